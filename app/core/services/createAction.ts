@@ -1,0 +1,20 @@
+/** An action record: every change to the store is one of these. */
+export interface Action<T extends string = string, P = unknown> {
+  type: T;
+  payload?: P;
+}
+
+export interface PayloadAction<T extends string = string, P = unknown> extends Action<T, P> {
+  payload: P;
+}
+
+/** Builds an action; without a payload the record has no `payload` key at all. */
+export function createAction<T extends string>(type: T): Action<T, never>;
+export function createAction<T extends string, P>(type: T, payload: P): PayloadAction<T, P>;
+export function createAction<T extends string, P>(type: T, ...rest: [P?]): Action<T, P> {
+  return rest.length > 0 && rest[0] !== undefined ? { type, payload: rest[0] } : { type };
+}
+
+export function isAction(type: string, action: { type?: unknown } | null | undefined): boolean {
+  return !!action && action.type === type;
+}

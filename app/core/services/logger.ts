@@ -1,0 +1,131 @@
+/**
+ * The app's one logger. Lines are kept in a small ring buffer (read by the app-log report)
+ * and written to the console. Nothing here ever throws to a caller.
+ */
+export type LogLevel = 'i' | 'w' | 'e' | 'v';
+
+export interface LogLine {
+  time: number;
+  level: LogLevel;
+  tags: string[];
+  message: string;
+  values: unknown[];
+}
+
+const MAX_BUFFERED_LINES = 2_000;
+const buffered: LogLine[] = [];
+type Sink = (line: LogLine) => void;
+const sinks = new Set<Sink>();
+
+/** When set, the 3D view bridge logs every message it receives. */
+export const ENABLE_GODOT_LOGGING = false;
+
+function describe(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function consoleFor(level: LogLevel): (...args: unknown[]) => void {
+  switch (level) {
+    case 'e':
+      return console.error;
+    case 'w':
+      return console.warn;
+    case 'v':
+      return console.debug;
+    default:
+      return console.log;
+  }
+}
+
+let consoleOutput = true;
+
+/** Tests and the browser build may quiet the console; lines are still buffered. */
+export function setConsoleOutput(on: boolean): void {
+  consoleOutput = on;
+}
+
+function write(level: LogLevel, tags: string[], message: unknown, values: unknown[]): void {
+  try {
+    const line: LogLine = { time: Date.now(), level, tags, message: describe(message), values };
+    buffered.push(line);
+    if (buffered.length > MAX_BUFFERED_LINES)
+      buffered.splice(0, buffered.length - MAX_BUFFERED_LINES);
+    for (const sink of sinks) {
+      try {
+        sink(line);
+      } catch {
+        // a failing sink never reaches the caller
+      }
+    }
+    if (consoleOutput) {
+      const prefix = tags.length ? `[${tags.join('][')}] ` : '';
+      consoleFor(level)(prefix + line.message, ...values);
+    }
+  } catch {
+    // logging never throws
+  }
+}
+
+export function log(message: unknown, ...values: unknown[]): void {
+  write('i', [], message, values);
+}
+
+/** Engineering detail (local device traffic, failures of local clients). */
+export function logEng(messageOrTag: unknown, ...values: unknown[]): void {
+  write('v', [], messageOrTag, values);
+}
+
+export class Logger {
+  readonly tags: string[];
+  readonly enabled: boolean;
+
+  constructor(tag: string | string[], enabled = true) {
+    this.tags = Array.isArray(tag) ? [...tag] : [tag];
+    this.enabled = enabled;
+  }
+
+  with(tags: string[]): Logger {
+    return new Logger([...this.tags, ...tags], this.enabled);
+  }
+
+  i(message: unknown, ...values: unknown[]): void {
+    if (this.enabled) write('i', this.tags, message, values);
+  }
+  w(message: unknown, ...values: unknown[]): void {
+    if (this.enabled) write('w', this.tags, message, values);
+  }
+  e(message: unknown, ...values: unknown[]): void {
+    if (this.enabled) write('e', this.tags, message, values);
+  }
+  v(message: unknown, ...values: unknown[]): void {
+    if (this.enabled) write('v', this.tags, message, values);
+  }
+}
+
+/** Raises an error with the given message; never returns. */
+export function throwError(message: string): never {
+  throw new Error(message);
+}
+
+/** Hands every buffered line to the sinks that want the complete log (app-log reports). */
+export function flushLogs(): LogLine[] {
+  return [...buffered];
+}
+
+/** Lines buffered so far; the app-log report reads them after `flushLogs`. */
+export function getBufferedLogs(): readonly LogLine[] {
+  return buffered;
+}
+
+export function addLogSink(sink: Sink): () => void {
+  sinks.add(sink);
+  return () => sinks.delete(sink);
+}
+
+export default { log, logEng, Logger, throwError, flushLogs };

@@ -1,0 +1,116 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+export interface DialogButton {
+  text: string;
+  onPress?: () => void;
+}
+export interface DialogRequest {
+  title?: string;
+  message?: string;
+  icon?: unknown;
+  buttons?: DialogButton[];
+}
+export interface ToastRequest {
+  message: string;
+  icon?: unknown;
+}
+export interface MessagingContext {
+  showDialog(request: DialogRequest): void;
+  hideDialog(): void;
+  addToast(request: ToastRequest): void;
+}
+
+type Params = object | undefined;
+
+/** The root navigation container; absent (`current` null) until it is mounted. */
+export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
+
+/** The design system's messaging context; callers test `current` before use. */
+export const messagingContextRef: { current: MessagingContext | null } = { current: null };
+
+export const DEBOUNCE_NAVIGATION_MS = 600;
+
+export function canNavigate(): boolean {
+  return navigationRef.isReady();
+}
+
+export function navigate(routeName: string, params?: Params): void {
+  if (!navigationRef.isReady()) return;
+  (navigationRef.navigate as (name: string, params?: Params) => void)(routeName, params);
+}
+
+export function push(routeName: string, params?: Params): void {
+  dispatch(StackActions.push(routeName, params));
+}
+
+export function replace(routeName: string, params?: Params): void {
+  dispatch(StackActions.replace(routeName, params));
+}
+
+export function popTo(routeName: string, params?: Params): void {
+  dispatch(StackActions.popTo(routeName, params));
+}
+
+export function pop(count = 1): void {
+  dispatch(StackActions.pop(count));
+}
+
+export function popToTop(): void {
+  dispatch(StackActions.popToTop());
+}
+
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+export function canGoBack(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+export function reset(state: PartialState<NavigationState> | NavigationState): void {
+  if (navigationRef.isReady()) navigationRef.reset(state as NavigationState);
+}
+
+export function dispatch(
+  action: NavigationAction | ((state: NavigationState) => NavigationAction),
+): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
+let lastDebouncedAt = -Infinity;
+
+/** `navigate` that ignores calls in quick succession (a double tap opens one screen). */
+export function debouncedNavigate(routeName: string, params?: Params): void {
+  const now = Date.now();
+  if (now - lastDebouncedAt < DEBOUNCE_NAVIGATION_MS) return;
+  lastDebouncedAt = now;
+  navigate(routeName, params);
+}
+
+export function getCurrentRoute(): { name: string; params?: object } | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+}
+
+export default {
+  navigate,
+  push,
+  replace,
+  popTo,
+  pop,
+  popToTop,
+  goBack,
+  reset,
+  dispatch,
+  canGoBack,
+  canNavigate,
+  debouncedNavigate,
+  getCurrentRoute,
+  navigationRef,
+  messagingContextRef,
+};

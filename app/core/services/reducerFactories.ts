@@ -1,0 +1,51 @@
+import type { Reducer } from 'redux';
+import type { Draft } from 'immer';
+import { produce } from '../store/produce';
+
+type AnyAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export type Handlers<S> = Record<string, (state: S, action: AnyAction) => S>;
+export type DraftHandlers<S> = Record<string, (draft: Draft<S>, action: AnyAction) => void>;
+
+export function createReducer<S>(initialState: S, handlers: Handlers<S>): Reducer<S, AnyAction> {
+  return (state = initialState, action) => {
+    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type)
+      ? handlers[action.type]
+      : undefined;
+    return handler ? handler(state, action) : state;
+  };
+}
+
+/** Like `createReducer`, but each handler changes a draft in place. */
+export function createReducerDraft<S>(
+  initialState: S,
+  handlers: DraftHandlers<S>,
+): Reducer<S, AnyAction> {
+  return (state = initialState, action) => {
+    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type)
+      ? handlers[action.type]
+      : undefined;
+    if (!handler) return state;
+    return produce(state, (draft: Draft<S>) => {
+      handler(draft, action);
+    });
+  };
+}
+
+export function conditionalMutate<S>(state: S, next: S, isEqual: (a: S, b: S) => boolean): S {
+  return isEqual(state, next) ? state : next;
+}
+
+/** A reducer of one value, set by one action type. */
+export function createReducerDefault<S, P = S>(
+  initialValue: S,
+  actionType: string,
+  mapPayload?: (payload: P) => S,
+  isEqual?: (previous: S, next: S) => boolean,
+): Reducer<S, AnyAction> {
+  return (state = initialValue, action) => {
+    if (action.type !== actionType) return state;
+    const next = mapPayload ? mapPayload(action.payload as P) : (action.payload as S);
+    return isEqual ? conditionalMutate(state, next, isEqual) : next;
+  };
+}

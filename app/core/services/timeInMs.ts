@@ -1,0 +1,27 @@
+/** Durations in milliseconds, by name. */
+export const TimeInMs = {
+  HALF_SECOND: 500,
+  ONE_SECOND: 1_000,
+  TWO_SECONDS: 2_000,
+  THREE_SECONDS: 3_000,
+  FIVE_SECONDS: 5_000,
+  TEN_SECONDS: 10_000,
+  THIRTY_SECONDS: 30_000,
+  ONE_MINUTE: 60_000,
+  TWO_MINUTES: 120_000,
+  FIVE_MINUTES: 300_000,
+  TEN_MINUTES: 600_000,
+  FIFTEEN_MINUTES: 900_000,
+  HALF_HOUR: 1_800_000,
+  ONE_HOUR: 3_600_000,
+  THREE_HOURS: 10_800_000,
+  FOUR_HOURS: 14_400_000,
+  SIX_HOURS: 21_600_000,
+  TWELVE_HOURS: 43_200_000,
+  ONE_DAY: 86_400_000,
+  SEVEN_DAYS: 604_800_000,
+} as const;
+
+export type TimeInMsName = keyof typeof TimeInMs;
+
+export default TimeInMs;

@@ -1,0 +1,41 @@
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type StoreEnhancer,
+} from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { persistStore } from 'redux-persist';
+import { crashReportingStoreEnhancer } from '../crashReporting/crashReporter';
+import { isTestRunner } from '../../native/registry';
+import { rootReducer } from './rootReducer';
+import type { RunSaga } from './workflowRunners';
+import { Logger } from '../services/logger';
+
+const logger = new Logger('STORE');
+
+function build() {
+  const sagaMiddleware = createSagaMiddleware({
+    onError: (error, info) => logger.e('Workflow failed', error, info?.sagaStack),
+  });
+  const enhancers: StoreEnhancer[] = [applyMiddleware(sagaMiddleware)];
+  if (!isTestRunner()) enhancers.unshift(crashReportingStoreEnhancer);
+  const store = createStore(rootReducer, undefined, compose(...enhancers) as StoreEnhancer);
+  const persistor = persistStore(store);
+  const runSaga = sagaMiddleware.run as RunSaga;
+  return { store, persistor, runSaga, enhancers };
+}
+
+let built: ReturnType<typeof build> | undefined;
+
+/** Builds the one store on first call; every later call returns the same three objects. */
+export function configureStore() {
+  built ??= build();
+  const { store, persistor, runSaga } = built;
+  return { store, persistor, runSaga };
+}
+
+/** The enhancers the store was built with, outermost first. */
+export function getStoreEnhancers(): readonly StoreEnhancer[] {
+  return configureStore() && built!.enhancers;
+}

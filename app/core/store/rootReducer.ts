@@ -1,0 +1,11 @@
+import { combineReducers } from 'redux';
+import { appSettingReducer } from '../appSetting/appSettingSlice';
+
+/** Every slice of the store, each under the field name that the rest of the app reads. */
+export const reducers = {
+  appSetting: appSettingReducer,
+};
+
+export const rootReducer = combineReducers(reducers);
+
+export type RootState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,9 @@
+// Loads every native module description so that its stand-in is registered.
+import './analyticsModule';
+import './crashReportingKit';
+import './appReload';
+import './performanceMonitorModule';
+import './realtimeMedia';
+
+export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
+export type { NativeModuleMap, NativeModuleName } from './registry';

@@ -1,0 +1,5 @@
+// The browser host: runs the app's own entry script, then starts its root component.
+import { AppRegistry } from 'react-native';
+import { appName } from '../app/index';
+
+AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
