@@ -2,13 +2,13 @@
  * Locale formatting the platform's script engine lacks: list formatting for English and a
  * date-time formatter, with date texts that fall back to "Invalid Date" instead of throwing.
  */
-import '@formatjs/intl-getcanonicallocales/polyfill.js';
-import '@formatjs/intl-locale/polyfill.js';
-import '@formatjs/intl-listformat/polyfill.js';
-import '@formatjs/intl-listformat/locale-data/en.js';
-import '@formatjs/intl-datetimeformat/polyfill.js';
-import '@formatjs/intl-datetimeformat/locale-data/en.js';
-import '@formatjs/intl-datetimeformat/add-golden-tz.js';
+import '@formatjs/intl-getcanonicallocales/polyfill';
+import '@formatjs/intl-locale/polyfill';
+import '@formatjs/intl-listformat/polyfill';
+import '@formatjs/intl-listformat/locale-data/en';
+import '@formatjs/intl-datetimeformat/polyfill';
+import '@formatjs/intl-datetimeformat/locale-data/en';
+import '@formatjs/intl-datetimeformat/add-golden-tz';
 
 const INVALID_DATE = 'Invalid Date';
 

@@ -1,0 +1,144 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { createAction, isAction } from './createAction';
+import {
+  conditionalMutate,
+  createReducer,
+  createReducerDefault,
+  createReducerDraft,
+} from './reducerFactories';
+import * as navigationService from './navigationService';
+import { Logger, addLogSink, log, logEng, throwError } from './logger';
+import { getErrorMessage, recordError } from './errorReporting';
+import analyticsEvents from './analyticsEvents';
+import { useShallowEqualSelector } from './typedSelectorHooks';
+import { getNativeModule } from '../../native';
+
+describe('action helpers', () => {
+  it('leaves the payload key out when there is no payload', () => {
+    const action = createAction('RESET_STATE');
+    expect(action).toEqual({ type: 'RESET_STATE' });
+    expect(Object.prototype.hasOwnProperty.call(action, 'payload')).toBe(false);
+    expect(createAction('SET', 0)).toEqual({ type: 'SET', payload: 0 });
+    expect(isAction('SET', { type: 'SET' })).toBe(true);
+    expect(isAction('SET', { type: 'OTHER' })).toBe(false);
+  });
+});
+
+describe('reducer factories', () => {
+  it('keeps the old value when an equal one arrives', () => {
+    const sameSpot = (a: { lat: number } | null, b: { lat: number } | null) => a?.lat === b?.lat;
+    const reducer = createReducerDefault<{ lat: number } | null>(
+      null,
+      'SET_LOCATION',
+      undefined,
+      sameSpot,
+    );
+    const first = reducer(undefined, { type: 'SET_LOCATION', payload: { lat: 1 } });
+    const second = reducer(first, { type: 'SET_LOCATION', payload: { lat: 1 } });
+    const third = reducer(second, { type: 'SET_LOCATION', payload: { lat: 2 } });
+    expect(second).toBe(first);
+    expect(third).toEqual({ lat: 2 });
+    expect(reducer(third, { type: 'OTHER', payload: { lat: 9 } })).toBe(third);
+  });
+
+  it('maps the payload, handles only its own types and drafts in place', () => {
+    const count = createReducerDefault(0, 'SET', (p: { n: number }) => p.n);
+    expect(count(undefined, { type: 'SET', payload: { n: 3 } })).toBe(3);
+    const list = createReducer<string[]>([], { ADD: (s, a) => [...s, a.payload] });
+    expect(list(['a'], { type: 'ADD', payload: 'b' })).toEqual(['a', 'b']);
+    expect(list(undefined, { type: 'toString' })).toEqual([]);
+    const base = { items: new Map<string, number>() };
+    const drafted = createReducerDraft(base, {
+      PUT: (draft, a) => {
+        draft.items.set(a.payload, 1);
+      },
+    });
+    const next = drafted(base, { type: 'PUT', payload: 'x' });
+    expect(next).not.toBe(base);
+    expect(base.items.size).toBe(0);
+    expect(conditionalMutate(1, 1, (a, b) => a === b)).toBe(1);
+  });
+});
+
+describe('navigation service', () => {
+  it('navigates once when debouncedNavigate is called twice at once', () => {
+    const ready = jest.spyOn(navigationService.navigationRef, 'isReady').mockReturnValue(true);
+    const navigate = jest
+      .spyOn(navigationService.navigationRef, 'navigate')
+      .mockImplementation(() => undefined);
+    navigationService.debouncedNavigate('ProductHomeScreen');
+    navigationService.debouncedNavigate('ProductHomeScreen');
+    expect(navigate).toHaveBeenCalledTimes(1);
+    ready.mockRestore();
+    navigate.mockRestore();
+  });
+
+  it('does nothing before the container is ready', () => {
+    expect(navigationService.canNavigate()).toBe(false);
+    expect(() => navigationService.navigate('Anywhere')).not.toThrow();
+    expect(navigationService.canGoBack()).toBe(false);
+  });
+});
+
+describe('services never throw to their callers', () => {
+  it('swallows failures inside the logger, the error recorder and analytics', () => {
+    const remove = addLogSink(() => {
+      throw new Error('sink down');
+    });
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    expect(() => log('[TEST] circular', circular)).not.toThrow();
+    expect(() => logEng('TAG', circular)).not.toThrow();
+    expect(() => new Logger(['A', 'B']).with(['C']).e(circular)).not.toThrow();
+    remove();
+
+    const kit = getNativeModule('CrashReportingKit');
+    jest.spyOn(kit, 'captureException').mockImplementation(() => {
+      throw new Error('kit down');
+    });
+    expect(() => recordError(new Error('x'))).not.toThrow();
+
+    const analytics = getNativeModule('AnalyticsModule');
+    jest.spyOn(analytics, 'logEvent').mockImplementation(() => {
+      throw new Error('analytics down');
+    });
+    jest.spyOn(analytics, 'setAnalyticsCollectionEnabled').mockRejectedValue(new Error('later'));
+    expect(() => analyticsEvents.logEvent('EVENT')).not.toThrow();
+    expect(() => analyticsEvents.setAnalyticsCollectionEnabled(false)).not.toThrow();
+  });
+
+  it('throwError always raises, and getErrorMessage reads any caught value', () => {
+    expect(() => throwError('stop here')).toThrow('stop here');
+    expect(getErrorMessage(new Error('e'))).toBe('e');
+    expect(getErrorMessage('text')).toBe('text');
+    expect(getErrorMessage({ message: 'm' })).toBe('m');
+  });
+});
+
+describe('useShallowEqualSelector', () => {
+  it('does not redraw for a new but shallowly equal record', () => {
+    const store = createStore(
+      (state: { n: number; other: number } = { n: 1, other: 0 }, action: { type: string }) =>
+        action.type === 'BUMP_OTHER' ? { ...state, other: state.other + 1 } : state,
+    );
+    let renders = 0;
+    function Probe() {
+      const value = useShallowEqualSelector((s: unknown) => ({ n: (s as { n: number }).n }));
+      renders += 1;
+      return <Text>{value.n}</Text>;
+    }
+    render(
+      <Provider store={store}>
+        <Probe />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch({ type: 'BUMP_OTHER' });
+    });
+    expect(renders).toBe(1);
+  });
+});
