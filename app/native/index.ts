@@ -4,6 +4,9 @@ import './crashReportingKit';
 import './appReload';
 import './performanceMonitorModule';
 import './realtimeMedia';
+import './buildConfigModule';
+import './deviceInfoModule';
+import './localizationModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

@@ -1,0 +1,43 @@
+import { createReducer } from '../services/reducerFactories';
+import { ActionTypes, type ErrorDataPayload } from './errorPresentationActions';
+
+/** The last message card asked for. */
+export interface ErrorPresentationState {
+  errorTitle: string | null;
+  errorMessage: string | null;
+  errorTimeout: number | null;
+  showErrorIcon: boolean | null;
+  errorFromTop: boolean | null;
+  errorTxid: string | null;
+  xErrorCode: string | number | null;
+}
+
+export const initialErrorPresentationState: ErrorPresentationState = {
+  errorTitle: null,
+  errorMessage: null,
+  errorTimeout: null,
+  showErrorIcon: null,
+  errorFromTop: null,
+  errorTxid: null,
+  xErrorCode: null,
+};
+
+export const errorPresentationStateReducer = createReducer<ErrorPresentationState>(
+  initialErrorPresentationState,
+  {
+    [ActionTypes.SET_ERROR_DATA]: (_state, action) => {
+      const payload = action.payload as ErrorDataPayload;
+      return {
+        errorTitle: payload.errorTitle ?? null,
+        errorMessage: payload.errorMessage ?? null,
+        errorTimeout: payload.errorTimeout ?? null,
+        showErrorIcon: payload.showErrorIcon ?? null,
+        errorFromTop: payload.errorFromTop ?? null,
+        errorTxid: payload.txid ?? null,
+        xErrorCode: payload.xErrorCode ?? null,
+      };
+    },
+  },
+);
+
+export default errorPresentationStateReducer;

@@ -1,0 +1,69 @@
+import { registerStandIn } from './registry';
+import { StandIn } from './standIn';
+
+/** Which app a build is. */
+export type AppVariant = 'owner' | 'vehicleOps' | 'wheelo';
+
+/**
+ * Build-time configuration that the native build bakes into the app. Every value is text,
+ * as the build settings deliver them; an absent value means the build does not set it.
+ */
+export interface BuildConfig {
+  /** "prod" for production back ends; anything else is a test environment. */
+  DEPLOYED_ENV?: string;
+  /** "production" or "engineering". */
+  BUILD_TYPE?: string;
+  /** "global" or "cn": the region the build is distributed in. */
+  REGION?: string;
+  /** Which app this build is: "owner", "vehicleOps" or "wheelo". */
+  APP_VARIANT?: string;
+  /** Scheme of the app's own links ("ovrin", "ovrin-eng"). */
+  APP_URL_SCHEME?: string;
+  IOS_APP_BUNDLE_ID?: string;
+  ANDROID_PACKAGE_NAME?: string;
+  HARMONY_APP_BUNDLE_ID?: string;
+  /** Marketing version, such as 4.12.0. */
+  VERSION_NAME?: string;
+  /** Build number of the version. */
+  BUILD_NUMBER?: string;
+  WEB_ANALYTICS_BASE_URL?: string;
+  [key: string]: string | undefined;
+}
+
+/** The native build configuration. */
+export interface BuildConfigModule {
+  getConstants(): BuildConfig;
+}
+
+declare module './registry' {
+  interface NativeModuleMap {
+    BuildConfigModule: BuildConfigModule;
+  }
+}
+
+/** Values of the browser build and of tests: a production build of the global owner app. */
+export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfig> = Object.freeze({
+  DEPLOYED_ENV: 'prod',
+  BUILD_TYPE: 'production',
+  REGION: 'global',
+  APP_VARIANT: 'owner',
+  APP_URL_SCHEME: 'ovrin',
+  IOS_APP_BUNDLE_ID: 'com.ovrin.owner',
+  ANDROID_PACKAGE_NAME: 'com.ovrin.owner',
+  HARMONY_APP_BUNDLE_ID: 'com.ovrin.owner',
+  VERSION_NAME: '1.0.0',
+  BUILD_NUMBER: '1',
+  WEB_ANALYTICS_BASE_URL: 'https://analytics.ovrin.com',
+});
+
+export class BuildConfigStandIn extends StandIn implements BuildConfigModule {
+  /** Tests change single values here before the code under test reads them. */
+  values: BuildConfig = { ...DEFAULT_BUILD_CONFIG };
+
+  getConstants(): BuildConfig {
+    this.record('getConstants');
+    return { ...this.values };
+  }
+}
+
+registerStandIn('BuildConfigModule', () => new BuildConfigStandIn());
