@@ -11,3 +11,22 @@ setConsoleOutput(false);
 beforeEach(() => {
   resetStandIns();
 });
+
+// Animation and gesture libraries run on the script thread in Jest: worklets are plain
+// functions, animated values are plain records and gestures are test-driven.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => {
+  // The library's JS implementation lacks the CSS event channel that its start-up asks for.
+  require('react-native-reanimated/src/ReanimatedModule').ReanimatedModule.setCSSEventHandler =
+    () => {};
+  return require('react-native-reanimated/mock');
+});
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));

@@ -18,9 +18,22 @@ const extensions = [
 ];
 const production = process.env.NODE_ENV !== 'development';
 
+// The SVG library's touch-sound module is a native module used on Android only; on the web
+// it gets an empty stand-in so that the bundle does not import a native registry.
+const svgTouchSound = {
+  name: 'svg-touch-sound',
+  enforce: 'pre' as const,
+  load(id: string) {
+    return /react-native-svg\/.*NativeSvgSoundModule/.test(id)
+      ? 'export default { playTouchSound() {} };'
+      : null;
+  },
+};
+
 export default defineConfig({
   root,
   base: './',
+  plugins: [svgTouchSound],
   publicDir: path.resolve(repo, 'assets/public'),
   define: {
     __DEV__: JSON.stringify(!production),
