@@ -1,0 +1,49 @@
+/** Waiting for actions that a workflow settles, and time limits on promises. */
+
+/** The settling functions of one promise, carried by an action for its workflow. */
+export interface PromiseMeta<T = unknown> {
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+export type PromiseAction<A extends { type: string }, T = unknown> = A & {
+  promiseMeta: PromiseMeta<T>;
+};
+
+/** The one error that stands for a cancelled wait; recognised by identity. */
+export const CANCELLED_PROMISE_ERROR: Error = new Error('Cancelled promise');
+
+export const TIMEOUT_ERROR_MESSAGE = 'Operation timed out';
+
+/**
+ * Dispatches a copy of the action carrying the settling functions of a new promise and returns
+ * that promise. The workflow that handles the action settles it.
+ */
+export function dispatchPromiseAction<T = unknown, A extends { type: string } = { type: string }>(
+  dispatch: (action: PromiseAction<A, T>) => unknown,
+  action: A,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    dispatch({ ...action, promiseMeta: { resolve, reject } });
+  });
+}
+
+/**
+ * Settles as the promise does when it settles within `ms`; otherwise rejects with
+ * "Operation timed out". The timer is cleared as soon as the promise settles.
+ */
+export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(TIMEOUT_ERROR_MESSAGE)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
