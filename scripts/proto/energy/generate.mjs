@@ -1,0 +1,316 @@
+#!/usr/bin/env node
+// Generates the energy device codecs in their three forms from the master schema.
+//
+//   node scripts/proto/energy/generate.mjs            regenerate app/energy/protocol/generated
+//                                                     and extend proto/energy_device/schema.lock.json
+//   ... --out DIR --no-lock                           generate into DIR, leave the lock alone
+//   ... --check-lock                                  compare the lock with the schema, write nothing
+//   ... --describe                                    print the compiled schema of every form as JSON
+//
+// Steps: derive each form's schema from the master (derive.mjs), compile it with protoc and the
+// form's pinned ts-proto plugin (forms.mjs), add the generated-file header and the two local
+// adjustments below, then replace the output directory.
+
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { fromBinary, isFieldSet } from '@bufbuild/protobuf';
+import { FieldDescriptorProtoSchema, FileDescriptorSetSchema } from '@bufbuild/protobuf/wkt';
+import { deriveForm, listMasterFiles } from './derive.mjs';
+import { FORMS, FORM_SETTINGS } from './forms.mjs';
+
+const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+const DEFAULT_OUT = join(REPO, 'app', 'energy', 'protocol', 'generated');
+const LOCK_FILE = join(REPO, 'proto', 'energy_device', 'schema.lock.json');
+const PROTOC = join(REPO, 'node_modules', 'protoc', 'protoc.cjs');
+const PROTOC_INCLUDE = join(REPO, 'node_modules', 'protoc', 'include');
+
+const TYPE_NAMES = {
+  1: 'double',
+  2: 'float',
+  3: 'int64',
+  4: 'uint64',
+  5: 'int32',
+  6: 'fixed64',
+  7: 'fixed32',
+  8: 'bool',
+  9: 'string',
+  10: 'group',
+  11: 'message',
+  12: 'bytes',
+  13: 'uint32',
+  14: 'enum',
+  15: 'sfixed32',
+  16: 'sfixed64',
+  17: 'sint32',
+  18: 'sint64',
+};
+
+function protoc(args) {
+  // Run from the repository root: the plugins format their output with the root prettier config.
+  const r = spawnSync(process.execPath, [PROTOC, ...args], { cwd: REPO, encoding: 'utf8' });
+  if (r.status !== 0) {
+    throw new Error(`protoc ${args.join(' ')} failed:\n${r.stderr}${r.stdout}`);
+  }
+}
+
+function writeTree(root, files) {
+  for (const f of files) {
+    const path = join(root, f.virtual);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, f.text);
+  }
+}
+
+function compileDescriptors(srcRoot, files, outFile) {
+  protoc([
+    `-I${srcRoot}`,
+    `-I${PROTOC_INCLUDE}`,
+    '--include_imports',
+    `--descriptor_set_out=${outFile}`,
+    ...files.map((f) => f.virtual),
+  ]);
+  return fromBinary(FileDescriptorSetSchema, readFileSync(outFile));
+}
+
+/** Every message and enumeration of a descriptor set, by full name, outside google.protobuf. */
+export function summarize(set) {
+  const messages = {};
+  const enums = {};
+  const tsNames = {};
+  const addEnum = (e, prefix) => {
+    const values = {};
+    for (const v of e.value) values[v.name] = v.number;
+    enums[`${prefix}${e.name}`] = values;
+  };
+  const addMessage = (m, prefix, tsPrefix, file) => {
+    const full = `${prefix}${m.name}`;
+    const ts = `${tsPrefix}${m.name}`;
+    tsNames[full] = { ts, file };
+    const fields = {};
+    for (const f of m.field) {
+      const entry = {
+        number: f.number,
+        type: f.typeName ? f.typeName.replace(/^\./, '') : TYPE_NAMES[f.type],
+      };
+      if (f.label === 3) entry.repeated = true;
+      if (isFieldSet(f, FieldDescriptorProtoSchema.field.oneofIndex) && !f.proto3Optional) {
+        entry.oneof = m.oneofDecl[f.oneofIndex].name;
+      }
+      fields[f.name] = entry;
+    }
+    messages[full] = fields;
+    for (const n of m.nestedType) addMessage(n, `${full}.`, `${ts}_`, file);
+    for (const e of m.enumType) addEnum(e, `${full}.`);
+  };
+  for (const file of set.file) {
+    if (file.package === 'google.protobuf') continue;
+    const prefix = file.package ? `${file.package}.` : '';
+    for (const m of file.messageType) addMessage(m, prefix, '', file.name);
+    for (const e of file.enumType) addEnum(e, prefix);
+  }
+  return { messages, enums, tsNames };
+}
+
+/** Lock entries: `message.field` and `enum.VALUE`, each with what must never change. */
+export function lockEntries(summary) {
+  const messages = {};
+  for (const [name, fields] of Object.entries(summary.messages).sort(([a], [b]) =>
+    a < b ? -1 : 1,
+  )) {
+    messages[name] = fields;
+  }
+  const enums = {};
+  for (const [name, values] of Object.entries(summary.enums).sort(([a], [b]) => (a < b ? -1 : 1))) {
+    enums[name] = values;
+  }
+  return { messages, enums };
+}
+
+/** Entries of `old` that are missing or different in `next`. */
+export function changedLockEntries(old, next) {
+  const changed = [];
+  for (const [msg, fields] of Object.entries(old.messages ?? {})) {
+    for (const [field, entry] of Object.entries(fields)) {
+      const now = next.messages[msg]?.[field];
+      if (JSON.stringify(now) !== JSON.stringify(entry)) {
+        changed.push(`${msg}.${field}: ${JSON.stringify(entry)} -> ${JSON.stringify(now ?? null)}`);
+      }
+    }
+  }
+  for (const [en, values] of Object.entries(old.enums ?? {})) {
+    for (const [value, number] of Object.entries(values)) {
+      const now = next.enums[en]?.[value];
+      if (now !== number) changed.push(`${en}.${value}: ${number} -> ${now ?? null}`);
+    }
+  }
+  return changed;
+}
+
+function listTs(dir) {
+  const out = [];
+  for (const name of readdirSync(dir).sort()) {
+    const abs = join(dir, name);
+    if (statSync(abs).isDirectory()) out.push(...listTs(abs));
+    else if (name.endsWith('.ts')) out.push(abs);
+  }
+  return out;
+}
+
+function header(form) {
+  return (
+    `// Generated by \`npm run proto:gen:energy\` from proto/energy_device (${form} form). ` +
+    'Do not edit.\n' +
+    '// @ts-nocheck\n'
+  );
+}
+
+// Snake form: a wrapped 64-bit value is written to JSON as decimal text, like every other 64-bit
+// value of the form (the plugin would write the Long object itself).
+function patchSnakeWrapped64(text, summary, fileTs) {
+  let out = text;
+  for (const [full, fields] of Object.entries(summary.messages)) {
+    const { ts, file } = summary.tsNames[full];
+    if (file.replace(/\.proto$/, '.ts') !== fileTs) continue;
+    for (const [field, entry] of Object.entries(fields)) {
+      if (
+        entry.type !== 'google.protobuf.Int64Value' &&
+        entry.type !== 'google.protobuf.UInt64Value'
+      ) {
+        continue;
+      }
+      const start = out.indexOf(`export const ${ts} = {`);
+      const end = out.indexOf('\nexport const ', start + 1);
+      const stop = end < 0 ? out.length : end;
+      const seg = out.slice(start, stop);
+      const from = `(obj.${field} = message.${field});`;
+      const to = `(obj.${field} = message.${field}.toString());`;
+      if (start < 0 || !seg.includes(from)) {
+        throw new Error(`snake form: toJSON of ${full}.${field} not found in ${fileTs}`);
+      }
+      out = out.slice(0, start) + seg.replace(from, to) + out.slice(stop);
+    }
+  }
+  return out;
+}
+
+// Camel form: a 64-bit wire value beyond the exact range of a double becomes the nearest double
+// instead of failing the whole decode.
+const CAMEL_LONG_CHECK =
+  / {2}if \(long\.gt\(Number\.MAX_SAFE_INTEGER\)\) \{\n {4}throw new globalThis\.Error\('Value is larger than Number\.MAX_SAFE_INTEGER'\);\n {2}\}\n/;
+
+function patchCamelLongToNumber(text) {
+  if (!text.includes('function longToNumber(')) return text;
+  if (!CAMEL_LONG_CHECK.test(text))
+    throw new Error('camel form: longToNumber has an unknown shape');
+  return text.replace(
+    CAMEL_LONG_CHECK,
+    '  // Beyond 2^53 the nearest double is kept; decoding does not fail on it.\n',
+  );
+}
+
+function generateForm(form, files, work, withCode) {
+  const settings = FORM_SETTINGS[form];
+  const src = join(work, 'src', form);
+  const gen = join(work, 'gen', form);
+  mkdirSync(gen, { recursive: true });
+  const formFiles = files
+    .filter((f) => f.forms.includes(form))
+    .map((f) => ({ ...f, text: deriveForm(f.text, form, f.virtual) }));
+  writeTree(src, formFiles);
+  const plain = formFiles.filter((f) => !(form === 'union' && f.unionJson));
+  const json = formFiles.filter((f) => form === 'union' && f.unionJson);
+  const run = (list, options) =>
+    protoc([
+      `-I${src}`,
+      `-I${PROTOC_INCLUDE}`,
+      `--plugin=protoc-gen-ts_proto=${join(REPO, settings.plugin)}`,
+      `--ts_proto_out=${gen}`,
+      `--ts_proto_opt=${options.join(',')}`,
+      ...list.map((f) => f.virtual),
+    ]);
+  const set = compileDescriptors(src, formFiles, join(work, `${form}.pb`));
+  const summary = summarize(set);
+  if (!withCode) return { gen, summary };
+  if (plain.length > 0) run(plain, settings.options);
+  for (const f of json) {
+    if (/^\s*import\s/m.test(f.text)) {
+      throw new Error(`${f.virtual}: a @union-json file must not import other files`);
+    }
+  }
+  if (json.length > 0) run(json, settings.jsonOptions);
+  for (const abs of listTs(gen)) {
+    const rel = abs
+      .slice(gen.length + 1)
+      .split('\\')
+      .join('/');
+    let text = readFileSync(abs, 'utf8');
+    if (form === 'snake') text = patchSnakeWrapped64(text, summary, rel);
+    if (form === 'camel') text = patchCamelLongToNumber(text);
+    writeFileSync(abs, header(form) + text);
+  }
+  return { gen, summary };
+}
+
+function main() {
+  const args = process.argv.slice(2);
+  const outIdx = args.indexOf('--out');
+  const out = outIdx >= 0 ? resolve(args[outIdx + 1]) : DEFAULT_OUT;
+  const describe = args.includes('--describe');
+  const checkLock = args.includes('--check-lock');
+  const writeLock = !args.includes('--no-lock') && !describe && !checkLock;
+
+  const files = listMasterFiles(REPO);
+  const work = mkdtempSync(join(tmpdir(), 'energy-proto-'));
+  try {
+    writeTree(join(work, 'master'), files);
+    const master = summarize(
+      compileDescriptors(join(work, 'master'), files, join(work, 'master.pb')),
+    );
+    const lock = lockEntries(master);
+    const oldLock = existsSync(LOCK_FILE) ? JSON.parse(readFileSync(LOCK_FILE, 'utf8')) : {};
+    const changed = changedLockEntries(oldLock, lock);
+    if (checkLock) {
+      const stale = JSON.stringify(oldLock) !== JSON.stringify(lock);
+      process.stdout.write(JSON.stringify({ changed, stale }, null, 2) + '\n');
+      process.exit(changed.length > 0 || stale ? 1 : 0);
+    }
+    if (changed.length > 0) {
+      throw new Error(
+        `schema lock: existing entries changed (field numbers and types are frozen):\n  ${changed.join('\n  ')}`,
+      );
+    }
+    const results = {};
+    for (const form of FORMS) results[form] = generateForm(form, files, work, !describe);
+    if (describe) {
+      const strip = ({ messages, enums }) => ({ messages, enums });
+      const forms = {};
+      for (const form of FORMS) forms[form] = strip(results[form].summary);
+      process.stdout.write(JSON.stringify({ master: strip(master), forms }) + '\n');
+      return;
+    }
+    for (const form of FORMS) {
+      const target = join(out, form);
+      rmSync(target, { recursive: true, force: true });
+      mkdirSync(target, { recursive: true });
+      cpSync(results[form].gen, target, { recursive: true });
+    }
+    if (writeLock) writeFileSync(LOCK_FILE, JSON.stringify(lock, null, 2) + '\n');
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main();
