@@ -1,0 +1,2 @@
+export { Message, decodeInto } from './message';
+export * from './wire';

@@ -1,0 +1,138 @@
+// Wire helpers shared by the generated message classes. The 64-bit helpers
+// keep their own conversion to numbers, so no other codec's integer setting
+// can change how these messages read or write.
+import { base64Decode, base64Encode, BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
+
+import { decodeUtf8, encodeUtf8 } from './utf8';
+
+export { BinaryReader, BinaryWriter };
+
+export const EMPTY_BYTES: Uint8Array = new Uint8Array(0);
+
+/** Thrown when bytes are not a well-formed wire form. */
+export class WireFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'WireFormatError';
+  }
+}
+
+export function fail(message: string): never {
+  throw new WireFormatError(message);
+}
+
+export function newReader(bytes: Uint8Array): BinaryReader {
+  if (!(bytes instanceof Uint8Array)) {
+    fail('expected bytes');
+  }
+  return new BinaryReader(bytes, decodeUtf8);
+}
+
+let sharedWriter: BinaryWriter | undefined;
+
+/** Runs `write` on a writer and gives the bytes written. */
+export function encode(write: (w: BinaryWriter) => void): Uint8Array {
+  const w = sharedWriter ?? new BinaryWriter(encodeUtf8);
+  // Taken while in use; put back only after a clean finish, because a failed
+  // write may leave an open fork behind.
+  sharedWriter = undefined;
+  write(w);
+  const bytes = w.finish();
+  sharedWriter = w;
+  return bytes;
+}
+
+/** Reads the length of an embedded run and gives the position where it ends. */
+export function subEnd(r: BinaryReader, end: number): number {
+  const len = r.uint32();
+  const e = r.pos + len;
+  if (e > end) {
+    fail('length exceeds the enclosing message');
+  }
+  return e;
+}
+
+export function checkEnd(r: BinaryReader, end: number): void {
+  if (r.pos !== end) {
+    fail('field runs past the end of its message');
+  }
+}
+
+/** Skips a field that the message does not declare or whose wire type differs. */
+export function skip(r: BinaryReader, no: number, wt: number): void {
+  if (no === 0) {
+    fail('field number 0');
+  }
+  try {
+    r.skip(wt, no);
+  } catch (e) {
+    fail(e instanceof Error ? e.message : 'cannot skip field');
+  }
+}
+
+export function wrapRead<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof WireFormatError) {
+      throw e;
+    }
+    throw new WireFormatError(e instanceof Error ? e.message : String(e));
+  }
+}
+
+// 64-bit integers, carried as numbers.
+
+export function int64(r: BinaryReader): number {
+  return Number(r.int64());
+}
+export function uint64(r: BinaryReader): number {
+  return Number(r.uint64());
+}
+export function sint64(r: BinaryReader): number {
+  return Number(r.sint64());
+}
+export function fixed64(r: BinaryReader): number {
+  return Number(r.fixed64());
+}
+export function sfixed64(r: BinaryReader): number {
+  return Number(r.sfixed64());
+}
+
+const hasBigInt = typeof BigInt === 'function';
+
+function whole(v: number): number {
+  return Number.isFinite(v) ? Math.trunc(v) : 0;
+}
+function signed64(v: number): bigint | string {
+  return hasBigInt ? BigInt.asIntN(64, BigInt(whole(v))) : whole(v).toFixed(0);
+}
+function unsigned64(v: number): bigint | string {
+  return hasBigInt ? BigInt.asUintN(64, BigInt(whole(v))) : Math.max(0, whole(v)).toFixed(0);
+}
+
+export function writeInt64(w: BinaryWriter, v: number): void {
+  w.int64(signed64(v));
+}
+export function writeUint64(w: BinaryWriter, v: number): void {
+  w.uint64(unsigned64(v));
+}
+export function writeSint64(w: BinaryWriter, v: number): void {
+  w.sint64(signed64(v));
+}
+export function writeFixed64(w: BinaryWriter, v: number): void {
+  w.fixed64(unsigned64(v));
+}
+export function writeSfixed64(w: BinaryWriter, v: number): void {
+  w.sfixed64(signed64(v));
+}
+
+// Bytes.
+
+export function toB64(bytes: Uint8Array): string {
+  return base64Encode(bytes);
+}
+
+export function toU8(value: Uint8Array | string): Uint8Array {
+  return typeof value === 'string' ? base64Decode(value) : value;
+}

@@ -1,0 +1,99 @@
+// The schema lock: every message's fields (number, type, presence) and every
+// enumeration's values. A locked entry never changes; a field that leaves a
+// schema stays in the lock so that its number is not given to another field.
+
+function fieldNumber(entry) {
+  return Number(entry.split(' ')[0]);
+}
+
+/**
+ * Merges the entries computed from the schemas into the previous lock.
+ * Gives the new lock and the entries that would change.
+ */
+export function mergeLock(previous, fresh, allowChange) {
+  const conflicts = [];
+  const messages = {};
+  const enums = {};
+  const prevMessages = previous?.messages ?? {};
+  const prevEnums = previous?.enums ?? {};
+
+  for (const name of new Set([...Object.keys(prevMessages), ...Object.keys(fresh.messages)])) {
+    const before = prevMessages[name];
+    const now = fresh.messages[name];
+    if (!now) {
+      messages[name] = before;
+      continue;
+    }
+    if (!before) {
+      messages[name] = now;
+      continue;
+    }
+    const merged = { ...now };
+    let changed = false;
+    for (const [field, entry] of Object.entries(before)) {
+      if (field in now) {
+        if (now[field] !== entry) {
+          conflicts.push(`${name}.${field}: "${entry}" -> "${now[field]}"`);
+          changed = true;
+        }
+      } else {
+        const reuse = Object.entries(now).find(([, e]) => fieldNumber(e) === fieldNumber(entry));
+        if (reuse) {
+          conflicts.push(`${name}.${reuse[0]}: number ${fieldNumber(entry)} belonged to ${field}`);
+          changed = true;
+        } else {
+          merged[field] = entry;
+        }
+      }
+    }
+    messages[name] = changed && allowChange ? now : sortFields(merged);
+  }
+
+  for (const name of new Set([...Object.keys(prevEnums), ...Object.keys(fresh.enums)])) {
+    const before = prevEnums[name];
+    const now = fresh.enums[name];
+    if (!now) {
+      enums[name] = before;
+      continue;
+    }
+    if (!before) {
+      enums[name] = now;
+      continue;
+    }
+    const merged = { ...now };
+    let changed = false;
+    for (const [value, number] of Object.entries(before)) {
+      if (value in now) {
+        if (now[value] !== number) {
+          conflicts.push(`${name}.${value}: ${number} -> ${now[value]}`);
+          changed = true;
+        }
+      } else {
+        merged[value] = number;
+      }
+    }
+    enums[name] = changed && allowChange ? now : sortValues(merged);
+  }
+
+  return { lock: { messages: sortKeys(messages), enums: sortKeys(enums) }, conflicts };
+}
+
+function sortKeys(record) {
+  const out = {};
+  for (const key of Object.keys(record).sort()) out[key] = record[key];
+  return out;
+}
+
+function sortFields(fields) {
+  const out = {};
+  for (const [k, v] of Object.entries(fields).sort((a, b) => fieldNumber(a[1]) - fieldNumber(b[1])))
+    out[k] = v;
+  return out;
+}
+
+function sortValues(values) {
+  const out = {};
+  for (const [k, v] of Object.entries(values).sort((a, b) => a[1] - b[1] || (a[0] < b[0] ? -1 : 1)))
+    out[k] = v;
+  return out;
+}
