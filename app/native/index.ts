@@ -7,6 +7,8 @@ import './realtimeMedia';
 import './buildConfigModule';
 import './deviceInfoModule';
 import './localizationModule';
+import './secureStorage';
+import './fileTransfer';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

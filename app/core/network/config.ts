@@ -1,0 +1,85 @@
+import type { AxiosRequestConfig } from 'axios';
+import { getBuildConfig } from '../utils/platform';
+
+/** Products that may use base URLs of their own. */
+export const ProductsWithCustomizedVIP = {
+  LIVE_CHAT: 'LIVE_CHAT',
+} as const;
+export type ProductWithCustomizedVIP =
+  (typeof ProductsWithCustomizedVIP)[keyof typeof ProductsWithCustomizedVIP];
+
+/** Keys of a per-product base-URL entry. */
+export const CustomizedVIPLocales = {
+  GLOBAL: 'Global',
+  CN: 'China',
+} as const;
+
+export type CustomizedVIPEntry = Record<
+  (typeof CustomizedVIPLocales)[keyof typeof CustomizedVIPLocales],
+  string
+>;
+
+/** Hosts of the back ends and the HTTP adapter; hosts come from the build configuration. */
+export interface NetworkSettings {
+  ownerApiBaseUrl: string;
+  ownershipProxyBaseUrl: string;
+  ownershipProxyBaseUrlCn: string;
+  customizedVipBaseUrls: Record<ProductWithCustomizedVIP, CustomizedVIPEntry>;
+  /** The HTTP adapter; absent means the platform's default. */
+  adapter?: AxiosRequestConfig['adapter'];
+}
+
+let overrides: Partial<NetworkSettings> = {};
+
+function fromBuild(): NetworkSettings {
+  const build = getBuildConfig();
+  return {
+    ownerApiBaseUrl: build.OWNER_API_BASE_URL ?? '',
+    ownershipProxyBaseUrl: build.OWNERSHIP_PROXY_BASE_URL ?? '',
+    ownershipProxyBaseUrlCn: build.OWNERSHIP_PROXY_BASE_URL_CN ?? '',
+    customizedVipBaseUrls: {
+      LIVE_CHAT: {
+        Global: build.LIVE_CHAT_BASE_URL ?? '',
+        China: build.LIVE_CHAT_BASE_URL_CN ?? '',
+      },
+    },
+  };
+}
+
+export function getNetworkSettings(): NetworkSettings {
+  return { ...fromBuild(), ...overrides };
+}
+
+/** Replaces single settings (tests point the hosts at a local server). */
+export function setNetworkSettings(settings: Partial<NetworkSettings>): void {
+  overrides = { ...overrides, ...settings };
+}
+
+export function resetNetworkSettings(): void {
+  overrides = {};
+}
+
+function originOf(url: string): string | null {
+  const match = /^(https?:\/\/[^/?#]+)/i.exec(url.trim());
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** The origins of the configured back ends: the only hosts that receive session tokens. */
+export function getTrustedOrigins(): string[] {
+  const settings = getNetworkSettings();
+  const urls = [
+    settings.ownerApiBaseUrl,
+    settings.ownershipProxyBaseUrl,
+    settings.ownershipProxyBaseUrlCn,
+    ...Object.values(settings.customizedVipBaseUrls).flatMap((entry) => Object.values(entry)),
+  ];
+  return urls.map(originOf).filter((origin): origin is string => !!origin);
+}
+
+/** Whether a full URL points at one of the configured back-end hosts. */
+export function isTrustedBackendUrl(url: string): boolean {
+  const origin = originOf(url);
+  if (!origin) return false;
+  // a URL such as "https://api.host@evil.example" has an origin that is not the configured one
+  return getTrustedOrigins().includes(origin) && !/^https?:\/\/[^/?#]*@/i.test(url);
+}

@@ -1,0 +1,162 @@
+import axios, { type AxiosResponse, type Method } from 'axios';
+import { Buffer } from 'buffer';
+import { getNetworkSettings } from './config';
+
+/** The one HTTP client of the app; every back-end request goes through `httpRequest`. */
+const client = axios.create();
+
+export interface HttpRequest {
+  method: string;
+  url: string;
+  headers?: Record<string, string>;
+  body?: unknown;
+  /** Seconds; 0 or less means no time-out. */
+  timeoutS?: number;
+}
+
+export interface HttpAnswer {
+  status: number;
+  headers: Record<string, string>;
+  /** The decoded body: JSON as a value, protocol-buffer bytes as Base64 text, else text. */
+  data: unknown;
+}
+
+/** The request did not get an answer (network failure or time-out). */
+export class NoAnswerError extends Error {
+  constructor(
+    message: string,
+    readonly timedOut: boolean,
+  ) {
+    super(message);
+    this.name = 'NoAnswerError';
+  }
+}
+
+/** A path template still held a placeholder after filling; nothing was sent. */
+export class UnfilledPlaceholderError extends Error {
+  constructor(readonly template: string) {
+    super(`Unfilled path placeholder in ${template}`);
+    this.name = 'UnfilledPlaceholderError';
+  }
+}
+
+const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
+
+/** Fills "{name}" placeholders with URL-encoded parameter values; throws when one stays unfilled. */
+export function fillPathTemplate(template: string, params: Record<string, unknown> = {}): string {
+  const filled = template.replace(PLACEHOLDER, (whole, name: string) => {
+    const value = params?.[name];
+    if (value === undefined || value === null || value === '') return whole;
+    return encodeURIComponent(String(value));
+  });
+  if (/\{[A-Za-z0-9_]+\}/.test(filled)) throw new UnfilledPlaceholderError(template);
+  return filled;
+}
+
+/** A query string (with its leading "?") of the defined values, or the empty text. */
+export function buildQueryString(query: Record<string, unknown> | null | undefined): string {
+  if (!query) return '';
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    search.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+  }
+  const text = search.toString();
+  return text ? `?${text}` : '';
+}
+
+const IDEMPOTENT = new Set(['get', 'head', 'options']);
+
+/** Only requests that read may be sent again after a failure. */
+export function isRetryable(method: string): boolean {
+  return IDEMPOTENT.has(method.toLowerCase());
+}
+
+const SECRET_HEADERS = /authorization|token|cookie|secret|password|api-key|apikey/i;
+
+/** A copy of a header record whose secret values are replaced, for log lines. */
+export function redactHeaders(headers: Record<string, unknown> | null | undefined) {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(headers ?? {})) {
+    out[key] = SECRET_HEADERS.test(key) ? '[redacted]' : value;
+  }
+  return out;
+}
+
+function toHeaderRecord(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const source =
+    headers && typeof (headers as { toJSON?: () => unknown }).toJSON === 'function'
+      ? (headers as { toJSON: () => Record<string, unknown> }).toJSON()
+      : (headers as Record<string, unknown>);
+  for (const [key, value] of Object.entries(source ?? {})) {
+    if (value === undefined || value === null) continue;
+    out[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+function toBytes(raw: unknown): Uint8Array | null {
+  if (raw === null || raw === undefined) return null;
+  if (raw instanceof Uint8Array) return raw;
+  if (raw instanceof ArrayBuffer) return new Uint8Array(raw);
+  if (ArrayBuffer.isView(raw)) return new Uint8Array(raw.buffer, raw.byteOffset, raw.byteLength);
+  return null;
+}
+
+/** Decodes a body by its content type. */
+export function decodeBody(raw: unknown, contentType: string | undefined): unknown {
+  const bytes = toBytes(raw);
+  if (!bytes) return raw ?? null;
+  if (bytes.byteLength === 0) return null;
+  const type = (contentType ?? '').toLowerCase();
+  if (type.includes('protobuf') || type.includes('octet-stream')) {
+    return Buffer.from(bytes).toString('base64');
+  }
+  const text = Buffer.from(bytes).toString('utf8');
+  if (type.includes('json') || /^\s*[[{"]/.test(text)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+function encodeBody(body: unknown): unknown {
+  if (body === undefined || body === null) return undefined;
+  if (typeof body === 'string' || body instanceof ArrayBuffer || ArrayBuffer.isView(body)) {
+    return body;
+  }
+  return JSON.stringify(body);
+}
+
+/** Sends one request; resolves with the answer whatever its status, rejects when none came. */
+export async function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
+  const settings = getNetworkSettings();
+  let answer: AxiosResponse<ArrayBuffer>;
+  try {
+    answer = await client.request<ArrayBuffer>({
+      method: request.method.toLowerCase() as Method,
+      url: request.url,
+      headers: request.headers,
+      data: encodeBody(request.body),
+      timeout: request.timeoutS && request.timeoutS > 0 ? request.timeoutS * 1000 : 0,
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+      maxRedirects: 0,
+      transformResponse: (data: ArrayBuffer) => data,
+      ...(settings.adapter ? { adapter: settings.adapter } : {}),
+    });
+  } catch (error) {
+    const code = (error as { code?: string })?.code;
+    const timedOut = code === 'ECONNABORTED' || code === 'ETIMEDOUT';
+    throw new NoAnswerError(
+      timedOut ? 'Request timed out' : `No answer: ${(error as Error)?.message ?? error}`,
+      timedOut,
+    );
+  }
+  const headers = toHeaderRecord(answer.headers);
+  return { status: answer.status, headers, data: decodeBody(answer.data, headers['content-type']) };
+}

@@ -1,0 +1,217 @@
+import { store } from '../store';
+import { getStandIn } from '../../native';
+import type { SecureStorageStandIn } from '../../native/secureStorage';
+import { Actions as ProductListActions, ActionTypes } from '../productList/productListActions';
+import { ProductType } from '../enums/productEnums';
+import { resetNetworkSettings, setNetworkSettings } from './config';
+import { HttpStatusCode } from './httpStatus';
+import { json, startLocalTestServer, type LocalTestServer } from './localTestServer';
+import {
+  getCriticalOAPIErrorFromString,
+  oapiOwnershipBffDownloadDocument,
+  oapiRequest,
+  oapiRequestDisableCompression,
+  oapiRequestThrowing,
+} from './ownerApiClient';
+import { ownerApiEndpoints } from './ownerApiEndpoints';
+import type { FileTransferStandIn } from '../../native/fileTransfer';
+
+let server: LocalTestServer;
+const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
+
+beforeAll(async () => {
+  server = await startLocalTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  setNetworkSettings({ ownerApiBaseUrl: server.url, ownershipProxyBaseUrl: server.url });
+  secure().values.set('SSO_ACCESS_TOKEN', 'token-123');
+  store.dispatch(ProductListActions.clearList());
+});
+afterEach(() => {
+  resetNetworkSettings();
+  jest.restoreAllMocks();
+});
+
+describe('oapiRequest', () => {
+  it.each([
+    [200, null],
+    [399, null],
+    [400, 400],
+    [500, 500],
+  ])('status %i gives errorCode %p', async (status, errorCode) => {
+    server.handle((_req, res) => json(res, status, { response: { ok: true } }));
+    const result = await oapiRequest('USER_INFO', {}, null, null, null, 30, 0);
+    expect(result.errorCode).toBe(errorCode);
+  });
+
+  it('sends the token, fills the path with encoded values and unwraps the response', async () => {
+    server.handle((_req, res) => json(res, 200, { response: { name: 'Ada' } }, { 'X-TXID': 't1' }));
+    const result = await oapiRequest('VEHICLE_SUMMARY', { vin: 'A/B?C' }, null, { a: '1' });
+    const [seen] = server.requests;
+    expect(seen.url).toBe('/api/1/vehicles/A%2FB%3FC?a=1');
+    expect(seen.headers.authorization).toBe('Bearer token-123');
+    expect(result).toMatchObject({ response: { name: 'Ada' }, errorCode: null, txid: 't1' });
+  });
+
+  it('does not send a request whose path keeps an unfilled placeholder', async () => {
+    const result = await oapiRequest('VEHICLE_DATA', {});
+    expect(server.requests).toHaveLength(0);
+    expect(result.errorCode).toBe(HttpStatusCode.UNKNOWN_OWNERAPI_ERROR);
+  });
+
+  it('leaves out the token for an endpoint without authentication', async () => {
+    ownerApiEndpoints.TEST_OPEN = { URI: '/open', AUTH: false };
+    server.handle((_req, res) => json(res, 200, {}));
+    await oapiRequest('TEST_OPEN');
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    delete ownerApiEndpoints.TEST_OPEN;
+  });
+
+  it('gives the error body, error text, back-end code and txid of a failure', async () => {
+    server.handle((_req, res) =>
+      json(res, 422, { error: 'bad thing', error_code: 'E42' }, { 'X-TXID': 'tx-9' }),
+    );
+    const result = await oapiRequest('USER_INFO', {}, null, null, null, 30, 0);
+    expect(result).toMatchObject({
+      errorCode: 422,
+      error: 'bad thing',
+      xErrorCode: 'E42',
+      txid: 'tx-9',
+      response: { error: 'bad thing', error_code: 'E42' },
+    });
+  });
+
+  it('reads a not-modified answer as cached with its etag', async () => {
+    server.handle((req, res) => {
+      if (req.headers['if-none-match'] === '"v1"') {
+        res.writeHead(304, { ETag: '"v1"' });
+        res.end();
+      } else json(res, 200, { response: [1] }, { ETag: '"v1"' });
+    });
+    const fresh = await oapiRequest('USER_INFO');
+    expect(fresh).toMatchObject({ cached: false, etag: '"v1"', response: [1] });
+    const cached = await oapiRequest('USER_INFO', {}, null, null, { 'if-none-match': '"v1"' });
+    expect(cached).toMatchObject({ cached: true, etag: '"v1"', errorCode: null, response: null });
+  });
+
+  it('carries protocol-buffer vehicle data as Base64, also by VIN', async () => {
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/x-protobuf' });
+      res.end(Buffer.from([1, 2, 3, 250]));
+    });
+    const result = await oapiRequest('VEHICLE_DATA', { vin: 'VIN1' }, null, { endpoints: 'a;b' });
+    expect(server.requests[0].query.get('endpoints')).toBe('a;b');
+    expect(result.response).toBe('AQID+g==');
+    expect(result.convertedProtos).toEqual({ VIN1: 'AQID+g==' });
+  });
+
+  it('asks for an uncompressed answer when compression is switched off', async () => {
+    server.handle((_req, res) => json(res, 200, {}));
+    await oapiRequestDisableCompression('USER_INFO');
+    expect(server.requests[0].headers['accept-encoding']).toBe('identity');
+  });
+
+  it('turns a time-out of the phone into CLIENT_TIMEOUT', async () => {
+    server.handle((_req, res) => setTimeout(() => json(res, 200, {}), 500));
+    const result = await oapiRequest('USER_INFO', {}, null, null, null, 0.1, 0);
+    expect(result.errorCode).toBe(HttpStatusCode.CLIENT_TIMEOUT);
+  });
+
+  it('tries a reading request again when no answer came, but never a POST', async () => {
+    let calls = 0;
+    server.handle((_req, res) => {
+      calls += 1;
+      if (calls === 1) res.socket?.destroy();
+      else json(res, 200, {});
+    });
+    const read = await oapiRequest('USER_INFO', {}, null, null, null, 30, 2);
+    expect(read.errorCode).toBeNull();
+    expect(calls).toBe(2);
+
+    calls = 0;
+    const command = await oapiRequest('ADD_KEY', {}, { key: 'k' }, null, null, 30, 3);
+    expect(calls).toBe(1);
+    expect(command.errorCode).toBe(HttpStatusCode.UNKNOWN_OWNERAPI_ERROR);
+  });
+
+  it('hands a failure to the error reaction with the vehicle named by the VIN', async () => {
+    store.dispatch(
+      ProductListActions.fetchSuccess([{ id: '77', type: ProductType.VEHICLE, vin: 'VINX' }]),
+    );
+    server.handle((_req, res) => json(res, HttpStatusCode.TIMEOUT, {}));
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await oapiRequest('VEHICLE_DATA', { vin: 'VINX' }, null, { endpoints: 'x' }, null, 30, 0);
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+      ProductListActions.setProductConnectivityStatus('77', 'offline'),
+      { type: 'VEHICLE_WAKE_UP', payload: { vehicleId: '77', reason: 'VEHICLE_OFFLINE_NO_DATA' } },
+    ]);
+  });
+
+  it('clears the session on an unauthorised answer', async () => {
+    server.handle((_req, res) => json(res, 401, {}));
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await oapiRequest('USER_INFO');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toContain(ActionTypes.CLEAR_LIST);
+  });
+});
+
+describe('oapiRequestThrowing', () => {
+  it('throws the status code and sends no retry', async () => {
+    server.handle((_req, res) => res.socket?.destroy());
+    await expect(oapiRequestThrowing('USER_INFO')).rejects.toThrow(
+      String(HttpStatusCode.UNKNOWN_OWNERAPI_ERROR),
+    );
+    expect(server.requests).toHaveLength(1);
+    server.handle((_req, res) => json(res, 404, {}));
+    await expect(oapiRequestThrowing('USER_INFO')).rejects.toThrow('404');
+  });
+
+  it('returns the response also when it is null', async () => {
+    server.handle((_req, res) => json(res, 200, { response: null }));
+    await expect(oapiRequestThrowing('USER_INFO')).resolves.toBeNull();
+  });
+});
+
+describe('owner-API download', () => {
+  it('stores the file and strips brackets from the content type; a failure still gives its record', async () => {
+    ownerApiEndpoints.TEST_FILE = { URI: '/files/{id}' };
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': '[application/pdf]', 'X-TXID': 'd1' });
+      res.end('PDF');
+    });
+    const record = await oapiOwnershipBffDownloadDocument(
+      'TEST_FILE',
+      { id: 'f1' },
+      {},
+      {},
+      'a.pdf',
+    );
+    expect(record).toEqual({
+      file: { filePath: '/documents/a.pdf', bytesWritten: 3 },
+      contentType: 'application/pdf',
+      TXID: 'd1',
+    });
+    const files = getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule');
+    expect(Buffer.from(files.files.get('/documents/a.pdf')!).toString()).toBe('PDF');
+    expect(server.requests[0].headers.authorization).toBe('Bearer token-123');
+
+    server.handle((_req, res) => json(res, 500, {}));
+    const failed = await oapiOwnershipBffDownloadDocument('TEST_FILE', { id: 'f1' }, {}, {}, 'b');
+    expect(failed).toMatchObject({ contentType: 'application/json', TXID: '' });
+    delete ownerApiEndpoints.TEST_FILE;
+  });
+});
+
+describe('getCriticalOAPIErrorFromString', () => {
+  it.each([
+    ['Request failed: 404', 'vehicle_error_unknown_error'],
+    ['status 408 from server', 'product_error_card_server_timeout'],
+    ['code 600', null],
+    ['no code at all', null],
+  ])('%p gives %p', (text, expected) => {
+    expect(getCriticalOAPIErrorFromString(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,481 @@
+import { v4 as uuidv4 } from 'uuid';
+import { getNativeModule } from '../../native';
+import type { UploadFileEntry } from '../../native/fileTransfer';
+import { log, Logger } from '../services/logger';
+import { recordError } from '../services/errorReporting';
+import { isOHOS, isWeb } from '../utils/platform';
+import { getAppLanguage, getDeviceCountry, tr } from '../localization';
+import {
+  getHeader,
+  getTxid,
+  HttpStatusCode,
+  isSuccessStatus,
+  type TransportResult,
+} from './httpStatus';
+import { ownerApiEndpoints } from './ownerApiEndpoints';
+import { onOwnerApiError, setUnauthorizedUser, vehicleIdFromUrlParams } from './ownerApiErrors';
+import * as transport from './ownerApiTransport';
+import {
+  downloadContentType,
+  isOxpBffRequest,
+  oxpBffDownloadFile,
+  oxpBffRequest,
+  oxpBffUploadFiles,
+  type DownloadRecord,
+  type ProductConfiguration,
+  type UploadFile,
+  type VinOverride,
+} from './oxpBffClient';
+
+export { onOwnerApiError, setUnauthorizedUser };
+
+const bffLogger = new Logger('OWNER-API - BFF');
+
+type Params = Record<string, unknown>;
+
+/** What `oapiRequest` returns. */
+export interface OwnerApiResult<T = unknown> {
+  response: T;
+  errorCode: number | null;
+  error?: string;
+  xErrorCode?: string;
+  txid?: string;
+  cached?: boolean;
+  etag?: string;
+  responseHeaders: Record<string, string>;
+  /** Vehicle data: VIN → the vehicle's data as Base64 text. */
+  convertedProtos?: Record<string, string>;
+}
+
+/** The record of an ownership request: the back end's own on success, this one on failure. */
+export interface OwnershipBffResult<T = unknown> {
+  data: T | null;
+  code: number | null;
+  success: boolean;
+  message: string | null;
+  endpoint?: string;
+  TXID?: string;
+}
+
+/** Query parameters that every ownership back-end request carries; null when unknown. */
+export function getOwnershipBffDeviceParams(): {
+  deviceLanguage: string;
+  deviceCountry: string;
+} | null {
+  try {
+    const deviceLanguage = getAppLanguage();
+    if (!deviceLanguage) return null;
+    return { deviceLanguage, deviceCountry: getDeviceCountry() };
+  } catch {
+    return null;
+  }
+}
+
+/** The owner-API device parameters (the query of the vehicle order list). */
+export function getOAPIDeviceParams(): Record<string, string> {
+  let language = '';
+  try {
+    language = getAppLanguage();
+  } catch {
+    language = '';
+  }
+  return { device_language: language, device_country: getDeviceCountry() };
+}
+
+function unwrap(body: unknown): unknown {
+  if (body && typeof body === 'object' && !Array.isArray(body) && 'response' in body) {
+    return (body as { response: unknown }).response;
+  }
+  return body;
+}
+
+function endpointEntry(endpoint: string) {
+  const entry = ownerApiEndpoints[endpoint];
+  if (!entry) throw new Error(`Unknown owner-API endpoint ${endpoint}`);
+  return entry;
+}
+
+/** Sends an owner-API request by endpoint key; failures come back with `errorCode` set. */
+export async function oapiRequest<T = unknown>(
+  endpoint: string,
+  urlParams: Params = {},
+  body: unknown = null,
+  query: Params | null = null,
+  headers: Record<string, string> | null = null,
+  timeoutS = 30,
+  retryCount = 3,
+  throwing = false,
+  disableCompression = false,
+): Promise<OwnerApiResult<T>> {
+  const entry = endpointEntry(endpoint);
+  const result = await transport.sendRequest(
+    entry.URI,
+    entry.TYPE ?? 'get',
+    entry.AUTH ?? true,
+    urlParams,
+    body,
+    query,
+    headers,
+    timeoutS,
+    retryCount,
+    throwing,
+    disableCompression,
+  );
+  const responseHeaders = result.headers ?? {};
+  const txid = getTxid(responseHeaders);
+  const etag = getHeader(responseHeaders, 'etag');
+  const status = result.status_code;
+  if (status === undefined || !isSuccessStatus(status)) {
+    const errorBody = result.response as { error?: unknown; error_code?: unknown } | null;
+    onOwnerApiError(vehicleIdFromUrlParams(urlParams), result, endpoint);
+    return {
+      response: unwrap(result.response) as T,
+      errorCode: status ?? HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
+      error: typeof errorBody?.error === 'string' ? errorBody.error : undefined,
+      xErrorCode:
+        getHeader(responseHeaders, 'x-error-code') ??
+        (errorBody?.error_code !== undefined ? String(errorBody.error_code) : undefined),
+      txid,
+      responseHeaders,
+    };
+  }
+  if (status === HttpStatusCode.NOT_MODIFIED) {
+    return { response: null as T, errorCode: null, cached: true, etag, txid, responseHeaders };
+  }
+  const response = unwrap(result.response) as T;
+  const out: OwnerApiResult<T> = {
+    response,
+    errorCode: null,
+    cached: false,
+    etag,
+    txid,
+    responseHeaders,
+  };
+  if (
+    endpoint === 'VEHICLE_DATA' &&
+    typeof response === 'string' &&
+    typeof urlParams.vin === 'string'
+  ) {
+    out.convertedProtos = { [urlParams.vin]: response };
+  }
+  return out;
+}
+
+/** `oapiRequest` asking for an uncompressed answer. */
+export function oapiRequestDisableCompression<T = unknown>(
+  endpoint: string,
+  urlParams: Params = {},
+  body: unknown = null,
+  query: Params | null = null,
+  headers: Record<string, string> | null = null,
+  timeoutS = 30,
+  retryCount = 3,
+  throwing = false,
+): Promise<OwnerApiResult<T>> {
+  return oapiRequest<T>(
+    endpoint,
+    urlParams,
+    body,
+    query,
+    headers,
+    timeoutS,
+    retryCount,
+    throwing,
+    true,
+  );
+}
+
+/** The response body; throws an error whose message is the status code on failure. */
+export async function oapiRequestThrowing<T = unknown>(
+  endpoint: string,
+  urlParams: Params = {},
+  body: unknown = null,
+  query: Params | null = null,
+  headers: Record<string, string> | null = null,
+  timeoutS = 30,
+  retryCount = 0,
+): Promise<T> {
+  const result = await oapiRequest<T>(
+    endpoint,
+    urlParams,
+    body,
+    query,
+    headers,
+    timeoutS,
+    retryCount,
+    true,
+  );
+  if (!result) {
+    log('[OWNER-API] got undefined result response');
+    throw new Error(String(HttpStatusCode.UNKNOWN_OWNERAPI_ERROR));
+  }
+  if (
+    result.errorCode !== null &&
+    result.errorCode !== undefined &&
+    !isSuccessStatus(result.errorCode)
+  ) {
+    throw new Error(String(result.errorCode));
+  }
+  return result.response;
+}
+
+async function oapiUploadFiles(
+  endpoint: string,
+  urlParams: Params = {},
+  files: UploadFileEntry[] | null = null,
+  query: Params | null = null,
+  headers: Record<string, string> | null = null,
+  timeoutS = 30,
+): Promise<unknown> {
+  try {
+    const entry = endpointEntry(endpoint);
+    const result = await transport.uploadFiles(
+      entry.URI,
+      entry.TYPE ?? 'post',
+      entry.AUTH ?? true,
+      urlParams,
+      files,
+      query,
+      headers,
+      timeoutS,
+    );
+    if (isSuccessStatus(result.status_code)) return result.response;
+    onOwnerApiError(vehicleIdFromUrlParams(urlParams), result);
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+async function oapiDownloadFile(
+  endpoint: string,
+  urlParams: Params = {},
+  query: Params | null = null,
+  headers: Record<string, string> | null = null,
+  timeoutS = 30,
+  targetPath: string,
+): Promise<DownloadRecord | null> {
+  try {
+    const entry = endpointEntry(endpoint);
+    const result = await transport.downloadFile(
+      entry.URI,
+      entry.TYPE,
+      entry.AUTH ?? true,
+      urlParams,
+      query,
+      headers,
+      timeoutS,
+      targetPath,
+    );
+    if (!isSuccessStatus(result.status_code)) {
+      onOwnerApiError(vehicleIdFromUrlParams(urlParams), result);
+    }
+    return {
+      file: result.response as DownloadRecord['file'],
+      contentType: downloadContentType(result.headers),
+      TXID: getTxid(result.headers),
+    };
+  } catch {
+    return null;
+  }
+}
+
+function mergedQuery(query: Params | null | undefined): Params {
+  return { ...(getOwnershipBffDeviceParams() ?? {}), ...(query ?? {}) };
+}
+
+/** An ownership request by endpoint key; never throws. */
+export async function oapiOwnershipBffRequest<T = unknown>(
+  endpoint: string,
+  urlParams: Params = {},
+  body: unknown = null,
+  query: Params = {},
+  headers: Record<string, string> = {},
+  timeoutS = 30,
+  options: { addVinToQueryParam?: boolean } = { addVinToQueryParam: true },
+): Promise<OwnershipBffResult<T>> {
+  const failure: OwnershipBffResult<T> = {
+    data: null,
+    code: null,
+    success: false,
+    message: '',
+    endpoint,
+  };
+  try {
+    const fullQuery = mergedQuery(query);
+    if (isWeb() && !isOHOS()) return failure;
+    let result: TransportResult;
+    if (isOxpBffRequest(endpoint)) {
+      result = await oxpBffRequest(endpoint, urlParams, body, fullQuery, headers, timeoutS, {
+        addVinToQueryParam: options?.addVinToQueryParam !== false,
+      });
+    } else {
+      const entry = endpointEntry(endpoint);
+      result = await transport.sendRequest(
+        entry.URI,
+        entry.TYPE ?? 'get',
+        entry.AUTH ?? true,
+        urlParams,
+        body,
+        fullQuery,
+        headers,
+        timeoutS,
+      );
+    }
+    if (isSuccessStatus(result.status_code)) return result.response as OwnershipBffResult<T>;
+    const TXID = getTxid(result.headers);
+    const answer = (result.response ?? null) as { data?: T; message?: string } | null;
+    bffLogger.e('request failed', {
+      TXID,
+      endpoint,
+      code: result.status_code,
+      message: answer?.message,
+    });
+    return {
+      ...failure,
+      code: result.status_code ?? null,
+      TXID,
+      data: answer?.data ?? null,
+      message: answer?.message ?? null,
+    };
+  } catch (error) {
+    log(
+      '[OWNER-API - BFF] error',
+      JSON.stringify(error instanceof Error ? { message: error.message } : error),
+    );
+    recordError(error);
+    return failure;
+  }
+}
+
+/** Upload of one file by endpoint key; a missing file throws to the caller. */
+export async function oapiOwnershipBffUploadFiles(
+  endpoint: string,
+  urlParams: Params = {},
+  file: UploadFile,
+  query: Params = {},
+  headers: Record<string, string> = {},
+  timeoutS = 30,
+  productConfig?: ProductConfiguration,
+  vinOverride?: VinOverride,
+): Promise<unknown> {
+  const fullQuery = mergedQuery(query);
+  if (isOxpBffRequest(endpoint)) {
+    return oxpBffUploadFiles(
+      endpoint,
+      urlParams,
+      file,
+      fullQuery,
+      headers,
+      productConfig,
+      vinOverride,
+    );
+  }
+  const files: UploadFileEntry[] = file
+    ? [{ name: 'file', filename: file.name, filepath: file.uri, filetype: file.mimeType ?? '' }]
+    : [];
+  return oapiUploadFiles(endpoint, urlParams, files, fullQuery, headers, timeoutS);
+}
+
+function documentPath(fileName: string): string {
+  return `${getNativeModule('FileTransferModule').getDocumentDirectory()}/${fileName}`;
+}
+
+/** Downloads into the documents directory; nothing when the device parameters are unknown. */
+export async function oapiOwnershipBffDownload(
+  endpoint: string,
+  urlParams: Params = {},
+  query: Params = {},
+  headers: Record<string, string> = {},
+  fileName?: string,
+  timeoutS = 30,
+): Promise<DownloadRecord | null | undefined> {
+  if (getOwnershipBffDeviceParams() === null) return undefined;
+  const name = fileName || (query?.uuid ? String(query.uuid) : '') || uuidv4();
+  const targetPath = documentPath(name);
+  const fullQuery = mergedQuery(query);
+  if (isOxpBffRequest(endpoint)) {
+    return oxpBffDownloadFile(endpoint, urlParams, fullQuery, headers, timeoutS, targetPath);
+  }
+  return oapiDownloadFile(endpoint, urlParams, fullQuery, headers, timeoutS, targetPath);
+}
+
+/** Downloads a document under the given name. */
+export async function oapiOwnershipBffDownloadDocument(
+  endpoint: string,
+  urlParams: Params = {},
+  query: Params = {},
+  headers: Record<string, string> = {},
+  fileName: string,
+  timeoutS = 30,
+  productConfig?: ProductConfiguration,
+): Promise<DownloadRecord | null> {
+  const targetPath = documentPath(fileName);
+  const fullQuery = mergedQuery(query);
+  if (isOxpBffRequest(endpoint)) {
+    return oxpBffDownloadFile(
+      endpoint,
+      urlParams,
+      fullQuery,
+      headers,
+      timeoutS,
+      targetPath,
+      productConfig,
+    );
+  }
+  return oapiDownloadFile(endpoint, urlParams, fullQuery, headers, timeoutS, targetPath);
+}
+
+const errorTextKeys: Record<number, string> = {
+  [HttpStatusCode.FORBIDDEN]: 'product_error_forbidden',
+  [HttpStatusCode.NOT_FOUND]: 'product_error_not_found',
+  [HttpStatusCode.MOBILE_ACCESS_DISABLED]: 'product_error_mobile_access_disabled',
+  [HttpStatusCode.TIMEOUT]: 'product_error_card_server_timeout',
+  [HttpStatusCode.TOO_MANY_REQUESTS]: 'product_error_too_many_requests',
+  [HttpStatusCode.SERVER_MAINTENANCE]: 'product_error_card_server_maintenance',
+  [HttpStatusCode.PRODUCT_UNAVAILABLE]: 'product_error_product_unavailable',
+  [HttpStatusCode.CLIENT_TIMEOUT]: 'product_error_card_network_request_error',
+  [HttpStatusCode.UNKNOWN_OWNERAPI_ERROR]: 'vehicle_error_unknown_error',
+};
+
+/** The translated text of a status code; `fallback` is shown for codes without a text. */
+export function stringForErrorCode(code: number | string, fallback?: string): string {
+  const key = errorTextKeys[Number(code)];
+  if (key) return tr(key);
+  return fallback ?? tr('vehicle_error_unknown_error');
+}
+
+export function descriptionForErrorCode(code: number | string, fallback?: string): string {
+  switch (Number(code)) {
+    case HttpStatusCode.CLIENT_TIMEOUT:
+      return tr('product_error_card_network_request_error');
+    case HttpStatusCode.SERVER_MAINTENANCE:
+      return tr('product_error_card_server_maintenance');
+    case HttpStatusCode.TIMEOUT:
+      return tr('product_error_card_server_timeout');
+    default:
+      return stringForErrorCode(code, fallback);
+  }
+}
+
+/** Owner-API codes that an error text may carry and that have a text of their own. */
+const CRITICAL_CODES: readonly number[] = [
+  HttpStatusCode.MOBILE_ACCESS_DISABLED,
+  HttpStatusCode.TIMEOUT,
+  HttpStatusCode.SERVER_MAINTENANCE,
+  HttpStatusCode.PRODUCT_UNAVAILABLE,
+  HttpStatusCode.CLIENT_TIMEOUT,
+  HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
+];
+
+/** The user text of the owner-API error named in an error text, or null. */
+export function getCriticalOAPIErrorFromString(
+  errorText: string | null | undefined,
+  fallback?: string,
+): string | null {
+  const codes = (String(errorText ?? '').match(/\b\d{3}\b/g) ?? []).map(Number);
+  const critical = codes.find((code) => CRITICAL_CODES.includes(code));
+  if (critical !== undefined) return stringForErrorCode(critical, fallback);
+  if (codes.some((code) => code >= 400 && code <= 599)) return tr('vehicle_error_unknown_error');
+  return null;
+}

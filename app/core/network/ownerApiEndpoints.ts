@@ -1,0 +1,61 @@
+export interface OwnerApiEndpoint {
+  /** HTTP method in lower case; "get" when absent. */
+  TYPE?: string;
+  /** Whether the request carries the user's access token; true when absent. */
+  AUTH?: boolean;
+  /** Path template; "{name}" placeholders are filled from the URL parameters. */
+  URI: string;
+}
+
+/** The owner-API endpoint table, by endpoint key. */
+export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
+  PRODUCT_LIST: { URI: '/api/1/products' },
+  WAKE_UP: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/wake_up' },
+  ADD_KEY: { TYPE: 'post', URI: '/api/1/users/keys' },
+  ADD_REMOTE_KEY: { TYPE: 'post', URI: '/api/1/vehicles/{vehicle_id}/remote_key' },
+  CALENDAR_HISTORY_DATA: { URI: '/api/1/energy_sites/{site_id}/calendar_history' },
+  CREATE_ENERGY_SITE_SHARE_INVITE: {
+    TYPE: 'post',
+    URI: '/api/1/energy_sites/{site_id}/invitations',
+  },
+  CREATE_VEHICLE_SHARE_INVITE: { TYPE: 'post', URI: '/api/1/vehicles/{vehicle_id}/invitations' },
+  ENERGY_SITE_COMMAND: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/command' },
+  ENERGY_SITE_ENROLL_PROGRAM: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/program' },
+  ENERGY_SITE_EXTERNAL_ACCESS: { URI: '/api/1/energy_sites/{site_id}/external_access' },
+  ENERGY_SITE_OPT_EVENT: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/opt_event' },
+  ENERGY_SITE_TELEMETRY_HISTORY: { URI: '/api/1/energy_sites/{site_id}/telemetry_history' },
+  FETCH_ENERGY_SITE_SHARED_USERS: { URI: '/api/1/energy_sites/{site_id}/users' },
+  FETCH_ENERGY_SITE_SHARE_INVITES: { URI: '/api/1/energy_sites/{site_id}/invitations' },
+  FETCH_VEHICLE_SHARED_DRIVERS: { URI: '/api/1/vehicles/{vehicle_id}/drivers' },
+  FETCH_VEHICLE_SHARE_INVITES: { URI: '/api/1/vehicles/{vehicle_id}/invitations' },
+  NEARBY_CHARGING_SITES: { URI: '/api/1/vehicles/{vehicle_id}/nearby_charging_sites' },
+  RATE_TARIFFS: { URI: '/api/1/energy_sites/rate_tariffs' },
+  REDEEM_ENERGY_SITE_SHARE_INVITE: { TYPE: 'post', URI: '/api/1/energy_sites/invitations/redeem' },
+  REDEEM_VEHICLE_SHARE_INVITE: { TYPE: 'post', URI: '/api/1/vehicles/invitations/redeem' },
+  RETRIEVE_NOTIFICATION_PREFERENCES: { URI: '/api/1/notification_preferences' },
+  RETRIEVE_NOTIFICATION_SUBSCRIPTIONS: { URI: '/api/1/subscriptions' },
+  SEND_NOTIFICATION_PREFERENCES: { TYPE: 'post', URI: '/api/1/notification_preferences' },
+  SEND_NOTIFICATION_SUBSCRIPTIONS: { TYPE: 'post', URI: '/api/1/subscriptions' },
+  SITE_ADDRESS: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/address' },
+  SYSTEM_STATUS: { URI: '/api/1/energy_sites/{site_id}/system_status' },
+  THIRD_PARTY_PUBLIC_KEY: { URI: '/api/1/vehicles/{vehicle_id}/third_party_public_key' },
+  TIME_OF_USE_SETTINGS: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/time_of_use_settings' },
+  UPDATE_VEHICLE_SHARED_DRIVER_GRANULAR_ACCESS: {
+    TYPE: 'put',
+    URI: '/api/1/vehicles/{vehicle_id}/drivers/{driver_id}/access',
+  },
+  USER_INFO: { URI: '/api/1/users/me' },
+  VEHICLE_CHARGING_PASSPORT: { URI: '/api/1/vehicles/{vehicle_id}/charging_passport' },
+  VEHICLE_COMPLETE_PSEUDONYM_DIRECTIVE: {
+    TYPE: 'post',
+    URI: '/api/1/vehicles/{vin}/pseudonym_directives/complete',
+  },
+  VEHICLE_DATA: { URI: '/api/1/vehicles/{vin}/vehicle_data' },
+  VEHICLE_ORDER_LIST: { URI: '/api/1/users/orders' },
+  VEHICLE_PSEUDONYM_DIRECTIVES: { URI: '/api/1/vehicles/{vin}/pseudonym_directives' },
+  VEHICLE_SUMMARY: { URI: '/api/1/vehicles/{vin}' },
+  VEHICLE_UPLOAD_PSEUDONYM_DIRECTIVE: {
+    TYPE: 'post',
+    URI: '/api/1/vehicles/{vin}/pseudonym_directives/upload',
+  },
+};

@@ -1,0 +1,103 @@
+import { store } from '../store';
+import { log } from '../services/logger';
+import { ConnectivityStatus } from '../enums/vehicleConnectionEnums';
+import { Actions as ProductListActions } from '../productList/productListActions';
+import { getVinToVehicleId } from '../productList/productListSelectors';
+import {
+  clearOwnershipByIdState,
+  clearOwnershipByUserState,
+} from '../ownershipXpConfig/ownershipXpConfigSlice';
+import { resetContactInfoData } from '../../containers/contactInfo/contactInfoActions';
+import {
+  cancelAllDataRequests as cancelAllVehicleDataRequests,
+  vehicleWakeUp,
+  VehicleWakeReason,
+} from '../../vehicle/vehicleActions';
+import { cancelAllDataRequests as cancelAllEnergyDataRequests } from '../../energy/energySiteActions';
+import { reauthenticationRequest } from '../auth/authActions';
+import { getIsFetching } from '../auth/authSelectors';
+import { secureStorage, secureStorageKeys } from '../secureStorage/secureStorage';
+import { getHeader, HttpStatusCode, OapiHeaderKeys, type TransportResult } from './httpStatus';
+
+/** The text that an answer's `error` holds when the vehicle is in service mode. */
+export const SERVICE_MODE_MARKER = 'in_service_mode';
+
+/** The product id that URL parameters name, by `vehicle_id` or through the VIN. */
+export function vehicleIdFromUrlParams(
+  urlParams: Record<string, unknown> | null | undefined,
+): string | null {
+  if (!urlParams) return null;
+  if (urlParams.vehicle_id !== undefined && urlParams.vehicle_id !== null) {
+    return String(urlParams.vehicle_id);
+  }
+  if (typeof urlParams.vin === 'string' && urlParams.vin) {
+    return getVinToVehicleId(store.getState())[urlParams.vin] ?? null;
+  }
+  return null;
+}
+
+function setStatus(vehicleId: string | null | undefined, status: ConnectivityStatus): void {
+  if (vehicleId === null || vehicleId === undefined) return;
+  store.dispatch(ProductListActions.setProductConnectivityStatus(String(vehicleId), status));
+}
+
+/** The one reaction of the app to a failed owner-API or ownership back-end answer. */
+export function onOwnerApiError(
+  vehicleId: string | null | undefined,
+  result: TransportResult | null | undefined,
+  endpoint?: string,
+): void {
+  const status = result?.status_code;
+  if (typeof status !== 'number' || status < HttpStatusCode.BAD_REQUEST) return;
+  switch (status) {
+    case HttpStatusCode.FORBIDDEN:
+      if (getHeader(result?.headers, OapiHeaderKeys.SIGNED_COMMANDS_REQUIRED) === 'true') {
+        setStatus(vehicleId, ConnectivityStatus.SIGNED_COMMANDS_REQUIRED);
+      }
+      return;
+    case HttpStatusCode.NOT_FOUND:
+      store.dispatch(ProductListActions.fetchList());
+      return;
+    case HttpStatusCode.MOBILE_ACCESS_DISABLED: {
+      const error = (result?.response as { error?: unknown } | null | undefined)?.error;
+      const inService = typeof error === 'string' && error.includes(SERVICE_MODE_MARKER);
+      setStatus(
+        vehicleId,
+        inService ? ConnectivityStatus.IN_SERVICE_MODE : ConnectivityStatus.MOBILE_ACCESS_DISABLED,
+      );
+      return;
+    }
+    case HttpStatusCode.TIMEOUT:
+      setStatus(vehicleId, ConnectivityStatus.OFFLINE);
+      if (endpoint === 'VEHICLE_DATA' && vehicleId !== null && vehicleId !== undefined) {
+        store.dispatch(vehicleWakeUp(String(vehicleId), VehicleWakeReason.VEHICLE_OFFLINE_NO_DATA));
+      }
+      return;
+    default:
+      return;
+  }
+}
+
+/** Clears the user's data when the session is no longer valid, then asks for a new sign-in. */
+export async function setUnauthorizedUser(): Promise<void> {
+  const state = store.getState() as { appSetting?: { isUsingStaticVehicleData?: boolean } };
+  if (state.appSetting?.isUsingStaticVehicleData === true) return;
+  log('setting unauthorized user...');
+  if (getIsFetching(state)) {
+    log('should not clear data again as we have already been in login flow');
+    return;
+  }
+  store.dispatch(ProductListActions.clearList());
+  store.dispatch(clearOwnershipByIdState());
+  store.dispatch(clearOwnershipByUserState());
+  store.dispatch(resetContactInfoData());
+  store.dispatch(cancelAllVehicleDataRequests());
+  store.dispatch(cancelAllEnergyDataRequests());
+  let override: string | null = null;
+  try {
+    override = (await secureStorage.retrieveValue(secureStorageKeys.OVERRIDDEN_CONFIG)).value;
+  } catch {
+    override = null;
+  }
+  if (!override) store.dispatch(reauthenticationRequest());
+}

@@ -1,0 +1,30 @@
+export interface OxpBffEndpoint {
+  /** HTTP method in lower case; "get" when absent. */
+  TYPE?: string;
+  /** Path template below the base URL; "{name}" placeholders are filled from the URL parameters. */
+  URI: string;
+}
+
+/** The ownership back-end endpoint table, by endpoint key. Features add their keys here. */
+export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
+  LOG: { TYPE: 'post', URI: '/mobile-app/log' },
+  FEATURE_FLAG: { URI: '/mobile-app/feature-flags/{name}' },
+  USER: { URI: '/mobile-app/user' },
+  OWNERSHIP_XP_CONFIG: { URI: '/mobile-app/ownership-config' },
+  SPLASH_VIDEO: { URI: '/mobile-app/splash-video' },
+  GUEST_MODE_CARDS: { URI: '/mobile-app/guest-mode/cards' },
+  GUEST_MODE_CARDS_V2: { URI: '/mobile-app/guest-mode/v2/cards' },
+  NON_OWNER_PRODUCT_CARDS: { URI: '/mobile-app/non-owner/product-cards' },
+  LOCATION_MAP_CONFIG: { URI: '/mobile-app/location/map-config' },
+  ADDRESS_AUTOCOMPLETE: { URI: '/mobile-app/address/autocomplete' },
+  ADDRESS_CONFIGURATIONS: { URI: '/mobile-app/address/configurations' },
+  UPDATE_APP_ASSETS: { URI: '/mobile-app/update-app/assets' },
+  INBOX_UPLOAD_FILE: { TYPE: 'post', URI: '/mobile-app/inbox/files' },
+  SERVICE_TRACKER_DETAILS: { URI: '/mobile-app/service/visits/{serviceVisitID}/tracker' },
+  SERVICE_GET_FILE: { URI: '/mobile-app/service/files/{uuid}' },
+  SERVICE_UPLOAD_FILE: { TYPE: 'post', URI: '/mobile-app/service/files' },
+  OWNERSHIP_VERIFY_ID: { TYPE: 'post', URI: '/mobile-app/ownership/verify-id' },
+  CHARGING_DOWNLOAD_CSV: { URI: '/mobile-app/charging/history/csv' },
+  ENERGY_SERVICE_CASES: { URI: '/mobile-app/energy-service/cases' },
+  USER_ACCOUNT_GET_DETAILS: { URI: '/mobile-app/user/account' },
+};

@@ -1,0 +1,134 @@
+import { createReducerDraft } from '../services/reducerFactories';
+import { ProductType, type ProductConnectivityState } from '../enums/productEnums';
+import type { ConnectivityStatus } from '../enums/vehicleConnectionEnums';
+import { ActionTypes } from './productListActions';
+import type { ProductEntry } from './productTypes';
+
+export interface ProductListState {
+  selectedId?: string;
+  productMap: Record<string, ProductEntry>;
+  /** Product ids in the order the back end listed them. */
+  productIds: string[];
+  vinToVehicleId: Record<string, string>;
+  isFetching: boolean;
+  /** The user's own products, set aside while a demo replaces the list. */
+  storedProducts?: Record<string, ProductEntry>;
+  predeliveryTrackParams: Record<string, unknown> | null;
+  energyProductViewPreferences: { selectedComponent: string | null };
+  bleVehicleVins: string[];
+  /** The connectivity state a failed owner-API answer set, by product id. */
+  connectivityById: Record<string, ConnectivityStatus>;
+  /** The online state the vehicle messaging channel reported, by VIN. */
+  onlineStateByVin: Record<string, ProductConnectivityState>;
+  vehicleOrders: { isPending: boolean; response: unknown; error: string | null };
+}
+
+export const initialProductListState: ProductListState = {
+  selectedId: undefined,
+  productMap: {},
+  productIds: [],
+  vinToVehicleId: {},
+  isFetching: false,
+  storedProducts: undefined,
+  predeliveryTrackParams: null,
+  energyProductViewPreferences: { selectedComponent: null },
+  bleVehicleVins: [],
+  connectivityById: {},
+  onlineStateByVin: {},
+  vehicleOrders: { isPending: false, response: null, error: null },
+};
+
+function vinMap(products: ProductEntry[]): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const product of products) {
+    if (product.type === ProductType.VEHICLE && product.vin) map[product.vin] = product.id;
+  }
+  return map;
+}
+
+function setProducts(draft: ProductListState, products: ProductEntry[]): void {
+  const valid = products.filter((p) => p && p.id !== undefined && p.id !== null);
+  const previous = draft.productMap;
+  draft.productMap = Object.fromEntries(
+    valid.map((p) => [String(p.id), { ...p, id: String(p.id) }]),
+  );
+  draft.productIds = valid.map((p) => String(p.id));
+  draft.vinToVehicleId = vinMap(Object.values(draft.productMap));
+  // a selection of a product that left the list falls back to the first product
+  const selected = draft.selectedId;
+  const lostSelection =
+    selected !== undefined && !!previous[selected] && !draft.productMap[selected];
+  if (selected === undefined || lostSelection) draft.selectedId = draft.productIds[0];
+}
+
+export const productListReducer = createReducerDraft<ProductListState>(initialProductListState, {
+  [ActionTypes.FETCH_LIST]: (draft) => {
+    draft.isFetching = true;
+  },
+  [ActionTypes.FETCH_SUCCESS]: (draft, action) => {
+    setProducts(draft, (action.payload?.products ?? []) as ProductEntry[]);
+    draft.isFetching = false;
+  },
+  [ActionTypes.FETCH_FAILURE]: (draft) => {
+    draft.isFetching = false;
+  },
+  [ActionTypes.SELECT_PRODUCT]: (draft, action) => {
+    draft.selectedId = action.payload?.productId ?? undefined;
+  },
+  [ActionTypes.ADD_PRODUCT]: (draft, action) => {
+    const product = action.payload?.product as ProductEntry | undefined;
+    if (!product || product.id === undefined || product.id === null) return;
+    const id = String(product.id);
+    if (!draft.productMap[id]) draft.productIds.push(id);
+    draft.productMap[id] = { ...product, id };
+    draft.vinToVehicleId = vinMap(Object.values(draft.productMap));
+  },
+  [ActionTypes.REMOVE_PRODUCT]: (draft, action) => {
+    const id = String(action.payload?.id);
+    delete draft.productMap[id];
+    draft.productIds = draft.productIds.filter((entry) => entry !== id);
+    draft.vinToVehicleId = vinMap(Object.values(draft.productMap));
+    if (draft.selectedId === id) draft.selectedId = draft.productIds[0];
+  },
+  [ActionTypes.RESET_TO_STORED_PRODUCTS]: (draft, action) => {
+    const products = (action.payload?.products ?? draft.storedProducts ?? {}) as Record<
+      string,
+      ProductEntry
+    >;
+    setProducts(draft, Object.values(products));
+    draft.storedProducts = undefined;
+    if (action.payload?.id !== undefined) draft.selectedId = String(action.payload.id);
+  },
+  [ActionTypes.CLEAR_LIST]: () => initialProductListState,
+  [ActionTypes.FETCH_VEHICLE_ORDER_PENDING]: (draft, action) => {
+    draft.vehicleOrders.isPending = !!action.payload?.pending;
+  },
+  [ActionTypes.FETCH_VEHICLE_ORDER_LIST_SUCCESS]: (draft, action) => {
+    draft.vehicleOrders.response = action.payload?.response ?? null;
+    draft.vehicleOrders.error = null;
+  },
+  [ActionTypes.ON_PRODUCT_ORDER_ERROR]: (draft, action) => {
+    draft.vehicleOrders.error = action.payload?.message ?? null;
+  },
+  [ActionTypes.ON_VEHICLE_ONLINE_STATE_CHANGE]: (draft, action) => {
+    if (action.payload?.vin) draft.onlineStateByVin[action.payload.vin] = action.payload.state;
+  },
+  [ActionTypes.SET_PRODUCT_CONNECTIVITY_STATUS]: (draft, action) => {
+    const { productId, status } = action.payload ?? {};
+    if (productId === undefined || productId === null) return;
+    if (status === null || status === undefined) delete draft.connectivityById[String(productId)];
+    else draft.connectivityById[String(productId)] = status;
+  },
+  [ActionTypes.SET_ENERGY_PRODUCT_VIEW_PREFERENCES]: (draft, action) => {
+    draft.energyProductViewPreferences = {
+      ...draft.energyProductViewPreferences,
+      ...(action.payload ?? {}),
+    };
+  },
+  [ActionTypes.SET_PREDELIVERY_TRACK_PARAMS]: (draft, action) => {
+    draft.predeliveryTrackParams = action.payload?.params ?? null;
+  },
+  [ActionTypes.SET_BLE_VEHICLE_VINS]: (draft, action) => {
+    draft.bleVehicleVins = [...(action.payload?.vins ?? [])];
+  },
+});

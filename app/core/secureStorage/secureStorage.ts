@@ -1,0 +1,36 @@
+import { getNativeModule } from '../../native';
+import type { SecureStorageResult } from '../../native/secureStorage';
+
+/** Keys of values kept in the phone's secure storage. */
+export const secureStorageKeys = {
+  OVERRIDDEN_CONFIG: 'OVERRIDDEN_CONFIG',
+  REMOTE_NOTIFICATION_TOKEN_TO_DEACTIVATE: 'REMOTE_NOTIFICATION_TOKEN_TO_DEACTIVATE',
+  PUSH_NOTIFICATION_DEVICE_TOKEN_KEY: 'PUSH_NOTIFICATION_DEVICE_TOKEN_KEY',
+  PUSH_NOTIFICATION_DEVICE_TOKEN_TIMESTAMP_KEY: 'PUSH_NOTIFICATION_DEVICE_TOKEN_TIMESTAMP_KEY',
+  CRASH_REPORT_REPLAY_ENABLED: 'CRASH_REPORT_REPLAY_ENABLED',
+  CRASH_REPORT_UNMASK_REPLAY: 'CRASH_REPORT_UNMASK_REPLAY',
+  SSO_ACCESS_TOKEN: 'SSO_ACCESS_TOKEN',
+  SSO_ID_TOKEN: 'SSO_ID_TOKEN',
+  ID_VERIFICATION_KEY: 'ID_VERIFICATION_KEY',
+  VEHICLE_DATA_SOH_LAST_TEST_DATE: 'VEHICLE_DATA_SOH_LAST_TEST_DATE',
+  NEW_USER_ONBOARDING_MODAL_DISMISSED: 'NEW_USER_ONBOARDING_MODAL_DISMISSED',
+  FULFILLMENT_ORDER_DETAIL_VISITED: 'FULFILLMENT_ORDER_DETAIL_VISITED',
+} as const;
+
+export type SecureStorageKey = (typeof secureStorageKeys)[keyof typeof secureStorageKeys];
+
+const module = () => getNativeModule('SecureStorageModule');
+
+/** Access to the phone's secure storage; every operation is asynchronous. */
+export const secureStorage = {
+  retrieveValue: (key: string): Promise<SecureStorageResult> => module().retrieveValue(key),
+  storeValue: (key: string, value: string): Promise<void> => module().storeValue(key, value),
+  deleteValue: (key: string): Promise<void> => module().deleteValue(key),
+  retrieveValues: (keys: string[]): Promise<SecureStorageResult[]> => module().retrieveValues(keys),
+  storeValues: (entries: { key: string; value: string }[]): Promise<void> =>
+    module().storeValues(entries),
+  retrieveWithPrefixes: (prefixes: string[]): Promise<SecureStorageResult[]> =>
+    module().retrieveWithPrefixes(prefixes),
+};
+
+export default secureStorage;

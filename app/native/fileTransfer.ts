@@ -1,0 +1,107 @@
+import { registerStandIn } from './registry';
+import { StandIn } from './standIn';
+
+export interface UploadFileEntry {
+  name: string;
+  filename: string;
+  filepath: string;
+  filetype: string;
+}
+
+export interface TransferAnswer {
+  statusCode: number;
+  headers: Record<string, string>;
+}
+
+/** The phone's file system as the request layers use it: documents, uploads and downloads. */
+export interface FileTransferModule {
+  getDocumentDirectory(): string;
+  exists(path: string): Promise<boolean>;
+  /** Multipart upload of files named by path; `body` is the answer's text. */
+  uploadFiles(request: {
+    url: string;
+    method: string;
+    headers: Record<string, string>;
+    files: UploadFileEntry[];
+    timeoutS: number;
+  }): Promise<TransferAnswer & { body: string }>;
+  /** Downloads the answer's body into `toFile`. */
+  downloadFile(request: {
+    url: string;
+    method: string;
+    headers: Record<string, string>;
+    toFile: string;
+    timeoutS: number;
+  }): Promise<TransferAnswer & { bytesWritten: number }>;
+}
+
+declare module './registry' {
+  interface NativeModuleMap {
+    FileTransferModule: FileTransferModule;
+  }
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, key) => {
+    out[key] = value;
+  });
+  return out;
+}
+
+function withTimeout(timeoutS: number): AbortSignal | undefined {
+  return timeoutS > 0 ? AbortSignal.timeout(timeoutS * 1000) : undefined;
+}
+
+/** Keeps files in memory; transfers go over the platform's `fetch`. */
+export class FileTransferStandIn extends StandIn implements FileTransferModule {
+  readonly files = new Map<string, Uint8Array>();
+
+  getDocumentDirectory(): string {
+    return '/documents';
+  }
+  async exists(path: string): Promise<boolean> {
+    this.record('exists', path);
+    return this.files.has(path);
+  }
+  async uploadFiles(request: Parameters<FileTransferModule['uploadFiles']>[0]) {
+    this.record('uploadFiles', { url: request.url, files: request.files });
+    const form = new FormData();
+    for (const file of request.files) {
+      const bytes = this.files.get(file.filepath) ?? new Uint8Array();
+      form.append(
+        file.name,
+        new Blob([bytes as unknown as BlobPart], { type: file.filetype }),
+        file.filename,
+      );
+    }
+    const answer = await fetch(request.url, {
+      method: request.method.toUpperCase(),
+      headers: request.headers,
+      body: form,
+      signal: withTimeout(request.timeoutS),
+    });
+    return {
+      statusCode: answer.status,
+      headers: headerRecord(answer.headers),
+      body: await answer.text(),
+    };
+  }
+  async downloadFile(request: Parameters<FileTransferModule['downloadFile']>[0]) {
+    this.record('downloadFile', { url: request.url, toFile: request.toFile });
+    const answer = await fetch(request.url, {
+      method: request.method.toUpperCase(),
+      headers: request.headers,
+      signal: withTimeout(request.timeoutS),
+    });
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    this.files.set(request.toFile, bytes);
+    return {
+      statusCode: answer.status,
+      headers: headerRecord(answer.headers),
+      bytesWritten: bytes.byteLength,
+    };
+  }
+}
+
+registerStandIn('FileTransferModule', () => new FileTransferStandIn());

@@ -1,0 +1,64 @@
+import { registerStandIn } from './registry';
+import { StandIn } from './standIn';
+
+export interface SecureStorageResult {
+  key: string;
+  value: string | null;
+}
+
+/** The phone's encrypted key-value store (keychain / keystore). */
+export interface SecureStorageModule {
+  retrieveValue(key: string): Promise<SecureStorageResult>;
+  storeValue(key: string, value: string): Promise<void>;
+  deleteValue(key: string): Promise<void>;
+  retrieveValues(keys: string[]): Promise<SecureStorageResult[]>;
+  storeValues(entries: { key: string; value: string }[]): Promise<void>;
+  /** Every stored entry whose key begins with one of the prefixes. */
+  retrieveWithPrefixes(prefixes: string[]): Promise<SecureStorageResult[]>;
+}
+
+declare module './registry' {
+  interface NativeModuleMap {
+    SecureStorageModule: SecureStorageModule;
+  }
+}
+
+/** Keeps values in memory for the life of the script context; nothing is encrypted or written. */
+export class SecureStorageStandIn extends StandIn implements SecureStorageModule {
+  readonly values = new Map<string, string>();
+  /** Keys whose next write fails, for tests of partial failures. */
+  readonly failingKeys = new Set<string>();
+
+  async retrieveValue(key: string): Promise<SecureStorageResult> {
+    this.record('retrieveValue', key);
+    return { key, value: this.values.get(key) ?? null };
+  }
+  async storeValue(key: string, value: string): Promise<void> {
+    this.record('storeValue', key);
+    if (this.failingKeys.has(key)) throw new Error(`Could not store ${key}`);
+    this.values.set(key, value);
+  }
+  async deleteValue(key: string): Promise<void> {
+    this.record('deleteValue', key);
+    this.values.delete(key);
+  }
+  async retrieveValues(keys: string[]): Promise<SecureStorageResult[]> {
+    this.record('retrieveValues', keys);
+    return keys.map((key) => ({ key, value: this.values.get(key) ?? null }));
+  }
+  async storeValues(entries: { key: string; value: string }[]): Promise<void> {
+    this.record(
+      'storeValues',
+      entries.map((e) => e.key),
+    );
+    for (const { key, value } of entries) this.values.set(key, value);
+  }
+  async retrieveWithPrefixes(prefixes: string[]): Promise<SecureStorageResult[]> {
+    this.record('retrieveWithPrefixes', prefixes);
+    return [...this.values.entries()]
+      .filter(([key]) => prefixes.some((prefix) => key.startsWith(prefix)))
+      .map(([key, value]) => ({ key, value }));
+  }
+}
+
+registerStandIn('SecureStorageModule', () => new SecureStorageStandIn());

@@ -1,0 +1,54 @@
+import { createAction } from '../core/services/createAction';
+import type { VehiclePollingType } from '../core/enums/vehicleConnectionEnums';
+
+/** Why a vehicle is asked to wake up. */
+export const VehicleWakeReason = {
+  SCREEN_REQUIRES_WAKE: 'SCREEN_REQUIRES_WAKE',
+  PULL_DOWN_REFRESH: 'PULL_DOWN_REFRESH',
+  VEHICLE_OFFLINE_NO_DATA: 'VEHICLE_OFFLINE_NO_DATA',
+  USER_SENT_COMMAND: 'USER_SENT_COMMAND',
+} as const;
+export type VehicleWakeReason = (typeof VehicleWakeReason)[keyof typeof VehicleWakeReason];
+
+export const VehicleActionTypes = {
+  CANCEL_ALL_DATA_REQUESTS: 'CANCEL_ALL_DATA_REQUESTS',
+  START_DATA_AUTO_REFRESH: 'VEHICLE/START_DATA_AUTO_REFRESH',
+  CANCEL_DATA_AUTO_REFRESH: 'VEHICLE/CANCEL_DATA_AUTO_REFRESH',
+  VEHICLE_WAKE_UP: 'VEHICLE_WAKE_UP',
+  SEND_WIDGET_COMMAND: 'VEHICLE/SEND_WIDGET_COMMAND',
+  VEHICLE_COMMAND_SUCCESS: 'VEHICLE_COMMAND_SUCCESS',
+  VEHICLE_COMMAND_FAILED: 'VEHICLE_COMMAND_FAILED',
+  SPLUNK_REPORT: 'VEHICLE/SPLUNK_REPORT',
+  RESET_VEHICLE_WAKE_TRACKER: 'VEHICLE/RESET_VEHICLE_WAKE_TRACKER',
+} as const;
+
+/** A telemetry report: its `type` names the event, the other fields are snake case. */
+export interface TelemetryReport {
+  type: string;
+  [field: string]: unknown;
+}
+
+export const cancelAllDataRequests = () =>
+  createAction(VehicleActionTypes.CANCEL_ALL_DATA_REQUESTS);
+
+export const startDataAutoRefresh = (vehicleId: string, pollingType: VehiclePollingType) =>
+  createAction(VehicleActionTypes.START_DATA_AUTO_REFRESH, { vehicleId, pollingType });
+
+export const cancelDataAutoRefresh = (vehicleId: string, pollingType: VehiclePollingType) =>
+  createAction(VehicleActionTypes.CANCEL_DATA_AUTO_REFRESH, { vehicleId, pollingType });
+
+export const vehicleWakeUp = (vehicleId: string, reason: VehicleWakeReason) =>
+  createAction(VehicleActionTypes.VEHICLE_WAKE_UP, { vehicleId, reason });
+
+export const sendWidgetCommand = (
+  vin: string,
+  vehicleId: string,
+  command: string,
+  appWidgetId?: string | number,
+) => createAction(VehicleActionTypes.SEND_WIDGET_COMMAND, { vin, vehicleId, command, appWidgetId });
+
+export const splunkReport = (report: TelemetryReport) =>
+  createAction(VehicleActionTypes.SPLUNK_REPORT, report);
+
+export const resetVehicleWakeTracker = (vehicleId: string) =>
+  createAction(VehicleActionTypes.RESET_VEHICLE_WAKE_TRACKER, { vehicleId });
