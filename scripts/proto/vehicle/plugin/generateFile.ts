@@ -300,6 +300,10 @@ export class FileGenerator {
     )) {
       head.line(`import * as ${alias} from '${relativeImport(this.file, file)}';`);
     }
+    const publicDeps = this.file.proto.publicDependency.map((i) => this.file.proto.dependency[i]);
+    for (const dep of this.file.dependencies.filter((d) => publicDeps.includes(d.proto.name))) {
+      head.line(`export * from '${relativeImport(this.file, dep)}';`);
+    }
     head.line();
     return head.toString() + body.toString();
   }
@@ -441,9 +445,10 @@ export class FileGenerator {
           .line('return this;')
           .close();
       } else {
+        const elemIn = f.kind === 'enum' ? `(${f.ts} | number)` : f.ts;
         out
-          .open(`set${R}List(value: ${f.ts}[]): this {`)
-          .line(`this.${f.slot} = value.slice();`)
+          .open(`set${R}List(value: ${elemIn}[]): this {`)
+          .line(`this.${f.slot} = value.slice()${f.kind === 'enum' ? ` as ${f.ts}[]` : ''};`)
           .line('return this;')
           .close();
         if (f.kind === 'message') {
@@ -455,8 +460,8 @@ export class FileGenerator {
             .close();
         } else {
           out
-            .open(`add${R}(value: ${f.ts}): this {`)
-            .line(`this.${f.slot}.push(value);`)
+            .open(`add${R}(value: ${elemIn}): this {`)
+            .line(`this.${f.slot}.push(value${f.kind === 'enum' ? ` as ${f.ts}` : ''});`)
             .line('return this;')
             .close();
         }
@@ -467,8 +472,17 @@ export class FileGenerator {
     }
 
     const getType = f.kind === 'message' ? `${f.ts} | undefined` : f.ts;
-    const setType = f.isBytes ? 'Uint8Array | string' : f.ts;
-    const setValue = f.isBytes ? '$rt.toU8(value)' : 'value';
+    // Enumeration setters also take numbers the enumeration does not name.
+    const setType = f.isBytes
+      ? 'Uint8Array | string'
+      : f.kind === 'enum'
+        ? `${f.ts} | number`
+        : f.ts;
+    const setValue = f.isBytes
+      ? '$rt.toU8(value)'
+      : f.kind === 'enum'
+        ? `value as ${f.ts}`
+        : 'value';
     if (f.oneof) {
       const o = f.oneof;
       const c = `${o.caseEnum}.${caseConstant(f.name)}`;

@@ -708,8 +708,8 @@ export namespace SohState {
     getSohHealthResult(): SohState.SohHealthResult_E {
       return this._sohHealthResult ?? 0 as SohState.SohHealthResult_E;
     }
-    setSohHealthResult(value: SohState.SohHealthResult_E): this {
-      this._sohHealthResult = value;
+    setSohHealthResult(value: SohState.SohHealthResult_E | number): this {
+      this._sohHealthResult = value as SohState.SohHealthResult_E;
       return this;
     }
 

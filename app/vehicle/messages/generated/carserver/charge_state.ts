@@ -240,8 +240,8 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
   getScheduledChargingMode(): ChargeState.ScheduledChargingMode {
     return this._scheduledChargingMode ?? 0 as ChargeState.ScheduledChargingMode;
   }
-  setScheduledChargingMode(value: ChargeState.ScheduledChargingMode): this {
-    this._scheduledChargingMode = value;
+  setScheduledChargingMode(value: ChargeState.ScheduledChargingMode | number): this {
+    this._scheduledChargingMode = value as ChargeState.ScheduledChargingMode;
     return this;
   }
   hasScheduledChargingMode(): boolean {
@@ -390,8 +390,8 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
   getKindrelStatus(): ChargeState.KindrelStatus {
     return this._kindrelStatus ?? 0 as ChargeState.KindrelStatus;
   }
-  setKindrelStatus(value: ChargeState.KindrelStatus): this {
-    this._kindrelStatus = value;
+  setKindrelStatus(value: ChargeState.KindrelStatus | number): this {
+    this._kindrelStatus = value as ChargeState.KindrelStatus;
     return this;
   }
   hasKindrelStatus(): boolean {
@@ -405,8 +405,8 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
   getKindrelStopReason(): ChargeState.KindrelStopReason {
     return this._kindrelStopReason ?? 0 as ChargeState.KindrelStopReason;
   }
-  setKindrelStopReason(value: ChargeState.KindrelStopReason): this {
-    this._kindrelStopReason = value;
+  setKindrelStopReason(value: ChargeState.KindrelStopReason | number): this {
+    this._kindrelStopReason = value as ChargeState.KindrelStopReason;
     return this;
   }
   hasKindrelStopReason(): boolean {
@@ -450,8 +450,8 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
   getOutletState(): $carserver_schedule_power_actions.SetOutletsOnOffAction.OutletRequest {
     return this._outletState ?? 0 as $carserver_schedule_power_actions.SetOutletsOnOffAction.OutletRequest;
   }
-  setOutletState(value: $carserver_schedule_power_actions.SetOutletsOnOffAction.OutletRequest): this {
-    this._outletState = value;
+  setOutletState(value: $carserver_schedule_power_actions.SetOutletsOnOffAction.OutletRequest | number): this {
+    this._outletState = value as $carserver_schedule_power_actions.SetOutletsOnOffAction.OutletRequest;
     return this;
   }
   hasOutletState(): boolean {

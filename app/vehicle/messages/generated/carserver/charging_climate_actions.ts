@@ -1212,16 +1212,16 @@ export namespace HvacSeatCoolerActions {
     getSeatCoolerLevel(): HvacSeatCoolerActions.HvacSeatCoolerLevel_E {
       return this._seatCoolerLevel ?? 0 as HvacSeatCoolerActions.HvacSeatCoolerLevel_E;
     }
-    setSeatCoolerLevel(value: HvacSeatCoolerActions.HvacSeatCoolerLevel_E): this {
-      this._seatCoolerLevel = value;
+    setSeatCoolerLevel(value: HvacSeatCoolerActions.HvacSeatCoolerLevel_E | number): this {
+      this._seatCoolerLevel = value as HvacSeatCoolerActions.HvacSeatCoolerLevel_E;
       return this;
     }
 
     getSeatPosition(): HvacSeatCoolerActions.HvacSeatCoolerPosition_E {
       return this._seatPosition ?? 0 as HvacSeatCoolerActions.HvacSeatCoolerPosition_E;
     }
-    setSeatPosition(value: HvacSeatCoolerActions.HvacSeatCoolerPosition_E): this {
-      this._seatPosition = value;
+    setSeatPosition(value: HvacSeatCoolerActions.HvacSeatCoolerPosition_E | number): this {
+      this._seatPosition = value as HvacSeatCoolerActions.HvacSeatCoolerPosition_E;
       return this;
     }
 
@@ -1325,12 +1325,12 @@ export class HvacSetPreconditioningMaxAction extends $rt.Message<HvacSetPrecondi
   getManualOverrideModeList(): HvacSetPreconditioningMaxAction.ManualOverrideMode_E[] {
     return this._manualOverrideMode;
   }
-  setManualOverrideModeList(value: HvacSetPreconditioningMaxAction.ManualOverrideMode_E[]): this {
-    this._manualOverrideMode = value.slice();
+  setManualOverrideModeList(value: (HvacSetPreconditioningMaxAction.ManualOverrideMode_E | number)[]): this {
+    this._manualOverrideMode = value.slice() as HvacSetPreconditioningMaxAction.ManualOverrideMode_E[];
     return this;
   }
-  addManualOverrideMode(value: HvacSetPreconditioningMaxAction.ManualOverrideMode_E): this {
-    this._manualOverrideMode.push(value);
+  addManualOverrideMode(value: (HvacSetPreconditioningMaxAction.ManualOverrideMode_E | number)): this {
+    this._manualOverrideMode.push(value as HvacSetPreconditioningMaxAction.ManualOverrideMode_E);
     return this;
   }
   clearManualOverrideModeList(): this {
@@ -2264,8 +2264,8 @@ export namespace AutoSeatClimateAction {
     getSeatPosition(): AutoSeatClimateAction.AutoSeatPosition_E {
       return this._seatPosition ?? 0 as AutoSeatClimateAction.AutoSeatPosition_E;
     }
-    setSeatPosition(value: AutoSeatClimateAction.AutoSeatPosition_E): this {
-      this._seatPosition = value;
+    setSeatPosition(value: AutoSeatClimateAction.AutoSeatPosition_E | number): this {
+      this._seatPosition = value as AutoSeatClimateAction.AutoSeatPosition_E;
       return this;
     }
 
@@ -2353,8 +2353,8 @@ export class HvacClimateKeeperAction extends $rt.Message<HvacClimateKeeperAction
   getClimatekeeperaction(): HvacClimateKeeperAction.ClimateKeeperAction_E {
     return this._climatekeeperaction ?? 0 as HvacClimateKeeperAction.ClimateKeeperAction_E;
   }
-  setClimatekeeperaction(value: HvacClimateKeeperAction.ClimateKeeperAction_E): this {
-    this._climatekeeperaction = value;
+  setClimatekeeperaction(value: HvacClimateKeeperAction.ClimateKeeperAction_E | number): this {
+    this._climatekeeperaction = value as HvacClimateKeeperAction.ClimateKeeperAction_E;
     return this;
   }
 
@@ -2369,12 +2369,12 @@ export class HvacClimateKeeperAction extends $rt.Message<HvacClimateKeeperAction
   getManualOverrideModeList(): HvacClimateKeeperAction.ManualOverrideMode_E[] {
     return this._manualOverrideMode;
   }
-  setManualOverrideModeList(value: HvacClimateKeeperAction.ManualOverrideMode_E[]): this {
-    this._manualOverrideMode = value.slice();
+  setManualOverrideModeList(value: (HvacClimateKeeperAction.ManualOverrideMode_E | number)[]): this {
+    this._manualOverrideMode = value.slice() as HvacClimateKeeperAction.ManualOverrideMode_E[];
     return this;
   }
-  addManualOverrideMode(value: HvacClimateKeeperAction.ManualOverrideMode_E): this {
-    this._manualOverrideMode.push(value);
+  addManualOverrideMode(value: (HvacClimateKeeperAction.ManualOverrideMode_E | number)): this {
+    this._manualOverrideMode.push(value as HvacClimateKeeperAction.ManualOverrideMode_E);
     return this;
   }
   clearManualOverrideModeList(): this {
@@ -2597,8 +2597,8 @@ export class SetCopTempAction extends $rt.Message<SetCopTempAction.AsObject> {
   getCopactivationtemp(): $carserver_climate_state.ClimateState.CopActivationTemp {
     return this._copactivationtemp ?? 0 as $carserver_climate_state.ClimateState.CopActivationTemp;
   }
-  setCopactivationtemp(value: $carserver_climate_state.ClimateState.CopActivationTemp): this {
-    this._copactivationtemp = value;
+  setCopactivationtemp(value: $carserver_climate_state.ClimateState.CopActivationTemp | number): this {
+    this._copactivationtemp = value as $carserver_climate_state.ClimateState.CopActivationTemp;
     return this;
   }
 
@@ -2733,8 +2733,8 @@ export class StwHeatLevelAction extends $rt.Message<StwHeatLevelAction.AsObject>
   getStwHeatLevel(): $carserver_common.StwHeatLevel {
     return this._stwHeatLevel ?? 0 as $carserver_common.StwHeatLevel;
   }
-  setStwHeatLevel(value: $carserver_common.StwHeatLevel): this {
-    this._stwHeatLevel = value;
+  setStwHeatLevel(value: $carserver_common.StwHeatLevel | number): this {
+    this._stwHeatLevel = value as $carserver_common.StwHeatLevel;
     return this;
   }
 

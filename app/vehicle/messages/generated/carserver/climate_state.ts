@@ -122,8 +122,8 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
   getSeatHeaterLeft(): ClimateState.SeatHeaterLevel_E {
     return this._seatHeaterLeft ?? 0 as ClimateState.SeatHeaterLevel_E;
   }
-  setSeatHeaterLeft(value: ClimateState.SeatHeaterLevel_E): this {
-    this._seatHeaterLeft = value;
+  setSeatHeaterLeft(value: ClimateState.SeatHeaterLevel_E | number): this {
+    this._seatHeaterLeft = value as ClimateState.SeatHeaterLevel_E;
     return this;
   }
   hasSeatHeaterLeft(): boolean {
@@ -137,8 +137,8 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
   getSeatHeaterRight(): ClimateState.SeatHeaterLevel_E {
     return this._seatHeaterRight ?? 0 as ClimateState.SeatHeaterLevel_E;
   }
-  setSeatHeaterRight(value: ClimateState.SeatHeaterLevel_E): this {
-    this._seatHeaterRight = value;
+  setSeatHeaterRight(value: ClimateState.SeatHeaterLevel_E | number): this {
+    this._seatHeaterRight = value as ClimateState.SeatHeaterLevel_E;
     return this;
   }
   hasSeatHeaterRight(): boolean {
@@ -152,8 +152,8 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
   getSeatFanFrontLeft(): ClimateState.SeatCoolingLevel_E {
     return this._seatFanFrontLeft ?? 0 as ClimateState.SeatCoolingLevel_E;
   }
-  setSeatFanFrontLeft(value: ClimateState.SeatCoolingLevel_E): this {
-    this._seatFanFrontLeft = value;
+  setSeatFanFrontLeft(value: ClimateState.SeatCoolingLevel_E | number): this {
+    this._seatFanFrontLeft = value as ClimateState.SeatCoolingLevel_E;
     return this;
   }
   hasSeatFanFrontLeft(): boolean {
@@ -167,8 +167,8 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
   getSeatFanFrontRight(): ClimateState.SeatCoolingLevel_E {
     return this._seatFanFrontRight ?? 0 as ClimateState.SeatCoolingLevel_E;
   }
-  setSeatFanFrontRight(value: ClimateState.SeatCoolingLevel_E): this {
-    this._seatFanFrontRight = value;
+  setSeatFanFrontRight(value: ClimateState.SeatCoolingLevel_E | number): this {
+    this._seatFanFrontRight = value as ClimateState.SeatCoolingLevel_E;
     return this;
   }
   hasSeatFanFrontRight(): boolean {
@@ -182,8 +182,8 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
   getSeatFanSecondRowLeft(): ClimateState.SeatCoolingLevel_E {
     return this._seatFanSecondRowLeft ?? 0 as ClimateState.SeatCoolingLevel_E;
   }
-  setSeatFanSecondRowLeft(value: ClimateState.SeatCoolingLevel_E): this {
-    this._seatFanSecondRowLeft = value;
+  setSeatFanSecondRowLeft(value: ClimateState.SeatCoolingLevel_E | number): this {
+    this._seatFanSecondRowLeft = value as ClimateState.SeatCoolingLevel_E;
     return this;
   }
   hasSeatFanSecondRowLeft(): boolean {
@@ -197,8 +197,8 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
   getSeatFanSecondRowRight(): ClimateState.SeatCoolingLevel_E {
     return this._seatFanSecondRowRight ?? 0 as ClimateState.SeatCoolingLevel_E;
   }
-  setSeatFanSecondRowRight(value: ClimateState.SeatCoolingLevel_E): this {
-    this._seatFanSecondRowRight = value;
+  setSeatFanSecondRowRight(value: ClimateState.SeatCoolingLevel_E | number): this {
+    this._seatFanSecondRowRight = value as ClimateState.SeatCoolingLevel_E;
     return this;
   }
   hasSeatFanSecondRowRight(): boolean {
@@ -257,8 +257,8 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
   getSteeringWheelHeatLevel(): $carserver_common.StwHeatLevel {
     return this._steeringWheelHeatLevel ?? 0 as $carserver_common.StwHeatLevel;
   }
-  setSteeringWheelHeatLevel(value: $carserver_common.StwHeatLevel): this {
-    this._steeringWheelHeatLevel = value;
+  setSteeringWheelHeatLevel(value: $carserver_common.StwHeatLevel | number): this {
+    this._steeringWheelHeatLevel = value as $carserver_common.StwHeatLevel;
     return this;
   }
   hasSteeringWheelHeatLevel(): boolean {
@@ -287,8 +287,8 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
   getCabinOverheatProtection(): ClimateState.CabinOverheatProtection_E {
     return this._cabinOverheatProtection ?? 0 as ClimateState.CabinOverheatProtection_E;
   }
-  setCabinOverheatProtection(value: ClimateState.CabinOverheatProtection_E): this {
-    this._cabinOverheatProtection = value;
+  setCabinOverheatProtection(value: ClimateState.CabinOverheatProtection_E | number): this {
+    this._cabinOverheatProtection = value as ClimateState.CabinOverheatProtection_E;
     return this;
   }
   hasCabinOverheatProtection(): boolean {
@@ -302,8 +302,8 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
   getCopActivationTemperature(): ClimateState.CopActivationTemp {
     return this._copActivationTemperature ?? 0 as ClimateState.CopActivationTemp;
   }
-  setCopActivationTemperature(value: ClimateState.CopActivationTemp): this {
-    this._copActivationTemperature = value;
+  setCopActivationTemperature(value: ClimateState.CopActivationTemp | number): this {
+    this._copActivationTemperature = value as ClimateState.CopActivationTemp;
     return this;
   }
   hasCopActivationTemperature(): boolean {
@@ -317,8 +317,8 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
   getCopNotRunningReason(): ClimateState.COPNotRunningReason {
     return this._copNotRunningReason ?? 0 as ClimateState.COPNotRunningReason;
   }
-  setCopNotRunningReason(value: ClimateState.COPNotRunningReason): this {
-    this._copNotRunningReason = value;
+  setCopNotRunningReason(value: ClimateState.COPNotRunningReason | number): this {
+    this._copNotRunningReason = value as ClimateState.COPNotRunningReason;
     return this;
   }
   hasCopNotRunningReason(): boolean {

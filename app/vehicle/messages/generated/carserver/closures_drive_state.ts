@@ -216,8 +216,8 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
   getTonneauState(): $qelvan_vehicle_status.ClosureState_E {
     return this._tonneauState ?? 0 as $qelvan_vehicle_status.ClosureState_E;
   }
-  setTonneauState(value: $qelvan_vehicle_status.ClosureState_E): this {
-    this._tonneauState = value;
+  setTonneauState(value: $qelvan_vehicle_status.ClosureState_E | number): this {
+    this._tonneauState = value as $qelvan_vehicle_status.ClosureState_E;
     return this;
   }
   hasTonneauState(): boolean {
@@ -1998,8 +1998,8 @@ export class SuspensionState extends $rt.Message<SuspensionState.AsObject> {
   getCurrentLevel(): $carserver_common.SuspensionLevel {
     return this._currentLevel ?? 0 as $carserver_common.SuspensionLevel;
   }
-  setCurrentLevel(value: $carserver_common.SuspensionLevel): this {
-    this._currentLevel = value;
+  setCurrentLevel(value: $carserver_common.SuspensionLevel | number): this {
+    this._currentLevel = value as $carserver_common.SuspensionLevel;
     return this;
   }
   hasCurrentLevel(): boolean {
@@ -2013,8 +2013,8 @@ export class SuspensionState extends $rt.Message<SuspensionState.AsObject> {
   getTargetLevel(): $carserver_common.SuspensionLevel {
     return this._targetLevel ?? 0 as $carserver_common.SuspensionLevel;
   }
-  setTargetLevel(value: $carserver_common.SuspensionLevel): this {
-    this._targetLevel = value;
+  setTargetLevel(value: $carserver_common.SuspensionLevel | number): this {
+    this._targetLevel = value as $carserver_common.SuspensionLevel;
     return this;
   }
   hasTargetLevel(): boolean {
@@ -2028,8 +2028,8 @@ export class SuspensionState extends $rt.Message<SuspensionState.AsObject> {
   getMovementState(): $carserver_common.SuspensionActuationState {
     return this._movementState ?? 0 as $carserver_common.SuspensionActuationState;
   }
-  setMovementState(value: $carserver_common.SuspensionActuationState): this {
-    this._movementState = value;
+  setMovementState(value: $carserver_common.SuspensionActuationState | number): this {
+    this._movementState = value as $carserver_common.SuspensionActuationState;
     return this;
   }
   hasMovementState(): boolean {
@@ -2294,8 +2294,8 @@ export class SuspensionLevelObj extends $rt.Message<SuspensionLevelObj.AsObject>
   getLevel(): $carserver_common.SuspensionLevel {
     return this._level ?? 0 as $carserver_common.SuspensionLevel;
   }
-  setLevel(value: $carserver_common.SuspensionLevel): this {
-    this._level = value;
+  setLevel(value: $carserver_common.SuspensionLevel | number): this {
+    this._level = value as $carserver_common.SuspensionLevel;
     return this;
   }
   hasLevel(): boolean {

@@ -3967,16 +3967,16 @@ export class ChargingAlert extends $rt.Message<ChargingAlert.AsObject> {
   getAlertName(): ChargingAlertName {
     return this._alertName ?? 0 as ChargingAlertName;
   }
-  setAlertName(value: ChargingAlertName): this {
-    this._alertName = value;
+  setAlertName(value: ChargingAlertName | number): this {
+    this._alertName = value as ChargingAlertName;
     return this;
   }
 
   getAlertType(): ChargingAlertType {
     return this._alertType ?? 0 as ChargingAlertType;
   }
-  setAlertType(value: ChargingAlertType): this {
-    this._alertType = value;
+  setAlertType(value: ChargingAlertType | number): this {
+    this._alertType = value as ChargingAlertType;
     return this;
   }
 

@@ -121,16 +121,16 @@ export class VehicleImageRequest extends $rt.Message<VehicleImageRequest.AsObjec
   getDataType(): VehicleImageRequest.Type {
     return this._dataType ?? 0 as VehicleImageRequest.Type;
   }
-  setDataType(value: VehicleImageRequest.Type): this {
-    this._dataType = value;
+  setDataType(value: VehicleImageRequest.Type | number): this {
+    this._dataType = value as VehicleImageRequest.Type;
     return this;
   }
 
   getImageType(): $carserver_schedule_image_state.VehicleImageStateType {
     return this._imageType ?? 0 as $carserver_schedule_image_state.VehicleImageStateType;
   }
-  setImageType(value: $carserver_schedule_image_state.VehicleImageStateType): this {
-    this._imageType = value;
+  setImageType(value: $carserver_schedule_image_state.VehicleImageStateType | number): this {
+    this._imageType = value as $carserver_schedule_image_state.VehicleImageStateType;
     return this;
   }
 
@@ -758,8 +758,8 @@ export class EncryptedData extends $rt.Message<EncryptedData.AsObject> {
   getFieldNumber(): $carserver_vehicle_data_fields.VehicleDataFields {
     return this._fieldNumber ?? 0 as $carserver_vehicle_data_fields.VehicleDataFields;
   }
-  setFieldNumber(value: $carserver_vehicle_data_fields.VehicleDataFields): this {
-    this._fieldNumber = value;
+  setFieldNumber(value: $carserver_vehicle_data_fields.VehicleDataFields | number): this {
+    this._fieldNumber = value as $carserver_vehicle_data_fields.VehicleDataFields;
     return this;
   }
 

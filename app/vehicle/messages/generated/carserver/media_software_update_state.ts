@@ -144,8 +144,8 @@ export class MediaState extends $rt.Message<MediaState.AsObject> {
   getNowPlayingSource(): NowPlayingSource {
     return this._nowPlayingSource ?? 0 as NowPlayingSource;
   }
-  setNowPlayingSource(value: NowPlayingSource): this {
-    this._nowPlayingSource = value;
+  setNowPlayingSource(value: NowPlayingSource | number): this {
+    this._nowPlayingSource = value as NowPlayingSource;
     return this;
   }
   hasNowPlayingSource(): boolean {
@@ -159,8 +159,8 @@ export class MediaState extends $rt.Message<MediaState.AsObject> {
   getMediaPlaybackStatus(): MediaPlaybackStatus {
     return this._mediaPlaybackStatus ?? 0 as MediaPlaybackStatus;
   }
-  setMediaPlaybackStatus(value: MediaPlaybackStatus): this {
-    this._mediaPlaybackStatus = value;
+  setMediaPlaybackStatus(value: MediaPlaybackStatus | number): this {
+    this._mediaPlaybackStatus = value as MediaPlaybackStatus;
     return this;
   }
   hasMediaPlaybackStatus(): boolean {
@@ -486,8 +486,8 @@ export class MediaDetailState extends $rt.Message<MediaDetailState.AsObject> {
   getRecentTheaterSource(): TheaterSource {
     return this._recentTheaterSource ?? 0 as TheaterSource;
   }
-  setRecentTheaterSource(value: TheaterSource): this {
-    this._recentTheaterSource = value;
+  setRecentTheaterSource(value: TheaterSource | number): this {
+    this._recentTheaterSource = value as TheaterSource;
     return this;
   }
   hasRecentTheaterSource(): boolean {
@@ -1657,8 +1657,8 @@ export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
   getMediaPlaybackStatus(): MediaPlaybackStatus {
     return this._mediaPlaybackStatus ?? 0 as MediaPlaybackStatus;
   }
-  setMediaPlaybackStatus(value: MediaPlaybackStatus): this {
-    this._mediaPlaybackStatus = value;
+  setMediaPlaybackStatus(value: MediaPlaybackStatus | number): this {
+    this._mediaPlaybackStatus = value as MediaPlaybackStatus;
     return this;
   }
   hasMediaPlaybackStatus(): boolean {
@@ -1717,8 +1717,8 @@ export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
   getNowPlayingSource(): NowPlayingSource {
     return this._nowPlayingSource ?? 0 as NowPlayingSource;
   }
-  setNowPlayingSource(value: NowPlayingSource): this {
-    this._nowPlayingSource = value;
+  setNowPlayingSource(value: NowPlayingSource | number): this {
+    this._nowPlayingSource = value as NowPlayingSource;
     return this;
   }
   hasNowPlayingSource(): boolean {

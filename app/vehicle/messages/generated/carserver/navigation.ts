@@ -24,8 +24,8 @@ export class NavigationRequest extends $rt.Message<NavigationRequest.AsObject> {
   getOrder(): NavigationOrder {
     return this._order ?? 0 as NavigationOrder;
   }
-  setOrder(value: NavigationOrder): this {
-    this._order = value;
+  setOrder(value: NavigationOrder | number): this {
+    this._order = value as NavigationOrder;
     return this;
   }
 
@@ -118,8 +118,8 @@ export class NavigationBriskchargerRequest extends $rt.Message<NavigationBriskch
   getOrder(): NavigationOrder {
     return this._order ?? 0 as NavigationOrder;
   }
-  setOrder(value: NavigationOrder): this {
-    this._order = value;
+  setOrder(value: NavigationOrder | number): this {
+    this._order = value as NavigationOrder;
     return this;
   }
 
@@ -1456,8 +1456,8 @@ export class NavigationGpsRequest extends $rt.Message<NavigationGpsRequest.AsObj
   getOrder(): NavigationOrder {
     return this._order ?? 0 as NavigationOrder;
   }
-  setOrder(value: NavigationOrder): this {
-    this._order = value;
+  setOrder(value: NavigationOrder | number): this {
+    this._order = value as NavigationOrder;
     return this;
   }
 
@@ -1585,8 +1585,8 @@ export class NavigationGpsDestinationRequest extends $rt.Message<NavigationGpsDe
   getOrder(): NavigationOrder {
     return this._order ?? 0 as NavigationOrder;
   }
-  setOrder(value: NavigationOrder): this {
-    this._order = value;
+  setOrder(value: NavigationOrder | number): this {
+    this._order = value as NavigationOrder;
     return this;
   }
 
@@ -2126,8 +2126,8 @@ export namespace NavigationRouteResponse {
     getStatus(): NavigationRouteResponse.TrafficStatus {
       return this._status ?? 0 as NavigationRouteResponse.TrafficStatus;
     }
-    setStatus(value: NavigationRouteResponse.TrafficStatus): this {
-      this._status = value;
+    setStatus(value: NavigationRouteResponse.TrafficStatus | number): this {
+      this._status = value as NavigationRouteResponse.TrafficStatus;
       return this;
     }
 

@@ -424,16 +424,16 @@ export class KeyInfo extends $rt.Message<KeyInfo.AsObject> {
   getRole(): KeyInfo.Role_E {
     return this._role ?? 0 as KeyInfo.Role_E;
   }
-  setRole(value: KeyInfo.Role_E): this {
-    this._role = value;
+  setRole(value: KeyInfo.Role_E | number): this {
+    this._role = value as KeyInfo.Role_E;
     return this;
   }
 
   getFormFactor(): KeyInfo.FormFactor_E {
     return this._formFactor ?? 0 as KeyInfo.FormFactor_E;
   }
-  setFormFactor(value: KeyInfo.FormFactor_E): this {
-    this._formFactor = value;
+  setFormFactor(value: KeyInfo.FormFactor_E | number): this {
+    this._formFactor = value as KeyInfo.FormFactor_E;
     return this;
   }
 
@@ -685,8 +685,8 @@ export class KennelModeLiveActivityData extends $rt.Message<KennelModeLiveActivi
   getDisabled(): KennelModeLiveActivityData.Disabled_E {
     return this._disabled ?? 0 as KennelModeLiveActivityData.Disabled_E;
   }
-  setDisabled(value: KennelModeLiveActivityData.Disabled_E): this {
-    this._disabled = value;
+  setDisabled(value: KennelModeLiveActivityData.Disabled_E | number): this {
+    this._disabled = value as KennelModeLiveActivityData.Disabled_E;
     return this;
   }
   hasDisabled(): boolean {
@@ -753,16 +753,16 @@ export class KennelModeLiveActivityData extends $rt.Message<KennelModeLiveActivi
   getFaultState(): KennelModeLiveActivityData.FaultState_E {
     return this._faultState ?? 0 as KennelModeLiveActivityData.FaultState_E;
   }
-  setFaultState(value: KennelModeLiveActivityData.FaultState_E): this {
-    this._faultState = value;
+  setFaultState(value: KennelModeLiveActivityData.FaultState_E | number): this {
+    this._faultState = value as KennelModeLiveActivityData.FaultState_E;
     return this;
   }
 
   getTemperatureUnit(): KennelModeLiveActivityData.TemperatureUnit_E {
     return this._temperatureUnit ?? 0 as KennelModeLiveActivityData.TemperatureUnit_E;
   }
-  setTemperatureUnit(value: KennelModeLiveActivityData.TemperatureUnit_E): this {
-    this._temperatureUnit = value;
+  setTemperatureUnit(value: KennelModeLiveActivityData.TemperatureUnit_E | number): this {
+    this._temperatureUnit = value as KennelModeLiveActivityData.TemperatureUnit_E;
     return this;
   }
   hasTemperatureUnit(): boolean {

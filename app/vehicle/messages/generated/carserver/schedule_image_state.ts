@@ -336,8 +336,8 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
   getFrontZoneLightRequest(): $carserver_common.ZoneLightRequest {
     return this._frontZoneLightRequest ?? 0 as $carserver_common.ZoneLightRequest;
   }
-  setFrontZoneLightRequest(value: $carserver_common.ZoneLightRequest): this {
-    this._frontZoneLightRequest = value;
+  setFrontZoneLightRequest(value: $carserver_common.ZoneLightRequest | number): this {
+    this._frontZoneLightRequest = value as $carserver_common.ZoneLightRequest;
     return this;
   }
   hasFrontZoneLightRequest(): boolean {
@@ -351,8 +351,8 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
   getRearZoneLightRequest(): $carserver_common.ZoneLightRequest {
     return this._rearZoneLightRequest ?? 0 as $carserver_common.ZoneLightRequest;
   }
-  setRearZoneLightRequest(value: $carserver_common.ZoneLightRequest): this {
-    this._rearZoneLightRequest = value;
+  setRearZoneLightRequest(value: $carserver_common.ZoneLightRequest | number): this {
+    this._rearZoneLightRequest = value as $carserver_common.ZoneLightRequest;
     return this;
   }
   hasRearZoneLightRequest(): boolean {
@@ -1561,8 +1561,8 @@ export class VehicleImage extends $rt.Message<VehicleImage.AsObject> {
   getType(): VehicleImageStateType {
     return this._type ?? 0 as VehicleImageStateType;
   }
-  setType(value: VehicleImageStateType): this {
-    this._type = value;
+  setType(value: VehicleImageStateType | number): this {
+    this._type = value as VehicleImageStateType;
     return this;
   }
 

@@ -740,8 +740,8 @@ export class SetOutletsOnOffAction extends $rt.Message<SetOutletsOnOffAction.AsO
   getOutletRequest(): SetOutletsOnOffAction.OutletRequest {
     return this._outletRequest ?? 0 as SetOutletsOnOffAction.OutletRequest;
   }
-  setOutletRequest(value: SetOutletsOnOffAction.OutletRequest): this {
-    this._outletRequest = value;
+  setOutletRequest(value: SetOutletsOnOffAction.OutletRequest | number): this {
+    this._outletRequest = value as SetOutletsOnOffAction.OutletRequest;
     return this;
   }
   hasOutletRequest(): boolean {
@@ -1122,8 +1122,8 @@ export class SetKindrelRequestAction extends $rt.Message<SetKindrelRequestAction
   getKindrelRequest(): SetKindrelRequestAction.KindrelRequest {
     return this._kindrelRequest ?? 0 as SetKindrelRequestAction.KindrelRequest;
   }
-  setKindrelRequest(value: SetKindrelRequestAction.KindrelRequest): this {
-    this._kindrelRequest = value;
+  setKindrelRequest(value: SetKindrelRequestAction.KindrelRequest | number): this {
+    this._kindrelRequest = value as SetKindrelRequestAction.KindrelRequest;
     return this;
   }
   hasKindrelRequest(): boolean {
@@ -1203,8 +1203,8 @@ export class SetKindrelFeatureAction extends $rt.Message<SetKindrelFeatureAction
   getKindrelFeatureRequest(): SetKindrelFeatureAction.KindrelFeatureRequest {
     return this._kindrelFeatureRequest ?? 0 as SetKindrelFeatureAction.KindrelFeatureRequest;
   }
-  setKindrelFeatureRequest(value: SetKindrelFeatureAction.KindrelFeatureRequest): this {
-    this._kindrelFeatureRequest = value;
+  setKindrelFeatureRequest(value: SetKindrelFeatureAction.KindrelFeatureRequest | number): this {
+    this._kindrelFeatureRequest = value as SetKindrelFeatureAction.KindrelFeatureRequest;
     return this;
   }
   hasKindrelFeatureRequest(): boolean {
@@ -1734,8 +1734,8 @@ export class SetZoneLightRequestAction extends $rt.Message<SetZoneLightRequestAc
   getZoneLightRequest(): $carserver_common.ZoneLightRequest {
     return this._zoneLightRequest ?? 0 as $carserver_common.ZoneLightRequest;
   }
-  setZoneLightRequest(value: $carserver_common.ZoneLightRequest): this {
-    this._zoneLightRequest = value;
+  setZoneLightRequest(value: $carserver_common.ZoneLightRequest | number): this {
+    this._zoneLightRequest = value as $carserver_common.ZoneLightRequest;
     return this;
   }
   hasZoneLightRequest(): boolean {
@@ -1884,8 +1884,8 @@ export class SetSuspensionLevelAction extends $rt.Message<SetSuspensionLevelActi
   getSuspensionLevel(): $carserver_common.SuspensionLevel {
     return this._suspensionLevel ?? 0 as $carserver_common.SuspensionLevel;
   }
-  setSuspensionLevel(value: $carserver_common.SuspensionLevel): this {
-    this._suspensionLevel = value;
+  setSuspensionLevel(value: $carserver_common.SuspensionLevel | number): this {
+    this._suspensionLevel = value as $carserver_common.SuspensionLevel;
     return this;
   }
   hasSuspensionLevel(): boolean {

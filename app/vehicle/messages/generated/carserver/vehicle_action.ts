@@ -4156,8 +4156,8 @@ export class ActionStatus extends $rt.Message<ActionStatus.AsObject> {
   getResult(): ActionStatus.Result_E {
     return this._result ?? 0 as ActionStatus.Result_E;
   }
-  setResult(value: ActionStatus.Result_E): this {
-    this._result = value;
+  setResult(value: ActionStatus.Result_E | number): this {
+    this._result = value as ActionStatus.Result_E;
     return this;
   }
 

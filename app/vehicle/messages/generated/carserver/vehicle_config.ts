@@ -761,8 +761,8 @@ export class GuiSettings extends $rt.Message<GuiSettings.AsObject> {
   getGuiTirepressureUnitsObsolete(): GuiSettings.TirePressureUnit {
     return this._guiTirepressureUnitsObsolete ?? 0 as GuiSettings.TirePressureUnit;
   }
-  setGuiTirepressureUnitsObsolete(value: GuiSettings.TirePressureUnit): this {
-    this._guiTirepressureUnitsObsolete = value;
+  setGuiTirepressureUnitsObsolete(value: GuiSettings.TirePressureUnit | number): this {
+    this._guiTirepressureUnitsObsolete = value as GuiSettings.TirePressureUnit;
     return this;
   }
   hasGuiTirepressureUnitsObsolete(): boolean {
@@ -881,8 +881,8 @@ export class GuiSettings extends $rt.Message<GuiSettings.AsObject> {
   getGuiTirepressureUnits(): GuiSettings.TirePressureUnit {
     return this._guiTirepressureUnits ?? 0 as GuiSettings.TirePressureUnit;
   }
-  setGuiTirepressureUnits(value: GuiSettings.TirePressureUnit): this {
-    this._guiTirepressureUnits = value;
+  setGuiTirepressureUnits(value: GuiSettings.TirePressureUnit | number): this {
+    this._guiTirepressureUnits = value as GuiSettings.TirePressureUnit;
     return this;
   }
   hasGuiTirepressureUnits(): boolean {
@@ -2117,8 +2117,8 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
   getFasciaType(): $carserver_common.FasciaType {
     return this._fasciaType ?? 0 as $carserver_common.FasciaType;
   }
-  setFasciaType(value: $carserver_common.FasciaType): this {
-    this._fasciaType = value;
+  setFasciaType(value: $carserver_common.FasciaType | number): this {
+    this._fasciaType = value as $carserver_common.FasciaType;
     return this;
   }
   hasFasciaType(): boolean {
@@ -2132,8 +2132,8 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
   getChassisType(): $carserver_common.ChassisType {
     return this._chassisType ?? 0 as $carserver_common.ChassisType;
   }
-  setChassisType(value: $carserver_common.ChassisType): this {
-    this._chassisType = value;
+  setChassisType(value: $carserver_common.ChassisType | number): this {
+    this._chassisType = value as $carserver_common.ChassisType;
     return this;
   }
   hasChassisType(): boolean {
@@ -2147,8 +2147,8 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
   getTurnIndicatorControlType(): VehicleConfig.TurnIndicatorControlType {
     return this._turnIndicatorControlType ?? 0 as VehicleConfig.TurnIndicatorControlType;
   }
-  setTurnIndicatorControlType(value: VehicleConfig.TurnIndicatorControlType): this {
-    this._turnIndicatorControlType = value;
+  setTurnIndicatorControlType(value: VehicleConfig.TurnIndicatorControlType | number): this {
+    this._turnIndicatorControlType = value as VehicleConfig.TurnIndicatorControlType;
     return this;
   }
   hasTurnIndicatorControlType(): boolean {
@@ -2162,8 +2162,8 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
   getFrontFasciaCameraType(): VehicleConfig.FrontFasciaCameraType {
     return this._frontFasciaCameraType ?? 0 as VehicleConfig.FrontFasciaCameraType;
   }
-  setFrontFasciaCameraType(value: VehicleConfig.FrontFasciaCameraType): this {
-    this._frontFasciaCameraType = value;
+  setFrontFasciaCameraType(value: VehicleConfig.FrontFasciaCameraType | number): this {
+    this._frontFasciaCameraType = value as VehicleConfig.FrontFasciaCameraType;
     return this;
   }
   hasFrontFasciaCameraType(): boolean {
@@ -2237,8 +2237,8 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
   getHeadlampType(): VehicleConfig.HeadlampType_E {
     return this._headlampType ?? 0 as VehicleConfig.HeadlampType_E;
   }
-  setHeadlampType(value: VehicleConfig.HeadlampType_E): this {
-    this._headlampType = value;
+  setHeadlampType(value: VehicleConfig.HeadlampType_E | number): this {
+    this._headlampType = value as VehicleConfig.HeadlampType_E;
     return this;
   }
   hasHeadlampType(): boolean {
@@ -2252,8 +2252,8 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
   getAuxParkLamps(): VehicleConfig.AuxParkLamps_E {
     return this._auxParkLamps ?? 0 as VehicleConfig.AuxParkLamps_E;
   }
-  setAuxParkLamps(value: VehicleConfig.AuxParkLamps_E): this {
-    this._auxParkLamps = value;
+  setAuxParkLamps(value: VehicleConfig.AuxParkLamps_E | number): this {
+    this._auxParkLamps = value as VehicleConfig.AuxParkLamps_E;
     return this;
   }
   hasAuxParkLamps(): boolean {

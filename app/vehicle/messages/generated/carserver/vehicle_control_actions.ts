@@ -478,8 +478,8 @@ export class ParentalControlsEnableSettingsAction extends $rt.Message<ParentalCo
   getSetting(): ParentalControlsEnableSettingsAction.Setting_E {
     return this._setting ?? 0 as ParentalControlsEnableSettingsAction.Setting_E;
   }
-  setSetting(value: ParentalControlsEnableSettingsAction.Setting_E): this {
-    this._setting = value;
+  setSetting(value: ParentalControlsEnableSettingsAction.Setting_E | number): this {
+    this._setting = value as ParentalControlsEnableSettingsAction.Setting_E;
     return this;
   }
 
@@ -1699,8 +1699,8 @@ export class MediaPlayAction extends $rt.Message<MediaPlayAction.AsObject> {
   getMediaPlaybackStatus(): $carserver_media_software_update_state.MediaPlaybackStatus {
     return this._mediaPlaybackStatus ?? 0 as $carserver_media_software_update_state.MediaPlaybackStatus;
   }
-  setMediaPlaybackStatus(value: $carserver_media_software_update_state.MediaPlaybackStatus): this {
-    this._mediaPlaybackStatus = value;
+  setMediaPlaybackStatus(value: $carserver_media_software_update_state.MediaPlaybackStatus | number): this {
+    this._mediaPlaybackStatus = value as $carserver_media_software_update_state.MediaPlaybackStatus;
     return this;
   }
 
@@ -2058,8 +2058,8 @@ export class SetEnergyDisplayFormatAction extends $rt.Message<SetEnergyDisplayFo
   getFormat(): SetEnergyDisplayFormatAction.Format {
     return this._format ?? 0 as SetEnergyDisplayFormatAction.Format;
   }
-  setFormat(value: SetEnergyDisplayFormatAction.Format): this {
-    this._format = value;
+  setFormat(value: SetEnergyDisplayFormatAction.Format | number): this {
+    this._format = value as SetEnergyDisplayFormatAction.Format;
     return this;
   }
 

@@ -11,6 +11,7 @@ import * as $carserver_media_software_update_state from './media_software_update
 import * as $carserver_parental_controls_light_show_state from './parental_controls_light_show_state';
 import * as $carserver_schedule_image_state from './schedule_image_state';
 import * as $carserver_vehicle_config from './vehicle_config';
+export * from './vehicle_data_fields';
 
 export class VehicleData extends $rt.Message<VehicleData.AsObject> {
   private _guiSettings: $carserver_vehicle_config.GuiSettings | undefined = undefined;

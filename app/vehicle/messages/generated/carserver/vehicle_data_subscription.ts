@@ -1116,12 +1116,12 @@ export class VehicleDataAck extends $rt.Message<VehicleDataAck.AsObject> {
   getDecryptionErrorFieldList(): $carserver_vehicle_data_fields.VehicleDataFields[] {
     return this._decryptionErrorField;
   }
-  setDecryptionErrorFieldList(value: $carserver_vehicle_data_fields.VehicleDataFields[]): this {
-    this._decryptionErrorField = value.slice();
+  setDecryptionErrorFieldList(value: ($carserver_vehicle_data_fields.VehicleDataFields | number)[]): this {
+    this._decryptionErrorField = value.slice() as $carserver_vehicle_data_fields.VehicleDataFields[];
     return this;
   }
-  addDecryptionErrorField(value: $carserver_vehicle_data_fields.VehicleDataFields): this {
-    this._decryptionErrorField.push(value);
+  addDecryptionErrorField(value: ($carserver_vehicle_data_fields.VehicleDataFields | number)): this {
+    this._decryptionErrorField.push(value as $carserver_vehicle_data_fields.VehicleDataFields);
     return this;
   }
   clearDecryptionErrorFieldList(): this {

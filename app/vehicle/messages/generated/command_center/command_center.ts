@@ -114,20 +114,20 @@ export class CommandRequest extends $rt.Message<CommandRequest.AsObject> {
   getSource(): CommandRequestSource {
     return this._source ?? 0 as CommandRequestSource;
   }
-  setSource(value: CommandRequestSource): this {
-    this._source = value;
+  setSource(value: CommandRequestSource | number): this {
+    this._source = value as CommandRequestSource;
     return this;
   }
 
   getTransportsList(): Transport[] {
     return this._transports;
   }
-  setTransportsList(value: Transport[]): this {
-    this._transports = value.slice();
+  setTransportsList(value: (Transport | number)[]): this {
+    this._transports = value.slice() as Transport[];
     return this;
   }
-  addTransports(value: Transport): this {
-    this._transports.push(value);
+  addTransports(value: (Transport | number)): this {
+    this._transports.push(value as Transport);
     return this;
   }
   clearTransportsList(): this {
@@ -416,8 +416,8 @@ export class CommandAction extends $rt.Message<CommandAction.AsObject> {
   getRkeaction(): $qelvan_vehicle_status.RKEAction_E {
     return this.$c_action === CommandAction.ActionCase.RKEACTION ? (this.$o_action as $qelvan_vehicle_status.RKEAction_E) : 0 as $qelvan_vehicle_status.RKEAction_E;
   }
-  setRkeaction(value: $qelvan_vehicle_status.RKEAction_E): this {
-    this.$o_action = value;
+  setRkeaction(value: $qelvan_vehicle_status.RKEAction_E | number): this {
+    this.$o_action = value as $qelvan_vehicle_status.RKEAction_E;
     this.$c_action = CommandAction.ActionCase.RKEACTION;
     return this;
   }
@@ -903,16 +903,16 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
   getResult(): CommandResult {
     return this._result ?? 0 as CommandResult;
   }
-  setResult(value: CommandResult): this {
-    this._result = value;
+  setResult(value: CommandResult | number): this {
+    this._result = value as CommandResult;
     return this;
   }
 
   getTransport(): Transport {
     return this._transport ?? 0 as Transport;
   }
-  setTransport(value: Transport): this {
-    this._transport = value;
+  setTransport(value: Transport | number): this {
+    this._transport = value as Transport;
     return this;
   }
 
@@ -935,8 +935,8 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
   getNominalerror(): $errors_generic_error.GenericError_E {
     return this._nominalerror ?? 0 as $errors_generic_error.GenericError_E;
   }
-  setNominalerror(value: $errors_generic_error.GenericError_E): this {
-    this._nominalerror = value;
+  setNominalerror(value: $errors_generic_error.GenericError_E | number): this {
+    this._nominalerror = value as $errors_generic_error.GenericError_E;
     return this;
   }
 
@@ -1431,8 +1431,8 @@ export class SessionInfoRequest extends $rt.Message<SessionInfoRequest.AsObject>
   getDomain(): $universal_message_universal_message.Domain {
     return this._domain ?? 0 as $universal_message_universal_message.Domain;
   }
-  setDomain(value: $universal_message_universal_message.Domain): this {
-    this._domain = value;
+  setDomain(value: $universal_message_universal_message.Domain | number): this {
+    this._domain = value as $universal_message_universal_message.Domain;
     return this;
   }
 

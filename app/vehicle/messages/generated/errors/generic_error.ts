@@ -22,8 +22,8 @@ export class NominalError extends $rt.Message<NominalError.AsObject> {
   getGenericError(): GenericError_E {
     return this._genericError ?? 0 as GenericError_E;
   }
-  setGenericError(value: GenericError_E): this {
-    this._genericError = value;
+  setGenericError(value: GenericError_E | number): this {
+    this._genericError = value as GenericError_E;
     return this;
   }
 

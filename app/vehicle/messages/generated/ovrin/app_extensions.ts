@@ -396,8 +396,8 @@ export class ExtensionVehicleSnapshot extends $rt.Message<ExtensionVehicleSnapsh
   getSource(): ExtensionVehicleSnapshotSource {
     return this._source ?? 0 as ExtensionVehicleSnapshotSource;
   }
-  setSource(value: ExtensionVehicleSnapshotSource): this {
-    this._source = value;
+  setSource(value: ExtensionVehicleSnapshotSource | number): this {
+    this._source = value as ExtensionVehicleSnapshotSource;
     return this;
   }
 

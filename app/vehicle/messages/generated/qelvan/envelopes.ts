@@ -353,8 +353,8 @@ export class SignedMessage extends $rt.Message<SignedMessage.AsObject> {
   getSignaturetype(): SignatureType_E {
     return this._signaturetype ?? 0 as SignatureType_E;
   }
-  setSignaturetype(value: SignatureType_E): this {
-    this._signaturetype = value;
+  setSignaturetype(value: SignatureType_E | number): this {
+    this._signaturetype = value as SignatureType_E;
     return this;
   }
 
@@ -669,20 +669,20 @@ export class AuthenticationRequest extends $rt.Message<AuthenticationRequest.AsO
   getRequestedlevel(): AuthenticationLevel_E {
     return this._requestedlevel ?? 0 as AuthenticationLevel_E;
   }
-  setRequestedlevel(value: AuthenticationLevel_E): this {
-    this._requestedlevel = value;
+  setRequestedlevel(value: AuthenticationLevel_E | number): this {
+    this._requestedlevel = value as AuthenticationLevel_E;
     return this;
   }
 
   getReasonsforauthList(): AuthenticationReason_E[] {
     return this._reasonsforauth;
   }
-  setReasonsforauthList(value: AuthenticationReason_E[]): this {
-    this._reasonsforauth = value.slice();
+  setReasonsforauthList(value: (AuthenticationReason_E | number)[]): this {
+    this._reasonsforauth = value.slice() as AuthenticationReason_E[];
     return this;
   }
-  addReasonsforauth(value: AuthenticationReason_E): this {
-    this._reasonsforauth.push(value);
+  addReasonsforauth(value: (AuthenticationReason_E | number)): this {
+    this._reasonsforauth.push(value as AuthenticationReason_E);
     return this;
   }
   clearReasonsforauthList(): this {
@@ -838,8 +838,8 @@ export class AuthenticationResponse extends $rt.Message<AuthenticationResponse.A
   getAuthenticationlevel(): AuthenticationLevel_E {
     return this._authenticationlevel ?? 0 as AuthenticationLevel_E;
   }
-  setAuthenticationlevel(value: AuthenticationLevel_E): this {
-    this._authenticationlevel = value;
+  setAuthenticationlevel(value: AuthenticationLevel_E | number): this {
+    this._authenticationlevel = value as AuthenticationLevel_E;
     return this;
   }
 
@@ -854,8 +854,8 @@ export class AuthenticationResponse extends $rt.Message<AuthenticationResponse.A
   getAuthenticationrejection(): AuthenticationRejection_E {
     return this._authenticationrejection ?? 0 as AuthenticationRejection_E;
   }
-  setAuthenticationrejection(value: AuthenticationRejection_E): this {
-    this._authenticationrejection = value;
+  setAuthenticationrejection(value: AuthenticationRejection_E | number): this {
+    this._authenticationrejection = value as AuthenticationRejection_E;
     return this;
   }
 
@@ -958,8 +958,8 @@ export class CommandStatus extends $rt.Message<CommandStatus.AsObject> {
   getOperationstatus(): OperationStatus_E {
     return this._operationstatus ?? 0 as OperationStatus_E;
   }
-  setOperationstatus(value: OperationStatus_E): this {
-    this._operationstatus = value;
+  setOperationstatus(value: OperationStatus_E | number): this {
+    this._operationstatus = value as OperationStatus_E;
     return this;
   }
 
@@ -1103,8 +1103,8 @@ export class SignedMessage_status extends $rt.Message<SignedMessage_status.AsObj
   getSignedmessageinformation(): SignedMessage_information_E {
     return this._signedmessageinformation ?? 0 as SignedMessage_information_E;
   }
-  setSignedmessageinformation(value: SignedMessage_information_E): this {
-    this._signedmessageinformation = value;
+  setSignedmessageinformation(value: SignedMessage_information_E | number): this {
+    this._signedmessageinformation = value as SignedMessage_information_E;
     return this;
   }
 
@@ -1190,8 +1190,8 @@ export class WhitelistOperation_status extends $rt.Message<WhitelistOperation_st
   getWhitelistoperationinformation(): $qelvan_keys.WhitelistOperation_information_E {
     return this._whitelistoperationinformation ?? 0 as $qelvan_keys.WhitelistOperation_information_E;
   }
-  setWhitelistoperationinformation(value: $qelvan_keys.WhitelistOperation_information_E): this {
-    this._whitelistoperationinformation = value;
+  setWhitelistoperationinformation(value: $qelvan_keys.WhitelistOperation_information_E | number): this {
+    this._whitelistoperationinformation = value as $qelvan_keys.WhitelistOperation_information_E;
     return this;
   }
 
@@ -1213,8 +1213,8 @@ export class WhitelistOperation_status extends $rt.Message<WhitelistOperation_st
   getOperationstatus(): OperationStatus_E {
     return this._operationstatus ?? 0 as OperationStatus_E;
   }
-  setOperationstatus(value: OperationStatus_E): this {
-    this._operationstatus = value;
+  setOperationstatus(value: OperationStatus_E | number): this {
+    this._operationstatus = value as OperationStatus_E;
     return this;
   }
 
@@ -1335,8 +1335,8 @@ export class UnsignedMessageUI extends $rt.Message<UnsignedMessageUI.AsObject> {
   getRkeaction(): $qelvan_vehicle_status.RKEAction_E {
     return this._rkeaction ?? 0 as $qelvan_vehicle_status.RKEAction_E;
   }
-  setRkeaction(value: $qelvan_vehicle_status.RKEAction_E): this {
-    this._rkeaction = value;
+  setRkeaction(value: $qelvan_vehicle_status.RKEAction_E | number): this {
+    this._rkeaction = value as $qelvan_vehicle_status.RKEAction_E;
     return this;
   }
   hasRkeaction(): boolean {
@@ -1654,8 +1654,8 @@ export class ToUIMessage extends $rt.Message<ToUIMessage.AsObject> {
   getUirequest(): UIRequest_E {
     return this._uirequest ?? 0 as UIRequest_E;
   }
-  setUirequest(value: UIRequest_E): this {
-    this._uirequest = value;
+  setUirequest(value: UIRequest_E | number): this {
+    this._uirequest = value as UIRequest_E;
     return this;
   }
   hasUirequest(): boolean {

@@ -402,16 +402,16 @@ export class KeyStatus extends $rt.Message<KeyStatus.AsObject> {
   getNfcpresence(): KeyPresence_E {
     return this._nfcpresence ?? 0 as KeyPresence_E;
   }
-  setNfcpresence(value: KeyPresence_E): this {
-    this._nfcpresence = value;
+  setNfcpresence(value: KeyPresence_E | number): this {
+    this._nfcpresence = value as KeyPresence_E;
     return this;
   }
 
   getBlepresence(): KeyPresence_E {
     return this._blepresence ?? 0 as KeyPresence_E;
   }
-  setBlepresence(value: KeyPresence_E): this {
-    this._blepresence = value;
+  setBlepresence(value: KeyPresence_E | number): this {
+    this._blepresence = value as KeyPresence_E;
     return this;
   }
 
@@ -433,8 +433,8 @@ export class KeyStatus extends $rt.Message<KeyStatus.AsObject> {
   getKeyformfactor(): KeyFormFactor_E {
     return this._keyformfactor ?? 0 as KeyFormFactor_E;
   }
-  setKeyformfactor(value: KeyFormFactor_E): this {
-    this._keyformfactor = value;
+  setKeyformfactor(value: KeyFormFactor_E | number): this {
+    this._keyformfactor = value as KeyFormFactor_E;
     return this;
   }
 
@@ -449,8 +449,8 @@ export class KeyStatus extends $rt.Message<KeyStatus.AsObject> {
   getRole(): $keys_keys.Role {
     return this._role ?? 0 as $keys_keys.Role;
   }
-  setRole(value: $keys_keys.Role): this {
-    this._role = value;
+  setRole(value: $keys_keys.Role | number): this {
+    this._role = value as $keys_keys.Role;
     return this;
   }
 
@@ -642,16 +642,16 @@ export class KeyStatusInfo extends $rt.Message<KeyStatusInfo.AsObject> {
   getRequestSource(): KeyStatusRequestSource_E {
     return this._requestSource ?? 0 as KeyStatusRequestSource_E;
   }
-  setRequestSource(value: KeyStatusRequestSource_E): this {
-    this._requestSource = value;
+  setRequestSource(value: KeyStatusRequestSource_E | number): this {
+    this._requestSource = value as KeyStatusRequestSource_E;
     return this;
   }
 
   getQrCodeStatus(): QrCodeStatus_E {
     return this._qrCodeStatus ?? 0 as QrCodeStatus_E;
   }
-  setQrCodeStatus(value: QrCodeStatus_E): this {
-    this._qrCodeStatus = value;
+  setQrCodeStatus(value: QrCodeStatus_E | number): this {
+    this._qrCodeStatus = value as QrCodeStatus_E;
     return this;
   }
 
@@ -865,8 +865,8 @@ export class UnknownKeyInfo extends $rt.Message<UnknownKeyInfo.AsObject> {
   getKeyformfactor(): KeyFormFactor_E {
     return this._keyformfactor ?? 0 as KeyFormFactor_E;
   }
-  setKeyformfactor(value: KeyFormFactor_E): this {
-    this._keyformfactor = value;
+  setKeyformfactor(value: KeyFormFactor_E | number): this {
+    this._keyformfactor = value as KeyFormFactor_E;
     return this;
   }
 
@@ -1140,12 +1140,12 @@ export class WhitelistEntryInfo extends $rt.Message<WhitelistEntryInfo.AsObject>
   getPermissionsList(): WhitelistKeyPermission_E[] {
     return this._permissions;
   }
-  setPermissionsList(value: WhitelistKeyPermission_E[]): this {
-    this._permissions = value.slice();
+  setPermissionsList(value: (WhitelistKeyPermission_E | number)[]): this {
+    this._permissions = value.slice() as WhitelistKeyPermission_E[];
     return this;
   }
-  addPermissions(value: WhitelistKeyPermission_E): this {
-    this._permissions.push(value);
+  addPermissions(value: (WhitelistKeyPermission_E | number)): this {
+    this._permissions.push(value as WhitelistKeyPermission_E);
     return this;
   }
   clearPermissionsList(): this {
@@ -1187,8 +1187,8 @@ export class WhitelistEntryInfo extends $rt.Message<WhitelistEntryInfo.AsObject>
   getKeyrole(): $keys_keys.Role {
     return this._keyrole ?? 0 as $keys_keys.Role;
   }
-  setKeyrole(value: $keys_keys.Role): this {
-    this._keyrole = value;
+  setKeyrole(value: $keys_keys.Role | number): this {
+    this._keyrole = value as $keys_keys.Role;
     return this;
   }
 
@@ -1376,8 +1376,8 @@ export class InformationRequest extends $rt.Message<InformationRequest.AsObject>
   getInformationrequesttype(): InformationRequestType {
     return this._informationrequesttype ?? 0 as InformationRequestType;
   }
-  setInformationrequesttype(value: InformationRequestType): this {
-    this._informationrequesttype = value;
+  setInformationrequesttype(value: InformationRequestType | number): this {
+    this._informationrequesttype = value as InformationRequestType;
     return this;
   }
 
@@ -1549,12 +1549,12 @@ export class DeviceMotion extends $rt.Message<DeviceMotion.AsObject> {
   getStatesList(): DeviceMotionState_E[] {
     return this._states;
   }
-  setStatesList(value: DeviceMotionState_E[]): this {
-    this._states = value.slice();
+  setStatesList(value: (DeviceMotionState_E | number)[]): this {
+    this._states = value.slice() as DeviceMotionState_E[];
     return this;
   }
-  addStates(value: DeviceMotionState_E): this {
-    this._states.push(value);
+  addStates(value: (DeviceMotionState_E | number)): this {
+    this._states.push(value as DeviceMotionState_E);
     return this;
   }
   clearStatesList(): this {
@@ -1565,8 +1565,8 @@ export class DeviceMotion extends $rt.Message<DeviceMotion.AsObject> {
   getConfidence(): DeviceMotionConfidence_E {
     return this._confidence ?? 0 as DeviceMotionConfidence_E;
   }
-  setConfidence(value: DeviceMotionConfidence_E): this {
-    this._confidence = value;
+  setConfidence(value: DeviceMotionConfidence_E | number): this {
+    this._confidence = value as DeviceMotionConfidence_E;
     return this;
   }
 
@@ -1878,16 +1878,16 @@ export class AppDeviceInfo extends $rt.Message<AppDeviceInfo.AsObject> {
   getOs(): DeviceOS_E {
     return this._os ?? 0 as DeviceOS_E;
   }
-  setOs(value: DeviceOS_E): this {
-    this._os = value;
+  setOs(value: DeviceOS_E | number): this {
+    this._os = value as DeviceOS_E;
     return this;
   }
 
   getUwbavailable(): UwbAvailability_E {
     return this._uwbavailable ?? 0 as UwbAvailability_E;
   }
-  setUwbavailable(value: UwbAvailability_E): this {
-    this._uwbavailable = value;
+  setUwbavailable(value: UwbAvailability_E | number): this {
+    this._uwbavailable = value as UwbAvailability_E;
     return this;
   }
 
@@ -1925,8 +1925,8 @@ export class AppDeviceInfo extends $rt.Message<AppDeviceInfo.AsObject> {
   getBatterystate(): BatteryState_E {
     return this._batterystate ?? 0 as BatteryState_E;
   }
-  setBatterystate(value: BatteryState_E): this {
-    this._batterystate = value;
+  setBatterystate(value: BatteryState_E | number): this {
+    this._batterystate = value as BatteryState_E;
     return this;
   }
 
@@ -2115,12 +2115,12 @@ export class PermissionChange extends $rt.Message<PermissionChange.AsObject> {
   getPermissionList(): WhitelistKeyPermission_E[] {
     return this._permission;
   }
-  setPermissionList(value: WhitelistKeyPermission_E[]): this {
-    this._permission = value.slice();
+  setPermissionList(value: (WhitelistKeyPermission_E | number)[]): this {
+    this._permission = value.slice() as WhitelistKeyPermission_E[];
     return this;
   }
-  addPermission(value: WhitelistKeyPermission_E): this {
-    this._permission.push(value);
+  addPermission(value: (WhitelistKeyPermission_E | number)): this {
+    this._permission.push(value as WhitelistKeyPermission_E);
     return this;
   }
   clearPermissionList(): this {
@@ -2139,8 +2139,8 @@ export class PermissionChange extends $rt.Message<PermissionChange.AsObject> {
   getKeyrole(): $keys_keys.Role {
     return this._keyrole ?? 0 as $keys_keys.Role;
   }
-  setKeyrole(value: $keys_keys.Role): this {
-    this._keyrole = value;
+  setKeyrole(value: $keys_keys.Role | number): this {
+    this._keyrole = value as $keys_keys.Role;
     return this;
   }
 
@@ -2319,8 +2319,8 @@ export class ReplaceKey extends $rt.Message<ReplaceKey.AsObject> {
   getKeyrole(): $keys_keys.Role {
     return this._keyrole ?? 0 as $keys_keys.Role;
   }
-  setKeyrole(value: $keys_keys.Role): this {
-    this._keyrole = value;
+  setKeyrole(value: $keys_keys.Role | number): this {
+    this._keyrole = value as $keys_keys.Role;
     return this;
   }
 

@@ -119,8 +119,8 @@ export class NISessionRequest extends $rt.Message<NISessionRequest.AsObject> {
   getSessionid(): NISessionId_E {
     return this._sessionid ?? 0 as NISessionId_E;
   }
-  setSessionid(value: NISessionId_E): this {
-    this._sessionid = value;
+  setSessionid(value: NISessionId_E | number): this {
+    this._sessionid = value as NISessionId_E;
     return this;
   }
 
@@ -219,16 +219,16 @@ export class NISessionStatus extends $rt.Message<NISessionStatus.AsObject> {
   getSessionid(): NISessionId_E {
     return this._sessionid ?? 0 as NISessionId_E;
   }
-  setSessionid(value: NISessionId_E): this {
-    this._sessionid = value;
+  setSessionid(value: NISessionId_E | number): this {
+    this._sessionid = value as NISessionId_E;
     return this;
   }
 
   getStatus(): NISessionStatus_E {
     return this._status ?? 0 as NISessionStatus_E;
   }
-  setStatus(value: NISessionStatus_E): this {
-    this._status = value;
+  setStatus(value: NISessionStatus_E | number): this {
+    this._status = value as NISessionStatus_E;
     return this;
   }
 
@@ -395,8 +395,8 @@ export class NISessionResponse extends $rt.Message<NISessionResponse.AsObject> {
   getSessionid(): NISessionId_E {
     return this._sessionid ?? 0 as NISessionId_E;
   }
-  setSessionid(value: NISessionId_E): this {
-    this._sessionid = value;
+  setSessionid(value: NISessionId_E | number): this {
+    this._sessionid = value as NISessionId_E;
     return this;
   }
 
@@ -418,8 +418,8 @@ export class NISessionResponse extends $rt.Message<NISessionResponse.AsObject> {
   getErrorcode(): NISessionError_E {
     return this._errorcode ?? 0 as NISessionError_E;
   }
-  setErrorcode(value: NISessionError_E): this {
-    this._errorcode = value;
+  setErrorcode(value: NISessionError_E | number): this {
+    this._errorcode = value as NISessionError_E;
     return this;
   }
   hasErrorcode(): boolean {
@@ -986,8 +986,8 @@ export class FiraSessionRequest extends $rt.Message<FiraSessionRequest.AsObject>
   getRangingtype(): FiraRangingType_E {
     return this._rangingtype ?? 0 as FiraRangingType_E;
   }
-  setRangingtype(value: FiraRangingType_E): this {
-    this._rangingtype = value;
+  setRangingtype(value: FiraRangingType_E | number): this {
+    this._rangingtype = value as FiraRangingType_E;
     return this;
   }
 
@@ -1024,8 +1024,8 @@ export class FiraSessionRequest extends $rt.Message<FiraSessionRequest.AsObject>
   getStsmode(): FiraStsMode_E {
     return this._stsmode ?? 0 as FiraStsMode_E;
   }
-  setStsmode(value: FiraStsMode_E): this {
-    this._stsmode = value;
+  setStsmode(value: FiraStsMode_E | number): this {
+    this._stsmode = value as FiraStsMode_E;
     return this;
   }
 
@@ -1046,8 +1046,8 @@ export class FiraSessionRequest extends $rt.Message<FiraSessionRequest.AsObject>
   getRangingupdaterate(): FiraRangingUpdateRate_E {
     return this._rangingupdaterate ?? 0 as FiraRangingUpdateRate_E;
   }
-  setRangingupdaterate(value: FiraRangingUpdateRate_E): this {
-    this._rangingupdaterate = value;
+  setRangingupdaterate(value: FiraRangingUpdateRate_E | number): this {
+    this._rangingupdaterate = value as FiraRangingUpdateRate_E;
     return this;
   }
 
@@ -1467,8 +1467,8 @@ export class FiraSessionResponse extends $rt.Message<FiraSessionResponse.AsObjec
   getErrorcode(): FiraSessionError_E {
     return this._errorcode ?? 0 as FiraSessionError_E;
   }
-  setErrorcode(value: FiraSessionError_E): this {
-    this._errorcode = value;
+  setErrorcode(value: FiraSessionError_E | number): this {
+    this._errorcode = value as FiraSessionError_E;
     return this;
   }
   hasErrorcode(): boolean {

@@ -147,8 +147,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
   getIbeaconstate(): IBeaconState_E {
     return this._ibeaconstate ?? 0 as IBeaconState_E;
   }
-  setIbeaconstate(value: IBeaconState_E): this {
-    this._ibeaconstate = value;
+  setIbeaconstate(value: IBeaconState_E | number): this {
+    this._ibeaconstate = value as IBeaconState_E;
     return this;
   }
 
@@ -163,8 +163,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
   getCbmanagerstate(): CBManagerState_E {
     return this._cbmanagerstate ?? 0 as CBManagerState_E;
   }
-  setCbmanagerstate(value: CBManagerState_E): this {
-    this._cbmanagerstate = value;
+  setCbmanagerstate(value: CBManagerState_E | number): this {
+    this._cbmanagerstate = value as CBManagerState_E;
     return this;
   }
 
@@ -179,8 +179,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
   getCbmanagerauthorization(): CBManagerAuthorization_E {
     return this._cbmanagerauthorization ?? 0 as CBManagerAuthorization_E;
   }
-  setCbmanagerauthorization(value: CBManagerAuthorization_E): this {
-    this._cbmanagerauthorization = value;
+  setCbmanagerauthorization(value: CBManagerAuthorization_E | number): this {
+    this._cbmanagerauthorization = value as CBManagerAuthorization_E;
     return this;
   }
 
@@ -195,8 +195,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
   getCorebterror(): CoreBTError_E {
     return this._corebterror ?? 0 as CoreBTError_E;
   }
-  setCorebterror(value: CoreBTError_E): this {
-    this._corebterror = value;
+  setCorebterror(value: CoreBTError_E | number): this {
+    this._corebterror = value as CoreBTError_E;
     return this;
   }
 
@@ -211,8 +211,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
   getCorebtatterrorcode(): CoreBTATTErrorCode_E {
     return this._corebtatterrorcode ?? 0 as CoreBTATTErrorCode_E;
   }
-  setCorebtatterrorcode(value: CoreBTATTErrorCode_E): this {
-    this._corebtatterrorcode = value;
+  setCorebtatterrorcode(value: CoreBTATTErrorCode_E | number): this {
+    this._corebtatterrorcode = value as CoreBTATTErrorCode_E;
     return this;
   }
 
@@ -227,8 +227,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
   getLaunchreason(): LaunchReason_E {
     return this._launchreason ?? 0 as LaunchReason_E;
   }
-  setLaunchreason(value: LaunchReason_E): this {
-    this._launchreason = value;
+  setLaunchreason(value: LaunchReason_E | number): this {
+    this._launchreason = value as LaunchReason_E;
     return this;
   }
 
@@ -243,8 +243,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
   getAppstate(): AppState_E {
     return this._appstate ?? 0 as AppState_E;
   }
-  setAppstate(value: AppState_E): this {
-    this._appstate = value;
+  setAppstate(value: AppState_E | number): this {
+    this._appstate = value as AppState_E;
     return this;
   }
 
@@ -530,8 +530,8 @@ export class PhoneKeyTelemetry_Android extends $rt.Message<PhoneKeyTelemetry_And
   getServicerunningstate(): ServiceRunningState_E {
     return this._servicerunningstate ?? 0 as ServiceRunningState_E;
   }
-  setServicerunningstate(value: ServiceRunningState_E): this {
-    this._servicerunningstate = value;
+  setServicerunningstate(value: ServiceRunningState_E | number): this {
+    this._servicerunningstate = value as ServiceRunningState_E;
     return this;
   }
 
@@ -578,8 +578,8 @@ export class PhoneKeyTelemetry_Android extends $rt.Message<PhoneKeyTelemetry_And
   getServicestartreason(): ServiceStartReason_E {
     return this._servicestartreason ?? 0 as ServiceStartReason_E;
   }
-  setServicestartreason(value: ServiceStartReason_E): this {
-    this._servicestartreason = value;
+  setServicestartreason(value: ServiceStartReason_E | number): this {
+    this._servicestartreason = value as ServiceStartReason_E;
     return this;
   }
 
@@ -1497,8 +1497,8 @@ export class WatchAppStateEvent extends $rt.Message<WatchAppStateEvent.AsObject>
   getAppstate(): WatchAppState_E {
     return this._appstate ?? 0 as WatchAppState_E;
   }
-  setAppstate(value: WatchAppState_E): this {
-    this._appstate = value;
+  setAppstate(value: WatchAppState_E | number): this {
+    this._appstate = value as WatchAppState_E;
     return this;
   }
 
@@ -1653,8 +1653,8 @@ export class AlertHandlePulledWithoutAuth extends $rt.Message<AlertHandlePulledW
   getHandlepulled(): HandlePulled_E {
     return this._handlepulled ?? 0 as HandlePulled_E;
   }
-  setHandlepulled(value: HandlePulled_E): this {
-    this._handlepulled = value;
+  setHandlepulled(value: HandlePulled_E | number): this {
+    this._handlepulled = value as HandlePulled_E;
     return this;
   }
 
@@ -1904,8 +1904,8 @@ export class Alert extends $rt.Message<Alert.AsObject> {
   getAlertconfirmation(): AlertConfirmation_E {
     return this._alertconfirmation ?? 0 as AlertConfirmation_E;
   }
-  setAlertconfirmation(value: AlertConfirmation_E): this {
-    this._alertconfirmation = value;
+  setAlertconfirmation(value: AlertConfirmation_E | number): this {
+    this._alertconfirmation = value as AlertConfirmation_E;
     return this;
   }
   hasAlertconfirmation(): boolean {

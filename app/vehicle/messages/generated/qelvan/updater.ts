@@ -272,8 +272,8 @@ export class FirmwareInfo extends $rt.Message<FirmwareInfo.AsObject> {
   getDevicetarget(): DeviceTarget_E {
     return this._devicetarget ?? 0 as DeviceTarget_E;
   }
-  setDevicetarget(value: DeviceTarget_E): this {
-    this._devicetarget = value;
+  setDevicetarget(value: DeviceTarget_E | number): this {
+    this._devicetarget = value as DeviceTarget_E;
     return this;
   }
 
@@ -588,8 +588,8 @@ export class CodeDescriptor extends $rt.Message<CodeDescriptor.AsObject> {
   getCodedescriptorlocation(): CodeDescriptorLocation_E {
     return this._codedescriptorlocation ?? 0 as CodeDescriptorLocation_E;
   }
-  setCodedescriptorlocation(value: CodeDescriptorLocation_E): this {
-    this._codedescriptorlocation = value;
+  setCodedescriptorlocation(value: CodeDescriptorLocation_E | number): this {
+    this._codedescriptorlocation = value as CodeDescriptorLocation_E;
     return this;
   }
 
@@ -714,16 +714,16 @@ export class UpdaterStatus extends $rt.Message<UpdaterStatus.AsObject> {
   getStatuscode(): UpdaterStatusCode_E {
     return this._statuscode ?? 0 as UpdaterStatusCode_E;
   }
-  setStatuscode(value: UpdaterStatusCode_E): this {
-    this._statuscode = value;
+  setStatuscode(value: UpdaterStatusCode_E | number): this {
+    this._statuscode = value as UpdaterStatusCode_E;
     return this;
   }
 
   getLocation(): CodeDescriptorLocation_E {
     return this._location ?? 0 as CodeDescriptorLocation_E;
   }
-  setLocation(value: CodeDescriptorLocation_E): this {
-    this._location = value;
+  setLocation(value: CodeDescriptorLocation_E | number): this {
+    this._location = value as CodeDescriptorLocation_E;
     return this;
   }
 
@@ -1066,8 +1066,8 @@ export class GenealogyResponse extends $rt.Message<GenealogyResponse.AsObject> {
   getStatus(): GenealogyStatus_E {
     return this._status ?? 0 as GenealogyStatus_E;
   }
-  setStatus(value: GenealogyStatus_E): this {
-    this._status = value;
+  setStatus(value: GenealogyStatus_E | number): this {
+    this._status = value as GenealogyStatus_E;
     return this;
   }
 
@@ -1171,8 +1171,8 @@ export class SleepManagerStats extends $rt.Message<SleepManagerStats.AsObject> {
   getIsbletrimapplied(): BleTrimApplied_E {
     return this._isbletrimapplied ?? 0 as BleTrimApplied_E;
   }
-  setIsbletrimapplied(value: BleTrimApplied_E): this {
-    this._isbletrimapplied = value;
+  setIsbletrimapplied(value: BleTrimApplied_E | number): this {
+    this._isbletrimapplied = value as BleTrimApplied_E;
     return this;
   }
 
@@ -1289,8 +1289,8 @@ export class SleepManagerRequest extends $rt.Message<SleepManagerRequest.AsObjec
   getSleepmanagercommand(): SleepManagerCommand_E {
     return this._sleepmanagercommand ?? 0 as SleepManagerCommand_E;
   }
-  setSleepmanagercommand(value: SleepManagerCommand_E): this {
-    this._sleepmanagercommand = value;
+  setSleepmanagercommand(value: SleepManagerCommand_E | number): this {
+    this._sleepmanagercommand = value as SleepManagerCommand_E;
     return this;
   }
   hasSleepmanagercommand(): boolean {

@@ -78,64 +78,64 @@ export class ClosureStatuses extends $rt.Message<ClosureStatuses.AsObject> {
   getFrontdriverdoor(): ClosureState_E {
     return this._frontdriverdoor ?? 0 as ClosureState_E;
   }
-  setFrontdriverdoor(value: ClosureState_E): this {
-    this._frontdriverdoor = value;
+  setFrontdriverdoor(value: ClosureState_E | number): this {
+    this._frontdriverdoor = value as ClosureState_E;
     return this;
   }
 
   getFrontpassengerdoor(): ClosureState_E {
     return this._frontpassengerdoor ?? 0 as ClosureState_E;
   }
-  setFrontpassengerdoor(value: ClosureState_E): this {
-    this._frontpassengerdoor = value;
+  setFrontpassengerdoor(value: ClosureState_E | number): this {
+    this._frontpassengerdoor = value as ClosureState_E;
     return this;
   }
 
   getReardriverdoor(): ClosureState_E {
     return this._reardriverdoor ?? 0 as ClosureState_E;
   }
-  setReardriverdoor(value: ClosureState_E): this {
-    this._reardriverdoor = value;
+  setReardriverdoor(value: ClosureState_E | number): this {
+    this._reardriverdoor = value as ClosureState_E;
     return this;
   }
 
   getRearpassengerdoor(): ClosureState_E {
     return this._rearpassengerdoor ?? 0 as ClosureState_E;
   }
-  setRearpassengerdoor(value: ClosureState_E): this {
-    this._rearpassengerdoor = value;
+  setRearpassengerdoor(value: ClosureState_E | number): this {
+    this._rearpassengerdoor = value as ClosureState_E;
     return this;
   }
 
   getReartrunk(): ClosureState_E {
     return this._reartrunk ?? 0 as ClosureState_E;
   }
-  setReartrunk(value: ClosureState_E): this {
-    this._reartrunk = value;
+  setReartrunk(value: ClosureState_E | number): this {
+    this._reartrunk = value as ClosureState_E;
     return this;
   }
 
   getFronttrunk(): ClosureState_E {
     return this._fronttrunk ?? 0 as ClosureState_E;
   }
-  setFronttrunk(value: ClosureState_E): this {
-    this._fronttrunk = value;
+  setFronttrunk(value: ClosureState_E | number): this {
+    this._fronttrunk = value as ClosureState_E;
     return this;
   }
 
   getChargeport(): ClosureState_E {
     return this._chargeport ?? 0 as ClosureState_E;
   }
-  setChargeport(value: ClosureState_E): this {
-    this._chargeport = value;
+  setChargeport(value: ClosureState_E | number): this {
+    this._chargeport = value as ClosureState_E;
     return this;
   }
 
   getTonneau(): ClosureState_E {
     return this._tonneau ?? 0 as ClosureState_E;
   }
-  setTonneau(value: ClosureState_E): this {
-    this._tonneau = value;
+  setTonneau(value: ClosureState_E | number): this {
+    this._tonneau = value as ClosureState_E;
     return this;
   }
 
@@ -343,24 +343,24 @@ export class VehicleStatus extends $rt.Message<VehicleStatus.AsObject> {
   getVehiclelockstate(): VehicleLockState_E {
     return this._vehiclelockstate ?? 0 as VehicleLockState_E;
   }
-  setVehiclelockstate(value: VehicleLockState_E): this {
-    this._vehiclelockstate = value;
+  setVehiclelockstate(value: VehicleLockState_E | number): this {
+    this._vehiclelockstate = value as VehicleLockState_E;
     return this;
   }
 
   getVehiclesleepstatus(): VehicleSleepStatus_E {
     return this._vehiclesleepstatus ?? 0 as VehicleSleepStatus_E;
   }
-  setVehiclesleepstatus(value: VehicleSleepStatus_E): this {
-    this._vehiclesleepstatus = value;
+  setVehiclesleepstatus(value: VehicleSleepStatus_E | number): this {
+    this._vehiclesleepstatus = value as VehicleSleepStatus_E;
     return this;
   }
 
   getUserpresence(): UserPresence_E {
     return this._userpresence ?? 0 as UserPresence_E;
   }
-  setUserpresence(value: UserPresence_E): this {
-    this._userpresence = value;
+  setUserpresence(value: UserPresence_E | number): this {
+    this._userpresence = value as UserPresence_E;
     return this;
   }
 
@@ -382,16 +382,16 @@ export class VehicleStatus extends $rt.Message<VehicleStatus.AsObject> {
   getUidesire(): UIDesire_E {
     return this._uidesire ?? 0 as UIDesire_E;
   }
-  setUidesire(value: UIDesire_E): this {
-    this._uidesire = value;
+  setUidesire(value: UIDesire_E | number): this {
+    this._uidesire = value as UIDesire_E;
     return this;
   }
 
   getGear(): Gear_E {
     return this._gear ?? 0 as Gear_E;
   }
-  setGear(value: Gear_E): this {
-    this._gear = value;
+  setGear(value: Gear_E | number): this {
+    this._gear = value as Gear_E;
     return this;
   }
 
@@ -824,8 +824,8 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
   getFrontdriverdoor(): ClosureMoveType_E {
     return this._frontdriverdoor ?? 0 as ClosureMoveType_E;
   }
-  setFrontdriverdoor(value: ClosureMoveType_E): this {
-    this._frontdriverdoor = value;
+  setFrontdriverdoor(value: ClosureMoveType_E | number): this {
+    this._frontdriverdoor = value as ClosureMoveType_E;
     return this;
   }
   hasFrontdriverdoor(): boolean {
@@ -839,8 +839,8 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
   getFrontpassengerdoor(): ClosureMoveType_E {
     return this._frontpassengerdoor ?? 0 as ClosureMoveType_E;
   }
-  setFrontpassengerdoor(value: ClosureMoveType_E): this {
-    this._frontpassengerdoor = value;
+  setFrontpassengerdoor(value: ClosureMoveType_E | number): this {
+    this._frontpassengerdoor = value as ClosureMoveType_E;
     return this;
   }
   hasFrontpassengerdoor(): boolean {
@@ -854,8 +854,8 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
   getReardriverdoor(): ClosureMoveType_E {
     return this._reardriverdoor ?? 0 as ClosureMoveType_E;
   }
-  setReardriverdoor(value: ClosureMoveType_E): this {
-    this._reardriverdoor = value;
+  setReardriverdoor(value: ClosureMoveType_E | number): this {
+    this._reardriverdoor = value as ClosureMoveType_E;
     return this;
   }
   hasReardriverdoor(): boolean {
@@ -869,8 +869,8 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
   getRearpassengerdoor(): ClosureMoveType_E {
     return this._rearpassengerdoor ?? 0 as ClosureMoveType_E;
   }
-  setRearpassengerdoor(value: ClosureMoveType_E): this {
-    this._rearpassengerdoor = value;
+  setRearpassengerdoor(value: ClosureMoveType_E | number): this {
+    this._rearpassengerdoor = value as ClosureMoveType_E;
     return this;
   }
   hasRearpassengerdoor(): boolean {
@@ -884,8 +884,8 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
   getReartrunk(): ClosureMoveType_E {
     return this._reartrunk ?? 0 as ClosureMoveType_E;
   }
-  setReartrunk(value: ClosureMoveType_E): this {
-    this._reartrunk = value;
+  setReartrunk(value: ClosureMoveType_E | number): this {
+    this._reartrunk = value as ClosureMoveType_E;
     return this;
   }
   hasReartrunk(): boolean {
@@ -899,8 +899,8 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
   getFronttrunk(): ClosureMoveType_E {
     return this._fronttrunk ?? 0 as ClosureMoveType_E;
   }
-  setFronttrunk(value: ClosureMoveType_E): this {
-    this._fronttrunk = value;
+  setFronttrunk(value: ClosureMoveType_E | number): this {
+    this._fronttrunk = value as ClosureMoveType_E;
     return this;
   }
   hasFronttrunk(): boolean {
@@ -914,8 +914,8 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
   getChargeport(): ClosureMoveType_E {
     return this._chargeport ?? 0 as ClosureMoveType_E;
   }
-  setChargeport(value: ClosureMoveType_E): this {
-    this._chargeport = value;
+  setChargeport(value: ClosureMoveType_E | number): this {
+    this._chargeport = value as ClosureMoveType_E;
     return this;
   }
   hasChargeport(): boolean {
@@ -929,8 +929,8 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
   getTonneau(): ClosureMoveType_E {
     return this._tonneau ?? 0 as ClosureMoveType_E;
   }
-  setTonneau(value: ClosureMoveType_E): this {
-    this._tonneau = value;
+  setTonneau(value: ClosureMoveType_E | number): this {
+    this._tonneau = value as ClosureMoveType_E;
     return this;
   }
   hasTonneau(): boolean {

@@ -30,8 +30,8 @@ export class Destination extends $rt.Message<Destination.AsObject> {
   getDomain(): Domain {
     return this._domain ?? 0 as Domain;
   }
-  setDomain(value: Domain): this {
-    this._domain = value;
+  setDomain(value: Domain | number): this {
+    this._domain = value as Domain;
     return this;
   }
 
@@ -130,16 +130,16 @@ export class MessageStatus extends $rt.Message<MessageStatus.AsObject> {
   getOperationStatus(): OperationStatus_E {
     return this._operationStatus ?? 0 as OperationStatus_E;
   }
-  setOperationStatus(value: OperationStatus_E): this {
-    this._operationStatus = value;
+  setOperationStatus(value: OperationStatus_E | number): this {
+    this._operationStatus = value as OperationStatus_E;
     return this;
   }
 
   getSignedMessageFault(): MessageFault_E {
     return this._signedMessageFault ?? 0 as MessageFault_E;
   }
-  setSignedMessageFault(value: MessageFault_E): this {
-    this._signedMessageFault = value;
+  setSignedMessageFault(value: MessageFault_E | number): this {
+    this._signedMessageFault = value as MessageFault_E;
     return this;
   }
 
@@ -262,8 +262,8 @@ export class SessionInfoRequest extends $rt.Message<SessionInfoRequest.AsObject>
   getIdentifiedKey(): IdentifiedKey_E {
     return this._identifiedKey ?? 0 as IdentifiedKey_E;
   }
-  setIdentifiedKey(value: IdentifiedKey_E): this {
-    this._identifiedKey = value;
+  setIdentifiedKey(value: IdentifiedKey_E | number): this {
+    this._identifiedKey = value as IdentifiedKey_E;
     return this;
   }
   hasIdentifiedKey(): boolean {
