@@ -1,5 +1,6 @@
 // Loads every native module description so that its stand-in is registered.
 import './analyticsModule';
+import './commandCenter';
 import './crashReportingKit';
 import './appReload';
 import './performanceMonitorModule';
@@ -7,6 +8,7 @@ import './realtimeMedia';
 import './buildConfigModule';
 import './deviceInfoModule';
 import './localizationModule';
+import './locationModule';
 import './secureStorage';
 import './fileTransfer';
 

@@ -1,0 +1,3 @@
+export * from './geoUtils';
+export { default } from './geoUtils';
+export * from './locationConstants';

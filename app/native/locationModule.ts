@@ -1,0 +1,121 @@
+import { registerStandIn } from './registry';
+import { StandIn } from './standIn';
+
+/** A position as the phone's location service reports it (WGS-84). */
+export interface DeviceLocation {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+  altitude?: number;
+  altitudeAccuracy?: number;
+  heading?: number;
+  course?: number;
+  speed?: number;
+  timestamp?: number;
+}
+
+export interface ReverseGeocodeAddress {
+  isoCountryCode?: string;
+  country?: string;
+  locality?: string;
+  postalCode?: string;
+  street?: string;
+}
+
+/** "granted", "denied", "blocked", "undetermined" or "restricted". */
+export type LocationPermissionStatus = string;
+
+export interface LocationPermissionRequest {
+  /** Android: "coarse" or "fine". */
+  detail?: 'coarse' | 'fine';
+  title?: string;
+  message?: string;
+  rationale?: string;
+}
+
+export interface LocationServiceOptions {
+  distanceFilter?: number;
+  desiredAccuracy?: string;
+  [option: string]: unknown;
+}
+
+/**
+ * The phone's location service. Position and heading updates arrive as the events
+ * "locationUpdate" (a list of `DeviceLocation`, newest last) and "headingUpdate" (degrees).
+ */
+export interface LocationModule {
+  getLatestLocation(timeoutMs?: number): Promise<DeviceLocation | null>;
+  reverseGeocode(latitude: number, longitude: number): Promise<ReverseGeocodeAddress[]>;
+  configure(options: LocationServiceOptions): void;
+  startLocationUpdates(): void;
+  stopLocationUpdates(): void;
+  startHeadingUpdates(): void;
+  stopHeadingUpdates(): void;
+  requestPermission(request?: LocationPermissionRequest): Promise<LocationPermissionStatus>;
+  /** iOS 14 and later: "full" or "reduced". */
+  requestTemporaryFullAccuracy(purposeKey: string): Promise<string>;
+  /** Two- or three-letter country code of where the phone is. */
+  getCountryCodeOfLocation(): Promise<string>;
+  addListener(event: string, listener: (payload: unknown) => void): { remove: () => void };
+}
+
+declare module './registry' {
+  interface NativeModuleMap {
+    LocationModule: LocationModule;
+  }
+}
+
+/** Holds the values a test or the browser build gives it; emits updates through `emit`. */
+export class LocationStandIn extends StandIn implements LocationModule {
+  location: DeviceLocation | null = null;
+  addresses: ReverseGeocodeAddress[] = [];
+  permission: LocationPermissionStatus = 'undetermined';
+  permissionAfterRequest: LocationPermissionStatus = 'granted';
+  accuracy = 'full';
+  accuracyError: Error | null = null;
+  countryCode = '';
+  countryError: Error | null = null;
+  options: LocationServiceOptions = {};
+
+  async getLatestLocation(timeoutMs?: number): Promise<DeviceLocation | null> {
+    this.record('getLatestLocation', timeoutMs);
+    return this.location ? { ...this.location } : null;
+  }
+  async reverseGeocode(latitude: number, longitude: number): Promise<ReverseGeocodeAddress[]> {
+    this.record('reverseGeocode', latitude, longitude);
+    return this.addresses.map((a) => ({ ...a }));
+  }
+  configure(options: LocationServiceOptions): void {
+    this.record('configure', options);
+    this.options = { ...this.options, ...options };
+  }
+  startLocationUpdates(): void {
+    this.record('startLocationUpdates');
+  }
+  stopLocationUpdates(): void {
+    this.record('stopLocationUpdates');
+  }
+  startHeadingUpdates(): void {
+    this.record('startHeadingUpdates');
+  }
+  stopHeadingUpdates(): void {
+    this.record('stopHeadingUpdates');
+  }
+  async requestPermission(request?: LocationPermissionRequest): Promise<LocationPermissionStatus> {
+    this.record('requestPermission', request);
+    this.permission = this.permissionAfterRequest;
+    return this.permission;
+  }
+  async requestTemporaryFullAccuracy(purposeKey: string): Promise<string> {
+    this.record('requestTemporaryFullAccuracy', purposeKey);
+    if (this.accuracyError) throw this.accuracyError;
+    return this.accuracy;
+  }
+  async getCountryCodeOfLocation(): Promise<string> {
+    this.record('getCountryCodeOfLocation');
+    if (this.countryError) throw this.countryError;
+    return this.countryCode;
+  }
+}
+
+registerStandIn('LocationModule', () => new LocationStandIn());
