@@ -1,5 +1,6 @@
 // Loads every native module description so that its stand-in is registered.
 import './analyticsModule';
+import './commandCenter';
 import './crashReportingKit';
 import './appReload';
 import './performanceMonitorModule';

@@ -1,0 +1,94 @@
+import { getNativeModule, getStandIn } from './registry';
+import { CommandCenterStandIn } from './commandCenter';
+import {
+  bytesToBase64,
+  decodeCommandResponseB64,
+  encodeCommandRequestB64,
+  encodeCommandResponseB64,
+} from '../vehicle/messages/commandEnvelope';
+import { Void } from '../vehicle/messages/generated/carserver/common';
+import {
+  CommandAction,
+  CommandRequest,
+  CommandResponse,
+  CommandResult,
+  ProxyCommand,
+  ProxyCommandAction,
+  Transport,
+} from '../vehicle/messages/generated/command_center/command_center';
+
+function request(id: string): string {
+  const action = new ProxyCommandAction();
+  action.setLock(new Void());
+  const proxy = new ProxyCommand();
+  proxy.setAction(action);
+  const commandAction = new CommandAction();
+  commandAction.setProxycommand(proxy);
+  const r = new CommandRequest();
+  r.setId(id);
+  r.setVin('5YJ3E1EA7KF000001');
+  r.setAction(commandAction);
+  r.setTransportsList([Transport.TRANSPORT_BLUETOOTH]);
+  return encodeCommandRequestB64(r);
+}
+
+function standIn(): CommandCenterStandIn {
+  return getStandIn<'CommandCenter', CommandCenterStandIn>('CommandCenter');
+}
+
+describe('command center stand-in', () => {
+  it('answers "not connected" when nothing is queued, and records the request', async () => {
+    const before = Date.now();
+    const answer = await getNativeModule('CommandCenter').sendCommand(request('a'));
+    const response = decodeCommandResponseB64(answer.result);
+    expect(response.getResult()).toBe(CommandResult.RESULT_NOT_CONNECTED);
+    expect(response.getResponse()).toBe('');
+    expect(response.getNativebridgestarttimestamp()).toBeGreaterThanOrEqual(before);
+    expect(standIn().requests).toEqual([request('a')]);
+    expect(standIn().callsTo('sendCommand')).toEqual([[request('a')]]);
+  });
+
+  it('answers with the queued responses in order and decodes what it received', async () => {
+    const success = new CommandResponse();
+    success.setResult(CommandResult.RESULT_SUCCESS);
+    success.setTransport(Transport.TRANSPORT_BLUETOOTH);
+    const timeout = new CommandResponse();
+    timeout.setResult(CommandResult.RESULT_TIMEOUT);
+    standIn().queueResponse(encodeCommandResponseB64(success));
+    standIn().queueResponse(encodeCommandResponseB64(timeout));
+
+    const center = getNativeModule('CommandCenter');
+    const first = decodeCommandResponseB64((await center.sendCommand(request('1'))).result);
+    const second = decodeCommandResponseB64((await center.sendCommand(request('2'))).result);
+    const third = decodeCommandResponseB64((await center.sendCommand(request('3'))).result);
+    expect([first.getResult(), second.getResult(), third.getResult()]).toEqual([
+      CommandResult.RESULT_SUCCESS,
+      CommandResult.RESULT_TIMEOUT,
+      CommandResult.RESULT_NOT_CONNECTED,
+    ]);
+    expect(first.getTransport()).toBe(Transport.TRANSPORT_BLUETOOTH);
+
+    const received = standIn().decodedRequests();
+    expect(received.map((r) => r.getId())).toEqual(['1', '2', '3']);
+    expect(received[0].getAction()?.getProxycommand()?.getAction()?.hasLock()).toBe(true);
+  });
+
+  it('answers a request that does not decode as an invalid command request', async () => {
+    standIn().queueResponse(encodeCommandResponseB64(new CommandResponse()));
+    const garbage = bytesToBase64(new Uint8Array([0x0a, 0x09, 0x01]));
+    const answer = await getNativeModule('CommandCenter').sendCommand(garbage);
+    expect(decodeCommandResponseB64(answer.result).getResult()).toBe(
+      CommandResult.RESULT_INVALID_COMMAND_REQUEST,
+    );
+    expect(standIn().requests).toEqual([garbage]);
+  });
+
+  it('is the same stand-in under the iOS module name', async () => {
+    await getNativeModule('CommandCenterModule').sendCommand(request('ios'));
+    expect(
+      standIn()
+        .decodedRequests()
+        .map((r) => r.getId()),
+    ).toEqual(['ios']);
+  });
+});
