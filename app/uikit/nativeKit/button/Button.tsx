@@ -1,0 +1,115 @@
+import React from 'react';
+import {
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useThemedStyle, type ThemeRecord } from '../theme';
+import { Text, type TextProps } from '../text/Text';
+import { Touchable, type TouchableProps } from '../touchables/Touchable';
+import { useHapticFeedback } from '../touchables/haptics';
+import { Loader } from '../loader/Loader';
+
+export type ButtonAppearanceValue = 'primary' | 'secondary' | 'tertiary' | 'ghost' | 'destructive';
+export type ButtonSizeValue = 'large' | 'medium' | 'small' | 'xsmall' | 'pill';
+
+export interface ButtonProps extends Omit<TouchableProps, 'children'> {
+  children?: React.ReactNode;
+  appearance?: ButtonAppearanceValue | string;
+  size?: ButtonSizeValue | string;
+  loading?: boolean;
+  textStyle?: StyleProp<TextStyle>;
+  textProps?: TextProps;
+  haptic?: string;
+  icon?: React.ReactElement;
+}
+
+const HEIGHTS: Record<string, number> = { large: 48, medium: 40, small: 32, xsmall: 28, pill: 28 };
+
+export const buttonFactory = (theme: ThemeRecord) => {
+  const c = theme.colors;
+  const frame = (backgroundColor: string, borderColor: string, color: string) => ({
+    box: { backgroundColor, borderColor },
+    text: { color },
+  });
+  return {
+    base: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+      borderRadius: theme.borderRadius,
+      borderWidth: theme.buttonBorderWidth,
+      paddingHorizontal: theme.size.baseSize * 4,
+      gap: theme.size.baseSize * 2,
+    },
+    appearances: {
+      primary: frame(
+        c.buttonBackgroundPrimary,
+        c.buttonBackgroundPrimary,
+        c.buttonForegroundPrimary,
+      ),
+      secondary: frame(
+        c.buttonBackgroundSecondary,
+        c.buttonBackgroundSecondary,
+        c.buttonForegroundSecondary,
+      ),
+      tertiary: frame(c.transparent, c.buttonBorderTertiary, c.buttonForegroundTertiary),
+      ghost: frame(c.transparent, c.transparent, c.foreground),
+      destructive: frame(c.foregroundNegative, c.foregroundNegative, c.buttonForegroundPrimary),
+    } as Record<string, { box: ViewStyle; text: TextStyle }>,
+  };
+};
+
+/** The design-system button; `loading` shows it busy, `haptic` runs feedback before `onPress`. */
+export function Button({
+  children,
+  appearance = 'primary',
+  size = 'large',
+  loading,
+  disabled,
+  style,
+  textStyle,
+  textProps,
+  haptic,
+  icon,
+  onPress,
+  accessibilityState,
+  ...rest
+}: ButtonProps): React.JSX.Element {
+  const { styles } = useThemedStyle(buttonFactory);
+  const look = styles.appearances[appearance] ?? styles.appearances.primary;
+  const feedback = useHapticFeedback(haptic, onPress as (e: GestureResponderEvent) => void);
+  const busy = !!loading;
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled, busy, ...accessibilityState }}
+      disabled={disabled || busy}
+      faded={disabled}
+      onPress={feedback.onPress}
+      style={[styles.base, look.box, { minHeight: HEIGHTS[size] ?? HEIGHTS.large }, style]}
+      {...rest}
+    >
+      {busy ? (
+        <Loader size="small" color={look.text.color as string} />
+      ) : (
+        <>
+          {icon ? <View>{icon}</View> : null}
+          {typeof children === 'string' || typeof children === 'number' ? (
+            <Text
+              category="bodyLabel"
+              {...textProps}
+              style={[look.text, textStyle, textProps?.style]}
+            >
+              {children}
+            </Text>
+          ) : (
+            children
+          )}
+        </>
+      )}
+    </Touchable>
+  );
+}

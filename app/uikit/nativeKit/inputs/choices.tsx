@@ -1,0 +1,195 @@
+import React from 'react';
+import {
+  Switch,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useThemedStyle, type ThemeRecord } from '../theme';
+import { Text } from '../text/Text';
+import { Icon } from '../icons/Icon';
+import { iconCheckSmall, type IconData } from '../icons/iconData';
+import { Touchable } from '../touchables/Touchable';
+
+const factory = (theme: ThemeRecord) => {
+  const b = theme.size.baseSize;
+  return {
+    row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: b * 2 },
+    trailing: { flexDirection: 'row-reverse' as const },
+    box: {
+      width: b * 6,
+      height: b * 6,
+      borderRadius: theme.borderRadius,
+      borderWidth: theme.borderWidth * 2,
+      borderColor: theme.colors.foregroundLowContrast,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+    },
+    boxSelected: {
+      backgroundColor: theme.colors.foregroundHighContrast,
+      borderColor: theme.colors.foregroundHighContrast,
+    },
+    radio: { borderRadius: b * 3 },
+    dot: {
+      width: b * 3,
+      height: b * 3,
+      borderRadius: b * 1.5,
+      backgroundColor: theme.colors.foregroundHighContrast,
+    },
+    label: { flexShrink: 1 },
+    toggle: {
+      flexDirection: 'row' as const,
+      borderRadius: theme.borderRadius,
+      backgroundColor: theme.colors.backgroundTertiary,
+      padding: b / 2,
+    },
+    toggleItem: {
+      flex: 1,
+      alignItems: 'center' as const,
+      paddingVertical: b * 2,
+      borderRadius: theme.borderRadius,
+    },
+    toggleSelected: { backgroundColor: theme.colors.backgroundPrimary },
+  };
+};
+
+interface ChoiceProps {
+  selected?: boolean;
+  onPress?: (event: GestureResponderEvent) => void;
+  label?: string;
+  /** "trailing" puts the control after the label. */
+  textLocation?: 'leading' | 'trailing';
+  disabled?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface CheckBoxProps extends ChoiceProps {
+  contentStyle?: StyleProp<ViewStyle>;
+  iconProps?: { data?: IconData; size?: number | 'small' | 'default'; color?: string };
+}
+
+export function CheckBox({
+  selected,
+  onPress,
+  label,
+  textLocation,
+  disabled,
+  containerStyle,
+  contentStyle,
+  iconProps,
+  testID,
+}: CheckBoxProps): React.JSX.Element {
+  const { styles, theme } = useThemedStyle(factory);
+  return (
+    <Touchable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: !!selected, disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.row, textLocation === 'trailing' && styles.trailing, containerStyle]}
+    >
+      <View style={[styles.box, selected && styles.boxSelected, contentStyle]}>
+        <Icon
+          data={iconCheckSmall}
+          size="small"
+          color={selected ? theme.colors.choiceForeground : theme.colors.transparent}
+          {...iconProps}
+        />
+      </View>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+    </Touchable>
+  );
+}
+
+export function RadioButton({
+  selected,
+  onPress,
+  label,
+  textLocation,
+  disabled,
+  containerStyle,
+  testID,
+}: ChoiceProps): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  return (
+    <Touchable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: !!selected, disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.row, textLocation === 'trailing' && styles.trailing, containerStyle]}
+    >
+      <View style={[styles.box, styles.radio]}>
+        {selected ? <View style={styles.dot} /> : null}
+      </View>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+    </Touchable>
+  );
+}
+
+export function SwitchToggle({
+  value,
+  onValueChange,
+  disabled,
+  testID,
+}: {
+  value?: boolean;
+  onValueChange?: (value: boolean) => void;
+  disabled?: boolean;
+  testID?: string;
+}): React.JSX.Element {
+  const { theme } = useThemedStyle(factory);
+  return (
+    <Switch
+      testID={testID}
+      value={!!value}
+      onValueChange={onValueChange}
+      disabled={disabled}
+      trackColor={{ true: theme.colors.primary, false: theme.colors.backgroundTertiary }}
+    />
+  );
+}
+
+export interface ToggleOption {
+  value: unknown;
+  label: string;
+}
+
+export function ToggleSelector<T extends ToggleOption>({
+  options,
+  selectedIndex,
+  onSelectChange,
+  style,
+  testID,
+}: {
+  options: readonly T[];
+  selectedIndex?: number;
+  onSelectChange?: (option: T, index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  return (
+    <View style={[styles.toggle, style]} testID={testID} accessibilityRole="tablist">
+      {options.map((option, index) => (
+        <Touchable
+          key={String(option.value) + index}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === selectedIndex }}
+          style={[styles.toggleItem, index === selectedIndex && styles.toggleSelected]}
+          onPress={() => onSelectChange?.(option, index)}
+        >
+          <Text category="bodyLabel" contrast={index === selectedIndex ? 'high' : 'low'}>
+            {option.label}
+          </Text>
+        </Touchable>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,94 @@
+import React, { useRef } from 'react';
+import {
+  Animated,
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useTheme } from '../theme';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+export const PRESSED_OPACITY = 0.6;
+export const PRESS_ANIMATION_MS = 120;
+
+/**
+ * The element is faded when `faded` is true, or, when `faded` is left out, when it is
+ * disabled.
+ */
+export function isFaded(disabled: boolean, faded: boolean | undefined): boolean {
+  return faded ?? disabled;
+}
+
+type PressHandler = ((event: GestureResponderEvent) => void) | null | undefined;
+
+/** Opacity that follows presses; the press events go on to the caller's handlers. */
+export function usePressOpacity(
+  enabled: boolean,
+  handlers: { onPress?: PressHandler; onPressIn?: PressHandler; onPressOut?: PressHandler },
+) {
+  const opacity = useRef(new Animated.Value(1)).current;
+  const animateTo = (toValue: number) => {
+    Animated.timing(opacity, {
+      toValue,
+      duration: PRESS_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  };
+  return {
+    opacity,
+    onPress: (e: GestureResponderEvent) => handlers.onPress?.(e),
+    onPressIn: (e: GestureResponderEvent) => {
+      if (enabled) animateTo(PRESSED_OPACITY);
+      handlers.onPressIn?.(e);
+    },
+    onPressOut: (e: GestureResponderEvent) => {
+      if (enabled) animateTo(1);
+      handlers.onPressOut?.(e);
+    },
+  };
+}
+
+export interface TouchableProps extends Omit<PressableProps, 'style' | 'children'> {
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  animationDisabled?: boolean;
+  faded?: boolean;
+  children?: React.ReactNode;
+}
+
+/** A pressable surface that fades while pressed and dims when disabled. */
+export function Touchable({
+  style,
+  disabled = false,
+  animationDisabled,
+  faded,
+  children,
+  onPress,
+  onPressIn,
+  onPressOut,
+  ...rest
+}: TouchableProps): React.JSX.Element {
+  const theme = useTheme();
+  const press = usePressOpacity(!disabled && !animationDisabled, {
+    onPress,
+    onPressIn,
+    onPressOut,
+  });
+  const opacity = isFaded(disabled, faded) ? theme.buttonDisabledOpacity : press.opacity;
+  return (
+    <AnimatedPressable
+      disabled={disabled}
+      onPress={press.onPress}
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+      style={[style, { opacity }]}
+      accessibilityState={{ disabled }}
+      {...rest}
+    >
+      {children}
+    </AnimatedPressable>
+  );
+}
