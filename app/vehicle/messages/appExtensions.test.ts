@@ -1,4 +1,4 @@
-import { fromHex, hex, roundTrip, unnamed } from './envelopeTestUtils';
+import { fromHex, hex, roundTrip } from './envelopeTestUtils';
 import { ChargeState } from './generated/carserver/charge_state';
 import { ClosuresState } from './generated/carserver/closures_drive_state';
 import { VehicleDetailState } from './generated/carserver/schedule_image_state';
@@ -80,7 +80,7 @@ describe('app-extension wire form', () => {
       'an ExtensionVehicleSnapshot with another source',
       () => {
         const s = new ExtensionVehicleSnapshot();
-        s.setSource(unnamed(1));
+        s.setSource(1);
         return s;
       },
       '10 01',
@@ -193,7 +193,7 @@ describe('round trip', () => {
       () => {
         const s = new ExtensionVehicleSnapshot();
         s.setVin('5YJ3E1EA7KF000001');
-        s.setSource(unnamed(2));
+        s.setSource(2);
         s.setVehicleConfig(new VehicleConfig());
         s.setChargeState(new ChargeState());
         s.setGuiSettings(new GuiSettings());

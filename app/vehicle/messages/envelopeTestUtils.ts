@@ -28,8 +28,3 @@ export function roundTrip<M extends Encodable>(message: M): M {
   const type = message.constructor as unknown as Decoder<M>;
   return type.deserializeBinary(message.serializeBinary());
 }
-
-/** An enumeration number that the schema does not name (read and written as it stands). */
-export function unnamed(n: number): never {
-  return n as never;
-}

@@ -1,4 +1,4 @@
-import { fromHex, hex, roundTrip, unnamed } from './envelopeTestUtils';
+import { fromHex, hex, roundTrip } from './envelopeTestUtils';
 import { NominalError } from './generated/errors/generic_error';
 import {
   AuthenticationLevel_E,
@@ -44,7 +44,7 @@ function signedMessage(): SignedMessage {
   m.setCounter(5);
   m.setKeyid(fromHex('02'));
   m.setProtobufmessageasbytes(fromHex('03'));
-  m.setSignaturetype(unnamed(1));
+  m.setSignaturetype(1);
   m.setSignature(fromHex('04'));
   return m;
 }
@@ -121,7 +121,7 @@ describe('security-controller envelopes wire form', () => {
       'an AuthenticationRequest with reasons writes one packed field 4',
       () => {
         const r = new AuthenticationRequest();
-        r.setReasonsforauthList([unnamed(1), unnamed(2)]);
+        r.setReasonsforauthList([1, 2]);
         return r;
       },
       '22 02 01 02',
@@ -226,8 +226,8 @@ describe('round trip', () => {
       () => {
         const m = new AuthenticationRequest();
         m.setSessioninfo(new AuthenticationRequestToken());
-        m.setRequestedlevel(unnamed(2));
-        m.setReasonsforauthList([unnamed(1), 0, unnamed(3)]);
+        m.setRequestedlevel(2);
+        m.setReasonsforauthList([1, 0, 3]);
         return m;
       },
     ],
@@ -235,9 +235,9 @@ describe('round trip', () => {
       'AuthenticationResponse',
       () => {
         const m = new AuthenticationResponse();
-        m.setAuthenticationlevel(unnamed(1));
+        m.setAuthenticationlevel(1);
         m.setEstimateddistance(150);
-        m.setAuthenticationrejection(unnamed(2));
+        m.setAuthenticationrejection(2);
         return m;
       },
     ],
@@ -246,13 +246,13 @@ describe('round trip', () => {
       () => {
         const s = new SignedMessage_status();
         s.setCounter(3);
-        s.setSignedmessageinformation(unnamed(1));
+        s.setSignedmessageinformation(1);
         const w = new WhitelistOperation_status();
         w.setWhitelistoperationinformation(2);
         w.setSignerofoperation(keyId('aa'));
-        w.setOperationstatus(unnamed(1));
+        w.setOperationstatus(1);
         const m = new CommandStatus();
-        m.setOperationstatus(unnamed(2));
+        m.setOperationstatus(2);
         m.setSignedmessagestatus(s);
         m.setWhitelistoperationstatus(w);
         return m;
@@ -282,7 +282,7 @@ describe('round trip', () => {
         m.setWhitelistentryinfo(new WhitelistEntryInfo());
         m.setKeystatusinfo(new KeyStatusInfo());
         m.setUnknownkeyinfo(new UnknownKeyInfo());
-        m.setUirequest(unnamed(4));
+        m.setUirequest(4);
         return m;
       },
     ],

@@ -1,4 +1,4 @@
-import { fromHex, hex, roundTrip, unnamed } from './envelopeTestUtils';
+import { fromHex, hex, roundTrip } from './envelopeTestUtils';
 import { Role } from './generated/keys/keys';
 import {
   ActiveKey,
@@ -219,17 +219,17 @@ describe('round trip', () => {
       () => {
         const s = new KeyStatus();
         s.setKeyid(keyId('aa'));
-        s.setNfcpresence(unnamed(1));
-        s.setBlepresence(unnamed(2));
+        s.setNfcpresence(1);
+        s.setBlepresence(2);
         s.setPublickey(publicKey('04'));
-        s.setKeyformfactor(unnamed(3));
+        s.setKeyformfactor(3);
         s.setSlot(4);
         s.setRole(Role.ROLE_OWNER);
         const info = new KeyStatusInfo();
         info.addKeystatuses(s);
         info.addKeystatuses(new KeyStatus());
-        info.setRequestSource(unnamed(1));
-        info.setQrCodeStatus(unnamed(2));
+        info.setRequestSource(1);
+        info.setQrCodeStatus(2);
         return info;
       },
     ],
@@ -247,7 +247,7 @@ describe('round trip', () => {
         const u = new UnknownKeyInfo();
         u.setKeystatus(new KeyStatus());
         u.setPublickey(publicKey('04 0e'));
-        u.setKeyformfactor(unnamed(1));
+        u.setKeyformfactor(1);
         return u;
       },
     ],
@@ -289,8 +289,8 @@ describe('round trip', () => {
       'DeviceMotion',
       () => {
         const d = new DeviceMotion();
-        d.setStatesList([unnamed(1), unnamed(2), 0]);
-        d.setConfidence(unnamed(2));
+        d.setStatesList([1, 2, 0]);
+        d.setConfidence(2);
         return d;
       },
     ],
@@ -306,12 +306,12 @@ describe('round trip', () => {
         v.setAppVersionPatch(2);
         const a = new AppDeviceInfo();
         a.setHardwareModelSha256(fromHex('de ad'));
-        a.setOs(unnamed(1));
-        a.setUwbavailable(unnamed(1));
+        a.setOs(1);
+        a.setUwbavailable(1);
         a.setPhoneversion(v);
         a.setBatchednisessionssupported(true);
         a.setBatterylevelpercent(80);
-        a.setBatterystate(unnamed(2));
+        a.setBatterystate(2);
         return a;
       },
     ],

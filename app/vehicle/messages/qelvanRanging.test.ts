@@ -1,4 +1,4 @@
-import { fromHex, hex, roundTrip, unnamed } from './envelopeTestUtils';
+import { fromHex, hex, roundTrip } from './envelopeTestUtils';
 import {
   FiraCapabilities,
   FiraRequest,
@@ -116,7 +116,7 @@ describe('round trip', () => {
       'NIBatchRequest',
       () => {
         const r = new NISessionRequest();
-        r.setSessionid(unnamed(1));
+        r.setSessionid(1);
         r.setAccessoryconfigurationdata(fromHex('01 02'));
         const b = new NIBatchRequest();
         b.addRequests(r);
@@ -128,8 +128,8 @@ describe('round trip', () => {
       'NIStatusUpdate',
       () => {
         const s = new NISessionStatus();
-        s.setSessionid(unnamed(2));
-        s.setStatus(unnamed(1));
+        s.setSessionid(2);
+        s.setStatus(1);
         const u = new NIStatusUpdate();
         u.addSessionstatus(s);
         return u;
@@ -139,7 +139,7 @@ describe('round trip', () => {
       'NIBatchResponse',
       () => {
         const r = new NISessionResponse();
-        r.setSessionid(unnamed(1));
+        r.setSessionid(1);
         r.setNiconfigurationdata(new NIConfigurationData());
         r.setErrorcode(0);
         const b = new NIBatchResponse();
@@ -166,13 +166,13 @@ describe('round trip', () => {
       () => {
         const r = new FiraSessionRequest();
         r.setSessionid(7);
-        r.setRangingtype(unnamed(1));
+        r.setRangingtype(1);
         r.setAddresses(fromHex('01 02'));
         r.setSlotduration(2);
         r.setRanginginterval(240);
-        r.setStsmode(unnamed(1));
+        r.setStsmode(1);
         r.setSts(fromHex('aa'));
-        r.setRangingupdaterate(unnamed(2));
+        r.setRangingupdaterate(2);
         r.setIntervalskipcount(3);
         const b = new FiraRequest();
         b.addRequests(r);
@@ -191,7 +191,7 @@ describe('round trip', () => {
         const r = new FiraSessionResponse();
         r.setSessionid(7);
         r.setFirasessiondata(d);
-        r.setErrorcode(unnamed(2));
+        r.setErrorcode(2);
         const b = new FiraResponse();
         b.addResponses(r);
         return b;

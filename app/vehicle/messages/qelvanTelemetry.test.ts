@@ -1,4 +1,4 @@
-import { fromHex, hex, roundTrip, unnamed } from './envelopeTestUtils';
+import { fromHex, hex, roundTrip } from './envelopeTestUtils';
 import { KeyIdentifier } from './generated/qelvan/keys';
 import {
   Alert,
@@ -132,19 +132,19 @@ describe('telemetry, app events and alerts wire form', () => {
 describe('round trip', () => {
   function ios(): PhoneKeyTelemetry_iOS {
     const t = new PhoneKeyTelemetry_iOS();
-    t.setIbeaconstate(unnamed(1));
+    t.setIbeaconstate(1);
     t.setIbeaconstateTimesinceS(-30);
-    t.setCbmanagerstate(unnamed(2));
+    t.setCbmanagerstate(2);
     t.setCbmanagerstateTimesinceS(40);
-    t.setCbmanagerauthorization(unnamed(3));
+    t.setCbmanagerauthorization(3);
     t.setCbmanagerauthorizationTimesinceS(50);
-    t.setCorebterror(unnamed(4));
+    t.setCorebterror(4);
     t.setCorebterrorTimesinceS(-60);
-    t.setCorebtatterrorcode(unnamed(5));
+    t.setCorebtatterrorcode(5);
     t.setCorebtatterrorTimesinceS(70);
-    t.setLaunchreason(unnamed(6));
+    t.setLaunchreason(6);
     t.setLaunchreasonTimesinceS(80);
-    t.setAppstate(unnamed(1));
+    t.setAppstate(1);
     return t;
   }
 
@@ -156,13 +156,13 @@ describe('round trip', () => {
       () => {
         const t = new PhoneKeyTelemetry_Android();
         t.setPermissionsbitmask(0xffffffff);
-        t.setServicerunningstate(unnamed(1));
+        t.setServicerunningstate(1);
         t.setRunningstateTimesinceS(-5);
         t.setProcessstarttimeTimesinceS(6);
         t.setOsstarttimeTimesinceS(7);
         t.setScreenonreceiverTimesinceS(8);
         t.setBootreceiverTimesinceS(9);
-        t.setServicestartreason(unnamed(2));
+        t.setServicestartreason(2);
         return t;
       },
     ],
@@ -195,7 +195,7 @@ describe('round trip', () => {
       'AppStateEvent',
       () => {
         const w = new WatchAppStateEvent();
-        w.setAppstate(unnamed(1));
+        w.setAppstate(1);
         w.setLegattnearbackgroundnotificationlimit(true);
         w.setLegattexceededbackgroundnotificationlimit(true);
         w.setBatteryLevelPercent(55);
@@ -209,14 +209,14 @@ describe('round trip', () => {
       () => {
         const h = new AlertHandlePulledWithoutAuth();
         h.setTimesincealertsetMs(1500);
-        h.setHandlepulled(unnamed(1));
+        h.setHandlepulled(1);
         h.setConnectioncount(2);
         h.setUnknowndevicepresent(true);
         h.setAuthrequested(true);
         h.addDevicespecificpayload(new HandlePulledWithoutAuthDeviceSpecificPayload());
         const a = new Alert();
         a.setAlerthandlepulledwithoutauth(h);
-        a.setAlertconfirmation(unnamed(1));
+        a.setAlertconfirmation(1);
         return a;
       },
     ],

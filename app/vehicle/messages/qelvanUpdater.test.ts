@@ -1,4 +1,4 @@
-import { fromHex, hex, roundTrip, unnamed } from './envelopeTestUtils';
+import { fromHex, hex, roundTrip } from './envelopeTestUtils';
 import {
   CodeDescriptor,
   DelaySleepRequest,
@@ -132,7 +132,7 @@ describe('round trip', () => {
       'FirmwareInfo',
       () => {
         const f = new FirmwareInfo();
-        f.setDevicetarget(unnamed(2));
+        f.setDevicetarget(2);
         f.setVersioncounter(17);
         return f;
       },
@@ -141,12 +141,12 @@ describe('round trip', () => {
       'UpdaterResponse',
       () => {
         const d = new CodeDescriptor();
-        d.setCodedescriptorlocation(unnamed(1));
+        d.setCodedescriptorlocation(1);
         d.setVersion(3);
         d.setCodedescriptorbytes(fromHex('01 02'));
         const s = new UpdaterStatus();
-        s.setStatuscode(unnamed(1));
-        s.setLocation(unnamed(2));
+        s.setStatuscode(1);
+        s.setLocation(2);
         s.setNextaddressnumber(99);
         const r = new UpdaterResponse();
         r.setCodedescriptormessage(d);
@@ -162,7 +162,7 @@ describe('round trip', () => {
         g.setPartnumber(fromHex('50 4e'));
         const r = new GenealogyResponse();
         r.setCurrentgenealogy(g);
-        r.setStatus(unnamed(1));
+        r.setStatus(1);
         return r;
       },
     ],
@@ -172,7 +172,7 @@ describe('round trip', () => {
         const s = new SleepManagerStats();
         s.setTotalcputime(100);
         s.setTotalawaketime(200);
-        s.setIsbletrimapplied(unnamed(1));
+        s.setIsbletrimapplied(1);
         return s;
       },
     ],
@@ -181,7 +181,7 @@ describe('round trip', () => {
       () => {
         const r = new SleepManagerRequest();
         r.setDelaysleeprequest(new DelaySleepRequest());
-        r.setSleepmanagercommand(unnamed(3));
+        r.setSleepmanagercommand(3);
         return r;
       },
     ],

@@ -1,4 +1,4 @@
-import { fromHex, hex, roundTrip, unnamed } from './envelopeTestUtils';
+import { fromHex, hex, roundTrip } from './envelopeTestUtils';
 import { Role } from './generated/keys/keys';
 import { PermissionChange } from './generated/qelvan/keys';
 import { SignatureData } from './generated/signatures/signatures';
@@ -41,7 +41,7 @@ describe('routing envelope wire form', () => {
         const r = new SessionInfoRequest();
         r.setPublicKey(fromHex('04'));
         r.setHandle(7);
-        r.setIdentifiedKey(unnamed(1));
+        r.setIdentifiedKey(1);
         r.setChallenge(fromHex('0c'));
         return r;
       },
@@ -139,8 +139,8 @@ describe('round trip', () => {
     signature.setSignerPublicKey(fromHex('04 06'));
     signature.setSignature(fromHex('30 44'));
     const status = new MessageStatus();
-    status.setOperationStatus(unnamed(2));
-    status.setSignedMessageFault(unnamed(5));
+    status.setOperationStatus(2);
+    status.setSignedMessageFault(5);
     const m = new RoutableMessage();
     m.setToDestination(to);
     m.setFromDestination(from);
