@@ -1,0 +1,23 @@
+import {
+  isModalRoute,
+  ModalRoutes,
+  OrderHistoryRoutes,
+  RouteName,
+  TestDriveRoutes,
+} from './routeNames';
+
+it('names every route by its own text, so a modal route is found by its name', () => {
+  expect(Object.keys(RouteName)).toHaveLength(311);
+  expect(Object.keys(ModalRoutes)).toHaveLength(37);
+  for (const [key, value] of Object.entries({ ...RouteName, ...ModalRoutes }))
+    expect(value).toBe(key);
+  expect(isModalRoute(ModalRoutes.SharingInviteRedeemModal)).toBe(true);
+  expect(isModalRoute(RouteName.ProductHomeScreen)).toBe(false);
+  expect(isModalRoute('toString')).toBe(false);
+});
+
+it('feature tables use their own route names, with two shared modals', () => {
+  expect(OrderHistoryRoutes.SubAddressSelect).toBe('CommerceAddressSelectModal');
+  expect(OrderHistoryRoutes.SimpleTextSelect).toBe('SimpleTextSelectModal');
+  expect(TestDriveRoutes.LocationScreen).toBe('test_drive_location_screen');
+});

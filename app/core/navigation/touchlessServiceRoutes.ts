@@ -1,0 +1,4 @@
+import { TouchlessServiceRoutes } from './routeNames';
+
+export { TouchlessServiceRoutes };
+export default TouchlessServiceRoutes;
