@@ -61,6 +61,8 @@ async function main() {
       outfile: pluginFile,
       banner: { js: '#!/usr/bin/env node' },
       logLevel: 'warning',
+      // The plugin library's optional transpiler asks for typescript, which is never used here.
+      logOverride: { 'require-resolve-not-external': 'silent' },
     });
     fs.chmodSync(pluginFile, 0o755);
 

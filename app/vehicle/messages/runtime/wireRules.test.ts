@@ -1,0 +1,308 @@
+// Reading and writing rules of the generated classes, on test-only messages.
+import protobuf from 'protobufjs';
+import Long from 'long';
+
+import { ChargeSchedule, LatLong } from '../generated/carserver/common';
+import { Timestamp } from '../generated/google/protobuf/timestamp';
+import { Choice, Color, Lists, Presence, Scalars } from '../generated/testdata/wire_rules';
+import { utf8Fallback } from './utf8';
+import { WireFormatError } from './wire';
+
+const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
+const fromHex = (text: string) => new Uint8Array(Buffer.from(text.replace(/\s/g, ''), 'hex'));
+
+describe('scalar fields', () => {
+  it('round-trip every scalar type at its edges', () => {
+    const m = new Scalars()
+      .setI32(-1)
+      .setI64(-(2 ** 53) + 1)
+      .setU32(4294967295)
+      .setU64(2 ** 53 - 1)
+      .setS32(-2147483648)
+      .setS64(-(2 ** 40))
+      .setF32(4294967295)
+      .setF64(2 ** 52)
+      .setSf32(-5)
+      .setSf64(-(2 ** 50))
+      .setFl(0.25)
+      .setDb(-1.1)
+      .setB(true)
+      .setS('Grüße ✓ 🚗')
+      .setBy(new Uint8Array([0, 255, 7]))
+      .setColor(Color.GREEN);
+    const read = Scalars.deserializeBinary(m.serializeBinary());
+    expect(read.toObject()).toEqual(m.toObject());
+    expect(read.toObject()).toEqual({
+      i32: -1,
+      i64: -(2 ** 53) + 1,
+      u32: 4294967295,
+      u64: 2 ** 53 - 1,
+      s32: -2147483648,
+      s64: -(2 ** 40),
+      f32: 4294967295,
+      f64: 2 ** 52,
+      sf32: -5,
+      sf64: -(2 ** 50),
+      fl: 0.25,
+      db: -1.1,
+      b: true,
+      s: 'Grüße ✓ 🚗',
+      by: 'AP8H',
+      color: Color.GREEN,
+    });
+  });
+
+  it.each([
+    ['int32 -1 as ten bytes', new Scalars().setI32(-1), '08ffffffffffffffffff01'],
+    ['int64 -2', new Scalars().setI64(-2), '10feffffffffffffffff01'],
+    ['sint32 -1 zig-zag', new Scalars().setS32(-1), '2801'],
+    ['sint64 -3 zig-zag', new Scalars().setS64(-3), '3005'],
+    ['fixed64 1', new Scalars().setF64(1), '410100000000000000'],
+    ['float 1.5', new Scalars().setFl(1.5), '5d0000c03f'],
+    ['bytes', new Scalars().setBy('AQI='), '7a020102'],
+    ['enum', new Scalars().setColor(Color.RED), '800101'],
+  ])('writes %s', (_, m, expected) => {
+    expect(hex(m.serializeBinary())).toBe(expected);
+  });
+
+  it('carries 64-bit values as numbers whatever integer setting another codec has', () => {
+    protobuf.util.Long = Long;
+    protobuf.configure();
+    const read = Scalars.deserializeBinary(fromHex('10feffffffffffffffff01 2080808080808080807f'));
+    expect(read.getI64()).toBe(-2);
+    expect(read.getU64()).toBe(2 ** 63 - 2 ** 56);
+    expect(typeof read.toObject().u64).toBe('number');
+  });
+
+  it('writes a fractional value of an integer field as its whole part', () => {
+    expect(hex(new Scalars().setI32(2.9).setI64(-7.5).serializeBinary())).toBe(
+      hex(new Scalars().setI32(2).setI64(-7).serializeBinary()),
+    );
+  });
+
+  it('gives bytes as raw bytes and as Base64 text', () => {
+    const m = new Scalars().setBy(new Uint8Array([1, 2, 3]));
+    expect(m.getBy_asU8()).toEqual(new Uint8Array([1, 2, 3]));
+    expect(m.getBy_asB64()).toBe('AQID');
+    expect(m.toObject().by).toBe('AQID');
+    expect(new Scalars().getBy()).toHaveLength(0);
+    expect(new Scalars().getBy_asB64()).toBe('');
+  });
+});
+
+describe('presence', () => {
+  it('writes an explicit field set to 0, false or empty, and reads it back as set', () => {
+    const m = new Presence()
+      .setCount(0)
+      .setFlag(false)
+      .setLabel('')
+      .setBlob(new Uint8Array(0))
+      .setColor(0);
+    expect(hex(m.serializeBinary())).toBe('08001000' + '1a0022002800');
+    const read = Presence.deserializeBinary(m.serializeBinary());
+    expect([
+      read.hasCount(),
+      read.hasFlag(),
+      read.hasLabel(),
+      read.hasBlob(),
+      read.hasColor(),
+    ]).toEqual([true, true, true, true, true]);
+    expect(read.getCount()).toBe(0);
+  });
+
+  it('does not write an implicit field at its default and reads it back as the default', () => {
+    const m = new Presence().setPlain(0);
+    expect(m.serializeBinary()).toHaveLength(0);
+    expect(Presence.deserializeBinary(m.serializeBinary()).getPlain()).toBe(0);
+  });
+
+  it('tells an unset explicit field from a set one; clear unsets it', () => {
+    const m = new Presence();
+    expect(m.hasCount()).toBe(false);
+    expect(m.getCount()).toBe(0);
+    expect(m.getWhere()).toBeUndefined();
+    m.setCount(3).setWhere(new LatLong());
+    expect(hex(m.serializeBinary())).toBe('08033a00');
+    m.clearCount().clearWhere();
+    expect(m.hasCount()).toBe(false);
+    expect(m.hasWhere()).toBe(false);
+    expect(m.serializeBinary()).toHaveLength(0);
+  });
+});
+
+describe('repeated fields', () => {
+  it('writes scalar lists packed and message lists one occurrence per element', () => {
+    const m = new Lists()
+      .setNumbersList([1, -1, 300])
+      .addColors(Color.RED)
+      .addColors(5)
+      .addNames('a')
+      .addNames('')
+      .addBlobs('AQ==');
+    m.addSchedules().setStartTime(1);
+    m.addSchedules(new ChargeSchedule());
+    expect(hex(m.serializeBinary())).toBe(
+      '0a0d01ffffffffffffffffff01ac02 1a020105 2201612200 2a0101 320228013200'.replace(/\s/g, ''),
+    );
+  });
+
+  it('writes nothing for an empty list and names list keys with List', () => {
+    const m = new Lists();
+    expect(m.serializeBinary()).toHaveLength(0);
+    expect(m.toObject()).toStrictEqual({
+      numbersList: [],
+      bigList: [],
+      colorsList: [],
+      namesList: [],
+      blobsList: [],
+      schedulesList: [],
+      valuesList: [],
+    });
+    expect(m.getNumbersList()).toEqual([]);
+  });
+
+  it('reads packed and unpacked elements into one list', () => {
+    const read = Lists.deserializeBinary(fromHex('0a020102 0803 1003 0a0104 1a0101 1802'));
+    expect(read.getNumbersList()).toEqual([1, 2, 3, 4]);
+    expect(read.getBigList()).toEqual([-2]);
+    expect(read.getColorsList()).toEqual([Color.RED, Color.GREEN]);
+  });
+
+  it('appends one element per occurrence of a repeated message', () => {
+    const read = Lists.deserializeBinary(fromHex('32022801 3200 32024801'));
+    expect(read.getSchedulesList().map((s) => s.toObject())).toEqual([
+      expect.objectContaining({ startTime: 1 }),
+      expect.objectContaining({ startTime: undefined }),
+      expect.objectContaining({ enabled: true }),
+    ]);
+  });
+
+  it('gives repeated bytes as Base64 in the plain record', () => {
+    const m = new Lists().setBlobsList([new Uint8Array([255]), 'AAE=']);
+    expect(m.getBlobsList_asB64()).toEqual(['/w==', 'AAE=']);
+    expect(m.toObject().blobsList).toEqual(['/w==', 'AAE=']);
+  });
+
+  it('keeps lists apart between a message and the list it was set from', () => {
+    const source = [1, 2];
+    const m = new Lists().setNumbersList(source);
+    source.push(3);
+    const copy = m.clone();
+    copy.addNumbers(9);
+    expect(m.getNumbersList()).toEqual([1, 2]);
+  });
+});
+
+describe('one-of groups of scalars and messages', () => {
+  it('reads a member as its default when another member is set', () => {
+    const m = new Choice().setNumber(0);
+    expect(m.getPickCase()).toBe(Choice.PickCase.NUMBER);
+    expect(hex(m.serializeBinary())).toBe('0800');
+    m.setText('x');
+    expect(m.getNumber()).toBe(0);
+    expect(m.hasNumber()).toBe(false);
+    expect(m.getRaw()).toHaveLength(0);
+    m.setRaw('/w==');
+    expect(m.getRaw_asB64()).toBe('/w==');
+    expect(m.toObject()).toEqual({
+      number: undefined,
+      text: undefined,
+      place: undefined,
+      raw: '/w==',
+      timestamp: undefined,
+      nested: undefined,
+    });
+  });
+
+  it('clone copies a message member deeply', () => {
+    const m = new Choice().setPlace(new LatLong().setLatitude(1));
+    const copy = m.clone();
+    copy.getPlace()!.setLatitude(2);
+    expect(m.getPlace()!.getLatitude()).toBe(1);
+    expect(copy.getPickCase()).toBe(Choice.PickCase.PLACE);
+  });
+});
+
+describe('embedded messages', () => {
+  it('merges a second occurrence of a singular embedded message into the first', () => {
+    // nested {level 1, children [a]} then nested {note "n", children [b]}
+    const read = Choice.deserializeBinary(fromHex('3206 0801 1202 1a00' + '3205 1a016e 1200'));
+    expect(read.getNested()!.toObject()).toEqual({
+      level: Choice.Nested.Level.HIGH_LEVEL,
+      childrenList: [{ childrenList: [], note: '' }, { childrenList: [] }],
+      note: 'n',
+    });
+  });
+
+  it('merges a repeated one-of message member and the timestamp the same way', () => {
+    const read = Choice.deserializeBinary(
+      fromHex('1a050d0000803f 1a05150000003f 2a0208 01 2a021005'.replace(/ /g, '')),
+    );
+    expect(read.getPlace()!.toObject()).toEqual({ latitude: 1, longitude: 0.5 });
+    expect(read.getTimestamp()!.toObject()).toEqual({ seconds: 1, nanos: 5 });
+  });
+
+  it('writes an empty embedded message as its tag and length 0', () => {
+    expect(hex(new Choice().setTimestamp(new Timestamp()).serializeBinary())).toBe('2a00');
+  });
+});
+
+describe('reading the wire form', () => {
+  it('skips a field whose wire type differs from its declaration', () => {
+    // start_time (5) sent as length-delimited, enabled (9) as fixed32
+    const read = ChargeSchedule.deserializeBinary(fromHex('2a0101 4d01000000 3002'));
+    expect(read.getStartTime()).toBe(0);
+    expect(read.getEnabled()).toBe(false);
+    expect(read.getEndEnabled()).toBe(true);
+  });
+
+  it('skips undeclared fields of every wire type, groups included', () => {
+    const read = ChargeSchedule.deserializeBinary(
+      fromHex(
+        'a00601 a1060100000000000000 a2060201ff a5060100000 0 ab06 b0060 1 ac06 2805'.replace(
+          / /g,
+          '',
+        ),
+      ),
+    );
+    expect(read.toObject()).toEqual(expect.objectContaining({ startTime: 5 }));
+  });
+
+  it('ends a message at an end-group marker', () => {
+    const read = ChargeSchedule.deserializeBinary(fromHex('2805 0c 4801'));
+    expect(read.getStartTime()).toBe(5);
+    expect(read.getEnabled()).toBe(false);
+  });
+
+  it.each([
+    ['a truncated varint', '28ff'],
+    ['a length past the end', '1205 4142'],
+    ['an embedded message longer than its container', '3205 0801'],
+    ['a field running past the end of its embedded message', '3202 0880 01'],
+    ['a packed run longer than the message', '0a05 01'],
+    ['field number 0', '0001'],
+    ['wire type 6', '2e01'],
+    ['wire type 7', '2f01'],
+    ['an unterminated group', 'ab06 2801'],
+    ['a truncated fixed64', '4101000000'],
+  ])('fails on %s', (_, bytes) => {
+    const decode = bytes.startsWith('0a')
+      ? Lists
+      : bytes.startsWith('32')
+        ? Choice
+        : ChargeSchedule;
+    expect(() => decode.deserializeBinary(fromHex(bytes))).toThrow(WireFormatError);
+  });
+});
+
+describe('UTF-8 without the platform encoder', () => {
+  it.each(['', 'plain', 'Grüße', '✓ 中文', '🚗🔋'])('round-trips %j', (text) => {
+    const bytes = utf8Fallback.encode(text);
+    expect(Array.from(bytes)).toEqual(Array.from(Buffer.from(text, 'utf8')));
+    expect(utf8Fallback.decode(bytes)).toBe(text);
+  });
+
+  it('replaces malformed sequences', () => {
+    expect(utf8Fallback.decode(new Uint8Array([0x61, 0xff, 0xc3]))).toBe('a\ufffd\ufffd');
+  });
+});
