@@ -86,7 +86,7 @@ function compileDescriptors(srcRoot, files, outFile) {
 }
 
 /** Every message and enumeration of a descriptor set, by full name, outside google.protobuf. */
-export function summarize(set) {
+export function summarize(set, { withWellKnown = false } = {}) {
   const messages = {};
   const enums = {};
   const tsNames = {};
@@ -116,7 +116,7 @@ export function summarize(set) {
     for (const e of m.enumType) addEnum(e, `${full}.`);
   };
   for (const file of set.file) {
-    if (file.package === 'google.protobuf') continue;
+    if (file.package === 'google.protobuf' && !withWellKnown) continue;
     const prefix = file.package ? `${file.package}.` : '';
     for (const m of file.messageType) addMessage(m, prefix, '', file.name);
     for (const e of file.enumType) addEnum(e, prefix);
@@ -206,6 +206,50 @@ function patchSnakeWrapped64(text, summary, fileTs) {
   return out;
 }
 
+// Snake form: JSON and partial input of an unsigned 64-bit field gives an unsigned value, so that
+// values from 2^63 up keep their decimal text (the plugin reads them as signed).
+const UNSIGNED_64 = new Set(['uint64', 'fixed64', 'google.protobuf.UInt64Value']);
+
+function messageSegment(text, ts) {
+  const start = text.indexOf(`export const ${ts} = {`);
+  if (start < 0) return null;
+  const end = text.indexOf('\nexport const ', start + 1);
+  return { start, stop: end < 0 ? text.length : end };
+}
+
+function patchSnakeUnsigned64(text, summary, fileTs) {
+  let out = text;
+  for (const [full, fields] of Object.entries(summary.messages)) {
+    const { ts, file } = summary.tsNames[full];
+    if (file.replace(/\.proto$/, '.ts') !== fileTs) continue;
+    for (const [field, entry] of Object.entries(fields)) {
+      if (!UNSIGNED_64.has(entry.type)) continue;
+      const seg = messageSegment(out, ts);
+      if (!seg) throw new Error(`snake form: ${full} not found in ${fileTs}`);
+      let body = out.slice(seg.start, seg.stop);
+      let count = 0;
+      const single = `Long.fromValue(object.${field})`;
+      while (body.includes(single)) {
+        body = body.replace(single, `Long.fromValue(object.${field}, true)`);
+        count += 1;
+      }
+      const listed = new RegExp(
+        `(object\\.${field}\\??\\.map\\(\\(e(?:: any)?\\) => Long\\.fromValue\\(e)\\)`,
+        'g',
+      );
+      body = body.replace(listed, (m, head) => {
+        count += 1;
+        return `${head}, true)`;
+      });
+      if (count !== 2) {
+        throw new Error(`snake form: unsigned reads of ${full}.${field} not found in ${fileTs}`);
+      }
+      out = out.slice(0, seg.start) + body + out.slice(seg.stop);
+    }
+  }
+  return out;
+}
+
 // Camel form: a 64-bit wire value beyond the exact range of a double becomes the nearest double
 // instead of failing the whole decode.
 const CAMEL_LONG_CHECK =
@@ -244,6 +288,7 @@ function generateForm(form, files, work, withCode) {
   const set = compileDescriptors(src, formFiles, join(work, `${form}.pb`));
   const summary = summarize(set);
   if (!withCode) return { gen, summary };
+  const full = summarize(set, { withWellKnown: true });
   if (plain.length > 0) run(plain, settings.options);
   for (const f of json) {
     if (/^\s*import\s/m.test(f.text)) {
@@ -257,7 +302,10 @@ function generateForm(form, files, work, withCode) {
       .split('\\')
       .join('/');
     let text = readFileSync(abs, 'utf8');
-    if (form === 'snake') text = patchSnakeWrapped64(text, summary, rel);
+    if (form === 'snake') {
+      text = patchSnakeWrapped64(text, summary, rel);
+      text = patchSnakeUnsigned64(text, full, rel);
+    }
     if (form === 'camel') text = patchCamelLongToNumber(text);
     writeFileSync(abs, header(form) + text);
   }

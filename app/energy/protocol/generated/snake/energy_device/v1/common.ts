@@ -1295,13 +1295,13 @@ export const SystemUpdate = {
       server_staged_version: isSet(object.server_staged_version)
         ? FirmwareVersion.fromJSON(object.server_staged_version)
         : undefined,
-      total_bytes: isSet(object.total_bytes) ? Long.fromValue(object.total_bytes) : Long.UZERO,
-      bytes_offset: isSet(object.bytes_offset) ? Long.fromValue(object.bytes_offset) : Long.UZERO,
+      total_bytes: isSet(object.total_bytes) ? Long.fromValue(object.total_bytes, true) : Long.UZERO,
+      bytes_offset: isSet(object.bytes_offset) ? Long.fromValue(object.bytes_offset, true) : Long.UZERO,
       estimated_bytes_per_second: isSet(object.estimated_bytes_per_second)
-        ? Long.fromValue(object.estimated_bytes_per_second)
+        ? Long.fromValue(object.estimated_bytes_per_second, true)
         : Long.UZERO,
       last_handshake_timestamp: isSet(object.last_handshake_timestamp)
-        ? Long.fromValue(object.last_handshake_timestamp)
+        ? Long.fromValue(object.last_handshake_timestamp, true)
         : Long.UZERO,
       last_update_result: isSet(object.last_update_result)
         ? lastUpdateResultFromJSON(object.last_update_result)
@@ -1356,19 +1356,19 @@ export const SystemUpdate = {
         : undefined;
     message.total_bytes =
       object.total_bytes !== undefined && object.total_bytes !== null
-        ? Long.fromValue(object.total_bytes)
+        ? Long.fromValue(object.total_bytes, true)
         : Long.UZERO;
     message.bytes_offset =
       object.bytes_offset !== undefined && object.bytes_offset !== null
-        ? Long.fromValue(object.bytes_offset)
+        ? Long.fromValue(object.bytes_offset, true)
         : Long.UZERO;
     message.estimated_bytes_per_second =
       object.estimated_bytes_per_second !== undefined && object.estimated_bytes_per_second !== null
-        ? Long.fromValue(object.estimated_bytes_per_second)
+        ? Long.fromValue(object.estimated_bytes_per_second, true)
         : Long.UZERO;
     message.last_handshake_timestamp =
       object.last_handshake_timestamp !== undefined && object.last_handshake_timestamp !== null
-        ? Long.fromValue(object.last_handshake_timestamp)
+        ? Long.fromValue(object.last_handshake_timestamp, true)
         : Long.UZERO;
     message.last_update_result = object.last_update_result ?? 0;
     message.server_staged_packages =
@@ -1434,7 +1434,7 @@ export const ServerStagedPackage = {
   fromJSON(object: any): ServerStagedPackage {
     return {
       download_url: isSet(object.download_url) ? String(object.download_url) : '',
-      package_id: isSet(object.package_id) ? Long.fromValue(object.package_id) : Long.UZERO,
+      package_id: isSet(object.package_id) ? Long.fromValue(object.package_id, true) : Long.UZERO,
       package_signature: isSet(object.package_signature)
         ? bytesFromBase64(object.package_signature)
         : new Uint8Array(),
@@ -1467,7 +1467,7 @@ export const ServerStagedPackage = {
     message.download_url = object.download_url ?? '';
     message.package_id =
       object.package_id !== undefined && object.package_id !== null
-        ? Long.fromValue(object.package_id)
+        ? Long.fromValue(object.package_id, true)
         : Long.UZERO;
     message.package_signature = object.package_signature ?? new Uint8Array();
     message.server_staged_version =
@@ -1533,12 +1533,12 @@ export const LocallyAvailablePackage = {
 
   fromJSON(object: any): LocallyAvailablePackage {
     return {
-      package_id: isSet(object.package_id) ? Long.fromValue(object.package_id) : Long.UZERO,
+      package_id: isSet(object.package_id) ? Long.fromValue(object.package_id, true) : Long.UZERO,
       package_signature: isSet(object.package_signature)
         ? bytesFromBase64(object.package_signature)
         : new Uint8Array(),
       file_size_bytes: isSet(object.file_size_bytes)
-        ? Long.fromValue(object.file_size_bytes)
+        ? Long.fromValue(object.file_size_bytes, true)
         : Long.UZERO,
       download_url: isSet(object.download_url) ? String(object.download_url) : '',
     };
@@ -1564,12 +1564,12 @@ export const LocallyAvailablePackage = {
     const message = createBaseLocallyAvailablePackage();
     message.package_id =
       object.package_id !== undefined && object.package_id !== null
-        ? Long.fromValue(object.package_id)
+        ? Long.fromValue(object.package_id, true)
         : Long.UZERO;
     message.package_signature = object.package_signature ?? new Uint8Array();
     message.file_size_bytes =
       object.file_size_bytes !== undefined && object.file_size_bytes !== null
-        ? Long.fromValue(object.file_size_bytes)
+        ? Long.fromValue(object.file_size_bytes, true)
         : Long.UZERO;
     message.download_url = object.download_url ?? '';
     return message;
@@ -1631,7 +1631,7 @@ export const AcceptedPackage = {
 
   fromJSON(object: any): AcceptedPackage {
     return {
-      package_id: isSet(object.package_id) ? Long.fromValue(object.package_id) : Long.UZERO,
+      package_id: isSet(object.package_id) ? Long.fromValue(object.package_id, true) : Long.UZERO,
       package_signature: isSet(object.package_signature)
         ? bytesFromBase64(object.package_signature)
         : new Uint8Array(),
@@ -1660,7 +1660,7 @@ export const AcceptedPackage = {
     const message = createBaseAcceptedPackage();
     message.package_id =
       object.package_id !== undefined && object.package_id !== null
-        ? Long.fromValue(object.package_id)
+        ? Long.fromValue(object.package_id, true)
         : Long.UZERO;
     message.package_signature = object.package_signature ?? new Uint8Array();
     message.upload_endpoint = object.upload_endpoint ?? undefined;
@@ -1841,7 +1841,7 @@ export const AlertLog = {
 
   fromJSON(object: any): AlertLog {
     return {
-      data: isSet(object.data) ? Long.fromValue(object.data) : Long.UZERO,
+      data: isSet(object.data) ? Long.fromValue(object.data, true) : Long.UZERO,
     };
   },
 
@@ -1854,7 +1854,7 @@ export const AlertLog = {
   fromPartial<I extends Exact<DeepPartial<AlertLog>, I>>(object: I): AlertLog {
     const message = createBaseAlertLog();
     message.data =
-      object.data !== undefined && object.data !== null ? Long.fromValue(object.data) : Long.UZERO;
+      object.data !== undefined && object.data !== null ? Long.fromValue(object.data, true) : Long.UZERO;
     return message;
   },
 };
@@ -1891,7 +1891,7 @@ export const AlertMatrix = {
 
   fromJSON(object: any): AlertMatrix {
     return {
-      data: isSet(object.data) ? Long.fromValue(object.data) : Long.UZERO,
+      data: isSet(object.data) ? Long.fromValue(object.data, true) : Long.UZERO,
     };
   },
 
@@ -1904,7 +1904,7 @@ export const AlertMatrix = {
   fromPartial<I extends Exact<DeepPartial<AlertMatrix>, I>>(object: I): AlertMatrix {
     const message = createBaseAlertMatrix();
     message.data =
-      object.data !== undefined && object.data !== null ? Long.fromValue(object.data) : Long.UZERO;
+      object.data !== undefined && object.data !== null ? Long.fromValue(object.data, true) : Long.UZERO;
     return message;
   },
 };
@@ -2121,7 +2121,7 @@ export const AccumulatedEnergy = {
       accumulation_type: isSet(object.accumulation_type)
         ? energyAccumulationTypeFromJSON(object.accumulation_type)
         : 0,
-      period_s: isSet(object.period_s) ? Long.fromValue(object.period_s) : undefined,
+      period_s: isSet(object.period_s) ? Long.fromValue(object.period_s, true) : undefined,
     };
   },
 
@@ -2140,7 +2140,7 @@ export const AccumulatedEnergy = {
     message.accumulation_type = object.accumulation_type ?? 0;
     message.period_s =
       object.period_s !== undefined && object.period_s !== null
-        ? Long.fromValue(object.period_s)
+        ? Long.fromValue(object.period_s, true)
         : undefined;
     return message;
   },

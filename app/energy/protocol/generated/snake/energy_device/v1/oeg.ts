@@ -989,7 +989,7 @@ export const ControlEventSchedulingInfo = {
     return {
       start_time: isSet(object.start_time) ? fromJsonTimestamp(object.start_time) : undefined,
       duration_seconds: isSet(object.duration_seconds) ? Number(object.duration_seconds) : 0,
-      priority: isSet(object.priority) ? Long.fromValue(object.priority) : Long.UZERO,
+      priority: isSet(object.priority) ? Long.fromValue(object.priority, true) : Long.UZERO,
     };
   },
 
@@ -1014,7 +1014,7 @@ export const ControlEventSchedulingInfo = {
     message.duration_seconds = object.duration_seconds ?? 0;
     message.priority =
       object.priority !== undefined && object.priority !== null
-        ? Long.fromValue(object.priority)
+        ? Long.fromValue(object.priority, true)
         : Long.UZERO;
     return message;
   },

@@ -305,7 +305,7 @@ export const UInt64Value = {
 
   fromJSON(object: any): UInt64Value {
     return {
-      value: isSet(object.value) ? Long.fromValue(object.value) : Long.UZERO,
+      value: isSet(object.value) ? Long.fromValue(object.value, true) : Long.UZERO,
     };
   },
 
@@ -319,7 +319,7 @@ export const UInt64Value = {
     const message = createBaseUInt64Value();
     message.value =
       object.value !== undefined && object.value !== null
-        ? Long.fromValue(object.value)
+        ? Long.fromValue(object.value, true)
         : Long.UZERO;
     return message;
   },
