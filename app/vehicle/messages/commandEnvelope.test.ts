@@ -40,6 +40,7 @@ import {
   WhitelistOperation,
 } from './generated/qelvan/keys';
 import { RKEAction_E } from './generated/qelvan/vehicle_status';
+import { SessionInfo } from './generated/signatures/signatures';
 import { Domain } from './generated/universal_message/universal_message';
 import { Role } from './generated/keys/keys';
 
@@ -249,6 +250,12 @@ describe('Base64 hand-over', () => {
     expect(() => decodeCommandRequestB64(text)).toThrow(/^CommandRequest is not/);
   });
 
+  it('accepts Base64 broken into lines', () => {
+    const text = encodeCommandRequestB64(sampleRequest());
+    const wrapped = text.slice(0, 20) + '\n' + text.slice(20, 40) + '\r\n' + text.slice(40);
+    expect(decodeCommandRequestB64(wrapped).toObject()).toEqual(sampleRequest().toObject());
+  });
+
   it('rejects a request whose embedded action runs past its length', () => {
     expect(() => decodeCommandRequestB64(bytesToBase64(fromHex('22 02 0a 05')))).toThrow(
       CommandEnvelopeError,
@@ -283,6 +290,20 @@ describe('decodeCommandReply', () => {
     expect(reply?.getWhitelistentriesList().map((e) => e.getPublickeysha1_asB64())).toEqual([
       'qrs=',
     ]);
+  });
+
+  it('reads the public key of a session-information reply as Base64 text', () => {
+    const info = new SessionInfo();
+    info.setPublickey(fromHex('04 01 02'));
+    const reply = decodeCommandReply(
+      response(
+        CommandResult.RESULT_SUCCESS,
+        Transport.TRANSPORT_COURANT,
+        bytesToBase64(info.serializeBinary()),
+      ),
+      (b) => SessionInfo.deserializeBinary(b),
+    );
+    expect(reply?.getPublickey_asB64()).toBe('BAEC');
   });
 
   it.each([

@@ -26,12 +26,16 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64');
 }
 
-/** The bytes of standard Base64 text; throws a `CommandEnvelopeError` on anything else. */
+/**
+ * The bytes of standard Base64 text (line breaks allowed); throws a `CommandEnvelopeError` on
+ * anything else.
+ */
 export function base64ToBytes(text: string, what = 'Base64 text'): Uint8Array {
-  if (typeof text !== 'string' || !BASE64.test(text)) {
+  const clean = typeof text === 'string' ? text.replace(/[\r\n]/g, '') : undefined;
+  if (clean === undefined || !BASE64.test(clean)) {
     throw new CommandEnvelopeError(`${what} is not valid Base64`);
   }
-  const buffer = Buffer.from(text, 'base64');
+  const buffer = Buffer.from(clean, 'base64');
   return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
 }
 
