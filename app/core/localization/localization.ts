@@ -3,7 +3,7 @@
  * matches the phone's preferred locales (English when none does); the region comes from the
  * phone's region setting.
  */
-import 'moment/min/locales';
+import './momentLocales';
 import moment from 'moment';
 import { I18nManager } from 'react-native';
 import { getNativeModule } from '../../native';
