@@ -1,0 +1,103 @@
+// The committed vehicle message classes and schema lock must be what the
+// generator makes from the schemas; a locked entry must never change.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '../../..');
+const committedOut = path.join(root, 'app/vehicle/messages/generated');
+const committedLock = path.join(root, 'proto/vehicle/schema.lock.json');
+
+type Lock = {
+  messages: Record<string, Record<string, string>>;
+  enums: Record<string, Record<string, number>>;
+};
+
+function listFiles(dir: string, base = dir): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((e) =>
+      e.isDirectory()
+        ? listFiles(path.join(dir, e.name), base)
+        : [path.relative(base, path.join(dir, e.name))],
+    )
+    .sort();
+}
+
+function generate(lock: Lock | undefined) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vehicle-gen-test-'));
+  const lockFile = path.join(dir, 'schema.lock.json');
+  if (lock) fs.writeFileSync(lockFile, JSON.stringify(lock, null, 2) + '\n');
+  const out = path.join(dir, 'out');
+  const res = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts/proto/vehicle/generate.mjs'), '--out', out, '--lock', lockFile],
+    { cwd: root, encoding: 'utf8' },
+  );
+  const written = fs.existsSync(lockFile) ? fs.readFileSync(lockFile, 'utf8') : '';
+  return { dir, out, status: res.status, stderr: res.stderr, lockText: written };
+}
+
+const committed = (): Lock => JSON.parse(fs.readFileSync(committedLock, 'utf8'));
+const dirs: string[] = [];
+
+afterAll(() => {
+  for (const d of dirs) fs.rmSync(d, { recursive: true, force: true });
+});
+
+jest.setTimeout(120_000);
+
+it('regenerating changes neither the generated files nor the lock', () => {
+  const run = generate(committed());
+  dirs.push(run.dir);
+  expect(run.stderr).toBe('');
+  expect(run.status).toBe(0);
+  const files = listFiles(run.out);
+  expect(listFiles(committedOut)).toEqual(files);
+  const stale = files.filter(
+    (f) =>
+      fs.readFileSync(path.join(run.out, f), 'utf8') !==
+      fs.readFileSync(path.join(committedOut, f), 'utf8'),
+  );
+  expect(stale).toEqual([]);
+  expect(run.lockText).toBe(fs.readFileSync(committedLock, 'utf8'));
+});
+
+describe('schema lock', () => {
+  it('refuses a changed field number or type and writes nothing', () => {
+    const lock = committed();
+    lock.messages['CarServer.ChargeSchedule'].start_time = '6 int32 implicit';
+    lock.enums['CarServer.SuspensionLevel'].EXTRACT = 7;
+    const run = generate(lock);
+    dirs.push(run.dir);
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('CarServer.ChargeSchedule.start_time');
+    expect(run.stderr).toContain('CarServer.SuspensionLevel.EXTRACT');
+    expect(fs.existsSync(run.out)).toBe(false);
+    expect(JSON.parse(run.lockText)).toEqual(lock);
+  });
+
+  it('refuses a number that belonged to a field no longer in the schema', () => {
+    const lock = committed();
+    lock.messages['CarServer.ChargeSchedule'].old_place = '11 message CarServer.LatLong explicit';
+    const run = generate(lock);
+    dirs.push(run.dir);
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('number 11 belonged to old_place');
+  });
+
+  it('adds new entries and keeps those of removed fields', () => {
+    const lock = committed();
+    delete lock.messages['CarServer.PreconditionSchedule'];
+    lock.messages['CarServer.ChargeSchedule'].old_note = '40 string implicit';
+    const run = generate(lock);
+    dirs.push(run.dir);
+    expect(run.status).toBe(0);
+    const written: Lock = JSON.parse(run.lockText);
+    expect(written.messages['CarServer.PreconditionSchedule']).toEqual(
+      committed().messages['CarServer.PreconditionSchedule'],
+    );
+    expect(written.messages['CarServer.ChargeSchedule'].old_note).toBe('40 string implicit');
+  });
+});
