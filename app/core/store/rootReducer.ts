@@ -4,6 +4,18 @@ import { errorPresentationStateReducer } from '../errorPresentation/errorPresent
 import { authReducer } from '../auth/authReducer';
 import { productListReducer } from '../productList/productListReducer';
 import { ownershipXpConfigReducer } from '../ownershipXpConfig/ownershipXpConfigSlice';
+import { ctaReducer } from '../slices/ctaSlice';
+import { agentChatReducer } from '../slices/agentChatSlice';
+import { nonOwnerPersistReducer } from '../slices/nonOwnerSlice';
+import { paymentPersistReducer } from '../slices/paymentPersistSlice';
+import { updateAppReducer } from '../slices/updateAppSlice';
+import { OvrinWrappedReducer } from '../slices/ovrinWrappedSlice';
+import { videoGuidesReducer } from '../slices/videoGuidesSlice';
+import { overlaysReducer, tooltipsReducer } from '../slices/viewedFlagsSlice';
+import { appPerformanceReducer } from '../slices/appPerformanceSlice';
+import { educationalPopUpPersistReducer } from '../slices/educationalPopUpSlice';
+import { appFeedbackPersistReducer } from '../slices/appFeedbackSlice';
+import { driveAnalyticsReducer } from '../slices/driveAnalyticsSlice';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -12,6 +24,19 @@ export const reducers = {
   auth: authReducer,
   productList: productListReducer,
   ownershipXpConfig: ownershipXpConfigReducer,
+  cta: ctaReducer,
+  agentChat: agentChatReducer,
+  nonOwner: nonOwnerPersistReducer,
+  payment: paymentPersistReducer,
+  updateApp: updateAppReducer,
+  ovrinWrapped: OvrinWrappedReducer,
+  videoGuides: videoGuidesReducer,
+  overlays: overlaysReducer,
+  tooltips: tooltipsReducer,
+  appPerformance: appPerformanceReducer,
+  educationalPopUp: educationalPopUpPersistReducer,
+  appFeedback: appFeedbackPersistReducer,
+  driveAnalytics: driveAnalyticsReducer,
 };
 
 export const rootReducer = combineReducers(reducers);

@@ -1,0 +1,87 @@
+import { call, delay, put, takeLatest } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+import { log } from '../services/logger';
+import {
+  ActionTypes as ErrorPresentationActionTypes,
+  setErrorData as setAppErrorData,
+} from '../errorPresentation';
+import {
+  ActionTypes as EnergyPresentationActionTypes,
+  setErrorData as setEnergyErrorData,
+} from '../../energy/energySitePresentationActions';
+import { oapiOwnershipBffRequest } from '../network/ownerApiClient';
+import {
+  UpdateAppActions,
+  UpdateAppActionTypes,
+  type UpdateAppAssets,
+} from '../slices/updateAppSlice';
+
+interface ErrorCardAction {
+  type: string;
+  payload?: {
+    errorTitle?: string | null;
+    errorMessage?: string | null;
+    errorTimeout?: number;
+    errorFromTop?: boolean;
+  };
+}
+
+/** Closes an error card after its time; a newer card of the same presentation cancels the wait. */
+function makeSetErrorDataEffect(expectedType: string, clear: () => { type: string }) {
+  return function* setErrorDataEffect(action: ErrorCardAction): Generator {
+    if (action?.type !== expectedType) throw new Error('Wrong Action Handler!');
+    const { errorTitle, errorMessage, errorTimeout, errorFromTop } = action.payload ?? {};
+    if (typeof errorTimeout === 'number' && errorTimeout > 0) {
+      log(
+        `[MESSAGE_CARD] appeared. ${errorTitle}: ${errorMessage}. ${errorTimeout}, fromTop: ${errorFromTop}`,
+      );
+      yield delay(errorTimeout);
+      yield put(clear());
+    } else {
+      log('[MESSAGE_CARD] disappeared.');
+    }
+  };
+}
+
+export const setErrorDataEffect = makeSetErrorDataEffect(
+  ErrorPresentationActionTypes.SET_ERROR_DATA,
+  () => setAppErrorData(null, null, -1),
+);
+
+export const setEnergyErrorDataEffect = makeSetErrorDataEffect(
+  EnergyPresentationActionTypes.SET_ERROR_DATA,
+  () => setEnergyErrorData(null, null, -1),
+);
+
+/** Loads the assets of the app-update prompt from the ownership back end. */
+export function* getUpdateAppAssets(action: { type: string }): Generator {
+  if (action?.type !== UpdateAppActionTypes.GET_UPDATE_APP_ASSETS) {
+    throw new Error('Wrong Action Handler');
+  }
+  try {
+    const answer = (yield call(oapiOwnershipBffRequest, 'UPDATE_APP_ASSETS')) as {
+      success?: boolean;
+      data?: UpdateAppAssets | null;
+    } | null;
+    if (!answer || answer.success !== true || !answer.data)
+      throw new Error('Missing response data');
+    yield put(UpdateAppActions.setUpdateAppAssets(answer.data));
+  } catch (error) {
+    log('Failed to get assets from BFF', error);
+  }
+}
+
+export const messageCardWatchers: Saga[] = [
+  function* watchAppErrorCard() {
+    yield takeLatest(ErrorPresentationActionTypes.SET_ERROR_DATA, setErrorDataEffect);
+  },
+  function* watchEnergyErrorCard() {
+    yield takeLatest(EnergyPresentationActionTypes.SET_ERROR_DATA, setEnergyErrorDataEffect);
+  },
+];
+
+export const appAssetsWatchers: Saga[] = [
+  function* watchUpdateAppAssets() {
+    yield takeLatest(UpdateAppActionTypes.GET_UPDATE_APP_ASSETS, getUpdateAppAssets);
+  },
+];

@@ -1,0 +1,34 @@
+import { persistReducer } from 'redux-persist';
+import persistStorage from '../services/persistStorage';
+import { createAction } from '../services/createAction';
+import { createReducerDraft } from '../services/reducerFactories';
+
+export interface EducationalPopUpState {
+  educationalPopUpDismissed: boolean;
+}
+
+export const initialEducationalPopUpState: EducationalPopUpState = {
+  educationalPopUpDismissed: false,
+};
+
+export const ActionTypes = {
+  SET_EDUCATIONAL_POP_UP_DISMISSED: 'SET_EDUCATIONAL_POP_UP_DISMISSED',
+} as const;
+
+export const Actions = {
+  setEducationalPopUpDismissed: () => createAction(ActionTypes.SET_EDUCATIONAL_POP_UP_DISMISSED),
+};
+
+export const educationalPopUpReducer = createReducerDraft<EducationalPopUpState>(
+  initialEducationalPopUpState,
+  {
+    [ActionTypes.SET_EDUCATIONAL_POP_UP_DISMISSED]: (draft) => {
+      draft.educationalPopUpDismissed = true;
+    },
+  },
+);
+
+export const educationalPopUpPersistReducer = persistReducer(
+  { key: 'educationalPopUp', storage: persistStorage, whitelist: ['educationalPopUpDismissed'] },
+  educationalPopUpReducer,
+);

@@ -1,0 +1,40 @@
+import type { Draft } from 'immer';
+import { createAction } from '../services/createAction';
+import { createReducerDraft } from '../services/reducerFactories';
+
+export interface OvrinWrappedSite {
+  assets: Record<string, string>;
+  response?: unknown;
+}
+export type OvrinWrappedState = Record<string, OvrinWrappedSite>;
+
+export const OvrinWrappedActionTypes = {
+  SET_RESPONSE: 'OVRIN_WRAPPED/SET_RESPONSE',
+  RECORD_ASSET: 'OVRIN_WRAPPED/RECORD_ASSET',
+} as const;
+
+export const setResponse = (siteId: string, response: unknown) =>
+  createAction(OvrinWrappedActionTypes.SET_RESPONSE, { siteId, response });
+export const recordAsset = (siteId: string, url: string, localPath: string) =>
+  createAction(OvrinWrappedActionTypes.RECORD_ASSET, { siteId, url, localPath });
+
+export const Actions = { setResponse, recordAsset };
+
+function site(draft: Draft<OvrinWrappedState>, siteId: string) {
+  draft[siteId] ??= { assets: {} };
+  return draft[siteId];
+}
+
+export const OvrinWrappedReducer = createReducerDraft<OvrinWrappedState>(
+  {},
+  {
+    [OvrinWrappedActionTypes.SET_RESPONSE]: (draft, action) => {
+      site(draft, action.payload.siteId).response = action.payload.response;
+    },
+    [OvrinWrappedActionTypes.RECORD_ASSET]: (draft, action) => {
+      const entry = site(draft, action.payload.siteId);
+      entry.assets ??= {};
+      entry.assets[action.payload.url] = action.payload.localPath;
+    },
+  },
+);

@@ -1,0 +1,32 @@
+import { persistReducer } from 'redux-persist';
+import persistStorage from '../services/persistStorage';
+import { createAction } from '../services/createAction';
+import { createReducerDraft } from '../services/reducerFactories';
+
+export interface PaymentPersistState {
+  currencyMap: { data?: unknown; [field: string]: unknown } | null;
+}
+
+export const initialPaymentPersistState: PaymentPersistState = { currencyMap: null };
+
+export const ActionTypes = {
+  PAYMENT_PERSIST_GET_CURRENCY_MAP: 'PAYMENT_PERSIST_GET_CURRENCY_MAP',
+  PAYMENT_PERSIST_SET_CURRENCY_MAP: 'PAYMENT_PERSIST_SET_CURRENCY_MAP',
+} as const;
+
+export const Actions = {
+  getCurrencyMap: () => createAction(ActionTypes.PAYMENT_PERSIST_GET_CURRENCY_MAP),
+  setCurrencyMap: (currencyMap: PaymentPersistState['currencyMap']) =>
+    createAction(ActionTypes.PAYMENT_PERSIST_SET_CURRENCY_MAP, currencyMap),
+};
+
+const paymentReducer = createReducerDraft<PaymentPersistState>(initialPaymentPersistState, {
+  [ActionTypes.PAYMENT_PERSIST_SET_CURRENCY_MAP]: (draft, action) => {
+    draft.currencyMap = action.payload ?? null;
+  },
+});
+
+export const paymentPersistReducer = persistReducer(
+  { key: 'paymentPersistConfig', storage: persistStorage },
+  paymentReducer,
+);
