@@ -188,9 +188,24 @@ export class FileGenerator {
 
   constructor(private readonly file: DescFile) {}
 
+  /** Message being generated; its enclosing namespaces may shadow top-level names. */
+  private current: DescMessage | undefined;
+
   private ref(desc: DescMessage | DescEnum): string {
     const local = localTypeName(desc);
     if (desc.file === this.file) {
+      const first = local.split('.')[0];
+      // The namespace of the current message and those around it.
+      for (let scope = this.current; scope; scope = scope.parent) {
+        const shadow = [...scope.nestedMessages, ...scope.nestedEnums].find(
+          (d) => d.name === first,
+        );
+        if (shadow) {
+          throw new Error(
+            `${this.current!.typeName}: ${desc.typeName} is hidden by ${shadow.typeName}`,
+          );
+        }
+      }
       return local;
     }
     const alias = fileAlias(desc.file);
@@ -321,6 +336,7 @@ export class FileGenerator {
 
   private genMessage(out: Out, msg: DescMessage): void {
     assertIdentifier(msg.name, msg.typeName);
+    this.current = msg;
     const cls = localTypeName(msg);
     const oneofs: OneofGen[] = msg.oneofs.map((o) => {
       const name = oneofName(o);
@@ -340,13 +356,7 @@ export class FileGenerator {
       og?.members.push(g);
       return g;
     });
-    const seen = new Set<string>();
-    for (const f of fields) {
-      if (seen.has(f.name)) {
-        throw new Error(`${msg.typeName}: two fields are named ${f.name}`);
-      }
-      seen.add(f.name);
-    }
+    checkNames(msg, fields, oneofs);
 
     out.open(`export class ${msg.name} extends $rt.Message<${cls}.AsObject> {`);
     // Storage.
@@ -419,6 +429,7 @@ export class FileGenerator {
       out.line();
       this.genMessage(out, nested);
     }
+    this.current = msg.parent;
     out.close();
     out.line();
   }
@@ -732,6 +743,42 @@ export class FileGenerator {
     out.close('};');
     out.close();
     out.line();
+  }
+}
+
+/** Accessor names, plain-record keys and namespace members must be unique. */
+function checkNames(msg: DescMessage, fields: FieldGen[], oneofs: OneofGen[]): void {
+  const methods = new Map<string, string>();
+  const keys = new Map<string, string>();
+  const members = new Map<string, string>([['AsObject', 'the plain-record type']]);
+  const claim = (table: Map<string, string>, name: string, owner: string) => {
+    const other = table.get(name);
+    if (other !== undefined) {
+      throw new Error(`${msg.typeName}: ${owner} and ${other} both need the name ${name}`);
+    }
+    table.set(name, owner);
+  };
+  for (const f of fields) {
+    const owner = `field ${f.desc.name}`;
+    const R = f.raised;
+    const names = f.repeated
+      ? [`get${R}List`, `set${R}List`, `clear${R}List`, `add${R}`]
+      : [`get${R}`, `set${R}`, ...(f.explicit ? [`has${R}`, `clear${R}`] : [])];
+    if (f.isBytes)
+      names.push(
+        ...(f.repeated
+          ? [`get${R}List_asU8`, `get${R}List_asB64`]
+          : [`get${R}_asU8`, `get${R}_asB64`]),
+      );
+    for (const n of names) claim(methods, n, owner);
+    claim(keys, f.repeated ? `${f.name}List` : f.name, owner);
+  }
+  for (const o of oneofs) {
+    claim(methods, `get${o.raised}Case`, `one-of ${o.desc.name}`);
+    claim(members, `${o.raised}Case`, `one-of ${o.desc.name}`);
+  }
+  for (const d of [...msg.nestedMessages, ...msg.nestedEnums]) {
+    claim(members, d.name, d.typeName);
   }
 }
 
