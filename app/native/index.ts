@@ -11,6 +11,10 @@ import './localizationModule';
 import './locationModule';
 import './secureStorage';
 import './fileTransfer';
+import './appWidgetModule';
+import './courantModule';
+import './ohWebViewModule';
+import './watchConnectivityModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

@@ -1,4 +1,11 @@
+import { store } from '../store';
 import { Logger } from '../services/logger';
+import { getVinToVehicleId } from '../productList/productListSelectors';
+import { secureStorage } from '../secureStorage/secureStorage';
+import { getAccessToken } from '../network/ownerApiTransport';
+import { getKeyFromVinToIdMapping } from '../../vehicle/dataSerializationUtils';
+import { sendWidgetCommand } from '../../vehicle/vehicleActions';
+import { VehicleControlButtonType } from '../../vehicle/vehicleControlButtonType';
 
 export interface WidgetTaskData {
   command?: string;
@@ -9,7 +16,45 @@ export interface WidgetTaskData {
 
 const logger = new Logger('HEADLESS').with(['WidgetInfo']);
 
+/** The commands a widget button may send. */
+const WIDGET_COMMANDS: ReadonlySet<string> = new Set(Object.values(VehicleControlButtonType));
+
+/** Whether the vehicle id is the product list's (or the last stored) vehicle of that VIN. */
+async function vehicleMatchesVin(vin: string, vehicleId: string): Promise<boolean> {
+  const listed = getVinToVehicleId(store.getState())[vin];
+  if (listed !== undefined) return String(listed) === String(vehicleId);
+  try {
+    const stored = await secureStorage.retrieveValue(getKeyFromVinToIdMapping(vin));
+    return stored.value !== null && String(stored.value) === String(vehicleId);
+  } catch {
+    return false;
+  }
+}
+
 /** The headless task the home-screen widget starts with the button that was pressed. */
 export default async function widgetClickTask(data: WidgetTaskData): Promise<void> {
-  logger.i('Widget task received', { command: data?.command, hasVin: !!data?.vin });
+  const { command, vin, vehicle_id: vehicleId, app_widget_id: appWidgetId } = data ?? {};
+  logger.i(
+    `Headless task executing data command : ${command}`,
+    'vehicleId :',
+    vehicleId,
+    ' vin :',
+    vin,
+    ' appWidgetId :',
+    appWidgetId,
+  );
+  if (!vin || !vehicleId || !command) return;
+  if (!WIDGET_COMMANDS.has(command)) {
+    logger.w('Widget command not known, dropped:', command);
+    return;
+  }
+  if (!(await getAccessToken())) {
+    logger.w('No signed-in user, widget command dropped');
+    return;
+  }
+  if (!(await vehicleMatchesVin(vin, vehicleId))) {
+    logger.w('Widget vehicle does not match its VIN, command dropped');
+    return;
+  }
+  store.dispatch(sendWidgetCommand(vin, vehicleId, command, appWidgetId));
 }
