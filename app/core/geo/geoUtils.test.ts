@@ -17,6 +17,7 @@ import deviceLocationService, {
   getLocationFromDistanceBearing,
   getTwoLetterCountryCodeUsingPhoneLocation,
   isCoordinateWithinRegion,
+  isInChina,
   isPointInShape,
   metersToHumanReadableDistance,
   requestPreciseLocation,
@@ -247,5 +248,33 @@ describe('phone location', () => {
     location().emit('locationUpdate', [c(3, 4)]);
     expect(seen).toEqual([c(1, 2)]);
     expect(location().callsTo('stopLocationUpdates')).toHaveLength(1);
+  });
+});
+
+describe('isInChina', () => {
+  it.each([
+    ['Beijing', 39.9042, 116.4074, true],
+    ['Shanghai', 31.2304, 121.4737, true],
+    ['Hong Kong', 22.3193, 114.1694, true],
+    ['Haikou', 20.044, 110.3, true],
+    ['Sanya', 18.25, 109.5, true],
+    ['Urumqi', 43.825, 87.617, true],
+    ['Lhasa', 29.65, 91.1, true],
+    ['Harbin', 45.8, 126.53, true],
+    ['Kashgar', 39.47, 75.99, true],
+    ['Taipei', 25.033, 121.565, false],
+    ['Kaohsiung', 22.63, 120.3, false],
+    ['Seoul', 37.5665, 126.978, false],
+    ['Pyongyang', 39.03, 125.75, false],
+    ['Ulaanbaatar', 47.89, 106.9, false],
+    ['Hanoi', 21.03, 105.85, false],
+    ['Bangkok', 13.75, 100.5, false],
+    ['Delhi', 28.61, 77.2, false],
+    ['Kathmandu', 27.7, 85.32, false],
+    ['Almaty', 43.24, 76.89, false],
+    ['Vladivostok', 43.12, 131.89, false],
+    ['Tokyo', 35.68, 139.69, false],
+  ])('%s', (_city, lat, lng, expected) => {
+    expect(isInChina(lat, lng)).toBe(expected);
   });
 });

@@ -20,6 +20,7 @@ import {
 } from '../formatting/unitConstants';
 import { roundMaxDecimalPlaces } from '../formatting/numberFormat';
 import { tr } from '../localization';
+import { CHINA_OUTLINE } from './chinaOutline';
 import { log } from '../services/logger';
 import { isAndroid } from '../utils/platform';
 
@@ -160,9 +161,11 @@ export function geoCoordinateBoundsToRegionDelta(
 
 // ---- coordinate systems ----
 
-/** Whether GCJ-02 applies at the point: the bounding box of mainland China. */
+/** Whether GCJ-02 applies at the point: inside the outline of mainland China. */
 export function isInChina(latitude: number, longitude: number): boolean {
-  return longitude >= 72.004 && longitude <= 137.8347 && latitude >= 0.8293 && latitude <= 55.8271;
+  if (!latLongIsValid(latitude, longitude)) return false;
+  if (longitude < 73 || longitude > 135 || latitude < 17.9 || latitude > 53.6) return false;
+  return isPointInShape([longitude, latitude], CHINA_OUTLINE);
 }
 
 function transformLat(x: number, y: number): number {
