@@ -86,11 +86,11 @@ describe('charge state messages on the wire', () => {
       .setChargeOnSolarState(
         new ChargeOnSolarState().setUserDisabled(new ChargeOnSolarStateUserDisabled()),
       )
-      .setChargeOnSolarGatewayDin('1232100-00-E--TG0123')
+      .setChargeOnSolarGatewayDin('GW-4410-0042-7781')
       .setMinutesToLowerLimit(42);
     expect(ManagedChargingState.deserializeBinary(managed.serializeBinary()).toObject()).toEqual({
       chargeOnSolarState: { userDisabled: {} },
-      chargeOnSolarGatewayDin: '1232100-00-E--TG0123',
+      chargeOnSolarGatewayDin: 'GW-4410-0042-7781',
       minutesToLowerLimit: 42,
     });
   });
