@@ -5,6 +5,7 @@
 import { Platform } from 'react-native';
 import { getNativeModule } from '../../native';
 import type { BuildConfig } from '../../native/buildConfigModule';
+import type { DeviceInfoModule } from '../../native/deviceInfoModule';
 
 // ---- build facts ----
 
@@ -92,6 +93,35 @@ export function isVehicleOpsApp(): boolean {
 /** The ride-hailing rider app. */
 export function isWheeloApp(): boolean {
   return getBuildConfig().APP_VARIANT === 'wheelo';
+}
+
+// ---- device ----
+
+function deviceInfo<T>(read: (module: DeviceInfoModule) => T, fallback: T): T {
+  try {
+    return read(getNativeModule('DeviceInfoModule'));
+  } catch {
+    return fallback;
+  }
+}
+
+/** The phone's model identifier, such as iPhone15,2. */
+export function getDeviceModelId(): string {
+  return deviceInfo((m) => m.getDeviceId(), '');
+}
+
+/** The phone's model name, such as iPhone 14 Pro. */
+export function getDeviceModelName(): string {
+  return deviceInfo((m) => m.getModel(), '');
+}
+
+/** The name the user gave the phone. */
+export function getDeviceName(): string {
+  return deviceInfo((m) => m.getDeviceName(), '');
+}
+
+export function isEmulator(): boolean {
+  return deviceInfo((m) => m.isEmulator(), false);
 }
 
 // ---- user agent ----
