@@ -29,3 +29,44 @@ export function codecsOf(unit: Record<string, unknown>): [string, WireCodec<unkn
       typeof (entry[1] as { decode?: unknown }).decode === 'function',
   );
 }
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- byte tables span the codecs of three forms */
+type AnyCodec = {
+  encode(message: any): { finish(): Uint8Array };
+  decode(input: Uint8Array): unknown;
+};
+type PartialCodec = AnyCodec & { fromPartial(object: any): unknown };
+
+export type WireCase = {
+  name: string;
+  bytes: string;
+  snake: [AnyCodec, unknown];
+  camel: [AnyCodec, unknown];
+  union: [AnyCodec, unknown];
+};
+
+// Each case: the snake and camel records built with fromPartial, the union record in full, and
+// the wire bytes that all three encode to and decode from.
+export function wireCase(
+  name: string,
+  bytes: string,
+  snake: [PartialCodec, object],
+  camel: [PartialCodec, object],
+  union: [AnyCodec, object],
+): WireCase {
+  return {
+    name,
+    bytes: bytes.replace(/\s+/g, ''),
+    snake: [snake[0], snake[0].fromPartial(snake[1])],
+    camel: [camel[0], camel[0].fromPartial(camel[1])],
+    union,
+  };
+}
+
+export function checkWire(c: WireCase) {
+  for (const form of ['snake', 'camel', 'union'] as const) {
+    const [codec, record] = c[form];
+    expect([form, hex(codec.encode(record).finish())]).toEqual([form, c.bytes]);
+    expect([form, codec.decode(unhex(c.bytes))]).toEqual([form, record]);
+  }
+}

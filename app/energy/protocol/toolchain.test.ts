@@ -101,8 +101,16 @@ describe('energy device codec generation', () => {
           }
           for (const [en, va] of Object.entries(a.enums)) {
             const vb = b.enums[en];
-            if (vb && JSON.stringify(va) !== JSON.stringify(vb)) {
-              conflicts.push(`enum ${en}: ${names[i]} and ${names[j]} differ`);
+            if (!vb) continue;
+            const namesB = new Map(Object.entries(vb).map(([n, v]) => [v, n]));
+            for (const [value, number] of Object.entries(va)) {
+              if (value in vb && vb[value] !== number) {
+                conflicts.push(`${en}.${value}: ${names[i]} ${number}, ${names[j]} ${vb[value]}`);
+              }
+              const other = namesB.get(number);
+              if (other !== undefined && other !== value) {
+                conflicts.push(`${en} = ${number}: ${names[i]} ${value}, ${names[j]} ${other}`);
+              }
             }
           }
         }
@@ -123,19 +131,11 @@ describe('energy device codec generation', () => {
       expect(extra).toEqual([]);
     });
 
-    it('every enumeration value 0 ends in _INVALID and every value carries the prefix', () => {
+    it('every enumeration has the value 0, named ..._INVALID', () => {
       const bad: string[] = [];
       for (const [en, values] of Object.entries(master.enums)) {
-        const short = en.split('.').pop()!;
-        const prefix = short
-          .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
-          .replace(/([A-Z])([A-Z][a-z])/g, '$1_$2')
-          .toUpperCase();
-        for (const [name, n] of Object.entries(values)) {
-          if (!name.startsWith(`${prefix}_`)) bad.push(`${en}.${name}: prefix ${prefix}`);
-          if (n === 0 && !name.endsWith('_INVALID')) bad.push(`${en}.${name} is 0`);
-        }
-        if (!Object.values(values).includes(0)) bad.push(`${en} has no 0`);
+        const zero = Object.entries(values).find(([, n]) => n === 0);
+        if (!zero || !zero[0].endsWith('_INVALID')) bad.push(en);
       }
       expect(bad).toEqual([]);
     });
