@@ -7,6 +7,8 @@ import {
   type DescOneof,
 } from '@bufbuild/protobuf';
 
+import { getComments } from '@bufbuild/protoplugin';
+
 import {
   assertIdentifier,
   caseConstant,
@@ -36,6 +38,22 @@ class Out {
     this.line(text);
     this.depth++;
     return this;
+  }
+  /** The schema comment of an element as a doc comment. */
+  doc(desc: DescMessage | DescEnum | DescField | DescEnum['values'][number]): this {
+    const c = getComments(desc);
+    const text = [c.leading, c.trailing]
+      .filter((t): t is string => t !== undefined && t.trim() !== '')
+      .join('\n')
+      .trim();
+    if (text === '') return this;
+    const lines = text
+      .split('\n')
+      .map((l) => l.replace(/^ /, '').replace(/\*\//g, '*\\/').trimEnd());
+    if (lines.length === 1) return this.line(`/** ${lines[0]} */`);
+    this.line('/**');
+    for (const l of lines) this.line(l === '' ? ' *' : ` * ${l}`);
+    return this.line(' */');
   }
   close(text = '}'): this {
     this.depth--;
@@ -325,9 +343,11 @@ export class FileGenerator {
 
   private genEnum(out: Out, en: DescEnum): void {
     assertIdentifier(en.name, en.typeName);
+    out.doc(en);
     out.open(`export enum ${en.name} {`);
     for (const v of en.values) {
       assertIdentifier(v.name, `${en.typeName}.${v.name}`);
+      out.doc(v);
       out.line(`${v.name} = ${v.number},`);
     }
     out.close();
@@ -358,6 +378,7 @@ export class FileGenerator {
     });
     checkNames(msg, fields, oneofs);
 
+    out.doc(msg);
     out.open(`export class ${msg.name} extends $rt.Message<${cls}.AsObject> {`);
     // Storage.
     for (const f of fields) {
@@ -436,6 +457,7 @@ export class FileGenerator {
 
   private genAccessors(out: Out, cls: string, f: FieldGen): void {
     const R = f.raised;
+    out.doc(f.desc);
     if (f.repeated) {
       const inTs = f.isBytes ? '(Uint8Array | string)' : f.ts;
       out.open(`get${R}List(): ${f.ts}[] {`).line(`return this.${f.slot};`).close();

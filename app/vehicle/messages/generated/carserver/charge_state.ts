@@ -57,6 +57,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
   private _chargePortLatch: $carserver_common.ChargePortLatchState | undefined = undefined;
   private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
 
+  /** Percent. */
   getBatteryLevel(): number {
     return this._batteryLevel ?? 0;
   }
@@ -72,6 +73,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Percent. */
   getUsableBatteryLevel(): number {
     return this._usableBatteryLevel ?? 0;
   }
@@ -87,6 +89,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Miles. */
   getBatteryRange(): number {
     return this._batteryRange ?? 0;
   }
@@ -102,6 +105,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Miles. */
   getIdealBatteryRange(): number {
     return this._idealBatteryRange ?? 0;
   }
@@ -117,6 +121,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Percent. */
   getChargeLimitSoc(): number {
     return this._chargeLimitSoc ?? 0;
   }
@@ -147,6 +152,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Amperes. */
   getChargingAmps(): number {
     return this._chargingAmps ?? 0;
   }
@@ -252,6 +258,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Minutes after midnight. */
   getScheduledChargingStartTimeApp(): number {
     return this._scheduledChargingStartTimeApp ?? 0;
   }
@@ -267,6 +274,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Minutes after midnight. */
   getScheduledChargingStartTimeMinutes(): number {
     return this._scheduledChargingStartTimeMinutes ?? 0;
   }
@@ -282,6 +290,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Seconds since 1970-01-01 UTC. */
   getScheduledChargingStartTime(): number {
     return this._scheduledChargingStartTime ?? 0;
   }
@@ -312,6 +321,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Minutes after midnight. */
   getScheduledDepartureTimeMinutes(): number {
     return this._scheduledDepartureTimeMinutes ?? 0;
   }
@@ -372,6 +382,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Minutes after midnight. */
   getOffPeakHoursEndTime(): number {
     return this._offPeakHoursEndTime ?? 0;
   }
@@ -417,6 +428,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Percent. */
   getKindrelSocLimit(): number {
     return this._kindrelSocLimit ?? 0;
   }
@@ -462,6 +474,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Percent. */
   getOutletSocLimit(): number {
     return this._outletSocLimit ?? 0;
   }
@@ -492,6 +505,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Percent. */
   getPowerFeedSocLimit(): number {
     return this._powerFeedSocLimit ?? 0;
   }
@@ -552,6 +566,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** In `paid_session_fee_currency`. */
   getPaidSessionFee(): number {
     return this._paidSessionFee ?? 0;
   }
@@ -567,6 +582,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** ISO 4217 code. */
   getPaidSessionFeeCurrency(): string {
     return this._paidSessionFeeCurrency ?? '';
   }
@@ -672,6 +688,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Kilowatts; negative while the vehicle gives power out. */
   getChargePower(): number {
     return this._chargePower ?? 0;
   }
@@ -687,6 +704,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Miles of range gained per hour. */
   getDistanceChargeRate(): number {
     return this._distanceChargeRate ?? 0;
   }
@@ -702,6 +720,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Amperes. */
   getChargerActualCurrent(): number {
     return this._chargerActualCurrent ?? 0;
   }
@@ -717,6 +736,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Amperes: the most the charger offers. */
   getChargeCurrentRequestMax(): number {
     return this._chargeCurrentRequestMax ?? 0;
   }
@@ -732,6 +752,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Volts. */
   getChargerVoltage(): number {
     return this._chargerVoltage ?? 0;
   }
@@ -747,6 +768,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this;
   }
 
+  /** Charging for a planned trip. */
   getTripCharging(): boolean {
     return this._tripCharging ?? false;
   }
@@ -1693,6 +1715,7 @@ export namespace ChargeState {
   }
 
 
+  /** Further values are open: an "unknown" value is put first as 0. */
   export enum KindrelStatus {
     KINDRELSTATUSUNKNOWN = 0,
     KINDRELSTATUSACTIVE = 1,
@@ -2709,6 +2732,7 @@ export namespace ChargeState {
   }
 
 
+  /** Grouping chosen: one-of. */
   export class ChargerBrand extends $rt.Message<ChargeState.ChargerBrand.AsObject> {
     private $c_type: ChargeState.ChargerBrand.TypeCase = 0;
     private $o_type: unknown = undefined;
@@ -3017,6 +3041,7 @@ export namespace ManagedChargingState {
   };
 }
 
+/** Grouping chosen: one-of. Number 5 is not used. */
 export class ChargeOnSolarState extends $rt.Message<ChargeOnSolarState.AsObject> {
   private $c_state: ChargeOnSolarState.StateCase = 0;
   private $o_state: unknown = undefined;
@@ -3375,6 +3400,7 @@ export namespace ChargeOnSolarState {
   }
 }
 
+/** The member states carry no fields of their own; they are carried whole. */
 export class ChargeOnSolarStateNotAllowed extends $rt.Message<ChargeOnSolarStateNotAllowed.AsObject> {
   $write(w: $rt.BinaryWriter): void {
   }

@@ -346,6 +346,7 @@ export namespace ChargingStartStopAction {
 export class SetChargingAmpsAction extends $rt.Message<SetChargingAmpsAction.AsObject> {
   private _chargingAmps: number | undefined = undefined;
 
+  /** Whole amperes; int32 (number 1, the only field). */
   getChargingAmps(): number {
     return this._chargingAmps ?? 0;
   }
@@ -1187,6 +1188,7 @@ export namespace HvacSeatCoolerActions {
     hvacseatcooleractionList: HvacSeatCoolerActions.HvacSeatCoolerAction.AsObject[];
   };
 
+  /** Listed order from 0; UNKNOWN = 0 is what the app sends for "no level". */
   export enum HvacSeatCoolerLevel_E {
     HVACSEATCOOLERLEVEL_UNKNOWN = 0,
     HVACSEATCOOLERLEVEL_OFF = 1,
@@ -1196,6 +1198,7 @@ export namespace HvacSeatCoolerActions {
   }
 
 
+  /** Listed order from 0. */
   export enum HvacSeatCoolerPosition_E {
     HVACSEATCOOLERPOSITION_UNKNOWN = 0,
     HVACSEATCOOLERPOSITION_FRONTLEFT = 1,
@@ -1438,6 +1441,7 @@ export namespace HvacSetPreconditioningMaxAction {
     manualOverrideModeList: HvacSetPreconditioningMaxAction.ManualOverrideMode_E[];
   };
 
+  /** 0 added as the unknown value; the named modes follow in listed order. */
   export enum ManualOverrideMode_E {
     MANUALOVERRIDEMODE_UNKNOWN = 0,
     KENNELMODE = 1,
@@ -1455,6 +1459,7 @@ export class HvacTemperatureAdjustmentAction extends $rt.Message<HvacTemperature
   private _driverTempCelsius: number | undefined = undefined;
   private _passengerTempCelsius: number | undefined = undefined;
 
+  /** Declared (and written) as 1, 2, 3, 5, 4, 6, 7. */
   getDeltaCelsius(): number {
     return this._deltaCelsius ?? 0;
   }
@@ -2242,6 +2247,7 @@ export namespace AutoSeatClimateAction {
     carseatList: AutoSeatClimateAction.CarSeat.AsObject[];
   };
 
+  /** Listed order from 0. */
   export enum AutoSeatPosition_E {
     AUTOSEATPOSITION_UNKNOWN = 0,
     AUTOSEATPOSITION_FRONTLEFT = 1,
@@ -2482,6 +2488,7 @@ export namespace HvacClimateKeeperAction {
     manualOverrideModeList: HvacClimateKeeperAction.ManualOverrideMode_E[];
   };
 
+  /** Listed order from 0: OFF is the zero value and is not written. */
   export enum ClimateKeeperAction_E {
     CLIMATEKEEPERACTION_OFF = 0,
     CLIMATEKEEPERACTION_ON = 1,
@@ -2490,6 +2497,7 @@ export namespace HvacClimateKeeperAction {
   }
 
 
+  /** 0 added as the unknown value. */
   export enum ManualOverrideMode_E {
     MANUALOVERRIDEMODE_UNKNOWN = 0,
     CPD = 1,

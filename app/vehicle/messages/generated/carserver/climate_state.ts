@@ -59,6 +59,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this;
   }
 
+  /** Degrees Celsius. */
   getDriverTempSetting(): number {
     return this._driverTempSetting ?? 0;
   }
@@ -329,6 +330,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this;
   }
 
+  /** Cabin temperature, degrees Celsius. */
   getInsideTemp(): number {
     return this._insideTemp ?? 0;
   }

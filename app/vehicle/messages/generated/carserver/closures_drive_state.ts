@@ -228,6 +228,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this;
   }
 
+  /** Percent: 0 closed, 100 fully open. */
   getTonneauPercentOpen(): number {
     return this._tonneauPercentOpen ?? 0;
   }
@@ -288,6 +289,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this;
   }
 
+  /** Percent. */
   getSunRoofPercentOpen(): number {
     return this._sunRoofPercentOpen ?? 0;
   }
@@ -1133,6 +1135,7 @@ export namespace ClosuresState {
   }
 
 
+  /** Grouping chosen: one-of. */
   export class DisplayState extends $rt.Message<ClosuresState.DisplayState.AsObject> {
     private $c_type: ClosuresState.DisplayState.TypeCase = 0;
     private $o_type: unknown = undefined;
@@ -2288,6 +2291,7 @@ export namespace SuspensionState {
   };
 }
 
+/** One suspension level as a list element. */
 export class SuspensionLevelObj extends $rt.Message<SuspensionLevelObj.AsObject> {
   private _level: $carserver_common.SuspensionLevel | undefined = undefined;
 
@@ -2389,6 +2393,7 @@ export class DriveState extends $rt.Message<DriveState.AsObject> {
     return this;
   }
 
+  /** The route the vehicle is navigating. */
   getActiveRouteDestination(): string {
     return this._activeRouteDestination ?? '';
   }
@@ -2434,6 +2439,7 @@ export class DriveState extends $rt.Message<DriveState.AsObject> {
     return this;
   }
 
+  /** Percent of charge expected at arrival. */
   getActiveRouteEnergyAtArrival(): number {
     return this._activeRouteEnergyAtArrival ?? 0;
   }
@@ -2738,6 +2744,7 @@ export class VehicleState extends $rt.Message<VehicleState.AsObject> {
     return this;
   }
 
+  /** Words of feature bits; `FeatureBitmask` value n is bit (n mod 32) of word (n div 32). */
   getFeatureBitmaskList(): number[] {
     return this._featureBitmask;
   }
@@ -3064,6 +3071,7 @@ export namespace VehicleState {
   };
 }
 
+/** Pressures in bar. */
 export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
   private _tpmsPressureFl: number | undefined = undefined;
   private _tpmsPressureFr: number | undefined = undefined;
@@ -3743,6 +3751,7 @@ export namespace TirePressureState {
   };
 }
 
+/** Older form of the vehicle state; only its presence is read. */
 export class LegacyVehicleState extends $rt.Message<LegacyVehicleState.AsObject> {
   private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
 

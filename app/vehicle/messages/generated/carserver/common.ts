@@ -3,6 +3,10 @@
 
 import * as $rt from '../../runtime';
 
+/**
+ * Names of the charging alerts. Only the unset value is known to the app;
+ * other numbers the vehicle sends are kept as read.
+ */
 export enum ChargingAlertName {
   CHARGING_ALERT_NAME_INVALID = 0,
 }
@@ -13,6 +17,7 @@ export enum ChargingAlertType {
   NOTIFICATION = 2,
 }
 
+/** Numbers rise with the ride height. */
 export enum SuspensionLevel {
   INVALID_SUSPENSION_LEVEL = 0,
   ENTRY = 1,
@@ -43,6 +48,7 @@ export enum FasciaType {
   FASCIATYPED50NIMBREL = 9,
 }
 
+/** Brightness steps, rising. */
 export enum ZoneLightRequest {
   ZONELIGHTREQUESTOFF = 0,
   ZONELIGHTREQUESTLOW = 1,
@@ -63,6 +69,7 @@ export enum ChassisType {
   CHASSISTYPEZELVOWLONGWHEELBASE = 2,
 }
 
+/** Empty marker: a field holding it is set or not set. */
 export class Void extends $rt.Message<Void.AsObject> {
   $write(w: $rt.BinaryWriter): void {
   }
@@ -100,6 +107,7 @@ export namespace Void {
   export type AsObject = Record<string, never>;
 }
 
+/** A position on the earth, in degrees. Presence of both fields: implicit. */
 export class LatLong extends $rt.Message<LatLong.AsObject> {
   private _latitude: number | undefined = undefined;
   private _longitude: number | undefined = undefined;
@@ -194,6 +202,10 @@ export namespace LatLong {
   };
 }
 
+/**
+ * Badge edition of the vehicle. The three edition badges (2, 3, 5) are named
+ * by their field number order.
+ */
 export class VehicleBadging extends $rt.Message<VehicleBadging.AsObject> {
   private $c_type: VehicleBadging.TypeCase = 0;
   private $o_type: unknown = undefined;
@@ -606,6 +618,7 @@ export namespace SunRoofType {
   }
 }
 
+/** Declared, and so written, with 4 before 3. */
 export class RearSeatHeaters extends $rt.Message<RearSeatHeaters.AsObject> {
   private $c_type: RearSeatHeaters.TypeCase = 0;
   private $o_type: unknown = undefined;
@@ -1224,6 +1237,7 @@ export namespace SpoilerType {
   }
 }
 
+/** Front seat type. */
 export class SeatType extends $rt.Message<SeatType.AsObject> {
   private $c_type: SeatType.TypeCase = 0;
   private $o_type: unknown = undefined;
@@ -3122,6 +3136,7 @@ export namespace RearDriveUnit {
   }
 }
 
+/** Days on which a departure schedule preconditions the cabin. */
 export class PreconditioningTimes extends $rt.Message<PreconditioningTimes.AsObject> {
   private $c_times: PreconditioningTimes.TimesCase = 0;
   private $o_times: unknown = undefined;
@@ -3252,6 +3267,10 @@ export namespace PreconditioningTimes {
   }
 }
 
+/**
+ * Days on which a departure schedule charges in off-peak hours. Numbers as in
+ * PreconditioningTimes.
+ */
 export class OffPeakChargingTimes extends $rt.Message<OffPeakChargingTimes.AsObject> {
   private $c_times: OffPeakChargingTimes.TimesCase = 0;
   private $o_times: unknown = undefined;
@@ -3382,6 +3401,10 @@ export namespace OffPeakChargingTimes {
   }
 }
 
+/**
+ * One charging schedule. Times of day in minutes after midnight; days of
+ * week as bits (Sunday = bit 0).
+ */
 export class ChargeSchedule extends $rt.Message<ChargeSchedule.AsObject> {
   private _id: number | undefined = undefined;
   private _name: string | undefined = undefined;
@@ -3710,6 +3733,7 @@ export namespace ChargeSchedule {
   };
 }
 
+/** One preconditioning schedule. */
 export class PreconditionSchedule extends $rt.Message<PreconditionSchedule.AsObject> {
   private _id: number | undefined = undefined;
   private _name: string | undefined = undefined;
@@ -3960,6 +3984,7 @@ export namespace PreconditionSchedule {
   };
 }
 
+/** One charging alert. Presence of both fields: implicit. */
 export class ChargingAlert extends $rt.Message<ChargingAlert.AsObject> {
   private _alertName: ChargingAlertName | undefined = undefined;
   private _alertType: ChargingAlertType | undefined = undefined;

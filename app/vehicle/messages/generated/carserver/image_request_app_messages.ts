@@ -9,6 +9,7 @@ export class VehicleImageDataChunkRequest extends $rt.Message<VehicleImageDataCh
   private _chunkOffset: number | undefined = undefined;
   private _chunkSize: number | undefined = undefined;
 
+  /** Bytes. */
   getChunkOffset(): number {
     return this._chunkOffset ?? 0;
   }
@@ -567,6 +568,7 @@ export class OvrinAuthResponseAction extends $rt.Message<OvrinAuthResponseAction
     return this;
   }
 
+  /** Seconds since 1970-01-01 UTC. */
   getExpiryTimestamp(): number {
     return this._expiryTimestamp ?? 0;
   }
@@ -750,6 +752,7 @@ export namespace OvrinAuthResponseAction {
   };
 }
 
+/** The encrypted form of one sub-state of VehicleData. */
 export class EncryptedData extends $rt.Message<EncryptedData.AsObject> {
   private _fieldNumber: $carserver_vehicle_data_fields.VehicleDataFields | undefined = undefined;
   private _ciphertext: Uint8Array | undefined = undefined;

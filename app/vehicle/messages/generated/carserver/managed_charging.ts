@@ -7,6 +7,10 @@ import * as $carserver_common from './common';
 export class GetRateTariffResponse extends $rt.Message<GetRateTariffResponse.AsObject> {
   private _tariff: Uint8Array | undefined = undefined;
 
+  /**
+   * The encoded RateTariff (package ovrin.proto.energy.rate_tariff.v1), carried whole and
+   * read with the rate-tariff codec. Same wire form as the embedded message.
+   */
   getTariff(): Uint8Array {
     return this._tariff ?? $rt.EMPTY_BYTES;
   }
@@ -90,6 +94,7 @@ export class ManagedChargingSite extends $rt.Message<ManagedChargingSite.AsObjec
   private _managerType: ManagerType | undefined = undefined;
   private _latLon: $carserver_common.LatLong | undefined = undefined;
 
+  /** Base64 of the raw elliptic-curve point; also on the vehicle's key whitelist. */
   getPublicKey(): string {
     return this._publicKey ?? '';
   }
@@ -303,6 +308,7 @@ export namespace ManagerType {
 export class SiteController extends $rt.Message<SiteController.AsObject> {
   private _din: string | undefined = undefined;
 
+  /** Empty when the site controller has no DIN. */
   getDin(): string {
     return this._din ?? '';
   }
@@ -381,6 +387,7 @@ export class ChargeOnSolarFeature extends $rt.Message<ChargeOnSolarFeature.AsObj
     return this;
   }
 
+  /** Percent of battery level. */
   getLowerChargeLimit(): number {
     return this._lowerChargeLimit ?? 0;
   }
@@ -687,6 +694,7 @@ export class AddManagedChargingSiteResponse extends $rt.Message<AddManagedChargi
   private _addedOrUpdated: ManagedChargingSiteAddedOrUpdated | undefined = undefined;
   private _existingSiteNearby: ExistingManagedChargingSiteNearby | undefined = undefined;
 
+  /** Either, both or neither may be set. */
   getAddedOrUpdated(): ManagedChargingSiteAddedOrUpdated | undefined {
     return this._addedOrUpdated;
   }
@@ -872,6 +880,7 @@ export namespace ExistingManagedChargingSiteNearby {
 export class RemoveManagedChargingSiteRequest extends $rt.Message<RemoveManagedChargingSiteRequest.AsObject> {
   private _publicKey: string | undefined = undefined;
 
+  /** Same form as ManagedChargingSite.public_key. */
   getPublicKey(): string {
     return this._publicKey ?? '';
   }

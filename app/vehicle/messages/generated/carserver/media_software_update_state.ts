@@ -5,12 +5,14 @@ import * as $rt from '../../runtime';
 import * as $carserver_common from './common';
 import * as $google_protobuf_timestamp from '../google/protobuf/timestamp';
 
+/** Further values are open: an "invalid" value is put first as 0. */
 export enum MediaPlaybackStatus {
   INVALID_MEDIA_PLAYBACK_STATUS = 0,
   PLAYING = 1,
   PAUSED = 2,
 }
 
+/** Source of the item playing. */
 export enum NowPlayingSource {
   NOWPLAYINGSOURCEUNKNOWN = 0,
   NOWPLAYINGSOURCERADIO = 1,
@@ -19,6 +21,7 @@ export enum NowPlayingSource {
   NOWPLAYINGSOURCEUSB = 4,
 }
 
+/** Video (theater) source of the vehicle. */
 export enum TheaterSource {
   THEATERSOURCEUNKNOWN = 0,
   THEATERSOURCEVIDEOSTREAMING = 1,
@@ -393,6 +396,7 @@ export class MediaDetailState extends $rt.Message<MediaDetailState.AsObject> {
     return this;
   }
 
+  /** Units as the vehicle sends them. */
   getNowPlayingDuration(): number {
     return this._nowPlayingDuration ?? 0;
   }
@@ -740,6 +744,10 @@ export namespace MediaDetailState {
   };
 }
 
+/**
+ * Fields 2 to 7 are the older forms of 102 to 107. `status` takes number 1 and
+ * `timestamp` 2000.
+ */
 export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObject> {
   private _scheduledTimeMsObsolete: number | undefined = undefined;
   private _warningTimeRemainingMsObsolete: number | undefined = undefined;
@@ -861,6 +869,7 @@ export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObjec
     return this;
   }
 
+  /** Milliseconds since 1970-01-01 UTC. */
   getScheduledTimeMs(): number {
     return this._scheduledTimeMs ?? 0;
   }
@@ -1639,6 +1648,7 @@ export namespace LegacyMediaState {
   };
 }
 
+/** Numbers 13 and 14 are not declared. */
 export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
   private _mediaPlaybackStatus: MediaPlaybackStatus | undefined = undefined;
   private _audioVolume: number | undefined = undefined;

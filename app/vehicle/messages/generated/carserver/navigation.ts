@@ -5,6 +5,7 @@ import * as $rt from '../../runtime';
 import * as $carserver_common from './common';
 import * as $google_protobuf_timestamp from '../google/protobuf/timestamp';
 
+/** Order of a navigation request; the caller's value is carried as it is. */
 export enum NavigationOrder {
   NAVIGATION_ORDER_UNSPECIFIED = 0,
 }
@@ -372,6 +373,7 @@ export class NearbyChargingSites extends $rt.Message<NearbyChargingSites.AsObjec
     return this;
   }
 
+  /** Seconds since 1970-01-01 UTC. */
   getCongestionSyncTimeUtcSecs(): number {
     return this._congestionSyncTimeUtcSecs ?? 0;
   }
@@ -2000,6 +2002,7 @@ export class NavigationRouteResponse extends $rt.Message<NavigationRouteResponse
   private _route: string | undefined = undefined;
   private _trafficDetail: NavigationRouteResponse.TrafficDetail[] = [];
 
+  /** Encoded polyline at six decimal places; each decoded pair is (longitude, latitude). */
   getRoute(): string {
     return this._route ?? '';
   }
@@ -2102,6 +2105,7 @@ export namespace NavigationRouteResponse {
     trafficDetailList: NavigationRouteResponse.TrafficDetail.AsObject[];
   };
 
+  /** TS_NO_DATA first as 0; the other states by rising congestion. */
   export enum TrafficStatus {
     TS_NO_DATA = 0,
     TS_FREE_FLOW = 1,
@@ -2115,6 +2119,7 @@ export namespace NavigationRouteResponse {
     private _offsetToDest: number | undefined = undefined;
     private _status: NavigationRouteResponse.TrafficStatus | undefined = undefined;
 
+    /** Kilometres from the start of this stretch to the destination. */
     getOffsetToDest(): number {
       return this._offsetToDest ?? 0;
     }

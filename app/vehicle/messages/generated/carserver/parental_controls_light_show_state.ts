@@ -234,6 +234,7 @@ export class LightShowState extends $rt.Message<LightShowState.AsObject> {
     return this;
   }
 
+  /** Milliseconds since 1970-01-01 UTC. */
   getLightShowStartTime(): number {
     return this._lightShowStartTime ?? 0;
   }
@@ -393,6 +394,7 @@ export namespace LightShowState {
   };
 }
 
+/** Fields 3 to 8 are the older forms of 103 to 108. */
 export class SpeedLimitMode extends $rt.Message<SpeedLimitMode.AsObject> {
   private _activeObsolete: boolean | undefined = undefined;
   private _pinCodeSetObsolete: boolean | undefined = undefined;
@@ -1312,6 +1314,7 @@ export class LightShowOption extends $rt.Message<LightShowOption.AsObject> {
     return this;
   }
 
+  /** Display text, shown as it stands. */
   getLightShowDuration(): string {
     return this._lightShowDuration ?? '';
   }

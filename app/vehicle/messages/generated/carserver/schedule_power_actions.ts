@@ -23,6 +23,7 @@ export class ScheduledChargingAction extends $rt.Message<ScheduledChargingAction
     return this;
   }
 
+  /** Minutes after midnight. */
   getChargingTime(): number {
     return this._chargingTime ?? 0;
   }
@@ -127,6 +128,7 @@ export class ScheduledDepartureAction extends $rt.Message<ScheduledDepartureActi
     return this;
   }
 
+  /** Minutes after midnight. */
   getDepartureTime(): number {
     return this._departureTime ?? 0;
   }
@@ -165,6 +167,7 @@ export class ScheduledDepartureAction extends $rt.Message<ScheduledDepartureActi
     return this;
   }
 
+  /** Minutes after midnight. */
   getOffPeakHoursEndTime(): number {
     return this._offPeakHoursEndTime ?? 0;
   }
@@ -1281,6 +1284,7 @@ export namespace SetKindrelFeatureAction {
 export class SetKindrelDischargeLimitAction extends $rt.Message<SetKindrelDischargeLimitAction.AsObject> {
   private _kindrelDischargeLimit: number | undefined = undefined;
 
+  /** Percent, 0 to 100. */
   getKindrelDischargeLimit(): number {
     return this._kindrelDischargeLimit ?? 0;
   }

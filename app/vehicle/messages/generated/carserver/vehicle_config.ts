@@ -5,6 +5,10 @@ import * as $rt from '../../runtime';
 import * as $carserver_common from './common';
 import * as $google_protobuf_timestamp from '../google/protobuf/timestamp';
 
+/**
+ * Feature bits a vehicle announces in `VehicleState.feature_bitmask`: value n is bit
+ * (n mod 32) of word (n div 32) of that list. Further values are open: 0 is kept as "none".
+ */
 export enum FeatureBitmask {
   MOBILE_APP_FEATURE_NONE = 0,
   MOBILE_APP_FEATURE_ANDROID_UWB_ENABLED = 1,
@@ -28,6 +32,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
   private _briskchargerOrtId: number | undefined = undefined;
   private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
 
+  /** Degrees. */
   getLatitude(): number {
     return this._latitude ?? 0;
   }
@@ -58,6 +63,10 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this;
   }
 
+  /**
+   * The fields below feed the precise and imprecise location records.
+   * Degrees clockwise from north.
+   */
   getHeading(): number {
     return this._heading ?? 0;
   }
@@ -73,6 +82,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this;
   }
 
+  /** Coordinate system of `latitude` and `longitude`. */
   getGpsCoordinateType(): LocationState.GPSCoordinateType | undefined {
     return this._gpsCoordinateType;
   }
@@ -88,6 +98,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this;
   }
 
+  /** Raw position of the positioning receiver, WGS-84. */
   getGeoLatitude(): number {
     return this._geoLatitude ?? 0;
   }
@@ -133,6 +144,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this;
   }
 
+  /** The vehicle also reports a position in the local map datum (GCJ-02 in China). */
   getNativeLocationSupported(): boolean {
     return this._nativeLocationSupported ?? false;
   }
@@ -208,6 +220,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this;
   }
 
+  /** Metres between the estimated and the raw position. */
   getEstimatedToRawDistance(): number {
     return this._estimatedToRawDistance ?? 0;
   }
@@ -223,6 +236,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this;
   }
 
+  /** Name of the place where the vehicle is. */
   getLocationName(): string {
     return this._locationName ?? '';
   }
@@ -238,6 +252,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this;
   }
 
+  /** Site id of the Briskcharger site where the vehicle is. */
   getBriskchargerOrtId(): number {
     return this._briskchargerOrtId ?? 0;
   }
@@ -583,6 +598,7 @@ export namespace LocationState {
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
   };
 
+  /** Grouping chosen: one-of. */
   export class GPSCoordinateType extends $rt.Message<LocationState.GPSCoordinateType.AsObject> {
     private $c_type: LocationState.GPSCoordinateType.TypeCase = 0;
     private $o_type: unknown = undefined;
@@ -715,6 +731,10 @@ export namespace LocationState {
 
 }
 
+/**
+ * Declared in the order 4, 6, 8, distance, temperature, charge rate, 104, range, 106,
+ * timestamp, 108. The unit groups take the lowest free numbers (1, 2, 3, 5).
+ */
 export class GuiSettings extends $rt.Message<GuiSettings.AsObject> {
   private _gui24HourTimeObsolete: boolean | undefined = undefined;
   private _showRangeUnitsObsolete: boolean | undefined = undefined;
@@ -1129,6 +1149,7 @@ export namespace GuiSettings {
     guiTirepressureUnits?: GuiSettings.TirePressureUnit;
   };
 
+  /** Further values are open: an "unknown" value is put first as 0. */
   export enum TirePressureUnit {
     TIREPRESSUREUNITUNKNOWN = 0,
     TIREPRESSUREUNITBAR = 1,
@@ -1604,6 +1625,7 @@ export namespace GuiSettings {
   }
 
 
+  /** Grouping chosen: one-of. */
   export class ChargeUnit extends $rt.Message<GuiSettings.ChargeUnit.AsObject> {
     private $c_type: GuiSettings.ChargeUnit.TypeCase = 0;
     private $o_type: unknown = undefined;
@@ -1964,6 +1986,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this;
   }
 
+  /** Five numbers separated by commas: red, green, blue (0 to 255) and two more. */
   getPaintColorOverride(): string {
     return this._paintColorOverride ?? '';
   }
@@ -1994,6 +2017,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this;
   }
 
+  /** Type chosen: the same marker group as `exterior_trim_type`. */
   getExteriorTrimOverride(): VehicleConfig.ExteriorTrimType | undefined {
     return this._exteriorTrimOverride;
   }
@@ -2009,6 +2033,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this;
   }
 
+  /** Type chosen: the wheel's name. */
   getWheelType(): string {
     return this._wheelType ?? '';
   }
@@ -3539,6 +3564,7 @@ export namespace VehicleConfig {
   }
 
 
+  /** One marker per battery and motor trim; numbered in the order listed. */
   export class CarTrim extends $rt.Message<VehicleConfig.CarTrim.AsObject> {
     private $c_type: VehicleConfig.CarTrim.TypeCase = 0;
     private $o_type: unknown = undefined;
@@ -4886,6 +4912,7 @@ export namespace VehicleConfig {
   }
 
 
+  /** One marker per paint colour; numbered in the order listed. */
   export class ExteriorColor extends $rt.Message<VehicleConfig.ExteriorColor.AsObject> {
     private $c_type: VehicleConfig.ExteriorColor.TypeCase = 0;
     private $o_type: unknown = undefined;
@@ -6157,6 +6184,7 @@ export namespace VehicleConfig {
   }
 
 
+  /** Number 1 is not used. */
   export class ExteriorTrimType extends $rt.Message<VehicleConfig.ExteriorTrimType.AsObject> {
     private $c_type: VehicleConfig.ExteriorTrimType.TypeCase = 0;
     private $o_type: unknown = undefined;
@@ -6326,6 +6354,7 @@ export namespace VehicleConfig {
   }
 
 
+  /** Grouping chosen: one-of. */
   export class DriverAssist extends $rt.Message<VehicleConfig.DriverAssist.AsObject> {
     private $c_type: VehicleConfig.DriverAssist.TypeCase = 0;
     private $o_type: unknown = undefined;
@@ -7116,6 +7145,7 @@ export namespace VehicleConfig {
   }
 
 
+  /** Interior trim; numbered in the order the configuration mapping lists it. */
   export class InteriorTrimType extends $rt.Message<VehicleConfig.InteriorTrimType.AsObject> {
     private $c_type: VehicleConfig.InteriorTrimType.TypeCase = 0;
     private $o_type: unknown = undefined;

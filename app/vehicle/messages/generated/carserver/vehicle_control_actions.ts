@@ -564,6 +564,7 @@ export namespace ParentalControlsEnableSettingsAction {
     enable?: boolean;
   };
 
+  /** 0 added as the unknown value; the settings the app sends follow in listed order. */
   export enum Setting_E {
     SETTING_UNKNOWN = 0,
     SPEEDLIMIT = 1,
@@ -1765,6 +1766,10 @@ export class MediaUpdateVolume extends $rt.Message<MediaUpdateVolume.AsObject> {
   private _volumeDelta: number | undefined = undefined;
   private _volumeAbsoluteFloat: number | undefined = undefined;
 
+  /**
+   * Explicit: an absolute volume of 0 (mute) must be told apart from a pure step change,
+   * and a step of 0 from no step.
+   */
   getVolumeDelta(): number {
     return this._volumeDelta ?? 0;
   }
@@ -1883,6 +1888,7 @@ export class StartLightShowAction extends $rt.Message<StartLightShowAction.AsObj
     return this;
   }
 
+  /** Milliseconds since 1970-01-01 UTC. */
   getStartTime(): number {
     return this._startTime ?? 0;
   }
@@ -2119,6 +2125,7 @@ export namespace SetEnergyDisplayFormatAction {
     format?: SetEnergyDisplayFormatAction.Format;
   };
 
+  /** 0 added as the unknown value; percentage, then range as the other format. */
   export enum Format {
     FORMAT_UNKNOWN = 0,
     FORMAT_PERCENTAGE = 1,
@@ -2130,6 +2137,7 @@ export namespace SetEnergyDisplayFormatAction {
 export class SetTimeDisplayFormatAction extends $rt.Message<SetTimeDisplayFormatAction.AsObject> {
   private _format: number | undefined = undefined;
 
+  /** The caller's format value, carried as it is. */
   getFormat(): number {
     return this._format ?? 0;
   }
@@ -2198,6 +2206,7 @@ export namespace SetTimeDisplayFormatAction {
 export class SetTirePressureUnitAction extends $rt.Message<SetTirePressureUnitAction.AsObject> {
   private _unit: number | undefined = undefined;
 
+  /** The caller's unit value, carried as it is. */
   getUnit(): number {
     return this._unit ?? 0;
   }
@@ -2266,6 +2275,7 @@ export namespace SetTirePressureUnitAction {
 export class UISetUpcomingCalendarEntries extends $rt.Message<UISetUpcomingCalendarEntries.AsObject> {
   private _calendarData: string | undefined = undefined;
 
+  /** JSON text with the keys "enabled" and "reason". */
   getCalendarData(): string {
     return this._calendarData ?? '';
   }

@@ -961,6 +961,7 @@ export namespace VehicleData {
   };
 }
 
+/** Each field that is set asks for that sub-state; the fields are independent. */
 export class GetVehicleData extends $rt.Message<GetVehicleData.AsObject> {
   private _getclimatestate: GetClimateState | undefined = undefined;
   private _getchargestate: GetChargeState | undefined = undefined;

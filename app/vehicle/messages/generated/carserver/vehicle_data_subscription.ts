@@ -18,6 +18,7 @@ export class StreamMessage extends $rt.Message<StreamMessage.AsObject> {
     return this;
   }
 
+  /** UTF-8 bytes of the JSON text of one message object. */
   getData(): Uint8Array {
     return this._data ?? $rt.EMPTY_BYTES;
   }
@@ -213,6 +214,7 @@ export class PiiKeyRequest extends $rt.Message<PiiKeyRequest.AsObject> {
   private _subscriberPublicKey: string | undefined = undefined;
   private _piiKeyExpiration: $google_protobuf_timestamp.Timestamp | undefined = undefined;
 
+  /** PEM text of the subscriber's RSA public key. */
   getSubscriberPublicKey(): string {
     return this._subscriberPublicKey ?? '';
   }
@@ -317,6 +319,7 @@ export class PiiKeyResponse extends $rt.Message<PiiKeyResponse.AsObject> {
   private _piiKeyExpiration: $google_protobuf_timestamp.Timestamp | undefined = undefined;
   private _subscriberPublicKeyExpiration: $google_protobuf_timestamp.Timestamp | undefined = undefined;
 
+  /** RSA-OAEP (SHA-1, MGF1 with SHA-1) under the subscriber public key. */
   getEncryptedPiiKey(): Uint8Array {
     return this._encryptedPiiKey ?? $rt.EMPTY_BYTES;
   }
@@ -880,6 +883,7 @@ export namespace Subscription {
 export class VehicleDataSubscription extends $rt.Message<VehicleDataSubscription.AsObject> {
   private _subscriptionDurationS: number | undefined = undefined;
 
+  /** Seconds; 0 cancels the subscription. */
   getSubscriptionDurationS(): number {
     return this._subscriptionDurationS ?? 0;
   }

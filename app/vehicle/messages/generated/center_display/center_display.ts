@@ -3,6 +3,10 @@
 
 import * as $rt from '../../runtime';
 
+/**
+ * One request to the center display. Chosen: one-of `request` with the remote-service-access
+ * command as member 1.
+ */
 export class Request extends $rt.Message<Request.AsObject> {
   private $c_request: Request.RequestCase = 0;
   private $o_request: unknown = undefined;
@@ -95,6 +99,7 @@ export namespace Request {
   }
 }
 
+/** Allows or refuses remote service access. Chosen number: 1, implicit. */
 export class RemoteServiceAccessCommand extends $rt.Message<RemoteServiceAccessCommand.AsObject> {
   private _allowed: boolean | undefined = undefined;
 

@@ -12,6 +12,7 @@ import * as $qelvan_telemetry from '../qelvan/telemetry';
 import * as $qelvan_vehicle_status from '../qelvan/vehicle_status';
 import * as $universal_message_universal_message from '../universal_message/universal_message';
 
+/** Numbers: in the order of the result table, RESULT_NONE first (0). Locked. */
 export enum CommandResult {
   RESULT_NONE = 0,
   RESULT_SUCCESS = 1,
@@ -23,6 +24,10 @@ export enum CommandResult {
   RESULT_VEHICLE_WAIT_ERROR = 7,
 }
 
+/**
+ * Numbers: TRANSPORT_NONE (0, no transport) added as the default value; the four transports
+ * follow in the order given (1 to 4). Locked.
+ */
 export enum Transport {
   TRANSPORT_NONE = 0,
   TRANSPORT_BLUETOOTH = 1,
@@ -42,6 +47,10 @@ export enum CommandRequestSource {
   SOURCE_CONTROL_WIDGET = 7,
 }
 
+/**
+ * Stages of a cloud-channel connection, in the order of their numbers. No app code reads them;
+ * the native command center reports them with its own progress events.
+ */
 export enum CourantState {
   INITIAL_STATE = 0,
   FETCHING_USER_TOKEN = 1,
@@ -60,6 +69,11 @@ export enum Door {
   PASSENGER_REAR_DOOR = 4,
 }
 
+/**
+ * One command for one vehicle. Chosen numbers: 1 to 10 in the order of declaration; all
+ * scalars implicit; `vehicleid` is text (the id as the vehicle records hold it); the two
+ * timestamps are int64.
+ */
 export class CommandRequest extends $rt.Message<CommandRequest.AsObject> {
   private _id: string | undefined = undefined;
   private _vin: string | undefined = undefined;
@@ -389,6 +403,12 @@ export namespace CommandRequest {
   };
 }
 
+/**
+ * The action one request carries. Chosen: the members form the one-of group `action`
+ * (numbers 1 to 11 in the order of declaration). `local` (12, implicit, outside the group)
+ * goes with `whitelistoperation`: true when the vehicle authorises the change through a key
+ * card tapped on it.
+ */
 export class CommandAction extends $rt.Message<CommandAction.AsObject> {
   private _local: boolean | undefined = undefined;
   private $c_action: CommandAction.ActionCase = 0;
@@ -883,6 +903,11 @@ export namespace CommandAction {
   }
 }
 
+/**
+ * The command center's answer to one request. Chosen numbers: 1 to 15 in the order of
+ * declaration; all fields implicit; timestamps and durations int64; `userinitiatedcommand`
+ * bool; the two connectivity states as text.
+ */
 export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
   private _result: CommandResult | undefined = undefined;
   private _transport: Transport | undefined = undefined;
@@ -1424,6 +1449,7 @@ export namespace SharedHMACWhitelistOperation {
   };
 }
 
+/** Chosen presence: implicit for both. */
 export class SessionInfoRequest extends $rt.Message<SessionInfoRequest.AsObject> {
   private _domain: $universal_message_universal_message.Domain | undefined = undefined;
   private _skipvalidationverification: boolean | undefined = undefined;
@@ -1644,6 +1670,7 @@ export namespace AddKeyPayload {
   };
 }
 
+/** Built without inputs; no fields. */
 export class RemoteServiceAccessRequestPayload extends $rt.Message<RemoteServiceAccessRequestPayload.AsObject> {
   $write(w: $rt.BinaryWriter): void {
   }
@@ -1681,6 +1708,7 @@ export namespace RemoteServiceAccessRequestPayload {
   export type AsObject = Record<string, never>;
 }
 
+/** Built without inputs; no fields. */
 export class ServiceDiagnosticRequestPayload extends $rt.Message<ServiceDiagnosticRequestPayload.AsObject> {
   $write(w: $rt.BinaryWriter): void {
   }
@@ -1718,6 +1746,7 @@ export namespace ServiceDiagnosticRequestPayload {
   export type AsObject = Record<string, never>;
 }
 
+/** Chosen: the members form the one-of group `action`. */
 export class ProxyCommandAction extends $rt.Message<ProxyCommandAction.AsObject> {
   private $c_action: ProxyCommandAction.ActionCase = 0;
   private $o_action: unknown = undefined;

@@ -3,6 +3,7 @@
 
 import * as $rt from '../../runtime';
 
+/** Numbers: chosen in the order of the reason table, GENERICERROR_NONE first (0). Locked. */
 export enum GenericError_E {
   GENERICERROR_NONE = 0,
   GENERICERROR_UNKNOWN = 1,
@@ -16,6 +17,10 @@ export enum GenericError_E {
   GENERICERROR_NOT_SUPPORTED = 9,
 }
 
+/**
+ * A nominal error as a message, carried whole. Chosen content: the generic reason alone
+ * (field 1, implicit).
+ */
 export class NominalError extends $rt.Message<NominalError.AsObject> {
   private _genericError: GenericError_E | undefined = undefined;
 

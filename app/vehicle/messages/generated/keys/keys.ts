@@ -3,6 +3,7 @@
 
 import * as $rt from '../../runtime';
 
+/** A role field that was never written reads as ROLE_NONE; numbers above 11 are kept as read. */
 export enum Role {
   ROLE_NONE = 0,
   ROLE_SERVICE = 1,

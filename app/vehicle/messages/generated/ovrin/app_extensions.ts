@@ -9,6 +9,7 @@ import * as $carserver_vehicle_config from '../carserver/vehicle_config';
 import * as $carserver_vehicle_data from '../carserver/vehicle_data';
 import * as $google_protobuf_timestamp from '../google/protobuf/timestamp';
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum ExtensionVehicleSnapshotSource {
   EXTENSION_VEHICLE_SNAPSHOT_SOURCE_UNKNOWN = 0,
 }
@@ -766,6 +767,7 @@ export namespace BleStatus {
   };
 }
 
+/** `estimated_to_raw_distance` in metres. */
 export class ImpreciseLocation extends $rt.Message<ImpreciseLocation.AsObject> {
   private _locationName: string | undefined = undefined;
   private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
@@ -935,6 +937,11 @@ export namespace ImpreciseLocation {
   };
 }
 
+/**
+ * Chosen numbers: 1 to 13 in the order of declaration. Chosen types: double for coordinates,
+ * headings (degrees) and the distance (metres); every scalar explicit, so that a missing
+ * native or corrected coordinate is told apart from 0.
+ */
 export class PreciseLocation extends $rt.Message<PreciseLocation.AsObject> {
   private _latitude: number | undefined = undefined;
   private _longitude: number | undefined = undefined;

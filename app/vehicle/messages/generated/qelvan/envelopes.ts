@@ -6,34 +6,48 @@ import * as $errors_generic_error from '../errors/generic_error';
 import * as $qelvan_keys from './keys';
 import * as $qelvan_vehicle_status from './vehicle_status';
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum SignatureType_E {
   SIGNATURETYPE_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum AuthenticationReason_E {
   AUTHENTICATIONREASON_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum AuthenticationRejection_E {
   AUTHENTICATIONREJECTION_UNKNOWN = 0,
 }
 
+/**
+ * Numbers: AUTHENTICATION_LEVEL_NONE is the default value (0); no other level is named here,
+ * other numbers are kept as read. Locked.
+ */
 export enum AuthenticationLevel_E {
   AUTHENTICATION_LEVEL_NONE = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum OperationStatus_E {
   OPERATIONSTATUS_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum SignedMessage_information_E {
   SIGNEDMESSAGE_INFORMATION_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum UIRequest_E {
   UIREQUEST_UNKNOWN = 0,
 }
 
+/**
+ * The envelope of one message to the security controller. Chosen: the two bodies are plain
+ * explicit fields, not a one-of group.
+ */
 export class ToQELVANMessage extends $rt.Message<ToQELVANMessage.AsObject> {
   private _signedmessage: SignedMessage | undefined = undefined;
   private _unsignedmessage: UnsignedMessage | undefined = undefined;
@@ -146,6 +160,7 @@ export namespace ToQELVANMessage {
   };
 }
 
+/** The unsigned body of ToQELVANMessage, carried whole; no fields are read or set. */
 export class UnsignedMessage extends $rt.Message<UnsignedMessage.AsObject> {
   $write(w: $rt.BinaryWriter): void {
   }
@@ -183,6 +198,7 @@ export namespace UnsignedMessage {
   export type AsObject = Record<string, never>;
 }
 
+/** Version-0 envelope. Chosen presence of `unsignedmessageasbytes`: implicit. */
 export class ToQELVANMessageV0Protocol extends $rt.Message<ToQELVANMessageV0Protocol.AsObject> {
   private _signedmessage: SignedMessage | undefined = undefined;
   private _unsignedmessageasbytes: Uint8Array | undefined = undefined;
@@ -292,6 +308,7 @@ export namespace ToQELVANMessageV0Protocol {
   };
 }
 
+/** Declared, and written, in the order 1, 6, 5, 2, 3, 4. */
 export class SignedMessage extends $rt.Message<SignedMessage.AsObject> {
   private _token: Uint8Array | undefined = undefined;
   private _counter: number | undefined = undefined;
@@ -646,6 +663,7 @@ export namespace SessionInfo {
   };
 }
 
+/** There is no field 1. */
 export class AuthenticationRequest extends $rt.Message<AuthenticationRequest.AsObject> {
   private _sessioninfo: AuthenticationRequestToken | undefined = undefined;
   private _requestedlevel: AuthenticationLevel_E | undefined = undefined;
@@ -666,6 +684,7 @@ export class AuthenticationRequest extends $rt.Message<AuthenticationRequest.AsO
     return this;
   }
 
+  /** Chosen type: the authentication levels. */
   getRequestedlevel(): AuthenticationLevel_E {
     return this._requestedlevel ?? 0 as AuthenticationLevel_E;
   }
@@ -793,6 +812,7 @@ export namespace AuthenticationRequest {
   };
 }
 
+/** Carried whole; no fields are read or set. */
 export class AuthenticationRequestToken extends $rt.Message<AuthenticationRequestToken.AsObject> {
   $write(w: $rt.BinaryWriter): void {
   }
@@ -830,6 +850,7 @@ export namespace AuthenticationRequestToken {
   export type AsObject = Record<string, never>;
 }
 
+/** Chosen unit of `estimateddistance`: centimetres. */
 export class AuthenticationResponse extends $rt.Message<AuthenticationResponse.AsObject> {
   private _authenticationlevel: AuthenticationLevel_E | undefined = undefined;
   private _estimateddistance: number | undefined = undefined;
@@ -1088,6 +1109,7 @@ export namespace CommandStatus {
   };
 }
 
+/** Chosen presence: implicit for both. */
 export class SignedMessage_status extends $rt.Message<SignedMessage_status.AsObject> {
   private _counter: number | undefined = undefined;
   private _signedmessageinformation: SignedMessage_information_E | undefined = undefined;
@@ -1311,6 +1333,10 @@ export namespace WhitelistOperation_status {
   };
 }
 
+/**
+ * Chosen: plain explicit fields, not a one-of group; `rkeaction` takes the keyless-entry
+ * actions.
+ */
 export class UnsignedMessageUI extends $rt.Message<UnsignedMessageUI.AsObject> {
   private _informationrequest: $qelvan_keys.InformationRequest | undefined = undefined;
   private _rkeaction: $qelvan_vehicle_status.RKEAction_E | undefined = undefined;
@@ -1818,6 +1844,7 @@ export namespace ToUIMessage {
   };
 }
 
+/** Chosen presence of `notifyuser`: implicit. */
 export class UnsecureNotification extends $rt.Message<UnsecureNotification.AsObject> {
   private _notifyuser: boolean | undefined = undefined;
   private _closurestatuses: $qelvan_vehicle_status.ClosureStatuses | undefined = undefined;
@@ -1921,6 +1948,7 @@ export namespace UnsecureNotification {
   };
 }
 
+/** A response holding a nominal error; every other field number is skipped. */
 export class FromQELVANMessage_ResponseMessage extends $rt.Message<FromQELVANMessage_ResponseMessage.AsObject> {
   private _nominalerror: $errors_generic_error.NominalError | undefined = undefined;
 

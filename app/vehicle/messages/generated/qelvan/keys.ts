@@ -4,42 +4,55 @@
 import * as $rt from '../../runtime';
 import * as $keys_keys from '../keys/keys';
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum KeyPresence_E {
   KEYPRESENCE_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum KeyFormFactor_E {
   KEYFORMFACTOR_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum KeyStatusRequestSource_E {
   KEYSTATUSREQUESTSOURCE_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum QrCodeStatus_E {
   QRCODESTATUS_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum DeviceMotionState_E {
   DEVICEMOTIONSTATE_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum DeviceMotionConfidence_E {
   DEVICEMOTIONCONFIDENCE_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum DeviceOS_E {
   DEVICEOS_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum UwbAvailability_E {
   UWBAVAILABILITY_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum BatteryState_E {
   BATTERYSTATE_UNKNOWN = 0,
 }
 
+/**
+ * Numbers: WHITELISTKEYPERMISSION_NONE (0) added as the default value; the four named
+ * permissions follow in the order given (1 to 4). Locked.
+ */
 export enum WhitelistKeyPermission_E {
   WHITELISTKEYPERMISSION_NONE = 0,
   WHITELISTKEYPERMISSION_LOCAL_UNLOCK = 1,
@@ -48,6 +61,11 @@ export enum WhitelistKeyPermission_E {
   WHITELISTKEYPERMISSION_REMOTE_DRIVE = 4,
 }
 
+/**
+ * Numbers: WHITELISTOPERATION_INFORMATION_NONE (0, no information; an empty status reads as
+ * it) added as the default value; the four named values follow in the order given (1 to 4).
+ * Locked.
+ */
 export enum WhitelistOperation_information_E {
   WHITELISTOPERATION_INFORMATION_NONE = 0,
   WHITELISTOPERATION_INFORMATION_ATTEMPTING_TO_ADD_KEY_THAT_IS_ALREADY_ON_THE_WHITELIST = 1,
@@ -56,10 +74,15 @@ export enum WhitelistOperation_information_E {
   WHITELISTOPERATION_INFORMATION_KEYFOB_SLOTS_FULL = 4,
 }
 
+/**
+ * Numbers: the one named type is the default value (0); other numbers are kept as read.
+ * Locked.
+ */
 export enum InformationRequestType {
   INFORMATION_REQUEST_TYPE_GET_WHITELIST_INFO = 0,
 }
 
+/** A public key in raw form. Chosen number: 1, implicit. */
 export class PublicKey extends $rt.Message<PublicKey.AsObject> {
   private _publickeyraw: Uint8Array | undefined = undefined;
 
@@ -134,6 +157,7 @@ export namespace PublicKey {
   };
 }
 
+/** A key named by the identifier derived from its public key. Chosen number: 1, implicit. */
 export class KeyIdentifier extends $rt.Message<KeyIdentifier.AsObject> {
   private _publickeysha1: Uint8Array | undefined = undefined;
 
@@ -208,6 +232,7 @@ export namespace KeyIdentifier {
   };
 }
 
+/** Metadata of a whitelist entry, carried whole; no fields are read or set. */
 export class KeyMetadata extends $rt.Message<KeyMetadata.AsObject> {
   $write(w: $rt.BinaryWriter): void {
   }
@@ -245,6 +270,10 @@ export namespace KeyMetadata {
   export type AsObject = Record<string, never>;
 }
 
+/**
+ * One change to the whitelist. Chosen: the two members form the one-of group `operation`
+ * (numbers 1 and 2); the app sets exactly one.
+ */
 export class WhitelistOperation extends $rt.Message<WhitelistOperation.AsObject> {
   private $c_operation: WhitelistOperation.OperationCase = 0;
   private $o_operation: unknown = undefined;
@@ -446,6 +475,7 @@ export class KeyStatus extends $rt.Message<KeyStatus.AsObject> {
     return this;
   }
 
+  /** Chosen type: the key roles. */
   getRole(): $keys_keys.Role {
     return this._role ?? 0 as $keys_keys.Role;
   }
@@ -965,6 +995,7 @@ export namespace UnknownKeyInfo {
   };
 }
 
+/** The content of the whitelist; the answer to the whitelist-information request. */
 export class WhitelistInfo extends $rt.Message<WhitelistInfo.AsObject> {
   private _numberofentries: number | undefined = undefined;
   private _whitelistentries: KeyIdentifier[] = [];
@@ -1137,6 +1168,7 @@ export class WhitelistEntryInfo extends $rt.Message<WhitelistEntryInfo.AsObject>
     return this;
   }
 
+  /** Chosen type: the whitelist permissions. */
   getPermissionsList(): WhitelistKeyPermission_E[] {
     return this._permissions;
   }
@@ -1184,6 +1216,7 @@ export class WhitelistEntryInfo extends $rt.Message<WhitelistEntryInfo.AsObject>
     return this;
   }
 
+  /** Chosen type: the key roles. */
   getKeyrole(): $keys_keys.Role {
     return this._keyrole ?? 0 as $keys_keys.Role;
   }
@@ -1367,6 +1400,10 @@ export namespace WhitelistEntryInfo {
   };
 }
 
+/**
+ * A request for information from the controller. Fields 2 to 4 are explicit and may be set
+ * together (no one-of group).
+ */
 export class InformationRequest extends $rt.Message<InformationRequest.AsObject> {
   private _informationrequesttype: InformationRequestType | undefined = undefined;
   private _keyid: KeyIdentifier | undefined = undefined;
@@ -1542,6 +1579,7 @@ export namespace InformationRequest {
   };
 }
 
+/** Chosen presence of `confidence`: implicit. */
 export class DeviceMotion extends $rt.Message<DeviceMotion.AsObject> {
   private _states: DeviceMotionState_E[] = [];
   private _confidence: DeviceMotionConfidence_E | undefined = undefined;
@@ -2091,6 +2129,7 @@ export namespace AppDeviceInfo {
   };
 }
 
+/** A key with the permissions and role it is to have. */
 export class PermissionChange extends $rt.Message<PermissionChange.AsObject> {
   private _key: PublicKey | undefined = undefined;
   private _permission: WhitelistKeyPermission_E[] = [];
@@ -2264,6 +2303,10 @@ export namespace PermissionChange {
   };
 }
 
+/**
+ * Replaces a whitelisted key by another. Fields 1 and 2 are explicit and do not form a one-of
+ * group.
+ */
 export class ReplaceKey extends $rt.Message<ReplaceKey.AsObject> {
   private _publickeytoreplace: PublicKey | undefined = undefined;
   private _slottoreplace: number | undefined = undefined;
@@ -2316,6 +2359,7 @@ export class ReplaceKey extends $rt.Message<ReplaceKey.AsObject> {
     return this;
   }
 
+  /** Chosen type: the key roles. */
   getKeyrole(): $keys_keys.Role {
     return this._keyrole ?? 0 as $keys_keys.Role;
   }

@@ -3,30 +3,37 @@
 
 import * as $rt from '../../runtime';
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum NISessionId_E {
   NISESSIONID_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum NISessionStatus_E {
   NISESSIONSTATUS_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum NISessionError_E {
   NISESSIONERROR_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum FiraRangingType_E {
   FIRARANGINGTYPE_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum FiraStsMode_E {
   FIRASTSMODE_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum FiraRangingUpdateRate_E {
   FIRARANGINGUPDATERATE_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum FiraSessionError_E {
   FIRASESSIONERROR_UNKNOWN = 0,
 }
@@ -212,6 +219,7 @@ export namespace NISessionRequest {
   };
 }
 
+/** Chosen presence: implicit for both. */
 export class NISessionStatus extends $rt.Message<NISessionStatus.AsObject> {
   private _sessionid: NISessionId_E | undefined = undefined;
   private _status: NISessionStatus_E | undefined = undefined;
@@ -523,6 +531,7 @@ export namespace NISessionResponse {
   };
 }
 
+/** Carried whole; no fields are read or set. */
 export class NIConfigurationData extends $rt.Message<NIConfigurationData.AsObject> {
   $write(w: $rt.BinaryWriter): void {
   }
@@ -641,6 +650,10 @@ export namespace NIBatchResponse {
   };
 }
 
+/**
+ * Chosen units: slot durations in microseconds, ranging intervals in milliseconds. The bit sets
+ * hold bit n for supported value n.
+ */
 export class FiraCapabilities extends $rt.Message<FiraCapabilities.AsObject> {
   private _rangingtypebitmask: number | undefined = undefined;
   private _stsmodebitmask: number | undefined = undefined;
@@ -964,6 +977,7 @@ export namespace FiraRequest {
   };
 }
 
+/** There is no field 4. Units as in FiraCapabilities. */
 export class FiraSessionRequest extends $rt.Message<FiraSessionRequest.AsObject> {
   private _sessionid: number | undefined = undefined;
   private _rangingtype: FiraRangingType_E | undefined = undefined;

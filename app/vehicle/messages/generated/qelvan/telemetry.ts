@@ -4,50 +4,62 @@
 import * as $rt from '../../runtime';
 import * as $qelvan_keys from './keys';
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum IBeaconState_E {
   IBEACONSTATE_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum CBManagerState_E {
   CBMANAGERSTATE_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum CBManagerAuthorization_E {
   CBMANAGERAUTHORIZATION_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum CoreBTError_E {
   COREBTERROR_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum CoreBTATTErrorCode_E {
   COREBTATTERRORCODE_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum LaunchReason_E {
   LAUNCHREASON_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum AppState_E {
   APPSTATE_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum ServiceRunningState_E {
   SERVICERUNNINGSTATE_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum ServiceStartReason_E {
   SERVICESTARTREASON_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum WatchAppState_E {
   WATCHAPPSTATE_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum HandlePulled_E {
   HANDLEPULLED_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum AlertConfirmation_E {
   ALERTCONFIRMATION_UNKNOWN = 0,
 }
@@ -129,6 +141,7 @@ export namespace AppEventPeerRemovedPairingInformation {
   };
 }
 
+/** Chosen presence: implicit for every field. */
 export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsObject> {
   private _ibeaconstate: IBeaconState_E | undefined = undefined;
   private _ibeaconstateTimesinceS: number | undefined = undefined;
@@ -509,6 +522,7 @@ export namespace PhoneKeyTelemetry_iOS {
   };
 }
 
+/** `permissionsbitmask`: bit n set for the n-th permission the app holds. */
 export class PhoneKeyTelemetry_Android extends $rt.Message<PhoneKeyTelemetry_Android.AsObject> {
   private _permissionsbitmask: number | undefined = undefined;
   private _servicerunningstate: ServiceRunningState_E | undefined = undefined;
@@ -759,6 +773,12 @@ export namespace PhoneKeyTelemetry_Android {
   };
 }
 
+/**
+ * Chosen types: times in seconds as sint32, `locationpermission` and `peripheralstate` as
+ * uint32, `remotestartissued` as bool, `gattdiscoverybitmask` as fixed32 (bit n for the n-th
+ * discovery step); all implicit. `ios` (9) and `android` (10) are declared between 8 and 11
+ * and form the one-of group `platform`.
+ */
 export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<PhoneLogForHandlePulledWithoutAuthentication.AsObject> {
   private _timesincebleswitchenableinseconds: number | undefined = undefined;
   private _timesinceapplaunchinseconds: number | undefined = undefined;
@@ -1201,6 +1221,10 @@ export namespace PhoneLogForHandlePulledWithoutAuthentication {
   }
 }
 
+/**
+ * One event of the phone app. `timestamp` is a 32-bit field: seconds since
+ * 1970-01-01 00:00 UTC. There is no field 4.
+ */
 export class AppEventLog extends $rt.Message<AppEventLog.AsObject> {
   private _timestamp: number | undefined = undefined;
   private _peerremovedpairinginformation: AppEventPeerRemovedPairingInformation | undefined = undefined;
@@ -1374,6 +1398,7 @@ export namespace AppEventLog {
   };
 }
 
+/** Carried whole; no fields are read or set. */
 export class AppEventBondingStarted extends $rt.Message<AppEventBondingStarted.AsObject> {
   $write(w: $rt.BinaryWriter): void {
   }
@@ -1845,6 +1870,7 @@ export namespace AlertHandlePulledWithoutAuth {
   };
 }
 
+/** Carried whole; no fields are read or set. */
 export class HandlePulledWithoutAuthDeviceSpecificPayload extends $rt.Message<HandlePulledWithoutAuthDeviceSpecificPayload.AsObject> {
   $write(w: $rt.BinaryWriter): void {
   }

@@ -3,30 +3,37 @@
 
 import * as $rt from '../../runtime';
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum DeviceTarget_E {
   DEVICETARGET_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum CodeDescriptorLocation_E {
   CODEDESCRIPTORLOCATION_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum UpdaterStatusCode_E {
   UPDATERSTATUSCODE_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum GenealogyStatus_E {
   GENEALOGYSTATUS_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum BleTrimApplied_E {
   BLETRIMAPPLIED_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum SleepManagerCommand_E {
   SLEEPMANAGERCOMMAND_UNKNOWN = 0,
 }
 
+/** Chosen presence: implicit for both. */
 export class StageBlock extends $rt.Message<StageBlock.AsObject> {
   private _blockaddress: number | undefined = undefined;
   private _blocktostage: Uint8Array | undefined = undefined;
@@ -265,6 +272,7 @@ export namespace VerifyAndInstallApp {
   };
 }
 
+/** Chosen presence: implicit for both. */
 export class FirmwareInfo extends $rt.Message<FirmwareInfo.AsObject> {
   private _devicetarget: DeviceTarget_E | undefined = undefined;
   private _versioncounter: number | undefined = undefined;
@@ -359,6 +367,7 @@ export namespace FirmwareInfo {
   };
 }
 
+/** Chosen: plain explicit fields, not a one-of group. */
 export class UpdaterCommand extends $rt.Message<UpdaterCommand.AsObject> {
   private _getcodedescriptor: GetCodeDescriptor | undefined = undefined;
   private _setupdaterlocation: SetUpdaterLocation | undefined = undefined;
@@ -706,6 +715,7 @@ export namespace CodeDescriptor {
   };
 }
 
+/** Chosen type of `location`: the code-descriptor locations. */
 export class UpdaterStatus extends $rt.Message<UpdaterStatus.AsObject> {
   private _statuscode: UpdaterStatusCode_E | undefined = undefined;
   private _location: CodeDescriptorLocation_E | undefined = undefined;
@@ -1044,6 +1054,7 @@ export namespace Genealogy {
   };
 }
 
+/** Chosen presence of `status`: implicit. */
 export class GenealogyResponse extends $rt.Message<GenealogyResponse.AsObject> {
   private _currentgenealogy: Genealogy | undefined = undefined;
   private _status: GenealogyStatus_E | undefined = undefined;
@@ -1147,6 +1158,7 @@ export namespace GenealogyResponse {
   };
 }
 
+/** Chosen unit of both times: seconds. */
 export class SleepManagerStats extends $rt.Message<SleepManagerStats.AsObject> {
   private _totalcputime: number | undefined = undefined;
   private _totalawaketime: number | undefined = undefined;
@@ -1267,6 +1279,7 @@ export namespace SleepManagerStats {
   };
 }
 
+/** Chosen: plain explicit fields, not a one-of group. */
 export class SleepManagerRequest extends $rt.Message<SleepManagerRequest.AsObject> {
   private _delaysleeprequest: DelaySleepRequest | undefined = undefined;
   private _sleepmanagercommand: SleepManagerCommand_E | undefined = undefined;
@@ -1377,6 +1390,7 @@ export namespace SleepManagerRequest {
   };
 }
 
+/** Carried whole; no fields are read or set. */
 export class GetCodeDescriptor extends $rt.Message<GetCodeDescriptor.AsObject> {
   $write(w: $rt.BinaryWriter): void {
   }
@@ -1414,6 +1428,7 @@ export namespace GetCodeDescriptor {
   export type AsObject = Record<string, never>;
 }
 
+/** Carried whole; no fields are read or set. */
 export class SetUpdaterLocation extends $rt.Message<SetUpdaterLocation.AsObject> {
   $write(w: $rt.BinaryWriter): void {
   }
@@ -1451,6 +1466,7 @@ export namespace SetUpdaterLocation {
   export type AsObject = Record<string, never>;
 }
 
+/** Carried whole; no fields are read or set. */
 export class DelaySleepRequest extends $rt.Message<DelaySleepRequest.AsObject> {
   $write(w: $rt.BinaryWriter): void {
   }

@@ -3,6 +3,7 @@
 
 import * as $rt from '../../runtime';
 
+/** Numbered in the order listed. */
 export enum ClosureMoveType_E {
   CLOSURE_MOVE_TYPE_NONE = 0,
   CLOSURE_MOVE_TYPE_MOVE = 1,
@@ -11,6 +12,7 @@ export enum ClosureMoveType_E {
   CLOSURE_MOVE_TYPE_CLOSE = 4,
 }
 
+/** Numbered in the order listed. */
 export enum ClosureState_E {
   CLOSURESTATE_CLOSED = 0,
   CLOSURESTATE_OPEN = 1,
@@ -21,6 +23,7 @@ export enum ClosureState_E {
   CLOSURESTATE_CLOSING = 6,
 }
 
+/** Numbered in the order listed. */
 export enum RKEAction_E {
   RKE_ACTION_LOCK = 0,
   RKE_ACTION_UNLOCK = 1,
@@ -36,6 +39,7 @@ export enum RKEAction_E {
   RKE_ACTION_UNLOCK_AND_REMOTE_DRIVE = 11,
 }
 
+/** The status enumerations below are only decoded; numbers the app does not name are kept as read. */
 export enum VehicleLockState_E {
   VEHICLELOCKSTATE_UNLOCKED = 0,
   VEHICLELOCKSTATE_LOCKED = 1,
@@ -65,6 +69,10 @@ export enum Gear_E {
   GEAR_DRIVE = 4,
 }
 
+/**
+ * State of each closure. Type chosen: ClosureState_E, the closure states of this package;
+ * presence implicit, so 0 (closed) is not written.
+ */
 export class ClosureStatuses extends $rt.Message<ClosureStatuses.AsObject> {
   private _frontdriverdoor: ClosureState_E | undefined = undefined;
   private _frontpassengerdoor: ClosureState_E | undefined = undefined;
@@ -315,6 +323,7 @@ export namespace ClosureStatuses {
   };
 }
 
+/** The five status enumerations below are this schema's own (their values were not given). */
 export class VehicleStatus extends $rt.Message<VehicleStatus.AsObject> {
   private _closurestatuses: ClosureStatuses | undefined = undefined;
   private _vehiclelockstate: VehicleLockState_E | undefined = undefined;
@@ -592,6 +601,7 @@ export namespace VehicleStatus {
   };
 }
 
+/** Presence: explicit (rule above). */
 export class Capabilities extends $rt.Message<Capabilities.AsObject> {
   private _chargeportopen: boolean | undefined = undefined;
   private _chargeportclose: boolean | undefined = undefined;
@@ -811,6 +821,7 @@ export namespace VehicleBLENickName {
   export type AsObject = Record<string, never>;
 }
 
+/** Numbers 1 to 8 in declaration order; presence explicit (rules above). */
 export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject> {
   private _frontdriverdoor: ClosureMoveType_E | undefined = undefined;
   private _frontpassengerdoor: ClosureMoveType_E | undefined = undefined;

@@ -3,6 +3,11 @@
 
 import * as $rt from '../../runtime';
 
+/**
+ * Session information of a signing domain, as the vehicle returns it for a
+ * session-information request. The app reads only `publickey` (the vehicle's static ECC
+ * public key). Chosen number: 1, implicit. Other fields a vehicle sends are skipped.
+ */
 export class SessionInfo extends $rt.Message<SessionInfo.AsObject> {
   private _publickey: Uint8Array | undefined = undefined;
 
@@ -77,6 +82,10 @@ export namespace SessionInfo {
   };
 }
 
+/**
+ * Signature carried whole by the routing envelope. Chosen fields: the signer's public key
+ * (1) and the signature bytes (2), both implicit.
+ */
 export class SignatureData extends $rt.Message<SignatureData.AsObject> {
   private _signerPublicKey: Uint8Array | undefined = undefined;
   private _signature: Uint8Array | undefined = undefined;

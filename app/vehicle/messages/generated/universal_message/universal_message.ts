@@ -4,6 +4,10 @@
 import * as $rt from '../../runtime';
 import * as $signatures_signatures from '../signatures/signatures';
 
+/**
+ * Numbers: DOMAIN_NONE (0, nothing addressed) added as the default value; the three named
+ * domains follow in the order given (1 to 3). Locked.
+ */
 export enum Domain {
   DOMAIN_NONE = 0,
   DOMAIN_VEHICLE_SECURITY = 1,
@@ -11,18 +15,25 @@ export enum Domain {
   DOMAIN_ENERGY_DEVICE = 3,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum OperationStatus_E {
   OPERATIONSTATUS_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum MessageFault_E {
   MESSAGEFAULT_UNKNOWN = 0,
 }
 
+/** Values other than 0 are not named here; they are kept as read. */
 export enum IdentifiedKey_E {
   IDENTIFIEDKEY_UNKNOWN = 0,
 }
 
+/**
+ * The address of one end of a routed message. Chosen presence: implicit for both; not a
+ * one-of group.
+ */
 export class Destination extends $rt.Message<Destination.AsObject> {
   private _domain: Domain | undefined = undefined;
   private _routingAddress: Uint8Array | undefined = undefined;
@@ -123,6 +134,7 @@ export namespace Destination {
   };
 }
 
+/** The receiver's verdict on a signed message. Chosen presence: implicit for both. */
 export class MessageStatus extends $rt.Message<MessageStatus.AsObject> {
   private _operationStatus: OperationStatus_E | undefined = undefined;
   private _signedMessageFault: MessageFault_E | undefined = undefined;
@@ -217,6 +229,10 @@ export namespace MessageStatus {
   };
 }
 
+/**
+ * Declared, and written, in the order 1, 3, 4, 2. The first three are explicit and may be set
+ * together (no one-of group).
+ */
 export class SessionInfoRequest extends $rt.Message<SessionInfoRequest.AsObject> {
   private _publicKey: Uint8Array | undefined = undefined;
   private _handle: number | undefined = undefined;
@@ -396,6 +412,10 @@ export namespace SessionInfoRequest {
   };
 }
 
+/**
+ * The routing envelope. Chosen numbers: 1 to 9 in the order of declaration; `flags` is 52.
+ * Chosen presence: implicit for the bytes fields and for `flags` (uint32).
+ */
 export class RoutableMessage extends $rt.Message<RoutableMessage.AsObject> {
   private _toDestination: Destination | undefined = undefined;
   private _fromDestination: Destination | undefined = undefined;
