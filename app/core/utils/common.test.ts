@@ -49,6 +49,12 @@ describe('getFormattedDate', () => {
     expect(getFormattedDate({ date: '2025-03-04', locale: 'en-gb' })).toBe('4 Mar 2025');
     getFormattedDate({ date: '2025-03-04', locale: 'en' });
   });
+
+  it('parses ISO date-times with milliseconds and Z', () => {
+    const local = new Date(date);
+    const expected = `${local.toLocaleString('en-US', { month: 'short' })} ${local.getDate()}, ${local.getFullYear()}`;
+    expect(getFormattedDate({ date, locale: 'en' })).toBe(expected);
+  });
 });
 
 describe('hasEmojis', () => {
