@@ -42,7 +42,11 @@ export default defineConfig({
     global: 'globalThis',
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // One copy of moment for ES imports and for the CommonJS requires of its locales and zones.
+      { find: /^moment$/, replacement: path.resolve(repo, 'node_modules/moment/moment.js') },
+    ],
     extensions,
   },
   optimizeDeps: {
