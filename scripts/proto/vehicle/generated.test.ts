@@ -87,6 +87,19 @@ describe('schema lock', () => {
     expect(run.stderr).toContain('number 11 belonged to old_place');
   });
 
+  it('lets a field be renamed when its number, type and presence stay', () => {
+    const lock = committed();
+    const schedule = lock.messages['CarServer.ChargeSchedule'];
+    delete schedule.latitude;
+    schedule.lat = '10 float implicit';
+    const run = generate(lock);
+    dirs.push(run.dir);
+    expect(run.status).toBe(0);
+    expect(JSON.parse(run.lockText).messages['CarServer.ChargeSchedule']).toEqual(
+      committed().messages['CarServer.ChargeSchedule'],
+    );
+  });
+
   it('adds new entries and keeps those of removed fields', () => {
     const lock = committed();
     delete lock.messages['CarServer.PreconditionSchedule'];

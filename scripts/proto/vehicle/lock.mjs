@@ -1,6 +1,7 @@
 // The schema lock: every message's fields (number, type, presence) and every
 // enumeration's values. A locked entry never changes; a field that leaves a
-// schema stays in the lock so that its number is not given to another field.
+// schema stays in the lock so that its number is not given to another field
+// (a field renamed with its number, type and presence kept takes its entry over).
 
 function fieldNumber(entry) {
   return Number(entry.split(' ')[0]);
@@ -38,12 +39,14 @@ export function mergeLock(previous, fresh, allowChange) {
         }
       } else {
         const reuse = Object.entries(now).find(([, e]) => fieldNumber(e) === fieldNumber(entry));
-        if (reuse) {
+        if (!reuse) {
+          merged[field] = entry;
+        } else if (reuse[1] !== entry) {
           conflicts.push(`${name}.${reuse[0]}: number ${fieldNumber(entry)} belonged to ${field}`);
           changed = true;
-        } else {
-          merged[field] = entry;
         }
+        // Same number, type and presence under a new name: a rename, which
+        // leaves the wire form as it was.
       }
     }
     messages[name] = changed && allowChange ? now : sortFields(merged);
