@@ -47,6 +47,19 @@ describe('records and their wire form, every message of every form', () => {
 
   it.each([
     ['snake', UNITS.snake],
+    ['union', UNITS.union],
+  ])('%s: every message has its constructor createBase<Message>', (_, units) => {
+    for (const unit of units) {
+      for (const [name, codec] of codecsOf(unit)) {
+        const make = (unit as Record<string, unknown>)[`createBase${name}`];
+        expect([name, typeof make]).toEqual([name, 'function']);
+        expect([name, (make as () => unknown)()]).toEqual([name, codec.decode(new Uint8Array(0))]);
+      }
+    }
+  });
+
+  it.each([
+    ['snake', UNITS.snake],
     ['camel', UNITS.camel],
   ])('%s: fromPartial({}), fromJSON({}) and decoding no bytes give the same record', (_, units) => {
     for (const unit of units) {

@@ -7,8 +7,10 @@
 //   ... --check-lock                                  compare the lock with the schema, write nothing
 //   ... --describe                                    print the compiled schema of every form as JSON
 //
+// Lock entries that are committed never change: the generator fails when the schema changes one.
+//
 // Steps: derive each form's schema from the master (derive.mjs), compile it with protoc and the
-// form's pinned ts-proto plugin (forms.mjs), add the generated-file header and the two local
+// form's pinned ts-proto plugin (forms.mjs), add the generated-file header and the local
 // adjustments below, then replace the output directory.
 
 import { spawnSync } from 'node:child_process';
@@ -159,6 +161,21 @@ export function changedLockEntries(old, next) {
   return changed;
 }
 
+// The lock as last committed: entries freeze when they are committed, so a schema still being
+// written can change freely until then.
+function committedLock() {
+  const r = spawnSync('git', ['show', 'HEAD:proto/energy_device/schema.lock.json'], {
+    cwd: REPO,
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) return null;
+  try {
+    return JSON.parse(r.stdout);
+  } catch {
+    return null;
+  }
+}
+
 function listTs(dir) {
   const out = [];
   for (const name of readdirSync(dir).sort()) {
@@ -265,6 +282,12 @@ function patchCamelLongToNumber(text) {
   );
 }
 
+// Snake and union forms: the per-message constructors `createBase<Message>` are exported, so that
+// callers can start from a record with every field at its default.
+function exportConstructors(text) {
+  return text.replace(/^function (createBase\w+)\(/gm, 'export function $1(');
+}
+
 function generateForm(form, files, work, withCode) {
   const settings = FORM_SETTINGS[form];
   const src = join(work, 'src', form);
@@ -307,6 +330,7 @@ function generateForm(form, files, work, withCode) {
       text = patchSnakeUnsigned64(text, full, rel);
     }
     if (form === 'camel') text = patchCamelLongToNumber(text);
+    if (form !== 'camel') text = exportConstructors(text);
     writeFileSync(abs, header(form) + text);
   }
   return { gen, summary };
@@ -329,7 +353,7 @@ function main() {
     );
     const lock = lockEntries(master);
     const oldLock = existsSync(LOCK_FILE) ? JSON.parse(readFileSync(LOCK_FILE, 'utf8')) : {};
-    const changed = changedLockEntries(oldLock, lock);
+    const changed = changedLockEntries(committedLock() ?? oldLock, lock);
     if (checkLock) {
       const stale = JSON.stringify(oldLock) !== JSON.stringify(lock);
       process.stdout.write(JSON.stringify({ changed, stale }, null, 2) + '\n');
