@@ -1023,7 +1023,7 @@ export interface CommonMessages {
   error_response: ErrorResponse | undefined;
 }
 
-function createBaseDin(): Din {
+export function createBaseDin(): Din {
   return { value: '' };
 }
 
@@ -1072,7 +1072,7 @@ export const Din = {
   },
 };
 
-function createBaseEcuId(): EcuId {
+export function createBaseEcuId(): EcuId {
   return { part_number: '', serial_number: '' };
 }
 
@@ -1130,7 +1130,7 @@ export const EcuId = {
   },
 };
 
-function createBaseFirmwareVersion(): FirmwareVersion {
+export function createBaseFirmwareVersion(): FirmwareVersion {
   return { version: '', githash: new Uint8Array() };
 }
 
@@ -1191,7 +1191,7 @@ export const FirmwareVersion = {
   },
 };
 
-function createBaseSystemUpdate(): SystemUpdate {
+export function createBaseSystemUpdate(): SystemUpdate {
   return {
     handshake_result: 0,
     update_status: 0,
@@ -1378,7 +1378,7 @@ export const SystemUpdate = {
   },
 };
 
-function createBaseServerStagedPackage(): ServerStagedPackage {
+export function createBaseServerStagedPackage(): ServerStagedPackage {
   return {
     download_url: '',
     package_id: Long.UZERO,
@@ -1478,7 +1478,7 @@ export const ServerStagedPackage = {
   },
 };
 
-function createBaseLocallyAvailablePackage(): LocallyAvailablePackage {
+export function createBaseLocallyAvailablePackage(): LocallyAvailablePackage {
   return {
     package_id: Long.UZERO,
     package_signature: new Uint8Array(),
@@ -1576,7 +1576,7 @@ export const LocallyAvailablePackage = {
   },
 };
 
-function createBaseAcceptedPackage(): AcceptedPackage {
+export function createBaseAcceptedPackage(): AcceptedPackage {
   return {
     package_id: Long.UZERO,
     package_signature: new Uint8Array(),
@@ -1669,7 +1669,7 @@ export const AcceptedPackage = {
   },
 };
 
-function createBaseComplianceInformation(): ComplianceInformation {
+export function createBaseComplianceInformation(): ComplianceInformation {
   return { radio_legal_information: [] };
 }
 
@@ -1731,7 +1731,7 @@ export const ComplianceInformation = {
   },
 };
 
-function createBaseRadioLegalInformation(): RadioLegalInformation {
+export function createBaseRadioLegalInformation(): RadioLegalInformation {
   return { manufacturer: undefined, model: undefined, fcc_id: undefined, ic_id: undefined };
 }
 
@@ -1809,7 +1809,7 @@ export const RadioLegalInformation = {
   },
 };
 
-function createBaseAlertLog(): AlertLog {
+export function createBaseAlertLog(): AlertLog {
   return { data: Long.UZERO };
 }
 
@@ -1859,7 +1859,7 @@ export const AlertLog = {
   },
 };
 
-function createBaseAlertMatrix(): AlertMatrix {
+export function createBaseAlertMatrix(): AlertMatrix {
   return { data: Long.UZERO };
 }
 
@@ -1909,7 +1909,7 @@ export const AlertMatrix = {
   },
 };
 
-function createBaseInstACMeasurement(): InstACMeasurement {
+export function createBaseInstACMeasurement(): InstACMeasurement {
   return {
     voltage_vrms: 0,
     frequency_hz: 0,
@@ -2015,7 +2015,7 @@ export const InstACMeasurement = {
   },
 };
 
-function createBaseInstDCMeasurement(): InstDCMeasurement {
+export function createBaseInstDCMeasurement(): InstDCMeasurement {
   return { voltage_v: 0, current_a: undefined };
 }
 
@@ -2073,7 +2073,7 @@ export const InstDCMeasurement = {
   },
 };
 
-function createBaseAccumulatedEnergy(): AccumulatedEnergy {
+export function createBaseAccumulatedEnergy(): AccumulatedEnergy {
   return { energy_wh: 0, accumulation_type: 0, period_s: undefined };
 }
 
@@ -2146,7 +2146,7 @@ export const AccumulatedEnergy = {
   },
 };
 
-function createBaseGridComplianceStatus(): GridComplianceStatus {
+export function createBaseGridComplianceStatus(): GridComplianceStatus {
   return { grid_state: 0, qualifying_time_remaining_s: undefined };
 }
 
@@ -2212,7 +2212,7 @@ export const GridComplianceStatus = {
   },
 };
 
-function createBaseNetworkInterfaceIPv4Config(): NetworkInterfaceIPv4Config {
+export function createBaseNetworkInterfaceIPv4Config(): NetworkInterfaceIPv4Config {
   return { dhcp_enabled: false, address: 0, subnet_mask: 0, gateway: 0, dns: [] };
 }
 
@@ -2315,7 +2315,7 @@ export const NetworkInterfaceIPv4Config = {
   },
 };
 
-function createBaseRssi(): Rssi {
+export function createBaseRssi(): Rssi {
   return { value: 0, signal_strength_percent: undefined };
 }
 
@@ -2379,7 +2379,7 @@ export const Rssi = {
   },
 };
 
-function createBaseNetworkConnectivityStatus(): NetworkConnectivityStatus {
+export function createBaseNetworkConnectivityStatus(): NetworkConnectivityStatus {
   return {
     connected_physical: false,
     connected_internet: false,
@@ -2479,7 +2479,7 @@ export const NetworkConnectivityStatus = {
   },
 };
 
-function createBaseNetworkInterface(): NetworkInterface {
+export function createBaseNetworkInterface(): NetworkInterface {
   return {
     mac_address: new Uint8Array(),
     enabled: false,
@@ -2620,7 +2620,7 @@ export const NetworkInterface = {
   },
 };
 
-function createBaseWifiPassword(): WifiPassword {
+export function createBaseWifiPassword(): WifiPassword {
   return { value: '' };
 }
 
@@ -2669,7 +2669,7 @@ export const WifiPassword = {
   },
 };
 
-function createBaseWifiConfig(): WifiConfig {
+export function createBaseWifiConfig(): WifiConfig {
   return { ssid: '', password: undefined, security_type: 0 };
 }
 
@@ -2743,7 +2743,7 @@ export const WifiConfig = {
   },
 };
 
-function createBaseWifiNetwork(): WifiNetwork {
+export function createBaseWifiNetwork(): WifiNetwork {
   return { ssid: '', rssi_value: 0, rssi: undefined, security_type: 0 };
 }
 
@@ -2823,7 +2823,7 @@ export const WifiNetwork = {
   },
 };
 
-function createBaseEncryptedMessage(): EncryptedMessage {
+export function createBaseEncryptedMessage(): EncryptedMessage {
   return { cipher: 0, ciphertext: new Uint8Array() };
 }
 
@@ -2884,7 +2884,7 @@ export const EncryptedMessage = {
   },
 };
 
-function createBaseCellularEID(): CellularEID {
+export function createBaseCellularEID(): CellularEID {
   return {};
 }
 
@@ -2923,7 +2923,7 @@ export const CellularEID = {
   },
 };
 
-function createBaseCommonAPIGetSystemInfoRequest(): CommonAPIGetSystemInfoRequest {
+export function createBaseCommonAPIGetSystemInfoRequest(): CommonAPIGetSystemInfoRequest {
   return {};
 }
 
@@ -2964,7 +2964,7 @@ export const CommonAPIGetSystemInfoRequest = {
   },
 };
 
-function createBaseCommonAPIGetSystemInfoResponse(): CommonAPIGetSystemInfoResponse {
+export function createBaseCommonAPIGetSystemInfoResponse(): CommonAPIGetSystemInfoResponse {
   return {
     device_id: undefined,
     din: '',
@@ -3135,7 +3135,7 @@ export const CommonAPIGetSystemInfoResponse = {
   },
 };
 
-function createBaseCommonAPISetLocalSiteConfigRequest(): CommonAPISetLocalSiteConfigRequest {
+export function createBaseCommonAPISetLocalSiteConfigRequest(): CommonAPISetLocalSiteConfigRequest {
   return {};
 }
 
@@ -3179,7 +3179,7 @@ export const CommonAPISetLocalSiteConfigRequest = {
   },
 };
 
-function createBaseCommonAPISetLocalSiteConfigResponse(): CommonAPISetLocalSiteConfigResponse {
+export function createBaseCommonAPISetLocalSiteConfigResponse(): CommonAPISetLocalSiteConfigResponse {
   return {};
 }
 
@@ -3223,7 +3223,7 @@ export const CommonAPISetLocalSiteConfigResponse = {
   },
 };
 
-function createBaseCommonAPIPerformUpdateRequest(): CommonAPIPerformUpdateRequest {
+export function createBaseCommonAPIPerformUpdateRequest(): CommonAPIPerformUpdateRequest {
   return {};
 }
 
@@ -3264,7 +3264,7 @@ export const CommonAPIPerformUpdateRequest = {
   },
 };
 
-function createBaseCommonAPIPerformUpdateResponse(): CommonAPIPerformUpdateResponse {
+export function createBaseCommonAPIPerformUpdateResponse(): CommonAPIPerformUpdateResponse {
   return {};
 }
 
@@ -3305,7 +3305,7 @@ export const CommonAPIPerformUpdateResponse = {
   },
 };
 
-function createBaseCommonAPIFactoryResetRequest(): CommonAPIFactoryResetRequest {
+export function createBaseCommonAPIFactoryResetRequest(): CommonAPIFactoryResetRequest {
   return {};
 }
 
@@ -3346,7 +3346,7 @@ export const CommonAPIFactoryResetRequest = {
   },
 };
 
-function createBaseCommonAPIFactoryResetResponse(): CommonAPIFactoryResetResponse {
+export function createBaseCommonAPIFactoryResetResponse(): CommonAPIFactoryResetResponse {
   return {};
 }
 
@@ -3387,7 +3387,7 @@ export const CommonAPIFactoryResetResponse = {
   },
 };
 
-function createBaseCommonAPIWifiScanRequest(): CommonAPIWifiScanRequest {
+export function createBaseCommonAPIWifiScanRequest(): CommonAPIWifiScanRequest {
   return { max_scan_duration_s: 0, desired_security_types: [], maximum_total_aps: 0 };
 }
 
@@ -3477,7 +3477,7 @@ export const CommonAPIWifiScanRequest = {
   },
 };
 
-function createBaseCommonAPIWifiScanResponse(): CommonAPIWifiScanResponse {
+export function createBaseCommonAPIWifiScanResponse(): CommonAPIWifiScanResponse {
   return { wifi_networks: [] };
 }
 
@@ -3534,7 +3534,7 @@ export const CommonAPIWifiScanResponse = {
   },
 };
 
-function createBaseCommonAPIConfigureWifiRequest(): CommonAPIConfigureWifiRequest {
+export function createBaseCommonAPIConfigureWifiRequest(): CommonAPIConfigureWifiRequest {
   return { enabled: false, wifi_config: undefined };
 }
 
@@ -3601,7 +3601,7 @@ export const CommonAPIConfigureWifiRequest = {
   },
 };
 
-function createBaseCommonAPIConfigureWifiResponse(): CommonAPIConfigureWifiResponse {
+export function createBaseCommonAPIConfigureWifiResponse(): CommonAPIConfigureWifiResponse {
   return { wifi_config: undefined, wifi: undefined };
 }
 
@@ -3672,7 +3672,7 @@ export const CommonAPIConfigureWifiResponse = {
   },
 };
 
-function createBaseCommonAPICheckForUpdateRequest(): CommonAPICheckForUpdateRequest {
+export function createBaseCommonAPICheckForUpdateRequest(): CommonAPICheckForUpdateRequest {
   return { download_if_available: false };
 }
 
@@ -3729,7 +3729,7 @@ export const CommonAPICheckForUpdateRequest = {
   },
 };
 
-function createBaseCommonAPICheckForUpdateResponse(): CommonAPICheckForUpdateResponse {
+export function createBaseCommonAPICheckForUpdateResponse(): CommonAPICheckForUpdateResponse {
   return {};
 }
 
@@ -3770,7 +3770,7 @@ export const CommonAPICheckForUpdateResponse = {
   },
 };
 
-function createBaseCommonAPIClearUpdateRequest(): CommonAPIClearUpdateRequest {
+export function createBaseCommonAPIClearUpdateRequest(): CommonAPIClearUpdateRequest {
   return {};
 }
 
@@ -3811,7 +3811,7 @@ export const CommonAPIClearUpdateRequest = {
   },
 };
 
-function createBaseCommonAPIClearUpdateResponse(): CommonAPIClearUpdateResponse {
+export function createBaseCommonAPIClearUpdateResponse(): CommonAPIClearUpdateResponse {
   return {};
 }
 
@@ -3852,7 +3852,7 @@ export const CommonAPIClearUpdateResponse = {
   },
 };
 
-function createBaseCommonAPIDeviceCertRequest(): CommonAPIDeviceCertRequest {
+export function createBaseCommonAPIDeviceCertRequest(): CommonAPIDeviceCertRequest {
   return {};
 }
 
@@ -3893,7 +3893,7 @@ export const CommonAPIDeviceCertRequest = {
   },
 };
 
-function createBaseCommonAPIDeviceCertResponse(): CommonAPIDeviceCertResponse {
+export function createBaseCommonAPIDeviceCertResponse(): CommonAPIDeviceCertResponse {
   return { format: 0, device_cert: new Uint8Array() };
 }
 
@@ -3961,7 +3961,7 @@ export const CommonAPIDeviceCertResponse = {
   },
 };
 
-function createBaseCommonAPIConfigureWifiWithEncryptedPasswordRequest(): CommonAPIConfigureWifiWithEncryptedPasswordRequest {
+export function createBaseCommonAPIConfigureWifiWithEncryptedPasswordRequest(): CommonAPIConfigureWifiWithEncryptedPasswordRequest {
   return { enabled: false, wifi_config: undefined, encrypted_password: undefined };
 }
 
@@ -4048,7 +4048,7 @@ export const CommonAPIConfigureWifiWithEncryptedPasswordRequest = {
   },
 };
 
-function createBaseCommonAPIConfigureWifiWithEncryptedPasswordResponse(): CommonAPIConfigureWifiWithEncryptedPasswordResponse {
+export function createBaseCommonAPIConfigureWifiWithEncryptedPasswordResponse(): CommonAPIConfigureWifiWithEncryptedPasswordResponse {
   return { wifi_config: undefined, wifi: undefined, result: 0 };
 }
 
@@ -4131,7 +4131,7 @@ export const CommonAPIConfigureWifiWithEncryptedPasswordResponse = {
   },
 };
 
-function createBaseCommonAPIGetNetworkingStatusRequest(): CommonAPIGetNetworkingStatusRequest {
+export function createBaseCommonAPIGetNetworkingStatusRequest(): CommonAPIGetNetworkingStatusRequest {
   return {};
 }
 
@@ -4175,7 +4175,7 @@ export const CommonAPIGetNetworkingStatusRequest = {
   },
 };
 
-function createBaseCommonAPIGetNetworkingStatusResponse(): CommonAPIGetNetworkingStatusResponse {
+export function createBaseCommonAPIGetNetworkingStatusResponse(): CommonAPIGetNetworkingStatusResponse {
   return { wifi_config: undefined, wifi: undefined, eth: undefined, gsm: undefined };
 }
 
@@ -4272,7 +4272,7 @@ export const CommonAPIGetNetworkingStatusResponse = {
   },
 };
 
-function createBaseCommonAPIGetCellularInfoRequest(): CommonAPIGetCellularInfoRequest {
+export function createBaseCommonAPIGetCellularInfoRequest(): CommonAPIGetCellularInfoRequest {
   return {};
 }
 
@@ -4313,7 +4313,7 @@ export const CommonAPIGetCellularInfoRequest = {
   },
 };
 
-function createBaseCommonAPIGetCellularInfoResponse(): CommonAPIGetCellularInfoResponse {
+export function createBaseCommonAPIGetCellularInfoResponse(): CommonAPIGetCellularInfoResponse {
   return { eid: undefined, supported_profiles: [] };
 }
 
@@ -4395,7 +4395,7 @@ export const CommonAPIGetCellularInfoResponse = {
   },
 };
 
-function createBaseCommonAPIConfigureEthernetRequest(): CommonAPIConfigureEthernetRequest {
+export function createBaseCommonAPIConfigureEthernetRequest(): CommonAPIConfigureEthernetRequest {
   return { ipv4_config: undefined };
 }
 
@@ -4457,7 +4457,7 @@ export const CommonAPIConfigureEthernetRequest = {
   },
 };
 
-function createBaseCommonAPIConfigureEthernetResponse(): CommonAPIConfigureEthernetResponse {
+export function createBaseCommonAPIConfigureEthernetResponse(): CommonAPIConfigureEthernetResponse {
   return { eth: undefined };
 }
 
@@ -4515,7 +4515,7 @@ export const CommonAPIConfigureEthernetResponse = {
   },
 };
 
-function createBaseCommonAPIForgetWifiNetworkRequest(): CommonAPIForgetWifiNetworkRequest {
+export function createBaseCommonAPIForgetWifiNetworkRequest(): CommonAPIForgetWifiNetworkRequest {
   return { ssid: '' };
 }
 
@@ -4569,7 +4569,7 @@ export const CommonAPIForgetWifiNetworkRequest = {
   },
 };
 
-function createBaseCommonAPIForgetWifiNetworkResponse(): CommonAPIForgetWifiNetworkResponse {
+export function createBaseCommonAPIForgetWifiNetworkResponse(): CommonAPIForgetWifiNetworkResponse {
   return {};
 }
 
@@ -4613,7 +4613,7 @@ export const CommonAPIForgetWifiNetworkResponse = {
   },
 };
 
-function createBaseCommonAPICheckInternetRequest(): CommonAPICheckInternetRequest {
+export function createBaseCommonAPICheckInternetRequest(): CommonAPICheckInternetRequest {
   return {};
 }
 
@@ -4654,7 +4654,7 @@ export const CommonAPICheckInternetRequest = {
   },
 };
 
-function createBaseCommonAPICheckInternetResponse(): CommonAPICheckInternetResponse {
+export function createBaseCommonAPICheckInternetResponse(): CommonAPICheckInternetResponse {
   return { wifi: undefined, eth: undefined, gsm: undefined };
 }
 
@@ -4738,7 +4738,7 @@ export const CommonAPICheckInternetResponse = {
   },
 };
 
-function createBaseCommonAPICheckForUpdateUrgencyRequest(): CommonAPICheckForUpdateUrgencyRequest {
+export function createBaseCommonAPICheckForUpdateUrgencyRequest(): CommonAPICheckForUpdateUrgencyRequest {
   return {};
 }
 
@@ -4782,7 +4782,7 @@ export const CommonAPICheckForUpdateUrgencyRequest = {
   },
 };
 
-function createBaseCommonAPICheckForUpdateUrgencyResponse(): CommonAPICheckForUpdateUrgencyResponse {
+export function createBaseCommonAPICheckForUpdateUrgencyResponse(): CommonAPICheckForUpdateUrgencyResponse {
   return {};
 }
 
@@ -4826,7 +4826,7 @@ export const CommonAPICheckForUpdateUrgencyResponse = {
   },
 };
 
-function createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest(): CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest {
+export function createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest(): CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest {
   return { locally_available_packages: [] };
 }
 
@@ -4894,7 +4894,7 @@ export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest = {
   },
 };
 
-function createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse(): CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse {
+export function createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse(): CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse {
   return { accepted_packages: [] };
 }
 
@@ -4960,7 +4960,7 @@ export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse = {
   },
 };
 
-function createBaseCommonAPIPrepareRegistrationPayloadRequest(): CommonAPIPrepareRegistrationPayloadRequest {
+export function createBaseCommonAPIPrepareRegistrationPayloadRequest(): CommonAPIPrepareRegistrationPayloadRequest {
   return { customer_registration_info: new Uint8Array() };
 }
 
@@ -5024,7 +5024,7 @@ export const CommonAPIPrepareRegistrationPayloadRequest = {
   },
 };
 
-function createBaseCommonAPIPrepareRegistrationPayloadResponse(): CommonAPIPrepareRegistrationPayloadResponse {
+export function createBaseCommonAPIPrepareRegistrationPayloadResponse(): CommonAPIPrepareRegistrationPayloadResponse {
   return { signed_registration_payload: undefined };
 }
 
@@ -5093,7 +5093,7 @@ export const CommonAPIPrepareRegistrationPayloadResponse = {
   },
 };
 
-function createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesRequest(): CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest {
+export function createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesRequest(): CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest {
   return { locally_available_packages: [] };
 }
 
@@ -5161,7 +5161,7 @@ export const CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest = {
   },
 };
 
-function createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesResponse(): CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse {
+export function createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesResponse(): CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse {
   return { accepted_packages: [] };
 }
 
@@ -5227,7 +5227,7 @@ export const CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse = {
   },
 };
 
-function createBaseRegistrationPayload(): RegistrationPayload {
+export function createBaseRegistrationPayload(): RegistrationPayload {
   return { customer_registration_info: new Uint8Array(), nonce: new Uint8Array() };
 }
 
@@ -5295,7 +5295,7 @@ export const RegistrationPayload = {
   },
 };
 
-function createBaseErrorResponse(): ErrorResponse {
+export function createBaseErrorResponse(): ErrorResponse {
   return { status: undefined };
 }
 
@@ -5348,7 +5348,7 @@ export const ErrorResponse = {
   },
 };
 
-function createBaseCommonMessages(): CommonMessages {
+export function createBaseCommonMessages(): CommonMessages {
   return {
     get_system_info_request: undefined,
     get_system_info_response: undefined,

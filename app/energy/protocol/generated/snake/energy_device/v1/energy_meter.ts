@@ -441,7 +441,7 @@ export interface QuillonMeterMessages {
   set_quillon_ct_type_response: QuillonMeterAPISetQuillonCtTypeResponse | undefined;
 }
 
-function createBaseQuillonCTConfig(): QuillonCTConfig {
+export function createBaseQuillonCTConfig(): QuillonCTConfig {
   return { location: 0, real_power_scale_factor: 0 };
 }
 
@@ -502,7 +502,7 @@ export const QuillonCTConfig = {
   },
 };
 
-function createBaseQuillonCTReading(): QuillonCTReading {
+export function createBaseQuillonCTReading(): QuillonCTReading {
   return { real_power_w: 0, scaled_real_power_w: 0, current_amps: 0 };
 }
 
@@ -572,7 +572,7 @@ export const QuillonCTReading = {
   },
 };
 
-function createBaseQuillonMeterReadings(): QuillonMeterReadings {
+export function createBaseQuillonMeterReadings(): QuillonMeterReadings {
   return { ct_readings: [] };
 }
 
@@ -631,7 +631,7 @@ export const QuillonMeterReadings = {
   },
 };
 
-function createBaseQuillonMeterConfig(): QuillonMeterConfig {
+export function createBaseQuillonMeterConfig(): QuillonMeterConfig {
   return { short_id: '', serial: '', ct_config: [] };
 }
 
@@ -704,7 +704,7 @@ export const QuillonMeterConfig = {
   },
 };
 
-function createBaseQuillonMeterConnection(): QuillonMeterConnection {
+export function createBaseQuillonMeterConnection(): QuillonMeterConnection {
   return {
     connection_status: 0,
     connection_error: 0,
@@ -812,7 +812,7 @@ export const QuillonMeterConnection = {
   },
 };
 
-function createBaseQuillonMeterInterface(): QuillonMeterInterface {
+export function createBaseQuillonMeterInterface(): QuillonMeterInterface {
   return { config: undefined, connection: undefined };
 }
 
@@ -884,7 +884,7 @@ export const QuillonMeterInterface = {
   },
 };
 
-function createBaseQuillonMeterAPIAddMeterRequest(): QuillonMeterAPIAddMeterRequest {
+export function createBaseQuillonMeterAPIAddMeterRequest(): QuillonMeterAPIAddMeterRequest {
   return { config: undefined };
 }
 
@@ -942,7 +942,7 @@ export const QuillonMeterAPIAddMeterRequest = {
   },
 };
 
-function createBaseQuillonMeterAPIAddMeterResponse(): QuillonMeterAPIAddMeterResponse {
+export function createBaseQuillonMeterAPIAddMeterResponse(): QuillonMeterAPIAddMeterResponse {
   return { config: undefined };
 }
 
@@ -1000,7 +1000,7 @@ export const QuillonMeterAPIAddMeterResponse = {
   },
 };
 
-function createBaseQuillonMeterAPIRemoveMeterRequest(): QuillonMeterAPIRemoveMeterRequest {
+export function createBaseQuillonMeterAPIRemoveMeterRequest(): QuillonMeterAPIRemoveMeterRequest {
   return { serial: '' };
 }
 
@@ -1054,7 +1054,7 @@ export const QuillonMeterAPIRemoveMeterRequest = {
   },
 };
 
-function createBaseQuillonMeterAPIRemoveMeterResponse(): QuillonMeterAPIRemoveMeterResponse {
+export function createBaseQuillonMeterAPIRemoveMeterResponse(): QuillonMeterAPIRemoveMeterResponse {
   return {};
 }
 
@@ -1098,7 +1098,7 @@ export const QuillonMeterAPIRemoveMeterResponse = {
   },
 };
 
-function createBaseQuillonMeterAPIConfigureCtsRequest(): QuillonMeterAPIConfigureCtsRequest {
+export function createBaseQuillonMeterAPIConfigureCtsRequest(): QuillonMeterAPIConfigureCtsRequest {
   return { serial: '', ct_config: [] };
 }
 
@@ -1167,7 +1167,7 @@ export const QuillonMeterAPIConfigureCtsRequest = {
   },
 };
 
-function createBaseQuillonMeterAPIConfigureCtsResponse(): QuillonMeterAPIConfigureCtsResponse {
+export function createBaseQuillonMeterAPIConfigureCtsResponse(): QuillonMeterAPIConfigureCtsResponse {
   return { ct_config: [] };
 }
 
@@ -1227,7 +1227,7 @@ export const QuillonMeterAPIConfigureCtsResponse = {
   },
 };
 
-function createBaseQuillonMeterAPIDetectWiredRequest(): QuillonMeterAPIDetectWiredRequest {
+export function createBaseQuillonMeterAPIDetectWiredRequest(): QuillonMeterAPIDetectWiredRequest {
   return {};
 }
 
@@ -1271,7 +1271,7 @@ export const QuillonMeterAPIDetectWiredRequest = {
   },
 };
 
-function createBaseQuillonMeterAPIDetectWiredResponse(): QuillonMeterAPIDetectWiredResponse {
+export function createBaseQuillonMeterAPIDetectWiredResponse(): QuillonMeterAPIDetectWiredResponse {
   return {};
 }
 
@@ -1315,7 +1315,7 @@ export const QuillonMeterAPIDetectWiredResponse = {
   },
 };
 
-function createBaseQuillonMeterAPIGetQuillonCtTypeRequest(): QuillonMeterAPIGetQuillonCtTypeRequest {
+export function createBaseQuillonMeterAPIGetQuillonCtTypeRequest(): QuillonMeterAPIGetQuillonCtTypeRequest {
   return { serial: '' };
 }
 
@@ -1369,7 +1369,7 @@ export const QuillonMeterAPIGetQuillonCtTypeRequest = {
   },
 };
 
-function createBaseQuillonMeterAPIGetQuillonCtTypeResponse(): QuillonMeterAPIGetQuillonCtTypeResponse {
+export function createBaseQuillonMeterAPIGetQuillonCtTypeResponse(): QuillonMeterAPIGetQuillonCtTypeResponse {
   return { serial: '', status: 0, ct1_type: 0, ct2_type: 0, ct3_type: 0, ct4_type: 0 };
 }
 
@@ -1469,7 +1469,7 @@ export const QuillonMeterAPIGetQuillonCtTypeResponse = {
   },
 };
 
-function createBaseQuillonMeterAPISetQuillonCtTypeRequest(): QuillonMeterAPISetQuillonCtTypeRequest {
+export function createBaseQuillonMeterAPISetQuillonCtTypeRequest(): QuillonMeterAPISetQuillonCtTypeRequest {
   return { serial: '', ct1_type: 0, ct2_type: 0, ct3_type: 0, ct4_type: 0 };
 }
 
@@ -1559,7 +1559,7 @@ export const QuillonMeterAPISetQuillonCtTypeRequest = {
   },
 };
 
-function createBaseQuillonMeterAPISetQuillonCtTypeResponse(): QuillonMeterAPISetQuillonCtTypeResponse {
+export function createBaseQuillonMeterAPISetQuillonCtTypeResponse(): QuillonMeterAPISetQuillonCtTypeResponse {
   return { serial: '', status: 0, ct1_type: 0, ct2_type: 0, ct3_type: 0, ct4_type: 0 };
 }
 
@@ -1659,7 +1659,7 @@ export const QuillonMeterAPISetQuillonCtTypeResponse = {
   },
 };
 
-function createBaseQuillonMeterMessages(): QuillonMeterMessages {
+export function createBaseQuillonMeterMessages(): QuillonMeterMessages {
   return {
     add_meter_request: undefined,
     add_meter_response: undefined,

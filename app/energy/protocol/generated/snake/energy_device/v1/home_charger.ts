@@ -731,7 +731,7 @@ export interface QDMessages {
   push_smart_charging_command_response: QDAPIPushSmartChargingCommandResponse | undefined;
 }
 
-function createBaseQDVitals(): QDVitals {
+export function createBaseQDVitals(): QDVitals {
   return {
     uptime_s: 0,
     alerts: [],
@@ -1157,7 +1157,7 @@ export const QDVitals = {
   },
 };
 
-function createBaseQDFaultStatusLatchedAlert(): QDFaultStatusLatchedAlert {
+export function createBaseQDFaultStatusLatchedAlert(): QDFaultStatusLatchedAlert {
   return { alert_id: 0, alert_timestamp: undefined };
 }
 
@@ -1223,7 +1223,7 @@ export const QDFaultStatusLatchedAlert = {
   },
 };
 
-function createBaseQDLifetimeStats(): QDLifetimeStats {
+export function createBaseQDLifetimeStats(): QDLifetimeStats {
   return {
     uptime_s: Long.UZERO,
     alert_count: 0,
@@ -1388,7 +1388,7 @@ export const QDLifetimeStats = {
   },
 };
 
-function createBaseQDGenealogy(): QDGenealogy {
+export function createBaseQDGenealogy(): QDGenealogy {
   return { region: 0, handle_type: 0, hardware_features: 0, sub_usage_id: 0 };
 }
 
@@ -1465,7 +1465,7 @@ export const QDGenealogy = {
   },
 };
 
-function createBaseComplianceCRC32(): ComplianceCRC32 {
+export function createBaseComplianceCRC32(): ComplianceCRC32 {
   return { name: '', crc32: 0 };
 }
 
@@ -1523,7 +1523,7 @@ export const ComplianceCRC32 = {
   },
 };
 
-function createBaseQDAPIGetVitalsRequest(): QDAPIGetVitalsRequest {
+export function createBaseQDAPIGetVitalsRequest(): QDAPIGetVitalsRequest {
   return {};
 }
 
@@ -1562,7 +1562,7 @@ export const QDAPIGetVitalsRequest = {
   },
 };
 
-function createBaseQDAPIGetVitalsResponse(): QDAPIGetVitalsResponse {
+export function createBaseQDAPIGetVitalsResponse(): QDAPIGetVitalsResponse {
   return { vitals: undefined };
 }
 
@@ -1617,7 +1617,7 @@ export const QDAPIGetVitalsResponse = {
   },
 };
 
-function createBaseQDAPIGetLifetimeStatsRequest(): QDAPIGetLifetimeStatsRequest {
+export function createBaseQDAPIGetLifetimeStatsRequest(): QDAPIGetLifetimeStatsRequest {
   return {};
 }
 
@@ -1658,7 +1658,7 @@ export const QDAPIGetLifetimeStatsRequest = {
   },
 };
 
-function createBaseQDAPIGetLifetimeStatsResponse(): QDAPIGetLifetimeStatsResponse {
+export function createBaseQDAPIGetLifetimeStatsResponse(): QDAPIGetLifetimeStatsResponse {
   return { lifetime_stats: undefined };
 }
 
@@ -1720,7 +1720,7 @@ export const QDAPIGetLifetimeStatsResponse = {
   },
 };
 
-function createBaseQDAPIGetSystemInfoRequest(): QDAPIGetSystemInfoRequest {
+export function createBaseQDAPIGetSystemInfoRequest(): QDAPIGetSystemInfoRequest {
   return {};
 }
 
@@ -1761,7 +1761,7 @@ export const QDAPIGetSystemInfoRequest = {
   },
 };
 
-function createBaseQDAPIGetSystemInfoResponse(): QDAPIGetSystemInfoResponse {
+export function createBaseQDAPIGetSystemInfoResponse(): QDAPIGetSystemInfoResponse {
   return { genealogy: undefined };
 }
 
@@ -1819,7 +1819,7 @@ export const QDAPIGetSystemInfoResponse = {
   },
 };
 
-function createBaseQDSettings(): QDSettings {
+export function createBaseQDSettings(): QDSettings {
   return {
     max_output_current_amps: 0,
     gmi_mode: 0,
@@ -1958,7 +1958,7 @@ export const QDSettings = {
   },
 };
 
-function createBaseQDDryContactConfig(): QDDryContactConfig {
+export function createBaseQDDryContactConfig(): QDDryContactConfig {
   return {
     enabled: false,
     default_state: 0,
@@ -2057,7 +2057,7 @@ export const QDDryContactConfig = {
   },
 };
 
-function createBaseQDMIDConfig(): QDMIDConfig {
+export function createBaseQDMIDConfig(): QDMIDConfig {
   return { enabled: false, time_zone: undefined };
 }
 
@@ -2119,7 +2119,7 @@ export const QDMIDConfig = {
   },
 };
 
-function createBaseQDMeterInterface(): QDMeterInterface {
+export function createBaseQDMeterInterface(): QDMeterInterface {
   return { quillon: undefined };
 }
 
@@ -2172,7 +2172,7 @@ export const QDMeterInterface = {
   },
 };
 
-function createBaseQDVehicleToHomeConfig(): QDVehicleToHomeConfig {
+export function createBaseQDVehicleToHomeConfig(): QDVehicleToHomeConfig {
   return { site_controller_din: undefined, modbus_node_id: 0 };
 }
 
@@ -2241,7 +2241,7 @@ export const QDVehicleToHomeConfig = {
   },
 };
 
-function createBaseQDAPIGetConfigRequest(): QDAPIGetConfigRequest {
+export function createBaseQDAPIGetConfigRequest(): QDAPIGetConfigRequest {
   return {};
 }
 
@@ -2280,7 +2280,7 @@ export const QDAPIGetConfigRequest = {
   },
 };
 
-function createBaseQDAPIGetConfigResponse(): QDAPIGetConfigResponse {
+export function createBaseQDAPIGetConfigResponse(): QDAPIGetConfigResponse {
   return {
     settings: undefined,
     wifi_config: undefined,
@@ -2438,7 +2438,7 @@ export const QDAPIGetConfigResponse = {
   },
 };
 
-function createBaseQDAPIConfigureSettingsRequest(): QDAPIConfigureSettingsRequest {
+export function createBaseQDAPIConfigureSettingsRequest(): QDAPIConfigureSettingsRequest {
   return { settings: undefined };
 }
 
@@ -2496,7 +2496,7 @@ export const QDAPIConfigureSettingsRequest = {
   },
 };
 
-function createBaseQDAPIConfigureSettingsResponse(): QDAPIConfigureSettingsResponse {
+export function createBaseQDAPIConfigureSettingsResponse(): QDAPIConfigureSettingsResponse {
   return { settings: undefined };
 }
 
@@ -2554,7 +2554,7 @@ export const QDAPIConfigureSettingsResponse = {
   },
 };
 
-function createBaseQDOperationalSettingsConfig(): QDOperationalSettingsConfig {
+export function createBaseQDOperationalSettingsConfig(): QDOperationalSettingsConfig {
   return { operational_mode: 0, emit_increased_telemetry: false };
 }
 
@@ -2623,7 +2623,7 @@ export const QDOperationalSettingsConfig = {
   },
 };
 
-function createBaseQDPpuConfig(): QDPpuConfig {
+export function createBaseQDPpuConfig(): QDPpuConfig {
   return { session_reporting_mode: 0 };
 }
 
@@ -2677,7 +2677,7 @@ export const QDPpuConfig = {
   },
 };
 
-function createBaseQDProvisionalOperationalParams(): QDProvisionalOperationalParams {
+export function createBaseQDProvisionalOperationalParams(): QDProvisionalOperationalParams {
   return { limit_current_max_amps: 0, limit_timeout_s: 0, inhibit_charging: false };
 }
 
@@ -2753,7 +2753,7 @@ export const QDProvisionalOperationalParams = {
   },
 };
 
-function createBaseUUIDv4Bytes(): UUIDv4Bytes {
+export function createBaseUUIDv4Bytes(): UUIDv4Bytes {
   return { value: new Uint8Array() };
 }
 
@@ -2803,7 +2803,7 @@ export const UUIDv4Bytes = {
   },
 };
 
-function createBaseQDAPIConfigureOperationalSettingsRequest(): QDAPIConfigureOperationalSettingsRequest {
+export function createBaseQDAPIConfigureOperationalSettingsRequest(): QDAPIConfigureOperationalSettingsRequest {
   return { operational_settings_config: undefined };
 }
 
@@ -2875,7 +2875,7 @@ export const QDAPIConfigureOperationalSettingsRequest = {
   },
 };
 
-function createBaseQDAPIConfigureOperationalSettingsResponse(): QDAPIConfigureOperationalSettingsResponse {
+export function createBaseQDAPIConfigureOperationalSettingsResponse(): QDAPIConfigureOperationalSettingsResponse {
   return { operational_settings_config: undefined };
 }
 
@@ -2947,7 +2947,7 @@ export const QDAPIConfigureOperationalSettingsResponse = {
   },
 };
 
-function createBaseQDAPIGetOperationalSettingsRequest(): QDAPIGetOperationalSettingsRequest {
+export function createBaseQDAPIGetOperationalSettingsRequest(): QDAPIGetOperationalSettingsRequest {
   return {};
 }
 
@@ -2991,7 +2991,7 @@ export const QDAPIGetOperationalSettingsRequest = {
   },
 };
 
-function createBaseQDAPIGetOperationalSettingsResponse(): QDAPIGetOperationalSettingsResponse {
+export function createBaseQDAPIGetOperationalSettingsResponse(): QDAPIGetOperationalSettingsResponse {
   return { operational_settings_config: undefined };
 }
 
@@ -3060,7 +3060,7 @@ export const QDAPIGetOperationalSettingsResponse = {
   },
 };
 
-function createBaseQDAPIConfigurePpuSettingsRequest(): QDAPIConfigurePpuSettingsRequest {
+export function createBaseQDAPIConfigurePpuSettingsRequest(): QDAPIConfigurePpuSettingsRequest {
   return { ppu_config: undefined };
 }
 
@@ -3118,7 +3118,7 @@ export const QDAPIConfigurePpuSettingsRequest = {
   },
 };
 
-function createBaseQDAPIConfigurePpuSettingsResponse(): QDAPIConfigurePpuSettingsResponse {
+export function createBaseQDAPIConfigurePpuSettingsResponse(): QDAPIConfigurePpuSettingsResponse {
   return { ppu_config: undefined };
 }
 
@@ -3176,7 +3176,7 @@ export const QDAPIConfigurePpuSettingsResponse = {
   },
 };
 
-function createBaseQDAPIGetPpuSettingsRequest(): QDAPIGetPpuSettingsRequest {
+export function createBaseQDAPIGetPpuSettingsRequest(): QDAPIGetPpuSettingsRequest {
   return {};
 }
 
@@ -3217,7 +3217,7 @@ export const QDAPIGetPpuSettingsRequest = {
   },
 };
 
-function createBaseQDAPIGetPpuSettingsResponse(): QDAPIGetPpuSettingsResponse {
+export function createBaseQDAPIGetPpuSettingsResponse(): QDAPIGetPpuSettingsResponse {
   return { ppu_config: undefined };
 }
 
@@ -3275,7 +3275,7 @@ export const QDAPIGetPpuSettingsResponse = {
   },
 };
 
-function createBaseQDAPIPushPpuAuthorizationStateRequest(): QDAPIPushPpuAuthorizationStateRequest {
+export function createBaseQDAPIPushPpuAuthorizationStateRequest(): QDAPIPushPpuAuthorizationStateRequest {
   return { authorized: false, auth_uuid: undefined };
 }
 
@@ -3342,7 +3342,7 @@ export const QDAPIPushPpuAuthorizationStateRequest = {
   },
 };
 
-function createBaseQDAPIPushPpuAuthorizationStateResponse(): QDAPIPushPpuAuthorizationStateResponse {
+export function createBaseQDAPIPushPpuAuthorizationStateResponse(): QDAPIPushPpuAuthorizationStateResponse {
   return {};
 }
 
@@ -3386,7 +3386,7 @@ export const QDAPIPushPpuAuthorizationStateResponse = {
   },
 };
 
-function createBaseQDAPISetProvisionalOperationalParamsRequest(): QDAPISetProvisionalOperationalParamsRequest {
+export function createBaseQDAPISetProvisionalOperationalParamsRequest(): QDAPISetProvisionalOperationalParamsRequest {
   return { prov_op_params: undefined };
 }
 
@@ -3454,7 +3454,7 @@ export const QDAPISetProvisionalOperationalParamsRequest = {
   },
 };
 
-function createBaseQDAPISetProvisionalOperationalParamsResponse(): QDAPISetProvisionalOperationalParamsResponse {
+export function createBaseQDAPISetProvisionalOperationalParamsResponse(): QDAPISetProvisionalOperationalParamsResponse {
   return {};
 }
 
@@ -3501,7 +3501,7 @@ export const QDAPISetProvisionalOperationalParamsResponse = {
   },
 };
 
-function createBaseQDAPIGetProvisionalOperationalParamsRequest(): QDAPIGetProvisionalOperationalParamsRequest {
+export function createBaseQDAPIGetProvisionalOperationalParamsRequest(): QDAPIGetProvisionalOperationalParamsRequest {
   return {};
 }
 
@@ -3548,7 +3548,7 @@ export const QDAPIGetProvisionalOperationalParamsRequest = {
   },
 };
 
-function createBaseQDAPIGetProvisionalOperationalParamsResponse(): QDAPIGetProvisionalOperationalParamsResponse {
+export function createBaseQDAPIGetProvisionalOperationalParamsResponse(): QDAPIGetProvisionalOperationalParamsResponse {
   return { prov_op_params: undefined, configured_current_limit_amps: 0 };
 }
 
@@ -3628,7 +3628,7 @@ export const QDAPIGetProvisionalOperationalParamsResponse = {
   },
 };
 
-function createBaseQDAPIConfigureHomeSiteControllerRequest(): QDAPIConfigureHomeSiteControllerRequest {
+export function createBaseQDAPIConfigureHomeSiteControllerRequest(): QDAPIConfigureHomeSiteControllerRequest {
   return { din: undefined, modbus_node_id: 0, config: undefined };
 }
 
@@ -3706,7 +3706,7 @@ export const QDAPIConfigureHomeSiteControllerRequest = {
   },
 };
 
-function createBaseQDAPIConfigureHomeSiteControllerResponse(): QDAPIConfigureHomeSiteControllerResponse {
+export function createBaseQDAPIConfigureHomeSiteControllerResponse(): QDAPIConfigureHomeSiteControllerResponse {
   return { config: undefined };
 }
 
@@ -3767,7 +3767,7 @@ export const QDAPIConfigureHomeSiteControllerResponse = {
   },
 };
 
-function createBaseQDAPIConfigureCountryCodeSettingsRequest(): QDAPIConfigureCountryCodeSettingsRequest {
+export function createBaseQDAPIConfigureCountryCodeSettingsRequest(): QDAPIConfigureCountryCodeSettingsRequest {
   return { country: '' };
 }
 
@@ -3824,7 +3824,7 @@ export const QDAPIConfigureCountryCodeSettingsRequest = {
   },
 };
 
-function createBaseQDAPIConfigureCountryCodeSettingsResponse(): QDAPIConfigureCountryCodeSettingsResponse {
+export function createBaseQDAPIConfigureCountryCodeSettingsResponse(): QDAPIConfigureCountryCodeSettingsResponse {
   return {};
 }
 
@@ -3871,7 +3871,7 @@ export const QDAPIConfigureCountryCodeSettingsResponse = {
   },
 };
 
-function createBaseQDMessages(): QDMessages {
+export function createBaseQDMessages(): QDMessages {
   return {
     get_vitals_request: undefined,
     get_vitals_response: undefined,

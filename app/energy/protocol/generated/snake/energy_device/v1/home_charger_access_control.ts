@@ -276,7 +276,7 @@ export interface QDAPIConfigureThirdPartyVehicleModeRequest {
 
 export interface QDAPIConfigureThirdPartyVehicleModeResponse {}
 
-function createBaseQDAccessControlEntry(): QDAccessControlEntry {
+export function createBaseQDAccessControlEntry(): QDAccessControlEntry {
   return { vin: undefined, name: '', model: 0, model_year: 0, drive_type: 0 };
 }
 
@@ -365,7 +365,7 @@ export const QDAccessControlEntry = {
   },
 };
 
-function createBaseQDAPIGetAccessControlSettingsRequest(): QDAPIGetAccessControlSettingsRequest {
+export function createBaseQDAPIGetAccessControlSettingsRequest(): QDAPIGetAccessControlSettingsRequest {
   return {};
 }
 
@@ -409,7 +409,7 @@ export const QDAPIGetAccessControlSettingsRequest = {
   },
 };
 
-function createBaseQDAPIGetAccessControlSettingsResponse(): QDAPIGetAccessControlSettingsResponse {
+export function createBaseQDAPIGetAccessControlSettingsResponse(): QDAPIGetAccessControlSettingsResponse {
   return { entries: [] };
 }
 
@@ -469,7 +469,7 @@ export const QDAPIGetAccessControlSettingsResponse = {
   },
 };
 
-function createBaseQDAPIConfigureAccessControlSettingsRequest(): QDAPIConfigureAccessControlSettingsRequest {
+export function createBaseQDAPIConfigureAccessControlSettingsRequest(): QDAPIConfigureAccessControlSettingsRequest {
   return { operation: 0, vin: undefined, name: '' };
 }
 
@@ -548,7 +548,7 @@ export const QDAPIConfigureAccessControlSettingsRequest = {
   },
 };
 
-function createBaseQDAPIConfigureAccessControlSettingsResponse(): QDAPIConfigureAccessControlSettingsResponse {
+export function createBaseQDAPIConfigureAccessControlSettingsResponse(): QDAPIConfigureAccessControlSettingsResponse {
   return { entries: [] };
 }
 
@@ -611,7 +611,7 @@ export const QDAPIConfigureAccessControlSettingsResponse = {
   },
 };
 
-function createBaseQDAPIGetRecentVehiclesRequest(): QDAPIGetRecentVehiclesRequest {
+export function createBaseQDAPIGetRecentVehiclesRequest(): QDAPIGetRecentVehiclesRequest {
   return {};
 }
 
@@ -652,7 +652,7 @@ export const QDAPIGetRecentVehiclesRequest = {
   },
 };
 
-function createBaseQDAPIGetRecentVehiclesResponse(): QDAPIGetRecentVehiclesResponse {
+export function createBaseQDAPIGetRecentVehiclesResponse(): QDAPIGetRecentVehiclesResponse {
   return { recent_vehicles: [] };
 }
 
@@ -712,7 +712,7 @@ export const QDAPIGetRecentVehiclesResponse = {
   },
 };
 
-function createBaseQDAPIConfigureThirdPartyVehicleModeRequest(): QDAPIConfigureThirdPartyVehicleModeRequest {
+export function createBaseQDAPIConfigureThirdPartyVehicleModeRequest(): QDAPIConfigureThirdPartyVehicleModeRequest {
   return { third_party_vehicle_mode: 0 };
 }
 
@@ -774,7 +774,7 @@ export const QDAPIConfigureThirdPartyVehicleModeRequest = {
   },
 };
 
-function createBaseQDAPIConfigureThirdPartyVehicleModeResponse(): QDAPIConfigureThirdPartyVehicleModeResponse {
+export function createBaseQDAPIConfigureThirdPartyVehicleModeResponse(): QDAPIConfigureThirdPartyVehicleModeResponse {
   return {};
 }
 

@@ -188,7 +188,7 @@ export interface QDAPIPushLoadSharingConfigRequest {
 
 export interface QDAPIPushLoadSharingConfigResponse {}
 
-function createBaseQDLoadSharingFixedLimitConfig(): QDLoadSharingFixedLimitConfig {
+export function createBaseQDLoadSharingFixedLimitConfig(): QDLoadSharingFixedLimitConfig {
   return { network_limit_amps: 0 };
 }
 
@@ -243,7 +243,7 @@ export const QDLoadSharingFixedLimitConfig = {
   },
 };
 
-function createBaseQDLoadSharingConductorLimitConfig(): QDLoadSharingConductorLimitConfig {
+export function createBaseQDLoadSharingConductorLimitConfig(): QDLoadSharingConductorLimitConfig {
   return { conductor_limit_amps: 0 };
 }
 
@@ -300,7 +300,7 @@ export const QDLoadSharingConductorLimitConfig = {
   },
 };
 
-function createBaseQDLoadSharingSettings(): QDLoadSharingSettings {
+export function createBaseQDLoadSharingSettings(): QDLoadSharingSettings {
   return { fixed_limit: undefined, conductor_limit: undefined };
 }
 
@@ -382,7 +382,7 @@ export const QDLoadSharingSettings = {
   },
 };
 
-function createBaseQDLoadSharingLimits(): QDLoadSharingLimits {
+export function createBaseQDLoadSharingLimits(): QDLoadSharingLimits {
   return { max_participants: 0 };
 }
 
@@ -434,7 +434,7 @@ export const QDLoadSharingLimits = {
   },
 };
 
-function createBaseQDLoadSharingNetworkStatus(): QDLoadSharingNetworkStatus {
+export function createBaseQDLoadSharingNetworkStatus(): QDLoadSharingNetworkStatus {
   return { network_charging_inhibitors: [] };
 }
 
@@ -507,7 +507,7 @@ export const QDLoadSharingNetworkStatus = {
   },
 };
 
-function createBaseQDLoadSharingConfig(): QDLoadSharingConfig {
+export function createBaseQDLoadSharingConfig(): QDLoadSharingConfig {
   return {
     version: 0,
     participant_dins: [],
@@ -622,7 +622,7 @@ export const QDLoadSharingConfig = {
   },
 };
 
-function createBaseQDLoadSharingFollowerState(): QDLoadSharingFollowerState {
+export function createBaseQDLoadSharingFollowerState(): QDLoadSharingFollowerState {
   return {
     version: 0,
     charge_request: false,
@@ -754,7 +754,7 @@ export const QDLoadSharingFollowerState = {
   },
 };
 
-function createBaseQDLoadSharingLeaderCommand(): QDLoadSharingLeaderCommand {
+export function createBaseQDLoadSharingLeaderCommand(): QDLoadSharingLeaderCommand {
   return { charge_allowed: false, pilot_current_amps: 0 };
 }
 
@@ -818,7 +818,7 @@ export const QDLoadSharingLeaderCommand = {
   },
 };
 
-function createBaseQDLoadSharingLeaderState(): QDLoadSharingLeaderState {
+export function createBaseQDLoadSharingLeaderState(): QDLoadSharingLeaderState {
   return {
     version: 0,
     network_current_limit_amps: 0,
@@ -929,7 +929,7 @@ export const QDLoadSharingLeaderState = {
   },
 };
 
-function createBaseQDLoadSharingDeviceEntry(): QDLoadSharingDeviceEntry {
+export function createBaseQDLoadSharingDeviceEntry(): QDLoadSharingDeviceEntry {
   return { din: undefined, leader_command: undefined, follower_state: undefined, mia: false };
 }
 
@@ -1024,7 +1024,7 @@ export const QDLoadSharingDeviceEntry = {
   },
 };
 
-function createBaseQDLoadSharingNetworkState(): QDLoadSharingNetworkState {
+export function createBaseQDLoadSharingNetworkState(): QDLoadSharingNetworkState {
   return {
     devices: [],
     leader_state: undefined,
@@ -1149,7 +1149,7 @@ export const QDLoadSharingNetworkState = {
   },
 };
 
-function createBaseQDAPIGetLoadSharingNetworkStateRequest(): QDAPIGetLoadSharingNetworkStateRequest {
+export function createBaseQDAPIGetLoadSharingNetworkStateRequest(): QDAPIGetLoadSharingNetworkStateRequest {
   return {};
 }
 
@@ -1193,7 +1193,7 @@ export const QDAPIGetLoadSharingNetworkStateRequest = {
   },
 };
 
-function createBaseQDAPIGetLoadSharingNetworkStateResponse(): QDAPIGetLoadSharingNetworkStateResponse {
+export function createBaseQDAPIGetLoadSharingNetworkStateResponse(): QDAPIGetLoadSharingNetworkStateResponse {
   return { network_state: undefined };
 }
 
@@ -1255,7 +1255,7 @@ export const QDAPIGetLoadSharingNetworkStateResponse = {
   },
 };
 
-function createBaseQDAPIPushLoadSharingFollowerStateRequest(): QDAPIPushLoadSharingFollowerStateRequest {
+export function createBaseQDAPIPushLoadSharingFollowerStateRequest(): QDAPIPushLoadSharingFollowerStateRequest {
   return { follower_state: undefined };
 }
 
@@ -1320,7 +1320,7 @@ export const QDAPIPushLoadSharingFollowerStateRequest = {
   },
 };
 
-function createBaseQDAPIPushLoadSharingFollowerStateResponse(): QDAPIPushLoadSharingFollowerStateResponse {
+export function createBaseQDAPIPushLoadSharingFollowerStateResponse(): QDAPIPushLoadSharingFollowerStateResponse {
   return { leader_state: undefined, leader_command: undefined };
 }
 
@@ -1402,7 +1402,7 @@ export const QDAPIPushLoadSharingFollowerStateResponse = {
   },
 };
 
-function createBaseQDAPIPushLoadSharingLeaderCommandRequest(): QDAPIPushLoadSharingLeaderCommandRequest {
+export function createBaseQDAPIPushLoadSharingLeaderCommandRequest(): QDAPIPushLoadSharingLeaderCommandRequest {
   return { leader_state: undefined, leader_command: undefined };
 }
 
@@ -1484,7 +1484,7 @@ export const QDAPIPushLoadSharingLeaderCommandRequest = {
   },
 };
 
-function createBaseQDAPIPushLoadSharingLeaderCommandResponse(): QDAPIPushLoadSharingLeaderCommandResponse {
+export function createBaseQDAPIPushLoadSharingLeaderCommandResponse(): QDAPIPushLoadSharingLeaderCommandResponse {
   return { follower_state: undefined };
 }
 
@@ -1549,7 +1549,7 @@ export const QDAPIPushLoadSharingLeaderCommandResponse = {
   },
 };
 
-function createBaseQDAPISetLoadSharingNetworkOperationRequest(): QDAPISetLoadSharingNetworkOperationRequest {
+export function createBaseQDAPISetLoadSharingNetworkOperationRequest(): QDAPISetLoadSharingNetworkOperationRequest {
   return { charging_enabled: false };
 }
 
@@ -1606,7 +1606,7 @@ export const QDAPISetLoadSharingNetworkOperationRequest = {
   },
 };
 
-function createBaseQDAPISetLoadSharingNetworkOperationResponse(): QDAPISetLoadSharingNetworkOperationResponse {
+export function createBaseQDAPISetLoadSharingNetworkOperationResponse(): QDAPISetLoadSharingNetworkOperationResponse {
   return {};
 }
 
@@ -1653,7 +1653,7 @@ export const QDAPISetLoadSharingNetworkOperationResponse = {
   },
 };
 
-function createBaseQDAPIConfigureLoadSharingSettingsRequest(): QDAPIConfigureLoadSharingSettingsRequest {
+export function createBaseQDAPIConfigureLoadSharingSettingsRequest(): QDAPIConfigureLoadSharingSettingsRequest {
   return { settings: undefined };
 }
 
@@ -1718,7 +1718,7 @@ export const QDAPIConfigureLoadSharingSettingsRequest = {
   },
 };
 
-function createBaseQDAPIConfigureLoadSharingSettingsResponse(): QDAPIConfigureLoadSharingSettingsResponse {
+export function createBaseQDAPIConfigureLoadSharingSettingsResponse(): QDAPIConfigureLoadSharingSettingsResponse {
   return { settings: undefined };
 }
 
@@ -1783,7 +1783,7 @@ export const QDAPIConfigureLoadSharingSettingsResponse = {
   },
 };
 
-function createBaseQDAPIPushLoadSharingConfigRequest(): QDAPIPushLoadSharingConfigRequest {
+export function createBaseQDAPIPushLoadSharingConfigRequest(): QDAPIPushLoadSharingConfigRequest {
   return { load_sharing_config: undefined };
 }
 
@@ -1845,7 +1845,7 @@ export const QDAPIPushLoadSharingConfigRequest = {
   },
 };
 
-function createBaseQDAPIPushLoadSharingConfigResponse(): QDAPIPushLoadSharingConfigResponse {
+export function createBaseQDAPIPushLoadSharingConfigResponse(): QDAPIPushLoadSharingConfigResponse {
   return {};
 }
 

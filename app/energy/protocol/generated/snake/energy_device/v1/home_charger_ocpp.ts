@@ -353,7 +353,7 @@ export interface QDAPIPushSmartChargingCommandRequest {
 
 export interface QDAPIPushSmartChargingCommandResponse {}
 
-function createBaseQDOcppSettings(): QDOcppSettings {
+export function createBaseQDOcppSettings(): QDOcppSettings {
   return {
     connection_url: '',
     chargepoint_id: '',
@@ -467,7 +467,7 @@ export const QDOcppSettings = {
   },
 };
 
-function createBaseQDChargeCommand(): QDChargeCommand {
+export function createBaseQDChargeCommand(): QDChargeCommand {
   return { charging_command: 0 };
 }
 
@@ -519,7 +519,7 @@ export const QDChargeCommand = {
   },
 };
 
-function createBaseQDSmartChargingCommand(): QDSmartChargingCommand {
+export function createBaseQDSmartChargingCommand(): QDSmartChargingCommand {
   return { ttl_seconds: 0, charge_disallowed: false };
 }
 
@@ -581,7 +581,7 @@ export const QDSmartChargingCommand = {
   },
 };
 
-function createBaseQDAPIConfigureOcppSettingsRequest(): QDAPIConfigureOcppSettingsRequest {
+export function createBaseQDAPIConfigureOcppSettingsRequest(): QDAPIConfigureOcppSettingsRequest {
   return { settings: undefined };
 }
 
@@ -639,7 +639,7 @@ export const QDAPIConfigureOcppSettingsRequest = {
   },
 };
 
-function createBaseQDAPIConfigureOcppSettingsResponse(): QDAPIConfigureOcppSettingsResponse {
+export function createBaseQDAPIConfigureOcppSettingsResponse(): QDAPIConfigureOcppSettingsResponse {
   return { settings: undefined, status: 0 };
 }
 
@@ -706,7 +706,7 @@ export const QDAPIConfigureOcppSettingsResponse = {
   },
 };
 
-function createBaseQDAPISetOcppSecurityParameterRequest(): QDAPISetOcppSecurityParameterRequest {
+export function createBaseQDAPISetOcppSecurityParameterRequest(): QDAPISetOcppSecurityParameterRequest {
   return { security_parameter_type: 0, security_parameter: new Uint8Array() };
 }
 
@@ -779,7 +779,7 @@ export const QDAPISetOcppSecurityParameterRequest = {
   },
 };
 
-function createBaseQDAPISetOcppSecurityParameterResponse(): QDAPISetOcppSecurityParameterResponse {
+export function createBaseQDAPISetOcppSecurityParameterResponse(): QDAPISetOcppSecurityParameterResponse {
   return { status: 0 };
 }
 
@@ -833,7 +833,7 @@ export const QDAPISetOcppSecurityParameterResponse = {
   },
 };
 
-function createBaseQDAPIGetOcppSecurityParameterRequest(): QDAPIGetOcppSecurityParameterRequest {
+export function createBaseQDAPIGetOcppSecurityParameterRequest(): QDAPIGetOcppSecurityParameterRequest {
   return { security_parameter_type: 0 };
 }
 
@@ -892,7 +892,7 @@ export const QDAPIGetOcppSecurityParameterRequest = {
   },
 };
 
-function createBaseQDAPIGetOcppSecurityParameterResponse(): QDAPIGetOcppSecurityParameterResponse {
+export function createBaseQDAPIGetOcppSecurityParameterResponse(): QDAPIGetOcppSecurityParameterResponse {
   return { security_parameter_type: 0, security_parameter: new Uint8Array() };
 }
 
@@ -965,7 +965,7 @@ export const QDAPIGetOcppSecurityParameterResponse = {
   },
 };
 
-function createBaseQDAPIPushChargeCommandRequest(): QDAPIPushChargeCommandRequest {
+export function createBaseQDAPIPushChargeCommandRequest(): QDAPIPushChargeCommandRequest {
   return { charge_command: undefined };
 }
 
@@ -1027,7 +1027,7 @@ export const QDAPIPushChargeCommandRequest = {
   },
 };
 
-function createBaseQDAPIPushChargeCommandResponse(): QDAPIPushChargeCommandResponse {
+export function createBaseQDAPIPushChargeCommandResponse(): QDAPIPushChargeCommandResponse {
   return {};
 }
 
@@ -1068,7 +1068,7 @@ export const QDAPIPushChargeCommandResponse = {
   },
 };
 
-function createBaseQDAPIPushSmartChargingCommandRequest(): QDAPIPushSmartChargingCommandRequest {
+export function createBaseQDAPIPushSmartChargingCommandRequest(): QDAPIPushSmartChargingCommandRequest {
   return { command: undefined };
 }
 
@@ -1126,7 +1126,7 @@ export const QDAPIPushSmartChargingCommandRequest = {
   },
 };
 
-function createBaseQDAPIPushSmartChargingCommandResponse(): QDAPIPushSmartChargingCommandResponse {
+export function createBaseQDAPIPushSmartChargingCommandResponse(): QDAPIPushSmartChargingCommandResponse {
   return {};
 }
 

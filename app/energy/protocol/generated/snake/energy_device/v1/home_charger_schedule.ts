@@ -375,7 +375,7 @@ export interface QDAPIConfigureChargeScheduleResponse {
   error: QDChargeScheduleConfigError;
 }
 
-function createBaseQDChargeScheduleTimePeriod(): QDChargeScheduleTimePeriod {
+export function createBaseQDChargeScheduleTimePeriod(): QDChargeScheduleTimePeriod {
   return { start_seconds: 0, end_seconds: 0 };
 }
 
@@ -438,7 +438,7 @@ export const QDChargeScheduleTimePeriod = {
   },
 };
 
-function createBaseQDChargeScheduleDayTimePeriods(): QDChargeScheduleDayTimePeriods {
+export function createBaseQDChargeScheduleDayTimePeriods(): QDChargeScheduleDayTimePeriods {
   return { time_periods: [], day_bitmask: 0 };
 }
 
@@ -510,7 +510,7 @@ export const QDChargeScheduleDayTimePeriods = {
   },
 };
 
-function createBaseQDChargeSchedule(): QDChargeSchedule {
+export function createBaseQDChargeSchedule(): QDChargeSchedule {
   return { day_time_periods: [] };
 }
 
@@ -570,7 +570,7 @@ export const QDChargeSchedule = {
   },
 };
 
-function createBaseQDChargeScheduleDelay(): QDChargeScheduleDelay {
+export function createBaseQDChargeScheduleDelay(): QDChargeScheduleDelay {
   return { max_delay_seconds: 0 };
 }
 
@@ -622,7 +622,7 @@ export const QDChargeScheduleDelay = {
   },
 };
 
-function createBaseQDChargeScheduleConfig(): QDChargeScheduleConfig {
+export function createBaseQDChargeScheduleConfig(): QDChargeScheduleConfig {
   return { enable_schedule: false, schedule: undefined, delay: undefined };
 }
 
@@ -699,7 +699,7 @@ export const QDChargeScheduleConfig = {
   },
 };
 
-function createBaseQDChargeScheduleConfigStatus(): QDChargeScheduleConfigStatus {
+export function createBaseQDChargeScheduleConfigStatus(): QDChargeScheduleConfigStatus {
   return { config: undefined, error: 0 };
 }
 
@@ -766,7 +766,7 @@ export const QDChargeScheduleConfigStatus = {
   },
 };
 
-function createBaseQDTimeZoneTransition(): QDTimeZoneTransition {
+export function createBaseQDTimeZoneTransition(): QDTimeZoneTransition {
   return { timestamp: undefined, local_time_utc_offset: 0 };
 }
 
@@ -833,7 +833,7 @@ export const QDTimeZoneTransition = {
   },
 };
 
-function createBaseQDTimeZoneInfo(): QDTimeZoneInfo {
+export function createBaseQDTimeZoneInfo(): QDTimeZoneInfo {
   return { transitions: [] };
 }
 
@@ -890,7 +890,7 @@ export const QDTimeZoneInfo = {
   },
 };
 
-function createBaseQDTimeZone(): QDTimeZone {
+export function createBaseQDTimeZone(): QDTimeZone {
   return { time_zone_id: '', time_zone_info: undefined };
 }
 
@@ -956,7 +956,7 @@ export const QDTimeZone = {
   },
 };
 
-function createBaseQDAPIConfigureChargeScheduleRequest(): QDAPIConfigureChargeScheduleRequest {
+export function createBaseQDAPIConfigureChargeScheduleRequest(): QDAPIConfigureChargeScheduleRequest {
   return { config: undefined, time_zone: undefined };
 }
 
@@ -1027,7 +1027,7 @@ export const QDAPIConfigureChargeScheduleRequest = {
   },
 };
 
-function createBaseQDAPIConfigureChargeScheduleResponse(): QDAPIConfigureChargeScheduleResponse {
+export function createBaseQDAPIConfigureChargeScheduleResponse(): QDAPIConfigureChargeScheduleResponse {
   return { error: 0 };
 }
 

@@ -687,7 +687,7 @@ export interface OEGMessages {
     | undefined;
 }
 
-function createBaseOEGSettings(): OEGSettings {
+export function createBaseOEGSettings(): OEGSettings {
   return {};
 }
 
@@ -726,7 +726,7 @@ export const OEGSettings = {
   },
 };
 
-function createBaseDomira2PhaseDetectionParameters(): Domira2PhaseDetectionParameters {
+export function createBaseDomira2PhaseDetectionParameters(): Domira2PhaseDetectionParameters {
   return { din: '' };
 }
 
@@ -780,7 +780,7 @@ export const Domira2PhaseDetectionParameters = {
   },
 };
 
-function createBaseBatteryDisableRequest(): BatteryDisableRequest {
+export function createBaseBatteryDisableRequest(): BatteryDisableRequest {
   return { din: '', disable: false };
 }
 
@@ -840,7 +840,7 @@ export const BatteryDisableRequest = {
   },
 };
 
-function createBaseResumeDeviceModeCommand(): ResumeDeviceModeCommand {
+export function createBaseResumeDeviceModeCommand(): ResumeDeviceModeCommand {
   return {};
 }
 
@@ -881,7 +881,7 @@ export const ResumeDeviceModeCommand = {
   },
 };
 
-function createBaseRealPowerCommand(): RealPowerCommand {
+export function createBaseRealPowerCommand(): RealPowerCommand {
   return { power_watts: 0, duration_seconds: 0 };
 }
 
@@ -940,7 +940,7 @@ export const RealPowerCommand = {
   },
 };
 
-function createBaseControlEventSchedulingInfo(): ControlEventSchedulingInfo {
+export function createBaseControlEventSchedulingInfo(): ControlEventSchedulingInfo {
   return { start_time: undefined, duration_seconds: 0, priority: Long.UZERO };
 }
 
@@ -1020,7 +1020,7 @@ export const ControlEventSchedulingInfo = {
   },
 };
 
-function createBaseManualBackupEvent(): ManualBackupEvent {
+export function createBaseManualBackupEvent(): ManualBackupEvent {
   return { scheduling_info: undefined };
 }
 
@@ -1077,7 +1077,7 @@ export const ManualBackupEvent = {
   },
 };
 
-function createBaseBackupEvent(): BackupEvent {
+export function createBaseBackupEvent(): BackupEvent {
   return { id: '', name: '', scheduling_info: undefined };
 }
 
@@ -1152,7 +1152,7 @@ export const BackupEvent = {
   },
 };
 
-function createBaseCsmsPropertiesRequest(): CsmsPropertiesRequest {
+export function createBaseCsmsPropertiesRequest(): CsmsPropertiesRequest {
   return {};
 }
 
@@ -1191,7 +1191,7 @@ export const CsmsPropertiesRequest = {
   },
 };
 
-function createBaseCsmsPropertiesResponse(): CsmsPropertiesResponse {
+export function createBaseCsmsPropertiesResponse(): CsmsPropertiesResponse {
   return {};
 }
 
@@ -1232,7 +1232,7 @@ export const CsmsPropertiesResponse = {
   },
 };
 
-function createBaseControllableDeviceProgram(): ControllableDeviceProgram {
+export function createBaseControllableDeviceProgram(): ControllableDeviceProgram {
   return { key: undefined };
 }
 
@@ -1287,7 +1287,7 @@ export const ControllableDeviceProgram = {
   },
 };
 
-function createBaseControllableDeviceProgram_Key(): ControllableDeviceProgram_Key {
+export function createBaseControllableDeviceProgram_Key(): ControllableDeviceProgram_Key {
   return { device_id: '', priority: 0 };
 }
 
@@ -1353,7 +1353,7 @@ export const ControllableDeviceProgram_Key = {
   },
 };
 
-function createBaseOEGAPIDeleteControllableDeviceProgramsRequest(): OEGAPIDeleteControllableDeviceProgramsRequest {
+export function createBaseOEGAPIDeleteControllableDeviceProgramsRequest(): OEGAPIDeleteControllableDeviceProgramsRequest {
   return { deletion_keys: [] };
 }
 
@@ -1419,7 +1419,7 @@ export const OEGAPIDeleteControllableDeviceProgramsRequest = {
   },
 };
 
-function createBaseOEGAPIUpdateControllableDeviceProgramsRequest(): OEGAPIUpdateControllableDeviceProgramsRequest {
+export function createBaseOEGAPIUpdateControllableDeviceProgramsRequest(): OEGAPIUpdateControllableDeviceProgramsRequest {
   return { updated_programs: [] };
 }
 
@@ -1485,7 +1485,7 @@ export const OEGAPIUpdateControllableDeviceProgramsRequest = {
   },
 };
 
-function createBaseOEGAPIGetConfigRequest(): OEGAPIGetConfigRequest {
+export function createBaseOEGAPIGetConfigRequest(): OEGAPIGetConfigRequest {
   return {};
 }
 
@@ -1526,7 +1526,7 @@ export const OEGAPIGetConfigRequest = {
   },
 };
 
-function createBaseOEGAPIGetConfigResponse(): OEGAPIGetConfigResponse {
+export function createBaseOEGAPIGetConfigResponse(): OEGAPIGetConfigResponse {
   return {
     settings: undefined,
     wifi_config: undefined,
@@ -1650,7 +1650,7 @@ export const OEGAPIGetConfigResponse = {
   },
 };
 
-function createBaseOEGAPISetIslandModeRequest(): OEGAPISetIslandModeRequest {
+export function createBaseOEGAPISetIslandModeRequest(): OEGAPISetIslandModeRequest {
   return { mode: 0, force: false };
 }
 
@@ -1713,7 +1713,7 @@ export const OEGAPISetIslandModeRequest = {
   },
 };
 
-function createBaseOEGAPISetIslandModeResponse(): OEGAPISetIslandModeResponse {
+export function createBaseOEGAPISetIslandModeResponse(): OEGAPISetIslandModeResponse {
   return { result: 0 };
 }
 
@@ -1767,7 +1767,7 @@ export const OEGAPISetIslandModeResponse = {
   },
 };
 
-function createBaseOEGAPITriggerIslandingBlackStartRequest(): OEGAPITriggerIslandingBlackStartRequest {
+export function createBaseOEGAPITriggerIslandingBlackStartRequest(): OEGAPITriggerIslandingBlackStartRequest {
   return {};
 }
 
@@ -1811,7 +1811,7 @@ export const OEGAPITriggerIslandingBlackStartRequest = {
   },
 };
 
-function createBaseOEGAPITriggerIslandingBlackStartResponse(): OEGAPITriggerIslandingBlackStartResponse {
+export function createBaseOEGAPITriggerIslandingBlackStartResponse(): OEGAPITriggerIslandingBlackStartResponse {
   return {};
 }
 
@@ -1858,7 +1858,7 @@ export const OEGAPITriggerIslandingBlackStartResponse = {
   },
 };
 
-function createBaseOEGAPITriggerAssetManifestUploadRequest(): OEGAPITriggerAssetManifestUploadRequest {
+export function createBaseOEGAPITriggerAssetManifestUploadRequest(): OEGAPITriggerAssetManifestUploadRequest {
   return {};
 }
 
@@ -1902,7 +1902,7 @@ export const OEGAPITriggerAssetManifestUploadRequest = {
   },
 };
 
-function createBaseOEGAPITriggerAssetManifestUploadResponse(): OEGAPITriggerAssetManifestUploadResponse {
+export function createBaseOEGAPITriggerAssetManifestUploadResponse(): OEGAPITriggerAssetManifestUploadResponse {
   return {};
 }
 
@@ -1949,7 +1949,7 @@ export const OEGAPITriggerAssetManifestUploadResponse = {
   },
 };
 
-function createBaseOEGAPITriggerDomira2EnumerationRequest(): OEGAPITriggerDomira2EnumerationRequest {
+export function createBaseOEGAPITriggerDomira2EnumerationRequest(): OEGAPITriggerDomira2EnumerationRequest {
   return {};
 }
 
@@ -1993,7 +1993,7 @@ export const OEGAPITriggerDomira2EnumerationRequest = {
   },
 };
 
-function createBaseOEGAPITriggerDomira2EnumerationResponse(): OEGAPITriggerDomira2EnumerationResponse {
+export function createBaseOEGAPITriggerDomira2EnumerationResponse(): OEGAPITriggerDomira2EnumerationResponse {
   return {};
 }
 
@@ -2037,7 +2037,7 @@ export const OEGAPITriggerDomira2EnumerationResponse = {
   },
 };
 
-function createBaseOEGAPITriggerEsCanFirmwareUpdateRequest(): OEGAPITriggerEsCanFirmwareUpdateRequest {
+export function createBaseOEGAPITriggerEsCanFirmwareUpdateRequest(): OEGAPITriggerEsCanFirmwareUpdateRequest {
   return {};
 }
 
@@ -2081,7 +2081,7 @@ export const OEGAPITriggerEsCanFirmwareUpdateRequest = {
   },
 };
 
-function createBaseOEGAPITriggerEsCanFirmwareUpdateResponse(): OEGAPITriggerEsCanFirmwareUpdateResponse {
+export function createBaseOEGAPITriggerEsCanFirmwareUpdateResponse(): OEGAPITriggerEsCanFirmwareUpdateResponse {
   return {};
 }
 
@@ -2128,7 +2128,7 @@ export const OEGAPITriggerEsCanFirmwareUpdateResponse = {
   },
 };
 
-function createBaseOEGAPIRegisterRequest(): OEGAPIRegisterRequest {
+export function createBaseOEGAPIRegisterRequest(): OEGAPIRegisterRequest {
   return { registration_request: undefined };
 }
 
@@ -2187,7 +2187,7 @@ export const OEGAPIRegisterRequest = {
   },
 };
 
-function createBaseOEGAPIRegisterResponse(): OEGAPIRegisterResponse {
+export function createBaseOEGAPIRegisterResponse(): OEGAPIRegisterResponse {
   return { failure: 0, registration_response: undefined };
 }
 
@@ -2255,7 +2255,7 @@ export const OEGAPIRegisterResponse = {
   },
 };
 
-function createBaseOEGAPITriggerDomira2PhaseDetectionRequest(): OEGAPITriggerDomira2PhaseDetectionRequest {
+export function createBaseOEGAPITriggerDomira2PhaseDetectionRequest(): OEGAPITriggerDomira2PhaseDetectionRequest {
   return { domiras: [] };
 }
 
@@ -2321,7 +2321,7 @@ export const OEGAPITriggerDomira2PhaseDetectionRequest = {
   },
 };
 
-function createBaseOEGAPITriggerDomira2PhaseDetectionResponse(): OEGAPITriggerDomira2PhaseDetectionResponse {
+export function createBaseOEGAPITriggerDomira2PhaseDetectionResponse(): OEGAPITriggerDomira2PhaseDetectionResponse {
   return {};
 }
 
@@ -2368,7 +2368,7 @@ export const OEGAPITriggerDomira2PhaseDetectionResponse = {
   },
 };
 
-function createBaseOEGAPIResetDomira2PhaseDetectionRequest(): OEGAPIResetDomira2PhaseDetectionRequest {
+export function createBaseOEGAPIResetDomira2PhaseDetectionRequest(): OEGAPIResetDomira2PhaseDetectionRequest {
   return {};
 }
 
@@ -2412,7 +2412,7 @@ export const OEGAPIResetDomira2PhaseDetectionRequest = {
   },
 };
 
-function createBaseOEGAPIResetDomira2PhaseDetectionResponse(): OEGAPIResetDomira2PhaseDetectionResponse {
+export function createBaseOEGAPIResetDomira2PhaseDetectionResponse(): OEGAPIResetDomira2PhaseDetectionResponse {
   return {};
 }
 
@@ -2459,7 +2459,7 @@ export const OEGAPIResetDomira2PhaseDetectionResponse = {
   },
 };
 
-function createBaseOEGAPIForceWifiScanRequest(): OEGAPIForceWifiScanRequest {
+export function createBaseOEGAPIForceWifiScanRequest(): OEGAPIForceWifiScanRequest {
   return {};
 }
 
@@ -2500,7 +2500,7 @@ export const OEGAPIForceWifiScanRequest = {
   },
 };
 
-function createBaseOEGAPIForceWifiScanResponse(): OEGAPIForceWifiScanResponse {
+export function createBaseOEGAPIForceWifiScanResponse(): OEGAPIForceWifiScanResponse {
   return {};
 }
 
@@ -2541,7 +2541,7 @@ export const OEGAPIForceWifiScanResponse = {
   },
 };
 
-function createBaseOEGAPIStartDomira2InverterSelfTestsRequest(): OEGAPIStartDomira2InverterSelfTestsRequest {
+export function createBaseOEGAPIStartDomira2InverterSelfTestsRequest(): OEGAPIStartDomira2InverterSelfTestsRequest {
   return {};
 }
 
@@ -2588,7 +2588,7 @@ export const OEGAPIStartDomira2InverterSelfTestsRequest = {
   },
 };
 
-function createBaseOEGAPIStartDomira2InverterSelfTestsResponse(): OEGAPIStartDomira2InverterSelfTestsResponse {
+export function createBaseOEGAPIStartDomira2InverterSelfTestsResponse(): OEGAPIStartDomira2InverterSelfTestsResponse {
   return {};
 }
 
@@ -2635,7 +2635,7 @@ export const OEGAPIStartDomira2InverterSelfTestsResponse = {
   },
 };
 
-function createBaseOEGAPIStopDomira2InverterSelfTestsRequest(): OEGAPIStopDomira2InverterSelfTestsRequest {
+export function createBaseOEGAPIStopDomira2InverterSelfTestsRequest(): OEGAPIStopDomira2InverterSelfTestsRequest {
   return {};
 }
 
@@ -2682,7 +2682,7 @@ export const OEGAPIStopDomira2InverterSelfTestsRequest = {
   },
 };
 
-function createBaseOEGAPIStopDomira2InverterSelfTestsResponse(): OEGAPIStopDomira2InverterSelfTestsResponse {
+export function createBaseOEGAPIStopDomira2InverterSelfTestsResponse(): OEGAPIStopDomira2InverterSelfTestsResponse {
   return {};
 }
 
@@ -2729,7 +2729,7 @@ export const OEGAPIStopDomira2InverterSelfTestsResponse = {
   },
 };
 
-function createBaseOEGAPIStartDomira2BubbleShedRequest(): OEGAPIStartDomira2BubbleShedRequest {
+export function createBaseOEGAPIStartDomira2BubbleShedRequest(): OEGAPIStartDomira2BubbleShedRequest {
   return {};
 }
 
@@ -2773,7 +2773,7 @@ export const OEGAPIStartDomira2BubbleShedRequest = {
   },
 };
 
-function createBaseOEGAPIStartDomira2BubbleShedResponse(): OEGAPIStartDomira2BubbleShedResponse {
+export function createBaseOEGAPIStartDomira2BubbleShedResponse(): OEGAPIStartDomira2BubbleShedResponse {
   return {};
 }
 
@@ -2817,7 +2817,7 @@ export const OEGAPIStartDomira2BubbleShedResponse = {
   },
 };
 
-function createBaseOEGAPIClearSolarInverterAlertsRequest(): OEGAPIClearSolarInverterAlertsRequest {
+export function createBaseOEGAPIClearSolarInverterAlertsRequest(): OEGAPIClearSolarInverterAlertsRequest {
   return { din: '' };
 }
 
@@ -2871,7 +2871,7 @@ export const OEGAPIClearSolarInverterAlertsRequest = {
   },
 };
 
-function createBaseOEGAPIClearSolarInverterAlertsResponse(): OEGAPIClearSolarInverterAlertsResponse {
+export function createBaseOEGAPIClearSolarInverterAlertsResponse(): OEGAPIClearSolarInverterAlertsResponse {
   return {};
 }
 
@@ -2915,7 +2915,7 @@ export const OEGAPIClearSolarInverterAlertsResponse = {
   },
 };
 
-function createBaseOEGAPIGetWifiConfigWithCredentialsRequest(): OEGAPIGetWifiConfigWithCredentialsRequest {
+export function createBaseOEGAPIGetWifiConfigWithCredentialsRequest(): OEGAPIGetWifiConfigWithCredentialsRequest {
   return {};
 }
 
@@ -2962,7 +2962,7 @@ export const OEGAPIGetWifiConfigWithCredentialsRequest = {
   },
 };
 
-function createBaseOEGAPIGetWifiConfigWithCredentialsResponse(): OEGAPIGetWifiConfigWithCredentialsResponse {
+export function createBaseOEGAPIGetWifiConfigWithCredentialsResponse(): OEGAPIGetWifiConfigWithCredentialsResponse {
   return { wifi_config: undefined };
 }
 
@@ -3023,7 +3023,7 @@ export const OEGAPIGetWifiConfigWithCredentialsResponse = {
   },
 };
 
-function createBaseOEGAPIDisableBatteriesRequest(): OEGAPIDisableBatteriesRequest {
+export function createBaseOEGAPIDisableBatteriesRequest(): OEGAPIDisableBatteriesRequest {
   return { battery_disable_requests: [] };
 }
 
@@ -3088,7 +3088,7 @@ export const OEGAPIDisableBatteriesRequest = {
   },
 };
 
-function createBaseOEGAPIDisableBatteriesResponse(): OEGAPIDisableBatteriesResponse {
+export function createBaseOEGAPIDisableBatteriesResponse(): OEGAPIDisableBatteriesResponse {
   return {};
 }
 
@@ -3129,7 +3129,7 @@ export const OEGAPIDisableBatteriesResponse = {
   },
 };
 
-function createBaseOEGAPITriggerDM3CanFirmwareUpdateRequest(): OEGAPITriggerDM3CanFirmwareUpdateRequest {
+export function createBaseOEGAPITriggerDM3CanFirmwareUpdateRequest(): OEGAPITriggerDM3CanFirmwareUpdateRequest {
   return {};
 }
 
@@ -3176,7 +3176,7 @@ export const OEGAPITriggerDM3CanFirmwareUpdateRequest = {
   },
 };
 
-function createBaseOEGAPITriggerDM3CanFirmwareUpdateResponse(): OEGAPITriggerDM3CanFirmwareUpdateResponse {
+export function createBaseOEGAPITriggerDM3CanFirmwareUpdateResponse(): OEGAPITriggerDM3CanFirmwareUpdateResponse {
   return {};
 }
 
@@ -3223,7 +3223,7 @@ export const OEGAPITriggerDM3CanFirmwareUpdateResponse = {
   },
 };
 
-function createBaseOEGAPITriggerDomira3EnumerationRequest(): OEGAPITriggerDomira3EnumerationRequest {
+export function createBaseOEGAPITriggerDomira3EnumerationRequest(): OEGAPITriggerDomira3EnumerationRequest {
   return {};
 }
 
@@ -3267,7 +3267,7 @@ export const OEGAPITriggerDomira3EnumerationRequest = {
   },
 };
 
-function createBaseOEGAPITriggerDomira3EnumerationResponse(): OEGAPITriggerDomira3EnumerationResponse {
+export function createBaseOEGAPITriggerDomira3EnumerationResponse(): OEGAPITriggerDomira3EnumerationResponse {
   return {};
 }
 
@@ -3311,7 +3311,7 @@ export const OEGAPITriggerDomira3EnumerationResponse = {
   },
 };
 
-function createBaseOEGAPIDispatchBatteryPowerRequest(): OEGAPIDispatchBatteryPowerRequest {
+export function createBaseOEGAPIDispatchBatteryPowerRequest(): OEGAPIDispatchBatteryPowerRequest {
   return { resume_device_mode: undefined, real_power: undefined };
 }
 
@@ -3390,7 +3390,7 @@ export const OEGAPIDispatchBatteryPowerRequest = {
   },
 };
 
-function createBaseOEGAPIDispatchBatteryPowerResponse(): OEGAPIDispatchBatteryPowerResponse {
+export function createBaseOEGAPIDispatchBatteryPowerResponse(): OEGAPIDispatchBatteryPowerResponse {
   return {};
 }
 
@@ -3434,7 +3434,7 @@ export const OEGAPIDispatchBatteryPowerResponse = {
   },
 };
 
-function createBaseOEGAPIDetectWiredMetersRequest(): OEGAPIDetectWiredMetersRequest {
+export function createBaseOEGAPIDetectWiredMetersRequest(): OEGAPIDetectWiredMetersRequest {
   return {};
 }
 
@@ -3475,7 +3475,7 @@ export const OEGAPIDetectWiredMetersRequest = {
   },
 };
 
-function createBaseOEGAPIDetectWiredMetersResponse(): OEGAPIDetectWiredMetersResponse {
+export function createBaseOEGAPIDetectWiredMetersResponse(): OEGAPIDetectWiredMetersResponse {
   return {};
 }
 
@@ -3516,7 +3516,7 @@ export const OEGAPIDetectWiredMetersResponse = {
   },
 };
 
-function createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsRequest(): OEGAPIBypassBatterySoeAdjustmentConstraintsRequest {
+export function createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsRequest(): OEGAPIBypassBatterySoeAdjustmentConstraintsRequest {
   return { enable: false, duration_hours: 0 };
 }
 
@@ -3583,7 +3583,7 @@ export const OEGAPIBypassBatterySoeAdjustmentConstraintsRequest = {
   },
 };
 
-function createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsResponse(): OEGAPIBypassBatterySoeAdjustmentConstraintsResponse {
+export function createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsResponse(): OEGAPIBypassBatterySoeAdjustmentConstraintsResponse {
   return {};
 }
 
@@ -3630,7 +3630,7 @@ export const OEGAPIBypassBatterySoeAdjustmentConstraintsResponse = {
   },
 };
 
-function createBaseOEGAPIEnsureCertificateRequest(): OEGAPIEnsureCertificateRequest {
+export function createBaseOEGAPIEnsureCertificateRequest(): OEGAPIEnsureCertificateRequest {
   return {
     force_renew: false,
     csip_south_australia_power_networks: undefined,
@@ -3858,7 +3858,7 @@ export const OEGAPIEnsureCertificateRequest = {
   },
 };
 
-function createBaseOEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks(): OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks {
+export function createBaseOEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks(): OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks {
   return {};
 }
 
@@ -3905,7 +3905,7 @@ export const OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks = {
   },
 };
 
-function createBaseOEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited(): OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited {
+export function createBaseOEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited(): OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited {
   return {};
 }
 
@@ -3952,7 +3952,7 @@ export const OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited = {
   },
 };
 
-function createBaseOEGAPIEnsureCertificateRequest_CsipAusnet(): OEGAPIEnsureCertificateRequest_CsipAusnet {
+export function createBaseOEGAPIEnsureCertificateRequest_CsipAusnet(): OEGAPIEnsureCertificateRequest_CsipAusnet {
   return {};
 }
 
@@ -3999,7 +3999,7 @@ export const OEGAPIEnsureCertificateRequest_CsipAusnet = {
   },
 };
 
-function createBaseOEGAPIEnsureCertificateRequest_CsipJemena(): OEGAPIEnsureCertificateRequest_CsipJemena {
+export function createBaseOEGAPIEnsureCertificateRequest_CsipJemena(): OEGAPIEnsureCertificateRequest_CsipJemena {
   return {};
 }
 
@@ -4046,7 +4046,7 @@ export const OEGAPIEnsureCertificateRequest_CsipJemena = {
   },
 };
 
-function createBaseOEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld(): OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld {
+export function createBaseOEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld(): OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld {
   return {};
 }
 
@@ -4093,7 +4093,7 @@ export const OEGAPIEnsureCertificateRequest_CsipEnergexErgonEnergyQld = {
   },
 };
 
-function createBaseOEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy(): OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy {
+export function createBaseOEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy(): OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy {
   return {};
 }
 
@@ -4140,7 +4140,7 @@ export const OEGAPIEnsureCertificateRequest_CsipWesternPowerSynergy = {
   },
 };
 
-function createBaseOEGAPIEnsureCertificateResponse(): OEGAPIEnsureCertificateResponse {
+export function createBaseOEGAPIEnsureCertificateResponse(): OEGAPIEnsureCertificateResponse {
   return { certificate_exists: false };
 }
 
@@ -4197,7 +4197,7 @@ export const OEGAPIEnsureCertificateResponse = {
   },
 };
 
-function createBaseOEGAPIScheduleManualBackupEventRequest(): OEGAPIScheduleManualBackupEventRequest {
+export function createBaseOEGAPIScheduleManualBackupEventRequest(): OEGAPIScheduleManualBackupEventRequest {
   return { scheduling_info: undefined };
 }
 
@@ -4259,7 +4259,7 @@ export const OEGAPIScheduleManualBackupEventRequest = {
   },
 };
 
-function createBaseOEGAPIScheduleManualBackupEventResponse(): OEGAPIScheduleManualBackupEventResponse {
+export function createBaseOEGAPIScheduleManualBackupEventResponse(): OEGAPIScheduleManualBackupEventResponse {
   return {};
 }
 
@@ -4303,7 +4303,7 @@ export const OEGAPIScheduleManualBackupEventResponse = {
   },
 };
 
-function createBaseOEGAPICancelManualBackupEventRequest(): OEGAPICancelManualBackupEventRequest {
+export function createBaseOEGAPICancelManualBackupEventRequest(): OEGAPICancelManualBackupEventRequest {
   return {};
 }
 
@@ -4347,7 +4347,7 @@ export const OEGAPICancelManualBackupEventRequest = {
   },
 };
 
-function createBaseOEGAPICancelManualBackupEventResponse(): OEGAPICancelManualBackupEventResponse {
+export function createBaseOEGAPICancelManualBackupEventResponse(): OEGAPICancelManualBackupEventResponse {
   return {};
 }
 
@@ -4391,7 +4391,7 @@ export const OEGAPICancelManualBackupEventResponse = {
   },
 };
 
-function createBaseOEGAPIGetBackupEventsRequest(): OEGAPIGetBackupEventsRequest {
+export function createBaseOEGAPIGetBackupEventsRequest(): OEGAPIGetBackupEventsRequest {
   return {};
 }
 
@@ -4432,7 +4432,7 @@ export const OEGAPIGetBackupEventsRequest = {
   },
 };
 
-function createBaseOEGAPIGetBackupEventsResponse(): OEGAPIGetBackupEventsResponse {
+export function createBaseOEGAPIGetBackupEventsResponse(): OEGAPIGetBackupEventsResponse {
   return { manual_backup_event: undefined, backup_events: [] };
 }
 
@@ -4509,7 +4509,7 @@ export const OEGAPIGetBackupEventsResponse = {
   },
 };
 
-function createBaseOEGAPIGetCsmsPropertiesRequest(): OEGAPIGetCsmsPropertiesRequest {
+export function createBaseOEGAPIGetCsmsPropertiesRequest(): OEGAPIGetCsmsPropertiesRequest {
   return { request: undefined };
 }
 
@@ -4567,7 +4567,7 @@ export const OEGAPIGetCsmsPropertiesRequest = {
   },
 };
 
-function createBaseOEGAPIGetCsmsPropertiesResponse(): OEGAPIGetCsmsPropertiesResponse {
+export function createBaseOEGAPIGetCsmsPropertiesResponse(): OEGAPIGetCsmsPropertiesResponse {
   return { response: undefined };
 }
 
@@ -4629,7 +4629,7 @@ export const OEGAPIGetCsmsPropertiesResponse = {
   },
 };
 
-function createBaseOEGAPIConfigureOcppRequest(): OEGAPIConfigureOcppRequest {
+export function createBaseOEGAPIConfigureOcppRequest(): OEGAPIConfigureOcppRequest {
   return { csms_base_url: '' };
 }
 
@@ -4683,7 +4683,7 @@ export const OEGAPIConfigureOcppRequest = {
   },
 };
 
-function createBaseOEGAPIConfigureOcppResponse(): OEGAPIConfigureOcppResponse {
+export function createBaseOEGAPIConfigureOcppResponse(): OEGAPIConfigureOcppResponse {
   return {};
 }
 
@@ -4724,7 +4724,7 @@ export const OEGAPIConfigureOcppResponse = {
   },
 };
 
-function createBaseOEGAPIRetrieveSiteUuidRequest(): OEGAPIRetrieveSiteUuidRequest {
+export function createBaseOEGAPIRetrieveSiteUuidRequest(): OEGAPIRetrieveSiteUuidRequest {
   return {};
 }
 
@@ -4765,7 +4765,7 @@ export const OEGAPIRetrieveSiteUuidRequest = {
   },
 };
 
-function createBaseOEGAPIRetrieveSiteUuidResponse(): OEGAPIRetrieveSiteUuidResponse {
+export function createBaseOEGAPIRetrieveSiteUuidResponse(): OEGAPIRetrieveSiteUuidResponse {
   return { response: undefined };
 }
 
@@ -4827,7 +4827,7 @@ export const OEGAPIRetrieveSiteUuidResponse = {
   },
 };
 
-function createBaseOEGAPIRetrieveSiteSuggestionRequest(): OEGAPIRetrieveSiteSuggestionRequest {
+export function createBaseOEGAPIRetrieveSiteSuggestionRequest(): OEGAPIRetrieveSiteSuggestionRequest {
   return { request: undefined };
 }
 
@@ -4885,7 +4885,7 @@ export const OEGAPIRetrieveSiteSuggestionRequest = {
   },
 };
 
-function createBaseOEGAPIRetrieveSiteSuggestionResponse(): OEGAPIRetrieveSiteSuggestionResponse {
+export function createBaseOEGAPIRetrieveSiteSuggestionResponse(): OEGAPIRetrieveSiteSuggestionResponse {
   return { response: undefined };
 }
 
@@ -4947,7 +4947,7 @@ export const OEGAPIRetrieveSiteSuggestionResponse = {
   },
 };
 
-function createBaseOEGAPIStartProtectionTripSelfTestRequest(): OEGAPIStartProtectionTripSelfTestRequest {
+export function createBaseOEGAPIStartProtectionTripSelfTestRequest(): OEGAPIStartProtectionTripSelfTestRequest {
   return {
     tests_to_run: [],
     disable_field_limits: false,
@@ -5066,7 +5066,7 @@ export const OEGAPIStartProtectionTripSelfTestRequest = {
   },
 };
 
-function createBaseOEGAPIStartProtectionTripSelfTestResponse(): OEGAPIStartProtectionTripSelfTestResponse {
+export function createBaseOEGAPIStartProtectionTripSelfTestResponse(): OEGAPIStartProtectionTripSelfTestResponse {
   return {};
 }
 
@@ -5113,7 +5113,7 @@ export const OEGAPIStartProtectionTripSelfTestResponse = {
   },
 };
 
-function createBaseOEGAPIStopProtectionTripSelfTestRequest(): OEGAPIStopProtectionTripSelfTestRequest {
+export function createBaseOEGAPIStopProtectionTripSelfTestRequest(): OEGAPIStopProtectionTripSelfTestRequest {
   return {};
 }
 
@@ -5157,7 +5157,7 @@ export const OEGAPIStopProtectionTripSelfTestRequest = {
   },
 };
 
-function createBaseOEGAPIStopProtectionTripSelfTestResponse(): OEGAPIStopProtectionTripSelfTestResponse {
+export function createBaseOEGAPIStopProtectionTripSelfTestResponse(): OEGAPIStopProtectionTripSelfTestResponse {
   return {};
 }
 
@@ -5204,7 +5204,7 @@ export const OEGAPIStopProtectionTripSelfTestResponse = {
   },
 };
 
-function createBaseOEGAPIProvisionEatonSmartBreakerRequest(): OEGAPIProvisionEatonSmartBreakerRequest {
+export function createBaseOEGAPIProvisionEatonSmartBreakerRequest(): OEGAPIProvisionEatonSmartBreakerRequest {
   return { device_id: '', broadcast_udp_key: '' };
 }
 
@@ -5267,7 +5267,7 @@ export const OEGAPIProvisionEatonSmartBreakerRequest = {
   },
 };
 
-function createBaseOEGAPIProvisionEatonSmartBreakerResponse(): OEGAPIProvisionEatonSmartBreakerResponse {
+export function createBaseOEGAPIProvisionEatonSmartBreakerResponse(): OEGAPIProvisionEatonSmartBreakerResponse {
   return {};
 }
 
@@ -5314,7 +5314,7 @@ export const OEGAPIProvisionEatonSmartBreakerResponse = {
   },
 };
 
-function createBaseOEGAPIIdentifyEatonSmartBreakerRequest(): OEGAPIIdentifyEatonSmartBreakerRequest {
+export function createBaseOEGAPIIdentifyEatonSmartBreakerRequest(): OEGAPIIdentifyEatonSmartBreakerRequest {
   return { device_id: '' };
 }
 
@@ -5368,7 +5368,7 @@ export const OEGAPIIdentifyEatonSmartBreakerRequest = {
   },
 };
 
-function createBaseOEGAPIIdentifyEatonSmartBreakerResponse(): OEGAPIIdentifyEatonSmartBreakerResponse {
+export function createBaseOEGAPIIdentifyEatonSmartBreakerResponse(): OEGAPIIdentifyEatonSmartBreakerResponse {
   return {};
 }
 
@@ -5412,7 +5412,7 @@ export const OEGAPIIdentifyEatonSmartBreakerResponse = {
   },
 };
 
-function createBaseOEGAPITriggerPvacFanSelfTestRequest(): OEGAPITriggerPvacFanSelfTestRequest {
+export function createBaseOEGAPITriggerPvacFanSelfTestRequest(): OEGAPITriggerPvacFanSelfTestRequest {
   return { beid: 0 };
 }
 
@@ -5466,7 +5466,7 @@ export const OEGAPITriggerPvacFanSelfTestRequest = {
   },
 };
 
-function createBaseOEGAPITriggerPvacFanSelfTestResponse(): OEGAPITriggerPvacFanSelfTestResponse {
+export function createBaseOEGAPITriggerPvacFanSelfTestResponse(): OEGAPITriggerPvacFanSelfTestResponse {
   return {};
 }
 
@@ -5510,7 +5510,7 @@ export const OEGAPITriggerPvacFanSelfTestResponse = {
   },
 };
 
-function createBaseOEGAPIProxyPrepareRegistrationPayloadRequest(): OEGAPIProxyPrepareRegistrationPayloadRequest {
+export function createBaseOEGAPIProxyPrepareRegistrationPayloadRequest(): OEGAPIProxyPrepareRegistrationPayloadRequest {
   return { request: undefined, target_din: undefined };
 }
 
@@ -5594,7 +5594,7 @@ export const OEGAPIProxyPrepareRegistrationPayloadRequest = {
   },
 };
 
-function createBaseOEGAPIProxyPrepareRegistrationPayloadResponse(): OEGAPIProxyPrepareRegistrationPayloadResponse {
+export function createBaseOEGAPIProxyPrepareRegistrationPayloadResponse(): OEGAPIProxyPrepareRegistrationPayloadResponse {
   return { response: undefined };
 }
 
@@ -5665,7 +5665,7 @@ export const OEGAPIProxyPrepareRegistrationPayloadResponse = {
   },
 };
 
-function createBaseOEGMessages(): OEGMessages {
+export function createBaseOEGMessages(): OEGMessages {
   return {
     get_config_request: undefined,
     get_config_response: undefined,

@@ -522,7 +522,7 @@ export interface CommercialChargingDeviceProperties {
   load_sharing_type: QDLoadSharingType;
 }
 
-function createBaseUUIDv4(): UUIDv4 {
+export function createBaseUUIDv4(): UUIDv4 {
   return { text: '' };
 }
 
@@ -571,7 +571,7 @@ export const UUIDv4 = {
   },
 };
 
-function createBaseCustomerRegistrationInfo(): CustomerRegistrationInfo {
+export function createBaseCustomerRegistrationInfo(): CustomerRegistrationInfo {
   return { customer_id: undefined };
 }
 
@@ -626,7 +626,7 @@ export const CustomerRegistrationInfo = {
   },
 };
 
-function createBaseRegistrationRequest(): RegistrationRequest {
+export function createBaseRegistrationRequest(): RegistrationRequest {
   return {
     version: undefined,
     part_details: [],
@@ -833,7 +833,7 @@ export const RegistrationRequest = {
   },
 };
 
-function createBasePartDetail(): PartDetail {
+export function createBasePartDetail(): PartDetail {
   return { part_number: '', serial_number: '', part_type: '', manufacturer: undefined };
 }
 
@@ -909,7 +909,7 @@ export const PartDetail = {
   },
 };
 
-function createBaseCustomerInfo(): CustomerInfo {
+export function createBaseCustomerInfo(): CustomerInfo {
   return { sso_id: undefined, email: '', given_name: '', family_name: '' };
 }
 
@@ -989,7 +989,7 @@ export const CustomerInfo = {
   },
 };
 
-function createBaseCustomerSiteAddress(): CustomerSiteAddress {
+export function createBaseCustomerSiteAddress(): CustomerSiteAddress {
   return { street: '', city: '', state: '', zip: '', country: '', phone: '' };
 }
 
@@ -1085,7 +1085,7 @@ export const CustomerSiteAddress = {
   },
 };
 
-function createBaseCustomerLegalConsent(): CustomerLegalConsent {
+export function createBaseCustomerLegalConsent(): CustomerLegalConsent {
   return {
     privacy_notice: undefined,
     limited_warranty: undefined,
@@ -1170,7 +1170,7 @@ export const CustomerLegalConsent = {
   },
 };
 
-function createBaseInstallerInfo(): InstallerInfo {
+export function createBaseInstallerInfo(): InstallerInfo {
   return { email: '', account_master_id: undefined, company_name: undefined, phone: undefined };
 }
 
@@ -1254,7 +1254,7 @@ export const InstallerInfo = {
   },
 };
 
-function createBasePartnerInfo(): PartnerInfo {
+export function createBasePartnerInfo(): PartnerInfo {
   return { account_master_id: undefined };
 }
 
@@ -1311,7 +1311,7 @@ export const PartnerInfo = {
   },
 };
 
-function createBaseInstallationInfo(): InstallationInfo {
+export function createBaseInstallationInfo(): InstallationInfo {
   return { installation_guid: '' };
 }
 
@@ -1360,7 +1360,7 @@ export const InstallationInfo = {
   },
 };
 
-function createBaseRegistrationResponse(): RegistrationResponse {
+export function createBaseRegistrationResponse(): RegistrationResponse {
   return { status: 0, retry_delay_s: 0, status_time: undefined, asset_site_id: undefined };
 }
 
@@ -1442,7 +1442,7 @@ export const RegistrationResponse = {
   },
 };
 
-function createBaseAssetSiteUuidOfDeviceResponse(): AssetSiteUuidOfDeviceResponse {
+export function createBaseAssetSiteUuidOfDeviceResponse(): AssetSiteUuidOfDeviceResponse {
   return { asset_site_uuid: undefined };
 }
 
@@ -1496,7 +1496,7 @@ export const AssetSiteUuidOfDeviceResponse = {
   },
 };
 
-function createBaseSiteSuggestionRequest(): SiteSuggestionRequest {
+export function createBaseSiteSuggestionRequest(): SiteSuggestionRequest {
   return { customer_email: '', installer_location: undefined };
 }
 
@@ -1564,7 +1564,7 @@ export const SiteSuggestionRequest = {
   },
 };
 
-function createBaseInstallerLocation(): InstallerLocation {
+export function createBaseInstallerLocation(): InstallerLocation {
   return { latitude: 0, longitude: 0 };
 }
 
@@ -1622,7 +1622,7 @@ export const InstallerLocation = {
   },
 };
 
-function createBaseSiteSuggestionResponse(): SiteSuggestionResponse {
+export function createBaseSiteSuggestionResponse(): SiteSuggestionResponse {
   return { site_suggestions: [] };
 }
 
@@ -1682,7 +1682,7 @@ export const SiteSuggestionResponse = {
   },
 };
 
-function createBaseSiteSuggestion(): SiteSuggestion {
+export function createBaseSiteSuggestion(): SiteSuggestion {
   return { asset_site_uuid: '', anonymized_site_details: undefined };
 }
 
@@ -1751,7 +1751,7 @@ export const SiteSuggestion = {
   },
 };
 
-function createBaseAnonymizedSiteDetails(): AnonymizedSiteDetails {
+export function createBaseAnonymizedSiteDetails(): AnonymizedSiteDetails {
   return { device_details: [], city: undefined, zip: undefined };
 }
 
@@ -1828,7 +1828,7 @@ export const AnonymizedSiteDetails = {
   },
 };
 
-function createBaseDeviceDetail(): DeviceDetail {
+export function createBaseDeviceDetail(): DeviceDetail {
   return { device_type: 0, fallback_description: '' };
 }
 
@@ -1892,7 +1892,7 @@ export const DeviceDetail = {
   },
 };
 
-function createBaseSiteInfo(): SiteInfo {
+export function createBaseSiteInfo(): SiteInfo {
   return { site_address: undefined, zivi_site_name: undefined };
 }
 
@@ -1958,7 +1958,7 @@ export const SiteInfo = {
   },
 };
 
-function createBaseCommercialChargingSiteInfo(): CommercialChargingSiteInfo {
+export function createBaseCommercialChargingSiteInfo(): CommercialChargingSiteInfo {
   return {
     site_address: undefined,
     zivi_site_name: undefined,
@@ -2057,7 +2057,7 @@ export const CommercialChargingSiteInfo = {
   },
 };
 
-function createBaseCommercialChargingDetails(): CommercialChargingDetails {
+export function createBaseCommercialChargingDetails(): CommercialChargingDetails {
   return {
     property_type: 0,
     project_access_type: 0,
@@ -2158,7 +2158,7 @@ export const CommercialChargingDetails = {
   },
 };
 
-function createBaseCommercialChargingDeviceProperties(): CommercialChargingDeviceProperties {
+export function createBaseCommercialChargingDeviceProperties(): CommercialChargingDeviceProperties {
   return {
     main_service_size: 0,
     nominal_voltage: 0,

@@ -521,7 +521,7 @@ export interface PVIMessages {
   remove_current_rating_override_response: PVIAPIRemoveCurrentRatingOverrideResponse | undefined;
 }
 
-function createBasePVInverterVitals(): PVInverterVitals {
+export function createBasePVInverterVitals(): PVInverterVitals {
   return {
     uptime_s: 0,
     pvac_faults: [],
@@ -831,7 +831,7 @@ export const PVInverterVitals = {
   },
 };
 
-function createBasePVStringVitals(): PVStringVitals {
+export function createBasePVStringVitals(): PVStringVitals {
   return { dc_measurement: undefined, string_id: 0, connected: false, locked_out: false };
 }
 
@@ -915,7 +915,7 @@ export const PVStringVitals = {
   },
 };
 
-function createBasePVInverterLifetimeStats(): PVInverterLifetimeStats {
+export function createBasePVInverterLifetimeStats(): PVInverterLifetimeStats {
   return { uptime_s: Long.UZERO, alert_count: 0, energy_lifetime: undefined };
 }
 
@@ -995,7 +995,7 @@ export const PVInverterLifetimeStats = {
   },
 };
 
-function createBasePVGridCodeConfig(): PVGridCodeConfig {
+export function createBasePVGridCodeConfig(): PVGridCodeConfig {
   return { grid_code: '', region_info: '' };
 }
 
@@ -1053,7 +1053,7 @@ export const PVGridCodeConfig = {
   },
 };
 
-function createBasePVMeterInterface(): PVMeterInterface {
+export function createBasePVMeterInterface(): PVMeterInterface {
   return { quillon: undefined };
 }
 
@@ -1106,7 +1106,7 @@ export const PVMeterInterface = {
   },
 };
 
-function createBasePVInverterSettings(): PVInverterSettings {
+export function createBasePVInverterSettings(): PVInverterSettings {
   return {
     grid_code: undefined,
     meters: [],
@@ -1208,7 +1208,7 @@ export const PVInverterSettings = {
   },
 };
 
-function createBasePVInverterCanMessage(): PVInverterCanMessage {
+export function createBasePVInverterCanMessage(): PVInverterCanMessage {
   return { can_id: 0, can_payload: new Uint8Array() };
 }
 
@@ -1273,7 +1273,7 @@ export const PVInverterCanMessage = {
   },
 };
 
-function createBasePVIAPIGetSystemInfoRequest(): PVIAPIGetSystemInfoRequest {
+export function createBasePVIAPIGetSystemInfoRequest(): PVIAPIGetSystemInfoRequest {
   return {};
 }
 
@@ -1314,7 +1314,7 @@ export const PVIAPIGetSystemInfoRequest = {
   },
 };
 
-function createBasePVIAPIGetSystemInfoResponse(): PVIAPIGetSystemInfoResponse {
+export function createBasePVIAPIGetSystemInfoResponse(): PVIAPIGetSystemInfoResponse {
   return {
     pvcom_id: undefined,
     pvac_id: undefined,
@@ -1446,7 +1446,7 @@ export const PVIAPIGetSystemInfoResponse = {
   },
 };
 
-function createBasePVIAPIGetVitalsRequest(): PVIAPIGetVitalsRequest {
+export function createBasePVIAPIGetVitalsRequest(): PVIAPIGetVitalsRequest {
   return {};
 }
 
@@ -1487,7 +1487,7 @@ export const PVIAPIGetVitalsRequest = {
   },
 };
 
-function createBasePVIAPIGetVitalsResponse(): PVIAPIGetVitalsResponse {
+export function createBasePVIAPIGetVitalsResponse(): PVIAPIGetVitalsResponse {
   return { vitals: undefined };
 }
 
@@ -1542,7 +1542,7 @@ export const PVIAPIGetVitalsResponse = {
   },
 };
 
-function createBasePVIAPIGetLifetimeStatsRequest(): PVIAPIGetLifetimeStatsRequest {
+export function createBasePVIAPIGetLifetimeStatsRequest(): PVIAPIGetLifetimeStatsRequest {
   return {};
 }
 
@@ -1583,7 +1583,7 @@ export const PVIAPIGetLifetimeStatsRequest = {
   },
 };
 
-function createBasePVIAPIGetLifetimeStatsResponse(): PVIAPIGetLifetimeStatsResponse {
+export function createBasePVIAPIGetLifetimeStatsResponse(): PVIAPIGetLifetimeStatsResponse {
   return { lifetime_stats: undefined };
 }
 
@@ -1645,7 +1645,7 @@ export const PVIAPIGetLifetimeStatsResponse = {
   },
 };
 
-function createBasePVIAPIGetConfigRequest(): PVIAPIGetConfigRequest {
+export function createBasePVIAPIGetConfigRequest(): PVIAPIGetConfigRequest {
   return {};
 }
 
@@ -1686,7 +1686,7 @@ export const PVIAPIGetConfigRequest = {
   },
 };
 
-function createBasePVIAPIGetConfigResponse(): PVIAPIGetConfigResponse {
+export function createBasePVIAPIGetConfigResponse(): PVIAPIGetConfigResponse {
   return {
     settings: undefined,
     wifi_config: undefined,
@@ -1812,7 +1812,7 @@ export const PVIAPIGetConfigResponse = {
   },
 };
 
-function createBasePVIAPIConfigureSettingsRequest(): PVIAPIConfigureSettingsRequest {
+export function createBasePVIAPIConfigureSettingsRequest(): PVIAPIConfigureSettingsRequest {
   return { settings: undefined };
 }
 
@@ -1870,7 +1870,7 @@ export const PVIAPIConfigureSettingsRequest = {
   },
 };
 
-function createBasePVIAPIConfigureSettingsResponse(): PVIAPIConfigureSettingsResponse {
+export function createBasePVIAPIConfigureSettingsResponse(): PVIAPIConfigureSettingsResponse {
   return { settings: undefined };
 }
 
@@ -1928,7 +1928,7 @@ export const PVIAPIConfigureSettingsResponse = {
   },
 };
 
-function createBasePVIAPIConfigureEthernetRequest(): PVIAPIConfigureEthernetRequest {
+export function createBasePVIAPIConfigureEthernetRequest(): PVIAPIConfigureEthernetRequest {
   return { ip4_config: undefined };
 }
 
@@ -1990,7 +1990,7 @@ export const PVIAPIConfigureEthernetRequest = {
   },
 };
 
-function createBasePVIAPIConfigureEthernetResponse(): PVIAPIConfigureEthernetResponse {
+export function createBasePVIAPIConfigureEthernetResponse(): PVIAPIConfigureEthernetResponse {
   return { eth: undefined };
 }
 
@@ -2048,7 +2048,7 @@ export const PVIAPIConfigureEthernetResponse = {
   },
 };
 
-function createBasePVIAPIConfigureGsmRequest(): PVIAPIConfigureGsmRequest {
+export function createBasePVIAPIConfigureGsmRequest(): PVIAPIConfigureGsmRequest {
   return { enabled: false };
 }
 
@@ -2099,7 +2099,7 @@ export const PVIAPIConfigureGsmRequest = {
   },
 };
 
-function createBasePVIAPIConfigureGsmResponse(): PVIAPIConfigureGsmResponse {
+export function createBasePVIAPIConfigureGsmResponse(): PVIAPIConfigureGsmResponse {
   return { gsm: undefined };
 }
 
@@ -2157,7 +2157,7 @@ export const PVIAPIConfigureGsmResponse = {
   },
 };
 
-function createBasePVIAPIInverterResetRequest(): PVIAPIInverterResetRequest {
+export function createBasePVIAPIInverterResetRequest(): PVIAPIInverterResetRequest {
   return { reset_pvcom: false, reset_pvac: false, reset_pvs: false };
 }
 
@@ -2229,7 +2229,7 @@ export const PVIAPIInverterResetRequest = {
   },
 };
 
-function createBasePVIAPIInverterResetResponse(): PVIAPIInverterResetResponse {
+export function createBasePVIAPIInverterResetResponse(): PVIAPIInverterResetResponse {
   return { pvcom_status: 0, pvac_status: 0, pvs_status: 0 };
 }
 
@@ -2310,7 +2310,7 @@ export const PVIAPIInverterResetResponse = {
   },
 };
 
-function createBasePVIAPISetOperationParamsRequest(): PVIAPISetOperationParamsRequest {
+export function createBasePVIAPISetOperationParamsRequest(): PVIAPISetOperationParamsRequest {
   return { power_status: 0, active_power_limit_w: undefined };
 }
 
@@ -2382,7 +2382,7 @@ export const PVIAPISetOperationParamsRequest = {
   },
 };
 
-function createBasePVIAPISetOperationParamsResponse(): PVIAPISetOperationParamsResponse {
+export function createBasePVIAPISetOperationParamsResponse(): PVIAPISetOperationParamsResponse {
   return { power_status: 0, active_power_limit_w: undefined };
 }
 
@@ -2454,7 +2454,7 @@ export const PVIAPISetOperationParamsResponse = {
   },
 };
 
-function createBasePVIAPISendCanMessageRequest(): PVIAPISendCanMessageRequest {
+export function createBasePVIAPISendCanMessageRequest(): PVIAPISendCanMessageRequest {
   return { can_message: undefined };
 }
 
@@ -2516,7 +2516,7 @@ export const PVIAPISendCanMessageRequest = {
   },
 };
 
-function createBasePVIAPISendCanMessageResponse(): PVIAPISendCanMessageResponse {
+export function createBasePVIAPISendCanMessageResponse(): PVIAPISendCanMessageResponse {
   return {};
 }
 
@@ -2557,7 +2557,7 @@ export const PVIAPISendCanMessageResponse = {
   },
 };
 
-function createBasePVIAPIUdsWriteDataByIdentifierRequest(): PVIAPIUdsWriteDataByIdentifierRequest {
+export function createBasePVIAPIUdsWriteDataByIdentifierRequest(): PVIAPIUdsWriteDataByIdentifierRequest {
   return { ecu: 0, did: 0, payload: new Uint8Array() };
 }
 
@@ -2632,7 +2632,7 @@ export const PVIAPIUdsWriteDataByIdentifierRequest = {
   },
 };
 
-function createBasePVIAPIUdsWriteDataByIdentifierResponse(): PVIAPIUdsWriteDataByIdentifierResponse {
+export function createBasePVIAPIUdsWriteDataByIdentifierResponse(): PVIAPIUdsWriteDataByIdentifierResponse {
   return {};
 }
 
@@ -2676,7 +2676,7 @@ export const PVIAPIUdsWriteDataByIdentifierResponse = {
   },
 };
 
-function createBasePVIAPICheckInternetRequest(): PVIAPICheckInternetRequest {
+export function createBasePVIAPICheckInternetRequest(): PVIAPICheckInternetRequest {
   return {};
 }
 
@@ -2717,7 +2717,7 @@ export const PVIAPICheckInternetRequest = {
   },
 };
 
-function createBasePVIAPICheckInternetResponse(): PVIAPICheckInternetResponse {
+export function createBasePVIAPICheckInternetResponse(): PVIAPICheckInternetResponse {
   return { wifi: undefined, eth: undefined, gsm: undefined };
 }
 
@@ -2801,7 +2801,7 @@ export const PVIAPICheckInternetResponse = {
   },
 };
 
-function createBasePVIAPIConfigureGridCodeRequest(): PVIAPIConfigureGridCodeRequest {
+export function createBasePVIAPIConfigureGridCodeRequest(): PVIAPIConfigureGridCodeRequest {
   return { grid_code: undefined };
 }
 
@@ -2859,7 +2859,7 @@ export const PVIAPIConfigureGridCodeRequest = {
   },
 };
 
-function createBasePVIAPIConfigureGridCodeResponse(): PVIAPIConfigureGridCodeResponse {
+export function createBasePVIAPIConfigureGridCodeResponse(): PVIAPIConfigureGridCodeResponse {
   return { grid_code: undefined };
 }
 
@@ -2917,7 +2917,7 @@ export const PVIAPIConfigureGridCodeResponse = {
   },
 };
 
-function createBasePVIAPIClearAlertsRequest(): PVIAPIClearAlertsRequest {
+export function createBasePVIAPIClearAlertsRequest(): PVIAPIClearAlertsRequest {
   return {};
 }
 
@@ -2958,7 +2958,7 @@ export const PVIAPIClearAlertsRequest = {
   },
 };
 
-function createBasePVIAPIClearAlertsResponse(): PVIAPIClearAlertsResponse {
+export function createBasePVIAPIClearAlertsResponse(): PVIAPIClearAlertsResponse {
   return {};
 }
 
@@ -2999,7 +2999,7 @@ export const PVIAPIClearAlertsResponse = {
   },
 };
 
-function createBasePVIAPITriggerDrLogRequest(): PVIAPITriggerDrLogRequest {
+export function createBasePVIAPITriggerDrLogRequest(): PVIAPITriggerDrLogRequest {
   return { pvac: false, pvs: false };
 }
 
@@ -3059,7 +3059,7 @@ export const PVIAPITriggerDrLogRequest = {
   },
 };
 
-function createBasePVIAPITriggerDrLogResponse(): PVIAPITriggerDrLogResponse {
+export function createBasePVIAPITriggerDrLogResponse(): PVIAPITriggerDrLogResponse {
   return {};
 }
 
@@ -3100,7 +3100,7 @@ export const PVIAPITriggerDrLogResponse = {
   },
 };
 
-function createBasePVIAPIClearLogsRequest(): PVIAPIClearLogsRequest {
+export function createBasePVIAPIClearLogsRequest(): PVIAPIClearLogsRequest {
   return { telemetry: false, alerts: false, drlog: false };
 }
 
@@ -3169,7 +3169,7 @@ export const PVIAPIClearLogsRequest = {
   },
 };
 
-function createBasePVIAPIClearLogsResponse(): PVIAPIClearLogsResponse {
+export function createBasePVIAPIClearLogsResponse(): PVIAPIClearLogsResponse {
   return { telemetry: 0, alerts: 0, drlog: 0 };
 }
 
@@ -3239,7 +3239,7 @@ export const PVIAPIClearLogsResponse = {
   },
 };
 
-function createBasePVIAPIConfigureSolarInstallationTypeRequest(): PVIAPIConfigureSolarInstallationTypeRequest {
+export function createBasePVIAPIConfigureSolarInstallationTypeRequest(): PVIAPIConfigureSolarInstallationTypeRequest {
   return { solar_installation_type: 0 };
 }
 
@@ -3301,7 +3301,7 @@ export const PVIAPIConfigureSolarInstallationTypeRequest = {
   },
 };
 
-function createBasePVIAPIConfigureSolarInstallationTypeResponse(): PVIAPIConfigureSolarInstallationTypeResponse {
+export function createBasePVIAPIConfigureSolarInstallationTypeResponse(): PVIAPIConfigureSolarInstallationTypeResponse {
   return { solar_installation_type: 0 };
 }
 
@@ -3363,7 +3363,7 @@ export const PVIAPIConfigureSolarInstallationTypeResponse = {
   },
 };
 
-function createBasePVIAPIConfigureCurrentRatingOverrideRequest(): PVIAPIConfigureCurrentRatingOverrideRequest {
+export function createBasePVIAPIConfigureCurrentRatingOverrideRequest(): PVIAPIConfigureCurrentRatingOverrideRequest {
   return { current_rating_override_a: 0 };
 }
 
@@ -3423,7 +3423,7 @@ export const PVIAPIConfigureCurrentRatingOverrideRequest = {
   },
 };
 
-function createBasePVIAPIConfigureCurrentRatingOverrideResponse(): PVIAPIConfigureCurrentRatingOverrideResponse {
+export function createBasePVIAPIConfigureCurrentRatingOverrideResponse(): PVIAPIConfigureCurrentRatingOverrideResponse {
   return { current_rating_override_a: 0 };
 }
 
@@ -3483,7 +3483,7 @@ export const PVIAPIConfigureCurrentRatingOverrideResponse = {
   },
 };
 
-function createBasePVIAPIRemoveCurrentRatingOverrideRequest(): PVIAPIRemoveCurrentRatingOverrideRequest {
+export function createBasePVIAPIRemoveCurrentRatingOverrideRequest(): PVIAPIRemoveCurrentRatingOverrideRequest {
   return {};
 }
 
@@ -3530,7 +3530,7 @@ export const PVIAPIRemoveCurrentRatingOverrideRequest = {
   },
 };
 
-function createBasePVIAPIRemoveCurrentRatingOverrideResponse(): PVIAPIRemoveCurrentRatingOverrideResponse {
+export function createBasePVIAPIRemoveCurrentRatingOverrideResponse(): PVIAPIRemoveCurrentRatingOverrideResponse {
   return {};
 }
 
@@ -3577,7 +3577,7 @@ export const PVIAPIRemoveCurrentRatingOverrideResponse = {
   },
 };
 
-function createBasePVIMessages(): PVIMessages {
+export function createBasePVIMessages(): PVIMessages {
   return {
     get_system_info_request: undefined,
     get_system_info_response: undefined,

@@ -114,7 +114,7 @@ export interface Timestamp {
   nanos: number;
 }
 
-function createBaseTimestamp(): Timestamp {
+export function createBaseTimestamp(): Timestamp {
   return { seconds: Long.ZERO, nanos: 0 };
 }
 

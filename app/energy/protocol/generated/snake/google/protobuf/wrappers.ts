@@ -123,7 +123,7 @@ export interface BytesValue {
   value: Uint8Array;
 }
 
-function createBaseDoubleValue(): DoubleValue {
+export function createBaseDoubleValue(): DoubleValue {
   return { value: 0 };
 }
 
@@ -172,7 +172,7 @@ export const DoubleValue = {
   },
 };
 
-function createBaseFloatValue(): FloatValue {
+export function createBaseFloatValue(): FloatValue {
   return { value: 0 };
 }
 
@@ -221,7 +221,7 @@ export const FloatValue = {
   },
 };
 
-function createBaseInt64Value(): Int64Value {
+export function createBaseInt64Value(): Int64Value {
   return { value: Long.ZERO };
 }
 
@@ -273,7 +273,7 @@ export const Int64Value = {
   },
 };
 
-function createBaseUInt64Value(): UInt64Value {
+export function createBaseUInt64Value(): UInt64Value {
   return { value: Long.UZERO };
 }
 
@@ -325,7 +325,7 @@ export const UInt64Value = {
   },
 };
 
-function createBaseInt32Value(): Int32Value {
+export function createBaseInt32Value(): Int32Value {
   return { value: 0 };
 }
 
@@ -374,7 +374,7 @@ export const Int32Value = {
   },
 };
 
-function createBaseUInt32Value(): UInt32Value {
+export function createBaseUInt32Value(): UInt32Value {
   return { value: 0 };
 }
 
@@ -423,7 +423,7 @@ export const UInt32Value = {
   },
 };
 
-function createBaseBoolValue(): BoolValue {
+export function createBaseBoolValue(): BoolValue {
   return { value: false };
 }
 
@@ -472,7 +472,7 @@ export const BoolValue = {
   },
 };
 
-function createBaseStringValue(): StringValue {
+export function createBaseStringValue(): StringValue {
   return { value: '' };
 }
 
@@ -521,7 +521,7 @@ export const StringValue = {
   },
 };
 
-function createBaseBytesValue(): BytesValue {
+export function createBaseBytesValue(): BytesValue {
   return { value: new Uint8Array() };
 }
 

@@ -18,7 +18,7 @@ export interface Status {
   details: Any[];
 }
 
-function createBaseStatus(): Status {
+export function createBaseStatus(): Status {
   return { code: 0, message: '', details: [] };
 }
 

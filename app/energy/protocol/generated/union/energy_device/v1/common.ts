@@ -580,7 +580,7 @@ export interface CommonMessages {
     | { $case: 'errorResponse'; errorResponse: ErrorResponse };
 }
 
-function createBaseDin(): Din {
+export function createBaseDin(): Din {
   return { value: '' };
 }
 
@@ -611,7 +611,7 @@ export const Din = {
   },
 };
 
-function createBaseEcuId(): EcuId {
+export function createBaseEcuId(): EcuId {
   return { partNumber: '', serialNumber: '' };
 }
 
@@ -648,7 +648,7 @@ export const EcuId = {
   },
 };
 
-function createBaseFirmwareVersion(): FirmwareVersion {
+export function createBaseFirmwareVersion(): FirmwareVersion {
   return { version: '', githash: new Uint8Array() };
 }
 
@@ -685,7 +685,7 @@ export const FirmwareVersion = {
   },
 };
 
-function createBaseSystemUpdate(): SystemUpdate {
+export function createBaseSystemUpdate(): SystemUpdate {
   return {
     handshakeResult: 0,
     updateStatus: 0,
@@ -781,7 +781,7 @@ export const SystemUpdate = {
   },
 };
 
-function createBaseServerStagedPackage(): ServerStagedPackage {
+export function createBaseServerStagedPackage(): ServerStagedPackage {
   return {
     downloadUrl: '',
     packageId: Long.UZERO,
@@ -835,7 +835,7 @@ export const ServerStagedPackage = {
   },
 };
 
-function createBaseLocallyAvailablePackage(): LocallyAvailablePackage {
+export function createBaseLocallyAvailablePackage(): LocallyAvailablePackage {
   return {
     packageId: Long.UZERO,
     packageSignature: new Uint8Array(),
@@ -889,7 +889,7 @@ export const LocallyAvailablePackage = {
   },
 };
 
-function createBaseAcceptedPackage(): AcceptedPackage {
+export function createBaseAcceptedPackage(): AcceptedPackage {
   return {
     packageId: Long.UZERO,
     packageSignature: new Uint8Array(),
@@ -945,7 +945,7 @@ export const AcceptedPackage = {
   },
 };
 
-function createBaseComplianceInformation(): ComplianceInformation {
+export function createBaseComplianceInformation(): ComplianceInformation {
   return { radioLegalInformation: [] };
 }
 
@@ -976,7 +976,7 @@ export const ComplianceInformation = {
   },
 };
 
-function createBaseRadioLegalInformation(): RadioLegalInformation {
+export function createBaseRadioLegalInformation(): RadioLegalInformation {
   return { manufacturer: undefined, model: undefined, fccId: undefined, icId: undefined };
 }
 
@@ -1025,7 +1025,7 @@ export const RadioLegalInformation = {
   },
 };
 
-function createBaseAlertLog(): AlertLog {
+export function createBaseAlertLog(): AlertLog {
   return { data: Long.UZERO };
 }
 
@@ -1056,7 +1056,7 @@ export const AlertLog = {
   },
 };
 
-function createBaseAlertMatrix(): AlertMatrix {
+export function createBaseAlertMatrix(): AlertMatrix {
   return { data: Long.UZERO };
 }
 
@@ -1087,7 +1087,7 @@ export const AlertMatrix = {
   },
 };
 
-function createBaseInstACMeasurement(): InstACMeasurement {
+export function createBaseInstACMeasurement(): InstACMeasurement {
   return {
     voltageVrms: 0,
     frequencyHz: 0,
@@ -1155,7 +1155,7 @@ export const InstACMeasurement = {
   },
 };
 
-function createBaseInstDCMeasurement(): InstDCMeasurement {
+export function createBaseInstDCMeasurement(): InstDCMeasurement {
   return { voltageV: 0, currentA: undefined };
 }
 
@@ -1192,7 +1192,7 @@ export const InstDCMeasurement = {
   },
 };
 
-function createBaseAccumulatedEnergy(): AccumulatedEnergy {
+export function createBaseAccumulatedEnergy(): AccumulatedEnergy {
   return { energyWh: 0, accumulationType: 0, periodS: undefined };
 }
 
@@ -1235,7 +1235,7 @@ export const AccumulatedEnergy = {
   },
 };
 
-function createBaseGridComplianceStatus(): GridComplianceStatus {
+export function createBaseGridComplianceStatus(): GridComplianceStatus {
   return { gridState: 0, qualifyingTimeRemainingS: undefined };
 }
 
@@ -1275,7 +1275,7 @@ export const GridComplianceStatus = {
   },
 };
 
-function createBaseNetworkInterfaceIPv4Config(): NetworkInterfaceIPv4Config {
+export function createBaseNetworkInterfaceIPv4Config(): NetworkInterfaceIPv4Config {
   return { dhcpEnabled: false, address: 0, subnetMask: 0, gateway: 0, dns: [] };
 }
 
@@ -1342,7 +1342,7 @@ export const NetworkInterfaceIPv4Config = {
   },
 };
 
-function createBaseRssi(): Rssi {
+export function createBaseRssi(): Rssi {
   return { value: 0, signalStrengthPercent: undefined };
 }
 
@@ -1382,7 +1382,7 @@ export const Rssi = {
   },
 };
 
-function createBaseNetworkConnectivityStatus(): NetworkConnectivityStatus {
+export function createBaseNetworkConnectivityStatus(): NetworkConnectivityStatus {
   return {
     connectedPhysical: false,
     connectedInternet: false,
@@ -1443,7 +1443,7 @@ export const NetworkConnectivityStatus = {
   },
 };
 
-function createBaseNetworkInterface(): NetworkInterface {
+export function createBaseNetworkInterface(): NetworkInterface {
   return {
     macAddress: new Uint8Array(),
     enabled: false,
@@ -1521,7 +1521,7 @@ export const NetworkInterface = {
   },
 };
 
-function createBaseWifiPassword(): WifiPassword {
+export function createBaseWifiPassword(): WifiPassword {
   return { value: '' };
 }
 
@@ -1552,7 +1552,7 @@ export const WifiPassword = {
   },
 };
 
-function createBaseWifiConfig(): WifiConfig {
+export function createBaseWifiConfig(): WifiConfig {
   return { ssid: '', password: undefined, securityType: 0 };
 }
 
@@ -1595,7 +1595,7 @@ export const WifiConfig = {
   },
 };
 
-function createBaseWifiNetwork(): WifiNetwork {
+export function createBaseWifiNetwork(): WifiNetwork {
   return { ssid: '', rssiValue: 0, rssi: undefined, securityType: 0 };
 }
 
@@ -1644,7 +1644,7 @@ export const WifiNetwork = {
   },
 };
 
-function createBaseEncryptedMessage(): EncryptedMessage {
+export function createBaseEncryptedMessage(): EncryptedMessage {
   return { cipher: 0, ciphertext: new Uint8Array() };
 }
 
@@ -1681,7 +1681,7 @@ export const EncryptedMessage = {
   },
 };
 
-function createBaseCellularEID(): CellularEID {
+export function createBaseCellularEID(): CellularEID {
   return {};
 }
 
@@ -1706,7 +1706,7 @@ export const CellularEID = {
   },
 };
 
-function createBaseCommonAPIGetSystemInfoRequest(): CommonAPIGetSystemInfoRequest {
+export function createBaseCommonAPIGetSystemInfoRequest(): CommonAPIGetSystemInfoRequest {
   return {};
 }
 
@@ -1731,7 +1731,7 @@ export const CommonAPIGetSystemInfoRequest = {
   },
 };
 
-function createBaseCommonAPIGetSystemInfoResponse(): CommonAPIGetSystemInfoResponse {
+export function createBaseCommonAPIGetSystemInfoResponse(): CommonAPIGetSystemInfoResponse {
   return {
     deviceId: undefined,
     din: '',
@@ -1819,7 +1819,7 @@ export const CommonAPIGetSystemInfoResponse = {
   },
 };
 
-function createBaseCommonAPISetLocalSiteConfigRequest(): CommonAPISetLocalSiteConfigRequest {
+export function createBaseCommonAPISetLocalSiteConfigRequest(): CommonAPISetLocalSiteConfigRequest {
   return {};
 }
 
@@ -1847,7 +1847,7 @@ export const CommonAPISetLocalSiteConfigRequest = {
   },
 };
 
-function createBaseCommonAPISetLocalSiteConfigResponse(): CommonAPISetLocalSiteConfigResponse {
+export function createBaseCommonAPISetLocalSiteConfigResponse(): CommonAPISetLocalSiteConfigResponse {
   return {};
 }
 
@@ -1875,7 +1875,7 @@ export const CommonAPISetLocalSiteConfigResponse = {
   },
 };
 
-function createBaseCommonAPIPerformUpdateRequest(): CommonAPIPerformUpdateRequest {
+export function createBaseCommonAPIPerformUpdateRequest(): CommonAPIPerformUpdateRequest {
   return {};
 }
 
@@ -1900,7 +1900,7 @@ export const CommonAPIPerformUpdateRequest = {
   },
 };
 
-function createBaseCommonAPIPerformUpdateResponse(): CommonAPIPerformUpdateResponse {
+export function createBaseCommonAPIPerformUpdateResponse(): CommonAPIPerformUpdateResponse {
   return {};
 }
 
@@ -1925,7 +1925,7 @@ export const CommonAPIPerformUpdateResponse = {
   },
 };
 
-function createBaseCommonAPIFactoryResetRequest(): CommonAPIFactoryResetRequest {
+export function createBaseCommonAPIFactoryResetRequest(): CommonAPIFactoryResetRequest {
   return {};
 }
 
@@ -1950,7 +1950,7 @@ export const CommonAPIFactoryResetRequest = {
   },
 };
 
-function createBaseCommonAPIFactoryResetResponse(): CommonAPIFactoryResetResponse {
+export function createBaseCommonAPIFactoryResetResponse(): CommonAPIFactoryResetResponse {
   return {};
 }
 
@@ -1975,7 +1975,7 @@ export const CommonAPIFactoryResetResponse = {
   },
 };
 
-function createBaseCommonAPIWifiScanRequest(): CommonAPIWifiScanRequest {
+export function createBaseCommonAPIWifiScanRequest(): CommonAPIWifiScanRequest {
   return { maxScanDurationS: 0, desiredSecurityTypes: [], maximumTotalAps: 0 };
 }
 
@@ -2027,7 +2027,7 @@ export const CommonAPIWifiScanRequest = {
   },
 };
 
-function createBaseCommonAPIWifiScanResponse(): CommonAPIWifiScanResponse {
+export function createBaseCommonAPIWifiScanResponse(): CommonAPIWifiScanResponse {
   return { wifiNetworks: [] };
 }
 
@@ -2058,7 +2058,7 @@ export const CommonAPIWifiScanResponse = {
   },
 };
 
-function createBaseCommonAPIConfigureWifiRequest(): CommonAPIConfigureWifiRequest {
+export function createBaseCommonAPIConfigureWifiRequest(): CommonAPIConfigureWifiRequest {
   return { enabled: false, wifiConfig: undefined };
 }
 
@@ -2098,7 +2098,7 @@ export const CommonAPIConfigureWifiRequest = {
   },
 };
 
-function createBaseCommonAPIConfigureWifiResponse(): CommonAPIConfigureWifiResponse {
+export function createBaseCommonAPIConfigureWifiResponse(): CommonAPIConfigureWifiResponse {
   return { wifiConfig: undefined, wifi: undefined };
 }
 
@@ -2138,7 +2138,7 @@ export const CommonAPIConfigureWifiResponse = {
   },
 };
 
-function createBaseCommonAPICheckForUpdateRequest(): CommonAPICheckForUpdateRequest {
+export function createBaseCommonAPICheckForUpdateRequest(): CommonAPICheckForUpdateRequest {
   return { downloadIfAvailable: false };
 }
 
@@ -2172,7 +2172,7 @@ export const CommonAPICheckForUpdateRequest = {
   },
 };
 
-function createBaseCommonAPICheckForUpdateResponse(): CommonAPICheckForUpdateResponse {
+export function createBaseCommonAPICheckForUpdateResponse(): CommonAPICheckForUpdateResponse {
   return {};
 }
 
@@ -2197,7 +2197,7 @@ export const CommonAPICheckForUpdateResponse = {
   },
 };
 
-function createBaseCommonAPIClearUpdateRequest(): CommonAPIClearUpdateRequest {
+export function createBaseCommonAPIClearUpdateRequest(): CommonAPIClearUpdateRequest {
   return {};
 }
 
@@ -2222,7 +2222,7 @@ export const CommonAPIClearUpdateRequest = {
   },
 };
 
-function createBaseCommonAPIClearUpdateResponse(): CommonAPIClearUpdateResponse {
+export function createBaseCommonAPIClearUpdateResponse(): CommonAPIClearUpdateResponse {
   return {};
 }
 
@@ -2247,7 +2247,7 @@ export const CommonAPIClearUpdateResponse = {
   },
 };
 
-function createBaseCommonAPIDeviceCertRequest(): CommonAPIDeviceCertRequest {
+export function createBaseCommonAPIDeviceCertRequest(): CommonAPIDeviceCertRequest {
   return {};
 }
 
@@ -2272,7 +2272,7 @@ export const CommonAPIDeviceCertRequest = {
   },
 };
 
-function createBaseCommonAPIDeviceCertResponse(): CommonAPIDeviceCertResponse {
+export function createBaseCommonAPIDeviceCertResponse(): CommonAPIDeviceCertResponse {
   return { format: 0, deviceCert: new Uint8Array() };
 }
 
@@ -2312,7 +2312,7 @@ export const CommonAPIDeviceCertResponse = {
   },
 };
 
-function createBaseCommonAPIConfigureWifiWithEncryptedPasswordRequest(): CommonAPIConfigureWifiWithEncryptedPasswordRequest {
+export function createBaseCommonAPIConfigureWifiWithEncryptedPasswordRequest(): CommonAPIConfigureWifiWithEncryptedPasswordRequest {
   return { enabled: false, wifiConfig: undefined, encryptedPassword: undefined };
 }
 
@@ -2361,7 +2361,7 @@ export const CommonAPIConfigureWifiWithEncryptedPasswordRequest = {
   },
 };
 
-function createBaseCommonAPIConfigureWifiWithEncryptedPasswordResponse(): CommonAPIConfigureWifiWithEncryptedPasswordResponse {
+export function createBaseCommonAPIConfigureWifiWithEncryptedPasswordResponse(): CommonAPIConfigureWifiWithEncryptedPasswordResponse {
   return { wifiConfig: undefined, wifi: undefined, result: 0 };
 }
 
@@ -2410,7 +2410,7 @@ export const CommonAPIConfigureWifiWithEncryptedPasswordResponse = {
   },
 };
 
-function createBaseCommonAPIGetNetworkingStatusRequest(): CommonAPIGetNetworkingStatusRequest {
+export function createBaseCommonAPIGetNetworkingStatusRequest(): CommonAPIGetNetworkingStatusRequest {
   return {};
 }
 
@@ -2438,7 +2438,7 @@ export const CommonAPIGetNetworkingStatusRequest = {
   },
 };
 
-function createBaseCommonAPIGetNetworkingStatusResponse(): CommonAPIGetNetworkingStatusResponse {
+export function createBaseCommonAPIGetNetworkingStatusResponse(): CommonAPIGetNetworkingStatusResponse {
   return { wifiConfig: undefined, wifi: undefined, eth: undefined, gsm: undefined };
 }
 
@@ -2490,7 +2490,7 @@ export const CommonAPIGetNetworkingStatusResponse = {
   },
 };
 
-function createBaseCommonAPIGetCellularInfoRequest(): CommonAPIGetCellularInfoRequest {
+export function createBaseCommonAPIGetCellularInfoRequest(): CommonAPIGetCellularInfoRequest {
   return {};
 }
 
@@ -2515,7 +2515,7 @@ export const CommonAPIGetCellularInfoRequest = {
   },
 };
 
-function createBaseCommonAPIGetCellularInfoResponse(): CommonAPIGetCellularInfoResponse {
+export function createBaseCommonAPIGetCellularInfoResponse(): CommonAPIGetCellularInfoResponse {
   return { eid: undefined, supportedProfiles: [] };
 }
 
@@ -2564,7 +2564,7 @@ export const CommonAPIGetCellularInfoResponse = {
   },
 };
 
-function createBaseCommonAPIConfigureEthernetRequest(): CommonAPIConfigureEthernetRequest {
+export function createBaseCommonAPIConfigureEthernetRequest(): CommonAPIConfigureEthernetRequest {
   return { ipv4Config: undefined };
 }
 
@@ -2598,7 +2598,7 @@ export const CommonAPIConfigureEthernetRequest = {
   },
 };
 
-function createBaseCommonAPIConfigureEthernetResponse(): CommonAPIConfigureEthernetResponse {
+export function createBaseCommonAPIConfigureEthernetResponse(): CommonAPIConfigureEthernetResponse {
   return { eth: undefined };
 }
 
@@ -2632,7 +2632,7 @@ export const CommonAPIConfigureEthernetResponse = {
   },
 };
 
-function createBaseCommonAPIForgetWifiNetworkRequest(): CommonAPIForgetWifiNetworkRequest {
+export function createBaseCommonAPIForgetWifiNetworkRequest(): CommonAPIForgetWifiNetworkRequest {
   return { ssid: '' };
 }
 
@@ -2666,7 +2666,7 @@ export const CommonAPIForgetWifiNetworkRequest = {
   },
 };
 
-function createBaseCommonAPIForgetWifiNetworkResponse(): CommonAPIForgetWifiNetworkResponse {
+export function createBaseCommonAPIForgetWifiNetworkResponse(): CommonAPIForgetWifiNetworkResponse {
   return {};
 }
 
@@ -2694,7 +2694,7 @@ export const CommonAPIForgetWifiNetworkResponse = {
   },
 };
 
-function createBaseCommonAPICheckInternetRequest(): CommonAPICheckInternetRequest {
+export function createBaseCommonAPICheckInternetRequest(): CommonAPICheckInternetRequest {
   return {};
 }
 
@@ -2719,7 +2719,7 @@ export const CommonAPICheckInternetRequest = {
   },
 };
 
-function createBaseCommonAPICheckInternetResponse(): CommonAPICheckInternetResponse {
+export function createBaseCommonAPICheckInternetResponse(): CommonAPICheckInternetResponse {
   return { wifi: undefined, eth: undefined, gsm: undefined };
 }
 
@@ -2765,7 +2765,7 @@ export const CommonAPICheckInternetResponse = {
   },
 };
 
-function createBaseCommonAPICheckForUpdateUrgencyRequest(): CommonAPICheckForUpdateUrgencyRequest {
+export function createBaseCommonAPICheckForUpdateUrgencyRequest(): CommonAPICheckForUpdateUrgencyRequest {
   return {};
 }
 
@@ -2793,7 +2793,7 @@ export const CommonAPICheckForUpdateUrgencyRequest = {
   },
 };
 
-function createBaseCommonAPICheckForUpdateUrgencyResponse(): CommonAPICheckForUpdateUrgencyResponse {
+export function createBaseCommonAPICheckForUpdateUrgencyResponse(): CommonAPICheckForUpdateUrgencyResponse {
   return {};
 }
 
@@ -2821,7 +2821,7 @@ export const CommonAPICheckForUpdateUrgencyResponse = {
   },
 };
 
-function createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest(): CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest {
+export function createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest(): CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest {
   return { locallyAvailablePackages: [] };
 }
 
@@ -2860,7 +2860,7 @@ export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest = {
   },
 };
 
-function createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse(): CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse {
+export function createBaseCommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse(): CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse {
   return { acceptedPackages: [] };
 }
 
@@ -2897,7 +2897,7 @@ export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse = {
   },
 };
 
-function createBaseCommonAPIPrepareRegistrationPayloadRequest(): CommonAPIPrepareRegistrationPayloadRequest {
+export function createBaseCommonAPIPrepareRegistrationPayloadRequest(): CommonAPIPrepareRegistrationPayloadRequest {
   return { customerRegistrationInfo: new Uint8Array() };
 }
 
@@ -2934,7 +2934,7 @@ export const CommonAPIPrepareRegistrationPayloadRequest = {
   },
 };
 
-function createBaseCommonAPIPrepareRegistrationPayloadResponse(): CommonAPIPrepareRegistrationPayloadResponse {
+export function createBaseCommonAPIPrepareRegistrationPayloadResponse(): CommonAPIPrepareRegistrationPayloadResponse {
   return { signedRegistrationPayload: undefined };
 }
 
@@ -2974,7 +2974,7 @@ export const CommonAPIPrepareRegistrationPayloadResponse = {
   },
 };
 
-function createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesRequest(): CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest {
+export function createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesRequest(): CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest {
   return { locallyAvailablePackages: [] };
 }
 
@@ -3013,7 +3013,7 @@ export const CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest = {
   },
 };
 
-function createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesResponse(): CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse {
+export function createBaseCommonAPIPerformUpdateFromLocallyAvailablePackagesResponse(): CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse {
   return { acceptedPackages: [] };
 }
 
@@ -3050,7 +3050,7 @@ export const CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse = {
   },
 };
 
-function createBaseRegistrationPayload(): RegistrationPayload {
+export function createBaseRegistrationPayload(): RegistrationPayload {
   return { customerRegistrationInfo: new Uint8Array(), nonce: new Uint8Array() };
 }
 
@@ -3087,7 +3087,7 @@ export const RegistrationPayload = {
   },
 };
 
-function createBaseErrorResponse(): ErrorResponse {
+export function createBaseErrorResponse(): ErrorResponse {
   return { status: undefined };
 }
 
@@ -3118,7 +3118,7 @@ export const ErrorResponse = {
   },
 };
 
-function createBaseCommonMessages(): CommonMessages {
+export function createBaseCommonMessages(): CommonMessages {
   return { message: undefined };
 }
 

@@ -53,7 +53,7 @@ export interface DeviceSignedPayload {
   signatureType: DeviceSignatureType;
 }
 
-function createBaseDeviceSignedPayload(): DeviceSignedPayload {
+export function createBaseDeviceSignedPayload(): DeviceSignedPayload {
   return { payload: new Uint8Array(), signature: new Uint8Array(), signatureType: 0 };
 }
 

@@ -202,7 +202,7 @@ export interface QuillonMeterMessages {
       };
 }
 
-function createBaseQuillonCTConfig(): QuillonCTConfig {
+export function createBaseQuillonCTConfig(): QuillonCTConfig {
   return { location: 0, realPowerScaleFactor: 0 };
 }
 
@@ -239,7 +239,7 @@ export const QuillonCTConfig = {
   },
 };
 
-function createBaseQuillonCTReading(): QuillonCTReading {
+export function createBaseQuillonCTReading(): QuillonCTReading {
   return { realPowerW: 0, scaledRealPowerW: 0, currentAmps: 0 };
 }
 
@@ -282,7 +282,7 @@ export const QuillonCTReading = {
   },
 };
 
-function createBaseQuillonMeterReadings(): QuillonMeterReadings {
+export function createBaseQuillonMeterReadings(): QuillonMeterReadings {
   return { ctReadings: [] };
 }
 
@@ -313,7 +313,7 @@ export const QuillonMeterReadings = {
   },
 };
 
-function createBaseQuillonMeterConfig(): QuillonMeterConfig {
+export function createBaseQuillonMeterConfig(): QuillonMeterConfig {
   return { shortId: '', serial: '', ctConfig: [] };
 }
 
@@ -356,7 +356,7 @@ export const QuillonMeterConfig = {
   },
 };
 
-function createBaseQuillonMeterConnection(): QuillonMeterConnection {
+export function createBaseQuillonMeterConnection(): QuillonMeterConnection {
   return {
     connectionStatus: 0,
     connectionError: 0,
@@ -417,7 +417,7 @@ export const QuillonMeterConnection = {
   },
 };
 
-function createBaseQuillonMeterInterface(): QuillonMeterInterface {
+export function createBaseQuillonMeterInterface(): QuillonMeterInterface {
   return { config: undefined, connection: undefined };
 }
 
@@ -454,7 +454,7 @@ export const QuillonMeterInterface = {
   },
 };
 
-function createBaseQuillonMeterAPIAddMeterRequest(): QuillonMeterAPIAddMeterRequest {
+export function createBaseQuillonMeterAPIAddMeterRequest(): QuillonMeterAPIAddMeterRequest {
   return { config: undefined };
 }
 
@@ -488,7 +488,7 @@ export const QuillonMeterAPIAddMeterRequest = {
   },
 };
 
-function createBaseQuillonMeterAPIAddMeterResponse(): QuillonMeterAPIAddMeterResponse {
+export function createBaseQuillonMeterAPIAddMeterResponse(): QuillonMeterAPIAddMeterResponse {
   return { config: undefined };
 }
 
@@ -522,7 +522,7 @@ export const QuillonMeterAPIAddMeterResponse = {
   },
 };
 
-function createBaseQuillonMeterAPIRemoveMeterRequest(): QuillonMeterAPIRemoveMeterRequest {
+export function createBaseQuillonMeterAPIRemoveMeterRequest(): QuillonMeterAPIRemoveMeterRequest {
   return { serial: '' };
 }
 
@@ -556,7 +556,7 @@ export const QuillonMeterAPIRemoveMeterRequest = {
   },
 };
 
-function createBaseQuillonMeterAPIRemoveMeterResponse(): QuillonMeterAPIRemoveMeterResponse {
+export function createBaseQuillonMeterAPIRemoveMeterResponse(): QuillonMeterAPIRemoveMeterResponse {
   return {};
 }
 
@@ -584,7 +584,7 @@ export const QuillonMeterAPIRemoveMeterResponse = {
   },
 };
 
-function createBaseQuillonMeterAPIConfigureCtsRequest(): QuillonMeterAPIConfigureCtsRequest {
+export function createBaseQuillonMeterAPIConfigureCtsRequest(): QuillonMeterAPIConfigureCtsRequest {
   return { serial: '', ctConfig: [] };
 }
 
@@ -624,7 +624,7 @@ export const QuillonMeterAPIConfigureCtsRequest = {
   },
 };
 
-function createBaseQuillonMeterAPIConfigureCtsResponse(): QuillonMeterAPIConfigureCtsResponse {
+export function createBaseQuillonMeterAPIConfigureCtsResponse(): QuillonMeterAPIConfigureCtsResponse {
   return { ctConfig: [] };
 }
 
@@ -658,7 +658,7 @@ export const QuillonMeterAPIConfigureCtsResponse = {
   },
 };
 
-function createBaseQuillonMeterAPIDetectWiredRequest(): QuillonMeterAPIDetectWiredRequest {
+export function createBaseQuillonMeterAPIDetectWiredRequest(): QuillonMeterAPIDetectWiredRequest {
   return {};
 }
 
@@ -686,7 +686,7 @@ export const QuillonMeterAPIDetectWiredRequest = {
   },
 };
 
-function createBaseQuillonMeterAPIDetectWiredResponse(): QuillonMeterAPIDetectWiredResponse {
+export function createBaseQuillonMeterAPIDetectWiredResponse(): QuillonMeterAPIDetectWiredResponse {
   return {};
 }
 
@@ -714,7 +714,7 @@ export const QuillonMeterAPIDetectWiredResponse = {
   },
 };
 
-function createBaseQuillonMeterAPIGetQuillonCtTypeRequest(): QuillonMeterAPIGetQuillonCtTypeRequest {
+export function createBaseQuillonMeterAPIGetQuillonCtTypeRequest(): QuillonMeterAPIGetQuillonCtTypeRequest {
   return { serial: '' };
 }
 
@@ -748,7 +748,7 @@ export const QuillonMeterAPIGetQuillonCtTypeRequest = {
   },
 };
 
-function createBaseQuillonMeterAPIGetQuillonCtTypeResponse(): QuillonMeterAPIGetQuillonCtTypeResponse {
+export function createBaseQuillonMeterAPIGetQuillonCtTypeResponse(): QuillonMeterAPIGetQuillonCtTypeResponse {
   return { serial: '', status: 0, ct1Type: 0, ct2Type: 0, ct3Type: 0, ct4Type: 0 };
 }
 
@@ -812,7 +812,7 @@ export const QuillonMeterAPIGetQuillonCtTypeResponse = {
   },
 };
 
-function createBaseQuillonMeterAPISetQuillonCtTypeRequest(): QuillonMeterAPISetQuillonCtTypeRequest {
+export function createBaseQuillonMeterAPISetQuillonCtTypeRequest(): QuillonMeterAPISetQuillonCtTypeRequest {
   return { serial: '', ct1Type: 0, ct2Type: 0, ct3Type: 0, ct4Type: 0 };
 }
 
@@ -870,7 +870,7 @@ export const QuillonMeterAPISetQuillonCtTypeRequest = {
   },
 };
 
-function createBaseQuillonMeterAPISetQuillonCtTypeResponse(): QuillonMeterAPISetQuillonCtTypeResponse {
+export function createBaseQuillonMeterAPISetQuillonCtTypeResponse(): QuillonMeterAPISetQuillonCtTypeResponse {
   return { serial: '', status: 0, ct1Type: 0, ct2Type: 0, ct3Type: 0, ct4Type: 0 };
 }
 
@@ -934,7 +934,7 @@ export const QuillonMeterAPISetQuillonCtTypeResponse = {
   },
 };
 
-function createBaseQuillonMeterMessages(): QuillonMeterMessages {
+export function createBaseQuillonMeterMessages(): QuillonMeterMessages {
   return { message: undefined };
 }
 

@@ -570,7 +570,7 @@ export interface QDMessages {
       };
 }
 
-function createBaseQDVitals(): QDVitals {
+export function createBaseQDVitals(): QDVitals {
   return {
     uptimeS: 0,
     alerts: [],
@@ -818,7 +818,7 @@ export const QDVitals = {
   },
 };
 
-function createBaseQDFaultStatusLatchedAlert(): QDFaultStatusLatchedAlert {
+export function createBaseQDFaultStatusLatchedAlert(): QDFaultStatusLatchedAlert {
   return { alertId: 0, alertTimestamp: undefined };
 }
 
@@ -855,7 +855,7 @@ export const QDFaultStatusLatchedAlert = {
   },
 };
 
-function createBaseQDLifetimeStats(): QDLifetimeStats {
+export function createBaseQDLifetimeStats(): QDLifetimeStats {
   return {
     uptimeS: Long.UZERO,
     alertCount: 0,
@@ -951,7 +951,7 @@ export const QDLifetimeStats = {
   },
 };
 
-function createBaseQDGenealogy(): QDGenealogy {
+export function createBaseQDGenealogy(): QDGenealogy {
   return { region: 0, handleType: 0, hardwareFeatures: 0, subUsageId: 0 };
 }
 
@@ -1000,7 +1000,7 @@ export const QDGenealogy = {
   },
 };
 
-function createBaseQDAPIGetVitalsRequest(): QDAPIGetVitalsRequest {
+export function createBaseQDAPIGetVitalsRequest(): QDAPIGetVitalsRequest {
   return {};
 }
 
@@ -1025,7 +1025,7 @@ export const QDAPIGetVitalsRequest = {
   },
 };
 
-function createBaseQDAPIGetVitalsResponse(): QDAPIGetVitalsResponse {
+export function createBaseQDAPIGetVitalsResponse(): QDAPIGetVitalsResponse {
   return { vitals: undefined };
 }
 
@@ -1056,7 +1056,7 @@ export const QDAPIGetVitalsResponse = {
   },
 };
 
-function createBaseQDAPIGetLifetimeStatsRequest(): QDAPIGetLifetimeStatsRequest {
+export function createBaseQDAPIGetLifetimeStatsRequest(): QDAPIGetLifetimeStatsRequest {
   return {};
 }
 
@@ -1081,7 +1081,7 @@ export const QDAPIGetLifetimeStatsRequest = {
   },
 };
 
-function createBaseQDAPIGetLifetimeStatsResponse(): QDAPIGetLifetimeStatsResponse {
+export function createBaseQDAPIGetLifetimeStatsResponse(): QDAPIGetLifetimeStatsResponse {
   return { lifetimeStats: undefined };
 }
 
@@ -1115,7 +1115,7 @@ export const QDAPIGetLifetimeStatsResponse = {
   },
 };
 
-function createBaseQDAPIGetSystemInfoRequest(): QDAPIGetSystemInfoRequest {
+export function createBaseQDAPIGetSystemInfoRequest(): QDAPIGetSystemInfoRequest {
   return {};
 }
 
@@ -1140,7 +1140,7 @@ export const QDAPIGetSystemInfoRequest = {
   },
 };
 
-function createBaseQDAPIGetSystemInfoResponse(): QDAPIGetSystemInfoResponse {
+export function createBaseQDAPIGetSystemInfoResponse(): QDAPIGetSystemInfoResponse {
   return { genealogy: undefined };
 }
 
@@ -1174,7 +1174,7 @@ export const QDAPIGetSystemInfoResponse = {
   },
 };
 
-function createBaseQDSettings(): QDSettings {
+export function createBaseQDSettings(): QDSettings {
   return {
     maxOutputCurrentAmps: 0,
     gmiMode: 0,
@@ -1249,7 +1249,7 @@ export const QDSettings = {
   },
 };
 
-function createBaseQDDryContactConfig(): QDDryContactConfig {
+export function createBaseQDDryContactConfig(): QDDryContactConfig {
   return { enabled: false, defaultState: 0, controlBehavior: undefined };
 }
 
@@ -1304,7 +1304,7 @@ export const QDDryContactConfig = {
   },
 };
 
-function createBaseQDMIDConfig(): QDMIDConfig {
+export function createBaseQDMIDConfig(): QDMIDConfig {
   return { enabled: false, timeZone: undefined };
 }
 
@@ -1341,7 +1341,7 @@ export const QDMIDConfig = {
   },
 };
 
-function createBaseQDMeterInterface(): QDMeterInterface {
+export function createBaseQDMeterInterface(): QDMeterInterface {
   return { meterInterface: undefined };
 }
 
@@ -1378,7 +1378,7 @@ export const QDMeterInterface = {
   },
 };
 
-function createBaseQDVehicleToHomeConfig(): QDVehicleToHomeConfig {
+export function createBaseQDVehicleToHomeConfig(): QDVehicleToHomeConfig {
   return { siteControllerDin: undefined, modbusNodeId: 0 };
 }
 
@@ -1415,7 +1415,7 @@ export const QDVehicleToHomeConfig = {
   },
 };
 
-function createBaseQDAPIGetConfigRequest(): QDAPIGetConfigRequest {
+export function createBaseQDAPIGetConfigRequest(): QDAPIGetConfigRequest {
   return {};
 }
 
@@ -1440,7 +1440,7 @@ export const QDAPIGetConfigRequest = {
   },
 };
 
-function createBaseQDAPIGetConfigResponse(): QDAPIGetConfigResponse {
+export function createBaseQDAPIGetConfigResponse(): QDAPIGetConfigResponse {
   return {
     settings: undefined,
     wifiConfig: undefined,
@@ -1518,7 +1518,7 @@ export const QDAPIGetConfigResponse = {
   },
 };
 
-function createBaseQDAPIConfigureSettingsRequest(): QDAPIConfigureSettingsRequest {
+export function createBaseQDAPIConfigureSettingsRequest(): QDAPIConfigureSettingsRequest {
   return { settings: undefined };
 }
 
@@ -1552,7 +1552,7 @@ export const QDAPIConfigureSettingsRequest = {
   },
 };
 
-function createBaseQDAPIConfigureSettingsResponse(): QDAPIConfigureSettingsResponse {
+export function createBaseQDAPIConfigureSettingsResponse(): QDAPIConfigureSettingsResponse {
   return { settings: undefined };
 }
 
@@ -1586,7 +1586,7 @@ export const QDAPIConfigureSettingsResponse = {
   },
 };
 
-function createBaseQDOperationalSettingsConfig(): QDOperationalSettingsConfig {
+export function createBaseQDOperationalSettingsConfig(): QDOperationalSettingsConfig {
   return { operationalMode: 0, emitIncreasedTelemetry: false };
 }
 
@@ -1626,7 +1626,7 @@ export const QDOperationalSettingsConfig = {
   },
 };
 
-function createBaseQDPpuConfig(): QDPpuConfig {
+export function createBaseQDPpuConfig(): QDPpuConfig {
   return { sessionReportingMode: 0 };
 }
 
@@ -1657,7 +1657,7 @@ export const QDPpuConfig = {
   },
 };
 
-function createBaseQDProvisionalOperationalParams(): QDProvisionalOperationalParams {
+export function createBaseQDProvisionalOperationalParams(): QDProvisionalOperationalParams {
   return { limitCurrentMaxAmps: 0, limitTimeoutS: 0, inhibitCharging: false };
 }
 
@@ -1703,7 +1703,7 @@ export const QDProvisionalOperationalParams = {
   },
 };
 
-function createBaseUUIDv4Bytes(): UUIDv4Bytes {
+export function createBaseUUIDv4Bytes(): UUIDv4Bytes {
   return { value: new Uint8Array() };
 }
 
@@ -1734,7 +1734,7 @@ export const UUIDv4Bytes = {
   },
 };
 
-function createBaseQDAPIConfigureOperationalSettingsRequest(): QDAPIConfigureOperationalSettingsRequest {
+export function createBaseQDAPIConfigureOperationalSettingsRequest(): QDAPIConfigureOperationalSettingsRequest {
   return { operationalSettingsConfig: undefined };
 }
 
@@ -1777,7 +1777,7 @@ export const QDAPIConfigureOperationalSettingsRequest = {
   },
 };
 
-function createBaseQDAPIConfigureOperationalSettingsResponse(): QDAPIConfigureOperationalSettingsResponse {
+export function createBaseQDAPIConfigureOperationalSettingsResponse(): QDAPIConfigureOperationalSettingsResponse {
   return { operationalSettingsConfig: undefined };
 }
 
@@ -1820,7 +1820,7 @@ export const QDAPIConfigureOperationalSettingsResponse = {
   },
 };
 
-function createBaseQDAPIGetOperationalSettingsRequest(): QDAPIGetOperationalSettingsRequest {
+export function createBaseQDAPIGetOperationalSettingsRequest(): QDAPIGetOperationalSettingsRequest {
   return {};
 }
 
@@ -1848,7 +1848,7 @@ export const QDAPIGetOperationalSettingsRequest = {
   },
 };
 
-function createBaseQDAPIGetOperationalSettingsResponse(): QDAPIGetOperationalSettingsResponse {
+export function createBaseQDAPIGetOperationalSettingsResponse(): QDAPIGetOperationalSettingsResponse {
   return { operationalSettingsConfig: undefined };
 }
 
@@ -1888,7 +1888,7 @@ export const QDAPIGetOperationalSettingsResponse = {
   },
 };
 
-function createBaseQDAPIConfigurePpuSettingsRequest(): QDAPIConfigurePpuSettingsRequest {
+export function createBaseQDAPIConfigurePpuSettingsRequest(): QDAPIConfigurePpuSettingsRequest {
   return { ppuConfig: undefined };
 }
 
@@ -1922,7 +1922,7 @@ export const QDAPIConfigurePpuSettingsRequest = {
   },
 };
 
-function createBaseQDAPIConfigurePpuSettingsResponse(): QDAPIConfigurePpuSettingsResponse {
+export function createBaseQDAPIConfigurePpuSettingsResponse(): QDAPIConfigurePpuSettingsResponse {
   return { ppuConfig: undefined };
 }
 
@@ -1956,7 +1956,7 @@ export const QDAPIConfigurePpuSettingsResponse = {
   },
 };
 
-function createBaseQDAPIGetPpuSettingsRequest(): QDAPIGetPpuSettingsRequest {
+export function createBaseQDAPIGetPpuSettingsRequest(): QDAPIGetPpuSettingsRequest {
   return {};
 }
 
@@ -1981,7 +1981,7 @@ export const QDAPIGetPpuSettingsRequest = {
   },
 };
 
-function createBaseQDAPIGetPpuSettingsResponse(): QDAPIGetPpuSettingsResponse {
+export function createBaseQDAPIGetPpuSettingsResponse(): QDAPIGetPpuSettingsResponse {
   return { ppuConfig: undefined };
 }
 
@@ -2015,7 +2015,7 @@ export const QDAPIGetPpuSettingsResponse = {
   },
 };
 
-function createBaseQDAPIPushPpuAuthorizationStateRequest(): QDAPIPushPpuAuthorizationStateRequest {
+export function createBaseQDAPIPushPpuAuthorizationStateRequest(): QDAPIPushPpuAuthorizationStateRequest {
   return { authorized: false, authUuid: undefined };
 }
 
@@ -2055,7 +2055,7 @@ export const QDAPIPushPpuAuthorizationStateRequest = {
   },
 };
 
-function createBaseQDAPIPushPpuAuthorizationStateResponse(): QDAPIPushPpuAuthorizationStateResponse {
+export function createBaseQDAPIPushPpuAuthorizationStateResponse(): QDAPIPushPpuAuthorizationStateResponse {
   return {};
 }
 
@@ -2083,7 +2083,7 @@ export const QDAPIPushPpuAuthorizationStateResponse = {
   },
 };
 
-function createBaseQDAPISetProvisionalOperationalParamsRequest(): QDAPISetProvisionalOperationalParamsRequest {
+export function createBaseQDAPISetProvisionalOperationalParamsRequest(): QDAPISetProvisionalOperationalParamsRequest {
   return { provOpParams: undefined };
 }
 
@@ -2123,7 +2123,7 @@ export const QDAPISetProvisionalOperationalParamsRequest = {
   },
 };
 
-function createBaseQDAPISetProvisionalOperationalParamsResponse(): QDAPISetProvisionalOperationalParamsResponse {
+export function createBaseQDAPISetProvisionalOperationalParamsResponse(): QDAPISetProvisionalOperationalParamsResponse {
   return {};
 }
 
@@ -2154,7 +2154,7 @@ export const QDAPISetProvisionalOperationalParamsResponse = {
   },
 };
 
-function createBaseQDAPIGetProvisionalOperationalParamsRequest(): QDAPIGetProvisionalOperationalParamsRequest {
+export function createBaseQDAPIGetProvisionalOperationalParamsRequest(): QDAPIGetProvisionalOperationalParamsRequest {
   return {};
 }
 
@@ -2185,7 +2185,7 @@ export const QDAPIGetProvisionalOperationalParamsRequest = {
   },
 };
 
-function createBaseQDAPIGetProvisionalOperationalParamsResponse(): QDAPIGetProvisionalOperationalParamsResponse {
+export function createBaseQDAPIGetProvisionalOperationalParamsResponse(): QDAPIGetProvisionalOperationalParamsResponse {
   return { provOpParams: undefined, configuredCurrentLimitAmps: 0 };
 }
 
@@ -2231,7 +2231,7 @@ export const QDAPIGetProvisionalOperationalParamsResponse = {
   },
 };
 
-function createBaseQDAPIConfigureHomeSiteControllerRequest(): QDAPIConfigureHomeSiteControllerRequest {
+export function createBaseQDAPIConfigureHomeSiteControllerRequest(): QDAPIConfigureHomeSiteControllerRequest {
   return { din: undefined, modbusNodeId: 0, config: undefined };
 }
 
@@ -2277,7 +2277,7 @@ export const QDAPIConfigureHomeSiteControllerRequest = {
   },
 };
 
-function createBaseQDAPIConfigureHomeSiteControllerResponse(): QDAPIConfigureHomeSiteControllerResponse {
+export function createBaseQDAPIConfigureHomeSiteControllerResponse(): QDAPIConfigureHomeSiteControllerResponse {
   return { config: undefined };
 }
 
@@ -2314,7 +2314,7 @@ export const QDAPIConfigureHomeSiteControllerResponse = {
   },
 };
 
-function createBaseQDAPIConfigureCountryCodeSettingsRequest(): QDAPIConfigureCountryCodeSettingsRequest {
+export function createBaseQDAPIConfigureCountryCodeSettingsRequest(): QDAPIConfigureCountryCodeSettingsRequest {
   return { country: '' };
 }
 
@@ -2351,7 +2351,7 @@ export const QDAPIConfigureCountryCodeSettingsRequest = {
   },
 };
 
-function createBaseQDAPIConfigureCountryCodeSettingsResponse(): QDAPIConfigureCountryCodeSettingsResponse {
+export function createBaseQDAPIConfigureCountryCodeSettingsResponse(): QDAPIConfigureCountryCodeSettingsResponse {
   return {};
 }
 
@@ -2382,7 +2382,7 @@ export const QDAPIConfigureCountryCodeSettingsResponse = {
   },
 };
 
-function createBaseQDMessages(): QDMessages {
+export function createBaseQDMessages(): QDMessages {
   return { message: undefined };
 }
 

@@ -103,7 +103,7 @@ export interface QDAPIConfigureThirdPartyVehicleModeRequest {
 
 export interface QDAPIConfigureThirdPartyVehicleModeResponse {}
 
-function createBaseQDAccessControlEntry(): QDAccessControlEntry {
+export function createBaseQDAccessControlEntry(): QDAccessControlEntry {
   return { vin: undefined, name: '', model: 0, modelYear: 0, driveType: 0 };
 }
 
@@ -158,7 +158,7 @@ export const QDAccessControlEntry = {
   },
 };
 
-function createBaseQDAPIGetAccessControlSettingsRequest(): QDAPIGetAccessControlSettingsRequest {
+export function createBaseQDAPIGetAccessControlSettingsRequest(): QDAPIGetAccessControlSettingsRequest {
   return {};
 }
 
@@ -186,7 +186,7 @@ export const QDAPIGetAccessControlSettingsRequest = {
   },
 };
 
-function createBaseQDAPIGetAccessControlSettingsResponse(): QDAPIGetAccessControlSettingsResponse {
+export function createBaseQDAPIGetAccessControlSettingsResponse(): QDAPIGetAccessControlSettingsResponse {
   return { entries: [] };
 }
 
@@ -220,7 +220,7 @@ export const QDAPIGetAccessControlSettingsResponse = {
   },
 };
 
-function createBaseQDAPIConfigureAccessControlSettingsRequest(): QDAPIConfigureAccessControlSettingsRequest {
+export function createBaseQDAPIConfigureAccessControlSettingsRequest(): QDAPIConfigureAccessControlSettingsRequest {
   return { operation: 0, vin: undefined, name: '' };
 }
 
@@ -269,7 +269,7 @@ export const QDAPIConfigureAccessControlSettingsRequest = {
   },
 };
 
-function createBaseQDAPIConfigureAccessControlSettingsResponse(): QDAPIConfigureAccessControlSettingsResponse {
+export function createBaseQDAPIConfigureAccessControlSettingsResponse(): QDAPIConfigureAccessControlSettingsResponse {
   return { entries: [] };
 }
 
@@ -306,7 +306,7 @@ export const QDAPIConfigureAccessControlSettingsResponse = {
   },
 };
 
-function createBaseQDAPIGetRecentVehiclesRequest(): QDAPIGetRecentVehiclesRequest {
+export function createBaseQDAPIGetRecentVehiclesRequest(): QDAPIGetRecentVehiclesRequest {
   return {};
 }
 
@@ -331,7 +331,7 @@ export const QDAPIGetRecentVehiclesRequest = {
   },
 };
 
-function createBaseQDAPIGetRecentVehiclesResponse(): QDAPIGetRecentVehiclesResponse {
+export function createBaseQDAPIGetRecentVehiclesResponse(): QDAPIGetRecentVehiclesResponse {
   return { recentVehicles: [] };
 }
 
@@ -365,7 +365,7 @@ export const QDAPIGetRecentVehiclesResponse = {
   },
 };
 
-function createBaseQDAPIConfigureThirdPartyVehicleModeRequest(): QDAPIConfigureThirdPartyVehicleModeRequest {
+export function createBaseQDAPIConfigureThirdPartyVehicleModeRequest(): QDAPIConfigureThirdPartyVehicleModeRequest {
   return { thirdPartyVehicleMode: 0 };
 }
 
@@ -402,7 +402,7 @@ export const QDAPIConfigureThirdPartyVehicleModeRequest = {
   },
 };
 
-function createBaseQDAPIConfigureThirdPartyVehicleModeResponse(): QDAPIConfigureThirdPartyVehicleModeResponse {
+export function createBaseQDAPIConfigureThirdPartyVehicleModeResponse(): QDAPIConfigureThirdPartyVehicleModeResponse {
   return {};
 }
 

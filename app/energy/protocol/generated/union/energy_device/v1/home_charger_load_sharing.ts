@@ -149,7 +149,7 @@ export interface QDAPIPushLoadSharingConfigRequest {
 
 export interface QDAPIPushLoadSharingConfigResponse {}
 
-function createBaseQDLoadSharingFixedLimitConfig(): QDLoadSharingFixedLimitConfig {
+export function createBaseQDLoadSharingFixedLimitConfig(): QDLoadSharingFixedLimitConfig {
   return { networkLimitAmps: 0 };
 }
 
@@ -183,7 +183,7 @@ export const QDLoadSharingFixedLimitConfig = {
   },
 };
 
-function createBaseQDLoadSharingConductorLimitConfig(): QDLoadSharingConductorLimitConfig {
+export function createBaseQDLoadSharingConductorLimitConfig(): QDLoadSharingConductorLimitConfig {
   return { conductorLimitAmps: 0 };
 }
 
@@ -217,7 +217,7 @@ export const QDLoadSharingConductorLimitConfig = {
   },
 };
 
-function createBaseQDLoadSharingSettings(): QDLoadSharingSettings {
+export function createBaseQDLoadSharingSettings(): QDLoadSharingSettings {
   return { networkLimit: undefined };
 }
 
@@ -266,7 +266,7 @@ export const QDLoadSharingSettings = {
   },
 };
 
-function createBaseQDLoadSharingLimits(): QDLoadSharingLimits {
+export function createBaseQDLoadSharingLimits(): QDLoadSharingLimits {
   return { maxParticipants: 0 };
 }
 
@@ -297,7 +297,7 @@ export const QDLoadSharingLimits = {
   },
 };
 
-function createBaseQDLoadSharingNetworkStatus(): QDLoadSharingNetworkStatus {
+export function createBaseQDLoadSharingNetworkStatus(): QDLoadSharingNetworkStatus {
   return { networkChargingInhibitors: [] };
 }
 
@@ -340,7 +340,7 @@ export const QDLoadSharingNetworkStatus = {
   },
 };
 
-function createBaseQDLoadSharingConfig(): QDLoadSharingConfig {
+export function createBaseQDLoadSharingConfig(): QDLoadSharingConfig {
   return {
     version: 0,
     participantDins: [],
@@ -407,7 +407,7 @@ export const QDLoadSharingConfig = {
   },
 };
 
-function createBaseQDLoadSharingFollowerState(): QDLoadSharingFollowerState {
+export function createBaseQDLoadSharingFollowerState(): QDLoadSharingFollowerState {
   return {
     version: 0,
     chargeRequest: false,
@@ -492,7 +492,7 @@ export const QDLoadSharingFollowerState = {
   },
 };
 
-function createBaseQDLoadSharingLeaderCommand(): QDLoadSharingLeaderCommand {
+export function createBaseQDLoadSharingLeaderCommand(): QDLoadSharingLeaderCommand {
   return { chargeAllowed: false, pilotCurrentAmps: 0 };
 }
 
@@ -532,7 +532,7 @@ export const QDLoadSharingLeaderCommand = {
   },
 };
 
-function createBaseQDLoadSharingLeaderState(): QDLoadSharingLeaderState {
+export function createBaseQDLoadSharingLeaderState(): QDLoadSharingLeaderState {
   return {
     version: 0,
     networkCurrentLimitAmps: 0,
@@ -600,7 +600,7 @@ export const QDLoadSharingLeaderState = {
   },
 };
 
-function createBaseQDLoadSharingDeviceEntry(): QDLoadSharingDeviceEntry {
+export function createBaseQDLoadSharingDeviceEntry(): QDLoadSharingDeviceEntry {
   return { din: undefined, leaderCommand: undefined, followerState: undefined, mia: false };
 }
 
@@ -649,7 +649,7 @@ export const QDLoadSharingDeviceEntry = {
   },
 };
 
-function createBaseQDLoadSharingNetworkState(): QDLoadSharingNetworkState {
+export function createBaseQDLoadSharingNetworkState(): QDLoadSharingNetworkState {
   return {
     devices: [],
     leaderState: undefined,
@@ -710,7 +710,7 @@ export const QDLoadSharingNetworkState = {
   },
 };
 
-function createBaseQDAPIGetLoadSharingNetworkStateRequest(): QDAPIGetLoadSharingNetworkStateRequest {
+export function createBaseQDAPIGetLoadSharingNetworkStateRequest(): QDAPIGetLoadSharingNetworkStateRequest {
   return {};
 }
 
@@ -738,7 +738,7 @@ export const QDAPIGetLoadSharingNetworkStateRequest = {
   },
 };
 
-function createBaseQDAPIGetLoadSharingNetworkStateResponse(): QDAPIGetLoadSharingNetworkStateResponse {
+export function createBaseQDAPIGetLoadSharingNetworkStateResponse(): QDAPIGetLoadSharingNetworkStateResponse {
   return { networkState: undefined };
 }
 
@@ -772,7 +772,7 @@ export const QDAPIGetLoadSharingNetworkStateResponse = {
   },
 };
 
-function createBaseQDAPIPushLoadSharingFollowerStateRequest(): QDAPIPushLoadSharingFollowerStateRequest {
+export function createBaseQDAPIPushLoadSharingFollowerStateRequest(): QDAPIPushLoadSharingFollowerStateRequest {
   return { followerState: undefined };
 }
 
@@ -809,7 +809,7 @@ export const QDAPIPushLoadSharingFollowerStateRequest = {
   },
 };
 
-function createBaseQDAPIPushLoadSharingFollowerStateResponse(): QDAPIPushLoadSharingFollowerStateResponse {
+export function createBaseQDAPIPushLoadSharingFollowerStateResponse(): QDAPIPushLoadSharingFollowerStateResponse {
   return { leaderState: undefined, leaderCommand: undefined };
 }
 
@@ -852,7 +852,7 @@ export const QDAPIPushLoadSharingFollowerStateResponse = {
   },
 };
 
-function createBaseQDAPIPushLoadSharingLeaderCommandRequest(): QDAPIPushLoadSharingLeaderCommandRequest {
+export function createBaseQDAPIPushLoadSharingLeaderCommandRequest(): QDAPIPushLoadSharingLeaderCommandRequest {
   return { leaderState: undefined, leaderCommand: undefined };
 }
 
@@ -895,7 +895,7 @@ export const QDAPIPushLoadSharingLeaderCommandRequest = {
   },
 };
 
-function createBaseQDAPIPushLoadSharingLeaderCommandResponse(): QDAPIPushLoadSharingLeaderCommandResponse {
+export function createBaseQDAPIPushLoadSharingLeaderCommandResponse(): QDAPIPushLoadSharingLeaderCommandResponse {
   return { followerState: undefined };
 }
 
@@ -932,7 +932,7 @@ export const QDAPIPushLoadSharingLeaderCommandResponse = {
   },
 };
 
-function createBaseQDAPISetLoadSharingNetworkOperationRequest(): QDAPISetLoadSharingNetworkOperationRequest {
+export function createBaseQDAPISetLoadSharingNetworkOperationRequest(): QDAPISetLoadSharingNetworkOperationRequest {
   return { chargingEnabled: false };
 }
 
@@ -969,7 +969,7 @@ export const QDAPISetLoadSharingNetworkOperationRequest = {
   },
 };
 
-function createBaseQDAPISetLoadSharingNetworkOperationResponse(): QDAPISetLoadSharingNetworkOperationResponse {
+export function createBaseQDAPISetLoadSharingNetworkOperationResponse(): QDAPISetLoadSharingNetworkOperationResponse {
   return {};
 }
 
@@ -1000,7 +1000,7 @@ export const QDAPISetLoadSharingNetworkOperationResponse = {
   },
 };
 
-function createBaseQDAPIConfigureLoadSharingSettingsRequest(): QDAPIConfigureLoadSharingSettingsRequest {
+export function createBaseQDAPIConfigureLoadSharingSettingsRequest(): QDAPIConfigureLoadSharingSettingsRequest {
   return { settings: undefined };
 }
 
@@ -1037,7 +1037,7 @@ export const QDAPIConfigureLoadSharingSettingsRequest = {
   },
 };
 
-function createBaseQDAPIConfigureLoadSharingSettingsResponse(): QDAPIConfigureLoadSharingSettingsResponse {
+export function createBaseQDAPIConfigureLoadSharingSettingsResponse(): QDAPIConfigureLoadSharingSettingsResponse {
   return { settings: undefined };
 }
 
@@ -1074,7 +1074,7 @@ export const QDAPIConfigureLoadSharingSettingsResponse = {
   },
 };
 
-function createBaseQDAPIPushLoadSharingConfigRequest(): QDAPIPushLoadSharingConfigRequest {
+export function createBaseQDAPIPushLoadSharingConfigRequest(): QDAPIPushLoadSharingConfigRequest {
   return { loadSharingConfig: undefined };
 }
 
@@ -1108,7 +1108,7 @@ export const QDAPIPushLoadSharingConfigRequest = {
   },
 };
 
-function createBaseQDAPIPushLoadSharingConfigResponse(): QDAPIPushLoadSharingConfigResponse {
+export function createBaseQDAPIPushLoadSharingConfigResponse(): QDAPIPushLoadSharingConfigResponse {
   return {};
 }
 

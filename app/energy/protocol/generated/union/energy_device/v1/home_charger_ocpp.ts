@@ -130,7 +130,7 @@ export interface QDAPIPushSmartChargingCommandRequest {
 
 export interface QDAPIPushSmartChargingCommandResponse {}
 
-function createBaseQDOcppSettings(): QDOcppSettings {
+export function createBaseQDOcppSettings(): QDOcppSettings {
   return {
     connectionUrl: '',
     chargepointId: '',
@@ -198,7 +198,7 @@ export const QDOcppSettings = {
   },
 };
 
-function createBaseQDChargeCommand(): QDChargeCommand {
+export function createBaseQDChargeCommand(): QDChargeCommand {
   return { chargingCommand: 0 };
 }
 
@@ -229,7 +229,7 @@ export const QDChargeCommand = {
   },
 };
 
-function createBaseQDSmartChargingCommand(): QDSmartChargingCommand {
+export function createBaseQDSmartChargingCommand(): QDSmartChargingCommand {
   return { ttlSeconds: 0, chargeDisallowed: false };
 }
 
@@ -266,7 +266,7 @@ export const QDSmartChargingCommand = {
   },
 };
 
-function createBaseQDAPIConfigureOcppSettingsRequest(): QDAPIConfigureOcppSettingsRequest {
+export function createBaseQDAPIConfigureOcppSettingsRequest(): QDAPIConfigureOcppSettingsRequest {
   return { settings: undefined };
 }
 
@@ -300,7 +300,7 @@ export const QDAPIConfigureOcppSettingsRequest = {
   },
 };
 
-function createBaseQDAPIConfigureOcppSettingsResponse(): QDAPIConfigureOcppSettingsResponse {
+export function createBaseQDAPIConfigureOcppSettingsResponse(): QDAPIConfigureOcppSettingsResponse {
   return { settings: undefined, status: 0 };
 }
 
@@ -340,7 +340,7 @@ export const QDAPIConfigureOcppSettingsResponse = {
   },
 };
 
-function createBaseQDAPISetOcppSecurityParameterRequest(): QDAPISetOcppSecurityParameterRequest {
+export function createBaseQDAPISetOcppSecurityParameterRequest(): QDAPISetOcppSecurityParameterRequest {
   return { securityParameterType: 0, securityParameter: new Uint8Array() };
 }
 
@@ -380,7 +380,7 @@ export const QDAPISetOcppSecurityParameterRequest = {
   },
 };
 
-function createBaseQDAPISetOcppSecurityParameterResponse(): QDAPISetOcppSecurityParameterResponse {
+export function createBaseQDAPISetOcppSecurityParameterResponse(): QDAPISetOcppSecurityParameterResponse {
   return { status: 0 };
 }
 
@@ -414,7 +414,7 @@ export const QDAPISetOcppSecurityParameterResponse = {
   },
 };
 
-function createBaseQDAPIGetOcppSecurityParameterRequest(): QDAPIGetOcppSecurityParameterRequest {
+export function createBaseQDAPIGetOcppSecurityParameterRequest(): QDAPIGetOcppSecurityParameterRequest {
   return { securityParameterType: 0 };
 }
 
@@ -448,7 +448,7 @@ export const QDAPIGetOcppSecurityParameterRequest = {
   },
 };
 
-function createBaseQDAPIGetOcppSecurityParameterResponse(): QDAPIGetOcppSecurityParameterResponse {
+export function createBaseQDAPIGetOcppSecurityParameterResponse(): QDAPIGetOcppSecurityParameterResponse {
   return { securityParameterType: 0, securityParameter: new Uint8Array() };
 }
 
@@ -488,7 +488,7 @@ export const QDAPIGetOcppSecurityParameterResponse = {
   },
 };
 
-function createBaseQDAPIPushChargeCommandRequest(): QDAPIPushChargeCommandRequest {
+export function createBaseQDAPIPushChargeCommandRequest(): QDAPIPushChargeCommandRequest {
   return { chargeCommand: undefined };
 }
 
@@ -522,7 +522,7 @@ export const QDAPIPushChargeCommandRequest = {
   },
 };
 
-function createBaseQDAPIPushChargeCommandResponse(): QDAPIPushChargeCommandResponse {
+export function createBaseQDAPIPushChargeCommandResponse(): QDAPIPushChargeCommandResponse {
   return {};
 }
 
@@ -547,7 +547,7 @@ export const QDAPIPushChargeCommandResponse = {
   },
 };
 
-function createBaseQDAPIPushSmartChargingCommandRequest(): QDAPIPushSmartChargingCommandRequest {
+export function createBaseQDAPIPushSmartChargingCommandRequest(): QDAPIPushSmartChargingCommandRequest {
   return { command: undefined };
 }
 
@@ -581,7 +581,7 @@ export const QDAPIPushSmartChargingCommandRequest = {
   },
 };
 
-function createBaseQDAPIPushSmartChargingCommandResponse(): QDAPIPushSmartChargingCommandResponse {
+export function createBaseQDAPIPushSmartChargingCommandResponse(): QDAPIPushSmartChargingCommandResponse {
   return {};
 }
 

@@ -136,7 +136,7 @@ export interface QDAPIConfigureChargeScheduleResponse {
   error: QDChargeScheduleConfigError;
 }
 
-function createBaseQDChargeScheduleTimePeriod(): QDChargeScheduleTimePeriod {
+export function createBaseQDChargeScheduleTimePeriod(): QDChargeScheduleTimePeriod {
   return { startSeconds: 0, endSeconds: 0 };
 }
 
@@ -176,7 +176,7 @@ export const QDChargeScheduleTimePeriod = {
   },
 };
 
-function createBaseQDChargeScheduleDayTimePeriods(): QDChargeScheduleDayTimePeriods {
+export function createBaseQDChargeScheduleDayTimePeriods(): QDChargeScheduleDayTimePeriods {
   return { timePeriods: [], dayBitmask: 0 };
 }
 
@@ -216,7 +216,7 @@ export const QDChargeScheduleDayTimePeriods = {
   },
 };
 
-function createBaseQDChargeSchedule(): QDChargeSchedule {
+export function createBaseQDChargeSchedule(): QDChargeSchedule {
   return { dayTimePeriods: [] };
 }
 
@@ -249,7 +249,7 @@ export const QDChargeSchedule = {
   },
 };
 
-function createBaseQDChargeScheduleDelay(): QDChargeScheduleDelay {
+export function createBaseQDChargeScheduleDelay(): QDChargeScheduleDelay {
   return { maxDelaySeconds: 0 };
 }
 
@@ -280,7 +280,7 @@ export const QDChargeScheduleDelay = {
   },
 };
 
-function createBaseQDChargeScheduleConfig(): QDChargeScheduleConfig {
+export function createBaseQDChargeScheduleConfig(): QDChargeScheduleConfig {
   return { enableSchedule: false, schedule: undefined, delay: undefined };
 }
 
@@ -323,7 +323,7 @@ export const QDChargeScheduleConfig = {
   },
 };
 
-function createBaseQDChargeScheduleConfigStatus(): QDChargeScheduleConfigStatus {
+export function createBaseQDChargeScheduleConfigStatus(): QDChargeScheduleConfigStatus {
   return { config: undefined, error: 0 };
 }
 
@@ -363,7 +363,7 @@ export const QDChargeScheduleConfigStatus = {
   },
 };
 
-function createBaseQDTimeZoneTransition(): QDTimeZoneTransition {
+export function createBaseQDTimeZoneTransition(): QDTimeZoneTransition {
   return { timestamp: undefined, localTimeUtcOffset: 0 };
 }
 
@@ -400,7 +400,7 @@ export const QDTimeZoneTransition = {
   },
 };
 
-function createBaseQDTimeZoneInfo(): QDTimeZoneInfo {
+export function createBaseQDTimeZoneInfo(): QDTimeZoneInfo {
   return { transitions: [] };
 }
 
@@ -431,7 +431,7 @@ export const QDTimeZoneInfo = {
   },
 };
 
-function createBaseQDTimeZone(): QDTimeZone {
+export function createBaseQDTimeZone(): QDTimeZone {
   return { timeZoneId: '', timeZoneInfo: undefined };
 }
 
@@ -468,7 +468,7 @@ export const QDTimeZone = {
   },
 };
 
-function createBaseQDAPIConfigureChargeScheduleRequest(): QDAPIConfigureChargeScheduleRequest {
+export function createBaseQDAPIConfigureChargeScheduleRequest(): QDAPIConfigureChargeScheduleRequest {
   return { config: undefined, timeZone: undefined };
 }
 
@@ -508,7 +508,7 @@ export const QDAPIConfigureChargeScheduleRequest = {
   },
 };
 
-function createBaseQDAPIConfigureChargeScheduleResponse(): QDAPIConfigureChargeScheduleResponse {
+export function createBaseQDAPIConfigureChargeScheduleResponse(): QDAPIConfigureChargeScheduleResponse {
   return { error: 0 };
 }
 

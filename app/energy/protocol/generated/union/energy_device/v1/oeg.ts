@@ -592,7 +592,7 @@ export interface OEGMessages {
       };
 }
 
-function createBaseOEGSettings(): OEGSettings {
+export function createBaseOEGSettings(): OEGSettings {
   return {};
 }
 
@@ -617,7 +617,7 @@ export const OEGSettings = {
   },
 };
 
-function createBaseDomira2PhaseDetectionParameters(): Domira2PhaseDetectionParameters {
+export function createBaseDomira2PhaseDetectionParameters(): Domira2PhaseDetectionParameters {
   return { din: '' };
 }
 
@@ -651,7 +651,7 @@ export const Domira2PhaseDetectionParameters = {
   },
 };
 
-function createBaseBatteryDisableRequest(): BatteryDisableRequest {
+export function createBaseBatteryDisableRequest(): BatteryDisableRequest {
   return { din: '', disable: false };
 }
 
@@ -688,7 +688,7 @@ export const BatteryDisableRequest = {
   },
 };
 
-function createBaseResumeDeviceModeCommand(): ResumeDeviceModeCommand {
+export function createBaseResumeDeviceModeCommand(): ResumeDeviceModeCommand {
   return {};
 }
 
@@ -713,7 +713,7 @@ export const ResumeDeviceModeCommand = {
   },
 };
 
-function createBaseRealPowerCommand(): RealPowerCommand {
+export function createBaseRealPowerCommand(): RealPowerCommand {
   return { powerWatts: 0, durationSeconds: 0 };
 }
 
@@ -750,7 +750,7 @@ export const RealPowerCommand = {
   },
 };
 
-function createBaseControlEventSchedulingInfo(): ControlEventSchedulingInfo {
+export function createBaseControlEventSchedulingInfo(): ControlEventSchedulingInfo {
   return { startTime: undefined, durationSeconds: 0, priority: Long.UZERO };
 }
 
@@ -796,7 +796,7 @@ export const ControlEventSchedulingInfo = {
   },
 };
 
-function createBaseManualBackupEvent(): ManualBackupEvent {
+export function createBaseManualBackupEvent(): ManualBackupEvent {
   return { schedulingInfo: undefined };
 }
 
@@ -827,7 +827,7 @@ export const ManualBackupEvent = {
   },
 };
 
-function createBaseBackupEvent(): BackupEvent {
+export function createBaseBackupEvent(): BackupEvent {
   return { id: '', name: '', schedulingInfo: undefined };
 }
 
@@ -870,7 +870,7 @@ export const BackupEvent = {
   },
 };
 
-function createBaseCsmsPropertiesRequest(): CsmsPropertiesRequest {
+export function createBaseCsmsPropertiesRequest(): CsmsPropertiesRequest {
   return {};
 }
 
@@ -895,7 +895,7 @@ export const CsmsPropertiesRequest = {
   },
 };
 
-function createBaseCsmsPropertiesResponse(): CsmsPropertiesResponse {
+export function createBaseCsmsPropertiesResponse(): CsmsPropertiesResponse {
   return {};
 }
 
@@ -920,7 +920,7 @@ export const CsmsPropertiesResponse = {
   },
 };
 
-function createBaseOEGAPIGetConfigRequest(): OEGAPIGetConfigRequest {
+export function createBaseOEGAPIGetConfigRequest(): OEGAPIGetConfigRequest {
   return {};
 }
 
@@ -945,7 +945,7 @@ export const OEGAPIGetConfigRequest = {
   },
 };
 
-function createBaseOEGAPIGetConfigResponse(): OEGAPIGetConfigResponse {
+export function createBaseOEGAPIGetConfigResponse(): OEGAPIGetConfigResponse {
   return {
     settings: undefined,
     wifiConfig: undefined,
@@ -1013,7 +1013,7 @@ export const OEGAPIGetConfigResponse = {
   },
 };
 
-function createBaseOEGAPISetIslandModeRequest(): OEGAPISetIslandModeRequest {
+export function createBaseOEGAPISetIslandModeRequest(): OEGAPISetIslandModeRequest {
   return { mode: 0, force: false };
 }
 
@@ -1053,7 +1053,7 @@ export const OEGAPISetIslandModeRequest = {
   },
 };
 
-function createBaseOEGAPISetIslandModeResponse(): OEGAPISetIslandModeResponse {
+export function createBaseOEGAPISetIslandModeResponse(): OEGAPISetIslandModeResponse {
   return { result: 0 };
 }
 
@@ -1087,7 +1087,7 @@ export const OEGAPISetIslandModeResponse = {
   },
 };
 
-function createBaseOEGAPITriggerIslandingBlackStartRequest(): OEGAPITriggerIslandingBlackStartRequest {
+export function createBaseOEGAPITriggerIslandingBlackStartRequest(): OEGAPITriggerIslandingBlackStartRequest {
   return {};
 }
 
@@ -1115,7 +1115,7 @@ export const OEGAPITriggerIslandingBlackStartRequest = {
   },
 };
 
-function createBaseOEGAPITriggerIslandingBlackStartResponse(): OEGAPITriggerIslandingBlackStartResponse {
+export function createBaseOEGAPITriggerIslandingBlackStartResponse(): OEGAPITriggerIslandingBlackStartResponse {
   return {};
 }
 
@@ -1146,7 +1146,7 @@ export const OEGAPITriggerIslandingBlackStartResponse = {
   },
 };
 
-function createBaseOEGAPITriggerAssetManifestUploadRequest(): OEGAPITriggerAssetManifestUploadRequest {
+export function createBaseOEGAPITriggerAssetManifestUploadRequest(): OEGAPITriggerAssetManifestUploadRequest {
   return {};
 }
 
@@ -1174,7 +1174,7 @@ export const OEGAPITriggerAssetManifestUploadRequest = {
   },
 };
 
-function createBaseOEGAPITriggerAssetManifestUploadResponse(): OEGAPITriggerAssetManifestUploadResponse {
+export function createBaseOEGAPITriggerAssetManifestUploadResponse(): OEGAPITriggerAssetManifestUploadResponse {
   return {};
 }
 
@@ -1205,7 +1205,7 @@ export const OEGAPITriggerAssetManifestUploadResponse = {
   },
 };
 
-function createBaseOEGAPITriggerDomira2EnumerationRequest(): OEGAPITriggerDomira2EnumerationRequest {
+export function createBaseOEGAPITriggerDomira2EnumerationRequest(): OEGAPITriggerDomira2EnumerationRequest {
   return {};
 }
 
@@ -1233,7 +1233,7 @@ export const OEGAPITriggerDomira2EnumerationRequest = {
   },
 };
 
-function createBaseOEGAPITriggerDomira2EnumerationResponse(): OEGAPITriggerDomira2EnumerationResponse {
+export function createBaseOEGAPITriggerDomira2EnumerationResponse(): OEGAPITriggerDomira2EnumerationResponse {
   return {};
 }
 
@@ -1261,7 +1261,7 @@ export const OEGAPITriggerDomira2EnumerationResponse = {
   },
 };
 
-function createBaseOEGAPITriggerEsCanFirmwareUpdateRequest(): OEGAPITriggerEsCanFirmwareUpdateRequest {
+export function createBaseOEGAPITriggerEsCanFirmwareUpdateRequest(): OEGAPITriggerEsCanFirmwareUpdateRequest {
   return {};
 }
 
@@ -1289,7 +1289,7 @@ export const OEGAPITriggerEsCanFirmwareUpdateRequest = {
   },
 };
 
-function createBaseOEGAPITriggerEsCanFirmwareUpdateResponse(): OEGAPITriggerEsCanFirmwareUpdateResponse {
+export function createBaseOEGAPITriggerEsCanFirmwareUpdateResponse(): OEGAPITriggerEsCanFirmwareUpdateResponse {
   return {};
 }
 
@@ -1320,7 +1320,7 @@ export const OEGAPITriggerEsCanFirmwareUpdateResponse = {
   },
 };
 
-function createBaseOEGAPIRegisterRequest(): OEGAPIRegisterRequest {
+export function createBaseOEGAPIRegisterRequest(): OEGAPIRegisterRequest {
   return { registrationRequest: undefined };
 }
 
@@ -1351,7 +1351,7 @@ export const OEGAPIRegisterRequest = {
   },
 };
 
-function createBaseOEGAPIRegisterResponse(): OEGAPIRegisterResponse {
+export function createBaseOEGAPIRegisterResponse(): OEGAPIRegisterResponse {
   return { failure: 0, registrationResponse: undefined };
 }
 
@@ -1388,7 +1388,7 @@ export const OEGAPIRegisterResponse = {
   },
 };
 
-function createBaseOEGAPITriggerDomira2PhaseDetectionRequest(): OEGAPITriggerDomira2PhaseDetectionRequest {
+export function createBaseOEGAPITriggerDomira2PhaseDetectionRequest(): OEGAPITriggerDomira2PhaseDetectionRequest {
   return { domiras: [] };
 }
 
@@ -1425,7 +1425,7 @@ export const OEGAPITriggerDomira2PhaseDetectionRequest = {
   },
 };
 
-function createBaseOEGAPITriggerDomira2PhaseDetectionResponse(): OEGAPITriggerDomira2PhaseDetectionResponse {
+export function createBaseOEGAPITriggerDomira2PhaseDetectionResponse(): OEGAPITriggerDomira2PhaseDetectionResponse {
   return {};
 }
 
@@ -1456,7 +1456,7 @@ export const OEGAPITriggerDomira2PhaseDetectionResponse = {
   },
 };
 
-function createBaseOEGAPIResetDomira2PhaseDetectionRequest(): OEGAPIResetDomira2PhaseDetectionRequest {
+export function createBaseOEGAPIResetDomira2PhaseDetectionRequest(): OEGAPIResetDomira2PhaseDetectionRequest {
   return {};
 }
 
@@ -1484,7 +1484,7 @@ export const OEGAPIResetDomira2PhaseDetectionRequest = {
   },
 };
 
-function createBaseOEGAPIResetDomira2PhaseDetectionResponse(): OEGAPIResetDomira2PhaseDetectionResponse {
+export function createBaseOEGAPIResetDomira2PhaseDetectionResponse(): OEGAPIResetDomira2PhaseDetectionResponse {
   return {};
 }
 
@@ -1515,7 +1515,7 @@ export const OEGAPIResetDomira2PhaseDetectionResponse = {
   },
 };
 
-function createBaseOEGAPIForceWifiScanRequest(): OEGAPIForceWifiScanRequest {
+export function createBaseOEGAPIForceWifiScanRequest(): OEGAPIForceWifiScanRequest {
   return {};
 }
 
@@ -1540,7 +1540,7 @@ export const OEGAPIForceWifiScanRequest = {
   },
 };
 
-function createBaseOEGAPIForceWifiScanResponse(): OEGAPIForceWifiScanResponse {
+export function createBaseOEGAPIForceWifiScanResponse(): OEGAPIForceWifiScanResponse {
   return {};
 }
 
@@ -1565,7 +1565,7 @@ export const OEGAPIForceWifiScanResponse = {
   },
 };
 
-function createBaseOEGAPIStartDomira2InverterSelfTestsRequest(): OEGAPIStartDomira2InverterSelfTestsRequest {
+export function createBaseOEGAPIStartDomira2InverterSelfTestsRequest(): OEGAPIStartDomira2InverterSelfTestsRequest {
   return {};
 }
 
@@ -1596,7 +1596,7 @@ export const OEGAPIStartDomira2InverterSelfTestsRequest = {
   },
 };
 
-function createBaseOEGAPIStartDomira2InverterSelfTestsResponse(): OEGAPIStartDomira2InverterSelfTestsResponse {
+export function createBaseOEGAPIStartDomira2InverterSelfTestsResponse(): OEGAPIStartDomira2InverterSelfTestsResponse {
   return {};
 }
 
@@ -1627,7 +1627,7 @@ export const OEGAPIStartDomira2InverterSelfTestsResponse = {
   },
 };
 
-function createBaseOEGAPIStopDomira2InverterSelfTestsRequest(): OEGAPIStopDomira2InverterSelfTestsRequest {
+export function createBaseOEGAPIStopDomira2InverterSelfTestsRequest(): OEGAPIStopDomira2InverterSelfTestsRequest {
   return {};
 }
 
@@ -1658,7 +1658,7 @@ export const OEGAPIStopDomira2InverterSelfTestsRequest = {
   },
 };
 
-function createBaseOEGAPIStopDomira2InverterSelfTestsResponse(): OEGAPIStopDomira2InverterSelfTestsResponse {
+export function createBaseOEGAPIStopDomira2InverterSelfTestsResponse(): OEGAPIStopDomira2InverterSelfTestsResponse {
   return {};
 }
 
@@ -1689,7 +1689,7 @@ export const OEGAPIStopDomira2InverterSelfTestsResponse = {
   },
 };
 
-function createBaseOEGAPIStartDomira2BubbleShedRequest(): OEGAPIStartDomira2BubbleShedRequest {
+export function createBaseOEGAPIStartDomira2BubbleShedRequest(): OEGAPIStartDomira2BubbleShedRequest {
   return {};
 }
 
@@ -1717,7 +1717,7 @@ export const OEGAPIStartDomira2BubbleShedRequest = {
   },
 };
 
-function createBaseOEGAPIStartDomira2BubbleShedResponse(): OEGAPIStartDomira2BubbleShedResponse {
+export function createBaseOEGAPIStartDomira2BubbleShedResponse(): OEGAPIStartDomira2BubbleShedResponse {
   return {};
 }
 
@@ -1745,7 +1745,7 @@ export const OEGAPIStartDomira2BubbleShedResponse = {
   },
 };
 
-function createBaseOEGAPIClearSolarInverterAlertsRequest(): OEGAPIClearSolarInverterAlertsRequest {
+export function createBaseOEGAPIClearSolarInverterAlertsRequest(): OEGAPIClearSolarInverterAlertsRequest {
   return { din: '' };
 }
 
@@ -1779,7 +1779,7 @@ export const OEGAPIClearSolarInverterAlertsRequest = {
   },
 };
 
-function createBaseOEGAPIClearSolarInverterAlertsResponse(): OEGAPIClearSolarInverterAlertsResponse {
+export function createBaseOEGAPIClearSolarInverterAlertsResponse(): OEGAPIClearSolarInverterAlertsResponse {
   return {};
 }
 
@@ -1807,7 +1807,7 @@ export const OEGAPIClearSolarInverterAlertsResponse = {
   },
 };
 
-function createBaseOEGAPIGetWifiConfigWithCredentialsRequest(): OEGAPIGetWifiConfigWithCredentialsRequest {
+export function createBaseOEGAPIGetWifiConfigWithCredentialsRequest(): OEGAPIGetWifiConfigWithCredentialsRequest {
   return {};
 }
 
@@ -1838,7 +1838,7 @@ export const OEGAPIGetWifiConfigWithCredentialsRequest = {
   },
 };
 
-function createBaseOEGAPIGetWifiConfigWithCredentialsResponse(): OEGAPIGetWifiConfigWithCredentialsResponse {
+export function createBaseOEGAPIGetWifiConfigWithCredentialsResponse(): OEGAPIGetWifiConfigWithCredentialsResponse {
   return { wifiConfig: undefined };
 }
 
@@ -1875,7 +1875,7 @@ export const OEGAPIGetWifiConfigWithCredentialsResponse = {
   },
 };
 
-function createBaseOEGAPIDisableBatteriesRequest(): OEGAPIDisableBatteriesRequest {
+export function createBaseOEGAPIDisableBatteriesRequest(): OEGAPIDisableBatteriesRequest {
   return { batteryDisableRequests: [] };
 }
 
@@ -1911,7 +1911,7 @@ export const OEGAPIDisableBatteriesRequest = {
   },
 };
 
-function createBaseOEGAPIDisableBatteriesResponse(): OEGAPIDisableBatteriesResponse {
+export function createBaseOEGAPIDisableBatteriesResponse(): OEGAPIDisableBatteriesResponse {
   return {};
 }
 
@@ -1936,7 +1936,7 @@ export const OEGAPIDisableBatteriesResponse = {
   },
 };
 
-function createBaseOEGAPITriggerDM3CanFirmwareUpdateRequest(): OEGAPITriggerDM3CanFirmwareUpdateRequest {
+export function createBaseOEGAPITriggerDM3CanFirmwareUpdateRequest(): OEGAPITriggerDM3CanFirmwareUpdateRequest {
   return {};
 }
 
@@ -1967,7 +1967,7 @@ export const OEGAPITriggerDM3CanFirmwareUpdateRequest = {
   },
 };
 
-function createBaseOEGAPITriggerDM3CanFirmwareUpdateResponse(): OEGAPITriggerDM3CanFirmwareUpdateResponse {
+export function createBaseOEGAPITriggerDM3CanFirmwareUpdateResponse(): OEGAPITriggerDM3CanFirmwareUpdateResponse {
   return {};
 }
 
@@ -1998,7 +1998,7 @@ export const OEGAPITriggerDM3CanFirmwareUpdateResponse = {
   },
 };
 
-function createBaseOEGAPITriggerDomira3EnumerationRequest(): OEGAPITriggerDomira3EnumerationRequest {
+export function createBaseOEGAPITriggerDomira3EnumerationRequest(): OEGAPITriggerDomira3EnumerationRequest {
   return {};
 }
 
@@ -2026,7 +2026,7 @@ export const OEGAPITriggerDomira3EnumerationRequest = {
   },
 };
 
-function createBaseOEGAPITriggerDomira3EnumerationResponse(): OEGAPITriggerDomira3EnumerationResponse {
+export function createBaseOEGAPITriggerDomira3EnumerationResponse(): OEGAPITriggerDomira3EnumerationResponse {
   return {};
 }
 
@@ -2054,7 +2054,7 @@ export const OEGAPITriggerDomira3EnumerationResponse = {
   },
 };
 
-function createBaseOEGAPIDispatchBatteryPowerRequest(): OEGAPIDispatchBatteryPowerRequest {
+export function createBaseOEGAPIDispatchBatteryPowerRequest(): OEGAPIDispatchBatteryPowerRequest {
   return { command: undefined };
 }
 
@@ -2103,7 +2103,7 @@ export const OEGAPIDispatchBatteryPowerRequest = {
   },
 };
 
-function createBaseOEGAPIDispatchBatteryPowerResponse(): OEGAPIDispatchBatteryPowerResponse {
+export function createBaseOEGAPIDispatchBatteryPowerResponse(): OEGAPIDispatchBatteryPowerResponse {
   return {};
 }
 
@@ -2131,7 +2131,7 @@ export const OEGAPIDispatchBatteryPowerResponse = {
   },
 };
 
-function createBaseOEGAPIDetectWiredMetersRequest(): OEGAPIDetectWiredMetersRequest {
+export function createBaseOEGAPIDetectWiredMetersRequest(): OEGAPIDetectWiredMetersRequest {
   return {};
 }
 
@@ -2156,7 +2156,7 @@ export const OEGAPIDetectWiredMetersRequest = {
   },
 };
 
-function createBaseOEGAPIDetectWiredMetersResponse(): OEGAPIDetectWiredMetersResponse {
+export function createBaseOEGAPIDetectWiredMetersResponse(): OEGAPIDetectWiredMetersResponse {
   return {};
 }
 
@@ -2181,7 +2181,7 @@ export const OEGAPIDetectWiredMetersResponse = {
   },
 };
 
-function createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsRequest(): OEGAPIBypassBatterySoeAdjustmentConstraintsRequest {
+export function createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsRequest(): OEGAPIBypassBatterySoeAdjustmentConstraintsRequest {
   return { enable: false, durationHours: 0 };
 }
 
@@ -2224,7 +2224,7 @@ export const OEGAPIBypassBatterySoeAdjustmentConstraintsRequest = {
   },
 };
 
-function createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsResponse(): OEGAPIBypassBatterySoeAdjustmentConstraintsResponse {
+export function createBaseOEGAPIBypassBatterySoeAdjustmentConstraintsResponse(): OEGAPIBypassBatterySoeAdjustmentConstraintsResponse {
   return {};
 }
 
@@ -2255,7 +2255,7 @@ export const OEGAPIBypassBatterySoeAdjustmentConstraintsResponse = {
   },
 };
 
-function createBaseOEGAPIEnsureCertificateRequest(): OEGAPIEnsureCertificateRequest {
+export function createBaseOEGAPIEnsureCertificateRequest(): OEGAPIEnsureCertificateRequest {
   return { forceRenew: false, certificateType: undefined };
 }
 
@@ -2345,7 +2345,7 @@ export const OEGAPIEnsureCertificateRequest = {
   },
 };
 
-function createBaseOEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks(): OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks {
+export function createBaseOEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks(): OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks {
   return {};
 }
 
@@ -2376,7 +2376,7 @@ export const OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks = {
   },
 };
 
-function createBaseOEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited(): OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited {
+export function createBaseOEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited(): OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited {
   return {};
 }
 
@@ -2407,7 +2407,7 @@ export const OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited = {
   },
 };
 
-function createBaseOEGAPIEnsureCertificateRequest_CsipAusnet(): OEGAPIEnsureCertificateRequest_CsipAusnet {
+export function createBaseOEGAPIEnsureCertificateRequest_CsipAusnet(): OEGAPIEnsureCertificateRequest_CsipAusnet {
   return {};
 }
 
@@ -2438,7 +2438,7 @@ export const OEGAPIEnsureCertificateRequest_CsipAusnet = {
   },
 };
 
-function createBaseOEGAPIEnsureCertificateRequest_CsipJemena(): OEGAPIEnsureCertificateRequest_CsipJemena {
+export function createBaseOEGAPIEnsureCertificateRequest_CsipJemena(): OEGAPIEnsureCertificateRequest_CsipJemena {
   return {};
 }
 
@@ -2469,7 +2469,7 @@ export const OEGAPIEnsureCertificateRequest_CsipJemena = {
   },
 };
 
-function createBaseOEGAPIEnsureCertificateResponse(): OEGAPIEnsureCertificateResponse {
+export function createBaseOEGAPIEnsureCertificateResponse(): OEGAPIEnsureCertificateResponse {
   return { certificateExists: false };
 }
 
@@ -2503,7 +2503,7 @@ export const OEGAPIEnsureCertificateResponse = {
   },
 };
 
-function createBaseOEGAPIScheduleManualBackupEventRequest(): OEGAPIScheduleManualBackupEventRequest {
+export function createBaseOEGAPIScheduleManualBackupEventRequest(): OEGAPIScheduleManualBackupEventRequest {
   return { schedulingInfo: undefined };
 }
 
@@ -2537,7 +2537,7 @@ export const OEGAPIScheduleManualBackupEventRequest = {
   },
 };
 
-function createBaseOEGAPIScheduleManualBackupEventResponse(): OEGAPIScheduleManualBackupEventResponse {
+export function createBaseOEGAPIScheduleManualBackupEventResponse(): OEGAPIScheduleManualBackupEventResponse {
   return {};
 }
 
@@ -2565,7 +2565,7 @@ export const OEGAPIScheduleManualBackupEventResponse = {
   },
 };
 
-function createBaseOEGAPICancelManualBackupEventRequest(): OEGAPICancelManualBackupEventRequest {
+export function createBaseOEGAPICancelManualBackupEventRequest(): OEGAPICancelManualBackupEventRequest {
   return {};
 }
 
@@ -2593,7 +2593,7 @@ export const OEGAPICancelManualBackupEventRequest = {
   },
 };
 
-function createBaseOEGAPICancelManualBackupEventResponse(): OEGAPICancelManualBackupEventResponse {
+export function createBaseOEGAPICancelManualBackupEventResponse(): OEGAPICancelManualBackupEventResponse {
   return {};
 }
 
@@ -2621,7 +2621,7 @@ export const OEGAPICancelManualBackupEventResponse = {
   },
 };
 
-function createBaseOEGAPIGetBackupEventsRequest(): OEGAPIGetBackupEventsRequest {
+export function createBaseOEGAPIGetBackupEventsRequest(): OEGAPIGetBackupEventsRequest {
   return {};
 }
 
@@ -2646,7 +2646,7 @@ export const OEGAPIGetBackupEventsRequest = {
   },
 };
 
-function createBaseOEGAPIGetBackupEventsResponse(): OEGAPIGetBackupEventsResponse {
+export function createBaseOEGAPIGetBackupEventsResponse(): OEGAPIGetBackupEventsResponse {
   return { manualBackupEvent: undefined, backupEvents: [] };
 }
 
@@ -2686,7 +2686,7 @@ export const OEGAPIGetBackupEventsResponse = {
   },
 };
 
-function createBaseOEGAPIGetCsmsPropertiesRequest(): OEGAPIGetCsmsPropertiesRequest {
+export function createBaseOEGAPIGetCsmsPropertiesRequest(): OEGAPIGetCsmsPropertiesRequest {
   return { request: undefined };
 }
 
@@ -2720,7 +2720,7 @@ export const OEGAPIGetCsmsPropertiesRequest = {
   },
 };
 
-function createBaseOEGAPIGetCsmsPropertiesResponse(): OEGAPIGetCsmsPropertiesResponse {
+export function createBaseOEGAPIGetCsmsPropertiesResponse(): OEGAPIGetCsmsPropertiesResponse {
   return { response: undefined };
 }
 
@@ -2754,7 +2754,7 @@ export const OEGAPIGetCsmsPropertiesResponse = {
   },
 };
 
-function createBaseOEGAPIConfigureOcppRequest(): OEGAPIConfigureOcppRequest {
+export function createBaseOEGAPIConfigureOcppRequest(): OEGAPIConfigureOcppRequest {
   return { csmsBaseUrl: '' };
 }
 
@@ -2788,7 +2788,7 @@ export const OEGAPIConfigureOcppRequest = {
   },
 };
 
-function createBaseOEGAPIConfigureOcppResponse(): OEGAPIConfigureOcppResponse {
+export function createBaseOEGAPIConfigureOcppResponse(): OEGAPIConfigureOcppResponse {
   return {};
 }
 
@@ -2813,7 +2813,7 @@ export const OEGAPIConfigureOcppResponse = {
   },
 };
 
-function createBaseOEGAPIRetrieveSiteUuidRequest(): OEGAPIRetrieveSiteUuidRequest {
+export function createBaseOEGAPIRetrieveSiteUuidRequest(): OEGAPIRetrieveSiteUuidRequest {
   return {};
 }
 
@@ -2838,7 +2838,7 @@ export const OEGAPIRetrieveSiteUuidRequest = {
   },
 };
 
-function createBaseOEGAPIRetrieveSiteUuidResponse(): OEGAPIRetrieveSiteUuidResponse {
+export function createBaseOEGAPIRetrieveSiteUuidResponse(): OEGAPIRetrieveSiteUuidResponse {
   return { response: undefined };
 }
 
@@ -2872,7 +2872,7 @@ export const OEGAPIRetrieveSiteUuidResponse = {
   },
 };
 
-function createBaseOEGAPIRetrieveSiteSuggestionRequest(): OEGAPIRetrieveSiteSuggestionRequest {
+export function createBaseOEGAPIRetrieveSiteSuggestionRequest(): OEGAPIRetrieveSiteSuggestionRequest {
   return { request: undefined };
 }
 
@@ -2906,7 +2906,7 @@ export const OEGAPIRetrieveSiteSuggestionRequest = {
   },
 };
 
-function createBaseOEGAPIRetrieveSiteSuggestionResponse(): OEGAPIRetrieveSiteSuggestionResponse {
+export function createBaseOEGAPIRetrieveSiteSuggestionResponse(): OEGAPIRetrieveSiteSuggestionResponse {
   return { response: undefined };
 }
 
@@ -2940,7 +2940,7 @@ export const OEGAPIRetrieveSiteSuggestionResponse = {
   },
 };
 
-function createBaseOEGAPIStartProtectionTripSelfTestRequest(): OEGAPIStartProtectionTripSelfTestRequest {
+export function createBaseOEGAPIStartProtectionTripSelfTestRequest(): OEGAPIStartProtectionTripSelfTestRequest {
   return {
     testsToRun: [],
     disableFieldLimits: false,
@@ -3007,7 +3007,7 @@ export const OEGAPIStartProtectionTripSelfTestRequest = {
   },
 };
 
-function createBaseOEGAPIStartProtectionTripSelfTestResponse(): OEGAPIStartProtectionTripSelfTestResponse {
+export function createBaseOEGAPIStartProtectionTripSelfTestResponse(): OEGAPIStartProtectionTripSelfTestResponse {
   return {};
 }
 
@@ -3038,7 +3038,7 @@ export const OEGAPIStartProtectionTripSelfTestResponse = {
   },
 };
 
-function createBaseOEGAPIStopProtectionTripSelfTestRequest(): OEGAPIStopProtectionTripSelfTestRequest {
+export function createBaseOEGAPIStopProtectionTripSelfTestRequest(): OEGAPIStopProtectionTripSelfTestRequest {
   return {};
 }
 
@@ -3066,7 +3066,7 @@ export const OEGAPIStopProtectionTripSelfTestRequest = {
   },
 };
 
-function createBaseOEGAPIStopProtectionTripSelfTestResponse(): OEGAPIStopProtectionTripSelfTestResponse {
+export function createBaseOEGAPIStopProtectionTripSelfTestResponse(): OEGAPIStopProtectionTripSelfTestResponse {
   return {};
 }
 
@@ -3097,7 +3097,7 @@ export const OEGAPIStopProtectionTripSelfTestResponse = {
   },
 };
 
-function createBaseOEGAPIProvisionEatonSmartBreakerRequest(): OEGAPIProvisionEatonSmartBreakerRequest {
+export function createBaseOEGAPIProvisionEatonSmartBreakerRequest(): OEGAPIProvisionEatonSmartBreakerRequest {
   return { deviceId: '', broadcastUdpKey: '' };
 }
 
@@ -3137,7 +3137,7 @@ export const OEGAPIProvisionEatonSmartBreakerRequest = {
   },
 };
 
-function createBaseOEGAPIProvisionEatonSmartBreakerResponse(): OEGAPIProvisionEatonSmartBreakerResponse {
+export function createBaseOEGAPIProvisionEatonSmartBreakerResponse(): OEGAPIProvisionEatonSmartBreakerResponse {
   return {};
 }
 
@@ -3168,7 +3168,7 @@ export const OEGAPIProvisionEatonSmartBreakerResponse = {
   },
 };
 
-function createBaseOEGAPIIdentifyEatonSmartBreakerRequest(): OEGAPIIdentifyEatonSmartBreakerRequest {
+export function createBaseOEGAPIIdentifyEatonSmartBreakerRequest(): OEGAPIIdentifyEatonSmartBreakerRequest {
   return { deviceId: '' };
 }
 
@@ -3202,7 +3202,7 @@ export const OEGAPIIdentifyEatonSmartBreakerRequest = {
   },
 };
 
-function createBaseOEGAPIIdentifyEatonSmartBreakerResponse(): OEGAPIIdentifyEatonSmartBreakerResponse {
+export function createBaseOEGAPIIdentifyEatonSmartBreakerResponse(): OEGAPIIdentifyEatonSmartBreakerResponse {
   return {};
 }
 
@@ -3230,7 +3230,7 @@ export const OEGAPIIdentifyEatonSmartBreakerResponse = {
   },
 };
 
-function createBaseOEGAPITriggerPvacFanSelfTestRequest(): OEGAPITriggerPvacFanSelfTestRequest {
+export function createBaseOEGAPITriggerPvacFanSelfTestRequest(): OEGAPITriggerPvacFanSelfTestRequest {
   return { beid: 0 };
 }
 
@@ -3264,7 +3264,7 @@ export const OEGAPITriggerPvacFanSelfTestRequest = {
   },
 };
 
-function createBaseOEGAPITriggerPvacFanSelfTestResponse(): OEGAPITriggerPvacFanSelfTestResponse {
+export function createBaseOEGAPITriggerPvacFanSelfTestResponse(): OEGAPITriggerPvacFanSelfTestResponse {
   return {};
 }
 
@@ -3292,7 +3292,7 @@ export const OEGAPITriggerPvacFanSelfTestResponse = {
   },
 };
 
-function createBaseOEGAPIProxyPrepareRegistrationPayloadRequest(): OEGAPIProxyPrepareRegistrationPayloadRequest {
+export function createBaseOEGAPIProxyPrepareRegistrationPayloadRequest(): OEGAPIProxyPrepareRegistrationPayloadRequest {
   return { request: undefined, targetDin: undefined };
 }
 
@@ -3341,7 +3341,7 @@ export const OEGAPIProxyPrepareRegistrationPayloadRequest = {
   },
 };
 
-function createBaseOEGAPIProxyPrepareRegistrationPayloadResponse(): OEGAPIProxyPrepareRegistrationPayloadResponse {
+export function createBaseOEGAPIProxyPrepareRegistrationPayloadResponse(): OEGAPIProxyPrepareRegistrationPayloadResponse {
   return { response: undefined };
 }
 
@@ -3384,7 +3384,7 @@ export const OEGAPIProxyPrepareRegistrationPayloadResponse = {
   },
 };
 
-function createBaseOEGMessages(): OEGMessages {
+export function createBaseOEGMessages(): OEGMessages {
   return { message: undefined };
 }
 

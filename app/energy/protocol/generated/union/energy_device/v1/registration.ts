@@ -229,7 +229,7 @@ export interface CommercialChargingDeviceProperties {
   label: number | undefined;
 }
 
-function createBaseUUIDv4(): UUIDv4 {
+export function createBaseUUIDv4(): UUIDv4 {
   return { text: '' };
 }
 
@@ -260,7 +260,7 @@ export const UUIDv4 = {
   },
 };
 
-function createBaseCustomerRegistrationInfo(): CustomerRegistrationInfo {
+export function createBaseCustomerRegistrationInfo(): CustomerRegistrationInfo {
   return { customerId: undefined };
 }
 
@@ -291,7 +291,7 @@ export const CustomerRegistrationInfo = {
   },
 };
 
-function createBaseRegistrationRequest(): RegistrationRequest {
+export function createBaseRegistrationRequest(): RegistrationRequest {
   return {
     version: undefined,
     partDetails: [],
@@ -394,7 +394,7 @@ export const RegistrationRequest = {
   },
 };
 
-function createBasePartDetail(): PartDetail {
+export function createBasePartDetail(): PartDetail {
   return { partNumber: '', serialNumber: '', partType: '', manufacturer: undefined };
 }
 
@@ -443,7 +443,7 @@ export const PartDetail = {
   },
 };
 
-function createBaseCustomerInfo(): CustomerInfo {
+export function createBaseCustomerInfo(): CustomerInfo {
   return { ssoId: undefined, email: '', givenName: '', familyName: '' };
 }
 
@@ -492,7 +492,7 @@ export const CustomerInfo = {
   },
 };
 
-function createBaseCustomerSiteAddress(): CustomerSiteAddress {
+export function createBaseCustomerSiteAddress(): CustomerSiteAddress {
   return { street: '', city: '', state: '', zip: '', country: '', phone: '' };
 }
 
@@ -553,7 +553,7 @@ export const CustomerSiteAddress = {
   },
 };
 
-function createBaseCustomerLegalConsent(): CustomerLegalConsent {
+export function createBaseCustomerLegalConsent(): CustomerLegalConsent {
   return {
     privacyNotice: undefined,
     limitedWarranty: undefined,
@@ -607,7 +607,7 @@ export const CustomerLegalConsent = {
   },
 };
 
-function createBaseInstallerInfo(): InstallerInfo {
+export function createBaseInstallerInfo(): InstallerInfo {
   return { email: '', accountMasterId: undefined, companyName: undefined, phone: undefined };
 }
 
@@ -656,7 +656,7 @@ export const InstallerInfo = {
   },
 };
 
-function createBasePartnerInfo(): PartnerInfo {
+export function createBasePartnerInfo(): PartnerInfo {
   return { accountMasterId: undefined };
 }
 
@@ -687,7 +687,7 @@ export const PartnerInfo = {
   },
 };
 
-function createBaseInstallationInfo(): InstallationInfo {
+export function createBaseInstallationInfo(): InstallationInfo {
   return { installationGuid: '' };
 }
 
@@ -718,7 +718,7 @@ export const InstallationInfo = {
   },
 };
 
-function createBaseRegistrationResponse(): RegistrationResponse {
+export function createBaseRegistrationResponse(): RegistrationResponse {
   return { status: 0, retryDelayS: 0, statusTime: undefined, assetSiteId: undefined };
 }
 
@@ -767,7 +767,7 @@ export const RegistrationResponse = {
   },
 };
 
-function createBaseAssetSiteUuidOfDeviceResponse(): AssetSiteUuidOfDeviceResponse {
+export function createBaseAssetSiteUuidOfDeviceResponse(): AssetSiteUuidOfDeviceResponse {
   return { assetSiteUuid: undefined };
 }
 
@@ -801,7 +801,7 @@ export const AssetSiteUuidOfDeviceResponse = {
   },
 };
 
-function createBaseSiteSuggestionRequest(): SiteSuggestionRequest {
+export function createBaseSiteSuggestionRequest(): SiteSuggestionRequest {
   return { customerEmail: '', installerLocation: undefined };
 }
 
@@ -838,7 +838,7 @@ export const SiteSuggestionRequest = {
   },
 };
 
-function createBaseInstallerLocation(): InstallerLocation {
+export function createBaseInstallerLocation(): InstallerLocation {
   return { latitude: 0, longitude: 0 };
 }
 
@@ -875,7 +875,7 @@ export const InstallerLocation = {
   },
 };
 
-function createBaseSiteSuggestionResponse(): SiteSuggestionResponse {
+export function createBaseSiteSuggestionResponse(): SiteSuggestionResponse {
   return { siteSuggestions: [] };
 }
 
@@ -906,7 +906,7 @@ export const SiteSuggestionResponse = {
   },
 };
 
-function createBaseSiteSuggestion(): SiteSuggestion {
+export function createBaseSiteSuggestion(): SiteSuggestion {
   return { assetSiteUuid: '', anonymizedSiteDetails: undefined };
 }
 
@@ -946,7 +946,7 @@ export const SiteSuggestion = {
   },
 };
 
-function createBaseAnonymizedSiteDetails(): AnonymizedSiteDetails {
+export function createBaseAnonymizedSiteDetails(): AnonymizedSiteDetails {
   return { deviceDetails: [], city: undefined, zip: undefined };
 }
 
@@ -989,7 +989,7 @@ export const AnonymizedSiteDetails = {
   },
 };
 
-function createBaseDeviceDetail(): DeviceDetail {
+export function createBaseDeviceDetail(): DeviceDetail {
   return { deviceType: 0, fallbackDescription: '' };
 }
 
@@ -1026,7 +1026,7 @@ export const DeviceDetail = {
   },
 };
 
-function createBaseSiteInfo(): SiteInfo {
+export function createBaseSiteInfo(): SiteInfo {
   return { siteAddress: undefined, ziviSiteName: undefined };
 }
 
@@ -1063,7 +1063,7 @@ export const SiteInfo = {
   },
 };
 
-function createBaseCommercialChargingSiteInfo(): CommercialChargingSiteInfo {
+export function createBaseCommercialChargingSiteInfo(): CommercialChargingSiteInfo {
   return { siteAddress: undefined, ziviSiteName: undefined, commercialChargingDetails: undefined };
 }
 
@@ -1115,7 +1115,7 @@ export const CommercialChargingSiteInfo = {
   },
 };
 
-function createBaseCommercialChargingDetails(): CommercialChargingDetails {
+export function createBaseCommercialChargingDetails(): CommercialChargingDetails {
   return {
     propertyType: 0,
     projectAccessType: 0,
@@ -1172,7 +1172,7 @@ export const CommercialChargingDetails = {
   },
 };
 
-function createBaseCommercialChargingDeviceProperties(): CommercialChargingDeviceProperties {
+export function createBaseCommercialChargingDeviceProperties(): CommercialChargingDeviceProperties {
   return {
     mainServiceSize: 0,
     nominalVoltage: 0,

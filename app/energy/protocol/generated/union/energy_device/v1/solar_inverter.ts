@@ -376,7 +376,7 @@ export interface PVIMessages {
       };
 }
 
-function createBasePVInverterVitals(): PVInverterVitals {
+export function createBasePVInverterVitals(): PVInverterVitals {
   return {
     uptimeS: 0,
     pvacFaults: [],
@@ -543,7 +543,7 @@ export const PVInverterVitals = {
   },
 };
 
-function createBasePVStringVitals(): PVStringVitals {
+export function createBasePVStringVitals(): PVStringVitals {
   return { dcMeasurement: undefined, stringId: 0, connected: false, lockedOut: false };
 }
 
@@ -592,7 +592,7 @@ export const PVStringVitals = {
   },
 };
 
-function createBasePVInverterLifetimeStats(): PVInverterLifetimeStats {
+export function createBasePVInverterLifetimeStats(): PVInverterLifetimeStats {
   return { uptimeS: Long.UZERO, alertCount: 0, energyLifetime: undefined };
 }
 
@@ -635,7 +635,7 @@ export const PVInverterLifetimeStats = {
   },
 };
 
-function createBasePVGridCodeConfig(): PVGridCodeConfig {
+export function createBasePVGridCodeConfig(): PVGridCodeConfig {
   return { gridCode: '', regionInfo: '' };
 }
 
@@ -672,7 +672,7 @@ export const PVGridCodeConfig = {
   },
 };
 
-function createBasePVMeterInterface(): PVMeterInterface {
+export function createBasePVMeterInterface(): PVMeterInterface {
   return { meterInterface: undefined };
 }
 
@@ -709,7 +709,7 @@ export const PVMeterInterface = {
   },
 };
 
-function createBasePVInverterSettings(): PVInverterSettings {
+export function createBasePVInverterSettings(): PVInverterSettings {
   return {
     gridCode: undefined,
     meters: [],
@@ -766,7 +766,7 @@ export const PVInverterSettings = {
   },
 };
 
-function createBasePVInverterCanMessage(): PVInverterCanMessage {
+export function createBasePVInverterCanMessage(): PVInverterCanMessage {
   return { canId: 0, canPayload: new Uint8Array() };
 }
 
@@ -803,7 +803,7 @@ export const PVInverterCanMessage = {
   },
 };
 
-function createBasePVIAPIGetSystemInfoRequest(): PVIAPIGetSystemInfoRequest {
+export function createBasePVIAPIGetSystemInfoRequest(): PVIAPIGetSystemInfoRequest {
   return {};
 }
 
@@ -828,7 +828,7 @@ export const PVIAPIGetSystemInfoRequest = {
   },
 };
 
-function createBasePVIAPIGetSystemInfoResponse(): PVIAPIGetSystemInfoResponse {
+export function createBasePVIAPIGetSystemInfoResponse(): PVIAPIGetSystemInfoResponse {
   return {
     pvcomId: undefined,
     pvacId: undefined,
@@ -899,7 +899,7 @@ export const PVIAPIGetSystemInfoResponse = {
   },
 };
 
-function createBasePVIAPIGetVitalsRequest(): PVIAPIGetVitalsRequest {
+export function createBasePVIAPIGetVitalsRequest(): PVIAPIGetVitalsRequest {
   return {};
 }
 
@@ -924,7 +924,7 @@ export const PVIAPIGetVitalsRequest = {
   },
 };
 
-function createBasePVIAPIGetVitalsResponse(): PVIAPIGetVitalsResponse {
+export function createBasePVIAPIGetVitalsResponse(): PVIAPIGetVitalsResponse {
   return { vitals: undefined };
 }
 
@@ -955,7 +955,7 @@ export const PVIAPIGetVitalsResponse = {
   },
 };
 
-function createBasePVIAPIGetLifetimeStatsRequest(): PVIAPIGetLifetimeStatsRequest {
+export function createBasePVIAPIGetLifetimeStatsRequest(): PVIAPIGetLifetimeStatsRequest {
   return {};
 }
 
@@ -980,7 +980,7 @@ export const PVIAPIGetLifetimeStatsRequest = {
   },
 };
 
-function createBasePVIAPIGetLifetimeStatsResponse(): PVIAPIGetLifetimeStatsResponse {
+export function createBasePVIAPIGetLifetimeStatsResponse(): PVIAPIGetLifetimeStatsResponse {
   return { lifetimeStats: undefined };
 }
 
@@ -1014,7 +1014,7 @@ export const PVIAPIGetLifetimeStatsResponse = {
   },
 };
 
-function createBasePVIAPIGetConfigRequest(): PVIAPIGetConfigRequest {
+export function createBasePVIAPIGetConfigRequest(): PVIAPIGetConfigRequest {
   return {};
 }
 
@@ -1039,7 +1039,7 @@ export const PVIAPIGetConfigRequest = {
   },
 };
 
-function createBasePVIAPIGetConfigResponse(): PVIAPIGetConfigResponse {
+export function createBasePVIAPIGetConfigResponse(): PVIAPIGetConfigResponse {
   return {
     settings: undefined,
     wifiConfig: undefined,
@@ -1107,7 +1107,7 @@ export const PVIAPIGetConfigResponse = {
   },
 };
 
-function createBasePVIAPIConfigureSettingsRequest(): PVIAPIConfigureSettingsRequest {
+export function createBasePVIAPIConfigureSettingsRequest(): PVIAPIConfigureSettingsRequest {
   return { settings: undefined };
 }
 
@@ -1141,7 +1141,7 @@ export const PVIAPIConfigureSettingsRequest = {
   },
 };
 
-function createBasePVIAPIConfigureSettingsResponse(): PVIAPIConfigureSettingsResponse {
+export function createBasePVIAPIConfigureSettingsResponse(): PVIAPIConfigureSettingsResponse {
   return { settings: undefined };
 }
 
@@ -1175,7 +1175,7 @@ export const PVIAPIConfigureSettingsResponse = {
   },
 };
 
-function createBasePVIAPIConfigureEthernetRequest(): PVIAPIConfigureEthernetRequest {
+export function createBasePVIAPIConfigureEthernetRequest(): PVIAPIConfigureEthernetRequest {
   return { ip4Config: undefined };
 }
 
@@ -1209,7 +1209,7 @@ export const PVIAPIConfigureEthernetRequest = {
   },
 };
 
-function createBasePVIAPIConfigureEthernetResponse(): PVIAPIConfigureEthernetResponse {
+export function createBasePVIAPIConfigureEthernetResponse(): PVIAPIConfigureEthernetResponse {
   return { eth: undefined };
 }
 
@@ -1243,7 +1243,7 @@ export const PVIAPIConfigureEthernetResponse = {
   },
 };
 
-function createBasePVIAPIConfigureGsmRequest(): PVIAPIConfigureGsmRequest {
+export function createBasePVIAPIConfigureGsmRequest(): PVIAPIConfigureGsmRequest {
   return { enabled: false };
 }
 
@@ -1274,7 +1274,7 @@ export const PVIAPIConfigureGsmRequest = {
   },
 };
 
-function createBasePVIAPIConfigureGsmResponse(): PVIAPIConfigureGsmResponse {
+export function createBasePVIAPIConfigureGsmResponse(): PVIAPIConfigureGsmResponse {
   return { gsm: undefined };
 }
 
@@ -1308,7 +1308,7 @@ export const PVIAPIConfigureGsmResponse = {
   },
 };
 
-function createBasePVIAPIInverterResetRequest(): PVIAPIInverterResetRequest {
+export function createBasePVIAPIInverterResetRequest(): PVIAPIInverterResetRequest {
   return { resetPvcom: false, resetPvac: false, resetPvs: false };
 }
 
@@ -1354,7 +1354,7 @@ export const PVIAPIInverterResetRequest = {
   },
 };
 
-function createBasePVIAPIInverterResetResponse(): PVIAPIInverterResetResponse {
+export function createBasePVIAPIInverterResetResponse(): PVIAPIInverterResetResponse {
   return { pvcomStatus: 0, pvacStatus: 0, pvsStatus: 0 };
 }
 
@@ -1400,7 +1400,7 @@ export const PVIAPIInverterResetResponse = {
   },
 };
 
-function createBasePVIAPISetOperationParamsRequest(): PVIAPISetOperationParamsRequest {
+export function createBasePVIAPISetOperationParamsRequest(): PVIAPISetOperationParamsRequest {
   return { powerStatus: 0, activePowerLimitW: undefined };
 }
 
@@ -1440,7 +1440,7 @@ export const PVIAPISetOperationParamsRequest = {
   },
 };
 
-function createBasePVIAPISetOperationParamsResponse(): PVIAPISetOperationParamsResponse {
+export function createBasePVIAPISetOperationParamsResponse(): PVIAPISetOperationParamsResponse {
   return { powerStatus: 0, activePowerLimitW: undefined };
 }
 
@@ -1480,7 +1480,7 @@ export const PVIAPISetOperationParamsResponse = {
   },
 };
 
-function createBasePVIAPISendCanMessageRequest(): PVIAPISendCanMessageRequest {
+export function createBasePVIAPISendCanMessageRequest(): PVIAPISendCanMessageRequest {
   return { canMessage: undefined };
 }
 
@@ -1514,7 +1514,7 @@ export const PVIAPISendCanMessageRequest = {
   },
 };
 
-function createBasePVIAPISendCanMessageResponse(): PVIAPISendCanMessageResponse {
+export function createBasePVIAPISendCanMessageResponse(): PVIAPISendCanMessageResponse {
   return {};
 }
 
@@ -1539,7 +1539,7 @@ export const PVIAPISendCanMessageResponse = {
   },
 };
 
-function createBasePVIAPIUdsWriteDataByIdentifierRequest(): PVIAPIUdsWriteDataByIdentifierRequest {
+export function createBasePVIAPIUdsWriteDataByIdentifierRequest(): PVIAPIUdsWriteDataByIdentifierRequest {
   return { ecu: 0, did: 0, payload: new Uint8Array() };
 }
 
@@ -1585,7 +1585,7 @@ export const PVIAPIUdsWriteDataByIdentifierRequest = {
   },
 };
 
-function createBasePVIAPIUdsWriteDataByIdentifierResponse(): PVIAPIUdsWriteDataByIdentifierResponse {
+export function createBasePVIAPIUdsWriteDataByIdentifierResponse(): PVIAPIUdsWriteDataByIdentifierResponse {
   return {};
 }
 
@@ -1613,7 +1613,7 @@ export const PVIAPIUdsWriteDataByIdentifierResponse = {
   },
 };
 
-function createBasePVIAPICheckInternetRequest(): PVIAPICheckInternetRequest {
+export function createBasePVIAPICheckInternetRequest(): PVIAPICheckInternetRequest {
   return {};
 }
 
@@ -1638,7 +1638,7 @@ export const PVIAPICheckInternetRequest = {
   },
 };
 
-function createBasePVIAPICheckInternetResponse(): PVIAPICheckInternetResponse {
+export function createBasePVIAPICheckInternetResponse(): PVIAPICheckInternetResponse {
   return { wifi: undefined, eth: undefined, gsm: undefined };
 }
 
@@ -1684,7 +1684,7 @@ export const PVIAPICheckInternetResponse = {
   },
 };
 
-function createBasePVIAPIConfigureGridCodeRequest(): PVIAPIConfigureGridCodeRequest {
+export function createBasePVIAPIConfigureGridCodeRequest(): PVIAPIConfigureGridCodeRequest {
   return { gridCode: undefined };
 }
 
@@ -1718,7 +1718,7 @@ export const PVIAPIConfigureGridCodeRequest = {
   },
 };
 
-function createBasePVIAPIConfigureGridCodeResponse(): PVIAPIConfigureGridCodeResponse {
+export function createBasePVIAPIConfigureGridCodeResponse(): PVIAPIConfigureGridCodeResponse {
   return { gridCode: undefined };
 }
 
@@ -1752,7 +1752,7 @@ export const PVIAPIConfigureGridCodeResponse = {
   },
 };
 
-function createBasePVIAPIClearAlertsRequest(): PVIAPIClearAlertsRequest {
+export function createBasePVIAPIClearAlertsRequest(): PVIAPIClearAlertsRequest {
   return {};
 }
 
@@ -1777,7 +1777,7 @@ export const PVIAPIClearAlertsRequest = {
   },
 };
 
-function createBasePVIAPIClearAlertsResponse(): PVIAPIClearAlertsResponse {
+export function createBasePVIAPIClearAlertsResponse(): PVIAPIClearAlertsResponse {
   return {};
 }
 
@@ -1802,7 +1802,7 @@ export const PVIAPIClearAlertsResponse = {
   },
 };
 
-function createBasePVIAPITriggerDrLogRequest(): PVIAPITriggerDrLogRequest {
+export function createBasePVIAPITriggerDrLogRequest(): PVIAPITriggerDrLogRequest {
   return { pvac: false, pvs: false };
 }
 
@@ -1839,7 +1839,7 @@ export const PVIAPITriggerDrLogRequest = {
   },
 };
 
-function createBasePVIAPITriggerDrLogResponse(): PVIAPITriggerDrLogResponse {
+export function createBasePVIAPITriggerDrLogResponse(): PVIAPITriggerDrLogResponse {
   return {};
 }
 
@@ -1864,7 +1864,7 @@ export const PVIAPITriggerDrLogResponse = {
   },
 };
 
-function createBasePVIAPIClearLogsRequest(): PVIAPIClearLogsRequest {
+export function createBasePVIAPIClearLogsRequest(): PVIAPIClearLogsRequest {
   return { telemetry: false, alerts: false, drlog: false };
 }
 
@@ -1907,7 +1907,7 @@ export const PVIAPIClearLogsRequest = {
   },
 };
 
-function createBasePVIAPIClearLogsResponse(): PVIAPIClearLogsResponse {
+export function createBasePVIAPIClearLogsResponse(): PVIAPIClearLogsResponse {
   return { telemetry: 0, alerts: 0, drlog: 0 };
 }
 
@@ -1950,7 +1950,7 @@ export const PVIAPIClearLogsResponse = {
   },
 };
 
-function createBasePVIAPIConfigureSolarInstallationTypeRequest(): PVIAPIConfigureSolarInstallationTypeRequest {
+export function createBasePVIAPIConfigureSolarInstallationTypeRequest(): PVIAPIConfigureSolarInstallationTypeRequest {
   return { solarInstallationType: 0 };
 }
 
@@ -1987,7 +1987,7 @@ export const PVIAPIConfigureSolarInstallationTypeRequest = {
   },
 };
 
-function createBasePVIAPIConfigureSolarInstallationTypeResponse(): PVIAPIConfigureSolarInstallationTypeResponse {
+export function createBasePVIAPIConfigureSolarInstallationTypeResponse(): PVIAPIConfigureSolarInstallationTypeResponse {
   return { solarInstallationType: 0 };
 }
 
@@ -2024,7 +2024,7 @@ export const PVIAPIConfigureSolarInstallationTypeResponse = {
   },
 };
 
-function createBasePVIAPIConfigureCurrentRatingOverrideRequest(): PVIAPIConfigureCurrentRatingOverrideRequest {
+export function createBasePVIAPIConfigureCurrentRatingOverrideRequest(): PVIAPIConfigureCurrentRatingOverrideRequest {
   return { currentRatingOverrideA: 0 };
 }
 
@@ -2061,7 +2061,7 @@ export const PVIAPIConfigureCurrentRatingOverrideRequest = {
   },
 };
 
-function createBasePVIAPIConfigureCurrentRatingOverrideResponse(): PVIAPIConfigureCurrentRatingOverrideResponse {
+export function createBasePVIAPIConfigureCurrentRatingOverrideResponse(): PVIAPIConfigureCurrentRatingOverrideResponse {
   return { currentRatingOverrideA: 0 };
 }
 
@@ -2098,7 +2098,7 @@ export const PVIAPIConfigureCurrentRatingOverrideResponse = {
   },
 };
 
-function createBasePVIAPIRemoveCurrentRatingOverrideRequest(): PVIAPIRemoveCurrentRatingOverrideRequest {
+export function createBasePVIAPIRemoveCurrentRatingOverrideRequest(): PVIAPIRemoveCurrentRatingOverrideRequest {
   return {};
 }
 
@@ -2129,7 +2129,7 @@ export const PVIAPIRemoveCurrentRatingOverrideRequest = {
   },
 };
 
-function createBasePVIAPIRemoveCurrentRatingOverrideResponse(): PVIAPIRemoveCurrentRatingOverrideResponse {
+export function createBasePVIAPIRemoveCurrentRatingOverrideResponse(): PVIAPIRemoveCurrentRatingOverrideResponse {
   return {};
 }
 
@@ -2160,7 +2160,7 @@ export const PVIAPIRemoveCurrentRatingOverrideResponse = {
   },
 };
 
-function createBasePVIMessages(): PVIMessages {
+export function createBasePVIMessages(): PVIMessages {
   return { message: undefined };
 }
 

@@ -12,7 +12,7 @@ export interface VIN {
   value: string;
 }
 
-function createBaseVIN(): VIN {
+export function createBaseVIN(): VIN {
   return { value: '' };
 }
 

@@ -75,7 +75,7 @@ export interface Any {
   value: Uint8Array;
 }
 
-function createBaseAny(): Any {
+export function createBaseAny(): Any {
   return { typeUrl: '', value: new Uint8Array() };
 }
 

@@ -123,7 +123,7 @@ export interface BytesValue {
   value: Uint8Array;
 }
 
-function createBaseDoubleValue(): DoubleValue {
+export function createBaseDoubleValue(): DoubleValue {
   return { value: 0 };
 }
 
@@ -154,7 +154,7 @@ export const DoubleValue = {
   },
 };
 
-function createBaseFloatValue(): FloatValue {
+export function createBaseFloatValue(): FloatValue {
   return { value: 0 };
 }
 
@@ -185,7 +185,7 @@ export const FloatValue = {
   },
 };
 
-function createBaseInt64Value(): Int64Value {
+export function createBaseInt64Value(): Int64Value {
   return { value: Long.ZERO };
 }
 
@@ -216,7 +216,7 @@ export const Int64Value = {
   },
 };
 
-function createBaseUInt64Value(): UInt64Value {
+export function createBaseUInt64Value(): UInt64Value {
   return { value: Long.UZERO };
 }
 
@@ -247,7 +247,7 @@ export const UInt64Value = {
   },
 };
 
-function createBaseInt32Value(): Int32Value {
+export function createBaseInt32Value(): Int32Value {
   return { value: 0 };
 }
 
@@ -278,7 +278,7 @@ export const Int32Value = {
   },
 };
 
-function createBaseUInt32Value(): UInt32Value {
+export function createBaseUInt32Value(): UInt32Value {
   return { value: 0 };
 }
 
@@ -309,7 +309,7 @@ export const UInt32Value = {
   },
 };
 
-function createBaseBoolValue(): BoolValue {
+export function createBaseBoolValue(): BoolValue {
   return { value: false };
 }
 
@@ -340,7 +340,7 @@ export const BoolValue = {
   },
 };
 
-function createBaseStringValue(): StringValue {
+export function createBaseStringValue(): StringValue {
   return { value: '' };
 }
 
@@ -371,7 +371,7 @@ export const StringValue = {
   },
 };
 
-function createBaseBytesValue(): BytesValue {
+export function createBaseBytesValue(): BytesValue {
   return { value: new Uint8Array() };
 }
 
