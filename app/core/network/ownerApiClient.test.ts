@@ -14,6 +14,7 @@ import {
   oapiRequestThrowing,
 } from './ownerApiClient';
 import { ownerApiEndpoints } from './ownerApiEndpoints';
+import { tr } from '../localization';
 import type { FileTransferStandIn } from '../../native/fileTransfer';
 
 let server: LocalTestServer;
@@ -212,6 +213,6 @@ describe('getCriticalOAPIErrorFromString', () => {
     ['code 600', null],
     ['no code at all', null],
   ])('%p gives %p', (text, expected) => {
-    expect(getCriticalOAPIErrorFromString(text)).toBe(expected);
+    expect(getCriticalOAPIErrorFromString(text)).toBe(expected === null ? null : tr(expected));
   });
 });

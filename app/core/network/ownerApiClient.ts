@@ -427,15 +427,9 @@ export async function oapiOwnershipBffDownloadDocument(
 }
 
 const errorTextKeys: Record<number, string> = {
-  [HttpStatusCode.FORBIDDEN]: 'product_error_forbidden',
-  [HttpStatusCode.NOT_FOUND]: 'product_error_not_found',
-  [HttpStatusCode.MOBILE_ACCESS_DISABLED]: 'product_error_mobile_access_disabled',
   [HttpStatusCode.TIMEOUT]: 'product_error_card_server_timeout',
-  [HttpStatusCode.TOO_MANY_REQUESTS]: 'product_error_too_many_requests',
   [HttpStatusCode.SERVER_MAINTENANCE]: 'product_error_card_server_maintenance',
-  [HttpStatusCode.PRODUCT_UNAVAILABLE]: 'product_error_product_unavailable',
   [HttpStatusCode.CLIENT_TIMEOUT]: 'product_error_card_network_request_error',
-  [HttpStatusCode.UNKNOWN_OWNERAPI_ERROR]: 'vehicle_error_unknown_error',
 };
 
 /** The translated text of a status code; `fallback` is shown for codes without a text. */

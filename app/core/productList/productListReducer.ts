@@ -54,11 +54,11 @@ function setProducts(draft: ProductListState, products: ProductEntry[]): void {
   );
   draft.productIds = valid.map((p) => String(p.id));
   draft.vinToVehicleId = vinMap(Object.values(draft.productMap));
-  // a selection of a product that left the list falls back to the first product
+  // a selection of a product that left the list is dropped; the product workflows select anew
   const selected = draft.selectedId;
-  const lostSelection =
-    selected !== undefined && !!previous[selected] && !draft.productMap[selected];
-  if (selected === undefined || lostSelection) draft.selectedId = draft.productIds[0];
+  if (selected !== undefined && !!previous[selected] && !draft.productMap[selected]) {
+    draft.selectedId = undefined;
+  }
 }
 
 export const productListReducer = createReducerDraft<ProductListState>(initialProductListState, {
@@ -88,7 +88,7 @@ export const productListReducer = createReducerDraft<ProductListState>(initialPr
     delete draft.productMap[id];
     draft.productIds = draft.productIds.filter((entry) => entry !== id);
     draft.vinToVehicleId = vinMap(Object.values(draft.productMap));
-    if (draft.selectedId === id) draft.selectedId = draft.productIds[0];
+    if (draft.selectedId === id) draft.selectedId = undefined;
   },
   [ActionTypes.RESET_TO_STORED_PRODUCTS]: (draft, action) => {
     const products = (action.payload?.products ?? draft.storedProducts ?? {}) as Record<

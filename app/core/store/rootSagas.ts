@@ -1,10 +1,14 @@
 import type { Saga } from 'redux-saga';
 import { appAssetsWatchers, messageCardWatchers } from '../messageCard/messageCardWorkflows';
+import { productListWatchers } from '../productList/productWorkflows';
+import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
 
 /** The workflows the root component starts, by key. Features add theirs here. */
 export const rootSagas: Record<string, Saga> = {
   ...keyed('messageCard', messageCardWatchers),
   ...keyed('appAssets', appAssetsWatchers),
+  ...keyed('productList', productListWatchers),
+  ...keyed('ownershipXpConfig', ownershipXpConfigWatchers),
 };
 
 function keyed(prefix: string, watchers: Saga[]): Record<string, Saga> {

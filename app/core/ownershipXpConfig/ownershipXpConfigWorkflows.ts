@@ -1,0 +1,42 @@
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+import { Logger } from '../services/logger';
+import { oapiOwnershipBffRequest, type OwnershipBffResult } from '../network/ownerApiClient';
+import {
+  OwnershipXpConfigActions,
+  OwnershipXpConfigActionTypes,
+  type OwnershipXpConfigPayload,
+} from './ownershipXpConfigSlice';
+import { getOwnershipXPConfigState } from './ownershipXpConfigSelectors';
+
+const logger = new Logger('OWNERSHIP XP CONFIG');
+
+/** Fetches the feature toggles of the user, the vehicles and the energy products. */
+export function* getOwnershipXpConfigEffect(action: {
+  type: string;
+  payload?: { force?: boolean };
+}): Generator {
+  if (action?.type !== OwnershipXpConfigActionTypes.GET_OWNERSHIP_XP_CONFIG) {
+    throw new Error('Wrong Action Handler');
+  }
+  const current = (yield select(getOwnershipXPConfigState)) as { isLoaded: boolean };
+  if (current.isLoaded && action.payload?.force !== true) return;
+  const record = (yield call(
+    oapiOwnershipBffRequest,
+    'OWNERSHIP_XP_CONFIG',
+  )) as OwnershipBffResult<OwnershipXpConfigPayload>;
+  if (record?.success === true && record.data) {
+    yield put(OwnershipXpConfigActions.setOwnershipXpConfig(record.data));
+  } else {
+    logger.w('Ownership configuration not fetched', record?.code, record?.TXID);
+  }
+}
+
+export const ownershipXpConfigWatchers: Saga[] = [
+  function* watchOwnershipXpConfig() {
+    yield takeLatest(
+      OwnershipXpConfigActionTypes.GET_OWNERSHIP_XP_CONFIG,
+      getOwnershipXpConfigEffect,
+    );
+  },
+];

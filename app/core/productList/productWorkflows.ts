@@ -1,0 +1,438 @@
+import {
+  call,
+  delay,
+  fork,
+  put,
+  race,
+  select,
+  take,
+  takeEvery,
+  takeLatest,
+} from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+import { log, Logger } from '../services/logger';
+import { recordError, getErrorMessage } from '../services/errorReporting';
+import { TimeInMs } from '../services/timeInMs';
+import { ProductType } from '../enums/productEnums';
+import { ConnectionState, VehiclePollingType } from '../enums/vehicleConnectionEnums';
+import { secureStorage } from '../secureStorage/secureStorage';
+import { getOAPIDeviceParams, oapiRequest, type OwnerApiResult } from '../network/ownerApiClient';
+import { setOwnershipByProductOrderIdInitialState } from '../ownershipXpConfig/ownershipXpConfigSlice';
+import {
+  Actions,
+  ActionTypes,
+  EnergyProductType,
+  type EnergyEventEntry,
+  type PollForVehicleByVinPayload,
+  type PromiseMeta,
+} from './productListActions';
+import {
+  getProductInstanceList,
+  getProductList,
+  getSelectedId,
+  getSelectedProduct,
+} from './productListSelectors';
+import type { ProductEntry } from './productTypes';
+import { getKeyFromVinToIdMapping } from '../../vehicle/dataSerializationUtils';
+import {
+  cancelAllDataRequests as cancelAllVehicleDataRequests,
+  resetVehicleWakeTracker,
+  splunkReport,
+  startDataAutoRefresh,
+} from '../../vehicle/vehicleActions';
+import {
+  getBLEVehicleStatus,
+  getVehicleByVin,
+  getVehicleMap,
+  getVehicleWakeTracker,
+  type StoredVehicle,
+} from '../../vehicle/vehicleSelectors';
+import {
+  cancelAllDataRequests as cancelAllEnergyDataRequests,
+  startEnergySiteAutoRefresh,
+} from '../../energy/energySiteActions';
+import { EnergyRefreshState } from '../../energy/energyRefreshState';
+
+const logger = new Logger('PRODUCT LIST');
+
+type Act<P = Record<string, unknown>> = { type: string; payload?: P };
+
+function expectType(action: Act<unknown> | undefined, type: string): void {
+  if (action?.type !== type) {
+    throw new Error(`Wrong Action Handler: expected ${type}, received ${action?.type}`);
+  }
+}
+
+/** A product record of the back end's list, with the id and type the app keys it by. */
+export function normaliseProduct(record: Record<string, unknown>): ProductEntry | null {
+  if (!record || typeof record !== 'object') return null;
+  if (record.type && record.id !== undefined && record.id !== null) {
+    return { ...record, id: String(record.id) } as ProductEntry;
+  }
+  if (record.energy_site_id !== undefined && record.energy_site_id !== null) {
+    return {
+      ...record,
+      id: String(record.energy_site_id),
+      type: ProductType.ENERGY_SITE,
+      summary: (record.summary as ProductEntry['summary']) ?? (record as ProductEntry['summary']),
+    } as ProductEntry;
+  }
+  if (record.vin && record.id !== undefined && record.id !== null) {
+    return { ...record, id: String(record.id), type: ProductType.VEHICLE } as ProductEntry;
+  }
+  return null;
+}
+
+/** Fetches the product list; ends with `FETCH_SUCCESS` or `FETCH_FAILURE`. */
+export function* fetchProductListEffect(action: Act): Generator {
+  expectType(action, ActionTypes.FETCH_LIST);
+  try {
+    const result = (yield call(oapiRequest, 'PRODUCT_LIST')) as OwnerApiResult;
+    if (result.errorCode !== null || !Array.isArray(result.response)) {
+      yield put(Actions.fetchFailure(String(result.errorCode ?? 'Missing product list')));
+      return;
+    }
+    const products = (result.response as Record<string, unknown>[])
+      .map(normaliseProduct)
+      .filter((product): product is ProductEntry => product !== null);
+    yield call(logRemovedVehicles, products);
+    yield put(Actions.fetchSuccess(products));
+  } catch (error) {
+    recordError(error);
+    yield put(Actions.fetchFailure(getErrorMessage(error)));
+  }
+}
+
+/** Stores each vehicle's VIN-to-id mapping; one failed write does not stop the others. */
+export function* storeVinToVehicleId(action: Act<{ products?: ProductEntry[] }>): Generator {
+  expectType(action, ActionTypes.FETCH_SUCCESS);
+  for (const product of action.payload?.products ?? []) {
+    if (product?.type !== ProductType.VEHICLE || !product.vin) continue;
+    try {
+      yield call(
+        secureStorage.storeValue,
+        getKeyFromVinToIdMapping(product.vin),
+        String(product.id),
+      );
+    } catch (error) {
+      recordError(error);
+    }
+  }
+}
+
+/** Logs the vehicles of the stored map that the new list no longer holds. */
+export function* logRemovedVehicles(products: ProductEntry[]): Generator {
+  const newIds = new Set(
+    products.filter((p) => p.type === ProductType.VEHICLE).map((p) => String(p.id)),
+  );
+  const newVins = new Map(
+    products.filter((p) => p.type === ProductType.VEHICLE && p.vin).map((p) => [p.vin, p]),
+  );
+  const map = ((yield select(getProductList)) as { productMap?: Record<string, ProductEntry> })
+    ?.productMap;
+  for (const entry of Object.values(map ?? {})) {
+    if (entry.type !== ProductType.VEHICLE || !entry.vin || newIds.has(String(entry.id))) continue;
+    const replacement = newVins.get(entry.vin);
+    if (replacement) {
+      yield put(
+        splunkReport({
+          type: 'mobile-product-list-vehicle-id-change',
+          vin: entry.vin,
+          old_vehicle_id: entry.id,
+          new_vehicle_id: replacement.id,
+        }),
+      );
+    } else {
+      log('[PRODUCT LIST FETCH]', entry.vin, ' removed from product list.');
+    }
+  }
+}
+
+/** Compares the list held before a fetch with the list of the next successful fetch. */
+export function* handleProductListSizeChangesEffect(action: Act): Generator {
+  expectType(action, ActionTypes.FETCH_LIST);
+  const before = (yield select(getProductInstanceList)) as ProductEntry[];
+  if (!before.length) {
+    log('[PRODUCT LIST] Previous product list is empty');
+    return;
+  }
+  const next = (yield take(ActionTypes.FETCH_SUCCESS)) as Act<{ products?: ProductEntry[] }>;
+  const after = next.payload?.products ?? [];
+  if (after.length !== before.length) {
+    logger.i(`Product list size changed from ${before.length} to ${after.length}`);
+  }
+}
+
+/** Fetches the user's vehicle orders. */
+export function* fetchVehicleOrderListEffect(action: Act): Generator {
+  expectType(action, ActionTypes.FETCH_VEHICLE_ORDER_LIST);
+  yield put(Actions.fetchVehicleOrderPending(true));
+  try {
+    const result = (yield call(
+      oapiRequest,
+      'VEHICLE_ORDER_LIST',
+      {},
+      null,
+      getOAPIDeviceParams(),
+      null,
+      60,
+    )) as OwnerApiResult | null;
+    if (result?.response) {
+      yield put(Actions.fetchVehicleOrderListSuccess(result.response));
+      yield put(setOwnershipByProductOrderIdInitialState(result.response));
+    }
+  } catch (error) {
+    recordError(error);
+    if (error instanceof Error) yield put(Actions.onProductOrderError(error.message));
+  } finally {
+    yield put(Actions.fetchVehicleOrderPending(false));
+  }
+}
+
+/** Refetches the product list until a vehicle with the VIN is stored (a newly assigned loaner). */
+export function* pollForVehicleByVinEffect(action: Act<PollForVehicleByVinPayload>): Generator {
+  expectType(action, ActionTypes.POLL_FOR_VEHICLE_BY_VIN);
+  const {
+    vin,
+    onComplete = () => undefined,
+    retryDelay = TimeInMs.HALF_SECOND,
+    retryCount = 5,
+  } = action.payload ?? ({} as PollForVehicleByVinPayload);
+  try {
+    log(`[pollForVehicleByVinEffect] - BEGIN POLLING FOR VIN: ${vin}`);
+    yield delay(retryDelay);
+    for (let attempt = 1; attempt <= retryCount; attempt += 1) {
+      yield put(Actions.fetchList());
+      log(`[pollForVehicleByVinEffect] - TRY ATTEMPT ${attempt}`);
+      const { success } = (yield race({
+        success: take(ActionTypes.FETCH_SUCCESS),
+        timeout: delay(TimeInMs.TEN_SECONDS),
+      })) as { success?: Act };
+      if (!success) {
+        log(
+          `[pollForVehicleByVinEffect] - PRODUCT LIST REQUEST UNSUCCESSFUL ${JSON.stringify({})}`,
+        );
+      } else {
+        const vehicle = (yield select(getVehicleByVin, vin)) as StoredVehicle | undefined;
+        if (vehicle) {
+          onComplete(vehicle);
+          log('[pollForVehicleByVinEffect] - VEHICLE FOUND');
+          return;
+        }
+      }
+      yield delay(TimeInMs.FIVE_SECONDS);
+    }
+    throw new Error(`Unable to find recently assigned loaner vin: ${vin}`);
+  } catch (error) {
+    log(`[pollForVehicleByVinEffect] - Error: ${getErrorMessage(error)}`);
+    onComplete(null);
+  }
+}
+
+/** "online", "offline" or "unknown" for a connection state; nothing for other values. */
+export function simplifyVehicleState(state: string | null | undefined): string | undefined {
+  switch (state) {
+    case ConnectionState.ONLINE:
+    case ConnectionState.WAKING:
+    case ConnectionState.LOW_POWER:
+      return 'online';
+    case ConnectionState.ASLEEP:
+    case ConnectionState.OFFLINE:
+    case ConnectionState.HIBERNATING:
+    case ConnectionState.DEEP_SLEEP:
+    case ConnectionState.SHUTDOWN:
+      return 'offline';
+    case ConnectionState.UNKNOWN:
+    case ConnectionState.UNDETERMINED:
+    case null:
+    case undefined:
+      return 'unknown';
+    default:
+      return undefined;
+  }
+}
+
+/** Sends the wake telemetry of a vehicle that is no longer selected and resets its tracker. */
+export function* vehicleNoLongerSelectedEffect(action: Act<{ vehicleId: string }>): Generator {
+  expectType(action, ActionTypes.VEHICLE_NO_LONGER_SELECTED);
+  const vehicleId = action.payload?.vehicleId as string;
+  const tracker = ((yield select(getVehicleWakeTracker, vehicleId)) ?? {}) as Partial<
+    ReturnType<typeof getVehicleWakeTracker> & object
+  >;
+  const vehicle = ((yield select(getVehicleMap)) as Record<string, StoredVehicle>)[vehicleId];
+  const report = {
+    type: 'vehicle-wake-tracker-per-session',
+    v: 1,
+    automatic_wakes_enabled: false,
+    screens_entered: tracker.screensEnteredRequiringWake ?? 0,
+    screens_entered_while_offline: tracker.screensEnteredRequiringWakeOffline ?? 0,
+    commands_sent: tracker.userInitiatedCommands ?? 0,
+    commands_sent_while_offline: tracker.userInitiatedCommandsOffline ?? 0,
+    user_forced_wakes: tracker.userForcedWakes ?? 0,
+    user_forced_wakes_while_offline: tracker.userForcedWakesOffline ?? 0,
+    override_auto_wakes: tracker.overrideAutoWakes ?? 0,
+    override_auto_wakes_while_offline: tracker.overrideAutoWakesOffline ?? 0,
+    total_wakes_sent: tracker.totalWakesSent ?? 0,
+    total_wakes_sent_while_offline: tracker.totalWakesSentOffline ?? 0,
+    phone_key_connected: getBLEVehicleStatus(vehicle).is_connected === true,
+    vin: vehicle?.vin ?? vehicleId,
+    vehicle_state_start: simplifyVehicleState(tracker.initialVehicleState),
+    vehicle_state_end: simplifyVehicleState(vehicle?.state),
+  };
+  log('[VDU] Sending wake telemetry:', JSON.stringify(report));
+  yield put(splunkReport(report));
+  yield put(resetVehicleWakeTracker(vehicleId));
+}
+
+/** The first energy site that matches a device identifier (or asset site id) by kind. */
+export function findExistingEnergyProductHelper(
+  products: ProductEntry[],
+  din: string | undefined,
+  assetSiteID: string | undefined,
+  energyProductType: string,
+): ProductEntry | undefined {
+  return products
+    .filter((p) => p.type === ProductType.ENERGY_SITE)
+    .find((site) => {
+      const summary = site.summary;
+      switch (energyProductType) {
+        case EnergyProductType.DOMIRA:
+        case EnergyProductType.GATEWAY3V:
+          return !!din && summary?.gateway_id === din;
+        case EnergyProductType.PVI:
+          return !!din && !!summary?.components?.inverters?.some((i) => i?.din === din);
+        case EnergyProductType.OVRIN_ELECTRIC_EMPTY_SITE:
+          return !!assetSiteID && summary?.asset_site_id === assetSiteID;
+        default:
+          return !!din && !!summary?.components?.quay_docks?.some((q) => q?.din === din);
+      }
+    });
+}
+
+/** Finds an energy product, selects it when asked, and settles the action's promise. */
+export function* findExistingEnergyProductEffect(
+  action: Act<{
+    din: string;
+    assetSiteID?: string;
+    energyProductType: string;
+    selectOnFound: boolean;
+    promiseMeta?: PromiseMeta;
+  }>,
+): Generator {
+  const { din, assetSiteID, energyProductType, selectOnFound, promiseMeta } =
+    action.payload ?? ({} as never);
+  const products = (yield select(getProductInstanceList)) as ProductEntry[];
+  const product = findExistingEnergyProductHelper(products, din, assetSiteID, energyProductType);
+  if (selectOnFound === true && product) {
+    log(`[findExistingEnergyProductEffect] selectProduct ${product.id}`);
+    yield put(Actions.selectProduct(product.id));
+  }
+  promiseMeta?.resolve(product);
+  return product;
+}
+
+/** Refetches the product list until the new energy product is in it, then selects it. */
+export function* pollForNewEnergyProductEffect(
+  action: Act<{
+    din: string;
+    assetSiteID?: string;
+    energyProductType: string;
+    promiseMeta?: PromiseMeta;
+  }>,
+): Generator {
+  expectType(action, ActionTypes.POLL_FOR_NEW_ENERGY_PRODUCT);
+  const { din, assetSiteID, energyProductType, promiseMeta } = action.payload ?? ({} as never);
+  for (;;) {
+    yield put(Actions.fetchList());
+    const { success } = (yield race({
+      success: take(ActionTypes.FETCH_SUCCESS),
+      timeout: delay(TimeInMs.TEN_SECONDS),
+    })) as { success?: Act };
+    if (success) {
+      const products = (yield select(getProductInstanceList)) as ProductEntry[];
+      const found = findExistingEnergyProductHelper(products, din, assetSiteID, energyProductType);
+      if (found) {
+        yield put(Actions.selectProduct(found.id));
+        promiseMeta?.resolve(found);
+        return found;
+      }
+    }
+    yield delay(TimeInMs.FIVE_SECONDS);
+  }
+}
+
+/** Sends an energy event only for the product it was meant for. */
+export function* handleSendEnergyEventEffect(entry: EnergyEventEntry): Generator {
+  const selectedId = (yield select(getSelectedId)) as string | undefined;
+  if (entry.checkProductId === undefined || entry.checkProductId === selectedId) {
+    const { checkProductId: _check, ...event } = entry;
+    yield put(Actions.sendEnergyEvents([event]));
+    return true;
+  }
+  log(
+    `[Product List] Skipped sending event ${entry.event?.type} due to checkProductId ${entry.checkProductId} mismatch selectedId ${selectedId}`,
+  );
+  return false;
+}
+
+/** After a fetch, selects the first product when none is selected. */
+export function* selectFirstProductIfNeeded(action: Act<{ products?: ProductEntry[] }>): Generator {
+  expectType(action, ActionTypes.FETCH_SUCCESS);
+  const selectedId = (yield select(getSelectedId)) as string | undefined;
+  const first = (yield select(getProductInstanceList)) as ProductEntry[];
+  if (selectedId === undefined && first.length) yield put(Actions.selectProduct(first[0].id));
+}
+
+/** Moves the refresh loops to the newly selected product. */
+export function* selectProductWatcher(): Generator {
+  let previous: ProductEntry | undefined = (yield select(getSelectedProduct)) as
+    ProductEntry | undefined;
+  for (;;) {
+    yield take(ActionTypes.SELECT_PRODUCT);
+    const product = (yield select(getSelectedProduct)) as ProductEntry | undefined;
+    if (previous?.type === ProductType.VEHICLE && previous.id !== product?.id) {
+      yield put(Actions.vehicleNoLongerSelected(previous.id));
+    }
+    previous = product;
+    yield put(cancelAllVehicleDataRequests());
+    yield put(cancelAllEnergyDataRequests());
+    if (product?.type === ProductType.VEHICLE && product.is_predelivery !== true) {
+      yield put(startDataAutoRefresh(product.id, VehiclePollingType.VEHICLE_DATA));
+    } else if (product?.type === ProductType.ENERGY_SITE) {
+      yield put(startEnergySiteAutoRefresh(product.id, EnergyRefreshState));
+    }
+  }
+}
+
+export const productListWatchers: Saga[] = [
+  function* watchFetchList() {
+    yield takeLatest(ActionTypes.FETCH_LIST, fetchProductListEffect);
+  },
+  function* watchListSizeChanges() {
+    yield takeLatest(ActionTypes.FETCH_LIST, handleProductListSizeChangesEffect);
+  },
+  function* watchFetchSuccess() {
+    yield takeEvery(ActionTypes.FETCH_SUCCESS, storeVinToVehicleId);
+  },
+  function* watchFirstSelection() {
+    yield takeEvery(ActionTypes.FETCH_SUCCESS, selectFirstProductIfNeeded);
+  },
+  function* watchVehicleOrders() {
+    yield takeLatest(ActionTypes.FETCH_VEHICLE_ORDER_LIST, fetchVehicleOrderListEffect);
+  },
+  function* watchPollForVehicle() {
+    yield takeLatest(ActionTypes.POLL_FOR_VEHICLE_BY_VIN, pollForVehicleByVinEffect);
+  },
+  function* watchVehicleNoLongerSelected() {
+    yield takeEvery(ActionTypes.VEHICLE_NO_LONGER_SELECTED, vehicleNoLongerSelectedEffect);
+  },
+  function* watchFindEnergyProduct() {
+    yield takeEvery(ActionTypes.FIND_EXISTING_ENERGY_PRODUCT, findExistingEnergyProductEffect);
+  },
+  function* watchPollForEnergyProduct() {
+    yield takeLatest(ActionTypes.POLL_FOR_NEW_ENERGY_PRODUCT, pollForNewEnergyProductEffect);
+  },
+  function* watchSelectProduct() {
+    yield fork(selectProductWatcher);
+  },
+];
