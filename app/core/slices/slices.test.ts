@@ -21,6 +21,8 @@ import {
 } from './driveAnalyticsSlice';
 import { Actions as Viewed, overlaysReducer } from './viewedFlagsSlice';
 import { Actions as Perf, appPerformanceReducer } from './appPerformanceSlice';
+import { locationReducers } from './locationSlice';
+import { setLocation, setPermission } from '../../containers/location/locationActions';
 
 const card = (id: string, type = 'promo', productId = 'p1'): CallToAction => ({
   id,
@@ -181,5 +183,22 @@ describe('persisted slices', () => {
     await second.persistor.flush();
     first.persistor.pause();
     second.persistor.pause();
+  });
+});
+
+describe('device location', () => {
+  const position = { latitude: 1, longitude: 2, coordinateType: 'WGS', course: 90 };
+
+  it('keeps the stored record when the same position comes again', () => {
+    const first = locationReducers(undefined, setLocation(position));
+    const second = locationReducers(first, setLocation({ ...position }));
+    expect(second.location).toBe(first.location);
+    const moved = locationReducers(second, setLocation({ ...position, course: 91 }));
+    expect(moved.location).not.toBe(first.location);
+  });
+
+  it('stores "notDetermined" for a permission without payload', () => {
+    const denied = locationReducers(undefined, setPermission('denied'));
+    expect(locationReducers(denied, setPermission()).permission).toBe('notDetermined');
   });
 });
