@@ -14,3 +14,4 @@ export {
 } from './typography';
 export * from './buttonStyles';
 export * from './legacyThemes';
+export * from './iconSizes';

@@ -1,0 +1,383 @@
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import BottomSheetLib, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useThemedStyle, type ThemeRecord } from '../nativeKit/theme';
+import { Text } from '../nativeKit/text/Text';
+import { Icon } from '../nativeKit/icons/Icon';
+import { iconChevron90, type IconData } from '../nativeKit/icons/iconData';
+import { Touchable, type TouchableProps } from '../nativeKit/touchables/Touchable';
+import { ToggleSelector } from '../nativeKit/inputs/choices';
+import { SheetHandle } from '../nativeKit/dialog/SheetHandle';
+import { QZThemeName } from '../nativeKit/theme/themes';
+
+const factory = (theme: ThemeRecord) => {
+  const b = theme.size.baseSize;
+  return {
+    card: {
+      backgroundColor: theme.colors.backgroundSecondary,
+      borderRadius: theme.borderRadius2x,
+      padding: b * 4,
+    },
+    cardLarge: { padding: b * 6 },
+    statusList: { gap: b * 3 },
+    encapsulated: {
+      borderWidth: theme.borderWidth,
+      borderColor: theme.colors.border,
+      borderRadius: theme.borderRadius2x,
+      padding: b * 4,
+    },
+    statusItem: { flexDirection: 'row' as const, gap: b * 3, alignItems: 'flex-start' as const },
+    statusText: { flex: 1, gap: b },
+    row: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      gap: b * 3,
+      paddingVertical: b * 4,
+    },
+    rowTitle: { flex: 1 },
+    badge: {
+      position: 'absolute' as const,
+      top: -b,
+      right: -b * 2,
+      minWidth: b * 4,
+      height: b * 4,
+      borderRadius: b * 2,
+      paddingHorizontal: b,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+      backgroundColor: theme.colors.primary,
+    },
+    sheetBackground: { backgroundColor: theme.colors.backgroundPrimary },
+    sheetContent: { paddingHorizontal: b * 6, paddingBottom: b * 8 },
+    bullets: {
+      flexDirection: 'row' as const,
+      justifyContent: 'center' as const,
+      gap: b * 2,
+      marginTop: b * 3,
+    },
+    bullet: { width: b * 2, height: b * 2, borderRadius: theme.theme === QZThemeName ? 0 : b },
+  };
+};
+
+export interface CardProps extends TouchableProps {
+  variant?: 'large' | 'medium';
+}
+
+/** A surface with the press and fade rules of `Touchable`. */
+export function Card({
+  variant = 'medium',
+  style,
+  children,
+  onPress,
+  ...rest
+}: CardProps): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  const box = [styles.card, variant === 'large' && styles.cardLarge, style];
+  if (!onPress) {
+    return (
+      <View style={box} testID={rest.testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Touchable accessibilityRole="button" style={box} onPress={onPress} {...rest}>
+      {children}
+    </Touchable>
+  );
+}
+
+export interface StatusMessageItem {
+  message: React.ReactNode;
+  caption?: React.ReactNode;
+  icon?: React.ReactElement;
+  onPress?: () => void;
+}
+
+function asText(node: React.ReactNode, category: 'bodyLabel' | 'caption'): React.ReactNode {
+  if (typeof node === 'string' || typeof node === 'number') {
+    return (
+      <Text category={category} contrast={category === 'caption' ? 'low' : undefined}>
+        {node}
+      </Text>
+    );
+  }
+  return node ?? null;
+}
+
+export function StatusMessage({
+  items,
+  encapsulated,
+  style,
+}: {
+  items: readonly StatusMessageItem[];
+  encapsulated?: boolean;
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  return (
+    <View style={[styles.statusList, encapsulated && styles.encapsulated, style]}>
+      {items.map((item, index) => {
+        const body = (
+          <>
+            {item.icon ?? null}
+            <View style={styles.statusText}>
+              {asText(item.message, 'bodyLabel')}
+              {asText(item.caption, 'caption')}
+            </View>
+          </>
+        );
+        return item.onPress ? (
+          <Touchable
+            key={index}
+            accessibilityRole="button"
+            style={styles.statusItem}
+            onPress={item.onPress}
+          >
+            {body}
+          </Touchable>
+        ) : (
+          <View key={index} style={styles.statusItem}>
+            {body}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function NavigationListRow({
+  title,
+  icon,
+  onPress,
+  testID,
+}: {
+  title: string;
+  icon?: IconData;
+  onPress?: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  return (
+    <Touchable accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
+      {icon ? <Icon data={icon} /> : null}
+      <Text category="bodyLabel" style={styles.rowTitle}>
+        {title}
+      </Text>
+      <Icon data={iconChevron90} size="small" contrast="low" />
+    </Touchable>
+  );
+}
+
+export function IconBadge({
+  children,
+  label,
+  badgeProps,
+}: {
+  children?: React.ReactNode;
+  label?: number | string;
+  badgeProps?: { style?: StyleProp<ViewStyle> };
+}): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  const shown = label !== undefined && label !== null && label !== 0 && label !== '';
+  return (
+    <View>
+      {children}
+      {shown ? (
+        <View style={[styles.badge, badgeProps?.style]} testID="icon-badge">
+          <Text category="captionLabel">{String(label)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function Tabs({
+  routes,
+  scenes,
+  initialIndex = 0,
+}: {
+  routes: readonly { key: string; title: string }[];
+  scenes: Record<string, React.ComponentType | React.ReactNode>;
+  initialIndex?: number;
+}): React.JSX.Element {
+  const [index, setIndex] = useState(initialIndex);
+  const route = routes[index];
+  const scene = route ? scenes[route.key] : null;
+  const Scene = typeof scene === 'function' ? (scene as React.ComponentType) : null;
+  return (
+    <View style={{ flex: 1 }}>
+      <ToggleSelector
+        options={routes.map((r) => ({ value: r.key, label: r.title }))}
+        selectedIndex={index}
+        onSelectChange={(_o, i) => setIndex(i)}
+      />
+      <View style={{ flex: 1 }}>{Scene ? <Scene /> : ((scene as React.ReactNode) ?? null)}</View>
+    </View>
+  );
+}
+
+export interface SheetProps {
+  children?: React.ReactNode;
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  header?: string;
+  marginsEnabled?: boolean;
+  scrollEnabled?: boolean;
+  contentContainerProps?: { style?: StyleProp<ViewStyle>; [key: string]: unknown };
+}
+
+/** A bottom sheet shown while `open` is true; a dismissal asks for `setOpen(false)`. */
+export function Sheet({
+  children,
+  open,
+  setOpen,
+  header,
+  marginsEnabled = true,
+  scrollEnabled = true,
+  contentContainerProps,
+}: SheetProps): React.JSX.Element | null {
+  const { styles } = useThemedStyle(factory);
+  if (!open) return null;
+  const Content = scrollEnabled ? BottomSheetScrollView : BottomSheetView;
+  const { style: contentStyle, ...contentRest } = contentContainerProps ?? {};
+  return (
+    <BottomSheetLib
+      index={0}
+      enableDynamicSizing
+      enablePanDownToClose
+      onClose={() => setOpen(false)}
+      handleComponent={SheetHandle}
+      backgroundStyle={styles.sheetBackground}
+    >
+      <Content
+        {...contentRest}
+        style={[marginsEnabled && styles.sheetContent, contentStyle]}
+        testID="sheet"
+      >
+        {header ? (
+          <Text category="h4" accessibilityRole="header">
+            {header}
+          </Text>
+        ) : null}
+        {children}
+      </Content>
+    </BottomSheetLib>
+  );
+}
+
+export interface CarouselHandle {
+  snapToItem: (index: number) => void;
+}
+
+export interface CarouselProps<T> {
+  data: readonly T[];
+  renderItem: (info: { item: T; index: number }) => React.ReactElement | null;
+  itemWidth: number;
+  initialIndex?: number;
+  onSnapToItem?: (index: number) => void;
+  animatedValue?: Animated.Value;
+  inactiveSlideOpacity?: number;
+  inactiveSlideScale?: number;
+  showPagination?: boolean;
+  paginationStyle?: StyleProp<ViewStyle>;
+  paginationVariant?: 'default' | 'light';
+}
+
+/** A horizontally snapping card carousel. */
+export const Carousel = forwardRef(function Carousel<T>(
+  {
+    data,
+    renderItem,
+    itemWidth,
+    initialIndex = 0,
+    onSnapToItem,
+    animatedValue,
+    inactiveSlideOpacity = 1,
+    inactiveSlideScale = 0.96,
+    showPagination,
+    paginationStyle,
+  }: CarouselProps<T>,
+  ref: React.ForwardedRef<CarouselHandle>,
+) {
+  const { styles, theme } = useThemedStyle(factory);
+  const list = useRef<FlatList<T>>(null);
+  const [current, setCurrent] = useState(initialIndex);
+  useImperativeHandle(ref, () => ({
+    snapToItem: (index: number) => {
+      list.current?.scrollToOffset({ offset: index * itemWidth, animated: true });
+      setCurrent(index);
+    },
+  }));
+  const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.max(
+      0,
+      Math.min(data.length - 1, Math.round(e.nativeEvent.contentOffset.x / itemWidth)),
+    );
+    if (index !== current) {
+      setCurrent(index);
+      onSnapToItem?.(index);
+    }
+  };
+  return (
+    <View>
+      <FlatList
+        ref={list}
+        horizontal
+        data={data as T[]}
+        keyExtractor={(_item, index) => String(index)}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={itemWidth}
+        decelerationRate="fast"
+        initialScrollIndex={initialIndex}
+        getItemLayout={(_d, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
+        onMomentumScrollEnd={onEnd}
+        onScroll={
+          animatedValue
+            ? Animated.event([{ nativeEvent: { contentOffset: { x: animatedValue } } }], {
+                useNativeDriver: false,
+              })
+            : undefined
+        }
+        scrollEventThrottle={16}
+        renderItem={({ item, index }) => (
+          <View
+            style={{
+              width: itemWidth,
+              opacity: index === current ? 1 : inactiveSlideOpacity,
+              transform: [{ scale: index === current ? 1 : inactiveSlideScale }],
+            }}
+          >
+            {renderItem({ item, index })}
+          </View>
+        )}
+      />
+      {showPagination ? (
+        <View style={[styles.bullets, paginationStyle]} testID="carousel-pagination">
+          {data.map((_d, index) => (
+            <View
+              key={index}
+              style={[
+                styles.bullet,
+                {
+                  backgroundColor:
+                    index === current
+                      ? theme.colors.foregroundHighContrast
+                      : theme.colors.foregroundLowContrast,
+                },
+              ]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}) as <T>(props: CarouselProps<T> & { ref?: React.Ref<CarouselHandle> }) => React.JSX.Element;

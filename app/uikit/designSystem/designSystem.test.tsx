@@ -1,0 +1,128 @@
+import React from 'react';
+import { Text as RNText, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  Text,
+  MessagingProvider,
+  useMessaging,
+  NativeUIKitDarkTheme,
+  ThemeContext,
+  useTheme,
+  Card,
+  StatusMessage,
+  IconBadge,
+} from './odsNativeKit';
+import { TextCategory } from './odsTokens';
+import { useQZThemeChecker } from './pickupTheme';
+import {
+  forceDarkTheme,
+  conditionallyForceDarkTheme,
+  forceQuarroxThemeOnComponent,
+} from './themeForcing';
+import { NativeUIKitQuarroxTheme } from '../nativeKit/theme/themes';
+import { messagingContextRef } from '../../core/services/navigationService';
+import { SkeletonContainer, SkeletonLine } from './skeletonKit';
+
+describe('Text', () => {
+  it('draws a category member and the equal text alike', () => {
+    render(
+      <>
+        <Text testID="a" category={TextCategory.BodyLabel as 'bodyLabel'}>
+          x
+        </Text>
+        <Text testID="b" category="bodyLabel">
+          x
+        </Text>
+      </>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('a').props.style)).toEqual(
+      StyleSheet.flatten(screen.getByTestId('b').props.style),
+    );
+  });
+});
+
+describe('messaging', () => {
+  function Opener() {
+    const { showDialog, hideDialog, addToast } = useMessaging();
+    return (
+      <>
+        <RNText onPress={() => showDialog({ title: 'First' })}>one</RNText>
+        <RNText onPress={() => showDialog({ title: 'Second' })}>two</RNText>
+        <RNText onPress={hideDialog}>hide</RNText>
+        <RNText onPress={() => addToast({ message: 'Saved' })}>toast</RNText>
+      </>
+    );
+  }
+
+  it('replaces a shown dialog, hides it, and times toasts out', () => {
+    jest.useFakeTimers();
+    render(
+      <MessagingProvider>
+        <Opener />
+      </MessagingProvider>,
+    );
+    fireEvent.press(screen.getByText('one'));
+    fireEvent.press(screen.getByText('two'));
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeTruthy();
+    fireEvent.press(screen.getByText('hide'));
+    expect(screen.queryByText('Second')).toBeNull();
+    fireEvent.press(screen.getByText('toast'));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByText('Saved')).toBeNull();
+    act(() => messagingContextRef.current?.showDialog({ title: 'From a workflow' }));
+    expect(screen.getByText('From a workflow')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});
+
+describe('theme switches', () => {
+  function Probe() {
+    return <RNText>{`${useTheme().theme}:${useQZThemeChecker()}`}</RNText>;
+  }
+  it('tells the pickup theme and forces dark over it', () => {
+    const Dark = forceDarkTheme(Probe);
+    const Same = conditionallyForceDarkTheme(false, Probe);
+    render(
+      <ThemeContext.Provider value={NativeUIKitQuarroxTheme}>
+        <Probe />
+        <Dark />
+      </ThemeContext.Provider>,
+    );
+    expect(screen.getByText(`${NativeUIKitQuarroxTheme.theme}:true`)).toBeTruthy();
+    expect(screen.getByText(`${NativeUIKitDarkTheme.theme}:false`)).toBeTruthy();
+    expect(Same).toBe(Probe);
+  });
+  it('forces the pickup theme on an element', () => {
+    render(<>{forceQuarroxThemeOnComponent(<Probe />)}</>);
+    expect(screen.getByText(`${NativeUIKitQuarroxTheme.theme}:true`)).toBeTruthy();
+  });
+});
+
+describe('small components', () => {
+  it('renders cards, status messages, badges and skeletons', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <Card onPress={onPress} testID="card">
+          <RNText>inside</RNText>
+        </Card>
+        <StatusMessage items={[{ message: 'Online', caption: 'just now', onPress }]} />
+        <IconBadge label={0}>
+          <RNText>bell</RNText>
+        </IconBadge>
+        <SkeletonContainer>
+          <SkeletonLine />
+        </SkeletonContainer>
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('card'));
+    fireEvent.press(screen.getByText('Online'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('just now')).toBeTruthy();
+    expect(screen.queryByTestId('icon-badge')).toBeNull();
+    expect(screen.getByTestId('skeleton-line')).toBeTruthy();
+    screen.unmount();
+  });
+});

@@ -1,0 +1,2 @@
+export { IconName, findIconByIconName } from '../legacy/icons/iconNames';
+export type { LegacyIconRecord } from '../legacy/icons/iconNames';

@@ -1,0 +1,2 @@
+// The native UI kit is reached through the design-system kit.
+export * from '../designSystem/odsNativeKit';
