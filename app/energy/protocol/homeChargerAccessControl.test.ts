@@ -124,7 +124,7 @@ describe('access control: JSON', () => {
     expect(C.qDThirdPartyVehicleModeFromJSON('QD_THIRD_PARTY_VEHICLE_MODE_COMPATIBILITY')).toBe(
       UNRECOGNIZED,
     );
-    expect(C.qDThirdPartyVehicleModeToJSON(5)).toBe('UNKNOWN');
+    expect(C.qDThirdPartyVehicleModeToJSON(5 as C.QDThirdPartyVehicleMode)).toBe('UNKNOWN');
     expect(CH.QDSettings.toJSON(CH.QDSettings.decode(unhex('2005')))).toMatchObject({
       thirdPartyVehicleMode: 'UNKNOWN',
     });
