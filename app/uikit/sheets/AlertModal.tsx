@@ -1,0 +1,97 @@
+import React, { useCallback, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { useThemedStyle, type ThemeRecord } from '../nativeKit/theme';
+import { Text } from '../nativeKit/text/Text';
+import { Button } from '../nativeKit/button/Button';
+
+export interface AlertBodyProps {
+  title?: string;
+  message?: string;
+  icon?: React.ReactElement;
+  buttons?: readonly { text: string; onPress?: () => void; appearance?: string }[];
+  children?: React.ReactNode;
+}
+
+const factory = (theme: ThemeRecord) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      justifyContent: 'center',
+      padding: theme.size.baseSize * 6,
+      backgroundColor: '#000000a0',
+    },
+    body: {
+      backgroundColor: theme.colors.backgroundSecondary,
+      borderRadius: theme.borderRadius2x,
+      padding: theme.size.baseSize * 6,
+      gap: theme.size.baseSize * 3,
+      alignItems: 'center',
+    },
+    centred: { textAlign: 'center' },
+    buttons: { alignSelf: 'stretch', gap: theme.size.baseSize * 2 },
+  });
+
+export function AlertBody({
+  title,
+  message,
+  icon,
+  buttons,
+  children,
+}: AlertBodyProps): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.body} accessibilityRole="alert">
+        {icon ?? null}
+        {title ? (
+          <Text category="h4" style={styles.centred}>
+            {title}
+          </Text>
+        ) : null}
+        {message ? (
+          <Text contrast="low" style={styles.centred}>
+            {message}
+          </Text>
+        ) : null}
+        {children}
+        {buttons?.length ? (
+          <View style={styles.buttons}>
+            {buttons.map((b, i) => (
+              <Button
+                key={`${b.text}-${i}`}
+                appearance={b.appearance ?? (i === 0 ? 'primary' : 'secondary')}
+                onPress={b.onPress}
+              >
+                {b.text}
+              </Button>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** A transparent platform modal holding the alert body while `isVisible` is true. */
+export function AlertModal({
+  isVisible,
+  animationType = 'slide',
+  ...body
+}: AlertBodyProps & {
+  isVisible: boolean;
+  animationType?: 'slide' | 'fade' | 'none';
+}): React.JSX.Element {
+  return (
+    <Modal transparent hardwareAccelerated visible={isVisible} animationType={animationType}>
+      <AlertBody {...body} />
+    </Modal>
+  );
+}
+
+/** Visibility of an alert, per component. */
+export function useAlert(): { isVisible: boolean; show: () => void; dismiss: () => void } {
+  const [isVisible, setVisible] = useState(false);
+  const show = useCallback(() => setVisible(true), []);
+  const dismiss = useCallback(() => setVisible(false), []);
+  return { isVisible, show, dismiss };
+}
