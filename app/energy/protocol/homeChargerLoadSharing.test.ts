@@ -211,12 +211,17 @@ describe('load sharing: JSON', () => {
     ).toEqual({ charge_allowed: false, pilot_current_amps: 0 });
   });
 
-  it('snake-case pilot current is written as a whole number', () => {
+  it('the snake-case form writes the pilot current as a whole number, the camel-case as held', () => {
     expect(
       S.QDLoadSharingLeaderCommand.toJSON(
         S.QDLoadSharingLeaderCommand.fromPartial({ pilot_current_amps: 2.5 }),
       ),
     ).toEqual({ charge_allowed: false, pilot_current_amps: 3 });
+    expect(
+      C.QDLoadSharingLeaderCommand.toJSON(
+        C.QDLoadSharingLeaderCommand.fromPartial({ pilotCurrentAmps: 2.5 }),
+      ),
+    ).toEqual({ chargeAllowed: false, pilotCurrentAmps: 2.5 });
   });
 
   it('inhibitor names in and out of JSON, unknown numbers as "UNKNOWN"', () => {
