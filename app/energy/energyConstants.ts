@@ -1,0 +1,57 @@
+/** Graph periods; each value is also a unit of the date library (a week is an ISO week). */
+export const Durations = {
+  day: 'day',
+  week: 'week',
+  month: 'month',
+  year: 'year',
+} as const;
+export type Durations = (typeof Durations)[keyof typeof Durations];
+
+/** Periods a user can pick. */
+export const UserDurations = {
+  ...Durations,
+  lifetime: 'lifetime',
+} as const;
+export type UserDurations = (typeof UserDurations)[keyof typeof UserDurations];
+
+/** App-only periods: a user-chosen range and the electricity-plan billing cycle. */
+export const AppCustomDurations = {
+  custom_date_range: 'custom_date_range',
+  ovrin_electric_billing_cycle: 'ovrin_electric_billing_cycle',
+} as const;
+export type AppCustomDurations = (typeof AppCustomDurations)[keyof typeof AppCustomDurations];
+
+/** Any period the graphs and histories page through. */
+export type EnergyPeriod = UserDurations | AppCustomDurations;
+
+/** Grid island state of a site's live status (`island_status`), as the energy back end sends it. */
+export const IslandStatus = {
+  ON_GRID: 'on_grid',
+  OFF_GRID_INTENTIONAL: 'off_grid_intentional',
+  OFF_GRID_UNINTENTIONAL: 'off_grid_unintentional',
+  OFF_GRID_UNINTENTIONAL_OVERLOAD: 'off_grid_unintentional_overload',
+  OFF_GRID_UNINTENTIONAL_WAIT_FOR_JUMP_START: 'off_grid_unintentional_wait_for_jump_start',
+  OFF_GRID_UNINTENTIONAL_WAIT_FOR_SOLAR: 'off_grid_unintentional_wait_for_solar',
+  OFF_GRID_UNINTENTIONAL_WAIT_FOR_USER: 'off_grid_unintentional_wait_for_user',
+  OFF_GRID_UNINTENTIONAL_WAIT_FOR_USER_MANUAL_BACKUP:
+    'off_grid_unintentional_wait_for_user_manual_backup',
+  OFF_GRID_UNINTENTIONAL_WAIT_FOR_USER_LOW_SOE: 'off_grid_unintentional_wait_for_user_low_soe',
+  OFF_GRID_UNINTENTIONAL_WAIT_FOR_USER_NO_INVERTERS_READY:
+    'off_grid_unintentional_wait_for_user_no_inverters_ready',
+  OFF_GRID_UNINTENTIONAL_WAIT_FOR_USER_RETRIES_EXHAUSTED:
+    'off_grid_unintentional_wait_for_user_retries_exhausted',
+} as const;
+export type IslandStatus = (typeof IslandStatus)[keyof typeof IslandStatus];
+
+/** Older grid status of the live status (`grid_status`). */
+export const DEPRECATED_GridStatusState = {
+  ACTIVE: 'Active',
+} as const;
+export type DEPRECATED_GridStatusState =
+  (typeof DEPRECATED_GridStatusState)[keyof typeof DEPRECATED_GridStatusState];
+
+/** Kind of a storm-preparation event. */
+export const StormType = {
+  STORM_TYPE_THUNDERSTORM_WARNING: 'STORM_TYPE_THUNDERSTORM_WARNING',
+} as const;
+export type StormType = (typeof StormType)[keyof typeof StormType];
