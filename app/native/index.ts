@@ -15,6 +15,12 @@ import './appWidgetModule';
 import './courantModule';
 import './ohWebViewModule';
 import './watchConnectivityModule';
+import './inAppBrowser';
+import './pushNotificationModule';
+import './customIntentModule';
+import './secureWebviewModule';
+import './godotModule';
+import './weChatModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

@@ -21,6 +21,8 @@ export interface AuthState {
   /** The real-time media server configuration of the account. */
   config?: unknown;
   redirectRoute?: string | null;
+  /** The account's country, as the sign-in service tells it. */
+  countryCode?: string | null;
 }
 
 export const DefaultAuthStatus: AuthState = {

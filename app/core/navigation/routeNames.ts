@@ -442,3 +442,30 @@ export type TestDriveRouteName = (typeof TestDriveRoutes)[keyof typeof TestDrive
 export function isModalRoute(routeName: string | null | undefined): boolean {
   return !!routeName && Object.prototype.hasOwnProperty.call(ModalRoutes, routeName);
 }
+
+/** Screens of service visits that the app shell names. */
+export const ServiceRoutes = {
+  HomeScreen: 'service_home_screen',
+  TrackerScreen: 'service_tracker_screen',
+  DetailsScreen: 'service_details_screen',
+  ServiceMasterSchedulingScreen: 'service_master_scheduling_screen',
+  ScheduleScreen: 'service_schedule_screen',
+  LocationsScreen: 'service_locations_screen',
+  UnScheduleScreen: 'service_unschedule_screen',
+  ShopScheduleFFScreen: 'service_shop_schedule_ff_screen',
+  EstimateScreen: 'service_estimate_screen',
+  PaymentReviewScreen: 'service_payment_review_screen',
+} as const;
+
+/** Tabs of the service home. */
+export const ServiceHomeTab = {
+  Request: 'service_home_tab_request',
+  Resources: 'service_home_tab_resources',
+} as const;
+
+/** Screens of roadside assistance that the app shell names. */
+export const RoadsideAssistanceRoutes = {
+  LocationScreen: 'roadside_location_screen',
+  PickUpLocationTypeScreen: 'roadside_pick_up_location_type_screen',
+  RoadsideAssistanceLiveProcessScreen: 'roadside_assistance_live_process_screen',
+} as const;

@@ -16,6 +16,7 @@ import { appPerformanceReducer } from '../slices/appPerformanceSlice';
 import { educationalPopUpPersistReducer } from '../slices/educationalPopUpSlice';
 import { appFeedbackPersistReducer } from '../slices/appFeedbackSlice';
 import { driveAnalyticsReducer } from '../slices/driveAnalyticsSlice';
+import { userPreferencesReducer } from '../../containers/userPreferences/userPreferencesReducer';
 import { locationReducers } from '../slices/locationSlice';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
@@ -38,6 +39,7 @@ export const reducers = {
   educationalPopUp: educationalPopUpPersistReducer,
   appFeedback: appFeedbackPersistReducer,
   driveAnalytics: driveAnalyticsReducer,
+  userPreferences: userPreferencesReducer,
   device: locationReducers,
 };
 

@@ -1,5 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { appAssetsWatchers, messageCardWatchers } from '../messageCard/messageCardWorkflows';
+import { sessionWatchers } from '../lifecycle/sessionWorkflows';
+import { notificationWatchers } from '../notifications/notificationWorkflows';
 import { productListWatchers } from '../productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
 
@@ -7,6 +9,8 @@ import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfi
 export const rootSagas: Record<string, Saga> = {
   ...keyed('messageCard', messageCardWatchers),
   ...keyed('appAssets', appAssetsWatchers),
+  ...keyed('session', sessionWatchers),
+  ...keyed('notifications', notificationWatchers),
   ...keyed('productList', productListWatchers),
   ...keyed('ownershipXpConfig', ownershipXpConfigWatchers),
 };

@@ -1,0 +1,20 @@
+import { Buffer } from 'buffer';
+import { log } from '../../core/services/logger';
+import { recordError } from '../../core/services/errorReporting';
+
+/** The claims of a JSON Web Token, decoded without verifying it; null when it cannot be read. */
+export function decodeJWT(token: string): Record<string, unknown> | null {
+  try {
+    const part = token.split('.')[1];
+    if (!part) throw new Error('Not a JSON Web Token');
+    const json = Buffer.from(part.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('utf8');
+    const claims = JSON.parse(json) as unknown;
+    if (!claims || typeof claims !== 'object' || Array.isArray(claims))
+      throw new Error('JSON Web Token claims are not a record');
+    return claims as Record<string, unknown>;
+  } catch (error) {
+    log('[SSO] jwt_decode failed for token', error);
+    recordError(error);
+    return null;
+  }
+}

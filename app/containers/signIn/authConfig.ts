@@ -1,0 +1,72 @@
+import { OVRIN_URL_SCHEME } from '../../core/navigation/linkSettings';
+
+/** One sign-in configuration: the sign-in service and how the app identifies itself to it. */
+export interface AuthConfig {
+  /** The issuer whose pages are opened first. */
+  AUTH_ISSUER: string;
+  /** Every issuer whose redirect the app accepts; the code is exchanged only with one of these. */
+  AUTH_ISSUERS: readonly string[];
+  /** The issuers of China accounts. */
+  AUTH_CN_ISSUERS: readonly string[];
+  AUTH_CLIENT_ID: string;
+  AUTH_REDIRECT_URI: string;
+  AUTH_SCOPES: string;
+  /** Path of the authorisation page below the issuer. */
+  AUTH_AUTHORIZE_PATH: string;
+  /** Path of the token exchange below the issuer. */
+  AUTH_TOKEN_PATH: string;
+}
+
+export type AuthConfigName = 'production' | 'engineering';
+
+const FIXED_CONFIGS: Record<AuthConfigName, AuthConfig> = {
+  production: {
+    AUTH_ISSUER: 'https://auth.ovrin.com/oauth2/v3',
+    AUTH_ISSUERS: ['https://auth.ovrin.com/oauth2/v3', 'https://auth.ovrin.cn/oauth2/v3'],
+    AUTH_CN_ISSUERS: ['https://auth.ovrin.cn/oauth2/v3'],
+    AUTH_CLIENT_ID: 'ownerapp',
+    AUTH_REDIRECT_URI: `${OVRIN_URL_SCHEME}://auth/callback`,
+    AUTH_SCOPES: 'openid email offline_access',
+    AUTH_AUTHORIZE_PATH: '/authorize',
+    AUTH_TOKEN_PATH: '/token',
+  },
+  engineering: {
+    AUTH_ISSUER: 'https://auth-eng.ovrin.com/oauth2/v3',
+    AUTH_ISSUERS: ['https://auth-eng.ovrin.com/oauth2/v3', 'https://auth-eng.ovrin.cn/oauth2/v3'],
+    AUTH_CN_ISSUERS: ['https://auth-eng.ovrin.cn/oauth2/v3'],
+    AUTH_CLIENT_ID: 'ownerapp-eng',
+    AUTH_REDIRECT_URI: `${OVRIN_URL_SCHEME}://auth/callback`,
+    AUTH_SCOPES: 'openid email offline_access',
+    AUTH_AUTHORIZE_PATH: '/authorize',
+    AUTH_TOKEN_PATH: '/token',
+  },
+};
+
+let overrides: Partial<Record<AuthConfigName, Partial<AuthConfig>>> = {};
+
+/** Replaces values of a configuration (tests point the issuer at a local server). */
+export function setAuthConfigOverrides(next: Partial<Record<AuthConfigName, Partial<AuthConfig>>>) {
+  overrides = next;
+}
+
+export function getAuthConfig(name: AuthConfigName): AuthConfig {
+  return { ...FIXED_CONFIGS[name], ...(overrides[name] ?? {}) };
+}
+
+export function getAuthConfigVar<K extends keyof AuthConfig>(
+  key: K,
+  configuration: AuthConfigName,
+): AuthConfig[K] {
+  return getAuthConfig(configuration)[key];
+}
+
+/** Whether a URL is the sign-in redirect of a configuration: its exact text, then a query or fragment. */
+export function isSignInRedirect(url: string, configuration: AuthConfigName): boolean {
+  const redirect = getAuthConfigVar('AUTH_REDIRECT_URI', configuration);
+  return url === redirect || url.startsWith(`${redirect}?`) || url.startsWith(`${redirect}#`);
+}
+
+/** Whether an issuer named by a redirect is one of the configuration's own. */
+export function isKnownIssuer(issuer: string | null | undefined, configuration: AuthConfigName) {
+  return !!issuer && getAuthConfigVar('AUTH_ISSUERS', configuration).includes(issuer);
+}

@@ -1,0 +1,173 @@
+import { Buffer } from 'buffer';
+import { sha256 } from '@noble/hashes/sha256';
+import { v4 as uuidv4 } from 'uuid';
+import { getNativeModule } from '../../native';
+import { store } from '../../core/store';
+import { Logger } from '../../core/services/logger';
+import { recordError } from '../../core/services/errorReporting';
+import { navigate } from '../../core/services/navigationService';
+import { httpRequest } from '../../core/network/httpClient';
+import { secureStorage, secureStorageKeys } from '../../core/secureStorage/secureStorage';
+import { RouteName } from '../../core/navigation/routeNames';
+import { openLinkInExternalBrowser } from '../../core/navigation/openLinks';
+import { loginFailure, loginRequest, loginSuccess } from '../../core/auth/signInActions';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { configurePushNotifications } from '../../core/notifications/pushNotifications';
+import { decodeJWT } from '../account/decodeJWT';
+import { getAuthConfig, type AuthConfigName } from './authConfig';
+import { decideSignInNavigation, type SignInAttempt } from './signInNavigation';
+
+const logger = new Logger('SIGN IN');
+
+/** Secure-storage key of the refresh token of the session. */
+export const SSO_REFRESH_TOKEN_KEY = 'SSO_REFRESH_TOKEN';
+
+/** Times the sign-in page is started afresh within one flow before the flow gives up. */
+const MAX_RELOADS = 3;
+
+function base64Url(bytes: Uint8Array): string {
+  return Buffer.from(bytes)
+    .toString('base64')
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
+}
+
+/** A fresh code verifier (random, 64 characters of the allowed alphabet). */
+export function makeCodeVerifier(): string {
+  return `${uuidv4()}${uuidv4()}`.replace(/-/g, '');
+}
+
+export function codeChallengeOf(verifier: string): string {
+  return base64Url(sha256(new TextEncoder().encode(verifier)));
+}
+
+/** The authorisation page of one attempt. */
+export function buildAuthorizeUrl(configuration: AuthConfigName, state: string, verifier: string) {
+  const config = getAuthConfig(configuration);
+  const query = new URLSearchParams({
+    client_id: config.AUTH_CLIENT_ID,
+    redirect_uri: config.AUTH_REDIRECT_URI,
+    response_type: 'code',
+    scope: config.AUTH_SCOPES,
+    state,
+    code_challenge: codeChallengeOf(verifier),
+    code_challenge_method: 'S256',
+  });
+  return `${config.AUTH_ISSUER}${config.AUTH_AUTHORIZE_PATH}?${query}`;
+}
+
+interface TokenAnswer {
+  access_token?: string;
+  refresh_token?: string;
+  id_token?: string;
+}
+
+/** Exchanges the code with the (already checked) issuer, stores the tokens and signs the user in. */
+export async function onLogin(
+  configuration: AuthConfigName,
+  codeVerifier: string,
+  code: string,
+  issuer: string,
+): Promise<boolean> {
+  const config = getAuthConfig(configuration);
+  const answer = await httpRequest({
+    method: 'post',
+    url: `${issuer}${config.AUTH_TOKEN_PATH}`,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: {
+      grant_type: 'authorization_code',
+      client_id: config.AUTH_CLIENT_ID,
+      code,
+      code_verifier: codeVerifier,
+      redirect_uri: config.AUTH_REDIRECT_URI,
+    },
+    timeoutS: 30,
+  });
+  const tokens = (answer.data ?? {}) as TokenAnswer;
+  if (answer.status !== 200 || !tokens.access_token) {
+    logger.w('Token exchange failed with status', answer.status);
+    return false;
+  }
+  await secureStorage.storeValue(secureStorageKeys.SSO_ACCESS_TOKEN, tokens.access_token);
+  if (tokens.id_token)
+    await secureStorage.storeValue(secureStorageKeys.SSO_ID_TOKEN, tokens.id_token);
+  if (tokens.refresh_token)
+    await secureStorage.storeValue(SSO_REFRESH_TOKEN_KEY, tokens.refresh_token);
+  const claims = tokens.id_token ? decodeJWT(tokens.id_token) : null;
+  const country = typeof claims?.country === 'string' ? claims.country.toUpperCase() : null;
+  store.dispatch(
+    loginSuccess({
+      email: typeof claims?.email === 'string' ? claims.email : null,
+      isCNUser: config.AUTH_CN_ISSUERS.includes(issuer),
+      countryCode: country,
+      analyticsUserId: typeof claims?.sub === 'string' ? claims.sub : null,
+    }),
+  );
+  store.dispatch(ProductListActions.fetchList());
+  store.dispatch(ProductListActions.fetchVehicleOrderList());
+  store.dispatch(OwnershipXpConfigActions.getOwnershipXpConfig(true));
+  configurePushNotifications();
+  return true;
+}
+
+/**
+ * Runs the sign-in pages in the in-app browser until the redirect comes back. The redirect is
+ * handled like the sign-in web view's navigation: cancelled → splash screen, errors and a
+ * `state` that is not the one sent → the sign-in page again, the redirect → code exchange.
+ */
+export async function openSignInBrowser({
+  isReauth,
+  useEngAuth,
+}: {
+  isReauth: boolean;
+  useEngAuth: boolean;
+}): Promise<boolean> {
+  const configuration: AuthConfigName = useEngAuth ? 'engineering' : 'production';
+  const config = getAuthConfig(configuration);
+  const browser = getNativeModule('InAppBrowserModule');
+  store.dispatch(loginRequest(isReauth));
+  try {
+    for (let reloads = 0; reloads <= MAX_RELOADS; reloads += 1) {
+      const attempt: SignInAttempt = {
+        configuration,
+        state: uuidv4(),
+        preparedValue: makeCodeVerifier(),
+      };
+      const result = await browser.openAuth(
+        buildAuthorizeUrl(configuration, attempt.state, attempt.preparedValue),
+        config.AUTH_REDIRECT_URI,
+        { ephemeralWebSession: false, showTitle: true },
+      );
+      if (result.type !== 'success') {
+        store.dispatch(loginFailure('closed'));
+        return false;
+      }
+      const next = decideSignInNavigation(result.url, attempt);
+      switch (next.kind) {
+        case 'complete': {
+          const signedIn = await onLogin(configuration, next.preparedValue, next.code, next.issuer);
+          if (signedIn) return true;
+          continue;
+        }
+        case 'splash':
+          store.dispatch(loginFailure('login_cancelled'));
+          navigate(RouteName.SplashScreen);
+          return false;
+        case 'external':
+          await openLinkInExternalBrowser(next.url);
+          store.dispatch(loginFailure('external'));
+          return false;
+        default:
+          logger.i('Starting the sign-in page again');
+      }
+    }
+    store.dispatch(loginFailure('reloads'));
+    return false;
+  } catch (error) {
+    recordError(error);
+    store.dispatch(loginFailure('error'));
+    return false;
+  }
+}

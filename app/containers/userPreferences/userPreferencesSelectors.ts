@@ -1,0 +1,29 @@
+import { initialUserPreferencesState, type UserPreferencesState } from './userPreferencesReducer';
+
+const slice = (state: unknown): UserPreferencesState =>
+  (state as { userPreferences?: UserPreferencesState })?.userPreferences ??
+  initialUserPreferencesState;
+
+export const getNotificationDeviceToken = (state: unknown) => slice(state).notificationDeviceToken;
+export const getNotificationOemDeviceInfo = (state: unknown) =>
+  slice(state).notificationOemDeviceInfo;
+export const getNotificationPreferences = (state: unknown) => slice(state).notificationPreferences;
+export const getNotificationSubscriptions = (state: unknown) =>
+  slice(state).notificationSubscriptions;
+export const getSessionNotificationSubscriptions = (state: unknown) =>
+  slice(state).sessionNotificationSubscriptions;
+export const getServerNotificationSubscriptions = (state: unknown) =>
+  slice(state).serverNotificationSubscriptions;
+export const getCalendarSyncEnabled = (state: unknown) => slice(state).calendarSyncEnabled;
+
+/** The notification part of the user preferences. */
+export default function userPreferences(state: unknown) {
+  const { notificationSubscriptions, legacyV3NotificationSubscriptions, notificationDeviceToken } =
+    slice(state);
+  return {
+    notificationSubscriptions,
+    legacyV3NotificationSubscriptions,
+    notificationDeviceToken,
+    tokenHasChanged: slice(state).tokenHasChanged,
+  };
+}

@@ -1,0 +1,93 @@
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Logger } from '../services/logger';
+import { navigate, navigationRef } from '../services/navigationService';
+import { store } from '../store';
+import { Actions as ProductListActions } from '../productList/productListActions';
+import { getProductList } from '../productList/productListSelectors';
+import { RouteName } from './routeNames';
+import {
+  deepLinkScreens,
+  getAppLinkPath,
+  getDeepLinkDefinition,
+  getThirdPartyDomain,
+  isGuestUniversalLink,
+  matchKennelModeLink,
+  matchProductLink,
+} from './deepLinks';
+import { isRouteRegistered } from './registeredRoutes';
+
+const logger = new Logger('ROOT NAVIGATION');
+
+/** A route that links may open, with the param table of its screen. */
+export interface DeepLinkEvent {
+  url: string;
+}
+
+/** Optional handlers of features, asked in order before the app's own screens. */
+type FeatureLinkHandler = (event: DeepLinkEvent) => boolean;
+const featureHandlers: FeatureLinkHandler[] = [];
+
+/** A feature (challenges, finance…) adds a handler; it answers true when it took the link. */
+export function addDeepLinkHandler(handler: FeatureLinkHandler): () => void {
+  featureHandlers.push(handler);
+  return () => {
+    const index = featureHandlers.indexOf(handler);
+    if (index >= 0) featureHandlers.splice(index, 1);
+  };
+}
+
+function selectIfKnown(id: string): boolean {
+  const known = !!getProductList(store.getState())?.productMap?.[id];
+  if (known) store.dispatch(ProductListActions.selectProduct(id));
+  return known;
+}
+
+function navigateIfRegistered(name: string, params?: object): boolean {
+  if (!isRouteRegistered(name)) {
+    logger.w('No screen serves the route of the link:', name);
+    return false;
+  }
+  navigate(name, params);
+  return true;
+}
+
+/**
+ * Opens what an app link names: another app's access request, a guest link, a product or
+ * Kennel Mode link, or a screen path of the linking definition. Answers whether it was handled.
+ */
+export function openDeepLink(url: string, signedIn: boolean): boolean {
+  for (const handler of featureHandlers) if (handler({ url })) return true;
+  const thirdPartyDomain = getThirdPartyDomain(url);
+  if (thirdPartyDomain) {
+    logger.i('Link of another app asking for access:', thirdPartyDomain);
+    return false;
+  }
+  if (isGuestUniversalLink(url)) return navigateIfRegistered(RouteName.GuestScreen);
+  if (!signedIn) return false;
+  const product = matchProductLink(url);
+  if (product) {
+    const [, , id, screen] = product;
+    if (!selectIfKnown(id)) return false;
+    if (screen && isRouteRegistered(screen)) return navigateIfRegistered(screen, { id });
+    return navigateIfRegistered(RouteName.ProductHomeScreen, { id });
+  }
+  const kennel = matchKennelModeLink(url);
+  if (kennel) {
+    if (!selectIfKnown(kennel[1])) return false;
+    return navigateIfRegistered(RouteName.VehicleClimateScreen, { kennelMode: true });
+  }
+  const path = getAppLinkPath(url);
+  if (path === null) return false;
+  const state = getStateFromPath(path.replace(/^\//, ''), {
+    screens: deepLinkScreens,
+  }) as PartialState<NavigationState> | undefined;
+  const route = state?.routes?.[state.routes.length - 1];
+  if (!route || !isRouteRegistered(route.name)) return false;
+  const action = getDeepLinkDefinition(true).getActionFromState?.(state as never, undefined);
+  if (action && navigationRef.isReady()) navigationRef.dispatch(action);
+  return !!action;
+}

@@ -1,0 +1,404 @@
+import {
+  getActionFromState as getActionFromStateDefault,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Linking } from 'react-native';
+import { getBuildConfig } from '../utils/platform';
+import { navigationRef } from '../services/navigationService';
+import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
+import {
+  RoadsideAssistanceRoutes,
+  RouteName,
+  ServiceRoutes,
+  TestDriveRoutes,
+  TouchlessServiceRoutes,
+} from './routeNames';
+import {
+  getUniversalLinkBases,
+  LinkPathParts,
+  OVRIN_URL_SCHEME,
+  UNIVERSAL_LINK_BASES,
+} from './linkSettings';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+interface RouteLike {
+  name: string;
+  params?: object;
+  state?: AnyState;
+}
+
+// ---- routes of a navigation state ----
+
+function focusedRoute(state: AnyState | undefined): RouteLike | undefined {
+  let route: RouteLike | undefined;
+  let current: AnyState | undefined = state;
+  while (current?.routes?.length) {
+    const index = current.index ?? current.routes.length - 1;
+    route = current.routes[index] as RouteLike;
+    current = route.state;
+  }
+  return route;
+}
+
+/** The name of the focused route of a navigation state (nested navigators followed down). */
+export function getActiveRouteName(state: AnyState | undefined): string | undefined {
+  return focusedRoute(state)?.name;
+}
+
+export function getActiveRouteParams(state: AnyState | undefined): object | undefined {
+  return focusedRoute(state)?.params;
+}
+
+/** The focused route of the root container now; nothing before it is ready. */
+export function getCurrentActiveRouteName(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+function loggable(value: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    if (typeof entry === 'function') out[key] = '[function]';
+    else if (entry && typeof entry === 'object' && !Array.isArray(entry))
+      out[key] = loggable(entry as Record<string, unknown>);
+    else out[key] = entry;
+  }
+  return out;
+}
+
+/** Route params as text for logs: functions become "[function]". */
+export function getLoggableNavigationParams(params: object | null | undefined): string {
+  if (!params) return '';
+  return JSON.stringify(loggable(params as Record<string, unknown>));
+}
+
+const PRECISE_LOCATION_ROUTES: ReadonlySet<string> = new Set([
+  RouteName.VehicleLocationScreen,
+  RouteName.VehicleLocationTripPlanScheduleScreen,
+  RouteName.ChargingOVRNSiteSelectionScreen,
+  RouteName.VehicleSchedulingScreen,
+  RouteName.VehicleSchedulingScreenV3,
+  ServiceRoutes.DetailsScreen,
+  ServiceRoutes.ServiceMasterSchedulingScreen,
+  ServiceRoutes.ScheduleScreen,
+  ServiceRoutes.LocationsScreen,
+  ServiceRoutes.UnScheduleScreen,
+  ServiceRoutes.ShopScheduleFFScreen,
+  RoadsideAssistanceRoutes.LocationScreen,
+  RoadsideAssistanceRoutes.PickUpLocationTypeScreen,
+  RoadsideAssistanceRoutes.RoadsideAssistanceLiveProcessScreen,
+  TouchlessServiceRoutes.DropOffMapScreen,
+  TouchlessServiceRoutes.PickUpMapScreen,
+  TestDriveRoutes.LocationScreen,
+  RouteName.VehicleCallvaneScreenV2,
+]);
+
+export function screenRequiresPreciseLocation(routeName: string | null | undefined): boolean {
+  return !!routeName && PRECISE_LOCATION_ROUTES.has(routeName);
+}
+
+// ---- link tests ----
+
+/** The scheme of the app's own links in this build ("ovrin", "ovrin-eng"). */
+export function getAppUrlScheme(): string {
+  return getBuildConfig().APP_URL_SCHEME || OVRIN_URL_SCHEME;
+}
+
+/** An app-scheme link gets the scheme "https" so that it tests like its web form. */
+function normalise(url: string): string {
+  const scheme = getAppUrlScheme();
+  return url.startsWith(`${scheme}://`) ? `https${url.slice(scheme.length)}` : url;
+}
+
+function parse(url: string | null | undefined): URL | null {
+  if (!url || typeof url !== 'string') return null;
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+interface Base {
+  protocol: string;
+  host: string;
+  path: string;
+  /** Bases 1 to 4: a path part follows after "/". */
+  slashFollows: boolean;
+}
+
+function baseOf(text: string, slashFollows: boolean): Base | null {
+  const parsed = parse(text);
+  if (!parsed) return null;
+  const path = parsed.pathname === '/' && !text.endsWith('/') ? '' : parsed.pathname;
+  return { protocol: parsed.protocol, host: parsed.host.toLowerCase(), path, slashFollows };
+}
+
+function bases(): Base[] {
+  const list = getUniversalLinkBases();
+  return list
+    .map((text, index) => baseOf(text, index < 4 || index >= UNIVERSAL_LINK_BASES.length))
+    .filter((base): base is Base => !!base);
+}
+
+/**
+ * The path of `url` after a base, when the URL is on that base's scheme and exact host and its
+ * path continues the base's path at a segment boundary; else null. Hosts are compared whole, so
+ * that a look-alike host such as "www.ovrin.com.evil" never counts as the maker's.
+ */
+function pathAfter(url: URL, base: Base): string | null {
+  if (url.protocol !== base.protocol || url.host.toLowerCase() !== base.host) return null;
+  if (url.username || url.password) return null;
+  const path = url.pathname;
+  if (!path.startsWith(base.path)) return null;
+  const rest = path.slice(base.path.length);
+  if (base.path && !base.path.endsWith('/') && rest && !rest.startsWith('/')) return null;
+  return rest;
+}
+
+function universalPaths(urlText: string | null | undefined, baseIndexes?: number[]) {
+  const url = parse(urlText ? normalise(urlText) : null);
+  if (!url) return { url: null, paths: [] as { index: number; rest: string }[] };
+  const all = bases();
+  const paths: { index: number; rest: string }[] = [];
+  all.forEach((base, index) => {
+    const listed = index >= UNIVERSAL_LINK_BASES.length ? [0, 1, 2, 3] : [index];
+    if (baseIndexes && !listed.some((i) => baseIndexes.includes(i))) return;
+    const rest = pathAfter(url, base);
+    if (rest !== null) paths.push({ index, rest });
+  });
+  return { url, paths };
+}
+
+function hasPart(rest: string, part: string): boolean {
+  const trimmed = rest.startsWith('/') ? rest.slice(1) : rest;
+  return trimmed === part || trimmed.startsWith(`${part}/`) || trimmed.startsWith(`${part}?`);
+}
+
+function withPart(urlText: string | null | undefined, part: string, baseIndexes: number[]) {
+  return universalPaths(urlText, baseIndexes).paths.some(({ rest }) => hasPart(rest, part));
+}
+
+const ALL_BASES = [0, 1, 2, 3, 4, 5, 6, 7];
+const PART_BASES = [0, 1, 2, 3, 4, 5];
+
+/** A link on one of the maker's universal-link bases. */
+export function isVehicleSharingUniversalLink(url: string | null | undefined): boolean {
+  return universalPaths(url, ALL_BASES).paths.length > 0;
+}
+
+export function isThirdPartySharingUniversalLink(url: string | null | undefined): boolean {
+  return withPart(url, LinkPathParts.THIRD_PARTY_ACCESS, PART_BASES);
+}
+
+export function isBootstrapAccessLink(url: string | null | undefined): boolean {
+  return withPart(url, LinkPathParts.BOOTSTRAP_ACCESS, PART_BASES);
+}
+
+export function isEnergyDemoUniversalLink(url: string | null | undefined): boolean {
+  return withPart(url, LinkPathParts.ENERGY_DEMO, [0, 2, 4]);
+}
+
+export function isGuestUniversalLink(url: string | null | undefined): boolean {
+  return withPart(url, LinkPathParts.GUEST, PART_BASES);
+}
+
+export function isCommerceUniversalLink(url: string | null | undefined): boolean {
+  return withPart(url, LinkPathParts.SHOP, PART_BASES);
+}
+
+export function isEnergyUniversalLink(url: string | null | undefined): boolean {
+  return universalPaths(url, PART_BASES).paths.some(
+    ({ rest }) => hasPart(rest, LinkPathParts.ENERGY) || hasPart(rest, 'dl'),
+  );
+}
+
+/** A link to the energy demo app, in its app-scheme or its universal form. */
+export function isEnergyDemoAppLink(url: string | null | undefined): boolean {
+  if (!url) return false;
+  const scheme = getAppUrlScheme();
+  const raw = parse(url);
+  if (raw && raw.protocol === `${scheme}:`) {
+    const host = raw.host.toLowerCase();
+    if (host === 'energy_demo_app' || host === LinkPathParts.ENERGY_DEMO) return true;
+  }
+  const { paths } = universalPaths(url, PART_BASES);
+  if (isEnergyUniversalLink(url) && paths.some(({ rest }) => rest === '/dl/energy_demo_app'))
+    return true;
+  return (
+    isEnergyDemoUniversalLink(url) &&
+    paths.some(({ rest }) => rest.startsWith(`/${LinkPathParts.ENERGY_DEMO}`))
+  );
+}
+
+/** "/vehicle/{id}" or "/energy_site/{id}", optionally followed by a screen. */
+export const DEEP_LINK_PRODUCT_REGEX =
+  /^\/(vehicle|energy_site)\/([0-9A-Za-z_-]+)(?:\/([A-Za-z_]+))?\/?$/;
+export const DEEP_LINK_PRODUCT_REGEX_MATCH_LENGTH = 3;
+/** "/kennel_mode/{vehicle id}". */
+export const DEEP_LINK_KENNEL_MODE_REGEX = /^\/kennel_mode\/([0-9A-Za-z_-]+)\/?$/;
+export const DEEP_LINK_KENNEL_MODE_LENGTH = 2;
+
+/** The path of an app link (its app-scheme form or a universal link), or null for any other URL. */
+export function getAppLinkPath(url: string | null | undefined): string | null {
+  const { paths } = universalPaths(url, PART_BASES);
+  return paths.length ? paths[0].rest || '/' : null;
+}
+
+/** The match of a product link against `DEEP_LINK_PRODUCT_REGEX`, or null. */
+export function matchProductLink(url: string | null | undefined): RegExpMatchArray | null {
+  const path = getAppLinkPath(url);
+  const match = path === null ? null : path.match(DEEP_LINK_PRODUCT_REGEX);
+  return match && match.length >= DEEP_LINK_PRODUCT_REGEX_MATCH_LENGTH ? match : null;
+}
+
+export function matchKennelModeLink(url: string | null | undefined): RegExpMatchArray | null {
+  const path = getAppLinkPath(url);
+  const match = path === null ? null : path.match(DEEP_LINK_KENNEL_MODE_REGEX);
+  return match && match.length >= DEEP_LINK_KENNEL_MODE_LENGTH ? match : null;
+}
+
+const SHARING_CODE = /^[0-9A-Za-z_-]{1,128}$/;
+
+function invitationQuery(url: string | null | undefined, field: string): string | null {
+  const { url: parsed, paths } = universalPaths(url, PART_BASES);
+  if (!parsed || !paths.some(({ rest }) => hasPart(rest, LinkPathParts.INVITE))) return null;
+  const code = parsed.searchParams.get(field);
+  return code && SHARING_CODE.test(code) ? code : null;
+}
+
+/** The code of an energy-sharing invitation link, or null. */
+export const getEnergySharingRedemptionCode = (url: string | null | undefined) =>
+  invitationQuery(url, 'energy_code');
+export const getVehicleSharingRedemptionCode = (url: string | null | undefined) =>
+  invitationQuery(url, 'vehicle_code');
+export const getVehicleGuestRedemptionCode = (url: string | null | undefined) =>
+  invitationQuery(url, 'guest_code');
+
+/** The domain of the other app that asks for access by the link, or null. */
+export function getThirdPartyDomain(url: string | null | undefined): string | null {
+  if (!isThirdPartySharingUniversalLink(url)) return null;
+  const domain = parse(normalise(url as string))?.searchParams.get('domain');
+  return domain && /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i.test(domain)
+    ? domain.toLowerCase()
+    : null;
+}
+
+/**
+ * Links the app handles itself: product and Kennel Mode links, guest links, links of another
+ * app asking for access, sharing invitations and the other links on the maker's bases.
+ */
+export function isAppHandledUniversalLink(url: string | null | undefined): boolean {
+  return getAppLinkPath(url) !== null || universalPaths(url, ALL_BASES).paths.length > 0;
+}
+
+// ---- link builders ----
+
+const appLink = (path: string) => `${OVRIN_URL_SCHEME}://${path}`;
+
+export function buildEnergyRegistrationScreenLink(deviceType: string | null | undefined): string {
+  switch (deviceType) {
+    case EnergyDeepLinkDeviceType.QD:
+      return appLink('energy/registration/home_charger');
+    case EnergyDeepLinkDeviceType.GW:
+    case EnergyDeepLinkDeviceType.GWV:
+    case EnergyDeepLinkDeviceType.PVI:
+    case EnergyDeepLinkDeviceType.T:
+      return appLink(`energy/registration/device/${deviceType}`);
+    case EnergyDeepLinkDeviceType.PVI_SHORT:
+      return appLink(`energy/registration/device/${EnergyDeepLinkDeviceType.PVI}`);
+    default:
+      return appLink('energy/registration');
+  }
+}
+
+export function buildServiceEstimateScreenLink(id: string, serviceVisitID: string): string {
+  return appLink(
+    `service/${encodeURIComponent(id)}/visit/${encodeURIComponent(serviceVisitID)}/estimate`,
+  );
+}
+
+export function buildServicePaymentScreenLink(
+  id: string,
+  serviceVisitID: string,
+  isFromServiceHistory: boolean,
+  flag: boolean,
+): string {
+  const query = new URLSearchParams({
+    from_history: String(isFromServiceHistory),
+    flag: String(flag),
+  });
+  return appLink(
+    `service/${encodeURIComponent(id)}/visit/${encodeURIComponent(serviceVisitID)}/payment?${query}`,
+  );
+}
+
+// ---- deep-link definition ----
+
+let earlyUrl = '';
+
+/** Test hook: forget the held URL. */
+export function resetEarlyUrl(): void {
+  earlyUrl = '';
+}
+
+const DEPRECATED_NAVIGATE_ROUTES = [
+  RouteName.ChargingBalanceReviewAndPayScreen,
+  RouteName.ChargingNTGetStartedScreen,
+  RouteName.ChargingNTPaymentInfoScreen,
+  RouteName.ChargingNTSiteDetailsScreen,
+];
+
+type ParamList = Record<string, object | undefined>;
+
+/** Paths of the screens that links can open. */
+export const deepLinkScreens: Record<string, string> = {
+  [RouteName.GuestScreen]: LinkPathParts.GUEST,
+  [RouteName.ProductHomeScreen]: 'home/:id?',
+  [RouteName.SplashScreen]: 'signin',
+};
+
+/** The linking definition of the root container; `enabled` says whether URLs are delivered now. */
+export function getDeepLinkDefinition(enabled: boolean): LinkingOptions<ParamList> {
+  const scheme = getAppUrlScheme();
+  return {
+    enabled: true,
+    prefixes: [
+      `${scheme}://`,
+      ...getUniversalLinkBases().map((b) => (b.endsWith('/') ? b : `${b}/`)),
+    ],
+    filter: (url) => isAppHandledUniversalLink(url),
+    config: { screens: deepLinkScreens },
+    // the launch URL is read and handled by the root container itself
+    getInitialURL: async () => null,
+    subscribe(listener) {
+      if (enabled && earlyUrl) {
+        listener(earlyUrl);
+        earlyUrl = '';
+      }
+      const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
+        if (enabled) listener(url);
+        else earlyUrl = url;
+      });
+      return () => subscription.remove();
+    },
+    getActionFromState(state, options) {
+      const action = getActionFromStateDefault(state, options);
+      if (action?.type === 'NAVIGATE') {
+        const payload = action.payload as { name?: string; merge?: boolean } | undefined;
+        const name = payload?.name ?? '';
+        const deprecated = DEPRECATED_NAVIGATE_ROUTES.find((route) => name.includes(route));
+        if (deprecated) {
+          const changed = { ...action, type: 'NAVIGATE_DEPRECATED' } as unknown as typeof action;
+          if (deprecated === RouteName.ChargingNTPaymentInfoScreen) {
+            (changed as { payload: Record<string, unknown> }).payload = { ...payload, merge: true };
+          }
+          return changed;
+        }
+      }
+      return action;
+    },
+  };
+}

@@ -1,0 +1,105 @@
+import { Linking } from 'react-native';
+import { getNativeModule } from '../../native';
+import analyticsEvents, { type AnalyticsParams } from '../services/analyticsEvents';
+import { log } from '../services/logger';
+import { getErrorMessage } from '../services/errorReporting';
+import { isIOS, isWeb } from '../utils/platform';
+import { Colors } from '../../uikit/legacy/theme/colors';
+import { AUTHORIZED_IN_APP_BROWSER_HOSTS } from './linkSettings';
+import { SecureWebview } from './secureWebview';
+
+function showSecureWebview(url: string, allowPDFs: boolean): Promise<unknown> {
+  if (isWeb()) return Linking.openURL(url);
+  return SecureWebview.show({
+    url,
+    controlTintColor: Colors.black,
+    barTintColor: Colors.white,
+    isFromBottom: true,
+    allowPDFs,
+  });
+}
+
+/** Opens a page in the app's secure web view (in a new tab on the web). */
+export async function openLinkInAppBrowser(
+  url: string,
+  eventName?: string,
+  eventParams: AnalyticsParams = {},
+  allowPDFs = false,
+): Promise<void> {
+  if (eventName) void analyticsEvents.logEvent(eventName, eventParams);
+  await showSecureWebview(url, allowPDFs);
+}
+
+export async function openLinkInAppBrowserWithEvent<E>(
+  url: string,
+  event: E,
+  onEvent: (event: E) => void,
+  allowPDFs = false,
+): Promise<void> {
+  onEvent(event);
+  await showSecureWebview(url, allowPDFs);
+}
+
+function hostOf(url: string): string {
+  return new URL(url).hostname.toLowerCase();
+}
+
+/** Opens a page of an authorised host in the platform's in-app browser, else in the system browser. */
+export async function openLinkInNativeAppBrowser(url: string, onClose?: () => void): Promise<void> {
+  try {
+    const host = hostOf(url);
+    const browser = getNativeModule('InAppBrowserModule');
+    if (!(await browser.isAvailable())) throw new Error('InAppBrowser not available');
+    if (!AUTHORIZED_IN_APP_BROWSER_HOSTS.includes(host))
+      throw new Error(`${host} not in authorized hosts list`);
+    void browser
+      .open(url, {
+        dismissButtonStyle: 'close',
+        readerMode: false,
+        animated: true,
+        modalPresentationStyle: 'automatic',
+        modalTransitionStyle: 'coverVertical',
+        modalEnabled: true,
+        enableBarCollapsing: false,
+        ephemeralWebSession: true,
+        showTitle: true,
+        enableUrlBarHiding: true,
+        forceCloseOnRedirection: false,
+      })
+      .then(() => onClose?.());
+  } catch (error) {
+    log(`Error opening InAppBrowser: ${getErrorMessage(error)}. Opening in external browser.`);
+    await Linking.openURL(url);
+  }
+}
+
+/** Opens a URL in a browser. */
+export function openLinkInBrowser(url: string): Promise<void> {
+  return Linking.openURL(url);
+}
+
+/** Opens a URL in the system browser. */
+export function openLinkInExternalBrowser(url: string): Promise<void> {
+  return Linking.openURL(url);
+}
+
+interface Coordinates {
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
+/** Turn-by-turn navigation to a place in the platform's maps app. */
+export function openNativeMap(
+  from: Coordinates | null | undefined,
+  latitude: number | null | undefined,
+  longitude: number | null | undefined,
+): Promise<void> | undefined {
+  if (latitude === null || latitude === undefined || longitude === null || longitude === undefined)
+    return undefined;
+  if (isIOS()) {
+    return Linking.openURL(
+      `maps://app?saddr=${from?.latitude}+${from?.longitude}&daddr=${latitude}+${longitude}`,
+    );
+  }
+  return Linking.openURL(`google.navigation:q=${latitude}+${longitude}`);
+}

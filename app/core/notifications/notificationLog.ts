@@ -1,0 +1,4 @@
+import { Logger } from '../services/logger';
+
+/** The notification log. */
+export const notificationLogger = new Logger('NOTIFICATIONS');

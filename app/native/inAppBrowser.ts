@@ -1,0 +1,123 @@
+import { registerStandIn } from './registry';
+import { StandIn } from './standIn';
+
+/** Options of the platform's in-app browser. */
+export interface InAppBrowserOptions {
+  dismissButtonStyle?: 'done' | 'close' | 'cancel';
+  readerMode?: boolean;
+  animated?: boolean;
+  modalPresentationStyle?: string;
+  modalTransitionStyle?: string;
+  modalEnabled?: boolean;
+  enableBarCollapsing?: boolean;
+  ephemeralWebSession?: boolean;
+  showTitle?: boolean;
+  enableUrlBarHiding?: boolean;
+  forceCloseOnRedirection?: boolean;
+}
+
+/** How a browser session ended: closed by the user, or at a URL that starts with the redirect. */
+export type InAppBrowserResult = { type: 'cancel' | 'dismiss' } | { type: 'success'; url: string };
+
+/** The platform's in-app browser (a browser tab shown over the app). */
+export interface InAppBrowserModule {
+  isAvailable(): Promise<boolean>;
+  /** Opens a page; resolves when the user closes it. */
+  open(url: string, options?: InAppBrowserOptions): Promise<InAppBrowserResult>;
+  /** Opens an authorisation page; resolves with the first URL that starts with `redirectUrl`. */
+  openAuth(
+    url: string,
+    redirectUrl: string,
+    options?: InAppBrowserOptions,
+  ): Promise<InAppBrowserResult>;
+  close(): void;
+  closeAuth(): void;
+}
+
+declare module './registry' {
+  interface NativeModuleMap {
+    InAppBrowserModule: InAppBrowserModule;
+  }
+}
+
+interface PendingSession {
+  url: string;
+  redirectUrl: string | null;
+  resolve: (result: InAppBrowserResult) => void;
+}
+
+/**
+ * The in-app browser of tests and the browser build. No page is shown; the session stays open
+ * until the test (or the browser build's developer tools) drives it with `redirect` or `cancel`.
+ */
+export class InAppBrowserStandIn extends StandIn implements InAppBrowserModule {
+  available = true;
+  private session: PendingSession | null = null;
+
+  async isAvailable(): Promise<boolean> {
+    this.record('isAvailable');
+    return this.available;
+  }
+
+  open(url: string, options?: InAppBrowserOptions): Promise<InAppBrowserResult> {
+    this.record('open', url, options);
+    return this.start(url, null);
+  }
+
+  openAuth(
+    url: string,
+    redirectUrl: string,
+    options?: InAppBrowserOptions,
+  ): Promise<InAppBrowserResult> {
+    this.record('openAuth', url, redirectUrl, options);
+    return this.start(url, redirectUrl);
+  }
+
+  close(): void {
+    this.record('close');
+    this.finish({ type: 'dismiss' });
+  }
+
+  closeAuth(): void {
+    this.record('closeAuth');
+    this.finish({ type: 'dismiss' });
+  }
+
+  /** The page the open session shows, or null. */
+  get currentUrl(): string | null {
+    return this.session?.url ?? null;
+  }
+
+  /** The browser reaches `url`; an authorisation session ends when it starts with the redirect. */
+  redirect(url: string): void {
+    const session = this.session;
+    if (!session) throw new Error('No in-app browser session is open');
+    this.emit('navigate', url);
+    if (session.redirectUrl !== null && url.startsWith(session.redirectUrl)) {
+      this.finish({ type: 'success', url });
+    } else {
+      session.url = url;
+    }
+  }
+
+  /** The user closes the browser. */
+  cancel(): void {
+    this.finish({ type: 'cancel' });
+  }
+
+  private start(url: string, redirectUrl: string | null): Promise<InAppBrowserResult> {
+    this.finish({ type: 'dismiss' });
+    return new Promise((resolve) => {
+      this.session = { url, redirectUrl, resolve };
+      this.emit('open', url);
+    });
+  }
+
+  private finish(result: InAppBrowserResult): void {
+    const session = this.session;
+    this.session = null;
+    session?.resolve(result);
+  }
+}
+
+registerStandIn('InAppBrowserModule', () => new InAppBrowserStandIn());
