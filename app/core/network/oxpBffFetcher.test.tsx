@@ -1,0 +1,56 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { getStandIn } from '../../native';
+import type { SecureStorageStandIn } from '../../native/secureStorage';
+import { resetNetworkSettings, setNetworkSettings } from './config';
+import { json, startLocalTestServer, type LocalTestServer } from './localTestServer';
+import { oxpBffRestFetcher } from './oxpBffFetcher';
+import { getBffQueryKey, useBffQuery } from './bffQueryHook';
+import { queryClient } from './queryClient';
+import { OxpBffError } from './oxpBffClient';
+
+let server: LocalTestServer;
+
+beforeAll(async () => {
+  server = await startLocalTestServer();
+});
+afterAll(async () => {
+  queryClient.clear();
+  await server.close();
+});
+beforeEach(() => {
+  setNetworkSettings({ ownershipProxyBaseUrl: server.url });
+  getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule').values.set(
+    'SSO_ACCESS_TOKEN',
+    't',
+  );
+  queryClient.clear();
+});
+afterEach(() => resetNetworkSettings());
+
+describe('ownership query fetchers', () => {
+  it('resolves with the payload and rejects a failure with its transaction id and code', async () => {
+    server.handle((_req, res) => json(res, 200, { data: { flag: true }, success: true }));
+    await expect(oxpBffRestFetcher('FEATURE_FLAG', { name: 'x' })()).resolves.toEqual({
+      flag: true,
+    });
+    expect(server.requests.at(-1)?.path).toBe('/mobile-app/feature-flags/x');
+
+    server.handle((_req, res) => json(res, 502, { message: 'bad gateway' }, { 'X-TXID': 'q1' }));
+    const failure = await oxpBffRestFetcher('USER')().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(OxpBffError);
+    expect(failure).toMatchObject({ txid: 'q1', code: 502, message: 'bad gateway' });
+  });
+
+  it('caches a hook query under the key that getBffQueryKey gives', async () => {
+    server.handle((_req, res) => json(res, 200, { data: 'hello', success: true }));
+    function Probe() {
+      const { data } = useBffQuery(['user'], oxpBffRestFetcher<string>('USER'), { retry: false });
+      return <Text>{data ?? 'loading'}</Text>;
+    }
+    render(<Probe />);
+    await waitFor(() => expect(screen.getByText('hello')).toBeTruthy());
+    expect(queryClient.getQueryData(getBffQueryKey(['user']))).toBe('hello');
+  });
+});
