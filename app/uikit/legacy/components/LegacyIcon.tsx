@@ -36,9 +36,7 @@ export function Icon({
   const fill = color ?? iconAppearanceColor(theme, appearance);
   const art = (
     <Svg width={width ?? size} height={height ?? size} viewBox="0 0 24 24" opacity={opacity}>
-      {record?.paths.map((d, i) => (
-        <Path key={i} d={d} fill={fill} fillRule="evenodd" />
-      ))}
+      {record ? <Path d={record.paths.join(' ')} fill={fill} fillRule="evenodd" /> : null}
     </Svg>
   );
   const id = testID ?? `legacy-icon-${name}`;

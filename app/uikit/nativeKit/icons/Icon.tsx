@@ -52,9 +52,8 @@ export function Icon({
   return (
     <View style={style} hitSlop={hitSlop} testID={testID ?? `icon-${data.name}`}>
       <Svg width={width ?? edge} height={height ?? edge} viewBox={data.viewBox}>
-        {data.paths.map((d, i) => (
-          <Path key={i} d={d} fill={fill} fillRule="evenodd" />
-        ))}
+        {/* One even-odd path: a mark inside a filled shape is cut out of it. */}
+        <Path d={data.paths.join(' ')} fill={fill} fillRule="evenodd" />
       </Svg>
     </View>
   );
