@@ -3,10 +3,12 @@ import { getStandIn } from '../../native';
 import type { SecureStorageStandIn } from '../../native/secureStorage';
 import { Actions as ProductListActions, ActionTypes } from '../productList/productListActions';
 import { ProductType } from '../enums/productEnums';
-import { resetNetworkSettings, setNetworkSettings } from './config';
+import { isTrustedBackendUrl, resetNetworkSettings, setNetworkSettings } from './config';
 import { HttpStatusCode } from './httpStatus';
 import { json, startLocalTestServer, type LocalTestServer } from './localTestServer';
 import {
+  descriptionForErrorCode,
+  stringForErrorCode,
   getCriticalOAPIErrorFromString,
   oapiOwnershipBffDownloadDocument,
   oapiRequest,
@@ -214,5 +216,30 @@ describe('getCriticalOAPIErrorFromString', () => {
     ['no code at all', null],
   ])('%p gives %p', (text, expected) => {
     expect(getCriticalOAPIErrorFromString(text)).toBe(expected === null ? null : tr(expected));
+  });
+});
+
+describe('error texts', () => {
+  it.each([
+    [HttpStatusCode.CLIENT_TIMEOUT, 'product_error_card_network_request_error'],
+    [HttpStatusCode.SERVER_MAINTENANCE, 'product_error_card_server_maintenance'],
+    [HttpStatusCode.TIMEOUT, 'product_error_card_server_timeout'],
+    [418, 'vehicle_error_unknown_error'],
+  ])('descriptionForErrorCode(%i)', (code, key) => {
+    expect(descriptionForErrorCode(code)).toBe(tr(key));
+    expect(stringForErrorCode(String(code))).toBe(tr(key));
+  });
+
+  it('gives the fallback text for a code without a text of its own', () => {
+    expect(stringForErrorCode(418, 'Try later')).toBe('Try later');
+  });
+});
+
+describe('trusted hosts', () => {
+  it('accepts only the configured origins, not a look-alike with user info', () => {
+    expect(isTrustedBackendUrl(`${server.url}/x`)).toBe(true);
+    expect(isTrustedBackendUrl(`${server.url}@evil.example/x`)).toBe(false);
+    expect(isTrustedBackendUrl('https://evil.example/x')).toBe(false);
+    expect(isTrustedBackendUrl('/relative')).toBe(false);
   });
 });
