@@ -1,6 +1,4 @@
 import React from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeContext } from './nativeKit/theme';
 import {
   NativeUIKitDarkTheme,
@@ -26,8 +24,8 @@ export function legacyThemeForAppTheme(theme: AppTheme | string | undefined): Le
 }
 
 /**
- * What the kit needs above the screens: safe areas, the gesture root, both themes for the
- * resolved app theme, the shared shimmer, toasts and dialogs.
+ * What the kit needs above the screens, inside the safe-area provider and the gesture root:
+ * both themes for the resolved app theme, the shared shimmer, toasts and dialogs.
  */
 export function UIKitRoot({
   appTheme = AppTheme.DARK,
@@ -37,18 +35,14 @@ export function UIKitRoot({
   children?: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <ThemeContext.Provider value={themeRecordForAppTheme(appTheme)}>
-          <LegacyThemeContext.Provider value={legacyThemeForAppTheme(appTheme)}>
-            <AnimatedKeyboardProvider>
-              <ShimmerProvider>
-                <MessagingProvider>{children}</MessagingProvider>
-              </ShimmerProvider>
-            </AnimatedKeyboardProvider>
-          </LegacyThemeContext.Provider>
-        </ThemeContext.Provider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
+    <ThemeContext.Provider value={themeRecordForAppTheme(appTheme)}>
+      <LegacyThemeContext.Provider value={legacyThemeForAppTheme(appTheme)}>
+        <AnimatedKeyboardProvider>
+          <ShimmerProvider>
+            <MessagingProvider>{children}</MessagingProvider>
+          </ShimmerProvider>
+        </AnimatedKeyboardProvider>
+      </LegacyThemeContext.Provider>
+    </ThemeContext.Provider>
   );
 }
