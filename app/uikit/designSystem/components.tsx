@@ -77,19 +77,18 @@ export function Card({
   style,
   children,
   onPress,
+  animationDisabled,
   ...rest
 }: CardProps): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
-  const box = [styles.card, variant === 'large' && styles.cardLarge, style];
-  if (!onPress) {
-    return (
-      <View style={box} testID={rest.testID}>
-        {children}
-      </View>
-    );
-  }
   return (
-    <Touchable accessibilityRole="button" style={box} onPress={onPress} {...rest}>
+    <Touchable
+      accessibilityRole={onPress ? 'button' : undefined}
+      style={[styles.card, variant === 'large' && styles.cardLarge, style]}
+      onPress={onPress}
+      animationDisabled={animationDisabled || !onPress}
+      {...rest}
+    >
       {children}
     </Touchable>
   );

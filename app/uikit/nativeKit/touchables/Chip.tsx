@@ -34,6 +34,7 @@ export function findChipConflict(props: ChipProps): [string, string] | undefined
 
 /** Writes one development warning for conflicting props; the chip is drawn in any case. */
 export function checkChipProps(props: ChipProps): void {
+  if (!__DEV__) return;
   const conflict = findChipConflict(props);
   if (!conflict) return;
   console.warn(
