@@ -59,3 +59,6 @@ export function FloatingTitleInput({
     </View>
   );
 }
+
+/** The split of the flat themed style into the input's text and placeholder styles. */
+Input.getComponentStyle = getInputStyle;

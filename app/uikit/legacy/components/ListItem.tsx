@@ -81,3 +81,6 @@ export function ListItem({
     </TouchableOpacity>
   );
 }
+
+/** The split of the flat themed style into the row's element styles. */
+ListItem.getComponentStyle = getListItemStyle;

@@ -54,3 +54,6 @@ export function TopNavigation({
     </View>
   );
 }
+
+/** The split of the flat themed style into the bar's element styles. */
+TopNavigation.getComponentStyle = getTopNavigationStyle;
