@@ -154,7 +154,10 @@ export function ovrinServiceToJSON(object: OvrinService): string {
   }
 }
 
-/** One end of an exchange: a device by its id, a service of the maker, or a local client. */
+/**
+ * One end of an exchange: a device by its id, a service of the maker, or a local client. The
+ * devices do not disclose its numbers; these follow the numbering rule of common.proto.
+ */
 export interface Participant {
   din: string | undefined;
   ovrinService: OvrinService | undefined;

@@ -49,7 +49,10 @@ export enum OvrinService {
   UNRECOGNIZED = -1,
 }
 
-/** One end of an exchange: a device by its id, a service of the maker, or a local client. */
+/**
+ * One end of an exchange: a device by its id, a service of the maker, or a local client. The
+ * devices do not disclose its numbers; these follow the numbering rule of common.proto.
+ */
 export interface Participant {
   id?:
     | { $case: 'din'; din: string }
