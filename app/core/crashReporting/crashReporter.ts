@@ -1,14 +1,29 @@
 import type { StoreEnhancer } from 'redux';
 import { getNativeModule } from '../../native';
-import type { CrashTags } from '../../native/crashReportingKit';
+import type {
+  CrashBreadcrumb,
+  CrashEvent,
+  CrashReportingKit,
+  CrashTags,
+} from '../../native/crashReportingKit';
+import { createScrubber, scrubSecrets, scrubText } from './scrubSecrets';
 
 /**
  * The one facade over the crash and error reporting kit. Until the kit has been started for
  * this launch nothing is sent; the calls are dropped, never thrown.
  */
-function kit() {
-  return getNativeModule('CrashReportingKit');
+let activeKit: CrashReportingKit | null = null;
+
+/** Puts the kit that reaches the service in place (set once an endpoint is configured). */
+export function setActiveCrashReportingKit(kit: CrashReportingKit | null): void {
+  activeKit = kit;
 }
+
+export function getCrashReportingKit(): CrashReportingKit {
+  return activeKit ?? getNativeModule('CrashReportingKit');
+}
+
+const kit = getCrashReportingKit;
 
 export function captureException(error: unknown, tags?: CrashTags): void {
   try {
@@ -30,11 +45,28 @@ export function registerNavigationContainer(ref: unknown): void {
   }
 }
 
+/** A breadcrumb without secrets in its message or data. */
+export function scrubBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb {
+  return {
+    ...breadcrumb,
+    ...(breadcrumb.message !== undefined ? { message: scrubText(breadcrumb.message) } : {}),
+    ...(breadcrumb.data !== undefined ? { data: scrubSecrets(breadcrumb.data) } : {}),
+  };
+}
+
+/** A report without secrets in its breadcrumbs, extras, contexts and request. */
+export function scrubEvent(event: CrashEvent): CrashEvent {
+  const scrubbed = scrubSecrets(event);
+  if (event.breadcrumbs) scrubbed.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb);
+  return scrubbed;
+}
+
 /**
  * Hands the type of every action the store reduces (including those of workflows) and the
- * state after it to the kit, once the kit has been started.
+ * state after it, without its secrets, to the kit once the kit has been started.
  */
 export const crashReportingStoreEnhancer: StoreEnhancer = (createStore) => (reducer, preloaded) => {
+  const scrubState = createScrubber();
   const recordingReducer = ((state: unknown, action: { type: string }) => {
     const next = (reducer as (s: unknown, a: unknown) => unknown)(state, action);
     try {
@@ -42,10 +74,10 @@ export const crashReportingStoreEnhancer: StoreEnhancer = (createStore) => (redu
       if (k.isStarted()) {
         k.addBreadcrumb({
           category: 'redux.action',
-          message: String(action.type),
+          message: scrubText(String(action.type)),
           timestamp: Date.now(),
         });
-        k.setReduxState(next);
+        k.setReduxState(scrubState(next));
       }
     } catch {
       // never disturb a dispatch

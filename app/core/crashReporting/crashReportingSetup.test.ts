@@ -1,0 +1,223 @@
+import { getStandIn } from '../../native';
+import { DEFAULT_BUILD_CONFIG, type BuildConfig } from '../../native/buildConfigModule';
+import type { CrashEvent, CrashReportingKitStandIn } from '../../native/crashReportingKit';
+import type { SecureStorageStandIn } from '../../native/secureStorage';
+import { resetBuildConfigCache } from '../utils/platform';
+import { crashReportingStoreEnhancer } from './crashReporter';
+import { legacy_createStore as createStore } from 'redux';
+import { Platform } from 'react-native';
+import type { BuildConfigStandIn } from '../../native/buildConfigModule';
+import type { AnalyticsStandIn } from '../../native/analyticsModule';
+import * as setup from './crashReportingSetup';
+
+const flush = async () => {
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+/** Prepares a build: its configuration, its platform and the user's restriction. */
+function loadFor(build: Partial<BuildConfig>, os: string = 'android', restricted = false) {
+  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  const config = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+  config.values = {
+    ...DEFAULT_BUILD_CONFIG,
+    CRASH_REPORT_IOS_ENDPOINT: 'ios-global',
+    CRASH_REPORT_ANDROID_ENDPOINT: 'android-global',
+    CRASH_REPORT_IOS_ENDPOINT_CN: 'ios-cn',
+    CRASH_REPORT_ANDROID_ENDPOINT_CN: 'android-cn',
+    CRASH_REPORT_HARMONYOS_ENDPOINT_CN: 'harmony-cn',
+    CRASH_REPORT_ANDROID_ENDPOINT_RIDES: 'android-rides',
+    ...build,
+  };
+  resetBuildConfigCache();
+  setup.resetCrashReportingLaunchForTests();
+  getStandIn<'AnalyticsModule', AnalyticsStandIn>('AnalyticsModule').restrictedCountry = restricted;
+  return {
+    setup,
+    kit: getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit'),
+    storage: getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule'),
+  };
+}
+
+const ENG = { BUILD_TYPE: 'engineering' };
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values = {
+    ...DEFAULT_BUILD_CONFIG,
+  };
+  resetBuildConfigCache();
+});
+
+describe('initCrashReportingOnAppLaunch', () => {
+  it('stores both preferences off on the first production launch and starts the limited mode', async () => {
+    const { setup, kit, storage } = loadFor({});
+    const dispatch = jest.fn();
+    await setup.initCrashReportingOnAppLaunch(dispatch);
+    await flush();
+    expect(storage.values.get('CRASH_REPORT_REPLAY_ENABLED')).toBe(setup.PREFERENCE_OFF);
+    expect(storage.values.get('CRASH_REPORT_UNMASK_REPLAY')).toBe(setup.PREFERENCE_OFF);
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: { replayEnabled: false, unmaskEnabled: false } }),
+    );
+    const options = kit.options!;
+    expect(options).toMatchObject({
+      dsn: 'android-global',
+      maxBreadcrumbs: 500,
+      tracesSampleRate: 0,
+      enableAutoSessionTracking: false,
+      attachViewHierarchy: true,
+      autoInitializeNativeSdk: true,
+      enableNativeCrashHandling: false,
+      enableWatchdogTerminationTracking: false,
+      sendClientReports: false,
+      debug: false,
+      environment: 'ovrin',
+      release: 'com.ovrin.owner@1.0.0-1',
+      defaultIntegrations: true,
+      integrations: [],
+    });
+    expect(options.tracesSampler?.({ name: 'x' })).toBe(0);
+    expect(options.beforeSend).toBeDefined();
+    expect(kit.callsTo('enableNativeFramesTracking')).toHaveLength(1);
+
+    // a second call does nothing
+    await setup.initCrashReportingOnAppLaunch(dispatch);
+    await flush();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(kit.callsTo('init')).toHaveLength(1);
+  });
+
+  it('keeps 20 breadcrumbs in a China engineering build, 1 in a China production build', async () => {
+    const eng = loadFor({ ...ENG, REGION: 'cn' });
+    await eng.setup.initCrashReportingOnAppLaunch(jest.fn());
+    await flush();
+    expect(eng.kit.options).toMatchObject({
+      dsn: 'android-cn',
+      maxBreadcrumbs: 20,
+      sessionTrackingIntervalMillis: 50_000,
+      enableAutoSessionTracking: true,
+    });
+    expect(eng.kit.options!.integrations.map((i) => i.name)).toEqual([
+      'MobilePerformanceTracing',
+      'NavigationTracing',
+    ]);
+    const prod = loadFor({ REGION: 'cn' }, 'harmony');
+    await prod.setup.initCrashReportingOnAppLaunch(jest.fn());
+    await flush();
+    expect(prod.kit.options).toMatchObject({ dsn: 'harmony-cn', maxBreadcrumbs: 1 });
+  });
+
+  it('starts the full mode with unmasked replays on the first engineering launch', async () => {
+    const { setup, kit, storage } = loadFor(ENG);
+    await setup.initCrashReportingOnAppLaunch(jest.fn());
+    await flush();
+    expect(storage.values.get('CRASH_REPORT_REPLAY_ENABLED')).toBe(setup.PREFERENCE_ON);
+    expect(kit.options).toMatchObject({
+      enabled: true,
+      attachStacktrace: true,
+      attachScreenshot: true,
+      replaysSessionSampleRate: 1,
+      replaysOnErrorSampleRate: 1,
+      enableNativeCrashHandling: false,
+      enableCaptureFailedRequests: false,
+      defaultIntegrations: { exclude: ['DeviceContext'] },
+    });
+    expect(kit.options!.integrations.map((i) => i.name)).toEqual([
+      'Breadcrumbs',
+      'MobilePerformanceTracing',
+      'NavigationTracing',
+      'MobileReplay',
+    ]);
+    expect(kit.options!.integrations[3].options).toEqual({
+      maskAllText: false,
+      maskAllImages: false,
+      maskAllVectors: false,
+    });
+  });
+
+  it('resets both preferences when only one is stored', async () => {
+    const { setup, storage } = loadFor({});
+    storage.values.set('CRASH_REPORT_REPLAY_ENABLED', 'true');
+    const dispatch = jest.fn();
+    await setup.initCrashReportingOnAppLaunch(dispatch);
+    expect(storage.values.get('CRASH_REPORT_REPLAY_ENABLED')).toBe(setup.PREFERENCE_OFF);
+    expect(dispatch.mock.calls[0][0].payload).toEqual({
+      replayEnabled: false,
+      unmaskEnabled: false,
+    });
+  });
+
+  it('starts the limited mode for a restricted engineering user, with native crash handling', async () => {
+    const { setup, kit } = loadFor(ENG, 'android', true);
+    await setup.initCrashReportingOnAppLaunch(jest.fn());
+    await flush();
+    expect(kit.options).toMatchObject({
+      maxBreadcrumbs: 500,
+      autoInitializeNativeSdk: false,
+      enableNativeCrashHandling: true,
+    });
+    expect(kit.options!.replaysSessionSampleRate).toBeUndefined();
+  });
+
+  it('runs the rider build in the full mode without replay for a production non-employee', async () => {
+    const { setup, kit, storage } = loadFor({ APP_VARIANT: 'wheelo' });
+    storage.values.set('CRASH_REPORT_REPLAY_ENABLED', 'true');
+    storage.values.set('CRASH_REPORT_UNMASK_REPLAY', 'true');
+    await setup.initCrashReportingOnAppLaunch(jest.fn());
+    expect(kit.options).toMatchObject({
+      dsn: 'android-rides',
+      replaysSessionSampleRate: 0,
+      replaysOnErrorSampleRate: 0,
+    });
+    expect(kit.options!.integrations.map((i) => i.name)).not.toContain('MobileReplay');
+  });
+});
+
+describe('report filter', () => {
+  const event = (): CrashEvent => ({
+    message: 'failed https://x.test/cb?auth_key=s3cret&site=1',
+    breadcrumbs: [{ category: 'http', message: 'GET /a?token=abc', timestamp: 1 }],
+    extra: { password: 'hunter2', vin: 'VIN1', nested: { pushToken: 'tok', refresh_token: 'r' } },
+  });
+
+  it('drops reports while the switch is off and empties breadcrumbs outside engineering builds', () => {
+    const { setup } = loadFor({});
+    setup.setCrashReportingSwitch(false);
+    expect(setup.limitedReportFilter(event())).toBeNull();
+    setup.setCrashReportingSwitch(true);
+    const sent = setup.limitedReportFilter(event())!;
+    expect(sent.breadcrumbs).toEqual([]);
+    expect(sent.message).toBe('failed https://x.test/cb?auth_key=[Filtered]&site=1');
+    expect(sent.extra).toEqual({
+      password: '[Filtered]',
+      vin: 'VIN1',
+      nested: { pushToken: '[Filtered]', refresh_token: '[Filtered]' },
+    });
+  });
+
+  it('keeps scrubbed breadcrumbs in engineering builds', () => {
+    const { setup } = loadFor(ENG);
+    const sent = setup.limitedReportFilter(event())!;
+    expect(sent.breadcrumbs).toEqual([
+      { category: 'http', message: 'GET /a?token=[Filtered]', timestamp: 1 },
+    ]);
+  });
+});
+
+describe('crashReportingStoreEnhancer', () => {
+  it('records actions and a state without tokens once the kit has started', () => {
+    const kit = getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit');
+    const reducer = (
+      state = { auth: { accessToken: 'a', email: 'e@x' }, n: 0 },
+      action: { type: string },
+    ) => (action.type === 'INC' ? { ...state, n: state.n + 1 } : state);
+    const store = createStore(reducer, crashReportingStoreEnhancer as never);
+    store.dispatch({ type: 'INC' });
+    expect(kit.breadcrumbs).toHaveLength(0);
+    kit.init({} as never);
+    store.dispatch({ type: 'INC' });
+    expect(kit.breadcrumbs.map((b) => b.message)).toEqual(['INC']);
+    expect(kit.lastState).toEqual({ auth: { accessToken: '[Filtered]', email: 'e@x' }, n: 2 });
+    expect(store.getState().auth.accessToken).toBe('a');
+  });
+});
