@@ -1,12 +1,14 @@
 /** An action record: every change to the store is one of these. */
-export interface Action<T extends string = string, P = unknown> {
+// Type aliases (not interfaces) so that actions fit redux's `UnknownAction`.
+export type Action<T extends string = string, P = unknown> = {
   type: T;
   payload?: P;
-}
+};
 
-export interface PayloadAction<T extends string = string, P = unknown> extends Action<T, P> {
+export type PayloadAction<T extends string = string, P = unknown> = {
+  type: T;
   payload: P;
-}
+};
 
 /** Builds an action; without a payload the record has no `payload` key at all. */
 export function createAction<T extends string>(type: T): Action<T, never>;
