@@ -1,4 +1,5 @@
-import { store } from '../store';
+import { persistor, store } from '../store';
+import { startRootWorkflows, whenRehydrated } from '../store/startRootWorkflows';
 import { Logger } from '../services/logger';
 import { getVinToVehicleId } from '../productList/productListSelectors';
 import { secureStorage } from '../secureStorage/secureStorage';
@@ -48,6 +49,10 @@ export default async function widgetClickTask(data: WidgetTaskData): Promise<voi
     logger.w('Widget command not known, dropped:', command);
     return;
   }
+  // With no screen open this is the first use of the store: the workflows that send the command
+  // must run in this script context, and the persisted product list must be back first.
+  startRootWorkflows();
+  await whenRehydrated(persistor);
   if (!(await getAccessToken())) {
     logger.w('No signed-in user, widget command dropped');
     return;
