@@ -1,32 +1,30 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { store, runSaga, rootWorkflowRunner } from './store';
-import { rootSagas } from './store/rootSagas';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { store } from './store';
+import { startRootWorkflows } from './store/startRootWorkflows';
+import { queryClient } from './network/queryClient';
+import { RootNavigator, ROOT_BACKGROUND_COLOR } from './navigation/RootNavigator';
 
-let rootWorkflowsStarted = false;
-
-function startRootWorkflows(): void {
-  if (rootWorkflowsStarted) return;
-  rootWorkflowsStarted = true;
-  for (const [key, saga] of Object.entries(rootSagas)) rootWorkflowRunner(runSaga, saga, key);
-}
-
-/** The app's root component: the store for every screen, the root workflows and the first screen. */
+/** The app's root component: store, server-data cache, safe area and the root navigation. */
 export default function AppRoot(): React.JSX.Element {
   useEffect(startRootWorkflows, []);
   return (
     <Provider store={store}>
-      <View style={styles.root} testID="app-root">
-        <Text style={styles.title} accessibilityRole="header">
-          Ovrin
-        </Text>
-      </View>
+      <QueryClientProvider client={queryClient}>
+        <GestureHandlerRootView style={styles.root} testID="app-root">
+          <SafeAreaProvider>
+            <RootNavigator />
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </QueryClientProvider>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  title: { color: '#ffffff', fontSize: 32, fontWeight: '600', letterSpacing: 8 },
+  root: { flex: 1, backgroundColor: ROOT_BACKGROUND_COLOR },
 });

@@ -1,8 +1,9 @@
-/** Names of the routes that a screen of the main stack serves, filled as groups register. */
-const registered = new Set<string>();
+/** Names of the routes that a mounted screen of the main stack serves. */
+let registered = new Set<string>();
 
-export function registerRoutes(names: readonly string[]): void {
-  for (const name of names) registered.add(name);
+/** The root container tells which routes its groups serve now. */
+export function setRegisteredRoutes(names: readonly string[]): void {
+  registered = new Set(names);
 }
 
 export function isRouteRegistered(name: string | null | undefined): boolean {

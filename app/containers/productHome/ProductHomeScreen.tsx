@@ -1,0 +1,69 @@
+import React, { useEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../core/store';
+import { useRoute } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import {
+  getProductList,
+  getSelectedProduct,
+  productInstanceListSortedSelector,
+} from '../../core/productList/productListSelectors';
+import { getProductListIsFetching } from '../../core/productList/productListSelectors';
+import { PageSpinner } from '../signIn/PageSpinner';
+import { ProductDropdown } from './ProductDropdown';
+import { ProductHomeScreenPager } from './ProductHomeScreenPager';
+import { NonOwnerScreenEntry } from './NonOwnerScreenEntry';
+import { useRefreshProductList } from './productHomeHooks';
+import { productTitle } from './productCards';
+import type { ProductHomeRouteParams } from './VehicleHome';
+
+/** The home of a signed-in user: the product selector above a pager of the user's products. */
+export default function ProductHomeScreen(): React.JSX.Element {
+  const dispatch = useDispatch<AppDispatch>();
+  const params = (useRoute().params ?? {}) as ProductHomeRouteParams;
+  const products = useTypedSelector(productInstanceListSortedSelector);
+  const selected = useTypedSelector(getSelectedProduct);
+  const fetching = useTypedSelector(getProductListIsFetching);
+  const known = useTypedSelector(
+    (state) => !!params.id && !!getProductList(state)?.productMap?.[params.id],
+  );
+  const { onRefresh, refreshing } = useRefreshProductList();
+
+  useEffect(() => {
+    if (params.id && known) dispatch(ProductListActions.selectProduct(params.id));
+  }, [dispatch, params.id, known]);
+
+  if (!products.length) {
+    if (fetching) return <PageSpinner />;
+    return (
+      <ScrollView
+        contentContainerStyle={styles.page}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="product-home-screen"
+      >
+        <NonOwnerScreenEntry />
+      </ScrollView>
+    );
+  }
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="product-home-screen">
+      <View style={styles.header}>
+        <ProductDropdown enabled={products.length > 1}>
+          <Text category="h4" testID="product-home-title">
+            {selected ? productTitle(selected) : ''}
+          </Text>
+        </ProductDropdown>
+      </View>
+      <ProductHomeScreenPager products={products} selectedId={selected?.id} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { alignItems: 'center', paddingVertical: 12 },
+});

@@ -1,0 +1,74 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { getProductList } from '../../core/productList/productListSelectors';
+
+/** The page components that the vehicle, energy, delivery and test-drive features provide. */
+export interface ProductHomePageComponents {
+  VehicleHomeScreen: React.ComponentType<{ productId: string }>;
+  MemoizedVehicleHomeStaticPlaceHolder: React.ComponentType<{ productId: string }>;
+  PreDeliveryHome: React.ComponentType<{
+    productId: string;
+    triggerRefreshFromRoute?: boolean;
+    refreshTime?: unknown;
+    deepLinkRouteTo?: unknown;
+  }>;
+  EnergyHome: React.ComponentType<{ productId: string }>;
+  EnergyFulfillmentHome: React.ComponentType<{ productId: string }>;
+  TestDriveHomeScreen: React.ComponentType<{ testDriveId: string }>;
+  NonOwnerScreen: React.ComponentType<object>;
+  CNNonOwnerScreen: React.ComponentType<{ referralCode?: string }>;
+}
+
+/**
+ * The page of a product whose feature has not installed its own page yet: the product's name
+ * and nothing else, so the pager and the selector work around it.
+ */
+function ProductNamePage({
+  productId,
+  testDriveId,
+}: {
+  productId?: string;
+  testDriveId?: string;
+}): React.JSX.Element {
+  const id = productId ?? testDriveId ?? '';
+  const product = useTypedSelector((state) => getProductList(state)?.productMap?.[id]);
+  return (
+    <View style={styles.page} testID={`product-page-${id}`}>
+      <Text category="h3">{product?.display_name ?? id}</Text>
+    </View>
+  );
+}
+
+function NoProductsPage(): React.JSX.Element {
+  return <View style={styles.page} testID="non-owner-page" />;
+}
+
+const defaults: ProductHomePageComponents = {
+  VehicleHomeScreen: ProductNamePage,
+  MemoizedVehicleHomeStaticPlaceHolder: ProductNamePage,
+  PreDeliveryHome: ProductNamePage,
+  EnergyHome: ProductNamePage,
+  EnergyFulfillmentHome: ProductNamePage,
+  TestDriveHomeScreen: ProductNamePage,
+  NonOwnerScreen: NoProductsPage,
+  CNNonOwnerScreen: NoProductsPage,
+};
+
+let components: ProductHomePageComponents = { ...defaults };
+
+/** A feature installs its page components when it loads. */
+export function installProductHomePages(next: Partial<ProductHomePageComponents>): void {
+  components = { ...components, ...next };
+}
+
+export function resetProductHomePages(): void {
+  components = { ...defaults };
+}
+
+export const getProductHomePages = (): ProductHomePageComponents => components;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,105 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { NavigationContainer, DarkTheme } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { navigationRef } from '../services/navigationService';
+import { useTypedSelector } from '../services/typedSelectorHooks';
+import { getIsLoggedIn } from '../auth/authSelectors';
+import { getUserCountryCode } from '../auth/signInActions';
+import { getSelectedId } from '../productList/productListSelectors';
+import { useLoggedInAppInitPath } from '../lifecycle/useLoggedInAppInitPath';
+import { AppStack } from './AppStack';
+import { renderAppScreens } from './appScreens';
+import { getDeepLinkDefinition } from './deepLinks';
+import {
+  createRootNavigationController,
+  handleInitialNotification,
+} from './rootNavigationController';
+import { RouteName } from './routeNames';
+
+/** The background of the root container; it also covers the 3D view on screens without it. */
+export const ROOT_BACKGROUND_COLOR = '#000000';
+
+const navigationTheme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: ROOT_BACKGROUND_COLOR },
+};
+
+interface OwnershipConfigSlice {
+  userToggles?: unknown[];
+  vehicleToggles?: Record<string, unknown>;
+}
+
+const hasOwnershipConfig = (state: unknown): boolean => {
+  const config = (state as { ownershipXpConfig?: OwnershipConfigSlice })?.ownershipXpConfig;
+  return (
+    !!config && (!!config.userToggles?.length || !!Object.keys(config.vehicleToggles ?? {}).length)
+  );
+};
+
+/** Mounted while a user is signed in. */
+function SignedInSession(): null {
+  useLoggedInAppInitPath();
+  return null;
+}
+
+/** The root navigation container with the main stack. */
+export function RootNavigator(): React.JSX.Element {
+  const store = useStore();
+  const controller = useRef(
+    createRootNavigationController({
+      dispatch: (action) => store.dispatch(action),
+      getState: store.getState,
+      backgroundColor: ROOT_BACKGROUND_COLOR,
+    }),
+  ).current;
+  const signedIn = useTypedSelector(getIsLoggedIn);
+  const countryCode = useTypedSelector(getUserCountryCode);
+  const ownershipConfigKnown = useTypedSelector(hasOwnershipConfig);
+  const selectedId = useTypedSelector(getSelectedId);
+  const [navigatorReady, setNavigatorReady] = React.useState(false);
+
+  controller.setSignedIn(signedIn);
+
+  useEffect(() => {
+    if (!signedIn) void controller.runLaunchUrlStep();
+    void handleInitialNotification();
+    // once at start-up
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    controller.evaluatePendingUrl({ countryCode, ownershipConfigKnown });
+  }, [controller, countryCode, ownershipConfigKnown, navigatorReady, signedIn]);
+
+  useEffect(() => {
+    controller.onSelectedProductChange(selectedId);
+  }, [controller, selectedId]);
+
+  const linking = useMemo(() => getDeepLinkDefinition(signedIn), [signedIn]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      onReady={() => {
+        controller.onReady();
+        setNavigatorReady(true);
+      }}
+      onStateChange={controller.onNavStateChange}
+    >
+      {signedIn ? <SignedInSession /> : null}
+      <AppStack.Navigator
+        initialRouteName={signedIn ? RouteName.ProductHomeScreen : RouteName.SplashScreen}
+        screenOptions={{
+          headerShown: false,
+          cardStyle: { backgroundColor: ROOT_BACKGROUND_COLOR },
+        }}
+      >
+        {renderAppScreens(signedIn)}
+      </AppStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default RootNavigator;

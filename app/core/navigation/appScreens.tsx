@@ -1,0 +1,132 @@
+import React, { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppStack } from './AppStack';
+import { ModalRoutes, RouteName } from './routeNames';
+import { setRegisteredRoutes } from './registeredRoutes';
+import { modalScreenOptions } from './transitions';
+
+type ScreenComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type ScreenModule = { default: ScreenComponent };
+
+function Loading(): React.JSX.Element {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+/** A screen whose module loads when the screen is first shown. */
+function lazyScreen(load: () => Promise<ScreenModule>): () => ScreenComponent {
+  let screen: ScreenComponent | null = null;
+  return () => {
+    if (!screen) {
+      const Lazy = React.lazy(load);
+      screen = function LazyScreen(props: object) {
+        return (
+          <Suspense fallback={<Loading />}>
+            <Lazy {...props} />
+          </Suspense>
+        );
+      };
+    }
+    return screen;
+  };
+}
+
+/** One screen of a group: its route name and the loader of its component. */
+export interface ScreenEntry {
+  name: string;
+  getComponent: () => ScreenComponent;
+}
+
+function screens(entries: ScreenEntry[]): React.ReactNode {
+  return entries.map((entry) => (
+    <AppStack.Screen key={entry.name} name={entry.name} getComponent={entry.getComponent} />
+  ));
+}
+
+const signedOutEntries: ScreenEntry[] = [
+  {
+    name: RouteName.SplashScreen,
+    getComponent: lazyScreen(() => import('../../containers/signIn/SplashScreen')),
+  },
+];
+
+const guestEntries: ScreenEntry[] = [
+  {
+    name: RouteName.GuestScreen,
+    getComponent: lazyScreen(() => import('../../containers/guest/GuestScreen')),
+  },
+];
+
+const signedInEntries: ScreenEntry[] = [
+  {
+    name: RouteName.ProductHomeScreen,
+    getComponent: lazyScreen(() => import('../../containers/productHome/ProductHomeScreen')),
+  },
+];
+
+const modalEntries: ScreenEntry[] = [
+  {
+    name: ModalRoutes.ProductPickerDropdownModal,
+    getComponent: lazyScreen(
+      () => import('../../containers/productHome/ProductPickerDropdownModal'),
+    ),
+  },
+];
+
+const noAnimationModalEntries: ScreenEntry[] = [
+  {
+    name: ModalRoutes.RequestResultModalWithCallback,
+    getComponent: lazyScreen(
+      () => import('../../uikit/screenHelpers/RequestResultModalWithCallback'),
+    ),
+  },
+];
+
+/** The groups of the main stack for the current sign-in state. */
+export function renderAppScreens(signedIn: boolean): React.ReactNode {
+  setRegisteredRoutes(
+    [
+      ...(signedIn ? signedInEntries : signedOutEntries),
+      ...guestEntries,
+      ...modalEntries,
+      ...noAnimationModalEntries,
+    ].map((entry) => entry.name),
+  );
+  return (
+    <>
+      {signedIn ? (
+        <AppStack.Group key="signedIn" screenOptions={{ headerShown: false }}>
+          {screens(signedInEntries)}
+        </AppStack.Group>
+      ) : (
+        <AppStack.Group key="signedOut" screenOptions={{ headerShown: false }}>
+          {screens(signedOutEntries)}
+        </AppStack.Group>
+      )}
+      <AppStack.Group key="guest" screenOptions={{ headerShown: false }}>
+        {screens(guestEntries)}
+      </AppStack.Group>
+      <AppStack.Group key="modals" screenOptions={modalScreenOptions}>
+        {screens(modalEntries)}
+      </AppStack.Group>
+      <AppStack.Group
+        key="ModalNoAnimationNavigation"
+        screenOptions={{
+          presentation: 'transparentModal',
+          headerShown: false,
+          cardStyle: { backgroundColor: 'transparent' },
+          animation: 'none',
+        }}
+      >
+        {screens(noAnimationModalEntries)}
+      </AppStack.Group>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
