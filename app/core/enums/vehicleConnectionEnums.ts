@@ -28,3 +28,11 @@ export const VehiclePollingType = {
   ENERGY_PAIRED_VEHICLE: 'ENERGY_PAIRED_VEHICLE',
 } as const;
 export type VehiclePollingType = (typeof VehiclePollingType)[keyof typeof VehiclePollingType];
+
+/** The access a user has to a vehicle (`access_type` of a product record). */
+export const VehicleSharingAccessType = {
+  OWNER: 'OWNER',
+  DRIVER: 'DRIVER',
+} as const;
+export type VehicleSharingAccessType =
+  (typeof VehicleSharingAccessType)[keyof typeof VehicleSharingAccessType];
