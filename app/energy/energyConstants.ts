@@ -55,3 +55,49 @@ export const StormType = {
   STORM_TYPE_THUNDERSTORM_WARNING: 'STORM_TYPE_THUNDERSTORM_WARNING',
 } as const;
 export type StormType = (typeof StormType)[keyof typeof StormType];
+
+/** Home-battery products; `STACKORA` and `VASTLYN` are the industrial ones. */
+export const BatteryType = {
+  AC_DOMIRA: 'AC_DOMIRA',
+  DC_DOMIRA: 'DC_DOMIRA',
+  SOLAR_DOMIRA: 'SOLAR_DOMIRA',
+  PLOVAN: 'PLOVAN',
+  STACKORA: 'STACKORA',
+  VASTLYN: 'VASTLYN',
+} as const;
+export type BatteryType = (typeof BatteryType)[keyof typeof BatteryType];
+
+/** Gateway products; `JEX` is the first-generation gateway. */
+export const GatewayType = {
+  JEX: 'jex',
+  VOXA: 'VOXA',
+  BOVA: 'BOVA',
+} as const;
+export type GatewayType = (typeof GatewayType)[keyof typeof GatewayType];
+
+/** Solar products: panels, and the glass and tile styles of the Lumen Tile roof. */
+export const SolarType = {
+  PV_PANEL: 'PV_PANEL',
+  DEZEVERUR: 'DEZEVERUR',
+  SLATE_TILE: 'SLATE_TILE',
+  SMOOTH_TILE: 'SMOOTH_TILE',
+  TEXTURED_TILE: 'TEXTURED_TILE',
+  TUSCAN_TILE: 'TUSCAN_TILE',
+} as const;
+export type SolarType = (typeof SolarType)[keyof typeof SolarType];
+
+/** Home-charger product. */
+export const QuayDockType = {
+  QUAY_DOCK: 'QUAY_DOCK',
+} as const;
+export type QuayDockType = (typeof QuayDockType)[keyof typeof QuayDockType];
+
+/** Main resource of a site (`resource_type` of its summary). */
+export const ResourceType = {
+  BATTERY: 'battery',
+  GATEWAY: 'gateway',
+  SOLAR: 'solar',
+  QUAY_DOCK: 'quay_dock',
+  CHARGER: 'charger',
+} as const;
+export type ResourceType = (typeof ResourceType)[keyof typeof ResourceType];
