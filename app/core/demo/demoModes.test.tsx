@@ -95,7 +95,7 @@ describe('vehicle demo', () => {
       pollingType: 'VEHICLE_DATA',
     });
     expect(getIsUsingStaticEnergyForDemoApp()).toBe(false);
-    const routes = navigationRef.getRootState().routes.map((r) => r.name);
+    const routes = navigationRef.getRootState()!.routes.map((r) => r.name);
     expect(routes).toEqual(['GuestScreen']);
   });
 
@@ -104,7 +104,7 @@ describe('vehicle demo', () => {
     const dispatch = jest.fn();
     act(() => exitVehicleDemo(dispatch, true));
     expect(dispatch.mock.calls.at(-1)![0].type).toBe(ProductListActionTypes.FETCH_LIST);
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['ProductHomeScreen']);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['ProductHomeScreen']);
   });
 });
 

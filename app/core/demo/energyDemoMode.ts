@@ -85,11 +85,35 @@ function todayAt(hour: number): string {
   return moment.tz(getTimezone()).set({ hour, minute: 0, second: 0, millisecond: 0 }).toISOString();
 }
 
+export interface DemoStorm {
+  watch_event_id: string;
+  start_time: string;
+  end_time: string;
+  storm_type: StormType;
+}
+
+/** A live status of a site, as the energy back end answers it. */
+export interface DemoLiveStatus {
+  timestamp: string;
+  grid_status: DEPRECATED_GridStatusState;
+  island_status: IslandStatus;
+  energy_left: number;
+  total_pack_energy: number;
+  load_power: number;
+  generator_power: number;
+  battery_power: number;
+  solar_power: number;
+  grid_power: number;
+  percentage_charged: number;
+  storm_mode_active?: boolean;
+  storm_mode_states?: DemoStorm[];
+}
+
 /** The canned live status of the demo site; powers in W, energies in Wh. */
 export function createLiveStatusResponse(
   timeOfDay: EnergyDemoTimeOfDay = getEnergyDemoTimeOfDay(),
   islandStatus: IslandStatus = getDemoIslandStatus(),
-) {
+): DemoLiveStatus {
   const common = {
     timestamp: '',
     grid_status: DEPRECATED_GridStatusState.ACTIVE,
