@@ -224,13 +224,9 @@ export function isEnergyDemoAppLink(url: string | null | undefined): boolean {
     const host = raw.host.toLowerCase();
     if (host === 'energy_demo_app' || host === LinkPathParts.ENERGY_DEMO) return true;
   }
-  const { paths } = universalPaths(url, PART_BASES);
-  if (isEnergyUniversalLink(url) && paths.some(({ rest }) => rest === '/dl/energy_demo_app'))
-    return true;
-  return (
-    isEnergyDemoUniversalLink(url) &&
-    paths.some(({ rest }) => rest.startsWith(`/${LinkPathParts.ENERGY_DEMO}`))
-  );
+  const path = universalPaths(url, PART_BASES).url?.pathname ?? '';
+  if (isEnergyUniversalLink(url) && path === '/dl/energy_demo_app') return true;
+  return isEnergyDemoUniversalLink(url) && path.startsWith(`/${LinkPathParts.ENERGY_DEMO}`);
 }
 
 /** "/vehicle/{id}" or "/energy_site/{id}", optionally followed by a screen. */
