@@ -101,3 +101,10 @@ export const ResourceType = {
   CHARGER: 'charger',
 } as const;
 export type ResourceType = (typeof ResourceType)[keyof typeof ResourceType];
+
+/** Types of the energy set-up events sent to the energy back end. */
+export const EnergyEventType = {
+  CUSTOMER_LED_REGISTRATION_EVENT_TYPE_DEVICE_REGISTRATION_CHECK_FAILED:
+    'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_DEVICE_REGISTRATION_CHECK_FAILED',
+} as const;
+export type EnergyEventType = (typeof EnergyEventType)[keyof typeof EnergyEventType];

@@ -3,6 +3,7 @@ import { createAction } from '../core/services/createAction';
 export const EnergySiteActionTypes = {
   CANCEL_ALL_DATA_REQUESTS: 'CANCEL_ALL_DATA_REQUESTS',
   START_ENERGY_SITE_AUTO_REFRESH: 'START_ENERGY_SITE_AUTO_REFRESH',
+  REQUEST_ENERGY_SITE_CONFIG: 'REQUEST_ENERGY_SITE_CONFIG',
 } as const;
 
 /** Ends every running energy-site data request and auto-refresh. */
@@ -22,3 +23,7 @@ export const startEnergySiteAutoRefresh = (
     intervalS,
     delayedStart,
   });
+
+/** Asks for a fresh site configuration of an energy site. */
+export const requestEnergySiteConfig = (id: string) =>
+  createAction(EnergySiteActionTypes.REQUEST_ENERGY_SITE_CONFIG, { id });

@@ -48,3 +48,8 @@ export const getVehicleWakeTracker = (
   state: unknown,
   vehicleId: string,
 ): VehicleWakeTracker | undefined => vehicles(state).wakeTrackerById?.[vehicleId];
+
+/** Ongoing-command records by vehicle id (`vehicleCommands.onGoingByVehicleId`). */
+export const getAllOnGoingCommands = (state: unknown): Record<string, unknown> =>
+  (state as { vehicleCommands?: { onGoingByVehicleId?: Record<string, unknown> } })?.vehicleCommands
+    ?.onGoingByVehicleId ?? {};

@@ -25,6 +25,8 @@ export interface NetworkSettings {
   ownershipProxyBaseUrl: string;
   ownershipProxyBaseUrlCn: string;
   customizedVipBaseUrls: Record<ProductWithCustomizedVIP, CustomizedVIPEntry>;
+  /** The configurator back end. */
+  configuratorBaseUrl: string;
   /** The HTTP adapter; absent means the platform's default. */
   adapter?: AxiosRequestConfig['adapter'];
 }
@@ -43,6 +45,7 @@ function fromBuild(): NetworkSettings {
         China: build.LIVE_CHAT_BASE_URL_CN ?? '',
       },
     },
+    configuratorBaseUrl: build.CONFIGURATOR_BASE_URL ?? '',
   };
 }
 
@@ -72,6 +75,7 @@ export function getTrustedOrigins(): string[] {
     settings.ownershipProxyBaseUrl,
     settings.ownershipProxyBaseUrlCn,
     ...Object.values(settings.customizedVipBaseUrls).flatMap((entry) => Object.values(entry)),
+    settings.configuratorBaseUrl,
   ];
   return urls.map(originOf).filter((origin): origin is string => !!origin);
 }

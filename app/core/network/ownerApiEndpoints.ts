@@ -20,6 +20,7 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
   },
   CREATE_VEHICLE_SHARE_INVITE: { TYPE: 'post', URI: '/api/1/vehicles/{vehicle_id}/invitations' },
   ENERGY_SITE_COMMAND: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/command' },
+  ENERGY_DEVICE_REGISTRATION_STATUS: { URI: '/api/1/energy_devices/{din}/registration_status' },
   ENERGY_SITE_ENROLL_PROGRAM: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/program' },
   ENERGY_SITE_EXTERNAL_ACCESS: { URI: '/api/1/energy_sites/{site_id}/external_access' },
   ENERGY_SITE_OPT_EVENT: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/opt_event' },

@@ -27,4 +27,5 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   CHARGING_DOWNLOAD_CSV: { URI: '/mobile-app/charging/history/csv' },
   ENERGY_SERVICE_CASES: { URI: '/mobile-app/energy-service/cases' },
   USER_ACCOUNT_GET_DETAILS: { URI: '/mobile-app/user/account' },
+  TEST_DRIVE_GET_APPOINTMENTS: { URI: '/mobile-app/test-drive/appointments' },
 };

@@ -52,6 +52,38 @@ import {
   startEnergySiteAutoRefresh,
 } from '../../energy/energySiteActions';
 import { EnergyRefreshState } from '../../energy/energyRefreshState';
+import { requestEnergySiteConfig } from '../../energy/energySiteActions';
+import { EnergyEventType } from '../../energy/energyConstants';
+import { isEnergyGatewayOwnershipTransfer } from '../../energy/energyGatewaySetupSelectors';
+import { fetchEnergyProductRegistrationStatus } from '../../energy/energyRegistration';
+import {
+  getEnergySiteById,
+  getEnergySitePowerFlowSelector,
+} from '../../energy/energySiteSelectors';
+import { Godot } from '../../vehicle/godot';
+import { GodotSnapshots } from '../../vehicle/godotSnapshots';
+import { getGodotVehicleFromVehicle } from '../../vehicle/vehicle3dConfigMapping';
+import { getVehicleConfigOf, isQuarrox } from '../../vehicle/vehicleConfigHelpers';
+import {
+  shouldShowLoadingGodotAnimation,
+  updateVehicleConfigIfNeeded,
+} from '../../vehicle/vehicleRecordHelpers';
+import { getAllOnGoingCommands } from '../../vehicle/vehicleSelectors';
+import { TestDriveActionTypes } from '../../containers/testDrive/testDriveActions';
+import {
+  UseTestDriveListQueryKey,
+  formatTestDriveAsProduct,
+  getTestDriveItemByIDFromCache,
+  getTestDriveItemByIDOrFirst,
+  type TestDriveAppointment,
+  type TestDriveList,
+} from '../../containers/testDrive/testDriveList';
+import { coinBffRequest } from '../../containers/vehicleConfigurator/coinBffRequest';
+import { Actions as VehicleConfiguratorActions } from '../../containers/vehicleConfigurator/vehicleConfiguratorActions';
+import { queryClient } from '../network/queryClient';
+import { popTo } from '../services/navigationService';
+import { RouteName } from '../navigation/routeNames';
+import { isWeb } from '../utils/platform';
 
 const logger = new Logger('PRODUCT LIST');
 
@@ -331,33 +363,191 @@ export function* findExistingEnergyProductEffect(
   return product;
 }
 
-/** Refetches the product list until the new energy product is in it, then selects it. */
+/** How long the product list is polled for a newly registered energy product. */
+export const POLL_FOR_NEW_ENERGY_PRODUCT_LIMIT_MS = TimeInMs.TWO_MINUTES;
+
+/**
+ * Refetches the product list until the new energy product is in it, then selects it, syncs its
+ * settings after the given delay and goes back to the product home when asked. Settles the
+ * action's promise with the product, or rejects it when the product did not show up in time.
+ */
 export function* pollForNewEnergyProductEffect(
   action: Act<{
     din: string;
     assetSiteID?: string;
     energyProductType: string;
+    syncSettingsDelayS?: number;
+    deviceType?: string;
+    navigateToHomeScreen?: boolean;
     promiseMeta?: PromiseMeta;
   }>,
 ): Generator {
   expectType(action, ActionTypes.POLL_FOR_NEW_ENERGY_PRODUCT);
-  const { din, assetSiteID, energyProductType, promiseMeta } = action.payload ?? ({} as never);
-  for (;;) {
-    yield put(Actions.fetchList());
-    const { success } = (yield race({
-      success: take(ActionTypes.FETCH_SUCCESS),
-      timeout: delay(TimeInMs.TEN_SECONDS),
-    })) as { success?: Act };
-    if (success) {
-      const products = (yield select(getProductInstanceList)) as ProductEntry[];
-      const found = findExistingEnergyProductHelper(products, din, assetSiteID, energyProductType);
-      if (found) {
-        yield put(Actions.selectProduct(found.id));
-        promiseMeta?.resolve(found);
-        return found;
+  const {
+    din,
+    assetSiteID,
+    energyProductType,
+    syncSettingsDelayS = 0.5,
+    navigateToHomeScreen = true,
+    promiseMeta,
+  } = action.payload ?? ({} as never);
+  try {
+    const endAt = Date.now() + POLL_FOR_NEW_ENERGY_PRODUCT_LIMIT_MS;
+    let found: ProductEntry | undefined;
+    while (!found) {
+      yield put(Actions.fetchList());
+      const { success } = (yield race({
+        success: take(ActionTypes.FETCH_SUCCESS),
+        timeout: delay(TimeInMs.TEN_SECONDS),
+      })) as { success?: Act };
+      if (success) {
+        const products = (yield select(getProductInstanceList)) as ProductEntry[];
+        found = findExistingEnergyProductHelper(products, din, assetSiteID, energyProductType);
+      }
+      if (!found) {
+        if (Date.now() + TimeInMs.FIVE_SECONDS >= endAt) {
+          throw new Error(`Energy product not found in the product list: ${din || assetSiteID}`);
+        }
+        yield delay(TimeInMs.FIVE_SECONDS);
       }
     }
-    yield delay(TimeInMs.FIVE_SECONDS);
+    yield put(Actions.selectProduct(found.id));
+    yield delay(Math.max(0, syncSettingsDelayS) * 1000);
+    yield put(requestEnergySiteConfig(found.id));
+    if (navigateToHomeScreen) popTo(RouteName.ProductHomeScreen, { triggerRefreshFromRoute: true });
+    promiseMeta?.resolve(found);
+    return found;
+  } catch (error) {
+    log(`[pollForNewEnergyProductEffect] - Error: ${getErrorMessage(error)}`);
+    promiseMeta?.reject(error);
+    return undefined;
+  }
+}
+
+/** Checks an energy device's registration; a failure is also sent as a set-up event. */
+export function* checkEnergyProductRegistrationEffect(
+  action: Act<{ deviceType: string; din: string }>,
+): Generator {
+  expectType(action, ActionTypes.CHECK_ENERGY_PRODUCT_REGISTRATION);
+  const { deviceType, din } = action.payload ?? ({} as never);
+  const isOwnershipTransfer = (yield select(isEnergyGatewayOwnershipTransfer)) as boolean;
+  try {
+    const result = (yield call(fetchEnergyProductRegistrationStatus, din)) as OwnerApiResult;
+    if (result?.errorCode !== null && result?.errorCode !== undefined) {
+      throw new Error(String(result.errorCode));
+    }
+    if (!result?.response) throw new Error('Empty registration data');
+    yield put(Actions.checkEnergyProductRegistrationSuccess(din, result.response));
+  } catch (error) {
+    recordError(error);
+    yield put(
+      Actions.sendEnergyEvents([
+        {
+          din,
+          event: {
+            type: EnergyEventType.CUSTOMER_LED_REGISTRATION_EVENT_TYPE_DEVICE_REGISTRATION_CHECK_FAILED,
+            timestamp: new Date().toISOString(),
+            value: { deviceType, error: getErrorMessage(error), isOwnershipTransfer },
+          },
+        },
+      ]),
+    );
+    if (error instanceof Error) {
+      yield put(Actions.checkEnergyProductRegistrationError(error.message));
+    }
+  }
+}
+
+/** Asks for the missing 3D snapshots of every stored vehicle, pickup trucks first. */
+export function* generateGodotSnapshotsIfNeeded(action: Act): Generator {
+  expectType(action, ActionTypes.FETCH_SUCCESS);
+  try {
+    const ongoing = (yield select(getAllOnGoingCommands)) as Record<string, unknown>;
+    const records = Object.values((yield select(getVehicleMap)) as Record<string, StoredVehicle>);
+    const ordered = [...records.filter(isQuarrox), ...records.filter((r) => !isQuarrox(r))];
+    for (const record of ordered) {
+      log('[GodotModule] Product list fetch -> generate snapshot for ', record.vin);
+      if (!getVehicleConfigOf(record.proto_vehicle_data)) continue;
+      yield call(
+        [GodotSnapshots, GodotSnapshots.takeAllSnapshotsIfNeeded],
+        record,
+        ongoing[record.id],
+      );
+    }
+  } catch (error) {
+    recordError(error);
+  }
+}
+
+/** A cached test-drive appointment as a product entry, or nothing. */
+export function getTestDriveProduct(id: string): ProductEntry | undefined {
+  const list = queryClient.getQueryData<TestDriveList>(UseTestDriveListQueryKey());
+  return formatTestDriveAsProduct(getTestDriveItemByIDFromCache(id), list?.copy);
+}
+
+/** Shows the selected product in the 3D view. */
+export function* sendGodotShowProductEffect(): Generator {
+  log('[GODOT] sending Godot.showProduct effect');
+  const selectedId = (yield select(getSelectedId)) as string | undefined;
+  if (!selectedId) return;
+  const productMap = (
+    (yield select(getProductList)) as { productMap?: Record<string, ProductEntry> }
+  )?.productMap;
+  const product = productMap?.[selectedId] ?? getTestDriveProduct(selectedId);
+  if (!product) return;
+  if (product.type === ProductType.VEHICLE) {
+    const stored = ((yield select(getVehicleMap)) as Record<string, StoredVehicle>)[selectedId];
+    const record = updateVehicleConfigIfNeeded(product, stored);
+    if (!record) return;
+    const ongoing = ((yield select(getAllOnGoingCommands)) as Record<string, unknown>)[selectedId];
+    Godot.showProduct(
+      getGodotVehicleFromVehicle(record, ongoing, {
+        is_loading: shouldShowLoadingGodotAnimation(record),
+        show_terrain: isQuarrox(record),
+      }),
+    );
+  } else if (product.type === ProductType.ENERGY_SITE) {
+    const site = (yield select(getEnergySiteById, selectedId)) as
+      { id?: string; type?: string } | undefined;
+    const powerFlow = (yield select(getEnergySitePowerFlowSelector, selectedId)) as
+      Record<string, unknown> | undefined;
+    if (isWeb()) return;
+    Godot.showProduct({
+      id: site?.id ?? product.id,
+      type: site?.type ?? product.type,
+      ...(powerFlow ?? {}),
+    });
+  }
+}
+
+/** Selects the user's first test-drive appointment. */
+export function* fetchTestDriveListEffect(action: Act): Generator {
+  expectType(action, TestDriveActionTypes.FETCH_TEST_DRIVE_APPOINTMENTS);
+  const appointment = (yield call(getTestDriveItemByIDOrFirst, null)) as
+    TestDriveAppointment | undefined;
+  if (!appointment) return;
+  log('[Test Drive LIST FETCH] Selecting test drive appointment:', appointment.appointmentGuid);
+  yield put(Actions.selectProduct(appointment.appointmentGuid));
+}
+
+/** Fetches the orders, of the given reservation numbers, whose pending payment is not enabled. */
+export function* fetchPaymentPendingNotEnabledList(reservationNumbers: string[]): Generator {
+  try {
+    const answer = (yield call(coinBffRequest, {
+      endpoint: 'disabled_payment_pending',
+      method: 'POST',
+      params: null,
+      requestHeaders: null,
+      data: { reservationNumbers },
+    })) as { data?: unknown } | null;
+    if (Array.isArray(answer?.data)) {
+      yield put(VehicleConfiguratorActions.fetchPaymentPendingNotEnabledListSuccess(answer.data));
+    } else {
+      yield put(VehicleConfiguratorActions.fetchPaymentPendingNotEnabledListFailure());
+    }
+  } catch (error) {
+    recordError(error);
+    yield put(VehicleConfiguratorActions.fetchPaymentPendingNotEnabledListFailure());
   }
 }
 
@@ -414,6 +604,9 @@ export const productListWatchers: Saga[] = [
   function* watchFetchSuccess() {
     yield takeEvery(ActionTypes.FETCH_SUCCESS, storeVinToVehicleId);
   },
+  function* watchSnapshots() {
+    yield takeEvery(ActionTypes.FETCH_SUCCESS, generateGodotSnapshotsIfNeeded);
+  },
   function* watchFirstSelection() {
     yield takeEvery(ActionTypes.FETCH_SUCCESS, selectFirstProductIfNeeded);
   },
@@ -431,6 +624,15 @@ export const productListWatchers: Saga[] = [
   },
   function* watchPollForEnergyProduct() {
     yield takeLatest(ActionTypes.POLL_FOR_NEW_ENERGY_PRODUCT, pollForNewEnergyProductEffect);
+  },
+  function* watchEnergyRegistrationCheck() {
+    yield takeLatest(
+      ActionTypes.CHECK_ENERGY_PRODUCT_REGISTRATION,
+      checkEnergyProductRegistrationEffect,
+    );
+  },
+  function* watchTestDriveAppointments() {
+    yield takeLatest(TestDriveActionTypes.FETCH_TEST_DRIVE_APPOINTMENTS, fetchTestDriveListEffect);
   },
   function* watchSelectProduct() {
     yield fork(selectProductWatcher);

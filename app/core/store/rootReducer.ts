@@ -18,6 +18,7 @@ import { appFeedbackPersistReducer } from '../slices/appFeedbackSlice';
 import { driveAnalyticsReducer } from '../slices/driveAnalyticsSlice';
 import { userPreferencesReducer } from '../../containers/userPreferences/userPreferencesReducer';
 import { locationReducers } from '../slices/locationSlice';
+import { vehicleSnapshotsPersistReducer } from '../../containers/account/vehicleSnapshotsSlice';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -41,6 +42,7 @@ export const reducers = {
   driveAnalytics: driveAnalyticsReducer,
   userPreferences: userPreferencesReducer,
   device: locationReducers,
+  vehicleSnapshots: vehicleSnapshotsPersistReducer,
 };
 
 export const rootReducer = combineReducers(reducers);
