@@ -1,0 +1,2 @@
+export * from './urlBuilders';
+export * from './externalLinks';
