@@ -5,7 +5,7 @@ import type { AppDispatch } from '../../core/store';
 import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '../../uikit/nativeKit/text/Text';
-import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { useShallowEqualSelector, useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import {
   getProductList,
@@ -25,7 +25,7 @@ import type { ProductHomeRouteParams } from './VehicleHome';
 export default function ProductHomeScreen(): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const params = (useRoute().params ?? {}) as ProductHomeRouteParams;
-  const products = useTypedSelector(productInstanceListSortedSelector);
+  const products = useShallowEqualSelector(productInstanceListSortedSelector);
   const selected = useTypedSelector(getSelectedProduct);
   const fetching = useTypedSelector(getProductListIsFetching);
   const known = useTypedSelector(

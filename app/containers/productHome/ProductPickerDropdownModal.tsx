@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from '../../uikit/nativeKit/theme/ThemeContext';
-import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { useShallowEqualSelector, useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { goBack } from '../../core/services/navigationService';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import {
@@ -18,7 +18,7 @@ import { cardTypeOfProduct, productTitle } from './productCards';
 export default function ProductPickerDropdownModal(): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const theme = useTheme();
-  const products = useTypedSelector(productInstanceListSortedSelector);
+  const products = useShallowEqualSelector(productInstanceListSortedSelector);
   const selectedId = useTypedSelector(getSelectedId);
   return (
     <View style={styles.backdrop}>

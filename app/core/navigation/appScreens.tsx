@@ -4,9 +4,8 @@ import { AppStack } from './AppStack';
 import { ModalRoutes, RouteName } from './routeNames';
 import { setRegisteredRoutes } from './registeredRoutes';
 import { modalScreenOptions } from './transitions';
-
-type ScreenComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-type ScreenModule = { default: ScreenComponent };
+import { screenLoaders } from './appScreenLoaders';
+import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 
 function Loading(): React.JSX.Element {
   return (
@@ -17,19 +16,23 @@ function Loading(): React.JSX.Element {
 }
 
 /** A screen whose module loads when the screen is first shown. */
-function lazyScreen(load: () => Promise<ScreenModule>): () => ScreenComponent {
+function lazyScreen(load: ScreenLoader): () => ScreenComponent {
   let screen: ScreenComponent | null = null;
   return () => {
-    if (!screen) {
-      const Lazy = React.lazy(load);
-      screen = function LazyScreen(props: object) {
-        return (
-          <Suspense fallback={<Loading />}>
-            <Lazy {...props} />
-          </Suspense>
-        );
-      };
+    if (screen) return screen;
+    const loaded = load();
+    if (!(loaded instanceof Promise)) {
+      screen = loaded.default;
+      return screen;
     }
+    const Lazy = React.lazy(() => loaded);
+    screen = function LazyScreen(props: object) {
+      return (
+        <Suspense fallback={<Loading />}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    };
     return screen;
   };
 }
@@ -49,39 +52,35 @@ function screens(entries: ScreenEntry[]): React.ReactNode {
 const signedOutEntries: ScreenEntry[] = [
   {
     name: RouteName.SplashScreen,
-    getComponent: lazyScreen(() => import('../../containers/signIn/SplashScreen')),
+    getComponent: lazyScreen(screenLoaders.SplashScreen),
   },
 ];
 
 const guestEntries: ScreenEntry[] = [
   {
     name: RouteName.GuestScreen,
-    getComponent: lazyScreen(() => import('../../containers/guest/GuestScreen')),
+    getComponent: lazyScreen(screenLoaders.GuestScreen),
   },
 ];
 
 const signedInEntries: ScreenEntry[] = [
   {
     name: RouteName.ProductHomeScreen,
-    getComponent: lazyScreen(() => import('../../containers/productHome/ProductHomeScreen')),
+    getComponent: lazyScreen(screenLoaders.ProductHomeScreen),
   },
 ];
 
 const modalEntries: ScreenEntry[] = [
   {
     name: ModalRoutes.ProductPickerDropdownModal,
-    getComponent: lazyScreen(
-      () => import('../../containers/productHome/ProductPickerDropdownModal'),
-    ),
+    getComponent: lazyScreen(screenLoaders.ProductPickerDropdownModal),
   },
 ];
 
 const noAnimationModalEntries: ScreenEntry[] = [
   {
     name: ModalRoutes.RequestResultModalWithCallback,
-    getComponent: lazyScreen(
-      () => import('../../uikit/screenHelpers/RequestResultModalWithCallback'),
-    ),
+    getComponent: lazyScreen(screenLoaders.RequestResultModalWithCallback),
   },
 ];
 

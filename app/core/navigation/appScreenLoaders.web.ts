@@ -1,0 +1,12 @@
+import type { ScreenLoaders } from './appScreenLoaderTypes';
+
+/** Loaders of the screen modules of the app shell (browser build: split bundles). */
+export const screenLoaders: ScreenLoaders = {
+  SplashScreen: () => import('../../containers/signIn/SplashScreen'),
+  GuestScreen: () => import('../../containers/guest/GuestScreen'),
+  ProductHomeScreen: () => import('../../containers/productHome/ProductHomeScreen'),
+  ProductPickerDropdownModal: () =>
+    import('../../containers/productHome/ProductPickerDropdownModal'),
+  RequestResultModalWithCallback: () =>
+    import('../../uikit/screenHelpers/RequestResultModalWithCallback'),
+};
