@@ -14,10 +14,14 @@ import {
 import {
   deactivateNotificationDeviceToken,
   getServerNotificationSubscriptions,
+  setEarlyAccessEnrollment,
   setSubscribeCurrentVehicleOnly,
 } from '../../containers/userPreferences/userPreferencesActions';
+import { AppSettingActions } from '../appSetting/appSettingSlice';
 import {
+  clearPendingEnrollmentEffect,
   currentVehicleOnlyEffect,
+  sendEarlyAccessEnrollmentEffect,
   deactivateNotificationDeviceTokenEffect,
   fetchNotificationSubscriptionsEffect,
   updateNotificationSubscriptions,
@@ -210,5 +214,41 @@ describe('notification requests', () => {
   it('a workflow given another action type throws', () => {
     const iterator = (deactivateNotificationDeviceTokenEffect as Saga)({ type: 'OTHER' });
     expect(() => iterator.next()).toThrow(/Wrong Action Handler/);
+  });
+});
+
+describe('early access', () => {
+  it('an accepted enrolment is recorded as submitted', async () => {
+    server.handle((_req, res) => json(res, 200, { response: { ok: true } }));
+    const puts = await run(
+      sendEarlyAccessEnrollmentEffect as Saga,
+      {},
+      setEarlyAccessEnrollment('7', true),
+    );
+    expect(server.requests[0].path).toBe('/api/1/vehicles/7/early_access');
+    expect(puts).toEqual([
+      {
+        type: 'APP_SETTING/SET_EARLY_ACCESS_ENROLL_SUBMITTED',
+        payload: { vehicleId: '7', enroll: true },
+      },
+    ]);
+  });
+
+  it('only submissions that the server status reflects are cleared', async () => {
+    const state = {
+      appSetting: {
+        earlyAccessEnrollSubmitted: { '1': true, '2': false, '3': false, '4': true },
+        feedbackEnabled: {
+          feedbackVehicleVINs: [],
+          early_access: { '1': 'enrolled', '2': 'not_enrolled', '3': 'enrolled', '4': 'pending' },
+        },
+      },
+    };
+    const puts = await run(
+      clearPendingEnrollmentEffect as Saga,
+      state,
+      AppSettingActions.setFeedbackEnabled({}),
+    );
+    expect(puts.map((p) => p.payload)).toEqual([{ vehicleId: 1 }, { vehicleId: 2 }]);
   });
 });

@@ -38,6 +38,15 @@ import userPreferences, {
 } from '../../containers/userPreferences/userPreferencesSelectors';
 import { ActionTypes as ProductListActionTypes } from '../productList/productListActions';
 import { getOemDeviceInfo } from './pushNotifications';
+import {
+  AppSettingActions,
+  AppSettingActionTypes,
+  type FeedbackEnabledInput,
+} from '../appSetting/appSettingSlice';
+import {
+  earlyAccessEnrollmentSubmittedSelector,
+  earlyAccessStatusSelector,
+} from '../feedback/feedbackReportSlice';
 import { NotificationEndpointKeys } from './notificationEndpoints';
 
 type Act<P = Record<string, unknown>> = { type: string; payload?: P };
@@ -521,6 +530,87 @@ export function* productListSubscriptionsEffect(
   }
 }
 
+/** Sends a vehicle's early-access enrolment. */
+async function sendEarlyAccessEnrollment(garageVehicleId: string, enroll: boolean) {
+  return oapiRequest<{ ok?: boolean }>(
+    NotificationEndpointKeys.SEND_EARLY_ACCESS_ENROLLMENT,
+    { vehicle_id: garageVehicleId },
+    { enroll },
+    null,
+    null,
+    30,
+    0,
+  );
+}
+
+/** Fetches the feedback preferences of the account. */
+async function fetchFeedbackPreferences() {
+  const result = await oapiRequest<FeedbackEnabledInput>(
+    NotificationEndpointKeys.FEEDBACK_PREFERENCES,
+    {},
+    null,
+    null,
+    null,
+    30,
+  );
+  return result.errorCode ? null : result;
+}
+
+export function* sendEarlyAccessEnrollmentEffect(
+  action: Act<{ garageVehicleId: string; enroll: boolean }>,
+): Generator {
+  expectType(action, T.SET_EARLY_ACCESS_ENROLLMENT);
+  try {
+    const { garageVehicleId, enroll } = action.payload ?? { garageVehicleId: '', enroll: false };
+    log('[SET_EARLY_ACCESS_ENROLL] ', garageVehicleId, enroll);
+    const result = (yield call(
+      sendEarlyAccessEnrollment,
+      garageVehicleId,
+      enroll,
+    )) as OwnerApiResult<{
+      ok?: boolean;
+    }>;
+    log('[SET_EARLY_ACCESS_ENROLL] response:', result?.response);
+    if (result?.response?.ok === true) {
+      yield put(AppSettingActions.setEarlyAccessEnrollSubmitted(garageVehicleId, enroll));
+    }
+  } catch (error) {
+    recordError(error);
+  }
+}
+
+export function* fetchFeedbackPreferencesEffect(action: Act): Generator {
+  expectType(action, T.GET_FEEDBACK_PREFERENCES);
+  try {
+    const result = (yield call(
+      fetchFeedbackPreferences,
+    )) as OwnerApiResult<FeedbackEnabledInput> | null;
+    if (result) yield put(AppSettingActions.setFeedbackEnabled(result.response ?? {}));
+  } catch (error) {
+    recordError(error);
+  }
+}
+
+/** Clears the enrolment submissions that the server's early-access status now reflects. */
+export function* clearPendingEnrollmentEffect(action: Act): Generator {
+  expectType(action, AppSettingActionTypes.SET_FEEDBACK_ENABLED);
+  const submitted = (yield select(earlyAccessEnrollmentSubmittedSelector)) as
+    Record<string, boolean> | undefined;
+  const status = (yield select(earlyAccessStatusSelector)) as Record<string, string> | undefined;
+  if (!submitted || !status) return;
+  for (const [vehicleId, requested] of Object.entries(submitted)) {
+    const enrolled = status[vehicleId] === 'enrolled';
+    if (enrolled && requested === true) {
+      log('[EARLY ACCESS] enrollment complete; clearing pending:', vehicleId);
+    } else if (!enrolled && requested === false) {
+      log('[EARLY ACCESS] unenrollment complete; clearing pending:', vehicleId);
+    } else {
+      continue;
+    }
+    yield put(AppSettingActions.clearEarlyAccessEnrollSubmission(Number(vehicleId)));
+  }
+}
+
 export const notificationWatchers: Saga[] = [
   function* watchSyncProfile() {
     yield takeLatest(T.SYNC_NOTIFICATION_PROFILE, syncNotificationProfileEffect);
@@ -539,6 +629,15 @@ export const notificationWatchers: Saga[] = [
   },
   function* watchCurrentVehicleOnly() {
     yield takeLatest(T.SET_SUBSCRIBE_CURRENT_VEHICLE_ONLY, currentVehicleOnlyEffect);
+  },
+  function* watchEarlyAccessEnrollment() {
+    yield takeEvery(T.SET_EARLY_ACCESS_ENROLLMENT, sendEarlyAccessEnrollmentEffect);
+  },
+  function* watchFeedbackPreferences() {
+    yield takeLatest(T.GET_FEEDBACK_PREFERENCES, fetchFeedbackPreferencesEffect);
+  },
+  function* watchFeedbackEnabled() {
+    yield takeLatest(AppSettingActionTypes.SET_FEEDBACK_ENABLED, clearPendingEnrollmentEffect);
   },
   function* watchDeactivateToken() {
     yield takeEvery(
