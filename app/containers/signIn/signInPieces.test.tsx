@@ -1,0 +1,114 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { Buffer } from 'buffer';
+import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { getStandIn } from '../../native';
+import type { AnalyticsStandIn } from '../../native/analyticsModule';
+import type { SecureStorageStandIn } from '../../native/secureStorage';
+import * as errorReporting from '../../core/services/errorReporting';
+import { getInfoFromRedirect } from './redirectInfo';
+import { getInfoFromRedirect as getInfoFromRedirectWithSuccess } from './redirectInfoWithSuccess';
+import { createSignInLoadTracer, errorCaption, renderError } from './signInWebViewHandlers';
+import { useDecodedSsoIdToken } from './useDecodedSsoIdToken';
+
+const analytics = () => getStandIn<'AnalyticsModule', AnalyticsStandIn>('AnalyticsModule');
+
+describe('redirect information', () => {
+  let alert: jest.SpyInstance;
+  let record: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    record = jest.spyOn(errorReporting, 'recordError').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads state, code and issuer; a missing issuer falls back to the default and is recorded', () => {
+    expect(getInfoFromRedirect('ovrin://auth/callback?state=S&code=C', 'https://i')).toEqual({
+      state: 'S',
+      code: 'C',
+      issuer: 'https://i',
+    });
+    expect(record).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a missing code raises the server-error alert', () => {
+    getInfoFromRedirect('ovrin://auth/callback?state=S&issuer=https://i', 'https://i');
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('the success variant is quiet for a successful redirect without a code', () => {
+    expect(
+      getInfoFromRedirectWithSuccess('ovrin://auth/callback?success=true&issuer=https://i', 'x'),
+    ).toMatchObject({ success: 'true', code: undefined });
+    expect(alert).not.toHaveBeenCalled();
+    getInfoFromRedirectWithSuccess('ovrin://auth/callback?success=false&issuer=https://i', 'x');
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sign-in web view', () => {
+  it('the error caption leaves out a missing domain', () => {
+    expect(errorCaption(undefined, -1009, 'Offline')).toBe('-1009, Offline');
+    expect(errorCaption('NSURLErrorDomain', -1009, 'Offline')).toBe(
+      'NSURLErrorDomain, -1009, Offline',
+    );
+  });
+
+  it('the error view reports the render error and reloads when pressed', () => {
+    const reload = jest.fn();
+    render(renderError(undefined, 500, 'Broken', reload));
+    expect(screen.getByText('500, Broken')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sign-in-error-view'));
+    expect(reload).toHaveBeenCalled();
+    expect(analytics().callsTo('logEvent')).toEqual([
+      [
+        'LOGIN_EVENT',
+        { event: 'RENDER_ERROR', errorDomain: '', errorCode: 500, errorDesc: 'Broken' },
+      ],
+    ]);
+  });
+
+  it('traces each page load with its code; the query of a page is never kept', () => {
+    const traces: unknown[] = [];
+    const tracer = createSignInLoadTracer((trace) => traces.push(trace));
+    tracer.onLoadStart({ nativeEvent: { url: 'https://auth.ovrin.com/authorize?state=S' } });
+    tracer.onLoadEnd({ nativeEvent: {} });
+    tracer.onLoadStart({ nativeEvent: { url: 'https://auth.ovrin.com/x' } });
+    tracer.onLoadEnd({
+      nativeEvent: { url: 'https://auth.ovrin.com/x', code: -1001, domain: 'D' },
+    });
+    expect(traces).toMatchObject([
+      { method: 'GET', url: 'https://auth.ovrin.com/authorize', code: 200 },
+      { url: 'https://auth.ovrin.com/x', code: -1001 },
+    ]);
+    expect(analytics().callsTo('logEvent')[0]).toEqual([
+      'LOGIN_EVENT',
+      { event: 'SSO_ERROR', title: undefined, description: undefined, domain: 'D', code: -1001 },
+    ]);
+  });
+});
+
+describe('decoded id token', () => {
+  const secure = () =>
+    getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
+
+  it('decodes the stored id token once', async () => {
+    const claims = { email: 'a@example.com' };
+    secure().values.set(
+      'SSO_ID_TOKEN',
+      `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`,
+    );
+    const { result } = renderHook(() => useDecodedSsoIdToken());
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.token).toEqual(claims);
+  });
+
+  it('a failed read sets the error and leaves the token empty', async () => {
+    jest.spyOn(secure(), 'retrieveValue').mockRejectedValue(new Error('locked'));
+    const { result } = renderHook(() => useDecodedSsoIdToken());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({ token: null, error: expect.any(Error) });
+  });
+});
