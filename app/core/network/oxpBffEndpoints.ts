@@ -19,6 +19,7 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   ADDRESS_AUTOCOMPLETE: { URI: '/mobile-app/address/autocomplete' },
   ADDRESS_CONFIGURATIONS: { URI: '/mobile-app/address/configurations' },
   UPDATE_APP_ASSETS: { URI: '/mobile-app/update-app/assets' },
+  SCREEN_SHARE_GET_TOKEN: { URI: '/mobile-app/screen-share/token' },
   INBOX_UPLOAD_FILE: { TYPE: 'post', URI: '/mobile-app/inbox/files' },
   SERVICE_TRACKER_DETAILS: { URI: '/mobile-app/service/visits/{serviceVisitID}/tracker' },
   SERVICE_GET_FILE: { URI: '/mobile-app/service/files/{uuid}' },

@@ -1,0 +1,4 @@
+export * from './screenShareSlice';
+export * from './useScreenShareToken';
+export * from './ScreenShareIndicator';
+export * from './ScreenShareDialogs';
