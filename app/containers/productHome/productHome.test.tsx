@@ -57,7 +57,7 @@ function renderWith(element: React.ReactElement, store = storeWith([]).store) {
 }
 
 const named = (label: string) =>
-  function Page(props: Record<string, unknown>) {
+  function Page(props: { productId?: string; testDriveId?: string; referralCode?: string }) {
     return (
       <Text testID={label}>{`${label}:${String(props.productId ?? props.testDriveId ?? '')}`}</Text>
     );

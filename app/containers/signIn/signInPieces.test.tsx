@@ -1,4 +1,3 @@
-import React from 'react';
 import { Alert } from 'react-native';
 import { Buffer } from 'buffer';
 import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
