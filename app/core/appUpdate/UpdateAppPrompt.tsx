@@ -1,0 +1,131 @@
+/**
+ * Offers a newer app version in a bottom sheet, on the screens the back end approves, when the
+ * installed version is below the minimum that the back end names and the update toggle is on.
+ */
+import React, { useEffect, useState } from 'react';
+import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import semver from 'semver';
+import { Button } from '../../uikit/nativeKit/button/Button';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { useTheme } from '../../uikit/nativeKit/theme/ThemeContext';
+import { WebAnalytics } from '../analytics/webAnalytics';
+import { getIsCNUser } from '../auth/authSelectors';
+import { getOVTLocale } from '../localization';
+import {
+  getSelectedVehicleOwnershipXpToggleValue,
+  getUserOwnershipXpToggleValue,
+} from '../ownershipXpConfig/ownershipXpConfigSelectors';
+import { recordError } from '../services/errorReporting';
+import { getAppVersion } from '../utils/platform';
+import { getAppStoreLink, getApprovedScreensSelector, getTranslationsSelector } from './appUpdate';
+
+/** The feature toggle (user or selected vehicle) that switches the prompt on. */
+export const UPDATE_APP_PROMPT_TOGGLE = 'UPDATE_APP_PROMPT';
+export const UPDATE_APP_ANALYTICS_NAME = 'UPDATE_APP_PROMPT';
+
+/** Whether the installed version is below the minimum one (both semantic versions). */
+export function needsUpdate(installed: string, minimum: unknown): boolean {
+  const current = semver.coerce(installed);
+  const wanted = typeof minimum === 'string' ? semver.coerce(minimum) : null;
+  return !!current && !!wanted && semver.lt(current, wanted);
+}
+
+const text = (translations: Readonly<Record<string, unknown>>, key: string) =>
+  typeof translations[key] === 'string' ? (translations[key] as string) : '';
+
+let dismissedThisLaunch = false;
+
+/** Forgets a dismissal (tests only). */
+export function resetUpdateAppPromptDismissal(): void {
+  dismissedThisLaunch = false;
+}
+
+export function UpdateAppPrompt({ screen }: { screen: string }): React.JSX.Element | null {
+  const approvedScreens = useSelector(getApprovedScreensSelector);
+  const translations = useSelector(getTranslationsSelector);
+  const isCN = useSelector(getIsCNUser);
+  const userToggle = useSelector((state) =>
+    getUserOwnershipXpToggleValue(state, UPDATE_APP_PROMPT_TOGGLE),
+  );
+  const vehicleToggle = useSelector((state) =>
+    getSelectedVehicleOwnershipXpToggleValue(state, UPDATE_APP_PROMPT_TOGGLE),
+  );
+  const theme = useTheme();
+  const [dismissed, setDismissed] = useState(dismissedThisLaunch);
+
+  const visible =
+    !dismissed &&
+    approvedScreens.includes(screen) &&
+    (!!userToggle || !!vehicleToggle) &&
+    needsUpdate(getAppVersion(), translations.minimum_version);
+
+  useEffect(() => {
+    if (visible) {
+      WebAnalytics.trackEvent({
+        name: UPDATE_APP_ANALYTICS_NAME,
+        category: screen,
+        action: 'Viewed',
+      });
+    }
+  }, [visible, screen]);
+
+  if (!visible) return null;
+
+  const dismiss = () => {
+    dismissedThisLaunch = true;
+    setDismissed(true);
+    WebAnalytics.trackEvent({
+      name: UPDATE_APP_ANALYTICS_NAME,
+      category: screen,
+      action: 'Dismissed',
+    });
+  };
+  const update = () => {
+    WebAnalytics.trackEvent({
+      name: UPDATE_APP_ANALYTICS_NAME,
+      category: screen,
+      action: 'Clicked',
+    });
+    Linking.openURL(getAppStoreLink(isCN, getOVTLocale())).catch(recordError);
+  };
+  const b = theme.size.baseSize;
+
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={dismiss}>
+      <Pressable testID="update-app-backdrop" style={styles.backdrop} onPress={dismiss}>
+        <Pressable
+          testID="update-app-sheet"
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: theme.colors.backgroundSecondary,
+              borderTopLeftRadius: theme.borderRadius2x,
+              borderTopRightRadius: theme.borderRadius2x,
+              padding: 6 * b,
+              gap: 3 * b,
+            },
+          ]}
+        >
+          <Text category="h4">{text(translations, 'title')}</Text>
+          <Text contrast="low">{text(translations, 'message')}</Text>
+          <View style={{ gap: 2 * b }}>
+            <Button appearance="primary" onPress={update}>
+              {text(translations, 'update_button')}
+            </Button>
+            <Button appearance="secondary" onPress={dismiss}>
+              {text(translations, 'dismiss_button')}
+            </Button>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000066' },
+  sheet: {},
+});
+
+export default UpdateAppPrompt;
