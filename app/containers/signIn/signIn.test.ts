@@ -14,7 +14,11 @@ import {
 import { logoutSuccess } from '../../core/auth/signInActions';
 import { RouteName } from '../../core/navigation/routeNames';
 import { setAuthConfigOverrides } from './authConfig';
-import { decideSignInNavigation, type SignInAttempt } from './signInNavigation';
+import {
+  createOpenExternalLink,
+  decideSignInNavigation,
+  type SignInAttempt,
+} from './signInNavigation';
 import { codeChallengeOf, openSignInBrowser } from './signInFlow';
 
 const REDIRECT = 'ovrin://auth/callback';
@@ -37,6 +41,21 @@ describe('sign-in page navigation', () => {
     [`${REDIRECT}?code=C1&state=S1&issuer=${ISSUER}`, 'complete'],
   ])('%s → %s', (url, kind) => {
     expect(decideSignInNavigation(url, attempt).kind).toBe(kind);
+  });
+
+  it('the web view handler loads only sign-in pages and completes only the checked redirect', () => {
+    const actions = {
+      reload: jest.fn(),
+      goToSplash: jest.fn(),
+      openInSystemBrowser: jest.fn(),
+      onLogin: jest.fn(),
+    };
+    const openExternalLink = createOpenExternalLink(() => attempt, actions);
+    expect(openExternalLink({ url: `${ISSUER}/authorize` })).toBe(true);
+    expect(openExternalLink({ url: 'about:blank' })).toBe(false);
+    expect(openExternalLink({ url: `${REDIRECT}?code=C1&state=S1` })).toBe(false);
+    expect(actions.onLogin).toHaveBeenCalledWith('V1', 'C1', ISSUER);
+    expect(actions.openInSystemBrowser).not.toHaveBeenCalled();
   });
 
   it('the redirect waits while the prepared value is not ready', () => {

@@ -58,3 +58,39 @@ export function decideSignInNavigation(url: string, attempt: SignInAttempt): Sig
     issuer: info.issuer,
   };
 }
+
+export interface SignInWebViewActions {
+  /** Gives the web view a new key so that it starts the sign-in page afresh. */
+  reload(): void;
+  goToSplash(): void;
+  openInSystemBrowser(url: string): void;
+  onLogin(preparedValue: string, code: string, issuer: string): void;
+}
+
+/** The sign-in web view's navigation handler: whether the web view may load `url` of the request. */
+export function createOpenExternalLink(
+  getAttempt: () => SignInAttempt,
+  actions: SignInWebViewActions,
+): (request: { url: string }) => boolean {
+  return ({ url }) => {
+    const next = decideSignInNavigation(url, getAttempt());
+    switch (next.kind) {
+      case 'load':
+        return true;
+      case 'splash':
+        actions.goToSplash();
+        return false;
+      case 'external':
+        actions.openInSystemBrowser(next.url);
+        return false;
+      case 'reload':
+        actions.reload();
+        return false;
+      case 'complete':
+        actions.onLogin(next.preparedValue, next.code, next.issuer);
+        return false;
+      default:
+        return false;
+    }
+  };
+}
