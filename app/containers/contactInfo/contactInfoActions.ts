@@ -7,3 +7,9 @@ export const ContactInfoActionTypes = {
 /** Clears the user's contact information. */
 export const resetContactInfoData = () =>
   createAction(ContactInfoActionTypes.CONTACT_INFO_RESET_DATA);
+
+export const CONTACT_INFO_GET_ACCOUNT_DETAILS = 'CONTACT_INFO_GET_ACCOUNT_DETAILS';
+
+/** Asks for the account details; its workflow refreshes them when older than half an hour. */
+export const getContactInfoDetails = (forceRefresh = false) =>
+  createAction(CONTACT_INFO_GET_ACCOUNT_DETAILS, { forceRefresh });
