@@ -3,7 +3,8 @@ import { StandIn } from './standIn';
 
 /** The native report service: uploads the app's log files under a report id. */
 export interface ReportServiceModule {
-  sendLogs(reportId: string): Promise<void>;
+  /** Base64 of a `ReportRequest`. */
+  sendReport(requestBase64: string): Promise<void>;
 }
 
 declare module './registry' {
@@ -14,8 +15,8 @@ declare module './registry' {
 
 /** The browser build keeps its logs in memory only: nothing is uploaded. */
 export class ReportServiceStandIn extends StandIn implements ReportServiceModule {
-  async sendLogs(reportId: string): Promise<void> {
-    this.record('sendLogs', reportId);
+  async sendReport(requestBase64: string): Promise<void> {
+    this.record('sendReport', requestBase64);
   }
 }
 

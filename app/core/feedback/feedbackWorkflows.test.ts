@@ -165,7 +165,7 @@ describe('reports', () => {
       { auth: { isCNUser: true } },
     );
     await done;
-    expect(reports.callsTo('sendLogs')).toEqual([]);
+    expect(reports.callsTo('sendReport')).toEqual([]);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(dispatched).toEqual([]);
   });
@@ -174,7 +174,7 @@ describe('reports', () => {
     const reports = getStandIn<'ReportServiceModule', ReportServiceStandIn>('ReportServiceModule');
     const { done, dispatched } = run(handleThrownException, FeedbackActions.submitErrorReport('e'));
     await done;
-    expect(reports.callsTo('sendLogs')).toHaveLength(1);
+    expect(reports.callsTo('sendReport')).toHaveLength(1);
     expect(dispatched.map((a) => a.type)).toEqual([FeedbackActionTypes.TRANSMIT_APP_REPORT]);
   });
 

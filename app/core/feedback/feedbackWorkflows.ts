@@ -8,7 +8,6 @@ import type { Saga } from 'redux-saga';
 import { call, delay, put, select, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import { v4 as uuidv4 } from 'uuid';
 import { getNativeModule } from '../../native';
-import '../../native/reportServiceModule';
 import '../../native/screenCaptureModule';
 import { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
 import { OwnerAppFeedbackMetaData } from '../../vehicle/messages/generated/feedback/feedback_metadata';
@@ -40,6 +39,7 @@ import {
   getDeviceName,
   isEmulator,
 } from '../utils/platform';
+import { sendLogs } from '../../containers/account/sendLogs';
 import { getNotificationDeviceToken } from '../../containers/userPreferences/userPreferencesSelectors';
 import { AppFeedbackComponent, AppFeedbackSeverity } from './appFeedbackConstants';
 import { FeedbackActionTypes, FeedbackActions } from './feedbackActions';
@@ -362,11 +362,6 @@ export async function mattermostRequest(message: { text: string }): Promise<void
   } catch (error) {
     log('exception channel request failed', error);
   }
-}
-
-/** Uploads the app's log files under the report id (native report service). */
-export async function sendLogs(reportId: string): Promise<void> {
-  await getNativeModule('ReportServiceModule').sendLogs(reportId);
 }
 
 /** Reports an exception: log files, a channel message, then a transmission of pending reports. */
