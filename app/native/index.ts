@@ -21,6 +21,11 @@ import './customIntentModule';
 import './secureWebviewModule';
 import './godotModule';
 import './weChatModule';
+import './timeSettingsModule';
+import './screenCaptureModule';
+import './reportServiceModule';
+import './utilModule';
+import './ovClient';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

@@ -19,6 +19,8 @@ import { driveAnalyticsReducer } from '../slices/driveAnalyticsSlice';
 import { userPreferencesReducer } from '../../containers/userPreferences/userPreferencesReducer';
 import { locationReducers } from '../slices/locationSlice';
 import { vehicleSnapshotsPersistReducer } from '../../containers/account/vehicleSnapshotsSlice';
+import { feedbackReportReducer } from '../feedback/feedbackReportSlice';
+import { ScreenShareReducer } from '../screenShare/screenShareSlice';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -43,6 +45,8 @@ export const reducers = {
   userPreferences: userPreferencesReducer,
   device: locationReducers,
   vehicleSnapshots: vehicleSnapshotsPersistReducer,
+  feedbackReport: feedbackReportReducer,
+  screenShare: ScreenShareReducer,
 };
 
 export const rootReducer = combineReducers(reducers);

@@ -4,6 +4,7 @@ import { sessionWatchers } from '../lifecycle/sessionWorkflows';
 import { notificationWatchers } from '../notifications/notificationWorkflows';
 import { productListWatchers } from '../productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
+import { feedbackWatchers } from '../feedback/feedbackWorkflows';
 
 /** The workflows the root component starts, by key. Features add theirs here. */
 export const rootSagas: Record<string, Saga> = {
@@ -13,6 +14,7 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('notifications', notificationWatchers),
   ...keyed('productList', productListWatchers),
   ...keyed('ownershipXpConfig', ownershipXpConfigWatchers),
+  ...keyed('feedback', feedbackWatchers),
 };
 
 function keyed(prefix: string, watchers: Saga[]): Record<string, Saga> {
