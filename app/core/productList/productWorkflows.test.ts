@@ -82,9 +82,9 @@ describe('product list fetch', () => {
       }),
     );
     secure().failingKeys.add(getKeyFromVinToIdMapping('VIN2'));
-    const { store, types, seen } = harness();
+    const { store, types } = harness();
     store.dispatch(Actions.fetchList());
-    await until(() => types().includes('VEHICLE/START_DATA_AUTO_REFRESH'));
+    await until(() => types().includes(ActionTypes.SELECT_PRODUCT));
     expect(server.requests[0].path).toBe('/api/1/products');
     expect(store.getState().productList.productIds).toEqual(['1', '2', '3', '99']);
     expect(store.getState().productList.vinToVehicleId).toEqual({
@@ -95,11 +95,6 @@ describe('product list fetch', () => {
     expect(secure().values.get(getKeyFromVinToIdMapping('VIN1'))).toBe('1');
     expect(secure().values.get(getKeyFromVinToIdMapping('VIN3'))).toBe('3');
     expect(store.getState().productList.selectedId).toBe('1');
-    expect(types()).toContain('VEHICLE/START_DATA_AUTO_REFRESH');
-    expect(seen.find((a) => a.type === 'VEHICLE/START_DATA_AUTO_REFRESH')?.payload).toEqual({
-      vehicleId: '1',
-      pollingType: 'VEHICLE_DATA',
-    });
   });
 
   it('ends with a failure action when the list cannot be fetched', async () => {
@@ -129,32 +124,7 @@ describe('product list fetch', () => {
   });
 });
 
-describe('product selection', () => {
-  it('moves the refresh loops and releases the vehicle that was selected', async () => {
-    const { store, seen } = harness();
-    store.dispatch(
-      Actions.fetchSuccess([
-        vehicle('1', 'V1'),
-        site('9', { gateway_id: 'g' }),
-        vehicle('5', 'V5', { is_predelivery: true }),
-      ]),
-    );
-    await settle(5);
-    seen.length = 0;
-    store.dispatch(Actions.selectProduct('9'));
-    const own = seen.map((a) => a.type).filter((type) => !type.startsWith('VEHICLE/'));
-    expect(own).toEqual([
-      ActionTypes.SELECT_PRODUCT,
-      ActionTypes.VEHICLE_NO_LONGER_SELECTED,
-      'CANCEL_ALL_DATA_REQUESTS',
-      'CANCEL_ALL_DATA_REQUESTS',
-      'START_ENERGY_SITE_AUTO_REFRESH',
-    ]);
-    seen.length = 0;
-    store.dispatch(Actions.selectProduct('5'));
-    expect(seen.map((a) => a.type)).not.toContain('VEHICLE/START_DATA_AUTO_REFRESH');
-  });
-
+describe('vehicle no longer selected', () => {
   it('sends the wake telemetry of the released vehicle', async () => {
     const { store, seen } = harness({
       '1': { id: '1', vin: 'V1', state: 'asleep', phone_key_state: { is_connected: true } },

@@ -1,20 +1,10 @@
-import {
-  call,
-  delay,
-  fork,
-  put,
-  race,
-  select,
-  take,
-  takeEvery,
-  takeLatest,
-} from 'redux-saga/effects';
+import { call, delay, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { log, Logger } from '../services/logger';
 import { recordError, getErrorMessage } from '../services/errorReporting';
 import { TimeInMs } from '../services/timeInMs';
 import { ProductType } from '../enums/productEnums';
-import { ConnectionState, VehiclePollingType } from '../enums/vehicleConnectionEnums';
+import { ConnectionState } from '../enums/vehicleConnectionEnums';
 import { secureStorage } from '../secureStorage/secureStorage';
 import { getOAPIDeviceParams, oapiRequest, type OwnerApiResult } from '../network/ownerApiClient';
 import { setOwnershipByProductOrderIdInitialState } from '../ownershipXpConfig/ownershipXpConfigSlice';
@@ -26,20 +16,10 @@ import {
   type PollForVehicleByVinPayload,
   type PromiseMeta,
 } from './productListActions';
-import {
-  getProductInstanceList,
-  getProductList,
-  getSelectedId,
-  getSelectedProduct,
-} from './productListSelectors';
+import { getProductInstanceList, getProductList, getSelectedId } from './productListSelectors';
 import type { ProductEntry } from './productTypes';
 import { getKeyFromVinToIdMapping } from '../../vehicle/dataSerializationUtils';
-import {
-  cancelAllDataRequests as cancelAllVehicleDataRequests,
-  resetVehicleWakeTracker,
-  splunkReport,
-  startDataAutoRefresh,
-} from '../../vehicle/vehicleActions';
+import { resetVehicleWakeTracker, splunkReport } from '../../vehicle/vehicleActions';
 import {
   getBLEVehicleStatus,
   getVehicleByVin,
@@ -47,11 +27,6 @@ import {
   getVehicleWakeTracker,
   type StoredVehicle,
 } from '../../vehicle/vehicleSelectors';
-import {
-  cancelAllDataRequests as cancelAllEnergyDataRequests,
-  startEnergySiteAutoRefresh,
-} from '../../energy/energySiteActions';
-import { EnergyRefreshState } from '../../energy/energyRefreshState';
 import { requestEnergySiteConfig } from '../../energy/energySiteActions';
 import { EnergyEventType } from '../../energy/energyConstants';
 import { isEnergyGatewayOwnershipTransfer } from '../../energy/energyGatewaySetupSelectors';
@@ -573,27 +548,6 @@ export function* selectFirstProductIfNeeded(action: Act<{ products?: ProductEntr
   if (selectedId === undefined && first.length) yield put(Actions.selectProduct(first[0].id));
 }
 
-/** Moves the refresh loops to the newly selected product. */
-export function* selectProductWatcher(): Generator {
-  let previous: ProductEntry | undefined = (yield select(getSelectedProduct)) as
-    ProductEntry | undefined;
-  for (;;) {
-    yield take(ActionTypes.SELECT_PRODUCT);
-    const product = (yield select(getSelectedProduct)) as ProductEntry | undefined;
-    if (previous?.type === ProductType.VEHICLE && previous.id !== product?.id) {
-      yield put(Actions.vehicleNoLongerSelected(previous.id));
-    }
-    previous = product;
-    yield put(cancelAllVehicleDataRequests());
-    yield put(cancelAllEnergyDataRequests());
-    if (product?.type === ProductType.VEHICLE && product.is_predelivery !== true) {
-      yield put(startDataAutoRefresh(product.id, VehiclePollingType.VEHICLE_DATA));
-    } else if (product?.type === ProductType.ENERGY_SITE) {
-      yield put(startEnergySiteAutoRefresh(product.id, EnergyRefreshState));
-    }
-  }
-}
-
 export const productListWatchers: Saga[] = [
   function* watchFetchList() {
     yield takeLatest(ActionTypes.FETCH_LIST, fetchProductListEffect);
@@ -633,8 +587,5 @@ export const productListWatchers: Saga[] = [
   },
   function* watchTestDriveAppointments() {
     yield takeLatest(TestDriveActionTypes.FETCH_TEST_DRIVE_APPOINTMENTS, fetchTestDriveListEffect);
-  },
-  function* watchSelectProduct() {
-    yield fork(selectProductWatcher);
   },
 ];
