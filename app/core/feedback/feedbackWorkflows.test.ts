@@ -145,7 +145,21 @@ describe('reports', () => {
       component: 'cmp',
       observation_time: 5,
     });
+    expect(stored.details).not.toHaveProperty('device_token');
     expect(dispatched.map((a) => a.type)).toEqual([FeedbackActionTypes.TRANSMIT_APP_REPORT]);
+  });
+
+  it('adds the push token only when it sends', async () => {
+    await AsyncStorage.setItem(`${PENDING_FEEDBACK_PREFIX}1`, JSON.stringify(submission('a')));
+    fetchMock.mockResolvedValue({ ok: true, status: 200 });
+    await run(transmitSubmissionsEffect, FeedbackActions.transmitReport(), {
+      userPreferences: { notificationDeviceToken: 'push-1' },
+    }).done;
+    const body = fetchMock.mock.calls[0][1].body as FormData;
+    expect(JSON.parse(body.get('details') as string)).toMatchObject({
+      report_id: 'a',
+      device_token: 'push-1',
+    });
   });
 
   it('keeps nothing when no endpoint is configured', async () => {

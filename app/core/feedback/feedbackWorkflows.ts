@@ -235,10 +235,28 @@ function fileName(path: string): string {
 
 /**
  * Delivers one pending submission to its endpoint and forgets it once delivered; a failed
- * delivery keeps it under the same key. A submission for another address than the configured
- * endpoint is never sent and is dropped.
+ * delivery keeps it under the same key. The push token is added only now: pending submissions
+ * are stored without it.
  */
-export async function sendFeedback(key: string, submission: FeedbackSubmission): Promise<boolean> {
+export function* sendFeedback(
+  key: string,
+  submission: FeedbackSubmission,
+): Generator<unknown, boolean, unknown> {
+  const deviceToken = (yield select(getNotificationDeviceToken)) as string | null;
+  return (yield call(deliverSubmission, key, {
+    ...submission,
+    details: { ...submission.details, device_token: deviceToken ?? null },
+  })) as boolean;
+}
+
+/**
+ * Sends a submission to the configured endpoint. A submission for another address than the
+ * configured endpoint is never sent and is dropped.
+ */
+export async function deliverSubmission(
+  key: string,
+  submission: FeedbackSubmission,
+): Promise<boolean> {
   const endpoint = getFeedbackReportEndpoint();
   if (!endpoint) {
     log('no feedback endpoint configured; keeping', key);
@@ -492,9 +510,11 @@ export function* submitReportEffect(action: Action): Generator {
     report.overrideVin,
     { observation_time: report.observationTime, ...(report.additionalData ?? {}) },
   )) as Record<string, unknown>;
+  // the push token stays out of the device's plain storage; it is added when sending
+  const { device_token: _deviceToken, ...storedDetails } = details;
   const submission: FeedbackSubmission = {
     endpoint,
-    details,
+    details: storedDetails,
     filePaths: report.filePaths ?? [],
     pending_from: Date.now(),
   };
