@@ -32,12 +32,18 @@ test('a guest link typed into the address bar opens the guest screen without sig
   });
 });
 
-// The build's assets are addressed relative to the page, so only one-segment paths load here.
 test('a sharing invitation before sign-in waits for sign-in: the splash screen stays', async () => {
   await withPage('./invite?vehicle_code=ABC123', async (page) => {
     await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('guest-screen').count(), 0);
+    assert.equal(await page.getByTestId('product-home-screen').count(), 0);
+  });
+});
+
+test('a product link of several path segments before sign-in loads the app and waits on the splash screen', async () => {
+  await withPage('./vehicle/1234567890/controls', async (page) => {
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('product-home-screen').count(), 0);
   });
 });

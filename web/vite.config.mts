@@ -32,7 +32,7 @@ const svgTouchSound = {
 
 export default defineConfig({
   root,
-  base: './',
+  base: '/',
   plugins: [svgTouchSound],
   publicDir: path.resolve(repo, 'assets/public'),
   define: {
