@@ -203,20 +203,18 @@ const navigationTracing = (): CrashIntegration => ({ name: 'NavigationTracing' }
 
 /** Starts the kit: through the service's client when an endpoint is configured, else recorded only. */
 function startKit(options: CrashKitOptions): void {
-  if (options.dsn && !isTestRunner()) {
-    try {
-      // loaded only when reports can be sent
-      const { createJsCrashReportingKit } = require('../../native/crashReportingJsKit') as {
-        createJsCrashReportingKit: () =>
-          import('../../native/crashReportingKit').CrashReportingKit | null;
-      };
+  if (!options.dsn || isTestRunner()) {
+    getCrashReportingKit().init(options);
+    return;
+  }
+  // the service's client is loaded only when reports can be sent
+  void import('../../native/crashReportingJsKit')
+    .then(({ createJsCrashReportingKit }) => {
       const client = createJsCrashReportingKit();
       if (client) setActiveCrashReportingKit(client);
-    } catch (error) {
-      logger.w('Crash reporting client unavailable', error);
-    }
-  }
-  getCrashReportingKit().init(options);
+    })
+    .catch((error: unknown) => logger.w('Crash reporting client unavailable', error))
+    .then(() => getCrashReportingKit().init(options));
 }
 
 export async function initCrashReportingChina(
