@@ -10,6 +10,13 @@ export interface OwnerApiEndpoint {
 /** The owner-API endpoint table, by endpoint key. */
 export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
   PRODUCT_LIST: { URI: '/api/1/products' },
+  DEACTIVATE_NOTIFICATION_DEVICE_TOKEN: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/api/1/notification_device_tokens/deactivate',
+  },
+  SEND_EARLY_ACCESS_ENROLLMENT: { TYPE: 'post', URI: '/api/1/vehicles/{vehicle_id}/early_access' },
+  FEEDBACK_PREFERENCES: { URI: '/api/1/users/feedback_preferences' },
   WAKE_UP: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/wake_up' },
   ADD_KEY: { TYPE: 'post', URI: '/api/1/users/keys' },
   ADD_REMOTE_KEY: { TYPE: 'post', URI: '/api/1/vehicles/{vehicle_id}/remote_key' },
