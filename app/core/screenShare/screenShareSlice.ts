@@ -28,14 +28,14 @@ export const ScreenShareAction = {
 
 export const Actions = { setRecording: ScreenShareAction.setRecording };
 
-interface AnyAction {
+type ScreenShareSliceAction = {
   type: string;
   payload?: { recording?: boolean; room?: string };
-}
+};
 
 export function ScreenShareReducer(
   state: ScreenShareState = initialScreenShareState,
-  action: AnyAction,
+  action: ScreenShareSliceAction,
 ): ScreenShareState {
   switch (action.type) {
     case ActionTypes.SET_RECORDING:
