@@ -8,8 +8,9 @@ import { store } from './store';
 import { startRootWorkflows } from './store/startRootWorkflows';
 import { queryClient } from './network/queryClient';
 import { RootNavigator, ROOT_BACKGROUND_COLOR } from './navigation/RootNavigator';
+import { UIKitRoot } from '../uikit/UIKitRoot';
 
-/** The app's root component: store, server-data cache, safe area and the root navigation. */
+/** The app's root component: store, server-data cache, safe area, UI kit and the root navigation. */
 export default function AppRoot(): React.JSX.Element {
   useEffect(startRootWorkflows, []);
   return (
@@ -17,7 +18,9 @@ export default function AppRoot(): React.JSX.Element {
       <QueryClientProvider client={queryClient}>
         <GestureHandlerRootView style={styles.root} testID="app-root">
           <SafeAreaProvider>
-            <RootNavigator />
+            <UIKitRoot>
+              <RootNavigator />
+            </UIKitRoot>
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </QueryClientProvider>
