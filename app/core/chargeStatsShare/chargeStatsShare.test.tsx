@@ -1,8 +1,9 @@
-import { Image } from 'react-native';
+import { Image, PixelRatio, StyleSheet } from 'react-native';
+import { renderHook } from '@testing-library/react-native';
 import { getStandIn } from '../../native';
 import type { AnalyticsStandIn } from '../../native/analyticsModule';
 import { isModalLoaderVisible } from '../../containers/fulfillment/modalLoader';
-import { shareChargeStats, type ChargeStatsShareInput } from './chargeStatsShare';
+import { shareChargeStats, useTitleStyles, type ChargeStatsShareInput } from './chargeStatsShare';
 
 function input(over: Partial<ChargeStatsShareInput> = {}) {
   const capturing: boolean[] = [];
@@ -76,5 +77,17 @@ describe('shareChargeStats', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(capturing).toEqual([true, false]);
     expect(isModalLoaderVisible()).toBe(false);
+  });
+});
+
+describe('useTitleStyles', () => {
+  it.each([
+    [1, 22, 28],
+    [1.3, 22, 28],
+    [2, 11, 14],
+  ])('at font scale %s gives %s / %s', (scale, fontSize, lineHeight) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    const { result } = renderHook(() => useTitleStyles());
+    expect(StyleSheet.flatten(result.current.title)).toEqual({ fontSize, lineHeight });
   });
 });

@@ -223,3 +223,16 @@ describe('openExternalLink', () => {
     expect(kit.captured).toHaveLength(1);
   });
 });
+
+describe('openExternalLink on HarmonyOS', () => {
+  it('never opens the in-app browser', async () => {
+    jest.replaceProperty(require('react-native').Platform, 'OS', 'harmony');
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openExternalLink('https://h.test');
+    expect(openURL).toHaveBeenCalledWith('https://h.test');
+    expect(
+      getStandIn<'InAppBrowserModule', InAppBrowserStandIn>('InAppBrowserModule').callsTo('open'),
+    ).toEqual([]);
+    jest.restoreAllMocks();
+  });
+});
