@@ -7,6 +7,7 @@ import { isIOS, isWeb } from '../utils/platform';
 import { Colors } from '../../uikit/legacy/theme/colors';
 import { AUTHORIZED_IN_APP_BROWSER_HOSTS } from './linkSettings';
 import { SecureWebview } from './secureWebview';
+import { IN_APP_BROWSER_OPTIONS } from '../links/externalLinks';
 
 function showSecureWebview(url: string, allowPDFs: boolean): Promise<unknown> {
   if (isWeb()) return Linking.openURL(url);
@@ -53,19 +54,7 @@ export async function openLinkInNativeAppBrowser(url: string, onClose?: () => vo
     if (!AUTHORIZED_IN_APP_BROWSER_HOSTS.includes(host))
       throw new Error(`${host} not in authorized hosts list`);
     void browser
-      .open(url, {
-        dismissButtonStyle: 'close',
-        readerMode: false,
-        animated: true,
-        modalPresentationStyle: 'automatic',
-        modalTransitionStyle: 'coverVertical',
-        modalEnabled: true,
-        enableBarCollapsing: false,
-        ephemeralWebSession: true,
-        showTitle: true,
-        enableUrlBarHiding: true,
-        forceCloseOnRedirection: false,
-      })
+      .open(url, { ...IN_APP_BROWSER_OPTIONS, forceCloseOnRedirection: false })
       .then(() => onClose?.());
   } catch (error) {
     log(`Error opening InAppBrowser: ${getErrorMessage(error)}. Opening in external browser.`);
