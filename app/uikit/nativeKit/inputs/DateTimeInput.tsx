@@ -8,6 +8,7 @@ import { Touchable } from '../touchables/Touchable';
 import { Button } from '../button/Button';
 import { ChoiceSheet } from './ChoiceSheet';
 import { inputStateOf, inputStateStyle } from './inputStyles';
+import { FieldFeedback } from './FieldFeedback';
 
 export interface DateTimeInputProps {
   value?: Date;
@@ -38,7 +39,6 @@ const factory = (theme: ThemeRecord) => ({
     disabled: inputStateStyle(theme, 'disabled'),
   },
   label: { marginBottom: theme.size.baseSize },
-  feedback: { marginTop: theme.size.baseSize },
   wheels: { flexDirection: 'row' as const, justifyContent: 'space-around' as const },
   wheel: { alignItems: 'center' as const, gap: theme.size.baseSize * 2 },
   step: { padding: theme.size.baseSize * 2 },
@@ -103,16 +103,7 @@ export const DateTimeInput = forwardRef<{ open: () => void }, DateTimeInputProps
         >
           <Text contrast={value ? 'high' : 'low'}>{shownText}</Text>
         </Touchable>
-        {feedbackText ? (
-          <Text
-            category="caption"
-            status={error ? 'error' : undefined}
-            contrast="low"
-            style={styles.feedback}
-          >
-            {feedbackText}
-          </Text>
-        ) : null}
+        <FieldFeedback text={feedbackText} error={error} />
         <ChoiceSheet visible={open} onClose={() => setOpen(false)}>
           <View style={styles.wheels}>
             {units.map((unit) => (

@@ -14,6 +14,7 @@ import { Touchable } from '../touchables/Touchable';
 import { ChoiceSheet } from './ChoiceSheet';
 import { inputStateOf, inputStateStyle } from './inputStyles';
 import type { PhoneValue } from '../forms/phoneValidate';
+import { FieldFeedback } from './FieldFeedback';
 
 export interface PhoneInputProps {
   value?: PhoneValue;
@@ -42,7 +43,6 @@ const factory = (theme: ThemeRecord) => ({
     fontSize: theme.typographySize.body.fontSize,
   },
   label: { marginBottom: theme.size.baseSize },
-  feedback: { marginTop: theme.size.baseSize },
   list: { maxHeight: 360 },
   option: { paddingVertical: theme.size.baseSize * 3 },
 });
@@ -100,16 +100,7 @@ export function PhoneInput({
           onBlur={onBlur}
         />
       </View>
-      {feedbackText ? (
-        <Text
-          category="caption"
-          status={error ? 'error' : undefined}
-          contrast="low"
-          style={styles.feedback}
-        >
-          {feedbackText}
-        </Text>
-      ) : null}
+      <FieldFeedback text={feedbackText} error={error} />
       <ChoiceSheet visible={picking} onClose={() => setPicking(false)}>
         <Text category="h4">{tr('phone_input_country')}</Text>
         <ScrollView style={styles.list}>

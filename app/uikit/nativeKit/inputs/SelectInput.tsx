@@ -9,6 +9,7 @@ import { Icon } from '../icons/Icon';
 import { iconChevron90 } from '../icons/iconData';
 import { ChoiceSheet } from './ChoiceSheet';
 import { inputStateOf, inputStateStyle } from './inputStyles';
+import { FieldFeedback } from './FieldFeedback';
 
 export interface SelectOption {
   value: unknown;
@@ -52,7 +53,6 @@ const factory = (theme: ThemeRecord) => ({
     justifyContent: 'space-between' as const,
   },
   label: { marginBottom: theme.size.baseSize },
-  feedback: { marginTop: theme.size.baseSize },
   option: { paddingVertical: theme.size.baseSize * 3 },
   list: { maxHeight: 360 },
 });
@@ -117,16 +117,7 @@ export const SelectInput = forwardRef<SelectInputHandle, SelectInputProps>(funct
         <Text contrast={shown ? 'high' : 'low'}>{shown ? shown.label : (placeholder ?? '')}</Text>
         <Icon data={iconChevron90} size="small" contrast="low" />
       </Touchable>
-      {feedbackText ? (
-        <Text
-          category="caption"
-          status={error ? 'error' : undefined}
-          contrast="low"
-          style={styles.feedback}
-        >
-          {feedbackText}
-        </Text>
-      ) : null}
+      <FieldFeedback text={feedbackText} error={error} />
       <ChoiceSheet
         visible={open}
         onClose={closeSheet}

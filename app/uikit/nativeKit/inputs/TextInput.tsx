@@ -9,6 +9,7 @@ import {
 import { useThemedStyle, type ThemeRecord } from '../theme';
 import { Text } from '../text/Text';
 import { inputStateOf, inputStateStyle } from './inputStyles';
+import { FieldFeedback } from './FieldFeedback';
 
 export interface TextInputProps extends Omit<RNTextInputProps, 'style'> {
   label?: string;
@@ -22,7 +23,6 @@ export interface TextInputProps extends Omit<RNTextInputProps, 'style'> {
 
 const factory = (theme: ThemeRecord) => ({
   label: { marginBottom: theme.size.baseSize },
-  feedback: { marginTop: theme.size.baseSize },
   input: {
     color: theme.colors.inputForeground,
     fontSize: theme.typographySize.body.fontSize,
@@ -86,16 +86,7 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
           {...rest}
         />
       </View>
-      {feedbackText ? (
-        <Text
-          category="caption"
-          status={error ? 'error' : undefined}
-          contrast="low"
-          style={styles.feedback}
-        >
-          {feedbackText}
-        </Text>
-      ) : null}
+      <FieldFeedback text={feedbackText} error={error} />
     </View>
   );
 });
