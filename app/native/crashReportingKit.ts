@@ -87,7 +87,14 @@ declare module './registry' {
   }
 }
 
-/** Records what the app hands to the kit; sends nothing anywhere. */
+/** Reports kept by the stand-in; older ones are dropped, as a kit drops unsent ones. */
+const MAX_CAPTURED = 100;
+const DEFAULT_MAX_BREADCRUMBS = 100;
+
+/**
+ * Records what the app hands to the kit; sends nothing anywhere. Like a kit, it keeps only the
+ * newest breadcrumbs and reports, so a long session without an endpoint does not grow memory.
+ */
 export class CrashReportingKitStandIn extends StandIn implements CrashReportingKit {
   options: CrashKitOptions | null = null;
   readonly captured: { error: unknown; tags?: CrashTags }[] = [];
@@ -104,9 +111,16 @@ export class CrashReportingKitStandIn extends StandIn implements CrashReportingK
   captureException(error: unknown, context?: { tags?: CrashTags }): void {
     this.record('captureException', error, context);
     this.captured.push({ error, tags: context?.tags });
+    if (this.captured.length > MAX_CAPTURED)
+      this.captured.splice(0, this.captured.length - MAX_CAPTURED);
+    if (this.calls.length > MAX_CAPTURED * 2)
+      this.calls.splice(0, this.calls.length - MAX_CAPTURED * 2);
   }
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
     this.breadcrumbs.push(breadcrumb);
+    const limit = this.options?.maxBreadcrumbs ?? DEFAULT_MAX_BREADCRUMBS;
+    if (this.breadcrumbs.length > limit)
+      this.breadcrumbs.splice(0, this.breadcrumbs.length - limit);
   }
   setReduxState(state: unknown): void {
     this.lastState = state;

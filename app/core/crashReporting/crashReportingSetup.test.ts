@@ -221,3 +221,13 @@ describe('crashReportingStoreEnhancer', () => {
     expect(store.getState().auth.accessToken).toBe('a');
   });
 });
+
+describe('kit stand-in', () => {
+  it('keeps only the newest breadcrumbs the options allow', () => {
+    const kit = getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit');
+    kit.init({ maxBreadcrumbs: 2 } as never);
+    for (const message of ['a', 'b', 'c'])
+      kit.addBreadcrumb({ category: 'x', message, timestamp: 1 });
+    expect(kit.breadcrumbs.map((b) => b.message)).toEqual(['b', 'c']);
+  });
+});
