@@ -17,6 +17,7 @@ import {
   getUserOwnershipXpToggleValue,
 } from '../ownershipXpConfig/ownershipXpConfigSelectors';
 import { recordError } from '../services/errorReporting';
+import { getCurrentRoute } from '../services/navigationService';
 import { getAppVersion } from '../utils/platform';
 import { getAppStoreLink, getApprovedScreensSelector, getTranslationsSelector } from './appUpdate';
 
@@ -41,7 +42,11 @@ export function resetUpdateAppPromptDismissal(): void {
   dismissedThisLaunch = false;
 }
 
-export function UpdateAppPrompt({ screen }: { screen: string }): React.JSX.Element | null {
+/** `screen` defaults to the focused route of the root navigator. */
+export function UpdateAppPrompt({
+  screen: screenProp,
+}: { screen?: string } = {}): React.JSX.Element | null {
+  const screen = screenProp ?? getCurrentRoute()?.name ?? '';
   const approvedScreens = useSelector(getApprovedScreensSelector);
   const translations = useSelector(getTranslationsSelector);
   const isCN = useSelector(getIsCNUser);
