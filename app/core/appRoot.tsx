@@ -9,10 +9,18 @@ import { startRootWorkflows } from './store/startRootWorkflows';
 import { queryClient } from './network/queryClient';
 import { RootNavigator, ROOT_BACKGROUND_COLOR } from './navigation/RootNavigator';
 import { UIKitRoot } from '../uikit/UIKitRoot';
+import { initCrashReportingOnAppLaunch } from './crashReporting/crashReportingSetup';
+import { ScreenShareIndicator } from './screenShare/ScreenShareIndicator';
+import { ModalLoaderHost } from '../containers/fulfillment/modalLoader';
+
+function onAppLaunch(): void {
+  startRootWorkflows();
+  void initCrashReportingOnAppLaunch(store.dispatch, store.getState);
+}
 
 /** The app's root component: store, server-data cache, safe area, UI kit and the root navigation. */
 export default function AppRoot(): React.JSX.Element {
-  useEffect(startRootWorkflows, []);
+  useEffect(onAppLaunch, []);
   return (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
@@ -20,6 +28,8 @@ export default function AppRoot(): React.JSX.Element {
           <SafeAreaProvider>
             <UIKitRoot>
               <RootNavigator />
+              <ModalLoaderHost />
+              <ScreenShareIndicator />
             </UIKitRoot>
           </SafeAreaProvider>
         </GestureHandlerRootView>

@@ -20,6 +20,8 @@ import { NonOwnerScreenEntry } from './NonOwnerScreenEntry';
 import { useRefreshProductList } from './productHomeHooks';
 import { productTitle } from './productCards';
 import type { ProductHomeRouteParams } from './VehicleHome';
+import { UpdateAppPrompt } from '../../core/appUpdate/UpdateAppPrompt';
+import { RouteName } from '../../core/navigation/routeNames';
 
 /** The home of a signed-in user: the product selector above a pager of the user's products. */
 export default function ProductHomeScreen(): React.JSX.Element {
@@ -59,6 +61,7 @@ export default function ProductHomeScreen(): React.JSX.Element {
         </ProductDropdown>
       </View>
       <ProductHomeScreenPager products={products} selectedId={selected?.id} />
+      <UpdateAppPrompt screen={RouteName.ProductHomeScreen} />
     </SafeAreaView>
   );
 }

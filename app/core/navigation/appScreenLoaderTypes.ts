@@ -11,6 +11,7 @@ export type ScreenLoaders = Record<
   | 'GuestScreen'
   | 'ProductHomeScreen'
   | 'ProductPickerDropdownModal'
-  | 'RequestResultModalWithCallback',
+  | 'RequestResultModalWithCallback'
+  | 'FeedbackStack',
   ScreenLoader
 >;

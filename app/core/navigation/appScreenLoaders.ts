@@ -9,4 +9,5 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/productHome/ProductPickerDropdownModal'),
   RequestResultModalWithCallback: () =>
     require('../../uikit/screenHelpers/RequestResultModalWithCallback'),
+  FeedbackStack: () => require('../feedback/FeedbackScreen'),
 };

@@ -9,4 +9,5 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/productHome/ProductPickerDropdownModal'),
   RequestResultModalWithCallback: () =>
     import('../../uikit/screenHelpers/RequestResultModalWithCallback'),
+  FeedbackStack: () => import('../feedback/FeedbackScreen'),
 };

@@ -68,6 +68,10 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.ProductHomeScreen,
     getComponent: lazyScreen(screenLoaders.ProductHomeScreen),
   },
+  {
+    name: RouteName.FeedbackStack,
+    getComponent: lazyScreen(screenLoaders.FeedbackStack),
+  },
 ];
 
 const modalEntries: ScreenEntry[] = [
