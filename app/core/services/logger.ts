@@ -2,6 +2,8 @@
  * The app's one logger. Lines are kept in a small ring buffer (read by the app-log report)
  * and written to the console. Nothing here ever throws to a caller.
  */
+import { scrubText } from '../crashReporting/scrubSecrets';
+
 export type LogLevel = 'i' | 'w' | 'e' | 'v';
 
 export interface LogLine {
@@ -52,7 +54,15 @@ export function setConsoleOutput(on: boolean): void {
 
 function write(level: LogLevel, tags: string[], message: unknown, values: unknown[]): void {
   try {
-    const line: LogLine = { time: Date.now(), level, tags, message: describe(message), values };
+    // Link secrets and tokens in texts never reach a log line.
+    const clean = values.map((value) => (typeof value === 'string' ? scrubText(value) : value));
+    const line: LogLine = {
+      time: Date.now(),
+      level,
+      tags,
+      message: scrubText(describe(message)),
+      values: clean,
+    };
     buffered.push(line);
     if (buffered.length > MAX_BUFFERED_LINES)
       buffered.splice(0, buffered.length - MAX_BUFFERED_LINES);
@@ -65,7 +75,7 @@ function write(level: LogLevel, tags: string[], message: unknown, values: unknow
     }
     if (consoleOutput) {
       const prefix = tags.length ? `[${tags.join('][')}] ` : '';
-      consoleFor(level)(prefix + line.message, ...values);
+      consoleFor(level)(prefix + line.message, ...clean);
     }
   } catch {
     // logging never throws

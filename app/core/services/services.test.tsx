@@ -11,7 +11,7 @@ import {
   createReducerDraft,
 } from './reducerFactories';
 import * as navigationService from './navigationService';
-import { Logger, addLogSink, log, logEng, throwError } from './logger';
+import { Logger, addLogSink, getBufferedLogs, log, logEng, throwError } from './logger';
 import { getErrorMessage, recordError } from './errorReporting';
 import analyticsEvents from './analyticsEvents';
 import { useShallowEqualSelector } from './typedSelectorHooks';
@@ -109,6 +109,13 @@ describe('services never throw to their callers', () => {
     jest.spyOn(analytics, 'setAnalyticsCollectionEnabled').mockRejectedValue(new Error('later'));
     expect(() => analyticsEvents.logEvent('EVENT')).not.toThrow();
     expect(() => analyticsEvents.setAnalyticsCollectionEnabled(false)).not.toThrow();
+  });
+
+  it('keeps link secrets and tokens out of log lines', () => {
+    log('[ENROLMENT] link https://x.example/ocpp?auth_key=s3cr3t&site=1', 'Bearer abc.def');
+    const line = getBufferedLogs()[getBufferedLogs().length - 1];
+    expect(JSON.stringify(line)).not.toMatch(/s3cr3t|abc\.def/);
+    expect(line.message).toContain('site=1');
   });
 
   it('throwError always raises, and getErrorMessage reads any caught value', () => {
