@@ -26,6 +26,7 @@ import './screenCaptureModule';
 import './reportServiceModule';
 import './utilModule';
 import './ovClient';
+import './networkStateModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

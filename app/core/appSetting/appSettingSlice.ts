@@ -22,6 +22,7 @@ export const AppSettingActionTypes = {
   SET_ENERGY_PHONE_PUBLIC_KEY: 'APP_SETTING/SET_ENERGY_PHONE_PUBLIC_KEY',
   SET_BLUETOOTH_ENABLED: 'APP_SETTING/SET_BLUETOOTH_ENABLED',
   SET_USE_ENG_AUTH: 'APP_SETTING/SET_USE_ENG_AUTH',
+  SET_SHAKE_FEEDBACK: 'APP_SETTING/SET_SHAKE_FEEDBACK',
   SET_FEEDBACK_ENABLED: 'SET_FEEDBACK_ENABLED',
   SUBMIT_APP_REPORT: 'SUBMIT_APP_REPORT',
   SET_EARLY_ACCESS_ENROLL_SUBMITTED: 'APP_SETTING/SET_EARLY_ACCESS_ENROLL_SUBMITTED',
@@ -72,6 +73,8 @@ export interface AppSettingState {
   energyPhonePublicKey: string | null;
   bluetoothEnabled: boolean;
   useEngAuth: boolean;
+  /** Whether shaking the phone opens the feedback form. */
+  shakeFeedbackEnabled: boolean;
   feedbackEnabled: FeedbackEnabledState;
   /** Vehicle id → the early-access enrolment flag last requested. */
   earlyAccessEnrollSubmitted: Record<string, boolean>;
@@ -97,6 +100,7 @@ export const initialAppSettingState: AppSettingState = {
   energyPhonePublicKey: null,
   bluetoothEnabled: false,
   useEngAuth: false,
+  shakeFeedbackEnabled: true,
   feedbackEnabled: { feedbackVehicleVINs: [] },
   earlyAccessEnrollSubmitted: {},
 };
@@ -135,6 +139,7 @@ export const AppSettingActions = {
     createAction(T.SET_ENERGY_PHONE_PUBLIC_KEY, { publicKey }),
   setBluetoothEnabled: (enabled: boolean) => createAction(T.SET_BLUETOOTH_ENABLED, { enabled }),
   setUseEngAuth: (on: boolean) => createAction(T.SET_USE_ENG_AUTH, { on }),
+  setShakeFeedback: (on: boolean) => createAction(T.SET_SHAKE_FEEDBACK, { on }),
   setFeedbackEnabled: ({
     eligible,
     product_ids,
@@ -235,6 +240,9 @@ export const appSettingReducer = createReducerDraft(initialAppSettingState, {
   [T.SET_USE_ENG_AUTH]: (draft, action) => {
     draft.useEngAuth = !!action.payload?.on;
   },
+  [T.SET_SHAKE_FEEDBACK]: (draft, action) => {
+    draft.shakeFeedbackEnabled = !!action.payload?.on;
+  },
   [T.SET_FEEDBACK_ENABLED]: (draft, action) => {
     draft.feedbackEnabled = action.payload as FeedbackEnabledState;
   },
@@ -269,6 +277,7 @@ export const getPublicKeyId = (state: unknown) => slice(state).publicKeyId;
 export const energyPhonePublicKeySelector = (state: unknown) => slice(state).energyPhonePublicKey;
 export const getBluetoothEnabled = (state: unknown) => slice(state).bluetoothEnabled;
 export const getUseEngAuth = (state: unknown) => slice(state).useEngAuth;
+export const getShakeFeedbackEnabled = (state: unknown) => slice(state).shakeFeedbackEnabled;
 export const getTrackAppStateForNetwork = (state: unknown) => slice(state).trackAppStateForNetwork;
 export const getIsInternetConnected = (state: unknown) => slice(state).isInternetConnected;
 export const getCrashReportingPreferences = (state: unknown) =>

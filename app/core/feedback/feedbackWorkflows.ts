@@ -43,6 +43,8 @@ import { sendLogs } from '../../containers/account/sendLogs';
 import { getNotificationDeviceToken } from '../../containers/userPreferences/userPreferencesSelectors';
 import { AppFeedbackComponent, AppFeedbackSeverity } from './appFeedbackConstants';
 import { FeedbackActionTypes, FeedbackActions } from './feedbackActions';
+import { deviceNetworkInfoWatcher } from './deviceNetworkInfo';
+import { shakeFeedbackWatcher } from './shakeFeedback';
 import {
   APP_FEEDBACK_VERSION,
   MISSING_ID,
@@ -581,4 +583,6 @@ export const feedbackWatchers: Saga[] = [
   function* watchFeedbackMetadata() {
     yield takeLatest(AppFeedbackActionTypes.FETCH_CATEGORIES, fetchFeedbackMetadataEffect);
   },
+  shakeFeedbackWatcher,
+  deviceNetworkInfoWatcher,
 ];
