@@ -1,5 +1,5 @@
 /** The feedback form (route `FeedbackStack`). */
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppFeedbackState } from '../slices/appFeedbackSlice';
+import { AppFeedbackActions, type AppFeedbackState } from '../slices/appFeedbackSlice';
 import { tr } from '../localization';
 import { convertTimestampToReadableDateTime } from '../time/timeUtils';
 import {
@@ -51,6 +51,19 @@ export function FeedbackScreen({ route }: { route?: { params?: FeedbackScreenPar
   const [attachScreenshot, setAttachScreenshot] = useState(!!prepared?.screenshot);
   const [observationTime] = useState(() => Date.now());
   const [submitDisabled, setSubmitDisabled] = useState(false);
+
+  // the lists are fetched again only when the stored ones are old or of another locale
+  useEffect(() => {
+    dispatch(AppFeedbackActions.fetchCategories());
+  }, [dispatch]);
+
+  // lists that arrive after the form opened still select the route's component
+  useEffect(() => {
+    if (defaultComponent === undefined) return;
+    setComponent(
+      (current) => current ?? components.find((c) => c.key === defaultComponent) ?? null,
+    );
+  }, [components, defaultComponent]);
 
   const submit = () =>
     submitFeedbackForm({
