@@ -5,6 +5,7 @@ import { getStandIn } from '../../native';
 import type { OVClientStandIn } from '../../native/ovClient';
 import { EventType, ShakeEvent } from '../../vehicle/vehicleNativeEvents';
 import { AppSettingActions, appSettingReducer } from '../appSetting/appSettingSlice';
+import * as navigationService from '../services/navigationService';
 import { FeedbackActionTypes } from './feedbackActions';
 import { prepareAppLogsEffect } from './feedbackWorkflows';
 import { shakeFeedbackWatcher } from './shakeFeedback';
@@ -65,6 +66,19 @@ describe('shake feedback', () => {
     await flush();
     expect(types().filter((t) => t === FeedbackActionTypes.PREPARE_APP_LOGS)).toHaveLength(1);
     task.cancel();
+  });
+
+  it('ignores a shake while the feedback form is open', async () => {
+    const route = jest
+      .spyOn(navigationService, 'getCurrentRoute')
+      .mockReturnValue({ name: 'FeedbackStack' });
+    const { store, task, client, types } = start();
+    store.dispatch(eligible);
+    client.emit(EventType.SHAKE_DETECTED, {});
+    await flush();
+    expect(types()).not.toContain(FeedbackActionTypes.PREPARE_APP_LOGS);
+    task.cancel();
+    route.mockRestore();
   });
 
   it('does not listen for users without feedback in a production build', () => {
