@@ -3,7 +3,12 @@ import * as navigationService from '../services/navigationService';
 import { tr } from '../localization';
 import { AppSettingActionTypes } from '../appSetting/appSettingSlice';
 import { FeedbackActionTypes } from './feedbackActions';
-import { openComponentPicker, submitFeedbackForm, type FeedbackFormValues } from './feedbackForm';
+import {
+  openComponentPicker,
+  openSeverityPicker,
+  submitFeedbackForm,
+  type FeedbackFormValues,
+} from './feedbackForm';
 
 const prepared = { id: 'rid', currentScreen: 'VehicleHome', screenshot: '/tmp/s.jpg' };
 const values = (over: Partial<FeedbackFormValues> = {}): FeedbackFormValues => ({
@@ -85,10 +90,26 @@ describe('feedback form', () => {
     const [route, params] = navigate.mock.calls[0] as [string, Record<string, unknown>];
     expect(route).toBe('GenericRadioButtonListModal');
     expect(params).toMatchObject({
+      modalTitle: tr('shake_feedback_component_heading'),
       showSearchBar: true,
       emptyStateText: tr('app_feedback_error_load_components'),
     });
-    (params.onSelect as (value: string) => void)('nope');
+    (params.onSelectItem as (item: { value: string }) => void)({ value: 'nope' });
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('pre-selects the current severity and selects the chosen one', () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const onSelect = jest.fn();
+    const items = [
+      { key: 'a', name: 'Annoyance' },
+      { key: 'v', name: 'VOR' },
+    ];
+    openSeverityPicker({ items, selected: items[0], metadataError: false, onSelect });
+    const params = navigate.mock.calls[0][1] as Record<string, unknown>;
+    expect(params.selectedItem).toEqual({ label: 'Annoyance', value: 'a' });
+    expect(params).not.toHaveProperty('emptyStateText');
+    (params.onSelectItem as (item: { value: string }) => void)({ value: 'v' });
+    expect(onSelect).toHaveBeenCalledWith(items[1]);
   });
 });

@@ -41,15 +41,17 @@ function openPicker<T extends { key: string; name: string }>(
   emptyStateKey: string,
 ): void {
   Keyboard.dismiss();
+  const listItems = items.map((item) => ({ label: item.name, value: item.key }));
   navigate('GenericRadioButtonListModal', {
-    items: items.map((item) => ({ label: item.name, value: item.key })),
-    selectedValue: selected?.key,
-    title,
+    items: listItems,
+    selectedItem: listItems.find((item) => item.value === selected?.key) ?? null,
+    enabled: true,
+    modalTitle: title,
     buttonText: tr('button_save'),
     showSearchBar,
     ...(metadataError && items.length === 0 ? { emptyStateText: tr(emptyStateKey) } : {}),
-    onSelect: (value: string) => {
-      const item = items.find((candidate) => candidate.key === value);
+    onSelectItem: (chosen: { value?: unknown } | null | undefined) => {
+      const item = items.find((candidate) => candidate.key === chosen?.value);
       if (item) onSelect(item);
     },
   });
