@@ -1,4 +1,4 @@
-import { isWeb } from '../utils/platform';
+import { getBuildConfig, isWeb } from '../utils/platform';
 
 /** Scheme of the links that the app's own link builders make. */
 export const OVRIN_URL_SCHEME = 'ovrin';
@@ -41,8 +41,13 @@ export const AUTHORIZED_IN_APP_BROWSER_HOSTS: readonly string[] = [
   'auth.ovrin.cn',
 ];
 
-/** The online document viewer through which Android shows PDFs. */
-export const PDF_VIEWER_BASE_URL = 'https://docs.google.com';
+/**
+ * The online document viewer through which Android shows PDFs: the build setting
+ * `PDF_VIEWER_BASE_URL`. Without it a PDF opens directly.
+ */
+export function getPdfViewerBaseUrl(): string | undefined {
+  return getBuildConfig().PDF_VIEWER_BASE_URL || undefined;
+}
 
 /**
  * The browser build is served from the maker's web domain: there the page's own origin counts as

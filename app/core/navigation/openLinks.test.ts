@@ -2,6 +2,8 @@ import { Animated, Linking, Platform } from 'react-native';
 import { getStandIn } from '../../native';
 import type { InAppBrowserStandIn } from '../../native/inAppBrowser';
 import type { SecureWebviewStandIn } from '../../native/secureWebviewModule';
+import type { BuildConfigStandIn } from '../../native/buildConfigModule';
+import { resetBuildConfigCache } from '../utils/platform';
 import { openLinkInNativeAppBrowser, openNativeMap } from './openLinks';
 import { SecureWebview } from './secureWebview';
 import { fadeInCentered } from './transitions';
@@ -37,6 +39,14 @@ describe('opening pages', () => {
     },
   );
 
+  it('opens a PDF directly when no document viewer is configured', async () => {
+    resetBuildConfigCache();
+    jest.replaceProperty(Platform, 'OS', 'android' as never);
+    await SecureWebview.show({ url: 'https://x.example/a.pdf', allowPDFs: true });
+    const webview = getStandIn<'OVSecureWebview', SecureWebviewStandIn>('OVSecureWebview');
+    expect((webview.callsTo('show')[0][0] as { url: string }).url).toBe('https://x.example/a.pdf');
+  });
+
   it('opens nothing without a destination', () => {
     expect(openNativeMap({ latitude: 1, longitude: 2 }, undefined, 3)).toBeUndefined();
     expect(openURL).not.toHaveBeenCalled();
@@ -46,11 +56,14 @@ describe('opening pages', () => {
     [
       'android',
       true,
-      'https://docs.google.com/gview?embedded=true&url=https%3A%2F%2Fx.example%2Fd%26e%2Fa.pdf',
+      'https://viewer.example/gview?embedded=true&url=https%3A%2F%2Fx.example%2Fd%26e%2Fa.pdf',
     ],
     ['android', false, 'https://x.example/d&e/a.pdf'],
     ['ios', true, 'https://x.example/d&e/a.pdf'],
   ])('a PDF on %s with allowPDFs %s opens %s', async (os, allowPDFs, shown) => {
+    const config = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    config.values = { ...config.values, PDF_VIEWER_BASE_URL: 'https://viewer.example' };
+    resetBuildConfigCache();
     jest.replaceProperty(Platform, 'OS', os as never);
     await SecureWebview.show({ url: 'https://x.example/d&e/a.pdf', allowPDFs });
     const webview = getStandIn<'OVSecureWebview', SecureWebviewStandIn>('OVSecureWebview');

@@ -1,7 +1,7 @@
 import { getNativeModule } from '../../native';
 import type { SecureWebviewOptions } from '../../native/secureWebviewModule';
 import { isAndroid } from '../utils/platform';
-import { PDF_VIEWER_BASE_URL } from './linkSettings';
+import { getPdfViewerBaseUrl } from './linkSettings';
 
 export const SecureWebviewEventType = {
   OnShow: 'SecureWebviewOnShow',
@@ -14,9 +14,10 @@ export type SecureWebviewEventType =
 export class SecureWebview {
   static show(options: SecureWebviewOptions): Promise<unknown> {
     let { url } = options;
-    if (isAndroid() && options.allowPDFs === true && /\.pdf$/i.test(url)) {
+    const viewer = getPdfViewerBaseUrl();
+    if (viewer && isAndroid() && options.allowPDFs === true && /\.pdf$/i.test(url)) {
       // the viewer reads the address of the document from its query; it is encoded there
-      url = `${PDF_VIEWER_BASE_URL}/gview?embedded=true&url=${encodeURIComponent(url)}`;
+      url = `${viewer}/gview?embedded=true&url=${encodeURIComponent(url)}`;
     }
     return getNativeModule('OVSecureWebview').show({ ...options, url });
   }
