@@ -64,6 +64,13 @@ describe('oapiRequest', () => {
     expect(result.errorCode).toBe(HttpStatusCode.UNKNOWN_OWNERAPI_ERROR);
   });
 
+  it('sends nothing and fails when no owner-API host is configured', async () => {
+    setNetworkSettings({ ownerApiBaseUrl: '' });
+    const result = await oapiRequest('USER_INFO', {}, null, null, null, 30, 0);
+    expect(server.requests).toHaveLength(0);
+    expect(result.errorCode).toBe(HttpStatusCode.UNKNOWN_OWNERAPI_ERROR);
+  });
+
   it('leaves out the token for an endpoint without authentication', async () => {
     ownerApiEndpoints.TEST_OPEN = { URI: '/open', AUTH: false };
     server.handle((_req, res) => json(res, 200, {}));

@@ -40,8 +40,12 @@ export function getBaseUrl(): string {
   return getNetworkSettings().ownerApiBaseUrl;
 }
 
-/** Full URL of a path template, or null (logged) when a placeholder stays unfilled. */
+/** Full URL of a path template, or null (logged) without a host or with an unfilled placeholder. */
 function buildUrl(template: string, urlParams: Params, query: Params): string | null {
+  if (!getBaseUrl()) {
+    logger.e('Request not sent: no owner-API host configured');
+    return null;
+  }
   try {
     return getBaseUrl() + fillPathTemplate(template, urlParams ?? {}) + buildQueryString(query);
   } catch (error) {

@@ -76,6 +76,16 @@ describe('oapiOwnershipBffRequest', () => {
     });
   });
 
+  it('sends nothing and fails when no ownership back-end host is configured', async () => {
+    setNetworkSettings({ ownershipProxyBaseUrl: '' });
+    await expect(oapiOwnershipBffRequest('USER')).resolves.toMatchObject({
+      data: null,
+      success: false,
+      endpoint: 'USER',
+    });
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('gives message null and TXID "" when the failed answer has neither', async () => {
     server.handle((_req, res) => json(res, 404, {}));
     await expect(oapiOwnershipBffRequest('USER')).resolves.toMatchObject({

@@ -105,7 +105,7 @@ function selectedVehicleVin(): string | undefined {
   return product?.type === ProductType.VEHICLE ? product.vin : undefined;
 }
 
-/** Full URL with query; throws when the path keeps a placeholder without value. */
+/** Full URL with query; throws when no host is configured or a placeholder keeps no value. */
 export function generateUrl(
   endpoint: string,
   urlParams: Record<string, unknown> = {},
@@ -124,7 +124,10 @@ export function generateUrl(
     const vin = selectedVehicleVin();
     if (vin) fullQuery = { ...fullQuery, vin };
   }
-  return getBaseURL(productConfig) + path + buildQueryString(fullQuery);
+  const base = getBaseURL(productConfig);
+  // without a configured host the request would go to wherever the app happens to be served
+  if (!base) throw new Error(`No back-end host configured for ${endpoint}`);
+  return base + path + buildQueryString(fullQuery);
 }
 
 export function getBaseHeaders(): Record<string, string> {
