@@ -8,6 +8,8 @@ import * as errorReporting from '../../core/services/errorReporting';
 import { getInfoFromRedirect } from './redirectInfo';
 import { getInfoFromRedirect as getInfoFromRedirectWithSuccess } from './redirectInfoWithSuccess';
 import { createSignInLoadTracer, errorCaption, renderError } from './signInWebViewHandlers';
+import type { PerformanceMonitorStandIn } from '../../native/performanceMonitorModule';
+import { HTTPTraceEnd } from '../../vehicle/messages/generated/monitoring/monitoring';
 import { useDecodedSsoIdToken } from './useDecodedSsoIdToken';
 
 const analytics = () => getStandIn<'AnalyticsModule', AnalyticsStandIn>('AnalyticsModule');
@@ -80,6 +82,17 @@ describe('sign-in web view', () => {
     expect(traces).toMatchObject([
       { method: 'GET', url: 'https://auth.ovrin.com/authorize', code: 200 },
       { url: 'https://auth.ovrin.com/x', code: -1001 },
+    ]);
+    const monitor = getStandIn<'PerformanceMonitorModule', PerformanceMonitorStandIn>(
+      'PerformanceMonitorModule',
+    );
+    const ends = monitor
+      .callsTo('endHTTPTrace')
+      .map(([b64]) => HTTPTraceEnd.deserializeBinary(Buffer.from(b64 as string, 'base64')));
+    expect(monitor.callsTo('startHTTPTrace')).toHaveLength(2);
+    expect(ends.map((end) => [end.getUrl(), end.getCode()])).toEqual([
+      ['https://auth.ovrin.com/authorize', 200],
+      ['https://auth.ovrin.com/x', -1001],
     ]);
     expect(analytics().callsTo('logEvent')[0]).toEqual([
       'LOGIN_EVENT',

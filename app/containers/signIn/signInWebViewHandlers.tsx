@@ -7,6 +7,12 @@ import { tr } from '../../core/localization';
 import { Logger } from '../../core/services/logger';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
+import { endHTTPTrace, startHTTPTrace } from '../../core/monitoring/performanceMonitor';
+import {
+  HTTPMethod,
+  HTTPTraceEnd,
+  HTTPTraceStart,
+} from '../../vehicle/messages/generated/monitoring/monitoring';
 
 const logger = new Logger('SIGN IN WEBVIEW');
 
@@ -32,7 +38,7 @@ export interface SignInPageTrace {
 /** The sign-in page is shown; the query of its URL (it may carry the code) is never logged. */
 const withoutQuery = (url: string | undefined) => (url ? url.split(/[?#]/)[0] : url);
 
-/** Load tracing of the sign-in web view. */
+/** Load tracing of the sign-in web view: one performance-monitor HTTP trace per page load. */
 export function createSignInLoadTracer(onTrace: (trace: SignInPageTrace) => void = () => {}) {
   let lastUrl: string | undefined;
   let trace: SignInPageTrace | null = null;
@@ -42,6 +48,7 @@ export function createSignInLoadTracer(onTrace: (trace: SignInPageTrace) => void
       logger.i('onLoadStart: ', withoutQuery(url));
       lastUrl = url;
       trace = { method: 'GET', url: withoutQuery(url) ?? '', startedAt: Date.now() };
+      startHTTPTrace(new HTTPTraceStart().setUrl(trace.url).setMethod(HTTPMethod.GET));
     },
     onLoadEnd(event: WebViewLoadEvent) {
       const native = event?.nativeEvent ?? {};
@@ -66,6 +73,7 @@ export function createSignInLoadTracer(onTrace: (trace: SignInPageTrace) => void
         ended.code = 200;
       }
       ended.durationMs = Date.now() - ended.startedAt;
+      endHTTPTrace(new HTTPTraceEnd().setUrl(ended.url).setCode(ended.code));
       trace = null;
       onTrace(ended);
     },
