@@ -21,6 +21,9 @@ import { locationReducers } from '../slices/locationSlice';
 import { vehicleSnapshotsPersistReducer } from '../../containers/account/vehicleSnapshotsSlice';
 import { feedbackReportReducer } from '../feedback/feedbackReportSlice';
 import { ScreenShareReducer } from '../screenShare/screenShareSlice';
+import { vehiclesReducer } from '../../vehicle/vehiclesReducer';
+import { vehicleCommandsReducer } from '../../vehicle/vehicleCommandsReducer';
+import { vehiclePresentationPersistReducer } from '../../vehicle/vehiclePresentationState';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -47,6 +50,10 @@ export const reducers = {
   vehicleSnapshots: vehicleSnapshotsPersistReducer,
   feedbackReport: feedbackReportReducer,
   screenShare: ScreenShareReducer,
+  vehicles: vehiclesReducer,
+  // never persisted: ongoing commands hold PINs and passwords as sent
+  vehicleCommands: vehicleCommandsReducer,
+  vehiclePresentationState: vehiclePresentationPersistReducer,
 };
 
 export const rootReducer = combineReducers(reducers);
