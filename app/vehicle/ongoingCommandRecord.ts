@@ -1,5 +1,7 @@
 import type { CommandAction } from './messages/generated/command_center/command_center';
 
+const commands = new WeakMap<object, CommandAction>();
+
 /**
  * One sent command while it is on its way. The command itself is kept out of the record's
  * enumerable fields, so that what walks the store (crash reports, logs) never sees its PINs or
@@ -10,7 +12,6 @@ export class OngoingCommandRecord {
   readonly startTime: number;
   readonly success: boolean;
   private readonly done: boolean;
-  declare readonly action: CommandAction;
 
   constructor(
     commandId: string,
@@ -23,7 +24,12 @@ export class OngoingCommandRecord {
     this.startTime = startTime;
     this.done = done;
     this.success = success;
-    Object.defineProperty(this, 'action', { value: action, enumerable: false });
+    commands.set(this, action);
+  }
+
+  /** The command as sent. */
+  get action(): CommandAction {
+    return commands.get(this) as CommandAction;
   }
 
   /** Whether a result (success or failure) has arrived. */
