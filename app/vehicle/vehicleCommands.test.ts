@@ -3,7 +3,6 @@ import { VehicleAction } from './messages/generated/carserver/vehicle_action';
 import { VehicleData } from './messages/generated/carserver/vehicle_data';
 import { ClosuresState } from './messages/generated/carserver/closures_drive_state';
 import { ClimateState } from './messages/generated/carserver/climate_state';
-import { ChargeState } from './messages/generated/carserver/charge_state';
 import { Void } from './messages/generated/carserver/common';
 import { HvacClimateKeeperAction } from './messages/generated/carserver/charging_climate_actions';
 import {

@@ -8,10 +8,11 @@ import { isDefaultLatLong, latLongIsValid } from '../core/geo/geoUtils';
 import { getNativeModule } from '../native';
 import {
   convertProtoTimestampToMS,
+  getConvertedVehicleData,
   getVehicleConfigOf,
   isFirstTimestampMoreRecent,
 } from './vehicleConfigHelpers';
-import { getVehicleDataTimestamps, resetStaleVehicleState } from './vehicleSelectors';
+import { getVehicleDataTimestamps } from './vehicleSelectors';
 import type { StoredVehicle } from './vehicleSelectors';
 
 /** The parts of `VehicleData` that the merge replaces one by one. */
@@ -282,4 +283,48 @@ export function migrateVehicleData(context: unknown, data: VehicleData): Vehicle
     recordError(error);
     return data;
   }
+}
+
+function decodeLocation<T>(text: unknown, decode: (bytes: Uint8Array) => T): T | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return decode(base64ToBytes(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A vehicle product of the back end's list with its Base64 vehicle data and positions turned
+ * into messages. A field that cannot be read is left out (and logged), so the stored record keeps
+ * what it had.
+ */
+export function decodeVehicleProductFields<P extends Record<string, unknown>>(product: P): P {
+  const decoded: Record<string, unknown> = { ...product };
+  const fields: [string, (text: unknown) => unknown][] = [
+    [
+      'proto_vehicle_data',
+      (text) =>
+        typeof text === 'string'
+          ? (getConvertedVehicleData(undefined, product, 'proto_vehicle_data') ?? undefined)
+          : text,
+    ],
+    [
+      'precise_location',
+      (text) => decodeLocation(text, (b) => PreciseLocation.deserializeBinary(b)),
+    ],
+    [
+      'imprecise_location',
+      (text) => decodeLocation(text, (b) => ImpreciseLocation.deserializeBinary(b)),
+    ],
+  ];
+  for (const [field, decode] of fields) {
+    if (product[field] === undefined || product[field] === null) continue;
+    const value = typeof product[field] === 'string' ? decode(product[field]) : product[field];
+    if (value === undefined) {
+      log(`Unreadable ${field} of product`, product.id);
+      delete decoded[field];
+    } else decoded[field] = value;
+  }
+  return decoded as P;
 }

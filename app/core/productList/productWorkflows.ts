@@ -40,6 +40,7 @@ import { GodotSnapshots } from '../../vehicle/godotSnapshots';
 import { getGodotVehicleFromVehicle } from '../../vehicle/vehicle3dConfigMapping';
 import { getVehicleConfigOf, isQuarrox } from '../../vehicle/vehicleConfigHelpers';
 import {
+  decodeVehicleProductFields,
   shouldShowLoadingGodotAnimation,
   updateVehicleConfigIfNeeded,
 } from '../../vehicle/vehicleRecordHelpers';
@@ -101,7 +102,10 @@ export function* fetchProductListEffect(action: Act): Generator {
     }
     const products = (result.response as Record<string, unknown>[])
       .map(normaliseProduct)
-      .filter((product): product is ProductEntry => product !== null);
+      .filter((product): product is ProductEntry => product !== null)
+      .map((product) =>
+        product.type === ProductType.VEHICLE ? decodeVehicleProductFields(product) : product,
+      );
     yield call(logRemovedVehicles, products);
     yield put(Actions.fetchSuccess(products));
   } catch (error) {
@@ -472,7 +476,8 @@ export function* sendGodotShowProductEffect(): Generator {
   if (!product) return;
   if (product.type === ProductType.VEHICLE) {
     const stored = ((yield select(getVehicleMap)) as Record<string, StoredVehicle>)[selectedId];
-    const record = updateVehicleConfigIfNeeded(product, stored);
+    // the refresh works in place: hand it a copy, never the store's record
+    const record = updateVehicleConfigIfNeeded(product, stored && { ...stored });
     if (!record) return;
     const ongoing = ((yield select(getAllOnGoingCommands)) as Record<string, unknown>)[selectedId];
     Godot.showProduct(

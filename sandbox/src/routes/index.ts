@@ -1,4 +1,5 @@
 import { controlRoutes } from './control/switches';
+import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { productRoutes } from './ownerApi/products';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   productRoutes,
   vehicleRoutes,
   controlRoutes,
+  vehicleRecordSwitchRoutes,
 ];
