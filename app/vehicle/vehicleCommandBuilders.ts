@@ -46,8 +46,14 @@ import {
   latLong,
   rkeCommandAction,
 } from './vehicleCommandClosures';
+import { keyCommands } from './vehicleCommandKeys';
 
 export { carServerCommandAction, latLong, rkeCommandAction };
+export {
+  FULL_KEY_PERMISSIONS,
+  ProxyCommandActionType,
+  getSessionInfoCommandAction,
+} from './vehicleCommandKeys';
 export {
   ClosureMoveRequestDoor,
   ClosureMoveRequestDoorFrom,
@@ -100,6 +106,7 @@ const enableSetting = (setting: ParentalControlsEnableSettingsAction.Setting_E, 
 
 export const VehicleCommand = {
   ...closureCommands,
+  ...keyCommands,
 
   // climate
   changeClimateTemperatureSetting: (driverCelsius: number, passengerCelsius: number) =>
