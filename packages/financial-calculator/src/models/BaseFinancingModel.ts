@@ -134,6 +134,23 @@ export class BaseFinancingModel {
     () => n(this.purchasePrice) - n(this.discountAmount) - n(this.referralCredits),
   );
 
+  private offeredProducts: Record<string, unknown>[] | null = null;
+  private chosenProducts: Record<string, unknown>[] | null = null;
+
+  /** Keeps the products to the terms that offer at least the chosen distance allowance. */
+  financialProductsConstraint = constraint(['distanceAllowed', 'financialProducts'], () => {
+    const current = this.financialProducts.value;
+    if (current !== this.chosenProducts) this.offeredProducts = current ?? null;
+    const distance = this.distanceAllowed.value;
+    const offered = this.offeredProducts;
+    if (typeof distance !== 'number' || !Array.isArray(offered)) return;
+    const terms = new Set(
+      offered.filter((p) => Number(p.distanceAllowed) >= distance).map((p) => p.termLength),
+    );
+    this.chosenProducts = offered.filter((p) => terms.has(p.termLength));
+    this.financialProducts.value = this.chosenProducts;
+  });
+
   private bound = false;
 
   /** Binds members to their names and constraints to their inputs; called once after construction. */
@@ -211,8 +228,11 @@ export class BaseFinancingModel {
    * formula text. A text outside the grammar throws and the old formula stays.
    */
   updateFormula(path: string, formulaText: string): void {
-    let node: unknown = this;
-    for (const part of path.split('.')) {
+    const [head, ...rest] = path.split('.');
+    if (!Object.hasOwn(this, head) && head !== 'flags') return;
+    let node: unknown = head === 'flags' ? this.flags : this.member(head);
+    if (head !== 'flags' && !node) node = (this as unknown as Record<string, unknown>)[head];
+    for (const part of rest) {
       if (node === null || typeof node !== 'object' || !Object.hasOwn(node, part)) return;
       node = (node as Record<string, unknown>)[part];
     }

@@ -1,0 +1,160 @@
+import type { FeeMapping } from '../facade/Facade';
+import { taxOperations, type TaxMapping, type TaxRule } from '../facade/taxes';
+import { AmortizationModel, CaptiveAmortizationModel } from '../models/AmortizationModels';
+import { CompoundedModel } from '../models/CompoundedModel';
+import { ChinaDefaultsDefinition, NoPaymentDefinition } from './transformers';
+import type { ProductDefinition } from './types';
+
+export {
+  ChinaDefaultsDefinition,
+  NoPaymentDefinition,
+  EnergyLeaseBuyoutDefinition,
+} from './transformers';
+export type { ProductDefinition, Rule } from './types';
+
+const LOAN_INPUTS = [
+  'vehiclePrice',
+  'configuredPrice',
+  'termLength',
+  'distanceAllowed',
+  'cashDownPayment',
+  'approvedCashDownPayment',
+  'totalAmountFinanced',
+  'interestRate',
+  'residualRate',
+  'daysToFirstPayment',
+  'minFinancedAmount',
+  'monthlyPayment',
+  'monthlyPaymentDiscount',
+  'deliveryDate',
+  'vatInCalculation',
+];
+
+const LOAN_OUTPUTS = [
+  'monthlyPayment',
+  'totalMonthlyPayment',
+  'minMonthlyPayment',
+  'maxMonthlyPayment',
+  'totalAmountFinanced',
+  'minFinancedAmount',
+  'maxFinancedAmount',
+  'minCashDownPayment',
+  'maxCashDownPayment',
+  'totalDueAtDelivery',
+  'minTotalDueAtDelivery',
+  'maxTotalDueAtDelivery',
+  'residualValue',
+  'totalInterest',
+  'totalOfMonthlyPayments',
+  'totalAmountPayable',
+  'capitalizedFees',
+  'capitalizedTradeInEquity',
+  'capitalizedUpfrontTaxAmount',
+  'firstMonthPayment',
+  'docStampFee',
+];
+
+const LOAN_RULES: ProductDefinition['rules'] = {
+  termLength: 'integer',
+  interestRate: 'numeric',
+  residualRate: 'numeric',
+  cashDownPayment: 'numeric',
+  vehiclePrice: 'numeric',
+};
+
+export const NORTH_AMERICAN_FEES: FeeMapping = {
+  itemized: {
+    'Destination Fee': 'destinationFee',
+    'Documentation Fee': 'documentationFee',
+    'Order Fee': 'orderFee',
+    'Acquisition Fee': 'acquisitionFee',
+    'Registration Fee': 'registrationFee',
+    'Transport Fee': 'transportFee',
+    'Electric Vehicle Incentive': 'electricVehicleIncentive',
+    'Electric Vehicle Incentive 2': 'electricVehicleIncentive2',
+  },
+  itemizedNonOvrinFees: {
+    'License Fee': 'licenseFee',
+    'Tire Fee': 'miscFees',
+    'Battery Fee': 'miscFees',
+  },
+};
+
+const always = () => true;
+const any = (matches: unknown[]) => matches.length > 0;
+const rule = (operation: TaxRule['operation'], filterPartNames?: string[]): TaxRule => ({
+  filterPartNames,
+  condition: filterPartNames ? any : always,
+  operation,
+});
+
+export const NORTH_AMERICAN_TAXES: TaxMapping = {
+  keys: ['name', 'partName'],
+  itemized: [
+    rule(taxOperations.salesTax),
+    rule(taxOperations.coloradoCountyTax, ['Residual Value (Leasing)', 'Adjusted Cap Cost']),
+    rule(taxOperations.vermontRates),
+    rule(taxOperations.monthlyTaxRate, ['Base Monthly Payment']),
+    rule(taxOperations.luxuryTaxMonthlyRate, ['Base Monthly Luxury Tax']),
+    rule(taxOperations.cashDownPaymentTax, ['Cash Down Payment']),
+    rule(taxOperations.totalBaseMonthlyPaymentsTax, ['Total Of Base Monthly Payments']),
+    rule(taxOperations.leaseTaxCredit, ['Lease Tax Credit']),
+  ],
+};
+
+const base = (
+  country: string,
+  productName: string,
+  model: ProductDefinition['model'],
+  extra: Partial<ProductDefinition> = {},
+): ProductDefinition => ({
+  country,
+  productName,
+  model,
+  inputs: LOAN_INPUTS,
+  outputs: LOAN_OUTPUTS,
+  rules: LOAN_RULES,
+  defaults: { country, useConstraints: true },
+  ignoredDefaults: [],
+  ignoredAttributes: ['productID'],
+  ...extra,
+});
+
+/** The products the early-repayment recalculation needs in every market. */
+const captiveProducts = (country: string): ProductDefinition[] => [
+  base(country, 'LoanCaptive', AmortizationModel, {
+    inputs: ['configuredPrice', 'interestRate', 'totalAmountFinanced', 'termLength'],
+    outputs: ['monthlyPayment', 'totalInterest', 'totalOfMonthlyPayments'],
+    rules: { termLength: 'integer', interestRate: 'numeric' },
+  }),
+  base(country, 'CaptiveAmortizationTable', CaptiveAmortizationModel, {
+    inputs: ['principalBalance', 'monthlyPayment', 'termLength', 'interestRate', 'totalInterest'],
+    outputs: ['table'],
+    rules: { termLength: 'integer', interestRate: 'numeric' },
+  }),
+];
+
+const usLoan = base('US', 'Loan', CompoundedModel, {
+  defaults: {
+    country: 'US',
+    useConstraints: true,
+    isUSA: true,
+    allowNegativeTotalDueAtDelivery: false,
+  },
+  feeMapping: NORTH_AMERICAN_FEES,
+});
+
+const cnLoan = base('CN', 'Loan', CompoundedModel);
+
+/** Every product definition, in table order. */
+export const definitions: ProductDefinition[] = [
+  usLoan,
+  NoPaymentDefinition({ ...usLoan, productName: 'Cash' }),
+  base('CA', 'Loan', CompoundedModel, {
+    defaults: { country: 'CA', useConstraints: true, isCAN: true },
+    feeMapping: NORTH_AMERICAN_FEES,
+  }),
+  base('QA', 'Loan', CompoundedModel),
+  ChinaDefaultsDefinition(cnLoan),
+  ...['US', 'CA', 'CN', 'DE', 'QA'].flatMap(captiveProducts),
+];
