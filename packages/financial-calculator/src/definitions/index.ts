@@ -1,6 +1,7 @@
 import type { FeeMapping } from '../facade/Facade';
 import { taxOperations, type TaxMapping, type TaxRule } from '../facade/taxes';
 import { AmortizationModel, CaptiveAmortizationModel } from '../models/AmortizationModels';
+import { AmericanLeaseModel } from '../models/AmericanLeaseModel';
 import { CompoundedModel } from '../models/CompoundedModel';
 import { ChinaDefaultsDefinition, NoPaymentDefinition } from './transformers';
 import type { ProductDefinition } from './types';
@@ -80,6 +81,28 @@ export const NORTH_AMERICAN_FEES: FeeMapping = {
   },
 };
 
+const LEASE_INPUTS = [
+  ...LOAN_INPUTS,
+  'moneyFactor',
+  'odometer',
+  'tradeInValue',
+  'tradeInEquity',
+  'capitalizeTradeInEquity',
+  'capitalizeUpfrontTax',
+  'registrationState',
+];
+
+const LEASE_OUTPUTS = [
+  ...LOAN_OUTPUTS.filter((name) => !['firstMonthPayment', 'docStampFee'].includes(name)),
+  'baseMonthlyPayment',
+  'monthlyTaxAmount',
+  'grossCapitalizedCost',
+  'taxCredit',
+  'totalUpfrontTax',
+  'feeCCT001',
+  'compoundBaseMonthlyPayment',
+];
+
 const always = () => true;
 const any = (matches: unknown[]) => matches.length > 0;
 const rule = (operation: TaxRule['operation'], filterPartNames?: string[]): TaxRule => ({
@@ -146,9 +169,20 @@ const usLoan = base('US', 'Loan', CompoundedModel, {
 
 const cnLoan = base('CN', 'Loan', CompoundedModel);
 
+const lease = (country: string, defaults: Record<string, unknown>) =>
+  base(country, 'Lease', AmericanLeaseModel, {
+    inputs: LEASE_INPUTS,
+    outputs: LEASE_OUTPUTS,
+    defaults: { country, useConstraints: true, ...defaults },
+    feeMapping: NORTH_AMERICAN_FEES,
+    taxMapping: NORTH_AMERICAN_TAXES,
+  });
+
 /** Every product definition, in table order. */
 export const definitions: ProductDefinition[] = [
   usLoan,
+  lease('US', { isUSA: true }),
+  lease('CA', { isCAN: true }),
   NoPaymentDefinition({ ...usLoan, productName: 'Cash' }),
   base('CA', 'Loan', CompoundedModel, {
     defaults: { country: 'CA', useConstraints: true, isCAN: true },
