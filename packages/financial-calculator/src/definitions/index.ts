@@ -3,6 +3,7 @@ import { taxOperations, type TaxMapping, type TaxRule } from '../facade/taxes';
 import { AmortizationModel, CaptiveAmortizationModel } from '../models/AmortizationModels';
 import { AmericanLeaseModel } from '../models/AmericanLeaseModel';
 import { CompoundedModel } from '../models/CompoundedModel';
+import { DEBalloonLoan, DEOperationalLease } from '../models/germany';
 import { ChinaDefaultsDefinition, NoPaymentDefinition } from './transformers';
 import type { ProductDefinition } from './types';
 
@@ -189,6 +190,21 @@ export const definitions: ProductDefinition[] = [
     feeMapping: NORTH_AMERICAN_FEES,
   }),
   base('QA', 'Loan', CompoundedModel),
+  base('DE', 'BalloonLoan', DEBalloonLoan, {
+    inputs: [...LOAN_INPUTS, 'titleStatus', 'effectiveInterestRate', 'customerType'],
+    outputs: [...LOAN_OUTPUTS, 'internalMonthlyPayment'],
+    defaults: {
+      country: 'DE',
+      useConstraints: true,
+      isBalloonLoan: true,
+      isOperationalLease: false,
+    },
+  }),
+  base('DE', 'OperationalLease', DEOperationalLease, {
+    inputs: [...LOAN_INPUTS, 'customerType', 'trimCode', 'vatRate', 'earlyRepayments'],
+    outputs: [...LOAN_OUTPUTS, 'leaseBuyDownAmount', 'grossTotalAmountPayable'],
+    defaults: { country: 'DE', useConstraints: true, isOperationalLease: true },
+  }),
   ChinaDefaultsDefinition(cnLoan),
   ...['US', 'CA', 'CN', 'DE', 'QA'].flatMap(captiveProducts),
 ];
