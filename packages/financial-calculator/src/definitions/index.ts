@@ -3,8 +3,13 @@ import { taxOperations, type TaxMapping, type TaxRule } from '../facade/taxes';
 import { AmortizationModel, CaptiveAmortizationModel } from '../models/AmortizationModels';
 import { AmericanLeaseModel } from '../models/AmericanLeaseModel';
 import { CompoundedModel } from '../models/CompoundedModel';
+import { EnergyLeaseBuyoutModel, EnergyLeaseModel } from '../models/EnergyLeaseModel';
 import { DEBalloonLoan, DEOperationalLease } from '../models/germany';
-import { ChinaDefaultsDefinition, NoPaymentDefinition } from './transformers';
+import {
+  ChinaDefaultsDefinition,
+  EnergyLeaseBuyoutDefinition,
+  NoPaymentDefinition,
+} from './transformers';
 import type { ProductDefinition } from './types';
 
 export {
@@ -179,6 +184,36 @@ const lease = (country: string, defaults: Record<string, unknown>) =>
     taxMapping: NORTH_AMERICAN_TAXES,
   });
 
+const energyLease = base('US', 'EnergyLease', EnergyLeaseModel, {
+  inputs: [
+    'sections',
+    'termLength',
+    'interestRate',
+    'annualEscalator',
+    'cashDownPayment',
+    'orderPayment',
+    'progressPayment',
+    'residualValue',
+    'monthlyPayment',
+  ],
+  outputs: [
+    'adjustedPurchasePrice',
+    'totalCapitalizedAmount',
+    'monthlyPaymentForEnergyOtherCosts',
+    'monthlyPayment',
+    'minMonthlyPayment',
+    'maxMonthlyPayment',
+    'totalAmountFinanced',
+    'minCashDownPayment',
+    'maxCashDownPayment',
+    'totalDueAtDelivery',
+    'minTotalDueAtDelivery',
+    'maxTotalDueAtDelivery',
+    'totalOfMonthlyPayments',
+  ],
+  defaults: { country: 'US', useConstraints: true, isUSA: true },
+});
+
 /** Every product definition, in table order. */
 export const definitions: ProductDefinition[] = [
   usLoan,
@@ -189,6 +224,12 @@ export const definitions: ProductDefinition[] = [
     defaults: { country: 'CA', useConstraints: true, isCAN: true },
     feeMapping: NORTH_AMERICAN_FEES,
   }),
+  energyLease,
+  {
+    ...EnergyLeaseBuyoutDefinition(energyLease),
+    productName: 'EnergyLeaseBuyout',
+    model: EnergyLeaseBuyoutModel,
+  },
   base('QA', 'Loan', CompoundedModel),
   base('DE', 'BalloonLoan', DEBalloonLoan, {
     inputs: [...LOAN_INPUTS, 'titleStatus', 'effectiveInterestRate', 'customerType'],
