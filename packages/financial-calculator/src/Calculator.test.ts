@@ -305,3 +305,36 @@ describe('Calculator', () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 });
+
+describe('China lease calculator', () => {
+  const options = (cashDownPayment: number) => ({
+    attributes: {
+      cashDownPayment,
+      orderPayment: 5000,
+      residualRate: 0.2,
+      configuredPrice: 300000,
+      termLength: 36,
+    },
+    financialProducts: [
+      { term: 36, residualRate: 0.2, minimumDownPayment: 0.2, maximumDownPayment: 0.8 },
+    ],
+  });
+
+  it('prices from the configured price within the China down-payment ratios', () => {
+    const { inputs, outputs } = new Calculator('CN', 'Lease', options(90000)).snapshot();
+    expect(inputs.cashDownPaymentPercent).toBeCloseTo(0.3, 10);
+    expect(inputs).not.toHaveProperty('totalAmountFinanced');
+    expect(outputs.totalAmountFinanced).toBe(210000);
+    expect(outputs.residualValue).toBe(60000);
+    expect(outputs.minCashDownPayment).toBeCloseTo(30000, 6);
+    // Largest cash down payment: the payment falls to one cent where the balloon is financed.
+    expect(outputs.maxCashDownPayment).toBeCloseTo(240000 - 0.36, 6);
+    expect(outputs.minMonthlyPayment).toBeCloseTo(0.01, 6);
+    expect(outputs.totalDueAtDelivery).toBe(90000);
+  });
+
+  it('raises a cash down payment below the least ratio', () => {
+    const calc = new Calculator('CN', 'Lease', options(1000));
+    expect(calc.snapshot().inputs.cashDownPayment).toBeCloseTo(30000, 6);
+  });
+});

@@ -174,6 +174,7 @@ const usLoan = base('US', 'Loan', CompoundedModel, {
 });
 
 const cnLoan = base('CN', 'Loan', CompoundedModel);
+const cnLease = base('CN', 'Lease', CompoundedModel);
 
 const lease = (country: string, defaults: Record<string, unknown>) =>
   base(country, 'Lease', AmericanLeaseModel, {
@@ -247,5 +248,6 @@ export const definitions: ProductDefinition[] = [
     defaults: { country: 'DE', useConstraints: true, isOperationalLease: true },
   }),
   ChinaDefaultsDefinition(cnLoan),
+  ChinaDefaultsDefinition(cnLease),
   ...['US', 'CA', 'CN', 'DE', 'QA'].flatMap(captiveProducts),
 ];

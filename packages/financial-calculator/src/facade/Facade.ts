@@ -80,6 +80,10 @@ export class Facade implements TaxFacade {
     const defaults = { ...definition.defaults };
     if (this.applied) for (const name of definition.ignoredDefaults) delete defaults[name];
     const attributes = { ...defaults, ...options.attributes };
+    // China's calculators give the configured price only; it is the vehicle price there.
+    if (definition.country === 'CN' && attributes.vehiclePrice == null) {
+      attributes.vehiclePrice = attributes.configuredPrice;
+    }
     for (const name of definition.ignoredAttributes) delete attributes[name];
 
     model.inputs = this.pick(model, definition.inputs);

@@ -192,11 +192,23 @@ export class BaseFinancingModel {
     return record;
   }
 
+  /**
+   * Writes a record of inputs as one change: plain values first, then targets (which search
+   * with every other input in place), then every constraint once, so the result does not
+   * depend on the order of the names. Names that are not variables of the model are skipped.
+   */
   setInputs(values: Record<string, unknown>): void {
+    const targets: [Variable<unknown>, unknown][] = [];
     for (const [key, value] of Object.entries(values)) {
       const variable = this.member(key);
-      if (variable) variable.value = value;
+      if (!variable) continue;
+      if (variable instanceof ReverseNumericVariable && variable.formula && variable.useFormula) {
+        targets.push([variable, value]);
+      } else {
+        variable.setQuietly(value);
+      }
     }
+    for (const [variable, value] of targets) variable.value = value;
     this.runConstraints();
   }
 
@@ -266,7 +278,7 @@ export class BaseFinancingModel {
    * both bound variables and of the cash down payment constraint are restored afterwards.
    */
   protected probe(
-    grossBound: number,
+    grossBound: () => number,
     atBound: () => void,
     restoreTo?: (previous: number | null | undefined) => number | null | undefined,
   ): number {
@@ -280,7 +292,8 @@ export class BaseFinancingModel {
     for (const s of switched) s.useFormula = false;
     const previous = this.cashDownPayment.storedValue;
     try {
-      this.cashDownPayment.value = grossBound;
+      // The bound is read with the probes switched off: it may depend on their holders.
+      this.cashDownPayment.value = grossBound();
       atBound();
       return n(this.cashDownPayment);
     } finally {

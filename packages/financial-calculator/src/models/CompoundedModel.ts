@@ -316,7 +316,12 @@ export class CompoundedModel extends BaseCompoundedModel {
       }
       return approved;
     }
-    if (this.useMaxTotalFinancedAmount.value === true) return n(this.maxTotalAmountFinanced);
+    if (this.useMaxTotalFinancedAmount.value === true) {
+      // The holder is filled by the minimum probe, which itself needs this bound: until it has
+      // run, the ceiling of the loan-to-value ratio stands in.
+      const recorded = n(this.maxTotalAmountFinanced);
+      return recorded > 0 ? recorded : n(this.internalMaxFinancedAmount);
+    }
     const candidates = [
       this.approvedFinancedAmount,
       this.internalMaxFinancedAmount,
@@ -380,7 +385,7 @@ export class CompoundedModel extends BaseCompoundedModel {
   protected minProbe(): number {
     const previousMin = this.minCashDownPayment.storedValue;
     let result = this.probe(
-      this.minGrossBound(),
+      () => this.minGrossBound(),
       () => {
         this.financedAmountConstraint.checkConstraint({ checkReadiness: true });
         this.minTotalDueAtDelivery.value = n(this.totalDueAtDelivery);
@@ -408,12 +413,16 @@ export class CompoundedModel extends BaseCompoundedModel {
     ) {
       this.grossMaxCashDownPayment.value = this.storedOf(this.minCashDownPayment);
     }
-    return this.probe(n(this.grossMaxCashDownPayment), () => {
-      this.financedAmountConstraint.checkConstraint({ checkReadiness: true });
-      if (n(this.monthlyPayment) < 0) this.monthlyPayment.value = 0.01;
-      this.maxTotalDueAtDelivery.value = n(this.totalDueAtDelivery);
-      this.minMonthlyPayment.value = n(this.monthlyPayment);
-      this.minTotalAmountFinanced.value = n(this.totalAmountFinanced) - n(this.leaseBuyDownAmount);
-    });
+    return this.probe(
+      () => n(this.grossMaxCashDownPayment),
+      () => {
+        this.financedAmountConstraint.checkConstraint({ checkReadiness: true });
+        if (n(this.monthlyPayment) < 0) this.monthlyPayment.value = 0.01;
+        this.maxTotalDueAtDelivery.value = n(this.totalDueAtDelivery);
+        this.minMonthlyPayment.value = n(this.monthlyPayment);
+        this.minTotalAmountFinanced.value =
+          n(this.totalAmountFinanced) - n(this.leaseBuyDownAmount);
+      },
+    );
   }
 }

@@ -86,22 +86,26 @@ export class EnergyLeaseModel extends BaseCompoundedModel {
   maxMonthlyPayment = this.holder('Max Monthly Payment', 'minCashDownPayment');
 
   maxCashDownPayment = num('Max Cash Down Payment', 0, () =>
-    this.probe(n(this.grossMaxCashDownPayment), () => {
-      if (
-        n(this.totalDueAtDelivery) < 0 &&
-        this.allowNegativeTotalDueAtDelivery.value !== true &&
-        this.isPreOrderCalculation.value === true
-      ) {
-        this.totalDueAtDelivery.value = 0;
-      }
-      this.minTotalDueAtDelivery.value = n(this.totalDueAtDelivery);
-      this.minMonthlyPayment.value = n(this.monthlyPayment);
-    }),
+    this.probe(
+      () => n(this.grossMaxCashDownPayment),
+      () => {
+        if (
+          n(this.totalDueAtDelivery) < 0 &&
+          this.allowNegativeTotalDueAtDelivery.value !== true &&
+          this.isPreOrderCalculation.value === true
+        ) {
+          this.totalDueAtDelivery.value = 0;
+        }
+        this.minTotalDueAtDelivery.value = n(this.totalDueAtDelivery);
+        this.minMonthlyPayment.value = n(this.monthlyPayment);
+      },
+    ),
   );
 
   minCashDownPayment = num('Min Cash Down Payment', 0, () =>
     this.probe(
-      Math.max(n(this.grossMinCashDownPayment), n(this.orderPayment) + n(this.progressPayment)),
+      () =>
+        Math.max(n(this.grossMinCashDownPayment), n(this.orderPayment) + n(this.progressPayment)),
       () => {
         this.maxTotalDueAtDelivery.value = n(this.totalDueAtDelivery);
         this.maxMonthlyPayment.value = n(this.monthlyPayment);
