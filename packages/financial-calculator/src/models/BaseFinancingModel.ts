@@ -76,6 +76,9 @@ export class BaseFinancingModel {
   discountAmount = num('Discount Amount');
   referralCredits = num('Referral Credits');
   cashDownPayment = num('Cash Down Payment');
+  approvedCashDownPayment = num('Approved Cash Down Payment', null);
+  /** Whether the figures shown include VAT. */
+  vatInCalculation = flag('VAT In Calculation');
   tradeInValue = num('Trade In Value');
   tradeInEquity = num('Trade In Equity');
   highRatioFinanceDriverPrices = num('High Ratio Finance Driver Prices');

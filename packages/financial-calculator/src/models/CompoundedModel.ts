@@ -135,6 +135,8 @@ export class CompoundedModel extends BaseCompoundedModel {
 
   monthlyPayment = target('Monthly Payment', () => this.levelPayment());
 
+  totalMonthlyPayment = num('Total Monthly Payment', 0, () => n(this.monthlyPayment));
+
   firstMonthPayment = num('First Month Payment', 0, () => {
     const day = this.deliveryDate.dayOfMonth();
     if (day === null) return null;
