@@ -1,5 +1,4 @@
 import { pmtFormula, residualCompounding, Utilities } from '../formulas';
-import type { ReverseNumericVariable } from '../variables';
 import { BaseFinancingModel, constraint, flag, list, n, num, target } from './BaseFinancingModel';
 import type { BreakdownItem } from './types';
 
@@ -330,13 +329,7 @@ export class AmericanLeaseModel extends BaseFinancingModel {
     this.probe(
       () => n(this.grossMaxCashDownPayment),
       () => {
-        if (
-          n(this.totalDueAtDelivery) < 0 &&
-          this.allowNegativeTotalDueAtDelivery.value !== true &&
-          this.isPreOrderCalculation.value === true
-        ) {
-          this.totalDueAtDelivery.value = 0;
-        }
+        this.raiseNegativeDueAtDelivery();
         this.maxTotalDueAtDelivery.value = n(this.totalDueAtDelivery);
         this.minMonthlyPayment.value = n(this.monthlyPayment);
       },
@@ -413,20 +406,6 @@ export class AmericanLeaseModel extends BaseFinancingModel {
       { propertyName: 'tradeInEquity', description: 'Trade-In Equity' },
     ],
   };
-
-  protected setUp(): void {
-    const targets: ReverseNumericVariable[] = [
-      this.totalAmountFinanced,
-      this.monthlyPayment,
-      this.totalDueAtDelivery,
-    ];
-    for (const t of targets) {
-      t.driver = {
-        input: this.cashDownPayment,
-        bounds: () => [n(this.grossMinCashDownPayment), n(this.grossMaxCashDownPayment)],
-      };
-    }
-  }
 
   /** Makes the upfront tax and the other components add up to the total due, to the cent. */
   reconcileUpfrontTax(): void {

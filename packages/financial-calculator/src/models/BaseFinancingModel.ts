@@ -169,12 +169,35 @@ export class BaseFinancingModel {
         member.bind(member.inputKeys.map((k) => this.member(k)).filter((v) => v !== undefined));
       }
     }
-    this.setUp();
+    for (const key of ['totalAmountFinanced', 'monthlyPayment', 'totalDueAtDelivery']) {
+      const figure = this.member(key);
+      if (figure instanceof ReverseNumericVariable) {
+        figure.driver = { input: this.cashDownPayment, bounds: () => this.cashDownPaymentBounds() };
+      }
+    }
     return this;
   }
 
-  /** Hook for drivers of targets and other wiring that needs every member. */
-  protected setUp(): void {}
+  /** The range the cash down payment may take while a target is sought. */
+  protected cashDownPaymentBounds(): [number, number] {
+    return [
+      n(this.member('grossMinCashDownPayment') as Num | undefined),
+      n(this.member('grossMaxCashDownPayment') as Num | undefined),
+    ];
+  }
+
+  /** Raises a negative total due at delivery to 0 for a pre-order that does not allow one. */
+  protected raiseNegativeDueAtDelivery(): void {
+    const due = this.member('totalDueAtDelivery') as Num | undefined;
+    if (
+      due &&
+      n(due) < 0 &&
+      this.allowNegativeTotalDueAtDelivery.value !== true &&
+      this.isPreOrderCalculation.value === true
+    ) {
+      due.value = 0;
+    }
+  }
 
   member(key: string): Variable<unknown> | undefined {
     const m = (this as unknown as Record<string, unknown>)[key];

@@ -1,5 +1,4 @@
 import { pmtDelay, pmtFormula, residualCompounding, Utilities } from '../formulas';
-import type { ReverseNumericVariable } from '../variables';
 import { BaseCompoundedModel } from './BaseCompoundedModel';
 import { constraint, flag, has, n, num, target } from './BaseFinancingModel';
 import type { EarlyRepayment } from './types';
@@ -288,20 +287,6 @@ export class CompoundedModel extends BaseCompoundedModel {
       values['Cash Down Payment'] = clamped;
     },
   );
-
-  protected setUp(): void {
-    const targets: ReverseNumericVariable[] = [
-      this.totalAmountFinanced,
-      this.monthlyPayment,
-      this.totalDueAtDelivery,
-    ];
-    for (const t of targets) {
-      t.driver = {
-        input: this.cashDownPayment,
-        bounds: () => [n(this.grossMinCashDownPayment), n(this.grossMaxCashDownPayment)],
-      };
-    }
-  }
 
   /** The extra condition of the US rule that raises a negative total due at delivery to 0. */
   protected negativeDueApplies(): boolean {

@@ -1,6 +1,5 @@
 import moment from 'moment';
 import { pmtFormula, Utilities } from '../formulas';
-import type { ReverseNumericVariable } from '../variables';
 import { BaseCompoundedModel } from './BaseCompoundedModel';
 import { constraint, date, list, n, num, target } from './BaseFinancingModel';
 
@@ -89,13 +88,7 @@ export class EnergyLeaseModel extends BaseCompoundedModel {
     this.probe(
       () => n(this.grossMaxCashDownPayment),
       () => {
-        if (
-          n(this.totalDueAtDelivery) < 0 &&
-          this.allowNegativeTotalDueAtDelivery.value !== true &&
-          this.isPreOrderCalculation.value === true
-        ) {
-          this.totalDueAtDelivery.value = 0;
-        }
+        this.raiseNegativeDueAtDelivery();
         this.minTotalDueAtDelivery.value = n(this.totalDueAtDelivery);
         this.minMonthlyPayment.value = n(this.monthlyPayment);
       },
@@ -104,8 +97,7 @@ export class EnergyLeaseModel extends BaseCompoundedModel {
 
   minCashDownPayment = num('Min Cash Down Payment', 0, () =>
     this.probe(
-      () =>
-        Math.max(n(this.grossMinCashDownPayment), n(this.orderPayment) + n(this.progressPayment)),
+      () => this.cashDownPaymentBounds()[0],
       () => {
         this.maxTotalDueAtDelivery.value = n(this.totalDueAtDelivery);
         this.maxMonthlyPayment.value = n(this.monthlyPayment);
@@ -134,21 +126,11 @@ export class EnergyLeaseModel extends BaseCompoundedModel {
     );
   }
 
-  protected setUp(): void {
-    const targets: ReverseNumericVariable[] = [
-      this.totalAmountFinanced,
-      this.monthlyPayment,
-      this.totalDueAtDelivery,
+  protected cashDownPaymentBounds(): [number, number] {
+    return [
+      Math.max(n(this.grossMinCashDownPayment), n(this.orderPayment) + n(this.progressPayment)),
+      n(this.grossMaxCashDownPayment),
     ];
-    for (const t of targets) {
-      t.driver = {
-        input: this.cashDownPayment,
-        bounds: () => [
-          Math.max(n(this.grossMinCashDownPayment), n(this.orderPayment) + n(this.progressPayment)),
-          n(this.grossMaxCashDownPayment),
-        ],
-      };
-    }
   }
 
   /** Sum over the line items of sections that have any, skipping items whose field is unset or 0. */
