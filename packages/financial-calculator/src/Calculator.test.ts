@@ -337,4 +337,14 @@ describe('China lease calculator', () => {
     const calc = new Calculator('CN', 'Lease', options(1000));
     expect(calc.snapshot().inputs.cashDownPayment).toBeCloseTo(30000, 6);
   });
+
+  it('the total cash price replaces the price it is given with', () => {
+    const calc = new Calculator('CN', 'Lease', {
+      attributes: { configuredPrice: 300000, totalCashPrice: 310000, termLength: 36 },
+    });
+    expect(calc.facade.get('attributes', 'configuredPrice')).toBe(310000);
+    expect(calc.model.member('vehiclePrice')?.value).toBe(310000);
+    const us = usLoan({ totalCashPrice: 60000 });
+    expect(us.facade.get('attributes', 'vehiclePrice')).toBe(50000);
+  });
 });

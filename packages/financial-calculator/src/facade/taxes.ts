@@ -146,13 +146,15 @@ export const taxOperations = {
   ),
 
   leaseTaxCredit(items: TaxItem[], facade: TaxFacade) {
-    // A rate given in percent is turned into a fraction once, however many items lack a percent.
+    // The caller's rate is given in percent: it is turned into a fraction once, and never a
+    // rate that an item of this list has already set as a fraction.
     let converted = false;
     for (const item of items) {
       if (isNum(item.amount)) facade.changeAttribute('taxCreditForLease', item.amount);
       if (facade.get('attributes', 'isPreOrderCalculation') !== true) continue;
       if (isNum(item.percent) && item.percent !== 0) {
         facade.changeAttribute('taxCreditForLeaseTaxRate', item.percent / 100);
+        converted = true;
       } else {
         const rate = facade.get('attributes', 'taxCreditForLeaseTaxRate');
         if (!converted && isNum(rate) && rate !== 0) {
