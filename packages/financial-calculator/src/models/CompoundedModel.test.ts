@@ -56,6 +56,20 @@ describe('CompoundedModel', () => {
     expect(cents(m.docStampFee.value)).toBe(expected);
   });
 
+  it('the stamp fee is financed and taken on the amount that includes it, the same on every read', () => {
+    const m = model({
+      deliveryState: 'FL',
+      isPreOrderCalculation: true,
+      vehiclePrice: 40000,
+      cashDownPayment: 9949.65,
+    });
+    // 30 050.35 before the fee: 105.35 on 30 100 would give 30 155.70, whose fee is 105.70.
+    expect(cents(m.docStampFee.value)).toBe(105.7);
+    expect(cents(m.totalAmountFinanced.value)).toBe(30156.05);
+    void m.maxCashDownPayment.value;
+    expect(cents(m.docStampFee.value)).toBe(105.7);
+  });
+
   it.each([
     ['2024-03-10T00:00:00Z', 20 / 30],
     ['2024-03-01T00:00:00Z', 29 / 30],

@@ -125,8 +125,19 @@ export class CompoundedModel extends BaseCompoundedModel {
 
   docStampFee = num('Doc Stamp Fee', 0, () => {
     if (this.isPreOrderCalculation.value !== true || this.deliveryState.value !== 'FL') return 0;
-    const financed = this.storedOf(this.totalAmountFinanced);
-    return (0.35 * Utilities.round(financed, 'roundupnear100')) / 100;
+    const fee = (financed: number) => (0.35 * Utilities.round(financed, 'roundupnear100')) / 100;
+    // A pinned amount financed is the basis as it stands.
+    if (!this.totalAmountFinanced.useFormula) return fee(this.storedOf(this.totalAmountFinanced));
+    // The amount financed includes the fee: the fee on (amount before the fee + fee), found by
+    // iterating from below, so every read gives the same fee whatever was evaluated before.
+    const gross = n(this.grossAmountFinanced);
+    let result = fee(gross);
+    for (let round = 0; round < 20; round += 1) {
+      const next = fee(gross + result);
+      if (next === result) break;
+      result = next;
+    }
+    return result;
   });
 
   rvCalculationBasis = num('RV Calculation Basis', 0, () => n(this.adjustedPurchasePrice));
