@@ -30,7 +30,19 @@ const messageChunkGroups: Record<string, string> = {
   qelvan: 'carserver',
 };
 
+// Message runtimes shared by many chunks get chunks of their own, so that none of them lands in
+// a chunk of generated code and pulls that chunk into the first page.
+const messageRuntimes: [RegExp, string][] = [
+  [/\/app\/vehicle\/messages\/runtime\/|\/node_modules\/@bufbuild\/protobuf\//, 'vehicle'],
+  [/\/node_modules\/(protobufjs|@protobufjs|long)\//, 'protobufjs'],
+];
+
 function messageChunk(id: string): string | undefined {
+  // the helpers of converted CommonJS modules would otherwise land in one of the chunks below
+  if (id === '\0commonjsHelpers.js') return 'commonjs-helpers';
+  for (const [pattern, name] of messageRuntimes) {
+    if (pattern.test(id)) return `message-runtime-${name}`;
+  }
   const match = /\/app\/(vehicle\/messages|energy\/protocol)\/generated\/([^/]+)\//.exec(id);
   if (!match) return undefined;
   const area = match[1].startsWith('vehicle') ? 'vehicle' : 'energy';

@@ -1,10 +1,15 @@
 import type { PackedZoneData } from './zoneDataTypes';
 
 /** The parts of the date library's zone utilities that cut zone data to some years. */
-interface ZoneUtilities {
-  unpack(packed: string): unknown;
+interface ZoneUtilities<Zone> {
+  unpack(packed: string): Zone;
   filterLinkPack(
-    data: { version: string; zones: unknown[]; links: string[]; countries: unknown[] },
+    data: {
+      version: string;
+      zones: Zone[];
+      links: string[];
+      countries: { name: string; zones: string[] }[];
+    },
     firstYear: number,
     lastYear: number,
   ): PackedZoneData;
@@ -14,8 +19,8 @@ interface ZoneUtilities {
  * The complete packed zone data cut to the given years, with zones that become equal linked.
  * Run by the browser build and by tests (it needs the library's zone utilities loaded).
  */
-export function boundZoneData(
-  tz: ZoneUtilities,
+export function boundZoneData<Zone>(
+  tz: ZoneUtilities<Zone>,
   full: PackedZoneData,
   years: { first: number; last: number },
 ): PackedZoneData {
