@@ -7,7 +7,8 @@ import {
   decodeCommandRequestB64,
   encodeCommandResponseB64,
 } from '../vehicle/messages/commandEnvelope';
-import { getNativeModule, registerStandIn } from './registry';
+import { getNativeModule, getStandIn, registerStandIn } from './registry';
+import { getSandboxUrl, relayCommand, SandboxVehicleStream } from './sandboxRelay';
 import { StandIn } from './standIn';
 
 /** What the native command center answers for one request. */
@@ -34,15 +35,20 @@ declare module './registry' {
 }
 
 /**
- * Stand-in of the command center. It reaches no vehicle: it records each request, answers with
- * the responses a test queued, in order, and with nothing queued answers `RESULT_NOT_CONNECTED`,
- * as the native layer does when no transport reaches the vehicle. A request that does not decode
- * is answered with `RESULT_INVALID_COMMAND_REQUEST`.
+ * Stand-in of the command center. It records each request and answers with the responses a test
+ * queued, in order. With nothing queued it hands the request to the sandbox back end when one is
+ * configured (and opens the sandbox's vehicle stream, whose events reach the app as events of
+ * the native event client); without one it answers `RESULT_NOT_CONNECTED`, as the native layer
+ * does when no transport reaches the vehicle. A request that does not decode is answered with
+ * `RESULT_INVALID_COMMAND_REQUEST` and goes nowhere.
  */
 export class CommandCenterStandIn extends StandIn implements CommandCenterModule {
   /** The Base64 requests received, in order. */
   readonly requests: string[] = [];
   private readonly queued: string[] = [];
+  private readonly stream = new SandboxVehicleStream((event, payload) =>
+    getStandIn<'OVClient', StandIn>('OVClient').emit(event, payload),
+  );
 
   /** Queues the Base64 text of a `CommandResponse` to answer the next request with. */
   queueResponse(responseB64: string): void {
@@ -64,12 +70,29 @@ export class CommandCenterStandIn extends StandIn implements CommandCenterModule
     }
     const queued = this.queued.shift();
     if (queued !== undefined) return { result: queued };
-    return { result: this.answer(CommandResult.RESULT_NOT_CONNECTED) };
+    const sandbox = getSandboxUrl();
+    if (!sandbox) return { result: this.answer(CommandResult.RESULT_NOT_CONNECTED) };
+    await this.stream.ensureOpen(sandbox);
+    const answer = await relayCommand(sandbox, commandRequestB64);
+    if (answer.kind === 'answered') return { result: answer.responseB64 };
+    const invalid = answer.kind === 'refused' && (answer.status === 400 || answer.status === 404);
+    return {
+      result: this.answer(
+        invalid ? CommandResult.RESULT_INVALID_COMMAND_REQUEST : CommandResult.RESULT_NOT_CONNECTED,
+        answer.error,
+      ),
+    };
   }
 
-  private answer(result: CommandResult): string {
+  /** Closes the sandbox's vehicle stream (tests, and sign-out). */
+  closeStream(): void {
+    this.stream.close();
+  }
+
+  private answer(result: CommandResult, reason = ''): string {
     const response = new CommandResponse();
     response.setResult(result);
+    response.setResultreason(reason);
     response.setNativebridgestarttimestamp(Date.now());
     return encodeCommandResponseB64(response);
   }

@@ -7,6 +7,7 @@ import { defaultSeed, type SeedData } from './data/seed';
 import { sendOwnerApiError } from './ownerApi/route';
 import { routeModules } from './routes';
 import { SandboxState } from './state';
+import { attachVehicleStream } from './vehicle/vehicleStream';
 
 export interface SandboxOptions {
   /** 0 (the default) picks a free port. */
@@ -90,18 +91,25 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const description = status >= 500 ? 'Internal error' : error.message;
     if (OWNER_API.test(request.url)) sendOwnerApiError(reply, status, undefined, description);
     else
-      void reply
-        .code(status)
-        .send({
-          error: status >= 500 ? 'server_error' : 'invalid_request',
-          error_description: description,
-        });
+      void reply.code(status).send({
+        error: status >= 500 ? 'server_error' : 'invalid_request',
+        error_description: description,
+      });
   });
 
   for (const register of routeModules) await register(app, context);
 
+  const stream = attachVehicleStream(app.server, state);
   await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   baseUrl = `http://127.0.0.1:${port}`;
-  return { url: baseUrl, issuer: context.issuer(), state, close: () => app.close() };
+  return {
+    url: baseUrl,
+    issuer: context.issuer(),
+    state,
+    close: async () => {
+      stream.close();
+      await app.close();
+    },
+  };
 }

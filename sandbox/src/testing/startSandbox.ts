@@ -2,6 +2,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { resetNetworkSettings, setNetworkSettings } from '../../../app/core/network/config';
 import { setAuthConfigOverrides } from '../../../app/containers/signIn/authConfig';
 import { secureStorage, secureStorageKeys } from '../../../app/core/secureStorage/secureStorage';
+import { setSandboxUrl } from '../../../app/native/sandboxRelay';
+import { WebSocket as NodeWebSocket } from 'ws';
 import { SEEDED_ACCOUNT } from '../data/accounts';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox';
 import { formBody, jsonBody, plainRequest } from './http';
@@ -82,6 +84,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
     AUTH_CN_ISSUERS: [],
   };
   setNetworkSettings({ ownerApiBaseUrl: sandbox.url });
+  setSandboxUrl(sandbox.url);
+  // Node 20 has no WebSocket of its own; the stand-ins' vehicle stream needs one.
+  const globals = globalThis as { WebSocket?: unknown };
+  globals.WebSocket ??= NodeWebSocket;
   setAuthConfigOverrides({ production: pointAtSandbox, engineering: pointAtSandbox });
 
   const signIn = async (email?: string, password?: string) => {
@@ -112,6 +118,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
     async close() {
       resetNetworkSettings();
       setAuthConfigOverrides({});
+      setSandboxUrl(undefined);
       await sandbox.close();
     },
   };
