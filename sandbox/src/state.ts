@@ -62,9 +62,15 @@ export class SandboxState {
   readonly requestLog: { method: string; path: string }[] = [];
 
   constructor(seed: SeedData) {
-    this.accounts = seed.accounts.map((account) => ({ ...account }));
+    this.accounts = seed.accounts.map((account) => ({
+      ...account,
+      vehicleIds: [...account.vehicleIds],
+      energySiteIds: [...account.energySiteIds],
+    }));
     this.vehicles = new Map(seed.vehicles.map((v) => [v.id, new SimulatedVehicle(v)]));
-    this.energySites = new Map(seed.energySites.map((site) => [site.energySiteId, site]));
+    this.energySites = new Map(
+      seed.energySites.map((site) => [site.energySiteId, structuredClone(site)]),
+    );
     this.orders = seed.orders.map((order) => ({ ...order }));
   }
 
