@@ -1,5 +1,5 @@
 import { Buffer } from 'buffer';
-import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
+import { useSandbox } from '@ovrin/sandbox/testing';
 import { commandRequestB64, testActions } from '@ovrin/sandbox/testing/commands';
 import { getNativeModule, getStandIn } from './registry';
 import { CommandCenterStandIn } from './commandCenter';
@@ -100,13 +100,8 @@ describe('command center stand-in', () => {
 });
 
 describe('command center stand-in with a sandbox configured', () => {
-  let sandbox: TestSandbox;
+  const sandbox = useSandbox({ signedIn: true });
   const VIN = 'ZRZ5SBX1XNLY00001';
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.signInApp());
   afterEach(() => standIn().closeStream());
 
   const send = async (action: CommandAction, vin = VIN) =>
@@ -115,7 +110,9 @@ describe('command center stand-in with a sandbox configured', () => {
     );
 
   it('relays a lock to the vehicle: success, and the vehicle data report it locked', async () => {
-    sandbox.state.vehicle(VIN)!.update((data) => data.getClosuresState()!.setLocked(false));
+    sandbox()
+      .state.vehicle(VIN)!
+      .update((data) => data.getClosuresState()!.setLocked(false));
     expect((await send(testActions.lock())).getResult()).toBe(CommandResult.RESULT_SUCCESS);
     const result = await oapiRequest<string>('VEHICLE_DATA', { vin: VIN });
     const data = VehicleData.deserializeBinary(Buffer.from(result.convertedProtos![VIN], 'base64'));
@@ -123,7 +120,7 @@ describe('command center stand-in with a sandbox configured', () => {
   });
 
   it('an asleep vehicle refuses until it is woken', async () => {
-    sandbox.state.vehicle(VIN)!.setConnection('asleep');
+    sandbox().state.vehicle(VIN)!.setConnection('asleep');
     expect((await send(testActions.unlock())).getResult()).toBe(CommandResult.RESULT_NOT_CONNECTED);
     await send(testActions.wake());
     expect((await send(testActions.unlock())).getResult()).toBe(CommandResult.RESULT_SUCCESS);

@@ -6,7 +6,7 @@ import { ProductType } from '../enums/productEnums';
 import { isTrustedBackendUrl, resetNetworkSettings, setNetworkSettings } from './config';
 import { HttpStatusCode } from './httpStatus';
 import { json, startLocalTestServer, type LocalTestServer } from './localTestServer';
-import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
+import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   descriptionForErrorCode,
   stringForErrorCode,
@@ -149,17 +149,9 @@ describe('oapiRequest', () => {
 });
 
 describe('oapiRequest against the sandbox', () => {
-  let sandbox: TestSandbox;
+  const sandbox = useSandbox({ signedIn: true });
   const VIN = 'ZRZ5SBX1XNLY00001';
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    setNetworkSettings({ ownerApiBaseUrl: sandbox.url });
-    await sandbox.signInApp();
-  });
-  afterEach(() => sandbox.state.clearSwitches());
+  afterEach(() => sandbox().state.clearSwitches());
 
   it('gives the vehicle data of the VIN as Base64, also under convertedProtos', async () => {
     const result = await oapiRequest<string>('VEHICLE_DATA', { vin: VIN }, null, {
@@ -171,11 +163,11 @@ describe('oapiRequest against the sandbox', () => {
   });
 
   it('hands the time-out of an asleep vehicle to the error reaction: offline, and a wake-up', async () => {
-    const vehicleId = sandbox.state.vehicle(VIN)!.id;
+    const vehicleId = sandbox().state.vehicle(VIN)!.id;
     store.dispatch(
       ProductListActions.fetchSuccess([{ id: vehicleId, type: ProductType.VEHICLE, vin: VIN }]),
     );
-    sandbox.state.vehicle(VIN)!.setConnection('asleep');
+    sandbox().state.vehicle(VIN)!.setConnection('asleep');
     const dispatch = jest.spyOn(store, 'dispatch');
     const result = await oapiRequest('VEHICLE_DATA', { vin: VIN }, null, null, null, 30, 0);
     expect(result.errorCode).toBe(HttpStatusCode.TIMEOUT);
@@ -183,11 +175,11 @@ describe('oapiRequest against the sandbox', () => {
       ProductListActions.setProductConnectivityStatus(vehicleId, 'offline'),
       { type: 'VEHICLE_WAKE_UP', payload: { vehicleId, reason: 'VEHICLE_OFFLINE_NO_DATA' } },
     ]);
-    sandbox.state.vehicle(VIN)!.setConnection('online');
+    sandbox().state.vehicle(VIN)!.setConnection('online');
   });
 
   it('clears the session when the access token has expired', async () => {
-    sandbox.state.expireAccessTokens();
+    sandbox().state.expireAccessTokens();
     const dispatch = jest.spyOn(store, 'dispatch');
     const result = await oapiRequest('PRODUCT_LIST');
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -201,7 +193,7 @@ describe('oapiRequest against the sandbox', () => {
   ])(
     'gives the error code %i of the switched error answer, with its headers',
     async (status, retryAfter) => {
-      sandbox.state.forceError({
+      sandbox().state.forceError({
         status,
         retryAfterS: retryAfter ? Number(retryAfter) : undefined,
       });

@@ -6,7 +6,7 @@ import type { SecureStorageStandIn } from '../../native/secureStorage';
 import { reducers } from '../store/rootReducer';
 import { resetNetworkSettings, setNetworkSettings } from '../network/config';
 import { json, startLocalTestServer, type LocalTestServer } from '../network/localTestServer';
-import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
+import { useSandbox } from '@ovrin/sandbox/testing';
 import { ProductType } from '../enums/productEnums';
 import { getBufferedLogs } from '../services/logger';
 import { getKeyFromVinToIdMapping } from '../../vehicle/dataSerializationUtils';
@@ -167,15 +167,7 @@ describe('vehicle order list', () => {
 });
 
 describe('against the sandbox', () => {
-  let sandbox: TestSandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    setNetworkSettings({ ownerApiBaseUrl: sandbox.url });
-    await sandbox.signInApp();
-  });
+  useSandbox({ signedIn: true });
 
   it('lists the seeded vehicle and energy site and stores the vehicle’s VIN mapping', async () => {
     const { store, types } = harness();
