@@ -102,7 +102,6 @@ describe('command center stand-in', () => {
 describe('command center stand-in with a sandbox configured', () => {
   const sandbox = useSandbox({ signedIn: true });
   const VIN = 'ZRZ5SBX1XNLY00001';
-  afterEach(() => standIn().closeStream());
 
   const send = async (action: CommandAction, vin = VIN) =>
     decodeCommandResponseB64(

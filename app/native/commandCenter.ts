@@ -7,8 +7,7 @@ import {
   decodeCommandRequestB64,
   encodeCommandResponseB64,
 } from '../vehicle/messages/commandEnvelope';
-import { getNativeModule, getStandIn, registerStandIn } from './registry';
-import { getSandboxUrl, relayCommand, SandboxVehicleStream } from './sandboxRelay';
+import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** What the native command center answers for one request. */
@@ -34,21 +33,30 @@ declare module './registry' {
   }
 }
 
+/** A transport of the stand-in to a back end that carries commands out (the sandbox's relay). */
+export interface CommandRelay {
+  /** Answers one Base64 `CommandRequest` with the Base64 text of its `CommandResponse`. */
+  send(commandRequestB64: string): Promise<string>;
+}
+
+let relay: CommandRelay | null = null;
+
+/** Installs (or, with null, removes) the relay of the stand-in; none is installed by default. */
+export function setCommandRelay(next: CommandRelay | null): void {
+  relay = next;
+}
+
 /**
  * Stand-in of the command center. It records each request and answers with the responses a test
- * queued, in order. With nothing queued it hands the request to the sandbox back end when one is
- * configured (and opens the sandbox's vehicle stream, whose events reach the app as events of
- * the native event client); without one it answers `RESULT_NOT_CONNECTED`, as the native layer
- * does when no transport reaches the vehicle. A request that does not decode is answered with
- * `RESULT_INVALID_COMMAND_REQUEST` and goes nowhere.
+ * queued, in order. With nothing queued it hands the request to the installed relay (the browser
+ * host and tests install the sandbox's); without one it answers `RESULT_NOT_CONNECTED`, as the
+ * native layer does when no transport reaches the vehicle. A request that does not decode is
+ * answered with `RESULT_INVALID_COMMAND_REQUEST` and goes nowhere.
  */
 export class CommandCenterStandIn extends StandIn implements CommandCenterModule {
   /** The Base64 requests received, in order. */
   readonly requests: string[] = [];
   private readonly queued: string[] = [];
-  private readonly stream = new SandboxVehicleStream((event, payload) =>
-    getStandIn<'OVClient', StandIn>('OVClient').emit(event, payload),
-  );
 
   /** Queues the Base64 text of a `CommandResponse` to answer the next request with. */
   queueResponse(responseB64: string): void {
@@ -66,36 +74,22 @@ export class CommandCenterStandIn extends StandIn implements CommandCenterModule
     try {
       decodeCommandRequestB64(commandRequestB64);
     } catch {
-      return { result: this.answer(CommandResult.RESULT_INVALID_COMMAND_REQUEST) };
+      return { result: commandResponseB64(CommandResult.RESULT_INVALID_COMMAND_REQUEST) };
     }
     const queued = this.queued.shift();
     if (queued !== undefined) return { result: queued };
-    const sandbox = getSandboxUrl();
-    if (!sandbox) return { result: this.answer(CommandResult.RESULT_NOT_CONNECTED) };
-    await this.stream.ensureOpen(sandbox);
-    const answer = await relayCommand(sandbox, commandRequestB64);
-    if (answer.kind === 'answered') return { result: answer.responseB64 };
-    const invalid = answer.kind === 'refused' && (answer.status === 400 || answer.status === 404);
-    return {
-      result: this.answer(
-        invalid ? CommandResult.RESULT_INVALID_COMMAND_REQUEST : CommandResult.RESULT_NOT_CONNECTED,
-        answer.error,
-      ),
-    };
+    if (relay) return { result: await relay.send(commandRequestB64) };
+    return { result: commandResponseB64(CommandResult.RESULT_NOT_CONNECTED) };
   }
+}
 
-  /** Closes the sandbox's vehicle stream (tests, and sign-out). */
-  closeStream(): void {
-    this.stream.close();
-  }
-
-  private answer(result: CommandResult, reason = ''): string {
-    const response = new CommandResponse();
-    response.setResult(result);
-    response.setResultreason(reason);
-    response.setNativebridgestarttimestamp(Date.now());
-    return encodeCommandResponseB64(response);
-  }
+/** A `CommandResponse` of the native layer itself (no vehicle answered), as Base64 text. */
+export function commandResponseB64(result: CommandResult, reason = ''): string {
+  const response = new CommandResponse();
+  response.setResult(result);
+  response.setResultreason(reason);
+  response.setNativebridgestarttimestamp(Date.now());
+  return encodeCommandResponseB64(response);
 }
 
 registerStandIn('CommandCenter', () => new CommandCenterStandIn());

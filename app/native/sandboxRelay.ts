@@ -1,42 +1,24 @@
 /**
- * Where the stand-ins of the native layer reach the local sandbox back end: the command relay
- * and the vehicle stream. Only builds and tests that configure a sandbox use them; without
- * one the stand-ins answer locally.
+ * The native layer's road to the local sandbox back end: a command relay for the command-center
+ * stand-in and the vehicle stream, whose events reach the app as events of the native event
+ * client. Only the browser host (when its build names a sandbox) and tests install it; the phone
+ * build does not import this module.
  */
-import { getNativeModule } from './registry';
-
+import { secureStorage, secureStorageKeys } from '../core/secureStorage/secureStorage';
+import { CommandResult } from '../vehicle/messages/generated/command_center/command_center';
+import { commandResponseB64, setCommandRelay, type CommandRelay } from './commandCenter';
+import { getNativeModule, getStandIn } from './registry';
 import { COMMAND_RELAY_PATH, VEHICLE_STREAM_PATH } from './sandboxPaths';
-
-export { COMMAND_RELAY_PATH, VEHICLE_STREAM_PATH };
-
-let override: string | null | undefined;
-
-/** Points the stand-ins at a sandbox (tests), or with null at none; undefined: the build's. */
-export function setSandboxUrl(url: string | null | undefined): void {
-  override = url;
-}
-
-/** The sandbox's base URL, or null when none is configured. */
-export function getSandboxUrl(): string | null {
-  if (override !== undefined) return override;
-  try {
-    return getNativeModule('BuildConfigModule').getConstants().SANDBOX_URL || null;
-  } catch {
-    return null;
-  }
-}
+import type { StandIn } from './standIn';
 
 /** The access token of the signed-in session, as the native layer reads it from its storage. */
 async function accessToken(): Promise<string | null> {
   try {
-    return (await getNativeModule('SecureStorageModule').retrieveValue(SESSION_TOKEN_KEY)).value;
+    return (await secureStorage.retrieveValue(secureStorageKeys.SSO_ACCESS_TOKEN)).value;
   } catch {
     return null;
   }
 }
-
-/** Secure-storage key of the session's access token (the key the sign-in flow writes). */
-const SESSION_TOKEN_KEY = 'SSO_ACCESS_TOKEN';
 
 export type RelayAnswer =
   | { kind: 'answered'; responseB64: string }
@@ -80,10 +62,14 @@ export class SandboxVehicleStream {
   private socket: WebSocket | null = null;
   private token: string | null = null;
 
-  constructor(private readonly sink: EventSink) {}
+  constructor(
+    private readonly baseUrl: string,
+    private readonly sink: EventSink,
+  ) {}
 
   /** Opens the stream for the current session, unless it is open for it already. */
-  async ensureOpen(baseUrl: string): Promise<void> {
+  async ensureOpen(): Promise<void> {
+    const baseUrl = this.baseUrl;
     const token = await accessToken();
     if (!token || typeof WebSocket === 'undefined') return;
     if (this.socket && this.token === token && this.socket.readyState <= 1) return;
@@ -123,4 +109,47 @@ export class SandboxVehicleStream {
       socket.close();
     }
   }
+}
+
+export interface SandboxCommandRelay extends CommandRelay {
+  close(): void;
+}
+
+/**
+ * The relay to a sandbox: each request goes to its command relay (the vehicle stream is opened
+ * first, so that the answer's data reach the app); an answer the relay refuses becomes the
+ * `CommandResponse` the native layer would give.
+ */
+export function createSandboxRelay(baseUrl: string): SandboxCommandRelay {
+  const stream = new SandboxVehicleStream(baseUrl, (event, payload) =>
+    getStandIn<'OVClient', StandIn>('OVClient').emit(event, payload),
+  );
+  return {
+    async send(commandRequestB64) {
+      await stream.ensureOpen();
+      const answer = await relayCommand(baseUrl, commandRequestB64);
+      if (answer.kind === 'answered') return answer.responseB64;
+      const invalid = answer.kind === 'refused' && (answer.status === 400 || answer.status === 404);
+      return commandResponseB64(
+        invalid ? CommandResult.RESULT_INVALID_COMMAND_REQUEST : CommandResult.RESULT_NOT_CONNECTED,
+        answer.error,
+      );
+    },
+    close: () => stream.close(),
+  };
+}
+
+let connected: SandboxCommandRelay | null = null;
+
+/** Connects the command-center stand-in to a sandbox; null disconnects it. */
+export function connectSandboxRelay(baseUrl: string | null): void {
+  connected?.close();
+  connected = baseUrl ? createSandboxRelay(baseUrl) : null;
+  setCommandRelay(connected);
+}
+
+/** The browser host: connects to the sandbox its build names, if any. */
+export function connectSandboxRelayOfBuild(): void {
+  const url = getNativeModule('BuildConfigModule').getConstants().SANDBOX_URL;
+  if (url) connectSandboxRelay(url);
 }

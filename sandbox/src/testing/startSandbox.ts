@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { resetNetworkSettings, setNetworkSettings } from '../../../app/core/network/config';
 import { setAuthConfigOverrides } from '../../../app/containers/signIn/authConfig';
 import { secureStorage, secureStorageKeys } from '../../../app/core/secureStorage/secureStorage';
-import { setSandboxUrl } from '../../../app/native/sandboxRelay';
+import { connectSandboxRelay } from '../../../app/native/sandboxRelay';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { SEEDED_ACCOUNT } from '../data/accounts';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox';
@@ -88,7 +88,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
   const pointApp = () => {
     setNetworkSettings({ ownerApiBaseUrl: sandbox.url });
     setAuthConfigOverrides({ production: pointAtSandbox, engineering: pointAtSandbox });
-    setSandboxUrl(sandbox.url);
+    connectSandboxRelay(sandbox.url);
   };
   pointApp();
   // Node 20 has no WebSocket of its own; the stand-ins' vehicle stream needs one.
@@ -124,7 +124,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
     async close() {
       resetNetworkSettings();
       setAuthConfigOverrides({});
-      setSandboxUrl(undefined);
+      connectSandboxRelay(null);
       await sandbox.close();
     },
   };
