@@ -36,14 +36,8 @@ import {
   getEnergySitePowerFlowSelector,
 } from '../../energy/energySiteSelectors';
 import { Godot } from '../../vehicle/godot';
-import { GodotSnapshots } from '../../vehicle/godotSnapshots';
-import { getGodotVehicleFromVehicle } from '../../vehicle/vehicle3dConfigMapping';
-import { getVehicleConfigOf, isQuarrox } from '../../vehicle/vehicleConfigHelpers';
-import {
-  decodeVehicleProductFields,
-  shouldShowLoadingGodotAnimation,
-  updateVehicleConfigIfNeeded,
-} from '../../vehicle/vehicleRecordHelpers';
+import { loadVehicleProductHelpers } from './vehicleProductHelpers';
+import type { VehicleProductHelpers } from './vehicleProductHelperTypes';
 import { getAllOnGoingCommands } from '../../vehicle/vehicleSelectors';
 import { TestDriveActionTypes } from '../../containers/testDrive/testDriveActions';
 import {
@@ -100,12 +94,18 @@ export function* fetchProductListEffect(action: Act): Generator {
       yield put(Actions.fetchFailure(String(result.errorCode ?? 'Missing product list')));
       return;
     }
-    const products = (result.response as Record<string, unknown>[])
+    let products = (result.response as Record<string, unknown>[])
       .map(normaliseProduct)
-      .filter((product): product is ProductEntry => product !== null)
-      .map((product) =>
+      .filter((product): product is ProductEntry => product !== null);
+    if (products.some((product) => product.type === ProductType.VEHICLE)) {
+      // vehicle data and positions arrive as Base64 messages
+      const { decodeVehicleProductFields } = (yield call(
+        loadVehicleProductHelpers,
+      )) as VehicleProductHelpers;
+      products = products.map((product) =>
         product.type === ProductType.VEHICLE ? decodeVehicleProductFields(product) : product,
       );
+    }
     yield call(logRemovedVehicles, products);
     yield put(Actions.fetchSuccess(products));
   } catch (error) {
@@ -443,6 +443,10 @@ export function* generateGodotSnapshotsIfNeeded(action: Act): Generator {
   try {
     const ongoing = (yield select(getAllOnGoingCommands)) as Record<string, unknown>;
     const records = Object.values((yield select(getVehicleMap)) as Record<string, StoredVehicle>);
+    if (records.length === 0) return;
+    const { GodotSnapshots, getVehicleConfigOf, isQuarrox } = (yield call(
+      loadVehicleProductHelpers,
+    )) as VehicleProductHelpers;
     const ordered = [...records.filter(isQuarrox), ...records.filter((r) => !isQuarrox(r))];
     for (const record of ordered) {
       log('[GodotModule] Product list fetch -> generate snapshot for ', record.vin);
@@ -476,6 +480,12 @@ export function* sendGodotShowProductEffect(): Generator {
   if (!product) return;
   if (product.type === ProductType.VEHICLE) {
     const stored = ((yield select(getVehicleMap)) as Record<string, StoredVehicle>)[selectedId];
+    const {
+      getGodotVehicleFromVehicle,
+      isQuarrox,
+      shouldShowLoadingGodotAnimation,
+      updateVehicleConfigIfNeeded,
+    } = (yield call(loadVehicleProductHelpers)) as VehicleProductHelpers;
     // the refresh works in place: hand it a copy, never the store's record
     const record = updateVehicleConfigIfNeeded(product, stored && { ...stored });
     if (!record) return;

@@ -1,5 +1,6 @@
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
+import { commandRoutes } from './ownerApi/commands';
 import { productRoutes } from './ownerApi/products';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
@@ -14,6 +15,7 @@ export const routeModules: RouteModule[] = [
   discoveryRoutes,
   productRoutes,
   vehicleRoutes,
+  commandRoutes,
   controlRoutes,
   vehicleRecordSwitchRoutes,
 ];
