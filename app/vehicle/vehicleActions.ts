@@ -1,10 +1,5 @@
 import { createAction } from '../core/services/createAction';
 import type { VehiclePollingType } from '../core/enums/vehicleConnectionEnums';
-import {
-  CommandRequestSource,
-  type CommandAction,
-  type Transport,
-} from './messages/generated/command_center/command_center';
 
 /** Why a vehicle is asked to wake up. */
 export const VehicleWakeReason = {
@@ -32,22 +27,6 @@ export const VehicleActionTypes = {
   CLEAN_UP_ORPHANED_MANAGED_CHARGING_SITE: 'VEHICLE/CLEAN_UP_ORPHANED_MANAGED_CHARGING_SITE',
   TRIGGER_VEHICLE_SCREENSHOT: 'TRIGGER_VEHICLE_SCREENSHOT',
 } as const;
-
-/** The payload of a sent command; every field is a key, optional ones may hold no value. */
-export interface SendVehicleCommandPayload {
-  vin: string;
-  vehicleId: string;
-  commandId: string;
-  command: CommandAction;
-  source: CommandRequestSource;
-  currentRoute: string | undefined;
-  ignoreForOptimistic: boolean | undefined;
-  hiddenCommand: boolean | undefined;
-  transports: Transport[] | undefined;
-  onSuccess: (() => void) | undefined;
-  tonneauMovementStateAtBeginning: unknown;
-  created_time: number;
-}
 
 /** A telemetry report: its `type` names the event, the other fields are snake case. */
 export interface TelemetryReport {
@@ -79,83 +58,3 @@ export const splunkReport = (report: TelemetryReport) =>
 
 export const resetVehicleWakeTracker = (vehicleId: string) =>
   createAction(VehicleActionTypes.RESET_VEHICLE_WAKE_TRACKER, { vehicleId });
-
-/** Starts one command for a vehicle; the ongoing-command record starts with it. */
-export const sendVehicleCommand = (
-  vin: string,
-  vehicleId: string,
-  commandId: string,
-  command: CommandAction,
-  source: CommandRequestSource = CommandRequestSource.SOURCE_APP_JS,
-  currentRoute?: string,
-  ignoreForOptimistic?: boolean,
-  hiddenCommand?: boolean,
-  transports?: Transport[],
-  onSuccess?: () => void,
-  tonneauMovementStateAtBeginning?: unknown,
-) =>
-  createAction(VehicleActionTypes.SEND_VEHICLE_COMMAND, {
-    vin,
-    vehicleId,
-    commandId,
-    command,
-    source: source ?? CommandRequestSource.SOURCE_APP_JS,
-    currentRoute,
-    ignoreForOptimistic,
-    hiddenCommand,
-    transports,
-    onSuccess,
-    tonneauMovementStateAtBeginning,
-    created_time: Date.now(),
-  } satisfies SendVehicleCommandPayload);
-
-export const vehicleCommandSuccess = (
-  vehicleId: string,
-  command: CommandAction,
-  commandId: string,
-) => createAction(VehicleActionTypes.VEHICLE_COMMAND_SUCCESS, { vehicleId, command, commandId });
-
-export const vehicleCommandFailure = (
-  vehicleId: string,
-  commandId: string,
-  command: CommandAction,
-  failure: string,
-) =>
-  createAction(VehicleActionTypes.VEHICLE_COMMAND_FAILED, {
-    vehicleId,
-    commandId,
-    command,
-    failure,
-  });
-
-export const updateVehicleWakeTracker = (
-  vehicleId: string,
-  reason: VehicleWakeReason,
-  connectionState: string | undefined,
-) =>
-  createAction(VehicleActionTypes.UPDATE_VEHICLE_WAKE_TRACKER, {
-    vehicleId,
-    reason,
-    connectionState,
-  });
-
-export const setLockCommandSuccess = (vehicleId: string, time: number) =>
-  createAction(VehicleActionTypes.SET_LOCK_COMMAND_SUCCESS, { vehicleId, time });
-
-export const pairedEnergySitesRequestSuccess = (vehicleId: string, sites: unknown[]) =>
-  createAction(VehicleActionTypes.PAIRED_ENERGY_SITES_REQUEST_SUCCESS, { vehicleId, sites });
-
-export const cleanUpOrphanedManagedChargingSite = (vehicleId: string, publicKey: string) =>
-  createAction(VehicleActionTypes.CLEAN_UP_ORPHANED_MANAGED_CHARGING_SITE, {
-    vehicleId,
-    publicKey,
-  });
-
-/** The creators of the command road, beside the general `Actions` table. */
-export const CommandActions = {
-  sendVehicleCommand,
-  vehicleCommandSuccess,
-  vehicleCommandFailure,
-  vehicleWakeUp,
-  sendWidgetCommand,
-};

@@ -47,6 +47,8 @@ import {
   rkeCommandAction,
 } from './vehicleCommandClosures';
 import { keyCommands } from './vehicleCommandKeys';
+// the confirmation rules of ongoing commands come with the commands
+import './vehicleCommandConfirmation';
 
 export { carServerCommandAction, latLong, rkeCommandAction };
 export {

@@ -19,6 +19,7 @@ import {
 } from './vehicleConfigHelpers';
 import type { OngoingCommandRecord } from './ongoingCommandRecord';
 import type { PhoneKeyState } from './vehicleSelectors';
+import { installCommandConfirmation } from './vehicleCommandsReducer';
 
 const HeaterLevel = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase;
 const HeaterSeat = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase;
@@ -298,3 +299,7 @@ export function confirmedCommandIds(
   confirmed.push(...checkVehicleActionCommands(records, data));
   return confirmed;
 }
+
+installCommandConfirmation((records, data) =>
+  confirmedCommandIds(records, data as VehicleData | null | undefined),
+);

@@ -22,7 +22,11 @@ import { VehicleCommand, rkeCommandAction } from './vehicleCommandBuilders';
 import { closureRequestCommandAction } from './vehicleCommandClosures';
 import { vehicleCommandsReducer } from './vehicleCommandsReducer';
 import { vehiclesReducer } from './vehiclesReducer';
-import { sendVehicleCommand, vehicleCommandFailure, vehicleCommandSuccess } from './vehicleActions';
+import {
+  sendVehicleCommand,
+  vehicleCommandFailure,
+  vehicleCommandSuccess,
+} from './vehicleCommandActions';
 import { vehicleDataRequestSuccess } from './vehicleDataActions';
 import {
   checkChargePortCommand,
@@ -36,7 +40,7 @@ import { ChargingState } from './vehicleConfigHelpers';
 import {
   allCommandRecordMatchingActions,
   firstCommandRecordMatchingActions,
-} from './vehicleSelectors';
+} from './optimisticCommandSelectors';
 import { climateKeeperBusyStatus } from './ongoingCommandBusyHooks';
 
 const Case = VehicleAction.VehicleActionMsgCase;

@@ -1,11 +1,24 @@
 import { createReducerDraft } from '../core/services/reducerFactories';
 import { ActionTypes as ProductListActionTypes } from '../core/productList/productListActions';
 import { TimeInMs } from '../core/services/timeInMs';
-import { VehicleActionTypes, type SendVehicleCommandPayload } from './vehicleActions';
+import { VehicleActionTypes } from './vehicleActions';
+import type { SendVehicleCommandPayload } from './vehicleCommandActions';
 import { VehicleDataActionTypes, type VehicleDataReceived } from './vehicleDataActions';
 import { OngoingCommandRecord } from './ongoingCommandRecord';
-import { confirmedCommandIds } from './vehicleCommandConfirmation';
-import { isVehicleDataMessage } from './vehicleRecordHelpers';
+import { isVehicleDataMessage } from './vehicleTimestamps';
+
+/** The confirmation rules: ids of the records that new vehicle data confirm. */
+export type ConfirmCommands = (records: readonly OngoingCommandRecord[], data: unknown) => string[];
+
+let confirmCommands: ConfirmCommands = () => [];
+
+/**
+ * The rules come with the command code (loaded with the first command built), so the store
+ * holds no message code of its own.
+ */
+export function installCommandConfirmation(confirm: ConfirmCommands): void {
+  confirmCommands = confirm;
+}
 
 /** Ongoing commands per vehicle id. Never persisted: records hold the commands as sent. */
 export interface VehicleCommandsState {
@@ -60,7 +73,7 @@ export const vehicleCommandsReducer = createReducerDraft<VehicleCommandsState>(
       const records = list(draft, id);
       const data = (action.payload?.data as VehicleDataReceived | undefined)?.proto_vehicle_data;
       if (!records || !isVehicleDataMessage(data)) return;
-      const confirmed = new Set(confirmedCommandIds(records, data));
+      const confirmed = new Set(confirmCommands(records, data));
       // a confirmed command is done: from now on the vehicle data alone set the display
       (draft as VehicleCommandsState).onGoingByVehicleId[id] = dropExpired(
         records.filter((record) => !confirmed.has(record.commandId)),

@@ -269,65 +269,27 @@ export function getClosureAction(
 
 // ---- times ----
 
-type TimestampLike = { getSeconds(): number; getNanos(): number } | null | undefined;
-
-/** Milliseconds since the epoch of a protobuf timestamp (nanoseconds cut to whole ms). */
-export function convertProtoTimestampToMS<F = null>(
-  timestamp: TimestampLike,
-  fallback: F = null as F,
-): number | F {
-  if (!timestamp || typeof timestamp.getSeconds !== 'function') return fallback;
-  return timestamp.getSeconds() * 1000 + Math.floor(timestamp.getNanos() / 1e6);
-}
+export {
+  chargeScheduleStateTimestampMS,
+  chargeStateTimestampMS,
+  climateStateTimestampMS,
+  closuresStateTimestampMS,
+  convertProtoTimestampToMS,
+  driveStateTimestampMS,
+  guiSettingsTimestampMS,
+  impreciseLocationTimestampMS,
+  isFirstTimestampMoreRecent,
+  parkedAccessoryStateTimestampMS,
+  preciseLocationTimestampMS,
+  preconditioningScheduleStateTimestampMS,
+  vehicleConfigTimestampMS,
+  vehicleStateTimestampMS,
+} from './vehicleTimestamps';
 
 export function convertTimestampMsToProtoTimestamp(ms: number): Timestamp {
   const seconds = Math.floor(ms / 1000);
   return new Timestamp().setSeconds(seconds).setNanos(Math.round((ms - seconds * 1000) * 1e6));
 }
-
-/** Whether the first timestamp is later than the second; a missing second lets any first in. */
-export function isFirstTimestampMoreRecent(first: TimestampLike, second: TimestampLike): boolean {
-  const a = convertProtoTimestampToMS(first);
-  if (a === null) return false;
-  const b = convertProtoTimestampToMS(second);
-  return b === null || a > b;
-}
-
-type SubState = { getTimestamp(): TimestampLike } | undefined;
-const dataOf = (data: unknown): Partial<VehicleData> | undefined =>
-  data && typeof (data as VehicleData).getVehicleConfig === 'function'
-    ? (data as VehicleData)
-    : undefined;
-const subStateMs =
-  (read: (data: VehicleData) => SubState) =>
-  (data: unknown): number => {
-    const message = dataOf(data);
-    return message
-      ? (convertProtoTimestampToMS(read(message as VehicleData)?.getTimestamp(), 0) ?? 0)
-      : 0;
-  };
-
-export const chargeStateTimestampMS = subStateMs((d) => d.getChargeState());
-export const climateStateTimestampMS = subStateMs((d) => d.getClimateState());
-export const closuresStateTimestampMS = subStateMs((d) => d.getClosuresState());
-export const driveStateTimestampMS = subStateMs((d) => d.getDriveState());
-export const guiSettingsTimestampMS = subStateMs((d) => d.getGuiSettings());
-export const vehicleStateTimestampMS = subStateMs((d) => d.getVehicleState());
-export const vehicleConfigTimestampMS = subStateMs((d) => d.getVehicleConfig());
-export const parkedAccessoryStateTimestampMS = subStateMs((d) => d.getParkedAccessoryState());
-export const chargeScheduleStateTimestampMS = subStateMs((d) => d.getChargeScheduleState());
-export const preconditioningScheduleStateTimestampMS = subStateMs((d) =>
-  d.getPreconditioningScheduleState(),
-);
-
-type LocatedRecord = {
-  precise_location?: { getTimestamp?: () => TimestampLike } | null;
-  imprecise_location?: { getTimestamp?: () => TimestampLike } | null;
-};
-export const preciseLocationTimestampMS = (record: LocatedRecord | null | undefined): number =>
-  convertProtoTimestampToMS(record?.precise_location?.getTimestamp?.(), 0) ?? 0;
-export const impreciseLocationTimestampMS = (record: LocatedRecord | null | undefined): number =>
-  convertProtoTimestampToMS(record?.imprecise_location?.getTimestamp?.(), 0) ?? 0;
 
 // ---- state cases under the app's names ----
 

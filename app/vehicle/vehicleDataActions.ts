@@ -1,5 +1,5 @@
 import { createAction } from '../core/services/createAction';
-import type { TimeSensitiveSource } from './vehicleRecordHelpers';
+import type { TimeSensitiveSource } from './vehicleRecordMerge';
 
 export const VehicleDataActionTypes = {
   RESET_NEARBY_CHARGING_SITES_LAST_UPDATED: 'VEHICLE/RESET_NEARBY_CHARGING_SITES_LAST_UPDATED',

@@ -4,187 +4,24 @@ import { ImpreciseLocation, PreciseLocation } from './messages/generated/ovrin/a
 import { bytesToBase64, base64ToBytes } from './messages/commandEnvelope';
 import { log } from '../core/services/logger';
 import { recordError } from '../core/services/errorReporting';
-import { isDefaultLatLong, latLongIsValid } from '../core/geo/geoUtils';
 import { getNativeModule } from '../native';
 import {
   convertProtoTimestampToMS,
   getConvertedVehicleData,
   getVehicleConfigOf,
-  isFirstTimestampMoreRecent,
 } from './vehicleConfigHelpers';
-import { getVehicleDataTimestamps } from './vehicleSelectors';
 import type { StoredVehicle } from './vehicleSelectors';
 
-/** The parts of `VehicleData` that the merge replaces one by one. */
-const VEHICLE_DATA_PARTS = [
-  'GuiSettings',
-  'ChargeState',
-  'ClimateState',
-  'DriveState',
-  'LegacyVehicleState',
-  'VehicleConfig',
-  'LocationState',
-  'ClosuresState',
-  'ParkedAccessoryState',
-  'ChargeScheduleState',
-  'PreconditioningScheduleState',
-  'VehicleState',
-  'TirePressureState',
-  'MediaState',
-  'MediaDetailState',
-  'VehicleDetailState',
-  'SoftwareUpdateState',
-  'ParentalControlsState',
-  'AlertState',
-  'VehicleImageState',
-  'ChildPresenceDetectionState',
-  'SuspensionState',
-  'LightShowState',
-  'SohState',
-] as const;
-type Part = (typeof VEHICLE_DATA_PARTS)[number];
-
-type PartMessage = { getTimestamp?: () => unknown } | undefined;
-type Accessible = Record<string, (value?: unknown) => unknown>;
-
-const readPart = (data: VehicleData, part: Part): PartMessage =>
-  (data as unknown as Accessible)[`get${part}`]() as PartMessage;
-
-const timestampOf = (message: PartMessage) =>
-  (typeof message?.getTimestamp === 'function' ? message.getTimestamp() : undefined) as
-    Parameters<typeof isFirstTimestampMoreRecent>[0] | undefined;
-
-export function isVehicleDataMessage(value: unknown): value is VehicleData {
-  return (
-    !!value && typeof (value as { hasVehicleConfig?: unknown }).hasVehicleConfig === 'function'
-  );
-}
-
-/**
- * Merges the parts of new vehicle data into the stored data: a part enters when the stored data
- * lack it, when its timestamp is later than the stored one, or when neither carries a timestamp
- * (then the newer arrival wins). The stored message is never changed: a changed merge is a new
- * message placed in the record. Returns the names of the parts replaced.
- */
-export function addProtoVehicleDataToDraft(
-  incoming: VehicleData | null | undefined,
-  record: { proto_vehicle_data?: unknown },
-): Part[] {
-  if (!isVehicleDataMessage(incoming)) return [];
-  const stored = isVehicleDataMessage(record.proto_vehicle_data)
-    ? record.proto_vehicle_data
-    : new VehicleData();
-  const replaced = VEHICLE_DATA_PARTS.filter((part) => {
-    const fresh = readPart(incoming, part);
-    if (fresh === undefined) return false;
-    const current = readPart(stored, part);
-    if (current === undefined) return true;
-    const freshStamp = timestampOf(fresh);
-    const currentStamp = timestampOf(current);
-    if (!freshStamp && !currentStamp) return true;
-    return isFirstTimestampMoreRecent(freshStamp, currentStamp);
-  });
-  if (replaced.length === 0) return [];
-  const merged = stored.clone();
-  for (const part of replaced) {
-    (merged as unknown as Accessible)[`set${part}`](readPart(incoming, part));
-  }
-  record.proto_vehicle_data = merged;
-  return replaced;
-}
-
-type LocationMessage = PreciseLocation | ImpreciseLocation;
-
-/** A precise location enters when it is valid, not the factory placeholder, and newer. */
-export function addPreciseLocationToDraft(
-  location: PreciseLocation | null | undefined,
-  record: { precise_location?: LocationMessage | null },
-): boolean {
-  if (!location) {
-    log('Precise location null, not adding to draft');
-    return false;
-  }
-  const latitude = location.getLatitude();
-  const longitude = location.getLongitude();
-  if (isDefaultLatLong(latitude, longitude)) {
-    log('Ignored default DC coordinates after factory reset');
-    return false;
-  }
-  if (!latLongIsValid(latitude, longitude)) return false;
-  const stored = record.precise_location;
-  if (stored && !isFirstTimestampMoreRecent(location.getTimestamp(), stored.getTimestamp())) {
-    return false;
-  }
-  log('Updating draft with precise location');
-  record.precise_location = location;
-  return true;
-}
-
-/** An imprecise location enters when it is newer than the stored one. */
-export function addImpreciseLocationToDraft(
-  location: ImpreciseLocation | null | undefined,
-  record: { imprecise_location?: LocationMessage | null },
-): boolean {
-  if (!location) {
-    log('Imprecise location null, not adding to draft');
-    return false;
-  }
-  const stored = record.imprecise_location;
-  if (stored && !isFirstTimestampMoreRecent(location.getTimestamp(), stored.getTimestamp())) {
-    return false;
-  }
-  log('Updating draft with imprecise location');
-  record.imprecise_location = location;
-  return true;
-}
-
-/** What brings time-sensitive fields: a product of the list or received vehicle data. */
-export interface TimeSensitiveSource {
-  proto_vehicle_data?: unknown;
-  precise_location?: PreciseLocation | null;
-  imprecise_location?: ImpreciseLocation | null;
-}
-
-/** Merges the data and both locations of the source into the record; whether any changed. */
-export function addTimeSensitiveFieldsToDraft(
-  source: TimeSensitiveSource | null | undefined,
-  record: StoredVehicle,
-): boolean {
-  if (!source) return false;
-  if (record.proto_vehicle_data === undefined || record.proto_vehicle_data === null) {
-    record.proto_vehicle_data = new VehicleData();
-  } else if (!isVehicleDataMessage(record.proto_vehicle_data)) {
-    const error = new Error('proto_vehicle_data was invalid');
-    recordError(error);
-    log('proto_vehicle_data was invalid');
-    record.proto_vehicle_data = new VehicleData();
-  }
-  const dataChanged =
-    addProtoVehicleDataToDraft(source.proto_vehicle_data as VehicleData, record).length > 0;
-  const located = record as {
-    precise_location?: LocationMessage | null;
-    imprecise_location?: LocationMessage | null;
-  };
-  const preciseChanged = addPreciseLocationToDraft(source.precise_location, located);
-  const impreciseChanged = addImpreciseLocationToDraft(source.imprecise_location, located);
-  return dataChanged || preciseChanged || impreciseChanged;
-}
-
-/** Raises `last_online_timestamp` to the newest data timestamp; it never goes down. */
-export function updateOnlineTimestamp(record: StoredVehicle, holder: StoredVehicle): void {
-  const now = Date.now();
-  const previous =
-    typeof record.last_online_timestamp === 'number' ? record.last_online_timestamp : 0;
-  record.last_synced_local_timestamp = now;
-  const next = Math.max(previous, ...getVehicleDataTimestamps(holder));
-  record.last_online_timestamp = next;
-  log(
-    `${record.vin ?? record.id} Update last_online_timestamp from:`,
-    `${previous} to: `,
-    `${next}.`,
-  );
-  log(`last_synced_local_timestamp: ${now}`);
-}
+export {
+  addImpreciseLocationToDraft,
+  addPreciseLocationToDraft,
+  addProtoVehicleDataToDraft,
+  addTimeSensitiveFieldsToDraft,
+  isVehicleDataMessage,
+  updateOnlineTimestamp,
+  type TimeSensitiveSource,
+} from './vehicleRecordMerge';
+import { isVehicleDataMessage } from './vehicleRecordMerge';
 
 /** The precise location held in a `LocationState`. */
 export function convertProtoToPreciseLocation(state: {
@@ -224,7 +61,7 @@ export function convertProtoToImpreciseLocation(state: {
 export function migrateLocationToPreciseAndImprecise(record: StoredVehicle): void {
   log(`${record.id} Migrating locationState to precise and imprecise location`);
   const data = record.proto_vehicle_data;
-  const state = isVehicleDataMessage(data) ? data.getLocationState() : undefined;
+  const state = isVehicleDataMessage(data) ? (data as VehicleData).getLocationState() : undefined;
   if (!state) return;
   record.precise_location = convertProtoToPreciseLocation(state);
   record.imprecise_location = convertProtoToImpreciseLocation(state);

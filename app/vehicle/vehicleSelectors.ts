@@ -4,16 +4,13 @@
  */
 import moment from 'moment';
 import type { VehicleData } from './messages/generated/carserver/vehicle_data';
-import { VehicleAction } from './messages/generated/carserver/vehicle_action';
 import type { ClosuresState } from './messages/generated/carserver/closures_drive_state';
 import type { CommandAction } from './messages/generated/command_center/command_center';
-import type { RKEAction_E } from './messages/generated/qelvan/vehicle_status';
 import { ConnectionState } from '../core/enums/vehicleConnectionEnums';
-import { VehicleDataQuality, type VehicleClosures } from '../core/enums/vehicleEnums';
+import { VehicleDataQuality } from '../core/enums/vehicleEnums';
 import { TimeInMs } from '../core/services/timeInMs';
 import { tr } from '../core/localization';
 import {
-  chargeScheduleStateTimestampMS,
   chargeStateTimestampMS,
   climateStateTimestampMS,
   closuresStateTimestampMS,
@@ -21,15 +18,10 @@ import {
   driveStateTimestampMS,
   guiSettingsTimestampMS,
   impreciseLocationTimestampMS,
-  parkedAccessoryStateTimestampMS,
-  preciseLocationTimestampMS,
-  preconditioningScheduleStateTimestampMS,
   vehicleConfigTimestampMS,
   vehicleStateTimestampMS,
-  WatchpostModeState,
-} from './vehicleConfigHelpers';
+} from './vehicleTimestamps';
 import type { OngoingCommandRecord } from './ongoingCommandRecord';
-import { commandTypesMatchCommandAction } from './commandMatching';
 
 /** A stored vehicle record of the `vehicles` slice. */
 export interface StoredVehicle {
@@ -112,96 +104,6 @@ export const getVehicleWakeTracker = (
 export const getAllOnGoingCommands = (state: unknown): Record<string, OngoingCommandRecord[]> =>
   (state as { vehicleCommands?: { onGoingByVehicleId?: Record<string, OngoingCommandRecord[]> } })
     ?.vehicleCommands?.onGoingByVehicleId ?? {};
-
-// ---- ongoing-command matching ----
-
-/** Vehicle-action cases for which a command still in flight already sets the display. */
-export const IN_FLIGHT_OPTIMISTIC_ACTIONS: ReadonlySet<VehicleAction.VehicleActionMsgCase> =
-  new Set([
-    VehicleAction.VehicleActionMsgCase.HVACAUTOACTION,
-    VehicleAction.VehicleActionMsgCase.HVACTEMPERATUREADJUSTMENTACTION,
-    VehicleAction.VehicleActionMsgCase.HVACSEATHEATERACTIONS,
-    VehicleAction.VehicleActionMsgCase.HVACSEATCOOLERACTIONS,
-    VehicleAction.VehicleActionMsgCase.HVACSTEERINGWHEELHEATERACTION,
-    VehicleAction.VehicleActionMsgCase.CHARGINGSETLIMITACTION,
-    VehicleAction.VehicleActionMsgCase.SETCHARGINGAMPSACTION,
-  ]);
-
-/** Whether the governing case lets unfinished records set the display. */
-export const isInFlightOptimistic = (actionCase: VehicleAction.VehicleActionMsgCase): boolean =>
-  IN_FLIGHT_OPTIMISTIC_ACTIONS.has(actionCase);
-
-function isLegit(
-  record: OngoingCommandRecord,
-  includeInFlight: boolean,
-  windowMs: number,
-  now: number,
-): boolean {
-  if (!record) return false;
-  if (windowMs !== 0) {
-    if (typeof record.startTime !== 'number' || !(record.startTime > now - windowMs)) return false;
-  }
-  const finished = typeof record.finished === 'function' ? record.finished() : false;
-  if (includeInFlight) return !finished || record.success === true;
-  return finished && record.success === true;
-}
-
-function matchingRecords(
-  vehicleActionCases: readonly VehicleAction.VehicleActionMsgCase[] | null | undefined,
-  rkeActions: readonly RKEAction_E[] | null | undefined,
-  closures: readonly VehicleClosures[] | null | undefined,
-  includeInFlight: boolean,
-  records: readonly OngoingCommandRecord[],
-  windowMs: number,
-): OngoingCommandRecord[] {
-  const now = Date.now();
-  const kinds = { vehicleActionCases, rkeActions, closures };
-  return records.filter(
-    (record) =>
-      isLegit(record, includeInFlight, windowMs, now) &&
-      commandTypesMatchCommandAction(kinds, record.action),
-  );
-}
-
-/** The first counting record whose command is of the kinds asked; null for no records. */
-export function firstCommandRecordMatchingActions(
-  vehicleActionCases: readonly VehicleAction.VehicleActionMsgCase[] | null | undefined,
-  rkeActions: readonly RKEAction_E[] | null | undefined,
-  closures: readonly VehicleClosures[] | null | undefined,
-  includeInFlight = false,
-  records?: readonly OngoingCommandRecord[] | null,
-  windowMs: number = TimeInMs.THIRTY_SECONDS,
-): OngoingCommandRecord | null | undefined {
-  if (!records || records.length === 0) return null;
-  return matchingRecords(
-    vehicleActionCases,
-    rkeActions,
-    closures,
-    includeInFlight,
-    records,
-    windowMs,
-  )[0];
-}
-
-/** Every counting record whose command is of the kinds asked, in list order. */
-export function allCommandRecordMatchingActions(
-  vehicleActionCases: readonly VehicleAction.VehicleActionMsgCase[] | null | undefined,
-  rkeActions: readonly RKEAction_E[] | null | undefined,
-  closures: readonly VehicleClosures[] | null | undefined,
-  includeInFlight = false,
-  records?: readonly OngoingCommandRecord[] | null,
-  windowMs: number = TimeInMs.THIRTY_SECONDS,
-): OngoingCommandRecord[] | null {
-  if (!records || records.length === 0) return null;
-  return matchingRecords(
-    vehicleActionCases,
-    rkeActions,
-    closures,
-    includeInFlight,
-    records,
-    windowMs,
-  );
-}
 
 // ---- online state and data quality ----
 
@@ -288,23 +190,8 @@ export function isVehicleDataQualityReliable(
 
 // ---- timestamps and staleness ----
 
-/** The eleven data timestamps of a record, in milliseconds (0 when absent). */
-export function getVehicleDataTimestamps(record: StoredVehicle | null | undefined): number[] {
-  const data = dataOf(record);
-  return [
-    chargeStateTimestampMS(data),
-    climateStateTimestampMS(data),
-    closuresStateTimestampMS(data),
-    driveStateTimestampMS(data),
-    guiSettingsTimestampMS(data),
-    vehicleStateTimestampMS(data),
-    parkedAccessoryStateTimestampMS(data),
-    chargeScheduleStateTimestampMS(data),
-    preconditioningScheduleStateTimestampMS(data),
-    preciseLocationTimestampMS(record as Parameters<typeof preciseLocationTimestampMS>[0]),
-    impreciseLocationTimestampMS(record as Parameters<typeof impreciseLocationTimestampMS>[0]),
-  ];
-}
+export { getVehicleDataTimestamps } from './vehicleTimestamps';
+export { resetStaleVehicleState } from './vehicleRecordMerge';
 
 type Stamped = { getTimestamp?: () => unknown } | null | undefined;
 
@@ -321,21 +208,12 @@ export function vehicleDataLastUpdateTimeStamp(...states: Stamped[]): number | n
 
 /** Whether the Watchpost mode of the closures state is on (no pending command consulted). */
 export function isWatchpostModeOn(closures: ClosuresState | null | undefined): boolean | undefined {
-  const mode = closures?.getWatchpostModeState?.()?.getTypeCase();
-  switch (mode) {
-    case WatchpostModeState.ARMED:
-    case WatchpostModeState.AWARE:
-    case WatchpostModeState.IDLE:
-    case WatchpostModeState.PANIC:
-    case WatchpostModeState.QUIET:
-      return true;
-    case undefined:
-    case WatchpostModeState.TYPE_NOT_SET:
-    case WatchpostModeState.OFF:
-      return false;
-    default:
-      return undefined;
+  const mode = closures?.getWatchpostModeState?.();
+  if (!mode || mode.getTypeCase() === 0 || mode.hasOff()) return false;
+  if (mode.hasArmed() || mode.hasAware() || mode.hasIdle() || mode.hasPanic() || mode.hasQuiet()) {
+    return true;
   }
+  return undefined;
 }
 
 /** How old the shown data are, as the text under the vehicle's status. */
@@ -404,20 +282,6 @@ export function formatVehicleTimestamp(data: VehicleData | null | undefined): st
     ['config', vehicleConfigTimestampMS(data)],
   ];
   return parts.map(([name, ms]) => `${name}: ${ms}`).join(', ');
-}
-
-/**
- * Clears stored state that has gone stale: a software-update state more than a day older than
- * the vehicle state.
- */
-export function resetStaleVehicleState(record: StoredVehicle): void {
-  const data = dataOf(record);
-  const update = data?.getSoftwareUpdateState();
-  if (!data || !update) return;
-  const updateMs = convertProtoTimestampToMS(update.getTimestamp(), 0) ?? 0;
-  if (vehicleStateTimestampMS(data) - updateMs > TimeInMs.ONE_DAY) {
-    record.proto_vehicle_data = data.clone().clearSoftwareUpdateState();
-  }
 }
 
 // ---- identity and phone key ----

@@ -19,7 +19,8 @@ import {
   VehiclePresentationActions as P,
   initialVehiclePresentationState,
 } from './vehiclePresentationState';
-import { sendVehicleCommand, VehicleActionTypes } from './vehicleActions';
+import { VehicleActionTypes } from './vehicleActions';
+import { sendVehicleCommand } from './vehicleCommandActions';
 import { VehicleCommand, rkeCommandAction } from './vehicleCommandBuilders';
 import { useClimateKeeperBusyStatus, useClosureActionBusyStatus } from './ongoingCommandBusyHooks';
 import { getSelectedVehicle, getVehicleSnapshotUrl } from './vehicleStoreSelectors';

@@ -11,9 +11,10 @@ import { PhoneKeyActionTypes, PairingState } from '../containers/phoneKey/phoneK
 import {
   addTimeSensitiveFieldsToDraft,
   isVehicleDataMessage,
+  resetStaleVehicleState,
   updateOnlineTimestamp,
-} from './vehicleRecordHelpers';
-import { resetStaleVehicleState, type StoredVehicle } from './vehicleSelectors';
+} from './vehicleRecordMerge';
+import type { StoredVehicle } from './vehicleSelectors';
 
 export const RecentlyIssuedCard = {
   SILENTLY_SUCCESS: 'SILENTLY_SUCCESS',

@@ -12,7 +12,7 @@ import { VehicleControlButtonType } from '../../vehicle/vehicleControlButtonType
 import { VehicleCommand, rkeCommandAction } from '../../vehicle/vehicleCommandBuilders';
 import { ClosureMoveRequestDoor } from '../../vehicle/vehicleCommandClosures';
 import { TrunkFrontRear, VehicleClosures } from '../../core/enums/vehicleEnums';
-import { sendVehicleCommand } from '../../vehicle/vehicleActions';
+import { sendVehicleCommand } from '../../vehicle/vehicleCommandActions';
 import { getVehicleMap, type StoredVehicle } from '../../vehicle/vehicleSelectors';
 import { commandTypesMatchCommandAction } from '../../vehicle/commandMatching';
 import { Logger } from '../../core/services/logger';
