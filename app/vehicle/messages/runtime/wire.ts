@@ -63,6 +63,10 @@ export function skip(r: BinaryReader, no: number, wt: number): void {
   if (no === 0) {
     fail('field number 0');
   }
+  // No message uses groups: an end-group marker outside a skipped group is malformed.
+  if (wt === 4) {
+    fail('end-group marker outside a group');
+  }
   try {
     r.skip(wt, no);
   } catch (e) {
@@ -100,15 +104,47 @@ export function sfixed64(r: BinaryReader): number {
 }
 
 const hasBigInt = typeof BigInt === 'function';
+const TWO_63 = 2 ** 63;
+const TWO_64 = 2 ** 64;
 
 function whole(v: number): number {
-  return Number.isFinite(v) ? Math.trunc(v) : 0;
+  return Number.isNaN(v) ? 0 : Math.trunc(v);
 }
+
+/** A signed 64-bit value as a number, as writing and reading it back gives it. */
+export function norm64(v: number): number {
+  const x = whole(+v);
+  return x >= TWO_63 ? TWO_63 : x < -TWO_63 ? -TWO_63 : x;
+}
+
+/** An unsigned 64-bit value as a number, as writing and reading it back gives it. */
+export function normU64(v: number): number {
+  const x = whole(+v);
+  return x >= TWO_64 ? TWO_64 : x < 0 ? 0 : x;
+}
+
+let limits: { i64Max: bigint; i64Min: bigint; u64Max: bigint } | undefined;
+
+function bigLimits() {
+  return (limits ??= {
+    i64Max: BigInt('9223372036854775807'),
+    i64Min: BigInt('-9223372036854775808'),
+    u64Max: BigInt('18446744073709551615'),
+  });
+}
+
+// Whole part, saturated to the type's range (2^63 and 2^64 stand for the largest values).
 function signed64(v: number): bigint | string {
-  return hasBigInt ? BigInt.asIntN(64, BigInt(whole(v))) : whole(v).toFixed(0);
+  const x = whole(v);
+  if (x >= TWO_63) return hasBigInt ? bigLimits().i64Max : '9223372036854775807';
+  if (x < -TWO_63) return hasBigInt ? bigLimits().i64Min : '-9223372036854775808';
+  return hasBigInt ? BigInt(x) : x.toFixed(0);
 }
 function unsigned64(v: number): bigint | string {
-  return hasBigInt ? BigInt.asUintN(64, BigInt(whole(v))) : Math.max(0, whole(v)).toFixed(0);
+  const x = whole(v);
+  if (x >= TWO_64) return hasBigInt ? bigLimits().u64Max : '18446744073709551615';
+  if (x <= 0) return hasBigInt ? BigInt(0) : '0';
+  return hasBigInt ? BigInt(x) : x.toFixed(0);
 }
 
 export function writeInt64(w: BinaryWriter, v: number): void {

@@ -73,10 +73,17 @@ interface ScalarInfo {
   packable: boolean;
   isDefault: (v: string) => string;
   defaultExpr: string;
+  /** The value as the wire carries it (what reading it back gives). */
+  norm: (v: string) => string;
 }
 
 function scalarInfo(t: ScalarType): ScalarInfo {
-  const num = (wt: number, read: string, write: (v: string) => string): ScalarInfo => ({
+  const num = (
+    wt: number,
+    read: string,
+    write: (v: string) => string,
+    norm: (v: string) => string,
+  ): ScalarInfo => ({
     ts: 'number',
     wt,
     read,
@@ -84,32 +91,70 @@ function scalarInfo(t: ScalarType): ScalarInfo {
     packable: true,
     isDefault: (v) => `${v} === 0`,
     defaultExpr: '0',
+    norm,
   });
+  const signed = (v: string) => `${v} | 0`;
+  const unsigned = (v: string) => `${v} >>> 0`;
   switch (t) {
     case ScalarType.INT32:
-      return num(0, 'r.int32()', (v) => `w.int32(${v} | 0)`);
+      return num(0, 'r.int32()', (v) => `w.int32(${v} | 0)`, signed);
     case ScalarType.SINT32:
-      return num(0, 'r.sint32()', (v) => `w.sint32(${v} | 0)`);
+      return num(0, 'r.sint32()', (v) => `w.sint32(${v} | 0)`, signed);
     case ScalarType.UINT32:
-      return num(0, 'r.uint32()', (v) => `w.uint32(${v} >>> 0)`);
+      return num(0, 'r.uint32()', (v) => `w.uint32(${v} >>> 0)`, unsigned);
     case ScalarType.FIXED32:
-      return num(5, 'r.fixed32()', (v) => `w.fixed32(${v} >>> 0)`);
+      return num(5, 'r.fixed32()', (v) => `w.fixed32(${v} >>> 0)`, unsigned);
     case ScalarType.SFIXED32:
-      return num(5, 'r.sfixed32()', (v) => `w.sfixed32(${v} | 0)`);
+      return num(5, 'r.sfixed32()', (v) => `w.sfixed32(${v} | 0)`, signed);
     case ScalarType.FLOAT:
-      return num(5, 'r.float()', (v) => `w.float(Math.fround(${v}))`);
+      return num(
+        5,
+        'r.float()',
+        (v) => `w.float(Math.fround(${v}))`,
+        (v) => `Math.fround(${v})`,
+      );
     case ScalarType.DOUBLE:
-      return num(1, 'r.double()', (v) => `w.double(${v})`);
+      return num(
+        1,
+        'r.double()',
+        (v) => `w.double(${v})`,
+        (v) => `+${v}`,
+      );
     case ScalarType.INT64:
-      return num(0, '$rt.int64(r)', (v) => `$rt.writeInt64(w, ${v})`);
+      return num(
+        0,
+        '$rt.int64(r)',
+        (v) => `$rt.writeInt64(w, ${v})`,
+        (v) => `$rt.norm64(${v})`,
+      );
     case ScalarType.UINT64:
-      return num(0, '$rt.uint64(r)', (v) => `$rt.writeUint64(w, ${v})`);
+      return num(
+        0,
+        '$rt.uint64(r)',
+        (v) => `$rt.writeUint64(w, ${v})`,
+        (v) => `$rt.normU64(${v})`,
+      );
     case ScalarType.SINT64:
-      return num(0, '$rt.sint64(r)', (v) => `$rt.writeSint64(w, ${v})`);
+      return num(
+        0,
+        '$rt.sint64(r)',
+        (v) => `$rt.writeSint64(w, ${v})`,
+        (v) => `$rt.norm64(${v})`,
+      );
     case ScalarType.FIXED64:
-      return num(1, '$rt.fixed64(r)', (v) => `$rt.writeFixed64(w, ${v})`);
+      return num(
+        1,
+        '$rt.fixed64(r)',
+        (v) => `$rt.writeFixed64(w, ${v})`,
+        (v) => `$rt.normU64(${v})`,
+      );
     case ScalarType.SFIXED64:
-      return num(1, '$rt.sfixed64(r)', (v) => `$rt.writeSfixed64(w, ${v})`);
+      return num(
+        1,
+        '$rt.sfixed64(r)',
+        (v) => `$rt.writeSfixed64(w, ${v})`,
+        (v) => `$rt.norm64(${v})`,
+      );
     case ScalarType.BOOL:
       return {
         ts: 'boolean',
@@ -119,6 +164,7 @@ function scalarInfo(t: ScalarType): ScalarInfo {
         packable: true,
         isDefault: (v) => `!${v}`,
         defaultExpr: 'false',
+        norm: (v) => `!!${v}`,
       };
     case ScalarType.STRING:
       return {
@@ -129,6 +175,7 @@ function scalarInfo(t: ScalarType): ScalarInfo {
         packable: false,
         isDefault: (v) => `${v}.length === 0`,
         defaultExpr: "''",
+        norm: (v) => v,
       };
     case ScalarType.BYTES:
       return {
@@ -139,6 +186,7 @@ function scalarInfo(t: ScalarType): ScalarInfo {
         packable: false,
         isDefault: (v) => `${v}.length === 0`,
         defaultExpr: '$rt.EMPTY_BYTES',
+        norm: (v) => `$rt.toU8(${v})`,
       };
   }
   throw new Error(`unsupported scalar type ${String(t)}`);
@@ -183,6 +231,7 @@ const ENUM_INFO: ScalarInfo = {
   packable: true,
   isDefault: (v) => `${v} === 0`,
   defaultExpr: '0',
+  norm: (v) => `${v} | 0`,
 };
 
 function literal(v: unknown): string {
@@ -469,7 +518,7 @@ export class FileGenerator {
           .close();
         out
           .open(`set${R}List(value: ${inTs}[]): this {`)
-          .line(`this.${f.slot} = value.map($rt.toU8);`)
+          .line(`this.${f.slot} = value === undefined ? [] : value.map($rt.toU8);`)
           .line('return this;')
           .close();
         out
@@ -479,9 +528,16 @@ export class FileGenerator {
           .close();
       } else {
         const elemIn = f.kind === 'enum' ? `(${f.ts} | number)` : f.ts;
+        const elem = (v: string) =>
+          f.kind === 'message'
+            ? v
+            : f.kind === 'enum'
+              ? `(${f.scalar!.norm(v)}) as ${f.ts}`
+              : f.scalar!.norm(v);
+        const copy = f.kind === 'message' ? 'value.slice()' : `value.map((e) => ${elem('e')})`;
         out
           .open(`set${R}List(value: ${elemIn}[]): this {`)
-          .line(`this.${f.slot} = value.slice()${f.kind === 'enum' ? ` as ${f.ts}[]` : ''};`)
+          .line(`this.${f.slot} = value === undefined ? [] : ${copy};`)
           .line('return this;')
           .close();
         if (f.kind === 'message') {
@@ -494,7 +550,7 @@ export class FileGenerator {
         } else {
           out
             .open(`add${R}(value: ${elemIn}): this {`)
-            .line(`this.${f.slot}.push(value${f.kind === 'enum' ? ` as ${f.ts}` : ''});`)
+            .line(`this.${f.slot}.push(${elem('value')});`)
             .line('return this;')
             .close();
         }
@@ -511,11 +567,14 @@ export class FileGenerator {
       : f.kind === 'enum'
         ? `${f.ts} | number`
         : f.ts;
-    const setValue = f.isBytes
-      ? '$rt.toU8(value)'
-      : f.kind === 'enum'
-        ? `value as ${f.ts}`
-        : 'value';
+    // Setters keep what the wire carries: numbers coerced to their type, an implicit field at
+    // its default as unset, undefined as unset.
+    const setValue =
+      f.kind === 'message'
+        ? 'value'
+        : f.kind === 'enum'
+          ? `(${f.scalar!.norm('value')}) as ${f.ts}`
+          : f.scalar!.norm('value');
     if (f.oneof) {
       const o = f.oneof;
       const c = `${o.caseEnum}.${caseConstant(f.name)}`;
@@ -526,6 +585,7 @@ export class FileGenerator {
       out.open(`get${R}(): ${getType} {`).line(`return ${getExpr};`).close();
       out
         .open(`set${R}(value: ${setType}): this {`)
+        .line(`if (value === undefined) return this.clear${R}();`)
         .line(`this.${o.slot} = ${setValue};`)
         .line(`this.${o.caseSlot} = ${c};`)
         .line('return this;')
@@ -543,11 +603,18 @@ export class FileGenerator {
       const getExpr =
         f.kind === 'message' ? `this.${f.slot}` : `this.${f.slot} ?? ${f.defaultExpr}`;
       out.open(`get${R}(): ${getType} {`).line(`return ${getExpr};`).close();
-      out
-        .open(`set${R}(value: ${setType}): this {`)
-        .line(`this.${f.slot} = ${setValue};`)
-        .line('return this;')
-        .close();
+      const setter = out.open(`set${R}(value: ${setType}): this {`);
+      if (f.kind === 'message') {
+        setter.line(`this.${f.slot} = value;`);
+      } else if (f.explicit) {
+        setter.line(`this.${f.slot} = value === undefined ? undefined : ${setValue};`);
+      } else {
+        setter.line(`const v = value === undefined ? undefined : ${setValue};`);
+        setter.line(
+          `this.${f.slot} = v === undefined || ${f.scalar!.isDefault('v')} ? undefined : v;`,
+        );
+      }
+      setter.line('return this;').close();
       if (f.explicit) {
         out.open(`has${R}(): boolean {`).line(`return this.${f.slot} !== undefined;`).close();
         out
@@ -665,9 +732,15 @@ export class FileGenerator {
             out.line(`this.${f.oneof.caseSlot} = ${f.no};`);
             out.line('continue;');
             out.close();
-          } else {
+          } else if (f.explicit) {
             out.open(`if (wt === ${s.wt}) {`);
             out.line(`this.${f.slot} = ${s.read};`);
+            out.line('continue;');
+            out.close();
+          } else {
+            out.open(`if (wt === ${s.wt}) {`);
+            out.line(`const v = ${s.read};`);
+            out.line(`this.${f.slot} = ${s.isDefault('v')} ? undefined : v;`);
             out.line('continue;');
             out.close();
           }
@@ -677,10 +750,6 @@ export class FileGenerator {
       }
       out.close();
     }
-    out.open('if (wt === 4) {');
-    out.line('r.pos = end;');
-    out.line('break;');
-    out.close();
     out.line('$rt.skip(r, no, wt);');
     out.close();
     out.line('$rt.checkEnd(r, end);');
@@ -804,12 +873,17 @@ function checkNames(msg: DescMessage, fields: FieldGen[], oneofs: OneofGen[]): v
   }
 }
 
-/** Lock entries of one file: field numbers, types and presence; enumeration values. */
+/**
+ * Lock entries of one file: field numbers, types and presence; the writing order (field numbers
+ * in declaration order) of messages not written in number order; enumeration values.
+ */
 export function lockEntries(file: DescFile): {
   messages: Record<string, Record<string, string>>;
+  writeOrder: Record<string, number[]>;
   enums: Record<string, Record<string, number>>;
 } {
   const messages: Record<string, Record<string, string>> = {};
+  const writeOrder: Record<string, number[]> = {};
   const enums: Record<string, Record<string, number>> = {};
   const addEnum = (en: DescEnum) => {
     const values: Record<string, number> = {};
@@ -833,10 +907,12 @@ export function lockEntries(file: DescFile): {
       entry[f.name] = `${f.number} ${type} ${presence}`;
     }
     messages[msg.typeName] = entry;
+    const order = msg.fields.map((f) => f.number);
+    if (order.some((n, i) => i > 0 && n < order[i - 1])) writeOrder[msg.typeName] = order;
     msg.nestedEnums.forEach(addEnum);
     msg.nestedMessages.forEach(addMessage);
   };
   file.enums.forEach(addEnum);
   file.messages.forEach(addMessage);
-  return { messages, enums };
+  return { messages, writeOrder, enums };
 }

@@ -145,10 +145,6 @@ export class SohState extends $rt.Message<SohState.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -199,6 +195,7 @@ export namespace SohState {
       return this.$c_type === SohState.SohTestPhase.TypeCase.DISCHARGE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setDischarge(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearDischarge();
       this.$o_type = value;
       this.$c_type = SohState.SohTestPhase.TypeCase.DISCHARGE;
       return this;
@@ -218,6 +215,7 @@ export namespace SohState {
       return this.$c_type === SohState.SohTestPhase.TypeCase.DISCHARGEREST ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setDischargerest(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearDischargerest();
       this.$o_type = value;
       this.$c_type = SohState.SohTestPhase.TypeCase.DISCHARGEREST;
       return this;
@@ -237,6 +235,7 @@ export namespace SohState {
       return this.$c_type === SohState.SohTestPhase.TypeCase.CHARGE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCharge(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCharge();
       this.$o_type = value;
       this.$c_type = SohState.SohTestPhase.TypeCase.CHARGE;
       return this;
@@ -256,6 +255,7 @@ export namespace SohState {
       return this.$c_type === SohState.SohTestPhase.TypeCase.CHARGEREST ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setChargerest(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearChargerest();
       this.$o_type = value;
       this.$c_type = SohState.SohTestPhase.TypeCase.CHARGEREST;
       return this;
@@ -349,10 +349,6 @@ export namespace SohState {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -422,7 +418,8 @@ export namespace SohState {
       return this._sohTimeEstimate ?? 0;
     }
     setSohTimeEstimate(value: number): this {
-      this._sohTimeEstimate = value;
+      const v = value === undefined ? undefined : Math.fround(value);
+      this._sohTimeEstimate = v === undefined || v === 0 ? undefined : v;
       return this;
     }
 
@@ -430,7 +427,8 @@ export namespace SohState {
       return this._sohTimeRemaining ?? 0;
     }
     setSohTimeRemaining(value: number): this {
-      this._sohTimeRemaining = value;
+      const v = value === undefined ? undefined : Math.fround(value);
+      this._sohTimeRemaining = v === undefined || v === 0 ? undefined : v;
       return this;
     }
 
@@ -475,22 +473,20 @@ export namespace SohState {
           }
           case 2: {
             if (wt === 5) {
-              this._sohTimeEstimate = r.float();
+              const v = r.float();
+              this._sohTimeEstimate = v === 0 ? undefined : v;
               continue;
             }
             break;
           }
           case 3: {
             if (wt === 5) {
-              this._sohTimeRemaining = r.float();
+              const v = r.float();
+              this._sohTimeRemaining = v === 0 ? undefined : v;
               continue;
             }
             break;
           }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
         }
         $rt.skip(r, no, wt);
       }
@@ -536,6 +532,7 @@ export namespace SohState {
       return this.$c_type === SohState.SohTestEndMode.TypeCase.COMPLETE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setComplete(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearComplete();
       this.$o_type = value;
       this.$c_type = SohState.SohTestEndMode.TypeCase.COMPLETE;
       return this;
@@ -555,6 +552,7 @@ export namespace SohState {
       return this.$c_type === SohState.SohTestEndMode.TypeCase.FAILED ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setFailed(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearFailed();
       this.$o_type = value;
       this.$c_type = SohState.SohTestEndMode.TypeCase.FAILED;
       return this;
@@ -616,10 +614,6 @@ export namespace SohState {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -671,7 +665,7 @@ export namespace SohState {
       return this._soh ?? 0;
     }
     setSoh(value: number): this {
-      this._soh = value;
+      this._soh = value === undefined ? undefined : Math.fround(value);
       return this;
     }
     hasSoh(): boolean {
@@ -686,7 +680,8 @@ export namespace SohState {
       return this._sohCalibrated ?? false;
     }
     setSohCalibrated(value: boolean): this {
-      this._sohCalibrated = value;
+      const v = value === undefined ? undefined : !!value;
+      this._sohCalibrated = v === undefined || !v ? undefined : v;
       return this;
     }
 
@@ -694,7 +689,7 @@ export namespace SohState {
       return this._sohLastTestTime ?? 0;
     }
     setSohLastTestTime(value: number): this {
-      this._sohLastTestTime = value;
+      this._sohLastTestTime = value === undefined ? undefined : value >>> 0;
       return this;
     }
     hasSohLastTestTime(): boolean {
@@ -709,7 +704,8 @@ export namespace SohState {
       return this._sohHealthResult ?? 0 as SohState.SohHealthResult_E;
     }
     setSohHealthResult(value: SohState.SohHealthResult_E | number): this {
-      this._sohHealthResult = value as SohState.SohHealthResult_E;
+      const v = value === undefined ? undefined : (value | 0) as SohState.SohHealthResult_E;
+      this._sohHealthResult = v === undefined || v === 0 ? undefined : v;
       return this;
     }
 
@@ -717,7 +713,7 @@ export namespace SohState {
       return this._sohDistanceSinceSohTest ?? 0;
     }
     setSohDistanceSinceSohTest(value: number): this {
-      this._sohDistanceSinceSohTest = value;
+      this._sohDistanceSinceSohTest = value === undefined ? undefined : value >>> 0;
       return this;
     }
     hasSohDistanceSinceSohTest(): boolean {
@@ -732,7 +728,8 @@ export namespace SohState {
       return this._sohRegulated ?? false;
     }
     setSohRegulated(value: boolean): this {
-      this._sohRegulated = value;
+      const v = value === undefined ? undefined : !!value;
+      this._sohRegulated = v === undefined || !v ? undefined : v;
       return this;
     }
 
@@ -796,7 +793,8 @@ export namespace SohState {
           }
           case 4: {
             if (wt === 0) {
-              this._sohCalibrated = r.bool();
+              const v = r.bool();
+              this._sohCalibrated = !v ? undefined : v;
               continue;
             }
             break;
@@ -810,7 +808,8 @@ export namespace SohState {
           }
           case 6: {
             if (wt === 0) {
-              this._sohHealthResult = r.int32();
+              const v = r.int32();
+              this._sohHealthResult = v === 0 ? undefined : v;
               continue;
             }
             break;
@@ -824,15 +823,12 @@ export namespace SohState {
           }
           case 8: {
             if (wt === 0) {
-              this._sohRegulated = r.bool();
+              const v = r.bool();
+              this._sohRegulated = !v ? undefined : v;
               continue;
             }
             break;
           }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
         }
         $rt.skip(r, no, wt);
       }
@@ -888,6 +884,7 @@ export class ParkaloStyle extends $rt.Message<ParkaloStyle.AsObject> {
     return this.$c_type === ParkaloStyle.TypeCase.DEADMAN ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setDeadman(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearDeadman();
     this.$o_type = value;
     this.$c_type = ParkaloStyle.TypeCase.DEADMAN;
     return this;
@@ -907,6 +904,7 @@ export class ParkaloStyle extends $rt.Message<ParkaloStyle.AsObject> {
     return this.$c_type === ParkaloStyle.TypeCase.STANDARD ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setStandard(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearStandard();
     this.$o_type = value;
     this.$c_type = ParkaloStyle.TypeCase.STANDARD;
     return this;
@@ -968,10 +966,6 @@ export class ParkaloStyle extends $rt.Message<ParkaloStyle.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1018,6 +1012,7 @@ export class SpoilerState extends $rt.Message<SpoilerState.AsObject> {
     return this.$c_type === SpoilerState.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setUnknown(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearUnknown();
     this.$o_type = value;
     this.$c_type = SpoilerState.TypeCase.UNKNOWN;
     return this;
@@ -1037,6 +1032,7 @@ export class SpoilerState extends $rt.Message<SpoilerState.AsObject> {
     return this.$c_type === SpoilerState.TypeCase.RETRACTED ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setRetracted(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearRetracted();
     this.$o_type = value;
     this.$c_type = SpoilerState.TypeCase.RETRACTED;
     return this;
@@ -1056,6 +1052,7 @@ export class SpoilerState extends $rt.Message<SpoilerState.AsObject> {
     return this.$c_type === SpoilerState.TypeCase.EXTENDED ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setExtended(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearExtended();
     this.$o_type = value;
     this.$c_type = SpoilerState.TypeCase.EXTENDED;
     return this;
@@ -1075,6 +1072,7 @@ export class SpoilerState extends $rt.Message<SpoilerState.AsObject> {
     return this.$c_type === SpoilerState.TypeCase.FAULT ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setFault(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearFault();
     this.$o_type = value;
     this.$c_type = SpoilerState.TypeCase.FAULT;
     return this;
@@ -1168,10 +1166,6 @@ export class SpoilerState extends $rt.Message<SpoilerState.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1224,6 +1218,7 @@ export class ParkaloVersion extends $rt.Message<ParkaloVersion.AsObject> {
     return this.$c_type === ParkaloVersion.TypeCase.VERSION2 ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setVersion2(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearVersion2();
     this.$o_type = value;
     this.$c_type = ParkaloVersion.TypeCase.VERSION2;
     return this;
@@ -1243,6 +1238,7 @@ export class ParkaloVersion extends $rt.Message<ParkaloVersion.AsObject> {
     return this.$c_type === ParkaloVersion.TypeCase.VERSION3 ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setVersion3(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearVersion3();
     this.$o_type = value;
     this.$c_type = ParkaloVersion.TypeCase.VERSION3;
     return this;
@@ -1262,6 +1258,7 @@ export class ParkaloVersion extends $rt.Message<ParkaloVersion.AsObject> {
     return this.$c_type === ParkaloVersion.TypeCase.VERSION4 ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setVersion4(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearVersion4();
     this.$o_type = value;
     this.$c_type = ParkaloVersion.TypeCase.VERSION4;
     return this;
@@ -1339,10 +1336,6 @@ export class ParkaloVersion extends $rt.Message<ParkaloVersion.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1392,6 +1385,7 @@ export class ParkaloState extends $rt.Message<ParkaloState.AsObject> {
     return this.$c_type === ParkaloState.TypeCase.STANDBY ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setStandby(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearStandby();
     this.$o_type = value;
     this.$c_type = ParkaloState.TypeCase.STANDBY;
     return this;
@@ -1411,6 +1405,7 @@ export class ParkaloState extends $rt.Message<ParkaloState.AsObject> {
     return this.$c_type === ParkaloState.TypeCase.UNAVAILABLE ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setUnavailable(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearUnavailable();
     this.$o_type = value;
     this.$c_type = ParkaloState.TypeCase.UNAVAILABLE;
     return this;
@@ -1430,6 +1425,7 @@ export class ParkaloState extends $rt.Message<ParkaloState.AsObject> {
     return this.$c_type === ParkaloState.TypeCase.READY ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setReady(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearReady();
     this.$o_type = value;
     this.$c_type = ParkaloState.TypeCase.READY;
     return this;
@@ -1449,6 +1445,7 @@ export class ParkaloState extends $rt.Message<ParkaloState.AsObject> {
     return this.$c_type === ParkaloState.TypeCase.ACTIVEFORWARD ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setActiveforward(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearActiveforward();
     this.$o_type = value;
     this.$c_type = ParkaloState.TypeCase.ACTIVEFORWARD;
     return this;
@@ -1468,6 +1465,7 @@ export class ParkaloState extends $rt.Message<ParkaloState.AsObject> {
     return this.$c_type === ParkaloState.TypeCase.ACTIVEREVERSE ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setActivereverse(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearActivereverse();
     this.$o_type = value;
     this.$c_type = ParkaloState.TypeCase.ACTIVEREVERSE;
     return this;
@@ -1487,6 +1485,7 @@ export class ParkaloState extends $rt.Message<ParkaloState.AsObject> {
     return this.$c_type === ParkaloState.TypeCase.DISABLED ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setDisabled(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearDisabled();
     this.$o_type = value;
     this.$c_type = ParkaloState.TypeCase.DISABLED;
     return this;
@@ -1506,6 +1505,7 @@ export class ParkaloState extends $rt.Message<ParkaloState.AsObject> {
     return this.$c_type === ParkaloState.TypeCase.PANIC ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setPanic(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearPanic();
     this.$o_type = value;
     this.$c_type = ParkaloState.TypeCase.PANIC;
     return this;
@@ -1525,6 +1525,7 @@ export class ParkaloState extends $rt.Message<ParkaloState.AsObject> {
     return this.$c_type === ParkaloState.TypeCase.PREPARING ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setPreparing(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearPreparing();
     this.$o_type = value;
     this.$c_type = ParkaloState.TypeCase.PREPARING;
     return this;
@@ -1544,6 +1545,7 @@ export class ParkaloState extends $rt.Message<ParkaloState.AsObject> {
     return this.$c_type === ParkaloState.TypeCase.ABORTING ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setAborting(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearAborting();
     this.$o_type = value;
     this.$c_type = ParkaloState.TypeCase.ABORTING;
     return this;
@@ -1563,6 +1565,7 @@ export class ParkaloState extends $rt.Message<ParkaloState.AsObject> {
     return this.$c_type === ParkaloState.TypeCase.PAUSED ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setPaused(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearPaused();
     this.$o_type = value;
     this.$c_type = ParkaloState.TypeCase.PAUSED;
     return this;
@@ -1582,6 +1585,7 @@ export class ParkaloState extends $rt.Message<ParkaloState.AsObject> {
     return this.$c_type === ParkaloState.TypeCase.RESUMING ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setResuming(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearResuming();
     this.$o_type = value;
     this.$c_type = ParkaloState.TypeCase.RESUMING;
     return this;
@@ -1601,6 +1605,7 @@ export class ParkaloState extends $rt.Message<ParkaloState.AsObject> {
     return this.$c_type === ParkaloState.TypeCase.OPENINGGATE ? (this.$o_type as $carserver_common.Void) : undefined;
   }
   setOpeninggate(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearOpeninggate();
     this.$o_type = value;
     this.$c_type = ParkaloState.TypeCase.OPENINGGATE;
     return this;
@@ -1821,10 +1826,6 @@ export class ParkaloState extends $rt.Message<ParkaloState.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

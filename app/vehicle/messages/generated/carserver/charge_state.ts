@@ -62,7 +62,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._batteryLevel ?? 0;
   }
   setBatteryLevel(value: number): this {
-    this._batteryLevel = value;
+    this._batteryLevel = value === undefined ? undefined : value | 0;
     return this;
   }
   hasBatteryLevel(): boolean {
@@ -78,7 +78,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._usableBatteryLevel ?? 0;
   }
   setUsableBatteryLevel(value: number): this {
-    this._usableBatteryLevel = value;
+    this._usableBatteryLevel = value === undefined ? undefined : value | 0;
     return this;
   }
   hasUsableBatteryLevel(): boolean {
@@ -94,7 +94,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._batteryRange ?? 0;
   }
   setBatteryRange(value: number): this {
-    this._batteryRange = value;
+    this._batteryRange = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasBatteryRange(): boolean {
@@ -110,7 +110,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._idealBatteryRange ?? 0;
   }
   setIdealBatteryRange(value: number): this {
-    this._idealBatteryRange = value;
+    this._idealBatteryRange = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasIdealBatteryRange(): boolean {
@@ -126,7 +126,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._chargeLimitSoc ?? 0;
   }
   setChargeLimitSoc(value: number): this {
-    this._chargeLimitSoc = value;
+    this._chargeLimitSoc = value === undefined ? undefined : value | 0;
     return this;
   }
   hasChargeLimitSoc(): boolean {
@@ -157,7 +157,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._chargingAmps ?? 0;
   }
   setChargingAmps(value: number): this {
-    this._chargingAmps = value;
+    this._chargingAmps = value === undefined ? undefined : value | 0;
     return this;
   }
   hasChargingAmps(): boolean {
@@ -172,7 +172,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._minutesToFullCharge ?? 0;
   }
   setMinutesToFullCharge(value: number): this {
-    this._minutesToFullCharge = value;
+    this._minutesToFullCharge = value === undefined ? undefined : value | 0;
     return this;
   }
   hasMinutesToFullCharge(): boolean {
@@ -187,7 +187,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._minutesToChargeLimit ?? 0;
   }
   setMinutesToChargeLimit(value: number): this {
-    this._minutesToChargeLimit = value;
+    this._minutesToChargeLimit = value === undefined ? undefined : value | 0;
     return this;
   }
   hasMinutesToChargeLimit(): boolean {
@@ -202,7 +202,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._chargePortDoorOpen ?? false;
   }
   setChargePortDoorOpen(value: boolean): this {
-    this._chargePortDoorOpen = value;
+    this._chargePortDoorOpen = value === undefined ? undefined : !!value;
     return this;
   }
   hasChargePortDoorOpen(): boolean {
@@ -217,7 +217,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._fastChargerPresent ?? false;
   }
   setFastChargerPresent(value: boolean): this {
-    this._fastChargerPresent = value;
+    this._fastChargerPresent = value === undefined ? undefined : !!value;
     return this;
   }
   hasFastChargerPresent(): boolean {
@@ -247,7 +247,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._scheduledChargingMode ?? 0 as ChargeState.ScheduledChargingMode;
   }
   setScheduledChargingMode(value: ChargeState.ScheduledChargingMode | number): this {
-    this._scheduledChargingMode = value as ChargeState.ScheduledChargingMode;
+    this._scheduledChargingMode = value === undefined ? undefined : (value | 0) as ChargeState.ScheduledChargingMode;
     return this;
   }
   hasScheduledChargingMode(): boolean {
@@ -263,7 +263,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._scheduledChargingStartTimeApp ?? 0;
   }
   setScheduledChargingStartTimeApp(value: number): this {
-    this._scheduledChargingStartTimeApp = value;
+    this._scheduledChargingStartTimeApp = value === undefined ? undefined : value | 0;
     return this;
   }
   hasScheduledChargingStartTimeApp(): boolean {
@@ -279,7 +279,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._scheduledChargingStartTimeMinutes ?? 0;
   }
   setScheduledChargingStartTimeMinutes(value: number): this {
-    this._scheduledChargingStartTimeMinutes = value;
+    this._scheduledChargingStartTimeMinutes = value === undefined ? undefined : value | 0;
     return this;
   }
   hasScheduledChargingStartTimeMinutes(): boolean {
@@ -295,7 +295,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._scheduledChargingStartTime ?? 0;
   }
   setScheduledChargingStartTime(value: number): this {
-    this._scheduledChargingStartTime = value;
+    this._scheduledChargingStartTime = value === undefined ? undefined : $rt.norm64(value);
     return this;
   }
   hasScheduledChargingStartTime(): boolean {
@@ -326,7 +326,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._scheduledDepartureTimeMinutes ?? 0;
   }
   setScheduledDepartureTimeMinutes(value: number): this {
-    this._scheduledDepartureTimeMinutes = value;
+    this._scheduledDepartureTimeMinutes = value === undefined ? undefined : value | 0;
     return this;
   }
   hasScheduledDepartureTimeMinutes(): boolean {
@@ -341,7 +341,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._preconditioningEnabled ?? false;
   }
   setPreconditioningEnabled(value: boolean): this {
-    this._preconditioningEnabled = value;
+    this._preconditioningEnabled = value === undefined ? undefined : !!value;
     return this;
   }
   hasPreconditioningEnabled(): boolean {
@@ -387,7 +387,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._offPeakHoursEndTime ?? 0;
   }
   setOffPeakHoursEndTime(value: number): this {
-    this._offPeakHoursEndTime = value;
+    this._offPeakHoursEndTime = value === undefined ? undefined : value | 0;
     return this;
   }
   hasOffPeakHoursEndTime(): boolean {
@@ -402,7 +402,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._kindrelStatus ?? 0 as ChargeState.KindrelStatus;
   }
   setKindrelStatus(value: ChargeState.KindrelStatus | number): this {
-    this._kindrelStatus = value as ChargeState.KindrelStatus;
+    this._kindrelStatus = value === undefined ? undefined : (value | 0) as ChargeState.KindrelStatus;
     return this;
   }
   hasKindrelStatus(): boolean {
@@ -417,7 +417,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._kindrelStopReason ?? 0 as ChargeState.KindrelStopReason;
   }
   setKindrelStopReason(value: ChargeState.KindrelStopReason | number): this {
-    this._kindrelStopReason = value as ChargeState.KindrelStopReason;
+    this._kindrelStopReason = value === undefined ? undefined : (value | 0) as ChargeState.KindrelStopReason;
     return this;
   }
   hasKindrelStopReason(): boolean {
@@ -433,7 +433,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._kindrelSocLimit ?? 0;
   }
   setKindrelSocLimit(value: number): this {
-    this._kindrelSocLimit = value;
+    this._kindrelSocLimit = value === undefined ? undefined : value | 0;
     return this;
   }
   hasKindrelSocLimit(): boolean {
@@ -448,7 +448,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._kindrelFeatureEnabled ?? false;
   }
   setKindrelFeatureEnabled(value: boolean): this {
-    this._kindrelFeatureEnabled = value;
+    this._kindrelFeatureEnabled = value === undefined ? undefined : !!value;
     return this;
   }
   hasKindrelFeatureEnabled(): boolean {
@@ -463,7 +463,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._outletState ?? 0 as $carserver_schedule_power_actions.SetOutletsOnOffAction.OutletRequest;
   }
   setOutletState(value: $carserver_schedule_power_actions.SetOutletsOnOffAction.OutletRequest | number): this {
-    this._outletState = value as $carserver_schedule_power_actions.SetOutletsOnOffAction.OutletRequest;
+    this._outletState = value === undefined ? undefined : (value | 0) as $carserver_schedule_power_actions.SetOutletsOnOffAction.OutletRequest;
     return this;
   }
   hasOutletState(): boolean {
@@ -479,7 +479,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._outletSocLimit ?? 0;
   }
   setOutletSocLimit(value: number): this {
-    this._outletSocLimit = value;
+    this._outletSocLimit = value === undefined ? undefined : value | 0;
     return this;
   }
   hasOutletSocLimit(): boolean {
@@ -494,7 +494,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._powerFeedState ?? false;
   }
   setPowerFeedState(value: boolean): this {
-    this._powerFeedState = value;
+    this._powerFeedState = value === undefined ? undefined : !!value;
     return this;
   }
   hasPowerFeedState(): boolean {
@@ -510,7 +510,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._powerFeedSocLimit ?? 0;
   }
   setPowerFeedSocLimit(value: number): this {
-    this._powerFeedSocLimit = value;
+    this._powerFeedSocLimit = value === undefined ? undefined : value | 0;
     return this;
   }
   hasPowerFeedSocLimit(): boolean {
@@ -525,7 +525,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._lowPowerMode ?? false;
   }
   setLowPowerMode(value: boolean): this {
-    this._lowPowerMode = value;
+    this._lowPowerMode = value === undefined ? undefined : !!value;
     return this;
   }
   hasLowPowerMode(): boolean {
@@ -540,7 +540,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._lowPowerModeForcedOn ?? false;
   }
   setLowPowerModeForcedOn(value: boolean): this {
-    this._lowPowerModeForcedOn = value;
+    this._lowPowerModeForcedOn = value === undefined ? undefined : !!value;
     return this;
   }
   hasLowPowerModeForcedOn(): boolean {
@@ -555,7 +555,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._isRoaming ?? false;
   }
   setIsRoaming(value: boolean): this {
-    this._isRoaming = value;
+    this._isRoaming = value === undefined ? undefined : !!value;
     return this;
   }
   hasIsRoaming(): boolean {
@@ -571,7 +571,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._paidSessionFee ?? 0;
   }
   setPaidSessionFee(value: number): this {
-    this._paidSessionFee = value;
+    this._paidSessionFee = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasPaidSessionFee(): boolean {
@@ -587,7 +587,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._paidSessionFeeCurrency ?? '';
   }
   setPaidSessionFeeCurrency(value: string): this {
-    this._paidSessionFeeCurrency = value;
+    this._paidSessionFeeCurrency = value === undefined ? undefined : value;
     return this;
   }
   hasPaidSessionFeeCurrency(): boolean {
@@ -602,7 +602,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._paidSessionLocationGuid ?? '';
   }
   setPaidSessionLocationGuid(value: string): this {
-    this._paidSessionLocationGuid = value;
+    this._paidSessionLocationGuid = value === undefined ? undefined : value;
     return this;
   }
   hasPaidSessionLocationGuid(): boolean {
@@ -617,7 +617,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._paidSessionPricebookGuid ?? '';
   }
   setPaidSessionPricebookGuid(value: string): this {
-    this._paidSessionPricebookGuid = value;
+    this._paidSessionPricebookGuid = value === undefined ? undefined : value;
     return this;
   }
   hasPaidSessionPricebookGuid(): boolean {
@@ -693,7 +693,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._chargePower ?? 0;
   }
   setChargePower(value: number): this {
-    this._chargePower = value;
+    this._chargePower = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasChargePower(): boolean {
@@ -709,7 +709,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._distanceChargeRate ?? 0;
   }
   setDistanceChargeRate(value: number): this {
-    this._distanceChargeRate = value;
+    this._distanceChargeRate = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasDistanceChargeRate(): boolean {
@@ -725,7 +725,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._chargerActualCurrent ?? 0;
   }
   setChargerActualCurrent(value: number): this {
-    this._chargerActualCurrent = value;
+    this._chargerActualCurrent = value === undefined ? undefined : value | 0;
     return this;
   }
   hasChargerActualCurrent(): boolean {
@@ -741,7 +741,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._chargeCurrentRequestMax ?? 0;
   }
   setChargeCurrentRequestMax(value: number): this {
-    this._chargeCurrentRequestMax = value;
+    this._chargeCurrentRequestMax = value === undefined ? undefined : value | 0;
     return this;
   }
   hasChargeCurrentRequestMax(): boolean {
@@ -757,7 +757,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._chargerVoltage ?? 0;
   }
   setChargerVoltage(value: number): this {
-    this._chargerVoltage = value;
+    this._chargerVoltage = value === undefined ? undefined : value | 0;
     return this;
   }
   hasChargerVoltage(): boolean {
@@ -773,7 +773,7 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
     return this._tripCharging ?? false;
   }
   setTripCharging(value: boolean): this {
-    this._tripCharging = value;
+    this._tripCharging = value === undefined ? undefined : !!value;
     return this;
   }
   hasTripCharging(): boolean {
@@ -1532,10 +1532,6 @@ export class ChargeState extends $rt.Message<ChargeState.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1739,6 +1735,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.CableType.TypeCase.SNA ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setSna(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearSna();
       this.$o_type = value;
       this.$c_type = ChargeState.CableType.TypeCase.SNA;
       return this;
@@ -1758,6 +1755,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.CableType.TypeCase.IEC ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setIec(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearIec();
       this.$o_type = value;
       this.$c_type = ChargeState.CableType.TypeCase.IEC;
       return this;
@@ -1777,6 +1775,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.CableType.TypeCase.SAE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setSae(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearSae();
       this.$o_type = value;
       this.$c_type = ChargeState.CableType.TypeCase.SAE;
       return this;
@@ -1796,6 +1795,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.CableType.TypeCase.GB_AC ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setGbAc(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearGbAc();
       this.$o_type = value;
       this.$c_type = ChargeState.CableType.TypeCase.GB_AC;
       return this;
@@ -1815,6 +1815,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.CableType.TypeCase.GB_DC ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setGbDc(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearGbDc();
       this.$o_type = value;
       this.$c_type = ChargeState.CableType.TypeCase.GB_DC;
       return this;
@@ -1924,10 +1925,6 @@ export namespace ChargeState {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -1984,6 +1981,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargerType.TypeCase.SNA ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setSna(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearSna();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargerType.TypeCase.SNA;
       return this;
@@ -2003,6 +2001,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargerType.TypeCase.BRISKCHARGER ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setBriskcharger(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearBriskcharger();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargerType.TypeCase.BRISKCHARGER;
       return this;
@@ -2022,6 +2021,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargerType.TypeCase.CHADEMO ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setChademo(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearChademo();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargerType.TypeCase.CHADEMO;
       return this;
@@ -2041,6 +2041,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargerType.TypeCase.GB ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setGb(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearGb();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargerType.TypeCase.GB;
       return this;
@@ -2060,6 +2061,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargerType.TypeCase.ACSINGLEWIRECAN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setAcsinglewirecan(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearAcsinglewirecan();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargerType.TypeCase.ACSINGLEWIRECAN;
       return this;
@@ -2079,6 +2081,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargerType.TypeCase.COMBO ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCombo(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCombo();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargerType.TypeCase.COMBO;
       return this;
@@ -2098,6 +2101,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargerType.TypeCase.MCSINGLEWIRECAN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setMcsinglewirecan(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearMcsinglewirecan();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargerType.TypeCase.MCSINGLEWIRECAN;
       return this;
@@ -2117,6 +2121,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargerType.TypeCase.OTHER ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setOther(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearOther();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargerType.TypeCase.OTHER;
       return this;
@@ -2136,6 +2141,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargerType.TypeCase.OVRIN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setOvrin(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearOvrin();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargerType.TypeCase.OVRIN;
       return this;
@@ -2309,10 +2315,6 @@ export namespace ChargeState {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -2381,6 +2383,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargingState.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setUnknown(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearUnknown();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargingState.TypeCase.UNKNOWN;
       return this;
@@ -2400,6 +2403,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargingState.TypeCase.DISCONNECTED ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setDisconnected(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearDisconnected();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargingState.TypeCase.DISCONNECTED;
       return this;
@@ -2419,6 +2423,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargingState.TypeCase.NOPOWER ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setNopower(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearNopower();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargingState.TypeCase.NOPOWER;
       return this;
@@ -2438,6 +2443,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargingState.TypeCase.STARTING ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setStarting(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearStarting();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargingState.TypeCase.STARTING;
       return this;
@@ -2457,6 +2463,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargingState.TypeCase.CHARGING ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCharging(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCharging();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargingState.TypeCase.CHARGING;
       return this;
@@ -2476,6 +2483,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargingState.TypeCase.COMPLETE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setComplete(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearComplete();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargingState.TypeCase.COMPLETE;
       return this;
@@ -2495,6 +2503,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargingState.TypeCase.STOPPED ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setStopped(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearStopped();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargingState.TypeCase.STOPPED;
       return this;
@@ -2514,6 +2523,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargingState.TypeCase.CALIBRATING ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCalibrating(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCalibrating();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargingState.TypeCase.CALIBRATING;
       return this;
@@ -2671,10 +2681,6 @@ export namespace ChargeState {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -2741,6 +2747,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargerBrand.TypeCase.OVRIN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setOvrin(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearOvrin();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargerBrand.TypeCase.OVRIN;
       return this;
@@ -2760,6 +2767,7 @@ export namespace ChargeState {
       return this.$c_type === ChargeState.ChargerBrand.TypeCase.SNA ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setSna(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearSna();
       this.$o_type = value;
       this.$c_type = ChargeState.ChargerBrand.TypeCase.SNA;
       return this;
@@ -2820,10 +2828,6 @@ export namespace ChargeState {
             }
             break;
           }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
         }
         $rt.skip(r, no, wt);
       }
@@ -2890,7 +2894,7 @@ export class ManagedChargingState extends $rt.Message<ManagedChargingState.AsObj
     return this._chargeOnSolarGatewayDin ?? '';
   }
   setChargeOnSolarGatewayDin(value: string): this {
-    this._chargeOnSolarGatewayDin = value;
+    this._chargeOnSolarGatewayDin = value === undefined ? undefined : value;
     return this;
   }
   hasChargeOnSolarGatewayDin(): boolean {
@@ -2905,7 +2909,7 @@ export class ManagedChargingState extends $rt.Message<ManagedChargingState.AsObj
     return this._ovrinElectricAssetId ?? '';
   }
   setOvrinElectricAssetId(value: string): this {
-    this._ovrinElectricAssetId = value;
+    this._ovrinElectricAssetId = value === undefined ? undefined : value;
     return this;
   }
   hasOvrinElectricAssetId(): boolean {
@@ -2920,7 +2924,7 @@ export class ManagedChargingState extends $rt.Message<ManagedChargingState.AsObj
     return this._minutesToLowerLimit ?? 0;
   }
   setMinutesToLowerLimit(value: number): this {
-    this._minutesToLowerLimit = value;
+    this._minutesToLowerLimit = value === undefined ? undefined : value | 0;
     return this;
   }
   hasMinutesToLowerLimit(): boolean {
@@ -2999,10 +3003,6 @@ export class ManagedChargingState extends $rt.Message<ManagedChargingState.AsObj
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -3041,207 +3041,204 @@ export namespace ManagedChargingState {
   };
 }
 
-/** Grouping chosen: one-of. Number 5 is not used. */
+/**
+ * The vehicle writes every member that is set, so the members are independent fields (not a
+ * one-of that would keep only the last). Number 5 is not used.
+ */
 export class ChargeOnSolarState extends $rt.Message<ChargeOnSolarState.AsObject> {
-  private $c_state: ChargeOnSolarState.StateCase = 0;
-  private $o_state: unknown = undefined;
+  private _notAllowed: ChargeOnSolarStateNotAllowed | undefined = undefined;
+  private _noChargeRecommended: ChargeOnSolarStateNoChargeRecommended | undefined = undefined;
+  private _chargingOnExcessSolar: ChargeOnSolarStateChargingOnExcessSolar | undefined = undefined;
+  private _chargingOnAnything: ChargeOnSolarStateChargingOnAnything | undefined = undefined;
+  private _userDisabled: ChargeOnSolarStateUserDisabled | undefined = undefined;
+  private _waitingForServer: ChargeOnSolarStateWaitingForServer | undefined = undefined;
+  private _error: ChargeOnSolarStateError | undefined = undefined;
+  private _userStopped: ChargeOnSolarStateUserStopped | undefined = undefined;
 
   getNotAllowed(): ChargeOnSolarStateNotAllowed | undefined {
-    return this.$c_state === ChargeOnSolarState.StateCase.NOT_ALLOWED ? (this.$o_state as ChargeOnSolarStateNotAllowed) : undefined;
+    return this._notAllowed;
   }
   setNotAllowed(value: ChargeOnSolarStateNotAllowed): this {
-    this.$o_state = value;
-    this.$c_state = ChargeOnSolarState.StateCase.NOT_ALLOWED;
+    this._notAllowed = value;
     return this;
   }
   hasNotAllowed(): boolean {
-    return this.$c_state === ChargeOnSolarState.StateCase.NOT_ALLOWED;
+    return this._notAllowed !== undefined;
   }
   clearNotAllowed(): this {
-    if (this.$c_state === ChargeOnSolarState.StateCase.NOT_ALLOWED) {
-      this.$c_state = 0;
-      this.$o_state = undefined;
-    }
+    this._notAllowed = undefined;
     return this;
   }
 
   getNoChargeRecommended(): ChargeOnSolarStateNoChargeRecommended | undefined {
-    return this.$c_state === ChargeOnSolarState.StateCase.NO_CHARGE_RECOMMENDED ? (this.$o_state as ChargeOnSolarStateNoChargeRecommended) : undefined;
+    return this._noChargeRecommended;
   }
   setNoChargeRecommended(value: ChargeOnSolarStateNoChargeRecommended): this {
-    this.$o_state = value;
-    this.$c_state = ChargeOnSolarState.StateCase.NO_CHARGE_RECOMMENDED;
+    this._noChargeRecommended = value;
     return this;
   }
   hasNoChargeRecommended(): boolean {
-    return this.$c_state === ChargeOnSolarState.StateCase.NO_CHARGE_RECOMMENDED;
+    return this._noChargeRecommended !== undefined;
   }
   clearNoChargeRecommended(): this {
-    if (this.$c_state === ChargeOnSolarState.StateCase.NO_CHARGE_RECOMMENDED) {
-      this.$c_state = 0;
-      this.$o_state = undefined;
-    }
+    this._noChargeRecommended = undefined;
     return this;
   }
 
   getChargingOnExcessSolar(): ChargeOnSolarStateChargingOnExcessSolar | undefined {
-    return this.$c_state === ChargeOnSolarState.StateCase.CHARGING_ON_EXCESS_SOLAR ? (this.$o_state as ChargeOnSolarStateChargingOnExcessSolar) : undefined;
+    return this._chargingOnExcessSolar;
   }
   setChargingOnExcessSolar(value: ChargeOnSolarStateChargingOnExcessSolar): this {
-    this.$o_state = value;
-    this.$c_state = ChargeOnSolarState.StateCase.CHARGING_ON_EXCESS_SOLAR;
+    this._chargingOnExcessSolar = value;
     return this;
   }
   hasChargingOnExcessSolar(): boolean {
-    return this.$c_state === ChargeOnSolarState.StateCase.CHARGING_ON_EXCESS_SOLAR;
+    return this._chargingOnExcessSolar !== undefined;
   }
   clearChargingOnExcessSolar(): this {
-    if (this.$c_state === ChargeOnSolarState.StateCase.CHARGING_ON_EXCESS_SOLAR) {
-      this.$c_state = 0;
-      this.$o_state = undefined;
-    }
+    this._chargingOnExcessSolar = undefined;
     return this;
   }
 
   getChargingOnAnything(): ChargeOnSolarStateChargingOnAnything | undefined {
-    return this.$c_state === ChargeOnSolarState.StateCase.CHARGING_ON_ANYTHING ? (this.$o_state as ChargeOnSolarStateChargingOnAnything) : undefined;
+    return this._chargingOnAnything;
   }
   setChargingOnAnything(value: ChargeOnSolarStateChargingOnAnything): this {
-    this.$o_state = value;
-    this.$c_state = ChargeOnSolarState.StateCase.CHARGING_ON_ANYTHING;
+    this._chargingOnAnything = value;
     return this;
   }
   hasChargingOnAnything(): boolean {
-    return this.$c_state === ChargeOnSolarState.StateCase.CHARGING_ON_ANYTHING;
+    return this._chargingOnAnything !== undefined;
   }
   clearChargingOnAnything(): this {
-    if (this.$c_state === ChargeOnSolarState.StateCase.CHARGING_ON_ANYTHING) {
-      this.$c_state = 0;
-      this.$o_state = undefined;
-    }
+    this._chargingOnAnything = undefined;
     return this;
   }
 
   getUserDisabled(): ChargeOnSolarStateUserDisabled | undefined {
-    return this.$c_state === ChargeOnSolarState.StateCase.USER_DISABLED ? (this.$o_state as ChargeOnSolarStateUserDisabled) : undefined;
+    return this._userDisabled;
   }
   setUserDisabled(value: ChargeOnSolarStateUserDisabled): this {
-    this.$o_state = value;
-    this.$c_state = ChargeOnSolarState.StateCase.USER_DISABLED;
+    this._userDisabled = value;
     return this;
   }
   hasUserDisabled(): boolean {
-    return this.$c_state === ChargeOnSolarState.StateCase.USER_DISABLED;
+    return this._userDisabled !== undefined;
   }
   clearUserDisabled(): this {
-    if (this.$c_state === ChargeOnSolarState.StateCase.USER_DISABLED) {
-      this.$c_state = 0;
-      this.$o_state = undefined;
-    }
+    this._userDisabled = undefined;
     return this;
   }
 
   getWaitingForServer(): ChargeOnSolarStateWaitingForServer | undefined {
-    return this.$c_state === ChargeOnSolarState.StateCase.WAITING_FOR_SERVER ? (this.$o_state as ChargeOnSolarStateWaitingForServer) : undefined;
+    return this._waitingForServer;
   }
   setWaitingForServer(value: ChargeOnSolarStateWaitingForServer): this {
-    this.$o_state = value;
-    this.$c_state = ChargeOnSolarState.StateCase.WAITING_FOR_SERVER;
+    this._waitingForServer = value;
     return this;
   }
   hasWaitingForServer(): boolean {
-    return this.$c_state === ChargeOnSolarState.StateCase.WAITING_FOR_SERVER;
+    return this._waitingForServer !== undefined;
   }
   clearWaitingForServer(): this {
-    if (this.$c_state === ChargeOnSolarState.StateCase.WAITING_FOR_SERVER) {
-      this.$c_state = 0;
-      this.$o_state = undefined;
-    }
+    this._waitingForServer = undefined;
     return this;
   }
 
   getError(): ChargeOnSolarStateError | undefined {
-    return this.$c_state === ChargeOnSolarState.StateCase.ERROR ? (this.$o_state as ChargeOnSolarStateError) : undefined;
+    return this._error;
   }
   setError(value: ChargeOnSolarStateError): this {
-    this.$o_state = value;
-    this.$c_state = ChargeOnSolarState.StateCase.ERROR;
+    this._error = value;
     return this;
   }
   hasError(): boolean {
-    return this.$c_state === ChargeOnSolarState.StateCase.ERROR;
+    return this._error !== undefined;
   }
   clearError(): this {
-    if (this.$c_state === ChargeOnSolarState.StateCase.ERROR) {
-      this.$c_state = 0;
-      this.$o_state = undefined;
-    }
+    this._error = undefined;
     return this;
   }
 
   getUserStopped(): ChargeOnSolarStateUserStopped | undefined {
-    return this.$c_state === ChargeOnSolarState.StateCase.USER_STOPPED ? (this.$o_state as ChargeOnSolarStateUserStopped) : undefined;
+    return this._userStopped;
   }
   setUserStopped(value: ChargeOnSolarStateUserStopped): this {
-    this.$o_state = value;
-    this.$c_state = ChargeOnSolarState.StateCase.USER_STOPPED;
+    this._userStopped = value;
     return this;
   }
   hasUserStopped(): boolean {
-    return this.$c_state === ChargeOnSolarState.StateCase.USER_STOPPED;
+    return this._userStopped !== undefined;
   }
   clearUserStopped(): this {
-    if (this.$c_state === ChargeOnSolarState.StateCase.USER_STOPPED) {
-      this.$c_state = 0;
-      this.$o_state = undefined;
-    }
+    this._userStopped = undefined;
     return this;
   }
 
-  getStateCase(): ChargeOnSolarState.StateCase {
-    return this.$c_state;
-  }
-
   $write(w: $rt.BinaryWriter): void {
-    if (this.$c_state === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_state as ChargeOnSolarStateNotAllowed).$write(w);
-      w.join();
+    {
+      const v = this._notAllowed;
+      if (v !== undefined) {
+        w.tag(1, 2).fork();
+        v.$write(w);
+        w.join();
+      }
     }
-    if (this.$c_state === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_state as ChargeOnSolarStateNoChargeRecommended).$write(w);
-      w.join();
+    {
+      const v = this._noChargeRecommended;
+      if (v !== undefined) {
+        w.tag(2, 2).fork();
+        v.$write(w);
+        w.join();
+      }
     }
-    if (this.$c_state === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_state as ChargeOnSolarStateChargingOnExcessSolar).$write(w);
-      w.join();
+    {
+      const v = this._chargingOnExcessSolar;
+      if (v !== undefined) {
+        w.tag(3, 2).fork();
+        v.$write(w);
+        w.join();
+      }
     }
-    if (this.$c_state === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_state as ChargeOnSolarStateChargingOnAnything).$write(w);
-      w.join();
+    {
+      const v = this._chargingOnAnything;
+      if (v !== undefined) {
+        w.tag(4, 2).fork();
+        v.$write(w);
+        w.join();
+      }
     }
-    if (this.$c_state === 6) {
-      w.tag(6, 2).fork();
-      (this.$o_state as ChargeOnSolarStateUserDisabled).$write(w);
-      w.join();
+    {
+      const v = this._userDisabled;
+      if (v !== undefined) {
+        w.tag(6, 2).fork();
+        v.$write(w);
+        w.join();
+      }
     }
-    if (this.$c_state === 7) {
-      w.tag(7, 2).fork();
-      (this.$o_state as ChargeOnSolarStateWaitingForServer).$write(w);
-      w.join();
+    {
+      const v = this._waitingForServer;
+      if (v !== undefined) {
+        w.tag(7, 2).fork();
+        v.$write(w);
+        w.join();
+      }
     }
-    if (this.$c_state === 8) {
-      w.tag(8, 2).fork();
-      (this.$o_state as ChargeOnSolarStateError).$write(w);
-      w.join();
+    {
+      const v = this._error;
+      if (v !== undefined) {
+        w.tag(8, 2).fork();
+        v.$write(w);
+        w.join();
+      }
     }
-    if (this.$c_state === 9) {
-      w.tag(9, 2).fork();
-      (this.$o_state as ChargeOnSolarStateUserStopped).$write(w);
-      w.join();
+    {
+      const v = this._userStopped;
+      if (v !== undefined) {
+        w.tag(9, 2).fork();
+        v.$write(w);
+        w.join();
+      }
     }
   }
 
@@ -3254,10 +3251,7 @@ export class ChargeOnSolarState extends $rt.Message<ChargeOnSolarState.AsObject>
         case 1: {
           if (wt === 2) {
             const e = $rt.subEnd(r, end);
-            const m = this.$c_state === 1 ? (this.$o_state as ChargeOnSolarStateNotAllowed) : new ChargeOnSolarStateNotAllowed();
-            m.$merge(r, e);
-            this.$o_state = m;
-            this.$c_state = 1;
+            (this._notAllowed ??= new ChargeOnSolarStateNotAllowed()).$merge(r, e);
             continue;
           }
           break;
@@ -3265,10 +3259,7 @@ export class ChargeOnSolarState extends $rt.Message<ChargeOnSolarState.AsObject>
         case 2: {
           if (wt === 2) {
             const e = $rt.subEnd(r, end);
-            const m = this.$c_state === 2 ? (this.$o_state as ChargeOnSolarStateNoChargeRecommended) : new ChargeOnSolarStateNoChargeRecommended();
-            m.$merge(r, e);
-            this.$o_state = m;
-            this.$c_state = 2;
+            (this._noChargeRecommended ??= new ChargeOnSolarStateNoChargeRecommended()).$merge(r, e);
             continue;
           }
           break;
@@ -3276,10 +3267,7 @@ export class ChargeOnSolarState extends $rt.Message<ChargeOnSolarState.AsObject>
         case 3: {
           if (wt === 2) {
             const e = $rt.subEnd(r, end);
-            const m = this.$c_state === 3 ? (this.$o_state as ChargeOnSolarStateChargingOnExcessSolar) : new ChargeOnSolarStateChargingOnExcessSolar();
-            m.$merge(r, e);
-            this.$o_state = m;
-            this.$c_state = 3;
+            (this._chargingOnExcessSolar ??= new ChargeOnSolarStateChargingOnExcessSolar()).$merge(r, e);
             continue;
           }
           break;
@@ -3287,10 +3275,7 @@ export class ChargeOnSolarState extends $rt.Message<ChargeOnSolarState.AsObject>
         case 4: {
           if (wt === 2) {
             const e = $rt.subEnd(r, end);
-            const m = this.$c_state === 4 ? (this.$o_state as ChargeOnSolarStateChargingOnAnything) : new ChargeOnSolarStateChargingOnAnything();
-            m.$merge(r, e);
-            this.$o_state = m;
-            this.$c_state = 4;
+            (this._chargingOnAnything ??= new ChargeOnSolarStateChargingOnAnything()).$merge(r, e);
             continue;
           }
           break;
@@ -3298,10 +3283,7 @@ export class ChargeOnSolarState extends $rt.Message<ChargeOnSolarState.AsObject>
         case 6: {
           if (wt === 2) {
             const e = $rt.subEnd(r, end);
-            const m = this.$c_state === 6 ? (this.$o_state as ChargeOnSolarStateUserDisabled) : new ChargeOnSolarStateUserDisabled();
-            m.$merge(r, e);
-            this.$o_state = m;
-            this.$c_state = 6;
+            (this._userDisabled ??= new ChargeOnSolarStateUserDisabled()).$merge(r, e);
             continue;
           }
           break;
@@ -3309,10 +3291,7 @@ export class ChargeOnSolarState extends $rt.Message<ChargeOnSolarState.AsObject>
         case 7: {
           if (wt === 2) {
             const e = $rt.subEnd(r, end);
-            const m = this.$c_state === 7 ? (this.$o_state as ChargeOnSolarStateWaitingForServer) : new ChargeOnSolarStateWaitingForServer();
-            m.$merge(r, e);
-            this.$o_state = m;
-            this.$c_state = 7;
+            (this._waitingForServer ??= new ChargeOnSolarStateWaitingForServer()).$merge(r, e);
             continue;
           }
           break;
@@ -3320,10 +3299,7 @@ export class ChargeOnSolarState extends $rt.Message<ChargeOnSolarState.AsObject>
         case 8: {
           if (wt === 2) {
             const e = $rt.subEnd(r, end);
-            const m = this.$c_state === 8 ? (this.$o_state as ChargeOnSolarStateError) : new ChargeOnSolarStateError();
-            m.$merge(r, e);
-            this.$o_state = m;
-            this.$c_state = 8;
+            (this._error ??= new ChargeOnSolarStateError()).$merge(r, e);
             continue;
           }
           break;
@@ -3331,18 +3307,11 @@ export class ChargeOnSolarState extends $rt.Message<ChargeOnSolarState.AsObject>
         case 9: {
           if (wt === 2) {
             const e = $rt.subEnd(r, end);
-            const m = this.$c_state === 9 ? (this.$o_state as ChargeOnSolarStateUserStopped) : new ChargeOnSolarStateUserStopped();
-            m.$merge(r, e);
-            this.$o_state = m;
-            this.$c_state = 9;
+            (this._userStopped ??= new ChargeOnSolarStateUserStopped()).$merge(r, e);
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -3352,21 +3321,27 @@ export class ChargeOnSolarState extends $rt.Message<ChargeOnSolarState.AsObject>
 
   clone(): ChargeOnSolarState {
     const c = new ChargeOnSolarState();
-    c.$c_state = this.$c_state;
-    c.$o_state = this.$o_state instanceof $rt.Message ? this.$o_state.clone() : this.$o_state instanceof Uint8Array ? this.$o_state.slice() : this.$o_state;
+    c._notAllowed = this._notAllowed === undefined ? undefined : this._notAllowed.clone();
+    c._noChargeRecommended = this._noChargeRecommended === undefined ? undefined : this._noChargeRecommended.clone();
+    c._chargingOnExcessSolar = this._chargingOnExcessSolar === undefined ? undefined : this._chargingOnExcessSolar.clone();
+    c._chargingOnAnything = this._chargingOnAnything === undefined ? undefined : this._chargingOnAnything.clone();
+    c._userDisabled = this._userDisabled === undefined ? undefined : this._userDisabled.clone();
+    c._waitingForServer = this._waitingForServer === undefined ? undefined : this._waitingForServer.clone();
+    c._error = this._error === undefined ? undefined : this._error.clone();
+    c._userStopped = this._userStopped === undefined ? undefined : this._userStopped.clone();
     return c;
   }
 
   toObject(): ChargeOnSolarState.AsObject {
     return {
-      notAllowed: (this.$c_state === 1 ? (this.$o_state as ChargeOnSolarStateNotAllowed) : undefined)?.toObject(),
-      noChargeRecommended: (this.$c_state === 2 ? (this.$o_state as ChargeOnSolarStateNoChargeRecommended) : undefined)?.toObject(),
-      chargingOnExcessSolar: (this.$c_state === 3 ? (this.$o_state as ChargeOnSolarStateChargingOnExcessSolar) : undefined)?.toObject(),
-      chargingOnAnything: (this.$c_state === 4 ? (this.$o_state as ChargeOnSolarStateChargingOnAnything) : undefined)?.toObject(),
-      userDisabled: (this.$c_state === 6 ? (this.$o_state as ChargeOnSolarStateUserDisabled) : undefined)?.toObject(),
-      waitingForServer: (this.$c_state === 7 ? (this.$o_state as ChargeOnSolarStateWaitingForServer) : undefined)?.toObject(),
-      error: (this.$c_state === 8 ? (this.$o_state as ChargeOnSolarStateError) : undefined)?.toObject(),
-      userStopped: (this.$c_state === 9 ? (this.$o_state as ChargeOnSolarStateUserStopped) : undefined)?.toObject(),
+      notAllowed: this._notAllowed?.toObject(),
+      noChargeRecommended: this._noChargeRecommended?.toObject(),
+      chargingOnExcessSolar: this._chargingOnExcessSolar?.toObject(),
+      chargingOnAnything: this._chargingOnAnything?.toObject(),
+      userDisabled: this._userDisabled?.toObject(),
+      waitingForServer: this._waitingForServer?.toObject(),
+      error: this._error?.toObject(),
+      userStopped: this._userStopped?.toObject(),
     };
   }
 
@@ -3386,18 +3361,6 @@ export namespace ChargeOnSolarState {
     error?: ChargeOnSolarStateError.AsObject;
     userStopped?: ChargeOnSolarStateUserStopped.AsObject;
   };
-
-  export enum StateCase {
-    STATE_NOT_SET = 0,
-    NOT_ALLOWED = 1,
-    NO_CHARGE_RECOMMENDED = 2,
-    CHARGING_ON_EXCESS_SOLAR = 3,
-    CHARGING_ON_ANYTHING = 4,
-    USER_DISABLED = 6,
-    WAITING_FOR_SERVER = 7,
-    ERROR = 8,
-    USER_STOPPED = 9,
-  }
 }
 
 /** The member states carry no fields of their own; they are carried whole. */
@@ -3410,10 +3373,6 @@ export class ChargeOnSolarStateNotAllowed extends $rt.Message<ChargeOnSolarState
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -3447,10 +3406,6 @@ export class ChargeOnSolarStateNoChargeRecommended extends $rt.Message<ChargeOnS
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -3484,10 +3439,6 @@ export class ChargeOnSolarStateChargingOnExcessSolar extends $rt.Message<ChargeO
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -3521,10 +3472,6 @@ export class ChargeOnSolarStateChargingOnAnything extends $rt.Message<ChargeOnSo
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -3558,10 +3505,6 @@ export class ChargeOnSolarStateUserDisabled extends $rt.Message<ChargeOnSolarSta
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -3595,10 +3538,6 @@ export class ChargeOnSolarStateWaitingForServer extends $rt.Message<ChargeOnSola
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -3632,10 +3571,6 @@ export class ChargeOnSolarStateError extends $rt.Message<ChargeOnSolarStateError
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -3669,10 +3604,6 @@ export class ChargeOnSolarStateUserStopped extends $rt.Message<ChargeOnSolarStat
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);

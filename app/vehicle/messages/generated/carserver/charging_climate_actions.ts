@@ -13,7 +13,8 @@ export class ChargingSetLimitAction extends $rt.Message<ChargingSetLimitAction.A
     return this._percent ?? 0;
   }
   setPercent(value: number): this {
-    this._percent = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._percent = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -21,7 +22,8 @@ export class ChargingSetLimitAction extends $rt.Message<ChargingSetLimitAction.A
     return this._oneTime ?? false;
   }
   setOneTime(value: boolean): this {
-    this._oneTime = value;
+    const v = value === undefined ? undefined : !!value;
+    this._oneTime = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -50,22 +52,20 @@ export class ChargingSetLimitAction extends $rt.Message<ChargingSetLimitAction.A
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._percent = r.int32();
+            const v = r.int32();
+            this._percent = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._oneTime = r.bool();
+            const v = r.bool();
+            this._oneTime = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -107,6 +107,7 @@ export class ChargingStartStopAction extends $rt.Message<ChargingStartStopAction
     return this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.UNKNOWN ? (this.$o_chargingAction as $carserver_common.Void) : undefined;
   }
   setUnknown(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearUnknown();
     this.$o_chargingAction = value;
     this.$c_chargingAction = ChargingStartStopAction.ChargingActionCase.UNKNOWN;
     return this;
@@ -126,6 +127,7 @@ export class ChargingStartStopAction extends $rt.Message<ChargingStartStopAction
     return this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.START ? (this.$o_chargingAction as $carserver_common.Void) : undefined;
   }
   setStart(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearStart();
     this.$o_chargingAction = value;
     this.$c_chargingAction = ChargingStartStopAction.ChargingActionCase.START;
     return this;
@@ -145,6 +147,7 @@ export class ChargingStartStopAction extends $rt.Message<ChargingStartStopAction
     return this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.START_STANDARD ? (this.$o_chargingAction as $carserver_common.Void) : undefined;
   }
   setStartStandard(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearStartStandard();
     this.$o_chargingAction = value;
     this.$c_chargingAction = ChargingStartStopAction.ChargingActionCase.START_STANDARD;
     return this;
@@ -164,6 +167,7 @@ export class ChargingStartStopAction extends $rt.Message<ChargingStartStopAction
     return this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.START_MAX_RANGE ? (this.$o_chargingAction as $carserver_common.Void) : undefined;
   }
   setStartMaxRange(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearStartMaxRange();
     this.$o_chargingAction = value;
     this.$c_chargingAction = ChargingStartStopAction.ChargingActionCase.START_MAX_RANGE;
     return this;
@@ -183,6 +187,7 @@ export class ChargingStartStopAction extends $rt.Message<ChargingStartStopAction
     return this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.STOP ? (this.$o_chargingAction as $carserver_common.Void) : undefined;
   }
   setStop(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearStop();
     this.$o_chargingAction = value;
     this.$c_chargingAction = ChargingStartStopAction.ChargingActionCase.STOP;
     return this;
@@ -292,10 +297,6 @@ export class ChargingStartStopAction extends $rt.Message<ChargingStartStopAction
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -351,7 +352,8 @@ export class SetChargingAmpsAction extends $rt.Message<SetChargingAmpsAction.AsO
     return this._chargingAmps ?? 0;
   }
   setChargingAmps(value: number): this {
-    this._chargingAmps = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._chargingAmps = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -373,15 +375,12 @@ export class SetChargingAmpsAction extends $rt.Message<SetChargingAmpsAction.AsO
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._chargingAmps = r.int32();
+            const v = r.int32();
+            this._chargingAmps = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -421,10 +420,6 @@ export class ChargePortDoorOpen extends $rt.Message<ChargePortDoorOpen.AsObject>
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -458,10 +453,6 @@ export class ChargePortDoorClose extends $rt.Message<ChargePortDoorClose.AsObjec
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -494,7 +485,8 @@ export class HvacAutoAction extends $rt.Message<HvacAutoAction.AsObject> {
     return this._powerOn ?? false;
   }
   setPowerOn(value: boolean): this {
-    this._powerOn = value;
+    const v = value === undefined ? undefined : !!value;
+    this._powerOn = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -502,7 +494,8 @@ export class HvacAutoAction extends $rt.Message<HvacAutoAction.AsObject> {
     return this._manualOverride ?? false;
   }
   setManualOverride(value: boolean): this {
-    this._manualOverride = value;
+    const v = value === undefined ? undefined : !!value;
+    this._manualOverride = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -531,22 +524,20 @@ export class HvacAutoAction extends $rt.Message<HvacAutoAction.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._powerOn = r.bool();
+            const v = r.bool();
+            this._powerOn = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._manualOverride = r.bool();
+            const v = r.bool();
+            this._manualOverride = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -587,7 +578,7 @@ export class HvacSeatHeaterActions extends $rt.Message<HvacSeatHeaterActions.AsO
     return this._hvacseatheateraction;
   }
   setHvacseatheateractionList(value: HvacSeatHeaterActions.HvacSeatHeaterAction[]): this {
-    this._hvacseatheateraction = value.slice();
+    this._hvacseatheateraction = value === undefined ? [] : value.slice();
     return this;
   }
   addHvacseatheateraction(value?: HvacSeatHeaterActions.HvacSeatHeaterAction): HvacSeatHeaterActions.HvacSeatHeaterAction {
@@ -628,10 +619,6 @@ export class HvacSeatHeaterActions extends $rt.Message<HvacSeatHeaterActions.AsO
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -670,6 +657,7 @@ export namespace HvacSeatHeaterActions {
       return this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_UNKNOWN ? (this.$o_seatHeaterLevel as $carserver_common.Void) : undefined;
     }
     setSeatHeaterUnknown(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearSeatHeaterUnknown();
       this.$o_seatHeaterLevel = value;
       this.$c_seatHeaterLevel = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_UNKNOWN;
       return this;
@@ -689,6 +677,7 @@ export namespace HvacSeatHeaterActions {
       return this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_OFF ? (this.$o_seatHeaterLevel as $carserver_common.Void) : undefined;
     }
     setSeatHeaterOff(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearSeatHeaterOff();
       this.$o_seatHeaterLevel = value;
       this.$c_seatHeaterLevel = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_OFF;
       return this;
@@ -708,6 +697,7 @@ export namespace HvacSeatHeaterActions {
       return this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_LOW ? (this.$o_seatHeaterLevel as $carserver_common.Void) : undefined;
     }
     setSeatHeaterLow(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearSeatHeaterLow();
       this.$o_seatHeaterLevel = value;
       this.$c_seatHeaterLevel = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_LOW;
       return this;
@@ -727,6 +717,7 @@ export namespace HvacSeatHeaterActions {
       return this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_MED ? (this.$o_seatHeaterLevel as $carserver_common.Void) : undefined;
     }
     setSeatHeaterMed(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearSeatHeaterMed();
       this.$o_seatHeaterLevel = value;
       this.$c_seatHeaterLevel = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_MED;
       return this;
@@ -746,6 +737,7 @@ export namespace HvacSeatHeaterActions {
       return this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_HIGH ? (this.$o_seatHeaterLevel as $carserver_common.Void) : undefined;
     }
     setSeatHeaterHigh(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearSeatHeaterHigh();
       this.$o_seatHeaterLevel = value;
       this.$c_seatHeaterLevel = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_HIGH;
       return this;
@@ -765,6 +757,7 @@ export namespace HvacSeatHeaterActions {
       return this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_UNKNOWN ? (this.$o_seatPosition as $carserver_common.Void) : undefined;
     }
     setCarSeatUnknown(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCarSeatUnknown();
       this.$o_seatPosition = value;
       this.$c_seatPosition = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_UNKNOWN;
       return this;
@@ -784,6 +777,7 @@ export namespace HvacSeatHeaterActions {
       return this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_FRONT_LEFT ? (this.$o_seatPosition as $carserver_common.Void) : undefined;
     }
     setCarSeatFrontLeft(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCarSeatFrontLeft();
       this.$o_seatPosition = value;
       this.$c_seatPosition = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_FRONT_LEFT;
       return this;
@@ -803,6 +797,7 @@ export namespace HvacSeatHeaterActions {
       return this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_FRONT_RIGHT ? (this.$o_seatPosition as $carserver_common.Void) : undefined;
     }
     setCarSeatFrontRight(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCarSeatFrontRight();
       this.$o_seatPosition = value;
       this.$c_seatPosition = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_FRONT_RIGHT;
       return this;
@@ -822,6 +817,7 @@ export namespace HvacSeatHeaterActions {
       return this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_REAR_LEFT ? (this.$o_seatPosition as $carserver_common.Void) : undefined;
     }
     setCarSeatRearLeft(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCarSeatRearLeft();
       this.$o_seatPosition = value;
       this.$c_seatPosition = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_REAR_LEFT;
       return this;
@@ -841,6 +837,7 @@ export namespace HvacSeatHeaterActions {
       return this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_REAR_RIGHT ? (this.$o_seatPosition as $carserver_common.Void) : undefined;
     }
     setCarSeatRearRight(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCarSeatRearRight();
       this.$o_seatPosition = value;
       this.$c_seatPosition = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_REAR_RIGHT;
       return this;
@@ -1034,10 +1031,6 @@ export namespace HvacSeatHeaterActions {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -1115,7 +1108,7 @@ export class HvacSeatCoolerActions extends $rt.Message<HvacSeatCoolerActions.AsO
     return this._hvacseatcooleraction;
   }
   setHvacseatcooleractionList(value: HvacSeatCoolerActions.HvacSeatCoolerAction[]): this {
-    this._hvacseatcooleraction = value.slice();
+    this._hvacseatcooleraction = value === undefined ? [] : value.slice();
     return this;
   }
   addHvacseatcooleraction(value?: HvacSeatCoolerActions.HvacSeatCoolerAction): HvacSeatCoolerActions.HvacSeatCoolerAction {
@@ -1155,10 +1148,6 @@ export class HvacSeatCoolerActions extends $rt.Message<HvacSeatCoolerActions.AsO
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1216,7 +1205,8 @@ export namespace HvacSeatCoolerActions {
       return this._seatCoolerLevel ?? 0 as HvacSeatCoolerActions.HvacSeatCoolerLevel_E;
     }
     setSeatCoolerLevel(value: HvacSeatCoolerActions.HvacSeatCoolerLevel_E | number): this {
-      this._seatCoolerLevel = value as HvacSeatCoolerActions.HvacSeatCoolerLevel_E;
+      const v = value === undefined ? undefined : (value | 0) as HvacSeatCoolerActions.HvacSeatCoolerLevel_E;
+      this._seatCoolerLevel = v === undefined || v === 0 ? undefined : v;
       return this;
     }
 
@@ -1224,7 +1214,8 @@ export namespace HvacSeatCoolerActions {
       return this._seatPosition ?? 0 as HvacSeatCoolerActions.HvacSeatCoolerPosition_E;
     }
     setSeatPosition(value: HvacSeatCoolerActions.HvacSeatCoolerPosition_E | number): this {
-      this._seatPosition = value as HvacSeatCoolerActions.HvacSeatCoolerPosition_E;
+      const v = value === undefined ? undefined : (value | 0) as HvacSeatCoolerActions.HvacSeatCoolerPosition_E;
+      this._seatPosition = v === undefined || v === 0 ? undefined : v;
       return this;
     }
 
@@ -1253,22 +1244,20 @@ export namespace HvacSeatCoolerActions {
         switch (no) {
           case 1: {
             if (wt === 0) {
-              this._seatCoolerLevel = r.int32();
+              const v = r.int32();
+              this._seatCoolerLevel = v === 0 ? undefined : v;
               continue;
             }
             break;
           }
           case 2: {
             if (wt === 0) {
-              this._seatPosition = r.int32();
+              const v = r.int32();
+              this._seatPosition = v === 0 ? undefined : v;
               continue;
             }
             break;
           }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
         }
         $rt.skip(r, no, wt);
       }
@@ -1313,7 +1302,8 @@ export class HvacSetPreconditioningMaxAction extends $rt.Message<HvacSetPrecondi
     return this._on ?? false;
   }
   setOn(value: boolean): this {
-    this._on = value;
+    const v = value === undefined ? undefined : !!value;
+    this._on = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -1321,7 +1311,8 @@ export class HvacSetPreconditioningMaxAction extends $rt.Message<HvacSetPrecondi
     return this._manualOverride ?? false;
   }
   setManualOverride(value: boolean): this {
-    this._manualOverride = value;
+    const v = value === undefined ? undefined : !!value;
+    this._manualOverride = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -1329,11 +1320,11 @@ export class HvacSetPreconditioningMaxAction extends $rt.Message<HvacSetPrecondi
     return this._manualOverrideMode;
   }
   setManualOverrideModeList(value: (HvacSetPreconditioningMaxAction.ManualOverrideMode_E | number)[]): this {
-    this._manualOverrideMode = value.slice() as HvacSetPreconditioningMaxAction.ManualOverrideMode_E[];
+    this._manualOverrideMode = value === undefined ? [] : value.map((e) => (e | 0) as HvacSetPreconditioningMaxAction.ManualOverrideMode_E);
     return this;
   }
   addManualOverrideMode(value: (HvacSetPreconditioningMaxAction.ManualOverrideMode_E | number)): this {
-    this._manualOverrideMode.push(value as HvacSetPreconditioningMaxAction.ManualOverrideMode_E);
+    this._manualOverrideMode.push((value | 0) as HvacSetPreconditioningMaxAction.ManualOverrideMode_E);
     return this;
   }
   clearManualOverrideModeList(): this {
@@ -1376,14 +1367,16 @@ export class HvacSetPreconditioningMaxAction extends $rt.Message<HvacSetPrecondi
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._on = r.bool();
+            const v = r.bool();
+            this._on = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._manualOverride = r.bool();
+            const v = r.bool();
+            this._manualOverride = !v ? undefined : v;
             continue;
           }
           break;
@@ -1402,10 +1395,6 @@ export class HvacSetPreconditioningMaxAction extends $rt.Message<HvacSetPrecondi
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1464,7 +1453,8 @@ export class HvacTemperatureAdjustmentAction extends $rt.Message<HvacTemperature
     return this._deltaCelsius ?? 0;
   }
   setDeltaCelsius(value: number): this {
-    this._deltaCelsius = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._deltaCelsius = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1472,7 +1462,8 @@ export class HvacTemperatureAdjustmentAction extends $rt.Message<HvacTemperature
     return this._deltaPercent ?? 0;
   }
   setDeltaPercent(value: number): this {
-    this._deltaPercent = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._deltaPercent = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1480,7 +1471,8 @@ export class HvacTemperatureAdjustmentAction extends $rt.Message<HvacTemperature
     return this._absoluteCelsius ?? 0;
   }
   setAbsoluteCelsius(value: number): this {
-    this._absoluteCelsius = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._absoluteCelsius = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1503,7 +1495,7 @@ export class HvacTemperatureAdjustmentAction extends $rt.Message<HvacTemperature
     return this._hvacTemperatureZone;
   }
   setHvacTemperatureZoneList(value: HvacTemperatureAdjustmentAction.HvacTemperatureZone[]): this {
-    this._hvacTemperatureZone = value.slice();
+    this._hvacTemperatureZone = value === undefined ? [] : value.slice();
     return this;
   }
   addHvacTemperatureZone(value?: HvacTemperatureAdjustmentAction.HvacTemperatureZone): HvacTemperatureAdjustmentAction.HvacTemperatureZone {
@@ -1520,7 +1512,8 @@ export class HvacTemperatureAdjustmentAction extends $rt.Message<HvacTemperature
     return this._driverTempCelsius ?? 0;
   }
   setDriverTempCelsius(value: number): this {
-    this._driverTempCelsius = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._driverTempCelsius = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1528,7 +1521,8 @@ export class HvacTemperatureAdjustmentAction extends $rt.Message<HvacTemperature
     return this._passengerTempCelsius ?? 0;
   }
   setPassengerTempCelsius(value: number): this {
-    this._passengerTempCelsius = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._passengerTempCelsius = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1594,21 +1588,24 @@ export class HvacTemperatureAdjustmentAction extends $rt.Message<HvacTemperature
       switch (no) {
         case 1: {
           if (wt === 5) {
-            this._deltaCelsius = r.float();
+            const v = r.float();
+            this._deltaCelsius = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._deltaPercent = r.sint32();
+            const v = r.sint32();
+            this._deltaPercent = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 5) {
-            this._absoluteCelsius = r.float();
+            const v = r.float();
+            this._absoluteCelsius = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -1633,22 +1630,20 @@ export class HvacTemperatureAdjustmentAction extends $rt.Message<HvacTemperature
         }
         case 6: {
           if (wt === 5) {
-            this._driverTempCelsius = r.float();
+            const v = r.float();
+            this._driverTempCelsius = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 5) {
-            this._passengerTempCelsius = r.float();
+            const v = r.float();
+            this._passengerTempCelsius = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1704,6 +1699,7 @@ export namespace HvacTemperatureAdjustmentAction {
       return this.$c_type === HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTempUnknown(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTempUnknown();
       this.$o_type = value;
       this.$c_type = HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_UNKNOWN;
       return this;
@@ -1723,6 +1719,7 @@ export namespace HvacTemperatureAdjustmentAction {
       return this.$c_type === HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_MIN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTempMin(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTempMin();
       this.$o_type = value;
       this.$c_type = HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_MIN;
       return this;
@@ -1742,6 +1739,7 @@ export namespace HvacTemperatureAdjustmentAction {
       return this.$c_type === HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_MAX ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTempMax(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTempMax();
       this.$o_type = value;
       this.$c_type = HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_MAX;
       return this;
@@ -1819,10 +1817,6 @@ export namespace HvacTemperatureAdjustmentAction {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -1873,6 +1867,7 @@ export namespace HvacTemperatureAdjustmentAction {
       return this.$c_type === HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTempZoneUnknown(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTempZoneUnknown();
       this.$o_type = value;
       this.$c_type = HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_UNKNOWN;
       return this;
@@ -1892,6 +1887,7 @@ export namespace HvacTemperatureAdjustmentAction {
       return this.$c_type === HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_FRONT_LEFT ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTempZoneFrontLeft(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTempZoneFrontLeft();
       this.$o_type = value;
       this.$c_type = HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_FRONT_LEFT;
       return this;
@@ -1911,6 +1907,7 @@ export namespace HvacTemperatureAdjustmentAction {
       return this.$c_type === HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_FRONT_RIGHT ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTempZoneFrontRight(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTempZoneFrontRight();
       this.$o_type = value;
       this.$c_type = HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_FRONT_RIGHT;
       return this;
@@ -1930,6 +1927,7 @@ export namespace HvacTemperatureAdjustmentAction {
       return this.$c_type === HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_REAR ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTempZoneRear(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTempZoneRear();
       this.$o_type = value;
       this.$c_type = HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_REAR;
       return this;
@@ -2023,10 +2021,6 @@ export namespace HvacTemperatureAdjustmentAction {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -2081,7 +2075,8 @@ export class HvacPurgeguardModeAction extends $rt.Message<HvacPurgeguardModeActi
     return this._on ?? false;
   }
   setOn(value: boolean): this {
-    this._on = value;
+    const v = value === undefined ? undefined : !!value;
+    this._on = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -2089,7 +2084,8 @@ export class HvacPurgeguardModeAction extends $rt.Message<HvacPurgeguardModeActi
     return this._manualOverride ?? false;
   }
   setManualOverride(value: boolean): this {
-    this._manualOverride = value;
+    const v = value === undefined ? undefined : !!value;
+    this._manualOverride = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -2118,22 +2114,20 @@ export class HvacPurgeguardModeAction extends $rt.Message<HvacPurgeguardModeActi
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._on = r.bool();
+            const v = r.bool();
+            this._on = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._manualOverride = r.bool();
+            const v = r.bool();
+            this._manualOverride = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2174,7 +2168,7 @@ export class AutoSeatClimateAction extends $rt.Message<AutoSeatClimateAction.AsO
     return this._carseat;
   }
   setCarseatList(value: AutoSeatClimateAction.CarSeat[]): this {
-    this._carseat = value.slice();
+    this._carseat = value === undefined ? [] : value.slice();
     return this;
   }
   addCarseat(value?: AutoSeatClimateAction.CarSeat): AutoSeatClimateAction.CarSeat {
@@ -2214,10 +2208,6 @@ export class AutoSeatClimateAction extends $rt.Message<AutoSeatClimateAction.AsO
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2263,7 +2253,8 @@ export namespace AutoSeatClimateAction {
       return this._on ?? false;
     }
     setOn(value: boolean): this {
-      this._on = value;
+      const v = value === undefined ? undefined : !!value;
+      this._on = v === undefined || !v ? undefined : v;
       return this;
     }
 
@@ -2271,7 +2262,8 @@ export namespace AutoSeatClimateAction {
       return this._seatPosition ?? 0 as AutoSeatClimateAction.AutoSeatPosition_E;
     }
     setSeatPosition(value: AutoSeatClimateAction.AutoSeatPosition_E | number): this {
-      this._seatPosition = value as AutoSeatClimateAction.AutoSeatPosition_E;
+      const v = value === undefined ? undefined : (value | 0) as AutoSeatClimateAction.AutoSeatPosition_E;
+      this._seatPosition = v === undefined || v === 0 ? undefined : v;
       return this;
     }
 
@@ -2300,22 +2292,20 @@ export namespace AutoSeatClimateAction {
         switch (no) {
           case 1: {
             if (wt === 0) {
-              this._on = r.bool();
+              const v = r.bool();
+              this._on = !v ? undefined : v;
               continue;
             }
             break;
           }
           case 2: {
             if (wt === 0) {
-              this._seatPosition = r.int32();
+              const v = r.int32();
+              this._seatPosition = v === 0 ? undefined : v;
               continue;
             }
             break;
           }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
         }
         $rt.skip(r, no, wt);
       }
@@ -2360,7 +2350,8 @@ export class HvacClimateKeeperAction extends $rt.Message<HvacClimateKeeperAction
     return this._climatekeeperaction ?? 0 as HvacClimateKeeperAction.ClimateKeeperAction_E;
   }
   setClimatekeeperaction(value: HvacClimateKeeperAction.ClimateKeeperAction_E | number): this {
-    this._climatekeeperaction = value as HvacClimateKeeperAction.ClimateKeeperAction_E;
+    const v = value === undefined ? undefined : (value | 0) as HvacClimateKeeperAction.ClimateKeeperAction_E;
+    this._climatekeeperaction = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -2368,7 +2359,8 @@ export class HvacClimateKeeperAction extends $rt.Message<HvacClimateKeeperAction
     return this._manualOverride ?? false;
   }
   setManualOverride(value: boolean): this {
-    this._manualOverride = value;
+    const v = value === undefined ? undefined : !!value;
+    this._manualOverride = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -2376,11 +2368,11 @@ export class HvacClimateKeeperAction extends $rt.Message<HvacClimateKeeperAction
     return this._manualOverrideMode;
   }
   setManualOverrideModeList(value: (HvacClimateKeeperAction.ManualOverrideMode_E | number)[]): this {
-    this._manualOverrideMode = value.slice() as HvacClimateKeeperAction.ManualOverrideMode_E[];
+    this._manualOverrideMode = value === undefined ? [] : value.map((e) => (e | 0) as HvacClimateKeeperAction.ManualOverrideMode_E);
     return this;
   }
   addManualOverrideMode(value: (HvacClimateKeeperAction.ManualOverrideMode_E | number)): this {
-    this._manualOverrideMode.push(value as HvacClimateKeeperAction.ManualOverrideMode_E);
+    this._manualOverrideMode.push((value | 0) as HvacClimateKeeperAction.ManualOverrideMode_E);
     return this;
   }
   clearManualOverrideModeList(): this {
@@ -2423,14 +2415,16 @@ export class HvacClimateKeeperAction extends $rt.Message<HvacClimateKeeperAction
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._climatekeeperaction = r.int32();
+            const v = r.int32();
+            this._climatekeeperaction = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._manualOverride = r.bool();
+            const v = r.bool();
+            this._manualOverride = !v ? undefined : v;
             continue;
           }
           break;
@@ -2449,10 +2443,6 @@ export class HvacClimateKeeperAction extends $rt.Message<HvacClimateKeeperAction
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2513,7 +2503,8 @@ export class SetCabinOverheatProtectionAction extends $rt.Message<SetCabinOverhe
     return this._on ?? false;
   }
   setOn(value: boolean): this {
-    this._on = value;
+    const v = value === undefined ? undefined : !!value;
+    this._on = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -2521,7 +2512,8 @@ export class SetCabinOverheatProtectionAction extends $rt.Message<SetCabinOverhe
     return this._fanOnly ?? false;
   }
   setFanOnly(value: boolean): this {
-    this._fanOnly = value;
+    const v = value === undefined ? undefined : !!value;
+    this._fanOnly = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -2550,22 +2542,20 @@ export class SetCabinOverheatProtectionAction extends $rt.Message<SetCabinOverhe
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._on = r.bool();
+            const v = r.bool();
+            this._on = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._fanOnly = r.bool();
+            const v = r.bool();
+            this._fanOnly = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2606,7 +2596,8 @@ export class SetCopTempAction extends $rt.Message<SetCopTempAction.AsObject> {
     return this._copactivationtemp ?? 0 as $carserver_climate_state.ClimateState.CopActivationTemp;
   }
   setCopactivationtemp(value: $carserver_climate_state.ClimateState.CopActivationTemp | number): this {
-    this._copactivationtemp = value as $carserver_climate_state.ClimateState.CopActivationTemp;
+    const v = value === undefined ? undefined : (value | 0) as $carserver_climate_state.ClimateState.CopActivationTemp;
+    this._copactivationtemp = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -2628,15 +2619,12 @@ export class SetCopTempAction extends $rt.Message<SetCopTempAction.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._copactivationtemp = r.int32();
+            const v = r.int32();
+            this._copactivationtemp = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2674,7 +2662,8 @@ export class HvacSteeringWheelHeaterAction extends $rt.Message<HvacSteeringWheel
     return this._powerOn ?? false;
   }
   setPowerOn(value: boolean): this {
-    this._powerOn = value;
+    const v = value === undefined ? undefined : !!value;
+    this._powerOn = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -2696,15 +2685,12 @@ export class HvacSteeringWheelHeaterAction extends $rt.Message<HvacSteeringWheel
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._powerOn = r.bool();
+            const v = r.bool();
+            this._powerOn = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2742,7 +2728,8 @@ export class StwHeatLevelAction extends $rt.Message<StwHeatLevelAction.AsObject>
     return this._stwHeatLevel ?? 0 as $carserver_common.StwHeatLevel;
   }
   setStwHeatLevel(value: $carserver_common.StwHeatLevel | number): this {
-    this._stwHeatLevel = value as $carserver_common.StwHeatLevel;
+    const v = value === undefined ? undefined : (value | 0) as $carserver_common.StwHeatLevel;
+    this._stwHeatLevel = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -2764,15 +2751,12 @@ export class StwHeatLevelAction extends $rt.Message<StwHeatLevelAction.AsObject>
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._stwHeatLevel = r.int32();
+            const v = r.int32();
+            this._stwHeatLevel = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2810,7 +2794,8 @@ export class AutoStwHeatAction extends $rt.Message<AutoStwHeatAction.AsObject> {
     return this._on ?? false;
   }
   setOn(value: boolean): this {
-    this._on = value;
+    const v = value === undefined ? undefined : !!value;
+    this._on = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -2832,15 +2817,12 @@ export class AutoStwHeatAction extends $rt.Message<AutoStwHeatAction.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._on = r.bool();
+            const v = r.bool();
+            this._on = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

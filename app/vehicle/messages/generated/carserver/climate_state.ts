@@ -33,7 +33,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._isClimateOn ?? false;
   }
   setIsClimateOn(value: boolean): this {
-    this._isClimateOn = value;
+    this._isClimateOn = value === undefined ? undefined : !!value;
     return this;
   }
   hasIsClimateOn(): boolean {
@@ -48,7 +48,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._isPreconditioning ?? false;
   }
   setIsPreconditioning(value: boolean): this {
-    this._isPreconditioning = value;
+    this._isPreconditioning = value === undefined ? undefined : !!value;
     return this;
   }
   hasIsPreconditioning(): boolean {
@@ -64,7 +64,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._driverTempSetting ?? 0;
   }
   setDriverTempSetting(value: number): this {
-    this._driverTempSetting = value;
+    this._driverTempSetting = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasDriverTempSetting(): boolean {
@@ -109,7 +109,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._purgeguardModeOn ?? false;
   }
   setPurgeguardModeOn(value: boolean): this {
-    this._purgeguardModeOn = value;
+    this._purgeguardModeOn = value === undefined ? undefined : !!value;
     return this;
   }
   hasPurgeguardModeOn(): boolean {
@@ -124,7 +124,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._seatHeaterLeft ?? 0 as ClimateState.SeatHeaterLevel_E;
   }
   setSeatHeaterLeft(value: ClimateState.SeatHeaterLevel_E | number): this {
-    this._seatHeaterLeft = value as ClimateState.SeatHeaterLevel_E;
+    this._seatHeaterLeft = value === undefined ? undefined : (value | 0) as ClimateState.SeatHeaterLevel_E;
     return this;
   }
   hasSeatHeaterLeft(): boolean {
@@ -139,7 +139,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._seatHeaterRight ?? 0 as ClimateState.SeatHeaterLevel_E;
   }
   setSeatHeaterRight(value: ClimateState.SeatHeaterLevel_E | number): this {
-    this._seatHeaterRight = value as ClimateState.SeatHeaterLevel_E;
+    this._seatHeaterRight = value === undefined ? undefined : (value | 0) as ClimateState.SeatHeaterLevel_E;
     return this;
   }
   hasSeatHeaterRight(): boolean {
@@ -154,7 +154,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._seatFanFrontLeft ?? 0 as ClimateState.SeatCoolingLevel_E;
   }
   setSeatFanFrontLeft(value: ClimateState.SeatCoolingLevel_E | number): this {
-    this._seatFanFrontLeft = value as ClimateState.SeatCoolingLevel_E;
+    this._seatFanFrontLeft = value === undefined ? undefined : (value | 0) as ClimateState.SeatCoolingLevel_E;
     return this;
   }
   hasSeatFanFrontLeft(): boolean {
@@ -169,7 +169,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._seatFanFrontRight ?? 0 as ClimateState.SeatCoolingLevel_E;
   }
   setSeatFanFrontRight(value: ClimateState.SeatCoolingLevel_E | number): this {
-    this._seatFanFrontRight = value as ClimateState.SeatCoolingLevel_E;
+    this._seatFanFrontRight = value === undefined ? undefined : (value | 0) as ClimateState.SeatCoolingLevel_E;
     return this;
   }
   hasSeatFanFrontRight(): boolean {
@@ -184,7 +184,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._seatFanSecondRowLeft ?? 0 as ClimateState.SeatCoolingLevel_E;
   }
   setSeatFanSecondRowLeft(value: ClimateState.SeatCoolingLevel_E | number): this {
-    this._seatFanSecondRowLeft = value as ClimateState.SeatCoolingLevel_E;
+    this._seatFanSecondRowLeft = value === undefined ? undefined : (value | 0) as ClimateState.SeatCoolingLevel_E;
     return this;
   }
   hasSeatFanSecondRowLeft(): boolean {
@@ -199,7 +199,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._seatFanSecondRowRight ?? 0 as ClimateState.SeatCoolingLevel_E;
   }
   setSeatFanSecondRowRight(value: ClimateState.SeatCoolingLevel_E | number): this {
-    this._seatFanSecondRowRight = value as ClimateState.SeatCoolingLevel_E;
+    this._seatFanSecondRowRight = value === undefined ? undefined : (value | 0) as ClimateState.SeatCoolingLevel_E;
     return this;
   }
   hasSeatFanSecondRowRight(): boolean {
@@ -214,7 +214,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._autoSeatClimateLeft ?? false;
   }
   setAutoSeatClimateLeft(value: boolean): this {
-    this._autoSeatClimateLeft = value;
+    this._autoSeatClimateLeft = value === undefined ? undefined : !!value;
     return this;
   }
   hasAutoSeatClimateLeft(): boolean {
@@ -229,7 +229,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._autoSeatClimateRight ?? false;
   }
   setAutoSeatClimateRight(value: boolean): this {
-    this._autoSeatClimateRight = value;
+    this._autoSeatClimateRight = value === undefined ? undefined : !!value;
     return this;
   }
   hasAutoSeatClimateRight(): boolean {
@@ -244,7 +244,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._steeringWheelHeater ?? false;
   }
   setSteeringWheelHeater(value: boolean): this {
-    this._steeringWheelHeater = value;
+    this._steeringWheelHeater = value === undefined ? undefined : !!value;
     return this;
   }
   hasSteeringWheelHeater(): boolean {
@@ -259,7 +259,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._steeringWheelHeatLevel ?? 0 as $carserver_common.StwHeatLevel;
   }
   setSteeringWheelHeatLevel(value: $carserver_common.StwHeatLevel | number): this {
-    this._steeringWheelHeatLevel = value as $carserver_common.StwHeatLevel;
+    this._steeringWheelHeatLevel = value === undefined ? undefined : (value | 0) as $carserver_common.StwHeatLevel;
     return this;
   }
   hasSteeringWheelHeatLevel(): boolean {
@@ -274,7 +274,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._autoSteeringWheelHeat ?? false;
   }
   setAutoSteeringWheelHeat(value: boolean): this {
-    this._autoSteeringWheelHeat = value;
+    this._autoSteeringWheelHeat = value === undefined ? undefined : !!value;
     return this;
   }
   hasAutoSteeringWheelHeat(): boolean {
@@ -289,7 +289,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._cabinOverheatProtection ?? 0 as ClimateState.CabinOverheatProtection_E;
   }
   setCabinOverheatProtection(value: ClimateState.CabinOverheatProtection_E | number): this {
-    this._cabinOverheatProtection = value as ClimateState.CabinOverheatProtection_E;
+    this._cabinOverheatProtection = value === undefined ? undefined : (value | 0) as ClimateState.CabinOverheatProtection_E;
     return this;
   }
   hasCabinOverheatProtection(): boolean {
@@ -304,7 +304,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._copActivationTemperature ?? 0 as ClimateState.CopActivationTemp;
   }
   setCopActivationTemperature(value: ClimateState.CopActivationTemp | number): this {
-    this._copActivationTemperature = value as ClimateState.CopActivationTemp;
+    this._copActivationTemperature = value === undefined ? undefined : (value | 0) as ClimateState.CopActivationTemp;
     return this;
   }
   hasCopActivationTemperature(): boolean {
@@ -319,7 +319,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._copNotRunningReason ?? 0 as ClimateState.COPNotRunningReason;
   }
   setCopNotRunningReason(value: ClimateState.COPNotRunningReason | number): this {
-    this._copNotRunningReason = value as ClimateState.COPNotRunningReason;
+    this._copNotRunningReason = value === undefined ? undefined : (value | 0) as ClimateState.COPNotRunningReason;
     return this;
   }
   hasCopNotRunningReason(): boolean {
@@ -335,7 +335,7 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
     return this._insideTemp ?? 0;
   }
   setInsideTemp(value: number): this {
-    this._insideTemp = value;
+    this._insideTemp = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasInsideTemp(): boolean {
@@ -685,10 +685,6 @@ export class ClimateState extends $rt.Message<ClimateState.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -830,6 +826,7 @@ export namespace ClimateState {
       return this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setUnknown(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearUnknown();
       this.$o_type = value;
       this.$c_type = ClimateState.ClimateKeeperMode.TypeCase.UNKNOWN;
       return this;
@@ -849,6 +846,7 @@ export namespace ClimateState {
       return this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.OFF ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setOff(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearOff();
       this.$o_type = value;
       this.$c_type = ClimateState.ClimateKeeperMode.TypeCase.OFF;
       return this;
@@ -868,6 +866,7 @@ export namespace ClimateState {
       return this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.ON ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setOn(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearOn();
       this.$o_type = value;
       this.$c_type = ClimateState.ClimateKeeperMode.TypeCase.ON;
       return this;
@@ -887,6 +886,7 @@ export namespace ClimateState {
       return this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.KENNEL ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setKennel(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearKennel();
       this.$o_type = value;
       this.$c_type = ClimateState.ClimateKeeperMode.TypeCase.KENNEL;
       return this;
@@ -906,6 +906,7 @@ export namespace ClimateState {
       return this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.PARTY ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setParty(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearParty();
       this.$o_type = value;
       this.$c_type = ClimateState.ClimateKeeperMode.TypeCase.PARTY;
       return this;
@@ -1015,10 +1016,6 @@ export namespace ClimateState {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -1075,6 +1072,7 @@ export namespace ClimateState {
       return this.$c_type === ClimateState.DefrostMode.TypeCase.OFF ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setOff(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearOff();
       this.$o_type = value;
       this.$c_type = ClimateState.DefrostMode.TypeCase.OFF;
       return this;
@@ -1094,6 +1092,7 @@ export namespace ClimateState {
       return this.$c_type === ClimateState.DefrostMode.TypeCase.NORMAL ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setNormal(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearNormal();
       this.$o_type = value;
       this.$c_type = ClimateState.DefrostMode.TypeCase.NORMAL;
       return this;
@@ -1113,6 +1112,7 @@ export namespace ClimateState {
       return this.$c_type === ClimateState.DefrostMode.TypeCase.MAX ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setMax(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearMax();
       this.$o_type = value;
       this.$c_type = ClimateState.DefrostMode.TypeCase.MAX;
       return this;
@@ -1190,10 +1190,6 @@ export namespace ClimateState {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -1247,7 +1243,7 @@ export class ChildPresenceDetectionState extends $rt.Message<ChildPresenceDetect
     return this._cpdDisableNotificationRequired ?? false;
   }
   setCpdDisableNotificationRequired(value: boolean): this {
-    this._cpdDisableNotificationRequired = value;
+    this._cpdDisableNotificationRequired = value === undefined ? undefined : !!value;
     return this;
   }
   hasCpdDisableNotificationRequired(): boolean {
@@ -1262,7 +1258,7 @@ export class ChildPresenceDetectionState extends $rt.Message<ChildPresenceDetect
     return this._cpdHvacActive ?? false;
   }
   setCpdHvacActive(value: boolean): this {
-    this._cpdHvacActive = value;
+    this._cpdHvacActive = value === undefined ? undefined : !!value;
     return this;
   }
   hasCpdHvacActive(): boolean {
@@ -1277,7 +1273,7 @@ export class ChildPresenceDetectionState extends $rt.Message<ChildPresenceDetect
     return this._cpdSupportsCriticalAlerts ?? false;
   }
   setCpdSupportsCriticalAlerts(value: boolean): this {
-    this._cpdSupportsCriticalAlerts = value;
+    this._cpdSupportsCriticalAlerts = value === undefined ? undefined : !!value;
     return this;
   }
   hasCpdSupportsCriticalAlerts(): boolean {
@@ -1370,10 +1366,6 @@ export class ChildPresenceDetectionState extends $rt.Message<ChildPresenceDetect
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

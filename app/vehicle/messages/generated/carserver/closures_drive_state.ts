@@ -37,7 +37,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._doorOpenDriverFront ?? false;
   }
   setDoorOpenDriverFront(value: boolean): this {
-    this._doorOpenDriverFront = value;
+    this._doorOpenDriverFront = value === undefined ? undefined : !!value;
     return this;
   }
   hasDoorOpenDriverFront(): boolean {
@@ -52,7 +52,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._doorOpenDriverRear ?? false;
   }
   setDoorOpenDriverRear(value: boolean): this {
-    this._doorOpenDriverRear = value;
+    this._doorOpenDriverRear = value === undefined ? undefined : !!value;
     return this;
   }
   hasDoorOpenDriverRear(): boolean {
@@ -67,7 +67,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._doorOpenPassengerFront ?? false;
   }
   setDoorOpenPassengerFront(value: boolean): this {
-    this._doorOpenPassengerFront = value;
+    this._doorOpenPassengerFront = value === undefined ? undefined : !!value;
     return this;
   }
   hasDoorOpenPassengerFront(): boolean {
@@ -82,7 +82,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._doorOpenPassengerRear ?? false;
   }
   setDoorOpenPassengerRear(value: boolean): this {
-    this._doorOpenPassengerRear = value;
+    this._doorOpenPassengerRear = value === undefined ? undefined : !!value;
     return this;
   }
   hasDoorOpenPassengerRear(): boolean {
@@ -97,7 +97,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._windowOpenDriverFront ?? false;
   }
   setWindowOpenDriverFront(value: boolean): this {
-    this._windowOpenDriverFront = value;
+    this._windowOpenDriverFront = value === undefined ? undefined : !!value;
     return this;
   }
   hasWindowOpenDriverFront(): boolean {
@@ -112,7 +112,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._windowOpenPassengerFront ?? false;
   }
   setWindowOpenPassengerFront(value: boolean): this {
-    this._windowOpenPassengerFront = value;
+    this._windowOpenPassengerFront = value === undefined ? undefined : !!value;
     return this;
   }
   hasWindowOpenPassengerFront(): boolean {
@@ -127,7 +127,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._windowOpenDriverRear ?? false;
   }
   setWindowOpenDriverRear(value: boolean): this {
-    this._windowOpenDriverRear = value;
+    this._windowOpenDriverRear = value === undefined ? undefined : !!value;
     return this;
   }
   hasWindowOpenDriverRear(): boolean {
@@ -142,7 +142,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._windowOpenPassengerRear ?? false;
   }
   setWindowOpenPassengerRear(value: boolean): this {
-    this._windowOpenPassengerRear = value;
+    this._windowOpenPassengerRear = value === undefined ? undefined : !!value;
     return this;
   }
   hasWindowOpenPassengerRear(): boolean {
@@ -187,7 +187,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._valetMode ?? false;
   }
   setValetMode(value: boolean): this {
-    this._valetMode = value;
+    this._valetMode = value === undefined ? undefined : !!value;
     return this;
   }
   hasValetMode(): boolean {
@@ -202,7 +202,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._remoteStart ?? false;
   }
   setRemoteStart(value: boolean): this {
-    this._remoteStart = value;
+    this._remoteStart = value === undefined ? undefined : !!value;
     return this;
   }
   hasRemoteStart(): boolean {
@@ -217,7 +217,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._tonneauState ?? 0 as $qelvan_vehicle_status.ClosureState_E;
   }
   setTonneauState(value: $qelvan_vehicle_status.ClosureState_E | number): this {
-    this._tonneauState = value as $qelvan_vehicle_status.ClosureState_E;
+    this._tonneauState = value === undefined ? undefined : (value | 0) as $qelvan_vehicle_status.ClosureState_E;
     return this;
   }
   hasTonneauState(): boolean {
@@ -233,7 +233,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._tonneauPercentOpen ?? 0;
   }
   setTonneauPercentOpen(value: number): this {
-    this._tonneauPercentOpen = value;
+    this._tonneauPercentOpen = value === undefined ? undefined : value | 0;
     return this;
   }
   hasTonneauPercentOpen(): boolean {
@@ -248,7 +248,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._locked ?? false;
   }
   setLocked(value: boolean): this {
-    this._locked = value;
+    this._locked = value === undefined ? undefined : !!value;
     return this;
   }
   hasLocked(): boolean {
@@ -263,7 +263,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._frontTrunkOpen ?? false;
   }
   setFrontTrunkOpen(value: boolean): this {
-    this._frontTrunkOpen = value;
+    this._frontTrunkOpen = value === undefined ? undefined : !!value;
     return this;
   }
   hasFrontTrunkOpen(): boolean {
@@ -278,7 +278,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._rearTrunkOpen ?? false;
   }
   setRearTrunkOpen(value: boolean): this {
-    this._rearTrunkOpen = value;
+    this._rearTrunkOpen = value === undefined ? undefined : !!value;
     return this;
   }
   hasRearTrunkOpen(): boolean {
@@ -294,7 +294,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._sunRoofPercentOpen ?? 0;
   }
   setSunRoofPercentOpen(value: number): this {
-    this._sunRoofPercentOpen = value;
+    this._sunRoofPercentOpen = value === undefined ? undefined : value | 0;
     return this;
   }
   hasSunRoofPercentOpen(): boolean {
@@ -309,7 +309,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._valetPinNeeded ?? false;
   }
   setValetPinNeeded(value: boolean): this {
-    this._valetPinNeeded = value;
+    this._valetPinNeeded = value === undefined ? undefined : !!value;
     return this;
   }
   hasValetPinNeeded(): boolean {
@@ -324,7 +324,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._pinToDriveEnabled ?? false;
   }
   setPinToDriveEnabled(value: boolean): this {
-    this._pinToDriveEnabled = value;
+    this._pinToDriveEnabled = value === undefined ? undefined : !!value;
     return this;
   }
   hasPinToDriveEnabled(): boolean {
@@ -339,7 +339,7 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
     return this._pinToDrivePinSet ?? false;
   }
   setPinToDrivePinSet(value: boolean): this {
-    this._pinToDrivePinSet = value;
+    this._pinToDrivePinSet = value === undefined ? undefined : !!value;
     return this;
   }
   hasPinToDrivePinSet(): boolean {
@@ -751,10 +751,6 @@ export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -860,6 +856,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.SunRoofState.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setUnknown(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearUnknown();
       this.$o_type = value;
       this.$c_type = ClosuresState.SunRoofState.TypeCase.UNKNOWN;
       return this;
@@ -879,6 +876,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.SunRoofState.TypeCase.CALIBRATING ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCalibrating(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCalibrating();
       this.$o_type = value;
       this.$c_type = ClosuresState.SunRoofState.TypeCase.CALIBRATING;
       return this;
@@ -898,6 +896,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.SunRoofState.TypeCase.CLOSED ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setClosed(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearClosed();
       this.$o_type = value;
       this.$c_type = ClosuresState.SunRoofState.TypeCase.CLOSED;
       return this;
@@ -917,6 +916,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.SunRoofState.TypeCase.OPEN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setOpen(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearOpen();
       this.$o_type = value;
       this.$c_type = ClosuresState.SunRoofState.TypeCase.OPEN;
       return this;
@@ -936,6 +936,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.SunRoofState.TypeCase.MOVING ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setMoving(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearMoving();
       this.$o_type = value;
       this.$c_type = ClosuresState.SunRoofState.TypeCase.MOVING;
       return this;
@@ -955,6 +956,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.SunRoofState.TypeCase.VENT ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setVent(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearVent();
       this.$o_type = value;
       this.$c_type = ClosuresState.SunRoofState.TypeCase.VENT;
       return this;
@@ -1080,10 +1082,6 @@ export namespace ClosuresState {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -1144,6 +1142,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.DisplayState.TypeCase.OFF ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setOff(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearOff();
       this.$o_type = value;
       this.$c_type = ClosuresState.DisplayState.TypeCase.OFF;
       return this;
@@ -1163,6 +1162,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.DisplayState.TypeCase.DIM ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setDim(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearDim();
       this.$o_type = value;
       this.$c_type = ClosuresState.DisplayState.TypeCase.DIM;
       return this;
@@ -1182,6 +1182,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.DisplayState.TypeCase.ACCESSORY ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setAccessory(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearAccessory();
       this.$o_type = value;
       this.$c_type = ClosuresState.DisplayState.TypeCase.ACCESSORY;
       return this;
@@ -1201,6 +1202,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.DisplayState.TypeCase.ON ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setOn(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearOn();
       this.$o_type = value;
       this.$c_type = ClosuresState.DisplayState.TypeCase.ON;
       return this;
@@ -1220,6 +1222,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.DisplayState.TypeCase.DRIVING ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setDriving(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearDriving();
       this.$o_type = value;
       this.$c_type = ClosuresState.DisplayState.TypeCase.DRIVING;
       return this;
@@ -1239,6 +1242,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.DisplayState.TypeCase.CHARGING ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCharging(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCharging();
       this.$o_type = value;
       this.$c_type = ClosuresState.DisplayState.TypeCase.CHARGING;
       return this;
@@ -1258,6 +1262,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.DisplayState.TypeCase.LOCK ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setLock(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearLock();
       this.$o_type = value;
       this.$c_type = ClosuresState.DisplayState.TypeCase.LOCK;
       return this;
@@ -1277,6 +1282,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.DisplayState.TypeCase.WATCHPOST ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setWatchpost(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearWatchpost();
       this.$o_type = value;
       this.$c_type = ClosuresState.DisplayState.TypeCase.WATCHPOST;
       return this;
@@ -1296,6 +1302,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.DisplayState.TypeCase.KENNEL ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setKennel(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearKennel();
       this.$o_type = value;
       this.$c_type = ClosuresState.DisplayState.TypeCase.KENNEL;
       return this;
@@ -1315,6 +1322,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.DisplayState.TypeCase.ENTERTAINMENT ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setEntertainment(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearEntertainment();
       this.$o_type = value;
       this.$c_type = ClosuresState.DisplayState.TypeCase.ENTERTAINMENT;
       return this;
@@ -1504,10 +1512,6 @@ export namespace ClosuresState {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -1579,6 +1583,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.OFF ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setOff(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearOff();
       this.$o_type = value;
       this.$c_type = ClosuresState.WatchpostModeState.TypeCase.OFF;
       return this;
@@ -1598,6 +1603,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.IDLE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setIdle(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearIdle();
       this.$o_type = value;
       this.$c_type = ClosuresState.WatchpostModeState.TypeCase.IDLE;
       return this;
@@ -1617,6 +1623,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.ARMED ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setArmed(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearArmed();
       this.$o_type = value;
       this.$c_type = ClosuresState.WatchpostModeState.TypeCase.ARMED;
       return this;
@@ -1636,6 +1643,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.AWARE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setAware(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearAware();
       this.$o_type = value;
       this.$c_type = ClosuresState.WatchpostModeState.TypeCase.AWARE;
       return this;
@@ -1655,6 +1663,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.PANIC ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setPanic(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearPanic();
       this.$o_type = value;
       this.$c_type = ClosuresState.WatchpostModeState.TypeCase.PANIC;
       return this;
@@ -1674,6 +1683,7 @@ export namespace ClosuresState {
       return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.QUIET ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setQuiet(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearQuiet();
       this.$o_type = value;
       this.$c_type = ClosuresState.WatchpostModeState.TypeCase.QUIET;
       return this;
@@ -1799,10 +1809,6 @@ export namespace ClosuresState {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -1863,7 +1869,7 @@ export class AlertState extends $rt.Message<AlertState.AsObject> {
     return this._chargingAlerts;
   }
   setChargingAlertsList(value: $carserver_common.ChargingAlert[]): this {
-    this._chargingAlerts = value.slice();
+    this._chargingAlerts = value === undefined ? [] : value.slice();
     return this;
   }
   addChargingAlerts(value?: $carserver_common.ChargingAlert): $carserver_common.ChargingAlert {
@@ -1935,10 +1941,6 @@ export class AlertState extends $rt.Message<AlertState.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1985,7 +1987,7 @@ export class SuspensionState extends $rt.Message<SuspensionState.AsObject> {
     return this._allowedLevels;
   }
   setAllowedLevelsList(value: SuspensionLevelObj[]): this {
-    this._allowedLevels = value.slice();
+    this._allowedLevels = value === undefined ? [] : value.slice();
     return this;
   }
   addAllowedLevels(value?: SuspensionLevelObj): SuspensionLevelObj {
@@ -2002,7 +2004,7 @@ export class SuspensionState extends $rt.Message<SuspensionState.AsObject> {
     return this._currentLevel ?? 0 as $carserver_common.SuspensionLevel;
   }
   setCurrentLevel(value: $carserver_common.SuspensionLevel | number): this {
-    this._currentLevel = value as $carserver_common.SuspensionLevel;
+    this._currentLevel = value === undefined ? undefined : (value | 0) as $carserver_common.SuspensionLevel;
     return this;
   }
   hasCurrentLevel(): boolean {
@@ -2017,7 +2019,7 @@ export class SuspensionState extends $rt.Message<SuspensionState.AsObject> {
     return this._targetLevel ?? 0 as $carserver_common.SuspensionLevel;
   }
   setTargetLevel(value: $carserver_common.SuspensionLevel | number): this {
-    this._targetLevel = value as $carserver_common.SuspensionLevel;
+    this._targetLevel = value === undefined ? undefined : (value | 0) as $carserver_common.SuspensionLevel;
     return this;
   }
   hasTargetLevel(): boolean {
@@ -2032,7 +2034,7 @@ export class SuspensionState extends $rt.Message<SuspensionState.AsObject> {
     return this._movementState ?? 0 as $carserver_common.SuspensionActuationState;
   }
   setMovementState(value: $carserver_common.SuspensionActuationState | number): this {
-    this._movementState = value as $carserver_common.SuspensionActuationState;
+    this._movementState = value === undefined ? undefined : (value | 0) as $carserver_common.SuspensionActuationState;
     return this;
   }
   hasMovementState(): boolean {
@@ -2047,7 +2049,7 @@ export class SuspensionState extends $rt.Message<SuspensionState.AsObject> {
     return this._offroadOn ?? false;
   }
   setOffroadOn(value: boolean): this {
-    this._offroadOn = value;
+    this._offroadOn = value === undefined ? undefined : !!value;
     return this;
   }
   hasOffroadOn(): boolean {
@@ -2062,7 +2064,7 @@ export class SuspensionState extends $rt.Message<SuspensionState.AsObject> {
     return this._disabledReason ?? '';
   }
   setDisabledReason(value: string): this {
-    this._disabledReason = value;
+    this._disabledReason = value === undefined ? undefined : value;
     return this;
   }
   hasDisabledReason(): boolean {
@@ -2077,7 +2079,7 @@ export class SuspensionState extends $rt.Message<SuspensionState.AsObject> {
     return this._levelOptions;
   }
   setLevelOptionsList(value: SuspensionLevelObj[]): this {
-    this._levelOptions = value.slice();
+    this._levelOptions = value === undefined ? [] : value.slice();
     return this;
   }
   addLevelOptions(value?: SuspensionLevelObj): SuspensionLevelObj {
@@ -2237,10 +2239,6 @@ export class SuspensionState extends $rt.Message<SuspensionState.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -2299,7 +2297,7 @@ export class SuspensionLevelObj extends $rt.Message<SuspensionLevelObj.AsObject>
     return this._level ?? 0 as $carserver_common.SuspensionLevel;
   }
   setLevel(value: $carserver_common.SuspensionLevel | number): this {
-    this._level = value as $carserver_common.SuspensionLevel;
+    this._level = value === undefined ? undefined : (value | 0) as $carserver_common.SuspensionLevel;
     return this;
   }
   hasLevel(): boolean {
@@ -2333,10 +2331,6 @@ export class SuspensionLevelObj extends $rt.Message<SuspensionLevelObj.AsObject>
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2398,7 +2392,7 @@ export class DriveState extends $rt.Message<DriveState.AsObject> {
     return this._activeRouteDestination ?? '';
   }
   setActiveRouteDestination(value: string): this {
-    this._activeRouteDestination = value;
+    this._activeRouteDestination = value === undefined ? undefined : value;
     return this;
   }
   hasActiveRouteDestination(): boolean {
@@ -2413,7 +2407,7 @@ export class DriveState extends $rt.Message<DriveState.AsObject> {
     return this._activeRouteMinutesToArrival ?? 0;
   }
   setActiveRouteMinutesToArrival(value: number): this {
-    this._activeRouteMinutesToArrival = value;
+    this._activeRouteMinutesToArrival = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasActiveRouteMinutesToArrival(): boolean {
@@ -2428,7 +2422,7 @@ export class DriveState extends $rt.Message<DriveState.AsObject> {
     return this._activeRouteMilesToArrival ?? 0;
   }
   setActiveRouteMilesToArrival(value: number): this {
-    this._activeRouteMilesToArrival = value;
+    this._activeRouteMilesToArrival = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasActiveRouteMilesToArrival(): boolean {
@@ -2444,7 +2438,7 @@ export class DriveState extends $rt.Message<DriveState.AsObject> {
     return this._activeRouteEnergyAtArrival ?? 0;
   }
   setActiveRouteEnergyAtArrival(value: number): this {
-    this._activeRouteEnergyAtArrival = value;
+    this._activeRouteEnergyAtArrival = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasActiveRouteEnergyAtArrival(): boolean {
@@ -2661,10 +2655,6 @@ export class DriveState extends $rt.Message<DriveState.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -2733,7 +2723,7 @@ export class VehicleState extends $rt.Message<VehicleState.AsObject> {
     return this._allowAuthorizedMobileDevicesOnly ?? false;
   }
   setAllowAuthorizedMobileDevicesOnly(value: boolean): this {
-    this._allowAuthorizedMobileDevicesOnly = value;
+    this._allowAuthorizedMobileDevicesOnly = value === undefined ? undefined : !!value;
     return this;
   }
   hasAllowAuthorizedMobileDevicesOnly(): boolean {
@@ -2749,11 +2739,11 @@ export class VehicleState extends $rt.Message<VehicleState.AsObject> {
     return this._featureBitmask;
   }
   setFeatureBitmaskList(value: number[]): this {
-    this._featureBitmask = value.slice();
+    this._featureBitmask = value === undefined ? [] : value.map((e) => e >>> 0);
     return this;
   }
   addFeatureBitmask(value: number): this {
-    this._featureBitmask.push(value);
+    this._featureBitmask.push(value >>> 0);
     return this;
   }
   clearFeatureBitmaskList(): this {
@@ -2765,7 +2755,7 @@ export class VehicleState extends $rt.Message<VehicleState.AsObject> {
     return this._remoteStartEnabled ?? false;
   }
   setRemoteStartEnabled(value: boolean): this {
-    this._remoteStartEnabled = value;
+    this._remoteStartEnabled = value === undefined ? undefined : !!value;
     return this;
   }
   hasRemoteStartEnabled(): boolean {
@@ -2780,7 +2770,7 @@ export class VehicleState extends $rt.Message<VehicleState.AsObject> {
     return this._headlightsOn ?? false;
   }
   setHeadlightsOn(value: boolean): this {
-    this._headlightsOn = value;
+    this._headlightsOn = value === undefined ? undefined : !!value;
     return this;
   }
   hasHeadlightsOn(): boolean {
@@ -2795,7 +2785,7 @@ export class VehicleState extends $rt.Message<VehicleState.AsObject> {
     return this._trailerModeOn ?? false;
   }
   setTrailerModeOn(value: boolean): this {
-    this._trailerModeOn = value;
+    this._trailerModeOn = value === undefined ? undefined : !!value;
     return this;
   }
   hasTrailerModeOn(): boolean {
@@ -2810,7 +2800,7 @@ export class VehicleState extends $rt.Message<VehicleState.AsObject> {
     return this._odometerInHundredthsOfAMile ?? 0;
   }
   setOdometerInHundredthsOfAMile(value: number): this {
-    this._odometerInHundredthsOfAMile = value;
+    this._odometerInHundredthsOfAMile = value === undefined ? undefined : value | 0;
     return this;
   }
   hasOdometerInHundredthsOfAMile(): boolean {
@@ -2825,7 +2815,7 @@ export class VehicleState extends $rt.Message<VehicleState.AsObject> {
     return this._keepAccessoryPowerMode ?? false;
   }
   setKeepAccessoryPowerMode(value: boolean): this {
-    this._keepAccessoryPowerMode = value;
+    this._keepAccessoryPowerMode = value === undefined ? undefined : !!value;
     return this;
   }
   hasKeepAccessoryPowerMode(): boolean {
@@ -2840,7 +2830,7 @@ export class VehicleState extends $rt.Message<VehicleState.AsObject> {
     return this._trailerLightTestRequested ?? false;
   }
   setTrailerLightTestRequested(value: boolean): this {
-    this._trailerLightTestRequested = value;
+    this._trailerLightTestRequested = value === undefined ? undefined : !!value;
     return this;
   }
   hasTrailerLightTestRequested(): boolean {
@@ -3014,10 +3004,6 @@ export class VehicleState extends $rt.Message<VehicleState.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -3097,7 +3083,7 @@ export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
     return this._tpmsPressureFl ?? 0;
   }
   setTpmsPressureFl(value: number): this {
-    this._tpmsPressureFl = value;
+    this._tpmsPressureFl = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasTpmsPressureFl(): boolean {
@@ -3112,7 +3098,7 @@ export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
     return this._tpmsPressureFr ?? 0;
   }
   setTpmsPressureFr(value: number): this {
-    this._tpmsPressureFr = value;
+    this._tpmsPressureFr = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasTpmsPressureFr(): boolean {
@@ -3127,7 +3113,7 @@ export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
     return this._tpmsPressureRl ?? 0;
   }
   setTpmsPressureRl(value: number): this {
-    this._tpmsPressureRl = value;
+    this._tpmsPressureRl = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasTpmsPressureRl(): boolean {
@@ -3142,7 +3128,7 @@ export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
     return this._tpmsPressureRr ?? 0;
   }
   setTpmsPressureRr(value: number): this {
-    this._tpmsPressureRr = value;
+    this._tpmsPressureRr = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasTpmsPressureRr(): boolean {
@@ -3217,7 +3203,7 @@ export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
     return this._tpmsHardWarningFl ?? false;
   }
   setTpmsHardWarningFl(value: boolean): this {
-    this._tpmsHardWarningFl = value;
+    this._tpmsHardWarningFl = value === undefined ? undefined : !!value;
     return this;
   }
   hasTpmsHardWarningFl(): boolean {
@@ -3232,7 +3218,7 @@ export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
     return this._tpmsHardWarningFr ?? false;
   }
   setTpmsHardWarningFr(value: boolean): this {
-    this._tpmsHardWarningFr = value;
+    this._tpmsHardWarningFr = value === undefined ? undefined : !!value;
     return this;
   }
   hasTpmsHardWarningFr(): boolean {
@@ -3247,7 +3233,7 @@ export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
     return this._tpmsHardWarningRl ?? false;
   }
   setTpmsHardWarningRl(value: boolean): this {
-    this._tpmsHardWarningRl = value;
+    this._tpmsHardWarningRl = value === undefined ? undefined : !!value;
     return this;
   }
   hasTpmsHardWarningRl(): boolean {
@@ -3262,7 +3248,7 @@ export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
     return this._tpmsHardWarningRr ?? false;
   }
   setTpmsHardWarningRr(value: boolean): this {
-    this._tpmsHardWarningRr = value;
+    this._tpmsHardWarningRr = value === undefined ? undefined : !!value;
     return this;
   }
   hasTpmsHardWarningRr(): boolean {
@@ -3277,7 +3263,7 @@ export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
     return this._tpmsSoftWarningFl ?? false;
   }
   setTpmsSoftWarningFl(value: boolean): this {
-    this._tpmsSoftWarningFl = value;
+    this._tpmsSoftWarningFl = value === undefined ? undefined : !!value;
     return this;
   }
   hasTpmsSoftWarningFl(): boolean {
@@ -3292,7 +3278,7 @@ export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
     return this._tpmsSoftWarningFr ?? false;
   }
   setTpmsSoftWarningFr(value: boolean): this {
-    this._tpmsSoftWarningFr = value;
+    this._tpmsSoftWarningFr = value === undefined ? undefined : !!value;
     return this;
   }
   hasTpmsSoftWarningFr(): boolean {
@@ -3307,7 +3293,7 @@ export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
     return this._tpmsSoftWarningRl ?? false;
   }
   setTpmsSoftWarningRl(value: boolean): this {
-    this._tpmsSoftWarningRl = value;
+    this._tpmsSoftWarningRl = value === undefined ? undefined : !!value;
     return this;
   }
   hasTpmsSoftWarningRl(): boolean {
@@ -3322,7 +3308,7 @@ export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
     return this._tpmsSoftWarningRr ?? false;
   }
   setTpmsSoftWarningRr(value: boolean): this {
-    this._tpmsSoftWarningRr = value;
+    this._tpmsSoftWarningRr = value === undefined ? undefined : !!value;
     return this;
   }
   hasTpmsSoftWarningRr(): boolean {
@@ -3337,7 +3323,7 @@ export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
     return this._tpmsRcpFrontValue ?? 0;
   }
   setTpmsRcpFrontValue(value: number): this {
-    this._tpmsRcpFrontValue = value;
+    this._tpmsRcpFrontValue = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasTpmsRcpFrontValue(): boolean {
@@ -3352,7 +3338,7 @@ export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
     return this._tpmsRcpRearValue ?? 0;
   }
   setTpmsRcpRearValue(value: number): this {
-    this._tpmsRcpRearValue = value;
+    this._tpmsRcpRearValue = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasTpmsRcpRearValue(): boolean {
@@ -3664,10 +3650,6 @@ export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -3795,10 +3777,6 @@ export class LegacyVehicleState extends $rt.Message<LegacyVehicleState.AsObject>
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -79,10 +79,6 @@ export class Void extends $rt.Message<Void.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -116,7 +112,8 @@ export class LatLong extends $rt.Message<LatLong.AsObject> {
     return this._latitude ?? 0;
   }
   setLatitude(value: number): this {
-    this._latitude = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._latitude = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -124,7 +121,8 @@ export class LatLong extends $rt.Message<LatLong.AsObject> {
     return this._longitude ?? 0;
   }
   setLongitude(value: number): this {
-    this._longitude = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._longitude = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -153,22 +151,20 @@ export class LatLong extends $rt.Message<LatLong.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 5) {
-            this._latitude = r.float();
+            const v = r.float();
+            this._latitude = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 5) {
-            this._longitude = r.float();
+            const v = r.float();
+            this._longitude = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -214,6 +210,7 @@ export class VehicleBadging extends $rt.Message<VehicleBadging.AsObject> {
     return this.$c_type === VehicleBadging.TypeCase.BASE ? (this.$o_type as Void) : undefined;
   }
   setBase(value: Void): this {
+    if (value === undefined) return this.clearBase();
     this.$o_type = value;
     this.$c_type = VehicleBadging.TypeCase.BASE;
     return this;
@@ -233,6 +230,7 @@ export class VehicleBadging extends $rt.Message<VehicleBadging.AsObject> {
     return this.$c_type === VehicleBadging.TypeCase.EDITION1 ? (this.$o_type as Void) : undefined;
   }
   setEdition1(value: Void): this {
+    if (value === undefined) return this.clearEdition1();
     this.$o_type = value;
     this.$c_type = VehicleBadging.TypeCase.EDITION1;
     return this;
@@ -252,6 +250,7 @@ export class VehicleBadging extends $rt.Message<VehicleBadging.AsObject> {
     return this.$c_type === VehicleBadging.TypeCase.EDITION2 ? (this.$o_type as Void) : undefined;
   }
   setEdition2(value: Void): this {
+    if (value === undefined) return this.clearEdition2();
     this.$o_type = value;
     this.$c_type = VehicleBadging.TypeCase.EDITION2;
     return this;
@@ -271,6 +270,7 @@ export class VehicleBadging extends $rt.Message<VehicleBadging.AsObject> {
     return this.$c_type === VehicleBadging.TypeCase.PERFORMANCE ? (this.$o_type as Void) : undefined;
   }
   setPerformance(value: Void): this {
+    if (value === undefined) return this.clearPerformance();
     this.$o_type = value;
     this.$c_type = VehicleBadging.TypeCase.PERFORMANCE;
     return this;
@@ -290,6 +290,7 @@ export class VehicleBadging extends $rt.Message<VehicleBadging.AsObject> {
     return this.$c_type === VehicleBadging.TypeCase.EDITION3 ? (this.$o_type as Void) : undefined;
   }
   setEdition3(value: Void): this {
+    if (value === undefined) return this.clearEdition3();
     this.$o_type = value;
     this.$c_type = VehicleBadging.TypeCase.EDITION3;
     return this;
@@ -399,10 +400,6 @@ export class VehicleBadging extends $rt.Message<VehicleBadging.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -458,6 +455,7 @@ export class SunRoofType extends $rt.Message<SunRoofType.AsObject> {
     return this.$c_type === SunRoofType.TypeCase.NONE ? (this.$o_type as Void) : undefined;
   }
   setNone(value: Void): this {
+    if (value === undefined) return this.clearNone();
     this.$o_type = value;
     this.$c_type = SunRoofType.TypeCase.NONE;
     return this;
@@ -477,6 +475,7 @@ export class SunRoofType extends $rt.Message<SunRoofType.AsObject> {
     return this.$c_type === SunRoofType.TypeCase.GEN1 ? (this.$o_type as Void) : undefined;
   }
   setGen1(value: Void): this {
+    if (value === undefined) return this.clearGen1();
     this.$o_type = value;
     this.$c_type = SunRoofType.TypeCase.GEN1;
     return this;
@@ -496,6 +495,7 @@ export class SunRoofType extends $rt.Message<SunRoofType.AsObject> {
     return this.$c_type === SunRoofType.TypeCase.GEN2 ? (this.$o_type as Void) : undefined;
   }
   setGen2(value: Void): this {
+    if (value === undefined) return this.clearGen2();
     this.$o_type = value;
     this.$c_type = SunRoofType.TypeCase.GEN2;
     return this;
@@ -573,10 +573,6 @@ export class SunRoofType extends $rt.Message<SunRoofType.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -627,6 +623,7 @@ export class RearSeatHeaters extends $rt.Message<RearSeatHeaters.AsObject> {
     return this.$c_type === RearSeatHeaters.TypeCase.NONE ? (this.$o_type as Void) : undefined;
   }
   setNone(value: Void): this {
+    if (value === undefined) return this.clearNone();
     this.$o_type = value;
     this.$c_type = RearSeatHeaters.TypeCase.NONE;
     return this;
@@ -646,6 +643,7 @@ export class RearSeatHeaters extends $rt.Message<RearSeatHeaters.AsObject> {
     return this.$c_type === RearSeatHeaters.TypeCase.BASE ? (this.$o_type as Void) : undefined;
   }
   setBase(value: Void): this {
+    if (value === undefined) return this.clearBase();
     this.$o_type = value;
     this.$c_type = RearSeatHeaters.TypeCase.BASE;
     return this;
@@ -665,6 +663,7 @@ export class RearSeatHeaters extends $rt.Message<RearSeatHeaters.AsObject> {
     return this.$c_type === RearSeatHeaters.TypeCase.GENTHERM ? (this.$o_type as Void) : undefined;
   }
   setGentherm(value: Void): this {
+    if (value === undefined) return this.clearGentherm();
     this.$o_type = value;
     this.$c_type = RearSeatHeaters.TypeCase.GENTHERM;
     return this;
@@ -684,6 +683,7 @@ export class RearSeatHeaters extends $rt.Message<RearSeatHeaters.AsObject> {
     return this.$c_type === RearSeatHeaters.TypeCase.EXECUTIVE ? (this.$o_type as Void) : undefined;
   }
   setExecutive(value: Void): this {
+    if (value === undefined) return this.clearExecutive();
     this.$o_type = value;
     this.$c_type = RearSeatHeaters.TypeCase.EXECUTIVE;
     return this;
@@ -703,6 +703,7 @@ export class RearSeatHeaters extends $rt.Message<RearSeatHeaters.AsObject> {
     return this.$c_type === RearSeatHeaters.TypeCase.BASEZELVOV ? (this.$o_type as Void) : undefined;
   }
   setBasezelvov(value: Void): this {
+    if (value === undefined) return this.clearBasezelvov();
     this.$o_type = value;
     this.$c_type = RearSeatHeaters.TypeCase.BASEZELVOV;
     return this;
@@ -812,10 +813,6 @@ export class RearSeatHeaters extends $rt.Message<RearSeatHeaters.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -871,6 +868,7 @@ export class RoofColor extends $rt.Message<RoofColor.AsObject> {
     return this.$c_type === RoofColor.TypeCase.NONE ? (this.$o_type as Void) : undefined;
   }
   setNone(value: Void): this {
+    if (value === undefined) return this.clearNone();
     this.$o_type = value;
     this.$c_type = RoofColor.TypeCase.NONE;
     return this;
@@ -890,6 +888,7 @@ export class RoofColor extends $rt.Message<RoofColor.AsObject> {
     return this.$c_type === RoofColor.TypeCase.GLASS ? (this.$o_type as Void) : undefined;
   }
   setGlass(value: Void): this {
+    if (value === undefined) return this.clearGlass();
     this.$o_type = value;
     this.$c_type = RoofColor.TypeCase.GLASS;
     return this;
@@ -909,6 +908,7 @@ export class RoofColor extends $rt.Message<RoofColor.AsObject> {
     return this.$c_type === RoofColor.TypeCase.BLACK ? (this.$o_type as Void) : undefined;
   }
   setBlack(value: Void): this {
+    if (value === undefined) return this.clearBlack();
     this.$o_type = value;
     this.$c_type = RoofColor.TypeCase.BLACK;
     return this;
@@ -928,6 +928,7 @@ export class RoofColor extends $rt.Message<RoofColor.AsObject> {
     return this.$c_type === RoofColor.TypeCase.COLORED ? (this.$o_type as Void) : undefined;
   }
   setColored(value: Void): this {
+    if (value === undefined) return this.clearColored();
     this.$o_type = value;
     this.$c_type = RoofColor.TypeCase.COLORED;
     return this;
@@ -1021,10 +1022,6 @@ export class RoofColor extends $rt.Message<RoofColor.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1077,6 +1074,7 @@ export class SpoilerType extends $rt.Message<SpoilerType.AsObject> {
     return this.$c_type === SpoilerType.TypeCase.NONE ? (this.$o_type as Void) : undefined;
   }
   setNone(value: Void): this {
+    if (value === undefined) return this.clearNone();
     this.$o_type = value;
     this.$c_type = SpoilerType.TypeCase.NONE;
     return this;
@@ -1096,6 +1094,7 @@ export class SpoilerType extends $rt.Message<SpoilerType.AsObject> {
     return this.$c_type === SpoilerType.TypeCase.PASSIVE ? (this.$o_type as Void) : undefined;
   }
   setPassive(value: Void): this {
+    if (value === undefined) return this.clearPassive();
     this.$o_type = value;
     this.$c_type = SpoilerType.TypeCase.PASSIVE;
     return this;
@@ -1115,6 +1114,7 @@ export class SpoilerType extends $rt.Message<SpoilerType.AsObject> {
     return this.$c_type === SpoilerType.TypeCase.ACTIVE ? (this.$o_type as Void) : undefined;
   }
   setActive(value: Void): this {
+    if (value === undefined) return this.clearActive();
     this.$o_type = value;
     this.$c_type = SpoilerType.TypeCase.ACTIVE;
     return this;
@@ -1192,10 +1192,6 @@ export class SpoilerType extends $rt.Message<SpoilerType.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1246,6 +1242,7 @@ export class SeatType extends $rt.Message<SeatType.AsObject> {
     return this.$c_type === SeatType.TypeCase.BASE ? (this.$o_type as Void) : undefined;
   }
   setBase(value: Void): this {
+    if (value === undefined) return this.clearBase();
     this.$o_type = value;
     this.$c_type = SeatType.TypeCase.BASE;
     return this;
@@ -1265,6 +1262,7 @@ export class SeatType extends $rt.Message<SeatType.AsObject> {
     return this.$c_type === SeatType.TypeCase.RECARO ? (this.$o_type as Void) : undefined;
   }
   setRecaro(value: Void): this {
+    if (value === undefined) return this.clearRecaro();
     this.$o_type = value;
     this.$c_type = SeatType.TypeCase.RECARO;
     return this;
@@ -1284,6 +1282,7 @@ export class SeatType extends $rt.Message<SeatType.AsObject> {
     return this.$c_type === SeatType.TypeCase.OVRINZKGEN1 ? (this.$o_type as Void) : undefined;
   }
   setOvrinzkgen1(value: Void): this {
+    if (value === undefined) return this.clearOvrinzkgen1();
     this.$o_type = value;
     this.$c_type = SeatType.TypeCase.OVRINZKGEN1;
     return this;
@@ -1361,10 +1360,6 @@ export class SeatType extends $rt.Message<SeatType.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1414,6 +1409,7 @@ export class RearSeatType extends $rt.Message<RearSeatType.AsObject> {
     return this.$c_type === RearSeatType.TypeCase.BASE ? (this.$o_type as Void) : undefined;
   }
   setBase(value: Void): this {
+    if (value === undefined) return this.clearBase();
     this.$o_type = value;
     this.$c_type = RearSeatType.TypeCase.BASE;
     return this;
@@ -1433,6 +1429,7 @@ export class RearSeatType extends $rt.Message<RearSeatType.AsObject> {
     return this.$c_type === RearSeatType.TypeCase.RECARO ? (this.$o_type as Void) : undefined;
   }
   setRecaro(value: Void): this {
+    if (value === undefined) return this.clearRecaro();
     this.$o_type = value;
     this.$c_type = RearSeatType.TypeCase.RECARO;
     return this;
@@ -1452,6 +1449,7 @@ export class RearSeatType extends $rt.Message<RearSeatType.AsObject> {
     return this.$c_type === RearSeatType.TypeCase.EXECUTIVE ? (this.$o_type as Void) : undefined;
   }
   setExecutive(value: Void): this {
+    if (value === undefined) return this.clearExecutive();
     this.$o_type = value;
     this.$c_type = RearSeatType.TypeCase.EXECUTIVE;
     return this;
@@ -1471,6 +1469,7 @@ export class RearSeatType extends $rt.Message<RearSeatType.AsObject> {
     return this.$c_type === RearSeatType.TypeCase.TWOSEAT ? (this.$o_type as Void) : undefined;
   }
   setTwoseat(value: Void): this {
+    if (value === undefined) return this.clearTwoseat();
     this.$o_type = value;
     this.$c_type = RearSeatType.TypeCase.TWOSEAT;
     return this;
@@ -1490,6 +1489,7 @@ export class RearSeatType extends $rt.Message<RearSeatType.AsObject> {
     return this.$c_type === RearSeatType.TypeCase.FOLDFLAT ? (this.$o_type as Void) : undefined;
   }
   setFoldflat(value: Void): this {
+    if (value === undefined) return this.clearFoldflat();
     this.$o_type = value;
     this.$c_type = RearSeatType.TypeCase.FOLDFLAT;
     return this;
@@ -1509,6 +1509,7 @@ export class RearSeatType extends $rt.Message<RearSeatType.AsObject> {
     return this.$c_type === RearSeatType.TypeCase.FOLDFLATMOTORIZED ? (this.$o_type as Void) : undefined;
   }
   setFoldflatmotorized(value: Void): this {
+    if (value === undefined) return this.clearFoldflatmotorized();
     this.$o_type = value;
     this.$c_type = RearSeatType.TypeCase.FOLDFLATMOTORIZED;
     return this;
@@ -1528,6 +1529,7 @@ export class RearSeatType extends $rt.Message<RearSeatType.AsObject> {
     return this.$c_type === RearSeatType.TypeCase.TWOSEATCONSOLE ? (this.$o_type as Void) : undefined;
   }
   setTwoseatconsole(value: Void): this {
+    if (value === undefined) return this.clearTwoseatconsole();
     this.$o_type = value;
     this.$c_type = RearSeatType.TypeCase.TWOSEATCONSOLE;
     return this;
@@ -1547,6 +1549,7 @@ export class RearSeatType extends $rt.Message<RearSeatType.AsObject> {
     return this.$c_type === RearSeatType.TypeCase.FOLDFLATTWOMOTOR ? (this.$o_type as Void) : undefined;
   }
   setFoldflattwomotor(value: Void): this {
+    if (value === undefined) return this.clearFoldflattwomotor();
     this.$o_type = value;
     this.$c_type = RearSeatType.TypeCase.FOLDFLATTWOMOTOR;
     return this;
@@ -1566,6 +1569,7 @@ export class RearSeatType extends $rt.Message<RearSeatType.AsObject> {
     return this.$c_type === RearSeatType.TypeCase.FOLDFLATTWOMOTORHALL ? (this.$o_type as Void) : undefined;
   }
   setFoldflattwomotorhall(value: Void): this {
+    if (value === undefined) return this.clearFoldflattwomotorhall();
     this.$o_type = value;
     this.$c_type = RearSeatType.TypeCase.FOLDFLATTWOMOTORHALL;
     return this;
@@ -1585,6 +1589,7 @@ export class RearSeatType extends $rt.Message<RearSeatType.AsObject> {
     return this.$c_type === RearSeatType.TypeCase.FOLDFLATHALLBUCKLES ? (this.$o_type as Void) : undefined;
   }
   setFoldflathallbuckles(value: Void): this {
+    if (value === undefined) return this.clearFoldflathallbuckles();
     this.$o_type = value;
     this.$c_type = RearSeatType.TypeCase.FOLDFLATHALLBUCKLES;
     return this;
@@ -1774,10 +1779,6 @@ export class RearSeatType extends $rt.Message<RearSeatType.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1848,6 +1849,7 @@ export class ThirdRowSeatType extends $rt.Message<ThirdRowSeatType.AsObject> {
     return this.$c_type === ThirdRowSeatType.TypeCase.NONE ? (this.$o_type as Void) : undefined;
   }
   setNone(value: Void): this {
+    if (value === undefined) return this.clearNone();
     this.$o_type = value;
     this.$c_type = ThirdRowSeatType.TypeCase.NONE;
     return this;
@@ -1867,6 +1869,7 @@ export class ThirdRowSeatType extends $rt.Message<ThirdRowSeatType.AsObject> {
     return this.$c_type === ThirdRowSeatType.TypeCase.FUTURISFOLDFLAT ? (this.$o_type as Void) : undefined;
   }
   setFuturisfoldflat(value: Void): this {
+    if (value === undefined) return this.clearFuturisfoldflat();
     this.$o_type = value;
     this.$c_type = ThirdRowSeatType.TypeCase.FUTURISFOLDFLAT;
     return this;
@@ -1886,6 +1889,7 @@ export class ThirdRowSeatType extends $rt.Message<ThirdRowSeatType.AsObject> {
     return this.$c_type === ThirdRowSeatType.TypeCase.FUTURISNOFOLDFLAT ? (this.$o_type as Void) : undefined;
   }
   setFuturisnofoldflat(value: Void): this {
+    if (value === undefined) return this.clearFuturisnofoldflat();
     this.$o_type = value;
     this.$c_type = ThirdRowSeatType.TypeCase.FUTURISNOFOLDFLAT;
     return this;
@@ -1905,6 +1909,7 @@ export class ThirdRowSeatType extends $rt.Message<ThirdRowSeatType.AsObject> {
     return this.$c_type === ThirdRowSeatType.TypeCase.FLATFOLD ? (this.$o_type as Void) : undefined;
   }
   setFlatfold(value: Void): this {
+    if (value === undefined) return this.clearFlatfold();
     this.$o_type = value;
     this.$c_type = ThirdRowSeatType.TypeCase.FLATFOLD;
     return this;
@@ -1998,10 +2003,6 @@ export class ThirdRowSeatType extends $rt.Message<ThirdRowSeatType.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -2054,6 +2055,7 @@ export class ChargePortLatchState extends $rt.Message<ChargePortLatchState.AsObj
     return this.$c_type === ChargePortLatchState.TypeCase.SNA ? (this.$o_type as Void) : undefined;
   }
   setSna(value: Void): this {
+    if (value === undefined) return this.clearSna();
     this.$o_type = value;
     this.$c_type = ChargePortLatchState.TypeCase.SNA;
     return this;
@@ -2073,6 +2075,7 @@ export class ChargePortLatchState extends $rt.Message<ChargePortLatchState.AsObj
     return this.$c_type === ChargePortLatchState.TypeCase.DISENGAGED ? (this.$o_type as Void) : undefined;
   }
   setDisengaged(value: Void): this {
+    if (value === undefined) return this.clearDisengaged();
     this.$o_type = value;
     this.$c_type = ChargePortLatchState.TypeCase.DISENGAGED;
     return this;
@@ -2092,6 +2095,7 @@ export class ChargePortLatchState extends $rt.Message<ChargePortLatchState.AsObj
     return this.$c_type === ChargePortLatchState.TypeCase.ENGAGED ? (this.$o_type as Void) : undefined;
   }
   setEngaged(value: Void): this {
+    if (value === undefined) return this.clearEngaged();
     this.$o_type = value;
     this.$c_type = ChargePortLatchState.TypeCase.ENGAGED;
     return this;
@@ -2111,6 +2115,7 @@ export class ChargePortLatchState extends $rt.Message<ChargePortLatchState.AsObj
     return this.$c_type === ChargePortLatchState.TypeCase.BLOCKING ? (this.$o_type as Void) : undefined;
   }
   setBlocking(value: Void): this {
+    if (value === undefined) return this.clearBlocking();
     this.$o_type = value;
     this.$c_type = ChargePortLatchState.TypeCase.BLOCKING;
     return this;
@@ -2204,10 +2209,6 @@ export class ChargePortLatchState extends $rt.Message<ChargePortLatchState.AsObj
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -2260,6 +2261,7 @@ export class ShiftState extends $rt.Message<ShiftState.AsObject> {
     return this.$c_type === ShiftState.TypeCase.INVALID ? (this.$o_type as Void) : undefined;
   }
   setInvalid(value: Void): this {
+    if (value === undefined) return this.clearInvalid();
     this.$o_type = value;
     this.$c_type = ShiftState.TypeCase.INVALID;
     return this;
@@ -2279,6 +2281,7 @@ export class ShiftState extends $rt.Message<ShiftState.AsObject> {
     return this.$c_type === ShiftState.TypeCase.P ? (this.$o_type as Void) : undefined;
   }
   setP(value: Void): this {
+    if (value === undefined) return this.clearP();
     this.$o_type = value;
     this.$c_type = ShiftState.TypeCase.P;
     return this;
@@ -2298,6 +2301,7 @@ export class ShiftState extends $rt.Message<ShiftState.AsObject> {
     return this.$c_type === ShiftState.TypeCase.R ? (this.$o_type as Void) : undefined;
   }
   setR(value: Void): this {
+    if (value === undefined) return this.clearR();
     this.$o_type = value;
     this.$c_type = ShiftState.TypeCase.R;
     return this;
@@ -2317,6 +2321,7 @@ export class ShiftState extends $rt.Message<ShiftState.AsObject> {
     return this.$c_type === ShiftState.TypeCase.N ? (this.$o_type as Void) : undefined;
   }
   setN(value: Void): this {
+    if (value === undefined) return this.clearN();
     this.$o_type = value;
     this.$c_type = ShiftState.TypeCase.N;
     return this;
@@ -2336,6 +2341,7 @@ export class ShiftState extends $rt.Message<ShiftState.AsObject> {
     return this.$c_type === ShiftState.TypeCase.D ? (this.$o_type as Void) : undefined;
   }
   setD(value: Void): this {
+    if (value === undefined) return this.clearD();
     this.$o_type = value;
     this.$c_type = ShiftState.TypeCase.D;
     return this;
@@ -2355,6 +2361,7 @@ export class ShiftState extends $rt.Message<ShiftState.AsObject> {
     return this.$c_type === ShiftState.TypeCase.SNA ? (this.$o_type as Void) : undefined;
   }
   setSna(value: Void): this {
+    if (value === undefined) return this.clearSna();
     this.$o_type = value;
     this.$c_type = ShiftState.TypeCase.SNA;
     return this;
@@ -2480,10 +2487,6 @@ export class ShiftState extends $rt.Message<ShiftState.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -2542,6 +2545,7 @@ export class ChargePortType extends $rt.Message<ChargePortType.AsObject> {
     return this.$c_type === ChargePortType.TypeCase.US ? (this.$o_type as Void) : undefined;
   }
   setUs(value: Void): this {
+    if (value === undefined) return this.clearUs();
     this.$o_type = value;
     this.$c_type = ChargePortType.TypeCase.US;
     return this;
@@ -2561,6 +2565,7 @@ export class ChargePortType extends $rt.Message<ChargePortType.AsObject> {
     return this.$c_type === ChargePortType.TypeCase.EU ? (this.$o_type as Void) : undefined;
   }
   setEu(value: Void): this {
+    if (value === undefined) return this.clearEu();
     this.$o_type = value;
     this.$c_type = ChargePortType.TypeCase.EU;
     return this;
@@ -2580,6 +2585,7 @@ export class ChargePortType extends $rt.Message<ChargePortType.AsObject> {
     return this.$c_type === ChargePortType.TypeCase.GB ? (this.$o_type as Void) : undefined;
   }
   setGb(value: Void): this {
+    if (value === undefined) return this.clearGb();
     this.$o_type = value;
     this.$c_type = ChargePortType.TypeCase.GB;
     return this;
@@ -2599,6 +2605,7 @@ export class ChargePortType extends $rt.Message<ChargePortType.AsObject> {
     return this.$c_type === ChargePortType.TypeCase.CCS ? (this.$o_type as Void) : undefined;
   }
   setCcs(value: Void): this {
+    if (value === undefined) return this.clearCcs();
     this.$o_type = value;
     this.$c_type = ChargePortType.TypeCase.CCS;
     return this;
@@ -2692,10 +2699,6 @@ export class ChargePortType extends $rt.Message<ChargePortType.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -2748,6 +2751,7 @@ export class RearDriveUnit extends $rt.Message<RearDriveUnit.AsObject> {
     return this.$c_type === RearDriveUnit.TypeCase.NONE ? (this.$o_type as Void) : undefined;
   }
   setNone(value: Void): this {
+    if (value === undefined) return this.clearNone();
     this.$o_type = value;
     this.$c_type = RearDriveUnit.TypeCase.NONE;
     return this;
@@ -2767,6 +2771,7 @@ export class RearDriveUnit extends $rt.Message<RearDriveUnit.AsObject> {
     return this.$c_type === RearDriveUnit.TypeCase.LARGEREAR ? (this.$o_type as Void) : undefined;
   }
   setLargerear(value: Void): this {
+    if (value === undefined) return this.clearLargerear();
     this.$o_type = value;
     this.$c_type = RearDriveUnit.TypeCase.LARGEREAR;
     return this;
@@ -2786,6 +2791,7 @@ export class RearDriveUnit extends $rt.Message<RearDriveUnit.AsObject> {
     return this.$c_type === RearDriveUnit.TypeCase.SMALLREAR ? (this.$o_type as Void) : undefined;
   }
   setSmallrear(value: Void): this {
+    if (value === undefined) return this.clearSmallrear();
     this.$o_type = value;
     this.$c_type = RearDriveUnit.TypeCase.SMALLREAR;
     return this;
@@ -2805,6 +2811,7 @@ export class RearDriveUnit extends $rt.Message<RearDriveUnit.AsObject> {
     return this.$c_type === RearDriveUnit.TypeCase.PM216MOSFET ? (this.$o_type as Void) : undefined;
   }
   setPm216mosfet(value: Void): this {
+    if (value === undefined) return this.clearPm216mosfet();
     this.$o_type = value;
     this.$c_type = RearDriveUnit.TypeCase.PM216MOSFET;
     return this;
@@ -2824,6 +2831,7 @@ export class RearDriveUnit extends $rt.Message<RearDriveUnit.AsObject> {
     return this.$c_type === RearDriveUnit.TypeCase.PM216IGBT ? (this.$o_type as Void) : undefined;
   }
   setPm216igbt(value: Void): this {
+    if (value === undefined) return this.clearPm216igbt();
     this.$o_type = value;
     this.$c_type = RearDriveUnit.TypeCase.PM216IGBT;
     return this;
@@ -2843,6 +2851,7 @@ export class RearDriveUnit extends $rt.Message<RearDriveUnit.AsObject> {
     return this.$c_type === RearDriveUnit.TypeCase.VESQUINSINGLE ? (this.$o_type as Void) : undefined;
   }
   setVesquinsingle(value: Void): this {
+    if (value === undefined) return this.clearVesquinsingle();
     this.$o_type = value;
     this.$c_type = RearDriveUnit.TypeCase.VESQUINSINGLE;
     return this;
@@ -2862,6 +2871,7 @@ export class RearDriveUnit extends $rt.Message<RearDriveUnit.AsObject> {
     return this.$c_type === RearDriveUnit.TypeCase.VESQUINDUAL ? (this.$o_type as Void) : undefined;
   }
   setVesquindual(value: Void): this {
+    if (value === undefined) return this.clearVesquindual();
     this.$o_type = value;
     this.$c_type = RearDriveUnit.TypeCase.VESQUINDUAL;
     return this;
@@ -2881,6 +2891,7 @@ export class RearDriveUnit extends $rt.Message<RearDriveUnit.AsObject> {
     return this.$c_type === RearDriveUnit.TypeCase.PERMANENTMAGNET ? (this.$o_type as Void) : undefined;
   }
   setPermanentmagnet(value: Void): this {
+    if (value === undefined) return this.clearPermanentmagnet();
     this.$o_type = value;
     this.$c_type = RearDriveUnit.TypeCase.PERMANENTMAGNET;
     return this;
@@ -2900,6 +2911,7 @@ export class RearDriveUnit extends $rt.Message<RearDriveUnit.AsObject> {
     return this.$c_type === RearDriveUnit.TypeCase.INDUCTIONDUAL ? (this.$o_type as Void) : undefined;
   }
   setInductiondual(value: Void): this {
+    if (value === undefined) return this.clearInductiondual();
     this.$o_type = value;
     this.$c_type = RearDriveUnit.TypeCase.INDUCTIONDUAL;
     return this;
@@ -3073,10 +3085,6 @@ export class RearDriveUnit extends $rt.Message<RearDriveUnit.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -3145,6 +3153,7 @@ export class PreconditioningTimes extends $rt.Message<PreconditioningTimes.AsObj
     return this.$c_times === PreconditioningTimes.TimesCase.ALL_WEEK ? (this.$o_times as Void) : undefined;
   }
   setAllWeek(value: Void): this {
+    if (value === undefined) return this.clearAllWeek();
     this.$o_times = value;
     this.$c_times = PreconditioningTimes.TimesCase.ALL_WEEK;
     return this;
@@ -3164,6 +3173,7 @@ export class PreconditioningTimes extends $rt.Message<PreconditioningTimes.AsObj
     return this.$c_times === PreconditioningTimes.TimesCase.WEEKDAYS ? (this.$o_times as Void) : undefined;
   }
   setWeekdays(value: Void): this {
+    if (value === undefined) return this.clearWeekdays();
     this.$o_times = value;
     this.$c_times = PreconditioningTimes.TimesCase.WEEKDAYS;
     return this;
@@ -3225,10 +3235,6 @@ export class PreconditioningTimes extends $rt.Message<PreconditioningTimes.AsObj
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -3279,6 +3285,7 @@ export class OffPeakChargingTimes extends $rt.Message<OffPeakChargingTimes.AsObj
     return this.$c_times === OffPeakChargingTimes.TimesCase.ALL_WEEK ? (this.$o_times as Void) : undefined;
   }
   setAllWeek(value: Void): this {
+    if (value === undefined) return this.clearAllWeek();
     this.$o_times = value;
     this.$c_times = OffPeakChargingTimes.TimesCase.ALL_WEEK;
     return this;
@@ -3298,6 +3305,7 @@ export class OffPeakChargingTimes extends $rt.Message<OffPeakChargingTimes.AsObj
     return this.$c_times === OffPeakChargingTimes.TimesCase.WEEKDAYS ? (this.$o_times as Void) : undefined;
   }
   setWeekdays(value: Void): this {
+    if (value === undefined) return this.clearWeekdays();
     this.$o_times = value;
     this.$c_times = OffPeakChargingTimes.TimesCase.WEEKDAYS;
     return this;
@@ -3359,10 +3367,6 @@ export class OffPeakChargingTimes extends $rt.Message<OffPeakChargingTimes.AsObj
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -3422,7 +3426,8 @@ export class ChargeSchedule extends $rt.Message<ChargeSchedule.AsObject> {
     return this._id ?? 0;
   }
   setId(value: number): this {
-    this._id = value;
+    const v = value === undefined ? undefined : $rt.normU64(value);
+    this._id = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -3430,7 +3435,8 @@ export class ChargeSchedule extends $rt.Message<ChargeSchedule.AsObject> {
     return this._name ?? '';
   }
   setName(value: string): this {
-    this._name = value;
+    const v = value === undefined ? undefined : value;
+    this._name = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -3438,7 +3444,8 @@ export class ChargeSchedule extends $rt.Message<ChargeSchedule.AsObject> {
     return this._daysOfWeek ?? 0;
   }
   setDaysOfWeek(value: number): this {
-    this._daysOfWeek = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._daysOfWeek = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -3446,7 +3453,8 @@ export class ChargeSchedule extends $rt.Message<ChargeSchedule.AsObject> {
     return this._startEnabled ?? false;
   }
   setStartEnabled(value: boolean): this {
-    this._startEnabled = value;
+    const v = value === undefined ? undefined : !!value;
+    this._startEnabled = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -3454,7 +3462,8 @@ export class ChargeSchedule extends $rt.Message<ChargeSchedule.AsObject> {
     return this._startTime ?? 0;
   }
   setStartTime(value: number): this {
-    this._startTime = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._startTime = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -3462,7 +3471,8 @@ export class ChargeSchedule extends $rt.Message<ChargeSchedule.AsObject> {
     return this._endEnabled ?? false;
   }
   setEndEnabled(value: boolean): this {
-    this._endEnabled = value;
+    const v = value === undefined ? undefined : !!value;
+    this._endEnabled = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -3470,7 +3480,8 @@ export class ChargeSchedule extends $rt.Message<ChargeSchedule.AsObject> {
     return this._endTime ?? 0;
   }
   setEndTime(value: number): this {
-    this._endTime = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._endTime = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -3478,7 +3489,8 @@ export class ChargeSchedule extends $rt.Message<ChargeSchedule.AsObject> {
     return this._oneTime ?? false;
   }
   setOneTime(value: boolean): this {
-    this._oneTime = value;
+    const v = value === undefined ? undefined : !!value;
+    this._oneTime = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -3486,7 +3498,8 @@ export class ChargeSchedule extends $rt.Message<ChargeSchedule.AsObject> {
     return this._enabled ?? false;
   }
   setEnabled(value: boolean): this {
-    this._enabled = value;
+    const v = value === undefined ? undefined : !!value;
+    this._enabled = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -3494,7 +3507,8 @@ export class ChargeSchedule extends $rt.Message<ChargeSchedule.AsObject> {
     return this._latitude ?? 0;
   }
   setLatitude(value: number): this {
-    this._latitude = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._latitude = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -3502,7 +3516,8 @@ export class ChargeSchedule extends $rt.Message<ChargeSchedule.AsObject> {
     return this._longitude ?? 0;
   }
   setLongitude(value: number): this {
-    this._longitude = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._longitude = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -3594,85 +3609,92 @@ export class ChargeSchedule extends $rt.Message<ChargeSchedule.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._id = $rt.uint64(r);
+            const v = $rt.uint64(r);
+            this._id = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._name = r.string();
+            const v = r.string();
+            this._name = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._daysOfWeek = r.int32();
+            const v = r.int32();
+            this._daysOfWeek = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._startEnabled = r.bool();
+            const v = r.bool();
+            this._startEnabled = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 0) {
-            this._startTime = r.int32();
+            const v = r.int32();
+            this._startTime = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 0) {
-            this._endEnabled = r.bool();
+            const v = r.bool();
+            this._endEnabled = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 0) {
-            this._endTime = r.int32();
+            const v = r.int32();
+            this._endTime = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 8: {
           if (wt === 0) {
-            this._oneTime = r.bool();
+            const v = r.bool();
+            this._oneTime = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 9: {
           if (wt === 0) {
-            this._enabled = r.bool();
+            const v = r.bool();
+            this._enabled = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 10: {
           if (wt === 5) {
-            this._latitude = r.float();
+            const v = r.float();
+            this._latitude = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 11: {
           if (wt === 5) {
-            this._longitude = r.float();
+            const v = r.float();
+            this._longitude = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -3748,7 +3770,8 @@ export class PreconditionSchedule extends $rt.Message<PreconditionSchedule.AsObj
     return this._id ?? 0;
   }
   setId(value: number): this {
-    this._id = value;
+    const v = value === undefined ? undefined : $rt.normU64(value);
+    this._id = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -3756,7 +3779,8 @@ export class PreconditionSchedule extends $rt.Message<PreconditionSchedule.AsObj
     return this._name ?? '';
   }
   setName(value: string): this {
-    this._name = value;
+    const v = value === undefined ? undefined : value;
+    this._name = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -3764,7 +3788,8 @@ export class PreconditionSchedule extends $rt.Message<PreconditionSchedule.AsObj
     return this._daysOfWeek ?? 0;
   }
   setDaysOfWeek(value: number): this {
-    this._daysOfWeek = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._daysOfWeek = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -3772,7 +3797,8 @@ export class PreconditionSchedule extends $rt.Message<PreconditionSchedule.AsObj
     return this._preconditionTime ?? 0;
   }
   setPreconditionTime(value: number): this {
-    this._preconditionTime = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._preconditionTime = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -3780,7 +3806,8 @@ export class PreconditionSchedule extends $rt.Message<PreconditionSchedule.AsObj
     return this._oneTime ?? false;
   }
   setOneTime(value: boolean): this {
-    this._oneTime = value;
+    const v = value === undefined ? undefined : !!value;
+    this._oneTime = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -3788,7 +3815,8 @@ export class PreconditionSchedule extends $rt.Message<PreconditionSchedule.AsObj
     return this._enabled ?? false;
   }
   setEnabled(value: boolean): this {
-    this._enabled = value;
+    const v = value === undefined ? undefined : !!value;
+    this._enabled = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -3796,7 +3824,8 @@ export class PreconditionSchedule extends $rt.Message<PreconditionSchedule.AsObj
     return this._latitude ?? 0;
   }
   setLatitude(value: number): this {
-    this._latitude = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._latitude = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -3804,7 +3833,8 @@ export class PreconditionSchedule extends $rt.Message<PreconditionSchedule.AsObj
     return this._longitude ?? 0;
   }
   setLongitude(value: number): this {
-    this._longitude = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._longitude = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -3875,64 +3905,68 @@ export class PreconditionSchedule extends $rt.Message<PreconditionSchedule.AsObj
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._id = $rt.uint64(r);
+            const v = $rt.uint64(r);
+            this._id = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._name = r.string();
+            const v = r.string();
+            this._name = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._daysOfWeek = r.int32();
+            const v = r.int32();
+            this._daysOfWeek = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._preconditionTime = r.int32();
+            const v = r.int32();
+            this._preconditionTime = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 0) {
-            this._oneTime = r.bool();
+            const v = r.bool();
+            this._oneTime = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 0) {
-            this._enabled = r.bool();
+            const v = r.bool();
+            this._enabled = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 5) {
-            this._latitude = r.float();
+            const v = r.float();
+            this._latitude = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 8: {
           if (wt === 5) {
-            this._longitude = r.float();
+            const v = r.float();
+            this._longitude = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -3993,7 +4027,8 @@ export class ChargingAlert extends $rt.Message<ChargingAlert.AsObject> {
     return this._alertName ?? 0 as ChargingAlertName;
   }
   setAlertName(value: ChargingAlertName | number): this {
-    this._alertName = value as ChargingAlertName;
+    const v = value === undefined ? undefined : (value | 0) as ChargingAlertName;
+    this._alertName = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -4001,7 +4036,8 @@ export class ChargingAlert extends $rt.Message<ChargingAlert.AsObject> {
     return this._alertType ?? 0 as ChargingAlertType;
   }
   setAlertType(value: ChargingAlertType | number): this {
-    this._alertType = value as ChargingAlertType;
+    const v = value === undefined ? undefined : (value | 0) as ChargingAlertType;
+    this._alertType = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -4030,22 +4066,20 @@ export class ChargingAlert extends $rt.Message<ChargingAlert.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._alertName = r.int32();
+            const v = r.int32();
+            this._alertName = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._alertType = r.int32();
+            const v = r.int32();
+            this._alertType = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

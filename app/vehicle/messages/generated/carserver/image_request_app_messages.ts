@@ -14,7 +14,7 @@ export class VehicleImageDataChunkRequest extends $rt.Message<VehicleImageDataCh
     return this._chunkOffset ?? 0;
   }
   setChunkOffset(value: number): this {
-    this._chunkOffset = value;
+    this._chunkOffset = value === undefined ? undefined : value >>> 0;
     return this;
   }
   hasChunkOffset(): boolean {
@@ -29,7 +29,7 @@ export class VehicleImageDataChunkRequest extends $rt.Message<VehicleImageDataCh
     return this._chunkSize ?? 0;
   }
   setChunkSize(value: number): this {
-    this._chunkSize = value;
+    this._chunkSize = value === undefined ? undefined : value >>> 0;
     return this;
   }
   hasChunkSize(): boolean {
@@ -78,10 +78,6 @@ export class VehicleImageDataChunkRequest extends $rt.Message<VehicleImageDataCh
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -123,7 +119,8 @@ export class VehicleImageRequest extends $rt.Message<VehicleImageRequest.AsObjec
     return this._dataType ?? 0 as VehicleImageRequest.Type;
   }
   setDataType(value: VehicleImageRequest.Type | number): this {
-    this._dataType = value as VehicleImageRequest.Type;
+    const v = value === undefined ? undefined : (value | 0) as VehicleImageRequest.Type;
+    this._dataType = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -131,7 +128,8 @@ export class VehicleImageRequest extends $rt.Message<VehicleImageRequest.AsObjec
     return this._imageType ?? 0 as $carserver_schedule_image_state.VehicleImageStateType;
   }
   setImageType(value: $carserver_schedule_image_state.VehicleImageStateType | number): this {
-    this._imageType = value as $carserver_schedule_image_state.VehicleImageStateType;
+    const v = value === undefined ? undefined : (value | 0) as $carserver_schedule_image_state.VehicleImageStateType;
+    this._imageType = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -183,14 +181,16 @@ export class VehicleImageRequest extends $rt.Message<VehicleImageRequest.AsObjec
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._dataType = r.int32();
+            const v = r.int32();
+            this._dataType = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._imageType = r.int32();
+            const v = r.int32();
+            this._imageType = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -203,10 +203,6 @@ export class VehicleImageRequest extends $rt.Message<VehicleImageRequest.AsObjec
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -256,7 +252,7 @@ export class GetMessagesResponse extends $rt.Message<GetMessagesResponse.AsObjec
     return this._mobileAppMessages;
   }
   setMobileAppMessagesList(value: MobileAppMessage[]): this {
-    this._mobileAppMessages = value.slice();
+    this._mobileAppMessages = value === undefined ? [] : value.slice();
     return this;
   }
   addMobileAppMessages(value?: MobileAppMessage): MobileAppMessage {
@@ -296,10 +292,6 @@ export class GetMessagesResponse extends $rt.Message<GetMessagesResponse.AsObjec
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -374,10 +366,6 @@ export class MobileAppMessage extends $rt.Message<MobileAppMessage.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -416,7 +404,8 @@ export class RequestOvrinAuthCommand extends $rt.Message<RequestOvrinAuthCommand
     return this._clientId ?? '';
   }
   setClientId(value: string): this {
-    this._clientId = value;
+    const v = value === undefined ? undefined : value;
+    this._clientId = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -424,7 +413,8 @@ export class RequestOvrinAuthCommand extends $rt.Message<RequestOvrinAuthCommand
     return this._scope ?? '';
   }
   setScope(value: string): this {
-    this._scope = value;
+    const v = value === undefined ? undefined : value;
+    this._scope = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -432,7 +422,8 @@ export class RequestOvrinAuthCommand extends $rt.Message<RequestOvrinAuthCommand
     return this._returnScopedToken ?? false;
   }
   setReturnScopedToken(value: boolean): this {
-    this._returnScopedToken = value;
+    const v = value === undefined ? undefined : !!value;
+    this._returnScopedToken = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -468,29 +459,28 @@ export class RequestOvrinAuthCommand extends $rt.Message<RequestOvrinAuthCommand
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._clientId = r.string();
+            const v = r.string();
+            this._clientId = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._scope = r.string();
+            const v = r.string();
+            this._scope = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._returnScopedToken = r.bool();
+            const v = r.bool();
+            this._returnScopedToken = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -540,7 +530,8 @@ export class OvrinAuthResponseAction extends $rt.Message<OvrinAuthResponseAction
     return this._clientId ?? '';
   }
   setClientId(value: string): this {
-    this._clientId = value;
+    const v = value === undefined ? undefined : value;
+    this._clientId = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -548,7 +539,8 @@ export class OvrinAuthResponseAction extends $rt.Message<OvrinAuthResponseAction
     return this._scope ?? '';
   }
   setScope(value: string): this {
-    this._scope = value;
+    const v = value === undefined ? undefined : value;
+    this._scope = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -556,7 +548,8 @@ export class OvrinAuthResponseAction extends $rt.Message<OvrinAuthResponseAction
     return this._accessToken ?? '';
   }
   setAccessToken(value: string): this {
-    this._accessToken = value;
+    const v = value === undefined ? undefined : value;
+    this._accessToken = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -564,7 +557,8 @@ export class OvrinAuthResponseAction extends $rt.Message<OvrinAuthResponseAction
     return this._refreshToken ?? '';
   }
   setRefreshToken(value: string): this {
-    this._refreshToken = value;
+    const v = value === undefined ? undefined : value;
+    this._refreshToken = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -573,7 +567,8 @@ export class OvrinAuthResponseAction extends $rt.Message<OvrinAuthResponseAction
     return this._expiryTimestamp ?? 0;
   }
   setExpiryTimestamp(value: number): this {
-    this._expiryTimestamp = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._expiryTimestamp = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -581,7 +576,8 @@ export class OvrinAuthResponseAction extends $rt.Message<OvrinAuthResponseAction
     return this._error ?? '';
   }
   setError(value: string): this {
-    this._error = value;
+    const v = value === undefined ? undefined : value;
+    this._error = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -589,7 +585,8 @@ export class OvrinAuthResponseAction extends $rt.Message<OvrinAuthResponseAction
     return this._scopedToken ?? '';
   }
   setScopedToken(value: string): this {
-    this._scopedToken = value;
+    const v = value === undefined ? undefined : value;
+    this._scopedToken = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -653,57 +650,60 @@ export class OvrinAuthResponseAction extends $rt.Message<OvrinAuthResponseAction
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._clientId = r.string();
+            const v = r.string();
+            this._clientId = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._scope = r.string();
+            const v = r.string();
+            this._scope = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 2) {
-            this._accessToken = r.string();
+            const v = r.string();
+            this._accessToken = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 2) {
-            this._refreshToken = r.string();
+            const v = r.string();
+            this._refreshToken = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 0) {
-            this._expiryTimestamp = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._expiryTimestamp = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 2) {
-            this._error = r.string();
+            const v = r.string();
+            this._error = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 2) {
-            this._scopedToken = r.string();
+            const v = r.string();
+            this._scopedToken = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -762,7 +762,8 @@ export class EncryptedData extends $rt.Message<EncryptedData.AsObject> {
     return this._fieldNumber ?? 0 as $carserver_vehicle_data_fields.VehicleDataFields;
   }
   setFieldNumber(value: $carserver_vehicle_data_fields.VehicleDataFields | number): this {
-    this._fieldNumber = value as $carserver_vehicle_data_fields.VehicleDataFields;
+    const v = value === undefined ? undefined : (value | 0) as $carserver_vehicle_data_fields.VehicleDataFields;
+    this._fieldNumber = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -770,7 +771,8 @@ export class EncryptedData extends $rt.Message<EncryptedData.AsObject> {
     return this._ciphertext ?? $rt.EMPTY_BYTES;
   }
   setCiphertext(value: Uint8Array | string): this {
-    this._ciphertext = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._ciphertext = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getCiphertext_asU8(): Uint8Array {
@@ -784,7 +786,8 @@ export class EncryptedData extends $rt.Message<EncryptedData.AsObject> {
     return this._tag ?? $rt.EMPTY_BYTES;
   }
   setTag(value: Uint8Array | string): this {
-    this._tag = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._tag = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getTag_asU8(): Uint8Array {
@@ -826,29 +829,28 @@ export class EncryptedData extends $rt.Message<EncryptedData.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._fieldNumber = r.int32();
+            const v = r.int32();
+            this._fieldNumber = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._ciphertext = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._ciphertext = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 2) {
-            this._tag = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._tag = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -15,7 +15,7 @@ export class GetRateTariffResponse extends $rt.Message<GetRateTariffResponse.AsO
     return this._tariff ?? $rt.EMPTY_BYTES;
   }
   setTariff(value: Uint8Array | string): this {
-    this._tariff = $rt.toU8(value);
+    this._tariff = value === undefined ? undefined : $rt.toU8(value);
     return this;
   }
   hasTariff(): boolean {
@@ -56,10 +56,6 @@ export class GetRateTariffResponse extends $rt.Message<GetRateTariffResponse.AsO
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -99,7 +95,8 @@ export class ManagedChargingSite extends $rt.Message<ManagedChargingSite.AsObjec
     return this._publicKey ?? '';
   }
   setPublicKey(value: string): this {
-    this._publicKey = value;
+    const v = value === undefined ? undefined : value;
+    this._publicKey = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -167,7 +164,8 @@ export class ManagedChargingSite extends $rt.Message<ManagedChargingSite.AsObjec
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._publicKey = r.string();
+            const v = r.string();
+            this._publicKey = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -188,10 +186,6 @@ export class ManagedChargingSite extends $rt.Message<ManagedChargingSite.AsObjec
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -272,10 +266,6 @@ export class ManagerType extends $rt.Message<ManagerType.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -313,7 +303,8 @@ export class SiteController extends $rt.Message<SiteController.AsObject> {
     return this._din ?? '';
   }
   setDin(value: string): this {
-    this._din = value;
+    const v = value === undefined ? undefined : value;
+    this._din = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -335,15 +326,12 @@ export class SiteController extends $rt.Message<SiteController.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._din = r.string();
+            const v = r.string();
+            this._din = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -383,7 +371,8 @@ export class ChargeOnSolarFeature extends $rt.Message<ChargeOnSolarFeature.AsObj
     return this._enabled ?? false;
   }
   setEnabled(value: boolean): this {
-    this._enabled = value;
+    const v = value === undefined ? undefined : !!value;
+    this._enabled = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -392,7 +381,8 @@ export class ChargeOnSolarFeature extends $rt.Message<ChargeOnSolarFeature.AsObj
     return this._lowerChargeLimit ?? 0;
   }
   setLowerChargeLimit(value: number): this {
-    this._lowerChargeLimit = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._lowerChargeLimit = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -400,7 +390,8 @@ export class ChargeOnSolarFeature extends $rt.Message<ChargeOnSolarFeature.AsObj
     return this._upperChargeLimit ?? 0;
   }
   setUpperChargeLimit(value: number): this {
-    this._upperChargeLimit = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._upperChargeLimit = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -436,29 +427,28 @@ export class ChargeOnSolarFeature extends $rt.Message<ChargeOnSolarFeature.AsObj
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._enabled = r.bool();
+            const v = r.bool();
+            this._enabled = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 5) {
-            this._lowerChargeLimit = r.float();
+            const v = r.float();
+            this._lowerChargeLimit = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 5) {
-            this._upperChargeLimit = r.float();
+            const v = r.float();
+            this._upperChargeLimit = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -504,10 +494,6 @@ export class GetManagedChargingSitesRequest extends $rt.Message<GetManagedChargi
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -539,7 +525,7 @@ export class GetManagedChargingSitesResponse extends $rt.Message<GetManagedCharg
     return this._sites;
   }
   setSitesList(value: ManagedChargingSite[]): this {
-    this._sites = value.slice();
+    this._sites = value === undefined ? [] : value.slice();
     return this;
   }
   addSites(value?: ManagedChargingSite): ManagedChargingSite {
@@ -579,10 +565,6 @@ export class GetManagedChargingSitesResponse extends $rt.Message<GetManagedCharg
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -656,10 +638,6 @@ export class AddManagedChargingSiteRequest extends $rt.Message<AddManagedChargin
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -767,10 +745,6 @@ export class AddManagedChargingSiteResponse extends $rt.Message<AddManagedChargi
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -812,10 +786,6 @@ export class ManagedChargingSiteAddedOrUpdated extends $rt.Message<ManagedChargi
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -849,10 +819,6 @@ export class ExistingManagedChargingSiteNearby extends $rt.Message<ExistingManag
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -885,7 +851,8 @@ export class RemoveManagedChargingSiteRequest extends $rt.Message<RemoveManagedC
     return this._publicKey ?? '';
   }
   setPublicKey(value: string): this {
-    this._publicKey = value;
+    const v = value === undefined ? undefined : value;
+    this._publicKey = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -907,15 +874,12 @@ export class RemoveManagedChargingSiteRequest extends $rt.Message<RemoveManagedC
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._publicKey = r.string();
+            const v = r.string();
+            this._publicKey = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -990,10 +954,6 @@ export class UpdateChargeOnSolarFeatureRequest extends $rt.Message<UpdateChargeO
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1032,10 +992,6 @@ export class GetChargeOnSolarFeatureRequest extends $rt.Message<GetChargeOnSolar
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1103,10 +1059,6 @@ export class GetChargeOnSolarFeatureResponse extends $rt.Message<GetChargeOnSola
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -58,7 +58,7 @@ export class MediaState extends $rt.Message<MediaState.AsObject> {
     return this._remoteControlEnabled ?? false;
   }
   setRemoteControlEnabled(value: boolean): this {
-    this._remoteControlEnabled = value;
+    this._remoteControlEnabled = value === undefined ? undefined : !!value;
     return this;
   }
   hasRemoteControlEnabled(): boolean {
@@ -73,7 +73,7 @@ export class MediaState extends $rt.Message<MediaState.AsObject> {
     return this._nowPlayingArtist ?? '';
   }
   setNowPlayingArtist(value: string): this {
-    this._nowPlayingArtist = value;
+    this._nowPlayingArtist = value === undefined ? undefined : value;
     return this;
   }
   hasNowPlayingArtist(): boolean {
@@ -88,7 +88,7 @@ export class MediaState extends $rt.Message<MediaState.AsObject> {
     return this._nowPlayingTitle ?? '';
   }
   setNowPlayingTitle(value: string): this {
-    this._nowPlayingTitle = value;
+    this._nowPlayingTitle = value === undefined ? undefined : value;
     return this;
   }
   hasNowPlayingTitle(): boolean {
@@ -103,7 +103,7 @@ export class MediaState extends $rt.Message<MediaState.AsObject> {
     return this._audioVolume ?? 0;
   }
   setAudioVolume(value: number): this {
-    this._audioVolume = value;
+    this._audioVolume = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasAudioVolume(): boolean {
@@ -118,7 +118,7 @@ export class MediaState extends $rt.Message<MediaState.AsObject> {
     return this._audioVolumeIncrement ?? 0;
   }
   setAudioVolumeIncrement(value: number): this {
-    this._audioVolumeIncrement = value;
+    this._audioVolumeIncrement = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasAudioVolumeIncrement(): boolean {
@@ -133,7 +133,7 @@ export class MediaState extends $rt.Message<MediaState.AsObject> {
     return this._audioVolumeMax ?? 0;
   }
   setAudioVolumeMax(value: number): this {
-    this._audioVolumeMax = value;
+    this._audioVolumeMax = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasAudioVolumeMax(): boolean {
@@ -148,7 +148,7 @@ export class MediaState extends $rt.Message<MediaState.AsObject> {
     return this._nowPlayingSource ?? 0 as NowPlayingSource;
   }
   setNowPlayingSource(value: NowPlayingSource | number): this {
-    this._nowPlayingSource = value as NowPlayingSource;
+    this._nowPlayingSource = value === undefined ? undefined : (value | 0) as NowPlayingSource;
     return this;
   }
   hasNowPlayingSource(): boolean {
@@ -163,7 +163,7 @@ export class MediaState extends $rt.Message<MediaState.AsObject> {
     return this._mediaPlaybackStatus ?? 0 as MediaPlaybackStatus;
   }
   setMediaPlaybackStatus(value: MediaPlaybackStatus | number): this {
-    this._mediaPlaybackStatus = value as MediaPlaybackStatus;
+    this._mediaPlaybackStatus = value === undefined ? undefined : (value | 0) as MediaPlaybackStatus;
     return this;
   }
   hasMediaPlaybackStatus(): boolean {
@@ -312,10 +312,6 @@ export class MediaState extends $rt.Message<MediaState.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -401,7 +397,7 @@ export class MediaDetailState extends $rt.Message<MediaDetailState.AsObject> {
     return this._nowPlayingDuration ?? 0;
   }
   setNowPlayingDuration(value: number): this {
-    this._nowPlayingDuration = value;
+    this._nowPlayingDuration = value === undefined ? undefined : value | 0;
     return this;
   }
   hasNowPlayingDuration(): boolean {
@@ -416,7 +412,7 @@ export class MediaDetailState extends $rt.Message<MediaDetailState.AsObject> {
     return this._nowPlayingElapsed ?? 0;
   }
   setNowPlayingElapsed(value: number): this {
-    this._nowPlayingElapsed = value;
+    this._nowPlayingElapsed = value === undefined ? undefined : value | 0;
     return this;
   }
   hasNowPlayingElapsed(): boolean {
@@ -431,7 +427,7 @@ export class MediaDetailState extends $rt.Message<MediaDetailState.AsObject> {
     return this._nowPlayingSourceString ?? '';
   }
   setNowPlayingSourceString(value: string): this {
-    this._nowPlayingSourceString = value;
+    this._nowPlayingSourceString = value === undefined ? undefined : value;
     return this;
   }
   hasNowPlayingSourceString(): boolean {
@@ -446,7 +442,7 @@ export class MediaDetailState extends $rt.Message<MediaDetailState.AsObject> {
     return this._nowPlayingAlbum ?? '';
   }
   setNowPlayingAlbum(value: string): this {
-    this._nowPlayingAlbum = value;
+    this._nowPlayingAlbum = value === undefined ? undefined : value;
     return this;
   }
   hasNowPlayingAlbum(): boolean {
@@ -461,7 +457,7 @@ export class MediaDetailState extends $rt.Message<MediaDetailState.AsObject> {
     return this._nowPlayingStation ?? '';
   }
   setNowPlayingStation(value: string): this {
-    this._nowPlayingStation = value;
+    this._nowPlayingStation = value === undefined ? undefined : value;
     return this;
   }
   hasNowPlayingStation(): boolean {
@@ -476,7 +472,7 @@ export class MediaDetailState extends $rt.Message<MediaDetailState.AsObject> {
     return this._a2dpSourceName ?? '';
   }
   setA2dpSourceName(value: string): this {
-    this._a2dpSourceName = value;
+    this._a2dpSourceName = value === undefined ? undefined : value;
     return this;
   }
   hasA2dpSourceName(): boolean {
@@ -491,7 +487,7 @@ export class MediaDetailState extends $rt.Message<MediaDetailState.AsObject> {
     return this._recentTheaterSource ?? 0 as TheaterSource;
   }
   setRecentTheaterSource(value: TheaterSource | number): this {
-    this._recentTheaterSource = value as TheaterSource;
+    this._recentTheaterSource = value === undefined ? undefined : (value | 0) as TheaterSource;
     return this;
   }
   hasRecentTheaterSource(): boolean {
@@ -506,7 +502,7 @@ export class MediaDetailState extends $rt.Message<MediaDetailState.AsObject> {
     return this._recentTheaterSourceString ?? '';
   }
   setRecentTheaterSourceString(value: string): this {
-    this._recentTheaterSourceString = value;
+    this._recentTheaterSourceString = value === undefined ? undefined : value;
     return this;
   }
   hasRecentTheaterSourceString(): boolean {
@@ -521,7 +517,7 @@ export class MediaDetailState extends $rt.Message<MediaDetailState.AsObject> {
     return this._theaterSourceIsPlaying ?? false;
   }
   setTheaterSourceIsPlaying(value: boolean): this {
-    this._theaterSourceIsPlaying = value;
+    this._theaterSourceIsPlaying = value === undefined ? undefined : !!value;
     return this;
   }
   hasTheaterSourceIsPlaying(): boolean {
@@ -684,10 +680,6 @@ export class MediaDetailState extends $rt.Message<MediaDetailState.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -768,7 +760,7 @@ export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObjec
     return this._scheduledTimeMsObsolete ?? 0;
   }
   setScheduledTimeMsObsolete(value: number): this {
-    this._scheduledTimeMsObsolete = value;
+    this._scheduledTimeMsObsolete = value === undefined ? undefined : $rt.norm64(value);
     return this;
   }
   hasScheduledTimeMsObsolete(): boolean {
@@ -783,7 +775,7 @@ export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObjec
     return this._warningTimeRemainingMsObsolete ?? 0;
   }
   setWarningTimeRemainingMsObsolete(value: number): this {
-    this._warningTimeRemainingMsObsolete = value;
+    this._warningTimeRemainingMsObsolete = value === undefined ? undefined : $rt.norm64(value);
     return this;
   }
   hasWarningTimeRemainingMsObsolete(): boolean {
@@ -798,7 +790,7 @@ export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObjec
     return this._expectedDurationSecObsolete ?? 0;
   }
   setExpectedDurationSecObsolete(value: number): this {
-    this._expectedDurationSecObsolete = value;
+    this._expectedDurationSecObsolete = value === undefined ? undefined : value | 0;
     return this;
   }
   hasExpectedDurationSecObsolete(): boolean {
@@ -813,7 +805,7 @@ export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObjec
     return this._downloadPercObsolete ?? 0;
   }
   setDownloadPercObsolete(value: number): this {
-    this._downloadPercObsolete = value;
+    this._downloadPercObsolete = value === undefined ? undefined : value | 0;
     return this;
   }
   hasDownloadPercObsolete(): boolean {
@@ -828,7 +820,7 @@ export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObjec
     return this._installPercObsolete ?? 0;
   }
   setInstallPercObsolete(value: number): this {
-    this._installPercObsolete = value;
+    this._installPercObsolete = value === undefined ? undefined : value | 0;
     return this;
   }
   hasInstallPercObsolete(): boolean {
@@ -843,7 +835,7 @@ export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObjec
     return this._versionObsolete ?? '';
   }
   setVersionObsolete(value: string): this {
-    this._versionObsolete = value;
+    this._versionObsolete = value === undefined ? undefined : value;
     return this;
   }
   hasVersionObsolete(): boolean {
@@ -874,7 +866,7 @@ export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObjec
     return this._scheduledTimeMs ?? 0;
   }
   setScheduledTimeMs(value: number): this {
-    this._scheduledTimeMs = value;
+    this._scheduledTimeMs = value === undefined ? undefined : $rt.norm64(value);
     return this;
   }
   hasScheduledTimeMs(): boolean {
@@ -889,7 +881,7 @@ export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObjec
     return this._warningTimeRemainingMs ?? 0;
   }
   setWarningTimeRemainingMs(value: number): this {
-    this._warningTimeRemainingMs = value;
+    this._warningTimeRemainingMs = value === undefined ? undefined : $rt.norm64(value);
     return this;
   }
   hasWarningTimeRemainingMs(): boolean {
@@ -904,7 +896,7 @@ export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObjec
     return this._expectedDurationSec ?? 0;
   }
   setExpectedDurationSec(value: number): this {
-    this._expectedDurationSec = value;
+    this._expectedDurationSec = value === undefined ? undefined : value | 0;
     return this;
   }
   hasExpectedDurationSec(): boolean {
@@ -919,7 +911,7 @@ export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObjec
     return this._downloadPerc ?? 0;
   }
   setDownloadPerc(value: number): this {
-    this._downloadPerc = value;
+    this._downloadPerc = value === undefined ? undefined : value | 0;
     return this;
   }
   hasDownloadPerc(): boolean {
@@ -934,7 +926,7 @@ export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObjec
     return this._installPerc ?? 0;
   }
   setInstallPerc(value: number): this {
-    this._installPerc = value;
+    this._installPerc = value === undefined ? undefined : value | 0;
     return this;
   }
   hasInstallPerc(): boolean {
@@ -949,7 +941,7 @@ export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObjec
     return this._version ?? '';
   }
   setVersion(value: string): this {
-    this._version = value;
+    this._version = value === undefined ? undefined : value;
     return this;
   }
   hasVersion(): boolean {
@@ -1185,10 +1177,6 @@ export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObjec
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1264,6 +1252,7 @@ export namespace SoftwareUpdateState {
       return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setUnknown(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearUnknown();
       this.$o_type = value;
       this.$c_type = SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.UNKNOWN;
       return this;
@@ -1283,6 +1272,7 @@ export namespace SoftwareUpdateState {
       return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.INSTALLING ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setInstalling(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearInstalling();
       this.$o_type = value;
       this.$c_type = SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.INSTALLING;
       return this;
@@ -1302,6 +1292,7 @@ export namespace SoftwareUpdateState {
       return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.SCHEDULED ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setScheduled(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearScheduled();
       this.$o_type = value;
       this.$c_type = SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.SCHEDULED;
       return this;
@@ -1321,6 +1312,7 @@ export namespace SoftwareUpdateState {
       return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.AVAILABLE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setAvailable(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearAvailable();
       this.$o_type = value;
       this.$c_type = SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.AVAILABLE;
       return this;
@@ -1340,6 +1332,7 @@ export namespace SoftwareUpdateState {
       return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.DOWNLOADINGWIFIWAIT ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setDownloadingwifiwait(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearDownloadingwifiwait();
       this.$o_type = value;
       this.$c_type = SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.DOWNLOADINGWIFIWAIT;
       return this;
@@ -1359,6 +1352,7 @@ export namespace SoftwareUpdateState {
       return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.DOWNLOADING ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setDownloading(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearDownloading();
       this.$o_type = value;
       this.$c_type = SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.DOWNLOADING;
       return this;
@@ -1484,10 +1478,6 @@ export namespace SoftwareUpdateState {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -1548,7 +1538,7 @@ export class LegacyMediaState extends $rt.Message<LegacyMediaState.AsObject> {
     return this._remoteControlEnabledObsolete ?? false;
   }
   setRemoteControlEnabledObsolete(value: boolean): this {
-    this._remoteControlEnabledObsolete = value;
+    this._remoteControlEnabledObsolete = value === undefined ? undefined : !!value;
     return this;
   }
   hasRemoteControlEnabledObsolete(): boolean {
@@ -1563,7 +1553,7 @@ export class LegacyMediaState extends $rt.Message<LegacyMediaState.AsObject> {
     return this._remoteControlEnabled ?? false;
   }
   setRemoteControlEnabled(value: boolean): this {
-    this._remoteControlEnabled = value;
+    this._remoteControlEnabled = value === undefined ? undefined : !!value;
     return this;
   }
   hasRemoteControlEnabled(): boolean {
@@ -1611,10 +1601,6 @@ export class LegacyMediaState extends $rt.Message<LegacyMediaState.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1668,7 +1654,7 @@ export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
     return this._mediaPlaybackStatus ?? 0 as MediaPlaybackStatus;
   }
   setMediaPlaybackStatus(value: MediaPlaybackStatus | number): this {
-    this._mediaPlaybackStatus = value as MediaPlaybackStatus;
+    this._mediaPlaybackStatus = value === undefined ? undefined : (value | 0) as MediaPlaybackStatus;
     return this;
   }
   hasMediaPlaybackStatus(): boolean {
@@ -1683,7 +1669,7 @@ export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
     return this._audioVolume ?? 0;
   }
   setAudioVolume(value: number): this {
-    this._audioVolume = value;
+    this._audioVolume = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasAudioVolume(): boolean {
@@ -1698,7 +1684,7 @@ export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
     return this._nowPlayingDuration ?? 0;
   }
   setNowPlayingDuration(value: number): this {
-    this._nowPlayingDuration = value;
+    this._nowPlayingDuration = value === undefined ? undefined : value | 0;
     return this;
   }
   hasNowPlayingDuration(): boolean {
@@ -1713,7 +1699,7 @@ export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
     return this._nowPlayingElapsed ?? 0;
   }
   setNowPlayingElapsed(value: number): this {
-    this._nowPlayingElapsed = value;
+    this._nowPlayingElapsed = value === undefined ? undefined : value | 0;
     return this;
   }
   hasNowPlayingElapsed(): boolean {
@@ -1728,7 +1714,7 @@ export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
     return this._nowPlayingSource ?? 0 as NowPlayingSource;
   }
   setNowPlayingSource(value: NowPlayingSource | number): this {
-    this._nowPlayingSource = value as NowPlayingSource;
+    this._nowPlayingSource = value === undefined ? undefined : (value | 0) as NowPlayingSource;
     return this;
   }
   hasNowPlayingSource(): boolean {
@@ -1743,7 +1729,7 @@ export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
     return this._nowPlayingSourceString ?? '';
   }
   setNowPlayingSourceString(value: string): this {
-    this._nowPlayingSourceString = value;
+    this._nowPlayingSourceString = value === undefined ? undefined : value;
     return this;
   }
   hasNowPlayingSourceString(): boolean {
@@ -1758,7 +1744,7 @@ export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
     return this._nowPlayingArtist ?? '';
   }
   setNowPlayingArtist(value: string): this {
-    this._nowPlayingArtist = value;
+    this._nowPlayingArtist = value === undefined ? undefined : value;
     return this;
   }
   hasNowPlayingArtist(): boolean {
@@ -1773,7 +1759,7 @@ export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
     return this._nowPlayingTitle ?? '';
   }
   setNowPlayingTitle(value: string): this {
-    this._nowPlayingTitle = value;
+    this._nowPlayingTitle = value === undefined ? undefined : value;
     return this;
   }
   hasNowPlayingTitle(): boolean {
@@ -1788,7 +1774,7 @@ export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
     return this._nowPlayingAlbum ?? '';
   }
   setNowPlayingAlbum(value: string): this {
-    this._nowPlayingAlbum = value;
+    this._nowPlayingAlbum = value === undefined ? undefined : value;
     return this;
   }
   hasNowPlayingAlbum(): boolean {
@@ -1803,7 +1789,7 @@ export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
     return this._nowPlayingStation ?? '';
   }
   setNowPlayingStation(value: string): this {
-    this._nowPlayingStation = value;
+    this._nowPlayingStation = value === undefined ? undefined : value;
     return this;
   }
   hasNowPlayingStation(): boolean {
@@ -1818,7 +1804,7 @@ export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
     return this._audioVolumeIncrement ?? 0;
   }
   setAudioVolumeIncrement(value: number): this {
-    this._audioVolumeIncrement = value;
+    this._audioVolumeIncrement = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasAudioVolumeIncrement(): boolean {
@@ -1833,7 +1819,7 @@ export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
     return this._audioVolumeMax ?? 0;
   }
   setAudioVolumeMax(value: number): this {
-    this._audioVolumeMax = value;
+    this._audioVolumeMax = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasAudioVolumeMax(): boolean {
@@ -1848,7 +1834,7 @@ export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
     return this._a2dpSourceName ?? '';
   }
   setA2dpSourceName(value: string): this {
-    this._a2dpSourceName = value;
+    this._a2dpSourceName = value === undefined ? undefined : value;
     return this;
   }
   hasA2dpSourceName(): boolean {
@@ -2050,10 +2036,6 @@ export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

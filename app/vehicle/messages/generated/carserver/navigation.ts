@@ -18,7 +18,8 @@ export class NavigationRequest extends $rt.Message<NavigationRequest.AsObject> {
     return this._destination ?? '';
   }
   setDestination(value: string): this {
-    this._destination = value;
+    const v = value === undefined ? undefined : value;
+    this._destination = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -26,7 +27,8 @@ export class NavigationRequest extends $rt.Message<NavigationRequest.AsObject> {
     return this._order ?? 0 as NavigationOrder;
   }
   setOrder(value: NavigationOrder | number): this {
-    this._order = value as NavigationOrder;
+    const v = value === undefined ? undefined : (value | 0) as NavigationOrder;
+    this._order = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -55,22 +57,20 @@ export class NavigationRequest extends $rt.Message<NavigationRequest.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._destination = r.string();
+            const v = r.string();
+            this._destination = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._order = r.int32();
+            const v = r.int32();
+            this._order = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -112,7 +112,8 @@ export class NavigationBriskchargerRequest extends $rt.Message<NavigationBriskch
     return this._id ?? 0;
   }
   setId(value: number): this {
-    this._id = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._id = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -120,7 +121,8 @@ export class NavigationBriskchargerRequest extends $rt.Message<NavigationBriskch
     return this._order ?? 0 as NavigationOrder;
   }
   setOrder(value: NavigationOrder | number): this {
-    this._order = value as NavigationOrder;
+    const v = value === undefined ? undefined : (value | 0) as NavigationOrder;
+    this._order = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -149,22 +151,20 @@ export class NavigationBriskchargerRequest extends $rt.Message<NavigationBriskch
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._id = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._id = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._order = r.int32();
+            const v = r.int32();
+            this._order = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -207,7 +207,8 @@ export class GetNearbyChargingSites extends $rt.Message<GetNearbyChargingSites.A
     return this._includeMetaData ?? false;
   }
   setIncludeMetaData(value: boolean): this {
-    this._includeMetaData = value;
+    const v = value === undefined ? undefined : !!value;
+    this._includeMetaData = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -215,7 +216,8 @@ export class GetNearbyChargingSites extends $rt.Message<GetNearbyChargingSites.A
     return this._radius ?? 0;
   }
   setRadius(value: number): this {
-    this._radius = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._radius = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -223,7 +225,8 @@ export class GetNearbyChargingSites extends $rt.Message<GetNearbyChargingSites.A
     return this._count ?? 0;
   }
   setCount(value: number): this {
-    this._count = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._count = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -259,29 +262,28 @@ export class GetNearbyChargingSites extends $rt.Message<GetNearbyChargingSites.A
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._includeMetaData = r.bool();
+            const v = r.bool();
+            this._includeMetaData = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._radius = r.int32();
+            const v = r.int32();
+            this._radius = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._count = r.int32();
+            const v = r.int32();
+            this._count = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -343,7 +345,7 @@ export class NearbyChargingSites extends $rt.Message<NearbyChargingSites.AsObjec
     return this._destinationCharging;
   }
   setDestinationChargingList(value: DestinationCharging[]): this {
-    this._destinationCharging = value.slice();
+    this._destinationCharging = value === undefined ? [] : value.slice();
     return this;
   }
   addDestinationCharging(value?: DestinationCharging): DestinationCharging {
@@ -360,7 +362,7 @@ export class NearbyChargingSites extends $rt.Message<NearbyChargingSites.AsObjec
     return this._briskchargers;
   }
   setBriskchargersList(value: Briskchargers[]): this {
-    this._briskchargers = value.slice();
+    this._briskchargers = value === undefined ? [] : value.slice();
     return this;
   }
   addBriskchargers(value?: Briskchargers): Briskchargers {
@@ -378,7 +380,8 @@ export class NearbyChargingSites extends $rt.Message<NearbyChargingSites.AsObjec
     return this._congestionSyncTimeUtcSecs ?? 0;
   }
   setCongestionSyncTimeUtcSecs(value: number): this {
-    this._congestionSyncTimeUtcSecs = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._congestionSyncTimeUtcSecs = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -452,15 +455,12 @@ export class NearbyChargingSites extends $rt.Message<NearbyChargingSites.AsObjec
         }
         case 4: {
           if (wt === 0) {
-            this._congestionSyncTimeUtcSecs = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._congestionSyncTimeUtcSecs = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -518,7 +518,8 @@ export class DestinationCharging extends $rt.Message<DestinationCharging.AsObjec
     return this._id ?? 0;
   }
   setId(value: number): this {
-    this._id = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._id = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -526,7 +527,8 @@ export class DestinationCharging extends $rt.Message<DestinationCharging.AsObjec
     return this._amenities ?? '';
   }
   setAmenities(value: string): this {
-    this._amenities = value;
+    const v = value === undefined ? undefined : value;
+    this._amenities = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -534,7 +536,8 @@ export class DestinationCharging extends $rt.Message<DestinationCharging.AsObjec
     return this._city ?? '';
   }
   setCity(value: string): this {
-    this._city = value;
+    const v = value === undefined ? undefined : value;
+    this._city = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -542,7 +545,8 @@ export class DestinationCharging extends $rt.Message<DestinationCharging.AsObjec
     return this._country ?? '';
   }
   setCountry(value: string): this {
-    this._country = value;
+    const v = value === undefined ? undefined : value;
+    this._country = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -550,7 +554,8 @@ export class DestinationCharging extends $rt.Message<DestinationCharging.AsObjec
     return this._distanceMiles ?? 0;
   }
   setDistanceMiles(value: number): this {
-    this._distanceMiles = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._distanceMiles = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -558,7 +563,8 @@ export class DestinationCharging extends $rt.Message<DestinationCharging.AsObjec
     return this._district ?? '';
   }
   setDistrict(value: string): this {
-    this._district = value;
+    const v = value === undefined ? undefined : value;
+    this._district = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -581,7 +587,8 @@ export class DestinationCharging extends $rt.Message<DestinationCharging.AsObjec
     return this._name ?? '';
   }
   setName(value: string): this {
-    this._name = value;
+    const v = value === undefined ? undefined : value;
+    this._name = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -589,7 +596,8 @@ export class DestinationCharging extends $rt.Message<DestinationCharging.AsObjec
     return this._postalCode ?? '';
   }
   setPostalCode(value: string): this {
-    this._postalCode = value;
+    const v = value === undefined ? undefined : value;
+    this._postalCode = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -597,7 +605,8 @@ export class DestinationCharging extends $rt.Message<DestinationCharging.AsObjec
     return this._state ?? '';
   }
   setState(value: string): this {
-    this._state = value;
+    const v = value === undefined ? undefined : value;
+    this._state = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -605,7 +614,8 @@ export class DestinationCharging extends $rt.Message<DestinationCharging.AsObjec
     return this._streetAddress ?? '';
   }
   setStreetAddress(value: string): this {
-    this._streetAddress = value;
+    const v = value === undefined ? undefined : value;
+    this._streetAddress = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -613,7 +623,8 @@ export class DestinationCharging extends $rt.Message<DestinationCharging.AsObjec
     return this._withinRange ?? false;
   }
   setWithinRange(value: boolean): this {
-    this._withinRange = value;
+    const v = value === undefined ? undefined : !!value;
+    this._withinRange = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -713,42 +724,48 @@ export class DestinationCharging extends $rt.Message<DestinationCharging.AsObjec
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._id = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._id = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._amenities = r.string();
+            const v = r.string();
+            this._amenities = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 2) {
-            this._city = r.string();
+            const v = r.string();
+            this._city = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 2) {
-            this._country = r.string();
+            const v = r.string();
+            this._country = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 5) {
-            this._distanceMiles = r.float();
+            const v = r.float();
+            this._distanceMiles = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 2) {
-            this._district = r.string();
+            const v = r.string();
+            this._district = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -763,43 +780,44 @@ export class DestinationCharging extends $rt.Message<DestinationCharging.AsObjec
         }
         case 8: {
           if (wt === 2) {
-            this._name = r.string();
+            const v = r.string();
+            this._name = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 9: {
           if (wt === 2) {
-            this._postalCode = r.string();
+            const v = r.string();
+            this._postalCode = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 10: {
           if (wt === 2) {
-            this._state = r.string();
+            const v = r.string();
+            this._state = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 11: {
           if (wt === 2) {
-            this._streetAddress = r.string();
+            const v = r.string();
+            this._streetAddress = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 12: {
           if (wt === 0) {
-            this._withinRange = r.bool();
+            const v = r.bool();
+            this._withinRange = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -889,7 +907,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._id ?? 0;
   }
   setId(value: number): this {
-    this._id = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._id = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -897,7 +916,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._amenities ?? '';
   }
   setAmenities(value: string): this {
-    this._amenities = value;
+    const v = value === undefined ? undefined : value;
+    this._amenities = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -905,7 +925,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._availableStalls ?? 0;
   }
   setAvailableStalls(value: number): this {
-    this._availableStalls = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._availableStalls = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -913,7 +934,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._billingInfo ?? '';
   }
   setBillingInfo(value: string): this {
-    this._billingInfo = value;
+    const v = value === undefined ? undefined : value;
+    this._billingInfo = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -921,7 +943,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._billingTime ?? '';
   }
   setBillingTime(value: string): this {
-    this._billingTime = value;
+    const v = value === undefined ? undefined : value;
+    this._billingTime = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -929,7 +952,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._city ?? '';
   }
   setCity(value: string): this {
-    this._city = value;
+    const v = value === undefined ? undefined : value;
+    this._city = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -937,7 +961,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._country ?? '';
   }
   setCountry(value: string): this {
-    this._country = value;
+    const v = value === undefined ? undefined : value;
+    this._country = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -945,7 +970,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._distanceMiles ?? 0;
   }
   setDistanceMiles(value: number): this {
-    this._distanceMiles = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._distanceMiles = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -953,7 +979,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._district ?? '';
   }
   setDistrict(value: string): this {
-    this._district = value;
+    const v = value === undefined ? undefined : value;
+    this._district = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -976,7 +1003,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._name ?? '';
   }
   setName(value: string): this {
-    this._name = value;
+    const v = value === undefined ? undefined : value;
+    this._name = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -984,7 +1012,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._postalCode ?? '';
   }
   setPostalCode(value: string): this {
-    this._postalCode = value;
+    const v = value === undefined ? undefined : value;
+    this._postalCode = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -992,7 +1021,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._siteClosed ?? false;
   }
   setSiteClosed(value: boolean): this {
-    this._siteClosed = value;
+    const v = value === undefined ? undefined : !!value;
+    this._siteClosed = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -1000,7 +1030,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._state ?? '';
   }
   setState(value: string): this {
-    this._state = value;
+    const v = value === undefined ? undefined : value;
+    this._state = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -1008,7 +1039,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._streetAddress ?? '';
   }
   setStreetAddress(value: string): this {
-    this._streetAddress = value;
+    const v = value === undefined ? undefined : value;
+    this._streetAddress = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -1016,7 +1048,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._totalStalls ?? 0;
   }
   setTotalStalls(value: number): this {
-    this._totalStalls = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._totalStalls = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1024,7 +1057,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._withinRange ?? false;
   }
   setWithinRange(value: boolean): this {
-    this._withinRange = value;
+    const v = value === undefined ? undefined : !!value;
+    this._withinRange = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -1032,7 +1066,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._maxPowerKw ?? 0;
   }
   setMaxPowerKw(value: number): this {
-    this._maxPowerKw = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._maxPowerKw = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1040,7 +1075,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._outOfOrderStallsNumber ?? 0;
   }
   setOutOfOrderStallsNumber(value: number): this {
-    this._outOfOrderStallsNumber = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._outOfOrderStallsNumber = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1048,7 +1084,8 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
     return this._outOfOrderStallsNames ?? '';
   }
   setOutOfOrderStallsNames(value: string): this {
-    this._outOfOrderStallsNames = value;
+    const v = value === undefined ? undefined : value;
+    this._outOfOrderStallsNames = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -1204,63 +1241,72 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._id = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._id = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._amenities = r.string();
+            const v = r.string();
+            this._amenities = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._availableStalls = r.int32();
+            const v = r.int32();
+            this._availableStalls = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 2) {
-            this._billingInfo = r.string();
+            const v = r.string();
+            this._billingInfo = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 2) {
-            this._billingTime = r.string();
+            const v = r.string();
+            this._billingTime = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 2) {
-            this._city = r.string();
+            const v = r.string();
+            this._city = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 2) {
-            this._country = r.string();
+            const v = r.string();
+            this._country = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 8: {
           if (wt === 5) {
-            this._distanceMiles = r.float();
+            const v = r.float();
+            this._distanceMiles = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 9: {
           if (wt === 2) {
-            this._district = r.string();
+            const v = r.string();
+            this._district = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -1275,78 +1321,84 @@ export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
         }
         case 11: {
           if (wt === 2) {
-            this._name = r.string();
+            const v = r.string();
+            this._name = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 12: {
           if (wt === 2) {
-            this._postalCode = r.string();
+            const v = r.string();
+            this._postalCode = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 13: {
           if (wt === 0) {
-            this._siteClosed = r.bool();
+            const v = r.bool();
+            this._siteClosed = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 14: {
           if (wt === 2) {
-            this._state = r.string();
+            const v = r.string();
+            this._state = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 15: {
           if (wt === 2) {
-            this._streetAddress = r.string();
+            const v = r.string();
+            this._streetAddress = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 16: {
           if (wt === 0) {
-            this._totalStalls = r.int32();
+            const v = r.int32();
+            this._totalStalls = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 17: {
           if (wt === 0) {
-            this._withinRange = r.bool();
+            const v = r.bool();
+            this._withinRange = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 18: {
           if (wt === 5) {
-            this._maxPowerKw = r.float();
+            const v = r.float();
+            this._maxPowerKw = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 19: {
           if (wt === 0) {
-            this._outOfOrderStallsNumber = r.int32();
+            const v = r.int32();
+            this._outOfOrderStallsNumber = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 20: {
           if (wt === 2) {
-            this._outOfOrderStallsNames = r.string();
+            const v = r.string();
+            this._outOfOrderStallsNames = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1443,7 +1495,8 @@ export class NavigationGpsRequest extends $rt.Message<NavigationGpsRequest.AsObj
     return this._lat ?? 0;
   }
   setLat(value: number): this {
-    this._lat = value;
+    const v = value === undefined ? undefined : +value;
+    this._lat = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1451,7 +1504,8 @@ export class NavigationGpsRequest extends $rt.Message<NavigationGpsRequest.AsObj
     return this._lon ?? 0;
   }
   setLon(value: number): this {
-    this._lon = value;
+    const v = value === undefined ? undefined : +value;
+    this._lon = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1459,7 +1513,8 @@ export class NavigationGpsRequest extends $rt.Message<NavigationGpsRequest.AsObj
     return this._order ?? 0 as NavigationOrder;
   }
   setOrder(value: NavigationOrder | number): this {
-    this._order = value as NavigationOrder;
+    const v = value === undefined ? undefined : (value | 0) as NavigationOrder;
+    this._order = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1495,29 +1550,28 @@ export class NavigationGpsRequest extends $rt.Message<NavigationGpsRequest.AsObj
       switch (no) {
         case 1: {
           if (wt === 1) {
-            this._lat = r.double();
+            const v = r.double();
+            this._lat = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 1) {
-            this._lon = r.double();
+            const v = r.double();
+            this._lon = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._order = r.int32();
+            const v = r.int32();
+            this._order = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1564,7 +1618,8 @@ export class NavigationGpsDestinationRequest extends $rt.Message<NavigationGpsDe
     return this._lat ?? 0;
   }
   setLat(value: number): this {
-    this._lat = value;
+    const v = value === undefined ? undefined : +value;
+    this._lat = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1572,7 +1627,8 @@ export class NavigationGpsDestinationRequest extends $rt.Message<NavigationGpsDe
     return this._lon ?? 0;
   }
   setLon(value: number): this {
-    this._lon = value;
+    const v = value === undefined ? undefined : +value;
+    this._lon = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1580,7 +1636,8 @@ export class NavigationGpsDestinationRequest extends $rt.Message<NavigationGpsDe
     return this._destination ?? '';
   }
   setDestination(value: string): this {
-    this._destination = value;
+    const v = value === undefined ? undefined : value;
+    this._destination = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -1588,7 +1645,8 @@ export class NavigationGpsDestinationRequest extends $rt.Message<NavigationGpsDe
     return this._order ?? 0 as NavigationOrder;
   }
   setOrder(value: NavigationOrder | number): this {
-    this._order = value as NavigationOrder;
+    const v = value === undefined ? undefined : (value | 0) as NavigationOrder;
+    this._order = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1631,36 +1689,36 @@ export class NavigationGpsDestinationRequest extends $rt.Message<NavigationGpsDe
       switch (no) {
         case 1: {
           if (wt === 1) {
-            this._lat = r.double();
+            const v = r.double();
+            this._lat = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 1) {
-            this._lon = r.double();
+            const v = r.double();
+            this._lon = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 2) {
-            this._destination = r.string();
+            const v = r.string();
+            this._destination = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._order = r.int32();
+            const v = r.int32();
+            this._order = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1708,7 +1766,8 @@ export class NavigationWaypointsRequest extends $rt.Message<NavigationWaypointsR
     return this._waypoints ?? '';
   }
   setWaypoints(value: string): this {
-    this._waypoints = value;
+    const v = value === undefined ? undefined : value;
+    this._waypoints = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -1753,7 +1812,8 @@ export class NavigationWaypointsRequest extends $rt.Message<NavigationWaypointsR
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._waypoints = r.string();
+            const v = r.string();
+            this._waypoints = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -1766,10 +1826,6 @@ export class NavigationWaypointsRequest extends $rt.Message<NavigationWaypointsR
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1810,7 +1866,8 @@ export namespace NavigationWaypointsRequest {
       return this._destinationStartSoe ?? 0;
     }
     setDestinationStartSoe(value: number): this {
-      this._destinationStartSoe = value;
+      const v = value === undefined ? undefined : value | 0;
+      this._destinationStartSoe = v === undefined || v === 0 ? undefined : v;
       return this;
     }
 
@@ -1818,7 +1875,8 @@ export namespace NavigationWaypointsRequest {
       return this._destinationArrivalSoe ?? 0;
     }
     setDestinationArrivalSoe(value: number): this {
-      this._destinationArrivalSoe = value;
+      const v = value === undefined ? undefined : value | 0;
+      this._destinationArrivalSoe = v === undefined || v === 0 ? undefined : v;
       return this;
     }
 
@@ -1847,22 +1905,20 @@ export namespace NavigationWaypointsRequest {
         switch (no) {
           case 1: {
             if (wt === 0) {
-              this._destinationStartSoe = r.int32();
+              const v = r.int32();
+              this._destinationStartSoe = v === 0 ? undefined : v;
               continue;
             }
             break;
           }
           case 2: {
             if (wt === 0) {
-              this._destinationArrivalSoe = r.int32();
+              const v = r.int32();
+              this._destinationArrivalSoe = v === 0 ? undefined : v;
               continue;
             }
             break;
           }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
         }
         $rt.skip(r, no, wt);
       }
@@ -1906,7 +1962,8 @@ export class BluetoothClassicPairingRequest extends $rt.Message<BluetoothClassic
     return this._utf8name ?? '';
   }
   setUtf8name(value: string): this {
-    this._utf8name = value;
+    const v = value === undefined ? undefined : value;
+    this._utf8name = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -1914,7 +1971,8 @@ export class BluetoothClassicPairingRequest extends $rt.Message<BluetoothClassic
     return this._macaddress ?? $rt.EMPTY_BYTES;
   }
   setMacaddress(value: Uint8Array | string): this {
-    this._macaddress = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._macaddress = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getMacaddress_asU8(): Uint8Array {
@@ -1949,22 +2007,20 @@ export class BluetoothClassicPairingRequest extends $rt.Message<BluetoothClassic
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._utf8name = r.string();
+            const v = r.string();
+            this._utf8name = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._macaddress = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._macaddress = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2007,7 +2063,8 @@ export class NavigationRouteResponse extends $rt.Message<NavigationRouteResponse
     return this._route ?? '';
   }
   setRoute(value: string): this {
-    this._route = value;
+    const v = value === undefined ? undefined : value;
+    this._route = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -2015,7 +2072,7 @@ export class NavigationRouteResponse extends $rt.Message<NavigationRouteResponse
     return this._trafficDetail;
   }
   setTrafficDetailList(value: NavigationRouteResponse.TrafficDetail[]): this {
-    this._trafficDetail = value.slice();
+    this._trafficDetail = value === undefined ? [] : value.slice();
     return this;
   }
   addTrafficDetail(value?: NavigationRouteResponse.TrafficDetail): NavigationRouteResponse.TrafficDetail {
@@ -2054,7 +2111,8 @@ export class NavigationRouteResponse extends $rt.Message<NavigationRouteResponse
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._route = r.string();
+            const v = r.string();
+            this._route = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -2069,10 +2127,6 @@ export class NavigationRouteResponse extends $rt.Message<NavigationRouteResponse
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2124,7 +2178,8 @@ export namespace NavigationRouteResponse {
       return this._offsetToDest ?? 0;
     }
     setOffsetToDest(value: number): this {
-      this._offsetToDest = value;
+      const v = value === undefined ? undefined : Math.fround(value);
+      this._offsetToDest = v === undefined || v === 0 ? undefined : v;
       return this;
     }
 
@@ -2132,7 +2187,8 @@ export namespace NavigationRouteResponse {
       return this._status ?? 0 as NavigationRouteResponse.TrafficStatus;
     }
     setStatus(value: NavigationRouteResponse.TrafficStatus | number): this {
-      this._status = value as NavigationRouteResponse.TrafficStatus;
+      const v = value === undefined ? undefined : (value | 0) as NavigationRouteResponse.TrafficStatus;
+      this._status = v === undefined || v === 0 ? undefined : v;
       return this;
     }
 
@@ -2161,22 +2217,20 @@ export namespace NavigationRouteResponse {
         switch (no) {
           case 1: {
             if (wt === 5) {
-              this._offsetToDest = r.float();
+              const v = r.float();
+              this._offsetToDest = v === 0 ? undefined : v;
               continue;
             }
             break;
           }
           case 2: {
             if (wt === 0) {
-              this._status = r.int32();
+              const v = r.int32();
+              this._status = v === 0 ? undefined : v;
               continue;
             }
             break;
           }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
         }
         $rt.skip(r, no, wt);
       }

@@ -29,7 +29,7 @@ export class ParentalControlsState extends $rt.Message<ParentalControlsState.AsO
     return this._parentalControlsActive ?? false;
   }
   setParentalControlsActive(value: boolean): this {
-    this._parentalControlsActive = value;
+    this._parentalControlsActive = value === undefined ? undefined : !!value;
     return this;
   }
   hasParentalControlsActive(): boolean {
@@ -44,7 +44,7 @@ export class ParentalControlsState extends $rt.Message<ParentalControlsState.AsO
     return this._parentalControlsPinSet ?? false;
   }
   setParentalControlsPinSet(value: boolean): this {
-    this._parentalControlsPinSet = value;
+    this._parentalControlsPinSet = value === undefined ? undefined : !!value;
     return this;
   }
   hasParentalControlsPinSet(): boolean {
@@ -140,10 +140,6 @@ export class ParentalControlsState extends $rt.Message<ParentalControlsState.AsO
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -208,7 +204,7 @@ export class LightShowState extends $rt.Message<LightShowState.AsObject> {
     return this._lightShowActive ?? false;
   }
   setLightShowActive(value: boolean): this {
-    this._lightShowActive = value;
+    this._lightShowActive = value === undefined ? undefined : !!value;
     return this;
   }
   hasLightShowActive(): boolean {
@@ -223,7 +219,7 @@ export class LightShowState extends $rt.Message<LightShowState.AsObject> {
     return this._lightShowSelectedName ?? '';
   }
   setLightShowSelectedName(value: string): this {
-    this._lightShowSelectedName = value;
+    this._lightShowSelectedName = value === undefined ? undefined : value;
     return this;
   }
   hasLightShowSelectedName(): boolean {
@@ -239,7 +235,7 @@ export class LightShowState extends $rt.Message<LightShowState.AsObject> {
     return this._lightShowStartTime ?? 0;
   }
   setLightShowStartTime(value: number): this {
-    this._lightShowStartTime = value;
+    this._lightShowStartTime = value === undefined ? undefined : $rt.normU64(value);
     return this;
   }
   hasLightShowStartTime(): boolean {
@@ -349,10 +345,6 @@ export class LightShowState extends $rt.Message<LightShowState.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -411,7 +403,8 @@ export class SpeedLimitMode extends $rt.Message<SpeedLimitMode.AsObject> {
     return this._activeObsolete ?? false;
   }
   setActiveObsolete(value: boolean): this {
-    this._activeObsolete = value;
+    const v = value === undefined ? undefined : !!value;
+    this._activeObsolete = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -419,7 +412,8 @@ export class SpeedLimitMode extends $rt.Message<SpeedLimitMode.AsObject> {
     return this._pinCodeSetObsolete ?? false;
   }
   setPinCodeSetObsolete(value: boolean): this {
-    this._pinCodeSetObsolete = value;
+    const v = value === undefined ? undefined : !!value;
+    this._pinCodeSetObsolete = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -427,7 +421,8 @@ export class SpeedLimitMode extends $rt.Message<SpeedLimitMode.AsObject> {
     return this._maxLimitMphObsolete ?? 0;
   }
   setMaxLimitMphObsolete(value: number): this {
-    this._maxLimitMphObsolete = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._maxLimitMphObsolete = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -435,7 +430,8 @@ export class SpeedLimitMode extends $rt.Message<SpeedLimitMode.AsObject> {
     return this._minLimitMphObsolete ?? 0;
   }
   setMinLimitMphObsolete(value: number): this {
-    this._minLimitMphObsolete = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._minLimitMphObsolete = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -443,7 +439,8 @@ export class SpeedLimitMode extends $rt.Message<SpeedLimitMode.AsObject> {
     return this._currentLimitMphObsolete ?? 0;
   }
   setCurrentLimitMphObsolete(value: number): this {
-    this._currentLimitMphObsolete = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._currentLimitMphObsolete = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -451,7 +448,7 @@ export class SpeedLimitMode extends $rt.Message<SpeedLimitMode.AsObject> {
     return this._active ?? false;
   }
   setActive(value: boolean): this {
-    this._active = value;
+    this._active = value === undefined ? undefined : !!value;
     return this;
   }
   hasActive(): boolean {
@@ -466,7 +463,7 @@ export class SpeedLimitMode extends $rt.Message<SpeedLimitMode.AsObject> {
     return this._pinCodeSet ?? false;
   }
   setPinCodeSet(value: boolean): this {
-    this._pinCodeSet = value;
+    this._pinCodeSet = value === undefined ? undefined : !!value;
     return this;
   }
   hasPinCodeSet(): boolean {
@@ -481,7 +478,7 @@ export class SpeedLimitMode extends $rt.Message<SpeedLimitMode.AsObject> {
     return this._maxLimitMph ?? 0;
   }
   setMaxLimitMph(value: number): this {
-    this._maxLimitMph = value;
+    this._maxLimitMph = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasMaxLimitMph(): boolean {
@@ -496,7 +493,7 @@ export class SpeedLimitMode extends $rt.Message<SpeedLimitMode.AsObject> {
     return this._minLimitMph ?? 0;
   }
   setMinLimitMph(value: number): this {
-    this._minLimitMph = value;
+    this._minLimitMph = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasMinLimitMph(): boolean {
@@ -511,7 +508,7 @@ export class SpeedLimitMode extends $rt.Message<SpeedLimitMode.AsObject> {
     return this._currentLimitMph ?? 0;
   }
   setCurrentLimitMph(value: number): this {
-    this._currentLimitMph = value;
+    this._currentLimitMph = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasCurrentLimitMph(): boolean {
@@ -603,35 +600,40 @@ export class SpeedLimitMode extends $rt.Message<SpeedLimitMode.AsObject> {
       switch (no) {
         case 3: {
           if (wt === 0) {
-            this._activeObsolete = r.bool();
+            const v = r.bool();
+            this._activeObsolete = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._pinCodeSetObsolete = r.bool();
+            const v = r.bool();
+            this._pinCodeSetObsolete = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 5) {
-            this._maxLimitMphObsolete = r.float();
+            const v = r.float();
+            this._maxLimitMphObsolete = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 5) {
-            this._minLimitMphObsolete = r.float();
+            const v = r.float();
+            this._minLimitMphObsolete = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 8: {
           if (wt === 5) {
-            this._currentLimitMphObsolete = r.float();
+            const v = r.float();
+            this._currentLimitMphObsolete = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -671,10 +673,6 @@ export class SpeedLimitMode extends $rt.Message<SpeedLimitMode.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -747,7 +745,7 @@ export class ParentalControlsSettings extends $rt.Message<ParentalControlsSettin
     return this._speedLimitEnabled ?? false;
   }
   setSpeedLimitEnabled(value: boolean): this {
-    this._speedLimitEnabled = value;
+    this._speedLimitEnabled = value === undefined ? undefined : !!value;
     return this;
   }
   hasSpeedLimitEnabled(): boolean {
@@ -762,7 +760,7 @@ export class ParentalControlsSettings extends $rt.Message<ParentalControlsSettin
     return this._maxLimitMph ?? 0;
   }
   setMaxLimitMph(value: number): this {
-    this._maxLimitMph = value;
+    this._maxLimitMph = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasMaxLimitMph(): boolean {
@@ -777,7 +775,7 @@ export class ParentalControlsSettings extends $rt.Message<ParentalControlsSettin
     return this._minLimitMph ?? 0;
   }
   setMinLimitMph(value: number): this {
-    this._minLimitMph = value;
+    this._minLimitMph = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasMinLimitMph(): boolean {
@@ -792,7 +790,7 @@ export class ParentalControlsSettings extends $rt.Message<ParentalControlsSettin
     return this._currentLimitMph ?? 0;
   }
   setCurrentLimitMph(value: number): this {
-    this._currentLimitMph = value;
+    this._currentLimitMph = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasCurrentLimitMph(): boolean {
@@ -807,7 +805,7 @@ export class ParentalControlsSettings extends $rt.Message<ParentalControlsSettin
     return this._chillAccelerationEnabled ?? false;
   }
   setChillAccelerationEnabled(value: boolean): this {
-    this._chillAccelerationEnabled = value;
+    this._chillAccelerationEnabled = value === undefined ? undefined : !!value;
     return this;
   }
   hasChillAccelerationEnabled(): boolean {
@@ -822,7 +820,7 @@ export class ParentalControlsSettings extends $rt.Message<ParentalControlsSettin
     return this._requireSafetySettingsEnabled ?? false;
   }
   setRequireSafetySettingsEnabled(value: boolean): this {
-    this._requireSafetySettingsEnabled = value;
+    this._requireSafetySettingsEnabled = value === undefined ? undefined : !!value;
     return this;
   }
   hasRequireSafetySettingsEnabled(): boolean {
@@ -837,7 +835,7 @@ export class ParentalControlsSettings extends $rt.Message<ParentalControlsSettin
     return this._curfewEnabled ?? false;
   }
   setCurfewEnabled(value: boolean): this {
-    this._curfewEnabled = value;
+    this._curfewEnabled = value === undefined ? undefined : !!value;
     return this;
   }
   hasCurfewEnabled(): boolean {
@@ -852,7 +850,7 @@ export class ParentalControlsSettings extends $rt.Message<ParentalControlsSettin
     return this._curfewStartTime ?? 0;
   }
   setCurfewStartTime(value: number): this {
-    this._curfewStartTime = value;
+    this._curfewStartTime = value === undefined ? undefined : value | 0;
     return this;
   }
   hasCurfewStartTime(): boolean {
@@ -867,7 +865,7 @@ export class ParentalControlsSettings extends $rt.Message<ParentalControlsSettin
     return this._curfewEndTime ?? 0;
   }
   setCurfewEndTime(value: number): this {
-    this._curfewEndTime = value;
+    this._curfewEndTime = value === undefined ? undefined : value | 0;
     return this;
   }
   hasCurfewEndTime(): boolean {
@@ -1014,10 +1012,6 @@ export class ParentalControlsSettings extends $rt.Message<ParentalControlsSettin
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1082,7 +1076,7 @@ export class LightShowSettings extends $rt.Message<LightShowSettings.AsObject> {
     return this._lightShowVolumeMin ?? 0;
   }
   setLightShowVolumeMin(value: number): this {
-    this._lightShowVolumeMin = value;
+    this._lightShowVolumeMin = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasLightShowVolumeMin(): boolean {
@@ -1097,7 +1091,7 @@ export class LightShowSettings extends $rt.Message<LightShowSettings.AsObject> {
     return this._lightShowVolumeMax ?? 0;
   }
   setLightShowVolumeMax(value: number): this {
-    this._lightShowVolumeMax = value;
+    this._lightShowVolumeMax = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasLightShowVolumeMax(): boolean {
@@ -1112,7 +1106,7 @@ export class LightShowSettings extends $rt.Message<LightShowSettings.AsObject> {
     return this._lightShowVolumeStep ?? 0;
   }
   setLightShowVolumeStep(value: number): this {
-    this._lightShowVolumeStep = value;
+    this._lightShowVolumeStep = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasLightShowVolumeStep(): boolean {
@@ -1127,7 +1121,7 @@ export class LightShowSettings extends $rt.Message<LightShowSettings.AsObject> {
     return this._lightShowOptions;
   }
   setLightShowOptionsList(value: LightShowOption[]): this {
-    this._lightShowOptions = value.slice();
+    this._lightShowOptions = value === undefined ? [] : value.slice();
     return this;
   }
   addLightShowOptions(value?: LightShowOption): LightShowOption {
@@ -1144,11 +1138,11 @@ export class LightShowSettings extends $rt.Message<LightShowSettings.AsObject> {
     return this._lightShowScheduleTimes;
   }
   setLightShowScheduleTimesList(value: number[]): this {
-    this._lightShowScheduleTimes = value.slice();
+    this._lightShowScheduleTimes = value === undefined ? [] : value.map((e) => $rt.normU64(e));
     return this;
   }
   addLightShowScheduleTimes(value: number): this {
-    this._lightShowScheduleTimes.push(value);
+    this._lightShowScheduleTimes.push($rt.normU64(value));
     return this;
   }
   clearLightShowScheduleTimesList(): this {
@@ -1250,10 +1244,6 @@ export class LightShowSettings extends $rt.Message<LightShowSettings.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1303,7 +1293,7 @@ export class LightShowOption extends $rt.Message<LightShowOption.AsObject> {
     return this._lightShowName ?? '';
   }
   setLightShowName(value: string): this {
-    this._lightShowName = value;
+    this._lightShowName = value === undefined ? undefined : value;
     return this;
   }
   hasLightShowName(): boolean {
@@ -1319,7 +1309,7 @@ export class LightShowOption extends $rt.Message<LightShowOption.AsObject> {
     return this._lightShowDuration ?? '';
   }
   setLightShowDuration(value: string): this {
-    this._lightShowDuration = value;
+    this._lightShowDuration = value === undefined ? undefined : value;
     return this;
   }
   hasLightShowDuration(): boolean {
@@ -1367,10 +1357,6 @@ export class LightShowOption extends $rt.Message<LightShowOption.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -13,7 +13,8 @@ export class Profile extends $rt.Message<Profile.AsObject> {
     return this._uuid ?? '';
   }
   setUuid(value: string): this {
-    this._uuid = value;
+    const v = value === undefined ? undefined : value;
+    this._uuid = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -21,7 +22,8 @@ export class Profile extends $rt.Message<Profile.AsObject> {
     return this._name ?? '';
   }
   setName(value: string): this {
-    this._name = value;
+    const v = value === undefined ? undefined : value;
+    this._name = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -50,22 +52,20 @@ export class Profile extends $rt.Message<Profile.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._uuid = r.string();
+            const v = r.string();
+            this._uuid = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._name = r.string();
+            const v = r.string();
+            this._name = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -106,7 +106,8 @@ export class GetLocalProfilesForVaultUuidAction extends $rt.Message<GetLocalProf
     return this._vaultUuid ?? '';
   }
   setVaultUuid(value: string): this {
-    this._vaultUuid = value;
+    const v = value === undefined ? undefined : value;
+    this._vaultUuid = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -128,15 +129,12 @@ export class GetLocalProfilesForVaultUuidAction extends $rt.Message<GetLocalProf
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._vaultUuid = r.string();
+            const v = r.string();
+            this._vaultUuid = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -174,7 +172,7 @@ export class GetLocalProfilesResponse extends $rt.Message<GetLocalProfilesRespon
     return this._profiles;
   }
   setProfilesList(value: Profile[]): this {
-    this._profiles = value.slice();
+    this._profiles = value === undefined ? [] : value.slice();
     return this;
   }
   addProfiles(value?: Profile): Profile {
@@ -215,10 +213,6 @@ export class GetLocalProfilesResponse extends $rt.Message<GetLocalProfilesRespon
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -257,7 +251,8 @@ export class SetupCloudProfileWithLocalProfileUuidAction extends $rt.Message<Set
     return this._cloudVaultUuid ?? '';
   }
   setCloudVaultUuid(value: string): this {
-    this._cloudVaultUuid = value;
+    const v = value === undefined ? undefined : value;
+    this._cloudVaultUuid = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -265,7 +260,8 @@ export class SetupCloudProfileWithLocalProfileUuidAction extends $rt.Message<Set
     return this._localProfileUuid ?? '';
   }
   setLocalProfileUuid(value: string): this {
-    this._localProfileUuid = value;
+    const v = value === undefined ? undefined : value;
+    this._localProfileUuid = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -273,7 +269,8 @@ export class SetupCloudProfileWithLocalProfileUuidAction extends $rt.Message<Set
     return this._deleteLocalProfileAfterSetup ?? false;
   }
   setDeleteLocalProfileAfterSetup(value: boolean): this {
-    this._deleteLocalProfileAfterSetup = value;
+    const v = value === undefined ? undefined : !!value;
+    this._deleteLocalProfileAfterSetup = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -309,29 +306,28 @@ export class SetupCloudProfileWithLocalProfileUuidAction extends $rt.Message<Set
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._cloudVaultUuid = r.string();
+            const v = r.string();
+            this._cloudVaultUuid = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._localProfileUuid = r.string();
+            const v = r.string();
+            this._localProfileUuid = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._deleteLocalProfileAfterSetup = r.bool();
+            const v = r.bool();
+            this._deleteLocalProfileAfterSetup = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -380,7 +376,8 @@ export class KeyInfo extends $rt.Message<KeyInfo.AsObject> {
     return this._name ?? '';
   }
   setName(value: string): this {
-    this._name = value;
+    const v = value === undefined ? undefined : value;
+    this._name = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -388,7 +385,8 @@ export class KeyInfo extends $rt.Message<KeyInfo.AsObject> {
     return this._model ?? '';
   }
   setModel(value: string): this {
-    this._model = value;
+    const v = value === undefined ? undefined : value;
+    this._model = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -396,7 +394,8 @@ export class KeyInfo extends $rt.Message<KeyInfo.AsObject> {
     return this._publicKey ?? $rt.EMPTY_BYTES;
   }
   setPublicKey(value: Uint8Array | string): this {
-    this._publicKey = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._publicKey = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getPublicKey_asU8(): Uint8Array {
@@ -425,7 +424,8 @@ export class KeyInfo extends $rt.Message<KeyInfo.AsObject> {
     return this._role ?? 0 as KeyInfo.Role_E;
   }
   setRole(value: KeyInfo.Role_E | number): this {
-    this._role = value as KeyInfo.Role_E;
+    const v = value === undefined ? undefined : (value | 0) as KeyInfo.Role_E;
+    this._role = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -433,7 +433,8 @@ export class KeyInfo extends $rt.Message<KeyInfo.AsObject> {
     return this._formFactor ?? 0 as KeyInfo.FormFactor_E;
   }
   setFormFactor(value: KeyInfo.FormFactor_E | number): this {
-    this._formFactor = value as KeyInfo.FormFactor_E;
+    const v = value === undefined ? undefined : (value | 0) as KeyInfo.FormFactor_E;
+    this._formFactor = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -491,21 +492,24 @@ export class KeyInfo extends $rt.Message<KeyInfo.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._name = r.string();
+            const v = r.string();
+            this._name = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._model = r.string();
+            const v = r.string();
+            this._model = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 2) {
-            this._publicKey = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._publicKey = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -520,22 +524,20 @@ export class KeyInfo extends $rt.Message<KeyInfo.AsObject> {
         }
         case 5: {
           if (wt === 0) {
-            this._role = r.int32();
+            const v = r.int32();
+            this._role = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 0) {
-            this._formFactor = r.int32();
+            const v = r.int32();
+            this._formFactor = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -598,7 +600,7 @@ export class KeysInfoResponse extends $rt.Message<KeysInfoResponse.AsObject> {
     return this._keysInfo;
   }
   setKeysInfoList(value: KeyInfo[]): this {
-    this._keysInfo = value.slice();
+    this._keysInfo = value === undefined ? [] : value.slice();
     return this;
   }
   addKeysInfo(value?: KeyInfo): KeyInfo {
@@ -638,10 +640,6 @@ export class KeysInfoResponse extends $rt.Message<KeysInfoResponse.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -686,7 +684,7 @@ export class KennelModeLiveActivityData extends $rt.Message<KennelModeLiveActivi
     return this._disabled ?? 0 as KennelModeLiveActivityData.Disabled_E;
   }
   setDisabled(value: KennelModeLiveActivityData.Disabled_E | number): this {
-    this._disabled = value as KennelModeLiveActivityData.Disabled_E;
+    this._disabled = value === undefined ? undefined : (value | 0) as KennelModeLiveActivityData.Disabled_E;
     return this;
   }
   hasDisabled(): boolean {
@@ -716,7 +714,8 @@ export class KennelModeLiveActivityData extends $rt.Message<KennelModeLiveActivi
     return this._vin ?? '';
   }
   setVin(value: string): this {
-    this._vin = value;
+    const v = value === undefined ? undefined : value;
+    this._vin = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -739,7 +738,7 @@ export class KennelModeLiveActivityData extends $rt.Message<KennelModeLiveActivi
     return this._insideTemperatureCelsius ?? 0;
   }
   setInsideTemperatureCelsius(value: number): this {
-    this._insideTemperatureCelsius = value;
+    this._insideTemperatureCelsius = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasInsideTemperatureCelsius(): boolean {
@@ -754,7 +753,8 @@ export class KennelModeLiveActivityData extends $rt.Message<KennelModeLiveActivi
     return this._faultState ?? 0 as KennelModeLiveActivityData.FaultState_E;
   }
   setFaultState(value: KennelModeLiveActivityData.FaultState_E | number): this {
-    this._faultState = value as KennelModeLiveActivityData.FaultState_E;
+    const v = value === undefined ? undefined : (value | 0) as KennelModeLiveActivityData.FaultState_E;
+    this._faultState = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -762,7 +762,7 @@ export class KennelModeLiveActivityData extends $rt.Message<KennelModeLiveActivi
     return this._temperatureUnit ?? 0 as KennelModeLiveActivityData.TemperatureUnit_E;
   }
   setTemperatureUnit(value: KennelModeLiveActivityData.TemperatureUnit_E | number): this {
-    this._temperatureUnit = value as KennelModeLiveActivityData.TemperatureUnit_E;
+    this._temperatureUnit = value === undefined ? undefined : (value | 0) as KennelModeLiveActivityData.TemperatureUnit_E;
     return this;
   }
   hasTemperatureUnit(): boolean {
@@ -777,7 +777,7 @@ export class KennelModeLiveActivityData extends $rt.Message<KennelModeLiveActivi
     return this._batteryLevel ?? 0;
   }
   setBatteryLevel(value: number): this {
-    this._batteryLevel = value;
+    this._batteryLevel = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasBatteryLevel(): boolean {
@@ -872,7 +872,8 @@ export class KennelModeLiveActivityData extends $rt.Message<KennelModeLiveActivi
         }
         case 3: {
           if (wt === 2) {
-            this._vin = r.string();
+            const v = r.string();
+            this._vin = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -894,7 +895,8 @@ export class KennelModeLiveActivityData extends $rt.Message<KennelModeLiveActivi
         }
         case 6: {
           if (wt === 0) {
-            this._faultState = r.int32();
+            const v = r.int32();
+            this._faultState = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -913,10 +915,6 @@ export class KennelModeLiveActivityData extends $rt.Message<KennelModeLiveActivi
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1058,10 +1056,6 @@ export namespace KennelModeLiveActivityData {
             }
             break;
           }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
         }
         $rt.skip(r, no, wt);
       }

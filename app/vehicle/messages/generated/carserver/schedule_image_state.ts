@@ -38,7 +38,7 @@ export class VehicleDetailState extends $rt.Message<VehicleDetailState.AsObject>
     return this._vehicleName ?? '';
   }
   setVehicleName(value: string): this {
-    this._vehicleName = value;
+    this._vehicleName = value === undefined ? undefined : value;
     return this;
   }
   hasVehicleName(): boolean {
@@ -53,7 +53,7 @@ export class VehicleDetailState extends $rt.Message<VehicleDetailState.AsObject>
     return this._carVersion ?? '';
   }
   setCarVersion(value: string): this {
-    this._carVersion = value;
+    this._carVersion = value === undefined ? undefined : value;
     return this;
   }
   hasCarVersion(): boolean {
@@ -68,7 +68,7 @@ export class VehicleDetailState extends $rt.Message<VehicleDetailState.AsObject>
     return this._detailedVersion ?? '';
   }
   setDetailedVersion(value: string): this {
-    this._detailedVersion = value;
+    this._detailedVersion = value === undefined ? undefined : value;
     return this;
   }
   hasDetailedVersion(): boolean {
@@ -83,7 +83,7 @@ export class VehicleDetailState extends $rt.Message<VehicleDetailState.AsObject>
     return this._pathwiseHash ?? '';
   }
   setPathwiseHash(value: string): this {
-    this._pathwiseHash = value;
+    this._pathwiseHash = value === undefined ? undefined : value;
     return this;
   }
   hasPathwiseHash(): boolean {
@@ -98,7 +98,7 @@ export class VehicleDetailState extends $rt.Message<VehicleDetailState.AsObject>
     return this._cpwSoftwareVersion ?? '';
   }
   setCpwSoftwareVersion(value: string): this {
-    this._cpwSoftwareVersion = value;
+    this._cpwSoftwareVersion = value === undefined ? undefined : value;
     return this;
   }
   hasCpwSoftwareVersion(): boolean {
@@ -113,7 +113,7 @@ export class VehicleDetailState extends $rt.Message<VehicleDetailState.AsObject>
     return this._currentProfileName ?? '';
   }
   setCurrentProfileName(value: string): this {
-    this._currentProfileName = value;
+    this._currentProfileName = value === undefined ? undefined : value;
     return this;
   }
   hasCurrentProfileName(): boolean {
@@ -234,10 +234,6 @@ export class VehicleDetailState extends $rt.Message<VehicleDetailState.AsObject>
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -307,7 +303,7 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
     return this._tentModeRequest ?? false;
   }
   setTentModeRequest(value: boolean): this {
-    this._tentModeRequest = value;
+    this._tentModeRequest = value === undefined ? undefined : !!value;
     return this;
   }
   hasTentModeRequest(): boolean {
@@ -322,7 +318,7 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
     return this._horizonLevelingState ?? false;
   }
   setHorizonLevelingState(value: boolean): this {
-    this._horizonLevelingState = value;
+    this._horizonLevelingState = value === undefined ? undefined : !!value;
     return this;
   }
   hasHorizonLevelingState(): boolean {
@@ -337,7 +333,7 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
     return this._frontZoneLightRequest ?? 0 as $carserver_common.ZoneLightRequest;
   }
   setFrontZoneLightRequest(value: $carserver_common.ZoneLightRequest | number): this {
-    this._frontZoneLightRequest = value as $carserver_common.ZoneLightRequest;
+    this._frontZoneLightRequest = value === undefined ? undefined : (value | 0) as $carserver_common.ZoneLightRequest;
     return this;
   }
   hasFrontZoneLightRequest(): boolean {
@@ -352,7 +348,7 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
     return this._rearZoneLightRequest ?? 0 as $carserver_common.ZoneLightRequest;
   }
   setRearZoneLightRequest(value: $carserver_common.ZoneLightRequest | number): this {
-    this._rearZoneLightRequest = value as $carserver_common.ZoneLightRequest;
+    this._rearZoneLightRequest = value === undefined ? undefined : (value | 0) as $carserver_common.ZoneLightRequest;
     return this;
   }
   hasRearZoneLightRequest(): boolean {
@@ -367,7 +363,7 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
     return this._truckBedLightsBrightness ?? 0;
   }
   setTruckBedLightsBrightness(value: number): this {
-    this._truckBedLightsBrightness = value;
+    this._truckBedLightsBrightness = value === undefined ? undefined : value | 0;
     return this;
   }
   hasTruckBedLightsBrightness(): boolean {
@@ -382,7 +378,7 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
     return this._truckBedLightsAutoBrightness ?? 0;
   }
   setTruckBedLightsAutoBrightness(value: number): this {
-    this._truckBedLightsAutoBrightness = value;
+    this._truckBedLightsAutoBrightness = value === undefined ? undefined : value | 0;
     return this;
   }
   hasTruckBedLightsAutoBrightness(): boolean {
@@ -397,7 +393,7 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
     return this._truckBedLightsAutoState ?? false;
   }
   setTruckBedLightsAutoState(value: boolean): this {
-    this._truckBedLightsAutoState = value;
+    this._truckBedLightsAutoState = value === undefined ? undefined : !!value;
     return this;
   }
   hasTruckBedLightsAutoState(): boolean {
@@ -412,7 +408,7 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
     return this._truckBedLightsControlsDisabled ?? false;
   }
   setTruckBedLightsControlsDisabled(value: boolean): this {
-    this._truckBedLightsControlsDisabled = value;
+    this._truckBedLightsControlsDisabled = value === undefined ? undefined : !!value;
     return this;
   }
   hasTruckBedLightsControlsDisabled(): boolean {
@@ -427,7 +423,7 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
     return this._accessoryLightbarMiddleOn ?? false;
   }
   setAccessoryLightbarMiddleOn(value: boolean): this {
-    this._accessoryLightbarMiddleOn = value;
+    this._accessoryLightbarMiddleOn = value === undefined ? undefined : !!value;
     return this;
   }
   hasAccessoryLightbarMiddleOn(): boolean {
@@ -442,7 +438,7 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
     return this._accessoryLightbarDitchOn ?? false;
   }
   setAccessoryLightbarDitchOn(value: boolean): this {
-    this._accessoryLightbarDitchOn = value;
+    this._accessoryLightbarDitchOn = value === undefined ? undefined : !!value;
     return this;
   }
   hasAccessoryLightbarDitchOn(): boolean {
@@ -457,7 +453,7 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
     return this._accessoryLightbarBrightness ?? 0;
   }
   setAccessoryLightbarBrightness(value: number): this {
-    this._accessoryLightbarBrightness = value;
+    this._accessoryLightbarBrightness = value === undefined ? undefined : value | 0;
     return this;
   }
   hasAccessoryLightbarBrightness(): boolean {
@@ -472,7 +468,7 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
     return this._accessoryLightbarLow ?? 0;
   }
   setAccessoryLightbarLow(value: number): this {
-    this._accessoryLightbarLow = value;
+    this._accessoryLightbarLow = value === undefined ? undefined : value | 0;
     return this;
   }
   hasAccessoryLightbarLow(): boolean {
@@ -487,7 +483,7 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
     return this._accessoryLightbarMed ?? 0;
   }
   setAccessoryLightbarMed(value: number): this {
-    this._accessoryLightbarMed = value;
+    this._accessoryLightbarMed = value === undefined ? undefined : value | 0;
     return this;
   }
   hasAccessoryLightbarMed(): boolean {
@@ -502,7 +498,7 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
     return this._accessoryLightbarHigh ?? 0;
   }
   setAccessoryLightbarHigh(value: number): this {
-    this._accessoryLightbarHigh = value;
+    this._accessoryLightbarHigh = value === undefined ? undefined : value | 0;
     return this;
   }
   hasAccessoryLightbarHigh(): boolean {
@@ -517,7 +513,7 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
     return this._hasTentMode ?? false;
   }
   setHasTentMode(value: boolean): this {
-    this._hasTentMode = value;
+    this._hasTentMode = value === undefined ? undefined : !!value;
     return this;
   }
   hasHasTentMode(): boolean {
@@ -779,10 +775,6 @@ export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObj
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -870,7 +862,7 @@ export class ChargeScheduleState extends $rt.Message<ChargeScheduleState.AsObjec
     return this._chargeSchedules;
   }
   setChargeSchedulesList(value: $carserver_common.ChargeSchedule[]): this {
-    this._chargeSchedules = value.slice();
+    this._chargeSchedules = value === undefined ? [] : value.slice();
     return this;
   }
   addChargeSchedules(value?: $carserver_common.ChargeSchedule): $carserver_common.ChargeSchedule {
@@ -902,7 +894,7 @@ export class ChargeScheduleState extends $rt.Message<ChargeScheduleState.AsObjec
     return this._chargeBuffer ?? 0;
   }
   setChargeBuffer(value: number): this {
-    this._chargeBuffer = value;
+    this._chargeBuffer = value === undefined ? undefined : value | 0;
     return this;
   }
   hasChargeBuffer(): boolean {
@@ -917,7 +909,7 @@ export class ChargeScheduleState extends $rt.Message<ChargeScheduleState.AsObjec
     return this._maxNumChargeSchedules ?? 0;
   }
   setMaxNumChargeSchedules(value: number): this {
-    this._maxNumChargeSchedules = value;
+    this._maxNumChargeSchedules = value === undefined ? undefined : value >>> 0;
     return this;
   }
   hasMaxNumChargeSchedules(): boolean {
@@ -932,7 +924,7 @@ export class ChargeScheduleState extends $rt.Message<ChargeScheduleState.AsObjec
     return this._nextSchedule ?? false;
   }
   setNextSchedule(value: boolean): this {
-    this._nextSchedule = value;
+    this._nextSchedule = value === undefined ? undefined : !!value;
     return this;
   }
   hasNextSchedule(): boolean {
@@ -947,7 +939,7 @@ export class ChargeScheduleState extends $rt.Message<ChargeScheduleState.AsObjec
     return this._showScheduleCompleteState ?? false;
   }
   setShowScheduleCompleteState(value: boolean): this {
-    this._showScheduleCompleteState = value;
+    this._showScheduleCompleteState = value === undefined ? undefined : !!value;
     return this;
   }
   hasShowScheduleCompleteState(): boolean {
@@ -1089,10 +1081,6 @@ export class ChargeScheduleState extends $rt.Message<ChargeScheduleState.AsObjec
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1151,7 +1139,7 @@ export class PreconditioningScheduleState extends $rt.Message<PreconditioningSch
     return this._preconditionSchedules;
   }
   setPreconditionSchedulesList(value: $carserver_common.PreconditionSchedule[]): this {
-    this._preconditionSchedules = value.slice();
+    this._preconditionSchedules = value === undefined ? [] : value.slice();
     return this;
   }
   addPreconditionSchedules(value?: $carserver_common.PreconditionSchedule): $carserver_common.PreconditionSchedule {
@@ -1183,7 +1171,7 @@ export class PreconditioningScheduleState extends $rt.Message<PreconditioningSch
     return this._maxNumPreconditionSchedules ?? 0;
   }
   setMaxNumPreconditionSchedules(value: number): this {
-    this._maxNumPreconditionSchedules = value;
+    this._maxNumPreconditionSchedules = value === undefined ? undefined : value >>> 0;
     return this;
   }
   hasMaxNumPreconditionSchedules(): boolean {
@@ -1198,7 +1186,7 @@ export class PreconditioningScheduleState extends $rt.Message<PreconditioningSch
     return this._nextSchedule ?? false;
   }
   setNextSchedule(value: boolean): this {
-    this._nextSchedule = value;
+    this._nextSchedule = value === undefined ? undefined : !!value;
     return this;
   }
   hasNextSchedule(): boolean {
@@ -1312,10 +1300,6 @@ export class PreconditioningScheduleState extends $rt.Message<PreconditioningSch
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1367,7 +1351,8 @@ export class VehicleImageData extends $rt.Message<VehicleImageData.AsObject> {
     return this._imageId ?? $rt.EMPTY_BYTES;
   }
   setImageId(value: Uint8Array | string): this {
-    this._imageId = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._imageId = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getImageId_asU8(): Uint8Array {
@@ -1381,7 +1366,8 @@ export class VehicleImageData extends $rt.Message<VehicleImageData.AsObject> {
     return this._data ?? $rt.EMPTY_BYTES;
   }
   setData(value: Uint8Array | string): this {
-    this._data = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._data = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getData_asU8(): Uint8Array {
@@ -1395,7 +1381,8 @@ export class VehicleImageData extends $rt.Message<VehicleImageData.AsObject> {
     return this._dataChunkSize ?? 0;
   }
   setDataChunkSize(value: number): this {
-    this._dataChunkSize = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._dataChunkSize = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1403,7 +1390,8 @@ export class VehicleImageData extends $rt.Message<VehicleImageData.AsObject> {
     return this._startOffset ?? 0;
   }
   setStartOffset(value: number): this {
-    this._startOffset = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._startOffset = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1446,36 +1434,36 @@ export class VehicleImageData extends $rt.Message<VehicleImageData.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._imageId = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._imageId = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._data = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._data = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._dataChunkSize = r.uint32();
+            const v = r.uint32();
+            this._dataChunkSize = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._startOffset = r.uint32();
+            const v = r.uint32();
+            this._startOffset = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1526,7 +1514,7 @@ export class VehicleImage extends $rt.Message<VehicleImage.AsObject> {
     return this._imageId ?? $rt.EMPTY_BYTES;
   }
   setImageId(value: Uint8Array | string): this {
-    this._imageId = $rt.toU8(value);
+    this._imageId = value === undefined ? undefined : $rt.toU8(value);
     return this;
   }
   hasImageId(): boolean {
@@ -1562,7 +1550,8 @@ export class VehicleImage extends $rt.Message<VehicleImage.AsObject> {
     return this._type ?? 0 as VehicleImageStateType;
   }
   setType(value: VehicleImageStateType | number): this {
-    this._type = value as VehicleImageStateType;
+    const v = value === undefined ? undefined : (value | 0) as VehicleImageStateType;
+    this._type = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1570,7 +1559,8 @@ export class VehicleImage extends $rt.Message<VehicleImage.AsObject> {
     return this._isLocalImage ?? false;
   }
   setIsLocalImage(value: boolean): this {
-    this._isLocalImage = value;
+    const v = value === undefined ? undefined : !!value;
+    this._isLocalImage = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -1578,7 +1568,7 @@ export class VehicleImage extends $rt.Message<VehicleImage.AsObject> {
     return this._totalImageSize ?? 0;
   }
   setTotalImageSize(value: number): this {
-    this._totalImageSize = value;
+    this._totalImageSize = value === undefined ? undefined : value >>> 0;
     return this;
   }
   hasTotalImageSize(): boolean {
@@ -1651,14 +1641,16 @@ export class VehicleImage extends $rt.Message<VehicleImage.AsObject> {
         }
         case 3: {
           if (wt === 0) {
-            this._type = r.int32();
+            const v = r.int32();
+            this._type = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._isLocalImage = r.bool();
+            const v = r.bool();
+            this._isLocalImage = !v ? undefined : v;
             continue;
           }
           break;
@@ -1670,10 +1662,6 @@ export class VehicleImage extends $rt.Message<VehicleImage.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1724,7 +1712,7 @@ export class VehicleImageState extends $rt.Message<VehicleImageState.AsObject> {
     return this._vehicleImages;
   }
   setVehicleImagesList(value: VehicleImage[]): this {
-    this._vehicleImages = value.slice();
+    this._vehicleImages = value === undefined ? [] : value.slice();
     return this;
   }
   addVehicleImages(value?: VehicleImage): VehicleImage {
@@ -1795,10 +1783,6 @@ export class VehicleImageState extends $rt.Message<VehicleImageState.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -12,7 +12,7 @@ export class ScheduledChargingAction extends $rt.Message<ScheduledChargingAction
     return this._enabled ?? false;
   }
   setEnabled(value: boolean): this {
-    this._enabled = value;
+    this._enabled = value === undefined ? undefined : !!value;
     return this;
   }
   hasEnabled(): boolean {
@@ -28,7 +28,7 @@ export class ScheduledChargingAction extends $rt.Message<ScheduledChargingAction
     return this._chargingTime ?? 0;
   }
   setChargingTime(value: number): this {
-    this._chargingTime = value;
+    this._chargingTime = value === undefined ? undefined : value | 0;
     return this;
   }
   hasChargingTime(): boolean {
@@ -77,10 +77,6 @@ export class ScheduledChargingAction extends $rt.Message<ScheduledChargingAction
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -124,7 +120,8 @@ export class ScheduledDepartureAction extends $rt.Message<ScheduledDepartureActi
     return this._enabled ?? false;
   }
   setEnabled(value: boolean): this {
-    this._enabled = value;
+    const v = value === undefined ? undefined : !!value;
+    this._enabled = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -133,7 +130,8 @@ export class ScheduledDepartureAction extends $rt.Message<ScheduledDepartureActi
     return this._departureTime ?? 0;
   }
   setDepartureTime(value: number): this {
-    this._departureTime = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._departureTime = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -172,7 +170,8 @@ export class ScheduledDepartureAction extends $rt.Message<ScheduledDepartureActi
     return this._offPeakHoursEndTime ?? 0;
   }
   setOffPeakHoursEndTime(value: number): this {
-    this._offPeakHoursEndTime = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._offPeakHoursEndTime = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -224,14 +223,16 @@ export class ScheduledDepartureAction extends $rt.Message<ScheduledDepartureActi
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._enabled = r.bool();
+            const v = r.bool();
+            this._enabled = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._departureTime = r.int32();
+            const v = r.int32();
+            this._departureTime = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -254,15 +255,12 @@ export class ScheduledDepartureAction extends $rt.Message<ScheduledDepartureActi
         }
         case 5: {
           if (wt === 0) {
-            this._offPeakHoursEndTime = r.int32();
+            const v = r.int32();
+            this._offPeakHoursEndTime = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -312,7 +310,7 @@ export class RemoveChargeScheduleAction extends $rt.Message<RemoveChargeSchedule
     return this._id ?? 0;
   }
   setId(value: number): this {
-    this._id = value;
+    this._id = value === undefined ? undefined : $rt.normU64(value);
     return this;
   }
   hasId(): boolean {
@@ -346,10 +344,6 @@ export class RemoveChargeScheduleAction extends $rt.Message<RemoveChargeSchedule
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -387,7 +381,7 @@ export class RemovePreconditionScheduleAction extends $rt.Message<RemovePrecondi
     return this._id ?? 0;
   }
   setId(value: number): this {
-    this._id = value;
+    this._id = value === undefined ? undefined : $rt.normU64(value);
     return this;
   }
   hasId(): boolean {
@@ -421,10 +415,6 @@ export class RemovePreconditionScheduleAction extends $rt.Message<RemovePrecondi
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -464,7 +454,7 @@ export class BatchRemovePreconditionSchedulesAction extends $rt.Message<BatchRem
     return this._home ?? false;
   }
   setHome(value: boolean): this {
-    this._home = value;
+    this._home = value === undefined ? undefined : !!value;
     return this;
   }
   hasHome(): boolean {
@@ -479,7 +469,7 @@ export class BatchRemovePreconditionSchedulesAction extends $rt.Message<BatchRem
     return this._work ?? false;
   }
   setWork(value: boolean): this {
-    this._work = value;
+    this._work = value === undefined ? undefined : !!value;
     return this;
   }
   hasWork(): boolean {
@@ -494,7 +484,7 @@ export class BatchRemovePreconditionSchedulesAction extends $rt.Message<BatchRem
     return this._other ?? false;
   }
   setOther(value: boolean): this {
-    this._other = value;
+    this._other = value === undefined ? undefined : !!value;
     return this;
   }
   hasOther(): boolean {
@@ -556,10 +546,6 @@ export class BatchRemovePreconditionSchedulesAction extends $rt.Message<BatchRem
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -605,7 +591,7 @@ export class BatchRemoveChargeSchedulesAction extends $rt.Message<BatchRemoveCha
     return this._home ?? false;
   }
   setHome(value: boolean): this {
-    this._home = value;
+    this._home = value === undefined ? undefined : !!value;
     return this;
   }
   hasHome(): boolean {
@@ -620,7 +606,7 @@ export class BatchRemoveChargeSchedulesAction extends $rt.Message<BatchRemoveCha
     return this._work ?? false;
   }
   setWork(value: boolean): this {
-    this._work = value;
+    this._work = value === undefined ? undefined : !!value;
     return this;
   }
   hasWork(): boolean {
@@ -635,7 +621,7 @@ export class BatchRemoveChargeSchedulesAction extends $rt.Message<BatchRemoveCha
     return this._other ?? false;
   }
   setOther(value: boolean): this {
-    this._other = value;
+    this._other = value === undefined ? undefined : !!value;
     return this;
   }
   hasOther(): boolean {
@@ -698,10 +684,6 @@ export class BatchRemoveChargeSchedulesAction extends $rt.Message<BatchRemoveCha
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -744,7 +726,7 @@ export class SetOutletsOnOffAction extends $rt.Message<SetOutletsOnOffAction.AsO
     return this._outletRequest ?? 0 as SetOutletsOnOffAction.OutletRequest;
   }
   setOutletRequest(value: SetOutletsOnOffAction.OutletRequest | number): this {
-    this._outletRequest = value as SetOutletsOnOffAction.OutletRequest;
+    this._outletRequest = value === undefined ? undefined : (value | 0) as SetOutletsOnOffAction.OutletRequest;
     return this;
   }
   hasOutletRequest(): boolean {
@@ -778,10 +760,6 @@ export class SetOutletsOnOffAction extends $rt.Message<SetOutletsOnOffAction.AsO
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -826,7 +804,7 @@ export class SetOutletSocLimitAction extends $rt.Message<SetOutletSocLimitAction
     return this._percent ?? 0;
   }
   setPercent(value: number): this {
-    this._percent = value;
+    this._percent = value === undefined ? undefined : value | 0;
     return this;
   }
   hasPercent(): boolean {
@@ -860,10 +838,6 @@ export class SetOutletSocLimitAction extends $rt.Message<SetOutletSocLimitAction
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -901,7 +875,7 @@ export class SetPowerFeedOnOffAction extends $rt.Message<SetPowerFeedOnOffAction
     return this._powerFeedRequest ?? false;
   }
   setPowerFeedRequest(value: boolean): this {
-    this._powerFeedRequest = value;
+    this._powerFeedRequest = value === undefined ? undefined : !!value;
     return this;
   }
   hasPowerFeedRequest(): boolean {
@@ -935,10 +909,6 @@ export class SetPowerFeedOnOffAction extends $rt.Message<SetPowerFeedOnOffAction
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -976,7 +946,7 @@ export class SetPowerFeedSocLimitAction extends $rt.Message<SetPowerFeedSocLimit
     return this._percent ?? 0;
   }
   setPercent(value: number): this {
-    this._percent = value;
+    this._percent = value === undefined ? undefined : value | 0;
     return this;
   }
   hasPercent(): boolean {
@@ -1010,10 +980,6 @@ export class SetPowerFeedSocLimitAction extends $rt.Message<SetPowerFeedSocLimit
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1051,7 +1017,7 @@ export class SetPowerFeedTimerAction extends $rt.Message<SetPowerFeedTimerAction
     return this._numMinutes ?? 0;
   }
   setNumMinutes(value: number): this {
-    this._numMinutes = value;
+    this._numMinutes = value === undefined ? undefined : value | 0;
     return this;
   }
   hasNumMinutes(): boolean {
@@ -1085,10 +1051,6 @@ export class SetPowerFeedTimerAction extends $rt.Message<SetPowerFeedTimerAction
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1126,7 +1088,7 @@ export class SetKindrelRequestAction extends $rt.Message<SetKindrelRequestAction
     return this._kindrelRequest ?? 0 as SetKindrelRequestAction.KindrelRequest;
   }
   setKindrelRequest(value: SetKindrelRequestAction.KindrelRequest | number): this {
-    this._kindrelRequest = value as SetKindrelRequestAction.KindrelRequest;
+    this._kindrelRequest = value === undefined ? undefined : (value | 0) as SetKindrelRequestAction.KindrelRequest;
     return this;
   }
   hasKindrelRequest(): boolean {
@@ -1160,10 +1122,6 @@ export class SetKindrelRequestAction extends $rt.Message<SetKindrelRequestAction
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1207,7 +1165,7 @@ export class SetKindrelFeatureAction extends $rt.Message<SetKindrelFeatureAction
     return this._kindrelFeatureRequest ?? 0 as SetKindrelFeatureAction.KindrelFeatureRequest;
   }
   setKindrelFeatureRequest(value: SetKindrelFeatureAction.KindrelFeatureRequest | number): this {
-    this._kindrelFeatureRequest = value as SetKindrelFeatureAction.KindrelFeatureRequest;
+    this._kindrelFeatureRequest = value === undefined ? undefined : (value | 0) as SetKindrelFeatureAction.KindrelFeatureRequest;
     return this;
   }
   hasKindrelFeatureRequest(): boolean {
@@ -1241,10 +1199,6 @@ export class SetKindrelFeatureAction extends $rt.Message<SetKindrelFeatureAction
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1289,7 +1243,7 @@ export class SetKindrelDischargeLimitAction extends $rt.Message<SetKindrelDischa
     return this._kindrelDischargeLimit ?? 0;
   }
   setKindrelDischargeLimit(value: number): this {
-    this._kindrelDischargeLimit = value;
+    this._kindrelDischargeLimit = value === undefined ? undefined : value | 0;
     return this;
   }
   hasKindrelDischargeLimit(): boolean {
@@ -1323,10 +1277,6 @@ export class SetKindrelDischargeLimitAction extends $rt.Message<SetKindrelDischa
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1364,7 +1314,7 @@ export class SetLowPowerModeAction extends $rt.Message<SetLowPowerModeAction.AsO
     return this._lowPowerMode ?? false;
   }
   setLowPowerMode(value: boolean): this {
-    this._lowPowerMode = value;
+    this._lowPowerMode = value === undefined ? undefined : !!value;
     return this;
   }
   hasLowPowerMode(): boolean {
@@ -1398,10 +1348,6 @@ export class SetLowPowerModeAction extends $rt.Message<SetLowPowerModeAction.AsO
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1439,7 +1385,7 @@ export class SetKeepAccessoryPowerModeAction extends $rt.Message<SetKeepAccessor
     return this._keepAccessoryPowerMode ?? false;
   }
   setKeepAccessoryPowerMode(value: boolean): this {
-    this._keepAccessoryPowerMode = value;
+    this._keepAccessoryPowerMode = value === undefined ? undefined : !!value;
     return this;
   }
   hasKeepAccessoryPowerMode(): boolean {
@@ -1473,10 +1419,6 @@ export class SetKeepAccessoryPowerModeAction extends $rt.Message<SetKeepAccessor
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1514,7 +1456,7 @@ export class SetTrailerLightTestStartStopAction extends $rt.Message<SetTrailerLi
     return this._startstop ?? false;
   }
   setStartstop(value: boolean): this {
-    this._startstop = value;
+    this._startstop = value === undefined ? undefined : !!value;
     return this;
   }
   hasStartstop(): boolean {
@@ -1548,10 +1490,6 @@ export class SetTrailerLightTestStartStopAction extends $rt.Message<SetTrailerLi
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1589,7 +1527,7 @@ export class TruckBedLightAutoStateAction extends $rt.Message<TruckBedLightAutoS
     return this._powerState ?? false;
   }
   setPowerState(value: boolean): this {
-    this._powerState = value;
+    this._powerState = value === undefined ? undefined : !!value;
     return this;
   }
   hasPowerState(): boolean {
@@ -1623,10 +1561,6 @@ export class TruckBedLightAutoStateAction extends $rt.Message<TruckBedLightAutoS
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1664,7 +1598,7 @@ export class TruckBedLightBrightnessAction extends $rt.Message<TruckBedLightBrig
     return this._brightness ?? 0;
   }
   setBrightness(value: number): this {
-    this._brightness = value;
+    this._brightness = value === undefined ? undefined : value | 0;
     return this;
   }
   hasBrightness(): boolean {
@@ -1698,10 +1632,6 @@ export class TruckBedLightBrightnessAction extends $rt.Message<TruckBedLightBrig
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1739,7 +1669,7 @@ export class SetZoneLightRequestAction extends $rt.Message<SetZoneLightRequestAc
     return this._zoneLightRequest ?? 0 as $carserver_common.ZoneLightRequest;
   }
   setZoneLightRequest(value: $carserver_common.ZoneLightRequest | number): this {
-    this._zoneLightRequest = value as $carserver_common.ZoneLightRequest;
+    this._zoneLightRequest = value === undefined ? undefined : (value | 0) as $carserver_common.ZoneLightRequest;
     return this;
   }
   hasZoneLightRequest(): boolean {
@@ -1773,10 +1703,6 @@ export class SetZoneLightRequestAction extends $rt.Message<SetZoneLightRequestAc
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1814,7 +1740,7 @@ export class SetLightbarBrightnessAction extends $rt.Message<SetLightbarBrightne
     return this._brightnessRequest ?? 0;
   }
   setBrightnessRequest(value: number): this {
-    this._brightnessRequest = value;
+    this._brightnessRequest = value === undefined ? undefined : value | 0;
     return this;
   }
   hasBrightnessRequest(): boolean {
@@ -1848,10 +1774,6 @@ export class SetLightbarBrightnessAction extends $rt.Message<SetLightbarBrightne
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1889,7 +1811,7 @@ export class SetSuspensionLevelAction extends $rt.Message<SetSuspensionLevelActi
     return this._suspensionLevel ?? 0 as $carserver_common.SuspensionLevel;
   }
   setSuspensionLevel(value: $carserver_common.SuspensionLevel | number): this {
-    this._suspensionLevel = value as $carserver_common.SuspensionLevel;
+    this._suspensionLevel = value === undefined ? undefined : (value | 0) as $carserver_common.SuspensionLevel;
     return this;
   }
   hasSuspensionLevel(): boolean {
@@ -1923,10 +1845,6 @@ export class SetSuspensionLevelAction extends $rt.Message<SetSuspensionLevelActi
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1964,7 +1882,7 @@ export class SetTentModeRequestAction extends $rt.Message<SetTentModeRequestActi
     return this._on ?? false;
   }
   setOn(value: boolean): this {
-    this._on = value;
+    this._on = value === undefined ? undefined : !!value;
     return this;
   }
   hasOn(): boolean {
@@ -1998,10 +1916,6 @@ export class SetTentModeRequestAction extends $rt.Message<SetTentModeRequestActi
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

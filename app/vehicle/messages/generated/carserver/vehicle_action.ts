@@ -250,10 +250,6 @@ export class Action extends $rt.Message<Action.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -310,10 +306,6 @@ export class GetSessionInfoRequest extends $rt.Message<GetSessionInfoRequest.AsO
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -347,10 +339,6 @@ export class RemoteCommand extends $rt.Message<RemoteCommand.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -384,10 +372,6 @@ export class ManagedChargingAction extends $rt.Message<ManagedChargingAction.AsO
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -421,10 +405,6 @@ export class RemoteStartDriveAction extends $rt.Message<RemoteStartDriveAction.A
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -458,10 +438,6 @@ export class SoundcrateAction extends $rt.Message<SoundcrateAction.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -495,10 +471,6 @@ export class VideoRequestAction extends $rt.Message<VideoRequestAction.AsObject>
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -531,6 +503,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CHARGINGSETLIMITACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargingSetLimitAction) : undefined;
   }
   setChargingsetlimitaction(value: $carserver_charging_climate_actions.ChargingSetLimitAction): this {
+    if (value === undefined) return this.clearChargingsetlimitaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.CHARGINGSETLIMITACTION;
     return this;
@@ -550,6 +523,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CHARGINGSTARTSTOPACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargingStartStopAction) : undefined;
   }
   setChargingstartstopaction(value: $carserver_charging_climate_actions.ChargingStartStopAction): this {
+    if (value === undefined) return this.clearChargingstartstopaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.CHARGINGSTARTSTOPACTION;
     return this;
@@ -569,6 +543,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETCHARGINGAMPSACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.SetChargingAmpsAction) : undefined;
   }
   setSetchargingampsaction(value: $carserver_charging_climate_actions.SetChargingAmpsAction): this {
+    if (value === undefined) return this.clearSetchargingampsaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETCHARGINGAMPSACTION;
     return this;
@@ -588,6 +563,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CHARGEPORTDOOROPEN ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargePortDoorOpen) : undefined;
   }
   setChargeportdooropen(value: $carserver_charging_climate_actions.ChargePortDoorOpen): this {
+    if (value === undefined) return this.clearChargeportdooropen();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.CHARGEPORTDOOROPEN;
     return this;
@@ -607,6 +583,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CHARGEPORTDOORCLOSE ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargePortDoorClose) : undefined;
   }
   setChargeportdoorclose(value: $carserver_charging_climate_actions.ChargePortDoorClose): this {
+    if (value === undefined) return this.clearChargeportdoorclose();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.CHARGEPORTDOORCLOSE;
     return this;
@@ -626,6 +603,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACAUTOACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacAutoAction) : undefined;
   }
   setHvacautoaction(value: $carserver_charging_climate_actions.HvacAutoAction): this {
+    if (value === undefined) return this.clearHvacautoaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.HVACAUTOACTION;
     return this;
@@ -645,6 +623,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACTEMPERATUREADJUSTMENTACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacTemperatureAdjustmentAction) : undefined;
   }
   setHvactemperatureadjustmentaction(value: $carserver_charging_climate_actions.HvacTemperatureAdjustmentAction): this {
+    if (value === undefined) return this.clearHvactemperatureadjustmentaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.HVACTEMPERATUREADJUSTMENTACTION;
     return this;
@@ -664,6 +643,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACSETPRECONDITIONINGMAXACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSetPreconditioningMaxAction) : undefined;
   }
   setHvacsetpreconditioningmaxaction(value: $carserver_charging_climate_actions.HvacSetPreconditioningMaxAction): this {
+    if (value === undefined) return this.clearHvacsetpreconditioningmaxaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.HVACSETPRECONDITIONINGMAXACTION;
     return this;
@@ -683,6 +663,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACCLIMATEKEEPERACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacClimateKeeperAction) : undefined;
   }
   setHvacclimatekeeperaction(value: $carserver_charging_climate_actions.HvacClimateKeeperAction): this {
+    if (value === undefined) return this.clearHvacclimatekeeperaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.HVACCLIMATEKEEPERACTION;
     return this;
@@ -702,6 +683,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACPURGEGUARDMODEACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacPurgeguardModeAction) : undefined;
   }
   setHvacpurgeguardmodeaction(value: $carserver_charging_climate_actions.HvacPurgeguardModeAction): this {
+    if (value === undefined) return this.clearHvacpurgeguardmodeaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.HVACPURGEGUARDMODEACTION;
     return this;
@@ -721,6 +703,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETCABINOVERHEATPROTECTIONACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.SetCabinOverheatProtectionAction) : undefined;
   }
   setSetcabinoverheatprotectionaction(value: $carserver_charging_climate_actions.SetCabinOverheatProtectionAction): this {
+    if (value === undefined) return this.clearSetcabinoverheatprotectionaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETCABINOVERHEATPROTECTIONACTION;
     return this;
@@ -740,6 +723,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETCOPTEMPACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.SetCopTempAction) : undefined;
   }
   setSetcoptempaction(value: $carserver_charging_climate_actions.SetCopTempAction): this {
+    if (value === undefined) return this.clearSetcoptempaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETCOPTEMPACTION;
     return this;
@@ -759,6 +743,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACSEATHEATERACTIONS ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSeatHeaterActions) : undefined;
   }
   setHvacseatheateractions(value: $carserver_charging_climate_actions.HvacSeatHeaterActions): this {
+    if (value === undefined) return this.clearHvacseatheateractions();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.HVACSEATHEATERACTIONS;
     return this;
@@ -778,6 +763,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACSEATCOOLERACTIONS ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSeatCoolerActions) : undefined;
   }
   setHvacseatcooleractions(value: $carserver_charging_climate_actions.HvacSeatCoolerActions): this {
+    if (value === undefined) return this.clearHvacseatcooleractions();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.HVACSEATCOOLERACTIONS;
     return this;
@@ -797,6 +783,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.AUTOSEATCLIMATEACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.AutoSeatClimateAction) : undefined;
   }
   setAutoseatclimateaction(value: $carserver_charging_climate_actions.AutoSeatClimateAction): this {
+    if (value === undefined) return this.clearAutoseatclimateaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.AUTOSEATCLIMATEACTION;
     return this;
@@ -816,6 +803,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACSTEERINGWHEELHEATERACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSteeringWheelHeaterAction) : undefined;
   }
   setHvacsteeringwheelheateraction(value: $carserver_charging_climate_actions.HvacSteeringWheelHeaterAction): this {
+    if (value === undefined) return this.clearHvacsteeringwheelheateraction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.HVACSTEERINGWHEELHEATERACTION;
     return this;
@@ -835,6 +823,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.STWHEATLEVELACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.StwHeatLevelAction) : undefined;
   }
   setStwheatlevelaction(value: $carserver_charging_climate_actions.StwHeatLevelAction): this {
+    if (value === undefined) return this.clearStwheatlevelaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.STWHEATLEVELACTION;
     return this;
@@ -854,6 +843,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.AUTOSTWHEATACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.AutoStwHeatAction) : undefined;
   }
   setAutostwheataction(value: $carserver_charging_climate_actions.AutoStwHeatAction): this {
+    if (value === undefined) return this.clearAutostwheataction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.AUTOSTWHEATACTION;
     return this;
@@ -873,6 +863,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.DRIVINGSPEEDLIMITACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingSpeedLimitAction) : undefined;
   }
   setDrivingspeedlimitaction(value: $carserver_vehicle_control_actions.DrivingSpeedLimitAction): this {
+    if (value === undefined) return this.clearDrivingspeedlimitaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.DRIVINGSPEEDLIMITACTION;
     return this;
@@ -892,6 +883,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.DRIVINGSETSPEEDLIMITACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingSetSpeedLimitAction) : undefined;
   }
   setDrivingsetspeedlimitaction(value: $carserver_vehicle_control_actions.DrivingSetSpeedLimitAction): this {
+    if (value === undefined) return this.clearDrivingsetspeedlimitaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.DRIVINGSETSPEEDLIMITACTION;
     return this;
@@ -911,6 +903,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.DRIVINGCLEARSPEEDLIMITPINACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAction) : undefined;
   }
   setDrivingclearspeedlimitpinaction(value: $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAction): this {
+    if (value === undefined) return this.clearDrivingclearspeedlimitpinaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.DRIVINGCLEARSPEEDLIMITPINACTION;
     return this;
@@ -930,6 +923,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.DRIVINGCLEARSPEEDLIMITPINADMINACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAdminAction) : undefined;
   }
   setDrivingclearspeedlimitpinadminaction(value: $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAdminAction): this {
+    if (value === undefined) return this.clearDrivingclearspeedlimitpinadminaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.DRIVINGCLEARSPEEDLIMITPINADMINACTION;
     return this;
@@ -949,6 +943,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsAction) : undefined;
   }
   setParentalcontrolsaction(value: $carserver_vehicle_control_actions.ParentalControlsAction): this {
+    if (value === undefined) return this.clearParentalcontrolsaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSACTION;
     return this;
@@ -968,6 +963,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSCLEARPINACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsClearPinAction) : undefined;
   }
   setParentalcontrolsclearpinaction(value: $carserver_vehicle_control_actions.ParentalControlsClearPinAction): this {
+    if (value === undefined) return this.clearParentalcontrolsclearpinaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSCLEARPINACTION;
     return this;
@@ -987,6 +983,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSCLEARPINADMINACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsClearPinAdminAction) : undefined;
   }
   setParentalcontrolsclearpinadminaction(value: $carserver_vehicle_control_actions.ParentalControlsClearPinAdminAction): this {
+    if (value === undefined) return this.clearParentalcontrolsclearpinadminaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSCLEARPINADMINACTION;
     return this;
@@ -1006,6 +1003,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSENABLESETTINGSACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsEnableSettingsAction) : undefined;
   }
   setParentalcontrolsenablesettingsaction(value: $carserver_vehicle_control_actions.ParentalControlsEnableSettingsAction): this {
+    if (value === undefined) return this.clearParentalcontrolsenablesettingsaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSENABLESETTINGSACTION;
     return this;
@@ -1025,6 +1023,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSSETSPEEDLIMITACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsSetSpeedLimitAction) : undefined;
   }
   setParentalcontrolssetspeedlimitaction(value: $carserver_vehicle_control_actions.ParentalControlsSetSpeedLimitAction): this {
+    if (value === undefined) return this.clearParentalcontrolssetspeedlimitaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSSETSPEEDLIMITACTION;
     return this;
@@ -1044,6 +1043,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETPINTODRIVEACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSetPinToDriveAction) : undefined;
   }
   setVehiclecontrolsetpintodriveaction(value: $carserver_vehicle_control_actions.VehicleControlSetPinToDriveAction): this {
+    if (value === undefined) return this.clearVehiclecontrolsetpintodriveaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETPINTODRIVEACTION;
     return this;
@@ -1063,6 +1063,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETPINTODRIVEACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAction) : undefined;
   }
   setVehiclecontrolresetpintodriveaction(value: $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAction): this {
+    if (value === undefined) return this.clearVehiclecontrolresetpintodriveaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETPINTODRIVEACTION;
     return this;
@@ -1082,6 +1083,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETPINTODRIVEADMINACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAdminAction) : undefined;
   }
   setVehiclecontrolresetpintodriveadminaction(value: $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAdminAction): this {
+    if (value === undefined) return this.clearVehiclecontrolresetpintodriveadminaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETPINTODRIVEADMINACTION;
     return this;
@@ -1101,6 +1103,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETVALETMODEACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSetValetModeAction) : undefined;
   }
   setVehiclecontrolsetvaletmodeaction(value: $carserver_vehicle_control_actions.VehicleControlSetValetModeAction): this {
+    if (value === undefined) return this.clearVehiclecontrolsetvaletmodeaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETVALETMODEACTION;
     return this;
@@ -1120,6 +1123,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETVALETPINACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlResetValetPinAction) : undefined;
   }
   setVehiclecontrolresetvaletpinaction(value: $carserver_vehicle_control_actions.VehicleControlResetValetPinAction): this {
+    if (value === undefined) return this.clearVehiclecontrolresetvaletpinaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETVALETPINACTION;
     return this;
@@ -1139,6 +1143,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETWATCHPOSTMODEACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSetWatchpostModeAction) : undefined;
   }
   setVehiclecontrolsetwatchpostmodeaction(value: $carserver_vehicle_control_actions.VehicleControlSetWatchpostModeAction): this {
+    if (value === undefined) return this.clearVehiclecontrolsetwatchpostmodeaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETWATCHPOSTMODEACTION;
     return this;
@@ -1158,6 +1163,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLCANCELSOFTWAREUPDATEACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlCancelSoftwareUpdateAction) : undefined;
   }
   setVehiclecontrolcancelsoftwareupdateaction(value: $carserver_vehicle_control_actions.VehicleControlCancelSoftwareUpdateAction): this {
+    if (value === undefined) return this.clearVehiclecontrolcancelsoftwareupdateaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLCANCELSOFTWAREUPDATEACTION;
     return this;
@@ -1177,6 +1183,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSUNROOFOPENCLOSEACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSunroofOpenCloseAction) : undefined;
   }
   setVehiclecontrolsunroofopencloseaction(value: $carserver_vehicle_control_actions.VehicleControlSunroofOpenCloseAction): this {
+    if (value === undefined) return this.clearVehiclecontrolsunroofopencloseaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSUNROOFOPENCLOSEACTION;
     return this;
@@ -1196,6 +1203,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLWINDOWACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlWindowAction) : undefined;
   }
   setVehiclecontrolwindowaction(value: $carserver_vehicle_control_actions.VehicleControlWindowAction): this {
+    if (value === undefined) return this.clearVehiclecontrolwindowaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLWINDOWACTION;
     return this;
@@ -1215,6 +1223,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLTRIGGERHOMELINKACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlTriggerHomelinkAction) : undefined;
   }
   setVehiclecontroltriggerhomelinkaction(value: $carserver_vehicle_control_actions.VehicleControlTriggerHomelinkAction): this {
+    if (value === undefined) return this.clearVehiclecontroltriggerhomelinkaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLTRIGGERHOMELINKACTION;
     return this;
@@ -1234,6 +1243,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.REMOTESTARTDRIVE ? (this.$o_vehicleActionMsg as RemoteStartDriveAction) : undefined;
   }
   setRemotestartdrive(value: RemoteStartDriveAction): this {
+    if (value === undefined) return this.clearRemotestartdrive();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.REMOTESTARTDRIVE;
     return this;
@@ -1253,6 +1263,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETVEHICLENAMEACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetVehicleNameAction) : undefined;
   }
   setSetvehiclenameaction(value: $carserver_vehicle_control_actions.SetVehicleNameAction): this {
+    if (value === undefined) return this.clearSetvehiclenameaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETVEHICLENAMEACTION;
     return this;
@@ -1272,6 +1283,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.MEDIAPLAYACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.MediaPlayAction) : undefined;
   }
   setMediaplayaction(value: $carserver_vehicle_control_actions.MediaPlayAction): this {
+    if (value === undefined) return this.clearMediaplayaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.MEDIAPLAYACTION;
     return this;
@@ -1291,6 +1303,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.MEDIAUPDATEVOLUME ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.MediaUpdateVolume) : undefined;
   }
   setMediaupdatevolume(value: $carserver_vehicle_control_actions.MediaUpdateVolume): this {
+    if (value === undefined) return this.clearMediaupdatevolume();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.MEDIAUPDATEVOLUME;
     return this;
@@ -1310,6 +1323,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.STARTLIGHTSHOWACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.StartLightShowAction) : undefined;
   }
   setStartlightshowaction(value: $carserver_vehicle_control_actions.StartLightShowAction): this {
+    if (value === undefined) return this.clearStartlightshowaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.STARTLIGHTSHOWACTION;
     return this;
@@ -1329,6 +1343,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.STOPLIGHTSHOWACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.StopLightShowAction) : undefined;
   }
   setStoplightshowaction(value: $carserver_vehicle_control_actions.StopLightShowAction): this {
+    if (value === undefined) return this.clearStoplightshowaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.STOPLIGHTSHOWACTION;
     return this;
@@ -1348,6 +1363,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SOUNDCRATEACTION ? (this.$o_vehicleActionMsg as SoundcrateAction) : undefined;
   }
   setSoundcrateaction(value: SoundcrateAction): this {
+    if (value === undefined) return this.clearSoundcrateaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SOUNDCRATEACTION;
     return this;
@@ -1367,6 +1383,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VIDEOREQUESTACTION ? (this.$o_vehicleActionMsg as VideoRequestAction) : undefined;
   }
   setVideorequestaction(value: VideoRequestAction): this {
+    if (value === undefined) return this.clearVideorequestaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VIDEOREQUESTACTION;
     return this;
@@ -1386,6 +1403,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETENERGYDISPLAYFORMATACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetEnergyDisplayFormatAction) : undefined;
   }
   setSetenergydisplayformataction(value: $carserver_vehicle_control_actions.SetEnergyDisplayFormatAction): this {
+    if (value === undefined) return this.clearSetenergydisplayformataction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETENERGYDISPLAYFORMATACTION;
     return this;
@@ -1405,6 +1423,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTIMEDISPLAYFORMATACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetTimeDisplayFormatAction) : undefined;
   }
   setSettimedisplayformataction(value: $carserver_vehicle_control_actions.SetTimeDisplayFormatAction): this {
+    if (value === undefined) return this.clearSettimedisplayformataction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETTIMEDISPLAYFORMATACTION;
     return this;
@@ -1424,6 +1443,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTIREPRESSUREUNITACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetTirePressureUnitAction) : undefined;
   }
   setSettirepressureunitaction(value: $carserver_vehicle_control_actions.SetTirePressureUnitAction): this {
+    if (value === undefined) return this.clearSettirepressureunitaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETTIREPRESSUREUNITACTION;
     return this;
@@ -1443,6 +1463,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.UISETUPCOMINGCALENDARENTRIES ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.UISetUpcomingCalendarEntries) : undefined;
   }
   setUisetupcomingcalendarentries(value: $carserver_vehicle_control_actions.UISetUpcomingCalendarEntries): this {
+    if (value === undefined) return this.clearUisetupcomingcalendarentries();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.UISETUPCOMINGCALENDARENTRIES;
     return this;
@@ -1462,6 +1483,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SCHEDULEDCHARGINGACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.ScheduledChargingAction) : undefined;
   }
   setScheduledchargingaction(value: $carserver_schedule_power_actions.ScheduledChargingAction): this {
+    if (value === undefined) return this.clearScheduledchargingaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SCHEDULEDCHARGINGACTION;
     return this;
@@ -1481,6 +1503,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SCHEDULEDDEPARTUREACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.ScheduledDepartureAction) : undefined;
   }
   setScheduleddepartureaction(value: $carserver_schedule_power_actions.ScheduledDepartureAction): this {
+    if (value === undefined) return this.clearScheduleddepartureaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SCHEDULEDDEPARTUREACTION;
     return this;
@@ -1500,6 +1523,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.ADDCHARGESCHEDULEACTION ? (this.$o_vehicleActionMsg as $carserver_common.ChargeSchedule) : undefined;
   }
   setAddchargescheduleaction(value: $carserver_common.ChargeSchedule): this {
+    if (value === undefined) return this.clearAddchargescheduleaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.ADDCHARGESCHEDULEACTION;
     return this;
@@ -1519,6 +1543,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.ADDPRECONDITIONSCHEDULEACTION ? (this.$o_vehicleActionMsg as $carserver_common.PreconditionSchedule) : undefined;
   }
   setAddpreconditionscheduleaction(value: $carserver_common.PreconditionSchedule): this {
+    if (value === undefined) return this.clearAddpreconditionscheduleaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.ADDPRECONDITIONSCHEDULEACTION;
     return this;
@@ -1538,6 +1563,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.REMOVECHARGESCHEDULEACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.RemoveChargeScheduleAction) : undefined;
   }
   setRemovechargescheduleaction(value: $carserver_schedule_power_actions.RemoveChargeScheduleAction): this {
+    if (value === undefined) return this.clearRemovechargescheduleaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.REMOVECHARGESCHEDULEACTION;
     return this;
@@ -1557,6 +1583,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.REMOVEPRECONDITIONSCHEDULEACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.RemovePreconditionScheduleAction) : undefined;
   }
   setRemovepreconditionscheduleaction(value: $carserver_schedule_power_actions.RemovePreconditionScheduleAction): this {
+    if (value === undefined) return this.clearRemovepreconditionscheduleaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.REMOVEPRECONDITIONSCHEDULEACTION;
     return this;
@@ -1576,6 +1603,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.BATCHREMOVECHARGESCHEDULESACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.BatchRemoveChargeSchedulesAction) : undefined;
   }
   setBatchremovechargeschedulesaction(value: $carserver_schedule_power_actions.BatchRemoveChargeSchedulesAction): this {
+    if (value === undefined) return this.clearBatchremovechargeschedulesaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.BATCHREMOVECHARGESCHEDULESACTION;
     return this;
@@ -1595,6 +1623,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.BATCHREMOVEPRECONDITIONSCHEDULESACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.BatchRemovePreconditionSchedulesAction) : undefined;
   }
   setBatchremovepreconditionschedulesaction(value: $carserver_schedule_power_actions.BatchRemovePreconditionSchedulesAction): this {
+    if (value === undefined) return this.clearBatchremovepreconditionschedulesaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.BATCHREMOVEPRECONDITIONSCHEDULESACTION;
     return this;
@@ -1614,6 +1643,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETOUTLETSONOFFACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetOutletsOnOffAction) : undefined;
   }
   setSetoutletsonoffaction(value: $carserver_schedule_power_actions.SetOutletsOnOffAction): this {
+    if (value === undefined) return this.clearSetoutletsonoffaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETOUTLETSONOFFACTION;
     return this;
@@ -1633,6 +1663,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETOUTLETSOCLIMITACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetOutletSocLimitAction) : undefined;
   }
   setSetoutletsoclimitaction(value: $carserver_schedule_power_actions.SetOutletSocLimitAction): this {
+    if (value === undefined) return this.clearSetoutletsoclimitaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETOUTLETSOCLIMITACTION;
     return this;
@@ -1652,6 +1683,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETPOWERFEEDONOFFACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetPowerFeedOnOffAction) : undefined;
   }
   setSetpowerfeedonoffaction(value: $carserver_schedule_power_actions.SetPowerFeedOnOffAction): this {
+    if (value === undefined) return this.clearSetpowerfeedonoffaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETPOWERFEEDONOFFACTION;
     return this;
@@ -1671,6 +1703,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETPOWERFEEDSOCLIMITACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetPowerFeedSocLimitAction) : undefined;
   }
   setSetpowerfeedsoclimitaction(value: $carserver_schedule_power_actions.SetPowerFeedSocLimitAction): this {
+    if (value === undefined) return this.clearSetpowerfeedsoclimitaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETPOWERFEEDSOCLIMITACTION;
     return this;
@@ -1690,6 +1723,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETPOWERFEEDTIMERACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetPowerFeedTimerAction) : undefined;
   }
   setSetpowerfeedtimeraction(value: $carserver_schedule_power_actions.SetPowerFeedTimerAction): this {
+    if (value === undefined) return this.clearSetpowerfeedtimeraction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETPOWERFEEDTIMERACTION;
     return this;
@@ -1709,6 +1743,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETKINDRELREQUESTACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKindrelRequestAction) : undefined;
   }
   setSetkindrelrequestaction(value: $carserver_schedule_power_actions.SetKindrelRequestAction): this {
+    if (value === undefined) return this.clearSetkindrelrequestaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETKINDRELREQUESTACTION;
     return this;
@@ -1728,6 +1763,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETKINDRELFEATUREACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKindrelFeatureAction) : undefined;
   }
   setSetkindrelfeatureaction(value: $carserver_schedule_power_actions.SetKindrelFeatureAction): this {
+    if (value === undefined) return this.clearSetkindrelfeatureaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETKINDRELFEATUREACTION;
     return this;
@@ -1747,6 +1783,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETKINDRELDISCHARGELIMITACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKindrelDischargeLimitAction) : undefined;
   }
   setSetkindreldischargelimitaction(value: $carserver_schedule_power_actions.SetKindrelDischargeLimitAction): this {
+    if (value === undefined) return this.clearSetkindreldischargelimitaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETKINDRELDISCHARGELIMITACTION;
     return this;
@@ -1766,6 +1803,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETLOWPOWERMODEACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetLowPowerModeAction) : undefined;
   }
   setSetlowpowermodeaction(value: $carserver_schedule_power_actions.SetLowPowerModeAction): this {
+    if (value === undefined) return this.clearSetlowpowermodeaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETLOWPOWERMODEACTION;
     return this;
@@ -1785,6 +1823,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETKEEPACCESSORYPOWERMODEACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKeepAccessoryPowerModeAction) : undefined;
   }
   setSetkeepaccessorypowermodeaction(value: $carserver_schedule_power_actions.SetKeepAccessoryPowerModeAction): this {
+    if (value === undefined) return this.clearSetkeepaccessorypowermodeaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETKEEPACCESSORYPOWERMODEACTION;
     return this;
@@ -1804,6 +1843,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTRAILERLIGHTTESTSTARTSTOPACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetTrailerLightTestStartStopAction) : undefined;
   }
   setSettrailerlightteststartstopaction(value: $carserver_schedule_power_actions.SetTrailerLightTestStartStopAction): this {
+    if (value === undefined) return this.clearSettrailerlightteststartstopaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETTRAILERLIGHTTESTSTARTSTOPACTION;
     return this;
@@ -1823,6 +1863,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTRUCKBEDLIGHTAUTOSTATEACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.TruckBedLightAutoStateAction) : undefined;
   }
   setSettruckbedlightautostateaction(value: $carserver_schedule_power_actions.TruckBedLightAutoStateAction): this {
+    if (value === undefined) return this.clearSettruckbedlightautostateaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETTRUCKBEDLIGHTAUTOSTATEACTION;
     return this;
@@ -1842,6 +1883,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTRUCKBEDLIGHTBRIGHTNESSACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.TruckBedLightBrightnessAction) : undefined;
   }
   setSettruckbedlightbrightnessaction(value: $carserver_schedule_power_actions.TruckBedLightBrightnessAction): this {
+    if (value === undefined) return this.clearSettruckbedlightbrightnessaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETTRUCKBEDLIGHTBRIGHTNESSACTION;
     return this;
@@ -1861,6 +1903,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETFRONTZONELIGHTREQUESTACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetZoneLightRequestAction) : undefined;
   }
   setSetfrontzonelightrequestaction(value: $carserver_schedule_power_actions.SetZoneLightRequestAction): this {
+    if (value === undefined) return this.clearSetfrontzonelightrequestaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETFRONTZONELIGHTREQUESTACTION;
     return this;
@@ -1880,6 +1923,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETREARZONELIGHTREQUESTACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetZoneLightRequestAction) : undefined;
   }
   setSetrearzonelightrequestaction(value: $carserver_schedule_power_actions.SetZoneLightRequestAction): this {
+    if (value === undefined) return this.clearSetrearzonelightrequestaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETREARZONELIGHTREQUESTACTION;
     return this;
@@ -1899,6 +1943,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETLIGHTBARBRIGHTNESSACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetLightbarBrightnessAction) : undefined;
   }
   setSetlightbarbrightnessaction(value: $carserver_schedule_power_actions.SetLightbarBrightnessAction): this {
+    if (value === undefined) return this.clearSetlightbarbrightnessaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETLIGHTBARBRIGHTNESSACTION;
     return this;
@@ -1918,6 +1963,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETSUSPENSIONLEVELACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetSuspensionLevelAction) : undefined;
   }
   setSetsuspensionlevelaction(value: $carserver_schedule_power_actions.SetSuspensionLevelAction): this {
+    if (value === undefined) return this.clearSetsuspensionlevelaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETSUSPENSIONLEVELACTION;
     return this;
@@ -1937,6 +1983,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTENTMODEREQUESTACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetTentModeRequestAction) : undefined;
   }
   setSettentmoderequestaction(value: $carserver_schedule_power_actions.SetTentModeRequestAction): this {
+    if (value === undefined) return this.clearSettentmoderequestaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETTENTMODEREQUESTACTION;
     return this;
@@ -1956,6 +2003,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.GETVEHICLEDATA ? (this.$o_vehicleActionMsg as $carserver_vehicle_data.GetVehicleData) : undefined;
   }
   setGetvehicledata(value: $carserver_vehicle_data.GetVehicleData): this {
+    if (value === undefined) return this.clearGetvehicledata();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.GETVEHICLEDATA;
     return this;
@@ -1975,6 +2023,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLEDATASUBSCRIPTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.VehicleDataSubscription) : undefined;
   }
   setVehicledatasubscription(value: $carserver_vehicle_data_subscription.VehicleDataSubscription): this {
+    if (value === undefined) return this.clearVehicledatasubscription();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLEDATASUBSCRIPTION;
     return this;
@@ -1994,6 +2043,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLEDATAACK ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.VehicleDataAck) : undefined;
   }
   setVehicledataack(value: $carserver_vehicle_data_subscription.VehicleDataAck): this {
+    if (value === undefined) return this.clearVehicledataack();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLEDATAACK;
     return this;
@@ -2013,6 +2063,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PIIKEYREQUEST ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.PiiKeyRequest) : undefined;
   }
   setPiikeyrequest(value: $carserver_vehicle_data_subscription.PiiKeyRequest): this {
+    if (value === undefined) return this.clearPiikeyrequest();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.PIIKEYREQUEST;
     return this;
@@ -2032,6 +2083,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CREATESTREAMSESSION ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.CreateStreamSession) : undefined;
   }
   setCreatestreamsession(value: $carserver_vehicle_data_subscription.CreateStreamSession): this {
+    if (value === undefined) return this.clearCreatestreamsession();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.CREATESTREAMSESSION;
     return this;
@@ -2051,6 +2103,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.STREAMMESSAGE ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.StreamMessage) : undefined;
   }
   setStreammessage(value: $carserver_vehicle_data_subscription.StreamMessage): this {
+    if (value === undefined) return this.clearStreammessage();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.STREAMMESSAGE;
     return this;
@@ -2070,6 +2123,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PSEUDONYMSYNCREQUEST ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.PseudonymSyncRequest) : undefined;
   }
   setPseudonymsyncrequest(value: $carserver_vehicle_data_subscription.PseudonymSyncRequest): this {
+    if (value === undefined) return this.clearPseudonymsyncrequest();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.PSEUDONYMSYNCREQUEST;
     return this;
@@ -2089,6 +2143,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.ADDMANAGEDCHARGINGSITEREQUEST ? (this.$o_vehicleActionMsg as $carserver_managed_charging.AddManagedChargingSiteRequest) : undefined;
   }
   setAddmanagedchargingsiterequest(value: $carserver_managed_charging.AddManagedChargingSiteRequest): this {
+    if (value === undefined) return this.clearAddmanagedchargingsiterequest();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.ADDMANAGEDCHARGINGSITEREQUEST;
     return this;
@@ -2108,6 +2163,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.REMOVEMANAGEDCHARGINGSITEREQUEST ? (this.$o_vehicleActionMsg as $carserver_managed_charging.RemoveManagedChargingSiteRequest) : undefined;
   }
   setRemovemanagedchargingsiterequest(value: $carserver_managed_charging.RemoveManagedChargingSiteRequest): this {
+    if (value === undefined) return this.clearRemovemanagedchargingsiterequest();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.REMOVEMANAGEDCHARGINGSITEREQUEST;
     return this;
@@ -2127,6 +2183,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.UPDATECHARGEONSOLARFEATUREREQUEST ? (this.$o_vehicleActionMsg as $carserver_managed_charging.UpdateChargeOnSolarFeatureRequest) : undefined;
   }
   setUpdatechargeonsolarfeaturerequest(value: $carserver_managed_charging.UpdateChargeOnSolarFeatureRequest): this {
+    if (value === undefined) return this.clearUpdatechargeonsolarfeaturerequest();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.UPDATECHARGEONSOLARFEATUREREQUEST;
     return this;
@@ -2146,6 +2203,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONREQUEST ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationRequest) : undefined;
   }
   setNavigationrequest(value: $carserver_navigation.NavigationRequest): this {
+    if (value === undefined) return this.clearNavigationrequest();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.NAVIGATIONREQUEST;
     return this;
@@ -2165,6 +2223,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONGPSREQUEST ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationGpsRequest) : undefined;
   }
   setNavigationgpsrequest(value: $carserver_navigation.NavigationGpsRequest): this {
+    if (value === undefined) return this.clearNavigationgpsrequest();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.NAVIGATIONGPSREQUEST;
     return this;
@@ -2184,6 +2243,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONGPSDESTINATIONREQUEST ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationGpsDestinationRequest) : undefined;
   }
   setNavigationgpsdestinationrequest(value: $carserver_navigation.NavigationGpsDestinationRequest): this {
+    if (value === undefined) return this.clearNavigationgpsdestinationrequest();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.NAVIGATIONGPSDESTINATIONREQUEST;
     return this;
@@ -2203,6 +2263,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONBRISKCHARGERREQUEST ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationBriskchargerRequest) : undefined;
   }
   setNavigationbriskchargerrequest(value: $carserver_navigation.NavigationBriskchargerRequest): this {
+    if (value === undefined) return this.clearNavigationbriskchargerrequest();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.NAVIGATIONBRISKCHARGERREQUEST;
     return this;
@@ -2222,6 +2283,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONWAYPOINTSREQUEST ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationWaypointsRequest) : undefined;
   }
   setNavigationwaypointsrequest(value: $carserver_navigation.NavigationWaypointsRequest): this {
+    if (value === undefined) return this.clearNavigationwaypointsrequest();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.NAVIGATIONWAYPOINTSREQUEST;
     return this;
@@ -2241,6 +2303,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.BLUETOOTHCLASSICPAIRINGREQUEST ? (this.$o_vehicleActionMsg as $carserver_navigation.BluetoothClassicPairingRequest) : undefined;
   }
   setBluetoothclassicpairingrequest(value: $carserver_navigation.BluetoothClassicPairingRequest): this {
+    if (value === undefined) return this.clearBluetoothclassicpairingrequest();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.BLUETOOTHCLASSICPAIRINGREQUEST;
     return this;
@@ -2260,6 +2323,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.GETMANAGEDCHARGINGSITESREQUEST ? (this.$o_vehicleActionMsg as $carserver_managed_charging.GetManagedChargingSitesRequest) : undefined;
   }
   setGetmanagedchargingsitesrequest(value: $carserver_managed_charging.GetManagedChargingSitesRequest): this {
+    if (value === undefined) return this.clearGetmanagedchargingsitesrequest();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.GETMANAGEDCHARGINGSITESREQUEST;
     return this;
@@ -2279,6 +2343,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.GETCHARGEONSOLARFEATUREREQUEST ? (this.$o_vehicleActionMsg as $carserver_managed_charging.GetChargeOnSolarFeatureRequest) : undefined;
   }
   setGetchargeonsolarfeaturerequest(value: $carserver_managed_charging.GetChargeOnSolarFeatureRequest): this {
+    if (value === undefined) return this.clearGetchargeonsolarfeaturerequest();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.GETCHARGEONSOLARFEATUREREQUEST;
     return this;
@@ -2298,6 +2363,7 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
     return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLFLASHLIGHTSACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlFlashLightsAction) : undefined;
   }
   setVehiclecontrolflashlightsaction(value: $carserver_vehicle_control_actions.VehicleControlFlashLightsAction): this {
+    if (value === undefined) return this.clearVehiclecontrolflashlightsaction();
     this.$o_vehicleActionMsg = value;
     this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLFLASHLIGHTSACTION;
     return this;
@@ -3831,10 +3897,6 @@ export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -4157,7 +4219,8 @@ export class ActionStatus extends $rt.Message<ActionStatus.AsObject> {
     return this._result ?? 0 as ActionStatus.Result_E;
   }
   setResult(value: ActionStatus.Result_E | number): this {
-    this._result = value as ActionStatus.Result_E;
+    const v = value === undefined ? undefined : (value | 0) as ActionStatus.Result_E;
+    this._result = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -4202,7 +4265,8 @@ export class ActionStatus extends $rt.Message<ActionStatus.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._result = r.int32();
+            const v = r.int32();
+            this._result = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -4215,10 +4279,6 @@ export class ActionStatus extends $rt.Message<ActionStatus.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -4268,10 +4328,6 @@ export class ResultReason extends $rt.Message<ResultReason.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -4304,7 +4360,8 @@ export class EraseUserDataAction extends $rt.Message<EraseUserDataAction.AsObjec
     return this._reason ?? '';
   }
   setReason(value: string): this {
-    this._reason = value;
+    const v = value === undefined ? undefined : value;
+    this._reason = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -4312,7 +4369,8 @@ export class EraseUserDataAction extends $rt.Message<EraseUserDataAction.AsObjec
     return this._triggerOnPark ?? false;
   }
   setTriggerOnPark(value: boolean): this {
-    this._triggerOnPark = value;
+    const v = value === undefined ? undefined : !!value;
+    this._triggerOnPark = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -4341,22 +4399,20 @@ export class EraseUserDataAction extends $rt.Message<EraseUserDataAction.AsObjec
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._reason = r.string();
+            const v = r.string();
+            this._reason = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._triggerOnPark = r.bool();
+            const v = r.bool();
+            this._triggerOnPark = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -37,7 +37,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this._latitude ?? 0;
   }
   setLatitude(value: number): this {
-    this._latitude = value;
+    this._latitude = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasLatitude(): boolean {
@@ -52,7 +52,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this._longitude ?? 0;
   }
   setLongitude(value: number): this {
-    this._longitude = value;
+    this._longitude = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasLongitude(): boolean {
@@ -71,7 +71,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this._heading ?? 0;
   }
   setHeading(value: number): this {
-    this._heading = value;
+    this._heading = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasHeading(): boolean {
@@ -103,7 +103,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this._geoLatitude ?? 0;
   }
   setGeoLatitude(value: number): this {
-    this._geoLatitude = value;
+    this._geoLatitude = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasGeoLatitude(): boolean {
@@ -118,7 +118,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this._geoLongitude ?? 0;
   }
   setGeoLongitude(value: number): this {
-    this._geoLongitude = value;
+    this._geoLongitude = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasGeoLongitude(): boolean {
@@ -133,7 +133,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this._geoHeading ?? 0;
   }
   setGeoHeading(value: number): this {
-    this._geoHeading = value;
+    this._geoHeading = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasGeoHeading(): boolean {
@@ -149,7 +149,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this._nativeLocationSupported ?? false;
   }
   setNativeLocationSupported(value: boolean): this {
-    this._nativeLocationSupported = value;
+    this._nativeLocationSupported = value === undefined ? undefined : !!value;
     return this;
   }
   hasNativeLocationSupported(): boolean {
@@ -164,7 +164,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this._nativeLatitude ?? 0;
   }
   setNativeLatitude(value: number): this {
-    this._nativeLatitude = value;
+    this._nativeLatitude = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasNativeLatitude(): boolean {
@@ -179,7 +179,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this._nativeLongitude ?? 0;
   }
   setNativeLongitude(value: number): this {
-    this._nativeLongitude = value;
+    this._nativeLongitude = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasNativeLongitude(): boolean {
@@ -194,7 +194,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this._correctedLatitude ?? 0;
   }
   setCorrectedLatitude(value: number): this {
-    this._correctedLatitude = value;
+    this._correctedLatitude = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasCorrectedLatitude(): boolean {
@@ -209,7 +209,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this._correctedLongitude ?? 0;
   }
   setCorrectedLongitude(value: number): this {
-    this._correctedLongitude = value;
+    this._correctedLongitude = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasCorrectedLongitude(): boolean {
@@ -225,7 +225,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this._estimatedToRawDistance ?? 0;
   }
   setEstimatedToRawDistance(value: number): this {
-    this._estimatedToRawDistance = value;
+    this._estimatedToRawDistance = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasEstimatedToRawDistance(): boolean {
@@ -241,7 +241,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this._locationName ?? '';
   }
   setLocationName(value: string): this {
-    this._locationName = value;
+    this._locationName = value === undefined ? undefined : value;
     return this;
   }
   hasLocationName(): boolean {
@@ -257,7 +257,7 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
     return this._briskchargerOrtId ?? 0;
   }
   setBriskchargerOrtId(value: number): this {
-    this._briskchargerOrtId = value;
+    this._briskchargerOrtId = value === undefined ? undefined : value | 0;
     return this;
   }
   hasBriskchargerOrtId(): boolean {
@@ -521,10 +521,6 @@ export class LocationState extends $rt.Message<LocationState.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -607,6 +603,7 @@ export namespace LocationState {
       return this.$c_type === LocationState.GPSCoordinateType.TypeCase.GCJ ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setGcj(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearGcj();
       this.$o_type = value;
       this.$c_type = LocationState.GPSCoordinateType.TypeCase.GCJ;
       return this;
@@ -626,6 +623,7 @@ export namespace LocationState {
       return this.$c_type === LocationState.GPSCoordinateType.TypeCase.WGS ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setWgs(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearWgs();
       this.$o_type = value;
       this.$c_type = LocationState.GPSCoordinateType.TypeCase.WGS;
       return this;
@@ -686,10 +684,6 @@ export namespace LocationState {
             }
             break;
           }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
         }
         $rt.skip(r, no, wt);
       }
@@ -752,7 +746,7 @@ export class GuiSettings extends $rt.Message<GuiSettings.AsObject> {
     return this._gui24HourTimeObsolete ?? false;
   }
   setGui24HourTimeObsolete(value: boolean): this {
-    this._gui24HourTimeObsolete = value;
+    this._gui24HourTimeObsolete = value === undefined ? undefined : !!value;
     return this;
   }
   hasGui24HourTimeObsolete(): boolean {
@@ -767,7 +761,7 @@ export class GuiSettings extends $rt.Message<GuiSettings.AsObject> {
     return this._showRangeUnitsObsolete ?? false;
   }
   setShowRangeUnitsObsolete(value: boolean): this {
-    this._showRangeUnitsObsolete = value;
+    this._showRangeUnitsObsolete = value === undefined ? undefined : !!value;
     return this;
   }
   hasShowRangeUnitsObsolete(): boolean {
@@ -782,7 +776,7 @@ export class GuiSettings extends $rt.Message<GuiSettings.AsObject> {
     return this._guiTirepressureUnitsObsolete ?? 0 as GuiSettings.TirePressureUnit;
   }
   setGuiTirepressureUnitsObsolete(value: GuiSettings.TirePressureUnit | number): this {
-    this._guiTirepressureUnitsObsolete = value as GuiSettings.TirePressureUnit;
+    this._guiTirepressureUnitsObsolete = value === undefined ? undefined : (value | 0) as GuiSettings.TirePressureUnit;
     return this;
   }
   hasGuiTirepressureUnitsObsolete(): boolean {
@@ -842,7 +836,7 @@ export class GuiSettings extends $rt.Message<GuiSettings.AsObject> {
     return this._gui24HourTime ?? false;
   }
   setGui24HourTime(value: boolean): this {
-    this._gui24HourTime = value;
+    this._gui24HourTime = value === undefined ? undefined : !!value;
     return this;
   }
   hasGui24HourTime(): boolean {
@@ -872,7 +866,7 @@ export class GuiSettings extends $rt.Message<GuiSettings.AsObject> {
     return this._showRangeUnits ?? false;
   }
   setShowRangeUnits(value: boolean): this {
-    this._showRangeUnits = value;
+    this._showRangeUnits = value === undefined ? undefined : !!value;
     return this;
   }
   hasShowRangeUnits(): boolean {
@@ -902,7 +896,7 @@ export class GuiSettings extends $rt.Message<GuiSettings.AsObject> {
     return this._guiTirepressureUnits ?? 0 as GuiSettings.TirePressureUnit;
   }
   setGuiTirepressureUnits(value: GuiSettings.TirePressureUnit | number): this {
-    this._guiTirepressureUnits = value as GuiSettings.TirePressureUnit;
+    this._guiTirepressureUnits = value === undefined ? undefined : (value | 0) as GuiSettings.TirePressureUnit;
     return this;
   }
   hasGuiTirepressureUnits(): boolean {
@@ -1087,10 +1081,6 @@ export class GuiSettings extends $rt.Message<GuiSettings.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1164,6 +1154,7 @@ export namespace GuiSettings {
       return this.$c_type === GuiSettings.TemperatureUnit.TypeCase.TEMPERATUREF ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTemperaturef(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTemperaturef();
       this.$o_type = value;
       this.$c_type = GuiSettings.TemperatureUnit.TypeCase.TEMPERATUREF;
       return this;
@@ -1183,6 +1174,7 @@ export namespace GuiSettings {
       return this.$c_type === GuiSettings.TemperatureUnit.TypeCase.TEMPERATUREC ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTemperaturec(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTemperaturec();
       this.$o_type = value;
       this.$c_type = GuiSettings.TemperatureUnit.TypeCase.TEMPERATUREC;
       return this;
@@ -1244,10 +1236,6 @@ export namespace GuiSettings {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -1295,6 +1283,7 @@ export namespace GuiSettings {
       return this.$c_type === GuiSettings.ChargeRateUnit.TypeCase.INVALID ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setInvalid(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearInvalid();
       this.$o_type = value;
       this.$c_type = GuiSettings.ChargeRateUnit.TypeCase.INVALID;
       return this;
@@ -1314,6 +1303,7 @@ export namespace GuiSettings {
       return this.$c_type === GuiSettings.ChargeRateUnit.TypeCase.KILOMETERSPERHOUR ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setKilometersperhour(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearKilometersperhour();
       this.$o_type = value;
       this.$c_type = GuiSettings.ChargeRateUnit.TypeCase.KILOMETERSPERHOUR;
       return this;
@@ -1333,6 +1323,7 @@ export namespace GuiSettings {
       return this.$c_type === GuiSettings.ChargeRateUnit.TypeCase.MILESPERHOUR ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setMilesperhour(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearMilesperhour();
       this.$o_type = value;
       this.$c_type = GuiSettings.ChargeRateUnit.TypeCase.MILESPERHOUR;
       return this;
@@ -1352,6 +1343,7 @@ export namespace GuiSettings {
       return this.$c_type === GuiSettings.ChargeRateUnit.TypeCase.KW ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setKw(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearKw();
       this.$o_type = value;
       this.$c_type = GuiSettings.ChargeRateUnit.TypeCase.KW;
       return this;
@@ -1445,10 +1437,6 @@ export namespace GuiSettings {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -1502,6 +1490,7 @@ export namespace GuiSettings {
       return this.$c_type === GuiSettings.SpeedUnit.TypeCase.KILOMETERSPERHOUR ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setKilometersperhour(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearKilometersperhour();
       this.$o_type = value;
       this.$c_type = GuiSettings.SpeedUnit.TypeCase.KILOMETERSPERHOUR;
       return this;
@@ -1521,6 +1510,7 @@ export namespace GuiSettings {
       return this.$c_type === GuiSettings.SpeedUnit.TypeCase.MILESPERHOUR ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setMilesperhour(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearMilesperhour();
       this.$o_type = value;
       this.$c_type = GuiSettings.SpeedUnit.TypeCase.MILESPERHOUR;
       return this;
@@ -1582,10 +1572,6 @@ export namespace GuiSettings {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -1634,6 +1620,7 @@ export namespace GuiSettings {
       return this.$c_type === GuiSettings.ChargeUnit.TypeCase.DISTANCE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setDistance(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearDistance();
       this.$o_type = value;
       this.$c_type = GuiSettings.ChargeUnit.TypeCase.DISTANCE;
       return this;
@@ -1653,6 +1640,7 @@ export namespace GuiSettings {
       return this.$c_type === GuiSettings.ChargeUnit.TypeCase.ENERGY ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setEnergy(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearEnergy();
       this.$o_type = value;
       this.$c_type = GuiSettings.ChargeUnit.TypeCase.ENERGY;
       return this;
@@ -1714,10 +1702,6 @@ export namespace GuiSettings {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -1765,6 +1749,7 @@ export namespace GuiSettings {
       return this.$c_type === GuiSettings.RangeDisplay.TypeCase.IDEAL ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setIdeal(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearIdeal();
       this.$o_type = value;
       this.$c_type = GuiSettings.RangeDisplay.TypeCase.IDEAL;
       return this;
@@ -1784,6 +1769,7 @@ export namespace GuiSettings {
       return this.$c_type === GuiSettings.RangeDisplay.TypeCase.RATED ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setRated(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearRated();
       this.$o_type = value;
       this.$c_type = GuiSettings.RangeDisplay.TypeCase.RATED;
       return this;
@@ -1844,10 +1830,6 @@ export namespace GuiSettings {
             }
             break;
           }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
         }
         $rt.skip(r, no, wt);
       }
@@ -1991,7 +1973,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this._paintColorOverride ?? '';
   }
   setPaintColorOverride(value: string): this {
-    this._paintColorOverride = value;
+    this._paintColorOverride = value === undefined ? undefined : value;
     return this;
   }
   hasPaintColorOverride(): boolean {
@@ -2038,7 +2020,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this._wheelType ?? '';
   }
   setWheelType(value: string): this {
-    this._wheelType = value;
+    this._wheelType = value === undefined ? undefined : value;
     return this;
   }
   hasWheelType(): boolean {
@@ -2053,7 +2035,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this._rhd ?? false;
   }
   setRhd(value: boolean): this {
-    this._rhd = value;
+    this._rhd = value === undefined ? undefined : !!value;
     return this;
   }
   hasRhd(): boolean {
@@ -2068,7 +2050,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this._redBrakeCalipers ?? false;
   }
   setRedBrakeCalipers(value: boolean): this {
-    this._redBrakeCalipers = value;
+    this._redBrakeCalipers = value === undefined ? undefined : !!value;
     return this;
   }
   hasRedBrakeCalipers(): boolean {
@@ -2143,7 +2125,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this._fasciaType ?? 0 as $carserver_common.FasciaType;
   }
   setFasciaType(value: $carserver_common.FasciaType | number): this {
-    this._fasciaType = value as $carserver_common.FasciaType;
+    this._fasciaType = value === undefined ? undefined : (value | 0) as $carserver_common.FasciaType;
     return this;
   }
   hasFasciaType(): boolean {
@@ -2158,7 +2140,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this._chassisType ?? 0 as $carserver_common.ChassisType;
   }
   setChassisType(value: $carserver_common.ChassisType | number): this {
-    this._chassisType = value as $carserver_common.ChassisType;
+    this._chassisType = value === undefined ? undefined : (value | 0) as $carserver_common.ChassisType;
     return this;
   }
   hasChassisType(): boolean {
@@ -2173,7 +2155,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this._turnIndicatorControlType ?? 0 as VehicleConfig.TurnIndicatorControlType;
   }
   setTurnIndicatorControlType(value: VehicleConfig.TurnIndicatorControlType | number): this {
-    this._turnIndicatorControlType = value as VehicleConfig.TurnIndicatorControlType;
+    this._turnIndicatorControlType = value === undefined ? undefined : (value | 0) as VehicleConfig.TurnIndicatorControlType;
     return this;
   }
   hasTurnIndicatorControlType(): boolean {
@@ -2188,7 +2170,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this._frontFasciaCameraType ?? 0 as VehicleConfig.FrontFasciaCameraType;
   }
   setFrontFasciaCameraType(value: VehicleConfig.FrontFasciaCameraType | number): this {
-    this._frontFasciaCameraType = value as VehicleConfig.FrontFasciaCameraType;
+    this._frontFasciaCameraType = value === undefined ? undefined : (value | 0) as VehicleConfig.FrontFasciaCameraType;
     return this;
   }
   hasFrontFasciaCameraType(): boolean {
@@ -2203,7 +2185,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this._isDravik ?? false;
   }
   setIsDravik(value: boolean): this {
-    this._isDravik = value;
+    this._isDravik = value === undefined ? undefined : !!value;
     return this;
   }
   hasIsDravik(): boolean {
@@ -2218,7 +2200,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this._isUsingUnrealGlimra ?? false;
   }
   setIsUsingUnrealGlimra(value: boolean): this {
-    this._isUsingUnrealGlimra = value;
+    this._isUsingUnrealGlimra = value === undefined ? undefined : !!value;
     return this;
   }
   hasIsUsingUnrealGlimra(): boolean {
@@ -2233,7 +2215,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this._carWrapEnabled ?? false;
   }
   setCarWrapEnabled(value: boolean): this {
-    this._carWrapEnabled = value;
+    this._carWrapEnabled = value === undefined ? undefined : !!value;
     return this;
   }
   hasCarWrapEnabled(): boolean {
@@ -2263,7 +2245,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this._headlampType ?? 0 as VehicleConfig.HeadlampType_E;
   }
   setHeadlampType(value: VehicleConfig.HeadlampType_E | number): this {
-    this._headlampType = value as VehicleConfig.HeadlampType_E;
+    this._headlampType = value === undefined ? undefined : (value | 0) as VehicleConfig.HeadlampType_E;
     return this;
   }
   hasHeadlampType(): boolean {
@@ -2278,7 +2260,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this._auxParkLamps ?? 0 as VehicleConfig.AuxParkLamps_E;
   }
   setAuxParkLamps(value: VehicleConfig.AuxParkLamps_E | number): this {
-    this._auxParkLamps = value as VehicleConfig.AuxParkLamps_E;
+    this._auxParkLamps = value === undefined ? undefined : (value | 0) as VehicleConfig.AuxParkLamps_E;
     return this;
   }
   hasAuxParkLamps(): boolean {
@@ -2338,7 +2320,7 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
     return this._vin ?? '';
   }
   setVin(value: string): this {
-    this._vin = value;
+    this._vin = value === undefined ? undefined : value;
     return this;
   }
   hasVin(): boolean {
@@ -2996,10 +2978,6 @@ export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -3175,6 +3153,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVOK ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCartypezelvok(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCartypezelvok();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPEZELVOK;
       return this;
@@ -3194,6 +3173,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVOV ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCartypezelvov(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCartypezelvov();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPEZELVOV;
       return this;
@@ -3213,6 +3193,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVOK2 ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCartypezelvok2(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCartypezelvok2();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPEZELVOK2;
       return this;
@@ -3232,6 +3213,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVO5 ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCartypezelvo5(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCartypezelvo5();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPEZELVO5;
       return this;
@@ -3251,6 +3233,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVOW ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCartypezelvow(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCartypezelvow();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPEZELVOW;
       return this;
@@ -3270,6 +3253,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEHAULDENTRUCK ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCartypehauldentruck(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCartypehauldentruck();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPEHAULDENTRUCK;
       return this;
@@ -3289,6 +3273,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPECORVANE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCartypecorvane(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCartypecorvane();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPECORVANE;
       return this;
@@ -3308,6 +3293,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEPELLORA ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCartypepellora(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCartypepellora();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPEPELLORA;
       return this;
@@ -3327,6 +3313,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEQUARROX ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCartypequarrox(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCartypequarrox();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPEQUARROX;
       return this;
@@ -3500,10 +3487,6 @@ export namespace VehicleConfig {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -3573,6 +3556,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMINVALID ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTriminvalid(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTriminvalid();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMINVALID;
       return this;
@@ -3592,6 +3576,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMDEFAULT ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrimdefault(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrimdefault();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMDEFAULT;
       return this;
@@ -3611,6 +3596,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM40 ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim40(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim40();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM40;
       return this;
@@ -3630,6 +3616,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM40D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim40d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim40d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM40D;
       return this;
@@ -3649,6 +3636,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM44 ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim44(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim44();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM44;
       return this;
@@ -3668,6 +3656,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM44D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim44d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim44d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM44D;
       return this;
@@ -3687,6 +3676,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM52 ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim52(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim52();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM52;
       return this;
@@ -3706,6 +3696,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM52D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim52d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim52d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM52D;
       return this;
@@ -3725,6 +3716,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM56D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim56d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim56d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM56D;
       return this;
@@ -3744,6 +3736,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP56D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrimp56d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrimp56d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP56D;
       return this;
@@ -3763,6 +3756,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM58 ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim58(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim58();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM58;
       return this;
@@ -3782,6 +3776,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM58D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim58d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim58d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM58D;
       return this;
@@ -3801,6 +3796,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP58D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrimp58d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrimp58d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP58D;
       return this;
@@ -3820,6 +3816,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM66 ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim66(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim66();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM66;
       return this;
@@ -3839,6 +3836,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM66D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim66d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim66d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM66D;
       return this;
@@ -3858,6 +3856,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP66D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrimp66d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrimp66d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP66D;
       return this;
@@ -3877,6 +3876,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM72 ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim72(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim72();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM72;
       return this;
@@ -3896,6 +3896,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM72D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim72d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim72d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM72D;
       return this;
@@ -3915,6 +3916,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP72D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrimp72d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrimp72d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP72D;
       return this;
@@ -3934,6 +3936,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM78D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim78d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim78d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM78D;
       return this;
@@ -3953,6 +3956,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP78D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrimp78d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrimp78d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP78D;
       return this;
@@ -3972,6 +3976,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM86D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim86d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim86d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM86D;
       return this;
@@ -3991,6 +3996,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP86D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrimp86d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrimp86d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP86D;
       return this;
@@ -4010,6 +4016,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM94D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim94d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim94d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM94D;
       return this;
@@ -4029,6 +4036,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP94D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrimp94d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrimp94d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP94D;
       return this;
@@ -4048,6 +4056,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM98D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim98d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim98d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM98D;
       return this;
@@ -4067,6 +4076,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP98D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrimp98d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrimp98d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP98D;
       return this;
@@ -4086,6 +4096,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM102D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim102d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim102d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM102D;
       return this;
@@ -4105,6 +4116,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP102D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrimp102d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrimp102d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP102D;
       return this;
@@ -4124,6 +4136,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM110D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim110d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim110d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM110D;
       return this;
@@ -4143,6 +4156,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP110D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrimp110d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrimp110d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP110D;
       return this;
@@ -4162,6 +4176,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM120D ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrim120d(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrim120d();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM120D;
       return this;
@@ -4181,6 +4196,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP2ZEPHYX ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrimp2zephyx(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrimp2zephyx();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP2ZEPHYX;
       return this;
@@ -4200,6 +4216,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMBRUTALON ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTrimbrutalon(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTrimbrutalon();
       this.$o_type = value;
       this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMBRUTALON;
       return this;
@@ -4773,10 +4790,6 @@ export namespace VehicleConfig {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -4921,6 +4934,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setUnknown(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearUnknown();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.UNKNOWN;
       return this;
@@ -4940,6 +4954,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.DEFAULTCOLOR ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setDefaultcolor(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearDefaultcolor();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.DEFAULTCOLOR;
       return this;
@@ -4959,6 +4974,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.INKBLACK ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setInkblack(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearInkblack();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.INKBLACK;
       return this;
@@ -4978,6 +4994,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.BASALTBLACK ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setBasaltblack(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearBasaltblack();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.BASALTBLACK;
       return this;
@@ -4997,6 +5014,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.ONYXNIGHT ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setOnyxnight(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearOnyxnight();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.ONYXNIGHT;
       return this;
@@ -5016,6 +5034,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.HARBOURBLUE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setHarbourblue(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearHarbourblue();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.HARBOURBLUE;
       return this;
@@ -5035,6 +5054,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.FJORDBLUE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setFjordblue(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearFjordblue();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.FJORDBLUE;
       return this;
@@ -5054,6 +5074,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.COBALTBLUE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCobaltblue(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCobaltblue();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.COBALTBLUE;
       return this;
@@ -5073,6 +5094,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.TWILIGHTBLUE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTwilightblue(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTwilightblue();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.TWILIGHTBLUE;
       return this;
@@ -5092,6 +5114,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CHALKWHITE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setChalkwhite(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearChalkwhite();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.CHALKWHITE;
       return this;
@@ -5111,6 +5134,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.FROSTWHITE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setFrostwhite(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearFrostwhite();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.FROSTWHITE;
       return this;
@@ -5130,6 +5154,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.PORCELAINWHITE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setPorcelainwhite(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearPorcelainwhite();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.PORCELAINWHITE;
       return this;
@@ -5149,6 +5174,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CLOUDWHITE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCloudwhite(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCloudwhite();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.CLOUDWHITE;
       return this;
@@ -5168,6 +5194,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.PEWTERSILVER ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setPewtersilver(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearPewtersilver();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.PEWTERSILVER;
       return this;
@@ -5187,6 +5214,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.MISTSILVER ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setMistsilver(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearMistsilver();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.MISTSILVER;
       return this;
@@ -5206,6 +5234,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.PLATINUMSILVER ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setPlatinumsilver(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearPlatinumsilver();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.PLATINUMSILVER;
       return this;
@@ -5225,6 +5254,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.EMBERRED ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setEmberred(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearEmberred();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.EMBERRED;
       return this;
@@ -5244,6 +5274,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CARDINALRED ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCardinalred(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCardinalred();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.CARDINALRED;
       return this;
@@ -5263,6 +5294,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.GARNETRED ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setGarnetred(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearGarnetred();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.GARNETRED;
       return this;
@@ -5282,6 +5314,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CORALRED ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCoralred(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCoralred();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.CORALRED;
       return this;
@@ -5301,6 +5334,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.SLATEGREY ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setSlategrey(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearSlategrey();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.SLATEGREY;
       return this;
@@ -5320,6 +5354,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.GRANITEGREY ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setGranitegrey(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearGranitegrey();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.GRANITEGREY;
       return this;
@@ -5339,6 +5374,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.ASHGREY ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setAshgrey(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearAshgrey();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.ASHGREY;
       return this;
@@ -5358,6 +5394,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.FLINTGREY ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setFlintgrey(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearFlintgrey();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.FLINTGREY;
       return this;
@@ -5377,6 +5414,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CEDARBROWN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCedarbrown(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCedarbrown();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.CEDARBROWN;
       return this;
@@ -5396,6 +5434,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.UMBERBROWN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setUmberbrown(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearUmberbrown();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.UMBERBROWN;
       return this;
@@ -5415,6 +5454,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.COCOABROWN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCocoabrown(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCocoabrown();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.COCOABROWN;
       return this;
@@ -5434,6 +5474,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.COPPERBROWN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCopperbrown(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCopperbrown();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.COPPERBROWN;
       return this;
@@ -5453,6 +5494,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.MOSSGREEN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setMossgreen(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearMossgreen();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.MOSSGREEN;
       return this;
@@ -5472,6 +5514,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.JUNIPERGREEN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setJunipergreen(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearJunipergreen();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.JUNIPERGREEN;
       return this;
@@ -5491,6 +5534,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.SAGEGREEN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setSagegreen(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearSagegreen();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.SAGEGREEN;
       return this;
@@ -5510,6 +5554,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.FORESTGREEN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setForestgreen(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearForestgreen();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorColor.TypeCase.FORESTGREEN;
       return this;
@@ -6051,10 +6096,6 @@ export namespace VehicleConfig {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -6193,6 +6234,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorTrimType.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setUnknown(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearUnknown();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorTrimType.TypeCase.UNKNOWN;
       return this;
@@ -6212,6 +6254,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorTrimType.TypeCase.STANDARD_CHROME ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setStandardChrome(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearStandardChrome();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorTrimType.TypeCase.STANDARD_CHROME;
       return this;
@@ -6231,6 +6274,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.ExteriorTrimType.TypeCase.SATIN_BLACK ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setSatinBlack(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearSatinBlack();
       this.$o_type = value;
       this.$c_type = VehicleConfig.ExteriorTrimType.TypeCase.SATIN_BLACK;
       return this;
@@ -6308,10 +6352,6 @@ export namespace VehicleConfig {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -6363,6 +6403,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.DriverAssist.TypeCase.NONE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setNone(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearNone();
       this.$o_type = value;
       this.$c_type = VehicleConfig.DriverAssist.TypeCase.NONE;
       return this;
@@ -6382,6 +6423,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.DriverAssist.TypeCase.MONOCAM ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setMonocam(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearMonocam();
       this.$o_type = value;
       this.$c_type = VehicleConfig.DriverAssist.TypeCase.MONOCAM;
       return this;
@@ -6401,6 +6443,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.DriverAssist.TypeCase.PARKERPASCAL ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setParkerpascal(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearParkerpascal();
       this.$o_type = value;
       this.$c_type = VehicleConfig.DriverAssist.TypeCase.PARKERPASCAL;
       return this;
@@ -6420,6 +6463,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.DriverAssist.TypeCase.PARKERPASCAL25 ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setParkerpascal25(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearParkerpascal25();
       this.$o_type = value;
       this.$c_type = VehicleConfig.DriverAssist.TypeCase.PARKERPASCAL25;
       return this;
@@ -6439,6 +6483,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.DriverAssist.TypeCase.OVRINAP3 ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setOvrinap3(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearOvrinap3();
       this.$o_type = value;
       this.$c_type = VehicleConfig.DriverAssist.TypeCase.OVRINAP3;
       return this;
@@ -6548,10 +6593,6 @@ export namespace VehicleConfig {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -6608,6 +6649,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.PerformancePackage.TypeCase.NONE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setNone(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearNone();
       this.$o_type = value;
       this.$c_type = VehicleConfig.PerformancePackage.TypeCase.NONE;
       return this;
@@ -6627,6 +6669,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.PerformancePackage.TypeCase.BASE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setBase(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearBase();
       this.$o_type = value;
       this.$c_type = VehicleConfig.PerformancePackage.TypeCase.BASE;
       return this;
@@ -6646,6 +6689,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.PerformancePackage.TypeCase.PERFORMANCE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setPerformance(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearPerformance();
       this.$o_type = value;
       this.$c_type = VehicleConfig.PerformancePackage.TypeCase.PERFORMANCE;
       return this;
@@ -6665,6 +6709,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.PerformancePackage.TypeCase.BASEPLUS ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setBaseplus(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearBaseplus();
       this.$o_type = value;
       this.$c_type = VehicleConfig.PerformancePackage.TypeCase.BASEPLUS;
       return this;
@@ -6758,10 +6803,6 @@ export namespace VehicleConfig {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -6815,6 +6856,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.FrontDriveUnit.TypeCase.NONEORSMALL ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setNoneorsmall(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearNoneorsmall();
       this.$o_type = value;
       this.$c_type = VehicleConfig.FrontDriveUnit.TypeCase.NONEORSMALL;
       return this;
@@ -6834,6 +6876,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.FrontDriveUnit.TypeCase.PERMANENTMAGNET ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setPermanentmagnet(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearPermanentmagnet();
       this.$o_type = value;
       this.$c_type = VehicleConfig.FrontDriveUnit.TypeCase.PERMANENTMAGNET;
       return this;
@@ -6895,10 +6938,6 @@ export namespace VehicleConfig {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -6946,6 +6985,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.SteeringWheelType.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setUnknown(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearUnknown();
       this.$o_type = value;
       this.$c_type = VehicleConfig.SteeringWheelType.TypeCase.UNKNOWN;
       return this;
@@ -6965,6 +7005,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.SteeringWheelType.TypeCase.ROUND ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setRound(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearRound();
       this.$o_type = value;
       this.$c_type = VehicleConfig.SteeringWheelType.TypeCase.ROUND;
       return this;
@@ -6984,6 +7025,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.SteeringWheelType.TypeCase.YOKE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setYoke(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearYoke();
       this.$o_type = value;
       this.$c_type = VehicleConfig.SteeringWheelType.TypeCase.YOKE;
       return this;
@@ -7003,6 +7045,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.SteeringWheelType.TypeCase.SQUIRCLE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setSquircle(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearSquircle();
       this.$o_type = value;
       this.$c_type = VehicleConfig.SteeringWheelType.TypeCase.SQUIRCLE;
       return this;
@@ -7096,10 +7139,6 @@ export namespace VehicleConfig {
             break;
           }
         }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
         $rt.skip(r, no, wt);
       }
       $rt.checkEnd(r, end);
@@ -7154,6 +7193,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setUnknown(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearUnknown();
       this.$o_type = value;
       this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.UNKNOWN;
       return this;
@@ -7173,6 +7213,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.BLACK ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setBlack(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearBlack();
       this.$o_type = value;
       this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.BLACK;
       return this;
@@ -7192,6 +7233,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.WHITE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setWhite(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearWhite();
       this.$o_type = value;
       this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.WHITE;
       return this;
@@ -7211,6 +7253,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.ALL_BLACK ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setAllBlack(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearAllBlack();
       this.$o_type = value;
       this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.ALL_BLACK;
       return this;
@@ -7230,6 +7273,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.BLACK_AND_WHITE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setBlackAndWhite(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearBlackAndWhite();
       this.$o_type = value;
       this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.BLACK_AND_WHITE;
       return this;
@@ -7249,6 +7293,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.CREAM ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCream(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCream();
       this.$o_type = value;
       this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.CREAM;
       return this;
@@ -7268,6 +7313,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.CARBON_CREAM ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCarbonCream(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCarbonCream();
       this.$o_type = value;
       this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.CARBON_CREAM;
       return this;
@@ -7287,6 +7333,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.CARBON_BLACK ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCarbonBlack(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCarbonBlack();
       this.$o_type = value;
       this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.CARBON_BLACK;
       return this;
@@ -7306,6 +7353,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.CARBON_WHITE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setCarbonWhite(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearCarbonWhite();
       this.$o_type = value;
       this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.CARBON_WHITE;
       return this;
@@ -7325,6 +7373,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.EBONY_BLACK ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setEbonyBlack(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearEbonyBlack();
       this.$o_type = value;
       this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.EBONY_BLACK;
       return this;
@@ -7344,6 +7393,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.WALNUT_CREAM ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setWalnutCream(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearWalnutCream();
       this.$o_type = value;
       this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.WALNUT_CREAM;
       return this;
@@ -7363,6 +7413,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.WALNUT_WHITE ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setWalnutWhite(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearWalnutWhite();
       this.$o_type = value;
       this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.WALNUT_WHITE;
       return this;
@@ -7382,6 +7433,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.BLACK_CONSOLE2 ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setBlackConsole2(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearBlackConsole2();
       this.$o_type = value;
       this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.BLACK_CONSOLE2;
       return this;
@@ -7401,6 +7453,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.WHITE_CONSOLE2 ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setWhiteConsole2(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearWhiteConsole2();
       this.$o_type = value;
       this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.WHITE_CONSOLE2;
       return this;
@@ -7420,6 +7473,7 @@ export namespace VehicleConfig {
       return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.TACTICAL_GREY ? (this.$o_type as $carserver_common.Void) : undefined;
     }
     setTacticalGrey(value: $carserver_common.Void): this {
+      if (value === undefined) return this.clearTacticalGrey();
       this.$o_type = value;
       this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.TACTICAL_GREY;
       return this;
@@ -7688,10 +7742,6 @@ export namespace VehicleConfig {
             }
             break;
           }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
         }
         $rt.skip(r, no, wt);
       }

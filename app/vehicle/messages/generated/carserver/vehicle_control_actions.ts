@@ -12,7 +12,8 @@ export class DrivingClearSpeedLimitPinAction extends $rt.Message<DrivingClearSpe
     return this._pin ?? '';
   }
   setPin(value: string): this {
-    this._pin = value;
+    const v = value === undefined ? undefined : value;
+    this._pin = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -34,15 +35,12 @@ export class DrivingClearSpeedLimitPinAction extends $rt.Message<DrivingClearSpe
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._pin = r.string();
+            const v = r.string();
+            this._pin = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -82,10 +80,6 @@ export class DrivingClearSpeedLimitPinAdminAction extends $rt.Message<DrivingCle
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -118,7 +112,8 @@ export class DrivingSpeedLimitAction extends $rt.Message<DrivingSpeedLimitAction
     return this._activate ?? false;
   }
   setActivate(value: boolean): this {
-    this._activate = value;
+    const v = value === undefined ? undefined : !!value;
+    this._activate = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -126,7 +121,8 @@ export class DrivingSpeedLimitAction extends $rt.Message<DrivingSpeedLimitAction
     return this._pin ?? '';
   }
   setPin(value: string): this {
-    this._pin = value;
+    const v = value === undefined ? undefined : value;
+    this._pin = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -155,22 +151,20 @@ export class DrivingSpeedLimitAction extends $rt.Message<DrivingSpeedLimitAction
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._activate = r.bool();
+            const v = r.bool();
+            this._activate = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._pin = r.string();
+            const v = r.string();
+            this._pin = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -211,7 +205,8 @@ export class DrivingSetSpeedLimitAction extends $rt.Message<DrivingSetSpeedLimit
     return this._limitMph ?? 0;
   }
   setLimitMph(value: number): this {
-    this._limitMph = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._limitMph = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -233,15 +228,12 @@ export class DrivingSetSpeedLimitAction extends $rt.Message<DrivingSetSpeedLimit
       switch (no) {
         case 1: {
           if (wt === 5) {
-            this._limitMph = r.float();
+            const v = r.float();
+            this._limitMph = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -280,7 +272,8 @@ export class ParentalControlsAction extends $rt.Message<ParentalControlsAction.A
     return this._activate ?? false;
   }
   setActivate(value: boolean): this {
-    this._activate = value;
+    const v = value === undefined ? undefined : !!value;
+    this._activate = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -288,7 +281,8 @@ export class ParentalControlsAction extends $rt.Message<ParentalControlsAction.A
     return this._pin ?? '';
   }
   setPin(value: string): this {
-    this._pin = value;
+    const v = value === undefined ? undefined : value;
+    this._pin = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -317,22 +311,20 @@ export class ParentalControlsAction extends $rt.Message<ParentalControlsAction.A
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._activate = r.bool();
+            const v = r.bool();
+            this._activate = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._pin = r.string();
+            const v = r.string();
+            this._pin = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -373,7 +365,8 @@ export class ParentalControlsClearPinAction extends $rt.Message<ParentalControls
     return this._pin ?? '';
   }
   setPin(value: string): this {
-    this._pin = value;
+    const v = value === undefined ? undefined : value;
+    this._pin = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -395,15 +388,12 @@ export class ParentalControlsClearPinAction extends $rt.Message<ParentalControls
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._pin = r.string();
+            const v = r.string();
+            this._pin = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -443,10 +433,6 @@ export class ParentalControlsClearPinAdminAction extends $rt.Message<ParentalCon
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -479,7 +465,8 @@ export class ParentalControlsEnableSettingsAction extends $rt.Message<ParentalCo
     return this._setting ?? 0 as ParentalControlsEnableSettingsAction.Setting_E;
   }
   setSetting(value: ParentalControlsEnableSettingsAction.Setting_E | number): this {
-    this._setting = value as ParentalControlsEnableSettingsAction.Setting_E;
+    const v = value === undefined ? undefined : (value | 0) as ParentalControlsEnableSettingsAction.Setting_E;
+    this._setting = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -487,7 +474,8 @@ export class ParentalControlsEnableSettingsAction extends $rt.Message<ParentalCo
     return this._enable ?? false;
   }
   setEnable(value: boolean): this {
-    this._enable = value;
+    const v = value === undefined ? undefined : !!value;
+    this._enable = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -516,22 +504,20 @@ export class ParentalControlsEnableSettingsAction extends $rt.Message<ParentalCo
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._setting = r.int32();
+            const v = r.int32();
+            this._setting = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._enable = r.bool();
+            const v = r.bool();
+            this._enable = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -582,7 +568,8 @@ export class ParentalControlsSetSpeedLimitAction extends $rt.Message<ParentalCon
     return this._limitMph ?? 0;
   }
   setLimitMph(value: number): this {
-    this._limitMph = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._limitMph = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -604,15 +591,12 @@ export class ParentalControlsSetSpeedLimitAction extends $rt.Message<ParentalCon
       switch (no) {
         case 1: {
           if (wt === 5) {
-            this._limitMph = r.float();
+            const v = r.float();
+            this._limitMph = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -651,7 +635,8 @@ export class VehicleControlSetPinToDriveAction extends $rt.Message<VehicleContro
     return this._on ?? false;
   }
   setOn(value: boolean): this {
-    this._on = value;
+    const v = value === undefined ? undefined : !!value;
+    this._on = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -659,7 +644,8 @@ export class VehicleControlSetPinToDriveAction extends $rt.Message<VehicleContro
     return this._password ?? '';
   }
   setPassword(value: string): this {
-    this._password = value;
+    const v = value === undefined ? undefined : value;
+    this._password = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -688,22 +674,20 @@ export class VehicleControlSetPinToDriveAction extends $rt.Message<VehicleContro
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._on = r.bool();
+            const v = r.bool();
+            this._on = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._password = r.string();
+            const v = r.string();
+            this._password = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -746,10 +730,6 @@ export class VehicleControlResetPinToDriveAction extends $rt.Message<VehicleCont
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -783,10 +763,6 @@ export class VehicleControlResetPinToDriveAdminAction extends $rt.Message<Vehicl
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -819,7 +795,8 @@ export class VehicleControlSetValetModeAction extends $rt.Message<VehicleControl
     return this._on ?? false;
   }
   setOn(value: boolean): this {
-    this._on = value;
+    const v = value === undefined ? undefined : !!value;
+    this._on = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -827,7 +804,8 @@ export class VehicleControlSetValetModeAction extends $rt.Message<VehicleControl
     return this._password ?? '';
   }
   setPassword(value: string): this {
-    this._password = value;
+    const v = value === undefined ? undefined : value;
+    this._password = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -856,22 +834,20 @@ export class VehicleControlSetValetModeAction extends $rt.Message<VehicleControl
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._on = r.bool();
+            const v = r.bool();
+            this._on = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._password = r.string();
+            const v = r.string();
+            this._password = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -914,10 +890,6 @@ export class VehicleControlResetValetPinAction extends $rt.Message<VehicleContro
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -949,7 +921,8 @@ export class VehicleControlSetWatchpostModeAction extends $rt.Message<VehicleCon
     return this._on ?? false;
   }
   setOn(value: boolean): this {
-    this._on = value;
+    const v = value === undefined ? undefined : !!value;
+    this._on = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -971,15 +944,12 @@ export class VehicleControlSetWatchpostModeAction extends $rt.Message<VehicleCon
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._on = r.bool();
+            const v = r.bool();
+            this._on = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1019,10 +989,6 @@ export class VehicleControlCancelSoftwareUpdateAction extends $rt.Message<Vehicl
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1056,10 +1022,6 @@ export class VehicleControlFlashLightsAction extends $rt.Message<VehicleControlF
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1085,44 +1047,42 @@ export namespace VehicleControlFlashLightsAction {
 }
 
 export class VehicleControlSunroofOpenCloseAction extends $rt.Message<VehicleControlSunroofOpenCloseAction.AsObject> {
+  private _absoluteLevel: number | undefined = undefined;
+  private _deltaLevel: number | undefined = undefined;
   private $c_action: VehicleControlSunroofOpenCloseAction.ActionCase = 0;
   private $o_action: unknown = undefined;
 
+  /**
+   * The levels are fields of their own beside the one-of of the markers; a level set to 0 is
+   * still written.
+   */
   getAbsoluteLevel(): number {
-    return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.ABSOLUTE_LEVEL ? (this.$o_action as number) : 0;
+    return this._absoluteLevel ?? 0;
   }
   setAbsoluteLevel(value: number): this {
-    this.$o_action = value;
-    this.$c_action = VehicleControlSunroofOpenCloseAction.ActionCase.ABSOLUTE_LEVEL;
+    this._absoluteLevel = value === undefined ? undefined : value | 0;
     return this;
   }
   hasAbsoluteLevel(): boolean {
-    return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.ABSOLUTE_LEVEL;
+    return this._absoluteLevel !== undefined;
   }
   clearAbsoluteLevel(): this {
-    if (this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.ABSOLUTE_LEVEL) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
+    this._absoluteLevel = undefined;
     return this;
   }
 
   getDeltaLevel(): number {
-    return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.DELTA_LEVEL ? (this.$o_action as number) : 0;
+    return this._deltaLevel ?? 0;
   }
   setDeltaLevel(value: number): this {
-    this.$o_action = value;
-    this.$c_action = VehicleControlSunroofOpenCloseAction.ActionCase.DELTA_LEVEL;
+    this._deltaLevel = value === undefined ? undefined : value | 0;
     return this;
   }
   hasDeltaLevel(): boolean {
-    return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.DELTA_LEVEL;
+    return this._deltaLevel !== undefined;
   }
   clearDeltaLevel(): this {
-    if (this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.DELTA_LEVEL) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
+    this._deltaLevel = undefined;
     return this;
   }
 
@@ -1130,6 +1090,7 @@ export class VehicleControlSunroofOpenCloseAction extends $rt.Message<VehicleCon
     return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.VENT ? (this.$o_action as $carserver_common.Void) : undefined;
   }
   setVent(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearVent();
     this.$o_action = value;
     this.$c_action = VehicleControlSunroofOpenCloseAction.ActionCase.VENT;
     return this;
@@ -1149,6 +1110,7 @@ export class VehicleControlSunroofOpenCloseAction extends $rt.Message<VehicleCon
     return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.CLOSE ? (this.$o_action as $carserver_common.Void) : undefined;
   }
   setClose(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearClose();
     this.$o_action = value;
     this.$c_action = VehicleControlSunroofOpenCloseAction.ActionCase.CLOSE;
     return this;
@@ -1168,6 +1130,7 @@ export class VehicleControlSunroofOpenCloseAction extends $rt.Message<VehicleCon
     return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.OPEN ? (this.$o_action as $carserver_common.Void) : undefined;
   }
   setOpen(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearOpen();
     this.$o_action = value;
     this.$c_action = VehicleControlSunroofOpenCloseAction.ActionCase.OPEN;
     return this;
@@ -1188,13 +1151,19 @@ export class VehicleControlSunroofOpenCloseAction extends $rt.Message<VehicleCon
   }
 
   $write(w: $rt.BinaryWriter): void {
-    if (this.$c_action === 1) {
-      w.tag(1, 0);
-      w.int32((this.$o_action as number) | 0);
+    {
+      const v = this._absoluteLevel;
+      if (v !== undefined) {
+        w.tag(1, 0);
+        w.int32(v | 0);
+      }
     }
-    if (this.$c_action === 2) {
-      w.tag(2, 0);
-      w.sint32((this.$o_action as number) | 0);
+    {
+      const v = this._deltaLevel;
+      if (v !== undefined) {
+        w.tag(2, 0);
+        w.sint32(v | 0);
+      }
     }
     if (this.$c_action === 3) {
       w.tag(3, 2).fork();
@@ -1221,16 +1190,14 @@ export class VehicleControlSunroofOpenCloseAction extends $rt.Message<VehicleCon
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this.$o_action = r.int32();
-            this.$c_action = 1;
+            this._absoluteLevel = r.int32();
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this.$o_action = r.sint32();
-            this.$c_action = 2;
+            this._deltaLevel = r.sint32();
             continue;
           }
           break;
@@ -1269,10 +1236,6 @@ export class VehicleControlSunroofOpenCloseAction extends $rt.Message<VehicleCon
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1281,6 +1244,8 @@ export class VehicleControlSunroofOpenCloseAction extends $rt.Message<VehicleCon
 
   clone(): VehicleControlSunroofOpenCloseAction {
     const c = new VehicleControlSunroofOpenCloseAction();
+    c._absoluteLevel = this._absoluteLevel;
+    c._deltaLevel = this._deltaLevel;
     c.$c_action = this.$c_action;
     c.$o_action = this.$o_action instanceof $rt.Message ? this.$o_action.clone() : this.$o_action instanceof Uint8Array ? this.$o_action.slice() : this.$o_action;
     return c;
@@ -1288,8 +1253,8 @@ export class VehicleControlSunroofOpenCloseAction extends $rt.Message<VehicleCon
 
   toObject(): VehicleControlSunroofOpenCloseAction.AsObject {
     return {
-      absoluteLevel: (this.$c_action === 1 ? (this.$o_action as number) : undefined),
-      deltaLevel: (this.$c_action === 2 ? (this.$o_action as number) : undefined),
+      absoluteLevel: this._absoluteLevel,
+      deltaLevel: this._deltaLevel,
       vent: (this.$c_action === 3 ? (this.$o_action as $carserver_common.Void) : undefined)?.toObject(),
       close: (this.$c_action === 4 ? (this.$o_action as $carserver_common.Void) : undefined)?.toObject(),
       open: (this.$c_action === 5 ? (this.$o_action as $carserver_common.Void) : undefined)?.toObject(),
@@ -1312,8 +1277,6 @@ export namespace VehicleControlSunroofOpenCloseAction {
 
   export enum ActionCase {
     ACTION_NOT_SET = 0,
-    ABSOLUTE_LEVEL = 1,
-    DELTA_LEVEL = 2,
     VENT = 3,
     CLOSE = 4,
     OPEN = 5,
@@ -1344,6 +1307,7 @@ export class VehicleControlWindowAction extends $rt.Message<VehicleControlWindow
     return this.$c_action === VehicleControlWindowAction.ActionCase.UNKNOWN ? (this.$o_action as $carserver_common.Void) : undefined;
   }
   setUnknown(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearUnknown();
     this.$o_action = value;
     this.$c_action = VehicleControlWindowAction.ActionCase.UNKNOWN;
     return this;
@@ -1363,6 +1327,7 @@ export class VehicleControlWindowAction extends $rt.Message<VehicleControlWindow
     return this.$c_action === VehicleControlWindowAction.ActionCase.VENT ? (this.$o_action as $carserver_common.Void) : undefined;
   }
   setVent(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearVent();
     this.$o_action = value;
     this.$c_action = VehicleControlWindowAction.ActionCase.VENT;
     return this;
@@ -1382,6 +1347,7 @@ export class VehicleControlWindowAction extends $rt.Message<VehicleControlWindow
     return this.$c_action === VehicleControlWindowAction.ActionCase.CLOSE ? (this.$o_action as $carserver_common.Void) : undefined;
   }
   setClose(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearClose();
     this.$o_action = value;
     this.$c_action = VehicleControlWindowAction.ActionCase.CLOSE;
     return this;
@@ -1475,10 +1441,6 @@ export class VehicleControlWindowAction extends $rt.Message<VehicleControlWindow
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1546,7 +1508,8 @@ export class VehicleControlTriggerHomelinkAction extends $rt.Message<VehicleCont
     return this._token ?? '';
   }
   setToken(value: string): this {
-    this._token = value;
+    const v = value === undefined ? undefined : value;
+    this._token = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -1584,15 +1547,12 @@ export class VehicleControlTriggerHomelinkAction extends $rt.Message<VehicleCont
         }
         case 2: {
           if (wt === 2) {
-            this._token = r.string();
+            const v = r.string();
+            this._token = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1633,7 +1593,8 @@ export class SetVehicleNameAction extends $rt.Message<SetVehicleNameAction.AsObj
     return this._vehiclename ?? '';
   }
   setVehiclename(value: string): this {
-    this._vehiclename = value;
+    const v = value === undefined ? undefined : value;
+    this._vehiclename = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -1655,15 +1616,12 @@ export class SetVehicleNameAction extends $rt.Message<SetVehicleNameAction.AsObj
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._vehiclename = r.string();
+            const v = r.string();
+            this._vehiclename = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1701,7 +1659,8 @@ export class MediaPlayAction extends $rt.Message<MediaPlayAction.AsObject> {
     return this._mediaPlaybackStatus ?? 0 as $carserver_media_software_update_state.MediaPlaybackStatus;
   }
   setMediaPlaybackStatus(value: $carserver_media_software_update_state.MediaPlaybackStatus | number): this {
-    this._mediaPlaybackStatus = value as $carserver_media_software_update_state.MediaPlaybackStatus;
+    const v = value === undefined ? undefined : (value | 0) as $carserver_media_software_update_state.MediaPlaybackStatus;
+    this._mediaPlaybackStatus = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1723,15 +1682,12 @@ export class MediaPlayAction extends $rt.Message<MediaPlayAction.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._mediaPlaybackStatus = r.int32();
+            const v = r.int32();
+            this._mediaPlaybackStatus = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1774,7 +1730,7 @@ export class MediaUpdateVolume extends $rt.Message<MediaUpdateVolume.AsObject> {
     return this._volumeDelta ?? 0;
   }
   setVolumeDelta(value: number): this {
-    this._volumeDelta = value;
+    this._volumeDelta = value === undefined ? undefined : value | 0;
     return this;
   }
   hasVolumeDelta(): boolean {
@@ -1789,7 +1745,7 @@ export class MediaUpdateVolume extends $rt.Message<MediaUpdateVolume.AsObject> {
     return this._volumeAbsoluteFloat ?? 0;
   }
   setVolumeAbsoluteFloat(value: number): this {
-    this._volumeAbsoluteFloat = value;
+    this._volumeAbsoluteFloat = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasVolumeAbsoluteFloat(): boolean {
@@ -1838,10 +1794,6 @@ export class MediaUpdateVolume extends $rt.Message<MediaUpdateVolume.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1884,7 +1836,8 @@ export class StartLightShowAction extends $rt.Message<StartLightShowAction.AsObj
     return this._showIndex ?? 0;
   }
   setShowIndex(value: number): this {
-    this._showIndex = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._showIndex = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1893,7 +1846,8 @@ export class StartLightShowAction extends $rt.Message<StartLightShowAction.AsObj
     return this._startTime ?? 0;
   }
   setStartTime(value: number): this {
-    this._startTime = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._startTime = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1901,7 +1855,8 @@ export class StartLightShowAction extends $rt.Message<StartLightShowAction.AsObj
     return this._volume ?? 0;
   }
   setVolume(value: number): this {
-    this._volume = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._volume = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1909,7 +1864,8 @@ export class StartLightShowAction extends $rt.Message<StartLightShowAction.AsObj
     return this._danceMoves ?? false;
   }
   setDanceMoves(value: boolean): this {
-    this._danceMoves = value;
+    const v = value === undefined ? undefined : !!value;
+    this._danceMoves = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -1952,36 +1908,36 @@ export class StartLightShowAction extends $rt.Message<StartLightShowAction.AsObj
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._showIndex = r.int32();
+            const v = r.int32();
+            this._showIndex = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._startTime = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._startTime = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 5) {
-            this._volume = r.float();
+            const v = r.float();
+            this._volume = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._danceMoves = r.bool();
+            const v = r.bool();
+            this._danceMoves = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2030,10 +1986,6 @@ export class StopLightShowAction extends $rt.Message<StopLightShowAction.AsObjec
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -2065,7 +2017,8 @@ export class SetEnergyDisplayFormatAction extends $rt.Message<SetEnergyDisplayFo
     return this._format ?? 0 as SetEnergyDisplayFormatAction.Format;
   }
   setFormat(value: SetEnergyDisplayFormatAction.Format | number): this {
-    this._format = value as SetEnergyDisplayFormatAction.Format;
+    const v = value === undefined ? undefined : (value | 0) as SetEnergyDisplayFormatAction.Format;
+    this._format = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -2087,15 +2040,12 @@ export class SetEnergyDisplayFormatAction extends $rt.Message<SetEnergyDisplayFo
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._format = r.int32();
+            const v = r.int32();
+            this._format = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2142,7 +2092,8 @@ export class SetTimeDisplayFormatAction extends $rt.Message<SetTimeDisplayFormat
     return this._format ?? 0;
   }
   setFormat(value: number): this {
-    this._format = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._format = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -2164,15 +2115,12 @@ export class SetTimeDisplayFormatAction extends $rt.Message<SetTimeDisplayFormat
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._format = r.int32();
+            const v = r.int32();
+            this._format = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2211,7 +2159,8 @@ export class SetTirePressureUnitAction extends $rt.Message<SetTirePressureUnitAc
     return this._unit ?? 0;
   }
   setUnit(value: number): this {
-    this._unit = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._unit = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -2233,15 +2182,12 @@ export class SetTirePressureUnitAction extends $rt.Message<SetTirePressureUnitAc
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._unit = r.int32();
+            const v = r.int32();
+            this._unit = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2280,7 +2226,8 @@ export class UISetUpcomingCalendarEntries extends $rt.Message<UISetUpcomingCalen
     return this._calendarData ?? '';
   }
   setCalendarData(value: string): this {
-    this._calendarData = value;
+    const v = value === undefined ? undefined : value;
+    this._calendarData = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -2302,15 +2249,12 @@ export class UISetUpcomingCalendarEntries extends $rt.Message<UISetUpcomingCalen
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._calendarData = r.string();
+            const v = r.string();
+            this._calendarData = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

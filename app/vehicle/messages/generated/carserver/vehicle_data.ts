@@ -360,7 +360,7 @@ export class VehicleData extends $rt.Message<VehicleData.AsObject> {
     return this._supportsOptionalFields ?? false;
   }
   setSupportsOptionalFields(value: boolean): this {
-    this._supportsOptionalFields = value;
+    this._supportsOptionalFields = value === undefined ? undefined : !!value;
     return this;
   }
   hasSupportsOptionalFields(): boolean {
@@ -375,7 +375,7 @@ export class VehicleData extends $rt.Message<VehicleData.AsObject> {
     return this._uploadReason ?? '';
   }
   setUploadReason(value: string): this {
-    this._uploadReason = value;
+    this._uploadReason = value === undefined ? undefined : value;
     return this;
   }
   hasUploadReason(): boolean {
@@ -853,10 +853,6 @@ export class VehicleData extends $rt.Message<VehicleData.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1262,10 +1258,6 @@ export class GetVehicleData extends $rt.Message<GetVehicleData.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1328,10 +1320,6 @@ export class GetChargeState extends $rt.Message<GetChargeState.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1365,10 +1353,6 @@ export class GetClimateState extends $rt.Message<GetClimateState.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1402,10 +1386,6 @@ export class GetClosuresState extends $rt.Message<GetClosuresState.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1439,10 +1419,6 @@ export class GetDriveState extends $rt.Message<GetDriveState.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1476,10 +1452,6 @@ export class GetGuiSettings extends $rt.Message<GetGuiSettings.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1513,10 +1485,6 @@ export class GetLocationState extends $rt.Message<GetLocationState.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1550,10 +1518,6 @@ export class GetVehicleConfig extends $rt.Message<GetVehicleConfig.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1587,10 +1551,6 @@ export class GetVehicleState extends $rt.Message<GetVehicleState.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1622,7 +1582,7 @@ export class GetVehicleImageState extends $rt.Message<GetVehicleImageState.AsObj
     return this._imageRequests;
   }
   setImageRequestsList(value: $carserver_image_request_app_messages.VehicleImageRequest[]): this {
-    this._imageRequests = value.slice();
+    this._imageRequests = value === undefined ? [] : value.slice();
     return this;
   }
   addImageRequests(value?: $carserver_image_request_app_messages.VehicleImageRequest): $carserver_image_request_app_messages.VehicleImageRequest {
@@ -1663,10 +1623,6 @@ export class GetVehicleImageState extends $rt.Message<GetVehicleImageState.AsObj
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1705,10 +1661,6 @@ export class GetPreconditioningScheduleState extends $rt.Message<GetPrecondition
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);

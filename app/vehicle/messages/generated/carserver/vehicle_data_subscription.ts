@@ -14,7 +14,8 @@ export class StreamMessage extends $rt.Message<StreamMessage.AsObject> {
     return this._sessionid ?? '';
   }
   setSessionid(value: string): this {
-    this._sessionid = value;
+    const v = value === undefined ? undefined : value;
+    this._sessionid = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -23,7 +24,8 @@ export class StreamMessage extends $rt.Message<StreamMessage.AsObject> {
     return this._data ?? $rt.EMPTY_BYTES;
   }
   setData(value: Uint8Array | string): this {
-    this._data = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._data = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getData_asU8(): Uint8Array {
@@ -58,22 +60,20 @@ export class StreamMessage extends $rt.Message<StreamMessage.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._sessionid = r.string();
+            const v = r.string();
+            this._sessionid = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._data = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._data = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -115,7 +115,8 @@ export class VehicleDataSubscriptionResponse extends $rt.Message<VehicleDataSubs
     return this._error ?? '';
   }
   setError(value: string): this {
-    this._error = value;
+    const v = value === undefined ? undefined : value;
+    this._error = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -160,7 +161,8 @@ export class VehicleDataSubscriptionResponse extends $rt.Message<VehicleDataSubs
       switch (no) {
         case 3: {
           if (wt === 2) {
-            this._error = r.string();
+            const v = r.string();
+            this._error = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -173,10 +175,6 @@ export class VehicleDataSubscriptionResponse extends $rt.Message<VehicleDataSubs
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -219,7 +217,8 @@ export class PiiKeyRequest extends $rt.Message<PiiKeyRequest.AsObject> {
     return this._subscriberPublicKey ?? '';
   }
   setSubscriberPublicKey(value: string): this {
-    this._subscriberPublicKey = value;
+    const v = value === undefined ? undefined : value;
+    this._subscriberPublicKey = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -264,7 +263,8 @@ export class PiiKeyRequest extends $rt.Message<PiiKeyRequest.AsObject> {
       switch (no) {
         case 2: {
           if (wt === 2) {
-            this._subscriberPublicKey = r.string();
+            const v = r.string();
+            this._subscriberPublicKey = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -277,10 +277,6 @@ export class PiiKeyRequest extends $rt.Message<PiiKeyRequest.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -324,7 +320,8 @@ export class PiiKeyResponse extends $rt.Message<PiiKeyResponse.AsObject> {
     return this._encryptedPiiKey ?? $rt.EMPTY_BYTES;
   }
   setEncryptedPiiKey(value: Uint8Array | string): this {
-    this._encryptedPiiKey = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._encryptedPiiKey = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getEncryptedPiiKey_asU8(): Uint8Array {
@@ -398,7 +395,8 @@ export class PiiKeyResponse extends $rt.Message<PiiKeyResponse.AsObject> {
       switch (no) {
         case 2: {
           if (wt === 2) {
-            this._encryptedPiiKey = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._encryptedPiiKey = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -419,10 +417,6 @@ export class PiiKeyResponse extends $rt.Message<PiiKeyResponse.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -467,7 +461,8 @@ export class VitalsSubscriptionResponse extends $rt.Message<VitalsSubscriptionRe
     return this._sessionId ?? 0;
   }
   setSessionId(value: number): this {
-    this._sessionId = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._sessionId = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -475,7 +470,8 @@ export class VitalsSubscriptionResponse extends $rt.Message<VitalsSubscriptionRe
     return this._error ?? '';
   }
   setError(value: string): this {
-    this._error = value;
+    const v = value === undefined ? undefined : value;
+    this._error = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -504,22 +500,20 @@ export class VitalsSubscriptionResponse extends $rt.Message<VitalsSubscriptionRe
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._sessionId = r.int32();
+            const v = r.int32();
+            this._sessionId = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._error = r.string();
+            const v = r.string();
+            this._error = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -562,7 +556,8 @@ export class Ping extends $rt.Message<Ping.AsObject> {
     return this._pingId ?? 0;
   }
   setPingId(value: number): this {
-    this._pingId = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._pingId = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -630,7 +625,8 @@ export class Ping extends $rt.Message<Ping.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._pingId = r.int32();
+            const v = r.int32();
+            this._pingId = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -651,10 +647,6 @@ export class Ping extends $rt.Message<Ping.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -734,10 +726,6 @@ export class CarData extends $rt.Message<CarData.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -844,10 +832,6 @@ export class Subscription extends $rt.Message<Subscription.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -888,7 +872,8 @@ export class VehicleDataSubscription extends $rt.Message<VehicleDataSubscription
     return this._subscriptionDurationS ?? 0;
   }
   setSubscriptionDurationS(value: number): this {
-    this._subscriptionDurationS = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._subscriptionDurationS = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -910,15 +895,12 @@ export class VehicleDataSubscription extends $rt.Message<VehicleDataSubscription
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._subscriptionDurationS = r.uint32();
+            const v = r.uint32();
+            this._subscriptionDurationS = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -958,10 +940,6 @@ export class VitalsSubscription extends $rt.Message<VitalsSubscription.AsObject>
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1121,11 +1099,11 @@ export class VehicleDataAck extends $rt.Message<VehicleDataAck.AsObject> {
     return this._decryptionErrorField;
   }
   setDecryptionErrorFieldList(value: ($carserver_vehicle_data_fields.VehicleDataFields | number)[]): this {
-    this._decryptionErrorField = value.slice() as $carserver_vehicle_data_fields.VehicleDataFields[];
+    this._decryptionErrorField = value === undefined ? [] : value.map((e) => (e | 0) as $carserver_vehicle_data_fields.VehicleDataFields);
     return this;
   }
   addDecryptionErrorField(value: ($carserver_vehicle_data_fields.VehicleDataFields | number)): this {
-    this._decryptionErrorField.push(value as $carserver_vehicle_data_fields.VehicleDataFields);
+    this._decryptionErrorField.push((value | 0) as $carserver_vehicle_data_fields.VehicleDataFields);
     return this;
   }
   clearDecryptionErrorFieldList(): this {
@@ -1295,10 +1273,6 @@ export class VehicleDataAck extends $rt.Message<VehicleDataAck.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1359,7 +1333,8 @@ export class CreateStreamSession extends $rt.Message<CreateStreamSession.AsObjec
     return this._sessionid ?? '';
   }
   setSessionid(value: string): this {
-    this._sessionid = value;
+    const v = value === undefined ? undefined : value;
+    this._sessionid = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -1381,15 +1356,12 @@ export class CreateStreamSession extends $rt.Message<CreateStreamSession.AsObjec
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._sessionid = r.string();
+            const v = r.string();
+            this._sessionid = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1427,7 +1399,8 @@ export class PseudonymSyncRequest extends $rt.Message<PseudonymSyncRequest.AsObj
     return this._lastKnownPseudonymHashed ?? '';
   }
   setLastKnownPseudonymHashed(value: string): this {
-    this._lastKnownPseudonymHashed = value;
+    const v = value === undefined ? undefined : value;
+    this._lastKnownPseudonymHashed = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -1449,15 +1422,12 @@ export class PseudonymSyncRequest extends $rt.Message<PseudonymSyncRequest.AsObj
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._lastKnownPseudonymHashed = r.string();
+            const v = r.string();
+            this._lastKnownPseudonymHashed = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -15,6 +15,7 @@ export class Request extends $rt.Message<Request.AsObject> {
     return this.$c_request === Request.RequestCase.REMOTE_SERVICE_ACCESS_COMMAND ? (this.$o_request as RemoteServiceAccessCommand) : undefined;
   }
   setRemoteServiceAccessCommand(value: RemoteServiceAccessCommand): this {
+    if (value === undefined) return this.clearRemoteServiceAccessCommand();
     this.$o_request = value;
     this.$c_request = Request.RequestCase.REMOTE_SERVICE_ACCESS_COMMAND;
     return this;
@@ -60,10 +61,6 @@ export class Request extends $rt.Message<Request.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -107,7 +104,8 @@ export class RemoteServiceAccessCommand extends $rt.Message<RemoteServiceAccessC
     return this._allowed ?? false;
   }
   setAllowed(value: boolean): this {
-    this._allowed = value;
+    const v = value === undefined ? undefined : !!value;
+    this._allowed = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -129,15 +127,12 @@ export class RemoteServiceAccessCommand extends $rt.Message<RemoteServiceAccessC
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._allowed = r.bool();
+            const v = r.bool();
+            this._allowed = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

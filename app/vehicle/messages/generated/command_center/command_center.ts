@@ -90,7 +90,8 @@ export class CommandRequest extends $rt.Message<CommandRequest.AsObject> {
     return this._id ?? '';
   }
   setId(value: string): this {
-    this._id = value;
+    const v = value === undefined ? undefined : value;
+    this._id = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -98,7 +99,8 @@ export class CommandRequest extends $rt.Message<CommandRequest.AsObject> {
     return this._vin ?? '';
   }
   setVin(value: string): this {
-    this._vin = value;
+    const v = value === undefined ? undefined : value;
+    this._vin = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -106,7 +108,8 @@ export class CommandRequest extends $rt.Message<CommandRequest.AsObject> {
     return this._vehicleid ?? '';
   }
   setVehicleid(value: string): this {
-    this._vehicleid = value;
+    const v = value === undefined ? undefined : value;
+    this._vehicleid = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -129,7 +132,8 @@ export class CommandRequest extends $rt.Message<CommandRequest.AsObject> {
     return this._source ?? 0 as CommandRequestSource;
   }
   setSource(value: CommandRequestSource | number): this {
-    this._source = value as CommandRequestSource;
+    const v = value === undefined ? undefined : (value | 0) as CommandRequestSource;
+    this._source = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -137,11 +141,11 @@ export class CommandRequest extends $rt.Message<CommandRequest.AsObject> {
     return this._transports;
   }
   setTransportsList(value: (Transport | number)[]): this {
-    this._transports = value.slice() as Transport[];
+    this._transports = value === undefined ? [] : value.map((e) => (e | 0) as Transport);
     return this;
   }
   addTransports(value: (Transport | number)): this {
-    this._transports.push(value as Transport);
+    this._transports.push((value | 0) as Transport);
     return this;
   }
   clearTransportsList(): this {
@@ -153,7 +157,8 @@ export class CommandRequest extends $rt.Message<CommandRequest.AsObject> {
     return this._jsstarttimestamp ?? 0;
   }
   setJsstarttimestamp(value: number): this {
-    this._jsstarttimestamp = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._jsstarttimestamp = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -161,7 +166,8 @@ export class CommandRequest extends $rt.Message<CommandRequest.AsObject> {
     return this._jsbridgestarttimestamp ?? 0;
   }
   setJsbridgestarttimestamp(value: number): this {
-    this._jsbridgestarttimestamp = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._jsbridgestarttimestamp = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -169,7 +175,8 @@ export class CommandRequest extends $rt.Message<CommandRequest.AsObject> {
     return this._letsleep ?? false;
   }
   setLetsleep(value: boolean): this {
-    this._letsleep = value;
+    const v = value === undefined ? undefined : !!value;
+    this._letsleep = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -177,7 +184,8 @@ export class CommandRequest extends $rt.Message<CommandRequest.AsObject> {
     return this._bypasscounter ?? false;
   }
   setBypasscounter(value: boolean): this {
-    this._bypasscounter = value;
+    const v = value === undefined ? undefined : !!value;
+    this._bypasscounter = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -266,21 +274,24 @@ export class CommandRequest extends $rt.Message<CommandRequest.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._id = r.string();
+            const v = r.string();
+            this._id = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._vin = r.string();
+            const v = r.string();
+            this._vin = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 2) {
-            this._vehicleid = r.string();
+            const v = r.string();
+            this._vehicleid = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -295,7 +306,8 @@ export class CommandRequest extends $rt.Message<CommandRequest.AsObject> {
         }
         case 5: {
           if (wt === 0) {
-            this._source = r.int32();
+            const v = r.int32();
+            this._source = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -316,36 +328,36 @@ export class CommandRequest extends $rt.Message<CommandRequest.AsObject> {
         }
         case 7: {
           if (wt === 0) {
-            this._jsstarttimestamp = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._jsstarttimestamp = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 8: {
           if (wt === 0) {
-            this._jsbridgestarttimestamp = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._jsbridgestarttimestamp = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 9: {
           if (wt === 0) {
-            this._letsleep = r.bool();
+            const v = r.bool();
+            this._letsleep = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 10: {
           if (wt === 0) {
-            this._bypasscounter = r.bool();
+            const v = r.bool();
+            this._bypasscounter = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -418,6 +430,7 @@ export class CommandAction extends $rt.Message<CommandAction.AsObject> {
     return this.$c_action === CommandAction.ActionCase.CARSERVERACTION ? (this.$o_action as $carserver_vehicle_action.VehicleAction) : undefined;
   }
   setCarserveraction(value: $carserver_vehicle_action.VehicleAction): this {
+    if (value === undefined) return this.clearCarserveraction();
     this.$o_action = value;
     this.$c_action = CommandAction.ActionCase.CARSERVERACTION;
     return this;
@@ -437,7 +450,8 @@ export class CommandAction extends $rt.Message<CommandAction.AsObject> {
     return this.$c_action === CommandAction.ActionCase.RKEACTION ? (this.$o_action as $qelvan_vehicle_status.RKEAction_E) : 0 as $qelvan_vehicle_status.RKEAction_E;
   }
   setRkeaction(value: $qelvan_vehicle_status.RKEAction_E | number): this {
-    this.$o_action = value as $qelvan_vehicle_status.RKEAction_E;
+    if (value === undefined) return this.clearRkeaction();
+    this.$o_action = (value | 0) as $qelvan_vehicle_status.RKEAction_E;
     this.$c_action = CommandAction.ActionCase.RKEACTION;
     return this;
   }
@@ -456,6 +470,7 @@ export class CommandAction extends $rt.Message<CommandAction.AsObject> {
     return this.$c_action === CommandAction.ActionCase.CLOSUREMOVEREQUEST ? (this.$o_action as $qelvan_vehicle_status.ClosureMoveRequest) : undefined;
   }
   setClosuremoverequest(value: $qelvan_vehicle_status.ClosureMoveRequest): this {
+    if (value === undefined) return this.clearClosuremoverequest();
     this.$o_action = value;
     this.$c_action = CommandAction.ActionCase.CLOSUREMOVEREQUEST;
     return this;
@@ -475,6 +490,7 @@ export class CommandAction extends $rt.Message<CommandAction.AsObject> {
     return this.$c_action === CommandAction.ActionCase.WHITELISTOPERATION ? (this.$o_action as $qelvan_keys.WhitelistOperation) : undefined;
   }
   setWhitelistoperation(value: $qelvan_keys.WhitelistOperation): this {
+    if (value === undefined) return this.clearWhitelistoperation();
     this.$o_action = value;
     this.$c_action = CommandAction.ActionCase.WHITELISTOPERATION;
     return this;
@@ -494,6 +510,7 @@ export class CommandAction extends $rt.Message<CommandAction.AsObject> {
     return this.$c_action === CommandAction.ActionCase.SHAREDHMACWHITELISTOPERATION ? (this.$o_action as SharedHMACWhitelistOperation) : undefined;
   }
   setSharedhmacwhitelistoperation(value: SharedHMACWhitelistOperation): this {
+    if (value === undefined) return this.clearSharedhmacwhitelistoperation();
     this.$o_action = value;
     this.$c_action = CommandAction.ActionCase.SHAREDHMACWHITELISTOPERATION;
     return this;
@@ -513,6 +530,7 @@ export class CommandAction extends $rt.Message<CommandAction.AsObject> {
     return this.$c_action === CommandAction.ActionCase.INFORMATIONREQUEST ? (this.$o_action as $qelvan_keys.InformationRequest) : undefined;
   }
   setInformationrequest(value: $qelvan_keys.InformationRequest): this {
+    if (value === undefined) return this.clearInformationrequest();
     this.$o_action = value;
     this.$c_action = CommandAction.ActionCase.INFORMATIONREQUEST;
     return this;
@@ -532,6 +550,7 @@ export class CommandAction extends $rt.Message<CommandAction.AsObject> {
     return this.$c_action === CommandAction.ActionCase.SESSIONINFOREQUEST ? (this.$o_action as SessionInfoRequest) : undefined;
   }
   setSessioninforequest(value: SessionInfoRequest): this {
+    if (value === undefined) return this.clearSessioninforequest();
     this.$o_action = value;
     this.$c_action = CommandAction.ActionCase.SESSIONINFOREQUEST;
     return this;
@@ -551,6 +570,7 @@ export class CommandAction extends $rt.Message<CommandAction.AsObject> {
     return this.$c_action === CommandAction.ActionCase.PROXYCOMMAND ? (this.$o_action as ProxyCommand) : undefined;
   }
   setProxycommand(value: ProxyCommand): this {
+    if (value === undefined) return this.clearProxycommand();
     this.$o_action = value;
     this.$c_action = CommandAction.ActionCase.PROXYCOMMAND;
     return this;
@@ -570,6 +590,7 @@ export class CommandAction extends $rt.Message<CommandAction.AsObject> {
     return this.$c_action === CommandAction.ActionCase.AUTHENTICATIONRESPONSE ? (this.$o_action as AuthenticationResponse) : undefined;
   }
   setAuthenticationresponse(value: AuthenticationResponse): this {
+    if (value === undefined) return this.clearAuthenticationresponse();
     this.$o_action = value;
     this.$c_action = CommandAction.ActionCase.AUTHENTICATIONRESPONSE;
     return this;
@@ -589,6 +610,7 @@ export class CommandAction extends $rt.Message<CommandAction.AsObject> {
     return this.$c_action === CommandAction.ActionCase.APPEVENTLOG ? (this.$o_action as $qelvan_telemetry.AppEventLog) : undefined;
   }
   setAppeventlog(value: $qelvan_telemetry.AppEventLog): this {
+    if (value === undefined) return this.clearAppeventlog();
     this.$o_action = value;
     this.$c_action = CommandAction.ActionCase.APPEVENTLOG;
     return this;
@@ -608,6 +630,7 @@ export class CommandAction extends $rt.Message<CommandAction.AsObject> {
     return this.$c_action === CommandAction.ActionCase.CENTERDISPLAYREQUEST ? (this.$o_action as $center_display_center_display.Request) : undefined;
   }
   setCenterdisplayrequest(value: $center_display_center_display.Request): this {
+    if (value === undefined) return this.clearCenterdisplayrequest();
     this.$o_action = value;
     this.$c_action = CommandAction.ActionCase.CENTERDISPLAYREQUEST;
     return this;
@@ -627,7 +650,8 @@ export class CommandAction extends $rt.Message<CommandAction.AsObject> {
     return this._local ?? false;
   }
   setLocal(value: boolean): this {
-    this._local = value;
+    const v = value === undefined ? undefined : !!value;
+    this._local = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -825,15 +849,12 @@ export class CommandAction extends $rt.Message<CommandAction.AsObject> {
         }
         case 12: {
           if (wt === 0) {
-            this._local = r.bool();
+            const v = r.bool();
+            this._local = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -929,7 +950,8 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
     return this._result ?? 0 as CommandResult;
   }
   setResult(value: CommandResult | number): this {
-    this._result = value as CommandResult;
+    const v = value === undefined ? undefined : (value | 0) as CommandResult;
+    this._result = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -937,7 +959,8 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
     return this._transport ?? 0 as Transport;
   }
   setTransport(value: Transport | number): this {
-    this._transport = value as Transport;
+    const v = value === undefined ? undefined : (value | 0) as Transport;
+    this._transport = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -945,7 +968,8 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
     return this._response ?? '';
   }
   setResponse(value: string): this {
-    this._response = value;
+    const v = value === undefined ? undefined : value;
+    this._response = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -953,7 +977,8 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
     return this._resultreason ?? '';
   }
   setResultreason(value: string): this {
-    this._resultreason = value;
+    const v = value === undefined ? undefined : value;
+    this._resultreason = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -961,7 +986,8 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
     return this._nominalerror ?? 0 as $errors_generic_error.GenericError_E;
   }
   setNominalerror(value: $errors_generic_error.GenericError_E | number): this {
-    this._nominalerror = value as $errors_generic_error.GenericError_E;
+    const v = value === undefined ? undefined : (value | 0) as $errors_generic_error.GenericError_E;
+    this._nominalerror = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -969,7 +995,8 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
     return this._nativebridgestarttimestamp ?? 0;
   }
   setNativebridgestarttimestamp(value: number): this {
-    this._nativebridgestarttimestamp = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._nativebridgestarttimestamp = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -977,7 +1004,8 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
     return this._bridgejstonativedurationmilliseconds ?? 0;
   }
   setBridgejstonativedurationmilliseconds(value: number): this {
-    this._bridgejstonativedurationmilliseconds = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._bridgejstonativedurationmilliseconds = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -985,7 +1013,8 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
     return this._nativedurationmilliseconds ?? 0;
   }
   setNativedurationmilliseconds(value: number): this {
-    this._nativedurationmilliseconds = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._nativedurationmilliseconds = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -993,7 +1022,8 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
     return this._wiredurationmilliseconds ?? 0;
   }
   setWiredurationmilliseconds(value: number): this {
-    this._wiredurationmilliseconds = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._wiredurationmilliseconds = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1001,7 +1031,8 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
     return this._jsrequestcreatedtobridgedurationmilliseconds ?? 0;
   }
   setJsrequestcreatedtobridgedurationmilliseconds(value: number): this {
-    this._jsrequestcreatedtobridgedurationmilliseconds = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._jsrequestcreatedtobridgedurationmilliseconds = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1009,7 +1040,8 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
     return this._bridgenativetojsdurationmilliseconds ?? 0;
   }
   setBridgenativetojsdurationmilliseconds(value: number): this {
-    this._bridgenativetojsdurationmilliseconds = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._bridgenativetojsdurationmilliseconds = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1017,7 +1049,8 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
     return this._jsresponsereceivedtimestamp ?? 0;
   }
   setJsresponsereceivedtimestamp(value: number): this {
-    this._jsresponsereceivedtimestamp = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._jsresponsereceivedtimestamp = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1025,7 +1058,8 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
     return this._userinitiatedcommand ?? false;
   }
   setUserinitiatedcommand(value: boolean): this {
-    this._userinitiatedcommand = value;
+    const v = value === undefined ? undefined : !!value;
+    this._userinitiatedcommand = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -1033,7 +1067,8 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
     return this._initialconnectivitystate ?? '';
   }
   setInitialconnectivitystate(value: string): this {
-    this._initialconnectivitystate = value;
+    const v = value === undefined ? undefined : value;
+    this._initialconnectivitystate = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -1041,7 +1076,8 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
     return this._connectivitystate ?? '';
   }
   setConnectivitystate(value: string): this {
-    this._connectivitystate = value;
+    const v = value === undefined ? undefined : value;
+    this._connectivitystate = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -1161,113 +1197,124 @@ export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._result = r.int32();
+            const v = r.int32();
+            this._result = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._transport = r.int32();
+            const v = r.int32();
+            this._transport = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 2) {
-            this._response = r.string();
+            const v = r.string();
+            this._response = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 2) {
-            this._resultreason = r.string();
+            const v = r.string();
+            this._resultreason = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 0) {
-            this._nominalerror = r.int32();
+            const v = r.int32();
+            this._nominalerror = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 0) {
-            this._nativebridgestarttimestamp = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._nativebridgestarttimestamp = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 0) {
-            this._bridgejstonativedurationmilliseconds = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._bridgejstonativedurationmilliseconds = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 8: {
           if (wt === 0) {
-            this._nativedurationmilliseconds = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._nativedurationmilliseconds = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 9: {
           if (wt === 0) {
-            this._wiredurationmilliseconds = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._wiredurationmilliseconds = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 10: {
           if (wt === 0) {
-            this._jsrequestcreatedtobridgedurationmilliseconds = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._jsrequestcreatedtobridgedurationmilliseconds = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 11: {
           if (wt === 0) {
-            this._bridgenativetojsdurationmilliseconds = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._bridgenativetojsdurationmilliseconds = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 12: {
           if (wt === 0) {
-            this._jsresponsereceivedtimestamp = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._jsresponsereceivedtimestamp = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 13: {
           if (wt === 0) {
-            this._userinitiatedcommand = r.bool();
+            const v = r.bool();
+            this._userinitiatedcommand = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 14: {
           if (wt === 2) {
-            this._initialconnectivitystate = r.string();
+            const v = r.string();
+            this._initialconnectivitystate = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 15: {
           if (wt === 2) {
-            this._connectivitystate = r.string();
+            const v = r.string();
+            this._connectivitystate = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1348,7 +1395,8 @@ export class SharedHMACWhitelistOperation extends $rt.Message<SharedHMACWhitelis
     return this._sharedhmac ?? $rt.EMPTY_BYTES;
   }
   setSharedhmac(value: Uint8Array | string): this {
-    this._sharedhmac = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._sharedhmac = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getSharedhmac_asU8(): Uint8Array {
@@ -1399,7 +1447,8 @@ export class SharedHMACWhitelistOperation extends $rt.Message<SharedHMACWhitelis
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._sharedhmac = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._sharedhmac = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -1412,10 +1461,6 @@ export class SharedHMACWhitelistOperation extends $rt.Message<SharedHMACWhitelis
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1458,7 +1503,8 @@ export class SessionInfoRequest extends $rt.Message<SessionInfoRequest.AsObject>
     return this._domain ?? 0 as $universal_message_universal_message.Domain;
   }
   setDomain(value: $universal_message_universal_message.Domain | number): this {
-    this._domain = value as $universal_message_universal_message.Domain;
+    const v = value === undefined ? undefined : (value | 0) as $universal_message_universal_message.Domain;
+    this._domain = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1466,7 +1512,8 @@ export class SessionInfoRequest extends $rt.Message<SessionInfoRequest.AsObject>
     return this._skipvalidationverification ?? false;
   }
   setSkipvalidationverification(value: boolean): this {
-    this._skipvalidationverification = value;
+    const v = value === undefined ? undefined : !!value;
+    this._skipvalidationverification = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -1495,22 +1542,20 @@ export class SessionInfoRequest extends $rt.Message<SessionInfoRequest.AsObject>
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._domain = r.int32();
+            const v = r.int32();
+            this._domain = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._skipvalidationverification = r.bool();
+            const v = r.bool();
+            this._skipvalidationverification = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1553,7 +1598,8 @@ export class AddKeyPayload extends $rt.Message<AddKeyPayload.AsObject> {
     return this._publickey ?? $rt.EMPTY_BYTES;
   }
   setPublickey(value: Uint8Array | string): this {
-    this._publickey = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._publickey = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getPublickey_asU8(): Uint8Array {
@@ -1567,7 +1613,8 @@ export class AddKeyPayload extends $rt.Message<AddKeyPayload.AsObject> {
     return this._isbackupkey ?? false;
   }
   setIsbackupkey(value: boolean): this {
-    this._isbackupkey = value;
+    const v = value === undefined ? undefined : !!value;
+    this._isbackupkey = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -1575,7 +1622,8 @@ export class AddKeyPayload extends $rt.Message<AddKeyPayload.AsObject> {
     return this._isfleetkey ?? false;
   }
   setIsfleetkey(value: boolean): this {
-    this._isfleetkey = value;
+    const v = value === undefined ? undefined : !!value;
+    this._isfleetkey = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -1611,29 +1659,28 @@ export class AddKeyPayload extends $rt.Message<AddKeyPayload.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._publickey = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._publickey = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._isbackupkey = r.bool();
+            const v = r.bool();
+            this._isbackupkey = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._isfleetkey = r.bool();
+            const v = r.bool();
+            this._isfleetkey = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1680,10 +1727,6 @@ export class RemoteServiceAccessRequestPayload extends $rt.Message<RemoteService
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1718,10 +1761,6 @@ export class ServiceDiagnosticRequestPayload extends $rt.Message<ServiceDiagnost
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1755,6 +1794,7 @@ export class ProxyCommandAction extends $rt.Message<ProxyCommandAction.AsObject>
     return this.$c_action === ProxyCommandAction.ActionCase.LOCK ? (this.$o_action as $carserver_common.Void) : undefined;
   }
   setLock(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearLock();
     this.$o_action = value;
     this.$c_action = ProxyCommandAction.ActionCase.LOCK;
     return this;
@@ -1774,6 +1814,7 @@ export class ProxyCommandAction extends $rt.Message<ProxyCommandAction.AsObject>
     return this.$c_action === ProxyCommandAction.ActionCase.UNLOCK ? (this.$o_action as $carserver_common.Void) : undefined;
   }
   setUnlock(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearUnlock();
     this.$o_action = value;
     this.$c_action = ProxyCommandAction.ActionCase.UNLOCK;
     return this;
@@ -1793,6 +1834,7 @@ export class ProxyCommandAction extends $rt.Message<ProxyCommandAction.AsObject>
     return this.$c_action === ProxyCommandAction.ActionCase.REMOTESTART ? (this.$o_action as $carserver_common.Void) : undefined;
   }
   setRemotestart(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearRemotestart();
     this.$o_action = value;
     this.$c_action = ProxyCommandAction.ActionCase.REMOTESTART;
     return this;
@@ -1812,6 +1854,7 @@ export class ProxyCommandAction extends $rt.Message<ProxyCommandAction.AsObject>
     return this.$c_action === ProxyCommandAction.ActionCase.ADDKEY ? (this.$o_action as AddKeyPayload) : undefined;
   }
   setAddkey(value: AddKeyPayload): this {
+    if (value === undefined) return this.clearAddkey();
     this.$o_action = value;
     this.$c_action = ProxyCommandAction.ActionCase.ADDKEY;
     return this;
@@ -1831,6 +1874,7 @@ export class ProxyCommandAction extends $rt.Message<ProxyCommandAction.AsObject>
     return this.$c_action === ProxyCommandAction.ActionCase.REMOTESERVICEACCESSREQUEST ? (this.$o_action as RemoteServiceAccessRequestPayload) : undefined;
   }
   setRemoteserviceaccessrequest(value: RemoteServiceAccessRequestPayload): this {
+    if (value === undefined) return this.clearRemoteserviceaccessrequest();
     this.$o_action = value;
     this.$c_action = ProxyCommandAction.ActionCase.REMOTESERVICEACCESSREQUEST;
     return this;
@@ -1850,6 +1894,7 @@ export class ProxyCommandAction extends $rt.Message<ProxyCommandAction.AsObject>
     return this.$c_action === ProxyCommandAction.ActionCase.SERVICEDIAGNOSTICREQUEST ? (this.$o_action as ServiceDiagnosticRequestPayload) : undefined;
   }
   setServicediagnosticrequest(value: ServiceDiagnosticRequestPayload): this {
+    if (value === undefined) return this.clearServicediagnosticrequest();
     this.$o_action = value;
     this.$c_action = ProxyCommandAction.ActionCase.SERVICEDIAGNOSTICREQUEST;
     return this;
@@ -1869,6 +1914,7 @@ export class ProxyCommandAction extends $rt.Message<ProxyCommandAction.AsObject>
     return this.$c_action === ProxyCommandAction.ActionCase.GETREADERKEY ? (this.$o_action as $carserver_common.Void) : undefined;
   }
   setGetreaderkey(value: $carserver_common.Void): this {
+    if (value === undefined) return this.clearGetreaderkey();
     this.$o_action = value;
     this.$c_action = ProxyCommandAction.ActionCase.GETREADERKEY;
     return this;
@@ -2010,10 +2056,6 @@ export class ProxyCommandAction extends $rt.Message<ProxyCommandAction.AsObject>
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -2091,7 +2133,8 @@ export class ProxyCommand extends $rt.Message<ProxyCommand.AsObject> {
     return this._keyversion ?? 0;
   }
   setKeyversion(value: number): this {
-    this._keyversion = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._keyversion = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -2099,7 +2142,8 @@ export class ProxyCommand extends $rt.Message<ProxyCommand.AsObject> {
     return this._apiversion ?? 0;
   }
   setApiversion(value: number): this {
-    this._apiversion = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._apiversion = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -2144,22 +2188,20 @@ export class ProxyCommand extends $rt.Message<ProxyCommand.AsObject> {
         }
         case 2: {
           if (wt === 0) {
-            this._keyversion = r.int32();
+            const v = r.int32();
+            this._keyversion = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._apiversion = r.int32();
+            const v = r.int32();
+            this._apiversion = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2271,10 +2313,6 @@ export class AuthenticationResponse extends $rt.Message<AuthenticationResponse.A
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -28,7 +28,8 @@ export class NominalError extends $rt.Message<NominalError.AsObject> {
     return this._genericError ?? 0 as GenericError_E;
   }
   setGenericError(value: GenericError_E | number): this {
-    this._genericError = value as GenericError_E;
+    const v = value === undefined ? undefined : (value | 0) as GenericError_E;
+    this._genericError = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -50,15 +51,12 @@ export class NominalError extends $rt.Message<NominalError.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._genericError = r.int32();
+            const v = r.int32();
+            this._genericError = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -11,7 +11,7 @@ export class OwnerAppFeedbackMetaData extends $rt.Message<OwnerAppFeedbackMetaDa
     return this._components;
   }
   setComponentsList(value: OwnerAppFeedbackCategory[]): this {
-    this._components = value.slice();
+    this._components = value === undefined ? [] : value.slice();
     return this;
   }
   addComponents(value?: OwnerAppFeedbackCategory): OwnerAppFeedbackCategory {
@@ -28,7 +28,7 @@ export class OwnerAppFeedbackMetaData extends $rt.Message<OwnerAppFeedbackMetaDa
     return this._severities;
   }
   setSeveritiesList(value: OwnerAppFeedbackSeverity[]): this {
-    this._severities = value.slice();
+    this._severities = value === undefined ? [] : value.slice();
     return this;
   }
   addSeverities(value?: OwnerAppFeedbackSeverity): OwnerAppFeedbackSeverity {
@@ -87,10 +87,6 @@ export class OwnerAppFeedbackMetaData extends $rt.Message<OwnerAppFeedbackMetaDa
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -135,7 +131,8 @@ export class OwnerAppFeedbackCategory extends $rt.Message<OwnerAppFeedbackCatego
     return this._key ?? '';
   }
   setKey(value: string): this {
-    this._key = value;
+    const v = value === undefined ? undefined : value;
+    this._key = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -143,7 +140,8 @@ export class OwnerAppFeedbackCategory extends $rt.Message<OwnerAppFeedbackCatego
     return this._name ?? '';
   }
   setName(value: string): this {
-    this._name = value;
+    const v = value === undefined ? undefined : value;
+    this._name = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -151,7 +149,8 @@ export class OwnerAppFeedbackCategory extends $rt.Message<OwnerAppFeedbackCatego
     return this._description ?? '';
   }
   setDescription(value: string): this {
-    this._description = value;
+    const v = value === undefined ? undefined : value;
+    this._description = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -159,7 +158,8 @@ export class OwnerAppFeedbackCategory extends $rt.Message<OwnerAppFeedbackCatego
     return this._textRequired ?? false;
   }
   setTextRequired(value: boolean): this {
-    this._textRequired = value;
+    const v = value === undefined ? undefined : !!value;
+    this._textRequired = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -167,7 +167,8 @@ export class OwnerAppFeedbackCategory extends $rt.Message<OwnerAppFeedbackCatego
     return this._photoRequired ?? false;
   }
   setPhotoRequired(value: boolean): this {
-    this._photoRequired = value;
+    const v = value === undefined ? undefined : !!value;
+    this._photoRequired = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -217,43 +218,44 @@ export class OwnerAppFeedbackCategory extends $rt.Message<OwnerAppFeedbackCatego
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._key = r.string();
+            const v = r.string();
+            this._key = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._name = r.string();
+            const v = r.string();
+            this._name = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 2) {
-            this._description = r.string();
+            const v = r.string();
+            this._description = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._textRequired = r.bool();
+            const v = r.bool();
+            this._textRequired = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 0) {
-            this._photoRequired = r.bool();
+            const v = r.bool();
+            this._photoRequired = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -307,7 +309,8 @@ export class OwnerAppFeedbackSeverity extends $rt.Message<OwnerAppFeedbackSeveri
     return this._key ?? '';
   }
   setKey(value: string): this {
-    this._key = value;
+    const v = value === undefined ? undefined : value;
+    this._key = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -315,7 +318,8 @@ export class OwnerAppFeedbackSeverity extends $rt.Message<OwnerAppFeedbackSeveri
     return this._name ?? '';
   }
   setName(value: string): this {
-    this._name = value;
+    const v = value === undefined ? undefined : value;
+    this._name = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -323,7 +327,8 @@ export class OwnerAppFeedbackSeverity extends $rt.Message<OwnerAppFeedbackSeveri
     return this._categoryRequired ?? false;
   }
   setCategoryRequired(value: boolean): this {
-    this._categoryRequired = value;
+    const v = value === undefined ? undefined : !!value;
+    this._categoryRequired = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -331,7 +336,8 @@ export class OwnerAppFeedbackSeverity extends $rt.Message<OwnerAppFeedbackSeveri
     return this._textRequired ?? false;
   }
   setTextRequired(value: boolean): this {
-    this._textRequired = value;
+    const v = value === undefined ? undefined : !!value;
+    this._textRequired = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -339,7 +345,8 @@ export class OwnerAppFeedbackSeverity extends $rt.Message<OwnerAppFeedbackSeveri
     return this._photoRequired ?? false;
   }
   setPhotoRequired(value: boolean): this {
-    this._photoRequired = value;
+    const v = value === undefined ? undefined : !!value;
+    this._photoRequired = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -389,43 +396,44 @@ export class OwnerAppFeedbackSeverity extends $rt.Message<OwnerAppFeedbackSeveri
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._key = r.string();
+            const v = r.string();
+            this._key = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._name = r.string();
+            const v = r.string();
+            this._name = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._categoryRequired = r.bool();
+            const v = r.bool();
+            this._categoryRequired = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._textRequired = r.bool();
+            const v = r.bool();
+            this._textRequired = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 0) {
-            this._photoRequired = r.bool();
+            const v = r.bool();
+            this._photoRequired = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

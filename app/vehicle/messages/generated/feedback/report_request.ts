@@ -12,7 +12,8 @@ export class ReportRequest extends $rt.Message<ReportRequest.AsObject> {
     return this._reportId ?? '';
   }
   setReportId(value: string): this {
-    this._reportId = value;
+    const v = value === undefined ? undefined : value;
+    this._reportId = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -20,7 +21,7 @@ export class ReportRequest extends $rt.Message<ReportRequest.AsObject> {
     return this._filePaths;
   }
   setFilePathsList(value: string[]): this {
-    this._filePaths = value.slice();
+    this._filePaths = value === undefined ? [] : value.map((e) => e);
     return this;
   }
   addFilePaths(value: string): this {
@@ -57,7 +58,8 @@ export class ReportRequest extends $rt.Message<ReportRequest.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._reportId = r.string();
+            const v = r.string();
+            this._reportId = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -69,10 +71,6 @@ export class ReportRequest extends $rt.Message<ReportRequest.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -47,7 +47,8 @@ export class TimeToInteractiveAttributes extends $rt.Message<TimeToInteractiveAt
     return this._initialproductlistfetch ?? false;
   }
   setInitialproductlistfetch(value: boolean): this {
-    this._initialproductlistfetch = value;
+    const v = value === undefined ? undefined : !!value;
+    this._initialproductlistfetch = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -55,7 +56,8 @@ export class TimeToInteractiveAttributes extends $rt.Message<TimeToInteractiveAt
     return this._productcount ?? 0;
   }
   setProductcount(value: number): this {
-    this._productcount = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._productcount = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -63,7 +65,8 @@ export class TimeToInteractiveAttributes extends $rt.Message<TimeToInteractiveAt
     return this._destination ?? 0 as TimeToInteractiveDestination;
   }
   setDestination(value: TimeToInteractiveDestination | number): this {
-    this._destination = value as TimeToInteractiveDestination;
+    const v = value === undefined ? undefined : (value | 0) as TimeToInteractiveDestination;
+    this._destination = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -99,29 +102,28 @@ export class TimeToInteractiveAttributes extends $rt.Message<TimeToInteractiveAt
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._initialproductlistfetch = r.bool();
+            const v = r.bool();
+            this._initialproductlistfetch = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._productcount = r.int32();
+            const v = r.int32();
+            this._productcount = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._destination = r.int32();
+            const v = r.int32();
+            this._destination = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -166,7 +168,8 @@ export class Attribute extends $rt.Message<Attribute.AsObject> {
     return this._name ?? '';
   }
   setName(value: string): this {
-    this._name = value;
+    const v = value === undefined ? undefined : value;
+    this._name = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -174,7 +177,8 @@ export class Attribute extends $rt.Message<Attribute.AsObject> {
     return this._value ?? '';
   }
   setValue(value: string): this {
-    this._value = value;
+    const v = value === undefined ? undefined : value;
+    this._value = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -203,22 +207,20 @@ export class Attribute extends $rt.Message<Attribute.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._name = r.string();
+            const v = r.string();
+            this._name = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._value = r.string();
+            const v = r.string();
+            this._value = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -260,7 +262,8 @@ export class MetricRecording extends $rt.Message<MetricRecording.AsObject> {
     return this._name ?? 0 as MetricName;
   }
   setName(value: MetricName | number): this {
-    this._name = value as MetricName;
+    const v = value === undefined ? undefined : (value | 0) as MetricName;
+    this._name = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -268,7 +271,8 @@ export class MetricRecording extends $rt.Message<MetricRecording.AsObject> {
     return this._value ?? 0;
   }
   setValue(value: number): this {
-    this._value = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._value = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -297,22 +301,20 @@ export class MetricRecording extends $rt.Message<MetricRecording.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._name = r.int32();
+            const v = r.int32();
+            this._name = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._value = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._value = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -355,7 +357,8 @@ export class AttributeList extends $rt.Message<AttributeList.AsObject> {
     return this._trace ?? 0 as Trace;
   }
   setTrace(value: Trace | number): this {
-    this._trace = value as Trace;
+    const v = value === undefined ? undefined : (value | 0) as Trace;
+    this._trace = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -363,7 +366,7 @@ export class AttributeList extends $rt.Message<AttributeList.AsObject> {
     return this._attributes;
   }
   setAttributesList(value: Attribute[]): this {
-    this._attributes = value.slice();
+    this._attributes = value === undefined ? [] : value.slice();
     return this;
   }
   addAttributes(value?: Attribute): Attribute {
@@ -380,7 +383,7 @@ export class AttributeList extends $rt.Message<AttributeList.AsObject> {
     return this._metrics;
   }
   setMetricsList(value: MetricRecording[]): this {
-    this._metrics = value.slice();
+    this._metrics = value === undefined ? [] : value.slice();
     return this;
   }
   addMetrics(value?: MetricRecording): MetricRecording {
@@ -427,7 +430,8 @@ export class AttributeList extends $rt.Message<AttributeList.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._trace = r.int32();
+            const v = r.int32();
+            this._trace = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -452,10 +456,6 @@ export class AttributeList extends $rt.Message<AttributeList.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -502,10 +502,6 @@ export class EmptyAttributes extends $rt.Message<EmptyAttributes.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -639,10 +635,6 @@ export class AttributesPayload extends $rt.Message<AttributesPayload.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -687,7 +679,8 @@ export class HTTPTraceStart extends $rt.Message<HTTPTraceStart.AsObject> {
     return this._url ?? '';
   }
   setUrl(value: string): this {
-    this._url = value;
+    const v = value === undefined ? undefined : value;
+    this._url = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -695,7 +688,8 @@ export class HTTPTraceStart extends $rt.Message<HTTPTraceStart.AsObject> {
     return this._method ?? 0 as HTTPMethod;
   }
   setMethod(value: HTTPMethod | number): this {
-    this._method = value as HTTPMethod;
+    const v = value === undefined ? undefined : (value | 0) as HTTPMethod;
+    this._method = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -703,7 +697,8 @@ export class HTTPTraceStart extends $rt.Message<HTTPTraceStart.AsObject> {
     return this._requestpayloadsize ?? 0;
   }
   setRequestpayloadsize(value: number): this {
-    this._requestpayloadsize = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._requestpayloadsize = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -739,29 +734,28 @@ export class HTTPTraceStart extends $rt.Message<HTTPTraceStart.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._url = r.string();
+            const v = r.string();
+            this._url = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._method = r.int32();
+            const v = r.int32();
+            this._method = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._requestpayloadsize = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._requestpayloadsize = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -808,7 +802,8 @@ export class HTTPTraceEnd extends $rt.Message<HTTPTraceEnd.AsObject> {
     return this._url ?? '';
   }
   setUrl(value: string): this {
-    this._url = value;
+    const v = value === undefined ? undefined : value;
+    this._url = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -816,7 +811,8 @@ export class HTTPTraceEnd extends $rt.Message<HTTPTraceEnd.AsObject> {
     return this._code ?? 0;
   }
   setCode(value: number): this {
-    this._code = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._code = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -824,7 +820,8 @@ export class HTTPTraceEnd extends $rt.Message<HTTPTraceEnd.AsObject> {
     return this._responsepayloadsize ?? 0;
   }
   setResponsepayloadsize(value: number): this {
-    this._responsepayloadsize = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._responsepayloadsize = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -832,7 +829,8 @@ export class HTTPTraceEnd extends $rt.Message<HTTPTraceEnd.AsObject> {
     return this._responsecontenttype ?? '';
   }
   setResponsecontenttype(value: string): this {
-    this._responsecontenttype = value;
+    const v = value === undefined ? undefined : value;
+    this._responsecontenttype = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -875,36 +873,36 @@ export class HTTPTraceEnd extends $rt.Message<HTTPTraceEnd.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._url = r.string();
+            const v = r.string();
+            this._url = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._code = r.int32();
+            const v = r.int32();
+            this._code = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._responsepayloadsize = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._responsepayloadsize = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 2) {
-            this._responsecontenttype = r.string();
+            const v = r.string();
+            this._responsecontenttype = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -31,7 +31,8 @@ export class AppVehicle extends $rt.Message<AppVehicle.AsObject> {
     return this._vehicleId ?? '';
   }
   setVehicleId(value: string): this {
-    this._vehicleId = value;
+    const v = value === undefined ? undefined : value;
+    this._vehicleId = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -39,7 +40,8 @@ export class AppVehicle extends $rt.Message<AppVehicle.AsObject> {
     return this._snapshotHash ?? '';
   }
   setSnapshotHash(value: string): this {
-    this._snapshotHash = value;
+    const v = value === undefined ? undefined : value;
+    this._snapshotHash = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -47,7 +49,8 @@ export class AppVehicle extends $rt.Message<AppVehicle.AsObject> {
     return this._isPredelivery ?? false;
   }
   setIsPredelivery(value: boolean): this {
-    this._isPredelivery = value;
+    const v = value === undefined ? undefined : !!value;
+    this._isPredelivery = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -55,7 +58,8 @@ export class AppVehicle extends $rt.Message<AppVehicle.AsObject> {
     return this._displayName ?? '';
   }
   setDisplayName(value: string): this {
-    this._displayName = value;
+    const v = value === undefined ? undefined : value;
+    this._displayName = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -93,7 +97,8 @@ export class AppVehicle extends $rt.Message<AppVehicle.AsObject> {
     return this._connectionstate ?? '';
   }
   setConnectionstate(value: string): this {
-    this._connectionstate = value;
+    const v = value === undefined ? undefined : value;
+    this._connectionstate = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -101,7 +106,8 @@ export class AppVehicle extends $rt.Message<AppVehicle.AsObject> {
     return this._hidePrivate ?? false;
   }
   setHidePrivate(value: boolean): this {
-    this._hidePrivate = value;
+    const v = value === undefined ? undefined : !!value;
+    this._hidePrivate = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -109,7 +115,8 @@ export class AppVehicle extends $rt.Message<AppVehicle.AsObject> {
     return this._vin ?? '';
   }
   setVin(value: string): this {
-    this._vin = value;
+    const v = value === undefined ? undefined : value;
+    this._vin = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -235,28 +242,32 @@ export class AppVehicle extends $rt.Message<AppVehicle.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._vehicleId = r.string();
+            const v = r.string();
+            this._vehicleId = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._snapshotHash = r.string();
+            const v = r.string();
+            this._snapshotHash = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._isPredelivery = r.bool();
+            const v = r.bool();
+            this._isPredelivery = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 2) {
-            this._displayName = r.string();
+            const v = r.string();
+            this._displayName = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -279,21 +290,24 @@ export class AppVehicle extends $rt.Message<AppVehicle.AsObject> {
         }
         case 7: {
           if (wt === 2) {
-            this._connectionstate = r.string();
+            const v = r.string();
+            this._connectionstate = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 8: {
           if (wt === 0) {
-            this._hidePrivate = r.bool();
+            const v = r.bool();
+            this._hidePrivate = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 9: {
           if (wt === 2) {
-            this._vin = r.string();
+            const v = r.string();
+            this._vin = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -314,10 +328,6 @@ export class AppVehicle extends $rt.Message<AppVehicle.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -390,7 +400,8 @@ export class ExtensionVehicleSnapshot extends $rt.Message<ExtensionVehicleSnapsh
     return this._vin ?? '';
   }
   setVin(value: string): this {
-    this._vin = value;
+    const v = value === undefined ? undefined : value;
+    this._vin = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -398,7 +409,8 @@ export class ExtensionVehicleSnapshot extends $rt.Message<ExtensionVehicleSnapsh
     return this._source ?? 0 as ExtensionVehicleSnapshotSource;
   }
   setSource(value: ExtensionVehicleSnapshotSource | number): this {
-    this._source = value as ExtensionVehicleSnapshotSource;
+    const v = value === undefined ? undefined : (value | 0) as ExtensionVehicleSnapshotSource;
+    this._source = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -519,14 +531,16 @@ export class ExtensionVehicleSnapshot extends $rt.Message<ExtensionVehicleSnapsh
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._vin = r.string();
+            const v = r.string();
+            this._vin = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._source = r.int32();
+            const v = r.int32();
+            this._source = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -563,10 +577,6 @@ export class ExtensionVehicleSnapshot extends $rt.Message<ExtensionVehicleSnapsh
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -622,7 +632,8 @@ export class BleStatus extends $rt.Message<BleStatus.AsObject> {
     return this._phoneKeyPaired ?? false;
   }
   setPhoneKeyPaired(value: boolean): this {
-    this._phoneKeyPaired = value;
+    const v = value === undefined ? undefined : !!value;
+    this._phoneKeyPaired = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -630,7 +641,8 @@ export class BleStatus extends $rt.Message<BleStatus.AsObject> {
     return this._chargePortOpen ?? false;
   }
   setChargePortOpen(value: boolean): this {
-    this._chargePortOpen = value;
+    const v = value === undefined ? undefined : !!value;
+    this._chargePortOpen = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -638,7 +650,8 @@ export class BleStatus extends $rt.Message<BleStatus.AsObject> {
     return this._phoneKeyConnected ?? false;
   }
   setPhoneKeyConnected(value: boolean): this {
-    this._phoneKeyConnected = value;
+    const v = value === undefined ? undefined : !!value;
+    this._phoneKeyConnected = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -697,21 +710,24 @@ export class BleStatus extends $rt.Message<BleStatus.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._phoneKeyPaired = r.bool();
+            const v = r.bool();
+            this._phoneKeyPaired = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._chargePortOpen = r.bool();
+            const v = r.bool();
+            this._chargePortOpen = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._phoneKeyConnected = r.bool();
+            const v = r.bool();
+            this._phoneKeyConnected = !v ? undefined : v;
             continue;
           }
           break;
@@ -724,10 +740,6 @@ export class BleStatus extends $rt.Message<BleStatus.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -778,7 +790,8 @@ export class ImpreciseLocation extends $rt.Message<ImpreciseLocation.AsObject> {
     return this._locationName ?? '';
   }
   setLocationName(value: string): this {
-    this._locationName = value;
+    const v = value === undefined ? undefined : value;
+    this._locationName = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -801,7 +814,7 @@ export class ImpreciseLocation extends $rt.Message<ImpreciseLocation.AsObject> {
     return this._estimatedToRawDistance ?? 0;
   }
   setEstimatedToRawDistance(value: number): this {
-    this._estimatedToRawDistance = value;
+    this._estimatedToRawDistance = value === undefined ? undefined : Math.fround(value);
     return this;
   }
   hasEstimatedToRawDistance(): boolean {
@@ -816,7 +829,7 @@ export class ImpreciseLocation extends $rt.Message<ImpreciseLocation.AsObject> {
     return this._briskchargerOrtId ?? 0;
   }
   setBriskchargerOrtId(value: number): this {
-    this._briskchargerOrtId = value;
+    this._briskchargerOrtId = value === undefined ? undefined : value | 0;
     return this;
   }
   hasBriskchargerOrtId(): boolean {
@@ -867,7 +880,8 @@ export class ImpreciseLocation extends $rt.Message<ImpreciseLocation.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._locationName = r.string();
+            const v = r.string();
+            this._locationName = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -894,10 +908,6 @@ export class ImpreciseLocation extends $rt.Message<ImpreciseLocation.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -961,7 +971,7 @@ export class PreciseLocation extends $rt.Message<PreciseLocation.AsObject> {
     return this._latitude ?? 0;
   }
   setLatitude(value: number): this {
-    this._latitude = value;
+    this._latitude = value === undefined ? undefined : +value;
     return this;
   }
   hasLatitude(): boolean {
@@ -976,7 +986,7 @@ export class PreciseLocation extends $rt.Message<PreciseLocation.AsObject> {
     return this._longitude ?? 0;
   }
   setLongitude(value: number): this {
-    this._longitude = value;
+    this._longitude = value === undefined ? undefined : +value;
     return this;
   }
   hasLongitude(): boolean {
@@ -991,7 +1001,7 @@ export class PreciseLocation extends $rt.Message<PreciseLocation.AsObject> {
     return this._heading ?? 0;
   }
   setHeading(value: number): this {
-    this._heading = value;
+    this._heading = value === undefined ? undefined : +value;
     return this;
   }
   hasHeading(): boolean {
@@ -1006,7 +1016,7 @@ export class PreciseLocation extends $rt.Message<PreciseLocation.AsObject> {
     return this._geoLatitude ?? 0;
   }
   setGeoLatitude(value: number): this {
-    this._geoLatitude = value;
+    this._geoLatitude = value === undefined ? undefined : +value;
     return this;
   }
   hasGeoLatitude(): boolean {
@@ -1021,7 +1031,7 @@ export class PreciseLocation extends $rt.Message<PreciseLocation.AsObject> {
     return this._geoLongitude ?? 0;
   }
   setGeoLongitude(value: number): this {
-    this._geoLongitude = value;
+    this._geoLongitude = value === undefined ? undefined : +value;
     return this;
   }
   hasGeoLongitude(): boolean {
@@ -1036,7 +1046,7 @@ export class PreciseLocation extends $rt.Message<PreciseLocation.AsObject> {
     return this._geoHeading ?? 0;
   }
   setGeoHeading(value: number): this {
-    this._geoHeading = value;
+    this._geoHeading = value === undefined ? undefined : +value;
     return this;
   }
   hasGeoHeading(): boolean {
@@ -1051,7 +1061,7 @@ export class PreciseLocation extends $rt.Message<PreciseLocation.AsObject> {
     return this._nativeLocationSupported ?? false;
   }
   setNativeLocationSupported(value: boolean): this {
-    this._nativeLocationSupported = value;
+    this._nativeLocationSupported = value === undefined ? undefined : !!value;
     return this;
   }
   hasNativeLocationSupported(): boolean {
@@ -1066,7 +1076,7 @@ export class PreciseLocation extends $rt.Message<PreciseLocation.AsObject> {
     return this._nativeLatitude ?? 0;
   }
   setNativeLatitude(value: number): this {
-    this._nativeLatitude = value;
+    this._nativeLatitude = value === undefined ? undefined : +value;
     return this;
   }
   hasNativeLatitude(): boolean {
@@ -1081,7 +1091,7 @@ export class PreciseLocation extends $rt.Message<PreciseLocation.AsObject> {
     return this._nativeLongitude ?? 0;
   }
   setNativeLongitude(value: number): this {
-    this._nativeLongitude = value;
+    this._nativeLongitude = value === undefined ? undefined : +value;
     return this;
   }
   hasNativeLongitude(): boolean {
@@ -1096,7 +1106,7 @@ export class PreciseLocation extends $rt.Message<PreciseLocation.AsObject> {
     return this._correctedLatitude ?? 0;
   }
   setCorrectedLatitude(value: number): this {
-    this._correctedLatitude = value;
+    this._correctedLatitude = value === undefined ? undefined : +value;
     return this;
   }
   hasCorrectedLatitude(): boolean {
@@ -1111,7 +1121,7 @@ export class PreciseLocation extends $rt.Message<PreciseLocation.AsObject> {
     return this._correctedLongitude ?? 0;
   }
   setCorrectedLongitude(value: number): this {
-    this._correctedLongitude = value;
+    this._correctedLongitude = value === undefined ? undefined : +value;
     return this;
   }
   hasCorrectedLongitude(): boolean {
@@ -1126,7 +1136,7 @@ export class PreciseLocation extends $rt.Message<PreciseLocation.AsObject> {
     return this._estimatedToRawDistance ?? 0;
   }
   setEstimatedToRawDistance(value: number): this {
-    this._estimatedToRawDistance = value;
+    this._estimatedToRawDistance = value === undefined ? undefined : +value;
     return this;
   }
   hasEstimatedToRawDistance(): boolean {
@@ -1345,10 +1355,6 @@ export class PreciseLocation extends $rt.Message<PreciseLocation.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

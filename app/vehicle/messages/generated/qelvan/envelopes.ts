@@ -124,10 +124,6 @@ export class ToQELVANMessage extends $rt.Message<ToQELVANMessage.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -170,10 +166,6 @@ export class UnsignedMessage extends $rt.Message<UnsignedMessage.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -222,7 +214,8 @@ export class ToQELVANMessageV0Protocol extends $rt.Message<ToQELVANMessageV0Prot
     return this._unsignedmessageasbytes ?? $rt.EMPTY_BYTES;
   }
   setUnsignedmessageasbytes(value: Uint8Array | string): this {
-    this._unsignedmessageasbytes = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._unsignedmessageasbytes = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getUnsignedmessageasbytes_asU8(): Uint8Array {
@@ -266,15 +259,12 @@ export class ToQELVANMessageV0Protocol extends $rt.Message<ToQELVANMessageV0Prot
         }
         case 2: {
           if (wt === 2) {
-            this._unsignedmessageasbytes = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._unsignedmessageasbytes = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -321,7 +311,8 @@ export class SignedMessage extends $rt.Message<SignedMessage.AsObject> {
     return this._token ?? $rt.EMPTY_BYTES;
   }
   setToken(value: Uint8Array | string): this {
-    this._token = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._token = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getToken_asU8(): Uint8Array {
@@ -335,7 +326,8 @@ export class SignedMessage extends $rt.Message<SignedMessage.AsObject> {
     return this._counter ?? 0;
   }
   setCounter(value: number): this {
-    this._counter = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._counter = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -343,7 +335,8 @@ export class SignedMessage extends $rt.Message<SignedMessage.AsObject> {
     return this._keyid ?? $rt.EMPTY_BYTES;
   }
   setKeyid(value: Uint8Array | string): this {
-    this._keyid = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._keyid = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getKeyid_asU8(): Uint8Array {
@@ -357,7 +350,8 @@ export class SignedMessage extends $rt.Message<SignedMessage.AsObject> {
     return this._protobufmessageasbytes ?? $rt.EMPTY_BYTES;
   }
   setProtobufmessageasbytes(value: Uint8Array | string): this {
-    this._protobufmessageasbytes = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._protobufmessageasbytes = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getProtobufmessageasbytes_asU8(): Uint8Array {
@@ -371,7 +365,8 @@ export class SignedMessage extends $rt.Message<SignedMessage.AsObject> {
     return this._signaturetype ?? 0 as SignatureType_E;
   }
   setSignaturetype(value: SignatureType_E | number): this {
-    this._signaturetype = value as SignatureType_E;
+    const v = value === undefined ? undefined : (value | 0) as SignatureType_E;
+    this._signaturetype = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -379,7 +374,8 @@ export class SignedMessage extends $rt.Message<SignedMessage.AsObject> {
     return this._signature ?? $rt.EMPTY_BYTES;
   }
   setSignature(value: Uint8Array | string): this {
-    this._signature = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._signature = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getSignature_asU8(): Uint8Array {
@@ -442,50 +438,52 @@ export class SignedMessage extends $rt.Message<SignedMessage.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._token = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._token = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 0) {
-            this._counter = r.uint32();
+            const v = r.uint32();
+            this._counter = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 2) {
-            this._keyid = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._keyid = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._protobufmessageasbytes = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._protobufmessageasbytes = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._signaturetype = r.int32();
+            const v = r.int32();
+            this._signaturetype = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 2) {
-            this._signature = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._signature = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -540,7 +538,8 @@ export class SessionInfo extends $rt.Message<SessionInfo.AsObject> {
     return this._token ?? $rt.EMPTY_BYTES;
   }
   setToken(value: Uint8Array | string): this {
-    this._token = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._token = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getToken_asU8(): Uint8Array {
@@ -554,7 +553,8 @@ export class SessionInfo extends $rt.Message<SessionInfo.AsObject> {
     return this._counter ?? 0;
   }
   setCounter(value: number): this {
-    this._counter = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._counter = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -562,7 +562,8 @@ export class SessionInfo extends $rt.Message<SessionInfo.AsObject> {
     return this._publickey ?? $rt.EMPTY_BYTES;
   }
   setPublickey(value: Uint8Array | string): this {
-    this._publickey = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._publickey = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getPublickey_asU8(): Uint8Array {
@@ -604,29 +605,28 @@ export class SessionInfo extends $rt.Message<SessionInfo.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._token = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._token = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._counter = r.uint32();
+            const v = r.uint32();
+            this._counter = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 2) {
-            this._publickey = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._publickey = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -689,7 +689,8 @@ export class AuthenticationRequest extends $rt.Message<AuthenticationRequest.AsO
     return this._requestedlevel ?? 0 as AuthenticationLevel_E;
   }
   setRequestedlevel(value: AuthenticationLevel_E | number): this {
-    this._requestedlevel = value as AuthenticationLevel_E;
+    const v = value === undefined ? undefined : (value | 0) as AuthenticationLevel_E;
+    this._requestedlevel = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -697,11 +698,11 @@ export class AuthenticationRequest extends $rt.Message<AuthenticationRequest.AsO
     return this._reasonsforauth;
   }
   setReasonsforauthList(value: (AuthenticationReason_E | number)[]): this {
-    this._reasonsforauth = value.slice() as AuthenticationReason_E[];
+    this._reasonsforauth = value === undefined ? [] : value.map((e) => (e | 0) as AuthenticationReason_E);
     return this;
   }
   addReasonsforauth(value: (AuthenticationReason_E | number)): this {
-    this._reasonsforauth.push(value as AuthenticationReason_E);
+    this._reasonsforauth.push((value | 0) as AuthenticationReason_E);
     return this;
   }
   clearReasonsforauthList(): this {
@@ -753,7 +754,8 @@ export class AuthenticationRequest extends $rt.Message<AuthenticationRequest.AsO
         }
         case 3: {
           if (wt === 0) {
-            this._requestedlevel = r.int32();
+            const v = r.int32();
+            this._requestedlevel = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -772,10 +774,6 @@ export class AuthenticationRequest extends $rt.Message<AuthenticationRequest.AsO
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -822,10 +820,6 @@ export class AuthenticationRequestToken extends $rt.Message<AuthenticationReques
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -860,7 +854,8 @@ export class AuthenticationResponse extends $rt.Message<AuthenticationResponse.A
     return this._authenticationlevel ?? 0 as AuthenticationLevel_E;
   }
   setAuthenticationlevel(value: AuthenticationLevel_E | number): this {
-    this._authenticationlevel = value as AuthenticationLevel_E;
+    const v = value === undefined ? undefined : (value | 0) as AuthenticationLevel_E;
+    this._authenticationlevel = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -868,7 +863,8 @@ export class AuthenticationResponse extends $rt.Message<AuthenticationResponse.A
     return this._estimateddistance ?? 0;
   }
   setEstimateddistance(value: number): this {
-    this._estimateddistance = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._estimateddistance = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -876,7 +872,8 @@ export class AuthenticationResponse extends $rt.Message<AuthenticationResponse.A
     return this._authenticationrejection ?? 0 as AuthenticationRejection_E;
   }
   setAuthenticationrejection(value: AuthenticationRejection_E | number): this {
-    this._authenticationrejection = value as AuthenticationRejection_E;
+    const v = value === undefined ? undefined : (value | 0) as AuthenticationRejection_E;
+    this._authenticationrejection = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -912,29 +909,28 @@ export class AuthenticationResponse extends $rt.Message<AuthenticationResponse.A
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._authenticationlevel = r.int32();
+            const v = r.int32();
+            this._authenticationlevel = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._estimateddistance = r.uint32();
+            const v = r.uint32();
+            this._estimateddistance = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._authenticationrejection = r.int32();
+            const v = r.int32();
+            this._authenticationrejection = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -980,7 +976,8 @@ export class CommandStatus extends $rt.Message<CommandStatus.AsObject> {
     return this._operationstatus ?? 0 as OperationStatus_E;
   }
   setOperationstatus(value: OperationStatus_E | number): this {
-    this._operationstatus = value as OperationStatus_E;
+    const v = value === undefined ? undefined : (value | 0) as OperationStatus_E;
+    this._operationstatus = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1048,7 +1045,8 @@ export class CommandStatus extends $rt.Message<CommandStatus.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._operationstatus = r.int32();
+            const v = r.int32();
+            this._operationstatus = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -1069,10 +1067,6 @@ export class CommandStatus extends $rt.Message<CommandStatus.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1118,7 +1112,8 @@ export class SignedMessage_status extends $rt.Message<SignedMessage_status.AsObj
     return this._counter ?? 0;
   }
   setCounter(value: number): this {
-    this._counter = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._counter = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1126,7 +1121,8 @@ export class SignedMessage_status extends $rt.Message<SignedMessage_status.AsObj
     return this._signedmessageinformation ?? 0 as SignedMessage_information_E;
   }
   setSignedmessageinformation(value: SignedMessage_information_E | number): this {
-    this._signedmessageinformation = value as SignedMessage_information_E;
+    const v = value === undefined ? undefined : (value | 0) as SignedMessage_information_E;
+    this._signedmessageinformation = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1155,22 +1151,20 @@ export class SignedMessage_status extends $rt.Message<SignedMessage_status.AsObj
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._counter = r.uint32();
+            const v = r.uint32();
+            this._counter = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._signedmessageinformation = r.int32();
+            const v = r.int32();
+            this._signedmessageinformation = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1213,7 +1207,8 @@ export class WhitelistOperation_status extends $rt.Message<WhitelistOperation_st
     return this._whitelistoperationinformation ?? 0 as $qelvan_keys.WhitelistOperation_information_E;
   }
   setWhitelistoperationinformation(value: $qelvan_keys.WhitelistOperation_information_E | number): this {
-    this._whitelistoperationinformation = value as $qelvan_keys.WhitelistOperation_information_E;
+    const v = value === undefined ? undefined : (value | 0) as $qelvan_keys.WhitelistOperation_information_E;
+    this._whitelistoperationinformation = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1236,7 +1231,8 @@ export class WhitelistOperation_status extends $rt.Message<WhitelistOperation_st
     return this._operationstatus ?? 0 as OperationStatus_E;
   }
   setOperationstatus(value: OperationStatus_E | number): this {
-    this._operationstatus = value as OperationStatus_E;
+    const v = value === undefined ? undefined : (value | 0) as OperationStatus_E;
+    this._operationstatus = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1273,7 +1269,8 @@ export class WhitelistOperation_status extends $rt.Message<WhitelistOperation_st
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._whitelistoperationinformation = r.int32();
+            const v = r.int32();
+            this._whitelistoperationinformation = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -1288,15 +1285,12 @@ export class WhitelistOperation_status extends $rt.Message<WhitelistOperation_st
         }
         case 3: {
           if (wt === 0) {
-            this._operationstatus = r.int32();
+            const v = r.int32();
+            this._operationstatus = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1362,7 +1356,7 @@ export class UnsignedMessageUI extends $rt.Message<UnsignedMessageUI.AsObject> {
     return this._rkeaction ?? 0 as $qelvan_vehicle_status.RKEAction_E;
   }
   setRkeaction(value: $qelvan_vehicle_status.RKEAction_E | number): this {
-    this._rkeaction = value as $qelvan_vehicle_status.RKEAction_E;
+    this._rkeaction = value === undefined ? undefined : (value | 0) as $qelvan_vehicle_status.RKEAction_E;
     return this;
   }
   hasRkeaction(): boolean {
@@ -1475,10 +1469,6 @@ export class UnsignedMessageUI extends $rt.Message<UnsignedMessageUI.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1560,10 +1550,6 @@ export class FromUIMessage extends $rt.Message<FromUIMessage.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1681,7 +1667,7 @@ export class ToUIMessage extends $rt.Message<ToUIMessage.AsObject> {
     return this._uirequest ?? 0 as UIRequest_E;
   }
   setUirequest(value: UIRequest_E | number): this {
-    this._uirequest = value as UIRequest_E;
+    this._uirequest = value === undefined ? undefined : (value | 0) as UIRequest_E;
     return this;
   }
   hasUirequest(): boolean {
@@ -1796,10 +1782,6 @@ export class ToUIMessage extends $rt.Message<ToUIMessage.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1853,7 +1835,8 @@ export class UnsecureNotification extends $rt.Message<UnsecureNotification.AsObj
     return this._notifyuser ?? false;
   }
   setNotifyuser(value: boolean): this {
-    this._notifyuser = value;
+    const v = value === undefined ? undefined : !!value;
+    this._notifyuser = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -1898,7 +1881,8 @@ export class UnsecureNotification extends $rt.Message<UnsecureNotification.AsObj
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._notifyuser = r.bool();
+            const v = r.bool();
+            this._notifyuser = !v ? undefined : v;
             continue;
           }
           break;
@@ -1911,10 +1895,6 @@ export class UnsecureNotification extends $rt.Message<UnsecureNotification.AsObj
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1992,10 +1972,6 @@ export class FromQELVANMessage_ResponseMessage extends $rt.Message<FromQELVANMes
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -90,7 +90,8 @@ export class PublicKey extends $rt.Message<PublicKey.AsObject> {
     return this._publickeyraw ?? $rt.EMPTY_BYTES;
   }
   setPublickeyraw(value: Uint8Array | string): this {
-    this._publickeyraw = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._publickeyraw = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getPublickeyraw_asU8(): Uint8Array {
@@ -118,15 +119,12 @@ export class PublicKey extends $rt.Message<PublicKey.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._publickeyraw = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._publickeyraw = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -165,7 +163,8 @@ export class KeyIdentifier extends $rt.Message<KeyIdentifier.AsObject> {
     return this._publickeysha1 ?? $rt.EMPTY_BYTES;
   }
   setPublickeysha1(value: Uint8Array | string): this {
-    this._publickeysha1 = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._publickeysha1 = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getPublickeysha1_asU8(): Uint8Array {
@@ -193,15 +192,12 @@ export class KeyIdentifier extends $rt.Message<KeyIdentifier.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._publickeysha1 = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._publickeysha1 = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -242,10 +238,6 @@ export class KeyMetadata extends $rt.Message<KeyMetadata.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -282,6 +274,7 @@ export class WhitelistOperation extends $rt.Message<WhitelistOperation.AsObject>
     return this.$c_operation === WhitelistOperation.OperationCase.ADDKEYTOWHITELISTANDADDPERMISSIONS ? (this.$o_operation as PermissionChange) : undefined;
   }
   setAddkeytowhitelistandaddpermissions(value: PermissionChange): this {
+    if (value === undefined) return this.clearAddkeytowhitelistandaddpermissions();
     this.$o_operation = value;
     this.$c_operation = WhitelistOperation.OperationCase.ADDKEYTOWHITELISTANDADDPERMISSIONS;
     return this;
@@ -301,6 +294,7 @@ export class WhitelistOperation extends $rt.Message<WhitelistOperation.AsObject>
     return this.$c_operation === WhitelistOperation.OperationCase.REMOVEPUBLICKEYFROMWHITELIST ? (this.$o_operation as PublicKey) : undefined;
   }
   setRemovepublickeyfromwhitelist(value: PublicKey): this {
+    if (value === undefined) return this.clearRemovepublickeyfromwhitelist();
     this.$o_operation = value;
     this.$c_operation = WhitelistOperation.OperationCase.REMOVEPUBLICKEYFROMWHITELIST;
     return this;
@@ -361,10 +355,6 @@ export class WhitelistOperation extends $rt.Message<WhitelistOperation.AsObject>
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -432,7 +422,8 @@ export class KeyStatus extends $rt.Message<KeyStatus.AsObject> {
     return this._nfcpresence ?? 0 as KeyPresence_E;
   }
   setNfcpresence(value: KeyPresence_E | number): this {
-    this._nfcpresence = value as KeyPresence_E;
+    const v = value === undefined ? undefined : (value | 0) as KeyPresence_E;
+    this._nfcpresence = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -440,7 +431,8 @@ export class KeyStatus extends $rt.Message<KeyStatus.AsObject> {
     return this._blepresence ?? 0 as KeyPresence_E;
   }
   setBlepresence(value: KeyPresence_E | number): this {
-    this._blepresence = value as KeyPresence_E;
+    const v = value === undefined ? undefined : (value | 0) as KeyPresence_E;
+    this._blepresence = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -463,7 +455,8 @@ export class KeyStatus extends $rt.Message<KeyStatus.AsObject> {
     return this._keyformfactor ?? 0 as KeyFormFactor_E;
   }
   setKeyformfactor(value: KeyFormFactor_E | number): this {
-    this._keyformfactor = value as KeyFormFactor_E;
+    const v = value === undefined ? undefined : (value | 0) as KeyFormFactor_E;
+    this._keyformfactor = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -471,7 +464,8 @@ export class KeyStatus extends $rt.Message<KeyStatus.AsObject> {
     return this._slot ?? 0;
   }
   setSlot(value: number): this {
-    this._slot = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._slot = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -480,7 +474,8 @@ export class KeyStatus extends $rt.Message<KeyStatus.AsObject> {
     return this._role ?? 0 as $keys_keys.Role;
   }
   setRole(value: $keys_keys.Role | number): this {
-    this._role = value as $keys_keys.Role;
+    const v = value === undefined ? undefined : (value | 0) as $keys_keys.Role;
+    this._role = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -554,14 +549,16 @@ export class KeyStatus extends $rt.Message<KeyStatus.AsObject> {
         }
         case 2: {
           if (wt === 0) {
-            this._nfcpresence = r.int32();
+            const v = r.int32();
+            this._nfcpresence = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._blepresence = r.int32();
+            const v = r.int32();
+            this._blepresence = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -576,29 +573,28 @@ export class KeyStatus extends $rt.Message<KeyStatus.AsObject> {
         }
         case 5: {
           if (wt === 0) {
-            this._keyformfactor = r.int32();
+            const v = r.int32();
+            this._keyformfactor = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 0) {
-            this._slot = r.uint32();
+            const v = r.uint32();
+            this._slot = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 0) {
-            this._role = r.int32();
+            const v = r.int32();
+            this._role = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -656,7 +652,7 @@ export class KeyStatusInfo extends $rt.Message<KeyStatusInfo.AsObject> {
     return this._keystatuses;
   }
   setKeystatusesList(value: KeyStatus[]): this {
-    this._keystatuses = value.slice();
+    this._keystatuses = value === undefined ? [] : value.slice();
     return this;
   }
   addKeystatuses(value?: KeyStatus): KeyStatus {
@@ -673,7 +669,8 @@ export class KeyStatusInfo extends $rt.Message<KeyStatusInfo.AsObject> {
     return this._requestSource ?? 0 as KeyStatusRequestSource_E;
   }
   setRequestSource(value: KeyStatusRequestSource_E | number): this {
-    this._requestSource = value as KeyStatusRequestSource_E;
+    const v = value === undefined ? undefined : (value | 0) as KeyStatusRequestSource_E;
+    this._requestSource = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -681,7 +678,8 @@ export class KeyStatusInfo extends $rt.Message<KeyStatusInfo.AsObject> {
     return this._qrCodeStatus ?? 0 as QrCodeStatus_E;
   }
   setQrCodeStatus(value: QrCodeStatus_E | number): this {
-    this._qrCodeStatus = value as QrCodeStatus_E;
+    const v = value === undefined ? undefined : (value | 0) as QrCodeStatus_E;
+    this._qrCodeStatus = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -728,22 +726,20 @@ export class KeyStatusInfo extends $rt.Message<KeyStatusInfo.AsObject> {
         }
         case 2: {
           if (wt === 0) {
-            this._requestSource = r.int32();
+            const v = r.int32();
+            this._requestSource = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._qrCodeStatus = r.int32();
+            const v = r.int32();
+            this._qrCodeStatus = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -824,10 +820,6 @@ export class ActiveKey extends $rt.Message<ActiveKey.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -896,7 +888,8 @@ export class UnknownKeyInfo extends $rt.Message<UnknownKeyInfo.AsObject> {
     return this._keyformfactor ?? 0 as KeyFormFactor_E;
   }
   setKeyformfactor(value: KeyFormFactor_E | number): this {
-    this._keyformfactor = value as KeyFormFactor_E;
+    const v = value === undefined ? undefined : (value | 0) as KeyFormFactor_E;
+    this._keyformfactor = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -950,15 +943,12 @@ export class UnknownKeyInfo extends $rt.Message<UnknownKeyInfo.AsObject> {
         }
         case 3: {
           if (wt === 0) {
-            this._keyformfactor = r.int32();
+            const v = r.int32();
+            this._keyformfactor = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1005,7 +995,8 @@ export class WhitelistInfo extends $rt.Message<WhitelistInfo.AsObject> {
     return this._numberofentries ?? 0;
   }
   setNumberofentries(value: number): this {
-    this._numberofentries = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._numberofentries = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1013,7 +1004,7 @@ export class WhitelistInfo extends $rt.Message<WhitelistInfo.AsObject> {
     return this._whitelistentries;
   }
   setWhitelistentriesList(value: KeyIdentifier[]): this {
-    this._whitelistentries = value.slice();
+    this._whitelistentries = value === undefined ? [] : value.slice();
     return this;
   }
   addWhitelistentries(value?: KeyIdentifier): KeyIdentifier {
@@ -1030,7 +1021,8 @@ export class WhitelistInfo extends $rt.Message<WhitelistInfo.AsObject> {
     return this._slotmask ?? 0;
   }
   setSlotmask(value: number): this {
-    this._slotmask = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._slotmask = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1067,7 +1059,8 @@ export class WhitelistInfo extends $rt.Message<WhitelistInfo.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._numberofentries = r.uint32();
+            const v = r.uint32();
+            this._numberofentries = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -1084,15 +1077,12 @@ export class WhitelistInfo extends $rt.Message<WhitelistInfo.AsObject> {
         }
         case 3: {
           if (wt === 0) {
-            this._slotmask = r.uint32();
+            const v = r.uint32();
+            this._slotmask = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1173,11 +1163,11 @@ export class WhitelistEntryInfo extends $rt.Message<WhitelistEntryInfo.AsObject>
     return this._permissions;
   }
   setPermissionsList(value: (WhitelistKeyPermission_E | number)[]): this {
-    this._permissions = value.slice() as WhitelistKeyPermission_E[];
+    this._permissions = value === undefined ? [] : value.map((e) => (e | 0) as WhitelistKeyPermission_E);
     return this;
   }
   addPermissions(value: (WhitelistKeyPermission_E | number)): this {
-    this._permissions.push(value as WhitelistKeyPermission_E);
+    this._permissions.push((value | 0) as WhitelistKeyPermission_E);
     return this;
   }
   clearPermissionsList(): this {
@@ -1204,7 +1194,8 @@ export class WhitelistEntryInfo extends $rt.Message<WhitelistEntryInfo.AsObject>
     return this._secondsentryremainsactive ?? 0;
   }
   setSecondsentryremainsactive(value: number): this {
-    this._secondsentryremainsactive = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._secondsentryremainsactive = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1212,7 +1203,8 @@ export class WhitelistEntryInfo extends $rt.Message<WhitelistEntryInfo.AsObject>
     return this._slot ?? 0;
   }
   setSlot(value: number): this {
-    this._slot = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._slot = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1221,7 +1213,8 @@ export class WhitelistEntryInfo extends $rt.Message<WhitelistEntryInfo.AsObject>
     return this._keyrole ?? 0 as $keys_keys.Role;
   }
   setKeyrole(value: $keys_keys.Role | number): this {
-    this._keyrole = value as $keys_keys.Role;
+    const v = value === undefined ? undefined : (value | 0) as $keys_keys.Role;
+    this._keyrole = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1329,29 +1322,28 @@ export class WhitelistEntryInfo extends $rt.Message<WhitelistEntryInfo.AsObject>
         }
         case 5: {
           if (wt === 0) {
-            this._secondsentryremainsactive = r.uint32();
+            const v = r.uint32();
+            this._secondsentryremainsactive = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 0) {
-            this._slot = r.uint32();
+            const v = r.uint32();
+            this._slot = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 0) {
-            this._keyrole = r.int32();
+            const v = r.int32();
+            this._keyrole = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1414,7 +1406,8 @@ export class InformationRequest extends $rt.Message<InformationRequest.AsObject>
     return this._informationrequesttype ?? 0 as InformationRequestType;
   }
   setInformationrequesttype(value: InformationRequestType | number): this {
-    this._informationrequesttype = value as InformationRequestType;
+    const v = value === undefined ? undefined : (value | 0) as InformationRequestType;
+    this._informationrequesttype = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1437,7 +1430,7 @@ export class InformationRequest extends $rt.Message<InformationRequest.AsObject>
     return this._publickey ?? $rt.EMPTY_BYTES;
   }
   setPublickey(value: Uint8Array | string): this {
-    this._publickey = $rt.toU8(value);
+    this._publickey = value === undefined ? undefined : $rt.toU8(value);
     return this;
   }
   hasPublickey(): boolean {
@@ -1458,7 +1451,7 @@ export class InformationRequest extends $rt.Message<InformationRequest.AsObject>
     return this._slot ?? 0;
   }
   setSlot(value: number): this {
-    this._slot = value;
+    this._slot = value === undefined ? undefined : value >>> 0;
     return this;
   }
   hasSlot(): boolean {
@@ -1509,7 +1502,8 @@ export class InformationRequest extends $rt.Message<InformationRequest.AsObject>
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._informationrequesttype = r.int32();
+            const v = r.int32();
+            this._informationrequesttype = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -1536,10 +1530,6 @@ export class InformationRequest extends $rt.Message<InformationRequest.AsObject>
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1588,11 +1578,11 @@ export class DeviceMotion extends $rt.Message<DeviceMotion.AsObject> {
     return this._states;
   }
   setStatesList(value: (DeviceMotionState_E | number)[]): this {
-    this._states = value.slice() as DeviceMotionState_E[];
+    this._states = value === undefined ? [] : value.map((e) => (e | 0) as DeviceMotionState_E);
     return this;
   }
   addStates(value: (DeviceMotionState_E | number)): this {
-    this._states.push(value as DeviceMotionState_E);
+    this._states.push((value | 0) as DeviceMotionState_E);
     return this;
   }
   clearStatesList(): this {
@@ -1604,7 +1594,8 @@ export class DeviceMotion extends $rt.Message<DeviceMotion.AsObject> {
     return this._confidence ?? 0 as DeviceMotionConfidence_E;
   }
   setConfidence(value: DeviceMotionConfidence_E | number): this {
-    this._confidence = value as DeviceMotionConfidence_E;
+    const v = value === undefined ? undefined : (value | 0) as DeviceMotionConfidence_E;
+    this._confidence = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1650,15 +1641,12 @@ export class DeviceMotion extends $rt.Message<DeviceMotion.AsObject> {
         }
         case 2: {
           if (wt === 0) {
-            this._confidence = r.int32();
+            const v = r.int32();
+            this._confidence = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1704,7 +1692,8 @@ export class PhoneVersionInfo extends $rt.Message<PhoneVersionInfo.AsObject> {
     return this._osVersionMajor ?? 0;
   }
   setOsVersionMajor(value: number): this {
-    this._osVersionMajor = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._osVersionMajor = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1712,7 +1701,8 @@ export class PhoneVersionInfo extends $rt.Message<PhoneVersionInfo.AsObject> {
     return this._osVersionMinor ?? 0;
   }
   setOsVersionMinor(value: number): this {
-    this._osVersionMinor = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._osVersionMinor = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1720,7 +1710,8 @@ export class PhoneVersionInfo extends $rt.Message<PhoneVersionInfo.AsObject> {
     return this._osVersionPatch ?? 0;
   }
   setOsVersionPatch(value: number): this {
-    this._osVersionPatch = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._osVersionPatch = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1728,7 +1719,8 @@ export class PhoneVersionInfo extends $rt.Message<PhoneVersionInfo.AsObject> {
     return this._appVersionMajor ?? 0;
   }
   setAppVersionMajor(value: number): this {
-    this._appVersionMajor = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._appVersionMajor = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1736,7 +1728,8 @@ export class PhoneVersionInfo extends $rt.Message<PhoneVersionInfo.AsObject> {
     return this._appVersionMinor ?? 0;
   }
   setAppVersionMinor(value: number): this {
-    this._appVersionMinor = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._appVersionMinor = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1744,7 +1737,8 @@ export class PhoneVersionInfo extends $rt.Message<PhoneVersionInfo.AsObject> {
     return this._appVersionPatch ?? 0;
   }
   setAppVersionPatch(value: number): this {
-    this._appVersionPatch = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._appVersionPatch = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1801,50 +1795,52 @@ export class PhoneVersionInfo extends $rt.Message<PhoneVersionInfo.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._osVersionMajor = r.uint32();
+            const v = r.uint32();
+            this._osVersionMajor = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._osVersionMinor = r.uint32();
+            const v = r.uint32();
+            this._osVersionMinor = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._osVersionPatch = r.uint32();
+            const v = r.uint32();
+            this._osVersionPatch = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._appVersionMajor = r.uint32();
+            const v = r.uint32();
+            this._appVersionMajor = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 0) {
-            this._appVersionMinor = r.uint32();
+            const v = r.uint32();
+            this._appVersionMinor = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 0) {
-            this._appVersionPatch = r.uint32();
+            const v = r.uint32();
+            this._appVersionPatch = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1903,7 +1899,8 @@ export class AppDeviceInfo extends $rt.Message<AppDeviceInfo.AsObject> {
     return this._hardwareModelSha256 ?? $rt.EMPTY_BYTES;
   }
   setHardwareModelSha256(value: Uint8Array | string): this {
-    this._hardwareModelSha256 = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._hardwareModelSha256 = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getHardwareModelSha256_asU8(): Uint8Array {
@@ -1917,7 +1914,8 @@ export class AppDeviceInfo extends $rt.Message<AppDeviceInfo.AsObject> {
     return this._os ?? 0 as DeviceOS_E;
   }
   setOs(value: DeviceOS_E | number): this {
-    this._os = value as DeviceOS_E;
+    const v = value === undefined ? undefined : (value | 0) as DeviceOS_E;
+    this._os = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1925,7 +1923,8 @@ export class AppDeviceInfo extends $rt.Message<AppDeviceInfo.AsObject> {
     return this._uwbavailable ?? 0 as UwbAvailability_E;
   }
   setUwbavailable(value: UwbAvailability_E | number): this {
-    this._uwbavailable = value as UwbAvailability_E;
+    const v = value === undefined ? undefined : (value | 0) as UwbAvailability_E;
+    this._uwbavailable = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1948,7 +1947,8 @@ export class AppDeviceInfo extends $rt.Message<AppDeviceInfo.AsObject> {
     return this._batchednisessionssupported ?? false;
   }
   setBatchednisessionssupported(value: boolean): this {
-    this._batchednisessionssupported = value;
+    const v = value === undefined ? undefined : !!value;
+    this._batchednisessionssupported = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -1956,7 +1956,8 @@ export class AppDeviceInfo extends $rt.Message<AppDeviceInfo.AsObject> {
     return this._batterylevelpercent ?? 0;
   }
   setBatterylevelpercent(value: number): this {
-    this._batterylevelpercent = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._batterylevelpercent = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1964,7 +1965,8 @@ export class AppDeviceInfo extends $rt.Message<AppDeviceInfo.AsObject> {
     return this._batterystate ?? 0 as BatteryState_E;
   }
   setBatterystate(value: BatteryState_E | number): this {
-    this._batterystate = value as BatteryState_E;
+    const v = value === undefined ? undefined : (value | 0) as BatteryState_E;
+    this._batterystate = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -2029,21 +2031,24 @@ export class AppDeviceInfo extends $rt.Message<AppDeviceInfo.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._hardwareModelSha256 = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._hardwareModelSha256 = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._os = r.int32();
+            const v = r.int32();
+            this._os = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._uwbavailable = r.int32();
+            const v = r.int32();
+            this._uwbavailable = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -2058,29 +2063,28 @@ export class AppDeviceInfo extends $rt.Message<AppDeviceInfo.AsObject> {
         }
         case 5: {
           if (wt === 0) {
-            this._batchednisessionssupported = r.bool();
+            const v = r.bool();
+            this._batchednisessionssupported = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 0) {
-            this._batterylevelpercent = r.uint32();
+            const v = r.uint32();
+            this._batterylevelpercent = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 0) {
-            this._batterystate = r.int32();
+            const v = r.int32();
+            this._batterystate = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2155,11 +2159,11 @@ export class PermissionChange extends $rt.Message<PermissionChange.AsObject> {
     return this._permission;
   }
   setPermissionList(value: (WhitelistKeyPermission_E | number)[]): this {
-    this._permission = value.slice() as WhitelistKeyPermission_E[];
+    this._permission = value === undefined ? [] : value.map((e) => (e | 0) as WhitelistKeyPermission_E);
     return this;
   }
   addPermission(value: (WhitelistKeyPermission_E | number)): this {
-    this._permission.push(value as WhitelistKeyPermission_E);
+    this._permission.push((value | 0) as WhitelistKeyPermission_E);
     return this;
   }
   clearPermissionList(): this {
@@ -2171,7 +2175,8 @@ export class PermissionChange extends $rt.Message<PermissionChange.AsObject> {
     return this._secondstobeactive ?? 0;
   }
   setSecondstobeactive(value: number): this {
-    this._secondstobeactive = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._secondstobeactive = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -2179,7 +2184,8 @@ export class PermissionChange extends $rt.Message<PermissionChange.AsObject> {
     return this._keyrole ?? 0 as $keys_keys.Role;
   }
   setKeyrole(value: $keys_keys.Role | number): this {
-    this._keyrole = value as $keys_keys.Role;
+    const v = value === undefined ? undefined : (value | 0) as $keys_keys.Role;
+    this._keyrole = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -2248,22 +2254,20 @@ export class PermissionChange extends $rt.Message<PermissionChange.AsObject> {
         }
         case 3: {
           if (wt === 0) {
-            this._secondstobeactive = r.uint32();
+            const v = r.uint32();
+            this._secondstobeactive = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._keyrole = r.int32();
+            const v = r.int32();
+            this._keyrole = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -2333,7 +2337,7 @@ export class ReplaceKey extends $rt.Message<ReplaceKey.AsObject> {
     return this._slottoreplace ?? 0;
   }
   setSlottoreplace(value: number): this {
-    this._slottoreplace = value;
+    this._slottoreplace = value === undefined ? undefined : value >>> 0;
     return this;
   }
   hasSlottoreplace(): boolean {
@@ -2364,7 +2368,8 @@ export class ReplaceKey extends $rt.Message<ReplaceKey.AsObject> {
     return this._keyrole ?? 0 as $keys_keys.Role;
   }
   setKeyrole(value: $keys_keys.Role | number): this {
-    this._keyrole = value as $keys_keys.Role;
+    const v = value === undefined ? undefined : (value | 0) as $keys_keys.Role;
+    this._keyrole = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -2372,7 +2377,8 @@ export class ReplaceKey extends $rt.Message<ReplaceKey.AsObject> {
     return this._impermanent ?? false;
   }
   setImpermanent(value: boolean): this {
-    this._impermanent = value;
+    const v = value === undefined ? undefined : !!value;
+    this._impermanent = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -2447,22 +2453,20 @@ export class ReplaceKey extends $rt.Message<ReplaceKey.AsObject> {
         }
         case 4: {
           if (wt === 0) {
-            this._keyrole = r.int32();
+            const v = r.int32();
+            this._keyrole = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 0) {
-            this._impermanent = r.bool();
+            const v = r.bool();
+            this._impermanent = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -45,7 +45,7 @@ export class NIBatchRequest extends $rt.Message<NIBatchRequest.AsObject> {
     return this._requests;
   }
   setRequestsList(value: NISessionRequest[]): this {
-    this._requests = value.slice();
+    this._requests = value === undefined ? [] : value.slice();
     return this;
   }
   addRequests(value?: NISessionRequest): NISessionRequest {
@@ -86,10 +86,6 @@ export class NIBatchRequest extends $rt.Message<NIBatchRequest.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -127,7 +123,8 @@ export class NISessionRequest extends $rt.Message<NISessionRequest.AsObject> {
     return this._sessionid ?? 0 as NISessionId_E;
   }
   setSessionid(value: NISessionId_E | number): this {
-    this._sessionid = value as NISessionId_E;
+    const v = value === undefined ? undefined : (value | 0) as NISessionId_E;
+    this._sessionid = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -135,7 +132,8 @@ export class NISessionRequest extends $rt.Message<NISessionRequest.AsObject> {
     return this._accessoryconfigurationdata ?? $rt.EMPTY_BYTES;
   }
   setAccessoryconfigurationdata(value: Uint8Array | string): this {
-    this._accessoryconfigurationdata = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._accessoryconfigurationdata = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getAccessoryconfigurationdata_asU8(): Uint8Array {
@@ -170,22 +168,20 @@ export class NISessionRequest extends $rt.Message<NISessionRequest.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._sessionid = r.int32();
+            const v = r.int32();
+            this._sessionid = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._accessoryconfigurationdata = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._accessoryconfigurationdata = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -228,7 +224,8 @@ export class NISessionStatus extends $rt.Message<NISessionStatus.AsObject> {
     return this._sessionid ?? 0 as NISessionId_E;
   }
   setSessionid(value: NISessionId_E | number): this {
-    this._sessionid = value as NISessionId_E;
+    const v = value === undefined ? undefined : (value | 0) as NISessionId_E;
+    this._sessionid = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -236,7 +233,8 @@ export class NISessionStatus extends $rt.Message<NISessionStatus.AsObject> {
     return this._status ?? 0 as NISessionStatus_E;
   }
   setStatus(value: NISessionStatus_E | number): this {
-    this._status = value as NISessionStatus_E;
+    const v = value === undefined ? undefined : (value | 0) as NISessionStatus_E;
+    this._status = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -265,22 +263,20 @@ export class NISessionStatus extends $rt.Message<NISessionStatus.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._sessionid = r.int32();
+            const v = r.int32();
+            this._sessionid = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._status = r.int32();
+            const v = r.int32();
+            this._status = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -321,7 +317,7 @@ export class NIStatusUpdate extends $rt.Message<NIStatusUpdate.AsObject> {
     return this._sessionstatus;
   }
   setSessionstatusList(value: NISessionStatus[]): this {
-    this._sessionstatus = value.slice();
+    this._sessionstatus = value === undefined ? [] : value.slice();
     return this;
   }
   addSessionstatus(value?: NISessionStatus): NISessionStatus {
@@ -362,10 +358,6 @@ export class NIStatusUpdate extends $rt.Message<NIStatusUpdate.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -404,7 +396,8 @@ export class NISessionResponse extends $rt.Message<NISessionResponse.AsObject> {
     return this._sessionid ?? 0 as NISessionId_E;
   }
   setSessionid(value: NISessionId_E | number): this {
-    this._sessionid = value as NISessionId_E;
+    const v = value === undefined ? undefined : (value | 0) as NISessionId_E;
+    this._sessionid = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -427,7 +420,7 @@ export class NISessionResponse extends $rt.Message<NISessionResponse.AsObject> {
     return this._errorcode ?? 0 as NISessionError_E;
   }
   setErrorcode(value: NISessionError_E | number): this {
-    this._errorcode = value as NISessionError_E;
+    this._errorcode = value === undefined ? undefined : (value | 0) as NISessionError_E;
     return this;
   }
   hasErrorcode(): boolean {
@@ -471,7 +464,8 @@ export class NISessionResponse extends $rt.Message<NISessionResponse.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._sessionid = r.int32();
+            const v = r.int32();
+            this._sessionid = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -491,10 +485,6 @@ export class NISessionResponse extends $rt.Message<NISessionResponse.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -541,10 +531,6 @@ export class NIConfigurationData extends $rt.Message<NIConfigurationData.AsObjec
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -576,7 +562,7 @@ export class NIBatchResponse extends $rt.Message<NIBatchResponse.AsObject> {
     return this._responses;
   }
   setResponsesList(value: NISessionResponse[]): this {
-    this._responses = value.slice();
+    this._responses = value === undefined ? [] : value.slice();
     return this;
   }
   addResponses(value?: NISessionResponse): NISessionResponse {
@@ -616,10 +602,6 @@ export class NIBatchResponse extends $rt.Message<NIBatchResponse.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -667,7 +649,8 @@ export class FiraCapabilities extends $rt.Message<FiraCapabilities.AsObject> {
     return this._rangingtypebitmask ?? 0;
   }
   setRangingtypebitmask(value: number): this {
-    this._rangingtypebitmask = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._rangingtypebitmask = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -675,7 +658,8 @@ export class FiraCapabilities extends $rt.Message<FiraCapabilities.AsObject> {
     return this._stsmodebitmask ?? 0;
   }
   setStsmodebitmask(value: number): this {
-    this._stsmodebitmask = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._stsmodebitmask = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -683,7 +667,8 @@ export class FiraCapabilities extends $rt.Message<FiraCapabilities.AsObject> {
     return this._channelbitmask ?? 0;
   }
   setChannelbitmask(value: number): this {
-    this._channelbitmask = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._channelbitmask = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -691,7 +676,8 @@ export class FiraCapabilities extends $rt.Message<FiraCapabilities.AsObject> {
     return this._preambleidbitmask ?? 0;
   }
   setPreambleidbitmask(value: number): this {
-    this._preambleidbitmask = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._preambleidbitmask = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -699,11 +685,11 @@ export class FiraCapabilities extends $rt.Message<FiraCapabilities.AsObject> {
     return this._slotduration;
   }
   setSlotdurationList(value: number[]): this {
-    this._slotduration = value.slice();
+    this._slotduration = value === undefined ? [] : value.map((e) => e >>> 0);
     return this;
   }
   addSlotduration(value: number): this {
-    this._slotduration.push(value);
+    this._slotduration.push(value >>> 0);
     return this;
   }
   clearSlotdurationList(): this {
@@ -715,7 +701,8 @@ export class FiraCapabilities extends $rt.Message<FiraCapabilities.AsObject> {
     return this._minranginginterval ?? 0;
   }
   setMinranginginterval(value: number): this {
-    this._minranginginterval = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._minranginginterval = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -723,7 +710,8 @@ export class FiraCapabilities extends $rt.Message<FiraCapabilities.AsObject> {
     return this._rangingintervalreconfiguration ?? false;
   }
   setRangingintervalreconfiguration(value: boolean): this {
-    this._rangingintervalreconfiguration = value;
+    const v = value === undefined ? undefined : !!value;
+    this._rangingintervalreconfiguration = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -790,28 +778,32 @@ export class FiraCapabilities extends $rt.Message<FiraCapabilities.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._rangingtypebitmask = r.uint32();
+            const v = r.uint32();
+            this._rangingtypebitmask = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._stsmodebitmask = r.uint32();
+            const v = r.uint32();
+            this._stsmodebitmask = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._channelbitmask = r.uint32();
+            const v = r.uint32();
+            this._channelbitmask = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._preambleidbitmask = r.uint32();
+            const v = r.uint32();
+            this._preambleidbitmask = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -832,22 +824,20 @@ export class FiraCapabilities extends $rt.Message<FiraCapabilities.AsObject> {
         }
         case 6: {
           if (wt === 0) {
-            this._minranginginterval = r.uint32();
+            const v = r.uint32();
+            this._minranginginterval = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 0) {
-            this._rangingintervalreconfiguration = r.bool();
+            const v = r.bool();
+            this._rangingintervalreconfiguration = !v ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -903,7 +893,7 @@ export class FiraRequest extends $rt.Message<FiraRequest.AsObject> {
     return this._requests;
   }
   setRequestsList(value: FiraSessionRequest[]): this {
-    this._requests = value.slice();
+    this._requests = value === undefined ? [] : value.slice();
     return this;
   }
   addRequests(value?: FiraSessionRequest): FiraSessionRequest {
@@ -943,10 +933,6 @@ export class FiraRequest extends $rt.Message<FiraRequest.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -993,7 +979,8 @@ export class FiraSessionRequest extends $rt.Message<FiraSessionRequest.AsObject>
     return this._sessionid ?? 0;
   }
   setSessionid(value: number): this {
-    this._sessionid = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._sessionid = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1001,7 +988,8 @@ export class FiraSessionRequest extends $rt.Message<FiraSessionRequest.AsObject>
     return this._rangingtype ?? 0 as FiraRangingType_E;
   }
   setRangingtype(value: FiraRangingType_E | number): this {
-    this._rangingtype = value as FiraRangingType_E;
+    const v = value === undefined ? undefined : (value | 0) as FiraRangingType_E;
+    this._rangingtype = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1009,7 +997,8 @@ export class FiraSessionRequest extends $rt.Message<FiraSessionRequest.AsObject>
     return this._addresses ?? $rt.EMPTY_BYTES;
   }
   setAddresses(value: Uint8Array | string): this {
-    this._addresses = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._addresses = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getAddresses_asU8(): Uint8Array {
@@ -1023,7 +1012,8 @@ export class FiraSessionRequest extends $rt.Message<FiraSessionRequest.AsObject>
     return this._slotduration ?? 0;
   }
   setSlotduration(value: number): this {
-    this._slotduration = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._slotduration = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1031,7 +1021,8 @@ export class FiraSessionRequest extends $rt.Message<FiraSessionRequest.AsObject>
     return this._ranginginterval ?? 0;
   }
   setRanginginterval(value: number): this {
-    this._ranginginterval = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._ranginginterval = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1039,7 +1030,8 @@ export class FiraSessionRequest extends $rt.Message<FiraSessionRequest.AsObject>
     return this._stsmode ?? 0 as FiraStsMode_E;
   }
   setStsmode(value: FiraStsMode_E | number): this {
-    this._stsmode = value as FiraStsMode_E;
+    const v = value === undefined ? undefined : (value | 0) as FiraStsMode_E;
+    this._stsmode = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1047,7 +1039,8 @@ export class FiraSessionRequest extends $rt.Message<FiraSessionRequest.AsObject>
     return this._sts ?? $rt.EMPTY_BYTES;
   }
   setSts(value: Uint8Array | string): this {
-    this._sts = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._sts = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getSts_asU8(): Uint8Array {
@@ -1061,7 +1054,8 @@ export class FiraSessionRequest extends $rt.Message<FiraSessionRequest.AsObject>
     return this._rangingupdaterate ?? 0 as FiraRangingUpdateRate_E;
   }
   setRangingupdaterate(value: FiraRangingUpdateRate_E | number): this {
-    this._rangingupdaterate = value as FiraRangingUpdateRate_E;
+    const v = value === undefined ? undefined : (value | 0) as FiraRangingUpdateRate_E;
+    this._rangingupdaterate = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1069,7 +1063,8 @@ export class FiraSessionRequest extends $rt.Message<FiraSessionRequest.AsObject>
     return this._intervalskipcount ?? 0;
   }
   setIntervalskipcount(value: number): this {
-    this._intervalskipcount = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._intervalskipcount = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1147,71 +1142,76 @@ export class FiraSessionRequest extends $rt.Message<FiraSessionRequest.AsObject>
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._sessionid = r.uint32();
+            const v = r.uint32();
+            this._sessionid = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._rangingtype = r.int32();
+            const v = r.int32();
+            this._rangingtype = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 2) {
-            this._addresses = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._addresses = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 0) {
-            this._slotduration = r.uint32();
+            const v = r.uint32();
+            this._slotduration = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 0) {
-            this._ranginginterval = r.uint32();
+            const v = r.uint32();
+            this._ranginginterval = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 0) {
-            this._stsmode = r.int32();
+            const v = r.int32();
+            this._stsmode = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 8: {
           if (wt === 2) {
-            this._sts = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._sts = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 9: {
           if (wt === 0) {
-            this._rangingupdaterate = r.int32();
+            const v = r.int32();
+            this._rangingupdaterate = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 10: {
           if (wt === 0) {
-            this._intervalskipcount = r.uint32();
+            const v = r.uint32();
+            this._intervalskipcount = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1277,7 +1277,8 @@ export class FiraSessionData extends $rt.Message<FiraSessionData.AsObject> {
     return this._address ?? $rt.EMPTY_BYTES;
   }
   setAddress(value: Uint8Array | string): this {
-    this._address = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._address = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getAddress_asU8(): Uint8Array {
@@ -1291,7 +1292,8 @@ export class FiraSessionData extends $rt.Message<FiraSessionData.AsObject> {
     return this._preambleid ?? 0;
   }
   setPreambleid(value: number): this {
-    this._preambleid = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._preambleid = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1299,7 +1301,8 @@ export class FiraSessionData extends $rt.Message<FiraSessionData.AsObject> {
     return this._channel ?? 0;
   }
   setChannel(value: number): this {
-    this._channel = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._channel = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1307,7 +1310,8 @@ export class FiraSessionData extends $rt.Message<FiraSessionData.AsObject> {
     return this._firasessionid ?? 0;
   }
   setFirasessionid(value: number): this {
-    this._firasessionid = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._firasessionid = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1315,7 +1319,8 @@ export class FiraSessionData extends $rt.Message<FiraSessionData.AsObject> {
     return this._sts ?? $rt.EMPTY_BYTES;
   }
   setSts(value: Uint8Array | string): this {
-    this._sts = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._sts = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getSts_asU8(): Uint8Array {
@@ -1371,43 +1376,44 @@ export class FiraSessionData extends $rt.Message<FiraSessionData.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._address = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._address = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._preambleid = r.uint32();
+            const v = r.uint32();
+            this._preambleid = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._channel = r.uint32();
+            const v = r.uint32();
+            this._channel = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._firasessionid = r.uint32();
+            const v = r.uint32();
+            this._firasessionid = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 2) {
-            this._sts = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._sts = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1459,7 +1465,8 @@ export class FiraSessionResponse extends $rt.Message<FiraSessionResponse.AsObjec
     return this._sessionid ?? 0;
   }
   setSessionid(value: number): this {
-    this._sessionid = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._sessionid = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1482,7 +1489,7 @@ export class FiraSessionResponse extends $rt.Message<FiraSessionResponse.AsObjec
     return this._errorcode ?? 0 as FiraSessionError_E;
   }
   setErrorcode(value: FiraSessionError_E | number): this {
-    this._errorcode = value as FiraSessionError_E;
+    this._errorcode = value === undefined ? undefined : (value | 0) as FiraSessionError_E;
     return this;
   }
   hasErrorcode(): boolean {
@@ -1526,7 +1533,8 @@ export class FiraSessionResponse extends $rt.Message<FiraSessionResponse.AsObjec
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._sessionid = r.uint32();
+            const v = r.uint32();
+            this._sessionid = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -1546,10 +1554,6 @@ export class FiraSessionResponse extends $rt.Message<FiraSessionResponse.AsObjec
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1593,7 +1597,7 @@ export class FiraResponse extends $rt.Message<FiraResponse.AsObject> {
     return this._responses;
   }
   setResponsesList(value: FiraSessionResponse[]): this {
-    this._responses = value.slice();
+    this._responses = value === undefined ? [] : value.slice();
     return this;
   }
   addResponses(value?: FiraSessionResponse): FiraSessionResponse {
@@ -1633,10 +1637,6 @@ export class FiraResponse extends $rt.Message<FiraResponse.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -108,10 +108,6 @@ export class AppEventPeerRemovedPairingInformation extends $rt.Message<AppEventP
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -161,7 +157,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
     return this._ibeaconstate ?? 0 as IBeaconState_E;
   }
   setIbeaconstate(value: IBeaconState_E | number): this {
-    this._ibeaconstate = value as IBeaconState_E;
+    const v = value === undefined ? undefined : (value | 0) as IBeaconState_E;
+    this._ibeaconstate = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -169,7 +166,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
     return this._ibeaconstateTimesinceS ?? 0;
   }
   setIbeaconstateTimesinceS(value: number): this {
-    this._ibeaconstateTimesinceS = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._ibeaconstateTimesinceS = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -177,7 +175,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
     return this._cbmanagerstate ?? 0 as CBManagerState_E;
   }
   setCbmanagerstate(value: CBManagerState_E | number): this {
-    this._cbmanagerstate = value as CBManagerState_E;
+    const v = value === undefined ? undefined : (value | 0) as CBManagerState_E;
+    this._cbmanagerstate = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -185,7 +184,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
     return this._cbmanagerstateTimesinceS ?? 0;
   }
   setCbmanagerstateTimesinceS(value: number): this {
-    this._cbmanagerstateTimesinceS = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._cbmanagerstateTimesinceS = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -193,7 +193,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
     return this._cbmanagerauthorization ?? 0 as CBManagerAuthorization_E;
   }
   setCbmanagerauthorization(value: CBManagerAuthorization_E | number): this {
-    this._cbmanagerauthorization = value as CBManagerAuthorization_E;
+    const v = value === undefined ? undefined : (value | 0) as CBManagerAuthorization_E;
+    this._cbmanagerauthorization = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -201,7 +202,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
     return this._cbmanagerauthorizationTimesinceS ?? 0;
   }
   setCbmanagerauthorizationTimesinceS(value: number): this {
-    this._cbmanagerauthorizationTimesinceS = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._cbmanagerauthorizationTimesinceS = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -209,7 +211,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
     return this._corebterror ?? 0 as CoreBTError_E;
   }
   setCorebterror(value: CoreBTError_E | number): this {
-    this._corebterror = value as CoreBTError_E;
+    const v = value === undefined ? undefined : (value | 0) as CoreBTError_E;
+    this._corebterror = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -217,7 +220,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
     return this._corebterrorTimesinceS ?? 0;
   }
   setCorebterrorTimesinceS(value: number): this {
-    this._corebterrorTimesinceS = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._corebterrorTimesinceS = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -225,7 +229,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
     return this._corebtatterrorcode ?? 0 as CoreBTATTErrorCode_E;
   }
   setCorebtatterrorcode(value: CoreBTATTErrorCode_E | number): this {
-    this._corebtatterrorcode = value as CoreBTATTErrorCode_E;
+    const v = value === undefined ? undefined : (value | 0) as CoreBTATTErrorCode_E;
+    this._corebtatterrorcode = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -233,7 +238,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
     return this._corebtatterrorTimesinceS ?? 0;
   }
   setCorebtatterrorTimesinceS(value: number): this {
-    this._corebtatterrorTimesinceS = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._corebtatterrorTimesinceS = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -241,7 +247,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
     return this._launchreason ?? 0 as LaunchReason_E;
   }
   setLaunchreason(value: LaunchReason_E | number): this {
-    this._launchreason = value as LaunchReason_E;
+    const v = value === undefined ? undefined : (value | 0) as LaunchReason_E;
+    this._launchreason = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -249,7 +256,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
     return this._launchreasonTimesinceS ?? 0;
   }
   setLaunchreasonTimesinceS(value: number): this {
-    this._launchreasonTimesinceS = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._launchreasonTimesinceS = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -257,7 +265,8 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
     return this._appstate ?? 0 as AppState_E;
   }
   setAppstate(value: AppState_E | number): this {
-    this._appstate = value as AppState_E;
+    const v = value === undefined ? undefined : (value | 0) as AppState_E;
+    this._appstate = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -363,99 +372,108 @@ export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsO
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._ibeaconstate = r.int32();
+            const v = r.int32();
+            this._ibeaconstate = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._ibeaconstateTimesinceS = r.sint32();
+            const v = r.sint32();
+            this._ibeaconstateTimesinceS = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._cbmanagerstate = r.int32();
+            const v = r.int32();
+            this._cbmanagerstate = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._cbmanagerstateTimesinceS = r.sint32();
+            const v = r.sint32();
+            this._cbmanagerstateTimesinceS = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 0) {
-            this._cbmanagerauthorization = r.int32();
+            const v = r.int32();
+            this._cbmanagerauthorization = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 0) {
-            this._cbmanagerauthorizationTimesinceS = r.sint32();
+            const v = r.sint32();
+            this._cbmanagerauthorizationTimesinceS = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 0) {
-            this._corebterror = r.int32();
+            const v = r.int32();
+            this._corebterror = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 8: {
           if (wt === 0) {
-            this._corebterrorTimesinceS = r.sint32();
+            const v = r.sint32();
+            this._corebterrorTimesinceS = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 9: {
           if (wt === 0) {
-            this._corebtatterrorcode = r.int32();
+            const v = r.int32();
+            this._corebtatterrorcode = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 10: {
           if (wt === 0) {
-            this._corebtatterrorTimesinceS = r.sint32();
+            const v = r.sint32();
+            this._corebtatterrorTimesinceS = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 11: {
           if (wt === 0) {
-            this._launchreason = r.int32();
+            const v = r.int32();
+            this._launchreason = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 12: {
           if (wt === 0) {
-            this._launchreasonTimesinceS = r.sint32();
+            const v = r.sint32();
+            this._launchreasonTimesinceS = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 13: {
           if (wt === 0) {
-            this._appstate = r.int32();
+            const v = r.int32();
+            this._appstate = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -537,7 +555,8 @@ export class PhoneKeyTelemetry_Android extends $rt.Message<PhoneKeyTelemetry_And
     return this._permissionsbitmask ?? 0;
   }
   setPermissionsbitmask(value: number): this {
-    this._permissionsbitmask = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._permissionsbitmask = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -545,7 +564,8 @@ export class PhoneKeyTelemetry_Android extends $rt.Message<PhoneKeyTelemetry_And
     return this._servicerunningstate ?? 0 as ServiceRunningState_E;
   }
   setServicerunningstate(value: ServiceRunningState_E | number): this {
-    this._servicerunningstate = value as ServiceRunningState_E;
+    const v = value === undefined ? undefined : (value | 0) as ServiceRunningState_E;
+    this._servicerunningstate = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -553,7 +573,8 @@ export class PhoneKeyTelemetry_Android extends $rt.Message<PhoneKeyTelemetry_And
     return this._runningstateTimesinceS ?? 0;
   }
   setRunningstateTimesinceS(value: number): this {
-    this._runningstateTimesinceS = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._runningstateTimesinceS = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -561,7 +582,8 @@ export class PhoneKeyTelemetry_Android extends $rt.Message<PhoneKeyTelemetry_And
     return this._processstarttimeTimesinceS ?? 0;
   }
   setProcessstarttimeTimesinceS(value: number): this {
-    this._processstarttimeTimesinceS = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._processstarttimeTimesinceS = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -569,7 +591,8 @@ export class PhoneKeyTelemetry_Android extends $rt.Message<PhoneKeyTelemetry_And
     return this._osstarttimeTimesinceS ?? 0;
   }
   setOsstarttimeTimesinceS(value: number): this {
-    this._osstarttimeTimesinceS = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._osstarttimeTimesinceS = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -577,7 +600,8 @@ export class PhoneKeyTelemetry_Android extends $rt.Message<PhoneKeyTelemetry_And
     return this._screenonreceiverTimesinceS ?? 0;
   }
   setScreenonreceiverTimesinceS(value: number): this {
-    this._screenonreceiverTimesinceS = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._screenonreceiverTimesinceS = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -585,7 +609,8 @@ export class PhoneKeyTelemetry_Android extends $rt.Message<PhoneKeyTelemetry_And
     return this._bootreceiverTimesinceS ?? 0;
   }
   setBootreceiverTimesinceS(value: number): this {
-    this._bootreceiverTimesinceS = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._bootreceiverTimesinceS = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -593,7 +618,8 @@ export class PhoneKeyTelemetry_Android extends $rt.Message<PhoneKeyTelemetry_And
     return this._servicestartreason ?? 0 as ServiceStartReason_E;
   }
   setServicestartreason(value: ServiceStartReason_E | number): this {
-    this._servicestartreason = value as ServiceStartReason_E;
+    const v = value === undefined ? undefined : (value | 0) as ServiceStartReason_E;
+    this._servicestartreason = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -664,64 +690,68 @@ export class PhoneKeyTelemetry_Android extends $rt.Message<PhoneKeyTelemetry_And
       switch (no) {
         case 1: {
           if (wt === 5) {
-            this._permissionsbitmask = r.fixed32();
+            const v = r.fixed32();
+            this._permissionsbitmask = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._servicerunningstate = r.int32();
+            const v = r.int32();
+            this._servicerunningstate = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._runningstateTimesinceS = r.sint32();
+            const v = r.sint32();
+            this._runningstateTimesinceS = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._processstarttimeTimesinceS = r.sint32();
+            const v = r.sint32();
+            this._processstarttimeTimesinceS = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 0) {
-            this._osstarttimeTimesinceS = r.sint32();
+            const v = r.sint32();
+            this._osstarttimeTimesinceS = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 0) {
-            this._screenonreceiverTimesinceS = r.sint32();
+            const v = r.sint32();
+            this._screenonreceiverTimesinceS = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 0) {
-            this._bootreceiverTimesinceS = r.sint32();
+            const v = r.sint32();
+            this._bootreceiverTimesinceS = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 8: {
           if (wt === 0) {
-            this._servicestartreason = r.int32();
+            const v = r.int32();
+            this._servicestartreason = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -799,7 +829,8 @@ export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<Ph
     return this._timesincebleswitchenableinseconds ?? 0;
   }
   setTimesincebleswitchenableinseconds(value: number): this {
-    this._timesincebleswitchenableinseconds = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._timesincebleswitchenableinseconds = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -807,7 +838,8 @@ export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<Ph
     return this._timesinceapplaunchinseconds ?? 0;
   }
   setTimesinceapplaunchinseconds(value: number): this {
-    this._timesinceapplaunchinseconds = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._timesinceapplaunchinseconds = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -815,7 +847,8 @@ export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<Ph
     return this._timesincebeaconinseconds ?? 0;
   }
   setTimesincebeaconinseconds(value: number): this {
-    this._timesincebeaconinseconds = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._timesincebeaconinseconds = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -823,7 +856,8 @@ export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<Ph
     return this._timesinceconnectinseconds ?? 0;
   }
   setTimesinceconnectinseconds(value: number): this {
-    this._timesinceconnectinseconds = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._timesinceconnectinseconds = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -831,7 +865,8 @@ export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<Ph
     return this._timesinceforegroundinseconds ?? 0;
   }
   setTimesinceforegroundinseconds(value: number): this {
-    this._timesinceforegroundinseconds = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._timesinceforegroundinseconds = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -839,7 +874,8 @@ export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<Ph
     return this._timesincebackgroundinseconds ?? 0;
   }
   setTimesincebackgroundinseconds(value: number): this {
-    this._timesincebackgroundinseconds = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._timesincebackgroundinseconds = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -847,7 +883,8 @@ export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<Ph
     return this._locationpermission ?? 0;
   }
   setLocationpermission(value: number): this {
-    this._locationpermission = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._locationpermission = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -855,7 +892,8 @@ export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<Ph
     return this._remotestartissued ?? false;
   }
   setRemotestartissued(value: boolean): this {
-    this._remotestartissued = value;
+    const v = value === undefined ? undefined : !!value;
+    this._remotestartissued = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -863,6 +901,7 @@ export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<Ph
     return this.$c_platform === PhoneLogForHandlePulledWithoutAuthentication.PlatformCase.IOS ? (this.$o_platform as PhoneKeyTelemetry_iOS) : undefined;
   }
   setIos(value: PhoneKeyTelemetry_iOS): this {
+    if (value === undefined) return this.clearIos();
     this.$o_platform = value;
     this.$c_platform = PhoneLogForHandlePulledWithoutAuthentication.PlatformCase.IOS;
     return this;
@@ -882,6 +921,7 @@ export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<Ph
     return this.$c_platform === PhoneLogForHandlePulledWithoutAuthentication.PlatformCase.ANDROID ? (this.$o_platform as PhoneKeyTelemetry_Android) : undefined;
   }
   setAndroid(value: PhoneKeyTelemetry_Android): this {
+    if (value === undefined) return this.clearAndroid();
     this.$o_platform = value;
     this.$c_platform = PhoneLogForHandlePulledWithoutAuthentication.PlatformCase.ANDROID;
     return this;
@@ -901,7 +941,8 @@ export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<Ph
     return this._peripheralstate ?? 0;
   }
   setPeripheralstate(value: number): this {
-    this._peripheralstate = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._peripheralstate = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -909,7 +950,8 @@ export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<Ph
     return this._gattdiscoverybitmask ?? 0;
   }
   setGattdiscoverybitmask(value: number): this {
-    this._gattdiscoverybitmask = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._gattdiscoverybitmask = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -917,7 +959,8 @@ export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<Ph
     return this._timesincelastmessagecurrentsession ?? 0;
   }
   setTimesincelastmessagecurrentsession(value: number): this {
-    this._timesincelastmessagecurrentsession = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._timesincelastmessagecurrentsession = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -925,7 +968,8 @@ export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<Ph
     return this._timesincelastmessageackcurrentsession ?? 0;
   }
   setTimesincelastmessageackcurrentsession(value: number): this {
-    this._timesincelastmessageackcurrentsession = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._timesincelastmessageackcurrentsession = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1038,56 +1082,64 @@ export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<Ph
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._timesincebleswitchenableinseconds = r.sint32();
+            const v = r.sint32();
+            this._timesincebleswitchenableinseconds = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._timesinceapplaunchinseconds = r.sint32();
+            const v = r.sint32();
+            this._timesinceapplaunchinseconds = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._timesincebeaconinseconds = r.sint32();
+            const v = r.sint32();
+            this._timesincebeaconinseconds = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._timesinceconnectinseconds = r.sint32();
+            const v = r.sint32();
+            this._timesinceconnectinseconds = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 0) {
-            this._timesinceforegroundinseconds = r.sint32();
+            const v = r.sint32();
+            this._timesinceforegroundinseconds = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 0) {
-            this._timesincebackgroundinseconds = r.sint32();
+            const v = r.sint32();
+            this._timesincebackgroundinseconds = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 0) {
-            this._locationpermission = r.uint32();
+            const v = r.uint32();
+            this._locationpermission = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 8: {
           if (wt === 0) {
-            this._remotestartissued = r.bool();
+            const v = r.bool();
+            this._remotestartissued = !v ? undefined : v;
             continue;
           }
           break;
@@ -1116,36 +1168,36 @@ export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<Ph
         }
         case 11: {
           if (wt === 0) {
-            this._peripheralstate = r.uint32();
+            const v = r.uint32();
+            this._peripheralstate = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 12: {
           if (wt === 5) {
-            this._gattdiscoverybitmask = r.fixed32();
+            const v = r.fixed32();
+            this._gattdiscoverybitmask = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 13: {
           if (wt === 0) {
-            this._timesincelastmessagecurrentsession = r.sint32();
+            const v = r.sint32();
+            this._timesincelastmessagecurrentsession = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 14: {
           if (wt === 0) {
-            this._timesincelastmessageackcurrentsession = r.sint32();
+            const v = r.sint32();
+            this._timesincelastmessageackcurrentsession = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1235,7 +1287,8 @@ export class AppEventLog extends $rt.Message<AppEventLog.AsObject> {
     return this._timestamp ?? 0;
   }
   setTimestamp(value: number): this {
-    this._timestamp = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._timestamp = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1326,7 +1379,8 @@ export class AppEventLog extends $rt.Message<AppEventLog.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 5) {
-            this._timestamp = r.fixed32();
+            const v = r.fixed32();
+            this._timestamp = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -1355,10 +1409,6 @@ export class AppEventLog extends $rt.Message<AppEventLog.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1408,10 +1458,6 @@ export class AppEventBondingStarted extends $rt.Message<AppEventBondingStarted.A
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1480,10 +1526,6 @@ export class AppStateEvent extends $rt.Message<AppStateEvent.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1523,7 +1565,8 @@ export class WatchAppStateEvent extends $rt.Message<WatchAppStateEvent.AsObject>
     return this._appstate ?? 0 as WatchAppState_E;
   }
   setAppstate(value: WatchAppState_E | number): this {
-    this._appstate = value as WatchAppState_E;
+    const v = value === undefined ? undefined : (value | 0) as WatchAppState_E;
+    this._appstate = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1531,7 +1574,8 @@ export class WatchAppStateEvent extends $rt.Message<WatchAppStateEvent.AsObject>
     return this._legattnearbackgroundnotificationlimit ?? false;
   }
   setLegattnearbackgroundnotificationlimit(value: boolean): this {
-    this._legattnearbackgroundnotificationlimit = value;
+    const v = value === undefined ? undefined : !!value;
+    this._legattnearbackgroundnotificationlimit = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -1539,7 +1583,8 @@ export class WatchAppStateEvent extends $rt.Message<WatchAppStateEvent.AsObject>
     return this._legattexceededbackgroundnotificationlimit ?? false;
   }
   setLegattexceededbackgroundnotificationlimit(value: boolean): this {
-    this._legattexceededbackgroundnotificationlimit = value;
+    const v = value === undefined ? undefined : !!value;
+    this._legattexceededbackgroundnotificationlimit = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -1547,7 +1592,8 @@ export class WatchAppStateEvent extends $rt.Message<WatchAppStateEvent.AsObject>
     return this._batteryLevelPercent ?? 0;
   }
   setBatteryLevelPercent(value: number): this {
-    this._batteryLevelPercent = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._batteryLevelPercent = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1590,36 +1636,36 @@ export class WatchAppStateEvent extends $rt.Message<WatchAppStateEvent.AsObject>
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._appstate = r.int32();
+            const v = r.int32();
+            this._appstate = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._legattnearbackgroundnotificationlimit = r.bool();
+            const v = r.bool();
+            this._legattnearbackgroundnotificationlimit = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._legattexceededbackgroundnotificationlimit = r.bool();
+            const v = r.bool();
+            this._legattexceededbackgroundnotificationlimit = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._batteryLevelPercent = r.uint32();
+            const v = r.uint32();
+            this._batteryLevelPercent = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1671,7 +1717,8 @@ export class AlertHandlePulledWithoutAuth extends $rt.Message<AlertHandlePulledW
     return this._timesincealertsetMs ?? 0;
   }
   setTimesincealertsetMs(value: number): this {
-    this._timesincealertsetMs = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._timesincealertsetMs = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1679,7 +1726,8 @@ export class AlertHandlePulledWithoutAuth extends $rt.Message<AlertHandlePulledW
     return this._handlepulled ?? 0 as HandlePulled_E;
   }
   setHandlepulled(value: HandlePulled_E | number): this {
-    this._handlepulled = value as HandlePulled_E;
+    const v = value === undefined ? undefined : (value | 0) as HandlePulled_E;
+    this._handlepulled = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1687,7 +1735,8 @@ export class AlertHandlePulledWithoutAuth extends $rt.Message<AlertHandlePulledW
     return this._connectioncount ?? 0;
   }
   setConnectioncount(value: number): this {
-    this._connectioncount = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._connectioncount = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1695,7 +1744,8 @@ export class AlertHandlePulledWithoutAuth extends $rt.Message<AlertHandlePulledW
     return this._unknowndevicepresent ?? false;
   }
   setUnknowndevicepresent(value: boolean): this {
-    this._unknowndevicepresent = value;
+    const v = value === undefined ? undefined : !!value;
+    this._unknowndevicepresent = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -1703,7 +1753,8 @@ export class AlertHandlePulledWithoutAuth extends $rt.Message<AlertHandlePulledW
     return this._authrequested ?? false;
   }
   setAuthrequested(value: boolean): this {
-    this._authrequested = value;
+    const v = value === undefined ? undefined : !!value;
+    this._authrequested = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -1711,7 +1762,7 @@ export class AlertHandlePulledWithoutAuth extends $rt.Message<AlertHandlePulledW
     return this._devicespecificpayload;
   }
   setDevicespecificpayloadList(value: HandlePulledWithoutAuthDeviceSpecificPayload[]): this {
-    this._devicespecificpayload = value.slice();
+    this._devicespecificpayload = value === undefined ? [] : value.slice();
     return this;
   }
   addDevicespecificpayload(value?: HandlePulledWithoutAuthDeviceSpecificPayload): HandlePulledWithoutAuthDeviceSpecificPayload {
@@ -1778,35 +1829,40 @@ export class AlertHandlePulledWithoutAuth extends $rt.Message<AlertHandlePulledW
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._timesincealertsetMs = r.uint32();
+            const v = r.uint32();
+            this._timesincealertsetMs = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._handlepulled = r.int32();
+            const v = r.int32();
+            this._handlepulled = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._connectioncount = r.uint32();
+            const v = r.uint32();
+            this._connectioncount = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._unknowndevicepresent = r.bool();
+            const v = r.bool();
+            this._unknowndevicepresent = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 0) {
-            this._authrequested = r.bool();
+            const v = r.bool();
+            this._authrequested = !v ? undefined : v;
             continue;
           }
           break;
@@ -1821,10 +1877,6 @@ export class AlertHandlePulledWithoutAuth extends $rt.Message<AlertHandlePulledW
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1880,10 +1932,6 @@ export class HandlePulledWithoutAuthDeviceSpecificPayload extends $rt.Message<Ha
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1931,7 +1979,7 @@ export class Alert extends $rt.Message<Alert.AsObject> {
     return this._alertconfirmation ?? 0 as AlertConfirmation_E;
   }
   setAlertconfirmation(value: AlertConfirmation_E | number): this {
-    this._alertconfirmation = value as AlertConfirmation_E;
+    this._alertconfirmation = value === undefined ? undefined : (value | 0) as AlertConfirmation_E;
     return this;
   }
   hasAlertconfirmation(): boolean {
@@ -1981,10 +2029,6 @@ export class Alert extends $rt.Message<Alert.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

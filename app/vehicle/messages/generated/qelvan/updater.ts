@@ -42,7 +42,8 @@ export class StageBlock extends $rt.Message<StageBlock.AsObject> {
     return this._blockaddress ?? 0;
   }
   setBlockaddress(value: number): this {
-    this._blockaddress = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._blockaddress = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -50,7 +51,8 @@ export class StageBlock extends $rt.Message<StageBlock.AsObject> {
     return this._blocktostage ?? $rt.EMPTY_BYTES;
   }
   setBlocktostage(value: Uint8Array | string): this {
-    this._blocktostage = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._blocktostage = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getBlocktostage_asU8(): Uint8Array {
@@ -85,22 +87,20 @@ export class StageBlock extends $rt.Message<StageBlock.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._blockaddress = r.uint32();
+            const v = r.uint32();
+            this._blockaddress = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._blocktostage = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._blocktostage = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -143,7 +143,8 @@ export class VerifyAndInstallApp extends $rt.Message<VerifyAndInstallApp.AsObjec
     return this._sha256 ?? $rt.EMPTY_BYTES;
   }
   setSha256(value: Uint8Array | string): this {
-    this._sha256 = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._sha256 = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getSha256_asU8(): Uint8Array {
@@ -157,7 +158,8 @@ export class VerifyAndInstallApp extends $rt.Message<VerifyAndInstallApp.AsObjec
     return this._rvalue ?? $rt.EMPTY_BYTES;
   }
   setRvalue(value: Uint8Array | string): this {
-    this._rvalue = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._rvalue = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getRvalue_asU8(): Uint8Array {
@@ -171,7 +173,8 @@ export class VerifyAndInstallApp extends $rt.Message<VerifyAndInstallApp.AsObjec
     return this._svalue ?? $rt.EMPTY_BYTES;
   }
   setSvalue(value: Uint8Array | string): this {
-    this._svalue = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._svalue = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getSvalue_asU8(): Uint8Array {
@@ -213,29 +216,28 @@ export class VerifyAndInstallApp extends $rt.Message<VerifyAndInstallApp.AsObjec
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._sha256 = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._sha256 = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._rvalue = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._rvalue = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 2) {
-            this._svalue = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._svalue = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -281,7 +283,8 @@ export class FirmwareInfo extends $rt.Message<FirmwareInfo.AsObject> {
     return this._devicetarget ?? 0 as DeviceTarget_E;
   }
   setDevicetarget(value: DeviceTarget_E | number): this {
-    this._devicetarget = value as DeviceTarget_E;
+    const v = value === undefined ? undefined : (value | 0) as DeviceTarget_E;
+    this._devicetarget = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -289,7 +292,8 @@ export class FirmwareInfo extends $rt.Message<FirmwareInfo.AsObject> {
     return this._versioncounter ?? 0;
   }
   setVersioncounter(value: number): this {
-    this._versioncounter = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._versioncounter = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -318,22 +322,20 @@ export class FirmwareInfo extends $rt.Message<FirmwareInfo.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._devicetarget = r.int32();
+            const v = r.int32();
+            this._devicetarget = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._versioncounter = r.uint32();
+            const v = r.uint32();
+            this._versioncounter = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -439,7 +441,7 @@ export class UpdaterCommand extends $rt.Message<UpdaterCommand.AsObject> {
     return this._firmwareinfo ?? $rt.EMPTY_BYTES;
   }
   setFirmwareinfo(value: Uint8Array | string): this {
-    this._firmwareinfo = $rt.toU8(value);
+    this._firmwareinfo = value === undefined ? undefined : $rt.toU8(value);
     return this;
   }
   hasFirmwareinfo(): boolean {
@@ -544,10 +546,6 @@ export class UpdaterCommand extends $rt.Message<UpdaterCommand.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -598,7 +596,8 @@ export class CodeDescriptor extends $rt.Message<CodeDescriptor.AsObject> {
     return this._codedescriptorlocation ?? 0 as CodeDescriptorLocation_E;
   }
   setCodedescriptorlocation(value: CodeDescriptorLocation_E | number): this {
-    this._codedescriptorlocation = value as CodeDescriptorLocation_E;
+    const v = value === undefined ? undefined : (value | 0) as CodeDescriptorLocation_E;
+    this._codedescriptorlocation = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -606,7 +605,8 @@ export class CodeDescriptor extends $rt.Message<CodeDescriptor.AsObject> {
     return this._version ?? 0;
   }
   setVersion(value: number): this {
-    this._version = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._version = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -614,7 +614,8 @@ export class CodeDescriptor extends $rt.Message<CodeDescriptor.AsObject> {
     return this._codedescriptorbytes ?? $rt.EMPTY_BYTES;
   }
   setCodedescriptorbytes(value: Uint8Array | string): this {
-    this._codedescriptorbytes = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._codedescriptorbytes = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getCodedescriptorbytes_asU8(): Uint8Array {
@@ -656,29 +657,28 @@ export class CodeDescriptor extends $rt.Message<CodeDescriptor.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._codedescriptorlocation = r.int32();
+            const v = r.int32();
+            this._codedescriptorlocation = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._version = r.uint32();
+            const v = r.uint32();
+            this._version = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 2) {
-            this._codedescriptorbytes = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._codedescriptorbytes = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -725,7 +725,8 @@ export class UpdaterStatus extends $rt.Message<UpdaterStatus.AsObject> {
     return this._statuscode ?? 0 as UpdaterStatusCode_E;
   }
   setStatuscode(value: UpdaterStatusCode_E | number): this {
-    this._statuscode = value as UpdaterStatusCode_E;
+    const v = value === undefined ? undefined : (value | 0) as UpdaterStatusCode_E;
+    this._statuscode = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -733,7 +734,8 @@ export class UpdaterStatus extends $rt.Message<UpdaterStatus.AsObject> {
     return this._location ?? 0 as CodeDescriptorLocation_E;
   }
   setLocation(value: CodeDescriptorLocation_E | number): this {
-    this._location = value as CodeDescriptorLocation_E;
+    const v = value === undefined ? undefined : (value | 0) as CodeDescriptorLocation_E;
+    this._location = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -741,7 +743,8 @@ export class UpdaterStatus extends $rt.Message<UpdaterStatus.AsObject> {
     return this._nextaddressnumber ?? 0;
   }
   setNextaddressnumber(value: number): this {
-    this._nextaddressnumber = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._nextaddressnumber = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -777,29 +780,28 @@ export class UpdaterStatus extends $rt.Message<UpdaterStatus.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._statuscode = r.int32();
+            const v = r.int32();
+            this._statuscode = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._location = r.int32();
+            const v = r.int32();
+            this._location = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._nextaddressnumber = r.uint32();
+            const v = r.uint32();
+            this._nextaddressnumber = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -912,10 +914,6 @@ export class UpdaterResponse extends $rt.Message<UpdaterResponse.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -956,7 +954,8 @@ export class Genealogy extends $rt.Message<Genealogy.AsObject> {
     return this._serialnumber ?? $rt.EMPTY_BYTES;
   }
   setSerialnumber(value: Uint8Array | string): this {
-    this._serialnumber = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._serialnumber = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getSerialnumber_asU8(): Uint8Array {
@@ -970,7 +969,8 @@ export class Genealogy extends $rt.Message<Genealogy.AsObject> {
     return this._partnumber ?? $rt.EMPTY_BYTES;
   }
   setPartnumber(value: Uint8Array | string): this {
-    this._partnumber = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._partnumber = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getPartnumber_asU8(): Uint8Array {
@@ -1005,22 +1005,20 @@ export class Genealogy extends $rt.Message<Genealogy.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._serialnumber = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._serialnumber = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._partnumber = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._partnumber = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1078,7 +1076,8 @@ export class GenealogyResponse extends $rt.Message<GenealogyResponse.AsObject> {
     return this._status ?? 0 as GenealogyStatus_E;
   }
   setStatus(value: GenealogyStatus_E | number): this {
-    this._status = value as GenealogyStatus_E;
+    const v = value === undefined ? undefined : (value | 0) as GenealogyStatus_E;
+    this._status = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1116,15 +1115,12 @@ export class GenealogyResponse extends $rt.Message<GenealogyResponse.AsObject> {
         }
         case 2: {
           if (wt === 0) {
-            this._status = r.int32();
+            const v = r.int32();
+            this._status = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1168,7 +1164,8 @@ export class SleepManagerStats extends $rt.Message<SleepManagerStats.AsObject> {
     return this._totalcputime ?? 0;
   }
   setTotalcputime(value: number): this {
-    this._totalcputime = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._totalcputime = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1176,7 +1173,8 @@ export class SleepManagerStats extends $rt.Message<SleepManagerStats.AsObject> {
     return this._totalawaketime ?? 0;
   }
   setTotalawaketime(value: number): this {
-    this._totalawaketime = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._totalawaketime = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1184,7 +1182,8 @@ export class SleepManagerStats extends $rt.Message<SleepManagerStats.AsObject> {
     return this._isbletrimapplied ?? 0 as BleTrimApplied_E;
   }
   setIsbletrimapplied(value: BleTrimApplied_E | number): this {
-    this._isbletrimapplied = value as BleTrimApplied_E;
+    const v = value === undefined ? undefined : (value | 0) as BleTrimApplied_E;
+    this._isbletrimapplied = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -1220,29 +1219,28 @@ export class SleepManagerStats extends $rt.Message<SleepManagerStats.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._totalcputime = r.uint32();
+            const v = r.uint32();
+            this._totalcputime = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._totalawaketime = r.uint32();
+            const v = r.uint32();
+            this._totalawaketime = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._isbletrimapplied = r.int32();
+            const v = r.int32();
+            this._isbletrimapplied = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -1303,7 +1301,7 @@ export class SleepManagerRequest extends $rt.Message<SleepManagerRequest.AsObjec
     return this._sleepmanagercommand ?? 0 as SleepManagerCommand_E;
   }
   setSleepmanagercommand(value: SleepManagerCommand_E | number): this {
-    this._sleepmanagercommand = value as SleepManagerCommand_E;
+    this._sleepmanagercommand = value === undefined ? undefined : (value | 0) as SleepManagerCommand_E;
     return this;
   }
   hasSleepmanagercommand(): boolean {
@@ -1354,10 +1352,6 @@ export class SleepManagerRequest extends $rt.Message<SleepManagerRequest.AsObjec
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1400,10 +1394,6 @@ export class GetCodeDescriptor extends $rt.Message<GetCodeDescriptor.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1438,10 +1428,6 @@ export class SetUpdaterLocation extends $rt.Message<SetUpdaterLocation.AsObject>
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1476,10 +1462,6 @@ export class DelaySleepRequest extends $rt.Message<DelaySleepRequest.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);

@@ -87,7 +87,8 @@ export class ClosureStatuses extends $rt.Message<ClosureStatuses.AsObject> {
     return this._frontdriverdoor ?? 0 as ClosureState_E;
   }
   setFrontdriverdoor(value: ClosureState_E | number): this {
-    this._frontdriverdoor = value as ClosureState_E;
+    const v = value === undefined ? undefined : (value | 0) as ClosureState_E;
+    this._frontdriverdoor = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -95,7 +96,8 @@ export class ClosureStatuses extends $rt.Message<ClosureStatuses.AsObject> {
     return this._frontpassengerdoor ?? 0 as ClosureState_E;
   }
   setFrontpassengerdoor(value: ClosureState_E | number): this {
-    this._frontpassengerdoor = value as ClosureState_E;
+    const v = value === undefined ? undefined : (value | 0) as ClosureState_E;
+    this._frontpassengerdoor = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -103,7 +105,8 @@ export class ClosureStatuses extends $rt.Message<ClosureStatuses.AsObject> {
     return this._reardriverdoor ?? 0 as ClosureState_E;
   }
   setReardriverdoor(value: ClosureState_E | number): this {
-    this._reardriverdoor = value as ClosureState_E;
+    const v = value === undefined ? undefined : (value | 0) as ClosureState_E;
+    this._reardriverdoor = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -111,7 +114,8 @@ export class ClosureStatuses extends $rt.Message<ClosureStatuses.AsObject> {
     return this._rearpassengerdoor ?? 0 as ClosureState_E;
   }
   setRearpassengerdoor(value: ClosureState_E | number): this {
-    this._rearpassengerdoor = value as ClosureState_E;
+    const v = value === undefined ? undefined : (value | 0) as ClosureState_E;
+    this._rearpassengerdoor = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -119,7 +123,8 @@ export class ClosureStatuses extends $rt.Message<ClosureStatuses.AsObject> {
     return this._reartrunk ?? 0 as ClosureState_E;
   }
   setReartrunk(value: ClosureState_E | number): this {
-    this._reartrunk = value as ClosureState_E;
+    const v = value === undefined ? undefined : (value | 0) as ClosureState_E;
+    this._reartrunk = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -127,7 +132,8 @@ export class ClosureStatuses extends $rt.Message<ClosureStatuses.AsObject> {
     return this._fronttrunk ?? 0 as ClosureState_E;
   }
   setFronttrunk(value: ClosureState_E | number): this {
-    this._fronttrunk = value as ClosureState_E;
+    const v = value === undefined ? undefined : (value | 0) as ClosureState_E;
+    this._fronttrunk = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -135,7 +141,8 @@ export class ClosureStatuses extends $rt.Message<ClosureStatuses.AsObject> {
     return this._chargeport ?? 0 as ClosureState_E;
   }
   setChargeport(value: ClosureState_E | number): this {
-    this._chargeport = value as ClosureState_E;
+    const v = value === undefined ? undefined : (value | 0) as ClosureState_E;
+    this._chargeport = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -143,7 +150,8 @@ export class ClosureStatuses extends $rt.Message<ClosureStatuses.AsObject> {
     return this._tonneau ?? 0 as ClosureState_E;
   }
   setTonneau(value: ClosureState_E | number): this {
-    this._tonneau = value as ClosureState_E;
+    const v = value === undefined ? undefined : (value | 0) as ClosureState_E;
+    this._tonneau = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -214,64 +222,68 @@ export class ClosureStatuses extends $rt.Message<ClosureStatuses.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._frontdriverdoor = r.int32();
+            const v = r.int32();
+            this._frontdriverdoor = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._frontpassengerdoor = r.int32();
+            const v = r.int32();
+            this._frontpassengerdoor = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._reardriverdoor = r.int32();
+            const v = r.int32();
+            this._reardriverdoor = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._rearpassengerdoor = r.int32();
+            const v = r.int32();
+            this._rearpassengerdoor = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 0) {
-            this._reartrunk = r.int32();
+            const v = r.int32();
+            this._reartrunk = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 0) {
-            this._fronttrunk = r.int32();
+            const v = r.int32();
+            this._fronttrunk = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 0) {
-            this._chargeport = r.int32();
+            const v = r.int32();
+            this._chargeport = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 8: {
           if (wt === 0) {
-            this._tonneau = r.int32();
+            const v = r.int32();
+            this._tonneau = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -353,7 +365,8 @@ export class VehicleStatus extends $rt.Message<VehicleStatus.AsObject> {
     return this._vehiclelockstate ?? 0 as VehicleLockState_E;
   }
   setVehiclelockstate(value: VehicleLockState_E | number): this {
-    this._vehiclelockstate = value as VehicleLockState_E;
+    const v = value === undefined ? undefined : (value | 0) as VehicleLockState_E;
+    this._vehiclelockstate = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -361,7 +374,8 @@ export class VehicleStatus extends $rt.Message<VehicleStatus.AsObject> {
     return this._vehiclesleepstatus ?? 0 as VehicleSleepStatus_E;
   }
   setVehiclesleepstatus(value: VehicleSleepStatus_E | number): this {
-    this._vehiclesleepstatus = value as VehicleSleepStatus_E;
+    const v = value === undefined ? undefined : (value | 0) as VehicleSleepStatus_E;
+    this._vehiclesleepstatus = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -369,7 +383,8 @@ export class VehicleStatus extends $rt.Message<VehicleStatus.AsObject> {
     return this._userpresence ?? 0 as UserPresence_E;
   }
   setUserpresence(value: UserPresence_E | number): this {
-    this._userpresence = value as UserPresence_E;
+    const v = value === undefined ? undefined : (value | 0) as UserPresence_E;
+    this._userpresence = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -392,7 +407,8 @@ export class VehicleStatus extends $rt.Message<VehicleStatus.AsObject> {
     return this._uidesire ?? 0 as UIDesire_E;
   }
   setUidesire(value: UIDesire_E | number): this {
-    this._uidesire = value as UIDesire_E;
+    const v = value === undefined ? undefined : (value | 0) as UIDesire_E;
+    this._uidesire = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -400,7 +416,8 @@ export class VehicleStatus extends $rt.Message<VehicleStatus.AsObject> {
     return this._gear ?? 0 as Gear_E;
   }
   setGear(value: Gear_E | number): this {
-    this._gear = value as Gear_E;
+    const v = value === undefined ? undefined : (value | 0) as Gear_E;
+    this._gear = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -497,21 +514,24 @@ export class VehicleStatus extends $rt.Message<VehicleStatus.AsObject> {
         }
         case 2: {
           if (wt === 0) {
-            this._vehiclelockstate = r.int32();
+            const v = r.int32();
+            this._vehiclelockstate = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._vehiclesleepstatus = r.int32();
+            const v = r.int32();
+            this._vehiclesleepstatus = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._userpresence = r.int32();
+            const v = r.int32();
+            this._userpresence = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -526,14 +546,16 @@ export class VehicleStatus extends $rt.Message<VehicleStatus.AsObject> {
         }
         case 6: {
           if (wt === 0) {
-            this._uidesire = r.int32();
+            const v = r.int32();
+            this._uidesire = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 0) {
-            this._gear = r.int32();
+            const v = r.int32();
+            this._gear = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -546,10 +568,6 @@ export class VehicleStatus extends $rt.Message<VehicleStatus.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -610,7 +628,7 @@ export class Capabilities extends $rt.Message<Capabilities.AsObject> {
     return this._chargeportopen ?? false;
   }
   setChargeportopen(value: boolean): this {
-    this._chargeportopen = value;
+    this._chargeportopen = value === undefined ? undefined : !!value;
     return this;
   }
   hasChargeportopen(): boolean {
@@ -625,7 +643,7 @@ export class Capabilities extends $rt.Message<Capabilities.AsObject> {
     return this._chargeportclose ?? false;
   }
   setChargeportclose(value: boolean): this {
-    this._chargeportclose = value;
+    this._chargeportclose = value === undefined ? undefined : !!value;
     return this;
   }
   hasChargeportclose(): boolean {
@@ -674,10 +692,6 @@ export class Capabilities extends $rt.Message<Capabilities.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -719,10 +733,6 @@ export class DetailedClosureStatus extends $rt.Message<DetailedClosureStatus.AsO
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -756,10 +766,6 @@ export class KeyLocationStatus extends $rt.Message<KeyLocationStatus.AsObject> {
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -793,10 +799,6 @@ export class VehicleBLENickName extends $rt.Message<VehicleBLENickName.AsObject>
       const tag = r.uint32();
       const no = tag >>> 3;
       const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -836,7 +838,7 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
     return this._frontdriverdoor ?? 0 as ClosureMoveType_E;
   }
   setFrontdriverdoor(value: ClosureMoveType_E | number): this {
-    this._frontdriverdoor = value as ClosureMoveType_E;
+    this._frontdriverdoor = value === undefined ? undefined : (value | 0) as ClosureMoveType_E;
     return this;
   }
   hasFrontdriverdoor(): boolean {
@@ -851,7 +853,7 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
     return this._frontpassengerdoor ?? 0 as ClosureMoveType_E;
   }
   setFrontpassengerdoor(value: ClosureMoveType_E | number): this {
-    this._frontpassengerdoor = value as ClosureMoveType_E;
+    this._frontpassengerdoor = value === undefined ? undefined : (value | 0) as ClosureMoveType_E;
     return this;
   }
   hasFrontpassengerdoor(): boolean {
@@ -866,7 +868,7 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
     return this._reardriverdoor ?? 0 as ClosureMoveType_E;
   }
   setReardriverdoor(value: ClosureMoveType_E | number): this {
-    this._reardriverdoor = value as ClosureMoveType_E;
+    this._reardriverdoor = value === undefined ? undefined : (value | 0) as ClosureMoveType_E;
     return this;
   }
   hasReardriverdoor(): boolean {
@@ -881,7 +883,7 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
     return this._rearpassengerdoor ?? 0 as ClosureMoveType_E;
   }
   setRearpassengerdoor(value: ClosureMoveType_E | number): this {
-    this._rearpassengerdoor = value as ClosureMoveType_E;
+    this._rearpassengerdoor = value === undefined ? undefined : (value | 0) as ClosureMoveType_E;
     return this;
   }
   hasRearpassengerdoor(): boolean {
@@ -896,7 +898,7 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
     return this._reartrunk ?? 0 as ClosureMoveType_E;
   }
   setReartrunk(value: ClosureMoveType_E | number): this {
-    this._reartrunk = value as ClosureMoveType_E;
+    this._reartrunk = value === undefined ? undefined : (value | 0) as ClosureMoveType_E;
     return this;
   }
   hasReartrunk(): boolean {
@@ -911,7 +913,7 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
     return this._fronttrunk ?? 0 as ClosureMoveType_E;
   }
   setFronttrunk(value: ClosureMoveType_E | number): this {
-    this._fronttrunk = value as ClosureMoveType_E;
+    this._fronttrunk = value === undefined ? undefined : (value | 0) as ClosureMoveType_E;
     return this;
   }
   hasFronttrunk(): boolean {
@@ -926,7 +928,7 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
     return this._chargeport ?? 0 as ClosureMoveType_E;
   }
   setChargeport(value: ClosureMoveType_E | number): this {
-    this._chargeport = value as ClosureMoveType_E;
+    this._chargeport = value === undefined ? undefined : (value | 0) as ClosureMoveType_E;
     return this;
   }
   hasChargeport(): boolean {
@@ -941,7 +943,7 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
     return this._tonneau ?? 0 as ClosureMoveType_E;
   }
   setTonneau(value: ClosureMoveType_E | number): this {
-    this._tonneau = value as ClosureMoveType_E;
+    this._tonneau = value === undefined ? undefined : (value | 0) as ClosureMoveType_E;
     return this;
   }
   hasTonneau(): boolean {
@@ -1073,10 +1075,6 @@ export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject>
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -15,7 +15,8 @@ export class SessionInfo extends $rt.Message<SessionInfo.AsObject> {
     return this._publickey ?? $rt.EMPTY_BYTES;
   }
   setPublickey(value: Uint8Array | string): this {
-    this._publickey = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._publickey = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getPublickey_asU8(): Uint8Array {
@@ -43,15 +44,12 @@ export class SessionInfo extends $rt.Message<SessionInfo.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._publickey = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._publickey = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -94,7 +92,8 @@ export class SignatureData extends $rt.Message<SignatureData.AsObject> {
     return this._signerPublicKey ?? $rt.EMPTY_BYTES;
   }
   setSignerPublicKey(value: Uint8Array | string): this {
-    this._signerPublicKey = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._signerPublicKey = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getSignerPublicKey_asU8(): Uint8Array {
@@ -108,7 +107,8 @@ export class SignatureData extends $rt.Message<SignatureData.AsObject> {
     return this._signature ?? $rt.EMPTY_BYTES;
   }
   setSignature(value: Uint8Array | string): this {
-    this._signature = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._signature = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getSignature_asU8(): Uint8Array {
@@ -143,22 +143,20 @@ export class SignatureData extends $rt.Message<SignatureData.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 2) {
-            this._signerPublicKey = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._signerPublicKey = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._signature = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._signature = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -33,7 +33,8 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
     return this._i32 ?? 0;
   }
   setI32(value: number): this {
-    this._i32 = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._i32 = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -41,7 +42,8 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
     return this._i64 ?? 0;
   }
   setI64(value: number): this {
-    this._i64 = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._i64 = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -49,7 +51,8 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
     return this._u32 ?? 0;
   }
   setU32(value: number): this {
-    this._u32 = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._u32 = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -57,7 +60,8 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
     return this._u64 ?? 0;
   }
   setU64(value: number): this {
-    this._u64 = value;
+    const v = value === undefined ? undefined : $rt.normU64(value);
+    this._u64 = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -65,7 +69,8 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
     return this._s32 ?? 0;
   }
   setS32(value: number): this {
-    this._s32 = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._s32 = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -73,7 +78,8 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
     return this._s64 ?? 0;
   }
   setS64(value: number): this {
-    this._s64 = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._s64 = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -81,7 +87,8 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
     return this._f32 ?? 0;
   }
   setF32(value: number): this {
-    this._f32 = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._f32 = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -89,7 +96,8 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
     return this._f64 ?? 0;
   }
   setF64(value: number): this {
-    this._f64 = value;
+    const v = value === undefined ? undefined : $rt.normU64(value);
+    this._f64 = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -97,7 +105,8 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
     return this._sf32 ?? 0;
   }
   setSf32(value: number): this {
-    this._sf32 = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._sf32 = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -105,7 +114,8 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
     return this._sf64 ?? 0;
   }
   setSf64(value: number): this {
-    this._sf64 = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._sf64 = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -113,7 +123,8 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
     return this._fl ?? 0;
   }
   setFl(value: number): this {
-    this._fl = value;
+    const v = value === undefined ? undefined : Math.fround(value);
+    this._fl = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -121,7 +132,8 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
     return this._db ?? 0;
   }
   setDb(value: number): this {
-    this._db = value;
+    const v = value === undefined ? undefined : +value;
+    this._db = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -129,7 +141,8 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
     return this._b ?? false;
   }
   setB(value: boolean): this {
-    this._b = value;
+    const v = value === undefined ? undefined : !!value;
+    this._b = v === undefined || !v ? undefined : v;
     return this;
   }
 
@@ -137,7 +150,8 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
     return this._s ?? '';
   }
   setS(value: string): this {
-    this._s = value;
+    const v = value === undefined ? undefined : value;
+    this._s = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
 
@@ -145,7 +159,8 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
     return this._by ?? $rt.EMPTY_BYTES;
   }
   setBy(value: Uint8Array | string): this {
-    this._by = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._by = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getBy_asU8(): Uint8Array {
@@ -159,7 +174,8 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
     return this._color ?? 0 as Color;
   }
   setColor(value: Color | number): this {
-    this._color = value as Color;
+    const v = value === undefined ? undefined : (value | 0) as Color;
+    this._color = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -286,120 +302,132 @@ export class Scalars extends $rt.Message<Scalars.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._i32 = r.int32();
+            const v = r.int32();
+            this._i32 = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._i64 = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._i64 = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 3: {
           if (wt === 0) {
-            this._u32 = r.uint32();
+            const v = r.uint32();
+            this._u32 = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 4: {
           if (wt === 0) {
-            this._u64 = $rt.uint64(r);
+            const v = $rt.uint64(r);
+            this._u64 = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 5: {
           if (wt === 0) {
-            this._s32 = r.sint32();
+            const v = r.sint32();
+            this._s32 = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 6: {
           if (wt === 0) {
-            this._s64 = $rt.sint64(r);
+            const v = $rt.sint64(r);
+            this._s64 = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 7: {
           if (wt === 5) {
-            this._f32 = r.fixed32();
+            const v = r.fixed32();
+            this._f32 = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 8: {
           if (wt === 1) {
-            this._f64 = $rt.fixed64(r);
+            const v = $rt.fixed64(r);
+            this._f64 = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 9: {
           if (wt === 5) {
-            this._sf32 = r.sfixed32();
+            const v = r.sfixed32();
+            this._sf32 = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 10: {
           if (wt === 1) {
-            this._sf64 = $rt.sfixed64(r);
+            const v = $rt.sfixed64(r);
+            this._sf64 = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 11: {
           if (wt === 5) {
-            this._fl = r.float();
+            const v = r.float();
+            this._fl = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 12: {
           if (wt === 1) {
-            this._db = r.double();
+            const v = r.double();
+            this._db = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 13: {
           if (wt === 0) {
-            this._b = r.bool();
+            const v = r.bool();
+            this._b = !v ? undefined : v;
             continue;
           }
           break;
         }
         case 14: {
           if (wt === 2) {
-            this._s = r.string();
+            const v = r.string();
+            this._s = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 15: {
           if (wt === 2) {
-            this._by = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._by = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 16: {
           if (wt === 0) {
-            this._color = r.int32();
+            const v = r.int32();
+            this._color = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -488,7 +516,7 @@ export class Presence extends $rt.Message<Presence.AsObject> {
     return this._count ?? 0;
   }
   setCount(value: number): this {
-    this._count = value;
+    this._count = value === undefined ? undefined : value | 0;
     return this;
   }
   hasCount(): boolean {
@@ -503,7 +531,7 @@ export class Presence extends $rt.Message<Presence.AsObject> {
     return this._flag ?? false;
   }
   setFlag(value: boolean): this {
-    this._flag = value;
+    this._flag = value === undefined ? undefined : !!value;
     return this;
   }
   hasFlag(): boolean {
@@ -518,7 +546,7 @@ export class Presence extends $rt.Message<Presence.AsObject> {
     return this._label ?? '';
   }
   setLabel(value: string): this {
-    this._label = value;
+    this._label = value === undefined ? undefined : value;
     return this;
   }
   hasLabel(): boolean {
@@ -533,7 +561,7 @@ export class Presence extends $rt.Message<Presence.AsObject> {
     return this._blob ?? $rt.EMPTY_BYTES;
   }
   setBlob(value: Uint8Array | string): this {
-    this._blob = $rt.toU8(value);
+    this._blob = value === undefined ? undefined : $rt.toU8(value);
     return this;
   }
   hasBlob(): boolean {
@@ -554,7 +582,7 @@ export class Presence extends $rt.Message<Presence.AsObject> {
     return this._color ?? 0 as Color;
   }
   setColor(value: Color | number): this {
-    this._color = value as Color;
+    this._color = value === undefined ? undefined : (value | 0) as Color;
     return this;
   }
   hasColor(): boolean {
@@ -569,7 +597,8 @@ export class Presence extends $rt.Message<Presence.AsObject> {
     return this._plain ?? 0;
   }
   setPlain(value: number): this {
-    this._plain = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._plain = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -684,7 +713,8 @@ export class Presence extends $rt.Message<Presence.AsObject> {
         }
         case 6: {
           if (wt === 0) {
-            this._plain = r.int32();
+            const v = r.int32();
+            this._plain = v === 0 ? undefined : v;
             continue;
           }
           break;
@@ -697,10 +727,6 @@ export class Presence extends $rt.Message<Presence.AsObject> {
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -762,11 +788,11 @@ export class Lists extends $rt.Message<Lists.AsObject> {
     return this._numbers;
   }
   setNumbersList(value: number[]): this {
-    this._numbers = value.slice();
+    this._numbers = value === undefined ? [] : value.map((e) => e | 0);
     return this;
   }
   addNumbers(value: number): this {
-    this._numbers.push(value);
+    this._numbers.push(value | 0);
     return this;
   }
   clearNumbersList(): this {
@@ -778,11 +804,11 @@ export class Lists extends $rt.Message<Lists.AsObject> {
     return this._big;
   }
   setBigList(value: number[]): this {
-    this._big = value.slice();
+    this._big = value === undefined ? [] : value.map((e) => $rt.norm64(e));
     return this;
   }
   addBig(value: number): this {
-    this._big.push(value);
+    this._big.push($rt.norm64(value));
     return this;
   }
   clearBigList(): this {
@@ -794,11 +820,11 @@ export class Lists extends $rt.Message<Lists.AsObject> {
     return this._colors;
   }
   setColorsList(value: (Color | number)[]): this {
-    this._colors = value.slice() as Color[];
+    this._colors = value === undefined ? [] : value.map((e) => (e | 0) as Color);
     return this;
   }
   addColors(value: (Color | number)): this {
-    this._colors.push(value as Color);
+    this._colors.push((value | 0) as Color);
     return this;
   }
   clearColorsList(): this {
@@ -810,7 +836,7 @@ export class Lists extends $rt.Message<Lists.AsObject> {
     return this._names;
   }
   setNamesList(value: string[]): this {
-    this._names = value.slice();
+    this._names = value === undefined ? [] : value.map((e) => e);
     return this;
   }
   addNames(value: string): this {
@@ -832,7 +858,7 @@ export class Lists extends $rt.Message<Lists.AsObject> {
     return this._blobs.map($rt.toB64);
   }
   setBlobsList(value: (Uint8Array | string)[]): this {
-    this._blobs = value.map($rt.toU8);
+    this._blobs = value === undefined ? [] : value.map($rt.toU8);
     return this;
   }
   addBlobs(value: Uint8Array | string): this {
@@ -848,7 +874,7 @@ export class Lists extends $rt.Message<Lists.AsObject> {
     return this._schedules;
   }
   setSchedulesList(value: $carserver_common.ChargeSchedule[]): this {
-    this._schedules = value.slice();
+    this._schedules = value === undefined ? [] : value.slice();
     return this;
   }
   addSchedules(value?: $carserver_common.ChargeSchedule): $carserver_common.ChargeSchedule {
@@ -865,11 +891,11 @@ export class Lists extends $rt.Message<Lists.AsObject> {
     return this._values;
   }
   setValuesList(value: number[]): this {
-    this._values = value.slice();
+    this._values = value === undefined ? [] : value.map((e) => +e);
     return this;
   }
   addValues(value: number): this {
-    this._values.push(value);
+    this._values.push(+value);
     return this;
   }
   clearValuesList(): this {
@@ -1029,10 +1055,6 @@ export class Lists extends $rt.Message<Lists.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1090,7 +1112,8 @@ export class Choice extends $rt.Message<Choice.AsObject> {
     return this.$c_pick === Choice.PickCase.NUMBER ? (this.$o_pick as number) : 0;
   }
   setNumber(value: number): this {
-    this.$o_pick = value;
+    if (value === undefined) return this.clearNumber();
+    this.$o_pick = value | 0;
     this.$c_pick = Choice.PickCase.NUMBER;
     return this;
   }
@@ -1109,6 +1132,7 @@ export class Choice extends $rt.Message<Choice.AsObject> {
     return this.$c_pick === Choice.PickCase.TEXT ? (this.$o_pick as string) : '';
   }
   setText(value: string): this {
+    if (value === undefined) return this.clearText();
     this.$o_pick = value;
     this.$c_pick = Choice.PickCase.TEXT;
     return this;
@@ -1128,6 +1152,7 @@ export class Choice extends $rt.Message<Choice.AsObject> {
     return this.$c_pick === Choice.PickCase.PLACE ? (this.$o_pick as $carserver_common.LatLong) : undefined;
   }
   setPlace(value: $carserver_common.LatLong): this {
+    if (value === undefined) return this.clearPlace();
     this.$o_pick = value;
     this.$c_pick = Choice.PickCase.PLACE;
     return this;
@@ -1147,6 +1172,7 @@ export class Choice extends $rt.Message<Choice.AsObject> {
     return this.$c_pick === Choice.PickCase.RAW ? (this.$o_pick as Uint8Array) : $rt.EMPTY_BYTES;
   }
   setRaw(value: Uint8Array | string): this {
+    if (value === undefined) return this.clearRaw();
     this.$o_pick = $rt.toU8(value);
     this.$c_pick = Choice.PickCase.RAW;
     return this;
@@ -1296,10 +1322,6 @@ export class Choice extends $rt.Message<Choice.AsObject> {
           break;
         }
       }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
       $rt.skip(r, no, wt);
     }
     $rt.checkEnd(r, end);
@@ -1358,7 +1380,8 @@ export namespace Choice {
       return this._level ?? 0 as Choice.Nested.Level;
     }
     setLevel(value: Choice.Nested.Level | number): this {
-      this._level = value as Choice.Nested.Level;
+      const v = value === undefined ? undefined : (value | 0) as Choice.Nested.Level;
+      this._level = v === undefined || v === 0 ? undefined : v;
       return this;
     }
 
@@ -1366,7 +1389,7 @@ export namespace Choice {
       return this._children;
     }
     setChildrenList(value: Choice.Nested[]): this {
-      this._children = value.slice();
+      this._children = value === undefined ? [] : value.slice();
       return this;
     }
     addChildren(value?: Choice.Nested): Choice.Nested {
@@ -1383,7 +1406,8 @@ export namespace Choice {
       return this._note ?? '';
     }
     setNote(value: string): this {
-      this._note = value;
+      const v = value === undefined ? undefined : value;
+      this._note = v === undefined || v.length === 0 ? undefined : v;
       return this;
     }
 
@@ -1420,7 +1444,8 @@ export namespace Choice {
         switch (no) {
           case 1: {
             if (wt === 0) {
-              this._level = r.int32();
+              const v = r.int32();
+              this._level = v === 0 ? undefined : v;
               continue;
             }
             break;
@@ -1437,15 +1462,12 @@ export namespace Choice {
           }
           case 3: {
             if (wt === 2) {
-              this._note = r.string();
+              const v = r.string();
+              this._note = v.length === 0 ? undefined : v;
               continue;
             }
             break;
           }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
         }
         $rt.skip(r, no, wt);
       }

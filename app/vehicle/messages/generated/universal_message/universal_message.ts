@@ -42,7 +42,8 @@ export class Destination extends $rt.Message<Destination.AsObject> {
     return this._domain ?? 0 as Domain;
   }
   setDomain(value: Domain | number): this {
-    this._domain = value as Domain;
+    const v = value === undefined ? undefined : (value | 0) as Domain;
+    this._domain = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -50,7 +51,8 @@ export class Destination extends $rt.Message<Destination.AsObject> {
     return this._routingAddress ?? $rt.EMPTY_BYTES;
   }
   setRoutingAddress(value: Uint8Array | string): this {
-    this._routingAddress = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._routingAddress = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getRoutingAddress_asU8(): Uint8Array {
@@ -85,22 +87,20 @@ export class Destination extends $rt.Message<Destination.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._domain = r.int32();
+            const v = r.int32();
+            this._domain = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 2) {
-            this._routingAddress = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._routingAddress = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -143,7 +143,8 @@ export class MessageStatus extends $rt.Message<MessageStatus.AsObject> {
     return this._operationStatus ?? 0 as OperationStatus_E;
   }
   setOperationStatus(value: OperationStatus_E | number): this {
-    this._operationStatus = value as OperationStatus_E;
+    const v = value === undefined ? undefined : (value | 0) as OperationStatus_E;
+    this._operationStatus = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -151,7 +152,8 @@ export class MessageStatus extends $rt.Message<MessageStatus.AsObject> {
     return this._signedMessageFault ?? 0 as MessageFault_E;
   }
   setSignedMessageFault(value: MessageFault_E | number): this {
-    this._signedMessageFault = value as MessageFault_E;
+    const v = value === undefined ? undefined : (value | 0) as MessageFault_E;
+    this._signedMessageFault = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -180,22 +182,20 @@ export class MessageStatus extends $rt.Message<MessageStatus.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._operationStatus = r.int32();
+            const v = r.int32();
+            this._operationStatus = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._signedMessageFault = r.int32();
+            const v = r.int32();
+            this._signedMessageFault = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -243,7 +243,7 @@ export class SessionInfoRequest extends $rt.Message<SessionInfoRequest.AsObject>
     return this._publicKey ?? $rt.EMPTY_BYTES;
   }
   setPublicKey(value: Uint8Array | string): this {
-    this._publicKey = $rt.toU8(value);
+    this._publicKey = value === undefined ? undefined : $rt.toU8(value);
     return this;
   }
   hasPublicKey(): boolean {
@@ -264,7 +264,7 @@ export class SessionInfoRequest extends $rt.Message<SessionInfoRequest.AsObject>
     return this._handle ?? 0;
   }
   setHandle(value: number): this {
-    this._handle = value;
+    this._handle = value === undefined ? undefined : value >>> 0;
     return this;
   }
   hasHandle(): boolean {
@@ -279,7 +279,7 @@ export class SessionInfoRequest extends $rt.Message<SessionInfoRequest.AsObject>
     return this._identifiedKey ?? 0 as IdentifiedKey_E;
   }
   setIdentifiedKey(value: IdentifiedKey_E | number): this {
-    this._identifiedKey = value as IdentifiedKey_E;
+    this._identifiedKey = value === undefined ? undefined : (value | 0) as IdentifiedKey_E;
     return this;
   }
   hasIdentifiedKey(): boolean {
@@ -294,7 +294,8 @@ export class SessionInfoRequest extends $rt.Message<SessionInfoRequest.AsObject>
     return this._challenge ?? $rt.EMPTY_BYTES;
   }
   setChallenge(value: Uint8Array | string): this {
-    this._challenge = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._challenge = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getChallenge_asU8(): Uint8Array {
@@ -364,15 +365,12 @@ export class SessionInfoRequest extends $rt.Message<SessionInfoRequest.AsObject>
         }
         case 2: {
           if (wt === 2) {
-            this._challenge = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._challenge = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
@@ -462,7 +460,8 @@ export class RoutableMessage extends $rt.Message<RoutableMessage.AsObject> {
     return this._protobufMessageAsBytes ?? $rt.EMPTY_BYTES;
   }
   setProtobufMessageAsBytes(value: Uint8Array | string): this {
-    this._protobufMessageAsBytes = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._protobufMessageAsBytes = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getProtobufMessageAsBytes_asU8(): Uint8Array {
@@ -491,7 +490,8 @@ export class RoutableMessage extends $rt.Message<RoutableMessage.AsObject> {
     return this._sessionInfo ?? $rt.EMPTY_BYTES;
   }
   setSessionInfo(value: Uint8Array | string): this {
-    this._sessionInfo = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._sessionInfo = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getSessionInfo_asU8(): Uint8Array {
@@ -535,7 +535,8 @@ export class RoutableMessage extends $rt.Message<RoutableMessage.AsObject> {
     return this._requestUuid ?? $rt.EMPTY_BYTES;
   }
   setRequestUuid(value: Uint8Array | string): this {
-    this._requestUuid = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._requestUuid = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getRequestUuid_asU8(): Uint8Array {
@@ -549,7 +550,8 @@ export class RoutableMessage extends $rt.Message<RoutableMessage.AsObject> {
     return this._uuid ?? $rt.EMPTY_BYTES;
   }
   setUuid(value: Uint8Array | string): this {
-    this._uuid = $rt.toU8(value);
+    const v = value === undefined ? undefined : $rt.toU8(value);
+    this._uuid = v === undefined || v.length === 0 ? undefined : v;
     return this;
   }
   getUuid_asU8(): Uint8Array {
@@ -563,7 +565,8 @@ export class RoutableMessage extends $rt.Message<RoutableMessage.AsObject> {
     return this._flags ?? 0;
   }
   setFlags(value: number): this {
-    this._flags = value;
+    const v = value === undefined ? undefined : value >>> 0;
+    this._flags = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -669,7 +672,8 @@ export class RoutableMessage extends $rt.Message<RoutableMessage.AsObject> {
         }
         case 3: {
           if (wt === 2) {
-            this._protobufMessageAsBytes = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._protobufMessageAsBytes = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -684,7 +688,8 @@ export class RoutableMessage extends $rt.Message<RoutableMessage.AsObject> {
         }
         case 5: {
           if (wt === 2) {
-            this._sessionInfo = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._sessionInfo = v.length === 0 ? undefined : v;
             continue;
           }
           break;
@@ -707,29 +712,28 @@ export class RoutableMessage extends $rt.Message<RoutableMessage.AsObject> {
         }
         case 8: {
           if (wt === 2) {
-            this._requestUuid = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._requestUuid = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 9: {
           if (wt === 2) {
-            this._uuid = r.bytes().slice();
+            const v = r.bytes().slice();
+            this._uuid = v.length === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 52: {
           if (wt === 0) {
-            this._flags = r.uint32();
+            const v = r.uint32();
+            this._flags = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }

@@ -107,7 +107,8 @@ export class Timestamp extends $rt.Message<Timestamp.AsObject> {
     return this._seconds ?? 0;
   }
   setSeconds(value: number): this {
-    this._seconds = value;
+    const v = value === undefined ? undefined : $rt.norm64(value);
+    this._seconds = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -122,7 +123,8 @@ export class Timestamp extends $rt.Message<Timestamp.AsObject> {
     return this._nanos ?? 0;
   }
   setNanos(value: number): this {
-    this._nanos = value;
+    const v = value === undefined ? undefined : value | 0;
+    this._nanos = v === undefined || v === 0 ? undefined : v;
     return this;
   }
 
@@ -151,22 +153,20 @@ export class Timestamp extends $rt.Message<Timestamp.AsObject> {
       switch (no) {
         case 1: {
           if (wt === 0) {
-            this._seconds = $rt.int64(r);
+            const v = $rt.int64(r);
+            this._seconds = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
         case 2: {
           if (wt === 0) {
-            this._nanos = r.int32();
+            const v = r.int32();
+            this._nanos = v === 0 ? undefined : v;
             continue;
           }
           break;
         }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
       }
       $rt.skip(r, no, wt);
     }
