@@ -1,11 +1,11 @@
 // Wire helpers shared by the generated message classes. The 64-bit helpers
 // keep their own conversion to numbers, so no other codec's integer setting
 // can change how these messages read or write.
-import { base64Decode, base64Encode, BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
+import { base64Decode, base64Encode, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import { decodeUtf8, encodeUtf8 } from './utf8';
+import { encodeUtf8 } from './utf8';
 
-export { BinaryReader, BinaryWriter };
+export { BinaryWriter };
 
 export const EMPTY_BYTES: Uint8Array = new Uint8Array(0);
 
@@ -19,13 +19,6 @@ export class WireFormatError extends Error {
 
 export function fail(message: string): never {
   throw new WireFormatError(message);
-}
-
-export function newReader(bytes: Uint8Array): BinaryReader {
-  if (!(bytes instanceof Uint8Array)) {
-    fail('expected bytes');
-  }
-  return new BinaryReader(bytes, decodeUtf8);
 }
 
 let sharedWriter: BinaryWriter | undefined;
@@ -42,38 +35,6 @@ export function encode(write: (w: BinaryWriter) => void): Uint8Array {
   return bytes;
 }
 
-/** Reads the length of an embedded run and gives the position where it ends. */
-export function subEnd(r: BinaryReader, end: number): number {
-  const len = r.uint32();
-  const e = r.pos + len;
-  if (e > end) {
-    fail('length exceeds the enclosing message');
-  }
-  return e;
-}
-
-export function checkEnd(r: BinaryReader, end: number): void {
-  if (r.pos !== end) {
-    fail('field runs past the end of its message');
-  }
-}
-
-/** Skips a field that the message does not declare or whose wire type differs. */
-export function skip(r: BinaryReader, no: number, wt: number): void {
-  if (no === 0) {
-    fail('field number 0');
-  }
-  // No message uses groups: an end-group marker outside a skipped group is malformed.
-  if (wt === 4) {
-    fail('end-group marker outside a group');
-  }
-  try {
-    r.skip(wt, no);
-  } catch (e) {
-    fail(e instanceof Error ? e.message : 'cannot skip field');
-  }
-}
-
 export function wrapRead<T>(read: () => T): T {
   try {
     return read();
@@ -86,22 +47,6 @@ export function wrapRead<T>(read: () => T): T {
 }
 
 // 64-bit integers, carried as numbers.
-
-export function int64(r: BinaryReader): number {
-  return Number(r.int64());
-}
-export function uint64(r: BinaryReader): number {
-  return Number(r.uint64());
-}
-export function sint64(r: BinaryReader): number {
-  return Number(r.sint64());
-}
-export function fixed64(r: BinaryReader): number {
-  return Number(r.fixed64());
-}
-export function sfixed64(r: BinaryReader): number {
-  return Number(r.sfixed64());
-}
 
 const hasBigInt = typeof BigInt === 'function';
 const TWO_63 = 2 ** 63;
