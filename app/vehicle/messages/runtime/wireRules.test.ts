@@ -244,6 +244,23 @@ describe('embedded messages', () => {
     expect(read.getTimestamp()!.toObject()).toEqual({ seconds: 1, nanos: 5 });
   });
 
+  it('gives an embedded message read from the wire as one object that later writes see', () => {
+    const read = Lists.deserializeBinary(fromHex('32022801 32024801'));
+    const [first, second] = read.getSchedulesList();
+    expect(read.getSchedulesList()[0]).toBe(first);
+    first.setStartTime(7);
+    second.setEnabled(false);
+    const copy = read.clone();
+    copy.getSchedulesList()[0].setStartTime(8);
+    expect(hex(read.serializeBinary())).toBe('32022807 3200'.replace(/ /g, ''));
+    expect(copy.toObject().schedulesList[0].startTime).toBe(8);
+    const choice = Choice.deserializeBinary(fromHex('1a050d0000803f 3202 0801'.replace(/ /g, '')));
+    expect(choice.getPlace()).toBe(choice.getPlace());
+    expect(choice.getPlace()).toBeInstanceOf(LatLong);
+    expect(choice.getNested()).toBeInstanceOf(Choice.Nested);
+    expect(choice.clone().toObject()).toEqual(choice.toObject());
+  });
+
   it('writes an empty embedded message as its tag and length 0', () => {
     expect(hex(new Choice().setTimestamp(new Timestamp()).serializeBinary())).toBe('2a00');
   });

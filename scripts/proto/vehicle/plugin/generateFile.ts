@@ -64,132 +64,18 @@ class Out {
   }
 }
 
-interface ScalarInfo {
-  ts: 'number' | 'boolean' | 'string' | 'Uint8Array';
-  wt: number;
-  read: string;
-  write: (v: string) => string;
-  /** Packable (numeric or bool). */
-  packable: boolean;
-  isDefault: (v: string) => string;
-  defaultExpr: string;
-  /** The value as the wire carries it (what reading it back gives). */
-  norm: (v: string) => string;
-}
-
-function scalarInfo(t: ScalarType): ScalarInfo {
-  const num = (
-    wt: number,
-    read: string,
-    write: (v: string) => string,
-    norm: (v: string) => string,
-  ): ScalarInfo => ({
-    ts: 'number',
-    wt,
-    read,
-    write,
-    packable: true,
-    isDefault: (v) => `${v} === 0`,
-    defaultExpr: '0',
-    norm,
-  });
-  const signed = (v: string) => `${v} | 0`;
-  const unsigned = (v: string) => `${v} >>> 0`;
+/** TypeScript type of a scalar. */
+function scalarTs(t: ScalarType): 'number' | 'boolean' | 'string' | 'Uint8Array' {
   switch (t) {
-    case ScalarType.INT32:
-      return num(0, 'r.int32()', (v) => `w.int32(${v} | 0)`, signed);
-    case ScalarType.SINT32:
-      return num(0, 'r.sint32()', (v) => `w.sint32(${v} | 0)`, signed);
-    case ScalarType.UINT32:
-      return num(0, 'r.uint32()', (v) => `w.uint32(${v} >>> 0)`, unsigned);
-    case ScalarType.FIXED32:
-      return num(5, 'r.fixed32()', (v) => `w.fixed32(${v} >>> 0)`, unsigned);
-    case ScalarType.SFIXED32:
-      return num(5, 'r.sfixed32()', (v) => `w.sfixed32(${v} | 0)`, signed);
-    case ScalarType.FLOAT:
-      return num(
-        5,
-        'r.float()',
-        (v) => `w.float(Math.fround(${v}))`,
-        (v) => `Math.fround(${v})`,
-      );
-    case ScalarType.DOUBLE:
-      return num(
-        1,
-        'r.double()',
-        (v) => `w.double(${v})`,
-        (v) => `+${v}`,
-      );
-    case ScalarType.INT64:
-      return num(
-        0,
-        '$rt.int64(r)',
-        (v) => `$rt.writeInt64(w, ${v})`,
-        (v) => `$rt.norm64(${v})`,
-      );
-    case ScalarType.UINT64:
-      return num(
-        0,
-        '$rt.uint64(r)',
-        (v) => `$rt.writeUint64(w, ${v})`,
-        (v) => `$rt.normU64(${v})`,
-      );
-    case ScalarType.SINT64:
-      return num(
-        0,
-        '$rt.sint64(r)',
-        (v) => `$rt.writeSint64(w, ${v})`,
-        (v) => `$rt.norm64(${v})`,
-      );
-    case ScalarType.FIXED64:
-      return num(
-        1,
-        '$rt.fixed64(r)',
-        (v) => `$rt.writeFixed64(w, ${v})`,
-        (v) => `$rt.normU64(${v})`,
-      );
-    case ScalarType.SFIXED64:
-      return num(
-        1,
-        '$rt.sfixed64(r)',
-        (v) => `$rt.writeSfixed64(w, ${v})`,
-        (v) => `$rt.norm64(${v})`,
-      );
     case ScalarType.BOOL:
-      return {
-        ts: 'boolean',
-        wt: 0,
-        read: 'r.bool()',
-        write: (v) => `w.bool(${v})`,
-        packable: true,
-        isDefault: (v) => `!${v}`,
-        defaultExpr: 'false',
-        norm: (v) => `!!${v}`,
-      };
+      return 'boolean';
     case ScalarType.STRING:
-      return {
-        ts: 'string',
-        wt: 2,
-        read: 'r.string()',
-        write: (v) => `w.string(${v})`,
-        packable: false,
-        isDefault: (v) => `${v}.length === 0`,
-        defaultExpr: "''",
-        norm: (v) => v,
-      };
+      return 'string';
     case ScalarType.BYTES:
-      return {
-        ts: 'Uint8Array',
-        wt: 2,
-        read: 'r.bytes().slice()',
-        write: (v) => `w.bytes(${v})`,
-        packable: false,
-        isDefault: (v) => `${v}.length === 0`,
-        defaultExpr: '$rt.EMPTY_BYTES',
-        norm: (v) => `$rt.toU8(${v})`,
-      };
+      return 'Uint8Array';
+    default:
+      return 'number';
   }
-  throw new Error(`unsupported scalar type ${String(t)}`);
 }
 
 /** Everything the code of one field needs. */
@@ -197,7 +83,6 @@ interface FieldGen {
   desc: DescField;
   name: string;
   raised: string;
-  slot: string;
   no: number;
   kind: 'scalar' | 'enum' | 'message';
   repeated: boolean;
@@ -207,47 +92,16 @@ interface FieldGen {
   ts: string;
   /** Type of the plain-record value of one element. */
   objTs: string;
-  scalar: ScalarInfo | undefined;
   isBytes: boolean;
   msgRef: string | undefined;
-  defaultExpr: string;
 }
 
 interface OneofGen {
   desc: DescOneof;
   name: string;
   raised: string;
-  slot: string;
-  caseSlot: string;
   caseEnum: string;
   members: FieldGen[];
-}
-
-const ENUM_INFO: ScalarInfo = {
-  ts: 'number',
-  wt: 0,
-  read: 'r.int32()',
-  write: (v) => `w.int32(${v} | 0)`,
-  packable: true,
-  isDefault: (v) => `${v} === 0`,
-  defaultExpr: '0',
-  norm: (v) => `${v} | 0`,
-};
-
-function literal(v: unknown): string {
-  if (typeof v === 'bigint') {
-    return String(Number(v));
-  }
-  if (typeof v === 'number') {
-    if (Number.isNaN(v)) return 'NaN';
-    if (v === Infinity) return 'Infinity';
-    if (v === -Infinity) return '-Infinity';
-    return String(v);
-  }
-  if (typeof v === 'boolean' || typeof v === 'string') {
-    return JSON.stringify(v);
-  }
-  throw new Error(`unsupported default value ${String(v)}`);
 }
 
 export class FileGenerator {
@@ -302,64 +156,54 @@ export class FileGenerator {
       elemKind === 'message' ||
       oneof !== undefined ||
       (!repeated && field.presence !== PRESENCE_IMPLICIT);
+    // The runtime gives every unset field the zero value of its type.
+    const zero = (v: unknown) =>
+      v === undefined ||
+      v === 0 ||
+      v === BigInt(0) ||
+      v === false ||
+      v === '' ||
+      v instanceof Uint8Array;
+    if (field.fieldKind !== 'list' && field.fieldKind !== 'message') {
+      if (!zero(field.getDefaultValue())) {
+        throw new Error(`${where}: default values other than zero are not supported`);
+      }
+    }
+    if (elemKind === 'enum' && field.enum!.values[0]?.number !== 0) {
+      throw new Error(`${where}: an enumeration whose first value is not 0 is not supported`);
+    }
     const base = {
       desc: field,
       name,
       raised: raise(name),
-      slot: '_' + name,
       no: field.number,
       repeated,
       explicit,
       oneof,
     };
     if (elemKind === 'message') {
-      const msg = field.message!;
-      const ref = this.ref(msg);
+      const ref = this.ref(field.message!);
       return {
         ...base,
         kind: 'message',
         ts: ref,
         objTs: `${ref}.AsObject`,
-        scalar: undefined,
         isBytes: false,
         msgRef: ref,
-        defaultExpr: 'undefined',
       };
     }
     if (elemKind === 'enum') {
-      const en = field.enum!;
-      const ref = this.ref(en);
-      const dv = field.fieldKind === 'enum' ? field.getDefaultValue() : undefined;
-      const first = en.values[0]?.number ?? 0;
-      return {
-        ...base,
-        kind: 'enum',
-        ts: ref,
-        objTs: ref,
-        scalar: ENUM_INFO,
-        isBytes: false,
-        msgRef: undefined,
-        defaultExpr: `${dv ?? first} as ${ref}`,
-      };
+      const ref = this.ref(field.enum!);
+      return { ...base, kind: 'enum', ts: ref, objTs: ref, isBytes: false, msgRef: undefined };
     }
-    const t = field.scalar!;
-    const info = scalarInfo(t);
-    let defaultExpr = info.defaultExpr;
-    if (field.fieldKind === 'scalar') {
-      const dv = field.getDefaultValue();
-      if (dv !== undefined && !(dv instanceof Uint8Array)) {
-        defaultExpr = literal(dv);
-      }
-    }
+    const ts = scalarTs(field.scalar!);
     return {
       ...base,
       kind: 'scalar',
-      ts: info.ts,
-      objTs: info.ts === 'Uint8Array' ? 'string' : info.ts,
-      scalar: info,
-      isBytes: t === ScalarType.BYTES,
+      ts,
+      objTs: ts === 'Uint8Array' ? 'string' : ts,
+      isBytes: field.scalar === ScalarType.BYTES,
       msgRef: undefined,
-      defaultExpr,
     };
   }
 
@@ -414,8 +258,6 @@ export class FileGenerator {
         desc: o,
         name,
         raised: raise(name),
-        slot: `$o_${name}`,
-        caseSlot: `$c_${name}`,
         caseEnum: `${cls}.${raise(name)}Case`,
         members: [],
       };
