@@ -137,7 +137,7 @@ describe('key and security-controller builders', () => {
         null,
         0,
       ),
-      { informationrequest: { informationrequesttype: 0, slot: 0 } },
+      { informationrequest: { slot: 0 } },
     ],
     [
       'lock proxy ignores key arguments',
@@ -149,7 +149,7 @@ describe('key and security-controller builders', () => {
       VehicleCommand.getProxyCommand(ProxyCommandActionType.addKey, 5, 2, null, false, true),
       {
         proxycommand: {
-          action: { addkey: { isbackupkey: false, isfleetkey: true } },
+          action: { addkey: { isfleetkey: true } },
           apiversion: 5,
           keyversion: 2,
         },
