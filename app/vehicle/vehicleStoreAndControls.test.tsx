@@ -23,7 +23,14 @@ import { VehicleActionTypes } from './vehicleActions';
 import { sendVehicleCommand } from './vehicleCommandActions';
 import { VehicleCommand, rkeCommandAction } from './vehicleCommandBuilders';
 import { useClimateKeeperBusyStatus, useClosureActionBusyStatus } from './ongoingCommandBusyHooks';
-import { getSelectedVehicle, getVehicleSnapshotUrl } from './vehicleStoreSelectors';
+import {
+  getIsDriver,
+  getSelectedInteriorTempC,
+  getSelectedOngoingCommands,
+  getSelectedVehicle,
+  getVehicleSnapshotUrl,
+} from './vehicleStoreSelectors';
+import { useVehicleCommand } from './useVehicleCommand';
 import {
   getIsVehiclePairingInProgress,
   isClosedOrClosing,
@@ -94,6 +101,9 @@ describe('store selectors, phone key and busy flags', () => {
     const store = storeWithVehicle();
     store.dispatch(ProductActions.selectProduct('s1'));
     expect(getSelectedVehicle(store.getState())).toBeUndefined();
+    expect(getSelectedOngoingCommands(store.getState())).toEqual([]);
+    expect(getSelectedInteriorTempC(store.getState())).toBeUndefined();
+    expect(getIsDriver(store.getState())).toBe(false);
     store.dispatch(ProductActions.selectProduct('v1'));
     expect(getSelectedVehicle(store.getState())?.vin).toBe('V1');
     const state = {
@@ -141,6 +151,25 @@ describe('store selectors, phone key and busy flags', () => {
     expect(busy(() => useClimateKeeperBusyStatus([Keeper.CLIMATEKEEPERACTION_OFF]))).toBe(false);
     expect(busy(() => useClosureActionBusyStatus(VehicleClosures.TONNEAU))).toBe(true);
     expect(busy(() => useClosureActionBusyStatus(VehicleClosures.FRONT_TRUNK))).toBe(false);
+  });
+});
+
+describe('screen commands', () => {
+  it('sends for the selected vehicle with a fresh command id', () => {
+    const store = storeWithVehicle();
+    store.dispatch(ProductActions.selectProduct('v1'));
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result } = renderHook(() => useVehicleCommand(), { wrapper });
+    const first = result.current.sendCommand(VehicleCommand.flashLights());
+    const second = result.current.sendCommand(VehicleCommand.flashLights(), undefined, true);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second).not.toBe(first);
+    expect(store.getState().vehicleCommands.onGoingByVehicleId.v1.map((r) => r.commandId)).toEqual([
+      first,
+      second,
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 /** Store selectors over the vehicles slice, the product list and the ongoing commands. */
 import { ProductType } from '../core/enums/productEnums';
+import { VehicleSharingAccessType } from '../core/enums/vehicleConnectionEnums';
 import { getSelectedId, getSelectedProduct } from '../core/productList/productListSelectors';
 import { isAndroid } from '../core/utils/platform';
 import type { VehicleData } from './messages/generated/carserver/vehicle_data';
@@ -99,3 +100,70 @@ export function getSelectedInServicePerGarage(state: unknown): boolean {
   const motionStatusId = getServiceBannerDetails(state)?.motionStatusId;
   return motionStatusId !== undefined && ServiceMotionStatusToShowTracker.includes(motionStatusId);
 }
+
+export { getAllVehicles } from './vehicleSelectors';
+export { getSelectedIsPreDelivery } from './preDelivery';
+
+/** Trip planning uses canned trips when set (development builds only). */
+export const USE_FAKE_DATA = false;
+
+export const getSelectedVehicleModelCode = (state: unknown): string | undefined => {
+  const code = getSelectedVehicle(state)?.model_code;
+  return typeof code === 'string' ? code : undefined;
+};
+
+export const getSelectedInteriorTempC = (state: unknown): number | undefined => {
+  const climate = getSelectedClimateState(state);
+  return climate ? climate.getInsideTemp() : undefined;
+};
+
+export const getSelectedChildPresenceDetectionState = (state: unknown) =>
+  selectedData(state)?.getChildPresenceDetectionState();
+
+/** Whether the user reaches the selected vehicle as an invited driver. */
+export const getIsDriver = (state: unknown): boolean =>
+  getSelectedVehicle(state)?.access_type === VehicleSharingAccessType.DRIVER;
+
+export const getSelectedGarageVehicleId = (state: unknown): string | undefined => {
+  const id = getSelectedVehicle(state)?.vehicle_id;
+  return id === undefined || id === null ? undefined : String(id);
+};
+
+// ---- phone key and per-vehicle bookkeeping of the record ----
+
+export const getVehiclePhoneKeyPaired = (vehicle: StoredVehicle | null | undefined) =>
+  vehicle?.phone_key_paired;
+/** Whether the phone key is authorised for the vehicle (QR pairing). */
+export const getVehiclePhoneKeyAuthorized = (vehicle: StoredVehicle | null | undefined) =>
+  vehicle?.phone_key_authorized as { authorized?: boolean; courant_ts?: number } | undefined;
+export const getVehiclePhoneKeyPairingState = (vehicle: StoredVehicle | null | undefined) =>
+  vehicle?.phone_key_pairing_state;
+
+export interface PeerRemovedBondingEvent {
+  timestamp: number;
+  /** Hex SHA-1 of the removed key. */
+  keyID: string;
+  remainingRetries: number;
+}
+export const getPendingVehiclePeerRemovedBondingEvents = (
+  vehicle: StoredVehicle | null | undefined,
+) => vehicle?.pending_peer_removed_bonding_events as PeerRemovedBondingEvent[] | undefined;
+
+export const getSelectedPhoneKeyAuthorized = (state: unknown) =>
+  getVehiclePhoneKeyAuthorized(getSelectedVehicle(state));
+export const getSelectedVehiclePhoneKeyAuthorizedCourantTs = (state: unknown) =>
+  getSelectedPhoneKeyAuthorized(state)?.courant_ts;
+
+export const getLastKnownPseudonym = (state: unknown, vehicleId: string): string => {
+  const pseudonym = getVehicleFromByIdMap(state, vehicleId)?.last_known_pseudonym;
+  return typeof pseudonym === 'string' ? pseudonym : '';
+};
+export const getLastPseudonymSyncTimestamp = (state: unknown, vehicleId: string) =>
+  getVehicleFromByIdMap(state, vehicleId)?.last_pseudonym_sync_timestamp as number | undefined;
+export const getLastPseudonymDirectivesFetchTimestamp = (state: unknown, vehicleId: string) =>
+  getVehicleFromByIdMap(state, vehicleId)?.last_pseudonym_directives_fetch_timestamp as
+    number | undefined;
+
+export const getNearbyChargingSitesRegion = (state: unknown) =>
+  (state as { vehicles?: { nearbyChargingSites?: { region?: unknown } } })?.vehicles
+    ?.nearbyChargingSites?.region;
