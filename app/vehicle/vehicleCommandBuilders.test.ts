@@ -33,16 +33,16 @@ describe('builders', () => {
   });
 
   it('opens the charge port as a vehicle action only when the bitmask holds the feature', () => {
+    // 32 features per word: the word 4 holds feature 2, the word 2 only feature 1
     const action = VehicleCommand.openDoor(ClosureMoveRequestDoor.chargePort, [
-      CARSERVER_CHARGE_PORT_FEATURE_BIT,
+      1 << CARSERVER_CHARGE_PORT_FEATURE_BIT,
     ]);
     expect(action.getCarserveraction()?.getVehicleActionMsgCase()).toBe(
       VehicleAction.VehicleActionMsgCase.CHARGEPORTDOOROPEN,
     );
-    const request = VehicleCommand.openDoor(
-      ClosureMoveRequestDoor.chargePort,
-      [1],
-    ).getClosuremoverequest();
+    const request = VehicleCommand.openDoor(ClosureMoveRequestDoor.chargePort, [
+      CARSERVER_CHARGE_PORT_FEATURE_BIT,
+    ]).getClosuremoverequest();
     expect(request?.toObject()).toEqual({ chargeport: T.CLOSURE_MOVE_TYPE_OPEN });
   });
 

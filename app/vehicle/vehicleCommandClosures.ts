@@ -149,10 +149,19 @@ export function latLong(latitude: number, longitude: number): LatLong {
  */
 export const CARSERVER_CHARGE_PORT_FEATURE_BIT = 2;
 
+/** Whether a feature bitmask (32 features per word, as the vehicle state lists it) holds a feature. */
+export function bitmaskHoldsFeature(
+  featureBitmask: readonly number[] | null | undefined,
+  feature: number,
+): boolean {
+  const word = featureBitmask?.[Math.floor(feature / 32)];
+  return typeof word === 'number' && ((word >>> (feature % 32)) & 1) === 1;
+}
+
 export function vehicleSupportsCarServerChargePortCommand(
   featureBitmask: readonly number[] | null | undefined,
 ): boolean {
-  return !!featureBitmask && featureBitmask.includes(CARSERVER_CHARGE_PORT_FEATURE_BIT);
+  return bitmaskHoldsFeature(featureBitmask, CARSERVER_CHARGE_PORT_FEATURE_BIT);
 }
 
 function setDoor(request: ClosureMoveRequest, door: string, type: ClosureMoveType_E): void {

@@ -22,6 +22,7 @@ import {
 } from './messages/generated/carserver/common';
 import { VehicleModelCode } from '../core/enums/productEnums';
 import { MIN_QUARROX_SUPPORTS_DOOR_UNLATCH } from '../core/enums/vehicleEnums';
+import { bitmaskHoldsFeature } from './vehicleCommandClosures';
 import type { StoredVehicle } from './vehicleSelectors';
 
 /** The car types of the vehicle configuration; `TYPE_NOT_SET` stands for no type. */
@@ -207,7 +208,7 @@ export function featureIsSupported(
   if (!versionGiven && !bitGiven) return false;
   const versionOk =
     !versionGiven || (typeof apiVersion === 'number' && apiVersion >= (minApiVersion as number));
-  const bitOk = !bitGiven || (featureBitmask as readonly number[]).includes(featureBit as number);
+  const bitOk = !bitGiven || bitmaskHoldsFeature(featureBitmask, featureBit as number);
   return versionOk && bitOk;
 }
 
