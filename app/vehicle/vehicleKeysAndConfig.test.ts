@@ -25,6 +25,10 @@ import {
   vehicleHasFrontFasciaCamera,
   vehicleHasStalk,
   ChargingState,
+  connChargeCableTypeStringFrom,
+  headlampTypeStringFrom,
+  interiorTrimStringFrom,
+  isLightColorFor,
 } from './vehicleConfigHelpers';
 import {
   hvacSeatCoolerLevelFromSeatHeaterLevel,
@@ -64,6 +68,11 @@ describe('configuration texts', () => {
       'TYPE_NOT_SET',
     ],
     ['charging nothing', vehicleChargingStateStringFrom(undefined), null],
+    ['unknown interior', interiorTrimStringFrom(1), 'Black'],
+    ['SNA cable', connChargeCableTypeStringFrom(1), 'GB_AC'],
+    ['no headlamp type', headlampTypeStringFrom(undefined), 'Premium'],
+    ['default paint', isLightColorFor(2), false],
+    ['white paint', isLightColorFor(10), true],
   ])('%s', (_name, value, expected) => expect(value).toBe(expected));
 
   it('treats the second K type as not legacy and gates Quarrox door opening', () => {
