@@ -1,4 +1,5 @@
 import { store } from '../store';
+import { getBuildConfig } from '../utils/platform';
 import { log } from '../services/logger';
 import { ConnectivityStatus } from '../enums/vehicleConnectionEnums';
 import { Actions as ProductListActions } from '../productList/productListActions';
@@ -93,11 +94,14 @@ export async function setUnauthorizedUser(): Promise<void> {
   store.dispatch(resetContactInfoData());
   store.dispatch(cancelAllVehicleDataRequests());
   store.dispatch(cancelAllEnergyDataRequests());
+  // a local configuration override (engineering builds only) keeps the engineer's session
   let override: string | null = null;
-  try {
-    override = (await secureStorage.retrieveValue(secureStorageKeys.OVERRIDDEN_CONFIG)).value;
-  } catch {
-    override = null;
+  if (getBuildConfig().BUILD_TYPE === 'engineering') {
+    try {
+      override = (await secureStorage.retrieveValue(secureStorageKeys.OVERRIDDEN_CONFIG)).value;
+    } catch {
+      override = null;
+    }
   }
   if (!override) store.dispatch(reauthenticationRequest());
 }
