@@ -7,21 +7,17 @@ import { Logger } from '../../core/services/logger';
 import { recordError } from '../../core/services/errorReporting';
 import { navigate } from '../../core/services/navigationService';
 import { httpRequest } from '../../core/network/httpClient';
-import { secureStorage, secureStorageKeys } from '../../core/secureStorage/secureStorage';
 import { RouteName } from '../../core/navigation/routeNames';
 import { openLinkInExternalBrowser } from '../../core/navigation/openLinks';
 import { loginFailure, loginRequest, loginSuccess } from '../../core/auth/signInActions';
-import { Actions as ProductListActions } from '../../core/productList/productListActions';
-import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { storeSessionTokens } from '../../core/auth/sessionTokens';
+import { signedInSessionActions } from '../../core/auth/signedInSession';
 import { configurePushNotifications } from '../../core/notifications/pushNotifications';
 import { decodeJWT } from '../account/decodeJWT';
 import { getAuthConfig, type AuthConfigName } from './authConfig';
 import { decideSignInNavigation, type SignInAttempt } from './signInNavigation';
 
 const logger = new Logger('SIGN IN');
-
-/** Secure-storage key of the refresh token of the session. */
-export const SSO_REFRESH_TOKEN_KEY = 'SSO_REFRESH_TOKEN';
 
 /** Times the sign-in page is started afresh within one flow before the flow gives up. */
 const MAX_RELOADS = 3;
@@ -90,11 +86,12 @@ export async function onLogin(
     logger.w('Token exchange failed with status', answer.status);
     return false;
   }
-  await secureStorage.storeValue(secureStorageKeys.SSO_ACCESS_TOKEN, tokens.access_token);
-  if (tokens.id_token)
-    await secureStorage.storeValue(secureStorageKeys.SSO_ID_TOKEN, tokens.id_token);
-  if (tokens.refresh_token)
-    await secureStorage.storeValue(SSO_REFRESH_TOKEN_KEY, tokens.refresh_token);
+  await storeSessionTokens({
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    idToken: tokens.id_token,
+    issuer,
+  });
   const claims = tokens.id_token ? decodeJWT(tokens.id_token) : null;
   const country = typeof claims?.country === 'string' ? claims.country.toUpperCase() : null;
   store.dispatch(
@@ -105,9 +102,7 @@ export async function onLogin(
       analyticsUserId: typeof claims?.sub === 'string' ? claims.sub : null,
     }),
   );
-  store.dispatch(ProductListActions.fetchList());
-  store.dispatch(ProductListActions.fetchVehicleOrderList());
-  store.dispatch(OwnershipXpConfigActions.getOwnershipXpConfig(true));
+  for (const next of signedInSessionActions()) store.dispatch(next);
   configurePushNotifications();
   return true;
 }

@@ -7,6 +7,7 @@ import { ProductType } from '../enums/productEnums';
 import { createAction } from '../services/createAction';
 import { VehicleActionTypes } from '../../vehicle/vehicleActions';
 import widgetClickTask from './widgetTask';
+import { loginSuccess } from '../auth/signInActions';
 import { registerWidgetCommandSender } from './widgetWorkflows';
 
 const widget = () => getStandIn<'AppWidgetModule', AppWidgetStandIn>('AppWidgetModule');
@@ -20,6 +21,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 let sent: string[][];
 let unregister: () => void;
 beforeEach(() => {
+  store.dispatch(loginSuccess({ email: 'a@b.c' }));
   store.dispatch(
     ProductListActions.fetchSuccess([{ id: '42', type: ProductType.VEHICLE, vin: 'VIN42' }]),
   );
