@@ -61,7 +61,8 @@ export function RootNavigator(): React.JSX.Element {
   controller.setSignedIn(signedIn);
 
   useEffect(() => {
-    if (!signedIn) void controller.runLaunchUrlStep();
+    // also with a kept session: a cold-start link opens once the session is ready
+    void controller.runLaunchUrlStep();
     void handleInitialNotification();
     // once at start-up
     // eslint-disable-next-line react-hooks/exhaustive-deps

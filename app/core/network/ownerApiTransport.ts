@@ -93,11 +93,8 @@ async function sendWithSession(
 ): Promise<HttpAnswer> {
   const token = await authToken(url, auth);
   const answer = await send(bearer(token));
-  if (answer.status !== HttpStatusCode.UNAUTHORIZED) return answer;
-  if (!token) {
-    void setUnauthorizedUser();
-    return answer;
-  }
+  // a request that did not carry the session's token says nothing about the session
+  if (answer.status !== HttpStatusCode.UNAUTHORIZED || !token) return answer;
   const renewed = await tokenAfter(token);
   if (!renewed) {
     void setUnauthorizedUser();

@@ -1,4 +1,5 @@
 import { controlRoutes } from './control/switches';
+import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
@@ -13,5 +14,6 @@ export const routeModules: RouteModule[] = [
   discoveryRoutes,
   productRoutes,
   vehicleRoutes,
+  notificationTokenRoutes,
   controlRoutes,
 ];

@@ -1,0 +1,63 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { getStandIn } from '../native';
+import type { InAppBrowserStandIn } from '../native/inAppBrowser';
+import type { SecureStorageStandIn } from '../native/secureStorage';
+import { startSandbox, submitSignInPage, type TestSandbox } from '@ovrin/sandbox/testing';
+import { persistor } from './store';
+import { buildStore } from './store/configureStore';
+import { rootSagas } from './store/rootSagas';
+import { rootWorkflowRunner } from './store/workflowRunners';
+import AppRoot, { AppShell } from './appRoot';
+
+jest.setTimeout(30000);
+
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+const browser = () => getStandIn<'InAppBrowserModule', InAppBrowserStandIn>('InAppBrowserModule');
+const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
+const SESSION_KEYS = ['SSO_ACCESS_TOKEN', 'SSO_REFRESH_TOKEN', 'SSO_ID_TOKEN', 'SSO_ISSUER'];
+
+/** What a phone restart does: a new store, rehydrated from storage, with its root workflows. */
+function restart() {
+  const app = buildStore();
+  for (const [key, saga] of Object.entries(rootSagas)) rootWorkflowRunner(app.runSaga, saga, key);
+  const view = render(<AppShell appStore={app.store} appPersistor={app.persistor} />);
+  return { ...app, view };
+}
+
+it('a session survives a restart; after sign-out a restart lands on the splash screen', async () => {
+  const first = render(<AppRoot />);
+  fireEvent.press(await screen.findByTestId('splash-sign-in', {}, { timeout: 5000 }));
+  await waitFor(() => expect(browser().currentUrl).not.toBeNull());
+  const redirect = await submitSignInPage(browser().currentUrl!);
+  await act(async () => browser().redirect(redirect));
+  await screen.findByTestId('product-home-screen', {}, { timeout: 5000 });
+  await act(() => persistor.flush());
+  first.unmount();
+
+  const second = restart();
+  await screen.findByTestId('product-home-screen', {}, { timeout: 5000 });
+  expect(browser().callsTo('openAuth')).toHaveLength(1);
+  expect(second.store.getState().auth.isLoggedIn).toBe(true);
+  await waitFor(() => expect(screen.getByTestId('product-home-title')).not.toHaveTextContent(''));
+
+  fireEvent.press(screen.getByTestId('sign-out'));
+  await screen.findByTestId('splash-screen', {}, { timeout: 5000 });
+  await waitFor(() =>
+    expect(SESSION_KEYS.map((key) => secure().values.get(key))).toEqual(
+      SESSION_KEYS.map(() => undefined),
+    ),
+  );
+  await act(() => second.persistor.flush());
+  second.view.unmount();
+
+  const third = restart();
+  await screen.findByTestId('splash-screen', {}, { timeout: 5000 });
+  expect(third.store.getState().auth).toMatchObject({ isLoggedIn: false, email: null });
+  third.view.unmount();
+});
