@@ -1,5 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { NavigationContainer, DarkTheme } from '@react-navigation/native';
+import { NavigationContainer, DarkTheme, type NavigationState } from '@react-navigation/native';
+import { getBuildConfig } from '../utils/platform';
+import { loadPersistedNavigationState } from './navigationStatePersistence';
 import { useStore } from 'react-redux';
 import { navigationRef } from '../services/navigationService';
 import { useTypedSelector } from '../services/typedSelectorHooks';
@@ -35,6 +37,20 @@ const hasOwnershipConfig = (state: unknown): boolean => {
     !!config && (!!config.userToggles?.length || !!Object.keys(config.vehicleToggles ?? {}).length)
   );
 };
+
+/** The navigation state kept by the last run (engineering builds), read once at start. */
+function useKeptNavigationState(): NavigationState | undefined | 'loading' {
+  const [kept, setKept] = React.useState<NavigationState | undefined | 'loading'>(() =>
+    getBuildConfig().BUILD_TYPE === 'engineering' ? 'loading' : undefined,
+  );
+  useEffect(() => {
+    if (kept !== 'loading') return;
+    void loadPersistedNavigationState().then(setKept);
+    // once at start-up
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return kept;
+}
 
 /** Mounted while a user is signed in. */
 function SignedInSession(): null {
@@ -77,10 +93,14 @@ export function RootNavigator(): React.JSX.Element {
   }, [controller, selectedId]);
 
   const linking = useMemo(() => getDeepLinkDefinition(signedIn), [signedIn]);
+  const screens = renderAppScreens(signedIn);
+  const initialState = useKeptNavigationState();
+  if (initialState === 'loading') return <></>;
 
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       theme={navigationTheme}
       linking={linking}
       onReady={() => {
@@ -97,7 +117,7 @@ export function RootNavigator(): React.JSX.Element {
           cardStyle: { backgroundColor: ROOT_BACKGROUND_COLOR },
         }}
       >
-        {renderAppScreens(signedIn)}
+        {screens}
       </AppStack.Navigator>
     </NavigationContainer>
   );

@@ -12,6 +12,8 @@ export type ScreenLoaders = Record<
   | 'ProductHomeScreen'
   | 'ProductPickerDropdownModal'
   | 'RequestResultModalWithCallback'
+  | 'ModalWithButton'
+  | 'SharingInviteRedeemModal'
   | 'FeedbackStack',
   ScreenLoader
 >;

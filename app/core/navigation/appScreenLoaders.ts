@@ -9,5 +9,7 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/productHome/ProductPickerDropdownModal'),
   RequestResultModalWithCallback: () =>
     require('../../uikit/screenHelpers/RequestResultModalWithCallback'),
+  ModalWithButton: () => require('../../uikit/screenHelpers/ModalWithButton'),
+  SharingInviteRedeemModal: () => require('../../containers/sharing/SharingInviteRedeemModal'),
   FeedbackStack: () => require('../feedback/FeedbackScreen'),
 };

@@ -9,5 +9,7 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/productHome/ProductPickerDropdownModal'),
   RequestResultModalWithCallback: () =>
     import('../../uikit/screenHelpers/RequestResultModalWithCallback'),
+  ModalWithButton: () => import('../../uikit/screenHelpers/ModalWithButton'),
+  SharingInviteRedeemModal: () => import('../../containers/sharing/SharingInviteRedeemModal'),
   FeedbackStack: () => import('../feedback/FeedbackScreen'),
 };

@@ -79,12 +79,20 @@ const modalEntries: ScreenEntry[] = [
     name: ModalRoutes.ProductPickerDropdownModal,
     getComponent: lazyScreen(screenLoaders.ProductPickerDropdownModal),
   },
+  {
+    name: ModalRoutes.SharingInviteRedeemModal,
+    getComponent: lazyScreen(screenLoaders.SharingInviteRedeemModal),
+  },
 ];
 
 const noAnimationModalEntries: ScreenEntry[] = [
   {
     name: ModalRoutes.RequestResultModalWithCallback,
     getComponent: lazyScreen(screenLoaders.RequestResultModalWithCallback),
+  },
+  {
+    name: ModalRoutes.ModalWithButton,
+    getComponent: lazyScreen(screenLoaders.ModalWithButton),
   },
 ];
 
