@@ -13,7 +13,7 @@ import { queryClient } from './network/queryClient';
 import { RootNavigator, ROOT_BACKGROUND_COLOR } from './navigation/RootNavigator';
 import { UIKitRoot } from '../uikit/UIKitRoot';
 import { initCrashReportingOnAppLaunch } from './crashReporting/crashReportingSetup';
-import { ScreenShareIndicator } from './screenShare/ScreenShareIndicator';
+import { ScreenShareIndicator } from '../containers/screenShare/ScreenShareIndicator';
 import { ModalLoaderHost } from '../containers/fulfillment/modalLoader';
 
 function onAppLaunch(): void {

@@ -20,7 +20,7 @@ import { NonOwnerScreenEntry } from './NonOwnerScreenEntry';
 import { useRefreshProductList } from './productHomeHooks';
 import { productTitle } from './productCards';
 import type { ProductHomeRouteParams } from './VehicleHome';
-import { UpdateAppPrompt } from '../../core/appUpdate/UpdateAppPrompt';
+import { UpdateAppPrompt } from '../appUpdate/UpdateAppPrompt';
 import { RouteName } from '../../core/navigation/routeNames';
 import { SignOutButton } from '../signIn/SignOutButton';
 

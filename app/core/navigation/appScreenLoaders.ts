@@ -11,5 +11,5 @@ export const screenLoaders: ScreenLoaders = {
     require('../../uikit/screenHelpers/RequestResultModalWithCallback'),
   ModalWithButton: () => require('../../uikit/screenHelpers/ModalWithButton'),
   SharingInviteRedeemModal: () => require('../../containers/sharing/SharingInviteRedeemModal'),
-  FeedbackStack: () => require('../feedback/FeedbackScreen'),
+  FeedbackStack: () => require('../../containers/feedback/FeedbackScreen'),
 };

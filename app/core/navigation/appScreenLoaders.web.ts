@@ -11,5 +11,5 @@ export const screenLoaders: ScreenLoaders = {
     import('../../uikit/screenHelpers/RequestResultModalWithCallback'),
   ModalWithButton: () => import('../../uikit/screenHelpers/ModalWithButton'),
   SharingInviteRedeemModal: () => import('../../containers/sharing/SharingInviteRedeemModal'),
-  FeedbackStack: () => import('../feedback/FeedbackScreen'),
+  FeedbackStack: () => import('../../containers/feedback/FeedbackScreen'),
 };
