@@ -50,18 +50,6 @@ export const reducers = {
   screenShare: ScreenShareReducer,
 };
 
-/**
- * Root slices that other Parts read and whose owners mount them here as they are built; until
- * then a reader finds the slice absent and treats it as empty.
- */
-export const PENDING_ROOT_SLICES = [
-  'vehicles',
-  'vehicleCommands',
-  'vehiclePresentationState',
-  'energySites',
-  'addOn',
-] as const;
-
 /** Slices of the device rather than of the signed-in user: they stay at sign-out. */
 const KEPT_AT_SIGN_OUT: ReadonlySet<string> = new Set([
   'appSetting',
