@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
@@ -11,29 +11,23 @@ import { navigate } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getIsFetching } from '../../core/auth/authSelectors';
 import { showingLoginScreen } from '../../core/auth/signInActions';
-import { getUseEngAuth } from '../../core/appSetting/appSettingSlice';
 import { RouteName } from '../../core/navigation/routeNames';
 import { Gutter } from '../../uikit/legacy/theme/specifications';
 import { useGetSplashAssets } from './useGetSplashAssets';
-import { openSignInBrowser } from './signInFlow';
 
 /** The first screen of a signed-out user: sign in, create an account or look around as a guest. */
 export default function SplashScreen(): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const theme = useTheme();
-  const useEngAuth = useTypedSelector(getUseEngAuth);
   const signingIn = useTypedSelector(getIsFetching);
-  const [pressed, setPressed] = useState(false);
   useGetSplashAssets();
 
   useEffect(() => {
     dispatch(showingLoginScreen());
   }, [dispatch]);
 
-  const signIn = () => {
-    setPressed(true);
-    void openSignInBrowser({ isReauth: false, useEngAuth }).finally(() => setPressed(false));
-  };
+  // the sign-in pages open in the sign-in screen's web view
+  const signIn = () => navigate(RouteName.SignInScreen);
 
   const background = theme.theme.includes('Light') ? '#ffffff' : theme.colors.backgroundPrimary;
   return (
@@ -50,7 +44,7 @@ export default function SplashScreen(): React.JSX.Element {
             testID="splash-sign-in"
             style={styles.primary}
             textStyle={styles.label}
-            loading={pressed && signingIn}
+            loading={signingIn}
             onPress={signIn}
           >
             {tr('splash_sign_in')}

@@ -8,6 +8,7 @@ export type ScreenLoader = () => ScreenModule | Promise<ScreenModule>;
 
 export type ScreenLoaders = Record<
   | 'SplashScreen'
+  | 'SignInScreen'
   | 'GuestScreen'
   | 'ProductHomeScreen'
   | 'ProductPickerDropdownModal'

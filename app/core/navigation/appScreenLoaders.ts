@@ -3,6 +3,7 @@ import type { ScreenLoaders } from './appScreenLoaderTypes';
 /** Loaders of the screen modules of the app shell (phones and tests: synchronous requires). */
 export const screenLoaders: ScreenLoaders = {
   SplashScreen: () => require('../../containers/signIn/SplashScreen'),
+  SignInScreen: () => require('../../containers/signIn/SignInScreen'),
   GuestScreen: () => require('../../containers/guest/GuestScreen'),
   ProductHomeScreen: () => require('../../containers/productHome/ProductHomeScreen'),
   ProductPickerDropdownModal: () =>

@@ -3,6 +3,7 @@ import type { ScreenLoaders } from './appScreenLoaderTypes';
 /** Loaders of the screen modules of the app shell (browser build: split bundles). */
 export const screenLoaders: ScreenLoaders = {
   SplashScreen: () => import('../../containers/signIn/SplashScreen'),
+  SignInScreen: () => import('../../containers/signIn/SignInScreen'),
   GuestScreen: () => import('../../containers/guest/GuestScreen'),
   ProductHomeScreen: () => import('../../containers/productHome/ProductHomeScreen'),
   ProductPickerDropdownModal: () =>

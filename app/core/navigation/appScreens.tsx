@@ -54,6 +54,10 @@ const signedOutEntries: ScreenEntry[] = [
     name: RouteName.SplashScreen,
     getComponent: lazyScreen(screenLoaders.SplashScreen),
   },
+  {
+    name: RouteName.SignInScreen,
+    getComponent: lazyScreen(screenLoaders.SignInScreen),
+  },
 ];
 
 const guestEntries: ScreenEntry[] = [

@@ -252,6 +252,7 @@ export const RouteName = {
   SideMenuScreen: 'SideMenuScreen',
   SignInManagementScreen: 'SignInManagementScreen',
   SplashScreen: 'SplashScreen',
+  SignInScreen: 'SignInScreen',
   SummaryWithConfiguratorLinkScreen: 'SummaryWithConfiguratorLinkScreen',
   OvrinElectricBillingAddressScreen: 'OvrinElectricBillingAddressScreen',
   OvrinElectricPlanScreen: 'OvrinElectricPlanScreen',
