@@ -14,6 +14,7 @@ import { showingLoginScreen } from '../../core/auth/signInActions';
 import { RouteName } from '../../core/navigation/routeNames';
 import { Gutter } from '../../uikit/legacy/theme/specifications';
 import { useGetSplashAssets } from './useGetSplashAssets';
+import { SignInRoutes } from './signInRoutes';
 
 /** The first screen of a signed-out user: sign in, create an account or look around as a guest. */
 export default function SplashScreen(): React.JSX.Element {
@@ -27,7 +28,7 @@ export default function SplashScreen(): React.JSX.Element {
   }, [dispatch]);
 
   // the sign-in pages open in the sign-in screen's web view
-  const signIn = () => navigate(RouteName.SignInScreen);
+  const signIn = () => navigate(SignInRoutes.SignInScreen);
 
   const background = theme.theme.includes('Light') ? '#ffffff' : theme.colors.backgroundPrimary;
   return (

@@ -1,4 +1,5 @@
 import React, { Suspense } from 'react';
+import { SignInRoutes } from '../../containers/signIn/signInRoutes';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppStack } from './AppStack';
 import { ModalRoutes, RouteName } from './routeNames';
@@ -55,7 +56,7 @@ const signedOutEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.SplashScreen),
   },
   {
-    name: RouteName.SignInScreen,
+    name: SignInRoutes.SignInScreen,
     getComponent: lazyScreen(screenLoaders.SignInScreen),
   },
 ];

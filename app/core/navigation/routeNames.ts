@@ -252,7 +252,6 @@ export const RouteName = {
   SideMenuScreen: 'SideMenuScreen',
   SignInManagementScreen: 'SignInManagementScreen',
   SplashScreen: 'SplashScreen',
-  SignInScreen: 'SignInScreen',
   SummaryWithConfiguratorLinkScreen: 'SummaryWithConfiguratorLinkScreen',
   OvrinElectricBillingAddressScreen: 'OvrinElectricBillingAddressScreen',
   OvrinElectricPlanScreen: 'OvrinElectricPlanScreen',
