@@ -76,9 +76,15 @@ export function RootNavigator(): React.JSX.Element {
 
   controller.setSignedIn(signedIn);
 
+  const pendingInputs = { countryCode, ownershipConfigKnown };
+  const pendingInputsRef = useRef(pendingInputs);
+  pendingInputsRef.current = pendingInputs;
+
   useEffect(() => {
     // also with a kept session: a cold-start link opens once the session is ready
-    void controller.runLaunchUrlStep();
+    void controller
+      .runLaunchUrlStep()
+      .then(() => controller.evaluatePendingUrl(pendingInputsRef.current));
     void handleInitialNotification();
     // once at start-up
     // eslint-disable-next-line react-hooks/exhaustive-deps
