@@ -86,7 +86,7 @@ async function tokenAfter(sent: string): Promise<string | null> {
  * are refused together share one renewal) and sends again once with the new token; when the
  * session cannot be renewed, or the new token is refused too, the session is given up.
  */
-async function sendWithSession(
+export async function sendWithSession(
   url: string,
   auth: boolean,
   send: (authorization: Record<string, string>) => Promise<HttpAnswer>,
