@@ -6,6 +6,7 @@ import type { SecureStorageStandIn } from '../native/secureStorage';
 import { startSandbox, submitSignInPage, type TestSandbox } from '@ovrin/sandbox/testing';
 import { Linking } from 'react-native';
 import type { AnalyticsStandIn } from '../native/analyticsModule';
+import type { PushNotificationStandIn } from '../native/pushNotificationModule';
 import { AnalyticsEvents } from './analytics/analyticsNames';
 import { LogoutReason } from './auth/authState';
 import { persistor, store } from './store';
@@ -25,6 +26,8 @@ afterAll(() => sandbox.close());
 const browser = () => getStandIn<'InAppBrowserModule', InAppBrowserStandIn>('InAppBrowserModule');
 const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
 const analytics = () => getStandIn<'AnalyticsModule', AnalyticsStandIn>('AnalyticsModule');
+const push = () =>
+  getStandIn<'PushNotificationModule', PushNotificationStandIn>('PushNotificationModule');
 const SESSION_KEYS = ['SSO_ACCESS_TOKEN', 'SSO_REFRESH_TOKEN', 'SSO_ID_TOKEN', 'SSO_ISSUER'];
 
 /** What a phone restart does: a new store, rehydrated from storage, with its root workflows. */
@@ -50,12 +53,15 @@ it('a session survives a restart; after sign-out a restart lands on the splash s
   const last = ids[ids.length - 1];
   expect(ids.length).toBeGreaterThan(1);
   expect(store.getState().productList.selectedId).not.toBe(last);
+  const registered = push().callsTo('registerRemoteNotifications').length;
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`ovrin://vehicle/${last}`);
   const second = restart();
   await screen.findByTestId('product-home-screen', {}, { timeout: 5000 });
   expect(browser().callsTo('openAuth')).toHaveLength(1);
   expect(second.store.getState().auth.isLoggedIn).toBe(true);
   await waitFor(() => expect(second.store.getState().productList.selectedId).toBe(last));
+  // the kept session registers for push notifications again
+  expect(push().callsTo('registerRemoteNotifications').length).toBeGreaterThan(registered);
   await waitFor(() => expect(screen.getByTestId('product-home-title')).not.toHaveTextContent(''));
   jest.restoreAllMocks();
 

@@ -1,17 +1,10 @@
 import { store } from '../store';
 import { Logger } from '../services/logger';
-import { httpRequest } from '../network/httpClient';
 import { getUseEngAuth } from '../appSetting/appSettingSlice';
-import { getAuthConfig, isKnownIssuer } from '../../containers/signIn/authConfig';
+import { getAuthConfig, isKnownIssuer, requestTokens } from '../../containers/signIn/authConfig';
 import { readSessionTokens, storeSessionTokens } from './sessionTokens';
 
 const logger = new Logger('SESSION');
-
-interface TokenAnswer {
-  access_token?: unknown;
-  refresh_token?: unknown;
-  id_token?: unknown;
-}
 
 let running: Promise<string | null> | null = null;
 
@@ -26,21 +19,13 @@ async function renew(): Promise<string | null> {
   // the refresh token only ever goes to an issuer of the configuration in use
   const issuer = isKnownIssuer(stored.issuer, configuration) ? stored.issuer! : config.AUTH_ISSUER;
   try {
-    const answer = await httpRequest({
-      method: 'post',
-      url: `${issuer}${config.AUTH_TOKEN_PATH}`,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: {
-        grant_type: 'refresh_token',
-        client_id: config.AUTH_CLIENT_ID,
-        refresh_token: stored.refreshToken,
-        scope: config.AUTH_SCOPES,
-      },
-      timeoutS: 30,
+    const { status, tokens } = await requestTokens(configuration, issuer, {
+      grant_type: 'refresh_token',
+      refresh_token: stored.refreshToken,
+      scope: config.AUTH_SCOPES,
     });
-    const tokens = (answer.data ?? {}) as TokenAnswer;
-    if (answer.status !== 200 || typeof tokens.access_token !== 'string' || !tokens.access_token) {
-      logger.w('Session renewal refused with status', answer.status);
+    if (status !== 200 || typeof tokens.access_token !== 'string' || !tokens.access_token) {
+      logger.w('Session renewal refused with status', status);
       return null;
     }
     await storeSessionTokens({
