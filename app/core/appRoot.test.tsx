@@ -6,6 +6,7 @@ import { json, startLocalTestServer, type LocalTestServer } from './network/loca
 import { resetNetworkSettings, setNetworkSettings } from './network/config';
 import { setAuthConfigOverrides } from '../containers/signIn/authConfig';
 import { store } from './store';
+import { ScreenShareAction } from './screenShare/screenShareSlice';
 import AppRoot from './appRoot';
 
 jest.setTimeout(20000);
@@ -65,4 +66,18 @@ it('a signed-out user sees the splash screen, signs in and reaches the product h
   fireEvent.press(await screen.findByTestId('product-picker-row-102', {}, { timeout: 5000 }));
   await waitFor(() => expect(screen.getByTestId('product-home-title')).toHaveTextContent('Bravo'));
   expect(store.getState().productList.selectedId).toBe('102');
+});
+
+it('draws the screen-share pill while the screen is shared', async () => {
+  render(<AppRoot />);
+  await screen.findByTestId('app-root');
+  expect(screen.queryByTestId('screen-share-pill')).toBeNull();
+  act(() => {
+    store.dispatch(ScreenShareAction.setRecording(true));
+  });
+  expect(await screen.findByTestId('screen-share-pill')).toBeTruthy();
+  act(() => {
+    store.dispatch(ScreenShareAction.setRecording(false));
+  });
+  expect(screen.queryByTestId('screen-share-pill')).toBeNull();
 });

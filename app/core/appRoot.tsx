@@ -13,7 +13,7 @@ import { queryClient } from './network/queryClient';
 import { RootNavigator, ROOT_BACKGROUND_COLOR } from './navigation/RootNavigator';
 import { UIKitRoot } from '../uikit/UIKitRoot';
 import { initCrashReportingOnAppLaunch } from './crashReporting/crashReportingSetup';
-import { ScreenShareIndicator } from '../containers/screenShare/ScreenShareIndicator';
+import { ScreenShareIndicatorHost } from '../containers/screenShare/ScreenShareIndicatorHost';
 import { ModalLoaderHost } from '../containers/fulfillment/modalLoader';
 
 function onAppLaunch(): void {
@@ -42,7 +42,7 @@ export function AppShell({
                 <RootNavigator />
               </PersistGate>
               <ModalLoaderHost />
-              <ScreenShareIndicator />
+              <ScreenShareIndicatorHost />
             </UIKitRoot>
           </SafeAreaProvider>
         </GestureHandlerRootView>

@@ -1,14 +1,16 @@
-import {
-  CommandRequest,
-  CommandResponse,
-  CommandResult,
-} from '../vehicle/messages/generated/command_center/command_center';
-import {
-  decodeCommandRequestB64,
-  encodeCommandResponseB64,
-} from '../vehicle/messages/commandEnvelope';
+import type { CommandRequest } from '../vehicle/messages/generated/command_center/command_center';
 import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
+import { loadCommandCenterMessages } from './commandCenterMessages';
+import type { CommandCenterMessages } from './commandCenterMessageTypes';
+
+// The stand-in reads the vehicle messages once it is sent a command, so that their code loads
+// with the first command and not with the app.
+let messages: CommandCenterMessages | undefined;
+async function loadMessages(): Promise<CommandCenterMessages> {
+  messages ??= await loadCommandCenterMessages();
+  return messages;
+}
 
 /** What the native command center answers for one request. */
 export interface SendCommandResult {
@@ -51,27 +53,29 @@ export class CommandCenterStandIn extends StandIn implements CommandCenterModule
 
   /** The received requests, decoded. */
   decodedRequests(): CommandRequest[] {
-    return this.requests.map(decodeCommandRequestB64);
+    if (this.requests.length === 0 || !messages) return [];
+    return this.requests.map(messages.decodeCommandRequestB64);
   }
 
   async sendCommand(commandRequestB64: string): Promise<SendCommandResult> {
     this.record('sendCommand', commandRequestB64);
     this.requests.push(commandRequestB64);
+    const m = await loadMessages();
     try {
-      decodeCommandRequestB64(commandRequestB64);
+      m.decodeCommandRequestB64(commandRequestB64);
     } catch {
-      return { result: this.answer(CommandResult.RESULT_INVALID_COMMAND_REQUEST) };
+      return { result: this.answer(m, m.CommandResult.RESULT_INVALID_COMMAND_REQUEST) };
     }
     const queued = this.queued.shift();
     if (queued !== undefined) return { result: queued };
-    return { result: this.answer(CommandResult.RESULT_NOT_CONNECTED) };
+    return { result: this.answer(m, m.CommandResult.RESULT_NOT_CONNECTED) };
   }
 
-  private answer(result: CommandResult): string {
-    const response = new CommandResponse();
+  private answer(m: CommandCenterMessages, result: number): string {
+    const response = new m.CommandResponse();
     response.setResult(result);
     response.setNativebridgestarttimestamp(Date.now());
-    return encodeCommandResponseB64(response);
+    return m.encodeCommandResponseB64(response);
   }
 }
 
