@@ -70,6 +70,8 @@ export default defineConfig({
     __DEV__: JSON.stringify(!production),
     'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
     'process.env.JEST_WORKER_ID': 'undefined',
+    // The back-end hosts of the build (JSON text); `npm start` points them at the sandbox.
+    'process.env.OVRIN_BACKEND_HOSTS': JSON.stringify(process.env.OVRIN_BACKEND_HOSTS ?? ''),
     global: 'globalThis',
   },
   resolve: {

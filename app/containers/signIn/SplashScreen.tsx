@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
@@ -11,24 +11,40 @@ import { navigate } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getIsFetching } from '../../core/auth/authSelectors';
 import { showingLoginScreen } from '../../core/auth/signInActions';
+import { getUseEngAuth } from '../../core/appSetting/appSettingSlice';
 import { RouteName } from '../../core/navigation/routeNames';
 import { Gutter } from '../../uikit/legacy/theme/specifications';
 import { useGetSplashAssets } from './useGetSplashAssets';
+import { getLastSignInFailure, openSignInBrowser } from './signInFlow';
+import { SignInErrorView } from './signInWebViewHandlers';
 import { SignInRoutes } from './signInRoutes';
 
 /** The first screen of a signed-out user: sign in, create an account or look around as a guest. */
 export default function SplashScreen(): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const theme = useTheme();
+  const useEngAuth = useTypedSelector(getUseEngAuth);
   const signingIn = useTypedSelector(getIsFetching);
+  const [pressed, setPressed] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   useGetSplashAssets();
 
   useEffect(() => {
     dispatch(showingLoginScreen());
   }, [dispatch]);
 
-  // the sign-in pages open in the sign-in screen's web view
-  const signIn = () => navigate(SignInRoutes.SignInScreen);
+  // A sign-in that ends without a session (other than the user's own cancel on the sign-in
+  // page) ends the spinner with the error view, which starts the sign-in again when pressed.
+  const signIn = () => {
+    setPressed(true);
+    setFailure(null);
+    void openSignInBrowser({ isReauth: false, useEngAuth })
+      .then((signedIn) => {
+        const reason = getLastSignInFailure();
+        if (!signedIn && reason && reason !== 'login_cancelled') setFailure(reason);
+      })
+      .finally(() => setPressed(false));
+  };
 
   const background = theme.theme.includes('Light') ? '#ffffff' : theme.colors.backgroundPrimary;
   return (
@@ -40,12 +56,21 @@ export default function SplashScreen(): React.JSX.Element {
             OVRIN
           </Text>
         </View>
+        {failure ? (
+          <View style={styles.error}>
+            <SignInErrorView
+              code={failure}
+              description={tr('auth_server_error')}
+              onReload={signIn}
+            />
+          </View>
+        ) : null}
         <View style={styles.buttons}>
           <Button
             testID="splash-sign-in"
             style={styles.primary}
             textStyle={styles.label}
-            loading={signingIn}
+            loading={pressed && signingIn}
             onPress={signIn}
           >
             {tr('splash_sign_in')}
@@ -55,7 +80,7 @@ export default function SplashScreen(): React.JSX.Element {
             appearance="secondary"
             style={styles.createAccount}
             textStyle={styles.label}
-            onPress={signIn}
+            onPress={() => navigate(SignInRoutes.SignInScreen)}
           >
             {tr('splash_create_account')}
           </Button>
@@ -80,6 +105,12 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, height: '60%' },
   content: { flex: 1, justifyContent: 'space-between' },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: {
+    marginHorizontal: Gutter * 3,
+    marginBottom: Gutter * 2,
+    borderRadius: Gutter,
+    backgroundColor: '#ffffff',
+  },
   logoText: { color: '#ffffff', letterSpacing: 8 },
   buttons: { paddingHorizontal: Gutter * 3, paddingBottom: Gutter * 3, gap: Gutter * 1.5 },
   primary: { height: Gutter * 5, backgroundColor: 'transparent' },

@@ -1,4 +1,5 @@
 import { controlRoutes } from './control/switches';
+import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
 import { vehicleRoutes } from './ownerApi/vehicles';
@@ -14,6 +15,7 @@ export const routeModules: RouteModule[] = [
   discoveryRoutes,
   productRoutes,
   vehicleRoutes,
+  commandRoutes,
   notificationTokenRoutes,
   controlRoutes,
 ];
