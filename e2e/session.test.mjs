@@ -3,10 +3,15 @@ import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { SANDBOX_ACCOUNT } from './sandbox.mjs';
 
-async function signIn(page) {
+/**
+ * Signs in from the splash screen by the button `from`, on the sign-in page that pops up;
+ * `via` is a screen of the app that must be shown meanwhile.
+ */
+async function signIn(page, from = 'splash-sign-in', via = null) {
   await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
   const popup = page.context().waitForEvent('page');
-  await page.getByTestId('splash-sign-in').click();
+  await page.getByTestId(from).click();
+  if (via) await page.getByTestId(via).waitFor({ state: 'visible', timeout: 15_000 });
   const signInPage = await popup;
   await signInPage.waitForLoadState();
   const closed = signInPage.waitForEvent('close');
@@ -53,18 +58,8 @@ test('the sign-in screen signs in through its own page in the browser', async ()
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
-    await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
-    const popup = page.context().waitForEvent('page');
-    await page.getByTestId('splash-create-account').click();
-    await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 15_000 });
-    const signInPage = await popup;
-    await signInPage.waitForLoadState();
-    const closed = signInPage.waitForEvent('close');
-    await signInPage.fill('#email', SANDBOX_ACCOUNT.email);
-    await signInPage.fill('#password', SANDBOX_ACCOUNT.password);
-    await signInPage.click('#sign-in');
-    await closed;
-    await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await signIn(page, 'splash-create-account', 'sign-in-screen');
+    assert.equal(await page.getByTestId('sign-in-screen').count(), 0);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
