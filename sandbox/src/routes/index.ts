@@ -1,5 +1,6 @@
 import { controlRoutes } from './control/switches';
 import { productRoutes } from './ownerApi/products';
+import { paymentRoutes } from './payment/paymentRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   productRoutes,
   vehicleRoutes,
   controlRoutes,
+  paymentRoutes,
 ];
