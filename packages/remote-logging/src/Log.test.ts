@@ -166,7 +166,7 @@ describe('log helpers', () => {
     ['a text', 'a text'],
     [{ type: 'click', target: element('BUTTON', 'pay', ['a', 'b']) }, 'click: button#pay.a.b'],
     [{ type: 'click', target: element('BUTTON', '', ['a', 'b']) }, 'click: button.a.b'],
-    [{ target: { toString: () => '[object Window]' } }, 'Window'],
+    [{ target: { toString: (): string => '[object Window]' } }, 'Window'],
     [{ type: 'resize', target: {} }, 'resize'],
   ])('describes %p as %p', (event, text) => {
     expect(getEventDescription(event)).toBe(text);
