@@ -108,6 +108,8 @@ export const paymentRoutes: RouteModule = (app, context) => {
     if (!query.countryCode || !query.currencyCode || !CURRENCY.test(query.currencyCode)) {
       return refuse(reply, 400, 'countryCode and currencyCode are required');
     }
+    const delay = backEnd().paymentTypesLatencyMs;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     const types =
       PAYMENT_TYPES[`${query.countryCode}/${query.currencyCode}`] ?? DEFAULT_PAYMENT_TYPES;
     return { availablePaymentMethods: types };

@@ -35,6 +35,8 @@ export class PaymentBackEndState {
     headers: Record<string, unknown>;
   }[] = [];
   readonly transactions = new Map<string, PaymentAnswer>();
+  /** Milliseconds before the payment-types answer (tests of loads that overlap). */
+  paymentTypesLatencyMs = 0;
   private readonly script: ScriptedDecision[] = [];
   private counter = 0;
 
