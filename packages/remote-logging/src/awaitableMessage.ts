@@ -35,7 +35,6 @@ export function postAwaitablMessage<T = unknown>(
   if (IS_NOT_BROWSER) return Promise.resolve(null);
   const receipt = uuidv4();
   return new Promise((resolve) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const listener = (event: MessageEvent) => {
       const message = getAwaitableMessage(event.data);
       if (!message || message.receipt !== receipt) return;
@@ -43,11 +42,11 @@ export function postAwaitablMessage<T = unknown>(
     };
     const done = (value: T | undefined) => {
       window.removeEventListener('message', listener);
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
       resolve(value);
     };
     window.addEventListener('message', listener);
-    timer = setTimeout(() => done(undefined), ANSWER_WAIT_MS);
+    const timer = setTimeout(() => done(undefined), ANSWER_WAIT_MS);
     window.parent.postMessage({ payload, receipt, type }, '*');
   });
 }
