@@ -1,11 +1,5 @@
 import { SEEDED_SIGNED_USER_ID } from '../../../../sandbox/src/data/paymentBackEnd';
-import {
-  freshLog,
-  recordsOf,
-  settle,
-  startPaymentBackEnd,
-  type PaymentTestBackEnd,
-} from '../testing/paymentTestBackEnd';
+import { freshLog, recordsOf, settle, paymentBackEndForTests } from '../testing/paymentTestBackEnd';
 import { getLog } from '../logging';
 import {
   fetchSignedOrderTokenForV2Wallet,
@@ -24,15 +18,7 @@ import {
 } from './paymentService';
 import { getPaymentWebsiteUrl, setLocalhostBackEnd } from './paymentUrls';
 
-let test: PaymentTestBackEnd;
-beforeAll(async () => {
-  test = await startPaymentBackEnd();
-});
-afterAll(() => test.close());
-beforeEach(() => {
-  setLocalhostBackEnd(test.sandbox.url);
-  freshLog();
-});
+const server = paymentBackEndForTests();
 
 const payment = {
   paymentType: 'CREDITCARD',
@@ -44,10 +30,10 @@ describe('payment requests', () => {
   it('sends the empty session header before the log exists, and the session id after', async () => {
     freshLog(true);
     await sendPOSTRequest(payment, 'localhost', 'en_US');
-    expect(test.backEnd.requests.at(-1)?.headers[SESSION_HEADER]).toBe('');
+    expect(server().backEnd.requests.at(-1)?.headers[SESSION_HEADER]).toBe('');
     freshLog();
     const answer = await sendPOSTRequest(payment, 'localhost', 'en_US', { 'x-extra': '1' });
-    const sent = test.backEnd.requests.at(-1)!;
+    const sent = server().backEnd.requests.at(-1)!;
     expect(sent.headers[SESSION_HEADER]).toBe(getLog()?.sessionId);
     expect(sent.headers['content-type']).toBe('application/json;charset=UTF-8');
     expect(sent.headers['x-extra']).toBe('1');
@@ -55,7 +41,7 @@ describe('payment requests', () => {
   });
 
   it('gives the status number of an error answer and null with one p3 record for no answer', async () => {
-    test.backEnd.scriptDecisions({ decision: 'REJECT', status: 404 });
+    server().backEnd.scriptDecisions({ decision: 'REJECT', status: 404 });
     expect(await sendPOSTRequest(payment, 'localhost', 'en_US')).toBe(404);
 
     setLocalhostBackEnd('http://127.0.0.1:9');
@@ -88,7 +74,7 @@ describe('payment requests', () => {
     expect(
       await fetchLocalization({ environment: 'localhost', locale: '../../api/logs' }),
     ).toBeNull();
-    expect(test.sandbox.state.requestLog.at(-1)?.path).toBe(
+    expect(server().sandbox.state.requestLog.at(-1)?.path).toBe(
       '/moniqo/api/i18n/..%2F..%2Fapi%2Flogs',
     );
   });
@@ -174,10 +160,10 @@ describe('payment requests', () => {
     );
     await settle();
     getLog()!.flush();
-    for (let i = 0; i < 50 && test.backEnd.logBatches.length === 0; i += 1) await settle();
-    const text = JSON.stringify(test.backEnd.logBatches);
+    for (let i = 0; i < 50 && server().backEnd.logBatches.length === 0; i += 1) await settle();
+    const text = JSON.stringify(server().backEnd.logBatches);
     expect(text).not.toContain(SEEDED_SIGNED_USER_ID);
-    const records = test.backEnd.loggedRecords();
+    const records = server().backEnd.loggedRecords();
     const types = records.map((r) => r.type);
     expect(types).toEqual(expect.arrayContaining(['request', 'response', 'metrics']));
     const metric = records.find((r) => r.type === 'metrics')!;

@@ -63,50 +63,34 @@ async function sendOrNull(
   }
 }
 
-export function sendPOSTRequest(
-  payload: unknown,
-  environment?: string,
-  locale?: string,
-  headers?: Headers,
-) {
-  return sendWithStatus(
-    getPaymentWebsiteUrl(environment, locale, 'api/payments/v4'),
-    'POST',
-    payload,
-    { ...PAYMENT_CONTENT_TYPE, ...headers },
-    'PaymentService.sendPOSTRequest error',
-  );
-}
+/** One of the three payment senders: their JSON type with the caller's headers merged over it. */
+const paymentSender =
+  (method: string, path: string, errorText: string) =>
+  (payload: unknown, environment?: string, locale?: string, headers?: Headers) =>
+    sendWithStatus(
+      getPaymentWebsiteUrl(environment, locale, path),
+      method,
+      payload,
+      { ...PAYMENT_CONTENT_TYPE, ...headers },
+      errorText,
+    );
 
-export function sendPUTRequest(
-  actions: unknown,
-  environment?: string,
-  locale?: string,
-  headers?: Headers,
-) {
-  return sendWithStatus(
-    getPaymentWebsiteUrl(environment, locale, 'api/payments/v4'),
-    'PUT',
-    actions,
-    { ...PAYMENT_CONTENT_TYPE, ...headers },
-    'PaymentService.sendPOSTRequest error',
-  );
-}
-
-export function sendPayoutPOSTRequest(
-  payload: unknown,
-  environment?: string,
-  locale?: string,
-  headers?: Headers,
-) {
-  return sendWithStatus(
-    getPaymentWebsiteUrl(environment, locale, 'api/payout/v4'),
-    'POST',
-    payload,
-    { ...PAYMENT_CONTENT_TYPE, ...headers },
-    'PaymentService.sendPayoutPOSTRequest error',
-  );
-}
+export const sendPOSTRequest = paymentSender(
+  'POST',
+  'api/payments/v4',
+  'PaymentService.sendPOSTRequest error',
+);
+/** The actions of a payment; its failure is logged with the text of the POST. */
+export const sendPUTRequest = paymentSender(
+  'PUT',
+  'api/payments/v4',
+  'PaymentService.sendPOSTRequest error',
+);
+export const sendPayoutPOSTRequest = paymentSender(
+  'POST',
+  'api/payout/v4',
+  'PaymentService.sendPayoutPOSTRequest error',
+);
 
 export function fetchSchema({
   environment,

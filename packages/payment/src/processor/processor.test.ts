@@ -1,11 +1,4 @@
-import {
-  freshLog,
-  recordsOf,
-  settle,
-  startPaymentBackEnd,
-  type PaymentTestBackEnd,
-} from '../testing/paymentTestBackEnd';
-import { setLocalhostBackEnd } from '../api/paymentUrls';
+import { recordsOf, settle, paymentBackEndForTests } from '../testing/paymentTestBackEnd';
 import { getGiftCardPayload } from '../storedValue/storedValueUtils';
 import { getPaymentResponseType, wasPaymentRejected } from '../checkout/walletUtils';
 import { getCommonPayload, getPaymentDetailsList, didPaymentSucceed } from './payloads';
@@ -18,15 +11,7 @@ import {
   startPayout,
 } from './PaymentProcessor';
 
-let test: PaymentTestBackEnd;
-beforeAll(async () => {
-  test = await startPaymentBackEnd();
-});
-afterAll(() => test.close());
-beforeEach(() => {
-  setLocalhostBackEnd(test.sandbox.url);
-  freshLog();
-});
+const server = paymentBackEndForTests();
 
 const element = { amount: 100, currency: 'USD', paymentType: 'CREDITCARD' };
 
@@ -82,7 +67,7 @@ describe('payment processor', () => {
     expect(result).toMatchObject({ decision: 'ACCEPT', transactionNumber: expect.any(String) });
     expect(onPaymentCompletion).toHaveBeenCalledWith(result);
     expect(didPaymentSucceed(result)).toBe(true);
-    const body = test.backEnd.requests.at(-1)!.body as {
+    const body = server().backEnd.requests.at(-1)!.body as {
       paymentDetails: Record<string, unknown>[];
     };
     expect(body.paymentDetails).toEqual([
@@ -101,7 +86,7 @@ describe('payment processor', () => {
   });
 
   it('turns a rejection into a failure result', async () => {
-    test.backEnd.scriptDecisions({ decision: 'REJECT' });
+    server().backEnd.scriptDecisions({ decision: 'REJECT' });
     const handOff = jest.fn();
     startPayment(processData({ willStartPayment: handOff }));
     const result = await handOff.mock.calls[0][0].startPayment({ signedToken: 'sgt-order' });
@@ -110,16 +95,16 @@ describe('payment processor', () => {
   });
 
   it('sends nothing without a token, after the start and missing-data records', async () => {
-    const before = test.backEnd.requests.length;
+    const before = server().backEnd.requests.length;
     expect(await startInitialPaymentPost(processData(), '')).toBeUndefined();
-    expect(test.backEnd.requests).toHaveLength(before);
+    expect(server().backEnd.requests).toHaveLength(before);
     await settle();
     const texts = recordsOf(/start payment$/).map((r) => r.description);
     expect(texts).toEqual(['Host initiated start payment', 'Missing data in start payment']);
   });
 
   it('refuses unknown save types and payouts other than a saved instrument', async () => {
-    const before = test.backEnd.requests.length;
+    const before = server().backEnd.requests.length;
     savePayment({ paymentData: { payment: { type: 'FUTUREPAY' } } });
     startPayout({ paymentData: { payment: { type: 'CREDITCARD' } } });
     await settle();
@@ -131,7 +116,7 @@ describe('payment processor', () => {
     expect(recordsOf('PaymentProcessor.startPayout - unsupported type: CREDITCARD')).toHaveLength(
       1,
     );
-    expect(test.backEnd.requests).toHaveLength(before);
+    expect(server().backEnd.requests).toHaveLength(before);
   });
 
   it('ends a wallet save without a token, or of a type without a wallet saver, as a failure', async () => {

@@ -1,23 +1,9 @@
 import { Platform } from 'react-native';
-import {
-  freshLog,
-  recordsOf,
-  settle,
-  startPaymentBackEnd,
-  type PaymentTestBackEnd,
-} from '../testing/paymentTestBackEnd';
+import { recordsOf, settle, paymentBackEndForTests } from '../testing/paymentTestBackEnd';
 import { setLocalhostBackEnd } from '../api/paymentUrls';
 import { PaymentMethods } from './PaymentMethods';
 
-let test: PaymentTestBackEnd;
-beforeAll(async () => {
-  test = await startPaymentBackEnd();
-});
-afterAll(() => test.close());
-beforeEach(() => {
-  setLocalhostBackEnd(test.sandbox.url);
-  freshLog();
-});
+const server = paymentBackEndForTests();
 
 const props = (locale: string, currency: string, extra: Record<string, unknown> = {}) => ({
   environment: 'localhost',
@@ -97,10 +83,10 @@ describe('payment method registry', () => {
   });
 
   it('keeps the list of the load started last', async () => {
-    test.backEnd.paymentTypesLatencyMs = 200;
+    server().backEnd.paymentTypesLatencyMs = 200;
     const first = PaymentMethods.getAvailablePaymentMethods(props('en_US', 'USD'));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    test.backEnd.paymentTypesLatencyMs = 0;
+    server().backEnd.paymentTypesLatencyMs = 0;
     const second = PaymentMethods.getAvailablePaymentMethods(props('en_IN', 'INR'));
     const [firstList] = await Promise.all([first, second]);
     expect(types(firstList)).toContain('ACH');

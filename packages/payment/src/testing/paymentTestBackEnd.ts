@@ -21,6 +21,23 @@ export async function startPaymentBackEnd(): Promise<PaymentTestBackEnd> {
   return { sandbox, backEnd: paymentBackEnd(sandbox.state), close: () => sandbox.close() };
 }
 
+/**
+ * Starts one sandbox for the test file and, before every test, points "localhost" at it and
+ * gives the package a fresh log; the returned function gives the running back end.
+ */
+export function paymentBackEndForTests(): () => PaymentTestBackEnd {
+  let current: PaymentTestBackEnd | undefined;
+  beforeAll(async () => {
+    current = await startPaymentBackEnd();
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => {
+    setLocalhostBackEnd((current as PaymentTestBackEnd).sandbox.url);
+    freshLog();
+  });
+  return () => current as PaymentTestBackEnd;
+}
+
 /** A fresh package log of the "localhost" environment (null with `none`). */
 export function freshLog(none = false): void {
   setLog(null);
