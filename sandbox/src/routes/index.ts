@@ -1,4 +1,5 @@
 import { controlRoutes } from './control/switches';
+import { commandRoutes } from './ownerApi/commands';
 import { productRoutes } from './ownerApi/products';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
@@ -14,6 +15,7 @@ export const routeModules: RouteModule[] = [
   discoveryRoutes,
   productRoutes,
   vehicleRoutes,
+  commandRoutes,
   controlRoutes,
   paymentRoutes,
 ];
