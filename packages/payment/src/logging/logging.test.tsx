@@ -30,6 +30,7 @@ describe('package log', () => {
     expect(getLog()).toBe(first);
     expect(first?.environment).toBe('stage');
     expect(first?.messageContext).toMatchObject({
+      deviceId: 'web',
       paymentPackageVersion: '1.0.0',
       platform: 'ios',
     });
