@@ -11,7 +11,7 @@ import {
   RKEAction_E,
 } from './messages/generated/qelvan/vehicle_status';
 import type { CommandAction } from './messages/generated/command_center/command_center';
-import { createScrubber } from '../core/crashReporting/scrubSecrets';
+import { createScrubber } from '../core/services/scrubSecrets';
 import { TrunkFrontRear } from '../core/enums/vehicleEnums';
 import { PhoneKeyClosureState_E } from '../native/ovBle';
 import { productListReducer } from '../core/productList/productListReducer';

@@ -3,6 +3,7 @@
  * raises on absent input.
  */
 import moment from 'moment';
+import { getRootSlice } from '../core/store/rootSlices';
 import type { VehicleData } from './messages/generated/carserver/vehicle_data';
 import type { ClosuresState } from './messages/generated/carserver/closures_drive_state';
 import type { CommandAction } from './messages/generated/command_center/command_center';
@@ -81,7 +82,7 @@ interface VehiclesSliceShape {
 }
 
 const vehicles = (state: unknown): VehiclesSliceShape =>
-  ((state as { vehicles?: VehiclesSliceShape })?.vehicles ?? {}) as VehiclesSliceShape;
+  getRootSlice<VehiclesSliceShape>(state, 'vehicles') ?? {};
 
 export const getAllVehicles = (state: unknown) => vehicles(state);
 
@@ -102,8 +103,10 @@ export const getVehicleWakeTracker = (
 
 /** Ongoing-command records by vehicle id (`vehicleCommands.onGoingByVehicleId`). */
 export const getAllOnGoingCommands = (state: unknown): Record<string, OngoingCommandRecord[]> =>
-  (state as { vehicleCommands?: { onGoingByVehicleId?: Record<string, OngoingCommandRecord[]> } })
-    ?.vehicleCommands?.onGoingByVehicleId ?? {};
+  getRootSlice<{ onGoingByVehicleId?: Record<string, OngoingCommandRecord[]> }>(
+    state,
+    'vehicleCommands',
+  )?.onGoingByVehicleId ?? {};
 
 // ---- online state and data quality ----
 

@@ -1,7 +1,9 @@
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { commandRoutes } from './ownerApi/commands';
+import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
+import { paymentRoutes } from './payment/paymentRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
@@ -16,6 +18,8 @@ export const routeModules: RouteModule[] = [
   productRoutes,
   vehicleRoutes,
   commandRoutes,
+  notificationTokenRoutes,
   controlRoutes,
   vehicleRecordSwitchRoutes,
+  paymentRoutes,
 ];
