@@ -12,7 +12,8 @@ import {
 } from './vehicleCommandBuilders';
 import { CARSERVER_CHARGE_PORT_FEATURE_BIT } from './vehicleCommandClosures';
 import { paintOverrideColorFrom } from './vehicleConfigHelpers';
-import { getVehicleDataQuality, vehicleDataLastUpdatedString } from './vehicleSelectors';
+import { getVehicleDataQuality } from './vehicleSelectors';
+import { vehicleDataLastUpdatedString } from './vehicleDataAge';
 
 const T = ClosureMoveType_E;
 

@@ -7,7 +7,8 @@ import { addLogSink, setConsoleOutput, type LogLine } from '../core/services/log
 import { tr } from '../core/localization';
 import type { VehicleData } from './messages/generated/carserver/vehicle_data';
 import type { PreciseLocation } from './messages/generated/ovrin/app_extensions';
-import { getVehicleByVin, getVehicleMap, vehicleDataLastUpdatedString } from './vehicleSelectors';
+import { getVehicleByVin, getVehicleMap } from './vehicleSelectors';
+import { vehicleDataLastUpdatedString } from './vehicleDataAge';
 
 const FIRST = { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001' };
 const UNSYNCED = { id: '1492931337150003', vin: 'ZRZWSBX3XNLY00003' };

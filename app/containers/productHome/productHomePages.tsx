@@ -3,12 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getProductList } from '../../core/productList/productListSelectors';
-import {
-  getVehicleMap,
-  isVehicleOffline,
-  vehicleDataLastUpdatedString,
-} from '../../vehicle/vehicleSelectors';
-import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
+import { lazyComponent } from '../../core/navigation/lazyComponent';
+import { loadVehicleNamePage } from './vehicleNamePageLoader';
 
 /** The page components that the vehicle, energy, delivery and test-drive features provide. */
 export interface ProductHomePageComponents {
@@ -47,31 +43,12 @@ function ProductNamePage({
   );
 }
 
-/** How old the vehicle's shown data are, from its record; the text shows under the name. */
-function useVehicleDataAge(productId: string): string {
-  const record = useTypedSelector((state) => getVehicleMap(state)[productId]);
-  const data = record?.proto_vehicle_data as VehicleData | undefined;
-  const valid = data && typeof data.getVehicleConfig === 'function' ? data : undefined;
-  return vehicleDataLastUpdatedString(
-    valid?.getChargeState(),
-    valid?.getClimateState(),
-    valid?.getDriveState(),
-    valid?.getClosuresState(),
-    false,
-    isVehicleOffline(record?.state) === true,
-  );
-}
+const vehicleNamePage = lazyComponent(loadVehicleNamePage);
 
 /** A vehicle's page until the vehicle home is installed: its name and the age of its data. */
 function VehicleNamePage({ productId }: { productId: string }): React.JSX.Element {
-  const product = useTypedSelector((state) => getProductList(state)?.productMap?.[productId]);
-  const age = useVehicleDataAge(productId);
-  return (
-    <View style={styles.page} testID={`product-page-${productId}`}>
-      <Text category="h3">{product?.display_name ?? productId}</Text>
-      <Text testID={`vehicle-data-age-${productId}`}>{age}</Text>
-    </View>
-  );
+  const Page = vehicleNamePage();
+  return <Page productId={productId} />;
 }
 
 function NoProductsPage(): React.JSX.Element {

@@ -12,7 +12,7 @@ import { getProductHomePages } from './productHomePages';
 
 const product = (id: string) => ({ id, type: ProductType.VEHICLE, display_name: `Car ${id}` });
 
-it('shows each vehicle page with its name and the age of its data', () => {
+it('shows each vehicle page with its name and the age of its data', async () => {
   jest.useFakeTimers({ now: new Date('2026-03-02T10:00:00Z') });
   const fiveMinutesAgo = new Date('2026-03-02T09:55:00Z').getTime() / 1000;
   const state = {
@@ -42,7 +42,7 @@ it('shows each vehicle page with its name and the age of its data', () => {
       <VehicleHomeScreen productId="b" />
     </Provider>,
   );
-  expect(screen.getByText('Car a')).toBeTruthy();
+  expect(await screen.findByText('Car a')).toBeTruthy();
   expect(screen.getByTestId('vehicle-data-age-a').props.children).toBe(
     tr('vehicle_status_screen_last_seen_age', { age: '5 minutes ago' }),
   );
