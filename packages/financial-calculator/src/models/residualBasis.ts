@@ -24,7 +24,7 @@ export interface ResidualBasisMember {
   final?: (model: BasisModel, basis: number) => number;
 }
 
-const raw = (model: BasisModel, name: string) => model.member(name)?.value;
+export const raw = (model: BasisModel, name: string) => model.member(name)?.value;
 /** A variable's number, 0 when unset. */
 export const value = (model: BasisModel, name: string): number => {
   const v = raw(model, name);
@@ -94,28 +94,28 @@ export function residualBasis(model: BasisModel, member: ResidualBasisMember): n
 }
 
 /** Map amount. */
-const mapAmount = (_: BasisModel, __: string, e: number) => e;
+export const mapAmount = (_: BasisModel, __: string, e: number) => e;
 /** The model's own current amount of the field wins over the map's. */
-const fieldValue = (model: BasisModel, field: string, e: number) => {
+export const fieldValue = (model: BasisModel, field: string, e: number) => {
   if (field === 'internalMiscFees') return e;
   const v = raw(model, field);
   return typeof v === 'number' ? v : e;
 };
-const ALL: ResidualBasisMember['optionSteps'] = {
+export const ALL: ResidualBasisMember['optionSteps'] = {
   deliveryFee: true,
   priceAdjustment: true,
   software: true,
   otherOptions: true,
   referralCredit: true,
 };
-const FOUR: ResidualBasisMember['optionSteps'] = {
+export const FOUR: ResidualBasisMember['optionSteps'] = {
   priceAdjustment: true,
   software: true,
   otherOptions: true,
   referralCredit: true,
 };
-const adjusted = (m: BasisModel) => value(m, 'adjustedPurchasePrice');
-const divide = (name: string) => (m: BasisModel, x: number) => {
+export const adjusted = (m: BasisModel) => value(m, 'adjustedPurchasePrice');
+export const divide = (name: string) => (m: BasisModel, x: number) => {
   const d = value(m, name);
   return d === 0 ? x : x / d;
 };

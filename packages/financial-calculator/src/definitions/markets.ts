@@ -1,0 +1,56 @@
+import { GB } from '../models/markets/gb';
+import { LOAN_INPUTS, LOAN_OUTPUTS, base } from './shared';
+import type { ProductDefinition } from './types';
+
+const MARKET_INPUTS = [
+  ...LOAN_INPUTS,
+  'trimCode',
+  'modelCode',
+  'vatRate',
+  'vatIncludedInVehiclePrice',
+  'titleStatus',
+  'customerType',
+  'destinationFee',
+  'optionCodePrices',
+  'rvCalculationExclusionAmounts',
+  'useConstraints',
+];
+
+/** A market's product: the loan inputs and outputs with the product's own added. */
+const product = (
+  country: string,
+  productName: string,
+  model: ProductDefinition['model'],
+  inputs: string[] = [],
+  outputs: string[] = [],
+  defaults: Record<string, unknown> = {},
+): ProductDefinition =>
+  base(country, productName, model, {
+    inputs: [...new Set([...MARKET_INPUTS, ...inputs])],
+    outputs: [...new Set([...LOAN_OUTPUTS, ...outputs])],
+    defaults: { country, useConstraints: true, ...defaults },
+  });
+
+const GB_INPUTS = [
+  'leaseBuyDownDetails',
+  'financingDiscountData',
+  'initialRoadTax',
+  'staticResidualValue',
+  'monthlyPaymentCount',
+  'isContractHire',
+  'totalRoadTaxAndLuxuryTax',
+];
+const GB_OUTPUTS = [
+  'leaseBuyDownAmount',
+  'financingDiscount',
+  'terminationPayment',
+  'repossessionPayment',
+  'adjustedPurchasePrice',
+];
+
+/** The products of the markets that price in their own way. */
+export const marketDefinitions: ProductDefinition[] = [
+  product('GB', 'BalloonLoan', GB, GB_INPUTS, GB_OUTPUTS, { isBalloonLoan: true }),
+  product('GB', 'ContractHire', GB, GB_INPUTS, GB_OUTPUTS, { isContractHire: true }),
+  product('GB', 'Lease', GB, GB_INPUTS, GB_OUTPUTS, { isOperationalLease: true }),
+];
