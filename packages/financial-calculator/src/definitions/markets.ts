@@ -1,3 +1,4 @@
+import { CLBalloonLoan, CLLinearLoan, COBalloonLoan, COLinearLoan } from '../models/markets/coCl';
 import { GB } from '../models/markets/gb';
 import { LOAN_INPUTS, LOAN_OUTPUTS, base } from './shared';
 import type { ProductDefinition } from './types';
@@ -48,9 +49,16 @@ const GB_OUTPUTS = [
   'adjustedPurchasePrice',
 ];
 
+const CL_OUTPUTS = ['periodicRate', 'annualEquivalentRate'];
+
 /** The products of the markets that price in their own way. */
 export const marketDefinitions: ProductDefinition[] = [
   product('GB', 'BalloonLoan', GB, GB_INPUTS, GB_OUTPUTS, { isBalloonLoan: true }),
   product('GB', 'ContractHire', GB, GB_INPUTS, GB_OUTPUTS, { isContractHire: true }),
   product('GB', 'Lease', GB, GB_INPUTS, GB_OUTPUTS, { isOperationalLease: true }),
+  product('CO', 'LinearLoan', COLinearLoan, [], ['totalAmountImplicit']),
+  product('CO', 'BalloonLoan', COBalloonLoan, [], ['totalAmountImplicit'], { isBalloonLoan: true }),
+  product('CL', 'LinearLoan', CLLinearLoan, ['operationalFees'], CL_OUTPUTS),
+  product('CL', 'BalloonLoan', CLBalloonLoan, ['operationalFees'], CL_OUTPUTS),
+  // NEXT
 ];

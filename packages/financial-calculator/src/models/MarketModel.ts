@@ -1,5 +1,5 @@
 import { financeFormula } from '../formulas';
-import { flag, list, map, num, text, type BaseFinancingModel } from './BaseFinancingModel';
+import { BaseFinancingModel, flag, list, map, num, text } from './BaseFinancingModel';
 import { CompoundedModel } from './CompoundedModel';
 import type { Snapshot } from './types';
 
@@ -33,7 +33,7 @@ export function optionPrices(
 
 /** The snapshot of a model without its flags record. */
 export function snapshotWithoutFlags(model: BaseFinancingModel): Snapshot {
-  const { inputs, outputs } = model.snapshot();
+  const { inputs, outputs } = BaseFinancingModel.prototype.snapshot.call(model);
   return { inputs, outputs } as Snapshot;
 }
 
