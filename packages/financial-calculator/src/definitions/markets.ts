@@ -1,5 +1,6 @@
 import { CLBalloonLoan, CLLinearLoan, COBalloonLoan, COLinearLoan } from '../models/markets/coCl';
 import { GB } from '../models/markets/gb';
+import { IEBalloonLoan, IELinearLoan, SGLoan } from '../models/markets/ieHkSg';
 import { LOAN_INPUTS, LOAN_OUTPUTS, base } from './shared';
 import type { ProductDefinition } from './types';
 
@@ -51,6 +52,15 @@ const GB_OUTPUTS = [
 
 const CL_OUTPUTS = ['periodicRate', 'annualEquivalentRate'];
 
+const IE_INPUTS = [
+  'orderType',
+  'SEAIGrant',
+  'incentiveCutoffPrice',
+  'tireFee',
+  'winterTireFee',
+  'registrationFee',
+];
+
 /** The products of the markets that price in their own way. */
 export const marketDefinitions: ProductDefinition[] = [
   product('GB', 'BalloonLoan', GB, GB_INPUTS, GB_OUTPUTS, { isBalloonLoan: true }),
@@ -60,5 +70,37 @@ export const marketDefinitions: ProductDefinition[] = [
   product('CO', 'BalloonLoan', COBalloonLoan, [], ['totalAmountImplicit'], { isBalloonLoan: true }),
   product('CL', 'LinearLoan', CLLinearLoan, ['operationalFees'], CL_OUTPUTS),
   product('CL', 'BalloonLoan', CLBalloonLoan, ['operationalFees'], CL_OUTPUTS),
+  product('IE', 'LinearLoan', IELinearLoan, IE_INPUTS, ['SEAIGrantValue', 'adjustedPurchasePrice']),
+  product(
+    'IE',
+    'BalloonLoan',
+    IEBalloonLoan,
+    IE_INPUTS,
+    ['SEAIGrantValue', 'adjustedPurchasePrice'],
+    {
+      isBalloonLoan: true,
+    },
+  ),
+  product(
+    'SG',
+    'Loan',
+    SGLoan,
+    [
+      'inVehicleUnitPrice',
+      'registrationFee',
+      'roadTax',
+      'customsDiscount',
+      'inventoryDiscount',
+      'vatPercentArf',
+      'vesRebate',
+      'extraFee',
+      'coeBid',
+      'internalMiscFees',
+      'userInterestRate',
+      'minimumInterestRate',
+      'maximumInterestRate',
+    ],
+    ['adjustedPurchasePrice'],
+  ),
   // NEXT
 ];

@@ -85,3 +85,41 @@ export class MarketModel extends CompoundedModel {
   internalMiscFees = num('Internal Misc Fees');
   electricVehicleIncentive = num('Electric Vehicle Incentive');
 }
+
+type Values = Record<string, unknown>;
+
+/** Clamps the cash down payment into its minimum and maximum and writes the new value back. */
+export function clampCashDownPayment(model: MarketModel, values: Values): void {
+  const cash = values['Cash Down Payment'] as number;
+  let next: number | null = null;
+  if (cash < (values['Min Cash Down Payment'] as number)) next = num0(model.minCashDownPayment);
+  else if (cash > (values['Max Cash Down Payment'] as number)) {
+    next = num0(model.maxCashDownPayment);
+  }
+  if (next === null) return;
+  model.cashDownPayment.value = next;
+  values['Cash Down Payment'] = next;
+}
+
+const num0 = (v: { value: unknown }) => (typeof v.value === 'number' ? v.value : 0);
+
+/** Variables of a rate the customer chooses within bounds. */
+export interface UserRate {
+  interestRate: { value: unknown };
+  userInterestRate: { value: unknown };
+  minimumInterestRate: { value: unknown };
+  maximumInterestRate: { value: unknown };
+}
+
+/** The customer's rate, kept within its bounds, becomes the interest rate (written back too). */
+export function userRateConstraint(model: UserRate, values: Values): void {
+  const user = values['User Interest Rate'];
+  if (typeof user !== 'number') return;
+  let rate: unknown = user;
+  if (user < (values['Minimum Interest Rate'] as number)) rate = model.minimumInterestRate.value;
+  else if (user > (values['Maximum Interest Rate'] as number)) {
+    rate = model.maximumInterestRate.value;
+  }
+  model.interestRate.value = rate;
+  values['Interest Rate'] = rate;
+}
