@@ -1,4 +1,12 @@
 import { CLBalloonLoan, CLLinearLoan, COBalloonLoan, COLinearLoan } from '../models/markets/coCl';
+import {
+  ESBalloonLoan,
+  ESFinancialLease,
+  FIBalloonLoan,
+  FIFinancialLease,
+  FRFinancialLease,
+  FRLinearLoan,
+} from '../models/markets/esFiFr';
 import { GB } from '../models/markets/gb';
 import { IEBalloonLoan, IELinearLoan, SGLoan } from '../models/markets/ieHkSg';
 import { LOAN_INPUTS, LOAN_OUTPUTS, base } from './shared';
@@ -61,6 +69,22 @@ const IE_INPUTS = [
   'registrationFee',
 ];
 
+const FI_INPUTS = [
+  'vehiclePriceIncludedVAT',
+  'defaultDownPaymentPercent',
+  'includeFeeOnDownPaymentCalculation',
+  'startAdminFee',
+  'termOffset',
+];
+const FR_INPUTS = [
+  'baseTrimPrice',
+  'incentiveCutoffPrice',
+  'incentiveValue',
+  'governmentBonus',
+  'financingDiscountData',
+  'leaseBuyDownDetails',
+];
+
 /** The products of the markets that price in their own way. */
 export const marketDefinitions: ProductDefinition[] = [
   product('GB', 'BalloonLoan', GB, GB_INPUTS, GB_OUTPUTS, { isBalloonLoan: true }),
@@ -102,5 +126,39 @@ export const marketDefinitions: ProductDefinition[] = [
     ],
     ['adjustedPurchasePrice'],
   ),
+  product('ES', 'FinancialLease', ESFinancialLease, [
+    'internalElectricIncentive',
+    'electricVehicleIncentive',
+  ]),
+  product(
+    'ES',
+    'BalloonLoan',
+    ESBalloonLoan,
+    ['internalElectricIncentive', 'electricVehicleIncentive'],
+    [],
+    {
+      isBalloonLoan: true,
+    },
+  ),
+  product('FI', 'FinancialLease', FIFinancialLease, FI_INPUTS, [
+    'calculatedDownPayment',
+    'effectiveInterestRate',
+  ]),
+  product(
+    'FI',
+    'BalloonLoan',
+    FIBalloonLoan,
+    [...FI_INPUTS, 'monthlyAdminFee', 'incentiveAmount'],
+    ['effectiveInterestRate'],
+    {
+      isBalloonLoan: true,
+    },
+  ),
+  product('FR', 'FinancialLease', FRFinancialLease, FR_INPUTS, [
+    'incentiveAmount',
+    'financingDiscount',
+    'leaseBuyDownAmount',
+  ]),
+  product('FR', 'LinearLoan', FRLinearLoan, FR_INPUTS, ['incentiveAmount']),
   // NEXT
 ];
