@@ -61,7 +61,13 @@ describe('Finland', () => {
 
   it('the effective rate comes from term + 1 flows ending with the residual alone', () => {
     const m = new FIFinancialLease().bind();
-    m.setInputs({ vehiclePrice: 40000, termLength: 36, interestRate: 0.06, residualRate: 0.5 });
+    m.setInputs({
+      vehiclePrice: 40000,
+      vehiclePriceIncludedVAT: 40000,
+      termLength: 36,
+      interestRate: 0.06,
+      residualRate: 0.5,
+    });
     const spy = jest.spyOn(m, 'IRR');
     const rate = m.effectiveInterestRate.value as number;
     const flows = spy.mock.calls[0][0];
