@@ -8,6 +8,12 @@ import {
   FRLinearLoan,
 } from '../models/markets/esFiFr';
 import { GB } from '../models/markets/gb';
+import {
+  SEBalloonLoan,
+  SEFinancialLease,
+  SEFullServiceLease,
+  SEPrivateLeaseModel,
+} from '../models/markets/se';
 import { IEBalloonLoan, IELinearLoan, SGLoan } from '../models/markets/ieHkSg';
 import { LOAN_INPUTS, LOAN_OUTPUTS, base } from './shared';
 import type { ProductDefinition } from './types';
@@ -85,6 +91,20 @@ const FR_INPUTS = [
   'leaseBuyDownDetails',
 ];
 
+const ROAD_TAX_INPUTS = [
+  'useTotalDownPayment',
+  'totalDownPayment',
+  'useRoadTax',
+  'roadTax',
+  'ministryOfTransport',
+  'isContractHire',
+  'governmentPayment',
+  'salesTaxPercentage',
+  'capitalizeUpfrontTax',
+  'capitalizeFees',
+];
+const SE_INPUTS = [...ROAD_TAX_INPUTS, 'isCash', 'vehiclePriceIncludedVAT', 'useMinMaxCDPRatios'];
+
 /** The products of the markets that price in their own way. */
 export const marketDefinitions: ProductDefinition[] = [
   product('GB', 'BalloonLoan', GB, GB_INPUTS, GB_OUTPUTS, { isBalloonLoan: true }),
@@ -160,5 +180,20 @@ export const marketDefinitions: ProductDefinition[] = [
     'leaseBuyDownAmount',
   ]),
   product('FR', 'LinearLoan', FRLinearLoan, FR_INPUTS, ['incentiveAmount']),
+  product(
+    'SE',
+    'PrivateLease',
+    SEPrivateLeaseModel,
+    ['incentiveAmount', 'monthlyFee', 'leaseBuyDownDetails'],
+    ['leaseBuyDownAmount'],
+    {
+      isOperationalLease: true,
+    },
+  ),
+  product('SE', 'FinancialLease', SEFinancialLease, SE_INPUTS),
+  product('SE', 'BalloonLoan', SEBalloonLoan, SE_INPUTS, [], { isBalloonLoan: true }),
+  product('SE', 'FullServiceLease', SEFullServiceLease, ['serviceCost'], [], {
+    isOperationalLease: true,
+  }),
   // NEXT
 ];
