@@ -9,6 +9,12 @@ import {
 } from '../models/markets/esFiFr';
 import { GB } from '../models/markets/gb';
 import {
+  ITBalloonLoan,
+  ITFinancialLease,
+  ITLinearLoan,
+  ITOperationalLease,
+} from '../models/markets/it';
+import {
   SEBalloonLoan,
   SEFinancialLease,
   SEFullServiceLease,
@@ -105,6 +111,9 @@ const ROAD_TAX_INPUTS = [
 ];
 const SE_INPUTS = [...ROAD_TAX_INPUTS, 'isCash', 'vehiclePriceIncludedVAT', 'useMinMaxCDPRatios'];
 
+const IT_INPUTS = ['totalTerm', 'contractStampFee', 'commissionFee', 'delta', 'flagVat'];
+const IT_OUTPUTS = ['effectiveInterestRate', 'grossTotalAmountPayable'];
+
 /** The products of the markets that price in their own way. */
 export const marketDefinitions: ProductDefinition[] = [
   product('GB', 'BalloonLoan', GB, GB_INPUTS, GB_OUTPUTS, { isBalloonLoan: true }),
@@ -193,6 +202,15 @@ export const marketDefinitions: ProductDefinition[] = [
   product('SE', 'FinancialLease', SEFinancialLease, SE_INPUTS),
   product('SE', 'BalloonLoan', SEBalloonLoan, SE_INPUTS, [], { isBalloonLoan: true }),
   product('SE', 'FullServiceLease', SEFullServiceLease, ['serviceCost'], [], {
+    isOperationalLease: true,
+  }),
+  product('IT', 'FinancialLease', ITFinancialLease, IT_INPUTS, IT_OUTPUTS),
+  product('IT', 'BalloonLoan', ITBalloonLoan, IT_INPUTS, IT_OUTPUTS, { isBalloonLoan: true }),
+  product('IT', 'LinearLoan', ITLinearLoan, IT_INPUTS, [
+    ...IT_OUTPUTS,
+    'secondPhaseMonthlyPayment',
+  ]),
+  product('IT', 'OperationalLease', ITOperationalLease, IT_INPUTS, [], {
     isOperationalLease: true,
   }),
   // NEXT
