@@ -7,6 +7,7 @@ import {
   FRFinancialLease,
   FRLinearLoan,
 } from '../models/markets/esFiFr';
+import { DKFinancialLease, DKLinearLoan } from '../models/markets/dk';
 import { GB } from '../models/markets/gb';
 import {
   ITBalloonLoan,
@@ -114,6 +115,36 @@ const SE_INPUTS = [...ROAD_TAX_INPUTS, 'isCash', 'vehiclePriceIncludedVAT', 'use
 const IT_INPUTS = ['totalTerm', 'contractStampFee', 'commissionFee', 'delta', 'flagVat'];
 const IT_OUTPUTS = ['effectiveInterestRate', 'grossTotalAmountPayable'];
 
+const DK_INPUTS = [
+  'registrationFee',
+  'tax_level_1_ceiling',
+  'tax_level_1_constant',
+  'tax_level_2_constant',
+  'tax_level_3_constant',
+  'pre_tax_deductions',
+  'registration_tax_phase_in_percent',
+  'post_tax_deductions',
+  'post_tax_deductions_2',
+  'tax_exemption',
+  'inventoryDiscount',
+  'campaignEligibleModelTrims',
+  'campaignTerm',
+  'campaignRate',
+  'internalFixedFees',
+  'internalVariableRegistrationFee',
+  'collectionFee',
+  'titleRetention',
+];
+const DK_OUTPUTS = [
+  'registrationAmount',
+  'debitRate',
+  'effectiveInterestRate',
+  'totalLeaseCost',
+  'finalDebitRate',
+  'finalTerm',
+  'finalMonthlyPayment',
+];
+
 /** The products of the markets that price in their own way. */
 export const marketDefinitions: ProductDefinition[] = [
   product('GB', 'BalloonLoan', GB, GB_INPUTS, GB_OUTPUTS, { isBalloonLoan: true }),
@@ -213,5 +244,13 @@ export const marketDefinitions: ProductDefinition[] = [
   product('IT', 'OperationalLease', ITOperationalLease, IT_INPUTS, [], {
     isOperationalLease: true,
   }),
+  product(
+    'DK',
+    'FinancialLease',
+    DKFinancialLease,
+    ['registrationFee', 'leaseBuyDownDetails'],
+    ['leaseBuyDownAmount'],
+  ),
+  product('DK', 'LinearLoan', DKLinearLoan, DK_INPUTS, DK_OUTPUTS),
   // NEXT
 ];
