@@ -10,6 +10,13 @@ import {
 import { DKFinancialLease, DKLinearLoan } from '../models/markets/dk';
 import { GB } from '../models/markets/gb';
 import {
+  ISLinearFinancialLease,
+  LTFinancialLease,
+  LTOperationalLease,
+  NOLinearLoan,
+  NOOperationalLease,
+} from '../models/markets/nordicBaltic';
+import {
   ITBalloonLoan,
   ITFinancialLease,
   ITLinearLoan,
@@ -145,6 +152,16 @@ const DK_OUTPUTS = [
   'finalMonthlyPayment',
 ];
 
+const NO_INPUTS = [
+  'initialTerm',
+  'finalTerm',
+  'finalRate',
+  'DNBLoanFee',
+  'DNBAdminFee',
+  'registrationFee',
+  'campaignEligibleModelTrims',
+];
+
 /** The products of the markets that price in their own way. */
 export const marketDefinitions: ProductDefinition[] = [
   product('GB', 'BalloonLoan', GB, GB_INPUTS, GB_OUTPUTS, { isBalloonLoan: true }),
@@ -252,5 +269,24 @@ export const marketDefinitions: ProductDefinition[] = [
     ['leaseBuyDownAmount'],
   ),
   product('DK', 'LinearLoan', DKLinearLoan, DK_INPUTS, DK_OUTPUTS),
+  product('NO', 'OperationalLease', NOOperationalLease, ['vatAmount', 'monthlyAdminFee'], [], {
+    isOperationalLease: true,
+  }),
+  product('NO', 'LinearLoan', NOLinearLoan, NO_INPUTS, [
+    'effectiveInterestRate',
+    'grossTotalAmountPayable',
+    'refinancingMonthlyPayment',
+  ]),
+  product('IS', 'LinearFinancialLease', ISLinearFinancialLease, ['financingRatioMatrix']),
+  {
+    ...product('LT', 'FinancialLease', LTFinancialLease, ['establishmentFee']),
+    outputs: LTFinancialLease.OUTPUTS,
+  },
+  {
+    ...product('LT', 'OperationalLease', LTOperationalLease, ['establishmentFee'], [], {
+      isOperationalLease: true,
+    }),
+    outputs: LTOperationalLease.OUTPUTS,
+  },
   // NEXT
 ];
