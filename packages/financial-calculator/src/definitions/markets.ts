@@ -10,6 +10,14 @@ import {
 import { DKFinancialLease, DKLinearLoan } from '../models/markets/dk';
 import { GB } from '../models/markets/gb';
 import {
+  GRLinearLoan,
+  NLFinancialLease,
+  NLOperationalLease,
+  PLFinancialLease,
+  PTFinancialLease,
+  PTLinearLoan,
+} from '../models/markets/nlPlGrPt';
+import {
   ISLinearFinancialLease,
   LTFinancialLease,
   LTOperationalLease,
@@ -288,5 +296,38 @@ export const marketDefinitions: ProductDefinition[] = [
     }),
     outputs: LTOperationalLease.OUTPUTS,
   },
+  product('NL', 'FinancialLease', NLFinancialLease),
+  product(
+    'NL',
+    'OperationalLease',
+    NLOperationalLease,
+    ['tirePriceData', 'optionCodes', 'taxFee', 'internalMiscFees'],
+    ['tirePrice'],
+    {
+      isOperationalLease: true,
+    },
+  ),
+  product(
+    'PL',
+    'FinancialLease',
+    PLFinancialLease,
+    [],
+    ['totalOfPayments', 'effectiveInterestRate'],
+  ),
+  product('GR', 'LinearLoan', GRLinearLoan),
+  product(
+    'PT',
+    'FinancialLease',
+    PTFinancialLease,
+    ['finalLegalExpenses'],
+    ['effectiveInterestRate'],
+  ),
+  product(
+    'PT',
+    'LinearLoan',
+    PTLinearLoan,
+    ['finalLegalExpenses', 'taxStampAmount'],
+    ['effectiveInterestRate'],
+  ),
   // NEXT
 ];
