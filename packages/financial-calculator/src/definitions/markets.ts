@@ -9,6 +9,7 @@ import {
 } from '../models/markets/esFiFr';
 import { DKFinancialLease, DKLinearLoan } from '../models/markets/dk';
 import { GB } from '../models/markets/gb';
+import { ILBalloonLoan, ILLinearLoan, TRLinearLoan } from '../models/markets/ilTr';
 import {
   GRLinearLoan,
   NLFinancialLease,
@@ -170,6 +171,22 @@ const NO_INPUTS = [
   'campaignEligibleModelTrims',
 ];
 
+const IL_INPUTS = [
+  'inventoryDiscount',
+  'shouldPreventCircular',
+  'localCustomValueRate',
+  'localCustomValueThreshold',
+  'purchaseTaxElectric',
+  'purchaseTaxRegular',
+  'taxCommonDenominator',
+  'duty',
+  'localWalkAwayThreshold',
+  'deductions_safety',
+  'deductions_greenMark',
+  'deductions_luxuryTax',
+  'liscenceFeeData',
+];
+
 /** The products of the markets that price in their own way. */
 export const marketDefinitions: ProductDefinition[] = [
   product('GB', 'BalloonLoan', GB, GB_INPUTS, GB_OUTPUTS, { isBalloonLoan: true }),
@@ -328,6 +345,22 @@ export const marketDefinitions: ProductDefinition[] = [
     PTLinearLoan,
     ['finalLegalExpenses', 'taxStampAmount'],
     ['effectiveInterestRate'],
+  ),
+  product('IL', 'LinearLoan', ILLinearLoan, IL_INPUTS, ['regionalTax', 'licenseFee']),
+  product('IL', 'BalloonLoan', ILBalloonLoan, [], [], { isBalloonLoan: true }),
+  product(
+    'TR',
+    'LinearLoan',
+    TRLinearLoan,
+    [
+      'internalTerm',
+      'effectiveInterestRate',
+      'maxFinancedAmount',
+      'termOptions',
+      'maximumTerm',
+      'specialConsumptionTaxTable',
+    ],
+    ['termOptions', 'specialConsumptionTax'],
   ),
   // NEXT
 ];
