@@ -8,6 +8,7 @@ import {
   FRLinearLoan,
 } from '../models/markets/esFiFr';
 import { DKFinancialLease, DKLinearLoan } from '../models/markets/dk';
+import { AEOperationalLease, AUBalloonLoan, AUOperationalLease } from '../models/markets/aeAu';
 import { GB } from '../models/markets/gb';
 import { ILBalloonLoan, ILLinearLoan, TRLinearLoan } from '../models/markets/ilTr';
 import {
@@ -187,6 +188,26 @@ const IL_INPUTS = [
   'liscenceFeeData',
 ];
 
+const AU_NOVATED_INPUTS = [
+  'grossIncome',
+  'minGrossIncome',
+  'maxGrossIncome',
+  'slabOne',
+  'slabTwo',
+  'slabThree',
+  'slabFour',
+  'slabTwoTaxPercent',
+  'slabThreeTaxPercent',
+  'slabFourTaxPercent',
+  'slabFiveTaxPercent',
+  'slabThreeAddOn',
+  'slabFourAddOn',
+  'slabFiveAddOn',
+  'finalAddOn',
+  'fbtAmount',
+  'fbtAmountExcGst',
+];
+
 /** The products of the markets that price in their own way. */
 export const marketDefinitions: ProductDefinition[] = [
   product('GB', 'BalloonLoan', GB, GB_INPUTS, GB_OUTPUTS, { isBalloonLoan: true }),
@@ -361,6 +382,33 @@ export const marketDefinitions: ProductDefinition[] = [
       'specialConsumptionTaxTable',
     ],
     ['termOptions', 'specialConsumptionTax'],
+  ),
+  product(
+    'AE',
+    'OperationalLease',
+    AEOperationalLease,
+    ['flagVat', 'insuranceRate', 'monthlyAdminFee', 'leaseBuyDownDetails'],
+    ['leaseBuyDownAmount'],
+    {
+      isOperationalLease: true,
+    },
+  ),
+  product('AU', 'BalloonLoan', AUBalloonLoan, ['loanType'], ['balloonPayment'], {
+    isBalloonLoan: true,
+  }),
+  product(
+    'AU',
+    'OperationalLease',
+    AUOperationalLease,
+    AU_NOVATED_INPUTS,
+    [
+      'monthlyPaymentPreTax',
+      'monthlyFinancePreTax',
+      'annualTaxPaid',
+      'grossIncomePostNovated',
+      'monthlyNetIncome',
+    ],
+    { isOperationalLease: true },
   ),
   // NEXT
 ];
