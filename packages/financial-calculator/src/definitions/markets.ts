@@ -9,6 +9,18 @@ import {
 } from '../models/markets/esFiFr';
 import { DKFinancialLease, DKLinearLoan } from '../models/markets/dk';
 import { AEOperationalLease, AUBalloonLoan, AUOperationalLease } from '../models/markets/aeAu';
+import {
+  ATFinancialLease,
+  BEBalloonLoan,
+  BEFinancialLease,
+  BEFullServiceLease,
+  BELinearLoan,
+  BEOperationalLease,
+  CHFinancialLease,
+  CHLinearLoan,
+  LUBalloonLoan,
+  LUFinancialLease,
+} from '../models/markets/atLuChBe';
 import { GB } from '../models/markets/gb';
 import { ILBalloonLoan, ILLinearLoan, TRLinearLoan } from '../models/markets/ilTr';
 import {
@@ -410,5 +422,15 @@ export const marketDefinitions: ProductDefinition[] = [
     ],
     { isOperationalLease: true },
   ),
+  product('AT', 'FinancialLease', ATFinancialLease),
+  product('LU', 'FinancialLease', LUFinancialLease),
+  product('LU', 'BalloonLoan', LUBalloonLoan, [], [], { isBalloonLoan: true }),
+  product('CH', 'FinancialLease', CHFinancialLease),
+  product('CH', 'LinearLoan', CHLinearLoan),
+  product('BE', 'OperationalLease', BEOperationalLease),
+  product('BE', 'FinancialLease', BEFinancialLease),
+  product('BE', 'BalloonLoan', BEBalloonLoan, ['inventoryDiscount']),
+  product('BE', 'LinearLoan', BELinearLoan, ['inventoryDiscount']),
+  product('BE', 'FullServiceLease', BEFullServiceLease, ['serviceCost']),
   // NEXT
 ];

@@ -135,6 +135,12 @@ function vatFactor(m: BasisModel): number {
   return g - tax === 0 ? 1 : g / (g - tax);
 }
 
+/** The destination fee taken out through the map is not taken out again by its flag. */
+export function resetDeliveryFee(m: BasisModel, field: string): void {
+  const flag = m.member('excludeDeliveryFee');
+  if (field === 'destinationFee' && flag) flag.value = false;
+}
+
 /** The family members of the markets, by model class name. */
 export const RESIDUAL_BASIS_MEMBERS: Record<string, ResidualBasisMember> = {
   GRLinearLoan: { start: adjusted, guard: 'mapAndList', amount: mapAmount, optionSteps: {} },
@@ -143,11 +149,7 @@ export const RESIDUAL_BASIS_MEMBERS: Record<string, ResidualBasisMember> = {
     start: adjusted,
     guard: 'mapAndList',
     amount: fieldValue,
-    // The destination fee taken out through the map is not taken out again by its flag.
-    afterExclusion: (m, field) => {
-      const flag = m.member('excludeDeliveryFee');
-      if (field === 'destinationFee' && flag) flag.value = false;
-    },
+    afterExclusion: resetDeliveryFee,
     optionSteps: ALL,
   },
   ITBalloonLoan: { start: adjusted, guard: 'mapAndList', amount: fieldValue, optionSteps: FOUR },
