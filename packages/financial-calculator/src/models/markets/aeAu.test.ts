@@ -1,6 +1,6 @@
 import { Calculator } from '../../Calculator';
 import { financeFormula } from '../../formulas';
-import { AEOperationalLease, AUBalloonLoan, AUOperationalLease } from './aeAu';
+import { AEOperationalLease, AUOperationalLease } from './aeAu';
 
 describe('United Arab Emirates', () => {
   it('with flagVat 1 and no buy-down the payment is the plain sum of the four shares', () => {

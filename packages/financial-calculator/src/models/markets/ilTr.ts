@@ -211,7 +211,9 @@ export class TRLinearLoan extends MarketModel {
 
   protected levelPayment(): number {
     const term =
-      this.customerType.value === 'CT_PRIVATE' ? n(this.internalTerm) : n(this.termLength);
+      this.customerType.value === 'CT_PRIVATE' && has(this.internalTerm)
+        ? n(this.internalTerm)
+        : n(this.termLength);
     return Utilities.round(
       -this.financeFormula.PMT(n(this.effectiveInterestRate), term, n(this.totalAmountFinanced)),
       'round',
