@@ -22,6 +22,14 @@ import {
   LUFinancialLease,
 } from '../models/markets/atLuChBe';
 import { GB } from '../models/markets/gb';
+import {
+  MAFinancialLease,
+  MYDefinition,
+  NZBalloonLoan,
+  PHLoan,
+  QALinearLoan,
+  SAFinancialLease,
+} from '../models/markets/gulfAsiaPacific';
 import { ILBalloonLoan, ILLinearLoan, TRLinearLoan } from '../models/markets/ilTr';
 import {
   GRLinearLoan,
@@ -432,5 +440,25 @@ export const marketDefinitions: ProductDefinition[] = [
   product('BE', 'BalloonLoan', BEBalloonLoan, ['inventoryDiscount']),
   product('BE', 'LinearLoan', BELinearLoan, ['inventoryDiscount']),
   product('BE', 'FullServiceLease', BEFullServiceLease, ['serviceCost']),
-  // NEXT
+  product(
+    'QA',
+    'LinearLoan',
+    QALinearLoan,
+    [...ROAD_TAX_INPUTS, 'creditLifeInsurance', 'flatRate'],
+    ['grossTotalAmountPayable'],
+  ),
+  product('SA', 'FinancialLease', SAFinancialLease, [], ['vehiclePriceUsedForRvCalculation']),
+  product('MA', 'FinancialLease', MAFinancialLease),
+  MYDefinition,
+  product(
+    'NZ',
+    'BalloonLoan',
+    NZBalloonLoan,
+    ['balloonPaymentRate'],
+    ['balloonPayment', 'vehiclePriceUsedForRvCalculation'],
+    {
+      isBalloonLoan: true,
+    },
+  ),
+  product('PH', 'Loan', PHLoan, ['userInterestRate', 'minimumInterestRate', 'maximumInterestRate']),
 ];
