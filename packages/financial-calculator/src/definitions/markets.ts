@@ -108,7 +108,27 @@ const GB_OUTPUTS = [
   'adjustedPurchasePrice',
 ];
 
-const CL_OUTPUTS = ['periodicRate', 'annualEquivalentRate'];
+const FIGURES = [
+  'monthlyPayment',
+  'totalAmountFinanced',
+  'residualValue',
+  'totalOfMonthlyPayments',
+  'totalAmountPayable',
+];
+const CL_OUTPUTS = [...FIGURES, 'totalInterest', 'periodicRate', 'annualEquivalentRate'];
+const OWN_OUTPUTS = [
+  ...FIGURES,
+  'minCashDownPayment',
+  'maxCashDownPayment',
+  'effectiveInterestRate',
+  'rvCalculationBasis',
+];
+
+/** A model with variables of its own reports only its own figures. */
+const own = (definition: ProductDefinition, outputs: string[]): ProductDefinition => ({
+  ...definition,
+  outputs,
+});
 
 const IE_INPUTS = [
   'orderType',
@@ -235,8 +255,8 @@ export const marketDefinitions: ProductDefinition[] = [
   product('GB', 'Lease', GB, GB_INPUTS, GB_OUTPUTS, { isOperationalLease: true }),
   product('CO', 'LinearLoan', COLinearLoan, [], ['totalAmountImplicit']),
   product('CO', 'BalloonLoan', COBalloonLoan, [], ['totalAmountImplicit'], { isBalloonLoan: true }),
-  product('CL', 'LinearLoan', CLLinearLoan, ['operationalFees'], CL_OUTPUTS),
-  product('CL', 'BalloonLoan', CLBalloonLoan, ['operationalFees'], CL_OUTPUTS),
+  own(product('CL', 'LinearLoan', CLLinearLoan, ['operationalFees']), CL_OUTPUTS),
+  own(product('CL', 'BalloonLoan', CLBalloonLoan, ['operationalFees']), CL_OUTPUTS),
   product('IE', 'LinearLoan', IELinearLoan, IE_INPUTS, ['SEAIGrantValue', 'adjustedPurchasePrice']),
   product(
     'IE',
@@ -433,13 +453,13 @@ export const marketDefinitions: ProductDefinition[] = [
   product('AT', 'FinancialLease', ATFinancialLease),
   product('LU', 'FinancialLease', LUFinancialLease),
   product('LU', 'BalloonLoan', LUBalloonLoan, [], [], { isBalloonLoan: true }),
-  product('CH', 'FinancialLease', CHFinancialLease),
-  product('CH', 'LinearLoan', CHLinearLoan),
-  product('BE', 'OperationalLease', BEOperationalLease),
-  product('BE', 'FinancialLease', BEFinancialLease),
-  product('BE', 'BalloonLoan', BEBalloonLoan, ['inventoryDiscount']),
-  product('BE', 'LinearLoan', BELinearLoan, ['inventoryDiscount']),
-  product('BE', 'FullServiceLease', BEFullServiceLease, ['serviceCost']),
+  own(product('CH', 'FinancialLease', CHFinancialLease), OWN_OUTPUTS),
+  own(product('CH', 'LinearLoan', CHLinearLoan), OWN_OUTPUTS),
+  own(product('BE', 'OperationalLease', BEOperationalLease), OWN_OUTPUTS),
+  own(product('BE', 'FinancialLease', BEFinancialLease), OWN_OUTPUTS),
+  own(product('BE', 'BalloonLoan', BEBalloonLoan, ['inventoryDiscount']), OWN_OUTPUTS),
+  own(product('BE', 'LinearLoan', BELinearLoan, ['inventoryDiscount']), OWN_OUTPUTS),
+  own(product('BE', 'FullServiceLease', BEFullServiceLease, ['serviceCost']), OWN_OUTPUTS),
   product(
     'QA',
     'LinearLoan',

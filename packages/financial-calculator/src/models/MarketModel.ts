@@ -34,7 +34,7 @@ export function optionPrices(
 /** The snapshot of a model without its flags record. */
 export function snapshotWithoutFlags(model: BaseFinancingModel): Snapshot {
   const { inputs, outputs } = BaseFinancingModel.prototype.snapshot.call(model);
-  return { inputs, outputs } as Snapshot;
+  return { inputs, outputs };
 }
 
 /** Cash flows with the effective annual rate EFFECT(12 × IRR, 12). */

@@ -207,6 +207,14 @@ export class TRLinearLoan extends MarketModel {
     super();
     // The financed amount is clamped by its own constraint whatever `useConstraints` says.
     this.financedAmountConstraint.useFormula = false;
+    // Without a maximum the financed amount is open, not 0.
+    this.grossMinCashDownPayment.setFormula(() =>
+      Math.max(
+        0,
+        n(this.minCashDownPaymentRatio) * n(this.adjustedPurchasePrice),
+        has(this.maxFinancedAmount) ? n(this.adjustedPurchasePrice) - n(this.maxFinancedAmount) : 0,
+      ),
+    );
   }
 
   protected levelPayment(): number {
