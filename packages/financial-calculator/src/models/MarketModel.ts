@@ -84,24 +84,60 @@ export class MarketModel extends CompoundedModel {
   serviceCost = num('Service Cost');
   internalMiscFees = num('Internal Misc Fees');
   electricVehicleIncentive = num('Electric Vehicle Incentive');
+
+  /** The price parts the residual basis walks, with `extra` after the referral credits. */
+  protected residualPriceFields(extra: string[] = []): string[] {
+    return [
+      'vehiclePrice',
+      'transportFee',
+      'orderModificationFee',
+      'nonResidualOptions',
+      'firstRegistrationFee',
+      'carrierDirectFee',
+      'discountAmount',
+      'referralCredits',
+      ...extra,
+      ...(this.destDocFeesIncludedInVehiclePrice.value === false
+        ? [
+            'destinationFee',
+            'documentFee',
+            ...(this.useOrderFee.value === true ? ['orderFee'] : []),
+          ]
+        : []),
+      ...(this.useGovernmentDiscount.value === true ? ['governmentDiscount'] : []),
+    ];
+  }
 }
 
 type Values = Record<string, unknown>;
 
-/** Clamps the cash down payment into its minimum and maximum and writes the new value back. */
-export function clampCashDownPayment(model: MarketModel, values: Values): void {
+/**
+ * Clamps the cash down payment into its bounds (the gross ones or the probed ones) and writes
+ * the new value back under "Cash Down Payment"; true when it changed.
+ */
+export function clampCashDownPayment(
+  model: BaseFinancingModel,
+  values: Values,
+  bounds: 'probed' | 'gross' = 'probed',
+): boolean {
+  const [min, max] =
+    bounds === 'gross'
+      ? ['grossMinCashDownPayment', 'grossMaxCashDownPayment']
+      : ['minCashDownPayment', 'maxCashDownPayment'];
+  const label = bounds === 'gross' ? 'Gross ' : '';
   const cash = values['Cash Down Payment'] as number;
+  const read = (key: string) => {
+    const v = model.member(key)?.value;
+    return typeof v === 'number' ? v : 0;
+  };
   let next: number | null = null;
-  if (cash < (values['Min Cash Down Payment'] as number)) next = num0(model.minCashDownPayment);
-  else if (cash > (values['Max Cash Down Payment'] as number)) {
-    next = num0(model.maxCashDownPayment);
-  }
-  if (next === null) return;
+  if (cash < (values[`${label}Min Cash Down Payment`] as number)) next = read(min);
+  else if (cash > (values[`${label}Max Cash Down Payment`] as number)) next = read(max);
+  if (next === null) return false;
   model.cashDownPayment.value = next;
   values['Cash Down Payment'] = next;
+  return true;
 }
-
-const num0 = (v: { value: unknown }) => (typeof v.value === 'number' ? v.value : 0);
 
 /** Variables of a rate the customer chooses within bounds. */
 export interface UserRate {

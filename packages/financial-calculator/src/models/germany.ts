@@ -137,24 +137,7 @@ export class DEOperationalLease extends GermanBase {
   constructor() {
     super();
     this.leaseBuyDownAmount.setFormula(() => this.buyDown());
-    this.fieldsIncludedInPriceUsedByRVCalculation.setFormula(() => [
-      'vehiclePrice',
-      'transportFee',
-      'orderModificationFee',
-      'nonResidualOptions',
-      'firstRegistrationFee',
-      'carrierDirectFee',
-      'discountAmount',
-      'referralCredits',
-      ...(this.destDocFeesIncludedInVehiclePrice.value === false
-        ? [
-            'destinationFee',
-            'documentFee',
-            ...(this.useOrderFee.value === true ? ['orderFee'] : []),
-          ]
-        : []),
-      ...(this.useGovernmentDiscount.value === true ? ['governmentDiscount'] : []),
-    ]);
+    this.fieldsIncludedInPriceUsedByRVCalculation.setFormula(() => this.residualPriceFields());
   }
 
   protected negativeDueApplies(): boolean {

@@ -1,6 +1,6 @@
 import { financeFormula } from '../../formulas';
 import { BaseFinancingModel, constraint, flag, list, map, n, num } from '../BaseFinancingModel';
-import { MarketModel, snapshotWithoutFlags } from '../MarketModel';
+import { MarketModel, clampCashDownPayment, snapshotWithoutFlags } from '../MarketModel';
 import {
   ALL,
   FOUR,
@@ -114,15 +114,7 @@ abstract class OwnContractModel extends BaseFinancingModel {
     ['cashDownPayment', 'minCashDownPayment', 'maxCashDownPayment'],
     (_, values) => {
       if (this.useConstraints.value !== true) return;
-      const cash = values['Cash Down Payment'] as number;
-      let next: number | null = null;
-      if (cash < (values['Min Cash Down Payment'] as number)) next = n(this.minCashDownPayment);
-      else if (cash > (values['Max Cash Down Payment'] as number)) {
-        next = n(this.maxCashDownPayment);
-      }
-      if (next === null) return;
-      this.cashDownPayment.value = next;
-      values['Cash Down Payment'] = next;
+      clampCashDownPayment(this, values);
     },
   );
 

@@ -1,6 +1,6 @@
 import { pmtFormula } from '../../formulas';
 import { constraint, flag, has, n, num } from '../BaseFinancingModel';
-import { MarketModel, trimAmount } from '../MarketModel';
+import { MarketModel, clampCashDownPayment, trimAmount } from '../MarketModel';
 import { FOUR, adjusted, fieldValue, residualBasis } from '../residualBasis';
 
 /**
@@ -70,20 +70,15 @@ export class GB extends MarketModel {
     ['cashDownPayment', 'grossMaxCashDownPayment', 'grossMinCashDownPayment'],
     (_, values) => {
       if (this.useConstraints.value !== true) return;
-      const cash = values['Cash Down Payment'] as number;
-      let next: number | null = null;
-      if (has(this.monthlyPaymentCount)) {
-        // At rate 0 the solver's payment is 0 ÷ 0: the entered amount stays.
-        const deposit = this.solve()[2];
-        if (Number.isFinite(deposit)) next = deposit;
-      } else if (cash < (values['Gross Min Cash Down Payment'] as number)) {
-        next = n(this.grossMinCashDownPayment);
-      } else if (cash > (values['Gross Max Cash Down Payment'] as number)) {
-        next = n(this.grossMaxCashDownPayment);
+      if (!has(this.monthlyPaymentCount)) {
+        clampCashDownPayment(this, values, 'gross');
+        return;
       }
-      if (next === null) return;
-      this.cashDownPayment.value = next;
-      values['Cash Down Payment'] = next;
+      // At rate 0 the solver's payment is 0 ÷ 0: the entered amount stays.
+      const deposit = this.solve()[2];
+      if (!Number.isFinite(deposit)) return;
+      this.cashDownPayment.value = deposit;
+      values['Cash Down Payment'] = deposit;
     },
   );
 
@@ -103,25 +98,9 @@ export class GB extends MarketModel {
       if (this.hasList(this.financingDiscountData.value)) return price - n(this.financingDiscount);
       return price;
     });
-    this.fieldsIncludedInPriceUsedByRVCalculation.setFormula(() => [
-      'vehiclePrice',
-      'transportFee',
-      'orderModificationFee',
-      'nonResidualOptions',
-      'firstRegistrationFee',
-      'carrierDirectFee',
-      'discountAmount',
-      'referralCredits',
-      'initialRoadTax',
-      ...(this.destDocFeesIncludedInVehiclePrice.value === false
-        ? [
-            'destinationFee',
-            'documentFee',
-            ...(this.useOrderFee.value === true ? ['orderFee'] : []),
-          ]
-        : []),
-      ...(this.useGovernmentDiscount.value === true ? ['governmentDiscount'] : []),
-    ]);
+    this.fieldsIncludedInPriceUsedByRVCalculation.setFormula(() =>
+      this.residualPriceFields(['initialRoadTax']),
+    );
     this.rvCalculationBasis.setFormula(() =>
       residualBasis(this, {
         start: adjusted,

@@ -161,16 +161,7 @@ export class MYLoan extends BaseFinancingModel {
     ['cashDownPayment', 'grossMaxCashDownPayment', 'grossMinCashDownPayment'],
     (_, values) => {
       if (this.useConstraints.value !== true) return;
-      const cash = values['Cash Down Payment'] as number;
-      let next: number | null = null;
-      if (cash < (values['Gross Min Cash Down Payment'] as number)) {
-        next = n(this.grossMinCashDownPayment);
-      } else if (cash > (values['Gross Max Cash Down Payment'] as number)) {
-        next = n(this.grossMaxCashDownPayment);
-      }
-      if (next === null) return;
-      this.cashDownPayment.value = next;
-      values['Cash Down Payment'] = next;
+      clampCashDownPayment(this, values, 'gross');
     },
   );
 
