@@ -1,5 +1,12 @@
 import { Calculator } from '../../Calculator';
-import { MYDefinition, MYLoan, NZBalloonLoan, PHLoan, QALinearLoan } from './gulfAsiaPacific';
+import {
+  MYDefinition,
+  MYLoan,
+  NZBalloonLoan,
+  PHLoan,
+  QALinearLoan,
+  SAFinancialLease,
+} from './gulfAsiaPacific';
 
 describe('Qatar', () => {
   const qa = (inputs: Record<string, unknown>) => {
@@ -83,6 +90,20 @@ describe('Malaysia, New Zealand, the Philippines', () => {
     const m = new NZBalloonLoan().bind();
     m.setInputs({ vehiclePrice: 80000, balloonPaymentRate: 0.35 });
     expect(m.balloonPayment.value).toBe(28000);
+  });
+
+  it('a Saudi residual takes the delivery fee with VAT out and reports the basis it used', () => {
+    const m = new SAFinancialLease().bind();
+    m.setInputs({
+      vehiclePrice: 100000,
+      destinationFee: 1000,
+      vatRate: 0.15,
+      residualRate: 0.4,
+      optionCodePrices: {},
+      excludeDeliveryFee: true,
+    });
+    expect(m.residualValue.value).toBeCloseTo((100000 - 1150) * 0.4, 8);
+    expect(m.vehiclePriceUsedForRvCalculation.value).toBeCloseTo(98850, 8);
   });
 
   it.each([
