@@ -27,7 +27,7 @@ describe('server-driven screen enumerations', () => {
 
   it('writes member names and "UNKNOWN" for anything else, which reads back as UNRECOGNIZED', () => {
     expect(animationTypeToJSON(6)).toBe('ANIMATION_TYPE_FLY_IN_FROM_TOP_OUT');
-    expect(animationTypeToJSON(7)).toBe('UNKNOWN');
+    expect(animationTypeToJSON(7 as AnimationType)).toBe('UNKNOWN');
     expect(animationTypeToJSON(AnimationType.UNRECOGNIZED)).toBe('UNKNOWN');
     expect(animationTypeFromJSON('UNKNOWN')).toBe(AnimationType.UNRECOGNIZED);
   });

@@ -21,6 +21,9 @@ import { locationReducers } from '../slices/locationSlice';
 import { vehicleSnapshotsPersistReducer } from '../../containers/account/vehicleSnapshotsSlice';
 import { feedbackReportReducer } from '../feedback/feedbackReportSlice';
 import { ScreenShareReducer } from '../screenShare/screenShareSlice';
+import { energySitesPersistReducer } from '../../energy/energySiteReducer';
+import { energySitePresentationPersistReducer } from '../../energy/energySitePresentationReducer';
+import { rateTariffsPersistReducer } from '../../energy/rateTariffsReducer';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -47,6 +50,9 @@ export const reducers = {
   vehicleSnapshots: vehicleSnapshotsPersistReducer,
   feedbackReport: feedbackReportReducer,
   screenShare: ScreenShareReducer,
+  energySites: energySitesPersistReducer,
+  energySitePresentation: energySitePresentationPersistReducer,
+  rateTariffs: rateTariffsPersistReducer,
 };
 
 export const rootReducer = combineReducers(reducers);

@@ -31,7 +31,10 @@ describe('EnergyDeviceMessage', () => {
     ['graphql', 0x6a],
     ['briskcharger', 0x72],
   ] as const)('writes an empty %s with key byte %p and length 0', (field, key) => {
-    expect([...bytesOf(EnergyDeviceMessage.fromPartial({ [field]: {} }))]).toEqual([key, 0]);
+    expect([...bytesOf(EnergyDeviceMessage.fromPartial({ [field]: {} } as never))]).toEqual([
+      key,
+      0,
+    ]);
   });
 
   it('skips the unused numbers and unknown fields and keeps the known ones', () => {
