@@ -5,6 +5,7 @@ module.exports = {
   testMatch: [
     '<rootDir>/app/**/*.test.{ts,tsx}',
     '<rootDir>/packages/**/*.test.{ts,tsx}',
+    '<rootDir>/sandbox/**/*.test.{ts,tsx}',
     '<rootDir>/scripts/**/*.test.{ts,tsx}',
     '<rootDir>/proto/**/*.test.{ts,tsx}',
   ],

@@ -1,19 +1,16 @@
 import { createHash } from 'crypto';
-import { Buffer } from 'buffer';
 import { getStandIn } from '../../native';
 import type { InAppBrowserStandIn } from '../../native/inAppBrowser';
 import type { SecureStorageStandIn } from '../../native/secureStorage';
 import { store } from '../../core/store';
 import * as navigationService from '../../core/services/navigationService';
 import { addLogSink, type LogLine } from '../../core/services/logger';
-import {
-  json,
-  startLocalTestServer,
-  type LocalTestServer,
-} from '../../core/network/localTestServer';
+import { SEEDED_ACCOUNT } from '@ovrin/sandbox';
+import { startSandbox, submitSignInPage, type TestSandbox } from '@ovrin/sandbox/testing';
+import { plainRequest } from '@ovrin/sandbox/testing/http';
 import { logoutSuccess } from '../../core/auth/signInActions';
 import { RouteName } from '../../core/navigation/routeNames';
-import { setAuthConfigOverrides } from './authConfig';
+import { readRedirectQuery } from './redirectInfo';
 import {
   createOpenExternalLink,
   decideSignInNavigation,
@@ -73,87 +70,115 @@ describe('sign-in page navigation', () => {
   });
 });
 
-describe('sign-in flow against a local sign-in service', () => {
-  let server: LocalTestServer;
+describe('sign-in flow against the sandbox', () => {
+  let sandbox: TestSandbox;
   const browser = () => getStandIn<'InAppBrowserModule', InAppBrowserStandIn>('InAppBrowserModule');
   const secure = () =>
     getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
-  const idToken = (claims: object) =>
-    `x.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.y`;
   let lines: LogLine[];
   let removeSink: () => void;
 
   beforeAll(async () => {
-    server = await startLocalTestServer();
+    sandbox = await startSandbox();
   });
-  afterAll(() => server.close());
+  afterAll(() => sandbox.close());
   beforeEach(() => {
-    server.requests.length = 0;
-    setAuthConfigOverrides({
-      production: {
-        AUTH_ISSUER: `${server.url}/oauth2/v3`,
-        AUTH_ISSUERS: [`${server.url}/oauth2/v3`],
-      },
-    });
+    sandbox.state.requestLog.length = 0;
     lines = [];
     removeSink = addLogSink((line) => lines.push(line));
     store.dispatch(logoutSuccess());
   });
   afterEach(() => {
     removeSink();
-    setAuthConfigOverrides({});
     jest.restoreAllMocks();
   });
 
   const stateOfPage = () => new URL(browser().currentUrl!).searchParams.get('state')!;
   const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const tokenRequests = () => sandbox.state.requestLog.filter((r) => r.path.endsWith('/token'));
+  /** Waits until the flow has opened the sign-in page (again) after `count` pages. */
+  const pageOpened = async (count: number) => {
+    for (let i = 0; i < 200 && browser().callsTo('openAuth').length < count; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(browser().callsTo('openAuth')).toHaveLength(count);
+  };
 
-  it('exchanges the code of the redirect, stores the tokens and signs the user in', async () => {
-    server.handle((request, response) =>
-      json(response, 200, {
-        access_token: 'ACCESS',
-        refresh_token: 'REFRESH',
-        id_token: idToken({ email: 'a@example.com', country: 'us', sub: 'u1' }),
-      }),
-    );
+  it('signs in with the seeded account: page, redirect, code exchange, stored tokens', async () => {
     const done = openSignInBrowser({ isReauth: false, useEngAuth: false });
     await tick();
     const page = new URL(browser().currentUrl!);
-    expect(page.origin + page.pathname).toBe(`${server.url}/oauth2/v3/authorize`);
+    expect(page.origin + page.pathname).toBe(`${sandbox.issuer}/authorize`);
     expect(page.searchParams.get('code_challenge_method')).toBe('S256');
-    const state = stateOfPage();
-    browser().redirect(
-      `${REDIRECT}?code=SECRET-CODE&state=${state}&issuer=${server.url}/oauth2/v3`,
-    );
+    const redirect = await submitSignInPage(page.href);
+    const code = readRedirectQuery(redirect).get('code')!;
+    browser().redirect(redirect);
     await expect(done).resolves.toBe(true);
 
-    const exchange = JSON.parse(server.requests[0].body.toString());
-    expect(server.requests[0].path).toBe('/oauth2/v3/token');
-    expect(exchange).toMatchObject({ grant_type: 'authorization_code', code: 'SECRET-CODE' });
-    expect(codeChallengeOf(exchange.code_verifier)).toBe(page.searchParams.get('code_challenge'));
-    expect(secure().values.get('SSO_ACCESS_TOKEN')).toBe('ACCESS');
+    expect(tokenRequests()).toHaveLength(1);
+    const access = secure().values.get('SSO_ACCESS_TOKEN')!;
+    expect(sandbox.state.accessTokens.has(access)).toBe(true);
+    expect(secure().values.get('SSO_REFRESH_TOKEN')).toBeTruthy();
     expect(store.getState().auth).toMatchObject({
       isLoggedIn: true,
       isFetching: false,
-      email: 'a@example.com',
+      email: SEEDED_ACCOUNT.email,
       countryCode: 'US',
     });
     const logged = JSON.stringify(lines);
-    expect(logged).not.toContain('SECRET-CODE');
-    expect(logged).not.toContain(state);
+    expect(logged).not.toContain(code);
+    expect(logged).not.toContain(page.searchParams.get('state'));
+  });
+
+  it.each([
+    [
+      'a code made for another verifier',
+      (pageUrl: string) =>
+        submitSignInPage(pageUrl, undefined, undefined, {
+          code_challenge: codeChallengeOf('another-verifier-another-verifier-another-verifier'),
+        }),
+    ],
+    [
+      'a code that was already used',
+      async (pageUrl: string) => {
+        const redirect = await submitSignInPage(pageUrl);
+        await plainRequest(`${sandbox.issuer}/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            grant_type: 'authorization_code',
+            client_id: 'ownerapp',
+            code: readRedirectQuery(redirect).get('code'),
+            code_verifier: 'guess',
+            redirect_uri: REDIRECT,
+          }),
+        });
+        return redirect;
+      },
+    ],
+  ])('%s is refused: the page opens again and no token is stored', async (_name, redirectOf) => {
+    const done = openSignInBrowser({ isReauth: false, useEngAuth: false });
+    await tick();
+    browser().redirect(await redirectOf(browser().currentUrl!));
+    await pageOpened(2);
+    browser().cancel();
+    await expect(done).resolves.toBe(false);
+    expect(secure().values.has('SSO_ACCESS_TOKEN')).toBe(false);
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: false, isFetching: false });
   });
 
   it('a redirect whose state is not the one sent opens the sign-in page again and signs nobody in', async () => {
     const done = openSignInBrowser({ isReauth: false, useEngAuth: false });
     await tick();
     const first = stateOfPage();
-    browser().redirect(`${REDIRECT}?code=C&state=forged&issuer=${server.url}/oauth2/v3`);
+    const redirect = await submitSignInPage(browser().currentUrl!);
+    browser().redirect(redirect.replace(`state=${encodeURIComponent(first)}`, 'state=forged'));
     await tick();
     expect(browser().callsTo('openAuth')).toHaveLength(2);
     expect(stateOfPage()).not.toBe(first);
     browser().cancel();
     await expect(done).resolves.toBe(false);
-    expect(server.requests).toHaveLength(0);
+    expect(tokenRequests()).toHaveLength(0);
     expect(store.getState().auth.isLoggedIn).toBe(false);
   });
 
@@ -166,14 +191,17 @@ describe('sign-in flow against a local sign-in service', () => {
     await tick();
     browser().cancel();
     await expect(done).resolves.toBe(false);
-    expect(server.requests).toHaveLength(0);
+    expect(tokenRequests()).toHaveLength(0);
   });
 
   it('a cancelled sign-in returns to the splash screen', async () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
     const done = openSignInBrowser({ isReauth: false, useEngAuth: false });
     await tick();
-    browser().redirect(`${REDIRECT}?error=login_cancelled`);
+    const cancel = /href="([^"]+)"[^>]*>Cancel</.exec(
+      (await plainRequest(browser().currentUrl!)).text,
+    )![1];
+    browser().redirect(cancel.replace(/&amp;/g, '&'));
     await expect(done).resolves.toBe(false);
     expect(navigate).toHaveBeenCalledWith(RouteName.SplashScreen);
     expect(store.getState().auth.isFetching).toBe(false);

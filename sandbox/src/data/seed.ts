@@ -1,0 +1,19 @@
+import { seededAccounts, type AccountRecord } from './accounts';
+import { seededEnergySites, type EnergySiteSeed } from './energySites';
+import { seededVehicles, type VehicleSeed } from './vehicles';
+
+/** Everything a fresh sandbox starts with. */
+export interface SeedData {
+  accounts: AccountRecord[];
+  vehicles: VehicleSeed[];
+  energySites: EnergySiteSeed[];
+}
+
+/** A fresh copy of the seeded records; tests may change it before handing it to a sandbox. */
+export function defaultSeed(): SeedData {
+  return {
+    accounts: seededAccounts(),
+    vehicles: seededVehicles(),
+    energySites: seededEnergySites(),
+  };
+}

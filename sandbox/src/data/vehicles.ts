@@ -1,0 +1,48 @@
+import { buildFullVehicleData } from '../../../app/vehicle/messages/fixtures/fullVehicleData';
+import type { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
+import {
+  ConnectionState,
+  VehicleSharingAccessType,
+} from '../../../app/core/enums/vehicleConnectionEnums';
+
+/** A seeded vehicle: its product-list fields and the state the simulated vehicle starts from. */
+export interface VehicleSeed {
+  id: string;
+  vin: string;
+  displayName: string;
+  accessType: string;
+  /** Connection state at start: online, asleep or offline. */
+  state: (typeof ConnectionState)[keyof typeof ConnectionState];
+  optionCodes: string;
+  data: () => VehicleData;
+}
+
+/** The full canned vehicle data, named and read "now". */
+function vehicleData(name: string): VehicleData {
+  const data = buildFullVehicleData();
+  data.getVehicleDetailState()?.setVehicleName(name);
+  return data;
+}
+
+export function seededVehicles(): VehicleSeed[] {
+  return [
+    {
+      id: '1492931337150001',
+      vin: 'ZRZ5SBX1XNLY00001',
+      displayName: 'Blue Heron',
+      accessType: VehicleSharingAccessType.OWNER,
+      state: ConnectionState.ONLINE,
+      optionCodes: 'AD15,MDL5,PBSB,RENA,BT37,ID3W,RF3G,S3PB,DRLH,DV2W,W39B,APF0,COUS',
+      data: () => vehicleData('Blue Heron'),
+    },
+    {
+      id: '1492931337150002',
+      vin: 'ZRZKSBX2XNLY00002',
+      displayName: 'Neighbour’s car',
+      accessType: VehicleSharingAccessType.OWNER,
+      state: ConnectionState.ASLEEP,
+      optionCodes: 'MDLK,PPSW',
+      data: () => vehicleData('Neighbour’s car'),
+    },
+  ];
+}

@@ -1,0 +1,5 @@
+export { createSandbox, type Sandbox, type SandboxOptions } from './sandbox';
+export { SandboxState, type ForcedError, type SandboxSwitches } from './state';
+export { defaultSeed, type SeedData } from './data/seed';
+export { SEEDED_ACCOUNT } from './data/accounts';
+export { CONTROL_PATH } from './routes/control/switches';

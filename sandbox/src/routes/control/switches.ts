@@ -1,0 +1,73 @@
+import { ConnectionState } from '../../../../app/core/enums/vehicleConnectionEnums';
+import type { VehicleConnection } from '../../vehicle/simulatedVehicle';
+import type { RouteModule } from '../types';
+
+/** Base path of the test switches (the same as the `state` API of `createSandbox`). */
+export const CONTROL_PATH = '/sandbox/control';
+
+const CONNECTIONS = Object.values(ConnectionState) as string[];
+const isStatus = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 400 && value <= 599;
+const optionalNumber = (value: unknown) =>
+  value === undefined || (typeof value === 'number' && Number.isFinite(value) && value >= 0);
+
+/**
+ * Test switches over HTTP, for end-to-end tests and the browser's developer tools: forced
+ * owner-API errors, expired tokens, vehicle connection states, command delay and latency.
+ */
+export const controlRoutes: RouteModule = (app, context) => {
+  const { state } = context;
+  const bad = (reply: import('fastify').FastifyReply, message: string) =>
+    reply.code(400).send({ error: 'bad_request', error_description: message });
+
+  app.post(`${CONTROL_PATH}/errors`, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (!isStatus(body.status)) return bad(reply, 'status must be a number from 400 to 599');
+    if (body.path !== undefined && typeof body.path !== 'string') return bad(reply, 'bad path');
+    if (!optionalNumber(body.retryAfterS) || !optionalNumber(body.times)) {
+      return bad(reply, 'retryAfterS and times must be numbers');
+    }
+    state.forceError({
+      status: body.status,
+      path: body.path as string | undefined,
+      retryAfterS: body.retryAfterS as number | undefined,
+      times: body.times as number | undefined,
+    });
+    return { ok: true };
+  });
+
+  app.put(`${CONTROL_PATH}/switches`, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (!optionalNumber(body.commandDelayMs) || !optionalNumber(body.latencyMs)) {
+      return bad(reply, 'commandDelayMs and latencyMs must be numbers');
+    }
+    if (body.commandDelayMs !== undefined)
+      state.switches.commandDelayMs = body.commandDelayMs as number;
+    if (body.latencyMs !== undefined) state.switches.latencyMs = body.latencyMs as number;
+    return { ok: true };
+  });
+
+  app.delete(`${CONTROL_PATH}/switches`, async () => {
+    state.clearSwitches();
+    return { ok: true };
+  });
+
+  app.post(`${CONTROL_PATH}/expire-tokens`, async () => {
+    state.expireAccessTokens();
+    return { ok: true };
+  });
+
+  app.put<{ Params: { id: string } }>(
+    `${CONTROL_PATH}/vehicles/:id/connection`,
+    async (request, reply) => {
+      const vehicle = state.vehicle(request.params.id);
+      if (!vehicle) return reply.code(404).send({ error: 'not_found', error_description: '' });
+      const connection = (request.body as { state?: unknown } | null)?.state;
+      if (typeof connection !== 'string' || !CONNECTIONS.includes(connection)) {
+        return bad(reply, `state must be one of ${CONNECTIONS.join(', ')}`);
+      }
+      vehicle.setConnection(connection as VehicleConnection);
+      return { ok: true };
+    },
+  );
+};

@@ -1,0 +1,17 @@
+import { controlRoutes } from './control/switches';
+import { productRoutes } from './ownerApi/products';
+import { vehicleRoutes } from './ownerApi/vehicles';
+import { authorizeRoutes } from './sso/authorize';
+import { discoveryRoutes } from './sso/discovery';
+import { tokenRoutes } from './sso/token';
+import type { RouteModule } from './types';
+
+/** Every route module of the sandbox; a new back-end area adds its module here. */
+export const routeModules: RouteModule[] = [
+  authorizeRoutes,
+  tokenRoutes,
+  discoveryRoutes,
+  productRoutes,
+  vehicleRoutes,
+  controlRoutes,
+];

@@ -1,0 +1,25 @@
+import { energySiteRecord, vehicleRecord } from '../../ownerApi/productRecords';
+import { ownerApi } from '../../ownerApi/route';
+import type { RouteModule } from '../types';
+
+/** The signed-in account's product list: its vehicles (with their data) and energy sites. */
+export const productRoutes: RouteModule = (app, context) => {
+  ownerApi(app, context, 'PRODUCT_LIST', ({ account }) => {
+    const { state } = context;
+    const vehicles = account!.vehicleIds
+      .map((id) => state.vehicles.get(id))
+      .filter((vehicle) => vehicle !== undefined)
+      .map((vehicle) => ({ ...vehicleRecord(vehicle), proto_vehicle_data: vehicle.encodedData() }));
+    const sites = account!.energySiteIds
+      .map((id) => state.energySites.get(id))
+      .filter((site) => site !== undefined)
+      .map(energySiteRecord);
+    return [...vehicles, ...sites];
+  });
+
+  ownerApi(app, context, 'USER_INFO', ({ account }) => ({
+    email: account!.email,
+    full_name: account!.fullName,
+    country: account!.country.toUpperCase(),
+  }));
+};

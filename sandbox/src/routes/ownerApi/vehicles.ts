@@ -1,0 +1,35 @@
+import { vehicleRecord } from '../../ownerApi/productRecords';
+import { ownerApi, sendOwnerApiError, type OwnerApiRequest } from '../../ownerApi/route';
+import type { SandboxContext } from '../../context';
+import type { RouteModule } from '../types';
+
+/** The account's vehicle named by the path (`vin` or `vehicle_id`, VIN or id); 404 otherwise. */
+export function vehicleOfCall(context: SandboxContext, call: OwnerApiRequest) {
+  const key = call.params.vin ?? call.params.vehicle_id ?? '';
+  const vehicle = call.account ? context.state.vehicleOf(call.account, key) : undefined;
+  if (!vehicle) sendOwnerApiError(call.reply, 404, 'not_found', 'No such vehicle for this account');
+  return vehicle;
+}
+
+/** Vehicle summary, vehicle data and wake-up. */
+export const vehicleRoutes: RouteModule = (app, context) => {
+  ownerApi(app, context, 'VEHICLE_SUMMARY', (call) => {
+    const vehicle = vehicleOfCall(context, call);
+    return vehicle ? vehicleRecord(vehicle) : call.reply;
+  });
+
+  // An asleep or offline vehicle has no data to give: 408, as the owner API answers.
+  ownerApi(app, context, 'VEHICLE_DATA', (call) => {
+    const vehicle = vehicleOfCall(context, call);
+    if (!vehicle) return call.reply;
+    if (!vehicle.isOnline) return sendOwnerApiError(call.reply, 408);
+    return vehicle.encodedData();
+  });
+
+  ownerApi(app, context, 'WAKE_UP', (call) => {
+    const vehicle = vehicleOfCall(context, call);
+    if (!vehicle) return call.reply;
+    vehicle.wake();
+    return vehicleRecord(vehicle);
+  });
+};

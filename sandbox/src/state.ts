@@ -1,0 +1,116 @@
+import { randomBytes } from 'node:crypto';
+import type { AccountRecord } from './data/accounts';
+import type { EnergySiteSeed } from './data/energySites';
+import type { SeedData } from './data/seed';
+import { SimulatedVehicle } from './vehicle/simulatedVehicle';
+
+/** A code handed out by the sign-in page, waiting for its exchange. */
+export interface AuthorizationCode {
+  accountId: string;
+  clientId: string;
+  redirectUri: string;
+  codeChallenge: string;
+  expiresAt: number;
+  used: boolean;
+  /** Access and refresh tokens issued for it (revoked when the code is used a second time). */
+  issued: string[];
+}
+
+export interface IssuedToken {
+  accountId: string;
+  clientId: string;
+  expiresAt: number;
+}
+
+/** A forced answer of the owner API: the next `times` matching requests get it. */
+export interface ForcedError {
+  status: number;
+  /** Path prefix the switch applies to; all owner-API paths when absent. */
+  path?: string;
+  /** Seconds, sent as "Retry-After" (429). */
+  retryAfterS?: number;
+  /** How many requests get the answer; until cleared when absent. */
+  times?: number;
+}
+
+/** Switches that tests (and the developer tools) flip to reach error paths. */
+export interface SandboxSwitches {
+  /** Forced owner-API answers, first match wins. */
+  errors: ForcedError[];
+  /** Milliseconds a vehicle takes to carry out a command. */
+  commandDelayMs: number;
+  /** Milliseconds added before every owner-API answer. */
+  latencyMs: number;
+}
+
+const DEFAULT_SWITCHES = (): SandboxSwitches => ({ errors: [], commandDelayMs: 50, latencyMs: 0 });
+
+export const randomToken = (bytes = 32) => randomBytes(bytes).toString('base64url');
+
+/** Everything a sandbox holds; each sandbox has its own, made from its seed. */
+export class SandboxState {
+  readonly accounts: AccountRecord[];
+  readonly vehicles: Map<string, SimulatedVehicle>;
+  readonly energySites: Map<number, EnergySiteSeed>;
+  readonly codes = new Map<string, AuthorizationCode>();
+  readonly accessTokens = new Map<string, IssuedToken>();
+  readonly refreshTokens = new Map<string, IssuedToken>();
+  switches: SandboxSwitches = DEFAULT_SWITCHES();
+  /** Method and path of every request received, in order (tests check what was sent). */
+  readonly requestLog: { method: string; path: string }[] = [];
+
+  constructor(seed: SeedData) {
+    this.accounts = seed.accounts.map((account) => ({ ...account }));
+    this.vehicles = new Map(seed.vehicles.map((v) => [v.id, new SimulatedVehicle(v)]));
+    this.energySites = new Map(seed.energySites.map((site) => [site.energySiteId, site]));
+  }
+
+  accountByEmail(email: string): AccountRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((account) => account.email.toLowerCase() === wanted);
+  }
+
+  accountById(id: string): AccountRecord | undefined {
+    return this.accounts.find((account) => account.id === id);
+  }
+
+  /** A vehicle of the account, by id or VIN. */
+  vehicleOf(account: AccountRecord, idOrVin: string): SimulatedVehicle | undefined {
+    for (const id of account.vehicleIds) {
+      const vehicle = this.vehicles.get(id);
+      if (vehicle && (vehicle.id === idOrVin || vehicle.vin === idOrVin)) return vehicle;
+    }
+    return undefined;
+  }
+
+  /** A vehicle by id or VIN, whoever owns it. */
+  vehicle(idOrVin: string): SimulatedVehicle | undefined {
+    return this.vehicles.get(idOrVin) ?? [...this.vehicles.values()].find((v) => v.vin === idOrVin);
+  }
+
+  /** Makes every access token expired, as after a long time away. */
+  expireAccessTokens(): void {
+    for (const token of this.accessTokens.values()) token.expiresAt = 0;
+  }
+
+  /** Forces the next owner-API answers (all of them, or those below `path`). */
+  forceError(error: ForcedError): void {
+    this.switches.errors.push({ ...error });
+  }
+
+  clearSwitches(): void {
+    this.switches = DEFAULT_SWITCHES();
+  }
+
+  /** The forced error for a path, counting it down; undefined when none applies. */
+  takeForcedError(path: string): ForcedError | undefined {
+    const index = this.switches.errors.findIndex((e) => !e.path || path.startsWith(e.path));
+    if (index < 0) return undefined;
+    const error = this.switches.errors[index];
+    if (error.times !== undefined) {
+      error.times -= 1;
+      if (error.times <= 0) this.switches.errors.splice(index, 1);
+    }
+    return error;
+  }
+}
