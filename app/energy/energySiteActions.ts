@@ -84,7 +84,14 @@ const refresh = (type: string, key?: EnergyTransientKey): Entry =>
   none(type, ['maxBackoffExponent', 'foregroundCounter'], key);
 
 /** History request, success and failure of one history kind. */
-function history(name: string, key: EnergyTransientKey, typeName: string) {
+function history<N extends string>(
+  name: N,
+  key: EnergyTransientKey,
+  typeName: string,
+): Record<
+  `request${N}` | `${Uncapitalize<N>}RequestSuccess` | `${Uncapitalize<N>}RequestFailure`,
+  Entry
+> {
   return {
     [`request${name}`]: request(`REQUEST_${typeName}`, key, ['isFetching']),
     [`${lower(name)}RequestSuccess`]: {
@@ -99,7 +106,10 @@ function history(name: string, key: EnergyTransientKey, typeName: string) {
       'error',
       'isFetching',
     ]),
-  };
+  } as Record<
+    `request${N}` | `${Uncapitalize<N>}RequestSuccess` | `${Uncapitalize<N>}RequestFailure`,
+    Entry
+  >;
 }
 
 function lower(name: string): string {
@@ -107,11 +117,16 @@ function lower(name: string): string {
 }
 
 /** A settings pair: `<name>Success` (id, value...) and `<name>Failure` (id, error). */
-function setting(name: string, typeName: string, key: EnergyTransientKey, args: string[]) {
+function setting<N extends string>(
+  name: N,
+  typeName: string,
+  key: EnergyTransientKey,
+  args: string[],
+): Record<`${N}Success` | `${N}Failure`, Entry> {
   return {
     [`${name}Success`]: success(`${typeName}_SUCCESS`, key, args),
     [`${name}Failure`]: failure(`${typeName}_FAILURE`, key),
-  };
+  } as Record<`${N}Success` | `${N}Failure`, Entry>;
 }
 
 const TABLE = {

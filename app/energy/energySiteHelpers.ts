@@ -3,7 +3,7 @@ import { BatteryType, SolarType } from './energyConstants';
 type SiteRecord = Record<string, unknown> | null | undefined;
 
 /** The member of `table` whose value equals `text`, ignoring case (the back end sends lower case). */
-function memberOf<T extends Record<string, string>>(
+export function memberOf<T extends Record<string, string>>(
   table: T,
   text: unknown,
 ): T[keyof T] | undefined {

@@ -24,6 +24,7 @@ import { ScreenShareReducer } from '../screenShare/screenShareSlice';
 import { energySitesPersistReducer } from '../../energy/energySiteReducer';
 import { energySitePresentationPersistReducer } from '../../energy/energySitePresentationReducer';
 import { rateTariffsPersistReducer } from '../../energy/rateTariffsReducer';
+import { energyScreenReducer } from '../../energy/energyScreenState';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -53,6 +54,7 @@ export const reducers = {
   energySites: energySitesPersistReducer,
   energySitePresentation: energySitePresentationPersistReducer,
   rateTariffs: rateTariffsPersistReducer,
+  energyScreen: energyScreenReducer,
 };
 
 export const rootReducer = combineReducers(reducers);
