@@ -26,7 +26,7 @@ describe('isCacheValid', () => {
 describe('getTimeOfDayData', () => {
   const [lat, lon] = [52.52, 13.405];
   const day = new Date('2026-06-21T12:00:00Z');
-  const times = SunCalc.getTimes(day, lat, lon);
+  const times = SunCalc.getTimes(day, lat, lon) as Record<'sunrise' | 'solarNoon' | 'sunset', Date>;
   it.each([
     ['sunrise', times.sunrise, 100, false],
     ['solar noon', times.solarNoon, 50, false],
