@@ -90,12 +90,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const description = status >= 500 ? 'Internal error' : error.message;
     if (OWNER_API.test(request.url)) sendOwnerApiError(reply, status, undefined, description);
     else
-      void reply
-        .code(status)
-        .send({
-          error: status >= 500 ? 'server_error' : 'invalid_request',
-          error_description: description,
-        });
+      void reply.code(status).send({
+        error: status >= 500 ? 'server_error' : 'invalid_request',
+        error_description: description,
+      });
   });
 
   for (const register of routeModules) await register(app, context);
