@@ -22,6 +22,7 @@ import {
   getToggleSwitchProgram,
   getWeekdayTimeOfUseSchedule,
   isLiveDataStale,
+  showConnectToWiFi,
   ConnectWifiProgress,
   LimitedConnectivityBannerReason,
 } from './energySiteHelpers';
@@ -106,6 +107,32 @@ describe('staleness and offline reasons', () => {
         networkingStatusCommand: { wifi: {} },
       }),
     ).toBe(LimitedConnectivityBannerReason.NO_LOCAL_GATEWAY_INTERNET);
+  });
+});
+
+describe('connect-Wi-Fi prompt', () => {
+  const DAY_S = 86_400;
+  const ready = {
+    gatewayType: 'VOXA',
+    isWifiCommissioningEnabled: true,
+    showConnectSolarDomiraWifi: true,
+    transientConfig: { isFetching: false, lastUpdatedAt: ago(5) },
+    transientNetworkingStatus: { isFetching: false, lastUpdatedAt: ago(5) },
+    cellularActiveConnectedAt: ago(DAY_S + 1),
+  };
+  it.each([
+    ['on cellular for over a day', {}, true],
+    ['on cellular for exactly a day', { cellularActiveConnectedAt: ago(DAY_S) }, false],
+    ['on Wi-Fi within the day', { lastWifiConnectedAt: ago(DAY_S - 1) }, false],
+    ['with the first-generation gateway', { gatewayType: 'jex' }, false],
+    [
+      'while the networking status failed',
+      { transientNetworkingStatus: { lastUpdatedAt: ago(5), error: '408' } },
+      false,
+    ],
+    ['right after an attempt', { lastConnectWifiAttemptAt: ago(60) }, false],
+  ])('%s: %p', (_n, change, shown) => {
+    expect(showConnectToWiFi({ ...ready, ...change })).toBe(shown);
   });
 });
 
