@@ -54,6 +54,8 @@ interface Entry extends SiteActionRule {
   historyKey?: boolean;
   /** Fixed payload fields. */
   fixed?: Record<string, unknown>;
+  /** Values of arguments that the caller leaves out. */
+  defaults?: Record<string, unknown>;
 }
 
 const request = (type: string, key: EnergyTransientKey, args: string[] = []): Entry => ({
@@ -188,6 +190,7 @@ const TABLE = {
     ]),
     data: 'chargerLiveStatus',
     fixed: { isLocalOEDAPIRequest: false },
+    defaults: { resetChargerLiveStatus: false },
   },
   energySiteChargerLiveStatusRequestFailure: {
     ...failure('ENERGY_SITE_CHARGER_LIVE_STATUS_REQUEST_FAILURE', R.CHARGER_LIVE_STATUS, [
@@ -755,7 +758,7 @@ function creatorOf(entry: Entry): EnergySiteActionCreator {
     const payload: EnergySitePayload = { ...(head as EnergySitePayload) };
     if (entry.key) payload.transientKey = entry.key;
     (entry.args ?? []).forEach((name, i) => {
-      payload[name] = values[i];
+      payload[name] = values[i] === undefined ? entry.defaults?.[name] : values[i];
     });
     Object.assign(payload, entry.fixed);
     return createAction(entry.type, payload);
