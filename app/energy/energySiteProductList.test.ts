@@ -5,6 +5,7 @@ import { fetchProductListEffect } from '../core/productList/productWorkflows';
 import { EnergyApiRoutes } from './energyConstants';
 import { Actions } from './energySiteActions';
 import { energySitesReducer } from './energySiteReducer';
+import { getFeaturesFromEnergySite, isCustomizeScreenShown } from './energySiteFeatures';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {
@@ -32,6 +33,17 @@ describe('energy sites of the sandbox account', () => {
     expect(first.allIds).toEqual(['2252183091']);
     const record = first.byId['2252183091'];
     expect(record.summary).toMatchObject({ energy_site_id: 2252183091, resource_type: 'battery' });
+    const features = getFeaturesFromEnergySite(record.config, record.summary, undefined);
+    expect(features).toMatchObject({
+      hasBattery: true,
+      hasSolar: true,
+      hasQuayDock: true,
+      hasLoadData: true,
+      isSolarOnly: false,
+      isQuayDockOnly: false,
+      isEmptySite: false,
+    });
+    expect(isCustomizeScreenShown(features)).toBe(true);
 
     const live = { battery_power: -1500, timestamp: '2026-01-01T00:00:00Z' };
     const withLive = energySitesReducer(
