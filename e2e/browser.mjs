@@ -46,7 +46,9 @@ export async function openPage(context, url = process.env.E2E_BASE_URL) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    const where = message.location()?.url;
+    errors.push(`console: ${message.text()}${where ? ` (${where})` : ''}`);
   });
   await page.goto(url);
   return { page, errors };

@@ -1,12 +1,18 @@
-// Builds the browser app, serves it on a free port of 127.0.0.1 and runs the browser tests.
+// Starts a sandbox back end and builds the browser app pointed at it, serves the app on a free
+// port of 127.0.0.1 and runs the browser tests (E2E_BASE_URL, E2E_SANDBOX_URL).
 import { build, preview } from 'vite';
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { backendHostsOf, loadSandbox } from './sandbox.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const configFile = path.join(repo, 'web/vite.config.mts');
+
+const { createSandbox } = await loadSandbox();
+const sandbox = await createSandbox({ port: 0 });
+process.env.OVRIN_BACKEND_HOSTS = backendHostsOf(sandbox);
 
 await build({ configFile, logLevel: 'warn' });
 const server = await preview({ configFile, preview: { host: '127.0.0.1', port: 0 } });
@@ -24,9 +30,10 @@ const code = await new Promise((resolve) => {
   const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
     cwd: repo,
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: baseUrl },
+    env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_SANDBOX_URL: sandbox.url },
   });
   child.on('exit', (c) => resolve(c ?? 1));
 });
 await server.close();
+await sandbox.close();
 process.exit(code);

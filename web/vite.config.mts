@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { boundedZoneData } from './boundedZoneData';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(root, '..');
@@ -18,6 +19,36 @@ const extensions = [
 ];
 const production = process.env.NODE_ENV !== 'development';
 
+// Generated message code goes into chunks of its own, named `messages-<area>-<folder>` (the size
+// budget in scripts/size.mjs finds them by that prefix). Schema folders that import each other
+// share one chunk.
+const messageChunkGroups: Record<string, string> = {
+  center_display: 'carserver',
+  errors: 'carserver',
+  google: 'carserver',
+  keys: 'carserver',
+  qelvan: 'carserver',
+};
+
+// Message runtimes shared by many chunks get chunks of their own, so that none of them lands in
+// a chunk of generated code and pulls that chunk into the first page.
+const messageRuntimes: [RegExp, string][] = [
+  [/\/app\/vehicle\/messages\/runtime\/|\/node_modules\/@bufbuild\/protobuf\//, 'vehicle'],
+  [/\/node_modules\/(protobufjs|@protobufjs|long)\//, 'protobufjs'],
+];
+
+function messageChunk(id: string): string | undefined {
+  // the helpers of converted CommonJS modules would otherwise land in one of the chunks below
+  if (id === '\0commonjsHelpers.js') return 'commonjs-helpers';
+  for (const [pattern, name] of messageRuntimes) {
+    if (pattern.test(id)) return `message-runtime-${name}`;
+  }
+  const match = /\/app\/(vehicle\/messages|energy\/protocol)\/generated\/([^/]+)\//.exec(id);
+  if (!match) return undefined;
+  const area = match[1].startsWith('vehicle') ? 'vehicle' : 'energy';
+  return `messages-${area}-${(area === 'vehicle' && messageChunkGroups[match[2]]) || match[2]}`;
+}
+
 // The SVG library's touch-sound module is a native module used on Android only; on the web
 // it gets an empty stand-in so that the bundle does not import a native registry.
 const svgTouchSound = {
@@ -33,12 +64,14 @@ const svgTouchSound = {
 export default defineConfig({
   root,
   base: '/',
-  plugins: [svgTouchSound],
+  plugins: [svgTouchSound, boundedZoneData()],
   publicDir: path.resolve(repo, 'assets/public'),
   define: {
     __DEV__: JSON.stringify(!production),
     'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
     'process.env.JEST_WORKER_ID': 'undefined',
+    // The back-end hosts of the build (JSON text); `npm start` points them at the sandbox.
+    'process.env.OVRIN_BACKEND_HOSTS': JSON.stringify(process.env.OVRIN_BACKEND_HOSTS ?? ''),
     global: 'globalThis',
   },
   resolve: {
@@ -46,6 +79,11 @@ export default defineConfig({
       { find: /^react-native$/, replacement: 'react-native-web' },
       // One copy of moment for ES imports and for the CommonJS requires of its locales and zones.
       { find: /^moment$/, replacement: path.resolve(repo, 'node_modules/moment/moment.js') },
+      // The zone library without its data; app/core/time/zoneData.ts loads the data it needs.
+      {
+        find: /^moment-timezone$/,
+        replacement: path.resolve(repo, 'node_modules/moment-timezone/moment-timezone.js'),
+      },
     ],
     extensions,
   },
@@ -56,12 +94,14 @@ export default defineConfig({
     outDir: path.resolve(repo, 'dist/web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    manifest: true,
     commonjsOptions: { transformMixedEsModules: true },
     rollupOptions: {
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
       },
+      output: { manualChunks: messageChunk },
     },
   },
   server: { host: '127.0.0.1' },

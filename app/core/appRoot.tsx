@@ -10,7 +10,7 @@ import { queryClient } from './network/queryClient';
 import { RootNavigator, ROOT_BACKGROUND_COLOR } from './navigation/RootNavigator';
 import { UIKitRoot } from '../uikit/UIKitRoot';
 import { initCrashReportingOnAppLaunch } from './crashReporting/crashReportingSetup';
-import { ScreenShareIndicator } from './screenShare/ScreenShareIndicator';
+import { ScreenShareIndicatorHost } from './screenShare/ScreenShareIndicatorHost';
 import { ModalLoaderHost } from '../containers/fulfillment/modalLoader';
 
 function onAppLaunch(): void {
@@ -29,7 +29,7 @@ export default function AppRoot(): React.JSX.Element {
             <UIKitRoot>
               <RootNavigator />
               <ModalLoaderHost />
-              <ScreenShareIndicator />
+              <ScreenShareIndicatorHost />
             </UIKitRoot>
           </SafeAreaProvider>
         </GestureHandlerRootView>

@@ -27,6 +27,12 @@ export interface BuildConfig {
   /** Build number of the version. */
   BUILD_NUMBER?: string;
   WEB_ANALYTICS_BASE_URL?: string;
+  /** Base URL of the owner API. */
+  OWNER_API_BASE_URL?: string;
+  /** Issuer of the sign-in service, in place of the fixed ones. */
+  AUTH_ISSUER?: string;
+  /** Base URL of the local sandbox back end, which the native stand-ins relay to. */
+  SANDBOX_URL?: string;
   [key: string]: string | undefined;
 }
 
@@ -56,9 +62,43 @@ export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfig> = Object.freeze({
   WEB_ANALYTICS_BASE_URL: 'https://analytics.ovrin.com',
 });
 
+/** The build settings that name back-end hosts; only these are taken from the hosts setting. */
+const HOST_KEYS = ['OWNER_API_BASE_URL', 'AUTH_ISSUER', 'SANDBOX_URL'] as const;
+/** An http(s) address with a host and an optional path: no user part, query or fragment. */
+const HOST_URL = /^https?:\/\/[^\s/?#@]+(\/[^\s?#@]*)?$/i;
+
+/**
+ * The back-end hosts the browser build was made with: the JSON text of the build setting
+ * `OVRIN_BACKEND_HOSTS` (`npm start` points it at the sandbox). Absent or unreadable: none.
+ */
+export function backendHostsOfBuild(text: string | undefined = readHostsSetting()): BuildConfig {
+  if (!text) return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  const hosts: BuildConfig = {};
+  for (const key of HOST_KEYS) {
+    const value = (parsed as Record<string, unknown> | null)?.[key];
+    if (typeof value === 'string' && HOST_URL.test(value)) hosts[key] = value;
+  }
+  return hosts;
+}
+
+function readHostsSetting(): string | undefined {
+  try {
+    // replaced by its value when the browser build is made
+    return process.env.OVRIN_BACKEND_HOSTS;
+  } catch {
+    return undefined;
+  }
+}
+
 export class BuildConfigStandIn extends StandIn implements BuildConfigModule {
   /** Tests change single values here before the code under test reads them. */
-  values: BuildConfig = { ...DEFAULT_BUILD_CONFIG };
+  values: BuildConfig = { ...DEFAULT_BUILD_CONFIG, ...backendHostsOfBuild() };
 
   getConstants(): BuildConfig {
     this.record('getConstants');

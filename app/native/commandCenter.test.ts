@@ -1,5 +1,11 @@
+import { Buffer } from 'buffer';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { commandRequestB64, testActions } from '@ovrin/sandbox/testing/commands';
 import { getNativeModule, getStandIn } from './registry';
 import { CommandCenterStandIn } from './commandCenter';
+import type { StandIn } from './standIn';
+import { oapiRequest } from '../core/network/ownerApiClient';
+import { VehicleData } from '../vehicle/messages/generated/carserver/vehicle_data';
 import {
   bytesToBase64,
   decodeCommandResponseB64,
@@ -92,3 +98,64 @@ describe('command center stand-in', () => {
     ).toEqual(['ios']);
   });
 });
+
+describe('command center stand-in with a sandbox configured', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const VIN = 'ZRZ5SBX1XNLY00001';
+
+  const send = async (action: CommandAction, vin = VIN) =>
+    decodeCommandResponseB64(
+      (await getNativeModule('CommandCenter').sendCommand(commandRequestB64(vin, action))).result,
+    );
+
+  it('relays a lock to the vehicle: success, and the vehicle data report it locked', async () => {
+    sandbox()
+      .state.vehicle(VIN)!
+      .update((data) => data.getClosuresState()!.setLocked(false));
+    expect((await send(testActions.lock())).getResult()).toBe(CommandResult.RESULT_SUCCESS);
+    const result = await oapiRequest<string>('VEHICLE_DATA', { vin: VIN });
+    const data = VehicleData.deserializeBinary(Buffer.from(result.convertedProtos![VIN], 'base64'));
+    expect(data.getClosuresState()?.getLocked()).toBe(true);
+  });
+
+  it('an asleep vehicle refuses until it is woken', async () => {
+    sandbox().state.vehicle(VIN)!.setConnection('asleep');
+    expect((await send(testActions.unlock())).getResult()).toBe(CommandResult.RESULT_NOT_CONNECTED);
+    await send(testActions.wake());
+    expect((await send(testActions.unlock())).getResult()).toBe(CommandResult.RESULT_SUCCESS);
+  });
+
+  it('answers a command for another account’s vehicle with a result, not an error', async () => {
+    expect((await send(testActions.lock(), 'ZRZKSBX2XNLY00002')).getResult()).toBe(
+      CommandResult.RESULT_INVALID_COMMAND_REQUEST,
+    );
+  });
+
+  it('hands the vehicle stream’s events on as native events of the event client', async () => {
+    const events: [string, { vin: string; protoMessage: string }][] = [];
+    const client = getStandIn<'OVClient', StandIn>('OVClient');
+    for (const name of ['carApiVehicleDataSubscriptionResponse', 'carApiVehicleData']) {
+      client.addListener(name, (payload) => events.push([name, payload as never]));
+    }
+    await send(testActions.subscribe(60));
+    await send(testActions.climate(false));
+    await waitFor(() => events.length >= 3);
+    expect(events.map(([name]) => name)).toEqual([
+      'carApiVehicleDataSubscriptionResponse',
+      'carApiVehicleData',
+      'carApiVehicleData',
+    ]);
+    const last = VehicleData.deserializeBinary(Buffer.from(events[2][1].protoMessage, 'base64'));
+    expect(last.getClimateState()?.getIsClimateOn()).toBe(false);
+    expect(events[2][1].vin).toBe(VIN);
+    await send(testActions.subscribe(0));
+  });
+});
+
+async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

@@ -1,14 +1,16 @@
-import {
-  CommandRequest,
-  CommandResponse,
-  CommandResult,
-} from '../vehicle/messages/generated/command_center/command_center';
-import {
-  decodeCommandRequestB64,
-  encodeCommandResponseB64,
-} from '../vehicle/messages/commandEnvelope';
+import type { CommandRequest } from '../vehicle/messages/generated/command_center/command_center';
 import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
+import { loadCommandCenterMessages } from './commandCenterMessages';
+import type { CommandCenterMessages } from './commandCenterMessageTypes';
+
+// The stand-in reads the vehicle messages once it is sent a command, so that their code loads
+// with the first command and not with the app.
+let messages: CommandCenterMessages | undefined;
+async function loadMessages(): Promise<CommandCenterMessages> {
+  messages ??= await loadCommandCenterMessages();
+  return messages;
+}
 
 /** What the native command center answers for one request. */
 export interface SendCommandResult {
@@ -33,11 +35,25 @@ declare module './registry' {
   }
 }
 
+/** A transport of the stand-in to a back end that carries commands out (the sandbox's relay). */
+export interface CommandRelay {
+  /** Answers one Base64 `CommandRequest` with the Base64 text of its `CommandResponse`. */
+  send(commandRequestB64: string): Promise<string>;
+}
+
+let relay: CommandRelay | null = null;
+
+/** Installs (or, with null, removes) the relay of the stand-in; none is installed by default. */
+export function setCommandRelay(next: CommandRelay | null): void {
+  relay = next;
+}
+
 /**
- * Stand-in of the command center. It reaches no vehicle: it records each request, answers with
- * the responses a test queued, in order, and with nothing queued answers `RESULT_NOT_CONNECTED`,
- * as the native layer does when no transport reaches the vehicle. A request that does not decode
- * is answered with `RESULT_INVALID_COMMAND_REQUEST`.
+ * Stand-in of the command center. It records each request and answers with the responses a test
+ * queued, in order. With nothing queued it hands the request to the installed relay (the browser
+ * host and tests install the sandbox's); without one it answers `RESULT_NOT_CONNECTED`, as the
+ * native layer does when no transport reaches the vehicle. A request that does not decode is
+ * answered with `RESULT_INVALID_COMMAND_REQUEST` and goes nowhere.
  */
 export class CommandCenterStandIn extends StandIn implements CommandCenterModule {
   /** The Base64 requests received, in order. */
@@ -51,28 +67,37 @@ export class CommandCenterStandIn extends StandIn implements CommandCenterModule
 
   /** The received requests, decoded. */
   decodedRequests(): CommandRequest[] {
-    return this.requests.map(decodeCommandRequestB64);
+    if (this.requests.length === 0 || !messages) return [];
+    return this.requests.map(messages.decodeCommandRequestB64);
   }
 
   async sendCommand(commandRequestB64: string): Promise<SendCommandResult> {
     this.record('sendCommand', commandRequestB64);
     this.requests.push(commandRequestB64);
+    const m = await loadMessages();
     try {
-      decodeCommandRequestB64(commandRequestB64);
+      m.decodeCommandRequestB64(commandRequestB64);
     } catch {
-      return { result: this.answer(CommandResult.RESULT_INVALID_COMMAND_REQUEST) };
+      return { result: answer(m, m.CommandResult.RESULT_INVALID_COMMAND_REQUEST) };
     }
     const queued = this.queued.shift();
     if (queued !== undefined) return { result: queued };
-    return { result: this.answer(CommandResult.RESULT_NOT_CONNECTED) };
+    if (relay) return { result: await relay.send(commandRequestB64) };
+    return { result: answer(m, m.CommandResult.RESULT_NOT_CONNECTED) };
   }
+}
 
-  private answer(result: CommandResult): string {
-    const response = new CommandResponse();
-    response.setResult(result);
-    response.setNativebridgestarttimestamp(Date.now());
-    return encodeCommandResponseB64(response);
-  }
+function answer(m: CommandCenterMessages, result: number, reason = ''): string {
+  const response = new m.CommandResponse();
+  response.setResult(result);
+  response.setResultreason(reason);
+  response.setNativebridgestarttimestamp(Date.now());
+  return m.encodeCommandResponseB64(response);
+}
+
+/** A `CommandResponse` of the native layer itself (no vehicle answered), as Base64 text. */
+export async function commandResponseB64(result: number, reason = ''): Promise<string> {
+  return answer(await loadMessages(), result, reason);
 }
 
 registerStandIn('CommandCenter', () => new CommandCenterStandIn());

@@ -1,4 +1,6 @@
-import { registerStandIn } from './registry';
+import { Platform } from 'react-native';
+import { BrowserWindowInAppBrowser } from './browserWindowInAppBrowser';
+import { isTestRunner, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** Options of the platform's in-app browser. */
@@ -47,8 +49,8 @@ interface PendingSession {
 }
 
 /**
- * The in-app browser of tests and the browser build. No page is shown; the session stays open
- * until the test (or the browser build's developer tools) drives it with `redirect` or `cancel`.
+ * The in-app browser of tests. No page is shown; the session stays open until the test drives
+ * it with `redirect` or `cancel`.
  */
 export class InAppBrowserStandIn extends StandIn implements InAppBrowserModule {
   available = true;
@@ -120,4 +122,9 @@ export class InAppBrowserStandIn extends StandIn implements InAppBrowserModule {
   }
 }
 
-registerStandIn('InAppBrowserModule', () => new InAppBrowserStandIn());
+// In a browser the pages open in browser windows; tests drive the stand-in.
+registerStandIn('InAppBrowserModule', () =>
+  Platform.OS === 'web' && typeof window !== 'undefined' && !isTestRunner()
+    ? new BrowserWindowInAppBrowser()
+    : new InAppBrowserStandIn(),
+);

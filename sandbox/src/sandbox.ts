@@ -7,6 +7,7 @@ import { defaultSeed, type SeedData } from './data/seed';
 import { sendOwnerApiError } from './ownerApi/route';
 import { routeModules } from './routes';
 import { SandboxState } from './state';
+import { attachVehicleStream } from './vehicle/vehicleStream';
 
 export interface SandboxOptions {
   /** 0 (the default) picks a free port. */
@@ -98,8 +99,17 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   for (const register of routeModules) await register(app, context);
 
+  const stream = attachVehicleStream(app.server, state);
   await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   baseUrl = `http://127.0.0.1:${port}`;
-  return { url: baseUrl, issuer: context.issuer(), state, close: () => app.close() };
+  return {
+    url: baseUrl,
+    issuer: context.issuer(),
+    state,
+    close: async () => {
+      stream.close();
+      await app.close();
+    },
+  };
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { AccountRecord } from './data/accounts';
 import type { EnergySiteSeed } from './data/energySites';
+import type { OrderSeed } from './data/orders';
 import type { SeedData } from './data/seed';
 import { SimulatedVehicle } from './vehicle/simulatedVehicle';
 
@@ -52,6 +53,7 @@ export class SandboxState {
   readonly accounts: AccountRecord[];
   readonly vehicles: Map<string, SimulatedVehicle>;
   readonly energySites: Map<number, EnergySiteSeed>;
+  readonly orders: OrderSeed[];
   readonly codes = new Map<string, AuthorizationCode>();
   readonly accessTokens = new Map<string, IssuedToken>();
   readonly refreshTokens = new Map<string, IssuedToken>();
@@ -60,9 +62,16 @@ export class SandboxState {
   readonly requestLog: { method: string; path: string }[] = [];
 
   constructor(seed: SeedData) {
-    this.accounts = seed.accounts.map((account) => ({ ...account }));
+    this.accounts = seed.accounts.map((account) => ({
+      ...account,
+      vehicleIds: [...account.vehicleIds],
+      energySiteIds: [...account.energySiteIds],
+    }));
     this.vehicles = new Map(seed.vehicles.map((v) => [v.id, new SimulatedVehicle(v)]));
-    this.energySites = new Map(seed.energySites.map((site) => [site.energySiteId, site]));
+    this.energySites = new Map(
+      seed.energySites.map((site) => [site.energySiteId, structuredClone(site)]),
+    );
+    this.orders = seed.orders.map((order) => ({ ...order }));
   }
 
   accountByEmail(email: string): AccountRecord | undefined {

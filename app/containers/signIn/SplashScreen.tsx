@@ -15,7 +15,8 @@ import { getUseEngAuth } from '../../core/appSetting/appSettingSlice';
 import { RouteName } from '../../core/navigation/routeNames';
 import { Gutter } from '../../uikit/legacy/theme/specifications';
 import { useGetSplashAssets } from './useGetSplashAssets';
-import { openSignInBrowser } from './signInFlow';
+import { getLastSignInFailure, openSignInBrowser } from './signInFlow';
+import { SignInErrorView } from './signInWebViewHandlers';
 
 /** The first screen of a signed-out user: sign in, create an account or look around as a guest. */
 export default function SplashScreen(): React.JSX.Element {
@@ -24,15 +25,24 @@ export default function SplashScreen(): React.JSX.Element {
   const useEngAuth = useTypedSelector(getUseEngAuth);
   const signingIn = useTypedSelector(getIsFetching);
   const [pressed, setPressed] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   useGetSplashAssets();
 
   useEffect(() => {
     dispatch(showingLoginScreen());
   }, [dispatch]);
 
+  // A sign-in that ends without a session (other than the user's own cancel on the sign-in
+  // page) ends the spinner with the error view, which starts the sign-in again when pressed.
   const signIn = () => {
     setPressed(true);
-    void openSignInBrowser({ isReauth: false, useEngAuth }).finally(() => setPressed(false));
+    setFailure(null);
+    void openSignInBrowser({ isReauth: false, useEngAuth })
+      .then((signedIn) => {
+        const reason = getLastSignInFailure();
+        if (!signedIn && reason && reason !== 'login_cancelled') setFailure(reason);
+      })
+      .finally(() => setPressed(false));
   };
 
   const background = theme.theme.includes('Light') ? '#ffffff' : theme.colors.backgroundPrimary;
@@ -45,6 +55,15 @@ export default function SplashScreen(): React.JSX.Element {
             OVRIN
           </Text>
         </View>
+        {failure ? (
+          <View style={styles.error}>
+            <SignInErrorView
+              code={failure}
+              description={tr('auth_server_error')}
+              onReload={signIn}
+            />
+          </View>
+        ) : null}
         <View style={styles.buttons}>
           <Button
             testID="splash-sign-in"
@@ -85,6 +104,12 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, height: '60%' },
   content: { flex: 1, justifyContent: 'space-between' },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: {
+    marginHorizontal: Gutter * 3,
+    marginBottom: Gutter * 2,
+    borderRadius: Gutter,
+    backgroundColor: '#ffffff',
+  },
   logoText: { color: '#ffffff', letterSpacing: 8 },
   buttons: { paddingHorizontal: Gutter * 3, paddingBottom: Gutter * 3, gap: Gutter * 1.5 },
   primary: { height: Gutter * 5, backgroundColor: 'transparent' },

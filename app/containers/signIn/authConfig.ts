@@ -1,4 +1,5 @@
 import { OVRIN_URL_SCHEME } from '../../core/navigation/linkSettings';
+import { getBuildConfig, isWeb } from '../../core/utils/platform';
 
 /** One sign-in configuration: the sign-in service and how the app identifies itself to it. */
 export interface AuthConfig {
@@ -49,8 +50,24 @@ export function setAuthConfigOverrides(next: Partial<Record<AuthConfigName, Part
   overrides = next;
 }
 
+/** Path of the browser build's page to which the sign-in service redirects. */
+export const WEB_SIGN_IN_CALLBACK_PATH = '/auth/callback.html';
+
+/**
+ * A sign-in issuer set by the build (the browser build against the sandbox) replaces the
+ * fixed ones; in a browser the redirect comes back to a page of the app's own origin.
+ */
+function fromBuild(): Partial<AuthConfig> {
+  const issuer = getBuildConfig().AUTH_ISSUER;
+  const webOrigin = isWeb() && typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return {
+    ...(issuer ? { AUTH_ISSUER: issuer, AUTH_ISSUERS: [issuer], AUTH_CN_ISSUERS: [] } : {}),
+    ...(webOrigin ? { AUTH_REDIRECT_URI: `${webOrigin}${WEB_SIGN_IN_CALLBACK_PATH}` } : {}),
+  };
+}
+
 export function getAuthConfig(name: AuthConfigName): AuthConfig {
-  return { ...FIXED_CONFIGS[name], ...(overrides[name] ?? {}) };
+  return { ...FIXED_CONFIGS[name], ...fromBuild(), ...(overrides[name] ?? {}) };
 }
 
 export function getAuthConfigVar<K extends keyof AuthConfig>(

@@ -112,6 +112,17 @@ export async function onLogin(
   return true;
 }
 
+let lastFailure: string | null = null;
+
+/** Why the last sign-in flow ended without a session ("closed", "login_cancelled", ...), or null. */
+export const getLastSignInFailure = (): string | null => lastFailure;
+
+function fail(reason: string): false {
+  lastFailure = reason;
+  store.dispatch(loginFailure(reason));
+  return false;
+}
+
 /**
  * Runs the sign-in pages in the in-app browser until the redirect comes back. The redirect is
  * handled like the sign-in web view's navigation: cancelled → splash screen, errors and a
@@ -127,6 +138,7 @@ export async function openSignInBrowser({
   const configuration: AuthConfigName = useEngAuth ? 'engineering' : 'production';
   const config = getAuthConfig(configuration);
   const browser = getNativeModule('InAppBrowserModule');
+  lastFailure = null;
   store.dispatch(loginRequest(isReauth));
   try {
     for (let reloads = 0; reloads <= MAX_RELOADS; reloads += 1) {
@@ -140,10 +152,7 @@ export async function openSignInBrowser({
         config.AUTH_REDIRECT_URI,
         { ephemeralWebSession: false, showTitle: true },
       );
-      if (result.type !== 'success') {
-        store.dispatch(loginFailure('closed'));
-        return false;
-      }
+      if (result.type !== 'success') return fail('closed');
       const next = decideSignInNavigation(result.url, attempt);
       switch (next.kind) {
         case 'complete': {
@@ -152,22 +161,19 @@ export async function openSignInBrowser({
           continue;
         }
         case 'splash':
-          store.dispatch(loginFailure('login_cancelled'));
+          fail('login_cancelled');
           navigate(RouteName.SplashScreen);
           return false;
         case 'external':
           await openLinkInExternalBrowser(next.url);
-          store.dispatch(loginFailure('external'));
-          return false;
+          return fail('external');
         default:
           logger.i('Starting the sign-in page again');
       }
     }
-    store.dispatch(loginFailure('reloads'));
-    return false;
+    return fail('reloads');
   } catch (error) {
     recordError(error);
-    store.dispatch(loginFailure('error'));
-    return false;
+    return fail('error');
   }
 }

@@ -9,7 +9,7 @@ import { call, delay, put, select, takeEvery, takeLatest, takeLeading } from 're
 import { v4 as uuidv4 } from 'uuid';
 import { getNativeModule } from '../../native';
 import '../../native/screenCaptureModule';
-import { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
+import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
 import { OwnerAppFeedbackMetaData } from '../../vehicle/messages/generated/feedback/feedback_metadata';
 import { getVehicleMap } from '../../vehicle/vehicleSelectors';
 import {
@@ -92,8 +92,11 @@ const currentRouteName = (): string => getCurrentRoute()?.name ?? MISSING_VALUE;
 // ---- report metadata ----
 
 function vehicleFirmware(record: { proto_vehicle_data?: unknown } | undefined): string | null {
-  const data = record?.proto_vehicle_data;
-  if (data instanceof VehicleData) return data.getVehicleDetailState()?.getCarVersion() || null;
+  // read as a message by its accessors, so that the vehicle message code need not load here
+  const data = record?.proto_vehicle_data as Partial<VehicleData> | null | undefined;
+  if (typeof data?.getVehicleDetailState === 'function') {
+    return data.getVehicleDetailState()?.getCarVersion() || null;
+  }
   const version = (record as { vehicle_state?: { car_version?: string } } | undefined)
     ?.vehicle_state?.car_version;
   return version || null;

@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import moment from 'moment';
 import { getStandIn } from '../../native';
 import type { LocalizationStandIn } from '../../native/localizationModule';
 import { deviceLocaleFromTag } from '../../native/localizationModule';
@@ -7,7 +10,11 @@ import {
   getLocale,
   getOVTLocale,
   initializeLocalization,
+  loadMomentLocale,
+  MOMENT_LOCALES,
+  momentLocaleReady,
   setAppLanguage,
+  SUPPORTED_LANGUAGES,
   tr,
 } from './localization';
 
@@ -69,5 +76,26 @@ describe('locale forms', () => {
     expect(getCurrentMomentLocale()).toBe('en-gb');
     device.country = 'DE';
     expect(getCurrentMomentLocale()).toBe('en');
+  });
+});
+
+describe('date library locales', () => {
+  it('has a loader for every locale of a supported language, and loads one when chosen', async () => {
+    const files = readdirSync(path.dirname(require.resolve('moment/locale/en-gb')));
+    const languages = SUPPORTED_LANGUAGES.map((tag) => tag.split('-')[0]);
+    const needed = files
+      .map((file) => file.replace(/\.js$/, ''))
+      .filter((id) => languages.includes(id.split('-')[0]));
+    expect(MOMENT_LOCALES).toEqual(expect.arrayContaining(['en', ...needed]));
+
+    const device = getStandIn<'LocalizationModule', LocalizationStandIn>('LocalizationModule');
+    device.country = 'NZ';
+    expect(moment.locales()).not.toContain('en-nz');
+    setAppLanguage('en');
+    await momentLocaleReady();
+    expect(moment.locales()).toContain('en-nz');
+    expect(moment.locale()).toBe('en');
+    expect(moment('2026-03-04').locale(getCurrentMomentLocale()).format('L')).toBe('04/03/2026');
+    await expect(loadMomentLocale('xx-yy')).resolves.toBeUndefined();
   });
 });

@@ -3,13 +3,13 @@
  * matches the phone's preferred locales (English when none does); the region comes from the
  * phone's region setting.
  */
-import './momentLocales';
 import moment from 'moment';
 import { I18nManager } from 'react-native';
 import { getNativeModule } from '../../native';
 import type { DeviceLocale } from '../../native/localizationModule';
 import { translationInterpolation } from '../utils/textUtils';
 import { englishTable, translationLoaders, type TranslationTable } from './translations';
+import { momentLocaleLoaders } from './momentLocales';
 
 /** Language tags for which the app carries translations. */
 export const SUPPORTED_LANGUAGES: readonly string[] = Object.keys(translationLoaders);
@@ -77,10 +77,56 @@ function loadTable(languageTag: string): TranslationTable {
   }
 }
 
-/** Makes the given supported language the app language. */
+/** The date library's locale ids the app can choose: English and those it has loaders for. */
+export const MOMENT_LOCALES: readonly string[] = [
+  DEFAULT_LANGUAGE,
+  ...Object.keys(momentLocaleLoaders),
+];
+
+const momentLocaleLoads = new Map<string, Promise<void>>();
+
+/**
+ * Loads one of the date library's locales, once; resolves when it is registered (at once on
+ * phones and in tests, when its bundle has arrived in the browser). Defining a locale makes it
+ * the library's current one, so the one current before is restored. An id without a loader
+ * resolves at once.
+ */
+export function loadMomentLocale(id: string): Promise<void> {
+  const loader = momentLocaleLoaders[id];
+  if (!loader || moment.locales().includes(id)) return Promise.resolve();
+  let loading = momentLocaleLoads.get(id);
+  if (loading) return loading;
+  const before = moment.locale();
+  const restore = () => {
+    if (moment.locale() === id) moment.locale(before);
+  };
+  try {
+    const result = loader();
+    if (!(result instanceof Promise)) restore();
+    loading = Promise.resolve(result).then(restore);
+  } catch (error) {
+    loading = Promise.reject(error);
+  }
+  loading = loading.catch((error: unknown) => {
+    momentLocaleLoads.delete(id);
+    throw error;
+  });
+  momentLocaleLoads.set(id, loading);
+  return loading;
+}
+
+let momentLocaleLoad: Promise<void> = Promise.resolve();
+
+/** Resolves when the date library's locale of the app language is loaded. */
+export function momentLocaleReady(): Promise<void> {
+  return momentLocaleLoad;
+}
+
+/** Makes the given supported language the app language and loads its date library locale. */
 export function setAppLanguage(languageTag: string, isRTL = false): void {
   const tag = translationLoaders[languageTag] ? languageTag : DEFAULT_LANGUAGE;
   state = { languageTag: tag, isRTL, table: loadTable(tag) };
+  momentLocaleLoad = loadMomentLocale(getCurrentMomentLocale()).catch(() => undefined);
 }
 
 /** Chooses the app language from the phone's preferred locales. */
@@ -143,7 +189,7 @@ export function getOVTLocale(): string | undefined {
 
 /** The date library's locale id: two letters, or two letters, a hyphen and two letters. */
 export function getCurrentMomentLocale(): string {
-  const known = new Set(moment.locales());
+  const known = new Set(MOMENT_LOCALES);
   const { language } = languageParts();
   const withRegion = getLocale()?.toLowerCase();
   if (withRegion && /^[a-z]{2}-[a-z]{2}$/.test(withRegion) && known.has(withRegion)) {

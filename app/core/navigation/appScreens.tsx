@@ -1,10 +1,11 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppStack } from './AppStack';
 import { ModalRoutes, RouteName } from './routeNames';
 import { setRegisteredRoutes } from './registeredRoutes';
 import { modalScreenOptions } from './transitions';
 import { screenLoaders } from './appScreenLoaders';
+import { lazyComponent } from './lazyComponent';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 
 function Loading(): React.JSX.Element {
@@ -17,24 +18,7 @@ function Loading(): React.JSX.Element {
 
 /** A screen whose module loads when the screen is first shown. */
 function lazyScreen(load: ScreenLoader): () => ScreenComponent {
-  let screen: ScreenComponent | null = null;
-  return () => {
-    if (screen) return screen;
-    const loaded = load();
-    if (!(loaded instanceof Promise)) {
-      screen = loaded.default;
-      return screen;
-    }
-    const Lazy = React.lazy(() => loaded);
-    screen = function LazyScreen(props: object) {
-      return (
-        <Suspense fallback={<Loading />}>
-          <Lazy {...props} />
-        </Suspense>
-      );
-    };
-    return screen;
-  };
+  return lazyComponent(load, <Loading />);
 }
 
 /** One screen of a group: its route name and the loader of its component. */

@@ -6,6 +6,7 @@ import { ProductType } from '../enums/productEnums';
 import { isTrustedBackendUrl, resetNetworkSettings, setNetworkSettings } from './config';
 import { HttpStatusCode } from './httpStatus';
 import { json, startLocalTestServer, type LocalTestServer } from './localTestServer';
+import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   descriptionForErrorCode,
   stringForErrorCode,
@@ -145,27 +146,62 @@ describe('oapiRequest', () => {
     expect(calls).toBe(1);
     expect(command.errorCode).toBe(HttpStatusCode.UNKNOWN_OWNERAPI_ERROR);
   });
+});
 
-  it('hands a failure to the error reaction with the vehicle named by the VIN', async () => {
-    store.dispatch(
-      ProductListActions.fetchSuccess([{ id: '77', type: ProductType.VEHICLE, vin: 'VINX' }]),
-    );
-    server.handle((_req, res) => json(res, HttpStatusCode.TIMEOUT, {}));
-    const dispatch = jest.spyOn(store, 'dispatch');
-    await oapiRequest('VEHICLE_DATA', { vin: 'VINX' }, null, { endpoints: 'x' }, null, 30, 0);
-    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
-      ProductListActions.setProductConnectivityStatus('77', 'offline'),
-      { type: 'VEHICLE_WAKE_UP', payload: { vehicleId: '77', reason: 'VEHICLE_OFFLINE_NO_DATA' } },
-    ]);
+describe('oapiRequest against the sandbox', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const VIN = 'ZRZ5SBX1XNLY00001';
+  afterEach(() => sandbox().state.clearSwitches());
+
+  it('gives the vehicle data of the VIN as Base64, also under convertedProtos', async () => {
+    const result = await oapiRequest<string>('VEHICLE_DATA', { vin: VIN }, null, {
+      endpoints: 'a;b',
+    });
+    expect(result.errorCode).toBeNull();
+    expect(typeof result.response).toBe('string');
+    expect(result.convertedProtos).toEqual({ [VIN]: result.response });
   });
 
-  it('clears the session on an unauthorised answer', async () => {
-    server.handle((_req, res) => json(res, 401, {}));
+  it('hands the time-out of an asleep vehicle to the error reaction: offline, and a wake-up', async () => {
+    const vehicleId = sandbox().state.vehicle(VIN)!.id;
+    store.dispatch(
+      ProductListActions.fetchSuccess([{ id: vehicleId, type: ProductType.VEHICLE, vin: VIN }]),
+    );
+    sandbox().state.vehicle(VIN)!.setConnection('asleep');
     const dispatch = jest.spyOn(store, 'dispatch');
-    await oapiRequest('USER_INFO');
+    const result = await oapiRequest('VEHICLE_DATA', { vin: VIN }, null, null, null, 30, 0);
+    expect(result.errorCode).toBe(HttpStatusCode.TIMEOUT);
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+      ProductListActions.setProductConnectivityStatus(vehicleId, 'offline'),
+      { type: 'VEHICLE_WAKE_UP', payload: { vehicleId, reason: 'VEHICLE_OFFLINE_NO_DATA' } },
+    ]);
+    sandbox().state.vehicle(VIN)!.setConnection('online');
+  });
+
+  it('clears the session when the access token has expired', async () => {
+    sandbox().state.expireAccessTokens();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const result = await oapiRequest('PRODUCT_LIST');
     await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(result).toMatchObject({ errorCode: 401, error: 'token expired (401)' });
     expect(dispatch.mock.calls.map(([action]) => action.type)).toContain(ActionTypes.CLEAR_LIST);
   });
+
+  it.each([
+    [HttpStatusCode.TOO_MANY_REQUESTS, '30'],
+    [HttpStatusCode.SERVER_MAINTENANCE, undefined],
+  ])(
+    'gives the error code %i of the switched error answer, with its headers',
+    async (status, retryAfter) => {
+      sandbox().state.forceError({
+        status,
+        retryAfterS: retryAfter ? Number(retryAfter) : undefined,
+      });
+      const result = await oapiRequest('PRODUCT_LIST', {}, null, null, null, 30, 0);
+      expect(result.errorCode).toBe(status);
+      expect(result.responseHeaders['retry-after']).toBe(retryAfter);
+    },
+  );
 });
 
 describe('oapiRequestThrowing', () => {

@@ -6,6 +6,7 @@ import type { SecureStorageStandIn } from '../../native/secureStorage';
 import { reducers } from '../store/rootReducer';
 import { resetNetworkSettings, setNetworkSettings } from '../network/config';
 import { json, startLocalTestServer, type LocalTestServer } from '../network/localTestServer';
+import { useSandbox } from '@ovrin/sandbox/testing';
 import { ProductType } from '../enums/productEnums';
 import { getBufferedLogs } from '../services/logger';
 import { getKeyFromVinToIdMapping } from '../../vehicle/dataSerializationUtils';
@@ -163,18 +164,35 @@ describe('vehicle order list', () => {
       [ActionTypes.FETCH_VEHICLE_ORDER_PENDING, { pending: false }],
     ]);
   });
+});
 
-  it('stores the orders and the ownership states of a list', async () => {
-    server.handle((_req, res) => json(res, 200, { response: [{ referenceNumber: 'RN1' }] }));
+describe('against the sandbox', () => {
+  useSandbox({ signedIn: true });
+
+  it('lists the seeded vehicle and energy site and stores the vehicle’s VIN mapping', async () => {
+    const { store, types } = harness();
+    store.dispatch(Actions.fetchList());
+    await until(() => types().includes(ActionTypes.SELECT_PRODUCT));
+    const { productIds, productMap, vinToVehicleId, selectedId } = store.getState().productList;
+    expect(productIds).toEqual(['1492931337150001', '2252183091']);
+    expect(productMap['2252183091'].type).toBe(ProductType.ENERGY_SITE);
+    expect(vinToVehicleId).toEqual({ ZRZ5SBX1XNLY00001: '1492931337150001' });
+    expect(secure().values.get(getKeyFromVinToIdMapping('ZRZ5SBX1XNLY00001'))).toBe(
+      '1492931337150001',
+    );
+    expect(selectedId).toBe('1492931337150001');
+  });
+
+  it('stores the orders and the ownership states of the order list', async () => {
     const { store, seen } = harness();
     store.dispatch(Actions.fetchVehicleOrderList());
     await until(
       () => seen.filter((a) => a.type === ActionTypes.FETCH_VEHICLE_ORDER_PENDING).length === 2,
     );
     expect(store.getState().productList.vehicleOrders.response).toEqual([
-      { referenceNumber: 'RN1' },
+      expect.objectContaining({ referenceNumber: 'RN118273645', vin: 'ZRZ5SBX1XNLY00001' }),
     ]);
-    expect(store.getState().ownershipXpConfig.ownershipById).toEqual({ RN1: {} });
+    expect(store.getState().ownershipXpConfig.ownershipById).toEqual({ RN118273645: {} });
   });
 });
 

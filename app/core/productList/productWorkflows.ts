@@ -36,13 +36,8 @@ import {
   getEnergySitePowerFlowSelector,
 } from '../../energy/energySiteSelectors';
 import { Godot } from '../../vehicle/godot';
-import { GodotSnapshots } from '../../vehicle/godotSnapshots';
-import { getGodotVehicleFromVehicle } from '../../vehicle/vehicle3dConfigMapping';
-import { getVehicleConfigOf, isQuarrox } from '../../vehicle/vehicleConfigHelpers';
-import {
-  shouldShowLoadingGodotAnimation,
-  updateVehicleConfigIfNeeded,
-} from '../../vehicle/vehicleRecordHelpers';
+import { loadVehicleProductHelpers } from './vehicleProductHelpers';
+import type { VehicleProductHelpers } from './vehicleProductHelperTypes';
 import { getAllOnGoingCommands } from '../../vehicle/vehicleSelectors';
 import { TestDriveActionTypes } from '../../containers/testDrive/testDriveActions';
 import {
@@ -439,6 +434,10 @@ export function* generateGodotSnapshotsIfNeeded(action: Act): Generator {
   try {
     const ongoing = (yield select(getAllOnGoingCommands)) as Record<string, unknown>;
     const records = Object.values((yield select(getVehicleMap)) as Record<string, StoredVehicle>);
+    if (records.length === 0) return;
+    const { GodotSnapshots, getVehicleConfigOf, isQuarrox } = (yield call(
+      loadVehicleProductHelpers,
+    )) as VehicleProductHelpers;
     const ordered = [...records.filter(isQuarrox), ...records.filter((r) => !isQuarrox(r))];
     for (const record of ordered) {
       log('[GodotModule] Product list fetch -> generate snapshot for ', record.vin);
@@ -472,6 +471,12 @@ export function* sendGodotShowProductEffect(): Generator {
   if (!product) return;
   if (product.type === ProductType.VEHICLE) {
     const stored = ((yield select(getVehicleMap)) as Record<string, StoredVehicle>)[selectedId];
+    const {
+      getGodotVehicleFromVehicle,
+      isQuarrox,
+      shouldShowLoadingGodotAnimation,
+      updateVehicleConfigIfNeeded,
+    } = (yield call(loadVehicleProductHelpers)) as VehicleProductHelpers;
     const record = updateVehicleConfigIfNeeded(product, stored);
     if (!record) return;
     const ongoing = ((yield select(getAllOnGoingCommands)) as Record<string, unknown>)[selectedId];

@@ -5,6 +5,7 @@
 import moment, { type Moment, type MomentInput, type unitOfTime } from 'moment-timezone';
 import { getNativeModule } from '../../native';
 import '../../native/timeSettingsModule';
+import { checkZoneData, inZone, toZone } from './zoneData';
 import { getDeviceLocales, tr } from '../localization';
 import {
   AppCustomDurations,
@@ -136,14 +137,14 @@ export function getTimeframe(
     return getOvrinElectricBillingCycleTimeframePerOffset(zone, offset, billingPeriods);
   }
   if (period === AppCustomDurations.custom_date_range) return { ...CUSTOM_RANGE_TIMEFRAME };
-  const now = currentDate != null ? moment.tz(currentDate, zone) : moment.tz(zone);
+  const now = currentDate != null ? inZone(zone, currentDate) : inZone(zone);
   let unit: unitOfTime.DurationConstructor;
   let startValue: Moment;
   let shift = offset;
   if (period === UserDurations.lifetime) {
     unit = 'year';
     shift = 0;
-    startValue = installationDate != null ? moment.tz(installationDate, zone) : now.clone();
+    startValue = installationDate != null ? inZone(zone, installationDate) : now.clone();
   } else {
     unit = period as unitOfTime.DurationConstructor;
     startValue = now.clone();
@@ -162,7 +163,7 @@ export function getOvrinElectricBillingCycleTimeframePerOffset(
 ): Timeframe {
   const count = billingPeriods.length;
   if (count === 0) {
-    const now = moment.tz(zone);
+    const now = inZone(zone);
     return {
       startDateISO: defaultIso(now.clone().startOf('month')),
       endDateISO: defaultIso(now.clone().endOf('month')),
@@ -176,8 +177,8 @@ export function getOvrinElectricBillingCycleTimeframePerOffset(
   const startDay = moment.utc(billing.start_time).format(YEAR_MONTH_DAY_FORMAT);
   const endDay = moment.utc(billing.end_time).format(YEAR_MONTH_DAY_FORMAT);
   return {
-    startDateISO: defaultIso(moment.tz(startDay, YEAR_MONTH_DAY_FORMAT, zone)),
-    endDateISO: defaultIso(moment.tz(endDay, YEAR_MONTH_DAY_FORMAT, zone).subtract(1, 'second')),
+    startDateISO: defaultIso(inZone(zone, startDay)),
+    endDateISO: defaultIso(inZone(zone, endDay).subtract(1, 'second')),
   };
 }
 
@@ -193,7 +194,7 @@ export function getDateValues(
     period === UserDurations.lifetime ? 'year' : period
   ) as unitOfTime.DurationConstructor;
   const calUnit = calendarUnit(unit);
-  const value = moment.tz(now, zone).endOf(calUnit);
+  const value = inZone(zone, now).endOf(calUnit);
   const values: { endDateISO: string }[] = [];
   for (let i = 0; i < count + 3; i += 1) {
     if (i > 0) value.subtract(1, unit);
@@ -209,8 +210,8 @@ export function getCustomRangeTimePeriod(
   zone: string,
 ): UserDurations {
   if (startDate === '' || endDate === '') return Durations.month;
-  const start = moment.tz(startDate, zone);
-  const end = moment.tz(endDate, zone);
+  const start = inZone(zone, startDate);
+  const end = inZone(zone, endDate);
   const months = Math.ceil(end.diff(start, 'months', true));
   if (months > 15) return UserDurations.lifetime;
   if (months > 2) return Durations.year;
@@ -240,7 +241,7 @@ export function isTimeFrameOutOfBound(
     undefined,
     billingPeriods,
   );
-  const installed = installationDate != null ? moment.tz(installationDate, zone) : moment.tz(zone);
+  const installed = installationDate != null ? inZone(zone, installationDate) : inZone(zone);
   return moment(startDateISO).isAfter(moment()) || moment(endDateISO).isBefore(installed);
 }
 
@@ -264,9 +265,7 @@ export function calculateDurationOffset({
   if (!isCalendarPeriod(duration) || duration === UserDurations.lifetime) return 0;
   const nowInput = currentDateTesting ?? moment();
   const read = (value: MomentInput) =>
-    timezoneOffset != null
-      ? moment(value).utcOffset(timezoneOffset)
-      : moment.tz(value as MomentInput, timezone);
+    timezoneOffset != null ? moment(value).utcOffset(timezoneOffset) : inZone(timezone, value);
   const unit = duration as unitOfTime.Diff;
   return Math.trunc(read(nowInput).diff(read(dateInQuestion), unit)) || 0;
 }
@@ -383,16 +382,16 @@ export function getShiftedTimezoneMomentWithSameDay(
   utcOffsetMinutes?: number | null,
 ): Moment {
   const deviceZone = getTimezone();
-  const onDevice = moment.tz(date, deviceZone);
+  const onDevice = inZone(deviceZone, date);
   const deviceOffset = onDevice.utcOffset();
   let shift = 0;
   if (utcOffsetMinutes != null) shift = utcOffsetMinutes - deviceOffset;
-  else if (zoneName) shift = moment.tz(date, zoneName).utcOffset() - deviceOffset;
+  else if (zoneName) shift = inZone(zoneName, date).utcOffset() - deviceOffset;
   const moved = onDevice.clone().subtract(shift, 'minutes');
   let result: Moment;
   if (utcOffsetMinutes != null) result = moved.utcOffset(utcOffsetMinutes);
-  else if (zoneName) result = moved.tz(zoneName);
-  else result = moved.tz(deviceZone);
+  else if (zoneName) result = toZone(moved, zoneName);
+  else result = toZone(moved, deviceZone);
   if (result.date() !== onDevice.date()) {
     result.hour(12);
     result.set({ year: onDevice.year(), month: onDevice.month(), date: onDevice.date() });
@@ -422,13 +421,18 @@ export function getTimeZoneTransitionPoints(
   const data = moment.tz.zone(zone);
   if (!data) return [];
   const at = moment(now).valueOf();
+  checkZoneData(zone, at);
   const { untils, offsets } = data;
   const next = untils.findIndex((until) => Number.isFinite(until) && until > at);
   if (next <= 0) return [];
   const points: (TransitionPoint | TransitionPointMessage)[] = [];
   for (let i = next - 1; i < untils.length && points.length < 2 * count; i += 1) {
     const until = untils[i];
-    if (!Number.isFinite(until) || i + 1 >= offsets.length) break;
+    if (!Number.isFinite(until) || i + 1 >= offsets.length) {
+      // the end of the zone's data, unless only some years of it are loaded
+      checkZoneData(zone, Infinity);
+      break;
+    }
     // the zone data keeps offsets in minutes west of UTC
     const offsetSeconds = -offsets[i + 1] * 60 || 0;
     points.push(
@@ -450,32 +454,26 @@ export function isTimeWithinDateRange(
   zone: string = getTimezone(),
   now: MomentInput = moment(),
 ): boolean {
-  const current = moment.tz(now, zone);
+  const current = inZone(zone, now);
   const useYears = startBound.year != null && endBound.year != null;
-  const start = moment.tz(
-    {
-      year: useYears ? startBound.year : current.year(),
-      month: startBound.month - 1,
-      day: startBound.day,
-      hour: startBound.hour ?? 0,
-      minute: startBound.minute ?? 0,
-      second: 0,
-      millisecond: 0,
-    },
-    zone,
-  );
-  const end = moment.tz(
-    {
-      year: useYears ? endBound.year : current.year(),
-      month: endBound.month - 1,
-      day: endBound.day,
-      hour: endBound.hour ?? 23,
-      minute: endBound.minute ?? 59,
-      second: 59,
-      millisecond: 999,
-    },
-    zone,
-  );
+  const start = inZone(zone, {
+    year: useYears ? startBound.year : current.year(),
+    month: startBound.month - 1,
+    day: startBound.day,
+    hour: startBound.hour ?? 0,
+    minute: startBound.minute ?? 0,
+    second: 0,
+    millisecond: 0,
+  });
+  const end = inZone(zone, {
+    year: useYears ? endBound.year : current.year(),
+    month: endBound.month - 1,
+    day: endBound.day,
+    hour: endBound.hour ?? 23,
+    minute: endBound.minute ?? 59,
+    second: 59,
+    millisecond: 999,
+  });
   if (!useYears && end.isBefore(start)) {
     const month = current.month() + 1;
     if (month >= startBound.month) end.add(1, 'year');
@@ -490,11 +488,11 @@ export function withinTimeRangeInDay(
   windowStart: MomentInput,
   windowEnd: MomentInput,
   zone: string = getTimezone(),
-  now: MomentInput = moment.tz(zone),
+  now?: MomentInput,
 ): boolean {
-  const current = moment.tz(now, zone);
+  const current = inZone(zone, now);
   const onToday = (value: MomentInput) => {
-    const clock = moment.tz(value, zone);
+    const clock = inZone(zone, value);
     return current
       .clone()
       .set({ hour: clock.hour(), minute: clock.minute(), second: clock.second(), millisecond: 0 });
@@ -593,7 +591,7 @@ export function getTimeDisplayStringFromTimestamp(
   withAmPm = true,
 ): string {
   if (timestamp == null || timestamp === '') return '';
-  const value = moment.tz(timestamp, getTimezone());
+  const value = inZone(getTimezone(), timestamp);
   const h = value.hour();
   const m = value.minute();
   if (uses24HourClock()) return `${twoDigits(h)}:${twoDigits(m)}`;
@@ -717,7 +715,7 @@ export function getDateNavigationRestrictions(
 export const DaylightSavingInvariantUtils = {
   /** Seconds after local midnight by the clock (0 at midnight), whatever the day's length. */
   getLocalSecondsFromMidnight(date: MomentInput, zone: string = getTimezone()): number {
-    const value = moment.tz(date, zone);
+    const value = inZone(zone, date);
     return value.hour() * 3600 + value.minute() * 60 + value.second();
   },
 };

@@ -1,5 +1,6 @@
 import { seededAccounts, type AccountRecord } from './accounts';
 import { seededEnergySites, type EnergySiteSeed } from './energySites';
+import { seededOrders, type OrderSeed } from './orders';
 import { seededVehicles, type VehicleSeed } from './vehicles';
 
 /** Everything a fresh sandbox starts with. */
@@ -7,6 +8,7 @@ export interface SeedData {
   accounts: AccountRecord[];
   vehicles: VehicleSeed[];
   energySites: EnergySiteSeed[];
+  orders: OrderSeed[];
 }
 
 /** A fresh copy of the seeded records; tests may change it before handing it to a sandbox. */
@@ -15,5 +17,6 @@ export function defaultSeed(): SeedData {
     accounts: seededAccounts(),
     vehicles: seededVehicles(),
     energySites: seededEnergySites(),
+    orders: seededOrders(),
   };
 }

@@ -1,4 +1,5 @@
 import { controlRoutes } from './control/switches';
+import { commandRoutes } from './ownerApi/commands';
 import { productRoutes } from './ownerApi/products';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
@@ -13,5 +14,6 @@ export const routeModules: RouteModule[] = [
   discoveryRoutes,
   productRoutes,
   vehicleRoutes,
+  commandRoutes,
   controlRoutes,
 ];

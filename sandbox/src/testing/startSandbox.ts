@@ -2,6 +2,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { resetNetworkSettings, setNetworkSettings } from '../../../app/core/network/config';
 import { setAuthConfigOverrides } from '../../../app/containers/signIn/authConfig';
 import { secureStorage, secureStorageKeys } from '../../../app/core/secureStorage/secureStorage';
+import { connectSandboxRelay } from '../../../app/native/sandboxRelay';
+import { WebSocket as NodeWebSocket } from 'ws';
 import { SEEDED_ACCOUNT } from '../data/accounts';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox';
 import { formBody, jsonBody, plainRequest } from './http';
@@ -15,6 +17,8 @@ export interface SessionTokens {
 }
 
 export interface TestSandbox extends Sandbox {
+  /** Points the app's owner-API host, sign-in issuer and native stand-ins at the sandbox again. */
+  pointApp(): void;
   /** Signs an account in over HTTP (sign-in page, then the code exchange) and gives its tokens. */
   signIn(email?: string, password?: string): Promise<SessionTokens>;
   /** Signs in and stores the access token where the app's requests read it. */
@@ -81,8 +85,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
     AUTH_ISSUERS: [sandbox.issuer],
     AUTH_CN_ISSUERS: [],
   };
-  setNetworkSettings({ ownerApiBaseUrl: sandbox.url });
-  setAuthConfigOverrides({ production: pointAtSandbox, engineering: pointAtSandbox });
+  const pointApp = () => {
+    setNetworkSettings({ ownerApiBaseUrl: sandbox.url });
+    setAuthConfigOverrides({ production: pointAtSandbox, engineering: pointAtSandbox });
+    connectSandboxRelay(sandbox.url);
+  };
+  pointApp();
+  // Node 20 has no WebSocket of its own; the stand-ins' vehicle stream needs one.
+  const globals = globalThis as { WebSocket?: unknown };
+  globals.WebSocket ??= NodeWebSocket;
 
   const signIn = async (email?: string, password?: string) => {
     const verifier = randomBytes(32).toString('base64url');
@@ -103,6 +114,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
 
   return {
     ...sandbox,
+    pointApp,
     signIn,
     async signInApp(email, password) {
       const tokens = await signIn(email, password);
@@ -112,7 +124,33 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
     async close() {
       resetNetworkSettings();
       setAuthConfigOverrides({});
+      connectSandboxRelay(null);
       await sandbox.close();
     },
+  };
+}
+
+/**
+ * A sandbox for the tests of a file or `describe` block: started before them and closed after.
+ * With `signedIn`, before each test the app is pointed at it again and signed in to the seeded
+ * account (tests that reset the network settings between cases need this).
+ */
+export function useSandbox(
+  options: SandboxOptions & { signedIn?: boolean } = {},
+): () => TestSandbox {
+  let sandbox: TestSandbox | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandbox(options);
+  });
+  afterAll(() => sandbox?.close());
+  if (options.signedIn) {
+    beforeEach(async () => {
+      sandbox!.pointApp();
+      await sandbox!.signInApp();
+    });
+  }
+  return () => {
+    if (!sandbox) throw new Error('The sandbox starts in beforeAll');
+    return sandbox;
   };
 }

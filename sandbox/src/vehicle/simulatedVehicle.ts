@@ -4,7 +4,9 @@ import type { VehicleSeed } from '../data/vehicles';
 
 export type VehicleConnection = (typeof ConnectionState)[keyof typeof ConnectionState];
 
-type Listener = (vehicle: SimulatedVehicle) => void;
+/** What changed: the vehicle data, the connection state or the data subscription. */
+export type VehicleChange = 'data' | 'connection' | 'subscription';
+type Listener = (vehicle: SimulatedVehicle, change: VehicleChange) => void;
 
 /** One seeded vehicle: its state as `VehicleData`, its connection state and who hears of changes. */
 export class SimulatedVehicle {
@@ -15,6 +17,8 @@ export class SimulatedVehicle {
   readonly optionCodes: string;
   connection: VehicleConnection;
   data: VehicleData;
+  /** Until when (ms since the epoch) the vehicle pushes its data; 0 without a subscription. */
+  subscribedUntil = 0;
   private readonly listeners = new Set<Listener>();
 
   constructor(seed: VehicleSeed) {
@@ -39,13 +43,23 @@ export class SimulatedVehicle {
 
   setConnection(connection: VehicleConnection): void {
     this.connection = connection;
-    this.notify();
+    this.notify('connection');
   }
 
-  /** Changes the vehicle data and tells the listeners. */
+  /** Changes the vehicle data and tells the listeners (nothing changes when `change` throws). */
   update(change: (data: VehicleData) => void): void {
     change(this.data);
-    this.notify();
+    this.notify('data');
+  }
+
+  /** Starts (or, with 0 seconds, cancels) pushing the vehicle data. */
+  subscribe(durationS: number): void {
+    this.subscribedUntil = durationS > 0 ? Date.now() + durationS * 1000 : 0;
+    this.notify('subscription');
+  }
+
+  get isSubscribed(): boolean {
+    return this.subscribedUntil > Date.now();
   }
 
   /** The encoded vehicle data, as the owner API and the vehicle stream carry it. */
@@ -58,7 +72,7 @@ export class SimulatedVehicle {
     return () => this.listeners.delete(listener);
   }
 
-  private notify(): void {
-    for (const listener of this.listeners) listener(this);
+  private notify(change: VehicleChange): void {
+    for (const listener of this.listeners) listener(this, change);
   }
 }

@@ -2,7 +2,7 @@ import { energySiteRecord, vehicleRecord } from '../../ownerApi/productRecords';
 import { ownerApi } from '../../ownerApi/route';
 import type { RouteModule } from '../types';
 
-/** The signed-in account's product list: its vehicles (with their data) and energy sites. */
+/** The signed-in account's product list (vehicles with their data, energy sites), orders and user. */
 export const productRoutes: RouteModule = (app, context) => {
   ownerApi(app, context, 'PRODUCT_LIST', ({ account }) => {
     const { state } = context;
@@ -16,6 +16,12 @@ export const productRoutes: RouteModule = (app, context) => {
       .map(energySiteRecord);
     return [...vehicles, ...sites];
   });
+
+  ownerApi(app, context, 'VEHICLE_ORDER_LIST', ({ account }) =>
+    context.state.orders
+      .filter((order) => order.accountId === account!.id)
+      .map(({ accountId: _owner, ...order }) => order),
+  );
 
   ownerApi(app, context, 'USER_INFO', ({ account }) => ({
     email: account!.email,

@@ -1,0 +1,30 @@
+import React, { Suspense } from 'react';
+import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
+
+/**
+ * A component whose module loads when it is first drawn: at once for a synchronous loader
+ * (phones, tests), else (browser build) behind `fallback` until its bundle has arrived.
+ */
+export function lazyComponent(
+  load: ScreenLoader,
+  fallback: React.ReactNode = null,
+): () => ScreenComponent {
+  let component: ScreenComponent | null = null;
+  return () => {
+    if (component) return component;
+    const loaded = load();
+    if (!(loaded instanceof Promise)) {
+      component = loaded.default;
+      return component;
+    }
+    const Lazy = React.lazy(() => loaded);
+    component = function LazyComponent(props: object) {
+      return (
+        <Suspense fallback={fallback}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    };
+    return component;
+  };
+}

@@ -1,0 +1,5 @@
+/**
+ * The years of the zone data that the browser build carries on its first page; the complete data
+ * loads when a time outside them is asked for. Move the range on as the years pass.
+ */
+export const FIRST_PAGE_ZONE_YEARS = { first: 2015, last: 2040 } as const;

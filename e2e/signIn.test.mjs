@@ -1,0 +1,64 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { SANDBOX_ACCOUNT } from './sandbox.mjs';
+
+/** Presses Sign In on the splash screen and gives the sign-in page that pops up. */
+async function openSignInPage(page) {
+  await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  const popup = page.context().waitForEvent('page');
+  await page.getByTestId('splash-sign-in').click();
+  const signInPage = await popup;
+  await signInPage.waitForLoadState();
+  return signInPage;
+}
+
+async function fillIn(signInPage, email, password) {
+  await signInPage.fill('#email', email);
+  await signInPage.fill('#password', password);
+  await signInPage.click('#sign-in');
+}
+
+async function signIn(page) {
+  const signInPage = await openSignInPage(page);
+  const closed = signInPage.waitForEvent('close');
+  await fillIn(signInPage, SANDBOX_ACCOUNT.email, SANDBOX_ACCOUNT.password);
+  await closed;
+  await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+test('signs in with the seeded account and shows the seeded vehicle; again after sign-out', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.getByText('Blue Heron').first().waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'signed-in');
+
+    // The session lives in the page's memory: a fresh load is signed out.
+    await page.reload();
+    await signIn(page);
+    await page.getByText('Blue Heron').first().waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a wrong password shows the error; closing the page ends the spinner with the error view', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page } = await openPage(context);
+    const signInPage = await openSignInPage(page);
+    await fillIn(signInPage, SANDBOX_ACCOUNT.email, 'not-the-password');
+    const error = signInPage.getByRole('alert');
+    await error.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await error.textContent(), 'The email or password is incorrect.');
+    await screenshot(signInPage, 'sign-in-wrong-password');
+    await signInPage.close();
+    await page.getByTestId('sign-in-error-view').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await page.getByTestId('product-home-screen').count(), 0);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,21 @@
+import type { FeeMapping } from '../facade/Facade';
+import type { TaxMapping } from '../facade/taxes';
+import type { BaseFinancingModel } from '../models/BaseFinancingModel';
+
+export type Rule = 'numeric' | 'integer';
+
+export interface ProductDefinition {
+  country: string;
+  /** The name callers choose the product by. */
+  productName: string;
+  /** The model class that computes the product. */
+  model: new () => BaseFinancingModel;
+  inputs: string[];
+  outputs: string[];
+  rules: Record<string, Rule>;
+  defaults: Record<string, unknown>;
+  ignoredDefaults: string[];
+  ignoredAttributes: string[];
+  feeMapping?: FeeMapping;
+  taxMapping?: TaxMapping;
+}

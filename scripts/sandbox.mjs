@@ -1,0 +1,39 @@
+// Loads the sandbox back end (TypeScript) into a Node script: esbuild bundles its sources
+// (and the app's message classes it uses) afresh each time, the packages stay external.
+import { build } from 'esbuild';
+import { mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export async function loadSandbox() {
+  // Inside the workspace, so that its own dependencies resolve first.
+  const outDir = path.join(repo, 'sandbox/node_modules/.cache');
+  mkdirSync(outDir, { recursive: true });
+  const outfile = path.join(outDir, `sandbox-${process.pid}.mjs`);
+  await build({
+    entryPoints: [path.join(repo, 'sandbox/src/index.ts')],
+    outfile,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    logLevel: 'warning',
+  });
+  try {
+    return await import(pathToFileURL(outfile).href);
+  } finally {
+    rmSync(outfile, { force: true });
+  }
+}
+
+/** The build setting of the browser app's back-end hosts for a running sandbox. */
+export function backendHostsOf(sandbox) {
+  return JSON.stringify({
+    OWNER_API_BASE_URL: sandbox.url,
+    AUTH_ISSUER: sandbox.issuer,
+    SANDBOX_URL: sandbox.url,
+  });
+}

@@ -1,0 +1,85 @@
+// Size budget of the browser build: the scripts the first page loads and the largest chunk of
+// generated message code, gzip-compressed. Builds the browser bundle first unless `--no-build`
+// is given, in which case it reads the build in dist/web (the one the end-to-end run made).
+// `--budget <file>` reads the limits from another file than scripts/size-budget.json.
+import { build } from 'vite';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.join(repo, 'dist/web');
+const manifestFile = path.join(outDir, '.vite/manifest.json');
+const budgetArg = process.argv.indexOf('--budget');
+const budgetFile =
+  budgetArg > 0
+    ? path.resolve(process.argv[budgetArg + 1])
+    : path.join(repo, 'scripts/size-budget.json');
+const budget = JSON.parse(readFileSync(budgetFile, 'utf8'));
+
+/** Chunks of generated message code carry this prefix in their name (see web/vite.config.mts). */
+const MESSAGE_CHUNK_PREFIX = 'messages-';
+
+const gzipSize = (file) => gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length;
+const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(8);
+
+/** The manifest entries of the first page: the HTML entry and every chunk it imports statically. */
+function firstLoadKeys(manifest) {
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  entries.forEach(visit);
+  return seen;
+}
+
+if (!process.argv.includes('--no-build')) {
+  await build({ configFile: path.join(repo, 'web/vite.config.mts'), logLevel: 'warn' });
+}
+if (!existsSync(manifestFile)) {
+  console.error(
+    `size: no build manifest at ${path.relative(repo, manifestFile)}; run without --no-build`,
+  );
+  process.exit(1);
+}
+const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+const first = firstLoadKeys(manifest);
+const chunks = Object.entries(manifest)
+  .filter(([, chunk]) => chunk.file.endsWith('.js'))
+  .map(([key, chunk]) => ({
+    file: chunk.file,
+    name: chunk.name ?? key,
+    first: first.has(key),
+    message: (chunk.name ?? '').startsWith(MESSAGE_CHUNK_PREFIX),
+    gzip: gzipSize(chunk.file),
+  }))
+  .sort((a, b) => b.gzip - a.gzip);
+
+console.log('   gzip KB  chunk');
+for (const chunk of chunks) {
+  const tags = [chunk.first && 'first page', chunk.message && 'messages'].filter(Boolean);
+  console.log(`${kb(chunk.gzip)}  ${chunk.file}${tags.length ? `  (${tags.join(', ')})` : ''}`);
+}
+
+const firstLoad = chunks.filter((c) => c.first).reduce((sum, c) => sum + c.gzip, 0);
+const largestMessages = chunks.filter((c) => c.message)[0];
+const failures = [];
+console.log(`\nfirst page: ${kb(firstLoad).trim()} KB gzip (budget ${budget.firstLoadGzipKB} KB)`);
+if (firstLoad > budget.firstLoadGzipKB * 1024) failures.push('first page over budget');
+if (largestMessages) {
+  const size = largestMessages.gzip;
+  console.log(
+    `largest message chunk: ${kb(size).trim()} KB gzip, ${largestMessages.file} ` +
+      `(budget ${budget.largestMessageChunkGzipKB} KB)`,
+  );
+  if (size > budget.largestMessageChunkGzipKB * 1024) failures.push('message chunk over budget');
+  if (largestMessages.first) failures.push('generated messages load with the first page');
+}
+if (failures.length) {
+  console.error(`size: ${failures.join('; ')}`);
+  process.exit(1);
+}
