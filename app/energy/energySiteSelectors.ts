@@ -33,6 +33,8 @@ import {
 } from './energyScreenState';
 import { getUserDurationToTimeframe } from './energyTypeHelpers';
 
+export { getEnergySiteById, getEnergySitePowerFlowSelector } from './energySiteRecord';
+
 export { getSelectedId, getFocusedSelector };
 
 /** A stored energy site of the `energySites` slice. */
@@ -55,7 +57,6 @@ const EMPTY_MAP = Object.freeze({});
 /** The stored site of an id, or nothing. */
 export const getEnergySite = (state: unknown, id: string | null | undefined) =>
   id == null ? undefined : getEnergySiteMap(state)[id];
-export const getEnergySiteById = getEnergySite;
 
 /** The selected product's site record, or nothing when the selection is no energy site. */
 export const getSelectedEnergySite = (state: unknown): EnergySiteRecord | undefined =>
@@ -459,29 +460,3 @@ export class EnergyAnalyticsSessionTracker {
   }
 }
 export const energyAnalyticsSessionTracker = new EnergyAnalyticsSessionTracker();
-
-// ---- power flow ----
-
-const watts = (value: unknown): number | null => (typeof value === 'number' ? value : null);
-
-/**
- * The power-flow values of a site from its live status: the signed powers in watts and whether
- * the site is off the grid by choice. Nothing when the site or its live status is not stored.
- */
-export function getEnergySitePowerFlowSelector(
-  state: unknown,
-  id: string,
-): Record<string, unknown> | undefined {
-  const live = getEnergySiteById(state, id)?.state;
-  if (!live) return undefined;
-  return {
-    labelValuesWatts: {
-      solarPower: watts(live.solar_power),
-      batteryPower: watts(live.battery_power),
-      gridPower: watts(live.grid_power),
-      loadPower: watts(live.load_power),
-      generatorPower: watts(live.generator_power),
-    },
-    isOffGridIntentional: live.island_status === IslandStatus.OFF_GRID_INTENTIONAL,
-  };
-}
