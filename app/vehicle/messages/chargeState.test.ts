@@ -77,8 +77,18 @@ describe('charge state messages on the wire', () => {
 
   it('skips field 5 and unknown numbers of a charge-on-solar state and keeps the rest', () => {
     const decoded = ChargeOnSolarState.deserializeBinary(bytes('2a00 3200 f00105'));
-    expect(decoded.getStateCase()).toBe(ChargeOnSolarState.StateCase.USER_DISABLED);
+    expect(decoded.hasUserDisabled()).toBe(true);
     expect(hex(decoded)).toBe('3200');
+  });
+
+  it('keeps every charge-on-solar member the vehicle writes, in number order', () => {
+    const decoded = ChargeOnSolarState.deserializeBinary(bytes('4a00 1a00 3a00'));
+    expect(decoded.toObject()).toEqual({
+      chargingOnExcessSolar: {},
+      waitingForServer: {},
+      userStopped: {},
+    });
+    expect(hex(decoded)).toBe('1a003a004a00');
   });
 
   it('gives the plain record of the managed charging state with the case of the member', () => {

@@ -30,13 +30,15 @@ describe('vehicle control actions on the wire', () => {
       '1a00',
     ],
     [
-      'sunroof open after a level: only open is kept',
+      'sunroof level beside open: the level stays outside the action group',
       () =>
         build(new VehicleControlSunroofOpenCloseAction(), (m) => {
           m.setAbsoluteLevel(40);
+          m.setDeltaLevel(-1);
+          m.setClose(new Void());
           m.setOpen(new Void());
         }),
-      '2a00',
+      '0828 1001 2a00',
     ],
     [
       'light show at index 0, time 0, volume 0, no dance moves',

@@ -282,6 +282,169 @@ function patchCamelLongToNumber(text) {
   );
 }
 
+// Every form: the wire input is checked and values are written within their type's range (see
+// app/energy/protocol/wireChecks.ts). A tag with field number 0 or wire type 4, 6 or 7 fails; a
+// message or packed run must end exactly at its length; text is decoded with replacement
+// characters for malformed UTF-8; 64-bit values are saturated; a date that is invalid is refused
+// and one before 1970 is written with non-negative nanos; non-finite floats are JSON texts.
+const WIRE_ALIAS = '$wire';
+
+function countOf(text, pattern) {
+  return (text.match(pattern) ?? []).length;
+}
+
+function wireChecksImport(fileTs) {
+  // From generated/<form>/<file> up to app/energy/protocol.
+  const depth = fileTs.split('/').length;
+  return `import * as ${WIRE_ALIAS} from '${'../'.repeat(depth + 1)}wireChecks';\n`;
+}
+
+function guardDecoders(text, fileTs) {
+  const decoders = countOf(text, /^ {2}decode\(/gm);
+  if (decoders === 0) return text;
+  let out = text;
+  const tags = countOf(out, /const tag = reader\.uint32\(\);/g);
+  if (tags !== decoders) throw new Error(`${fileTs}: ${tags} tag reads for ${decoders} decoders`);
+  out = out.replace(
+    /const tag = reader\.uint32\(\);/g,
+    `const tag = ${WIRE_ALIAS}.readTag(reader);`,
+  );
+  let loops = 0;
+  out = out.replace(
+    /(\n {4}while \(reader\.pos < end\) \{\n[\s\S]*?\n {4}\}\n)( {4}return message;\n)/g,
+    (_, loop, ret) => {
+      loops += 1;
+      return `${loop}    ${WIRE_ALIAS}.checkEnd(reader, end);\n${ret}`;
+    },
+  );
+  if (loops !== decoders)
+    throw new Error(`${fileTs}: ${loops} decode loops for ${decoders} decoders`);
+  const packed = countOf(out, /const end2 = reader\.uint32\(\) \+ reader\.pos;/g);
+  let packedLoops = 0;
+  out = out.replace(
+    /(\n( +)const end2 = reader\.uint32\(\) \+ reader\.pos;\n\2while \(reader\.pos < end2\) \{\n[\s\S]*?\n\2\}\n)/g,
+    (_, loop, indent) => {
+      packedLoops += 1;
+      return `${loop}${indent}${WIRE_ALIAS}.checkEnd(reader, end2);\n`;
+    },
+  );
+  if (packedLoops !== packed) throw new Error(`${fileTs}: packed runs of an unknown shape`);
+  out = out.replace(/reader\.string\(\)/g, `${WIRE_ALIAS}.readString(reader)`);
+  return out;
+}
+
+const WRITE_64 = /\.(int64|uint64|sint64|fixed64|sfixed64)\((?!\$wire)/g;
+
+function saturate64(text, fileTs) {
+  let out = text;
+  out = out.replace(
+    /(writer(?:\.uint32\(\d+\))?)\.(int64|uint64|sint64|fixed64|sfixed64)\(([\w.!]+)\)/g,
+    (_, head, kind, value) => {
+      const unsigned = kind === 'uint64' || kind === 'fixed64';
+      return `${head}.${kind}(${WIRE_ALIAS}.toLong(${value}, ${unsigned}))`;
+    },
+  );
+  const left = [...out.matchAll(WRITE_64)].filter((m) => /writer/.test(lineOf(out, m.index)));
+  if (left.length > 0) {
+    throw new Error(`${fileTs}: 64-bit writes of an unknown shape: ${lineOf(out, left[0].index)}`);
+  }
+  return out;
+}
+
+function lineOf(text, index) {
+  const start = text.lastIndexOf('\n', index) + 1;
+  const end = text.indexOf('\n', index);
+  return text.slice(start, end < 0 ? text.length : end).trim();
+}
+
+const TO_TIMESTAMP_NUMBER =
+  /function toTimestamp\(date: Date\): Timestamp \{\n {2}const seconds = date\.getTime\(\) \/ 1_000;\n {2}const nanos = \(date\.getTime\(\) % 1_000\) \* 1_000_000;\n {2}return \{ seconds, nanos \};\n\}/;
+const TO_TIMESTAMP_LONG =
+  /function toTimestamp\(date: Date\): Timestamp \{\n {2}const seconds = numberToLong\(date\.getTime\(\) \/ 1_000\);\n {2}const nanos = \(date\.getTime\(\) % 1_000\) \* 1_000_000;\n {2}return \{ seconds, nanos \};\n\}/;
+
+function guardDates(text, fileTs) {
+  if (!text.includes('function toTimestamp(')) return text;
+  if (TO_TIMESTAMP_NUMBER.test(text)) {
+    return text.replace(
+      TO_TIMESTAMP_NUMBER,
+      `function toTimestamp(date: Date): Timestamp {\n  return ${WIRE_ALIAS}.timestampParts(date);\n}`,
+    );
+  }
+  if (TO_TIMESTAMP_LONG.test(text)) {
+    return text.replace(
+      TO_TIMESTAMP_LONG,
+      'function toTimestamp(date: Date): Timestamp {\n' +
+        `  const { seconds, nanos } = ${WIRE_ALIAS}.timestampParts(date);\n` +
+        '  return { seconds: numberToLong(seconds), nanos };\n}',
+    );
+  }
+  throw new Error(`${fileTs}: toTimestamp has an unknown shape`);
+}
+
+const FLOAT_TYPES = new Set([
+  'float',
+  'double',
+  'google.protobuf.FloatValue',
+  'google.protobuf.DoubleValue',
+]);
+
+function camelName(name) {
+  return name.replace(/_([a-z0-9])/g, (_, c) => c.toUpperCase());
+}
+
+function jsonFloats(text, summary, fileTs, form) {
+  let out = text;
+  for (const [full, fields] of Object.entries(summary.messages)) {
+    const { ts, file } = summary.tsNames[full];
+    if (file.replace(/\.proto$/, '.ts') !== fileTs) continue;
+    for (const [field, entry] of Object.entries(fields)) {
+      if (!FLOAT_TYPES.has(entry.type)) continue;
+      const seg = messageSegment(out, ts);
+      if (!seg) throw new Error(`${form} form: ${full} not found in ${fileTs}`);
+      let body = out.slice(seg.start, seg.stop);
+      const toJson = body.indexOf('\n  toJSON(');
+      if (toJson < 0) continue;
+      const toJsonEnd = body.indexOf('\n  },\n', toJson);
+      const name = form === 'snake' ? field : camelName(field);
+      let part = body.slice(toJson, toJsonEnd);
+      let count = 0;
+      part = part.replace(
+        new RegExp(
+          `(obj\\.${name} = )(message\\.[\\w.?$!]+)(\\.map\\(\\(e(?:: any)?\\) => )e\\)`,
+          'g',
+        ),
+        (_, head, list, map) => {
+          count += 1;
+          return `${head}${list}${map}${WIRE_ALIAS}.jsonNumber(e))`;
+        },
+      );
+      part = part.replace(
+        new RegExp(`\\(obj\\.${name} = (message\\.[\\w.?$!]+)\\)`, 'g'),
+        (_, value) => {
+          count += 1;
+          return `(obj.${name} = ${WIRE_ALIAS}.jsonNumber(${value}))`;
+        },
+      );
+      if (count === 0)
+        throw new Error(`${form} form: toJSON of ${full}.${field} not found in ${fileTs}`);
+      body = body.slice(0, toJson) + part + body.slice(toJsonEnd);
+      out = out.slice(0, seg.start) + body + out.slice(seg.stop);
+    }
+  }
+  return out;
+}
+
+function addWireChecks(text, summary, fileTs, form) {
+  let out = guardDecoders(text, fileTs);
+  out = saturate64(out, fileTs);
+  out = guardDates(out, fileTs);
+  out = jsonFloats(out, summary, fileTs, form);
+  if (!out.includes(`${WIRE_ALIAS}.`)) return out;
+  const lead = '/* eslint-disable */\n';
+  if (!out.startsWith(lead)) throw new Error(`${fileTs}: unexpected file start`);
+  return lead + wireChecksImport(fileTs) + out.slice(lead.length);
+}
+
 // Snake and union forms: the per-message constructors `createBase<Message>` are exported, so that
 // callers can start from a record with every field at its default.
 function exportConstructors(text) {
@@ -331,6 +494,7 @@ function generateForm(form, files, work, withCode) {
     }
     if (form === 'camel') text = patchCamelLongToNumber(text);
     if (form !== 'camel') text = exportConstructors(text);
+    text = addWireChecks(text, full, rel, form);
     writeFileSync(abs, header(form) + text);
   }
   return { gen, summary };

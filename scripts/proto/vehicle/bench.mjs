@@ -3,9 +3,9 @@
 // fixture app/vehicle/messages/fixtures/fullVehicleData.ts), with the
 // generated classes and with protobufjs (reflection types loaded from the same
 // schemas; protobufjs compiles their encoders and decoders at load time), and
-// prints the time ratio.
+// prints the speed ratios (protobufjs time over ours: 1.00 or more means ours is no slower).
 //
-//   node scripts/proto/vehicle/bench.mjs [--ms 1500]
+//   node scripts/proto/vehicle/bench.mjs [--ms 400] [--rounds 5]
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -19,7 +19,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../.
 const schemaRoot = path.join(root, 'proto/vehicle');
 const include = path.join(root, 'node_modules/protoc/include');
 const msArg = process.argv.indexOf('--ms');
-const runMs = msArg > 0 ? Number(process.argv[msArg + 1]) : 1500;
+const runMs = msArg > 0 ? Number(process.argv[msArg + 1]) : 400;
+const roundsArg = process.argv.indexOf('--rounds');
+const rounds = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 5;
 
 // The generated classes and the full VehicleData fixture, bundled for Node.
 async function loadGenerated() {
@@ -56,7 +58,9 @@ function loadProtobufjs() {
   return pbRoot.lookupType('CarServer.VehicleData');
 }
 
-function time(label, fn) {
+// Time per call in µs: the best of several rounds, so that other work on the machine counts
+// as little as possible.
+function measure(fn) {
   for (let i = 0; i < 2000; i++) fn();
   let iterations = 0;
   const start = process.hrtime.bigint();
@@ -67,9 +71,11 @@ function time(label, fn) {
     iterations += 200;
     now = process.hrtime.bigint();
   }
-  const us = Number(now - start) / 1000 / iterations;
+  return Number(now - start) / 1000 / iterations;
+}
+
+function line(label, us) {
   process.stdout.write(`  ${label.padEnd(34)} ${us.toFixed(2).padStart(8)} µs/op\n`);
-  return us;
 }
 
 async function main() {
@@ -82,25 +88,37 @@ async function main() {
   if (Buffer.compare(Buffer.from(ours.serializeBinary()), Buffer.from(bytes)) !== 0) {
     throw new Error('generated classes do not round-trip the sample');
   }
-  if (PbVehicleData.encode(PbVehicleData.decode(bytes)).finish().length !== bytes.length) {
+  const theirs = PbVehicleData.decode(bytes);
+  if (PbVehicleData.encode(theirs).finish().length !== bytes.length) {
     throw new Error('protobufjs does not read the sample whole');
   }
   const subStates = Object.values(ours.toObject()).filter((v) => typeof v === 'object').length;
   process.stdout.write(`VehicleData sample: ${bytes.length} bytes, ${subStates} sub-states set\n`);
+
+  const cases = {
+    ourDecode: () => generated.VehicleData.deserializeBinary(bytes),
+    pbDecode: () => PbVehicleData.decode(bytes),
+    ourEncode: () => ours.serializeBinary(),
+    pbEncode: () => PbVehicleData.encode(theirs).finish(),
+  };
+  // Rounds alternate between the two codecs; each keeps its best round.
+  const best = { ourDecode: Infinity, pbDecode: Infinity, ourEncode: Infinity, pbEncode: Infinity };
+  for (let round = 0; round < rounds; round++) {
+    for (const [name, fn] of Object.entries(cases)) best[name] = Math.min(best[name], measure(fn));
+  }
   process.stdout.write('Decode\n');
-  const ourDecode = time('generated classes', () => generated.VehicleData.deserializeBinary(bytes));
-  const pbDecode = time('protobufjs (reflection, compiled)', () => PbVehicleData.decode(bytes));
-  process.stdout.write('Decode and encode again\n');
-  const ourBoth = time('generated classes', () =>
-    generated.VehicleData.deserializeBinary(bytes).serializeBinary(),
-  );
-  const pbBoth = time('protobufjs (reflection, compiled)', () =>
-    PbVehicleData.encode(PbVehicleData.decode(bytes)).finish(),
-  );
-  const ratio = ourDecode / pbDecode;
+  line('generated classes', best.ourDecode);
+  line('protobufjs (reflection, compiled)', best.pbDecode);
+  process.stdout.write('Encode\n');
+  line('generated classes', best.ourEncode);
+  line('protobufjs (reflection, compiled)', best.pbEncode);
+  const decode = best.pbDecode / best.ourDecode;
+  const encode = best.pbEncode / best.ourEncode;
+  const verdict = (r) => (r >= 1 ? 'no slower, met' : 'slower, NOT met');
   process.stdout.write(
-    `Ratio generated / protobufjs: decode ${ratio.toFixed(2)}, decode and encode ${(ourBoth / pbBoth).toFixed(2)}` +
-      ` (decode target: at most 1.50${ratio <= 1.5 ? ', met' : ', NOT met'})\n`,
+    `Speed ratio protobufjs time / generated time (at least 1.00 wanted):\n` +
+      `  decode ${decode.toFixed(2)} (${verdict(decode)})\n` +
+      `  encode ${encode.toFixed(2)} (${verdict(encode)})\n`,
   );
 }
 

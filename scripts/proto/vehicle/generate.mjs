@@ -47,6 +47,16 @@ function listSchemas(dir) {
   return out.sort();
 }
 
+// The lock as JSON with lists of numbers on one line, as the formatter writes them.
+function lockText(lock) {
+  return (
+    JSON.stringify(lock, null, 2).replace(
+      /\[\n\s+([\d,\s]+?)\n\s+\]/g,
+      (_, list) => `[${list.split(/,\s*/).join(', ')}]`,
+    ) + '\n'
+  );
+}
+
 async function main() {
   const args = parseArgs(process.argv.slice(2));
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vehicle-proto-'));
@@ -111,7 +121,7 @@ async function main() {
     fs.rmSync(args.out, { recursive: true, force: true });
     fs.mkdirSync(path.dirname(args.out), { recursive: true });
     fs.cpSync(outTmp, args.out, { recursive: true });
-    fs.writeFileSync(args.lock, JSON.stringify(lock, null, 2) + '\n');
+    fs.writeFileSync(args.lock, lockText(lock));
     process.stdout.write(
       `Generated ${schemas.length} schema(s) into ${path.relative(root, args.out) || args.out}` +
         (conflicts.length > 0 ? ` (lock entries changed: ${conflicts.length})` : '') +

@@ -11,6 +11,7 @@ const committedLock = path.join(root, 'proto/vehicle/schema.lock.json');
 
 type Lock = {
   messages: Record<string, Record<string, string>>;
+  writeOrder: Record<string, number[]>;
   enums: Record<string, Record<string, number>>;
 };
 
@@ -85,6 +86,40 @@ describe('schema lock', () => {
     dirs.push(run.dir);
     expect(run.status).toBe(1);
     expect(run.stderr).toContain('number 11 belonged to old_place');
+  });
+
+  it.each([
+    [
+      'a changed writing order',
+      (lock: Lock) => {
+        lock.writeOrder['CarServer.RearSeatHeaters'] = [1, 2, 3, 4, 5];
+      },
+      'CarServer.RearSeatHeaters: writing order 1 2 3 4 5 -> 1 2 4 3 5',
+    ],
+    [
+      'a message once written in number order written in another',
+      (lock: Lock) => {
+        lock.writeOrder['CarServer.ChargeSchedule'] = [2, 1];
+      },
+      'CarServer.ChargeSchedule: writing order 2 1 -> 1 2',
+    ],
+    [
+      'an enumeration number given to a new name',
+      (lock: Lock) => {
+        const levels = lock.enums['CarServer.SuspensionLevel'];
+        delete levels.EXTRACT;
+        levels.RETIRED = 6;
+      },
+      'CarServer.SuspensionLevel.EXTRACT: number 6 belonged to RETIRED',
+    ],
+  ])('refuses %s', (_, change, message) => {
+    const lock = committed();
+    change(lock);
+    const run = generate(lock);
+    dirs.push(run.dir);
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(message);
+    expect(fs.existsSync(run.out)).toBe(false);
   });
 
   it('lets a field be renamed when its number, type and presence stay', () => {

@@ -1,7 +1,10 @@
-// The schema lock: every message's fields (number, type, presence) and every
+// The schema lock: every message's fields (number, type, presence), the writing
+// order of the messages whose fields are not written in number order, and every
 // enumeration's values. A locked entry never changes; a field that leaves a
 // schema stays in the lock so that its number is not given to another field
 // (a field renamed with its number, type and presence kept takes its entry over).
+// Locked fields keep their writing order among themselves, and a locked
+// enumeration number is never given to a new name.
 
 function fieldNumber(entry) {
   return Number(entry.split(' ')[0]);
@@ -17,6 +20,8 @@ export function mergeLock(previous, fresh, allowChange) {
   const enums = {};
   const prevMessages = previous?.messages ?? {};
   const prevEnums = previous?.enums ?? {};
+  const prevOrder = previous?.writeOrder ?? {};
+  const freshOrder = fresh.writeOrder ?? {};
 
   for (const name of new Set([...Object.keys(prevMessages), ...Object.keys(fresh.messages)])) {
     const before = prevMessages[name];
@@ -75,10 +80,49 @@ export function mergeLock(previous, fresh, allowChange) {
         merged[value] = number;
       }
     }
+    for (const [value, number] of Object.entries(now)) {
+      if (value in before) continue;
+      const owner = Object.entries(before).find(([, n]) => n === number);
+      if (owner) {
+        conflicts.push(`${name}.${value}: number ${number} belonged to ${owner[0]}`);
+        changed = true;
+      }
+    }
     enums[name] = changed && allowChange ? now : sortValues(merged);
   }
 
-  return { lock: { messages: sortKeys(messages), enums: sortKeys(enums) }, conflicts };
+  const writeOrder = {};
+  for (const name of Object.keys(messages)) {
+    const now = fresh.messages[name];
+    const before = prevMessages[name];
+    const order = freshOrder[name] ?? (now ? undefined : prevOrder[name]);
+    if (order) writeOrder[name] = order;
+    // A lock written before orders were recorded takes the schema's order as it stands.
+    if (!now || !before || !previous?.writeOrder) continue;
+    // Fields in both, in their old and new writing order.
+    const common = new Set(Object.values(now).map(fieldNumber));
+    const kept = (list) => list.filter((n) => common.has(n));
+    const was = kept(prevOrder[name] ?? numbersOf(before));
+    const is = kept(freshOrder[name] ?? numbersOf(now));
+    if (was.join(',') !== is.join(',')) {
+      conflicts.push(`${name}: writing order ${was.join(' ')} -> ${is.join(' ')}`);
+    }
+  }
+
+  return {
+    lock: {
+      messages: sortKeys(messages),
+      writeOrder: sortKeys(writeOrder),
+      enums: sortKeys(enums),
+    },
+    conflicts,
+  };
+}
+
+function numbersOf(fields) {
+  return Object.values(fields)
+    .map(fieldNumber)
+    .sort((a, b) => a - b);
 }
 
 function sortKeys(record) {

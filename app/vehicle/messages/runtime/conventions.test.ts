@@ -184,9 +184,16 @@ describe('copies and plain records', () => {
     expect(again.getAllWeek()).not.toBe(times.getAllWeek());
   });
 
-  it('gives stored values and leaves out fields never set', () => {
-    const place = new LatLong().setLatitude(0);
-    expect(place.toObject()).toStrictEqual({ latitude: 0, longitude: undefined });
+  it('gives stored values and leaves out fields never set or set to an implicit default', () => {
+    const place = new LatLong().setLatitude(1.5);
+    expect(place.toObject()).toStrictEqual({ latitude: 1.5, longitude: undefined });
     expect(place.getLongitude()).toBe(0);
+    // An implicit field at its default is not written, so it reads as never set before and
+    // after a round trip.
+    place.setLatitude(0);
+    expect(place.toObject()).toStrictEqual({ latitude: undefined, longitude: undefined });
+    expect(LatLong.deserializeBinary(new Uint8Array([0x0d, 0, 0, 0, 0])).toObject()).toStrictEqual(
+      place.toObject(),
+    );
   });
 });

@@ -1,2 +1,2 @@
-export { Message, decodeInto } from './message';
+export { Message, decodeInto, define } from './message';
 export * from './wire';

@@ -1,18 +1,65 @@
-import { encode, newReader, wrapRead, type BinaryReader, type BinaryWriter } from './wire';
+import type { BinaryWriter } from '@bufbuild/protobuf/wire';
 
-/** Base of every generated message class. */
+import { copySlots, merge, messageOf, newReader, toObject, write, type Reader } from './codec';
+import {
+  MESSAGE,
+  makeWithSlots,
+  newSlots,
+  parseTable,
+  takeSlots,
+  type Field,
+  type MessageClass,
+  type Table,
+  type TableMessage,
+} from './table';
+import {
+  EMPTY_BYTES,
+  encode,
+  norm64,
+  normU64,
+  toB64,
+  toU8,
+  wrapRead,
+  WireFormatError,
+} from './wire';
+
+// The slots are declared here, not as a class field, so that constructing a message is one
+// plain assignment.
+export interface Message<O extends object = object> {
+  /** Slot values, laid out by the field table. */
+  $v: unknown[];
+  /** The plain-record form. */
+  toObject(): O;
+}
+
+/** Base of every generated message class; its accessors come from the class's field table. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class Message<O extends object = object> {
+  constructor() {
+    this.$v = takeSlots() ?? newSlots((this as unknown as TableMessage).$t);
+  }
+
   /** Writes the fields in declaration order. */
-  abstract $write(w: BinaryWriter): void;
+  $write(w: BinaryWriter): void {
+    write((this as unknown as TableMessage).$t, this.$v, w);
+  }
 
   /** Reads fields up to `end`, merging into this message. */
-  abstract $merge(r: BinaryReader, end: number): this;
+  $merge(r: Reader, end: number): this {
+    merge((this as unknown as TableMessage).$t, this.$v, r, end);
+    return this;
+  }
 
   /** A deep copy. */
-  abstract clone(): Message<O>;
+  clone(): this {
+    const slots = copySlots((this as unknown as TableMessage).$t, this.$v);
+    return makeWithSlots(this.constructor as MessageClass, slots) as unknown as this;
+  }
 
   /** The plain-record form. */
-  abstract toObject(): O;
+  toObject(): O {
+    return toObject((this as unknown as TableMessage).$t, this.$v) as O;
+  }
 
   /** The wire form. */
   serializeBinary(): Uint8Array {
@@ -27,3 +74,267 @@ export function decodeInto<M extends Message>(message: M, bytes: Uint8Array): M 
     return message.$merge(r, r.len);
   });
 }
+
+function raise(name: string): string {
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+/** Case constant of a one-of member or group: `allWeek` gives `ALL_WEEK`. */
+function caseConstant(camel: string): string {
+  return camel.replace(/([A-Z])/g, '_$1').toUpperCase();
+}
+
+/** An enumeration object as the language makes it: names to numbers and numbers to names. */
+function makeEnum(entries: [string, number][]): Record<string, string | number> {
+  const e: Record<string, string | number> = {};
+  for (const [name, value] of entries) {
+    e[name] = value;
+    e[value] = name;
+  }
+  return e;
+}
+
+/** Enumeration spec: names separated by spaces, `NAME=n` where the number is not the next. */
+function parseEnum(spec: string): [string, number][] {
+  let next = 0;
+  return spec.split(' ').map((item) => {
+    const at = item.indexOf('=');
+    const value = at < 0 ? next : Number(item.slice(at + 1));
+    next = value + 1;
+    return [at < 0 ? item : item.slice(0, at), value];
+  });
+}
+
+type Store = { $v: unknown[] };
+type Fn = (this: Store, ...args: never[]) => unknown;
+
+function method(proto: object, name: string, fn: Fn): void {
+  Object.defineProperty(proto, name, { value: fn, writable: true, configurable: true });
+}
+
+function defaultOf(f: Field): unknown {
+  switch (f.kind) {
+    case MESSAGE:
+      return undefined;
+    case 8:
+      return false;
+    case 9:
+      return '';
+    case 12:
+      return EMPTY_BYTES;
+    default:
+      return 0;
+  }
+}
+
+/** The value as the wire carries it, what reading it back gives. */
+function normaliser(f: Field): (x: unknown) => unknown {
+  switch (f.kind) {
+    case 5:
+    case 14:
+    case 15:
+    case 17:
+      return (x) => (x as number) | 0;
+    case 7:
+    case 13:
+      return (x) => (x as number) >>> 0;
+    case 2:
+      return (x) => Math.fround(x as number);
+    case 1:
+      return (x) => +(x as number);
+    case 3:
+    case 16:
+    case 18:
+      return (x) => norm64(x as number);
+    case 4:
+    case 6:
+      return (x) => normU64(x as number);
+    case 8:
+      return (x) => !!x;
+    case 12:
+      return (x) => toU8(x as Uint8Array | string);
+    default:
+      return (x) => x;
+  }
+}
+
+function isDefaultValue(x: unknown): boolean {
+  return x === 0 || x === false || x === '' || (x instanceof Uint8Array && x.length === 0);
+}
+
+function installField(proto: object, f: Field): void {
+  const R = raise(f.name);
+  const slot = f.slot;
+  const norm = normaliser(f);
+  const isBytes = f.kind === 12;
+  if (f.repeated) {
+    const type = f.type;
+    method(
+      proto,
+      `get${R}List`,
+      f.kind === MESSAGE
+        ? function () {
+            const list = this.$v[slot] as unknown[];
+            for (let i = 0; i < list.length; i++) list[i] = messageOf(f, list[i]);
+            return list;
+          }
+        : function () {
+            return this.$v[slot];
+          },
+    );
+    method(proto, `set${R}List`, function (value: unknown[] | undefined) {
+      this.$v[slot] =
+        value === undefined ? [] : f.kind === MESSAGE ? value.slice() : value.map(norm);
+      return this;
+    });
+    if (f.kind === MESSAGE) {
+      method(proto, `add${R}`, function (value?: TableMessage) {
+        const element = value ?? new (type ?? f.type)!();
+        (this.$v[slot] as unknown[]).push(element);
+        return element;
+      });
+    } else {
+      method(proto, `add${R}`, function (value: unknown) {
+        (this.$v[slot] as unknown[]).push(norm(value));
+        return this;
+      });
+    }
+    method(proto, `clear${R}List`, function () {
+      this.$v[slot] = [];
+      return this;
+    });
+    if (isBytes) {
+      method(proto, `get${R}List_asU8`, function () {
+        return this.$v[slot];
+      });
+      method(proto, `get${R}List_asB64`, function () {
+        return (this.$v[slot] as Uint8Array[]).map(toB64);
+      });
+    }
+    return;
+  }
+  const dflt = defaultOf(f);
+  let get: Fn;
+  if (f.caseSlot >= 0) {
+    const caseSlot = f.caseSlot;
+    const no = f.no;
+    get =
+      f.kind === MESSAGE
+        ? function () {
+            const v = this.$v;
+            return v[caseSlot] === no ? (v[slot] = messageOf(f, v[slot])) : undefined;
+          }
+        : function () {
+            return this.$v[caseSlot] === no ? this.$v[slot] : dflt;
+          };
+    method(proto, `set${R}`, function (value: unknown) {
+      const v = this.$v;
+      if (value === undefined) {
+        if (v[caseSlot] === no) {
+          v[caseSlot] = 0;
+          v[slot] = undefined;
+        }
+      } else {
+        v[slot] = f.kind === MESSAGE ? value : norm(value);
+        v[caseSlot] = no;
+      }
+      return this;
+    });
+    method(proto, `has${R}`, function () {
+      return this.$v[caseSlot] === no;
+    });
+    method(proto, `clear${R}`, function () {
+      const v = this.$v;
+      if (v[caseSlot] === no) {
+        v[caseSlot] = 0;
+        v[slot] = undefined;
+      }
+      return this;
+    });
+  } else {
+    get =
+      f.kind === MESSAGE
+        ? function () {
+            const v = this.$v;
+            const x = v[slot];
+            return x === undefined ? undefined : (v[slot] = messageOf(f, x));
+          }
+        : function () {
+            const x = this.$v[slot];
+            return x === undefined ? dflt : x;
+          };
+    if (f.kind === MESSAGE) {
+      method(proto, `set${R}`, function (value: unknown) {
+        this.$v[slot] = value;
+        return this;
+      });
+    } else if (f.implicit) {
+      method(proto, `set${R}`, function (value: unknown) {
+        const x = value === undefined ? undefined : norm(value);
+        this.$v[slot] = x === undefined || isDefaultValue(x) ? undefined : x;
+        return this;
+      });
+    } else {
+      method(proto, `set${R}`, function (value: unknown) {
+        this.$v[slot] = value === undefined ? undefined : norm(value);
+        return this;
+      });
+    }
+    if (!f.implicit) {
+      method(proto, `has${R}`, function () {
+        return this.$v[slot] !== undefined;
+      });
+      method(proto, `clear${R}`, function () {
+        this.$v[slot] = undefined;
+        return this;
+      });
+    }
+  }
+  method(proto, `get${R}`, get);
+  if (isBytes) {
+    method(proto, `get${R}_asU8`, get);
+    method(proto, `get${R}_asB64`, function () {
+      return toB64(get.call(this) as Uint8Array);
+    });
+  }
+}
+
+/**
+ * Gives a generated class its field table and accessors: `spec` lists the fields (see
+ * `parseTable`), `refs` the embedded message classes, `oneofs` the one-of group names and
+ * `enums` the nested enumerations (`Name:A B=5 C`, separated by `|`).
+ */
+export function define(
+  cls: abstract new () => Message,
+  spec: string,
+  refs?: () => unknown[],
+  oneofs = '',
+  enums = '',
+): void {
+  const table: Table = parseTable(spec, refs as (() => MessageClass[]) | undefined, oneofs);
+  const proto = cls.prototype as object;
+  method(proto, '$t', table as never);
+  for (const f of table.fields) installField(proto, f);
+  const statics = cls as unknown as Record<string, unknown>;
+  for (const o of table.oneofs) {
+    const R = raise(o.name);
+    const caseSlot = o.caseSlot;
+    method(proto, `get${R}Case`, function () {
+      return this.$v[caseSlot];
+    });
+    statics[`${R}Case`] = makeEnum([
+      [`${caseConstant(o.name)}_NOT_SET`, 0],
+      ...o.members.map((m): [string, number] => [caseConstant(m.name), m.no]),
+    ]);
+  }
+  if (enums !== '') {
+    for (const item of enums.split('|')) {
+      const at = item.indexOf(':');
+      statics[item.slice(0, at)] = makeEnum(parseEnum(item.slice(at + 1)));
+    }
+  }
+  statics.deserializeBinary = (bytes: Uint8Array) =>
+    decodeInto(new (cls as unknown as new () => Message)(), bytes);
+}
+
+export { WireFormatError };

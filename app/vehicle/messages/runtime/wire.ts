@@ -1,11 +1,11 @@
 // Wire helpers shared by the generated message classes. The 64-bit helpers
 // keep their own conversion to numbers, so no other codec's integer setting
 // can change how these messages read or write.
-import { base64Decode, base64Encode, BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
+import { base64Decode, base64Encode, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import { decodeUtf8, encodeUtf8 } from './utf8';
+import { encodeUtf8 } from './utf8';
 
-export { BinaryReader, BinaryWriter };
+export { BinaryWriter };
 
 export const EMPTY_BYTES: Uint8Array = new Uint8Array(0);
 
@@ -19,13 +19,6 @@ export class WireFormatError extends Error {
 
 export function fail(message: string): never {
   throw new WireFormatError(message);
-}
-
-export function newReader(bytes: Uint8Array): BinaryReader {
-  if (!(bytes instanceof Uint8Array)) {
-    fail('expected bytes');
-  }
-  return new BinaryReader(bytes, decodeUtf8);
 }
 
 let sharedWriter: BinaryWriter | undefined;
@@ -42,34 +35,6 @@ export function encode(write: (w: BinaryWriter) => void): Uint8Array {
   return bytes;
 }
 
-/** Reads the length of an embedded run and gives the position where it ends. */
-export function subEnd(r: BinaryReader, end: number): number {
-  const len = r.uint32();
-  const e = r.pos + len;
-  if (e > end) {
-    fail('length exceeds the enclosing message');
-  }
-  return e;
-}
-
-export function checkEnd(r: BinaryReader, end: number): void {
-  if (r.pos !== end) {
-    fail('field runs past the end of its message');
-  }
-}
-
-/** Skips a field that the message does not declare or whose wire type differs. */
-export function skip(r: BinaryReader, no: number, wt: number): void {
-  if (no === 0) {
-    fail('field number 0');
-  }
-  try {
-    r.skip(wt, no);
-  } catch (e) {
-    fail(e instanceof Error ? e.message : 'cannot skip field');
-  }
-}
-
 export function wrapRead<T>(read: () => T): T {
   try {
     return read();
@@ -83,32 +48,48 @@ export function wrapRead<T>(read: () => T): T {
 
 // 64-bit integers, carried as numbers.
 
-export function int64(r: BinaryReader): number {
-  return Number(r.int64());
-}
-export function uint64(r: BinaryReader): number {
-  return Number(r.uint64());
-}
-export function sint64(r: BinaryReader): number {
-  return Number(r.sint64());
-}
-export function fixed64(r: BinaryReader): number {
-  return Number(r.fixed64());
-}
-export function sfixed64(r: BinaryReader): number {
-  return Number(r.sfixed64());
-}
-
 const hasBigInt = typeof BigInt === 'function';
+const TWO_63 = 2 ** 63;
+const TWO_64 = 2 ** 64;
 
 function whole(v: number): number {
-  return Number.isFinite(v) ? Math.trunc(v) : 0;
+  return Number.isNaN(v) ? 0 : Math.trunc(v);
 }
+
+/** A signed 64-bit value as a number, as writing and reading it back gives it. */
+export function norm64(v: number): number {
+  const x = whole(+v);
+  return x >= TWO_63 ? TWO_63 : x < -TWO_63 ? -TWO_63 : x;
+}
+
+/** An unsigned 64-bit value as a number, as writing and reading it back gives it. */
+export function normU64(v: number): number {
+  const x = whole(+v);
+  return x >= TWO_64 ? TWO_64 : x < 0 ? 0 : x;
+}
+
+let limits: { i64Max: bigint; i64Min: bigint; u64Max: bigint } | undefined;
+
+function bigLimits() {
+  return (limits ??= {
+    i64Max: BigInt('9223372036854775807'),
+    i64Min: BigInt('-9223372036854775808'),
+    u64Max: BigInt('18446744073709551615'),
+  });
+}
+
+// Whole part, saturated to the type's range (2^63 and 2^64 stand for the largest values).
 function signed64(v: number): bigint | string {
-  return hasBigInt ? BigInt.asIntN(64, BigInt(whole(v))) : whole(v).toFixed(0);
+  const x = whole(v);
+  if (x >= TWO_63) return hasBigInt ? bigLimits().i64Max : '9223372036854775807';
+  if (x < -TWO_63) return hasBigInt ? bigLimits().i64Min : '-9223372036854775808';
+  return hasBigInt ? BigInt(x) : x.toFixed(0);
 }
 function unsigned64(v: number): bigint | string {
-  return hasBigInt ? BigInt.asUintN(64, BigInt(whole(v))) : Math.max(0, whole(v)).toFixed(0);
+  const x = whole(v);
+  if (x >= TWO_64) return hasBigInt ? bigLimits().u64Max : '18446744073709551615';
+  if (x <= 0) return hasBigInt ? BigInt(0) : '0';
+  return hasBigInt ? BigInt(x) : x.toFixed(0);
 }
 
 export function writeInt64(w: BinaryWriter, v: number): void {

@@ -3,6 +3,8 @@ import protobuf from 'protobufjs';
 import Long from 'long';
 
 import { ChargeSchedule, LatLong } from '../generated/carserver/common';
+import { VehicleData } from '../generated/carserver/vehicle_data';
+import { CommandResponse } from '../generated/command_center/command_center';
 import { Timestamp } from '../generated/google/protobuf/timestamp';
 import { Choice, Color, Lists, Presence, Scalars } from '../generated/testdata/wire_rules';
 import { utf8Fallback } from './utf8';
@@ -229,7 +231,7 @@ describe('embedded messages', () => {
     const read = Choice.deserializeBinary(fromHex('3206 0801 1202 1a00' + '3205 1a016e 1200'));
     expect(read.getNested()!.toObject()).toEqual({
       level: Choice.Nested.Level.HIGH_LEVEL,
-      childrenList: [{ childrenList: [], note: '' }, { childrenList: [] }],
+      childrenList: [{ childrenList: [] }, { childrenList: [] }],
       note: 'n',
     });
   });
@@ -240,6 +242,23 @@ describe('embedded messages', () => {
     );
     expect(read.getPlace()!.toObject()).toEqual({ latitude: 1, longitude: 0.5 });
     expect(read.getTimestamp()!.toObject()).toEqual({ seconds: 1, nanos: 5 });
+  });
+
+  it('gives an embedded message read from the wire as one object that later writes see', () => {
+    const read = Lists.deserializeBinary(fromHex('32022801 32024801'));
+    const [first, second] = read.getSchedulesList();
+    expect(read.getSchedulesList()[0]).toBe(first);
+    first.setStartTime(7);
+    second.setEnabled(false);
+    const copy = read.clone();
+    copy.getSchedulesList()[0].setStartTime(8);
+    expect(hex(read.serializeBinary())).toBe('32022807 3200'.replace(/ /g, ''));
+    expect(copy.toObject().schedulesList[0].startTime).toBe(8);
+    const choice = Choice.deserializeBinary(fromHex('1a050d0000803f 3202 0801'.replace(/ /g, '')));
+    expect(choice.getPlace()).toBe(choice.getPlace());
+    expect(choice.getPlace()).toBeInstanceOf(LatLong);
+    expect(choice.getNested()).toBeInstanceOf(Choice.Nested);
+    expect(choice.clone().toObject()).toEqual(choice.toObject());
   });
 
   it('writes an empty embedded message as its tag and length 0', () => {
@@ -268,12 +287,6 @@ describe('reading the wire form', () => {
     expect(read.toObject()).toEqual(expect.objectContaining({ startTime: 5 }));
   });
 
-  it('ends a message at an end-group marker', () => {
-    const read = ChargeSchedule.deserializeBinary(fromHex('2805 0c 4801'));
-    expect(read.getStartTime()).toBe(5);
-    expect(read.getEnabled()).toBe(false);
-  });
-
   it.each([
     ['a truncated varint', '28ff'],
     ['a length past the end', '1205 4142'],
@@ -285,6 +298,9 @@ describe('reading the wire form', () => {
     ['wire type 7', '2f01'],
     ['an unterminated group', 'ab06 2801'],
     ['a truncated fixed64', '4101000000'],
+    ['a stray end-group marker', '2805 0c 4801'],
+    ['a stray end-group marker inside an embedded message', '3203 0801 0c'],
+    ['an end-group marker on a declared field', '2c 4801'],
   ])('fails on %s', (_, bytes) => {
     const decode = bytes.startsWith('0a')
       ? Lists
@@ -292,6 +308,94 @@ describe('reading the wire form', () => {
         ? Choice
         : ChargeSchedule;
     expect(() => decode.deserializeBinary(fromHex(bytes))).toThrow(WireFormatError);
+  });
+
+  it.each([
+    ['a command response', CommandResponse, '08 01 0c 1a 03 414243'],
+    ['a vehicle data', VehicleData, '12 00 0c 1a 00'],
+  ])('fails %s with a stray end-group marker as a whole', (_, type, bytes) => {
+    expect(() => type.deserializeBinary(fromHex(bytes))).toThrow(WireFormatError);
+  });
+});
+
+describe('64-bit values at the edges of their range', () => {
+  it.each([
+    ['int64 maximum', '10 ffffffffffffffff7f'],
+    ['int64 minimum', '10 80808080808080808001'],
+    ['uint64 maximum', '20 ffffffffffffffffff01'],
+    ['uint64 2^63', '20 80808080808080808001'],
+    ['sint64 maximum', '30 feffffffffffffffff01'],
+    ['sint64 minimum', '30 ffffffffffffffffff01'],
+    ['fixed64 maximum', '41 ffffffffffffffff'],
+    ['sfixed64 maximum', '51 ffffffffffffff7f'],
+    ['sfixed64 minimum', '51 0000000000000080'],
+  ])('re-encodes %s byte for byte', (_, bytes) => {
+    const wire = fromHex(bytes);
+    expect(hex(Scalars.deserializeBinary(wire).serializeBinary())).toBe(hex(wire));
+  });
+
+  it.each([
+    ['int64 2^70', (m: Scalars) => m.setI64(2 ** 70), '10 ffffffffffffffff7f'],
+    ['int64 -2^70', (m: Scalars) => m.setI64(-(2 ** 70)), '10 80808080808080808001'],
+    ['uint64 2^64', (m: Scalars) => m.setU64(2 ** 64), '20 ffffffffffffffffff01'],
+    ['uint64 Infinity', (m: Scalars) => m.setU64(Infinity), '20 ffffffffffffffffff01'],
+    ['uint64 -5', (m: Scalars) => m.setU64(-5), ''],
+    ['sint64 -2^70', (m: Scalars) => m.setS64(-(2 ** 70)), '30 ffffffffffffffffff01'],
+    ['fixed64 2^64', (m: Scalars) => m.setF64(2 ** 64), '41 ffffffffffffffff'],
+    ['sfixed64 2^63', (m: Scalars) => m.setSf64(2 ** 63), '51 ffffffffffffff7f'],
+    ['int64 NaN', (m: Scalars) => m.setI64(Number.NaN), ''],
+  ])('saturates %s', (_, set, bytes) => {
+    const m = set(new Scalars());
+    expect(hex(m.serializeBinary())).toBe(hex(fromHex(bytes)));
+    expect(Scalars.deserializeBinary(m.serializeBinary()).toObject()).toEqual(m.toObject());
+  });
+});
+
+describe('setters keep what the wire carries', () => {
+  it.each([
+    ['int32 2^31', (m: Presence) => m.setCount(2 ** 31), 'count', -(2 ** 31)],
+    ['int32 2.9', (m: Presence) => m.setCount(2.9), 'count', 2],
+    ['bool from a number', (m: Presence) => m.setFlag(2 as unknown as boolean), 'flag', true],
+    ['enum 1.5', (m: Presence) => m.setColor(1.5), 'color', Color.RED],
+    ['implicit 0', (m: Presence) => m.setPlain(0), 'plain', undefined],
+    ['implicit -0.4', (m: Presence) => m.setPlain(-0.4), 'plain', undefined],
+  ] as const)('%s', (_, set, key, value) => {
+    const m = set(new Presence());
+    expect(m.toObject()[key]).toBe(value);
+    expect(Presence.deserializeBinary(m.serializeBinary()).toObject()).toEqual(m.toObject());
+  });
+
+  it.each([
+    ['uint32 -1', (m: Scalars) => m.setU32(-1), 'u32', 4294967295],
+    ['fixed32 -1', (m: Scalars) => m.setF32(-1), 'f32', 4294967295],
+    ['float 0.1', (m: Scalars) => m.setFl(0.1), 'fl', Math.fround(0.1)],
+    ['uint64 -1', (m: Scalars) => m.setU64(-1), 'u64', undefined],
+    ['implicit empty text', (m: Scalars) => m.setS(''), 's', undefined],
+    ['implicit empty bytes', (m: Scalars) => m.setBy(''), 'by', undefined],
+  ] as const)('%s', (_, set, key, value) => {
+    const m = set(new Scalars());
+    expect(m.toObject()[key]).toBe(value);
+    expect(Scalars.deserializeBinary(m.serializeBinary()).toObject()).toStrictEqual(m.toObject());
+  });
+
+  it('reads an implicit field sent at its default as never set', () => {
+    expect(Scalars.deserializeBinary(fromHex('0800 7200 8001 00')).toObject()).toStrictEqual(
+      new Scalars().toObject(),
+    );
+  });
+
+  it('normalises list elements and takes undefined as clearing a list or a one-of member', () => {
+    const lists = new Lists().setNumbersList([1.5, 2 ** 32 + 3]).addNumbers(-0.5);
+    expect(lists.getNumbersList()).toEqual([1, 3, 0]);
+    expect(Lists.deserializeBinary(lists.serializeBinary()).getNumbersList()).toEqual([1, 3, 0]);
+    lists.setNamesList(['a']).setNamesList(undefined as unknown as string[]);
+    expect(lists.getNamesList()).toEqual([]);
+    const choice = new Choice().setText('x');
+    choice.setText(undefined as unknown as string);
+    expect(choice.getPickCase()).toBe(Choice.PickCase.PICK_NOT_SET);
+    choice.setPlace(new LatLong()).setPlace(undefined as unknown as LatLong);
+    expect(choice.hasPlace()).toBe(false);
+    expect(choice.serializeBinary()).toHaveLength(0);
   });
 });
 

@@ -64,84 +64,18 @@ class Out {
   }
 }
 
-interface ScalarInfo {
-  ts: 'number' | 'boolean' | 'string' | 'Uint8Array';
-  wt: number;
-  read: string;
-  write: (v: string) => string;
-  /** Packable (numeric or bool). */
-  packable: boolean;
-  isDefault: (v: string) => string;
-  defaultExpr: string;
-}
-
-function scalarInfo(t: ScalarType): ScalarInfo {
-  const num = (wt: number, read: string, write: (v: string) => string): ScalarInfo => ({
-    ts: 'number',
-    wt,
-    read,
-    write,
-    packable: true,
-    isDefault: (v) => `${v} === 0`,
-    defaultExpr: '0',
-  });
+/** TypeScript type of a scalar. */
+function scalarTs(t: ScalarType): 'number' | 'boolean' | 'string' | 'Uint8Array' {
   switch (t) {
-    case ScalarType.INT32:
-      return num(0, 'r.int32()', (v) => `w.int32(${v} | 0)`);
-    case ScalarType.SINT32:
-      return num(0, 'r.sint32()', (v) => `w.sint32(${v} | 0)`);
-    case ScalarType.UINT32:
-      return num(0, 'r.uint32()', (v) => `w.uint32(${v} >>> 0)`);
-    case ScalarType.FIXED32:
-      return num(5, 'r.fixed32()', (v) => `w.fixed32(${v} >>> 0)`);
-    case ScalarType.SFIXED32:
-      return num(5, 'r.sfixed32()', (v) => `w.sfixed32(${v} | 0)`);
-    case ScalarType.FLOAT:
-      return num(5, 'r.float()', (v) => `w.float(Math.fround(${v}))`);
-    case ScalarType.DOUBLE:
-      return num(1, 'r.double()', (v) => `w.double(${v})`);
-    case ScalarType.INT64:
-      return num(0, '$rt.int64(r)', (v) => `$rt.writeInt64(w, ${v})`);
-    case ScalarType.UINT64:
-      return num(0, '$rt.uint64(r)', (v) => `$rt.writeUint64(w, ${v})`);
-    case ScalarType.SINT64:
-      return num(0, '$rt.sint64(r)', (v) => `$rt.writeSint64(w, ${v})`);
-    case ScalarType.FIXED64:
-      return num(1, '$rt.fixed64(r)', (v) => `$rt.writeFixed64(w, ${v})`);
-    case ScalarType.SFIXED64:
-      return num(1, '$rt.sfixed64(r)', (v) => `$rt.writeSfixed64(w, ${v})`);
     case ScalarType.BOOL:
-      return {
-        ts: 'boolean',
-        wt: 0,
-        read: 'r.bool()',
-        write: (v) => `w.bool(${v})`,
-        packable: true,
-        isDefault: (v) => `!${v}`,
-        defaultExpr: 'false',
-      };
+      return 'boolean';
     case ScalarType.STRING:
-      return {
-        ts: 'string',
-        wt: 2,
-        read: 'r.string()',
-        write: (v) => `w.string(${v})`,
-        packable: false,
-        isDefault: (v) => `${v}.length === 0`,
-        defaultExpr: "''",
-      };
+      return 'string';
     case ScalarType.BYTES:
-      return {
-        ts: 'Uint8Array',
-        wt: 2,
-        read: 'r.bytes().slice()',
-        write: (v) => `w.bytes(${v})`,
-        packable: false,
-        isDefault: (v) => `${v}.length === 0`,
-        defaultExpr: '$rt.EMPTY_BYTES',
-      };
+      return 'Uint8Array';
+    default:
+      return 'number';
   }
-  throw new Error(`unsupported scalar type ${String(t)}`);
 }
 
 /** Everything the code of one field needs. */
@@ -149,7 +83,6 @@ interface FieldGen {
   desc: DescField;
   name: string;
   raised: string;
-  slot: string;
   no: number;
   kind: 'scalar' | 'enum' | 'message';
   repeated: boolean;
@@ -159,46 +92,16 @@ interface FieldGen {
   ts: string;
   /** Type of the plain-record value of one element. */
   objTs: string;
-  scalar: ScalarInfo | undefined;
   isBytes: boolean;
   msgRef: string | undefined;
-  defaultExpr: string;
 }
 
 interface OneofGen {
   desc: DescOneof;
   name: string;
   raised: string;
-  slot: string;
-  caseSlot: string;
   caseEnum: string;
   members: FieldGen[];
-}
-
-const ENUM_INFO: ScalarInfo = {
-  ts: 'number',
-  wt: 0,
-  read: 'r.int32()',
-  write: (v) => `w.int32(${v} | 0)`,
-  packable: true,
-  isDefault: (v) => `${v} === 0`,
-  defaultExpr: '0',
-};
-
-function literal(v: unknown): string {
-  if (typeof v === 'bigint') {
-    return String(Number(v));
-  }
-  if (typeof v === 'number') {
-    if (Number.isNaN(v)) return 'NaN';
-    if (v === Infinity) return 'Infinity';
-    if (v === -Infinity) return '-Infinity';
-    return String(v);
-  }
-  if (typeof v === 'boolean' || typeof v === 'string') {
-    return JSON.stringify(v);
-  }
-  throw new Error(`unsupported default value ${String(v)}`);
 }
 
 export class FileGenerator {
@@ -253,64 +156,54 @@ export class FileGenerator {
       elemKind === 'message' ||
       oneof !== undefined ||
       (!repeated && field.presence !== PRESENCE_IMPLICIT);
+    // The runtime gives every unset field the zero value of its type.
+    const zero = (v: unknown) =>
+      v === undefined ||
+      v === 0 ||
+      v === BigInt(0) ||
+      v === false ||
+      v === '' ||
+      v instanceof Uint8Array;
+    if (field.fieldKind !== 'list' && field.fieldKind !== 'message') {
+      if (!zero(field.getDefaultValue())) {
+        throw new Error(`${where}: default values other than zero are not supported`);
+      }
+    }
+    if (elemKind === 'enum' && field.enum!.values[0]?.number !== 0) {
+      throw new Error(`${where}: an enumeration whose first value is not 0 is not supported`);
+    }
     const base = {
       desc: field,
       name,
       raised: raise(name),
-      slot: '_' + name,
       no: field.number,
       repeated,
       explicit,
       oneof,
     };
     if (elemKind === 'message') {
-      const msg = field.message!;
-      const ref = this.ref(msg);
+      const ref = this.ref(field.message!);
       return {
         ...base,
         kind: 'message',
         ts: ref,
         objTs: `${ref}.AsObject`,
-        scalar: undefined,
         isBytes: false,
         msgRef: ref,
-        defaultExpr: 'undefined',
       };
     }
     if (elemKind === 'enum') {
-      const en = field.enum!;
-      const ref = this.ref(en);
-      const dv = field.fieldKind === 'enum' ? field.getDefaultValue() : undefined;
-      const first = en.values[0]?.number ?? 0;
-      return {
-        ...base,
-        kind: 'enum',
-        ts: ref,
-        objTs: ref,
-        scalar: ENUM_INFO,
-        isBytes: false,
-        msgRef: undefined,
-        defaultExpr: `${dv ?? first} as ${ref}`,
-      };
+      const ref = this.ref(field.enum!);
+      return { ...base, kind: 'enum', ts: ref, objTs: ref, isBytes: false, msgRef: undefined };
     }
-    const t = field.scalar!;
-    const info = scalarInfo(t);
-    let defaultExpr = info.defaultExpr;
-    if (field.fieldKind === 'scalar') {
-      const dv = field.getDefaultValue();
-      if (dv !== undefined && !(dv instanceof Uint8Array)) {
-        defaultExpr = literal(dv);
-      }
-    }
+    const ts = scalarTs(field.scalar!);
     return {
       ...base,
       kind: 'scalar',
-      ts: info.ts,
-      objTs: info.ts === 'Uint8Array' ? 'string' : info.ts,
-      scalar: info,
-      isBytes: t === ScalarType.BYTES,
+      ts,
+      objTs: ts === 'Uint8Array' ? 'string' : ts,
+      isBytes: field.scalar === ScalarType.BYTES,
       msgRef: undefined,
-      defaultExpr,
     };
   }
 
@@ -341,10 +234,11 @@ export class FileGenerator {
     return head.toString() + body.toString();
   }
 
-  private genEnum(out: Out, en: DescEnum): void {
+  private genEnum(out: Out, en: DescEnum, ambient = false): void {
     assertIdentifier(en.name, en.typeName);
     out.doc(en);
-    out.open(`export enum ${en.name} {`);
+    // A nested enumeration is made by the runtime from its spec; only its type is declared.
+    out.open(`export ${ambient ? 'declare ' : ''}enum ${en.name} {`);
     for (const v of en.values) {
       assertIdentifier(v.name, `${en.typeName}.${v.name}`);
       out.doc(v);
@@ -364,8 +258,6 @@ export class FileGenerator {
         desc: o,
         name,
         raised: raise(name),
-        slot: `$o_${name}`,
-        caseSlot: `$c_${name}`,
         caseEnum: `${cls}.${raise(name)}Case`,
         members: [],
       };
@@ -378,47 +270,40 @@ export class FileGenerator {
     });
     checkNames(msg, fields, oneofs);
 
+    // The accessors, installed by the runtime from the field table.
+    out.open(`export interface ${msg.name} {`);
+    for (const f of fields) this.genSignatures(out, f);
+    for (const o of oneofs) out.line(`get${o.raised}Case(): ${o.caseEnum};`);
+    out.close();
     out.doc(msg);
-    out.open(`export class ${msg.name} extends $rt.Message<${cls}.AsObject> {`);
-    // Storage.
-    for (const f of fields) {
-      if (f.oneof) continue;
-      if (f.repeated) {
-        out.line(`private ${f.slot}: ${f.ts}[] = [];`);
-      } else {
-        out.line(`private ${f.slot}: ${f.ts} | undefined = undefined;`);
-      }
+    out.line(`export class ${msg.name} extends $rt.Message<${cls}.AsObject> {}`);
+    const refs: string[] = [];
+    const spec = fields
+      .map((f) => {
+        let code = String(f.kind === 'message' ? 11 : f.kind === 'enum' ? 14 : f.desc.scalar!);
+        if (f.kind !== 'message' && f.explicit && !f.oneof && !f.repeated) code += 'e';
+        if (f.repeated) code += 'r';
+        if (f.oneof) code += `o${oneofs.indexOf(f.oneof)}`;
+        if (f.msgRef) {
+          if (!refs.includes(f.msgRef)) refs.push(f.msgRef);
+          code += `m${refs.indexOf(f.msgRef)}`;
+        }
+        return `${f.name},${f.no},${code}`;
+      })
+      .join(';');
+    const enums = msg.nestedEnums.map((en) => `${en.name}:${enumSpec(en)}`).join('|');
+    const args = [msg.name, `'${spec}'`];
+    if (refs.length > 0 || oneofs.length > 0 || enums !== '') {
+      args.push(refs.length > 0 ? `() => [${refs.join(', ')}]` : 'undefined');
     }
-    for (const o of oneofs) {
-      out.line(`private ${o.caseSlot}: ${o.caseEnum} = 0;`);
-      out.line(`private ${o.slot}: unknown = undefined;`);
-    }
-    if (fields.length > 0) out.line();
-
-    // Accessors.
-    for (const f of fields) {
-      this.genAccessors(out, cls, f);
-    }
-    for (const o of oneofs) {
-      out.open(`get${o.raised}Case(): ${o.caseEnum} {`);
-      out.line(`return this.${o.caseSlot};`);
-      out.close();
-      out.line();
-    }
-
-    this.genWrite(out, fields);
-    this.genMerge(out, fields);
-    this.genClone(out, cls, fields, oneofs);
-    this.genToObject(out, cls, fields);
-
-    out.open(`static deserializeBinary(bytes: Uint8Array): ${cls} {`);
-    out.line(`return $rt.decodeInto(new ${cls}(), bytes);`);
-    out.close();
-    out.close();
+    if (oneofs.length > 0 || enums !== '') args.push(`'${oneofs.map((o) => o.name).join(',')}'`);
+    if (enums !== '') args.push(`'${enums}'`);
+    out.line(`$rt.define(${args.join(', ')});`);
     out.line();
 
-    // Namespace: plain-record type, case tables, nested types.
+    // Namespace: the decoder, plain-record type, case tables, nested types.
     out.open(`export namespace ${msg.name} {`);
+    out.line(`export declare function deserializeBinary(bytes: Uint8Array): ${cls};`);
     if (fields.length === 0) {
       out.line('export type AsObject = Record<string, never>;');
     } else {
@@ -434,7 +319,7 @@ export class FileGenerator {
     }
     for (const o of oneofs) {
       out.line();
-      out.open(`export enum ${o.raised}Case {`);
+      out.open(`export declare enum ${o.raised}Case {`);
       out.line(`${caseConstant(o.name)}_NOT_SET = 0,`);
       for (const m of o.members) {
         out.line(`${caseConstant(m.name)} = ${m.no},`);
@@ -443,7 +328,7 @@ export class FileGenerator {
     }
     for (const en of msg.nestedEnums) {
       out.line();
-      this.genEnum(out, en);
+      this.genEnum(out, en, true);
     }
     for (const nested of msg.nestedMessages) {
       if (nested.proto.options?.mapEntry) continue;
@@ -455,55 +340,28 @@ export class FileGenerator {
     out.line();
   }
 
-  private genAccessors(out: Out, cls: string, f: FieldGen): void {
+  private genSignatures(out: Out, f: FieldGen): void {
     const R = f.raised;
     out.doc(f.desc);
     if (f.repeated) {
-      const inTs = f.isBytes ? '(Uint8Array | string)' : f.ts;
-      out.open(`get${R}List(): ${f.ts}[] {`).line(`return this.${f.slot};`).close();
+      out.line(`get${R}List(): ${f.ts}[];`);
       if (f.isBytes) {
-        out.open(`get${R}List_asU8(): Uint8Array[] {`).line(`return this.${f.slot};`).close();
-        out
-          .open(`get${R}List_asB64(): string[] {`)
-          .line(`return this.${f.slot}.map($rt.toB64);`)
-          .close();
-        out
-          .open(`set${R}List(value: ${inTs}[]): this {`)
-          .line(`this.${f.slot} = value.map($rt.toU8);`)
-          .line('return this;')
-          .close();
-        out
-          .open(`add${R}(value: Uint8Array | string): this {`)
-          .line(`this.${f.slot}.push($rt.toU8(value));`)
-          .line('return this;')
-          .close();
+        out.line(`get${R}List_asU8(): Uint8Array[];`);
+        out.line(`get${R}List_asB64(): string[];`);
+        out.line(`set${R}List(value: (Uint8Array | string)[]): this;`);
+        out.line(`add${R}(value: Uint8Array | string): this;`);
       } else {
         const elemIn = f.kind === 'enum' ? `(${f.ts} | number)` : f.ts;
-        out
-          .open(`set${R}List(value: ${elemIn}[]): this {`)
-          .line(`this.${f.slot} = value.slice()${f.kind === 'enum' ? ` as ${f.ts}[]` : ''};`)
-          .line('return this;')
-          .close();
+        out.line(`set${R}List(value: ${elemIn}[]): this;`);
         if (f.kind === 'message') {
-          out
-            .open(`add${R}(value?: ${f.ts}): ${f.ts} {`)
-            .line(`const element = value ?? new ${f.msgRef}();`)
-            .line(`this.${f.slot}.push(element);`)
-            .line('return element;')
-            .close();
+          out.line(`add${R}(value?: ${f.ts}): ${f.ts};`);
         } else {
-          out
-            .open(`add${R}(value: ${elemIn}): this {`)
-            .line(`this.${f.slot}.push(value${f.kind === 'enum' ? ` as ${f.ts}` : ''});`)
-            .line('return this;')
-            .close();
+          out.line(`add${R}(value: ${elemIn}): this;`);
         }
       }
-      out.open(`clear${R}List(): this {`).line(`this.${f.slot} = [];`).line('return this;').close();
-      out.line();
+      out.line(`clear${R}List(): this;`);
       return;
     }
-
     const getType = f.kind === 'message' ? `${f.ts} | undefined` : f.ts;
     // Enumeration setters also take numbers the enumeration does not name.
     const setType = f.isBytes
@@ -511,261 +369,29 @@ export class FileGenerator {
       : f.kind === 'enum'
         ? `${f.ts} | number`
         : f.ts;
-    const setValue = f.isBytes
-      ? '$rt.toU8(value)'
-      : f.kind === 'enum'
-        ? `value as ${f.ts}`
-        : 'value';
-    if (f.oneof) {
-      const o = f.oneof;
-      const c = `${o.caseEnum}.${caseConstant(f.name)}`;
-      const getExpr =
-        f.kind === 'message'
-          ? `this.${o.caseSlot} === ${c} ? (this.${o.slot} as ${f.ts}) : undefined`
-          : `this.${o.caseSlot} === ${c} ? (this.${o.slot} as ${f.ts}) : ${f.defaultExpr}`;
-      out.open(`get${R}(): ${getType} {`).line(`return ${getExpr};`).close();
-      out
-        .open(`set${R}(value: ${setType}): this {`)
-        .line(`this.${o.slot} = ${setValue};`)
-        .line(`this.${o.caseSlot} = ${c};`)
-        .line('return this;')
-        .close();
-      out.open(`has${R}(): boolean {`).line(`return this.${o.caseSlot} === ${c};`).close();
-      out
-        .open(`clear${R}(): this {`)
-        .open(`if (this.${o.caseSlot} === ${c}) {`)
-        .line(`this.${o.caseSlot} = 0;`)
-        .line(`this.${o.slot} = undefined;`)
-        .close()
-        .line('return this;')
-        .close();
-    } else {
-      const getExpr =
-        f.kind === 'message' ? `this.${f.slot}` : `this.${f.slot} ?? ${f.defaultExpr}`;
-      out.open(`get${R}(): ${getType} {`).line(`return ${getExpr};`).close();
-      out
-        .open(`set${R}(value: ${setType}): this {`)
-        .line(`this.${f.slot} = ${setValue};`)
-        .line('return this;')
-        .close();
-      if (f.explicit) {
-        out.open(`has${R}(): boolean {`).line(`return this.${f.slot} !== undefined;`).close();
-        out
-          .open(`clear${R}(): this {`)
-          .line(`this.${f.slot} = undefined;`)
-          .line('return this;')
-          .close();
-      }
+    out.line(`get${R}(): ${getType};`);
+    out.line(`set${R}(value: ${setType}): this;`);
+    if (f.explicit) {
+      out.line(`has${R}(): boolean;`);
+      out.line(`clear${R}(): this;`);
     }
     if (f.isBytes) {
-      out.open(`get${R}_asU8(): Uint8Array {`).line(`return this.get${R}();`).close();
-      out.open(`get${R}_asB64(): string {`).line(`return $rt.toB64(this.get${R}());`).close();
+      out.line(`get${R}_asU8(): Uint8Array;`);
+      out.line(`get${R}_asB64(): string;`);
     }
-    out.line();
   }
+}
 
-  private writeOne(f: FieldGen, v: string): string[] {
-    if (f.kind === 'message') {
-      return [`w.tag(${f.no}, 2).fork();`, `${v}.$write(w);`, 'w.join();'];
-    }
-    const s = f.scalar!;
-    return [`w.tag(${f.no}, ${s.wt});`, `${s.write(v)};`];
-  }
-
-  private genWrite(out: Out, fields: FieldGen[]): void {
-    out.open('$write(w: $rt.BinaryWriter): void {');
-    for (const f of fields) {
-      if (f.repeated) {
-        out.open('{');
-        out.line(`const l = this.${f.slot};`);
-        if (f.kind !== 'message' && f.scalar!.packable) {
-          out.open('if (l.length > 0) {');
-          out.line(`w.tag(${f.no}, 2).fork();`);
-          out.open('for (let i = 0; i < l.length; i++) {');
-          out.line(`${f.scalar!.write('l[i]')};`);
-          out.close();
-          out.line('w.join();');
-          out.close();
-        } else {
-          out.open('for (let i = 0; i < l.length; i++) {');
-          for (const line of this.writeOne(f, 'l[i]')) out.line(line);
-          out.close();
-        }
-        out.close();
-      } else if (f.oneof) {
-        const o = f.oneof;
-        out.open(`if (this.${o.caseSlot} === ${f.no}) {`);
-        for (const line of this.writeOne(f, `(this.${o.slot} as ${f.ts})`)) out.line(line);
-        out.close();
-      } else {
-        out.open('{');
-        out.line(`const v = this.${f.slot};`);
-        const cond = f.explicit
-          ? 'v !== undefined'
-          : `v !== undefined && !(${f.scalar!.isDefault('v')})`;
-        out.open(`if (${cond}) {`);
-        for (const line of this.writeOne(f, 'v')) out.line(line);
-        out.close();
-        out.close();
-      }
-    }
-    out.close();
-    out.line();
-  }
-
-  private genMerge(out: Out, fields: FieldGen[]): void {
-    out.open('$merge(r: $rt.BinaryReader, end: number): this {');
-    out.open('while (r.pos < end) {');
-    out.line('const tag = r.uint32();');
-    out.line('const no = tag >>> 3;');
-    out.line('const wt = tag & 7;');
-    if (fields.length > 0) {
-      out.open('switch (no) {');
-      for (const f of fields) {
-        out.open(`case ${f.no}: {`);
-        if (f.kind === 'message') {
-          out.open('if (wt === 2) {');
-          out.line('const e = $rt.subEnd(r, end);');
-          if (f.repeated) {
-            out.line(`const m = new ${f.msgRef}();`);
-            out.line('m.$merge(r, e);');
-            out.line(`this.${f.slot}.push(m);`);
-          } else if (f.oneof) {
-            const o = f.oneof;
-            out.line(
-              `const m = this.${o.caseSlot} === ${f.no} ? (this.${o.slot} as ${f.ts}) : new ${f.msgRef}();`,
-            );
-            out.line('m.$merge(r, e);');
-            out.line(`this.${o.slot} = m;`);
-            out.line(`this.${o.caseSlot} = ${f.no};`);
-          } else {
-            out.line(`(this.${f.slot} ??= new ${f.msgRef}()).$merge(r, e);`);
-          }
-          out.line('continue;');
-          out.close();
-        } else {
-          const s = f.scalar!;
-          if (f.repeated) {
-            if (s.packable) {
-              out.open('if (wt === 2) {');
-              out.line('const e = $rt.subEnd(r, end);');
-              out.line(`const l = this.${f.slot};`);
-              out.line(`while (r.pos < e) l.push(${s.read});`);
-              out.line('$rt.checkEnd(r, e);');
-              out.line('continue;');
-              out.close();
-            }
-            out.open(`if (wt === ${s.wt}) {`);
-            out.line(`this.${f.slot}.push(${s.read});`);
-            out.line('continue;');
-            out.close();
-          } else if (f.oneof) {
-            out.open(`if (wt === ${s.wt}) {`);
-            out.line(`this.${f.oneof.slot} = ${s.read};`);
-            out.line(`this.${f.oneof.caseSlot} = ${f.no};`);
-            out.line('continue;');
-            out.close();
-          } else {
-            out.open(`if (wt === ${s.wt}) {`);
-            out.line(`this.${f.slot} = ${s.read};`);
-            out.line('continue;');
-            out.close();
-          }
-        }
-        out.line('break;');
-        out.close();
-      }
-      out.close();
-    }
-    out.open('if (wt === 4) {');
-    out.line('r.pos = end;');
-    out.line('break;');
-    out.close();
-    out.line('$rt.skip(r, no, wt);');
-    out.close();
-    out.line('$rt.checkEnd(r, end);');
-    out.line('return this;');
-    out.close();
-    out.line();
-  }
-
-  private genClone(out: Out, cls: string, fields: FieldGen[], oneofs: OneofGen[]): void {
-    out.open(`clone(): ${cls} {`);
-    out.line(`const c = new ${cls}();`);
-    for (const f of fields) {
-      if (f.oneof) continue;
-      const s = `this.${f.slot}`;
-      if (f.repeated) {
-        if (f.kind === 'message') {
-          out.line(`c.${f.slot} = ${s}.map((m) => m.clone());`);
-        } else if (f.isBytes) {
-          out.line(`c.${f.slot} = ${s}.map((b) => b.slice());`);
-        } else {
-          out.line(`c.${f.slot} = ${s}.slice();`);
-        }
-      } else if (f.kind === 'message') {
-        out.line(`c.${f.slot} = ${s} === undefined ? undefined : ${s}.clone();`);
-      } else if (f.isBytes) {
-        out.line(`c.${f.slot} = ${s} === undefined ? undefined : ${s}.slice();`);
-      } else {
-        out.line(`c.${f.slot} = ${s};`);
-      }
-    }
-    for (const o of oneofs) {
-      const v = `this.${o.slot}`;
-      out.line(`c.${o.caseSlot} = this.${o.caseSlot};`);
-      out.line(
-        `c.${o.slot} = ${v} instanceof $rt.Message ? ${v}.clone() : ${v} instanceof Uint8Array ? ${v}.slice() : ${v};`,
-      );
-    }
-    out.line('return c;');
-    out.close();
-    out.line();
-  }
-
-  private genToObject(out: Out, cls: string, fields: FieldGen[]): void {
-    out.open(`toObject(): ${cls}.AsObject {`);
-    if (fields.length === 0) {
-      out.line('return {};');
-      out.close();
-      out.line();
-      return;
-    }
-    out.open('return {');
-    for (const f of fields) {
-      if (f.repeated) {
-        const s = `this.${f.slot}`;
-        const v =
-          f.kind === 'message'
-            ? `${s}.map((m) => m.toObject())`
-            : f.isBytes
-              ? `${s}.map($rt.toB64)`
-              : `${s}.slice()`;
-        out.line(`${f.name}List: ${v},`);
-        continue;
-      }
-      let raw: string;
-      if (f.oneof) {
-        raw = `(this.${f.oneof.caseSlot} === ${f.no} ? (this.${f.oneof.slot} as ${f.ts}) : undefined)`;
-      } else {
-        raw = `this.${f.slot}`;
-      }
-      let v: string;
-      if (f.kind === 'message') {
-        v = `${raw}?.toObject()`;
-      } else if (f.isBytes) {
-        v = f.oneof
-          ? `this.${f.oneof.caseSlot} === ${f.no} ? $rt.toB64(this.${f.oneof.slot} as Uint8Array) : undefined`
-          : `this.${f.slot} === undefined ? undefined : $rt.toB64(this.${f.slot})`;
-      } else {
-        v = raw;
-      }
-      out.line(`${f.name}: ${v},`);
-    }
-    out.close('};');
-    out.close();
-    out.line();
-  }
+/** Runtime spec of an enumeration: names, with `=n` where the number is not the next one. */
+function enumSpec(en: DescEnum): string {
+  let next = 0;
+  return en.values
+    .map((v) => {
+      const item = v.number === next ? v.name : `${v.name}=${v.number}`;
+      next = v.number + 1;
+      return item;
+    })
+    .join(' ');
 }
 
 /** Accessor names, plain-record keys and namespace members must be unique. */
@@ -804,12 +430,17 @@ function checkNames(msg: DescMessage, fields: FieldGen[], oneofs: OneofGen[]): v
   }
 }
 
-/** Lock entries of one file: field numbers, types and presence; enumeration values. */
+/**
+ * Lock entries of one file: field numbers, types and presence; the writing order (field numbers
+ * in declaration order) of messages not written in number order; enumeration values.
+ */
 export function lockEntries(file: DescFile): {
   messages: Record<string, Record<string, string>>;
+  writeOrder: Record<string, number[]>;
   enums: Record<string, Record<string, number>>;
 } {
   const messages: Record<string, Record<string, string>> = {};
+  const writeOrder: Record<string, number[]> = {};
   const enums: Record<string, Record<string, number>> = {};
   const addEnum = (en: DescEnum) => {
     const values: Record<string, number> = {};
@@ -833,10 +464,12 @@ export function lockEntries(file: DescFile): {
       entry[f.name] = `${f.number} ${type} ${presence}`;
     }
     messages[msg.typeName] = entry;
+    const order = msg.fields.map((f) => f.number);
+    if (order.some((n, i) => i > 0 && n < order[i - 1])) writeOrder[msg.typeName] = order;
     msg.nestedEnums.forEach(addEnum);
     msg.nestedMessages.forEach(addMessage);
   };
   file.enums.forEach(addEnum);
   file.messages.forEach(addMessage);
-  return { messages, enums };
+  return { messages, writeOrder, enums };
 }

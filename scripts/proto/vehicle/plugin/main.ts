@@ -27,6 +27,7 @@ const plugin = createEcmaScriptPlugin({
 
     const packages = new Map<string, string[]>();
     const messages: Record<string, Record<string, string>> = {};
+    const writeOrder: Record<string, number[]> = {};
     const enums: Record<string, Record<string, number>> = {};
     for (const file of files) {
       const base = outputBase(file);
@@ -38,6 +39,7 @@ const plugin = createEcmaScriptPlugin({
       if (wanted.has(file.name) && !pkg.startsWith('google.')) {
         const entries = lockEntries(file);
         Object.assign(messages, entries.messages);
+        Object.assign(writeOrder, entries.writeOrder);
         Object.assign(enums, entries.enums);
       }
     }
@@ -48,7 +50,13 @@ const plugin = createEcmaScriptPlugin({
     }
     schema
       .generateFile('schema.lock.json')
-      .print(JSON.stringify({ messages: sorted(messages), enums: sorted(enums) }, null, 2));
+      .print(
+        JSON.stringify(
+          { messages: sorted(messages), writeOrder: sorted(writeOrder), enums: sorted(enums) },
+          null,
+          2,
+        ),
+      );
   },
 });
 

@@ -3,76 +3,22 @@
 
 import * as $rt from '../../runtime';
 
-export class ToAuthdMessage extends $rt.Message<ToAuthdMessage.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ToAuthdMessage {
-    const c = new ToAuthdMessage();
-    return c;
-  }
-
-  toObject(): ToAuthdMessage.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ToAuthdMessage {
-    return $rt.decodeInto(new ToAuthdMessage(), bytes);
-  }
+export interface ToAuthdMessage {
 }
+export class ToAuthdMessage extends $rt.Message<ToAuthdMessage.AsObject> {}
+$rt.define(ToAuthdMessage, '');
 
 export namespace ToAuthdMessage {
+  export declare function deserializeBinary(bytes: Uint8Array): ToAuthdMessage;
   export type AsObject = Record<string, never>;
 }
 
-export class EncryptedData extends $rt.Message<EncryptedData.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): EncryptedData {
-    const c = new EncryptedData();
-    return c;
-  }
-
-  toObject(): EncryptedData.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): EncryptedData {
-    return $rt.decodeInto(new EncryptedData(), bytes);
-  }
+export interface EncryptedData {
 }
+export class EncryptedData extends $rt.Message<EncryptedData.AsObject> {}
+$rt.define(EncryptedData, '');
 
 export namespace EncryptedData {
+  export declare function deserializeBinary(bytes: Uint8Array): EncryptedData;
   export type AsObject = Record<string, never>;
 }

@@ -5,180 +5,29 @@ import * as $rt from '../../runtime';
 import * as $carserver_common from './common';
 import * as $google_protobuf_timestamp from '../google/protobuf/timestamp';
 
-export class SohState extends $rt.Message<SohState.AsObject> {
-  private _sohTestState: SohState.SohTestState | undefined = undefined;
-  private _sohTestEndMode: SohState.SohTestEndMode | undefined = undefined;
-  private _sohResult: SohState.SohResult | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getSohTestState(): SohState.SohTestState | undefined {
-    return this._sohTestState;
-  }
-  setSohTestState(value: SohState.SohTestState): this {
-    this._sohTestState = value;
-    return this;
-  }
-  hasSohTestState(): boolean {
-    return this._sohTestState !== undefined;
-  }
-  clearSohTestState(): this {
-    this._sohTestState = undefined;
-    return this;
-  }
-
-  getSohTestEndMode(): SohState.SohTestEndMode | undefined {
-    return this._sohTestEndMode;
-  }
-  setSohTestEndMode(value: SohState.SohTestEndMode): this {
-    this._sohTestEndMode = value;
-    return this;
-  }
-  hasSohTestEndMode(): boolean {
-    return this._sohTestEndMode !== undefined;
-  }
-  clearSohTestEndMode(): this {
-    this._sohTestEndMode = undefined;
-    return this;
-  }
-
-  getSohResult(): SohState.SohResult | undefined {
-    return this._sohResult;
-  }
-  setSohResult(value: SohState.SohResult): this {
-    this._sohResult = value;
-    return this;
-  }
-  hasSohResult(): boolean {
-    return this._sohResult !== undefined;
-  }
-  clearSohResult(): this {
-    this._sohResult = undefined;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._sohTestState;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._sohTestEndMode;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._sohResult;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._sohTestState ??= new SohState.SohTestState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._sohTestEndMode ??= new SohState.SohTestEndMode()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._sohResult ??= new SohState.SohResult()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SohState {
-    const c = new SohState();
-    c._sohTestState = this._sohTestState === undefined ? undefined : this._sohTestState.clone();
-    c._sohTestEndMode = this._sohTestEndMode === undefined ? undefined : this._sohTestEndMode.clone();
-    c._sohResult = this._sohResult === undefined ? undefined : this._sohResult.clone();
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): SohState.AsObject {
-    return {
-      sohTestState: this._sohTestState?.toObject(),
-      sohTestEndMode: this._sohTestEndMode?.toObject(),
-      sohResult: this._sohResult?.toObject(),
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SohState {
-    return $rt.decodeInto(new SohState(), bytes);
-  }
+export interface SohState {
+  getSohTestState(): SohState.SohTestState | undefined;
+  setSohTestState(value: SohState.SohTestState): this;
+  hasSohTestState(): boolean;
+  clearSohTestState(): this;
+  getSohTestEndMode(): SohState.SohTestEndMode | undefined;
+  setSohTestEndMode(value: SohState.SohTestEndMode): this;
+  hasSohTestEndMode(): boolean;
+  clearSohTestEndMode(): this;
+  getSohResult(): SohState.SohResult | undefined;
+  setSohResult(value: SohState.SohResult): this;
+  hasSohResult(): boolean;
+  clearSohResult(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+export class SohState extends $rt.Message<SohState.AsObject> {}
+$rt.define(SohState, 'sohTestState,1,11m0;sohTestEndMode,2,11m1;sohResult,3,11m2;timestamp,4,11m3', () => [SohState.SohTestState, SohState.SohTestEndMode, SohState.SohResult, $google_protobuf_timestamp.Timestamp], '', 'SohHealthResult_E:SOHHEALTHRESULT_UNKNOWN');
 
 export namespace SohState {
+  export declare function deserializeBinary(bytes: Uint8Array): SohState;
   export type AsObject = {
     sohTestState?: SohState.SohTestState.AsObject;
     sohTestEndMode?: SohState.SohTestEndMode.AsObject;
@@ -186,201 +35,35 @@ export namespace SohState {
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
   };
 
-  export enum SohHealthResult_E {
+  export declare enum SohHealthResult_E {
     SOHHEALTHRESULT_UNKNOWN = 0,
   }
 
 
-  export class SohTestPhase extends $rt.Message<SohState.SohTestPhase.AsObject> {
-    private $c_type: SohState.SohTestPhase.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getDischarge(): $carserver_common.Void | undefined {
-      return this.$c_type === SohState.SohTestPhase.TypeCase.DISCHARGE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setDischarge(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = SohState.SohTestPhase.TypeCase.DISCHARGE;
-      return this;
-    }
-    hasDischarge(): boolean {
-      return this.$c_type === SohState.SohTestPhase.TypeCase.DISCHARGE;
-    }
-    clearDischarge(): this {
-      if (this.$c_type === SohState.SohTestPhase.TypeCase.DISCHARGE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getDischargerest(): $carserver_common.Void | undefined {
-      return this.$c_type === SohState.SohTestPhase.TypeCase.DISCHARGEREST ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setDischargerest(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = SohState.SohTestPhase.TypeCase.DISCHARGEREST;
-      return this;
-    }
-    hasDischargerest(): boolean {
-      return this.$c_type === SohState.SohTestPhase.TypeCase.DISCHARGEREST;
-    }
-    clearDischargerest(): this {
-      if (this.$c_type === SohState.SohTestPhase.TypeCase.DISCHARGEREST) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCharge(): $carserver_common.Void | undefined {
-      return this.$c_type === SohState.SohTestPhase.TypeCase.CHARGE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCharge(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = SohState.SohTestPhase.TypeCase.CHARGE;
-      return this;
-    }
-    hasCharge(): boolean {
-      return this.$c_type === SohState.SohTestPhase.TypeCase.CHARGE;
-    }
-    clearCharge(): this {
-      if (this.$c_type === SohState.SohTestPhase.TypeCase.CHARGE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getChargerest(): $carserver_common.Void | undefined {
-      return this.$c_type === SohState.SohTestPhase.TypeCase.CHARGEREST ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setChargerest(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = SohState.SohTestPhase.TypeCase.CHARGEREST;
-      return this;
-    }
-    hasChargerest(): boolean {
-      return this.$c_type === SohState.SohTestPhase.TypeCase.CHARGEREST;
-    }
-    clearChargerest(): this {
-      if (this.$c_type === SohState.SohTestPhase.TypeCase.CHARGEREST) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): SohState.SohTestPhase.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): SohState.SohTestPhase {
-      const c = new SohState.SohTestPhase();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): SohState.SohTestPhase.AsObject {
-      return {
-        discharge: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        dischargerest: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        charge: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        chargerest: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): SohState.SohTestPhase {
-      return $rt.decodeInto(new SohState.SohTestPhase(), bytes);
-    }
+  export interface SohTestPhase {
+    getDischarge(): $carserver_common.Void | undefined;
+    setDischarge(value: $carserver_common.Void): this;
+    hasDischarge(): boolean;
+    clearDischarge(): this;
+    getDischargerest(): $carserver_common.Void | undefined;
+    setDischargerest(value: $carserver_common.Void): this;
+    hasDischargerest(): boolean;
+    clearDischargerest(): this;
+    getCharge(): $carserver_common.Void | undefined;
+    setCharge(value: $carserver_common.Void): this;
+    hasCharge(): boolean;
+    clearCharge(): this;
+    getChargerest(): $carserver_common.Void | undefined;
+    setChargerest(value: $carserver_common.Void): this;
+    hasChargerest(): boolean;
+    clearChargerest(): this;
+    getTypeCase(): SohState.SohTestPhase.TypeCase;
   }
+  export class SohTestPhase extends $rt.Message<SohState.SohTestPhase.AsObject> {}
+  $rt.define(SohTestPhase, 'discharge,1,11o0m0;dischargerest,2,11o0m0;charge,3,11o0m0;chargerest,4,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace SohTestPhase {
+    export declare function deserializeBinary(bytes: Uint8Array): SohState.SohTestPhase;
     export type AsObject = {
       discharge?: $carserver_common.Void.AsObject;
       dischargerest?: $carserver_common.Void.AsObject;
@@ -388,7 +71,7 @@ export namespace SohState {
       chargerest?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       DISCHARGE = 1,
       DISCHARGEREST = 2,
@@ -398,128 +81,21 @@ export namespace SohState {
   }
 
 
-  export class SohTestState extends $rt.Message<SohState.SohTestState.AsObject> {
-    private _sohTestPhase: SohState.SohTestPhase | undefined = undefined;
-    private _sohTimeEstimate: number | undefined = undefined;
-    private _sohTimeRemaining: number | undefined = undefined;
-
-    getSohTestPhase(): SohState.SohTestPhase | undefined {
-      return this._sohTestPhase;
-    }
-    setSohTestPhase(value: SohState.SohTestPhase): this {
-      this._sohTestPhase = value;
-      return this;
-    }
-    hasSohTestPhase(): boolean {
-      return this._sohTestPhase !== undefined;
-    }
-    clearSohTestPhase(): this {
-      this._sohTestPhase = undefined;
-      return this;
-    }
-
-    getSohTimeEstimate(): number {
-      return this._sohTimeEstimate ?? 0;
-    }
-    setSohTimeEstimate(value: number): this {
-      this._sohTimeEstimate = value;
-      return this;
-    }
-
-    getSohTimeRemaining(): number {
-      return this._sohTimeRemaining ?? 0;
-    }
-    setSohTimeRemaining(value: number): this {
-      this._sohTimeRemaining = value;
-      return this;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      {
-        const v = this._sohTestPhase;
-        if (v !== undefined) {
-          w.tag(1, 2).fork();
-          v.$write(w);
-          w.join();
-        }
-      }
-      {
-        const v = this._sohTimeEstimate;
-        if (v !== undefined && !(v === 0)) {
-          w.tag(2, 5);
-          w.float(Math.fround(v));
-        }
-      }
-      {
-        const v = this._sohTimeRemaining;
-        if (v !== undefined && !(v === 0)) {
-          w.tag(3, 5);
-          w.float(Math.fround(v));
-        }
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              (this._sohTestPhase ??= new SohState.SohTestPhase()).$merge(r, e);
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 5) {
-              this._sohTimeEstimate = r.float();
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 5) {
-              this._sohTimeRemaining = r.float();
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): SohState.SohTestState {
-      const c = new SohState.SohTestState();
-      c._sohTestPhase = this._sohTestPhase === undefined ? undefined : this._sohTestPhase.clone();
-      c._sohTimeEstimate = this._sohTimeEstimate;
-      c._sohTimeRemaining = this._sohTimeRemaining;
-      return c;
-    }
-
-    toObject(): SohState.SohTestState.AsObject {
-      return {
-        sohTestPhase: this._sohTestPhase?.toObject(),
-        sohTimeEstimate: this._sohTimeEstimate,
-        sohTimeRemaining: this._sohTimeRemaining,
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): SohState.SohTestState {
-      return $rt.decodeInto(new SohState.SohTestState(), bytes);
-    }
+  export interface SohTestState {
+    getSohTestPhase(): SohState.SohTestPhase | undefined;
+    setSohTestPhase(value: SohState.SohTestPhase): this;
+    hasSohTestPhase(): boolean;
+    clearSohTestPhase(): this;
+    getSohTimeEstimate(): number;
+    setSohTimeEstimate(value: number): this;
+    getSohTimeRemaining(): number;
+    setSohTimeRemaining(value: number): this;
   }
+  export class SohTestState extends $rt.Message<SohState.SohTestState.AsObject> {}
+  $rt.define(SohTestState, 'sohTestPhase,1,11m0;sohTimeEstimate,2,2;sohTimeRemaining,3,2', () => [SohState.SohTestPhase]);
 
   export namespace SohTestState {
+    export declare function deserializeBinary(bytes: Uint8Array): SohState.SohTestState;
     export type AsObject = {
       sohTestPhase?: SohState.SohTestPhase.AsObject;
       sohTimeEstimate?: number;
@@ -528,130 +104,28 @@ export namespace SohState {
   }
 
 
-  export class SohTestEndMode extends $rt.Message<SohState.SohTestEndMode.AsObject> {
-    private $c_type: SohState.SohTestEndMode.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getComplete(): $carserver_common.Void | undefined {
-      return this.$c_type === SohState.SohTestEndMode.TypeCase.COMPLETE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setComplete(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = SohState.SohTestEndMode.TypeCase.COMPLETE;
-      return this;
-    }
-    hasComplete(): boolean {
-      return this.$c_type === SohState.SohTestEndMode.TypeCase.COMPLETE;
-    }
-    clearComplete(): this {
-      if (this.$c_type === SohState.SohTestEndMode.TypeCase.COMPLETE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getFailed(): $carserver_common.Void | undefined {
-      return this.$c_type === SohState.SohTestEndMode.TypeCase.FAILED ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setFailed(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = SohState.SohTestEndMode.TypeCase.FAILED;
-      return this;
-    }
-    hasFailed(): boolean {
-      return this.$c_type === SohState.SohTestEndMode.TypeCase.FAILED;
-    }
-    clearFailed(): this {
-      if (this.$c_type === SohState.SohTestEndMode.TypeCase.FAILED) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): SohState.SohTestEndMode.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): SohState.SohTestEndMode {
-      const c = new SohState.SohTestEndMode();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): SohState.SohTestEndMode.AsObject {
-      return {
-        complete: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        failed: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): SohState.SohTestEndMode {
-      return $rt.decodeInto(new SohState.SohTestEndMode(), bytes);
-    }
+  export interface SohTestEndMode {
+    getComplete(): $carserver_common.Void | undefined;
+    setComplete(value: $carserver_common.Void): this;
+    hasComplete(): boolean;
+    clearComplete(): this;
+    getFailed(): $carserver_common.Void | undefined;
+    setFailed(value: $carserver_common.Void): this;
+    hasFailed(): boolean;
+    clearFailed(): this;
+    getTypeCase(): SohState.SohTestEndMode.TypeCase;
   }
+  export class SohTestEndMode extends $rt.Message<SohState.SohTestEndMode.AsObject> {}
+  $rt.define(SohTestEndMode, 'complete,1,11o0m0;failed,2,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace SohTestEndMode {
+    export declare function deserializeBinary(bytes: Uint8Array): SohState.SohTestEndMode;
     export type AsObject = {
       complete?: $carserver_common.Void.AsObject;
       failed?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       COMPLETE = 1,
       FAILED = 2,
@@ -659,215 +133,31 @@ export namespace SohState {
   }
 
 
-  export class SohResult extends $rt.Message<SohState.SohResult.AsObject> {
-    private _soh: number | undefined = undefined;
-    private _sohCalibrated: boolean | undefined = undefined;
-    private _sohLastTestTime: number | undefined = undefined;
-    private _sohHealthResult: SohState.SohHealthResult_E | undefined = undefined;
-    private _sohDistanceSinceSohTest: number | undefined = undefined;
-    private _sohRegulated: boolean | undefined = undefined;
-
-    getSoh(): number {
-      return this._soh ?? 0;
-    }
-    setSoh(value: number): this {
-      this._soh = value;
-      return this;
-    }
-    hasSoh(): boolean {
-      return this._soh !== undefined;
-    }
-    clearSoh(): this {
-      this._soh = undefined;
-      return this;
-    }
-
-    getSohCalibrated(): boolean {
-      return this._sohCalibrated ?? false;
-    }
-    setSohCalibrated(value: boolean): this {
-      this._sohCalibrated = value;
-      return this;
-    }
-
-    getSohLastTestTime(): number {
-      return this._sohLastTestTime ?? 0;
-    }
-    setSohLastTestTime(value: number): this {
-      this._sohLastTestTime = value;
-      return this;
-    }
-    hasSohLastTestTime(): boolean {
-      return this._sohLastTestTime !== undefined;
-    }
-    clearSohLastTestTime(): this {
-      this._sohLastTestTime = undefined;
-      return this;
-    }
-
-    getSohHealthResult(): SohState.SohHealthResult_E {
-      return this._sohHealthResult ?? 0 as SohState.SohHealthResult_E;
-    }
-    setSohHealthResult(value: SohState.SohHealthResult_E | number): this {
-      this._sohHealthResult = value as SohState.SohHealthResult_E;
-      return this;
-    }
-
-    getSohDistanceSinceSohTest(): number {
-      return this._sohDistanceSinceSohTest ?? 0;
-    }
-    setSohDistanceSinceSohTest(value: number): this {
-      this._sohDistanceSinceSohTest = value;
-      return this;
-    }
-    hasSohDistanceSinceSohTest(): boolean {
-      return this._sohDistanceSinceSohTest !== undefined;
-    }
-    clearSohDistanceSinceSohTest(): this {
-      this._sohDistanceSinceSohTest = undefined;
-      return this;
-    }
-
-    getSohRegulated(): boolean {
-      return this._sohRegulated ?? false;
-    }
-    setSohRegulated(value: boolean): this {
-      this._sohRegulated = value;
-      return this;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      {
-        const v = this._soh;
-        if (v !== undefined) {
-          w.tag(3, 5);
-          w.float(Math.fround(v));
-        }
-      }
-      {
-        const v = this._sohCalibrated;
-        if (v !== undefined && !(!v)) {
-          w.tag(4, 0);
-          w.bool(v);
-        }
-      }
-      {
-        const v = this._sohLastTestTime;
-        if (v !== undefined) {
-          w.tag(5, 0);
-          w.uint32(v >>> 0);
-        }
-      }
-      {
-        const v = this._sohHealthResult;
-        if (v !== undefined && !(v === 0)) {
-          w.tag(6, 0);
-          w.int32(v | 0);
-        }
-      }
-      {
-        const v = this._sohDistanceSinceSohTest;
-        if (v !== undefined) {
-          w.tag(7, 0);
-          w.uint32(v >>> 0);
-        }
-      }
-      {
-        const v = this._sohRegulated;
-        if (v !== undefined && !(!v)) {
-          w.tag(8, 0);
-          w.bool(v);
-        }
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 3: {
-            if (wt === 5) {
-              this._soh = r.float();
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 0) {
-              this._sohCalibrated = r.bool();
-              continue;
-            }
-            break;
-          }
-          case 5: {
-            if (wt === 0) {
-              this._sohLastTestTime = r.uint32();
-              continue;
-            }
-            break;
-          }
-          case 6: {
-            if (wt === 0) {
-              this._sohHealthResult = r.int32();
-              continue;
-            }
-            break;
-          }
-          case 7: {
-            if (wt === 0) {
-              this._sohDistanceSinceSohTest = r.uint32();
-              continue;
-            }
-            break;
-          }
-          case 8: {
-            if (wt === 0) {
-              this._sohRegulated = r.bool();
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): SohState.SohResult {
-      const c = new SohState.SohResult();
-      c._soh = this._soh;
-      c._sohCalibrated = this._sohCalibrated;
-      c._sohLastTestTime = this._sohLastTestTime;
-      c._sohHealthResult = this._sohHealthResult;
-      c._sohDistanceSinceSohTest = this._sohDistanceSinceSohTest;
-      c._sohRegulated = this._sohRegulated;
-      return c;
-    }
-
-    toObject(): SohState.SohResult.AsObject {
-      return {
-        soh: this._soh,
-        sohCalibrated: this._sohCalibrated,
-        sohLastTestTime: this._sohLastTestTime,
-        sohHealthResult: this._sohHealthResult,
-        sohDistanceSinceSohTest: this._sohDistanceSinceSohTest,
-        sohRegulated: this._sohRegulated,
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): SohState.SohResult {
-      return $rt.decodeInto(new SohState.SohResult(), bytes);
-    }
+  export interface SohResult {
+    getSoh(): number;
+    setSoh(value: number): this;
+    hasSoh(): boolean;
+    clearSoh(): this;
+    getSohCalibrated(): boolean;
+    setSohCalibrated(value: boolean): this;
+    getSohLastTestTime(): number;
+    setSohLastTestTime(value: number): this;
+    hasSohLastTestTime(): boolean;
+    clearSohLastTestTime(): this;
+    getSohHealthResult(): SohState.SohHealthResult_E;
+    setSohHealthResult(value: SohState.SohHealthResult_E | number): this;
+    getSohDistanceSinceSohTest(): number;
+    setSohDistanceSinceSohTest(value: number): this;
+    hasSohDistanceSinceSohTest(): boolean;
+    clearSohDistanceSinceSohTest(): this;
+    getSohRegulated(): boolean;
+    setSohRegulated(value: boolean): this;
   }
+  export class SohResult extends $rt.Message<SohState.SohResult.AsObject> {}
+  $rt.define(SohResult, 'soh,3,2e;sohCalibrated,4,8;sohLastTestTime,5,13e;sohHealthResult,6,14;sohDistanceSinceSohTest,7,13e;sohRegulated,8,8');
 
   export namespace SohResult {
+    export declare function deserializeBinary(bytes: Uint8Array): SohState.SohResult;
     export type AsObject = {
       soh?: number;
       sohCalibrated?: boolean;
@@ -880,326 +170,58 @@ export namespace SohState {
 
 }
 
-export class ParkaloStyle extends $rt.Message<ParkaloStyle.AsObject> {
-  private $c_type: ParkaloStyle.TypeCase = 0;
-  private $o_type: unknown = undefined;
-
-  getDeadman(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloStyle.TypeCase.DEADMAN ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setDeadman(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloStyle.TypeCase.DEADMAN;
-    return this;
-  }
-  hasDeadman(): boolean {
-    return this.$c_type === ParkaloStyle.TypeCase.DEADMAN;
-  }
-  clearDeadman(): this {
-    if (this.$c_type === ParkaloStyle.TypeCase.DEADMAN) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getStandard(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloStyle.TypeCase.STANDARD ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setStandard(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloStyle.TypeCase.STANDARD;
-    return this;
-  }
-  hasStandard(): boolean {
-    return this.$c_type === ParkaloStyle.TypeCase.STANDARD;
-  }
-  clearStandard(): this {
-    if (this.$c_type === ParkaloStyle.TypeCase.STANDARD) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTypeCase(): ParkaloStyle.TypeCase {
-    return this.$c_type;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_type === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 2;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ParkaloStyle {
-    const c = new ParkaloStyle();
-    c.$c_type = this.$c_type;
-    c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-    return c;
-  }
-
-  toObject(): ParkaloStyle.AsObject {
-    return {
-      deadman: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      standard: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ParkaloStyle {
-    return $rt.decodeInto(new ParkaloStyle(), bytes);
-  }
+export interface ParkaloStyle {
+  getDeadman(): $carserver_common.Void | undefined;
+  setDeadman(value: $carserver_common.Void): this;
+  hasDeadman(): boolean;
+  clearDeadman(): this;
+  getStandard(): $carserver_common.Void | undefined;
+  setStandard(value: $carserver_common.Void): this;
+  hasStandard(): boolean;
+  clearStandard(): this;
+  getTypeCase(): ParkaloStyle.TypeCase;
 }
+export class ParkaloStyle extends $rt.Message<ParkaloStyle.AsObject> {}
+$rt.define(ParkaloStyle, 'deadman,1,11o0m0;standard,2,11o0m0', () => [$carserver_common.Void], 'type');
 
 export namespace ParkaloStyle {
+  export declare function deserializeBinary(bytes: Uint8Array): ParkaloStyle;
   export type AsObject = {
     deadman?: $carserver_common.Void.AsObject;
     standard?: $carserver_common.Void.AsObject;
   };
 
-  export enum TypeCase {
+  export declare enum TypeCase {
     TYPE_NOT_SET = 0,
     DEADMAN = 1,
     STANDARD = 2,
   }
 }
 
-export class SpoilerState extends $rt.Message<SpoilerState.AsObject> {
-  private $c_type: SpoilerState.TypeCase = 0;
-  private $o_type: unknown = undefined;
-
-  getUnknown(): $carserver_common.Void | undefined {
-    return this.$c_type === SpoilerState.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setUnknown(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = SpoilerState.TypeCase.UNKNOWN;
-    return this;
-  }
-  hasUnknown(): boolean {
-    return this.$c_type === SpoilerState.TypeCase.UNKNOWN;
-  }
-  clearUnknown(): this {
-    if (this.$c_type === SpoilerState.TypeCase.UNKNOWN) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getRetracted(): $carserver_common.Void | undefined {
-    return this.$c_type === SpoilerState.TypeCase.RETRACTED ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setRetracted(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = SpoilerState.TypeCase.RETRACTED;
-    return this;
-  }
-  hasRetracted(): boolean {
-    return this.$c_type === SpoilerState.TypeCase.RETRACTED;
-  }
-  clearRetracted(): this {
-    if (this.$c_type === SpoilerState.TypeCase.RETRACTED) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getExtended(): $carserver_common.Void | undefined {
-    return this.$c_type === SpoilerState.TypeCase.EXTENDED ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setExtended(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = SpoilerState.TypeCase.EXTENDED;
-    return this;
-  }
-  hasExtended(): boolean {
-    return this.$c_type === SpoilerState.TypeCase.EXTENDED;
-  }
-  clearExtended(): this {
-    if (this.$c_type === SpoilerState.TypeCase.EXTENDED) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getFault(): $carserver_common.Void | undefined {
-    return this.$c_type === SpoilerState.TypeCase.FAULT ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setFault(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = SpoilerState.TypeCase.FAULT;
-    return this;
-  }
-  hasFault(): boolean {
-    return this.$c_type === SpoilerState.TypeCase.FAULT;
-  }
-  clearFault(): this {
-    if (this.$c_type === SpoilerState.TypeCase.FAULT) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTypeCase(): SpoilerState.TypeCase {
-    return this.$c_type;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_type === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 4;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SpoilerState {
-    const c = new SpoilerState();
-    c.$c_type = this.$c_type;
-    c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-    return c;
-  }
-
-  toObject(): SpoilerState.AsObject {
-    return {
-      unknown: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      retracted: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      extended: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      fault: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SpoilerState {
-    return $rt.decodeInto(new SpoilerState(), bytes);
-  }
+export interface SpoilerState {
+  getUnknown(): $carserver_common.Void | undefined;
+  setUnknown(value: $carserver_common.Void): this;
+  hasUnknown(): boolean;
+  clearUnknown(): this;
+  getRetracted(): $carserver_common.Void | undefined;
+  setRetracted(value: $carserver_common.Void): this;
+  hasRetracted(): boolean;
+  clearRetracted(): this;
+  getExtended(): $carserver_common.Void | undefined;
+  setExtended(value: $carserver_common.Void): this;
+  hasExtended(): boolean;
+  clearExtended(): this;
+  getFault(): $carserver_common.Void | undefined;
+  setFault(value: $carserver_common.Void): this;
+  hasFault(): boolean;
+  clearFault(): this;
+  getTypeCase(): SpoilerState.TypeCase;
 }
+export class SpoilerState extends $rt.Message<SpoilerState.AsObject> {}
+$rt.define(SpoilerState, 'unknown,1,11o0m0;retracted,2,11o0m0;extended,3,11o0m0;fault,4,11o0m0', () => [$carserver_common.Void], 'type');
 
 export namespace SpoilerState {
+  export declare function deserializeBinary(bytes: Uint8Array): SpoilerState;
   export type AsObject = {
     unknown?: $carserver_common.Void.AsObject;
     retracted?: $carserver_common.Void.AsObject;
@@ -1207,7 +229,7 @@ export namespace SpoilerState {
     fault?: $carserver_common.Void.AsObject;
   };
 
-  export enum TypeCase {
+  export declare enum TypeCase {
     TYPE_NOT_SET = 0,
     UNKNOWN = 1,
     RETRACTED = 2,
@@ -1216,167 +238,33 @@ export namespace SpoilerState {
   }
 }
 
-export class ParkaloVersion extends $rt.Message<ParkaloVersion.AsObject> {
-  private $c_type: ParkaloVersion.TypeCase = 0;
-  private $o_type: unknown = undefined;
-
-  getVersion2(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloVersion.TypeCase.VERSION2 ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setVersion2(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloVersion.TypeCase.VERSION2;
-    return this;
-  }
-  hasVersion2(): boolean {
-    return this.$c_type === ParkaloVersion.TypeCase.VERSION2;
-  }
-  clearVersion2(): this {
-    if (this.$c_type === ParkaloVersion.TypeCase.VERSION2) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getVersion3(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloVersion.TypeCase.VERSION3 ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setVersion3(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloVersion.TypeCase.VERSION3;
-    return this;
-  }
-  hasVersion3(): boolean {
-    return this.$c_type === ParkaloVersion.TypeCase.VERSION3;
-  }
-  clearVersion3(): this {
-    if (this.$c_type === ParkaloVersion.TypeCase.VERSION3) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getVersion4(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloVersion.TypeCase.VERSION4 ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setVersion4(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloVersion.TypeCase.VERSION4;
-    return this;
-  }
-  hasVersion4(): boolean {
-    return this.$c_type === ParkaloVersion.TypeCase.VERSION4;
-  }
-  clearVersion4(): this {
-    if (this.$c_type === ParkaloVersion.TypeCase.VERSION4) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTypeCase(): ParkaloVersion.TypeCase {
-    return this.$c_type;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_type === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 3;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ParkaloVersion {
-    const c = new ParkaloVersion();
-    c.$c_type = this.$c_type;
-    c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-    return c;
-  }
-
-  toObject(): ParkaloVersion.AsObject {
-    return {
-      version2: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      version3: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      version4: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ParkaloVersion {
-    return $rt.decodeInto(new ParkaloVersion(), bytes);
-  }
+export interface ParkaloVersion {
+  getVersion2(): $carserver_common.Void | undefined;
+  setVersion2(value: $carserver_common.Void): this;
+  hasVersion2(): boolean;
+  clearVersion2(): this;
+  getVersion3(): $carserver_common.Void | undefined;
+  setVersion3(value: $carserver_common.Void): this;
+  hasVersion3(): boolean;
+  clearVersion3(): this;
+  getVersion4(): $carserver_common.Void | undefined;
+  setVersion4(value: $carserver_common.Void): this;
+  hasVersion4(): boolean;
+  clearVersion4(): this;
+  getTypeCase(): ParkaloVersion.TypeCase;
 }
+export class ParkaloVersion extends $rt.Message<ParkaloVersion.AsObject> {}
+$rt.define(ParkaloVersion, 'version2,1,11o0m0;version3,2,11o0m0;version4,3,11o0m0', () => [$carserver_common.Void], 'type');
 
 export namespace ParkaloVersion {
+  export declare function deserializeBinary(bytes: Uint8Array): ParkaloVersion;
   export type AsObject = {
     version2?: $carserver_common.Void.AsObject;
     version3?: $carserver_common.Void.AsObject;
     version4?: $carserver_common.Void.AsObject;
   };
 
-  export enum TypeCase {
+  export declare enum TypeCase {
     TYPE_NOT_SET = 0,
     VERSION2 = 1,
     VERSION3 = 2,
@@ -1384,484 +272,62 @@ export namespace ParkaloVersion {
   }
 }
 
-export class ParkaloState extends $rt.Message<ParkaloState.AsObject> {
-  private $c_type: ParkaloState.TypeCase = 0;
-  private $o_type: unknown = undefined;
-
-  getStandby(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloState.TypeCase.STANDBY ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setStandby(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloState.TypeCase.STANDBY;
-    return this;
-  }
-  hasStandby(): boolean {
-    return this.$c_type === ParkaloState.TypeCase.STANDBY;
-  }
-  clearStandby(): this {
-    if (this.$c_type === ParkaloState.TypeCase.STANDBY) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getUnavailable(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloState.TypeCase.UNAVAILABLE ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setUnavailable(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloState.TypeCase.UNAVAILABLE;
-    return this;
-  }
-  hasUnavailable(): boolean {
-    return this.$c_type === ParkaloState.TypeCase.UNAVAILABLE;
-  }
-  clearUnavailable(): this {
-    if (this.$c_type === ParkaloState.TypeCase.UNAVAILABLE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getReady(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloState.TypeCase.READY ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setReady(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloState.TypeCase.READY;
-    return this;
-  }
-  hasReady(): boolean {
-    return this.$c_type === ParkaloState.TypeCase.READY;
-  }
-  clearReady(): this {
-    if (this.$c_type === ParkaloState.TypeCase.READY) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getActiveforward(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloState.TypeCase.ACTIVEFORWARD ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setActiveforward(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloState.TypeCase.ACTIVEFORWARD;
-    return this;
-  }
-  hasActiveforward(): boolean {
-    return this.$c_type === ParkaloState.TypeCase.ACTIVEFORWARD;
-  }
-  clearActiveforward(): this {
-    if (this.$c_type === ParkaloState.TypeCase.ACTIVEFORWARD) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getActivereverse(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloState.TypeCase.ACTIVEREVERSE ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setActivereverse(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloState.TypeCase.ACTIVEREVERSE;
-    return this;
-  }
-  hasActivereverse(): boolean {
-    return this.$c_type === ParkaloState.TypeCase.ACTIVEREVERSE;
-  }
-  clearActivereverse(): this {
-    if (this.$c_type === ParkaloState.TypeCase.ACTIVEREVERSE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getDisabled(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloState.TypeCase.DISABLED ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setDisabled(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloState.TypeCase.DISABLED;
-    return this;
-  }
-  hasDisabled(): boolean {
-    return this.$c_type === ParkaloState.TypeCase.DISABLED;
-  }
-  clearDisabled(): this {
-    if (this.$c_type === ParkaloState.TypeCase.DISABLED) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getPanic(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloState.TypeCase.PANIC ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setPanic(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloState.TypeCase.PANIC;
-    return this;
-  }
-  hasPanic(): boolean {
-    return this.$c_type === ParkaloState.TypeCase.PANIC;
-  }
-  clearPanic(): this {
-    if (this.$c_type === ParkaloState.TypeCase.PANIC) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getPreparing(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloState.TypeCase.PREPARING ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setPreparing(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloState.TypeCase.PREPARING;
-    return this;
-  }
-  hasPreparing(): boolean {
-    return this.$c_type === ParkaloState.TypeCase.PREPARING;
-  }
-  clearPreparing(): this {
-    if (this.$c_type === ParkaloState.TypeCase.PREPARING) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getAborting(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloState.TypeCase.ABORTING ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setAborting(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloState.TypeCase.ABORTING;
-    return this;
-  }
-  hasAborting(): boolean {
-    return this.$c_type === ParkaloState.TypeCase.ABORTING;
-  }
-  clearAborting(): this {
-    if (this.$c_type === ParkaloState.TypeCase.ABORTING) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getPaused(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloState.TypeCase.PAUSED ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setPaused(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloState.TypeCase.PAUSED;
-    return this;
-  }
-  hasPaused(): boolean {
-    return this.$c_type === ParkaloState.TypeCase.PAUSED;
-  }
-  clearPaused(): this {
-    if (this.$c_type === ParkaloState.TypeCase.PAUSED) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getResuming(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloState.TypeCase.RESUMING ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setResuming(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloState.TypeCase.RESUMING;
-    return this;
-  }
-  hasResuming(): boolean {
-    return this.$c_type === ParkaloState.TypeCase.RESUMING;
-  }
-  clearResuming(): this {
-    if (this.$c_type === ParkaloState.TypeCase.RESUMING) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getOpeninggate(): $carserver_common.Void | undefined {
-    return this.$c_type === ParkaloState.TypeCase.OPENINGGATE ? (this.$o_type as $carserver_common.Void) : undefined;
-  }
-  setOpeninggate(value: $carserver_common.Void): this {
-    this.$o_type = value;
-    this.$c_type = ParkaloState.TypeCase.OPENINGGATE;
-    return this;
-  }
-  hasOpeninggate(): boolean {
-    return this.$c_type === ParkaloState.TypeCase.OPENINGGATE;
-  }
-  clearOpeninggate(): this {
-    if (this.$c_type === ParkaloState.TypeCase.OPENINGGATE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTypeCase(): ParkaloState.TypeCase {
-    return this.$c_type;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_type === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 5) {
-      w.tag(5, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 6) {
-      w.tag(6, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 7) {
-      w.tag(7, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 8) {
-      w.tag(8, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 9) {
-      w.tag(9, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 10) {
-      w.tag(10, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 11) {
-      w.tag(11, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 12) {
-      w.tag(12, 2).fork();
-      (this.$o_type as $carserver_common.Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 4;
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 5;
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 6;
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 7 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 7;
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 8 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 8;
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 9 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 9;
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 10 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 10;
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 11 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 11;
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 12 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 12;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ParkaloState {
-    const c = new ParkaloState();
-    c.$c_type = this.$c_type;
-    c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-    return c;
-  }
-
-  toObject(): ParkaloState.AsObject {
-    return {
-      standby: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      unavailable: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      ready: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      activeforward: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      activereverse: (this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      disabled: (this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      panic: (this.$c_type === 7 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      preparing: (this.$c_type === 8 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      aborting: (this.$c_type === 9 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      paused: (this.$c_type === 10 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      resuming: (this.$c_type === 11 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      openinggate: (this.$c_type === 12 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ParkaloState {
-    return $rt.decodeInto(new ParkaloState(), bytes);
-  }
+export interface ParkaloState {
+  getStandby(): $carserver_common.Void | undefined;
+  setStandby(value: $carserver_common.Void): this;
+  hasStandby(): boolean;
+  clearStandby(): this;
+  getUnavailable(): $carserver_common.Void | undefined;
+  setUnavailable(value: $carserver_common.Void): this;
+  hasUnavailable(): boolean;
+  clearUnavailable(): this;
+  getReady(): $carserver_common.Void | undefined;
+  setReady(value: $carserver_common.Void): this;
+  hasReady(): boolean;
+  clearReady(): this;
+  getActiveforward(): $carserver_common.Void | undefined;
+  setActiveforward(value: $carserver_common.Void): this;
+  hasActiveforward(): boolean;
+  clearActiveforward(): this;
+  getActivereverse(): $carserver_common.Void | undefined;
+  setActivereverse(value: $carserver_common.Void): this;
+  hasActivereverse(): boolean;
+  clearActivereverse(): this;
+  getDisabled(): $carserver_common.Void | undefined;
+  setDisabled(value: $carserver_common.Void): this;
+  hasDisabled(): boolean;
+  clearDisabled(): this;
+  getPanic(): $carserver_common.Void | undefined;
+  setPanic(value: $carserver_common.Void): this;
+  hasPanic(): boolean;
+  clearPanic(): this;
+  getPreparing(): $carserver_common.Void | undefined;
+  setPreparing(value: $carserver_common.Void): this;
+  hasPreparing(): boolean;
+  clearPreparing(): this;
+  getAborting(): $carserver_common.Void | undefined;
+  setAborting(value: $carserver_common.Void): this;
+  hasAborting(): boolean;
+  clearAborting(): this;
+  getPaused(): $carserver_common.Void | undefined;
+  setPaused(value: $carserver_common.Void): this;
+  hasPaused(): boolean;
+  clearPaused(): this;
+  getResuming(): $carserver_common.Void | undefined;
+  setResuming(value: $carserver_common.Void): this;
+  hasResuming(): boolean;
+  clearResuming(): this;
+  getOpeninggate(): $carserver_common.Void | undefined;
+  setOpeninggate(value: $carserver_common.Void): this;
+  hasOpeninggate(): boolean;
+  clearOpeninggate(): this;
+  getTypeCase(): ParkaloState.TypeCase;
 }
+export class ParkaloState extends $rt.Message<ParkaloState.AsObject> {}
+$rt.define(ParkaloState, 'standby,1,11o0m0;unavailable,2,11o0m0;ready,3,11o0m0;activeforward,4,11o0m0;activereverse,5,11o0m0;disabled,6,11o0m0;panic,7,11o0m0;preparing,8,11o0m0;aborting,9,11o0m0;paused,10,11o0m0;resuming,11,11o0m0;openinggate,12,11o0m0', () => [$carserver_common.Void], 'type');
 
 export namespace ParkaloState {
+  export declare function deserializeBinary(bytes: Uint8Array): ParkaloState;
   export type AsObject = {
     standby?: $carserver_common.Void.AsObject;
     unavailable?: $carserver_common.Void.AsObject;
@@ -1877,7 +343,7 @@ export namespace ParkaloState {
     openinggate?: $carserver_common.Void.AsObject;
   };
 
-  export enum TypeCase {
+  export declare enum TypeCase {
     TYPE_NOT_SET = 0,
     STANDBY = 1,
     UNAVAILABLE = 2,

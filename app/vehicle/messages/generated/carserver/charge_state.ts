@@ -6,1656 +6,231 @@ import * as $carserver_common from './common';
 import * as $carserver_schedule_power_actions from './schedule_power_actions';
 import * as $google_protobuf_timestamp from '../google/protobuf/timestamp';
 
-export class ChargeState extends $rt.Message<ChargeState.AsObject> {
-  private _batteryLevel: number | undefined = undefined;
-  private _usableBatteryLevel: number | undefined = undefined;
-  private _batteryRange: number | undefined = undefined;
-  private _idealBatteryRange: number | undefined = undefined;
-  private _chargeLimitSoc: number | undefined = undefined;
-  private _chargingState: ChargeState.ChargingState | undefined = undefined;
-  private _chargingAmps: number | undefined = undefined;
-  private _minutesToFullCharge: number | undefined = undefined;
-  private _minutesToChargeLimit: number | undefined = undefined;
-  private _chargePortDoorOpen: boolean | undefined = undefined;
-  private _fastChargerPresent: boolean | undefined = undefined;
-  private _managedChargingState: ManagedChargingState | undefined = undefined;
-  private _scheduledChargingMode: ChargeState.ScheduledChargingMode | undefined = undefined;
-  private _scheduledChargingStartTimeApp: number | undefined = undefined;
-  private _scheduledChargingStartTimeMinutes: number | undefined = undefined;
-  private _scheduledChargingStartTime: number | undefined = undefined;
-  private _scheduledDepartureTime: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _scheduledDepartureTimeMinutes: number | undefined = undefined;
-  private _preconditioningEnabled: boolean | undefined = undefined;
-  private _preconditioningTimes: $carserver_common.PreconditioningTimes | undefined = undefined;
-  private _offPeakChargingTimes: $carserver_common.OffPeakChargingTimes | undefined = undefined;
-  private _offPeakHoursEndTime: number | undefined = undefined;
-  private _kindrelStatus: ChargeState.KindrelStatus | undefined = undefined;
-  private _kindrelStopReason: ChargeState.KindrelStopReason | undefined = undefined;
-  private _kindrelSocLimit: number | undefined = undefined;
-  private _kindrelFeatureEnabled: boolean | undefined = undefined;
-  private _outletState: $carserver_schedule_power_actions.SetOutletsOnOffAction.OutletRequest | undefined = undefined;
-  private _outletSocLimit: number | undefined = undefined;
-  private _powerFeedState: boolean | undefined = undefined;
-  private _powerFeedSocLimit: number | undefined = undefined;
-  private _lowPowerMode: boolean | undefined = undefined;
-  private _lowPowerModeForcedOn: boolean | undefined = undefined;
-  private _isRoaming: boolean | undefined = undefined;
-  private _paidSessionFee: number | undefined = undefined;
-  private _paidSessionFeeCurrency: string | undefined = undefined;
-  private _paidSessionLocationGuid: string | undefined = undefined;
-  private _paidSessionPricebookGuid: string | undefined = undefined;
-  private _paidSessionStartTime: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _fastChargerType: ChargeState.ChargerType | undefined = undefined;
-  private _chargerBrand: ChargeState.ChargerBrand | undefined = undefined;
-  private _cableType: ChargeState.CableType | undefined = undefined;
-  private _chargePower: number | undefined = undefined;
-  private _distanceChargeRate: number | undefined = undefined;
-  private _chargerActualCurrent: number | undefined = undefined;
-  private _chargeCurrentRequestMax: number | undefined = undefined;
-  private _chargerVoltage: number | undefined = undefined;
-  private _tripCharging: boolean | undefined = undefined;
-  private _chargePortLatch: $carserver_common.ChargePortLatchState | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
+export interface ChargeState {
   /** Percent. */
-  getBatteryLevel(): number {
-    return this._batteryLevel ?? 0;
-  }
-  setBatteryLevel(value: number): this {
-    this._batteryLevel = value;
-    return this;
-  }
-  hasBatteryLevel(): boolean {
-    return this._batteryLevel !== undefined;
-  }
-  clearBatteryLevel(): this {
-    this._batteryLevel = undefined;
-    return this;
-  }
-
+  getBatteryLevel(): number;
+  setBatteryLevel(value: number): this;
+  hasBatteryLevel(): boolean;
+  clearBatteryLevel(): this;
   /** Percent. */
-  getUsableBatteryLevel(): number {
-    return this._usableBatteryLevel ?? 0;
-  }
-  setUsableBatteryLevel(value: number): this {
-    this._usableBatteryLevel = value;
-    return this;
-  }
-  hasUsableBatteryLevel(): boolean {
-    return this._usableBatteryLevel !== undefined;
-  }
-  clearUsableBatteryLevel(): this {
-    this._usableBatteryLevel = undefined;
-    return this;
-  }
-
+  getUsableBatteryLevel(): number;
+  setUsableBatteryLevel(value: number): this;
+  hasUsableBatteryLevel(): boolean;
+  clearUsableBatteryLevel(): this;
   /** Miles. */
-  getBatteryRange(): number {
-    return this._batteryRange ?? 0;
-  }
-  setBatteryRange(value: number): this {
-    this._batteryRange = value;
-    return this;
-  }
-  hasBatteryRange(): boolean {
-    return this._batteryRange !== undefined;
-  }
-  clearBatteryRange(): this {
-    this._batteryRange = undefined;
-    return this;
-  }
-
+  getBatteryRange(): number;
+  setBatteryRange(value: number): this;
+  hasBatteryRange(): boolean;
+  clearBatteryRange(): this;
   /** Miles. */
-  getIdealBatteryRange(): number {
-    return this._idealBatteryRange ?? 0;
-  }
-  setIdealBatteryRange(value: number): this {
-    this._idealBatteryRange = value;
-    return this;
-  }
-  hasIdealBatteryRange(): boolean {
-    return this._idealBatteryRange !== undefined;
-  }
-  clearIdealBatteryRange(): this {
-    this._idealBatteryRange = undefined;
-    return this;
-  }
-
+  getIdealBatteryRange(): number;
+  setIdealBatteryRange(value: number): this;
+  hasIdealBatteryRange(): boolean;
+  clearIdealBatteryRange(): this;
   /** Percent. */
-  getChargeLimitSoc(): number {
-    return this._chargeLimitSoc ?? 0;
-  }
-  setChargeLimitSoc(value: number): this {
-    this._chargeLimitSoc = value;
-    return this;
-  }
-  hasChargeLimitSoc(): boolean {
-    return this._chargeLimitSoc !== undefined;
-  }
-  clearChargeLimitSoc(): this {
-    this._chargeLimitSoc = undefined;
-    return this;
-  }
-
-  getChargingState(): ChargeState.ChargingState | undefined {
-    return this._chargingState;
-  }
-  setChargingState(value: ChargeState.ChargingState): this {
-    this._chargingState = value;
-    return this;
-  }
-  hasChargingState(): boolean {
-    return this._chargingState !== undefined;
-  }
-  clearChargingState(): this {
-    this._chargingState = undefined;
-    return this;
-  }
-
+  getChargeLimitSoc(): number;
+  setChargeLimitSoc(value: number): this;
+  hasChargeLimitSoc(): boolean;
+  clearChargeLimitSoc(): this;
+  getChargingState(): ChargeState.ChargingState | undefined;
+  setChargingState(value: ChargeState.ChargingState): this;
+  hasChargingState(): boolean;
+  clearChargingState(): this;
   /** Amperes. */
-  getChargingAmps(): number {
-    return this._chargingAmps ?? 0;
-  }
-  setChargingAmps(value: number): this {
-    this._chargingAmps = value;
-    return this;
-  }
-  hasChargingAmps(): boolean {
-    return this._chargingAmps !== undefined;
-  }
-  clearChargingAmps(): this {
-    this._chargingAmps = undefined;
-    return this;
-  }
-
-  getMinutesToFullCharge(): number {
-    return this._minutesToFullCharge ?? 0;
-  }
-  setMinutesToFullCharge(value: number): this {
-    this._minutesToFullCharge = value;
-    return this;
-  }
-  hasMinutesToFullCharge(): boolean {
-    return this._minutesToFullCharge !== undefined;
-  }
-  clearMinutesToFullCharge(): this {
-    this._minutesToFullCharge = undefined;
-    return this;
-  }
-
-  getMinutesToChargeLimit(): number {
-    return this._minutesToChargeLimit ?? 0;
-  }
-  setMinutesToChargeLimit(value: number): this {
-    this._minutesToChargeLimit = value;
-    return this;
-  }
-  hasMinutesToChargeLimit(): boolean {
-    return this._minutesToChargeLimit !== undefined;
-  }
-  clearMinutesToChargeLimit(): this {
-    this._minutesToChargeLimit = undefined;
-    return this;
-  }
-
-  getChargePortDoorOpen(): boolean {
-    return this._chargePortDoorOpen ?? false;
-  }
-  setChargePortDoorOpen(value: boolean): this {
-    this._chargePortDoorOpen = value;
-    return this;
-  }
-  hasChargePortDoorOpen(): boolean {
-    return this._chargePortDoorOpen !== undefined;
-  }
-  clearChargePortDoorOpen(): this {
-    this._chargePortDoorOpen = undefined;
-    return this;
-  }
-
-  getFastChargerPresent(): boolean {
-    return this._fastChargerPresent ?? false;
-  }
-  setFastChargerPresent(value: boolean): this {
-    this._fastChargerPresent = value;
-    return this;
-  }
-  hasFastChargerPresent(): boolean {
-    return this._fastChargerPresent !== undefined;
-  }
-  clearFastChargerPresent(): this {
-    this._fastChargerPresent = undefined;
-    return this;
-  }
-
-  getManagedChargingState(): ManagedChargingState | undefined {
-    return this._managedChargingState;
-  }
-  setManagedChargingState(value: ManagedChargingState): this {
-    this._managedChargingState = value;
-    return this;
-  }
-  hasManagedChargingState(): boolean {
-    return this._managedChargingState !== undefined;
-  }
-  clearManagedChargingState(): this {
-    this._managedChargingState = undefined;
-    return this;
-  }
-
-  getScheduledChargingMode(): ChargeState.ScheduledChargingMode {
-    return this._scheduledChargingMode ?? 0 as ChargeState.ScheduledChargingMode;
-  }
-  setScheduledChargingMode(value: ChargeState.ScheduledChargingMode | number): this {
-    this._scheduledChargingMode = value as ChargeState.ScheduledChargingMode;
-    return this;
-  }
-  hasScheduledChargingMode(): boolean {
-    return this._scheduledChargingMode !== undefined;
-  }
-  clearScheduledChargingMode(): this {
-    this._scheduledChargingMode = undefined;
-    return this;
-  }
-
+  getChargingAmps(): number;
+  setChargingAmps(value: number): this;
+  hasChargingAmps(): boolean;
+  clearChargingAmps(): this;
+  getMinutesToFullCharge(): number;
+  setMinutesToFullCharge(value: number): this;
+  hasMinutesToFullCharge(): boolean;
+  clearMinutesToFullCharge(): this;
+  getMinutesToChargeLimit(): number;
+  setMinutesToChargeLimit(value: number): this;
+  hasMinutesToChargeLimit(): boolean;
+  clearMinutesToChargeLimit(): this;
+  getChargePortDoorOpen(): boolean;
+  setChargePortDoorOpen(value: boolean): this;
+  hasChargePortDoorOpen(): boolean;
+  clearChargePortDoorOpen(): this;
+  getFastChargerPresent(): boolean;
+  setFastChargerPresent(value: boolean): this;
+  hasFastChargerPresent(): boolean;
+  clearFastChargerPresent(): this;
+  getManagedChargingState(): ManagedChargingState | undefined;
+  setManagedChargingState(value: ManagedChargingState): this;
+  hasManagedChargingState(): boolean;
+  clearManagedChargingState(): this;
+  getScheduledChargingMode(): ChargeState.ScheduledChargingMode;
+  setScheduledChargingMode(value: ChargeState.ScheduledChargingMode | number): this;
+  hasScheduledChargingMode(): boolean;
+  clearScheduledChargingMode(): this;
   /** Minutes after midnight. */
-  getScheduledChargingStartTimeApp(): number {
-    return this._scheduledChargingStartTimeApp ?? 0;
-  }
-  setScheduledChargingStartTimeApp(value: number): this {
-    this._scheduledChargingStartTimeApp = value;
-    return this;
-  }
-  hasScheduledChargingStartTimeApp(): boolean {
-    return this._scheduledChargingStartTimeApp !== undefined;
-  }
-  clearScheduledChargingStartTimeApp(): this {
-    this._scheduledChargingStartTimeApp = undefined;
-    return this;
-  }
-
+  getScheduledChargingStartTimeApp(): number;
+  setScheduledChargingStartTimeApp(value: number): this;
+  hasScheduledChargingStartTimeApp(): boolean;
+  clearScheduledChargingStartTimeApp(): this;
   /** Minutes after midnight. */
-  getScheduledChargingStartTimeMinutes(): number {
-    return this._scheduledChargingStartTimeMinutes ?? 0;
-  }
-  setScheduledChargingStartTimeMinutes(value: number): this {
-    this._scheduledChargingStartTimeMinutes = value;
-    return this;
-  }
-  hasScheduledChargingStartTimeMinutes(): boolean {
-    return this._scheduledChargingStartTimeMinutes !== undefined;
-  }
-  clearScheduledChargingStartTimeMinutes(): this {
-    this._scheduledChargingStartTimeMinutes = undefined;
-    return this;
-  }
-
+  getScheduledChargingStartTimeMinutes(): number;
+  setScheduledChargingStartTimeMinutes(value: number): this;
+  hasScheduledChargingStartTimeMinutes(): boolean;
+  clearScheduledChargingStartTimeMinutes(): this;
   /** Seconds since 1970-01-01 UTC. */
-  getScheduledChargingStartTime(): number {
-    return this._scheduledChargingStartTime ?? 0;
-  }
-  setScheduledChargingStartTime(value: number): this {
-    this._scheduledChargingStartTime = value;
-    return this;
-  }
-  hasScheduledChargingStartTime(): boolean {
-    return this._scheduledChargingStartTime !== undefined;
-  }
-  clearScheduledChargingStartTime(): this {
-    this._scheduledChargingStartTime = undefined;
-    return this;
-  }
-
-  getScheduledDepartureTime(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._scheduledDepartureTime;
-  }
-  setScheduledDepartureTime(value: $google_protobuf_timestamp.Timestamp): this {
-    this._scheduledDepartureTime = value;
-    return this;
-  }
-  hasScheduledDepartureTime(): boolean {
-    return this._scheduledDepartureTime !== undefined;
-  }
-  clearScheduledDepartureTime(): this {
-    this._scheduledDepartureTime = undefined;
-    return this;
-  }
-
+  getScheduledChargingStartTime(): number;
+  setScheduledChargingStartTime(value: number): this;
+  hasScheduledChargingStartTime(): boolean;
+  clearScheduledChargingStartTime(): this;
+  getScheduledDepartureTime(): $google_protobuf_timestamp.Timestamp | undefined;
+  setScheduledDepartureTime(value: $google_protobuf_timestamp.Timestamp): this;
+  hasScheduledDepartureTime(): boolean;
+  clearScheduledDepartureTime(): this;
   /** Minutes after midnight. */
-  getScheduledDepartureTimeMinutes(): number {
-    return this._scheduledDepartureTimeMinutes ?? 0;
-  }
-  setScheduledDepartureTimeMinutes(value: number): this {
-    this._scheduledDepartureTimeMinutes = value;
-    return this;
-  }
-  hasScheduledDepartureTimeMinutes(): boolean {
-    return this._scheduledDepartureTimeMinutes !== undefined;
-  }
-  clearScheduledDepartureTimeMinutes(): this {
-    this._scheduledDepartureTimeMinutes = undefined;
-    return this;
-  }
-
-  getPreconditioningEnabled(): boolean {
-    return this._preconditioningEnabled ?? false;
-  }
-  setPreconditioningEnabled(value: boolean): this {
-    this._preconditioningEnabled = value;
-    return this;
-  }
-  hasPreconditioningEnabled(): boolean {
-    return this._preconditioningEnabled !== undefined;
-  }
-  clearPreconditioningEnabled(): this {
-    this._preconditioningEnabled = undefined;
-    return this;
-  }
-
-  getPreconditioningTimes(): $carserver_common.PreconditioningTimes | undefined {
-    return this._preconditioningTimes;
-  }
-  setPreconditioningTimes(value: $carserver_common.PreconditioningTimes): this {
-    this._preconditioningTimes = value;
-    return this;
-  }
-  hasPreconditioningTimes(): boolean {
-    return this._preconditioningTimes !== undefined;
-  }
-  clearPreconditioningTimes(): this {
-    this._preconditioningTimes = undefined;
-    return this;
-  }
-
-  getOffPeakChargingTimes(): $carserver_common.OffPeakChargingTimes | undefined {
-    return this._offPeakChargingTimes;
-  }
-  setOffPeakChargingTimes(value: $carserver_common.OffPeakChargingTimes): this {
-    this._offPeakChargingTimes = value;
-    return this;
-  }
-  hasOffPeakChargingTimes(): boolean {
-    return this._offPeakChargingTimes !== undefined;
-  }
-  clearOffPeakChargingTimes(): this {
-    this._offPeakChargingTimes = undefined;
-    return this;
-  }
-
+  getScheduledDepartureTimeMinutes(): number;
+  setScheduledDepartureTimeMinutes(value: number): this;
+  hasScheduledDepartureTimeMinutes(): boolean;
+  clearScheduledDepartureTimeMinutes(): this;
+  getPreconditioningEnabled(): boolean;
+  setPreconditioningEnabled(value: boolean): this;
+  hasPreconditioningEnabled(): boolean;
+  clearPreconditioningEnabled(): this;
+  getPreconditioningTimes(): $carserver_common.PreconditioningTimes | undefined;
+  setPreconditioningTimes(value: $carserver_common.PreconditioningTimes): this;
+  hasPreconditioningTimes(): boolean;
+  clearPreconditioningTimes(): this;
+  getOffPeakChargingTimes(): $carserver_common.OffPeakChargingTimes | undefined;
+  setOffPeakChargingTimes(value: $carserver_common.OffPeakChargingTimes): this;
+  hasOffPeakChargingTimes(): boolean;
+  clearOffPeakChargingTimes(): this;
   /** Minutes after midnight. */
-  getOffPeakHoursEndTime(): number {
-    return this._offPeakHoursEndTime ?? 0;
-  }
-  setOffPeakHoursEndTime(value: number): this {
-    this._offPeakHoursEndTime = value;
-    return this;
-  }
-  hasOffPeakHoursEndTime(): boolean {
-    return this._offPeakHoursEndTime !== undefined;
-  }
-  clearOffPeakHoursEndTime(): this {
-    this._offPeakHoursEndTime = undefined;
-    return this;
-  }
-
-  getKindrelStatus(): ChargeState.KindrelStatus {
-    return this._kindrelStatus ?? 0 as ChargeState.KindrelStatus;
-  }
-  setKindrelStatus(value: ChargeState.KindrelStatus | number): this {
-    this._kindrelStatus = value as ChargeState.KindrelStatus;
-    return this;
-  }
-  hasKindrelStatus(): boolean {
-    return this._kindrelStatus !== undefined;
-  }
-  clearKindrelStatus(): this {
-    this._kindrelStatus = undefined;
-    return this;
-  }
-
-  getKindrelStopReason(): ChargeState.KindrelStopReason {
-    return this._kindrelStopReason ?? 0 as ChargeState.KindrelStopReason;
-  }
-  setKindrelStopReason(value: ChargeState.KindrelStopReason | number): this {
-    this._kindrelStopReason = value as ChargeState.KindrelStopReason;
-    return this;
-  }
-  hasKindrelStopReason(): boolean {
-    return this._kindrelStopReason !== undefined;
-  }
-  clearKindrelStopReason(): this {
-    this._kindrelStopReason = undefined;
-    return this;
-  }
-
+  getOffPeakHoursEndTime(): number;
+  setOffPeakHoursEndTime(value: number): this;
+  hasOffPeakHoursEndTime(): boolean;
+  clearOffPeakHoursEndTime(): this;
+  getKindrelStatus(): ChargeState.KindrelStatus;
+  setKindrelStatus(value: ChargeState.KindrelStatus | number): this;
+  hasKindrelStatus(): boolean;
+  clearKindrelStatus(): this;
+  getKindrelStopReason(): ChargeState.KindrelStopReason;
+  setKindrelStopReason(value: ChargeState.KindrelStopReason | number): this;
+  hasKindrelStopReason(): boolean;
+  clearKindrelStopReason(): this;
   /** Percent. */
-  getKindrelSocLimit(): number {
-    return this._kindrelSocLimit ?? 0;
-  }
-  setKindrelSocLimit(value: number): this {
-    this._kindrelSocLimit = value;
-    return this;
-  }
-  hasKindrelSocLimit(): boolean {
-    return this._kindrelSocLimit !== undefined;
-  }
-  clearKindrelSocLimit(): this {
-    this._kindrelSocLimit = undefined;
-    return this;
-  }
-
-  getKindrelFeatureEnabled(): boolean {
-    return this._kindrelFeatureEnabled ?? false;
-  }
-  setKindrelFeatureEnabled(value: boolean): this {
-    this._kindrelFeatureEnabled = value;
-    return this;
-  }
-  hasKindrelFeatureEnabled(): boolean {
-    return this._kindrelFeatureEnabled !== undefined;
-  }
-  clearKindrelFeatureEnabled(): this {
-    this._kindrelFeatureEnabled = undefined;
-    return this;
-  }
-
-  getOutletState(): $carserver_schedule_power_actions.SetOutletsOnOffAction.OutletRequest {
-    return this._outletState ?? 0 as $carserver_schedule_power_actions.SetOutletsOnOffAction.OutletRequest;
-  }
-  setOutletState(value: $carserver_schedule_power_actions.SetOutletsOnOffAction.OutletRequest | number): this {
-    this._outletState = value as $carserver_schedule_power_actions.SetOutletsOnOffAction.OutletRequest;
-    return this;
-  }
-  hasOutletState(): boolean {
-    return this._outletState !== undefined;
-  }
-  clearOutletState(): this {
-    this._outletState = undefined;
-    return this;
-  }
-
+  getKindrelSocLimit(): number;
+  setKindrelSocLimit(value: number): this;
+  hasKindrelSocLimit(): boolean;
+  clearKindrelSocLimit(): this;
+  getKindrelFeatureEnabled(): boolean;
+  setKindrelFeatureEnabled(value: boolean): this;
+  hasKindrelFeatureEnabled(): boolean;
+  clearKindrelFeatureEnabled(): this;
+  getOutletState(): $carserver_schedule_power_actions.SetOutletsOnOffAction.OutletRequest;
+  setOutletState(value: $carserver_schedule_power_actions.SetOutletsOnOffAction.OutletRequest | number): this;
+  hasOutletState(): boolean;
+  clearOutletState(): this;
   /** Percent. */
-  getOutletSocLimit(): number {
-    return this._outletSocLimit ?? 0;
-  }
-  setOutletSocLimit(value: number): this {
-    this._outletSocLimit = value;
-    return this;
-  }
-  hasOutletSocLimit(): boolean {
-    return this._outletSocLimit !== undefined;
-  }
-  clearOutletSocLimit(): this {
-    this._outletSocLimit = undefined;
-    return this;
-  }
-
-  getPowerFeedState(): boolean {
-    return this._powerFeedState ?? false;
-  }
-  setPowerFeedState(value: boolean): this {
-    this._powerFeedState = value;
-    return this;
-  }
-  hasPowerFeedState(): boolean {
-    return this._powerFeedState !== undefined;
-  }
-  clearPowerFeedState(): this {
-    this._powerFeedState = undefined;
-    return this;
-  }
-
+  getOutletSocLimit(): number;
+  setOutletSocLimit(value: number): this;
+  hasOutletSocLimit(): boolean;
+  clearOutletSocLimit(): this;
+  getPowerFeedState(): boolean;
+  setPowerFeedState(value: boolean): this;
+  hasPowerFeedState(): boolean;
+  clearPowerFeedState(): this;
   /** Percent. */
-  getPowerFeedSocLimit(): number {
-    return this._powerFeedSocLimit ?? 0;
-  }
-  setPowerFeedSocLimit(value: number): this {
-    this._powerFeedSocLimit = value;
-    return this;
-  }
-  hasPowerFeedSocLimit(): boolean {
-    return this._powerFeedSocLimit !== undefined;
-  }
-  clearPowerFeedSocLimit(): this {
-    this._powerFeedSocLimit = undefined;
-    return this;
-  }
-
-  getLowPowerMode(): boolean {
-    return this._lowPowerMode ?? false;
-  }
-  setLowPowerMode(value: boolean): this {
-    this._lowPowerMode = value;
-    return this;
-  }
-  hasLowPowerMode(): boolean {
-    return this._lowPowerMode !== undefined;
-  }
-  clearLowPowerMode(): this {
-    this._lowPowerMode = undefined;
-    return this;
-  }
-
-  getLowPowerModeForcedOn(): boolean {
-    return this._lowPowerModeForcedOn ?? false;
-  }
-  setLowPowerModeForcedOn(value: boolean): this {
-    this._lowPowerModeForcedOn = value;
-    return this;
-  }
-  hasLowPowerModeForcedOn(): boolean {
-    return this._lowPowerModeForcedOn !== undefined;
-  }
-  clearLowPowerModeForcedOn(): this {
-    this._lowPowerModeForcedOn = undefined;
-    return this;
-  }
-
-  getIsRoaming(): boolean {
-    return this._isRoaming ?? false;
-  }
-  setIsRoaming(value: boolean): this {
-    this._isRoaming = value;
-    return this;
-  }
-  hasIsRoaming(): boolean {
-    return this._isRoaming !== undefined;
-  }
-  clearIsRoaming(): this {
-    this._isRoaming = undefined;
-    return this;
-  }
-
+  getPowerFeedSocLimit(): number;
+  setPowerFeedSocLimit(value: number): this;
+  hasPowerFeedSocLimit(): boolean;
+  clearPowerFeedSocLimit(): this;
+  getLowPowerMode(): boolean;
+  setLowPowerMode(value: boolean): this;
+  hasLowPowerMode(): boolean;
+  clearLowPowerMode(): this;
+  getLowPowerModeForcedOn(): boolean;
+  setLowPowerModeForcedOn(value: boolean): this;
+  hasLowPowerModeForcedOn(): boolean;
+  clearLowPowerModeForcedOn(): this;
+  getIsRoaming(): boolean;
+  setIsRoaming(value: boolean): this;
+  hasIsRoaming(): boolean;
+  clearIsRoaming(): this;
   /** In `paid_session_fee_currency`. */
-  getPaidSessionFee(): number {
-    return this._paidSessionFee ?? 0;
-  }
-  setPaidSessionFee(value: number): this {
-    this._paidSessionFee = value;
-    return this;
-  }
-  hasPaidSessionFee(): boolean {
-    return this._paidSessionFee !== undefined;
-  }
-  clearPaidSessionFee(): this {
-    this._paidSessionFee = undefined;
-    return this;
-  }
-
+  getPaidSessionFee(): number;
+  setPaidSessionFee(value: number): this;
+  hasPaidSessionFee(): boolean;
+  clearPaidSessionFee(): this;
   /** ISO 4217 code. */
-  getPaidSessionFeeCurrency(): string {
-    return this._paidSessionFeeCurrency ?? '';
-  }
-  setPaidSessionFeeCurrency(value: string): this {
-    this._paidSessionFeeCurrency = value;
-    return this;
-  }
-  hasPaidSessionFeeCurrency(): boolean {
-    return this._paidSessionFeeCurrency !== undefined;
-  }
-  clearPaidSessionFeeCurrency(): this {
-    this._paidSessionFeeCurrency = undefined;
-    return this;
-  }
-
-  getPaidSessionLocationGuid(): string {
-    return this._paidSessionLocationGuid ?? '';
-  }
-  setPaidSessionLocationGuid(value: string): this {
-    this._paidSessionLocationGuid = value;
-    return this;
-  }
-  hasPaidSessionLocationGuid(): boolean {
-    return this._paidSessionLocationGuid !== undefined;
-  }
-  clearPaidSessionLocationGuid(): this {
-    this._paidSessionLocationGuid = undefined;
-    return this;
-  }
-
-  getPaidSessionPricebookGuid(): string {
-    return this._paidSessionPricebookGuid ?? '';
-  }
-  setPaidSessionPricebookGuid(value: string): this {
-    this._paidSessionPricebookGuid = value;
-    return this;
-  }
-  hasPaidSessionPricebookGuid(): boolean {
-    return this._paidSessionPricebookGuid !== undefined;
-  }
-  clearPaidSessionPricebookGuid(): this {
-    this._paidSessionPricebookGuid = undefined;
-    return this;
-  }
-
-  getPaidSessionStartTime(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._paidSessionStartTime;
-  }
-  setPaidSessionStartTime(value: $google_protobuf_timestamp.Timestamp): this {
-    this._paidSessionStartTime = value;
-    return this;
-  }
-  hasPaidSessionStartTime(): boolean {
-    return this._paidSessionStartTime !== undefined;
-  }
-  clearPaidSessionStartTime(): this {
-    this._paidSessionStartTime = undefined;
-    return this;
-  }
-
-  getFastChargerType(): ChargeState.ChargerType | undefined {
-    return this._fastChargerType;
-  }
-  setFastChargerType(value: ChargeState.ChargerType): this {
-    this._fastChargerType = value;
-    return this;
-  }
-  hasFastChargerType(): boolean {
-    return this._fastChargerType !== undefined;
-  }
-  clearFastChargerType(): this {
-    this._fastChargerType = undefined;
-    return this;
-  }
-
-  getChargerBrand(): ChargeState.ChargerBrand | undefined {
-    return this._chargerBrand;
-  }
-  setChargerBrand(value: ChargeState.ChargerBrand): this {
-    this._chargerBrand = value;
-    return this;
-  }
-  hasChargerBrand(): boolean {
-    return this._chargerBrand !== undefined;
-  }
-  clearChargerBrand(): this {
-    this._chargerBrand = undefined;
-    return this;
-  }
-
-  getCableType(): ChargeState.CableType | undefined {
-    return this._cableType;
-  }
-  setCableType(value: ChargeState.CableType): this {
-    this._cableType = value;
-    return this;
-  }
-  hasCableType(): boolean {
-    return this._cableType !== undefined;
-  }
-  clearCableType(): this {
-    this._cableType = undefined;
-    return this;
-  }
-
+  getPaidSessionFeeCurrency(): string;
+  setPaidSessionFeeCurrency(value: string): this;
+  hasPaidSessionFeeCurrency(): boolean;
+  clearPaidSessionFeeCurrency(): this;
+  getPaidSessionLocationGuid(): string;
+  setPaidSessionLocationGuid(value: string): this;
+  hasPaidSessionLocationGuid(): boolean;
+  clearPaidSessionLocationGuid(): this;
+  getPaidSessionPricebookGuid(): string;
+  setPaidSessionPricebookGuid(value: string): this;
+  hasPaidSessionPricebookGuid(): boolean;
+  clearPaidSessionPricebookGuid(): this;
+  getPaidSessionStartTime(): $google_protobuf_timestamp.Timestamp | undefined;
+  setPaidSessionStartTime(value: $google_protobuf_timestamp.Timestamp): this;
+  hasPaidSessionStartTime(): boolean;
+  clearPaidSessionStartTime(): this;
+  getFastChargerType(): ChargeState.ChargerType | undefined;
+  setFastChargerType(value: ChargeState.ChargerType): this;
+  hasFastChargerType(): boolean;
+  clearFastChargerType(): this;
+  getChargerBrand(): ChargeState.ChargerBrand | undefined;
+  setChargerBrand(value: ChargeState.ChargerBrand): this;
+  hasChargerBrand(): boolean;
+  clearChargerBrand(): this;
+  getCableType(): ChargeState.CableType | undefined;
+  setCableType(value: ChargeState.CableType): this;
+  hasCableType(): boolean;
+  clearCableType(): this;
   /** Kilowatts; negative while the vehicle gives power out. */
-  getChargePower(): number {
-    return this._chargePower ?? 0;
-  }
-  setChargePower(value: number): this {
-    this._chargePower = value;
-    return this;
-  }
-  hasChargePower(): boolean {
-    return this._chargePower !== undefined;
-  }
-  clearChargePower(): this {
-    this._chargePower = undefined;
-    return this;
-  }
-
+  getChargePower(): number;
+  setChargePower(value: number): this;
+  hasChargePower(): boolean;
+  clearChargePower(): this;
   /** Miles of range gained per hour. */
-  getDistanceChargeRate(): number {
-    return this._distanceChargeRate ?? 0;
-  }
-  setDistanceChargeRate(value: number): this {
-    this._distanceChargeRate = value;
-    return this;
-  }
-  hasDistanceChargeRate(): boolean {
-    return this._distanceChargeRate !== undefined;
-  }
-  clearDistanceChargeRate(): this {
-    this._distanceChargeRate = undefined;
-    return this;
-  }
-
+  getDistanceChargeRate(): number;
+  setDistanceChargeRate(value: number): this;
+  hasDistanceChargeRate(): boolean;
+  clearDistanceChargeRate(): this;
   /** Amperes. */
-  getChargerActualCurrent(): number {
-    return this._chargerActualCurrent ?? 0;
-  }
-  setChargerActualCurrent(value: number): this {
-    this._chargerActualCurrent = value;
-    return this;
-  }
-  hasChargerActualCurrent(): boolean {
-    return this._chargerActualCurrent !== undefined;
-  }
-  clearChargerActualCurrent(): this {
-    this._chargerActualCurrent = undefined;
-    return this;
-  }
-
+  getChargerActualCurrent(): number;
+  setChargerActualCurrent(value: number): this;
+  hasChargerActualCurrent(): boolean;
+  clearChargerActualCurrent(): this;
   /** Amperes: the most the charger offers. */
-  getChargeCurrentRequestMax(): number {
-    return this._chargeCurrentRequestMax ?? 0;
-  }
-  setChargeCurrentRequestMax(value: number): this {
-    this._chargeCurrentRequestMax = value;
-    return this;
-  }
-  hasChargeCurrentRequestMax(): boolean {
-    return this._chargeCurrentRequestMax !== undefined;
-  }
-  clearChargeCurrentRequestMax(): this {
-    this._chargeCurrentRequestMax = undefined;
-    return this;
-  }
-
+  getChargeCurrentRequestMax(): number;
+  setChargeCurrentRequestMax(value: number): this;
+  hasChargeCurrentRequestMax(): boolean;
+  clearChargeCurrentRequestMax(): this;
   /** Volts. */
-  getChargerVoltage(): number {
-    return this._chargerVoltage ?? 0;
-  }
-  setChargerVoltage(value: number): this {
-    this._chargerVoltage = value;
-    return this;
-  }
-  hasChargerVoltage(): boolean {
-    return this._chargerVoltage !== undefined;
-  }
-  clearChargerVoltage(): this {
-    this._chargerVoltage = undefined;
-    return this;
-  }
-
+  getChargerVoltage(): number;
+  setChargerVoltage(value: number): this;
+  hasChargerVoltage(): boolean;
+  clearChargerVoltage(): this;
   /** Charging for a planned trip. */
-  getTripCharging(): boolean {
-    return this._tripCharging ?? false;
-  }
-  setTripCharging(value: boolean): this {
-    this._tripCharging = value;
-    return this;
-  }
-  hasTripCharging(): boolean {
-    return this._tripCharging !== undefined;
-  }
-  clearTripCharging(): this {
-    this._tripCharging = undefined;
-    return this;
-  }
-
-  getChargePortLatch(): $carserver_common.ChargePortLatchState | undefined {
-    return this._chargePortLatch;
-  }
-  setChargePortLatch(value: $carserver_common.ChargePortLatchState): this {
-    this._chargePortLatch = value;
-    return this;
-  }
-  hasChargePortLatch(): boolean {
-    return this._chargePortLatch !== undefined;
-  }
-  clearChargePortLatch(): this {
-    this._chargePortLatch = undefined;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._batteryLevel;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._usableBatteryLevel;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._batteryRange;
-      if (v !== undefined) {
-        w.tag(3, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._idealBatteryRange;
-      if (v !== undefined) {
-        w.tag(4, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._chargeLimitSoc;
-      if (v !== undefined) {
-        w.tag(5, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._chargingState;
-      if (v !== undefined) {
-        w.tag(6, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._chargingAmps;
-      if (v !== undefined) {
-        w.tag(7, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._minutesToFullCharge;
-      if (v !== undefined) {
-        w.tag(8, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._minutesToChargeLimit;
-      if (v !== undefined) {
-        w.tag(9, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._chargePortDoorOpen;
-      if (v !== undefined) {
-        w.tag(10, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._fastChargerPresent;
-      if (v !== undefined) {
-        w.tag(11, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._managedChargingState;
-      if (v !== undefined) {
-        w.tag(12, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._scheduledChargingMode;
-      if (v !== undefined) {
-        w.tag(13, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._scheduledChargingStartTimeApp;
-      if (v !== undefined) {
-        w.tag(14, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._scheduledChargingStartTimeMinutes;
-      if (v !== undefined) {
-        w.tag(15, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._scheduledChargingStartTime;
-      if (v !== undefined) {
-        w.tag(16, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._scheduledDepartureTime;
-      if (v !== undefined) {
-        w.tag(17, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._scheduledDepartureTimeMinutes;
-      if (v !== undefined) {
-        w.tag(18, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._preconditioningEnabled;
-      if (v !== undefined) {
-        w.tag(19, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._preconditioningTimes;
-      if (v !== undefined) {
-        w.tag(20, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._offPeakChargingTimes;
-      if (v !== undefined) {
-        w.tag(21, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._offPeakHoursEndTime;
-      if (v !== undefined) {
-        w.tag(22, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._kindrelStatus;
-      if (v !== undefined) {
-        w.tag(23, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._kindrelStopReason;
-      if (v !== undefined) {
-        w.tag(24, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._kindrelSocLimit;
-      if (v !== undefined) {
-        w.tag(25, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._kindrelFeatureEnabled;
-      if (v !== undefined) {
-        w.tag(26, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._outletState;
-      if (v !== undefined) {
-        w.tag(27, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._outletSocLimit;
-      if (v !== undefined) {
-        w.tag(28, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._powerFeedState;
-      if (v !== undefined) {
-        w.tag(29, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._powerFeedSocLimit;
-      if (v !== undefined) {
-        w.tag(30, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._lowPowerMode;
-      if (v !== undefined) {
-        w.tag(31, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._lowPowerModeForcedOn;
-      if (v !== undefined) {
-        w.tag(32, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._isRoaming;
-      if (v !== undefined) {
-        w.tag(33, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._paidSessionFee;
-      if (v !== undefined) {
-        w.tag(34, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._paidSessionFeeCurrency;
-      if (v !== undefined) {
-        w.tag(35, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._paidSessionLocationGuid;
-      if (v !== undefined) {
-        w.tag(36, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._paidSessionPricebookGuid;
-      if (v !== undefined) {
-        w.tag(37, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._paidSessionStartTime;
-      if (v !== undefined) {
-        w.tag(38, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._fastChargerType;
-      if (v !== undefined) {
-        w.tag(39, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._chargerBrand;
-      if (v !== undefined) {
-        w.tag(40, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._cableType;
-      if (v !== undefined) {
-        w.tag(41, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._chargePower;
-      if (v !== undefined) {
-        w.tag(42, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._distanceChargeRate;
-      if (v !== undefined) {
-        w.tag(43, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._chargerActualCurrent;
-      if (v !== undefined) {
-        w.tag(44, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._chargeCurrentRequestMax;
-      if (v !== undefined) {
-        w.tag(45, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._chargerVoltage;
-      if (v !== undefined) {
-        w.tag(46, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._tripCharging;
-      if (v !== undefined) {
-        w.tag(47, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._chargePortLatch;
-      if (v !== undefined) {
-        w.tag(48, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._batteryLevel = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._usableBatteryLevel = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 5) {
-            this._batteryRange = r.float();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 5) {
-            this._idealBatteryRange = r.float();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._chargeLimitSoc = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._chargingState ??= new ChargeState.ChargingState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._chargingAmps = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._minutesToFullCharge = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 0) {
-            this._minutesToChargeLimit = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 0) {
-            this._chargePortDoorOpen = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 0) {
-            this._fastChargerPresent = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._managedChargingState ??= new ManagedChargingState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 13: {
-          if (wt === 0) {
-            this._scheduledChargingMode = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 14: {
-          if (wt === 0) {
-            this._scheduledChargingStartTimeApp = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 15: {
-          if (wt === 0) {
-            this._scheduledChargingStartTimeMinutes = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 16: {
-          if (wt === 0) {
-            this._scheduledChargingStartTime = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 17: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._scheduledDepartureTime ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 18: {
-          if (wt === 0) {
-            this._scheduledDepartureTimeMinutes = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 19: {
-          if (wt === 0) {
-            this._preconditioningEnabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 20: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._preconditioningTimes ??= new $carserver_common.PreconditioningTimes()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 21: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._offPeakChargingTimes ??= new $carserver_common.OffPeakChargingTimes()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 22: {
-          if (wt === 0) {
-            this._offPeakHoursEndTime = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 23: {
-          if (wt === 0) {
-            this._kindrelStatus = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 24: {
-          if (wt === 0) {
-            this._kindrelStopReason = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 25: {
-          if (wt === 0) {
-            this._kindrelSocLimit = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 26: {
-          if (wt === 0) {
-            this._kindrelFeatureEnabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 27: {
-          if (wt === 0) {
-            this._outletState = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 28: {
-          if (wt === 0) {
-            this._outletSocLimit = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 29: {
-          if (wt === 0) {
-            this._powerFeedState = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 30: {
-          if (wt === 0) {
-            this._powerFeedSocLimit = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 31: {
-          if (wt === 0) {
-            this._lowPowerMode = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 32: {
-          if (wt === 0) {
-            this._lowPowerModeForcedOn = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 33: {
-          if (wt === 0) {
-            this._isRoaming = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 34: {
-          if (wt === 5) {
-            this._paidSessionFee = r.float();
-            continue;
-          }
-          break;
-        }
-        case 35: {
-          if (wt === 2) {
-            this._paidSessionFeeCurrency = r.string();
-            continue;
-          }
-          break;
-        }
-        case 36: {
-          if (wt === 2) {
-            this._paidSessionLocationGuid = r.string();
-            continue;
-          }
-          break;
-        }
-        case 37: {
-          if (wt === 2) {
-            this._paidSessionPricebookGuid = r.string();
-            continue;
-          }
-          break;
-        }
-        case 38: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._paidSessionStartTime ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 39: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._fastChargerType ??= new ChargeState.ChargerType()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 40: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._chargerBrand ??= new ChargeState.ChargerBrand()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 41: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._cableType ??= new ChargeState.CableType()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 42: {
-          if (wt === 5) {
-            this._chargePower = r.float();
-            continue;
-          }
-          break;
-        }
-        case 43: {
-          if (wt === 5) {
-            this._distanceChargeRate = r.float();
-            continue;
-          }
-          break;
-        }
-        case 44: {
-          if (wt === 0) {
-            this._chargerActualCurrent = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 45: {
-          if (wt === 0) {
-            this._chargeCurrentRequestMax = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 46: {
-          if (wt === 0) {
-            this._chargerVoltage = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 47: {
-          if (wt === 0) {
-            this._tripCharging = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 48: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._chargePortLatch ??= new $carserver_common.ChargePortLatchState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargeState {
-    const c = new ChargeState();
-    c._batteryLevel = this._batteryLevel;
-    c._usableBatteryLevel = this._usableBatteryLevel;
-    c._batteryRange = this._batteryRange;
-    c._idealBatteryRange = this._idealBatteryRange;
-    c._chargeLimitSoc = this._chargeLimitSoc;
-    c._chargingState = this._chargingState === undefined ? undefined : this._chargingState.clone();
-    c._chargingAmps = this._chargingAmps;
-    c._minutesToFullCharge = this._minutesToFullCharge;
-    c._minutesToChargeLimit = this._minutesToChargeLimit;
-    c._chargePortDoorOpen = this._chargePortDoorOpen;
-    c._fastChargerPresent = this._fastChargerPresent;
-    c._managedChargingState = this._managedChargingState === undefined ? undefined : this._managedChargingState.clone();
-    c._scheduledChargingMode = this._scheduledChargingMode;
-    c._scheduledChargingStartTimeApp = this._scheduledChargingStartTimeApp;
-    c._scheduledChargingStartTimeMinutes = this._scheduledChargingStartTimeMinutes;
-    c._scheduledChargingStartTime = this._scheduledChargingStartTime;
-    c._scheduledDepartureTime = this._scheduledDepartureTime === undefined ? undefined : this._scheduledDepartureTime.clone();
-    c._scheduledDepartureTimeMinutes = this._scheduledDepartureTimeMinutes;
-    c._preconditioningEnabled = this._preconditioningEnabled;
-    c._preconditioningTimes = this._preconditioningTimes === undefined ? undefined : this._preconditioningTimes.clone();
-    c._offPeakChargingTimes = this._offPeakChargingTimes === undefined ? undefined : this._offPeakChargingTimes.clone();
-    c._offPeakHoursEndTime = this._offPeakHoursEndTime;
-    c._kindrelStatus = this._kindrelStatus;
-    c._kindrelStopReason = this._kindrelStopReason;
-    c._kindrelSocLimit = this._kindrelSocLimit;
-    c._kindrelFeatureEnabled = this._kindrelFeatureEnabled;
-    c._outletState = this._outletState;
-    c._outletSocLimit = this._outletSocLimit;
-    c._powerFeedState = this._powerFeedState;
-    c._powerFeedSocLimit = this._powerFeedSocLimit;
-    c._lowPowerMode = this._lowPowerMode;
-    c._lowPowerModeForcedOn = this._lowPowerModeForcedOn;
-    c._isRoaming = this._isRoaming;
-    c._paidSessionFee = this._paidSessionFee;
-    c._paidSessionFeeCurrency = this._paidSessionFeeCurrency;
-    c._paidSessionLocationGuid = this._paidSessionLocationGuid;
-    c._paidSessionPricebookGuid = this._paidSessionPricebookGuid;
-    c._paidSessionStartTime = this._paidSessionStartTime === undefined ? undefined : this._paidSessionStartTime.clone();
-    c._fastChargerType = this._fastChargerType === undefined ? undefined : this._fastChargerType.clone();
-    c._chargerBrand = this._chargerBrand === undefined ? undefined : this._chargerBrand.clone();
-    c._cableType = this._cableType === undefined ? undefined : this._cableType.clone();
-    c._chargePower = this._chargePower;
-    c._distanceChargeRate = this._distanceChargeRate;
-    c._chargerActualCurrent = this._chargerActualCurrent;
-    c._chargeCurrentRequestMax = this._chargeCurrentRequestMax;
-    c._chargerVoltage = this._chargerVoltage;
-    c._tripCharging = this._tripCharging;
-    c._chargePortLatch = this._chargePortLatch === undefined ? undefined : this._chargePortLatch.clone();
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): ChargeState.AsObject {
-    return {
-      batteryLevel: this._batteryLevel,
-      usableBatteryLevel: this._usableBatteryLevel,
-      batteryRange: this._batteryRange,
-      idealBatteryRange: this._idealBatteryRange,
-      chargeLimitSoc: this._chargeLimitSoc,
-      chargingState: this._chargingState?.toObject(),
-      chargingAmps: this._chargingAmps,
-      minutesToFullCharge: this._minutesToFullCharge,
-      minutesToChargeLimit: this._minutesToChargeLimit,
-      chargePortDoorOpen: this._chargePortDoorOpen,
-      fastChargerPresent: this._fastChargerPresent,
-      managedChargingState: this._managedChargingState?.toObject(),
-      scheduledChargingMode: this._scheduledChargingMode,
-      scheduledChargingStartTimeApp: this._scheduledChargingStartTimeApp,
-      scheduledChargingStartTimeMinutes: this._scheduledChargingStartTimeMinutes,
-      scheduledChargingStartTime: this._scheduledChargingStartTime,
-      scheduledDepartureTime: this._scheduledDepartureTime?.toObject(),
-      scheduledDepartureTimeMinutes: this._scheduledDepartureTimeMinutes,
-      preconditioningEnabled: this._preconditioningEnabled,
-      preconditioningTimes: this._preconditioningTimes?.toObject(),
-      offPeakChargingTimes: this._offPeakChargingTimes?.toObject(),
-      offPeakHoursEndTime: this._offPeakHoursEndTime,
-      kindrelStatus: this._kindrelStatus,
-      kindrelStopReason: this._kindrelStopReason,
-      kindrelSocLimit: this._kindrelSocLimit,
-      kindrelFeatureEnabled: this._kindrelFeatureEnabled,
-      outletState: this._outletState,
-      outletSocLimit: this._outletSocLimit,
-      powerFeedState: this._powerFeedState,
-      powerFeedSocLimit: this._powerFeedSocLimit,
-      lowPowerMode: this._lowPowerMode,
-      lowPowerModeForcedOn: this._lowPowerModeForcedOn,
-      isRoaming: this._isRoaming,
-      paidSessionFee: this._paidSessionFee,
-      paidSessionFeeCurrency: this._paidSessionFeeCurrency,
-      paidSessionLocationGuid: this._paidSessionLocationGuid,
-      paidSessionPricebookGuid: this._paidSessionPricebookGuid,
-      paidSessionStartTime: this._paidSessionStartTime?.toObject(),
-      fastChargerType: this._fastChargerType?.toObject(),
-      chargerBrand: this._chargerBrand?.toObject(),
-      cableType: this._cableType?.toObject(),
-      chargePower: this._chargePower,
-      distanceChargeRate: this._distanceChargeRate,
-      chargerActualCurrent: this._chargerActualCurrent,
-      chargeCurrentRequestMax: this._chargeCurrentRequestMax,
-      chargerVoltage: this._chargerVoltage,
-      tripCharging: this._tripCharging,
-      chargePortLatch: this._chargePortLatch?.toObject(),
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargeState {
-    return $rt.decodeInto(new ChargeState(), bytes);
-  }
+  getTripCharging(): boolean;
+  setTripCharging(value: boolean): this;
+  hasTripCharging(): boolean;
+  clearTripCharging(): this;
+  getChargePortLatch(): $carserver_common.ChargePortLatchState | undefined;
+  setChargePortLatch(value: $carserver_common.ChargePortLatchState): this;
+  hasChargePortLatch(): boolean;
+  clearChargePortLatch(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+export class ChargeState extends $rt.Message<ChargeState.AsObject> {}
+$rt.define(ChargeState, 'batteryLevel,1,5e;usableBatteryLevel,2,5e;batteryRange,3,2e;idealBatteryRange,4,2e;chargeLimitSoc,5,5e;chargingState,6,11m0;chargingAmps,7,5e;minutesToFullCharge,8,5e;minutesToChargeLimit,9,5e;chargePortDoorOpen,10,8e;fastChargerPresent,11,8e;managedChargingState,12,11m1;scheduledChargingMode,13,14e;scheduledChargingStartTimeApp,14,5e;scheduledChargingStartTimeMinutes,15,5e;scheduledChargingStartTime,16,3e;scheduledDepartureTime,17,11m2;scheduledDepartureTimeMinutes,18,5e;preconditioningEnabled,19,8e;preconditioningTimes,20,11m3;offPeakChargingTimes,21,11m4;offPeakHoursEndTime,22,5e;kindrelStatus,23,14e;kindrelStopReason,24,14e;kindrelSocLimit,25,5e;kindrelFeatureEnabled,26,8e;outletState,27,14e;outletSocLimit,28,5e;powerFeedState,29,8e;powerFeedSocLimit,30,5e;lowPowerMode,31,8e;lowPowerModeForcedOn,32,8e;isRoaming,33,8e;paidSessionFee,34,2e;paidSessionFeeCurrency,35,9e;paidSessionLocationGuid,36,9e;paidSessionPricebookGuid,37,9e;paidSessionStartTime,38,11m2;fastChargerType,39,11m5;chargerBrand,40,11m6;cableType,41,11m7;chargePower,42,2e;distanceChargeRate,43,2e;chargerActualCurrent,44,5e;chargeCurrentRequestMax,45,5e;chargerVoltage,46,5e;tripCharging,47,8e;chargePortLatch,48,11m8;timestamp,2000,11m2', () => [ChargeState.ChargingState, ManagedChargingState, $google_protobuf_timestamp.Timestamp, $carserver_common.PreconditioningTimes, $carserver_common.OffPeakChargingTimes, ChargeState.ChargerType, ChargeState.ChargerBrand, ChargeState.CableType, $carserver_common.ChargePortLatchState], '', 'ScheduledChargingMode:SCHEDULEDCHARGINGMODEOFF SCHEDULEDCHARGINGMODESTARTAT SCHEDULEDCHARGINGMODEDEPARTBY|KindrelStatus:KINDRELSTATUSUNKNOWN KINDRELSTATUSACTIVE KINDRELSTATUSSTOPPED|KindrelStopReason:KINDRELSTOPREASONNONE KINDRELSTOPREASONUSER KINDRELSTOPREASONRECONNECTING KINDRELSTOPREASONADAPTERUPDATING');
 
 export namespace ChargeState {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargeState;
   export type AsObject = {
     batteryLevel?: number;
     usableBatteryLevel?: number;
@@ -1708,7 +283,7 @@ export namespace ChargeState {
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
   };
 
-  export enum ScheduledChargingMode {
+  export declare enum ScheduledChargingMode {
     SCHEDULEDCHARGINGMODEOFF = 0,
     SCHEDULEDCHARGINGMODESTARTAT = 1,
     SCHEDULEDCHARGINGMODEDEPARTBY = 2,
@@ -1716,14 +291,14 @@ export namespace ChargeState {
 
 
   /** Further values are open: an "unknown" value is put first as 0. */
-  export enum KindrelStatus {
+  export declare enum KindrelStatus {
     KINDRELSTATUSUNKNOWN = 0,
     KINDRELSTATUSACTIVE = 1,
     KINDRELSTATUSSTOPPED = 2,
   }
 
 
-  export enum KindrelStopReason {
+  export declare enum KindrelStopReason {
     KINDRELSTOPREASONNONE = 0,
     KINDRELSTOPREASONUSER = 1,
     KINDRELSTOPREASONRECONNECTING = 2,
@@ -1731,232 +306,34 @@ export namespace ChargeState {
   }
 
 
-  export class CableType extends $rt.Message<ChargeState.CableType.AsObject> {
-    private $c_type: ChargeState.CableType.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getSna(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.CableType.TypeCase.SNA ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setSna(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.CableType.TypeCase.SNA;
-      return this;
-    }
-    hasSna(): boolean {
-      return this.$c_type === ChargeState.CableType.TypeCase.SNA;
-    }
-    clearSna(): this {
-      if (this.$c_type === ChargeState.CableType.TypeCase.SNA) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getIec(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.CableType.TypeCase.IEC ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setIec(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.CableType.TypeCase.IEC;
-      return this;
-    }
-    hasIec(): boolean {
-      return this.$c_type === ChargeState.CableType.TypeCase.IEC;
-    }
-    clearIec(): this {
-      if (this.$c_type === ChargeState.CableType.TypeCase.IEC) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getSae(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.CableType.TypeCase.SAE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setSae(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.CableType.TypeCase.SAE;
-      return this;
-    }
-    hasSae(): boolean {
-      return this.$c_type === ChargeState.CableType.TypeCase.SAE;
-    }
-    clearSae(): this {
-      if (this.$c_type === ChargeState.CableType.TypeCase.SAE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getGbAc(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.CableType.TypeCase.GB_AC ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setGbAc(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.CableType.TypeCase.GB_AC;
-      return this;
-    }
-    hasGbAc(): boolean {
-      return this.$c_type === ChargeState.CableType.TypeCase.GB_AC;
-    }
-    clearGbAc(): this {
-      if (this.$c_type === ChargeState.CableType.TypeCase.GB_AC) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getGbDc(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.CableType.TypeCase.GB_DC ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setGbDc(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.CableType.TypeCase.GB_DC;
-      return this;
-    }
-    hasGbDc(): boolean {
-      return this.$c_type === ChargeState.CableType.TypeCase.GB_DC;
-    }
-    clearGbDc(): this {
-      if (this.$c_type === ChargeState.CableType.TypeCase.GB_DC) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): ChargeState.CableType.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 5) {
-        w.tag(5, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-          case 5: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 5;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): ChargeState.CableType {
-      const c = new ChargeState.CableType();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): ChargeState.CableType.AsObject {
-      return {
-        sna: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        iec: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        sae: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        gbAc: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        gbDc: (this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): ChargeState.CableType {
-      return $rt.decodeInto(new ChargeState.CableType(), bytes);
-    }
+  export interface CableType {
+    getSna(): $carserver_common.Void | undefined;
+    setSna(value: $carserver_common.Void): this;
+    hasSna(): boolean;
+    clearSna(): this;
+    getIec(): $carserver_common.Void | undefined;
+    setIec(value: $carserver_common.Void): this;
+    hasIec(): boolean;
+    clearIec(): this;
+    getSae(): $carserver_common.Void | undefined;
+    setSae(value: $carserver_common.Void): this;
+    hasSae(): boolean;
+    clearSae(): this;
+    getGbAc(): $carserver_common.Void | undefined;
+    setGbAc(value: $carserver_common.Void): this;
+    hasGbAc(): boolean;
+    clearGbAc(): this;
+    getGbDc(): $carserver_common.Void | undefined;
+    setGbDc(value: $carserver_common.Void): this;
+    hasGbDc(): boolean;
+    clearGbDc(): this;
+    getTypeCase(): ChargeState.CableType.TypeCase;
   }
+  export class CableType extends $rt.Message<ChargeState.CableType.AsObject> {}
+  $rt.define(CableType, 'sna,1,11o0m0;iec,2,11o0m0;sae,3,11o0m0;gbAc,4,11o0m0;gbDc,5,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace CableType {
+    export declare function deserializeBinary(bytes: Uint8Array): ChargeState.CableType;
     export type AsObject = {
       sna?: $carserver_common.Void.AsObject;
       iec?: $carserver_common.Void.AsObject;
@@ -1965,7 +342,7 @@ export namespace ChargeState {
       gbDc?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       SNA = 1,
       IEC = 2,
@@ -1976,376 +353,50 @@ export namespace ChargeState {
   }
 
 
-  export class ChargerType extends $rt.Message<ChargeState.ChargerType.AsObject> {
-    private $c_type: ChargeState.ChargerType.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getSna(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.SNA ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setSna(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargerType.TypeCase.SNA;
-      return this;
-    }
-    hasSna(): boolean {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.SNA;
-    }
-    clearSna(): this {
-      if (this.$c_type === ChargeState.ChargerType.TypeCase.SNA) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getBriskcharger(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.BRISKCHARGER ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setBriskcharger(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargerType.TypeCase.BRISKCHARGER;
-      return this;
-    }
-    hasBriskcharger(): boolean {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.BRISKCHARGER;
-    }
-    clearBriskcharger(): this {
-      if (this.$c_type === ChargeState.ChargerType.TypeCase.BRISKCHARGER) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getChademo(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.CHADEMO ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setChademo(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargerType.TypeCase.CHADEMO;
-      return this;
-    }
-    hasChademo(): boolean {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.CHADEMO;
-    }
-    clearChademo(): this {
-      if (this.$c_type === ChargeState.ChargerType.TypeCase.CHADEMO) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getGb(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.GB ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setGb(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargerType.TypeCase.GB;
-      return this;
-    }
-    hasGb(): boolean {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.GB;
-    }
-    clearGb(): this {
-      if (this.$c_type === ChargeState.ChargerType.TypeCase.GB) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getAcsinglewirecan(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.ACSINGLEWIRECAN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setAcsinglewirecan(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargerType.TypeCase.ACSINGLEWIRECAN;
-      return this;
-    }
-    hasAcsinglewirecan(): boolean {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.ACSINGLEWIRECAN;
-    }
-    clearAcsinglewirecan(): this {
-      if (this.$c_type === ChargeState.ChargerType.TypeCase.ACSINGLEWIRECAN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCombo(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.COMBO ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCombo(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargerType.TypeCase.COMBO;
-      return this;
-    }
-    hasCombo(): boolean {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.COMBO;
-    }
-    clearCombo(): this {
-      if (this.$c_type === ChargeState.ChargerType.TypeCase.COMBO) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getMcsinglewirecan(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.MCSINGLEWIRECAN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setMcsinglewirecan(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargerType.TypeCase.MCSINGLEWIRECAN;
-      return this;
-    }
-    hasMcsinglewirecan(): boolean {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.MCSINGLEWIRECAN;
-    }
-    clearMcsinglewirecan(): this {
-      if (this.$c_type === ChargeState.ChargerType.TypeCase.MCSINGLEWIRECAN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getOther(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.OTHER ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setOther(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargerType.TypeCase.OTHER;
-      return this;
-    }
-    hasOther(): boolean {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.OTHER;
-    }
-    clearOther(): this {
-      if (this.$c_type === ChargeState.ChargerType.TypeCase.OTHER) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getOvrin(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.OVRIN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setOvrin(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargerType.TypeCase.OVRIN;
-      return this;
-    }
-    hasOvrin(): boolean {
-      return this.$c_type === ChargeState.ChargerType.TypeCase.OVRIN;
-    }
-    clearOvrin(): this {
-      if (this.$c_type === ChargeState.ChargerType.TypeCase.OVRIN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): ChargeState.ChargerType.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 5) {
-        w.tag(5, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 6) {
-        w.tag(6, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 7) {
-        w.tag(7, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 8) {
-        w.tag(8, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 9) {
-        w.tag(9, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-          case 5: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 5;
-              continue;
-            }
-            break;
-          }
-          case 6: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 6;
-              continue;
-            }
-            break;
-          }
-          case 7: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 7 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 7;
-              continue;
-            }
-            break;
-          }
-          case 8: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 8 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 8;
-              continue;
-            }
-            break;
-          }
-          case 9: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 9 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 9;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): ChargeState.ChargerType {
-      const c = new ChargeState.ChargerType();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): ChargeState.ChargerType.AsObject {
-      return {
-        sna: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        briskcharger: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        chademo: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        gb: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        acsinglewirecan: (this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        combo: (this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        mcsinglewirecan: (this.$c_type === 7 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        other: (this.$c_type === 8 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        ovrin: (this.$c_type === 9 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): ChargeState.ChargerType {
-      return $rt.decodeInto(new ChargeState.ChargerType(), bytes);
-    }
+  export interface ChargerType {
+    getSna(): $carserver_common.Void | undefined;
+    setSna(value: $carserver_common.Void): this;
+    hasSna(): boolean;
+    clearSna(): this;
+    getBriskcharger(): $carserver_common.Void | undefined;
+    setBriskcharger(value: $carserver_common.Void): this;
+    hasBriskcharger(): boolean;
+    clearBriskcharger(): this;
+    getChademo(): $carserver_common.Void | undefined;
+    setChademo(value: $carserver_common.Void): this;
+    hasChademo(): boolean;
+    clearChademo(): this;
+    getGb(): $carserver_common.Void | undefined;
+    setGb(value: $carserver_common.Void): this;
+    hasGb(): boolean;
+    clearGb(): this;
+    getAcsinglewirecan(): $carserver_common.Void | undefined;
+    setAcsinglewirecan(value: $carserver_common.Void): this;
+    hasAcsinglewirecan(): boolean;
+    clearAcsinglewirecan(): this;
+    getCombo(): $carserver_common.Void | undefined;
+    setCombo(value: $carserver_common.Void): this;
+    hasCombo(): boolean;
+    clearCombo(): this;
+    getMcsinglewirecan(): $carserver_common.Void | undefined;
+    setMcsinglewirecan(value: $carserver_common.Void): this;
+    hasMcsinglewirecan(): boolean;
+    clearMcsinglewirecan(): this;
+    getOther(): $carserver_common.Void | undefined;
+    setOther(value: $carserver_common.Void): this;
+    hasOther(): boolean;
+    clearOther(): this;
+    getOvrin(): $carserver_common.Void | undefined;
+    setOvrin(value: $carserver_common.Void): this;
+    hasOvrin(): boolean;
+    clearOvrin(): this;
+    getTypeCase(): ChargeState.ChargerType.TypeCase;
   }
+  export class ChargerType extends $rt.Message<ChargeState.ChargerType.AsObject> {}
+  $rt.define(ChargerType, 'sna,1,11o0m0;briskcharger,2,11o0m0;chademo,3,11o0m0;gb,4,11o0m0;acsinglewirecan,5,11o0m0;combo,6,11o0m0;mcsinglewirecan,7,11o0m0;other,8,11o0m0;ovrin,9,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace ChargerType {
+    export declare function deserializeBinary(bytes: Uint8Array): ChargeState.ChargerType;
     export type AsObject = {
       sna?: $carserver_common.Void.AsObject;
       briskcharger?: $carserver_common.Void.AsObject;
@@ -2358,7 +409,7 @@ export namespace ChargeState {
       ovrin?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       SNA = 1,
       BRISKCHARGER = 2,
@@ -2373,340 +424,46 @@ export namespace ChargeState {
   }
 
 
-  export class ChargingState extends $rt.Message<ChargeState.ChargingState.AsObject> {
-    private $c_type: ChargeState.ChargingState.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getUnknown(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargingState.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setUnknown(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargingState.TypeCase.UNKNOWN;
-      return this;
-    }
-    hasUnknown(): boolean {
-      return this.$c_type === ChargeState.ChargingState.TypeCase.UNKNOWN;
-    }
-    clearUnknown(): this {
-      if (this.$c_type === ChargeState.ChargingState.TypeCase.UNKNOWN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getDisconnected(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargingState.TypeCase.DISCONNECTED ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setDisconnected(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargingState.TypeCase.DISCONNECTED;
-      return this;
-    }
-    hasDisconnected(): boolean {
-      return this.$c_type === ChargeState.ChargingState.TypeCase.DISCONNECTED;
-    }
-    clearDisconnected(): this {
-      if (this.$c_type === ChargeState.ChargingState.TypeCase.DISCONNECTED) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getNopower(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargingState.TypeCase.NOPOWER ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setNopower(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargingState.TypeCase.NOPOWER;
-      return this;
-    }
-    hasNopower(): boolean {
-      return this.$c_type === ChargeState.ChargingState.TypeCase.NOPOWER;
-    }
-    clearNopower(): this {
-      if (this.$c_type === ChargeState.ChargingState.TypeCase.NOPOWER) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getStarting(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargingState.TypeCase.STARTING ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setStarting(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargingState.TypeCase.STARTING;
-      return this;
-    }
-    hasStarting(): boolean {
-      return this.$c_type === ChargeState.ChargingState.TypeCase.STARTING;
-    }
-    clearStarting(): this {
-      if (this.$c_type === ChargeState.ChargingState.TypeCase.STARTING) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCharging(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargingState.TypeCase.CHARGING ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCharging(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargingState.TypeCase.CHARGING;
-      return this;
-    }
-    hasCharging(): boolean {
-      return this.$c_type === ChargeState.ChargingState.TypeCase.CHARGING;
-    }
-    clearCharging(): this {
-      if (this.$c_type === ChargeState.ChargingState.TypeCase.CHARGING) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getComplete(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargingState.TypeCase.COMPLETE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setComplete(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargingState.TypeCase.COMPLETE;
-      return this;
-    }
-    hasComplete(): boolean {
-      return this.$c_type === ChargeState.ChargingState.TypeCase.COMPLETE;
-    }
-    clearComplete(): this {
-      if (this.$c_type === ChargeState.ChargingState.TypeCase.COMPLETE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getStopped(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargingState.TypeCase.STOPPED ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setStopped(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargingState.TypeCase.STOPPED;
-      return this;
-    }
-    hasStopped(): boolean {
-      return this.$c_type === ChargeState.ChargingState.TypeCase.STOPPED;
-    }
-    clearStopped(): this {
-      if (this.$c_type === ChargeState.ChargingState.TypeCase.STOPPED) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCalibrating(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargingState.TypeCase.CALIBRATING ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCalibrating(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargingState.TypeCase.CALIBRATING;
-      return this;
-    }
-    hasCalibrating(): boolean {
-      return this.$c_type === ChargeState.ChargingState.TypeCase.CALIBRATING;
-    }
-    clearCalibrating(): this {
-      if (this.$c_type === ChargeState.ChargingState.TypeCase.CALIBRATING) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): ChargeState.ChargingState.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 5) {
-        w.tag(5, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 6) {
-        w.tag(6, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 7) {
-        w.tag(7, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 8) {
-        w.tag(8, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-          case 5: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 5;
-              continue;
-            }
-            break;
-          }
-          case 6: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 6;
-              continue;
-            }
-            break;
-          }
-          case 7: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 7 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 7;
-              continue;
-            }
-            break;
-          }
-          case 8: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 8 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 8;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): ChargeState.ChargingState {
-      const c = new ChargeState.ChargingState();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): ChargeState.ChargingState.AsObject {
-      return {
-        unknown: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        disconnected: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        nopower: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        starting: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        charging: (this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        complete: (this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        stopped: (this.$c_type === 7 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        calibrating: (this.$c_type === 8 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): ChargeState.ChargingState {
-      return $rt.decodeInto(new ChargeState.ChargingState(), bytes);
-    }
+  export interface ChargingState {
+    getUnknown(): $carserver_common.Void | undefined;
+    setUnknown(value: $carserver_common.Void): this;
+    hasUnknown(): boolean;
+    clearUnknown(): this;
+    getDisconnected(): $carserver_common.Void | undefined;
+    setDisconnected(value: $carserver_common.Void): this;
+    hasDisconnected(): boolean;
+    clearDisconnected(): this;
+    getNopower(): $carserver_common.Void | undefined;
+    setNopower(value: $carserver_common.Void): this;
+    hasNopower(): boolean;
+    clearNopower(): this;
+    getStarting(): $carserver_common.Void | undefined;
+    setStarting(value: $carserver_common.Void): this;
+    hasStarting(): boolean;
+    clearStarting(): this;
+    getCharging(): $carserver_common.Void | undefined;
+    setCharging(value: $carserver_common.Void): this;
+    hasCharging(): boolean;
+    clearCharging(): this;
+    getComplete(): $carserver_common.Void | undefined;
+    setComplete(value: $carserver_common.Void): this;
+    hasComplete(): boolean;
+    clearComplete(): this;
+    getStopped(): $carserver_common.Void | undefined;
+    setStopped(value: $carserver_common.Void): this;
+    hasStopped(): boolean;
+    clearStopped(): this;
+    getCalibrating(): $carserver_common.Void | undefined;
+    setCalibrating(value: $carserver_common.Void): this;
+    hasCalibrating(): boolean;
+    clearCalibrating(): this;
+    getTypeCase(): ChargeState.ChargingState.TypeCase;
   }
+  export class ChargingState extends $rt.Message<ChargeState.ChargingState.AsObject> {}
+  $rt.define(ChargingState, 'unknown,1,11o0m0;disconnected,2,11o0m0;nopower,3,11o0m0;starting,4,11o0m0;charging,5,11o0m0;complete,6,11o0m0;stopped,7,11o0m0;calibrating,8,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace ChargingState {
+    export declare function deserializeBinary(bytes: Uint8Array): ChargeState.ChargingState;
     export type AsObject = {
       unknown?: $carserver_common.Void.AsObject;
       disconnected?: $carserver_common.Void.AsObject;
@@ -2718,7 +475,7 @@ export namespace ChargeState {
       calibrating?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       UNKNOWN = 1,
       DISCONNECTED = 2,
@@ -2732,131 +489,29 @@ export namespace ChargeState {
   }
 
 
-  /** Grouping chosen: one-of. */
-  export class ChargerBrand extends $rt.Message<ChargeState.ChargerBrand.AsObject> {
-    private $c_type: ChargeState.ChargerBrand.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getOvrin(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargerBrand.TypeCase.OVRIN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setOvrin(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargerBrand.TypeCase.OVRIN;
-      return this;
-    }
-    hasOvrin(): boolean {
-      return this.$c_type === ChargeState.ChargerBrand.TypeCase.OVRIN;
-    }
-    clearOvrin(): this {
-      if (this.$c_type === ChargeState.ChargerBrand.TypeCase.OVRIN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getSna(): $carserver_common.Void | undefined {
-      return this.$c_type === ChargeState.ChargerBrand.TypeCase.SNA ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setSna(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ChargeState.ChargerBrand.TypeCase.SNA;
-      return this;
-    }
-    hasSna(): boolean {
-      return this.$c_type === ChargeState.ChargerBrand.TypeCase.SNA;
-    }
-    clearSna(): this {
-      if (this.$c_type === ChargeState.ChargerBrand.TypeCase.SNA) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): ChargeState.ChargerBrand.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): ChargeState.ChargerBrand {
-      const c = new ChargeState.ChargerBrand();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): ChargeState.ChargerBrand.AsObject {
-      return {
-        ovrin: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        sna: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): ChargeState.ChargerBrand {
-      return $rt.decodeInto(new ChargeState.ChargerBrand(), bytes);
-    }
+  export interface ChargerBrand {
+    getOvrin(): $carserver_common.Void | undefined;
+    setOvrin(value: $carserver_common.Void): this;
+    hasOvrin(): boolean;
+    clearOvrin(): this;
+    getSna(): $carserver_common.Void | undefined;
+    setSna(value: $carserver_common.Void): this;
+    hasSna(): boolean;
+    clearSna(): this;
+    getTypeCase(): ChargeState.ChargerBrand.TypeCase;
   }
+  /** Grouping chosen: one-of. */
+  export class ChargerBrand extends $rt.Message<ChargeState.ChargerBrand.AsObject> {}
+  $rt.define(ChargerBrand, 'ovrin,1,11o0m0;sna,2,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace ChargerBrand {
+    export declare function deserializeBinary(bytes: Uint8Array): ChargeState.ChargerBrand;
     export type AsObject = {
       ovrin?: $carserver_common.Void.AsObject;
       sna?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       OVRIN = 1,
       SNA = 2,
@@ -2865,174 +520,29 @@ export namespace ChargeState {
 
 }
 
-export class ManagedChargingState extends $rt.Message<ManagedChargingState.AsObject> {
-  private _chargeOnSolarState: ChargeOnSolarState | undefined = undefined;
-  private _chargeOnSolarGatewayDin: string | undefined = undefined;
-  private _ovrinElectricAssetId: string | undefined = undefined;
-  private _minutesToLowerLimit: number | undefined = undefined;
-
-  getChargeOnSolarState(): ChargeOnSolarState | undefined {
-    return this._chargeOnSolarState;
-  }
-  setChargeOnSolarState(value: ChargeOnSolarState): this {
-    this._chargeOnSolarState = value;
-    return this;
-  }
-  hasChargeOnSolarState(): boolean {
-    return this._chargeOnSolarState !== undefined;
-  }
-  clearChargeOnSolarState(): this {
-    this._chargeOnSolarState = undefined;
-    return this;
-  }
-
-  getChargeOnSolarGatewayDin(): string {
-    return this._chargeOnSolarGatewayDin ?? '';
-  }
-  setChargeOnSolarGatewayDin(value: string): this {
-    this._chargeOnSolarGatewayDin = value;
-    return this;
-  }
-  hasChargeOnSolarGatewayDin(): boolean {
-    return this._chargeOnSolarGatewayDin !== undefined;
-  }
-  clearChargeOnSolarGatewayDin(): this {
-    this._chargeOnSolarGatewayDin = undefined;
-    return this;
-  }
-
-  getOvrinElectricAssetId(): string {
-    return this._ovrinElectricAssetId ?? '';
-  }
-  setOvrinElectricAssetId(value: string): this {
-    this._ovrinElectricAssetId = value;
-    return this;
-  }
-  hasOvrinElectricAssetId(): boolean {
-    return this._ovrinElectricAssetId !== undefined;
-  }
-  clearOvrinElectricAssetId(): this {
-    this._ovrinElectricAssetId = undefined;
-    return this;
-  }
-
-  getMinutesToLowerLimit(): number {
-    return this._minutesToLowerLimit ?? 0;
-  }
-  setMinutesToLowerLimit(value: number): this {
-    this._minutesToLowerLimit = value;
-    return this;
-  }
-  hasMinutesToLowerLimit(): boolean {
-    return this._minutesToLowerLimit !== undefined;
-  }
-  clearMinutesToLowerLimit(): this {
-    this._minutesToLowerLimit = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._chargeOnSolarState;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._chargeOnSolarGatewayDin;
-      if (v !== undefined) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._ovrinElectricAssetId;
-      if (v !== undefined) {
-        w.tag(3, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._minutesToLowerLimit;
-      if (v !== undefined) {
-        w.tag(4, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._chargeOnSolarState ??= new ChargeOnSolarState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._chargeOnSolarGatewayDin = r.string();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._ovrinElectricAssetId = r.string();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._minutesToLowerLimit = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ManagedChargingState {
-    const c = new ManagedChargingState();
-    c._chargeOnSolarState = this._chargeOnSolarState === undefined ? undefined : this._chargeOnSolarState.clone();
-    c._chargeOnSolarGatewayDin = this._chargeOnSolarGatewayDin;
-    c._ovrinElectricAssetId = this._ovrinElectricAssetId;
-    c._minutesToLowerLimit = this._minutesToLowerLimit;
-    return c;
-  }
-
-  toObject(): ManagedChargingState.AsObject {
-    return {
-      chargeOnSolarState: this._chargeOnSolarState?.toObject(),
-      chargeOnSolarGatewayDin: this._chargeOnSolarGatewayDin,
-      ovrinElectricAssetId: this._ovrinElectricAssetId,
-      minutesToLowerLimit: this._minutesToLowerLimit,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ManagedChargingState {
-    return $rt.decodeInto(new ManagedChargingState(), bytes);
-  }
+export interface ManagedChargingState {
+  getChargeOnSolarState(): ChargeOnSolarState | undefined;
+  setChargeOnSolarState(value: ChargeOnSolarState): this;
+  hasChargeOnSolarState(): boolean;
+  clearChargeOnSolarState(): this;
+  getChargeOnSolarGatewayDin(): string;
+  setChargeOnSolarGatewayDin(value: string): this;
+  hasChargeOnSolarGatewayDin(): boolean;
+  clearChargeOnSolarGatewayDin(): this;
+  getOvrinElectricAssetId(): string;
+  setOvrinElectricAssetId(value: string): this;
+  hasOvrinElectricAssetId(): boolean;
+  clearOvrinElectricAssetId(): this;
+  getMinutesToLowerLimit(): number;
+  setMinutesToLowerLimit(value: number): this;
+  hasMinutesToLowerLimit(): boolean;
+  clearMinutesToLowerLimit(): this;
 }
+export class ManagedChargingState extends $rt.Message<ManagedChargingState.AsObject> {}
+$rt.define(ManagedChargingState, 'chargeOnSolarState,1,11m0;chargeOnSolarGatewayDin,2,9e;ovrinElectricAssetId,3,9e;minutesToLowerLimit,4,5e', () => [ChargeOnSolarState]);
 
 export namespace ManagedChargingState {
+  export declare function deserializeBinary(bytes: Uint8Array): ManagedChargingState;
   export type AsObject = {
     chargeOnSolarState?: ChargeOnSolarState.AsObject;
     chargeOnSolarGatewayDin?: string;
@@ -3041,341 +551,49 @@ export namespace ManagedChargingState {
   };
 }
 
-/** Grouping chosen: one-of. Number 5 is not used. */
-export class ChargeOnSolarState extends $rt.Message<ChargeOnSolarState.AsObject> {
-  private $c_state: ChargeOnSolarState.StateCase = 0;
-  private $o_state: unknown = undefined;
-
-  getNotAllowed(): ChargeOnSolarStateNotAllowed | undefined {
-    return this.$c_state === ChargeOnSolarState.StateCase.NOT_ALLOWED ? (this.$o_state as ChargeOnSolarStateNotAllowed) : undefined;
-  }
-  setNotAllowed(value: ChargeOnSolarStateNotAllowed): this {
-    this.$o_state = value;
-    this.$c_state = ChargeOnSolarState.StateCase.NOT_ALLOWED;
-    return this;
-  }
-  hasNotAllowed(): boolean {
-    return this.$c_state === ChargeOnSolarState.StateCase.NOT_ALLOWED;
-  }
-  clearNotAllowed(): this {
-    if (this.$c_state === ChargeOnSolarState.StateCase.NOT_ALLOWED) {
-      this.$c_state = 0;
-      this.$o_state = undefined;
-    }
-    return this;
-  }
-
-  getNoChargeRecommended(): ChargeOnSolarStateNoChargeRecommended | undefined {
-    return this.$c_state === ChargeOnSolarState.StateCase.NO_CHARGE_RECOMMENDED ? (this.$o_state as ChargeOnSolarStateNoChargeRecommended) : undefined;
-  }
-  setNoChargeRecommended(value: ChargeOnSolarStateNoChargeRecommended): this {
-    this.$o_state = value;
-    this.$c_state = ChargeOnSolarState.StateCase.NO_CHARGE_RECOMMENDED;
-    return this;
-  }
-  hasNoChargeRecommended(): boolean {
-    return this.$c_state === ChargeOnSolarState.StateCase.NO_CHARGE_RECOMMENDED;
-  }
-  clearNoChargeRecommended(): this {
-    if (this.$c_state === ChargeOnSolarState.StateCase.NO_CHARGE_RECOMMENDED) {
-      this.$c_state = 0;
-      this.$o_state = undefined;
-    }
-    return this;
-  }
-
-  getChargingOnExcessSolar(): ChargeOnSolarStateChargingOnExcessSolar | undefined {
-    return this.$c_state === ChargeOnSolarState.StateCase.CHARGING_ON_EXCESS_SOLAR ? (this.$o_state as ChargeOnSolarStateChargingOnExcessSolar) : undefined;
-  }
-  setChargingOnExcessSolar(value: ChargeOnSolarStateChargingOnExcessSolar): this {
-    this.$o_state = value;
-    this.$c_state = ChargeOnSolarState.StateCase.CHARGING_ON_EXCESS_SOLAR;
-    return this;
-  }
-  hasChargingOnExcessSolar(): boolean {
-    return this.$c_state === ChargeOnSolarState.StateCase.CHARGING_ON_EXCESS_SOLAR;
-  }
-  clearChargingOnExcessSolar(): this {
-    if (this.$c_state === ChargeOnSolarState.StateCase.CHARGING_ON_EXCESS_SOLAR) {
-      this.$c_state = 0;
-      this.$o_state = undefined;
-    }
-    return this;
-  }
-
-  getChargingOnAnything(): ChargeOnSolarStateChargingOnAnything | undefined {
-    return this.$c_state === ChargeOnSolarState.StateCase.CHARGING_ON_ANYTHING ? (this.$o_state as ChargeOnSolarStateChargingOnAnything) : undefined;
-  }
-  setChargingOnAnything(value: ChargeOnSolarStateChargingOnAnything): this {
-    this.$o_state = value;
-    this.$c_state = ChargeOnSolarState.StateCase.CHARGING_ON_ANYTHING;
-    return this;
-  }
-  hasChargingOnAnything(): boolean {
-    return this.$c_state === ChargeOnSolarState.StateCase.CHARGING_ON_ANYTHING;
-  }
-  clearChargingOnAnything(): this {
-    if (this.$c_state === ChargeOnSolarState.StateCase.CHARGING_ON_ANYTHING) {
-      this.$c_state = 0;
-      this.$o_state = undefined;
-    }
-    return this;
-  }
-
-  getUserDisabled(): ChargeOnSolarStateUserDisabled | undefined {
-    return this.$c_state === ChargeOnSolarState.StateCase.USER_DISABLED ? (this.$o_state as ChargeOnSolarStateUserDisabled) : undefined;
-  }
-  setUserDisabled(value: ChargeOnSolarStateUserDisabled): this {
-    this.$o_state = value;
-    this.$c_state = ChargeOnSolarState.StateCase.USER_DISABLED;
-    return this;
-  }
-  hasUserDisabled(): boolean {
-    return this.$c_state === ChargeOnSolarState.StateCase.USER_DISABLED;
-  }
-  clearUserDisabled(): this {
-    if (this.$c_state === ChargeOnSolarState.StateCase.USER_DISABLED) {
-      this.$c_state = 0;
-      this.$o_state = undefined;
-    }
-    return this;
-  }
-
-  getWaitingForServer(): ChargeOnSolarStateWaitingForServer | undefined {
-    return this.$c_state === ChargeOnSolarState.StateCase.WAITING_FOR_SERVER ? (this.$o_state as ChargeOnSolarStateWaitingForServer) : undefined;
-  }
-  setWaitingForServer(value: ChargeOnSolarStateWaitingForServer): this {
-    this.$o_state = value;
-    this.$c_state = ChargeOnSolarState.StateCase.WAITING_FOR_SERVER;
-    return this;
-  }
-  hasWaitingForServer(): boolean {
-    return this.$c_state === ChargeOnSolarState.StateCase.WAITING_FOR_SERVER;
-  }
-  clearWaitingForServer(): this {
-    if (this.$c_state === ChargeOnSolarState.StateCase.WAITING_FOR_SERVER) {
-      this.$c_state = 0;
-      this.$o_state = undefined;
-    }
-    return this;
-  }
-
-  getError(): ChargeOnSolarStateError | undefined {
-    return this.$c_state === ChargeOnSolarState.StateCase.ERROR ? (this.$o_state as ChargeOnSolarStateError) : undefined;
-  }
-  setError(value: ChargeOnSolarStateError): this {
-    this.$o_state = value;
-    this.$c_state = ChargeOnSolarState.StateCase.ERROR;
-    return this;
-  }
-  hasError(): boolean {
-    return this.$c_state === ChargeOnSolarState.StateCase.ERROR;
-  }
-  clearError(): this {
-    if (this.$c_state === ChargeOnSolarState.StateCase.ERROR) {
-      this.$c_state = 0;
-      this.$o_state = undefined;
-    }
-    return this;
-  }
-
-  getUserStopped(): ChargeOnSolarStateUserStopped | undefined {
-    return this.$c_state === ChargeOnSolarState.StateCase.USER_STOPPED ? (this.$o_state as ChargeOnSolarStateUserStopped) : undefined;
-  }
-  setUserStopped(value: ChargeOnSolarStateUserStopped): this {
-    this.$o_state = value;
-    this.$c_state = ChargeOnSolarState.StateCase.USER_STOPPED;
-    return this;
-  }
-  hasUserStopped(): boolean {
-    return this.$c_state === ChargeOnSolarState.StateCase.USER_STOPPED;
-  }
-  clearUserStopped(): this {
-    if (this.$c_state === ChargeOnSolarState.StateCase.USER_STOPPED) {
-      this.$c_state = 0;
-      this.$o_state = undefined;
-    }
-    return this;
-  }
-
-  getStateCase(): ChargeOnSolarState.StateCase {
-    return this.$c_state;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_state === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_state as ChargeOnSolarStateNotAllowed).$write(w);
-      w.join();
-    }
-    if (this.$c_state === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_state as ChargeOnSolarStateNoChargeRecommended).$write(w);
-      w.join();
-    }
-    if (this.$c_state === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_state as ChargeOnSolarStateChargingOnExcessSolar).$write(w);
-      w.join();
-    }
-    if (this.$c_state === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_state as ChargeOnSolarStateChargingOnAnything).$write(w);
-      w.join();
-    }
-    if (this.$c_state === 6) {
-      w.tag(6, 2).fork();
-      (this.$o_state as ChargeOnSolarStateUserDisabled).$write(w);
-      w.join();
-    }
-    if (this.$c_state === 7) {
-      w.tag(7, 2).fork();
-      (this.$o_state as ChargeOnSolarStateWaitingForServer).$write(w);
-      w.join();
-    }
-    if (this.$c_state === 8) {
-      w.tag(8, 2).fork();
-      (this.$o_state as ChargeOnSolarStateError).$write(w);
-      w.join();
-    }
-    if (this.$c_state === 9) {
-      w.tag(9, 2).fork();
-      (this.$o_state as ChargeOnSolarStateUserStopped).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_state === 1 ? (this.$o_state as ChargeOnSolarStateNotAllowed) : new ChargeOnSolarStateNotAllowed();
-            m.$merge(r, e);
-            this.$o_state = m;
-            this.$c_state = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_state === 2 ? (this.$o_state as ChargeOnSolarStateNoChargeRecommended) : new ChargeOnSolarStateNoChargeRecommended();
-            m.$merge(r, e);
-            this.$o_state = m;
-            this.$c_state = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_state === 3 ? (this.$o_state as ChargeOnSolarStateChargingOnExcessSolar) : new ChargeOnSolarStateChargingOnExcessSolar();
-            m.$merge(r, e);
-            this.$o_state = m;
-            this.$c_state = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_state === 4 ? (this.$o_state as ChargeOnSolarStateChargingOnAnything) : new ChargeOnSolarStateChargingOnAnything();
-            m.$merge(r, e);
-            this.$o_state = m;
-            this.$c_state = 4;
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_state === 6 ? (this.$o_state as ChargeOnSolarStateUserDisabled) : new ChargeOnSolarStateUserDisabled();
-            m.$merge(r, e);
-            this.$o_state = m;
-            this.$c_state = 6;
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_state === 7 ? (this.$o_state as ChargeOnSolarStateWaitingForServer) : new ChargeOnSolarStateWaitingForServer();
-            m.$merge(r, e);
-            this.$o_state = m;
-            this.$c_state = 7;
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_state === 8 ? (this.$o_state as ChargeOnSolarStateError) : new ChargeOnSolarStateError();
-            m.$merge(r, e);
-            this.$o_state = m;
-            this.$c_state = 8;
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_state === 9 ? (this.$o_state as ChargeOnSolarStateUserStopped) : new ChargeOnSolarStateUserStopped();
-            m.$merge(r, e);
-            this.$o_state = m;
-            this.$c_state = 9;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargeOnSolarState {
-    const c = new ChargeOnSolarState();
-    c.$c_state = this.$c_state;
-    c.$o_state = this.$o_state instanceof $rt.Message ? this.$o_state.clone() : this.$o_state instanceof Uint8Array ? this.$o_state.slice() : this.$o_state;
-    return c;
-  }
-
-  toObject(): ChargeOnSolarState.AsObject {
-    return {
-      notAllowed: (this.$c_state === 1 ? (this.$o_state as ChargeOnSolarStateNotAllowed) : undefined)?.toObject(),
-      noChargeRecommended: (this.$c_state === 2 ? (this.$o_state as ChargeOnSolarStateNoChargeRecommended) : undefined)?.toObject(),
-      chargingOnExcessSolar: (this.$c_state === 3 ? (this.$o_state as ChargeOnSolarStateChargingOnExcessSolar) : undefined)?.toObject(),
-      chargingOnAnything: (this.$c_state === 4 ? (this.$o_state as ChargeOnSolarStateChargingOnAnything) : undefined)?.toObject(),
-      userDisabled: (this.$c_state === 6 ? (this.$o_state as ChargeOnSolarStateUserDisabled) : undefined)?.toObject(),
-      waitingForServer: (this.$c_state === 7 ? (this.$o_state as ChargeOnSolarStateWaitingForServer) : undefined)?.toObject(),
-      error: (this.$c_state === 8 ? (this.$o_state as ChargeOnSolarStateError) : undefined)?.toObject(),
-      userStopped: (this.$c_state === 9 ? (this.$o_state as ChargeOnSolarStateUserStopped) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargeOnSolarState {
-    return $rt.decodeInto(new ChargeOnSolarState(), bytes);
-  }
+export interface ChargeOnSolarState {
+  getNotAllowed(): ChargeOnSolarStateNotAllowed | undefined;
+  setNotAllowed(value: ChargeOnSolarStateNotAllowed): this;
+  hasNotAllowed(): boolean;
+  clearNotAllowed(): this;
+  getNoChargeRecommended(): ChargeOnSolarStateNoChargeRecommended | undefined;
+  setNoChargeRecommended(value: ChargeOnSolarStateNoChargeRecommended): this;
+  hasNoChargeRecommended(): boolean;
+  clearNoChargeRecommended(): this;
+  getChargingOnExcessSolar(): ChargeOnSolarStateChargingOnExcessSolar | undefined;
+  setChargingOnExcessSolar(value: ChargeOnSolarStateChargingOnExcessSolar): this;
+  hasChargingOnExcessSolar(): boolean;
+  clearChargingOnExcessSolar(): this;
+  getChargingOnAnything(): ChargeOnSolarStateChargingOnAnything | undefined;
+  setChargingOnAnything(value: ChargeOnSolarStateChargingOnAnything): this;
+  hasChargingOnAnything(): boolean;
+  clearChargingOnAnything(): this;
+  getUserDisabled(): ChargeOnSolarStateUserDisabled | undefined;
+  setUserDisabled(value: ChargeOnSolarStateUserDisabled): this;
+  hasUserDisabled(): boolean;
+  clearUserDisabled(): this;
+  getWaitingForServer(): ChargeOnSolarStateWaitingForServer | undefined;
+  setWaitingForServer(value: ChargeOnSolarStateWaitingForServer): this;
+  hasWaitingForServer(): boolean;
+  clearWaitingForServer(): this;
+  getError(): ChargeOnSolarStateError | undefined;
+  setError(value: ChargeOnSolarStateError): this;
+  hasError(): boolean;
+  clearError(): this;
+  getUserStopped(): ChargeOnSolarStateUserStopped | undefined;
+  setUserStopped(value: ChargeOnSolarStateUserStopped): this;
+  hasUserStopped(): boolean;
+  clearUserStopped(): this;
 }
+/**
+ * The vehicle writes every member that is set, so the members are independent fields (not a
+ * one-of that would keep only the last). Number 5 is not used.
+ */
+export class ChargeOnSolarState extends $rt.Message<ChargeOnSolarState.AsObject> {}
+$rt.define(ChargeOnSolarState, 'notAllowed,1,11m0;noChargeRecommended,2,11m1;chargingOnExcessSolar,3,11m2;chargingOnAnything,4,11m3;userDisabled,6,11m4;waitingForServer,7,11m5;error,8,11m6;userStopped,9,11m7', () => [ChargeOnSolarStateNotAllowed, ChargeOnSolarStateNoChargeRecommended, ChargeOnSolarStateChargingOnExcessSolar, ChargeOnSolarStateChargingOnAnything, ChargeOnSolarStateUserDisabled, ChargeOnSolarStateWaitingForServer, ChargeOnSolarStateError, ChargeOnSolarStateUserStopped]);
 
 export namespace ChargeOnSolarState {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargeOnSolarState;
   export type AsObject = {
     notAllowed?: ChargeOnSolarStateNotAllowed.AsObject;
     noChargeRecommended?: ChargeOnSolarStateNoChargeRecommended.AsObject;
@@ -3386,313 +604,85 @@ export namespace ChargeOnSolarState {
     error?: ChargeOnSolarStateError.AsObject;
     userStopped?: ChargeOnSolarStateUserStopped.AsObject;
   };
-
-  export enum StateCase {
-    STATE_NOT_SET = 0,
-    NOT_ALLOWED = 1,
-    NO_CHARGE_RECOMMENDED = 2,
-    CHARGING_ON_EXCESS_SOLAR = 3,
-    CHARGING_ON_ANYTHING = 4,
-    USER_DISABLED = 6,
-    WAITING_FOR_SERVER = 7,
-    ERROR = 8,
-    USER_STOPPED = 9,
-  }
 }
 
+export interface ChargeOnSolarStateNotAllowed {
+}
 /** The member states carry no fields of their own; they are carried whole. */
-export class ChargeOnSolarStateNotAllowed extends $rt.Message<ChargeOnSolarStateNotAllowed.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargeOnSolarStateNotAllowed {
-    const c = new ChargeOnSolarStateNotAllowed();
-    return c;
-  }
-
-  toObject(): ChargeOnSolarStateNotAllowed.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargeOnSolarStateNotAllowed {
-    return $rt.decodeInto(new ChargeOnSolarStateNotAllowed(), bytes);
-  }
-}
+export class ChargeOnSolarStateNotAllowed extends $rt.Message<ChargeOnSolarStateNotAllowed.AsObject> {}
+$rt.define(ChargeOnSolarStateNotAllowed, '');
 
 export namespace ChargeOnSolarStateNotAllowed {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargeOnSolarStateNotAllowed;
   export type AsObject = Record<string, never>;
 }
 
-export class ChargeOnSolarStateNoChargeRecommended extends $rt.Message<ChargeOnSolarStateNoChargeRecommended.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargeOnSolarStateNoChargeRecommended {
-    const c = new ChargeOnSolarStateNoChargeRecommended();
-    return c;
-  }
-
-  toObject(): ChargeOnSolarStateNoChargeRecommended.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargeOnSolarStateNoChargeRecommended {
-    return $rt.decodeInto(new ChargeOnSolarStateNoChargeRecommended(), bytes);
-  }
+export interface ChargeOnSolarStateNoChargeRecommended {
 }
+export class ChargeOnSolarStateNoChargeRecommended extends $rt.Message<ChargeOnSolarStateNoChargeRecommended.AsObject> {}
+$rt.define(ChargeOnSolarStateNoChargeRecommended, '');
 
 export namespace ChargeOnSolarStateNoChargeRecommended {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargeOnSolarStateNoChargeRecommended;
   export type AsObject = Record<string, never>;
 }
 
-export class ChargeOnSolarStateChargingOnExcessSolar extends $rt.Message<ChargeOnSolarStateChargingOnExcessSolar.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargeOnSolarStateChargingOnExcessSolar {
-    const c = new ChargeOnSolarStateChargingOnExcessSolar();
-    return c;
-  }
-
-  toObject(): ChargeOnSolarStateChargingOnExcessSolar.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargeOnSolarStateChargingOnExcessSolar {
-    return $rt.decodeInto(new ChargeOnSolarStateChargingOnExcessSolar(), bytes);
-  }
+export interface ChargeOnSolarStateChargingOnExcessSolar {
 }
+export class ChargeOnSolarStateChargingOnExcessSolar extends $rt.Message<ChargeOnSolarStateChargingOnExcessSolar.AsObject> {}
+$rt.define(ChargeOnSolarStateChargingOnExcessSolar, '');
 
 export namespace ChargeOnSolarStateChargingOnExcessSolar {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargeOnSolarStateChargingOnExcessSolar;
   export type AsObject = Record<string, never>;
 }
 
-export class ChargeOnSolarStateChargingOnAnything extends $rt.Message<ChargeOnSolarStateChargingOnAnything.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargeOnSolarStateChargingOnAnything {
-    const c = new ChargeOnSolarStateChargingOnAnything();
-    return c;
-  }
-
-  toObject(): ChargeOnSolarStateChargingOnAnything.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargeOnSolarStateChargingOnAnything {
-    return $rt.decodeInto(new ChargeOnSolarStateChargingOnAnything(), bytes);
-  }
+export interface ChargeOnSolarStateChargingOnAnything {
 }
+export class ChargeOnSolarStateChargingOnAnything extends $rt.Message<ChargeOnSolarStateChargingOnAnything.AsObject> {}
+$rt.define(ChargeOnSolarStateChargingOnAnything, '');
 
 export namespace ChargeOnSolarStateChargingOnAnything {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargeOnSolarStateChargingOnAnything;
   export type AsObject = Record<string, never>;
 }
 
-export class ChargeOnSolarStateUserDisabled extends $rt.Message<ChargeOnSolarStateUserDisabled.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargeOnSolarStateUserDisabled {
-    const c = new ChargeOnSolarStateUserDisabled();
-    return c;
-  }
-
-  toObject(): ChargeOnSolarStateUserDisabled.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargeOnSolarStateUserDisabled {
-    return $rt.decodeInto(new ChargeOnSolarStateUserDisabled(), bytes);
-  }
+export interface ChargeOnSolarStateUserDisabled {
 }
+export class ChargeOnSolarStateUserDisabled extends $rt.Message<ChargeOnSolarStateUserDisabled.AsObject> {}
+$rt.define(ChargeOnSolarStateUserDisabled, '');
 
 export namespace ChargeOnSolarStateUserDisabled {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargeOnSolarStateUserDisabled;
   export type AsObject = Record<string, never>;
 }
 
-export class ChargeOnSolarStateWaitingForServer extends $rt.Message<ChargeOnSolarStateWaitingForServer.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargeOnSolarStateWaitingForServer {
-    const c = new ChargeOnSolarStateWaitingForServer();
-    return c;
-  }
-
-  toObject(): ChargeOnSolarStateWaitingForServer.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargeOnSolarStateWaitingForServer {
-    return $rt.decodeInto(new ChargeOnSolarStateWaitingForServer(), bytes);
-  }
+export interface ChargeOnSolarStateWaitingForServer {
 }
+export class ChargeOnSolarStateWaitingForServer extends $rt.Message<ChargeOnSolarStateWaitingForServer.AsObject> {}
+$rt.define(ChargeOnSolarStateWaitingForServer, '');
 
 export namespace ChargeOnSolarStateWaitingForServer {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargeOnSolarStateWaitingForServer;
   export type AsObject = Record<string, never>;
 }
 
-export class ChargeOnSolarStateError extends $rt.Message<ChargeOnSolarStateError.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargeOnSolarStateError {
-    const c = new ChargeOnSolarStateError();
-    return c;
-  }
-
-  toObject(): ChargeOnSolarStateError.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargeOnSolarStateError {
-    return $rt.decodeInto(new ChargeOnSolarStateError(), bytes);
-  }
+export interface ChargeOnSolarStateError {
 }
+export class ChargeOnSolarStateError extends $rt.Message<ChargeOnSolarStateError.AsObject> {}
+$rt.define(ChargeOnSolarStateError, '');
 
 export namespace ChargeOnSolarStateError {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargeOnSolarStateError;
   export type AsObject = Record<string, never>;
 }
 
-export class ChargeOnSolarStateUserStopped extends $rt.Message<ChargeOnSolarStateUserStopped.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargeOnSolarStateUserStopped {
-    const c = new ChargeOnSolarStateUserStopped();
-    return c;
-  }
-
-  toObject(): ChargeOnSolarStateUserStopped.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargeOnSolarStateUserStopped {
-    return $rt.decodeInto(new ChargeOnSolarStateUserStopped(), bytes);
-  }
+export interface ChargeOnSolarStateUserStopped {
 }
+export class ChargeOnSolarStateUserStopped extends $rt.Message<ChargeOnSolarStateUserStopped.AsObject> {}
+$rt.define(ChargeOnSolarStateUserStopped, '');
 
 export namespace ChargeOnSolarStateUserStopped {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargeOnSolarStateUserStopped;
   export type AsObject = Record<string, never>;
 }

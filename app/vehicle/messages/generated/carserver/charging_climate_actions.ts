@@ -5,326 +5,51 @@ import * as $rt from '../../runtime';
 import * as $carserver_climate_state from './climate_state';
 import * as $carserver_common from './common';
 
-export class ChargingSetLimitAction extends $rt.Message<ChargingSetLimitAction.AsObject> {
-  private _percent: number | undefined = undefined;
-  private _oneTime: boolean | undefined = undefined;
-
-  getPercent(): number {
-    return this._percent ?? 0;
-  }
-  setPercent(value: number): this {
-    this._percent = value;
-    return this;
-  }
-
-  getOneTime(): boolean {
-    return this._oneTime ?? false;
-  }
-  setOneTime(value: boolean): this {
-    this._oneTime = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._percent;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._oneTime;
-      if (v !== undefined && !(!v)) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._percent = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._oneTime = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargingSetLimitAction {
-    const c = new ChargingSetLimitAction();
-    c._percent = this._percent;
-    c._oneTime = this._oneTime;
-    return c;
-  }
-
-  toObject(): ChargingSetLimitAction.AsObject {
-    return {
-      percent: this._percent,
-      oneTime: this._oneTime,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargingSetLimitAction {
-    return $rt.decodeInto(new ChargingSetLimitAction(), bytes);
-  }
+export interface ChargingSetLimitAction {
+  getPercent(): number;
+  setPercent(value: number): this;
+  getOneTime(): boolean;
+  setOneTime(value: boolean): this;
 }
+export class ChargingSetLimitAction extends $rt.Message<ChargingSetLimitAction.AsObject> {}
+$rt.define(ChargingSetLimitAction, 'percent,1,5;oneTime,2,8');
 
 export namespace ChargingSetLimitAction {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargingSetLimitAction;
   export type AsObject = {
     percent?: number;
     oneTime?: boolean;
   };
 }
 
-export class ChargingStartStopAction extends $rt.Message<ChargingStartStopAction.AsObject> {
-  private $c_chargingAction: ChargingStartStopAction.ChargingActionCase = 0;
-  private $o_chargingAction: unknown = undefined;
-
-  getUnknown(): $carserver_common.Void | undefined {
-    return this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.UNKNOWN ? (this.$o_chargingAction as $carserver_common.Void) : undefined;
-  }
-  setUnknown(value: $carserver_common.Void): this {
-    this.$o_chargingAction = value;
-    this.$c_chargingAction = ChargingStartStopAction.ChargingActionCase.UNKNOWN;
-    return this;
-  }
-  hasUnknown(): boolean {
-    return this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.UNKNOWN;
-  }
-  clearUnknown(): this {
-    if (this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.UNKNOWN) {
-      this.$c_chargingAction = 0;
-      this.$o_chargingAction = undefined;
-    }
-    return this;
-  }
-
-  getStart(): $carserver_common.Void | undefined {
-    return this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.START ? (this.$o_chargingAction as $carserver_common.Void) : undefined;
-  }
-  setStart(value: $carserver_common.Void): this {
-    this.$o_chargingAction = value;
-    this.$c_chargingAction = ChargingStartStopAction.ChargingActionCase.START;
-    return this;
-  }
-  hasStart(): boolean {
-    return this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.START;
-  }
-  clearStart(): this {
-    if (this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.START) {
-      this.$c_chargingAction = 0;
-      this.$o_chargingAction = undefined;
-    }
-    return this;
-  }
-
-  getStartStandard(): $carserver_common.Void | undefined {
-    return this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.START_STANDARD ? (this.$o_chargingAction as $carserver_common.Void) : undefined;
-  }
-  setStartStandard(value: $carserver_common.Void): this {
-    this.$o_chargingAction = value;
-    this.$c_chargingAction = ChargingStartStopAction.ChargingActionCase.START_STANDARD;
-    return this;
-  }
-  hasStartStandard(): boolean {
-    return this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.START_STANDARD;
-  }
-  clearStartStandard(): this {
-    if (this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.START_STANDARD) {
-      this.$c_chargingAction = 0;
-      this.$o_chargingAction = undefined;
-    }
-    return this;
-  }
-
-  getStartMaxRange(): $carserver_common.Void | undefined {
-    return this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.START_MAX_RANGE ? (this.$o_chargingAction as $carserver_common.Void) : undefined;
-  }
-  setStartMaxRange(value: $carserver_common.Void): this {
-    this.$o_chargingAction = value;
-    this.$c_chargingAction = ChargingStartStopAction.ChargingActionCase.START_MAX_RANGE;
-    return this;
-  }
-  hasStartMaxRange(): boolean {
-    return this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.START_MAX_RANGE;
-  }
-  clearStartMaxRange(): this {
-    if (this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.START_MAX_RANGE) {
-      this.$c_chargingAction = 0;
-      this.$o_chargingAction = undefined;
-    }
-    return this;
-  }
-
-  getStop(): $carserver_common.Void | undefined {
-    return this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.STOP ? (this.$o_chargingAction as $carserver_common.Void) : undefined;
-  }
-  setStop(value: $carserver_common.Void): this {
-    this.$o_chargingAction = value;
-    this.$c_chargingAction = ChargingStartStopAction.ChargingActionCase.STOP;
-    return this;
-  }
-  hasStop(): boolean {
-    return this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.STOP;
-  }
-  clearStop(): this {
-    if (this.$c_chargingAction === ChargingStartStopAction.ChargingActionCase.STOP) {
-      this.$c_chargingAction = 0;
-      this.$o_chargingAction = undefined;
-    }
-    return this;
-  }
-
-  getChargingActionCase(): ChargingStartStopAction.ChargingActionCase {
-    return this.$c_chargingAction;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_chargingAction === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_chargingAction as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_chargingAction === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_chargingAction as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_chargingAction === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_chargingAction as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_chargingAction === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_chargingAction as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_chargingAction === 5) {
-      w.tag(5, 2).fork();
-      (this.$o_chargingAction as $carserver_common.Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_chargingAction === 1 ? (this.$o_chargingAction as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_chargingAction = m;
-            this.$c_chargingAction = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_chargingAction === 2 ? (this.$o_chargingAction as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_chargingAction = m;
-            this.$c_chargingAction = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_chargingAction === 3 ? (this.$o_chargingAction as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_chargingAction = m;
-            this.$c_chargingAction = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_chargingAction === 4 ? (this.$o_chargingAction as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_chargingAction = m;
-            this.$c_chargingAction = 4;
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_chargingAction === 5 ? (this.$o_chargingAction as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_chargingAction = m;
-            this.$c_chargingAction = 5;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargingStartStopAction {
-    const c = new ChargingStartStopAction();
-    c.$c_chargingAction = this.$c_chargingAction;
-    c.$o_chargingAction = this.$o_chargingAction instanceof $rt.Message ? this.$o_chargingAction.clone() : this.$o_chargingAction instanceof Uint8Array ? this.$o_chargingAction.slice() : this.$o_chargingAction;
-    return c;
-  }
-
-  toObject(): ChargingStartStopAction.AsObject {
-    return {
-      unknown: (this.$c_chargingAction === 1 ? (this.$o_chargingAction as $carserver_common.Void) : undefined)?.toObject(),
-      start: (this.$c_chargingAction === 2 ? (this.$o_chargingAction as $carserver_common.Void) : undefined)?.toObject(),
-      startStandard: (this.$c_chargingAction === 3 ? (this.$o_chargingAction as $carserver_common.Void) : undefined)?.toObject(),
-      startMaxRange: (this.$c_chargingAction === 4 ? (this.$o_chargingAction as $carserver_common.Void) : undefined)?.toObject(),
-      stop: (this.$c_chargingAction === 5 ? (this.$o_chargingAction as $carserver_common.Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargingStartStopAction {
-    return $rt.decodeInto(new ChargingStartStopAction(), bytes);
-  }
+export interface ChargingStartStopAction {
+  getUnknown(): $carserver_common.Void | undefined;
+  setUnknown(value: $carserver_common.Void): this;
+  hasUnknown(): boolean;
+  clearUnknown(): this;
+  getStart(): $carserver_common.Void | undefined;
+  setStart(value: $carserver_common.Void): this;
+  hasStart(): boolean;
+  clearStart(): this;
+  getStartStandard(): $carserver_common.Void | undefined;
+  setStartStandard(value: $carserver_common.Void): this;
+  hasStartStandard(): boolean;
+  clearStartStandard(): this;
+  getStartMaxRange(): $carserver_common.Void | undefined;
+  setStartMaxRange(value: $carserver_common.Void): this;
+  hasStartMaxRange(): boolean;
+  clearStartMaxRange(): this;
+  getStop(): $carserver_common.Void | undefined;
+  setStop(value: $carserver_common.Void): this;
+  hasStop(): boolean;
+  clearStop(): this;
+  getChargingActionCase(): ChargingStartStopAction.ChargingActionCase;
 }
+export class ChargingStartStopAction extends $rt.Message<ChargingStartStopAction.AsObject> {}
+$rt.define(ChargingStartStopAction, 'unknown,1,11o0m0;start,2,11o0m0;startStandard,3,11o0m0;startMaxRange,4,11o0m0;stop,5,11o0m0', () => [$carserver_common.Void], 'chargingAction');
 
 export namespace ChargingStartStopAction {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargingStartStopAction;
   export type AsObject = {
     unknown?: $carserver_common.Void.AsObject;
     start?: $carserver_common.Void.AsObject;
@@ -333,7 +58,7 @@ export namespace ChargingStartStopAction {
     stop?: $carserver_common.Void.AsObject;
   };
 
-  export enum ChargingActionCase {
+  export declare enum ChargingActionCase {
     CHARGING_ACTION_NOT_SET = 0,
     UNKNOWN = 1,
     START = 2,
@@ -343,737 +68,122 @@ export namespace ChargingStartStopAction {
   }
 }
 
-export class SetChargingAmpsAction extends $rt.Message<SetChargingAmpsAction.AsObject> {
-  private _chargingAmps: number | undefined = undefined;
-
+export interface SetChargingAmpsAction {
   /** Whole amperes; int32 (number 1, the only field). */
-  getChargingAmps(): number {
-    return this._chargingAmps ?? 0;
-  }
-  setChargingAmps(value: number): this {
-    this._chargingAmps = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._chargingAmps;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._chargingAmps = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetChargingAmpsAction {
-    const c = new SetChargingAmpsAction();
-    c._chargingAmps = this._chargingAmps;
-    return c;
-  }
-
-  toObject(): SetChargingAmpsAction.AsObject {
-    return {
-      chargingAmps: this._chargingAmps,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetChargingAmpsAction {
-    return $rt.decodeInto(new SetChargingAmpsAction(), bytes);
-  }
+  getChargingAmps(): number;
+  setChargingAmps(value: number): this;
 }
+export class SetChargingAmpsAction extends $rt.Message<SetChargingAmpsAction.AsObject> {}
+$rt.define(SetChargingAmpsAction, 'chargingAmps,1,5');
 
 export namespace SetChargingAmpsAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetChargingAmpsAction;
   export type AsObject = {
     chargingAmps?: number;
   };
 }
 
-export class ChargePortDoorOpen extends $rt.Message<ChargePortDoorOpen.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargePortDoorOpen {
-    const c = new ChargePortDoorOpen();
-    return c;
-  }
-
-  toObject(): ChargePortDoorOpen.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargePortDoorOpen {
-    return $rt.decodeInto(new ChargePortDoorOpen(), bytes);
-  }
+export interface ChargePortDoorOpen {
 }
+export class ChargePortDoorOpen extends $rt.Message<ChargePortDoorOpen.AsObject> {}
+$rt.define(ChargePortDoorOpen, '');
 
 export namespace ChargePortDoorOpen {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargePortDoorOpen;
   export type AsObject = Record<string, never>;
 }
 
-export class ChargePortDoorClose extends $rt.Message<ChargePortDoorClose.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargePortDoorClose {
-    const c = new ChargePortDoorClose();
-    return c;
-  }
-
-  toObject(): ChargePortDoorClose.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargePortDoorClose {
-    return $rt.decodeInto(new ChargePortDoorClose(), bytes);
-  }
+export interface ChargePortDoorClose {
 }
+export class ChargePortDoorClose extends $rt.Message<ChargePortDoorClose.AsObject> {}
+$rt.define(ChargePortDoorClose, '');
 
 export namespace ChargePortDoorClose {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargePortDoorClose;
   export type AsObject = Record<string, never>;
 }
 
-export class HvacAutoAction extends $rt.Message<HvacAutoAction.AsObject> {
-  private _powerOn: boolean | undefined = undefined;
-  private _manualOverride: boolean | undefined = undefined;
-
-  getPowerOn(): boolean {
-    return this._powerOn ?? false;
-  }
-  setPowerOn(value: boolean): this {
-    this._powerOn = value;
-    return this;
-  }
-
-  getManualOverride(): boolean {
-    return this._manualOverride ?? false;
-  }
-  setManualOverride(value: boolean): this {
-    this._manualOverride = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._powerOn;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._manualOverride;
-      if (v !== undefined && !(!v)) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._powerOn = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._manualOverride = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): HvacAutoAction {
-    const c = new HvacAutoAction();
-    c._powerOn = this._powerOn;
-    c._manualOverride = this._manualOverride;
-    return c;
-  }
-
-  toObject(): HvacAutoAction.AsObject {
-    return {
-      powerOn: this._powerOn,
-      manualOverride: this._manualOverride,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): HvacAutoAction {
-    return $rt.decodeInto(new HvacAutoAction(), bytes);
-  }
+export interface HvacAutoAction {
+  getPowerOn(): boolean;
+  setPowerOn(value: boolean): this;
+  getManualOverride(): boolean;
+  setManualOverride(value: boolean): this;
 }
+export class HvacAutoAction extends $rt.Message<HvacAutoAction.AsObject> {}
+$rt.define(HvacAutoAction, 'powerOn,1,8;manualOverride,2,8');
 
 export namespace HvacAutoAction {
+  export declare function deserializeBinary(bytes: Uint8Array): HvacAutoAction;
   export type AsObject = {
     powerOn?: boolean;
     manualOverride?: boolean;
   };
 }
 
-export class HvacSeatHeaterActions extends $rt.Message<HvacSeatHeaterActions.AsObject> {
-  private _hvacseatheateraction: HvacSeatHeaterActions.HvacSeatHeaterAction[] = [];
-
-  getHvacseatheateractionList(): HvacSeatHeaterActions.HvacSeatHeaterAction[] {
-    return this._hvacseatheateraction;
-  }
-  setHvacseatheateractionList(value: HvacSeatHeaterActions.HvacSeatHeaterAction[]): this {
-    this._hvacseatheateraction = value.slice();
-    return this;
-  }
-  addHvacseatheateraction(value?: HvacSeatHeaterActions.HvacSeatHeaterAction): HvacSeatHeaterActions.HvacSeatHeaterAction {
-    const element = value ?? new HvacSeatHeaterActions.HvacSeatHeaterAction();
-    this._hvacseatheateraction.push(element);
-    return element;
-  }
-  clearHvacseatheateractionList(): this {
-    this._hvacseatheateraction = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._hvacseatheateraction;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new HvacSeatHeaterActions.HvacSeatHeaterAction();
-            m.$merge(r, e);
-            this._hvacseatheateraction.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): HvacSeatHeaterActions {
-    const c = new HvacSeatHeaterActions();
-    c._hvacseatheateraction = this._hvacseatheateraction.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): HvacSeatHeaterActions.AsObject {
-    return {
-      hvacseatheateractionList: this._hvacseatheateraction.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): HvacSeatHeaterActions {
-    return $rt.decodeInto(new HvacSeatHeaterActions(), bytes);
-  }
+export interface HvacSeatHeaterActions {
+  getHvacseatheateractionList(): HvacSeatHeaterActions.HvacSeatHeaterAction[];
+  setHvacseatheateractionList(value: HvacSeatHeaterActions.HvacSeatHeaterAction[]): this;
+  addHvacseatheateraction(value?: HvacSeatHeaterActions.HvacSeatHeaterAction): HvacSeatHeaterActions.HvacSeatHeaterAction;
+  clearHvacseatheateractionList(): this;
 }
+export class HvacSeatHeaterActions extends $rt.Message<HvacSeatHeaterActions.AsObject> {}
+$rt.define(HvacSeatHeaterActions, 'hvacseatheateraction,1,11rm0', () => [HvacSeatHeaterActions.HvacSeatHeaterAction]);
 
 export namespace HvacSeatHeaterActions {
+  export declare function deserializeBinary(bytes: Uint8Array): HvacSeatHeaterActions;
   export type AsObject = {
     hvacseatheateractionList: HvacSeatHeaterActions.HvacSeatHeaterAction.AsObject[];
   };
 
-  export class HvacSeatHeaterAction extends $rt.Message<HvacSeatHeaterActions.HvacSeatHeaterAction.AsObject> {
-    private $c_seatHeaterLevel: HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase = 0;
-    private $o_seatHeaterLevel: unknown = undefined;
-    private $c_seatPosition: HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase = 0;
-    private $o_seatPosition: unknown = undefined;
-
-    getSeatHeaterUnknown(): $carserver_common.Void | undefined {
-      return this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_UNKNOWN ? (this.$o_seatHeaterLevel as $carserver_common.Void) : undefined;
-    }
-    setSeatHeaterUnknown(value: $carserver_common.Void): this {
-      this.$o_seatHeaterLevel = value;
-      this.$c_seatHeaterLevel = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_UNKNOWN;
-      return this;
-    }
-    hasSeatHeaterUnknown(): boolean {
-      return this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_UNKNOWN;
-    }
-    clearSeatHeaterUnknown(): this {
-      if (this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_UNKNOWN) {
-        this.$c_seatHeaterLevel = 0;
-        this.$o_seatHeaterLevel = undefined;
-      }
-      return this;
-    }
-
-    getSeatHeaterOff(): $carserver_common.Void | undefined {
-      return this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_OFF ? (this.$o_seatHeaterLevel as $carserver_common.Void) : undefined;
-    }
-    setSeatHeaterOff(value: $carserver_common.Void): this {
-      this.$o_seatHeaterLevel = value;
-      this.$c_seatHeaterLevel = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_OFF;
-      return this;
-    }
-    hasSeatHeaterOff(): boolean {
-      return this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_OFF;
-    }
-    clearSeatHeaterOff(): this {
-      if (this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_OFF) {
-        this.$c_seatHeaterLevel = 0;
-        this.$o_seatHeaterLevel = undefined;
-      }
-      return this;
-    }
-
-    getSeatHeaterLow(): $carserver_common.Void | undefined {
-      return this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_LOW ? (this.$o_seatHeaterLevel as $carserver_common.Void) : undefined;
-    }
-    setSeatHeaterLow(value: $carserver_common.Void): this {
-      this.$o_seatHeaterLevel = value;
-      this.$c_seatHeaterLevel = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_LOW;
-      return this;
-    }
-    hasSeatHeaterLow(): boolean {
-      return this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_LOW;
-    }
-    clearSeatHeaterLow(): this {
-      if (this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_LOW) {
-        this.$c_seatHeaterLevel = 0;
-        this.$o_seatHeaterLevel = undefined;
-      }
-      return this;
-    }
-
-    getSeatHeaterMed(): $carserver_common.Void | undefined {
-      return this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_MED ? (this.$o_seatHeaterLevel as $carserver_common.Void) : undefined;
-    }
-    setSeatHeaterMed(value: $carserver_common.Void): this {
-      this.$o_seatHeaterLevel = value;
-      this.$c_seatHeaterLevel = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_MED;
-      return this;
-    }
-    hasSeatHeaterMed(): boolean {
-      return this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_MED;
-    }
-    clearSeatHeaterMed(): this {
-      if (this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_MED) {
-        this.$c_seatHeaterLevel = 0;
-        this.$o_seatHeaterLevel = undefined;
-      }
-      return this;
-    }
-
-    getSeatHeaterHigh(): $carserver_common.Void | undefined {
-      return this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_HIGH ? (this.$o_seatHeaterLevel as $carserver_common.Void) : undefined;
-    }
-    setSeatHeaterHigh(value: $carserver_common.Void): this {
-      this.$o_seatHeaterLevel = value;
-      this.$c_seatHeaterLevel = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_HIGH;
-      return this;
-    }
-    hasSeatHeaterHigh(): boolean {
-      return this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_HIGH;
-    }
-    clearSeatHeaterHigh(): this {
-      if (this.$c_seatHeaterLevel === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase.SEAT_HEATER_HIGH) {
-        this.$c_seatHeaterLevel = 0;
-        this.$o_seatHeaterLevel = undefined;
-      }
-      return this;
-    }
-
-    getCarSeatUnknown(): $carserver_common.Void | undefined {
-      return this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_UNKNOWN ? (this.$o_seatPosition as $carserver_common.Void) : undefined;
-    }
-    setCarSeatUnknown(value: $carserver_common.Void): this {
-      this.$o_seatPosition = value;
-      this.$c_seatPosition = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_UNKNOWN;
-      return this;
-    }
-    hasCarSeatUnknown(): boolean {
-      return this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_UNKNOWN;
-    }
-    clearCarSeatUnknown(): this {
-      if (this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_UNKNOWN) {
-        this.$c_seatPosition = 0;
-        this.$o_seatPosition = undefined;
-      }
-      return this;
-    }
-
-    getCarSeatFrontLeft(): $carserver_common.Void | undefined {
-      return this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_FRONT_LEFT ? (this.$o_seatPosition as $carserver_common.Void) : undefined;
-    }
-    setCarSeatFrontLeft(value: $carserver_common.Void): this {
-      this.$o_seatPosition = value;
-      this.$c_seatPosition = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_FRONT_LEFT;
-      return this;
-    }
-    hasCarSeatFrontLeft(): boolean {
-      return this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_FRONT_LEFT;
-    }
-    clearCarSeatFrontLeft(): this {
-      if (this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_FRONT_LEFT) {
-        this.$c_seatPosition = 0;
-        this.$o_seatPosition = undefined;
-      }
-      return this;
-    }
-
-    getCarSeatFrontRight(): $carserver_common.Void | undefined {
-      return this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_FRONT_RIGHT ? (this.$o_seatPosition as $carserver_common.Void) : undefined;
-    }
-    setCarSeatFrontRight(value: $carserver_common.Void): this {
-      this.$o_seatPosition = value;
-      this.$c_seatPosition = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_FRONT_RIGHT;
-      return this;
-    }
-    hasCarSeatFrontRight(): boolean {
-      return this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_FRONT_RIGHT;
-    }
-    clearCarSeatFrontRight(): this {
-      if (this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_FRONT_RIGHT) {
-        this.$c_seatPosition = 0;
-        this.$o_seatPosition = undefined;
-      }
-      return this;
-    }
-
-    getCarSeatRearLeft(): $carserver_common.Void | undefined {
-      return this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_REAR_LEFT ? (this.$o_seatPosition as $carserver_common.Void) : undefined;
-    }
-    setCarSeatRearLeft(value: $carserver_common.Void): this {
-      this.$o_seatPosition = value;
-      this.$c_seatPosition = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_REAR_LEFT;
-      return this;
-    }
-    hasCarSeatRearLeft(): boolean {
-      return this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_REAR_LEFT;
-    }
-    clearCarSeatRearLeft(): this {
-      if (this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_REAR_LEFT) {
-        this.$c_seatPosition = 0;
-        this.$o_seatPosition = undefined;
-      }
-      return this;
-    }
-
-    getCarSeatRearRight(): $carserver_common.Void | undefined {
-      return this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_REAR_RIGHT ? (this.$o_seatPosition as $carserver_common.Void) : undefined;
-    }
-    setCarSeatRearRight(value: $carserver_common.Void): this {
-      this.$o_seatPosition = value;
-      this.$c_seatPosition = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_REAR_RIGHT;
-      return this;
-    }
-    hasCarSeatRearRight(): boolean {
-      return this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_REAR_RIGHT;
-    }
-    clearCarSeatRearRight(): this {
-      if (this.$c_seatPosition === HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase.CAR_SEAT_REAR_RIGHT) {
-        this.$c_seatPosition = 0;
-        this.$o_seatPosition = undefined;
-      }
-      return this;
-    }
-
-    getSeatHeaterLevelCase(): HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase {
-      return this.$c_seatHeaterLevel;
-    }
-
-    getSeatPositionCase(): HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase {
-      return this.$c_seatPosition;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_seatHeaterLevel === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_seatHeaterLevel as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_seatHeaterLevel === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_seatHeaterLevel as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_seatHeaterLevel === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_seatHeaterLevel as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_seatHeaterLevel === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_seatHeaterLevel as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_seatHeaterLevel === 5) {
-        w.tag(5, 2).fork();
-        (this.$o_seatHeaterLevel as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_seatPosition === 6) {
-        w.tag(6, 2).fork();
-        (this.$o_seatPosition as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_seatPosition === 7) {
-        w.tag(7, 2).fork();
-        (this.$o_seatPosition as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_seatPosition === 8) {
-        w.tag(8, 2).fork();
-        (this.$o_seatPosition as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_seatPosition === 9) {
-        w.tag(9, 2).fork();
-        (this.$o_seatPosition as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_seatPosition === 10) {
-        w.tag(10, 2).fork();
-        (this.$o_seatPosition as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_seatHeaterLevel === 1 ? (this.$o_seatHeaterLevel as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_seatHeaterLevel = m;
-              this.$c_seatHeaterLevel = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_seatHeaterLevel === 2 ? (this.$o_seatHeaterLevel as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_seatHeaterLevel = m;
-              this.$c_seatHeaterLevel = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_seatHeaterLevel === 3 ? (this.$o_seatHeaterLevel as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_seatHeaterLevel = m;
-              this.$c_seatHeaterLevel = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_seatHeaterLevel === 4 ? (this.$o_seatHeaterLevel as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_seatHeaterLevel = m;
-              this.$c_seatHeaterLevel = 4;
-              continue;
-            }
-            break;
-          }
-          case 5: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_seatHeaterLevel === 5 ? (this.$o_seatHeaterLevel as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_seatHeaterLevel = m;
-              this.$c_seatHeaterLevel = 5;
-              continue;
-            }
-            break;
-          }
-          case 6: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_seatPosition === 6 ? (this.$o_seatPosition as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_seatPosition = m;
-              this.$c_seatPosition = 6;
-              continue;
-            }
-            break;
-          }
-          case 7: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_seatPosition === 7 ? (this.$o_seatPosition as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_seatPosition = m;
-              this.$c_seatPosition = 7;
-              continue;
-            }
-            break;
-          }
-          case 8: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_seatPosition === 8 ? (this.$o_seatPosition as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_seatPosition = m;
-              this.$c_seatPosition = 8;
-              continue;
-            }
-            break;
-          }
-          case 9: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_seatPosition === 9 ? (this.$o_seatPosition as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_seatPosition = m;
-              this.$c_seatPosition = 9;
-              continue;
-            }
-            break;
-          }
-          case 10: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_seatPosition === 10 ? (this.$o_seatPosition as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_seatPosition = m;
-              this.$c_seatPosition = 10;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): HvacSeatHeaterActions.HvacSeatHeaterAction {
-      const c = new HvacSeatHeaterActions.HvacSeatHeaterAction();
-      c.$c_seatHeaterLevel = this.$c_seatHeaterLevel;
-      c.$o_seatHeaterLevel = this.$o_seatHeaterLevel instanceof $rt.Message ? this.$o_seatHeaterLevel.clone() : this.$o_seatHeaterLevel instanceof Uint8Array ? this.$o_seatHeaterLevel.slice() : this.$o_seatHeaterLevel;
-      c.$c_seatPosition = this.$c_seatPosition;
-      c.$o_seatPosition = this.$o_seatPosition instanceof $rt.Message ? this.$o_seatPosition.clone() : this.$o_seatPosition instanceof Uint8Array ? this.$o_seatPosition.slice() : this.$o_seatPosition;
-      return c;
-    }
-
-    toObject(): HvacSeatHeaterActions.HvacSeatHeaterAction.AsObject {
-      return {
-        seatHeaterUnknown: (this.$c_seatHeaterLevel === 1 ? (this.$o_seatHeaterLevel as $carserver_common.Void) : undefined)?.toObject(),
-        seatHeaterOff: (this.$c_seatHeaterLevel === 2 ? (this.$o_seatHeaterLevel as $carserver_common.Void) : undefined)?.toObject(),
-        seatHeaterLow: (this.$c_seatHeaterLevel === 3 ? (this.$o_seatHeaterLevel as $carserver_common.Void) : undefined)?.toObject(),
-        seatHeaterMed: (this.$c_seatHeaterLevel === 4 ? (this.$o_seatHeaterLevel as $carserver_common.Void) : undefined)?.toObject(),
-        seatHeaterHigh: (this.$c_seatHeaterLevel === 5 ? (this.$o_seatHeaterLevel as $carserver_common.Void) : undefined)?.toObject(),
-        carSeatUnknown: (this.$c_seatPosition === 6 ? (this.$o_seatPosition as $carserver_common.Void) : undefined)?.toObject(),
-        carSeatFrontLeft: (this.$c_seatPosition === 7 ? (this.$o_seatPosition as $carserver_common.Void) : undefined)?.toObject(),
-        carSeatFrontRight: (this.$c_seatPosition === 8 ? (this.$o_seatPosition as $carserver_common.Void) : undefined)?.toObject(),
-        carSeatRearLeft: (this.$c_seatPosition === 9 ? (this.$o_seatPosition as $carserver_common.Void) : undefined)?.toObject(),
-        carSeatRearRight: (this.$c_seatPosition === 10 ? (this.$o_seatPosition as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): HvacSeatHeaterActions.HvacSeatHeaterAction {
-      return $rt.decodeInto(new HvacSeatHeaterActions.HvacSeatHeaterAction(), bytes);
-    }
+  export interface HvacSeatHeaterAction {
+    getSeatHeaterUnknown(): $carserver_common.Void | undefined;
+    setSeatHeaterUnknown(value: $carserver_common.Void): this;
+    hasSeatHeaterUnknown(): boolean;
+    clearSeatHeaterUnknown(): this;
+    getSeatHeaterOff(): $carserver_common.Void | undefined;
+    setSeatHeaterOff(value: $carserver_common.Void): this;
+    hasSeatHeaterOff(): boolean;
+    clearSeatHeaterOff(): this;
+    getSeatHeaterLow(): $carserver_common.Void | undefined;
+    setSeatHeaterLow(value: $carserver_common.Void): this;
+    hasSeatHeaterLow(): boolean;
+    clearSeatHeaterLow(): this;
+    getSeatHeaterMed(): $carserver_common.Void | undefined;
+    setSeatHeaterMed(value: $carserver_common.Void): this;
+    hasSeatHeaterMed(): boolean;
+    clearSeatHeaterMed(): this;
+    getSeatHeaterHigh(): $carserver_common.Void | undefined;
+    setSeatHeaterHigh(value: $carserver_common.Void): this;
+    hasSeatHeaterHigh(): boolean;
+    clearSeatHeaterHigh(): this;
+    getCarSeatUnknown(): $carserver_common.Void | undefined;
+    setCarSeatUnknown(value: $carserver_common.Void): this;
+    hasCarSeatUnknown(): boolean;
+    clearCarSeatUnknown(): this;
+    getCarSeatFrontLeft(): $carserver_common.Void | undefined;
+    setCarSeatFrontLeft(value: $carserver_common.Void): this;
+    hasCarSeatFrontLeft(): boolean;
+    clearCarSeatFrontLeft(): this;
+    getCarSeatFrontRight(): $carserver_common.Void | undefined;
+    setCarSeatFrontRight(value: $carserver_common.Void): this;
+    hasCarSeatFrontRight(): boolean;
+    clearCarSeatFrontRight(): this;
+    getCarSeatRearLeft(): $carserver_common.Void | undefined;
+    setCarSeatRearLeft(value: $carserver_common.Void): this;
+    hasCarSeatRearLeft(): boolean;
+    clearCarSeatRearLeft(): this;
+    getCarSeatRearRight(): $carserver_common.Void | undefined;
+    setCarSeatRearRight(value: $carserver_common.Void): this;
+    hasCarSeatRearRight(): boolean;
+    clearCarSeatRearRight(): this;
+    getSeatHeaterLevelCase(): HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase;
+    getSeatPositionCase(): HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase;
   }
+  export class HvacSeatHeaterAction extends $rt.Message<HvacSeatHeaterActions.HvacSeatHeaterAction.AsObject> {}
+  $rt.define(HvacSeatHeaterAction, 'seatHeaterUnknown,1,11o0m0;seatHeaterOff,2,11o0m0;seatHeaterLow,3,11o0m0;seatHeaterMed,4,11o0m0;seatHeaterHigh,5,11o0m0;carSeatUnknown,6,11o1m0;carSeatFrontLeft,7,11o1m0;carSeatFrontRight,8,11o1m0;carSeatRearLeft,9,11o1m0;carSeatRearRight,10,11o1m0', () => [$carserver_common.Void], 'seatHeaterLevel,seatPosition');
 
   export namespace HvacSeatHeaterAction {
+    export declare function deserializeBinary(bytes: Uint8Array): HvacSeatHeaterActions.HvacSeatHeaterAction;
     export type AsObject = {
       seatHeaterUnknown?: $carserver_common.Void.AsObject;
       seatHeaterOff?: $carserver_common.Void.AsObject;
@@ -1087,7 +197,7 @@ export namespace HvacSeatHeaterActions {
       carSeatRearRight?: $carserver_common.Void.AsObject;
     };
 
-    export enum SeatHeaterLevelCase {
+    export declare enum SeatHeaterLevelCase {
       SEAT_HEATER_LEVEL_NOT_SET = 0,
       SEAT_HEATER_UNKNOWN = 1,
       SEAT_HEATER_OFF = 2,
@@ -1096,7 +206,7 @@ export namespace HvacSeatHeaterActions {
       SEAT_HEATER_HIGH = 5,
     }
 
-    export enum SeatPositionCase {
+    export declare enum SeatPositionCase {
       SEAT_POSITION_NOT_SET = 0,
       CAR_SEAT_UNKNOWN = 6,
       CAR_SEAT_FRONT_LEFT = 7,
@@ -1108,88 +218,23 @@ export namespace HvacSeatHeaterActions {
 
 }
 
-export class HvacSeatCoolerActions extends $rt.Message<HvacSeatCoolerActions.AsObject> {
-  private _hvacseatcooleraction: HvacSeatCoolerActions.HvacSeatCoolerAction[] = [];
-
-  getHvacseatcooleractionList(): HvacSeatCoolerActions.HvacSeatCoolerAction[] {
-    return this._hvacseatcooleraction;
-  }
-  setHvacseatcooleractionList(value: HvacSeatCoolerActions.HvacSeatCoolerAction[]): this {
-    this._hvacseatcooleraction = value.slice();
-    return this;
-  }
-  addHvacseatcooleraction(value?: HvacSeatCoolerActions.HvacSeatCoolerAction): HvacSeatCoolerActions.HvacSeatCoolerAction {
-    const element = value ?? new HvacSeatCoolerActions.HvacSeatCoolerAction();
-    this._hvacseatcooleraction.push(element);
-    return element;
-  }
-  clearHvacseatcooleractionList(): this {
-    this._hvacseatcooleraction = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._hvacseatcooleraction;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new HvacSeatCoolerActions.HvacSeatCoolerAction();
-            m.$merge(r, e);
-            this._hvacseatcooleraction.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): HvacSeatCoolerActions {
-    const c = new HvacSeatCoolerActions();
-    c._hvacseatcooleraction = this._hvacseatcooleraction.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): HvacSeatCoolerActions.AsObject {
-    return {
-      hvacseatcooleractionList: this._hvacseatcooleraction.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): HvacSeatCoolerActions {
-    return $rt.decodeInto(new HvacSeatCoolerActions(), bytes);
-  }
+export interface HvacSeatCoolerActions {
+  getHvacseatcooleractionList(): HvacSeatCoolerActions.HvacSeatCoolerAction[];
+  setHvacseatcooleractionList(value: HvacSeatCoolerActions.HvacSeatCoolerAction[]): this;
+  addHvacseatcooleraction(value?: HvacSeatCoolerActions.HvacSeatCoolerAction): HvacSeatCoolerActions.HvacSeatCoolerAction;
+  clearHvacseatcooleractionList(): this;
 }
+export class HvacSeatCoolerActions extends $rt.Message<HvacSeatCoolerActions.AsObject> {}
+$rt.define(HvacSeatCoolerActions, 'hvacseatcooleraction,1,11rm0', () => [HvacSeatCoolerActions.HvacSeatCoolerAction], '', 'HvacSeatCoolerLevel_E:HVACSEATCOOLERLEVEL_UNKNOWN HVACSEATCOOLERLEVEL_OFF HVACSEATCOOLERLEVEL_LOW HVACSEATCOOLERLEVEL_MED HVACSEATCOOLERLEVEL_HIGH|HvacSeatCoolerPosition_E:HVACSEATCOOLERPOSITION_UNKNOWN HVACSEATCOOLERPOSITION_FRONTLEFT HVACSEATCOOLERPOSITION_FRONTRIGHT HVACSEATCOOLERPOSITION_SECONDROWLEFT HVACSEATCOOLERPOSITION_SECONDROWRIGHT');
 
 export namespace HvacSeatCoolerActions {
+  export declare function deserializeBinary(bytes: Uint8Array): HvacSeatCoolerActions;
   export type AsObject = {
     hvacseatcooleractionList: HvacSeatCoolerActions.HvacSeatCoolerAction.AsObject[];
   };
 
   /** Listed order from 0; UNKNOWN = 0 is what the app sends for "no level". */
-  export enum HvacSeatCoolerLevel_E {
+  export declare enum HvacSeatCoolerLevel_E {
     HVACSEATCOOLERLEVEL_UNKNOWN = 0,
     HVACSEATCOOLERLEVEL_OFF = 1,
     HVACSEATCOOLERLEVEL_LOW = 2,
@@ -1199,7 +244,7 @@ export namespace HvacSeatCoolerActions {
 
 
   /** Listed order from 0. */
-  export enum HvacSeatCoolerPosition_E {
+  export declare enum HvacSeatCoolerPosition_E {
     HVACSEATCOOLERPOSITION_UNKNOWN = 0,
     HVACSEATCOOLERPOSITION_FRONTLEFT = 1,
     HVACSEATCOOLERPOSITION_FRONTRIGHT = 2,
@@ -1208,94 +253,17 @@ export namespace HvacSeatCoolerActions {
   }
 
 
-  export class HvacSeatCoolerAction extends $rt.Message<HvacSeatCoolerActions.HvacSeatCoolerAction.AsObject> {
-    private _seatCoolerLevel: HvacSeatCoolerActions.HvacSeatCoolerLevel_E | undefined = undefined;
-    private _seatPosition: HvacSeatCoolerActions.HvacSeatCoolerPosition_E | undefined = undefined;
-
-    getSeatCoolerLevel(): HvacSeatCoolerActions.HvacSeatCoolerLevel_E {
-      return this._seatCoolerLevel ?? 0 as HvacSeatCoolerActions.HvacSeatCoolerLevel_E;
-    }
-    setSeatCoolerLevel(value: HvacSeatCoolerActions.HvacSeatCoolerLevel_E | number): this {
-      this._seatCoolerLevel = value as HvacSeatCoolerActions.HvacSeatCoolerLevel_E;
-      return this;
-    }
-
-    getSeatPosition(): HvacSeatCoolerActions.HvacSeatCoolerPosition_E {
-      return this._seatPosition ?? 0 as HvacSeatCoolerActions.HvacSeatCoolerPosition_E;
-    }
-    setSeatPosition(value: HvacSeatCoolerActions.HvacSeatCoolerPosition_E | number): this {
-      this._seatPosition = value as HvacSeatCoolerActions.HvacSeatCoolerPosition_E;
-      return this;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      {
-        const v = this._seatCoolerLevel;
-        if (v !== undefined && !(v === 0)) {
-          w.tag(1, 0);
-          w.int32(v | 0);
-        }
-      }
-      {
-        const v = this._seatPosition;
-        if (v !== undefined && !(v === 0)) {
-          w.tag(2, 0);
-          w.int32(v | 0);
-        }
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 0) {
-              this._seatCoolerLevel = r.int32();
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 0) {
-              this._seatPosition = r.int32();
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): HvacSeatCoolerActions.HvacSeatCoolerAction {
-      const c = new HvacSeatCoolerActions.HvacSeatCoolerAction();
-      c._seatCoolerLevel = this._seatCoolerLevel;
-      c._seatPosition = this._seatPosition;
-      return c;
-    }
-
-    toObject(): HvacSeatCoolerActions.HvacSeatCoolerAction.AsObject {
-      return {
-        seatCoolerLevel: this._seatCoolerLevel,
-        seatPosition: this._seatPosition,
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): HvacSeatCoolerActions.HvacSeatCoolerAction {
-      return $rt.decodeInto(new HvacSeatCoolerActions.HvacSeatCoolerAction(), bytes);
-    }
+  export interface HvacSeatCoolerAction {
+    getSeatCoolerLevel(): HvacSeatCoolerActions.HvacSeatCoolerLevel_E;
+    setSeatCoolerLevel(value: HvacSeatCoolerActions.HvacSeatCoolerLevel_E | number): this;
+    getSeatPosition(): HvacSeatCoolerActions.HvacSeatCoolerPosition_E;
+    setSeatPosition(value: HvacSeatCoolerActions.HvacSeatCoolerPosition_E | number): this;
   }
+  export class HvacSeatCoolerAction extends $rt.Message<HvacSeatCoolerActions.HvacSeatCoolerAction.AsObject> {}
+  $rt.define(HvacSeatCoolerAction, 'seatCoolerLevel,1,14;seatPosition,2,14');
 
   export namespace HvacSeatCoolerAction {
+    export declare function deserializeBinary(bytes: Uint8Array): HvacSeatCoolerActions.HvacSeatCoolerAction;
     export type AsObject = {
       seatCoolerLevel?: HvacSeatCoolerActions.HvacSeatCoolerLevel_E;
       seatPosition?: HvacSeatCoolerActions.HvacSeatCoolerPosition_E;
@@ -1304,137 +272,21 @@ export namespace HvacSeatCoolerActions {
 
 }
 
-export class HvacSetPreconditioningMaxAction extends $rt.Message<HvacSetPreconditioningMaxAction.AsObject> {
-  private _on: boolean | undefined = undefined;
-  private _manualOverride: boolean | undefined = undefined;
-  private _manualOverrideMode: HvacSetPreconditioningMaxAction.ManualOverrideMode_E[] = [];
-
-  getOn(): boolean {
-    return this._on ?? false;
-  }
-  setOn(value: boolean): this {
-    this._on = value;
-    return this;
-  }
-
-  getManualOverride(): boolean {
-    return this._manualOverride ?? false;
-  }
-  setManualOverride(value: boolean): this {
-    this._manualOverride = value;
-    return this;
-  }
-
-  getManualOverrideModeList(): HvacSetPreconditioningMaxAction.ManualOverrideMode_E[] {
-    return this._manualOverrideMode;
-  }
-  setManualOverrideModeList(value: (HvacSetPreconditioningMaxAction.ManualOverrideMode_E | number)[]): this {
-    this._manualOverrideMode = value.slice() as HvacSetPreconditioningMaxAction.ManualOverrideMode_E[];
-    return this;
-  }
-  addManualOverrideMode(value: (HvacSetPreconditioningMaxAction.ManualOverrideMode_E | number)): this {
-    this._manualOverrideMode.push(value as HvacSetPreconditioningMaxAction.ManualOverrideMode_E);
-    return this;
-  }
-  clearManualOverrideModeList(): this {
-    this._manualOverrideMode = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._on;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._manualOverride;
-      if (v !== undefined && !(!v)) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const l = this._manualOverrideMode;
-      if (l.length > 0) {
-        w.tag(3, 2).fork();
-        for (let i = 0; i < l.length; i++) {
-          w.int32(l[i] | 0);
-        }
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._on = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._manualOverride = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const l = this._manualOverrideMode;
-            while (r.pos < e) l.push(r.int32());
-            $rt.checkEnd(r, e);
-            continue;
-          }
-          if (wt === 0) {
-            this._manualOverrideMode.push(r.int32());
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): HvacSetPreconditioningMaxAction {
-    const c = new HvacSetPreconditioningMaxAction();
-    c._on = this._on;
-    c._manualOverride = this._manualOverride;
-    c._manualOverrideMode = this._manualOverrideMode.slice();
-    return c;
-  }
-
-  toObject(): HvacSetPreconditioningMaxAction.AsObject {
-    return {
-      on: this._on,
-      manualOverride: this._manualOverride,
-      manualOverrideModeList: this._manualOverrideMode.slice(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): HvacSetPreconditioningMaxAction {
-    return $rt.decodeInto(new HvacSetPreconditioningMaxAction(), bytes);
-  }
+export interface HvacSetPreconditioningMaxAction {
+  getOn(): boolean;
+  setOn(value: boolean): this;
+  getManualOverride(): boolean;
+  setManualOverride(value: boolean): this;
+  getManualOverrideModeList(): HvacSetPreconditioningMaxAction.ManualOverrideMode_E[];
+  setManualOverrideModeList(value: (HvacSetPreconditioningMaxAction.ManualOverrideMode_E | number)[]): this;
+  addManualOverrideMode(value: (HvacSetPreconditioningMaxAction.ManualOverrideMode_E | number)): this;
+  clearManualOverrideModeList(): this;
 }
+export class HvacSetPreconditioningMaxAction extends $rt.Message<HvacSetPreconditioningMaxAction.AsObject> {}
+$rt.define(HvacSetPreconditioningMaxAction, 'on,1,8;manualOverride,2,8;manualOverrideMode,3,14r', undefined, '', 'ManualOverrideMode_E:MANUALOVERRIDEMODE_UNKNOWN KENNELMODE CPD');
 
 export namespace HvacSetPreconditioningMaxAction {
+  export declare function deserializeBinary(bytes: Uint8Array): HvacSetPreconditioningMaxAction;
   export type AsObject = {
     on?: boolean;
     manualOverride?: boolean;
@@ -1442,7 +294,7 @@ export namespace HvacSetPreconditioningMaxAction {
   };
 
   /** 0 added as the unknown value; the named modes follow in listed order. */
-  export enum ManualOverrideMode_E {
+  export declare enum ManualOverrideMode_E {
     MANUALOVERRIDEMODE_UNKNOWN = 0,
     KENNELMODE = 1,
     CPD = 2,
@@ -1450,242 +302,32 @@ export namespace HvacSetPreconditioningMaxAction {
 
 }
 
-export class HvacTemperatureAdjustmentAction extends $rt.Message<HvacTemperatureAdjustmentAction.AsObject> {
-  private _deltaCelsius: number | undefined = undefined;
-  private _deltaPercent: number | undefined = undefined;
-  private _absoluteCelsius: number | undefined = undefined;
-  private _level: HvacTemperatureAdjustmentAction.Temperature | undefined = undefined;
-  private _hvacTemperatureZone: HvacTemperatureAdjustmentAction.HvacTemperatureZone[] = [];
-  private _driverTempCelsius: number | undefined = undefined;
-  private _passengerTempCelsius: number | undefined = undefined;
-
+export interface HvacTemperatureAdjustmentAction {
   /** Declared (and written) as 1, 2, 3, 5, 4, 6, 7. */
-  getDeltaCelsius(): number {
-    return this._deltaCelsius ?? 0;
-  }
-  setDeltaCelsius(value: number): this {
-    this._deltaCelsius = value;
-    return this;
-  }
-
-  getDeltaPercent(): number {
-    return this._deltaPercent ?? 0;
-  }
-  setDeltaPercent(value: number): this {
-    this._deltaPercent = value;
-    return this;
-  }
-
-  getAbsoluteCelsius(): number {
-    return this._absoluteCelsius ?? 0;
-  }
-  setAbsoluteCelsius(value: number): this {
-    this._absoluteCelsius = value;
-    return this;
-  }
-
-  getLevel(): HvacTemperatureAdjustmentAction.Temperature | undefined {
-    return this._level;
-  }
-  setLevel(value: HvacTemperatureAdjustmentAction.Temperature): this {
-    this._level = value;
-    return this;
-  }
-  hasLevel(): boolean {
-    return this._level !== undefined;
-  }
-  clearLevel(): this {
-    this._level = undefined;
-    return this;
-  }
-
-  getHvacTemperatureZoneList(): HvacTemperatureAdjustmentAction.HvacTemperatureZone[] {
-    return this._hvacTemperatureZone;
-  }
-  setHvacTemperatureZoneList(value: HvacTemperatureAdjustmentAction.HvacTemperatureZone[]): this {
-    this._hvacTemperatureZone = value.slice();
-    return this;
-  }
-  addHvacTemperatureZone(value?: HvacTemperatureAdjustmentAction.HvacTemperatureZone): HvacTemperatureAdjustmentAction.HvacTemperatureZone {
-    const element = value ?? new HvacTemperatureAdjustmentAction.HvacTemperatureZone();
-    this._hvacTemperatureZone.push(element);
-    return element;
-  }
-  clearHvacTemperatureZoneList(): this {
-    this._hvacTemperatureZone = [];
-    return this;
-  }
-
-  getDriverTempCelsius(): number {
-    return this._driverTempCelsius ?? 0;
-  }
-  setDriverTempCelsius(value: number): this {
-    this._driverTempCelsius = value;
-    return this;
-  }
-
-  getPassengerTempCelsius(): number {
-    return this._passengerTempCelsius ?? 0;
-  }
-  setPassengerTempCelsius(value: number): this {
-    this._passengerTempCelsius = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._deltaCelsius;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._deltaPercent;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._absoluteCelsius;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._level;
-      if (v !== undefined) {
-        w.tag(5, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const l = this._hvacTemperatureZone;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(4, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._driverTempCelsius;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._passengerTempCelsius;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(7, 5);
-        w.float(Math.fround(v));
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 5) {
-            this._deltaCelsius = r.float();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._deltaPercent = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 5) {
-            this._absoluteCelsius = r.float();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._level ??= new HvacTemperatureAdjustmentAction.Temperature()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new HvacTemperatureAdjustmentAction.HvacTemperatureZone();
-            m.$merge(r, e);
-            this._hvacTemperatureZone.push(m);
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 5) {
-            this._driverTempCelsius = r.float();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 5) {
-            this._passengerTempCelsius = r.float();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): HvacTemperatureAdjustmentAction {
-    const c = new HvacTemperatureAdjustmentAction();
-    c._deltaCelsius = this._deltaCelsius;
-    c._deltaPercent = this._deltaPercent;
-    c._absoluteCelsius = this._absoluteCelsius;
-    c._level = this._level === undefined ? undefined : this._level.clone();
-    c._hvacTemperatureZone = this._hvacTemperatureZone.map((m) => m.clone());
-    c._driverTempCelsius = this._driverTempCelsius;
-    c._passengerTempCelsius = this._passengerTempCelsius;
-    return c;
-  }
-
-  toObject(): HvacTemperatureAdjustmentAction.AsObject {
-    return {
-      deltaCelsius: this._deltaCelsius,
-      deltaPercent: this._deltaPercent,
-      absoluteCelsius: this._absoluteCelsius,
-      level: this._level?.toObject(),
-      hvacTemperatureZoneList: this._hvacTemperatureZone.map((m) => m.toObject()),
-      driverTempCelsius: this._driverTempCelsius,
-      passengerTempCelsius: this._passengerTempCelsius,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): HvacTemperatureAdjustmentAction {
-    return $rt.decodeInto(new HvacTemperatureAdjustmentAction(), bytes);
-  }
+  getDeltaCelsius(): number;
+  setDeltaCelsius(value: number): this;
+  getDeltaPercent(): number;
+  setDeltaPercent(value: number): this;
+  getAbsoluteCelsius(): number;
+  setAbsoluteCelsius(value: number): this;
+  getLevel(): HvacTemperatureAdjustmentAction.Temperature | undefined;
+  setLevel(value: HvacTemperatureAdjustmentAction.Temperature): this;
+  hasLevel(): boolean;
+  clearLevel(): this;
+  getHvacTemperatureZoneList(): HvacTemperatureAdjustmentAction.HvacTemperatureZone[];
+  setHvacTemperatureZoneList(value: HvacTemperatureAdjustmentAction.HvacTemperatureZone[]): this;
+  addHvacTemperatureZone(value?: HvacTemperatureAdjustmentAction.HvacTemperatureZone): HvacTemperatureAdjustmentAction.HvacTemperatureZone;
+  clearHvacTemperatureZoneList(): this;
+  getDriverTempCelsius(): number;
+  setDriverTempCelsius(value: number): this;
+  getPassengerTempCelsius(): number;
+  setPassengerTempCelsius(value: number): this;
 }
+export class HvacTemperatureAdjustmentAction extends $rt.Message<HvacTemperatureAdjustmentAction.AsObject> {}
+$rt.define(HvacTemperatureAdjustmentAction, 'deltaCelsius,1,2;deltaPercent,2,17;absoluteCelsius,3,2;level,5,11m0;hvacTemperatureZone,4,11rm1;driverTempCelsius,6,2;passengerTempCelsius,7,2', () => [HvacTemperatureAdjustmentAction.Temperature, HvacTemperatureAdjustmentAction.HvacTemperatureZone]);
 
 export namespace HvacTemperatureAdjustmentAction {
+  export declare function deserializeBinary(bytes: Uint8Array): HvacTemperatureAdjustmentAction;
   export type AsObject = {
     deltaCelsius?: number;
     deltaPercent?: number;
@@ -1696,167 +338,33 @@ export namespace HvacTemperatureAdjustmentAction {
     passengerTempCelsius?: number;
   };
 
-  export class Temperature extends $rt.Message<HvacTemperatureAdjustmentAction.Temperature.AsObject> {
-    private $c_type: HvacTemperatureAdjustmentAction.Temperature.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getTempUnknown(): $carserver_common.Void | undefined {
-      return this.$c_type === HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTempUnknown(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_UNKNOWN;
-      return this;
-    }
-    hasTempUnknown(): boolean {
-      return this.$c_type === HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_UNKNOWN;
-    }
-    clearTempUnknown(): this {
-      if (this.$c_type === HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_UNKNOWN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTempMin(): $carserver_common.Void | undefined {
-      return this.$c_type === HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_MIN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTempMin(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_MIN;
-      return this;
-    }
-    hasTempMin(): boolean {
-      return this.$c_type === HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_MIN;
-    }
-    clearTempMin(): this {
-      if (this.$c_type === HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_MIN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTempMax(): $carserver_common.Void | undefined {
-      return this.$c_type === HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_MAX ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTempMax(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_MAX;
-      return this;
-    }
-    hasTempMax(): boolean {
-      return this.$c_type === HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_MAX;
-    }
-    clearTempMax(): this {
-      if (this.$c_type === HvacTemperatureAdjustmentAction.Temperature.TypeCase.TEMP_MAX) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): HvacTemperatureAdjustmentAction.Temperature.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): HvacTemperatureAdjustmentAction.Temperature {
-      const c = new HvacTemperatureAdjustmentAction.Temperature();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): HvacTemperatureAdjustmentAction.Temperature.AsObject {
-      return {
-        tempUnknown: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        tempMin: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        tempMax: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): HvacTemperatureAdjustmentAction.Temperature {
-      return $rt.decodeInto(new HvacTemperatureAdjustmentAction.Temperature(), bytes);
-    }
+  export interface Temperature {
+    getTempUnknown(): $carserver_common.Void | undefined;
+    setTempUnknown(value: $carserver_common.Void): this;
+    hasTempUnknown(): boolean;
+    clearTempUnknown(): this;
+    getTempMin(): $carserver_common.Void | undefined;
+    setTempMin(value: $carserver_common.Void): this;
+    hasTempMin(): boolean;
+    clearTempMin(): this;
+    getTempMax(): $carserver_common.Void | undefined;
+    setTempMax(value: $carserver_common.Void): this;
+    hasTempMax(): boolean;
+    clearTempMax(): this;
+    getTypeCase(): HvacTemperatureAdjustmentAction.Temperature.TypeCase;
   }
+  export class Temperature extends $rt.Message<HvacTemperatureAdjustmentAction.Temperature.AsObject> {}
+  $rt.define(Temperature, 'tempUnknown,1,11o0m0;tempMin,2,11o0m0;tempMax,3,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace Temperature {
+    export declare function deserializeBinary(bytes: Uint8Array): HvacTemperatureAdjustmentAction.Temperature;
     export type AsObject = {
       tempUnknown?: $carserver_common.Void.AsObject;
       tempMin?: $carserver_common.Void.AsObject;
       tempMax?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       TEMP_UNKNOWN = 1,
       TEMP_MIN = 2,
@@ -1865,196 +373,30 @@ export namespace HvacTemperatureAdjustmentAction {
   }
 
 
-  export class HvacTemperatureZone extends $rt.Message<HvacTemperatureAdjustmentAction.HvacTemperatureZone.AsObject> {
-    private $c_type: HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getTempZoneUnknown(): $carserver_common.Void | undefined {
-      return this.$c_type === HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTempZoneUnknown(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_UNKNOWN;
-      return this;
-    }
-    hasTempZoneUnknown(): boolean {
-      return this.$c_type === HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_UNKNOWN;
-    }
-    clearTempZoneUnknown(): this {
-      if (this.$c_type === HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_UNKNOWN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTempZoneFrontLeft(): $carserver_common.Void | undefined {
-      return this.$c_type === HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_FRONT_LEFT ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTempZoneFrontLeft(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_FRONT_LEFT;
-      return this;
-    }
-    hasTempZoneFrontLeft(): boolean {
-      return this.$c_type === HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_FRONT_LEFT;
-    }
-    clearTempZoneFrontLeft(): this {
-      if (this.$c_type === HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_FRONT_LEFT) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTempZoneFrontRight(): $carserver_common.Void | undefined {
-      return this.$c_type === HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_FRONT_RIGHT ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTempZoneFrontRight(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_FRONT_RIGHT;
-      return this;
-    }
-    hasTempZoneFrontRight(): boolean {
-      return this.$c_type === HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_FRONT_RIGHT;
-    }
-    clearTempZoneFrontRight(): this {
-      if (this.$c_type === HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_FRONT_RIGHT) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTempZoneRear(): $carserver_common.Void | undefined {
-      return this.$c_type === HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_REAR ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTempZoneRear(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_REAR;
-      return this;
-    }
-    hasTempZoneRear(): boolean {
-      return this.$c_type === HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_REAR;
-    }
-    clearTempZoneRear(): this {
-      if (this.$c_type === HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase.TEMP_ZONE_REAR) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): HvacTemperatureAdjustmentAction.HvacTemperatureZone {
-      const c = new HvacTemperatureAdjustmentAction.HvacTemperatureZone();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): HvacTemperatureAdjustmentAction.HvacTemperatureZone.AsObject {
-      return {
-        tempZoneUnknown: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        tempZoneFrontLeft: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        tempZoneFrontRight: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        tempZoneRear: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): HvacTemperatureAdjustmentAction.HvacTemperatureZone {
-      return $rt.decodeInto(new HvacTemperatureAdjustmentAction.HvacTemperatureZone(), bytes);
-    }
+  export interface HvacTemperatureZone {
+    getTempZoneUnknown(): $carserver_common.Void | undefined;
+    setTempZoneUnknown(value: $carserver_common.Void): this;
+    hasTempZoneUnknown(): boolean;
+    clearTempZoneUnknown(): this;
+    getTempZoneFrontLeft(): $carserver_common.Void | undefined;
+    setTempZoneFrontLeft(value: $carserver_common.Void): this;
+    hasTempZoneFrontLeft(): boolean;
+    clearTempZoneFrontLeft(): this;
+    getTempZoneFrontRight(): $carserver_common.Void | undefined;
+    setTempZoneFrontRight(value: $carserver_common.Void): this;
+    hasTempZoneFrontRight(): boolean;
+    clearTempZoneFrontRight(): this;
+    getTempZoneRear(): $carserver_common.Void | undefined;
+    setTempZoneRear(value: $carserver_common.Void): this;
+    hasTempZoneRear(): boolean;
+    clearTempZoneRear(): this;
+    getTypeCase(): HvacTemperatureAdjustmentAction.HvacTemperatureZone.TypeCase;
   }
+  export class HvacTemperatureZone extends $rt.Message<HvacTemperatureAdjustmentAction.HvacTemperatureZone.AsObject> {}
+  $rt.define(HvacTemperatureZone, 'tempZoneUnknown,1,11o0m0;tempZoneFrontLeft,2,11o0m0;tempZoneFrontRight,3,11o0m0;tempZoneRear,4,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace HvacTemperatureZone {
+    export declare function deserializeBinary(bytes: Uint8Array): HvacTemperatureAdjustmentAction.HvacTemperatureZone;
     export type AsObject = {
       tempZoneUnknown?: $carserver_common.Void.AsObject;
       tempZoneFrontLeft?: $carserver_common.Void.AsObject;
@@ -2062,7 +404,7 @@ export namespace HvacTemperatureAdjustmentAction {
       tempZoneRear?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       TEMP_ZONE_UNKNOWN = 1,
       TEMP_ZONE_FRONT_LEFT = 2,
@@ -2073,276 +415,57 @@ export namespace HvacTemperatureAdjustmentAction {
 
 }
 
-export class HvacPurgeguardModeAction extends $rt.Message<HvacPurgeguardModeAction.AsObject> {
-  private _on: boolean | undefined = undefined;
-  private _manualOverride: boolean | undefined = undefined;
-
-  getOn(): boolean {
-    return this._on ?? false;
-  }
-  setOn(value: boolean): this {
-    this._on = value;
-    return this;
-  }
-
-  getManualOverride(): boolean {
-    return this._manualOverride ?? false;
-  }
-  setManualOverride(value: boolean): this {
-    this._manualOverride = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._on;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._manualOverride;
-      if (v !== undefined && !(!v)) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._on = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._manualOverride = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): HvacPurgeguardModeAction {
-    const c = new HvacPurgeguardModeAction();
-    c._on = this._on;
-    c._manualOverride = this._manualOverride;
-    return c;
-  }
-
-  toObject(): HvacPurgeguardModeAction.AsObject {
-    return {
-      on: this._on,
-      manualOverride: this._manualOverride,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): HvacPurgeguardModeAction {
-    return $rt.decodeInto(new HvacPurgeguardModeAction(), bytes);
-  }
+export interface HvacPurgeguardModeAction {
+  getOn(): boolean;
+  setOn(value: boolean): this;
+  getManualOverride(): boolean;
+  setManualOverride(value: boolean): this;
 }
+export class HvacPurgeguardModeAction extends $rt.Message<HvacPurgeguardModeAction.AsObject> {}
+$rt.define(HvacPurgeguardModeAction, 'on,1,8;manualOverride,2,8');
 
 export namespace HvacPurgeguardModeAction {
+  export declare function deserializeBinary(bytes: Uint8Array): HvacPurgeguardModeAction;
   export type AsObject = {
     on?: boolean;
     manualOverride?: boolean;
   };
 }
 
-export class AutoSeatClimateAction extends $rt.Message<AutoSeatClimateAction.AsObject> {
-  private _carseat: AutoSeatClimateAction.CarSeat[] = [];
-
-  getCarseatList(): AutoSeatClimateAction.CarSeat[] {
-    return this._carseat;
-  }
-  setCarseatList(value: AutoSeatClimateAction.CarSeat[]): this {
-    this._carseat = value.slice();
-    return this;
-  }
-  addCarseat(value?: AutoSeatClimateAction.CarSeat): AutoSeatClimateAction.CarSeat {
-    const element = value ?? new AutoSeatClimateAction.CarSeat();
-    this._carseat.push(element);
-    return element;
-  }
-  clearCarseatList(): this {
-    this._carseat = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._carseat;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new AutoSeatClimateAction.CarSeat();
-            m.$merge(r, e);
-            this._carseat.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AutoSeatClimateAction {
-    const c = new AutoSeatClimateAction();
-    c._carseat = this._carseat.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): AutoSeatClimateAction.AsObject {
-    return {
-      carseatList: this._carseat.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AutoSeatClimateAction {
-    return $rt.decodeInto(new AutoSeatClimateAction(), bytes);
-  }
+export interface AutoSeatClimateAction {
+  getCarseatList(): AutoSeatClimateAction.CarSeat[];
+  setCarseatList(value: AutoSeatClimateAction.CarSeat[]): this;
+  addCarseat(value?: AutoSeatClimateAction.CarSeat): AutoSeatClimateAction.CarSeat;
+  clearCarseatList(): this;
 }
+export class AutoSeatClimateAction extends $rt.Message<AutoSeatClimateAction.AsObject> {}
+$rt.define(AutoSeatClimateAction, 'carseat,1,11rm0', () => [AutoSeatClimateAction.CarSeat], '', 'AutoSeatPosition_E:AUTOSEATPOSITION_UNKNOWN AUTOSEATPOSITION_FRONTLEFT AUTOSEATPOSITION_FRONTRIGHT');
 
 export namespace AutoSeatClimateAction {
+  export declare function deserializeBinary(bytes: Uint8Array): AutoSeatClimateAction;
   export type AsObject = {
     carseatList: AutoSeatClimateAction.CarSeat.AsObject[];
   };
 
   /** Listed order from 0. */
-  export enum AutoSeatPosition_E {
+  export declare enum AutoSeatPosition_E {
     AUTOSEATPOSITION_UNKNOWN = 0,
     AUTOSEATPOSITION_FRONTLEFT = 1,
     AUTOSEATPOSITION_FRONTRIGHT = 2,
   }
 
 
-  export class CarSeat extends $rt.Message<AutoSeatClimateAction.CarSeat.AsObject> {
-    private _on: boolean | undefined = undefined;
-    private _seatPosition: AutoSeatClimateAction.AutoSeatPosition_E | undefined = undefined;
-
-    getOn(): boolean {
-      return this._on ?? false;
-    }
-    setOn(value: boolean): this {
-      this._on = value;
-      return this;
-    }
-
-    getSeatPosition(): AutoSeatClimateAction.AutoSeatPosition_E {
-      return this._seatPosition ?? 0 as AutoSeatClimateAction.AutoSeatPosition_E;
-    }
-    setSeatPosition(value: AutoSeatClimateAction.AutoSeatPosition_E | number): this {
-      this._seatPosition = value as AutoSeatClimateAction.AutoSeatPosition_E;
-      return this;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      {
-        const v = this._on;
-        if (v !== undefined && !(!v)) {
-          w.tag(1, 0);
-          w.bool(v);
-        }
-      }
-      {
-        const v = this._seatPosition;
-        if (v !== undefined && !(v === 0)) {
-          w.tag(2, 0);
-          w.int32(v | 0);
-        }
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 0) {
-              this._on = r.bool();
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 0) {
-              this._seatPosition = r.int32();
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): AutoSeatClimateAction.CarSeat {
-      const c = new AutoSeatClimateAction.CarSeat();
-      c._on = this._on;
-      c._seatPosition = this._seatPosition;
-      return c;
-    }
-
-    toObject(): AutoSeatClimateAction.CarSeat.AsObject {
-      return {
-        on: this._on,
-        seatPosition: this._seatPosition,
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): AutoSeatClimateAction.CarSeat {
-      return $rt.decodeInto(new AutoSeatClimateAction.CarSeat(), bytes);
-    }
+  export interface CarSeat {
+    getOn(): boolean;
+    setOn(value: boolean): this;
+    getSeatPosition(): AutoSeatClimateAction.AutoSeatPosition_E;
+    setSeatPosition(value: AutoSeatClimateAction.AutoSeatPosition_E | number): this;
   }
+  export class CarSeat extends $rt.Message<AutoSeatClimateAction.CarSeat.AsObject> {}
+  $rt.define(CarSeat, 'on,1,8;seatPosition,2,14');
 
   export namespace CarSeat {
+    export declare function deserializeBinary(bytes: Uint8Array): AutoSeatClimateAction.CarSeat;
     export type AsObject = {
       on?: boolean;
       seatPosition?: AutoSeatClimateAction.AutoSeatPosition_E;
@@ -2351,137 +474,21 @@ export namespace AutoSeatClimateAction {
 
 }
 
-export class HvacClimateKeeperAction extends $rt.Message<HvacClimateKeeperAction.AsObject> {
-  private _climatekeeperaction: HvacClimateKeeperAction.ClimateKeeperAction_E | undefined = undefined;
-  private _manualOverride: boolean | undefined = undefined;
-  private _manualOverrideMode: HvacClimateKeeperAction.ManualOverrideMode_E[] = [];
-
-  getClimatekeeperaction(): HvacClimateKeeperAction.ClimateKeeperAction_E {
-    return this._climatekeeperaction ?? 0 as HvacClimateKeeperAction.ClimateKeeperAction_E;
-  }
-  setClimatekeeperaction(value: HvacClimateKeeperAction.ClimateKeeperAction_E | number): this {
-    this._climatekeeperaction = value as HvacClimateKeeperAction.ClimateKeeperAction_E;
-    return this;
-  }
-
-  getManualOverride(): boolean {
-    return this._manualOverride ?? false;
-  }
-  setManualOverride(value: boolean): this {
-    this._manualOverride = value;
-    return this;
-  }
-
-  getManualOverrideModeList(): HvacClimateKeeperAction.ManualOverrideMode_E[] {
-    return this._manualOverrideMode;
-  }
-  setManualOverrideModeList(value: (HvacClimateKeeperAction.ManualOverrideMode_E | number)[]): this {
-    this._manualOverrideMode = value.slice() as HvacClimateKeeperAction.ManualOverrideMode_E[];
-    return this;
-  }
-  addManualOverrideMode(value: (HvacClimateKeeperAction.ManualOverrideMode_E | number)): this {
-    this._manualOverrideMode.push(value as HvacClimateKeeperAction.ManualOverrideMode_E);
-    return this;
-  }
-  clearManualOverrideModeList(): this {
-    this._manualOverrideMode = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._climatekeeperaction;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._manualOverride;
-      if (v !== undefined && !(!v)) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const l = this._manualOverrideMode;
-      if (l.length > 0) {
-        w.tag(3, 2).fork();
-        for (let i = 0; i < l.length; i++) {
-          w.int32(l[i] | 0);
-        }
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._climatekeeperaction = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._manualOverride = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const l = this._manualOverrideMode;
-            while (r.pos < e) l.push(r.int32());
-            $rt.checkEnd(r, e);
-            continue;
-          }
-          if (wt === 0) {
-            this._manualOverrideMode.push(r.int32());
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): HvacClimateKeeperAction {
-    const c = new HvacClimateKeeperAction();
-    c._climatekeeperaction = this._climatekeeperaction;
-    c._manualOverride = this._manualOverride;
-    c._manualOverrideMode = this._manualOverrideMode.slice();
-    return c;
-  }
-
-  toObject(): HvacClimateKeeperAction.AsObject {
-    return {
-      climatekeeperaction: this._climatekeeperaction,
-      manualOverride: this._manualOverride,
-      manualOverrideModeList: this._manualOverrideMode.slice(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): HvacClimateKeeperAction {
-    return $rt.decodeInto(new HvacClimateKeeperAction(), bytes);
-  }
+export interface HvacClimateKeeperAction {
+  getClimatekeeperaction(): HvacClimateKeeperAction.ClimateKeeperAction_E;
+  setClimatekeeperaction(value: HvacClimateKeeperAction.ClimateKeeperAction_E | number): this;
+  getManualOverride(): boolean;
+  setManualOverride(value: boolean): this;
+  getManualOverrideModeList(): HvacClimateKeeperAction.ManualOverrideMode_E[];
+  setManualOverrideModeList(value: (HvacClimateKeeperAction.ManualOverrideMode_E | number)[]): this;
+  addManualOverrideMode(value: (HvacClimateKeeperAction.ManualOverrideMode_E | number)): this;
+  clearManualOverrideModeList(): this;
 }
+export class HvacClimateKeeperAction extends $rt.Message<HvacClimateKeeperAction.AsObject> {}
+$rt.define(HvacClimateKeeperAction, 'climatekeeperaction,1,14;manualOverride,2,8;manualOverrideMode,3,14r', undefined, '', 'ClimateKeeperAction_E:CLIMATEKEEPERACTION_OFF CLIMATEKEEPERACTION_ON CLIMATEKEEPERACTION_KENNEL CLIMATEKEEPERACTION_BIVOUAC|ManualOverrideMode_E:MANUALOVERRIDEMODE_UNKNOWN CPD');
 
 export namespace HvacClimateKeeperAction {
+  export declare function deserializeBinary(bytes: Uint8Array): HvacClimateKeeperAction;
   export type AsObject = {
     climatekeeperaction?: HvacClimateKeeperAction.ClimateKeeperAction_E;
     manualOverride?: boolean;
@@ -2489,7 +496,7 @@ export namespace HvacClimateKeeperAction {
   };
 
   /** Listed order from 0: OFF is the zero value and is not written. */
-  export enum ClimateKeeperAction_E {
+  export declare enum ClimateKeeperAction_E {
     CLIMATEKEEPERACTION_OFF = 0,
     CLIMATEKEEPERACTION_ON = 1,
     CLIMATEKEEPERACTION_KENNEL = 2,
@@ -2498,374 +505,81 @@ export namespace HvacClimateKeeperAction {
 
 
   /** 0 added as the unknown value. */
-  export enum ManualOverrideMode_E {
+  export declare enum ManualOverrideMode_E {
     MANUALOVERRIDEMODE_UNKNOWN = 0,
     CPD = 1,
   }
 
 }
 
-export class SetCabinOverheatProtectionAction extends $rt.Message<SetCabinOverheatProtectionAction.AsObject> {
-  private _on: boolean | undefined = undefined;
-  private _fanOnly: boolean | undefined = undefined;
-
-  getOn(): boolean {
-    return this._on ?? false;
-  }
-  setOn(value: boolean): this {
-    this._on = value;
-    return this;
-  }
-
-  getFanOnly(): boolean {
-    return this._fanOnly ?? false;
-  }
-  setFanOnly(value: boolean): this {
-    this._fanOnly = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._on;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._fanOnly;
-      if (v !== undefined && !(!v)) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._on = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._fanOnly = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetCabinOverheatProtectionAction {
-    const c = new SetCabinOverheatProtectionAction();
-    c._on = this._on;
-    c._fanOnly = this._fanOnly;
-    return c;
-  }
-
-  toObject(): SetCabinOverheatProtectionAction.AsObject {
-    return {
-      on: this._on,
-      fanOnly: this._fanOnly,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetCabinOverheatProtectionAction {
-    return $rt.decodeInto(new SetCabinOverheatProtectionAction(), bytes);
-  }
+export interface SetCabinOverheatProtectionAction {
+  getOn(): boolean;
+  setOn(value: boolean): this;
+  getFanOnly(): boolean;
+  setFanOnly(value: boolean): this;
 }
+export class SetCabinOverheatProtectionAction extends $rt.Message<SetCabinOverheatProtectionAction.AsObject> {}
+$rt.define(SetCabinOverheatProtectionAction, 'on,1,8;fanOnly,2,8');
 
 export namespace SetCabinOverheatProtectionAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetCabinOverheatProtectionAction;
   export type AsObject = {
     on?: boolean;
     fanOnly?: boolean;
   };
 }
 
-export class SetCopTempAction extends $rt.Message<SetCopTempAction.AsObject> {
-  private _copactivationtemp: $carserver_climate_state.ClimateState.CopActivationTemp | undefined = undefined;
-
-  getCopactivationtemp(): $carserver_climate_state.ClimateState.CopActivationTemp {
-    return this._copactivationtemp ?? 0 as $carserver_climate_state.ClimateState.CopActivationTemp;
-  }
-  setCopactivationtemp(value: $carserver_climate_state.ClimateState.CopActivationTemp | number): this {
-    this._copactivationtemp = value as $carserver_climate_state.ClimateState.CopActivationTemp;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._copactivationtemp;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._copactivationtemp = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetCopTempAction {
-    const c = new SetCopTempAction();
-    c._copactivationtemp = this._copactivationtemp;
-    return c;
-  }
-
-  toObject(): SetCopTempAction.AsObject {
-    return {
-      copactivationtemp: this._copactivationtemp,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetCopTempAction {
-    return $rt.decodeInto(new SetCopTempAction(), bytes);
-  }
+export interface SetCopTempAction {
+  getCopactivationtemp(): $carserver_climate_state.ClimateState.CopActivationTemp;
+  setCopactivationtemp(value: $carserver_climate_state.ClimateState.CopActivationTemp | number): this;
 }
+export class SetCopTempAction extends $rt.Message<SetCopTempAction.AsObject> {}
+$rt.define(SetCopTempAction, 'copactivationtemp,1,14');
 
 export namespace SetCopTempAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetCopTempAction;
   export type AsObject = {
     copactivationtemp?: $carserver_climate_state.ClimateState.CopActivationTemp;
   };
 }
 
-export class HvacSteeringWheelHeaterAction extends $rt.Message<HvacSteeringWheelHeaterAction.AsObject> {
-  private _powerOn: boolean | undefined = undefined;
-
-  getPowerOn(): boolean {
-    return this._powerOn ?? false;
-  }
-  setPowerOn(value: boolean): this {
-    this._powerOn = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._powerOn;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._powerOn = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): HvacSteeringWheelHeaterAction {
-    const c = new HvacSteeringWheelHeaterAction();
-    c._powerOn = this._powerOn;
-    return c;
-  }
-
-  toObject(): HvacSteeringWheelHeaterAction.AsObject {
-    return {
-      powerOn: this._powerOn,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): HvacSteeringWheelHeaterAction {
-    return $rt.decodeInto(new HvacSteeringWheelHeaterAction(), bytes);
-  }
+export interface HvacSteeringWheelHeaterAction {
+  getPowerOn(): boolean;
+  setPowerOn(value: boolean): this;
 }
+export class HvacSteeringWheelHeaterAction extends $rt.Message<HvacSteeringWheelHeaterAction.AsObject> {}
+$rt.define(HvacSteeringWheelHeaterAction, 'powerOn,1,8');
 
 export namespace HvacSteeringWheelHeaterAction {
+  export declare function deserializeBinary(bytes: Uint8Array): HvacSteeringWheelHeaterAction;
   export type AsObject = {
     powerOn?: boolean;
   };
 }
 
-export class StwHeatLevelAction extends $rt.Message<StwHeatLevelAction.AsObject> {
-  private _stwHeatLevel: $carserver_common.StwHeatLevel | undefined = undefined;
-
-  getStwHeatLevel(): $carserver_common.StwHeatLevel {
-    return this._stwHeatLevel ?? 0 as $carserver_common.StwHeatLevel;
-  }
-  setStwHeatLevel(value: $carserver_common.StwHeatLevel | number): this {
-    this._stwHeatLevel = value as $carserver_common.StwHeatLevel;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._stwHeatLevel;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._stwHeatLevel = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): StwHeatLevelAction {
-    const c = new StwHeatLevelAction();
-    c._stwHeatLevel = this._stwHeatLevel;
-    return c;
-  }
-
-  toObject(): StwHeatLevelAction.AsObject {
-    return {
-      stwHeatLevel: this._stwHeatLevel,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): StwHeatLevelAction {
-    return $rt.decodeInto(new StwHeatLevelAction(), bytes);
-  }
+export interface StwHeatLevelAction {
+  getStwHeatLevel(): $carserver_common.StwHeatLevel;
+  setStwHeatLevel(value: $carserver_common.StwHeatLevel | number): this;
 }
+export class StwHeatLevelAction extends $rt.Message<StwHeatLevelAction.AsObject> {}
+$rt.define(StwHeatLevelAction, 'stwHeatLevel,1,14');
 
 export namespace StwHeatLevelAction {
+  export declare function deserializeBinary(bytes: Uint8Array): StwHeatLevelAction;
   export type AsObject = {
     stwHeatLevel?: $carserver_common.StwHeatLevel;
   };
 }
 
-export class AutoStwHeatAction extends $rt.Message<AutoStwHeatAction.AsObject> {
-  private _on: boolean | undefined = undefined;
-
-  getOn(): boolean {
-    return this._on ?? false;
-  }
-  setOn(value: boolean): this {
-    this._on = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._on;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._on = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AutoStwHeatAction {
-    const c = new AutoStwHeatAction();
-    c._on = this._on;
-    return c;
-  }
-
-  toObject(): AutoStwHeatAction.AsObject {
-    return {
-      on: this._on,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AutoStwHeatAction {
-    return $rt.decodeInto(new AutoStwHeatAction(), bytes);
-  }
+export interface AutoStwHeatAction {
+  getOn(): boolean;
+  setOn(value: boolean): this;
 }
+export class AutoStwHeatAction extends $rt.Message<AutoStwHeatAction.AsObject> {}
+$rt.define(AutoStwHeatAction, 'on,1,8');
 
 export namespace AutoStwHeatAction {
+  export declare function deserializeBinary(bytes: Uint8Array): AutoStwHeatAction;
   export type AsObject = {
     on?: boolean;
   };

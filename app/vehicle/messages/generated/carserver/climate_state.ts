@@ -5,756 +5,103 @@ import * as $rt from '../../runtime';
 import * as $carserver_common from './common';
 import * as $google_protobuf_timestamp from '../google/protobuf/timestamp';
 
-export class ClimateState extends $rt.Message<ClimateState.AsObject> {
-  private _isClimateOn: boolean | undefined = undefined;
-  private _isPreconditioning: boolean | undefined = undefined;
-  private _driverTempSetting: number | undefined = undefined;
-  private _climateKeeperMode: ClimateState.ClimateKeeperMode | undefined = undefined;
-  private _defrostMode: ClimateState.DefrostMode | undefined = undefined;
-  private _purgeguardModeOn: boolean | undefined = undefined;
-  private _seatHeaterLeft: ClimateState.SeatHeaterLevel_E | undefined = undefined;
-  private _seatHeaterRight: ClimateState.SeatHeaterLevel_E | undefined = undefined;
-  private _seatFanFrontLeft: ClimateState.SeatCoolingLevel_E | undefined = undefined;
-  private _seatFanFrontRight: ClimateState.SeatCoolingLevel_E | undefined = undefined;
-  private _seatFanSecondRowLeft: ClimateState.SeatCoolingLevel_E | undefined = undefined;
-  private _seatFanSecondRowRight: ClimateState.SeatCoolingLevel_E | undefined = undefined;
-  private _autoSeatClimateLeft: boolean | undefined = undefined;
-  private _autoSeatClimateRight: boolean | undefined = undefined;
-  private _steeringWheelHeater: boolean | undefined = undefined;
-  private _steeringWheelHeatLevel: $carserver_common.StwHeatLevel | undefined = undefined;
-  private _autoSteeringWheelHeat: boolean | undefined = undefined;
-  private _cabinOverheatProtection: ClimateState.CabinOverheatProtection_E | undefined = undefined;
-  private _copActivationTemperature: ClimateState.CopActivationTemp | undefined = undefined;
-  private _copNotRunningReason: ClimateState.COPNotRunningReason | undefined = undefined;
-  private _insideTemp: number | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getIsClimateOn(): boolean {
-    return this._isClimateOn ?? false;
-  }
-  setIsClimateOn(value: boolean): this {
-    this._isClimateOn = value;
-    return this;
-  }
-  hasIsClimateOn(): boolean {
-    return this._isClimateOn !== undefined;
-  }
-  clearIsClimateOn(): this {
-    this._isClimateOn = undefined;
-    return this;
-  }
-
-  getIsPreconditioning(): boolean {
-    return this._isPreconditioning ?? false;
-  }
-  setIsPreconditioning(value: boolean): this {
-    this._isPreconditioning = value;
-    return this;
-  }
-  hasIsPreconditioning(): boolean {
-    return this._isPreconditioning !== undefined;
-  }
-  clearIsPreconditioning(): this {
-    this._isPreconditioning = undefined;
-    return this;
-  }
-
+export interface ClimateState {
+  getIsClimateOn(): boolean;
+  setIsClimateOn(value: boolean): this;
+  hasIsClimateOn(): boolean;
+  clearIsClimateOn(): this;
+  getIsPreconditioning(): boolean;
+  setIsPreconditioning(value: boolean): this;
+  hasIsPreconditioning(): boolean;
+  clearIsPreconditioning(): this;
   /** Degrees Celsius. */
-  getDriverTempSetting(): number {
-    return this._driverTempSetting ?? 0;
-  }
-  setDriverTempSetting(value: number): this {
-    this._driverTempSetting = value;
-    return this;
-  }
-  hasDriverTempSetting(): boolean {
-    return this._driverTempSetting !== undefined;
-  }
-  clearDriverTempSetting(): this {
-    this._driverTempSetting = undefined;
-    return this;
-  }
-
-  getClimateKeeperMode(): ClimateState.ClimateKeeperMode | undefined {
-    return this._climateKeeperMode;
-  }
-  setClimateKeeperMode(value: ClimateState.ClimateKeeperMode): this {
-    this._climateKeeperMode = value;
-    return this;
-  }
-  hasClimateKeeperMode(): boolean {
-    return this._climateKeeperMode !== undefined;
-  }
-  clearClimateKeeperMode(): this {
-    this._climateKeeperMode = undefined;
-    return this;
-  }
-
-  getDefrostMode(): ClimateState.DefrostMode | undefined {
-    return this._defrostMode;
-  }
-  setDefrostMode(value: ClimateState.DefrostMode): this {
-    this._defrostMode = value;
-    return this;
-  }
-  hasDefrostMode(): boolean {
-    return this._defrostMode !== undefined;
-  }
-  clearDefrostMode(): this {
-    this._defrostMode = undefined;
-    return this;
-  }
-
-  getPurgeguardModeOn(): boolean {
-    return this._purgeguardModeOn ?? false;
-  }
-  setPurgeguardModeOn(value: boolean): this {
-    this._purgeguardModeOn = value;
-    return this;
-  }
-  hasPurgeguardModeOn(): boolean {
-    return this._purgeguardModeOn !== undefined;
-  }
-  clearPurgeguardModeOn(): this {
-    this._purgeguardModeOn = undefined;
-    return this;
-  }
-
-  getSeatHeaterLeft(): ClimateState.SeatHeaterLevel_E {
-    return this._seatHeaterLeft ?? 0 as ClimateState.SeatHeaterLevel_E;
-  }
-  setSeatHeaterLeft(value: ClimateState.SeatHeaterLevel_E | number): this {
-    this._seatHeaterLeft = value as ClimateState.SeatHeaterLevel_E;
-    return this;
-  }
-  hasSeatHeaterLeft(): boolean {
-    return this._seatHeaterLeft !== undefined;
-  }
-  clearSeatHeaterLeft(): this {
-    this._seatHeaterLeft = undefined;
-    return this;
-  }
-
-  getSeatHeaterRight(): ClimateState.SeatHeaterLevel_E {
-    return this._seatHeaterRight ?? 0 as ClimateState.SeatHeaterLevel_E;
-  }
-  setSeatHeaterRight(value: ClimateState.SeatHeaterLevel_E | number): this {
-    this._seatHeaterRight = value as ClimateState.SeatHeaterLevel_E;
-    return this;
-  }
-  hasSeatHeaterRight(): boolean {
-    return this._seatHeaterRight !== undefined;
-  }
-  clearSeatHeaterRight(): this {
-    this._seatHeaterRight = undefined;
-    return this;
-  }
-
-  getSeatFanFrontLeft(): ClimateState.SeatCoolingLevel_E {
-    return this._seatFanFrontLeft ?? 0 as ClimateState.SeatCoolingLevel_E;
-  }
-  setSeatFanFrontLeft(value: ClimateState.SeatCoolingLevel_E | number): this {
-    this._seatFanFrontLeft = value as ClimateState.SeatCoolingLevel_E;
-    return this;
-  }
-  hasSeatFanFrontLeft(): boolean {
-    return this._seatFanFrontLeft !== undefined;
-  }
-  clearSeatFanFrontLeft(): this {
-    this._seatFanFrontLeft = undefined;
-    return this;
-  }
-
-  getSeatFanFrontRight(): ClimateState.SeatCoolingLevel_E {
-    return this._seatFanFrontRight ?? 0 as ClimateState.SeatCoolingLevel_E;
-  }
-  setSeatFanFrontRight(value: ClimateState.SeatCoolingLevel_E | number): this {
-    this._seatFanFrontRight = value as ClimateState.SeatCoolingLevel_E;
-    return this;
-  }
-  hasSeatFanFrontRight(): boolean {
-    return this._seatFanFrontRight !== undefined;
-  }
-  clearSeatFanFrontRight(): this {
-    this._seatFanFrontRight = undefined;
-    return this;
-  }
-
-  getSeatFanSecondRowLeft(): ClimateState.SeatCoolingLevel_E {
-    return this._seatFanSecondRowLeft ?? 0 as ClimateState.SeatCoolingLevel_E;
-  }
-  setSeatFanSecondRowLeft(value: ClimateState.SeatCoolingLevel_E | number): this {
-    this._seatFanSecondRowLeft = value as ClimateState.SeatCoolingLevel_E;
-    return this;
-  }
-  hasSeatFanSecondRowLeft(): boolean {
-    return this._seatFanSecondRowLeft !== undefined;
-  }
-  clearSeatFanSecondRowLeft(): this {
-    this._seatFanSecondRowLeft = undefined;
-    return this;
-  }
-
-  getSeatFanSecondRowRight(): ClimateState.SeatCoolingLevel_E {
-    return this._seatFanSecondRowRight ?? 0 as ClimateState.SeatCoolingLevel_E;
-  }
-  setSeatFanSecondRowRight(value: ClimateState.SeatCoolingLevel_E | number): this {
-    this._seatFanSecondRowRight = value as ClimateState.SeatCoolingLevel_E;
-    return this;
-  }
-  hasSeatFanSecondRowRight(): boolean {
-    return this._seatFanSecondRowRight !== undefined;
-  }
-  clearSeatFanSecondRowRight(): this {
-    this._seatFanSecondRowRight = undefined;
-    return this;
-  }
-
-  getAutoSeatClimateLeft(): boolean {
-    return this._autoSeatClimateLeft ?? false;
-  }
-  setAutoSeatClimateLeft(value: boolean): this {
-    this._autoSeatClimateLeft = value;
-    return this;
-  }
-  hasAutoSeatClimateLeft(): boolean {
-    return this._autoSeatClimateLeft !== undefined;
-  }
-  clearAutoSeatClimateLeft(): this {
-    this._autoSeatClimateLeft = undefined;
-    return this;
-  }
-
-  getAutoSeatClimateRight(): boolean {
-    return this._autoSeatClimateRight ?? false;
-  }
-  setAutoSeatClimateRight(value: boolean): this {
-    this._autoSeatClimateRight = value;
-    return this;
-  }
-  hasAutoSeatClimateRight(): boolean {
-    return this._autoSeatClimateRight !== undefined;
-  }
-  clearAutoSeatClimateRight(): this {
-    this._autoSeatClimateRight = undefined;
-    return this;
-  }
-
-  getSteeringWheelHeater(): boolean {
-    return this._steeringWheelHeater ?? false;
-  }
-  setSteeringWheelHeater(value: boolean): this {
-    this._steeringWheelHeater = value;
-    return this;
-  }
-  hasSteeringWheelHeater(): boolean {
-    return this._steeringWheelHeater !== undefined;
-  }
-  clearSteeringWheelHeater(): this {
-    this._steeringWheelHeater = undefined;
-    return this;
-  }
-
-  getSteeringWheelHeatLevel(): $carserver_common.StwHeatLevel {
-    return this._steeringWheelHeatLevel ?? 0 as $carserver_common.StwHeatLevel;
-  }
-  setSteeringWheelHeatLevel(value: $carserver_common.StwHeatLevel | number): this {
-    this._steeringWheelHeatLevel = value as $carserver_common.StwHeatLevel;
-    return this;
-  }
-  hasSteeringWheelHeatLevel(): boolean {
-    return this._steeringWheelHeatLevel !== undefined;
-  }
-  clearSteeringWheelHeatLevel(): this {
-    this._steeringWheelHeatLevel = undefined;
-    return this;
-  }
-
-  getAutoSteeringWheelHeat(): boolean {
-    return this._autoSteeringWheelHeat ?? false;
-  }
-  setAutoSteeringWheelHeat(value: boolean): this {
-    this._autoSteeringWheelHeat = value;
-    return this;
-  }
-  hasAutoSteeringWheelHeat(): boolean {
-    return this._autoSteeringWheelHeat !== undefined;
-  }
-  clearAutoSteeringWheelHeat(): this {
-    this._autoSteeringWheelHeat = undefined;
-    return this;
-  }
-
-  getCabinOverheatProtection(): ClimateState.CabinOverheatProtection_E {
-    return this._cabinOverheatProtection ?? 0 as ClimateState.CabinOverheatProtection_E;
-  }
-  setCabinOverheatProtection(value: ClimateState.CabinOverheatProtection_E | number): this {
-    this._cabinOverheatProtection = value as ClimateState.CabinOverheatProtection_E;
-    return this;
-  }
-  hasCabinOverheatProtection(): boolean {
-    return this._cabinOverheatProtection !== undefined;
-  }
-  clearCabinOverheatProtection(): this {
-    this._cabinOverheatProtection = undefined;
-    return this;
-  }
-
-  getCopActivationTemperature(): ClimateState.CopActivationTemp {
-    return this._copActivationTemperature ?? 0 as ClimateState.CopActivationTemp;
-  }
-  setCopActivationTemperature(value: ClimateState.CopActivationTemp | number): this {
-    this._copActivationTemperature = value as ClimateState.CopActivationTemp;
-    return this;
-  }
-  hasCopActivationTemperature(): boolean {
-    return this._copActivationTemperature !== undefined;
-  }
-  clearCopActivationTemperature(): this {
-    this._copActivationTemperature = undefined;
-    return this;
-  }
-
-  getCopNotRunningReason(): ClimateState.COPNotRunningReason {
-    return this._copNotRunningReason ?? 0 as ClimateState.COPNotRunningReason;
-  }
-  setCopNotRunningReason(value: ClimateState.COPNotRunningReason | number): this {
-    this._copNotRunningReason = value as ClimateState.COPNotRunningReason;
-    return this;
-  }
-  hasCopNotRunningReason(): boolean {
-    return this._copNotRunningReason !== undefined;
-  }
-  clearCopNotRunningReason(): this {
-    this._copNotRunningReason = undefined;
-    return this;
-  }
-
+  getDriverTempSetting(): number;
+  setDriverTempSetting(value: number): this;
+  hasDriverTempSetting(): boolean;
+  clearDriverTempSetting(): this;
+  getClimateKeeperMode(): ClimateState.ClimateKeeperMode | undefined;
+  setClimateKeeperMode(value: ClimateState.ClimateKeeperMode): this;
+  hasClimateKeeperMode(): boolean;
+  clearClimateKeeperMode(): this;
+  getDefrostMode(): ClimateState.DefrostMode | undefined;
+  setDefrostMode(value: ClimateState.DefrostMode): this;
+  hasDefrostMode(): boolean;
+  clearDefrostMode(): this;
+  getPurgeguardModeOn(): boolean;
+  setPurgeguardModeOn(value: boolean): this;
+  hasPurgeguardModeOn(): boolean;
+  clearPurgeguardModeOn(): this;
+  getSeatHeaterLeft(): ClimateState.SeatHeaterLevel_E;
+  setSeatHeaterLeft(value: ClimateState.SeatHeaterLevel_E | number): this;
+  hasSeatHeaterLeft(): boolean;
+  clearSeatHeaterLeft(): this;
+  getSeatHeaterRight(): ClimateState.SeatHeaterLevel_E;
+  setSeatHeaterRight(value: ClimateState.SeatHeaterLevel_E | number): this;
+  hasSeatHeaterRight(): boolean;
+  clearSeatHeaterRight(): this;
+  getSeatFanFrontLeft(): ClimateState.SeatCoolingLevel_E;
+  setSeatFanFrontLeft(value: ClimateState.SeatCoolingLevel_E | number): this;
+  hasSeatFanFrontLeft(): boolean;
+  clearSeatFanFrontLeft(): this;
+  getSeatFanFrontRight(): ClimateState.SeatCoolingLevel_E;
+  setSeatFanFrontRight(value: ClimateState.SeatCoolingLevel_E | number): this;
+  hasSeatFanFrontRight(): boolean;
+  clearSeatFanFrontRight(): this;
+  getSeatFanSecondRowLeft(): ClimateState.SeatCoolingLevel_E;
+  setSeatFanSecondRowLeft(value: ClimateState.SeatCoolingLevel_E | number): this;
+  hasSeatFanSecondRowLeft(): boolean;
+  clearSeatFanSecondRowLeft(): this;
+  getSeatFanSecondRowRight(): ClimateState.SeatCoolingLevel_E;
+  setSeatFanSecondRowRight(value: ClimateState.SeatCoolingLevel_E | number): this;
+  hasSeatFanSecondRowRight(): boolean;
+  clearSeatFanSecondRowRight(): this;
+  getAutoSeatClimateLeft(): boolean;
+  setAutoSeatClimateLeft(value: boolean): this;
+  hasAutoSeatClimateLeft(): boolean;
+  clearAutoSeatClimateLeft(): this;
+  getAutoSeatClimateRight(): boolean;
+  setAutoSeatClimateRight(value: boolean): this;
+  hasAutoSeatClimateRight(): boolean;
+  clearAutoSeatClimateRight(): this;
+  getSteeringWheelHeater(): boolean;
+  setSteeringWheelHeater(value: boolean): this;
+  hasSteeringWheelHeater(): boolean;
+  clearSteeringWheelHeater(): this;
+  getSteeringWheelHeatLevel(): $carserver_common.StwHeatLevel;
+  setSteeringWheelHeatLevel(value: $carserver_common.StwHeatLevel | number): this;
+  hasSteeringWheelHeatLevel(): boolean;
+  clearSteeringWheelHeatLevel(): this;
+  getAutoSteeringWheelHeat(): boolean;
+  setAutoSteeringWheelHeat(value: boolean): this;
+  hasAutoSteeringWheelHeat(): boolean;
+  clearAutoSteeringWheelHeat(): this;
+  getCabinOverheatProtection(): ClimateState.CabinOverheatProtection_E;
+  setCabinOverheatProtection(value: ClimateState.CabinOverheatProtection_E | number): this;
+  hasCabinOverheatProtection(): boolean;
+  clearCabinOverheatProtection(): this;
+  getCopActivationTemperature(): ClimateState.CopActivationTemp;
+  setCopActivationTemperature(value: ClimateState.CopActivationTemp | number): this;
+  hasCopActivationTemperature(): boolean;
+  clearCopActivationTemperature(): this;
+  getCopNotRunningReason(): ClimateState.COPNotRunningReason;
+  setCopNotRunningReason(value: ClimateState.COPNotRunningReason | number): this;
+  hasCopNotRunningReason(): boolean;
+  clearCopNotRunningReason(): this;
   /** Cabin temperature, degrees Celsius. */
-  getInsideTemp(): number {
-    return this._insideTemp ?? 0;
-  }
-  setInsideTemp(value: number): this {
-    this._insideTemp = value;
-    return this;
-  }
-  hasInsideTemp(): boolean {
-    return this._insideTemp !== undefined;
-  }
-  clearInsideTemp(): this {
-    this._insideTemp = undefined;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._isClimateOn;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._isPreconditioning;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._driverTempSetting;
-      if (v !== undefined) {
-        w.tag(3, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._climateKeeperMode;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._defrostMode;
-      if (v !== undefined) {
-        w.tag(5, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._purgeguardModeOn;
-      if (v !== undefined) {
-        w.tag(6, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._seatHeaterLeft;
-      if (v !== undefined) {
-        w.tag(7, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._seatHeaterRight;
-      if (v !== undefined) {
-        w.tag(8, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._seatFanFrontLeft;
-      if (v !== undefined) {
-        w.tag(9, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._seatFanFrontRight;
-      if (v !== undefined) {
-        w.tag(10, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._seatFanSecondRowLeft;
-      if (v !== undefined) {
-        w.tag(11, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._seatFanSecondRowRight;
-      if (v !== undefined) {
-        w.tag(12, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._autoSeatClimateLeft;
-      if (v !== undefined) {
-        w.tag(13, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._autoSeatClimateRight;
-      if (v !== undefined) {
-        w.tag(14, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._steeringWheelHeater;
-      if (v !== undefined) {
-        w.tag(15, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._steeringWheelHeatLevel;
-      if (v !== undefined) {
-        w.tag(16, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._autoSteeringWheelHeat;
-      if (v !== undefined) {
-        w.tag(17, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._cabinOverheatProtection;
-      if (v !== undefined) {
-        w.tag(18, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._copActivationTemperature;
-      if (v !== undefined) {
-        w.tag(19, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._copNotRunningReason;
-      if (v !== undefined) {
-        w.tag(20, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._insideTemp;
-      if (v !== undefined) {
-        w.tag(21, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._isClimateOn = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._isPreconditioning = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 5) {
-            this._driverTempSetting = r.float();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._climateKeeperMode ??= new ClimateState.ClimateKeeperMode()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._defrostMode ??= new ClimateState.DefrostMode()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._purgeguardModeOn = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._seatHeaterLeft = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._seatHeaterRight = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 0) {
-            this._seatFanFrontLeft = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 0) {
-            this._seatFanFrontRight = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 0) {
-            this._seatFanSecondRowLeft = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 0) {
-            this._seatFanSecondRowRight = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 13: {
-          if (wt === 0) {
-            this._autoSeatClimateLeft = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 14: {
-          if (wt === 0) {
-            this._autoSeatClimateRight = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 15: {
-          if (wt === 0) {
-            this._steeringWheelHeater = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 16: {
-          if (wt === 0) {
-            this._steeringWheelHeatLevel = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 17: {
-          if (wt === 0) {
-            this._autoSteeringWheelHeat = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 18: {
-          if (wt === 0) {
-            this._cabinOverheatProtection = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 19: {
-          if (wt === 0) {
-            this._copActivationTemperature = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 20: {
-          if (wt === 0) {
-            this._copNotRunningReason = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 21: {
-          if (wt === 5) {
-            this._insideTemp = r.float();
-            continue;
-          }
-          break;
-        }
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ClimateState {
-    const c = new ClimateState();
-    c._isClimateOn = this._isClimateOn;
-    c._isPreconditioning = this._isPreconditioning;
-    c._driverTempSetting = this._driverTempSetting;
-    c._climateKeeperMode = this._climateKeeperMode === undefined ? undefined : this._climateKeeperMode.clone();
-    c._defrostMode = this._defrostMode === undefined ? undefined : this._defrostMode.clone();
-    c._purgeguardModeOn = this._purgeguardModeOn;
-    c._seatHeaterLeft = this._seatHeaterLeft;
-    c._seatHeaterRight = this._seatHeaterRight;
-    c._seatFanFrontLeft = this._seatFanFrontLeft;
-    c._seatFanFrontRight = this._seatFanFrontRight;
-    c._seatFanSecondRowLeft = this._seatFanSecondRowLeft;
-    c._seatFanSecondRowRight = this._seatFanSecondRowRight;
-    c._autoSeatClimateLeft = this._autoSeatClimateLeft;
-    c._autoSeatClimateRight = this._autoSeatClimateRight;
-    c._steeringWheelHeater = this._steeringWheelHeater;
-    c._steeringWheelHeatLevel = this._steeringWheelHeatLevel;
-    c._autoSteeringWheelHeat = this._autoSteeringWheelHeat;
-    c._cabinOverheatProtection = this._cabinOverheatProtection;
-    c._copActivationTemperature = this._copActivationTemperature;
-    c._copNotRunningReason = this._copNotRunningReason;
-    c._insideTemp = this._insideTemp;
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): ClimateState.AsObject {
-    return {
-      isClimateOn: this._isClimateOn,
-      isPreconditioning: this._isPreconditioning,
-      driverTempSetting: this._driverTempSetting,
-      climateKeeperMode: this._climateKeeperMode?.toObject(),
-      defrostMode: this._defrostMode?.toObject(),
-      purgeguardModeOn: this._purgeguardModeOn,
-      seatHeaterLeft: this._seatHeaterLeft,
-      seatHeaterRight: this._seatHeaterRight,
-      seatFanFrontLeft: this._seatFanFrontLeft,
-      seatFanFrontRight: this._seatFanFrontRight,
-      seatFanSecondRowLeft: this._seatFanSecondRowLeft,
-      seatFanSecondRowRight: this._seatFanSecondRowRight,
-      autoSeatClimateLeft: this._autoSeatClimateLeft,
-      autoSeatClimateRight: this._autoSeatClimateRight,
-      steeringWheelHeater: this._steeringWheelHeater,
-      steeringWheelHeatLevel: this._steeringWheelHeatLevel,
-      autoSteeringWheelHeat: this._autoSteeringWheelHeat,
-      cabinOverheatProtection: this._cabinOverheatProtection,
-      copActivationTemperature: this._copActivationTemperature,
-      copNotRunningReason: this._copNotRunningReason,
-      insideTemp: this._insideTemp,
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ClimateState {
-    return $rt.decodeInto(new ClimateState(), bytes);
-  }
+  getInsideTemp(): number;
+  setInsideTemp(value: number): this;
+  hasInsideTemp(): boolean;
+  clearInsideTemp(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+export class ClimateState extends $rt.Message<ClimateState.AsObject> {}
+$rt.define(ClimateState, 'isClimateOn,1,8e;isPreconditioning,2,8e;driverTempSetting,3,2e;climateKeeperMode,4,11m0;defrostMode,5,11m1;purgeguardModeOn,6,8e;seatHeaterLeft,7,14e;seatHeaterRight,8,14e;seatFanFrontLeft,9,14e;seatFanFrontRight,10,14e;seatFanSecondRowLeft,11,14e;seatFanSecondRowRight,12,14e;autoSeatClimateLeft,13,8e;autoSeatClimateRight,14,8e;steeringWheelHeater,15,8e;steeringWheelHeatLevel,16,14e;autoSteeringWheelHeat,17,8e;cabinOverheatProtection,18,14e;copActivationTemperature,19,14e;copNotRunningReason,20,14e;insideTemp,21,2e;timestamp,2000,11m2', () => [ClimateState.ClimateKeeperMode, ClimateState.DefrostMode, $google_protobuf_timestamp.Timestamp], '', 'SeatHeaterLevel_E:SEATHEATERLEVELOFF SEATHEATERLEVELLOW SEATHEATERLEVELMED SEATHEATERLEVELHIGH|SeatCoolingLevel_E:SEATCOOLINGLEVELOFF SEATCOOLINGLEVELLOW SEATCOOLINGLEVELMED SEATCOOLINGLEVELHIGH|CabinOverheatProtection_E:CABINOVERHEATPROTECTIONOFF CABINOVERHEATPROTECTIONON CABINOVERHEATPROTECTIONFANONLY|CopActivationTemp:COPACTIVATIONTEMPUNSPECIFIED COPACTIVATIONTEMPLOW COPACTIVATIONTEMPMEDIUM COPACTIVATIONTEMPHIGH|COPNotRunningReason:COPNOTRUNNINGREASONNOREASON COPNOTRUNNINGREASONUSERINTERACTION COPNOTRUNNINGREASONCABINBELOWTHRESHOLD COPNOTRUNNINGREASONLOWSOLARLOAD COPNOTRUNNINGREASONENERGYCONSUMPTIONREACHED COPNOTRUNNINGREASONFAULT COPNOTRUNNINGREASONTIMEOUT');
 
 export namespace ClimateState {
+  export declare function deserializeBinary(bytes: Uint8Array): ClimateState;
   export type AsObject = {
     isClimateOn?: boolean;
     isPreconditioning?: boolean;
@@ -780,7 +127,7 @@ export namespace ClimateState {
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
   };
 
-  export enum SeatHeaterLevel_E {
+  export declare enum SeatHeaterLevel_E {
     SEATHEATERLEVELOFF = 0,
     SEATHEATERLEVELLOW = 1,
     SEATHEATERLEVELMED = 2,
@@ -788,7 +135,7 @@ export namespace ClimateState {
   }
 
 
-  export enum SeatCoolingLevel_E {
+  export declare enum SeatCoolingLevel_E {
     SEATCOOLINGLEVELOFF = 0,
     SEATCOOLINGLEVELLOW = 1,
     SEATCOOLINGLEVELMED = 2,
@@ -796,14 +143,14 @@ export namespace ClimateState {
   }
 
 
-  export enum CabinOverheatProtection_E {
+  export declare enum CabinOverheatProtection_E {
     CABINOVERHEATPROTECTIONOFF = 0,
     CABINOVERHEATPROTECTIONON = 1,
     CABINOVERHEATPROTECTIONFANONLY = 2,
   }
 
 
-  export enum CopActivationTemp {
+  export declare enum CopActivationTemp {
     COPACTIVATIONTEMPUNSPECIFIED = 0,
     COPACTIVATIONTEMPLOW = 1,
     COPACTIVATIONTEMPMEDIUM = 2,
@@ -811,7 +158,7 @@ export namespace ClimateState {
   }
 
 
-  export enum COPNotRunningReason {
+  export declare enum COPNotRunningReason {
     COPNOTRUNNINGREASONNOREASON = 0,
     COPNOTRUNNINGREASONUSERINTERACTION = 1,
     COPNOTRUNNINGREASONCABINBELOWTHRESHOLD = 2,
@@ -822,232 +169,34 @@ export namespace ClimateState {
   }
 
 
-  export class ClimateKeeperMode extends $rt.Message<ClimateState.ClimateKeeperMode.AsObject> {
-    private $c_type: ClimateState.ClimateKeeperMode.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getUnknown(): $carserver_common.Void | undefined {
-      return this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setUnknown(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClimateState.ClimateKeeperMode.TypeCase.UNKNOWN;
-      return this;
-    }
-    hasUnknown(): boolean {
-      return this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.UNKNOWN;
-    }
-    clearUnknown(): this {
-      if (this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.UNKNOWN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getOff(): $carserver_common.Void | undefined {
-      return this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.OFF ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setOff(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClimateState.ClimateKeeperMode.TypeCase.OFF;
-      return this;
-    }
-    hasOff(): boolean {
-      return this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.OFF;
-    }
-    clearOff(): this {
-      if (this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.OFF) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getOn(): $carserver_common.Void | undefined {
-      return this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.ON ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setOn(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClimateState.ClimateKeeperMode.TypeCase.ON;
-      return this;
-    }
-    hasOn(): boolean {
-      return this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.ON;
-    }
-    clearOn(): this {
-      if (this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.ON) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getKennel(): $carserver_common.Void | undefined {
-      return this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.KENNEL ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setKennel(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClimateState.ClimateKeeperMode.TypeCase.KENNEL;
-      return this;
-    }
-    hasKennel(): boolean {
-      return this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.KENNEL;
-    }
-    clearKennel(): this {
-      if (this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.KENNEL) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getParty(): $carserver_common.Void | undefined {
-      return this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.PARTY ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setParty(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClimateState.ClimateKeeperMode.TypeCase.PARTY;
-      return this;
-    }
-    hasParty(): boolean {
-      return this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.PARTY;
-    }
-    clearParty(): this {
-      if (this.$c_type === ClimateState.ClimateKeeperMode.TypeCase.PARTY) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): ClimateState.ClimateKeeperMode.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 5) {
-        w.tag(5, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-          case 5: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 5;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): ClimateState.ClimateKeeperMode {
-      const c = new ClimateState.ClimateKeeperMode();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): ClimateState.ClimateKeeperMode.AsObject {
-      return {
-        unknown: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        off: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        on: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        kennel: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        party: (this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): ClimateState.ClimateKeeperMode {
-      return $rt.decodeInto(new ClimateState.ClimateKeeperMode(), bytes);
-    }
+  export interface ClimateKeeperMode {
+    getUnknown(): $carserver_common.Void | undefined;
+    setUnknown(value: $carserver_common.Void): this;
+    hasUnknown(): boolean;
+    clearUnknown(): this;
+    getOff(): $carserver_common.Void | undefined;
+    setOff(value: $carserver_common.Void): this;
+    hasOff(): boolean;
+    clearOff(): this;
+    getOn(): $carserver_common.Void | undefined;
+    setOn(value: $carserver_common.Void): this;
+    hasOn(): boolean;
+    clearOn(): this;
+    getKennel(): $carserver_common.Void | undefined;
+    setKennel(value: $carserver_common.Void): this;
+    hasKennel(): boolean;
+    clearKennel(): this;
+    getParty(): $carserver_common.Void | undefined;
+    setParty(value: $carserver_common.Void): this;
+    hasParty(): boolean;
+    clearParty(): this;
+    getTypeCase(): ClimateState.ClimateKeeperMode.TypeCase;
   }
+  export class ClimateKeeperMode extends $rt.Message<ClimateState.ClimateKeeperMode.AsObject> {}
+  $rt.define(ClimateKeeperMode, 'unknown,1,11o0m0;off,2,11o0m0;on,3,11o0m0;kennel,4,11o0m0;party,5,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace ClimateKeeperMode {
+    export declare function deserializeBinary(bytes: Uint8Array): ClimateState.ClimateKeeperMode;
     export type AsObject = {
       unknown?: $carserver_common.Void.AsObject;
       off?: $carserver_common.Void.AsObject;
@@ -1056,7 +205,7 @@ export namespace ClimateState {
       party?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       UNKNOWN = 1,
       OFF = 2,
@@ -1067,167 +216,33 @@ export namespace ClimateState {
   }
 
 
-  export class DefrostMode extends $rt.Message<ClimateState.DefrostMode.AsObject> {
-    private $c_type: ClimateState.DefrostMode.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getOff(): $carserver_common.Void | undefined {
-      return this.$c_type === ClimateState.DefrostMode.TypeCase.OFF ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setOff(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClimateState.DefrostMode.TypeCase.OFF;
-      return this;
-    }
-    hasOff(): boolean {
-      return this.$c_type === ClimateState.DefrostMode.TypeCase.OFF;
-    }
-    clearOff(): this {
-      if (this.$c_type === ClimateState.DefrostMode.TypeCase.OFF) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getNormal(): $carserver_common.Void | undefined {
-      return this.$c_type === ClimateState.DefrostMode.TypeCase.NORMAL ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setNormal(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClimateState.DefrostMode.TypeCase.NORMAL;
-      return this;
-    }
-    hasNormal(): boolean {
-      return this.$c_type === ClimateState.DefrostMode.TypeCase.NORMAL;
-    }
-    clearNormal(): this {
-      if (this.$c_type === ClimateState.DefrostMode.TypeCase.NORMAL) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getMax(): $carserver_common.Void | undefined {
-      return this.$c_type === ClimateState.DefrostMode.TypeCase.MAX ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setMax(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClimateState.DefrostMode.TypeCase.MAX;
-      return this;
-    }
-    hasMax(): boolean {
-      return this.$c_type === ClimateState.DefrostMode.TypeCase.MAX;
-    }
-    clearMax(): this {
-      if (this.$c_type === ClimateState.DefrostMode.TypeCase.MAX) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): ClimateState.DefrostMode.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): ClimateState.DefrostMode {
-      const c = new ClimateState.DefrostMode();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): ClimateState.DefrostMode.AsObject {
-      return {
-        off: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        normal: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        max: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): ClimateState.DefrostMode {
-      return $rt.decodeInto(new ClimateState.DefrostMode(), bytes);
-    }
+  export interface DefrostMode {
+    getOff(): $carserver_common.Void | undefined;
+    setOff(value: $carserver_common.Void): this;
+    hasOff(): boolean;
+    clearOff(): this;
+    getNormal(): $carserver_common.Void | undefined;
+    setNormal(value: $carserver_common.Void): this;
+    hasNormal(): boolean;
+    clearNormal(): this;
+    getMax(): $carserver_common.Void | undefined;
+    setMax(value: $carserver_common.Void): this;
+    hasMax(): boolean;
+    clearMax(): this;
+    getTypeCase(): ClimateState.DefrostMode.TypeCase;
   }
+  export class DefrostMode extends $rt.Message<ClimateState.DefrostMode.AsObject> {}
+  $rt.define(DefrostMode, 'off,1,11o0m0;normal,2,11o0m0;max,3,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace DefrostMode {
+    export declare function deserializeBinary(bytes: Uint8Array): ClimateState.DefrostMode;
     export type AsObject = {
       off?: $carserver_common.Void.AsObject;
       normal?: $carserver_common.Void.AsObject;
       max?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       OFF = 1,
       NORMAL = 2,
@@ -1237,174 +252,29 @@ export namespace ClimateState {
 
 }
 
-export class ChildPresenceDetectionState extends $rt.Message<ChildPresenceDetectionState.AsObject> {
-  private _cpdDisableNotificationRequired: boolean | undefined = undefined;
-  private _cpdHvacActive: boolean | undefined = undefined;
-  private _cpdSupportsCriticalAlerts: boolean | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getCpdDisableNotificationRequired(): boolean {
-    return this._cpdDisableNotificationRequired ?? false;
-  }
-  setCpdDisableNotificationRequired(value: boolean): this {
-    this._cpdDisableNotificationRequired = value;
-    return this;
-  }
-  hasCpdDisableNotificationRequired(): boolean {
-    return this._cpdDisableNotificationRequired !== undefined;
-  }
-  clearCpdDisableNotificationRequired(): this {
-    this._cpdDisableNotificationRequired = undefined;
-    return this;
-  }
-
-  getCpdHvacActive(): boolean {
-    return this._cpdHvacActive ?? false;
-  }
-  setCpdHvacActive(value: boolean): this {
-    this._cpdHvacActive = value;
-    return this;
-  }
-  hasCpdHvacActive(): boolean {
-    return this._cpdHvacActive !== undefined;
-  }
-  clearCpdHvacActive(): this {
-    this._cpdHvacActive = undefined;
-    return this;
-  }
-
-  getCpdSupportsCriticalAlerts(): boolean {
-    return this._cpdSupportsCriticalAlerts ?? false;
-  }
-  setCpdSupportsCriticalAlerts(value: boolean): this {
-    this._cpdSupportsCriticalAlerts = value;
-    return this;
-  }
-  hasCpdSupportsCriticalAlerts(): boolean {
-    return this._cpdSupportsCriticalAlerts !== undefined;
-  }
-  clearCpdSupportsCriticalAlerts(): this {
-    this._cpdSupportsCriticalAlerts = undefined;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._cpdDisableNotificationRequired;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._cpdHvacActive;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._cpdSupportsCriticalAlerts;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._cpdDisableNotificationRequired = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._cpdHvacActive = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._cpdSupportsCriticalAlerts = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChildPresenceDetectionState {
-    const c = new ChildPresenceDetectionState();
-    c._cpdDisableNotificationRequired = this._cpdDisableNotificationRequired;
-    c._cpdHvacActive = this._cpdHvacActive;
-    c._cpdSupportsCriticalAlerts = this._cpdSupportsCriticalAlerts;
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): ChildPresenceDetectionState.AsObject {
-    return {
-      cpdDisableNotificationRequired: this._cpdDisableNotificationRequired,
-      cpdHvacActive: this._cpdHvacActive,
-      cpdSupportsCriticalAlerts: this._cpdSupportsCriticalAlerts,
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChildPresenceDetectionState {
-    return $rt.decodeInto(new ChildPresenceDetectionState(), bytes);
-  }
+export interface ChildPresenceDetectionState {
+  getCpdDisableNotificationRequired(): boolean;
+  setCpdDisableNotificationRequired(value: boolean): this;
+  hasCpdDisableNotificationRequired(): boolean;
+  clearCpdDisableNotificationRequired(): this;
+  getCpdHvacActive(): boolean;
+  setCpdHvacActive(value: boolean): this;
+  hasCpdHvacActive(): boolean;
+  clearCpdHvacActive(): this;
+  getCpdSupportsCriticalAlerts(): boolean;
+  setCpdSupportsCriticalAlerts(value: boolean): this;
+  hasCpdSupportsCriticalAlerts(): boolean;
+  clearCpdSupportsCriticalAlerts(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+export class ChildPresenceDetectionState extends $rt.Message<ChildPresenceDetectionState.AsObject> {}
+$rt.define(ChildPresenceDetectionState, 'cpdDisableNotificationRequired,1,8e;cpdHvacActive,2,8e;cpdSupportsCriticalAlerts,3,8e;timestamp,2000,11m0', () => [$google_protobuf_timestamp.Timestamp]);
 
 export namespace ChildPresenceDetectionState {
+  export declare function deserializeBinary(bytes: Uint8Array): ChildPresenceDetectionState;
   export type AsObject = {
     cpdDisableNotificationRequired?: boolean;
     cpdHvacActive?: boolean;

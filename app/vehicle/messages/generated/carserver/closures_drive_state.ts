@@ -7,824 +7,111 @@ import * as $carserver_parental_controls_light_show_state from './parental_contr
 import * as $google_protobuf_timestamp from '../google/protobuf/timestamp';
 import * as $qelvan_vehicle_status from '../qelvan/vehicle_status';
 
-export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {
-  private _doorOpenDriverFront: boolean | undefined = undefined;
-  private _doorOpenDriverRear: boolean | undefined = undefined;
-  private _doorOpenPassengerFront: boolean | undefined = undefined;
-  private _doorOpenPassengerRear: boolean | undefined = undefined;
-  private _windowOpenDriverFront: boolean | undefined = undefined;
-  private _windowOpenPassengerFront: boolean | undefined = undefined;
-  private _windowOpenDriverRear: boolean | undefined = undefined;
-  private _windowOpenPassengerRear: boolean | undefined = undefined;
-  private _sunRoofState: ClosuresState.SunRoofState | undefined = undefined;
-  private _watchpostModeState: ClosuresState.WatchpostModeState | undefined = undefined;
-  private _valetMode: boolean | undefined = undefined;
-  private _remoteStart: boolean | undefined = undefined;
-  private _tonneauState: $qelvan_vehicle_status.ClosureState_E | undefined = undefined;
-  private _tonneauPercentOpen: number | undefined = undefined;
-  private _locked: boolean | undefined = undefined;
-  private _frontTrunkOpen: boolean | undefined = undefined;
-  private _rearTrunkOpen: boolean | undefined = undefined;
-  private _sunRoofPercentOpen: number | undefined = undefined;
-  private _valetPinNeeded: boolean | undefined = undefined;
-  private _pinToDriveEnabled: boolean | undefined = undefined;
-  private _pinToDrivePinSet: boolean | undefined = undefined;
-  private _displayState: ClosuresState.DisplayState | undefined = undefined;
-  private _speedLimitMode: $carserver_parental_controls_light_show_state.SpeedLimitMode | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getDoorOpenDriverFront(): boolean {
-    return this._doorOpenDriverFront ?? false;
-  }
-  setDoorOpenDriverFront(value: boolean): this {
-    this._doorOpenDriverFront = value;
-    return this;
-  }
-  hasDoorOpenDriverFront(): boolean {
-    return this._doorOpenDriverFront !== undefined;
-  }
-  clearDoorOpenDriverFront(): this {
-    this._doorOpenDriverFront = undefined;
-    return this;
-  }
-
-  getDoorOpenDriverRear(): boolean {
-    return this._doorOpenDriverRear ?? false;
-  }
-  setDoorOpenDriverRear(value: boolean): this {
-    this._doorOpenDriverRear = value;
-    return this;
-  }
-  hasDoorOpenDriverRear(): boolean {
-    return this._doorOpenDriverRear !== undefined;
-  }
-  clearDoorOpenDriverRear(): this {
-    this._doorOpenDriverRear = undefined;
-    return this;
-  }
-
-  getDoorOpenPassengerFront(): boolean {
-    return this._doorOpenPassengerFront ?? false;
-  }
-  setDoorOpenPassengerFront(value: boolean): this {
-    this._doorOpenPassengerFront = value;
-    return this;
-  }
-  hasDoorOpenPassengerFront(): boolean {
-    return this._doorOpenPassengerFront !== undefined;
-  }
-  clearDoorOpenPassengerFront(): this {
-    this._doorOpenPassengerFront = undefined;
-    return this;
-  }
-
-  getDoorOpenPassengerRear(): boolean {
-    return this._doorOpenPassengerRear ?? false;
-  }
-  setDoorOpenPassengerRear(value: boolean): this {
-    this._doorOpenPassengerRear = value;
-    return this;
-  }
-  hasDoorOpenPassengerRear(): boolean {
-    return this._doorOpenPassengerRear !== undefined;
-  }
-  clearDoorOpenPassengerRear(): this {
-    this._doorOpenPassengerRear = undefined;
-    return this;
-  }
-
-  getWindowOpenDriverFront(): boolean {
-    return this._windowOpenDriverFront ?? false;
-  }
-  setWindowOpenDriverFront(value: boolean): this {
-    this._windowOpenDriverFront = value;
-    return this;
-  }
-  hasWindowOpenDriverFront(): boolean {
-    return this._windowOpenDriverFront !== undefined;
-  }
-  clearWindowOpenDriverFront(): this {
-    this._windowOpenDriverFront = undefined;
-    return this;
-  }
-
-  getWindowOpenPassengerFront(): boolean {
-    return this._windowOpenPassengerFront ?? false;
-  }
-  setWindowOpenPassengerFront(value: boolean): this {
-    this._windowOpenPassengerFront = value;
-    return this;
-  }
-  hasWindowOpenPassengerFront(): boolean {
-    return this._windowOpenPassengerFront !== undefined;
-  }
-  clearWindowOpenPassengerFront(): this {
-    this._windowOpenPassengerFront = undefined;
-    return this;
-  }
-
-  getWindowOpenDriverRear(): boolean {
-    return this._windowOpenDriverRear ?? false;
-  }
-  setWindowOpenDriverRear(value: boolean): this {
-    this._windowOpenDriverRear = value;
-    return this;
-  }
-  hasWindowOpenDriverRear(): boolean {
-    return this._windowOpenDriverRear !== undefined;
-  }
-  clearWindowOpenDriverRear(): this {
-    this._windowOpenDriverRear = undefined;
-    return this;
-  }
-
-  getWindowOpenPassengerRear(): boolean {
-    return this._windowOpenPassengerRear ?? false;
-  }
-  setWindowOpenPassengerRear(value: boolean): this {
-    this._windowOpenPassengerRear = value;
-    return this;
-  }
-  hasWindowOpenPassengerRear(): boolean {
-    return this._windowOpenPassengerRear !== undefined;
-  }
-  clearWindowOpenPassengerRear(): this {
-    this._windowOpenPassengerRear = undefined;
-    return this;
-  }
-
-  getSunRoofState(): ClosuresState.SunRoofState | undefined {
-    return this._sunRoofState;
-  }
-  setSunRoofState(value: ClosuresState.SunRoofState): this {
-    this._sunRoofState = value;
-    return this;
-  }
-  hasSunRoofState(): boolean {
-    return this._sunRoofState !== undefined;
-  }
-  clearSunRoofState(): this {
-    this._sunRoofState = undefined;
-    return this;
-  }
-
-  getWatchpostModeState(): ClosuresState.WatchpostModeState | undefined {
-    return this._watchpostModeState;
-  }
-  setWatchpostModeState(value: ClosuresState.WatchpostModeState): this {
-    this._watchpostModeState = value;
-    return this;
-  }
-  hasWatchpostModeState(): boolean {
-    return this._watchpostModeState !== undefined;
-  }
-  clearWatchpostModeState(): this {
-    this._watchpostModeState = undefined;
-    return this;
-  }
-
-  getValetMode(): boolean {
-    return this._valetMode ?? false;
-  }
-  setValetMode(value: boolean): this {
-    this._valetMode = value;
-    return this;
-  }
-  hasValetMode(): boolean {
-    return this._valetMode !== undefined;
-  }
-  clearValetMode(): this {
-    this._valetMode = undefined;
-    return this;
-  }
-
-  getRemoteStart(): boolean {
-    return this._remoteStart ?? false;
-  }
-  setRemoteStart(value: boolean): this {
-    this._remoteStart = value;
-    return this;
-  }
-  hasRemoteStart(): boolean {
-    return this._remoteStart !== undefined;
-  }
-  clearRemoteStart(): this {
-    this._remoteStart = undefined;
-    return this;
-  }
-
-  getTonneauState(): $qelvan_vehicle_status.ClosureState_E {
-    return this._tonneauState ?? 0 as $qelvan_vehicle_status.ClosureState_E;
-  }
-  setTonneauState(value: $qelvan_vehicle_status.ClosureState_E | number): this {
-    this._tonneauState = value as $qelvan_vehicle_status.ClosureState_E;
-    return this;
-  }
-  hasTonneauState(): boolean {
-    return this._tonneauState !== undefined;
-  }
-  clearTonneauState(): this {
-    this._tonneauState = undefined;
-    return this;
-  }
-
+export interface ClosuresState {
+  getDoorOpenDriverFront(): boolean;
+  setDoorOpenDriverFront(value: boolean): this;
+  hasDoorOpenDriverFront(): boolean;
+  clearDoorOpenDriverFront(): this;
+  getDoorOpenDriverRear(): boolean;
+  setDoorOpenDriverRear(value: boolean): this;
+  hasDoorOpenDriverRear(): boolean;
+  clearDoorOpenDriverRear(): this;
+  getDoorOpenPassengerFront(): boolean;
+  setDoorOpenPassengerFront(value: boolean): this;
+  hasDoorOpenPassengerFront(): boolean;
+  clearDoorOpenPassengerFront(): this;
+  getDoorOpenPassengerRear(): boolean;
+  setDoorOpenPassengerRear(value: boolean): this;
+  hasDoorOpenPassengerRear(): boolean;
+  clearDoorOpenPassengerRear(): this;
+  getWindowOpenDriverFront(): boolean;
+  setWindowOpenDriverFront(value: boolean): this;
+  hasWindowOpenDriverFront(): boolean;
+  clearWindowOpenDriverFront(): this;
+  getWindowOpenPassengerFront(): boolean;
+  setWindowOpenPassengerFront(value: boolean): this;
+  hasWindowOpenPassengerFront(): boolean;
+  clearWindowOpenPassengerFront(): this;
+  getWindowOpenDriverRear(): boolean;
+  setWindowOpenDriverRear(value: boolean): this;
+  hasWindowOpenDriverRear(): boolean;
+  clearWindowOpenDriverRear(): this;
+  getWindowOpenPassengerRear(): boolean;
+  setWindowOpenPassengerRear(value: boolean): this;
+  hasWindowOpenPassengerRear(): boolean;
+  clearWindowOpenPassengerRear(): this;
+  getSunRoofState(): ClosuresState.SunRoofState | undefined;
+  setSunRoofState(value: ClosuresState.SunRoofState): this;
+  hasSunRoofState(): boolean;
+  clearSunRoofState(): this;
+  getWatchpostModeState(): ClosuresState.WatchpostModeState | undefined;
+  setWatchpostModeState(value: ClosuresState.WatchpostModeState): this;
+  hasWatchpostModeState(): boolean;
+  clearWatchpostModeState(): this;
+  getValetMode(): boolean;
+  setValetMode(value: boolean): this;
+  hasValetMode(): boolean;
+  clearValetMode(): this;
+  getRemoteStart(): boolean;
+  setRemoteStart(value: boolean): this;
+  hasRemoteStart(): boolean;
+  clearRemoteStart(): this;
+  getTonneauState(): $qelvan_vehicle_status.ClosureState_E;
+  setTonneauState(value: $qelvan_vehicle_status.ClosureState_E | number): this;
+  hasTonneauState(): boolean;
+  clearTonneauState(): this;
   /** Percent: 0 closed, 100 fully open. */
-  getTonneauPercentOpen(): number {
-    return this._tonneauPercentOpen ?? 0;
-  }
-  setTonneauPercentOpen(value: number): this {
-    this._tonneauPercentOpen = value;
-    return this;
-  }
-  hasTonneauPercentOpen(): boolean {
-    return this._tonneauPercentOpen !== undefined;
-  }
-  clearTonneauPercentOpen(): this {
-    this._tonneauPercentOpen = undefined;
-    return this;
-  }
-
-  getLocked(): boolean {
-    return this._locked ?? false;
-  }
-  setLocked(value: boolean): this {
-    this._locked = value;
-    return this;
-  }
-  hasLocked(): boolean {
-    return this._locked !== undefined;
-  }
-  clearLocked(): this {
-    this._locked = undefined;
-    return this;
-  }
-
-  getFrontTrunkOpen(): boolean {
-    return this._frontTrunkOpen ?? false;
-  }
-  setFrontTrunkOpen(value: boolean): this {
-    this._frontTrunkOpen = value;
-    return this;
-  }
-  hasFrontTrunkOpen(): boolean {
-    return this._frontTrunkOpen !== undefined;
-  }
-  clearFrontTrunkOpen(): this {
-    this._frontTrunkOpen = undefined;
-    return this;
-  }
-
-  getRearTrunkOpen(): boolean {
-    return this._rearTrunkOpen ?? false;
-  }
-  setRearTrunkOpen(value: boolean): this {
-    this._rearTrunkOpen = value;
-    return this;
-  }
-  hasRearTrunkOpen(): boolean {
-    return this._rearTrunkOpen !== undefined;
-  }
-  clearRearTrunkOpen(): this {
-    this._rearTrunkOpen = undefined;
-    return this;
-  }
-
+  getTonneauPercentOpen(): number;
+  setTonneauPercentOpen(value: number): this;
+  hasTonneauPercentOpen(): boolean;
+  clearTonneauPercentOpen(): this;
+  getLocked(): boolean;
+  setLocked(value: boolean): this;
+  hasLocked(): boolean;
+  clearLocked(): this;
+  getFrontTrunkOpen(): boolean;
+  setFrontTrunkOpen(value: boolean): this;
+  hasFrontTrunkOpen(): boolean;
+  clearFrontTrunkOpen(): this;
+  getRearTrunkOpen(): boolean;
+  setRearTrunkOpen(value: boolean): this;
+  hasRearTrunkOpen(): boolean;
+  clearRearTrunkOpen(): this;
   /** Percent. */
-  getSunRoofPercentOpen(): number {
-    return this._sunRoofPercentOpen ?? 0;
-  }
-  setSunRoofPercentOpen(value: number): this {
-    this._sunRoofPercentOpen = value;
-    return this;
-  }
-  hasSunRoofPercentOpen(): boolean {
-    return this._sunRoofPercentOpen !== undefined;
-  }
-  clearSunRoofPercentOpen(): this {
-    this._sunRoofPercentOpen = undefined;
-    return this;
-  }
-
-  getValetPinNeeded(): boolean {
-    return this._valetPinNeeded ?? false;
-  }
-  setValetPinNeeded(value: boolean): this {
-    this._valetPinNeeded = value;
-    return this;
-  }
-  hasValetPinNeeded(): boolean {
-    return this._valetPinNeeded !== undefined;
-  }
-  clearValetPinNeeded(): this {
-    this._valetPinNeeded = undefined;
-    return this;
-  }
-
-  getPinToDriveEnabled(): boolean {
-    return this._pinToDriveEnabled ?? false;
-  }
-  setPinToDriveEnabled(value: boolean): this {
-    this._pinToDriveEnabled = value;
-    return this;
-  }
-  hasPinToDriveEnabled(): boolean {
-    return this._pinToDriveEnabled !== undefined;
-  }
-  clearPinToDriveEnabled(): this {
-    this._pinToDriveEnabled = undefined;
-    return this;
-  }
-
-  getPinToDrivePinSet(): boolean {
-    return this._pinToDrivePinSet ?? false;
-  }
-  setPinToDrivePinSet(value: boolean): this {
-    this._pinToDrivePinSet = value;
-    return this;
-  }
-  hasPinToDrivePinSet(): boolean {
-    return this._pinToDrivePinSet !== undefined;
-  }
-  clearPinToDrivePinSet(): this {
-    this._pinToDrivePinSet = undefined;
-    return this;
-  }
-
-  getDisplayState(): ClosuresState.DisplayState | undefined {
-    return this._displayState;
-  }
-  setDisplayState(value: ClosuresState.DisplayState): this {
-    this._displayState = value;
-    return this;
-  }
-  hasDisplayState(): boolean {
-    return this._displayState !== undefined;
-  }
-  clearDisplayState(): this {
-    this._displayState = undefined;
-    return this;
-  }
-
-  getSpeedLimitMode(): $carserver_parental_controls_light_show_state.SpeedLimitMode | undefined {
-    return this._speedLimitMode;
-  }
-  setSpeedLimitMode(value: $carserver_parental_controls_light_show_state.SpeedLimitMode): this {
-    this._speedLimitMode = value;
-    return this;
-  }
-  hasSpeedLimitMode(): boolean {
-    return this._speedLimitMode !== undefined;
-  }
-  clearSpeedLimitMode(): this {
-    this._speedLimitMode = undefined;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._doorOpenDriverFront;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._doorOpenDriverRear;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._doorOpenPassengerFront;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._doorOpenPassengerRear;
-      if (v !== undefined) {
-        w.tag(4, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._windowOpenDriverFront;
-      if (v !== undefined) {
-        w.tag(5, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._windowOpenPassengerFront;
-      if (v !== undefined) {
-        w.tag(6, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._windowOpenDriverRear;
-      if (v !== undefined) {
-        w.tag(7, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._windowOpenPassengerRear;
-      if (v !== undefined) {
-        w.tag(8, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._sunRoofState;
-      if (v !== undefined) {
-        w.tag(9, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._watchpostModeState;
-      if (v !== undefined) {
-        w.tag(10, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._valetMode;
-      if (v !== undefined) {
-        w.tag(11, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._remoteStart;
-      if (v !== undefined) {
-        w.tag(12, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._tonneauState;
-      if (v !== undefined) {
-        w.tag(13, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._tonneauPercentOpen;
-      if (v !== undefined) {
-        w.tag(14, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._locked;
-      if (v !== undefined) {
-        w.tag(15, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._frontTrunkOpen;
-      if (v !== undefined) {
-        w.tag(16, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._rearTrunkOpen;
-      if (v !== undefined) {
-        w.tag(17, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._sunRoofPercentOpen;
-      if (v !== undefined) {
-        w.tag(18, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._valetPinNeeded;
-      if (v !== undefined) {
-        w.tag(19, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._pinToDriveEnabled;
-      if (v !== undefined) {
-        w.tag(20, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._pinToDrivePinSet;
-      if (v !== undefined) {
-        w.tag(21, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._displayState;
-      if (v !== undefined) {
-        w.tag(22, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._speedLimitMode;
-      if (v !== undefined) {
-        w.tag(23, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._doorOpenDriverFront = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._doorOpenDriverRear = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._doorOpenPassengerFront = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._doorOpenPassengerRear = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._windowOpenDriverFront = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._windowOpenPassengerFront = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._windowOpenDriverRear = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._windowOpenPassengerRear = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._sunRoofState ??= new ClosuresState.SunRoofState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._watchpostModeState ??= new ClosuresState.WatchpostModeState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 0) {
-            this._valetMode = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 0) {
-            this._remoteStart = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 13: {
-          if (wt === 0) {
-            this._tonneauState = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 14: {
-          if (wt === 0) {
-            this._tonneauPercentOpen = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 15: {
-          if (wt === 0) {
-            this._locked = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 16: {
-          if (wt === 0) {
-            this._frontTrunkOpen = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 17: {
-          if (wt === 0) {
-            this._rearTrunkOpen = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 18: {
-          if (wt === 0) {
-            this._sunRoofPercentOpen = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 19: {
-          if (wt === 0) {
-            this._valetPinNeeded = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 20: {
-          if (wt === 0) {
-            this._pinToDriveEnabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 21: {
-          if (wt === 0) {
-            this._pinToDrivePinSet = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 22: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._displayState ??= new ClosuresState.DisplayState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 23: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._speedLimitMode ??= new $carserver_parental_controls_light_show_state.SpeedLimitMode()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ClosuresState {
-    const c = new ClosuresState();
-    c._doorOpenDriverFront = this._doorOpenDriverFront;
-    c._doorOpenDriverRear = this._doorOpenDriverRear;
-    c._doorOpenPassengerFront = this._doorOpenPassengerFront;
-    c._doorOpenPassengerRear = this._doorOpenPassengerRear;
-    c._windowOpenDriverFront = this._windowOpenDriverFront;
-    c._windowOpenPassengerFront = this._windowOpenPassengerFront;
-    c._windowOpenDriverRear = this._windowOpenDriverRear;
-    c._windowOpenPassengerRear = this._windowOpenPassengerRear;
-    c._sunRoofState = this._sunRoofState === undefined ? undefined : this._sunRoofState.clone();
-    c._watchpostModeState = this._watchpostModeState === undefined ? undefined : this._watchpostModeState.clone();
-    c._valetMode = this._valetMode;
-    c._remoteStart = this._remoteStart;
-    c._tonneauState = this._tonneauState;
-    c._tonneauPercentOpen = this._tonneauPercentOpen;
-    c._locked = this._locked;
-    c._frontTrunkOpen = this._frontTrunkOpen;
-    c._rearTrunkOpen = this._rearTrunkOpen;
-    c._sunRoofPercentOpen = this._sunRoofPercentOpen;
-    c._valetPinNeeded = this._valetPinNeeded;
-    c._pinToDriveEnabled = this._pinToDriveEnabled;
-    c._pinToDrivePinSet = this._pinToDrivePinSet;
-    c._displayState = this._displayState === undefined ? undefined : this._displayState.clone();
-    c._speedLimitMode = this._speedLimitMode === undefined ? undefined : this._speedLimitMode.clone();
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): ClosuresState.AsObject {
-    return {
-      doorOpenDriverFront: this._doorOpenDriverFront,
-      doorOpenDriverRear: this._doorOpenDriverRear,
-      doorOpenPassengerFront: this._doorOpenPassengerFront,
-      doorOpenPassengerRear: this._doorOpenPassengerRear,
-      windowOpenDriverFront: this._windowOpenDriverFront,
-      windowOpenPassengerFront: this._windowOpenPassengerFront,
-      windowOpenDriverRear: this._windowOpenDriverRear,
-      windowOpenPassengerRear: this._windowOpenPassengerRear,
-      sunRoofState: this._sunRoofState?.toObject(),
-      watchpostModeState: this._watchpostModeState?.toObject(),
-      valetMode: this._valetMode,
-      remoteStart: this._remoteStart,
-      tonneauState: this._tonneauState,
-      tonneauPercentOpen: this._tonneauPercentOpen,
-      locked: this._locked,
-      frontTrunkOpen: this._frontTrunkOpen,
-      rearTrunkOpen: this._rearTrunkOpen,
-      sunRoofPercentOpen: this._sunRoofPercentOpen,
-      valetPinNeeded: this._valetPinNeeded,
-      pinToDriveEnabled: this._pinToDriveEnabled,
-      pinToDrivePinSet: this._pinToDrivePinSet,
-      displayState: this._displayState?.toObject(),
-      speedLimitMode: this._speedLimitMode?.toObject(),
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ClosuresState {
-    return $rt.decodeInto(new ClosuresState(), bytes);
-  }
+  getSunRoofPercentOpen(): number;
+  setSunRoofPercentOpen(value: number): this;
+  hasSunRoofPercentOpen(): boolean;
+  clearSunRoofPercentOpen(): this;
+  getValetPinNeeded(): boolean;
+  setValetPinNeeded(value: boolean): this;
+  hasValetPinNeeded(): boolean;
+  clearValetPinNeeded(): this;
+  getPinToDriveEnabled(): boolean;
+  setPinToDriveEnabled(value: boolean): this;
+  hasPinToDriveEnabled(): boolean;
+  clearPinToDriveEnabled(): this;
+  getPinToDrivePinSet(): boolean;
+  setPinToDrivePinSet(value: boolean): this;
+  hasPinToDrivePinSet(): boolean;
+  clearPinToDrivePinSet(): this;
+  getDisplayState(): ClosuresState.DisplayState | undefined;
+  setDisplayState(value: ClosuresState.DisplayState): this;
+  hasDisplayState(): boolean;
+  clearDisplayState(): this;
+  getSpeedLimitMode(): $carserver_parental_controls_light_show_state.SpeedLimitMode | undefined;
+  setSpeedLimitMode(value: $carserver_parental_controls_light_show_state.SpeedLimitMode): this;
+  hasSpeedLimitMode(): boolean;
+  clearSpeedLimitMode(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+export class ClosuresState extends $rt.Message<ClosuresState.AsObject> {}
+$rt.define(ClosuresState, 'doorOpenDriverFront,1,8e;doorOpenDriverRear,2,8e;doorOpenPassengerFront,3,8e;doorOpenPassengerRear,4,8e;windowOpenDriverFront,5,8e;windowOpenPassengerFront,6,8e;windowOpenDriverRear,7,8e;windowOpenPassengerRear,8,8e;sunRoofState,9,11m0;watchpostModeState,10,11m1;valetMode,11,8e;remoteStart,12,8e;tonneauState,13,14e;tonneauPercentOpen,14,5e;locked,15,8e;frontTrunkOpen,16,8e;rearTrunkOpen,17,8e;sunRoofPercentOpen,18,5e;valetPinNeeded,19,8e;pinToDriveEnabled,20,8e;pinToDrivePinSet,21,8e;displayState,22,11m2;speedLimitMode,23,11m3;timestamp,2000,11m4', () => [ClosuresState.SunRoofState, ClosuresState.WatchpostModeState, ClosuresState.DisplayState, $carserver_parental_controls_light_show_state.SpeedLimitMode, $google_protobuf_timestamp.Timestamp]);
 
 export namespace ClosuresState {
+  export declare function deserializeBinary(bytes: Uint8Array): ClosuresState;
   export type AsObject = {
     doorOpenDriverFront?: boolean;
     doorOpenDriverRear?: boolean;
@@ -852,268 +139,38 @@ export namespace ClosuresState {
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
   };
 
-  export class SunRoofState extends $rt.Message<ClosuresState.SunRoofState.AsObject> {
-    private $c_type: ClosuresState.SunRoofState.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getUnknown(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.SunRoofState.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setUnknown(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.SunRoofState.TypeCase.UNKNOWN;
-      return this;
-    }
-    hasUnknown(): boolean {
-      return this.$c_type === ClosuresState.SunRoofState.TypeCase.UNKNOWN;
-    }
-    clearUnknown(): this {
-      if (this.$c_type === ClosuresState.SunRoofState.TypeCase.UNKNOWN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCalibrating(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.SunRoofState.TypeCase.CALIBRATING ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCalibrating(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.SunRoofState.TypeCase.CALIBRATING;
-      return this;
-    }
-    hasCalibrating(): boolean {
-      return this.$c_type === ClosuresState.SunRoofState.TypeCase.CALIBRATING;
-    }
-    clearCalibrating(): this {
-      if (this.$c_type === ClosuresState.SunRoofState.TypeCase.CALIBRATING) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getClosed(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.SunRoofState.TypeCase.CLOSED ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setClosed(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.SunRoofState.TypeCase.CLOSED;
-      return this;
-    }
-    hasClosed(): boolean {
-      return this.$c_type === ClosuresState.SunRoofState.TypeCase.CLOSED;
-    }
-    clearClosed(): this {
-      if (this.$c_type === ClosuresState.SunRoofState.TypeCase.CLOSED) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getOpen(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.SunRoofState.TypeCase.OPEN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setOpen(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.SunRoofState.TypeCase.OPEN;
-      return this;
-    }
-    hasOpen(): boolean {
-      return this.$c_type === ClosuresState.SunRoofState.TypeCase.OPEN;
-    }
-    clearOpen(): this {
-      if (this.$c_type === ClosuresState.SunRoofState.TypeCase.OPEN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getMoving(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.SunRoofState.TypeCase.MOVING ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setMoving(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.SunRoofState.TypeCase.MOVING;
-      return this;
-    }
-    hasMoving(): boolean {
-      return this.$c_type === ClosuresState.SunRoofState.TypeCase.MOVING;
-    }
-    clearMoving(): this {
-      if (this.$c_type === ClosuresState.SunRoofState.TypeCase.MOVING) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getVent(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.SunRoofState.TypeCase.VENT ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setVent(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.SunRoofState.TypeCase.VENT;
-      return this;
-    }
-    hasVent(): boolean {
-      return this.$c_type === ClosuresState.SunRoofState.TypeCase.VENT;
-    }
-    clearVent(): this {
-      if (this.$c_type === ClosuresState.SunRoofState.TypeCase.VENT) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): ClosuresState.SunRoofState.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 5) {
-        w.tag(5, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 6) {
-        w.tag(6, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-          case 5: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 5;
-              continue;
-            }
-            break;
-          }
-          case 6: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 6;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): ClosuresState.SunRoofState {
-      const c = new ClosuresState.SunRoofState();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): ClosuresState.SunRoofState.AsObject {
-      return {
-        unknown: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        calibrating: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        closed: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        open: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        moving: (this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        vent: (this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): ClosuresState.SunRoofState {
-      return $rt.decodeInto(new ClosuresState.SunRoofState(), bytes);
-    }
+  export interface SunRoofState {
+    getUnknown(): $carserver_common.Void | undefined;
+    setUnknown(value: $carserver_common.Void): this;
+    hasUnknown(): boolean;
+    clearUnknown(): this;
+    getCalibrating(): $carserver_common.Void | undefined;
+    setCalibrating(value: $carserver_common.Void): this;
+    hasCalibrating(): boolean;
+    clearCalibrating(): this;
+    getClosed(): $carserver_common.Void | undefined;
+    setClosed(value: $carserver_common.Void): this;
+    hasClosed(): boolean;
+    clearClosed(): this;
+    getOpen(): $carserver_common.Void | undefined;
+    setOpen(value: $carserver_common.Void): this;
+    hasOpen(): boolean;
+    clearOpen(): this;
+    getMoving(): $carserver_common.Void | undefined;
+    setMoving(value: $carserver_common.Void): this;
+    hasMoving(): boolean;
+    clearMoving(): this;
+    getVent(): $carserver_common.Void | undefined;
+    setVent(value: $carserver_common.Void): this;
+    hasVent(): boolean;
+    clearVent(): this;
+    getTypeCase(): ClosuresState.SunRoofState.TypeCase;
   }
+  export class SunRoofState extends $rt.Message<ClosuresState.SunRoofState.AsObject> {}
+  $rt.define(SunRoofState, 'unknown,1,11o0m0;calibrating,2,11o0m0;closed,3,11o0m0;open,4,11o0m0;moving,5,11o0m0;vent,6,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace SunRoofState {
+    export declare function deserializeBinary(bytes: Uint8Array): ClosuresState.SunRoofState;
     export type AsObject = {
       unknown?: $carserver_common.Void.AsObject;
       calibrating?: $carserver_common.Void.AsObject;
@@ -1123,7 +180,7 @@ export namespace ClosuresState {
       vent?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       UNKNOWN = 1,
       CALIBRATING = 2,
@@ -1135,413 +192,55 @@ export namespace ClosuresState {
   }
 
 
-  /** Grouping chosen: one-of. */
-  export class DisplayState extends $rt.Message<ClosuresState.DisplayState.AsObject> {
-    private $c_type: ClosuresState.DisplayState.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getOff(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.OFF ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setOff(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.DisplayState.TypeCase.OFF;
-      return this;
-    }
-    hasOff(): boolean {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.OFF;
-    }
-    clearOff(): this {
-      if (this.$c_type === ClosuresState.DisplayState.TypeCase.OFF) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getDim(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.DIM ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setDim(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.DisplayState.TypeCase.DIM;
-      return this;
-    }
-    hasDim(): boolean {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.DIM;
-    }
-    clearDim(): this {
-      if (this.$c_type === ClosuresState.DisplayState.TypeCase.DIM) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getAccessory(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.ACCESSORY ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setAccessory(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.DisplayState.TypeCase.ACCESSORY;
-      return this;
-    }
-    hasAccessory(): boolean {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.ACCESSORY;
-    }
-    clearAccessory(): this {
-      if (this.$c_type === ClosuresState.DisplayState.TypeCase.ACCESSORY) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getOn(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.ON ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setOn(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.DisplayState.TypeCase.ON;
-      return this;
-    }
-    hasOn(): boolean {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.ON;
-    }
-    clearOn(): this {
-      if (this.$c_type === ClosuresState.DisplayState.TypeCase.ON) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getDriving(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.DRIVING ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setDriving(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.DisplayState.TypeCase.DRIVING;
-      return this;
-    }
-    hasDriving(): boolean {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.DRIVING;
-    }
-    clearDriving(): this {
-      if (this.$c_type === ClosuresState.DisplayState.TypeCase.DRIVING) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCharging(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.CHARGING ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCharging(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.DisplayState.TypeCase.CHARGING;
-      return this;
-    }
-    hasCharging(): boolean {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.CHARGING;
-    }
-    clearCharging(): this {
-      if (this.$c_type === ClosuresState.DisplayState.TypeCase.CHARGING) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getLock(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.LOCK ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setLock(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.DisplayState.TypeCase.LOCK;
-      return this;
-    }
-    hasLock(): boolean {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.LOCK;
-    }
-    clearLock(): this {
-      if (this.$c_type === ClosuresState.DisplayState.TypeCase.LOCK) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getWatchpost(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.WATCHPOST ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setWatchpost(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.DisplayState.TypeCase.WATCHPOST;
-      return this;
-    }
-    hasWatchpost(): boolean {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.WATCHPOST;
-    }
-    clearWatchpost(): this {
-      if (this.$c_type === ClosuresState.DisplayState.TypeCase.WATCHPOST) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getKennel(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.KENNEL ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setKennel(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.DisplayState.TypeCase.KENNEL;
-      return this;
-    }
-    hasKennel(): boolean {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.KENNEL;
-    }
-    clearKennel(): this {
-      if (this.$c_type === ClosuresState.DisplayState.TypeCase.KENNEL) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getEntertainment(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.ENTERTAINMENT ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setEntertainment(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.DisplayState.TypeCase.ENTERTAINMENT;
-      return this;
-    }
-    hasEntertainment(): boolean {
-      return this.$c_type === ClosuresState.DisplayState.TypeCase.ENTERTAINMENT;
-    }
-    clearEntertainment(): this {
-      if (this.$c_type === ClosuresState.DisplayState.TypeCase.ENTERTAINMENT) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): ClosuresState.DisplayState.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 5) {
-        w.tag(5, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 6) {
-        w.tag(6, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 7) {
-        w.tag(7, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 8) {
-        w.tag(8, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 9) {
-        w.tag(9, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 10) {
-        w.tag(10, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-          case 5: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 5;
-              continue;
-            }
-            break;
-          }
-          case 6: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 6;
-              continue;
-            }
-            break;
-          }
-          case 7: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 7 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 7;
-              continue;
-            }
-            break;
-          }
-          case 8: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 8 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 8;
-              continue;
-            }
-            break;
-          }
-          case 9: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 9 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 9;
-              continue;
-            }
-            break;
-          }
-          case 10: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 10 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 10;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): ClosuresState.DisplayState {
-      const c = new ClosuresState.DisplayState();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): ClosuresState.DisplayState.AsObject {
-      return {
-        off: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        dim: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        accessory: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        on: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        driving: (this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        charging: (this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        lock: (this.$c_type === 7 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        watchpost: (this.$c_type === 8 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        kennel: (this.$c_type === 9 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        entertainment: (this.$c_type === 10 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): ClosuresState.DisplayState {
-      return $rt.decodeInto(new ClosuresState.DisplayState(), bytes);
-    }
+  export interface DisplayState {
+    getOff(): $carserver_common.Void | undefined;
+    setOff(value: $carserver_common.Void): this;
+    hasOff(): boolean;
+    clearOff(): this;
+    getDim(): $carserver_common.Void | undefined;
+    setDim(value: $carserver_common.Void): this;
+    hasDim(): boolean;
+    clearDim(): this;
+    getAccessory(): $carserver_common.Void | undefined;
+    setAccessory(value: $carserver_common.Void): this;
+    hasAccessory(): boolean;
+    clearAccessory(): this;
+    getOn(): $carserver_common.Void | undefined;
+    setOn(value: $carserver_common.Void): this;
+    hasOn(): boolean;
+    clearOn(): this;
+    getDriving(): $carserver_common.Void | undefined;
+    setDriving(value: $carserver_common.Void): this;
+    hasDriving(): boolean;
+    clearDriving(): this;
+    getCharging(): $carserver_common.Void | undefined;
+    setCharging(value: $carserver_common.Void): this;
+    hasCharging(): boolean;
+    clearCharging(): this;
+    getLock(): $carserver_common.Void | undefined;
+    setLock(value: $carserver_common.Void): this;
+    hasLock(): boolean;
+    clearLock(): this;
+    getWatchpost(): $carserver_common.Void | undefined;
+    setWatchpost(value: $carserver_common.Void): this;
+    hasWatchpost(): boolean;
+    clearWatchpost(): this;
+    getKennel(): $carserver_common.Void | undefined;
+    setKennel(value: $carserver_common.Void): this;
+    hasKennel(): boolean;
+    clearKennel(): this;
+    getEntertainment(): $carserver_common.Void | undefined;
+    setEntertainment(value: $carserver_common.Void): this;
+    hasEntertainment(): boolean;
+    clearEntertainment(): this;
+    getTypeCase(): ClosuresState.DisplayState.TypeCase;
   }
+  /** Grouping chosen: one-of. */
+  export class DisplayState extends $rt.Message<ClosuresState.DisplayState.AsObject> {}
+  $rt.define(DisplayState, 'off,1,11o0m0;dim,2,11o0m0;accessory,3,11o0m0;on,4,11o0m0;driving,5,11o0m0;charging,6,11o0m0;lock,7,11o0m0;watchpost,8,11o0m0;kennel,9,11o0m0;entertainment,10,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace DisplayState {
+    export declare function deserializeBinary(bytes: Uint8Array): ClosuresState.DisplayState;
     export type AsObject = {
       off?: $carserver_common.Void.AsObject;
       dim?: $carserver_common.Void.AsObject;
@@ -1555,7 +254,7 @@ export namespace ClosuresState {
       entertainment?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       OFF = 1,
       DIM = 2,
@@ -1571,268 +270,38 @@ export namespace ClosuresState {
   }
 
 
-  export class WatchpostModeState extends $rt.Message<ClosuresState.WatchpostModeState.AsObject> {
-    private $c_type: ClosuresState.WatchpostModeState.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getOff(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.OFF ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setOff(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.WatchpostModeState.TypeCase.OFF;
-      return this;
-    }
-    hasOff(): boolean {
-      return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.OFF;
-    }
-    clearOff(): this {
-      if (this.$c_type === ClosuresState.WatchpostModeState.TypeCase.OFF) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getIdle(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.IDLE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setIdle(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.WatchpostModeState.TypeCase.IDLE;
-      return this;
-    }
-    hasIdle(): boolean {
-      return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.IDLE;
-    }
-    clearIdle(): this {
-      if (this.$c_type === ClosuresState.WatchpostModeState.TypeCase.IDLE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getArmed(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.ARMED ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setArmed(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.WatchpostModeState.TypeCase.ARMED;
-      return this;
-    }
-    hasArmed(): boolean {
-      return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.ARMED;
-    }
-    clearArmed(): this {
-      if (this.$c_type === ClosuresState.WatchpostModeState.TypeCase.ARMED) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getAware(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.AWARE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setAware(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.WatchpostModeState.TypeCase.AWARE;
-      return this;
-    }
-    hasAware(): boolean {
-      return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.AWARE;
-    }
-    clearAware(): this {
-      if (this.$c_type === ClosuresState.WatchpostModeState.TypeCase.AWARE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getPanic(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.PANIC ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setPanic(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.WatchpostModeState.TypeCase.PANIC;
-      return this;
-    }
-    hasPanic(): boolean {
-      return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.PANIC;
-    }
-    clearPanic(): this {
-      if (this.$c_type === ClosuresState.WatchpostModeState.TypeCase.PANIC) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getQuiet(): $carserver_common.Void | undefined {
-      return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.QUIET ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setQuiet(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = ClosuresState.WatchpostModeState.TypeCase.QUIET;
-      return this;
-    }
-    hasQuiet(): boolean {
-      return this.$c_type === ClosuresState.WatchpostModeState.TypeCase.QUIET;
-    }
-    clearQuiet(): this {
-      if (this.$c_type === ClosuresState.WatchpostModeState.TypeCase.QUIET) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): ClosuresState.WatchpostModeState.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 5) {
-        w.tag(5, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 6) {
-        w.tag(6, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-          case 5: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 5;
-              continue;
-            }
-            break;
-          }
-          case 6: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 6;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): ClosuresState.WatchpostModeState {
-      const c = new ClosuresState.WatchpostModeState();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): ClosuresState.WatchpostModeState.AsObject {
-      return {
-        off: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        idle: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        armed: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        aware: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        panic: (this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        quiet: (this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): ClosuresState.WatchpostModeState {
-      return $rt.decodeInto(new ClosuresState.WatchpostModeState(), bytes);
-    }
+  export interface WatchpostModeState {
+    getOff(): $carserver_common.Void | undefined;
+    setOff(value: $carserver_common.Void): this;
+    hasOff(): boolean;
+    clearOff(): this;
+    getIdle(): $carserver_common.Void | undefined;
+    setIdle(value: $carserver_common.Void): this;
+    hasIdle(): boolean;
+    clearIdle(): this;
+    getArmed(): $carserver_common.Void | undefined;
+    setArmed(value: $carserver_common.Void): this;
+    hasArmed(): boolean;
+    clearArmed(): this;
+    getAware(): $carserver_common.Void | undefined;
+    setAware(value: $carserver_common.Void): this;
+    hasAware(): boolean;
+    clearAware(): this;
+    getPanic(): $carserver_common.Void | undefined;
+    setPanic(value: $carserver_common.Void): this;
+    hasPanic(): boolean;
+    clearPanic(): this;
+    getQuiet(): $carserver_common.Void | undefined;
+    setQuiet(value: $carserver_common.Void): this;
+    hasQuiet(): boolean;
+    clearQuiet(): this;
+    getTypeCase(): ClosuresState.WatchpostModeState.TypeCase;
   }
+  export class WatchpostModeState extends $rt.Message<ClosuresState.WatchpostModeState.AsObject> {}
+  $rt.define(WatchpostModeState, 'off,1,11o0m0;idle,2,11o0m0;armed,3,11o0m0;aware,4,11o0m0;panic,5,11o0m0;quiet,6,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace WatchpostModeState {
+    export declare function deserializeBinary(bytes: Uint8Array): ClosuresState.WatchpostModeState;
     export type AsObject = {
       off?: $carserver_common.Void.AsObject;
       idle?: $carserver_common.Void.AsObject;
@@ -1842,7 +311,7 @@ export namespace ClosuresState {
       quiet?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       OFF = 1,
       IDLE = 2,
@@ -1855,430 +324,66 @@ export namespace ClosuresState {
 
 }
 
-export class AlertState extends $rt.Message<AlertState.AsObject> {
-  private _chargingAlerts: $carserver_common.ChargingAlert[] = [];
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getChargingAlertsList(): $carserver_common.ChargingAlert[] {
-    return this._chargingAlerts;
-  }
-  setChargingAlertsList(value: $carserver_common.ChargingAlert[]): this {
-    this._chargingAlerts = value.slice();
-    return this;
-  }
-  addChargingAlerts(value?: $carserver_common.ChargingAlert): $carserver_common.ChargingAlert {
-    const element = value ?? new $carserver_common.ChargingAlert();
-    this._chargingAlerts.push(element);
-    return element;
-  }
-  clearChargingAlertsList(): this {
-    this._chargingAlerts = [];
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._chargingAlerts;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new $carserver_common.ChargingAlert();
-            m.$merge(r, e);
-            this._chargingAlerts.push(m);
-            continue;
-          }
-          break;
-        }
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AlertState {
-    const c = new AlertState();
-    c._chargingAlerts = this._chargingAlerts.map((m) => m.clone());
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): AlertState.AsObject {
-    return {
-      chargingAlertsList: this._chargingAlerts.map((m) => m.toObject()),
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AlertState {
-    return $rt.decodeInto(new AlertState(), bytes);
-  }
+export interface AlertState {
+  getChargingAlertsList(): $carserver_common.ChargingAlert[];
+  setChargingAlertsList(value: $carserver_common.ChargingAlert[]): this;
+  addChargingAlerts(value?: $carserver_common.ChargingAlert): $carserver_common.ChargingAlert;
+  clearChargingAlertsList(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+export class AlertState extends $rt.Message<AlertState.AsObject> {}
+$rt.define(AlertState, 'chargingAlerts,1,11rm0;timestamp,2000,11m1', () => [$carserver_common.ChargingAlert, $google_protobuf_timestamp.Timestamp]);
 
 export namespace AlertState {
+  export declare function deserializeBinary(bytes: Uint8Array): AlertState;
   export type AsObject = {
     chargingAlertsList: $carserver_common.ChargingAlert.AsObject[];
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
   };
 }
 
-export class SuspensionState extends $rt.Message<SuspensionState.AsObject> {
-  private _allowedLevels: SuspensionLevelObj[] = [];
-  private _currentLevel: $carserver_common.SuspensionLevel | undefined = undefined;
-  private _targetLevel: $carserver_common.SuspensionLevel | undefined = undefined;
-  private _movementState: $carserver_common.SuspensionActuationState | undefined = undefined;
-  private _offroadOn: boolean | undefined = undefined;
-  private _disabledReason: string | undefined = undefined;
-  private _levelOptions: SuspensionLevelObj[] = [];
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getAllowedLevelsList(): SuspensionLevelObj[] {
-    return this._allowedLevels;
-  }
-  setAllowedLevelsList(value: SuspensionLevelObj[]): this {
-    this._allowedLevels = value.slice();
-    return this;
-  }
-  addAllowedLevels(value?: SuspensionLevelObj): SuspensionLevelObj {
-    const element = value ?? new SuspensionLevelObj();
-    this._allowedLevels.push(element);
-    return element;
-  }
-  clearAllowedLevelsList(): this {
-    this._allowedLevels = [];
-    return this;
-  }
-
-  getCurrentLevel(): $carserver_common.SuspensionLevel {
-    return this._currentLevel ?? 0 as $carserver_common.SuspensionLevel;
-  }
-  setCurrentLevel(value: $carserver_common.SuspensionLevel | number): this {
-    this._currentLevel = value as $carserver_common.SuspensionLevel;
-    return this;
-  }
-  hasCurrentLevel(): boolean {
-    return this._currentLevel !== undefined;
-  }
-  clearCurrentLevel(): this {
-    this._currentLevel = undefined;
-    return this;
-  }
-
-  getTargetLevel(): $carserver_common.SuspensionLevel {
-    return this._targetLevel ?? 0 as $carserver_common.SuspensionLevel;
-  }
-  setTargetLevel(value: $carserver_common.SuspensionLevel | number): this {
-    this._targetLevel = value as $carserver_common.SuspensionLevel;
-    return this;
-  }
-  hasTargetLevel(): boolean {
-    return this._targetLevel !== undefined;
-  }
-  clearTargetLevel(): this {
-    this._targetLevel = undefined;
-    return this;
-  }
-
-  getMovementState(): $carserver_common.SuspensionActuationState {
-    return this._movementState ?? 0 as $carserver_common.SuspensionActuationState;
-  }
-  setMovementState(value: $carserver_common.SuspensionActuationState | number): this {
-    this._movementState = value as $carserver_common.SuspensionActuationState;
-    return this;
-  }
-  hasMovementState(): boolean {
-    return this._movementState !== undefined;
-  }
-  clearMovementState(): this {
-    this._movementState = undefined;
-    return this;
-  }
-
-  getOffroadOn(): boolean {
-    return this._offroadOn ?? false;
-  }
-  setOffroadOn(value: boolean): this {
-    this._offroadOn = value;
-    return this;
-  }
-  hasOffroadOn(): boolean {
-    return this._offroadOn !== undefined;
-  }
-  clearOffroadOn(): this {
-    this._offroadOn = undefined;
-    return this;
-  }
-
-  getDisabledReason(): string {
-    return this._disabledReason ?? '';
-  }
-  setDisabledReason(value: string): this {
-    this._disabledReason = value;
-    return this;
-  }
-  hasDisabledReason(): boolean {
-    return this._disabledReason !== undefined;
-  }
-  clearDisabledReason(): this {
-    this._disabledReason = undefined;
-    return this;
-  }
-
-  getLevelOptionsList(): SuspensionLevelObj[] {
-    return this._levelOptions;
-  }
-  setLevelOptionsList(value: SuspensionLevelObj[]): this {
-    this._levelOptions = value.slice();
-    return this;
-  }
-  addLevelOptions(value?: SuspensionLevelObj): SuspensionLevelObj {
-    const element = value ?? new SuspensionLevelObj();
-    this._levelOptions.push(element);
-    return element;
-  }
-  clearLevelOptionsList(): this {
-    this._levelOptions = [];
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._allowedLevels;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._currentLevel;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._targetLevel;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._movementState;
-      if (v !== undefined) {
-        w.tag(4, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._offroadOn;
-      if (v !== undefined) {
-        w.tag(5, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._disabledReason;
-      if (v !== undefined) {
-        w.tag(6, 2);
-        w.string(v);
-      }
-    }
-    {
-      const l = this._levelOptions;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(7, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new SuspensionLevelObj();
-            m.$merge(r, e);
-            this._allowedLevels.push(m);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._currentLevel = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._targetLevel = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._movementState = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._offroadOn = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            this._disabledReason = r.string();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new SuspensionLevelObj();
-            m.$merge(r, e);
-            this._levelOptions.push(m);
-            continue;
-          }
-          break;
-        }
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SuspensionState {
-    const c = new SuspensionState();
-    c._allowedLevels = this._allowedLevels.map((m) => m.clone());
-    c._currentLevel = this._currentLevel;
-    c._targetLevel = this._targetLevel;
-    c._movementState = this._movementState;
-    c._offroadOn = this._offroadOn;
-    c._disabledReason = this._disabledReason;
-    c._levelOptions = this._levelOptions.map((m) => m.clone());
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): SuspensionState.AsObject {
-    return {
-      allowedLevelsList: this._allowedLevels.map((m) => m.toObject()),
-      currentLevel: this._currentLevel,
-      targetLevel: this._targetLevel,
-      movementState: this._movementState,
-      offroadOn: this._offroadOn,
-      disabledReason: this._disabledReason,
-      levelOptionsList: this._levelOptions.map((m) => m.toObject()),
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SuspensionState {
-    return $rt.decodeInto(new SuspensionState(), bytes);
-  }
+export interface SuspensionState {
+  getAllowedLevelsList(): SuspensionLevelObj[];
+  setAllowedLevelsList(value: SuspensionLevelObj[]): this;
+  addAllowedLevels(value?: SuspensionLevelObj): SuspensionLevelObj;
+  clearAllowedLevelsList(): this;
+  getCurrentLevel(): $carserver_common.SuspensionLevel;
+  setCurrentLevel(value: $carserver_common.SuspensionLevel | number): this;
+  hasCurrentLevel(): boolean;
+  clearCurrentLevel(): this;
+  getTargetLevel(): $carserver_common.SuspensionLevel;
+  setTargetLevel(value: $carserver_common.SuspensionLevel | number): this;
+  hasTargetLevel(): boolean;
+  clearTargetLevel(): this;
+  getMovementState(): $carserver_common.SuspensionActuationState;
+  setMovementState(value: $carserver_common.SuspensionActuationState | number): this;
+  hasMovementState(): boolean;
+  clearMovementState(): this;
+  getOffroadOn(): boolean;
+  setOffroadOn(value: boolean): this;
+  hasOffroadOn(): boolean;
+  clearOffroadOn(): this;
+  getDisabledReason(): string;
+  setDisabledReason(value: string): this;
+  hasDisabledReason(): boolean;
+  clearDisabledReason(): this;
+  getLevelOptionsList(): SuspensionLevelObj[];
+  setLevelOptionsList(value: SuspensionLevelObj[]): this;
+  addLevelOptions(value?: SuspensionLevelObj): SuspensionLevelObj;
+  clearLevelOptionsList(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+export class SuspensionState extends $rt.Message<SuspensionState.AsObject> {}
+$rt.define(SuspensionState, 'allowedLevels,1,11rm0;currentLevel,2,14e;targetLevel,3,14e;movementState,4,14e;offroadOn,5,8e;disabledReason,6,9e;levelOptions,7,11rm0;timestamp,2000,11m1', () => [SuspensionLevelObj, $google_protobuf_timestamp.Timestamp]);
 
 export namespace SuspensionState {
+  export declare function deserializeBinary(bytes: Uint8Array): SuspensionState;
   export type AsObject = {
     allowedLevelsList: SuspensionLevelObj.AsObject[];
     currentLevel?: $carserver_common.SuspensionLevel;
@@ -2291,420 +396,68 @@ export namespace SuspensionState {
   };
 }
 
-/** One suspension level as a list element. */
-export class SuspensionLevelObj extends $rt.Message<SuspensionLevelObj.AsObject> {
-  private _level: $carserver_common.SuspensionLevel | undefined = undefined;
-
-  getLevel(): $carserver_common.SuspensionLevel {
-    return this._level ?? 0 as $carserver_common.SuspensionLevel;
-  }
-  setLevel(value: $carserver_common.SuspensionLevel | number): this {
-    this._level = value as $carserver_common.SuspensionLevel;
-    return this;
-  }
-  hasLevel(): boolean {
-    return this._level !== undefined;
-  }
-  clearLevel(): this {
-    this._level = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._level;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._level = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SuspensionLevelObj {
-    const c = new SuspensionLevelObj();
-    c._level = this._level;
-    return c;
-  }
-
-  toObject(): SuspensionLevelObj.AsObject {
-    return {
-      level: this._level,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SuspensionLevelObj {
-    return $rt.decodeInto(new SuspensionLevelObj(), bytes);
-  }
+export interface SuspensionLevelObj {
+  getLevel(): $carserver_common.SuspensionLevel;
+  setLevel(value: $carserver_common.SuspensionLevel | number): this;
+  hasLevel(): boolean;
+  clearLevel(): this;
 }
+/** One suspension level as a list element. */
+export class SuspensionLevelObj extends $rt.Message<SuspensionLevelObj.AsObject> {}
+$rt.define(SuspensionLevelObj, 'level,1,14e');
 
 export namespace SuspensionLevelObj {
+  export declare function deserializeBinary(bytes: Uint8Array): SuspensionLevelObj;
   export type AsObject = {
     level?: $carserver_common.SuspensionLevel;
   };
 }
 
-export class DriveState extends $rt.Message<DriveState.AsObject> {
-  private _shiftState: $carserver_common.ShiftState | undefined = undefined;
-  private _activeRouteDestination: string | undefined = undefined;
-  private _activeRouteMinutesToArrival: number | undefined = undefined;
-  private _activeRouteMilesToArrival: number | undefined = undefined;
-  private _activeRouteEnergyAtArrival: number | undefined = undefined;
-  private _activeRouteCoordinates: $carserver_common.LatLong | undefined = undefined;
-  private _lastRouteUpdate: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _lastTrafficUpdate: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getShiftState(): $carserver_common.ShiftState | undefined {
-    return this._shiftState;
-  }
-  setShiftState(value: $carserver_common.ShiftState): this {
-    this._shiftState = value;
-    return this;
-  }
-  hasShiftState(): boolean {
-    return this._shiftState !== undefined;
-  }
-  clearShiftState(): this {
-    this._shiftState = undefined;
-    return this;
-  }
-
+export interface DriveState {
+  getShiftState(): $carserver_common.ShiftState | undefined;
+  setShiftState(value: $carserver_common.ShiftState): this;
+  hasShiftState(): boolean;
+  clearShiftState(): this;
   /** The route the vehicle is navigating. */
-  getActiveRouteDestination(): string {
-    return this._activeRouteDestination ?? '';
-  }
-  setActiveRouteDestination(value: string): this {
-    this._activeRouteDestination = value;
-    return this;
-  }
-  hasActiveRouteDestination(): boolean {
-    return this._activeRouteDestination !== undefined;
-  }
-  clearActiveRouteDestination(): this {
-    this._activeRouteDestination = undefined;
-    return this;
-  }
-
-  getActiveRouteMinutesToArrival(): number {
-    return this._activeRouteMinutesToArrival ?? 0;
-  }
-  setActiveRouteMinutesToArrival(value: number): this {
-    this._activeRouteMinutesToArrival = value;
-    return this;
-  }
-  hasActiveRouteMinutesToArrival(): boolean {
-    return this._activeRouteMinutesToArrival !== undefined;
-  }
-  clearActiveRouteMinutesToArrival(): this {
-    this._activeRouteMinutesToArrival = undefined;
-    return this;
-  }
-
-  getActiveRouteMilesToArrival(): number {
-    return this._activeRouteMilesToArrival ?? 0;
-  }
-  setActiveRouteMilesToArrival(value: number): this {
-    this._activeRouteMilesToArrival = value;
-    return this;
-  }
-  hasActiveRouteMilesToArrival(): boolean {
-    return this._activeRouteMilesToArrival !== undefined;
-  }
-  clearActiveRouteMilesToArrival(): this {
-    this._activeRouteMilesToArrival = undefined;
-    return this;
-  }
-
+  getActiveRouteDestination(): string;
+  setActiveRouteDestination(value: string): this;
+  hasActiveRouteDestination(): boolean;
+  clearActiveRouteDestination(): this;
+  getActiveRouteMinutesToArrival(): number;
+  setActiveRouteMinutesToArrival(value: number): this;
+  hasActiveRouteMinutesToArrival(): boolean;
+  clearActiveRouteMinutesToArrival(): this;
+  getActiveRouteMilesToArrival(): number;
+  setActiveRouteMilesToArrival(value: number): this;
+  hasActiveRouteMilesToArrival(): boolean;
+  clearActiveRouteMilesToArrival(): this;
   /** Percent of charge expected at arrival. */
-  getActiveRouteEnergyAtArrival(): number {
-    return this._activeRouteEnergyAtArrival ?? 0;
-  }
-  setActiveRouteEnergyAtArrival(value: number): this {
-    this._activeRouteEnergyAtArrival = value;
-    return this;
-  }
-  hasActiveRouteEnergyAtArrival(): boolean {
-    return this._activeRouteEnergyAtArrival !== undefined;
-  }
-  clearActiveRouteEnergyAtArrival(): this {
-    this._activeRouteEnergyAtArrival = undefined;
-    return this;
-  }
-
-  getActiveRouteCoordinates(): $carserver_common.LatLong | undefined {
-    return this._activeRouteCoordinates;
-  }
-  setActiveRouteCoordinates(value: $carserver_common.LatLong): this {
-    this._activeRouteCoordinates = value;
-    return this;
-  }
-  hasActiveRouteCoordinates(): boolean {
-    return this._activeRouteCoordinates !== undefined;
-  }
-  clearActiveRouteCoordinates(): this {
-    this._activeRouteCoordinates = undefined;
-    return this;
-  }
-
-  getLastRouteUpdate(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._lastRouteUpdate;
-  }
-  setLastRouteUpdate(value: $google_protobuf_timestamp.Timestamp): this {
-    this._lastRouteUpdate = value;
-    return this;
-  }
-  hasLastRouteUpdate(): boolean {
-    return this._lastRouteUpdate !== undefined;
-  }
-  clearLastRouteUpdate(): this {
-    this._lastRouteUpdate = undefined;
-    return this;
-  }
-
-  getLastTrafficUpdate(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._lastTrafficUpdate;
-  }
-  setLastTrafficUpdate(value: $google_protobuf_timestamp.Timestamp): this {
-    this._lastTrafficUpdate = value;
-    return this;
-  }
-  hasLastTrafficUpdate(): boolean {
-    return this._lastTrafficUpdate !== undefined;
-  }
-  clearLastTrafficUpdate(): this {
-    this._lastTrafficUpdate = undefined;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._shiftState;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._activeRouteDestination;
-      if (v !== undefined) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._activeRouteMinutesToArrival;
-      if (v !== undefined) {
-        w.tag(3, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._activeRouteMilesToArrival;
-      if (v !== undefined) {
-        w.tag(4, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._activeRouteEnergyAtArrival;
-      if (v !== undefined) {
-        w.tag(5, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._activeRouteCoordinates;
-      if (v !== undefined) {
-        w.tag(6, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._lastRouteUpdate;
-      if (v !== undefined) {
-        w.tag(7, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._lastTrafficUpdate;
-      if (v !== undefined) {
-        w.tag(8, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._shiftState ??= new $carserver_common.ShiftState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._activeRouteDestination = r.string();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 5) {
-            this._activeRouteMinutesToArrival = r.float();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 5) {
-            this._activeRouteMilesToArrival = r.float();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 5) {
-            this._activeRouteEnergyAtArrival = r.float();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._activeRouteCoordinates ??= new $carserver_common.LatLong()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._lastRouteUpdate ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._lastTrafficUpdate ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): DriveState {
-    const c = new DriveState();
-    c._shiftState = this._shiftState === undefined ? undefined : this._shiftState.clone();
-    c._activeRouteDestination = this._activeRouteDestination;
-    c._activeRouteMinutesToArrival = this._activeRouteMinutesToArrival;
-    c._activeRouteMilesToArrival = this._activeRouteMilesToArrival;
-    c._activeRouteEnergyAtArrival = this._activeRouteEnergyAtArrival;
-    c._activeRouteCoordinates = this._activeRouteCoordinates === undefined ? undefined : this._activeRouteCoordinates.clone();
-    c._lastRouteUpdate = this._lastRouteUpdate === undefined ? undefined : this._lastRouteUpdate.clone();
-    c._lastTrafficUpdate = this._lastTrafficUpdate === undefined ? undefined : this._lastTrafficUpdate.clone();
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): DriveState.AsObject {
-    return {
-      shiftState: this._shiftState?.toObject(),
-      activeRouteDestination: this._activeRouteDestination,
-      activeRouteMinutesToArrival: this._activeRouteMinutesToArrival,
-      activeRouteMilesToArrival: this._activeRouteMilesToArrival,
-      activeRouteEnergyAtArrival: this._activeRouteEnergyAtArrival,
-      activeRouteCoordinates: this._activeRouteCoordinates?.toObject(),
-      lastRouteUpdate: this._lastRouteUpdate?.toObject(),
-      lastTrafficUpdate: this._lastTrafficUpdate?.toObject(),
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): DriveState {
-    return $rt.decodeInto(new DriveState(), bytes);
-  }
+  getActiveRouteEnergyAtArrival(): number;
+  setActiveRouteEnergyAtArrival(value: number): this;
+  hasActiveRouteEnergyAtArrival(): boolean;
+  clearActiveRouteEnergyAtArrival(): this;
+  getActiveRouteCoordinates(): $carserver_common.LatLong | undefined;
+  setActiveRouteCoordinates(value: $carserver_common.LatLong): this;
+  hasActiveRouteCoordinates(): boolean;
+  clearActiveRouteCoordinates(): this;
+  getLastRouteUpdate(): $google_protobuf_timestamp.Timestamp | undefined;
+  setLastRouteUpdate(value: $google_protobuf_timestamp.Timestamp): this;
+  hasLastRouteUpdate(): boolean;
+  clearLastRouteUpdate(): this;
+  getLastTrafficUpdate(): $google_protobuf_timestamp.Timestamp | undefined;
+  setLastTrafficUpdate(value: $google_protobuf_timestamp.Timestamp): this;
+  hasLastTrafficUpdate(): boolean;
+  clearLastTrafficUpdate(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+export class DriveState extends $rt.Message<DriveState.AsObject> {}
+$rt.define(DriveState, 'shiftState,1,11m0;activeRouteDestination,2,9e;activeRouteMinutesToArrival,3,2e;activeRouteMilesToArrival,4,2e;activeRouteEnergyAtArrival,5,2e;activeRouteCoordinates,6,11m1;lastRouteUpdate,7,11m2;lastTrafficUpdate,8,11m2;timestamp,2000,11m2', () => [$carserver_common.ShiftState, $carserver_common.LatLong, $google_protobuf_timestamp.Timestamp]);
 
 export namespace DriveState {
+  export declare function deserializeBinary(bytes: Uint8Array): DriveState;
   export type AsObject = {
     shiftState?: $carserver_common.ShiftState.AsObject;
     activeRouteDestination?: string;
@@ -2718,346 +471,50 @@ export namespace DriveState {
   };
 }
 
-export class VehicleState extends $rt.Message<VehicleState.AsObject> {
-  private _allowAuthorizedMobileDevicesOnly: boolean | undefined = undefined;
-  private _featureBitmask: number[] = [];
-  private _remoteStartEnabled: boolean | undefined = undefined;
-  private _headlightsOn: boolean | undefined = undefined;
-  private _trailerModeOn: boolean | undefined = undefined;
-  private _odometerInHundredthsOfAMile: number | undefined = undefined;
-  private _keepAccessoryPowerMode: boolean | undefined = undefined;
-  private _trailerLightTestRequested: boolean | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getAllowAuthorizedMobileDevicesOnly(): boolean {
-    return this._allowAuthorizedMobileDevicesOnly ?? false;
-  }
-  setAllowAuthorizedMobileDevicesOnly(value: boolean): this {
-    this._allowAuthorizedMobileDevicesOnly = value;
-    return this;
-  }
-  hasAllowAuthorizedMobileDevicesOnly(): boolean {
-    return this._allowAuthorizedMobileDevicesOnly !== undefined;
-  }
-  clearAllowAuthorizedMobileDevicesOnly(): this {
-    this._allowAuthorizedMobileDevicesOnly = undefined;
-    return this;
-  }
-
+export interface VehicleState {
+  getAllowAuthorizedMobileDevicesOnly(): boolean;
+  setAllowAuthorizedMobileDevicesOnly(value: boolean): this;
+  hasAllowAuthorizedMobileDevicesOnly(): boolean;
+  clearAllowAuthorizedMobileDevicesOnly(): this;
   /** Words of feature bits; `FeatureBitmask` value n is bit (n mod 32) of word (n div 32). */
-  getFeatureBitmaskList(): number[] {
-    return this._featureBitmask;
-  }
-  setFeatureBitmaskList(value: number[]): this {
-    this._featureBitmask = value.slice();
-    return this;
-  }
-  addFeatureBitmask(value: number): this {
-    this._featureBitmask.push(value);
-    return this;
-  }
-  clearFeatureBitmaskList(): this {
-    this._featureBitmask = [];
-    return this;
-  }
-
-  getRemoteStartEnabled(): boolean {
-    return this._remoteStartEnabled ?? false;
-  }
-  setRemoteStartEnabled(value: boolean): this {
-    this._remoteStartEnabled = value;
-    return this;
-  }
-  hasRemoteStartEnabled(): boolean {
-    return this._remoteStartEnabled !== undefined;
-  }
-  clearRemoteStartEnabled(): this {
-    this._remoteStartEnabled = undefined;
-    return this;
-  }
-
-  getHeadlightsOn(): boolean {
-    return this._headlightsOn ?? false;
-  }
-  setHeadlightsOn(value: boolean): this {
-    this._headlightsOn = value;
-    return this;
-  }
-  hasHeadlightsOn(): boolean {
-    return this._headlightsOn !== undefined;
-  }
-  clearHeadlightsOn(): this {
-    this._headlightsOn = undefined;
-    return this;
-  }
-
-  getTrailerModeOn(): boolean {
-    return this._trailerModeOn ?? false;
-  }
-  setTrailerModeOn(value: boolean): this {
-    this._trailerModeOn = value;
-    return this;
-  }
-  hasTrailerModeOn(): boolean {
-    return this._trailerModeOn !== undefined;
-  }
-  clearTrailerModeOn(): this {
-    this._trailerModeOn = undefined;
-    return this;
-  }
-
-  getOdometerInHundredthsOfAMile(): number {
-    return this._odometerInHundredthsOfAMile ?? 0;
-  }
-  setOdometerInHundredthsOfAMile(value: number): this {
-    this._odometerInHundredthsOfAMile = value;
-    return this;
-  }
-  hasOdometerInHundredthsOfAMile(): boolean {
-    return this._odometerInHundredthsOfAMile !== undefined;
-  }
-  clearOdometerInHundredthsOfAMile(): this {
-    this._odometerInHundredthsOfAMile = undefined;
-    return this;
-  }
-
-  getKeepAccessoryPowerMode(): boolean {
-    return this._keepAccessoryPowerMode ?? false;
-  }
-  setKeepAccessoryPowerMode(value: boolean): this {
-    this._keepAccessoryPowerMode = value;
-    return this;
-  }
-  hasKeepAccessoryPowerMode(): boolean {
-    return this._keepAccessoryPowerMode !== undefined;
-  }
-  clearKeepAccessoryPowerMode(): this {
-    this._keepAccessoryPowerMode = undefined;
-    return this;
-  }
-
-  getTrailerLightTestRequested(): boolean {
-    return this._trailerLightTestRequested ?? false;
-  }
-  setTrailerLightTestRequested(value: boolean): this {
-    this._trailerLightTestRequested = value;
-    return this;
-  }
-  hasTrailerLightTestRequested(): boolean {
-    return this._trailerLightTestRequested !== undefined;
-  }
-  clearTrailerLightTestRequested(): this {
-    this._trailerLightTestRequested = undefined;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._allowAuthorizedMobileDevicesOnly;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const l = this._featureBitmask;
-      if (l.length > 0) {
-        w.tag(2, 2).fork();
-        for (let i = 0; i < l.length; i++) {
-          w.uint32(l[i] >>> 0);
-        }
-        w.join();
-      }
-    }
-    {
-      const v = this._remoteStartEnabled;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._headlightsOn;
-      if (v !== undefined) {
-        w.tag(4, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._trailerModeOn;
-      if (v !== undefined) {
-        w.tag(5, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._odometerInHundredthsOfAMile;
-      if (v !== undefined) {
-        w.tag(6, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._keepAccessoryPowerMode;
-      if (v !== undefined) {
-        w.tag(7, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._trailerLightTestRequested;
-      if (v !== undefined) {
-        w.tag(8, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._allowAuthorizedMobileDevicesOnly = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const l = this._featureBitmask;
-            while (r.pos < e) l.push(r.uint32());
-            $rt.checkEnd(r, e);
-            continue;
-          }
-          if (wt === 0) {
-            this._featureBitmask.push(r.uint32());
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._remoteStartEnabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._headlightsOn = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._trailerModeOn = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._odometerInHundredthsOfAMile = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._keepAccessoryPowerMode = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._trailerLightTestRequested = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleState {
-    const c = new VehicleState();
-    c._allowAuthorizedMobileDevicesOnly = this._allowAuthorizedMobileDevicesOnly;
-    c._featureBitmask = this._featureBitmask.slice();
-    c._remoteStartEnabled = this._remoteStartEnabled;
-    c._headlightsOn = this._headlightsOn;
-    c._trailerModeOn = this._trailerModeOn;
-    c._odometerInHundredthsOfAMile = this._odometerInHundredthsOfAMile;
-    c._keepAccessoryPowerMode = this._keepAccessoryPowerMode;
-    c._trailerLightTestRequested = this._trailerLightTestRequested;
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): VehicleState.AsObject {
-    return {
-      allowAuthorizedMobileDevicesOnly: this._allowAuthorizedMobileDevicesOnly,
-      featureBitmaskList: this._featureBitmask.slice(),
-      remoteStartEnabled: this._remoteStartEnabled,
-      headlightsOn: this._headlightsOn,
-      trailerModeOn: this._trailerModeOn,
-      odometerInHundredthsOfAMile: this._odometerInHundredthsOfAMile,
-      keepAccessoryPowerMode: this._keepAccessoryPowerMode,
-      trailerLightTestRequested: this._trailerLightTestRequested,
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleState {
-    return $rt.decodeInto(new VehicleState(), bytes);
-  }
+  getFeatureBitmaskList(): number[];
+  setFeatureBitmaskList(value: number[]): this;
+  addFeatureBitmask(value: number): this;
+  clearFeatureBitmaskList(): this;
+  getRemoteStartEnabled(): boolean;
+  setRemoteStartEnabled(value: boolean): this;
+  hasRemoteStartEnabled(): boolean;
+  clearRemoteStartEnabled(): this;
+  getHeadlightsOn(): boolean;
+  setHeadlightsOn(value: boolean): this;
+  hasHeadlightsOn(): boolean;
+  clearHeadlightsOn(): this;
+  getTrailerModeOn(): boolean;
+  setTrailerModeOn(value: boolean): this;
+  hasTrailerModeOn(): boolean;
+  clearTrailerModeOn(): this;
+  getOdometerInHundredthsOfAMile(): number;
+  setOdometerInHundredthsOfAMile(value: number): this;
+  hasOdometerInHundredthsOfAMile(): boolean;
+  clearOdometerInHundredthsOfAMile(): this;
+  getKeepAccessoryPowerMode(): boolean;
+  setKeepAccessoryPowerMode(value: boolean): this;
+  hasKeepAccessoryPowerMode(): boolean;
+  clearKeepAccessoryPowerMode(): this;
+  getTrailerLightTestRequested(): boolean;
+  setTrailerLightTestRequested(value: boolean): this;
+  hasTrailerLightTestRequested(): boolean;
+  clearTrailerLightTestRequested(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+export class VehicleState extends $rt.Message<VehicleState.AsObject> {}
+$rt.define(VehicleState, 'allowAuthorizedMobileDevicesOnly,1,8e;featureBitmask,2,13r;remoteStartEnabled,3,8e;headlightsOn,4,8e;trailerModeOn,5,8e;odometerInHundredthsOfAMile,6,5e;keepAccessoryPowerMode,7,8e;trailerLightTestRequested,8,8e;timestamp,2000,11m0', () => [$google_protobuf_timestamp.Timestamp]);
 
 export namespace VehicleState {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleState;
   export type AsObject = {
     allowAuthorizedMobileDevicesOnly?: boolean;
     featureBitmaskList: number[];
@@ -3071,663 +528,90 @@ export namespace VehicleState {
   };
 }
 
-/** Pressures in bar. */
-export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {
-  private _tpmsPressureFl: number | undefined = undefined;
-  private _tpmsPressureFr: number | undefined = undefined;
-  private _tpmsPressureRl: number | undefined = undefined;
-  private _tpmsPressureRr: number | undefined = undefined;
-  private _tpmsLastSeenPressureTimeFl: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _tpmsLastSeenPressureTimeFr: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _tpmsLastSeenPressureTimeRl: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _tpmsLastSeenPressureTimeRr: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _tpmsHardWarningFl: boolean | undefined = undefined;
-  private _tpmsHardWarningFr: boolean | undefined = undefined;
-  private _tpmsHardWarningRl: boolean | undefined = undefined;
-  private _tpmsHardWarningRr: boolean | undefined = undefined;
-  private _tpmsSoftWarningFl: boolean | undefined = undefined;
-  private _tpmsSoftWarningFr: boolean | undefined = undefined;
-  private _tpmsSoftWarningRl: boolean | undefined = undefined;
-  private _tpmsSoftWarningRr: boolean | undefined = undefined;
-  private _tpmsRcpFrontValue: number | undefined = undefined;
-  private _tpmsRcpRearValue: number | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getTpmsPressureFl(): number {
-    return this._tpmsPressureFl ?? 0;
-  }
-  setTpmsPressureFl(value: number): this {
-    this._tpmsPressureFl = value;
-    return this;
-  }
-  hasTpmsPressureFl(): boolean {
-    return this._tpmsPressureFl !== undefined;
-  }
-  clearTpmsPressureFl(): this {
-    this._tpmsPressureFl = undefined;
-    return this;
-  }
-
-  getTpmsPressureFr(): number {
-    return this._tpmsPressureFr ?? 0;
-  }
-  setTpmsPressureFr(value: number): this {
-    this._tpmsPressureFr = value;
-    return this;
-  }
-  hasTpmsPressureFr(): boolean {
-    return this._tpmsPressureFr !== undefined;
-  }
-  clearTpmsPressureFr(): this {
-    this._tpmsPressureFr = undefined;
-    return this;
-  }
-
-  getTpmsPressureRl(): number {
-    return this._tpmsPressureRl ?? 0;
-  }
-  setTpmsPressureRl(value: number): this {
-    this._tpmsPressureRl = value;
-    return this;
-  }
-  hasTpmsPressureRl(): boolean {
-    return this._tpmsPressureRl !== undefined;
-  }
-  clearTpmsPressureRl(): this {
-    this._tpmsPressureRl = undefined;
-    return this;
-  }
-
-  getTpmsPressureRr(): number {
-    return this._tpmsPressureRr ?? 0;
-  }
-  setTpmsPressureRr(value: number): this {
-    this._tpmsPressureRr = value;
-    return this;
-  }
-  hasTpmsPressureRr(): boolean {
-    return this._tpmsPressureRr !== undefined;
-  }
-  clearTpmsPressureRr(): this {
-    this._tpmsPressureRr = undefined;
-    return this;
-  }
-
-  getTpmsLastSeenPressureTimeFl(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._tpmsLastSeenPressureTimeFl;
-  }
-  setTpmsLastSeenPressureTimeFl(value: $google_protobuf_timestamp.Timestamp): this {
-    this._tpmsLastSeenPressureTimeFl = value;
-    return this;
-  }
-  hasTpmsLastSeenPressureTimeFl(): boolean {
-    return this._tpmsLastSeenPressureTimeFl !== undefined;
-  }
-  clearTpmsLastSeenPressureTimeFl(): this {
-    this._tpmsLastSeenPressureTimeFl = undefined;
-    return this;
-  }
-
-  getTpmsLastSeenPressureTimeFr(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._tpmsLastSeenPressureTimeFr;
-  }
-  setTpmsLastSeenPressureTimeFr(value: $google_protobuf_timestamp.Timestamp): this {
-    this._tpmsLastSeenPressureTimeFr = value;
-    return this;
-  }
-  hasTpmsLastSeenPressureTimeFr(): boolean {
-    return this._tpmsLastSeenPressureTimeFr !== undefined;
-  }
-  clearTpmsLastSeenPressureTimeFr(): this {
-    this._tpmsLastSeenPressureTimeFr = undefined;
-    return this;
-  }
-
-  getTpmsLastSeenPressureTimeRl(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._tpmsLastSeenPressureTimeRl;
-  }
-  setTpmsLastSeenPressureTimeRl(value: $google_protobuf_timestamp.Timestamp): this {
-    this._tpmsLastSeenPressureTimeRl = value;
-    return this;
-  }
-  hasTpmsLastSeenPressureTimeRl(): boolean {
-    return this._tpmsLastSeenPressureTimeRl !== undefined;
-  }
-  clearTpmsLastSeenPressureTimeRl(): this {
-    this._tpmsLastSeenPressureTimeRl = undefined;
-    return this;
-  }
-
-  getTpmsLastSeenPressureTimeRr(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._tpmsLastSeenPressureTimeRr;
-  }
-  setTpmsLastSeenPressureTimeRr(value: $google_protobuf_timestamp.Timestamp): this {
-    this._tpmsLastSeenPressureTimeRr = value;
-    return this;
-  }
-  hasTpmsLastSeenPressureTimeRr(): boolean {
-    return this._tpmsLastSeenPressureTimeRr !== undefined;
-  }
-  clearTpmsLastSeenPressureTimeRr(): this {
-    this._tpmsLastSeenPressureTimeRr = undefined;
-    return this;
-  }
-
-  getTpmsHardWarningFl(): boolean {
-    return this._tpmsHardWarningFl ?? false;
-  }
-  setTpmsHardWarningFl(value: boolean): this {
-    this._tpmsHardWarningFl = value;
-    return this;
-  }
-  hasTpmsHardWarningFl(): boolean {
-    return this._tpmsHardWarningFl !== undefined;
-  }
-  clearTpmsHardWarningFl(): this {
-    this._tpmsHardWarningFl = undefined;
-    return this;
-  }
-
-  getTpmsHardWarningFr(): boolean {
-    return this._tpmsHardWarningFr ?? false;
-  }
-  setTpmsHardWarningFr(value: boolean): this {
-    this._tpmsHardWarningFr = value;
-    return this;
-  }
-  hasTpmsHardWarningFr(): boolean {
-    return this._tpmsHardWarningFr !== undefined;
-  }
-  clearTpmsHardWarningFr(): this {
-    this._tpmsHardWarningFr = undefined;
-    return this;
-  }
-
-  getTpmsHardWarningRl(): boolean {
-    return this._tpmsHardWarningRl ?? false;
-  }
-  setTpmsHardWarningRl(value: boolean): this {
-    this._tpmsHardWarningRl = value;
-    return this;
-  }
-  hasTpmsHardWarningRl(): boolean {
-    return this._tpmsHardWarningRl !== undefined;
-  }
-  clearTpmsHardWarningRl(): this {
-    this._tpmsHardWarningRl = undefined;
-    return this;
-  }
-
-  getTpmsHardWarningRr(): boolean {
-    return this._tpmsHardWarningRr ?? false;
-  }
-  setTpmsHardWarningRr(value: boolean): this {
-    this._tpmsHardWarningRr = value;
-    return this;
-  }
-  hasTpmsHardWarningRr(): boolean {
-    return this._tpmsHardWarningRr !== undefined;
-  }
-  clearTpmsHardWarningRr(): this {
-    this._tpmsHardWarningRr = undefined;
-    return this;
-  }
-
-  getTpmsSoftWarningFl(): boolean {
-    return this._tpmsSoftWarningFl ?? false;
-  }
-  setTpmsSoftWarningFl(value: boolean): this {
-    this._tpmsSoftWarningFl = value;
-    return this;
-  }
-  hasTpmsSoftWarningFl(): boolean {
-    return this._tpmsSoftWarningFl !== undefined;
-  }
-  clearTpmsSoftWarningFl(): this {
-    this._tpmsSoftWarningFl = undefined;
-    return this;
-  }
-
-  getTpmsSoftWarningFr(): boolean {
-    return this._tpmsSoftWarningFr ?? false;
-  }
-  setTpmsSoftWarningFr(value: boolean): this {
-    this._tpmsSoftWarningFr = value;
-    return this;
-  }
-  hasTpmsSoftWarningFr(): boolean {
-    return this._tpmsSoftWarningFr !== undefined;
-  }
-  clearTpmsSoftWarningFr(): this {
-    this._tpmsSoftWarningFr = undefined;
-    return this;
-  }
-
-  getTpmsSoftWarningRl(): boolean {
-    return this._tpmsSoftWarningRl ?? false;
-  }
-  setTpmsSoftWarningRl(value: boolean): this {
-    this._tpmsSoftWarningRl = value;
-    return this;
-  }
-  hasTpmsSoftWarningRl(): boolean {
-    return this._tpmsSoftWarningRl !== undefined;
-  }
-  clearTpmsSoftWarningRl(): this {
-    this._tpmsSoftWarningRl = undefined;
-    return this;
-  }
-
-  getTpmsSoftWarningRr(): boolean {
-    return this._tpmsSoftWarningRr ?? false;
-  }
-  setTpmsSoftWarningRr(value: boolean): this {
-    this._tpmsSoftWarningRr = value;
-    return this;
-  }
-  hasTpmsSoftWarningRr(): boolean {
-    return this._tpmsSoftWarningRr !== undefined;
-  }
-  clearTpmsSoftWarningRr(): this {
-    this._tpmsSoftWarningRr = undefined;
-    return this;
-  }
-
-  getTpmsRcpFrontValue(): number {
-    return this._tpmsRcpFrontValue ?? 0;
-  }
-  setTpmsRcpFrontValue(value: number): this {
-    this._tpmsRcpFrontValue = value;
-    return this;
-  }
-  hasTpmsRcpFrontValue(): boolean {
-    return this._tpmsRcpFrontValue !== undefined;
-  }
-  clearTpmsRcpFrontValue(): this {
-    this._tpmsRcpFrontValue = undefined;
-    return this;
-  }
-
-  getTpmsRcpRearValue(): number {
-    return this._tpmsRcpRearValue ?? 0;
-  }
-  setTpmsRcpRearValue(value: number): this {
-    this._tpmsRcpRearValue = value;
-    return this;
-  }
-  hasTpmsRcpRearValue(): boolean {
-    return this._tpmsRcpRearValue !== undefined;
-  }
-  clearTpmsRcpRearValue(): this {
-    this._tpmsRcpRearValue = undefined;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._tpmsPressureFl;
-      if (v !== undefined) {
-        w.tag(1, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._tpmsPressureFr;
-      if (v !== undefined) {
-        w.tag(2, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._tpmsPressureRl;
-      if (v !== undefined) {
-        w.tag(3, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._tpmsPressureRr;
-      if (v !== undefined) {
-        w.tag(4, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._tpmsLastSeenPressureTimeFl;
-      if (v !== undefined) {
-        w.tag(5, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._tpmsLastSeenPressureTimeFr;
-      if (v !== undefined) {
-        w.tag(6, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._tpmsLastSeenPressureTimeRl;
-      if (v !== undefined) {
-        w.tag(7, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._tpmsLastSeenPressureTimeRr;
-      if (v !== undefined) {
-        w.tag(8, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._tpmsHardWarningFl;
-      if (v !== undefined) {
-        w.tag(9, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._tpmsHardWarningFr;
-      if (v !== undefined) {
-        w.tag(10, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._tpmsHardWarningRl;
-      if (v !== undefined) {
-        w.tag(11, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._tpmsHardWarningRr;
-      if (v !== undefined) {
-        w.tag(12, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._tpmsSoftWarningFl;
-      if (v !== undefined) {
-        w.tag(13, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._tpmsSoftWarningFr;
-      if (v !== undefined) {
-        w.tag(14, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._tpmsSoftWarningRl;
-      if (v !== undefined) {
-        w.tag(15, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._tpmsSoftWarningRr;
-      if (v !== undefined) {
-        w.tag(16, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._tpmsRcpFrontValue;
-      if (v !== undefined) {
-        w.tag(17, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._tpmsRcpRearValue;
-      if (v !== undefined) {
-        w.tag(18, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 5) {
-            this._tpmsPressureFl = r.float();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 5) {
-            this._tpmsPressureFr = r.float();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 5) {
-            this._tpmsPressureRl = r.float();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 5) {
-            this._tpmsPressureRr = r.float();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._tpmsLastSeenPressureTimeFl ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._tpmsLastSeenPressureTimeFr ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._tpmsLastSeenPressureTimeRl ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._tpmsLastSeenPressureTimeRr ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 0) {
-            this._tpmsHardWarningFl = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 0) {
-            this._tpmsHardWarningFr = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 0) {
-            this._tpmsHardWarningRl = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 0) {
-            this._tpmsHardWarningRr = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 13: {
-          if (wt === 0) {
-            this._tpmsSoftWarningFl = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 14: {
-          if (wt === 0) {
-            this._tpmsSoftWarningFr = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 15: {
-          if (wt === 0) {
-            this._tpmsSoftWarningRl = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 16: {
-          if (wt === 0) {
-            this._tpmsSoftWarningRr = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 17: {
-          if (wt === 5) {
-            this._tpmsRcpFrontValue = r.float();
-            continue;
-          }
-          break;
-        }
-        case 18: {
-          if (wt === 5) {
-            this._tpmsRcpRearValue = r.float();
-            continue;
-          }
-          break;
-        }
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): TirePressureState {
-    const c = new TirePressureState();
-    c._tpmsPressureFl = this._tpmsPressureFl;
-    c._tpmsPressureFr = this._tpmsPressureFr;
-    c._tpmsPressureRl = this._tpmsPressureRl;
-    c._tpmsPressureRr = this._tpmsPressureRr;
-    c._tpmsLastSeenPressureTimeFl = this._tpmsLastSeenPressureTimeFl === undefined ? undefined : this._tpmsLastSeenPressureTimeFl.clone();
-    c._tpmsLastSeenPressureTimeFr = this._tpmsLastSeenPressureTimeFr === undefined ? undefined : this._tpmsLastSeenPressureTimeFr.clone();
-    c._tpmsLastSeenPressureTimeRl = this._tpmsLastSeenPressureTimeRl === undefined ? undefined : this._tpmsLastSeenPressureTimeRl.clone();
-    c._tpmsLastSeenPressureTimeRr = this._tpmsLastSeenPressureTimeRr === undefined ? undefined : this._tpmsLastSeenPressureTimeRr.clone();
-    c._tpmsHardWarningFl = this._tpmsHardWarningFl;
-    c._tpmsHardWarningFr = this._tpmsHardWarningFr;
-    c._tpmsHardWarningRl = this._tpmsHardWarningRl;
-    c._tpmsHardWarningRr = this._tpmsHardWarningRr;
-    c._tpmsSoftWarningFl = this._tpmsSoftWarningFl;
-    c._tpmsSoftWarningFr = this._tpmsSoftWarningFr;
-    c._tpmsSoftWarningRl = this._tpmsSoftWarningRl;
-    c._tpmsSoftWarningRr = this._tpmsSoftWarningRr;
-    c._tpmsRcpFrontValue = this._tpmsRcpFrontValue;
-    c._tpmsRcpRearValue = this._tpmsRcpRearValue;
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): TirePressureState.AsObject {
-    return {
-      tpmsPressureFl: this._tpmsPressureFl,
-      tpmsPressureFr: this._tpmsPressureFr,
-      tpmsPressureRl: this._tpmsPressureRl,
-      tpmsPressureRr: this._tpmsPressureRr,
-      tpmsLastSeenPressureTimeFl: this._tpmsLastSeenPressureTimeFl?.toObject(),
-      tpmsLastSeenPressureTimeFr: this._tpmsLastSeenPressureTimeFr?.toObject(),
-      tpmsLastSeenPressureTimeRl: this._tpmsLastSeenPressureTimeRl?.toObject(),
-      tpmsLastSeenPressureTimeRr: this._tpmsLastSeenPressureTimeRr?.toObject(),
-      tpmsHardWarningFl: this._tpmsHardWarningFl,
-      tpmsHardWarningFr: this._tpmsHardWarningFr,
-      tpmsHardWarningRl: this._tpmsHardWarningRl,
-      tpmsHardWarningRr: this._tpmsHardWarningRr,
-      tpmsSoftWarningFl: this._tpmsSoftWarningFl,
-      tpmsSoftWarningFr: this._tpmsSoftWarningFr,
-      tpmsSoftWarningRl: this._tpmsSoftWarningRl,
-      tpmsSoftWarningRr: this._tpmsSoftWarningRr,
-      tpmsRcpFrontValue: this._tpmsRcpFrontValue,
-      tpmsRcpRearValue: this._tpmsRcpRearValue,
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): TirePressureState {
-    return $rt.decodeInto(new TirePressureState(), bytes);
-  }
+export interface TirePressureState {
+  getTpmsPressureFl(): number;
+  setTpmsPressureFl(value: number): this;
+  hasTpmsPressureFl(): boolean;
+  clearTpmsPressureFl(): this;
+  getTpmsPressureFr(): number;
+  setTpmsPressureFr(value: number): this;
+  hasTpmsPressureFr(): boolean;
+  clearTpmsPressureFr(): this;
+  getTpmsPressureRl(): number;
+  setTpmsPressureRl(value: number): this;
+  hasTpmsPressureRl(): boolean;
+  clearTpmsPressureRl(): this;
+  getTpmsPressureRr(): number;
+  setTpmsPressureRr(value: number): this;
+  hasTpmsPressureRr(): boolean;
+  clearTpmsPressureRr(): this;
+  getTpmsLastSeenPressureTimeFl(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTpmsLastSeenPressureTimeFl(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTpmsLastSeenPressureTimeFl(): boolean;
+  clearTpmsLastSeenPressureTimeFl(): this;
+  getTpmsLastSeenPressureTimeFr(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTpmsLastSeenPressureTimeFr(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTpmsLastSeenPressureTimeFr(): boolean;
+  clearTpmsLastSeenPressureTimeFr(): this;
+  getTpmsLastSeenPressureTimeRl(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTpmsLastSeenPressureTimeRl(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTpmsLastSeenPressureTimeRl(): boolean;
+  clearTpmsLastSeenPressureTimeRl(): this;
+  getTpmsLastSeenPressureTimeRr(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTpmsLastSeenPressureTimeRr(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTpmsLastSeenPressureTimeRr(): boolean;
+  clearTpmsLastSeenPressureTimeRr(): this;
+  getTpmsHardWarningFl(): boolean;
+  setTpmsHardWarningFl(value: boolean): this;
+  hasTpmsHardWarningFl(): boolean;
+  clearTpmsHardWarningFl(): this;
+  getTpmsHardWarningFr(): boolean;
+  setTpmsHardWarningFr(value: boolean): this;
+  hasTpmsHardWarningFr(): boolean;
+  clearTpmsHardWarningFr(): this;
+  getTpmsHardWarningRl(): boolean;
+  setTpmsHardWarningRl(value: boolean): this;
+  hasTpmsHardWarningRl(): boolean;
+  clearTpmsHardWarningRl(): this;
+  getTpmsHardWarningRr(): boolean;
+  setTpmsHardWarningRr(value: boolean): this;
+  hasTpmsHardWarningRr(): boolean;
+  clearTpmsHardWarningRr(): this;
+  getTpmsSoftWarningFl(): boolean;
+  setTpmsSoftWarningFl(value: boolean): this;
+  hasTpmsSoftWarningFl(): boolean;
+  clearTpmsSoftWarningFl(): this;
+  getTpmsSoftWarningFr(): boolean;
+  setTpmsSoftWarningFr(value: boolean): this;
+  hasTpmsSoftWarningFr(): boolean;
+  clearTpmsSoftWarningFr(): this;
+  getTpmsSoftWarningRl(): boolean;
+  setTpmsSoftWarningRl(value: boolean): this;
+  hasTpmsSoftWarningRl(): boolean;
+  clearTpmsSoftWarningRl(): this;
+  getTpmsSoftWarningRr(): boolean;
+  setTpmsSoftWarningRr(value: boolean): this;
+  hasTpmsSoftWarningRr(): boolean;
+  clearTpmsSoftWarningRr(): this;
+  getTpmsRcpFrontValue(): number;
+  setTpmsRcpFrontValue(value: number): this;
+  hasTpmsRcpFrontValue(): boolean;
+  clearTpmsRcpFrontValue(): this;
+  getTpmsRcpRearValue(): number;
+  setTpmsRcpRearValue(value: number): this;
+  hasTpmsRcpRearValue(): boolean;
+  clearTpmsRcpRearValue(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+/** Pressures in bar. */
+export class TirePressureState extends $rt.Message<TirePressureState.AsObject> {}
+$rt.define(TirePressureState, 'tpmsPressureFl,1,2e;tpmsPressureFr,2,2e;tpmsPressureRl,3,2e;tpmsPressureRr,4,2e;tpmsLastSeenPressureTimeFl,5,11m0;tpmsLastSeenPressureTimeFr,6,11m0;tpmsLastSeenPressureTimeRl,7,11m0;tpmsLastSeenPressureTimeRr,8,11m0;tpmsHardWarningFl,9,8e;tpmsHardWarningFr,10,8e;tpmsHardWarningRl,11,8e;tpmsHardWarningRr,12,8e;tpmsSoftWarningFl,13,8e;tpmsSoftWarningFr,14,8e;tpmsSoftWarningRl,15,8e;tpmsSoftWarningRr,16,8e;tpmsRcpFrontValue,17,2e;tpmsRcpRearValue,18,2e;timestamp,2000,11m0', () => [$google_protobuf_timestamp.Timestamp]);
 
 export namespace TirePressureState {
+  export declare function deserializeBinary(bytes: Uint8Array): TirePressureState;
   export type AsObject = {
     tpmsPressureFl?: number;
     tpmsPressureFr?: number;
@@ -3751,79 +635,18 @@ export namespace TirePressureState {
   };
 }
 
-/** Older form of the vehicle state; only its presence is read. */
-export class LegacyVehicleState extends $rt.Message<LegacyVehicleState.AsObject> {
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): LegacyVehicleState {
-    const c = new LegacyVehicleState();
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): LegacyVehicleState.AsObject {
-    return {
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): LegacyVehicleState {
-    return $rt.decodeInto(new LegacyVehicleState(), bytes);
-  }
+export interface LegacyVehicleState {
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+/** Older form of the vehicle state; only its presence is read. */
+export class LegacyVehicleState extends $rt.Message<LegacyVehicleState.AsObject> {}
+$rt.define(LegacyVehicleState, 'timestamp,2000,11m0', () => [$google_protobuf_timestamp.Timestamp]);
 
 export namespace LegacyVehicleState {
+  export declare function deserializeBinary(bytes: Uint8Array): LegacyVehicleState;
   export type AsObject = {
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
   };

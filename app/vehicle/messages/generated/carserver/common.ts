@@ -69,369 +69,67 @@ export enum ChassisType {
   CHASSISTYPEZELVOWLONGWHEELBASE = 2,
 }
 
-/** Empty marker: a field holding it is set or not set. */
-export class Void extends $rt.Message<Void.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Void {
-    const c = new Void();
-    return c;
-  }
-
-  toObject(): Void.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Void {
-    return $rt.decodeInto(new Void(), bytes);
-  }
+export interface Void {
 }
+/** Empty marker: a field holding it is set or not set. */
+export class Void extends $rt.Message<Void.AsObject> {}
+$rt.define(Void, '');
 
 export namespace Void {
+  export declare function deserializeBinary(bytes: Uint8Array): Void;
   export type AsObject = Record<string, never>;
 }
 
-/** A position on the earth, in degrees. Presence of both fields: implicit. */
-export class LatLong extends $rt.Message<LatLong.AsObject> {
-  private _latitude: number | undefined = undefined;
-  private _longitude: number | undefined = undefined;
-
-  getLatitude(): number {
-    return this._latitude ?? 0;
-  }
-  setLatitude(value: number): this {
-    this._latitude = value;
-    return this;
-  }
-
-  getLongitude(): number {
-    return this._longitude ?? 0;
-  }
-  setLongitude(value: number): this {
-    this._longitude = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._latitude;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._longitude;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 5);
-        w.float(Math.fround(v));
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 5) {
-            this._latitude = r.float();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 5) {
-            this._longitude = r.float();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): LatLong {
-    const c = new LatLong();
-    c._latitude = this._latitude;
-    c._longitude = this._longitude;
-    return c;
-  }
-
-  toObject(): LatLong.AsObject {
-    return {
-      latitude: this._latitude,
-      longitude: this._longitude,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): LatLong {
-    return $rt.decodeInto(new LatLong(), bytes);
-  }
+export interface LatLong {
+  getLatitude(): number;
+  setLatitude(value: number): this;
+  getLongitude(): number;
+  setLongitude(value: number): this;
 }
+/** A position on the earth, in degrees. Presence of both fields: implicit. */
+export class LatLong extends $rt.Message<LatLong.AsObject> {}
+$rt.define(LatLong, 'latitude,1,2;longitude,2,2');
 
 export namespace LatLong {
+  export declare function deserializeBinary(bytes: Uint8Array): LatLong;
   export type AsObject = {
     latitude?: number;
     longitude?: number;
   };
 }
 
+export interface VehicleBadging {
+  getBase(): Void | undefined;
+  setBase(value: Void): this;
+  hasBase(): boolean;
+  clearBase(): this;
+  getEdition1(): Void | undefined;
+  setEdition1(value: Void): this;
+  hasEdition1(): boolean;
+  clearEdition1(): this;
+  getEdition2(): Void | undefined;
+  setEdition2(value: Void): this;
+  hasEdition2(): boolean;
+  clearEdition2(): this;
+  getPerformance(): Void | undefined;
+  setPerformance(value: Void): this;
+  hasPerformance(): boolean;
+  clearPerformance(): this;
+  getEdition3(): Void | undefined;
+  setEdition3(value: Void): this;
+  hasEdition3(): boolean;
+  clearEdition3(): this;
+  getTypeCase(): VehicleBadging.TypeCase;
+}
 /**
  * Badge edition of the vehicle. The three edition badges (2, 3, 5) are named
  * by their field number order.
  */
-export class VehicleBadging extends $rt.Message<VehicleBadging.AsObject> {
-  private $c_type: VehicleBadging.TypeCase = 0;
-  private $o_type: unknown = undefined;
-
-  getBase(): Void | undefined {
-    return this.$c_type === VehicleBadging.TypeCase.BASE ? (this.$o_type as Void) : undefined;
-  }
-  setBase(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = VehicleBadging.TypeCase.BASE;
-    return this;
-  }
-  hasBase(): boolean {
-    return this.$c_type === VehicleBadging.TypeCase.BASE;
-  }
-  clearBase(): this {
-    if (this.$c_type === VehicleBadging.TypeCase.BASE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getEdition1(): Void | undefined {
-    return this.$c_type === VehicleBadging.TypeCase.EDITION1 ? (this.$o_type as Void) : undefined;
-  }
-  setEdition1(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = VehicleBadging.TypeCase.EDITION1;
-    return this;
-  }
-  hasEdition1(): boolean {
-    return this.$c_type === VehicleBadging.TypeCase.EDITION1;
-  }
-  clearEdition1(): this {
-    if (this.$c_type === VehicleBadging.TypeCase.EDITION1) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getEdition2(): Void | undefined {
-    return this.$c_type === VehicleBadging.TypeCase.EDITION2 ? (this.$o_type as Void) : undefined;
-  }
-  setEdition2(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = VehicleBadging.TypeCase.EDITION2;
-    return this;
-  }
-  hasEdition2(): boolean {
-    return this.$c_type === VehicleBadging.TypeCase.EDITION2;
-  }
-  clearEdition2(): this {
-    if (this.$c_type === VehicleBadging.TypeCase.EDITION2) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getPerformance(): Void | undefined {
-    return this.$c_type === VehicleBadging.TypeCase.PERFORMANCE ? (this.$o_type as Void) : undefined;
-  }
-  setPerformance(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = VehicleBadging.TypeCase.PERFORMANCE;
-    return this;
-  }
-  hasPerformance(): boolean {
-    return this.$c_type === VehicleBadging.TypeCase.PERFORMANCE;
-  }
-  clearPerformance(): this {
-    if (this.$c_type === VehicleBadging.TypeCase.PERFORMANCE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getEdition3(): Void | undefined {
-    return this.$c_type === VehicleBadging.TypeCase.EDITION3 ? (this.$o_type as Void) : undefined;
-  }
-  setEdition3(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = VehicleBadging.TypeCase.EDITION3;
-    return this;
-  }
-  hasEdition3(): boolean {
-    return this.$c_type === VehicleBadging.TypeCase.EDITION3;
-  }
-  clearEdition3(): this {
-    if (this.$c_type === VehicleBadging.TypeCase.EDITION3) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTypeCase(): VehicleBadging.TypeCase {
-    return this.$c_type;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_type === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 5) {
-      w.tag(5, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 1 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 2 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 3 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 4 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 4;
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 5 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 5;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleBadging {
-    const c = new VehicleBadging();
-    c.$c_type = this.$c_type;
-    c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-    return c;
-  }
-
-  toObject(): VehicleBadging.AsObject {
-    return {
-      base: (this.$c_type === 1 ? (this.$o_type as Void) : undefined)?.toObject(),
-      edition1: (this.$c_type === 2 ? (this.$o_type as Void) : undefined)?.toObject(),
-      edition2: (this.$c_type === 3 ? (this.$o_type as Void) : undefined)?.toObject(),
-      performance: (this.$c_type === 4 ? (this.$o_type as Void) : undefined)?.toObject(),
-      edition3: (this.$c_type === 5 ? (this.$o_type as Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleBadging {
-    return $rt.decodeInto(new VehicleBadging(), bytes);
-  }
-}
+export class VehicleBadging extends $rt.Message<VehicleBadging.AsObject> {}
+$rt.define(VehicleBadging, 'base,1,11o0m0;edition1,2,11o0m0;edition2,3,11o0m0;performance,4,11o0m0;edition3,5,11o0m0', () => [Void], 'type');
 
 export namespace VehicleBadging {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleBadging;
   export type AsObject = {
     base?: Void.AsObject;
     edition1?: Void.AsObject;
@@ -440,7 +138,7 @@ export namespace VehicleBadging {
     edition3?: Void.AsObject;
   };
 
-  export enum TypeCase {
+  export declare enum TypeCase {
     TYPE_NOT_SET = 0,
     BASE = 1,
     EDITION1 = 2,
@@ -450,167 +148,33 @@ export namespace VehicleBadging {
   }
 }
 
-export class SunRoofType extends $rt.Message<SunRoofType.AsObject> {
-  private $c_type: SunRoofType.TypeCase = 0;
-  private $o_type: unknown = undefined;
-
-  getNone(): Void | undefined {
-    return this.$c_type === SunRoofType.TypeCase.NONE ? (this.$o_type as Void) : undefined;
-  }
-  setNone(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = SunRoofType.TypeCase.NONE;
-    return this;
-  }
-  hasNone(): boolean {
-    return this.$c_type === SunRoofType.TypeCase.NONE;
-  }
-  clearNone(): this {
-    if (this.$c_type === SunRoofType.TypeCase.NONE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getGen1(): Void | undefined {
-    return this.$c_type === SunRoofType.TypeCase.GEN1 ? (this.$o_type as Void) : undefined;
-  }
-  setGen1(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = SunRoofType.TypeCase.GEN1;
-    return this;
-  }
-  hasGen1(): boolean {
-    return this.$c_type === SunRoofType.TypeCase.GEN1;
-  }
-  clearGen1(): this {
-    if (this.$c_type === SunRoofType.TypeCase.GEN1) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getGen2(): Void | undefined {
-    return this.$c_type === SunRoofType.TypeCase.GEN2 ? (this.$o_type as Void) : undefined;
-  }
-  setGen2(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = SunRoofType.TypeCase.GEN2;
-    return this;
-  }
-  hasGen2(): boolean {
-    return this.$c_type === SunRoofType.TypeCase.GEN2;
-  }
-  clearGen2(): this {
-    if (this.$c_type === SunRoofType.TypeCase.GEN2) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTypeCase(): SunRoofType.TypeCase {
-    return this.$c_type;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_type === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 1 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 2 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 3 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 3;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SunRoofType {
-    const c = new SunRoofType();
-    c.$c_type = this.$c_type;
-    c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-    return c;
-  }
-
-  toObject(): SunRoofType.AsObject {
-    return {
-      none: (this.$c_type === 1 ? (this.$o_type as Void) : undefined)?.toObject(),
-      gen1: (this.$c_type === 2 ? (this.$o_type as Void) : undefined)?.toObject(),
-      gen2: (this.$c_type === 3 ? (this.$o_type as Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SunRoofType {
-    return $rt.decodeInto(new SunRoofType(), bytes);
-  }
+export interface SunRoofType {
+  getNone(): Void | undefined;
+  setNone(value: Void): this;
+  hasNone(): boolean;
+  clearNone(): this;
+  getGen1(): Void | undefined;
+  setGen1(value: Void): this;
+  hasGen1(): boolean;
+  clearGen1(): this;
+  getGen2(): Void | undefined;
+  setGen2(value: Void): this;
+  hasGen2(): boolean;
+  clearGen2(): this;
+  getTypeCase(): SunRoofType.TypeCase;
 }
+export class SunRoofType extends $rt.Message<SunRoofType.AsObject> {}
+$rt.define(SunRoofType, 'none,1,11o0m0;gen1,2,11o0m0;gen2,3,11o0m0', () => [Void], 'type');
 
 export namespace SunRoofType {
+  export declare function deserializeBinary(bytes: Uint8Array): SunRoofType;
   export type AsObject = {
     none?: Void.AsObject;
     gen1?: Void.AsObject;
     gen2?: Void.AsObject;
   };
 
-  export enum TypeCase {
+  export declare enum TypeCase {
     TYPE_NOT_SET = 0,
     NONE = 1,
     GEN1 = 2,
@@ -618,233 +182,35 @@ export namespace SunRoofType {
   }
 }
 
-/** Declared, and so written, with 4 before 3. */
-export class RearSeatHeaters extends $rt.Message<RearSeatHeaters.AsObject> {
-  private $c_type: RearSeatHeaters.TypeCase = 0;
-  private $o_type: unknown = undefined;
-
-  getNone(): Void | undefined {
-    return this.$c_type === RearSeatHeaters.TypeCase.NONE ? (this.$o_type as Void) : undefined;
-  }
-  setNone(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearSeatHeaters.TypeCase.NONE;
-    return this;
-  }
-  hasNone(): boolean {
-    return this.$c_type === RearSeatHeaters.TypeCase.NONE;
-  }
-  clearNone(): this {
-    if (this.$c_type === RearSeatHeaters.TypeCase.NONE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getBase(): Void | undefined {
-    return this.$c_type === RearSeatHeaters.TypeCase.BASE ? (this.$o_type as Void) : undefined;
-  }
-  setBase(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearSeatHeaters.TypeCase.BASE;
-    return this;
-  }
-  hasBase(): boolean {
-    return this.$c_type === RearSeatHeaters.TypeCase.BASE;
-  }
-  clearBase(): this {
-    if (this.$c_type === RearSeatHeaters.TypeCase.BASE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getGentherm(): Void | undefined {
-    return this.$c_type === RearSeatHeaters.TypeCase.GENTHERM ? (this.$o_type as Void) : undefined;
-  }
-  setGentherm(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearSeatHeaters.TypeCase.GENTHERM;
-    return this;
-  }
-  hasGentherm(): boolean {
-    return this.$c_type === RearSeatHeaters.TypeCase.GENTHERM;
-  }
-  clearGentherm(): this {
-    if (this.$c_type === RearSeatHeaters.TypeCase.GENTHERM) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getExecutive(): Void | undefined {
-    return this.$c_type === RearSeatHeaters.TypeCase.EXECUTIVE ? (this.$o_type as Void) : undefined;
-  }
-  setExecutive(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearSeatHeaters.TypeCase.EXECUTIVE;
-    return this;
-  }
-  hasExecutive(): boolean {
-    return this.$c_type === RearSeatHeaters.TypeCase.EXECUTIVE;
-  }
-  clearExecutive(): this {
-    if (this.$c_type === RearSeatHeaters.TypeCase.EXECUTIVE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getBasezelvov(): Void | undefined {
-    return this.$c_type === RearSeatHeaters.TypeCase.BASEZELVOV ? (this.$o_type as Void) : undefined;
-  }
-  setBasezelvov(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearSeatHeaters.TypeCase.BASEZELVOV;
-    return this;
-  }
-  hasBasezelvov(): boolean {
-    return this.$c_type === RearSeatHeaters.TypeCase.BASEZELVOV;
-  }
-  clearBasezelvov(): this {
-    if (this.$c_type === RearSeatHeaters.TypeCase.BASEZELVOV) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTypeCase(): RearSeatHeaters.TypeCase {
-    return this.$c_type;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_type === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 5) {
-      w.tag(5, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 1 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 2 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 2;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 4 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 4;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 3 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 3;
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 5 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 5;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): RearSeatHeaters {
-    const c = new RearSeatHeaters();
-    c.$c_type = this.$c_type;
-    c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-    return c;
-  }
-
-  toObject(): RearSeatHeaters.AsObject {
-    return {
-      none: (this.$c_type === 1 ? (this.$o_type as Void) : undefined)?.toObject(),
-      base: (this.$c_type === 2 ? (this.$o_type as Void) : undefined)?.toObject(),
-      gentherm: (this.$c_type === 4 ? (this.$o_type as Void) : undefined)?.toObject(),
-      executive: (this.$c_type === 3 ? (this.$o_type as Void) : undefined)?.toObject(),
-      basezelvov: (this.$c_type === 5 ? (this.$o_type as Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): RearSeatHeaters {
-    return $rt.decodeInto(new RearSeatHeaters(), bytes);
-  }
+export interface RearSeatHeaters {
+  getNone(): Void | undefined;
+  setNone(value: Void): this;
+  hasNone(): boolean;
+  clearNone(): this;
+  getBase(): Void | undefined;
+  setBase(value: Void): this;
+  hasBase(): boolean;
+  clearBase(): this;
+  getGentherm(): Void | undefined;
+  setGentherm(value: Void): this;
+  hasGentherm(): boolean;
+  clearGentherm(): this;
+  getExecutive(): Void | undefined;
+  setExecutive(value: Void): this;
+  hasExecutive(): boolean;
+  clearExecutive(): this;
+  getBasezelvov(): Void | undefined;
+  setBasezelvov(value: Void): this;
+  hasBasezelvov(): boolean;
+  clearBasezelvov(): this;
+  getTypeCase(): RearSeatHeaters.TypeCase;
 }
+/** Declared, and so written, with 4 before 3. */
+export class RearSeatHeaters extends $rt.Message<RearSeatHeaters.AsObject> {}
+$rt.define(RearSeatHeaters, 'none,1,11o0m0;base,2,11o0m0;gentherm,4,11o0m0;executive,3,11o0m0;basezelvov,5,11o0m0', () => [Void], 'type');
 
 export namespace RearSeatHeaters {
+  export declare function deserializeBinary(bytes: Uint8Array): RearSeatHeaters;
   export type AsObject = {
     none?: Void.AsObject;
     base?: Void.AsObject;
@@ -853,7 +219,7 @@ export namespace RearSeatHeaters {
     basezelvov?: Void.AsObject;
   };
 
-  export enum TypeCase {
+  export declare enum TypeCase {
     TYPE_NOT_SET = 0,
     NONE = 1,
     BASE = 2,
@@ -863,196 +229,30 @@ export namespace RearSeatHeaters {
   }
 }
 
-export class RoofColor extends $rt.Message<RoofColor.AsObject> {
-  private $c_type: RoofColor.TypeCase = 0;
-  private $o_type: unknown = undefined;
-
-  getNone(): Void | undefined {
-    return this.$c_type === RoofColor.TypeCase.NONE ? (this.$o_type as Void) : undefined;
-  }
-  setNone(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RoofColor.TypeCase.NONE;
-    return this;
-  }
-  hasNone(): boolean {
-    return this.$c_type === RoofColor.TypeCase.NONE;
-  }
-  clearNone(): this {
-    if (this.$c_type === RoofColor.TypeCase.NONE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getGlass(): Void | undefined {
-    return this.$c_type === RoofColor.TypeCase.GLASS ? (this.$o_type as Void) : undefined;
-  }
-  setGlass(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RoofColor.TypeCase.GLASS;
-    return this;
-  }
-  hasGlass(): boolean {
-    return this.$c_type === RoofColor.TypeCase.GLASS;
-  }
-  clearGlass(): this {
-    if (this.$c_type === RoofColor.TypeCase.GLASS) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getBlack(): Void | undefined {
-    return this.$c_type === RoofColor.TypeCase.BLACK ? (this.$o_type as Void) : undefined;
-  }
-  setBlack(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RoofColor.TypeCase.BLACK;
-    return this;
-  }
-  hasBlack(): boolean {
-    return this.$c_type === RoofColor.TypeCase.BLACK;
-  }
-  clearBlack(): this {
-    if (this.$c_type === RoofColor.TypeCase.BLACK) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getColored(): Void | undefined {
-    return this.$c_type === RoofColor.TypeCase.COLORED ? (this.$o_type as Void) : undefined;
-  }
-  setColored(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RoofColor.TypeCase.COLORED;
-    return this;
-  }
-  hasColored(): boolean {
-    return this.$c_type === RoofColor.TypeCase.COLORED;
-  }
-  clearColored(): this {
-    if (this.$c_type === RoofColor.TypeCase.COLORED) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTypeCase(): RoofColor.TypeCase {
-    return this.$c_type;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_type === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 1 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 2 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 3 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 4 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 4;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): RoofColor {
-    const c = new RoofColor();
-    c.$c_type = this.$c_type;
-    c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-    return c;
-  }
-
-  toObject(): RoofColor.AsObject {
-    return {
-      none: (this.$c_type === 1 ? (this.$o_type as Void) : undefined)?.toObject(),
-      glass: (this.$c_type === 2 ? (this.$o_type as Void) : undefined)?.toObject(),
-      black: (this.$c_type === 3 ? (this.$o_type as Void) : undefined)?.toObject(),
-      colored: (this.$c_type === 4 ? (this.$o_type as Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): RoofColor {
-    return $rt.decodeInto(new RoofColor(), bytes);
-  }
+export interface RoofColor {
+  getNone(): Void | undefined;
+  setNone(value: Void): this;
+  hasNone(): boolean;
+  clearNone(): this;
+  getGlass(): Void | undefined;
+  setGlass(value: Void): this;
+  hasGlass(): boolean;
+  clearGlass(): this;
+  getBlack(): Void | undefined;
+  setBlack(value: Void): this;
+  hasBlack(): boolean;
+  clearBlack(): this;
+  getColored(): Void | undefined;
+  setColored(value: Void): this;
+  hasColored(): boolean;
+  clearColored(): this;
+  getTypeCase(): RoofColor.TypeCase;
 }
+export class RoofColor extends $rt.Message<RoofColor.AsObject> {}
+$rt.define(RoofColor, 'none,1,11o0m0;glass,2,11o0m0;black,3,11o0m0;colored,4,11o0m0', () => [Void], 'type');
 
 export namespace RoofColor {
+  export declare function deserializeBinary(bytes: Uint8Array): RoofColor;
   export type AsObject = {
     none?: Void.AsObject;
     glass?: Void.AsObject;
@@ -1060,7 +260,7 @@ export namespace RoofColor {
     colored?: Void.AsObject;
   };
 
-  export enum TypeCase {
+  export declare enum TypeCase {
     TYPE_NOT_SET = 0,
     NONE = 1,
     GLASS = 2,
@@ -1069,167 +269,33 @@ export namespace RoofColor {
   }
 }
 
-export class SpoilerType extends $rt.Message<SpoilerType.AsObject> {
-  private $c_type: SpoilerType.TypeCase = 0;
-  private $o_type: unknown = undefined;
-
-  getNone(): Void | undefined {
-    return this.$c_type === SpoilerType.TypeCase.NONE ? (this.$o_type as Void) : undefined;
-  }
-  setNone(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = SpoilerType.TypeCase.NONE;
-    return this;
-  }
-  hasNone(): boolean {
-    return this.$c_type === SpoilerType.TypeCase.NONE;
-  }
-  clearNone(): this {
-    if (this.$c_type === SpoilerType.TypeCase.NONE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getPassive(): Void | undefined {
-    return this.$c_type === SpoilerType.TypeCase.PASSIVE ? (this.$o_type as Void) : undefined;
-  }
-  setPassive(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = SpoilerType.TypeCase.PASSIVE;
-    return this;
-  }
-  hasPassive(): boolean {
-    return this.$c_type === SpoilerType.TypeCase.PASSIVE;
-  }
-  clearPassive(): this {
-    if (this.$c_type === SpoilerType.TypeCase.PASSIVE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getActive(): Void | undefined {
-    return this.$c_type === SpoilerType.TypeCase.ACTIVE ? (this.$o_type as Void) : undefined;
-  }
-  setActive(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = SpoilerType.TypeCase.ACTIVE;
-    return this;
-  }
-  hasActive(): boolean {
-    return this.$c_type === SpoilerType.TypeCase.ACTIVE;
-  }
-  clearActive(): this {
-    if (this.$c_type === SpoilerType.TypeCase.ACTIVE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTypeCase(): SpoilerType.TypeCase {
-    return this.$c_type;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_type === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 1 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 2 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 3 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 3;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SpoilerType {
-    const c = new SpoilerType();
-    c.$c_type = this.$c_type;
-    c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-    return c;
-  }
-
-  toObject(): SpoilerType.AsObject {
-    return {
-      none: (this.$c_type === 1 ? (this.$o_type as Void) : undefined)?.toObject(),
-      passive: (this.$c_type === 2 ? (this.$o_type as Void) : undefined)?.toObject(),
-      active: (this.$c_type === 3 ? (this.$o_type as Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SpoilerType {
-    return $rt.decodeInto(new SpoilerType(), bytes);
-  }
+export interface SpoilerType {
+  getNone(): Void | undefined;
+  setNone(value: Void): this;
+  hasNone(): boolean;
+  clearNone(): this;
+  getPassive(): Void | undefined;
+  setPassive(value: Void): this;
+  hasPassive(): boolean;
+  clearPassive(): this;
+  getActive(): Void | undefined;
+  setActive(value: Void): this;
+  hasActive(): boolean;
+  clearActive(): this;
+  getTypeCase(): SpoilerType.TypeCase;
 }
+export class SpoilerType extends $rt.Message<SpoilerType.AsObject> {}
+$rt.define(SpoilerType, 'none,1,11o0m0;passive,2,11o0m0;active,3,11o0m0', () => [Void], 'type');
 
 export namespace SpoilerType {
+  export declare function deserializeBinary(bytes: Uint8Array): SpoilerType;
   export type AsObject = {
     none?: Void.AsObject;
     passive?: Void.AsObject;
     active?: Void.AsObject;
   };
 
-  export enum TypeCase {
+  export declare enum TypeCase {
     TYPE_NOT_SET = 0,
     NONE = 1,
     PASSIVE = 2,
@@ -1237,168 +303,34 @@ export namespace SpoilerType {
   }
 }
 
-/** Front seat type. */
-export class SeatType extends $rt.Message<SeatType.AsObject> {
-  private $c_type: SeatType.TypeCase = 0;
-  private $o_type: unknown = undefined;
-
-  getBase(): Void | undefined {
-    return this.$c_type === SeatType.TypeCase.BASE ? (this.$o_type as Void) : undefined;
-  }
-  setBase(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = SeatType.TypeCase.BASE;
-    return this;
-  }
-  hasBase(): boolean {
-    return this.$c_type === SeatType.TypeCase.BASE;
-  }
-  clearBase(): this {
-    if (this.$c_type === SeatType.TypeCase.BASE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getRecaro(): Void | undefined {
-    return this.$c_type === SeatType.TypeCase.RECARO ? (this.$o_type as Void) : undefined;
-  }
-  setRecaro(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = SeatType.TypeCase.RECARO;
-    return this;
-  }
-  hasRecaro(): boolean {
-    return this.$c_type === SeatType.TypeCase.RECARO;
-  }
-  clearRecaro(): this {
-    if (this.$c_type === SeatType.TypeCase.RECARO) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getOvrinzkgen1(): Void | undefined {
-    return this.$c_type === SeatType.TypeCase.OVRINZKGEN1 ? (this.$o_type as Void) : undefined;
-  }
-  setOvrinzkgen1(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = SeatType.TypeCase.OVRINZKGEN1;
-    return this;
-  }
-  hasOvrinzkgen1(): boolean {
-    return this.$c_type === SeatType.TypeCase.OVRINZKGEN1;
-  }
-  clearOvrinzkgen1(): this {
-    if (this.$c_type === SeatType.TypeCase.OVRINZKGEN1) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTypeCase(): SeatType.TypeCase {
-    return this.$c_type;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_type === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 1 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 2 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 3 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 3;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SeatType {
-    const c = new SeatType();
-    c.$c_type = this.$c_type;
-    c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-    return c;
-  }
-
-  toObject(): SeatType.AsObject {
-    return {
-      base: (this.$c_type === 1 ? (this.$o_type as Void) : undefined)?.toObject(),
-      recaro: (this.$c_type === 2 ? (this.$o_type as Void) : undefined)?.toObject(),
-      ovrinzkgen1: (this.$c_type === 3 ? (this.$o_type as Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SeatType {
-    return $rt.decodeInto(new SeatType(), bytes);
-  }
+export interface SeatType {
+  getBase(): Void | undefined;
+  setBase(value: Void): this;
+  hasBase(): boolean;
+  clearBase(): this;
+  getRecaro(): Void | undefined;
+  setRecaro(value: Void): this;
+  hasRecaro(): boolean;
+  clearRecaro(): this;
+  getOvrinzkgen1(): Void | undefined;
+  setOvrinzkgen1(value: Void): this;
+  hasOvrinzkgen1(): boolean;
+  clearOvrinzkgen1(): this;
+  getTypeCase(): SeatType.TypeCase;
 }
+/** Front seat type. */
+export class SeatType extends $rt.Message<SeatType.AsObject> {}
+$rt.define(SeatType, 'base,1,11o0m0;recaro,2,11o0m0;ovrinzkgen1,3,11o0m0', () => [Void], 'type');
 
 export namespace SeatType {
+  export declare function deserializeBinary(bytes: Uint8Array): SeatType;
   export type AsObject = {
     base?: Void.AsObject;
     recaro?: Void.AsObject;
     ovrinzkgen1?: Void.AsObject;
   };
 
-  export enum TypeCase {
+  export declare enum TypeCase {
     TYPE_NOT_SET = 0,
     BASE = 1,
     RECARO = 2,
@@ -1406,412 +338,54 @@ export namespace SeatType {
   }
 }
 
-export class RearSeatType extends $rt.Message<RearSeatType.AsObject> {
-  private $c_type: RearSeatType.TypeCase = 0;
-  private $o_type: unknown = undefined;
-
-  getBase(): Void | undefined {
-    return this.$c_type === RearSeatType.TypeCase.BASE ? (this.$o_type as Void) : undefined;
-  }
-  setBase(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearSeatType.TypeCase.BASE;
-    return this;
-  }
-  hasBase(): boolean {
-    return this.$c_type === RearSeatType.TypeCase.BASE;
-  }
-  clearBase(): this {
-    if (this.$c_type === RearSeatType.TypeCase.BASE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getRecaro(): Void | undefined {
-    return this.$c_type === RearSeatType.TypeCase.RECARO ? (this.$o_type as Void) : undefined;
-  }
-  setRecaro(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearSeatType.TypeCase.RECARO;
-    return this;
-  }
-  hasRecaro(): boolean {
-    return this.$c_type === RearSeatType.TypeCase.RECARO;
-  }
-  clearRecaro(): this {
-    if (this.$c_type === RearSeatType.TypeCase.RECARO) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getExecutive(): Void | undefined {
-    return this.$c_type === RearSeatType.TypeCase.EXECUTIVE ? (this.$o_type as Void) : undefined;
-  }
-  setExecutive(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearSeatType.TypeCase.EXECUTIVE;
-    return this;
-  }
-  hasExecutive(): boolean {
-    return this.$c_type === RearSeatType.TypeCase.EXECUTIVE;
-  }
-  clearExecutive(): this {
-    if (this.$c_type === RearSeatType.TypeCase.EXECUTIVE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTwoseat(): Void | undefined {
-    return this.$c_type === RearSeatType.TypeCase.TWOSEAT ? (this.$o_type as Void) : undefined;
-  }
-  setTwoseat(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearSeatType.TypeCase.TWOSEAT;
-    return this;
-  }
-  hasTwoseat(): boolean {
-    return this.$c_type === RearSeatType.TypeCase.TWOSEAT;
-  }
-  clearTwoseat(): this {
-    if (this.$c_type === RearSeatType.TypeCase.TWOSEAT) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getFoldflat(): Void | undefined {
-    return this.$c_type === RearSeatType.TypeCase.FOLDFLAT ? (this.$o_type as Void) : undefined;
-  }
-  setFoldflat(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearSeatType.TypeCase.FOLDFLAT;
-    return this;
-  }
-  hasFoldflat(): boolean {
-    return this.$c_type === RearSeatType.TypeCase.FOLDFLAT;
-  }
-  clearFoldflat(): this {
-    if (this.$c_type === RearSeatType.TypeCase.FOLDFLAT) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getFoldflatmotorized(): Void | undefined {
-    return this.$c_type === RearSeatType.TypeCase.FOLDFLATMOTORIZED ? (this.$o_type as Void) : undefined;
-  }
-  setFoldflatmotorized(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearSeatType.TypeCase.FOLDFLATMOTORIZED;
-    return this;
-  }
-  hasFoldflatmotorized(): boolean {
-    return this.$c_type === RearSeatType.TypeCase.FOLDFLATMOTORIZED;
-  }
-  clearFoldflatmotorized(): this {
-    if (this.$c_type === RearSeatType.TypeCase.FOLDFLATMOTORIZED) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTwoseatconsole(): Void | undefined {
-    return this.$c_type === RearSeatType.TypeCase.TWOSEATCONSOLE ? (this.$o_type as Void) : undefined;
-  }
-  setTwoseatconsole(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearSeatType.TypeCase.TWOSEATCONSOLE;
-    return this;
-  }
-  hasTwoseatconsole(): boolean {
-    return this.$c_type === RearSeatType.TypeCase.TWOSEATCONSOLE;
-  }
-  clearTwoseatconsole(): this {
-    if (this.$c_type === RearSeatType.TypeCase.TWOSEATCONSOLE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getFoldflattwomotor(): Void | undefined {
-    return this.$c_type === RearSeatType.TypeCase.FOLDFLATTWOMOTOR ? (this.$o_type as Void) : undefined;
-  }
-  setFoldflattwomotor(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearSeatType.TypeCase.FOLDFLATTWOMOTOR;
-    return this;
-  }
-  hasFoldflattwomotor(): boolean {
-    return this.$c_type === RearSeatType.TypeCase.FOLDFLATTWOMOTOR;
-  }
-  clearFoldflattwomotor(): this {
-    if (this.$c_type === RearSeatType.TypeCase.FOLDFLATTWOMOTOR) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getFoldflattwomotorhall(): Void | undefined {
-    return this.$c_type === RearSeatType.TypeCase.FOLDFLATTWOMOTORHALL ? (this.$o_type as Void) : undefined;
-  }
-  setFoldflattwomotorhall(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearSeatType.TypeCase.FOLDFLATTWOMOTORHALL;
-    return this;
-  }
-  hasFoldflattwomotorhall(): boolean {
-    return this.$c_type === RearSeatType.TypeCase.FOLDFLATTWOMOTORHALL;
-  }
-  clearFoldflattwomotorhall(): this {
-    if (this.$c_type === RearSeatType.TypeCase.FOLDFLATTWOMOTORHALL) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getFoldflathallbuckles(): Void | undefined {
-    return this.$c_type === RearSeatType.TypeCase.FOLDFLATHALLBUCKLES ? (this.$o_type as Void) : undefined;
-  }
-  setFoldflathallbuckles(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearSeatType.TypeCase.FOLDFLATHALLBUCKLES;
-    return this;
-  }
-  hasFoldflathallbuckles(): boolean {
-    return this.$c_type === RearSeatType.TypeCase.FOLDFLATHALLBUCKLES;
-  }
-  clearFoldflathallbuckles(): this {
-    if (this.$c_type === RearSeatType.TypeCase.FOLDFLATHALLBUCKLES) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTypeCase(): RearSeatType.TypeCase {
-    return this.$c_type;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_type === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 5) {
-      w.tag(5, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 6) {
-      w.tag(6, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 7) {
-      w.tag(7, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 8) {
-      w.tag(8, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 9) {
-      w.tag(9, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 10) {
-      w.tag(10, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 1 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 2 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 3 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 4 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 4;
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 5 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 5;
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 6 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 6;
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 7 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 7;
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 8 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 8;
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 9 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 9;
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 10 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 10;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): RearSeatType {
-    const c = new RearSeatType();
-    c.$c_type = this.$c_type;
-    c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-    return c;
-  }
-
-  toObject(): RearSeatType.AsObject {
-    return {
-      base: (this.$c_type === 1 ? (this.$o_type as Void) : undefined)?.toObject(),
-      recaro: (this.$c_type === 2 ? (this.$o_type as Void) : undefined)?.toObject(),
-      executive: (this.$c_type === 3 ? (this.$o_type as Void) : undefined)?.toObject(),
-      twoseat: (this.$c_type === 4 ? (this.$o_type as Void) : undefined)?.toObject(),
-      foldflat: (this.$c_type === 5 ? (this.$o_type as Void) : undefined)?.toObject(),
-      foldflatmotorized: (this.$c_type === 6 ? (this.$o_type as Void) : undefined)?.toObject(),
-      twoseatconsole: (this.$c_type === 7 ? (this.$o_type as Void) : undefined)?.toObject(),
-      foldflattwomotor: (this.$c_type === 8 ? (this.$o_type as Void) : undefined)?.toObject(),
-      foldflattwomotorhall: (this.$c_type === 9 ? (this.$o_type as Void) : undefined)?.toObject(),
-      foldflathallbuckles: (this.$c_type === 10 ? (this.$o_type as Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): RearSeatType {
-    return $rt.decodeInto(new RearSeatType(), bytes);
-  }
+export interface RearSeatType {
+  getBase(): Void | undefined;
+  setBase(value: Void): this;
+  hasBase(): boolean;
+  clearBase(): this;
+  getRecaro(): Void | undefined;
+  setRecaro(value: Void): this;
+  hasRecaro(): boolean;
+  clearRecaro(): this;
+  getExecutive(): Void | undefined;
+  setExecutive(value: Void): this;
+  hasExecutive(): boolean;
+  clearExecutive(): this;
+  getTwoseat(): Void | undefined;
+  setTwoseat(value: Void): this;
+  hasTwoseat(): boolean;
+  clearTwoseat(): this;
+  getFoldflat(): Void | undefined;
+  setFoldflat(value: Void): this;
+  hasFoldflat(): boolean;
+  clearFoldflat(): this;
+  getFoldflatmotorized(): Void | undefined;
+  setFoldflatmotorized(value: Void): this;
+  hasFoldflatmotorized(): boolean;
+  clearFoldflatmotorized(): this;
+  getTwoseatconsole(): Void | undefined;
+  setTwoseatconsole(value: Void): this;
+  hasTwoseatconsole(): boolean;
+  clearTwoseatconsole(): this;
+  getFoldflattwomotor(): Void | undefined;
+  setFoldflattwomotor(value: Void): this;
+  hasFoldflattwomotor(): boolean;
+  clearFoldflattwomotor(): this;
+  getFoldflattwomotorhall(): Void | undefined;
+  setFoldflattwomotorhall(value: Void): this;
+  hasFoldflattwomotorhall(): boolean;
+  clearFoldflattwomotorhall(): this;
+  getFoldflathallbuckles(): Void | undefined;
+  setFoldflathallbuckles(value: Void): this;
+  hasFoldflathallbuckles(): boolean;
+  clearFoldflathallbuckles(): this;
+  getTypeCase(): RearSeatType.TypeCase;
 }
+export class RearSeatType extends $rt.Message<RearSeatType.AsObject> {}
+$rt.define(RearSeatType, 'base,1,11o0m0;recaro,2,11o0m0;executive,3,11o0m0;twoseat,4,11o0m0;foldflat,5,11o0m0;foldflatmotorized,6,11o0m0;twoseatconsole,7,11o0m0;foldflattwomotor,8,11o0m0;foldflattwomotorhall,9,11o0m0;foldflathallbuckles,10,11o0m0', () => [Void], 'type');
 
 export namespace RearSeatType {
+  export declare function deserializeBinary(bytes: Uint8Array): RearSeatType;
   export type AsObject = {
     base?: Void.AsObject;
     recaro?: Void.AsObject;
@@ -1825,7 +399,7 @@ export namespace RearSeatType {
     foldflathallbuckles?: Void.AsObject;
   };
 
-  export enum TypeCase {
+  export declare enum TypeCase {
     TYPE_NOT_SET = 0,
     BASE = 1,
     RECARO = 2,
@@ -1840,196 +414,30 @@ export namespace RearSeatType {
   }
 }
 
-export class ThirdRowSeatType extends $rt.Message<ThirdRowSeatType.AsObject> {
-  private $c_type: ThirdRowSeatType.TypeCase = 0;
-  private $o_type: unknown = undefined;
-
-  getNone(): Void | undefined {
-    return this.$c_type === ThirdRowSeatType.TypeCase.NONE ? (this.$o_type as Void) : undefined;
-  }
-  setNone(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ThirdRowSeatType.TypeCase.NONE;
-    return this;
-  }
-  hasNone(): boolean {
-    return this.$c_type === ThirdRowSeatType.TypeCase.NONE;
-  }
-  clearNone(): this {
-    if (this.$c_type === ThirdRowSeatType.TypeCase.NONE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getFuturisfoldflat(): Void | undefined {
-    return this.$c_type === ThirdRowSeatType.TypeCase.FUTURISFOLDFLAT ? (this.$o_type as Void) : undefined;
-  }
-  setFuturisfoldflat(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ThirdRowSeatType.TypeCase.FUTURISFOLDFLAT;
-    return this;
-  }
-  hasFuturisfoldflat(): boolean {
-    return this.$c_type === ThirdRowSeatType.TypeCase.FUTURISFOLDFLAT;
-  }
-  clearFuturisfoldflat(): this {
-    if (this.$c_type === ThirdRowSeatType.TypeCase.FUTURISFOLDFLAT) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getFuturisnofoldflat(): Void | undefined {
-    return this.$c_type === ThirdRowSeatType.TypeCase.FUTURISNOFOLDFLAT ? (this.$o_type as Void) : undefined;
-  }
-  setFuturisnofoldflat(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ThirdRowSeatType.TypeCase.FUTURISNOFOLDFLAT;
-    return this;
-  }
-  hasFuturisnofoldflat(): boolean {
-    return this.$c_type === ThirdRowSeatType.TypeCase.FUTURISNOFOLDFLAT;
-  }
-  clearFuturisnofoldflat(): this {
-    if (this.$c_type === ThirdRowSeatType.TypeCase.FUTURISNOFOLDFLAT) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getFlatfold(): Void | undefined {
-    return this.$c_type === ThirdRowSeatType.TypeCase.FLATFOLD ? (this.$o_type as Void) : undefined;
-  }
-  setFlatfold(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ThirdRowSeatType.TypeCase.FLATFOLD;
-    return this;
-  }
-  hasFlatfold(): boolean {
-    return this.$c_type === ThirdRowSeatType.TypeCase.FLATFOLD;
-  }
-  clearFlatfold(): this {
-    if (this.$c_type === ThirdRowSeatType.TypeCase.FLATFOLD) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTypeCase(): ThirdRowSeatType.TypeCase {
-    return this.$c_type;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_type === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 1 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 2 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 3 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 4 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 4;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ThirdRowSeatType {
-    const c = new ThirdRowSeatType();
-    c.$c_type = this.$c_type;
-    c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-    return c;
-  }
-
-  toObject(): ThirdRowSeatType.AsObject {
-    return {
-      none: (this.$c_type === 1 ? (this.$o_type as Void) : undefined)?.toObject(),
-      futurisfoldflat: (this.$c_type === 2 ? (this.$o_type as Void) : undefined)?.toObject(),
-      futurisnofoldflat: (this.$c_type === 3 ? (this.$o_type as Void) : undefined)?.toObject(),
-      flatfold: (this.$c_type === 4 ? (this.$o_type as Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ThirdRowSeatType {
-    return $rt.decodeInto(new ThirdRowSeatType(), bytes);
-  }
+export interface ThirdRowSeatType {
+  getNone(): Void | undefined;
+  setNone(value: Void): this;
+  hasNone(): boolean;
+  clearNone(): this;
+  getFuturisfoldflat(): Void | undefined;
+  setFuturisfoldflat(value: Void): this;
+  hasFuturisfoldflat(): boolean;
+  clearFuturisfoldflat(): this;
+  getFuturisnofoldflat(): Void | undefined;
+  setFuturisnofoldflat(value: Void): this;
+  hasFuturisnofoldflat(): boolean;
+  clearFuturisnofoldflat(): this;
+  getFlatfold(): Void | undefined;
+  setFlatfold(value: Void): this;
+  hasFlatfold(): boolean;
+  clearFlatfold(): this;
+  getTypeCase(): ThirdRowSeatType.TypeCase;
 }
+export class ThirdRowSeatType extends $rt.Message<ThirdRowSeatType.AsObject> {}
+$rt.define(ThirdRowSeatType, 'none,1,11o0m0;futurisfoldflat,2,11o0m0;futurisnofoldflat,3,11o0m0;flatfold,4,11o0m0', () => [Void], 'type');
 
 export namespace ThirdRowSeatType {
+  export declare function deserializeBinary(bytes: Uint8Array): ThirdRowSeatType;
   export type AsObject = {
     none?: Void.AsObject;
     futurisfoldflat?: Void.AsObject;
@@ -2037,7 +445,7 @@ export namespace ThirdRowSeatType {
     flatfold?: Void.AsObject;
   };
 
-  export enum TypeCase {
+  export declare enum TypeCase {
     TYPE_NOT_SET = 0,
     NONE = 1,
     FUTURISFOLDFLAT = 2,
@@ -2046,196 +454,30 @@ export namespace ThirdRowSeatType {
   }
 }
 
-export class ChargePortLatchState extends $rt.Message<ChargePortLatchState.AsObject> {
-  private $c_type: ChargePortLatchState.TypeCase = 0;
-  private $o_type: unknown = undefined;
-
-  getSna(): Void | undefined {
-    return this.$c_type === ChargePortLatchState.TypeCase.SNA ? (this.$o_type as Void) : undefined;
-  }
-  setSna(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ChargePortLatchState.TypeCase.SNA;
-    return this;
-  }
-  hasSna(): boolean {
-    return this.$c_type === ChargePortLatchState.TypeCase.SNA;
-  }
-  clearSna(): this {
-    if (this.$c_type === ChargePortLatchState.TypeCase.SNA) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getDisengaged(): Void | undefined {
-    return this.$c_type === ChargePortLatchState.TypeCase.DISENGAGED ? (this.$o_type as Void) : undefined;
-  }
-  setDisengaged(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ChargePortLatchState.TypeCase.DISENGAGED;
-    return this;
-  }
-  hasDisengaged(): boolean {
-    return this.$c_type === ChargePortLatchState.TypeCase.DISENGAGED;
-  }
-  clearDisengaged(): this {
-    if (this.$c_type === ChargePortLatchState.TypeCase.DISENGAGED) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getEngaged(): Void | undefined {
-    return this.$c_type === ChargePortLatchState.TypeCase.ENGAGED ? (this.$o_type as Void) : undefined;
-  }
-  setEngaged(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ChargePortLatchState.TypeCase.ENGAGED;
-    return this;
-  }
-  hasEngaged(): boolean {
-    return this.$c_type === ChargePortLatchState.TypeCase.ENGAGED;
-  }
-  clearEngaged(): this {
-    if (this.$c_type === ChargePortLatchState.TypeCase.ENGAGED) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getBlocking(): Void | undefined {
-    return this.$c_type === ChargePortLatchState.TypeCase.BLOCKING ? (this.$o_type as Void) : undefined;
-  }
-  setBlocking(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ChargePortLatchState.TypeCase.BLOCKING;
-    return this;
-  }
-  hasBlocking(): boolean {
-    return this.$c_type === ChargePortLatchState.TypeCase.BLOCKING;
-  }
-  clearBlocking(): this {
-    if (this.$c_type === ChargePortLatchState.TypeCase.BLOCKING) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTypeCase(): ChargePortLatchState.TypeCase {
-    return this.$c_type;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_type === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 1 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 2 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 3 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 4 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 4;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargePortLatchState {
-    const c = new ChargePortLatchState();
-    c.$c_type = this.$c_type;
-    c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-    return c;
-  }
-
-  toObject(): ChargePortLatchState.AsObject {
-    return {
-      sna: (this.$c_type === 1 ? (this.$o_type as Void) : undefined)?.toObject(),
-      disengaged: (this.$c_type === 2 ? (this.$o_type as Void) : undefined)?.toObject(),
-      engaged: (this.$c_type === 3 ? (this.$o_type as Void) : undefined)?.toObject(),
-      blocking: (this.$c_type === 4 ? (this.$o_type as Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargePortLatchState {
-    return $rt.decodeInto(new ChargePortLatchState(), bytes);
-  }
+export interface ChargePortLatchState {
+  getSna(): Void | undefined;
+  setSna(value: Void): this;
+  hasSna(): boolean;
+  clearSna(): this;
+  getDisengaged(): Void | undefined;
+  setDisengaged(value: Void): this;
+  hasDisengaged(): boolean;
+  clearDisengaged(): this;
+  getEngaged(): Void | undefined;
+  setEngaged(value: Void): this;
+  hasEngaged(): boolean;
+  clearEngaged(): this;
+  getBlocking(): Void | undefined;
+  setBlocking(value: Void): this;
+  hasBlocking(): boolean;
+  clearBlocking(): this;
+  getTypeCase(): ChargePortLatchState.TypeCase;
 }
+export class ChargePortLatchState extends $rt.Message<ChargePortLatchState.AsObject> {}
+$rt.define(ChargePortLatchState, 'sna,1,11o0m0;disengaged,2,11o0m0;engaged,3,11o0m0;blocking,4,11o0m0', () => [Void], 'type');
 
 export namespace ChargePortLatchState {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargePortLatchState;
   export type AsObject = {
     sna?: Void.AsObject;
     disengaged?: Void.AsObject;
@@ -2243,7 +485,7 @@ export namespace ChargePortLatchState {
     blocking?: Void.AsObject;
   };
 
-  export enum TypeCase {
+  export declare enum TypeCase {
     TYPE_NOT_SET = 0,
     SNA = 1,
     DISENGAGED = 2,
@@ -2252,268 +494,38 @@ export namespace ChargePortLatchState {
   }
 }
 
-export class ShiftState extends $rt.Message<ShiftState.AsObject> {
-  private $c_type: ShiftState.TypeCase = 0;
-  private $o_type: unknown = undefined;
-
-  getInvalid(): Void | undefined {
-    return this.$c_type === ShiftState.TypeCase.INVALID ? (this.$o_type as Void) : undefined;
-  }
-  setInvalid(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ShiftState.TypeCase.INVALID;
-    return this;
-  }
-  hasInvalid(): boolean {
-    return this.$c_type === ShiftState.TypeCase.INVALID;
-  }
-  clearInvalid(): this {
-    if (this.$c_type === ShiftState.TypeCase.INVALID) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getP(): Void | undefined {
-    return this.$c_type === ShiftState.TypeCase.P ? (this.$o_type as Void) : undefined;
-  }
-  setP(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ShiftState.TypeCase.P;
-    return this;
-  }
-  hasP(): boolean {
-    return this.$c_type === ShiftState.TypeCase.P;
-  }
-  clearP(): this {
-    if (this.$c_type === ShiftState.TypeCase.P) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getR(): Void | undefined {
-    return this.$c_type === ShiftState.TypeCase.R ? (this.$o_type as Void) : undefined;
-  }
-  setR(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ShiftState.TypeCase.R;
-    return this;
-  }
-  hasR(): boolean {
-    return this.$c_type === ShiftState.TypeCase.R;
-  }
-  clearR(): this {
-    if (this.$c_type === ShiftState.TypeCase.R) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getN(): Void | undefined {
-    return this.$c_type === ShiftState.TypeCase.N ? (this.$o_type as Void) : undefined;
-  }
-  setN(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ShiftState.TypeCase.N;
-    return this;
-  }
-  hasN(): boolean {
-    return this.$c_type === ShiftState.TypeCase.N;
-  }
-  clearN(): this {
-    if (this.$c_type === ShiftState.TypeCase.N) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getD(): Void | undefined {
-    return this.$c_type === ShiftState.TypeCase.D ? (this.$o_type as Void) : undefined;
-  }
-  setD(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ShiftState.TypeCase.D;
-    return this;
-  }
-  hasD(): boolean {
-    return this.$c_type === ShiftState.TypeCase.D;
-  }
-  clearD(): this {
-    if (this.$c_type === ShiftState.TypeCase.D) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getSna(): Void | undefined {
-    return this.$c_type === ShiftState.TypeCase.SNA ? (this.$o_type as Void) : undefined;
-  }
-  setSna(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ShiftState.TypeCase.SNA;
-    return this;
-  }
-  hasSna(): boolean {
-    return this.$c_type === ShiftState.TypeCase.SNA;
-  }
-  clearSna(): this {
-    if (this.$c_type === ShiftState.TypeCase.SNA) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTypeCase(): ShiftState.TypeCase {
-    return this.$c_type;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_type === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 5) {
-      w.tag(5, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 6) {
-      w.tag(6, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 1 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 2 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 3 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 4 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 4;
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 5 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 5;
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 6 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 6;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ShiftState {
-    const c = new ShiftState();
-    c.$c_type = this.$c_type;
-    c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-    return c;
-  }
-
-  toObject(): ShiftState.AsObject {
-    return {
-      invalid: (this.$c_type === 1 ? (this.$o_type as Void) : undefined)?.toObject(),
-      p: (this.$c_type === 2 ? (this.$o_type as Void) : undefined)?.toObject(),
-      r: (this.$c_type === 3 ? (this.$o_type as Void) : undefined)?.toObject(),
-      n: (this.$c_type === 4 ? (this.$o_type as Void) : undefined)?.toObject(),
-      d: (this.$c_type === 5 ? (this.$o_type as Void) : undefined)?.toObject(),
-      sna: (this.$c_type === 6 ? (this.$o_type as Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ShiftState {
-    return $rt.decodeInto(new ShiftState(), bytes);
-  }
+export interface ShiftState {
+  getInvalid(): Void | undefined;
+  setInvalid(value: Void): this;
+  hasInvalid(): boolean;
+  clearInvalid(): this;
+  getP(): Void | undefined;
+  setP(value: Void): this;
+  hasP(): boolean;
+  clearP(): this;
+  getR(): Void | undefined;
+  setR(value: Void): this;
+  hasR(): boolean;
+  clearR(): this;
+  getN(): Void | undefined;
+  setN(value: Void): this;
+  hasN(): boolean;
+  clearN(): this;
+  getD(): Void | undefined;
+  setD(value: Void): this;
+  hasD(): boolean;
+  clearD(): this;
+  getSna(): Void | undefined;
+  setSna(value: Void): this;
+  hasSna(): boolean;
+  clearSna(): this;
+  getTypeCase(): ShiftState.TypeCase;
 }
+export class ShiftState extends $rt.Message<ShiftState.AsObject> {}
+$rt.define(ShiftState, 'invalid,1,11o0m0;p,2,11o0m0;r,3,11o0m0;n,4,11o0m0;d,5,11o0m0;sna,6,11o0m0', () => [Void], 'type');
 
 export namespace ShiftState {
+  export declare function deserializeBinary(bytes: Uint8Array): ShiftState;
   export type AsObject = {
     invalid?: Void.AsObject;
     p?: Void.AsObject;
@@ -2523,7 +535,7 @@ export namespace ShiftState {
     sna?: Void.AsObject;
   };
 
-  export enum TypeCase {
+  export declare enum TypeCase {
     TYPE_NOT_SET = 0,
     INVALID = 1,
     P = 2,
@@ -2534,196 +546,30 @@ export namespace ShiftState {
   }
 }
 
-export class ChargePortType extends $rt.Message<ChargePortType.AsObject> {
-  private $c_type: ChargePortType.TypeCase = 0;
-  private $o_type: unknown = undefined;
-
-  getUs(): Void | undefined {
-    return this.$c_type === ChargePortType.TypeCase.US ? (this.$o_type as Void) : undefined;
-  }
-  setUs(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ChargePortType.TypeCase.US;
-    return this;
-  }
-  hasUs(): boolean {
-    return this.$c_type === ChargePortType.TypeCase.US;
-  }
-  clearUs(): this {
-    if (this.$c_type === ChargePortType.TypeCase.US) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getEu(): Void | undefined {
-    return this.$c_type === ChargePortType.TypeCase.EU ? (this.$o_type as Void) : undefined;
-  }
-  setEu(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ChargePortType.TypeCase.EU;
-    return this;
-  }
-  hasEu(): boolean {
-    return this.$c_type === ChargePortType.TypeCase.EU;
-  }
-  clearEu(): this {
-    if (this.$c_type === ChargePortType.TypeCase.EU) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getGb(): Void | undefined {
-    return this.$c_type === ChargePortType.TypeCase.GB ? (this.$o_type as Void) : undefined;
-  }
-  setGb(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ChargePortType.TypeCase.GB;
-    return this;
-  }
-  hasGb(): boolean {
-    return this.$c_type === ChargePortType.TypeCase.GB;
-  }
-  clearGb(): this {
-    if (this.$c_type === ChargePortType.TypeCase.GB) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getCcs(): Void | undefined {
-    return this.$c_type === ChargePortType.TypeCase.CCS ? (this.$o_type as Void) : undefined;
-  }
-  setCcs(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = ChargePortType.TypeCase.CCS;
-    return this;
-  }
-  hasCcs(): boolean {
-    return this.$c_type === ChargePortType.TypeCase.CCS;
-  }
-  clearCcs(): this {
-    if (this.$c_type === ChargePortType.TypeCase.CCS) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTypeCase(): ChargePortType.TypeCase {
-    return this.$c_type;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_type === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 1 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 2 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 3 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 4 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 4;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargePortType {
-    const c = new ChargePortType();
-    c.$c_type = this.$c_type;
-    c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-    return c;
-  }
-
-  toObject(): ChargePortType.AsObject {
-    return {
-      us: (this.$c_type === 1 ? (this.$o_type as Void) : undefined)?.toObject(),
-      eu: (this.$c_type === 2 ? (this.$o_type as Void) : undefined)?.toObject(),
-      gb: (this.$c_type === 3 ? (this.$o_type as Void) : undefined)?.toObject(),
-      ccs: (this.$c_type === 4 ? (this.$o_type as Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargePortType {
-    return $rt.decodeInto(new ChargePortType(), bytes);
-  }
+export interface ChargePortType {
+  getUs(): Void | undefined;
+  setUs(value: Void): this;
+  hasUs(): boolean;
+  clearUs(): this;
+  getEu(): Void | undefined;
+  setEu(value: Void): this;
+  hasEu(): boolean;
+  clearEu(): this;
+  getGb(): Void | undefined;
+  setGb(value: Void): this;
+  hasGb(): boolean;
+  clearGb(): this;
+  getCcs(): Void | undefined;
+  setCcs(value: Void): this;
+  hasCcs(): boolean;
+  clearCcs(): this;
+  getTypeCase(): ChargePortType.TypeCase;
 }
+export class ChargePortType extends $rt.Message<ChargePortType.AsObject> {}
+$rt.define(ChargePortType, 'us,1,11o0m0;eu,2,11o0m0;gb,3,11o0m0;ccs,4,11o0m0', () => [Void], 'type');
 
 export namespace ChargePortType {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargePortType;
   export type AsObject = {
     us?: Void.AsObject;
     eu?: Void.AsObject;
@@ -2731,7 +577,7 @@ export namespace ChargePortType {
     ccs?: Void.AsObject;
   };
 
-  export enum TypeCase {
+  export declare enum TypeCase {
     TYPE_NOT_SET = 0,
     US = 1,
     EU = 2,
@@ -2740,376 +586,50 @@ export namespace ChargePortType {
   }
 }
 
-export class RearDriveUnit extends $rt.Message<RearDriveUnit.AsObject> {
-  private $c_type: RearDriveUnit.TypeCase = 0;
-  private $o_type: unknown = undefined;
-
-  getNone(): Void | undefined {
-    return this.$c_type === RearDriveUnit.TypeCase.NONE ? (this.$o_type as Void) : undefined;
-  }
-  setNone(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearDriveUnit.TypeCase.NONE;
-    return this;
-  }
-  hasNone(): boolean {
-    return this.$c_type === RearDriveUnit.TypeCase.NONE;
-  }
-  clearNone(): this {
-    if (this.$c_type === RearDriveUnit.TypeCase.NONE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getLargerear(): Void | undefined {
-    return this.$c_type === RearDriveUnit.TypeCase.LARGEREAR ? (this.$o_type as Void) : undefined;
-  }
-  setLargerear(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearDriveUnit.TypeCase.LARGEREAR;
-    return this;
-  }
-  hasLargerear(): boolean {
-    return this.$c_type === RearDriveUnit.TypeCase.LARGEREAR;
-  }
-  clearLargerear(): this {
-    if (this.$c_type === RearDriveUnit.TypeCase.LARGEREAR) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getSmallrear(): Void | undefined {
-    return this.$c_type === RearDriveUnit.TypeCase.SMALLREAR ? (this.$o_type as Void) : undefined;
-  }
-  setSmallrear(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearDriveUnit.TypeCase.SMALLREAR;
-    return this;
-  }
-  hasSmallrear(): boolean {
-    return this.$c_type === RearDriveUnit.TypeCase.SMALLREAR;
-  }
-  clearSmallrear(): this {
-    if (this.$c_type === RearDriveUnit.TypeCase.SMALLREAR) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getPm216mosfet(): Void | undefined {
-    return this.$c_type === RearDriveUnit.TypeCase.PM216MOSFET ? (this.$o_type as Void) : undefined;
-  }
-  setPm216mosfet(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearDriveUnit.TypeCase.PM216MOSFET;
-    return this;
-  }
-  hasPm216mosfet(): boolean {
-    return this.$c_type === RearDriveUnit.TypeCase.PM216MOSFET;
-  }
-  clearPm216mosfet(): this {
-    if (this.$c_type === RearDriveUnit.TypeCase.PM216MOSFET) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getPm216igbt(): Void | undefined {
-    return this.$c_type === RearDriveUnit.TypeCase.PM216IGBT ? (this.$o_type as Void) : undefined;
-  }
-  setPm216igbt(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearDriveUnit.TypeCase.PM216IGBT;
-    return this;
-  }
-  hasPm216igbt(): boolean {
-    return this.$c_type === RearDriveUnit.TypeCase.PM216IGBT;
-  }
-  clearPm216igbt(): this {
-    if (this.$c_type === RearDriveUnit.TypeCase.PM216IGBT) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getVesquinsingle(): Void | undefined {
-    return this.$c_type === RearDriveUnit.TypeCase.VESQUINSINGLE ? (this.$o_type as Void) : undefined;
-  }
-  setVesquinsingle(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearDriveUnit.TypeCase.VESQUINSINGLE;
-    return this;
-  }
-  hasVesquinsingle(): boolean {
-    return this.$c_type === RearDriveUnit.TypeCase.VESQUINSINGLE;
-  }
-  clearVesquinsingle(): this {
-    if (this.$c_type === RearDriveUnit.TypeCase.VESQUINSINGLE) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getVesquindual(): Void | undefined {
-    return this.$c_type === RearDriveUnit.TypeCase.VESQUINDUAL ? (this.$o_type as Void) : undefined;
-  }
-  setVesquindual(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearDriveUnit.TypeCase.VESQUINDUAL;
-    return this;
-  }
-  hasVesquindual(): boolean {
-    return this.$c_type === RearDriveUnit.TypeCase.VESQUINDUAL;
-  }
-  clearVesquindual(): this {
-    if (this.$c_type === RearDriveUnit.TypeCase.VESQUINDUAL) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getPermanentmagnet(): Void | undefined {
-    return this.$c_type === RearDriveUnit.TypeCase.PERMANENTMAGNET ? (this.$o_type as Void) : undefined;
-  }
-  setPermanentmagnet(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearDriveUnit.TypeCase.PERMANENTMAGNET;
-    return this;
-  }
-  hasPermanentmagnet(): boolean {
-    return this.$c_type === RearDriveUnit.TypeCase.PERMANENTMAGNET;
-  }
-  clearPermanentmagnet(): this {
-    if (this.$c_type === RearDriveUnit.TypeCase.PERMANENTMAGNET) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getInductiondual(): Void | undefined {
-    return this.$c_type === RearDriveUnit.TypeCase.INDUCTIONDUAL ? (this.$o_type as Void) : undefined;
-  }
-  setInductiondual(value: Void): this {
-    this.$o_type = value;
-    this.$c_type = RearDriveUnit.TypeCase.INDUCTIONDUAL;
-    return this;
-  }
-  hasInductiondual(): boolean {
-    return this.$c_type === RearDriveUnit.TypeCase.INDUCTIONDUAL;
-  }
-  clearInductiondual(): this {
-    if (this.$c_type === RearDriveUnit.TypeCase.INDUCTIONDUAL) {
-      this.$c_type = 0;
-      this.$o_type = undefined;
-    }
-    return this;
-  }
-
-  getTypeCase(): RearDriveUnit.TypeCase {
-    return this.$c_type;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_type === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 5) {
-      w.tag(5, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 6) {
-      w.tag(6, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 7) {
-      w.tag(7, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 8) {
-      w.tag(8, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_type === 9) {
-      w.tag(9, 2).fork();
-      (this.$o_type as Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 1 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 2 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 3 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 4 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 4;
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 5 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 5;
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 6 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 6;
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 7 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 7;
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 8 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 8;
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_type === 9 ? (this.$o_type as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_type = m;
-            this.$c_type = 9;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): RearDriveUnit {
-    const c = new RearDriveUnit();
-    c.$c_type = this.$c_type;
-    c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-    return c;
-  }
-
-  toObject(): RearDriveUnit.AsObject {
-    return {
-      none: (this.$c_type === 1 ? (this.$o_type as Void) : undefined)?.toObject(),
-      largerear: (this.$c_type === 2 ? (this.$o_type as Void) : undefined)?.toObject(),
-      smallrear: (this.$c_type === 3 ? (this.$o_type as Void) : undefined)?.toObject(),
-      pm216mosfet: (this.$c_type === 4 ? (this.$o_type as Void) : undefined)?.toObject(),
-      pm216igbt: (this.$c_type === 5 ? (this.$o_type as Void) : undefined)?.toObject(),
-      vesquinsingle: (this.$c_type === 6 ? (this.$o_type as Void) : undefined)?.toObject(),
-      vesquindual: (this.$c_type === 7 ? (this.$o_type as Void) : undefined)?.toObject(),
-      permanentmagnet: (this.$c_type === 8 ? (this.$o_type as Void) : undefined)?.toObject(),
-      inductiondual: (this.$c_type === 9 ? (this.$o_type as Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): RearDriveUnit {
-    return $rt.decodeInto(new RearDriveUnit(), bytes);
-  }
+export interface RearDriveUnit {
+  getNone(): Void | undefined;
+  setNone(value: Void): this;
+  hasNone(): boolean;
+  clearNone(): this;
+  getLargerear(): Void | undefined;
+  setLargerear(value: Void): this;
+  hasLargerear(): boolean;
+  clearLargerear(): this;
+  getSmallrear(): Void | undefined;
+  setSmallrear(value: Void): this;
+  hasSmallrear(): boolean;
+  clearSmallrear(): this;
+  getPm216mosfet(): Void | undefined;
+  setPm216mosfet(value: Void): this;
+  hasPm216mosfet(): boolean;
+  clearPm216mosfet(): this;
+  getPm216igbt(): Void | undefined;
+  setPm216igbt(value: Void): this;
+  hasPm216igbt(): boolean;
+  clearPm216igbt(): this;
+  getVesquinsingle(): Void | undefined;
+  setVesquinsingle(value: Void): this;
+  hasVesquinsingle(): boolean;
+  clearVesquinsingle(): this;
+  getVesquindual(): Void | undefined;
+  setVesquindual(value: Void): this;
+  hasVesquindual(): boolean;
+  clearVesquindual(): this;
+  getPermanentmagnet(): Void | undefined;
+  setPermanentmagnet(value: Void): this;
+  hasPermanentmagnet(): boolean;
+  clearPermanentmagnet(): this;
+  getInductiondual(): Void | undefined;
+  setInductiondual(value: Void): this;
+  hasInductiondual(): boolean;
+  clearInductiondual(): this;
+  getTypeCase(): RearDriveUnit.TypeCase;
 }
+export class RearDriveUnit extends $rt.Message<RearDriveUnit.AsObject> {}
+$rt.define(RearDriveUnit, 'none,1,11o0m0;largerear,2,11o0m0;smallrear,3,11o0m0;pm216mosfet,4,11o0m0;pm216igbt,5,11o0m0;vesquinsingle,6,11o0m0;vesquindual,7,11o0m0;permanentmagnet,8,11o0m0;inductiondual,9,11o0m0', () => [Void], 'type');
 
 export namespace RearDriveUnit {
+  export declare function deserializeBinary(bytes: Uint8Array): RearDriveUnit;
   export type AsObject = {
     none?: Void.AsObject;
     largerear?: Void.AsObject;
@@ -3122,7 +642,7 @@ export namespace RearDriveUnit {
     inductiondual?: Void.AsObject;
   };
 
-  export enum TypeCase {
+  export declare enum TypeCase {
     TYPE_NOT_SET = 0,
     NONE = 1,
     LARGEREAR = 2,
@@ -3136,588 +656,100 @@ export namespace RearDriveUnit {
   }
 }
 
-/** Days on which a departure schedule preconditions the cabin. */
-export class PreconditioningTimes extends $rt.Message<PreconditioningTimes.AsObject> {
-  private $c_times: PreconditioningTimes.TimesCase = 0;
-  private $o_times: unknown = undefined;
-
-  getAllWeek(): Void | undefined {
-    return this.$c_times === PreconditioningTimes.TimesCase.ALL_WEEK ? (this.$o_times as Void) : undefined;
-  }
-  setAllWeek(value: Void): this {
-    this.$o_times = value;
-    this.$c_times = PreconditioningTimes.TimesCase.ALL_WEEK;
-    return this;
-  }
-  hasAllWeek(): boolean {
-    return this.$c_times === PreconditioningTimes.TimesCase.ALL_WEEK;
-  }
-  clearAllWeek(): this {
-    if (this.$c_times === PreconditioningTimes.TimesCase.ALL_WEEK) {
-      this.$c_times = 0;
-      this.$o_times = undefined;
-    }
-    return this;
-  }
-
-  getWeekdays(): Void | undefined {
-    return this.$c_times === PreconditioningTimes.TimesCase.WEEKDAYS ? (this.$o_times as Void) : undefined;
-  }
-  setWeekdays(value: Void): this {
-    this.$o_times = value;
-    this.$c_times = PreconditioningTimes.TimesCase.WEEKDAYS;
-    return this;
-  }
-  hasWeekdays(): boolean {
-    return this.$c_times === PreconditioningTimes.TimesCase.WEEKDAYS;
-  }
-  clearWeekdays(): this {
-    if (this.$c_times === PreconditioningTimes.TimesCase.WEEKDAYS) {
-      this.$c_times = 0;
-      this.$o_times = undefined;
-    }
-    return this;
-  }
-
-  getTimesCase(): PreconditioningTimes.TimesCase {
-    return this.$c_times;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_times === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_times as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_times === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_times as Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_times === 1 ? (this.$o_times as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_times = m;
-            this.$c_times = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_times === 2 ? (this.$o_times as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_times = m;
-            this.$c_times = 2;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): PreconditioningTimes {
-    const c = new PreconditioningTimes();
-    c.$c_times = this.$c_times;
-    c.$o_times = this.$o_times instanceof $rt.Message ? this.$o_times.clone() : this.$o_times instanceof Uint8Array ? this.$o_times.slice() : this.$o_times;
-    return c;
-  }
-
-  toObject(): PreconditioningTimes.AsObject {
-    return {
-      allWeek: (this.$c_times === 1 ? (this.$o_times as Void) : undefined)?.toObject(),
-      weekdays: (this.$c_times === 2 ? (this.$o_times as Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): PreconditioningTimes {
-    return $rt.decodeInto(new PreconditioningTimes(), bytes);
-  }
+export interface PreconditioningTimes {
+  getAllWeek(): Void | undefined;
+  setAllWeek(value: Void): this;
+  hasAllWeek(): boolean;
+  clearAllWeek(): this;
+  getWeekdays(): Void | undefined;
+  setWeekdays(value: Void): this;
+  hasWeekdays(): boolean;
+  clearWeekdays(): this;
+  getTimesCase(): PreconditioningTimes.TimesCase;
 }
+/** Days on which a departure schedule preconditions the cabin. */
+export class PreconditioningTimes extends $rt.Message<PreconditioningTimes.AsObject> {}
+$rt.define(PreconditioningTimes, 'allWeek,1,11o0m0;weekdays,2,11o0m0', () => [Void], 'times');
 
 export namespace PreconditioningTimes {
+  export declare function deserializeBinary(bytes: Uint8Array): PreconditioningTimes;
   export type AsObject = {
     allWeek?: Void.AsObject;
     weekdays?: Void.AsObject;
   };
 
-  export enum TimesCase {
+  export declare enum TimesCase {
     TIMES_NOT_SET = 0,
     ALL_WEEK = 1,
     WEEKDAYS = 2,
   }
 }
 
+export interface OffPeakChargingTimes {
+  getAllWeek(): Void | undefined;
+  setAllWeek(value: Void): this;
+  hasAllWeek(): boolean;
+  clearAllWeek(): this;
+  getWeekdays(): Void | undefined;
+  setWeekdays(value: Void): this;
+  hasWeekdays(): boolean;
+  clearWeekdays(): this;
+  getTimesCase(): OffPeakChargingTimes.TimesCase;
+}
 /**
  * Days on which a departure schedule charges in off-peak hours. Numbers as in
  * PreconditioningTimes.
  */
-export class OffPeakChargingTimes extends $rt.Message<OffPeakChargingTimes.AsObject> {
-  private $c_times: OffPeakChargingTimes.TimesCase = 0;
-  private $o_times: unknown = undefined;
-
-  getAllWeek(): Void | undefined {
-    return this.$c_times === OffPeakChargingTimes.TimesCase.ALL_WEEK ? (this.$o_times as Void) : undefined;
-  }
-  setAllWeek(value: Void): this {
-    this.$o_times = value;
-    this.$c_times = OffPeakChargingTimes.TimesCase.ALL_WEEK;
-    return this;
-  }
-  hasAllWeek(): boolean {
-    return this.$c_times === OffPeakChargingTimes.TimesCase.ALL_WEEK;
-  }
-  clearAllWeek(): this {
-    if (this.$c_times === OffPeakChargingTimes.TimesCase.ALL_WEEK) {
-      this.$c_times = 0;
-      this.$o_times = undefined;
-    }
-    return this;
-  }
-
-  getWeekdays(): Void | undefined {
-    return this.$c_times === OffPeakChargingTimes.TimesCase.WEEKDAYS ? (this.$o_times as Void) : undefined;
-  }
-  setWeekdays(value: Void): this {
-    this.$o_times = value;
-    this.$c_times = OffPeakChargingTimes.TimesCase.WEEKDAYS;
-    return this;
-  }
-  hasWeekdays(): boolean {
-    return this.$c_times === OffPeakChargingTimes.TimesCase.WEEKDAYS;
-  }
-  clearWeekdays(): this {
-    if (this.$c_times === OffPeakChargingTimes.TimesCase.WEEKDAYS) {
-      this.$c_times = 0;
-      this.$o_times = undefined;
-    }
-    return this;
-  }
-
-  getTimesCase(): OffPeakChargingTimes.TimesCase {
-    return this.$c_times;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_times === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_times as Void).$write(w);
-      w.join();
-    }
-    if (this.$c_times === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_times as Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_times === 1 ? (this.$o_times as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_times = m;
-            this.$c_times = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_times === 2 ? (this.$o_times as Void) : new Void();
-            m.$merge(r, e);
-            this.$o_times = m;
-            this.$c_times = 2;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): OffPeakChargingTimes {
-    const c = new OffPeakChargingTimes();
-    c.$c_times = this.$c_times;
-    c.$o_times = this.$o_times instanceof $rt.Message ? this.$o_times.clone() : this.$o_times instanceof Uint8Array ? this.$o_times.slice() : this.$o_times;
-    return c;
-  }
-
-  toObject(): OffPeakChargingTimes.AsObject {
-    return {
-      allWeek: (this.$c_times === 1 ? (this.$o_times as Void) : undefined)?.toObject(),
-      weekdays: (this.$c_times === 2 ? (this.$o_times as Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): OffPeakChargingTimes {
-    return $rt.decodeInto(new OffPeakChargingTimes(), bytes);
-  }
-}
+export class OffPeakChargingTimes extends $rt.Message<OffPeakChargingTimes.AsObject> {}
+$rt.define(OffPeakChargingTimes, 'allWeek,1,11o0m0;weekdays,2,11o0m0', () => [Void], 'times');
 
 export namespace OffPeakChargingTimes {
+  export declare function deserializeBinary(bytes: Uint8Array): OffPeakChargingTimes;
   export type AsObject = {
     allWeek?: Void.AsObject;
     weekdays?: Void.AsObject;
   };
 
-  export enum TimesCase {
+  export declare enum TimesCase {
     TIMES_NOT_SET = 0,
     ALL_WEEK = 1,
     WEEKDAYS = 2,
   }
 }
 
+export interface ChargeSchedule {
+  getId(): number;
+  setId(value: number): this;
+  getName(): string;
+  setName(value: string): this;
+  getDaysOfWeek(): number;
+  setDaysOfWeek(value: number): this;
+  getStartEnabled(): boolean;
+  setStartEnabled(value: boolean): this;
+  getStartTime(): number;
+  setStartTime(value: number): this;
+  getEndEnabled(): boolean;
+  setEndEnabled(value: boolean): this;
+  getEndTime(): number;
+  setEndTime(value: number): this;
+  getOneTime(): boolean;
+  setOneTime(value: boolean): this;
+  getEnabled(): boolean;
+  setEnabled(value: boolean): this;
+  getLatitude(): number;
+  setLatitude(value: number): this;
+  getLongitude(): number;
+  setLongitude(value: number): this;
+}
 /**
  * One charging schedule. Times of day in minutes after midnight; days of
  * week as bits (Sunday = bit 0).
  */
-export class ChargeSchedule extends $rt.Message<ChargeSchedule.AsObject> {
-  private _id: number | undefined = undefined;
-  private _name: string | undefined = undefined;
-  private _daysOfWeek: number | undefined = undefined;
-  private _startEnabled: boolean | undefined = undefined;
-  private _startTime: number | undefined = undefined;
-  private _endEnabled: boolean | undefined = undefined;
-  private _endTime: number | undefined = undefined;
-  private _oneTime: boolean | undefined = undefined;
-  private _enabled: boolean | undefined = undefined;
-  private _latitude: number | undefined = undefined;
-  private _longitude: number | undefined = undefined;
-
-  getId(): number {
-    return this._id ?? 0;
-  }
-  setId(value: number): this {
-    this._id = value;
-    return this;
-  }
-
-  getName(): string {
-    return this._name ?? '';
-  }
-  setName(value: string): this {
-    this._name = value;
-    return this;
-  }
-
-  getDaysOfWeek(): number {
-    return this._daysOfWeek ?? 0;
-  }
-  setDaysOfWeek(value: number): this {
-    this._daysOfWeek = value;
-    return this;
-  }
-
-  getStartEnabled(): boolean {
-    return this._startEnabled ?? false;
-  }
-  setStartEnabled(value: boolean): this {
-    this._startEnabled = value;
-    return this;
-  }
-
-  getStartTime(): number {
-    return this._startTime ?? 0;
-  }
-  setStartTime(value: number): this {
-    this._startTime = value;
-    return this;
-  }
-
-  getEndEnabled(): boolean {
-    return this._endEnabled ?? false;
-  }
-  setEndEnabled(value: boolean): this {
-    this._endEnabled = value;
-    return this;
-  }
-
-  getEndTime(): number {
-    return this._endTime ?? 0;
-  }
-  setEndTime(value: number): this {
-    this._endTime = value;
-    return this;
-  }
-
-  getOneTime(): boolean {
-    return this._oneTime ?? false;
-  }
-  setOneTime(value: boolean): this {
-    this._oneTime = value;
-    return this;
-  }
-
-  getEnabled(): boolean {
-    return this._enabled ?? false;
-  }
-  setEnabled(value: boolean): this {
-    this._enabled = value;
-    return this;
-  }
-
-  getLatitude(): number {
-    return this._latitude ?? 0;
-  }
-  setLatitude(value: number): this {
-    this._latitude = value;
-    return this;
-  }
-
-  getLongitude(): number {
-    return this._longitude ?? 0;
-  }
-  setLongitude(value: number): this {
-    this._longitude = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._id;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        $rt.writeUint64(w, v);
-      }
-    }
-    {
-      const v = this._name;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._daysOfWeek;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._startEnabled;
-      if (v !== undefined && !(!v)) {
-        w.tag(4, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._startTime;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(5, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._endEnabled;
-      if (v !== undefined && !(!v)) {
-        w.tag(6, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._endTime;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(7, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._oneTime;
-      if (v !== undefined && !(!v)) {
-        w.tag(8, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._enabled;
-      if (v !== undefined && !(!v)) {
-        w.tag(9, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._latitude;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(10, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._longitude;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(11, 5);
-        w.float(Math.fround(v));
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._id = $rt.uint64(r);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._name = r.string();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._daysOfWeek = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._startEnabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._startTime = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._endEnabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._endTime = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._oneTime = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 0) {
-            this._enabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 5) {
-            this._latitude = r.float();
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 5) {
-            this._longitude = r.float();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargeSchedule {
-    const c = new ChargeSchedule();
-    c._id = this._id;
-    c._name = this._name;
-    c._daysOfWeek = this._daysOfWeek;
-    c._startEnabled = this._startEnabled;
-    c._startTime = this._startTime;
-    c._endEnabled = this._endEnabled;
-    c._endTime = this._endTime;
-    c._oneTime = this._oneTime;
-    c._enabled = this._enabled;
-    c._latitude = this._latitude;
-    c._longitude = this._longitude;
-    return c;
-  }
-
-  toObject(): ChargeSchedule.AsObject {
-    return {
-      id: this._id,
-      name: this._name,
-      daysOfWeek: this._daysOfWeek,
-      startEnabled: this._startEnabled,
-      startTime: this._startTime,
-      endEnabled: this._endEnabled,
-      endTime: this._endTime,
-      oneTime: this._oneTime,
-      enabled: this._enabled,
-      latitude: this._latitude,
-      longitude: this._longitude,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargeSchedule {
-    return $rt.decodeInto(new ChargeSchedule(), bytes);
-  }
-}
+export class ChargeSchedule extends $rt.Message<ChargeSchedule.AsObject> {}
+$rt.define(ChargeSchedule, 'id,1,4;name,2,9;daysOfWeek,3,5;startEnabled,4,8;startTime,5,5;endEnabled,6,8;endTime,7,5;oneTime,8,8;enabled,9,8;latitude,10,2;longitude,11,2');
 
 export namespace ChargeSchedule {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargeSchedule;
   export type AsObject = {
     id?: number;
     name?: string;
@@ -3733,245 +765,30 @@ export namespace ChargeSchedule {
   };
 }
 
-/** One preconditioning schedule. */
-export class PreconditionSchedule extends $rt.Message<PreconditionSchedule.AsObject> {
-  private _id: number | undefined = undefined;
-  private _name: string | undefined = undefined;
-  private _daysOfWeek: number | undefined = undefined;
-  private _preconditionTime: number | undefined = undefined;
-  private _oneTime: boolean | undefined = undefined;
-  private _enabled: boolean | undefined = undefined;
-  private _latitude: number | undefined = undefined;
-  private _longitude: number | undefined = undefined;
-
-  getId(): number {
-    return this._id ?? 0;
-  }
-  setId(value: number): this {
-    this._id = value;
-    return this;
-  }
-
-  getName(): string {
-    return this._name ?? '';
-  }
-  setName(value: string): this {
-    this._name = value;
-    return this;
-  }
-
-  getDaysOfWeek(): number {
-    return this._daysOfWeek ?? 0;
-  }
-  setDaysOfWeek(value: number): this {
-    this._daysOfWeek = value;
-    return this;
-  }
-
-  getPreconditionTime(): number {
-    return this._preconditionTime ?? 0;
-  }
-  setPreconditionTime(value: number): this {
-    this._preconditionTime = value;
-    return this;
-  }
-
-  getOneTime(): boolean {
-    return this._oneTime ?? false;
-  }
-  setOneTime(value: boolean): this {
-    this._oneTime = value;
-    return this;
-  }
-
-  getEnabled(): boolean {
-    return this._enabled ?? false;
-  }
-  setEnabled(value: boolean): this {
-    this._enabled = value;
-    return this;
-  }
-
-  getLatitude(): number {
-    return this._latitude ?? 0;
-  }
-  setLatitude(value: number): this {
-    this._latitude = value;
-    return this;
-  }
-
-  getLongitude(): number {
-    return this._longitude ?? 0;
-  }
-  setLongitude(value: number): this {
-    this._longitude = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._id;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        $rt.writeUint64(w, v);
-      }
-    }
-    {
-      const v = this._name;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._daysOfWeek;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._preconditionTime;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(4, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._oneTime;
-      if (v !== undefined && !(!v)) {
-        w.tag(5, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._enabled;
-      if (v !== undefined && !(!v)) {
-        w.tag(6, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._latitude;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(7, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._longitude;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(8, 5);
-        w.float(Math.fround(v));
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._id = $rt.uint64(r);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._name = r.string();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._daysOfWeek = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._preconditionTime = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._oneTime = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._enabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 5) {
-            this._latitude = r.float();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 5) {
-            this._longitude = r.float();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): PreconditionSchedule {
-    const c = new PreconditionSchedule();
-    c._id = this._id;
-    c._name = this._name;
-    c._daysOfWeek = this._daysOfWeek;
-    c._preconditionTime = this._preconditionTime;
-    c._oneTime = this._oneTime;
-    c._enabled = this._enabled;
-    c._latitude = this._latitude;
-    c._longitude = this._longitude;
-    return c;
-  }
-
-  toObject(): PreconditionSchedule.AsObject {
-    return {
-      id: this._id,
-      name: this._name,
-      daysOfWeek: this._daysOfWeek,
-      preconditionTime: this._preconditionTime,
-      oneTime: this._oneTime,
-      enabled: this._enabled,
-      latitude: this._latitude,
-      longitude: this._longitude,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): PreconditionSchedule {
-    return $rt.decodeInto(new PreconditionSchedule(), bytes);
-  }
+export interface PreconditionSchedule {
+  getId(): number;
+  setId(value: number): this;
+  getName(): string;
+  setName(value: string): this;
+  getDaysOfWeek(): number;
+  setDaysOfWeek(value: number): this;
+  getPreconditionTime(): number;
+  setPreconditionTime(value: number): this;
+  getOneTime(): boolean;
+  setOneTime(value: boolean): this;
+  getEnabled(): boolean;
+  setEnabled(value: boolean): this;
+  getLatitude(): number;
+  setLatitude(value: number): this;
+  getLongitude(): number;
+  setLongitude(value: number): this;
 }
+/** One preconditioning schedule. */
+export class PreconditionSchedule extends $rt.Message<PreconditionSchedule.AsObject> {}
+$rt.define(PreconditionSchedule, 'id,1,4;name,2,9;daysOfWeek,3,5;preconditionTime,4,5;oneTime,5,8;enabled,6,8;latitude,7,2;longitude,8,2');
 
 export namespace PreconditionSchedule {
+  export declare function deserializeBinary(bytes: Uint8Array): PreconditionSchedule;
   export type AsObject = {
     id?: number;
     name?: string;
@@ -3984,95 +801,18 @@ export namespace PreconditionSchedule {
   };
 }
 
-/** One charging alert. Presence of both fields: implicit. */
-export class ChargingAlert extends $rt.Message<ChargingAlert.AsObject> {
-  private _alertName: ChargingAlertName | undefined = undefined;
-  private _alertType: ChargingAlertType | undefined = undefined;
-
-  getAlertName(): ChargingAlertName {
-    return this._alertName ?? 0 as ChargingAlertName;
-  }
-  setAlertName(value: ChargingAlertName | number): this {
-    this._alertName = value as ChargingAlertName;
-    return this;
-  }
-
-  getAlertType(): ChargingAlertType {
-    return this._alertType ?? 0 as ChargingAlertType;
-  }
-  setAlertType(value: ChargingAlertType | number): this {
-    this._alertType = value as ChargingAlertType;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._alertName;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._alertType;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._alertName = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._alertType = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargingAlert {
-    const c = new ChargingAlert();
-    c._alertName = this._alertName;
-    c._alertType = this._alertType;
-    return c;
-  }
-
-  toObject(): ChargingAlert.AsObject {
-    return {
-      alertName: this._alertName,
-      alertType: this._alertType,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargingAlert {
-    return $rt.decodeInto(new ChargingAlert(), bytes);
-  }
+export interface ChargingAlert {
+  getAlertName(): ChargingAlertName;
+  setAlertName(value: ChargingAlertName | number): this;
+  getAlertType(): ChargingAlertType;
+  setAlertType(value: ChargingAlertType | number): this;
 }
+/** One charging alert. Presence of both fields: implicit. */
+export class ChargingAlert extends $rt.Message<ChargingAlert.AsObject> {}
+$rt.define(ChargingAlert, 'alertName,1,14;alertType,2,14');
 
 export namespace ChargingAlert {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargingAlert;
   export type AsObject = {
     alertName?: ChargingAlertName;
     alertType?: ChargingAlertType;

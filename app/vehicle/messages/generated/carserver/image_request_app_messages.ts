@@ -5,521 +5,101 @@ import * as $rt from '../../runtime';
 import * as $carserver_schedule_image_state from './schedule_image_state';
 import * as $carserver_vehicle_data_fields from './vehicle_data_fields';
 
-export class VehicleImageDataChunkRequest extends $rt.Message<VehicleImageDataChunkRequest.AsObject> {
-  private _chunkOffset: number | undefined = undefined;
-  private _chunkSize: number | undefined = undefined;
-
+export interface VehicleImageDataChunkRequest {
   /** Bytes. */
-  getChunkOffset(): number {
-    return this._chunkOffset ?? 0;
-  }
-  setChunkOffset(value: number): this {
-    this._chunkOffset = value;
-    return this;
-  }
-  hasChunkOffset(): boolean {
-    return this._chunkOffset !== undefined;
-  }
-  clearChunkOffset(): this {
-    this._chunkOffset = undefined;
-    return this;
-  }
-
-  getChunkSize(): number {
-    return this._chunkSize ?? 0;
-  }
-  setChunkSize(value: number): this {
-    this._chunkSize = value;
-    return this;
-  }
-  hasChunkSize(): boolean {
-    return this._chunkSize !== undefined;
-  }
-  clearChunkSize(): this {
-    this._chunkSize = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._chunkOffset;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._chunkSize;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._chunkOffset = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._chunkSize = r.uint32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleImageDataChunkRequest {
-    const c = new VehicleImageDataChunkRequest();
-    c._chunkOffset = this._chunkOffset;
-    c._chunkSize = this._chunkSize;
-    return c;
-  }
-
-  toObject(): VehicleImageDataChunkRequest.AsObject {
-    return {
-      chunkOffset: this._chunkOffset,
-      chunkSize: this._chunkSize,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleImageDataChunkRequest {
-    return $rt.decodeInto(new VehicleImageDataChunkRequest(), bytes);
-  }
+  getChunkOffset(): number;
+  setChunkOffset(value: number): this;
+  hasChunkOffset(): boolean;
+  clearChunkOffset(): this;
+  getChunkSize(): number;
+  setChunkSize(value: number): this;
+  hasChunkSize(): boolean;
+  clearChunkSize(): this;
 }
+export class VehicleImageDataChunkRequest extends $rt.Message<VehicleImageDataChunkRequest.AsObject> {}
+$rt.define(VehicleImageDataChunkRequest, 'chunkOffset,1,13e;chunkSize,2,13e');
 
 export namespace VehicleImageDataChunkRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleImageDataChunkRequest;
   export type AsObject = {
     chunkOffset?: number;
     chunkSize?: number;
   };
 }
 
-export class VehicleImageRequest extends $rt.Message<VehicleImageRequest.AsObject> {
-  private _dataType: VehicleImageRequest.Type | undefined = undefined;
-  private _imageType: $carserver_schedule_image_state.VehicleImageStateType | undefined = undefined;
-  private _chunkRequest: VehicleImageDataChunkRequest | undefined = undefined;
-
-  getDataType(): VehicleImageRequest.Type {
-    return this._dataType ?? 0 as VehicleImageRequest.Type;
-  }
-  setDataType(value: VehicleImageRequest.Type | number): this {
-    this._dataType = value as VehicleImageRequest.Type;
-    return this;
-  }
-
-  getImageType(): $carserver_schedule_image_state.VehicleImageStateType {
-    return this._imageType ?? 0 as $carserver_schedule_image_state.VehicleImageStateType;
-  }
-  setImageType(value: $carserver_schedule_image_state.VehicleImageStateType | number): this {
-    this._imageType = value as $carserver_schedule_image_state.VehicleImageStateType;
-    return this;
-  }
-
-  getChunkRequest(): VehicleImageDataChunkRequest | undefined {
-    return this._chunkRequest;
-  }
-  setChunkRequest(value: VehicleImageDataChunkRequest): this {
-    this._chunkRequest = value;
-    return this;
-  }
-  hasChunkRequest(): boolean {
-    return this._chunkRequest !== undefined;
-  }
-  clearChunkRequest(): this {
-    this._chunkRequest = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._dataType;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._imageType;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._chunkRequest;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._dataType = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._imageType = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._chunkRequest ??= new VehicleImageDataChunkRequest()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleImageRequest {
-    const c = new VehicleImageRequest();
-    c._dataType = this._dataType;
-    c._imageType = this._imageType;
-    c._chunkRequest = this._chunkRequest === undefined ? undefined : this._chunkRequest.clone();
-    return c;
-  }
-
-  toObject(): VehicleImageRequest.AsObject {
-    return {
-      dataType: this._dataType,
-      imageType: this._imageType,
-      chunkRequest: this._chunkRequest?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleImageRequest {
-    return $rt.decodeInto(new VehicleImageRequest(), bytes);
-  }
+export interface VehicleImageRequest {
+  getDataType(): VehicleImageRequest.Type;
+  setDataType(value: VehicleImageRequest.Type | number): this;
+  getImageType(): $carserver_schedule_image_state.VehicleImageStateType;
+  setImageType(value: $carserver_schedule_image_state.VehicleImageStateType | number): this;
+  getChunkRequest(): VehicleImageDataChunkRequest | undefined;
+  setChunkRequest(value: VehicleImageDataChunkRequest): this;
+  hasChunkRequest(): boolean;
+  clearChunkRequest(): this;
 }
+export class VehicleImageRequest extends $rt.Message<VehicleImageRequest.AsObject> {}
+$rt.define(VehicleImageRequest, 'dataType,1,14;imageType,2,14;chunkRequest,3,11m0', () => [VehicleImageDataChunkRequest], '', 'Type:INVALID DATA');
 
 export namespace VehicleImageRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleImageRequest;
   export type AsObject = {
     dataType?: VehicleImageRequest.Type;
     imageType?: $carserver_schedule_image_state.VehicleImageStateType;
     chunkRequest?: VehicleImageDataChunkRequest.AsObject;
   };
 
-  export enum Type {
+  export declare enum Type {
     INVALID = 0,
     DATA = 1,
   }
 
 }
 
-export class GetMessagesResponse extends $rt.Message<GetMessagesResponse.AsObject> {
-  private _mobileAppMessages: MobileAppMessage[] = [];
-
-  getMobileAppMessagesList(): MobileAppMessage[] {
-    return this._mobileAppMessages;
-  }
-  setMobileAppMessagesList(value: MobileAppMessage[]): this {
-    this._mobileAppMessages = value.slice();
-    return this;
-  }
-  addMobileAppMessages(value?: MobileAppMessage): MobileAppMessage {
-    const element = value ?? new MobileAppMessage();
-    this._mobileAppMessages.push(element);
-    return element;
-  }
-  clearMobileAppMessagesList(): this {
-    this._mobileAppMessages = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._mobileAppMessages;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new MobileAppMessage();
-            m.$merge(r, e);
-            this._mobileAppMessages.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetMessagesResponse {
-    const c = new GetMessagesResponse();
-    c._mobileAppMessages = this._mobileAppMessages.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): GetMessagesResponse.AsObject {
-    return {
-      mobileAppMessagesList: this._mobileAppMessages.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetMessagesResponse {
-    return $rt.decodeInto(new GetMessagesResponse(), bytes);
-  }
+export interface GetMessagesResponse {
+  getMobileAppMessagesList(): MobileAppMessage[];
+  setMobileAppMessagesList(value: MobileAppMessage[]): this;
+  addMobileAppMessages(value?: MobileAppMessage): MobileAppMessage;
+  clearMobileAppMessagesList(): this;
 }
+export class GetMessagesResponse extends $rt.Message<GetMessagesResponse.AsObject> {}
+$rt.define(GetMessagesResponse, 'mobileAppMessages,1,11rm0', () => [MobileAppMessage]);
 
 export namespace GetMessagesResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): GetMessagesResponse;
   export type AsObject = {
     mobileAppMessagesList: MobileAppMessage.AsObject[];
   };
 }
 
-export class MobileAppMessage extends $rt.Message<MobileAppMessage.AsObject> {
-  private _requestOvrinAuthCommand: RequestOvrinAuthCommand | undefined = undefined;
-
-  getRequestOvrinAuthCommand(): RequestOvrinAuthCommand | undefined {
-    return this._requestOvrinAuthCommand;
-  }
-  setRequestOvrinAuthCommand(value: RequestOvrinAuthCommand): this {
-    this._requestOvrinAuthCommand = value;
-    return this;
-  }
-  hasRequestOvrinAuthCommand(): boolean {
-    return this._requestOvrinAuthCommand !== undefined;
-  }
-  clearRequestOvrinAuthCommand(): this {
-    this._requestOvrinAuthCommand = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._requestOvrinAuthCommand;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._requestOvrinAuthCommand ??= new RequestOvrinAuthCommand()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): MobileAppMessage {
-    const c = new MobileAppMessage();
-    c._requestOvrinAuthCommand = this._requestOvrinAuthCommand === undefined ? undefined : this._requestOvrinAuthCommand.clone();
-    return c;
-  }
-
-  toObject(): MobileAppMessage.AsObject {
-    return {
-      requestOvrinAuthCommand: this._requestOvrinAuthCommand?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): MobileAppMessage {
-    return $rt.decodeInto(new MobileAppMessage(), bytes);
-  }
+export interface MobileAppMessage {
+  getRequestOvrinAuthCommand(): RequestOvrinAuthCommand | undefined;
+  setRequestOvrinAuthCommand(value: RequestOvrinAuthCommand): this;
+  hasRequestOvrinAuthCommand(): boolean;
+  clearRequestOvrinAuthCommand(): this;
 }
+export class MobileAppMessage extends $rt.Message<MobileAppMessage.AsObject> {}
+$rt.define(MobileAppMessage, 'requestOvrinAuthCommand,1,11m0', () => [RequestOvrinAuthCommand]);
 
 export namespace MobileAppMessage {
+  export declare function deserializeBinary(bytes: Uint8Array): MobileAppMessage;
   export type AsObject = {
     requestOvrinAuthCommand?: RequestOvrinAuthCommand.AsObject;
   };
 }
 
-export class RequestOvrinAuthCommand extends $rt.Message<RequestOvrinAuthCommand.AsObject> {
-  private _clientId: string | undefined = undefined;
-  private _scope: string | undefined = undefined;
-  private _returnScopedToken: boolean | undefined = undefined;
-
-  getClientId(): string {
-    return this._clientId ?? '';
-  }
-  setClientId(value: string): this {
-    this._clientId = value;
-    return this;
-  }
-
-  getScope(): string {
-    return this._scope ?? '';
-  }
-  setScope(value: string): this {
-    this._scope = value;
-    return this;
-  }
-
-  getReturnScopedToken(): boolean {
-    return this._returnScopedToken ?? false;
-  }
-  setReturnScopedToken(value: boolean): this {
-    this._returnScopedToken = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._clientId;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._scope;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._returnScopedToken;
-      if (v !== undefined && !(!v)) {
-        w.tag(3, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._clientId = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._scope = r.string();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._returnScopedToken = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): RequestOvrinAuthCommand {
-    const c = new RequestOvrinAuthCommand();
-    c._clientId = this._clientId;
-    c._scope = this._scope;
-    c._returnScopedToken = this._returnScopedToken;
-    return c;
-  }
-
-  toObject(): RequestOvrinAuthCommand.AsObject {
-    return {
-      clientId: this._clientId,
-      scope: this._scope,
-      returnScopedToken: this._returnScopedToken,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): RequestOvrinAuthCommand {
-    return $rt.decodeInto(new RequestOvrinAuthCommand(), bytes);
-  }
+export interface RequestOvrinAuthCommand {
+  getClientId(): string;
+  setClientId(value: string): this;
+  getScope(): string;
+  setScope(value: string): this;
+  getReturnScopedToken(): boolean;
+  setReturnScopedToken(value: boolean): this;
 }
+export class RequestOvrinAuthCommand extends $rt.Message<RequestOvrinAuthCommand.AsObject> {}
+$rt.define(RequestOvrinAuthCommand, 'clientId,1,9;scope,2,9;returnScopedToken,3,8');
 
 export namespace RequestOvrinAuthCommand {
+  export declare function deserializeBinary(bytes: Uint8Array): RequestOvrinAuthCommand;
   export type AsObject = {
     clientId?: string;
     scope?: string;
@@ -527,220 +107,28 @@ export namespace RequestOvrinAuthCommand {
   };
 }
 
-export class OvrinAuthResponseAction extends $rt.Message<OvrinAuthResponseAction.AsObject> {
-  private _clientId: string | undefined = undefined;
-  private _scope: string | undefined = undefined;
-  private _accessToken: string | undefined = undefined;
-  private _refreshToken: string | undefined = undefined;
-  private _expiryTimestamp: number | undefined = undefined;
-  private _error: string | undefined = undefined;
-  private _scopedToken: string | undefined = undefined;
-
-  getClientId(): string {
-    return this._clientId ?? '';
-  }
-  setClientId(value: string): this {
-    this._clientId = value;
-    return this;
-  }
-
-  getScope(): string {
-    return this._scope ?? '';
-  }
-  setScope(value: string): this {
-    this._scope = value;
-    return this;
-  }
-
-  getAccessToken(): string {
-    return this._accessToken ?? '';
-  }
-  setAccessToken(value: string): this {
-    this._accessToken = value;
-    return this;
-  }
-
-  getRefreshToken(): string {
-    return this._refreshToken ?? '';
-  }
-  setRefreshToken(value: string): this {
-    this._refreshToken = value;
-    return this;
-  }
-
+export interface OvrinAuthResponseAction {
+  getClientId(): string;
+  setClientId(value: string): this;
+  getScope(): string;
+  setScope(value: string): this;
+  getAccessToken(): string;
+  setAccessToken(value: string): this;
+  getRefreshToken(): string;
+  setRefreshToken(value: string): this;
   /** Seconds since 1970-01-01 UTC. */
-  getExpiryTimestamp(): number {
-    return this._expiryTimestamp ?? 0;
-  }
-  setExpiryTimestamp(value: number): this {
-    this._expiryTimestamp = value;
-    return this;
-  }
-
-  getError(): string {
-    return this._error ?? '';
-  }
-  setError(value: string): this {
-    this._error = value;
-    return this;
-  }
-
-  getScopedToken(): string {
-    return this._scopedToken ?? '';
-  }
-  setScopedToken(value: string): this {
-    this._scopedToken = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._clientId;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._scope;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._accessToken;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(3, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._refreshToken;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(4, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._expiryTimestamp;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(5, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._error;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(6, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._scopedToken;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(7, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._clientId = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._scope = r.string();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._accessToken = r.string();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            this._refreshToken = r.string();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._expiryTimestamp = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            this._error = r.string();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            this._scopedToken = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): OvrinAuthResponseAction {
-    const c = new OvrinAuthResponseAction();
-    c._clientId = this._clientId;
-    c._scope = this._scope;
-    c._accessToken = this._accessToken;
-    c._refreshToken = this._refreshToken;
-    c._expiryTimestamp = this._expiryTimestamp;
-    c._error = this._error;
-    c._scopedToken = this._scopedToken;
-    return c;
-  }
-
-  toObject(): OvrinAuthResponseAction.AsObject {
-    return {
-      clientId: this._clientId,
-      scope: this._scope,
-      accessToken: this._accessToken,
-      refreshToken: this._refreshToken,
-      expiryTimestamp: this._expiryTimestamp,
-      error: this._error,
-      scopedToken: this._scopedToken,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): OvrinAuthResponseAction {
-    return $rt.decodeInto(new OvrinAuthResponseAction(), bytes);
-  }
+  getExpiryTimestamp(): number;
+  setExpiryTimestamp(value: number): this;
+  getError(): string;
+  setError(value: string): this;
+  getScopedToken(): string;
+  setScopedToken(value: string): this;
 }
+export class OvrinAuthResponseAction extends $rt.Message<OvrinAuthResponseAction.AsObject> {}
+$rt.define(OvrinAuthResponseAction, 'clientId,1,9;scope,2,9;accessToken,3,9;refreshToken,4,9;expiryTimestamp,5,3;error,6,9;scopedToken,7,9');
 
 export namespace OvrinAuthResponseAction {
+  export declare function deserializeBinary(bytes: Uint8Array): OvrinAuthResponseAction;
   export type AsObject = {
     clientId?: string;
     scope?: string;
@@ -752,132 +140,24 @@ export namespace OvrinAuthResponseAction {
   };
 }
 
-/** The encrypted form of one sub-state of VehicleData. */
-export class EncryptedData extends $rt.Message<EncryptedData.AsObject> {
-  private _fieldNumber: $carserver_vehicle_data_fields.VehicleDataFields | undefined = undefined;
-  private _ciphertext: Uint8Array | undefined = undefined;
-  private _tag: Uint8Array | undefined = undefined;
-
-  getFieldNumber(): $carserver_vehicle_data_fields.VehicleDataFields {
-    return this._fieldNumber ?? 0 as $carserver_vehicle_data_fields.VehicleDataFields;
-  }
-  setFieldNumber(value: $carserver_vehicle_data_fields.VehicleDataFields | number): this {
-    this._fieldNumber = value as $carserver_vehicle_data_fields.VehicleDataFields;
-    return this;
-  }
-
-  getCiphertext(): Uint8Array {
-    return this._ciphertext ?? $rt.EMPTY_BYTES;
-  }
-  setCiphertext(value: Uint8Array | string): this {
-    this._ciphertext = $rt.toU8(value);
-    return this;
-  }
-  getCiphertext_asU8(): Uint8Array {
-    return this.getCiphertext();
-  }
-  getCiphertext_asB64(): string {
-    return $rt.toB64(this.getCiphertext());
-  }
-
-  getTag(): Uint8Array {
-    return this._tag ?? $rt.EMPTY_BYTES;
-  }
-  setTag(value: Uint8Array | string): this {
-    this._tag = $rt.toU8(value);
-    return this;
-  }
-  getTag_asU8(): Uint8Array {
-    return this.getTag();
-  }
-  getTag_asB64(): string {
-    return $rt.toB64(this.getTag());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._fieldNumber;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._ciphertext;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._tag;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(3, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._fieldNumber = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._ciphertext = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._tag = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): EncryptedData {
-    const c = new EncryptedData();
-    c._fieldNumber = this._fieldNumber;
-    c._ciphertext = this._ciphertext === undefined ? undefined : this._ciphertext.slice();
-    c._tag = this._tag === undefined ? undefined : this._tag.slice();
-    return c;
-  }
-
-  toObject(): EncryptedData.AsObject {
-    return {
-      fieldNumber: this._fieldNumber,
-      ciphertext: this._ciphertext === undefined ? undefined : $rt.toB64(this._ciphertext),
-      tag: this._tag === undefined ? undefined : $rt.toB64(this._tag),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): EncryptedData {
-    return $rt.decodeInto(new EncryptedData(), bytes);
-  }
+export interface EncryptedData {
+  getFieldNumber(): $carserver_vehicle_data_fields.VehicleDataFields;
+  setFieldNumber(value: $carserver_vehicle_data_fields.VehicleDataFields | number): this;
+  getCiphertext(): Uint8Array;
+  setCiphertext(value: Uint8Array | string): this;
+  getCiphertext_asU8(): Uint8Array;
+  getCiphertext_asB64(): string;
+  getTag(): Uint8Array;
+  setTag(value: Uint8Array | string): this;
+  getTag_asU8(): Uint8Array;
+  getTag_asB64(): string;
 }
+/** The encrypted form of one sub-state of VehicleData. */
+export class EncryptedData extends $rt.Message<EncryptedData.AsObject> {}
+$rt.define(EncryptedData, 'fieldNumber,1,14;ciphertext,2,12;tag,3,12');
 
 export namespace EncryptedData {
+  export declare function deserializeBinary(bytes: Uint8Array): EncryptedData;
   export type AsObject = {
     fieldNumber?: $carserver_vehicle_data_fields.VehicleDataFields;
     ciphertext?: string;

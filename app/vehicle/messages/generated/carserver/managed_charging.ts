@@ -4,223 +4,46 @@
 import * as $rt from '../../runtime';
 import * as $carserver_common from './common';
 
-export class GetRateTariffResponse extends $rt.Message<GetRateTariffResponse.AsObject> {
-  private _tariff: Uint8Array | undefined = undefined;
-
+export interface GetRateTariffResponse {
   /**
    * The encoded RateTariff (package ovrin.proto.energy.rate_tariff.v1), carried whole and
    * read with the rate-tariff codec. Same wire form as the embedded message.
    */
-  getTariff(): Uint8Array {
-    return this._tariff ?? $rt.EMPTY_BYTES;
-  }
-  setTariff(value: Uint8Array | string): this {
-    this._tariff = $rt.toU8(value);
-    return this;
-  }
-  hasTariff(): boolean {
-    return this._tariff !== undefined;
-  }
-  clearTariff(): this {
-    this._tariff = undefined;
-    return this;
-  }
-  getTariff_asU8(): Uint8Array {
-    return this.getTariff();
-  }
-  getTariff_asB64(): string {
-    return $rt.toB64(this.getTariff());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._tariff;
-      if (v !== undefined) {
-        w.tag(1, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._tariff = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetRateTariffResponse {
-    const c = new GetRateTariffResponse();
-    c._tariff = this._tariff === undefined ? undefined : this._tariff.slice();
-    return c;
-  }
-
-  toObject(): GetRateTariffResponse.AsObject {
-    return {
-      tariff: this._tariff === undefined ? undefined : $rt.toB64(this._tariff),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetRateTariffResponse {
-    return $rt.decodeInto(new GetRateTariffResponse(), bytes);
-  }
+  getTariff(): Uint8Array;
+  setTariff(value: Uint8Array | string): this;
+  hasTariff(): boolean;
+  clearTariff(): this;
+  getTariff_asU8(): Uint8Array;
+  getTariff_asB64(): string;
 }
+export class GetRateTariffResponse extends $rt.Message<GetRateTariffResponse.AsObject> {}
+$rt.define(GetRateTariffResponse, 'tariff,1,12e');
 
 export namespace GetRateTariffResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): GetRateTariffResponse;
   export type AsObject = {
     tariff?: string;
   };
 }
 
-export class ManagedChargingSite extends $rt.Message<ManagedChargingSite.AsObject> {
-  private _publicKey: string | undefined = undefined;
-  private _managerType: ManagerType | undefined = undefined;
-  private _latLon: $carserver_common.LatLong | undefined = undefined;
-
+export interface ManagedChargingSite {
   /** Base64 of the raw elliptic-curve point; also on the vehicle's key whitelist. */
-  getPublicKey(): string {
-    return this._publicKey ?? '';
-  }
-  setPublicKey(value: string): this {
-    this._publicKey = value;
-    return this;
-  }
-
-  getManagerType(): ManagerType | undefined {
-    return this._managerType;
-  }
-  setManagerType(value: ManagerType): this {
-    this._managerType = value;
-    return this;
-  }
-  hasManagerType(): boolean {
-    return this._managerType !== undefined;
-  }
-  clearManagerType(): this {
-    this._managerType = undefined;
-    return this;
-  }
-
-  getLatLon(): $carserver_common.LatLong | undefined {
-    return this._latLon;
-  }
-  setLatLon(value: $carserver_common.LatLong): this {
-    this._latLon = value;
-    return this;
-  }
-  hasLatLon(): boolean {
-    return this._latLon !== undefined;
-  }
-  clearLatLon(): this {
-    this._latLon = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._publicKey;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._managerType;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._latLon;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._publicKey = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._managerType ??= new ManagerType()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._latLon ??= new $carserver_common.LatLong()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ManagedChargingSite {
-    const c = new ManagedChargingSite();
-    c._publicKey = this._publicKey;
-    c._managerType = this._managerType === undefined ? undefined : this._managerType.clone();
-    c._latLon = this._latLon === undefined ? undefined : this._latLon.clone();
-    return c;
-  }
-
-  toObject(): ManagedChargingSite.AsObject {
-    return {
-      publicKey: this._publicKey,
-      managerType: this._managerType?.toObject(),
-      latLon: this._latLon?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ManagedChargingSite {
-    return $rt.decodeInto(new ManagedChargingSite(), bytes);
-  }
+  getPublicKey(): string;
+  setPublicKey(value: string): this;
+  getManagerType(): ManagerType | undefined;
+  setManagerType(value: ManagerType): this;
+  hasManagerType(): boolean;
+  clearManagerType(): this;
+  getLatLon(): $carserver_common.LatLong | undefined;
+  setLatLon(value: $carserver_common.LatLong): this;
+  hasLatLon(): boolean;
+  clearLatLon(): this;
 }
+export class ManagedChargingSite extends $rt.Message<ManagedChargingSite.AsObject> {}
+$rt.define(ManagedChargingSite, 'publicKey,1,9;managerType,2,11m0;latLon,3,11m1', () => [ManagerType, $carserver_common.LatLong]);
 
 export namespace ManagedChargingSite {
+  export declare function deserializeBinary(bytes: Uint8Array): ManagedChargingSite;
   export type AsObject = {
     publicKey?: string;
     managerType?: ManagerType.AsObject;
@@ -228,266 +51,51 @@ export namespace ManagedChargingSite {
   };
 }
 
-export class ManagerType extends $rt.Message<ManagerType.AsObject> {
-  private _siteController: SiteController | undefined = undefined;
-
-  getSiteController(): SiteController | undefined {
-    return this._siteController;
-  }
-  setSiteController(value: SiteController): this {
-    this._siteController = value;
-    return this;
-  }
-  hasSiteController(): boolean {
-    return this._siteController !== undefined;
-  }
-  clearSiteController(): this {
-    this._siteController = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._siteController;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._siteController ??= new SiteController()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ManagerType {
-    const c = new ManagerType();
-    c._siteController = this._siteController === undefined ? undefined : this._siteController.clone();
-    return c;
-  }
-
-  toObject(): ManagerType.AsObject {
-    return {
-      siteController: this._siteController?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ManagerType {
-    return $rt.decodeInto(new ManagerType(), bytes);
-  }
+export interface ManagerType {
+  getSiteController(): SiteController | undefined;
+  setSiteController(value: SiteController): this;
+  hasSiteController(): boolean;
+  clearSiteController(): this;
 }
+export class ManagerType extends $rt.Message<ManagerType.AsObject> {}
+$rt.define(ManagerType, 'siteController,1,11m0', () => [SiteController]);
 
 export namespace ManagerType {
+  export declare function deserializeBinary(bytes: Uint8Array): ManagerType;
   export type AsObject = {
     siteController?: SiteController.AsObject;
   };
 }
 
-export class SiteController extends $rt.Message<SiteController.AsObject> {
-  private _din: string | undefined = undefined;
-
+export interface SiteController {
   /** Empty when the site controller has no DIN. */
-  getDin(): string {
-    return this._din ?? '';
-  }
-  setDin(value: string): this {
-    this._din = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._din;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._din = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SiteController {
-    const c = new SiteController();
-    c._din = this._din;
-    return c;
-  }
-
-  toObject(): SiteController.AsObject {
-    return {
-      din: this._din,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SiteController {
-    return $rt.decodeInto(new SiteController(), bytes);
-  }
+  getDin(): string;
+  setDin(value: string): this;
 }
+export class SiteController extends $rt.Message<SiteController.AsObject> {}
+$rt.define(SiteController, 'din,1,9');
 
 export namespace SiteController {
+  export declare function deserializeBinary(bytes: Uint8Array): SiteController;
   export type AsObject = {
     din?: string;
   };
 }
 
-export class ChargeOnSolarFeature extends $rt.Message<ChargeOnSolarFeature.AsObject> {
-  private _enabled: boolean | undefined = undefined;
-  private _lowerChargeLimit: number | undefined = undefined;
-  private _upperChargeLimit: number | undefined = undefined;
-
-  getEnabled(): boolean {
-    return this._enabled ?? false;
-  }
-  setEnabled(value: boolean): this {
-    this._enabled = value;
-    return this;
-  }
-
+export interface ChargeOnSolarFeature {
+  getEnabled(): boolean;
+  setEnabled(value: boolean): this;
   /** Percent of battery level. */
-  getLowerChargeLimit(): number {
-    return this._lowerChargeLimit ?? 0;
-  }
-  setLowerChargeLimit(value: number): this {
-    this._lowerChargeLimit = value;
-    return this;
-  }
-
-  getUpperChargeLimit(): number {
-    return this._upperChargeLimit ?? 0;
-  }
-  setUpperChargeLimit(value: number): this {
-    this._upperChargeLimit = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._enabled;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._lowerChargeLimit;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._upperChargeLimit;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 5);
-        w.float(Math.fround(v));
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._enabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 5) {
-            this._lowerChargeLimit = r.float();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 5) {
-            this._upperChargeLimit = r.float();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargeOnSolarFeature {
-    const c = new ChargeOnSolarFeature();
-    c._enabled = this._enabled;
-    c._lowerChargeLimit = this._lowerChargeLimit;
-    c._upperChargeLimit = this._upperChargeLimit;
-    return c;
-  }
-
-  toObject(): ChargeOnSolarFeature.AsObject {
-    return {
-      enabled: this._enabled,
-      lowerChargeLimit: this._lowerChargeLimit,
-      upperChargeLimit: this._upperChargeLimit,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargeOnSolarFeature {
-    return $rt.decodeInto(new ChargeOnSolarFeature(), bytes);
-  }
+  getLowerChargeLimit(): number;
+  setLowerChargeLimit(value: number): this;
+  getUpperChargeLimit(): number;
+  setUpperChargeLimit(value: number): this;
 }
+export class ChargeOnSolarFeature extends $rt.Message<ChargeOnSolarFeature.AsObject> {}
+$rt.define(ChargeOnSolarFeature, 'enabled,1,8;lowerChargeLimit,2,2;upperChargeLimit,3,2');
 
 export namespace ChargeOnSolarFeature {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargeOnSolarFeature;
   export type AsObject = {
     enabled?: boolean;
     lowerChargeLimit?: number;
@@ -495,643 +103,142 @@ export namespace ChargeOnSolarFeature {
   };
 }
 
-export class GetManagedChargingSitesRequest extends $rt.Message<GetManagedChargingSitesRequest.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetManagedChargingSitesRequest {
-    const c = new GetManagedChargingSitesRequest();
-    return c;
-  }
-
-  toObject(): GetManagedChargingSitesRequest.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetManagedChargingSitesRequest {
-    return $rt.decodeInto(new GetManagedChargingSitesRequest(), bytes);
-  }
+export interface GetManagedChargingSitesRequest {
 }
+export class GetManagedChargingSitesRequest extends $rt.Message<GetManagedChargingSitesRequest.AsObject> {}
+$rt.define(GetManagedChargingSitesRequest, '');
 
 export namespace GetManagedChargingSitesRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): GetManagedChargingSitesRequest;
   export type AsObject = Record<string, never>;
 }
 
-export class GetManagedChargingSitesResponse extends $rt.Message<GetManagedChargingSitesResponse.AsObject> {
-  private _sites: ManagedChargingSite[] = [];
-
-  getSitesList(): ManagedChargingSite[] {
-    return this._sites;
-  }
-  setSitesList(value: ManagedChargingSite[]): this {
-    this._sites = value.slice();
-    return this;
-  }
-  addSites(value?: ManagedChargingSite): ManagedChargingSite {
-    const element = value ?? new ManagedChargingSite();
-    this._sites.push(element);
-    return element;
-  }
-  clearSitesList(): this {
-    this._sites = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._sites;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new ManagedChargingSite();
-            m.$merge(r, e);
-            this._sites.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetManagedChargingSitesResponse {
-    const c = new GetManagedChargingSitesResponse();
-    c._sites = this._sites.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): GetManagedChargingSitesResponse.AsObject {
-    return {
-      sitesList: this._sites.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetManagedChargingSitesResponse {
-    return $rt.decodeInto(new GetManagedChargingSitesResponse(), bytes);
-  }
+export interface GetManagedChargingSitesResponse {
+  getSitesList(): ManagedChargingSite[];
+  setSitesList(value: ManagedChargingSite[]): this;
+  addSites(value?: ManagedChargingSite): ManagedChargingSite;
+  clearSitesList(): this;
 }
+export class GetManagedChargingSitesResponse extends $rt.Message<GetManagedChargingSitesResponse.AsObject> {}
+$rt.define(GetManagedChargingSitesResponse, 'sites,1,11rm0', () => [ManagedChargingSite]);
 
 export namespace GetManagedChargingSitesResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): GetManagedChargingSitesResponse;
   export type AsObject = {
     sitesList: ManagedChargingSite.AsObject[];
   };
 }
 
-export class AddManagedChargingSiteRequest extends $rt.Message<AddManagedChargingSiteRequest.AsObject> {
-  private _site: ManagedChargingSite | undefined = undefined;
-
-  getSite(): ManagedChargingSite | undefined {
-    return this._site;
-  }
-  setSite(value: ManagedChargingSite): this {
-    this._site = value;
-    return this;
-  }
-  hasSite(): boolean {
-    return this._site !== undefined;
-  }
-  clearSite(): this {
-    this._site = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._site;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._site ??= new ManagedChargingSite()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AddManagedChargingSiteRequest {
-    const c = new AddManagedChargingSiteRequest();
-    c._site = this._site === undefined ? undefined : this._site.clone();
-    return c;
-  }
-
-  toObject(): AddManagedChargingSiteRequest.AsObject {
-    return {
-      site: this._site?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AddManagedChargingSiteRequest {
-    return $rt.decodeInto(new AddManagedChargingSiteRequest(), bytes);
-  }
+export interface AddManagedChargingSiteRequest {
+  getSite(): ManagedChargingSite | undefined;
+  setSite(value: ManagedChargingSite): this;
+  hasSite(): boolean;
+  clearSite(): this;
 }
+export class AddManagedChargingSiteRequest extends $rt.Message<AddManagedChargingSiteRequest.AsObject> {}
+$rt.define(AddManagedChargingSiteRequest, 'site,1,11m0', () => [ManagedChargingSite]);
 
 export namespace AddManagedChargingSiteRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): AddManagedChargingSiteRequest;
   export type AsObject = {
     site?: ManagedChargingSite.AsObject;
   };
 }
 
-export class AddManagedChargingSiteResponse extends $rt.Message<AddManagedChargingSiteResponse.AsObject> {
-  private _addedOrUpdated: ManagedChargingSiteAddedOrUpdated | undefined = undefined;
-  private _existingSiteNearby: ExistingManagedChargingSiteNearby | undefined = undefined;
-
+export interface AddManagedChargingSiteResponse {
   /** Either, both or neither may be set. */
-  getAddedOrUpdated(): ManagedChargingSiteAddedOrUpdated | undefined {
-    return this._addedOrUpdated;
-  }
-  setAddedOrUpdated(value: ManagedChargingSiteAddedOrUpdated): this {
-    this._addedOrUpdated = value;
-    return this;
-  }
-  hasAddedOrUpdated(): boolean {
-    return this._addedOrUpdated !== undefined;
-  }
-  clearAddedOrUpdated(): this {
-    this._addedOrUpdated = undefined;
-    return this;
-  }
-
-  getExistingSiteNearby(): ExistingManagedChargingSiteNearby | undefined {
-    return this._existingSiteNearby;
-  }
-  setExistingSiteNearby(value: ExistingManagedChargingSiteNearby): this {
-    this._existingSiteNearby = value;
-    return this;
-  }
-  hasExistingSiteNearby(): boolean {
-    return this._existingSiteNearby !== undefined;
-  }
-  clearExistingSiteNearby(): this {
-    this._existingSiteNearby = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._addedOrUpdated;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._existingSiteNearby;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._addedOrUpdated ??= new ManagedChargingSiteAddedOrUpdated()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._existingSiteNearby ??= new ExistingManagedChargingSiteNearby()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AddManagedChargingSiteResponse {
-    const c = new AddManagedChargingSiteResponse();
-    c._addedOrUpdated = this._addedOrUpdated === undefined ? undefined : this._addedOrUpdated.clone();
-    c._existingSiteNearby = this._existingSiteNearby === undefined ? undefined : this._existingSiteNearby.clone();
-    return c;
-  }
-
-  toObject(): AddManagedChargingSiteResponse.AsObject {
-    return {
-      addedOrUpdated: this._addedOrUpdated?.toObject(),
-      existingSiteNearby: this._existingSiteNearby?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AddManagedChargingSiteResponse {
-    return $rt.decodeInto(new AddManagedChargingSiteResponse(), bytes);
-  }
+  getAddedOrUpdated(): ManagedChargingSiteAddedOrUpdated | undefined;
+  setAddedOrUpdated(value: ManagedChargingSiteAddedOrUpdated): this;
+  hasAddedOrUpdated(): boolean;
+  clearAddedOrUpdated(): this;
+  getExistingSiteNearby(): ExistingManagedChargingSiteNearby | undefined;
+  setExistingSiteNearby(value: ExistingManagedChargingSiteNearby): this;
+  hasExistingSiteNearby(): boolean;
+  clearExistingSiteNearby(): this;
 }
+export class AddManagedChargingSiteResponse extends $rt.Message<AddManagedChargingSiteResponse.AsObject> {}
+$rt.define(AddManagedChargingSiteResponse, 'addedOrUpdated,1,11m0;existingSiteNearby,2,11m1', () => [ManagedChargingSiteAddedOrUpdated, ExistingManagedChargingSiteNearby]);
 
 export namespace AddManagedChargingSiteResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): AddManagedChargingSiteResponse;
   export type AsObject = {
     addedOrUpdated?: ManagedChargingSiteAddedOrUpdated.AsObject;
     existingSiteNearby?: ExistingManagedChargingSiteNearby.AsObject;
   };
 }
 
-export class ManagedChargingSiteAddedOrUpdated extends $rt.Message<ManagedChargingSiteAddedOrUpdated.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ManagedChargingSiteAddedOrUpdated {
-    const c = new ManagedChargingSiteAddedOrUpdated();
-    return c;
-  }
-
-  toObject(): ManagedChargingSiteAddedOrUpdated.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ManagedChargingSiteAddedOrUpdated {
-    return $rt.decodeInto(new ManagedChargingSiteAddedOrUpdated(), bytes);
-  }
+export interface ManagedChargingSiteAddedOrUpdated {
 }
+export class ManagedChargingSiteAddedOrUpdated extends $rt.Message<ManagedChargingSiteAddedOrUpdated.AsObject> {}
+$rt.define(ManagedChargingSiteAddedOrUpdated, '');
 
 export namespace ManagedChargingSiteAddedOrUpdated {
+  export declare function deserializeBinary(bytes: Uint8Array): ManagedChargingSiteAddedOrUpdated;
   export type AsObject = Record<string, never>;
 }
 
-export class ExistingManagedChargingSiteNearby extends $rt.Message<ExistingManagedChargingSiteNearby.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ExistingManagedChargingSiteNearby {
-    const c = new ExistingManagedChargingSiteNearby();
-    return c;
-  }
-
-  toObject(): ExistingManagedChargingSiteNearby.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ExistingManagedChargingSiteNearby {
-    return $rt.decodeInto(new ExistingManagedChargingSiteNearby(), bytes);
-  }
+export interface ExistingManagedChargingSiteNearby {
 }
+export class ExistingManagedChargingSiteNearby extends $rt.Message<ExistingManagedChargingSiteNearby.AsObject> {}
+$rt.define(ExistingManagedChargingSiteNearby, '');
 
 export namespace ExistingManagedChargingSiteNearby {
+  export declare function deserializeBinary(bytes: Uint8Array): ExistingManagedChargingSiteNearby;
   export type AsObject = Record<string, never>;
 }
 
-export class RemoveManagedChargingSiteRequest extends $rt.Message<RemoveManagedChargingSiteRequest.AsObject> {
-  private _publicKey: string | undefined = undefined;
-
+export interface RemoveManagedChargingSiteRequest {
   /** Same form as ManagedChargingSite.public_key. */
-  getPublicKey(): string {
-    return this._publicKey ?? '';
-  }
-  setPublicKey(value: string): this {
-    this._publicKey = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._publicKey;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._publicKey = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): RemoveManagedChargingSiteRequest {
-    const c = new RemoveManagedChargingSiteRequest();
-    c._publicKey = this._publicKey;
-    return c;
-  }
-
-  toObject(): RemoveManagedChargingSiteRequest.AsObject {
-    return {
-      publicKey: this._publicKey,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): RemoveManagedChargingSiteRequest {
-    return $rt.decodeInto(new RemoveManagedChargingSiteRequest(), bytes);
-  }
+  getPublicKey(): string;
+  setPublicKey(value: string): this;
 }
+export class RemoveManagedChargingSiteRequest extends $rt.Message<RemoveManagedChargingSiteRequest.AsObject> {}
+$rt.define(RemoveManagedChargingSiteRequest, 'publicKey,1,9');
 
 export namespace RemoveManagedChargingSiteRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): RemoveManagedChargingSiteRequest;
   export type AsObject = {
     publicKey?: string;
   };
 }
 
-export class UpdateChargeOnSolarFeatureRequest extends $rt.Message<UpdateChargeOnSolarFeatureRequest.AsObject> {
-  private _chargeOnSolar: ChargeOnSolarFeature | undefined = undefined;
-
-  getChargeOnSolar(): ChargeOnSolarFeature | undefined {
-    return this._chargeOnSolar;
-  }
-  setChargeOnSolar(value: ChargeOnSolarFeature): this {
-    this._chargeOnSolar = value;
-    return this;
-  }
-  hasChargeOnSolar(): boolean {
-    return this._chargeOnSolar !== undefined;
-  }
-  clearChargeOnSolar(): this {
-    this._chargeOnSolar = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._chargeOnSolar;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._chargeOnSolar ??= new ChargeOnSolarFeature()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): UpdateChargeOnSolarFeatureRequest {
-    const c = new UpdateChargeOnSolarFeatureRequest();
-    c._chargeOnSolar = this._chargeOnSolar === undefined ? undefined : this._chargeOnSolar.clone();
-    return c;
-  }
-
-  toObject(): UpdateChargeOnSolarFeatureRequest.AsObject {
-    return {
-      chargeOnSolar: this._chargeOnSolar?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): UpdateChargeOnSolarFeatureRequest {
-    return $rt.decodeInto(new UpdateChargeOnSolarFeatureRequest(), bytes);
-  }
+export interface UpdateChargeOnSolarFeatureRequest {
+  getChargeOnSolar(): ChargeOnSolarFeature | undefined;
+  setChargeOnSolar(value: ChargeOnSolarFeature): this;
+  hasChargeOnSolar(): boolean;
+  clearChargeOnSolar(): this;
 }
+export class UpdateChargeOnSolarFeatureRequest extends $rt.Message<UpdateChargeOnSolarFeatureRequest.AsObject> {}
+$rt.define(UpdateChargeOnSolarFeatureRequest, 'chargeOnSolar,1,11m0', () => [ChargeOnSolarFeature]);
 
 export namespace UpdateChargeOnSolarFeatureRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): UpdateChargeOnSolarFeatureRequest;
   export type AsObject = {
     chargeOnSolar?: ChargeOnSolarFeature.AsObject;
   };
 }
 
-export class GetChargeOnSolarFeatureRequest extends $rt.Message<GetChargeOnSolarFeatureRequest.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetChargeOnSolarFeatureRequest {
-    const c = new GetChargeOnSolarFeatureRequest();
-    return c;
-  }
-
-  toObject(): GetChargeOnSolarFeatureRequest.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetChargeOnSolarFeatureRequest {
-    return $rt.decodeInto(new GetChargeOnSolarFeatureRequest(), bytes);
-  }
+export interface GetChargeOnSolarFeatureRequest {
 }
+export class GetChargeOnSolarFeatureRequest extends $rt.Message<GetChargeOnSolarFeatureRequest.AsObject> {}
+$rt.define(GetChargeOnSolarFeatureRequest, '');
 
 export namespace GetChargeOnSolarFeatureRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): GetChargeOnSolarFeatureRequest;
   export type AsObject = Record<string, never>;
 }
 
-export class GetChargeOnSolarFeatureResponse extends $rt.Message<GetChargeOnSolarFeatureResponse.AsObject> {
-  private _chargeOnSolar: ChargeOnSolarFeature | undefined = undefined;
-
-  getChargeOnSolar(): ChargeOnSolarFeature | undefined {
-    return this._chargeOnSolar;
-  }
-  setChargeOnSolar(value: ChargeOnSolarFeature): this {
-    this._chargeOnSolar = value;
-    return this;
-  }
-  hasChargeOnSolar(): boolean {
-    return this._chargeOnSolar !== undefined;
-  }
-  clearChargeOnSolar(): this {
-    this._chargeOnSolar = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._chargeOnSolar;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._chargeOnSolar ??= new ChargeOnSolarFeature()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetChargeOnSolarFeatureResponse {
-    const c = new GetChargeOnSolarFeatureResponse();
-    c._chargeOnSolar = this._chargeOnSolar === undefined ? undefined : this._chargeOnSolar.clone();
-    return c;
-  }
-
-  toObject(): GetChargeOnSolarFeatureResponse.AsObject {
-    return {
-      chargeOnSolar: this._chargeOnSolar?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetChargeOnSolarFeatureResponse {
-    return $rt.decodeInto(new GetChargeOnSolarFeatureResponse(), bytes);
-  }
+export interface GetChargeOnSolarFeatureResponse {
+  getChargeOnSolar(): ChargeOnSolarFeature | undefined;
+  setChargeOnSolar(value: ChargeOnSolarFeature): this;
+  hasChargeOnSolar(): boolean;
+  clearChargeOnSolar(): this;
 }
+export class GetChargeOnSolarFeatureResponse extends $rt.Message<GetChargeOnSolarFeatureResponse.AsObject> {}
+$rt.define(GetChargeOnSolarFeatureResponse, 'chargeOnSolar,1,11m0', () => [ChargeOnSolarFeature]);
 
 export namespace GetChargeOnSolarFeatureResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): GetChargeOnSolarFeatureResponse;
   export type AsObject = {
     chargeOnSolar?: ChargeOnSolarFeature.AsObject;
   };

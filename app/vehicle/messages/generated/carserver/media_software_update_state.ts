@@ -28,334 +28,49 @@ export enum TheaterSource {
   THEATERSOURCEGAMES = 2,
 }
 
-export class MediaState extends $rt.Message<MediaState.AsObject> {
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _remoteControlEnabled: boolean | undefined = undefined;
-  private _nowPlayingArtist: string | undefined = undefined;
-  private _nowPlayingTitle: string | undefined = undefined;
-  private _audioVolume: number | undefined = undefined;
-  private _audioVolumeIncrement: number | undefined = undefined;
-  private _audioVolumeMax: number | undefined = undefined;
-  private _nowPlayingSource: NowPlayingSource | undefined = undefined;
-  private _mediaPlaybackStatus: MediaPlaybackStatus | undefined = undefined;
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  getRemoteControlEnabled(): boolean {
-    return this._remoteControlEnabled ?? false;
-  }
-  setRemoteControlEnabled(value: boolean): this {
-    this._remoteControlEnabled = value;
-    return this;
-  }
-  hasRemoteControlEnabled(): boolean {
-    return this._remoteControlEnabled !== undefined;
-  }
-  clearRemoteControlEnabled(): this {
-    this._remoteControlEnabled = undefined;
-    return this;
-  }
-
-  getNowPlayingArtist(): string {
-    return this._nowPlayingArtist ?? '';
-  }
-  setNowPlayingArtist(value: string): this {
-    this._nowPlayingArtist = value;
-    return this;
-  }
-  hasNowPlayingArtist(): boolean {
-    return this._nowPlayingArtist !== undefined;
-  }
-  clearNowPlayingArtist(): this {
-    this._nowPlayingArtist = undefined;
-    return this;
-  }
-
-  getNowPlayingTitle(): string {
-    return this._nowPlayingTitle ?? '';
-  }
-  setNowPlayingTitle(value: string): this {
-    this._nowPlayingTitle = value;
-    return this;
-  }
-  hasNowPlayingTitle(): boolean {
-    return this._nowPlayingTitle !== undefined;
-  }
-  clearNowPlayingTitle(): this {
-    this._nowPlayingTitle = undefined;
-    return this;
-  }
-
-  getAudioVolume(): number {
-    return this._audioVolume ?? 0;
-  }
-  setAudioVolume(value: number): this {
-    this._audioVolume = value;
-    return this;
-  }
-  hasAudioVolume(): boolean {
-    return this._audioVolume !== undefined;
-  }
-  clearAudioVolume(): this {
-    this._audioVolume = undefined;
-    return this;
-  }
-
-  getAudioVolumeIncrement(): number {
-    return this._audioVolumeIncrement ?? 0;
-  }
-  setAudioVolumeIncrement(value: number): this {
-    this._audioVolumeIncrement = value;
-    return this;
-  }
-  hasAudioVolumeIncrement(): boolean {
-    return this._audioVolumeIncrement !== undefined;
-  }
-  clearAudioVolumeIncrement(): this {
-    this._audioVolumeIncrement = undefined;
-    return this;
-  }
-
-  getAudioVolumeMax(): number {
-    return this._audioVolumeMax ?? 0;
-  }
-  setAudioVolumeMax(value: number): this {
-    this._audioVolumeMax = value;
-    return this;
-  }
-  hasAudioVolumeMax(): boolean {
-    return this._audioVolumeMax !== undefined;
-  }
-  clearAudioVolumeMax(): this {
-    this._audioVolumeMax = undefined;
-    return this;
-  }
-
-  getNowPlayingSource(): NowPlayingSource {
-    return this._nowPlayingSource ?? 0 as NowPlayingSource;
-  }
-  setNowPlayingSource(value: NowPlayingSource | number): this {
-    this._nowPlayingSource = value as NowPlayingSource;
-    return this;
-  }
-  hasNowPlayingSource(): boolean {
-    return this._nowPlayingSource !== undefined;
-  }
-  clearNowPlayingSource(): this {
-    this._nowPlayingSource = undefined;
-    return this;
-  }
-
-  getMediaPlaybackStatus(): MediaPlaybackStatus {
-    return this._mediaPlaybackStatus ?? 0 as MediaPlaybackStatus;
-  }
-  setMediaPlaybackStatus(value: MediaPlaybackStatus | number): this {
-    this._mediaPlaybackStatus = value as MediaPlaybackStatus;
-    return this;
-  }
-  hasMediaPlaybackStatus(): boolean {
-    return this._mediaPlaybackStatus !== undefined;
-  }
-  clearMediaPlaybackStatus(): this {
-    this._mediaPlaybackStatus = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._remoteControlEnabled;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._nowPlayingArtist;
-      if (v !== undefined) {
-        w.tag(3, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._nowPlayingTitle;
-      if (v !== undefined) {
-        w.tag(4, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._audioVolume;
-      if (v !== undefined) {
-        w.tag(5, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._audioVolumeIncrement;
-      if (v !== undefined) {
-        w.tag(6, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._audioVolumeMax;
-      if (v !== undefined) {
-        w.tag(7, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._nowPlayingSource;
-      if (v !== undefined) {
-        w.tag(8, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._mediaPlaybackStatus;
-      if (v !== undefined) {
-        w.tag(9, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._remoteControlEnabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._nowPlayingArtist = r.string();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            this._nowPlayingTitle = r.string();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 5) {
-            this._audioVolume = r.float();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 5) {
-            this._audioVolumeIncrement = r.float();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 5) {
-            this._audioVolumeMax = r.float();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._nowPlayingSource = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 0) {
-            this._mediaPlaybackStatus = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): MediaState {
-    const c = new MediaState();
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    c._remoteControlEnabled = this._remoteControlEnabled;
-    c._nowPlayingArtist = this._nowPlayingArtist;
-    c._nowPlayingTitle = this._nowPlayingTitle;
-    c._audioVolume = this._audioVolume;
-    c._audioVolumeIncrement = this._audioVolumeIncrement;
-    c._audioVolumeMax = this._audioVolumeMax;
-    c._nowPlayingSource = this._nowPlayingSource;
-    c._mediaPlaybackStatus = this._mediaPlaybackStatus;
-    return c;
-  }
-
-  toObject(): MediaState.AsObject {
-    return {
-      timestamp: this._timestamp?.toObject(),
-      remoteControlEnabled: this._remoteControlEnabled,
-      nowPlayingArtist: this._nowPlayingArtist,
-      nowPlayingTitle: this._nowPlayingTitle,
-      audioVolume: this._audioVolume,
-      audioVolumeIncrement: this._audioVolumeIncrement,
-      audioVolumeMax: this._audioVolumeMax,
-      nowPlayingSource: this._nowPlayingSource,
-      mediaPlaybackStatus: this._mediaPlaybackStatus,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): MediaState {
-    return $rt.decodeInto(new MediaState(), bytes);
-  }
+export interface MediaState {
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
+  getRemoteControlEnabled(): boolean;
+  setRemoteControlEnabled(value: boolean): this;
+  hasRemoteControlEnabled(): boolean;
+  clearRemoteControlEnabled(): this;
+  getNowPlayingArtist(): string;
+  setNowPlayingArtist(value: string): this;
+  hasNowPlayingArtist(): boolean;
+  clearNowPlayingArtist(): this;
+  getNowPlayingTitle(): string;
+  setNowPlayingTitle(value: string): this;
+  hasNowPlayingTitle(): boolean;
+  clearNowPlayingTitle(): this;
+  getAudioVolume(): number;
+  setAudioVolume(value: number): this;
+  hasAudioVolume(): boolean;
+  clearAudioVolume(): this;
+  getAudioVolumeIncrement(): number;
+  setAudioVolumeIncrement(value: number): this;
+  hasAudioVolumeIncrement(): boolean;
+  clearAudioVolumeIncrement(): this;
+  getAudioVolumeMax(): number;
+  setAudioVolumeMax(value: number): this;
+  hasAudioVolumeMax(): boolean;
+  clearAudioVolumeMax(): this;
+  getNowPlayingSource(): NowPlayingSource;
+  setNowPlayingSource(value: NowPlayingSource | number): this;
+  hasNowPlayingSource(): boolean;
+  clearNowPlayingSource(): this;
+  getMediaPlaybackStatus(): MediaPlaybackStatus;
+  setMediaPlaybackStatus(value: MediaPlaybackStatus | number): this;
+  hasMediaPlaybackStatus(): boolean;
+  clearMediaPlaybackStatus(): this;
 }
+export class MediaState extends $rt.Message<MediaState.AsObject> {}
+$rt.define(MediaState, 'timestamp,1,11m0;remoteControlEnabled,2,8e;nowPlayingArtist,3,9e;nowPlayingTitle,4,9e;audioVolume,5,2e;audioVolumeIncrement,6,2e;audioVolumeMax,7,2e;nowPlayingSource,8,14e;mediaPlaybackStatus,9,14e', () => [$google_protobuf_timestamp.Timestamp]);
 
 export namespace MediaState {
+  export declare function deserializeBinary(bytes: Uint8Array): MediaState;
   export type AsObject = {
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
     remoteControlEnabled?: boolean;
@@ -369,367 +84,54 @@ export namespace MediaState {
   };
 }
 
-export class MediaDetailState extends $rt.Message<MediaDetailState.AsObject> {
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _nowPlayingDuration: number | undefined = undefined;
-  private _nowPlayingElapsed: number | undefined = undefined;
-  private _nowPlayingSourceString: string | undefined = undefined;
-  private _nowPlayingAlbum: string | undefined = undefined;
-  private _nowPlayingStation: string | undefined = undefined;
-  private _a2dpSourceName: string | undefined = undefined;
-  private _recentTheaterSource: TheaterSource | undefined = undefined;
-  private _recentTheaterSourceString: string | undefined = undefined;
-  private _theaterSourceIsPlaying: boolean | undefined = undefined;
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
+export interface MediaDetailState {
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
   /** Units as the vehicle sends them. */
-  getNowPlayingDuration(): number {
-    return this._nowPlayingDuration ?? 0;
-  }
-  setNowPlayingDuration(value: number): this {
-    this._nowPlayingDuration = value;
-    return this;
-  }
-  hasNowPlayingDuration(): boolean {
-    return this._nowPlayingDuration !== undefined;
-  }
-  clearNowPlayingDuration(): this {
-    this._nowPlayingDuration = undefined;
-    return this;
-  }
-
-  getNowPlayingElapsed(): number {
-    return this._nowPlayingElapsed ?? 0;
-  }
-  setNowPlayingElapsed(value: number): this {
-    this._nowPlayingElapsed = value;
-    return this;
-  }
-  hasNowPlayingElapsed(): boolean {
-    return this._nowPlayingElapsed !== undefined;
-  }
-  clearNowPlayingElapsed(): this {
-    this._nowPlayingElapsed = undefined;
-    return this;
-  }
-
-  getNowPlayingSourceString(): string {
-    return this._nowPlayingSourceString ?? '';
-  }
-  setNowPlayingSourceString(value: string): this {
-    this._nowPlayingSourceString = value;
-    return this;
-  }
-  hasNowPlayingSourceString(): boolean {
-    return this._nowPlayingSourceString !== undefined;
-  }
-  clearNowPlayingSourceString(): this {
-    this._nowPlayingSourceString = undefined;
-    return this;
-  }
-
-  getNowPlayingAlbum(): string {
-    return this._nowPlayingAlbum ?? '';
-  }
-  setNowPlayingAlbum(value: string): this {
-    this._nowPlayingAlbum = value;
-    return this;
-  }
-  hasNowPlayingAlbum(): boolean {
-    return this._nowPlayingAlbum !== undefined;
-  }
-  clearNowPlayingAlbum(): this {
-    this._nowPlayingAlbum = undefined;
-    return this;
-  }
-
-  getNowPlayingStation(): string {
-    return this._nowPlayingStation ?? '';
-  }
-  setNowPlayingStation(value: string): this {
-    this._nowPlayingStation = value;
-    return this;
-  }
-  hasNowPlayingStation(): boolean {
-    return this._nowPlayingStation !== undefined;
-  }
-  clearNowPlayingStation(): this {
-    this._nowPlayingStation = undefined;
-    return this;
-  }
-
-  getA2dpSourceName(): string {
-    return this._a2dpSourceName ?? '';
-  }
-  setA2dpSourceName(value: string): this {
-    this._a2dpSourceName = value;
-    return this;
-  }
-  hasA2dpSourceName(): boolean {
-    return this._a2dpSourceName !== undefined;
-  }
-  clearA2dpSourceName(): this {
-    this._a2dpSourceName = undefined;
-    return this;
-  }
-
-  getRecentTheaterSource(): TheaterSource {
-    return this._recentTheaterSource ?? 0 as TheaterSource;
-  }
-  setRecentTheaterSource(value: TheaterSource | number): this {
-    this._recentTheaterSource = value as TheaterSource;
-    return this;
-  }
-  hasRecentTheaterSource(): boolean {
-    return this._recentTheaterSource !== undefined;
-  }
-  clearRecentTheaterSource(): this {
-    this._recentTheaterSource = undefined;
-    return this;
-  }
-
-  getRecentTheaterSourceString(): string {
-    return this._recentTheaterSourceString ?? '';
-  }
-  setRecentTheaterSourceString(value: string): this {
-    this._recentTheaterSourceString = value;
-    return this;
-  }
-  hasRecentTheaterSourceString(): boolean {
-    return this._recentTheaterSourceString !== undefined;
-  }
-  clearRecentTheaterSourceString(): this {
-    this._recentTheaterSourceString = undefined;
-    return this;
-  }
-
-  getTheaterSourceIsPlaying(): boolean {
-    return this._theaterSourceIsPlaying ?? false;
-  }
-  setTheaterSourceIsPlaying(value: boolean): this {
-    this._theaterSourceIsPlaying = value;
-    return this;
-  }
-  hasTheaterSourceIsPlaying(): boolean {
-    return this._theaterSourceIsPlaying !== undefined;
-  }
-  clearTheaterSourceIsPlaying(): this {
-    this._theaterSourceIsPlaying = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._nowPlayingDuration;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._nowPlayingElapsed;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._nowPlayingSourceString;
-      if (v !== undefined) {
-        w.tag(4, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._nowPlayingAlbum;
-      if (v !== undefined) {
-        w.tag(5, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._nowPlayingStation;
-      if (v !== undefined) {
-        w.tag(6, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._a2dpSourceName;
-      if (v !== undefined) {
-        w.tag(7, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._recentTheaterSource;
-      if (v !== undefined) {
-        w.tag(8, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._recentTheaterSourceString;
-      if (v !== undefined) {
-        w.tag(9, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._theaterSourceIsPlaying;
-      if (v !== undefined) {
-        w.tag(10, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._nowPlayingDuration = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._nowPlayingElapsed = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            this._nowPlayingSourceString = r.string();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            this._nowPlayingAlbum = r.string();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            this._nowPlayingStation = r.string();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            this._a2dpSourceName = r.string();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._recentTheaterSource = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            this._recentTheaterSourceString = r.string();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 0) {
-            this._theaterSourceIsPlaying = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): MediaDetailState {
-    const c = new MediaDetailState();
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    c._nowPlayingDuration = this._nowPlayingDuration;
-    c._nowPlayingElapsed = this._nowPlayingElapsed;
-    c._nowPlayingSourceString = this._nowPlayingSourceString;
-    c._nowPlayingAlbum = this._nowPlayingAlbum;
-    c._nowPlayingStation = this._nowPlayingStation;
-    c._a2dpSourceName = this._a2dpSourceName;
-    c._recentTheaterSource = this._recentTheaterSource;
-    c._recentTheaterSourceString = this._recentTheaterSourceString;
-    c._theaterSourceIsPlaying = this._theaterSourceIsPlaying;
-    return c;
-  }
-
-  toObject(): MediaDetailState.AsObject {
-    return {
-      timestamp: this._timestamp?.toObject(),
-      nowPlayingDuration: this._nowPlayingDuration,
-      nowPlayingElapsed: this._nowPlayingElapsed,
-      nowPlayingSourceString: this._nowPlayingSourceString,
-      nowPlayingAlbum: this._nowPlayingAlbum,
-      nowPlayingStation: this._nowPlayingStation,
-      a2dpSourceName: this._a2dpSourceName,
-      recentTheaterSource: this._recentTheaterSource,
-      recentTheaterSourceString: this._recentTheaterSourceString,
-      theaterSourceIsPlaying: this._theaterSourceIsPlaying,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): MediaDetailState {
-    return $rt.decodeInto(new MediaDetailState(), bytes);
-  }
+  getNowPlayingDuration(): number;
+  setNowPlayingDuration(value: number): this;
+  hasNowPlayingDuration(): boolean;
+  clearNowPlayingDuration(): this;
+  getNowPlayingElapsed(): number;
+  setNowPlayingElapsed(value: number): this;
+  hasNowPlayingElapsed(): boolean;
+  clearNowPlayingElapsed(): this;
+  getNowPlayingSourceString(): string;
+  setNowPlayingSourceString(value: string): this;
+  hasNowPlayingSourceString(): boolean;
+  clearNowPlayingSourceString(): this;
+  getNowPlayingAlbum(): string;
+  setNowPlayingAlbum(value: string): this;
+  hasNowPlayingAlbum(): boolean;
+  clearNowPlayingAlbum(): this;
+  getNowPlayingStation(): string;
+  setNowPlayingStation(value: string): this;
+  hasNowPlayingStation(): boolean;
+  clearNowPlayingStation(): this;
+  getA2dpSourceName(): string;
+  setA2dpSourceName(value: string): this;
+  hasA2dpSourceName(): boolean;
+  clearA2dpSourceName(): this;
+  getRecentTheaterSource(): TheaterSource;
+  setRecentTheaterSource(value: TheaterSource | number): this;
+  hasRecentTheaterSource(): boolean;
+  clearRecentTheaterSource(): this;
+  getRecentTheaterSourceString(): string;
+  setRecentTheaterSourceString(value: string): this;
+  hasRecentTheaterSourceString(): boolean;
+  clearRecentTheaterSourceString(): this;
+  getTheaterSourceIsPlaying(): boolean;
+  setTheaterSourceIsPlaying(value: boolean): this;
+  hasTheaterSourceIsPlaying(): boolean;
+  clearTheaterSourceIsPlaying(): this;
 }
+export class MediaDetailState extends $rt.Message<MediaDetailState.AsObject> {}
+$rt.define(MediaDetailState, 'timestamp,1,11m0;nowPlayingDuration,2,5e;nowPlayingElapsed,3,5e;nowPlayingSourceString,4,9e;nowPlayingAlbum,5,9e;nowPlayingStation,6,9e;a2dpSourceName,7,9e;recentTheaterSource,8,14e;recentTheaterSourceString,9,9e;theaterSourceIsPlaying,10,8e', () => [$google_protobuf_timestamp.Timestamp]);
 
 export namespace MediaDetailState {
+  export declare function deserializeBinary(bytes: Uint8Array): MediaDetailState;
   export type AsObject = {
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
     nowPlayingDuration?: number;
@@ -744,501 +146,74 @@ export namespace MediaDetailState {
   };
 }
 
+export interface SoftwareUpdateState {
+  getScheduledTimeMsObsolete(): number;
+  setScheduledTimeMsObsolete(value: number): this;
+  hasScheduledTimeMsObsolete(): boolean;
+  clearScheduledTimeMsObsolete(): this;
+  getWarningTimeRemainingMsObsolete(): number;
+  setWarningTimeRemainingMsObsolete(value: number): this;
+  hasWarningTimeRemainingMsObsolete(): boolean;
+  clearWarningTimeRemainingMsObsolete(): this;
+  getExpectedDurationSecObsolete(): number;
+  setExpectedDurationSecObsolete(value: number): this;
+  hasExpectedDurationSecObsolete(): boolean;
+  clearExpectedDurationSecObsolete(): this;
+  getDownloadPercObsolete(): number;
+  setDownloadPercObsolete(value: number): this;
+  hasDownloadPercObsolete(): boolean;
+  clearDownloadPercObsolete(): this;
+  getInstallPercObsolete(): number;
+  setInstallPercObsolete(value: number): this;
+  hasInstallPercObsolete(): boolean;
+  clearInstallPercObsolete(): this;
+  getVersionObsolete(): string;
+  setVersionObsolete(value: string): this;
+  hasVersionObsolete(): boolean;
+  clearVersionObsolete(): this;
+  getStatus(): SoftwareUpdateState.SoftwareUpdateStatus | undefined;
+  setStatus(value: SoftwareUpdateState.SoftwareUpdateStatus): this;
+  hasStatus(): boolean;
+  clearStatus(): this;
+  /** Milliseconds since 1970-01-01 UTC. */
+  getScheduledTimeMs(): number;
+  setScheduledTimeMs(value: number): this;
+  hasScheduledTimeMs(): boolean;
+  clearScheduledTimeMs(): this;
+  getWarningTimeRemainingMs(): number;
+  setWarningTimeRemainingMs(value: number): this;
+  hasWarningTimeRemainingMs(): boolean;
+  clearWarningTimeRemainingMs(): this;
+  getExpectedDurationSec(): number;
+  setExpectedDurationSec(value: number): this;
+  hasExpectedDurationSec(): boolean;
+  clearExpectedDurationSec(): this;
+  getDownloadPerc(): number;
+  setDownloadPerc(value: number): this;
+  hasDownloadPerc(): boolean;
+  clearDownloadPerc(): this;
+  getInstallPerc(): number;
+  setInstallPerc(value: number): this;
+  hasInstallPerc(): boolean;
+  clearInstallPerc(): this;
+  getVersion(): string;
+  setVersion(value: string): this;
+  hasVersion(): boolean;
+  clearVersion(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
+}
 /**
  * Fields 2 to 7 are the older forms of 102 to 107. `status` takes number 1 and
  * `timestamp` 2000.
  */
-export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObject> {
-  private _scheduledTimeMsObsolete: number | undefined = undefined;
-  private _warningTimeRemainingMsObsolete: number | undefined = undefined;
-  private _expectedDurationSecObsolete: number | undefined = undefined;
-  private _downloadPercObsolete: number | undefined = undefined;
-  private _installPercObsolete: number | undefined = undefined;
-  private _versionObsolete: string | undefined = undefined;
-  private _status: SoftwareUpdateState.SoftwareUpdateStatus | undefined = undefined;
-  private _scheduledTimeMs: number | undefined = undefined;
-  private _warningTimeRemainingMs: number | undefined = undefined;
-  private _expectedDurationSec: number | undefined = undefined;
-  private _downloadPerc: number | undefined = undefined;
-  private _installPerc: number | undefined = undefined;
-  private _version: string | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getScheduledTimeMsObsolete(): number {
-    return this._scheduledTimeMsObsolete ?? 0;
-  }
-  setScheduledTimeMsObsolete(value: number): this {
-    this._scheduledTimeMsObsolete = value;
-    return this;
-  }
-  hasScheduledTimeMsObsolete(): boolean {
-    return this._scheduledTimeMsObsolete !== undefined;
-  }
-  clearScheduledTimeMsObsolete(): this {
-    this._scheduledTimeMsObsolete = undefined;
-    return this;
-  }
-
-  getWarningTimeRemainingMsObsolete(): number {
-    return this._warningTimeRemainingMsObsolete ?? 0;
-  }
-  setWarningTimeRemainingMsObsolete(value: number): this {
-    this._warningTimeRemainingMsObsolete = value;
-    return this;
-  }
-  hasWarningTimeRemainingMsObsolete(): boolean {
-    return this._warningTimeRemainingMsObsolete !== undefined;
-  }
-  clearWarningTimeRemainingMsObsolete(): this {
-    this._warningTimeRemainingMsObsolete = undefined;
-    return this;
-  }
-
-  getExpectedDurationSecObsolete(): number {
-    return this._expectedDurationSecObsolete ?? 0;
-  }
-  setExpectedDurationSecObsolete(value: number): this {
-    this._expectedDurationSecObsolete = value;
-    return this;
-  }
-  hasExpectedDurationSecObsolete(): boolean {
-    return this._expectedDurationSecObsolete !== undefined;
-  }
-  clearExpectedDurationSecObsolete(): this {
-    this._expectedDurationSecObsolete = undefined;
-    return this;
-  }
-
-  getDownloadPercObsolete(): number {
-    return this._downloadPercObsolete ?? 0;
-  }
-  setDownloadPercObsolete(value: number): this {
-    this._downloadPercObsolete = value;
-    return this;
-  }
-  hasDownloadPercObsolete(): boolean {
-    return this._downloadPercObsolete !== undefined;
-  }
-  clearDownloadPercObsolete(): this {
-    this._downloadPercObsolete = undefined;
-    return this;
-  }
-
-  getInstallPercObsolete(): number {
-    return this._installPercObsolete ?? 0;
-  }
-  setInstallPercObsolete(value: number): this {
-    this._installPercObsolete = value;
-    return this;
-  }
-  hasInstallPercObsolete(): boolean {
-    return this._installPercObsolete !== undefined;
-  }
-  clearInstallPercObsolete(): this {
-    this._installPercObsolete = undefined;
-    return this;
-  }
-
-  getVersionObsolete(): string {
-    return this._versionObsolete ?? '';
-  }
-  setVersionObsolete(value: string): this {
-    this._versionObsolete = value;
-    return this;
-  }
-  hasVersionObsolete(): boolean {
-    return this._versionObsolete !== undefined;
-  }
-  clearVersionObsolete(): this {
-    this._versionObsolete = undefined;
-    return this;
-  }
-
-  getStatus(): SoftwareUpdateState.SoftwareUpdateStatus | undefined {
-    return this._status;
-  }
-  setStatus(value: SoftwareUpdateState.SoftwareUpdateStatus): this {
-    this._status = value;
-    return this;
-  }
-  hasStatus(): boolean {
-    return this._status !== undefined;
-  }
-  clearStatus(): this {
-    this._status = undefined;
-    return this;
-  }
-
-  /** Milliseconds since 1970-01-01 UTC. */
-  getScheduledTimeMs(): number {
-    return this._scheduledTimeMs ?? 0;
-  }
-  setScheduledTimeMs(value: number): this {
-    this._scheduledTimeMs = value;
-    return this;
-  }
-  hasScheduledTimeMs(): boolean {
-    return this._scheduledTimeMs !== undefined;
-  }
-  clearScheduledTimeMs(): this {
-    this._scheduledTimeMs = undefined;
-    return this;
-  }
-
-  getWarningTimeRemainingMs(): number {
-    return this._warningTimeRemainingMs ?? 0;
-  }
-  setWarningTimeRemainingMs(value: number): this {
-    this._warningTimeRemainingMs = value;
-    return this;
-  }
-  hasWarningTimeRemainingMs(): boolean {
-    return this._warningTimeRemainingMs !== undefined;
-  }
-  clearWarningTimeRemainingMs(): this {
-    this._warningTimeRemainingMs = undefined;
-    return this;
-  }
-
-  getExpectedDurationSec(): number {
-    return this._expectedDurationSec ?? 0;
-  }
-  setExpectedDurationSec(value: number): this {
-    this._expectedDurationSec = value;
-    return this;
-  }
-  hasExpectedDurationSec(): boolean {
-    return this._expectedDurationSec !== undefined;
-  }
-  clearExpectedDurationSec(): this {
-    this._expectedDurationSec = undefined;
-    return this;
-  }
-
-  getDownloadPerc(): number {
-    return this._downloadPerc ?? 0;
-  }
-  setDownloadPerc(value: number): this {
-    this._downloadPerc = value;
-    return this;
-  }
-  hasDownloadPerc(): boolean {
-    return this._downloadPerc !== undefined;
-  }
-  clearDownloadPerc(): this {
-    this._downloadPerc = undefined;
-    return this;
-  }
-
-  getInstallPerc(): number {
-    return this._installPerc ?? 0;
-  }
-  setInstallPerc(value: number): this {
-    this._installPerc = value;
-    return this;
-  }
-  hasInstallPerc(): boolean {
-    return this._installPerc !== undefined;
-  }
-  clearInstallPerc(): this {
-    this._installPerc = undefined;
-    return this;
-  }
-
-  getVersion(): string {
-    return this._version ?? '';
-  }
-  setVersion(value: string): this {
-    this._version = value;
-    return this;
-  }
-  hasVersion(): boolean {
-    return this._version !== undefined;
-  }
-  clearVersion(): this {
-    this._version = undefined;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._scheduledTimeMsObsolete;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._warningTimeRemainingMsObsolete;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._expectedDurationSecObsolete;
-      if (v !== undefined) {
-        w.tag(4, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._downloadPercObsolete;
-      if (v !== undefined) {
-        w.tag(5, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._installPercObsolete;
-      if (v !== undefined) {
-        w.tag(6, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._versionObsolete;
-      if (v !== undefined) {
-        w.tag(7, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._status;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._scheduledTimeMs;
-      if (v !== undefined) {
-        w.tag(102, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._warningTimeRemainingMs;
-      if (v !== undefined) {
-        w.tag(103, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._expectedDurationSec;
-      if (v !== undefined) {
-        w.tag(104, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._downloadPerc;
-      if (v !== undefined) {
-        w.tag(105, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._installPerc;
-      if (v !== undefined) {
-        w.tag(106, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._version;
-      if (v !== undefined) {
-        w.tag(107, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 2: {
-          if (wt === 0) {
-            this._scheduledTimeMsObsolete = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._warningTimeRemainingMsObsolete = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._expectedDurationSecObsolete = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._downloadPercObsolete = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._installPercObsolete = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            this._versionObsolete = r.string();
-            continue;
-          }
-          break;
-        }
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._status ??= new SoftwareUpdateState.SoftwareUpdateStatus()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 102: {
-          if (wt === 0) {
-            this._scheduledTimeMs = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 103: {
-          if (wt === 0) {
-            this._warningTimeRemainingMs = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 104: {
-          if (wt === 0) {
-            this._expectedDurationSec = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 105: {
-          if (wt === 0) {
-            this._downloadPerc = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 106: {
-          if (wt === 0) {
-            this._installPerc = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 107: {
-          if (wt === 2) {
-            this._version = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SoftwareUpdateState {
-    const c = new SoftwareUpdateState();
-    c._scheduledTimeMsObsolete = this._scheduledTimeMsObsolete;
-    c._warningTimeRemainingMsObsolete = this._warningTimeRemainingMsObsolete;
-    c._expectedDurationSecObsolete = this._expectedDurationSecObsolete;
-    c._downloadPercObsolete = this._downloadPercObsolete;
-    c._installPercObsolete = this._installPercObsolete;
-    c._versionObsolete = this._versionObsolete;
-    c._status = this._status === undefined ? undefined : this._status.clone();
-    c._scheduledTimeMs = this._scheduledTimeMs;
-    c._warningTimeRemainingMs = this._warningTimeRemainingMs;
-    c._expectedDurationSec = this._expectedDurationSec;
-    c._downloadPerc = this._downloadPerc;
-    c._installPerc = this._installPerc;
-    c._version = this._version;
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): SoftwareUpdateState.AsObject {
-    return {
-      scheduledTimeMsObsolete: this._scheduledTimeMsObsolete,
-      warningTimeRemainingMsObsolete: this._warningTimeRemainingMsObsolete,
-      expectedDurationSecObsolete: this._expectedDurationSecObsolete,
-      downloadPercObsolete: this._downloadPercObsolete,
-      installPercObsolete: this._installPercObsolete,
-      versionObsolete: this._versionObsolete,
-      status: this._status?.toObject(),
-      scheduledTimeMs: this._scheduledTimeMs,
-      warningTimeRemainingMs: this._warningTimeRemainingMs,
-      expectedDurationSec: this._expectedDurationSec,
-      downloadPerc: this._downloadPerc,
-      installPerc: this._installPerc,
-      version: this._version,
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SoftwareUpdateState {
-    return $rt.decodeInto(new SoftwareUpdateState(), bytes);
-  }
-}
+export class SoftwareUpdateState extends $rt.Message<SoftwareUpdateState.AsObject> {}
+$rt.define(SoftwareUpdateState, 'scheduledTimeMsObsolete,2,3e;warningTimeRemainingMsObsolete,3,3e;expectedDurationSecObsolete,4,5e;downloadPercObsolete,5,5e;installPercObsolete,6,5e;versionObsolete,7,9e;status,1,11m0;scheduledTimeMs,102,3e;warningTimeRemainingMs,103,3e;expectedDurationSec,104,5e;downloadPerc,105,5e;installPerc,106,5e;version,107,9e;timestamp,2000,11m1', () => [SoftwareUpdateState.SoftwareUpdateStatus, $google_protobuf_timestamp.Timestamp]);
 
 export namespace SoftwareUpdateState {
+  export declare function deserializeBinary(bytes: Uint8Array): SoftwareUpdateState;
   export type AsObject = {
     scheduledTimeMsObsolete?: number;
     warningTimeRemainingMsObsolete?: number;
@@ -1256,268 +231,38 @@ export namespace SoftwareUpdateState {
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
   };
 
-  export class SoftwareUpdateStatus extends $rt.Message<SoftwareUpdateState.SoftwareUpdateStatus.AsObject> {
-    private $c_type: SoftwareUpdateState.SoftwareUpdateStatus.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getUnknown(): $carserver_common.Void | undefined {
-      return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setUnknown(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.UNKNOWN;
-      return this;
-    }
-    hasUnknown(): boolean {
-      return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.UNKNOWN;
-    }
-    clearUnknown(): this {
-      if (this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.UNKNOWN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getInstalling(): $carserver_common.Void | undefined {
-      return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.INSTALLING ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setInstalling(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.INSTALLING;
-      return this;
-    }
-    hasInstalling(): boolean {
-      return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.INSTALLING;
-    }
-    clearInstalling(): this {
-      if (this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.INSTALLING) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getScheduled(): $carserver_common.Void | undefined {
-      return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.SCHEDULED ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setScheduled(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.SCHEDULED;
-      return this;
-    }
-    hasScheduled(): boolean {
-      return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.SCHEDULED;
-    }
-    clearScheduled(): this {
-      if (this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.SCHEDULED) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getAvailable(): $carserver_common.Void | undefined {
-      return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.AVAILABLE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setAvailable(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.AVAILABLE;
-      return this;
-    }
-    hasAvailable(): boolean {
-      return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.AVAILABLE;
-    }
-    clearAvailable(): this {
-      if (this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.AVAILABLE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getDownloadingwifiwait(): $carserver_common.Void | undefined {
-      return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.DOWNLOADINGWIFIWAIT ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setDownloadingwifiwait(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.DOWNLOADINGWIFIWAIT;
-      return this;
-    }
-    hasDownloadingwifiwait(): boolean {
-      return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.DOWNLOADINGWIFIWAIT;
-    }
-    clearDownloadingwifiwait(): this {
-      if (this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.DOWNLOADINGWIFIWAIT) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getDownloading(): $carserver_common.Void | undefined {
-      return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.DOWNLOADING ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setDownloading(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.DOWNLOADING;
-      return this;
-    }
-    hasDownloading(): boolean {
-      return this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.DOWNLOADING;
-    }
-    clearDownloading(): this {
-      if (this.$c_type === SoftwareUpdateState.SoftwareUpdateStatus.TypeCase.DOWNLOADING) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): SoftwareUpdateState.SoftwareUpdateStatus.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 5) {
-        w.tag(5, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 6) {
-        w.tag(6, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-          case 5: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 5;
-              continue;
-            }
-            break;
-          }
-          case 6: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 6;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): SoftwareUpdateState.SoftwareUpdateStatus {
-      const c = new SoftwareUpdateState.SoftwareUpdateStatus();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): SoftwareUpdateState.SoftwareUpdateStatus.AsObject {
-      return {
-        unknown: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        installing: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        scheduled: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        available: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        downloadingwifiwait: (this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        downloading: (this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): SoftwareUpdateState.SoftwareUpdateStatus {
-      return $rt.decodeInto(new SoftwareUpdateState.SoftwareUpdateStatus(), bytes);
-    }
+  export interface SoftwareUpdateStatus {
+    getUnknown(): $carserver_common.Void | undefined;
+    setUnknown(value: $carserver_common.Void): this;
+    hasUnknown(): boolean;
+    clearUnknown(): this;
+    getInstalling(): $carserver_common.Void | undefined;
+    setInstalling(value: $carserver_common.Void): this;
+    hasInstalling(): boolean;
+    clearInstalling(): this;
+    getScheduled(): $carserver_common.Void | undefined;
+    setScheduled(value: $carserver_common.Void): this;
+    hasScheduled(): boolean;
+    clearScheduled(): this;
+    getAvailable(): $carserver_common.Void | undefined;
+    setAvailable(value: $carserver_common.Void): this;
+    hasAvailable(): boolean;
+    clearAvailable(): this;
+    getDownloadingwifiwait(): $carserver_common.Void | undefined;
+    setDownloadingwifiwait(value: $carserver_common.Void): this;
+    hasDownloadingwifiwait(): boolean;
+    clearDownloadingwifiwait(): this;
+    getDownloading(): $carserver_common.Void | undefined;
+    setDownloading(value: $carserver_common.Void): this;
+    hasDownloading(): boolean;
+    clearDownloading(): this;
+    getTypeCase(): SoftwareUpdateState.SoftwareUpdateStatus.TypeCase;
   }
+  export class SoftwareUpdateStatus extends $rt.Message<SoftwareUpdateState.SoftwareUpdateStatus.AsObject> {}
+  $rt.define(SoftwareUpdateStatus, 'unknown,1,11o0m0;installing,2,11o0m0;scheduled,3,11o0m0;available,4,11o0m0;downloadingwifiwait,5,11o0m0;downloading,6,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace SoftwareUpdateStatus {
+    export declare function deserializeBinary(bytes: Uint8Array): SoftwareUpdateState.SoftwareUpdateStatus;
     export type AsObject = {
       unknown?: $carserver_common.Void.AsObject;
       installing?: $carserver_common.Void.AsObject;
@@ -1527,7 +272,7 @@ export namespace SoftwareUpdateState {
       downloading?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       UNKNOWN = 1,
       INSTALLING = 2,
@@ -1540,569 +285,87 @@ export namespace SoftwareUpdateState {
 
 }
 
-export class LegacyMediaState extends $rt.Message<LegacyMediaState.AsObject> {
-  private _remoteControlEnabledObsolete: boolean | undefined = undefined;
-  private _remoteControlEnabled: boolean | undefined = undefined;
-
-  getRemoteControlEnabledObsolete(): boolean {
-    return this._remoteControlEnabledObsolete ?? false;
-  }
-  setRemoteControlEnabledObsolete(value: boolean): this {
-    this._remoteControlEnabledObsolete = value;
-    return this;
-  }
-  hasRemoteControlEnabledObsolete(): boolean {
-    return this._remoteControlEnabledObsolete !== undefined;
-  }
-  clearRemoteControlEnabledObsolete(): this {
-    this._remoteControlEnabledObsolete = undefined;
-    return this;
-  }
-
-  getRemoteControlEnabled(): boolean {
-    return this._remoteControlEnabled ?? false;
-  }
-  setRemoteControlEnabled(value: boolean): this {
-    this._remoteControlEnabled = value;
-    return this;
-  }
-  hasRemoteControlEnabled(): boolean {
-    return this._remoteControlEnabled !== undefined;
-  }
-  clearRemoteControlEnabled(): this {
-    this._remoteControlEnabled = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._remoteControlEnabledObsolete;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._remoteControlEnabled;
-      if (v !== undefined) {
-        w.tag(101, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._remoteControlEnabledObsolete = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 101: {
-          if (wt === 0) {
-            this._remoteControlEnabled = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): LegacyMediaState {
-    const c = new LegacyMediaState();
-    c._remoteControlEnabledObsolete = this._remoteControlEnabledObsolete;
-    c._remoteControlEnabled = this._remoteControlEnabled;
-    return c;
-  }
-
-  toObject(): LegacyMediaState.AsObject {
-    return {
-      remoteControlEnabledObsolete: this._remoteControlEnabledObsolete,
-      remoteControlEnabled: this._remoteControlEnabled,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): LegacyMediaState {
-    return $rt.decodeInto(new LegacyMediaState(), bytes);
-  }
+export interface LegacyMediaState {
+  getRemoteControlEnabledObsolete(): boolean;
+  setRemoteControlEnabledObsolete(value: boolean): this;
+  hasRemoteControlEnabledObsolete(): boolean;
+  clearRemoteControlEnabledObsolete(): this;
+  getRemoteControlEnabled(): boolean;
+  setRemoteControlEnabled(value: boolean): this;
+  hasRemoteControlEnabled(): boolean;
+  clearRemoteControlEnabled(): this;
 }
+export class LegacyMediaState extends $rt.Message<LegacyMediaState.AsObject> {}
+$rt.define(LegacyMediaState, 'remoteControlEnabledObsolete,1,8e;remoteControlEnabled,101,8e');
 
 export namespace LegacyMediaState {
+  export declare function deserializeBinary(bytes: Uint8Array): LegacyMediaState;
   export type AsObject = {
     remoteControlEnabledObsolete?: boolean;
     remoteControlEnabled?: boolean;
   };
 }
 
-/** Numbers 13 and 14 are not declared. */
-export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {
-  private _mediaPlaybackStatus: MediaPlaybackStatus | undefined = undefined;
-  private _audioVolume: number | undefined = undefined;
-  private _nowPlayingDuration: number | undefined = undefined;
-  private _nowPlayingElapsed: number | undefined = undefined;
-  private _nowPlayingSource: NowPlayingSource | undefined = undefined;
-  private _nowPlayingSourceString: string | undefined = undefined;
-  private _nowPlayingArtist: string | undefined = undefined;
-  private _nowPlayingTitle: string | undefined = undefined;
-  private _nowPlayingAlbum: string | undefined = undefined;
-  private _nowPlayingStation: string | undefined = undefined;
-  private _audioVolumeIncrement: number | undefined = undefined;
-  private _audioVolumeMax: number | undefined = undefined;
-  private _a2dpSourceName: string | undefined = undefined;
-
-  getMediaPlaybackStatus(): MediaPlaybackStatus {
-    return this._mediaPlaybackStatus ?? 0 as MediaPlaybackStatus;
-  }
-  setMediaPlaybackStatus(value: MediaPlaybackStatus | number): this {
-    this._mediaPlaybackStatus = value as MediaPlaybackStatus;
-    return this;
-  }
-  hasMediaPlaybackStatus(): boolean {
-    return this._mediaPlaybackStatus !== undefined;
-  }
-  clearMediaPlaybackStatus(): this {
-    this._mediaPlaybackStatus = undefined;
-    return this;
-  }
-
-  getAudioVolume(): number {
-    return this._audioVolume ?? 0;
-  }
-  setAudioVolume(value: number): this {
-    this._audioVolume = value;
-    return this;
-  }
-  hasAudioVolume(): boolean {
-    return this._audioVolume !== undefined;
-  }
-  clearAudioVolume(): this {
-    this._audioVolume = undefined;
-    return this;
-  }
-
-  getNowPlayingDuration(): number {
-    return this._nowPlayingDuration ?? 0;
-  }
-  setNowPlayingDuration(value: number): this {
-    this._nowPlayingDuration = value;
-    return this;
-  }
-  hasNowPlayingDuration(): boolean {
-    return this._nowPlayingDuration !== undefined;
-  }
-  clearNowPlayingDuration(): this {
-    this._nowPlayingDuration = undefined;
-    return this;
-  }
-
-  getNowPlayingElapsed(): number {
-    return this._nowPlayingElapsed ?? 0;
-  }
-  setNowPlayingElapsed(value: number): this {
-    this._nowPlayingElapsed = value;
-    return this;
-  }
-  hasNowPlayingElapsed(): boolean {
-    return this._nowPlayingElapsed !== undefined;
-  }
-  clearNowPlayingElapsed(): this {
-    this._nowPlayingElapsed = undefined;
-    return this;
-  }
-
-  getNowPlayingSource(): NowPlayingSource {
-    return this._nowPlayingSource ?? 0 as NowPlayingSource;
-  }
-  setNowPlayingSource(value: NowPlayingSource | number): this {
-    this._nowPlayingSource = value as NowPlayingSource;
-    return this;
-  }
-  hasNowPlayingSource(): boolean {
-    return this._nowPlayingSource !== undefined;
-  }
-  clearNowPlayingSource(): this {
-    this._nowPlayingSource = undefined;
-    return this;
-  }
-
-  getNowPlayingSourceString(): string {
-    return this._nowPlayingSourceString ?? '';
-  }
-  setNowPlayingSourceString(value: string): this {
-    this._nowPlayingSourceString = value;
-    return this;
-  }
-  hasNowPlayingSourceString(): boolean {
-    return this._nowPlayingSourceString !== undefined;
-  }
-  clearNowPlayingSourceString(): this {
-    this._nowPlayingSourceString = undefined;
-    return this;
-  }
-
-  getNowPlayingArtist(): string {
-    return this._nowPlayingArtist ?? '';
-  }
-  setNowPlayingArtist(value: string): this {
-    this._nowPlayingArtist = value;
-    return this;
-  }
-  hasNowPlayingArtist(): boolean {
-    return this._nowPlayingArtist !== undefined;
-  }
-  clearNowPlayingArtist(): this {
-    this._nowPlayingArtist = undefined;
-    return this;
-  }
-
-  getNowPlayingTitle(): string {
-    return this._nowPlayingTitle ?? '';
-  }
-  setNowPlayingTitle(value: string): this {
-    this._nowPlayingTitle = value;
-    return this;
-  }
-  hasNowPlayingTitle(): boolean {
-    return this._nowPlayingTitle !== undefined;
-  }
-  clearNowPlayingTitle(): this {
-    this._nowPlayingTitle = undefined;
-    return this;
-  }
-
-  getNowPlayingAlbum(): string {
-    return this._nowPlayingAlbum ?? '';
-  }
-  setNowPlayingAlbum(value: string): this {
-    this._nowPlayingAlbum = value;
-    return this;
-  }
-  hasNowPlayingAlbum(): boolean {
-    return this._nowPlayingAlbum !== undefined;
-  }
-  clearNowPlayingAlbum(): this {
-    this._nowPlayingAlbum = undefined;
-    return this;
-  }
-
-  getNowPlayingStation(): string {
-    return this._nowPlayingStation ?? '';
-  }
-  setNowPlayingStation(value: string): this {
-    this._nowPlayingStation = value;
-    return this;
-  }
-  hasNowPlayingStation(): boolean {
-    return this._nowPlayingStation !== undefined;
-  }
-  clearNowPlayingStation(): this {
-    this._nowPlayingStation = undefined;
-    return this;
-  }
-
-  getAudioVolumeIncrement(): number {
-    return this._audioVolumeIncrement ?? 0;
-  }
-  setAudioVolumeIncrement(value: number): this {
-    this._audioVolumeIncrement = value;
-    return this;
-  }
-  hasAudioVolumeIncrement(): boolean {
-    return this._audioVolumeIncrement !== undefined;
-  }
-  clearAudioVolumeIncrement(): this {
-    this._audioVolumeIncrement = undefined;
-    return this;
-  }
-
-  getAudioVolumeMax(): number {
-    return this._audioVolumeMax ?? 0;
-  }
-  setAudioVolumeMax(value: number): this {
-    this._audioVolumeMax = value;
-    return this;
-  }
-  hasAudioVolumeMax(): boolean {
-    return this._audioVolumeMax !== undefined;
-  }
-  clearAudioVolumeMax(): this {
-    this._audioVolumeMax = undefined;
-    return this;
-  }
-
-  getA2dpSourceName(): string {
-    return this._a2dpSourceName ?? '';
-  }
-  setA2dpSourceName(value: string): this {
-    this._a2dpSourceName = value;
-    return this;
-  }
-  hasA2dpSourceName(): boolean {
-    return this._a2dpSourceName !== undefined;
-  }
-  clearA2dpSourceName(): this {
-    this._a2dpSourceName = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._mediaPlaybackStatus;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._audioVolume;
-      if (v !== undefined) {
-        w.tag(2, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._nowPlayingDuration;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._nowPlayingElapsed;
-      if (v !== undefined) {
-        w.tag(4, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._nowPlayingSource;
-      if (v !== undefined) {
-        w.tag(5, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._nowPlayingSourceString;
-      if (v !== undefined) {
-        w.tag(6, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._nowPlayingArtist;
-      if (v !== undefined) {
-        w.tag(7, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._nowPlayingTitle;
-      if (v !== undefined) {
-        w.tag(8, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._nowPlayingAlbum;
-      if (v !== undefined) {
-        w.tag(9, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._nowPlayingStation;
-      if (v !== undefined) {
-        w.tag(10, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._audioVolumeIncrement;
-      if (v !== undefined) {
-        w.tag(11, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._audioVolumeMax;
-      if (v !== undefined) {
-        w.tag(12, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._a2dpSourceName;
-      if (v !== undefined) {
-        w.tag(15, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._mediaPlaybackStatus = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 5) {
-            this._audioVolume = r.float();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._nowPlayingDuration = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._nowPlayingElapsed = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._nowPlayingSource = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            this._nowPlayingSourceString = r.string();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            this._nowPlayingArtist = r.string();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            this._nowPlayingTitle = r.string();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            this._nowPlayingAlbum = r.string();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 2) {
-            this._nowPlayingStation = r.string();
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 5) {
-            this._audioVolumeIncrement = r.float();
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 5) {
-            this._audioVolumeMax = r.float();
-            continue;
-          }
-          break;
-        }
-        case 15: {
-          if (wt === 2) {
-            this._a2dpSourceName = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): LegacyMediaInfo {
-    const c = new LegacyMediaInfo();
-    c._mediaPlaybackStatus = this._mediaPlaybackStatus;
-    c._audioVolume = this._audioVolume;
-    c._nowPlayingDuration = this._nowPlayingDuration;
-    c._nowPlayingElapsed = this._nowPlayingElapsed;
-    c._nowPlayingSource = this._nowPlayingSource;
-    c._nowPlayingSourceString = this._nowPlayingSourceString;
-    c._nowPlayingArtist = this._nowPlayingArtist;
-    c._nowPlayingTitle = this._nowPlayingTitle;
-    c._nowPlayingAlbum = this._nowPlayingAlbum;
-    c._nowPlayingStation = this._nowPlayingStation;
-    c._audioVolumeIncrement = this._audioVolumeIncrement;
-    c._audioVolumeMax = this._audioVolumeMax;
-    c._a2dpSourceName = this._a2dpSourceName;
-    return c;
-  }
-
-  toObject(): LegacyMediaInfo.AsObject {
-    return {
-      mediaPlaybackStatus: this._mediaPlaybackStatus,
-      audioVolume: this._audioVolume,
-      nowPlayingDuration: this._nowPlayingDuration,
-      nowPlayingElapsed: this._nowPlayingElapsed,
-      nowPlayingSource: this._nowPlayingSource,
-      nowPlayingSourceString: this._nowPlayingSourceString,
-      nowPlayingArtist: this._nowPlayingArtist,
-      nowPlayingTitle: this._nowPlayingTitle,
-      nowPlayingAlbum: this._nowPlayingAlbum,
-      nowPlayingStation: this._nowPlayingStation,
-      audioVolumeIncrement: this._audioVolumeIncrement,
-      audioVolumeMax: this._audioVolumeMax,
-      a2dpSourceName: this._a2dpSourceName,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): LegacyMediaInfo {
-    return $rt.decodeInto(new LegacyMediaInfo(), bytes);
-  }
+export interface LegacyMediaInfo {
+  getMediaPlaybackStatus(): MediaPlaybackStatus;
+  setMediaPlaybackStatus(value: MediaPlaybackStatus | number): this;
+  hasMediaPlaybackStatus(): boolean;
+  clearMediaPlaybackStatus(): this;
+  getAudioVolume(): number;
+  setAudioVolume(value: number): this;
+  hasAudioVolume(): boolean;
+  clearAudioVolume(): this;
+  getNowPlayingDuration(): number;
+  setNowPlayingDuration(value: number): this;
+  hasNowPlayingDuration(): boolean;
+  clearNowPlayingDuration(): this;
+  getNowPlayingElapsed(): number;
+  setNowPlayingElapsed(value: number): this;
+  hasNowPlayingElapsed(): boolean;
+  clearNowPlayingElapsed(): this;
+  getNowPlayingSource(): NowPlayingSource;
+  setNowPlayingSource(value: NowPlayingSource | number): this;
+  hasNowPlayingSource(): boolean;
+  clearNowPlayingSource(): this;
+  getNowPlayingSourceString(): string;
+  setNowPlayingSourceString(value: string): this;
+  hasNowPlayingSourceString(): boolean;
+  clearNowPlayingSourceString(): this;
+  getNowPlayingArtist(): string;
+  setNowPlayingArtist(value: string): this;
+  hasNowPlayingArtist(): boolean;
+  clearNowPlayingArtist(): this;
+  getNowPlayingTitle(): string;
+  setNowPlayingTitle(value: string): this;
+  hasNowPlayingTitle(): boolean;
+  clearNowPlayingTitle(): this;
+  getNowPlayingAlbum(): string;
+  setNowPlayingAlbum(value: string): this;
+  hasNowPlayingAlbum(): boolean;
+  clearNowPlayingAlbum(): this;
+  getNowPlayingStation(): string;
+  setNowPlayingStation(value: string): this;
+  hasNowPlayingStation(): boolean;
+  clearNowPlayingStation(): this;
+  getAudioVolumeIncrement(): number;
+  setAudioVolumeIncrement(value: number): this;
+  hasAudioVolumeIncrement(): boolean;
+  clearAudioVolumeIncrement(): this;
+  getAudioVolumeMax(): number;
+  setAudioVolumeMax(value: number): this;
+  hasAudioVolumeMax(): boolean;
+  clearAudioVolumeMax(): this;
+  getA2dpSourceName(): string;
+  setA2dpSourceName(value: string): this;
+  hasA2dpSourceName(): boolean;
+  clearA2dpSourceName(): this;
 }
+/** Numbers 13 and 14 are not declared. */
+export class LegacyMediaInfo extends $rt.Message<LegacyMediaInfo.AsObject> {}
+$rt.define(LegacyMediaInfo, 'mediaPlaybackStatus,1,14e;audioVolume,2,2e;nowPlayingDuration,3,5e;nowPlayingElapsed,4,5e;nowPlayingSource,5,14e;nowPlayingSourceString,6,9e;nowPlayingArtist,7,9e;nowPlayingTitle,8,9e;nowPlayingAlbum,9,9e;nowPlayingStation,10,9e;audioVolumeIncrement,11,2e;audioVolumeMax,12,2e;a2dpSourceName,15,9e');
 
 export namespace LegacyMediaInfo {
+  export declare function deserializeBinary(bytes: Uint8Array): LegacyMediaInfo;
   export type AsObject = {
     mediaPlaybackStatus?: MediaPlaybackStatus;
     audioVolume?: number;

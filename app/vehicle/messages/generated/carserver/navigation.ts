@@ -10,307 +10,53 @@ export enum NavigationOrder {
   NAVIGATION_ORDER_UNSPECIFIED = 0,
 }
 
-export class NavigationRequest extends $rt.Message<NavigationRequest.AsObject> {
-  private _destination: string | undefined = undefined;
-  private _order: NavigationOrder | undefined = undefined;
-
-  getDestination(): string {
-    return this._destination ?? '';
-  }
-  setDestination(value: string): this {
-    this._destination = value;
-    return this;
-  }
-
-  getOrder(): NavigationOrder {
-    return this._order ?? 0 as NavigationOrder;
-  }
-  setOrder(value: NavigationOrder | number): this {
-    this._order = value as NavigationOrder;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._destination;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._order;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._destination = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._order = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): NavigationRequest {
-    const c = new NavigationRequest();
-    c._destination = this._destination;
-    c._order = this._order;
-    return c;
-  }
-
-  toObject(): NavigationRequest.AsObject {
-    return {
-      destination: this._destination,
-      order: this._order,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): NavigationRequest {
-    return $rt.decodeInto(new NavigationRequest(), bytes);
-  }
+export interface NavigationRequest {
+  getDestination(): string;
+  setDestination(value: string): this;
+  getOrder(): NavigationOrder;
+  setOrder(value: NavigationOrder | number): this;
 }
+export class NavigationRequest extends $rt.Message<NavigationRequest.AsObject> {}
+$rt.define(NavigationRequest, 'destination,1,9;order,2,14');
 
 export namespace NavigationRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): NavigationRequest;
   export type AsObject = {
     destination?: string;
     order?: NavigationOrder;
   };
 }
 
-export class NavigationBriskchargerRequest extends $rt.Message<NavigationBriskchargerRequest.AsObject> {
-  private _id: number | undefined = undefined;
-  private _order: NavigationOrder | undefined = undefined;
-
-  getId(): number {
-    return this._id ?? 0;
-  }
-  setId(value: number): this {
-    this._id = value;
-    return this;
-  }
-
-  getOrder(): NavigationOrder {
-    return this._order ?? 0 as NavigationOrder;
-  }
-  setOrder(value: NavigationOrder | number): this {
-    this._order = value as NavigationOrder;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._id;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._order;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._id = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._order = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): NavigationBriskchargerRequest {
-    const c = new NavigationBriskchargerRequest();
-    c._id = this._id;
-    c._order = this._order;
-    return c;
-  }
-
-  toObject(): NavigationBriskchargerRequest.AsObject {
-    return {
-      id: this._id,
-      order: this._order,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): NavigationBriskchargerRequest {
-    return $rt.decodeInto(new NavigationBriskchargerRequest(), bytes);
-  }
+export interface NavigationBriskchargerRequest {
+  getId(): number;
+  setId(value: number): this;
+  getOrder(): NavigationOrder;
+  setOrder(value: NavigationOrder | number): this;
 }
+export class NavigationBriskchargerRequest extends $rt.Message<NavigationBriskchargerRequest.AsObject> {}
+$rt.define(NavigationBriskchargerRequest, 'id,1,3;order,2,14');
 
 export namespace NavigationBriskchargerRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): NavigationBriskchargerRequest;
   export type AsObject = {
     id?: number;
     order?: NavigationOrder;
   };
 }
 
-export class GetNearbyChargingSites extends $rt.Message<GetNearbyChargingSites.AsObject> {
-  private _includeMetaData: boolean | undefined = undefined;
-  private _radius: number | undefined = undefined;
-  private _count: number | undefined = undefined;
-
-  getIncludeMetaData(): boolean {
-    return this._includeMetaData ?? false;
-  }
-  setIncludeMetaData(value: boolean): this {
-    this._includeMetaData = value;
-    return this;
-  }
-
-  getRadius(): number {
-    return this._radius ?? 0;
-  }
-  setRadius(value: number): this {
-    this._radius = value;
-    return this;
-  }
-
-  getCount(): number {
-    return this._count ?? 0;
-  }
-  setCount(value: number): this {
-    this._count = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._includeMetaData;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._radius;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._count;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._includeMetaData = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._radius = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._count = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetNearbyChargingSites {
-    const c = new GetNearbyChargingSites();
-    c._includeMetaData = this._includeMetaData;
-    c._radius = this._radius;
-    c._count = this._count;
-    return c;
-  }
-
-  toObject(): GetNearbyChargingSites.AsObject {
-    return {
-      includeMetaData: this._includeMetaData,
-      radius: this._radius,
-      count: this._count,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetNearbyChargingSites {
-    return $rt.decodeInto(new GetNearbyChargingSites(), bytes);
-  }
+export interface GetNearbyChargingSites {
+  getIncludeMetaData(): boolean;
+  setIncludeMetaData(value: boolean): this;
+  getRadius(): number;
+  setRadius(value: number): this;
+  getCount(): number;
+  setCount(value: number): this;
 }
+export class GetNearbyChargingSites extends $rt.Message<GetNearbyChargingSites.AsObject> {}
+$rt.define(GetNearbyChargingSites, 'includeMetaData,1,8;radius,2,5;count,3,5');
 
 export namespace GetNearbyChargingSites {
+  export declare function deserializeBinary(bytes: Uint8Array): GetNearbyChargingSites;
   export type AsObject = {
     includeMetaData?: boolean;
     radius?: number;
@@ -318,180 +64,28 @@ export namespace GetNearbyChargingSites {
   };
 }
 
-export class NearbyChargingSites extends $rt.Message<NearbyChargingSites.AsObject> {
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _destinationCharging: DestinationCharging[] = [];
-  private _briskchargers: Briskchargers[] = [];
-  private _congestionSyncTimeUtcSecs: number | undefined = undefined;
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  getDestinationChargingList(): DestinationCharging[] {
-    return this._destinationCharging;
-  }
-  setDestinationChargingList(value: DestinationCharging[]): this {
-    this._destinationCharging = value.slice();
-    return this;
-  }
-  addDestinationCharging(value?: DestinationCharging): DestinationCharging {
-    const element = value ?? new DestinationCharging();
-    this._destinationCharging.push(element);
-    return element;
-  }
-  clearDestinationChargingList(): this {
-    this._destinationCharging = [];
-    return this;
-  }
-
-  getBriskchargersList(): Briskchargers[] {
-    return this._briskchargers;
-  }
-  setBriskchargersList(value: Briskchargers[]): this {
-    this._briskchargers = value.slice();
-    return this;
-  }
-  addBriskchargers(value?: Briskchargers): Briskchargers {
-    const element = value ?? new Briskchargers();
-    this._briskchargers.push(element);
-    return element;
-  }
-  clearBriskchargersList(): this {
-    this._briskchargers = [];
-    return this;
-  }
-
+export interface NearbyChargingSites {
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
+  getDestinationChargingList(): DestinationCharging[];
+  setDestinationChargingList(value: DestinationCharging[]): this;
+  addDestinationCharging(value?: DestinationCharging): DestinationCharging;
+  clearDestinationChargingList(): this;
+  getBriskchargersList(): Briskchargers[];
+  setBriskchargersList(value: Briskchargers[]): this;
+  addBriskchargers(value?: Briskchargers): Briskchargers;
+  clearBriskchargersList(): this;
   /** Seconds since 1970-01-01 UTC. */
-  getCongestionSyncTimeUtcSecs(): number {
-    return this._congestionSyncTimeUtcSecs ?? 0;
-  }
-  setCongestionSyncTimeUtcSecs(value: number): this {
-    this._congestionSyncTimeUtcSecs = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const l = this._destinationCharging;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(2, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-    {
-      const l = this._briskchargers;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(3, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._congestionSyncTimeUtcSecs;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(4, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new DestinationCharging();
-            m.$merge(r, e);
-            this._destinationCharging.push(m);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new Briskchargers();
-            m.$merge(r, e);
-            this._briskchargers.push(m);
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._congestionSyncTimeUtcSecs = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): NearbyChargingSites {
-    const c = new NearbyChargingSites();
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    c._destinationCharging = this._destinationCharging.map((m) => m.clone());
-    c._briskchargers = this._briskchargers.map((m) => m.clone());
-    c._congestionSyncTimeUtcSecs = this._congestionSyncTimeUtcSecs;
-    return c;
-  }
-
-  toObject(): NearbyChargingSites.AsObject {
-    return {
-      timestamp: this._timestamp?.toObject(),
-      destinationChargingList: this._destinationCharging.map((m) => m.toObject()),
-      briskchargersList: this._briskchargers.map((m) => m.toObject()),
-      congestionSyncTimeUtcSecs: this._congestionSyncTimeUtcSecs,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): NearbyChargingSites {
-    return $rt.decodeInto(new NearbyChargingSites(), bytes);
-  }
+  getCongestionSyncTimeUtcSecs(): number;
+  setCongestionSyncTimeUtcSecs(value: number): this;
 }
+export class NearbyChargingSites extends $rt.Message<NearbyChargingSites.AsObject> {}
+$rt.define(NearbyChargingSites, 'timestamp,1,11m0;destinationCharging,2,11rm1;briskchargers,3,11rm2;congestionSyncTimeUtcSecs,4,3', () => [$google_protobuf_timestamp.Timestamp, DestinationCharging, Briskchargers]);
 
 export namespace NearbyChargingSites {
+  export declare function deserializeBinary(bytes: Uint8Array): NearbyChargingSites;
   export type AsObject = {
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
     destinationChargingList: DestinationCharging.AsObject[];
@@ -500,353 +94,39 @@ export namespace NearbyChargingSites {
   };
 }
 
-export class DestinationCharging extends $rt.Message<DestinationCharging.AsObject> {
-  private _id: number | undefined = undefined;
-  private _amenities: string | undefined = undefined;
-  private _city: string | undefined = undefined;
-  private _country: string | undefined = undefined;
-  private _distanceMiles: number | undefined = undefined;
-  private _district: string | undefined = undefined;
-  private _location: $carserver_common.LatLong | undefined = undefined;
-  private _name: string | undefined = undefined;
-  private _postalCode: string | undefined = undefined;
-  private _state: string | undefined = undefined;
-  private _streetAddress: string | undefined = undefined;
-  private _withinRange: boolean | undefined = undefined;
-
-  getId(): number {
-    return this._id ?? 0;
-  }
-  setId(value: number): this {
-    this._id = value;
-    return this;
-  }
-
-  getAmenities(): string {
-    return this._amenities ?? '';
-  }
-  setAmenities(value: string): this {
-    this._amenities = value;
-    return this;
-  }
-
-  getCity(): string {
-    return this._city ?? '';
-  }
-  setCity(value: string): this {
-    this._city = value;
-    return this;
-  }
-
-  getCountry(): string {
-    return this._country ?? '';
-  }
-  setCountry(value: string): this {
-    this._country = value;
-    return this;
-  }
-
-  getDistanceMiles(): number {
-    return this._distanceMiles ?? 0;
-  }
-  setDistanceMiles(value: number): this {
-    this._distanceMiles = value;
-    return this;
-  }
-
-  getDistrict(): string {
-    return this._district ?? '';
-  }
-  setDistrict(value: string): this {
-    this._district = value;
-    return this;
-  }
-
-  getLocation(): $carserver_common.LatLong | undefined {
-    return this._location;
-  }
-  setLocation(value: $carserver_common.LatLong): this {
-    this._location = value;
-    return this;
-  }
-  hasLocation(): boolean {
-    return this._location !== undefined;
-  }
-  clearLocation(): this {
-    this._location = undefined;
-    return this;
-  }
-
-  getName(): string {
-    return this._name ?? '';
-  }
-  setName(value: string): this {
-    this._name = value;
-    return this;
-  }
-
-  getPostalCode(): string {
-    return this._postalCode ?? '';
-  }
-  setPostalCode(value: string): this {
-    this._postalCode = value;
-    return this;
-  }
-
-  getState(): string {
-    return this._state ?? '';
-  }
-  setState(value: string): this {
-    this._state = value;
-    return this;
-  }
-
-  getStreetAddress(): string {
-    return this._streetAddress ?? '';
-  }
-  setStreetAddress(value: string): this {
-    this._streetAddress = value;
-    return this;
-  }
-
-  getWithinRange(): boolean {
-    return this._withinRange ?? false;
-  }
-  setWithinRange(value: boolean): this {
-    this._withinRange = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._id;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._amenities;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._city;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(3, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._country;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(4, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._distanceMiles;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(5, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._district;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(6, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._location;
-      if (v !== undefined) {
-        w.tag(7, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._name;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(8, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._postalCode;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(9, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._state;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(10, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._streetAddress;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(11, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._withinRange;
-      if (v !== undefined && !(!v)) {
-        w.tag(12, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._id = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._amenities = r.string();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._city = r.string();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            this._country = r.string();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 5) {
-            this._distanceMiles = r.float();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            this._district = r.string();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._location ??= new $carserver_common.LatLong()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            this._name = r.string();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            this._postalCode = r.string();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 2) {
-            this._state = r.string();
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 2) {
-            this._streetAddress = r.string();
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 0) {
-            this._withinRange = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): DestinationCharging {
-    const c = new DestinationCharging();
-    c._id = this._id;
-    c._amenities = this._amenities;
-    c._city = this._city;
-    c._country = this._country;
-    c._distanceMiles = this._distanceMiles;
-    c._district = this._district;
-    c._location = this._location === undefined ? undefined : this._location.clone();
-    c._name = this._name;
-    c._postalCode = this._postalCode;
-    c._state = this._state;
-    c._streetAddress = this._streetAddress;
-    c._withinRange = this._withinRange;
-    return c;
-  }
-
-  toObject(): DestinationCharging.AsObject {
-    return {
-      id: this._id,
-      amenities: this._amenities,
-      city: this._city,
-      country: this._country,
-      distanceMiles: this._distanceMiles,
-      district: this._district,
-      location: this._location?.toObject(),
-      name: this._name,
-      postalCode: this._postalCode,
-      state: this._state,
-      streetAddress: this._streetAddress,
-      withinRange: this._withinRange,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): DestinationCharging {
-    return $rt.decodeInto(new DestinationCharging(), bytes);
-  }
+export interface DestinationCharging {
+  getId(): number;
+  setId(value: number): this;
+  getAmenities(): string;
+  setAmenities(value: string): this;
+  getCity(): string;
+  setCity(value: string): this;
+  getCountry(): string;
+  setCountry(value: string): this;
+  getDistanceMiles(): number;
+  setDistanceMiles(value: number): this;
+  getDistrict(): string;
+  setDistrict(value: string): this;
+  getLocation(): $carserver_common.LatLong | undefined;
+  setLocation(value: $carserver_common.LatLong): this;
+  hasLocation(): boolean;
+  clearLocation(): this;
+  getName(): string;
+  setName(value: string): this;
+  getPostalCode(): string;
+  setPostalCode(value: string): this;
+  getState(): string;
+  setState(value: string): this;
+  getStreetAddress(): string;
+  setStreetAddress(value: string): this;
+  getWithinRange(): boolean;
+  setWithinRange(value: boolean): this;
 }
+export class DestinationCharging extends $rt.Message<DestinationCharging.AsObject> {}
+$rt.define(DestinationCharging, 'id,1,3;amenities,2,9;city,3,9;country,4,9;distanceMiles,5,2;district,6,9;location,7,11m0;name,8,9;postalCode,9,9;state,10,9;streetAddress,11,9;withinRange,12,8', () => [$carserver_common.LatLong]);
 
 export namespace DestinationCharging {
+  export declare function deserializeBinary(bytes: Uint8Array): DestinationCharging;
   export type AsObject = {
     id?: number;
     amenities?: string;
@@ -863,553 +143,55 @@ export namespace DestinationCharging {
   };
 }
 
-export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {
-  private _id: number | undefined = undefined;
-  private _amenities: string | undefined = undefined;
-  private _availableStalls: number | undefined = undefined;
-  private _billingInfo: string | undefined = undefined;
-  private _billingTime: string | undefined = undefined;
-  private _city: string | undefined = undefined;
-  private _country: string | undefined = undefined;
-  private _distanceMiles: number | undefined = undefined;
-  private _district: string | undefined = undefined;
-  private _location: $carserver_common.LatLong | undefined = undefined;
-  private _name: string | undefined = undefined;
-  private _postalCode: string | undefined = undefined;
-  private _siteClosed: boolean | undefined = undefined;
-  private _state: string | undefined = undefined;
-  private _streetAddress: string | undefined = undefined;
-  private _totalStalls: number | undefined = undefined;
-  private _withinRange: boolean | undefined = undefined;
-  private _maxPowerKw: number | undefined = undefined;
-  private _outOfOrderStallsNumber: number | undefined = undefined;
-  private _outOfOrderStallsNames: string | undefined = undefined;
-
-  getId(): number {
-    return this._id ?? 0;
-  }
-  setId(value: number): this {
-    this._id = value;
-    return this;
-  }
-
-  getAmenities(): string {
-    return this._amenities ?? '';
-  }
-  setAmenities(value: string): this {
-    this._amenities = value;
-    return this;
-  }
-
-  getAvailableStalls(): number {
-    return this._availableStalls ?? 0;
-  }
-  setAvailableStalls(value: number): this {
-    this._availableStalls = value;
-    return this;
-  }
-
-  getBillingInfo(): string {
-    return this._billingInfo ?? '';
-  }
-  setBillingInfo(value: string): this {
-    this._billingInfo = value;
-    return this;
-  }
-
-  getBillingTime(): string {
-    return this._billingTime ?? '';
-  }
-  setBillingTime(value: string): this {
-    this._billingTime = value;
-    return this;
-  }
-
-  getCity(): string {
-    return this._city ?? '';
-  }
-  setCity(value: string): this {
-    this._city = value;
-    return this;
-  }
-
-  getCountry(): string {
-    return this._country ?? '';
-  }
-  setCountry(value: string): this {
-    this._country = value;
-    return this;
-  }
-
-  getDistanceMiles(): number {
-    return this._distanceMiles ?? 0;
-  }
-  setDistanceMiles(value: number): this {
-    this._distanceMiles = value;
-    return this;
-  }
-
-  getDistrict(): string {
-    return this._district ?? '';
-  }
-  setDistrict(value: string): this {
-    this._district = value;
-    return this;
-  }
-
-  getLocation(): $carserver_common.LatLong | undefined {
-    return this._location;
-  }
-  setLocation(value: $carserver_common.LatLong): this {
-    this._location = value;
-    return this;
-  }
-  hasLocation(): boolean {
-    return this._location !== undefined;
-  }
-  clearLocation(): this {
-    this._location = undefined;
-    return this;
-  }
-
-  getName(): string {
-    return this._name ?? '';
-  }
-  setName(value: string): this {
-    this._name = value;
-    return this;
-  }
-
-  getPostalCode(): string {
-    return this._postalCode ?? '';
-  }
-  setPostalCode(value: string): this {
-    this._postalCode = value;
-    return this;
-  }
-
-  getSiteClosed(): boolean {
-    return this._siteClosed ?? false;
-  }
-  setSiteClosed(value: boolean): this {
-    this._siteClosed = value;
-    return this;
-  }
-
-  getState(): string {
-    return this._state ?? '';
-  }
-  setState(value: string): this {
-    this._state = value;
-    return this;
-  }
-
-  getStreetAddress(): string {
-    return this._streetAddress ?? '';
-  }
-  setStreetAddress(value: string): this {
-    this._streetAddress = value;
-    return this;
-  }
-
-  getTotalStalls(): number {
-    return this._totalStalls ?? 0;
-  }
-  setTotalStalls(value: number): this {
-    this._totalStalls = value;
-    return this;
-  }
-
-  getWithinRange(): boolean {
-    return this._withinRange ?? false;
-  }
-  setWithinRange(value: boolean): this {
-    this._withinRange = value;
-    return this;
-  }
-
-  getMaxPowerKw(): number {
-    return this._maxPowerKw ?? 0;
-  }
-  setMaxPowerKw(value: number): this {
-    this._maxPowerKw = value;
-    return this;
-  }
-
-  getOutOfOrderStallsNumber(): number {
-    return this._outOfOrderStallsNumber ?? 0;
-  }
-  setOutOfOrderStallsNumber(value: number): this {
-    this._outOfOrderStallsNumber = value;
-    return this;
-  }
-
-  getOutOfOrderStallsNames(): string {
-    return this._outOfOrderStallsNames ?? '';
-  }
-  setOutOfOrderStallsNames(value: string): this {
-    this._outOfOrderStallsNames = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._id;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._amenities;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._availableStalls;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._billingInfo;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(4, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._billingTime;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(5, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._city;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(6, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._country;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(7, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._distanceMiles;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(8, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._district;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(9, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._location;
-      if (v !== undefined) {
-        w.tag(10, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._name;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(11, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._postalCode;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(12, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._siteClosed;
-      if (v !== undefined && !(!v)) {
-        w.tag(13, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._state;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(14, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._streetAddress;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(15, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._totalStalls;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(16, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._withinRange;
-      if (v !== undefined && !(!v)) {
-        w.tag(17, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._maxPowerKw;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(18, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._outOfOrderStallsNumber;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(19, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._outOfOrderStallsNames;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(20, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._id = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._amenities = r.string();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._availableStalls = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            this._billingInfo = r.string();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            this._billingTime = r.string();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            this._city = r.string();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            this._country = r.string();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 5) {
-            this._distanceMiles = r.float();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            this._district = r.string();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._location ??= new $carserver_common.LatLong()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 2) {
-            this._name = r.string();
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 2) {
-            this._postalCode = r.string();
-            continue;
-          }
-          break;
-        }
-        case 13: {
-          if (wt === 0) {
-            this._siteClosed = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 14: {
-          if (wt === 2) {
-            this._state = r.string();
-            continue;
-          }
-          break;
-        }
-        case 15: {
-          if (wt === 2) {
-            this._streetAddress = r.string();
-            continue;
-          }
-          break;
-        }
-        case 16: {
-          if (wt === 0) {
-            this._totalStalls = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 17: {
-          if (wt === 0) {
-            this._withinRange = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 18: {
-          if (wt === 5) {
-            this._maxPowerKw = r.float();
-            continue;
-          }
-          break;
-        }
-        case 19: {
-          if (wt === 0) {
-            this._outOfOrderStallsNumber = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 20: {
-          if (wt === 2) {
-            this._outOfOrderStallsNames = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Briskchargers {
-    const c = new Briskchargers();
-    c._id = this._id;
-    c._amenities = this._amenities;
-    c._availableStalls = this._availableStalls;
-    c._billingInfo = this._billingInfo;
-    c._billingTime = this._billingTime;
-    c._city = this._city;
-    c._country = this._country;
-    c._distanceMiles = this._distanceMiles;
-    c._district = this._district;
-    c._location = this._location === undefined ? undefined : this._location.clone();
-    c._name = this._name;
-    c._postalCode = this._postalCode;
-    c._siteClosed = this._siteClosed;
-    c._state = this._state;
-    c._streetAddress = this._streetAddress;
-    c._totalStalls = this._totalStalls;
-    c._withinRange = this._withinRange;
-    c._maxPowerKw = this._maxPowerKw;
-    c._outOfOrderStallsNumber = this._outOfOrderStallsNumber;
-    c._outOfOrderStallsNames = this._outOfOrderStallsNames;
-    return c;
-  }
-
-  toObject(): Briskchargers.AsObject {
-    return {
-      id: this._id,
-      amenities: this._amenities,
-      availableStalls: this._availableStalls,
-      billingInfo: this._billingInfo,
-      billingTime: this._billingTime,
-      city: this._city,
-      country: this._country,
-      distanceMiles: this._distanceMiles,
-      district: this._district,
-      location: this._location?.toObject(),
-      name: this._name,
-      postalCode: this._postalCode,
-      siteClosed: this._siteClosed,
-      state: this._state,
-      streetAddress: this._streetAddress,
-      totalStalls: this._totalStalls,
-      withinRange: this._withinRange,
-      maxPowerKw: this._maxPowerKw,
-      outOfOrderStallsNumber: this._outOfOrderStallsNumber,
-      outOfOrderStallsNames: this._outOfOrderStallsNames,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Briskchargers {
-    return $rt.decodeInto(new Briskchargers(), bytes);
-  }
+export interface Briskchargers {
+  getId(): number;
+  setId(value: number): this;
+  getAmenities(): string;
+  setAmenities(value: string): this;
+  getAvailableStalls(): number;
+  setAvailableStalls(value: number): this;
+  getBillingInfo(): string;
+  setBillingInfo(value: string): this;
+  getBillingTime(): string;
+  setBillingTime(value: string): this;
+  getCity(): string;
+  setCity(value: string): this;
+  getCountry(): string;
+  setCountry(value: string): this;
+  getDistanceMiles(): number;
+  setDistanceMiles(value: number): this;
+  getDistrict(): string;
+  setDistrict(value: string): this;
+  getLocation(): $carserver_common.LatLong | undefined;
+  setLocation(value: $carserver_common.LatLong): this;
+  hasLocation(): boolean;
+  clearLocation(): this;
+  getName(): string;
+  setName(value: string): this;
+  getPostalCode(): string;
+  setPostalCode(value: string): this;
+  getSiteClosed(): boolean;
+  setSiteClosed(value: boolean): this;
+  getState(): string;
+  setState(value: string): this;
+  getStreetAddress(): string;
+  setStreetAddress(value: string): this;
+  getTotalStalls(): number;
+  setTotalStalls(value: number): this;
+  getWithinRange(): boolean;
+  setWithinRange(value: boolean): this;
+  getMaxPowerKw(): number;
+  setMaxPowerKw(value: number): this;
+  getOutOfOrderStallsNumber(): number;
+  setOutOfOrderStallsNumber(value: number): this;
+  getOutOfOrderStallsNames(): string;
+  setOutOfOrderStallsNames(value: string): this;
 }
+export class Briskchargers extends $rt.Message<Briskchargers.AsObject> {}
+$rt.define(Briskchargers, 'id,1,3;amenities,2,9;availableStalls,3,5;billingInfo,4,9;billingTime,5,9;city,6,9;country,7,9;distanceMiles,8,2;district,9,9;location,10,11m0;name,11,9;postalCode,12,9;siteClosed,13,8;state,14,9;streetAddress,15,9;totalStalls,16,5;withinRange,17,8;maxPowerKw,18,2;outOfOrderStallsNumber,19,5;outOfOrderStallsNames,20,9', () => [$carserver_common.LatLong]);
 
 export namespace Briskchargers {
+  export declare function deserializeBinary(bytes: Uint8Array): Briskchargers;
   export type AsObject = {
     id?: number;
     amenities?: string;
@@ -1434,119 +216,19 @@ export namespace Briskchargers {
   };
 }
 
-export class NavigationGpsRequest extends $rt.Message<NavigationGpsRequest.AsObject> {
-  private _lat: number | undefined = undefined;
-  private _lon: number | undefined = undefined;
-  private _order: NavigationOrder | undefined = undefined;
-
-  getLat(): number {
-    return this._lat ?? 0;
-  }
-  setLat(value: number): this {
-    this._lat = value;
-    return this;
-  }
-
-  getLon(): number {
-    return this._lon ?? 0;
-  }
-  setLon(value: number): this {
-    this._lon = value;
-    return this;
-  }
-
-  getOrder(): NavigationOrder {
-    return this._order ?? 0 as NavigationOrder;
-  }
-  setOrder(value: NavigationOrder | number): this {
-    this._order = value as NavigationOrder;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._lat;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 1);
-        w.double(v);
-      }
-    }
-    {
-      const v = this._lon;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 1);
-        w.double(v);
-      }
-    }
-    {
-      const v = this._order;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 1) {
-            this._lat = r.double();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 1) {
-            this._lon = r.double();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._order = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): NavigationGpsRequest {
-    const c = new NavigationGpsRequest();
-    c._lat = this._lat;
-    c._lon = this._lon;
-    c._order = this._order;
-    return c;
-  }
-
-  toObject(): NavigationGpsRequest.AsObject {
-    return {
-      lat: this._lat,
-      lon: this._lon,
-      order: this._order,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): NavigationGpsRequest {
-    return $rt.decodeInto(new NavigationGpsRequest(), bytes);
-  }
+export interface NavigationGpsRequest {
+  getLat(): number;
+  setLat(value: number): this;
+  getLon(): number;
+  setLon(value: number): this;
+  getOrder(): NavigationOrder;
+  setOrder(value: NavigationOrder | number): this;
 }
+export class NavigationGpsRequest extends $rt.Message<NavigationGpsRequest.AsObject> {}
+$rt.define(NavigationGpsRequest, 'lat,1,1;lon,2,1;order,3,14');
 
 export namespace NavigationGpsRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): NavigationGpsRequest;
   export type AsObject = {
     lat?: number;
     lon?: number;
@@ -1554,144 +236,21 @@ export namespace NavigationGpsRequest {
   };
 }
 
-export class NavigationGpsDestinationRequest extends $rt.Message<NavigationGpsDestinationRequest.AsObject> {
-  private _lat: number | undefined = undefined;
-  private _lon: number | undefined = undefined;
-  private _destination: string | undefined = undefined;
-  private _order: NavigationOrder | undefined = undefined;
-
-  getLat(): number {
-    return this._lat ?? 0;
-  }
-  setLat(value: number): this {
-    this._lat = value;
-    return this;
-  }
-
-  getLon(): number {
-    return this._lon ?? 0;
-  }
-  setLon(value: number): this {
-    this._lon = value;
-    return this;
-  }
-
-  getDestination(): string {
-    return this._destination ?? '';
-  }
-  setDestination(value: string): this {
-    this._destination = value;
-    return this;
-  }
-
-  getOrder(): NavigationOrder {
-    return this._order ?? 0 as NavigationOrder;
-  }
-  setOrder(value: NavigationOrder | number): this {
-    this._order = value as NavigationOrder;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._lat;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 1);
-        w.double(v);
-      }
-    }
-    {
-      const v = this._lon;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 1);
-        w.double(v);
-      }
-    }
-    {
-      const v = this._destination;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(3, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._order;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(4, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 1) {
-            this._lat = r.double();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 1) {
-            this._lon = r.double();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._destination = r.string();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._order = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): NavigationGpsDestinationRequest {
-    const c = new NavigationGpsDestinationRequest();
-    c._lat = this._lat;
-    c._lon = this._lon;
-    c._destination = this._destination;
-    c._order = this._order;
-    return c;
-  }
-
-  toObject(): NavigationGpsDestinationRequest.AsObject {
-    return {
-      lat: this._lat,
-      lon: this._lon,
-      destination: this._destination,
-      order: this._order,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): NavigationGpsDestinationRequest {
-    return $rt.decodeInto(new NavigationGpsDestinationRequest(), bytes);
-  }
+export interface NavigationGpsDestinationRequest {
+  getLat(): number;
+  setLat(value: number): this;
+  getLon(): number;
+  setLon(value: number): this;
+  getDestination(): string;
+  setDestination(value: string): this;
+  getOrder(): NavigationOrder;
+  setOrder(value: NavigationOrder | number): this;
 }
+export class NavigationGpsDestinationRequest extends $rt.Message<NavigationGpsDestinationRequest.AsObject> {}
+$rt.define(NavigationGpsDestinationRequest, 'lat,1,1;lon,2,1;destination,3,9;order,4,14');
 
 export namespace NavigationGpsDestinationRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): NavigationGpsDestinationRequest;
   export type AsObject = {
     lat?: number;
     lon?: number;
@@ -1700,196 +259,35 @@ export namespace NavigationGpsDestinationRequest {
   };
 }
 
-export class NavigationWaypointsRequest extends $rt.Message<NavigationWaypointsRequest.AsObject> {
-  private _waypoints: string | undefined = undefined;
-  private _tripPlanOptions: NavigationWaypointsRequest.TripPlanOptions | undefined = undefined;
-
-  getWaypoints(): string {
-    return this._waypoints ?? '';
-  }
-  setWaypoints(value: string): this {
-    this._waypoints = value;
-    return this;
-  }
-
-  getTripPlanOptions(): NavigationWaypointsRequest.TripPlanOptions | undefined {
-    return this._tripPlanOptions;
-  }
-  setTripPlanOptions(value: NavigationWaypointsRequest.TripPlanOptions): this {
-    this._tripPlanOptions = value;
-    return this;
-  }
-  hasTripPlanOptions(): boolean {
-    return this._tripPlanOptions !== undefined;
-  }
-  clearTripPlanOptions(): this {
-    this._tripPlanOptions = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._waypoints;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._tripPlanOptions;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._waypoints = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._tripPlanOptions ??= new NavigationWaypointsRequest.TripPlanOptions()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): NavigationWaypointsRequest {
-    const c = new NavigationWaypointsRequest();
-    c._waypoints = this._waypoints;
-    c._tripPlanOptions = this._tripPlanOptions === undefined ? undefined : this._tripPlanOptions.clone();
-    return c;
-  }
-
-  toObject(): NavigationWaypointsRequest.AsObject {
-    return {
-      waypoints: this._waypoints,
-      tripPlanOptions: this._tripPlanOptions?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): NavigationWaypointsRequest {
-    return $rt.decodeInto(new NavigationWaypointsRequest(), bytes);
-  }
+export interface NavigationWaypointsRequest {
+  getWaypoints(): string;
+  setWaypoints(value: string): this;
+  getTripPlanOptions(): NavigationWaypointsRequest.TripPlanOptions | undefined;
+  setTripPlanOptions(value: NavigationWaypointsRequest.TripPlanOptions): this;
+  hasTripPlanOptions(): boolean;
+  clearTripPlanOptions(): this;
 }
+export class NavigationWaypointsRequest extends $rt.Message<NavigationWaypointsRequest.AsObject> {}
+$rt.define(NavigationWaypointsRequest, 'waypoints,1,9;tripPlanOptions,2,11m0', () => [NavigationWaypointsRequest.TripPlanOptions]);
 
 export namespace NavigationWaypointsRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): NavigationWaypointsRequest;
   export type AsObject = {
     waypoints?: string;
     tripPlanOptions?: NavigationWaypointsRequest.TripPlanOptions.AsObject;
   };
 
-  export class TripPlanOptions extends $rt.Message<NavigationWaypointsRequest.TripPlanOptions.AsObject> {
-    private _destinationStartSoe: number | undefined = undefined;
-    private _destinationArrivalSoe: number | undefined = undefined;
-
-    getDestinationStartSoe(): number {
-      return this._destinationStartSoe ?? 0;
-    }
-    setDestinationStartSoe(value: number): this {
-      this._destinationStartSoe = value;
-      return this;
-    }
-
-    getDestinationArrivalSoe(): number {
-      return this._destinationArrivalSoe ?? 0;
-    }
-    setDestinationArrivalSoe(value: number): this {
-      this._destinationArrivalSoe = value;
-      return this;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      {
-        const v = this._destinationStartSoe;
-        if (v !== undefined && !(v === 0)) {
-          w.tag(1, 0);
-          w.int32(v | 0);
-        }
-      }
-      {
-        const v = this._destinationArrivalSoe;
-        if (v !== undefined && !(v === 0)) {
-          w.tag(2, 0);
-          w.int32(v | 0);
-        }
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 0) {
-              this._destinationStartSoe = r.int32();
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 0) {
-              this._destinationArrivalSoe = r.int32();
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): NavigationWaypointsRequest.TripPlanOptions {
-      const c = new NavigationWaypointsRequest.TripPlanOptions();
-      c._destinationStartSoe = this._destinationStartSoe;
-      c._destinationArrivalSoe = this._destinationArrivalSoe;
-      return c;
-    }
-
-    toObject(): NavigationWaypointsRequest.TripPlanOptions.AsObject {
-      return {
-        destinationStartSoe: this._destinationStartSoe,
-        destinationArrivalSoe: this._destinationArrivalSoe,
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): NavigationWaypointsRequest.TripPlanOptions {
-      return $rt.decodeInto(new NavigationWaypointsRequest.TripPlanOptions(), bytes);
-    }
+  export interface TripPlanOptions {
+    getDestinationStartSoe(): number;
+    setDestinationStartSoe(value: number): this;
+    getDestinationArrivalSoe(): number;
+    setDestinationArrivalSoe(value: number): this;
   }
+  export class TripPlanOptions extends $rt.Message<NavigationWaypointsRequest.TripPlanOptions.AsObject> {}
+  $rt.define(TripPlanOptions, 'destinationStartSoe,1,5;destinationArrivalSoe,2,5');
 
   export namespace TripPlanOptions {
+    export declare function deserializeBinary(bytes: Uint8Array): NavigationWaypointsRequest.TripPlanOptions;
     export type AsObject = {
       destinationStartSoe?: number;
       destinationArrivalSoe?: number;
@@ -1898,215 +296,46 @@ export namespace NavigationWaypointsRequest {
 
 }
 
-export class BluetoothClassicPairingRequest extends $rt.Message<BluetoothClassicPairingRequest.AsObject> {
-  private _utf8name: string | undefined = undefined;
-  private _macaddress: Uint8Array | undefined = undefined;
-
-  getUtf8name(): string {
-    return this._utf8name ?? '';
-  }
-  setUtf8name(value: string): this {
-    this._utf8name = value;
-    return this;
-  }
-
-  getMacaddress(): Uint8Array {
-    return this._macaddress ?? $rt.EMPTY_BYTES;
-  }
-  setMacaddress(value: Uint8Array | string): this {
-    this._macaddress = $rt.toU8(value);
-    return this;
-  }
-  getMacaddress_asU8(): Uint8Array {
-    return this.getMacaddress();
-  }
-  getMacaddress_asB64(): string {
-    return $rt.toB64(this.getMacaddress());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._utf8name;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._macaddress;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._utf8name = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._macaddress = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): BluetoothClassicPairingRequest {
-    const c = new BluetoothClassicPairingRequest();
-    c._utf8name = this._utf8name;
-    c._macaddress = this._macaddress === undefined ? undefined : this._macaddress.slice();
-    return c;
-  }
-
-  toObject(): BluetoothClassicPairingRequest.AsObject {
-    return {
-      utf8name: this._utf8name,
-      macaddress: this._macaddress === undefined ? undefined : $rt.toB64(this._macaddress),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): BluetoothClassicPairingRequest {
-    return $rt.decodeInto(new BluetoothClassicPairingRequest(), bytes);
-  }
+export interface BluetoothClassicPairingRequest {
+  getUtf8name(): string;
+  setUtf8name(value: string): this;
+  getMacaddress(): Uint8Array;
+  setMacaddress(value: Uint8Array | string): this;
+  getMacaddress_asU8(): Uint8Array;
+  getMacaddress_asB64(): string;
 }
+export class BluetoothClassicPairingRequest extends $rt.Message<BluetoothClassicPairingRequest.AsObject> {}
+$rt.define(BluetoothClassicPairingRequest, 'utf8name,1,9;macaddress,2,12');
 
 export namespace BluetoothClassicPairingRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): BluetoothClassicPairingRequest;
   export type AsObject = {
     utf8name?: string;
     macaddress?: string;
   };
 }
 
-export class NavigationRouteResponse extends $rt.Message<NavigationRouteResponse.AsObject> {
-  private _route: string | undefined = undefined;
-  private _trafficDetail: NavigationRouteResponse.TrafficDetail[] = [];
-
+export interface NavigationRouteResponse {
   /** Encoded polyline at six decimal places; each decoded pair is (longitude, latitude). */
-  getRoute(): string {
-    return this._route ?? '';
-  }
-  setRoute(value: string): this {
-    this._route = value;
-    return this;
-  }
-
-  getTrafficDetailList(): NavigationRouteResponse.TrafficDetail[] {
-    return this._trafficDetail;
-  }
-  setTrafficDetailList(value: NavigationRouteResponse.TrafficDetail[]): this {
-    this._trafficDetail = value.slice();
-    return this;
-  }
-  addTrafficDetail(value?: NavigationRouteResponse.TrafficDetail): NavigationRouteResponse.TrafficDetail {
-    const element = value ?? new NavigationRouteResponse.TrafficDetail();
-    this._trafficDetail.push(element);
-    return element;
-  }
-  clearTrafficDetailList(): this {
-    this._trafficDetail = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._route;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const l = this._trafficDetail;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(2, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._route = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new NavigationRouteResponse.TrafficDetail();
-            m.$merge(r, e);
-            this._trafficDetail.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): NavigationRouteResponse {
-    const c = new NavigationRouteResponse();
-    c._route = this._route;
-    c._trafficDetail = this._trafficDetail.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): NavigationRouteResponse.AsObject {
-    return {
-      route: this._route,
-      trafficDetailList: this._trafficDetail.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): NavigationRouteResponse {
-    return $rt.decodeInto(new NavigationRouteResponse(), bytes);
-  }
+  getRoute(): string;
+  setRoute(value: string): this;
+  getTrafficDetailList(): NavigationRouteResponse.TrafficDetail[];
+  setTrafficDetailList(value: NavigationRouteResponse.TrafficDetail[]): this;
+  addTrafficDetail(value?: NavigationRouteResponse.TrafficDetail): NavigationRouteResponse.TrafficDetail;
+  clearTrafficDetailList(): this;
 }
+export class NavigationRouteResponse extends $rt.Message<NavigationRouteResponse.AsObject> {}
+$rt.define(NavigationRouteResponse, 'route,1,9;trafficDetail,2,11rm0', () => [NavigationRouteResponse.TrafficDetail], '', 'TrafficStatus:TS_NO_DATA TS_FREE_FLOW TS_SLOW TS_CONGESTED TS_CLOSED');
 
 export namespace NavigationRouteResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): NavigationRouteResponse;
   export type AsObject = {
     route?: string;
     trafficDetailList: NavigationRouteResponse.TrafficDetail.AsObject[];
   };
 
   /** TS_NO_DATA first as 0; the other states by rising congestion. */
-  export enum TrafficStatus {
+  export declare enum TrafficStatus {
     TS_NO_DATA = 0,
     TS_FREE_FLOW = 1,
     TS_SLOW = 2,
@@ -2115,95 +344,18 @@ export namespace NavigationRouteResponse {
   }
 
 
-  export class TrafficDetail extends $rt.Message<NavigationRouteResponse.TrafficDetail.AsObject> {
-    private _offsetToDest: number | undefined = undefined;
-    private _status: NavigationRouteResponse.TrafficStatus | undefined = undefined;
-
+  export interface TrafficDetail {
     /** Kilometres from the start of this stretch to the destination. */
-    getOffsetToDest(): number {
-      return this._offsetToDest ?? 0;
-    }
-    setOffsetToDest(value: number): this {
-      this._offsetToDest = value;
-      return this;
-    }
-
-    getStatus(): NavigationRouteResponse.TrafficStatus {
-      return this._status ?? 0 as NavigationRouteResponse.TrafficStatus;
-    }
-    setStatus(value: NavigationRouteResponse.TrafficStatus | number): this {
-      this._status = value as NavigationRouteResponse.TrafficStatus;
-      return this;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      {
-        const v = this._offsetToDest;
-        if (v !== undefined && !(v === 0)) {
-          w.tag(1, 5);
-          w.float(Math.fround(v));
-        }
-      }
-      {
-        const v = this._status;
-        if (v !== undefined && !(v === 0)) {
-          w.tag(2, 0);
-          w.int32(v | 0);
-        }
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 5) {
-              this._offsetToDest = r.float();
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 0) {
-              this._status = r.int32();
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): NavigationRouteResponse.TrafficDetail {
-      const c = new NavigationRouteResponse.TrafficDetail();
-      c._offsetToDest = this._offsetToDest;
-      c._status = this._status;
-      return c;
-    }
-
-    toObject(): NavigationRouteResponse.TrafficDetail.AsObject {
-      return {
-        offsetToDest: this._offsetToDest,
-        status: this._status,
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): NavigationRouteResponse.TrafficDetail {
-      return $rt.decodeInto(new NavigationRouteResponse.TrafficDetail(), bytes);
-    }
+    getOffsetToDest(): number;
+    setOffsetToDest(value: number): this;
+    getStatus(): NavigationRouteResponse.TrafficStatus;
+    setStatus(value: NavigationRouteResponse.TrafficStatus | number): this;
   }
+  export class TrafficDetail extends $rt.Message<NavigationRouteResponse.TrafficDetail.AsObject> {}
+  $rt.define(TrafficDetail, 'offsetToDest,1,2;status,2,14');
 
   export namespace TrafficDetail {
+    export declare function deserializeBinary(bytes: Uint8Array): NavigationRouteResponse.TrafficDetail;
     export type AsObject = {
       offsetToDest?: number;
       status?: NavigationRouteResponse.TrafficStatus;

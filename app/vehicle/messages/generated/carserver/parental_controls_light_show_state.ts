@@ -4,176 +4,29 @@
 import * as $rt from '../../runtime';
 import * as $google_protobuf_timestamp from '../google/protobuf/timestamp';
 
-export class ParentalControlsState extends $rt.Message<ParentalControlsState.AsObject> {
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _parentalControlsActive: boolean | undefined = undefined;
-  private _parentalControlsPinSet: boolean | undefined = undefined;
-  private _parentalControlsSettings: ParentalControlsSettings | undefined = undefined;
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  getParentalControlsActive(): boolean {
-    return this._parentalControlsActive ?? false;
-  }
-  setParentalControlsActive(value: boolean): this {
-    this._parentalControlsActive = value;
-    return this;
-  }
-  hasParentalControlsActive(): boolean {
-    return this._parentalControlsActive !== undefined;
-  }
-  clearParentalControlsActive(): this {
-    this._parentalControlsActive = undefined;
-    return this;
-  }
-
-  getParentalControlsPinSet(): boolean {
-    return this._parentalControlsPinSet ?? false;
-  }
-  setParentalControlsPinSet(value: boolean): this {
-    this._parentalControlsPinSet = value;
-    return this;
-  }
-  hasParentalControlsPinSet(): boolean {
-    return this._parentalControlsPinSet !== undefined;
-  }
-  clearParentalControlsPinSet(): this {
-    this._parentalControlsPinSet = undefined;
-    return this;
-  }
-
-  getParentalControlsSettings(): ParentalControlsSettings | undefined {
-    return this._parentalControlsSettings;
-  }
-  setParentalControlsSettings(value: ParentalControlsSettings): this {
-    this._parentalControlsSettings = value;
-    return this;
-  }
-  hasParentalControlsSettings(): boolean {
-    return this._parentalControlsSettings !== undefined;
-  }
-  clearParentalControlsSettings(): this {
-    this._parentalControlsSettings = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._parentalControlsActive;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._parentalControlsPinSet;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._parentalControlsSettings;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._parentalControlsActive = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._parentalControlsPinSet = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._parentalControlsSettings ??= new ParentalControlsSettings()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ParentalControlsState {
-    const c = new ParentalControlsState();
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    c._parentalControlsActive = this._parentalControlsActive;
-    c._parentalControlsPinSet = this._parentalControlsPinSet;
-    c._parentalControlsSettings = this._parentalControlsSettings === undefined ? undefined : this._parentalControlsSettings.clone();
-    return c;
-  }
-
-  toObject(): ParentalControlsState.AsObject {
-    return {
-      timestamp: this._timestamp?.toObject(),
-      parentalControlsActive: this._parentalControlsActive,
-      parentalControlsPinSet: this._parentalControlsPinSet,
-      parentalControlsSettings: this._parentalControlsSettings?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ParentalControlsState {
-    return $rt.decodeInto(new ParentalControlsState(), bytes);
-  }
+export interface ParentalControlsState {
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
+  getParentalControlsActive(): boolean;
+  setParentalControlsActive(value: boolean): this;
+  hasParentalControlsActive(): boolean;
+  clearParentalControlsActive(): this;
+  getParentalControlsPinSet(): boolean;
+  setParentalControlsPinSet(value: boolean): this;
+  hasParentalControlsPinSet(): boolean;
+  clearParentalControlsPinSet(): this;
+  getParentalControlsSettings(): ParentalControlsSettings | undefined;
+  setParentalControlsSettings(value: ParentalControlsSettings): this;
+  hasParentalControlsSettings(): boolean;
+  clearParentalControlsSettings(): this;
 }
+export class ParentalControlsState extends $rt.Message<ParentalControlsState.AsObject> {}
+$rt.define(ParentalControlsState, 'timestamp,1,11m0;parentalControlsActive,2,8e;parentalControlsPinSet,3,8e;parentalControlsSettings,4,11m1', () => [$google_protobuf_timestamp.Timestamp, ParentalControlsSettings]);
 
 export namespace ParentalControlsState {
+  export declare function deserializeBinary(bytes: Uint8Array): ParentalControlsState;
   export type AsObject = {
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
     parentalControlsActive?: boolean;
@@ -182,209 +35,34 @@ export namespace ParentalControlsState {
   };
 }
 
-export class LightShowState extends $rt.Message<LightShowState.AsObject> {
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _lightShowActive: boolean | undefined = undefined;
-  private _lightShowSelectedName: string | undefined = undefined;
-  private _lightShowStartTime: number | undefined = undefined;
-  private _lightShowSettings: LightShowSettings | undefined = undefined;
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  getLightShowActive(): boolean {
-    return this._lightShowActive ?? false;
-  }
-  setLightShowActive(value: boolean): this {
-    this._lightShowActive = value;
-    return this;
-  }
-  hasLightShowActive(): boolean {
-    return this._lightShowActive !== undefined;
-  }
-  clearLightShowActive(): this {
-    this._lightShowActive = undefined;
-    return this;
-  }
-
-  getLightShowSelectedName(): string {
-    return this._lightShowSelectedName ?? '';
-  }
-  setLightShowSelectedName(value: string): this {
-    this._lightShowSelectedName = value;
-    return this;
-  }
-  hasLightShowSelectedName(): boolean {
-    return this._lightShowSelectedName !== undefined;
-  }
-  clearLightShowSelectedName(): this {
-    this._lightShowSelectedName = undefined;
-    return this;
-  }
-
+export interface LightShowState {
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
+  getLightShowActive(): boolean;
+  setLightShowActive(value: boolean): this;
+  hasLightShowActive(): boolean;
+  clearLightShowActive(): this;
+  getLightShowSelectedName(): string;
+  setLightShowSelectedName(value: string): this;
+  hasLightShowSelectedName(): boolean;
+  clearLightShowSelectedName(): this;
   /** Milliseconds since 1970-01-01 UTC. */
-  getLightShowStartTime(): number {
-    return this._lightShowStartTime ?? 0;
-  }
-  setLightShowStartTime(value: number): this {
-    this._lightShowStartTime = value;
-    return this;
-  }
-  hasLightShowStartTime(): boolean {
-    return this._lightShowStartTime !== undefined;
-  }
-  clearLightShowStartTime(): this {
-    this._lightShowStartTime = undefined;
-    return this;
-  }
-
-  getLightShowSettings(): LightShowSettings | undefined {
-    return this._lightShowSettings;
-  }
-  setLightShowSettings(value: LightShowSettings): this {
-    this._lightShowSettings = value;
-    return this;
-  }
-  hasLightShowSettings(): boolean {
-    return this._lightShowSettings !== undefined;
-  }
-  clearLightShowSettings(): this {
-    this._lightShowSettings = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._lightShowActive;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._lightShowSelectedName;
-      if (v !== undefined) {
-        w.tag(3, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._lightShowStartTime;
-      if (v !== undefined) {
-        w.tag(4, 0);
-        $rt.writeUint64(w, v);
-      }
-    }
-    {
-      const v = this._lightShowSettings;
-      if (v !== undefined) {
-        w.tag(5, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._lightShowActive = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._lightShowSelectedName = r.string();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._lightShowStartTime = $rt.uint64(r);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._lightShowSettings ??= new LightShowSettings()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): LightShowState {
-    const c = new LightShowState();
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    c._lightShowActive = this._lightShowActive;
-    c._lightShowSelectedName = this._lightShowSelectedName;
-    c._lightShowStartTime = this._lightShowStartTime;
-    c._lightShowSettings = this._lightShowSettings === undefined ? undefined : this._lightShowSettings.clone();
-    return c;
-  }
-
-  toObject(): LightShowState.AsObject {
-    return {
-      timestamp: this._timestamp?.toObject(),
-      lightShowActive: this._lightShowActive,
-      lightShowSelectedName: this._lightShowSelectedName,
-      lightShowStartTime: this._lightShowStartTime,
-      lightShowSettings: this._lightShowSettings?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): LightShowState {
-    return $rt.decodeInto(new LightShowState(), bytes);
-  }
+  getLightShowStartTime(): number;
+  setLightShowStartTime(value: number): this;
+  hasLightShowStartTime(): boolean;
+  clearLightShowStartTime(): this;
+  getLightShowSettings(): LightShowSettings | undefined;
+  setLightShowSettings(value: LightShowSettings): this;
+  hasLightShowSettings(): boolean;
+  clearLightShowSettings(): this;
 }
+export class LightShowState extends $rt.Message<LightShowState.AsObject> {}
+$rt.define(LightShowState, 'timestamp,1,11m0;lightShowActive,2,8e;lightShowSelectedName,3,9e;lightShowStartTime,4,4e;lightShowSettings,5,11m1', () => [$google_protobuf_timestamp.Timestamp, LightShowSettings]);
 
 export namespace LightShowState {
+  export declare function deserializeBinary(bytes: Uint8Array): LightShowState;
   export type AsObject = {
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
     lightShowActive?: boolean;
@@ -394,330 +72,44 @@ export namespace LightShowState {
   };
 }
 
-/** Fields 3 to 8 are the older forms of 103 to 108. */
-export class SpeedLimitMode extends $rt.Message<SpeedLimitMode.AsObject> {
-  private _activeObsolete: boolean | undefined = undefined;
-  private _pinCodeSetObsolete: boolean | undefined = undefined;
-  private _maxLimitMphObsolete: number | undefined = undefined;
-  private _minLimitMphObsolete: number | undefined = undefined;
-  private _currentLimitMphObsolete: number | undefined = undefined;
-  private _active: boolean | undefined = undefined;
-  private _pinCodeSet: boolean | undefined = undefined;
-  private _maxLimitMph: number | undefined = undefined;
-  private _minLimitMph: number | undefined = undefined;
-  private _currentLimitMph: number | undefined = undefined;
-
-  getActiveObsolete(): boolean {
-    return this._activeObsolete ?? false;
-  }
-  setActiveObsolete(value: boolean): this {
-    this._activeObsolete = value;
-    return this;
-  }
-
-  getPinCodeSetObsolete(): boolean {
-    return this._pinCodeSetObsolete ?? false;
-  }
-  setPinCodeSetObsolete(value: boolean): this {
-    this._pinCodeSetObsolete = value;
-    return this;
-  }
-
-  getMaxLimitMphObsolete(): number {
-    return this._maxLimitMphObsolete ?? 0;
-  }
-  setMaxLimitMphObsolete(value: number): this {
-    this._maxLimitMphObsolete = value;
-    return this;
-  }
-
-  getMinLimitMphObsolete(): number {
-    return this._minLimitMphObsolete ?? 0;
-  }
-  setMinLimitMphObsolete(value: number): this {
-    this._minLimitMphObsolete = value;
-    return this;
-  }
-
-  getCurrentLimitMphObsolete(): number {
-    return this._currentLimitMphObsolete ?? 0;
-  }
-  setCurrentLimitMphObsolete(value: number): this {
-    this._currentLimitMphObsolete = value;
-    return this;
-  }
-
-  getActive(): boolean {
-    return this._active ?? false;
-  }
-  setActive(value: boolean): this {
-    this._active = value;
-    return this;
-  }
-  hasActive(): boolean {
-    return this._active !== undefined;
-  }
-  clearActive(): this {
-    this._active = undefined;
-    return this;
-  }
-
-  getPinCodeSet(): boolean {
-    return this._pinCodeSet ?? false;
-  }
-  setPinCodeSet(value: boolean): this {
-    this._pinCodeSet = value;
-    return this;
-  }
-  hasPinCodeSet(): boolean {
-    return this._pinCodeSet !== undefined;
-  }
-  clearPinCodeSet(): this {
-    this._pinCodeSet = undefined;
-    return this;
-  }
-
-  getMaxLimitMph(): number {
-    return this._maxLimitMph ?? 0;
-  }
-  setMaxLimitMph(value: number): this {
-    this._maxLimitMph = value;
-    return this;
-  }
-  hasMaxLimitMph(): boolean {
-    return this._maxLimitMph !== undefined;
-  }
-  clearMaxLimitMph(): this {
-    this._maxLimitMph = undefined;
-    return this;
-  }
-
-  getMinLimitMph(): number {
-    return this._minLimitMph ?? 0;
-  }
-  setMinLimitMph(value: number): this {
-    this._minLimitMph = value;
-    return this;
-  }
-  hasMinLimitMph(): boolean {
-    return this._minLimitMph !== undefined;
-  }
-  clearMinLimitMph(): this {
-    this._minLimitMph = undefined;
-    return this;
-  }
-
-  getCurrentLimitMph(): number {
-    return this._currentLimitMph ?? 0;
-  }
-  setCurrentLimitMph(value: number): this {
-    this._currentLimitMph = value;
-    return this;
-  }
-  hasCurrentLimitMph(): boolean {
-    return this._currentLimitMph !== undefined;
-  }
-  clearCurrentLimitMph(): this {
-    this._currentLimitMph = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._activeObsolete;
-      if (v !== undefined && !(!v)) {
-        w.tag(3, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._pinCodeSetObsolete;
-      if (v !== undefined && !(!v)) {
-        w.tag(4, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._maxLimitMphObsolete;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._minLimitMphObsolete;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(7, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._currentLimitMphObsolete;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(8, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._active;
-      if (v !== undefined) {
-        w.tag(103, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._pinCodeSet;
-      if (v !== undefined) {
-        w.tag(104, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._maxLimitMph;
-      if (v !== undefined) {
-        w.tag(106, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._minLimitMph;
-      if (v !== undefined) {
-        w.tag(107, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._currentLimitMph;
-      if (v !== undefined) {
-        w.tag(108, 5);
-        w.float(Math.fround(v));
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 3: {
-          if (wt === 0) {
-            this._activeObsolete = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._pinCodeSetObsolete = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 5) {
-            this._maxLimitMphObsolete = r.float();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 5) {
-            this._minLimitMphObsolete = r.float();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 5) {
-            this._currentLimitMphObsolete = r.float();
-            continue;
-          }
-          break;
-        }
-        case 103: {
-          if (wt === 0) {
-            this._active = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 104: {
-          if (wt === 0) {
-            this._pinCodeSet = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 106: {
-          if (wt === 5) {
-            this._maxLimitMph = r.float();
-            continue;
-          }
-          break;
-        }
-        case 107: {
-          if (wt === 5) {
-            this._minLimitMph = r.float();
-            continue;
-          }
-          break;
-        }
-        case 108: {
-          if (wt === 5) {
-            this._currentLimitMph = r.float();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SpeedLimitMode {
-    const c = new SpeedLimitMode();
-    c._activeObsolete = this._activeObsolete;
-    c._pinCodeSetObsolete = this._pinCodeSetObsolete;
-    c._maxLimitMphObsolete = this._maxLimitMphObsolete;
-    c._minLimitMphObsolete = this._minLimitMphObsolete;
-    c._currentLimitMphObsolete = this._currentLimitMphObsolete;
-    c._active = this._active;
-    c._pinCodeSet = this._pinCodeSet;
-    c._maxLimitMph = this._maxLimitMph;
-    c._minLimitMph = this._minLimitMph;
-    c._currentLimitMph = this._currentLimitMph;
-    return c;
-  }
-
-  toObject(): SpeedLimitMode.AsObject {
-    return {
-      activeObsolete: this._activeObsolete,
-      pinCodeSetObsolete: this._pinCodeSetObsolete,
-      maxLimitMphObsolete: this._maxLimitMphObsolete,
-      minLimitMphObsolete: this._minLimitMphObsolete,
-      currentLimitMphObsolete: this._currentLimitMphObsolete,
-      active: this._active,
-      pinCodeSet: this._pinCodeSet,
-      maxLimitMph: this._maxLimitMph,
-      minLimitMph: this._minLimitMph,
-      currentLimitMph: this._currentLimitMph,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SpeedLimitMode {
-    return $rt.decodeInto(new SpeedLimitMode(), bytes);
-  }
+export interface SpeedLimitMode {
+  getActiveObsolete(): boolean;
+  setActiveObsolete(value: boolean): this;
+  getPinCodeSetObsolete(): boolean;
+  setPinCodeSetObsolete(value: boolean): this;
+  getMaxLimitMphObsolete(): number;
+  setMaxLimitMphObsolete(value: number): this;
+  getMinLimitMphObsolete(): number;
+  setMinLimitMphObsolete(value: number): this;
+  getCurrentLimitMphObsolete(): number;
+  setCurrentLimitMphObsolete(value: number): this;
+  getActive(): boolean;
+  setActive(value: boolean): this;
+  hasActive(): boolean;
+  clearActive(): this;
+  getPinCodeSet(): boolean;
+  setPinCodeSet(value: boolean): this;
+  hasPinCodeSet(): boolean;
+  clearPinCodeSet(): this;
+  getMaxLimitMph(): number;
+  setMaxLimitMph(value: number): this;
+  hasMaxLimitMph(): boolean;
+  clearMaxLimitMph(): this;
+  getMinLimitMph(): number;
+  setMinLimitMph(value: number): this;
+  hasMinLimitMph(): boolean;
+  clearMinLimitMph(): this;
+  getCurrentLimitMph(): number;
+  setCurrentLimitMph(value: number): this;
+  hasCurrentLimitMph(): boolean;
+  clearCurrentLimitMph(): this;
 }
+/** Fields 3 to 8 are the older forms of 103 to 108. */
+export class SpeedLimitMode extends $rt.Message<SpeedLimitMode.AsObject> {}
+$rt.define(SpeedLimitMode, 'activeObsolete,3,8;pinCodeSetObsolete,4,8;maxLimitMphObsolete,6,2;minLimitMphObsolete,7,2;currentLimitMphObsolete,8,2;active,103,8e;pinCodeSet,104,8e;maxLimitMph,106,2e;minLimitMph,107,2e;currentLimitMph,108,2e');
 
 export namespace SpeedLimitMode {
+  export declare function deserializeBinary(bytes: Uint8Array): SpeedLimitMode;
   export type AsObject = {
     activeObsolete?: boolean;
     pinCodeSetObsolete?: boolean;
@@ -732,332 +124,49 @@ export namespace SpeedLimitMode {
   };
 }
 
-export class ParentalControlsSettings extends $rt.Message<ParentalControlsSettings.AsObject> {
-  private _speedLimitEnabled: boolean | undefined = undefined;
-  private _maxLimitMph: number | undefined = undefined;
-  private _minLimitMph: number | undefined = undefined;
-  private _currentLimitMph: number | undefined = undefined;
-  private _chillAccelerationEnabled: boolean | undefined = undefined;
-  private _requireSafetySettingsEnabled: boolean | undefined = undefined;
-  private _curfewEnabled: boolean | undefined = undefined;
-  private _curfewStartTime: number | undefined = undefined;
-  private _curfewEndTime: number | undefined = undefined;
-
-  getSpeedLimitEnabled(): boolean {
-    return this._speedLimitEnabled ?? false;
-  }
-  setSpeedLimitEnabled(value: boolean): this {
-    this._speedLimitEnabled = value;
-    return this;
-  }
-  hasSpeedLimitEnabled(): boolean {
-    return this._speedLimitEnabled !== undefined;
-  }
-  clearSpeedLimitEnabled(): this {
-    this._speedLimitEnabled = undefined;
-    return this;
-  }
-
-  getMaxLimitMph(): number {
-    return this._maxLimitMph ?? 0;
-  }
-  setMaxLimitMph(value: number): this {
-    this._maxLimitMph = value;
-    return this;
-  }
-  hasMaxLimitMph(): boolean {
-    return this._maxLimitMph !== undefined;
-  }
-  clearMaxLimitMph(): this {
-    this._maxLimitMph = undefined;
-    return this;
-  }
-
-  getMinLimitMph(): number {
-    return this._minLimitMph ?? 0;
-  }
-  setMinLimitMph(value: number): this {
-    this._minLimitMph = value;
-    return this;
-  }
-  hasMinLimitMph(): boolean {
-    return this._minLimitMph !== undefined;
-  }
-  clearMinLimitMph(): this {
-    this._minLimitMph = undefined;
-    return this;
-  }
-
-  getCurrentLimitMph(): number {
-    return this._currentLimitMph ?? 0;
-  }
-  setCurrentLimitMph(value: number): this {
-    this._currentLimitMph = value;
-    return this;
-  }
-  hasCurrentLimitMph(): boolean {
-    return this._currentLimitMph !== undefined;
-  }
-  clearCurrentLimitMph(): this {
-    this._currentLimitMph = undefined;
-    return this;
-  }
-
-  getChillAccelerationEnabled(): boolean {
-    return this._chillAccelerationEnabled ?? false;
-  }
-  setChillAccelerationEnabled(value: boolean): this {
-    this._chillAccelerationEnabled = value;
-    return this;
-  }
-  hasChillAccelerationEnabled(): boolean {
-    return this._chillAccelerationEnabled !== undefined;
-  }
-  clearChillAccelerationEnabled(): this {
-    this._chillAccelerationEnabled = undefined;
-    return this;
-  }
-
-  getRequireSafetySettingsEnabled(): boolean {
-    return this._requireSafetySettingsEnabled ?? false;
-  }
-  setRequireSafetySettingsEnabled(value: boolean): this {
-    this._requireSafetySettingsEnabled = value;
-    return this;
-  }
-  hasRequireSafetySettingsEnabled(): boolean {
-    return this._requireSafetySettingsEnabled !== undefined;
-  }
-  clearRequireSafetySettingsEnabled(): this {
-    this._requireSafetySettingsEnabled = undefined;
-    return this;
-  }
-
-  getCurfewEnabled(): boolean {
-    return this._curfewEnabled ?? false;
-  }
-  setCurfewEnabled(value: boolean): this {
-    this._curfewEnabled = value;
-    return this;
-  }
-  hasCurfewEnabled(): boolean {
-    return this._curfewEnabled !== undefined;
-  }
-  clearCurfewEnabled(): this {
-    this._curfewEnabled = undefined;
-    return this;
-  }
-
-  getCurfewStartTime(): number {
-    return this._curfewStartTime ?? 0;
-  }
-  setCurfewStartTime(value: number): this {
-    this._curfewStartTime = value;
-    return this;
-  }
-  hasCurfewStartTime(): boolean {
-    return this._curfewStartTime !== undefined;
-  }
-  clearCurfewStartTime(): this {
-    this._curfewStartTime = undefined;
-    return this;
-  }
-
-  getCurfewEndTime(): number {
-    return this._curfewEndTime ?? 0;
-  }
-  setCurfewEndTime(value: number): this {
-    this._curfewEndTime = value;
-    return this;
-  }
-  hasCurfewEndTime(): boolean {
-    return this._curfewEndTime !== undefined;
-  }
-  clearCurfewEndTime(): this {
-    this._curfewEndTime = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._speedLimitEnabled;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._maxLimitMph;
-      if (v !== undefined) {
-        w.tag(2, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._minLimitMph;
-      if (v !== undefined) {
-        w.tag(3, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._currentLimitMph;
-      if (v !== undefined) {
-        w.tag(4, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._chillAccelerationEnabled;
-      if (v !== undefined) {
-        w.tag(5, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._requireSafetySettingsEnabled;
-      if (v !== undefined) {
-        w.tag(6, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._curfewEnabled;
-      if (v !== undefined) {
-        w.tag(7, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._curfewStartTime;
-      if (v !== undefined) {
-        w.tag(8, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._curfewEndTime;
-      if (v !== undefined) {
-        w.tag(9, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._speedLimitEnabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 5) {
-            this._maxLimitMph = r.float();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 5) {
-            this._minLimitMph = r.float();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 5) {
-            this._currentLimitMph = r.float();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._chillAccelerationEnabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._requireSafetySettingsEnabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._curfewEnabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._curfewStartTime = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 0) {
-            this._curfewEndTime = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ParentalControlsSettings {
-    const c = new ParentalControlsSettings();
-    c._speedLimitEnabled = this._speedLimitEnabled;
-    c._maxLimitMph = this._maxLimitMph;
-    c._minLimitMph = this._minLimitMph;
-    c._currentLimitMph = this._currentLimitMph;
-    c._chillAccelerationEnabled = this._chillAccelerationEnabled;
-    c._requireSafetySettingsEnabled = this._requireSafetySettingsEnabled;
-    c._curfewEnabled = this._curfewEnabled;
-    c._curfewStartTime = this._curfewStartTime;
-    c._curfewEndTime = this._curfewEndTime;
-    return c;
-  }
-
-  toObject(): ParentalControlsSettings.AsObject {
-    return {
-      speedLimitEnabled: this._speedLimitEnabled,
-      maxLimitMph: this._maxLimitMph,
-      minLimitMph: this._minLimitMph,
-      currentLimitMph: this._currentLimitMph,
-      chillAccelerationEnabled: this._chillAccelerationEnabled,
-      requireSafetySettingsEnabled: this._requireSafetySettingsEnabled,
-      curfewEnabled: this._curfewEnabled,
-      curfewStartTime: this._curfewStartTime,
-      curfewEndTime: this._curfewEndTime,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ParentalControlsSettings {
-    return $rt.decodeInto(new ParentalControlsSettings(), bytes);
-  }
+export interface ParentalControlsSettings {
+  getSpeedLimitEnabled(): boolean;
+  setSpeedLimitEnabled(value: boolean): this;
+  hasSpeedLimitEnabled(): boolean;
+  clearSpeedLimitEnabled(): this;
+  getMaxLimitMph(): number;
+  setMaxLimitMph(value: number): this;
+  hasMaxLimitMph(): boolean;
+  clearMaxLimitMph(): this;
+  getMinLimitMph(): number;
+  setMinLimitMph(value: number): this;
+  hasMinLimitMph(): boolean;
+  clearMinLimitMph(): this;
+  getCurrentLimitMph(): number;
+  setCurrentLimitMph(value: number): this;
+  hasCurrentLimitMph(): boolean;
+  clearCurrentLimitMph(): this;
+  getChillAccelerationEnabled(): boolean;
+  setChillAccelerationEnabled(value: boolean): this;
+  hasChillAccelerationEnabled(): boolean;
+  clearChillAccelerationEnabled(): this;
+  getRequireSafetySettingsEnabled(): boolean;
+  setRequireSafetySettingsEnabled(value: boolean): this;
+  hasRequireSafetySettingsEnabled(): boolean;
+  clearRequireSafetySettingsEnabled(): this;
+  getCurfewEnabled(): boolean;
+  setCurfewEnabled(value: boolean): this;
+  hasCurfewEnabled(): boolean;
+  clearCurfewEnabled(): this;
+  getCurfewStartTime(): number;
+  setCurfewStartTime(value: number): this;
+  hasCurfewStartTime(): boolean;
+  clearCurfewStartTime(): this;
+  getCurfewEndTime(): number;
+  setCurfewEndTime(value: number): this;
+  hasCurfewEndTime(): boolean;
+  clearCurfewEndTime(): this;
 }
+export class ParentalControlsSettings extends $rt.Message<ParentalControlsSettings.AsObject> {}
+$rt.define(ParentalControlsSettings, 'speedLimitEnabled,1,8e;maxLimitMph,2,2e;minLimitMph,3,2e;currentLimitMph,4,2e;chillAccelerationEnabled,5,8e;requireSafetySettingsEnabled,6,8e;curfewEnabled,7,8e;curfewStartTime,8,5e;curfewEndTime,9,5e');
 
 export namespace ParentalControlsSettings {
+  export declare function deserializeBinary(bytes: Uint8Array): ParentalControlsSettings;
   export type AsObject = {
     speedLimitEnabled?: boolean;
     maxLimitMph?: number;
@@ -1071,221 +180,33 @@ export namespace ParentalControlsSettings {
   };
 }
 
-export class LightShowSettings extends $rt.Message<LightShowSettings.AsObject> {
-  private _lightShowVolumeMin: number | undefined = undefined;
-  private _lightShowVolumeMax: number | undefined = undefined;
-  private _lightShowVolumeStep: number | undefined = undefined;
-  private _lightShowOptions: LightShowOption[] = [];
-  private _lightShowScheduleTimes: number[] = [];
-
-  getLightShowVolumeMin(): number {
-    return this._lightShowVolumeMin ?? 0;
-  }
-  setLightShowVolumeMin(value: number): this {
-    this._lightShowVolumeMin = value;
-    return this;
-  }
-  hasLightShowVolumeMin(): boolean {
-    return this._lightShowVolumeMin !== undefined;
-  }
-  clearLightShowVolumeMin(): this {
-    this._lightShowVolumeMin = undefined;
-    return this;
-  }
-
-  getLightShowVolumeMax(): number {
-    return this._lightShowVolumeMax ?? 0;
-  }
-  setLightShowVolumeMax(value: number): this {
-    this._lightShowVolumeMax = value;
-    return this;
-  }
-  hasLightShowVolumeMax(): boolean {
-    return this._lightShowVolumeMax !== undefined;
-  }
-  clearLightShowVolumeMax(): this {
-    this._lightShowVolumeMax = undefined;
-    return this;
-  }
-
-  getLightShowVolumeStep(): number {
-    return this._lightShowVolumeStep ?? 0;
-  }
-  setLightShowVolumeStep(value: number): this {
-    this._lightShowVolumeStep = value;
-    return this;
-  }
-  hasLightShowVolumeStep(): boolean {
-    return this._lightShowVolumeStep !== undefined;
-  }
-  clearLightShowVolumeStep(): this {
-    this._lightShowVolumeStep = undefined;
-    return this;
-  }
-
-  getLightShowOptionsList(): LightShowOption[] {
-    return this._lightShowOptions;
-  }
-  setLightShowOptionsList(value: LightShowOption[]): this {
-    this._lightShowOptions = value.slice();
-    return this;
-  }
-  addLightShowOptions(value?: LightShowOption): LightShowOption {
-    const element = value ?? new LightShowOption();
-    this._lightShowOptions.push(element);
-    return element;
-  }
-  clearLightShowOptionsList(): this {
-    this._lightShowOptions = [];
-    return this;
-  }
-
-  getLightShowScheduleTimesList(): number[] {
-    return this._lightShowScheduleTimes;
-  }
-  setLightShowScheduleTimesList(value: number[]): this {
-    this._lightShowScheduleTimes = value.slice();
-    return this;
-  }
-  addLightShowScheduleTimes(value: number): this {
-    this._lightShowScheduleTimes.push(value);
-    return this;
-  }
-  clearLightShowScheduleTimesList(): this {
-    this._lightShowScheduleTimes = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._lightShowVolumeMin;
-      if (v !== undefined) {
-        w.tag(1, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._lightShowVolumeMax;
-      if (v !== undefined) {
-        w.tag(2, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._lightShowVolumeStep;
-      if (v !== undefined) {
-        w.tag(3, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const l = this._lightShowOptions;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(4, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-    {
-      const l = this._lightShowScheduleTimes;
-      if (l.length > 0) {
-        w.tag(5, 2).fork();
-        for (let i = 0; i < l.length; i++) {
-          $rt.writeUint64(w, l[i]);
-        }
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 5) {
-            this._lightShowVolumeMin = r.float();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 5) {
-            this._lightShowVolumeMax = r.float();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 5) {
-            this._lightShowVolumeStep = r.float();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new LightShowOption();
-            m.$merge(r, e);
-            this._lightShowOptions.push(m);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const l = this._lightShowScheduleTimes;
-            while (r.pos < e) l.push($rt.uint64(r));
-            $rt.checkEnd(r, e);
-            continue;
-          }
-          if (wt === 0) {
-            this._lightShowScheduleTimes.push($rt.uint64(r));
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): LightShowSettings {
-    const c = new LightShowSettings();
-    c._lightShowVolumeMin = this._lightShowVolumeMin;
-    c._lightShowVolumeMax = this._lightShowVolumeMax;
-    c._lightShowVolumeStep = this._lightShowVolumeStep;
-    c._lightShowOptions = this._lightShowOptions.map((m) => m.clone());
-    c._lightShowScheduleTimes = this._lightShowScheduleTimes.slice();
-    return c;
-  }
-
-  toObject(): LightShowSettings.AsObject {
-    return {
-      lightShowVolumeMin: this._lightShowVolumeMin,
-      lightShowVolumeMax: this._lightShowVolumeMax,
-      lightShowVolumeStep: this._lightShowVolumeStep,
-      lightShowOptionsList: this._lightShowOptions.map((m) => m.toObject()),
-      lightShowScheduleTimesList: this._lightShowScheduleTimes.slice(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): LightShowSettings {
-    return $rt.decodeInto(new LightShowSettings(), bytes);
-  }
+export interface LightShowSettings {
+  getLightShowVolumeMin(): number;
+  setLightShowVolumeMin(value: number): this;
+  hasLightShowVolumeMin(): boolean;
+  clearLightShowVolumeMin(): this;
+  getLightShowVolumeMax(): number;
+  setLightShowVolumeMax(value: number): this;
+  hasLightShowVolumeMax(): boolean;
+  clearLightShowVolumeMax(): this;
+  getLightShowVolumeStep(): number;
+  setLightShowVolumeStep(value: number): this;
+  hasLightShowVolumeStep(): boolean;
+  clearLightShowVolumeStep(): this;
+  getLightShowOptionsList(): LightShowOption[];
+  setLightShowOptionsList(value: LightShowOption[]): this;
+  addLightShowOptions(value?: LightShowOption): LightShowOption;
+  clearLightShowOptionsList(): this;
+  getLightShowScheduleTimesList(): number[];
+  setLightShowScheduleTimesList(value: number[]): this;
+  addLightShowScheduleTimes(value: number): this;
+  clearLightShowScheduleTimesList(): this;
 }
+export class LightShowSettings extends $rt.Message<LightShowSettings.AsObject> {}
+$rt.define(LightShowSettings, 'lightShowVolumeMin,1,2e;lightShowVolumeMax,2,2e;lightShowVolumeStep,3,2e;lightShowOptions,4,11rm0;lightShowScheduleTimes,5,4r', () => [LightShowOption]);
 
 export namespace LightShowSettings {
+  export declare function deserializeBinary(bytes: Uint8Array): LightShowSettings;
   export type AsObject = {
     lightShowVolumeMin?: number;
     lightShowVolumeMax?: number;
@@ -1295,109 +216,22 @@ export namespace LightShowSettings {
   };
 }
 
-export class LightShowOption extends $rt.Message<LightShowOption.AsObject> {
-  private _lightShowName: string | undefined = undefined;
-  private _lightShowDuration: string | undefined = undefined;
-
-  getLightShowName(): string {
-    return this._lightShowName ?? '';
-  }
-  setLightShowName(value: string): this {
-    this._lightShowName = value;
-    return this;
-  }
-  hasLightShowName(): boolean {
-    return this._lightShowName !== undefined;
-  }
-  clearLightShowName(): this {
-    this._lightShowName = undefined;
-    return this;
-  }
-
+export interface LightShowOption {
+  getLightShowName(): string;
+  setLightShowName(value: string): this;
+  hasLightShowName(): boolean;
+  clearLightShowName(): this;
   /** Display text, shown as it stands. */
-  getLightShowDuration(): string {
-    return this._lightShowDuration ?? '';
-  }
-  setLightShowDuration(value: string): this {
-    this._lightShowDuration = value;
-    return this;
-  }
-  hasLightShowDuration(): boolean {
-    return this._lightShowDuration !== undefined;
-  }
-  clearLightShowDuration(): this {
-    this._lightShowDuration = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._lightShowName;
-      if (v !== undefined) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._lightShowDuration;
-      if (v !== undefined) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._lightShowName = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._lightShowDuration = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): LightShowOption {
-    const c = new LightShowOption();
-    c._lightShowName = this._lightShowName;
-    c._lightShowDuration = this._lightShowDuration;
-    return c;
-  }
-
-  toObject(): LightShowOption.AsObject {
-    return {
-      lightShowName: this._lightShowName,
-      lightShowDuration: this._lightShowDuration,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): LightShowOption {
-    return $rt.decodeInto(new LightShowOption(), bytes);
-  }
+  getLightShowDuration(): string;
+  setLightShowDuration(value: string): this;
+  hasLightShowDuration(): boolean;
+  clearLightShowDuration(): this;
 }
+export class LightShowOption extends $rt.Message<LightShowOption.AsObject> {}
+$rt.define(LightShowOption, 'lightShowName,1,9e;lightShowDuration,2,9e');
 
 export namespace LightShowOption {
+  export declare function deserializeBinary(bytes: Uint8Array): LightShowOption;
   export type AsObject = {
     lightShowName?: string;
     lightShowDuration?: string;

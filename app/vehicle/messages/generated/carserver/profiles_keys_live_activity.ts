@@ -5,362 +5,66 @@ import * as $rt from '../../runtime';
 import * as $carserver_authd from './authd';
 import * as $google_protobuf_timestamp from '../google/protobuf/timestamp';
 
-export class Profile extends $rt.Message<Profile.AsObject> {
-  private _uuid: string | undefined = undefined;
-  private _name: string | undefined = undefined;
-
-  getUuid(): string {
-    return this._uuid ?? '';
-  }
-  setUuid(value: string): this {
-    this._uuid = value;
-    return this;
-  }
-
-  getName(): string {
-    return this._name ?? '';
-  }
-  setName(value: string): this {
-    this._name = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._uuid;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._name;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._uuid = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._name = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Profile {
-    const c = new Profile();
-    c._uuid = this._uuid;
-    c._name = this._name;
-    return c;
-  }
-
-  toObject(): Profile.AsObject {
-    return {
-      uuid: this._uuid,
-      name: this._name,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Profile {
-    return $rt.decodeInto(new Profile(), bytes);
-  }
+export interface Profile {
+  getUuid(): string;
+  setUuid(value: string): this;
+  getName(): string;
+  setName(value: string): this;
 }
+export class Profile extends $rt.Message<Profile.AsObject> {}
+$rt.define(Profile, 'uuid,1,9;name,2,9');
 
 export namespace Profile {
+  export declare function deserializeBinary(bytes: Uint8Array): Profile;
   export type AsObject = {
     uuid?: string;
     name?: string;
   };
 }
 
-export class GetLocalProfilesForVaultUuidAction extends $rt.Message<GetLocalProfilesForVaultUuidAction.AsObject> {
-  private _vaultUuid: string | undefined = undefined;
-
-  getVaultUuid(): string {
-    return this._vaultUuid ?? '';
-  }
-  setVaultUuid(value: string): this {
-    this._vaultUuid = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._vaultUuid;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._vaultUuid = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetLocalProfilesForVaultUuidAction {
-    const c = new GetLocalProfilesForVaultUuidAction();
-    c._vaultUuid = this._vaultUuid;
-    return c;
-  }
-
-  toObject(): GetLocalProfilesForVaultUuidAction.AsObject {
-    return {
-      vaultUuid: this._vaultUuid,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetLocalProfilesForVaultUuidAction {
-    return $rt.decodeInto(new GetLocalProfilesForVaultUuidAction(), bytes);
-  }
+export interface GetLocalProfilesForVaultUuidAction {
+  getVaultUuid(): string;
+  setVaultUuid(value: string): this;
 }
+export class GetLocalProfilesForVaultUuidAction extends $rt.Message<GetLocalProfilesForVaultUuidAction.AsObject> {}
+$rt.define(GetLocalProfilesForVaultUuidAction, 'vaultUuid,1,9');
 
 export namespace GetLocalProfilesForVaultUuidAction {
+  export declare function deserializeBinary(bytes: Uint8Array): GetLocalProfilesForVaultUuidAction;
   export type AsObject = {
     vaultUuid?: string;
   };
 }
 
-export class GetLocalProfilesResponse extends $rt.Message<GetLocalProfilesResponse.AsObject> {
-  private _profiles: Profile[] = [];
-
-  getProfilesList(): Profile[] {
-    return this._profiles;
-  }
-  setProfilesList(value: Profile[]): this {
-    this._profiles = value.slice();
-    return this;
-  }
-  addProfiles(value?: Profile): Profile {
-    const element = value ?? new Profile();
-    this._profiles.push(element);
-    return element;
-  }
-  clearProfilesList(): this {
-    this._profiles = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._profiles;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new Profile();
-            m.$merge(r, e);
-            this._profiles.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetLocalProfilesResponse {
-    const c = new GetLocalProfilesResponse();
-    c._profiles = this._profiles.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): GetLocalProfilesResponse.AsObject {
-    return {
-      profilesList: this._profiles.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetLocalProfilesResponse {
-    return $rt.decodeInto(new GetLocalProfilesResponse(), bytes);
-  }
+export interface GetLocalProfilesResponse {
+  getProfilesList(): Profile[];
+  setProfilesList(value: Profile[]): this;
+  addProfiles(value?: Profile): Profile;
+  clearProfilesList(): this;
 }
+export class GetLocalProfilesResponse extends $rt.Message<GetLocalProfilesResponse.AsObject> {}
+$rt.define(GetLocalProfilesResponse, 'profiles,1,11rm0', () => [Profile]);
 
 export namespace GetLocalProfilesResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): GetLocalProfilesResponse;
   export type AsObject = {
     profilesList: Profile.AsObject[];
   };
 }
 
-export class SetupCloudProfileWithLocalProfileUuidAction extends $rt.Message<SetupCloudProfileWithLocalProfileUuidAction.AsObject> {
-  private _cloudVaultUuid: string | undefined = undefined;
-  private _localProfileUuid: string | undefined = undefined;
-  private _deleteLocalProfileAfterSetup: boolean | undefined = undefined;
-
-  getCloudVaultUuid(): string {
-    return this._cloudVaultUuid ?? '';
-  }
-  setCloudVaultUuid(value: string): this {
-    this._cloudVaultUuid = value;
-    return this;
-  }
-
-  getLocalProfileUuid(): string {
-    return this._localProfileUuid ?? '';
-  }
-  setLocalProfileUuid(value: string): this {
-    this._localProfileUuid = value;
-    return this;
-  }
-
-  getDeleteLocalProfileAfterSetup(): boolean {
-    return this._deleteLocalProfileAfterSetup ?? false;
-  }
-  setDeleteLocalProfileAfterSetup(value: boolean): this {
-    this._deleteLocalProfileAfterSetup = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._cloudVaultUuid;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._localProfileUuid;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._deleteLocalProfileAfterSetup;
-      if (v !== undefined && !(!v)) {
-        w.tag(3, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._cloudVaultUuid = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._localProfileUuid = r.string();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._deleteLocalProfileAfterSetup = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetupCloudProfileWithLocalProfileUuidAction {
-    const c = new SetupCloudProfileWithLocalProfileUuidAction();
-    c._cloudVaultUuid = this._cloudVaultUuid;
-    c._localProfileUuid = this._localProfileUuid;
-    c._deleteLocalProfileAfterSetup = this._deleteLocalProfileAfterSetup;
-    return c;
-  }
-
-  toObject(): SetupCloudProfileWithLocalProfileUuidAction.AsObject {
-    return {
-      cloudVaultUuid: this._cloudVaultUuid,
-      localProfileUuid: this._localProfileUuid,
-      deleteLocalProfileAfterSetup: this._deleteLocalProfileAfterSetup,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetupCloudProfileWithLocalProfileUuidAction {
-    return $rt.decodeInto(new SetupCloudProfileWithLocalProfileUuidAction(), bytes);
-  }
+export interface SetupCloudProfileWithLocalProfileUuidAction {
+  getCloudVaultUuid(): string;
+  setCloudVaultUuid(value: string): this;
+  getLocalProfileUuid(): string;
+  setLocalProfileUuid(value: string): this;
+  getDeleteLocalProfileAfterSetup(): boolean;
+  setDeleteLocalProfileAfterSetup(value: boolean): this;
 }
+export class SetupCloudProfileWithLocalProfileUuidAction extends $rt.Message<SetupCloudProfileWithLocalProfileUuidAction.AsObject> {}
+$rt.define(SetupCloudProfileWithLocalProfileUuidAction, 'cloudVaultUuid,1,9;localProfileUuid,2,9;deleteLocalProfileAfterSetup,3,8');
 
 export namespace SetupCloudProfileWithLocalProfileUuidAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetupCloudProfileWithLocalProfileUuidAction;
   export type AsObject = {
     cloudVaultUuid?: string;
     localProfileUuid?: string;
@@ -368,209 +72,29 @@ export namespace SetupCloudProfileWithLocalProfileUuidAction {
   };
 }
 
-export class KeyInfo extends $rt.Message<KeyInfo.AsObject> {
-  private _name: string | undefined = undefined;
-  private _model: string | undefined = undefined;
-  private _publicKey: Uint8Array | undefined = undefined;
-  private _lastSeen: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _role: KeyInfo.Role_E | undefined = undefined;
-  private _formFactor: KeyInfo.FormFactor_E | undefined = undefined;
-
-  getName(): string {
-    return this._name ?? '';
-  }
-  setName(value: string): this {
-    this._name = value;
-    return this;
-  }
-
-  getModel(): string {
-    return this._model ?? '';
-  }
-  setModel(value: string): this {
-    this._model = value;
-    return this;
-  }
-
-  getPublicKey(): Uint8Array {
-    return this._publicKey ?? $rt.EMPTY_BYTES;
-  }
-  setPublicKey(value: Uint8Array | string): this {
-    this._publicKey = $rt.toU8(value);
-    return this;
-  }
-  getPublicKey_asU8(): Uint8Array {
-    return this.getPublicKey();
-  }
-  getPublicKey_asB64(): string {
-    return $rt.toB64(this.getPublicKey());
-  }
-
-  getLastSeen(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._lastSeen;
-  }
-  setLastSeen(value: $google_protobuf_timestamp.Timestamp): this {
-    this._lastSeen = value;
-    return this;
-  }
-  hasLastSeen(): boolean {
-    return this._lastSeen !== undefined;
-  }
-  clearLastSeen(): this {
-    this._lastSeen = undefined;
-    return this;
-  }
-
-  getRole(): KeyInfo.Role_E {
-    return this._role ?? 0 as KeyInfo.Role_E;
-  }
-  setRole(value: KeyInfo.Role_E | number): this {
-    this._role = value as KeyInfo.Role_E;
-    return this;
-  }
-
-  getFormFactor(): KeyInfo.FormFactor_E {
-    return this._formFactor ?? 0 as KeyInfo.FormFactor_E;
-  }
-  setFormFactor(value: KeyInfo.FormFactor_E | number): this {
-    this._formFactor = value as KeyInfo.FormFactor_E;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._name;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._model;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._publicKey;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(3, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._lastSeen;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._role;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(5, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._formFactor;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._name = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._model = r.string();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._publicKey = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._lastSeen ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._role = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._formFactor = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): KeyInfo {
-    const c = new KeyInfo();
-    c._name = this._name;
-    c._model = this._model;
-    c._publicKey = this._publicKey === undefined ? undefined : this._publicKey.slice();
-    c._lastSeen = this._lastSeen === undefined ? undefined : this._lastSeen.clone();
-    c._role = this._role;
-    c._formFactor = this._formFactor;
-    return c;
-  }
-
-  toObject(): KeyInfo.AsObject {
-    return {
-      name: this._name,
-      model: this._model,
-      publicKey: this._publicKey === undefined ? undefined : $rt.toB64(this._publicKey),
-      lastSeen: this._lastSeen?.toObject(),
-      role: this._role,
-      formFactor: this._formFactor,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): KeyInfo {
-    return $rt.decodeInto(new KeyInfo(), bytes);
-  }
+export interface KeyInfo {
+  getName(): string;
+  setName(value: string): this;
+  getModel(): string;
+  setModel(value: string): this;
+  getPublicKey(): Uint8Array;
+  setPublicKey(value: Uint8Array | string): this;
+  getPublicKey_asU8(): Uint8Array;
+  getPublicKey_asB64(): string;
+  getLastSeen(): $google_protobuf_timestamp.Timestamp | undefined;
+  setLastSeen(value: $google_protobuf_timestamp.Timestamp): this;
+  hasLastSeen(): boolean;
+  clearLastSeen(): this;
+  getRole(): KeyInfo.Role_E;
+  setRole(value: KeyInfo.Role_E | number): this;
+  getFormFactor(): KeyInfo.FormFactor_E;
+  setFormFactor(value: KeyInfo.FormFactor_E | number): this;
 }
+export class KeyInfo extends $rt.Message<KeyInfo.AsObject> {}
+$rt.define(KeyInfo, 'name,1,9;model,2,9;publicKey,3,12;lastSeen,4,11m0;role,5,14;formFactor,6,14', () => [$google_protobuf_timestamp.Timestamp], '', 'Role_E:ROLE_UNKNOWN|FormFactor_E:FORMFACTOR_UNKNOWN');
 
 export namespace KeyInfo {
+  export declare function deserializeBinary(bytes: Uint8Array): KeyInfo;
   export type AsObject = {
     name?: string;
     model?: string;
@@ -580,382 +104,68 @@ export namespace KeyInfo {
     formFactor?: KeyInfo.FormFactor_E;
   };
 
-  export enum Role_E {
+  export declare enum Role_E {
     ROLE_UNKNOWN = 0,
   }
 
 
-  export enum FormFactor_E {
+  export declare enum FormFactor_E {
     FORMFACTOR_UNKNOWN = 0,
   }
 
 }
 
-export class KeysInfoResponse extends $rt.Message<KeysInfoResponse.AsObject> {
-  private _keysInfo: KeyInfo[] = [];
-
-  getKeysInfoList(): KeyInfo[] {
-    return this._keysInfo;
-  }
-  setKeysInfoList(value: KeyInfo[]): this {
-    this._keysInfo = value.slice();
-    return this;
-  }
-  addKeysInfo(value?: KeyInfo): KeyInfo {
-    const element = value ?? new KeyInfo();
-    this._keysInfo.push(element);
-    return element;
-  }
-  clearKeysInfoList(): this {
-    this._keysInfo = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._keysInfo;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new KeyInfo();
-            m.$merge(r, e);
-            this._keysInfo.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): KeysInfoResponse {
-    const c = new KeysInfoResponse();
-    c._keysInfo = this._keysInfo.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): KeysInfoResponse.AsObject {
-    return {
-      keysInfoList: this._keysInfo.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): KeysInfoResponse {
-    return $rt.decodeInto(new KeysInfoResponse(), bytes);
-  }
+export interface KeysInfoResponse {
+  getKeysInfoList(): KeyInfo[];
+  setKeysInfoList(value: KeyInfo[]): this;
+  addKeysInfo(value?: KeyInfo): KeyInfo;
+  clearKeysInfoList(): this;
 }
+export class KeysInfoResponse extends $rt.Message<KeysInfoResponse.AsObject> {}
+$rt.define(KeysInfoResponse, 'keysInfo,1,11rm0', () => [KeyInfo]);
 
 export namespace KeysInfoResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): KeysInfoResponse;
   export type AsObject = {
     keysInfoList: KeyInfo.AsObject[];
   };
 }
 
-export class KennelModeLiveActivityData extends $rt.Message<KennelModeLiveActivityData.AsObject> {
-  private _disabled: KennelModeLiveActivityData.Disabled_E | undefined = undefined;
-  private _interiorImage: KennelModeLiveActivityData.KennelModeImageData | undefined = undefined;
-  private _vin: string | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _insideTemperatureCelsius: number | undefined = undefined;
-  private _faultState: KennelModeLiveActivityData.FaultState_E | undefined = undefined;
-  private _temperatureUnit: KennelModeLiveActivityData.TemperatureUnit_E | undefined = undefined;
-  private _batteryLevel: number | undefined = undefined;
-
-  getDisabled(): KennelModeLiveActivityData.Disabled_E {
-    return this._disabled ?? 0 as KennelModeLiveActivityData.Disabled_E;
-  }
-  setDisabled(value: KennelModeLiveActivityData.Disabled_E | number): this {
-    this._disabled = value as KennelModeLiveActivityData.Disabled_E;
-    return this;
-  }
-  hasDisabled(): boolean {
-    return this._disabled !== undefined;
-  }
-  clearDisabled(): this {
-    this._disabled = undefined;
-    return this;
-  }
-
-  getInteriorImage(): KennelModeLiveActivityData.KennelModeImageData | undefined {
-    return this._interiorImage;
-  }
-  setInteriorImage(value: KennelModeLiveActivityData.KennelModeImageData): this {
-    this._interiorImage = value;
-    return this;
-  }
-  hasInteriorImage(): boolean {
-    return this._interiorImage !== undefined;
-  }
-  clearInteriorImage(): this {
-    this._interiorImage = undefined;
-    return this;
-  }
-
-  getVin(): string {
-    return this._vin ?? '';
-  }
-  setVin(value: string): this {
-    this._vin = value;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  getInsideTemperatureCelsius(): number {
-    return this._insideTemperatureCelsius ?? 0;
-  }
-  setInsideTemperatureCelsius(value: number): this {
-    this._insideTemperatureCelsius = value;
-    return this;
-  }
-  hasInsideTemperatureCelsius(): boolean {
-    return this._insideTemperatureCelsius !== undefined;
-  }
-  clearInsideTemperatureCelsius(): this {
-    this._insideTemperatureCelsius = undefined;
-    return this;
-  }
-
-  getFaultState(): KennelModeLiveActivityData.FaultState_E {
-    return this._faultState ?? 0 as KennelModeLiveActivityData.FaultState_E;
-  }
-  setFaultState(value: KennelModeLiveActivityData.FaultState_E | number): this {
-    this._faultState = value as KennelModeLiveActivityData.FaultState_E;
-    return this;
-  }
-
-  getTemperatureUnit(): KennelModeLiveActivityData.TemperatureUnit_E {
-    return this._temperatureUnit ?? 0 as KennelModeLiveActivityData.TemperatureUnit_E;
-  }
-  setTemperatureUnit(value: KennelModeLiveActivityData.TemperatureUnit_E | number): this {
-    this._temperatureUnit = value as KennelModeLiveActivityData.TemperatureUnit_E;
-    return this;
-  }
-  hasTemperatureUnit(): boolean {
-    return this._temperatureUnit !== undefined;
-  }
-  clearTemperatureUnit(): this {
-    this._temperatureUnit = undefined;
-    return this;
-  }
-
-  getBatteryLevel(): number {
-    return this._batteryLevel ?? 0;
-  }
-  setBatteryLevel(value: number): this {
-    this._batteryLevel = value;
-    return this;
-  }
-  hasBatteryLevel(): boolean {
-    return this._batteryLevel !== undefined;
-  }
-  clearBatteryLevel(): this {
-    this._batteryLevel = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._disabled;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._interiorImage;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._vin;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(3, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._insideTemperatureCelsius;
-      if (v !== undefined) {
-        w.tag(5, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._faultState;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._temperatureUnit;
-      if (v !== undefined) {
-        w.tag(7, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._batteryLevel;
-      if (v !== undefined) {
-        w.tag(8, 5);
-        w.float(Math.fround(v));
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._disabled = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._interiorImage ??= new KennelModeLiveActivityData.KennelModeImageData()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._vin = r.string();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 5) {
-            this._insideTemperatureCelsius = r.float();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._faultState = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._temperatureUnit = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 5) {
-            this._batteryLevel = r.float();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): KennelModeLiveActivityData {
-    const c = new KennelModeLiveActivityData();
-    c._disabled = this._disabled;
-    c._interiorImage = this._interiorImage === undefined ? undefined : this._interiorImage.clone();
-    c._vin = this._vin;
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    c._insideTemperatureCelsius = this._insideTemperatureCelsius;
-    c._faultState = this._faultState;
-    c._temperatureUnit = this._temperatureUnit;
-    c._batteryLevel = this._batteryLevel;
-    return c;
-  }
-
-  toObject(): KennelModeLiveActivityData.AsObject {
-    return {
-      disabled: this._disabled,
-      interiorImage: this._interiorImage?.toObject(),
-      vin: this._vin,
-      timestamp: this._timestamp?.toObject(),
-      insideTemperatureCelsius: this._insideTemperatureCelsius,
-      faultState: this._faultState,
-      temperatureUnit: this._temperatureUnit,
-      batteryLevel: this._batteryLevel,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): KennelModeLiveActivityData {
-    return $rt.decodeInto(new KennelModeLiveActivityData(), bytes);
-  }
+export interface KennelModeLiveActivityData {
+  getDisabled(): KennelModeLiveActivityData.Disabled_E;
+  setDisabled(value: KennelModeLiveActivityData.Disabled_E | number): this;
+  hasDisabled(): boolean;
+  clearDisabled(): this;
+  getInteriorImage(): KennelModeLiveActivityData.KennelModeImageData | undefined;
+  setInteriorImage(value: KennelModeLiveActivityData.KennelModeImageData): this;
+  hasInteriorImage(): boolean;
+  clearInteriorImage(): this;
+  getVin(): string;
+  setVin(value: string): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
+  getInsideTemperatureCelsius(): number;
+  setInsideTemperatureCelsius(value: number): this;
+  hasInsideTemperatureCelsius(): boolean;
+  clearInsideTemperatureCelsius(): this;
+  getFaultState(): KennelModeLiveActivityData.FaultState_E;
+  setFaultState(value: KennelModeLiveActivityData.FaultState_E | number): this;
+  getTemperatureUnit(): KennelModeLiveActivityData.TemperatureUnit_E;
+  setTemperatureUnit(value: KennelModeLiveActivityData.TemperatureUnit_E | number): this;
+  hasTemperatureUnit(): boolean;
+  clearTemperatureUnit(): this;
+  getBatteryLevel(): number;
+  setBatteryLevel(value: number): this;
+  hasBatteryLevel(): boolean;
+  clearBatteryLevel(): this;
 }
+export class KennelModeLiveActivityData extends $rt.Message<KennelModeLiveActivityData.AsObject> {}
+$rt.define(KennelModeLiveActivityData, 'disabled,1,14e;interiorImage,2,11m0;vin,3,9;timestamp,4,11m1;insideTemperatureCelsius,5,2e;faultState,6,14;temperatureUnit,7,14e;batteryLevel,8,2e', () => [KennelModeLiveActivityData.KennelModeImageData, $google_protobuf_timestamp.Timestamp], '', 'Disabled_E:DISABLED_NONE|FaultState_E:FAULTSTATE_NONE|TemperatureUnit_E:TEMPERATUREUNIT_CELSIUS TEMPERATUREUNIT_FAHRENHEIT');
 
 export namespace KennelModeLiveActivityData {
+  export declare function deserializeBinary(bytes: Uint8Array): KennelModeLiveActivityData;
   export type AsObject = {
     disabled?: KennelModeLiveActivityData.Disabled_E;
     interiorImage?: KennelModeLiveActivityData.KennelModeImageData.AsObject;
@@ -967,128 +177,37 @@ export namespace KennelModeLiveActivityData {
     batteryLevel?: number;
   };
 
-  export enum Disabled_E {
+  export declare enum Disabled_E {
     DISABLED_NONE = 0,
   }
 
 
-  export enum FaultState_E {
+  export declare enum FaultState_E {
     FAULTSTATE_NONE = 0,
   }
 
 
-  export enum TemperatureUnit_E {
+  export declare enum TemperatureUnit_E {
     TEMPERATUREUNIT_CELSIUS = 0,
     TEMPERATUREUNIT_FAHRENHEIT = 1,
   }
 
 
-  export class KennelModeImageData extends $rt.Message<KennelModeLiveActivityData.KennelModeImageData.AsObject> {
-    private _wrappedKey: $carserver_authd.EncryptedData | undefined = undefined;
-    private _image: $carserver_authd.EncryptedData | undefined = undefined;
-
-    getWrappedKey(): $carserver_authd.EncryptedData | undefined {
-      return this._wrappedKey;
-    }
-    setWrappedKey(value: $carserver_authd.EncryptedData): this {
-      this._wrappedKey = value;
-      return this;
-    }
-    hasWrappedKey(): boolean {
-      return this._wrappedKey !== undefined;
-    }
-    clearWrappedKey(): this {
-      this._wrappedKey = undefined;
-      return this;
-    }
-
-    getImage(): $carserver_authd.EncryptedData | undefined {
-      return this._image;
-    }
-    setImage(value: $carserver_authd.EncryptedData): this {
-      this._image = value;
-      return this;
-    }
-    hasImage(): boolean {
-      return this._image !== undefined;
-    }
-    clearImage(): this {
-      this._image = undefined;
-      return this;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      {
-        const v = this._wrappedKey;
-        if (v !== undefined) {
-          w.tag(1, 2).fork();
-          v.$write(w);
-          w.join();
-        }
-      }
-      {
-        const v = this._image;
-        if (v !== undefined) {
-          w.tag(2, 2).fork();
-          v.$write(w);
-          w.join();
-        }
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              (this._wrappedKey ??= new $carserver_authd.EncryptedData()).$merge(r, e);
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              (this._image ??= new $carserver_authd.EncryptedData()).$merge(r, e);
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): KennelModeLiveActivityData.KennelModeImageData {
-      const c = new KennelModeLiveActivityData.KennelModeImageData();
-      c._wrappedKey = this._wrappedKey === undefined ? undefined : this._wrappedKey.clone();
-      c._image = this._image === undefined ? undefined : this._image.clone();
-      return c;
-    }
-
-    toObject(): KennelModeLiveActivityData.KennelModeImageData.AsObject {
-      return {
-        wrappedKey: this._wrappedKey?.toObject(),
-        image: this._image?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): KennelModeLiveActivityData.KennelModeImageData {
-      return $rt.decodeInto(new KennelModeLiveActivityData.KennelModeImageData(), bytes);
-    }
+  export interface KennelModeImageData {
+    getWrappedKey(): $carserver_authd.EncryptedData | undefined;
+    setWrappedKey(value: $carserver_authd.EncryptedData): this;
+    hasWrappedKey(): boolean;
+    clearWrappedKey(): this;
+    getImage(): $carserver_authd.EncryptedData | undefined;
+    setImage(value: $carserver_authd.EncryptedData): this;
+    hasImage(): boolean;
+    clearImage(): this;
   }
+  export class KennelModeImageData extends $rt.Message<KennelModeLiveActivityData.KennelModeImageData.AsObject> {}
+  $rt.define(KennelModeImageData, 'wrappedKey,1,11m0;image,2,11m0', () => [$carserver_authd.EncryptedData]);
 
   export namespace KennelModeImageData {
+    export declare function deserializeBinary(bytes: Uint8Array): KennelModeLiveActivityData.KennelModeImageData;
     export type AsObject = {
       wrappedKey?: $carserver_authd.EncryptedData.AsObject;
       image?: $carserver_authd.EncryptedData.AsObject;

@@ -10,270 +10,41 @@ export enum VehicleImageStateType {
   GLIMRA_WRAP = 1,
 }
 
-export class VehicleDetailState extends $rt.Message<VehicleDetailState.AsObject> {
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _vehicleName: string | undefined = undefined;
-  private _carVersion: string | undefined = undefined;
-  private _detailedVersion: string | undefined = undefined;
-  private _pathwiseHash: string | undefined = undefined;
-  private _cpwSoftwareVersion: string | undefined = undefined;
-  private _currentProfileName: string | undefined = undefined;
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  getVehicleName(): string {
-    return this._vehicleName ?? '';
-  }
-  setVehicleName(value: string): this {
-    this._vehicleName = value;
-    return this;
-  }
-  hasVehicleName(): boolean {
-    return this._vehicleName !== undefined;
-  }
-  clearVehicleName(): this {
-    this._vehicleName = undefined;
-    return this;
-  }
-
-  getCarVersion(): string {
-    return this._carVersion ?? '';
-  }
-  setCarVersion(value: string): this {
-    this._carVersion = value;
-    return this;
-  }
-  hasCarVersion(): boolean {
-    return this._carVersion !== undefined;
-  }
-  clearCarVersion(): this {
-    this._carVersion = undefined;
-    return this;
-  }
-
-  getDetailedVersion(): string {
-    return this._detailedVersion ?? '';
-  }
-  setDetailedVersion(value: string): this {
-    this._detailedVersion = value;
-    return this;
-  }
-  hasDetailedVersion(): boolean {
-    return this._detailedVersion !== undefined;
-  }
-  clearDetailedVersion(): this {
-    this._detailedVersion = undefined;
-    return this;
-  }
-
-  getPathwiseHash(): string {
-    return this._pathwiseHash ?? '';
-  }
-  setPathwiseHash(value: string): this {
-    this._pathwiseHash = value;
-    return this;
-  }
-  hasPathwiseHash(): boolean {
-    return this._pathwiseHash !== undefined;
-  }
-  clearPathwiseHash(): this {
-    this._pathwiseHash = undefined;
-    return this;
-  }
-
-  getCpwSoftwareVersion(): string {
-    return this._cpwSoftwareVersion ?? '';
-  }
-  setCpwSoftwareVersion(value: string): this {
-    this._cpwSoftwareVersion = value;
-    return this;
-  }
-  hasCpwSoftwareVersion(): boolean {
-    return this._cpwSoftwareVersion !== undefined;
-  }
-  clearCpwSoftwareVersion(): this {
-    this._cpwSoftwareVersion = undefined;
-    return this;
-  }
-
-  getCurrentProfileName(): string {
-    return this._currentProfileName ?? '';
-  }
-  setCurrentProfileName(value: string): this {
-    this._currentProfileName = value;
-    return this;
-  }
-  hasCurrentProfileName(): boolean {
-    return this._currentProfileName !== undefined;
-  }
-  clearCurrentProfileName(): this {
-    this._currentProfileName = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._vehicleName;
-      if (v !== undefined) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._carVersion;
-      if (v !== undefined) {
-        w.tag(3, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._detailedVersion;
-      if (v !== undefined) {
-        w.tag(4, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._pathwiseHash;
-      if (v !== undefined) {
-        w.tag(5, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._cpwSoftwareVersion;
-      if (v !== undefined) {
-        w.tag(6, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._currentProfileName;
-      if (v !== undefined) {
-        w.tag(7, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._vehicleName = r.string();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._carVersion = r.string();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            this._detailedVersion = r.string();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            this._pathwiseHash = r.string();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            this._cpwSoftwareVersion = r.string();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            this._currentProfileName = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleDetailState {
-    const c = new VehicleDetailState();
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    c._vehicleName = this._vehicleName;
-    c._carVersion = this._carVersion;
-    c._detailedVersion = this._detailedVersion;
-    c._pathwiseHash = this._pathwiseHash;
-    c._cpwSoftwareVersion = this._cpwSoftwareVersion;
-    c._currentProfileName = this._currentProfileName;
-    return c;
-  }
-
-  toObject(): VehicleDetailState.AsObject {
-    return {
-      timestamp: this._timestamp?.toObject(),
-      vehicleName: this._vehicleName,
-      carVersion: this._carVersion,
-      detailedVersion: this._detailedVersion,
-      pathwiseHash: this._pathwiseHash,
-      cpwSoftwareVersion: this._cpwSoftwareVersion,
-      currentProfileName: this._currentProfileName,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleDetailState {
-    return $rt.decodeInto(new VehicleDetailState(), bytes);
-  }
+export interface VehicleDetailState {
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
+  getVehicleName(): string;
+  setVehicleName(value: string): this;
+  hasVehicleName(): boolean;
+  clearVehicleName(): this;
+  getCarVersion(): string;
+  setCarVersion(value: string): this;
+  hasCarVersion(): boolean;
+  clearCarVersion(): this;
+  getDetailedVersion(): string;
+  setDetailedVersion(value: string): this;
+  hasDetailedVersion(): boolean;
+  clearDetailedVersion(): this;
+  getPathwiseHash(): string;
+  setPathwiseHash(value: string): this;
+  hasPathwiseHash(): boolean;
+  clearPathwiseHash(): this;
+  getCpwSoftwareVersion(): string;
+  setCpwSoftwareVersion(value: string): this;
+  hasCpwSoftwareVersion(): boolean;
+  clearCpwSoftwareVersion(): this;
+  getCurrentProfileName(): string;
+  setCurrentProfileName(value: string): this;
+  hasCurrentProfileName(): boolean;
+  clearCurrentProfileName(): this;
 }
+export class VehicleDetailState extends $rt.Message<VehicleDetailState.AsObject> {}
+$rt.define(VehicleDetailState, 'timestamp,1,11m0;vehicleName,2,9e;carVersion,3,9e;detailedVersion,4,9e;pathwiseHash,5,9e;cpwSoftwareVersion,6,9e;currentProfileName,7,9e', () => [$google_protobuf_timestamp.Timestamp]);
 
 export namespace VehicleDetailState {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleDetailState;
   export type AsObject = {
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
     vehicleName?: string;
@@ -285,558 +56,77 @@ export namespace VehicleDetailState {
   };
 }
 
-export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObject> {
-  private _tentModeRequest: boolean | undefined = undefined;
-  private _horizonLevelingState: boolean | undefined = undefined;
-  private _frontZoneLightRequest: $carserver_common.ZoneLightRequest | undefined = undefined;
-  private _rearZoneLightRequest: $carserver_common.ZoneLightRequest | undefined = undefined;
-  private _truckBedLightsBrightness: number | undefined = undefined;
-  private _truckBedLightsAutoBrightness: number | undefined = undefined;
-  private _truckBedLightsAutoState: boolean | undefined = undefined;
-  private _truckBedLightsControlsDisabled: boolean | undefined = undefined;
-  private _accessoryLightbarMiddleOn: boolean | undefined = undefined;
-  private _accessoryLightbarDitchOn: boolean | undefined = undefined;
-  private _accessoryLightbarBrightness: number | undefined = undefined;
-  private _accessoryLightbarLow: number | undefined = undefined;
-  private _accessoryLightbarMed: number | undefined = undefined;
-  private _accessoryLightbarHigh: number | undefined = undefined;
-  private _hasTentMode: boolean | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getTentModeRequest(): boolean {
-    return this._tentModeRequest ?? false;
-  }
-  setTentModeRequest(value: boolean): this {
-    this._tentModeRequest = value;
-    return this;
-  }
-  hasTentModeRequest(): boolean {
-    return this._tentModeRequest !== undefined;
-  }
-  clearTentModeRequest(): this {
-    this._tentModeRequest = undefined;
-    return this;
-  }
-
-  getHorizonLevelingState(): boolean {
-    return this._horizonLevelingState ?? false;
-  }
-  setHorizonLevelingState(value: boolean): this {
-    this._horizonLevelingState = value;
-    return this;
-  }
-  hasHorizonLevelingState(): boolean {
-    return this._horizonLevelingState !== undefined;
-  }
-  clearHorizonLevelingState(): this {
-    this._horizonLevelingState = undefined;
-    return this;
-  }
-
-  getFrontZoneLightRequest(): $carserver_common.ZoneLightRequest {
-    return this._frontZoneLightRequest ?? 0 as $carserver_common.ZoneLightRequest;
-  }
-  setFrontZoneLightRequest(value: $carserver_common.ZoneLightRequest | number): this {
-    this._frontZoneLightRequest = value as $carserver_common.ZoneLightRequest;
-    return this;
-  }
-  hasFrontZoneLightRequest(): boolean {
-    return this._frontZoneLightRequest !== undefined;
-  }
-  clearFrontZoneLightRequest(): this {
-    this._frontZoneLightRequest = undefined;
-    return this;
-  }
-
-  getRearZoneLightRequest(): $carserver_common.ZoneLightRequest {
-    return this._rearZoneLightRequest ?? 0 as $carserver_common.ZoneLightRequest;
-  }
-  setRearZoneLightRequest(value: $carserver_common.ZoneLightRequest | number): this {
-    this._rearZoneLightRequest = value as $carserver_common.ZoneLightRequest;
-    return this;
-  }
-  hasRearZoneLightRequest(): boolean {
-    return this._rearZoneLightRequest !== undefined;
-  }
-  clearRearZoneLightRequest(): this {
-    this._rearZoneLightRequest = undefined;
-    return this;
-  }
-
-  getTruckBedLightsBrightness(): number {
-    return this._truckBedLightsBrightness ?? 0;
-  }
-  setTruckBedLightsBrightness(value: number): this {
-    this._truckBedLightsBrightness = value;
-    return this;
-  }
-  hasTruckBedLightsBrightness(): boolean {
-    return this._truckBedLightsBrightness !== undefined;
-  }
-  clearTruckBedLightsBrightness(): this {
-    this._truckBedLightsBrightness = undefined;
-    return this;
-  }
-
-  getTruckBedLightsAutoBrightness(): number {
-    return this._truckBedLightsAutoBrightness ?? 0;
-  }
-  setTruckBedLightsAutoBrightness(value: number): this {
-    this._truckBedLightsAutoBrightness = value;
-    return this;
-  }
-  hasTruckBedLightsAutoBrightness(): boolean {
-    return this._truckBedLightsAutoBrightness !== undefined;
-  }
-  clearTruckBedLightsAutoBrightness(): this {
-    this._truckBedLightsAutoBrightness = undefined;
-    return this;
-  }
-
-  getTruckBedLightsAutoState(): boolean {
-    return this._truckBedLightsAutoState ?? false;
-  }
-  setTruckBedLightsAutoState(value: boolean): this {
-    this._truckBedLightsAutoState = value;
-    return this;
-  }
-  hasTruckBedLightsAutoState(): boolean {
-    return this._truckBedLightsAutoState !== undefined;
-  }
-  clearTruckBedLightsAutoState(): this {
-    this._truckBedLightsAutoState = undefined;
-    return this;
-  }
-
-  getTruckBedLightsControlsDisabled(): boolean {
-    return this._truckBedLightsControlsDisabled ?? false;
-  }
-  setTruckBedLightsControlsDisabled(value: boolean): this {
-    this._truckBedLightsControlsDisabled = value;
-    return this;
-  }
-  hasTruckBedLightsControlsDisabled(): boolean {
-    return this._truckBedLightsControlsDisabled !== undefined;
-  }
-  clearTruckBedLightsControlsDisabled(): this {
-    this._truckBedLightsControlsDisabled = undefined;
-    return this;
-  }
-
-  getAccessoryLightbarMiddleOn(): boolean {
-    return this._accessoryLightbarMiddleOn ?? false;
-  }
-  setAccessoryLightbarMiddleOn(value: boolean): this {
-    this._accessoryLightbarMiddleOn = value;
-    return this;
-  }
-  hasAccessoryLightbarMiddleOn(): boolean {
-    return this._accessoryLightbarMiddleOn !== undefined;
-  }
-  clearAccessoryLightbarMiddleOn(): this {
-    this._accessoryLightbarMiddleOn = undefined;
-    return this;
-  }
-
-  getAccessoryLightbarDitchOn(): boolean {
-    return this._accessoryLightbarDitchOn ?? false;
-  }
-  setAccessoryLightbarDitchOn(value: boolean): this {
-    this._accessoryLightbarDitchOn = value;
-    return this;
-  }
-  hasAccessoryLightbarDitchOn(): boolean {
-    return this._accessoryLightbarDitchOn !== undefined;
-  }
-  clearAccessoryLightbarDitchOn(): this {
-    this._accessoryLightbarDitchOn = undefined;
-    return this;
-  }
-
-  getAccessoryLightbarBrightness(): number {
-    return this._accessoryLightbarBrightness ?? 0;
-  }
-  setAccessoryLightbarBrightness(value: number): this {
-    this._accessoryLightbarBrightness = value;
-    return this;
-  }
-  hasAccessoryLightbarBrightness(): boolean {
-    return this._accessoryLightbarBrightness !== undefined;
-  }
-  clearAccessoryLightbarBrightness(): this {
-    this._accessoryLightbarBrightness = undefined;
-    return this;
-  }
-
-  getAccessoryLightbarLow(): number {
-    return this._accessoryLightbarLow ?? 0;
-  }
-  setAccessoryLightbarLow(value: number): this {
-    this._accessoryLightbarLow = value;
-    return this;
-  }
-  hasAccessoryLightbarLow(): boolean {
-    return this._accessoryLightbarLow !== undefined;
-  }
-  clearAccessoryLightbarLow(): this {
-    this._accessoryLightbarLow = undefined;
-    return this;
-  }
-
-  getAccessoryLightbarMed(): number {
-    return this._accessoryLightbarMed ?? 0;
-  }
-  setAccessoryLightbarMed(value: number): this {
-    this._accessoryLightbarMed = value;
-    return this;
-  }
-  hasAccessoryLightbarMed(): boolean {
-    return this._accessoryLightbarMed !== undefined;
-  }
-  clearAccessoryLightbarMed(): this {
-    this._accessoryLightbarMed = undefined;
-    return this;
-  }
-
-  getAccessoryLightbarHigh(): number {
-    return this._accessoryLightbarHigh ?? 0;
-  }
-  setAccessoryLightbarHigh(value: number): this {
-    this._accessoryLightbarHigh = value;
-    return this;
-  }
-  hasAccessoryLightbarHigh(): boolean {
-    return this._accessoryLightbarHigh !== undefined;
-  }
-  clearAccessoryLightbarHigh(): this {
-    this._accessoryLightbarHigh = undefined;
-    return this;
-  }
-
-  getHasTentMode(): boolean {
-    return this._hasTentMode ?? false;
-  }
-  setHasTentMode(value: boolean): this {
-    this._hasTentMode = value;
-    return this;
-  }
-  hasHasTentMode(): boolean {
-    return this._hasTentMode !== undefined;
-  }
-  clearHasTentMode(): this {
-    this._hasTentMode = undefined;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._tentModeRequest;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._horizonLevelingState;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._frontZoneLightRequest;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._rearZoneLightRequest;
-      if (v !== undefined) {
-        w.tag(4, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._truckBedLightsBrightness;
-      if (v !== undefined) {
-        w.tag(5, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._truckBedLightsAutoBrightness;
-      if (v !== undefined) {
-        w.tag(6, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._truckBedLightsAutoState;
-      if (v !== undefined) {
-        w.tag(7, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._truckBedLightsControlsDisabled;
-      if (v !== undefined) {
-        w.tag(8, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._accessoryLightbarMiddleOn;
-      if (v !== undefined) {
-        w.tag(9, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._accessoryLightbarDitchOn;
-      if (v !== undefined) {
-        w.tag(10, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._accessoryLightbarBrightness;
-      if (v !== undefined) {
-        w.tag(11, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._accessoryLightbarLow;
-      if (v !== undefined) {
-        w.tag(12, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._accessoryLightbarMed;
-      if (v !== undefined) {
-        w.tag(13, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._accessoryLightbarHigh;
-      if (v !== undefined) {
-        w.tag(14, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._hasTentMode;
-      if (v !== undefined) {
-        w.tag(15, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._tentModeRequest = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._horizonLevelingState = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._frontZoneLightRequest = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._rearZoneLightRequest = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._truckBedLightsBrightness = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._truckBedLightsAutoBrightness = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._truckBedLightsAutoState = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._truckBedLightsControlsDisabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 0) {
-            this._accessoryLightbarMiddleOn = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 0) {
-            this._accessoryLightbarDitchOn = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 0) {
-            this._accessoryLightbarBrightness = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 0) {
-            this._accessoryLightbarLow = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 13: {
-          if (wt === 0) {
-            this._accessoryLightbarMed = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 14: {
-          if (wt === 0) {
-            this._accessoryLightbarHigh = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 15: {
-          if (wt === 0) {
-            this._hasTentMode = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ParkedAccessoryState {
-    const c = new ParkedAccessoryState();
-    c._tentModeRequest = this._tentModeRequest;
-    c._horizonLevelingState = this._horizonLevelingState;
-    c._frontZoneLightRequest = this._frontZoneLightRequest;
-    c._rearZoneLightRequest = this._rearZoneLightRequest;
-    c._truckBedLightsBrightness = this._truckBedLightsBrightness;
-    c._truckBedLightsAutoBrightness = this._truckBedLightsAutoBrightness;
-    c._truckBedLightsAutoState = this._truckBedLightsAutoState;
-    c._truckBedLightsControlsDisabled = this._truckBedLightsControlsDisabled;
-    c._accessoryLightbarMiddleOn = this._accessoryLightbarMiddleOn;
-    c._accessoryLightbarDitchOn = this._accessoryLightbarDitchOn;
-    c._accessoryLightbarBrightness = this._accessoryLightbarBrightness;
-    c._accessoryLightbarLow = this._accessoryLightbarLow;
-    c._accessoryLightbarMed = this._accessoryLightbarMed;
-    c._accessoryLightbarHigh = this._accessoryLightbarHigh;
-    c._hasTentMode = this._hasTentMode;
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): ParkedAccessoryState.AsObject {
-    return {
-      tentModeRequest: this._tentModeRequest,
-      horizonLevelingState: this._horizonLevelingState,
-      frontZoneLightRequest: this._frontZoneLightRequest,
-      rearZoneLightRequest: this._rearZoneLightRequest,
-      truckBedLightsBrightness: this._truckBedLightsBrightness,
-      truckBedLightsAutoBrightness: this._truckBedLightsAutoBrightness,
-      truckBedLightsAutoState: this._truckBedLightsAutoState,
-      truckBedLightsControlsDisabled: this._truckBedLightsControlsDisabled,
-      accessoryLightbarMiddleOn: this._accessoryLightbarMiddleOn,
-      accessoryLightbarDitchOn: this._accessoryLightbarDitchOn,
-      accessoryLightbarBrightness: this._accessoryLightbarBrightness,
-      accessoryLightbarLow: this._accessoryLightbarLow,
-      accessoryLightbarMed: this._accessoryLightbarMed,
-      accessoryLightbarHigh: this._accessoryLightbarHigh,
-      hasTentMode: this._hasTentMode,
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ParkedAccessoryState {
-    return $rt.decodeInto(new ParkedAccessoryState(), bytes);
-  }
+export interface ParkedAccessoryState {
+  getTentModeRequest(): boolean;
+  setTentModeRequest(value: boolean): this;
+  hasTentModeRequest(): boolean;
+  clearTentModeRequest(): this;
+  getHorizonLevelingState(): boolean;
+  setHorizonLevelingState(value: boolean): this;
+  hasHorizonLevelingState(): boolean;
+  clearHorizonLevelingState(): this;
+  getFrontZoneLightRequest(): $carserver_common.ZoneLightRequest;
+  setFrontZoneLightRequest(value: $carserver_common.ZoneLightRequest | number): this;
+  hasFrontZoneLightRequest(): boolean;
+  clearFrontZoneLightRequest(): this;
+  getRearZoneLightRequest(): $carserver_common.ZoneLightRequest;
+  setRearZoneLightRequest(value: $carserver_common.ZoneLightRequest | number): this;
+  hasRearZoneLightRequest(): boolean;
+  clearRearZoneLightRequest(): this;
+  getTruckBedLightsBrightness(): number;
+  setTruckBedLightsBrightness(value: number): this;
+  hasTruckBedLightsBrightness(): boolean;
+  clearTruckBedLightsBrightness(): this;
+  getTruckBedLightsAutoBrightness(): number;
+  setTruckBedLightsAutoBrightness(value: number): this;
+  hasTruckBedLightsAutoBrightness(): boolean;
+  clearTruckBedLightsAutoBrightness(): this;
+  getTruckBedLightsAutoState(): boolean;
+  setTruckBedLightsAutoState(value: boolean): this;
+  hasTruckBedLightsAutoState(): boolean;
+  clearTruckBedLightsAutoState(): this;
+  getTruckBedLightsControlsDisabled(): boolean;
+  setTruckBedLightsControlsDisabled(value: boolean): this;
+  hasTruckBedLightsControlsDisabled(): boolean;
+  clearTruckBedLightsControlsDisabled(): this;
+  getAccessoryLightbarMiddleOn(): boolean;
+  setAccessoryLightbarMiddleOn(value: boolean): this;
+  hasAccessoryLightbarMiddleOn(): boolean;
+  clearAccessoryLightbarMiddleOn(): this;
+  getAccessoryLightbarDitchOn(): boolean;
+  setAccessoryLightbarDitchOn(value: boolean): this;
+  hasAccessoryLightbarDitchOn(): boolean;
+  clearAccessoryLightbarDitchOn(): this;
+  getAccessoryLightbarBrightness(): number;
+  setAccessoryLightbarBrightness(value: number): this;
+  hasAccessoryLightbarBrightness(): boolean;
+  clearAccessoryLightbarBrightness(): this;
+  getAccessoryLightbarLow(): number;
+  setAccessoryLightbarLow(value: number): this;
+  hasAccessoryLightbarLow(): boolean;
+  clearAccessoryLightbarLow(): this;
+  getAccessoryLightbarMed(): number;
+  setAccessoryLightbarMed(value: number): this;
+  hasAccessoryLightbarMed(): boolean;
+  clearAccessoryLightbarMed(): this;
+  getAccessoryLightbarHigh(): number;
+  setAccessoryLightbarHigh(value: number): this;
+  hasAccessoryLightbarHigh(): boolean;
+  clearAccessoryLightbarHigh(): this;
+  getHasTentMode(): boolean;
+  setHasTentMode(value: boolean): this;
+  hasHasTentMode(): boolean;
+  clearHasTentMode(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+export class ParkedAccessoryState extends $rt.Message<ParkedAccessoryState.AsObject> {}
+$rt.define(ParkedAccessoryState, 'tentModeRequest,1,8e;horizonLevelingState,2,8e;frontZoneLightRequest,3,14e;rearZoneLightRequest,4,14e;truckBedLightsBrightness,5,5e;truckBedLightsAutoBrightness,6,5e;truckBedLightsAutoState,7,8e;truckBedLightsControlsDisabled,8,8e;accessoryLightbarMiddleOn,9,8e;accessoryLightbarDitchOn,10,8e;accessoryLightbarBrightness,11,5e;accessoryLightbarLow,12,5e;accessoryLightbarMed,13,5e;accessoryLightbarHigh,14,5e;hasTentMode,15,8e;timestamp,2000,11m0', () => [$google_protobuf_timestamp.Timestamp]);
 
 export namespace ParkedAccessoryState {
+  export declare function deserializeBinary(bytes: Uint8Array): ParkedAccessoryState;
   export type AsObject = {
     tentModeRequest?: boolean;
     horizonLevelingState?: boolean;
@@ -857,278 +147,41 @@ export namespace ParkedAccessoryState {
   };
 }
 
-export class ChargeScheduleState extends $rt.Message<ChargeScheduleState.AsObject> {
-  private _chargeSchedules: $carserver_common.ChargeSchedule[] = [];
-  private _chargeScheduleWindow: $carserver_common.ChargeSchedule | undefined = undefined;
-  private _chargeBuffer: number | undefined = undefined;
-  private _maxNumChargeSchedules: number | undefined = undefined;
-  private _nextSchedule: boolean | undefined = undefined;
-  private _showScheduleCompleteState: boolean | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getChargeSchedulesList(): $carserver_common.ChargeSchedule[] {
-    return this._chargeSchedules;
-  }
-  setChargeSchedulesList(value: $carserver_common.ChargeSchedule[]): this {
-    this._chargeSchedules = value.slice();
-    return this;
-  }
-  addChargeSchedules(value?: $carserver_common.ChargeSchedule): $carserver_common.ChargeSchedule {
-    const element = value ?? new $carserver_common.ChargeSchedule();
-    this._chargeSchedules.push(element);
-    return element;
-  }
-  clearChargeSchedulesList(): this {
-    this._chargeSchedules = [];
-    return this;
-  }
-
-  getChargeScheduleWindow(): $carserver_common.ChargeSchedule | undefined {
-    return this._chargeScheduleWindow;
-  }
-  setChargeScheduleWindow(value: $carserver_common.ChargeSchedule): this {
-    this._chargeScheduleWindow = value;
-    return this;
-  }
-  hasChargeScheduleWindow(): boolean {
-    return this._chargeScheduleWindow !== undefined;
-  }
-  clearChargeScheduleWindow(): this {
-    this._chargeScheduleWindow = undefined;
-    return this;
-  }
-
-  getChargeBuffer(): number {
-    return this._chargeBuffer ?? 0;
-  }
-  setChargeBuffer(value: number): this {
-    this._chargeBuffer = value;
-    return this;
-  }
-  hasChargeBuffer(): boolean {
-    return this._chargeBuffer !== undefined;
-  }
-  clearChargeBuffer(): this {
-    this._chargeBuffer = undefined;
-    return this;
-  }
-
-  getMaxNumChargeSchedules(): number {
-    return this._maxNumChargeSchedules ?? 0;
-  }
-  setMaxNumChargeSchedules(value: number): this {
-    this._maxNumChargeSchedules = value;
-    return this;
-  }
-  hasMaxNumChargeSchedules(): boolean {
-    return this._maxNumChargeSchedules !== undefined;
-  }
-  clearMaxNumChargeSchedules(): this {
-    this._maxNumChargeSchedules = undefined;
-    return this;
-  }
-
-  getNextSchedule(): boolean {
-    return this._nextSchedule ?? false;
-  }
-  setNextSchedule(value: boolean): this {
-    this._nextSchedule = value;
-    return this;
-  }
-  hasNextSchedule(): boolean {
-    return this._nextSchedule !== undefined;
-  }
-  clearNextSchedule(): this {
-    this._nextSchedule = undefined;
-    return this;
-  }
-
-  getShowScheduleCompleteState(): boolean {
-    return this._showScheduleCompleteState ?? false;
-  }
-  setShowScheduleCompleteState(value: boolean): this {
-    this._showScheduleCompleteState = value;
-    return this;
-  }
-  hasShowScheduleCompleteState(): boolean {
-    return this._showScheduleCompleteState !== undefined;
-  }
-  clearShowScheduleCompleteState(): this {
-    this._showScheduleCompleteState = undefined;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._chargeSchedules;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._chargeScheduleWindow;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._chargeBuffer;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._maxNumChargeSchedules;
-      if (v !== undefined) {
-        w.tag(4, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._nextSchedule;
-      if (v !== undefined) {
-        w.tag(5, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._showScheduleCompleteState;
-      if (v !== undefined) {
-        w.tag(6, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new $carserver_common.ChargeSchedule();
-            m.$merge(r, e);
-            this._chargeSchedules.push(m);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._chargeScheduleWindow ??= new $carserver_common.ChargeSchedule()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._chargeBuffer = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._maxNumChargeSchedules = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._nextSchedule = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._showScheduleCompleteState = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ChargeScheduleState {
-    const c = new ChargeScheduleState();
-    c._chargeSchedules = this._chargeSchedules.map((m) => m.clone());
-    c._chargeScheduleWindow = this._chargeScheduleWindow === undefined ? undefined : this._chargeScheduleWindow.clone();
-    c._chargeBuffer = this._chargeBuffer;
-    c._maxNumChargeSchedules = this._maxNumChargeSchedules;
-    c._nextSchedule = this._nextSchedule;
-    c._showScheduleCompleteState = this._showScheduleCompleteState;
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): ChargeScheduleState.AsObject {
-    return {
-      chargeSchedulesList: this._chargeSchedules.map((m) => m.toObject()),
-      chargeScheduleWindow: this._chargeScheduleWindow?.toObject(),
-      chargeBuffer: this._chargeBuffer,
-      maxNumChargeSchedules: this._maxNumChargeSchedules,
-      nextSchedule: this._nextSchedule,
-      showScheduleCompleteState: this._showScheduleCompleteState,
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ChargeScheduleState {
-    return $rt.decodeInto(new ChargeScheduleState(), bytes);
-  }
+export interface ChargeScheduleState {
+  getChargeSchedulesList(): $carserver_common.ChargeSchedule[];
+  setChargeSchedulesList(value: $carserver_common.ChargeSchedule[]): this;
+  addChargeSchedules(value?: $carserver_common.ChargeSchedule): $carserver_common.ChargeSchedule;
+  clearChargeSchedulesList(): this;
+  getChargeScheduleWindow(): $carserver_common.ChargeSchedule | undefined;
+  setChargeScheduleWindow(value: $carserver_common.ChargeSchedule): this;
+  hasChargeScheduleWindow(): boolean;
+  clearChargeScheduleWindow(): this;
+  getChargeBuffer(): number;
+  setChargeBuffer(value: number): this;
+  hasChargeBuffer(): boolean;
+  clearChargeBuffer(): this;
+  getMaxNumChargeSchedules(): number;
+  setMaxNumChargeSchedules(value: number): this;
+  hasMaxNumChargeSchedules(): boolean;
+  clearMaxNumChargeSchedules(): this;
+  getNextSchedule(): boolean;
+  setNextSchedule(value: boolean): this;
+  hasNextSchedule(): boolean;
+  clearNextSchedule(): this;
+  getShowScheduleCompleteState(): boolean;
+  setShowScheduleCompleteState(value: boolean): this;
+  hasShowScheduleCompleteState(): boolean;
+  clearShowScheduleCompleteState(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+export class ChargeScheduleState extends $rt.Message<ChargeScheduleState.AsObject> {}
+$rt.define(ChargeScheduleState, 'chargeSchedules,1,11rm0;chargeScheduleWindow,2,11m0;chargeBuffer,3,5e;maxNumChargeSchedules,4,13e;nextSchedule,5,8e;showScheduleCompleteState,6,8e;timestamp,2000,11m1', () => [$carserver_common.ChargeSchedule, $google_protobuf_timestamp.Timestamp]);
 
 export namespace ChargeScheduleState {
+  export declare function deserializeBinary(bytes: Uint8Array): ChargeScheduleState;
   export type AsObject = {
     chargeSchedulesList: $carserver_common.ChargeSchedule.AsObject[];
     chargeScheduleWindow?: $carserver_common.ChargeSchedule.AsObject;
@@ -1140,214 +193,33 @@ export namespace ChargeScheduleState {
   };
 }
 
-export class PreconditioningScheduleState extends $rt.Message<PreconditioningScheduleState.AsObject> {
-  private _preconditionSchedules: $carserver_common.PreconditionSchedule[] = [];
-  private _preconditioningScheduleWindow: $carserver_common.PreconditionSchedule | undefined = undefined;
-  private _maxNumPreconditionSchedules: number | undefined = undefined;
-  private _nextSchedule: boolean | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getPreconditionSchedulesList(): $carserver_common.PreconditionSchedule[] {
-    return this._preconditionSchedules;
-  }
-  setPreconditionSchedulesList(value: $carserver_common.PreconditionSchedule[]): this {
-    this._preconditionSchedules = value.slice();
-    return this;
-  }
-  addPreconditionSchedules(value?: $carserver_common.PreconditionSchedule): $carserver_common.PreconditionSchedule {
-    const element = value ?? new $carserver_common.PreconditionSchedule();
-    this._preconditionSchedules.push(element);
-    return element;
-  }
-  clearPreconditionSchedulesList(): this {
-    this._preconditionSchedules = [];
-    return this;
-  }
-
-  getPreconditioningScheduleWindow(): $carserver_common.PreconditionSchedule | undefined {
-    return this._preconditioningScheduleWindow;
-  }
-  setPreconditioningScheduleWindow(value: $carserver_common.PreconditionSchedule): this {
-    this._preconditioningScheduleWindow = value;
-    return this;
-  }
-  hasPreconditioningScheduleWindow(): boolean {
-    return this._preconditioningScheduleWindow !== undefined;
-  }
-  clearPreconditioningScheduleWindow(): this {
-    this._preconditioningScheduleWindow = undefined;
-    return this;
-  }
-
-  getMaxNumPreconditionSchedules(): number {
-    return this._maxNumPreconditionSchedules ?? 0;
-  }
-  setMaxNumPreconditionSchedules(value: number): this {
-    this._maxNumPreconditionSchedules = value;
-    return this;
-  }
-  hasMaxNumPreconditionSchedules(): boolean {
-    return this._maxNumPreconditionSchedules !== undefined;
-  }
-  clearMaxNumPreconditionSchedules(): this {
-    this._maxNumPreconditionSchedules = undefined;
-    return this;
-  }
-
-  getNextSchedule(): boolean {
-    return this._nextSchedule ?? false;
-  }
-  setNextSchedule(value: boolean): this {
-    this._nextSchedule = value;
-    return this;
-  }
-  hasNextSchedule(): boolean {
-    return this._nextSchedule !== undefined;
-  }
-  clearNextSchedule(): this {
-    this._nextSchedule = undefined;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._preconditionSchedules;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._preconditioningScheduleWindow;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._maxNumPreconditionSchedules;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._nextSchedule;
-      if (v !== undefined) {
-        w.tag(4, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new $carserver_common.PreconditionSchedule();
-            m.$merge(r, e);
-            this._preconditionSchedules.push(m);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._preconditioningScheduleWindow ??= new $carserver_common.PreconditionSchedule()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._maxNumPreconditionSchedules = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._nextSchedule = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): PreconditioningScheduleState {
-    const c = new PreconditioningScheduleState();
-    c._preconditionSchedules = this._preconditionSchedules.map((m) => m.clone());
-    c._preconditioningScheduleWindow = this._preconditioningScheduleWindow === undefined ? undefined : this._preconditioningScheduleWindow.clone();
-    c._maxNumPreconditionSchedules = this._maxNumPreconditionSchedules;
-    c._nextSchedule = this._nextSchedule;
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): PreconditioningScheduleState.AsObject {
-    return {
-      preconditionSchedulesList: this._preconditionSchedules.map((m) => m.toObject()),
-      preconditioningScheduleWindow: this._preconditioningScheduleWindow?.toObject(),
-      maxNumPreconditionSchedules: this._maxNumPreconditionSchedules,
-      nextSchedule: this._nextSchedule,
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): PreconditioningScheduleState {
-    return $rt.decodeInto(new PreconditioningScheduleState(), bytes);
-  }
+export interface PreconditioningScheduleState {
+  getPreconditionSchedulesList(): $carserver_common.PreconditionSchedule[];
+  setPreconditionSchedulesList(value: $carserver_common.PreconditionSchedule[]): this;
+  addPreconditionSchedules(value?: $carserver_common.PreconditionSchedule): $carserver_common.PreconditionSchedule;
+  clearPreconditionSchedulesList(): this;
+  getPreconditioningScheduleWindow(): $carserver_common.PreconditionSchedule | undefined;
+  setPreconditioningScheduleWindow(value: $carserver_common.PreconditionSchedule): this;
+  hasPreconditioningScheduleWindow(): boolean;
+  clearPreconditioningScheduleWindow(): this;
+  getMaxNumPreconditionSchedules(): number;
+  setMaxNumPreconditionSchedules(value: number): this;
+  hasMaxNumPreconditionSchedules(): boolean;
+  clearMaxNumPreconditionSchedules(): this;
+  getNextSchedule(): boolean;
+  setNextSchedule(value: boolean): this;
+  hasNextSchedule(): boolean;
+  clearNextSchedule(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+export class PreconditioningScheduleState extends $rt.Message<PreconditioningScheduleState.AsObject> {}
+$rt.define(PreconditioningScheduleState, 'preconditionSchedules,1,11rm0;preconditioningScheduleWindow,2,11m0;maxNumPreconditionSchedules,3,13e;nextSchedule,4,8e;timestamp,2000,11m1', () => [$carserver_common.PreconditionSchedule, $google_protobuf_timestamp.Timestamp]);
 
 export namespace PreconditioningScheduleState {
+  export declare function deserializeBinary(bytes: Uint8Array): PreconditioningScheduleState;
   export type AsObject = {
     preconditionSchedulesList: $carserver_common.PreconditionSchedule.AsObject[];
     preconditioningScheduleWindow?: $carserver_common.PreconditionSchedule.AsObject;
@@ -1357,156 +229,25 @@ export namespace PreconditioningScheduleState {
   };
 }
 
-export class VehicleImageData extends $rt.Message<VehicleImageData.AsObject> {
-  private _imageId: Uint8Array | undefined = undefined;
-  private _data: Uint8Array | undefined = undefined;
-  private _dataChunkSize: number | undefined = undefined;
-  private _startOffset: number | undefined = undefined;
-
-  getImageId(): Uint8Array {
-    return this._imageId ?? $rt.EMPTY_BYTES;
-  }
-  setImageId(value: Uint8Array | string): this {
-    this._imageId = $rt.toU8(value);
-    return this;
-  }
-  getImageId_asU8(): Uint8Array {
-    return this.getImageId();
-  }
-  getImageId_asB64(): string {
-    return $rt.toB64(this.getImageId());
-  }
-
-  getData(): Uint8Array {
-    return this._data ?? $rt.EMPTY_BYTES;
-  }
-  setData(value: Uint8Array | string): this {
-    this._data = $rt.toU8(value);
-    return this;
-  }
-  getData_asU8(): Uint8Array {
-    return this.getData();
-  }
-  getData_asB64(): string {
-    return $rt.toB64(this.getData());
-  }
-
-  getDataChunkSize(): number {
-    return this._dataChunkSize ?? 0;
-  }
-  setDataChunkSize(value: number): this {
-    this._dataChunkSize = value;
-    return this;
-  }
-
-  getStartOffset(): number {
-    return this._startOffset ?? 0;
-  }
-  setStartOffset(value: number): this {
-    this._startOffset = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._imageId;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._data;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._dataChunkSize;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._startOffset;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(4, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._imageId = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._data = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._dataChunkSize = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._startOffset = r.uint32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleImageData {
-    const c = new VehicleImageData();
-    c._imageId = this._imageId === undefined ? undefined : this._imageId.slice();
-    c._data = this._data === undefined ? undefined : this._data.slice();
-    c._dataChunkSize = this._dataChunkSize;
-    c._startOffset = this._startOffset;
-    return c;
-  }
-
-  toObject(): VehicleImageData.AsObject {
-    return {
-      imageId: this._imageId === undefined ? undefined : $rt.toB64(this._imageId),
-      data: this._data === undefined ? undefined : $rt.toB64(this._data),
-      dataChunkSize: this._dataChunkSize,
-      startOffset: this._startOffset,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleImageData {
-    return $rt.decodeInto(new VehicleImageData(), bytes);
-  }
+export interface VehicleImageData {
+  getImageId(): Uint8Array;
+  setImageId(value: Uint8Array | string): this;
+  getImageId_asU8(): Uint8Array;
+  getImageId_asB64(): string;
+  getData(): Uint8Array;
+  setData(value: Uint8Array | string): this;
+  getData_asU8(): Uint8Array;
+  getData_asB64(): string;
+  getDataChunkSize(): number;
+  setDataChunkSize(value: number): this;
+  getStartOffset(): number;
+  setStartOffset(value: number): this;
 }
+export class VehicleImageData extends $rt.Message<VehicleImageData.AsObject> {}
+$rt.define(VehicleImageData, 'imageId,1,12;data,2,12;dataChunkSize,3,13;startOffset,4,13');
 
 export namespace VehicleImageData {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleImageData;
   export type AsObject = {
     imageId?: string;
     data?: string;
@@ -1515,198 +256,31 @@ export namespace VehicleImageData {
   };
 }
 
-export class VehicleImage extends $rt.Message<VehicleImage.AsObject> {
-  private _imageId: Uint8Array | undefined = undefined;
-  private _assetData: VehicleImageData | undefined = undefined;
-  private _type: VehicleImageStateType | undefined = undefined;
-  private _isLocalImage: boolean | undefined = undefined;
-  private _totalImageSize: number | undefined = undefined;
-
-  getImageId(): Uint8Array {
-    return this._imageId ?? $rt.EMPTY_BYTES;
-  }
-  setImageId(value: Uint8Array | string): this {
-    this._imageId = $rt.toU8(value);
-    return this;
-  }
-  hasImageId(): boolean {
-    return this._imageId !== undefined;
-  }
-  clearImageId(): this {
-    this._imageId = undefined;
-    return this;
-  }
-  getImageId_asU8(): Uint8Array {
-    return this.getImageId();
-  }
-  getImageId_asB64(): string {
-    return $rt.toB64(this.getImageId());
-  }
-
-  getAssetData(): VehicleImageData | undefined {
-    return this._assetData;
-  }
-  setAssetData(value: VehicleImageData): this {
-    this._assetData = value;
-    return this;
-  }
-  hasAssetData(): boolean {
-    return this._assetData !== undefined;
-  }
-  clearAssetData(): this {
-    this._assetData = undefined;
-    return this;
-  }
-
-  getType(): VehicleImageStateType {
-    return this._type ?? 0 as VehicleImageStateType;
-  }
-  setType(value: VehicleImageStateType | number): this {
-    this._type = value as VehicleImageStateType;
-    return this;
-  }
-
-  getIsLocalImage(): boolean {
-    return this._isLocalImage ?? false;
-  }
-  setIsLocalImage(value: boolean): this {
-    this._isLocalImage = value;
-    return this;
-  }
-
-  getTotalImageSize(): number {
-    return this._totalImageSize ?? 0;
-  }
-  setTotalImageSize(value: number): this {
-    this._totalImageSize = value;
-    return this;
-  }
-  hasTotalImageSize(): boolean {
-    return this._totalImageSize !== undefined;
-  }
-  clearTotalImageSize(): this {
-    this._totalImageSize = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._imageId;
-      if (v !== undefined) {
-        w.tag(1, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._assetData;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._type;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._isLocalImage;
-      if (v !== undefined && !(!v)) {
-        w.tag(4, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._totalImageSize;
-      if (v !== undefined) {
-        w.tag(5, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._imageId = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._assetData ??= new VehicleImageData()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._type = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._isLocalImage = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._totalImageSize = r.uint32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleImage {
-    const c = new VehicleImage();
-    c._imageId = this._imageId === undefined ? undefined : this._imageId.slice();
-    c._assetData = this._assetData === undefined ? undefined : this._assetData.clone();
-    c._type = this._type;
-    c._isLocalImage = this._isLocalImage;
-    c._totalImageSize = this._totalImageSize;
-    return c;
-  }
-
-  toObject(): VehicleImage.AsObject {
-    return {
-      imageId: this._imageId === undefined ? undefined : $rt.toB64(this._imageId),
-      assetData: this._assetData?.toObject(),
-      type: this._type,
-      isLocalImage: this._isLocalImage,
-      totalImageSize: this._totalImageSize,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleImage {
-    return $rt.decodeInto(new VehicleImage(), bytes);
-  }
+export interface VehicleImage {
+  getImageId(): Uint8Array;
+  setImageId(value: Uint8Array | string): this;
+  hasImageId(): boolean;
+  clearImageId(): this;
+  getImageId_asU8(): Uint8Array;
+  getImageId_asB64(): string;
+  getAssetData(): VehicleImageData | undefined;
+  setAssetData(value: VehicleImageData): this;
+  hasAssetData(): boolean;
+  clearAssetData(): this;
+  getType(): VehicleImageStateType;
+  setType(value: VehicleImageStateType | number): this;
+  getIsLocalImage(): boolean;
+  setIsLocalImage(value: boolean): this;
+  getTotalImageSize(): number;
+  setTotalImageSize(value: number): this;
+  hasTotalImageSize(): boolean;
+  clearTotalImageSize(): this;
 }
+export class VehicleImage extends $rt.Message<VehicleImage.AsObject> {}
+$rt.define(VehicleImage, 'imageId,1,12e;assetData,2,11m0;type,3,14;isLocalImage,4,8;totalImageSize,5,13e', () => [VehicleImageData]);
 
 export namespace VehicleImage {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleImage;
   export type AsObject = {
     imageId?: string;
     assetData?: VehicleImageData.AsObject;
@@ -1716,116 +290,21 @@ export namespace VehicleImage {
   };
 }
 
-export class VehicleImageState extends $rt.Message<VehicleImageState.AsObject> {
-  private _vehicleImages: VehicleImage[] = [];
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getVehicleImagesList(): VehicleImage[] {
-    return this._vehicleImages;
-  }
-  setVehicleImagesList(value: VehicleImage[]): this {
-    this._vehicleImages = value.slice();
-    return this;
-  }
-  addVehicleImages(value?: VehicleImage): VehicleImage {
-    const element = value ?? new VehicleImage();
-    this._vehicleImages.push(element);
-    return element;
-  }
-  clearVehicleImagesList(): this {
-    this._vehicleImages = [];
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._vehicleImages;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new VehicleImage();
-            m.$merge(r, e);
-            this._vehicleImages.push(m);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleImageState {
-    const c = new VehicleImageState();
-    c._vehicleImages = this._vehicleImages.map((m) => m.clone());
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): VehicleImageState.AsObject {
-    return {
-      vehicleImagesList: this._vehicleImages.map((m) => m.toObject()),
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleImageState {
-    return $rt.decodeInto(new VehicleImageState(), bytes);
-  }
+export interface VehicleImageState {
+  getVehicleImagesList(): VehicleImage[];
+  setVehicleImagesList(value: VehicleImage[]): this;
+  addVehicleImages(value?: VehicleImage): VehicleImage;
+  clearVehicleImagesList(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+export class VehicleImageState extends $rt.Message<VehicleImageState.AsObject> {}
+$rt.define(VehicleImageState, 'vehicleImages,1,11rm0;timestamp,2,11m1', () => [VehicleImage, $google_protobuf_timestamp.Timestamp]);
 
 export namespace VehicleImageState {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleImageState;
   export type AsObject = {
     vehicleImagesList: VehicleImage.AsObject[];
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;

@@ -4,298 +4,51 @@
 import * as $rt from '../../runtime';
 import * as $carserver_common from './common';
 
-export class ScheduledChargingAction extends $rt.Message<ScheduledChargingAction.AsObject> {
-  private _enabled: boolean | undefined = undefined;
-  private _chargingTime: number | undefined = undefined;
-
-  getEnabled(): boolean {
-    return this._enabled ?? false;
-  }
-  setEnabled(value: boolean): this {
-    this._enabled = value;
-    return this;
-  }
-  hasEnabled(): boolean {
-    return this._enabled !== undefined;
-  }
-  clearEnabled(): this {
-    this._enabled = undefined;
-    return this;
-  }
-
+export interface ScheduledChargingAction {
+  getEnabled(): boolean;
+  setEnabled(value: boolean): this;
+  hasEnabled(): boolean;
+  clearEnabled(): this;
   /** Minutes after midnight. */
-  getChargingTime(): number {
-    return this._chargingTime ?? 0;
-  }
-  setChargingTime(value: number): this {
-    this._chargingTime = value;
-    return this;
-  }
-  hasChargingTime(): boolean {
-    return this._chargingTime !== undefined;
-  }
-  clearChargingTime(): this {
-    this._chargingTime = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._enabled;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._chargingTime;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._enabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._chargingTime = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ScheduledChargingAction {
-    const c = new ScheduledChargingAction();
-    c._enabled = this._enabled;
-    c._chargingTime = this._chargingTime;
-    return c;
-  }
-
-  toObject(): ScheduledChargingAction.AsObject {
-    return {
-      enabled: this._enabled,
-      chargingTime: this._chargingTime,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ScheduledChargingAction {
-    return $rt.decodeInto(new ScheduledChargingAction(), bytes);
-  }
+  getChargingTime(): number;
+  setChargingTime(value: number): this;
+  hasChargingTime(): boolean;
+  clearChargingTime(): this;
 }
+export class ScheduledChargingAction extends $rt.Message<ScheduledChargingAction.AsObject> {}
+$rt.define(ScheduledChargingAction, 'enabled,1,8e;chargingTime,2,5e');
 
 export namespace ScheduledChargingAction {
+  export declare function deserializeBinary(bytes: Uint8Array): ScheduledChargingAction;
   export type AsObject = {
     enabled?: boolean;
     chargingTime?: number;
   };
 }
 
-export class ScheduledDepartureAction extends $rt.Message<ScheduledDepartureAction.AsObject> {
-  private _enabled: boolean | undefined = undefined;
-  private _departureTime: number | undefined = undefined;
-  private _preconditioningTimes: $carserver_common.PreconditioningTimes | undefined = undefined;
-  private _offPeakChargingTimes: $carserver_common.OffPeakChargingTimes | undefined = undefined;
-  private _offPeakHoursEndTime: number | undefined = undefined;
-
-  getEnabled(): boolean {
-    return this._enabled ?? false;
-  }
-  setEnabled(value: boolean): this {
-    this._enabled = value;
-    return this;
-  }
-
+export interface ScheduledDepartureAction {
+  getEnabled(): boolean;
+  setEnabled(value: boolean): this;
   /** Minutes after midnight. */
-  getDepartureTime(): number {
-    return this._departureTime ?? 0;
-  }
-  setDepartureTime(value: number): this {
-    this._departureTime = value;
-    return this;
-  }
-
-  getPreconditioningTimes(): $carserver_common.PreconditioningTimes | undefined {
-    return this._preconditioningTimes;
-  }
-  setPreconditioningTimes(value: $carserver_common.PreconditioningTimes): this {
-    this._preconditioningTimes = value;
-    return this;
-  }
-  hasPreconditioningTimes(): boolean {
-    return this._preconditioningTimes !== undefined;
-  }
-  clearPreconditioningTimes(): this {
-    this._preconditioningTimes = undefined;
-    return this;
-  }
-
-  getOffPeakChargingTimes(): $carserver_common.OffPeakChargingTimes | undefined {
-    return this._offPeakChargingTimes;
-  }
-  setOffPeakChargingTimes(value: $carserver_common.OffPeakChargingTimes): this {
-    this._offPeakChargingTimes = value;
-    return this;
-  }
-  hasOffPeakChargingTimes(): boolean {
-    return this._offPeakChargingTimes !== undefined;
-  }
-  clearOffPeakChargingTimes(): this {
-    this._offPeakChargingTimes = undefined;
-    return this;
-  }
-
+  getDepartureTime(): number;
+  setDepartureTime(value: number): this;
+  getPreconditioningTimes(): $carserver_common.PreconditioningTimes | undefined;
+  setPreconditioningTimes(value: $carserver_common.PreconditioningTimes): this;
+  hasPreconditioningTimes(): boolean;
+  clearPreconditioningTimes(): this;
+  getOffPeakChargingTimes(): $carserver_common.OffPeakChargingTimes | undefined;
+  setOffPeakChargingTimes(value: $carserver_common.OffPeakChargingTimes): this;
+  hasOffPeakChargingTimes(): boolean;
+  clearOffPeakChargingTimes(): this;
   /** Minutes after midnight. */
-  getOffPeakHoursEndTime(): number {
-    return this._offPeakHoursEndTime ?? 0;
-  }
-  setOffPeakHoursEndTime(value: number): this {
-    this._offPeakHoursEndTime = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._enabled;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._departureTime;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._preconditioningTimes;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._offPeakChargingTimes;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._offPeakHoursEndTime;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(5, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._enabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._departureTime = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._preconditioningTimes ??= new $carserver_common.PreconditioningTimes()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._offPeakChargingTimes ??= new $carserver_common.OffPeakChargingTimes()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._offPeakHoursEndTime = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ScheduledDepartureAction {
-    const c = new ScheduledDepartureAction();
-    c._enabled = this._enabled;
-    c._departureTime = this._departureTime;
-    c._preconditioningTimes = this._preconditioningTimes === undefined ? undefined : this._preconditioningTimes.clone();
-    c._offPeakChargingTimes = this._offPeakChargingTimes === undefined ? undefined : this._offPeakChargingTimes.clone();
-    c._offPeakHoursEndTime = this._offPeakHoursEndTime;
-    return c;
-  }
-
-  toObject(): ScheduledDepartureAction.AsObject {
-    return {
-      enabled: this._enabled,
-      departureTime: this._departureTime,
-      preconditioningTimes: this._preconditioningTimes?.toObject(),
-      offPeakChargingTimes: this._offPeakChargingTimes?.toObject(),
-      offPeakHoursEndTime: this._offPeakHoursEndTime,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ScheduledDepartureAction {
-    return $rt.decodeInto(new ScheduledDepartureAction(), bytes);
-  }
+  getOffPeakHoursEndTime(): number;
+  setOffPeakHoursEndTime(value: number): this;
 }
+export class ScheduledDepartureAction extends $rt.Message<ScheduledDepartureAction.AsObject> {}
+$rt.define(ScheduledDepartureAction, 'enabled,1,8;departureTime,2,5;preconditioningTimes,3,11m0;offPeakChargingTimes,4,11m1;offPeakHoursEndTime,5,5', () => [$carserver_common.PreconditioningTimes, $carserver_common.OffPeakChargingTimes]);
 
 export namespace ScheduledDepartureAction {
+  export declare function deserializeBinary(bytes: Uint8Array): ScheduledDepartureAction;
   export type AsObject = {
     enabled?: boolean;
     departureTime?: number;
@@ -305,290 +58,57 @@ export namespace ScheduledDepartureAction {
   };
 }
 
-export class RemoveChargeScheduleAction extends $rt.Message<RemoveChargeScheduleAction.AsObject> {
-  private _id: number | undefined = undefined;
-
-  getId(): number {
-    return this._id ?? 0;
-  }
-  setId(value: number): this {
-    this._id = value;
-    return this;
-  }
-  hasId(): boolean {
-    return this._id !== undefined;
-  }
-  clearId(): this {
-    this._id = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._id;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        $rt.writeUint64(w, v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._id = $rt.uint64(r);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): RemoveChargeScheduleAction {
-    const c = new RemoveChargeScheduleAction();
-    c._id = this._id;
-    return c;
-  }
-
-  toObject(): RemoveChargeScheduleAction.AsObject {
-    return {
-      id: this._id,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): RemoveChargeScheduleAction {
-    return $rt.decodeInto(new RemoveChargeScheduleAction(), bytes);
-  }
+export interface RemoveChargeScheduleAction {
+  getId(): number;
+  setId(value: number): this;
+  hasId(): boolean;
+  clearId(): this;
 }
+export class RemoveChargeScheduleAction extends $rt.Message<RemoveChargeScheduleAction.AsObject> {}
+$rt.define(RemoveChargeScheduleAction, 'id,1,4e');
 
 export namespace RemoveChargeScheduleAction {
+  export declare function deserializeBinary(bytes: Uint8Array): RemoveChargeScheduleAction;
   export type AsObject = {
     id?: number;
   };
 }
 
-export class RemovePreconditionScheduleAction extends $rt.Message<RemovePreconditionScheduleAction.AsObject> {
-  private _id: number | undefined = undefined;
-
-  getId(): number {
-    return this._id ?? 0;
-  }
-  setId(value: number): this {
-    this._id = value;
-    return this;
-  }
-  hasId(): boolean {
-    return this._id !== undefined;
-  }
-  clearId(): this {
-    this._id = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._id;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        $rt.writeUint64(w, v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._id = $rt.uint64(r);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): RemovePreconditionScheduleAction {
-    const c = new RemovePreconditionScheduleAction();
-    c._id = this._id;
-    return c;
-  }
-
-  toObject(): RemovePreconditionScheduleAction.AsObject {
-    return {
-      id: this._id,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): RemovePreconditionScheduleAction {
-    return $rt.decodeInto(new RemovePreconditionScheduleAction(), bytes);
-  }
+export interface RemovePreconditionScheduleAction {
+  getId(): number;
+  setId(value: number): this;
+  hasId(): boolean;
+  clearId(): this;
 }
+export class RemovePreconditionScheduleAction extends $rt.Message<RemovePreconditionScheduleAction.AsObject> {}
+$rt.define(RemovePreconditionScheduleAction, 'id,1,4e');
 
 export namespace RemovePreconditionScheduleAction {
+  export declare function deserializeBinary(bytes: Uint8Array): RemovePreconditionScheduleAction;
   export type AsObject = {
     id?: number;
   };
 }
 
-export class BatchRemovePreconditionSchedulesAction extends $rt.Message<BatchRemovePreconditionSchedulesAction.AsObject> {
-  private _home: boolean | undefined = undefined;
-  private _work: boolean | undefined = undefined;
-  private _other: boolean | undefined = undefined;
-
-  getHome(): boolean {
-    return this._home ?? false;
-  }
-  setHome(value: boolean): this {
-    this._home = value;
-    return this;
-  }
-  hasHome(): boolean {
-    return this._home !== undefined;
-  }
-  clearHome(): this {
-    this._home = undefined;
-    return this;
-  }
-
-  getWork(): boolean {
-    return this._work ?? false;
-  }
-  setWork(value: boolean): this {
-    this._work = value;
-    return this;
-  }
-  hasWork(): boolean {
-    return this._work !== undefined;
-  }
-  clearWork(): this {
-    this._work = undefined;
-    return this;
-  }
-
-  getOther(): boolean {
-    return this._other ?? false;
-  }
-  setOther(value: boolean): this {
-    this._other = value;
-    return this;
-  }
-  hasOther(): boolean {
-    return this._other !== undefined;
-  }
-  clearOther(): this {
-    this._other = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._home;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._work;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._other;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._home = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._work = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._other = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): BatchRemovePreconditionSchedulesAction {
-    const c = new BatchRemovePreconditionSchedulesAction();
-    c._home = this._home;
-    c._work = this._work;
-    c._other = this._other;
-    return c;
-  }
-
-  toObject(): BatchRemovePreconditionSchedulesAction.AsObject {
-    return {
-      home: this._home,
-      work: this._work,
-      other: this._other,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): BatchRemovePreconditionSchedulesAction {
-    return $rt.decodeInto(new BatchRemovePreconditionSchedulesAction(), bytes);
-  }
+export interface BatchRemovePreconditionSchedulesAction {
+  getHome(): boolean;
+  setHome(value: boolean): this;
+  hasHome(): boolean;
+  clearHome(): this;
+  getWork(): boolean;
+  setWork(value: boolean): this;
+  hasWork(): boolean;
+  clearWork(): this;
+  getOther(): boolean;
+  setOther(value: boolean): this;
+  hasOther(): boolean;
+  clearOther(): this;
 }
+export class BatchRemovePreconditionSchedulesAction extends $rt.Message<BatchRemovePreconditionSchedulesAction.AsObject> {}
+$rt.define(BatchRemovePreconditionSchedulesAction, 'home,1,8e;work,2,8e;other,3,8e');
 
 export namespace BatchRemovePreconditionSchedulesAction {
+  export declare function deserializeBinary(bytes: Uint8Array): BatchRemovePreconditionSchedulesAction;
   export type AsObject = {
     home?: boolean;
     work?: boolean;
@@ -596,140 +116,25 @@ export namespace BatchRemovePreconditionSchedulesAction {
   };
 }
 
-export class BatchRemoveChargeSchedulesAction extends $rt.Message<BatchRemoveChargeSchedulesAction.AsObject> {
-  private _home: boolean | undefined = undefined;
-  private _work: boolean | undefined = undefined;
-  private _other: boolean | undefined = undefined;
-
-  getHome(): boolean {
-    return this._home ?? false;
-  }
-  setHome(value: boolean): this {
-    this._home = value;
-    return this;
-  }
-  hasHome(): boolean {
-    return this._home !== undefined;
-  }
-  clearHome(): this {
-    this._home = undefined;
-    return this;
-  }
-
-  getWork(): boolean {
-    return this._work ?? false;
-  }
-  setWork(value: boolean): this {
-    this._work = value;
-    return this;
-  }
-  hasWork(): boolean {
-    return this._work !== undefined;
-  }
-  clearWork(): this {
-    this._work = undefined;
-    return this;
-  }
-
-  getOther(): boolean {
-    return this._other ?? false;
-  }
-  setOther(value: boolean): this {
-    this._other = value;
-    return this;
-  }
-  hasOther(): boolean {
-    return this._other !== undefined;
-  }
-  clearOther(): this {
-    this._other = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._home;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._work;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._other;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._home = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._work = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._other = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): BatchRemoveChargeSchedulesAction {
-    const c = new BatchRemoveChargeSchedulesAction();
-    c._home = this._home;
-    c._work = this._work;
-    c._other = this._other;
-    return c;
-  }
-
-  toObject(): BatchRemoveChargeSchedulesAction.AsObject {
-    return {
-      home: this._home,
-      work: this._work,
-      other: this._other,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): BatchRemoveChargeSchedulesAction {
-    return $rt.decodeInto(new BatchRemoveChargeSchedulesAction(), bytes);
-  }
+export interface BatchRemoveChargeSchedulesAction {
+  getHome(): boolean;
+  setHome(value: boolean): this;
+  hasHome(): boolean;
+  clearHome(): this;
+  getWork(): boolean;
+  setWork(value: boolean): this;
+  hasWork(): boolean;
+  clearWork(): this;
+  getOther(): boolean;
+  setOther(value: boolean): this;
+  hasOther(): boolean;
+  clearOther(): this;
 }
+export class BatchRemoveChargeSchedulesAction extends $rt.Message<BatchRemoveChargeSchedulesAction.AsObject> {}
+$rt.define(BatchRemoveChargeSchedulesAction, 'home,1,8e;work,2,8e;other,3,8e');
 
 export namespace BatchRemoveChargeSchedulesAction {
+  export declare function deserializeBinary(bytes: Uint8Array): BatchRemoveChargeSchedulesAction;
   export type AsObject = {
     home?: boolean;
     work?: boolean;
@@ -737,81 +142,22 @@ export namespace BatchRemoveChargeSchedulesAction {
   };
 }
 
-export class SetOutletsOnOffAction extends $rt.Message<SetOutletsOnOffAction.AsObject> {
-  private _outletRequest: SetOutletsOnOffAction.OutletRequest | undefined = undefined;
-
-  getOutletRequest(): SetOutletsOnOffAction.OutletRequest {
-    return this._outletRequest ?? 0 as SetOutletsOnOffAction.OutletRequest;
-  }
-  setOutletRequest(value: SetOutletsOnOffAction.OutletRequest | number): this {
-    this._outletRequest = value as SetOutletsOnOffAction.OutletRequest;
-    return this;
-  }
-  hasOutletRequest(): boolean {
-    return this._outletRequest !== undefined;
-  }
-  clearOutletRequest(): this {
-    this._outletRequest = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._outletRequest;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._outletRequest = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetOutletsOnOffAction {
-    const c = new SetOutletsOnOffAction();
-    c._outletRequest = this._outletRequest;
-    return c;
-  }
-
-  toObject(): SetOutletsOnOffAction.AsObject {
-    return {
-      outletRequest: this._outletRequest,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetOutletsOnOffAction {
-    return $rt.decodeInto(new SetOutletsOnOffAction(), bytes);
-  }
+export interface SetOutletsOnOffAction {
+  getOutletRequest(): SetOutletsOnOffAction.OutletRequest;
+  setOutletRequest(value: SetOutletsOnOffAction.OutletRequest | number): this;
+  hasOutletRequest(): boolean;
+  clearOutletRequest(): this;
 }
+export class SetOutletsOnOffAction extends $rt.Message<SetOutletsOnOffAction.AsObject> {}
+$rt.define(SetOutletsOnOffAction, 'outletRequest,1,14e', undefined, '', 'OutletRequest:OFF CABIN CABIN_AND_BED');
 
 export namespace SetOutletsOnOffAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetOutletsOnOffAction;
   export type AsObject = {
     outletRequest?: SetOutletsOnOffAction.OutletRequest;
   };
 
-  export enum OutletRequest {
+  export declare enum OutletRequest {
     OFF = 0,
     CABIN = 1,
     CABIN_AND_BED = 2,
@@ -819,1214 +165,270 @@ export namespace SetOutletsOnOffAction {
 
 }
 
-export class SetOutletSocLimitAction extends $rt.Message<SetOutletSocLimitAction.AsObject> {
-  private _percent: number | undefined = undefined;
-
-  getPercent(): number {
-    return this._percent ?? 0;
-  }
-  setPercent(value: number): this {
-    this._percent = value;
-    return this;
-  }
-  hasPercent(): boolean {
-    return this._percent !== undefined;
-  }
-  clearPercent(): this {
-    this._percent = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._percent;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._percent = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetOutletSocLimitAction {
-    const c = new SetOutletSocLimitAction();
-    c._percent = this._percent;
-    return c;
-  }
-
-  toObject(): SetOutletSocLimitAction.AsObject {
-    return {
-      percent: this._percent,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetOutletSocLimitAction {
-    return $rt.decodeInto(new SetOutletSocLimitAction(), bytes);
-  }
+export interface SetOutletSocLimitAction {
+  getPercent(): number;
+  setPercent(value: number): this;
+  hasPercent(): boolean;
+  clearPercent(): this;
 }
+export class SetOutletSocLimitAction extends $rt.Message<SetOutletSocLimitAction.AsObject> {}
+$rt.define(SetOutletSocLimitAction, 'percent,1,5e');
 
 export namespace SetOutletSocLimitAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetOutletSocLimitAction;
   export type AsObject = {
     percent?: number;
   };
 }
 
-export class SetPowerFeedOnOffAction extends $rt.Message<SetPowerFeedOnOffAction.AsObject> {
-  private _powerFeedRequest: boolean | undefined = undefined;
-
-  getPowerFeedRequest(): boolean {
-    return this._powerFeedRequest ?? false;
-  }
-  setPowerFeedRequest(value: boolean): this {
-    this._powerFeedRequest = value;
-    return this;
-  }
-  hasPowerFeedRequest(): boolean {
-    return this._powerFeedRequest !== undefined;
-  }
-  clearPowerFeedRequest(): this {
-    this._powerFeedRequest = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._powerFeedRequest;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._powerFeedRequest = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetPowerFeedOnOffAction {
-    const c = new SetPowerFeedOnOffAction();
-    c._powerFeedRequest = this._powerFeedRequest;
-    return c;
-  }
-
-  toObject(): SetPowerFeedOnOffAction.AsObject {
-    return {
-      powerFeedRequest: this._powerFeedRequest,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetPowerFeedOnOffAction {
-    return $rt.decodeInto(new SetPowerFeedOnOffAction(), bytes);
-  }
+export interface SetPowerFeedOnOffAction {
+  getPowerFeedRequest(): boolean;
+  setPowerFeedRequest(value: boolean): this;
+  hasPowerFeedRequest(): boolean;
+  clearPowerFeedRequest(): this;
 }
+export class SetPowerFeedOnOffAction extends $rt.Message<SetPowerFeedOnOffAction.AsObject> {}
+$rt.define(SetPowerFeedOnOffAction, 'powerFeedRequest,1,8e');
 
 export namespace SetPowerFeedOnOffAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetPowerFeedOnOffAction;
   export type AsObject = {
     powerFeedRequest?: boolean;
   };
 }
 
-export class SetPowerFeedSocLimitAction extends $rt.Message<SetPowerFeedSocLimitAction.AsObject> {
-  private _percent: number | undefined = undefined;
-
-  getPercent(): number {
-    return this._percent ?? 0;
-  }
-  setPercent(value: number): this {
-    this._percent = value;
-    return this;
-  }
-  hasPercent(): boolean {
-    return this._percent !== undefined;
-  }
-  clearPercent(): this {
-    this._percent = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._percent;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._percent = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetPowerFeedSocLimitAction {
-    const c = new SetPowerFeedSocLimitAction();
-    c._percent = this._percent;
-    return c;
-  }
-
-  toObject(): SetPowerFeedSocLimitAction.AsObject {
-    return {
-      percent: this._percent,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetPowerFeedSocLimitAction {
-    return $rt.decodeInto(new SetPowerFeedSocLimitAction(), bytes);
-  }
+export interface SetPowerFeedSocLimitAction {
+  getPercent(): number;
+  setPercent(value: number): this;
+  hasPercent(): boolean;
+  clearPercent(): this;
 }
+export class SetPowerFeedSocLimitAction extends $rt.Message<SetPowerFeedSocLimitAction.AsObject> {}
+$rt.define(SetPowerFeedSocLimitAction, 'percent,1,5e');
 
 export namespace SetPowerFeedSocLimitAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetPowerFeedSocLimitAction;
   export type AsObject = {
     percent?: number;
   };
 }
 
-export class SetPowerFeedTimerAction extends $rt.Message<SetPowerFeedTimerAction.AsObject> {
-  private _numMinutes: number | undefined = undefined;
-
-  getNumMinutes(): number {
-    return this._numMinutes ?? 0;
-  }
-  setNumMinutes(value: number): this {
-    this._numMinutes = value;
-    return this;
-  }
-  hasNumMinutes(): boolean {
-    return this._numMinutes !== undefined;
-  }
-  clearNumMinutes(): this {
-    this._numMinutes = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._numMinutes;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._numMinutes = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetPowerFeedTimerAction {
-    const c = new SetPowerFeedTimerAction();
-    c._numMinutes = this._numMinutes;
-    return c;
-  }
-
-  toObject(): SetPowerFeedTimerAction.AsObject {
-    return {
-      numMinutes: this._numMinutes,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetPowerFeedTimerAction {
-    return $rt.decodeInto(new SetPowerFeedTimerAction(), bytes);
-  }
+export interface SetPowerFeedTimerAction {
+  getNumMinutes(): number;
+  setNumMinutes(value: number): this;
+  hasNumMinutes(): boolean;
+  clearNumMinutes(): this;
 }
+export class SetPowerFeedTimerAction extends $rt.Message<SetPowerFeedTimerAction.AsObject> {}
+$rt.define(SetPowerFeedTimerAction, 'numMinutes,1,5e');
 
 export namespace SetPowerFeedTimerAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetPowerFeedTimerAction;
   export type AsObject = {
     numMinutes?: number;
   };
 }
 
-export class SetKindrelRequestAction extends $rt.Message<SetKindrelRequestAction.AsObject> {
-  private _kindrelRequest: SetKindrelRequestAction.KindrelRequest | undefined = undefined;
-
-  getKindrelRequest(): SetKindrelRequestAction.KindrelRequest {
-    return this._kindrelRequest ?? 0 as SetKindrelRequestAction.KindrelRequest;
-  }
-  setKindrelRequest(value: SetKindrelRequestAction.KindrelRequest | number): this {
-    this._kindrelRequest = value as SetKindrelRequestAction.KindrelRequest;
-    return this;
-  }
-  hasKindrelRequest(): boolean {
-    return this._kindrelRequest !== undefined;
-  }
-  clearKindrelRequest(): this {
-    this._kindrelRequest = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._kindrelRequest;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._kindrelRequest = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetKindrelRequestAction {
-    const c = new SetKindrelRequestAction();
-    c._kindrelRequest = this._kindrelRequest;
-    return c;
-  }
-
-  toObject(): SetKindrelRequestAction.AsObject {
-    return {
-      kindrelRequest: this._kindrelRequest,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetKindrelRequestAction {
-    return $rt.decodeInto(new SetKindrelRequestAction(), bytes);
-  }
+export interface SetKindrelRequestAction {
+  getKindrelRequest(): SetKindrelRequestAction.KindrelRequest;
+  setKindrelRequest(value: SetKindrelRequestAction.KindrelRequest | number): this;
+  hasKindrelRequest(): boolean;
+  clearKindrelRequest(): this;
 }
+export class SetKindrelRequestAction extends $rt.Message<SetKindrelRequestAction.AsObject> {}
+$rt.define(SetKindrelRequestAction, 'kindrelRequest,1,14e', undefined, '', 'KindrelRequest:ON OFF');
 
 export namespace SetKindrelRequestAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetKindrelRequestAction;
   export type AsObject = {
     kindrelRequest?: SetKindrelRequestAction.KindrelRequest;
   };
 
-  export enum KindrelRequest {
+  export declare enum KindrelRequest {
     ON = 0,
     OFF = 1,
   }
 
 }
 
-export class SetKindrelFeatureAction extends $rt.Message<SetKindrelFeatureAction.AsObject> {
-  private _kindrelFeatureRequest: SetKindrelFeatureAction.KindrelFeatureRequest | undefined = undefined;
-
-  getKindrelFeatureRequest(): SetKindrelFeatureAction.KindrelFeatureRequest {
-    return this._kindrelFeatureRequest ?? 0 as SetKindrelFeatureAction.KindrelFeatureRequest;
-  }
-  setKindrelFeatureRequest(value: SetKindrelFeatureAction.KindrelFeatureRequest | number): this {
-    this._kindrelFeatureRequest = value as SetKindrelFeatureAction.KindrelFeatureRequest;
-    return this;
-  }
-  hasKindrelFeatureRequest(): boolean {
-    return this._kindrelFeatureRequest !== undefined;
-  }
-  clearKindrelFeatureRequest(): this {
-    this._kindrelFeatureRequest = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._kindrelFeatureRequest;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._kindrelFeatureRequest = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetKindrelFeatureAction {
-    const c = new SetKindrelFeatureAction();
-    c._kindrelFeatureRequest = this._kindrelFeatureRequest;
-    return c;
-  }
-
-  toObject(): SetKindrelFeatureAction.AsObject {
-    return {
-      kindrelFeatureRequest: this._kindrelFeatureRequest,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetKindrelFeatureAction {
-    return $rt.decodeInto(new SetKindrelFeatureAction(), bytes);
-  }
+export interface SetKindrelFeatureAction {
+  getKindrelFeatureRequest(): SetKindrelFeatureAction.KindrelFeatureRequest;
+  setKindrelFeatureRequest(value: SetKindrelFeatureAction.KindrelFeatureRequest | number): this;
+  hasKindrelFeatureRequest(): boolean;
+  clearKindrelFeatureRequest(): this;
 }
+export class SetKindrelFeatureAction extends $rt.Message<SetKindrelFeatureAction.AsObject> {}
+$rt.define(SetKindrelFeatureAction, 'kindrelFeatureRequest,1,14e', undefined, '', 'KindrelFeatureRequest:ON OFF');
 
 export namespace SetKindrelFeatureAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetKindrelFeatureAction;
   export type AsObject = {
     kindrelFeatureRequest?: SetKindrelFeatureAction.KindrelFeatureRequest;
   };
 
-  export enum KindrelFeatureRequest {
+  export declare enum KindrelFeatureRequest {
     ON = 0,
     OFF = 1,
   }
 
 }
 
-export class SetKindrelDischargeLimitAction extends $rt.Message<SetKindrelDischargeLimitAction.AsObject> {
-  private _kindrelDischargeLimit: number | undefined = undefined;
-
+export interface SetKindrelDischargeLimitAction {
   /** Percent, 0 to 100. */
-  getKindrelDischargeLimit(): number {
-    return this._kindrelDischargeLimit ?? 0;
-  }
-  setKindrelDischargeLimit(value: number): this {
-    this._kindrelDischargeLimit = value;
-    return this;
-  }
-  hasKindrelDischargeLimit(): boolean {
-    return this._kindrelDischargeLimit !== undefined;
-  }
-  clearKindrelDischargeLimit(): this {
-    this._kindrelDischargeLimit = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._kindrelDischargeLimit;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._kindrelDischargeLimit = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetKindrelDischargeLimitAction {
-    const c = new SetKindrelDischargeLimitAction();
-    c._kindrelDischargeLimit = this._kindrelDischargeLimit;
-    return c;
-  }
-
-  toObject(): SetKindrelDischargeLimitAction.AsObject {
-    return {
-      kindrelDischargeLimit: this._kindrelDischargeLimit,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetKindrelDischargeLimitAction {
-    return $rt.decodeInto(new SetKindrelDischargeLimitAction(), bytes);
-  }
+  getKindrelDischargeLimit(): number;
+  setKindrelDischargeLimit(value: number): this;
+  hasKindrelDischargeLimit(): boolean;
+  clearKindrelDischargeLimit(): this;
 }
+export class SetKindrelDischargeLimitAction extends $rt.Message<SetKindrelDischargeLimitAction.AsObject> {}
+$rt.define(SetKindrelDischargeLimitAction, 'kindrelDischargeLimit,1,5e');
 
 export namespace SetKindrelDischargeLimitAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetKindrelDischargeLimitAction;
   export type AsObject = {
     kindrelDischargeLimit?: number;
   };
 }
 
-export class SetLowPowerModeAction extends $rt.Message<SetLowPowerModeAction.AsObject> {
-  private _lowPowerMode: boolean | undefined = undefined;
-
-  getLowPowerMode(): boolean {
-    return this._lowPowerMode ?? false;
-  }
-  setLowPowerMode(value: boolean): this {
-    this._lowPowerMode = value;
-    return this;
-  }
-  hasLowPowerMode(): boolean {
-    return this._lowPowerMode !== undefined;
-  }
-  clearLowPowerMode(): this {
-    this._lowPowerMode = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._lowPowerMode;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._lowPowerMode = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetLowPowerModeAction {
-    const c = new SetLowPowerModeAction();
-    c._lowPowerMode = this._lowPowerMode;
-    return c;
-  }
-
-  toObject(): SetLowPowerModeAction.AsObject {
-    return {
-      lowPowerMode: this._lowPowerMode,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetLowPowerModeAction {
-    return $rt.decodeInto(new SetLowPowerModeAction(), bytes);
-  }
+export interface SetLowPowerModeAction {
+  getLowPowerMode(): boolean;
+  setLowPowerMode(value: boolean): this;
+  hasLowPowerMode(): boolean;
+  clearLowPowerMode(): this;
 }
+export class SetLowPowerModeAction extends $rt.Message<SetLowPowerModeAction.AsObject> {}
+$rt.define(SetLowPowerModeAction, 'lowPowerMode,1,8e');
 
 export namespace SetLowPowerModeAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetLowPowerModeAction;
   export type AsObject = {
     lowPowerMode?: boolean;
   };
 }
 
-export class SetKeepAccessoryPowerModeAction extends $rt.Message<SetKeepAccessoryPowerModeAction.AsObject> {
-  private _keepAccessoryPowerMode: boolean | undefined = undefined;
-
-  getKeepAccessoryPowerMode(): boolean {
-    return this._keepAccessoryPowerMode ?? false;
-  }
-  setKeepAccessoryPowerMode(value: boolean): this {
-    this._keepAccessoryPowerMode = value;
-    return this;
-  }
-  hasKeepAccessoryPowerMode(): boolean {
-    return this._keepAccessoryPowerMode !== undefined;
-  }
-  clearKeepAccessoryPowerMode(): this {
-    this._keepAccessoryPowerMode = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._keepAccessoryPowerMode;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._keepAccessoryPowerMode = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetKeepAccessoryPowerModeAction {
-    const c = new SetKeepAccessoryPowerModeAction();
-    c._keepAccessoryPowerMode = this._keepAccessoryPowerMode;
-    return c;
-  }
-
-  toObject(): SetKeepAccessoryPowerModeAction.AsObject {
-    return {
-      keepAccessoryPowerMode: this._keepAccessoryPowerMode,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetKeepAccessoryPowerModeAction {
-    return $rt.decodeInto(new SetKeepAccessoryPowerModeAction(), bytes);
-  }
+export interface SetKeepAccessoryPowerModeAction {
+  getKeepAccessoryPowerMode(): boolean;
+  setKeepAccessoryPowerMode(value: boolean): this;
+  hasKeepAccessoryPowerMode(): boolean;
+  clearKeepAccessoryPowerMode(): this;
 }
+export class SetKeepAccessoryPowerModeAction extends $rt.Message<SetKeepAccessoryPowerModeAction.AsObject> {}
+$rt.define(SetKeepAccessoryPowerModeAction, 'keepAccessoryPowerMode,1,8e');
 
 export namespace SetKeepAccessoryPowerModeAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetKeepAccessoryPowerModeAction;
   export type AsObject = {
     keepAccessoryPowerMode?: boolean;
   };
 }
 
-export class SetTrailerLightTestStartStopAction extends $rt.Message<SetTrailerLightTestStartStopAction.AsObject> {
-  private _startstop: boolean | undefined = undefined;
-
-  getStartstop(): boolean {
-    return this._startstop ?? false;
-  }
-  setStartstop(value: boolean): this {
-    this._startstop = value;
-    return this;
-  }
-  hasStartstop(): boolean {
-    return this._startstop !== undefined;
-  }
-  clearStartstop(): this {
-    this._startstop = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._startstop;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._startstop = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetTrailerLightTestStartStopAction {
-    const c = new SetTrailerLightTestStartStopAction();
-    c._startstop = this._startstop;
-    return c;
-  }
-
-  toObject(): SetTrailerLightTestStartStopAction.AsObject {
-    return {
-      startstop: this._startstop,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetTrailerLightTestStartStopAction {
-    return $rt.decodeInto(new SetTrailerLightTestStartStopAction(), bytes);
-  }
+export interface SetTrailerLightTestStartStopAction {
+  getStartstop(): boolean;
+  setStartstop(value: boolean): this;
+  hasStartstop(): boolean;
+  clearStartstop(): this;
 }
+export class SetTrailerLightTestStartStopAction extends $rt.Message<SetTrailerLightTestStartStopAction.AsObject> {}
+$rt.define(SetTrailerLightTestStartStopAction, 'startstop,1,8e');
 
 export namespace SetTrailerLightTestStartStopAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetTrailerLightTestStartStopAction;
   export type AsObject = {
     startstop?: boolean;
   };
 }
 
-export class TruckBedLightAutoStateAction extends $rt.Message<TruckBedLightAutoStateAction.AsObject> {
-  private _powerState: boolean | undefined = undefined;
-
-  getPowerState(): boolean {
-    return this._powerState ?? false;
-  }
-  setPowerState(value: boolean): this {
-    this._powerState = value;
-    return this;
-  }
-  hasPowerState(): boolean {
-    return this._powerState !== undefined;
-  }
-  clearPowerState(): this {
-    this._powerState = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._powerState;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._powerState = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): TruckBedLightAutoStateAction {
-    const c = new TruckBedLightAutoStateAction();
-    c._powerState = this._powerState;
-    return c;
-  }
-
-  toObject(): TruckBedLightAutoStateAction.AsObject {
-    return {
-      powerState: this._powerState,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): TruckBedLightAutoStateAction {
-    return $rt.decodeInto(new TruckBedLightAutoStateAction(), bytes);
-  }
+export interface TruckBedLightAutoStateAction {
+  getPowerState(): boolean;
+  setPowerState(value: boolean): this;
+  hasPowerState(): boolean;
+  clearPowerState(): this;
 }
+export class TruckBedLightAutoStateAction extends $rt.Message<TruckBedLightAutoStateAction.AsObject> {}
+$rt.define(TruckBedLightAutoStateAction, 'powerState,1,8e');
 
 export namespace TruckBedLightAutoStateAction {
+  export declare function deserializeBinary(bytes: Uint8Array): TruckBedLightAutoStateAction;
   export type AsObject = {
     powerState?: boolean;
   };
 }
 
-export class TruckBedLightBrightnessAction extends $rt.Message<TruckBedLightBrightnessAction.AsObject> {
-  private _brightness: number | undefined = undefined;
-
-  getBrightness(): number {
-    return this._brightness ?? 0;
-  }
-  setBrightness(value: number): this {
-    this._brightness = value;
-    return this;
-  }
-  hasBrightness(): boolean {
-    return this._brightness !== undefined;
-  }
-  clearBrightness(): this {
-    this._brightness = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._brightness;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._brightness = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): TruckBedLightBrightnessAction {
-    const c = new TruckBedLightBrightnessAction();
-    c._brightness = this._brightness;
-    return c;
-  }
-
-  toObject(): TruckBedLightBrightnessAction.AsObject {
-    return {
-      brightness: this._brightness,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): TruckBedLightBrightnessAction {
-    return $rt.decodeInto(new TruckBedLightBrightnessAction(), bytes);
-  }
+export interface TruckBedLightBrightnessAction {
+  getBrightness(): number;
+  setBrightness(value: number): this;
+  hasBrightness(): boolean;
+  clearBrightness(): this;
 }
+export class TruckBedLightBrightnessAction extends $rt.Message<TruckBedLightBrightnessAction.AsObject> {}
+$rt.define(TruckBedLightBrightnessAction, 'brightness,1,5e');
 
 export namespace TruckBedLightBrightnessAction {
+  export declare function deserializeBinary(bytes: Uint8Array): TruckBedLightBrightnessAction;
   export type AsObject = {
     brightness?: number;
   };
 }
 
-export class SetZoneLightRequestAction extends $rt.Message<SetZoneLightRequestAction.AsObject> {
-  private _zoneLightRequest: $carserver_common.ZoneLightRequest | undefined = undefined;
-
-  getZoneLightRequest(): $carserver_common.ZoneLightRequest {
-    return this._zoneLightRequest ?? 0 as $carserver_common.ZoneLightRequest;
-  }
-  setZoneLightRequest(value: $carserver_common.ZoneLightRequest | number): this {
-    this._zoneLightRequest = value as $carserver_common.ZoneLightRequest;
-    return this;
-  }
-  hasZoneLightRequest(): boolean {
-    return this._zoneLightRequest !== undefined;
-  }
-  clearZoneLightRequest(): this {
-    this._zoneLightRequest = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._zoneLightRequest;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._zoneLightRequest = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetZoneLightRequestAction {
-    const c = new SetZoneLightRequestAction();
-    c._zoneLightRequest = this._zoneLightRequest;
-    return c;
-  }
-
-  toObject(): SetZoneLightRequestAction.AsObject {
-    return {
-      zoneLightRequest: this._zoneLightRequest,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetZoneLightRequestAction {
-    return $rt.decodeInto(new SetZoneLightRequestAction(), bytes);
-  }
+export interface SetZoneLightRequestAction {
+  getZoneLightRequest(): $carserver_common.ZoneLightRequest;
+  setZoneLightRequest(value: $carserver_common.ZoneLightRequest | number): this;
+  hasZoneLightRequest(): boolean;
+  clearZoneLightRequest(): this;
 }
+export class SetZoneLightRequestAction extends $rt.Message<SetZoneLightRequestAction.AsObject> {}
+$rt.define(SetZoneLightRequestAction, 'zoneLightRequest,1,14e');
 
 export namespace SetZoneLightRequestAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetZoneLightRequestAction;
   export type AsObject = {
     zoneLightRequest?: $carserver_common.ZoneLightRequest;
   };
 }
 
-export class SetLightbarBrightnessAction extends $rt.Message<SetLightbarBrightnessAction.AsObject> {
-  private _brightnessRequest: number | undefined = undefined;
-
-  getBrightnessRequest(): number {
-    return this._brightnessRequest ?? 0;
-  }
-  setBrightnessRequest(value: number): this {
-    this._brightnessRequest = value;
-    return this;
-  }
-  hasBrightnessRequest(): boolean {
-    return this._brightnessRequest !== undefined;
-  }
-  clearBrightnessRequest(): this {
-    this._brightnessRequest = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._brightnessRequest;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._brightnessRequest = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetLightbarBrightnessAction {
-    const c = new SetLightbarBrightnessAction();
-    c._brightnessRequest = this._brightnessRequest;
-    return c;
-  }
-
-  toObject(): SetLightbarBrightnessAction.AsObject {
-    return {
-      brightnessRequest: this._brightnessRequest,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetLightbarBrightnessAction {
-    return $rt.decodeInto(new SetLightbarBrightnessAction(), bytes);
-  }
+export interface SetLightbarBrightnessAction {
+  getBrightnessRequest(): number;
+  setBrightnessRequest(value: number): this;
+  hasBrightnessRequest(): boolean;
+  clearBrightnessRequest(): this;
 }
+export class SetLightbarBrightnessAction extends $rt.Message<SetLightbarBrightnessAction.AsObject> {}
+$rt.define(SetLightbarBrightnessAction, 'brightnessRequest,1,5e');
 
 export namespace SetLightbarBrightnessAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetLightbarBrightnessAction;
   export type AsObject = {
     brightnessRequest?: number;
   };
 }
 
-export class SetSuspensionLevelAction extends $rt.Message<SetSuspensionLevelAction.AsObject> {
-  private _suspensionLevel: $carserver_common.SuspensionLevel | undefined = undefined;
-
-  getSuspensionLevel(): $carserver_common.SuspensionLevel {
-    return this._suspensionLevel ?? 0 as $carserver_common.SuspensionLevel;
-  }
-  setSuspensionLevel(value: $carserver_common.SuspensionLevel | number): this {
-    this._suspensionLevel = value as $carserver_common.SuspensionLevel;
-    return this;
-  }
-  hasSuspensionLevel(): boolean {
-    return this._suspensionLevel !== undefined;
-  }
-  clearSuspensionLevel(): this {
-    this._suspensionLevel = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._suspensionLevel;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._suspensionLevel = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetSuspensionLevelAction {
-    const c = new SetSuspensionLevelAction();
-    c._suspensionLevel = this._suspensionLevel;
-    return c;
-  }
-
-  toObject(): SetSuspensionLevelAction.AsObject {
-    return {
-      suspensionLevel: this._suspensionLevel,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetSuspensionLevelAction {
-    return $rt.decodeInto(new SetSuspensionLevelAction(), bytes);
-  }
+export interface SetSuspensionLevelAction {
+  getSuspensionLevel(): $carserver_common.SuspensionLevel;
+  setSuspensionLevel(value: $carserver_common.SuspensionLevel | number): this;
+  hasSuspensionLevel(): boolean;
+  clearSuspensionLevel(): this;
 }
+export class SetSuspensionLevelAction extends $rt.Message<SetSuspensionLevelAction.AsObject> {}
+$rt.define(SetSuspensionLevelAction, 'suspensionLevel,1,14e');
 
 export namespace SetSuspensionLevelAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetSuspensionLevelAction;
   export type AsObject = {
     suspensionLevel?: $carserver_common.SuspensionLevel;
   };
 }
 
-export class SetTentModeRequestAction extends $rt.Message<SetTentModeRequestAction.AsObject> {
-  private _on: boolean | undefined = undefined;
-
-  getOn(): boolean {
-    return this._on ?? false;
-  }
-  setOn(value: boolean): this {
-    this._on = value;
-    return this;
-  }
-  hasOn(): boolean {
-    return this._on !== undefined;
-  }
-  clearOn(): this {
-    this._on = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._on;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._on = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetTentModeRequestAction {
-    const c = new SetTentModeRequestAction();
-    c._on = this._on;
-    return c;
-  }
-
-  toObject(): SetTentModeRequestAction.AsObject {
-    return {
-      on: this._on,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetTentModeRequestAction {
-    return $rt.decodeInto(new SetTentModeRequestAction(), bytes);
-  }
+export interface SetTentModeRequestAction {
+  getOn(): boolean;
+  setOn(value: boolean): this;
+  hasOn(): boolean;
+  clearOn(): this;
 }
+export class SetTentModeRequestAction extends $rt.Message<SetTentModeRequestAction.AsObject> {}
+$rt.define(SetTentModeRequestAction, 'on,1,8e');
 
 export namespace SetTentModeRequestAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetTentModeRequestAction;
   export type AsObject = {
     on?: boolean;
   };

@@ -14,282 +14,41 @@ import * as $carserver_vehicle_data_subscription from './vehicle_data_subscripti
 import * as $carserver_webrtc from './webrtc';
 import * as $center_display_center_display from '../center_display/center_display';
 
-export class Action extends $rt.Message<Action.AsObject> {
-  private _vehicleaction: VehicleAction | undefined = undefined;
-  private _getsessioninforequest: GetSessionInfoRequest | undefined = undefined;
-  private _vaultcommand: RemoteCommand | undefined = undefined;
-  private _managedchargingaction: ManagedChargingAction | undefined = undefined;
-  private _centerdisplayrequest: $center_display_center_display.Request | undefined = undefined;
-  private _authenticationdameonrequest: $carserver_authd.ToAuthdMessage | undefined = undefined;
-  private _webrtcrequest: $carserver_webrtc.Request | undefined = undefined;
-
-  getVehicleaction(): VehicleAction | undefined {
-    return this._vehicleaction;
-  }
-  setVehicleaction(value: VehicleAction): this {
-    this._vehicleaction = value;
-    return this;
-  }
-  hasVehicleaction(): boolean {
-    return this._vehicleaction !== undefined;
-  }
-  clearVehicleaction(): this {
-    this._vehicleaction = undefined;
-    return this;
-  }
-
-  getGetsessioninforequest(): GetSessionInfoRequest | undefined {
-    return this._getsessioninforequest;
-  }
-  setGetsessioninforequest(value: GetSessionInfoRequest): this {
-    this._getsessioninforequest = value;
-    return this;
-  }
-  hasGetsessioninforequest(): boolean {
-    return this._getsessioninforequest !== undefined;
-  }
-  clearGetsessioninforequest(): this {
-    this._getsessioninforequest = undefined;
-    return this;
-  }
-
-  getVaultcommand(): RemoteCommand | undefined {
-    return this._vaultcommand;
-  }
-  setVaultcommand(value: RemoteCommand): this {
-    this._vaultcommand = value;
-    return this;
-  }
-  hasVaultcommand(): boolean {
-    return this._vaultcommand !== undefined;
-  }
-  clearVaultcommand(): this {
-    this._vaultcommand = undefined;
-    return this;
-  }
-
-  getManagedchargingaction(): ManagedChargingAction | undefined {
-    return this._managedchargingaction;
-  }
-  setManagedchargingaction(value: ManagedChargingAction): this {
-    this._managedchargingaction = value;
-    return this;
-  }
-  hasManagedchargingaction(): boolean {
-    return this._managedchargingaction !== undefined;
-  }
-  clearManagedchargingaction(): this {
-    this._managedchargingaction = undefined;
-    return this;
-  }
-
-  getCenterdisplayrequest(): $center_display_center_display.Request | undefined {
-    return this._centerdisplayrequest;
-  }
-  setCenterdisplayrequest(value: $center_display_center_display.Request): this {
-    this._centerdisplayrequest = value;
-    return this;
-  }
-  hasCenterdisplayrequest(): boolean {
-    return this._centerdisplayrequest !== undefined;
-  }
-  clearCenterdisplayrequest(): this {
-    this._centerdisplayrequest = undefined;
-    return this;
-  }
-
-  getAuthenticationdameonrequest(): $carserver_authd.ToAuthdMessage | undefined {
-    return this._authenticationdameonrequest;
-  }
-  setAuthenticationdameonrequest(value: $carserver_authd.ToAuthdMessage): this {
-    this._authenticationdameonrequest = value;
-    return this;
-  }
-  hasAuthenticationdameonrequest(): boolean {
-    return this._authenticationdameonrequest !== undefined;
-  }
-  clearAuthenticationdameonrequest(): this {
-    this._authenticationdameonrequest = undefined;
-    return this;
-  }
-
-  getWebrtcrequest(): $carserver_webrtc.Request | undefined {
-    return this._webrtcrequest;
-  }
-  setWebrtcrequest(value: $carserver_webrtc.Request): this {
-    this._webrtcrequest = value;
-    return this;
-  }
-  hasWebrtcrequest(): boolean {
-    return this._webrtcrequest !== undefined;
-  }
-  clearWebrtcrequest(): this {
-    this._webrtcrequest = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._vehicleaction;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._getsessioninforequest;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._vaultcommand;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._managedchargingaction;
-      if (v !== undefined) {
-        w.tag(5, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._centerdisplayrequest;
-      if (v !== undefined) {
-        w.tag(6, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._authenticationdameonrequest;
-      if (v !== undefined) {
-        w.tag(7, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._webrtcrequest;
-      if (v !== undefined) {
-        w.tag(8, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._vehicleaction ??= new VehicleAction()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._getsessioninforequest ??= new GetSessionInfoRequest()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._vaultcommand ??= new RemoteCommand()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._managedchargingaction ??= new ManagedChargingAction()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._centerdisplayrequest ??= new $center_display_center_display.Request()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._authenticationdameonrequest ??= new $carserver_authd.ToAuthdMessage()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._webrtcrequest ??= new $carserver_webrtc.Request()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Action {
-    const c = new Action();
-    c._vehicleaction = this._vehicleaction === undefined ? undefined : this._vehicleaction.clone();
-    c._getsessioninforequest = this._getsessioninforequest === undefined ? undefined : this._getsessioninforequest.clone();
-    c._vaultcommand = this._vaultcommand === undefined ? undefined : this._vaultcommand.clone();
-    c._managedchargingaction = this._managedchargingaction === undefined ? undefined : this._managedchargingaction.clone();
-    c._centerdisplayrequest = this._centerdisplayrequest === undefined ? undefined : this._centerdisplayrequest.clone();
-    c._authenticationdameonrequest = this._authenticationdameonrequest === undefined ? undefined : this._authenticationdameonrequest.clone();
-    c._webrtcrequest = this._webrtcrequest === undefined ? undefined : this._webrtcrequest.clone();
-    return c;
-  }
-
-  toObject(): Action.AsObject {
-    return {
-      vehicleaction: this._vehicleaction?.toObject(),
-      getsessioninforequest: this._getsessioninforequest?.toObject(),
-      vaultcommand: this._vaultcommand?.toObject(),
-      managedchargingaction: this._managedchargingaction?.toObject(),
-      centerdisplayrequest: this._centerdisplayrequest?.toObject(),
-      authenticationdameonrequest: this._authenticationdameonrequest?.toObject(),
-      webrtcrequest: this._webrtcrequest?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Action {
-    return $rt.decodeInto(new Action(), bytes);
-  }
+export interface Action {
+  getVehicleaction(): VehicleAction | undefined;
+  setVehicleaction(value: VehicleAction): this;
+  hasVehicleaction(): boolean;
+  clearVehicleaction(): this;
+  getGetsessioninforequest(): GetSessionInfoRequest | undefined;
+  setGetsessioninforequest(value: GetSessionInfoRequest): this;
+  hasGetsessioninforequest(): boolean;
+  clearGetsessioninforequest(): this;
+  getVaultcommand(): RemoteCommand | undefined;
+  setVaultcommand(value: RemoteCommand): this;
+  hasVaultcommand(): boolean;
+  clearVaultcommand(): this;
+  getManagedchargingaction(): ManagedChargingAction | undefined;
+  setManagedchargingaction(value: ManagedChargingAction): this;
+  hasManagedchargingaction(): boolean;
+  clearManagedchargingaction(): this;
+  getCenterdisplayrequest(): $center_display_center_display.Request | undefined;
+  setCenterdisplayrequest(value: $center_display_center_display.Request): this;
+  hasCenterdisplayrequest(): boolean;
+  clearCenterdisplayrequest(): this;
+  getAuthenticationdameonrequest(): $carserver_authd.ToAuthdMessage | undefined;
+  setAuthenticationdameonrequest(value: $carserver_authd.ToAuthdMessage): this;
+  hasAuthenticationdameonrequest(): boolean;
+  clearAuthenticationdameonrequest(): this;
+  getWebrtcrequest(): $carserver_webrtc.Request | undefined;
+  setWebrtcrequest(value: $carserver_webrtc.Request): this;
+  hasWebrtcrequest(): boolean;
+  clearWebrtcrequest(): this;
 }
+export class Action extends $rt.Message<Action.AsObject> {}
+$rt.define(Action, 'vehicleaction,2,11m0;getsessioninforequest,3,11m1;vaultcommand,4,11m2;managedchargingaction,5,11m3;centerdisplayrequest,6,11m4;authenticationdameonrequest,7,11m5;webrtcrequest,8,11m6', () => [VehicleAction, GetSessionInfoRequest, RemoteCommand, ManagedChargingAction, $center_display_center_display.Request, $carserver_authd.ToAuthdMessage, $carserver_webrtc.Request]);
 
 export namespace Action {
+  export declare function deserializeBinary(bytes: Uint8Array): Action;
   export type AsObject = {
     vehicleaction?: VehicleAction.AsObject;
     getsessioninforequest?: GetSessionInfoRequest.AsObject;
@@ -301,3658 +60,450 @@ export namespace Action {
   };
 }
 
-export class GetSessionInfoRequest extends $rt.Message<GetSessionInfoRequest.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetSessionInfoRequest {
-    const c = new GetSessionInfoRequest();
-    return c;
-  }
-
-  toObject(): GetSessionInfoRequest.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetSessionInfoRequest {
-    return $rt.decodeInto(new GetSessionInfoRequest(), bytes);
-  }
+export interface GetSessionInfoRequest {
 }
+export class GetSessionInfoRequest extends $rt.Message<GetSessionInfoRequest.AsObject> {}
+$rt.define(GetSessionInfoRequest, '');
 
 export namespace GetSessionInfoRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): GetSessionInfoRequest;
   export type AsObject = Record<string, never>;
 }
 
-export class RemoteCommand extends $rt.Message<RemoteCommand.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): RemoteCommand {
-    const c = new RemoteCommand();
-    return c;
-  }
-
-  toObject(): RemoteCommand.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): RemoteCommand {
-    return $rt.decodeInto(new RemoteCommand(), bytes);
-  }
+export interface RemoteCommand {
 }
+export class RemoteCommand extends $rt.Message<RemoteCommand.AsObject> {}
+$rt.define(RemoteCommand, '');
 
 export namespace RemoteCommand {
+  export declare function deserializeBinary(bytes: Uint8Array): RemoteCommand;
   export type AsObject = Record<string, never>;
 }
 
-export class ManagedChargingAction extends $rt.Message<ManagedChargingAction.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ManagedChargingAction {
-    const c = new ManagedChargingAction();
-    return c;
-  }
-
-  toObject(): ManagedChargingAction.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ManagedChargingAction {
-    return $rt.decodeInto(new ManagedChargingAction(), bytes);
-  }
+export interface ManagedChargingAction {
 }
+export class ManagedChargingAction extends $rt.Message<ManagedChargingAction.AsObject> {}
+$rt.define(ManagedChargingAction, '');
 
 export namespace ManagedChargingAction {
+  export declare function deserializeBinary(bytes: Uint8Array): ManagedChargingAction;
   export type AsObject = Record<string, never>;
 }
 
-export class RemoteStartDriveAction extends $rt.Message<RemoteStartDriveAction.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): RemoteStartDriveAction {
-    const c = new RemoteStartDriveAction();
-    return c;
-  }
-
-  toObject(): RemoteStartDriveAction.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): RemoteStartDriveAction {
-    return $rt.decodeInto(new RemoteStartDriveAction(), bytes);
-  }
+export interface RemoteStartDriveAction {
 }
+export class RemoteStartDriveAction extends $rt.Message<RemoteStartDriveAction.AsObject> {}
+$rt.define(RemoteStartDriveAction, '');
 
 export namespace RemoteStartDriveAction {
+  export declare function deserializeBinary(bytes: Uint8Array): RemoteStartDriveAction;
   export type AsObject = Record<string, never>;
 }
 
-export class SoundcrateAction extends $rt.Message<SoundcrateAction.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SoundcrateAction {
-    const c = new SoundcrateAction();
-    return c;
-  }
-
-  toObject(): SoundcrateAction.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SoundcrateAction {
-    return $rt.decodeInto(new SoundcrateAction(), bytes);
-  }
+export interface SoundcrateAction {
 }
+export class SoundcrateAction extends $rt.Message<SoundcrateAction.AsObject> {}
+$rt.define(SoundcrateAction, '');
 
 export namespace SoundcrateAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SoundcrateAction;
   export type AsObject = Record<string, never>;
 }
 
-export class VideoRequestAction extends $rt.Message<VideoRequestAction.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VideoRequestAction {
-    const c = new VideoRequestAction();
-    return c;
-  }
-
-  toObject(): VideoRequestAction.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VideoRequestAction {
-    return $rt.decodeInto(new VideoRequestAction(), bytes);
-  }
+export interface VideoRequestAction {
 }
+export class VideoRequestAction extends $rt.Message<VideoRequestAction.AsObject> {}
+$rt.define(VideoRequestAction, '');
 
 export namespace VideoRequestAction {
+  export declare function deserializeBinary(bytes: Uint8Array): VideoRequestAction;
   export type AsObject = Record<string, never>;
 }
 
-export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {
-  private $c_vehicleActionMsg: VehicleAction.VehicleActionMsgCase = 0;
-  private $o_vehicleActionMsg: unknown = undefined;
-
-  getChargingsetlimitaction(): $carserver_charging_climate_actions.ChargingSetLimitAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CHARGINGSETLIMITACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargingSetLimitAction) : undefined;
-  }
-  setChargingsetlimitaction(value: $carserver_charging_climate_actions.ChargingSetLimitAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.CHARGINGSETLIMITACTION;
-    return this;
-  }
-  hasChargingsetlimitaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CHARGINGSETLIMITACTION;
-  }
-  clearChargingsetlimitaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CHARGINGSETLIMITACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getChargingstartstopaction(): $carserver_charging_climate_actions.ChargingStartStopAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CHARGINGSTARTSTOPACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargingStartStopAction) : undefined;
-  }
-  setChargingstartstopaction(value: $carserver_charging_climate_actions.ChargingStartStopAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.CHARGINGSTARTSTOPACTION;
-    return this;
-  }
-  hasChargingstartstopaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CHARGINGSTARTSTOPACTION;
-  }
-  clearChargingstartstopaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CHARGINGSTARTSTOPACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetchargingampsaction(): $carserver_charging_climate_actions.SetChargingAmpsAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETCHARGINGAMPSACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.SetChargingAmpsAction) : undefined;
-  }
-  setSetchargingampsaction(value: $carserver_charging_climate_actions.SetChargingAmpsAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETCHARGINGAMPSACTION;
-    return this;
-  }
-  hasSetchargingampsaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETCHARGINGAMPSACTION;
-  }
-  clearSetchargingampsaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETCHARGINGAMPSACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getChargeportdooropen(): $carserver_charging_climate_actions.ChargePortDoorOpen | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CHARGEPORTDOOROPEN ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargePortDoorOpen) : undefined;
-  }
-  setChargeportdooropen(value: $carserver_charging_climate_actions.ChargePortDoorOpen): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.CHARGEPORTDOOROPEN;
-    return this;
-  }
-  hasChargeportdooropen(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CHARGEPORTDOOROPEN;
-  }
-  clearChargeportdooropen(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CHARGEPORTDOOROPEN) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getChargeportdoorclose(): $carserver_charging_climate_actions.ChargePortDoorClose | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CHARGEPORTDOORCLOSE ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargePortDoorClose) : undefined;
-  }
-  setChargeportdoorclose(value: $carserver_charging_climate_actions.ChargePortDoorClose): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.CHARGEPORTDOORCLOSE;
-    return this;
-  }
-  hasChargeportdoorclose(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CHARGEPORTDOORCLOSE;
-  }
-  clearChargeportdoorclose(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CHARGEPORTDOORCLOSE) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getHvacautoaction(): $carserver_charging_climate_actions.HvacAutoAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACAUTOACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacAutoAction) : undefined;
-  }
-  setHvacautoaction(value: $carserver_charging_climate_actions.HvacAutoAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.HVACAUTOACTION;
-    return this;
-  }
-  hasHvacautoaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACAUTOACTION;
-  }
-  clearHvacautoaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACAUTOACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getHvactemperatureadjustmentaction(): $carserver_charging_climate_actions.HvacTemperatureAdjustmentAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACTEMPERATUREADJUSTMENTACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacTemperatureAdjustmentAction) : undefined;
-  }
-  setHvactemperatureadjustmentaction(value: $carserver_charging_climate_actions.HvacTemperatureAdjustmentAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.HVACTEMPERATUREADJUSTMENTACTION;
-    return this;
-  }
-  hasHvactemperatureadjustmentaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACTEMPERATUREADJUSTMENTACTION;
-  }
-  clearHvactemperatureadjustmentaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACTEMPERATUREADJUSTMENTACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getHvacsetpreconditioningmaxaction(): $carserver_charging_climate_actions.HvacSetPreconditioningMaxAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACSETPRECONDITIONINGMAXACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSetPreconditioningMaxAction) : undefined;
-  }
-  setHvacsetpreconditioningmaxaction(value: $carserver_charging_climate_actions.HvacSetPreconditioningMaxAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.HVACSETPRECONDITIONINGMAXACTION;
-    return this;
-  }
-  hasHvacsetpreconditioningmaxaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACSETPRECONDITIONINGMAXACTION;
-  }
-  clearHvacsetpreconditioningmaxaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACSETPRECONDITIONINGMAXACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getHvacclimatekeeperaction(): $carserver_charging_climate_actions.HvacClimateKeeperAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACCLIMATEKEEPERACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacClimateKeeperAction) : undefined;
-  }
-  setHvacclimatekeeperaction(value: $carserver_charging_climate_actions.HvacClimateKeeperAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.HVACCLIMATEKEEPERACTION;
-    return this;
-  }
-  hasHvacclimatekeeperaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACCLIMATEKEEPERACTION;
-  }
-  clearHvacclimatekeeperaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACCLIMATEKEEPERACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getHvacpurgeguardmodeaction(): $carserver_charging_climate_actions.HvacPurgeguardModeAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACPURGEGUARDMODEACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacPurgeguardModeAction) : undefined;
-  }
-  setHvacpurgeguardmodeaction(value: $carserver_charging_climate_actions.HvacPurgeguardModeAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.HVACPURGEGUARDMODEACTION;
-    return this;
-  }
-  hasHvacpurgeguardmodeaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACPURGEGUARDMODEACTION;
-  }
-  clearHvacpurgeguardmodeaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACPURGEGUARDMODEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetcabinoverheatprotectionaction(): $carserver_charging_climate_actions.SetCabinOverheatProtectionAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETCABINOVERHEATPROTECTIONACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.SetCabinOverheatProtectionAction) : undefined;
-  }
-  setSetcabinoverheatprotectionaction(value: $carserver_charging_climate_actions.SetCabinOverheatProtectionAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETCABINOVERHEATPROTECTIONACTION;
-    return this;
-  }
-  hasSetcabinoverheatprotectionaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETCABINOVERHEATPROTECTIONACTION;
-  }
-  clearSetcabinoverheatprotectionaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETCABINOVERHEATPROTECTIONACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetcoptempaction(): $carserver_charging_climate_actions.SetCopTempAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETCOPTEMPACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.SetCopTempAction) : undefined;
-  }
-  setSetcoptempaction(value: $carserver_charging_climate_actions.SetCopTempAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETCOPTEMPACTION;
-    return this;
-  }
-  hasSetcoptempaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETCOPTEMPACTION;
-  }
-  clearSetcoptempaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETCOPTEMPACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getHvacseatheateractions(): $carserver_charging_climate_actions.HvacSeatHeaterActions | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACSEATHEATERACTIONS ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSeatHeaterActions) : undefined;
-  }
-  setHvacseatheateractions(value: $carserver_charging_climate_actions.HvacSeatHeaterActions): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.HVACSEATHEATERACTIONS;
-    return this;
-  }
-  hasHvacseatheateractions(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACSEATHEATERACTIONS;
-  }
-  clearHvacseatheateractions(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACSEATHEATERACTIONS) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getHvacseatcooleractions(): $carserver_charging_climate_actions.HvacSeatCoolerActions | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACSEATCOOLERACTIONS ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSeatCoolerActions) : undefined;
-  }
-  setHvacseatcooleractions(value: $carserver_charging_climate_actions.HvacSeatCoolerActions): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.HVACSEATCOOLERACTIONS;
-    return this;
-  }
-  hasHvacseatcooleractions(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACSEATCOOLERACTIONS;
-  }
-  clearHvacseatcooleractions(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACSEATCOOLERACTIONS) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getAutoseatclimateaction(): $carserver_charging_climate_actions.AutoSeatClimateAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.AUTOSEATCLIMATEACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.AutoSeatClimateAction) : undefined;
-  }
-  setAutoseatclimateaction(value: $carserver_charging_climate_actions.AutoSeatClimateAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.AUTOSEATCLIMATEACTION;
-    return this;
-  }
-  hasAutoseatclimateaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.AUTOSEATCLIMATEACTION;
-  }
-  clearAutoseatclimateaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.AUTOSEATCLIMATEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getHvacsteeringwheelheateraction(): $carserver_charging_climate_actions.HvacSteeringWheelHeaterAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACSTEERINGWHEELHEATERACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSteeringWheelHeaterAction) : undefined;
-  }
-  setHvacsteeringwheelheateraction(value: $carserver_charging_climate_actions.HvacSteeringWheelHeaterAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.HVACSTEERINGWHEELHEATERACTION;
-    return this;
-  }
-  hasHvacsteeringwheelheateraction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACSTEERINGWHEELHEATERACTION;
-  }
-  clearHvacsteeringwheelheateraction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.HVACSTEERINGWHEELHEATERACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getStwheatlevelaction(): $carserver_charging_climate_actions.StwHeatLevelAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.STWHEATLEVELACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.StwHeatLevelAction) : undefined;
-  }
-  setStwheatlevelaction(value: $carserver_charging_climate_actions.StwHeatLevelAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.STWHEATLEVELACTION;
-    return this;
-  }
-  hasStwheatlevelaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.STWHEATLEVELACTION;
-  }
-  clearStwheatlevelaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.STWHEATLEVELACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getAutostwheataction(): $carserver_charging_climate_actions.AutoStwHeatAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.AUTOSTWHEATACTION ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.AutoStwHeatAction) : undefined;
-  }
-  setAutostwheataction(value: $carserver_charging_climate_actions.AutoStwHeatAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.AUTOSTWHEATACTION;
-    return this;
-  }
-  hasAutostwheataction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.AUTOSTWHEATACTION;
-  }
-  clearAutostwheataction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.AUTOSTWHEATACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getDrivingspeedlimitaction(): $carserver_vehicle_control_actions.DrivingSpeedLimitAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.DRIVINGSPEEDLIMITACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingSpeedLimitAction) : undefined;
-  }
-  setDrivingspeedlimitaction(value: $carserver_vehicle_control_actions.DrivingSpeedLimitAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.DRIVINGSPEEDLIMITACTION;
-    return this;
-  }
-  hasDrivingspeedlimitaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.DRIVINGSPEEDLIMITACTION;
-  }
-  clearDrivingspeedlimitaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.DRIVINGSPEEDLIMITACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getDrivingsetspeedlimitaction(): $carserver_vehicle_control_actions.DrivingSetSpeedLimitAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.DRIVINGSETSPEEDLIMITACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingSetSpeedLimitAction) : undefined;
-  }
-  setDrivingsetspeedlimitaction(value: $carserver_vehicle_control_actions.DrivingSetSpeedLimitAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.DRIVINGSETSPEEDLIMITACTION;
-    return this;
-  }
-  hasDrivingsetspeedlimitaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.DRIVINGSETSPEEDLIMITACTION;
-  }
-  clearDrivingsetspeedlimitaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.DRIVINGSETSPEEDLIMITACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getDrivingclearspeedlimitpinaction(): $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.DRIVINGCLEARSPEEDLIMITPINACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAction) : undefined;
-  }
-  setDrivingclearspeedlimitpinaction(value: $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.DRIVINGCLEARSPEEDLIMITPINACTION;
-    return this;
-  }
-  hasDrivingclearspeedlimitpinaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.DRIVINGCLEARSPEEDLIMITPINACTION;
-  }
-  clearDrivingclearspeedlimitpinaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.DRIVINGCLEARSPEEDLIMITPINACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getDrivingclearspeedlimitpinadminaction(): $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAdminAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.DRIVINGCLEARSPEEDLIMITPINADMINACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAdminAction) : undefined;
-  }
-  setDrivingclearspeedlimitpinadminaction(value: $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAdminAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.DRIVINGCLEARSPEEDLIMITPINADMINACTION;
-    return this;
-  }
-  hasDrivingclearspeedlimitpinadminaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.DRIVINGCLEARSPEEDLIMITPINADMINACTION;
-  }
-  clearDrivingclearspeedlimitpinadminaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.DRIVINGCLEARSPEEDLIMITPINADMINACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getParentalcontrolsaction(): $carserver_vehicle_control_actions.ParentalControlsAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsAction) : undefined;
-  }
-  setParentalcontrolsaction(value: $carserver_vehicle_control_actions.ParentalControlsAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSACTION;
-    return this;
-  }
-  hasParentalcontrolsaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSACTION;
-  }
-  clearParentalcontrolsaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getParentalcontrolsclearpinaction(): $carserver_vehicle_control_actions.ParentalControlsClearPinAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSCLEARPINACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsClearPinAction) : undefined;
-  }
-  setParentalcontrolsclearpinaction(value: $carserver_vehicle_control_actions.ParentalControlsClearPinAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSCLEARPINACTION;
-    return this;
-  }
-  hasParentalcontrolsclearpinaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSCLEARPINACTION;
-  }
-  clearParentalcontrolsclearpinaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSCLEARPINACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getParentalcontrolsclearpinadminaction(): $carserver_vehicle_control_actions.ParentalControlsClearPinAdminAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSCLEARPINADMINACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsClearPinAdminAction) : undefined;
-  }
-  setParentalcontrolsclearpinadminaction(value: $carserver_vehicle_control_actions.ParentalControlsClearPinAdminAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSCLEARPINADMINACTION;
-    return this;
-  }
-  hasParentalcontrolsclearpinadminaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSCLEARPINADMINACTION;
-  }
-  clearParentalcontrolsclearpinadminaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSCLEARPINADMINACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getParentalcontrolsenablesettingsaction(): $carserver_vehicle_control_actions.ParentalControlsEnableSettingsAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSENABLESETTINGSACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsEnableSettingsAction) : undefined;
-  }
-  setParentalcontrolsenablesettingsaction(value: $carserver_vehicle_control_actions.ParentalControlsEnableSettingsAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSENABLESETTINGSACTION;
-    return this;
-  }
-  hasParentalcontrolsenablesettingsaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSENABLESETTINGSACTION;
-  }
-  clearParentalcontrolsenablesettingsaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSENABLESETTINGSACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getParentalcontrolssetspeedlimitaction(): $carserver_vehicle_control_actions.ParentalControlsSetSpeedLimitAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSSETSPEEDLIMITACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsSetSpeedLimitAction) : undefined;
-  }
-  setParentalcontrolssetspeedlimitaction(value: $carserver_vehicle_control_actions.ParentalControlsSetSpeedLimitAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSSETSPEEDLIMITACTION;
-    return this;
-  }
-  hasParentalcontrolssetspeedlimitaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSSETSPEEDLIMITACTION;
-  }
-  clearParentalcontrolssetspeedlimitaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PARENTALCONTROLSSETSPEEDLIMITACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getVehiclecontrolsetpintodriveaction(): $carserver_vehicle_control_actions.VehicleControlSetPinToDriveAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETPINTODRIVEACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSetPinToDriveAction) : undefined;
-  }
-  setVehiclecontrolsetpintodriveaction(value: $carserver_vehicle_control_actions.VehicleControlSetPinToDriveAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETPINTODRIVEACTION;
-    return this;
-  }
-  hasVehiclecontrolsetpintodriveaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETPINTODRIVEACTION;
-  }
-  clearVehiclecontrolsetpintodriveaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETPINTODRIVEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getVehiclecontrolresetpintodriveaction(): $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETPINTODRIVEACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAction) : undefined;
-  }
-  setVehiclecontrolresetpintodriveaction(value: $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETPINTODRIVEACTION;
-    return this;
-  }
-  hasVehiclecontrolresetpintodriveaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETPINTODRIVEACTION;
-  }
-  clearVehiclecontrolresetpintodriveaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETPINTODRIVEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getVehiclecontrolresetpintodriveadminaction(): $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAdminAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETPINTODRIVEADMINACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAdminAction) : undefined;
-  }
-  setVehiclecontrolresetpintodriveadminaction(value: $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAdminAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETPINTODRIVEADMINACTION;
-    return this;
-  }
-  hasVehiclecontrolresetpintodriveadminaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETPINTODRIVEADMINACTION;
-  }
-  clearVehiclecontrolresetpintodriveadminaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETPINTODRIVEADMINACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getVehiclecontrolsetvaletmodeaction(): $carserver_vehicle_control_actions.VehicleControlSetValetModeAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETVALETMODEACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSetValetModeAction) : undefined;
-  }
-  setVehiclecontrolsetvaletmodeaction(value: $carserver_vehicle_control_actions.VehicleControlSetValetModeAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETVALETMODEACTION;
-    return this;
-  }
-  hasVehiclecontrolsetvaletmodeaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETVALETMODEACTION;
-  }
-  clearVehiclecontrolsetvaletmodeaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETVALETMODEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getVehiclecontrolresetvaletpinaction(): $carserver_vehicle_control_actions.VehicleControlResetValetPinAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETVALETPINACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlResetValetPinAction) : undefined;
-  }
-  setVehiclecontrolresetvaletpinaction(value: $carserver_vehicle_control_actions.VehicleControlResetValetPinAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETVALETPINACTION;
-    return this;
-  }
-  hasVehiclecontrolresetvaletpinaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETVALETPINACTION;
-  }
-  clearVehiclecontrolresetvaletpinaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLRESETVALETPINACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getVehiclecontrolsetwatchpostmodeaction(): $carserver_vehicle_control_actions.VehicleControlSetWatchpostModeAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETWATCHPOSTMODEACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSetWatchpostModeAction) : undefined;
-  }
-  setVehiclecontrolsetwatchpostmodeaction(value: $carserver_vehicle_control_actions.VehicleControlSetWatchpostModeAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETWATCHPOSTMODEACTION;
-    return this;
-  }
-  hasVehiclecontrolsetwatchpostmodeaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETWATCHPOSTMODEACTION;
-  }
-  clearVehiclecontrolsetwatchpostmodeaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETWATCHPOSTMODEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getVehiclecontrolcancelsoftwareupdateaction(): $carserver_vehicle_control_actions.VehicleControlCancelSoftwareUpdateAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLCANCELSOFTWAREUPDATEACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlCancelSoftwareUpdateAction) : undefined;
-  }
-  setVehiclecontrolcancelsoftwareupdateaction(value: $carserver_vehicle_control_actions.VehicleControlCancelSoftwareUpdateAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLCANCELSOFTWAREUPDATEACTION;
-    return this;
-  }
-  hasVehiclecontrolcancelsoftwareupdateaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLCANCELSOFTWAREUPDATEACTION;
-  }
-  clearVehiclecontrolcancelsoftwareupdateaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLCANCELSOFTWAREUPDATEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getVehiclecontrolsunroofopencloseaction(): $carserver_vehicle_control_actions.VehicleControlSunroofOpenCloseAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSUNROOFOPENCLOSEACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSunroofOpenCloseAction) : undefined;
-  }
-  setVehiclecontrolsunroofopencloseaction(value: $carserver_vehicle_control_actions.VehicleControlSunroofOpenCloseAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSUNROOFOPENCLOSEACTION;
-    return this;
-  }
-  hasVehiclecontrolsunroofopencloseaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSUNROOFOPENCLOSEACTION;
-  }
-  clearVehiclecontrolsunroofopencloseaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSUNROOFOPENCLOSEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getVehiclecontrolwindowaction(): $carserver_vehicle_control_actions.VehicleControlWindowAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLWINDOWACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlWindowAction) : undefined;
-  }
-  setVehiclecontrolwindowaction(value: $carserver_vehicle_control_actions.VehicleControlWindowAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLWINDOWACTION;
-    return this;
-  }
-  hasVehiclecontrolwindowaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLWINDOWACTION;
-  }
-  clearVehiclecontrolwindowaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLWINDOWACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getVehiclecontroltriggerhomelinkaction(): $carserver_vehicle_control_actions.VehicleControlTriggerHomelinkAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLTRIGGERHOMELINKACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlTriggerHomelinkAction) : undefined;
-  }
-  setVehiclecontroltriggerhomelinkaction(value: $carserver_vehicle_control_actions.VehicleControlTriggerHomelinkAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLTRIGGERHOMELINKACTION;
-    return this;
-  }
-  hasVehiclecontroltriggerhomelinkaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLTRIGGERHOMELINKACTION;
-  }
-  clearVehiclecontroltriggerhomelinkaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLTRIGGERHOMELINKACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getRemotestartdrive(): RemoteStartDriveAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.REMOTESTARTDRIVE ? (this.$o_vehicleActionMsg as RemoteStartDriveAction) : undefined;
-  }
-  setRemotestartdrive(value: RemoteStartDriveAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.REMOTESTARTDRIVE;
-    return this;
-  }
-  hasRemotestartdrive(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.REMOTESTARTDRIVE;
-  }
-  clearRemotestartdrive(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.REMOTESTARTDRIVE) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetvehiclenameaction(): $carserver_vehicle_control_actions.SetVehicleNameAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETVEHICLENAMEACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetVehicleNameAction) : undefined;
-  }
-  setSetvehiclenameaction(value: $carserver_vehicle_control_actions.SetVehicleNameAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETVEHICLENAMEACTION;
-    return this;
-  }
-  hasSetvehiclenameaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETVEHICLENAMEACTION;
-  }
-  clearSetvehiclenameaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETVEHICLENAMEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getMediaplayaction(): $carserver_vehicle_control_actions.MediaPlayAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.MEDIAPLAYACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.MediaPlayAction) : undefined;
-  }
-  setMediaplayaction(value: $carserver_vehicle_control_actions.MediaPlayAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.MEDIAPLAYACTION;
-    return this;
-  }
-  hasMediaplayaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.MEDIAPLAYACTION;
-  }
-  clearMediaplayaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.MEDIAPLAYACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getMediaupdatevolume(): $carserver_vehicle_control_actions.MediaUpdateVolume | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.MEDIAUPDATEVOLUME ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.MediaUpdateVolume) : undefined;
-  }
-  setMediaupdatevolume(value: $carserver_vehicle_control_actions.MediaUpdateVolume): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.MEDIAUPDATEVOLUME;
-    return this;
-  }
-  hasMediaupdatevolume(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.MEDIAUPDATEVOLUME;
-  }
-  clearMediaupdatevolume(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.MEDIAUPDATEVOLUME) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getStartlightshowaction(): $carserver_vehicle_control_actions.StartLightShowAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.STARTLIGHTSHOWACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.StartLightShowAction) : undefined;
-  }
-  setStartlightshowaction(value: $carserver_vehicle_control_actions.StartLightShowAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.STARTLIGHTSHOWACTION;
-    return this;
-  }
-  hasStartlightshowaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.STARTLIGHTSHOWACTION;
-  }
-  clearStartlightshowaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.STARTLIGHTSHOWACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getStoplightshowaction(): $carserver_vehicle_control_actions.StopLightShowAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.STOPLIGHTSHOWACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.StopLightShowAction) : undefined;
-  }
-  setStoplightshowaction(value: $carserver_vehicle_control_actions.StopLightShowAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.STOPLIGHTSHOWACTION;
-    return this;
-  }
-  hasStoplightshowaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.STOPLIGHTSHOWACTION;
-  }
-  clearStoplightshowaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.STOPLIGHTSHOWACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSoundcrateaction(): SoundcrateAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SOUNDCRATEACTION ? (this.$o_vehicleActionMsg as SoundcrateAction) : undefined;
-  }
-  setSoundcrateaction(value: SoundcrateAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SOUNDCRATEACTION;
-    return this;
-  }
-  hasSoundcrateaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SOUNDCRATEACTION;
-  }
-  clearSoundcrateaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SOUNDCRATEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getVideorequestaction(): VideoRequestAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VIDEOREQUESTACTION ? (this.$o_vehicleActionMsg as VideoRequestAction) : undefined;
-  }
-  setVideorequestaction(value: VideoRequestAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VIDEOREQUESTACTION;
-    return this;
-  }
-  hasVideorequestaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VIDEOREQUESTACTION;
-  }
-  clearVideorequestaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VIDEOREQUESTACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetenergydisplayformataction(): $carserver_vehicle_control_actions.SetEnergyDisplayFormatAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETENERGYDISPLAYFORMATACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetEnergyDisplayFormatAction) : undefined;
-  }
-  setSetenergydisplayformataction(value: $carserver_vehicle_control_actions.SetEnergyDisplayFormatAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETENERGYDISPLAYFORMATACTION;
-    return this;
-  }
-  hasSetenergydisplayformataction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETENERGYDISPLAYFORMATACTION;
-  }
-  clearSetenergydisplayformataction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETENERGYDISPLAYFORMATACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSettimedisplayformataction(): $carserver_vehicle_control_actions.SetTimeDisplayFormatAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTIMEDISPLAYFORMATACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetTimeDisplayFormatAction) : undefined;
-  }
-  setSettimedisplayformataction(value: $carserver_vehicle_control_actions.SetTimeDisplayFormatAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETTIMEDISPLAYFORMATACTION;
-    return this;
-  }
-  hasSettimedisplayformataction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTIMEDISPLAYFORMATACTION;
-  }
-  clearSettimedisplayformataction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTIMEDISPLAYFORMATACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSettirepressureunitaction(): $carserver_vehicle_control_actions.SetTirePressureUnitAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTIREPRESSUREUNITACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetTirePressureUnitAction) : undefined;
-  }
-  setSettirepressureunitaction(value: $carserver_vehicle_control_actions.SetTirePressureUnitAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETTIREPRESSUREUNITACTION;
-    return this;
-  }
-  hasSettirepressureunitaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTIREPRESSUREUNITACTION;
-  }
-  clearSettirepressureunitaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTIREPRESSUREUNITACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getUisetupcomingcalendarentries(): $carserver_vehicle_control_actions.UISetUpcomingCalendarEntries | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.UISETUPCOMINGCALENDARENTRIES ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.UISetUpcomingCalendarEntries) : undefined;
-  }
-  setUisetupcomingcalendarentries(value: $carserver_vehicle_control_actions.UISetUpcomingCalendarEntries): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.UISETUPCOMINGCALENDARENTRIES;
-    return this;
-  }
-  hasUisetupcomingcalendarentries(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.UISETUPCOMINGCALENDARENTRIES;
-  }
-  clearUisetupcomingcalendarentries(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.UISETUPCOMINGCALENDARENTRIES) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getScheduledchargingaction(): $carserver_schedule_power_actions.ScheduledChargingAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SCHEDULEDCHARGINGACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.ScheduledChargingAction) : undefined;
-  }
-  setScheduledchargingaction(value: $carserver_schedule_power_actions.ScheduledChargingAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SCHEDULEDCHARGINGACTION;
-    return this;
-  }
-  hasScheduledchargingaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SCHEDULEDCHARGINGACTION;
-  }
-  clearScheduledchargingaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SCHEDULEDCHARGINGACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getScheduleddepartureaction(): $carserver_schedule_power_actions.ScheduledDepartureAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SCHEDULEDDEPARTUREACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.ScheduledDepartureAction) : undefined;
-  }
-  setScheduleddepartureaction(value: $carserver_schedule_power_actions.ScheduledDepartureAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SCHEDULEDDEPARTUREACTION;
-    return this;
-  }
-  hasScheduleddepartureaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SCHEDULEDDEPARTUREACTION;
-  }
-  clearScheduleddepartureaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SCHEDULEDDEPARTUREACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getAddchargescheduleaction(): $carserver_common.ChargeSchedule | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.ADDCHARGESCHEDULEACTION ? (this.$o_vehicleActionMsg as $carserver_common.ChargeSchedule) : undefined;
-  }
-  setAddchargescheduleaction(value: $carserver_common.ChargeSchedule): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.ADDCHARGESCHEDULEACTION;
-    return this;
-  }
-  hasAddchargescheduleaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.ADDCHARGESCHEDULEACTION;
-  }
-  clearAddchargescheduleaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.ADDCHARGESCHEDULEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getAddpreconditionscheduleaction(): $carserver_common.PreconditionSchedule | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.ADDPRECONDITIONSCHEDULEACTION ? (this.$o_vehicleActionMsg as $carserver_common.PreconditionSchedule) : undefined;
-  }
-  setAddpreconditionscheduleaction(value: $carserver_common.PreconditionSchedule): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.ADDPRECONDITIONSCHEDULEACTION;
-    return this;
-  }
-  hasAddpreconditionscheduleaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.ADDPRECONDITIONSCHEDULEACTION;
-  }
-  clearAddpreconditionscheduleaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.ADDPRECONDITIONSCHEDULEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getRemovechargescheduleaction(): $carserver_schedule_power_actions.RemoveChargeScheduleAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.REMOVECHARGESCHEDULEACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.RemoveChargeScheduleAction) : undefined;
-  }
-  setRemovechargescheduleaction(value: $carserver_schedule_power_actions.RemoveChargeScheduleAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.REMOVECHARGESCHEDULEACTION;
-    return this;
-  }
-  hasRemovechargescheduleaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.REMOVECHARGESCHEDULEACTION;
-  }
-  clearRemovechargescheduleaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.REMOVECHARGESCHEDULEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getRemovepreconditionscheduleaction(): $carserver_schedule_power_actions.RemovePreconditionScheduleAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.REMOVEPRECONDITIONSCHEDULEACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.RemovePreconditionScheduleAction) : undefined;
-  }
-  setRemovepreconditionscheduleaction(value: $carserver_schedule_power_actions.RemovePreconditionScheduleAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.REMOVEPRECONDITIONSCHEDULEACTION;
-    return this;
-  }
-  hasRemovepreconditionscheduleaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.REMOVEPRECONDITIONSCHEDULEACTION;
-  }
-  clearRemovepreconditionscheduleaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.REMOVEPRECONDITIONSCHEDULEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getBatchremovechargeschedulesaction(): $carserver_schedule_power_actions.BatchRemoveChargeSchedulesAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.BATCHREMOVECHARGESCHEDULESACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.BatchRemoveChargeSchedulesAction) : undefined;
-  }
-  setBatchremovechargeschedulesaction(value: $carserver_schedule_power_actions.BatchRemoveChargeSchedulesAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.BATCHREMOVECHARGESCHEDULESACTION;
-    return this;
-  }
-  hasBatchremovechargeschedulesaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.BATCHREMOVECHARGESCHEDULESACTION;
-  }
-  clearBatchremovechargeschedulesaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.BATCHREMOVECHARGESCHEDULESACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getBatchremovepreconditionschedulesaction(): $carserver_schedule_power_actions.BatchRemovePreconditionSchedulesAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.BATCHREMOVEPRECONDITIONSCHEDULESACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.BatchRemovePreconditionSchedulesAction) : undefined;
-  }
-  setBatchremovepreconditionschedulesaction(value: $carserver_schedule_power_actions.BatchRemovePreconditionSchedulesAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.BATCHREMOVEPRECONDITIONSCHEDULESACTION;
-    return this;
-  }
-  hasBatchremovepreconditionschedulesaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.BATCHREMOVEPRECONDITIONSCHEDULESACTION;
-  }
-  clearBatchremovepreconditionschedulesaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.BATCHREMOVEPRECONDITIONSCHEDULESACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetoutletsonoffaction(): $carserver_schedule_power_actions.SetOutletsOnOffAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETOUTLETSONOFFACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetOutletsOnOffAction) : undefined;
-  }
-  setSetoutletsonoffaction(value: $carserver_schedule_power_actions.SetOutletsOnOffAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETOUTLETSONOFFACTION;
-    return this;
-  }
-  hasSetoutletsonoffaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETOUTLETSONOFFACTION;
-  }
-  clearSetoutletsonoffaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETOUTLETSONOFFACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetoutletsoclimitaction(): $carserver_schedule_power_actions.SetOutletSocLimitAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETOUTLETSOCLIMITACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetOutletSocLimitAction) : undefined;
-  }
-  setSetoutletsoclimitaction(value: $carserver_schedule_power_actions.SetOutletSocLimitAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETOUTLETSOCLIMITACTION;
-    return this;
-  }
-  hasSetoutletsoclimitaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETOUTLETSOCLIMITACTION;
-  }
-  clearSetoutletsoclimitaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETOUTLETSOCLIMITACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetpowerfeedonoffaction(): $carserver_schedule_power_actions.SetPowerFeedOnOffAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETPOWERFEEDONOFFACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetPowerFeedOnOffAction) : undefined;
-  }
-  setSetpowerfeedonoffaction(value: $carserver_schedule_power_actions.SetPowerFeedOnOffAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETPOWERFEEDONOFFACTION;
-    return this;
-  }
-  hasSetpowerfeedonoffaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETPOWERFEEDONOFFACTION;
-  }
-  clearSetpowerfeedonoffaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETPOWERFEEDONOFFACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetpowerfeedsoclimitaction(): $carserver_schedule_power_actions.SetPowerFeedSocLimitAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETPOWERFEEDSOCLIMITACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetPowerFeedSocLimitAction) : undefined;
-  }
-  setSetpowerfeedsoclimitaction(value: $carserver_schedule_power_actions.SetPowerFeedSocLimitAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETPOWERFEEDSOCLIMITACTION;
-    return this;
-  }
-  hasSetpowerfeedsoclimitaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETPOWERFEEDSOCLIMITACTION;
-  }
-  clearSetpowerfeedsoclimitaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETPOWERFEEDSOCLIMITACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetpowerfeedtimeraction(): $carserver_schedule_power_actions.SetPowerFeedTimerAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETPOWERFEEDTIMERACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetPowerFeedTimerAction) : undefined;
-  }
-  setSetpowerfeedtimeraction(value: $carserver_schedule_power_actions.SetPowerFeedTimerAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETPOWERFEEDTIMERACTION;
-    return this;
-  }
-  hasSetpowerfeedtimeraction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETPOWERFEEDTIMERACTION;
-  }
-  clearSetpowerfeedtimeraction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETPOWERFEEDTIMERACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetkindrelrequestaction(): $carserver_schedule_power_actions.SetKindrelRequestAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETKINDRELREQUESTACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKindrelRequestAction) : undefined;
-  }
-  setSetkindrelrequestaction(value: $carserver_schedule_power_actions.SetKindrelRequestAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETKINDRELREQUESTACTION;
-    return this;
-  }
-  hasSetkindrelrequestaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETKINDRELREQUESTACTION;
-  }
-  clearSetkindrelrequestaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETKINDRELREQUESTACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetkindrelfeatureaction(): $carserver_schedule_power_actions.SetKindrelFeatureAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETKINDRELFEATUREACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKindrelFeatureAction) : undefined;
-  }
-  setSetkindrelfeatureaction(value: $carserver_schedule_power_actions.SetKindrelFeatureAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETKINDRELFEATUREACTION;
-    return this;
-  }
-  hasSetkindrelfeatureaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETKINDRELFEATUREACTION;
-  }
-  clearSetkindrelfeatureaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETKINDRELFEATUREACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetkindreldischargelimitaction(): $carserver_schedule_power_actions.SetKindrelDischargeLimitAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETKINDRELDISCHARGELIMITACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKindrelDischargeLimitAction) : undefined;
-  }
-  setSetkindreldischargelimitaction(value: $carserver_schedule_power_actions.SetKindrelDischargeLimitAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETKINDRELDISCHARGELIMITACTION;
-    return this;
-  }
-  hasSetkindreldischargelimitaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETKINDRELDISCHARGELIMITACTION;
-  }
-  clearSetkindreldischargelimitaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETKINDRELDISCHARGELIMITACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetlowpowermodeaction(): $carserver_schedule_power_actions.SetLowPowerModeAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETLOWPOWERMODEACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetLowPowerModeAction) : undefined;
-  }
-  setSetlowpowermodeaction(value: $carserver_schedule_power_actions.SetLowPowerModeAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETLOWPOWERMODEACTION;
-    return this;
-  }
-  hasSetlowpowermodeaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETLOWPOWERMODEACTION;
-  }
-  clearSetlowpowermodeaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETLOWPOWERMODEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetkeepaccessorypowermodeaction(): $carserver_schedule_power_actions.SetKeepAccessoryPowerModeAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETKEEPACCESSORYPOWERMODEACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKeepAccessoryPowerModeAction) : undefined;
-  }
-  setSetkeepaccessorypowermodeaction(value: $carserver_schedule_power_actions.SetKeepAccessoryPowerModeAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETKEEPACCESSORYPOWERMODEACTION;
-    return this;
-  }
-  hasSetkeepaccessorypowermodeaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETKEEPACCESSORYPOWERMODEACTION;
-  }
-  clearSetkeepaccessorypowermodeaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETKEEPACCESSORYPOWERMODEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSettrailerlightteststartstopaction(): $carserver_schedule_power_actions.SetTrailerLightTestStartStopAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTRAILERLIGHTTESTSTARTSTOPACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetTrailerLightTestStartStopAction) : undefined;
-  }
-  setSettrailerlightteststartstopaction(value: $carserver_schedule_power_actions.SetTrailerLightTestStartStopAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETTRAILERLIGHTTESTSTARTSTOPACTION;
-    return this;
-  }
-  hasSettrailerlightteststartstopaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTRAILERLIGHTTESTSTARTSTOPACTION;
-  }
-  clearSettrailerlightteststartstopaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTRAILERLIGHTTESTSTARTSTOPACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSettruckbedlightautostateaction(): $carserver_schedule_power_actions.TruckBedLightAutoStateAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTRUCKBEDLIGHTAUTOSTATEACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.TruckBedLightAutoStateAction) : undefined;
-  }
-  setSettruckbedlightautostateaction(value: $carserver_schedule_power_actions.TruckBedLightAutoStateAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETTRUCKBEDLIGHTAUTOSTATEACTION;
-    return this;
-  }
-  hasSettruckbedlightautostateaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTRUCKBEDLIGHTAUTOSTATEACTION;
-  }
-  clearSettruckbedlightautostateaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTRUCKBEDLIGHTAUTOSTATEACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSettruckbedlightbrightnessaction(): $carserver_schedule_power_actions.TruckBedLightBrightnessAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTRUCKBEDLIGHTBRIGHTNESSACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.TruckBedLightBrightnessAction) : undefined;
-  }
-  setSettruckbedlightbrightnessaction(value: $carserver_schedule_power_actions.TruckBedLightBrightnessAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETTRUCKBEDLIGHTBRIGHTNESSACTION;
-    return this;
-  }
-  hasSettruckbedlightbrightnessaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTRUCKBEDLIGHTBRIGHTNESSACTION;
-  }
-  clearSettruckbedlightbrightnessaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTRUCKBEDLIGHTBRIGHTNESSACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetfrontzonelightrequestaction(): $carserver_schedule_power_actions.SetZoneLightRequestAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETFRONTZONELIGHTREQUESTACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetZoneLightRequestAction) : undefined;
-  }
-  setSetfrontzonelightrequestaction(value: $carserver_schedule_power_actions.SetZoneLightRequestAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETFRONTZONELIGHTREQUESTACTION;
-    return this;
-  }
-  hasSetfrontzonelightrequestaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETFRONTZONELIGHTREQUESTACTION;
-  }
-  clearSetfrontzonelightrequestaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETFRONTZONELIGHTREQUESTACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetrearzonelightrequestaction(): $carserver_schedule_power_actions.SetZoneLightRequestAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETREARZONELIGHTREQUESTACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetZoneLightRequestAction) : undefined;
-  }
-  setSetrearzonelightrequestaction(value: $carserver_schedule_power_actions.SetZoneLightRequestAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETREARZONELIGHTREQUESTACTION;
-    return this;
-  }
-  hasSetrearzonelightrequestaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETREARZONELIGHTREQUESTACTION;
-  }
-  clearSetrearzonelightrequestaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETREARZONELIGHTREQUESTACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetlightbarbrightnessaction(): $carserver_schedule_power_actions.SetLightbarBrightnessAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETLIGHTBARBRIGHTNESSACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetLightbarBrightnessAction) : undefined;
-  }
-  setSetlightbarbrightnessaction(value: $carserver_schedule_power_actions.SetLightbarBrightnessAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETLIGHTBARBRIGHTNESSACTION;
-    return this;
-  }
-  hasSetlightbarbrightnessaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETLIGHTBARBRIGHTNESSACTION;
-  }
-  clearSetlightbarbrightnessaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETLIGHTBARBRIGHTNESSACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSetsuspensionlevelaction(): $carserver_schedule_power_actions.SetSuspensionLevelAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETSUSPENSIONLEVELACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetSuspensionLevelAction) : undefined;
-  }
-  setSetsuspensionlevelaction(value: $carserver_schedule_power_actions.SetSuspensionLevelAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETSUSPENSIONLEVELACTION;
-    return this;
-  }
-  hasSetsuspensionlevelaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETSUSPENSIONLEVELACTION;
-  }
-  clearSetsuspensionlevelaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETSUSPENSIONLEVELACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getSettentmoderequestaction(): $carserver_schedule_power_actions.SetTentModeRequestAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTENTMODEREQUESTACTION ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetTentModeRequestAction) : undefined;
-  }
-  setSettentmoderequestaction(value: $carserver_schedule_power_actions.SetTentModeRequestAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.SETTENTMODEREQUESTACTION;
-    return this;
-  }
-  hasSettentmoderequestaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTENTMODEREQUESTACTION;
-  }
-  clearSettentmoderequestaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.SETTENTMODEREQUESTACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getGetvehicledata(): $carserver_vehicle_data.GetVehicleData | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.GETVEHICLEDATA ? (this.$o_vehicleActionMsg as $carserver_vehicle_data.GetVehicleData) : undefined;
-  }
-  setGetvehicledata(value: $carserver_vehicle_data.GetVehicleData): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.GETVEHICLEDATA;
-    return this;
-  }
-  hasGetvehicledata(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.GETVEHICLEDATA;
-  }
-  clearGetvehicledata(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.GETVEHICLEDATA) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getVehicledatasubscription(): $carserver_vehicle_data_subscription.VehicleDataSubscription | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLEDATASUBSCRIPTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.VehicleDataSubscription) : undefined;
-  }
-  setVehicledatasubscription(value: $carserver_vehicle_data_subscription.VehicleDataSubscription): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLEDATASUBSCRIPTION;
-    return this;
-  }
-  hasVehicledatasubscription(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLEDATASUBSCRIPTION;
-  }
-  clearVehicledatasubscription(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLEDATASUBSCRIPTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getVehicledataack(): $carserver_vehicle_data_subscription.VehicleDataAck | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLEDATAACK ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.VehicleDataAck) : undefined;
-  }
-  setVehicledataack(value: $carserver_vehicle_data_subscription.VehicleDataAck): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLEDATAACK;
-    return this;
-  }
-  hasVehicledataack(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLEDATAACK;
-  }
-  clearVehicledataack(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLEDATAACK) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getPiikeyrequest(): $carserver_vehicle_data_subscription.PiiKeyRequest | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PIIKEYREQUEST ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.PiiKeyRequest) : undefined;
-  }
-  setPiikeyrequest(value: $carserver_vehicle_data_subscription.PiiKeyRequest): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.PIIKEYREQUEST;
-    return this;
-  }
-  hasPiikeyrequest(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PIIKEYREQUEST;
-  }
-  clearPiikeyrequest(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PIIKEYREQUEST) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getCreatestreamsession(): $carserver_vehicle_data_subscription.CreateStreamSession | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CREATESTREAMSESSION ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.CreateStreamSession) : undefined;
-  }
-  setCreatestreamsession(value: $carserver_vehicle_data_subscription.CreateStreamSession): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.CREATESTREAMSESSION;
-    return this;
-  }
-  hasCreatestreamsession(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CREATESTREAMSESSION;
-  }
-  clearCreatestreamsession(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.CREATESTREAMSESSION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getStreammessage(): $carserver_vehicle_data_subscription.StreamMessage | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.STREAMMESSAGE ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.StreamMessage) : undefined;
-  }
-  setStreammessage(value: $carserver_vehicle_data_subscription.StreamMessage): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.STREAMMESSAGE;
-    return this;
-  }
-  hasStreammessage(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.STREAMMESSAGE;
-  }
-  clearStreammessage(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.STREAMMESSAGE) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getPseudonymsyncrequest(): $carserver_vehicle_data_subscription.PseudonymSyncRequest | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PSEUDONYMSYNCREQUEST ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.PseudonymSyncRequest) : undefined;
-  }
-  setPseudonymsyncrequest(value: $carserver_vehicle_data_subscription.PseudonymSyncRequest): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.PSEUDONYMSYNCREQUEST;
-    return this;
-  }
-  hasPseudonymsyncrequest(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PSEUDONYMSYNCREQUEST;
-  }
-  clearPseudonymsyncrequest(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.PSEUDONYMSYNCREQUEST) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getAddmanagedchargingsiterequest(): $carserver_managed_charging.AddManagedChargingSiteRequest | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.ADDMANAGEDCHARGINGSITEREQUEST ? (this.$o_vehicleActionMsg as $carserver_managed_charging.AddManagedChargingSiteRequest) : undefined;
-  }
-  setAddmanagedchargingsiterequest(value: $carserver_managed_charging.AddManagedChargingSiteRequest): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.ADDMANAGEDCHARGINGSITEREQUEST;
-    return this;
-  }
-  hasAddmanagedchargingsiterequest(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.ADDMANAGEDCHARGINGSITEREQUEST;
-  }
-  clearAddmanagedchargingsiterequest(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.ADDMANAGEDCHARGINGSITEREQUEST) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getRemovemanagedchargingsiterequest(): $carserver_managed_charging.RemoveManagedChargingSiteRequest | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.REMOVEMANAGEDCHARGINGSITEREQUEST ? (this.$o_vehicleActionMsg as $carserver_managed_charging.RemoveManagedChargingSiteRequest) : undefined;
-  }
-  setRemovemanagedchargingsiterequest(value: $carserver_managed_charging.RemoveManagedChargingSiteRequest): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.REMOVEMANAGEDCHARGINGSITEREQUEST;
-    return this;
-  }
-  hasRemovemanagedchargingsiterequest(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.REMOVEMANAGEDCHARGINGSITEREQUEST;
-  }
-  clearRemovemanagedchargingsiterequest(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.REMOVEMANAGEDCHARGINGSITEREQUEST) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getUpdatechargeonsolarfeaturerequest(): $carserver_managed_charging.UpdateChargeOnSolarFeatureRequest | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.UPDATECHARGEONSOLARFEATUREREQUEST ? (this.$o_vehicleActionMsg as $carserver_managed_charging.UpdateChargeOnSolarFeatureRequest) : undefined;
-  }
-  setUpdatechargeonsolarfeaturerequest(value: $carserver_managed_charging.UpdateChargeOnSolarFeatureRequest): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.UPDATECHARGEONSOLARFEATUREREQUEST;
-    return this;
-  }
-  hasUpdatechargeonsolarfeaturerequest(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.UPDATECHARGEONSOLARFEATUREREQUEST;
-  }
-  clearUpdatechargeonsolarfeaturerequest(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.UPDATECHARGEONSOLARFEATUREREQUEST) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getNavigationrequest(): $carserver_navigation.NavigationRequest | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONREQUEST ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationRequest) : undefined;
-  }
-  setNavigationrequest(value: $carserver_navigation.NavigationRequest): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.NAVIGATIONREQUEST;
-    return this;
-  }
-  hasNavigationrequest(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONREQUEST;
-  }
-  clearNavigationrequest(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONREQUEST) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getNavigationgpsrequest(): $carserver_navigation.NavigationGpsRequest | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONGPSREQUEST ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationGpsRequest) : undefined;
-  }
-  setNavigationgpsrequest(value: $carserver_navigation.NavigationGpsRequest): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.NAVIGATIONGPSREQUEST;
-    return this;
-  }
-  hasNavigationgpsrequest(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONGPSREQUEST;
-  }
-  clearNavigationgpsrequest(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONGPSREQUEST) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getNavigationgpsdestinationrequest(): $carserver_navigation.NavigationGpsDestinationRequest | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONGPSDESTINATIONREQUEST ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationGpsDestinationRequest) : undefined;
-  }
-  setNavigationgpsdestinationrequest(value: $carserver_navigation.NavigationGpsDestinationRequest): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.NAVIGATIONGPSDESTINATIONREQUEST;
-    return this;
-  }
-  hasNavigationgpsdestinationrequest(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONGPSDESTINATIONREQUEST;
-  }
-  clearNavigationgpsdestinationrequest(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONGPSDESTINATIONREQUEST) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getNavigationbriskchargerrequest(): $carserver_navigation.NavigationBriskchargerRequest | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONBRISKCHARGERREQUEST ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationBriskchargerRequest) : undefined;
-  }
-  setNavigationbriskchargerrequest(value: $carserver_navigation.NavigationBriskchargerRequest): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.NAVIGATIONBRISKCHARGERREQUEST;
-    return this;
-  }
-  hasNavigationbriskchargerrequest(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONBRISKCHARGERREQUEST;
-  }
-  clearNavigationbriskchargerrequest(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONBRISKCHARGERREQUEST) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getNavigationwaypointsrequest(): $carserver_navigation.NavigationWaypointsRequest | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONWAYPOINTSREQUEST ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationWaypointsRequest) : undefined;
-  }
-  setNavigationwaypointsrequest(value: $carserver_navigation.NavigationWaypointsRequest): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.NAVIGATIONWAYPOINTSREQUEST;
-    return this;
-  }
-  hasNavigationwaypointsrequest(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONWAYPOINTSREQUEST;
-  }
-  clearNavigationwaypointsrequest(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.NAVIGATIONWAYPOINTSREQUEST) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getBluetoothclassicpairingrequest(): $carserver_navigation.BluetoothClassicPairingRequest | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.BLUETOOTHCLASSICPAIRINGREQUEST ? (this.$o_vehicleActionMsg as $carserver_navigation.BluetoothClassicPairingRequest) : undefined;
-  }
-  setBluetoothclassicpairingrequest(value: $carserver_navigation.BluetoothClassicPairingRequest): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.BLUETOOTHCLASSICPAIRINGREQUEST;
-    return this;
-  }
-  hasBluetoothclassicpairingrequest(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.BLUETOOTHCLASSICPAIRINGREQUEST;
-  }
-  clearBluetoothclassicpairingrequest(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.BLUETOOTHCLASSICPAIRINGREQUEST) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getGetmanagedchargingsitesrequest(): $carserver_managed_charging.GetManagedChargingSitesRequest | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.GETMANAGEDCHARGINGSITESREQUEST ? (this.$o_vehicleActionMsg as $carserver_managed_charging.GetManagedChargingSitesRequest) : undefined;
-  }
-  setGetmanagedchargingsitesrequest(value: $carserver_managed_charging.GetManagedChargingSitesRequest): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.GETMANAGEDCHARGINGSITESREQUEST;
-    return this;
-  }
-  hasGetmanagedchargingsitesrequest(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.GETMANAGEDCHARGINGSITESREQUEST;
-  }
-  clearGetmanagedchargingsitesrequest(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.GETMANAGEDCHARGINGSITESREQUEST) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getGetchargeonsolarfeaturerequest(): $carserver_managed_charging.GetChargeOnSolarFeatureRequest | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.GETCHARGEONSOLARFEATUREREQUEST ? (this.$o_vehicleActionMsg as $carserver_managed_charging.GetChargeOnSolarFeatureRequest) : undefined;
-  }
-  setGetchargeonsolarfeaturerequest(value: $carserver_managed_charging.GetChargeOnSolarFeatureRequest): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.GETCHARGEONSOLARFEATUREREQUEST;
-    return this;
-  }
-  hasGetchargeonsolarfeaturerequest(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.GETCHARGEONSOLARFEATUREREQUEST;
-  }
-  clearGetchargeonsolarfeaturerequest(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.GETCHARGEONSOLARFEATUREREQUEST) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getVehiclecontrolflashlightsaction(): $carserver_vehicle_control_actions.VehicleControlFlashLightsAction | undefined {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLFLASHLIGHTSACTION ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlFlashLightsAction) : undefined;
-  }
-  setVehiclecontrolflashlightsaction(value: $carserver_vehicle_control_actions.VehicleControlFlashLightsAction): this {
-    this.$o_vehicleActionMsg = value;
-    this.$c_vehicleActionMsg = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLFLASHLIGHTSACTION;
-    return this;
-  }
-  hasVehiclecontrolflashlightsaction(): boolean {
-    return this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLFLASHLIGHTSACTION;
-  }
-  clearVehiclecontrolflashlightsaction(): this {
-    if (this.$c_vehicleActionMsg === VehicleAction.VehicleActionMsgCase.VEHICLECONTROLFLASHLIGHTSACTION) {
-      this.$c_vehicleActionMsg = 0;
-      this.$o_vehicleActionMsg = undefined;
-    }
-    return this;
-  }
-
-  getVehicleActionMsgCase(): VehicleAction.VehicleActionMsgCase {
-    return this.$c_vehicleActionMsg;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_vehicleActionMsg === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargingSetLimitAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargingStartStopAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.SetChargingAmpsAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargePortDoorOpen).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 5) {
-      w.tag(5, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargePortDoorClose).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 6) {
-      w.tag(6, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacAutoAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 7) {
-      w.tag(7, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacTemperatureAdjustmentAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 8) {
-      w.tag(8, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSetPreconditioningMaxAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 9) {
-      w.tag(9, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacClimateKeeperAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 10) {
-      w.tag(10, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacPurgeguardModeAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 11) {
-      w.tag(11, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.SetCabinOverheatProtectionAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 12) {
-      w.tag(12, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.SetCopTempAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 13) {
-      w.tag(13, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSeatHeaterActions).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 14) {
-      w.tag(14, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSeatCoolerActions).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 15) {
-      w.tag(15, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.AutoSeatClimateAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 16) {
-      w.tag(16, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSteeringWheelHeaterAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 17) {
-      w.tag(17, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.StwHeatLevelAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 18) {
-      w.tag(18, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.AutoStwHeatAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 19) {
-      w.tag(19, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingSpeedLimitAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 20) {
-      w.tag(20, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingSetSpeedLimitAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 21) {
-      w.tag(21, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 22) {
-      w.tag(22, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAdminAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 23) {
-      w.tag(23, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 24) {
-      w.tag(24, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsClearPinAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 25) {
-      w.tag(25, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsClearPinAdminAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 26) {
-      w.tag(26, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsEnableSettingsAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 27) {
-      w.tag(27, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsSetSpeedLimitAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 28) {
-      w.tag(28, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSetPinToDriveAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 29) {
-      w.tag(29, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 30) {
-      w.tag(30, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAdminAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 31) {
-      w.tag(31, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSetValetModeAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 32) {
-      w.tag(32, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlResetValetPinAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 33) {
-      w.tag(33, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSetWatchpostModeAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 34) {
-      w.tag(34, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlCancelSoftwareUpdateAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 35) {
-      w.tag(35, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSunroofOpenCloseAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 36) {
-      w.tag(36, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlWindowAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 37) {
-      w.tag(37, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlTriggerHomelinkAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 38) {
-      w.tag(38, 2).fork();
-      (this.$o_vehicleActionMsg as RemoteStartDriveAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 39) {
-      w.tag(39, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetVehicleNameAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 40) {
-      w.tag(40, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.MediaPlayAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 41) {
-      w.tag(41, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.MediaUpdateVolume).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 42) {
-      w.tag(42, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.StartLightShowAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 43) {
-      w.tag(43, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.StopLightShowAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 44) {
-      w.tag(44, 2).fork();
-      (this.$o_vehicleActionMsg as SoundcrateAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 45) {
-      w.tag(45, 2).fork();
-      (this.$o_vehicleActionMsg as VideoRequestAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 46) {
-      w.tag(46, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetEnergyDisplayFormatAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 47) {
-      w.tag(47, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetTimeDisplayFormatAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 48) {
-      w.tag(48, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetTirePressureUnitAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 49) {
-      w.tag(49, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.UISetUpcomingCalendarEntries).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 50) {
-      w.tag(50, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.ScheduledChargingAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 51) {
-      w.tag(51, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.ScheduledDepartureAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 52) {
-      w.tag(52, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_common.ChargeSchedule).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 53) {
-      w.tag(53, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_common.PreconditionSchedule).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 54) {
-      w.tag(54, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.RemoveChargeScheduleAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 55) {
-      w.tag(55, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.RemovePreconditionScheduleAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 56) {
-      w.tag(56, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.BatchRemoveChargeSchedulesAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 57) {
-      w.tag(57, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.BatchRemovePreconditionSchedulesAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 58) {
-      w.tag(58, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetOutletsOnOffAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 59) {
-      w.tag(59, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetOutletSocLimitAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 60) {
-      w.tag(60, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetPowerFeedOnOffAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 61) {
-      w.tag(61, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetPowerFeedSocLimitAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 62) {
-      w.tag(62, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetPowerFeedTimerAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 63) {
-      w.tag(63, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKindrelRequestAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 64) {
-      w.tag(64, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKindrelFeatureAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 65) {
-      w.tag(65, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKindrelDischargeLimitAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 66) {
-      w.tag(66, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetLowPowerModeAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 67) {
-      w.tag(67, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKeepAccessoryPowerModeAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 68) {
-      w.tag(68, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetTrailerLightTestStartStopAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 69) {
-      w.tag(69, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.TruckBedLightAutoStateAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 70) {
-      w.tag(70, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.TruckBedLightBrightnessAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 71) {
-      w.tag(71, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetZoneLightRequestAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 72) {
-      w.tag(72, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetZoneLightRequestAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 73) {
-      w.tag(73, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetLightbarBrightnessAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 74) {
-      w.tag(74, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetSuspensionLevelAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 75) {
-      w.tag(75, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetTentModeRequestAction).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 76) {
-      w.tag(76, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_data.GetVehicleData).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 77) {
-      w.tag(77, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.VehicleDataSubscription).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 78) {
-      w.tag(78, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.VehicleDataAck).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 79) {
-      w.tag(79, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.PiiKeyRequest).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 80) {
-      w.tag(80, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.CreateStreamSession).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 81) {
-      w.tag(81, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.StreamMessage).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 82) {
-      w.tag(82, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.PseudonymSyncRequest).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 83) {
-      w.tag(83, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_managed_charging.AddManagedChargingSiteRequest).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 84) {
-      w.tag(84, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_managed_charging.RemoveManagedChargingSiteRequest).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 85) {
-      w.tag(85, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_managed_charging.UpdateChargeOnSolarFeatureRequest).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 86) {
-      w.tag(86, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_navigation.NavigationRequest).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 87) {
-      w.tag(87, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_navigation.NavigationGpsRequest).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 88) {
-      w.tag(88, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_navigation.NavigationGpsDestinationRequest).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 89) {
-      w.tag(89, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_navigation.NavigationBriskchargerRequest).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 90) {
-      w.tag(90, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_navigation.NavigationWaypointsRequest).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 91) {
-      w.tag(91, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_navigation.BluetoothClassicPairingRequest).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 92) {
-      w.tag(92, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_managed_charging.GetManagedChargingSitesRequest).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 93) {
-      w.tag(93, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_managed_charging.GetChargeOnSolarFeatureRequest).$write(w);
-      w.join();
-    }
-    if (this.$c_vehicleActionMsg === 94) {
-      w.tag(94, 2).fork();
-      (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlFlashLightsAction).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 1 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargingSetLimitAction) : new $carserver_charging_climate_actions.ChargingSetLimitAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 2 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargingStartStopAction) : new $carserver_charging_climate_actions.ChargingStartStopAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 3 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.SetChargingAmpsAction) : new $carserver_charging_climate_actions.SetChargingAmpsAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 4 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargePortDoorOpen) : new $carserver_charging_climate_actions.ChargePortDoorOpen();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 4;
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 5 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargePortDoorClose) : new $carserver_charging_climate_actions.ChargePortDoorClose();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 5;
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 6 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacAutoAction) : new $carserver_charging_climate_actions.HvacAutoAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 6;
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 7 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacTemperatureAdjustmentAction) : new $carserver_charging_climate_actions.HvacTemperatureAdjustmentAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 7;
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 8 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSetPreconditioningMaxAction) : new $carserver_charging_climate_actions.HvacSetPreconditioningMaxAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 8;
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 9 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacClimateKeeperAction) : new $carserver_charging_climate_actions.HvacClimateKeeperAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 9;
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 10 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacPurgeguardModeAction) : new $carserver_charging_climate_actions.HvacPurgeguardModeAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 10;
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 11 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.SetCabinOverheatProtectionAction) : new $carserver_charging_climate_actions.SetCabinOverheatProtectionAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 11;
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 12 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.SetCopTempAction) : new $carserver_charging_climate_actions.SetCopTempAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 12;
-            continue;
-          }
-          break;
-        }
-        case 13: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 13 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSeatHeaterActions) : new $carserver_charging_climate_actions.HvacSeatHeaterActions();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 13;
-            continue;
-          }
-          break;
-        }
-        case 14: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 14 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSeatCoolerActions) : new $carserver_charging_climate_actions.HvacSeatCoolerActions();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 14;
-            continue;
-          }
-          break;
-        }
-        case 15: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 15 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.AutoSeatClimateAction) : new $carserver_charging_climate_actions.AutoSeatClimateAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 15;
-            continue;
-          }
-          break;
-        }
-        case 16: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 16 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSteeringWheelHeaterAction) : new $carserver_charging_climate_actions.HvacSteeringWheelHeaterAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 16;
-            continue;
-          }
-          break;
-        }
-        case 17: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 17 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.StwHeatLevelAction) : new $carserver_charging_climate_actions.StwHeatLevelAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 17;
-            continue;
-          }
-          break;
-        }
-        case 18: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 18 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.AutoStwHeatAction) : new $carserver_charging_climate_actions.AutoStwHeatAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 18;
-            continue;
-          }
-          break;
-        }
-        case 19: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 19 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingSpeedLimitAction) : new $carserver_vehicle_control_actions.DrivingSpeedLimitAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 19;
-            continue;
-          }
-          break;
-        }
-        case 20: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 20 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingSetSpeedLimitAction) : new $carserver_vehicle_control_actions.DrivingSetSpeedLimitAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 20;
-            continue;
-          }
-          break;
-        }
-        case 21: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 21 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAction) : new $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 21;
-            continue;
-          }
-          break;
-        }
-        case 22: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 22 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAdminAction) : new $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAdminAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 22;
-            continue;
-          }
-          break;
-        }
-        case 23: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 23 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsAction) : new $carserver_vehicle_control_actions.ParentalControlsAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 23;
-            continue;
-          }
-          break;
-        }
-        case 24: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 24 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsClearPinAction) : new $carserver_vehicle_control_actions.ParentalControlsClearPinAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 24;
-            continue;
-          }
-          break;
-        }
-        case 25: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 25 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsClearPinAdminAction) : new $carserver_vehicle_control_actions.ParentalControlsClearPinAdminAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 25;
-            continue;
-          }
-          break;
-        }
-        case 26: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 26 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsEnableSettingsAction) : new $carserver_vehicle_control_actions.ParentalControlsEnableSettingsAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 26;
-            continue;
-          }
-          break;
-        }
-        case 27: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 27 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsSetSpeedLimitAction) : new $carserver_vehicle_control_actions.ParentalControlsSetSpeedLimitAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 27;
-            continue;
-          }
-          break;
-        }
-        case 28: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 28 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSetPinToDriveAction) : new $carserver_vehicle_control_actions.VehicleControlSetPinToDriveAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 28;
-            continue;
-          }
-          break;
-        }
-        case 29: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 29 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAction) : new $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 29;
-            continue;
-          }
-          break;
-        }
-        case 30: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 30 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAdminAction) : new $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAdminAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 30;
-            continue;
-          }
-          break;
-        }
-        case 31: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 31 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSetValetModeAction) : new $carserver_vehicle_control_actions.VehicleControlSetValetModeAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 31;
-            continue;
-          }
-          break;
-        }
-        case 32: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 32 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlResetValetPinAction) : new $carserver_vehicle_control_actions.VehicleControlResetValetPinAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 32;
-            continue;
-          }
-          break;
-        }
-        case 33: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 33 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSetWatchpostModeAction) : new $carserver_vehicle_control_actions.VehicleControlSetWatchpostModeAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 33;
-            continue;
-          }
-          break;
-        }
-        case 34: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 34 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlCancelSoftwareUpdateAction) : new $carserver_vehicle_control_actions.VehicleControlCancelSoftwareUpdateAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 34;
-            continue;
-          }
-          break;
-        }
-        case 35: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 35 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSunroofOpenCloseAction) : new $carserver_vehicle_control_actions.VehicleControlSunroofOpenCloseAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 35;
-            continue;
-          }
-          break;
-        }
-        case 36: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 36 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlWindowAction) : new $carserver_vehicle_control_actions.VehicleControlWindowAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 36;
-            continue;
-          }
-          break;
-        }
-        case 37: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 37 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlTriggerHomelinkAction) : new $carserver_vehicle_control_actions.VehicleControlTriggerHomelinkAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 37;
-            continue;
-          }
-          break;
-        }
-        case 38: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 38 ? (this.$o_vehicleActionMsg as RemoteStartDriveAction) : new RemoteStartDriveAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 38;
-            continue;
-          }
-          break;
-        }
-        case 39: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 39 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetVehicleNameAction) : new $carserver_vehicle_control_actions.SetVehicleNameAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 39;
-            continue;
-          }
-          break;
-        }
-        case 40: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 40 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.MediaPlayAction) : new $carserver_vehicle_control_actions.MediaPlayAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 40;
-            continue;
-          }
-          break;
-        }
-        case 41: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 41 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.MediaUpdateVolume) : new $carserver_vehicle_control_actions.MediaUpdateVolume();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 41;
-            continue;
-          }
-          break;
-        }
-        case 42: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 42 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.StartLightShowAction) : new $carserver_vehicle_control_actions.StartLightShowAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 42;
-            continue;
-          }
-          break;
-        }
-        case 43: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 43 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.StopLightShowAction) : new $carserver_vehicle_control_actions.StopLightShowAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 43;
-            continue;
-          }
-          break;
-        }
-        case 44: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 44 ? (this.$o_vehicleActionMsg as SoundcrateAction) : new SoundcrateAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 44;
-            continue;
-          }
-          break;
-        }
-        case 45: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 45 ? (this.$o_vehicleActionMsg as VideoRequestAction) : new VideoRequestAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 45;
-            continue;
-          }
-          break;
-        }
-        case 46: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 46 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetEnergyDisplayFormatAction) : new $carserver_vehicle_control_actions.SetEnergyDisplayFormatAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 46;
-            continue;
-          }
-          break;
-        }
-        case 47: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 47 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetTimeDisplayFormatAction) : new $carserver_vehicle_control_actions.SetTimeDisplayFormatAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 47;
-            continue;
-          }
-          break;
-        }
-        case 48: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 48 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetTirePressureUnitAction) : new $carserver_vehicle_control_actions.SetTirePressureUnitAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 48;
-            continue;
-          }
-          break;
-        }
-        case 49: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 49 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.UISetUpcomingCalendarEntries) : new $carserver_vehicle_control_actions.UISetUpcomingCalendarEntries();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 49;
-            continue;
-          }
-          break;
-        }
-        case 50: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 50 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.ScheduledChargingAction) : new $carserver_schedule_power_actions.ScheduledChargingAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 50;
-            continue;
-          }
-          break;
-        }
-        case 51: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 51 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.ScheduledDepartureAction) : new $carserver_schedule_power_actions.ScheduledDepartureAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 51;
-            continue;
-          }
-          break;
-        }
-        case 52: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 52 ? (this.$o_vehicleActionMsg as $carserver_common.ChargeSchedule) : new $carserver_common.ChargeSchedule();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 52;
-            continue;
-          }
-          break;
-        }
-        case 53: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 53 ? (this.$o_vehicleActionMsg as $carserver_common.PreconditionSchedule) : new $carserver_common.PreconditionSchedule();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 53;
-            continue;
-          }
-          break;
-        }
-        case 54: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 54 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.RemoveChargeScheduleAction) : new $carserver_schedule_power_actions.RemoveChargeScheduleAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 54;
-            continue;
-          }
-          break;
-        }
-        case 55: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 55 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.RemovePreconditionScheduleAction) : new $carserver_schedule_power_actions.RemovePreconditionScheduleAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 55;
-            continue;
-          }
-          break;
-        }
-        case 56: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 56 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.BatchRemoveChargeSchedulesAction) : new $carserver_schedule_power_actions.BatchRemoveChargeSchedulesAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 56;
-            continue;
-          }
-          break;
-        }
-        case 57: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 57 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.BatchRemovePreconditionSchedulesAction) : new $carserver_schedule_power_actions.BatchRemovePreconditionSchedulesAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 57;
-            continue;
-          }
-          break;
-        }
-        case 58: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 58 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetOutletsOnOffAction) : new $carserver_schedule_power_actions.SetOutletsOnOffAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 58;
-            continue;
-          }
-          break;
-        }
-        case 59: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 59 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetOutletSocLimitAction) : new $carserver_schedule_power_actions.SetOutletSocLimitAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 59;
-            continue;
-          }
-          break;
-        }
-        case 60: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 60 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetPowerFeedOnOffAction) : new $carserver_schedule_power_actions.SetPowerFeedOnOffAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 60;
-            continue;
-          }
-          break;
-        }
-        case 61: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 61 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetPowerFeedSocLimitAction) : new $carserver_schedule_power_actions.SetPowerFeedSocLimitAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 61;
-            continue;
-          }
-          break;
-        }
-        case 62: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 62 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetPowerFeedTimerAction) : new $carserver_schedule_power_actions.SetPowerFeedTimerAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 62;
-            continue;
-          }
-          break;
-        }
-        case 63: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 63 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKindrelRequestAction) : new $carserver_schedule_power_actions.SetKindrelRequestAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 63;
-            continue;
-          }
-          break;
-        }
-        case 64: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 64 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKindrelFeatureAction) : new $carserver_schedule_power_actions.SetKindrelFeatureAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 64;
-            continue;
-          }
-          break;
-        }
-        case 65: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 65 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKindrelDischargeLimitAction) : new $carserver_schedule_power_actions.SetKindrelDischargeLimitAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 65;
-            continue;
-          }
-          break;
-        }
-        case 66: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 66 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetLowPowerModeAction) : new $carserver_schedule_power_actions.SetLowPowerModeAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 66;
-            continue;
-          }
-          break;
-        }
-        case 67: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 67 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKeepAccessoryPowerModeAction) : new $carserver_schedule_power_actions.SetKeepAccessoryPowerModeAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 67;
-            continue;
-          }
-          break;
-        }
-        case 68: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 68 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetTrailerLightTestStartStopAction) : new $carserver_schedule_power_actions.SetTrailerLightTestStartStopAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 68;
-            continue;
-          }
-          break;
-        }
-        case 69: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 69 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.TruckBedLightAutoStateAction) : new $carserver_schedule_power_actions.TruckBedLightAutoStateAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 69;
-            continue;
-          }
-          break;
-        }
-        case 70: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 70 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.TruckBedLightBrightnessAction) : new $carserver_schedule_power_actions.TruckBedLightBrightnessAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 70;
-            continue;
-          }
-          break;
-        }
-        case 71: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 71 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetZoneLightRequestAction) : new $carserver_schedule_power_actions.SetZoneLightRequestAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 71;
-            continue;
-          }
-          break;
-        }
-        case 72: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 72 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetZoneLightRequestAction) : new $carserver_schedule_power_actions.SetZoneLightRequestAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 72;
-            continue;
-          }
-          break;
-        }
-        case 73: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 73 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetLightbarBrightnessAction) : new $carserver_schedule_power_actions.SetLightbarBrightnessAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 73;
-            continue;
-          }
-          break;
-        }
-        case 74: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 74 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetSuspensionLevelAction) : new $carserver_schedule_power_actions.SetSuspensionLevelAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 74;
-            continue;
-          }
-          break;
-        }
-        case 75: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 75 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetTentModeRequestAction) : new $carserver_schedule_power_actions.SetTentModeRequestAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 75;
-            continue;
-          }
-          break;
-        }
-        case 76: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 76 ? (this.$o_vehicleActionMsg as $carserver_vehicle_data.GetVehicleData) : new $carserver_vehicle_data.GetVehicleData();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 76;
-            continue;
-          }
-          break;
-        }
-        case 77: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 77 ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.VehicleDataSubscription) : new $carserver_vehicle_data_subscription.VehicleDataSubscription();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 77;
-            continue;
-          }
-          break;
-        }
-        case 78: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 78 ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.VehicleDataAck) : new $carserver_vehicle_data_subscription.VehicleDataAck();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 78;
-            continue;
-          }
-          break;
-        }
-        case 79: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 79 ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.PiiKeyRequest) : new $carserver_vehicle_data_subscription.PiiKeyRequest();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 79;
-            continue;
-          }
-          break;
-        }
-        case 80: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 80 ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.CreateStreamSession) : new $carserver_vehicle_data_subscription.CreateStreamSession();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 80;
-            continue;
-          }
-          break;
-        }
-        case 81: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 81 ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.StreamMessage) : new $carserver_vehicle_data_subscription.StreamMessage();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 81;
-            continue;
-          }
-          break;
-        }
-        case 82: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 82 ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.PseudonymSyncRequest) : new $carserver_vehicle_data_subscription.PseudonymSyncRequest();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 82;
-            continue;
-          }
-          break;
-        }
-        case 83: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 83 ? (this.$o_vehicleActionMsg as $carserver_managed_charging.AddManagedChargingSiteRequest) : new $carserver_managed_charging.AddManagedChargingSiteRequest();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 83;
-            continue;
-          }
-          break;
-        }
-        case 84: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 84 ? (this.$o_vehicleActionMsg as $carserver_managed_charging.RemoveManagedChargingSiteRequest) : new $carserver_managed_charging.RemoveManagedChargingSiteRequest();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 84;
-            continue;
-          }
-          break;
-        }
-        case 85: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 85 ? (this.$o_vehicleActionMsg as $carserver_managed_charging.UpdateChargeOnSolarFeatureRequest) : new $carserver_managed_charging.UpdateChargeOnSolarFeatureRequest();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 85;
-            continue;
-          }
-          break;
-        }
-        case 86: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 86 ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationRequest) : new $carserver_navigation.NavigationRequest();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 86;
-            continue;
-          }
-          break;
-        }
-        case 87: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 87 ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationGpsRequest) : new $carserver_navigation.NavigationGpsRequest();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 87;
-            continue;
-          }
-          break;
-        }
-        case 88: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 88 ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationGpsDestinationRequest) : new $carserver_navigation.NavigationGpsDestinationRequest();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 88;
-            continue;
-          }
-          break;
-        }
-        case 89: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 89 ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationBriskchargerRequest) : new $carserver_navigation.NavigationBriskchargerRequest();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 89;
-            continue;
-          }
-          break;
-        }
-        case 90: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 90 ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationWaypointsRequest) : new $carserver_navigation.NavigationWaypointsRequest();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 90;
-            continue;
-          }
-          break;
-        }
-        case 91: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 91 ? (this.$o_vehicleActionMsg as $carserver_navigation.BluetoothClassicPairingRequest) : new $carserver_navigation.BluetoothClassicPairingRequest();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 91;
-            continue;
-          }
-          break;
-        }
-        case 92: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 92 ? (this.$o_vehicleActionMsg as $carserver_managed_charging.GetManagedChargingSitesRequest) : new $carserver_managed_charging.GetManagedChargingSitesRequest();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 92;
-            continue;
-          }
-          break;
-        }
-        case 93: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 93 ? (this.$o_vehicleActionMsg as $carserver_managed_charging.GetChargeOnSolarFeatureRequest) : new $carserver_managed_charging.GetChargeOnSolarFeatureRequest();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 93;
-            continue;
-          }
-          break;
-        }
-        case 94: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_vehicleActionMsg === 94 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlFlashLightsAction) : new $carserver_vehicle_control_actions.VehicleControlFlashLightsAction();
-            m.$merge(r, e);
-            this.$o_vehicleActionMsg = m;
-            this.$c_vehicleActionMsg = 94;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleAction {
-    const c = new VehicleAction();
-    c.$c_vehicleActionMsg = this.$c_vehicleActionMsg;
-    c.$o_vehicleActionMsg = this.$o_vehicleActionMsg instanceof $rt.Message ? this.$o_vehicleActionMsg.clone() : this.$o_vehicleActionMsg instanceof Uint8Array ? this.$o_vehicleActionMsg.slice() : this.$o_vehicleActionMsg;
-    return c;
-  }
-
-  toObject(): VehicleAction.AsObject {
-    return {
-      chargingsetlimitaction: (this.$c_vehicleActionMsg === 1 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargingSetLimitAction) : undefined)?.toObject(),
-      chargingstartstopaction: (this.$c_vehicleActionMsg === 2 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargingStartStopAction) : undefined)?.toObject(),
-      setchargingampsaction: (this.$c_vehicleActionMsg === 3 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.SetChargingAmpsAction) : undefined)?.toObject(),
-      chargeportdooropen: (this.$c_vehicleActionMsg === 4 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargePortDoorOpen) : undefined)?.toObject(),
-      chargeportdoorclose: (this.$c_vehicleActionMsg === 5 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.ChargePortDoorClose) : undefined)?.toObject(),
-      hvacautoaction: (this.$c_vehicleActionMsg === 6 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacAutoAction) : undefined)?.toObject(),
-      hvactemperatureadjustmentaction: (this.$c_vehicleActionMsg === 7 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacTemperatureAdjustmentAction) : undefined)?.toObject(),
-      hvacsetpreconditioningmaxaction: (this.$c_vehicleActionMsg === 8 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSetPreconditioningMaxAction) : undefined)?.toObject(),
-      hvacclimatekeeperaction: (this.$c_vehicleActionMsg === 9 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacClimateKeeperAction) : undefined)?.toObject(),
-      hvacpurgeguardmodeaction: (this.$c_vehicleActionMsg === 10 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacPurgeguardModeAction) : undefined)?.toObject(),
-      setcabinoverheatprotectionaction: (this.$c_vehicleActionMsg === 11 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.SetCabinOverheatProtectionAction) : undefined)?.toObject(),
-      setcoptempaction: (this.$c_vehicleActionMsg === 12 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.SetCopTempAction) : undefined)?.toObject(),
-      hvacseatheateractions: (this.$c_vehicleActionMsg === 13 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSeatHeaterActions) : undefined)?.toObject(),
-      hvacseatcooleractions: (this.$c_vehicleActionMsg === 14 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSeatCoolerActions) : undefined)?.toObject(),
-      autoseatclimateaction: (this.$c_vehicleActionMsg === 15 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.AutoSeatClimateAction) : undefined)?.toObject(),
-      hvacsteeringwheelheateraction: (this.$c_vehicleActionMsg === 16 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.HvacSteeringWheelHeaterAction) : undefined)?.toObject(),
-      stwheatlevelaction: (this.$c_vehicleActionMsg === 17 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.StwHeatLevelAction) : undefined)?.toObject(),
-      autostwheataction: (this.$c_vehicleActionMsg === 18 ? (this.$o_vehicleActionMsg as $carserver_charging_climate_actions.AutoStwHeatAction) : undefined)?.toObject(),
-      drivingspeedlimitaction: (this.$c_vehicleActionMsg === 19 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingSpeedLimitAction) : undefined)?.toObject(),
-      drivingsetspeedlimitaction: (this.$c_vehicleActionMsg === 20 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingSetSpeedLimitAction) : undefined)?.toObject(),
-      drivingclearspeedlimitpinaction: (this.$c_vehicleActionMsg === 21 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAction) : undefined)?.toObject(),
-      drivingclearspeedlimitpinadminaction: (this.$c_vehicleActionMsg === 22 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAdminAction) : undefined)?.toObject(),
-      parentalcontrolsaction: (this.$c_vehicleActionMsg === 23 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsAction) : undefined)?.toObject(),
-      parentalcontrolsclearpinaction: (this.$c_vehicleActionMsg === 24 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsClearPinAction) : undefined)?.toObject(),
-      parentalcontrolsclearpinadminaction: (this.$c_vehicleActionMsg === 25 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsClearPinAdminAction) : undefined)?.toObject(),
-      parentalcontrolsenablesettingsaction: (this.$c_vehicleActionMsg === 26 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsEnableSettingsAction) : undefined)?.toObject(),
-      parentalcontrolssetspeedlimitaction: (this.$c_vehicleActionMsg === 27 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.ParentalControlsSetSpeedLimitAction) : undefined)?.toObject(),
-      vehiclecontrolsetpintodriveaction: (this.$c_vehicleActionMsg === 28 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSetPinToDriveAction) : undefined)?.toObject(),
-      vehiclecontrolresetpintodriveaction: (this.$c_vehicleActionMsg === 29 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAction) : undefined)?.toObject(),
-      vehiclecontrolresetpintodriveadminaction: (this.$c_vehicleActionMsg === 30 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAdminAction) : undefined)?.toObject(),
-      vehiclecontrolsetvaletmodeaction: (this.$c_vehicleActionMsg === 31 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSetValetModeAction) : undefined)?.toObject(),
-      vehiclecontrolresetvaletpinaction: (this.$c_vehicleActionMsg === 32 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlResetValetPinAction) : undefined)?.toObject(),
-      vehiclecontrolsetwatchpostmodeaction: (this.$c_vehicleActionMsg === 33 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSetWatchpostModeAction) : undefined)?.toObject(),
-      vehiclecontrolcancelsoftwareupdateaction: (this.$c_vehicleActionMsg === 34 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlCancelSoftwareUpdateAction) : undefined)?.toObject(),
-      vehiclecontrolsunroofopencloseaction: (this.$c_vehicleActionMsg === 35 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlSunroofOpenCloseAction) : undefined)?.toObject(),
-      vehiclecontrolwindowaction: (this.$c_vehicleActionMsg === 36 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlWindowAction) : undefined)?.toObject(),
-      vehiclecontroltriggerhomelinkaction: (this.$c_vehicleActionMsg === 37 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlTriggerHomelinkAction) : undefined)?.toObject(),
-      remotestartdrive: (this.$c_vehicleActionMsg === 38 ? (this.$o_vehicleActionMsg as RemoteStartDriveAction) : undefined)?.toObject(),
-      setvehiclenameaction: (this.$c_vehicleActionMsg === 39 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetVehicleNameAction) : undefined)?.toObject(),
-      mediaplayaction: (this.$c_vehicleActionMsg === 40 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.MediaPlayAction) : undefined)?.toObject(),
-      mediaupdatevolume: (this.$c_vehicleActionMsg === 41 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.MediaUpdateVolume) : undefined)?.toObject(),
-      startlightshowaction: (this.$c_vehicleActionMsg === 42 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.StartLightShowAction) : undefined)?.toObject(),
-      stoplightshowaction: (this.$c_vehicleActionMsg === 43 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.StopLightShowAction) : undefined)?.toObject(),
-      soundcrateaction: (this.$c_vehicleActionMsg === 44 ? (this.$o_vehicleActionMsg as SoundcrateAction) : undefined)?.toObject(),
-      videorequestaction: (this.$c_vehicleActionMsg === 45 ? (this.$o_vehicleActionMsg as VideoRequestAction) : undefined)?.toObject(),
-      setenergydisplayformataction: (this.$c_vehicleActionMsg === 46 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetEnergyDisplayFormatAction) : undefined)?.toObject(),
-      settimedisplayformataction: (this.$c_vehicleActionMsg === 47 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetTimeDisplayFormatAction) : undefined)?.toObject(),
-      settirepressureunitaction: (this.$c_vehicleActionMsg === 48 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.SetTirePressureUnitAction) : undefined)?.toObject(),
-      uisetupcomingcalendarentries: (this.$c_vehicleActionMsg === 49 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.UISetUpcomingCalendarEntries) : undefined)?.toObject(),
-      scheduledchargingaction: (this.$c_vehicleActionMsg === 50 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.ScheduledChargingAction) : undefined)?.toObject(),
-      scheduleddepartureaction: (this.$c_vehicleActionMsg === 51 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.ScheduledDepartureAction) : undefined)?.toObject(),
-      addchargescheduleaction: (this.$c_vehicleActionMsg === 52 ? (this.$o_vehicleActionMsg as $carserver_common.ChargeSchedule) : undefined)?.toObject(),
-      addpreconditionscheduleaction: (this.$c_vehicleActionMsg === 53 ? (this.$o_vehicleActionMsg as $carserver_common.PreconditionSchedule) : undefined)?.toObject(),
-      removechargescheduleaction: (this.$c_vehicleActionMsg === 54 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.RemoveChargeScheduleAction) : undefined)?.toObject(),
-      removepreconditionscheduleaction: (this.$c_vehicleActionMsg === 55 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.RemovePreconditionScheduleAction) : undefined)?.toObject(),
-      batchremovechargeschedulesaction: (this.$c_vehicleActionMsg === 56 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.BatchRemoveChargeSchedulesAction) : undefined)?.toObject(),
-      batchremovepreconditionschedulesaction: (this.$c_vehicleActionMsg === 57 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.BatchRemovePreconditionSchedulesAction) : undefined)?.toObject(),
-      setoutletsonoffaction: (this.$c_vehicleActionMsg === 58 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetOutletsOnOffAction) : undefined)?.toObject(),
-      setoutletsoclimitaction: (this.$c_vehicleActionMsg === 59 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetOutletSocLimitAction) : undefined)?.toObject(),
-      setpowerfeedonoffaction: (this.$c_vehicleActionMsg === 60 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetPowerFeedOnOffAction) : undefined)?.toObject(),
-      setpowerfeedsoclimitaction: (this.$c_vehicleActionMsg === 61 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetPowerFeedSocLimitAction) : undefined)?.toObject(),
-      setpowerfeedtimeraction: (this.$c_vehicleActionMsg === 62 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetPowerFeedTimerAction) : undefined)?.toObject(),
-      setkindrelrequestaction: (this.$c_vehicleActionMsg === 63 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKindrelRequestAction) : undefined)?.toObject(),
-      setkindrelfeatureaction: (this.$c_vehicleActionMsg === 64 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKindrelFeatureAction) : undefined)?.toObject(),
-      setkindreldischargelimitaction: (this.$c_vehicleActionMsg === 65 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKindrelDischargeLimitAction) : undefined)?.toObject(),
-      setlowpowermodeaction: (this.$c_vehicleActionMsg === 66 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetLowPowerModeAction) : undefined)?.toObject(),
-      setkeepaccessorypowermodeaction: (this.$c_vehicleActionMsg === 67 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetKeepAccessoryPowerModeAction) : undefined)?.toObject(),
-      settrailerlightteststartstopaction: (this.$c_vehicleActionMsg === 68 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetTrailerLightTestStartStopAction) : undefined)?.toObject(),
-      settruckbedlightautostateaction: (this.$c_vehicleActionMsg === 69 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.TruckBedLightAutoStateAction) : undefined)?.toObject(),
-      settruckbedlightbrightnessaction: (this.$c_vehicleActionMsg === 70 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.TruckBedLightBrightnessAction) : undefined)?.toObject(),
-      setfrontzonelightrequestaction: (this.$c_vehicleActionMsg === 71 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetZoneLightRequestAction) : undefined)?.toObject(),
-      setrearzonelightrequestaction: (this.$c_vehicleActionMsg === 72 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetZoneLightRequestAction) : undefined)?.toObject(),
-      setlightbarbrightnessaction: (this.$c_vehicleActionMsg === 73 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetLightbarBrightnessAction) : undefined)?.toObject(),
-      setsuspensionlevelaction: (this.$c_vehicleActionMsg === 74 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetSuspensionLevelAction) : undefined)?.toObject(),
-      settentmoderequestaction: (this.$c_vehicleActionMsg === 75 ? (this.$o_vehicleActionMsg as $carserver_schedule_power_actions.SetTentModeRequestAction) : undefined)?.toObject(),
-      getvehicledata: (this.$c_vehicleActionMsg === 76 ? (this.$o_vehicleActionMsg as $carserver_vehicle_data.GetVehicleData) : undefined)?.toObject(),
-      vehicledatasubscription: (this.$c_vehicleActionMsg === 77 ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.VehicleDataSubscription) : undefined)?.toObject(),
-      vehicledataack: (this.$c_vehicleActionMsg === 78 ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.VehicleDataAck) : undefined)?.toObject(),
-      piikeyrequest: (this.$c_vehicleActionMsg === 79 ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.PiiKeyRequest) : undefined)?.toObject(),
-      createstreamsession: (this.$c_vehicleActionMsg === 80 ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.CreateStreamSession) : undefined)?.toObject(),
-      streammessage: (this.$c_vehicleActionMsg === 81 ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.StreamMessage) : undefined)?.toObject(),
-      pseudonymsyncrequest: (this.$c_vehicleActionMsg === 82 ? (this.$o_vehicleActionMsg as $carserver_vehicle_data_subscription.PseudonymSyncRequest) : undefined)?.toObject(),
-      addmanagedchargingsiterequest: (this.$c_vehicleActionMsg === 83 ? (this.$o_vehicleActionMsg as $carserver_managed_charging.AddManagedChargingSiteRequest) : undefined)?.toObject(),
-      removemanagedchargingsiterequest: (this.$c_vehicleActionMsg === 84 ? (this.$o_vehicleActionMsg as $carserver_managed_charging.RemoveManagedChargingSiteRequest) : undefined)?.toObject(),
-      updatechargeonsolarfeaturerequest: (this.$c_vehicleActionMsg === 85 ? (this.$o_vehicleActionMsg as $carserver_managed_charging.UpdateChargeOnSolarFeatureRequest) : undefined)?.toObject(),
-      navigationrequest: (this.$c_vehicleActionMsg === 86 ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationRequest) : undefined)?.toObject(),
-      navigationgpsrequest: (this.$c_vehicleActionMsg === 87 ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationGpsRequest) : undefined)?.toObject(),
-      navigationgpsdestinationrequest: (this.$c_vehicleActionMsg === 88 ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationGpsDestinationRequest) : undefined)?.toObject(),
-      navigationbriskchargerrequest: (this.$c_vehicleActionMsg === 89 ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationBriskchargerRequest) : undefined)?.toObject(),
-      navigationwaypointsrequest: (this.$c_vehicleActionMsg === 90 ? (this.$o_vehicleActionMsg as $carserver_navigation.NavigationWaypointsRequest) : undefined)?.toObject(),
-      bluetoothclassicpairingrequest: (this.$c_vehicleActionMsg === 91 ? (this.$o_vehicleActionMsg as $carserver_navigation.BluetoothClassicPairingRequest) : undefined)?.toObject(),
-      getmanagedchargingsitesrequest: (this.$c_vehicleActionMsg === 92 ? (this.$o_vehicleActionMsg as $carserver_managed_charging.GetManagedChargingSitesRequest) : undefined)?.toObject(),
-      getchargeonsolarfeaturerequest: (this.$c_vehicleActionMsg === 93 ? (this.$o_vehicleActionMsg as $carserver_managed_charging.GetChargeOnSolarFeatureRequest) : undefined)?.toObject(),
-      vehiclecontrolflashlightsaction: (this.$c_vehicleActionMsg === 94 ? (this.$o_vehicleActionMsg as $carserver_vehicle_control_actions.VehicleControlFlashLightsAction) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleAction {
-    return $rt.decodeInto(new VehicleAction(), bytes);
-  }
+export interface VehicleAction {
+  getChargingsetlimitaction(): $carserver_charging_climate_actions.ChargingSetLimitAction | undefined;
+  setChargingsetlimitaction(value: $carserver_charging_climate_actions.ChargingSetLimitAction): this;
+  hasChargingsetlimitaction(): boolean;
+  clearChargingsetlimitaction(): this;
+  getChargingstartstopaction(): $carserver_charging_climate_actions.ChargingStartStopAction | undefined;
+  setChargingstartstopaction(value: $carserver_charging_climate_actions.ChargingStartStopAction): this;
+  hasChargingstartstopaction(): boolean;
+  clearChargingstartstopaction(): this;
+  getSetchargingampsaction(): $carserver_charging_climate_actions.SetChargingAmpsAction | undefined;
+  setSetchargingampsaction(value: $carserver_charging_climate_actions.SetChargingAmpsAction): this;
+  hasSetchargingampsaction(): boolean;
+  clearSetchargingampsaction(): this;
+  getChargeportdooropen(): $carserver_charging_climate_actions.ChargePortDoorOpen | undefined;
+  setChargeportdooropen(value: $carserver_charging_climate_actions.ChargePortDoorOpen): this;
+  hasChargeportdooropen(): boolean;
+  clearChargeportdooropen(): this;
+  getChargeportdoorclose(): $carserver_charging_climate_actions.ChargePortDoorClose | undefined;
+  setChargeportdoorclose(value: $carserver_charging_climate_actions.ChargePortDoorClose): this;
+  hasChargeportdoorclose(): boolean;
+  clearChargeportdoorclose(): this;
+  getHvacautoaction(): $carserver_charging_climate_actions.HvacAutoAction | undefined;
+  setHvacautoaction(value: $carserver_charging_climate_actions.HvacAutoAction): this;
+  hasHvacautoaction(): boolean;
+  clearHvacautoaction(): this;
+  getHvactemperatureadjustmentaction(): $carserver_charging_climate_actions.HvacTemperatureAdjustmentAction | undefined;
+  setHvactemperatureadjustmentaction(value: $carserver_charging_climate_actions.HvacTemperatureAdjustmentAction): this;
+  hasHvactemperatureadjustmentaction(): boolean;
+  clearHvactemperatureadjustmentaction(): this;
+  getHvacsetpreconditioningmaxaction(): $carserver_charging_climate_actions.HvacSetPreconditioningMaxAction | undefined;
+  setHvacsetpreconditioningmaxaction(value: $carserver_charging_climate_actions.HvacSetPreconditioningMaxAction): this;
+  hasHvacsetpreconditioningmaxaction(): boolean;
+  clearHvacsetpreconditioningmaxaction(): this;
+  getHvacclimatekeeperaction(): $carserver_charging_climate_actions.HvacClimateKeeperAction | undefined;
+  setHvacclimatekeeperaction(value: $carserver_charging_climate_actions.HvacClimateKeeperAction): this;
+  hasHvacclimatekeeperaction(): boolean;
+  clearHvacclimatekeeperaction(): this;
+  getHvacpurgeguardmodeaction(): $carserver_charging_climate_actions.HvacPurgeguardModeAction | undefined;
+  setHvacpurgeguardmodeaction(value: $carserver_charging_climate_actions.HvacPurgeguardModeAction): this;
+  hasHvacpurgeguardmodeaction(): boolean;
+  clearHvacpurgeguardmodeaction(): this;
+  getSetcabinoverheatprotectionaction(): $carserver_charging_climate_actions.SetCabinOverheatProtectionAction | undefined;
+  setSetcabinoverheatprotectionaction(value: $carserver_charging_climate_actions.SetCabinOverheatProtectionAction): this;
+  hasSetcabinoverheatprotectionaction(): boolean;
+  clearSetcabinoverheatprotectionaction(): this;
+  getSetcoptempaction(): $carserver_charging_climate_actions.SetCopTempAction | undefined;
+  setSetcoptempaction(value: $carserver_charging_climate_actions.SetCopTempAction): this;
+  hasSetcoptempaction(): boolean;
+  clearSetcoptempaction(): this;
+  getHvacseatheateractions(): $carserver_charging_climate_actions.HvacSeatHeaterActions | undefined;
+  setHvacseatheateractions(value: $carserver_charging_climate_actions.HvacSeatHeaterActions): this;
+  hasHvacseatheateractions(): boolean;
+  clearHvacseatheateractions(): this;
+  getHvacseatcooleractions(): $carserver_charging_climate_actions.HvacSeatCoolerActions | undefined;
+  setHvacseatcooleractions(value: $carserver_charging_climate_actions.HvacSeatCoolerActions): this;
+  hasHvacseatcooleractions(): boolean;
+  clearHvacseatcooleractions(): this;
+  getAutoseatclimateaction(): $carserver_charging_climate_actions.AutoSeatClimateAction | undefined;
+  setAutoseatclimateaction(value: $carserver_charging_climate_actions.AutoSeatClimateAction): this;
+  hasAutoseatclimateaction(): boolean;
+  clearAutoseatclimateaction(): this;
+  getHvacsteeringwheelheateraction(): $carserver_charging_climate_actions.HvacSteeringWheelHeaterAction | undefined;
+  setHvacsteeringwheelheateraction(value: $carserver_charging_climate_actions.HvacSteeringWheelHeaterAction): this;
+  hasHvacsteeringwheelheateraction(): boolean;
+  clearHvacsteeringwheelheateraction(): this;
+  getStwheatlevelaction(): $carserver_charging_climate_actions.StwHeatLevelAction | undefined;
+  setStwheatlevelaction(value: $carserver_charging_climate_actions.StwHeatLevelAction): this;
+  hasStwheatlevelaction(): boolean;
+  clearStwheatlevelaction(): this;
+  getAutostwheataction(): $carserver_charging_climate_actions.AutoStwHeatAction | undefined;
+  setAutostwheataction(value: $carserver_charging_climate_actions.AutoStwHeatAction): this;
+  hasAutostwheataction(): boolean;
+  clearAutostwheataction(): this;
+  getDrivingspeedlimitaction(): $carserver_vehicle_control_actions.DrivingSpeedLimitAction | undefined;
+  setDrivingspeedlimitaction(value: $carserver_vehicle_control_actions.DrivingSpeedLimitAction): this;
+  hasDrivingspeedlimitaction(): boolean;
+  clearDrivingspeedlimitaction(): this;
+  getDrivingsetspeedlimitaction(): $carserver_vehicle_control_actions.DrivingSetSpeedLimitAction | undefined;
+  setDrivingsetspeedlimitaction(value: $carserver_vehicle_control_actions.DrivingSetSpeedLimitAction): this;
+  hasDrivingsetspeedlimitaction(): boolean;
+  clearDrivingsetspeedlimitaction(): this;
+  getDrivingclearspeedlimitpinaction(): $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAction | undefined;
+  setDrivingclearspeedlimitpinaction(value: $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAction): this;
+  hasDrivingclearspeedlimitpinaction(): boolean;
+  clearDrivingclearspeedlimitpinaction(): this;
+  getDrivingclearspeedlimitpinadminaction(): $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAdminAction | undefined;
+  setDrivingclearspeedlimitpinadminaction(value: $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAdminAction): this;
+  hasDrivingclearspeedlimitpinadminaction(): boolean;
+  clearDrivingclearspeedlimitpinadminaction(): this;
+  getParentalcontrolsaction(): $carserver_vehicle_control_actions.ParentalControlsAction | undefined;
+  setParentalcontrolsaction(value: $carserver_vehicle_control_actions.ParentalControlsAction): this;
+  hasParentalcontrolsaction(): boolean;
+  clearParentalcontrolsaction(): this;
+  getParentalcontrolsclearpinaction(): $carserver_vehicle_control_actions.ParentalControlsClearPinAction | undefined;
+  setParentalcontrolsclearpinaction(value: $carserver_vehicle_control_actions.ParentalControlsClearPinAction): this;
+  hasParentalcontrolsclearpinaction(): boolean;
+  clearParentalcontrolsclearpinaction(): this;
+  getParentalcontrolsclearpinadminaction(): $carserver_vehicle_control_actions.ParentalControlsClearPinAdminAction | undefined;
+  setParentalcontrolsclearpinadminaction(value: $carserver_vehicle_control_actions.ParentalControlsClearPinAdminAction): this;
+  hasParentalcontrolsclearpinadminaction(): boolean;
+  clearParentalcontrolsclearpinadminaction(): this;
+  getParentalcontrolsenablesettingsaction(): $carserver_vehicle_control_actions.ParentalControlsEnableSettingsAction | undefined;
+  setParentalcontrolsenablesettingsaction(value: $carserver_vehicle_control_actions.ParentalControlsEnableSettingsAction): this;
+  hasParentalcontrolsenablesettingsaction(): boolean;
+  clearParentalcontrolsenablesettingsaction(): this;
+  getParentalcontrolssetspeedlimitaction(): $carserver_vehicle_control_actions.ParentalControlsSetSpeedLimitAction | undefined;
+  setParentalcontrolssetspeedlimitaction(value: $carserver_vehicle_control_actions.ParentalControlsSetSpeedLimitAction): this;
+  hasParentalcontrolssetspeedlimitaction(): boolean;
+  clearParentalcontrolssetspeedlimitaction(): this;
+  getVehiclecontrolsetpintodriveaction(): $carserver_vehicle_control_actions.VehicleControlSetPinToDriveAction | undefined;
+  setVehiclecontrolsetpintodriveaction(value: $carserver_vehicle_control_actions.VehicleControlSetPinToDriveAction): this;
+  hasVehiclecontrolsetpintodriveaction(): boolean;
+  clearVehiclecontrolsetpintodriveaction(): this;
+  getVehiclecontrolresetpintodriveaction(): $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAction | undefined;
+  setVehiclecontrolresetpintodriveaction(value: $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAction): this;
+  hasVehiclecontrolresetpintodriveaction(): boolean;
+  clearVehiclecontrolresetpintodriveaction(): this;
+  getVehiclecontrolresetpintodriveadminaction(): $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAdminAction | undefined;
+  setVehiclecontrolresetpintodriveadminaction(value: $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAdminAction): this;
+  hasVehiclecontrolresetpintodriveadminaction(): boolean;
+  clearVehiclecontrolresetpintodriveadminaction(): this;
+  getVehiclecontrolsetvaletmodeaction(): $carserver_vehicle_control_actions.VehicleControlSetValetModeAction | undefined;
+  setVehiclecontrolsetvaletmodeaction(value: $carserver_vehicle_control_actions.VehicleControlSetValetModeAction): this;
+  hasVehiclecontrolsetvaletmodeaction(): boolean;
+  clearVehiclecontrolsetvaletmodeaction(): this;
+  getVehiclecontrolresetvaletpinaction(): $carserver_vehicle_control_actions.VehicleControlResetValetPinAction | undefined;
+  setVehiclecontrolresetvaletpinaction(value: $carserver_vehicle_control_actions.VehicleControlResetValetPinAction): this;
+  hasVehiclecontrolresetvaletpinaction(): boolean;
+  clearVehiclecontrolresetvaletpinaction(): this;
+  getVehiclecontrolsetwatchpostmodeaction(): $carserver_vehicle_control_actions.VehicleControlSetWatchpostModeAction | undefined;
+  setVehiclecontrolsetwatchpostmodeaction(value: $carserver_vehicle_control_actions.VehicleControlSetWatchpostModeAction): this;
+  hasVehiclecontrolsetwatchpostmodeaction(): boolean;
+  clearVehiclecontrolsetwatchpostmodeaction(): this;
+  getVehiclecontrolcancelsoftwareupdateaction(): $carserver_vehicle_control_actions.VehicleControlCancelSoftwareUpdateAction | undefined;
+  setVehiclecontrolcancelsoftwareupdateaction(value: $carserver_vehicle_control_actions.VehicleControlCancelSoftwareUpdateAction): this;
+  hasVehiclecontrolcancelsoftwareupdateaction(): boolean;
+  clearVehiclecontrolcancelsoftwareupdateaction(): this;
+  getVehiclecontrolsunroofopencloseaction(): $carserver_vehicle_control_actions.VehicleControlSunroofOpenCloseAction | undefined;
+  setVehiclecontrolsunroofopencloseaction(value: $carserver_vehicle_control_actions.VehicleControlSunroofOpenCloseAction): this;
+  hasVehiclecontrolsunroofopencloseaction(): boolean;
+  clearVehiclecontrolsunroofopencloseaction(): this;
+  getVehiclecontrolwindowaction(): $carserver_vehicle_control_actions.VehicleControlWindowAction | undefined;
+  setVehiclecontrolwindowaction(value: $carserver_vehicle_control_actions.VehicleControlWindowAction): this;
+  hasVehiclecontrolwindowaction(): boolean;
+  clearVehiclecontrolwindowaction(): this;
+  getVehiclecontroltriggerhomelinkaction(): $carserver_vehicle_control_actions.VehicleControlTriggerHomelinkAction | undefined;
+  setVehiclecontroltriggerhomelinkaction(value: $carserver_vehicle_control_actions.VehicleControlTriggerHomelinkAction): this;
+  hasVehiclecontroltriggerhomelinkaction(): boolean;
+  clearVehiclecontroltriggerhomelinkaction(): this;
+  getRemotestartdrive(): RemoteStartDriveAction | undefined;
+  setRemotestartdrive(value: RemoteStartDriveAction): this;
+  hasRemotestartdrive(): boolean;
+  clearRemotestartdrive(): this;
+  getSetvehiclenameaction(): $carserver_vehicle_control_actions.SetVehicleNameAction | undefined;
+  setSetvehiclenameaction(value: $carserver_vehicle_control_actions.SetVehicleNameAction): this;
+  hasSetvehiclenameaction(): boolean;
+  clearSetvehiclenameaction(): this;
+  getMediaplayaction(): $carserver_vehicle_control_actions.MediaPlayAction | undefined;
+  setMediaplayaction(value: $carserver_vehicle_control_actions.MediaPlayAction): this;
+  hasMediaplayaction(): boolean;
+  clearMediaplayaction(): this;
+  getMediaupdatevolume(): $carserver_vehicle_control_actions.MediaUpdateVolume | undefined;
+  setMediaupdatevolume(value: $carserver_vehicle_control_actions.MediaUpdateVolume): this;
+  hasMediaupdatevolume(): boolean;
+  clearMediaupdatevolume(): this;
+  getStartlightshowaction(): $carserver_vehicle_control_actions.StartLightShowAction | undefined;
+  setStartlightshowaction(value: $carserver_vehicle_control_actions.StartLightShowAction): this;
+  hasStartlightshowaction(): boolean;
+  clearStartlightshowaction(): this;
+  getStoplightshowaction(): $carserver_vehicle_control_actions.StopLightShowAction | undefined;
+  setStoplightshowaction(value: $carserver_vehicle_control_actions.StopLightShowAction): this;
+  hasStoplightshowaction(): boolean;
+  clearStoplightshowaction(): this;
+  getSoundcrateaction(): SoundcrateAction | undefined;
+  setSoundcrateaction(value: SoundcrateAction): this;
+  hasSoundcrateaction(): boolean;
+  clearSoundcrateaction(): this;
+  getVideorequestaction(): VideoRequestAction | undefined;
+  setVideorequestaction(value: VideoRequestAction): this;
+  hasVideorequestaction(): boolean;
+  clearVideorequestaction(): this;
+  getSetenergydisplayformataction(): $carserver_vehicle_control_actions.SetEnergyDisplayFormatAction | undefined;
+  setSetenergydisplayformataction(value: $carserver_vehicle_control_actions.SetEnergyDisplayFormatAction): this;
+  hasSetenergydisplayformataction(): boolean;
+  clearSetenergydisplayformataction(): this;
+  getSettimedisplayformataction(): $carserver_vehicle_control_actions.SetTimeDisplayFormatAction | undefined;
+  setSettimedisplayformataction(value: $carserver_vehicle_control_actions.SetTimeDisplayFormatAction): this;
+  hasSettimedisplayformataction(): boolean;
+  clearSettimedisplayformataction(): this;
+  getSettirepressureunitaction(): $carserver_vehicle_control_actions.SetTirePressureUnitAction | undefined;
+  setSettirepressureunitaction(value: $carserver_vehicle_control_actions.SetTirePressureUnitAction): this;
+  hasSettirepressureunitaction(): boolean;
+  clearSettirepressureunitaction(): this;
+  getUisetupcomingcalendarentries(): $carserver_vehicle_control_actions.UISetUpcomingCalendarEntries | undefined;
+  setUisetupcomingcalendarentries(value: $carserver_vehicle_control_actions.UISetUpcomingCalendarEntries): this;
+  hasUisetupcomingcalendarentries(): boolean;
+  clearUisetupcomingcalendarentries(): this;
+  getScheduledchargingaction(): $carserver_schedule_power_actions.ScheduledChargingAction | undefined;
+  setScheduledchargingaction(value: $carserver_schedule_power_actions.ScheduledChargingAction): this;
+  hasScheduledchargingaction(): boolean;
+  clearScheduledchargingaction(): this;
+  getScheduleddepartureaction(): $carserver_schedule_power_actions.ScheduledDepartureAction | undefined;
+  setScheduleddepartureaction(value: $carserver_schedule_power_actions.ScheduledDepartureAction): this;
+  hasScheduleddepartureaction(): boolean;
+  clearScheduleddepartureaction(): this;
+  getAddchargescheduleaction(): $carserver_common.ChargeSchedule | undefined;
+  setAddchargescheduleaction(value: $carserver_common.ChargeSchedule): this;
+  hasAddchargescheduleaction(): boolean;
+  clearAddchargescheduleaction(): this;
+  getAddpreconditionscheduleaction(): $carserver_common.PreconditionSchedule | undefined;
+  setAddpreconditionscheduleaction(value: $carserver_common.PreconditionSchedule): this;
+  hasAddpreconditionscheduleaction(): boolean;
+  clearAddpreconditionscheduleaction(): this;
+  getRemovechargescheduleaction(): $carserver_schedule_power_actions.RemoveChargeScheduleAction | undefined;
+  setRemovechargescheduleaction(value: $carserver_schedule_power_actions.RemoveChargeScheduleAction): this;
+  hasRemovechargescheduleaction(): boolean;
+  clearRemovechargescheduleaction(): this;
+  getRemovepreconditionscheduleaction(): $carserver_schedule_power_actions.RemovePreconditionScheduleAction | undefined;
+  setRemovepreconditionscheduleaction(value: $carserver_schedule_power_actions.RemovePreconditionScheduleAction): this;
+  hasRemovepreconditionscheduleaction(): boolean;
+  clearRemovepreconditionscheduleaction(): this;
+  getBatchremovechargeschedulesaction(): $carserver_schedule_power_actions.BatchRemoveChargeSchedulesAction | undefined;
+  setBatchremovechargeschedulesaction(value: $carserver_schedule_power_actions.BatchRemoveChargeSchedulesAction): this;
+  hasBatchremovechargeschedulesaction(): boolean;
+  clearBatchremovechargeschedulesaction(): this;
+  getBatchremovepreconditionschedulesaction(): $carserver_schedule_power_actions.BatchRemovePreconditionSchedulesAction | undefined;
+  setBatchremovepreconditionschedulesaction(value: $carserver_schedule_power_actions.BatchRemovePreconditionSchedulesAction): this;
+  hasBatchremovepreconditionschedulesaction(): boolean;
+  clearBatchremovepreconditionschedulesaction(): this;
+  getSetoutletsonoffaction(): $carserver_schedule_power_actions.SetOutletsOnOffAction | undefined;
+  setSetoutletsonoffaction(value: $carserver_schedule_power_actions.SetOutletsOnOffAction): this;
+  hasSetoutletsonoffaction(): boolean;
+  clearSetoutletsonoffaction(): this;
+  getSetoutletsoclimitaction(): $carserver_schedule_power_actions.SetOutletSocLimitAction | undefined;
+  setSetoutletsoclimitaction(value: $carserver_schedule_power_actions.SetOutletSocLimitAction): this;
+  hasSetoutletsoclimitaction(): boolean;
+  clearSetoutletsoclimitaction(): this;
+  getSetpowerfeedonoffaction(): $carserver_schedule_power_actions.SetPowerFeedOnOffAction | undefined;
+  setSetpowerfeedonoffaction(value: $carserver_schedule_power_actions.SetPowerFeedOnOffAction): this;
+  hasSetpowerfeedonoffaction(): boolean;
+  clearSetpowerfeedonoffaction(): this;
+  getSetpowerfeedsoclimitaction(): $carserver_schedule_power_actions.SetPowerFeedSocLimitAction | undefined;
+  setSetpowerfeedsoclimitaction(value: $carserver_schedule_power_actions.SetPowerFeedSocLimitAction): this;
+  hasSetpowerfeedsoclimitaction(): boolean;
+  clearSetpowerfeedsoclimitaction(): this;
+  getSetpowerfeedtimeraction(): $carserver_schedule_power_actions.SetPowerFeedTimerAction | undefined;
+  setSetpowerfeedtimeraction(value: $carserver_schedule_power_actions.SetPowerFeedTimerAction): this;
+  hasSetpowerfeedtimeraction(): boolean;
+  clearSetpowerfeedtimeraction(): this;
+  getSetkindrelrequestaction(): $carserver_schedule_power_actions.SetKindrelRequestAction | undefined;
+  setSetkindrelrequestaction(value: $carserver_schedule_power_actions.SetKindrelRequestAction): this;
+  hasSetkindrelrequestaction(): boolean;
+  clearSetkindrelrequestaction(): this;
+  getSetkindrelfeatureaction(): $carserver_schedule_power_actions.SetKindrelFeatureAction | undefined;
+  setSetkindrelfeatureaction(value: $carserver_schedule_power_actions.SetKindrelFeatureAction): this;
+  hasSetkindrelfeatureaction(): boolean;
+  clearSetkindrelfeatureaction(): this;
+  getSetkindreldischargelimitaction(): $carserver_schedule_power_actions.SetKindrelDischargeLimitAction | undefined;
+  setSetkindreldischargelimitaction(value: $carserver_schedule_power_actions.SetKindrelDischargeLimitAction): this;
+  hasSetkindreldischargelimitaction(): boolean;
+  clearSetkindreldischargelimitaction(): this;
+  getSetlowpowermodeaction(): $carserver_schedule_power_actions.SetLowPowerModeAction | undefined;
+  setSetlowpowermodeaction(value: $carserver_schedule_power_actions.SetLowPowerModeAction): this;
+  hasSetlowpowermodeaction(): boolean;
+  clearSetlowpowermodeaction(): this;
+  getSetkeepaccessorypowermodeaction(): $carserver_schedule_power_actions.SetKeepAccessoryPowerModeAction | undefined;
+  setSetkeepaccessorypowermodeaction(value: $carserver_schedule_power_actions.SetKeepAccessoryPowerModeAction): this;
+  hasSetkeepaccessorypowermodeaction(): boolean;
+  clearSetkeepaccessorypowermodeaction(): this;
+  getSettrailerlightteststartstopaction(): $carserver_schedule_power_actions.SetTrailerLightTestStartStopAction | undefined;
+  setSettrailerlightteststartstopaction(value: $carserver_schedule_power_actions.SetTrailerLightTestStartStopAction): this;
+  hasSettrailerlightteststartstopaction(): boolean;
+  clearSettrailerlightteststartstopaction(): this;
+  getSettruckbedlightautostateaction(): $carserver_schedule_power_actions.TruckBedLightAutoStateAction | undefined;
+  setSettruckbedlightautostateaction(value: $carserver_schedule_power_actions.TruckBedLightAutoStateAction): this;
+  hasSettruckbedlightautostateaction(): boolean;
+  clearSettruckbedlightautostateaction(): this;
+  getSettruckbedlightbrightnessaction(): $carserver_schedule_power_actions.TruckBedLightBrightnessAction | undefined;
+  setSettruckbedlightbrightnessaction(value: $carserver_schedule_power_actions.TruckBedLightBrightnessAction): this;
+  hasSettruckbedlightbrightnessaction(): boolean;
+  clearSettruckbedlightbrightnessaction(): this;
+  getSetfrontzonelightrequestaction(): $carserver_schedule_power_actions.SetZoneLightRequestAction | undefined;
+  setSetfrontzonelightrequestaction(value: $carserver_schedule_power_actions.SetZoneLightRequestAction): this;
+  hasSetfrontzonelightrequestaction(): boolean;
+  clearSetfrontzonelightrequestaction(): this;
+  getSetrearzonelightrequestaction(): $carserver_schedule_power_actions.SetZoneLightRequestAction | undefined;
+  setSetrearzonelightrequestaction(value: $carserver_schedule_power_actions.SetZoneLightRequestAction): this;
+  hasSetrearzonelightrequestaction(): boolean;
+  clearSetrearzonelightrequestaction(): this;
+  getSetlightbarbrightnessaction(): $carserver_schedule_power_actions.SetLightbarBrightnessAction | undefined;
+  setSetlightbarbrightnessaction(value: $carserver_schedule_power_actions.SetLightbarBrightnessAction): this;
+  hasSetlightbarbrightnessaction(): boolean;
+  clearSetlightbarbrightnessaction(): this;
+  getSetsuspensionlevelaction(): $carserver_schedule_power_actions.SetSuspensionLevelAction | undefined;
+  setSetsuspensionlevelaction(value: $carserver_schedule_power_actions.SetSuspensionLevelAction): this;
+  hasSetsuspensionlevelaction(): boolean;
+  clearSetsuspensionlevelaction(): this;
+  getSettentmoderequestaction(): $carserver_schedule_power_actions.SetTentModeRequestAction | undefined;
+  setSettentmoderequestaction(value: $carserver_schedule_power_actions.SetTentModeRequestAction): this;
+  hasSettentmoderequestaction(): boolean;
+  clearSettentmoderequestaction(): this;
+  getGetvehicledata(): $carserver_vehicle_data.GetVehicleData | undefined;
+  setGetvehicledata(value: $carserver_vehicle_data.GetVehicleData): this;
+  hasGetvehicledata(): boolean;
+  clearGetvehicledata(): this;
+  getVehicledatasubscription(): $carserver_vehicle_data_subscription.VehicleDataSubscription | undefined;
+  setVehicledatasubscription(value: $carserver_vehicle_data_subscription.VehicleDataSubscription): this;
+  hasVehicledatasubscription(): boolean;
+  clearVehicledatasubscription(): this;
+  getVehicledataack(): $carserver_vehicle_data_subscription.VehicleDataAck | undefined;
+  setVehicledataack(value: $carserver_vehicle_data_subscription.VehicleDataAck): this;
+  hasVehicledataack(): boolean;
+  clearVehicledataack(): this;
+  getPiikeyrequest(): $carserver_vehicle_data_subscription.PiiKeyRequest | undefined;
+  setPiikeyrequest(value: $carserver_vehicle_data_subscription.PiiKeyRequest): this;
+  hasPiikeyrequest(): boolean;
+  clearPiikeyrequest(): this;
+  getCreatestreamsession(): $carserver_vehicle_data_subscription.CreateStreamSession | undefined;
+  setCreatestreamsession(value: $carserver_vehicle_data_subscription.CreateStreamSession): this;
+  hasCreatestreamsession(): boolean;
+  clearCreatestreamsession(): this;
+  getStreammessage(): $carserver_vehicle_data_subscription.StreamMessage | undefined;
+  setStreammessage(value: $carserver_vehicle_data_subscription.StreamMessage): this;
+  hasStreammessage(): boolean;
+  clearStreammessage(): this;
+  getPseudonymsyncrequest(): $carserver_vehicle_data_subscription.PseudonymSyncRequest | undefined;
+  setPseudonymsyncrequest(value: $carserver_vehicle_data_subscription.PseudonymSyncRequest): this;
+  hasPseudonymsyncrequest(): boolean;
+  clearPseudonymsyncrequest(): this;
+  getAddmanagedchargingsiterequest(): $carserver_managed_charging.AddManagedChargingSiteRequest | undefined;
+  setAddmanagedchargingsiterequest(value: $carserver_managed_charging.AddManagedChargingSiteRequest): this;
+  hasAddmanagedchargingsiterequest(): boolean;
+  clearAddmanagedchargingsiterequest(): this;
+  getRemovemanagedchargingsiterequest(): $carserver_managed_charging.RemoveManagedChargingSiteRequest | undefined;
+  setRemovemanagedchargingsiterequest(value: $carserver_managed_charging.RemoveManagedChargingSiteRequest): this;
+  hasRemovemanagedchargingsiterequest(): boolean;
+  clearRemovemanagedchargingsiterequest(): this;
+  getUpdatechargeonsolarfeaturerequest(): $carserver_managed_charging.UpdateChargeOnSolarFeatureRequest | undefined;
+  setUpdatechargeonsolarfeaturerequest(value: $carserver_managed_charging.UpdateChargeOnSolarFeatureRequest): this;
+  hasUpdatechargeonsolarfeaturerequest(): boolean;
+  clearUpdatechargeonsolarfeaturerequest(): this;
+  getNavigationrequest(): $carserver_navigation.NavigationRequest | undefined;
+  setNavigationrequest(value: $carserver_navigation.NavigationRequest): this;
+  hasNavigationrequest(): boolean;
+  clearNavigationrequest(): this;
+  getNavigationgpsrequest(): $carserver_navigation.NavigationGpsRequest | undefined;
+  setNavigationgpsrequest(value: $carserver_navigation.NavigationGpsRequest): this;
+  hasNavigationgpsrequest(): boolean;
+  clearNavigationgpsrequest(): this;
+  getNavigationgpsdestinationrequest(): $carserver_navigation.NavigationGpsDestinationRequest | undefined;
+  setNavigationgpsdestinationrequest(value: $carserver_navigation.NavigationGpsDestinationRequest): this;
+  hasNavigationgpsdestinationrequest(): boolean;
+  clearNavigationgpsdestinationrequest(): this;
+  getNavigationbriskchargerrequest(): $carserver_navigation.NavigationBriskchargerRequest | undefined;
+  setNavigationbriskchargerrequest(value: $carserver_navigation.NavigationBriskchargerRequest): this;
+  hasNavigationbriskchargerrequest(): boolean;
+  clearNavigationbriskchargerrequest(): this;
+  getNavigationwaypointsrequest(): $carserver_navigation.NavigationWaypointsRequest | undefined;
+  setNavigationwaypointsrequest(value: $carserver_navigation.NavigationWaypointsRequest): this;
+  hasNavigationwaypointsrequest(): boolean;
+  clearNavigationwaypointsrequest(): this;
+  getBluetoothclassicpairingrequest(): $carserver_navigation.BluetoothClassicPairingRequest | undefined;
+  setBluetoothclassicpairingrequest(value: $carserver_navigation.BluetoothClassicPairingRequest): this;
+  hasBluetoothclassicpairingrequest(): boolean;
+  clearBluetoothclassicpairingrequest(): this;
+  getGetmanagedchargingsitesrequest(): $carserver_managed_charging.GetManagedChargingSitesRequest | undefined;
+  setGetmanagedchargingsitesrequest(value: $carserver_managed_charging.GetManagedChargingSitesRequest): this;
+  hasGetmanagedchargingsitesrequest(): boolean;
+  clearGetmanagedchargingsitesrequest(): this;
+  getGetchargeonsolarfeaturerequest(): $carserver_managed_charging.GetChargeOnSolarFeatureRequest | undefined;
+  setGetchargeonsolarfeaturerequest(value: $carserver_managed_charging.GetChargeOnSolarFeatureRequest): this;
+  hasGetchargeonsolarfeaturerequest(): boolean;
+  clearGetchargeonsolarfeaturerequest(): this;
+  getVehiclecontrolflashlightsaction(): $carserver_vehicle_control_actions.VehicleControlFlashLightsAction | undefined;
+  setVehiclecontrolflashlightsaction(value: $carserver_vehicle_control_actions.VehicleControlFlashLightsAction): this;
+  hasVehiclecontrolflashlightsaction(): boolean;
+  clearVehiclecontrolflashlightsaction(): this;
+  getVehicleActionMsgCase(): VehicleAction.VehicleActionMsgCase;
 }
+export class VehicleAction extends $rt.Message<VehicleAction.AsObject> {}
+$rt.define(VehicleAction, 'chargingsetlimitaction,1,11o0m0;chargingstartstopaction,2,11o0m1;setchargingampsaction,3,11o0m2;chargeportdooropen,4,11o0m3;chargeportdoorclose,5,11o0m4;hvacautoaction,6,11o0m5;hvactemperatureadjustmentaction,7,11o0m6;hvacsetpreconditioningmaxaction,8,11o0m7;hvacclimatekeeperaction,9,11o0m8;hvacpurgeguardmodeaction,10,11o0m9;setcabinoverheatprotectionaction,11,11o0m10;setcoptempaction,12,11o0m11;hvacseatheateractions,13,11o0m12;hvacseatcooleractions,14,11o0m13;autoseatclimateaction,15,11o0m14;hvacsteeringwheelheateraction,16,11o0m15;stwheatlevelaction,17,11o0m16;autostwheataction,18,11o0m17;drivingspeedlimitaction,19,11o0m18;drivingsetspeedlimitaction,20,11o0m19;drivingclearspeedlimitpinaction,21,11o0m20;drivingclearspeedlimitpinadminaction,22,11o0m21;parentalcontrolsaction,23,11o0m22;parentalcontrolsclearpinaction,24,11o0m23;parentalcontrolsclearpinadminaction,25,11o0m24;parentalcontrolsenablesettingsaction,26,11o0m25;parentalcontrolssetspeedlimitaction,27,11o0m26;vehiclecontrolsetpintodriveaction,28,11o0m27;vehiclecontrolresetpintodriveaction,29,11o0m28;vehiclecontrolresetpintodriveadminaction,30,11o0m29;vehiclecontrolsetvaletmodeaction,31,11o0m30;vehiclecontrolresetvaletpinaction,32,11o0m31;vehiclecontrolsetwatchpostmodeaction,33,11o0m32;vehiclecontrolcancelsoftwareupdateaction,34,11o0m33;vehiclecontrolsunroofopencloseaction,35,11o0m34;vehiclecontrolwindowaction,36,11o0m35;vehiclecontroltriggerhomelinkaction,37,11o0m36;remotestartdrive,38,11o0m37;setvehiclenameaction,39,11o0m38;mediaplayaction,40,11o0m39;mediaupdatevolume,41,11o0m40;startlightshowaction,42,11o0m41;stoplightshowaction,43,11o0m42;soundcrateaction,44,11o0m43;videorequestaction,45,11o0m44;setenergydisplayformataction,46,11o0m45;settimedisplayformataction,47,11o0m46;settirepressureunitaction,48,11o0m47;uisetupcomingcalendarentries,49,11o0m48;scheduledchargingaction,50,11o0m49;scheduleddepartureaction,51,11o0m50;addchargescheduleaction,52,11o0m51;addpreconditionscheduleaction,53,11o0m52;removechargescheduleaction,54,11o0m53;removepreconditionscheduleaction,55,11o0m54;batchremovechargeschedulesaction,56,11o0m55;batchremovepreconditionschedulesaction,57,11o0m56;setoutletsonoffaction,58,11o0m57;setoutletsoclimitaction,59,11o0m58;setpowerfeedonoffaction,60,11o0m59;setpowerfeedsoclimitaction,61,11o0m60;setpowerfeedtimeraction,62,11o0m61;setkindrelrequestaction,63,11o0m62;setkindrelfeatureaction,64,11o0m63;setkindreldischargelimitaction,65,11o0m64;setlowpowermodeaction,66,11o0m65;setkeepaccessorypowermodeaction,67,11o0m66;settrailerlightteststartstopaction,68,11o0m67;settruckbedlightautostateaction,69,11o0m68;settruckbedlightbrightnessaction,70,11o0m69;setfrontzonelightrequestaction,71,11o0m70;setrearzonelightrequestaction,72,11o0m70;setlightbarbrightnessaction,73,11o0m71;setsuspensionlevelaction,74,11o0m72;settentmoderequestaction,75,11o0m73;getvehicledata,76,11o0m74;vehicledatasubscription,77,11o0m75;vehicledataack,78,11o0m76;piikeyrequest,79,11o0m77;createstreamsession,80,11o0m78;streammessage,81,11o0m79;pseudonymsyncrequest,82,11o0m80;addmanagedchargingsiterequest,83,11o0m81;removemanagedchargingsiterequest,84,11o0m82;updatechargeonsolarfeaturerequest,85,11o0m83;navigationrequest,86,11o0m84;navigationgpsrequest,87,11o0m85;navigationgpsdestinationrequest,88,11o0m86;navigationbriskchargerrequest,89,11o0m87;navigationwaypointsrequest,90,11o0m88;bluetoothclassicpairingrequest,91,11o0m89;getmanagedchargingsitesrequest,92,11o0m90;getchargeonsolarfeaturerequest,93,11o0m91;vehiclecontrolflashlightsaction,94,11o0m92', () => [$carserver_charging_climate_actions.ChargingSetLimitAction, $carserver_charging_climate_actions.ChargingStartStopAction, $carserver_charging_climate_actions.SetChargingAmpsAction, $carserver_charging_climate_actions.ChargePortDoorOpen, $carserver_charging_climate_actions.ChargePortDoorClose, $carserver_charging_climate_actions.HvacAutoAction, $carserver_charging_climate_actions.HvacTemperatureAdjustmentAction, $carserver_charging_climate_actions.HvacSetPreconditioningMaxAction, $carserver_charging_climate_actions.HvacClimateKeeperAction, $carserver_charging_climate_actions.HvacPurgeguardModeAction, $carserver_charging_climate_actions.SetCabinOverheatProtectionAction, $carserver_charging_climate_actions.SetCopTempAction, $carserver_charging_climate_actions.HvacSeatHeaterActions, $carserver_charging_climate_actions.HvacSeatCoolerActions, $carserver_charging_climate_actions.AutoSeatClimateAction, $carserver_charging_climate_actions.HvacSteeringWheelHeaterAction, $carserver_charging_climate_actions.StwHeatLevelAction, $carserver_charging_climate_actions.AutoStwHeatAction, $carserver_vehicle_control_actions.DrivingSpeedLimitAction, $carserver_vehicle_control_actions.DrivingSetSpeedLimitAction, $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAction, $carserver_vehicle_control_actions.DrivingClearSpeedLimitPinAdminAction, $carserver_vehicle_control_actions.ParentalControlsAction, $carserver_vehicle_control_actions.ParentalControlsClearPinAction, $carserver_vehicle_control_actions.ParentalControlsClearPinAdminAction, $carserver_vehicle_control_actions.ParentalControlsEnableSettingsAction, $carserver_vehicle_control_actions.ParentalControlsSetSpeedLimitAction, $carserver_vehicle_control_actions.VehicleControlSetPinToDriveAction, $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAction, $carserver_vehicle_control_actions.VehicleControlResetPinToDriveAdminAction, $carserver_vehicle_control_actions.VehicleControlSetValetModeAction, $carserver_vehicle_control_actions.VehicleControlResetValetPinAction, $carserver_vehicle_control_actions.VehicleControlSetWatchpostModeAction, $carserver_vehicle_control_actions.VehicleControlCancelSoftwareUpdateAction, $carserver_vehicle_control_actions.VehicleControlSunroofOpenCloseAction, $carserver_vehicle_control_actions.VehicleControlWindowAction, $carserver_vehicle_control_actions.VehicleControlTriggerHomelinkAction, RemoteStartDriveAction, $carserver_vehicle_control_actions.SetVehicleNameAction, $carserver_vehicle_control_actions.MediaPlayAction, $carserver_vehicle_control_actions.MediaUpdateVolume, $carserver_vehicle_control_actions.StartLightShowAction, $carserver_vehicle_control_actions.StopLightShowAction, SoundcrateAction, VideoRequestAction, $carserver_vehicle_control_actions.SetEnergyDisplayFormatAction, $carserver_vehicle_control_actions.SetTimeDisplayFormatAction, $carserver_vehicle_control_actions.SetTirePressureUnitAction, $carserver_vehicle_control_actions.UISetUpcomingCalendarEntries, $carserver_schedule_power_actions.ScheduledChargingAction, $carserver_schedule_power_actions.ScheduledDepartureAction, $carserver_common.ChargeSchedule, $carserver_common.PreconditionSchedule, $carserver_schedule_power_actions.RemoveChargeScheduleAction, $carserver_schedule_power_actions.RemovePreconditionScheduleAction, $carserver_schedule_power_actions.BatchRemoveChargeSchedulesAction, $carserver_schedule_power_actions.BatchRemovePreconditionSchedulesAction, $carserver_schedule_power_actions.SetOutletsOnOffAction, $carserver_schedule_power_actions.SetOutletSocLimitAction, $carserver_schedule_power_actions.SetPowerFeedOnOffAction, $carserver_schedule_power_actions.SetPowerFeedSocLimitAction, $carserver_schedule_power_actions.SetPowerFeedTimerAction, $carserver_schedule_power_actions.SetKindrelRequestAction, $carserver_schedule_power_actions.SetKindrelFeatureAction, $carserver_schedule_power_actions.SetKindrelDischargeLimitAction, $carserver_schedule_power_actions.SetLowPowerModeAction, $carserver_schedule_power_actions.SetKeepAccessoryPowerModeAction, $carserver_schedule_power_actions.SetTrailerLightTestStartStopAction, $carserver_schedule_power_actions.TruckBedLightAutoStateAction, $carserver_schedule_power_actions.TruckBedLightBrightnessAction, $carserver_schedule_power_actions.SetZoneLightRequestAction, $carserver_schedule_power_actions.SetLightbarBrightnessAction, $carserver_schedule_power_actions.SetSuspensionLevelAction, $carserver_schedule_power_actions.SetTentModeRequestAction, $carserver_vehicle_data.GetVehicleData, $carserver_vehicle_data_subscription.VehicleDataSubscription, $carserver_vehicle_data_subscription.VehicleDataAck, $carserver_vehicle_data_subscription.PiiKeyRequest, $carserver_vehicle_data_subscription.CreateStreamSession, $carserver_vehicle_data_subscription.StreamMessage, $carserver_vehicle_data_subscription.PseudonymSyncRequest, $carserver_managed_charging.AddManagedChargingSiteRequest, $carserver_managed_charging.RemoveManagedChargingSiteRequest, $carserver_managed_charging.UpdateChargeOnSolarFeatureRequest, $carserver_navigation.NavigationRequest, $carserver_navigation.NavigationGpsRequest, $carserver_navigation.NavigationGpsDestinationRequest, $carserver_navigation.NavigationBriskchargerRequest, $carserver_navigation.NavigationWaypointsRequest, $carserver_navigation.BluetoothClassicPairingRequest, $carserver_managed_charging.GetManagedChargingSitesRequest, $carserver_managed_charging.GetChargeOnSolarFeatureRequest, $carserver_vehicle_control_actions.VehicleControlFlashLightsAction], 'vehicleActionMsg');
 
 export namespace VehicleAction {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleAction;
   export type AsObject = {
     chargingsetlimitaction?: $carserver_charging_climate_actions.ChargingSetLimitAction.AsObject;
     chargingstartstopaction?: $carserver_charging_climate_actions.ChargingStartStopAction.AsObject;
@@ -4050,7 +601,7 @@ export namespace VehicleAction {
     vehiclecontrolflashlightsaction?: $carserver_vehicle_control_actions.VehicleControlFlashLightsAction.AsObject;
   };
 
-  export enum VehicleActionMsgCase {
+  export declare enum VehicleActionMsgCase {
     VEHICLE_ACTION_MSG_NOT_SET = 0,
     CHARGINGSETLIMITACTION = 1,
     CHARGINGSTARTSTOPACTION = 2,
@@ -4149,109 +700,25 @@ export namespace VehicleAction {
   }
 }
 
-export class ActionStatus extends $rt.Message<ActionStatus.AsObject> {
-  private _result: ActionStatus.Result_E | undefined = undefined;
-  private _resultReason: ResultReason | undefined = undefined;
-
-  getResult(): ActionStatus.Result_E {
-    return this._result ?? 0 as ActionStatus.Result_E;
-  }
-  setResult(value: ActionStatus.Result_E | number): this {
-    this._result = value as ActionStatus.Result_E;
-    return this;
-  }
-
-  getResultReason(): ResultReason | undefined {
-    return this._resultReason;
-  }
-  setResultReason(value: ResultReason): this {
-    this._resultReason = value;
-    return this;
-  }
-  hasResultReason(): boolean {
-    return this._resultReason !== undefined;
-  }
-  clearResultReason(): this {
-    this._resultReason = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._result;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._resultReason;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._result = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._resultReason ??= new ResultReason()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ActionStatus {
-    const c = new ActionStatus();
-    c._result = this._result;
-    c._resultReason = this._resultReason === undefined ? undefined : this._resultReason.clone();
-    return c;
-  }
-
-  toObject(): ActionStatus.AsObject {
-    return {
-      result: this._result,
-      resultReason: this._resultReason?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ActionStatus {
-    return $rt.decodeInto(new ActionStatus(), bytes);
-  }
+export interface ActionStatus {
+  getResult(): ActionStatus.Result_E;
+  setResult(value: ActionStatus.Result_E | number): this;
+  getResultReason(): ResultReason | undefined;
+  setResultReason(value: ResultReason): this;
+  hasResultReason(): boolean;
+  clearResultReason(): this;
 }
+export class ActionStatus extends $rt.Message<ActionStatus.AsObject> {}
+$rt.define(ActionStatus, 'result,1,14;resultReason,2,11m0', () => [ResultReason], '', 'Result_E:RESULT_UNKNOWN RESULT_OK RESULT_ERROR');
 
 export namespace ActionStatus {
+  export declare function deserializeBinary(bytes: Uint8Array): ActionStatus;
   export type AsObject = {
     result?: ActionStatus.Result_E;
     resultReason?: ResultReason.AsObject;
   };
 
-  export enum Result_E {
+  export declare enum Result_E {
     RESULT_UNKNOWN = 0,
     RESULT_OK = 1,
     RESULT_ERROR = 2,
@@ -4259,131 +726,27 @@ export namespace ActionStatus {
 
 }
 
-export class ResultReason extends $rt.Message<ResultReason.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ResultReason {
-    const c = new ResultReason();
-    return c;
-  }
-
-  toObject(): ResultReason.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ResultReason {
-    return $rt.decodeInto(new ResultReason(), bytes);
-  }
+export interface ResultReason {
 }
+export class ResultReason extends $rt.Message<ResultReason.AsObject> {}
+$rt.define(ResultReason, '');
 
 export namespace ResultReason {
+  export declare function deserializeBinary(bytes: Uint8Array): ResultReason;
   export type AsObject = Record<string, never>;
 }
 
-export class EraseUserDataAction extends $rt.Message<EraseUserDataAction.AsObject> {
-  private _reason: string | undefined = undefined;
-  private _triggerOnPark: boolean | undefined = undefined;
-
-  getReason(): string {
-    return this._reason ?? '';
-  }
-  setReason(value: string): this {
-    this._reason = value;
-    return this;
-  }
-
-  getTriggerOnPark(): boolean {
-    return this._triggerOnPark ?? false;
-  }
-  setTriggerOnPark(value: boolean): this {
-    this._triggerOnPark = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._reason;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._triggerOnPark;
-      if (v !== undefined && !(!v)) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._reason = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._triggerOnPark = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): EraseUserDataAction {
-    const c = new EraseUserDataAction();
-    c._reason = this._reason;
-    c._triggerOnPark = this._triggerOnPark;
-    return c;
-  }
-
-  toObject(): EraseUserDataAction.AsObject {
-    return {
-      reason: this._reason,
-      triggerOnPark: this._triggerOnPark,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): EraseUserDataAction {
-    return $rt.decodeInto(new EraseUserDataAction(), bytes);
-  }
+export interface EraseUserDataAction {
+  getReason(): string;
+  setReason(value: string): this;
+  getTriggerOnPark(): boolean;
+  setTriggerOnPark(value: boolean): this;
 }
+export class EraseUserDataAction extends $rt.Message<EraseUserDataAction.AsObject> {}
+$rt.define(EraseUserDataAction, 'reason,1,9;triggerOnPark,2,8');
 
 export namespace EraseUserDataAction {
+  export declare function deserializeBinary(bytes: Uint8Array): EraseUserDataAction;
   export type AsObject = {
     reason?: string;
     triggerOnPark?: boolean;

@@ -14,571 +14,88 @@ export enum FeatureBitmask {
   MOBILE_APP_FEATURE_ANDROID_UWB_ENABLED = 1,
 }
 
-export class LocationState extends $rt.Message<LocationState.AsObject> {
-  private _latitude: number | undefined = undefined;
-  private _longitude: number | undefined = undefined;
-  private _heading: number | undefined = undefined;
-  private _gpsCoordinateType: LocationState.GPSCoordinateType | undefined = undefined;
-  private _geoLatitude: number | undefined = undefined;
-  private _geoLongitude: number | undefined = undefined;
-  private _geoHeading: number | undefined = undefined;
-  private _nativeLocationSupported: boolean | undefined = undefined;
-  private _nativeLatitude: number | undefined = undefined;
-  private _nativeLongitude: number | undefined = undefined;
-  private _correctedLatitude: number | undefined = undefined;
-  private _correctedLongitude: number | undefined = undefined;
-  private _estimatedToRawDistance: number | undefined = undefined;
-  private _locationName: string | undefined = undefined;
-  private _briskchargerOrtId: number | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
+export interface LocationState {
   /** Degrees. */
-  getLatitude(): number {
-    return this._latitude ?? 0;
-  }
-  setLatitude(value: number): this {
-    this._latitude = value;
-    return this;
-  }
-  hasLatitude(): boolean {
-    return this._latitude !== undefined;
-  }
-  clearLatitude(): this {
-    this._latitude = undefined;
-    return this;
-  }
-
-  getLongitude(): number {
-    return this._longitude ?? 0;
-  }
-  setLongitude(value: number): this {
-    this._longitude = value;
-    return this;
-  }
-  hasLongitude(): boolean {
-    return this._longitude !== undefined;
-  }
-  clearLongitude(): this {
-    this._longitude = undefined;
-    return this;
-  }
-
+  getLatitude(): number;
+  setLatitude(value: number): this;
+  hasLatitude(): boolean;
+  clearLatitude(): this;
+  getLongitude(): number;
+  setLongitude(value: number): this;
+  hasLongitude(): boolean;
+  clearLongitude(): this;
   /**
    * The fields below feed the precise and imprecise location records.
    * Degrees clockwise from north.
    */
-  getHeading(): number {
-    return this._heading ?? 0;
-  }
-  setHeading(value: number): this {
-    this._heading = value;
-    return this;
-  }
-  hasHeading(): boolean {
-    return this._heading !== undefined;
-  }
-  clearHeading(): this {
-    this._heading = undefined;
-    return this;
-  }
-
+  getHeading(): number;
+  setHeading(value: number): this;
+  hasHeading(): boolean;
+  clearHeading(): this;
   /** Coordinate system of `latitude` and `longitude`. */
-  getGpsCoordinateType(): LocationState.GPSCoordinateType | undefined {
-    return this._gpsCoordinateType;
-  }
-  setGpsCoordinateType(value: LocationState.GPSCoordinateType): this {
-    this._gpsCoordinateType = value;
-    return this;
-  }
-  hasGpsCoordinateType(): boolean {
-    return this._gpsCoordinateType !== undefined;
-  }
-  clearGpsCoordinateType(): this {
-    this._gpsCoordinateType = undefined;
-    return this;
-  }
-
+  getGpsCoordinateType(): LocationState.GPSCoordinateType | undefined;
+  setGpsCoordinateType(value: LocationState.GPSCoordinateType): this;
+  hasGpsCoordinateType(): boolean;
+  clearGpsCoordinateType(): this;
   /** Raw position of the positioning receiver, WGS-84. */
-  getGeoLatitude(): number {
-    return this._geoLatitude ?? 0;
-  }
-  setGeoLatitude(value: number): this {
-    this._geoLatitude = value;
-    return this;
-  }
-  hasGeoLatitude(): boolean {
-    return this._geoLatitude !== undefined;
-  }
-  clearGeoLatitude(): this {
-    this._geoLatitude = undefined;
-    return this;
-  }
-
-  getGeoLongitude(): number {
-    return this._geoLongitude ?? 0;
-  }
-  setGeoLongitude(value: number): this {
-    this._geoLongitude = value;
-    return this;
-  }
-  hasGeoLongitude(): boolean {
-    return this._geoLongitude !== undefined;
-  }
-  clearGeoLongitude(): this {
-    this._geoLongitude = undefined;
-    return this;
-  }
-
-  getGeoHeading(): number {
-    return this._geoHeading ?? 0;
-  }
-  setGeoHeading(value: number): this {
-    this._geoHeading = value;
-    return this;
-  }
-  hasGeoHeading(): boolean {
-    return this._geoHeading !== undefined;
-  }
-  clearGeoHeading(): this {
-    this._geoHeading = undefined;
-    return this;
-  }
-
+  getGeoLatitude(): number;
+  setGeoLatitude(value: number): this;
+  hasGeoLatitude(): boolean;
+  clearGeoLatitude(): this;
+  getGeoLongitude(): number;
+  setGeoLongitude(value: number): this;
+  hasGeoLongitude(): boolean;
+  clearGeoLongitude(): this;
+  getGeoHeading(): number;
+  setGeoHeading(value: number): this;
+  hasGeoHeading(): boolean;
+  clearGeoHeading(): this;
   /** The vehicle also reports a position in the local map datum (GCJ-02 in China). */
-  getNativeLocationSupported(): boolean {
-    return this._nativeLocationSupported ?? false;
-  }
-  setNativeLocationSupported(value: boolean): this {
-    this._nativeLocationSupported = value;
-    return this;
-  }
-  hasNativeLocationSupported(): boolean {
-    return this._nativeLocationSupported !== undefined;
-  }
-  clearNativeLocationSupported(): this {
-    this._nativeLocationSupported = undefined;
-    return this;
-  }
-
-  getNativeLatitude(): number {
-    return this._nativeLatitude ?? 0;
-  }
-  setNativeLatitude(value: number): this {
-    this._nativeLatitude = value;
-    return this;
-  }
-  hasNativeLatitude(): boolean {
-    return this._nativeLatitude !== undefined;
-  }
-  clearNativeLatitude(): this {
-    this._nativeLatitude = undefined;
-    return this;
-  }
-
-  getNativeLongitude(): number {
-    return this._nativeLongitude ?? 0;
-  }
-  setNativeLongitude(value: number): this {
-    this._nativeLongitude = value;
-    return this;
-  }
-  hasNativeLongitude(): boolean {
-    return this._nativeLongitude !== undefined;
-  }
-  clearNativeLongitude(): this {
-    this._nativeLongitude = undefined;
-    return this;
-  }
-
-  getCorrectedLatitude(): number {
-    return this._correctedLatitude ?? 0;
-  }
-  setCorrectedLatitude(value: number): this {
-    this._correctedLatitude = value;
-    return this;
-  }
-  hasCorrectedLatitude(): boolean {
-    return this._correctedLatitude !== undefined;
-  }
-  clearCorrectedLatitude(): this {
-    this._correctedLatitude = undefined;
-    return this;
-  }
-
-  getCorrectedLongitude(): number {
-    return this._correctedLongitude ?? 0;
-  }
-  setCorrectedLongitude(value: number): this {
-    this._correctedLongitude = value;
-    return this;
-  }
-  hasCorrectedLongitude(): boolean {
-    return this._correctedLongitude !== undefined;
-  }
-  clearCorrectedLongitude(): this {
-    this._correctedLongitude = undefined;
-    return this;
-  }
-
+  getNativeLocationSupported(): boolean;
+  setNativeLocationSupported(value: boolean): this;
+  hasNativeLocationSupported(): boolean;
+  clearNativeLocationSupported(): this;
+  getNativeLatitude(): number;
+  setNativeLatitude(value: number): this;
+  hasNativeLatitude(): boolean;
+  clearNativeLatitude(): this;
+  getNativeLongitude(): number;
+  setNativeLongitude(value: number): this;
+  hasNativeLongitude(): boolean;
+  clearNativeLongitude(): this;
+  getCorrectedLatitude(): number;
+  setCorrectedLatitude(value: number): this;
+  hasCorrectedLatitude(): boolean;
+  clearCorrectedLatitude(): this;
+  getCorrectedLongitude(): number;
+  setCorrectedLongitude(value: number): this;
+  hasCorrectedLongitude(): boolean;
+  clearCorrectedLongitude(): this;
   /** Metres between the estimated and the raw position. */
-  getEstimatedToRawDistance(): number {
-    return this._estimatedToRawDistance ?? 0;
-  }
-  setEstimatedToRawDistance(value: number): this {
-    this._estimatedToRawDistance = value;
-    return this;
-  }
-  hasEstimatedToRawDistance(): boolean {
-    return this._estimatedToRawDistance !== undefined;
-  }
-  clearEstimatedToRawDistance(): this {
-    this._estimatedToRawDistance = undefined;
-    return this;
-  }
-
+  getEstimatedToRawDistance(): number;
+  setEstimatedToRawDistance(value: number): this;
+  hasEstimatedToRawDistance(): boolean;
+  clearEstimatedToRawDistance(): this;
   /** Name of the place where the vehicle is. */
-  getLocationName(): string {
-    return this._locationName ?? '';
-  }
-  setLocationName(value: string): this {
-    this._locationName = value;
-    return this;
-  }
-  hasLocationName(): boolean {
-    return this._locationName !== undefined;
-  }
-  clearLocationName(): this {
-    this._locationName = undefined;
-    return this;
-  }
-
+  getLocationName(): string;
+  setLocationName(value: string): this;
+  hasLocationName(): boolean;
+  clearLocationName(): this;
   /** Site id of the Briskcharger site where the vehicle is. */
-  getBriskchargerOrtId(): number {
-    return this._briskchargerOrtId ?? 0;
-  }
-  setBriskchargerOrtId(value: number): this {
-    this._briskchargerOrtId = value;
-    return this;
-  }
-  hasBriskchargerOrtId(): boolean {
-    return this._briskchargerOrtId !== undefined;
-  }
-  clearBriskchargerOrtId(): this {
-    this._briskchargerOrtId = undefined;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._latitude;
-      if (v !== undefined) {
-        w.tag(1, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._longitude;
-      if (v !== undefined) {
-        w.tag(2, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._heading;
-      if (v !== undefined) {
-        w.tag(3, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._gpsCoordinateType;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._geoLatitude;
-      if (v !== undefined) {
-        w.tag(5, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._geoLongitude;
-      if (v !== undefined) {
-        w.tag(6, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._geoHeading;
-      if (v !== undefined) {
-        w.tag(7, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._nativeLocationSupported;
-      if (v !== undefined) {
-        w.tag(8, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._nativeLatitude;
-      if (v !== undefined) {
-        w.tag(9, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._nativeLongitude;
-      if (v !== undefined) {
-        w.tag(10, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._correctedLatitude;
-      if (v !== undefined) {
-        w.tag(11, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._correctedLongitude;
-      if (v !== undefined) {
-        w.tag(12, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._estimatedToRawDistance;
-      if (v !== undefined) {
-        w.tag(13, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._locationName;
-      if (v !== undefined) {
-        w.tag(14, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._briskchargerOrtId;
-      if (v !== undefined) {
-        w.tag(15, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 5) {
-            this._latitude = r.float();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 5) {
-            this._longitude = r.float();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 5) {
-            this._heading = r.float();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._gpsCoordinateType ??= new LocationState.GPSCoordinateType()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 5) {
-            this._geoLatitude = r.float();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 5) {
-            this._geoLongitude = r.float();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 5) {
-            this._geoHeading = r.float();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._nativeLocationSupported = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 5) {
-            this._nativeLatitude = r.float();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 5) {
-            this._nativeLongitude = r.float();
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 5) {
-            this._correctedLatitude = r.float();
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 5) {
-            this._correctedLongitude = r.float();
-            continue;
-          }
-          break;
-        }
-        case 13: {
-          if (wt === 5) {
-            this._estimatedToRawDistance = r.float();
-            continue;
-          }
-          break;
-        }
-        case 14: {
-          if (wt === 2) {
-            this._locationName = r.string();
-            continue;
-          }
-          break;
-        }
-        case 15: {
-          if (wt === 0) {
-            this._briskchargerOrtId = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): LocationState {
-    const c = new LocationState();
-    c._latitude = this._latitude;
-    c._longitude = this._longitude;
-    c._heading = this._heading;
-    c._gpsCoordinateType = this._gpsCoordinateType === undefined ? undefined : this._gpsCoordinateType.clone();
-    c._geoLatitude = this._geoLatitude;
-    c._geoLongitude = this._geoLongitude;
-    c._geoHeading = this._geoHeading;
-    c._nativeLocationSupported = this._nativeLocationSupported;
-    c._nativeLatitude = this._nativeLatitude;
-    c._nativeLongitude = this._nativeLongitude;
-    c._correctedLatitude = this._correctedLatitude;
-    c._correctedLongitude = this._correctedLongitude;
-    c._estimatedToRawDistance = this._estimatedToRawDistance;
-    c._locationName = this._locationName;
-    c._briskchargerOrtId = this._briskchargerOrtId;
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): LocationState.AsObject {
-    return {
-      latitude: this._latitude,
-      longitude: this._longitude,
-      heading: this._heading,
-      gpsCoordinateType: this._gpsCoordinateType?.toObject(),
-      geoLatitude: this._geoLatitude,
-      geoLongitude: this._geoLongitude,
-      geoHeading: this._geoHeading,
-      nativeLocationSupported: this._nativeLocationSupported,
-      nativeLatitude: this._nativeLatitude,
-      nativeLongitude: this._nativeLongitude,
-      correctedLatitude: this._correctedLatitude,
-      correctedLongitude: this._correctedLongitude,
-      estimatedToRawDistance: this._estimatedToRawDistance,
-      locationName: this._locationName,
-      briskchargerOrtId: this._briskchargerOrtId,
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): LocationState {
-    return $rt.decodeInto(new LocationState(), bytes);
-  }
+  getBriskchargerOrtId(): number;
+  setBriskchargerOrtId(value: number): this;
+  hasBriskchargerOrtId(): boolean;
+  clearBriskchargerOrtId(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+export class LocationState extends $rt.Message<LocationState.AsObject> {}
+$rt.define(LocationState, 'latitude,1,2e;longitude,2,2e;heading,3,2e;gpsCoordinateType,4,11m0;geoLatitude,5,2e;geoLongitude,6,2e;geoHeading,7,2e;nativeLocationSupported,8,8e;nativeLatitude,9,2e;nativeLongitude,10,2e;correctedLatitude,11,2e;correctedLongitude,12,2e;estimatedToRawDistance,13,2e;locationName,14,9e;briskchargerOrtId,15,5e;timestamp,2000,11m1', () => [LocationState.GPSCoordinateType, $google_protobuf_timestamp.Timestamp]);
 
 export namespace LocationState {
+  export declare function deserializeBinary(bytes: Uint8Array): LocationState;
   export type AsObject = {
     latitude?: number;
     longitude?: number;
@@ -598,131 +115,29 @@ export namespace LocationState {
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
   };
 
-  /** Grouping chosen: one-of. */
-  export class GPSCoordinateType extends $rt.Message<LocationState.GPSCoordinateType.AsObject> {
-    private $c_type: LocationState.GPSCoordinateType.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getGcj(): $carserver_common.Void | undefined {
-      return this.$c_type === LocationState.GPSCoordinateType.TypeCase.GCJ ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setGcj(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = LocationState.GPSCoordinateType.TypeCase.GCJ;
-      return this;
-    }
-    hasGcj(): boolean {
-      return this.$c_type === LocationState.GPSCoordinateType.TypeCase.GCJ;
-    }
-    clearGcj(): this {
-      if (this.$c_type === LocationState.GPSCoordinateType.TypeCase.GCJ) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getWgs(): $carserver_common.Void | undefined {
-      return this.$c_type === LocationState.GPSCoordinateType.TypeCase.WGS ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setWgs(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = LocationState.GPSCoordinateType.TypeCase.WGS;
-      return this;
-    }
-    hasWgs(): boolean {
-      return this.$c_type === LocationState.GPSCoordinateType.TypeCase.WGS;
-    }
-    clearWgs(): this {
-      if (this.$c_type === LocationState.GPSCoordinateType.TypeCase.WGS) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): LocationState.GPSCoordinateType.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): LocationState.GPSCoordinateType {
-      const c = new LocationState.GPSCoordinateType();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): LocationState.GPSCoordinateType.AsObject {
-      return {
-        gcj: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        wgs: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): LocationState.GPSCoordinateType {
-      return $rt.decodeInto(new LocationState.GPSCoordinateType(), bytes);
-    }
+  export interface GPSCoordinateType {
+    getGcj(): $carserver_common.Void | undefined;
+    setGcj(value: $carserver_common.Void): this;
+    hasGcj(): boolean;
+    clearGcj(): this;
+    getWgs(): $carserver_common.Void | undefined;
+    setWgs(value: $carserver_common.Void): this;
+    hasWgs(): boolean;
+    clearWgs(): this;
+    getTypeCase(): LocationState.GPSCoordinateType.TypeCase;
   }
+  /** Grouping chosen: one-of. */
+  export class GPSCoordinateType extends $rt.Message<LocationState.GPSCoordinateType.AsObject> {}
+  $rt.define(GPSCoordinateType, 'gcj,1,11o0m0;wgs,2,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace GPSCoordinateType {
+    export declare function deserializeBinary(bytes: Uint8Array): LocationState.GPSCoordinateType;
     export type AsObject = {
       gcj?: $carserver_common.Void.AsObject;
       wgs?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       GCJ = 1,
       WGS = 2,
@@ -731,410 +146,61 @@ export namespace LocationState {
 
 }
 
+export interface GuiSettings {
+  getGui24HourTimeObsolete(): boolean;
+  setGui24HourTimeObsolete(value: boolean): this;
+  hasGui24HourTimeObsolete(): boolean;
+  clearGui24HourTimeObsolete(): this;
+  getShowRangeUnitsObsolete(): boolean;
+  setShowRangeUnitsObsolete(value: boolean): this;
+  hasShowRangeUnitsObsolete(): boolean;
+  clearShowRangeUnitsObsolete(): this;
+  getGuiTirepressureUnitsObsolete(): GuiSettings.TirePressureUnit;
+  setGuiTirepressureUnitsObsolete(value: GuiSettings.TirePressureUnit | number): this;
+  hasGuiTirepressureUnitsObsolete(): boolean;
+  clearGuiTirepressureUnitsObsolete(): this;
+  getGuiDistanceUnits(): GuiSettings.SpeedUnit | undefined;
+  setGuiDistanceUnits(value: GuiSettings.SpeedUnit): this;
+  hasGuiDistanceUnits(): boolean;
+  clearGuiDistanceUnits(): this;
+  getGuiTemperatureUnits(): GuiSettings.TemperatureUnit | undefined;
+  setGuiTemperatureUnits(value: GuiSettings.TemperatureUnit): this;
+  hasGuiTemperatureUnits(): boolean;
+  clearGuiTemperatureUnits(): this;
+  getGuiChargeRateUnits(): GuiSettings.ChargeRateUnit | undefined;
+  setGuiChargeRateUnits(value: GuiSettings.ChargeRateUnit): this;
+  hasGuiChargeRateUnits(): boolean;
+  clearGuiChargeRateUnits(): this;
+  getGui24HourTime(): boolean;
+  setGui24HourTime(value: boolean): this;
+  hasGui24HourTime(): boolean;
+  clearGui24HourTime(): this;
+  getGuiRangeDisplay(): GuiSettings.RangeDisplay | undefined;
+  setGuiRangeDisplay(value: GuiSettings.RangeDisplay): this;
+  hasGuiRangeDisplay(): boolean;
+  clearGuiRangeDisplay(): this;
+  getShowRangeUnits(): boolean;
+  setShowRangeUnits(value: boolean): this;
+  hasShowRangeUnits(): boolean;
+  clearShowRangeUnits(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
+  getGuiTirepressureUnits(): GuiSettings.TirePressureUnit;
+  setGuiTirepressureUnits(value: GuiSettings.TirePressureUnit | number): this;
+  hasGuiTirepressureUnits(): boolean;
+  clearGuiTirepressureUnits(): this;
+}
 /**
  * Declared in the order 4, 6, 8, distance, temperature, charge rate, 104, range, 106,
  * timestamp, 108. The unit groups take the lowest free numbers (1, 2, 3, 5).
  */
-export class GuiSettings extends $rt.Message<GuiSettings.AsObject> {
-  private _gui24HourTimeObsolete: boolean | undefined = undefined;
-  private _showRangeUnitsObsolete: boolean | undefined = undefined;
-  private _guiTirepressureUnitsObsolete: GuiSettings.TirePressureUnit | undefined = undefined;
-  private _guiDistanceUnits: GuiSettings.SpeedUnit | undefined = undefined;
-  private _guiTemperatureUnits: GuiSettings.TemperatureUnit | undefined = undefined;
-  private _guiChargeRateUnits: GuiSettings.ChargeRateUnit | undefined = undefined;
-  private _gui24HourTime: boolean | undefined = undefined;
-  private _guiRangeDisplay: GuiSettings.RangeDisplay | undefined = undefined;
-  private _showRangeUnits: boolean | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _guiTirepressureUnits: GuiSettings.TirePressureUnit | undefined = undefined;
-
-  getGui24HourTimeObsolete(): boolean {
-    return this._gui24HourTimeObsolete ?? false;
-  }
-  setGui24HourTimeObsolete(value: boolean): this {
-    this._gui24HourTimeObsolete = value;
-    return this;
-  }
-  hasGui24HourTimeObsolete(): boolean {
-    return this._gui24HourTimeObsolete !== undefined;
-  }
-  clearGui24HourTimeObsolete(): this {
-    this._gui24HourTimeObsolete = undefined;
-    return this;
-  }
-
-  getShowRangeUnitsObsolete(): boolean {
-    return this._showRangeUnitsObsolete ?? false;
-  }
-  setShowRangeUnitsObsolete(value: boolean): this {
-    this._showRangeUnitsObsolete = value;
-    return this;
-  }
-  hasShowRangeUnitsObsolete(): boolean {
-    return this._showRangeUnitsObsolete !== undefined;
-  }
-  clearShowRangeUnitsObsolete(): this {
-    this._showRangeUnitsObsolete = undefined;
-    return this;
-  }
-
-  getGuiTirepressureUnitsObsolete(): GuiSettings.TirePressureUnit {
-    return this._guiTirepressureUnitsObsolete ?? 0 as GuiSettings.TirePressureUnit;
-  }
-  setGuiTirepressureUnitsObsolete(value: GuiSettings.TirePressureUnit | number): this {
-    this._guiTirepressureUnitsObsolete = value as GuiSettings.TirePressureUnit;
-    return this;
-  }
-  hasGuiTirepressureUnitsObsolete(): boolean {
-    return this._guiTirepressureUnitsObsolete !== undefined;
-  }
-  clearGuiTirepressureUnitsObsolete(): this {
-    this._guiTirepressureUnitsObsolete = undefined;
-    return this;
-  }
-
-  getGuiDistanceUnits(): GuiSettings.SpeedUnit | undefined {
-    return this._guiDistanceUnits;
-  }
-  setGuiDistanceUnits(value: GuiSettings.SpeedUnit): this {
-    this._guiDistanceUnits = value;
-    return this;
-  }
-  hasGuiDistanceUnits(): boolean {
-    return this._guiDistanceUnits !== undefined;
-  }
-  clearGuiDistanceUnits(): this {
-    this._guiDistanceUnits = undefined;
-    return this;
-  }
-
-  getGuiTemperatureUnits(): GuiSettings.TemperatureUnit | undefined {
-    return this._guiTemperatureUnits;
-  }
-  setGuiTemperatureUnits(value: GuiSettings.TemperatureUnit): this {
-    this._guiTemperatureUnits = value;
-    return this;
-  }
-  hasGuiTemperatureUnits(): boolean {
-    return this._guiTemperatureUnits !== undefined;
-  }
-  clearGuiTemperatureUnits(): this {
-    this._guiTemperatureUnits = undefined;
-    return this;
-  }
-
-  getGuiChargeRateUnits(): GuiSettings.ChargeRateUnit | undefined {
-    return this._guiChargeRateUnits;
-  }
-  setGuiChargeRateUnits(value: GuiSettings.ChargeRateUnit): this {
-    this._guiChargeRateUnits = value;
-    return this;
-  }
-  hasGuiChargeRateUnits(): boolean {
-    return this._guiChargeRateUnits !== undefined;
-  }
-  clearGuiChargeRateUnits(): this {
-    this._guiChargeRateUnits = undefined;
-    return this;
-  }
-
-  getGui24HourTime(): boolean {
-    return this._gui24HourTime ?? false;
-  }
-  setGui24HourTime(value: boolean): this {
-    this._gui24HourTime = value;
-    return this;
-  }
-  hasGui24HourTime(): boolean {
-    return this._gui24HourTime !== undefined;
-  }
-  clearGui24HourTime(): this {
-    this._gui24HourTime = undefined;
-    return this;
-  }
-
-  getGuiRangeDisplay(): GuiSettings.RangeDisplay | undefined {
-    return this._guiRangeDisplay;
-  }
-  setGuiRangeDisplay(value: GuiSettings.RangeDisplay): this {
-    this._guiRangeDisplay = value;
-    return this;
-  }
-  hasGuiRangeDisplay(): boolean {
-    return this._guiRangeDisplay !== undefined;
-  }
-  clearGuiRangeDisplay(): this {
-    this._guiRangeDisplay = undefined;
-    return this;
-  }
-
-  getShowRangeUnits(): boolean {
-    return this._showRangeUnits ?? false;
-  }
-  setShowRangeUnits(value: boolean): this {
-    this._showRangeUnits = value;
-    return this;
-  }
-  hasShowRangeUnits(): boolean {
-    return this._showRangeUnits !== undefined;
-  }
-  clearShowRangeUnits(): this {
-    this._showRangeUnits = undefined;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  getGuiTirepressureUnits(): GuiSettings.TirePressureUnit {
-    return this._guiTirepressureUnits ?? 0 as GuiSettings.TirePressureUnit;
-  }
-  setGuiTirepressureUnits(value: GuiSettings.TirePressureUnit | number): this {
-    this._guiTirepressureUnits = value as GuiSettings.TirePressureUnit;
-    return this;
-  }
-  hasGuiTirepressureUnits(): boolean {
-    return this._guiTirepressureUnits !== undefined;
-  }
-  clearGuiTirepressureUnits(): this {
-    this._guiTirepressureUnits = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._gui24HourTimeObsolete;
-      if (v !== undefined) {
-        w.tag(4, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._showRangeUnitsObsolete;
-      if (v !== undefined) {
-        w.tag(6, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._guiTirepressureUnitsObsolete;
-      if (v !== undefined) {
-        w.tag(8, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._guiDistanceUnits;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._guiTemperatureUnits;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._guiChargeRateUnits;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._gui24HourTime;
-      if (v !== undefined) {
-        w.tag(104, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._guiRangeDisplay;
-      if (v !== undefined) {
-        w.tag(5, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._showRangeUnits;
-      if (v !== undefined) {
-        w.tag(106, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._guiTirepressureUnits;
-      if (v !== undefined) {
-        w.tag(108, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 4: {
-          if (wt === 0) {
-            this._gui24HourTimeObsolete = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._showRangeUnitsObsolete = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._guiTirepressureUnitsObsolete = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._guiDistanceUnits ??= new GuiSettings.SpeedUnit()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._guiTemperatureUnits ??= new GuiSettings.TemperatureUnit()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._guiChargeRateUnits ??= new GuiSettings.ChargeRateUnit()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 104: {
-          if (wt === 0) {
-            this._gui24HourTime = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._guiRangeDisplay ??= new GuiSettings.RangeDisplay()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 106: {
-          if (wt === 0) {
-            this._showRangeUnits = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 108: {
-          if (wt === 0) {
-            this._guiTirepressureUnits = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GuiSettings {
-    const c = new GuiSettings();
-    c._gui24HourTimeObsolete = this._gui24HourTimeObsolete;
-    c._showRangeUnitsObsolete = this._showRangeUnitsObsolete;
-    c._guiTirepressureUnitsObsolete = this._guiTirepressureUnitsObsolete;
-    c._guiDistanceUnits = this._guiDistanceUnits === undefined ? undefined : this._guiDistanceUnits.clone();
-    c._guiTemperatureUnits = this._guiTemperatureUnits === undefined ? undefined : this._guiTemperatureUnits.clone();
-    c._guiChargeRateUnits = this._guiChargeRateUnits === undefined ? undefined : this._guiChargeRateUnits.clone();
-    c._gui24HourTime = this._gui24HourTime;
-    c._guiRangeDisplay = this._guiRangeDisplay === undefined ? undefined : this._guiRangeDisplay.clone();
-    c._showRangeUnits = this._showRangeUnits;
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    c._guiTirepressureUnits = this._guiTirepressureUnits;
-    return c;
-  }
-
-  toObject(): GuiSettings.AsObject {
-    return {
-      gui24HourTimeObsolete: this._gui24HourTimeObsolete,
-      showRangeUnitsObsolete: this._showRangeUnitsObsolete,
-      guiTirepressureUnitsObsolete: this._guiTirepressureUnitsObsolete,
-      guiDistanceUnits: this._guiDistanceUnits?.toObject(),
-      guiTemperatureUnits: this._guiTemperatureUnits?.toObject(),
-      guiChargeRateUnits: this._guiChargeRateUnits?.toObject(),
-      gui24HourTime: this._gui24HourTime,
-      guiRangeDisplay: this._guiRangeDisplay?.toObject(),
-      showRangeUnits: this._showRangeUnits,
-      timestamp: this._timestamp?.toObject(),
-      guiTirepressureUnits: this._guiTirepressureUnits,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GuiSettings {
-    return $rt.decodeInto(new GuiSettings(), bytes);
-  }
-}
+export class GuiSettings extends $rt.Message<GuiSettings.AsObject> {}
+$rt.define(GuiSettings, 'gui24HourTimeObsolete,4,8e;showRangeUnitsObsolete,6,8e;guiTirepressureUnitsObsolete,8,14e;guiDistanceUnits,1,11m0;guiTemperatureUnits,2,11m1;guiChargeRateUnits,3,11m2;gui24HourTime,104,8e;guiRangeDisplay,5,11m3;showRangeUnits,106,8e;timestamp,2000,11m4;guiTirepressureUnits,108,14e', () => [GuiSettings.SpeedUnit, GuiSettings.TemperatureUnit, GuiSettings.ChargeRateUnit, GuiSettings.RangeDisplay, $google_protobuf_timestamp.Timestamp], '', 'TirePressureUnit:TIREPRESSUREUNITUNKNOWN TIREPRESSUREUNITBAR');
 
 export namespace GuiSettings {
+  export declare function deserializeBinary(bytes: Uint8Array): GuiSettings;
   export type AsObject = {
     gui24HourTimeObsolete?: boolean;
     showRangeUnitsObsolete?: boolean;
@@ -1150,136 +216,34 @@ export namespace GuiSettings {
   };
 
   /** Further values are open: an "unknown" value is put first as 0. */
-  export enum TirePressureUnit {
+  export declare enum TirePressureUnit {
     TIREPRESSUREUNITUNKNOWN = 0,
     TIREPRESSUREUNITBAR = 1,
   }
 
 
-  export class TemperatureUnit extends $rt.Message<GuiSettings.TemperatureUnit.AsObject> {
-    private $c_type: GuiSettings.TemperatureUnit.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getTemperaturef(): $carserver_common.Void | undefined {
-      return this.$c_type === GuiSettings.TemperatureUnit.TypeCase.TEMPERATUREF ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTemperaturef(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = GuiSettings.TemperatureUnit.TypeCase.TEMPERATUREF;
-      return this;
-    }
-    hasTemperaturef(): boolean {
-      return this.$c_type === GuiSettings.TemperatureUnit.TypeCase.TEMPERATUREF;
-    }
-    clearTemperaturef(): this {
-      if (this.$c_type === GuiSettings.TemperatureUnit.TypeCase.TEMPERATUREF) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTemperaturec(): $carserver_common.Void | undefined {
-      return this.$c_type === GuiSettings.TemperatureUnit.TypeCase.TEMPERATUREC ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTemperaturec(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = GuiSettings.TemperatureUnit.TypeCase.TEMPERATUREC;
-      return this;
-    }
-    hasTemperaturec(): boolean {
-      return this.$c_type === GuiSettings.TemperatureUnit.TypeCase.TEMPERATUREC;
-    }
-    clearTemperaturec(): this {
-      if (this.$c_type === GuiSettings.TemperatureUnit.TypeCase.TEMPERATUREC) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): GuiSettings.TemperatureUnit.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): GuiSettings.TemperatureUnit {
-      const c = new GuiSettings.TemperatureUnit();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): GuiSettings.TemperatureUnit.AsObject {
-      return {
-        temperaturef: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        temperaturec: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): GuiSettings.TemperatureUnit {
-      return $rt.decodeInto(new GuiSettings.TemperatureUnit(), bytes);
-    }
+  export interface TemperatureUnit {
+    getTemperaturef(): $carserver_common.Void | undefined;
+    setTemperaturef(value: $carserver_common.Void): this;
+    hasTemperaturef(): boolean;
+    clearTemperaturef(): this;
+    getTemperaturec(): $carserver_common.Void | undefined;
+    setTemperaturec(value: $carserver_common.Void): this;
+    hasTemperaturec(): boolean;
+    clearTemperaturec(): this;
+    getTypeCase(): GuiSettings.TemperatureUnit.TypeCase;
   }
+  export class TemperatureUnit extends $rt.Message<GuiSettings.TemperatureUnit.AsObject> {}
+  $rt.define(TemperatureUnit, 'temperaturef,1,11o0m0;temperaturec,2,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace TemperatureUnit {
+    export declare function deserializeBinary(bytes: Uint8Array): GuiSettings.TemperatureUnit;
     export type AsObject = {
       temperaturef?: $carserver_common.Void.AsObject;
       temperaturec?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       TEMPERATUREF = 1,
       TEMPERATUREC = 2,
@@ -1287,196 +251,30 @@ export namespace GuiSettings {
   }
 
 
-  export class ChargeRateUnit extends $rt.Message<GuiSettings.ChargeRateUnit.AsObject> {
-    private $c_type: GuiSettings.ChargeRateUnit.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getInvalid(): $carserver_common.Void | undefined {
-      return this.$c_type === GuiSettings.ChargeRateUnit.TypeCase.INVALID ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setInvalid(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = GuiSettings.ChargeRateUnit.TypeCase.INVALID;
-      return this;
-    }
-    hasInvalid(): boolean {
-      return this.$c_type === GuiSettings.ChargeRateUnit.TypeCase.INVALID;
-    }
-    clearInvalid(): this {
-      if (this.$c_type === GuiSettings.ChargeRateUnit.TypeCase.INVALID) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getKilometersperhour(): $carserver_common.Void | undefined {
-      return this.$c_type === GuiSettings.ChargeRateUnit.TypeCase.KILOMETERSPERHOUR ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setKilometersperhour(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = GuiSettings.ChargeRateUnit.TypeCase.KILOMETERSPERHOUR;
-      return this;
-    }
-    hasKilometersperhour(): boolean {
-      return this.$c_type === GuiSettings.ChargeRateUnit.TypeCase.KILOMETERSPERHOUR;
-    }
-    clearKilometersperhour(): this {
-      if (this.$c_type === GuiSettings.ChargeRateUnit.TypeCase.KILOMETERSPERHOUR) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getMilesperhour(): $carserver_common.Void | undefined {
-      return this.$c_type === GuiSettings.ChargeRateUnit.TypeCase.MILESPERHOUR ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setMilesperhour(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = GuiSettings.ChargeRateUnit.TypeCase.MILESPERHOUR;
-      return this;
-    }
-    hasMilesperhour(): boolean {
-      return this.$c_type === GuiSettings.ChargeRateUnit.TypeCase.MILESPERHOUR;
-    }
-    clearMilesperhour(): this {
-      if (this.$c_type === GuiSettings.ChargeRateUnit.TypeCase.MILESPERHOUR) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getKw(): $carserver_common.Void | undefined {
-      return this.$c_type === GuiSettings.ChargeRateUnit.TypeCase.KW ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setKw(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = GuiSettings.ChargeRateUnit.TypeCase.KW;
-      return this;
-    }
-    hasKw(): boolean {
-      return this.$c_type === GuiSettings.ChargeRateUnit.TypeCase.KW;
-    }
-    clearKw(): this {
-      if (this.$c_type === GuiSettings.ChargeRateUnit.TypeCase.KW) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): GuiSettings.ChargeRateUnit.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): GuiSettings.ChargeRateUnit {
-      const c = new GuiSettings.ChargeRateUnit();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): GuiSettings.ChargeRateUnit.AsObject {
-      return {
-        invalid: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        kilometersperhour: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        milesperhour: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        kw: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): GuiSettings.ChargeRateUnit {
-      return $rt.decodeInto(new GuiSettings.ChargeRateUnit(), bytes);
-    }
+  export interface ChargeRateUnit {
+    getInvalid(): $carserver_common.Void | undefined;
+    setInvalid(value: $carserver_common.Void): this;
+    hasInvalid(): boolean;
+    clearInvalid(): this;
+    getKilometersperhour(): $carserver_common.Void | undefined;
+    setKilometersperhour(value: $carserver_common.Void): this;
+    hasKilometersperhour(): boolean;
+    clearKilometersperhour(): this;
+    getMilesperhour(): $carserver_common.Void | undefined;
+    setMilesperhour(value: $carserver_common.Void): this;
+    hasMilesperhour(): boolean;
+    clearMilesperhour(): this;
+    getKw(): $carserver_common.Void | undefined;
+    setKw(value: $carserver_common.Void): this;
+    hasKw(): boolean;
+    clearKw(): this;
+    getTypeCase(): GuiSettings.ChargeRateUnit.TypeCase;
   }
+  export class ChargeRateUnit extends $rt.Message<GuiSettings.ChargeRateUnit.AsObject> {}
+  $rt.define(ChargeRateUnit, 'invalid,1,11o0m0;kilometersperhour,2,11o0m0;milesperhour,3,11o0m0;kw,4,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace ChargeRateUnit {
+    export declare function deserializeBinary(bytes: Uint8Array): GuiSettings.ChargeRateUnit;
     export type AsObject = {
       invalid?: $carserver_common.Void.AsObject;
       kilometersperhour?: $carserver_common.Void.AsObject;
@@ -1484,7 +282,7 @@ export namespace GuiSettings {
       kw?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       INVALID = 1,
       KILOMETERSPERHOUR = 2,
@@ -1494,130 +292,28 @@ export namespace GuiSettings {
   }
 
 
-  export class SpeedUnit extends $rt.Message<GuiSettings.SpeedUnit.AsObject> {
-    private $c_type: GuiSettings.SpeedUnit.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getKilometersperhour(): $carserver_common.Void | undefined {
-      return this.$c_type === GuiSettings.SpeedUnit.TypeCase.KILOMETERSPERHOUR ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setKilometersperhour(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = GuiSettings.SpeedUnit.TypeCase.KILOMETERSPERHOUR;
-      return this;
-    }
-    hasKilometersperhour(): boolean {
-      return this.$c_type === GuiSettings.SpeedUnit.TypeCase.KILOMETERSPERHOUR;
-    }
-    clearKilometersperhour(): this {
-      if (this.$c_type === GuiSettings.SpeedUnit.TypeCase.KILOMETERSPERHOUR) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getMilesperhour(): $carserver_common.Void | undefined {
-      return this.$c_type === GuiSettings.SpeedUnit.TypeCase.MILESPERHOUR ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setMilesperhour(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = GuiSettings.SpeedUnit.TypeCase.MILESPERHOUR;
-      return this;
-    }
-    hasMilesperhour(): boolean {
-      return this.$c_type === GuiSettings.SpeedUnit.TypeCase.MILESPERHOUR;
-    }
-    clearMilesperhour(): this {
-      if (this.$c_type === GuiSettings.SpeedUnit.TypeCase.MILESPERHOUR) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): GuiSettings.SpeedUnit.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): GuiSettings.SpeedUnit {
-      const c = new GuiSettings.SpeedUnit();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): GuiSettings.SpeedUnit.AsObject {
-      return {
-        kilometersperhour: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        milesperhour: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): GuiSettings.SpeedUnit {
-      return $rt.decodeInto(new GuiSettings.SpeedUnit(), bytes);
-    }
+  export interface SpeedUnit {
+    getKilometersperhour(): $carserver_common.Void | undefined;
+    setKilometersperhour(value: $carserver_common.Void): this;
+    hasKilometersperhour(): boolean;
+    clearKilometersperhour(): this;
+    getMilesperhour(): $carserver_common.Void | undefined;
+    setMilesperhour(value: $carserver_common.Void): this;
+    hasMilesperhour(): boolean;
+    clearMilesperhour(): this;
+    getTypeCase(): GuiSettings.SpeedUnit.TypeCase;
   }
+  export class SpeedUnit extends $rt.Message<GuiSettings.SpeedUnit.AsObject> {}
+  $rt.define(SpeedUnit, 'kilometersperhour,1,11o0m0;milesperhour,2,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace SpeedUnit {
+    export declare function deserializeBinary(bytes: Uint8Array): GuiSettings.SpeedUnit;
     export type AsObject = {
       kilometersperhour?: $carserver_common.Void.AsObject;
       milesperhour?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       KILOMETERSPERHOUR = 1,
       MILESPERHOUR = 2,
@@ -1625,131 +321,29 @@ export namespace GuiSettings {
   }
 
 
-  /** Grouping chosen: one-of. */
-  export class ChargeUnit extends $rt.Message<GuiSettings.ChargeUnit.AsObject> {
-    private $c_type: GuiSettings.ChargeUnit.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getDistance(): $carserver_common.Void | undefined {
-      return this.$c_type === GuiSettings.ChargeUnit.TypeCase.DISTANCE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setDistance(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = GuiSettings.ChargeUnit.TypeCase.DISTANCE;
-      return this;
-    }
-    hasDistance(): boolean {
-      return this.$c_type === GuiSettings.ChargeUnit.TypeCase.DISTANCE;
-    }
-    clearDistance(): this {
-      if (this.$c_type === GuiSettings.ChargeUnit.TypeCase.DISTANCE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getEnergy(): $carserver_common.Void | undefined {
-      return this.$c_type === GuiSettings.ChargeUnit.TypeCase.ENERGY ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setEnergy(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = GuiSettings.ChargeUnit.TypeCase.ENERGY;
-      return this;
-    }
-    hasEnergy(): boolean {
-      return this.$c_type === GuiSettings.ChargeUnit.TypeCase.ENERGY;
-    }
-    clearEnergy(): this {
-      if (this.$c_type === GuiSettings.ChargeUnit.TypeCase.ENERGY) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): GuiSettings.ChargeUnit.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): GuiSettings.ChargeUnit {
-      const c = new GuiSettings.ChargeUnit();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): GuiSettings.ChargeUnit.AsObject {
-      return {
-        distance: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        energy: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): GuiSettings.ChargeUnit {
-      return $rt.decodeInto(new GuiSettings.ChargeUnit(), bytes);
-    }
+  export interface ChargeUnit {
+    getDistance(): $carserver_common.Void | undefined;
+    setDistance(value: $carserver_common.Void): this;
+    hasDistance(): boolean;
+    clearDistance(): this;
+    getEnergy(): $carserver_common.Void | undefined;
+    setEnergy(value: $carserver_common.Void): this;
+    hasEnergy(): boolean;
+    clearEnergy(): this;
+    getTypeCase(): GuiSettings.ChargeUnit.TypeCase;
   }
+  /** Grouping chosen: one-of. */
+  export class ChargeUnit extends $rt.Message<GuiSettings.ChargeUnit.AsObject> {}
+  $rt.define(ChargeUnit, 'distance,1,11o0m0;energy,2,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace ChargeUnit {
+    export declare function deserializeBinary(bytes: Uint8Array): GuiSettings.ChargeUnit;
     export type AsObject = {
       distance?: $carserver_common.Void.AsObject;
       energy?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       DISTANCE = 1,
       ENERGY = 2,
@@ -1757,130 +351,28 @@ export namespace GuiSettings {
   }
 
 
-  export class RangeDisplay extends $rt.Message<GuiSettings.RangeDisplay.AsObject> {
-    private $c_type: GuiSettings.RangeDisplay.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getIdeal(): $carserver_common.Void | undefined {
-      return this.$c_type === GuiSettings.RangeDisplay.TypeCase.IDEAL ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setIdeal(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = GuiSettings.RangeDisplay.TypeCase.IDEAL;
-      return this;
-    }
-    hasIdeal(): boolean {
-      return this.$c_type === GuiSettings.RangeDisplay.TypeCase.IDEAL;
-    }
-    clearIdeal(): this {
-      if (this.$c_type === GuiSettings.RangeDisplay.TypeCase.IDEAL) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getRated(): $carserver_common.Void | undefined {
-      return this.$c_type === GuiSettings.RangeDisplay.TypeCase.RATED ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setRated(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = GuiSettings.RangeDisplay.TypeCase.RATED;
-      return this;
-    }
-    hasRated(): boolean {
-      return this.$c_type === GuiSettings.RangeDisplay.TypeCase.RATED;
-    }
-    clearRated(): this {
-      if (this.$c_type === GuiSettings.RangeDisplay.TypeCase.RATED) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): GuiSettings.RangeDisplay.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): GuiSettings.RangeDisplay {
-      const c = new GuiSettings.RangeDisplay();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): GuiSettings.RangeDisplay.AsObject {
-      return {
-        ideal: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        rated: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): GuiSettings.RangeDisplay {
-      return $rt.decodeInto(new GuiSettings.RangeDisplay(), bytes);
-    }
+  export interface RangeDisplay {
+    getIdeal(): $carserver_common.Void | undefined;
+    setIdeal(value: $carserver_common.Void): this;
+    hasIdeal(): boolean;
+    clearIdeal(): this;
+    getRated(): $carserver_common.Void | undefined;
+    setRated(value: $carserver_common.Void): this;
+    hasRated(): boolean;
+    clearRated(): this;
+    getTypeCase(): GuiSettings.RangeDisplay.TypeCase;
   }
+  export class RangeDisplay extends $rt.Message<GuiSettings.RangeDisplay.AsObject> {}
+  $rt.define(RangeDisplay, 'ideal,1,11o0m0;rated,2,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace RangeDisplay {
+    export declare function deserializeBinary(bytes: Uint8Array): GuiSettings.RangeDisplay;
     export type AsObject = {
       ideal?: $carserver_common.Void.AsObject;
       rated?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       IDEAL = 1,
       RATED = 2,
@@ -1889,1209 +381,156 @@ export namespace GuiSettings {
 
 }
 
-export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {
-  private _carType: VehicleConfig.CarType | undefined = undefined;
-  private _carTrim: VehicleConfig.CarTrim | undefined = undefined;
-  private _carSpecialType: $carserver_common.VehicleBadging | undefined = undefined;
-  private _exteriorColor: VehicleConfig.ExteriorColor | undefined = undefined;
-  private _paintColorOverride: string | undefined = undefined;
-  private _exteriorTrimType: VehicleConfig.ExteriorTrimType | undefined = undefined;
-  private _exteriorTrimOverride: VehicleConfig.ExteriorTrimType | undefined = undefined;
-  private _wheelType: string | undefined = undefined;
-  private _rhd: boolean | undefined = undefined;
-  private _redBrakeCalipers: boolean | undefined = undefined;
-  private _performancePackage: VehicleConfig.PerformancePackage | undefined = undefined;
-  private _frontDriveUnit: VehicleConfig.FrontDriveUnit | undefined = undefined;
-  private _steeringWheelType: VehicleConfig.SteeringWheelType | undefined = undefined;
-  private _sunRoofInstalled: $carserver_common.SunRoofType | undefined = undefined;
-  private _fasciaType: $carserver_common.FasciaType | undefined = undefined;
-  private _chassisType: $carserver_common.ChassisType | undefined = undefined;
-  private _turnIndicatorControlType: VehicleConfig.TurnIndicatorControlType | undefined = undefined;
-  private _frontFasciaCameraType: VehicleConfig.FrontFasciaCameraType | undefined = undefined;
-  private _isDravik: boolean | undefined = undefined;
-  private _isUsingUnrealGlimra: boolean | undefined = undefined;
-  private _carWrapEnabled: boolean | undefined = undefined;
-  private _interiorTrimType: VehicleConfig.InteriorTrimType | undefined = undefined;
-  private _headlampType: VehicleConfig.HeadlampType_E | undefined = undefined;
-  private _auxParkLamps: VehicleConfig.AuxParkLamps_E | undefined = undefined;
-  private _rearSeatType: $carserver_common.RearSeatType | undefined = undefined;
-  private _thirdRowSeatType: $carserver_common.ThirdRowSeatType | undefined = undefined;
-  private _chargePortType: $carserver_common.ChargePortType | undefined = undefined;
-  private _vin: string | undefined = undefined;
-  private _driverAssist: VehicleConfig.DriverAssist | undefined = undefined;
-  private _rearSeatHeaters: $carserver_common.RearSeatHeaters | undefined = undefined;
-  private _roofColor: $carserver_common.RoofColor | undefined = undefined;
-  private _spoilerType: $carserver_common.SpoilerType | undefined = undefined;
-  private _seatType: $carserver_common.SeatType | undefined = undefined;
-  private _rearDriveUnit: $carserver_common.RearDriveUnit | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getCarType(): VehicleConfig.CarType | undefined {
-    return this._carType;
-  }
-  setCarType(value: VehicleConfig.CarType): this {
-    this._carType = value;
-    return this;
-  }
-  hasCarType(): boolean {
-    return this._carType !== undefined;
-  }
-  clearCarType(): this {
-    this._carType = undefined;
-    return this;
-  }
-
-  getCarTrim(): VehicleConfig.CarTrim | undefined {
-    return this._carTrim;
-  }
-  setCarTrim(value: VehicleConfig.CarTrim): this {
-    this._carTrim = value;
-    return this;
-  }
-  hasCarTrim(): boolean {
-    return this._carTrim !== undefined;
-  }
-  clearCarTrim(): this {
-    this._carTrim = undefined;
-    return this;
-  }
-
-  getCarSpecialType(): $carserver_common.VehicleBadging | undefined {
-    return this._carSpecialType;
-  }
-  setCarSpecialType(value: $carserver_common.VehicleBadging): this {
-    this._carSpecialType = value;
-    return this;
-  }
-  hasCarSpecialType(): boolean {
-    return this._carSpecialType !== undefined;
-  }
-  clearCarSpecialType(): this {
-    this._carSpecialType = undefined;
-    return this;
-  }
-
-  getExteriorColor(): VehicleConfig.ExteriorColor | undefined {
-    return this._exteriorColor;
-  }
-  setExteriorColor(value: VehicleConfig.ExteriorColor): this {
-    this._exteriorColor = value;
-    return this;
-  }
-  hasExteriorColor(): boolean {
-    return this._exteriorColor !== undefined;
-  }
-  clearExteriorColor(): this {
-    this._exteriorColor = undefined;
-    return this;
-  }
-
+export interface VehicleConfig {
+  getCarType(): VehicleConfig.CarType | undefined;
+  setCarType(value: VehicleConfig.CarType): this;
+  hasCarType(): boolean;
+  clearCarType(): this;
+  getCarTrim(): VehicleConfig.CarTrim | undefined;
+  setCarTrim(value: VehicleConfig.CarTrim): this;
+  hasCarTrim(): boolean;
+  clearCarTrim(): this;
+  getCarSpecialType(): $carserver_common.VehicleBadging | undefined;
+  setCarSpecialType(value: $carserver_common.VehicleBadging): this;
+  hasCarSpecialType(): boolean;
+  clearCarSpecialType(): this;
+  getExteriorColor(): VehicleConfig.ExteriorColor | undefined;
+  setExteriorColor(value: VehicleConfig.ExteriorColor): this;
+  hasExteriorColor(): boolean;
+  clearExteriorColor(): this;
   /** Five numbers separated by commas: red, green, blue (0 to 255) and two more. */
-  getPaintColorOverride(): string {
-    return this._paintColorOverride ?? '';
-  }
-  setPaintColorOverride(value: string): this {
-    this._paintColorOverride = value;
-    return this;
-  }
-  hasPaintColorOverride(): boolean {
-    return this._paintColorOverride !== undefined;
-  }
-  clearPaintColorOverride(): this {
-    this._paintColorOverride = undefined;
-    return this;
-  }
-
-  getExteriorTrimType(): VehicleConfig.ExteriorTrimType | undefined {
-    return this._exteriorTrimType;
-  }
-  setExteriorTrimType(value: VehicleConfig.ExteriorTrimType): this {
-    this._exteriorTrimType = value;
-    return this;
-  }
-  hasExteriorTrimType(): boolean {
-    return this._exteriorTrimType !== undefined;
-  }
-  clearExteriorTrimType(): this {
-    this._exteriorTrimType = undefined;
-    return this;
-  }
-
+  getPaintColorOverride(): string;
+  setPaintColorOverride(value: string): this;
+  hasPaintColorOverride(): boolean;
+  clearPaintColorOverride(): this;
+  getExteriorTrimType(): VehicleConfig.ExteriorTrimType | undefined;
+  setExteriorTrimType(value: VehicleConfig.ExteriorTrimType): this;
+  hasExteriorTrimType(): boolean;
+  clearExteriorTrimType(): this;
   /** Type chosen: the same marker group as `exterior_trim_type`. */
-  getExteriorTrimOverride(): VehicleConfig.ExteriorTrimType | undefined {
-    return this._exteriorTrimOverride;
-  }
-  setExteriorTrimOverride(value: VehicleConfig.ExteriorTrimType): this {
-    this._exteriorTrimOverride = value;
-    return this;
-  }
-  hasExteriorTrimOverride(): boolean {
-    return this._exteriorTrimOverride !== undefined;
-  }
-  clearExteriorTrimOverride(): this {
-    this._exteriorTrimOverride = undefined;
-    return this;
-  }
-
+  getExteriorTrimOverride(): VehicleConfig.ExteriorTrimType | undefined;
+  setExteriorTrimOverride(value: VehicleConfig.ExteriorTrimType): this;
+  hasExteriorTrimOverride(): boolean;
+  clearExteriorTrimOverride(): this;
   /** Type chosen: the wheel's name. */
-  getWheelType(): string {
-    return this._wheelType ?? '';
-  }
-  setWheelType(value: string): this {
-    this._wheelType = value;
-    return this;
-  }
-  hasWheelType(): boolean {
-    return this._wheelType !== undefined;
-  }
-  clearWheelType(): this {
-    this._wheelType = undefined;
-    return this;
-  }
-
-  getRhd(): boolean {
-    return this._rhd ?? false;
-  }
-  setRhd(value: boolean): this {
-    this._rhd = value;
-    return this;
-  }
-  hasRhd(): boolean {
-    return this._rhd !== undefined;
-  }
-  clearRhd(): this {
-    this._rhd = undefined;
-    return this;
-  }
-
-  getRedBrakeCalipers(): boolean {
-    return this._redBrakeCalipers ?? false;
-  }
-  setRedBrakeCalipers(value: boolean): this {
-    this._redBrakeCalipers = value;
-    return this;
-  }
-  hasRedBrakeCalipers(): boolean {
-    return this._redBrakeCalipers !== undefined;
-  }
-  clearRedBrakeCalipers(): this {
-    this._redBrakeCalipers = undefined;
-    return this;
-  }
-
-  getPerformancePackage(): VehicleConfig.PerformancePackage | undefined {
-    return this._performancePackage;
-  }
-  setPerformancePackage(value: VehicleConfig.PerformancePackage): this {
-    this._performancePackage = value;
-    return this;
-  }
-  hasPerformancePackage(): boolean {
-    return this._performancePackage !== undefined;
-  }
-  clearPerformancePackage(): this {
-    this._performancePackage = undefined;
-    return this;
-  }
-
-  getFrontDriveUnit(): VehicleConfig.FrontDriveUnit | undefined {
-    return this._frontDriveUnit;
-  }
-  setFrontDriveUnit(value: VehicleConfig.FrontDriveUnit): this {
-    this._frontDriveUnit = value;
-    return this;
-  }
-  hasFrontDriveUnit(): boolean {
-    return this._frontDriveUnit !== undefined;
-  }
-  clearFrontDriveUnit(): this {
-    this._frontDriveUnit = undefined;
-    return this;
-  }
-
-  getSteeringWheelType(): VehicleConfig.SteeringWheelType | undefined {
-    return this._steeringWheelType;
-  }
-  setSteeringWheelType(value: VehicleConfig.SteeringWheelType): this {
-    this._steeringWheelType = value;
-    return this;
-  }
-  hasSteeringWheelType(): boolean {
-    return this._steeringWheelType !== undefined;
-  }
-  clearSteeringWheelType(): this {
-    this._steeringWheelType = undefined;
-    return this;
-  }
-
-  getSunRoofInstalled(): $carserver_common.SunRoofType | undefined {
-    return this._sunRoofInstalled;
-  }
-  setSunRoofInstalled(value: $carserver_common.SunRoofType): this {
-    this._sunRoofInstalled = value;
-    return this;
-  }
-  hasSunRoofInstalled(): boolean {
-    return this._sunRoofInstalled !== undefined;
-  }
-  clearSunRoofInstalled(): this {
-    this._sunRoofInstalled = undefined;
-    return this;
-  }
-
-  getFasciaType(): $carserver_common.FasciaType {
-    return this._fasciaType ?? 0 as $carserver_common.FasciaType;
-  }
-  setFasciaType(value: $carserver_common.FasciaType | number): this {
-    this._fasciaType = value as $carserver_common.FasciaType;
-    return this;
-  }
-  hasFasciaType(): boolean {
-    return this._fasciaType !== undefined;
-  }
-  clearFasciaType(): this {
-    this._fasciaType = undefined;
-    return this;
-  }
-
-  getChassisType(): $carserver_common.ChassisType {
-    return this._chassisType ?? 0 as $carserver_common.ChassisType;
-  }
-  setChassisType(value: $carserver_common.ChassisType | number): this {
-    this._chassisType = value as $carserver_common.ChassisType;
-    return this;
-  }
-  hasChassisType(): boolean {
-    return this._chassisType !== undefined;
-  }
-  clearChassisType(): this {
-    this._chassisType = undefined;
-    return this;
-  }
-
-  getTurnIndicatorControlType(): VehicleConfig.TurnIndicatorControlType {
-    return this._turnIndicatorControlType ?? 0 as VehicleConfig.TurnIndicatorControlType;
-  }
-  setTurnIndicatorControlType(value: VehicleConfig.TurnIndicatorControlType | number): this {
-    this._turnIndicatorControlType = value as VehicleConfig.TurnIndicatorControlType;
-    return this;
-  }
-  hasTurnIndicatorControlType(): boolean {
-    return this._turnIndicatorControlType !== undefined;
-  }
-  clearTurnIndicatorControlType(): this {
-    this._turnIndicatorControlType = undefined;
-    return this;
-  }
-
-  getFrontFasciaCameraType(): VehicleConfig.FrontFasciaCameraType {
-    return this._frontFasciaCameraType ?? 0 as VehicleConfig.FrontFasciaCameraType;
-  }
-  setFrontFasciaCameraType(value: VehicleConfig.FrontFasciaCameraType | number): this {
-    this._frontFasciaCameraType = value as VehicleConfig.FrontFasciaCameraType;
-    return this;
-  }
-  hasFrontFasciaCameraType(): boolean {
-    return this._frontFasciaCameraType !== undefined;
-  }
-  clearFrontFasciaCameraType(): this {
-    this._frontFasciaCameraType = undefined;
-    return this;
-  }
-
-  getIsDravik(): boolean {
-    return this._isDravik ?? false;
-  }
-  setIsDravik(value: boolean): this {
-    this._isDravik = value;
-    return this;
-  }
-  hasIsDravik(): boolean {
-    return this._isDravik !== undefined;
-  }
-  clearIsDravik(): this {
-    this._isDravik = undefined;
-    return this;
-  }
-
-  getIsUsingUnrealGlimra(): boolean {
-    return this._isUsingUnrealGlimra ?? false;
-  }
-  setIsUsingUnrealGlimra(value: boolean): this {
-    this._isUsingUnrealGlimra = value;
-    return this;
-  }
-  hasIsUsingUnrealGlimra(): boolean {
-    return this._isUsingUnrealGlimra !== undefined;
-  }
-  clearIsUsingUnrealGlimra(): this {
-    this._isUsingUnrealGlimra = undefined;
-    return this;
-  }
-
-  getCarWrapEnabled(): boolean {
-    return this._carWrapEnabled ?? false;
-  }
-  setCarWrapEnabled(value: boolean): this {
-    this._carWrapEnabled = value;
-    return this;
-  }
-  hasCarWrapEnabled(): boolean {
-    return this._carWrapEnabled !== undefined;
-  }
-  clearCarWrapEnabled(): this {
-    this._carWrapEnabled = undefined;
-    return this;
-  }
-
-  getInteriorTrimType(): VehicleConfig.InteriorTrimType | undefined {
-    return this._interiorTrimType;
-  }
-  setInteriorTrimType(value: VehicleConfig.InteriorTrimType): this {
-    this._interiorTrimType = value;
-    return this;
-  }
-  hasInteriorTrimType(): boolean {
-    return this._interiorTrimType !== undefined;
-  }
-  clearInteriorTrimType(): this {
-    this._interiorTrimType = undefined;
-    return this;
-  }
-
-  getHeadlampType(): VehicleConfig.HeadlampType_E {
-    return this._headlampType ?? 0 as VehicleConfig.HeadlampType_E;
-  }
-  setHeadlampType(value: VehicleConfig.HeadlampType_E | number): this {
-    this._headlampType = value as VehicleConfig.HeadlampType_E;
-    return this;
-  }
-  hasHeadlampType(): boolean {
-    return this._headlampType !== undefined;
-  }
-  clearHeadlampType(): this {
-    this._headlampType = undefined;
-    return this;
-  }
-
-  getAuxParkLamps(): VehicleConfig.AuxParkLamps_E {
-    return this._auxParkLamps ?? 0 as VehicleConfig.AuxParkLamps_E;
-  }
-  setAuxParkLamps(value: VehicleConfig.AuxParkLamps_E | number): this {
-    this._auxParkLamps = value as VehicleConfig.AuxParkLamps_E;
-    return this;
-  }
-  hasAuxParkLamps(): boolean {
-    return this._auxParkLamps !== undefined;
-  }
-  clearAuxParkLamps(): this {
-    this._auxParkLamps = undefined;
-    return this;
-  }
-
-  getRearSeatType(): $carserver_common.RearSeatType | undefined {
-    return this._rearSeatType;
-  }
-  setRearSeatType(value: $carserver_common.RearSeatType): this {
-    this._rearSeatType = value;
-    return this;
-  }
-  hasRearSeatType(): boolean {
-    return this._rearSeatType !== undefined;
-  }
-  clearRearSeatType(): this {
-    this._rearSeatType = undefined;
-    return this;
-  }
-
-  getThirdRowSeatType(): $carserver_common.ThirdRowSeatType | undefined {
-    return this._thirdRowSeatType;
-  }
-  setThirdRowSeatType(value: $carserver_common.ThirdRowSeatType): this {
-    this._thirdRowSeatType = value;
-    return this;
-  }
-  hasThirdRowSeatType(): boolean {
-    return this._thirdRowSeatType !== undefined;
-  }
-  clearThirdRowSeatType(): this {
-    this._thirdRowSeatType = undefined;
-    return this;
-  }
-
-  getChargePortType(): $carserver_common.ChargePortType | undefined {
-    return this._chargePortType;
-  }
-  setChargePortType(value: $carserver_common.ChargePortType): this {
-    this._chargePortType = value;
-    return this;
-  }
-  hasChargePortType(): boolean {
-    return this._chargePortType !== undefined;
-  }
-  clearChargePortType(): this {
-    this._chargePortType = undefined;
-    return this;
-  }
-
-  getVin(): string {
-    return this._vin ?? '';
-  }
-  setVin(value: string): this {
-    this._vin = value;
-    return this;
-  }
-  hasVin(): boolean {
-    return this._vin !== undefined;
-  }
-  clearVin(): this {
-    this._vin = undefined;
-    return this;
-  }
-
-  getDriverAssist(): VehicleConfig.DriverAssist | undefined {
-    return this._driverAssist;
-  }
-  setDriverAssist(value: VehicleConfig.DriverAssist): this {
-    this._driverAssist = value;
-    return this;
-  }
-  hasDriverAssist(): boolean {
-    return this._driverAssist !== undefined;
-  }
-  clearDriverAssist(): this {
-    this._driverAssist = undefined;
-    return this;
-  }
-
-  getRearSeatHeaters(): $carserver_common.RearSeatHeaters | undefined {
-    return this._rearSeatHeaters;
-  }
-  setRearSeatHeaters(value: $carserver_common.RearSeatHeaters): this {
-    this._rearSeatHeaters = value;
-    return this;
-  }
-  hasRearSeatHeaters(): boolean {
-    return this._rearSeatHeaters !== undefined;
-  }
-  clearRearSeatHeaters(): this {
-    this._rearSeatHeaters = undefined;
-    return this;
-  }
-
-  getRoofColor(): $carserver_common.RoofColor | undefined {
-    return this._roofColor;
-  }
-  setRoofColor(value: $carserver_common.RoofColor): this {
-    this._roofColor = value;
-    return this;
-  }
-  hasRoofColor(): boolean {
-    return this._roofColor !== undefined;
-  }
-  clearRoofColor(): this {
-    this._roofColor = undefined;
-    return this;
-  }
-
-  getSpoilerType(): $carserver_common.SpoilerType | undefined {
-    return this._spoilerType;
-  }
-  setSpoilerType(value: $carserver_common.SpoilerType): this {
-    this._spoilerType = value;
-    return this;
-  }
-  hasSpoilerType(): boolean {
-    return this._spoilerType !== undefined;
-  }
-  clearSpoilerType(): this {
-    this._spoilerType = undefined;
-    return this;
-  }
-
-  getSeatType(): $carserver_common.SeatType | undefined {
-    return this._seatType;
-  }
-  setSeatType(value: $carserver_common.SeatType): this {
-    this._seatType = value;
-    return this;
-  }
-  hasSeatType(): boolean {
-    return this._seatType !== undefined;
-  }
-  clearSeatType(): this {
-    this._seatType = undefined;
-    return this;
-  }
-
-  getRearDriveUnit(): $carserver_common.RearDriveUnit | undefined {
-    return this._rearDriveUnit;
-  }
-  setRearDriveUnit(value: $carserver_common.RearDriveUnit): this {
-    this._rearDriveUnit = value;
-    return this;
-  }
-  hasRearDriveUnit(): boolean {
-    return this._rearDriveUnit !== undefined;
-  }
-  clearRearDriveUnit(): this {
-    this._rearDriveUnit = undefined;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._carType;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._carTrim;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._carSpecialType;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._exteriorColor;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._paintColorOverride;
-      if (v !== undefined) {
-        w.tag(5, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._exteriorTrimType;
-      if (v !== undefined) {
-        w.tag(6, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._exteriorTrimOverride;
-      if (v !== undefined) {
-        w.tag(7, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._wheelType;
-      if (v !== undefined) {
-        w.tag(8, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._rhd;
-      if (v !== undefined) {
-        w.tag(9, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._redBrakeCalipers;
-      if (v !== undefined) {
-        w.tag(10, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._performancePackage;
-      if (v !== undefined) {
-        w.tag(11, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._frontDriveUnit;
-      if (v !== undefined) {
-        w.tag(12, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._steeringWheelType;
-      if (v !== undefined) {
-        w.tag(13, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._sunRoofInstalled;
-      if (v !== undefined) {
-        w.tag(14, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._fasciaType;
-      if (v !== undefined) {
-        w.tag(15, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._chassisType;
-      if (v !== undefined) {
-        w.tag(16, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._turnIndicatorControlType;
-      if (v !== undefined) {
-        w.tag(17, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._frontFasciaCameraType;
-      if (v !== undefined) {
-        w.tag(18, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._isDravik;
-      if (v !== undefined) {
-        w.tag(19, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._isUsingUnrealGlimra;
-      if (v !== undefined) {
-        w.tag(20, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._carWrapEnabled;
-      if (v !== undefined) {
-        w.tag(21, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._interiorTrimType;
-      if (v !== undefined) {
-        w.tag(22, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._headlampType;
-      if (v !== undefined) {
-        w.tag(23, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._auxParkLamps;
-      if (v !== undefined) {
-        w.tag(24, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._rearSeatType;
-      if (v !== undefined) {
-        w.tag(25, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._thirdRowSeatType;
-      if (v !== undefined) {
-        w.tag(26, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._chargePortType;
-      if (v !== undefined) {
-        w.tag(27, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._vin;
-      if (v !== undefined) {
-        w.tag(28, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._driverAssist;
-      if (v !== undefined) {
-        w.tag(29, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._rearSeatHeaters;
-      if (v !== undefined) {
-        w.tag(30, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._roofColor;
-      if (v !== undefined) {
-        w.tag(31, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._spoilerType;
-      if (v !== undefined) {
-        w.tag(32, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._seatType;
-      if (v !== undefined) {
-        w.tag(33, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._rearDriveUnit;
-      if (v !== undefined) {
-        w.tag(34, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2000, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._carType ??= new VehicleConfig.CarType()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._carTrim ??= new VehicleConfig.CarTrim()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._carSpecialType ??= new $carserver_common.VehicleBadging()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._exteriorColor ??= new VehicleConfig.ExteriorColor()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            this._paintColorOverride = r.string();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._exteriorTrimType ??= new VehicleConfig.ExteriorTrimType()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._exteriorTrimOverride ??= new VehicleConfig.ExteriorTrimType()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            this._wheelType = r.string();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 0) {
-            this._rhd = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 0) {
-            this._redBrakeCalipers = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._performancePackage ??= new VehicleConfig.PerformancePackage()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._frontDriveUnit ??= new VehicleConfig.FrontDriveUnit()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 13: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._steeringWheelType ??= new VehicleConfig.SteeringWheelType()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 14: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._sunRoofInstalled ??= new $carserver_common.SunRoofType()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 15: {
-          if (wt === 0) {
-            this._fasciaType = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 16: {
-          if (wt === 0) {
-            this._chassisType = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 17: {
-          if (wt === 0) {
-            this._turnIndicatorControlType = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 18: {
-          if (wt === 0) {
-            this._frontFasciaCameraType = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 19: {
-          if (wt === 0) {
-            this._isDravik = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 20: {
-          if (wt === 0) {
-            this._isUsingUnrealGlimra = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 21: {
-          if (wt === 0) {
-            this._carWrapEnabled = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 22: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._interiorTrimType ??= new VehicleConfig.InteriorTrimType()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 23: {
-          if (wt === 0) {
-            this._headlampType = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 24: {
-          if (wt === 0) {
-            this._auxParkLamps = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 25: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._rearSeatType ??= new $carserver_common.RearSeatType()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 26: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._thirdRowSeatType ??= new $carserver_common.ThirdRowSeatType()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 27: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._chargePortType ??= new $carserver_common.ChargePortType()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 28: {
-          if (wt === 2) {
-            this._vin = r.string();
-            continue;
-          }
-          break;
-        }
-        case 29: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._driverAssist ??= new VehicleConfig.DriverAssist()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 30: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._rearSeatHeaters ??= new $carserver_common.RearSeatHeaters()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 31: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._roofColor ??= new $carserver_common.RoofColor()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 32: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._spoilerType ??= new $carserver_common.SpoilerType()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 33: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._seatType ??= new $carserver_common.SeatType()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 34: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._rearDriveUnit ??= new $carserver_common.RearDriveUnit()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2000: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleConfig {
-    const c = new VehicleConfig();
-    c._carType = this._carType === undefined ? undefined : this._carType.clone();
-    c._carTrim = this._carTrim === undefined ? undefined : this._carTrim.clone();
-    c._carSpecialType = this._carSpecialType === undefined ? undefined : this._carSpecialType.clone();
-    c._exteriorColor = this._exteriorColor === undefined ? undefined : this._exteriorColor.clone();
-    c._paintColorOverride = this._paintColorOverride;
-    c._exteriorTrimType = this._exteriorTrimType === undefined ? undefined : this._exteriorTrimType.clone();
-    c._exteriorTrimOverride = this._exteriorTrimOverride === undefined ? undefined : this._exteriorTrimOverride.clone();
-    c._wheelType = this._wheelType;
-    c._rhd = this._rhd;
-    c._redBrakeCalipers = this._redBrakeCalipers;
-    c._performancePackage = this._performancePackage === undefined ? undefined : this._performancePackage.clone();
-    c._frontDriveUnit = this._frontDriveUnit === undefined ? undefined : this._frontDriveUnit.clone();
-    c._steeringWheelType = this._steeringWheelType === undefined ? undefined : this._steeringWheelType.clone();
-    c._sunRoofInstalled = this._sunRoofInstalled === undefined ? undefined : this._sunRoofInstalled.clone();
-    c._fasciaType = this._fasciaType;
-    c._chassisType = this._chassisType;
-    c._turnIndicatorControlType = this._turnIndicatorControlType;
-    c._frontFasciaCameraType = this._frontFasciaCameraType;
-    c._isDravik = this._isDravik;
-    c._isUsingUnrealGlimra = this._isUsingUnrealGlimra;
-    c._carWrapEnabled = this._carWrapEnabled;
-    c._interiorTrimType = this._interiorTrimType === undefined ? undefined : this._interiorTrimType.clone();
-    c._headlampType = this._headlampType;
-    c._auxParkLamps = this._auxParkLamps;
-    c._rearSeatType = this._rearSeatType === undefined ? undefined : this._rearSeatType.clone();
-    c._thirdRowSeatType = this._thirdRowSeatType === undefined ? undefined : this._thirdRowSeatType.clone();
-    c._chargePortType = this._chargePortType === undefined ? undefined : this._chargePortType.clone();
-    c._vin = this._vin;
-    c._driverAssist = this._driverAssist === undefined ? undefined : this._driverAssist.clone();
-    c._rearSeatHeaters = this._rearSeatHeaters === undefined ? undefined : this._rearSeatHeaters.clone();
-    c._roofColor = this._roofColor === undefined ? undefined : this._roofColor.clone();
-    c._spoilerType = this._spoilerType === undefined ? undefined : this._spoilerType.clone();
-    c._seatType = this._seatType === undefined ? undefined : this._seatType.clone();
-    c._rearDriveUnit = this._rearDriveUnit === undefined ? undefined : this._rearDriveUnit.clone();
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): VehicleConfig.AsObject {
-    return {
-      carType: this._carType?.toObject(),
-      carTrim: this._carTrim?.toObject(),
-      carSpecialType: this._carSpecialType?.toObject(),
-      exteriorColor: this._exteriorColor?.toObject(),
-      paintColorOverride: this._paintColorOverride,
-      exteriorTrimType: this._exteriorTrimType?.toObject(),
-      exteriorTrimOverride: this._exteriorTrimOverride?.toObject(),
-      wheelType: this._wheelType,
-      rhd: this._rhd,
-      redBrakeCalipers: this._redBrakeCalipers,
-      performancePackage: this._performancePackage?.toObject(),
-      frontDriveUnit: this._frontDriveUnit?.toObject(),
-      steeringWheelType: this._steeringWheelType?.toObject(),
-      sunRoofInstalled: this._sunRoofInstalled?.toObject(),
-      fasciaType: this._fasciaType,
-      chassisType: this._chassisType,
-      turnIndicatorControlType: this._turnIndicatorControlType,
-      frontFasciaCameraType: this._frontFasciaCameraType,
-      isDravik: this._isDravik,
-      isUsingUnrealGlimra: this._isUsingUnrealGlimra,
-      carWrapEnabled: this._carWrapEnabled,
-      interiorTrimType: this._interiorTrimType?.toObject(),
-      headlampType: this._headlampType,
-      auxParkLamps: this._auxParkLamps,
-      rearSeatType: this._rearSeatType?.toObject(),
-      thirdRowSeatType: this._thirdRowSeatType?.toObject(),
-      chargePortType: this._chargePortType?.toObject(),
-      vin: this._vin,
-      driverAssist: this._driverAssist?.toObject(),
-      rearSeatHeaters: this._rearSeatHeaters?.toObject(),
-      roofColor: this._roofColor?.toObject(),
-      spoilerType: this._spoilerType?.toObject(),
-      seatType: this._seatType?.toObject(),
-      rearDriveUnit: this._rearDriveUnit?.toObject(),
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleConfig {
-    return $rt.decodeInto(new VehicleConfig(), bytes);
-  }
+  getWheelType(): string;
+  setWheelType(value: string): this;
+  hasWheelType(): boolean;
+  clearWheelType(): this;
+  getRhd(): boolean;
+  setRhd(value: boolean): this;
+  hasRhd(): boolean;
+  clearRhd(): this;
+  getRedBrakeCalipers(): boolean;
+  setRedBrakeCalipers(value: boolean): this;
+  hasRedBrakeCalipers(): boolean;
+  clearRedBrakeCalipers(): this;
+  getPerformancePackage(): VehicleConfig.PerformancePackage | undefined;
+  setPerformancePackage(value: VehicleConfig.PerformancePackage): this;
+  hasPerformancePackage(): boolean;
+  clearPerformancePackage(): this;
+  getFrontDriveUnit(): VehicleConfig.FrontDriveUnit | undefined;
+  setFrontDriveUnit(value: VehicleConfig.FrontDriveUnit): this;
+  hasFrontDriveUnit(): boolean;
+  clearFrontDriveUnit(): this;
+  getSteeringWheelType(): VehicleConfig.SteeringWheelType | undefined;
+  setSteeringWheelType(value: VehicleConfig.SteeringWheelType): this;
+  hasSteeringWheelType(): boolean;
+  clearSteeringWheelType(): this;
+  getSunRoofInstalled(): $carserver_common.SunRoofType | undefined;
+  setSunRoofInstalled(value: $carserver_common.SunRoofType): this;
+  hasSunRoofInstalled(): boolean;
+  clearSunRoofInstalled(): this;
+  getFasciaType(): $carserver_common.FasciaType;
+  setFasciaType(value: $carserver_common.FasciaType | number): this;
+  hasFasciaType(): boolean;
+  clearFasciaType(): this;
+  getChassisType(): $carserver_common.ChassisType;
+  setChassisType(value: $carserver_common.ChassisType | number): this;
+  hasChassisType(): boolean;
+  clearChassisType(): this;
+  getTurnIndicatorControlType(): VehicleConfig.TurnIndicatorControlType;
+  setTurnIndicatorControlType(value: VehicleConfig.TurnIndicatorControlType | number): this;
+  hasTurnIndicatorControlType(): boolean;
+  clearTurnIndicatorControlType(): this;
+  getFrontFasciaCameraType(): VehicleConfig.FrontFasciaCameraType;
+  setFrontFasciaCameraType(value: VehicleConfig.FrontFasciaCameraType | number): this;
+  hasFrontFasciaCameraType(): boolean;
+  clearFrontFasciaCameraType(): this;
+  getIsDravik(): boolean;
+  setIsDravik(value: boolean): this;
+  hasIsDravik(): boolean;
+  clearIsDravik(): this;
+  getIsUsingUnrealGlimra(): boolean;
+  setIsUsingUnrealGlimra(value: boolean): this;
+  hasIsUsingUnrealGlimra(): boolean;
+  clearIsUsingUnrealGlimra(): this;
+  getCarWrapEnabled(): boolean;
+  setCarWrapEnabled(value: boolean): this;
+  hasCarWrapEnabled(): boolean;
+  clearCarWrapEnabled(): this;
+  getInteriorTrimType(): VehicleConfig.InteriorTrimType | undefined;
+  setInteriorTrimType(value: VehicleConfig.InteriorTrimType): this;
+  hasInteriorTrimType(): boolean;
+  clearInteriorTrimType(): this;
+  getHeadlampType(): VehicleConfig.HeadlampType_E;
+  setHeadlampType(value: VehicleConfig.HeadlampType_E | number): this;
+  hasHeadlampType(): boolean;
+  clearHeadlampType(): this;
+  getAuxParkLamps(): VehicleConfig.AuxParkLamps_E;
+  setAuxParkLamps(value: VehicleConfig.AuxParkLamps_E | number): this;
+  hasAuxParkLamps(): boolean;
+  clearAuxParkLamps(): this;
+  getRearSeatType(): $carserver_common.RearSeatType | undefined;
+  setRearSeatType(value: $carserver_common.RearSeatType): this;
+  hasRearSeatType(): boolean;
+  clearRearSeatType(): this;
+  getThirdRowSeatType(): $carserver_common.ThirdRowSeatType | undefined;
+  setThirdRowSeatType(value: $carserver_common.ThirdRowSeatType): this;
+  hasThirdRowSeatType(): boolean;
+  clearThirdRowSeatType(): this;
+  getChargePortType(): $carserver_common.ChargePortType | undefined;
+  setChargePortType(value: $carserver_common.ChargePortType): this;
+  hasChargePortType(): boolean;
+  clearChargePortType(): this;
+  getVin(): string;
+  setVin(value: string): this;
+  hasVin(): boolean;
+  clearVin(): this;
+  getDriverAssist(): VehicleConfig.DriverAssist | undefined;
+  setDriverAssist(value: VehicleConfig.DriverAssist): this;
+  hasDriverAssist(): boolean;
+  clearDriverAssist(): this;
+  getRearSeatHeaters(): $carserver_common.RearSeatHeaters | undefined;
+  setRearSeatHeaters(value: $carserver_common.RearSeatHeaters): this;
+  hasRearSeatHeaters(): boolean;
+  clearRearSeatHeaters(): this;
+  getRoofColor(): $carserver_common.RoofColor | undefined;
+  setRoofColor(value: $carserver_common.RoofColor): this;
+  hasRoofColor(): boolean;
+  clearRoofColor(): this;
+  getSpoilerType(): $carserver_common.SpoilerType | undefined;
+  setSpoilerType(value: $carserver_common.SpoilerType): this;
+  hasSpoilerType(): boolean;
+  clearSpoilerType(): this;
+  getSeatType(): $carserver_common.SeatType | undefined;
+  setSeatType(value: $carserver_common.SeatType): this;
+  hasSeatType(): boolean;
+  clearSeatType(): this;
+  getRearDriveUnit(): $carserver_common.RearDriveUnit | undefined;
+  setRearDriveUnit(value: $carserver_common.RearDriveUnit): this;
+  hasRearDriveUnit(): boolean;
+  clearRearDriveUnit(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
 }
+export class VehicleConfig extends $rt.Message<VehicleConfig.AsObject> {}
+$rt.define(VehicleConfig, 'carType,1,11m0;carTrim,2,11m1;carSpecialType,3,11m2;exteriorColor,4,11m3;paintColorOverride,5,9e;exteriorTrimType,6,11m4;exteriorTrimOverride,7,11m4;wheelType,8,9e;rhd,9,8e;redBrakeCalipers,10,8e;performancePackage,11,11m5;frontDriveUnit,12,11m6;steeringWheelType,13,11m7;sunRoofInstalled,14,11m8;fasciaType,15,14e;chassisType,16,14e;turnIndicatorControlType,17,14e;frontFasciaCameraType,18,14e;isDravik,19,8e;isUsingUnrealGlimra,20,8e;carWrapEnabled,21,8e;interiorTrimType,22,11m9;headlampType,23,14e;auxParkLamps,24,14e;rearSeatType,25,11m10;thirdRowSeatType,26,11m11;chargePortType,27,11m12;vin,28,9e;driverAssist,29,11m13;rearSeatHeaters,30,11m14;roofColor,31,11m15;spoilerType,32,11m16;seatType,33,11m17;rearDriveUnit,34,11m18;timestamp,2000,11m19', () => [VehicleConfig.CarType, VehicleConfig.CarTrim, $carserver_common.VehicleBadging, VehicleConfig.ExteriorColor, VehicleConfig.ExteriorTrimType, VehicleConfig.PerformancePackage, VehicleConfig.FrontDriveUnit, VehicleConfig.SteeringWheelType, $carserver_common.SunRoofType, VehicleConfig.InteriorTrimType, $carserver_common.RearSeatType, $carserver_common.ThirdRowSeatType, $carserver_common.ChargePortType, VehicleConfig.DriverAssist, $carserver_common.RearSeatHeaters, $carserver_common.RoofColor, $carserver_common.SpoilerType, $carserver_common.SeatType, $carserver_common.RearDriveUnit, $google_protobuf_timestamp.Timestamp], '', 'HeadlampType_E:HEADLAMPTYPEPREMIUM HEADLAMPTYPEGLOBAL HEADLAMPTYPEHALOGEN HEADLAMPTYPEHID HEADLAMPTYPELED|RearLightType:REARLIGHTTYPENA REARLIGHTTYPEGLOBAL|AuxParkLamps_E:AUXPARKLAMPSNAPREMIUM AUXPARKLAMPSNABASE AUXPARKLAMPSEU AUXPARKLAMPSNONE|TurnIndicatorControlType:TURNINDICATORCONTROLTYPEUNKNOWN TURNINDICATORCONTROLTYPESINGLEDETENTSTALK TURNINDICATORCONTROLTYPESWSBUTTON|FrontFasciaCameraType:FRONTFASCIACAMERATYPENONE FRONTFASCIACAMERATYPEIMX963 FRONTFASCIACAMERATYPEIMX00N');
 
 export namespace VehicleConfig {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleConfig;
   export type AsObject = {
     carType?: VehicleConfig.CarType.AsObject;
     carTrim?: VehicleConfig.CarTrim.AsObject;
@@ -3130,7 +569,7 @@ export namespace VehicleConfig {
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
   };
 
-  export enum HeadlampType_E {
+  export declare enum HeadlampType_E {
     HEADLAMPTYPEPREMIUM = 0,
     HEADLAMPTYPEGLOBAL = 1,
     HEADLAMPTYPEHALOGEN = 2,
@@ -3139,13 +578,13 @@ export namespace VehicleConfig {
   }
 
 
-  export enum RearLightType {
+  export declare enum RearLightType {
     REARLIGHTTYPENA = 0,
     REARLIGHTTYPEGLOBAL = 1,
   }
 
 
-  export enum AuxParkLamps_E {
+  export declare enum AuxParkLamps_E {
     AUXPARKLAMPSNAPREMIUM = 0,
     AUXPARKLAMPSNABASE = 1,
     AUXPARKLAMPSEU = 2,
@@ -3153,390 +592,64 @@ export namespace VehicleConfig {
   }
 
 
-  export enum TurnIndicatorControlType {
+  export declare enum TurnIndicatorControlType {
     TURNINDICATORCONTROLTYPEUNKNOWN = 0,
     TURNINDICATORCONTROLTYPESINGLEDETENTSTALK = 1,
     TURNINDICATORCONTROLTYPESWSBUTTON = 2,
   }
 
 
-  export enum FrontFasciaCameraType {
+  export declare enum FrontFasciaCameraType {
     FRONTFASCIACAMERATYPENONE = 0,
     FRONTFASCIACAMERATYPEIMX963 = 1,
     FRONTFASCIACAMERATYPEIMX00N = 2,
   }
 
 
-  export class CarType extends $rt.Message<VehicleConfig.CarType.AsObject> {
-    private $c_type: VehicleConfig.CarType.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getCartypezelvok(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVOK ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCartypezelvok(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPEZELVOK;
-      return this;
-    }
-    hasCartypezelvok(): boolean {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVOK;
-    }
-    clearCartypezelvok(): this {
-      if (this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVOK) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCartypezelvov(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVOV ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCartypezelvov(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPEZELVOV;
-      return this;
-    }
-    hasCartypezelvov(): boolean {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVOV;
-    }
-    clearCartypezelvov(): this {
-      if (this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVOV) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCartypezelvok2(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVOK2 ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCartypezelvok2(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPEZELVOK2;
-      return this;
-    }
-    hasCartypezelvok2(): boolean {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVOK2;
-    }
-    clearCartypezelvok2(): this {
-      if (this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVOK2) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCartypezelvo5(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVO5 ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCartypezelvo5(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPEZELVO5;
-      return this;
-    }
-    hasCartypezelvo5(): boolean {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVO5;
-    }
-    clearCartypezelvo5(): this {
-      if (this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVO5) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCartypezelvow(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVOW ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCartypezelvow(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPEZELVOW;
-      return this;
-    }
-    hasCartypezelvow(): boolean {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVOW;
-    }
-    clearCartypezelvow(): this {
-      if (this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEZELVOW) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCartypehauldentruck(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEHAULDENTRUCK ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCartypehauldentruck(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPEHAULDENTRUCK;
-      return this;
-    }
-    hasCartypehauldentruck(): boolean {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEHAULDENTRUCK;
-    }
-    clearCartypehauldentruck(): this {
-      if (this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEHAULDENTRUCK) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCartypecorvane(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPECORVANE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCartypecorvane(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPECORVANE;
-      return this;
-    }
-    hasCartypecorvane(): boolean {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPECORVANE;
-    }
-    clearCartypecorvane(): this {
-      if (this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPECORVANE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCartypepellora(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEPELLORA ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCartypepellora(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPEPELLORA;
-      return this;
-    }
-    hasCartypepellora(): boolean {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEPELLORA;
-    }
-    clearCartypepellora(): this {
-      if (this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEPELLORA) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCartypequarrox(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEQUARROX ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCartypequarrox(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarType.TypeCase.CARTYPEQUARROX;
-      return this;
-    }
-    hasCartypequarrox(): boolean {
-      return this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEQUARROX;
-    }
-    clearCartypequarrox(): this {
-      if (this.$c_type === VehicleConfig.CarType.TypeCase.CARTYPEQUARROX) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): VehicleConfig.CarType.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 5) {
-        w.tag(5, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 6) {
-        w.tag(6, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 7) {
-        w.tag(7, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 8) {
-        w.tag(8, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 9) {
-        w.tag(9, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-          case 5: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 5;
-              continue;
-            }
-            break;
-          }
-          case 6: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 6;
-              continue;
-            }
-            break;
-          }
-          case 7: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 7 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 7;
-              continue;
-            }
-            break;
-          }
-          case 8: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 8 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 8;
-              continue;
-            }
-            break;
-          }
-          case 9: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 9 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 9;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): VehicleConfig.CarType {
-      const c = new VehicleConfig.CarType();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): VehicleConfig.CarType.AsObject {
-      return {
-        cartypezelvok: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        cartypezelvov: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        cartypezelvok2: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        cartypezelvo5: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        cartypezelvow: (this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        cartypehauldentruck: (this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        cartypecorvane: (this.$c_type === 7 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        cartypepellora: (this.$c_type === 8 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        cartypequarrox: (this.$c_type === 9 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): VehicleConfig.CarType {
-      return $rt.decodeInto(new VehicleConfig.CarType(), bytes);
-    }
+  export interface CarType {
+    getCartypezelvok(): $carserver_common.Void | undefined;
+    setCartypezelvok(value: $carserver_common.Void): this;
+    hasCartypezelvok(): boolean;
+    clearCartypezelvok(): this;
+    getCartypezelvov(): $carserver_common.Void | undefined;
+    setCartypezelvov(value: $carserver_common.Void): this;
+    hasCartypezelvov(): boolean;
+    clearCartypezelvov(): this;
+    getCartypezelvok2(): $carserver_common.Void | undefined;
+    setCartypezelvok2(value: $carserver_common.Void): this;
+    hasCartypezelvok2(): boolean;
+    clearCartypezelvok2(): this;
+    getCartypezelvo5(): $carserver_common.Void | undefined;
+    setCartypezelvo5(value: $carserver_common.Void): this;
+    hasCartypezelvo5(): boolean;
+    clearCartypezelvo5(): this;
+    getCartypezelvow(): $carserver_common.Void | undefined;
+    setCartypezelvow(value: $carserver_common.Void): this;
+    hasCartypezelvow(): boolean;
+    clearCartypezelvow(): this;
+    getCartypehauldentruck(): $carserver_common.Void | undefined;
+    setCartypehauldentruck(value: $carserver_common.Void): this;
+    hasCartypehauldentruck(): boolean;
+    clearCartypehauldentruck(): this;
+    getCartypecorvane(): $carserver_common.Void | undefined;
+    setCartypecorvane(value: $carserver_common.Void): this;
+    hasCartypecorvane(): boolean;
+    clearCartypecorvane(): this;
+    getCartypepellora(): $carserver_common.Void | undefined;
+    setCartypepellora(value: $carserver_common.Void): this;
+    hasCartypepellora(): boolean;
+    clearCartypepellora(): this;
+    getCartypequarrox(): $carserver_common.Void | undefined;
+    setCartypequarrox(value: $carserver_common.Void): this;
+    hasCartypequarrox(): boolean;
+    clearCartypequarrox(): this;
+    getTypeCase(): VehicleConfig.CarType.TypeCase;
   }
+  export class CarType extends $rt.Message<VehicleConfig.CarType.AsObject> {}
+  $rt.define(CarType, 'cartypezelvok,1,11o0m0;cartypezelvov,2,11o0m0;cartypezelvok2,3,11o0m0;cartypezelvo5,4,11o0m0;cartypezelvow,5,11o0m0;cartypehauldentruck,6,11o0m0;cartypecorvane,7,11o0m0;cartypepellora,8,11o0m0;cartypequarrox,9,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace CarType {
+    export declare function deserializeBinary(bytes: Uint8Array): VehicleConfig.CarType;
     export type AsObject = {
       cartypezelvok?: $carserver_common.Void.AsObject;
       cartypezelvov?: $carserver_common.Void.AsObject;
@@ -3549,7 +662,7 @@ export namespace VehicleConfig {
       cartypequarrox?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       CARTYPEZELVOK = 1,
       CARTYPEZELVOV = 2,
@@ -3564,1277 +677,151 @@ export namespace VehicleConfig {
   }
 
 
-  /** One marker per battery and motor trim; numbered in the order listed. */
-  export class CarTrim extends $rt.Message<VehicleConfig.CarTrim.AsObject> {
-    private $c_type: VehicleConfig.CarTrim.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getTriminvalid(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMINVALID ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTriminvalid(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMINVALID;
-      return this;
-    }
-    hasTriminvalid(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMINVALID;
-    }
-    clearTriminvalid(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMINVALID) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrimdefault(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMDEFAULT ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrimdefault(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMDEFAULT;
-      return this;
-    }
-    hasTrimdefault(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMDEFAULT;
-    }
-    clearTrimdefault(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMDEFAULT) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim40(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM40 ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim40(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM40;
-      return this;
-    }
-    hasTrim40(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM40;
-    }
-    clearTrim40(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM40) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim40d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM40D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim40d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM40D;
-      return this;
-    }
-    hasTrim40d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM40D;
-    }
-    clearTrim40d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM40D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim44(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM44 ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim44(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM44;
-      return this;
-    }
-    hasTrim44(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM44;
-    }
-    clearTrim44(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM44) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim44d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM44D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim44d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM44D;
-      return this;
-    }
-    hasTrim44d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM44D;
-    }
-    clearTrim44d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM44D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim52(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM52 ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim52(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM52;
-      return this;
-    }
-    hasTrim52(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM52;
-    }
-    clearTrim52(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM52) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim52d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM52D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim52d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM52D;
-      return this;
-    }
-    hasTrim52d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM52D;
-    }
-    clearTrim52d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM52D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim56d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM56D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim56d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM56D;
-      return this;
-    }
-    hasTrim56d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM56D;
-    }
-    clearTrim56d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM56D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrimp56d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP56D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrimp56d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP56D;
-      return this;
-    }
-    hasTrimp56d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP56D;
-    }
-    clearTrimp56d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP56D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim58(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM58 ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim58(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM58;
-      return this;
-    }
-    hasTrim58(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM58;
-    }
-    clearTrim58(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM58) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim58d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM58D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim58d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM58D;
-      return this;
-    }
-    hasTrim58d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM58D;
-    }
-    clearTrim58d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM58D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrimp58d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP58D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrimp58d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP58D;
-      return this;
-    }
-    hasTrimp58d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP58D;
-    }
-    clearTrimp58d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP58D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim66(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM66 ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim66(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM66;
-      return this;
-    }
-    hasTrim66(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM66;
-    }
-    clearTrim66(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM66) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim66d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM66D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim66d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM66D;
-      return this;
-    }
-    hasTrim66d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM66D;
-    }
-    clearTrim66d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM66D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrimp66d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP66D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrimp66d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP66D;
-      return this;
-    }
-    hasTrimp66d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP66D;
-    }
-    clearTrimp66d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP66D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim72(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM72 ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim72(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM72;
-      return this;
-    }
-    hasTrim72(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM72;
-    }
-    clearTrim72(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM72) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim72d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM72D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim72d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM72D;
-      return this;
-    }
-    hasTrim72d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM72D;
-    }
-    clearTrim72d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM72D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrimp72d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP72D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrimp72d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP72D;
-      return this;
-    }
-    hasTrimp72d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP72D;
-    }
-    clearTrimp72d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP72D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim78d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM78D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim78d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM78D;
-      return this;
-    }
-    hasTrim78d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM78D;
-    }
-    clearTrim78d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM78D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrimp78d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP78D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrimp78d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP78D;
-      return this;
-    }
-    hasTrimp78d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP78D;
-    }
-    clearTrimp78d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP78D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim86d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM86D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim86d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM86D;
-      return this;
-    }
-    hasTrim86d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM86D;
-    }
-    clearTrim86d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM86D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrimp86d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP86D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrimp86d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP86D;
-      return this;
-    }
-    hasTrimp86d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP86D;
-    }
-    clearTrimp86d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP86D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim94d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM94D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim94d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM94D;
-      return this;
-    }
-    hasTrim94d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM94D;
-    }
-    clearTrim94d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM94D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrimp94d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP94D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrimp94d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP94D;
-      return this;
-    }
-    hasTrimp94d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP94D;
-    }
-    clearTrimp94d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP94D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim98d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM98D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim98d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM98D;
-      return this;
-    }
-    hasTrim98d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM98D;
-    }
-    clearTrim98d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM98D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrimp98d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP98D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrimp98d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP98D;
-      return this;
-    }
-    hasTrimp98d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP98D;
-    }
-    clearTrimp98d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP98D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim102d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM102D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim102d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM102D;
-      return this;
-    }
-    hasTrim102d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM102D;
-    }
-    clearTrim102d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM102D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrimp102d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP102D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrimp102d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP102D;
-      return this;
-    }
-    hasTrimp102d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP102D;
-    }
-    clearTrimp102d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP102D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim110d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM110D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim110d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM110D;
-      return this;
-    }
-    hasTrim110d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM110D;
-    }
-    clearTrim110d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM110D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrimp110d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP110D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrimp110d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP110D;
-      return this;
-    }
-    hasTrimp110d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP110D;
-    }
-    clearTrimp110d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP110D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrim120d(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM120D ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrim120d(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIM120D;
-      return this;
-    }
-    hasTrim120d(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM120D;
-    }
-    clearTrim120d(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIM120D) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrimp2zephyx(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP2ZEPHYX ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrimp2zephyx(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMP2ZEPHYX;
-      return this;
-    }
-    hasTrimp2zephyx(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP2ZEPHYX;
-    }
-    clearTrimp2zephyx(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMP2ZEPHYX) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTrimbrutalon(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMBRUTALON ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTrimbrutalon(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.CarTrim.TypeCase.TRIMBRUTALON;
-      return this;
-    }
-    hasTrimbrutalon(): boolean {
-      return this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMBRUTALON;
-    }
-    clearTrimbrutalon(): this {
-      if (this.$c_type === VehicleConfig.CarTrim.TypeCase.TRIMBRUTALON) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): VehicleConfig.CarTrim.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 5) {
-        w.tag(5, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 6) {
-        w.tag(6, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 7) {
-        w.tag(7, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 8) {
-        w.tag(8, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 9) {
-        w.tag(9, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 10) {
-        w.tag(10, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 11) {
-        w.tag(11, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 12) {
-        w.tag(12, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 13) {
-        w.tag(13, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 14) {
-        w.tag(14, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 15) {
-        w.tag(15, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 16) {
-        w.tag(16, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 17) {
-        w.tag(17, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 18) {
-        w.tag(18, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 19) {
-        w.tag(19, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 20) {
-        w.tag(20, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 21) {
-        w.tag(21, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 22) {
-        w.tag(22, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 23) {
-        w.tag(23, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 24) {
-        w.tag(24, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 25) {
-        w.tag(25, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 26) {
-        w.tag(26, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 27) {
-        w.tag(27, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 28) {
-        w.tag(28, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 29) {
-        w.tag(29, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 30) {
-        w.tag(30, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 31) {
-        w.tag(31, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 32) {
-        w.tag(32, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 33) {
-        w.tag(33, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 34) {
-        w.tag(34, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-          case 5: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 5;
-              continue;
-            }
-            break;
-          }
-          case 6: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 6;
-              continue;
-            }
-            break;
-          }
-          case 7: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 7 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 7;
-              continue;
-            }
-            break;
-          }
-          case 8: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 8 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 8;
-              continue;
-            }
-            break;
-          }
-          case 9: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 9 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 9;
-              continue;
-            }
-            break;
-          }
-          case 10: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 10 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 10;
-              continue;
-            }
-            break;
-          }
-          case 11: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 11 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 11;
-              continue;
-            }
-            break;
-          }
-          case 12: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 12 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 12;
-              continue;
-            }
-            break;
-          }
-          case 13: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 13 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 13;
-              continue;
-            }
-            break;
-          }
-          case 14: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 14 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 14;
-              continue;
-            }
-            break;
-          }
-          case 15: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 15 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 15;
-              continue;
-            }
-            break;
-          }
-          case 16: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 16 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 16;
-              continue;
-            }
-            break;
-          }
-          case 17: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 17 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 17;
-              continue;
-            }
-            break;
-          }
-          case 18: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 18 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 18;
-              continue;
-            }
-            break;
-          }
-          case 19: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 19 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 19;
-              continue;
-            }
-            break;
-          }
-          case 20: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 20 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 20;
-              continue;
-            }
-            break;
-          }
-          case 21: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 21 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 21;
-              continue;
-            }
-            break;
-          }
-          case 22: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 22 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 22;
-              continue;
-            }
-            break;
-          }
-          case 23: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 23 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 23;
-              continue;
-            }
-            break;
-          }
-          case 24: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 24 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 24;
-              continue;
-            }
-            break;
-          }
-          case 25: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 25 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 25;
-              continue;
-            }
-            break;
-          }
-          case 26: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 26 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 26;
-              continue;
-            }
-            break;
-          }
-          case 27: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 27 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 27;
-              continue;
-            }
-            break;
-          }
-          case 28: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 28 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 28;
-              continue;
-            }
-            break;
-          }
-          case 29: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 29 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 29;
-              continue;
-            }
-            break;
-          }
-          case 30: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 30 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 30;
-              continue;
-            }
-            break;
-          }
-          case 31: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 31 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 31;
-              continue;
-            }
-            break;
-          }
-          case 32: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 32 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 32;
-              continue;
-            }
-            break;
-          }
-          case 33: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 33 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 33;
-              continue;
-            }
-            break;
-          }
-          case 34: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 34 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 34;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): VehicleConfig.CarTrim {
-      const c = new VehicleConfig.CarTrim();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): VehicleConfig.CarTrim.AsObject {
-      return {
-        triminvalid: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trimdefault: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim40: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim40d: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim44: (this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim44d: (this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim52: (this.$c_type === 7 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim52d: (this.$c_type === 8 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim56d: (this.$c_type === 9 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trimp56d: (this.$c_type === 10 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim58: (this.$c_type === 11 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim58d: (this.$c_type === 12 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trimp58d: (this.$c_type === 13 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim66: (this.$c_type === 14 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim66d: (this.$c_type === 15 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trimp66d: (this.$c_type === 16 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim72: (this.$c_type === 17 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim72d: (this.$c_type === 18 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trimp72d: (this.$c_type === 19 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim78d: (this.$c_type === 20 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trimp78d: (this.$c_type === 21 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim86d: (this.$c_type === 22 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trimp86d: (this.$c_type === 23 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim94d: (this.$c_type === 24 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trimp94d: (this.$c_type === 25 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim98d: (this.$c_type === 26 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trimp98d: (this.$c_type === 27 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim102d: (this.$c_type === 28 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trimp102d: (this.$c_type === 29 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim110d: (this.$c_type === 30 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trimp110d: (this.$c_type === 31 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trim120d: (this.$c_type === 32 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trimp2zephyx: (this.$c_type === 33 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        trimbrutalon: (this.$c_type === 34 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): VehicleConfig.CarTrim {
-      return $rt.decodeInto(new VehicleConfig.CarTrim(), bytes);
-    }
+  export interface CarTrim {
+    getTriminvalid(): $carserver_common.Void | undefined;
+    setTriminvalid(value: $carserver_common.Void): this;
+    hasTriminvalid(): boolean;
+    clearTriminvalid(): this;
+    getTrimdefault(): $carserver_common.Void | undefined;
+    setTrimdefault(value: $carserver_common.Void): this;
+    hasTrimdefault(): boolean;
+    clearTrimdefault(): this;
+    getTrim40(): $carserver_common.Void | undefined;
+    setTrim40(value: $carserver_common.Void): this;
+    hasTrim40(): boolean;
+    clearTrim40(): this;
+    getTrim40d(): $carserver_common.Void | undefined;
+    setTrim40d(value: $carserver_common.Void): this;
+    hasTrim40d(): boolean;
+    clearTrim40d(): this;
+    getTrim44(): $carserver_common.Void | undefined;
+    setTrim44(value: $carserver_common.Void): this;
+    hasTrim44(): boolean;
+    clearTrim44(): this;
+    getTrim44d(): $carserver_common.Void | undefined;
+    setTrim44d(value: $carserver_common.Void): this;
+    hasTrim44d(): boolean;
+    clearTrim44d(): this;
+    getTrim52(): $carserver_common.Void | undefined;
+    setTrim52(value: $carserver_common.Void): this;
+    hasTrim52(): boolean;
+    clearTrim52(): this;
+    getTrim52d(): $carserver_common.Void | undefined;
+    setTrim52d(value: $carserver_common.Void): this;
+    hasTrim52d(): boolean;
+    clearTrim52d(): this;
+    getTrim56d(): $carserver_common.Void | undefined;
+    setTrim56d(value: $carserver_common.Void): this;
+    hasTrim56d(): boolean;
+    clearTrim56d(): this;
+    getTrimp56d(): $carserver_common.Void | undefined;
+    setTrimp56d(value: $carserver_common.Void): this;
+    hasTrimp56d(): boolean;
+    clearTrimp56d(): this;
+    getTrim58(): $carserver_common.Void | undefined;
+    setTrim58(value: $carserver_common.Void): this;
+    hasTrim58(): boolean;
+    clearTrim58(): this;
+    getTrim58d(): $carserver_common.Void | undefined;
+    setTrim58d(value: $carserver_common.Void): this;
+    hasTrim58d(): boolean;
+    clearTrim58d(): this;
+    getTrimp58d(): $carserver_common.Void | undefined;
+    setTrimp58d(value: $carserver_common.Void): this;
+    hasTrimp58d(): boolean;
+    clearTrimp58d(): this;
+    getTrim66(): $carserver_common.Void | undefined;
+    setTrim66(value: $carserver_common.Void): this;
+    hasTrim66(): boolean;
+    clearTrim66(): this;
+    getTrim66d(): $carserver_common.Void | undefined;
+    setTrim66d(value: $carserver_common.Void): this;
+    hasTrim66d(): boolean;
+    clearTrim66d(): this;
+    getTrimp66d(): $carserver_common.Void | undefined;
+    setTrimp66d(value: $carserver_common.Void): this;
+    hasTrimp66d(): boolean;
+    clearTrimp66d(): this;
+    getTrim72(): $carserver_common.Void | undefined;
+    setTrim72(value: $carserver_common.Void): this;
+    hasTrim72(): boolean;
+    clearTrim72(): this;
+    getTrim72d(): $carserver_common.Void | undefined;
+    setTrim72d(value: $carserver_common.Void): this;
+    hasTrim72d(): boolean;
+    clearTrim72d(): this;
+    getTrimp72d(): $carserver_common.Void | undefined;
+    setTrimp72d(value: $carserver_common.Void): this;
+    hasTrimp72d(): boolean;
+    clearTrimp72d(): this;
+    getTrim78d(): $carserver_common.Void | undefined;
+    setTrim78d(value: $carserver_common.Void): this;
+    hasTrim78d(): boolean;
+    clearTrim78d(): this;
+    getTrimp78d(): $carserver_common.Void | undefined;
+    setTrimp78d(value: $carserver_common.Void): this;
+    hasTrimp78d(): boolean;
+    clearTrimp78d(): this;
+    getTrim86d(): $carserver_common.Void | undefined;
+    setTrim86d(value: $carserver_common.Void): this;
+    hasTrim86d(): boolean;
+    clearTrim86d(): this;
+    getTrimp86d(): $carserver_common.Void | undefined;
+    setTrimp86d(value: $carserver_common.Void): this;
+    hasTrimp86d(): boolean;
+    clearTrimp86d(): this;
+    getTrim94d(): $carserver_common.Void | undefined;
+    setTrim94d(value: $carserver_common.Void): this;
+    hasTrim94d(): boolean;
+    clearTrim94d(): this;
+    getTrimp94d(): $carserver_common.Void | undefined;
+    setTrimp94d(value: $carserver_common.Void): this;
+    hasTrimp94d(): boolean;
+    clearTrimp94d(): this;
+    getTrim98d(): $carserver_common.Void | undefined;
+    setTrim98d(value: $carserver_common.Void): this;
+    hasTrim98d(): boolean;
+    clearTrim98d(): this;
+    getTrimp98d(): $carserver_common.Void | undefined;
+    setTrimp98d(value: $carserver_common.Void): this;
+    hasTrimp98d(): boolean;
+    clearTrimp98d(): this;
+    getTrim102d(): $carserver_common.Void | undefined;
+    setTrim102d(value: $carserver_common.Void): this;
+    hasTrim102d(): boolean;
+    clearTrim102d(): this;
+    getTrimp102d(): $carserver_common.Void | undefined;
+    setTrimp102d(value: $carserver_common.Void): this;
+    hasTrimp102d(): boolean;
+    clearTrimp102d(): this;
+    getTrim110d(): $carserver_common.Void | undefined;
+    setTrim110d(value: $carserver_common.Void): this;
+    hasTrim110d(): boolean;
+    clearTrim110d(): this;
+    getTrimp110d(): $carserver_common.Void | undefined;
+    setTrimp110d(value: $carserver_common.Void): this;
+    hasTrimp110d(): boolean;
+    clearTrimp110d(): this;
+    getTrim120d(): $carserver_common.Void | undefined;
+    setTrim120d(value: $carserver_common.Void): this;
+    hasTrim120d(): boolean;
+    clearTrim120d(): this;
+    getTrimp2zephyx(): $carserver_common.Void | undefined;
+    setTrimp2zephyx(value: $carserver_common.Void): this;
+    hasTrimp2zephyx(): boolean;
+    clearTrimp2zephyx(): this;
+    getTrimbrutalon(): $carserver_common.Void | undefined;
+    setTrimbrutalon(value: $carserver_common.Void): this;
+    hasTrimbrutalon(): boolean;
+    clearTrimbrutalon(): this;
+    getTypeCase(): VehicleConfig.CarTrim.TypeCase;
   }
+  /** One marker per battery and motor trim; numbered in the order listed. */
+  export class CarTrim extends $rt.Message<VehicleConfig.CarTrim.AsObject> {}
+  $rt.define(CarTrim, 'triminvalid,1,11o0m0;trimdefault,2,11o0m0;trim40,3,11o0m0;trim40d,4,11o0m0;trim44,5,11o0m0;trim44d,6,11o0m0;trim52,7,11o0m0;trim52d,8,11o0m0;trim56d,9,11o0m0;trimp56d,10,11o0m0;trim58,11,11o0m0;trim58d,12,11o0m0;trimp58d,13,11o0m0;trim66,14,11o0m0;trim66d,15,11o0m0;trimp66d,16,11o0m0;trim72,17,11o0m0;trim72d,18,11o0m0;trimp72d,19,11o0m0;trim78d,20,11o0m0;trimp78d,21,11o0m0;trim86d,22,11o0m0;trimp86d,23,11o0m0;trim94d,24,11o0m0;trimp94d,25,11o0m0;trim98d,26,11o0m0;trimp98d,27,11o0m0;trim102d,28,11o0m0;trimp102d,29,11o0m0;trim110d,30,11o0m0;trimp110d,31,11o0m0;trim120d,32,11o0m0;trimp2zephyx,33,11o0m0;trimbrutalon,34,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace CarTrim {
+    export declare function deserializeBinary(bytes: Uint8Array): VehicleConfig.CarTrim;
     export type AsObject = {
       triminvalid?: $carserver_common.Void.AsObject;
       trimdefault?: $carserver_common.Void.AsObject;
@@ -4872,7 +859,7 @@ export namespace VehicleConfig {
       trimbrutalon?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       TRIMINVALID = 1,
       TRIMDEFAULT = 2,
@@ -4912,1205 +899,143 @@ export namespace VehicleConfig {
   }
 
 
-  /** One marker per paint colour; numbered in the order listed. */
-  export class ExteriorColor extends $rt.Message<VehicleConfig.ExteriorColor.AsObject> {
-    private $c_type: VehicleConfig.ExteriorColor.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getUnknown(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setUnknown(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.UNKNOWN;
-      return this;
-    }
-    hasUnknown(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.UNKNOWN;
-    }
-    clearUnknown(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.UNKNOWN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getDefaultcolor(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.DEFAULTCOLOR ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setDefaultcolor(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.DEFAULTCOLOR;
-      return this;
-    }
-    hasDefaultcolor(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.DEFAULTCOLOR;
-    }
-    clearDefaultcolor(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.DEFAULTCOLOR) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getInkblack(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.INKBLACK ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setInkblack(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.INKBLACK;
-      return this;
-    }
-    hasInkblack(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.INKBLACK;
-    }
-    clearInkblack(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.INKBLACK) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getBasaltblack(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.BASALTBLACK ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setBasaltblack(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.BASALTBLACK;
-      return this;
-    }
-    hasBasaltblack(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.BASALTBLACK;
-    }
-    clearBasaltblack(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.BASALTBLACK) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getOnyxnight(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.ONYXNIGHT ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setOnyxnight(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.ONYXNIGHT;
-      return this;
-    }
-    hasOnyxnight(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.ONYXNIGHT;
-    }
-    clearOnyxnight(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.ONYXNIGHT) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getHarbourblue(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.HARBOURBLUE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setHarbourblue(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.HARBOURBLUE;
-      return this;
-    }
-    hasHarbourblue(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.HARBOURBLUE;
-    }
-    clearHarbourblue(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.HARBOURBLUE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getFjordblue(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.FJORDBLUE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setFjordblue(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.FJORDBLUE;
-      return this;
-    }
-    hasFjordblue(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.FJORDBLUE;
-    }
-    clearFjordblue(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.FJORDBLUE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCobaltblue(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.COBALTBLUE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCobaltblue(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.COBALTBLUE;
-      return this;
-    }
-    hasCobaltblue(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.COBALTBLUE;
-    }
-    clearCobaltblue(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.COBALTBLUE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTwilightblue(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.TWILIGHTBLUE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTwilightblue(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.TWILIGHTBLUE;
-      return this;
-    }
-    hasTwilightblue(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.TWILIGHTBLUE;
-    }
-    clearTwilightblue(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.TWILIGHTBLUE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getChalkwhite(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CHALKWHITE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setChalkwhite(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.CHALKWHITE;
-      return this;
-    }
-    hasChalkwhite(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CHALKWHITE;
-    }
-    clearChalkwhite(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CHALKWHITE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getFrostwhite(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.FROSTWHITE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setFrostwhite(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.FROSTWHITE;
-      return this;
-    }
-    hasFrostwhite(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.FROSTWHITE;
-    }
-    clearFrostwhite(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.FROSTWHITE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getPorcelainwhite(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.PORCELAINWHITE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setPorcelainwhite(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.PORCELAINWHITE;
-      return this;
-    }
-    hasPorcelainwhite(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.PORCELAINWHITE;
-    }
-    clearPorcelainwhite(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.PORCELAINWHITE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCloudwhite(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CLOUDWHITE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCloudwhite(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.CLOUDWHITE;
-      return this;
-    }
-    hasCloudwhite(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CLOUDWHITE;
-    }
-    clearCloudwhite(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CLOUDWHITE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getPewtersilver(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.PEWTERSILVER ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setPewtersilver(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.PEWTERSILVER;
-      return this;
-    }
-    hasPewtersilver(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.PEWTERSILVER;
-    }
-    clearPewtersilver(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.PEWTERSILVER) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getMistsilver(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.MISTSILVER ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setMistsilver(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.MISTSILVER;
-      return this;
-    }
-    hasMistsilver(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.MISTSILVER;
-    }
-    clearMistsilver(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.MISTSILVER) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getPlatinumsilver(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.PLATINUMSILVER ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setPlatinumsilver(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.PLATINUMSILVER;
-      return this;
-    }
-    hasPlatinumsilver(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.PLATINUMSILVER;
-    }
-    clearPlatinumsilver(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.PLATINUMSILVER) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getEmberred(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.EMBERRED ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setEmberred(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.EMBERRED;
-      return this;
-    }
-    hasEmberred(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.EMBERRED;
-    }
-    clearEmberred(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.EMBERRED) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCardinalred(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CARDINALRED ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCardinalred(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.CARDINALRED;
-      return this;
-    }
-    hasCardinalred(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CARDINALRED;
-    }
-    clearCardinalred(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CARDINALRED) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getGarnetred(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.GARNETRED ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setGarnetred(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.GARNETRED;
-      return this;
-    }
-    hasGarnetred(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.GARNETRED;
-    }
-    clearGarnetred(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.GARNETRED) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCoralred(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CORALRED ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCoralred(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.CORALRED;
-      return this;
-    }
-    hasCoralred(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CORALRED;
-    }
-    clearCoralred(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CORALRED) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getSlategrey(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.SLATEGREY ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setSlategrey(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.SLATEGREY;
-      return this;
-    }
-    hasSlategrey(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.SLATEGREY;
-    }
-    clearSlategrey(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.SLATEGREY) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getGranitegrey(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.GRANITEGREY ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setGranitegrey(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.GRANITEGREY;
-      return this;
-    }
-    hasGranitegrey(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.GRANITEGREY;
-    }
-    clearGranitegrey(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.GRANITEGREY) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getAshgrey(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.ASHGREY ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setAshgrey(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.ASHGREY;
-      return this;
-    }
-    hasAshgrey(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.ASHGREY;
-    }
-    clearAshgrey(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.ASHGREY) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getFlintgrey(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.FLINTGREY ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setFlintgrey(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.FLINTGREY;
-      return this;
-    }
-    hasFlintgrey(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.FLINTGREY;
-    }
-    clearFlintgrey(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.FLINTGREY) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCedarbrown(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CEDARBROWN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCedarbrown(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.CEDARBROWN;
-      return this;
-    }
-    hasCedarbrown(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CEDARBROWN;
-    }
-    clearCedarbrown(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.CEDARBROWN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getUmberbrown(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.UMBERBROWN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setUmberbrown(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.UMBERBROWN;
-      return this;
-    }
-    hasUmberbrown(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.UMBERBROWN;
-    }
-    clearUmberbrown(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.UMBERBROWN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCocoabrown(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.COCOABROWN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCocoabrown(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.COCOABROWN;
-      return this;
-    }
-    hasCocoabrown(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.COCOABROWN;
-    }
-    clearCocoabrown(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.COCOABROWN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCopperbrown(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.COPPERBROWN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCopperbrown(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.COPPERBROWN;
-      return this;
-    }
-    hasCopperbrown(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.COPPERBROWN;
-    }
-    clearCopperbrown(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.COPPERBROWN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getMossgreen(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.MOSSGREEN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setMossgreen(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.MOSSGREEN;
-      return this;
-    }
-    hasMossgreen(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.MOSSGREEN;
-    }
-    clearMossgreen(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.MOSSGREEN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getJunipergreen(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.JUNIPERGREEN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setJunipergreen(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.JUNIPERGREEN;
-      return this;
-    }
-    hasJunipergreen(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.JUNIPERGREEN;
-    }
-    clearJunipergreen(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.JUNIPERGREEN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getSagegreen(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.SAGEGREEN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setSagegreen(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.SAGEGREEN;
-      return this;
-    }
-    hasSagegreen(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.SAGEGREEN;
-    }
-    clearSagegreen(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.SAGEGREEN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getForestgreen(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.FORESTGREEN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setForestgreen(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorColor.TypeCase.FORESTGREEN;
-      return this;
-    }
-    hasForestgreen(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorColor.TypeCase.FORESTGREEN;
-    }
-    clearForestgreen(): this {
-      if (this.$c_type === VehicleConfig.ExteriorColor.TypeCase.FORESTGREEN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): VehicleConfig.ExteriorColor.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 5) {
-        w.tag(5, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 6) {
-        w.tag(6, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 7) {
-        w.tag(7, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 8) {
-        w.tag(8, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 9) {
-        w.tag(9, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 10) {
-        w.tag(10, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 11) {
-        w.tag(11, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 12) {
-        w.tag(12, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 13) {
-        w.tag(13, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 14) {
-        w.tag(14, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 15) {
-        w.tag(15, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 16) {
-        w.tag(16, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 17) {
-        w.tag(17, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 18) {
-        w.tag(18, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 19) {
-        w.tag(19, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 20) {
-        w.tag(20, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 21) {
-        w.tag(21, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 22) {
-        w.tag(22, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 23) {
-        w.tag(23, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 24) {
-        w.tag(24, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 25) {
-        w.tag(25, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 26) {
-        w.tag(26, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 27) {
-        w.tag(27, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 28) {
-        w.tag(28, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 29) {
-        w.tag(29, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 30) {
-        w.tag(30, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 31) {
-        w.tag(31, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 32) {
-        w.tag(32, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-          case 5: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 5;
-              continue;
-            }
-            break;
-          }
-          case 6: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 6;
-              continue;
-            }
-            break;
-          }
-          case 7: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 7 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 7;
-              continue;
-            }
-            break;
-          }
-          case 8: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 8 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 8;
-              continue;
-            }
-            break;
-          }
-          case 9: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 9 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 9;
-              continue;
-            }
-            break;
-          }
-          case 10: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 10 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 10;
-              continue;
-            }
-            break;
-          }
-          case 11: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 11 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 11;
-              continue;
-            }
-            break;
-          }
-          case 12: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 12 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 12;
-              continue;
-            }
-            break;
-          }
-          case 13: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 13 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 13;
-              continue;
-            }
-            break;
-          }
-          case 14: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 14 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 14;
-              continue;
-            }
-            break;
-          }
-          case 15: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 15 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 15;
-              continue;
-            }
-            break;
-          }
-          case 16: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 16 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 16;
-              continue;
-            }
-            break;
-          }
-          case 17: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 17 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 17;
-              continue;
-            }
-            break;
-          }
-          case 18: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 18 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 18;
-              continue;
-            }
-            break;
-          }
-          case 19: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 19 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 19;
-              continue;
-            }
-            break;
-          }
-          case 20: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 20 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 20;
-              continue;
-            }
-            break;
-          }
-          case 21: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 21 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 21;
-              continue;
-            }
-            break;
-          }
-          case 22: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 22 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 22;
-              continue;
-            }
-            break;
-          }
-          case 23: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 23 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 23;
-              continue;
-            }
-            break;
-          }
-          case 24: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 24 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 24;
-              continue;
-            }
-            break;
-          }
-          case 25: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 25 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 25;
-              continue;
-            }
-            break;
-          }
-          case 26: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 26 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 26;
-              continue;
-            }
-            break;
-          }
-          case 27: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 27 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 27;
-              continue;
-            }
-            break;
-          }
-          case 28: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 28 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 28;
-              continue;
-            }
-            break;
-          }
-          case 29: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 29 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 29;
-              continue;
-            }
-            break;
-          }
-          case 30: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 30 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 30;
-              continue;
-            }
-            break;
-          }
-          case 31: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 31 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 31;
-              continue;
-            }
-            break;
-          }
-          case 32: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 32 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 32;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): VehicleConfig.ExteriorColor {
-      const c = new VehicleConfig.ExteriorColor();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): VehicleConfig.ExteriorColor.AsObject {
-      return {
-        unknown: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        defaultcolor: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        inkblack: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        basaltblack: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        onyxnight: (this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        harbourblue: (this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        fjordblue: (this.$c_type === 7 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        cobaltblue: (this.$c_type === 8 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        twilightblue: (this.$c_type === 9 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        chalkwhite: (this.$c_type === 10 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        frostwhite: (this.$c_type === 11 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        porcelainwhite: (this.$c_type === 12 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        cloudwhite: (this.$c_type === 13 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        pewtersilver: (this.$c_type === 14 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        mistsilver: (this.$c_type === 15 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        platinumsilver: (this.$c_type === 16 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        emberred: (this.$c_type === 17 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        cardinalred: (this.$c_type === 18 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        garnetred: (this.$c_type === 19 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        coralred: (this.$c_type === 20 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        slategrey: (this.$c_type === 21 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        granitegrey: (this.$c_type === 22 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        ashgrey: (this.$c_type === 23 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        flintgrey: (this.$c_type === 24 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        cedarbrown: (this.$c_type === 25 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        umberbrown: (this.$c_type === 26 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        cocoabrown: (this.$c_type === 27 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        copperbrown: (this.$c_type === 28 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        mossgreen: (this.$c_type === 29 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        junipergreen: (this.$c_type === 30 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        sagegreen: (this.$c_type === 31 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        forestgreen: (this.$c_type === 32 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): VehicleConfig.ExteriorColor {
-      return $rt.decodeInto(new VehicleConfig.ExteriorColor(), bytes);
-    }
+  export interface ExteriorColor {
+    getUnknown(): $carserver_common.Void | undefined;
+    setUnknown(value: $carserver_common.Void): this;
+    hasUnknown(): boolean;
+    clearUnknown(): this;
+    getDefaultcolor(): $carserver_common.Void | undefined;
+    setDefaultcolor(value: $carserver_common.Void): this;
+    hasDefaultcolor(): boolean;
+    clearDefaultcolor(): this;
+    getInkblack(): $carserver_common.Void | undefined;
+    setInkblack(value: $carserver_common.Void): this;
+    hasInkblack(): boolean;
+    clearInkblack(): this;
+    getBasaltblack(): $carserver_common.Void | undefined;
+    setBasaltblack(value: $carserver_common.Void): this;
+    hasBasaltblack(): boolean;
+    clearBasaltblack(): this;
+    getOnyxnight(): $carserver_common.Void | undefined;
+    setOnyxnight(value: $carserver_common.Void): this;
+    hasOnyxnight(): boolean;
+    clearOnyxnight(): this;
+    getHarbourblue(): $carserver_common.Void | undefined;
+    setHarbourblue(value: $carserver_common.Void): this;
+    hasHarbourblue(): boolean;
+    clearHarbourblue(): this;
+    getFjordblue(): $carserver_common.Void | undefined;
+    setFjordblue(value: $carserver_common.Void): this;
+    hasFjordblue(): boolean;
+    clearFjordblue(): this;
+    getCobaltblue(): $carserver_common.Void | undefined;
+    setCobaltblue(value: $carserver_common.Void): this;
+    hasCobaltblue(): boolean;
+    clearCobaltblue(): this;
+    getTwilightblue(): $carserver_common.Void | undefined;
+    setTwilightblue(value: $carserver_common.Void): this;
+    hasTwilightblue(): boolean;
+    clearTwilightblue(): this;
+    getChalkwhite(): $carserver_common.Void | undefined;
+    setChalkwhite(value: $carserver_common.Void): this;
+    hasChalkwhite(): boolean;
+    clearChalkwhite(): this;
+    getFrostwhite(): $carserver_common.Void | undefined;
+    setFrostwhite(value: $carserver_common.Void): this;
+    hasFrostwhite(): boolean;
+    clearFrostwhite(): this;
+    getPorcelainwhite(): $carserver_common.Void | undefined;
+    setPorcelainwhite(value: $carserver_common.Void): this;
+    hasPorcelainwhite(): boolean;
+    clearPorcelainwhite(): this;
+    getCloudwhite(): $carserver_common.Void | undefined;
+    setCloudwhite(value: $carserver_common.Void): this;
+    hasCloudwhite(): boolean;
+    clearCloudwhite(): this;
+    getPewtersilver(): $carserver_common.Void | undefined;
+    setPewtersilver(value: $carserver_common.Void): this;
+    hasPewtersilver(): boolean;
+    clearPewtersilver(): this;
+    getMistsilver(): $carserver_common.Void | undefined;
+    setMistsilver(value: $carserver_common.Void): this;
+    hasMistsilver(): boolean;
+    clearMistsilver(): this;
+    getPlatinumsilver(): $carserver_common.Void | undefined;
+    setPlatinumsilver(value: $carserver_common.Void): this;
+    hasPlatinumsilver(): boolean;
+    clearPlatinumsilver(): this;
+    getEmberred(): $carserver_common.Void | undefined;
+    setEmberred(value: $carserver_common.Void): this;
+    hasEmberred(): boolean;
+    clearEmberred(): this;
+    getCardinalred(): $carserver_common.Void | undefined;
+    setCardinalred(value: $carserver_common.Void): this;
+    hasCardinalred(): boolean;
+    clearCardinalred(): this;
+    getGarnetred(): $carserver_common.Void | undefined;
+    setGarnetred(value: $carserver_common.Void): this;
+    hasGarnetred(): boolean;
+    clearGarnetred(): this;
+    getCoralred(): $carserver_common.Void | undefined;
+    setCoralred(value: $carserver_common.Void): this;
+    hasCoralred(): boolean;
+    clearCoralred(): this;
+    getSlategrey(): $carserver_common.Void | undefined;
+    setSlategrey(value: $carserver_common.Void): this;
+    hasSlategrey(): boolean;
+    clearSlategrey(): this;
+    getGranitegrey(): $carserver_common.Void | undefined;
+    setGranitegrey(value: $carserver_common.Void): this;
+    hasGranitegrey(): boolean;
+    clearGranitegrey(): this;
+    getAshgrey(): $carserver_common.Void | undefined;
+    setAshgrey(value: $carserver_common.Void): this;
+    hasAshgrey(): boolean;
+    clearAshgrey(): this;
+    getFlintgrey(): $carserver_common.Void | undefined;
+    setFlintgrey(value: $carserver_common.Void): this;
+    hasFlintgrey(): boolean;
+    clearFlintgrey(): this;
+    getCedarbrown(): $carserver_common.Void | undefined;
+    setCedarbrown(value: $carserver_common.Void): this;
+    hasCedarbrown(): boolean;
+    clearCedarbrown(): this;
+    getUmberbrown(): $carserver_common.Void | undefined;
+    setUmberbrown(value: $carserver_common.Void): this;
+    hasUmberbrown(): boolean;
+    clearUmberbrown(): this;
+    getCocoabrown(): $carserver_common.Void | undefined;
+    setCocoabrown(value: $carserver_common.Void): this;
+    hasCocoabrown(): boolean;
+    clearCocoabrown(): this;
+    getCopperbrown(): $carserver_common.Void | undefined;
+    setCopperbrown(value: $carserver_common.Void): this;
+    hasCopperbrown(): boolean;
+    clearCopperbrown(): this;
+    getMossgreen(): $carserver_common.Void | undefined;
+    setMossgreen(value: $carserver_common.Void): this;
+    hasMossgreen(): boolean;
+    clearMossgreen(): this;
+    getJunipergreen(): $carserver_common.Void | undefined;
+    setJunipergreen(value: $carserver_common.Void): this;
+    hasJunipergreen(): boolean;
+    clearJunipergreen(): this;
+    getSagegreen(): $carserver_common.Void | undefined;
+    setSagegreen(value: $carserver_common.Void): this;
+    hasSagegreen(): boolean;
+    clearSagegreen(): this;
+    getForestgreen(): $carserver_common.Void | undefined;
+    setForestgreen(value: $carserver_common.Void): this;
+    hasForestgreen(): boolean;
+    clearForestgreen(): this;
+    getTypeCase(): VehicleConfig.ExteriorColor.TypeCase;
   }
+  /** One marker per paint colour; numbered in the order listed. */
+  export class ExteriorColor extends $rt.Message<VehicleConfig.ExteriorColor.AsObject> {}
+  $rt.define(ExteriorColor, 'unknown,1,11o0m0;defaultcolor,2,11o0m0;inkblack,3,11o0m0;basaltblack,4,11o0m0;onyxnight,5,11o0m0;harbourblue,6,11o0m0;fjordblue,7,11o0m0;cobaltblue,8,11o0m0;twilightblue,9,11o0m0;chalkwhite,10,11o0m0;frostwhite,11,11o0m0;porcelainwhite,12,11o0m0;cloudwhite,13,11o0m0;pewtersilver,14,11o0m0;mistsilver,15,11o0m0;platinumsilver,16,11o0m0;emberred,17,11o0m0;cardinalred,18,11o0m0;garnetred,19,11o0m0;coralred,20,11o0m0;slategrey,21,11o0m0;granitegrey,22,11o0m0;ashgrey,23,11o0m0;flintgrey,24,11o0m0;cedarbrown,25,11o0m0;umberbrown,26,11o0m0;cocoabrown,27,11o0m0;copperbrown,28,11o0m0;mossgreen,29,11o0m0;junipergreen,30,11o0m0;sagegreen,31,11o0m0;forestgreen,32,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace ExteriorColor {
+    export declare function deserializeBinary(bytes: Uint8Array): VehicleConfig.ExteriorColor;
     export type AsObject = {
       unknown?: $carserver_common.Void.AsObject;
       defaultcolor?: $carserver_common.Void.AsObject;
@@ -6146,7 +1071,7 @@ export namespace VehicleConfig {
       forestgreen?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       UNKNOWN = 1,
       DEFAULTCOLOR = 2,
@@ -6184,168 +1109,34 @@ export namespace VehicleConfig {
   }
 
 
-  /** Number 1 is not used. */
-  export class ExteriorTrimType extends $rt.Message<VehicleConfig.ExteriorTrimType.AsObject> {
-    private $c_type: VehicleConfig.ExteriorTrimType.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getUnknown(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorTrimType.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setUnknown(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorTrimType.TypeCase.UNKNOWN;
-      return this;
-    }
-    hasUnknown(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorTrimType.TypeCase.UNKNOWN;
-    }
-    clearUnknown(): this {
-      if (this.$c_type === VehicleConfig.ExteriorTrimType.TypeCase.UNKNOWN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getStandardChrome(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorTrimType.TypeCase.STANDARD_CHROME ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setStandardChrome(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorTrimType.TypeCase.STANDARD_CHROME;
-      return this;
-    }
-    hasStandardChrome(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorTrimType.TypeCase.STANDARD_CHROME;
-    }
-    clearStandardChrome(): this {
-      if (this.$c_type === VehicleConfig.ExteriorTrimType.TypeCase.STANDARD_CHROME) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getSatinBlack(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.ExteriorTrimType.TypeCase.SATIN_BLACK ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setSatinBlack(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.ExteriorTrimType.TypeCase.SATIN_BLACK;
-      return this;
-    }
-    hasSatinBlack(): boolean {
-      return this.$c_type === VehicleConfig.ExteriorTrimType.TypeCase.SATIN_BLACK;
-    }
-    clearSatinBlack(): this {
-      if (this.$c_type === VehicleConfig.ExteriorTrimType.TypeCase.SATIN_BLACK) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): VehicleConfig.ExteriorTrimType.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): VehicleConfig.ExteriorTrimType {
-      const c = new VehicleConfig.ExteriorTrimType();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): VehicleConfig.ExteriorTrimType.AsObject {
-      return {
-        unknown: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        standardChrome: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        satinBlack: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): VehicleConfig.ExteriorTrimType {
-      return $rt.decodeInto(new VehicleConfig.ExteriorTrimType(), bytes);
-    }
+  export interface ExteriorTrimType {
+    getUnknown(): $carserver_common.Void | undefined;
+    setUnknown(value: $carserver_common.Void): this;
+    hasUnknown(): boolean;
+    clearUnknown(): this;
+    getStandardChrome(): $carserver_common.Void | undefined;
+    setStandardChrome(value: $carserver_common.Void): this;
+    hasStandardChrome(): boolean;
+    clearStandardChrome(): this;
+    getSatinBlack(): $carserver_common.Void | undefined;
+    setSatinBlack(value: $carserver_common.Void): this;
+    hasSatinBlack(): boolean;
+    clearSatinBlack(): this;
+    getTypeCase(): VehicleConfig.ExteriorTrimType.TypeCase;
   }
+  /** Number 1 is not used. */
+  export class ExteriorTrimType extends $rt.Message<VehicleConfig.ExteriorTrimType.AsObject> {}
+  $rt.define(ExteriorTrimType, 'unknown,2,11o0m0;standardChrome,3,11o0m0;satinBlack,4,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace ExteriorTrimType {
+    export declare function deserializeBinary(bytes: Uint8Array): VehicleConfig.ExteriorTrimType;
     export type AsObject = {
       unknown?: $carserver_common.Void.AsObject;
       standardChrome?: $carserver_common.Void.AsObject;
       satinBlack?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       UNKNOWN = 2,
       STANDARD_CHROME = 3,
@@ -6354,233 +1145,35 @@ export namespace VehicleConfig {
   }
 
 
-  /** Grouping chosen: one-of. */
-  export class DriverAssist extends $rt.Message<VehicleConfig.DriverAssist.AsObject> {
-    private $c_type: VehicleConfig.DriverAssist.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getNone(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.DriverAssist.TypeCase.NONE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setNone(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.DriverAssist.TypeCase.NONE;
-      return this;
-    }
-    hasNone(): boolean {
-      return this.$c_type === VehicleConfig.DriverAssist.TypeCase.NONE;
-    }
-    clearNone(): this {
-      if (this.$c_type === VehicleConfig.DriverAssist.TypeCase.NONE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getMonocam(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.DriverAssist.TypeCase.MONOCAM ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setMonocam(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.DriverAssist.TypeCase.MONOCAM;
-      return this;
-    }
-    hasMonocam(): boolean {
-      return this.$c_type === VehicleConfig.DriverAssist.TypeCase.MONOCAM;
-    }
-    clearMonocam(): this {
-      if (this.$c_type === VehicleConfig.DriverAssist.TypeCase.MONOCAM) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getParkerpascal(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.DriverAssist.TypeCase.PARKERPASCAL ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setParkerpascal(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.DriverAssist.TypeCase.PARKERPASCAL;
-      return this;
-    }
-    hasParkerpascal(): boolean {
-      return this.$c_type === VehicleConfig.DriverAssist.TypeCase.PARKERPASCAL;
-    }
-    clearParkerpascal(): this {
-      if (this.$c_type === VehicleConfig.DriverAssist.TypeCase.PARKERPASCAL) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getParkerpascal25(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.DriverAssist.TypeCase.PARKERPASCAL25 ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setParkerpascal25(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.DriverAssist.TypeCase.PARKERPASCAL25;
-      return this;
-    }
-    hasParkerpascal25(): boolean {
-      return this.$c_type === VehicleConfig.DriverAssist.TypeCase.PARKERPASCAL25;
-    }
-    clearParkerpascal25(): this {
-      if (this.$c_type === VehicleConfig.DriverAssist.TypeCase.PARKERPASCAL25) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getOvrinap3(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.DriverAssist.TypeCase.OVRINAP3 ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setOvrinap3(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.DriverAssist.TypeCase.OVRINAP3;
-      return this;
-    }
-    hasOvrinap3(): boolean {
-      return this.$c_type === VehicleConfig.DriverAssist.TypeCase.OVRINAP3;
-    }
-    clearOvrinap3(): this {
-      if (this.$c_type === VehicleConfig.DriverAssist.TypeCase.OVRINAP3) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): VehicleConfig.DriverAssist.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 5) {
-        w.tag(5, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-          case 5: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 5;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): VehicleConfig.DriverAssist {
-      const c = new VehicleConfig.DriverAssist();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): VehicleConfig.DriverAssist.AsObject {
-      return {
-        none: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        monocam: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        parkerpascal: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        parkerpascal25: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        ovrinap3: (this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): VehicleConfig.DriverAssist {
-      return $rt.decodeInto(new VehicleConfig.DriverAssist(), bytes);
-    }
+  export interface DriverAssist {
+    getNone(): $carserver_common.Void | undefined;
+    setNone(value: $carserver_common.Void): this;
+    hasNone(): boolean;
+    clearNone(): this;
+    getMonocam(): $carserver_common.Void | undefined;
+    setMonocam(value: $carserver_common.Void): this;
+    hasMonocam(): boolean;
+    clearMonocam(): this;
+    getParkerpascal(): $carserver_common.Void | undefined;
+    setParkerpascal(value: $carserver_common.Void): this;
+    hasParkerpascal(): boolean;
+    clearParkerpascal(): this;
+    getParkerpascal25(): $carserver_common.Void | undefined;
+    setParkerpascal25(value: $carserver_common.Void): this;
+    hasParkerpascal25(): boolean;
+    clearParkerpascal25(): this;
+    getOvrinap3(): $carserver_common.Void | undefined;
+    setOvrinap3(value: $carserver_common.Void): this;
+    hasOvrinap3(): boolean;
+    clearOvrinap3(): this;
+    getTypeCase(): VehicleConfig.DriverAssist.TypeCase;
   }
+  /** Grouping chosen: one-of. */
+  export class DriverAssist extends $rt.Message<VehicleConfig.DriverAssist.AsObject> {}
+  $rt.define(DriverAssist, 'none,1,11o0m0;monocam,2,11o0m0;parkerpascal,3,11o0m0;parkerpascal25,4,11o0m0;ovrinap3,5,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace DriverAssist {
+    export declare function deserializeBinary(bytes: Uint8Array): VehicleConfig.DriverAssist;
     export type AsObject = {
       none?: $carserver_common.Void.AsObject;
       monocam?: $carserver_common.Void.AsObject;
@@ -6589,7 +1182,7 @@ export namespace VehicleConfig {
       ovrinap3?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       NONE = 1,
       MONOCAM = 2,
@@ -6600,196 +1193,30 @@ export namespace VehicleConfig {
   }
 
 
-  export class PerformancePackage extends $rt.Message<VehicleConfig.PerformancePackage.AsObject> {
-    private $c_type: VehicleConfig.PerformancePackage.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getNone(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.PerformancePackage.TypeCase.NONE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setNone(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.PerformancePackage.TypeCase.NONE;
-      return this;
-    }
-    hasNone(): boolean {
-      return this.$c_type === VehicleConfig.PerformancePackage.TypeCase.NONE;
-    }
-    clearNone(): this {
-      if (this.$c_type === VehicleConfig.PerformancePackage.TypeCase.NONE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getBase(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.PerformancePackage.TypeCase.BASE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setBase(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.PerformancePackage.TypeCase.BASE;
-      return this;
-    }
-    hasBase(): boolean {
-      return this.$c_type === VehicleConfig.PerformancePackage.TypeCase.BASE;
-    }
-    clearBase(): this {
-      if (this.$c_type === VehicleConfig.PerformancePackage.TypeCase.BASE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getPerformance(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.PerformancePackage.TypeCase.PERFORMANCE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setPerformance(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.PerformancePackage.TypeCase.PERFORMANCE;
-      return this;
-    }
-    hasPerformance(): boolean {
-      return this.$c_type === VehicleConfig.PerformancePackage.TypeCase.PERFORMANCE;
-    }
-    clearPerformance(): this {
-      if (this.$c_type === VehicleConfig.PerformancePackage.TypeCase.PERFORMANCE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getBaseplus(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.PerformancePackage.TypeCase.BASEPLUS ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setBaseplus(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.PerformancePackage.TypeCase.BASEPLUS;
-      return this;
-    }
-    hasBaseplus(): boolean {
-      return this.$c_type === VehicleConfig.PerformancePackage.TypeCase.BASEPLUS;
-    }
-    clearBaseplus(): this {
-      if (this.$c_type === VehicleConfig.PerformancePackage.TypeCase.BASEPLUS) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): VehicleConfig.PerformancePackage.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): VehicleConfig.PerformancePackage {
-      const c = new VehicleConfig.PerformancePackage();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): VehicleConfig.PerformancePackage.AsObject {
-      return {
-        none: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        base: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        performance: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        baseplus: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): VehicleConfig.PerformancePackage {
-      return $rt.decodeInto(new VehicleConfig.PerformancePackage(), bytes);
-    }
+  export interface PerformancePackage {
+    getNone(): $carserver_common.Void | undefined;
+    setNone(value: $carserver_common.Void): this;
+    hasNone(): boolean;
+    clearNone(): this;
+    getBase(): $carserver_common.Void | undefined;
+    setBase(value: $carserver_common.Void): this;
+    hasBase(): boolean;
+    clearBase(): this;
+    getPerformance(): $carserver_common.Void | undefined;
+    setPerformance(value: $carserver_common.Void): this;
+    hasPerformance(): boolean;
+    clearPerformance(): this;
+    getBaseplus(): $carserver_common.Void | undefined;
+    setBaseplus(value: $carserver_common.Void): this;
+    hasBaseplus(): boolean;
+    clearBaseplus(): this;
+    getTypeCase(): VehicleConfig.PerformancePackage.TypeCase;
   }
+  export class PerformancePackage extends $rt.Message<VehicleConfig.PerformancePackage.AsObject> {}
+  $rt.define(PerformancePackage, 'none,1,11o0m0;base,2,11o0m0;performance,3,11o0m0;baseplus,4,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace PerformancePackage {
+    export declare function deserializeBinary(bytes: Uint8Array): VehicleConfig.PerformancePackage;
     export type AsObject = {
       none?: $carserver_common.Void.AsObject;
       base?: $carserver_common.Void.AsObject;
@@ -6797,7 +1224,7 @@ export namespace VehicleConfig {
       baseplus?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       NONE = 1,
       BASE = 2,
@@ -6807,130 +1234,28 @@ export namespace VehicleConfig {
   }
 
 
-  export class FrontDriveUnit extends $rt.Message<VehicleConfig.FrontDriveUnit.AsObject> {
-    private $c_type: VehicleConfig.FrontDriveUnit.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getNoneorsmall(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.FrontDriveUnit.TypeCase.NONEORSMALL ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setNoneorsmall(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.FrontDriveUnit.TypeCase.NONEORSMALL;
-      return this;
-    }
-    hasNoneorsmall(): boolean {
-      return this.$c_type === VehicleConfig.FrontDriveUnit.TypeCase.NONEORSMALL;
-    }
-    clearNoneorsmall(): this {
-      if (this.$c_type === VehicleConfig.FrontDriveUnit.TypeCase.NONEORSMALL) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getPermanentmagnet(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.FrontDriveUnit.TypeCase.PERMANENTMAGNET ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setPermanentmagnet(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.FrontDriveUnit.TypeCase.PERMANENTMAGNET;
-      return this;
-    }
-    hasPermanentmagnet(): boolean {
-      return this.$c_type === VehicleConfig.FrontDriveUnit.TypeCase.PERMANENTMAGNET;
-    }
-    clearPermanentmagnet(): this {
-      if (this.$c_type === VehicleConfig.FrontDriveUnit.TypeCase.PERMANENTMAGNET) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): VehicleConfig.FrontDriveUnit.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): VehicleConfig.FrontDriveUnit {
-      const c = new VehicleConfig.FrontDriveUnit();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): VehicleConfig.FrontDriveUnit.AsObject {
-      return {
-        noneorsmall: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        permanentmagnet: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): VehicleConfig.FrontDriveUnit {
-      return $rt.decodeInto(new VehicleConfig.FrontDriveUnit(), bytes);
-    }
+  export interface FrontDriveUnit {
+    getNoneorsmall(): $carserver_common.Void | undefined;
+    setNoneorsmall(value: $carserver_common.Void): this;
+    hasNoneorsmall(): boolean;
+    clearNoneorsmall(): this;
+    getPermanentmagnet(): $carserver_common.Void | undefined;
+    setPermanentmagnet(value: $carserver_common.Void): this;
+    hasPermanentmagnet(): boolean;
+    clearPermanentmagnet(): this;
+    getTypeCase(): VehicleConfig.FrontDriveUnit.TypeCase;
   }
+  export class FrontDriveUnit extends $rt.Message<VehicleConfig.FrontDriveUnit.AsObject> {}
+  $rt.define(FrontDriveUnit, 'noneorsmall,1,11o0m0;permanentmagnet,2,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace FrontDriveUnit {
+    export declare function deserializeBinary(bytes: Uint8Array): VehicleConfig.FrontDriveUnit;
     export type AsObject = {
       noneorsmall?: $carserver_common.Void.AsObject;
       permanentmagnet?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       NONEORSMALL = 1,
       PERMANENTMAGNET = 2,
@@ -6938,196 +1263,30 @@ export namespace VehicleConfig {
   }
 
 
-  export class SteeringWheelType extends $rt.Message<VehicleConfig.SteeringWheelType.AsObject> {
-    private $c_type: VehicleConfig.SteeringWheelType.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getUnknown(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.SteeringWheelType.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setUnknown(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.SteeringWheelType.TypeCase.UNKNOWN;
-      return this;
-    }
-    hasUnknown(): boolean {
-      return this.$c_type === VehicleConfig.SteeringWheelType.TypeCase.UNKNOWN;
-    }
-    clearUnknown(): this {
-      if (this.$c_type === VehicleConfig.SteeringWheelType.TypeCase.UNKNOWN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getRound(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.SteeringWheelType.TypeCase.ROUND ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setRound(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.SteeringWheelType.TypeCase.ROUND;
-      return this;
-    }
-    hasRound(): boolean {
-      return this.$c_type === VehicleConfig.SteeringWheelType.TypeCase.ROUND;
-    }
-    clearRound(): this {
-      if (this.$c_type === VehicleConfig.SteeringWheelType.TypeCase.ROUND) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getYoke(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.SteeringWheelType.TypeCase.YOKE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setYoke(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.SteeringWheelType.TypeCase.YOKE;
-      return this;
-    }
-    hasYoke(): boolean {
-      return this.$c_type === VehicleConfig.SteeringWheelType.TypeCase.YOKE;
-    }
-    clearYoke(): this {
-      if (this.$c_type === VehicleConfig.SteeringWheelType.TypeCase.YOKE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getSquircle(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.SteeringWheelType.TypeCase.SQUIRCLE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setSquircle(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.SteeringWheelType.TypeCase.SQUIRCLE;
-      return this;
-    }
-    hasSquircle(): boolean {
-      return this.$c_type === VehicleConfig.SteeringWheelType.TypeCase.SQUIRCLE;
-    }
-    clearSquircle(): this {
-      if (this.$c_type === VehicleConfig.SteeringWheelType.TypeCase.SQUIRCLE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): VehicleConfig.SteeringWheelType.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): VehicleConfig.SteeringWheelType {
-      const c = new VehicleConfig.SteeringWheelType();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): VehicleConfig.SteeringWheelType.AsObject {
-      return {
-        unknown: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        round: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        yoke: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        squircle: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): VehicleConfig.SteeringWheelType {
-      return $rt.decodeInto(new VehicleConfig.SteeringWheelType(), bytes);
-    }
+  export interface SteeringWheelType {
+    getUnknown(): $carserver_common.Void | undefined;
+    setUnknown(value: $carserver_common.Void): this;
+    hasUnknown(): boolean;
+    clearUnknown(): this;
+    getRound(): $carserver_common.Void | undefined;
+    setRound(value: $carserver_common.Void): this;
+    hasRound(): boolean;
+    clearRound(): this;
+    getYoke(): $carserver_common.Void | undefined;
+    setYoke(value: $carserver_common.Void): this;
+    hasYoke(): boolean;
+    clearYoke(): this;
+    getSquircle(): $carserver_common.Void | undefined;
+    setSquircle(value: $carserver_common.Void): this;
+    hasSquircle(): boolean;
+    clearSquircle(): this;
+    getTypeCase(): VehicleConfig.SteeringWheelType.TypeCase;
   }
+  export class SteeringWheelType extends $rt.Message<VehicleConfig.SteeringWheelType.AsObject> {}
+  $rt.define(SteeringWheelType, 'unknown,1,11o0m0;round,2,11o0m0;yoke,3,11o0m0;squircle,4,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace SteeringWheelType {
+    export declare function deserializeBinary(bytes: Uint8Array): VehicleConfig.SteeringWheelType;
     export type AsObject = {
       unknown?: $carserver_common.Void.AsObject;
       round?: $carserver_common.Void.AsObject;
@@ -7135,7 +1294,7 @@ export namespace VehicleConfig {
       squircle?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       UNKNOWN = 1,
       ROUND = 2,
@@ -7145,593 +1304,75 @@ export namespace VehicleConfig {
   }
 
 
-  /** Interior trim; numbered in the order the configuration mapping lists it. */
-  export class InteriorTrimType extends $rt.Message<VehicleConfig.InteriorTrimType.AsObject> {
-    private $c_type: VehicleConfig.InteriorTrimType.TypeCase = 0;
-    private $o_type: unknown = undefined;
-
-    getUnknown(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.UNKNOWN ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setUnknown(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.UNKNOWN;
-      return this;
-    }
-    hasUnknown(): boolean {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.UNKNOWN;
-    }
-    clearUnknown(): this {
-      if (this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.UNKNOWN) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getBlack(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.BLACK ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setBlack(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.BLACK;
-      return this;
-    }
-    hasBlack(): boolean {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.BLACK;
-    }
-    clearBlack(): this {
-      if (this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.BLACK) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getWhite(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.WHITE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setWhite(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.WHITE;
-      return this;
-    }
-    hasWhite(): boolean {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.WHITE;
-    }
-    clearWhite(): this {
-      if (this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.WHITE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getAllBlack(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.ALL_BLACK ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setAllBlack(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.ALL_BLACK;
-      return this;
-    }
-    hasAllBlack(): boolean {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.ALL_BLACK;
-    }
-    clearAllBlack(): this {
-      if (this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.ALL_BLACK) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getBlackAndWhite(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.BLACK_AND_WHITE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setBlackAndWhite(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.BLACK_AND_WHITE;
-      return this;
-    }
-    hasBlackAndWhite(): boolean {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.BLACK_AND_WHITE;
-    }
-    clearBlackAndWhite(): this {
-      if (this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.BLACK_AND_WHITE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCream(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.CREAM ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCream(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.CREAM;
-      return this;
-    }
-    hasCream(): boolean {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.CREAM;
-    }
-    clearCream(): this {
-      if (this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.CREAM) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCarbonCream(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.CARBON_CREAM ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCarbonCream(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.CARBON_CREAM;
-      return this;
-    }
-    hasCarbonCream(): boolean {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.CARBON_CREAM;
-    }
-    clearCarbonCream(): this {
-      if (this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.CARBON_CREAM) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCarbonBlack(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.CARBON_BLACK ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCarbonBlack(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.CARBON_BLACK;
-      return this;
-    }
-    hasCarbonBlack(): boolean {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.CARBON_BLACK;
-    }
-    clearCarbonBlack(): this {
-      if (this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.CARBON_BLACK) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getCarbonWhite(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.CARBON_WHITE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setCarbonWhite(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.CARBON_WHITE;
-      return this;
-    }
-    hasCarbonWhite(): boolean {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.CARBON_WHITE;
-    }
-    clearCarbonWhite(): this {
-      if (this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.CARBON_WHITE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getEbonyBlack(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.EBONY_BLACK ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setEbonyBlack(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.EBONY_BLACK;
-      return this;
-    }
-    hasEbonyBlack(): boolean {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.EBONY_BLACK;
-    }
-    clearEbonyBlack(): this {
-      if (this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.EBONY_BLACK) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getWalnutCream(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.WALNUT_CREAM ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setWalnutCream(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.WALNUT_CREAM;
-      return this;
-    }
-    hasWalnutCream(): boolean {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.WALNUT_CREAM;
-    }
-    clearWalnutCream(): this {
-      if (this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.WALNUT_CREAM) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getWalnutWhite(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.WALNUT_WHITE ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setWalnutWhite(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.WALNUT_WHITE;
-      return this;
-    }
-    hasWalnutWhite(): boolean {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.WALNUT_WHITE;
-    }
-    clearWalnutWhite(): this {
-      if (this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.WALNUT_WHITE) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getBlackConsole2(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.BLACK_CONSOLE2 ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setBlackConsole2(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.BLACK_CONSOLE2;
-      return this;
-    }
-    hasBlackConsole2(): boolean {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.BLACK_CONSOLE2;
-    }
-    clearBlackConsole2(): this {
-      if (this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.BLACK_CONSOLE2) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getWhiteConsole2(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.WHITE_CONSOLE2 ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setWhiteConsole2(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.WHITE_CONSOLE2;
-      return this;
-    }
-    hasWhiteConsole2(): boolean {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.WHITE_CONSOLE2;
-    }
-    clearWhiteConsole2(): this {
-      if (this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.WHITE_CONSOLE2) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTacticalGrey(): $carserver_common.Void | undefined {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.TACTICAL_GREY ? (this.$o_type as $carserver_common.Void) : undefined;
-    }
-    setTacticalGrey(value: $carserver_common.Void): this {
-      this.$o_type = value;
-      this.$c_type = VehicleConfig.InteriorTrimType.TypeCase.TACTICAL_GREY;
-      return this;
-    }
-    hasTacticalGrey(): boolean {
-      return this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.TACTICAL_GREY;
-    }
-    clearTacticalGrey(): this {
-      if (this.$c_type === VehicleConfig.InteriorTrimType.TypeCase.TACTICAL_GREY) {
-        this.$c_type = 0;
-        this.$o_type = undefined;
-      }
-      return this;
-    }
-
-    getTypeCase(): VehicleConfig.InteriorTrimType.TypeCase {
-      return this.$c_type;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      if (this.$c_type === 1) {
-        w.tag(1, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 2) {
-        w.tag(2, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 3) {
-        w.tag(3, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 4) {
-        w.tag(4, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 5) {
-        w.tag(5, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 6) {
-        w.tag(6, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 7) {
-        w.tag(7, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 8) {
-        w.tag(8, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 9) {
-        w.tag(9, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 10) {
-        w.tag(10, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 11) {
-        w.tag(11, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 12) {
-        w.tag(12, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 13) {
-        w.tag(13, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 14) {
-        w.tag(14, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-      if (this.$c_type === 15) {
-        w.tag(15, 2).fork();
-        (this.$o_type as $carserver_common.Void).$write(w);
-        w.join();
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 1;
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 2;
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 3;
-              continue;
-            }
-            break;
-          }
-          case 4: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 4;
-              continue;
-            }
-            break;
-          }
-          case 5: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 5;
-              continue;
-            }
-            break;
-          }
-          case 6: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 6;
-              continue;
-            }
-            break;
-          }
-          case 7: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 7 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 7;
-              continue;
-            }
-            break;
-          }
-          case 8: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 8 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 8;
-              continue;
-            }
-            break;
-          }
-          case 9: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 9 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 9;
-              continue;
-            }
-            break;
-          }
-          case 10: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 10 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 10;
-              continue;
-            }
-            break;
-          }
-          case 11: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 11 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 11;
-              continue;
-            }
-            break;
-          }
-          case 12: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 12 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 12;
-              continue;
-            }
-            break;
-          }
-          case 13: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 13 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 13;
-              continue;
-            }
-            break;
-          }
-          case 14: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 14 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 14;
-              continue;
-            }
-            break;
-          }
-          case 15: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = this.$c_type === 15 ? (this.$o_type as $carserver_common.Void) : new $carserver_common.Void();
-              m.$merge(r, e);
-              this.$o_type = m;
-              this.$c_type = 15;
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): VehicleConfig.InteriorTrimType {
-      const c = new VehicleConfig.InteriorTrimType();
-      c.$c_type = this.$c_type;
-      c.$o_type = this.$o_type instanceof $rt.Message ? this.$o_type.clone() : this.$o_type instanceof Uint8Array ? this.$o_type.slice() : this.$o_type;
-      return c;
-    }
-
-    toObject(): VehicleConfig.InteriorTrimType.AsObject {
-      return {
-        unknown: (this.$c_type === 1 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        black: (this.$c_type === 2 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        white: (this.$c_type === 3 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        allBlack: (this.$c_type === 4 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        blackAndWhite: (this.$c_type === 5 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        cream: (this.$c_type === 6 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        carbonCream: (this.$c_type === 7 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        carbonBlack: (this.$c_type === 8 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        carbonWhite: (this.$c_type === 9 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        ebonyBlack: (this.$c_type === 10 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        walnutCream: (this.$c_type === 11 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        walnutWhite: (this.$c_type === 12 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        blackConsole2: (this.$c_type === 13 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        whiteConsole2: (this.$c_type === 14 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-        tacticalGrey: (this.$c_type === 15 ? (this.$o_type as $carserver_common.Void) : undefined)?.toObject(),
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): VehicleConfig.InteriorTrimType {
-      return $rt.decodeInto(new VehicleConfig.InteriorTrimType(), bytes);
-    }
+  export interface InteriorTrimType {
+    getUnknown(): $carserver_common.Void | undefined;
+    setUnknown(value: $carserver_common.Void): this;
+    hasUnknown(): boolean;
+    clearUnknown(): this;
+    getBlack(): $carserver_common.Void | undefined;
+    setBlack(value: $carserver_common.Void): this;
+    hasBlack(): boolean;
+    clearBlack(): this;
+    getWhite(): $carserver_common.Void | undefined;
+    setWhite(value: $carserver_common.Void): this;
+    hasWhite(): boolean;
+    clearWhite(): this;
+    getAllBlack(): $carserver_common.Void | undefined;
+    setAllBlack(value: $carserver_common.Void): this;
+    hasAllBlack(): boolean;
+    clearAllBlack(): this;
+    getBlackAndWhite(): $carserver_common.Void | undefined;
+    setBlackAndWhite(value: $carserver_common.Void): this;
+    hasBlackAndWhite(): boolean;
+    clearBlackAndWhite(): this;
+    getCream(): $carserver_common.Void | undefined;
+    setCream(value: $carserver_common.Void): this;
+    hasCream(): boolean;
+    clearCream(): this;
+    getCarbonCream(): $carserver_common.Void | undefined;
+    setCarbonCream(value: $carserver_common.Void): this;
+    hasCarbonCream(): boolean;
+    clearCarbonCream(): this;
+    getCarbonBlack(): $carserver_common.Void | undefined;
+    setCarbonBlack(value: $carserver_common.Void): this;
+    hasCarbonBlack(): boolean;
+    clearCarbonBlack(): this;
+    getCarbonWhite(): $carserver_common.Void | undefined;
+    setCarbonWhite(value: $carserver_common.Void): this;
+    hasCarbonWhite(): boolean;
+    clearCarbonWhite(): this;
+    getEbonyBlack(): $carserver_common.Void | undefined;
+    setEbonyBlack(value: $carserver_common.Void): this;
+    hasEbonyBlack(): boolean;
+    clearEbonyBlack(): this;
+    getWalnutCream(): $carserver_common.Void | undefined;
+    setWalnutCream(value: $carserver_common.Void): this;
+    hasWalnutCream(): boolean;
+    clearWalnutCream(): this;
+    getWalnutWhite(): $carserver_common.Void | undefined;
+    setWalnutWhite(value: $carserver_common.Void): this;
+    hasWalnutWhite(): boolean;
+    clearWalnutWhite(): this;
+    getBlackConsole2(): $carserver_common.Void | undefined;
+    setBlackConsole2(value: $carserver_common.Void): this;
+    hasBlackConsole2(): boolean;
+    clearBlackConsole2(): this;
+    getWhiteConsole2(): $carserver_common.Void | undefined;
+    setWhiteConsole2(value: $carserver_common.Void): this;
+    hasWhiteConsole2(): boolean;
+    clearWhiteConsole2(): this;
+    getTacticalGrey(): $carserver_common.Void | undefined;
+    setTacticalGrey(value: $carserver_common.Void): this;
+    hasTacticalGrey(): boolean;
+    clearTacticalGrey(): this;
+    getTypeCase(): VehicleConfig.InteriorTrimType.TypeCase;
   }
+  /** Interior trim; numbered in the order the configuration mapping lists it. */
+  export class InteriorTrimType extends $rt.Message<VehicleConfig.InteriorTrimType.AsObject> {}
+  $rt.define(InteriorTrimType, 'unknown,1,11o0m0;black,2,11o0m0;white,3,11o0m0;allBlack,4,11o0m0;blackAndWhite,5,11o0m0;cream,6,11o0m0;carbonCream,7,11o0m0;carbonBlack,8,11o0m0;carbonWhite,9,11o0m0;ebonyBlack,10,11o0m0;walnutCream,11,11o0m0;walnutWhite,12,11o0m0;blackConsole2,13,11o0m0;whiteConsole2,14,11o0m0;tacticalGrey,15,11o0m0', () => [$carserver_common.Void], 'type');
 
   export namespace InteriorTrimType {
+    export declare function deserializeBinary(bytes: Uint8Array): VehicleConfig.InteriorTrimType;
     export type AsObject = {
       unknown?: $carserver_common.Void.AsObject;
       black?: $carserver_common.Void.AsObject;
@@ -7750,7 +1391,7 @@ export namespace VehicleConfig {
       tacticalGrey?: $carserver_common.Void.AsObject;
     };
 
-    export enum TypeCase {
+    export declare enum TypeCase {
       TYPE_NOT_SET = 0,
       UNKNOWN = 1,
       BLACK = 2,

@@ -5,567 +5,120 @@ import * as $rt from '../../runtime';
 import * as $carserver_common from './common';
 import * as $carserver_media_software_update_state from './media_software_update_state';
 
-export class DrivingClearSpeedLimitPinAction extends $rt.Message<DrivingClearSpeedLimitPinAction.AsObject> {
-  private _pin: string | undefined = undefined;
-
-  getPin(): string {
-    return this._pin ?? '';
-  }
-  setPin(value: string): this {
-    this._pin = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._pin;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._pin = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): DrivingClearSpeedLimitPinAction {
-    const c = new DrivingClearSpeedLimitPinAction();
-    c._pin = this._pin;
-    return c;
-  }
-
-  toObject(): DrivingClearSpeedLimitPinAction.AsObject {
-    return {
-      pin: this._pin,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): DrivingClearSpeedLimitPinAction {
-    return $rt.decodeInto(new DrivingClearSpeedLimitPinAction(), bytes);
-  }
+export interface DrivingClearSpeedLimitPinAction {
+  getPin(): string;
+  setPin(value: string): this;
 }
+export class DrivingClearSpeedLimitPinAction extends $rt.Message<DrivingClearSpeedLimitPinAction.AsObject> {}
+$rt.define(DrivingClearSpeedLimitPinAction, 'pin,1,9');
 
 export namespace DrivingClearSpeedLimitPinAction {
+  export declare function deserializeBinary(bytes: Uint8Array): DrivingClearSpeedLimitPinAction;
   export type AsObject = {
     pin?: string;
   };
 }
 
-export class DrivingClearSpeedLimitPinAdminAction extends $rt.Message<DrivingClearSpeedLimitPinAdminAction.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): DrivingClearSpeedLimitPinAdminAction {
-    const c = new DrivingClearSpeedLimitPinAdminAction();
-    return c;
-  }
-
-  toObject(): DrivingClearSpeedLimitPinAdminAction.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): DrivingClearSpeedLimitPinAdminAction {
-    return $rt.decodeInto(new DrivingClearSpeedLimitPinAdminAction(), bytes);
-  }
+export interface DrivingClearSpeedLimitPinAdminAction {
 }
+export class DrivingClearSpeedLimitPinAdminAction extends $rt.Message<DrivingClearSpeedLimitPinAdminAction.AsObject> {}
+$rt.define(DrivingClearSpeedLimitPinAdminAction, '');
 
 export namespace DrivingClearSpeedLimitPinAdminAction {
+  export declare function deserializeBinary(bytes: Uint8Array): DrivingClearSpeedLimitPinAdminAction;
   export type AsObject = Record<string, never>;
 }
 
-export class DrivingSpeedLimitAction extends $rt.Message<DrivingSpeedLimitAction.AsObject> {
-  private _activate: boolean | undefined = undefined;
-  private _pin: string | undefined = undefined;
-
-  getActivate(): boolean {
-    return this._activate ?? false;
-  }
-  setActivate(value: boolean): this {
-    this._activate = value;
-    return this;
-  }
-
-  getPin(): string {
-    return this._pin ?? '';
-  }
-  setPin(value: string): this {
-    this._pin = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._activate;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._pin;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._activate = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._pin = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): DrivingSpeedLimitAction {
-    const c = new DrivingSpeedLimitAction();
-    c._activate = this._activate;
-    c._pin = this._pin;
-    return c;
-  }
-
-  toObject(): DrivingSpeedLimitAction.AsObject {
-    return {
-      activate: this._activate,
-      pin: this._pin,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): DrivingSpeedLimitAction {
-    return $rt.decodeInto(new DrivingSpeedLimitAction(), bytes);
-  }
+export interface DrivingSpeedLimitAction {
+  getActivate(): boolean;
+  setActivate(value: boolean): this;
+  getPin(): string;
+  setPin(value: string): this;
 }
+export class DrivingSpeedLimitAction extends $rt.Message<DrivingSpeedLimitAction.AsObject> {}
+$rt.define(DrivingSpeedLimitAction, 'activate,1,8;pin,2,9');
 
 export namespace DrivingSpeedLimitAction {
+  export declare function deserializeBinary(bytes: Uint8Array): DrivingSpeedLimitAction;
   export type AsObject = {
     activate?: boolean;
     pin?: string;
   };
 }
 
-export class DrivingSetSpeedLimitAction extends $rt.Message<DrivingSetSpeedLimitAction.AsObject> {
-  private _limitMph: number | undefined = undefined;
-
-  getLimitMph(): number {
-    return this._limitMph ?? 0;
-  }
-  setLimitMph(value: number): this {
-    this._limitMph = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._limitMph;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 5);
-        w.float(Math.fround(v));
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 5) {
-            this._limitMph = r.float();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): DrivingSetSpeedLimitAction {
-    const c = new DrivingSetSpeedLimitAction();
-    c._limitMph = this._limitMph;
-    return c;
-  }
-
-  toObject(): DrivingSetSpeedLimitAction.AsObject {
-    return {
-      limitMph: this._limitMph,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): DrivingSetSpeedLimitAction {
-    return $rt.decodeInto(new DrivingSetSpeedLimitAction(), bytes);
-  }
+export interface DrivingSetSpeedLimitAction {
+  getLimitMph(): number;
+  setLimitMph(value: number): this;
 }
+export class DrivingSetSpeedLimitAction extends $rt.Message<DrivingSetSpeedLimitAction.AsObject> {}
+$rt.define(DrivingSetSpeedLimitAction, 'limitMph,1,2');
 
 export namespace DrivingSetSpeedLimitAction {
+  export declare function deserializeBinary(bytes: Uint8Array): DrivingSetSpeedLimitAction;
   export type AsObject = {
     limitMph?: number;
   };
 }
 
-export class ParentalControlsAction extends $rt.Message<ParentalControlsAction.AsObject> {
-  private _activate: boolean | undefined = undefined;
-  private _pin: string | undefined = undefined;
-
-  getActivate(): boolean {
-    return this._activate ?? false;
-  }
-  setActivate(value: boolean): this {
-    this._activate = value;
-    return this;
-  }
-
-  getPin(): string {
-    return this._pin ?? '';
-  }
-  setPin(value: string): this {
-    this._pin = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._activate;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._pin;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._activate = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._pin = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ParentalControlsAction {
-    const c = new ParentalControlsAction();
-    c._activate = this._activate;
-    c._pin = this._pin;
-    return c;
-  }
-
-  toObject(): ParentalControlsAction.AsObject {
-    return {
-      activate: this._activate,
-      pin: this._pin,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ParentalControlsAction {
-    return $rt.decodeInto(new ParentalControlsAction(), bytes);
-  }
+export interface ParentalControlsAction {
+  getActivate(): boolean;
+  setActivate(value: boolean): this;
+  getPin(): string;
+  setPin(value: string): this;
 }
+export class ParentalControlsAction extends $rt.Message<ParentalControlsAction.AsObject> {}
+$rt.define(ParentalControlsAction, 'activate,1,8;pin,2,9');
 
 export namespace ParentalControlsAction {
+  export declare function deserializeBinary(bytes: Uint8Array): ParentalControlsAction;
   export type AsObject = {
     activate?: boolean;
     pin?: string;
   };
 }
 
-export class ParentalControlsClearPinAction extends $rt.Message<ParentalControlsClearPinAction.AsObject> {
-  private _pin: string | undefined = undefined;
-
-  getPin(): string {
-    return this._pin ?? '';
-  }
-  setPin(value: string): this {
-    this._pin = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._pin;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._pin = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ParentalControlsClearPinAction {
-    const c = new ParentalControlsClearPinAction();
-    c._pin = this._pin;
-    return c;
-  }
-
-  toObject(): ParentalControlsClearPinAction.AsObject {
-    return {
-      pin: this._pin,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ParentalControlsClearPinAction {
-    return $rt.decodeInto(new ParentalControlsClearPinAction(), bytes);
-  }
+export interface ParentalControlsClearPinAction {
+  getPin(): string;
+  setPin(value: string): this;
 }
+export class ParentalControlsClearPinAction extends $rt.Message<ParentalControlsClearPinAction.AsObject> {}
+$rt.define(ParentalControlsClearPinAction, 'pin,1,9');
 
 export namespace ParentalControlsClearPinAction {
+  export declare function deserializeBinary(bytes: Uint8Array): ParentalControlsClearPinAction;
   export type AsObject = {
     pin?: string;
   };
 }
 
-export class ParentalControlsClearPinAdminAction extends $rt.Message<ParentalControlsClearPinAdminAction.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ParentalControlsClearPinAdminAction {
-    const c = new ParentalControlsClearPinAdminAction();
-    return c;
-  }
-
-  toObject(): ParentalControlsClearPinAdminAction.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ParentalControlsClearPinAdminAction {
-    return $rt.decodeInto(new ParentalControlsClearPinAdminAction(), bytes);
-  }
+export interface ParentalControlsClearPinAdminAction {
 }
+export class ParentalControlsClearPinAdminAction extends $rt.Message<ParentalControlsClearPinAdminAction.AsObject> {}
+$rt.define(ParentalControlsClearPinAdminAction, '');
 
 export namespace ParentalControlsClearPinAdminAction {
+  export declare function deserializeBinary(bytes: Uint8Array): ParentalControlsClearPinAdminAction;
   export type AsObject = Record<string, never>;
 }
 
-export class ParentalControlsEnableSettingsAction extends $rt.Message<ParentalControlsEnableSettingsAction.AsObject> {
-  private _setting: ParentalControlsEnableSettingsAction.Setting_E | undefined = undefined;
-  private _enable: boolean | undefined = undefined;
-
-  getSetting(): ParentalControlsEnableSettingsAction.Setting_E {
-    return this._setting ?? 0 as ParentalControlsEnableSettingsAction.Setting_E;
-  }
-  setSetting(value: ParentalControlsEnableSettingsAction.Setting_E | number): this {
-    this._setting = value as ParentalControlsEnableSettingsAction.Setting_E;
-    return this;
-  }
-
-  getEnable(): boolean {
-    return this._enable ?? false;
-  }
-  setEnable(value: boolean): this {
-    this._enable = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._setting;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._enable;
-      if (v !== undefined && !(!v)) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._setting = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._enable = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ParentalControlsEnableSettingsAction {
-    const c = new ParentalControlsEnableSettingsAction();
-    c._setting = this._setting;
-    c._enable = this._enable;
-    return c;
-  }
-
-  toObject(): ParentalControlsEnableSettingsAction.AsObject {
-    return {
-      setting: this._setting,
-      enable: this._enable,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ParentalControlsEnableSettingsAction {
-    return $rt.decodeInto(new ParentalControlsEnableSettingsAction(), bytes);
-  }
+export interface ParentalControlsEnableSettingsAction {
+  getSetting(): ParentalControlsEnableSettingsAction.Setting_E;
+  setSetting(value: ParentalControlsEnableSettingsAction.Setting_E | number): this;
+  getEnable(): boolean;
+  setEnable(value: boolean): this;
 }
+export class ParentalControlsEnableSettingsAction extends $rt.Message<ParentalControlsEnableSettingsAction.AsObject> {}
+$rt.define(ParentalControlsEnableSettingsAction, 'setting,1,14;enable,2,8', undefined, '', 'Setting_E:SETTING_UNKNOWN SPEEDLIMIT ACCELERATION SAFETYFEATURES CURFEW');
 
 export namespace ParentalControlsEnableSettingsAction {
+  export declare function deserializeBinary(bytes: Uint8Array): ParentalControlsEnableSettingsAction;
   export type AsObject = {
     setting?: ParentalControlsEnableSettingsAction.Setting_E;
     enable?: boolean;
   };
 
   /** 0 added as the unknown value; the settings the app sends follow in listed order. */
-  export enum Setting_E {
+  export declare enum Setting_E {
     SETTING_UNKNOWN = 0,
     SPEEDLIMIT = 1,
     ACCELERATION = 2,
@@ -575,733 +128,150 @@ export namespace ParentalControlsEnableSettingsAction {
 
 }
 
-export class ParentalControlsSetSpeedLimitAction extends $rt.Message<ParentalControlsSetSpeedLimitAction.AsObject> {
-  private _limitMph: number | undefined = undefined;
-
-  getLimitMph(): number {
-    return this._limitMph ?? 0;
-  }
-  setLimitMph(value: number): this {
-    this._limitMph = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._limitMph;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 5);
-        w.float(Math.fround(v));
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 5) {
-            this._limitMph = r.float();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ParentalControlsSetSpeedLimitAction {
-    const c = new ParentalControlsSetSpeedLimitAction();
-    c._limitMph = this._limitMph;
-    return c;
-  }
-
-  toObject(): ParentalControlsSetSpeedLimitAction.AsObject {
-    return {
-      limitMph: this._limitMph,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ParentalControlsSetSpeedLimitAction {
-    return $rt.decodeInto(new ParentalControlsSetSpeedLimitAction(), bytes);
-  }
+export interface ParentalControlsSetSpeedLimitAction {
+  getLimitMph(): number;
+  setLimitMph(value: number): this;
 }
+export class ParentalControlsSetSpeedLimitAction extends $rt.Message<ParentalControlsSetSpeedLimitAction.AsObject> {}
+$rt.define(ParentalControlsSetSpeedLimitAction, 'limitMph,1,2');
 
 export namespace ParentalControlsSetSpeedLimitAction {
+  export declare function deserializeBinary(bytes: Uint8Array): ParentalControlsSetSpeedLimitAction;
   export type AsObject = {
     limitMph?: number;
   };
 }
 
-export class VehicleControlSetPinToDriveAction extends $rt.Message<VehicleControlSetPinToDriveAction.AsObject> {
-  private _on: boolean | undefined = undefined;
-  private _password: string | undefined = undefined;
-
-  getOn(): boolean {
-    return this._on ?? false;
-  }
-  setOn(value: boolean): this {
-    this._on = value;
-    return this;
-  }
-
-  getPassword(): string {
-    return this._password ?? '';
-  }
-  setPassword(value: string): this {
-    this._password = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._on;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._password;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._on = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._password = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleControlSetPinToDriveAction {
-    const c = new VehicleControlSetPinToDriveAction();
-    c._on = this._on;
-    c._password = this._password;
-    return c;
-  }
-
-  toObject(): VehicleControlSetPinToDriveAction.AsObject {
-    return {
-      on: this._on,
-      password: this._password,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleControlSetPinToDriveAction {
-    return $rt.decodeInto(new VehicleControlSetPinToDriveAction(), bytes);
-  }
+export interface VehicleControlSetPinToDriveAction {
+  getOn(): boolean;
+  setOn(value: boolean): this;
+  getPassword(): string;
+  setPassword(value: string): this;
 }
+export class VehicleControlSetPinToDriveAction extends $rt.Message<VehicleControlSetPinToDriveAction.AsObject> {}
+$rt.define(VehicleControlSetPinToDriveAction, 'on,1,8;password,2,9');
 
 export namespace VehicleControlSetPinToDriveAction {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleControlSetPinToDriveAction;
   export type AsObject = {
     on?: boolean;
     password?: string;
   };
 }
 
-export class VehicleControlResetPinToDriveAction extends $rt.Message<VehicleControlResetPinToDriveAction.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleControlResetPinToDriveAction {
-    const c = new VehicleControlResetPinToDriveAction();
-    return c;
-  }
-
-  toObject(): VehicleControlResetPinToDriveAction.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleControlResetPinToDriveAction {
-    return $rt.decodeInto(new VehicleControlResetPinToDriveAction(), bytes);
-  }
+export interface VehicleControlResetPinToDriveAction {
 }
+export class VehicleControlResetPinToDriveAction extends $rt.Message<VehicleControlResetPinToDriveAction.AsObject> {}
+$rt.define(VehicleControlResetPinToDriveAction, '');
 
 export namespace VehicleControlResetPinToDriveAction {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleControlResetPinToDriveAction;
   export type AsObject = Record<string, never>;
 }
 
-export class VehicleControlResetPinToDriveAdminAction extends $rt.Message<VehicleControlResetPinToDriveAdminAction.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleControlResetPinToDriveAdminAction {
-    const c = new VehicleControlResetPinToDriveAdminAction();
-    return c;
-  }
-
-  toObject(): VehicleControlResetPinToDriveAdminAction.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleControlResetPinToDriveAdminAction {
-    return $rt.decodeInto(new VehicleControlResetPinToDriveAdminAction(), bytes);
-  }
+export interface VehicleControlResetPinToDriveAdminAction {
 }
+export class VehicleControlResetPinToDriveAdminAction extends $rt.Message<VehicleControlResetPinToDriveAdminAction.AsObject> {}
+$rt.define(VehicleControlResetPinToDriveAdminAction, '');
 
 export namespace VehicleControlResetPinToDriveAdminAction {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleControlResetPinToDriveAdminAction;
   export type AsObject = Record<string, never>;
 }
 
-export class VehicleControlSetValetModeAction extends $rt.Message<VehicleControlSetValetModeAction.AsObject> {
-  private _on: boolean | undefined = undefined;
-  private _password: string | undefined = undefined;
-
-  getOn(): boolean {
-    return this._on ?? false;
-  }
-  setOn(value: boolean): this {
-    this._on = value;
-    return this;
-  }
-
-  getPassword(): string {
-    return this._password ?? '';
-  }
-  setPassword(value: string): this {
-    this._password = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._on;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._password;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._on = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._password = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleControlSetValetModeAction {
-    const c = new VehicleControlSetValetModeAction();
-    c._on = this._on;
-    c._password = this._password;
-    return c;
-  }
-
-  toObject(): VehicleControlSetValetModeAction.AsObject {
-    return {
-      on: this._on,
-      password: this._password,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleControlSetValetModeAction {
-    return $rt.decodeInto(new VehicleControlSetValetModeAction(), bytes);
-  }
+export interface VehicleControlSetValetModeAction {
+  getOn(): boolean;
+  setOn(value: boolean): this;
+  getPassword(): string;
+  setPassword(value: string): this;
 }
+export class VehicleControlSetValetModeAction extends $rt.Message<VehicleControlSetValetModeAction.AsObject> {}
+$rt.define(VehicleControlSetValetModeAction, 'on,1,8;password,2,9');
 
 export namespace VehicleControlSetValetModeAction {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleControlSetValetModeAction;
   export type AsObject = {
     on?: boolean;
     password?: string;
   };
 }
 
-export class VehicleControlResetValetPinAction extends $rt.Message<VehicleControlResetValetPinAction.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleControlResetValetPinAction {
-    const c = new VehicleControlResetValetPinAction();
-    return c;
-  }
-
-  toObject(): VehicleControlResetValetPinAction.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleControlResetValetPinAction {
-    return $rt.decodeInto(new VehicleControlResetValetPinAction(), bytes);
-  }
+export interface VehicleControlResetValetPinAction {
 }
+export class VehicleControlResetValetPinAction extends $rt.Message<VehicleControlResetValetPinAction.AsObject> {}
+$rt.define(VehicleControlResetValetPinAction, '');
 
 export namespace VehicleControlResetValetPinAction {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleControlResetValetPinAction;
   export type AsObject = Record<string, never>;
 }
 
-export class VehicleControlSetWatchpostModeAction extends $rt.Message<VehicleControlSetWatchpostModeAction.AsObject> {
-  private _on: boolean | undefined = undefined;
-
-  getOn(): boolean {
-    return this._on ?? false;
-  }
-  setOn(value: boolean): this {
-    this._on = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._on;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._on = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleControlSetWatchpostModeAction {
-    const c = new VehicleControlSetWatchpostModeAction();
-    c._on = this._on;
-    return c;
-  }
-
-  toObject(): VehicleControlSetWatchpostModeAction.AsObject {
-    return {
-      on: this._on,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleControlSetWatchpostModeAction {
-    return $rt.decodeInto(new VehicleControlSetWatchpostModeAction(), bytes);
-  }
+export interface VehicleControlSetWatchpostModeAction {
+  getOn(): boolean;
+  setOn(value: boolean): this;
 }
+export class VehicleControlSetWatchpostModeAction extends $rt.Message<VehicleControlSetWatchpostModeAction.AsObject> {}
+$rt.define(VehicleControlSetWatchpostModeAction, 'on,1,8');
 
 export namespace VehicleControlSetWatchpostModeAction {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleControlSetWatchpostModeAction;
   export type AsObject = {
     on?: boolean;
   };
 }
 
-export class VehicleControlCancelSoftwareUpdateAction extends $rt.Message<VehicleControlCancelSoftwareUpdateAction.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleControlCancelSoftwareUpdateAction {
-    const c = new VehicleControlCancelSoftwareUpdateAction();
-    return c;
-  }
-
-  toObject(): VehicleControlCancelSoftwareUpdateAction.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleControlCancelSoftwareUpdateAction {
-    return $rt.decodeInto(new VehicleControlCancelSoftwareUpdateAction(), bytes);
-  }
+export interface VehicleControlCancelSoftwareUpdateAction {
 }
+export class VehicleControlCancelSoftwareUpdateAction extends $rt.Message<VehicleControlCancelSoftwareUpdateAction.AsObject> {}
+$rt.define(VehicleControlCancelSoftwareUpdateAction, '');
 
 export namespace VehicleControlCancelSoftwareUpdateAction {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleControlCancelSoftwareUpdateAction;
   export type AsObject = Record<string, never>;
 }
 
-export class VehicleControlFlashLightsAction extends $rt.Message<VehicleControlFlashLightsAction.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleControlFlashLightsAction {
-    const c = new VehicleControlFlashLightsAction();
-    return c;
-  }
-
-  toObject(): VehicleControlFlashLightsAction.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleControlFlashLightsAction {
-    return $rt.decodeInto(new VehicleControlFlashLightsAction(), bytes);
-  }
+export interface VehicleControlFlashLightsAction {
 }
+export class VehicleControlFlashLightsAction extends $rt.Message<VehicleControlFlashLightsAction.AsObject> {}
+$rt.define(VehicleControlFlashLightsAction, '');
 
 export namespace VehicleControlFlashLightsAction {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleControlFlashLightsAction;
   export type AsObject = Record<string, never>;
 }
 
-export class VehicleControlSunroofOpenCloseAction extends $rt.Message<VehicleControlSunroofOpenCloseAction.AsObject> {
-  private $c_action: VehicleControlSunroofOpenCloseAction.ActionCase = 0;
-  private $o_action: unknown = undefined;
-
-  getAbsoluteLevel(): number {
-    return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.ABSOLUTE_LEVEL ? (this.$o_action as number) : 0;
-  }
-  setAbsoluteLevel(value: number): this {
-    this.$o_action = value;
-    this.$c_action = VehicleControlSunroofOpenCloseAction.ActionCase.ABSOLUTE_LEVEL;
-    return this;
-  }
-  hasAbsoluteLevel(): boolean {
-    return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.ABSOLUTE_LEVEL;
-  }
-  clearAbsoluteLevel(): this {
-    if (this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.ABSOLUTE_LEVEL) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getDeltaLevel(): number {
-    return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.DELTA_LEVEL ? (this.$o_action as number) : 0;
-  }
-  setDeltaLevel(value: number): this {
-    this.$o_action = value;
-    this.$c_action = VehicleControlSunroofOpenCloseAction.ActionCase.DELTA_LEVEL;
-    return this;
-  }
-  hasDeltaLevel(): boolean {
-    return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.DELTA_LEVEL;
-  }
-  clearDeltaLevel(): this {
-    if (this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.DELTA_LEVEL) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getVent(): $carserver_common.Void | undefined {
-    return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.VENT ? (this.$o_action as $carserver_common.Void) : undefined;
-  }
-  setVent(value: $carserver_common.Void): this {
-    this.$o_action = value;
-    this.$c_action = VehicleControlSunroofOpenCloseAction.ActionCase.VENT;
-    return this;
-  }
-  hasVent(): boolean {
-    return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.VENT;
-  }
-  clearVent(): this {
-    if (this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.VENT) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getClose(): $carserver_common.Void | undefined {
-    return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.CLOSE ? (this.$o_action as $carserver_common.Void) : undefined;
-  }
-  setClose(value: $carserver_common.Void): this {
-    this.$o_action = value;
-    this.$c_action = VehicleControlSunroofOpenCloseAction.ActionCase.CLOSE;
-    return this;
-  }
-  hasClose(): boolean {
-    return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.CLOSE;
-  }
-  clearClose(): this {
-    if (this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.CLOSE) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getOpen(): $carserver_common.Void | undefined {
-    return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.OPEN ? (this.$o_action as $carserver_common.Void) : undefined;
-  }
-  setOpen(value: $carserver_common.Void): this {
-    this.$o_action = value;
-    this.$c_action = VehicleControlSunroofOpenCloseAction.ActionCase.OPEN;
-    return this;
-  }
-  hasOpen(): boolean {
-    return this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.OPEN;
-  }
-  clearOpen(): this {
-    if (this.$c_action === VehicleControlSunroofOpenCloseAction.ActionCase.OPEN) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getActionCase(): VehicleControlSunroofOpenCloseAction.ActionCase {
-    return this.$c_action;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_action === 1) {
-      w.tag(1, 0);
-      w.int32((this.$o_action as number) | 0);
-    }
-    if (this.$c_action === 2) {
-      w.tag(2, 0);
-      w.sint32((this.$o_action as number) | 0);
-    }
-    if (this.$c_action === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_action as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_action as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 5) {
-      w.tag(5, 2).fork();
-      (this.$o_action as $carserver_common.Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this.$o_action = r.int32();
-            this.$c_action = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this.$o_action = r.sint32();
-            this.$c_action = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 3 ? (this.$o_action as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 4 ? (this.$o_action as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 4;
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 5 ? (this.$o_action as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 5;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleControlSunroofOpenCloseAction {
-    const c = new VehicleControlSunroofOpenCloseAction();
-    c.$c_action = this.$c_action;
-    c.$o_action = this.$o_action instanceof $rt.Message ? this.$o_action.clone() : this.$o_action instanceof Uint8Array ? this.$o_action.slice() : this.$o_action;
-    return c;
-  }
-
-  toObject(): VehicleControlSunroofOpenCloseAction.AsObject {
-    return {
-      absoluteLevel: (this.$c_action === 1 ? (this.$o_action as number) : undefined),
-      deltaLevel: (this.$c_action === 2 ? (this.$o_action as number) : undefined),
-      vent: (this.$c_action === 3 ? (this.$o_action as $carserver_common.Void) : undefined)?.toObject(),
-      close: (this.$c_action === 4 ? (this.$o_action as $carserver_common.Void) : undefined)?.toObject(),
-      open: (this.$c_action === 5 ? (this.$o_action as $carserver_common.Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleControlSunroofOpenCloseAction {
-    return $rt.decodeInto(new VehicleControlSunroofOpenCloseAction(), bytes);
-  }
+export interface VehicleControlSunroofOpenCloseAction {
+  /**
+   * The levels are fields of their own beside the one-of of the markers; a level set to 0 is
+   * still written.
+   */
+  getAbsoluteLevel(): number;
+  setAbsoluteLevel(value: number): this;
+  hasAbsoluteLevel(): boolean;
+  clearAbsoluteLevel(): this;
+  getDeltaLevel(): number;
+  setDeltaLevel(value: number): this;
+  hasDeltaLevel(): boolean;
+  clearDeltaLevel(): this;
+  getVent(): $carserver_common.Void | undefined;
+  setVent(value: $carserver_common.Void): this;
+  hasVent(): boolean;
+  clearVent(): this;
+  getClose(): $carserver_common.Void | undefined;
+  setClose(value: $carserver_common.Void): this;
+  hasClose(): boolean;
+  clearClose(): this;
+  getOpen(): $carserver_common.Void | undefined;
+  setOpen(value: $carserver_common.Void): this;
+  hasOpen(): boolean;
+  clearOpen(): this;
+  getActionCase(): VehicleControlSunroofOpenCloseAction.ActionCase;
 }
+export class VehicleControlSunroofOpenCloseAction extends $rt.Message<VehicleControlSunroofOpenCloseAction.AsObject> {}
+$rt.define(VehicleControlSunroofOpenCloseAction, 'absoluteLevel,1,5e;deltaLevel,2,17e;vent,3,11o0m0;close,4,11o0m0;open,5,11o0m0', () => [$carserver_common.Void], 'action');
 
 export namespace VehicleControlSunroofOpenCloseAction {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleControlSunroofOpenCloseAction;
   export type AsObject = {
     absoluteLevel?: number;
     deltaLevel?: number;
@@ -1310,204 +280,38 @@ export namespace VehicleControlSunroofOpenCloseAction {
     open?: $carserver_common.Void.AsObject;
   };
 
-  export enum ActionCase {
+  export declare enum ActionCase {
     ACTION_NOT_SET = 0,
-    ABSOLUTE_LEVEL = 1,
-    DELTA_LEVEL = 2,
     VENT = 3,
     CLOSE = 4,
     OPEN = 5,
   }
 }
 
-export class VehicleControlWindowAction extends $rt.Message<VehicleControlWindowAction.AsObject> {
-  private _location: $carserver_common.LatLong | undefined = undefined;
-  private $c_action: VehicleControlWindowAction.ActionCase = 0;
-  private $o_action: unknown = undefined;
-
-  getLocation(): $carserver_common.LatLong | undefined {
-    return this._location;
-  }
-  setLocation(value: $carserver_common.LatLong): this {
-    this._location = value;
-    return this;
-  }
-  hasLocation(): boolean {
-    return this._location !== undefined;
-  }
-  clearLocation(): this {
-    this._location = undefined;
-    return this;
-  }
-
-  getUnknown(): $carserver_common.Void | undefined {
-    return this.$c_action === VehicleControlWindowAction.ActionCase.UNKNOWN ? (this.$o_action as $carserver_common.Void) : undefined;
-  }
-  setUnknown(value: $carserver_common.Void): this {
-    this.$o_action = value;
-    this.$c_action = VehicleControlWindowAction.ActionCase.UNKNOWN;
-    return this;
-  }
-  hasUnknown(): boolean {
-    return this.$c_action === VehicleControlWindowAction.ActionCase.UNKNOWN;
-  }
-  clearUnknown(): this {
-    if (this.$c_action === VehicleControlWindowAction.ActionCase.UNKNOWN) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getVent(): $carserver_common.Void | undefined {
-    return this.$c_action === VehicleControlWindowAction.ActionCase.VENT ? (this.$o_action as $carserver_common.Void) : undefined;
-  }
-  setVent(value: $carserver_common.Void): this {
-    this.$o_action = value;
-    this.$c_action = VehicleControlWindowAction.ActionCase.VENT;
-    return this;
-  }
-  hasVent(): boolean {
-    return this.$c_action === VehicleControlWindowAction.ActionCase.VENT;
-  }
-  clearVent(): this {
-    if (this.$c_action === VehicleControlWindowAction.ActionCase.VENT) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getClose(): $carserver_common.Void | undefined {
-    return this.$c_action === VehicleControlWindowAction.ActionCase.CLOSE ? (this.$o_action as $carserver_common.Void) : undefined;
-  }
-  setClose(value: $carserver_common.Void): this {
-    this.$o_action = value;
-    this.$c_action = VehicleControlWindowAction.ActionCase.CLOSE;
-    return this;
-  }
-  hasClose(): boolean {
-    return this.$c_action === VehicleControlWindowAction.ActionCase.CLOSE;
-  }
-  clearClose(): this {
-    if (this.$c_action === VehicleControlWindowAction.ActionCase.CLOSE) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getActionCase(): VehicleControlWindowAction.ActionCase {
-    return this.$c_action;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._location;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    if (this.$c_action === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_action as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_action as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_action as $carserver_common.Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._location ??= new $carserver_common.LatLong()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 2 ? (this.$o_action as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 3 ? (this.$o_action as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 4 ? (this.$o_action as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 4;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleControlWindowAction {
-    const c = new VehicleControlWindowAction();
-    c._location = this._location === undefined ? undefined : this._location.clone();
-    c.$c_action = this.$c_action;
-    c.$o_action = this.$o_action instanceof $rt.Message ? this.$o_action.clone() : this.$o_action instanceof Uint8Array ? this.$o_action.slice() : this.$o_action;
-    return c;
-  }
-
-  toObject(): VehicleControlWindowAction.AsObject {
-    return {
-      location: this._location?.toObject(),
-      unknown: (this.$c_action === 2 ? (this.$o_action as $carserver_common.Void) : undefined)?.toObject(),
-      vent: (this.$c_action === 3 ? (this.$o_action as $carserver_common.Void) : undefined)?.toObject(),
-      close: (this.$c_action === 4 ? (this.$o_action as $carserver_common.Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleControlWindowAction {
-    return $rt.decodeInto(new VehicleControlWindowAction(), bytes);
-  }
+export interface VehicleControlWindowAction {
+  getLocation(): $carserver_common.LatLong | undefined;
+  setLocation(value: $carserver_common.LatLong): this;
+  hasLocation(): boolean;
+  clearLocation(): this;
+  getUnknown(): $carserver_common.Void | undefined;
+  setUnknown(value: $carserver_common.Void): this;
+  hasUnknown(): boolean;
+  clearUnknown(): this;
+  getVent(): $carserver_common.Void | undefined;
+  setVent(value: $carserver_common.Void): this;
+  hasVent(): boolean;
+  clearVent(): this;
+  getClose(): $carserver_common.Void | undefined;
+  setClose(value: $carserver_common.Void): this;
+  hasClose(): boolean;
+  clearClose(): this;
+  getActionCase(): VehicleControlWindowAction.ActionCase;
 }
+export class VehicleControlWindowAction extends $rt.Message<VehicleControlWindowAction.AsObject> {}
+$rt.define(VehicleControlWindowAction, 'location,1,11m0;unknown,2,11o0m1;vent,3,11o0m1;close,4,11o0m1', () => [$carserver_common.LatLong, $carserver_common.Void], 'action');
 
 export namespace VehicleControlWindowAction {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleControlWindowAction;
   export type AsObject = {
     location?: $carserver_common.LatLong.AsObject;
     unknown?: $carserver_common.Void.AsObject;
@@ -1515,7 +319,7 @@ export namespace VehicleControlWindowAction {
     close?: $carserver_common.Void.AsObject;
   };
 
-  export enum ActionCase {
+  export declare enum ActionCase {
     ACTION_NOT_SET = 0,
     UNKNOWN = 2,
     VENT = 3,
@@ -1523,496 +327,94 @@ export namespace VehicleControlWindowAction {
   }
 }
 
-export class VehicleControlTriggerHomelinkAction extends $rt.Message<VehicleControlTriggerHomelinkAction.AsObject> {
-  private _location: $carserver_common.LatLong | undefined = undefined;
-  private _token: string | undefined = undefined;
-
-  getLocation(): $carserver_common.LatLong | undefined {
-    return this._location;
-  }
-  setLocation(value: $carserver_common.LatLong): this {
-    this._location = value;
-    return this;
-  }
-  hasLocation(): boolean {
-    return this._location !== undefined;
-  }
-  clearLocation(): this {
-    this._location = undefined;
-    return this;
-  }
-
-  getToken(): string {
-    return this._token ?? '';
-  }
-  setToken(value: string): this {
-    this._token = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._location;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._token;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._location ??= new $carserver_common.LatLong()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._token = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleControlTriggerHomelinkAction {
-    const c = new VehicleControlTriggerHomelinkAction();
-    c._location = this._location === undefined ? undefined : this._location.clone();
-    c._token = this._token;
-    return c;
-  }
-
-  toObject(): VehicleControlTriggerHomelinkAction.AsObject {
-    return {
-      location: this._location?.toObject(),
-      token: this._token,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleControlTriggerHomelinkAction {
-    return $rt.decodeInto(new VehicleControlTriggerHomelinkAction(), bytes);
-  }
+export interface VehicleControlTriggerHomelinkAction {
+  getLocation(): $carserver_common.LatLong | undefined;
+  setLocation(value: $carserver_common.LatLong): this;
+  hasLocation(): boolean;
+  clearLocation(): this;
+  getToken(): string;
+  setToken(value: string): this;
 }
+export class VehicleControlTriggerHomelinkAction extends $rt.Message<VehicleControlTriggerHomelinkAction.AsObject> {}
+$rt.define(VehicleControlTriggerHomelinkAction, 'location,1,11m0;token,2,9', () => [$carserver_common.LatLong]);
 
 export namespace VehicleControlTriggerHomelinkAction {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleControlTriggerHomelinkAction;
   export type AsObject = {
     location?: $carserver_common.LatLong.AsObject;
     token?: string;
   };
 }
 
-export class SetVehicleNameAction extends $rt.Message<SetVehicleNameAction.AsObject> {
-  private _vehiclename: string | undefined = undefined;
-
-  getVehiclename(): string {
-    return this._vehiclename ?? '';
-  }
-  setVehiclename(value: string): this {
-    this._vehiclename = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._vehiclename;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._vehiclename = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetVehicleNameAction {
-    const c = new SetVehicleNameAction();
-    c._vehiclename = this._vehiclename;
-    return c;
-  }
-
-  toObject(): SetVehicleNameAction.AsObject {
-    return {
-      vehiclename: this._vehiclename,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetVehicleNameAction {
-    return $rt.decodeInto(new SetVehicleNameAction(), bytes);
-  }
+export interface SetVehicleNameAction {
+  getVehiclename(): string;
+  setVehiclename(value: string): this;
 }
+export class SetVehicleNameAction extends $rt.Message<SetVehicleNameAction.AsObject> {}
+$rt.define(SetVehicleNameAction, 'vehiclename,1,9');
 
 export namespace SetVehicleNameAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetVehicleNameAction;
   export type AsObject = {
     vehiclename?: string;
   };
 }
 
-export class MediaPlayAction extends $rt.Message<MediaPlayAction.AsObject> {
-  private _mediaPlaybackStatus: $carserver_media_software_update_state.MediaPlaybackStatus | undefined = undefined;
-
-  getMediaPlaybackStatus(): $carserver_media_software_update_state.MediaPlaybackStatus {
-    return this._mediaPlaybackStatus ?? 0 as $carserver_media_software_update_state.MediaPlaybackStatus;
-  }
-  setMediaPlaybackStatus(value: $carserver_media_software_update_state.MediaPlaybackStatus | number): this {
-    this._mediaPlaybackStatus = value as $carserver_media_software_update_state.MediaPlaybackStatus;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._mediaPlaybackStatus;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._mediaPlaybackStatus = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): MediaPlayAction {
-    const c = new MediaPlayAction();
-    c._mediaPlaybackStatus = this._mediaPlaybackStatus;
-    return c;
-  }
-
-  toObject(): MediaPlayAction.AsObject {
-    return {
-      mediaPlaybackStatus: this._mediaPlaybackStatus,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): MediaPlayAction {
-    return $rt.decodeInto(new MediaPlayAction(), bytes);
-  }
+export interface MediaPlayAction {
+  getMediaPlaybackStatus(): $carserver_media_software_update_state.MediaPlaybackStatus;
+  setMediaPlaybackStatus(value: $carserver_media_software_update_state.MediaPlaybackStatus | number): this;
 }
+export class MediaPlayAction extends $rt.Message<MediaPlayAction.AsObject> {}
+$rt.define(MediaPlayAction, 'mediaPlaybackStatus,1,14');
 
 export namespace MediaPlayAction {
+  export declare function deserializeBinary(bytes: Uint8Array): MediaPlayAction;
   export type AsObject = {
     mediaPlaybackStatus?: $carserver_media_software_update_state.MediaPlaybackStatus;
   };
 }
 
-export class MediaUpdateVolume extends $rt.Message<MediaUpdateVolume.AsObject> {
-  private _volumeDelta: number | undefined = undefined;
-  private _volumeAbsoluteFloat: number | undefined = undefined;
-
+export interface MediaUpdateVolume {
   /**
    * Explicit: an absolute volume of 0 (mute) must be told apart from a pure step change,
    * and a step of 0 from no step.
    */
-  getVolumeDelta(): number {
-    return this._volumeDelta ?? 0;
-  }
-  setVolumeDelta(value: number): this {
-    this._volumeDelta = value;
-    return this;
-  }
-  hasVolumeDelta(): boolean {
-    return this._volumeDelta !== undefined;
-  }
-  clearVolumeDelta(): this {
-    this._volumeDelta = undefined;
-    return this;
-  }
-
-  getVolumeAbsoluteFloat(): number {
-    return this._volumeAbsoluteFloat ?? 0;
-  }
-  setVolumeAbsoluteFloat(value: number): this {
-    this._volumeAbsoluteFloat = value;
-    return this;
-  }
-  hasVolumeAbsoluteFloat(): boolean {
-    return this._volumeAbsoluteFloat !== undefined;
-  }
-  clearVolumeAbsoluteFloat(): this {
-    this._volumeAbsoluteFloat = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._volumeDelta;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._volumeAbsoluteFloat;
-      if (v !== undefined) {
-        w.tag(3, 5);
-        w.float(Math.fround(v));
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._volumeDelta = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 5) {
-            this._volumeAbsoluteFloat = r.float();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): MediaUpdateVolume {
-    const c = new MediaUpdateVolume();
-    c._volumeDelta = this._volumeDelta;
-    c._volumeAbsoluteFloat = this._volumeAbsoluteFloat;
-    return c;
-  }
-
-  toObject(): MediaUpdateVolume.AsObject {
-    return {
-      volumeDelta: this._volumeDelta,
-      volumeAbsoluteFloat: this._volumeAbsoluteFloat,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): MediaUpdateVolume {
-    return $rt.decodeInto(new MediaUpdateVolume(), bytes);
-  }
+  getVolumeDelta(): number;
+  setVolumeDelta(value: number): this;
+  hasVolumeDelta(): boolean;
+  clearVolumeDelta(): this;
+  getVolumeAbsoluteFloat(): number;
+  setVolumeAbsoluteFloat(value: number): this;
+  hasVolumeAbsoluteFloat(): boolean;
+  clearVolumeAbsoluteFloat(): this;
 }
+export class MediaUpdateVolume extends $rt.Message<MediaUpdateVolume.AsObject> {}
+$rt.define(MediaUpdateVolume, 'volumeDelta,1,17e;volumeAbsoluteFloat,3,2e');
 
 export namespace MediaUpdateVolume {
+  export declare function deserializeBinary(bytes: Uint8Array): MediaUpdateVolume;
   export type AsObject = {
     volumeDelta?: number;
     volumeAbsoluteFloat?: number;
   };
 }
 
-export class StartLightShowAction extends $rt.Message<StartLightShowAction.AsObject> {
-  private _showIndex: number | undefined = undefined;
-  private _startTime: number | undefined = undefined;
-  private _volume: number | undefined = undefined;
-  private _danceMoves: boolean | undefined = undefined;
-
-  getShowIndex(): number {
-    return this._showIndex ?? 0;
-  }
-  setShowIndex(value: number): this {
-    this._showIndex = value;
-    return this;
-  }
-
+export interface StartLightShowAction {
+  getShowIndex(): number;
+  setShowIndex(value: number): this;
   /** Milliseconds since 1970-01-01 UTC. */
-  getStartTime(): number {
-    return this._startTime ?? 0;
-  }
-  setStartTime(value: number): this {
-    this._startTime = value;
-    return this;
-  }
-
-  getVolume(): number {
-    return this._volume ?? 0;
-  }
-  setVolume(value: number): this {
-    this._volume = value;
-    return this;
-  }
-
-  getDanceMoves(): boolean {
-    return this._danceMoves ?? false;
-  }
-  setDanceMoves(value: boolean): this {
-    this._danceMoves = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._showIndex;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._startTime;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._volume;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._danceMoves;
-      if (v !== undefined && !(!v)) {
-        w.tag(4, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._showIndex = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._startTime = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 5) {
-            this._volume = r.float();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._danceMoves = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): StartLightShowAction {
-    const c = new StartLightShowAction();
-    c._showIndex = this._showIndex;
-    c._startTime = this._startTime;
-    c._volume = this._volume;
-    c._danceMoves = this._danceMoves;
-    return c;
-  }
-
-  toObject(): StartLightShowAction.AsObject {
-    return {
-      showIndex: this._showIndex,
-      startTime: this._startTime,
-      volume: this._volume,
-      danceMoves: this._danceMoves,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): StartLightShowAction {
-    return $rt.decodeInto(new StartLightShowAction(), bytes);
-  }
+  getStartTime(): number;
+  setStartTime(value: number): this;
+  getVolume(): number;
+  setVolume(value: number): this;
+  getDanceMoves(): boolean;
+  setDanceMoves(value: boolean): this;
 }
+export class StartLightShowAction extends $rt.Message<StartLightShowAction.AsObject> {}
+$rt.define(StartLightShowAction, 'showIndex,1,5;startTime,2,3;volume,3,2;danceMoves,4,8');
 
 export namespace StartLightShowAction {
+  export declare function deserializeBinary(bytes: Uint8Array): StartLightShowAction;
   export type AsObject = {
     showIndex?: number;
     startTime?: number;
@@ -2021,112 +423,31 @@ export namespace StartLightShowAction {
   };
 }
 
-export class StopLightShowAction extends $rt.Message<StopLightShowAction.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): StopLightShowAction {
-    const c = new StopLightShowAction();
-    return c;
-  }
-
-  toObject(): StopLightShowAction.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): StopLightShowAction {
-    return $rt.decodeInto(new StopLightShowAction(), bytes);
-  }
+export interface StopLightShowAction {
 }
+export class StopLightShowAction extends $rt.Message<StopLightShowAction.AsObject> {}
+$rt.define(StopLightShowAction, '');
 
 export namespace StopLightShowAction {
+  export declare function deserializeBinary(bytes: Uint8Array): StopLightShowAction;
   export type AsObject = Record<string, never>;
 }
 
-export class SetEnergyDisplayFormatAction extends $rt.Message<SetEnergyDisplayFormatAction.AsObject> {
-  private _format: SetEnergyDisplayFormatAction.Format | undefined = undefined;
-
-  getFormat(): SetEnergyDisplayFormatAction.Format {
-    return this._format ?? 0 as SetEnergyDisplayFormatAction.Format;
-  }
-  setFormat(value: SetEnergyDisplayFormatAction.Format | number): this {
-    this._format = value as SetEnergyDisplayFormatAction.Format;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._format;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._format = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetEnergyDisplayFormatAction {
-    const c = new SetEnergyDisplayFormatAction();
-    c._format = this._format;
-    return c;
-  }
-
-  toObject(): SetEnergyDisplayFormatAction.AsObject {
-    return {
-      format: this._format,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetEnergyDisplayFormatAction {
-    return $rt.decodeInto(new SetEnergyDisplayFormatAction(), bytes);
-  }
+export interface SetEnergyDisplayFormatAction {
+  getFormat(): SetEnergyDisplayFormatAction.Format;
+  setFormat(value: SetEnergyDisplayFormatAction.Format | number): this;
 }
+export class SetEnergyDisplayFormatAction extends $rt.Message<SetEnergyDisplayFormatAction.AsObject> {}
+$rt.define(SetEnergyDisplayFormatAction, 'format,1,14', undefined, '', 'Format:FORMAT_UNKNOWN FORMAT_PERCENTAGE FORMAT_RANGE');
 
 export namespace SetEnergyDisplayFormatAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetEnergyDisplayFormatAction;
   export type AsObject = {
     format?: SetEnergyDisplayFormatAction.Format;
   };
 
   /** 0 added as the unknown value; percentage, then range as the other format. */
-  export enum Format {
+  export declare enum Format {
     FORMAT_UNKNOWN = 0,
     FORMAT_PERCENTAGE = 1,
     FORMAT_RANGE = 2,
@@ -2134,208 +455,46 @@ export namespace SetEnergyDisplayFormatAction {
 
 }
 
-export class SetTimeDisplayFormatAction extends $rt.Message<SetTimeDisplayFormatAction.AsObject> {
-  private _format: number | undefined = undefined;
-
+export interface SetTimeDisplayFormatAction {
   /** The caller's format value, carried as it is. */
-  getFormat(): number {
-    return this._format ?? 0;
-  }
-  setFormat(value: number): this {
-    this._format = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._format;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._format = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetTimeDisplayFormatAction {
-    const c = new SetTimeDisplayFormatAction();
-    c._format = this._format;
-    return c;
-  }
-
-  toObject(): SetTimeDisplayFormatAction.AsObject {
-    return {
-      format: this._format,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetTimeDisplayFormatAction {
-    return $rt.decodeInto(new SetTimeDisplayFormatAction(), bytes);
-  }
+  getFormat(): number;
+  setFormat(value: number): this;
 }
+export class SetTimeDisplayFormatAction extends $rt.Message<SetTimeDisplayFormatAction.AsObject> {}
+$rt.define(SetTimeDisplayFormatAction, 'format,1,5');
 
 export namespace SetTimeDisplayFormatAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetTimeDisplayFormatAction;
   export type AsObject = {
     format?: number;
   };
 }
 
-export class SetTirePressureUnitAction extends $rt.Message<SetTirePressureUnitAction.AsObject> {
-  private _unit: number | undefined = undefined;
-
+export interface SetTirePressureUnitAction {
   /** The caller's unit value, carried as it is. */
-  getUnit(): number {
-    return this._unit ?? 0;
-  }
-  setUnit(value: number): this {
-    this._unit = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._unit;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._unit = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetTirePressureUnitAction {
-    const c = new SetTirePressureUnitAction();
-    c._unit = this._unit;
-    return c;
-  }
-
-  toObject(): SetTirePressureUnitAction.AsObject {
-    return {
-      unit: this._unit,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetTirePressureUnitAction {
-    return $rt.decodeInto(new SetTirePressureUnitAction(), bytes);
-  }
+  getUnit(): number;
+  setUnit(value: number): this;
 }
+export class SetTirePressureUnitAction extends $rt.Message<SetTirePressureUnitAction.AsObject> {}
+$rt.define(SetTirePressureUnitAction, 'unit,1,5');
 
 export namespace SetTirePressureUnitAction {
+  export declare function deserializeBinary(bytes: Uint8Array): SetTirePressureUnitAction;
   export type AsObject = {
     unit?: number;
   };
 }
 
-export class UISetUpcomingCalendarEntries extends $rt.Message<UISetUpcomingCalendarEntries.AsObject> {
-  private _calendarData: string | undefined = undefined;
-
+export interface UISetUpcomingCalendarEntries {
   /** JSON text with the keys "enabled" and "reason". */
-  getCalendarData(): string {
-    return this._calendarData ?? '';
-  }
-  setCalendarData(value: string): this {
-    this._calendarData = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._calendarData;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._calendarData = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): UISetUpcomingCalendarEntries {
-    const c = new UISetUpcomingCalendarEntries();
-    c._calendarData = this._calendarData;
-    return c;
-  }
-
-  toObject(): UISetUpcomingCalendarEntries.AsObject {
-    return {
-      calendarData: this._calendarData,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): UISetUpcomingCalendarEntries {
-    return $rt.decodeInto(new UISetUpcomingCalendarEntries(), bytes);
-  }
+  getCalendarData(): string;
+  setCalendarData(value: string): this;
 }
+export class UISetUpcomingCalendarEntries extends $rt.Message<UISetUpcomingCalendarEntries.AsObject> {}
+$rt.define(UISetUpcomingCalendarEntries, 'calendarData,1,9');
 
 export namespace UISetUpcomingCalendarEntries {
+  export declare function deserializeBinary(bytes: Uint8Array): UISetUpcomingCalendarEntries;
   export type AsObject = {
     calendarData?: string;
   };

@@ -13,924 +13,117 @@ import * as $carserver_schedule_image_state from './schedule_image_state';
 import * as $carserver_vehicle_config from './vehicle_config';
 export * from './vehicle_data_fields';
 
-export class VehicleData extends $rt.Message<VehicleData.AsObject> {
-  private _guiSettings: $carserver_vehicle_config.GuiSettings | undefined = undefined;
-  private _chargeState: $carserver_charge_state.ChargeState | undefined = undefined;
-  private _climateState: $carserver_climate_state.ClimateState | undefined = undefined;
-  private _driveState: $carserver_closures_drive_state.DriveState | undefined = undefined;
-  private _legacyVehicleState: $carserver_closures_drive_state.LegacyVehicleState | undefined = undefined;
-  private _vehicleConfig: $carserver_vehicle_config.VehicleConfig | undefined = undefined;
-  private _locationState: $carserver_vehicle_config.LocationState | undefined = undefined;
-  private _closuresState: $carserver_closures_drive_state.ClosuresState | undefined = undefined;
-  private _parkedAccessoryState: $carserver_schedule_image_state.ParkedAccessoryState | undefined = undefined;
-  private _chargeScheduleState: $carserver_schedule_image_state.ChargeScheduleState | undefined = undefined;
-  private _preconditioningScheduleState: $carserver_schedule_image_state.PreconditioningScheduleState | undefined = undefined;
-  private _vehicleState: $carserver_closures_drive_state.VehicleState | undefined = undefined;
-  private _tirePressureState: $carserver_closures_drive_state.TirePressureState | undefined = undefined;
-  private _mediaState: $carserver_media_software_update_state.MediaState | undefined = undefined;
-  private _mediaDetailState: $carserver_media_software_update_state.MediaDetailState | undefined = undefined;
-  private _vehicleDetailState: $carserver_schedule_image_state.VehicleDetailState | undefined = undefined;
-  private _softwareUpdateState: $carserver_media_software_update_state.SoftwareUpdateState | undefined = undefined;
-  private _parentalControlsState: $carserver_parental_controls_light_show_state.ParentalControlsState | undefined = undefined;
-  private _alertState: $carserver_closures_drive_state.AlertState | undefined = undefined;
-  private _vehicleImageState: $carserver_schedule_image_state.VehicleImageState | undefined = undefined;
-  private _childPresenceDetectionState: $carserver_climate_state.ChildPresenceDetectionState | undefined = undefined;
-  private _supportsOptionalFields: boolean | undefined = undefined;
-  private _uploadReason: string | undefined = undefined;
-  private _suspensionState: $carserver_closures_drive_state.SuspensionState | undefined = undefined;
-  private _lightShowState: $carserver_parental_controls_light_show_state.LightShowState | undefined = undefined;
-  private _sohState: $carserver_battery_health_parkalo_spoiler.SohState | undefined = undefined;
-
-  getGuiSettings(): $carserver_vehicle_config.GuiSettings | undefined {
-    return this._guiSettings;
-  }
-  setGuiSettings(value: $carserver_vehicle_config.GuiSettings): this {
-    this._guiSettings = value;
-    return this;
-  }
-  hasGuiSettings(): boolean {
-    return this._guiSettings !== undefined;
-  }
-  clearGuiSettings(): this {
-    this._guiSettings = undefined;
-    return this;
-  }
-
-  getChargeState(): $carserver_charge_state.ChargeState | undefined {
-    return this._chargeState;
-  }
-  setChargeState(value: $carserver_charge_state.ChargeState): this {
-    this._chargeState = value;
-    return this;
-  }
-  hasChargeState(): boolean {
-    return this._chargeState !== undefined;
-  }
-  clearChargeState(): this {
-    this._chargeState = undefined;
-    return this;
-  }
-
-  getClimateState(): $carserver_climate_state.ClimateState | undefined {
-    return this._climateState;
-  }
-  setClimateState(value: $carserver_climate_state.ClimateState): this {
-    this._climateState = value;
-    return this;
-  }
-  hasClimateState(): boolean {
-    return this._climateState !== undefined;
-  }
-  clearClimateState(): this {
-    this._climateState = undefined;
-    return this;
-  }
-
-  getDriveState(): $carserver_closures_drive_state.DriveState | undefined {
-    return this._driveState;
-  }
-  setDriveState(value: $carserver_closures_drive_state.DriveState): this {
-    this._driveState = value;
-    return this;
-  }
-  hasDriveState(): boolean {
-    return this._driveState !== undefined;
-  }
-  clearDriveState(): this {
-    this._driveState = undefined;
-    return this;
-  }
-
-  getLegacyVehicleState(): $carserver_closures_drive_state.LegacyVehicleState | undefined {
-    return this._legacyVehicleState;
-  }
-  setLegacyVehicleState(value: $carserver_closures_drive_state.LegacyVehicleState): this {
-    this._legacyVehicleState = value;
-    return this;
-  }
-  hasLegacyVehicleState(): boolean {
-    return this._legacyVehicleState !== undefined;
-  }
-  clearLegacyVehicleState(): this {
-    this._legacyVehicleState = undefined;
-    return this;
-  }
-
-  getVehicleConfig(): $carserver_vehicle_config.VehicleConfig | undefined {
-    return this._vehicleConfig;
-  }
-  setVehicleConfig(value: $carserver_vehicle_config.VehicleConfig): this {
-    this._vehicleConfig = value;
-    return this;
-  }
-  hasVehicleConfig(): boolean {
-    return this._vehicleConfig !== undefined;
-  }
-  clearVehicleConfig(): this {
-    this._vehicleConfig = undefined;
-    return this;
-  }
-
-  getLocationState(): $carserver_vehicle_config.LocationState | undefined {
-    return this._locationState;
-  }
-  setLocationState(value: $carserver_vehicle_config.LocationState): this {
-    this._locationState = value;
-    return this;
-  }
-  hasLocationState(): boolean {
-    return this._locationState !== undefined;
-  }
-  clearLocationState(): this {
-    this._locationState = undefined;
-    return this;
-  }
-
-  getClosuresState(): $carserver_closures_drive_state.ClosuresState | undefined {
-    return this._closuresState;
-  }
-  setClosuresState(value: $carserver_closures_drive_state.ClosuresState): this {
-    this._closuresState = value;
-    return this;
-  }
-  hasClosuresState(): boolean {
-    return this._closuresState !== undefined;
-  }
-  clearClosuresState(): this {
-    this._closuresState = undefined;
-    return this;
-  }
-
-  getParkedAccessoryState(): $carserver_schedule_image_state.ParkedAccessoryState | undefined {
-    return this._parkedAccessoryState;
-  }
-  setParkedAccessoryState(value: $carserver_schedule_image_state.ParkedAccessoryState): this {
-    this._parkedAccessoryState = value;
-    return this;
-  }
-  hasParkedAccessoryState(): boolean {
-    return this._parkedAccessoryState !== undefined;
-  }
-  clearParkedAccessoryState(): this {
-    this._parkedAccessoryState = undefined;
-    return this;
-  }
-
-  getChargeScheduleState(): $carserver_schedule_image_state.ChargeScheduleState | undefined {
-    return this._chargeScheduleState;
-  }
-  setChargeScheduleState(value: $carserver_schedule_image_state.ChargeScheduleState): this {
-    this._chargeScheduleState = value;
-    return this;
-  }
-  hasChargeScheduleState(): boolean {
-    return this._chargeScheduleState !== undefined;
-  }
-  clearChargeScheduleState(): this {
-    this._chargeScheduleState = undefined;
-    return this;
-  }
-
-  getPreconditioningScheduleState(): $carserver_schedule_image_state.PreconditioningScheduleState | undefined {
-    return this._preconditioningScheduleState;
-  }
-  setPreconditioningScheduleState(value: $carserver_schedule_image_state.PreconditioningScheduleState): this {
-    this._preconditioningScheduleState = value;
-    return this;
-  }
-  hasPreconditioningScheduleState(): boolean {
-    return this._preconditioningScheduleState !== undefined;
-  }
-  clearPreconditioningScheduleState(): this {
-    this._preconditioningScheduleState = undefined;
-    return this;
-  }
-
-  getVehicleState(): $carserver_closures_drive_state.VehicleState | undefined {
-    return this._vehicleState;
-  }
-  setVehicleState(value: $carserver_closures_drive_state.VehicleState): this {
-    this._vehicleState = value;
-    return this;
-  }
-  hasVehicleState(): boolean {
-    return this._vehicleState !== undefined;
-  }
-  clearVehicleState(): this {
-    this._vehicleState = undefined;
-    return this;
-  }
-
-  getTirePressureState(): $carserver_closures_drive_state.TirePressureState | undefined {
-    return this._tirePressureState;
-  }
-  setTirePressureState(value: $carserver_closures_drive_state.TirePressureState): this {
-    this._tirePressureState = value;
-    return this;
-  }
-  hasTirePressureState(): boolean {
-    return this._tirePressureState !== undefined;
-  }
-  clearTirePressureState(): this {
-    this._tirePressureState = undefined;
-    return this;
-  }
-
-  getMediaState(): $carserver_media_software_update_state.MediaState | undefined {
-    return this._mediaState;
-  }
-  setMediaState(value: $carserver_media_software_update_state.MediaState): this {
-    this._mediaState = value;
-    return this;
-  }
-  hasMediaState(): boolean {
-    return this._mediaState !== undefined;
-  }
-  clearMediaState(): this {
-    this._mediaState = undefined;
-    return this;
-  }
-
-  getMediaDetailState(): $carserver_media_software_update_state.MediaDetailState | undefined {
-    return this._mediaDetailState;
-  }
-  setMediaDetailState(value: $carserver_media_software_update_state.MediaDetailState): this {
-    this._mediaDetailState = value;
-    return this;
-  }
-  hasMediaDetailState(): boolean {
-    return this._mediaDetailState !== undefined;
-  }
-  clearMediaDetailState(): this {
-    this._mediaDetailState = undefined;
-    return this;
-  }
-
-  getVehicleDetailState(): $carserver_schedule_image_state.VehicleDetailState | undefined {
-    return this._vehicleDetailState;
-  }
-  setVehicleDetailState(value: $carserver_schedule_image_state.VehicleDetailState): this {
-    this._vehicleDetailState = value;
-    return this;
-  }
-  hasVehicleDetailState(): boolean {
-    return this._vehicleDetailState !== undefined;
-  }
-  clearVehicleDetailState(): this {
-    this._vehicleDetailState = undefined;
-    return this;
-  }
-
-  getSoftwareUpdateState(): $carserver_media_software_update_state.SoftwareUpdateState | undefined {
-    return this._softwareUpdateState;
-  }
-  setSoftwareUpdateState(value: $carserver_media_software_update_state.SoftwareUpdateState): this {
-    this._softwareUpdateState = value;
-    return this;
-  }
-  hasSoftwareUpdateState(): boolean {
-    return this._softwareUpdateState !== undefined;
-  }
-  clearSoftwareUpdateState(): this {
-    this._softwareUpdateState = undefined;
-    return this;
-  }
-
-  getParentalControlsState(): $carserver_parental_controls_light_show_state.ParentalControlsState | undefined {
-    return this._parentalControlsState;
-  }
-  setParentalControlsState(value: $carserver_parental_controls_light_show_state.ParentalControlsState): this {
-    this._parentalControlsState = value;
-    return this;
-  }
-  hasParentalControlsState(): boolean {
-    return this._parentalControlsState !== undefined;
-  }
-  clearParentalControlsState(): this {
-    this._parentalControlsState = undefined;
-    return this;
-  }
-
-  getAlertState(): $carserver_closures_drive_state.AlertState | undefined {
-    return this._alertState;
-  }
-  setAlertState(value: $carserver_closures_drive_state.AlertState): this {
-    this._alertState = value;
-    return this;
-  }
-  hasAlertState(): boolean {
-    return this._alertState !== undefined;
-  }
-  clearAlertState(): this {
-    this._alertState = undefined;
-    return this;
-  }
-
-  getVehicleImageState(): $carserver_schedule_image_state.VehicleImageState | undefined {
-    return this._vehicleImageState;
-  }
-  setVehicleImageState(value: $carserver_schedule_image_state.VehicleImageState): this {
-    this._vehicleImageState = value;
-    return this;
-  }
-  hasVehicleImageState(): boolean {
-    return this._vehicleImageState !== undefined;
-  }
-  clearVehicleImageState(): this {
-    this._vehicleImageState = undefined;
-    return this;
-  }
-
-  getChildPresenceDetectionState(): $carserver_climate_state.ChildPresenceDetectionState | undefined {
-    return this._childPresenceDetectionState;
-  }
-  setChildPresenceDetectionState(value: $carserver_climate_state.ChildPresenceDetectionState): this {
-    this._childPresenceDetectionState = value;
-    return this;
-  }
-  hasChildPresenceDetectionState(): boolean {
-    return this._childPresenceDetectionState !== undefined;
-  }
-  clearChildPresenceDetectionState(): this {
-    this._childPresenceDetectionState = undefined;
-    return this;
-  }
-
-  getSupportsOptionalFields(): boolean {
-    return this._supportsOptionalFields ?? false;
-  }
-  setSupportsOptionalFields(value: boolean): this {
-    this._supportsOptionalFields = value;
-    return this;
-  }
-  hasSupportsOptionalFields(): boolean {
-    return this._supportsOptionalFields !== undefined;
-  }
-  clearSupportsOptionalFields(): this {
-    this._supportsOptionalFields = undefined;
-    return this;
-  }
-
-  getUploadReason(): string {
-    return this._uploadReason ?? '';
-  }
-  setUploadReason(value: string): this {
-    this._uploadReason = value;
-    return this;
-  }
-  hasUploadReason(): boolean {
-    return this._uploadReason !== undefined;
-  }
-  clearUploadReason(): this {
-    this._uploadReason = undefined;
-    return this;
-  }
-
-  getSuspensionState(): $carserver_closures_drive_state.SuspensionState | undefined {
-    return this._suspensionState;
-  }
-  setSuspensionState(value: $carserver_closures_drive_state.SuspensionState): this {
-    this._suspensionState = value;
-    return this;
-  }
-  hasSuspensionState(): boolean {
-    return this._suspensionState !== undefined;
-  }
-  clearSuspensionState(): this {
-    this._suspensionState = undefined;
-    return this;
-  }
-
-  getLightShowState(): $carserver_parental_controls_light_show_state.LightShowState | undefined {
-    return this._lightShowState;
-  }
-  setLightShowState(value: $carserver_parental_controls_light_show_state.LightShowState): this {
-    this._lightShowState = value;
-    return this;
-  }
-  hasLightShowState(): boolean {
-    return this._lightShowState !== undefined;
-  }
-  clearLightShowState(): this {
-    this._lightShowState = undefined;
-    return this;
-  }
-
-  getSohState(): $carserver_battery_health_parkalo_spoiler.SohState | undefined {
-    return this._sohState;
-  }
-  setSohState(value: $carserver_battery_health_parkalo_spoiler.SohState): this {
-    this._sohState = value;
-    return this;
-  }
-  hasSohState(): boolean {
-    return this._sohState !== undefined;
-  }
-  clearSohState(): this {
-    this._sohState = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._guiSettings;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._chargeState;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._climateState;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._driveState;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._legacyVehicleState;
-      if (v !== undefined) {
-        w.tag(5, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._vehicleConfig;
-      if (v !== undefined) {
-        w.tag(6, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._locationState;
-      if (v !== undefined) {
-        w.tag(7, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._closuresState;
-      if (v !== undefined) {
-        w.tag(8, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._parkedAccessoryState;
-      if (v !== undefined) {
-        w.tag(9, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._chargeScheduleState;
-      if (v !== undefined) {
-        w.tag(10, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._preconditioningScheduleState;
-      if (v !== undefined) {
-        w.tag(11, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._vehicleState;
-      if (v !== undefined) {
-        w.tag(12, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._tirePressureState;
-      if (v !== undefined) {
-        w.tag(13, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._mediaState;
-      if (v !== undefined) {
-        w.tag(14, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._mediaDetailState;
-      if (v !== undefined) {
-        w.tag(15, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._vehicleDetailState;
-      if (v !== undefined) {
-        w.tag(16, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._softwareUpdateState;
-      if (v !== undefined) {
-        w.tag(17, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._parentalControlsState;
-      if (v !== undefined) {
-        w.tag(18, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._alertState;
-      if (v !== undefined) {
-        w.tag(19, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._vehicleImageState;
-      if (v !== undefined) {
-        w.tag(20, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._childPresenceDetectionState;
-      if (v !== undefined) {
-        w.tag(21, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._supportsOptionalFields;
-      if (v !== undefined) {
-        w.tag(22, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._uploadReason;
-      if (v !== undefined) {
-        w.tag(23, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._suspensionState;
-      if (v !== undefined) {
-        w.tag(24, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._lightShowState;
-      if (v !== undefined) {
-        w.tag(25, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._sohState;
-      if (v !== undefined) {
-        w.tag(26, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._guiSettings ??= new $carserver_vehicle_config.GuiSettings()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._chargeState ??= new $carserver_charge_state.ChargeState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._climateState ??= new $carserver_climate_state.ClimateState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._driveState ??= new $carserver_closures_drive_state.DriveState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._legacyVehicleState ??= new $carserver_closures_drive_state.LegacyVehicleState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._vehicleConfig ??= new $carserver_vehicle_config.VehicleConfig()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._locationState ??= new $carserver_vehicle_config.LocationState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._closuresState ??= new $carserver_closures_drive_state.ClosuresState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._parkedAccessoryState ??= new $carserver_schedule_image_state.ParkedAccessoryState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._chargeScheduleState ??= new $carserver_schedule_image_state.ChargeScheduleState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._preconditioningScheduleState ??= new $carserver_schedule_image_state.PreconditioningScheduleState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._vehicleState ??= new $carserver_closures_drive_state.VehicleState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 13: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._tirePressureState ??= new $carserver_closures_drive_state.TirePressureState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 14: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._mediaState ??= new $carserver_media_software_update_state.MediaState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 15: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._mediaDetailState ??= new $carserver_media_software_update_state.MediaDetailState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 16: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._vehicleDetailState ??= new $carserver_schedule_image_state.VehicleDetailState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 17: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._softwareUpdateState ??= new $carserver_media_software_update_state.SoftwareUpdateState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 18: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._parentalControlsState ??= new $carserver_parental_controls_light_show_state.ParentalControlsState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 19: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._alertState ??= new $carserver_closures_drive_state.AlertState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 20: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._vehicleImageState ??= new $carserver_schedule_image_state.VehicleImageState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 21: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._childPresenceDetectionState ??= new $carserver_climate_state.ChildPresenceDetectionState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 22: {
-          if (wt === 0) {
-            this._supportsOptionalFields = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 23: {
-          if (wt === 2) {
-            this._uploadReason = r.string();
-            continue;
-          }
-          break;
-        }
-        case 24: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._suspensionState ??= new $carserver_closures_drive_state.SuspensionState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 25: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._lightShowState ??= new $carserver_parental_controls_light_show_state.LightShowState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 26: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._sohState ??= new $carserver_battery_health_parkalo_spoiler.SohState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleData {
-    const c = new VehicleData();
-    c._guiSettings = this._guiSettings === undefined ? undefined : this._guiSettings.clone();
-    c._chargeState = this._chargeState === undefined ? undefined : this._chargeState.clone();
-    c._climateState = this._climateState === undefined ? undefined : this._climateState.clone();
-    c._driveState = this._driveState === undefined ? undefined : this._driveState.clone();
-    c._legacyVehicleState = this._legacyVehicleState === undefined ? undefined : this._legacyVehicleState.clone();
-    c._vehicleConfig = this._vehicleConfig === undefined ? undefined : this._vehicleConfig.clone();
-    c._locationState = this._locationState === undefined ? undefined : this._locationState.clone();
-    c._closuresState = this._closuresState === undefined ? undefined : this._closuresState.clone();
-    c._parkedAccessoryState = this._parkedAccessoryState === undefined ? undefined : this._parkedAccessoryState.clone();
-    c._chargeScheduleState = this._chargeScheduleState === undefined ? undefined : this._chargeScheduleState.clone();
-    c._preconditioningScheduleState = this._preconditioningScheduleState === undefined ? undefined : this._preconditioningScheduleState.clone();
-    c._vehicleState = this._vehicleState === undefined ? undefined : this._vehicleState.clone();
-    c._tirePressureState = this._tirePressureState === undefined ? undefined : this._tirePressureState.clone();
-    c._mediaState = this._mediaState === undefined ? undefined : this._mediaState.clone();
-    c._mediaDetailState = this._mediaDetailState === undefined ? undefined : this._mediaDetailState.clone();
-    c._vehicleDetailState = this._vehicleDetailState === undefined ? undefined : this._vehicleDetailState.clone();
-    c._softwareUpdateState = this._softwareUpdateState === undefined ? undefined : this._softwareUpdateState.clone();
-    c._parentalControlsState = this._parentalControlsState === undefined ? undefined : this._parentalControlsState.clone();
-    c._alertState = this._alertState === undefined ? undefined : this._alertState.clone();
-    c._vehicleImageState = this._vehicleImageState === undefined ? undefined : this._vehicleImageState.clone();
-    c._childPresenceDetectionState = this._childPresenceDetectionState === undefined ? undefined : this._childPresenceDetectionState.clone();
-    c._supportsOptionalFields = this._supportsOptionalFields;
-    c._uploadReason = this._uploadReason;
-    c._suspensionState = this._suspensionState === undefined ? undefined : this._suspensionState.clone();
-    c._lightShowState = this._lightShowState === undefined ? undefined : this._lightShowState.clone();
-    c._sohState = this._sohState === undefined ? undefined : this._sohState.clone();
-    return c;
-  }
-
-  toObject(): VehicleData.AsObject {
-    return {
-      guiSettings: this._guiSettings?.toObject(),
-      chargeState: this._chargeState?.toObject(),
-      climateState: this._climateState?.toObject(),
-      driveState: this._driveState?.toObject(),
-      legacyVehicleState: this._legacyVehicleState?.toObject(),
-      vehicleConfig: this._vehicleConfig?.toObject(),
-      locationState: this._locationState?.toObject(),
-      closuresState: this._closuresState?.toObject(),
-      parkedAccessoryState: this._parkedAccessoryState?.toObject(),
-      chargeScheduleState: this._chargeScheduleState?.toObject(),
-      preconditioningScheduleState: this._preconditioningScheduleState?.toObject(),
-      vehicleState: this._vehicleState?.toObject(),
-      tirePressureState: this._tirePressureState?.toObject(),
-      mediaState: this._mediaState?.toObject(),
-      mediaDetailState: this._mediaDetailState?.toObject(),
-      vehicleDetailState: this._vehicleDetailState?.toObject(),
-      softwareUpdateState: this._softwareUpdateState?.toObject(),
-      parentalControlsState: this._parentalControlsState?.toObject(),
-      alertState: this._alertState?.toObject(),
-      vehicleImageState: this._vehicleImageState?.toObject(),
-      childPresenceDetectionState: this._childPresenceDetectionState?.toObject(),
-      supportsOptionalFields: this._supportsOptionalFields,
-      uploadReason: this._uploadReason,
-      suspensionState: this._suspensionState?.toObject(),
-      lightShowState: this._lightShowState?.toObject(),
-      sohState: this._sohState?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleData {
-    return $rt.decodeInto(new VehicleData(), bytes);
-  }
+export interface VehicleData {
+  getGuiSettings(): $carserver_vehicle_config.GuiSettings | undefined;
+  setGuiSettings(value: $carserver_vehicle_config.GuiSettings): this;
+  hasGuiSettings(): boolean;
+  clearGuiSettings(): this;
+  getChargeState(): $carserver_charge_state.ChargeState | undefined;
+  setChargeState(value: $carserver_charge_state.ChargeState): this;
+  hasChargeState(): boolean;
+  clearChargeState(): this;
+  getClimateState(): $carserver_climate_state.ClimateState | undefined;
+  setClimateState(value: $carserver_climate_state.ClimateState): this;
+  hasClimateState(): boolean;
+  clearClimateState(): this;
+  getDriveState(): $carserver_closures_drive_state.DriveState | undefined;
+  setDriveState(value: $carserver_closures_drive_state.DriveState): this;
+  hasDriveState(): boolean;
+  clearDriveState(): this;
+  getLegacyVehicleState(): $carserver_closures_drive_state.LegacyVehicleState | undefined;
+  setLegacyVehicleState(value: $carserver_closures_drive_state.LegacyVehicleState): this;
+  hasLegacyVehicleState(): boolean;
+  clearLegacyVehicleState(): this;
+  getVehicleConfig(): $carserver_vehicle_config.VehicleConfig | undefined;
+  setVehicleConfig(value: $carserver_vehicle_config.VehicleConfig): this;
+  hasVehicleConfig(): boolean;
+  clearVehicleConfig(): this;
+  getLocationState(): $carserver_vehicle_config.LocationState | undefined;
+  setLocationState(value: $carserver_vehicle_config.LocationState): this;
+  hasLocationState(): boolean;
+  clearLocationState(): this;
+  getClosuresState(): $carserver_closures_drive_state.ClosuresState | undefined;
+  setClosuresState(value: $carserver_closures_drive_state.ClosuresState): this;
+  hasClosuresState(): boolean;
+  clearClosuresState(): this;
+  getParkedAccessoryState(): $carserver_schedule_image_state.ParkedAccessoryState | undefined;
+  setParkedAccessoryState(value: $carserver_schedule_image_state.ParkedAccessoryState): this;
+  hasParkedAccessoryState(): boolean;
+  clearParkedAccessoryState(): this;
+  getChargeScheduleState(): $carserver_schedule_image_state.ChargeScheduleState | undefined;
+  setChargeScheduleState(value: $carserver_schedule_image_state.ChargeScheduleState): this;
+  hasChargeScheduleState(): boolean;
+  clearChargeScheduleState(): this;
+  getPreconditioningScheduleState(): $carserver_schedule_image_state.PreconditioningScheduleState | undefined;
+  setPreconditioningScheduleState(value: $carserver_schedule_image_state.PreconditioningScheduleState): this;
+  hasPreconditioningScheduleState(): boolean;
+  clearPreconditioningScheduleState(): this;
+  getVehicleState(): $carserver_closures_drive_state.VehicleState | undefined;
+  setVehicleState(value: $carserver_closures_drive_state.VehicleState): this;
+  hasVehicleState(): boolean;
+  clearVehicleState(): this;
+  getTirePressureState(): $carserver_closures_drive_state.TirePressureState | undefined;
+  setTirePressureState(value: $carserver_closures_drive_state.TirePressureState): this;
+  hasTirePressureState(): boolean;
+  clearTirePressureState(): this;
+  getMediaState(): $carserver_media_software_update_state.MediaState | undefined;
+  setMediaState(value: $carserver_media_software_update_state.MediaState): this;
+  hasMediaState(): boolean;
+  clearMediaState(): this;
+  getMediaDetailState(): $carserver_media_software_update_state.MediaDetailState | undefined;
+  setMediaDetailState(value: $carserver_media_software_update_state.MediaDetailState): this;
+  hasMediaDetailState(): boolean;
+  clearMediaDetailState(): this;
+  getVehicleDetailState(): $carserver_schedule_image_state.VehicleDetailState | undefined;
+  setVehicleDetailState(value: $carserver_schedule_image_state.VehicleDetailState): this;
+  hasVehicleDetailState(): boolean;
+  clearVehicleDetailState(): this;
+  getSoftwareUpdateState(): $carserver_media_software_update_state.SoftwareUpdateState | undefined;
+  setSoftwareUpdateState(value: $carserver_media_software_update_state.SoftwareUpdateState): this;
+  hasSoftwareUpdateState(): boolean;
+  clearSoftwareUpdateState(): this;
+  getParentalControlsState(): $carserver_parental_controls_light_show_state.ParentalControlsState | undefined;
+  setParentalControlsState(value: $carserver_parental_controls_light_show_state.ParentalControlsState): this;
+  hasParentalControlsState(): boolean;
+  clearParentalControlsState(): this;
+  getAlertState(): $carserver_closures_drive_state.AlertState | undefined;
+  setAlertState(value: $carserver_closures_drive_state.AlertState): this;
+  hasAlertState(): boolean;
+  clearAlertState(): this;
+  getVehicleImageState(): $carserver_schedule_image_state.VehicleImageState | undefined;
+  setVehicleImageState(value: $carserver_schedule_image_state.VehicleImageState): this;
+  hasVehicleImageState(): boolean;
+  clearVehicleImageState(): this;
+  getChildPresenceDetectionState(): $carserver_climate_state.ChildPresenceDetectionState | undefined;
+  setChildPresenceDetectionState(value: $carserver_climate_state.ChildPresenceDetectionState): this;
+  hasChildPresenceDetectionState(): boolean;
+  clearChildPresenceDetectionState(): this;
+  getSupportsOptionalFields(): boolean;
+  setSupportsOptionalFields(value: boolean): this;
+  hasSupportsOptionalFields(): boolean;
+  clearSupportsOptionalFields(): this;
+  getUploadReason(): string;
+  setUploadReason(value: string): this;
+  hasUploadReason(): boolean;
+  clearUploadReason(): this;
+  getSuspensionState(): $carserver_closures_drive_state.SuspensionState | undefined;
+  setSuspensionState(value: $carserver_closures_drive_state.SuspensionState): this;
+  hasSuspensionState(): boolean;
+  clearSuspensionState(): this;
+  getLightShowState(): $carserver_parental_controls_light_show_state.LightShowState | undefined;
+  setLightShowState(value: $carserver_parental_controls_light_show_state.LightShowState): this;
+  hasLightShowState(): boolean;
+  clearLightShowState(): this;
+  getSohState(): $carserver_battery_health_parkalo_spoiler.SohState | undefined;
+  setSohState(value: $carserver_battery_health_parkalo_spoiler.SohState): this;
+  hasSohState(): boolean;
+  clearSohState(): this;
 }
+export class VehicleData extends $rt.Message<VehicleData.AsObject> {}
+$rt.define(VehicleData, 'guiSettings,1,11m0;chargeState,2,11m1;climateState,3,11m2;driveState,4,11m3;legacyVehicleState,5,11m4;vehicleConfig,6,11m5;locationState,7,11m6;closuresState,8,11m7;parkedAccessoryState,9,11m8;chargeScheduleState,10,11m9;preconditioningScheduleState,11,11m10;vehicleState,12,11m11;tirePressureState,13,11m12;mediaState,14,11m13;mediaDetailState,15,11m14;vehicleDetailState,16,11m15;softwareUpdateState,17,11m16;parentalControlsState,18,11m17;alertState,19,11m18;vehicleImageState,20,11m19;childPresenceDetectionState,21,11m20;supportsOptionalFields,22,8e;uploadReason,23,9e;suspensionState,24,11m21;lightShowState,25,11m22;sohState,26,11m23', () => [$carserver_vehicle_config.GuiSettings, $carserver_charge_state.ChargeState, $carserver_climate_state.ClimateState, $carserver_closures_drive_state.DriveState, $carserver_closures_drive_state.LegacyVehicleState, $carserver_vehicle_config.VehicleConfig, $carserver_vehicle_config.LocationState, $carserver_closures_drive_state.ClosuresState, $carserver_schedule_image_state.ParkedAccessoryState, $carserver_schedule_image_state.ChargeScheduleState, $carserver_schedule_image_state.PreconditioningScheduleState, $carserver_closures_drive_state.VehicleState, $carserver_closures_drive_state.TirePressureState, $carserver_media_software_update_state.MediaState, $carserver_media_software_update_state.MediaDetailState, $carserver_schedule_image_state.VehicleDetailState, $carserver_media_software_update_state.SoftwareUpdateState, $carserver_parental_controls_light_show_state.ParentalControlsState, $carserver_closures_drive_state.AlertState, $carserver_schedule_image_state.VehicleImageState, $carserver_climate_state.ChildPresenceDetectionState, $carserver_closures_drive_state.SuspensionState, $carserver_parental_controls_light_show_state.LightShowState, $carserver_battery_health_parkalo_spoiler.SohState]);
 
 export namespace VehicleData {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleData;
   export type AsObject = {
     guiSettings?: $carserver_vehicle_config.GuiSettings.AsObject;
     chargeState?: $carserver_charge_state.ChargeState.AsObject;
@@ -961,351 +154,50 @@ export namespace VehicleData {
   };
 }
 
-/** Each field that is set asks for that sub-state; the fields are independent. */
-export class GetVehicleData extends $rt.Message<GetVehicleData.AsObject> {
-  private _getclimatestate: GetClimateState | undefined = undefined;
-  private _getchargestate: GetChargeState | undefined = undefined;
-  private _getclosuresstate: GetClosuresState | undefined = undefined;
-  private _getdrivestate: GetDriveState | undefined = undefined;
-  private _getguisettings: GetGuiSettings | undefined = undefined;
-  private _getlocationstate: GetLocationState | undefined = undefined;
-  private _getvehicleconfig: GetVehicleConfig | undefined = undefined;
-  private _getvehiclestate: GetVehicleState | undefined = undefined;
-  private _getvehicleimagestate: GetVehicleImageState | undefined = undefined;
-
-  getGetclimatestate(): GetClimateState | undefined {
-    return this._getclimatestate;
-  }
-  setGetclimatestate(value: GetClimateState): this {
-    this._getclimatestate = value;
-    return this;
-  }
-  hasGetclimatestate(): boolean {
-    return this._getclimatestate !== undefined;
-  }
-  clearGetclimatestate(): this {
-    this._getclimatestate = undefined;
-    return this;
-  }
-
-  getGetchargestate(): GetChargeState | undefined {
-    return this._getchargestate;
-  }
-  setGetchargestate(value: GetChargeState): this {
-    this._getchargestate = value;
-    return this;
-  }
-  hasGetchargestate(): boolean {
-    return this._getchargestate !== undefined;
-  }
-  clearGetchargestate(): this {
-    this._getchargestate = undefined;
-    return this;
-  }
-
-  getGetclosuresstate(): GetClosuresState | undefined {
-    return this._getclosuresstate;
-  }
-  setGetclosuresstate(value: GetClosuresState): this {
-    this._getclosuresstate = value;
-    return this;
-  }
-  hasGetclosuresstate(): boolean {
-    return this._getclosuresstate !== undefined;
-  }
-  clearGetclosuresstate(): this {
-    this._getclosuresstate = undefined;
-    return this;
-  }
-
-  getGetdrivestate(): GetDriveState | undefined {
-    return this._getdrivestate;
-  }
-  setGetdrivestate(value: GetDriveState): this {
-    this._getdrivestate = value;
-    return this;
-  }
-  hasGetdrivestate(): boolean {
-    return this._getdrivestate !== undefined;
-  }
-  clearGetdrivestate(): this {
-    this._getdrivestate = undefined;
-    return this;
-  }
-
-  getGetguisettings(): GetGuiSettings | undefined {
-    return this._getguisettings;
-  }
-  setGetguisettings(value: GetGuiSettings): this {
-    this._getguisettings = value;
-    return this;
-  }
-  hasGetguisettings(): boolean {
-    return this._getguisettings !== undefined;
-  }
-  clearGetguisettings(): this {
-    this._getguisettings = undefined;
-    return this;
-  }
-
-  getGetlocationstate(): GetLocationState | undefined {
-    return this._getlocationstate;
-  }
-  setGetlocationstate(value: GetLocationState): this {
-    this._getlocationstate = value;
-    return this;
-  }
-  hasGetlocationstate(): boolean {
-    return this._getlocationstate !== undefined;
-  }
-  clearGetlocationstate(): this {
-    this._getlocationstate = undefined;
-    return this;
-  }
-
-  getGetvehicleconfig(): GetVehicleConfig | undefined {
-    return this._getvehicleconfig;
-  }
-  setGetvehicleconfig(value: GetVehicleConfig): this {
-    this._getvehicleconfig = value;
-    return this;
-  }
-  hasGetvehicleconfig(): boolean {
-    return this._getvehicleconfig !== undefined;
-  }
-  clearGetvehicleconfig(): this {
-    this._getvehicleconfig = undefined;
-    return this;
-  }
-
-  getGetvehiclestate(): GetVehicleState | undefined {
-    return this._getvehiclestate;
-  }
-  setGetvehiclestate(value: GetVehicleState): this {
-    this._getvehiclestate = value;
-    return this;
-  }
-  hasGetvehiclestate(): boolean {
-    return this._getvehiclestate !== undefined;
-  }
-  clearGetvehiclestate(): this {
-    this._getvehiclestate = undefined;
-    return this;
-  }
-
-  getGetvehicleimagestate(): GetVehicleImageState | undefined {
-    return this._getvehicleimagestate;
-  }
-  setGetvehicleimagestate(value: GetVehicleImageState): this {
-    this._getvehicleimagestate = value;
-    return this;
-  }
-  hasGetvehicleimagestate(): boolean {
-    return this._getvehicleimagestate !== undefined;
-  }
-  clearGetvehicleimagestate(): this {
-    this._getvehicleimagestate = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._getclimatestate;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._getchargestate;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._getclosuresstate;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._getdrivestate;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._getguisettings;
-      if (v !== undefined) {
-        w.tag(5, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._getlocationstate;
-      if (v !== undefined) {
-        w.tag(6, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._getvehicleconfig;
-      if (v !== undefined) {
-        w.tag(7, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._getvehiclestate;
-      if (v !== undefined) {
-        w.tag(8, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._getvehicleimagestate;
-      if (v !== undefined) {
-        w.tag(9, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._getclimatestate ??= new GetClimateState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._getchargestate ??= new GetChargeState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._getclosuresstate ??= new GetClosuresState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._getdrivestate ??= new GetDriveState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._getguisettings ??= new GetGuiSettings()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._getlocationstate ??= new GetLocationState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._getvehicleconfig ??= new GetVehicleConfig()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._getvehiclestate ??= new GetVehicleState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._getvehicleimagestate ??= new GetVehicleImageState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetVehicleData {
-    const c = new GetVehicleData();
-    c._getclimatestate = this._getclimatestate === undefined ? undefined : this._getclimatestate.clone();
-    c._getchargestate = this._getchargestate === undefined ? undefined : this._getchargestate.clone();
-    c._getclosuresstate = this._getclosuresstate === undefined ? undefined : this._getclosuresstate.clone();
-    c._getdrivestate = this._getdrivestate === undefined ? undefined : this._getdrivestate.clone();
-    c._getguisettings = this._getguisettings === undefined ? undefined : this._getguisettings.clone();
-    c._getlocationstate = this._getlocationstate === undefined ? undefined : this._getlocationstate.clone();
-    c._getvehicleconfig = this._getvehicleconfig === undefined ? undefined : this._getvehicleconfig.clone();
-    c._getvehiclestate = this._getvehiclestate === undefined ? undefined : this._getvehiclestate.clone();
-    c._getvehicleimagestate = this._getvehicleimagestate === undefined ? undefined : this._getvehicleimagestate.clone();
-    return c;
-  }
-
-  toObject(): GetVehicleData.AsObject {
-    return {
-      getclimatestate: this._getclimatestate?.toObject(),
-      getchargestate: this._getchargestate?.toObject(),
-      getclosuresstate: this._getclosuresstate?.toObject(),
-      getdrivestate: this._getdrivestate?.toObject(),
-      getguisettings: this._getguisettings?.toObject(),
-      getlocationstate: this._getlocationstate?.toObject(),
-      getvehicleconfig: this._getvehicleconfig?.toObject(),
-      getvehiclestate: this._getvehiclestate?.toObject(),
-      getvehicleimagestate: this._getvehicleimagestate?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetVehicleData {
-    return $rt.decodeInto(new GetVehicleData(), bytes);
-  }
+export interface GetVehicleData {
+  getGetclimatestate(): GetClimateState | undefined;
+  setGetclimatestate(value: GetClimateState): this;
+  hasGetclimatestate(): boolean;
+  clearGetclimatestate(): this;
+  getGetchargestate(): GetChargeState | undefined;
+  setGetchargestate(value: GetChargeState): this;
+  hasGetchargestate(): boolean;
+  clearGetchargestate(): this;
+  getGetclosuresstate(): GetClosuresState | undefined;
+  setGetclosuresstate(value: GetClosuresState): this;
+  hasGetclosuresstate(): boolean;
+  clearGetclosuresstate(): this;
+  getGetdrivestate(): GetDriveState | undefined;
+  setGetdrivestate(value: GetDriveState): this;
+  hasGetdrivestate(): boolean;
+  clearGetdrivestate(): this;
+  getGetguisettings(): GetGuiSettings | undefined;
+  setGetguisettings(value: GetGuiSettings): this;
+  hasGetguisettings(): boolean;
+  clearGetguisettings(): this;
+  getGetlocationstate(): GetLocationState | undefined;
+  setGetlocationstate(value: GetLocationState): this;
+  hasGetlocationstate(): boolean;
+  clearGetlocationstate(): this;
+  getGetvehicleconfig(): GetVehicleConfig | undefined;
+  setGetvehicleconfig(value: GetVehicleConfig): this;
+  hasGetvehicleconfig(): boolean;
+  clearGetvehicleconfig(): this;
+  getGetvehiclestate(): GetVehicleState | undefined;
+  setGetvehiclestate(value: GetVehicleState): this;
+  hasGetvehiclestate(): boolean;
+  clearGetvehiclestate(): this;
+  getGetvehicleimagestate(): GetVehicleImageState | undefined;
+  setGetvehicleimagestate(value: GetVehicleImageState): this;
+  hasGetvehicleimagestate(): boolean;
+  clearGetvehicleimagestate(): this;
 }
+/** Each field that is set asks for that sub-state; the fields are independent. */
+export class GetVehicleData extends $rt.Message<GetVehicleData.AsObject> {}
+$rt.define(GetVehicleData, 'getclimatestate,1,11m0;getchargestate,2,11m1;getclosuresstate,3,11m2;getdrivestate,4,11m3;getguisettings,5,11m4;getlocationstate,6,11m5;getvehicleconfig,7,11m6;getvehiclestate,8,11m7;getvehicleimagestate,9,11m8', () => [GetClimateState, GetChargeState, GetClosuresState, GetDriveState, GetGuiSettings, GetLocationState, GetVehicleConfig, GetVehicleState, GetVehicleImageState]);
 
 export namespace GetVehicleData {
+  export declare function deserializeBinary(bytes: Uint8Array): GetVehicleData;
   export type AsObject = {
     getclimatestate?: GetClimateState.AsObject;
     getchargestate?: GetChargeState.AsObject;
@@ -1319,416 +211,108 @@ export namespace GetVehicleData {
   };
 }
 
-export class GetChargeState extends $rt.Message<GetChargeState.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetChargeState {
-    const c = new GetChargeState();
-    return c;
-  }
-
-  toObject(): GetChargeState.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetChargeState {
-    return $rt.decodeInto(new GetChargeState(), bytes);
-  }
+export interface GetChargeState {
 }
+export class GetChargeState extends $rt.Message<GetChargeState.AsObject> {}
+$rt.define(GetChargeState, '');
 
 export namespace GetChargeState {
+  export declare function deserializeBinary(bytes: Uint8Array): GetChargeState;
   export type AsObject = Record<string, never>;
 }
 
-export class GetClimateState extends $rt.Message<GetClimateState.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetClimateState {
-    const c = new GetClimateState();
-    return c;
-  }
-
-  toObject(): GetClimateState.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetClimateState {
-    return $rt.decodeInto(new GetClimateState(), bytes);
-  }
+export interface GetClimateState {
 }
+export class GetClimateState extends $rt.Message<GetClimateState.AsObject> {}
+$rt.define(GetClimateState, '');
 
 export namespace GetClimateState {
+  export declare function deserializeBinary(bytes: Uint8Array): GetClimateState;
   export type AsObject = Record<string, never>;
 }
 
-export class GetClosuresState extends $rt.Message<GetClosuresState.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetClosuresState {
-    const c = new GetClosuresState();
-    return c;
-  }
-
-  toObject(): GetClosuresState.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetClosuresState {
-    return $rt.decodeInto(new GetClosuresState(), bytes);
-  }
+export interface GetClosuresState {
 }
+export class GetClosuresState extends $rt.Message<GetClosuresState.AsObject> {}
+$rt.define(GetClosuresState, '');
 
 export namespace GetClosuresState {
+  export declare function deserializeBinary(bytes: Uint8Array): GetClosuresState;
   export type AsObject = Record<string, never>;
 }
 
-export class GetDriveState extends $rt.Message<GetDriveState.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetDriveState {
-    const c = new GetDriveState();
-    return c;
-  }
-
-  toObject(): GetDriveState.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetDriveState {
-    return $rt.decodeInto(new GetDriveState(), bytes);
-  }
+export interface GetDriveState {
 }
+export class GetDriveState extends $rt.Message<GetDriveState.AsObject> {}
+$rt.define(GetDriveState, '');
 
 export namespace GetDriveState {
+  export declare function deserializeBinary(bytes: Uint8Array): GetDriveState;
   export type AsObject = Record<string, never>;
 }
 
-export class GetGuiSettings extends $rt.Message<GetGuiSettings.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetGuiSettings {
-    const c = new GetGuiSettings();
-    return c;
-  }
-
-  toObject(): GetGuiSettings.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetGuiSettings {
-    return $rt.decodeInto(new GetGuiSettings(), bytes);
-  }
+export interface GetGuiSettings {
 }
+export class GetGuiSettings extends $rt.Message<GetGuiSettings.AsObject> {}
+$rt.define(GetGuiSettings, '');
 
 export namespace GetGuiSettings {
+  export declare function deserializeBinary(bytes: Uint8Array): GetGuiSettings;
   export type AsObject = Record<string, never>;
 }
 
-export class GetLocationState extends $rt.Message<GetLocationState.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetLocationState {
-    const c = new GetLocationState();
-    return c;
-  }
-
-  toObject(): GetLocationState.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetLocationState {
-    return $rt.decodeInto(new GetLocationState(), bytes);
-  }
+export interface GetLocationState {
 }
+export class GetLocationState extends $rt.Message<GetLocationState.AsObject> {}
+$rt.define(GetLocationState, '');
 
 export namespace GetLocationState {
+  export declare function deserializeBinary(bytes: Uint8Array): GetLocationState;
   export type AsObject = Record<string, never>;
 }
 
-export class GetVehicleConfig extends $rt.Message<GetVehicleConfig.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetVehicleConfig {
-    const c = new GetVehicleConfig();
-    return c;
-  }
-
-  toObject(): GetVehicleConfig.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetVehicleConfig {
-    return $rt.decodeInto(new GetVehicleConfig(), bytes);
-  }
+export interface GetVehicleConfig {
 }
+export class GetVehicleConfig extends $rt.Message<GetVehicleConfig.AsObject> {}
+$rt.define(GetVehicleConfig, '');
 
 export namespace GetVehicleConfig {
+  export declare function deserializeBinary(bytes: Uint8Array): GetVehicleConfig;
   export type AsObject = Record<string, never>;
 }
 
-export class GetVehicleState extends $rt.Message<GetVehicleState.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetVehicleState {
-    const c = new GetVehicleState();
-    return c;
-  }
-
-  toObject(): GetVehicleState.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetVehicleState {
-    return $rt.decodeInto(new GetVehicleState(), bytes);
-  }
+export interface GetVehicleState {
 }
+export class GetVehicleState extends $rt.Message<GetVehicleState.AsObject> {}
+$rt.define(GetVehicleState, '');
 
 export namespace GetVehicleState {
+  export declare function deserializeBinary(bytes: Uint8Array): GetVehicleState;
   export type AsObject = Record<string, never>;
 }
 
-export class GetVehicleImageState extends $rt.Message<GetVehicleImageState.AsObject> {
-  private _imageRequests: $carserver_image_request_app_messages.VehicleImageRequest[] = [];
-
-  getImageRequestsList(): $carserver_image_request_app_messages.VehicleImageRequest[] {
-    return this._imageRequests;
-  }
-  setImageRequestsList(value: $carserver_image_request_app_messages.VehicleImageRequest[]): this {
-    this._imageRequests = value.slice();
-    return this;
-  }
-  addImageRequests(value?: $carserver_image_request_app_messages.VehicleImageRequest): $carserver_image_request_app_messages.VehicleImageRequest {
-    const element = value ?? new $carserver_image_request_app_messages.VehicleImageRequest();
-    this._imageRequests.push(element);
-    return element;
-  }
-  clearImageRequestsList(): this {
-    this._imageRequests = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._imageRequests;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new $carserver_image_request_app_messages.VehicleImageRequest();
-            m.$merge(r, e);
-            this._imageRequests.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetVehicleImageState {
-    const c = new GetVehicleImageState();
-    c._imageRequests = this._imageRequests.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): GetVehicleImageState.AsObject {
-    return {
-      imageRequestsList: this._imageRequests.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetVehicleImageState {
-    return $rt.decodeInto(new GetVehicleImageState(), bytes);
-  }
+export interface GetVehicleImageState {
+  getImageRequestsList(): $carserver_image_request_app_messages.VehicleImageRequest[];
+  setImageRequestsList(value: $carserver_image_request_app_messages.VehicleImageRequest[]): this;
+  addImageRequests(value?: $carserver_image_request_app_messages.VehicleImageRequest): $carserver_image_request_app_messages.VehicleImageRequest;
+  clearImageRequestsList(): this;
 }
+export class GetVehicleImageState extends $rt.Message<GetVehicleImageState.AsObject> {}
+$rt.define(GetVehicleImageState, 'imageRequests,1,11rm0', () => [$carserver_image_request_app_messages.VehicleImageRequest]);
 
 export namespace GetVehicleImageState {
+  export declare function deserializeBinary(bytes: Uint8Array): GetVehicleImageState;
   export type AsObject = {
     imageRequestsList: $carserver_image_request_app_messages.VehicleImageRequest.AsObject[];
   };
 }
 
-export class GetPreconditioningScheduleState extends $rt.Message<GetPreconditioningScheduleState.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetPreconditioningScheduleState {
-    const c = new GetPreconditioningScheduleState();
-    return c;
-  }
-
-  toObject(): GetPreconditioningScheduleState.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetPreconditioningScheduleState {
-    return $rt.decodeInto(new GetPreconditioningScheduleState(), bytes);
-  }
+export interface GetPreconditioningScheduleState {
 }
+export class GetPreconditioningScheduleState extends $rt.Message<GetPreconditioningScheduleState.AsObject> {}
+$rt.define(GetPreconditioningScheduleState, '');
 
 export namespace GetPreconditioningScheduleState {
+  export declare function deserializeBinary(bytes: Uint8Array): GetPreconditioningScheduleState;
   export type AsObject = Record<string, never>;
 }

@@ -6,452 +6,85 @@ import * as $carserver_vehicle_data from './vehicle_data';
 import * as $carserver_vehicle_data_fields from './vehicle_data_fields';
 import * as $google_protobuf_timestamp from '../google/protobuf/timestamp';
 
-export class StreamMessage extends $rt.Message<StreamMessage.AsObject> {
-  private _sessionid: string | undefined = undefined;
-  private _data: Uint8Array | undefined = undefined;
-
-  getSessionid(): string {
-    return this._sessionid ?? '';
-  }
-  setSessionid(value: string): this {
-    this._sessionid = value;
-    return this;
-  }
-
+export interface StreamMessage {
+  getSessionid(): string;
+  setSessionid(value: string): this;
   /** UTF-8 bytes of the JSON text of one message object. */
-  getData(): Uint8Array {
-    return this._data ?? $rt.EMPTY_BYTES;
-  }
-  setData(value: Uint8Array | string): this {
-    this._data = $rt.toU8(value);
-    return this;
-  }
-  getData_asU8(): Uint8Array {
-    return this.getData();
-  }
-  getData_asB64(): string {
-    return $rt.toB64(this.getData());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._sessionid;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._data;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._sessionid = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._data = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): StreamMessage {
-    const c = new StreamMessage();
-    c._sessionid = this._sessionid;
-    c._data = this._data === undefined ? undefined : this._data.slice();
-    return c;
-  }
-
-  toObject(): StreamMessage.AsObject {
-    return {
-      sessionid: this._sessionid,
-      data: this._data === undefined ? undefined : $rt.toB64(this._data),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): StreamMessage {
-    return $rt.decodeInto(new StreamMessage(), bytes);
-  }
+  getData(): Uint8Array;
+  setData(value: Uint8Array | string): this;
+  getData_asU8(): Uint8Array;
+  getData_asB64(): string;
 }
+export class StreamMessage extends $rt.Message<StreamMessage.AsObject> {}
+$rt.define(StreamMessage, 'sessionid,1,9;data,2,12');
 
 export namespace StreamMessage {
+  export declare function deserializeBinary(bytes: Uint8Array): StreamMessage;
   export type AsObject = {
     sessionid?: string;
     data?: string;
   };
 }
 
-export class VehicleDataSubscriptionResponse extends $rt.Message<VehicleDataSubscriptionResponse.AsObject> {
-  private _error: string | undefined = undefined;
-  private _piikeyresponse: PiiKeyResponse | undefined = undefined;
-
-  getError(): string {
-    return this._error ?? '';
-  }
-  setError(value: string): this {
-    this._error = value;
-    return this;
-  }
-
-  getPiikeyresponse(): PiiKeyResponse | undefined {
-    return this._piikeyresponse;
-  }
-  setPiikeyresponse(value: PiiKeyResponse): this {
-    this._piikeyresponse = value;
-    return this;
-  }
-  hasPiikeyresponse(): boolean {
-    return this._piikeyresponse !== undefined;
-  }
-  clearPiikeyresponse(): this {
-    this._piikeyresponse = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._error;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(3, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._piikeyresponse;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 3: {
-          if (wt === 2) {
-            this._error = r.string();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._piikeyresponse ??= new PiiKeyResponse()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleDataSubscriptionResponse {
-    const c = new VehicleDataSubscriptionResponse();
-    c._error = this._error;
-    c._piikeyresponse = this._piikeyresponse === undefined ? undefined : this._piikeyresponse.clone();
-    return c;
-  }
-
-  toObject(): VehicleDataSubscriptionResponse.AsObject {
-    return {
-      error: this._error,
-      piikeyresponse: this._piikeyresponse?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleDataSubscriptionResponse {
-    return $rt.decodeInto(new VehicleDataSubscriptionResponse(), bytes);
-  }
+export interface VehicleDataSubscriptionResponse {
+  getError(): string;
+  setError(value: string): this;
+  getPiikeyresponse(): PiiKeyResponse | undefined;
+  setPiikeyresponse(value: PiiKeyResponse): this;
+  hasPiikeyresponse(): boolean;
+  clearPiikeyresponse(): this;
 }
+export class VehicleDataSubscriptionResponse extends $rt.Message<VehicleDataSubscriptionResponse.AsObject> {}
+$rt.define(VehicleDataSubscriptionResponse, 'error,3,9;piikeyresponse,4,11m0', () => [PiiKeyResponse]);
 
 export namespace VehicleDataSubscriptionResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleDataSubscriptionResponse;
   export type AsObject = {
     error?: string;
     piikeyresponse?: PiiKeyResponse.AsObject;
   };
 }
 
-export class PiiKeyRequest extends $rt.Message<PiiKeyRequest.AsObject> {
-  private _subscriberPublicKey: string | undefined = undefined;
-  private _piiKeyExpiration: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
+export interface PiiKeyRequest {
   /** PEM text of the subscriber's RSA public key. */
-  getSubscriberPublicKey(): string {
-    return this._subscriberPublicKey ?? '';
-  }
-  setSubscriberPublicKey(value: string): this {
-    this._subscriberPublicKey = value;
-    return this;
-  }
-
-  getPiiKeyExpiration(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._piiKeyExpiration;
-  }
-  setPiiKeyExpiration(value: $google_protobuf_timestamp.Timestamp): this {
-    this._piiKeyExpiration = value;
-    return this;
-  }
-  hasPiiKeyExpiration(): boolean {
-    return this._piiKeyExpiration !== undefined;
-  }
-  clearPiiKeyExpiration(): this {
-    this._piiKeyExpiration = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._subscriberPublicKey;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._piiKeyExpiration;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 2: {
-          if (wt === 2) {
-            this._subscriberPublicKey = r.string();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._piiKeyExpiration ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): PiiKeyRequest {
-    const c = new PiiKeyRequest();
-    c._subscriberPublicKey = this._subscriberPublicKey;
-    c._piiKeyExpiration = this._piiKeyExpiration === undefined ? undefined : this._piiKeyExpiration.clone();
-    return c;
-  }
-
-  toObject(): PiiKeyRequest.AsObject {
-    return {
-      subscriberPublicKey: this._subscriberPublicKey,
-      piiKeyExpiration: this._piiKeyExpiration?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): PiiKeyRequest {
-    return $rt.decodeInto(new PiiKeyRequest(), bytes);
-  }
+  getSubscriberPublicKey(): string;
+  setSubscriberPublicKey(value: string): this;
+  getPiiKeyExpiration(): $google_protobuf_timestamp.Timestamp | undefined;
+  setPiiKeyExpiration(value: $google_protobuf_timestamp.Timestamp): this;
+  hasPiiKeyExpiration(): boolean;
+  clearPiiKeyExpiration(): this;
 }
+export class PiiKeyRequest extends $rt.Message<PiiKeyRequest.AsObject> {}
+$rt.define(PiiKeyRequest, 'subscriberPublicKey,2,9;piiKeyExpiration,4,11m0', () => [$google_protobuf_timestamp.Timestamp]);
 
 export namespace PiiKeyRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): PiiKeyRequest;
   export type AsObject = {
     subscriberPublicKey?: string;
     piiKeyExpiration?: $google_protobuf_timestamp.Timestamp.AsObject;
   };
 }
 
-export class PiiKeyResponse extends $rt.Message<PiiKeyResponse.AsObject> {
-  private _encryptedPiiKey: Uint8Array | undefined = undefined;
-  private _piiKeyExpiration: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _subscriberPublicKeyExpiration: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
+export interface PiiKeyResponse {
   /** RSA-OAEP (SHA-1, MGF1 with SHA-1) under the subscriber public key. */
-  getEncryptedPiiKey(): Uint8Array {
-    return this._encryptedPiiKey ?? $rt.EMPTY_BYTES;
-  }
-  setEncryptedPiiKey(value: Uint8Array | string): this {
-    this._encryptedPiiKey = $rt.toU8(value);
-    return this;
-  }
-  getEncryptedPiiKey_asU8(): Uint8Array {
-    return this.getEncryptedPiiKey();
-  }
-  getEncryptedPiiKey_asB64(): string {
-    return $rt.toB64(this.getEncryptedPiiKey());
-  }
-
-  getPiiKeyExpiration(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._piiKeyExpiration;
-  }
-  setPiiKeyExpiration(value: $google_protobuf_timestamp.Timestamp): this {
-    this._piiKeyExpiration = value;
-    return this;
-  }
-  hasPiiKeyExpiration(): boolean {
-    return this._piiKeyExpiration !== undefined;
-  }
-  clearPiiKeyExpiration(): this {
-    this._piiKeyExpiration = undefined;
-    return this;
-  }
-
-  getSubscriberPublicKeyExpiration(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._subscriberPublicKeyExpiration;
-  }
-  setSubscriberPublicKeyExpiration(value: $google_protobuf_timestamp.Timestamp): this {
-    this._subscriberPublicKeyExpiration = value;
-    return this;
-  }
-  hasSubscriberPublicKeyExpiration(): boolean {
-    return this._subscriberPublicKeyExpiration !== undefined;
-  }
-  clearSubscriberPublicKeyExpiration(): this {
-    this._subscriberPublicKeyExpiration = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._encryptedPiiKey;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._piiKeyExpiration;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._subscriberPublicKeyExpiration;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 2: {
-          if (wt === 2) {
-            this._encryptedPiiKey = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._piiKeyExpiration ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._subscriberPublicKeyExpiration ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): PiiKeyResponse {
-    const c = new PiiKeyResponse();
-    c._encryptedPiiKey = this._encryptedPiiKey === undefined ? undefined : this._encryptedPiiKey.slice();
-    c._piiKeyExpiration = this._piiKeyExpiration === undefined ? undefined : this._piiKeyExpiration.clone();
-    c._subscriberPublicKeyExpiration = this._subscriberPublicKeyExpiration === undefined ? undefined : this._subscriberPublicKeyExpiration.clone();
-    return c;
-  }
-
-  toObject(): PiiKeyResponse.AsObject {
-    return {
-      encryptedPiiKey: this._encryptedPiiKey === undefined ? undefined : $rt.toB64(this._encryptedPiiKey),
-      piiKeyExpiration: this._piiKeyExpiration?.toObject(),
-      subscriberPublicKeyExpiration: this._subscriberPublicKeyExpiration?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): PiiKeyResponse {
-    return $rt.decodeInto(new PiiKeyResponse(), bytes);
-  }
+  getEncryptedPiiKey(): Uint8Array;
+  setEncryptedPiiKey(value: Uint8Array | string): this;
+  getEncryptedPiiKey_asU8(): Uint8Array;
+  getEncryptedPiiKey_asB64(): string;
+  getPiiKeyExpiration(): $google_protobuf_timestamp.Timestamp | undefined;
+  setPiiKeyExpiration(value: $google_protobuf_timestamp.Timestamp): this;
+  hasPiiKeyExpiration(): boolean;
+  clearPiiKeyExpiration(): this;
+  getSubscriberPublicKeyExpiration(): $google_protobuf_timestamp.Timestamp | undefined;
+  setSubscriberPublicKeyExpiration(value: $google_protobuf_timestamp.Timestamp): this;
+  hasSubscriberPublicKeyExpiration(): boolean;
+  clearSubscriberPublicKeyExpiration(): this;
 }
+export class PiiKeyResponse extends $rt.Message<PiiKeyResponse.AsObject> {}
+$rt.define(PiiKeyResponse, 'encryptedPiiKey,2,12;piiKeyExpiration,3,11m0;subscriberPublicKeyExpiration,4,11m0', () => [$google_protobuf_timestamp.Timestamp]);
 
 export namespace PiiKeyResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): PiiKeyResponse;
   export type AsObject = {
     encryptedPiiKey?: string;
     piiKeyExpiration?: $google_protobuf_timestamp.Timestamp.AsObject;
@@ -459,231 +92,40 @@ export namespace PiiKeyResponse {
   };
 }
 
-export class VitalsSubscriptionResponse extends $rt.Message<VitalsSubscriptionResponse.AsObject> {
-  private _sessionId: number | undefined = undefined;
-  private _error: string | undefined = undefined;
-
-  getSessionId(): number {
-    return this._sessionId ?? 0;
-  }
-  setSessionId(value: number): this {
-    this._sessionId = value;
-    return this;
-  }
-
-  getError(): string {
-    return this._error ?? '';
-  }
-  setError(value: string): this {
-    this._error = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._sessionId;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._error;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._sessionId = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._error = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VitalsSubscriptionResponse {
-    const c = new VitalsSubscriptionResponse();
-    c._sessionId = this._sessionId;
-    c._error = this._error;
-    return c;
-  }
-
-  toObject(): VitalsSubscriptionResponse.AsObject {
-    return {
-      sessionId: this._sessionId,
-      error: this._error,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VitalsSubscriptionResponse {
-    return $rt.decodeInto(new VitalsSubscriptionResponse(), bytes);
-  }
+export interface VitalsSubscriptionResponse {
+  getSessionId(): number;
+  setSessionId(value: number): this;
+  getError(): string;
+  setError(value: string): this;
 }
+export class VitalsSubscriptionResponse extends $rt.Message<VitalsSubscriptionResponse.AsObject> {}
+$rt.define(VitalsSubscriptionResponse, 'sessionId,1,5;error,2,9');
 
 export namespace VitalsSubscriptionResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): VitalsSubscriptionResponse;
   export type AsObject = {
     sessionId?: number;
     error?: string;
   };
 }
 
-export class Ping extends $rt.Message<Ping.AsObject> {
-  private _pingId: number | undefined = undefined;
-  private _localTimestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _lastRemoteTimestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getPingId(): number {
-    return this._pingId ?? 0;
-  }
-  setPingId(value: number): this {
-    this._pingId = value;
-    return this;
-  }
-
-  getLocalTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._localTimestamp;
-  }
-  setLocalTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._localTimestamp = value;
-    return this;
-  }
-  hasLocalTimestamp(): boolean {
-    return this._localTimestamp !== undefined;
-  }
-  clearLocalTimestamp(): this {
-    this._localTimestamp = undefined;
-    return this;
-  }
-
-  getLastRemoteTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._lastRemoteTimestamp;
-  }
-  setLastRemoteTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._lastRemoteTimestamp = value;
-    return this;
-  }
-  hasLastRemoteTimestamp(): boolean {
-    return this._lastRemoteTimestamp !== undefined;
-  }
-  clearLastRemoteTimestamp(): this {
-    this._lastRemoteTimestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._pingId;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._localTimestamp;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._lastRemoteTimestamp;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._pingId = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._localTimestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._lastRemoteTimestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Ping {
-    const c = new Ping();
-    c._pingId = this._pingId;
-    c._localTimestamp = this._localTimestamp === undefined ? undefined : this._localTimestamp.clone();
-    c._lastRemoteTimestamp = this._lastRemoteTimestamp === undefined ? undefined : this._lastRemoteTimestamp.clone();
-    return c;
-  }
-
-  toObject(): Ping.AsObject {
-    return {
-      pingId: this._pingId,
-      localTimestamp: this._localTimestamp?.toObject(),
-      lastRemoteTimestamp: this._lastRemoteTimestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Ping {
-    return $rt.decodeInto(new Ping(), bytes);
-  }
+export interface Ping {
+  getPingId(): number;
+  setPingId(value: number): this;
+  getLocalTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setLocalTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasLocalTimestamp(): boolean;
+  clearLocalTimestamp(): this;
+  getLastRemoteTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setLastRemoteTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasLastRemoteTimestamp(): boolean;
+  clearLastRemoteTimestamp(): this;
 }
+export class Ping extends $rt.Message<Ping.AsObject> {}
+$rt.define(Ping, 'pingId,1,5;localTimestamp,2,11m0;lastRemoteTimestamp,3,11m0', () => [$google_protobuf_timestamp.Timestamp]);
 
 export namespace Ping {
+  export declare function deserializeBinary(bytes: Uint8Array): Ping;
   export type AsObject = {
     pingId?: number;
     localTimestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
@@ -691,654 +133,111 @@ export namespace Ping {
   };
 }
 
-export class CarData extends $rt.Message<CarData.AsObject> {
-  private _vehicleData: $carserver_vehicle_data.VehicleData | undefined = undefined;
-
-  getVehicleData(): $carserver_vehicle_data.VehicleData | undefined {
-    return this._vehicleData;
-  }
-  setVehicleData(value: $carserver_vehicle_data.VehicleData): this {
-    this._vehicleData = value;
-    return this;
-  }
-  hasVehicleData(): boolean {
-    return this._vehicleData !== undefined;
-  }
-  clearVehicleData(): this {
-    this._vehicleData = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._vehicleData;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._vehicleData ??= new $carserver_vehicle_data.VehicleData()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): CarData {
-    const c = new CarData();
-    c._vehicleData = this._vehicleData === undefined ? undefined : this._vehicleData.clone();
-    return c;
-  }
-
-  toObject(): CarData.AsObject {
-    return {
-      vehicleData: this._vehicleData?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): CarData {
-    return $rt.decodeInto(new CarData(), bytes);
-  }
+export interface CarData {
+  getVehicleData(): $carserver_vehicle_data.VehicleData | undefined;
+  setVehicleData(value: $carserver_vehicle_data.VehicleData): this;
+  hasVehicleData(): boolean;
+  clearVehicleData(): this;
 }
+export class CarData extends $rt.Message<CarData.AsObject> {}
+$rt.define(CarData, 'vehicleData,1,11m0', () => [$carserver_vehicle_data.VehicleData]);
 
 export namespace CarData {
+  export declare function deserializeBinary(bytes: Uint8Array): CarData;
   export type AsObject = {
     vehicleData?: $carserver_vehicle_data.VehicleData.AsObject;
   };
 }
 
-export class Subscription extends $rt.Message<Subscription.AsObject> {
-  private _vehicleDataSubscription: VehicleDataSubscription | undefined = undefined;
-  private _vitalsSubscription: VitalsSubscription | undefined = undefined;
-
-  getVehicleDataSubscription(): VehicleDataSubscription | undefined {
-    return this._vehicleDataSubscription;
-  }
-  setVehicleDataSubscription(value: VehicleDataSubscription): this {
-    this._vehicleDataSubscription = value;
-    return this;
-  }
-  hasVehicleDataSubscription(): boolean {
-    return this._vehicleDataSubscription !== undefined;
-  }
-  clearVehicleDataSubscription(): this {
-    this._vehicleDataSubscription = undefined;
-    return this;
-  }
-
-  getVitalsSubscription(): VitalsSubscription | undefined {
-    return this._vitalsSubscription;
-  }
-  setVitalsSubscription(value: VitalsSubscription): this {
-    this._vitalsSubscription = value;
-    return this;
-  }
-  hasVitalsSubscription(): boolean {
-    return this._vitalsSubscription !== undefined;
-  }
-  clearVitalsSubscription(): this {
-    this._vitalsSubscription = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._vehicleDataSubscription;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._vitalsSubscription;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._vehicleDataSubscription ??= new VehicleDataSubscription()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._vitalsSubscription ??= new VitalsSubscription()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Subscription {
-    const c = new Subscription();
-    c._vehicleDataSubscription = this._vehicleDataSubscription === undefined ? undefined : this._vehicleDataSubscription.clone();
-    c._vitalsSubscription = this._vitalsSubscription === undefined ? undefined : this._vitalsSubscription.clone();
-    return c;
-  }
-
-  toObject(): Subscription.AsObject {
-    return {
-      vehicleDataSubscription: this._vehicleDataSubscription?.toObject(),
-      vitalsSubscription: this._vitalsSubscription?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Subscription {
-    return $rt.decodeInto(new Subscription(), bytes);
-  }
+export interface Subscription {
+  getVehicleDataSubscription(): VehicleDataSubscription | undefined;
+  setVehicleDataSubscription(value: VehicleDataSubscription): this;
+  hasVehicleDataSubscription(): boolean;
+  clearVehicleDataSubscription(): this;
+  getVitalsSubscription(): VitalsSubscription | undefined;
+  setVitalsSubscription(value: VitalsSubscription): this;
+  hasVitalsSubscription(): boolean;
+  clearVitalsSubscription(): this;
 }
+export class Subscription extends $rt.Message<Subscription.AsObject> {}
+$rt.define(Subscription, 'vehicleDataSubscription,1,11m0;vitalsSubscription,2,11m1', () => [VehicleDataSubscription, VitalsSubscription]);
 
 export namespace Subscription {
+  export declare function deserializeBinary(bytes: Uint8Array): Subscription;
   export type AsObject = {
     vehicleDataSubscription?: VehicleDataSubscription.AsObject;
     vitalsSubscription?: VitalsSubscription.AsObject;
   };
 }
 
-export class VehicleDataSubscription extends $rt.Message<VehicleDataSubscription.AsObject> {
-  private _subscriptionDurationS: number | undefined = undefined;
-
+export interface VehicleDataSubscription {
   /** Seconds; 0 cancels the subscription. */
-  getSubscriptionDurationS(): number {
-    return this._subscriptionDurationS ?? 0;
-  }
-  setSubscriptionDurationS(value: number): this {
-    this._subscriptionDurationS = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._subscriptionDurationS;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._subscriptionDurationS = r.uint32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleDataSubscription {
-    const c = new VehicleDataSubscription();
-    c._subscriptionDurationS = this._subscriptionDurationS;
-    return c;
-  }
-
-  toObject(): VehicleDataSubscription.AsObject {
-    return {
-      subscriptionDurationS: this._subscriptionDurationS,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleDataSubscription {
-    return $rt.decodeInto(new VehicleDataSubscription(), bytes);
-  }
+  getSubscriptionDurationS(): number;
+  setSubscriptionDurationS(value: number): this;
 }
+export class VehicleDataSubscription extends $rt.Message<VehicleDataSubscription.AsObject> {}
+$rt.define(VehicleDataSubscription, 'subscriptionDurationS,1,13');
 
 export namespace VehicleDataSubscription {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleDataSubscription;
   export type AsObject = {
     subscriptionDurationS?: number;
   };
 }
 
-export class VitalsSubscription extends $rt.Message<VitalsSubscription.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VitalsSubscription {
-    const c = new VitalsSubscription();
-    return c;
-  }
-
-  toObject(): VitalsSubscription.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VitalsSubscription {
-    return $rt.decodeInto(new VitalsSubscription(), bytes);
-  }
+export interface VitalsSubscription {
 }
+export class VitalsSubscription extends $rt.Message<VitalsSubscription.AsObject> {}
+$rt.define(VitalsSubscription, '');
 
 export namespace VitalsSubscription {
+  export declare function deserializeBinary(bytes: Uint8Array): VitalsSubscription;
   export type AsObject = Record<string, never>;
 }
 
-export class VehicleDataAck extends $rt.Message<VehicleDataAck.AsObject> {
-  private _chargestateTimestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _climatestateTimestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _closuresstateTimestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _drivestateTimestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _guisettingsTimestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _locationstateTimestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _vehiclestateTimestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _vehicleconfigTimestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _decryptionErrorField: $carserver_vehicle_data_fields.VehicleDataFields[] = [];
-
-  getChargestateTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._chargestateTimestamp;
-  }
-  setChargestateTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._chargestateTimestamp = value;
-    return this;
-  }
-  hasChargestateTimestamp(): boolean {
-    return this._chargestateTimestamp !== undefined;
-  }
-  clearChargestateTimestamp(): this {
-    this._chargestateTimestamp = undefined;
-    return this;
-  }
-
-  getClimatestateTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._climatestateTimestamp;
-  }
-  setClimatestateTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._climatestateTimestamp = value;
-    return this;
-  }
-  hasClimatestateTimestamp(): boolean {
-    return this._climatestateTimestamp !== undefined;
-  }
-  clearClimatestateTimestamp(): this {
-    this._climatestateTimestamp = undefined;
-    return this;
-  }
-
-  getClosuresstateTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._closuresstateTimestamp;
-  }
-  setClosuresstateTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._closuresstateTimestamp = value;
-    return this;
-  }
-  hasClosuresstateTimestamp(): boolean {
-    return this._closuresstateTimestamp !== undefined;
-  }
-  clearClosuresstateTimestamp(): this {
-    this._closuresstateTimestamp = undefined;
-    return this;
-  }
-
-  getDrivestateTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._drivestateTimestamp;
-  }
-  setDrivestateTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._drivestateTimestamp = value;
-    return this;
-  }
-  hasDrivestateTimestamp(): boolean {
-    return this._drivestateTimestamp !== undefined;
-  }
-  clearDrivestateTimestamp(): this {
-    this._drivestateTimestamp = undefined;
-    return this;
-  }
-
-  getGuisettingsTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._guisettingsTimestamp;
-  }
-  setGuisettingsTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._guisettingsTimestamp = value;
-    return this;
-  }
-  hasGuisettingsTimestamp(): boolean {
-    return this._guisettingsTimestamp !== undefined;
-  }
-  clearGuisettingsTimestamp(): this {
-    this._guisettingsTimestamp = undefined;
-    return this;
-  }
-
-  getLocationstateTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._locationstateTimestamp;
-  }
-  setLocationstateTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._locationstateTimestamp = value;
-    return this;
-  }
-  hasLocationstateTimestamp(): boolean {
-    return this._locationstateTimestamp !== undefined;
-  }
-  clearLocationstateTimestamp(): this {
-    this._locationstateTimestamp = undefined;
-    return this;
-  }
-
-  getVehiclestateTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._vehiclestateTimestamp;
-  }
-  setVehiclestateTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._vehiclestateTimestamp = value;
-    return this;
-  }
-  hasVehiclestateTimestamp(): boolean {
-    return this._vehiclestateTimestamp !== undefined;
-  }
-  clearVehiclestateTimestamp(): this {
-    this._vehiclestateTimestamp = undefined;
-    return this;
-  }
-
-  getVehicleconfigTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._vehicleconfigTimestamp;
-  }
-  setVehicleconfigTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._vehicleconfigTimestamp = value;
-    return this;
-  }
-  hasVehicleconfigTimestamp(): boolean {
-    return this._vehicleconfigTimestamp !== undefined;
-  }
-  clearVehicleconfigTimestamp(): this {
-    this._vehicleconfigTimestamp = undefined;
-    return this;
-  }
-
-  getDecryptionErrorFieldList(): $carserver_vehicle_data_fields.VehicleDataFields[] {
-    return this._decryptionErrorField;
-  }
-  setDecryptionErrorFieldList(value: ($carserver_vehicle_data_fields.VehicleDataFields | number)[]): this {
-    this._decryptionErrorField = value.slice() as $carserver_vehicle_data_fields.VehicleDataFields[];
-    return this;
-  }
-  addDecryptionErrorField(value: ($carserver_vehicle_data_fields.VehicleDataFields | number)): this {
-    this._decryptionErrorField.push(value as $carserver_vehicle_data_fields.VehicleDataFields);
-    return this;
-  }
-  clearDecryptionErrorFieldList(): this {
-    this._decryptionErrorField = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._chargestateTimestamp;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._climatestateTimestamp;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._closuresstateTimestamp;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._drivestateTimestamp;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._guisettingsTimestamp;
-      if (v !== undefined) {
-        w.tag(5, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._locationstateTimestamp;
-      if (v !== undefined) {
-        w.tag(6, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._vehiclestateTimestamp;
-      if (v !== undefined) {
-        w.tag(7, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._vehicleconfigTimestamp;
-      if (v !== undefined) {
-        w.tag(8, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const l = this._decryptionErrorField;
-      if (l.length > 0) {
-        w.tag(9, 2).fork();
-        for (let i = 0; i < l.length; i++) {
-          w.int32(l[i] | 0);
-        }
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._chargestateTimestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._climatestateTimestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._closuresstateTimestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._drivestateTimestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._guisettingsTimestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._locationstateTimestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._vehiclestateTimestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._vehicleconfigTimestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const l = this._decryptionErrorField;
-            while (r.pos < e) l.push(r.int32());
-            $rt.checkEnd(r, e);
-            continue;
-          }
-          if (wt === 0) {
-            this._decryptionErrorField.push(r.int32());
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleDataAck {
-    const c = new VehicleDataAck();
-    c._chargestateTimestamp = this._chargestateTimestamp === undefined ? undefined : this._chargestateTimestamp.clone();
-    c._climatestateTimestamp = this._climatestateTimestamp === undefined ? undefined : this._climatestateTimestamp.clone();
-    c._closuresstateTimestamp = this._closuresstateTimestamp === undefined ? undefined : this._closuresstateTimestamp.clone();
-    c._drivestateTimestamp = this._drivestateTimestamp === undefined ? undefined : this._drivestateTimestamp.clone();
-    c._guisettingsTimestamp = this._guisettingsTimestamp === undefined ? undefined : this._guisettingsTimestamp.clone();
-    c._locationstateTimestamp = this._locationstateTimestamp === undefined ? undefined : this._locationstateTimestamp.clone();
-    c._vehiclestateTimestamp = this._vehiclestateTimestamp === undefined ? undefined : this._vehiclestateTimestamp.clone();
-    c._vehicleconfigTimestamp = this._vehicleconfigTimestamp === undefined ? undefined : this._vehicleconfigTimestamp.clone();
-    c._decryptionErrorField = this._decryptionErrorField.slice();
-    return c;
-  }
-
-  toObject(): VehicleDataAck.AsObject {
-    return {
-      chargestateTimestamp: this._chargestateTimestamp?.toObject(),
-      climatestateTimestamp: this._climatestateTimestamp?.toObject(),
-      closuresstateTimestamp: this._closuresstateTimestamp?.toObject(),
-      drivestateTimestamp: this._drivestateTimestamp?.toObject(),
-      guisettingsTimestamp: this._guisettingsTimestamp?.toObject(),
-      locationstateTimestamp: this._locationstateTimestamp?.toObject(),
-      vehiclestateTimestamp: this._vehiclestateTimestamp?.toObject(),
-      vehicleconfigTimestamp: this._vehicleconfigTimestamp?.toObject(),
-      decryptionErrorFieldList: this._decryptionErrorField.slice(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleDataAck {
-    return $rt.decodeInto(new VehicleDataAck(), bytes);
-  }
+export interface VehicleDataAck {
+  getChargestateTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setChargestateTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasChargestateTimestamp(): boolean;
+  clearChargestateTimestamp(): this;
+  getClimatestateTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setClimatestateTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasClimatestateTimestamp(): boolean;
+  clearClimatestateTimestamp(): this;
+  getClosuresstateTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setClosuresstateTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasClosuresstateTimestamp(): boolean;
+  clearClosuresstateTimestamp(): this;
+  getDrivestateTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setDrivestateTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasDrivestateTimestamp(): boolean;
+  clearDrivestateTimestamp(): this;
+  getGuisettingsTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setGuisettingsTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasGuisettingsTimestamp(): boolean;
+  clearGuisettingsTimestamp(): this;
+  getLocationstateTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setLocationstateTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasLocationstateTimestamp(): boolean;
+  clearLocationstateTimestamp(): this;
+  getVehiclestateTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setVehiclestateTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasVehiclestateTimestamp(): boolean;
+  clearVehiclestateTimestamp(): this;
+  getVehicleconfigTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setVehicleconfigTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasVehicleconfigTimestamp(): boolean;
+  clearVehicleconfigTimestamp(): this;
+  getDecryptionErrorFieldList(): $carserver_vehicle_data_fields.VehicleDataFields[];
+  setDecryptionErrorFieldList(value: ($carserver_vehicle_data_fields.VehicleDataFields | number)[]): this;
+  addDecryptionErrorField(value: ($carserver_vehicle_data_fields.VehicleDataFields | number)): this;
+  clearDecryptionErrorFieldList(): this;
 }
+export class VehicleDataAck extends $rt.Message<VehicleDataAck.AsObject> {}
+$rt.define(VehicleDataAck, 'chargestateTimestamp,1,11m0;climatestateTimestamp,2,11m0;closuresstateTimestamp,3,11m0;drivestateTimestamp,4,11m0;guisettingsTimestamp,5,11m0;locationstateTimestamp,6,11m0;vehiclestateTimestamp,7,11m0;vehicleconfigTimestamp,8,11m0;decryptionErrorField,9,14r', () => [$google_protobuf_timestamp.Timestamp]);
 
 export namespace VehicleDataAck {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleDataAck;
   export type AsObject = {
     chargestateTimestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
     climatestateTimestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
@@ -1352,137 +251,29 @@ export namespace VehicleDataAck {
   };
 }
 
-export class CreateStreamSession extends $rt.Message<CreateStreamSession.AsObject> {
-  private _sessionid: string | undefined = undefined;
-
-  getSessionid(): string {
-    return this._sessionid ?? '';
-  }
-  setSessionid(value: string): this {
-    this._sessionid = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._sessionid;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._sessionid = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): CreateStreamSession {
-    const c = new CreateStreamSession();
-    c._sessionid = this._sessionid;
-    return c;
-  }
-
-  toObject(): CreateStreamSession.AsObject {
-    return {
-      sessionid: this._sessionid,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): CreateStreamSession {
-    return $rt.decodeInto(new CreateStreamSession(), bytes);
-  }
+export interface CreateStreamSession {
+  getSessionid(): string;
+  setSessionid(value: string): this;
 }
+export class CreateStreamSession extends $rt.Message<CreateStreamSession.AsObject> {}
+$rt.define(CreateStreamSession, 'sessionid,1,9');
 
 export namespace CreateStreamSession {
+  export declare function deserializeBinary(bytes: Uint8Array): CreateStreamSession;
   export type AsObject = {
     sessionid?: string;
   };
 }
 
-export class PseudonymSyncRequest extends $rt.Message<PseudonymSyncRequest.AsObject> {
-  private _lastKnownPseudonymHashed: string | undefined = undefined;
-
-  getLastKnownPseudonymHashed(): string {
-    return this._lastKnownPseudonymHashed ?? '';
-  }
-  setLastKnownPseudonymHashed(value: string): this {
-    this._lastKnownPseudonymHashed = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._lastKnownPseudonymHashed;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._lastKnownPseudonymHashed = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): PseudonymSyncRequest {
-    const c = new PseudonymSyncRequest();
-    c._lastKnownPseudonymHashed = this._lastKnownPseudonymHashed;
-    return c;
-  }
-
-  toObject(): PseudonymSyncRequest.AsObject {
-    return {
-      lastKnownPseudonymHashed: this._lastKnownPseudonymHashed,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): PseudonymSyncRequest {
-    return $rt.decodeInto(new PseudonymSyncRequest(), bytes);
-  }
+export interface PseudonymSyncRequest {
+  getLastKnownPseudonymHashed(): string;
+  setLastKnownPseudonymHashed(value: string): this;
 }
+export class PseudonymSyncRequest extends $rt.Message<PseudonymSyncRequest.AsObject> {}
+$rt.define(PseudonymSyncRequest, 'lastKnownPseudonymHashed,1,9');
 
 export namespace PseudonymSyncRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): PseudonymSyncRequest;
   export type AsObject = {
     lastKnownPseudonymHashed?: string;
   };

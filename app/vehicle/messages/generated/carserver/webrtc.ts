@@ -3,39 +3,12 @@
 
 import * as $rt from '../../runtime';
 
-export class Request extends $rt.Message<Request.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Request {
-    const c = new Request();
-    return c;
-  }
-
-  toObject(): Request.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Request {
-    return $rt.decodeInto(new Request(), bytes);
-  }
+export interface Request {
 }
+export class Request extends $rt.Message<Request.AsObject> {}
+$rt.define(Request, '');
 
 export namespace Request {
+  export declare function deserializeBinary(bytes: Uint8Array): Request;
   export type AsObject = Record<string, never>;
 }

@@ -3,166 +3,42 @@
 
 import * as $rt from '../../runtime';
 
+export interface Request {
+  getRemoteServiceAccessCommand(): RemoteServiceAccessCommand | undefined;
+  setRemoteServiceAccessCommand(value: RemoteServiceAccessCommand): this;
+  hasRemoteServiceAccessCommand(): boolean;
+  clearRemoteServiceAccessCommand(): this;
+  getRequestCase(): Request.RequestCase;
+}
 /**
  * One request to the center display. Chosen: one-of `request` with the remote-service-access
  * command as member 1.
  */
-export class Request extends $rt.Message<Request.AsObject> {
-  private $c_request: Request.RequestCase = 0;
-  private $o_request: unknown = undefined;
-
-  getRemoteServiceAccessCommand(): RemoteServiceAccessCommand | undefined {
-    return this.$c_request === Request.RequestCase.REMOTE_SERVICE_ACCESS_COMMAND ? (this.$o_request as RemoteServiceAccessCommand) : undefined;
-  }
-  setRemoteServiceAccessCommand(value: RemoteServiceAccessCommand): this {
-    this.$o_request = value;
-    this.$c_request = Request.RequestCase.REMOTE_SERVICE_ACCESS_COMMAND;
-    return this;
-  }
-  hasRemoteServiceAccessCommand(): boolean {
-    return this.$c_request === Request.RequestCase.REMOTE_SERVICE_ACCESS_COMMAND;
-  }
-  clearRemoteServiceAccessCommand(): this {
-    if (this.$c_request === Request.RequestCase.REMOTE_SERVICE_ACCESS_COMMAND) {
-      this.$c_request = 0;
-      this.$o_request = undefined;
-    }
-    return this;
-  }
-
-  getRequestCase(): Request.RequestCase {
-    return this.$c_request;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_request === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_request as RemoteServiceAccessCommand).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_request === 1 ? (this.$o_request as RemoteServiceAccessCommand) : new RemoteServiceAccessCommand();
-            m.$merge(r, e);
-            this.$o_request = m;
-            this.$c_request = 1;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Request {
-    const c = new Request();
-    c.$c_request = this.$c_request;
-    c.$o_request = this.$o_request instanceof $rt.Message ? this.$o_request.clone() : this.$o_request instanceof Uint8Array ? this.$o_request.slice() : this.$o_request;
-    return c;
-  }
-
-  toObject(): Request.AsObject {
-    return {
-      remoteServiceAccessCommand: (this.$c_request === 1 ? (this.$o_request as RemoteServiceAccessCommand) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Request {
-    return $rt.decodeInto(new Request(), bytes);
-  }
-}
+export class Request extends $rt.Message<Request.AsObject> {}
+$rt.define(Request, 'remoteServiceAccessCommand,1,11o0m0', () => [RemoteServiceAccessCommand], 'request');
 
 export namespace Request {
+  export declare function deserializeBinary(bytes: Uint8Array): Request;
   export type AsObject = {
     remoteServiceAccessCommand?: RemoteServiceAccessCommand.AsObject;
   };
 
-  export enum RequestCase {
+  export declare enum RequestCase {
     REQUEST_NOT_SET = 0,
     REMOTE_SERVICE_ACCESS_COMMAND = 1,
   }
 }
 
-/** Allows or refuses remote service access. Chosen number: 1, implicit. */
-export class RemoteServiceAccessCommand extends $rt.Message<RemoteServiceAccessCommand.AsObject> {
-  private _allowed: boolean | undefined = undefined;
-
-  getAllowed(): boolean {
-    return this._allowed ?? false;
-  }
-  setAllowed(value: boolean): this {
-    this._allowed = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._allowed;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._allowed = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): RemoteServiceAccessCommand {
-    const c = new RemoteServiceAccessCommand();
-    c._allowed = this._allowed;
-    return c;
-  }
-
-  toObject(): RemoteServiceAccessCommand.AsObject {
-    return {
-      allowed: this._allowed,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): RemoteServiceAccessCommand {
-    return $rt.decodeInto(new RemoteServiceAccessCommand(), bytes);
-  }
+export interface RemoteServiceAccessCommand {
+  getAllowed(): boolean;
+  setAllowed(value: boolean): this;
 }
+/** Allows or refuses remote service access. Chosen number: 1, implicit. */
+export class RemoteServiceAccessCommand extends $rt.Message<RemoteServiceAccessCommand.AsObject> {}
+$rt.define(RemoteServiceAccessCommand, 'allowed,1,8');
 
 export namespace RemoteServiceAccessCommand {
+  export declare function deserializeBinary(bytes: Uint8Array): RemoteServiceAccessCommand;
   export type AsObject = {
     allowed?: boolean;
   };

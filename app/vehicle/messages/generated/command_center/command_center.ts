@@ -69,326 +69,42 @@ export enum Door {
   PASSENGER_REAR_DOOR = 4,
 }
 
+export interface CommandRequest {
+  getId(): string;
+  setId(value: string): this;
+  getVin(): string;
+  setVin(value: string): this;
+  getVehicleid(): string;
+  setVehicleid(value: string): this;
+  getAction(): CommandAction | undefined;
+  setAction(value: CommandAction): this;
+  hasAction(): boolean;
+  clearAction(): this;
+  getSource(): CommandRequestSource;
+  setSource(value: CommandRequestSource | number): this;
+  getTransportsList(): Transport[];
+  setTransportsList(value: (Transport | number)[]): this;
+  addTransports(value: (Transport | number)): this;
+  clearTransportsList(): this;
+  getJsstarttimestamp(): number;
+  setJsstarttimestamp(value: number): this;
+  getJsbridgestarttimestamp(): number;
+  setJsbridgestarttimestamp(value: number): this;
+  getLetsleep(): boolean;
+  setLetsleep(value: boolean): this;
+  getBypasscounter(): boolean;
+  setBypasscounter(value: boolean): this;
+}
 /**
  * One command for one vehicle. Chosen numbers: 1 to 10 in the order of declaration; all
  * scalars implicit; `vehicleid` is text (the id as the vehicle records hold it); the two
  * timestamps are int64.
  */
-export class CommandRequest extends $rt.Message<CommandRequest.AsObject> {
-  private _id: string | undefined = undefined;
-  private _vin: string | undefined = undefined;
-  private _vehicleid: string | undefined = undefined;
-  private _action: CommandAction | undefined = undefined;
-  private _source: CommandRequestSource | undefined = undefined;
-  private _transports: Transport[] = [];
-  private _jsstarttimestamp: number | undefined = undefined;
-  private _jsbridgestarttimestamp: number | undefined = undefined;
-  private _letsleep: boolean | undefined = undefined;
-  private _bypasscounter: boolean | undefined = undefined;
-
-  getId(): string {
-    return this._id ?? '';
-  }
-  setId(value: string): this {
-    this._id = value;
-    return this;
-  }
-
-  getVin(): string {
-    return this._vin ?? '';
-  }
-  setVin(value: string): this {
-    this._vin = value;
-    return this;
-  }
-
-  getVehicleid(): string {
-    return this._vehicleid ?? '';
-  }
-  setVehicleid(value: string): this {
-    this._vehicleid = value;
-    return this;
-  }
-
-  getAction(): CommandAction | undefined {
-    return this._action;
-  }
-  setAction(value: CommandAction): this {
-    this._action = value;
-    return this;
-  }
-  hasAction(): boolean {
-    return this._action !== undefined;
-  }
-  clearAction(): this {
-    this._action = undefined;
-    return this;
-  }
-
-  getSource(): CommandRequestSource {
-    return this._source ?? 0 as CommandRequestSource;
-  }
-  setSource(value: CommandRequestSource | number): this {
-    this._source = value as CommandRequestSource;
-    return this;
-  }
-
-  getTransportsList(): Transport[] {
-    return this._transports;
-  }
-  setTransportsList(value: (Transport | number)[]): this {
-    this._transports = value.slice() as Transport[];
-    return this;
-  }
-  addTransports(value: (Transport | number)): this {
-    this._transports.push(value as Transport);
-    return this;
-  }
-  clearTransportsList(): this {
-    this._transports = [];
-    return this;
-  }
-
-  getJsstarttimestamp(): number {
-    return this._jsstarttimestamp ?? 0;
-  }
-  setJsstarttimestamp(value: number): this {
-    this._jsstarttimestamp = value;
-    return this;
-  }
-
-  getJsbridgestarttimestamp(): number {
-    return this._jsbridgestarttimestamp ?? 0;
-  }
-  setJsbridgestarttimestamp(value: number): this {
-    this._jsbridgestarttimestamp = value;
-    return this;
-  }
-
-  getLetsleep(): boolean {
-    return this._letsleep ?? false;
-  }
-  setLetsleep(value: boolean): this {
-    this._letsleep = value;
-    return this;
-  }
-
-  getBypasscounter(): boolean {
-    return this._bypasscounter ?? false;
-  }
-  setBypasscounter(value: boolean): this {
-    this._bypasscounter = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._id;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._vin;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._vehicleid;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(3, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._action;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._source;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(5, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const l = this._transports;
-      if (l.length > 0) {
-        w.tag(6, 2).fork();
-        for (let i = 0; i < l.length; i++) {
-          w.int32(l[i] | 0);
-        }
-        w.join();
-      }
-    }
-    {
-      const v = this._jsstarttimestamp;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(7, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._jsbridgestarttimestamp;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(8, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._letsleep;
-      if (v !== undefined && !(!v)) {
-        w.tag(9, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._bypasscounter;
-      if (v !== undefined && !(!v)) {
-        w.tag(10, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._id = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._vin = r.string();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._vehicleid = r.string();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._action ??= new CommandAction()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._source = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const l = this._transports;
-            while (r.pos < e) l.push(r.int32());
-            $rt.checkEnd(r, e);
-            continue;
-          }
-          if (wt === 0) {
-            this._transports.push(r.int32());
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._jsstarttimestamp = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._jsbridgestarttimestamp = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 0) {
-            this._letsleep = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 0) {
-            this._bypasscounter = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): CommandRequest {
-    const c = new CommandRequest();
-    c._id = this._id;
-    c._vin = this._vin;
-    c._vehicleid = this._vehicleid;
-    c._action = this._action === undefined ? undefined : this._action.clone();
-    c._source = this._source;
-    c._transports = this._transports.slice();
-    c._jsstarttimestamp = this._jsstarttimestamp;
-    c._jsbridgestarttimestamp = this._jsbridgestarttimestamp;
-    c._letsleep = this._letsleep;
-    c._bypasscounter = this._bypasscounter;
-    return c;
-  }
-
-  toObject(): CommandRequest.AsObject {
-    return {
-      id: this._id,
-      vin: this._vin,
-      vehicleid: this._vehicleid,
-      action: this._action?.toObject(),
-      source: this._source,
-      transportsList: this._transports.slice(),
-      jsstarttimestamp: this._jsstarttimestamp,
-      jsbridgestarttimestamp: this._jsbridgestarttimestamp,
-      letsleep: this._letsleep,
-      bypasscounter: this._bypasscounter,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): CommandRequest {
-    return $rt.decodeInto(new CommandRequest(), bytes);
-  }
-}
+export class CommandRequest extends $rt.Message<CommandRequest.AsObject> {}
+$rt.define(CommandRequest, 'id,1,9;vin,2,9;vehicleid,3,9;action,4,11m0;source,5,14;transports,6,14r;jsstarttimestamp,7,3;jsbridgestarttimestamp,8,3;letsleep,9,8;bypasscounter,10,8', () => [CommandAction]);
 
 export namespace CommandRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): CommandRequest;
   export type AsObject = {
     id?: string;
     vin?: string;
@@ -403,475 +119,66 @@ export namespace CommandRequest {
   };
 }
 
+export interface CommandAction {
+  getCarserveraction(): $carserver_vehicle_action.VehicleAction | undefined;
+  setCarserveraction(value: $carserver_vehicle_action.VehicleAction): this;
+  hasCarserveraction(): boolean;
+  clearCarserveraction(): this;
+  getRkeaction(): $qelvan_vehicle_status.RKEAction_E;
+  setRkeaction(value: $qelvan_vehicle_status.RKEAction_E | number): this;
+  hasRkeaction(): boolean;
+  clearRkeaction(): this;
+  getClosuremoverequest(): $qelvan_vehicle_status.ClosureMoveRequest | undefined;
+  setClosuremoverequest(value: $qelvan_vehicle_status.ClosureMoveRequest): this;
+  hasClosuremoverequest(): boolean;
+  clearClosuremoverequest(): this;
+  getWhitelistoperation(): $qelvan_keys.WhitelistOperation | undefined;
+  setWhitelistoperation(value: $qelvan_keys.WhitelistOperation): this;
+  hasWhitelistoperation(): boolean;
+  clearWhitelistoperation(): this;
+  getSharedhmacwhitelistoperation(): SharedHMACWhitelistOperation | undefined;
+  setSharedhmacwhitelistoperation(value: SharedHMACWhitelistOperation): this;
+  hasSharedhmacwhitelistoperation(): boolean;
+  clearSharedhmacwhitelistoperation(): this;
+  getInformationrequest(): $qelvan_keys.InformationRequest | undefined;
+  setInformationrequest(value: $qelvan_keys.InformationRequest): this;
+  hasInformationrequest(): boolean;
+  clearInformationrequest(): this;
+  getSessioninforequest(): SessionInfoRequest | undefined;
+  setSessioninforequest(value: SessionInfoRequest): this;
+  hasSessioninforequest(): boolean;
+  clearSessioninforequest(): this;
+  getProxycommand(): ProxyCommand | undefined;
+  setProxycommand(value: ProxyCommand): this;
+  hasProxycommand(): boolean;
+  clearProxycommand(): this;
+  getAuthenticationresponse(): AuthenticationResponse | undefined;
+  setAuthenticationresponse(value: AuthenticationResponse): this;
+  hasAuthenticationresponse(): boolean;
+  clearAuthenticationresponse(): this;
+  getAppeventlog(): $qelvan_telemetry.AppEventLog | undefined;
+  setAppeventlog(value: $qelvan_telemetry.AppEventLog): this;
+  hasAppeventlog(): boolean;
+  clearAppeventlog(): this;
+  getCenterdisplayrequest(): $center_display_center_display.Request | undefined;
+  setCenterdisplayrequest(value: $center_display_center_display.Request): this;
+  hasCenterdisplayrequest(): boolean;
+  clearCenterdisplayrequest(): this;
+  getLocal(): boolean;
+  setLocal(value: boolean): this;
+  getActionCase(): CommandAction.ActionCase;
+}
 /**
  * The action one request carries. Chosen: the members form the one-of group `action`
  * (numbers 1 to 11 in the order of declaration). `local` (12, implicit, outside the group)
  * goes with `whitelistoperation`: true when the vehicle authorises the change through a key
  * card tapped on it.
  */
-export class CommandAction extends $rt.Message<CommandAction.AsObject> {
-  private _local: boolean | undefined = undefined;
-  private $c_action: CommandAction.ActionCase = 0;
-  private $o_action: unknown = undefined;
-
-  getCarserveraction(): $carserver_vehicle_action.VehicleAction | undefined {
-    return this.$c_action === CommandAction.ActionCase.CARSERVERACTION ? (this.$o_action as $carserver_vehicle_action.VehicleAction) : undefined;
-  }
-  setCarserveraction(value: $carserver_vehicle_action.VehicleAction): this {
-    this.$o_action = value;
-    this.$c_action = CommandAction.ActionCase.CARSERVERACTION;
-    return this;
-  }
-  hasCarserveraction(): boolean {
-    return this.$c_action === CommandAction.ActionCase.CARSERVERACTION;
-  }
-  clearCarserveraction(): this {
-    if (this.$c_action === CommandAction.ActionCase.CARSERVERACTION) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getRkeaction(): $qelvan_vehicle_status.RKEAction_E {
-    return this.$c_action === CommandAction.ActionCase.RKEACTION ? (this.$o_action as $qelvan_vehicle_status.RKEAction_E) : 0 as $qelvan_vehicle_status.RKEAction_E;
-  }
-  setRkeaction(value: $qelvan_vehicle_status.RKEAction_E | number): this {
-    this.$o_action = value as $qelvan_vehicle_status.RKEAction_E;
-    this.$c_action = CommandAction.ActionCase.RKEACTION;
-    return this;
-  }
-  hasRkeaction(): boolean {
-    return this.$c_action === CommandAction.ActionCase.RKEACTION;
-  }
-  clearRkeaction(): this {
-    if (this.$c_action === CommandAction.ActionCase.RKEACTION) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getClosuremoverequest(): $qelvan_vehicle_status.ClosureMoveRequest | undefined {
-    return this.$c_action === CommandAction.ActionCase.CLOSUREMOVEREQUEST ? (this.$o_action as $qelvan_vehicle_status.ClosureMoveRequest) : undefined;
-  }
-  setClosuremoverequest(value: $qelvan_vehicle_status.ClosureMoveRequest): this {
-    this.$o_action = value;
-    this.$c_action = CommandAction.ActionCase.CLOSUREMOVEREQUEST;
-    return this;
-  }
-  hasClosuremoverequest(): boolean {
-    return this.$c_action === CommandAction.ActionCase.CLOSUREMOVEREQUEST;
-  }
-  clearClosuremoverequest(): this {
-    if (this.$c_action === CommandAction.ActionCase.CLOSUREMOVEREQUEST) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getWhitelistoperation(): $qelvan_keys.WhitelistOperation | undefined {
-    return this.$c_action === CommandAction.ActionCase.WHITELISTOPERATION ? (this.$o_action as $qelvan_keys.WhitelistOperation) : undefined;
-  }
-  setWhitelistoperation(value: $qelvan_keys.WhitelistOperation): this {
-    this.$o_action = value;
-    this.$c_action = CommandAction.ActionCase.WHITELISTOPERATION;
-    return this;
-  }
-  hasWhitelistoperation(): boolean {
-    return this.$c_action === CommandAction.ActionCase.WHITELISTOPERATION;
-  }
-  clearWhitelistoperation(): this {
-    if (this.$c_action === CommandAction.ActionCase.WHITELISTOPERATION) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getSharedhmacwhitelistoperation(): SharedHMACWhitelistOperation | undefined {
-    return this.$c_action === CommandAction.ActionCase.SHAREDHMACWHITELISTOPERATION ? (this.$o_action as SharedHMACWhitelistOperation) : undefined;
-  }
-  setSharedhmacwhitelistoperation(value: SharedHMACWhitelistOperation): this {
-    this.$o_action = value;
-    this.$c_action = CommandAction.ActionCase.SHAREDHMACWHITELISTOPERATION;
-    return this;
-  }
-  hasSharedhmacwhitelistoperation(): boolean {
-    return this.$c_action === CommandAction.ActionCase.SHAREDHMACWHITELISTOPERATION;
-  }
-  clearSharedhmacwhitelistoperation(): this {
-    if (this.$c_action === CommandAction.ActionCase.SHAREDHMACWHITELISTOPERATION) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getInformationrequest(): $qelvan_keys.InformationRequest | undefined {
-    return this.$c_action === CommandAction.ActionCase.INFORMATIONREQUEST ? (this.$o_action as $qelvan_keys.InformationRequest) : undefined;
-  }
-  setInformationrequest(value: $qelvan_keys.InformationRequest): this {
-    this.$o_action = value;
-    this.$c_action = CommandAction.ActionCase.INFORMATIONREQUEST;
-    return this;
-  }
-  hasInformationrequest(): boolean {
-    return this.$c_action === CommandAction.ActionCase.INFORMATIONREQUEST;
-  }
-  clearInformationrequest(): this {
-    if (this.$c_action === CommandAction.ActionCase.INFORMATIONREQUEST) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getSessioninforequest(): SessionInfoRequest | undefined {
-    return this.$c_action === CommandAction.ActionCase.SESSIONINFOREQUEST ? (this.$o_action as SessionInfoRequest) : undefined;
-  }
-  setSessioninforequest(value: SessionInfoRequest): this {
-    this.$o_action = value;
-    this.$c_action = CommandAction.ActionCase.SESSIONINFOREQUEST;
-    return this;
-  }
-  hasSessioninforequest(): boolean {
-    return this.$c_action === CommandAction.ActionCase.SESSIONINFOREQUEST;
-  }
-  clearSessioninforequest(): this {
-    if (this.$c_action === CommandAction.ActionCase.SESSIONINFOREQUEST) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getProxycommand(): ProxyCommand | undefined {
-    return this.$c_action === CommandAction.ActionCase.PROXYCOMMAND ? (this.$o_action as ProxyCommand) : undefined;
-  }
-  setProxycommand(value: ProxyCommand): this {
-    this.$o_action = value;
-    this.$c_action = CommandAction.ActionCase.PROXYCOMMAND;
-    return this;
-  }
-  hasProxycommand(): boolean {
-    return this.$c_action === CommandAction.ActionCase.PROXYCOMMAND;
-  }
-  clearProxycommand(): this {
-    if (this.$c_action === CommandAction.ActionCase.PROXYCOMMAND) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getAuthenticationresponse(): AuthenticationResponse | undefined {
-    return this.$c_action === CommandAction.ActionCase.AUTHENTICATIONRESPONSE ? (this.$o_action as AuthenticationResponse) : undefined;
-  }
-  setAuthenticationresponse(value: AuthenticationResponse): this {
-    this.$o_action = value;
-    this.$c_action = CommandAction.ActionCase.AUTHENTICATIONRESPONSE;
-    return this;
-  }
-  hasAuthenticationresponse(): boolean {
-    return this.$c_action === CommandAction.ActionCase.AUTHENTICATIONRESPONSE;
-  }
-  clearAuthenticationresponse(): this {
-    if (this.$c_action === CommandAction.ActionCase.AUTHENTICATIONRESPONSE) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getAppeventlog(): $qelvan_telemetry.AppEventLog | undefined {
-    return this.$c_action === CommandAction.ActionCase.APPEVENTLOG ? (this.$o_action as $qelvan_telemetry.AppEventLog) : undefined;
-  }
-  setAppeventlog(value: $qelvan_telemetry.AppEventLog): this {
-    this.$o_action = value;
-    this.$c_action = CommandAction.ActionCase.APPEVENTLOG;
-    return this;
-  }
-  hasAppeventlog(): boolean {
-    return this.$c_action === CommandAction.ActionCase.APPEVENTLOG;
-  }
-  clearAppeventlog(): this {
-    if (this.$c_action === CommandAction.ActionCase.APPEVENTLOG) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getCenterdisplayrequest(): $center_display_center_display.Request | undefined {
-    return this.$c_action === CommandAction.ActionCase.CENTERDISPLAYREQUEST ? (this.$o_action as $center_display_center_display.Request) : undefined;
-  }
-  setCenterdisplayrequest(value: $center_display_center_display.Request): this {
-    this.$o_action = value;
-    this.$c_action = CommandAction.ActionCase.CENTERDISPLAYREQUEST;
-    return this;
-  }
-  hasCenterdisplayrequest(): boolean {
-    return this.$c_action === CommandAction.ActionCase.CENTERDISPLAYREQUEST;
-  }
-  clearCenterdisplayrequest(): this {
-    if (this.$c_action === CommandAction.ActionCase.CENTERDISPLAYREQUEST) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getLocal(): boolean {
-    return this._local ?? false;
-  }
-  setLocal(value: boolean): this {
-    this._local = value;
-    return this;
-  }
-
-  getActionCase(): CommandAction.ActionCase {
-    return this.$c_action;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_action === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_action as $carserver_vehicle_action.VehicleAction).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 2) {
-      w.tag(2, 0);
-      w.int32((this.$o_action as $qelvan_vehicle_status.RKEAction_E) | 0);
-    }
-    if (this.$c_action === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_action as $qelvan_vehicle_status.ClosureMoveRequest).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_action as $qelvan_keys.WhitelistOperation).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 5) {
-      w.tag(5, 2).fork();
-      (this.$o_action as SharedHMACWhitelistOperation).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 6) {
-      w.tag(6, 2).fork();
-      (this.$o_action as $qelvan_keys.InformationRequest).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 7) {
-      w.tag(7, 2).fork();
-      (this.$o_action as SessionInfoRequest).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 8) {
-      w.tag(8, 2).fork();
-      (this.$o_action as ProxyCommand).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 9) {
-      w.tag(9, 2).fork();
-      (this.$o_action as AuthenticationResponse).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 10) {
-      w.tag(10, 2).fork();
-      (this.$o_action as $qelvan_telemetry.AppEventLog).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 11) {
-      w.tag(11, 2).fork();
-      (this.$o_action as $center_display_center_display.Request).$write(w);
-      w.join();
-    }
-    {
-      const v = this._local;
-      if (v !== undefined && !(!v)) {
-        w.tag(12, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 1 ? (this.$o_action as $carserver_vehicle_action.VehicleAction) : new $carserver_vehicle_action.VehicleAction();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this.$o_action = r.int32();
-            this.$c_action = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 3 ? (this.$o_action as $qelvan_vehicle_status.ClosureMoveRequest) : new $qelvan_vehicle_status.ClosureMoveRequest();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 4 ? (this.$o_action as $qelvan_keys.WhitelistOperation) : new $qelvan_keys.WhitelistOperation();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 4;
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 5 ? (this.$o_action as SharedHMACWhitelistOperation) : new SharedHMACWhitelistOperation();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 5;
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 6 ? (this.$o_action as $qelvan_keys.InformationRequest) : new $qelvan_keys.InformationRequest();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 6;
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 7 ? (this.$o_action as SessionInfoRequest) : new SessionInfoRequest();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 7;
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 8 ? (this.$o_action as ProxyCommand) : new ProxyCommand();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 8;
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 9 ? (this.$o_action as AuthenticationResponse) : new AuthenticationResponse();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 9;
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 10 ? (this.$o_action as $qelvan_telemetry.AppEventLog) : new $qelvan_telemetry.AppEventLog();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 10;
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 11 ? (this.$o_action as $center_display_center_display.Request) : new $center_display_center_display.Request();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 11;
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 0) {
-            this._local = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): CommandAction {
-    const c = new CommandAction();
-    c._local = this._local;
-    c.$c_action = this.$c_action;
-    c.$o_action = this.$o_action instanceof $rt.Message ? this.$o_action.clone() : this.$o_action instanceof Uint8Array ? this.$o_action.slice() : this.$o_action;
-    return c;
-  }
-
-  toObject(): CommandAction.AsObject {
-    return {
-      carserveraction: (this.$c_action === 1 ? (this.$o_action as $carserver_vehicle_action.VehicleAction) : undefined)?.toObject(),
-      rkeaction: (this.$c_action === 2 ? (this.$o_action as $qelvan_vehicle_status.RKEAction_E) : undefined),
-      closuremoverequest: (this.$c_action === 3 ? (this.$o_action as $qelvan_vehicle_status.ClosureMoveRequest) : undefined)?.toObject(),
-      whitelistoperation: (this.$c_action === 4 ? (this.$o_action as $qelvan_keys.WhitelistOperation) : undefined)?.toObject(),
-      sharedhmacwhitelistoperation: (this.$c_action === 5 ? (this.$o_action as SharedHMACWhitelistOperation) : undefined)?.toObject(),
-      informationrequest: (this.$c_action === 6 ? (this.$o_action as $qelvan_keys.InformationRequest) : undefined)?.toObject(),
-      sessioninforequest: (this.$c_action === 7 ? (this.$o_action as SessionInfoRequest) : undefined)?.toObject(),
-      proxycommand: (this.$c_action === 8 ? (this.$o_action as ProxyCommand) : undefined)?.toObject(),
-      authenticationresponse: (this.$c_action === 9 ? (this.$o_action as AuthenticationResponse) : undefined)?.toObject(),
-      appeventlog: (this.$c_action === 10 ? (this.$o_action as $qelvan_telemetry.AppEventLog) : undefined)?.toObject(),
-      centerdisplayrequest: (this.$c_action === 11 ? (this.$o_action as $center_display_center_display.Request) : undefined)?.toObject(),
-      local: this._local,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): CommandAction {
-    return $rt.decodeInto(new CommandAction(), bytes);
-  }
-}
+export class CommandAction extends $rt.Message<CommandAction.AsObject> {}
+$rt.define(CommandAction, 'carserveraction,1,11o0m0;rkeaction,2,14o0;closuremoverequest,3,11o0m1;whitelistoperation,4,11o0m2;sharedhmacwhitelistoperation,5,11o0m3;informationrequest,6,11o0m4;sessioninforequest,7,11o0m5;proxycommand,8,11o0m6;authenticationresponse,9,11o0m7;appeventlog,10,11o0m8;centerdisplayrequest,11,11o0m9;local,12,8', () => [$carserver_vehicle_action.VehicleAction, $qelvan_vehicle_status.ClosureMoveRequest, $qelvan_keys.WhitelistOperation, SharedHMACWhitelistOperation, $qelvan_keys.InformationRequest, SessionInfoRequest, ProxyCommand, AuthenticationResponse, $qelvan_telemetry.AppEventLog, $center_display_center_display.Request], 'action');
 
 export namespace CommandAction {
+  export declare function deserializeBinary(bytes: Uint8Array): CommandAction;
   export type AsObject = {
     carserveraction?: $carserver_vehicle_action.VehicleAction.AsObject;
     rkeaction?: $qelvan_vehicle_status.RKEAction_E;
@@ -887,7 +194,7 @@ export namespace CommandAction {
     local?: boolean;
   };
 
-  export enum ActionCase {
+  export declare enum ActionCase {
     ACTION_NOT_SET = 0,
     CARSERVERACTION = 1,
     RKEACTION = 2,
@@ -903,424 +210,48 @@ export namespace CommandAction {
   }
 }
 
+export interface CommandResponse {
+  getResult(): CommandResult;
+  setResult(value: CommandResult | number): this;
+  getTransport(): Transport;
+  setTransport(value: Transport | number): this;
+  getResponse(): string;
+  setResponse(value: string): this;
+  getResultreason(): string;
+  setResultreason(value: string): this;
+  getNominalerror(): $errors_generic_error.GenericError_E;
+  setNominalerror(value: $errors_generic_error.GenericError_E | number): this;
+  getNativebridgestarttimestamp(): number;
+  setNativebridgestarttimestamp(value: number): this;
+  getBridgejstonativedurationmilliseconds(): number;
+  setBridgejstonativedurationmilliseconds(value: number): this;
+  getNativedurationmilliseconds(): number;
+  setNativedurationmilliseconds(value: number): this;
+  getWiredurationmilliseconds(): number;
+  setWiredurationmilliseconds(value: number): this;
+  getJsrequestcreatedtobridgedurationmilliseconds(): number;
+  setJsrequestcreatedtobridgedurationmilliseconds(value: number): this;
+  getBridgenativetojsdurationmilliseconds(): number;
+  setBridgenativetojsdurationmilliseconds(value: number): this;
+  getJsresponsereceivedtimestamp(): number;
+  setJsresponsereceivedtimestamp(value: number): this;
+  getUserinitiatedcommand(): boolean;
+  setUserinitiatedcommand(value: boolean): this;
+  getInitialconnectivitystate(): string;
+  setInitialconnectivitystate(value: string): this;
+  getConnectivitystate(): string;
+  setConnectivitystate(value: string): this;
+}
 /**
  * The command center's answer to one request. Chosen numbers: 1 to 15 in the order of
  * declaration; all fields implicit; timestamps and durations int64; `userinitiatedcommand`
  * bool; the two connectivity states as text.
  */
-export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {
-  private _result: CommandResult | undefined = undefined;
-  private _transport: Transport | undefined = undefined;
-  private _response: string | undefined = undefined;
-  private _resultreason: string | undefined = undefined;
-  private _nominalerror: $errors_generic_error.GenericError_E | undefined = undefined;
-  private _nativebridgestarttimestamp: number | undefined = undefined;
-  private _bridgejstonativedurationmilliseconds: number | undefined = undefined;
-  private _nativedurationmilliseconds: number | undefined = undefined;
-  private _wiredurationmilliseconds: number | undefined = undefined;
-  private _jsrequestcreatedtobridgedurationmilliseconds: number | undefined = undefined;
-  private _bridgenativetojsdurationmilliseconds: number | undefined = undefined;
-  private _jsresponsereceivedtimestamp: number | undefined = undefined;
-  private _userinitiatedcommand: boolean | undefined = undefined;
-  private _initialconnectivitystate: string | undefined = undefined;
-  private _connectivitystate: string | undefined = undefined;
-
-  getResult(): CommandResult {
-    return this._result ?? 0 as CommandResult;
-  }
-  setResult(value: CommandResult | number): this {
-    this._result = value as CommandResult;
-    return this;
-  }
-
-  getTransport(): Transport {
-    return this._transport ?? 0 as Transport;
-  }
-  setTransport(value: Transport | number): this {
-    this._transport = value as Transport;
-    return this;
-  }
-
-  getResponse(): string {
-    return this._response ?? '';
-  }
-  setResponse(value: string): this {
-    this._response = value;
-    return this;
-  }
-
-  getResultreason(): string {
-    return this._resultreason ?? '';
-  }
-  setResultreason(value: string): this {
-    this._resultreason = value;
-    return this;
-  }
-
-  getNominalerror(): $errors_generic_error.GenericError_E {
-    return this._nominalerror ?? 0 as $errors_generic_error.GenericError_E;
-  }
-  setNominalerror(value: $errors_generic_error.GenericError_E | number): this {
-    this._nominalerror = value as $errors_generic_error.GenericError_E;
-    return this;
-  }
-
-  getNativebridgestarttimestamp(): number {
-    return this._nativebridgestarttimestamp ?? 0;
-  }
-  setNativebridgestarttimestamp(value: number): this {
-    this._nativebridgestarttimestamp = value;
-    return this;
-  }
-
-  getBridgejstonativedurationmilliseconds(): number {
-    return this._bridgejstonativedurationmilliseconds ?? 0;
-  }
-  setBridgejstonativedurationmilliseconds(value: number): this {
-    this._bridgejstonativedurationmilliseconds = value;
-    return this;
-  }
-
-  getNativedurationmilliseconds(): number {
-    return this._nativedurationmilliseconds ?? 0;
-  }
-  setNativedurationmilliseconds(value: number): this {
-    this._nativedurationmilliseconds = value;
-    return this;
-  }
-
-  getWiredurationmilliseconds(): number {
-    return this._wiredurationmilliseconds ?? 0;
-  }
-  setWiredurationmilliseconds(value: number): this {
-    this._wiredurationmilliseconds = value;
-    return this;
-  }
-
-  getJsrequestcreatedtobridgedurationmilliseconds(): number {
-    return this._jsrequestcreatedtobridgedurationmilliseconds ?? 0;
-  }
-  setJsrequestcreatedtobridgedurationmilliseconds(value: number): this {
-    this._jsrequestcreatedtobridgedurationmilliseconds = value;
-    return this;
-  }
-
-  getBridgenativetojsdurationmilliseconds(): number {
-    return this._bridgenativetojsdurationmilliseconds ?? 0;
-  }
-  setBridgenativetojsdurationmilliseconds(value: number): this {
-    this._bridgenativetojsdurationmilliseconds = value;
-    return this;
-  }
-
-  getJsresponsereceivedtimestamp(): number {
-    return this._jsresponsereceivedtimestamp ?? 0;
-  }
-  setJsresponsereceivedtimestamp(value: number): this {
-    this._jsresponsereceivedtimestamp = value;
-    return this;
-  }
-
-  getUserinitiatedcommand(): boolean {
-    return this._userinitiatedcommand ?? false;
-  }
-  setUserinitiatedcommand(value: boolean): this {
-    this._userinitiatedcommand = value;
-    return this;
-  }
-
-  getInitialconnectivitystate(): string {
-    return this._initialconnectivitystate ?? '';
-  }
-  setInitialconnectivitystate(value: string): this {
-    this._initialconnectivitystate = value;
-    return this;
-  }
-
-  getConnectivitystate(): string {
-    return this._connectivitystate ?? '';
-  }
-  setConnectivitystate(value: string): this {
-    this._connectivitystate = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._result;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._transport;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._response;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(3, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._resultreason;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(4, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._nominalerror;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(5, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._nativebridgestarttimestamp;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._bridgejstonativedurationmilliseconds;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(7, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._nativedurationmilliseconds;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(8, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._wiredurationmilliseconds;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(9, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._jsrequestcreatedtobridgedurationmilliseconds;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(10, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._bridgenativetojsdurationmilliseconds;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(11, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._jsresponsereceivedtimestamp;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(12, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._userinitiatedcommand;
-      if (v !== undefined && !(!v)) {
-        w.tag(13, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._initialconnectivitystate;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(14, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._connectivitystate;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(15, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._result = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._transport = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._response = r.string();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            this._resultreason = r.string();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._nominalerror = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._nativebridgestarttimestamp = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._bridgejstonativedurationmilliseconds = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._nativedurationmilliseconds = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 0) {
-            this._wiredurationmilliseconds = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 0) {
-            this._jsrequestcreatedtobridgedurationmilliseconds = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 0) {
-            this._bridgenativetojsdurationmilliseconds = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 0) {
-            this._jsresponsereceivedtimestamp = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 13: {
-          if (wt === 0) {
-            this._userinitiatedcommand = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 14: {
-          if (wt === 2) {
-            this._initialconnectivitystate = r.string();
-            continue;
-          }
-          break;
-        }
-        case 15: {
-          if (wt === 2) {
-            this._connectivitystate = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): CommandResponse {
-    const c = new CommandResponse();
-    c._result = this._result;
-    c._transport = this._transport;
-    c._response = this._response;
-    c._resultreason = this._resultreason;
-    c._nominalerror = this._nominalerror;
-    c._nativebridgestarttimestamp = this._nativebridgestarttimestamp;
-    c._bridgejstonativedurationmilliseconds = this._bridgejstonativedurationmilliseconds;
-    c._nativedurationmilliseconds = this._nativedurationmilliseconds;
-    c._wiredurationmilliseconds = this._wiredurationmilliseconds;
-    c._jsrequestcreatedtobridgedurationmilliseconds = this._jsrequestcreatedtobridgedurationmilliseconds;
-    c._bridgenativetojsdurationmilliseconds = this._bridgenativetojsdurationmilliseconds;
-    c._jsresponsereceivedtimestamp = this._jsresponsereceivedtimestamp;
-    c._userinitiatedcommand = this._userinitiatedcommand;
-    c._initialconnectivitystate = this._initialconnectivitystate;
-    c._connectivitystate = this._connectivitystate;
-    return c;
-  }
-
-  toObject(): CommandResponse.AsObject {
-    return {
-      result: this._result,
-      transport: this._transport,
-      response: this._response,
-      resultreason: this._resultreason,
-      nominalerror: this._nominalerror,
-      nativebridgestarttimestamp: this._nativebridgestarttimestamp,
-      bridgejstonativedurationmilliseconds: this._bridgejstonativedurationmilliseconds,
-      nativedurationmilliseconds: this._nativedurationmilliseconds,
-      wiredurationmilliseconds: this._wiredurationmilliseconds,
-      jsrequestcreatedtobridgedurationmilliseconds: this._jsrequestcreatedtobridgedurationmilliseconds,
-      bridgenativetojsdurationmilliseconds: this._bridgenativetojsdurationmilliseconds,
-      jsresponsereceivedtimestamp: this._jsresponsereceivedtimestamp,
-      userinitiatedcommand: this._userinitiatedcommand,
-      initialconnectivitystate: this._initialconnectivitystate,
-      connectivitystate: this._connectivitystate,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): CommandResponse {
-    return $rt.decodeInto(new CommandResponse(), bytes);
-  }
-}
+export class CommandResponse extends $rt.Message<CommandResponse.AsObject> {}
+$rt.define(CommandResponse, 'result,1,14;transport,2,14;response,3,9;resultreason,4,9;nominalerror,5,14;nativebridgestarttimestamp,6,3;bridgejstonativedurationmilliseconds,7,3;nativedurationmilliseconds,8,3;wiredurationmilliseconds,9,3;jsrequestcreatedtobridgedurationmilliseconds,10,3;bridgenativetojsdurationmilliseconds,11,3;jsresponsereceivedtimestamp,12,3;userinitiatedcommand,13,8;initialconnectivitystate,14,9;connectivitystate,15,9');
 
 export namespace CommandResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): CommandResponse;
   export type AsObject = {
     result?: CommandResult;
     transport?: Transport;
@@ -1340,329 +271,60 @@ export namespace CommandResponse {
   };
 }
 
-export class SharedHMACWhitelistOperation extends $rt.Message<SharedHMACWhitelistOperation.AsObject> {
-  private _sharedhmac: Uint8Array | undefined = undefined;
-  private _whitelistoperation: $qelvan_keys.WhitelistOperation | undefined = undefined;
-
-  getSharedhmac(): Uint8Array {
-    return this._sharedhmac ?? $rt.EMPTY_BYTES;
-  }
-  setSharedhmac(value: Uint8Array | string): this {
-    this._sharedhmac = $rt.toU8(value);
-    return this;
-  }
-  getSharedhmac_asU8(): Uint8Array {
-    return this.getSharedhmac();
-  }
-  getSharedhmac_asB64(): string {
-    return $rt.toB64(this.getSharedhmac());
-  }
-
-  getWhitelistoperation(): $qelvan_keys.WhitelistOperation | undefined {
-    return this._whitelistoperation;
-  }
-  setWhitelistoperation(value: $qelvan_keys.WhitelistOperation): this {
-    this._whitelistoperation = value;
-    return this;
-  }
-  hasWhitelistoperation(): boolean {
-    return this._whitelistoperation !== undefined;
-  }
-  clearWhitelistoperation(): this {
-    this._whitelistoperation = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._sharedhmac;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._whitelistoperation;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._sharedhmac = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._whitelistoperation ??= new $qelvan_keys.WhitelistOperation()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SharedHMACWhitelistOperation {
-    const c = new SharedHMACWhitelistOperation();
-    c._sharedhmac = this._sharedhmac === undefined ? undefined : this._sharedhmac.slice();
-    c._whitelistoperation = this._whitelistoperation === undefined ? undefined : this._whitelistoperation.clone();
-    return c;
-  }
-
-  toObject(): SharedHMACWhitelistOperation.AsObject {
-    return {
-      sharedhmac: this._sharedhmac === undefined ? undefined : $rt.toB64(this._sharedhmac),
-      whitelistoperation: this._whitelistoperation?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SharedHMACWhitelistOperation {
-    return $rt.decodeInto(new SharedHMACWhitelistOperation(), bytes);
-  }
+export interface SharedHMACWhitelistOperation {
+  getSharedhmac(): Uint8Array;
+  setSharedhmac(value: Uint8Array | string): this;
+  getSharedhmac_asU8(): Uint8Array;
+  getSharedhmac_asB64(): string;
+  getWhitelistoperation(): $qelvan_keys.WhitelistOperation | undefined;
+  setWhitelistoperation(value: $qelvan_keys.WhitelistOperation): this;
+  hasWhitelistoperation(): boolean;
+  clearWhitelistoperation(): this;
 }
+export class SharedHMACWhitelistOperation extends $rt.Message<SharedHMACWhitelistOperation.AsObject> {}
+$rt.define(SharedHMACWhitelistOperation, 'sharedhmac,1,12;whitelistoperation,2,11m0', () => [$qelvan_keys.WhitelistOperation]);
 
 export namespace SharedHMACWhitelistOperation {
+  export declare function deserializeBinary(bytes: Uint8Array): SharedHMACWhitelistOperation;
   export type AsObject = {
     sharedhmac?: string;
     whitelistoperation?: $qelvan_keys.WhitelistOperation.AsObject;
   };
 }
 
-/** Chosen presence: implicit for both. */
-export class SessionInfoRequest extends $rt.Message<SessionInfoRequest.AsObject> {
-  private _domain: $universal_message_universal_message.Domain | undefined = undefined;
-  private _skipvalidationverification: boolean | undefined = undefined;
-
-  getDomain(): $universal_message_universal_message.Domain {
-    return this._domain ?? 0 as $universal_message_universal_message.Domain;
-  }
-  setDomain(value: $universal_message_universal_message.Domain | number): this {
-    this._domain = value as $universal_message_universal_message.Domain;
-    return this;
-  }
-
-  getSkipvalidationverification(): boolean {
-    return this._skipvalidationverification ?? false;
-  }
-  setSkipvalidationverification(value: boolean): this {
-    this._skipvalidationverification = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._domain;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._skipvalidationverification;
-      if (v !== undefined && !(!v)) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._domain = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._skipvalidationverification = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SessionInfoRequest {
-    const c = new SessionInfoRequest();
-    c._domain = this._domain;
-    c._skipvalidationverification = this._skipvalidationverification;
-    return c;
-  }
-
-  toObject(): SessionInfoRequest.AsObject {
-    return {
-      domain: this._domain,
-      skipvalidationverification: this._skipvalidationverification,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SessionInfoRequest {
-    return $rt.decodeInto(new SessionInfoRequest(), bytes);
-  }
+export interface SessionInfoRequest {
+  getDomain(): $universal_message_universal_message.Domain;
+  setDomain(value: $universal_message_universal_message.Domain | number): this;
+  getSkipvalidationverification(): boolean;
+  setSkipvalidationverification(value: boolean): this;
 }
+/** Chosen presence: implicit for both. */
+export class SessionInfoRequest extends $rt.Message<SessionInfoRequest.AsObject> {}
+$rt.define(SessionInfoRequest, 'domain,1,14;skipvalidationverification,2,8');
 
 export namespace SessionInfoRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): SessionInfoRequest;
   export type AsObject = {
     domain?: $universal_message_universal_message.Domain;
     skipvalidationverification?: boolean;
   };
 }
 
-export class AddKeyPayload extends $rt.Message<AddKeyPayload.AsObject> {
-  private _publickey: Uint8Array | undefined = undefined;
-  private _isbackupkey: boolean | undefined = undefined;
-  private _isfleetkey: boolean | undefined = undefined;
-
-  getPublickey(): Uint8Array {
-    return this._publickey ?? $rt.EMPTY_BYTES;
-  }
-  setPublickey(value: Uint8Array | string): this {
-    this._publickey = $rt.toU8(value);
-    return this;
-  }
-  getPublickey_asU8(): Uint8Array {
-    return this.getPublickey();
-  }
-  getPublickey_asB64(): string {
-    return $rt.toB64(this.getPublickey());
-  }
-
-  getIsbackupkey(): boolean {
-    return this._isbackupkey ?? false;
-  }
-  setIsbackupkey(value: boolean): this {
-    this._isbackupkey = value;
-    return this;
-  }
-
-  getIsfleetkey(): boolean {
-    return this._isfleetkey ?? false;
-  }
-  setIsfleetkey(value: boolean): this {
-    this._isfleetkey = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._publickey;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._isbackupkey;
-      if (v !== undefined && !(!v)) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._isfleetkey;
-      if (v !== undefined && !(!v)) {
-        w.tag(3, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._publickey = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._isbackupkey = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._isfleetkey = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AddKeyPayload {
-    const c = new AddKeyPayload();
-    c._publickey = this._publickey === undefined ? undefined : this._publickey.slice();
-    c._isbackupkey = this._isbackupkey;
-    c._isfleetkey = this._isfleetkey;
-    return c;
-  }
-
-  toObject(): AddKeyPayload.AsObject {
-    return {
-      publickey: this._publickey === undefined ? undefined : $rt.toB64(this._publickey),
-      isbackupkey: this._isbackupkey,
-      isfleetkey: this._isfleetkey,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AddKeyPayload {
-    return $rt.decodeInto(new AddKeyPayload(), bytes);
-  }
+export interface AddKeyPayload {
+  getPublickey(): Uint8Array;
+  setPublickey(value: Uint8Array | string): this;
+  getPublickey_asU8(): Uint8Array;
+  getPublickey_asB64(): string;
+  getIsbackupkey(): boolean;
+  setIsbackupkey(value: boolean): this;
+  getIsfleetkey(): boolean;
+  setIsfleetkey(value: boolean): this;
 }
+export class AddKeyPayload extends $rt.Message<AddKeyPayload.AsObject> {}
+$rt.define(AddKeyPayload, 'publickey,1,12;isbackupkey,2,8;isfleetkey,3,8');
 
 export namespace AddKeyPayload {
+  export declare function deserializeBinary(bytes: Uint8Array): AddKeyPayload;
   export type AsObject = {
     publickey?: string;
     isbackupkey?: boolean;
@@ -1670,381 +332,65 @@ export namespace AddKeyPayload {
   };
 }
 
-/** Built without inputs; no fields. */
-export class RemoteServiceAccessRequestPayload extends $rt.Message<RemoteServiceAccessRequestPayload.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): RemoteServiceAccessRequestPayload {
-    const c = new RemoteServiceAccessRequestPayload();
-    return c;
-  }
-
-  toObject(): RemoteServiceAccessRequestPayload.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): RemoteServiceAccessRequestPayload {
-    return $rt.decodeInto(new RemoteServiceAccessRequestPayload(), bytes);
-  }
+export interface RemoteServiceAccessRequestPayload {
 }
+/** Built without inputs; no fields. */
+export class RemoteServiceAccessRequestPayload extends $rt.Message<RemoteServiceAccessRequestPayload.AsObject> {}
+$rt.define(RemoteServiceAccessRequestPayload, '');
 
 export namespace RemoteServiceAccessRequestPayload {
+  export declare function deserializeBinary(bytes: Uint8Array): RemoteServiceAccessRequestPayload;
   export type AsObject = Record<string, never>;
 }
 
-/** Built without inputs; no fields. */
-export class ServiceDiagnosticRequestPayload extends $rt.Message<ServiceDiagnosticRequestPayload.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ServiceDiagnosticRequestPayload {
-    const c = new ServiceDiagnosticRequestPayload();
-    return c;
-  }
-
-  toObject(): ServiceDiagnosticRequestPayload.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ServiceDiagnosticRequestPayload {
-    return $rt.decodeInto(new ServiceDiagnosticRequestPayload(), bytes);
-  }
+export interface ServiceDiagnosticRequestPayload {
 }
+/** Built without inputs; no fields. */
+export class ServiceDiagnosticRequestPayload extends $rt.Message<ServiceDiagnosticRequestPayload.AsObject> {}
+$rt.define(ServiceDiagnosticRequestPayload, '');
 
 export namespace ServiceDiagnosticRequestPayload {
+  export declare function deserializeBinary(bytes: Uint8Array): ServiceDiagnosticRequestPayload;
   export type AsObject = Record<string, never>;
 }
 
-/** Chosen: the members form the one-of group `action`. */
-export class ProxyCommandAction extends $rt.Message<ProxyCommandAction.AsObject> {
-  private $c_action: ProxyCommandAction.ActionCase = 0;
-  private $o_action: unknown = undefined;
-
-  getLock(): $carserver_common.Void | undefined {
-    return this.$c_action === ProxyCommandAction.ActionCase.LOCK ? (this.$o_action as $carserver_common.Void) : undefined;
-  }
-  setLock(value: $carserver_common.Void): this {
-    this.$o_action = value;
-    this.$c_action = ProxyCommandAction.ActionCase.LOCK;
-    return this;
-  }
-  hasLock(): boolean {
-    return this.$c_action === ProxyCommandAction.ActionCase.LOCK;
-  }
-  clearLock(): this {
-    if (this.$c_action === ProxyCommandAction.ActionCase.LOCK) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getUnlock(): $carserver_common.Void | undefined {
-    return this.$c_action === ProxyCommandAction.ActionCase.UNLOCK ? (this.$o_action as $carserver_common.Void) : undefined;
-  }
-  setUnlock(value: $carserver_common.Void): this {
-    this.$o_action = value;
-    this.$c_action = ProxyCommandAction.ActionCase.UNLOCK;
-    return this;
-  }
-  hasUnlock(): boolean {
-    return this.$c_action === ProxyCommandAction.ActionCase.UNLOCK;
-  }
-  clearUnlock(): this {
-    if (this.$c_action === ProxyCommandAction.ActionCase.UNLOCK) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getRemotestart(): $carserver_common.Void | undefined {
-    return this.$c_action === ProxyCommandAction.ActionCase.REMOTESTART ? (this.$o_action as $carserver_common.Void) : undefined;
-  }
-  setRemotestart(value: $carserver_common.Void): this {
-    this.$o_action = value;
-    this.$c_action = ProxyCommandAction.ActionCase.REMOTESTART;
-    return this;
-  }
-  hasRemotestart(): boolean {
-    return this.$c_action === ProxyCommandAction.ActionCase.REMOTESTART;
-  }
-  clearRemotestart(): this {
-    if (this.$c_action === ProxyCommandAction.ActionCase.REMOTESTART) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getAddkey(): AddKeyPayload | undefined {
-    return this.$c_action === ProxyCommandAction.ActionCase.ADDKEY ? (this.$o_action as AddKeyPayload) : undefined;
-  }
-  setAddkey(value: AddKeyPayload): this {
-    this.$o_action = value;
-    this.$c_action = ProxyCommandAction.ActionCase.ADDKEY;
-    return this;
-  }
-  hasAddkey(): boolean {
-    return this.$c_action === ProxyCommandAction.ActionCase.ADDKEY;
-  }
-  clearAddkey(): this {
-    if (this.$c_action === ProxyCommandAction.ActionCase.ADDKEY) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getRemoteserviceaccessrequest(): RemoteServiceAccessRequestPayload | undefined {
-    return this.$c_action === ProxyCommandAction.ActionCase.REMOTESERVICEACCESSREQUEST ? (this.$o_action as RemoteServiceAccessRequestPayload) : undefined;
-  }
-  setRemoteserviceaccessrequest(value: RemoteServiceAccessRequestPayload): this {
-    this.$o_action = value;
-    this.$c_action = ProxyCommandAction.ActionCase.REMOTESERVICEACCESSREQUEST;
-    return this;
-  }
-  hasRemoteserviceaccessrequest(): boolean {
-    return this.$c_action === ProxyCommandAction.ActionCase.REMOTESERVICEACCESSREQUEST;
-  }
-  clearRemoteserviceaccessrequest(): this {
-    if (this.$c_action === ProxyCommandAction.ActionCase.REMOTESERVICEACCESSREQUEST) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getServicediagnosticrequest(): ServiceDiagnosticRequestPayload | undefined {
-    return this.$c_action === ProxyCommandAction.ActionCase.SERVICEDIAGNOSTICREQUEST ? (this.$o_action as ServiceDiagnosticRequestPayload) : undefined;
-  }
-  setServicediagnosticrequest(value: ServiceDiagnosticRequestPayload): this {
-    this.$o_action = value;
-    this.$c_action = ProxyCommandAction.ActionCase.SERVICEDIAGNOSTICREQUEST;
-    return this;
-  }
-  hasServicediagnosticrequest(): boolean {
-    return this.$c_action === ProxyCommandAction.ActionCase.SERVICEDIAGNOSTICREQUEST;
-  }
-  clearServicediagnosticrequest(): this {
-    if (this.$c_action === ProxyCommandAction.ActionCase.SERVICEDIAGNOSTICREQUEST) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getGetreaderkey(): $carserver_common.Void | undefined {
-    return this.$c_action === ProxyCommandAction.ActionCase.GETREADERKEY ? (this.$o_action as $carserver_common.Void) : undefined;
-  }
-  setGetreaderkey(value: $carserver_common.Void): this {
-    this.$o_action = value;
-    this.$c_action = ProxyCommandAction.ActionCase.GETREADERKEY;
-    return this;
-  }
-  hasGetreaderkey(): boolean {
-    return this.$c_action === ProxyCommandAction.ActionCase.GETREADERKEY;
-  }
-  clearGetreaderkey(): this {
-    if (this.$c_action === ProxyCommandAction.ActionCase.GETREADERKEY) {
-      this.$c_action = 0;
-      this.$o_action = undefined;
-    }
-    return this;
-  }
-
-  getActionCase(): ProxyCommandAction.ActionCase {
-    return this.$c_action;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_action === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_action as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_action as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_action as $carserver_common.Void).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 4) {
-      w.tag(4, 2).fork();
-      (this.$o_action as AddKeyPayload).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 5) {
-      w.tag(5, 2).fork();
-      (this.$o_action as RemoteServiceAccessRequestPayload).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 6) {
-      w.tag(6, 2).fork();
-      (this.$o_action as ServiceDiagnosticRequestPayload).$write(w);
-      w.join();
-    }
-    if (this.$c_action === 7) {
-      w.tag(7, 2).fork();
-      (this.$o_action as $carserver_common.Void).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 1 ? (this.$o_action as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 2 ? (this.$o_action as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 3 ? (this.$o_action as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 4 ? (this.$o_action as AddKeyPayload) : new AddKeyPayload();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 4;
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 5 ? (this.$o_action as RemoteServiceAccessRequestPayload) : new RemoteServiceAccessRequestPayload();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 5;
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 6 ? (this.$o_action as ServiceDiagnosticRequestPayload) : new ServiceDiagnosticRequestPayload();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 6;
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_action === 7 ? (this.$o_action as $carserver_common.Void) : new $carserver_common.Void();
-            m.$merge(r, e);
-            this.$o_action = m;
-            this.$c_action = 7;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ProxyCommandAction {
-    const c = new ProxyCommandAction();
-    c.$c_action = this.$c_action;
-    c.$o_action = this.$o_action instanceof $rt.Message ? this.$o_action.clone() : this.$o_action instanceof Uint8Array ? this.$o_action.slice() : this.$o_action;
-    return c;
-  }
-
-  toObject(): ProxyCommandAction.AsObject {
-    return {
-      lock: (this.$c_action === 1 ? (this.$o_action as $carserver_common.Void) : undefined)?.toObject(),
-      unlock: (this.$c_action === 2 ? (this.$o_action as $carserver_common.Void) : undefined)?.toObject(),
-      remotestart: (this.$c_action === 3 ? (this.$o_action as $carserver_common.Void) : undefined)?.toObject(),
-      addkey: (this.$c_action === 4 ? (this.$o_action as AddKeyPayload) : undefined)?.toObject(),
-      remoteserviceaccessrequest: (this.$c_action === 5 ? (this.$o_action as RemoteServiceAccessRequestPayload) : undefined)?.toObject(),
-      servicediagnosticrequest: (this.$c_action === 6 ? (this.$o_action as ServiceDiagnosticRequestPayload) : undefined)?.toObject(),
-      getreaderkey: (this.$c_action === 7 ? (this.$o_action as $carserver_common.Void) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ProxyCommandAction {
-    return $rt.decodeInto(new ProxyCommandAction(), bytes);
-  }
+export interface ProxyCommandAction {
+  getLock(): $carserver_common.Void | undefined;
+  setLock(value: $carserver_common.Void): this;
+  hasLock(): boolean;
+  clearLock(): this;
+  getUnlock(): $carserver_common.Void | undefined;
+  setUnlock(value: $carserver_common.Void): this;
+  hasUnlock(): boolean;
+  clearUnlock(): this;
+  getRemotestart(): $carserver_common.Void | undefined;
+  setRemotestart(value: $carserver_common.Void): this;
+  hasRemotestart(): boolean;
+  clearRemotestart(): this;
+  getAddkey(): AddKeyPayload | undefined;
+  setAddkey(value: AddKeyPayload): this;
+  hasAddkey(): boolean;
+  clearAddkey(): this;
+  getRemoteserviceaccessrequest(): RemoteServiceAccessRequestPayload | undefined;
+  setRemoteserviceaccessrequest(value: RemoteServiceAccessRequestPayload): this;
+  hasRemoteserviceaccessrequest(): boolean;
+  clearRemoteserviceaccessrequest(): this;
+  getServicediagnosticrequest(): ServiceDiagnosticRequestPayload | undefined;
+  setServicediagnosticrequest(value: ServiceDiagnosticRequestPayload): this;
+  hasServicediagnosticrequest(): boolean;
+  clearServicediagnosticrequest(): this;
+  getGetreaderkey(): $carserver_common.Void | undefined;
+  setGetreaderkey(value: $carserver_common.Void): this;
+  hasGetreaderkey(): boolean;
+  clearGetreaderkey(): this;
+  getActionCase(): ProxyCommandAction.ActionCase;
 }
+/** Chosen: the members form the one-of group `action`. */
+export class ProxyCommandAction extends $rt.Message<ProxyCommandAction.AsObject> {}
+$rt.define(ProxyCommandAction, 'lock,1,11o0m0;unlock,2,11o0m0;remotestart,3,11o0m0;addkey,4,11o0m1;remoteserviceaccessrequest,5,11o0m2;servicediagnosticrequest,6,11o0m3;getreaderkey,7,11o0m0', () => [$carserver_common.Void, AddKeyPayload, RemoteServiceAccessRequestPayload, ServiceDiagnosticRequestPayload], 'action');
 
 export namespace ProxyCommandAction {
+  export declare function deserializeBinary(bytes: Uint8Array): ProxyCommandAction;
   export type AsObject = {
     lock?: $carserver_common.Void.AsObject;
     unlock?: $carserver_common.Void.AsObject;
@@ -2055,7 +401,7 @@ export namespace ProxyCommandAction {
     getreaderkey?: $carserver_common.Void.AsObject;
   };
 
-  export enum ActionCase {
+  export declare enum ActionCase {
     ACTION_NOT_SET = 0,
     LOCK = 1,
     UNLOCK = 2,
@@ -2067,128 +413,21 @@ export namespace ProxyCommandAction {
   }
 }
 
-export class ProxyCommand extends $rt.Message<ProxyCommand.AsObject> {
-  private _action: ProxyCommandAction | undefined = undefined;
-  private _keyversion: number | undefined = undefined;
-  private _apiversion: number | undefined = undefined;
-
-  getAction(): ProxyCommandAction | undefined {
-    return this._action;
-  }
-  setAction(value: ProxyCommandAction): this {
-    this._action = value;
-    return this;
-  }
-  hasAction(): boolean {
-    return this._action !== undefined;
-  }
-  clearAction(): this {
-    this._action = undefined;
-    return this;
-  }
-
-  getKeyversion(): number {
-    return this._keyversion ?? 0;
-  }
-  setKeyversion(value: number): this {
-    this._keyversion = value;
-    return this;
-  }
-
-  getApiversion(): number {
-    return this._apiversion ?? 0;
-  }
-  setApiversion(value: number): this {
-    this._apiversion = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._action;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._keyversion;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._apiversion;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._action ??= new ProxyCommandAction()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._keyversion = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._apiversion = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ProxyCommand {
-    const c = new ProxyCommand();
-    c._action = this._action === undefined ? undefined : this._action.clone();
-    c._keyversion = this._keyversion;
-    c._apiversion = this._apiversion;
-    return c;
-  }
-
-  toObject(): ProxyCommand.AsObject {
-    return {
-      action: this._action?.toObject(),
-      keyversion: this._keyversion,
-      apiversion: this._apiversion,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ProxyCommand {
-    return $rt.decodeInto(new ProxyCommand(), bytes);
-  }
+export interface ProxyCommand {
+  getAction(): ProxyCommandAction | undefined;
+  setAction(value: ProxyCommandAction): this;
+  hasAction(): boolean;
+  clearAction(): this;
+  getKeyversion(): number;
+  setKeyversion(value: number): this;
+  getApiversion(): number;
+  setApiversion(value: number): this;
 }
+export class ProxyCommand extends $rt.Message<ProxyCommand.AsObject> {}
+$rt.define(ProxyCommand, 'action,1,11m0;keyversion,2,5;apiversion,3,5', () => [ProxyCommandAction]);
 
 export namespace ProxyCommand {
+  export declare function deserializeBinary(bytes: Uint8Array): ProxyCommand;
   export type AsObject = {
     action?: ProxyCommandAction.AsObject;
     keyversion?: number;
@@ -2196,112 +435,21 @@ export namespace ProxyCommand {
   };
 }
 
-export class AuthenticationResponse extends $rt.Message<AuthenticationResponse.AsObject> {
-  private _authenticationresponse: $qelvan_envelopes.AuthenticationResponse | undefined = undefined;
-  private _authenticationrequesttoken: $qelvan_envelopes.AuthenticationRequestToken | undefined = undefined;
-
-  getAuthenticationresponse(): $qelvan_envelopes.AuthenticationResponse | undefined {
-    return this._authenticationresponse;
-  }
-  setAuthenticationresponse(value: $qelvan_envelopes.AuthenticationResponse): this {
-    this._authenticationresponse = value;
-    return this;
-  }
-  hasAuthenticationresponse(): boolean {
-    return this._authenticationresponse !== undefined;
-  }
-  clearAuthenticationresponse(): this {
-    this._authenticationresponse = undefined;
-    return this;
-  }
-
-  getAuthenticationrequesttoken(): $qelvan_envelopes.AuthenticationRequestToken | undefined {
-    return this._authenticationrequesttoken;
-  }
-  setAuthenticationrequesttoken(value: $qelvan_envelopes.AuthenticationRequestToken): this {
-    this._authenticationrequesttoken = value;
-    return this;
-  }
-  hasAuthenticationrequesttoken(): boolean {
-    return this._authenticationrequesttoken !== undefined;
-  }
-  clearAuthenticationrequesttoken(): this {
-    this._authenticationrequesttoken = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._authenticationresponse;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._authenticationrequesttoken;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._authenticationresponse ??= new $qelvan_envelopes.AuthenticationResponse()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._authenticationrequesttoken ??= new $qelvan_envelopes.AuthenticationRequestToken()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AuthenticationResponse {
-    const c = new AuthenticationResponse();
-    c._authenticationresponse = this._authenticationresponse === undefined ? undefined : this._authenticationresponse.clone();
-    c._authenticationrequesttoken = this._authenticationrequesttoken === undefined ? undefined : this._authenticationrequesttoken.clone();
-    return c;
-  }
-
-  toObject(): AuthenticationResponse.AsObject {
-    return {
-      authenticationresponse: this._authenticationresponse?.toObject(),
-      authenticationrequesttoken: this._authenticationrequesttoken?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AuthenticationResponse {
-    return $rt.decodeInto(new AuthenticationResponse(), bytes);
-  }
+export interface AuthenticationResponse {
+  getAuthenticationresponse(): $qelvan_envelopes.AuthenticationResponse | undefined;
+  setAuthenticationresponse(value: $qelvan_envelopes.AuthenticationResponse): this;
+  hasAuthenticationresponse(): boolean;
+  clearAuthenticationresponse(): this;
+  getAuthenticationrequesttoken(): $qelvan_envelopes.AuthenticationRequestToken | undefined;
+  setAuthenticationrequesttoken(value: $qelvan_envelopes.AuthenticationRequestToken): this;
+  hasAuthenticationrequesttoken(): boolean;
+  clearAuthenticationrequesttoken(): this;
 }
+export class AuthenticationResponse extends $rt.Message<AuthenticationResponse.AsObject> {}
+$rt.define(AuthenticationResponse, 'authenticationresponse,1,11m0;authenticationrequesttoken,2,11m1', () => [$qelvan_envelopes.AuthenticationResponse, $qelvan_envelopes.AuthenticationRequestToken]);
 
 export namespace AuthenticationResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): AuthenticationResponse;
   export type AsObject = {
     authenticationresponse?: $qelvan_envelopes.AuthenticationResponse.AsObject;
     authenticationrequesttoken?: $qelvan_envelopes.AuthenticationRequestToken.AsObject;

@@ -17,73 +17,19 @@ export enum GenericError_E {
   GENERICERROR_NOT_SUPPORTED = 9,
 }
 
+export interface NominalError {
+  getGenericError(): GenericError_E;
+  setGenericError(value: GenericError_E | number): this;
+}
 /**
  * A nominal error as a message, carried whole. Chosen content: the generic reason alone
  * (field 1, implicit).
  */
-export class NominalError extends $rt.Message<NominalError.AsObject> {
-  private _genericError: GenericError_E | undefined = undefined;
-
-  getGenericError(): GenericError_E {
-    return this._genericError ?? 0 as GenericError_E;
-  }
-  setGenericError(value: GenericError_E | number): this {
-    this._genericError = value as GenericError_E;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._genericError;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._genericError = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): NominalError {
-    const c = new NominalError();
-    c._genericError = this._genericError;
-    return c;
-  }
-
-  toObject(): NominalError.AsObject {
-    return {
-      genericError: this._genericError,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): NominalError {
-    return $rt.decodeInto(new NominalError(), bytes);
-  }
-}
+export class NominalError extends $rt.Message<NominalError.AsObject> {}
+$rt.define(NominalError, 'genericError,1,14');
 
 export namespace NominalError {
+  export declare function deserializeBinary(bytes: Uint8Array): NominalError;
   export type AsObject = {
     genericError?: GenericError_E;
   };

@@ -3,290 +3,45 @@
 
 import * as $rt from '../../runtime';
 
-export class OwnerAppFeedbackMetaData extends $rt.Message<OwnerAppFeedbackMetaData.AsObject> {
-  private _components: OwnerAppFeedbackCategory[] = [];
-  private _severities: OwnerAppFeedbackSeverity[] = [];
-
-  getComponentsList(): OwnerAppFeedbackCategory[] {
-    return this._components;
-  }
-  setComponentsList(value: OwnerAppFeedbackCategory[]): this {
-    this._components = value.slice();
-    return this;
-  }
-  addComponents(value?: OwnerAppFeedbackCategory): OwnerAppFeedbackCategory {
-    const element = value ?? new OwnerAppFeedbackCategory();
-    this._components.push(element);
-    return element;
-  }
-  clearComponentsList(): this {
-    this._components = [];
-    return this;
-  }
-
-  getSeveritiesList(): OwnerAppFeedbackSeverity[] {
-    return this._severities;
-  }
-  setSeveritiesList(value: OwnerAppFeedbackSeverity[]): this {
-    this._severities = value.slice();
-    return this;
-  }
-  addSeverities(value?: OwnerAppFeedbackSeverity): OwnerAppFeedbackSeverity {
-    const element = value ?? new OwnerAppFeedbackSeverity();
-    this._severities.push(element);
-    return element;
-  }
-  clearSeveritiesList(): this {
-    this._severities = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._components;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-    {
-      const l = this._severities;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(2, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new OwnerAppFeedbackCategory();
-            m.$merge(r, e);
-            this._components.push(m);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new OwnerAppFeedbackSeverity();
-            m.$merge(r, e);
-            this._severities.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): OwnerAppFeedbackMetaData {
-    const c = new OwnerAppFeedbackMetaData();
-    c._components = this._components.map((m) => m.clone());
-    c._severities = this._severities.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): OwnerAppFeedbackMetaData.AsObject {
-    return {
-      componentsList: this._components.map((m) => m.toObject()),
-      severitiesList: this._severities.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): OwnerAppFeedbackMetaData {
-    return $rt.decodeInto(new OwnerAppFeedbackMetaData(), bytes);
-  }
+export interface OwnerAppFeedbackMetaData {
+  getComponentsList(): OwnerAppFeedbackCategory[];
+  setComponentsList(value: OwnerAppFeedbackCategory[]): this;
+  addComponents(value?: OwnerAppFeedbackCategory): OwnerAppFeedbackCategory;
+  clearComponentsList(): this;
+  getSeveritiesList(): OwnerAppFeedbackSeverity[];
+  setSeveritiesList(value: OwnerAppFeedbackSeverity[]): this;
+  addSeverities(value?: OwnerAppFeedbackSeverity): OwnerAppFeedbackSeverity;
+  clearSeveritiesList(): this;
 }
+export class OwnerAppFeedbackMetaData extends $rt.Message<OwnerAppFeedbackMetaData.AsObject> {}
+$rt.define(OwnerAppFeedbackMetaData, 'components,1,11rm0;severities,2,11rm1', () => [OwnerAppFeedbackCategory, OwnerAppFeedbackSeverity]);
 
 export namespace OwnerAppFeedbackMetaData {
+  export declare function deserializeBinary(bytes: Uint8Array): OwnerAppFeedbackMetaData;
   export type AsObject = {
     componentsList: OwnerAppFeedbackCategory.AsObject[];
     severitiesList: OwnerAppFeedbackSeverity.AsObject[];
   };
 }
 
-/** A component of the app a report is about. */
-export class OwnerAppFeedbackCategory extends $rt.Message<OwnerAppFeedbackCategory.AsObject> {
-  private _key: string | undefined = undefined;
-  private _name: string | undefined = undefined;
-  private _description: string | undefined = undefined;
-  private _textRequired: boolean | undefined = undefined;
-  private _photoRequired: boolean | undefined = undefined;
-
-  getKey(): string {
-    return this._key ?? '';
-  }
-  setKey(value: string): this {
-    this._key = value;
-    return this;
-  }
-
-  getName(): string {
-    return this._name ?? '';
-  }
-  setName(value: string): this {
-    this._name = value;
-    return this;
-  }
-
-  getDescription(): string {
-    return this._description ?? '';
-  }
-  setDescription(value: string): this {
-    this._description = value;
-    return this;
-  }
-
-  getTextRequired(): boolean {
-    return this._textRequired ?? false;
-  }
-  setTextRequired(value: boolean): this {
-    this._textRequired = value;
-    return this;
-  }
-
-  getPhotoRequired(): boolean {
-    return this._photoRequired ?? false;
-  }
-  setPhotoRequired(value: boolean): this {
-    this._photoRequired = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._key;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._name;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._description;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(3, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._textRequired;
-      if (v !== undefined && !(!v)) {
-        w.tag(4, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._photoRequired;
-      if (v !== undefined && !(!v)) {
-        w.tag(5, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._key = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._name = r.string();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._description = r.string();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._textRequired = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._photoRequired = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): OwnerAppFeedbackCategory {
-    const c = new OwnerAppFeedbackCategory();
-    c._key = this._key;
-    c._name = this._name;
-    c._description = this._description;
-    c._textRequired = this._textRequired;
-    c._photoRequired = this._photoRequired;
-    return c;
-  }
-
-  toObject(): OwnerAppFeedbackCategory.AsObject {
-    return {
-      key: this._key,
-      name: this._name,
-      description: this._description,
-      textRequired: this._textRequired,
-      photoRequired: this._photoRequired,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): OwnerAppFeedbackCategory {
-    return $rt.decodeInto(new OwnerAppFeedbackCategory(), bytes);
-  }
+export interface OwnerAppFeedbackCategory {
+  getKey(): string;
+  setKey(value: string): this;
+  getName(): string;
+  setName(value: string): this;
+  getDescription(): string;
+  setDescription(value: string): this;
+  getTextRequired(): boolean;
+  setTextRequired(value: boolean): this;
+  getPhotoRequired(): boolean;
+  setPhotoRequired(value: boolean): this;
 }
+/** A component of the app a report is about. */
+export class OwnerAppFeedbackCategory extends $rt.Message<OwnerAppFeedbackCategory.AsObject> {}
+$rt.define(OwnerAppFeedbackCategory, 'key,1,9;name,2,9;description,3,9;textRequired,4,8;photoRequired,5,8');
 
 export namespace OwnerAppFeedbackCategory {
+  export declare function deserializeBinary(bytes: Uint8Array): OwnerAppFeedbackCategory;
   export type AsObject = {
     key?: string;
     name?: string;
@@ -296,169 +51,23 @@ export namespace OwnerAppFeedbackCategory {
   };
 }
 
-export class OwnerAppFeedbackSeverity extends $rt.Message<OwnerAppFeedbackSeverity.AsObject> {
-  private _key: string | undefined = undefined;
-  private _name: string | undefined = undefined;
-  private _categoryRequired: boolean | undefined = undefined;
-  private _textRequired: boolean | undefined = undefined;
-  private _photoRequired: boolean | undefined = undefined;
-
-  getKey(): string {
-    return this._key ?? '';
-  }
-  setKey(value: string): this {
-    this._key = value;
-    return this;
-  }
-
-  getName(): string {
-    return this._name ?? '';
-  }
-  setName(value: string): this {
-    this._name = value;
-    return this;
-  }
-
-  getCategoryRequired(): boolean {
-    return this._categoryRequired ?? false;
-  }
-  setCategoryRequired(value: boolean): this {
-    this._categoryRequired = value;
-    return this;
-  }
-
-  getTextRequired(): boolean {
-    return this._textRequired ?? false;
-  }
-  setTextRequired(value: boolean): this {
-    this._textRequired = value;
-    return this;
-  }
-
-  getPhotoRequired(): boolean {
-    return this._photoRequired ?? false;
-  }
-  setPhotoRequired(value: boolean): this {
-    this._photoRequired = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._key;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._name;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._categoryRequired;
-      if (v !== undefined && !(!v)) {
-        w.tag(3, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._textRequired;
-      if (v !== undefined && !(!v)) {
-        w.tag(4, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._photoRequired;
-      if (v !== undefined && !(!v)) {
-        w.tag(5, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._key = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._name = r.string();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._categoryRequired = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._textRequired = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._photoRequired = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): OwnerAppFeedbackSeverity {
-    const c = new OwnerAppFeedbackSeverity();
-    c._key = this._key;
-    c._name = this._name;
-    c._categoryRequired = this._categoryRequired;
-    c._textRequired = this._textRequired;
-    c._photoRequired = this._photoRequired;
-    return c;
-  }
-
-  toObject(): OwnerAppFeedbackSeverity.AsObject {
-    return {
-      key: this._key,
-      name: this._name,
-      categoryRequired: this._categoryRequired,
-      textRequired: this._textRequired,
-      photoRequired: this._photoRequired,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): OwnerAppFeedbackSeverity {
-    return $rt.decodeInto(new OwnerAppFeedbackSeverity(), bytes);
-  }
+export interface OwnerAppFeedbackSeverity {
+  getKey(): string;
+  setKey(value: string): this;
+  getName(): string;
+  setName(value: string): this;
+  getCategoryRequired(): boolean;
+  setCategoryRequired(value: boolean): this;
+  getTextRequired(): boolean;
+  setTextRequired(value: boolean): this;
+  getPhotoRequired(): boolean;
+  setPhotoRequired(value: boolean): this;
 }
+export class OwnerAppFeedbackSeverity extends $rt.Message<OwnerAppFeedbackSeverity.AsObject> {}
+$rt.define(OwnerAppFeedbackSeverity, 'key,1,9;name,2,9;categoryRequired,3,8;textRequired,4,8;photoRequired,5,8');
 
 export namespace OwnerAppFeedbackSeverity {
+  export declare function deserializeBinary(bytes: Uint8Array): OwnerAppFeedbackSeverity;
   export type AsObject = {
     key?: string;
     name?: string;

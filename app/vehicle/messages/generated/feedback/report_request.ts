@@ -3,103 +3,20 @@
 
 import * as $rt from '../../runtime';
 
-/** What the native report service uploads: the app's log files under a report id. */
-export class ReportRequest extends $rt.Message<ReportRequest.AsObject> {
-  private _reportId: string | undefined = undefined;
-  private _filePaths: string[] = [];
-
-  getReportId(): string {
-    return this._reportId ?? '';
-  }
-  setReportId(value: string): this {
-    this._reportId = value;
-    return this;
-  }
-
-  getFilePathsList(): string[] {
-    return this._filePaths;
-  }
-  setFilePathsList(value: string[]): this {
-    this._filePaths = value.slice();
-    return this;
-  }
-  addFilePaths(value: string): this {
-    this._filePaths.push(value);
-    return this;
-  }
-  clearFilePathsList(): this {
-    this._filePaths = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._reportId;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const l = this._filePaths;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(2, 2);
-        w.string(l[i]);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._reportId = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._filePaths.push(r.string());
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ReportRequest {
-    const c = new ReportRequest();
-    c._reportId = this._reportId;
-    c._filePaths = this._filePaths.slice();
-    return c;
-  }
-
-  toObject(): ReportRequest.AsObject {
-    return {
-      reportId: this._reportId,
-      filePathsList: this._filePaths.slice(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ReportRequest {
-    return $rt.decodeInto(new ReportRequest(), bytes);
-  }
+export interface ReportRequest {
+  getReportId(): string;
+  setReportId(value: string): this;
+  getFilePathsList(): string[];
+  setFilePathsList(value: string[]): this;
+  addFilePaths(value: string): this;
+  clearFilePathsList(): this;
 }
+/** What the native report service uploads: the app's log files under a report id. */
+export class ReportRequest extends $rt.Message<ReportRequest.AsObject> {}
+$rt.define(ReportRequest, 'reportId,1,9;filePaths,2,9r');
 
 export namespace ReportRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): ReportRequest;
   export type AsObject = {
     reportId?: string;
     filePathsList: string[];

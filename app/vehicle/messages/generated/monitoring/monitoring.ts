@@ -38,119 +38,19 @@ export enum MetricName {
   NUMBER_OF_PRODUCTS = 3,
 }
 
-export class TimeToInteractiveAttributes extends $rt.Message<TimeToInteractiveAttributes.AsObject> {
-  private _initialproductlistfetch: boolean | undefined = undefined;
-  private _productcount: number | undefined = undefined;
-  private _destination: TimeToInteractiveDestination | undefined = undefined;
-
-  getInitialproductlistfetch(): boolean {
-    return this._initialproductlistfetch ?? false;
-  }
-  setInitialproductlistfetch(value: boolean): this {
-    this._initialproductlistfetch = value;
-    return this;
-  }
-
-  getProductcount(): number {
-    return this._productcount ?? 0;
-  }
-  setProductcount(value: number): this {
-    this._productcount = value;
-    return this;
-  }
-
-  getDestination(): TimeToInteractiveDestination {
-    return this._destination ?? 0 as TimeToInteractiveDestination;
-  }
-  setDestination(value: TimeToInteractiveDestination | number): this {
-    this._destination = value as TimeToInteractiveDestination;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._initialproductlistfetch;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._productcount;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._destination;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._initialproductlistfetch = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._productcount = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._destination = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): TimeToInteractiveAttributes {
-    const c = new TimeToInteractiveAttributes();
-    c._initialproductlistfetch = this._initialproductlistfetch;
-    c._productcount = this._productcount;
-    c._destination = this._destination;
-    return c;
-  }
-
-  toObject(): TimeToInteractiveAttributes.AsObject {
-    return {
-      initialproductlistfetch: this._initialproductlistfetch,
-      productcount: this._productcount,
-      destination: this._destination,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): TimeToInteractiveAttributes {
-    return $rt.decodeInto(new TimeToInteractiveAttributes(), bytes);
-  }
+export interface TimeToInteractiveAttributes {
+  getInitialproductlistfetch(): boolean;
+  setInitialproductlistfetch(value: boolean): this;
+  getProductcount(): number;
+  setProductcount(value: number): this;
+  getDestination(): TimeToInteractiveDestination;
+  setDestination(value: TimeToInteractiveDestination | number): this;
 }
+export class TimeToInteractiveAttributes extends $rt.Message<TimeToInteractiveAttributes.AsObject> {}
+$rt.define(TimeToInteractiveAttributes, 'initialproductlistfetch,1,8;productcount,2,5;destination,3,14');
 
 export namespace TimeToInteractiveAttributes {
+  export declare function deserializeBinary(bytes: Uint8Array): TimeToInteractiveAttributes;
   export type AsObject = {
     initialproductlistfetch?: boolean;
     productcount?: number;
@@ -158,333 +58,57 @@ export namespace TimeToInteractiveAttributes {
   };
 }
 
-export class Attribute extends $rt.Message<Attribute.AsObject> {
-  private _name: string | undefined = undefined;
-  private _value: string | undefined = undefined;
-
-  getName(): string {
-    return this._name ?? '';
-  }
-  setName(value: string): this {
-    this._name = value;
-    return this;
-  }
-
-  getValue(): string {
-    return this._value ?? '';
-  }
-  setValue(value: string): this {
-    this._value = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._name;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._value;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._name = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._value = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Attribute {
-    const c = new Attribute();
-    c._name = this._name;
-    c._value = this._value;
-    return c;
-  }
-
-  toObject(): Attribute.AsObject {
-    return {
-      name: this._name,
-      value: this._value,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Attribute {
-    return $rt.decodeInto(new Attribute(), bytes);
-  }
+export interface Attribute {
+  getName(): string;
+  setName(value: string): this;
+  getValue(): string;
+  setValue(value: string): this;
 }
+export class Attribute extends $rt.Message<Attribute.AsObject> {}
+$rt.define(Attribute, 'name,1,9;value,2,9');
 
 export namespace Attribute {
+  export declare function deserializeBinary(bytes: Uint8Array): Attribute;
   export type AsObject = {
     name?: string;
     value?: string;
   };
 }
 
-export class MetricRecording extends $rt.Message<MetricRecording.AsObject> {
-  private _name: MetricName | undefined = undefined;
-  private _value: number | undefined = undefined;
-
-  getName(): MetricName {
-    return this._name ?? 0 as MetricName;
-  }
-  setName(value: MetricName | number): this {
-    this._name = value as MetricName;
-    return this;
-  }
-
-  getValue(): number {
-    return this._value ?? 0;
-  }
-  setValue(value: number): this {
-    this._value = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._name;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._value;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._name = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._value = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): MetricRecording {
-    const c = new MetricRecording();
-    c._name = this._name;
-    c._value = this._value;
-    return c;
-  }
-
-  toObject(): MetricRecording.AsObject {
-    return {
-      name: this._name,
-      value: this._value,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): MetricRecording {
-    return $rt.decodeInto(new MetricRecording(), bytes);
-  }
+export interface MetricRecording {
+  getName(): MetricName;
+  setName(value: MetricName | number): this;
+  getValue(): number;
+  setValue(value: number): this;
 }
+export class MetricRecording extends $rt.Message<MetricRecording.AsObject> {}
+$rt.define(MetricRecording, 'name,1,14;value,2,3');
 
 export namespace MetricRecording {
+  export declare function deserializeBinary(bytes: Uint8Array): MetricRecording;
   export type AsObject = {
     name?: MetricName;
     value?: number;
   };
 }
 
-export class AttributeList extends $rt.Message<AttributeList.AsObject> {
-  private _trace: Trace | undefined = undefined;
-  private _attributes: Attribute[] = [];
-  private _metrics: MetricRecording[] = [];
-
-  getTrace(): Trace {
-    return this._trace ?? 0 as Trace;
-  }
-  setTrace(value: Trace | number): this {
-    this._trace = value as Trace;
-    return this;
-  }
-
-  getAttributesList(): Attribute[] {
-    return this._attributes;
-  }
-  setAttributesList(value: Attribute[]): this {
-    this._attributes = value.slice();
-    return this;
-  }
-  addAttributes(value?: Attribute): Attribute {
-    const element = value ?? new Attribute();
-    this._attributes.push(element);
-    return element;
-  }
-  clearAttributesList(): this {
-    this._attributes = [];
-    return this;
-  }
-
-  getMetricsList(): MetricRecording[] {
-    return this._metrics;
-  }
-  setMetricsList(value: MetricRecording[]): this {
-    this._metrics = value.slice();
-    return this;
-  }
-  addMetrics(value?: MetricRecording): MetricRecording {
-    const element = value ?? new MetricRecording();
-    this._metrics.push(element);
-    return element;
-  }
-  clearMetricsList(): this {
-    this._metrics = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._trace;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const l = this._attributes;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(2, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-    {
-      const l = this._metrics;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(3, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._trace = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new Attribute();
-            m.$merge(r, e);
-            this._attributes.push(m);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new MetricRecording();
-            m.$merge(r, e);
-            this._metrics.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AttributeList {
-    const c = new AttributeList();
-    c._trace = this._trace;
-    c._attributes = this._attributes.map((m) => m.clone());
-    c._metrics = this._metrics.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): AttributeList.AsObject {
-    return {
-      trace: this._trace,
-      attributesList: this._attributes.map((m) => m.toObject()),
-      metricsList: this._metrics.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AttributeList {
-    return $rt.decodeInto(new AttributeList(), bytes);
-  }
+export interface AttributeList {
+  getTrace(): Trace;
+  setTrace(value: Trace | number): this;
+  getAttributesList(): Attribute[];
+  setAttributesList(value: Attribute[]): this;
+  addAttributes(value?: Attribute): Attribute;
+  clearAttributesList(): this;
+  getMetricsList(): MetricRecording[];
+  setMetricsList(value: MetricRecording[]): this;
+  addMetrics(value?: MetricRecording): MetricRecording;
+  clearMetricsList(): this;
 }
+export class AttributeList extends $rt.Message<AttributeList.AsObject> {}
+$rt.define(AttributeList, 'trace,1,14;attributes,2,11rm0;metrics,3,11rm1', () => [Attribute, MetricRecording]);
 
 export namespace AttributeList {
+  export declare function deserializeBinary(bytes: Uint8Array): AttributeList;
   export type AsObject = {
     trace?: Trace;
     attributesList: Attribute.AsObject[];
@@ -492,185 +116,37 @@ export namespace AttributeList {
   };
 }
 
-/** The payload of a trace without attributes. */
-export class EmptyAttributes extends $rt.Message<EmptyAttributes.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): EmptyAttributes {
-    const c = new EmptyAttributes();
-    return c;
-  }
-
-  toObject(): EmptyAttributes.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): EmptyAttributes {
-    return $rt.decodeInto(new EmptyAttributes(), bytes);
-  }
+export interface EmptyAttributes {
 }
+/** The payload of a trace without attributes. */
+export class EmptyAttributes extends $rt.Message<EmptyAttributes.AsObject> {}
+$rt.define(EmptyAttributes, '');
 
 export namespace EmptyAttributes {
+  export declare function deserializeBinary(bytes: Uint8Array): EmptyAttributes;
   export type AsObject = Record<string, never>;
 }
 
-/** One kind of attributes per payload. */
-export class AttributesPayload extends $rt.Message<AttributesPayload.AsObject> {
-  private _noattributes: EmptyAttributes | undefined = undefined;
-  private _timetointeractiveattributes: TimeToInteractiveAttributes | undefined = undefined;
-  private _attributelist: AttributeList | undefined = undefined;
-
-  getNoattributes(): EmptyAttributes | undefined {
-    return this._noattributes;
-  }
-  setNoattributes(value: EmptyAttributes): this {
-    this._noattributes = value;
-    return this;
-  }
-  hasNoattributes(): boolean {
-    return this._noattributes !== undefined;
-  }
-  clearNoattributes(): this {
-    this._noattributes = undefined;
-    return this;
-  }
-
-  getTimetointeractiveattributes(): TimeToInteractiveAttributes | undefined {
-    return this._timetointeractiveattributes;
-  }
-  setTimetointeractiveattributes(value: TimeToInteractiveAttributes): this {
-    this._timetointeractiveattributes = value;
-    return this;
-  }
-  hasTimetointeractiveattributes(): boolean {
-    return this._timetointeractiveattributes !== undefined;
-  }
-  clearTimetointeractiveattributes(): this {
-    this._timetointeractiveattributes = undefined;
-    return this;
-  }
-
-  getAttributelist(): AttributeList | undefined {
-    return this._attributelist;
-  }
-  setAttributelist(value: AttributeList): this {
-    this._attributelist = value;
-    return this;
-  }
-  hasAttributelist(): boolean {
-    return this._attributelist !== undefined;
-  }
-  clearAttributelist(): this {
-    this._attributelist = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._noattributes;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._timetointeractiveattributes;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._attributelist;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._noattributes ??= new EmptyAttributes()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timetointeractiveattributes ??= new TimeToInteractiveAttributes()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._attributelist ??= new AttributeList()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AttributesPayload {
-    const c = new AttributesPayload();
-    c._noattributes = this._noattributes === undefined ? undefined : this._noattributes.clone();
-    c._timetointeractiveattributes = this._timetointeractiveattributes === undefined ? undefined : this._timetointeractiveattributes.clone();
-    c._attributelist = this._attributelist === undefined ? undefined : this._attributelist.clone();
-    return c;
-  }
-
-  toObject(): AttributesPayload.AsObject {
-    return {
-      noattributes: this._noattributes?.toObject(),
-      timetointeractiveattributes: this._timetointeractiveattributes?.toObject(),
-      attributelist: this._attributelist?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AttributesPayload {
-    return $rt.decodeInto(new AttributesPayload(), bytes);
-  }
+export interface AttributesPayload {
+  getNoattributes(): EmptyAttributes | undefined;
+  setNoattributes(value: EmptyAttributes): this;
+  hasNoattributes(): boolean;
+  clearNoattributes(): this;
+  getTimetointeractiveattributes(): TimeToInteractiveAttributes | undefined;
+  setTimetointeractiveattributes(value: TimeToInteractiveAttributes): this;
+  hasTimetointeractiveattributes(): boolean;
+  clearTimetointeractiveattributes(): this;
+  getAttributelist(): AttributeList | undefined;
+  setAttributelist(value: AttributeList): this;
+  hasAttributelist(): boolean;
+  clearAttributelist(): this;
 }
+/** One kind of attributes per payload. */
+export class AttributesPayload extends $rt.Message<AttributesPayload.AsObject> {}
+$rt.define(AttributesPayload, 'noattributes,1,11m0;timetointeractiveattributes,2,11m1;attributelist,3,11m2', () => [EmptyAttributes, TimeToInteractiveAttributes, AttributeList]);
 
 export namespace AttributesPayload {
+  export declare function deserializeBinary(bytes: Uint8Array): AttributesPayload;
   export type AsObject = {
     noattributes?: EmptyAttributes.AsObject;
     timetointeractiveattributes?: TimeToInteractiveAttributes.AsObject;
@@ -678,119 +154,19 @@ export namespace AttributesPayload {
   };
 }
 
-export class HTTPTraceStart extends $rt.Message<HTTPTraceStart.AsObject> {
-  private _url: string | undefined = undefined;
-  private _method: HTTPMethod | undefined = undefined;
-  private _requestpayloadsize: number | undefined = undefined;
-
-  getUrl(): string {
-    return this._url ?? '';
-  }
-  setUrl(value: string): this {
-    this._url = value;
-    return this;
-  }
-
-  getMethod(): HTTPMethod {
-    return this._method ?? 0 as HTTPMethod;
-  }
-  setMethod(value: HTTPMethod | number): this {
-    this._method = value as HTTPMethod;
-    return this;
-  }
-
-  getRequestpayloadsize(): number {
-    return this._requestpayloadsize ?? 0;
-  }
-  setRequestpayloadsize(value: number): this {
-    this._requestpayloadsize = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._url;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._method;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._requestpayloadsize;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._url = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._method = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._requestpayloadsize = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): HTTPTraceStart {
-    const c = new HTTPTraceStart();
-    c._url = this._url;
-    c._method = this._method;
-    c._requestpayloadsize = this._requestpayloadsize;
-    return c;
-  }
-
-  toObject(): HTTPTraceStart.AsObject {
-    return {
-      url: this._url,
-      method: this._method,
-      requestpayloadsize: this._requestpayloadsize,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): HTTPTraceStart {
-    return $rt.decodeInto(new HTTPTraceStart(), bytes);
-  }
+export interface HTTPTraceStart {
+  getUrl(): string;
+  setUrl(value: string): this;
+  getMethod(): HTTPMethod;
+  setMethod(value: HTTPMethod | number): this;
+  getRequestpayloadsize(): number;
+  setRequestpayloadsize(value: number): this;
 }
+export class HTTPTraceStart extends $rt.Message<HTTPTraceStart.AsObject> {}
+$rt.define(HTTPTraceStart, 'url,1,9;method,2,14;requestpayloadsize,3,3');
 
 export namespace HTTPTraceStart {
+  export declare function deserializeBinary(bytes: Uint8Array): HTTPTraceStart;
   export type AsObject = {
     url?: string;
     method?: HTTPMethod;
@@ -798,144 +174,21 @@ export namespace HTTPTraceStart {
   };
 }
 
-export class HTTPTraceEnd extends $rt.Message<HTTPTraceEnd.AsObject> {
-  private _url: string | undefined = undefined;
-  private _code: number | undefined = undefined;
-  private _responsepayloadsize: number | undefined = undefined;
-  private _responsecontenttype: string | undefined = undefined;
-
-  getUrl(): string {
-    return this._url ?? '';
-  }
-  setUrl(value: string): this {
-    this._url = value;
-    return this;
-  }
-
-  getCode(): number {
-    return this._code ?? 0;
-  }
-  setCode(value: number): this {
-    this._code = value;
-    return this;
-  }
-
-  getResponsepayloadsize(): number {
-    return this._responsepayloadsize ?? 0;
-  }
-  setResponsepayloadsize(value: number): this {
-    this._responsepayloadsize = value;
-    return this;
-  }
-
-  getResponsecontenttype(): string {
-    return this._responsecontenttype ?? '';
-  }
-  setResponsecontenttype(value: string): this {
-    this._responsecontenttype = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._url;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._code;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._responsepayloadsize;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._responsecontenttype;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(4, 2);
-        w.string(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._url = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._code = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._responsepayloadsize = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            this._responsecontenttype = r.string();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): HTTPTraceEnd {
-    const c = new HTTPTraceEnd();
-    c._url = this._url;
-    c._code = this._code;
-    c._responsepayloadsize = this._responsepayloadsize;
-    c._responsecontenttype = this._responsecontenttype;
-    return c;
-  }
-
-  toObject(): HTTPTraceEnd.AsObject {
-    return {
-      url: this._url,
-      code: this._code,
-      responsepayloadsize: this._responsepayloadsize,
-      responsecontenttype: this._responsecontenttype,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): HTTPTraceEnd {
-    return $rt.decodeInto(new HTTPTraceEnd(), bytes);
-  }
+export interface HTTPTraceEnd {
+  getUrl(): string;
+  setUrl(value: string): this;
+  getCode(): number;
+  setCode(value: number): this;
+  getResponsepayloadsize(): number;
+  setResponsepayloadsize(value: number): this;
+  getResponsecontenttype(): string;
+  setResponsecontenttype(value: string): this;
 }
+export class HTTPTraceEnd extends $rt.Message<HTTPTraceEnd.AsObject> {}
+$rt.define(HTTPTraceEnd, 'url,1,9;code,2,5;responsepayloadsize,3,3;responsecontenttype,4,9');
 
 export namespace HTTPTraceEnd {
+  export declare function deserializeBinary(bytes: Uint8Array): HTTPTraceEnd;
   export type AsObject = {
     url?: string;
     code?: number;

@@ -14,355 +14,43 @@ export enum ExtensionVehicleSnapshotSource {
   EXTENSION_VEHICLE_SNAPSHOT_SOURCE_UNKNOWN = 0,
 }
 
-export class AppVehicle extends $rt.Message<AppVehicle.AsObject> {
-  private _vehicleId: string | undefined = undefined;
-  private _snapshotHash: string | undefined = undefined;
-  private _isPredelivery: boolean | undefined = undefined;
-  private _displayName: string | undefined = undefined;
-  private _vehicleData: $carserver_vehicle_data.VehicleData | undefined = undefined;
-  private _bleStatus: BleStatus | undefined = undefined;
-  private _connectionstate: string | undefined = undefined;
-  private _hidePrivate: boolean | undefined = undefined;
-  private _vin: string | undefined = undefined;
-  private _preciseLocation: PreciseLocation | undefined = undefined;
-  private _impreciseLocation: ImpreciseLocation | undefined = undefined;
-
-  getVehicleId(): string {
-    return this._vehicleId ?? '';
-  }
-  setVehicleId(value: string): this {
-    this._vehicleId = value;
-    return this;
-  }
-
-  getSnapshotHash(): string {
-    return this._snapshotHash ?? '';
-  }
-  setSnapshotHash(value: string): this {
-    this._snapshotHash = value;
-    return this;
-  }
-
-  getIsPredelivery(): boolean {
-    return this._isPredelivery ?? false;
-  }
-  setIsPredelivery(value: boolean): this {
-    this._isPredelivery = value;
-    return this;
-  }
-
-  getDisplayName(): string {
-    return this._displayName ?? '';
-  }
-  setDisplayName(value: string): this {
-    this._displayName = value;
-    return this;
-  }
-
-  getVehicleData(): $carserver_vehicle_data.VehicleData | undefined {
-    return this._vehicleData;
-  }
-  setVehicleData(value: $carserver_vehicle_data.VehicleData): this {
-    this._vehicleData = value;
-    return this;
-  }
-  hasVehicleData(): boolean {
-    return this._vehicleData !== undefined;
-  }
-  clearVehicleData(): this {
-    this._vehicleData = undefined;
-    return this;
-  }
-
-  getBleStatus(): BleStatus | undefined {
-    return this._bleStatus;
-  }
-  setBleStatus(value: BleStatus): this {
-    this._bleStatus = value;
-    return this;
-  }
-  hasBleStatus(): boolean {
-    return this._bleStatus !== undefined;
-  }
-  clearBleStatus(): this {
-    this._bleStatus = undefined;
-    return this;
-  }
-
-  getConnectionstate(): string {
-    return this._connectionstate ?? '';
-  }
-  setConnectionstate(value: string): this {
-    this._connectionstate = value;
-    return this;
-  }
-
-  getHidePrivate(): boolean {
-    return this._hidePrivate ?? false;
-  }
-  setHidePrivate(value: boolean): this {
-    this._hidePrivate = value;
-    return this;
-  }
-
-  getVin(): string {
-    return this._vin ?? '';
-  }
-  setVin(value: string): this {
-    this._vin = value;
-    return this;
-  }
-
-  getPreciseLocation(): PreciseLocation | undefined {
-    return this._preciseLocation;
-  }
-  setPreciseLocation(value: PreciseLocation): this {
-    this._preciseLocation = value;
-    return this;
-  }
-  hasPreciseLocation(): boolean {
-    return this._preciseLocation !== undefined;
-  }
-  clearPreciseLocation(): this {
-    this._preciseLocation = undefined;
-    return this;
-  }
-
-  getImpreciseLocation(): ImpreciseLocation | undefined {
-    return this._impreciseLocation;
-  }
-  setImpreciseLocation(value: ImpreciseLocation): this {
-    this._impreciseLocation = value;
-    return this;
-  }
-  hasImpreciseLocation(): boolean {
-    return this._impreciseLocation !== undefined;
-  }
-  clearImpreciseLocation(): this {
-    this._impreciseLocation = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._vehicleId;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._snapshotHash;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._isPredelivery;
-      if (v !== undefined && !(!v)) {
-        w.tag(3, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._displayName;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(4, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._vehicleData;
-      if (v !== undefined) {
-        w.tag(5, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._bleStatus;
-      if (v !== undefined) {
-        w.tag(6, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._connectionstate;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(7, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._hidePrivate;
-      if (v !== undefined && !(!v)) {
-        w.tag(8, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._vin;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(9, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._preciseLocation;
-      if (v !== undefined) {
-        w.tag(10, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._impreciseLocation;
-      if (v !== undefined) {
-        w.tag(11, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._vehicleId = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._snapshotHash = r.string();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._isPredelivery = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            this._displayName = r.string();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._vehicleData ??= new $carserver_vehicle_data.VehicleData()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._bleStatus ??= new BleStatus()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            this._connectionstate = r.string();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._hidePrivate = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            this._vin = r.string();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._preciseLocation ??= new PreciseLocation()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._impreciseLocation ??= new ImpreciseLocation()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AppVehicle {
-    const c = new AppVehicle();
-    c._vehicleId = this._vehicleId;
-    c._snapshotHash = this._snapshotHash;
-    c._isPredelivery = this._isPredelivery;
-    c._displayName = this._displayName;
-    c._vehicleData = this._vehicleData === undefined ? undefined : this._vehicleData.clone();
-    c._bleStatus = this._bleStatus === undefined ? undefined : this._bleStatus.clone();
-    c._connectionstate = this._connectionstate;
-    c._hidePrivate = this._hidePrivate;
-    c._vin = this._vin;
-    c._preciseLocation = this._preciseLocation === undefined ? undefined : this._preciseLocation.clone();
-    c._impreciseLocation = this._impreciseLocation === undefined ? undefined : this._impreciseLocation.clone();
-    return c;
-  }
-
-  toObject(): AppVehicle.AsObject {
-    return {
-      vehicleId: this._vehicleId,
-      snapshotHash: this._snapshotHash,
-      isPredelivery: this._isPredelivery,
-      displayName: this._displayName,
-      vehicleData: this._vehicleData?.toObject(),
-      bleStatus: this._bleStatus?.toObject(),
-      connectionstate: this._connectionstate,
-      hidePrivate: this._hidePrivate,
-      vin: this._vin,
-      preciseLocation: this._preciseLocation?.toObject(),
-      impreciseLocation: this._impreciseLocation?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AppVehicle {
-    return $rt.decodeInto(new AppVehicle(), bytes);
-  }
+export interface AppVehicle {
+  getVehicleId(): string;
+  setVehicleId(value: string): this;
+  getSnapshotHash(): string;
+  setSnapshotHash(value: string): this;
+  getIsPredelivery(): boolean;
+  setIsPredelivery(value: boolean): this;
+  getDisplayName(): string;
+  setDisplayName(value: string): this;
+  getVehicleData(): $carserver_vehicle_data.VehicleData | undefined;
+  setVehicleData(value: $carserver_vehicle_data.VehicleData): this;
+  hasVehicleData(): boolean;
+  clearVehicleData(): this;
+  getBleStatus(): BleStatus | undefined;
+  setBleStatus(value: BleStatus): this;
+  hasBleStatus(): boolean;
+  clearBleStatus(): this;
+  getConnectionstate(): string;
+  setConnectionstate(value: string): this;
+  getHidePrivate(): boolean;
+  setHidePrivate(value: boolean): this;
+  getVin(): string;
+  setVin(value: string): this;
+  getPreciseLocation(): PreciseLocation | undefined;
+  setPreciseLocation(value: PreciseLocation): this;
+  hasPreciseLocation(): boolean;
+  clearPreciseLocation(): this;
+  getImpreciseLocation(): ImpreciseLocation | undefined;
+  setImpreciseLocation(value: ImpreciseLocation): this;
+  hasImpreciseLocation(): boolean;
+  clearImpreciseLocation(): this;
 }
+export class AppVehicle extends $rt.Message<AppVehicle.AsObject> {}
+$rt.define(AppVehicle, 'vehicleId,1,9;snapshotHash,2,9;isPredelivery,3,8;displayName,4,9;vehicleData,5,11m0;bleStatus,6,11m1;connectionstate,7,9;hidePrivate,8,8;vin,9,9;preciseLocation,10,11m2;impreciseLocation,11,11m3', () => [$carserver_vehicle_data.VehicleData, BleStatus, PreciseLocation, ImpreciseLocation]);
 
 export namespace AppVehicle {
+  export declare function deserializeBinary(bytes: Uint8Array): AppVehicle;
   export type AsObject = {
     vehicleId?: string;
     snapshotHash?: string;
@@ -378,230 +66,33 @@ export namespace AppVehicle {
   };
 }
 
-export class ExtensionVehicleSnapshot extends $rt.Message<ExtensionVehicleSnapshot.AsObject> {
-  private _vin: string | undefined = undefined;
-  private _source: ExtensionVehicleSnapshotSource | undefined = undefined;
-  private _vehicleConfig: $carserver_vehicle_config.VehicleConfig | undefined = undefined;
-  private _chargeState: $carserver_charge_state.ChargeState | undefined = undefined;
-  private _guiSettings: $carserver_vehicle_config.GuiSettings | undefined = undefined;
-  private _vehicleDetailState: $carserver_schedule_image_state.VehicleDetailState | undefined = undefined;
-
-  getVin(): string {
-    return this._vin ?? '';
-  }
-  setVin(value: string): this {
-    this._vin = value;
-    return this;
-  }
-
-  getSource(): ExtensionVehicleSnapshotSource {
-    return this._source ?? 0 as ExtensionVehicleSnapshotSource;
-  }
-  setSource(value: ExtensionVehicleSnapshotSource | number): this {
-    this._source = value as ExtensionVehicleSnapshotSource;
-    return this;
-  }
-
-  getVehicleConfig(): $carserver_vehicle_config.VehicleConfig | undefined {
-    return this._vehicleConfig;
-  }
-  setVehicleConfig(value: $carserver_vehicle_config.VehicleConfig): this {
-    this._vehicleConfig = value;
-    return this;
-  }
-  hasVehicleConfig(): boolean {
-    return this._vehicleConfig !== undefined;
-  }
-  clearVehicleConfig(): this {
-    this._vehicleConfig = undefined;
-    return this;
-  }
-
-  getChargeState(): $carserver_charge_state.ChargeState | undefined {
-    return this._chargeState;
-  }
-  setChargeState(value: $carserver_charge_state.ChargeState): this {
-    this._chargeState = value;
-    return this;
-  }
-  hasChargeState(): boolean {
-    return this._chargeState !== undefined;
-  }
-  clearChargeState(): this {
-    this._chargeState = undefined;
-    return this;
-  }
-
-  getGuiSettings(): $carserver_vehicle_config.GuiSettings | undefined {
-    return this._guiSettings;
-  }
-  setGuiSettings(value: $carserver_vehicle_config.GuiSettings): this {
-    this._guiSettings = value;
-    return this;
-  }
-  hasGuiSettings(): boolean {
-    return this._guiSettings !== undefined;
-  }
-  clearGuiSettings(): this {
-    this._guiSettings = undefined;
-    return this;
-  }
-
-  getVehicleDetailState(): $carserver_schedule_image_state.VehicleDetailState | undefined {
-    return this._vehicleDetailState;
-  }
-  setVehicleDetailState(value: $carserver_schedule_image_state.VehicleDetailState): this {
-    this._vehicleDetailState = value;
-    return this;
-  }
-  hasVehicleDetailState(): boolean {
-    return this._vehicleDetailState !== undefined;
-  }
-  clearVehicleDetailState(): this {
-    this._vehicleDetailState = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._vin;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._source;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._vehicleConfig;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._chargeState;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._guiSettings;
-      if (v !== undefined) {
-        w.tag(5, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._vehicleDetailState;
-      if (v !== undefined) {
-        w.tag(6, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._vin = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._source = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._vehicleConfig ??= new $carserver_vehicle_config.VehicleConfig()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._chargeState ??= new $carserver_charge_state.ChargeState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._guiSettings ??= new $carserver_vehicle_config.GuiSettings()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._vehicleDetailState ??= new $carserver_schedule_image_state.VehicleDetailState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ExtensionVehicleSnapshot {
-    const c = new ExtensionVehicleSnapshot();
-    c._vin = this._vin;
-    c._source = this._source;
-    c._vehicleConfig = this._vehicleConfig === undefined ? undefined : this._vehicleConfig.clone();
-    c._chargeState = this._chargeState === undefined ? undefined : this._chargeState.clone();
-    c._guiSettings = this._guiSettings === undefined ? undefined : this._guiSettings.clone();
-    c._vehicleDetailState = this._vehicleDetailState === undefined ? undefined : this._vehicleDetailState.clone();
-    return c;
-  }
-
-  toObject(): ExtensionVehicleSnapshot.AsObject {
-    return {
-      vin: this._vin,
-      source: this._source,
-      vehicleConfig: this._vehicleConfig?.toObject(),
-      chargeState: this._chargeState?.toObject(),
-      guiSettings: this._guiSettings?.toObject(),
-      vehicleDetailState: this._vehicleDetailState?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ExtensionVehicleSnapshot {
-    return $rt.decodeInto(new ExtensionVehicleSnapshot(), bytes);
-  }
+export interface ExtensionVehicleSnapshot {
+  getVin(): string;
+  setVin(value: string): this;
+  getSource(): ExtensionVehicleSnapshotSource;
+  setSource(value: ExtensionVehicleSnapshotSource | number): this;
+  getVehicleConfig(): $carserver_vehicle_config.VehicleConfig | undefined;
+  setVehicleConfig(value: $carserver_vehicle_config.VehicleConfig): this;
+  hasVehicleConfig(): boolean;
+  clearVehicleConfig(): this;
+  getChargeState(): $carserver_charge_state.ChargeState | undefined;
+  setChargeState(value: $carserver_charge_state.ChargeState): this;
+  hasChargeState(): boolean;
+  clearChargeState(): this;
+  getGuiSettings(): $carserver_vehicle_config.GuiSettings | undefined;
+  setGuiSettings(value: $carserver_vehicle_config.GuiSettings): this;
+  hasGuiSettings(): boolean;
+  clearGuiSettings(): this;
+  getVehicleDetailState(): $carserver_schedule_image_state.VehicleDetailState | undefined;
+  setVehicleDetailState(value: $carserver_schedule_image_state.VehicleDetailState): this;
+  hasVehicleDetailState(): boolean;
+  clearVehicleDetailState(): this;
 }
+export class ExtensionVehicleSnapshot extends $rt.Message<ExtensionVehicleSnapshot.AsObject> {}
+$rt.define(ExtensionVehicleSnapshot, 'vin,1,9;source,2,14;vehicleConfig,3,11m0;chargeState,4,11m1;guiSettings,5,11m2;vehicleDetailState,6,11m3', () => [$carserver_vehicle_config.VehicleConfig, $carserver_charge_state.ChargeState, $carserver_vehicle_config.GuiSettings, $carserver_schedule_image_state.VehicleDetailState]);
 
 export namespace ExtensionVehicleSnapshot {
+  export declare function deserializeBinary(bytes: Uint8Array): ExtensionVehicleSnapshot;
   export type AsObject = {
     vin?: string;
     source?: ExtensionVehicleSnapshotSource;
@@ -612,153 +103,23 @@ export namespace ExtensionVehicleSnapshot {
   };
 }
 
-export class BleStatus extends $rt.Message<BleStatus.AsObject> {
-  private _phoneKeyPaired: boolean | undefined = undefined;
-  private _chargePortOpen: boolean | undefined = undefined;
-  private _phoneKeyConnected: boolean | undefined = undefined;
-  private _closureState: $carserver_closures_drive_state.ClosuresState | undefined = undefined;
-
-  getPhoneKeyPaired(): boolean {
-    return this._phoneKeyPaired ?? false;
-  }
-  setPhoneKeyPaired(value: boolean): this {
-    this._phoneKeyPaired = value;
-    return this;
-  }
-
-  getChargePortOpen(): boolean {
-    return this._chargePortOpen ?? false;
-  }
-  setChargePortOpen(value: boolean): this {
-    this._chargePortOpen = value;
-    return this;
-  }
-
-  getPhoneKeyConnected(): boolean {
-    return this._phoneKeyConnected ?? false;
-  }
-  setPhoneKeyConnected(value: boolean): this {
-    this._phoneKeyConnected = value;
-    return this;
-  }
-
-  getClosureState(): $carserver_closures_drive_state.ClosuresState | undefined {
-    return this._closureState;
-  }
-  setClosureState(value: $carserver_closures_drive_state.ClosuresState): this {
-    this._closureState = value;
-    return this;
-  }
-  hasClosureState(): boolean {
-    return this._closureState !== undefined;
-  }
-  clearClosureState(): this {
-    this._closureState = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._phoneKeyPaired;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._chargePortOpen;
-      if (v !== undefined && !(!v)) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._phoneKeyConnected;
-      if (v !== undefined && !(!v)) {
-        w.tag(3, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._closureState;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._phoneKeyPaired = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._chargePortOpen = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._phoneKeyConnected = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._closureState ??= new $carserver_closures_drive_state.ClosuresState()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): BleStatus {
-    const c = new BleStatus();
-    c._phoneKeyPaired = this._phoneKeyPaired;
-    c._chargePortOpen = this._chargePortOpen;
-    c._phoneKeyConnected = this._phoneKeyConnected;
-    c._closureState = this._closureState === undefined ? undefined : this._closureState.clone();
-    return c;
-  }
-
-  toObject(): BleStatus.AsObject {
-    return {
-      phoneKeyPaired: this._phoneKeyPaired,
-      chargePortOpen: this._chargePortOpen,
-      phoneKeyConnected: this._phoneKeyConnected,
-      closureState: this._closureState?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): BleStatus {
-    return $rt.decodeInto(new BleStatus(), bytes);
-  }
+export interface BleStatus {
+  getPhoneKeyPaired(): boolean;
+  setPhoneKeyPaired(value: boolean): this;
+  getChargePortOpen(): boolean;
+  setChargePortOpen(value: boolean): this;
+  getPhoneKeyConnected(): boolean;
+  setPhoneKeyConnected(value: boolean): this;
+  getClosureState(): $carserver_closures_drive_state.ClosuresState | undefined;
+  setClosureState(value: $carserver_closures_drive_state.ClosuresState): this;
+  hasClosureState(): boolean;
+  clearClosureState(): this;
 }
+export class BleStatus extends $rt.Message<BleStatus.AsObject> {}
+$rt.define(BleStatus, 'phoneKeyPaired,1,8;chargePortOpen,2,8;phoneKeyConnected,3,8;closureState,4,11m0', () => [$carserver_closures_drive_state.ClosuresState]);
 
 export namespace BleStatus {
+  export declare function deserializeBinary(bytes: Uint8Array): BleStatus;
   export type AsObject = {
     phoneKeyPaired?: boolean;
     chargePortOpen?: boolean;
@@ -767,168 +128,28 @@ export namespace BleStatus {
   };
 }
 
-/** `estimated_to_raw_distance` in metres. */
-export class ImpreciseLocation extends $rt.Message<ImpreciseLocation.AsObject> {
-  private _locationName: string | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _estimatedToRawDistance: number | undefined = undefined;
-  private _briskchargerOrtId: number | undefined = undefined;
-
-  getLocationName(): string {
-    return this._locationName ?? '';
-  }
-  setLocationName(value: string): this {
-    this._locationName = value;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  getEstimatedToRawDistance(): number {
-    return this._estimatedToRawDistance ?? 0;
-  }
-  setEstimatedToRawDistance(value: number): this {
-    this._estimatedToRawDistance = value;
-    return this;
-  }
-  hasEstimatedToRawDistance(): boolean {
-    return this._estimatedToRawDistance !== undefined;
-  }
-  clearEstimatedToRawDistance(): this {
-    this._estimatedToRawDistance = undefined;
-    return this;
-  }
-
-  getBriskchargerOrtId(): number {
-    return this._briskchargerOrtId ?? 0;
-  }
-  setBriskchargerOrtId(value: number): this {
-    this._briskchargerOrtId = value;
-    return this;
-  }
-  hasBriskchargerOrtId(): boolean {
-    return this._briskchargerOrtId !== undefined;
-  }
-  clearBriskchargerOrtId(): this {
-    this._briskchargerOrtId = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._locationName;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._estimatedToRawDistance;
-      if (v !== undefined) {
-        w.tag(20, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._briskchargerOrtId;
-      if (v !== undefined) {
-        w.tag(121, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._locationName = r.string();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 20: {
-          if (wt === 5) {
-            this._estimatedToRawDistance = r.float();
-            continue;
-          }
-          break;
-        }
-        case 121: {
-          if (wt === 0) {
-            this._briskchargerOrtId = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ImpreciseLocation {
-    const c = new ImpreciseLocation();
-    c._locationName = this._locationName;
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    c._estimatedToRawDistance = this._estimatedToRawDistance;
-    c._briskchargerOrtId = this._briskchargerOrtId;
-    return c;
-  }
-
-  toObject(): ImpreciseLocation.AsObject {
-    return {
-      locationName: this._locationName,
-      timestamp: this._timestamp?.toObject(),
-      estimatedToRawDistance: this._estimatedToRawDistance,
-      briskchargerOrtId: this._briskchargerOrtId,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ImpreciseLocation {
-    return $rt.decodeInto(new ImpreciseLocation(), bytes);
-  }
+export interface ImpreciseLocation {
+  getLocationName(): string;
+  setLocationName(value: string): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
+  getEstimatedToRawDistance(): number;
+  setEstimatedToRawDistance(value: number): this;
+  hasEstimatedToRawDistance(): boolean;
+  clearEstimatedToRawDistance(): this;
+  getBriskchargerOrtId(): number;
+  setBriskchargerOrtId(value: number): this;
+  hasBriskchargerOrtId(): boolean;
+  clearBriskchargerOrtId(): this;
 }
+/** `estimated_to_raw_distance` in metres. */
+export class ImpreciseLocation extends $rt.Message<ImpreciseLocation.AsObject> {}
+$rt.define(ImpreciseLocation, 'locationName,1,9;timestamp,2,11m0;estimatedToRawDistance,20,2e;briskchargerOrtId,121,5e', () => [$google_protobuf_timestamp.Timestamp]);
 
 export namespace ImpreciseLocation {
+  export declare function deserializeBinary(bytes: Uint8Array): ImpreciseLocation;
   export type AsObject = {
     locationName?: string;
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
@@ -937,467 +158,70 @@ export namespace ImpreciseLocation {
   };
 }
 
+export interface PreciseLocation {
+  getLatitude(): number;
+  setLatitude(value: number): this;
+  hasLatitude(): boolean;
+  clearLatitude(): this;
+  getLongitude(): number;
+  setLongitude(value: number): this;
+  hasLongitude(): boolean;
+  clearLongitude(): this;
+  getHeading(): number;
+  setHeading(value: number): this;
+  hasHeading(): boolean;
+  clearHeading(): this;
+  getGeoLatitude(): number;
+  setGeoLatitude(value: number): this;
+  hasGeoLatitude(): boolean;
+  clearGeoLatitude(): this;
+  getGeoLongitude(): number;
+  setGeoLongitude(value: number): this;
+  hasGeoLongitude(): boolean;
+  clearGeoLongitude(): this;
+  getGeoHeading(): number;
+  setGeoHeading(value: number): this;
+  hasGeoHeading(): boolean;
+  clearGeoHeading(): this;
+  getNativeLocationSupported(): boolean;
+  setNativeLocationSupported(value: boolean): this;
+  hasNativeLocationSupported(): boolean;
+  clearNativeLocationSupported(): this;
+  getNativeLatitude(): number;
+  setNativeLatitude(value: number): this;
+  hasNativeLatitude(): boolean;
+  clearNativeLatitude(): this;
+  getNativeLongitude(): number;
+  setNativeLongitude(value: number): this;
+  hasNativeLongitude(): boolean;
+  clearNativeLongitude(): this;
+  getCorrectedLatitude(): number;
+  setCorrectedLatitude(value: number): this;
+  hasCorrectedLatitude(): boolean;
+  clearCorrectedLatitude(): this;
+  getCorrectedLongitude(): number;
+  setCorrectedLongitude(value: number): this;
+  hasCorrectedLongitude(): boolean;
+  clearCorrectedLongitude(): this;
+  getEstimatedToRawDistance(): number;
+  setEstimatedToRawDistance(value: number): this;
+  hasEstimatedToRawDistance(): boolean;
+  clearEstimatedToRawDistance(): this;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
+}
 /**
  * Chosen numbers: 1 to 13 in the order of declaration. Chosen types: double for coordinates,
  * headings (degrees) and the distance (metres); every scalar explicit, so that a missing
  * native or corrected coordinate is told apart from 0.
  */
-export class PreciseLocation extends $rt.Message<PreciseLocation.AsObject> {
-  private _latitude: number | undefined = undefined;
-  private _longitude: number | undefined = undefined;
-  private _heading: number | undefined = undefined;
-  private _geoLatitude: number | undefined = undefined;
-  private _geoLongitude: number | undefined = undefined;
-  private _geoHeading: number | undefined = undefined;
-  private _nativeLocationSupported: boolean | undefined = undefined;
-  private _nativeLatitude: number | undefined = undefined;
-  private _nativeLongitude: number | undefined = undefined;
-  private _correctedLatitude: number | undefined = undefined;
-  private _correctedLongitude: number | undefined = undefined;
-  private _estimatedToRawDistance: number | undefined = undefined;
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-
-  getLatitude(): number {
-    return this._latitude ?? 0;
-  }
-  setLatitude(value: number): this {
-    this._latitude = value;
-    return this;
-  }
-  hasLatitude(): boolean {
-    return this._latitude !== undefined;
-  }
-  clearLatitude(): this {
-    this._latitude = undefined;
-    return this;
-  }
-
-  getLongitude(): number {
-    return this._longitude ?? 0;
-  }
-  setLongitude(value: number): this {
-    this._longitude = value;
-    return this;
-  }
-  hasLongitude(): boolean {
-    return this._longitude !== undefined;
-  }
-  clearLongitude(): this {
-    this._longitude = undefined;
-    return this;
-  }
-
-  getHeading(): number {
-    return this._heading ?? 0;
-  }
-  setHeading(value: number): this {
-    this._heading = value;
-    return this;
-  }
-  hasHeading(): boolean {
-    return this._heading !== undefined;
-  }
-  clearHeading(): this {
-    this._heading = undefined;
-    return this;
-  }
-
-  getGeoLatitude(): number {
-    return this._geoLatitude ?? 0;
-  }
-  setGeoLatitude(value: number): this {
-    this._geoLatitude = value;
-    return this;
-  }
-  hasGeoLatitude(): boolean {
-    return this._geoLatitude !== undefined;
-  }
-  clearGeoLatitude(): this {
-    this._geoLatitude = undefined;
-    return this;
-  }
-
-  getGeoLongitude(): number {
-    return this._geoLongitude ?? 0;
-  }
-  setGeoLongitude(value: number): this {
-    this._geoLongitude = value;
-    return this;
-  }
-  hasGeoLongitude(): boolean {
-    return this._geoLongitude !== undefined;
-  }
-  clearGeoLongitude(): this {
-    this._geoLongitude = undefined;
-    return this;
-  }
-
-  getGeoHeading(): number {
-    return this._geoHeading ?? 0;
-  }
-  setGeoHeading(value: number): this {
-    this._geoHeading = value;
-    return this;
-  }
-  hasGeoHeading(): boolean {
-    return this._geoHeading !== undefined;
-  }
-  clearGeoHeading(): this {
-    this._geoHeading = undefined;
-    return this;
-  }
-
-  getNativeLocationSupported(): boolean {
-    return this._nativeLocationSupported ?? false;
-  }
-  setNativeLocationSupported(value: boolean): this {
-    this._nativeLocationSupported = value;
-    return this;
-  }
-  hasNativeLocationSupported(): boolean {
-    return this._nativeLocationSupported !== undefined;
-  }
-  clearNativeLocationSupported(): this {
-    this._nativeLocationSupported = undefined;
-    return this;
-  }
-
-  getNativeLatitude(): number {
-    return this._nativeLatitude ?? 0;
-  }
-  setNativeLatitude(value: number): this {
-    this._nativeLatitude = value;
-    return this;
-  }
-  hasNativeLatitude(): boolean {
-    return this._nativeLatitude !== undefined;
-  }
-  clearNativeLatitude(): this {
-    this._nativeLatitude = undefined;
-    return this;
-  }
-
-  getNativeLongitude(): number {
-    return this._nativeLongitude ?? 0;
-  }
-  setNativeLongitude(value: number): this {
-    this._nativeLongitude = value;
-    return this;
-  }
-  hasNativeLongitude(): boolean {
-    return this._nativeLongitude !== undefined;
-  }
-  clearNativeLongitude(): this {
-    this._nativeLongitude = undefined;
-    return this;
-  }
-
-  getCorrectedLatitude(): number {
-    return this._correctedLatitude ?? 0;
-  }
-  setCorrectedLatitude(value: number): this {
-    this._correctedLatitude = value;
-    return this;
-  }
-  hasCorrectedLatitude(): boolean {
-    return this._correctedLatitude !== undefined;
-  }
-  clearCorrectedLatitude(): this {
-    this._correctedLatitude = undefined;
-    return this;
-  }
-
-  getCorrectedLongitude(): number {
-    return this._correctedLongitude ?? 0;
-  }
-  setCorrectedLongitude(value: number): this {
-    this._correctedLongitude = value;
-    return this;
-  }
-  hasCorrectedLongitude(): boolean {
-    return this._correctedLongitude !== undefined;
-  }
-  clearCorrectedLongitude(): this {
-    this._correctedLongitude = undefined;
-    return this;
-  }
-
-  getEstimatedToRawDistance(): number {
-    return this._estimatedToRawDistance ?? 0;
-  }
-  setEstimatedToRawDistance(value: number): this {
-    this._estimatedToRawDistance = value;
-    return this;
-  }
-  hasEstimatedToRawDistance(): boolean {
-    return this._estimatedToRawDistance !== undefined;
-  }
-  clearEstimatedToRawDistance(): this {
-    this._estimatedToRawDistance = undefined;
-    return this;
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._latitude;
-      if (v !== undefined) {
-        w.tag(1, 1);
-        w.double(v);
-      }
-    }
-    {
-      const v = this._longitude;
-      if (v !== undefined) {
-        w.tag(2, 1);
-        w.double(v);
-      }
-    }
-    {
-      const v = this._heading;
-      if (v !== undefined) {
-        w.tag(3, 1);
-        w.double(v);
-      }
-    }
-    {
-      const v = this._geoLatitude;
-      if (v !== undefined) {
-        w.tag(4, 1);
-        w.double(v);
-      }
-    }
-    {
-      const v = this._geoLongitude;
-      if (v !== undefined) {
-        w.tag(5, 1);
-        w.double(v);
-      }
-    }
-    {
-      const v = this._geoHeading;
-      if (v !== undefined) {
-        w.tag(6, 1);
-        w.double(v);
-      }
-    }
-    {
-      const v = this._nativeLocationSupported;
-      if (v !== undefined) {
-        w.tag(7, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._nativeLatitude;
-      if (v !== undefined) {
-        w.tag(8, 1);
-        w.double(v);
-      }
-    }
-    {
-      const v = this._nativeLongitude;
-      if (v !== undefined) {
-        w.tag(9, 1);
-        w.double(v);
-      }
-    }
-    {
-      const v = this._correctedLatitude;
-      if (v !== undefined) {
-        w.tag(10, 1);
-        w.double(v);
-      }
-    }
-    {
-      const v = this._correctedLongitude;
-      if (v !== undefined) {
-        w.tag(11, 1);
-        w.double(v);
-      }
-    }
-    {
-      const v = this._estimatedToRawDistance;
-      if (v !== undefined) {
-        w.tag(12, 1);
-        w.double(v);
-      }
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(13, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 1) {
-            this._latitude = r.double();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 1) {
-            this._longitude = r.double();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 1) {
-            this._heading = r.double();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 1) {
-            this._geoLatitude = r.double();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 1) {
-            this._geoLongitude = r.double();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 1) {
-            this._geoHeading = r.double();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._nativeLocationSupported = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 1) {
-            this._nativeLatitude = r.double();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 1) {
-            this._nativeLongitude = r.double();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 1) {
-            this._correctedLatitude = r.double();
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 1) {
-            this._correctedLongitude = r.double();
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 1) {
-            this._estimatedToRawDistance = r.double();
-            continue;
-          }
-          break;
-        }
-        case 13: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): PreciseLocation {
-    const c = new PreciseLocation();
-    c._latitude = this._latitude;
-    c._longitude = this._longitude;
-    c._heading = this._heading;
-    c._geoLatitude = this._geoLatitude;
-    c._geoLongitude = this._geoLongitude;
-    c._geoHeading = this._geoHeading;
-    c._nativeLocationSupported = this._nativeLocationSupported;
-    c._nativeLatitude = this._nativeLatitude;
-    c._nativeLongitude = this._nativeLongitude;
-    c._correctedLatitude = this._correctedLatitude;
-    c._correctedLongitude = this._correctedLongitude;
-    c._estimatedToRawDistance = this._estimatedToRawDistance;
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    return c;
-  }
-
-  toObject(): PreciseLocation.AsObject {
-    return {
-      latitude: this._latitude,
-      longitude: this._longitude,
-      heading: this._heading,
-      geoLatitude: this._geoLatitude,
-      geoLongitude: this._geoLongitude,
-      geoHeading: this._geoHeading,
-      nativeLocationSupported: this._nativeLocationSupported,
-      nativeLatitude: this._nativeLatitude,
-      nativeLongitude: this._nativeLongitude,
-      correctedLatitude: this._correctedLatitude,
-      correctedLongitude: this._correctedLongitude,
-      estimatedToRawDistance: this._estimatedToRawDistance,
-      timestamp: this._timestamp?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): PreciseLocation {
-    return $rt.decodeInto(new PreciseLocation(), bytes);
-  }
-}
+export class PreciseLocation extends $rt.Message<PreciseLocation.AsObject> {}
+$rt.define(PreciseLocation, 'latitude,1,1e;longitude,2,1e;heading,3,1e;geoLatitude,4,1e;geoLongitude,5,1e;geoHeading,6,1e;nativeLocationSupported,7,8e;nativeLatitude,8,1e;nativeLongitude,9,1e;correctedLatitude,10,1e;correctedLongitude,11,1e;estimatedToRawDistance,12,1e;timestamp,13,11m0', () => [$google_protobuf_timestamp.Timestamp]);
 
 export namespace PreciseLocation {
+  export declare function deserializeBinary(bytes: Uint8Array): PreciseLocation;
   export type AsObject = {
     latitude?: number;
     longitude?: number;

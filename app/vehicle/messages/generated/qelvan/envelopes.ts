@@ -44,483 +44,92 @@ export enum UIRequest_E {
   UIREQUEST_UNKNOWN = 0,
 }
 
+export interface ToQELVANMessage {
+  getSignedmessage(): SignedMessage | undefined;
+  setSignedmessage(value: SignedMessage): this;
+  hasSignedmessage(): boolean;
+  clearSignedmessage(): this;
+  getUnsignedmessage(): UnsignedMessage | undefined;
+  setUnsignedmessage(value: UnsignedMessage): this;
+  hasUnsignedmessage(): boolean;
+  clearUnsignedmessage(): this;
+}
 /**
  * The envelope of one message to the security controller. Chosen: the two bodies are plain
  * explicit fields, not a one-of group.
  */
-export class ToQELVANMessage extends $rt.Message<ToQELVANMessage.AsObject> {
-  private _signedmessage: SignedMessage | undefined = undefined;
-  private _unsignedmessage: UnsignedMessage | undefined = undefined;
-
-  getSignedmessage(): SignedMessage | undefined {
-    return this._signedmessage;
-  }
-  setSignedmessage(value: SignedMessage): this {
-    this._signedmessage = value;
-    return this;
-  }
-  hasSignedmessage(): boolean {
-    return this._signedmessage !== undefined;
-  }
-  clearSignedmessage(): this {
-    this._signedmessage = undefined;
-    return this;
-  }
-
-  getUnsignedmessage(): UnsignedMessage | undefined {
-    return this._unsignedmessage;
-  }
-  setUnsignedmessage(value: UnsignedMessage): this {
-    this._unsignedmessage = value;
-    return this;
-  }
-  hasUnsignedmessage(): boolean {
-    return this._unsignedmessage !== undefined;
-  }
-  clearUnsignedmessage(): this {
-    this._unsignedmessage = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._signedmessage;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._unsignedmessage;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._signedmessage ??= new SignedMessage()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._unsignedmessage ??= new UnsignedMessage()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ToQELVANMessage {
-    const c = new ToQELVANMessage();
-    c._signedmessage = this._signedmessage === undefined ? undefined : this._signedmessage.clone();
-    c._unsignedmessage = this._unsignedmessage === undefined ? undefined : this._unsignedmessage.clone();
-    return c;
-  }
-
-  toObject(): ToQELVANMessage.AsObject {
-    return {
-      signedmessage: this._signedmessage?.toObject(),
-      unsignedmessage: this._unsignedmessage?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ToQELVANMessage {
-    return $rt.decodeInto(new ToQELVANMessage(), bytes);
-  }
-}
+export class ToQELVANMessage extends $rt.Message<ToQELVANMessage.AsObject> {}
+$rt.define(ToQELVANMessage, 'signedmessage,1,11m0;unsignedmessage,2,11m1', () => [SignedMessage, UnsignedMessage]);
 
 export namespace ToQELVANMessage {
+  export declare function deserializeBinary(bytes: Uint8Array): ToQELVANMessage;
   export type AsObject = {
     signedmessage?: SignedMessage.AsObject;
     unsignedmessage?: UnsignedMessage.AsObject;
   };
 }
 
-/** The unsigned body of ToQELVANMessage, carried whole; no fields are read or set. */
-export class UnsignedMessage extends $rt.Message<UnsignedMessage.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): UnsignedMessage {
-    const c = new UnsignedMessage();
-    return c;
-  }
-
-  toObject(): UnsignedMessage.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): UnsignedMessage {
-    return $rt.decodeInto(new UnsignedMessage(), bytes);
-  }
+export interface UnsignedMessage {
 }
+/** The unsigned body of ToQELVANMessage, carried whole; no fields are read or set. */
+export class UnsignedMessage extends $rt.Message<UnsignedMessage.AsObject> {}
+$rt.define(UnsignedMessage, '');
 
 export namespace UnsignedMessage {
+  export declare function deserializeBinary(bytes: Uint8Array): UnsignedMessage;
   export type AsObject = Record<string, never>;
 }
 
-/** Version-0 envelope. Chosen presence of `unsignedmessageasbytes`: implicit. */
-export class ToQELVANMessageV0Protocol extends $rt.Message<ToQELVANMessageV0Protocol.AsObject> {
-  private _signedmessage: SignedMessage | undefined = undefined;
-  private _unsignedmessageasbytes: Uint8Array | undefined = undefined;
-
-  getSignedmessage(): SignedMessage | undefined {
-    return this._signedmessage;
-  }
-  setSignedmessage(value: SignedMessage): this {
-    this._signedmessage = value;
-    return this;
-  }
-  hasSignedmessage(): boolean {
-    return this._signedmessage !== undefined;
-  }
-  clearSignedmessage(): this {
-    this._signedmessage = undefined;
-    return this;
-  }
-
-  getUnsignedmessageasbytes(): Uint8Array {
-    return this._unsignedmessageasbytes ?? $rt.EMPTY_BYTES;
-  }
-  setUnsignedmessageasbytes(value: Uint8Array | string): this {
-    this._unsignedmessageasbytes = $rt.toU8(value);
-    return this;
-  }
-  getUnsignedmessageasbytes_asU8(): Uint8Array {
-    return this.getUnsignedmessageasbytes();
-  }
-  getUnsignedmessageasbytes_asB64(): string {
-    return $rt.toB64(this.getUnsignedmessageasbytes());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._signedmessage;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._unsignedmessageasbytes;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._signedmessage ??= new SignedMessage()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._unsignedmessageasbytes = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ToQELVANMessageV0Protocol {
-    const c = new ToQELVANMessageV0Protocol();
-    c._signedmessage = this._signedmessage === undefined ? undefined : this._signedmessage.clone();
-    c._unsignedmessageasbytes = this._unsignedmessageasbytes === undefined ? undefined : this._unsignedmessageasbytes.slice();
-    return c;
-  }
-
-  toObject(): ToQELVANMessageV0Protocol.AsObject {
-    return {
-      signedmessage: this._signedmessage?.toObject(),
-      unsignedmessageasbytes: this._unsignedmessageasbytes === undefined ? undefined : $rt.toB64(this._unsignedmessageasbytes),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ToQELVANMessageV0Protocol {
-    return $rt.decodeInto(new ToQELVANMessageV0Protocol(), bytes);
-  }
+export interface ToQELVANMessageV0Protocol {
+  getSignedmessage(): SignedMessage | undefined;
+  setSignedmessage(value: SignedMessage): this;
+  hasSignedmessage(): boolean;
+  clearSignedmessage(): this;
+  getUnsignedmessageasbytes(): Uint8Array;
+  setUnsignedmessageasbytes(value: Uint8Array | string): this;
+  getUnsignedmessageasbytes_asU8(): Uint8Array;
+  getUnsignedmessageasbytes_asB64(): string;
 }
+/** Version-0 envelope. Chosen presence of `unsignedmessageasbytes`: implicit. */
+export class ToQELVANMessageV0Protocol extends $rt.Message<ToQELVANMessageV0Protocol.AsObject> {}
+$rt.define(ToQELVANMessageV0Protocol, 'signedmessage,1,11m0;unsignedmessageasbytes,2,12', () => [SignedMessage]);
 
 export namespace ToQELVANMessageV0Protocol {
+  export declare function deserializeBinary(bytes: Uint8Array): ToQELVANMessageV0Protocol;
   export type AsObject = {
     signedmessage?: SignedMessage.AsObject;
     unsignedmessageasbytes?: string;
   };
 }
 
-/** Declared, and written, in the order 1, 6, 5, 2, 3, 4. */
-export class SignedMessage extends $rt.Message<SignedMessage.AsObject> {
-  private _token: Uint8Array | undefined = undefined;
-  private _counter: number | undefined = undefined;
-  private _keyid: Uint8Array | undefined = undefined;
-  private _protobufmessageasbytes: Uint8Array | undefined = undefined;
-  private _signaturetype: SignatureType_E | undefined = undefined;
-  private _signature: Uint8Array | undefined = undefined;
-
-  getToken(): Uint8Array {
-    return this._token ?? $rt.EMPTY_BYTES;
-  }
-  setToken(value: Uint8Array | string): this {
-    this._token = $rt.toU8(value);
-    return this;
-  }
-  getToken_asU8(): Uint8Array {
-    return this.getToken();
-  }
-  getToken_asB64(): string {
-    return $rt.toB64(this.getToken());
-  }
-
-  getCounter(): number {
-    return this._counter ?? 0;
-  }
-  setCounter(value: number): this {
-    this._counter = value;
-    return this;
-  }
-
-  getKeyid(): Uint8Array {
-    return this._keyid ?? $rt.EMPTY_BYTES;
-  }
-  setKeyid(value: Uint8Array | string): this {
-    this._keyid = $rt.toU8(value);
-    return this;
-  }
-  getKeyid_asU8(): Uint8Array {
-    return this.getKeyid();
-  }
-  getKeyid_asB64(): string {
-    return $rt.toB64(this.getKeyid());
-  }
-
-  getProtobufmessageasbytes(): Uint8Array {
-    return this._protobufmessageasbytes ?? $rt.EMPTY_BYTES;
-  }
-  setProtobufmessageasbytes(value: Uint8Array | string): this {
-    this._protobufmessageasbytes = $rt.toU8(value);
-    return this;
-  }
-  getProtobufmessageasbytes_asU8(): Uint8Array {
-    return this.getProtobufmessageasbytes();
-  }
-  getProtobufmessageasbytes_asB64(): string {
-    return $rt.toB64(this.getProtobufmessageasbytes());
-  }
-
-  getSignaturetype(): SignatureType_E {
-    return this._signaturetype ?? 0 as SignatureType_E;
-  }
-  setSignaturetype(value: SignatureType_E | number): this {
-    this._signaturetype = value as SignatureType_E;
-    return this;
-  }
-
-  getSignature(): Uint8Array {
-    return this._signature ?? $rt.EMPTY_BYTES;
-  }
-  setSignature(value: Uint8Array | string): this {
-    this._signature = $rt.toU8(value);
-    return this;
-  }
-  getSignature_asU8(): Uint8Array {
-    return this.getSignature();
-  }
-  getSignature_asB64(): string {
-    return $rt.toB64(this.getSignature());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._token;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._counter;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._keyid;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(5, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._protobufmessageasbytes;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._signaturetype;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._signature;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(4, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._token = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._counter = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            this._keyid = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._protobufmessageasbytes = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._signaturetype = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            this._signature = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SignedMessage {
-    const c = new SignedMessage();
-    c._token = this._token === undefined ? undefined : this._token.slice();
-    c._counter = this._counter;
-    c._keyid = this._keyid === undefined ? undefined : this._keyid.slice();
-    c._protobufmessageasbytes = this._protobufmessageasbytes === undefined ? undefined : this._protobufmessageasbytes.slice();
-    c._signaturetype = this._signaturetype;
-    c._signature = this._signature === undefined ? undefined : this._signature.slice();
-    return c;
-  }
-
-  toObject(): SignedMessage.AsObject {
-    return {
-      token: this._token === undefined ? undefined : $rt.toB64(this._token),
-      counter: this._counter,
-      keyid: this._keyid === undefined ? undefined : $rt.toB64(this._keyid),
-      protobufmessageasbytes: this._protobufmessageasbytes === undefined ? undefined : $rt.toB64(this._protobufmessageasbytes),
-      signaturetype: this._signaturetype,
-      signature: this._signature === undefined ? undefined : $rt.toB64(this._signature),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SignedMessage {
-    return $rt.decodeInto(new SignedMessage(), bytes);
-  }
+export interface SignedMessage {
+  getToken(): Uint8Array;
+  setToken(value: Uint8Array | string): this;
+  getToken_asU8(): Uint8Array;
+  getToken_asB64(): string;
+  getCounter(): number;
+  setCounter(value: number): this;
+  getKeyid(): Uint8Array;
+  setKeyid(value: Uint8Array | string): this;
+  getKeyid_asU8(): Uint8Array;
+  getKeyid_asB64(): string;
+  getProtobufmessageasbytes(): Uint8Array;
+  setProtobufmessageasbytes(value: Uint8Array | string): this;
+  getProtobufmessageasbytes_asU8(): Uint8Array;
+  getProtobufmessageasbytes_asB64(): string;
+  getSignaturetype(): SignatureType_E;
+  setSignaturetype(value: SignatureType_E | number): this;
+  getSignature(): Uint8Array;
+  setSignature(value: Uint8Array | string): this;
+  getSignature_asU8(): Uint8Array;
+  getSignature_asB64(): string;
 }
+/** Declared, and written, in the order 1, 6, 5, 2, 3, 4. */
+export class SignedMessage extends $rt.Message<SignedMessage.AsObject> {}
+$rt.define(SignedMessage, 'token,1,12;counter,6,13;keyid,5,12;protobufmessageasbytes,2,12;signaturetype,3,14;signature,4,12');
 
 export namespace SignedMessage {
+  export declare function deserializeBinary(bytes: Uint8Array): SignedMessage;
   export type AsObject = {
     token?: string;
     counter?: number;
@@ -531,131 +140,23 @@ export namespace SignedMessage {
   };
 }
 
-export class SessionInfo extends $rt.Message<SessionInfo.AsObject> {
-  private _token: Uint8Array | undefined = undefined;
-  private _counter: number | undefined = undefined;
-  private _publickey: Uint8Array | undefined = undefined;
-
-  getToken(): Uint8Array {
-    return this._token ?? $rt.EMPTY_BYTES;
-  }
-  setToken(value: Uint8Array | string): this {
-    this._token = $rt.toU8(value);
-    return this;
-  }
-  getToken_asU8(): Uint8Array {
-    return this.getToken();
-  }
-  getToken_asB64(): string {
-    return $rt.toB64(this.getToken());
-  }
-
-  getCounter(): number {
-    return this._counter ?? 0;
-  }
-  setCounter(value: number): this {
-    this._counter = value;
-    return this;
-  }
-
-  getPublickey(): Uint8Array {
-    return this._publickey ?? $rt.EMPTY_BYTES;
-  }
-  setPublickey(value: Uint8Array | string): this {
-    this._publickey = $rt.toU8(value);
-    return this;
-  }
-  getPublickey_asU8(): Uint8Array {
-    return this.getPublickey();
-  }
-  getPublickey_asB64(): string {
-    return $rt.toB64(this.getPublickey());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._token;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._counter;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._publickey;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(3, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._token = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._counter = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._publickey = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SessionInfo {
-    const c = new SessionInfo();
-    c._token = this._token === undefined ? undefined : this._token.slice();
-    c._counter = this._counter;
-    c._publickey = this._publickey === undefined ? undefined : this._publickey.slice();
-    return c;
-  }
-
-  toObject(): SessionInfo.AsObject {
-    return {
-      token: this._token === undefined ? undefined : $rt.toB64(this._token),
-      counter: this._counter,
-      publickey: this._publickey === undefined ? undefined : $rt.toB64(this._publickey),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SessionInfo {
-    return $rt.decodeInto(new SessionInfo(), bytes);
-  }
+export interface SessionInfo {
+  getToken(): Uint8Array;
+  setToken(value: Uint8Array | string): this;
+  getToken_asU8(): Uint8Array;
+  getToken_asB64(): string;
+  getCounter(): number;
+  setCounter(value: number): this;
+  getPublickey(): Uint8Array;
+  setPublickey(value: Uint8Array | string): this;
+  getPublickey_asU8(): Uint8Array;
+  getPublickey_asB64(): string;
 }
+export class SessionInfo extends $rt.Message<SessionInfo.AsObject> {}
+$rt.define(SessionInfo, 'token,1,12;counter,2,13;publickey,3,12');
 
 export namespace SessionInfo {
+  export declare function deserializeBinary(bytes: Uint8Array): SessionInfo;
   export type AsObject = {
     token?: string;
     counter?: number;
@@ -663,148 +164,25 @@ export namespace SessionInfo {
   };
 }
 
-/** There is no field 1. */
-export class AuthenticationRequest extends $rt.Message<AuthenticationRequest.AsObject> {
-  private _sessioninfo: AuthenticationRequestToken | undefined = undefined;
-  private _requestedlevel: AuthenticationLevel_E | undefined = undefined;
-  private _reasonsforauth: AuthenticationReason_E[] = [];
-
-  getSessioninfo(): AuthenticationRequestToken | undefined {
-    return this._sessioninfo;
-  }
-  setSessioninfo(value: AuthenticationRequestToken): this {
-    this._sessioninfo = value;
-    return this;
-  }
-  hasSessioninfo(): boolean {
-    return this._sessioninfo !== undefined;
-  }
-  clearSessioninfo(): this {
-    this._sessioninfo = undefined;
-    return this;
-  }
-
+export interface AuthenticationRequest {
+  getSessioninfo(): AuthenticationRequestToken | undefined;
+  setSessioninfo(value: AuthenticationRequestToken): this;
+  hasSessioninfo(): boolean;
+  clearSessioninfo(): this;
   /** Chosen type: the authentication levels. */
-  getRequestedlevel(): AuthenticationLevel_E {
-    return this._requestedlevel ?? 0 as AuthenticationLevel_E;
-  }
-  setRequestedlevel(value: AuthenticationLevel_E | number): this {
-    this._requestedlevel = value as AuthenticationLevel_E;
-    return this;
-  }
-
-  getReasonsforauthList(): AuthenticationReason_E[] {
-    return this._reasonsforauth;
-  }
-  setReasonsforauthList(value: (AuthenticationReason_E | number)[]): this {
-    this._reasonsforauth = value.slice() as AuthenticationReason_E[];
-    return this;
-  }
-  addReasonsforauth(value: (AuthenticationReason_E | number)): this {
-    this._reasonsforauth.push(value as AuthenticationReason_E);
-    return this;
-  }
-  clearReasonsforauthList(): this {
-    this._reasonsforauth = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._sessioninfo;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._requestedlevel;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const l = this._reasonsforauth;
-      if (l.length > 0) {
-        w.tag(4, 2).fork();
-        for (let i = 0; i < l.length; i++) {
-          w.int32(l[i] | 0);
-        }
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._sessioninfo ??= new AuthenticationRequestToken()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._requestedlevel = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const l = this._reasonsforauth;
-            while (r.pos < e) l.push(r.int32());
-            $rt.checkEnd(r, e);
-            continue;
-          }
-          if (wt === 0) {
-            this._reasonsforauth.push(r.int32());
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AuthenticationRequest {
-    const c = new AuthenticationRequest();
-    c._sessioninfo = this._sessioninfo === undefined ? undefined : this._sessioninfo.clone();
-    c._requestedlevel = this._requestedlevel;
-    c._reasonsforauth = this._reasonsforauth.slice();
-    return c;
-  }
-
-  toObject(): AuthenticationRequest.AsObject {
-    return {
-      sessioninfo: this._sessioninfo?.toObject(),
-      requestedlevel: this._requestedlevel,
-      reasonsforauthList: this._reasonsforauth.slice(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AuthenticationRequest {
-    return $rt.decodeInto(new AuthenticationRequest(), bytes);
-  }
+  getRequestedlevel(): AuthenticationLevel_E;
+  setRequestedlevel(value: AuthenticationLevel_E | number): this;
+  getReasonsforauthList(): AuthenticationReason_E[];
+  setReasonsforauthList(value: (AuthenticationReason_E | number)[]): this;
+  addReasonsforauth(value: (AuthenticationReason_E | number)): this;
+  clearReasonsforauthList(): this;
 }
+/** There is no field 1. */
+export class AuthenticationRequest extends $rt.Message<AuthenticationRequest.AsObject> {}
+$rt.define(AuthenticationRequest, 'sessioninfo,2,11m0;requestedlevel,3,14;reasonsforauth,4,14r', () => [AuthenticationRequestToken]);
 
 export namespace AuthenticationRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): AuthenticationRequest;
   export type AsObject = {
     sessioninfo?: AuthenticationRequestToken.AsObject;
     requestedlevel?: AuthenticationLevel_E;
@@ -812,158 +190,31 @@ export namespace AuthenticationRequest {
   };
 }
 
-/** Carried whole; no fields are read or set. */
-export class AuthenticationRequestToken extends $rt.Message<AuthenticationRequestToken.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AuthenticationRequestToken {
-    const c = new AuthenticationRequestToken();
-    return c;
-  }
-
-  toObject(): AuthenticationRequestToken.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AuthenticationRequestToken {
-    return $rt.decodeInto(new AuthenticationRequestToken(), bytes);
-  }
+export interface AuthenticationRequestToken {
 }
+/** Carried whole; no fields are read or set. */
+export class AuthenticationRequestToken extends $rt.Message<AuthenticationRequestToken.AsObject> {}
+$rt.define(AuthenticationRequestToken, '');
 
 export namespace AuthenticationRequestToken {
+  export declare function deserializeBinary(bytes: Uint8Array): AuthenticationRequestToken;
   export type AsObject = Record<string, never>;
 }
 
-/** Chosen unit of `estimateddistance`: centimetres. */
-export class AuthenticationResponse extends $rt.Message<AuthenticationResponse.AsObject> {
-  private _authenticationlevel: AuthenticationLevel_E | undefined = undefined;
-  private _estimateddistance: number | undefined = undefined;
-  private _authenticationrejection: AuthenticationRejection_E | undefined = undefined;
-
-  getAuthenticationlevel(): AuthenticationLevel_E {
-    return this._authenticationlevel ?? 0 as AuthenticationLevel_E;
-  }
-  setAuthenticationlevel(value: AuthenticationLevel_E | number): this {
-    this._authenticationlevel = value as AuthenticationLevel_E;
-    return this;
-  }
-
-  getEstimateddistance(): number {
-    return this._estimateddistance ?? 0;
-  }
-  setEstimateddistance(value: number): this {
-    this._estimateddistance = value;
-    return this;
-  }
-
-  getAuthenticationrejection(): AuthenticationRejection_E {
-    return this._authenticationrejection ?? 0 as AuthenticationRejection_E;
-  }
-  setAuthenticationrejection(value: AuthenticationRejection_E | number): this {
-    this._authenticationrejection = value as AuthenticationRejection_E;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._authenticationlevel;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._estimateddistance;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._authenticationrejection;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._authenticationlevel = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._estimateddistance = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._authenticationrejection = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AuthenticationResponse {
-    const c = new AuthenticationResponse();
-    c._authenticationlevel = this._authenticationlevel;
-    c._estimateddistance = this._estimateddistance;
-    c._authenticationrejection = this._authenticationrejection;
-    return c;
-  }
-
-  toObject(): AuthenticationResponse.AsObject {
-    return {
-      authenticationlevel: this._authenticationlevel,
-      estimateddistance: this._estimateddistance,
-      authenticationrejection: this._authenticationrejection,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AuthenticationResponse {
-    return $rt.decodeInto(new AuthenticationResponse(), bytes);
-  }
+export interface AuthenticationResponse {
+  getAuthenticationlevel(): AuthenticationLevel_E;
+  setAuthenticationlevel(value: AuthenticationLevel_E | number): this;
+  getEstimateddistance(): number;
+  setEstimateddistance(value: number): this;
+  getAuthenticationrejection(): AuthenticationRejection_E;
+  setAuthenticationrejection(value: AuthenticationRejection_E | number): this;
 }
+/** Chosen unit of `estimateddistance`: centimetres. */
+export class AuthenticationResponse extends $rt.Message<AuthenticationResponse.AsObject> {}
+$rt.define(AuthenticationResponse, 'authenticationlevel,1,14;estimateddistance,2,13;authenticationrejection,3,14');
 
 export namespace AuthenticationResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): AuthenticationResponse;
   export type AsObject = {
     authenticationlevel?: AuthenticationLevel_E;
     estimateddistance?: number;
@@ -971,137 +222,23 @@ export namespace AuthenticationResponse {
   };
 }
 
-export class CommandStatus extends $rt.Message<CommandStatus.AsObject> {
-  private _operationstatus: OperationStatus_E | undefined = undefined;
-  private _signedmessagestatus: SignedMessage_status | undefined = undefined;
-  private _whitelistoperationstatus: WhitelistOperation_status | undefined = undefined;
-
-  getOperationstatus(): OperationStatus_E {
-    return this._operationstatus ?? 0 as OperationStatus_E;
-  }
-  setOperationstatus(value: OperationStatus_E | number): this {
-    this._operationstatus = value as OperationStatus_E;
-    return this;
-  }
-
-  getSignedmessagestatus(): SignedMessage_status | undefined {
-    return this._signedmessagestatus;
-  }
-  setSignedmessagestatus(value: SignedMessage_status): this {
-    this._signedmessagestatus = value;
-    return this;
-  }
-  hasSignedmessagestatus(): boolean {
-    return this._signedmessagestatus !== undefined;
-  }
-  clearSignedmessagestatus(): this {
-    this._signedmessagestatus = undefined;
-    return this;
-  }
-
-  getWhitelistoperationstatus(): WhitelistOperation_status | undefined {
-    return this._whitelistoperationstatus;
-  }
-  setWhitelistoperationstatus(value: WhitelistOperation_status): this {
-    this._whitelistoperationstatus = value;
-    return this;
-  }
-  hasWhitelistoperationstatus(): boolean {
-    return this._whitelistoperationstatus !== undefined;
-  }
-  clearWhitelistoperationstatus(): this {
-    this._whitelistoperationstatus = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._operationstatus;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._signedmessagestatus;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._whitelistoperationstatus;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._operationstatus = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._signedmessagestatus ??= new SignedMessage_status()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._whitelistoperationstatus ??= new WhitelistOperation_status()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): CommandStatus {
-    const c = new CommandStatus();
-    c._operationstatus = this._operationstatus;
-    c._signedmessagestatus = this._signedmessagestatus === undefined ? undefined : this._signedmessagestatus.clone();
-    c._whitelistoperationstatus = this._whitelistoperationstatus === undefined ? undefined : this._whitelistoperationstatus.clone();
-    return c;
-  }
-
-  toObject(): CommandStatus.AsObject {
-    return {
-      operationstatus: this._operationstatus,
-      signedmessagestatus: this._signedmessagestatus?.toObject(),
-      whitelistoperationstatus: this._whitelistoperationstatus?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): CommandStatus {
-    return $rt.decodeInto(new CommandStatus(), bytes);
-  }
+export interface CommandStatus {
+  getOperationstatus(): OperationStatus_E;
+  setOperationstatus(value: OperationStatus_E | number): this;
+  getSignedmessagestatus(): SignedMessage_status | undefined;
+  setSignedmessagestatus(value: SignedMessage_status): this;
+  hasSignedmessagestatus(): boolean;
+  clearSignedmessagestatus(): this;
+  getWhitelistoperationstatus(): WhitelistOperation_status | undefined;
+  setWhitelistoperationstatus(value: WhitelistOperation_status): this;
+  hasWhitelistoperationstatus(): boolean;
+  clearWhitelistoperationstatus(): this;
 }
+export class CommandStatus extends $rt.Message<CommandStatus.AsObject> {}
+$rt.define(CommandStatus, 'operationstatus,1,14;signedmessagestatus,2,11m0;whitelistoperationstatus,3,11m1', () => [SignedMessage_status, WhitelistOperation_status]);
 
 export namespace CommandStatus {
+  export declare function deserializeBinary(bytes: Uint8Array): CommandStatus;
   export type AsObject = {
     operationstatus?: OperationStatus_E;
     signedmessagestatus?: SignedMessage_status.AsObject;
@@ -1109,223 +246,39 @@ export namespace CommandStatus {
   };
 }
 
-/** Chosen presence: implicit for both. */
-export class SignedMessage_status extends $rt.Message<SignedMessage_status.AsObject> {
-  private _counter: number | undefined = undefined;
-  private _signedmessageinformation: SignedMessage_information_E | undefined = undefined;
-
-  getCounter(): number {
-    return this._counter ?? 0;
-  }
-  setCounter(value: number): this {
-    this._counter = value;
-    return this;
-  }
-
-  getSignedmessageinformation(): SignedMessage_information_E {
-    return this._signedmessageinformation ?? 0 as SignedMessage_information_E;
-  }
-  setSignedmessageinformation(value: SignedMessage_information_E | number): this {
-    this._signedmessageinformation = value as SignedMessage_information_E;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._counter;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._signedmessageinformation;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._counter = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._signedmessageinformation = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SignedMessage_status {
-    const c = new SignedMessage_status();
-    c._counter = this._counter;
-    c._signedmessageinformation = this._signedmessageinformation;
-    return c;
-  }
-
-  toObject(): SignedMessage_status.AsObject {
-    return {
-      counter: this._counter,
-      signedmessageinformation: this._signedmessageinformation,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SignedMessage_status {
-    return $rt.decodeInto(new SignedMessage_status(), bytes);
-  }
+export interface SignedMessage_status {
+  getCounter(): number;
+  setCounter(value: number): this;
+  getSignedmessageinformation(): SignedMessage_information_E;
+  setSignedmessageinformation(value: SignedMessage_information_E | number): this;
 }
+/** Chosen presence: implicit for both. */
+export class SignedMessage_status extends $rt.Message<SignedMessage_status.AsObject> {}
+$rt.define(SignedMessage_status, 'counter,1,13;signedmessageinformation,2,14');
 
 export namespace SignedMessage_status {
+  export declare function deserializeBinary(bytes: Uint8Array): SignedMessage_status;
   export type AsObject = {
     counter?: number;
     signedmessageinformation?: SignedMessage_information_E;
   };
 }
 
-export class WhitelistOperation_status extends $rt.Message<WhitelistOperation_status.AsObject> {
-  private _whitelistoperationinformation: $qelvan_keys.WhitelistOperation_information_E | undefined = undefined;
-  private _signerofoperation: $qelvan_keys.KeyIdentifier | undefined = undefined;
-  private _operationstatus: OperationStatus_E | undefined = undefined;
-
-  getWhitelistoperationinformation(): $qelvan_keys.WhitelistOperation_information_E {
-    return this._whitelistoperationinformation ?? 0 as $qelvan_keys.WhitelistOperation_information_E;
-  }
-  setWhitelistoperationinformation(value: $qelvan_keys.WhitelistOperation_information_E | number): this {
-    this._whitelistoperationinformation = value as $qelvan_keys.WhitelistOperation_information_E;
-    return this;
-  }
-
-  getSignerofoperation(): $qelvan_keys.KeyIdentifier | undefined {
-    return this._signerofoperation;
-  }
-  setSignerofoperation(value: $qelvan_keys.KeyIdentifier): this {
-    this._signerofoperation = value;
-    return this;
-  }
-  hasSignerofoperation(): boolean {
-    return this._signerofoperation !== undefined;
-  }
-  clearSignerofoperation(): this {
-    this._signerofoperation = undefined;
-    return this;
-  }
-
-  getOperationstatus(): OperationStatus_E {
-    return this._operationstatus ?? 0 as OperationStatus_E;
-  }
-  setOperationstatus(value: OperationStatus_E | number): this {
-    this._operationstatus = value as OperationStatus_E;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._whitelistoperationinformation;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._signerofoperation;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._operationstatus;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._whitelistoperationinformation = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._signerofoperation ??= new $qelvan_keys.KeyIdentifier()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._operationstatus = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): WhitelistOperation_status {
-    const c = new WhitelistOperation_status();
-    c._whitelistoperationinformation = this._whitelistoperationinformation;
-    c._signerofoperation = this._signerofoperation === undefined ? undefined : this._signerofoperation.clone();
-    c._operationstatus = this._operationstatus;
-    return c;
-  }
-
-  toObject(): WhitelistOperation_status.AsObject {
-    return {
-      whitelistoperationinformation: this._whitelistoperationinformation,
-      signerofoperation: this._signerofoperation?.toObject(),
-      operationstatus: this._operationstatus,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): WhitelistOperation_status {
-    return $rt.decodeInto(new WhitelistOperation_status(), bytes);
-  }
+export interface WhitelistOperation_status {
+  getWhitelistoperationinformation(): $qelvan_keys.WhitelistOperation_information_E;
+  setWhitelistoperationinformation(value: $qelvan_keys.WhitelistOperation_information_E | number): this;
+  getSignerofoperation(): $qelvan_keys.KeyIdentifier | undefined;
+  setSignerofoperation(value: $qelvan_keys.KeyIdentifier): this;
+  hasSignerofoperation(): boolean;
+  clearSignerofoperation(): this;
+  getOperationstatus(): OperationStatus_E;
+  setOperationstatus(value: OperationStatus_E | number): this;
 }
+export class WhitelistOperation_status extends $rt.Message<WhitelistOperation_status.AsObject> {}
+$rt.define(WhitelistOperation_status, 'whitelistoperationinformation,1,14;signerofoperation,2,11m0;operationstatus,3,14', () => [$qelvan_keys.KeyIdentifier]);
 
 export namespace WhitelistOperation_status {
+  export declare function deserializeBinary(bytes: Uint8Array): WhitelistOperation_status;
   export type AsObject = {
     whitelistoperationinformation?: $qelvan_keys.WhitelistOperation_information_E;
     signerofoperation?: $qelvan_keys.KeyIdentifier.AsObject;
@@ -1333,182 +286,33 @@ export namespace WhitelistOperation_status {
   };
 }
 
+export interface UnsignedMessageUI {
+  getInformationrequest(): $qelvan_keys.InformationRequest | undefined;
+  setInformationrequest(value: $qelvan_keys.InformationRequest): this;
+  hasInformationrequest(): boolean;
+  clearInformationrequest(): this;
+  getRkeaction(): $qelvan_vehicle_status.RKEAction_E;
+  setRkeaction(value: $qelvan_vehicle_status.RKEAction_E | number): this;
+  hasRkeaction(): boolean;
+  clearRkeaction(): this;
+  getWhitelistoperation(): $qelvan_keys.WhitelistOperation | undefined;
+  setWhitelistoperation(value: $qelvan_keys.WhitelistOperation): this;
+  hasWhitelistoperation(): boolean;
+  clearWhitelistoperation(): this;
+  getBlenickname(): $qelvan_vehicle_status.VehicleBLENickName | undefined;
+  setBlenickname(value: $qelvan_vehicle_status.VehicleBLENickName): this;
+  hasBlenickname(): boolean;
+  clearBlenickname(): this;
+}
 /**
  * Chosen: plain explicit fields, not a one-of group; `rkeaction` takes the keyless-entry
  * actions.
  */
-export class UnsignedMessageUI extends $rt.Message<UnsignedMessageUI.AsObject> {
-  private _informationrequest: $qelvan_keys.InformationRequest | undefined = undefined;
-  private _rkeaction: $qelvan_vehicle_status.RKEAction_E | undefined = undefined;
-  private _whitelistoperation: $qelvan_keys.WhitelistOperation | undefined = undefined;
-  private _blenickname: $qelvan_vehicle_status.VehicleBLENickName | undefined = undefined;
-
-  getInformationrequest(): $qelvan_keys.InformationRequest | undefined {
-    return this._informationrequest;
-  }
-  setInformationrequest(value: $qelvan_keys.InformationRequest): this {
-    this._informationrequest = value;
-    return this;
-  }
-  hasInformationrequest(): boolean {
-    return this._informationrequest !== undefined;
-  }
-  clearInformationrequest(): this {
-    this._informationrequest = undefined;
-    return this;
-  }
-
-  getRkeaction(): $qelvan_vehicle_status.RKEAction_E {
-    return this._rkeaction ?? 0 as $qelvan_vehicle_status.RKEAction_E;
-  }
-  setRkeaction(value: $qelvan_vehicle_status.RKEAction_E | number): this {
-    this._rkeaction = value as $qelvan_vehicle_status.RKEAction_E;
-    return this;
-  }
-  hasRkeaction(): boolean {
-    return this._rkeaction !== undefined;
-  }
-  clearRkeaction(): this {
-    this._rkeaction = undefined;
-    return this;
-  }
-
-  getWhitelistoperation(): $qelvan_keys.WhitelistOperation | undefined {
-    return this._whitelistoperation;
-  }
-  setWhitelistoperation(value: $qelvan_keys.WhitelistOperation): this {
-    this._whitelistoperation = value;
-    return this;
-  }
-  hasWhitelistoperation(): boolean {
-    return this._whitelistoperation !== undefined;
-  }
-  clearWhitelistoperation(): this {
-    this._whitelistoperation = undefined;
-    return this;
-  }
-
-  getBlenickname(): $qelvan_vehicle_status.VehicleBLENickName | undefined {
-    return this._blenickname;
-  }
-  setBlenickname(value: $qelvan_vehicle_status.VehicleBLENickName): this {
-    this._blenickname = value;
-    return this;
-  }
-  hasBlenickname(): boolean {
-    return this._blenickname !== undefined;
-  }
-  clearBlenickname(): this {
-    this._blenickname = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._informationrequest;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._rkeaction;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._whitelistoperation;
-      if (v !== undefined) {
-        w.tag(16, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._blenickname;
-      if (v !== undefined) {
-        w.tag(51, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._informationrequest ??= new $qelvan_keys.InformationRequest()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._rkeaction = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 16: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._whitelistoperation ??= new $qelvan_keys.WhitelistOperation()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 51: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._blenickname ??= new $qelvan_vehicle_status.VehicleBLENickName()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): UnsignedMessageUI {
-    const c = new UnsignedMessageUI();
-    c._informationrequest = this._informationrequest === undefined ? undefined : this._informationrequest.clone();
-    c._rkeaction = this._rkeaction;
-    c._whitelistoperation = this._whitelistoperation === undefined ? undefined : this._whitelistoperation.clone();
-    c._blenickname = this._blenickname === undefined ? undefined : this._blenickname.clone();
-    return c;
-  }
-
-  toObject(): UnsignedMessageUI.AsObject {
-    return {
-      informationrequest: this._informationrequest?.toObject(),
-      rkeaction: this._rkeaction,
-      whitelistoperation: this._whitelistoperation?.toObject(),
-      blenickname: this._blenickname?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): UnsignedMessageUI {
-    return $rt.decodeInto(new UnsignedMessageUI(), bytes);
-  }
-}
+export class UnsignedMessageUI extends $rt.Message<UnsignedMessageUI.AsObject> {}
+$rt.define(UnsignedMessageUI, 'informationrequest,1,11m0;rkeaction,2,14e;whitelistoperation,16,11m1;blenickname,51,11m2', () => [$qelvan_keys.InformationRequest, $qelvan_keys.WhitelistOperation, $qelvan_vehicle_status.VehicleBLENickName]);
 
 export namespace UnsignedMessageUI {
+  export declare function deserializeBinary(bytes: Uint8Array): UnsignedMessageUI;
   export type AsObject = {
     informationrequest?: $qelvan_keys.InformationRequest.AsObject;
     rkeaction?: $qelvan_vehicle_status.RKEAction_E;
@@ -1517,323 +321,53 @@ export namespace UnsignedMessageUI {
   };
 }
 
-export class FromUIMessage extends $rt.Message<FromUIMessage.AsObject> {
-  private _unsignedmessage: UnsignedMessageUI | undefined = undefined;
-
-  getUnsignedmessage(): UnsignedMessageUI | undefined {
-    return this._unsignedmessage;
-  }
-  setUnsignedmessage(value: UnsignedMessageUI): this {
-    this._unsignedmessage = value;
-    return this;
-  }
-  hasUnsignedmessage(): boolean {
-    return this._unsignedmessage !== undefined;
-  }
-  clearUnsignedmessage(): this {
-    this._unsignedmessage = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._unsignedmessage;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._unsignedmessage ??= new UnsignedMessageUI()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): FromUIMessage {
-    const c = new FromUIMessage();
-    c._unsignedmessage = this._unsignedmessage === undefined ? undefined : this._unsignedmessage.clone();
-    return c;
-  }
-
-  toObject(): FromUIMessage.AsObject {
-    return {
-      unsignedmessage: this._unsignedmessage?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): FromUIMessage {
-    return $rt.decodeInto(new FromUIMessage(), bytes);
-  }
+export interface FromUIMessage {
+  getUnsignedmessage(): UnsignedMessageUI | undefined;
+  setUnsignedmessage(value: UnsignedMessageUI): this;
+  hasUnsignedmessage(): boolean;
+  clearUnsignedmessage(): this;
 }
+export class FromUIMessage extends $rt.Message<FromUIMessage.AsObject> {}
+$rt.define(FromUIMessage, 'unsignedmessage,2,11m0', () => [UnsignedMessageUI]);
 
 export namespace FromUIMessage {
+  export declare function deserializeBinary(bytes: Uint8Array): FromUIMessage;
   export type AsObject = {
     unsignedmessage?: UnsignedMessageUI.AsObject;
   };
 }
 
-export class ToUIMessage extends $rt.Message<ToUIMessage.AsObject> {
-  private _commandstatus: CommandStatus | undefined = undefined;
-  private _whitelistinfo: $qelvan_keys.WhitelistInfo | undefined = undefined;
-  private _whitelistentryinfo: $qelvan_keys.WhitelistEntryInfo | undefined = undefined;
-  private _keystatusinfo: $qelvan_keys.KeyStatusInfo | undefined = undefined;
-  private _unknownkeyinfo: $qelvan_keys.UnknownKeyInfo | undefined = undefined;
-  private _uirequest: UIRequest_E | undefined = undefined;
-
-  getCommandstatus(): CommandStatus | undefined {
-    return this._commandstatus;
-  }
-  setCommandstatus(value: CommandStatus): this {
-    this._commandstatus = value;
-    return this;
-  }
-  hasCommandstatus(): boolean {
-    return this._commandstatus !== undefined;
-  }
-  clearCommandstatus(): this {
-    this._commandstatus = undefined;
-    return this;
-  }
-
-  getWhitelistinfo(): $qelvan_keys.WhitelistInfo | undefined {
-    return this._whitelistinfo;
-  }
-  setWhitelistinfo(value: $qelvan_keys.WhitelistInfo): this {
-    this._whitelistinfo = value;
-    return this;
-  }
-  hasWhitelistinfo(): boolean {
-    return this._whitelistinfo !== undefined;
-  }
-  clearWhitelistinfo(): this {
-    this._whitelistinfo = undefined;
-    return this;
-  }
-
-  getWhitelistentryinfo(): $qelvan_keys.WhitelistEntryInfo | undefined {
-    return this._whitelistentryinfo;
-  }
-  setWhitelistentryinfo(value: $qelvan_keys.WhitelistEntryInfo): this {
-    this._whitelistentryinfo = value;
-    return this;
-  }
-  hasWhitelistentryinfo(): boolean {
-    return this._whitelistentryinfo !== undefined;
-  }
-  clearWhitelistentryinfo(): this {
-    this._whitelistentryinfo = undefined;
-    return this;
-  }
-
-  getKeystatusinfo(): $qelvan_keys.KeyStatusInfo | undefined {
-    return this._keystatusinfo;
-  }
-  setKeystatusinfo(value: $qelvan_keys.KeyStatusInfo): this {
-    this._keystatusinfo = value;
-    return this;
-  }
-  hasKeystatusinfo(): boolean {
-    return this._keystatusinfo !== undefined;
-  }
-  clearKeystatusinfo(): this {
-    this._keystatusinfo = undefined;
-    return this;
-  }
-
-  getUnknownkeyinfo(): $qelvan_keys.UnknownKeyInfo | undefined {
-    return this._unknownkeyinfo;
-  }
-  setUnknownkeyinfo(value: $qelvan_keys.UnknownKeyInfo): this {
-    this._unknownkeyinfo = value;
-    return this;
-  }
-  hasUnknownkeyinfo(): boolean {
-    return this._unknownkeyinfo !== undefined;
-  }
-  clearUnknownkeyinfo(): this {
-    this._unknownkeyinfo = undefined;
-    return this;
-  }
-
-  getUirequest(): UIRequest_E {
-    return this._uirequest ?? 0 as UIRequest_E;
-  }
-  setUirequest(value: UIRequest_E | number): this {
-    this._uirequest = value as UIRequest_E;
-    return this;
-  }
-  hasUirequest(): boolean {
-    return this._uirequest !== undefined;
-  }
-  clearUirequest(): this {
-    this._uirequest = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._commandstatus;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._whitelistinfo;
-      if (v !== undefined) {
-        w.tag(16, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._whitelistentryinfo;
-      if (v !== undefined) {
-        w.tag(17, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._keystatusinfo;
-      if (v !== undefined) {
-        w.tag(21, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._unknownkeyinfo;
-      if (v !== undefined) {
-        w.tag(23, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._uirequest;
-      if (v !== undefined) {
-        w.tag(24, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._commandstatus ??= new CommandStatus()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 16: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._whitelistinfo ??= new $qelvan_keys.WhitelistInfo()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 17: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._whitelistentryinfo ??= new $qelvan_keys.WhitelistEntryInfo()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 21: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._keystatusinfo ??= new $qelvan_keys.KeyStatusInfo()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 23: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._unknownkeyinfo ??= new $qelvan_keys.UnknownKeyInfo()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 24: {
-          if (wt === 0) {
-            this._uirequest = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ToUIMessage {
-    const c = new ToUIMessage();
-    c._commandstatus = this._commandstatus === undefined ? undefined : this._commandstatus.clone();
-    c._whitelistinfo = this._whitelistinfo === undefined ? undefined : this._whitelistinfo.clone();
-    c._whitelistentryinfo = this._whitelistentryinfo === undefined ? undefined : this._whitelistentryinfo.clone();
-    c._keystatusinfo = this._keystatusinfo === undefined ? undefined : this._keystatusinfo.clone();
-    c._unknownkeyinfo = this._unknownkeyinfo === undefined ? undefined : this._unknownkeyinfo.clone();
-    c._uirequest = this._uirequest;
-    return c;
-  }
-
-  toObject(): ToUIMessage.AsObject {
-    return {
-      commandstatus: this._commandstatus?.toObject(),
-      whitelistinfo: this._whitelistinfo?.toObject(),
-      whitelistentryinfo: this._whitelistentryinfo?.toObject(),
-      keystatusinfo: this._keystatusinfo?.toObject(),
-      unknownkeyinfo: this._unknownkeyinfo?.toObject(),
-      uirequest: this._uirequest,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ToUIMessage {
-    return $rt.decodeInto(new ToUIMessage(), bytes);
-  }
+export interface ToUIMessage {
+  getCommandstatus(): CommandStatus | undefined;
+  setCommandstatus(value: CommandStatus): this;
+  hasCommandstatus(): boolean;
+  clearCommandstatus(): this;
+  getWhitelistinfo(): $qelvan_keys.WhitelistInfo | undefined;
+  setWhitelistinfo(value: $qelvan_keys.WhitelistInfo): this;
+  hasWhitelistinfo(): boolean;
+  clearWhitelistinfo(): this;
+  getWhitelistentryinfo(): $qelvan_keys.WhitelistEntryInfo | undefined;
+  setWhitelistentryinfo(value: $qelvan_keys.WhitelistEntryInfo): this;
+  hasWhitelistentryinfo(): boolean;
+  clearWhitelistentryinfo(): this;
+  getKeystatusinfo(): $qelvan_keys.KeyStatusInfo | undefined;
+  setKeystatusinfo(value: $qelvan_keys.KeyStatusInfo): this;
+  hasKeystatusinfo(): boolean;
+  clearKeystatusinfo(): this;
+  getUnknownkeyinfo(): $qelvan_keys.UnknownKeyInfo | undefined;
+  setUnknownkeyinfo(value: $qelvan_keys.UnknownKeyInfo): this;
+  hasUnknownkeyinfo(): boolean;
+  clearUnknownkeyinfo(): this;
+  getUirequest(): UIRequest_E;
+  setUirequest(value: UIRequest_E | number): this;
+  hasUirequest(): boolean;
+  clearUirequest(): this;
 }
+export class ToUIMessage extends $rt.Message<ToUIMessage.AsObject> {}
+$rt.define(ToUIMessage, 'commandstatus,4,11m0;whitelistinfo,16,11m1;whitelistentryinfo,17,11m2;keystatusinfo,21,11m3;unknownkeyinfo,23,11m4;uirequest,24,14e', () => [CommandStatus, $qelvan_keys.WhitelistInfo, $qelvan_keys.WhitelistEntryInfo, $qelvan_keys.KeyStatusInfo, $qelvan_keys.UnknownKeyInfo]);
 
 export namespace ToUIMessage {
+  export declare function deserializeBinary(bytes: Uint8Array): ToUIMessage;
   export type AsObject = {
     commandstatus?: CommandStatus.AsObject;
     whitelistinfo?: $qelvan_keys.WhitelistInfo.AsObject;
@@ -1844,183 +378,38 @@ export namespace ToUIMessage {
   };
 }
 
-/** Chosen presence of `notifyuser`: implicit. */
-export class UnsecureNotification extends $rt.Message<UnsecureNotification.AsObject> {
-  private _notifyuser: boolean | undefined = undefined;
-  private _closurestatuses: $qelvan_vehicle_status.ClosureStatuses | undefined = undefined;
-
-  getNotifyuser(): boolean {
-    return this._notifyuser ?? false;
-  }
-  setNotifyuser(value: boolean): this {
-    this._notifyuser = value;
-    return this;
-  }
-
-  getClosurestatuses(): $qelvan_vehicle_status.ClosureStatuses | undefined {
-    return this._closurestatuses;
-  }
-  setClosurestatuses(value: $qelvan_vehicle_status.ClosureStatuses): this {
-    this._closurestatuses = value;
-    return this;
-  }
-  hasClosurestatuses(): boolean {
-    return this._closurestatuses !== undefined;
-  }
-  clearClosurestatuses(): this {
-    this._closurestatuses = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._notifyuser;
-      if (v !== undefined && !(!v)) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._closurestatuses;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._notifyuser = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._closurestatuses ??= new $qelvan_vehicle_status.ClosureStatuses()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): UnsecureNotification {
-    const c = new UnsecureNotification();
-    c._notifyuser = this._notifyuser;
-    c._closurestatuses = this._closurestatuses === undefined ? undefined : this._closurestatuses.clone();
-    return c;
-  }
-
-  toObject(): UnsecureNotification.AsObject {
-    return {
-      notifyuser: this._notifyuser,
-      closurestatuses: this._closurestatuses?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): UnsecureNotification {
-    return $rt.decodeInto(new UnsecureNotification(), bytes);
-  }
+export interface UnsecureNotification {
+  getNotifyuser(): boolean;
+  setNotifyuser(value: boolean): this;
+  getClosurestatuses(): $qelvan_vehicle_status.ClosureStatuses | undefined;
+  setClosurestatuses(value: $qelvan_vehicle_status.ClosureStatuses): this;
+  hasClosurestatuses(): boolean;
+  clearClosurestatuses(): this;
 }
+/** Chosen presence of `notifyuser`: implicit. */
+export class UnsecureNotification extends $rt.Message<UnsecureNotification.AsObject> {}
+$rt.define(UnsecureNotification, 'notifyuser,1,8;closurestatuses,2,11m0', () => [$qelvan_vehicle_status.ClosureStatuses]);
 
 export namespace UnsecureNotification {
+  export declare function deserializeBinary(bytes: Uint8Array): UnsecureNotification;
   export type AsObject = {
     notifyuser?: boolean;
     closurestatuses?: $qelvan_vehicle_status.ClosureStatuses.AsObject;
   };
 }
 
-/** A response holding a nominal error; every other field number is skipped. */
-export class FromQELVANMessage_ResponseMessage extends $rt.Message<FromQELVANMessage_ResponseMessage.AsObject> {
-  private _nominalerror: $errors_generic_error.NominalError | undefined = undefined;
-
-  getNominalerror(): $errors_generic_error.NominalError | undefined {
-    return this._nominalerror;
-  }
-  setNominalerror(value: $errors_generic_error.NominalError): this {
-    this._nominalerror = value;
-    return this;
-  }
-  hasNominalerror(): boolean {
-    return this._nominalerror !== undefined;
-  }
-  clearNominalerror(): this {
-    this._nominalerror = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._nominalerror;
-      if (v !== undefined) {
-        w.tag(46, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 46: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._nominalerror ??= new $errors_generic_error.NominalError()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): FromQELVANMessage_ResponseMessage {
-    const c = new FromQELVANMessage_ResponseMessage();
-    c._nominalerror = this._nominalerror === undefined ? undefined : this._nominalerror.clone();
-    return c;
-  }
-
-  toObject(): FromQELVANMessage_ResponseMessage.AsObject {
-    return {
-      nominalerror: this._nominalerror?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): FromQELVANMessage_ResponseMessage {
-    return $rt.decodeInto(new FromQELVANMessage_ResponseMessage(), bytes);
-  }
+export interface FromQELVANMessage_ResponseMessage {
+  getNominalerror(): $errors_generic_error.NominalError | undefined;
+  setNominalerror(value: $errors_generic_error.NominalError): this;
+  hasNominalerror(): boolean;
+  clearNominalerror(): this;
 }
+/** A response holding a nominal error; every other field number is skipped. */
+export class FromQELVANMessage_ResponseMessage extends $rt.Message<FromQELVANMessage_ResponseMessage.AsObject> {}
+$rt.define(FromQELVANMessage_ResponseMessage, 'nominalerror,46,11m0', () => [$errors_generic_error.NominalError]);
 
 export namespace FromQELVANMessage_ResponseMessage {
+  export declare function deserializeBinary(bytes: Uint8Array): FromQELVANMessage_ResponseMessage;
   export type AsObject = {
     nominalerror?: $errors_generic_error.NominalError.AsObject;
   };

@@ -82,560 +82,109 @@ export enum InformationRequestType {
   INFORMATION_REQUEST_TYPE_GET_WHITELIST_INFO = 0,
 }
 
-/** A public key in raw form. Chosen number: 1, implicit. */
-export class PublicKey extends $rt.Message<PublicKey.AsObject> {
-  private _publickeyraw: Uint8Array | undefined = undefined;
-
-  getPublickeyraw(): Uint8Array {
-    return this._publickeyraw ?? $rt.EMPTY_BYTES;
-  }
-  setPublickeyraw(value: Uint8Array | string): this {
-    this._publickeyraw = $rt.toU8(value);
-    return this;
-  }
-  getPublickeyraw_asU8(): Uint8Array {
-    return this.getPublickeyraw();
-  }
-  getPublickeyraw_asB64(): string {
-    return $rt.toB64(this.getPublickeyraw());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._publickeyraw;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._publickeyraw = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): PublicKey {
-    const c = new PublicKey();
-    c._publickeyraw = this._publickeyraw === undefined ? undefined : this._publickeyraw.slice();
-    return c;
-  }
-
-  toObject(): PublicKey.AsObject {
-    return {
-      publickeyraw: this._publickeyraw === undefined ? undefined : $rt.toB64(this._publickeyraw),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): PublicKey {
-    return $rt.decodeInto(new PublicKey(), bytes);
-  }
+export interface PublicKey {
+  getPublickeyraw(): Uint8Array;
+  setPublickeyraw(value: Uint8Array | string): this;
+  getPublickeyraw_asU8(): Uint8Array;
+  getPublickeyraw_asB64(): string;
 }
+/** A public key in raw form. Chosen number: 1, implicit. */
+export class PublicKey extends $rt.Message<PublicKey.AsObject> {}
+$rt.define(PublicKey, 'publickeyraw,1,12');
 
 export namespace PublicKey {
+  export declare function deserializeBinary(bytes: Uint8Array): PublicKey;
   export type AsObject = {
     publickeyraw?: string;
   };
 }
 
-/** A key named by the identifier derived from its public key. Chosen number: 1, implicit. */
-export class KeyIdentifier extends $rt.Message<KeyIdentifier.AsObject> {
-  private _publickeysha1: Uint8Array | undefined = undefined;
-
-  getPublickeysha1(): Uint8Array {
-    return this._publickeysha1 ?? $rt.EMPTY_BYTES;
-  }
-  setPublickeysha1(value: Uint8Array | string): this {
-    this._publickeysha1 = $rt.toU8(value);
-    return this;
-  }
-  getPublickeysha1_asU8(): Uint8Array {
-    return this.getPublickeysha1();
-  }
-  getPublickeysha1_asB64(): string {
-    return $rt.toB64(this.getPublickeysha1());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._publickeysha1;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._publickeysha1 = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): KeyIdentifier {
-    const c = new KeyIdentifier();
-    c._publickeysha1 = this._publickeysha1 === undefined ? undefined : this._publickeysha1.slice();
-    return c;
-  }
-
-  toObject(): KeyIdentifier.AsObject {
-    return {
-      publickeysha1: this._publickeysha1 === undefined ? undefined : $rt.toB64(this._publickeysha1),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): KeyIdentifier {
-    return $rt.decodeInto(new KeyIdentifier(), bytes);
-  }
+export interface KeyIdentifier {
+  getPublickeysha1(): Uint8Array;
+  setPublickeysha1(value: Uint8Array | string): this;
+  getPublickeysha1_asU8(): Uint8Array;
+  getPublickeysha1_asB64(): string;
 }
+/** A key named by the identifier derived from its public key. Chosen number: 1, implicit. */
+export class KeyIdentifier extends $rt.Message<KeyIdentifier.AsObject> {}
+$rt.define(KeyIdentifier, 'publickeysha1,1,12');
 
 export namespace KeyIdentifier {
+  export declare function deserializeBinary(bytes: Uint8Array): KeyIdentifier;
   export type AsObject = {
     publickeysha1?: string;
   };
 }
 
-/** Metadata of a whitelist entry, carried whole; no fields are read or set. */
-export class KeyMetadata extends $rt.Message<KeyMetadata.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): KeyMetadata {
-    const c = new KeyMetadata();
-    return c;
-  }
-
-  toObject(): KeyMetadata.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): KeyMetadata {
-    return $rt.decodeInto(new KeyMetadata(), bytes);
-  }
+export interface KeyMetadata {
 }
+/** Metadata of a whitelist entry, carried whole; no fields are read or set. */
+export class KeyMetadata extends $rt.Message<KeyMetadata.AsObject> {}
+$rt.define(KeyMetadata, '');
 
 export namespace KeyMetadata {
+  export declare function deserializeBinary(bytes: Uint8Array): KeyMetadata;
   export type AsObject = Record<string, never>;
 }
 
+export interface WhitelistOperation {
+  getAddkeytowhitelistandaddpermissions(): PermissionChange | undefined;
+  setAddkeytowhitelistandaddpermissions(value: PermissionChange): this;
+  hasAddkeytowhitelistandaddpermissions(): boolean;
+  clearAddkeytowhitelistandaddpermissions(): this;
+  getRemovepublickeyfromwhitelist(): PublicKey | undefined;
+  setRemovepublickeyfromwhitelist(value: PublicKey): this;
+  hasRemovepublickeyfromwhitelist(): boolean;
+  clearRemovepublickeyfromwhitelist(): this;
+  getOperationCase(): WhitelistOperation.OperationCase;
+}
 /**
  * One change to the whitelist. Chosen: the two members form the one-of group `operation`
  * (numbers 1 and 2); the app sets exactly one.
  */
-export class WhitelistOperation extends $rt.Message<WhitelistOperation.AsObject> {
-  private $c_operation: WhitelistOperation.OperationCase = 0;
-  private $o_operation: unknown = undefined;
-
-  getAddkeytowhitelistandaddpermissions(): PermissionChange | undefined {
-    return this.$c_operation === WhitelistOperation.OperationCase.ADDKEYTOWHITELISTANDADDPERMISSIONS ? (this.$o_operation as PermissionChange) : undefined;
-  }
-  setAddkeytowhitelistandaddpermissions(value: PermissionChange): this {
-    this.$o_operation = value;
-    this.$c_operation = WhitelistOperation.OperationCase.ADDKEYTOWHITELISTANDADDPERMISSIONS;
-    return this;
-  }
-  hasAddkeytowhitelistandaddpermissions(): boolean {
-    return this.$c_operation === WhitelistOperation.OperationCase.ADDKEYTOWHITELISTANDADDPERMISSIONS;
-  }
-  clearAddkeytowhitelistandaddpermissions(): this {
-    if (this.$c_operation === WhitelistOperation.OperationCase.ADDKEYTOWHITELISTANDADDPERMISSIONS) {
-      this.$c_operation = 0;
-      this.$o_operation = undefined;
-    }
-    return this;
-  }
-
-  getRemovepublickeyfromwhitelist(): PublicKey | undefined {
-    return this.$c_operation === WhitelistOperation.OperationCase.REMOVEPUBLICKEYFROMWHITELIST ? (this.$o_operation as PublicKey) : undefined;
-  }
-  setRemovepublickeyfromwhitelist(value: PublicKey): this {
-    this.$o_operation = value;
-    this.$c_operation = WhitelistOperation.OperationCase.REMOVEPUBLICKEYFROMWHITELIST;
-    return this;
-  }
-  hasRemovepublickeyfromwhitelist(): boolean {
-    return this.$c_operation === WhitelistOperation.OperationCase.REMOVEPUBLICKEYFROMWHITELIST;
-  }
-  clearRemovepublickeyfromwhitelist(): this {
-    if (this.$c_operation === WhitelistOperation.OperationCase.REMOVEPUBLICKEYFROMWHITELIST) {
-      this.$c_operation = 0;
-      this.$o_operation = undefined;
-    }
-    return this;
-  }
-
-  getOperationCase(): WhitelistOperation.OperationCase {
-    return this.$c_operation;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_operation === 1) {
-      w.tag(1, 2).fork();
-      (this.$o_operation as PermissionChange).$write(w);
-      w.join();
-    }
-    if (this.$c_operation === 2) {
-      w.tag(2, 2).fork();
-      (this.$o_operation as PublicKey).$write(w);
-      w.join();
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_operation === 1 ? (this.$o_operation as PermissionChange) : new PermissionChange();
-            m.$merge(r, e);
-            this.$o_operation = m;
-            this.$c_operation = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_operation === 2 ? (this.$o_operation as PublicKey) : new PublicKey();
-            m.$merge(r, e);
-            this.$o_operation = m;
-            this.$c_operation = 2;
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): WhitelistOperation {
-    const c = new WhitelistOperation();
-    c.$c_operation = this.$c_operation;
-    c.$o_operation = this.$o_operation instanceof $rt.Message ? this.$o_operation.clone() : this.$o_operation instanceof Uint8Array ? this.$o_operation.slice() : this.$o_operation;
-    return c;
-  }
-
-  toObject(): WhitelistOperation.AsObject {
-    return {
-      addkeytowhitelistandaddpermissions: (this.$c_operation === 1 ? (this.$o_operation as PermissionChange) : undefined)?.toObject(),
-      removepublickeyfromwhitelist: (this.$c_operation === 2 ? (this.$o_operation as PublicKey) : undefined)?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): WhitelistOperation {
-    return $rt.decodeInto(new WhitelistOperation(), bytes);
-  }
-}
+export class WhitelistOperation extends $rt.Message<WhitelistOperation.AsObject> {}
+$rt.define(WhitelistOperation, 'addkeytowhitelistandaddpermissions,1,11o0m0;removepublickeyfromwhitelist,2,11o0m1', () => [PermissionChange, PublicKey], 'operation');
 
 export namespace WhitelistOperation {
+  export declare function deserializeBinary(bytes: Uint8Array): WhitelistOperation;
   export type AsObject = {
     addkeytowhitelistandaddpermissions?: PermissionChange.AsObject;
     removepublickeyfromwhitelist?: PublicKey.AsObject;
   };
 
-  export enum OperationCase {
+  export declare enum OperationCase {
     OPERATION_NOT_SET = 0,
     ADDKEYTOWHITELISTANDADDPERMISSIONS = 1,
     REMOVEPUBLICKEYFROMWHITELIST = 2,
   }
 }
 
-export class KeyStatus extends $rt.Message<KeyStatus.AsObject> {
-  private _keyid: KeyIdentifier | undefined = undefined;
-  private _nfcpresence: KeyPresence_E | undefined = undefined;
-  private _blepresence: KeyPresence_E | undefined = undefined;
-  private _publickey: PublicKey | undefined = undefined;
-  private _keyformfactor: KeyFormFactor_E | undefined = undefined;
-  private _slot: number | undefined = undefined;
-  private _role: $keys_keys.Role | undefined = undefined;
-
-  getKeyid(): KeyIdentifier | undefined {
-    return this._keyid;
-  }
-  setKeyid(value: KeyIdentifier): this {
-    this._keyid = value;
-    return this;
-  }
-  hasKeyid(): boolean {
-    return this._keyid !== undefined;
-  }
-  clearKeyid(): this {
-    this._keyid = undefined;
-    return this;
-  }
-
-  getNfcpresence(): KeyPresence_E {
-    return this._nfcpresence ?? 0 as KeyPresence_E;
-  }
-  setNfcpresence(value: KeyPresence_E | number): this {
-    this._nfcpresence = value as KeyPresence_E;
-    return this;
-  }
-
-  getBlepresence(): KeyPresence_E {
-    return this._blepresence ?? 0 as KeyPresence_E;
-  }
-  setBlepresence(value: KeyPresence_E | number): this {
-    this._blepresence = value as KeyPresence_E;
-    return this;
-  }
-
-  getPublickey(): PublicKey | undefined {
-    return this._publickey;
-  }
-  setPublickey(value: PublicKey): this {
-    this._publickey = value;
-    return this;
-  }
-  hasPublickey(): boolean {
-    return this._publickey !== undefined;
-  }
-  clearPublickey(): this {
-    this._publickey = undefined;
-    return this;
-  }
-
-  getKeyformfactor(): KeyFormFactor_E {
-    return this._keyformfactor ?? 0 as KeyFormFactor_E;
-  }
-  setKeyformfactor(value: KeyFormFactor_E | number): this {
-    this._keyformfactor = value as KeyFormFactor_E;
-    return this;
-  }
-
-  getSlot(): number {
-    return this._slot ?? 0;
-  }
-  setSlot(value: number): this {
-    this._slot = value;
-    return this;
-  }
-
+export interface KeyStatus {
+  getKeyid(): KeyIdentifier | undefined;
+  setKeyid(value: KeyIdentifier): this;
+  hasKeyid(): boolean;
+  clearKeyid(): this;
+  getNfcpresence(): KeyPresence_E;
+  setNfcpresence(value: KeyPresence_E | number): this;
+  getBlepresence(): KeyPresence_E;
+  setBlepresence(value: KeyPresence_E | number): this;
+  getPublickey(): PublicKey | undefined;
+  setPublickey(value: PublicKey): this;
+  hasPublickey(): boolean;
+  clearPublickey(): this;
+  getKeyformfactor(): KeyFormFactor_E;
+  setKeyformfactor(value: KeyFormFactor_E | number): this;
+  getSlot(): number;
+  setSlot(value: number): this;
   /** Chosen type: the key roles. */
-  getRole(): $keys_keys.Role {
-    return this._role ?? 0 as $keys_keys.Role;
-  }
-  setRole(value: $keys_keys.Role | number): this {
-    this._role = value as $keys_keys.Role;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._keyid;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._nfcpresence;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._blepresence;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._publickey;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._keyformfactor;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(5, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._slot;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._role;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(7, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._keyid ??= new KeyIdentifier()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._nfcpresence = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._blepresence = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._publickey ??= new PublicKey()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._keyformfactor = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._slot = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._role = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): KeyStatus {
-    const c = new KeyStatus();
-    c._keyid = this._keyid === undefined ? undefined : this._keyid.clone();
-    c._nfcpresence = this._nfcpresence;
-    c._blepresence = this._blepresence;
-    c._publickey = this._publickey === undefined ? undefined : this._publickey.clone();
-    c._keyformfactor = this._keyformfactor;
-    c._slot = this._slot;
-    c._role = this._role;
-    return c;
-  }
-
-  toObject(): KeyStatus.AsObject {
-    return {
-      keyid: this._keyid?.toObject(),
-      nfcpresence: this._nfcpresence,
-      blepresence: this._blepresence,
-      publickey: this._publickey?.toObject(),
-      keyformfactor: this._keyformfactor,
-      slot: this._slot,
-      role: this._role,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): KeyStatus {
-    return $rt.decodeInto(new KeyStatus(), bytes);
-  }
+  getRole(): $keys_keys.Role;
+  setRole(value: $keys_keys.Role | number): this;
 }
+export class KeyStatus extends $rt.Message<KeyStatus.AsObject> {}
+$rt.define(KeyStatus, 'keyid,1,11m0;nfcpresence,2,14;blepresence,3,14;publickey,4,11m1;keyformfactor,5,14;slot,6,13;role,7,14', () => [KeyIdentifier, PublicKey]);
 
 export namespace KeyStatus {
+  export declare function deserializeBinary(bytes: Uint8Array): KeyStatus;
   export type AsObject = {
     keyid?: KeyIdentifier.AsObject;
     nfcpresence?: KeyPresence_E;
@@ -647,132 +196,21 @@ export namespace KeyStatus {
   };
 }
 
-export class KeyStatusInfo extends $rt.Message<KeyStatusInfo.AsObject> {
-  private _keystatuses: KeyStatus[] = [];
-  private _requestSource: KeyStatusRequestSource_E | undefined = undefined;
-  private _qrCodeStatus: QrCodeStatus_E | undefined = undefined;
-
-  getKeystatusesList(): KeyStatus[] {
-    return this._keystatuses;
-  }
-  setKeystatusesList(value: KeyStatus[]): this {
-    this._keystatuses = value.slice();
-    return this;
-  }
-  addKeystatuses(value?: KeyStatus): KeyStatus {
-    const element = value ?? new KeyStatus();
-    this._keystatuses.push(element);
-    return element;
-  }
-  clearKeystatusesList(): this {
-    this._keystatuses = [];
-    return this;
-  }
-
-  getRequestSource(): KeyStatusRequestSource_E {
-    return this._requestSource ?? 0 as KeyStatusRequestSource_E;
-  }
-  setRequestSource(value: KeyStatusRequestSource_E | number): this {
-    this._requestSource = value as KeyStatusRequestSource_E;
-    return this;
-  }
-
-  getQrCodeStatus(): QrCodeStatus_E {
-    return this._qrCodeStatus ?? 0 as QrCodeStatus_E;
-  }
-  setQrCodeStatus(value: QrCodeStatus_E | number): this {
-    this._qrCodeStatus = value as QrCodeStatus_E;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._keystatuses;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._requestSource;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._qrCodeStatus;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new KeyStatus();
-            m.$merge(r, e);
-            this._keystatuses.push(m);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._requestSource = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._qrCodeStatus = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): KeyStatusInfo {
-    const c = new KeyStatusInfo();
-    c._keystatuses = this._keystatuses.map((m) => m.clone());
-    c._requestSource = this._requestSource;
-    c._qrCodeStatus = this._qrCodeStatus;
-    return c;
-  }
-
-  toObject(): KeyStatusInfo.AsObject {
-    return {
-      keystatusesList: this._keystatuses.map((m) => m.toObject()),
-      requestSource: this._requestSource,
-      qrCodeStatus: this._qrCodeStatus,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): KeyStatusInfo {
-    return $rt.decodeInto(new KeyStatusInfo(), bytes);
-  }
+export interface KeyStatusInfo {
+  getKeystatusesList(): KeyStatus[];
+  setKeystatusesList(value: KeyStatus[]): this;
+  addKeystatuses(value?: KeyStatus): KeyStatus;
+  clearKeystatusesList(): this;
+  getRequestSource(): KeyStatusRequestSource_E;
+  setRequestSource(value: KeyStatusRequestSource_E | number): this;
+  getQrCodeStatus(): QrCodeStatus_E;
+  setQrCodeStatus(value: QrCodeStatus_E | number): this;
 }
+export class KeyStatusInfo extends $rt.Message<KeyStatusInfo.AsObject> {}
+$rt.define(KeyStatusInfo, 'keystatuses,1,11rm0;requestSource,2,14;qrCodeStatus,3,14', () => [KeyStatus]);
 
 export namespace KeyStatusInfo {
+  export declare function deserializeBinary(bytes: Uint8Array): KeyStatusInfo;
   export type AsObject = {
     keystatusesList: KeyStatus.AsObject[];
     requestSource?: KeyStatusRequestSource_E;
@@ -780,214 +218,39 @@ export namespace KeyStatusInfo {
   };
 }
 
-export class ActiveKey extends $rt.Message<ActiveKey.AsObject> {
-  private _activekey: KeyIdentifier | undefined = undefined;
-
-  getActivekey(): KeyIdentifier | undefined {
-    return this._activekey;
-  }
-  setActivekey(value: KeyIdentifier): this {
-    this._activekey = value;
-    return this;
-  }
-  hasActivekey(): boolean {
-    return this._activekey !== undefined;
-  }
-  clearActivekey(): this {
-    this._activekey = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._activekey;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._activekey ??= new KeyIdentifier()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ActiveKey {
-    const c = new ActiveKey();
-    c._activekey = this._activekey === undefined ? undefined : this._activekey.clone();
-    return c;
-  }
-
-  toObject(): ActiveKey.AsObject {
-    return {
-      activekey: this._activekey?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ActiveKey {
-    return $rt.decodeInto(new ActiveKey(), bytes);
-  }
+export interface ActiveKey {
+  getActivekey(): KeyIdentifier | undefined;
+  setActivekey(value: KeyIdentifier): this;
+  hasActivekey(): boolean;
+  clearActivekey(): this;
 }
+export class ActiveKey extends $rt.Message<ActiveKey.AsObject> {}
+$rt.define(ActiveKey, 'activekey,1,11m0', () => [KeyIdentifier]);
 
 export namespace ActiveKey {
+  export declare function deserializeBinary(bytes: Uint8Array): ActiveKey;
   export type AsObject = {
     activekey?: KeyIdentifier.AsObject;
   };
 }
 
-export class UnknownKeyInfo extends $rt.Message<UnknownKeyInfo.AsObject> {
-  private _keystatus: KeyStatus | undefined = undefined;
-  private _publickey: PublicKey | undefined = undefined;
-  private _keyformfactor: KeyFormFactor_E | undefined = undefined;
-
-  getKeystatus(): KeyStatus | undefined {
-    return this._keystatus;
-  }
-  setKeystatus(value: KeyStatus): this {
-    this._keystatus = value;
-    return this;
-  }
-  hasKeystatus(): boolean {
-    return this._keystatus !== undefined;
-  }
-  clearKeystatus(): this {
-    this._keystatus = undefined;
-    return this;
-  }
-
-  getPublickey(): PublicKey | undefined {
-    return this._publickey;
-  }
-  setPublickey(value: PublicKey): this {
-    this._publickey = value;
-    return this;
-  }
-  hasPublickey(): boolean {
-    return this._publickey !== undefined;
-  }
-  clearPublickey(): this {
-    this._publickey = undefined;
-    return this;
-  }
-
-  getKeyformfactor(): KeyFormFactor_E {
-    return this._keyformfactor ?? 0 as KeyFormFactor_E;
-  }
-  setKeyformfactor(value: KeyFormFactor_E | number): this {
-    this._keyformfactor = value as KeyFormFactor_E;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._keystatus;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._publickey;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._keyformfactor;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._keystatus ??= new KeyStatus()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._publickey ??= new PublicKey()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._keyformfactor = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): UnknownKeyInfo {
-    const c = new UnknownKeyInfo();
-    c._keystatus = this._keystatus === undefined ? undefined : this._keystatus.clone();
-    c._publickey = this._publickey === undefined ? undefined : this._publickey.clone();
-    c._keyformfactor = this._keyformfactor;
-    return c;
-  }
-
-  toObject(): UnknownKeyInfo.AsObject {
-    return {
-      keystatus: this._keystatus?.toObject(),
-      publickey: this._publickey?.toObject(),
-      keyformfactor: this._keyformfactor,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): UnknownKeyInfo {
-    return $rt.decodeInto(new UnknownKeyInfo(), bytes);
-  }
+export interface UnknownKeyInfo {
+  getKeystatus(): KeyStatus | undefined;
+  setKeystatus(value: KeyStatus): this;
+  hasKeystatus(): boolean;
+  clearKeystatus(): this;
+  getPublickey(): PublicKey | undefined;
+  setPublickey(value: PublicKey): this;
+  hasPublickey(): boolean;
+  clearPublickey(): this;
+  getKeyformfactor(): KeyFormFactor_E;
+  setKeyformfactor(value: KeyFormFactor_E | number): this;
 }
+export class UnknownKeyInfo extends $rt.Message<UnknownKeyInfo.AsObject> {}
+$rt.define(UnknownKeyInfo, 'keystatus,1,11m0;publickey,2,11m1;keyformfactor,3,14', () => [KeyStatus, PublicKey]);
 
 export namespace UnknownKeyInfo {
+  export declare function deserializeBinary(bytes: Uint8Array): UnknownKeyInfo;
   export type AsObject = {
     keystatus?: KeyStatus.AsObject;
     publickey?: PublicKey.AsObject;
@@ -995,133 +258,22 @@ export namespace UnknownKeyInfo {
   };
 }
 
-/** The content of the whitelist; the answer to the whitelist-information request. */
-export class WhitelistInfo extends $rt.Message<WhitelistInfo.AsObject> {
-  private _numberofentries: number | undefined = undefined;
-  private _whitelistentries: KeyIdentifier[] = [];
-  private _slotmask: number | undefined = undefined;
-
-  getNumberofentries(): number {
-    return this._numberofentries ?? 0;
-  }
-  setNumberofentries(value: number): this {
-    this._numberofentries = value;
-    return this;
-  }
-
-  getWhitelistentriesList(): KeyIdentifier[] {
-    return this._whitelistentries;
-  }
-  setWhitelistentriesList(value: KeyIdentifier[]): this {
-    this._whitelistentries = value.slice();
-    return this;
-  }
-  addWhitelistentries(value?: KeyIdentifier): KeyIdentifier {
-    const element = value ?? new KeyIdentifier();
-    this._whitelistentries.push(element);
-    return element;
-  }
-  clearWhitelistentriesList(): this {
-    this._whitelistentries = [];
-    return this;
-  }
-
-  getSlotmask(): number {
-    return this._slotmask ?? 0;
-  }
-  setSlotmask(value: number): this {
-    this._slotmask = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._numberofentries;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const l = this._whitelistentries;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(2, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._slotmask;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._numberofentries = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new KeyIdentifier();
-            m.$merge(r, e);
-            this._whitelistentries.push(m);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._slotmask = r.uint32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): WhitelistInfo {
-    const c = new WhitelistInfo();
-    c._numberofentries = this._numberofentries;
-    c._whitelistentries = this._whitelistentries.map((m) => m.clone());
-    c._slotmask = this._slotmask;
-    return c;
-  }
-
-  toObject(): WhitelistInfo.AsObject {
-    return {
-      numberofentries: this._numberofentries,
-      whitelistentriesList: this._whitelistentries.map((m) => m.toObject()),
-      slotmask: this._slotmask,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): WhitelistInfo {
-    return $rt.decodeInto(new WhitelistInfo(), bytes);
-  }
+export interface WhitelistInfo {
+  getNumberofentries(): number;
+  setNumberofentries(value: number): this;
+  getWhitelistentriesList(): KeyIdentifier[];
+  setWhitelistentriesList(value: KeyIdentifier[]): this;
+  addWhitelistentries(value?: KeyIdentifier): KeyIdentifier;
+  clearWhitelistentriesList(): this;
+  getSlotmask(): number;
+  setSlotmask(value: number): this;
 }
+/** The content of the whitelist; the answer to the whitelist-information request. */
+export class WhitelistInfo extends $rt.Message<WhitelistInfo.AsObject> {}
+$rt.define(WhitelistInfo, 'numberofentries,1,13;whitelistentries,2,11rm0;slotmask,3,13', () => [KeyIdentifier]);
 
 export namespace WhitelistInfo {
+  export declare function deserializeBinary(bytes: Uint8Array): WhitelistInfo;
   export type AsObject = {
     numberofentries?: number;
     whitelistentriesList: KeyIdentifier.AsObject[];
@@ -1129,266 +281,37 @@ export namespace WhitelistInfo {
   };
 }
 
-export class WhitelistEntryInfo extends $rt.Message<WhitelistEntryInfo.AsObject> {
-  private _keyid: KeyIdentifier | undefined = undefined;
-  private _publickey: PublicKey | undefined = undefined;
-  private _permissions: WhitelistKeyPermission_E[] = [];
-  private _metadataforkey: KeyMetadata | undefined = undefined;
-  private _secondsentryremainsactive: number | undefined = undefined;
-  private _slot: number | undefined = undefined;
-  private _keyrole: $keys_keys.Role | undefined = undefined;
-
-  getKeyid(): KeyIdentifier | undefined {
-    return this._keyid;
-  }
-  setKeyid(value: KeyIdentifier): this {
-    this._keyid = value;
-    return this;
-  }
-  hasKeyid(): boolean {
-    return this._keyid !== undefined;
-  }
-  clearKeyid(): this {
-    this._keyid = undefined;
-    return this;
-  }
-
-  getPublickey(): PublicKey | undefined {
-    return this._publickey;
-  }
-  setPublickey(value: PublicKey): this {
-    this._publickey = value;
-    return this;
-  }
-  hasPublickey(): boolean {
-    return this._publickey !== undefined;
-  }
-  clearPublickey(): this {
-    this._publickey = undefined;
-    return this;
-  }
-
+export interface WhitelistEntryInfo {
+  getKeyid(): KeyIdentifier | undefined;
+  setKeyid(value: KeyIdentifier): this;
+  hasKeyid(): boolean;
+  clearKeyid(): this;
+  getPublickey(): PublicKey | undefined;
+  setPublickey(value: PublicKey): this;
+  hasPublickey(): boolean;
+  clearPublickey(): this;
   /** Chosen type: the whitelist permissions. */
-  getPermissionsList(): WhitelistKeyPermission_E[] {
-    return this._permissions;
-  }
-  setPermissionsList(value: (WhitelistKeyPermission_E | number)[]): this {
-    this._permissions = value.slice() as WhitelistKeyPermission_E[];
-    return this;
-  }
-  addPermissions(value: (WhitelistKeyPermission_E | number)): this {
-    this._permissions.push(value as WhitelistKeyPermission_E);
-    return this;
-  }
-  clearPermissionsList(): this {
-    this._permissions = [];
-    return this;
-  }
-
-  getMetadataforkey(): KeyMetadata | undefined {
-    return this._metadataforkey;
-  }
-  setMetadataforkey(value: KeyMetadata): this {
-    this._metadataforkey = value;
-    return this;
-  }
-  hasMetadataforkey(): boolean {
-    return this._metadataforkey !== undefined;
-  }
-  clearMetadataforkey(): this {
-    this._metadataforkey = undefined;
-    return this;
-  }
-
-  getSecondsentryremainsactive(): number {
-    return this._secondsentryremainsactive ?? 0;
-  }
-  setSecondsentryremainsactive(value: number): this {
-    this._secondsentryremainsactive = value;
-    return this;
-  }
-
-  getSlot(): number {
-    return this._slot ?? 0;
-  }
-  setSlot(value: number): this {
-    this._slot = value;
-    return this;
-  }
-
+  getPermissionsList(): WhitelistKeyPermission_E[];
+  setPermissionsList(value: (WhitelistKeyPermission_E | number)[]): this;
+  addPermissions(value: (WhitelistKeyPermission_E | number)): this;
+  clearPermissionsList(): this;
+  getMetadataforkey(): KeyMetadata | undefined;
+  setMetadataforkey(value: KeyMetadata): this;
+  hasMetadataforkey(): boolean;
+  clearMetadataforkey(): this;
+  getSecondsentryremainsactive(): number;
+  setSecondsentryremainsactive(value: number): this;
+  getSlot(): number;
+  setSlot(value: number): this;
   /** Chosen type: the key roles. */
-  getKeyrole(): $keys_keys.Role {
-    return this._keyrole ?? 0 as $keys_keys.Role;
-  }
-  setKeyrole(value: $keys_keys.Role | number): this {
-    this._keyrole = value as $keys_keys.Role;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._keyid;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._publickey;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const l = this._permissions;
-      if (l.length > 0) {
-        w.tag(3, 2).fork();
-        for (let i = 0; i < l.length; i++) {
-          w.int32(l[i] | 0);
-        }
-        w.join();
-      }
-    }
-    {
-      const v = this._metadataforkey;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._secondsentryremainsactive;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(5, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._slot;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._keyrole;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(7, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._keyid ??= new KeyIdentifier()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._publickey ??= new PublicKey()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const l = this._permissions;
-            while (r.pos < e) l.push(r.int32());
-            $rt.checkEnd(r, e);
-            continue;
-          }
-          if (wt === 0) {
-            this._permissions.push(r.int32());
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._metadataforkey ??= new KeyMetadata()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._secondsentryremainsactive = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._slot = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._keyrole = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): WhitelistEntryInfo {
-    const c = new WhitelistEntryInfo();
-    c._keyid = this._keyid === undefined ? undefined : this._keyid.clone();
-    c._publickey = this._publickey === undefined ? undefined : this._publickey.clone();
-    c._permissions = this._permissions.slice();
-    c._metadataforkey = this._metadataforkey === undefined ? undefined : this._metadataforkey.clone();
-    c._secondsentryremainsactive = this._secondsentryremainsactive;
-    c._slot = this._slot;
-    c._keyrole = this._keyrole;
-    return c;
-  }
-
-  toObject(): WhitelistEntryInfo.AsObject {
-    return {
-      keyid: this._keyid?.toObject(),
-      publickey: this._publickey?.toObject(),
-      permissionsList: this._permissions.slice(),
-      metadataforkey: this._metadataforkey?.toObject(),
-      secondsentryremainsactive: this._secondsentryremainsactive,
-      slot: this._slot,
-      keyrole: this._keyrole,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): WhitelistEntryInfo {
-    return $rt.decodeInto(new WhitelistEntryInfo(), bytes);
-  }
+  getKeyrole(): $keys_keys.Role;
+  setKeyrole(value: $keys_keys.Role | number): this;
 }
+export class WhitelistEntryInfo extends $rt.Message<WhitelistEntryInfo.AsObject> {}
+$rt.define(WhitelistEntryInfo, 'keyid,1,11m0;publickey,2,11m1;permissions,3,14r;metadataforkey,4,11m2;secondsentryremainsactive,5,13;slot,6,13;keyrole,7,14', () => [KeyIdentifier, PublicKey, KeyMetadata]);
 
 export namespace WhitelistEntryInfo {
+  export declare function deserializeBinary(bytes: Uint8Array): WhitelistEntryInfo;
   export type AsObject = {
     keyid?: KeyIdentifier.AsObject;
     publickey?: PublicKey.AsObject;
@@ -1400,177 +323,33 @@ export namespace WhitelistEntryInfo {
   };
 }
 
+export interface InformationRequest {
+  getInformationrequesttype(): InformationRequestType;
+  setInformationrequesttype(value: InformationRequestType | number): this;
+  getKeyid(): KeyIdentifier | undefined;
+  setKeyid(value: KeyIdentifier): this;
+  hasKeyid(): boolean;
+  clearKeyid(): this;
+  getPublickey(): Uint8Array;
+  setPublickey(value: Uint8Array | string): this;
+  hasPublickey(): boolean;
+  clearPublickey(): this;
+  getPublickey_asU8(): Uint8Array;
+  getPublickey_asB64(): string;
+  getSlot(): number;
+  setSlot(value: number): this;
+  hasSlot(): boolean;
+  clearSlot(): this;
+}
 /**
  * A request for information from the controller. Fields 2 to 4 are explicit and may be set
  * together (no one-of group).
  */
-export class InformationRequest extends $rt.Message<InformationRequest.AsObject> {
-  private _informationrequesttype: InformationRequestType | undefined = undefined;
-  private _keyid: KeyIdentifier | undefined = undefined;
-  private _publickey: Uint8Array | undefined = undefined;
-  private _slot: number | undefined = undefined;
-
-  getInformationrequesttype(): InformationRequestType {
-    return this._informationrequesttype ?? 0 as InformationRequestType;
-  }
-  setInformationrequesttype(value: InformationRequestType | number): this {
-    this._informationrequesttype = value as InformationRequestType;
-    return this;
-  }
-
-  getKeyid(): KeyIdentifier | undefined {
-    return this._keyid;
-  }
-  setKeyid(value: KeyIdentifier): this {
-    this._keyid = value;
-    return this;
-  }
-  hasKeyid(): boolean {
-    return this._keyid !== undefined;
-  }
-  clearKeyid(): this {
-    this._keyid = undefined;
-    return this;
-  }
-
-  getPublickey(): Uint8Array {
-    return this._publickey ?? $rt.EMPTY_BYTES;
-  }
-  setPublickey(value: Uint8Array | string): this {
-    this._publickey = $rt.toU8(value);
-    return this;
-  }
-  hasPublickey(): boolean {
-    return this._publickey !== undefined;
-  }
-  clearPublickey(): this {
-    this._publickey = undefined;
-    return this;
-  }
-  getPublickey_asU8(): Uint8Array {
-    return this.getPublickey();
-  }
-  getPublickey_asB64(): string {
-    return $rt.toB64(this.getPublickey());
-  }
-
-  getSlot(): number {
-    return this._slot ?? 0;
-  }
-  setSlot(value: number): this {
-    this._slot = value;
-    return this;
-  }
-  hasSlot(): boolean {
-    return this._slot !== undefined;
-  }
-  clearSlot(): this {
-    this._slot = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._informationrequesttype;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._keyid;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._publickey;
-      if (v !== undefined) {
-        w.tag(3, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._slot;
-      if (v !== undefined) {
-        w.tag(4, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._informationrequesttype = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._keyid ??= new KeyIdentifier()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._publickey = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._slot = r.uint32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): InformationRequest {
-    const c = new InformationRequest();
-    c._informationrequesttype = this._informationrequesttype;
-    c._keyid = this._keyid === undefined ? undefined : this._keyid.clone();
-    c._publickey = this._publickey === undefined ? undefined : this._publickey.slice();
-    c._slot = this._slot;
-    return c;
-  }
-
-  toObject(): InformationRequest.AsObject {
-    return {
-      informationrequesttype: this._informationrequesttype,
-      keyid: this._keyid?.toObject(),
-      publickey: this._publickey === undefined ? undefined : $rt.toB64(this._publickey),
-      slot: this._slot,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): InformationRequest {
-    return $rt.decodeInto(new InformationRequest(), bytes);
-  }
-}
+export class InformationRequest extends $rt.Message<InformationRequest.AsObject> {}
+$rt.define(InformationRequest, 'informationrequesttype,1,14;keyid,2,11m0;publickey,3,12e;slot,4,13e', () => [KeyIdentifier]);
 
 export namespace InformationRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): InformationRequest;
   export type AsObject = {
     informationrequesttype?: InformationRequestType;
     keyid?: KeyIdentifier.AsObject;
@@ -1579,307 +358,45 @@ export namespace InformationRequest {
   };
 }
 
-/** Chosen presence of `confidence`: implicit. */
-export class DeviceMotion extends $rt.Message<DeviceMotion.AsObject> {
-  private _states: DeviceMotionState_E[] = [];
-  private _confidence: DeviceMotionConfidence_E | undefined = undefined;
-
-  getStatesList(): DeviceMotionState_E[] {
-    return this._states;
-  }
-  setStatesList(value: (DeviceMotionState_E | number)[]): this {
-    this._states = value.slice() as DeviceMotionState_E[];
-    return this;
-  }
-  addStates(value: (DeviceMotionState_E | number)): this {
-    this._states.push(value as DeviceMotionState_E);
-    return this;
-  }
-  clearStatesList(): this {
-    this._states = [];
-    return this;
-  }
-
-  getConfidence(): DeviceMotionConfidence_E {
-    return this._confidence ?? 0 as DeviceMotionConfidence_E;
-  }
-  setConfidence(value: DeviceMotionConfidence_E | number): this {
-    this._confidence = value as DeviceMotionConfidence_E;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._states;
-      if (l.length > 0) {
-        w.tag(1, 2).fork();
-        for (let i = 0; i < l.length; i++) {
-          w.int32(l[i] | 0);
-        }
-        w.join();
-      }
-    }
-    {
-      const v = this._confidence;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const l = this._states;
-            while (r.pos < e) l.push(r.int32());
-            $rt.checkEnd(r, e);
-            continue;
-          }
-          if (wt === 0) {
-            this._states.push(r.int32());
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._confidence = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): DeviceMotion {
-    const c = new DeviceMotion();
-    c._states = this._states.slice();
-    c._confidence = this._confidence;
-    return c;
-  }
-
-  toObject(): DeviceMotion.AsObject {
-    return {
-      statesList: this._states.slice(),
-      confidence: this._confidence,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): DeviceMotion {
-    return $rt.decodeInto(new DeviceMotion(), bytes);
-  }
+export interface DeviceMotion {
+  getStatesList(): DeviceMotionState_E[];
+  setStatesList(value: (DeviceMotionState_E | number)[]): this;
+  addStates(value: (DeviceMotionState_E | number)): this;
+  clearStatesList(): this;
+  getConfidence(): DeviceMotionConfidence_E;
+  setConfidence(value: DeviceMotionConfidence_E | number): this;
 }
+/** Chosen presence of `confidence`: implicit. */
+export class DeviceMotion extends $rt.Message<DeviceMotion.AsObject> {}
+$rt.define(DeviceMotion, 'states,1,14r;confidence,2,14');
 
 export namespace DeviceMotion {
+  export declare function deserializeBinary(bytes: Uint8Array): DeviceMotion;
   export type AsObject = {
     statesList: DeviceMotionState_E[];
     confidence?: DeviceMotionConfidence_E;
   };
 }
 
-export class PhoneVersionInfo extends $rt.Message<PhoneVersionInfo.AsObject> {
-  private _osVersionMajor: number | undefined = undefined;
-  private _osVersionMinor: number | undefined = undefined;
-  private _osVersionPatch: number | undefined = undefined;
-  private _appVersionMajor: number | undefined = undefined;
-  private _appVersionMinor: number | undefined = undefined;
-  private _appVersionPatch: number | undefined = undefined;
-
-  getOsVersionMajor(): number {
-    return this._osVersionMajor ?? 0;
-  }
-  setOsVersionMajor(value: number): this {
-    this._osVersionMajor = value;
-    return this;
-  }
-
-  getOsVersionMinor(): number {
-    return this._osVersionMinor ?? 0;
-  }
-  setOsVersionMinor(value: number): this {
-    this._osVersionMinor = value;
-    return this;
-  }
-
-  getOsVersionPatch(): number {
-    return this._osVersionPatch ?? 0;
-  }
-  setOsVersionPatch(value: number): this {
-    this._osVersionPatch = value;
-    return this;
-  }
-
-  getAppVersionMajor(): number {
-    return this._appVersionMajor ?? 0;
-  }
-  setAppVersionMajor(value: number): this {
-    this._appVersionMajor = value;
-    return this;
-  }
-
-  getAppVersionMinor(): number {
-    return this._appVersionMinor ?? 0;
-  }
-  setAppVersionMinor(value: number): this {
-    this._appVersionMinor = value;
-    return this;
-  }
-
-  getAppVersionPatch(): number {
-    return this._appVersionPatch ?? 0;
-  }
-  setAppVersionPatch(value: number): this {
-    this._appVersionPatch = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._osVersionMajor;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._osVersionMinor;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._osVersionPatch;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._appVersionMajor;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(4, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._appVersionMinor;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(5, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._appVersionPatch;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._osVersionMajor = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._osVersionMinor = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._osVersionPatch = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._appVersionMajor = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._appVersionMinor = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._appVersionPatch = r.uint32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): PhoneVersionInfo {
-    const c = new PhoneVersionInfo();
-    c._osVersionMajor = this._osVersionMajor;
-    c._osVersionMinor = this._osVersionMinor;
-    c._osVersionPatch = this._osVersionPatch;
-    c._appVersionMajor = this._appVersionMajor;
-    c._appVersionMinor = this._appVersionMinor;
-    c._appVersionPatch = this._appVersionPatch;
-    return c;
-  }
-
-  toObject(): PhoneVersionInfo.AsObject {
-    return {
-      osVersionMajor: this._osVersionMajor,
-      osVersionMinor: this._osVersionMinor,
-      osVersionPatch: this._osVersionPatch,
-      appVersionMajor: this._appVersionMajor,
-      appVersionMinor: this._appVersionMinor,
-      appVersionPatch: this._appVersionPatch,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): PhoneVersionInfo {
-    return $rt.decodeInto(new PhoneVersionInfo(), bytes);
-  }
+export interface PhoneVersionInfo {
+  getOsVersionMajor(): number;
+  setOsVersionMajor(value: number): this;
+  getOsVersionMinor(): number;
+  setOsVersionMinor(value: number): this;
+  getOsVersionPatch(): number;
+  setOsVersionPatch(value: number): this;
+  getAppVersionMajor(): number;
+  setAppVersionMajor(value: number): this;
+  getAppVersionMinor(): number;
+  setAppVersionMinor(value: number): this;
+  getAppVersionPatch(): number;
+  setAppVersionPatch(value: number): this;
 }
+export class PhoneVersionInfo extends $rt.Message<PhoneVersionInfo.AsObject> {}
+$rt.define(PhoneVersionInfo, 'osVersionMajor,1,13;osVersionMinor,2,13;osVersionPatch,3,13;appVersionMajor,4,13;appVersionMinor,5,13;appVersionPatch,6,13');
 
 export namespace PhoneVersionInfo {
+  export declare function deserializeBinary(bytes: Uint8Array): PhoneVersionInfo;
   export type AsObject = {
     osVersionMajor?: number;
     osVersionMinor?: number;
@@ -1890,234 +407,31 @@ export namespace PhoneVersionInfo {
   };
 }
 
-export class AppDeviceInfo extends $rt.Message<AppDeviceInfo.AsObject> {
-  private _hardwareModelSha256: Uint8Array | undefined = undefined;
-  private _os: DeviceOS_E | undefined = undefined;
-  private _uwbavailable: UwbAvailability_E | undefined = undefined;
-  private _phoneversion: PhoneVersionInfo | undefined = undefined;
-  private _batchednisessionssupported: boolean | undefined = undefined;
-  private _batterylevelpercent: number | undefined = undefined;
-  private _batterystate: BatteryState_E | undefined = undefined;
-
-  getHardwareModelSha256(): Uint8Array {
-    return this._hardwareModelSha256 ?? $rt.EMPTY_BYTES;
-  }
-  setHardwareModelSha256(value: Uint8Array | string): this {
-    this._hardwareModelSha256 = $rt.toU8(value);
-    return this;
-  }
-  getHardwareModelSha256_asU8(): Uint8Array {
-    return this.getHardwareModelSha256();
-  }
-  getHardwareModelSha256_asB64(): string {
-    return $rt.toB64(this.getHardwareModelSha256());
-  }
-
-  getOs(): DeviceOS_E {
-    return this._os ?? 0 as DeviceOS_E;
-  }
-  setOs(value: DeviceOS_E | number): this {
-    this._os = value as DeviceOS_E;
-    return this;
-  }
-
-  getUwbavailable(): UwbAvailability_E {
-    return this._uwbavailable ?? 0 as UwbAvailability_E;
-  }
-  setUwbavailable(value: UwbAvailability_E | number): this {
-    this._uwbavailable = value as UwbAvailability_E;
-    return this;
-  }
-
-  getPhoneversion(): PhoneVersionInfo | undefined {
-    return this._phoneversion;
-  }
-  setPhoneversion(value: PhoneVersionInfo): this {
-    this._phoneversion = value;
-    return this;
-  }
-  hasPhoneversion(): boolean {
-    return this._phoneversion !== undefined;
-  }
-  clearPhoneversion(): this {
-    this._phoneversion = undefined;
-    return this;
-  }
-
-  getBatchednisessionssupported(): boolean {
-    return this._batchednisessionssupported ?? false;
-  }
-  setBatchednisessionssupported(value: boolean): this {
-    this._batchednisessionssupported = value;
-    return this;
-  }
-
-  getBatterylevelpercent(): number {
-    return this._batterylevelpercent ?? 0;
-  }
-  setBatterylevelpercent(value: number): this {
-    this._batterylevelpercent = value;
-    return this;
-  }
-
-  getBatterystate(): BatteryState_E {
-    return this._batterystate ?? 0 as BatteryState_E;
-  }
-  setBatterystate(value: BatteryState_E | number): this {
-    this._batterystate = value as BatteryState_E;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._hardwareModelSha256;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._os;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._uwbavailable;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._phoneversion;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._batchednisessionssupported;
-      if (v !== undefined && !(!v)) {
-        w.tag(5, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._batterylevelpercent;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._batterystate;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(7, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._hardwareModelSha256 = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._os = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._uwbavailable = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._phoneversion ??= new PhoneVersionInfo()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._batchednisessionssupported = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._batterylevelpercent = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._batterystate = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AppDeviceInfo {
-    const c = new AppDeviceInfo();
-    c._hardwareModelSha256 = this._hardwareModelSha256 === undefined ? undefined : this._hardwareModelSha256.slice();
-    c._os = this._os;
-    c._uwbavailable = this._uwbavailable;
-    c._phoneversion = this._phoneversion === undefined ? undefined : this._phoneversion.clone();
-    c._batchednisessionssupported = this._batchednisessionssupported;
-    c._batterylevelpercent = this._batterylevelpercent;
-    c._batterystate = this._batterystate;
-    return c;
-  }
-
-  toObject(): AppDeviceInfo.AsObject {
-    return {
-      hardwareModelSha256: this._hardwareModelSha256 === undefined ? undefined : $rt.toB64(this._hardwareModelSha256),
-      os: this._os,
-      uwbavailable: this._uwbavailable,
-      phoneversion: this._phoneversion?.toObject(),
-      batchednisessionssupported: this._batchednisessionssupported,
-      batterylevelpercent: this._batterylevelpercent,
-      batterystate: this._batterystate,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AppDeviceInfo {
-    return $rt.decodeInto(new AppDeviceInfo(), bytes);
-  }
+export interface AppDeviceInfo {
+  getHardwareModelSha256(): Uint8Array;
+  setHardwareModelSha256(value: Uint8Array | string): this;
+  getHardwareModelSha256_asU8(): Uint8Array;
+  getHardwareModelSha256_asB64(): string;
+  getOs(): DeviceOS_E;
+  setOs(value: DeviceOS_E | number): this;
+  getUwbavailable(): UwbAvailability_E;
+  setUwbavailable(value: UwbAvailability_E | number): this;
+  getPhoneversion(): PhoneVersionInfo | undefined;
+  setPhoneversion(value: PhoneVersionInfo): this;
+  hasPhoneversion(): boolean;
+  clearPhoneversion(): this;
+  getBatchednisessionssupported(): boolean;
+  setBatchednisessionssupported(value: boolean): this;
+  getBatterylevelpercent(): number;
+  setBatterylevelpercent(value: number): this;
+  getBatterystate(): BatteryState_E;
+  setBatterystate(value: BatteryState_E | number): this;
 }
+export class AppDeviceInfo extends $rt.Message<AppDeviceInfo.AsObject> {}
+$rt.define(AppDeviceInfo, 'hardwareModelSha256,1,12;os,2,14;uwbavailable,3,14;phoneversion,4,11m0;batchednisessionssupported,5,8;batterylevelpercent,6,13;batterystate,7,14', () => [PhoneVersionInfo]);
 
 export namespace AppDeviceInfo {
+  export declare function deserializeBinary(bytes: Uint8Array): AppDeviceInfo;
   export type AsObject = {
     hardwareModelSha256?: string;
     os?: DeviceOS_E;
@@ -2129,172 +443,26 @@ export namespace AppDeviceInfo {
   };
 }
 
-/** A key with the permissions and role it is to have. */
-export class PermissionChange extends $rt.Message<PermissionChange.AsObject> {
-  private _key: PublicKey | undefined = undefined;
-  private _permission: WhitelistKeyPermission_E[] = [];
-  private _secondstobeactive: number | undefined = undefined;
-  private _keyrole: $keys_keys.Role | undefined = undefined;
-
-  getKey(): PublicKey | undefined {
-    return this._key;
-  }
-  setKey(value: PublicKey): this {
-    this._key = value;
-    return this;
-  }
-  hasKey(): boolean {
-    return this._key !== undefined;
-  }
-  clearKey(): this {
-    this._key = undefined;
-    return this;
-  }
-
-  getPermissionList(): WhitelistKeyPermission_E[] {
-    return this._permission;
-  }
-  setPermissionList(value: (WhitelistKeyPermission_E | number)[]): this {
-    this._permission = value.slice() as WhitelistKeyPermission_E[];
-    return this;
-  }
-  addPermission(value: (WhitelistKeyPermission_E | number)): this {
-    this._permission.push(value as WhitelistKeyPermission_E);
-    return this;
-  }
-  clearPermissionList(): this {
-    this._permission = [];
-    return this;
-  }
-
-  getSecondstobeactive(): number {
-    return this._secondstobeactive ?? 0;
-  }
-  setSecondstobeactive(value: number): this {
-    this._secondstobeactive = value;
-    return this;
-  }
-
-  getKeyrole(): $keys_keys.Role {
-    return this._keyrole ?? 0 as $keys_keys.Role;
-  }
-  setKeyrole(value: $keys_keys.Role | number): this {
-    this._keyrole = value as $keys_keys.Role;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._key;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const l = this._permission;
-      if (l.length > 0) {
-        w.tag(2, 2).fork();
-        for (let i = 0; i < l.length; i++) {
-          w.int32(l[i] | 0);
-        }
-        w.join();
-      }
-    }
-    {
-      const v = this._secondstobeactive;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._keyrole;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(4, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._key ??= new PublicKey()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const l = this._permission;
-            while (r.pos < e) l.push(r.int32());
-            $rt.checkEnd(r, e);
-            continue;
-          }
-          if (wt === 0) {
-            this._permission.push(r.int32());
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._secondstobeactive = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._keyrole = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): PermissionChange {
-    const c = new PermissionChange();
-    c._key = this._key === undefined ? undefined : this._key.clone();
-    c._permission = this._permission.slice();
-    c._secondstobeactive = this._secondstobeactive;
-    c._keyrole = this._keyrole;
-    return c;
-  }
-
-  toObject(): PermissionChange.AsObject {
-    return {
-      key: this._key?.toObject(),
-      permissionList: this._permission.slice(),
-      secondstobeactive: this._secondstobeactive,
-      keyrole: this._keyrole,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): PermissionChange {
-    return $rt.decodeInto(new PermissionChange(), bytes);
-  }
+export interface PermissionChange {
+  getKey(): PublicKey | undefined;
+  setKey(value: PublicKey): this;
+  hasKey(): boolean;
+  clearKey(): this;
+  getPermissionList(): WhitelistKeyPermission_E[];
+  setPermissionList(value: (WhitelistKeyPermission_E | number)[]): this;
+  addPermission(value: (WhitelistKeyPermission_E | number)): this;
+  clearPermissionList(): this;
+  getSecondstobeactive(): number;
+  setSecondstobeactive(value: number): this;
+  getKeyrole(): $keys_keys.Role;
+  setKeyrole(value: $keys_keys.Role | number): this;
 }
+/** A key with the permissions and role it is to have. */
+export class PermissionChange extends $rt.Message<PermissionChange.AsObject> {}
+$rt.define(PermissionChange, 'key,1,11m0;permission,2,14r;secondstobeactive,3,13;keyrole,4,14', () => [PublicKey]);
 
 export namespace PermissionChange {
+  export declare function deserializeBinary(bytes: Uint8Array): PermissionChange;
   export type AsObject = {
     key?: PublicKey.AsObject;
     permissionList: WhitelistKeyPermission_E[];
@@ -2303,199 +471,34 @@ export namespace PermissionChange {
   };
 }
 
+export interface ReplaceKey {
+  getPublickeytoreplace(): PublicKey | undefined;
+  setPublickeytoreplace(value: PublicKey): this;
+  hasPublickeytoreplace(): boolean;
+  clearPublickeytoreplace(): this;
+  getSlottoreplace(): number;
+  setSlottoreplace(value: number): this;
+  hasSlottoreplace(): boolean;
+  clearSlottoreplace(): this;
+  getKeytoadd(): PublicKey | undefined;
+  setKeytoadd(value: PublicKey): this;
+  hasKeytoadd(): boolean;
+  clearKeytoadd(): this;
+  /** Chosen type: the key roles. */
+  getKeyrole(): $keys_keys.Role;
+  setKeyrole(value: $keys_keys.Role | number): this;
+  getImpermanent(): boolean;
+  setImpermanent(value: boolean): this;
+}
 /**
  * Replaces a whitelisted key by another. Fields 1 and 2 are explicit and do not form a one-of
  * group.
  */
-export class ReplaceKey extends $rt.Message<ReplaceKey.AsObject> {
-  private _publickeytoreplace: PublicKey | undefined = undefined;
-  private _slottoreplace: number | undefined = undefined;
-  private _keytoadd: PublicKey | undefined = undefined;
-  private _keyrole: $keys_keys.Role | undefined = undefined;
-  private _impermanent: boolean | undefined = undefined;
-
-  getPublickeytoreplace(): PublicKey | undefined {
-    return this._publickeytoreplace;
-  }
-  setPublickeytoreplace(value: PublicKey): this {
-    this._publickeytoreplace = value;
-    return this;
-  }
-  hasPublickeytoreplace(): boolean {
-    return this._publickeytoreplace !== undefined;
-  }
-  clearPublickeytoreplace(): this {
-    this._publickeytoreplace = undefined;
-    return this;
-  }
-
-  getSlottoreplace(): number {
-    return this._slottoreplace ?? 0;
-  }
-  setSlottoreplace(value: number): this {
-    this._slottoreplace = value;
-    return this;
-  }
-  hasSlottoreplace(): boolean {
-    return this._slottoreplace !== undefined;
-  }
-  clearSlottoreplace(): this {
-    this._slottoreplace = undefined;
-    return this;
-  }
-
-  getKeytoadd(): PublicKey | undefined {
-    return this._keytoadd;
-  }
-  setKeytoadd(value: PublicKey): this {
-    this._keytoadd = value;
-    return this;
-  }
-  hasKeytoadd(): boolean {
-    return this._keytoadd !== undefined;
-  }
-  clearKeytoadd(): this {
-    this._keytoadd = undefined;
-    return this;
-  }
-
-  /** Chosen type: the key roles. */
-  getKeyrole(): $keys_keys.Role {
-    return this._keyrole ?? 0 as $keys_keys.Role;
-  }
-  setKeyrole(value: $keys_keys.Role | number): this {
-    this._keyrole = value as $keys_keys.Role;
-    return this;
-  }
-
-  getImpermanent(): boolean {
-    return this._impermanent ?? false;
-  }
-  setImpermanent(value: boolean): this {
-    this._impermanent = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._publickeytoreplace;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._slottoreplace;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._keytoadd;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._keyrole;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(4, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._impermanent;
-      if (v !== undefined && !(!v)) {
-        w.tag(5, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._publickeytoreplace ??= new PublicKey()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._slottoreplace = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._keytoadd ??= new PublicKey()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._keyrole = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._impermanent = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ReplaceKey {
-    const c = new ReplaceKey();
-    c._publickeytoreplace = this._publickeytoreplace === undefined ? undefined : this._publickeytoreplace.clone();
-    c._slottoreplace = this._slottoreplace;
-    c._keytoadd = this._keytoadd === undefined ? undefined : this._keytoadd.clone();
-    c._keyrole = this._keyrole;
-    c._impermanent = this._impermanent;
-    return c;
-  }
-
-  toObject(): ReplaceKey.AsObject {
-    return {
-      publickeytoreplace: this._publickeytoreplace?.toObject(),
-      slottoreplace: this._slottoreplace,
-      keytoadd: this._keytoadd?.toObject(),
-      keyrole: this._keyrole,
-      impermanent: this._impermanent,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ReplaceKey {
-    return $rt.decodeInto(new ReplaceKey(), bytes);
-  }
-}
+export class ReplaceKey extends $rt.Message<ReplaceKey.AsObject> {}
+$rt.define(ReplaceKey, 'publickeytoreplace,1,11m0;slottoreplace,2,13e;keytoadd,3,11m0;keyrole,4,14;impermanent,5,8', () => [PublicKey]);
 
 export namespace ReplaceKey {
+  export declare function deserializeBinary(bytes: Uint8Array): ReplaceKey;
   export type AsObject = {
     publickeytoreplace?: PublicKey.AsObject;
     slottoreplace?: number;

@@ -38,492 +38,92 @@ export enum FiraSessionError_E {
   FIRASESSIONERROR_UNKNOWN = 0,
 }
 
-export class NIBatchRequest extends $rt.Message<NIBatchRequest.AsObject> {
-  private _requests: NISessionRequest[] = [];
-
-  getRequestsList(): NISessionRequest[] {
-    return this._requests;
-  }
-  setRequestsList(value: NISessionRequest[]): this {
-    this._requests = value.slice();
-    return this;
-  }
-  addRequests(value?: NISessionRequest): NISessionRequest {
-    const element = value ?? new NISessionRequest();
-    this._requests.push(element);
-    return element;
-  }
-  clearRequestsList(): this {
-    this._requests = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._requests;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new NISessionRequest();
-            m.$merge(r, e);
-            this._requests.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): NIBatchRequest {
-    const c = new NIBatchRequest();
-    c._requests = this._requests.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): NIBatchRequest.AsObject {
-    return {
-      requestsList: this._requests.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): NIBatchRequest {
-    return $rt.decodeInto(new NIBatchRequest(), bytes);
-  }
+export interface NIBatchRequest {
+  getRequestsList(): NISessionRequest[];
+  setRequestsList(value: NISessionRequest[]): this;
+  addRequests(value?: NISessionRequest): NISessionRequest;
+  clearRequestsList(): this;
 }
+export class NIBatchRequest extends $rt.Message<NIBatchRequest.AsObject> {}
+$rt.define(NIBatchRequest, 'requests,1,11rm0', () => [NISessionRequest]);
 
 export namespace NIBatchRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): NIBatchRequest;
   export type AsObject = {
     requestsList: NISessionRequest.AsObject[];
   };
 }
 
-export class NISessionRequest extends $rt.Message<NISessionRequest.AsObject> {
-  private _sessionid: NISessionId_E | undefined = undefined;
-  private _accessoryconfigurationdata: Uint8Array | undefined = undefined;
-
-  getSessionid(): NISessionId_E {
-    return this._sessionid ?? 0 as NISessionId_E;
-  }
-  setSessionid(value: NISessionId_E | number): this {
-    this._sessionid = value as NISessionId_E;
-    return this;
-  }
-
-  getAccessoryconfigurationdata(): Uint8Array {
-    return this._accessoryconfigurationdata ?? $rt.EMPTY_BYTES;
-  }
-  setAccessoryconfigurationdata(value: Uint8Array | string): this {
-    this._accessoryconfigurationdata = $rt.toU8(value);
-    return this;
-  }
-  getAccessoryconfigurationdata_asU8(): Uint8Array {
-    return this.getAccessoryconfigurationdata();
-  }
-  getAccessoryconfigurationdata_asB64(): string {
-    return $rt.toB64(this.getAccessoryconfigurationdata());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._sessionid;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._accessoryconfigurationdata;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._sessionid = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._accessoryconfigurationdata = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): NISessionRequest {
-    const c = new NISessionRequest();
-    c._sessionid = this._sessionid;
-    c._accessoryconfigurationdata = this._accessoryconfigurationdata === undefined ? undefined : this._accessoryconfigurationdata.slice();
-    return c;
-  }
-
-  toObject(): NISessionRequest.AsObject {
-    return {
-      sessionid: this._sessionid,
-      accessoryconfigurationdata: this._accessoryconfigurationdata === undefined ? undefined : $rt.toB64(this._accessoryconfigurationdata),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): NISessionRequest {
-    return $rt.decodeInto(new NISessionRequest(), bytes);
-  }
+export interface NISessionRequest {
+  getSessionid(): NISessionId_E;
+  setSessionid(value: NISessionId_E | number): this;
+  getAccessoryconfigurationdata(): Uint8Array;
+  setAccessoryconfigurationdata(value: Uint8Array | string): this;
+  getAccessoryconfigurationdata_asU8(): Uint8Array;
+  getAccessoryconfigurationdata_asB64(): string;
 }
+export class NISessionRequest extends $rt.Message<NISessionRequest.AsObject> {}
+$rt.define(NISessionRequest, 'sessionid,1,14;accessoryconfigurationdata,2,12');
 
 export namespace NISessionRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): NISessionRequest;
   export type AsObject = {
     sessionid?: NISessionId_E;
     accessoryconfigurationdata?: string;
   };
 }
 
-/** Chosen presence: implicit for both. */
-export class NISessionStatus extends $rt.Message<NISessionStatus.AsObject> {
-  private _sessionid: NISessionId_E | undefined = undefined;
-  private _status: NISessionStatus_E | undefined = undefined;
-
-  getSessionid(): NISessionId_E {
-    return this._sessionid ?? 0 as NISessionId_E;
-  }
-  setSessionid(value: NISessionId_E | number): this {
-    this._sessionid = value as NISessionId_E;
-    return this;
-  }
-
-  getStatus(): NISessionStatus_E {
-    return this._status ?? 0 as NISessionStatus_E;
-  }
-  setStatus(value: NISessionStatus_E | number): this {
-    this._status = value as NISessionStatus_E;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._sessionid;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._status;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._sessionid = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._status = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): NISessionStatus {
-    const c = new NISessionStatus();
-    c._sessionid = this._sessionid;
-    c._status = this._status;
-    return c;
-  }
-
-  toObject(): NISessionStatus.AsObject {
-    return {
-      sessionid: this._sessionid,
-      status: this._status,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): NISessionStatus {
-    return $rt.decodeInto(new NISessionStatus(), bytes);
-  }
+export interface NISessionStatus {
+  getSessionid(): NISessionId_E;
+  setSessionid(value: NISessionId_E | number): this;
+  getStatus(): NISessionStatus_E;
+  setStatus(value: NISessionStatus_E | number): this;
 }
+/** Chosen presence: implicit for both. */
+export class NISessionStatus extends $rt.Message<NISessionStatus.AsObject> {}
+$rt.define(NISessionStatus, 'sessionid,1,14;status,2,14');
 
 export namespace NISessionStatus {
+  export declare function deserializeBinary(bytes: Uint8Array): NISessionStatus;
   export type AsObject = {
     sessionid?: NISessionId_E;
     status?: NISessionStatus_E;
   };
 }
 
-export class NIStatusUpdate extends $rt.Message<NIStatusUpdate.AsObject> {
-  private _sessionstatus: NISessionStatus[] = [];
-
-  getSessionstatusList(): NISessionStatus[] {
-    return this._sessionstatus;
-  }
-  setSessionstatusList(value: NISessionStatus[]): this {
-    this._sessionstatus = value.slice();
-    return this;
-  }
-  addSessionstatus(value?: NISessionStatus): NISessionStatus {
-    const element = value ?? new NISessionStatus();
-    this._sessionstatus.push(element);
-    return element;
-  }
-  clearSessionstatusList(): this {
-    this._sessionstatus = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._sessionstatus;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new NISessionStatus();
-            m.$merge(r, e);
-            this._sessionstatus.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): NIStatusUpdate {
-    const c = new NIStatusUpdate();
-    c._sessionstatus = this._sessionstatus.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): NIStatusUpdate.AsObject {
-    return {
-      sessionstatusList: this._sessionstatus.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): NIStatusUpdate {
-    return $rt.decodeInto(new NIStatusUpdate(), bytes);
-  }
+export interface NIStatusUpdate {
+  getSessionstatusList(): NISessionStatus[];
+  setSessionstatusList(value: NISessionStatus[]): this;
+  addSessionstatus(value?: NISessionStatus): NISessionStatus;
+  clearSessionstatusList(): this;
 }
+export class NIStatusUpdate extends $rt.Message<NIStatusUpdate.AsObject> {}
+$rt.define(NIStatusUpdate, 'sessionstatus,1,11rm0', () => [NISessionStatus]);
 
 export namespace NIStatusUpdate {
+  export declare function deserializeBinary(bytes: Uint8Array): NIStatusUpdate;
   export type AsObject = {
     sessionstatusList: NISessionStatus.AsObject[];
   };
 }
 
-export class NISessionResponse extends $rt.Message<NISessionResponse.AsObject> {
-  private _sessionid: NISessionId_E | undefined = undefined;
-  private _niconfigurationdata: NIConfigurationData | undefined = undefined;
-  private _errorcode: NISessionError_E | undefined = undefined;
-
-  getSessionid(): NISessionId_E {
-    return this._sessionid ?? 0 as NISessionId_E;
-  }
-  setSessionid(value: NISessionId_E | number): this {
-    this._sessionid = value as NISessionId_E;
-    return this;
-  }
-
-  getNiconfigurationdata(): NIConfigurationData | undefined {
-    return this._niconfigurationdata;
-  }
-  setNiconfigurationdata(value: NIConfigurationData): this {
-    this._niconfigurationdata = value;
-    return this;
-  }
-  hasNiconfigurationdata(): boolean {
-    return this._niconfigurationdata !== undefined;
-  }
-  clearNiconfigurationdata(): this {
-    this._niconfigurationdata = undefined;
-    return this;
-  }
-
-  getErrorcode(): NISessionError_E {
-    return this._errorcode ?? 0 as NISessionError_E;
-  }
-  setErrorcode(value: NISessionError_E | number): this {
-    this._errorcode = value as NISessionError_E;
-    return this;
-  }
-  hasErrorcode(): boolean {
-    return this._errorcode !== undefined;
-  }
-  clearErrorcode(): this {
-    this._errorcode = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._sessionid;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._niconfigurationdata;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._errorcode;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._sessionid = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._niconfigurationdata ??= new NIConfigurationData()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._errorcode = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): NISessionResponse {
-    const c = new NISessionResponse();
-    c._sessionid = this._sessionid;
-    c._niconfigurationdata = this._niconfigurationdata === undefined ? undefined : this._niconfigurationdata.clone();
-    c._errorcode = this._errorcode;
-    return c;
-  }
-
-  toObject(): NISessionResponse.AsObject {
-    return {
-      sessionid: this._sessionid,
-      niconfigurationdata: this._niconfigurationdata?.toObject(),
-      errorcode: this._errorcode,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): NISessionResponse {
-    return $rt.decodeInto(new NISessionResponse(), bytes);
-  }
+export interface NISessionResponse {
+  getSessionid(): NISessionId_E;
+  setSessionid(value: NISessionId_E | number): this;
+  getNiconfigurationdata(): NIConfigurationData | undefined;
+  setNiconfigurationdata(value: NIConfigurationData): this;
+  hasNiconfigurationdata(): boolean;
+  clearNiconfigurationdata(): this;
+  getErrorcode(): NISessionError_E;
+  setErrorcode(value: NISessionError_E | number): this;
+  hasErrorcode(): boolean;
+  clearErrorcode(): this;
 }
+export class NISessionResponse extends $rt.Message<NISessionResponse.AsObject> {}
+$rt.define(NISessionResponse, 'sessionid,1,14;niconfigurationdata,2,11m0;errorcode,3,14e', () => [NIConfigurationData]);
 
 export namespace NISessionResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): NISessionResponse;
   export type AsObject = {
     sessionid?: NISessionId_E;
     niconfigurationdata?: NIConfigurationData.AsObject;
@@ -531,360 +131,60 @@ export namespace NISessionResponse {
   };
 }
 
-/** Carried whole; no fields are read or set. */
-export class NIConfigurationData extends $rt.Message<NIConfigurationData.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): NIConfigurationData {
-    const c = new NIConfigurationData();
-    return c;
-  }
-
-  toObject(): NIConfigurationData.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): NIConfigurationData {
-    return $rt.decodeInto(new NIConfigurationData(), bytes);
-  }
+export interface NIConfigurationData {
 }
+/** Carried whole; no fields are read or set. */
+export class NIConfigurationData extends $rt.Message<NIConfigurationData.AsObject> {}
+$rt.define(NIConfigurationData, '');
 
 export namespace NIConfigurationData {
+  export declare function deserializeBinary(bytes: Uint8Array): NIConfigurationData;
   export type AsObject = Record<string, never>;
 }
 
-export class NIBatchResponse extends $rt.Message<NIBatchResponse.AsObject> {
-  private _responses: NISessionResponse[] = [];
-
-  getResponsesList(): NISessionResponse[] {
-    return this._responses;
-  }
-  setResponsesList(value: NISessionResponse[]): this {
-    this._responses = value.slice();
-    return this;
-  }
-  addResponses(value?: NISessionResponse): NISessionResponse {
-    const element = value ?? new NISessionResponse();
-    this._responses.push(element);
-    return element;
-  }
-  clearResponsesList(): this {
-    this._responses = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._responses;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new NISessionResponse();
-            m.$merge(r, e);
-            this._responses.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): NIBatchResponse {
-    const c = new NIBatchResponse();
-    c._responses = this._responses.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): NIBatchResponse.AsObject {
-    return {
-      responsesList: this._responses.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): NIBatchResponse {
-    return $rt.decodeInto(new NIBatchResponse(), bytes);
-  }
+export interface NIBatchResponse {
+  getResponsesList(): NISessionResponse[];
+  setResponsesList(value: NISessionResponse[]): this;
+  addResponses(value?: NISessionResponse): NISessionResponse;
+  clearResponsesList(): this;
 }
+export class NIBatchResponse extends $rt.Message<NIBatchResponse.AsObject> {}
+$rt.define(NIBatchResponse, 'responses,1,11rm0', () => [NISessionResponse]);
 
 export namespace NIBatchResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): NIBatchResponse;
   export type AsObject = {
     responsesList: NISessionResponse.AsObject[];
   };
 }
 
+export interface FiraCapabilities {
+  getRangingtypebitmask(): number;
+  setRangingtypebitmask(value: number): this;
+  getStsmodebitmask(): number;
+  setStsmodebitmask(value: number): this;
+  getChannelbitmask(): number;
+  setChannelbitmask(value: number): this;
+  getPreambleidbitmask(): number;
+  setPreambleidbitmask(value: number): this;
+  getSlotdurationList(): number[];
+  setSlotdurationList(value: number[]): this;
+  addSlotduration(value: number): this;
+  clearSlotdurationList(): this;
+  getMinranginginterval(): number;
+  setMinranginginterval(value: number): this;
+  getRangingintervalreconfiguration(): boolean;
+  setRangingintervalreconfiguration(value: boolean): this;
+}
 /**
  * Chosen units: slot durations in microseconds, ranging intervals in milliseconds. The bit sets
  * hold bit n for supported value n.
  */
-export class FiraCapabilities extends $rt.Message<FiraCapabilities.AsObject> {
-  private _rangingtypebitmask: number | undefined = undefined;
-  private _stsmodebitmask: number | undefined = undefined;
-  private _channelbitmask: number | undefined = undefined;
-  private _preambleidbitmask: number | undefined = undefined;
-  private _slotduration: number[] = [];
-  private _minranginginterval: number | undefined = undefined;
-  private _rangingintervalreconfiguration: boolean | undefined = undefined;
-
-  getRangingtypebitmask(): number {
-    return this._rangingtypebitmask ?? 0;
-  }
-  setRangingtypebitmask(value: number): this {
-    this._rangingtypebitmask = value;
-    return this;
-  }
-
-  getStsmodebitmask(): number {
-    return this._stsmodebitmask ?? 0;
-  }
-  setStsmodebitmask(value: number): this {
-    this._stsmodebitmask = value;
-    return this;
-  }
-
-  getChannelbitmask(): number {
-    return this._channelbitmask ?? 0;
-  }
-  setChannelbitmask(value: number): this {
-    this._channelbitmask = value;
-    return this;
-  }
-
-  getPreambleidbitmask(): number {
-    return this._preambleidbitmask ?? 0;
-  }
-  setPreambleidbitmask(value: number): this {
-    this._preambleidbitmask = value;
-    return this;
-  }
-
-  getSlotdurationList(): number[] {
-    return this._slotduration;
-  }
-  setSlotdurationList(value: number[]): this {
-    this._slotduration = value.slice();
-    return this;
-  }
-  addSlotduration(value: number): this {
-    this._slotduration.push(value);
-    return this;
-  }
-  clearSlotdurationList(): this {
-    this._slotduration = [];
-    return this;
-  }
-
-  getMinranginginterval(): number {
-    return this._minranginginterval ?? 0;
-  }
-  setMinranginginterval(value: number): this {
-    this._minranginginterval = value;
-    return this;
-  }
-
-  getRangingintervalreconfiguration(): boolean {
-    return this._rangingintervalreconfiguration ?? false;
-  }
-  setRangingintervalreconfiguration(value: boolean): this {
-    this._rangingintervalreconfiguration = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._rangingtypebitmask;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._stsmodebitmask;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._channelbitmask;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._preambleidbitmask;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(4, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const l = this._slotduration;
-      if (l.length > 0) {
-        w.tag(5, 2).fork();
-        for (let i = 0; i < l.length; i++) {
-          w.uint32(l[i] >>> 0);
-        }
-        w.join();
-      }
-    }
-    {
-      const v = this._minranginginterval;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._rangingintervalreconfiguration;
-      if (v !== undefined && !(!v)) {
-        w.tag(7, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._rangingtypebitmask = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._stsmodebitmask = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._channelbitmask = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._preambleidbitmask = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const l = this._slotduration;
-            while (r.pos < e) l.push(r.uint32());
-            $rt.checkEnd(r, e);
-            continue;
-          }
-          if (wt === 0) {
-            this._slotduration.push(r.uint32());
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._minranginginterval = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._rangingintervalreconfiguration = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): FiraCapabilities {
-    const c = new FiraCapabilities();
-    c._rangingtypebitmask = this._rangingtypebitmask;
-    c._stsmodebitmask = this._stsmodebitmask;
-    c._channelbitmask = this._channelbitmask;
-    c._preambleidbitmask = this._preambleidbitmask;
-    c._slotduration = this._slotduration.slice();
-    c._minranginginterval = this._minranginginterval;
-    c._rangingintervalreconfiguration = this._rangingintervalreconfiguration;
-    return c;
-  }
-
-  toObject(): FiraCapabilities.AsObject {
-    return {
-      rangingtypebitmask: this._rangingtypebitmask,
-      stsmodebitmask: this._stsmodebitmask,
-      channelbitmask: this._channelbitmask,
-      preambleidbitmask: this._preambleidbitmask,
-      slotdurationList: this._slotduration.slice(),
-      minranginginterval: this._minranginginterval,
-      rangingintervalreconfiguration: this._rangingintervalreconfiguration,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): FiraCapabilities {
-    return $rt.decodeInto(new FiraCapabilities(), bytes);
-  }
-}
+export class FiraCapabilities extends $rt.Message<FiraCapabilities.AsObject> {}
+$rt.define(FiraCapabilities, 'rangingtypebitmask,1,13;stsmodebitmask,2,13;channelbitmask,3,13;preambleidbitmask,4,13;slotduration,5,13r;minranginginterval,6,13;rangingintervalreconfiguration,7,8');
 
 export namespace FiraCapabilities {
+  export declare function deserializeBinary(bytes: Uint8Array): FiraCapabilities;
   export type AsObject = {
     rangingtypebitmask?: number;
     stsmodebitmask?: number;
@@ -896,363 +196,52 @@ export namespace FiraCapabilities {
   };
 }
 
-export class FiraRequest extends $rt.Message<FiraRequest.AsObject> {
-  private _requests: FiraSessionRequest[] = [];
-
-  getRequestsList(): FiraSessionRequest[] {
-    return this._requests;
-  }
-  setRequestsList(value: FiraSessionRequest[]): this {
-    this._requests = value.slice();
-    return this;
-  }
-  addRequests(value?: FiraSessionRequest): FiraSessionRequest {
-    const element = value ?? new FiraSessionRequest();
-    this._requests.push(element);
-    return element;
-  }
-  clearRequestsList(): this {
-    this._requests = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._requests;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new FiraSessionRequest();
-            m.$merge(r, e);
-            this._requests.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): FiraRequest {
-    const c = new FiraRequest();
-    c._requests = this._requests.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): FiraRequest.AsObject {
-    return {
-      requestsList: this._requests.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): FiraRequest {
-    return $rt.decodeInto(new FiraRequest(), bytes);
-  }
+export interface FiraRequest {
+  getRequestsList(): FiraSessionRequest[];
+  setRequestsList(value: FiraSessionRequest[]): this;
+  addRequests(value?: FiraSessionRequest): FiraSessionRequest;
+  clearRequestsList(): this;
 }
+export class FiraRequest extends $rt.Message<FiraRequest.AsObject> {}
+$rt.define(FiraRequest, 'requests,1,11rm0', () => [FiraSessionRequest]);
 
 export namespace FiraRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): FiraRequest;
   export type AsObject = {
     requestsList: FiraSessionRequest.AsObject[];
   };
 }
 
-/** There is no field 4. Units as in FiraCapabilities. */
-export class FiraSessionRequest extends $rt.Message<FiraSessionRequest.AsObject> {
-  private _sessionid: number | undefined = undefined;
-  private _rangingtype: FiraRangingType_E | undefined = undefined;
-  private _addresses: Uint8Array | undefined = undefined;
-  private _slotduration: number | undefined = undefined;
-  private _ranginginterval: number | undefined = undefined;
-  private _stsmode: FiraStsMode_E | undefined = undefined;
-  private _sts: Uint8Array | undefined = undefined;
-  private _rangingupdaterate: FiraRangingUpdateRate_E | undefined = undefined;
-  private _intervalskipcount: number | undefined = undefined;
-
-  getSessionid(): number {
-    return this._sessionid ?? 0;
-  }
-  setSessionid(value: number): this {
-    this._sessionid = value;
-    return this;
-  }
-
-  getRangingtype(): FiraRangingType_E {
-    return this._rangingtype ?? 0 as FiraRangingType_E;
-  }
-  setRangingtype(value: FiraRangingType_E | number): this {
-    this._rangingtype = value as FiraRangingType_E;
-    return this;
-  }
-
-  getAddresses(): Uint8Array {
-    return this._addresses ?? $rt.EMPTY_BYTES;
-  }
-  setAddresses(value: Uint8Array | string): this {
-    this._addresses = $rt.toU8(value);
-    return this;
-  }
-  getAddresses_asU8(): Uint8Array {
-    return this.getAddresses();
-  }
-  getAddresses_asB64(): string {
-    return $rt.toB64(this.getAddresses());
-  }
-
-  getSlotduration(): number {
-    return this._slotduration ?? 0;
-  }
-  setSlotduration(value: number): this {
-    this._slotduration = value;
-    return this;
-  }
-
-  getRanginginterval(): number {
-    return this._ranginginterval ?? 0;
-  }
-  setRanginginterval(value: number): this {
-    this._ranginginterval = value;
-    return this;
-  }
-
-  getStsmode(): FiraStsMode_E {
-    return this._stsmode ?? 0 as FiraStsMode_E;
-  }
-  setStsmode(value: FiraStsMode_E | number): this {
-    this._stsmode = value as FiraStsMode_E;
-    return this;
-  }
-
-  getSts(): Uint8Array {
-    return this._sts ?? $rt.EMPTY_BYTES;
-  }
-  setSts(value: Uint8Array | string): this {
-    this._sts = $rt.toU8(value);
-    return this;
-  }
-  getSts_asU8(): Uint8Array {
-    return this.getSts();
-  }
-  getSts_asB64(): string {
-    return $rt.toB64(this.getSts());
-  }
-
-  getRangingupdaterate(): FiraRangingUpdateRate_E {
-    return this._rangingupdaterate ?? 0 as FiraRangingUpdateRate_E;
-  }
-  setRangingupdaterate(value: FiraRangingUpdateRate_E | number): this {
-    this._rangingupdaterate = value as FiraRangingUpdateRate_E;
-    return this;
-  }
-
-  getIntervalskipcount(): number {
-    return this._intervalskipcount ?? 0;
-  }
-  setIntervalskipcount(value: number): this {
-    this._intervalskipcount = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._sessionid;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._rangingtype;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._addresses;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(3, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._slotduration;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(5, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._ranginginterval;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._stsmode;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(7, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._sts;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(8, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._rangingupdaterate;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(9, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._intervalskipcount;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(10, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._sessionid = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._rangingtype = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._addresses = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._slotduration = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._ranginginterval = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._stsmode = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            this._sts = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 0) {
-            this._rangingupdaterate = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 0) {
-            this._intervalskipcount = r.uint32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): FiraSessionRequest {
-    const c = new FiraSessionRequest();
-    c._sessionid = this._sessionid;
-    c._rangingtype = this._rangingtype;
-    c._addresses = this._addresses === undefined ? undefined : this._addresses.slice();
-    c._slotduration = this._slotduration;
-    c._ranginginterval = this._ranginginterval;
-    c._stsmode = this._stsmode;
-    c._sts = this._sts === undefined ? undefined : this._sts.slice();
-    c._rangingupdaterate = this._rangingupdaterate;
-    c._intervalskipcount = this._intervalskipcount;
-    return c;
-  }
-
-  toObject(): FiraSessionRequest.AsObject {
-    return {
-      sessionid: this._sessionid,
-      rangingtype: this._rangingtype,
-      addresses: this._addresses === undefined ? undefined : $rt.toB64(this._addresses),
-      slotduration: this._slotduration,
-      ranginginterval: this._ranginginterval,
-      stsmode: this._stsmode,
-      sts: this._sts === undefined ? undefined : $rt.toB64(this._sts),
-      rangingupdaterate: this._rangingupdaterate,
-      intervalskipcount: this._intervalskipcount,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): FiraSessionRequest {
-    return $rt.decodeInto(new FiraSessionRequest(), bytes);
-  }
+export interface FiraSessionRequest {
+  getSessionid(): number;
+  setSessionid(value: number): this;
+  getRangingtype(): FiraRangingType_E;
+  setRangingtype(value: FiraRangingType_E | number): this;
+  getAddresses(): Uint8Array;
+  setAddresses(value: Uint8Array | string): this;
+  getAddresses_asU8(): Uint8Array;
+  getAddresses_asB64(): string;
+  getSlotduration(): number;
+  setSlotduration(value: number): this;
+  getRanginginterval(): number;
+  setRanginginterval(value: number): this;
+  getStsmode(): FiraStsMode_E;
+  setStsmode(value: FiraStsMode_E | number): this;
+  getSts(): Uint8Array;
+  setSts(value: Uint8Array | string): this;
+  getSts_asU8(): Uint8Array;
+  getSts_asB64(): string;
+  getRangingupdaterate(): FiraRangingUpdateRate_E;
+  setRangingupdaterate(value: FiraRangingUpdateRate_E | number): this;
+  getIntervalskipcount(): number;
+  setIntervalskipcount(value: number): this;
 }
+/** There is no field 4. Units as in FiraCapabilities. */
+export class FiraSessionRequest extends $rt.Message<FiraSessionRequest.AsObject> {}
+$rt.define(FiraSessionRequest, 'sessionid,1,13;rangingtype,2,14;addresses,3,12;slotduration,5,13;ranginginterval,6,13;stsmode,7,14;sts,8,12;rangingupdaterate,9,14;intervalskipcount,10,13');
 
 export namespace FiraSessionRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): FiraSessionRequest;
   export type AsObject = {
     sessionid?: number;
     rangingtype?: FiraRangingType_E;
@@ -1266,181 +255,27 @@ export namespace FiraSessionRequest {
   };
 }
 
-export class FiraSessionData extends $rt.Message<FiraSessionData.AsObject> {
-  private _address: Uint8Array | undefined = undefined;
-  private _preambleid: number | undefined = undefined;
-  private _channel: number | undefined = undefined;
-  private _firasessionid: number | undefined = undefined;
-  private _sts: Uint8Array | undefined = undefined;
-
-  getAddress(): Uint8Array {
-    return this._address ?? $rt.EMPTY_BYTES;
-  }
-  setAddress(value: Uint8Array | string): this {
-    this._address = $rt.toU8(value);
-    return this;
-  }
-  getAddress_asU8(): Uint8Array {
-    return this.getAddress();
-  }
-  getAddress_asB64(): string {
-    return $rt.toB64(this.getAddress());
-  }
-
-  getPreambleid(): number {
-    return this._preambleid ?? 0;
-  }
-  setPreambleid(value: number): this {
-    this._preambleid = value;
-    return this;
-  }
-
-  getChannel(): number {
-    return this._channel ?? 0;
-  }
-  setChannel(value: number): this {
-    this._channel = value;
-    return this;
-  }
-
-  getFirasessionid(): number {
-    return this._firasessionid ?? 0;
-  }
-  setFirasessionid(value: number): this {
-    this._firasessionid = value;
-    return this;
-  }
-
-  getSts(): Uint8Array {
-    return this._sts ?? $rt.EMPTY_BYTES;
-  }
-  setSts(value: Uint8Array | string): this {
-    this._sts = $rt.toU8(value);
-    return this;
-  }
-  getSts_asU8(): Uint8Array {
-    return this.getSts();
-  }
-  getSts_asB64(): string {
-    return $rt.toB64(this.getSts());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._address;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._preambleid;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._channel;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._firasessionid;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(4, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._sts;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(5, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._address = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._preambleid = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._channel = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._firasessionid = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            this._sts = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): FiraSessionData {
-    const c = new FiraSessionData();
-    c._address = this._address === undefined ? undefined : this._address.slice();
-    c._preambleid = this._preambleid;
-    c._channel = this._channel;
-    c._firasessionid = this._firasessionid;
-    c._sts = this._sts === undefined ? undefined : this._sts.slice();
-    return c;
-  }
-
-  toObject(): FiraSessionData.AsObject {
-    return {
-      address: this._address === undefined ? undefined : $rt.toB64(this._address),
-      preambleid: this._preambleid,
-      channel: this._channel,
-      firasessionid: this._firasessionid,
-      sts: this._sts === undefined ? undefined : $rt.toB64(this._sts),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): FiraSessionData {
-    return $rt.decodeInto(new FiraSessionData(), bytes);
-  }
+export interface FiraSessionData {
+  getAddress(): Uint8Array;
+  setAddress(value: Uint8Array | string): this;
+  getAddress_asU8(): Uint8Array;
+  getAddress_asB64(): string;
+  getPreambleid(): number;
+  setPreambleid(value: number): this;
+  getChannel(): number;
+  setChannel(value: number): this;
+  getFirasessionid(): number;
+  setFirasessionid(value: number): this;
+  getSts(): Uint8Array;
+  setSts(value: Uint8Array | string): this;
+  getSts_asU8(): Uint8Array;
+  getSts_asB64(): string;
 }
+export class FiraSessionData extends $rt.Message<FiraSessionData.AsObject> {}
+$rt.define(FiraSessionData, 'address,1,12;preambleid,2,13;channel,3,13;firasessionid,4,13;sts,5,12');
 
 export namespace FiraSessionData {
+  export declare function deserializeBinary(bytes: Uint8Array): FiraSessionData;
   export type AsObject = {
     address?: string;
     preambleid?: number;
@@ -1450,135 +285,23 @@ export namespace FiraSessionData {
   };
 }
 
-export class FiraSessionResponse extends $rt.Message<FiraSessionResponse.AsObject> {
-  private _sessionid: number | undefined = undefined;
-  private _firasessiondata: FiraSessionData | undefined = undefined;
-  private _errorcode: FiraSessionError_E | undefined = undefined;
-
-  getSessionid(): number {
-    return this._sessionid ?? 0;
-  }
-  setSessionid(value: number): this {
-    this._sessionid = value;
-    return this;
-  }
-
-  getFirasessiondata(): FiraSessionData | undefined {
-    return this._firasessiondata;
-  }
-  setFirasessiondata(value: FiraSessionData): this {
-    this._firasessiondata = value;
-    return this;
-  }
-  hasFirasessiondata(): boolean {
-    return this._firasessiondata !== undefined;
-  }
-  clearFirasessiondata(): this {
-    this._firasessiondata = undefined;
-    return this;
-  }
-
-  getErrorcode(): FiraSessionError_E {
-    return this._errorcode ?? 0 as FiraSessionError_E;
-  }
-  setErrorcode(value: FiraSessionError_E | number): this {
-    this._errorcode = value as FiraSessionError_E;
-    return this;
-  }
-  hasErrorcode(): boolean {
-    return this._errorcode !== undefined;
-  }
-  clearErrorcode(): this {
-    this._errorcode = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._sessionid;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._firasessiondata;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._errorcode;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._sessionid = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._firasessiondata ??= new FiraSessionData()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._errorcode = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): FiraSessionResponse {
-    const c = new FiraSessionResponse();
-    c._sessionid = this._sessionid;
-    c._firasessiondata = this._firasessiondata === undefined ? undefined : this._firasessiondata.clone();
-    c._errorcode = this._errorcode;
-    return c;
-  }
-
-  toObject(): FiraSessionResponse.AsObject {
-    return {
-      sessionid: this._sessionid,
-      firasessiondata: this._firasessiondata?.toObject(),
-      errorcode: this._errorcode,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): FiraSessionResponse {
-    return $rt.decodeInto(new FiraSessionResponse(), bytes);
-  }
+export interface FiraSessionResponse {
+  getSessionid(): number;
+  setSessionid(value: number): this;
+  getFirasessiondata(): FiraSessionData | undefined;
+  setFirasessiondata(value: FiraSessionData): this;
+  hasFirasessiondata(): boolean;
+  clearFirasessiondata(): this;
+  getErrorcode(): FiraSessionError_E;
+  setErrorcode(value: FiraSessionError_E | number): this;
+  hasErrorcode(): boolean;
+  clearErrorcode(): this;
 }
+export class FiraSessionResponse extends $rt.Message<FiraSessionResponse.AsObject> {}
+$rt.define(FiraSessionResponse, 'sessionid,1,13;firasessiondata,2,11m0;errorcode,3,14e', () => [FiraSessionData]);
 
 export namespace FiraSessionResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): FiraSessionResponse;
   export type AsObject = {
     sessionid?: number;
     firasessiondata?: FiraSessionData.AsObject;
@@ -1586,82 +309,17 @@ export namespace FiraSessionResponse {
   };
 }
 
-export class FiraResponse extends $rt.Message<FiraResponse.AsObject> {
-  private _responses: FiraSessionResponse[] = [];
-
-  getResponsesList(): FiraSessionResponse[] {
-    return this._responses;
-  }
-  setResponsesList(value: FiraSessionResponse[]): this {
-    this._responses = value.slice();
-    return this;
-  }
-  addResponses(value?: FiraSessionResponse): FiraSessionResponse {
-    const element = value ?? new FiraSessionResponse();
-    this._responses.push(element);
-    return element;
-  }
-  clearResponsesList(): this {
-    this._responses = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._responses;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(1, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new FiraSessionResponse();
-            m.$merge(r, e);
-            this._responses.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): FiraResponse {
-    const c = new FiraResponse();
-    c._responses = this._responses.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): FiraResponse.AsObject {
-    return {
-      responsesList: this._responses.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): FiraResponse {
-    return $rt.decodeInto(new FiraResponse(), bytes);
-  }
+export interface FiraResponse {
+  getResponsesList(): FiraSessionResponse[];
+  setResponsesList(value: FiraSessionResponse[]): this;
+  addResponses(value?: FiraSessionResponse): FiraSessionResponse;
+  clearResponsesList(): this;
 }
+export class FiraResponse extends $rt.Message<FiraResponse.AsObject> {}
+$rt.define(FiraResponse, 'responses,1,11rm0', () => [FiraSessionResponse]);
 
 export namespace FiraResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): FiraResponse;
   export type AsObject = {
     responsesList: FiraSessionResponse.AsObject[];
   };

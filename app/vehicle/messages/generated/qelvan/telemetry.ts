@@ -64,447 +64,56 @@ export enum AlertConfirmation_E {
   ALERTCONFIRMATION_UNKNOWN = 0,
 }
 
-export class AppEventPeerRemovedPairingInformation extends $rt.Message<AppEventPeerRemovedPairingInformation.AsObject> {
-  private _keyid: $qelvan_keys.KeyIdentifier | undefined = undefined;
-
-  getKeyid(): $qelvan_keys.KeyIdentifier | undefined {
-    return this._keyid;
-  }
-  setKeyid(value: $qelvan_keys.KeyIdentifier): this {
-    this._keyid = value;
-    return this;
-  }
-  hasKeyid(): boolean {
-    return this._keyid !== undefined;
-  }
-  clearKeyid(): this {
-    this._keyid = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._keyid;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._keyid ??= new $qelvan_keys.KeyIdentifier()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AppEventPeerRemovedPairingInformation {
-    const c = new AppEventPeerRemovedPairingInformation();
-    c._keyid = this._keyid === undefined ? undefined : this._keyid.clone();
-    return c;
-  }
-
-  toObject(): AppEventPeerRemovedPairingInformation.AsObject {
-    return {
-      keyid: this._keyid?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AppEventPeerRemovedPairingInformation {
-    return $rt.decodeInto(new AppEventPeerRemovedPairingInformation(), bytes);
-  }
+export interface AppEventPeerRemovedPairingInformation {
+  getKeyid(): $qelvan_keys.KeyIdentifier | undefined;
+  setKeyid(value: $qelvan_keys.KeyIdentifier): this;
+  hasKeyid(): boolean;
+  clearKeyid(): this;
 }
+export class AppEventPeerRemovedPairingInformation extends $rt.Message<AppEventPeerRemovedPairingInformation.AsObject> {}
+$rt.define(AppEventPeerRemovedPairingInformation, 'keyid,1,11m0', () => [$qelvan_keys.KeyIdentifier]);
 
 export namespace AppEventPeerRemovedPairingInformation {
+  export declare function deserializeBinary(bytes: Uint8Array): AppEventPeerRemovedPairingInformation;
   export type AsObject = {
     keyid?: $qelvan_keys.KeyIdentifier.AsObject;
   };
 }
 
-/** Chosen presence: implicit for every field. */
-export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsObject> {
-  private _ibeaconstate: IBeaconState_E | undefined = undefined;
-  private _ibeaconstateTimesinceS: number | undefined = undefined;
-  private _cbmanagerstate: CBManagerState_E | undefined = undefined;
-  private _cbmanagerstateTimesinceS: number | undefined = undefined;
-  private _cbmanagerauthorization: CBManagerAuthorization_E | undefined = undefined;
-  private _cbmanagerauthorizationTimesinceS: number | undefined = undefined;
-  private _corebterror: CoreBTError_E | undefined = undefined;
-  private _corebterrorTimesinceS: number | undefined = undefined;
-  private _corebtatterrorcode: CoreBTATTErrorCode_E | undefined = undefined;
-  private _corebtatterrorTimesinceS: number | undefined = undefined;
-  private _launchreason: LaunchReason_E | undefined = undefined;
-  private _launchreasonTimesinceS: number | undefined = undefined;
-  private _appstate: AppState_E | undefined = undefined;
-
-  getIbeaconstate(): IBeaconState_E {
-    return this._ibeaconstate ?? 0 as IBeaconState_E;
-  }
-  setIbeaconstate(value: IBeaconState_E | number): this {
-    this._ibeaconstate = value as IBeaconState_E;
-    return this;
-  }
-
-  getIbeaconstateTimesinceS(): number {
-    return this._ibeaconstateTimesinceS ?? 0;
-  }
-  setIbeaconstateTimesinceS(value: number): this {
-    this._ibeaconstateTimesinceS = value;
-    return this;
-  }
-
-  getCbmanagerstate(): CBManagerState_E {
-    return this._cbmanagerstate ?? 0 as CBManagerState_E;
-  }
-  setCbmanagerstate(value: CBManagerState_E | number): this {
-    this._cbmanagerstate = value as CBManagerState_E;
-    return this;
-  }
-
-  getCbmanagerstateTimesinceS(): number {
-    return this._cbmanagerstateTimesinceS ?? 0;
-  }
-  setCbmanagerstateTimesinceS(value: number): this {
-    this._cbmanagerstateTimesinceS = value;
-    return this;
-  }
-
-  getCbmanagerauthorization(): CBManagerAuthorization_E {
-    return this._cbmanagerauthorization ?? 0 as CBManagerAuthorization_E;
-  }
-  setCbmanagerauthorization(value: CBManagerAuthorization_E | number): this {
-    this._cbmanagerauthorization = value as CBManagerAuthorization_E;
-    return this;
-  }
-
-  getCbmanagerauthorizationTimesinceS(): number {
-    return this._cbmanagerauthorizationTimesinceS ?? 0;
-  }
-  setCbmanagerauthorizationTimesinceS(value: number): this {
-    this._cbmanagerauthorizationTimesinceS = value;
-    return this;
-  }
-
-  getCorebterror(): CoreBTError_E {
-    return this._corebterror ?? 0 as CoreBTError_E;
-  }
-  setCorebterror(value: CoreBTError_E | number): this {
-    this._corebterror = value as CoreBTError_E;
-    return this;
-  }
-
-  getCorebterrorTimesinceS(): number {
-    return this._corebterrorTimesinceS ?? 0;
-  }
-  setCorebterrorTimesinceS(value: number): this {
-    this._corebterrorTimesinceS = value;
-    return this;
-  }
-
-  getCorebtatterrorcode(): CoreBTATTErrorCode_E {
-    return this._corebtatterrorcode ?? 0 as CoreBTATTErrorCode_E;
-  }
-  setCorebtatterrorcode(value: CoreBTATTErrorCode_E | number): this {
-    this._corebtatterrorcode = value as CoreBTATTErrorCode_E;
-    return this;
-  }
-
-  getCorebtatterrorTimesinceS(): number {
-    return this._corebtatterrorTimesinceS ?? 0;
-  }
-  setCorebtatterrorTimesinceS(value: number): this {
-    this._corebtatterrorTimesinceS = value;
-    return this;
-  }
-
-  getLaunchreason(): LaunchReason_E {
-    return this._launchreason ?? 0 as LaunchReason_E;
-  }
-  setLaunchreason(value: LaunchReason_E | number): this {
-    this._launchreason = value as LaunchReason_E;
-    return this;
-  }
-
-  getLaunchreasonTimesinceS(): number {
-    return this._launchreasonTimesinceS ?? 0;
-  }
-  setLaunchreasonTimesinceS(value: number): this {
-    this._launchreasonTimesinceS = value;
-    return this;
-  }
-
-  getAppstate(): AppState_E {
-    return this._appstate ?? 0 as AppState_E;
-  }
-  setAppstate(value: AppState_E | number): this {
-    this._appstate = value as AppState_E;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._ibeaconstate;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._ibeaconstateTimesinceS;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._cbmanagerstate;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._cbmanagerstateTimesinceS;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(4, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._cbmanagerauthorization;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(5, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._cbmanagerauthorizationTimesinceS;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._corebterror;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(7, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._corebterrorTimesinceS;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(8, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._corebtatterrorcode;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(9, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._corebtatterrorTimesinceS;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(10, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._launchreason;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(11, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._launchreasonTimesinceS;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(12, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._appstate;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(13, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._ibeaconstate = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._ibeaconstateTimesinceS = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._cbmanagerstate = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._cbmanagerstateTimesinceS = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._cbmanagerauthorization = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._cbmanagerauthorizationTimesinceS = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._corebterror = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._corebterrorTimesinceS = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 0) {
-            this._corebtatterrorcode = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 0) {
-            this._corebtatterrorTimesinceS = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 0) {
-            this._launchreason = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 0) {
-            this._launchreasonTimesinceS = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 13: {
-          if (wt === 0) {
-            this._appstate = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): PhoneKeyTelemetry_iOS {
-    const c = new PhoneKeyTelemetry_iOS();
-    c._ibeaconstate = this._ibeaconstate;
-    c._ibeaconstateTimesinceS = this._ibeaconstateTimesinceS;
-    c._cbmanagerstate = this._cbmanagerstate;
-    c._cbmanagerstateTimesinceS = this._cbmanagerstateTimesinceS;
-    c._cbmanagerauthorization = this._cbmanagerauthorization;
-    c._cbmanagerauthorizationTimesinceS = this._cbmanagerauthorizationTimesinceS;
-    c._corebterror = this._corebterror;
-    c._corebterrorTimesinceS = this._corebterrorTimesinceS;
-    c._corebtatterrorcode = this._corebtatterrorcode;
-    c._corebtatterrorTimesinceS = this._corebtatterrorTimesinceS;
-    c._launchreason = this._launchreason;
-    c._launchreasonTimesinceS = this._launchreasonTimesinceS;
-    c._appstate = this._appstate;
-    return c;
-  }
-
-  toObject(): PhoneKeyTelemetry_iOS.AsObject {
-    return {
-      ibeaconstate: this._ibeaconstate,
-      ibeaconstateTimesinceS: this._ibeaconstateTimesinceS,
-      cbmanagerstate: this._cbmanagerstate,
-      cbmanagerstateTimesinceS: this._cbmanagerstateTimesinceS,
-      cbmanagerauthorization: this._cbmanagerauthorization,
-      cbmanagerauthorizationTimesinceS: this._cbmanagerauthorizationTimesinceS,
-      corebterror: this._corebterror,
-      corebterrorTimesinceS: this._corebterrorTimesinceS,
-      corebtatterrorcode: this._corebtatterrorcode,
-      corebtatterrorTimesinceS: this._corebtatterrorTimesinceS,
-      launchreason: this._launchreason,
-      launchreasonTimesinceS: this._launchreasonTimesinceS,
-      appstate: this._appstate,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): PhoneKeyTelemetry_iOS {
-    return $rt.decodeInto(new PhoneKeyTelemetry_iOS(), bytes);
-  }
+export interface PhoneKeyTelemetry_iOS {
+  getIbeaconstate(): IBeaconState_E;
+  setIbeaconstate(value: IBeaconState_E | number): this;
+  getIbeaconstateTimesinceS(): number;
+  setIbeaconstateTimesinceS(value: number): this;
+  getCbmanagerstate(): CBManagerState_E;
+  setCbmanagerstate(value: CBManagerState_E | number): this;
+  getCbmanagerstateTimesinceS(): number;
+  setCbmanagerstateTimesinceS(value: number): this;
+  getCbmanagerauthorization(): CBManagerAuthorization_E;
+  setCbmanagerauthorization(value: CBManagerAuthorization_E | number): this;
+  getCbmanagerauthorizationTimesinceS(): number;
+  setCbmanagerauthorizationTimesinceS(value: number): this;
+  getCorebterror(): CoreBTError_E;
+  setCorebterror(value: CoreBTError_E | number): this;
+  getCorebterrorTimesinceS(): number;
+  setCorebterrorTimesinceS(value: number): this;
+  getCorebtatterrorcode(): CoreBTATTErrorCode_E;
+  setCorebtatterrorcode(value: CoreBTATTErrorCode_E | number): this;
+  getCorebtatterrorTimesinceS(): number;
+  setCorebtatterrorTimesinceS(value: number): this;
+  getLaunchreason(): LaunchReason_E;
+  setLaunchreason(value: LaunchReason_E | number): this;
+  getLaunchreasonTimesinceS(): number;
+  setLaunchreasonTimesinceS(value: number): this;
+  getAppstate(): AppState_E;
+  setAppstate(value: AppState_E | number): this;
 }
+/** Chosen presence: implicit for every field. */
+export class PhoneKeyTelemetry_iOS extends $rt.Message<PhoneKeyTelemetry_iOS.AsObject> {}
+$rt.define(PhoneKeyTelemetry_iOS, 'ibeaconstate,1,14;ibeaconstateTimesinceS,2,17;cbmanagerstate,3,14;cbmanagerstateTimesinceS,4,17;cbmanagerauthorization,5,14;cbmanagerauthorizationTimesinceS,6,17;corebterror,7,14;corebterrorTimesinceS,8,17;corebtatterrorcode,9,14;corebtatterrorTimesinceS,10,17;launchreason,11,14;launchreasonTimesinceS,12,17;appstate,13,14');
 
 export namespace PhoneKeyTelemetry_iOS {
+  export declare function deserializeBinary(bytes: Uint8Array): PhoneKeyTelemetry_iOS;
   export type AsObject = {
     ibeaconstate?: IBeaconState_E;
     ibeaconstateTimesinceS?: number;
@@ -522,245 +131,30 @@ export namespace PhoneKeyTelemetry_iOS {
   };
 }
 
-/** `permissionsbitmask`: bit n set for the n-th permission the app holds. */
-export class PhoneKeyTelemetry_Android extends $rt.Message<PhoneKeyTelemetry_Android.AsObject> {
-  private _permissionsbitmask: number | undefined = undefined;
-  private _servicerunningstate: ServiceRunningState_E | undefined = undefined;
-  private _runningstateTimesinceS: number | undefined = undefined;
-  private _processstarttimeTimesinceS: number | undefined = undefined;
-  private _osstarttimeTimesinceS: number | undefined = undefined;
-  private _screenonreceiverTimesinceS: number | undefined = undefined;
-  private _bootreceiverTimesinceS: number | undefined = undefined;
-  private _servicestartreason: ServiceStartReason_E | undefined = undefined;
-
-  getPermissionsbitmask(): number {
-    return this._permissionsbitmask ?? 0;
-  }
-  setPermissionsbitmask(value: number): this {
-    this._permissionsbitmask = value;
-    return this;
-  }
-
-  getServicerunningstate(): ServiceRunningState_E {
-    return this._servicerunningstate ?? 0 as ServiceRunningState_E;
-  }
-  setServicerunningstate(value: ServiceRunningState_E | number): this {
-    this._servicerunningstate = value as ServiceRunningState_E;
-    return this;
-  }
-
-  getRunningstateTimesinceS(): number {
-    return this._runningstateTimesinceS ?? 0;
-  }
-  setRunningstateTimesinceS(value: number): this {
-    this._runningstateTimesinceS = value;
-    return this;
-  }
-
-  getProcessstarttimeTimesinceS(): number {
-    return this._processstarttimeTimesinceS ?? 0;
-  }
-  setProcessstarttimeTimesinceS(value: number): this {
-    this._processstarttimeTimesinceS = value;
-    return this;
-  }
-
-  getOsstarttimeTimesinceS(): number {
-    return this._osstarttimeTimesinceS ?? 0;
-  }
-  setOsstarttimeTimesinceS(value: number): this {
-    this._osstarttimeTimesinceS = value;
-    return this;
-  }
-
-  getScreenonreceiverTimesinceS(): number {
-    return this._screenonreceiverTimesinceS ?? 0;
-  }
-  setScreenonreceiverTimesinceS(value: number): this {
-    this._screenonreceiverTimesinceS = value;
-    return this;
-  }
-
-  getBootreceiverTimesinceS(): number {
-    return this._bootreceiverTimesinceS ?? 0;
-  }
-  setBootreceiverTimesinceS(value: number): this {
-    this._bootreceiverTimesinceS = value;
-    return this;
-  }
-
-  getServicestartreason(): ServiceStartReason_E {
-    return this._servicestartreason ?? 0 as ServiceStartReason_E;
-  }
-  setServicestartreason(value: ServiceStartReason_E | number): this {
-    this._servicestartreason = value as ServiceStartReason_E;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._permissionsbitmask;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 5);
-        w.fixed32(v >>> 0);
-      }
-    }
-    {
-      const v = this._servicerunningstate;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._runningstateTimesinceS;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._processstarttimeTimesinceS;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(4, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._osstarttimeTimesinceS;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(5, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._screenonreceiverTimesinceS;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._bootreceiverTimesinceS;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(7, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._servicestartreason;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(8, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 5) {
-            this._permissionsbitmask = r.fixed32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._servicerunningstate = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._runningstateTimesinceS = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._processstarttimeTimesinceS = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._osstarttimeTimesinceS = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._screenonreceiverTimesinceS = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._bootreceiverTimesinceS = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._servicestartreason = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): PhoneKeyTelemetry_Android {
-    const c = new PhoneKeyTelemetry_Android();
-    c._permissionsbitmask = this._permissionsbitmask;
-    c._servicerunningstate = this._servicerunningstate;
-    c._runningstateTimesinceS = this._runningstateTimesinceS;
-    c._processstarttimeTimesinceS = this._processstarttimeTimesinceS;
-    c._osstarttimeTimesinceS = this._osstarttimeTimesinceS;
-    c._screenonreceiverTimesinceS = this._screenonreceiverTimesinceS;
-    c._bootreceiverTimesinceS = this._bootreceiverTimesinceS;
-    c._servicestartreason = this._servicestartreason;
-    return c;
-  }
-
-  toObject(): PhoneKeyTelemetry_Android.AsObject {
-    return {
-      permissionsbitmask: this._permissionsbitmask,
-      servicerunningstate: this._servicerunningstate,
-      runningstateTimesinceS: this._runningstateTimesinceS,
-      processstarttimeTimesinceS: this._processstarttimeTimesinceS,
-      osstarttimeTimesinceS: this._osstarttimeTimesinceS,
-      screenonreceiverTimesinceS: this._screenonreceiverTimesinceS,
-      bootreceiverTimesinceS: this._bootreceiverTimesinceS,
-      servicestartreason: this._servicestartreason,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): PhoneKeyTelemetry_Android {
-    return $rt.decodeInto(new PhoneKeyTelemetry_Android(), bytes);
-  }
+export interface PhoneKeyTelemetry_Android {
+  getPermissionsbitmask(): number;
+  setPermissionsbitmask(value: number): this;
+  getServicerunningstate(): ServiceRunningState_E;
+  setServicerunningstate(value: ServiceRunningState_E | number): this;
+  getRunningstateTimesinceS(): number;
+  setRunningstateTimesinceS(value: number): this;
+  getProcessstarttimeTimesinceS(): number;
+  setProcessstarttimeTimesinceS(value: number): this;
+  getOsstarttimeTimesinceS(): number;
+  setOsstarttimeTimesinceS(value: number): this;
+  getScreenonreceiverTimesinceS(): number;
+  setScreenonreceiverTimesinceS(value: number): this;
+  getBootreceiverTimesinceS(): number;
+  setBootreceiverTimesinceS(value: number): this;
+  getServicestartreason(): ServiceStartReason_E;
+  setServicestartreason(value: ServiceStartReason_E | number): this;
 }
+/** `permissionsbitmask`: bit n set for the n-th permission the app holds. */
+export class PhoneKeyTelemetry_Android extends $rt.Message<PhoneKeyTelemetry_Android.AsObject> {}
+$rt.define(PhoneKeyTelemetry_Android, 'permissionsbitmask,1,7;servicerunningstate,2,14;runningstateTimesinceS,3,17;processstarttimeTimesinceS,4,17;osstarttimeTimesinceS,5,17;screenonreceiverTimesinceS,6,17;bootreceiverTimesinceS,7,17;servicestartreason,8,14');
 
 export namespace PhoneKeyTelemetry_Android {
+  export declare function deserializeBinary(bytes: Uint8Array): PhoneKeyTelemetry_Android;
   export type AsObject = {
     permissionsbitmask?: number;
     servicerunningstate?: ServiceRunningState_E;
@@ -773,430 +167,52 @@ export namespace PhoneKeyTelemetry_Android {
   };
 }
 
+export interface PhoneLogForHandlePulledWithoutAuthentication {
+  getTimesincebleswitchenableinseconds(): number;
+  setTimesincebleswitchenableinseconds(value: number): this;
+  getTimesinceapplaunchinseconds(): number;
+  setTimesinceapplaunchinseconds(value: number): this;
+  getTimesincebeaconinseconds(): number;
+  setTimesincebeaconinseconds(value: number): this;
+  getTimesinceconnectinseconds(): number;
+  setTimesinceconnectinseconds(value: number): this;
+  getTimesinceforegroundinseconds(): number;
+  setTimesinceforegroundinseconds(value: number): this;
+  getTimesincebackgroundinseconds(): number;
+  setTimesincebackgroundinseconds(value: number): this;
+  getLocationpermission(): number;
+  setLocationpermission(value: number): this;
+  getRemotestartissued(): boolean;
+  setRemotestartissued(value: boolean): this;
+  getIos(): PhoneKeyTelemetry_iOS | undefined;
+  setIos(value: PhoneKeyTelemetry_iOS): this;
+  hasIos(): boolean;
+  clearIos(): this;
+  getAndroid(): PhoneKeyTelemetry_Android | undefined;
+  setAndroid(value: PhoneKeyTelemetry_Android): this;
+  hasAndroid(): boolean;
+  clearAndroid(): this;
+  getPeripheralstate(): number;
+  setPeripheralstate(value: number): this;
+  getGattdiscoverybitmask(): number;
+  setGattdiscoverybitmask(value: number): this;
+  getTimesincelastmessagecurrentsession(): number;
+  setTimesincelastmessagecurrentsession(value: number): this;
+  getTimesincelastmessageackcurrentsession(): number;
+  setTimesincelastmessageackcurrentsession(value: number): this;
+  getPlatformCase(): PhoneLogForHandlePulledWithoutAuthentication.PlatformCase;
+}
 /**
  * Chosen types: times in seconds as sint32, `locationpermission` and `peripheralstate` as
  * uint32, `remotestartissued` as bool, `gattdiscoverybitmask` as fixed32 (bit n for the n-th
  * discovery step); all implicit. `ios` (9) and `android` (10) are declared between 8 and 11
  * and form the one-of group `platform`.
  */
-export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<PhoneLogForHandlePulledWithoutAuthentication.AsObject> {
-  private _timesincebleswitchenableinseconds: number | undefined = undefined;
-  private _timesinceapplaunchinseconds: number | undefined = undefined;
-  private _timesincebeaconinseconds: number | undefined = undefined;
-  private _timesinceconnectinseconds: number | undefined = undefined;
-  private _timesinceforegroundinseconds: number | undefined = undefined;
-  private _timesincebackgroundinseconds: number | undefined = undefined;
-  private _locationpermission: number | undefined = undefined;
-  private _remotestartissued: boolean | undefined = undefined;
-  private _peripheralstate: number | undefined = undefined;
-  private _gattdiscoverybitmask: number | undefined = undefined;
-  private _timesincelastmessagecurrentsession: number | undefined = undefined;
-  private _timesincelastmessageackcurrentsession: number | undefined = undefined;
-  private $c_platform: PhoneLogForHandlePulledWithoutAuthentication.PlatformCase = 0;
-  private $o_platform: unknown = undefined;
-
-  getTimesincebleswitchenableinseconds(): number {
-    return this._timesincebleswitchenableinseconds ?? 0;
-  }
-  setTimesincebleswitchenableinseconds(value: number): this {
-    this._timesincebleswitchenableinseconds = value;
-    return this;
-  }
-
-  getTimesinceapplaunchinseconds(): number {
-    return this._timesinceapplaunchinseconds ?? 0;
-  }
-  setTimesinceapplaunchinseconds(value: number): this {
-    this._timesinceapplaunchinseconds = value;
-    return this;
-  }
-
-  getTimesincebeaconinseconds(): number {
-    return this._timesincebeaconinseconds ?? 0;
-  }
-  setTimesincebeaconinseconds(value: number): this {
-    this._timesincebeaconinseconds = value;
-    return this;
-  }
-
-  getTimesinceconnectinseconds(): number {
-    return this._timesinceconnectinseconds ?? 0;
-  }
-  setTimesinceconnectinseconds(value: number): this {
-    this._timesinceconnectinseconds = value;
-    return this;
-  }
-
-  getTimesinceforegroundinseconds(): number {
-    return this._timesinceforegroundinseconds ?? 0;
-  }
-  setTimesinceforegroundinseconds(value: number): this {
-    this._timesinceforegroundinseconds = value;
-    return this;
-  }
-
-  getTimesincebackgroundinseconds(): number {
-    return this._timesincebackgroundinseconds ?? 0;
-  }
-  setTimesincebackgroundinseconds(value: number): this {
-    this._timesincebackgroundinseconds = value;
-    return this;
-  }
-
-  getLocationpermission(): number {
-    return this._locationpermission ?? 0;
-  }
-  setLocationpermission(value: number): this {
-    this._locationpermission = value;
-    return this;
-  }
-
-  getRemotestartissued(): boolean {
-    return this._remotestartissued ?? false;
-  }
-  setRemotestartissued(value: boolean): this {
-    this._remotestartissued = value;
-    return this;
-  }
-
-  getIos(): PhoneKeyTelemetry_iOS | undefined {
-    return this.$c_platform === PhoneLogForHandlePulledWithoutAuthentication.PlatformCase.IOS ? (this.$o_platform as PhoneKeyTelemetry_iOS) : undefined;
-  }
-  setIos(value: PhoneKeyTelemetry_iOS): this {
-    this.$o_platform = value;
-    this.$c_platform = PhoneLogForHandlePulledWithoutAuthentication.PlatformCase.IOS;
-    return this;
-  }
-  hasIos(): boolean {
-    return this.$c_platform === PhoneLogForHandlePulledWithoutAuthentication.PlatformCase.IOS;
-  }
-  clearIos(): this {
-    if (this.$c_platform === PhoneLogForHandlePulledWithoutAuthentication.PlatformCase.IOS) {
-      this.$c_platform = 0;
-      this.$o_platform = undefined;
-    }
-    return this;
-  }
-
-  getAndroid(): PhoneKeyTelemetry_Android | undefined {
-    return this.$c_platform === PhoneLogForHandlePulledWithoutAuthentication.PlatformCase.ANDROID ? (this.$o_platform as PhoneKeyTelemetry_Android) : undefined;
-  }
-  setAndroid(value: PhoneKeyTelemetry_Android): this {
-    this.$o_platform = value;
-    this.$c_platform = PhoneLogForHandlePulledWithoutAuthentication.PlatformCase.ANDROID;
-    return this;
-  }
-  hasAndroid(): boolean {
-    return this.$c_platform === PhoneLogForHandlePulledWithoutAuthentication.PlatformCase.ANDROID;
-  }
-  clearAndroid(): this {
-    if (this.$c_platform === PhoneLogForHandlePulledWithoutAuthentication.PlatformCase.ANDROID) {
-      this.$c_platform = 0;
-      this.$o_platform = undefined;
-    }
-    return this;
-  }
-
-  getPeripheralstate(): number {
-    return this._peripheralstate ?? 0;
-  }
-  setPeripheralstate(value: number): this {
-    this._peripheralstate = value;
-    return this;
-  }
-
-  getGattdiscoverybitmask(): number {
-    return this._gattdiscoverybitmask ?? 0;
-  }
-  setGattdiscoverybitmask(value: number): this {
-    this._gattdiscoverybitmask = value;
-    return this;
-  }
-
-  getTimesincelastmessagecurrentsession(): number {
-    return this._timesincelastmessagecurrentsession ?? 0;
-  }
-  setTimesincelastmessagecurrentsession(value: number): this {
-    this._timesincelastmessagecurrentsession = value;
-    return this;
-  }
-
-  getTimesincelastmessageackcurrentsession(): number {
-    return this._timesincelastmessageackcurrentsession ?? 0;
-  }
-  setTimesincelastmessageackcurrentsession(value: number): this {
-    this._timesincelastmessageackcurrentsession = value;
-    return this;
-  }
-
-  getPlatformCase(): PhoneLogForHandlePulledWithoutAuthentication.PlatformCase {
-    return this.$c_platform;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._timesincebleswitchenableinseconds;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._timesinceapplaunchinseconds;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._timesincebeaconinseconds;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._timesinceconnectinseconds;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(4, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._timesinceforegroundinseconds;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(5, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._timesincebackgroundinseconds;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._locationpermission;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(7, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._remotestartissued;
-      if (v !== undefined && !(!v)) {
-        w.tag(8, 0);
-        w.bool(v);
-      }
-    }
-    if (this.$c_platform === 9) {
-      w.tag(9, 2).fork();
-      (this.$o_platform as PhoneKeyTelemetry_iOS).$write(w);
-      w.join();
-    }
-    if (this.$c_platform === 10) {
-      w.tag(10, 2).fork();
-      (this.$o_platform as PhoneKeyTelemetry_Android).$write(w);
-      w.join();
-    }
-    {
-      const v = this._peripheralstate;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(11, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._gattdiscoverybitmask;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(12, 5);
-        w.fixed32(v >>> 0);
-      }
-    }
-    {
-      const v = this._timesincelastmessagecurrentsession;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(13, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._timesincelastmessageackcurrentsession;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(14, 0);
-        w.sint32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._timesincebleswitchenableinseconds = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._timesinceapplaunchinseconds = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._timesincebeaconinseconds = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._timesinceconnectinseconds = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._timesinceforegroundinseconds = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._timesincebackgroundinseconds = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._locationpermission = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._remotestartissued = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_platform === 9 ? (this.$o_platform as PhoneKeyTelemetry_iOS) : new PhoneKeyTelemetry_iOS();
-            m.$merge(r, e);
-            this.$o_platform = m;
-            this.$c_platform = 9;
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_platform === 10 ? (this.$o_platform as PhoneKeyTelemetry_Android) : new PhoneKeyTelemetry_Android();
-            m.$merge(r, e);
-            this.$o_platform = m;
-            this.$c_platform = 10;
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 0) {
-            this._peripheralstate = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 5) {
-            this._gattdiscoverybitmask = r.fixed32();
-            continue;
-          }
-          break;
-        }
-        case 13: {
-          if (wt === 0) {
-            this._timesincelastmessagecurrentsession = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 14: {
-          if (wt === 0) {
-            this._timesincelastmessageackcurrentsession = r.sint32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): PhoneLogForHandlePulledWithoutAuthentication {
-    const c = new PhoneLogForHandlePulledWithoutAuthentication();
-    c._timesincebleswitchenableinseconds = this._timesincebleswitchenableinseconds;
-    c._timesinceapplaunchinseconds = this._timesinceapplaunchinseconds;
-    c._timesincebeaconinseconds = this._timesincebeaconinseconds;
-    c._timesinceconnectinseconds = this._timesinceconnectinseconds;
-    c._timesinceforegroundinseconds = this._timesinceforegroundinseconds;
-    c._timesincebackgroundinseconds = this._timesincebackgroundinseconds;
-    c._locationpermission = this._locationpermission;
-    c._remotestartissued = this._remotestartissued;
-    c._peripheralstate = this._peripheralstate;
-    c._gattdiscoverybitmask = this._gattdiscoverybitmask;
-    c._timesincelastmessagecurrentsession = this._timesincelastmessagecurrentsession;
-    c._timesincelastmessageackcurrentsession = this._timesincelastmessageackcurrentsession;
-    c.$c_platform = this.$c_platform;
-    c.$o_platform = this.$o_platform instanceof $rt.Message ? this.$o_platform.clone() : this.$o_platform instanceof Uint8Array ? this.$o_platform.slice() : this.$o_platform;
-    return c;
-  }
-
-  toObject(): PhoneLogForHandlePulledWithoutAuthentication.AsObject {
-    return {
-      timesincebleswitchenableinseconds: this._timesincebleswitchenableinseconds,
-      timesinceapplaunchinseconds: this._timesinceapplaunchinseconds,
-      timesincebeaconinseconds: this._timesincebeaconinseconds,
-      timesinceconnectinseconds: this._timesinceconnectinseconds,
-      timesinceforegroundinseconds: this._timesinceforegroundinseconds,
-      timesincebackgroundinseconds: this._timesincebackgroundinseconds,
-      locationpermission: this._locationpermission,
-      remotestartissued: this._remotestartissued,
-      ios: (this.$c_platform === 9 ? (this.$o_platform as PhoneKeyTelemetry_iOS) : undefined)?.toObject(),
-      android: (this.$c_platform === 10 ? (this.$o_platform as PhoneKeyTelemetry_Android) : undefined)?.toObject(),
-      peripheralstate: this._peripheralstate,
-      gattdiscoverybitmask: this._gattdiscoverybitmask,
-      timesincelastmessagecurrentsession: this._timesincelastmessagecurrentsession,
-      timesincelastmessageackcurrentsession: this._timesincelastmessageackcurrentsession,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): PhoneLogForHandlePulledWithoutAuthentication {
-    return $rt.decodeInto(new PhoneLogForHandlePulledWithoutAuthentication(), bytes);
-  }
-}
+export class PhoneLogForHandlePulledWithoutAuthentication extends $rt.Message<PhoneLogForHandlePulledWithoutAuthentication.AsObject> {}
+$rt.define(PhoneLogForHandlePulledWithoutAuthentication, 'timesincebleswitchenableinseconds,1,17;timesinceapplaunchinseconds,2,17;timesincebeaconinseconds,3,17;timesinceconnectinseconds,4,17;timesinceforegroundinseconds,5,17;timesincebackgroundinseconds,6,17;locationpermission,7,13;remotestartissued,8,8;ios,9,11o0m0;android,10,11o0m1;peripheralstate,11,13;gattdiscoverybitmask,12,7;timesincelastmessagecurrentsession,13,17;timesincelastmessageackcurrentsession,14,17', () => [PhoneKeyTelemetry_iOS, PhoneKeyTelemetry_Android], 'platform');
 
 export namespace PhoneLogForHandlePulledWithoutAuthentication {
+  export declare function deserializeBinary(bytes: Uint8Array): PhoneLogForHandlePulledWithoutAuthentication;
   export type AsObject = {
     timesincebleswitchenableinseconds?: number;
     timesinceapplaunchinseconds?: number;
@@ -1214,182 +230,38 @@ export namespace PhoneLogForHandlePulledWithoutAuthentication {
     timesincelastmessageackcurrentsession?: number;
   };
 
-  export enum PlatformCase {
+  export declare enum PlatformCase {
     PLATFORM_NOT_SET = 0,
     IOS = 9,
     ANDROID = 10,
   }
 }
 
+export interface AppEventLog {
+  getTimestamp(): number;
+  setTimestamp(value: number): this;
+  getPeerremovedpairinginformation(): AppEventPeerRemovedPairingInformation | undefined;
+  setPeerremovedpairinginformation(value: AppEventPeerRemovedPairingInformation): this;
+  hasPeerremovedpairinginformation(): boolean;
+  clearPeerremovedpairinginformation(): this;
+  getPhonelogforhandlepulledwithoutauthentication(): PhoneLogForHandlePulledWithoutAuthentication | undefined;
+  setPhonelogforhandlepulledwithoutauthentication(value: PhoneLogForHandlePulledWithoutAuthentication): this;
+  hasPhonelogforhandlepulledwithoutauthentication(): boolean;
+  clearPhonelogforhandlepulledwithoutauthentication(): this;
+  getBondingstarted(): AppEventBondingStarted | undefined;
+  setBondingstarted(value: AppEventBondingStarted): this;
+  hasBondingstarted(): boolean;
+  clearBondingstarted(): this;
+}
 /**
  * One event of the phone app. `timestamp` is a 32-bit field: seconds since
  * 1970-01-01 00:00 UTC. There is no field 4.
  */
-export class AppEventLog extends $rt.Message<AppEventLog.AsObject> {
-  private _timestamp: number | undefined = undefined;
-  private _peerremovedpairinginformation: AppEventPeerRemovedPairingInformation | undefined = undefined;
-  private _phonelogforhandlepulledwithoutauthentication: PhoneLogForHandlePulledWithoutAuthentication | undefined = undefined;
-  private _bondingstarted: AppEventBondingStarted | undefined = undefined;
-
-  getTimestamp(): number {
-    return this._timestamp ?? 0;
-  }
-  setTimestamp(value: number): this {
-    this._timestamp = value;
-    return this;
-  }
-
-  getPeerremovedpairinginformation(): AppEventPeerRemovedPairingInformation | undefined {
-    return this._peerremovedpairinginformation;
-  }
-  setPeerremovedpairinginformation(value: AppEventPeerRemovedPairingInformation): this {
-    this._peerremovedpairinginformation = value;
-    return this;
-  }
-  hasPeerremovedpairinginformation(): boolean {
-    return this._peerremovedpairinginformation !== undefined;
-  }
-  clearPeerremovedpairinginformation(): this {
-    this._peerremovedpairinginformation = undefined;
-    return this;
-  }
-
-  getPhonelogforhandlepulledwithoutauthentication(): PhoneLogForHandlePulledWithoutAuthentication | undefined {
-    return this._phonelogforhandlepulledwithoutauthentication;
-  }
-  setPhonelogforhandlepulledwithoutauthentication(value: PhoneLogForHandlePulledWithoutAuthentication): this {
-    this._phonelogforhandlepulledwithoutauthentication = value;
-    return this;
-  }
-  hasPhonelogforhandlepulledwithoutauthentication(): boolean {
-    return this._phonelogforhandlepulledwithoutauthentication !== undefined;
-  }
-  clearPhonelogforhandlepulledwithoutauthentication(): this {
-    this._phonelogforhandlepulledwithoutauthentication = undefined;
-    return this;
-  }
-
-  getBondingstarted(): AppEventBondingStarted | undefined {
-    return this._bondingstarted;
-  }
-  setBondingstarted(value: AppEventBondingStarted): this {
-    this._bondingstarted = value;
-    return this;
-  }
-  hasBondingstarted(): boolean {
-    return this._bondingstarted !== undefined;
-  }
-  clearBondingstarted(): this {
-    this._bondingstarted = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._timestamp;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 5);
-        w.fixed32(v >>> 0);
-      }
-    }
-    {
-      const v = this._peerremovedpairinginformation;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._phonelogforhandlepulledwithoutauthentication;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._bondingstarted;
-      if (v !== undefined) {
-        w.tag(5, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 5) {
-            this._timestamp = r.fixed32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._peerremovedpairinginformation ??= new AppEventPeerRemovedPairingInformation()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._phonelogforhandlepulledwithoutauthentication ??= new PhoneLogForHandlePulledWithoutAuthentication()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._bondingstarted ??= new AppEventBondingStarted()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AppEventLog {
-    const c = new AppEventLog();
-    c._timestamp = this._timestamp;
-    c._peerremovedpairinginformation = this._peerremovedpairinginformation === undefined ? undefined : this._peerremovedpairinginformation.clone();
-    c._phonelogforhandlepulledwithoutauthentication = this._phonelogforhandlepulledwithoutauthentication === undefined ? undefined : this._phonelogforhandlepulledwithoutauthentication.clone();
-    c._bondingstarted = this._bondingstarted === undefined ? undefined : this._bondingstarted.clone();
-    return c;
-  }
-
-  toObject(): AppEventLog.AsObject {
-    return {
-      timestamp: this._timestamp,
-      peerremovedpairinginformation: this._peerremovedpairinginformation?.toObject(),
-      phonelogforhandlepulledwithoutauthentication: this._phonelogforhandlepulledwithoutauthentication?.toObject(),
-      bondingstarted: this._bondingstarted?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AppEventLog {
-    return $rt.decodeInto(new AppEventLog(), bytes);
-  }
-}
+export class AppEventLog extends $rt.Message<AppEventLog.AsObject> {}
+$rt.define(AppEventLog, 'timestamp,1,7;peerremovedpairinginformation,2,11m0;phonelogforhandlepulledwithoutauthentication,3,11m1;bondingstarted,5,11m2', () => [AppEventPeerRemovedPairingInformation, PhoneLogForHandlePulledWithoutAuthentication, AppEventBondingStarted]);
 
 export namespace AppEventLog {
+  export declare function deserializeBinary(bytes: Uint8Array): AppEventLog;
   export type AsObject = {
     timestamp?: number;
     peerremovedpairinginformation?: AppEventPeerRemovedPairingInformation.AsObject;
@@ -1398,259 +270,48 @@ export namespace AppEventLog {
   };
 }
 
-/** Carried whole; no fields are read or set. */
-export class AppEventBondingStarted extends $rt.Message<AppEventBondingStarted.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AppEventBondingStarted {
-    const c = new AppEventBondingStarted();
-    return c;
-  }
-
-  toObject(): AppEventBondingStarted.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AppEventBondingStarted {
-    return $rt.decodeInto(new AppEventBondingStarted(), bytes);
-  }
+export interface AppEventBondingStarted {
 }
+/** Carried whole; no fields are read or set. */
+export class AppEventBondingStarted extends $rt.Message<AppEventBondingStarted.AsObject> {}
+$rt.define(AppEventBondingStarted, '');
 
 export namespace AppEventBondingStarted {
+  export declare function deserializeBinary(bytes: Uint8Array): AppEventBondingStarted;
   export type AsObject = Record<string, never>;
 }
 
-export class AppStateEvent extends $rt.Message<AppStateEvent.AsObject> {
-  private _watchstateevent: WatchAppStateEvent | undefined = undefined;
-
-  getWatchstateevent(): WatchAppStateEvent | undefined {
-    return this._watchstateevent;
-  }
-  setWatchstateevent(value: WatchAppStateEvent): this {
-    this._watchstateevent = value;
-    return this;
-  }
-  hasWatchstateevent(): boolean {
-    return this._watchstateevent !== undefined;
-  }
-  clearWatchstateevent(): this {
-    this._watchstateevent = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._watchstateevent;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._watchstateevent ??= new WatchAppStateEvent()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AppStateEvent {
-    const c = new AppStateEvent();
-    c._watchstateevent = this._watchstateevent === undefined ? undefined : this._watchstateevent.clone();
-    return c;
-  }
-
-  toObject(): AppStateEvent.AsObject {
-    return {
-      watchstateevent: this._watchstateevent?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AppStateEvent {
-    return $rt.decodeInto(new AppStateEvent(), bytes);
-  }
+export interface AppStateEvent {
+  getWatchstateevent(): WatchAppStateEvent | undefined;
+  setWatchstateevent(value: WatchAppStateEvent): this;
+  hasWatchstateevent(): boolean;
+  clearWatchstateevent(): this;
 }
+export class AppStateEvent extends $rt.Message<AppStateEvent.AsObject> {}
+$rt.define(AppStateEvent, 'watchstateevent,1,11m0', () => [WatchAppStateEvent]);
 
 export namespace AppStateEvent {
+  export declare function deserializeBinary(bytes: Uint8Array): AppStateEvent;
   export type AsObject = {
     watchstateevent?: WatchAppStateEvent.AsObject;
   };
 }
 
-export class WatchAppStateEvent extends $rt.Message<WatchAppStateEvent.AsObject> {
-  private _appstate: WatchAppState_E | undefined = undefined;
-  private _legattnearbackgroundnotificationlimit: boolean | undefined = undefined;
-  private _legattexceededbackgroundnotificationlimit: boolean | undefined = undefined;
-  private _batteryLevelPercent: number | undefined = undefined;
-
-  getAppstate(): WatchAppState_E {
-    return this._appstate ?? 0 as WatchAppState_E;
-  }
-  setAppstate(value: WatchAppState_E | number): this {
-    this._appstate = value as WatchAppState_E;
-    return this;
-  }
-
-  getLegattnearbackgroundnotificationlimit(): boolean {
-    return this._legattnearbackgroundnotificationlimit ?? false;
-  }
-  setLegattnearbackgroundnotificationlimit(value: boolean): this {
-    this._legattnearbackgroundnotificationlimit = value;
-    return this;
-  }
-
-  getLegattexceededbackgroundnotificationlimit(): boolean {
-    return this._legattexceededbackgroundnotificationlimit ?? false;
-  }
-  setLegattexceededbackgroundnotificationlimit(value: boolean): this {
-    this._legattexceededbackgroundnotificationlimit = value;
-    return this;
-  }
-
-  getBatteryLevelPercent(): number {
-    return this._batteryLevelPercent ?? 0;
-  }
-  setBatteryLevelPercent(value: number): this {
-    this._batteryLevelPercent = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._appstate;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._legattnearbackgroundnotificationlimit;
-      if (v !== undefined && !(!v)) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._legattexceededbackgroundnotificationlimit;
-      if (v !== undefined && !(!v)) {
-        w.tag(3, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._batteryLevelPercent;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(4, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._appstate = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._legattnearbackgroundnotificationlimit = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._legattexceededbackgroundnotificationlimit = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._batteryLevelPercent = r.uint32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): WatchAppStateEvent {
-    const c = new WatchAppStateEvent();
-    c._appstate = this._appstate;
-    c._legattnearbackgroundnotificationlimit = this._legattnearbackgroundnotificationlimit;
-    c._legattexceededbackgroundnotificationlimit = this._legattexceededbackgroundnotificationlimit;
-    c._batteryLevelPercent = this._batteryLevelPercent;
-    return c;
-  }
-
-  toObject(): WatchAppStateEvent.AsObject {
-    return {
-      appstate: this._appstate,
-      legattnearbackgroundnotificationlimit: this._legattnearbackgroundnotificationlimit,
-      legattexceededbackgroundnotificationlimit: this._legattexceededbackgroundnotificationlimit,
-      batteryLevelPercent: this._batteryLevelPercent,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): WatchAppStateEvent {
-    return $rt.decodeInto(new WatchAppStateEvent(), bytes);
-  }
+export interface WatchAppStateEvent {
+  getAppstate(): WatchAppState_E;
+  setAppstate(value: WatchAppState_E | number): this;
+  getLegattnearbackgroundnotificationlimit(): boolean;
+  setLegattnearbackgroundnotificationlimit(value: boolean): this;
+  getLegattexceededbackgroundnotificationlimit(): boolean;
+  setLegattexceededbackgroundnotificationlimit(value: boolean): this;
+  getBatteryLevelPercent(): number;
+  setBatteryLevelPercent(value: number): this;
 }
+export class WatchAppStateEvent extends $rt.Message<WatchAppStateEvent.AsObject> {}
+$rt.define(WatchAppStateEvent, 'appstate,1,14;legattnearbackgroundnotificationlimit,2,8;legattexceededbackgroundnotificationlimit,3,8;batteryLevelPercent,4,13');
 
 export namespace WatchAppStateEvent {
+  export declare function deserializeBinary(bytes: Uint8Array): WatchAppStateEvent;
   export type AsObject = {
     appstate?: WatchAppState_E;
     legattnearbackgroundnotificationlimit?: boolean;
@@ -1659,207 +320,27 @@ export namespace WatchAppStateEvent {
   };
 }
 
-export class AlertHandlePulledWithoutAuth extends $rt.Message<AlertHandlePulledWithoutAuth.AsObject> {
-  private _timesincealertsetMs: number | undefined = undefined;
-  private _handlepulled: HandlePulled_E | undefined = undefined;
-  private _connectioncount: number | undefined = undefined;
-  private _unknowndevicepresent: boolean | undefined = undefined;
-  private _authrequested: boolean | undefined = undefined;
-  private _devicespecificpayload: HandlePulledWithoutAuthDeviceSpecificPayload[] = [];
-
-  getTimesincealertsetMs(): number {
-    return this._timesincealertsetMs ?? 0;
-  }
-  setTimesincealertsetMs(value: number): this {
-    this._timesincealertsetMs = value;
-    return this;
-  }
-
-  getHandlepulled(): HandlePulled_E {
-    return this._handlepulled ?? 0 as HandlePulled_E;
-  }
-  setHandlepulled(value: HandlePulled_E | number): this {
-    this._handlepulled = value as HandlePulled_E;
-    return this;
-  }
-
-  getConnectioncount(): number {
-    return this._connectioncount ?? 0;
-  }
-  setConnectioncount(value: number): this {
-    this._connectioncount = value;
-    return this;
-  }
-
-  getUnknowndevicepresent(): boolean {
-    return this._unknowndevicepresent ?? false;
-  }
-  setUnknowndevicepresent(value: boolean): this {
-    this._unknowndevicepresent = value;
-    return this;
-  }
-
-  getAuthrequested(): boolean {
-    return this._authrequested ?? false;
-  }
-  setAuthrequested(value: boolean): this {
-    this._authrequested = value;
-    return this;
-  }
-
-  getDevicespecificpayloadList(): HandlePulledWithoutAuthDeviceSpecificPayload[] {
-    return this._devicespecificpayload;
-  }
-  setDevicespecificpayloadList(value: HandlePulledWithoutAuthDeviceSpecificPayload[]): this {
-    this._devicespecificpayload = value.slice();
-    return this;
-  }
-  addDevicespecificpayload(value?: HandlePulledWithoutAuthDeviceSpecificPayload): HandlePulledWithoutAuthDeviceSpecificPayload {
-    const element = value ?? new HandlePulledWithoutAuthDeviceSpecificPayload();
-    this._devicespecificpayload.push(element);
-    return element;
-  }
-  clearDevicespecificpayloadList(): this {
-    this._devicespecificpayload = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._timesincealertsetMs;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._handlepulled;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._connectioncount;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._unknowndevicepresent;
-      if (v !== undefined && !(!v)) {
-        w.tag(4, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._authrequested;
-      if (v !== undefined && !(!v)) {
-        w.tag(5, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const l = this._devicespecificpayload;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(6, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._timesincealertsetMs = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._handlepulled = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._connectioncount = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._unknowndevicepresent = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._authrequested = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new HandlePulledWithoutAuthDeviceSpecificPayload();
-            m.$merge(r, e);
-            this._devicespecificpayload.push(m);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): AlertHandlePulledWithoutAuth {
-    const c = new AlertHandlePulledWithoutAuth();
-    c._timesincealertsetMs = this._timesincealertsetMs;
-    c._handlepulled = this._handlepulled;
-    c._connectioncount = this._connectioncount;
-    c._unknowndevicepresent = this._unknowndevicepresent;
-    c._authrequested = this._authrequested;
-    c._devicespecificpayload = this._devicespecificpayload.map((m) => m.clone());
-    return c;
-  }
-
-  toObject(): AlertHandlePulledWithoutAuth.AsObject {
-    return {
-      timesincealertsetMs: this._timesincealertsetMs,
-      handlepulled: this._handlepulled,
-      connectioncount: this._connectioncount,
-      unknowndevicepresent: this._unknowndevicepresent,
-      authrequested: this._authrequested,
-      devicespecificpayloadList: this._devicespecificpayload.map((m) => m.toObject()),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): AlertHandlePulledWithoutAuth {
-    return $rt.decodeInto(new AlertHandlePulledWithoutAuth(), bytes);
-  }
+export interface AlertHandlePulledWithoutAuth {
+  getTimesincealertsetMs(): number;
+  setTimesincealertsetMs(value: number): this;
+  getHandlepulled(): HandlePulled_E;
+  setHandlepulled(value: HandlePulled_E | number): this;
+  getConnectioncount(): number;
+  setConnectioncount(value: number): this;
+  getUnknowndevicepresent(): boolean;
+  setUnknowndevicepresent(value: boolean): this;
+  getAuthrequested(): boolean;
+  setAuthrequested(value: boolean): this;
+  getDevicespecificpayloadList(): HandlePulledWithoutAuthDeviceSpecificPayload[];
+  setDevicespecificpayloadList(value: HandlePulledWithoutAuthDeviceSpecificPayload[]): this;
+  addDevicespecificpayload(value?: HandlePulledWithoutAuthDeviceSpecificPayload): HandlePulledWithoutAuthDeviceSpecificPayload;
+  clearDevicespecificpayloadList(): this;
 }
+export class AlertHandlePulledWithoutAuth extends $rt.Message<AlertHandlePulledWithoutAuth.AsObject> {}
+$rt.define(AlertHandlePulledWithoutAuth, 'timesincealertsetMs,1,13;handlepulled,2,14;connectioncount,3,13;unknowndevicepresent,4,8;authrequested,5,8;devicespecificpayload,6,11rm0', () => [HandlePulledWithoutAuthDeviceSpecificPayload]);
 
 export namespace AlertHandlePulledWithoutAuth {
+  export declare function deserializeBinary(bytes: Uint8Array): AlertHandlePulledWithoutAuth;
   export type AsObject = {
     timesincealertsetMs?: number;
     handlepulled?: HandlePulled_E;
@@ -1870,148 +351,32 @@ export namespace AlertHandlePulledWithoutAuth {
   };
 }
 
-/** Carried whole; no fields are read or set. */
-export class HandlePulledWithoutAuthDeviceSpecificPayload extends $rt.Message<HandlePulledWithoutAuthDeviceSpecificPayload.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): HandlePulledWithoutAuthDeviceSpecificPayload {
-    const c = new HandlePulledWithoutAuthDeviceSpecificPayload();
-    return c;
-  }
-
-  toObject(): HandlePulledWithoutAuthDeviceSpecificPayload.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): HandlePulledWithoutAuthDeviceSpecificPayload {
-    return $rt.decodeInto(new HandlePulledWithoutAuthDeviceSpecificPayload(), bytes);
-  }
+export interface HandlePulledWithoutAuthDeviceSpecificPayload {
 }
+/** Carried whole; no fields are read or set. */
+export class HandlePulledWithoutAuthDeviceSpecificPayload extends $rt.Message<HandlePulledWithoutAuthDeviceSpecificPayload.AsObject> {}
+$rt.define(HandlePulledWithoutAuthDeviceSpecificPayload, '');
 
 export namespace HandlePulledWithoutAuthDeviceSpecificPayload {
+  export declare function deserializeBinary(bytes: Uint8Array): HandlePulledWithoutAuthDeviceSpecificPayload;
   export type AsObject = Record<string, never>;
 }
 
-export class Alert extends $rt.Message<Alert.AsObject> {
-  private _alerthandlepulledwithoutauth: AlertHandlePulledWithoutAuth | undefined = undefined;
-  private _alertconfirmation: AlertConfirmation_E | undefined = undefined;
-
-  getAlerthandlepulledwithoutauth(): AlertHandlePulledWithoutAuth | undefined {
-    return this._alerthandlepulledwithoutauth;
-  }
-  setAlerthandlepulledwithoutauth(value: AlertHandlePulledWithoutAuth): this {
-    this._alerthandlepulledwithoutauth = value;
-    return this;
-  }
-  hasAlerthandlepulledwithoutauth(): boolean {
-    return this._alerthandlepulledwithoutauth !== undefined;
-  }
-  clearAlerthandlepulledwithoutauth(): this {
-    this._alerthandlepulledwithoutauth = undefined;
-    return this;
-  }
-
-  getAlertconfirmation(): AlertConfirmation_E {
-    return this._alertconfirmation ?? 0 as AlertConfirmation_E;
-  }
-  setAlertconfirmation(value: AlertConfirmation_E | number): this {
-    this._alertconfirmation = value as AlertConfirmation_E;
-    return this;
-  }
-  hasAlertconfirmation(): boolean {
-    return this._alertconfirmation !== undefined;
-  }
-  clearAlertconfirmation(): this {
-    this._alertconfirmation = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._alerthandlepulledwithoutauth;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._alertconfirmation;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._alerthandlepulledwithoutauth ??= new AlertHandlePulledWithoutAuth()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._alertconfirmation = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Alert {
-    const c = new Alert();
-    c._alerthandlepulledwithoutauth = this._alerthandlepulledwithoutauth === undefined ? undefined : this._alerthandlepulledwithoutauth.clone();
-    c._alertconfirmation = this._alertconfirmation;
-    return c;
-  }
-
-  toObject(): Alert.AsObject {
-    return {
-      alerthandlepulledwithoutauth: this._alerthandlepulledwithoutauth?.toObject(),
-      alertconfirmation: this._alertconfirmation,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Alert {
-    return $rt.decodeInto(new Alert(), bytes);
-  }
+export interface Alert {
+  getAlerthandlepulledwithoutauth(): AlertHandlePulledWithoutAuth | undefined;
+  setAlerthandlepulledwithoutauth(value: AlertHandlePulledWithoutAuth): this;
+  hasAlerthandlepulledwithoutauth(): boolean;
+  clearAlerthandlepulledwithoutauth(): this;
+  getAlertconfirmation(): AlertConfirmation_E;
+  setAlertconfirmation(value: AlertConfirmation_E | number): this;
+  hasAlertconfirmation(): boolean;
+  clearAlertconfirmation(): this;
 }
+export class Alert extends $rt.Message<Alert.AsObject> {}
+$rt.define(Alert, 'alerthandlepulledwithoutauth,1,11m0;alertconfirmation,2,14e', () => [AlertHandlePulledWithoutAuth]);
 
 export namespace Alert {
+  export declare function deserializeBinary(bytes: Uint8Array): Alert;
   export type AsObject = {
     alerthandlepulledwithoutauth?: AlertHandlePulledWithoutAuth.AsObject;
     alertconfirmation?: AlertConfirmation_E;

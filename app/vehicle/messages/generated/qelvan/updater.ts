@@ -33,238 +33,45 @@ export enum SleepManagerCommand_E {
   SLEEPMANAGERCOMMAND_UNKNOWN = 0,
 }
 
-/** Chosen presence: implicit for both. */
-export class StageBlock extends $rt.Message<StageBlock.AsObject> {
-  private _blockaddress: number | undefined = undefined;
-  private _blocktostage: Uint8Array | undefined = undefined;
-
-  getBlockaddress(): number {
-    return this._blockaddress ?? 0;
-  }
-  setBlockaddress(value: number): this {
-    this._blockaddress = value;
-    return this;
-  }
-
-  getBlocktostage(): Uint8Array {
-    return this._blocktostage ?? $rt.EMPTY_BYTES;
-  }
-  setBlocktostage(value: Uint8Array | string): this {
-    this._blocktostage = $rt.toU8(value);
-    return this;
-  }
-  getBlocktostage_asU8(): Uint8Array {
-    return this.getBlocktostage();
-  }
-  getBlocktostage_asB64(): string {
-    return $rt.toB64(this.getBlocktostage());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._blockaddress;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._blocktostage;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._blockaddress = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._blocktostage = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): StageBlock {
-    const c = new StageBlock();
-    c._blockaddress = this._blockaddress;
-    c._blocktostage = this._blocktostage === undefined ? undefined : this._blocktostage.slice();
-    return c;
-  }
-
-  toObject(): StageBlock.AsObject {
-    return {
-      blockaddress: this._blockaddress,
-      blocktostage: this._blocktostage === undefined ? undefined : $rt.toB64(this._blocktostage),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): StageBlock {
-    return $rt.decodeInto(new StageBlock(), bytes);
-  }
+export interface StageBlock {
+  getBlockaddress(): number;
+  setBlockaddress(value: number): this;
+  getBlocktostage(): Uint8Array;
+  setBlocktostage(value: Uint8Array | string): this;
+  getBlocktostage_asU8(): Uint8Array;
+  getBlocktostage_asB64(): string;
 }
+/** Chosen presence: implicit for both. */
+export class StageBlock extends $rt.Message<StageBlock.AsObject> {}
+$rt.define(StageBlock, 'blockaddress,1,13;blocktostage,2,12');
 
 export namespace StageBlock {
+  export declare function deserializeBinary(bytes: Uint8Array): StageBlock;
   export type AsObject = {
     blockaddress?: number;
     blocktostage?: string;
   };
 }
 
-export class VerifyAndInstallApp extends $rt.Message<VerifyAndInstallApp.AsObject> {
-  private _sha256: Uint8Array | undefined = undefined;
-  private _rvalue: Uint8Array | undefined = undefined;
-  private _svalue: Uint8Array | undefined = undefined;
-
-  getSha256(): Uint8Array {
-    return this._sha256 ?? $rt.EMPTY_BYTES;
-  }
-  setSha256(value: Uint8Array | string): this {
-    this._sha256 = $rt.toU8(value);
-    return this;
-  }
-  getSha256_asU8(): Uint8Array {
-    return this.getSha256();
-  }
-  getSha256_asB64(): string {
-    return $rt.toB64(this.getSha256());
-  }
-
-  getRvalue(): Uint8Array {
-    return this._rvalue ?? $rt.EMPTY_BYTES;
-  }
-  setRvalue(value: Uint8Array | string): this {
-    this._rvalue = $rt.toU8(value);
-    return this;
-  }
-  getRvalue_asU8(): Uint8Array {
-    return this.getRvalue();
-  }
-  getRvalue_asB64(): string {
-    return $rt.toB64(this.getRvalue());
-  }
-
-  getSvalue(): Uint8Array {
-    return this._svalue ?? $rt.EMPTY_BYTES;
-  }
-  setSvalue(value: Uint8Array | string): this {
-    this._svalue = $rt.toU8(value);
-    return this;
-  }
-  getSvalue_asU8(): Uint8Array {
-    return this.getSvalue();
-  }
-  getSvalue_asB64(): string {
-    return $rt.toB64(this.getSvalue());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._sha256;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._rvalue;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._svalue;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(3, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._sha256 = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._rvalue = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._svalue = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VerifyAndInstallApp {
-    const c = new VerifyAndInstallApp();
-    c._sha256 = this._sha256 === undefined ? undefined : this._sha256.slice();
-    c._rvalue = this._rvalue === undefined ? undefined : this._rvalue.slice();
-    c._svalue = this._svalue === undefined ? undefined : this._svalue.slice();
-    return c;
-  }
-
-  toObject(): VerifyAndInstallApp.AsObject {
-    return {
-      sha256: this._sha256 === undefined ? undefined : $rt.toB64(this._sha256),
-      rvalue: this._rvalue === undefined ? undefined : $rt.toB64(this._rvalue),
-      svalue: this._svalue === undefined ? undefined : $rt.toB64(this._svalue),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VerifyAndInstallApp {
-    return $rt.decodeInto(new VerifyAndInstallApp(), bytes);
-  }
+export interface VerifyAndInstallApp {
+  getSha256(): Uint8Array;
+  setSha256(value: Uint8Array | string): this;
+  getSha256_asU8(): Uint8Array;
+  getSha256_asB64(): string;
+  getRvalue(): Uint8Array;
+  setRvalue(value: Uint8Array | string): this;
+  getRvalue_asU8(): Uint8Array;
+  getRvalue_asB64(): string;
+  getSvalue(): Uint8Array;
+  setSvalue(value: Uint8Array | string): this;
+  getSvalue_asU8(): Uint8Array;
+  getSvalue_asB64(): string;
 }
+export class VerifyAndInstallApp extends $rt.Message<VerifyAndInstallApp.AsObject> {}
+$rt.define(VerifyAndInstallApp, 'sha256,1,12;rvalue,2,12;svalue,3,12');
 
 export namespace VerifyAndInstallApp {
+  export declare function deserializeBinary(bytes: Uint8Array): VerifyAndInstallApp;
   export type AsObject = {
     sha256?: string;
     rvalue?: string;
@@ -272,314 +79,54 @@ export namespace VerifyAndInstallApp {
   };
 }
 
-/** Chosen presence: implicit for both. */
-export class FirmwareInfo extends $rt.Message<FirmwareInfo.AsObject> {
-  private _devicetarget: DeviceTarget_E | undefined = undefined;
-  private _versioncounter: number | undefined = undefined;
-
-  getDevicetarget(): DeviceTarget_E {
-    return this._devicetarget ?? 0 as DeviceTarget_E;
-  }
-  setDevicetarget(value: DeviceTarget_E | number): this {
-    this._devicetarget = value as DeviceTarget_E;
-    return this;
-  }
-
-  getVersioncounter(): number {
-    return this._versioncounter ?? 0;
-  }
-  setVersioncounter(value: number): this {
-    this._versioncounter = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._devicetarget;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._versioncounter;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._devicetarget = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._versioncounter = r.uint32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): FirmwareInfo {
-    const c = new FirmwareInfo();
-    c._devicetarget = this._devicetarget;
-    c._versioncounter = this._versioncounter;
-    return c;
-  }
-
-  toObject(): FirmwareInfo.AsObject {
-    return {
-      devicetarget: this._devicetarget,
-      versioncounter: this._versioncounter,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): FirmwareInfo {
-    return $rt.decodeInto(new FirmwareInfo(), bytes);
-  }
+export interface FirmwareInfo {
+  getDevicetarget(): DeviceTarget_E;
+  setDevicetarget(value: DeviceTarget_E | number): this;
+  getVersioncounter(): number;
+  setVersioncounter(value: number): this;
 }
+/** Chosen presence: implicit for both. */
+export class FirmwareInfo extends $rt.Message<FirmwareInfo.AsObject> {}
+$rt.define(FirmwareInfo, 'devicetarget,1,14;versioncounter,2,13');
 
 export namespace FirmwareInfo {
+  export declare function deserializeBinary(bytes: Uint8Array): FirmwareInfo;
   export type AsObject = {
     devicetarget?: DeviceTarget_E;
     versioncounter?: number;
   };
 }
 
-/** Chosen: plain explicit fields, not a one-of group. */
-export class UpdaterCommand extends $rt.Message<UpdaterCommand.AsObject> {
-  private _getcodedescriptor: GetCodeDescriptor | undefined = undefined;
-  private _setupdaterlocation: SetUpdaterLocation | undefined = undefined;
-  private _stageblock: StageBlock | undefined = undefined;
-  private _verifyandinstallapp: VerifyAndInstallApp | undefined = undefined;
-  private _firmwareinfo: Uint8Array | undefined = undefined;
-
-  getGetcodedescriptor(): GetCodeDescriptor | undefined {
-    return this._getcodedescriptor;
-  }
-  setGetcodedescriptor(value: GetCodeDescriptor): this {
-    this._getcodedescriptor = value;
-    return this;
-  }
-  hasGetcodedescriptor(): boolean {
-    return this._getcodedescriptor !== undefined;
-  }
-  clearGetcodedescriptor(): this {
-    this._getcodedescriptor = undefined;
-    return this;
-  }
-
-  getSetupdaterlocation(): SetUpdaterLocation | undefined {
-    return this._setupdaterlocation;
-  }
-  setSetupdaterlocation(value: SetUpdaterLocation): this {
-    this._setupdaterlocation = value;
-    return this;
-  }
-  hasSetupdaterlocation(): boolean {
-    return this._setupdaterlocation !== undefined;
-  }
-  clearSetupdaterlocation(): this {
-    this._setupdaterlocation = undefined;
-    return this;
-  }
-
-  getStageblock(): StageBlock | undefined {
-    return this._stageblock;
-  }
-  setStageblock(value: StageBlock): this {
-    this._stageblock = value;
-    return this;
-  }
-  hasStageblock(): boolean {
-    return this._stageblock !== undefined;
-  }
-  clearStageblock(): this {
-    this._stageblock = undefined;
-    return this;
-  }
-
-  getVerifyandinstallapp(): VerifyAndInstallApp | undefined {
-    return this._verifyandinstallapp;
-  }
-  setVerifyandinstallapp(value: VerifyAndInstallApp): this {
-    this._verifyandinstallapp = value;
-    return this;
-  }
-  hasVerifyandinstallapp(): boolean {
-    return this._verifyandinstallapp !== undefined;
-  }
-  clearVerifyandinstallapp(): this {
-    this._verifyandinstallapp = undefined;
-    return this;
-  }
-
-  getFirmwareinfo(): Uint8Array {
-    return this._firmwareinfo ?? $rt.EMPTY_BYTES;
-  }
-  setFirmwareinfo(value: Uint8Array | string): this {
-    this._firmwareinfo = $rt.toU8(value);
-    return this;
-  }
-  hasFirmwareinfo(): boolean {
-    return this._firmwareinfo !== undefined;
-  }
-  clearFirmwareinfo(): this {
-    this._firmwareinfo = undefined;
-    return this;
-  }
-  getFirmwareinfo_asU8(): Uint8Array {
-    return this.getFirmwareinfo();
-  }
-  getFirmwareinfo_asB64(): string {
-    return $rt.toB64(this.getFirmwareinfo());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._getcodedescriptor;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._setupdaterlocation;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._stageblock;
-      if (v !== undefined) {
-        w.tag(3, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._verifyandinstallapp;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._firmwareinfo;
-      if (v !== undefined) {
-        w.tag(5, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._getcodedescriptor ??= new GetCodeDescriptor()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._setupdaterlocation ??= new SetUpdaterLocation()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._stageblock ??= new StageBlock()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._verifyandinstallapp ??= new VerifyAndInstallApp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            this._firmwareinfo = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): UpdaterCommand {
-    const c = new UpdaterCommand();
-    c._getcodedescriptor = this._getcodedescriptor === undefined ? undefined : this._getcodedescriptor.clone();
-    c._setupdaterlocation = this._setupdaterlocation === undefined ? undefined : this._setupdaterlocation.clone();
-    c._stageblock = this._stageblock === undefined ? undefined : this._stageblock.clone();
-    c._verifyandinstallapp = this._verifyandinstallapp === undefined ? undefined : this._verifyandinstallapp.clone();
-    c._firmwareinfo = this._firmwareinfo === undefined ? undefined : this._firmwareinfo.slice();
-    return c;
-  }
-
-  toObject(): UpdaterCommand.AsObject {
-    return {
-      getcodedescriptor: this._getcodedescriptor?.toObject(),
-      setupdaterlocation: this._setupdaterlocation?.toObject(),
-      stageblock: this._stageblock?.toObject(),
-      verifyandinstallapp: this._verifyandinstallapp?.toObject(),
-      firmwareinfo: this._firmwareinfo === undefined ? undefined : $rt.toB64(this._firmwareinfo),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): UpdaterCommand {
-    return $rt.decodeInto(new UpdaterCommand(), bytes);
-  }
+export interface UpdaterCommand {
+  getGetcodedescriptor(): GetCodeDescriptor | undefined;
+  setGetcodedescriptor(value: GetCodeDescriptor): this;
+  hasGetcodedescriptor(): boolean;
+  clearGetcodedescriptor(): this;
+  getSetupdaterlocation(): SetUpdaterLocation | undefined;
+  setSetupdaterlocation(value: SetUpdaterLocation): this;
+  hasSetupdaterlocation(): boolean;
+  clearSetupdaterlocation(): this;
+  getStageblock(): StageBlock | undefined;
+  setStageblock(value: StageBlock): this;
+  hasStageblock(): boolean;
+  clearStageblock(): this;
+  getVerifyandinstallapp(): VerifyAndInstallApp | undefined;
+  setVerifyandinstallapp(value: VerifyAndInstallApp): this;
+  hasVerifyandinstallapp(): boolean;
+  clearVerifyandinstallapp(): this;
+  getFirmwareinfo(): Uint8Array;
+  setFirmwareinfo(value: Uint8Array | string): this;
+  hasFirmwareinfo(): boolean;
+  clearFirmwareinfo(): this;
+  getFirmwareinfo_asU8(): Uint8Array;
+  getFirmwareinfo_asB64(): string;
 }
+/** Chosen: plain explicit fields, not a one-of group. */
+export class UpdaterCommand extends $rt.Message<UpdaterCommand.AsObject> {}
+$rt.define(UpdaterCommand, 'getcodedescriptor,1,11m0;setupdaterlocation,2,11m1;stageblock,3,11m2;verifyandinstallapp,4,11m3;firmwareinfo,5,12e', () => [GetCodeDescriptor, SetUpdaterLocation, StageBlock, VerifyAndInstallApp]);
 
 export namespace UpdaterCommand {
+  export declare function deserializeBinary(bytes: Uint8Array): UpdaterCommand;
   export type AsObject = {
     getcodedescriptor?: GetCodeDescriptor.AsObject;
     setupdaterlocation?: SetUpdaterLocation.AsObject;
@@ -589,125 +136,21 @@ export namespace UpdaterCommand {
   };
 }
 
-export class CodeDescriptor extends $rt.Message<CodeDescriptor.AsObject> {
-  private _codedescriptorlocation: CodeDescriptorLocation_E | undefined = undefined;
-  private _version: number | undefined = undefined;
-  private _codedescriptorbytes: Uint8Array | undefined = undefined;
-
-  getCodedescriptorlocation(): CodeDescriptorLocation_E {
-    return this._codedescriptorlocation ?? 0 as CodeDescriptorLocation_E;
-  }
-  setCodedescriptorlocation(value: CodeDescriptorLocation_E | number): this {
-    this._codedescriptorlocation = value as CodeDescriptorLocation_E;
-    return this;
-  }
-
-  getVersion(): number {
-    return this._version ?? 0;
-  }
-  setVersion(value: number): this {
-    this._version = value;
-    return this;
-  }
-
-  getCodedescriptorbytes(): Uint8Array {
-    return this._codedescriptorbytes ?? $rt.EMPTY_BYTES;
-  }
-  setCodedescriptorbytes(value: Uint8Array | string): this {
-    this._codedescriptorbytes = $rt.toU8(value);
-    return this;
-  }
-  getCodedescriptorbytes_asU8(): Uint8Array {
-    return this.getCodedescriptorbytes();
-  }
-  getCodedescriptorbytes_asB64(): string {
-    return $rt.toB64(this.getCodedescriptorbytes());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._codedescriptorlocation;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._version;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._codedescriptorbytes;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(3, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._codedescriptorlocation = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._version = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._codedescriptorbytes = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): CodeDescriptor {
-    const c = new CodeDescriptor();
-    c._codedescriptorlocation = this._codedescriptorlocation;
-    c._version = this._version;
-    c._codedescriptorbytes = this._codedescriptorbytes === undefined ? undefined : this._codedescriptorbytes.slice();
-    return c;
-  }
-
-  toObject(): CodeDescriptor.AsObject {
-    return {
-      codedescriptorlocation: this._codedescriptorlocation,
-      version: this._version,
-      codedescriptorbytes: this._codedescriptorbytes === undefined ? undefined : $rt.toB64(this._codedescriptorbytes),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): CodeDescriptor {
-    return $rt.decodeInto(new CodeDescriptor(), bytes);
-  }
+export interface CodeDescriptor {
+  getCodedescriptorlocation(): CodeDescriptorLocation_E;
+  setCodedescriptorlocation(value: CodeDescriptorLocation_E | number): this;
+  getVersion(): number;
+  setVersion(value: number): this;
+  getCodedescriptorbytes(): Uint8Array;
+  setCodedescriptorbytes(value: Uint8Array | string): this;
+  getCodedescriptorbytes_asU8(): Uint8Array;
+  getCodedescriptorbytes_asB64(): string;
 }
+export class CodeDescriptor extends $rt.Message<CodeDescriptor.AsObject> {}
+$rt.define(CodeDescriptor, 'codedescriptorlocation,1,14;version,2,13;codedescriptorbytes,3,12');
 
 export namespace CodeDescriptor {
+  export declare function deserializeBinary(bytes: Uint8Array): CodeDescriptor;
   export type AsObject = {
     codedescriptorlocation?: CodeDescriptorLocation_E;
     version?: number;
@@ -715,120 +158,20 @@ export namespace CodeDescriptor {
   };
 }
 
-/** Chosen type of `location`: the code-descriptor locations. */
-export class UpdaterStatus extends $rt.Message<UpdaterStatus.AsObject> {
-  private _statuscode: UpdaterStatusCode_E | undefined = undefined;
-  private _location: CodeDescriptorLocation_E | undefined = undefined;
-  private _nextaddressnumber: number | undefined = undefined;
-
-  getStatuscode(): UpdaterStatusCode_E {
-    return this._statuscode ?? 0 as UpdaterStatusCode_E;
-  }
-  setStatuscode(value: UpdaterStatusCode_E | number): this {
-    this._statuscode = value as UpdaterStatusCode_E;
-    return this;
-  }
-
-  getLocation(): CodeDescriptorLocation_E {
-    return this._location ?? 0 as CodeDescriptorLocation_E;
-  }
-  setLocation(value: CodeDescriptorLocation_E | number): this {
-    this._location = value as CodeDescriptorLocation_E;
-    return this;
-  }
-
-  getNextaddressnumber(): number {
-    return this._nextaddressnumber ?? 0;
-  }
-  setNextaddressnumber(value: number): this {
-    this._nextaddressnumber = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._statuscode;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._location;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._nextaddressnumber;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._statuscode = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._location = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._nextaddressnumber = r.uint32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): UpdaterStatus {
-    const c = new UpdaterStatus();
-    c._statuscode = this._statuscode;
-    c._location = this._location;
-    c._nextaddressnumber = this._nextaddressnumber;
-    return c;
-  }
-
-  toObject(): UpdaterStatus.AsObject {
-    return {
-      statuscode: this._statuscode,
-      location: this._location,
-      nextaddressnumber: this._nextaddressnumber,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): UpdaterStatus {
-    return $rt.decodeInto(new UpdaterStatus(), bytes);
-  }
+export interface UpdaterStatus {
+  getStatuscode(): UpdaterStatusCode_E;
+  setStatuscode(value: UpdaterStatusCode_E | number): this;
+  getLocation(): CodeDescriptorLocation_E;
+  setLocation(value: CodeDescriptorLocation_E | number): this;
+  getNextaddressnumber(): number;
+  setNextaddressnumber(value: number): this;
 }
+/** Chosen type of `location`: the code-descriptor locations. */
+export class UpdaterStatus extends $rt.Message<UpdaterStatus.AsObject> {}
+$rt.define(UpdaterStatus, 'statuscode,1,14;location,2,14;nextaddressnumber,3,13');
 
 export namespace UpdaterStatus {
+  export declare function deserializeBinary(bytes: Uint8Array): UpdaterStatus;
   export type AsObject = {
     statuscode?: UpdaterStatusCode_E;
     location?: CodeDescriptorLocation_E;
@@ -836,442 +179,82 @@ export namespace UpdaterStatus {
   };
 }
 
-export class UpdaterResponse extends $rt.Message<UpdaterResponse.AsObject> {
-  private _codedescriptormessage: CodeDescriptor | undefined = undefined;
-  private _updaterstatus: UpdaterStatus | undefined = undefined;
-
-  getCodedescriptormessage(): CodeDescriptor | undefined {
-    return this._codedescriptormessage;
-  }
-  setCodedescriptormessage(value: CodeDescriptor): this {
-    this._codedescriptormessage = value;
-    return this;
-  }
-  hasCodedescriptormessage(): boolean {
-    return this._codedescriptormessage !== undefined;
-  }
-  clearCodedescriptormessage(): this {
-    this._codedescriptormessage = undefined;
-    return this;
-  }
-
-  getUpdaterstatus(): UpdaterStatus | undefined {
-    return this._updaterstatus;
-  }
-  setUpdaterstatus(value: UpdaterStatus): this {
-    this._updaterstatus = value;
-    return this;
-  }
-  hasUpdaterstatus(): boolean {
-    return this._updaterstatus !== undefined;
-  }
-  clearUpdaterstatus(): this {
-    this._updaterstatus = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._codedescriptormessage;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._updaterstatus;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._codedescriptormessage ??= new CodeDescriptor()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._updaterstatus ??= new UpdaterStatus()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): UpdaterResponse {
-    const c = new UpdaterResponse();
-    c._codedescriptormessage = this._codedescriptormessage === undefined ? undefined : this._codedescriptormessage.clone();
-    c._updaterstatus = this._updaterstatus === undefined ? undefined : this._updaterstatus.clone();
-    return c;
-  }
-
-  toObject(): UpdaterResponse.AsObject {
-    return {
-      codedescriptormessage: this._codedescriptormessage?.toObject(),
-      updaterstatus: this._updaterstatus?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): UpdaterResponse {
-    return $rt.decodeInto(new UpdaterResponse(), bytes);
-  }
+export interface UpdaterResponse {
+  getCodedescriptormessage(): CodeDescriptor | undefined;
+  setCodedescriptormessage(value: CodeDescriptor): this;
+  hasCodedescriptormessage(): boolean;
+  clearCodedescriptormessage(): this;
+  getUpdaterstatus(): UpdaterStatus | undefined;
+  setUpdaterstatus(value: UpdaterStatus): this;
+  hasUpdaterstatus(): boolean;
+  clearUpdaterstatus(): this;
 }
+export class UpdaterResponse extends $rt.Message<UpdaterResponse.AsObject> {}
+$rt.define(UpdaterResponse, 'codedescriptormessage,1,11m0;updaterstatus,2,11m1', () => [CodeDescriptor, UpdaterStatus]);
 
 export namespace UpdaterResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): UpdaterResponse;
   export type AsObject = {
     codedescriptormessage?: CodeDescriptor.AsObject;
     updaterstatus?: UpdaterStatus.AsObject;
   };
 }
 
-export class Genealogy extends $rt.Message<Genealogy.AsObject> {
-  private _serialnumber: Uint8Array | undefined = undefined;
-  private _partnumber: Uint8Array | undefined = undefined;
-
-  getSerialnumber(): Uint8Array {
-    return this._serialnumber ?? $rt.EMPTY_BYTES;
-  }
-  setSerialnumber(value: Uint8Array | string): this {
-    this._serialnumber = $rt.toU8(value);
-    return this;
-  }
-  getSerialnumber_asU8(): Uint8Array {
-    return this.getSerialnumber();
-  }
-  getSerialnumber_asB64(): string {
-    return $rt.toB64(this.getSerialnumber());
-  }
-
-  getPartnumber(): Uint8Array {
-    return this._partnumber ?? $rt.EMPTY_BYTES;
-  }
-  setPartnumber(value: Uint8Array | string): this {
-    this._partnumber = $rt.toU8(value);
-    return this;
-  }
-  getPartnumber_asU8(): Uint8Array {
-    return this.getPartnumber();
-  }
-  getPartnumber_asB64(): string {
-    return $rt.toB64(this.getPartnumber());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._serialnumber;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._partnumber;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._serialnumber = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._partnumber = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Genealogy {
-    const c = new Genealogy();
-    c._serialnumber = this._serialnumber === undefined ? undefined : this._serialnumber.slice();
-    c._partnumber = this._partnumber === undefined ? undefined : this._partnumber.slice();
-    return c;
-  }
-
-  toObject(): Genealogy.AsObject {
-    return {
-      serialnumber: this._serialnumber === undefined ? undefined : $rt.toB64(this._serialnumber),
-      partnumber: this._partnumber === undefined ? undefined : $rt.toB64(this._partnumber),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Genealogy {
-    return $rt.decodeInto(new Genealogy(), bytes);
-  }
+export interface Genealogy {
+  getSerialnumber(): Uint8Array;
+  setSerialnumber(value: Uint8Array | string): this;
+  getSerialnumber_asU8(): Uint8Array;
+  getSerialnumber_asB64(): string;
+  getPartnumber(): Uint8Array;
+  setPartnumber(value: Uint8Array | string): this;
+  getPartnumber_asU8(): Uint8Array;
+  getPartnumber_asB64(): string;
 }
+export class Genealogy extends $rt.Message<Genealogy.AsObject> {}
+$rt.define(Genealogy, 'serialnumber,1,12;partnumber,2,12');
 
 export namespace Genealogy {
+  export declare function deserializeBinary(bytes: Uint8Array): Genealogy;
   export type AsObject = {
     serialnumber?: string;
     partnumber?: string;
   };
 }
 
-/** Chosen presence of `status`: implicit. */
-export class GenealogyResponse extends $rt.Message<GenealogyResponse.AsObject> {
-  private _currentgenealogy: Genealogy | undefined = undefined;
-  private _status: GenealogyStatus_E | undefined = undefined;
-
-  getCurrentgenealogy(): Genealogy | undefined {
-    return this._currentgenealogy;
-  }
-  setCurrentgenealogy(value: Genealogy): this {
-    this._currentgenealogy = value;
-    return this;
-  }
-  hasCurrentgenealogy(): boolean {
-    return this._currentgenealogy !== undefined;
-  }
-  clearCurrentgenealogy(): this {
-    this._currentgenealogy = undefined;
-    return this;
-  }
-
-  getStatus(): GenealogyStatus_E {
-    return this._status ?? 0 as GenealogyStatus_E;
-  }
-  setStatus(value: GenealogyStatus_E | number): this {
-    this._status = value as GenealogyStatus_E;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._currentgenealogy;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._status;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._currentgenealogy ??= new Genealogy()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._status = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GenealogyResponse {
-    const c = new GenealogyResponse();
-    c._currentgenealogy = this._currentgenealogy === undefined ? undefined : this._currentgenealogy.clone();
-    c._status = this._status;
-    return c;
-  }
-
-  toObject(): GenealogyResponse.AsObject {
-    return {
-      currentgenealogy: this._currentgenealogy?.toObject(),
-      status: this._status,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GenealogyResponse {
-    return $rt.decodeInto(new GenealogyResponse(), bytes);
-  }
+export interface GenealogyResponse {
+  getCurrentgenealogy(): Genealogy | undefined;
+  setCurrentgenealogy(value: Genealogy): this;
+  hasCurrentgenealogy(): boolean;
+  clearCurrentgenealogy(): this;
+  getStatus(): GenealogyStatus_E;
+  setStatus(value: GenealogyStatus_E | number): this;
 }
+/** Chosen presence of `status`: implicit. */
+export class GenealogyResponse extends $rt.Message<GenealogyResponse.AsObject> {}
+$rt.define(GenealogyResponse, 'currentgenealogy,1,11m0;status,2,14', () => [Genealogy]);
 
 export namespace GenealogyResponse {
+  export declare function deserializeBinary(bytes: Uint8Array): GenealogyResponse;
   export type AsObject = {
     currentgenealogy?: Genealogy.AsObject;
     status?: GenealogyStatus_E;
   };
 }
 
-/** Chosen unit of both times: seconds. */
-export class SleepManagerStats extends $rt.Message<SleepManagerStats.AsObject> {
-  private _totalcputime: number | undefined = undefined;
-  private _totalawaketime: number | undefined = undefined;
-  private _isbletrimapplied: BleTrimApplied_E | undefined = undefined;
-
-  getTotalcputime(): number {
-    return this._totalcputime ?? 0;
-  }
-  setTotalcputime(value: number): this {
-    this._totalcputime = value;
-    return this;
-  }
-
-  getTotalawaketime(): number {
-    return this._totalawaketime ?? 0;
-  }
-  setTotalawaketime(value: number): this {
-    this._totalawaketime = value;
-    return this;
-  }
-
-  getIsbletrimapplied(): BleTrimApplied_E {
-    return this._isbletrimapplied ?? 0 as BleTrimApplied_E;
-  }
-  setIsbletrimapplied(value: BleTrimApplied_E | number): this {
-    this._isbletrimapplied = value as BleTrimApplied_E;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._totalcputime;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._totalawaketime;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._isbletrimapplied;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._totalcputime = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._totalawaketime = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._isbletrimapplied = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SleepManagerStats {
-    const c = new SleepManagerStats();
-    c._totalcputime = this._totalcputime;
-    c._totalawaketime = this._totalawaketime;
-    c._isbletrimapplied = this._isbletrimapplied;
-    return c;
-  }
-
-  toObject(): SleepManagerStats.AsObject {
-    return {
-      totalcputime: this._totalcputime,
-      totalawaketime: this._totalawaketime,
-      isbletrimapplied: this._isbletrimapplied,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SleepManagerStats {
-    return $rt.decodeInto(new SleepManagerStats(), bytes);
-  }
+export interface SleepManagerStats {
+  getTotalcputime(): number;
+  setTotalcputime(value: number): this;
+  getTotalawaketime(): number;
+  setTotalawaketime(value: number): this;
+  getIsbletrimapplied(): BleTrimApplied_E;
+  setIsbletrimapplied(value: BleTrimApplied_E | number): this;
 }
+/** Chosen unit of both times: seconds. */
+export class SleepManagerStats extends $rt.Message<SleepManagerStats.AsObject> {}
+$rt.define(SleepManagerStats, 'totalcputime,1,13;totalawaketime,2,13;isbletrimapplied,3,14');
 
 export namespace SleepManagerStats {
+  export declare function deserializeBinary(bytes: Uint8Array): SleepManagerStats;
   export type AsObject = {
     totalcputime?: number;
     totalawaketime?: number;
@@ -1279,227 +262,57 @@ export namespace SleepManagerStats {
   };
 }
 
-/** Chosen: plain explicit fields, not a one-of group. */
-export class SleepManagerRequest extends $rt.Message<SleepManagerRequest.AsObject> {
-  private _delaysleeprequest: DelaySleepRequest | undefined = undefined;
-  private _sleepmanagercommand: SleepManagerCommand_E | undefined = undefined;
-
-  getDelaysleeprequest(): DelaySleepRequest | undefined {
-    return this._delaysleeprequest;
-  }
-  setDelaysleeprequest(value: DelaySleepRequest): this {
-    this._delaysleeprequest = value;
-    return this;
-  }
-  hasDelaysleeprequest(): boolean {
-    return this._delaysleeprequest !== undefined;
-  }
-  clearDelaysleeprequest(): this {
-    this._delaysleeprequest = undefined;
-    return this;
-  }
-
-  getSleepmanagercommand(): SleepManagerCommand_E {
-    return this._sleepmanagercommand ?? 0 as SleepManagerCommand_E;
-  }
-  setSleepmanagercommand(value: SleepManagerCommand_E | number): this {
-    this._sleepmanagercommand = value as SleepManagerCommand_E;
-    return this;
-  }
-  hasSleepmanagercommand(): boolean {
-    return this._sleepmanagercommand !== undefined;
-  }
-  clearSleepmanagercommand(): this {
-    this._sleepmanagercommand = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._delaysleeprequest;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._sleepmanagercommand;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._delaysleeprequest ??= new DelaySleepRequest()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._sleepmanagercommand = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SleepManagerRequest {
-    const c = new SleepManagerRequest();
-    c._delaysleeprequest = this._delaysleeprequest === undefined ? undefined : this._delaysleeprequest.clone();
-    c._sleepmanagercommand = this._sleepmanagercommand;
-    return c;
-  }
-
-  toObject(): SleepManagerRequest.AsObject {
-    return {
-      delaysleeprequest: this._delaysleeprequest?.toObject(),
-      sleepmanagercommand: this._sleepmanagercommand,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SleepManagerRequest {
-    return $rt.decodeInto(new SleepManagerRequest(), bytes);
-  }
+export interface SleepManagerRequest {
+  getDelaysleeprequest(): DelaySleepRequest | undefined;
+  setDelaysleeprequest(value: DelaySleepRequest): this;
+  hasDelaysleeprequest(): boolean;
+  clearDelaysleeprequest(): this;
+  getSleepmanagercommand(): SleepManagerCommand_E;
+  setSleepmanagercommand(value: SleepManagerCommand_E | number): this;
+  hasSleepmanagercommand(): boolean;
+  clearSleepmanagercommand(): this;
 }
+/** Chosen: plain explicit fields, not a one-of group. */
+export class SleepManagerRequest extends $rt.Message<SleepManagerRequest.AsObject> {}
+$rt.define(SleepManagerRequest, 'delaysleeprequest,1,11m0;sleepmanagercommand,2,14e', () => [DelaySleepRequest]);
 
 export namespace SleepManagerRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): SleepManagerRequest;
   export type AsObject = {
     delaysleeprequest?: DelaySleepRequest.AsObject;
     sleepmanagercommand?: SleepManagerCommand_E;
   };
 }
 
-/** Carried whole; no fields are read or set. */
-export class GetCodeDescriptor extends $rt.Message<GetCodeDescriptor.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): GetCodeDescriptor {
-    const c = new GetCodeDescriptor();
-    return c;
-  }
-
-  toObject(): GetCodeDescriptor.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): GetCodeDescriptor {
-    return $rt.decodeInto(new GetCodeDescriptor(), bytes);
-  }
+export interface GetCodeDescriptor {
 }
+/** Carried whole; no fields are read or set. */
+export class GetCodeDescriptor extends $rt.Message<GetCodeDescriptor.AsObject> {}
+$rt.define(GetCodeDescriptor, '');
 
 export namespace GetCodeDescriptor {
+  export declare function deserializeBinary(bytes: Uint8Array): GetCodeDescriptor;
   export type AsObject = Record<string, never>;
 }
 
-/** Carried whole; no fields are read or set. */
-export class SetUpdaterLocation extends $rt.Message<SetUpdaterLocation.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SetUpdaterLocation {
-    const c = new SetUpdaterLocation();
-    return c;
-  }
-
-  toObject(): SetUpdaterLocation.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SetUpdaterLocation {
-    return $rt.decodeInto(new SetUpdaterLocation(), bytes);
-  }
+export interface SetUpdaterLocation {
 }
+/** Carried whole; no fields are read or set. */
+export class SetUpdaterLocation extends $rt.Message<SetUpdaterLocation.AsObject> {}
+$rt.define(SetUpdaterLocation, '');
 
 export namespace SetUpdaterLocation {
+  export declare function deserializeBinary(bytes: Uint8Array): SetUpdaterLocation;
   export type AsObject = Record<string, never>;
 }
 
-/** Carried whole; no fields are read or set. */
-export class DelaySleepRequest extends $rt.Message<DelaySleepRequest.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): DelaySleepRequest {
-    const c = new DelaySleepRequest();
-    return c;
-  }
-
-  toObject(): DelaySleepRequest.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): DelaySleepRequest {
-    return $rt.decodeInto(new DelaySleepRequest(), bytes);
-  }
+export interface DelaySleepRequest {
 }
+/** Carried whole; no fields are read or set. */
+export class DelaySleepRequest extends $rt.Message<DelaySleepRequest.AsObject> {}
+$rt.define(DelaySleepRequest, '');
 
 export namespace DelaySleepRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): DelaySleepRequest;
   export type AsObject = Record<string, never>;
 }

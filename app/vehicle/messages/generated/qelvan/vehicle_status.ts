@@ -69,248 +69,33 @@ export enum Gear_E {
   GEAR_DRIVE = 4,
 }
 
+export interface ClosureStatuses {
+  getFrontdriverdoor(): ClosureState_E;
+  setFrontdriverdoor(value: ClosureState_E | number): this;
+  getFrontpassengerdoor(): ClosureState_E;
+  setFrontpassengerdoor(value: ClosureState_E | number): this;
+  getReardriverdoor(): ClosureState_E;
+  setReardriverdoor(value: ClosureState_E | number): this;
+  getRearpassengerdoor(): ClosureState_E;
+  setRearpassengerdoor(value: ClosureState_E | number): this;
+  getReartrunk(): ClosureState_E;
+  setReartrunk(value: ClosureState_E | number): this;
+  getFronttrunk(): ClosureState_E;
+  setFronttrunk(value: ClosureState_E | number): this;
+  getChargeport(): ClosureState_E;
+  setChargeport(value: ClosureState_E | number): this;
+  getTonneau(): ClosureState_E;
+  setTonneau(value: ClosureState_E | number): this;
+}
 /**
  * State of each closure. Type chosen: ClosureState_E, the closure states of this package;
  * presence implicit, so 0 (closed) is not written.
  */
-export class ClosureStatuses extends $rt.Message<ClosureStatuses.AsObject> {
-  private _frontdriverdoor: ClosureState_E | undefined = undefined;
-  private _frontpassengerdoor: ClosureState_E | undefined = undefined;
-  private _reardriverdoor: ClosureState_E | undefined = undefined;
-  private _rearpassengerdoor: ClosureState_E | undefined = undefined;
-  private _reartrunk: ClosureState_E | undefined = undefined;
-  private _fronttrunk: ClosureState_E | undefined = undefined;
-  private _chargeport: ClosureState_E | undefined = undefined;
-  private _tonneau: ClosureState_E | undefined = undefined;
-
-  getFrontdriverdoor(): ClosureState_E {
-    return this._frontdriverdoor ?? 0 as ClosureState_E;
-  }
-  setFrontdriverdoor(value: ClosureState_E | number): this {
-    this._frontdriverdoor = value as ClosureState_E;
-    return this;
-  }
-
-  getFrontpassengerdoor(): ClosureState_E {
-    return this._frontpassengerdoor ?? 0 as ClosureState_E;
-  }
-  setFrontpassengerdoor(value: ClosureState_E | number): this {
-    this._frontpassengerdoor = value as ClosureState_E;
-    return this;
-  }
-
-  getReardriverdoor(): ClosureState_E {
-    return this._reardriverdoor ?? 0 as ClosureState_E;
-  }
-  setReardriverdoor(value: ClosureState_E | number): this {
-    this._reardriverdoor = value as ClosureState_E;
-    return this;
-  }
-
-  getRearpassengerdoor(): ClosureState_E {
-    return this._rearpassengerdoor ?? 0 as ClosureState_E;
-  }
-  setRearpassengerdoor(value: ClosureState_E | number): this {
-    this._rearpassengerdoor = value as ClosureState_E;
-    return this;
-  }
-
-  getReartrunk(): ClosureState_E {
-    return this._reartrunk ?? 0 as ClosureState_E;
-  }
-  setReartrunk(value: ClosureState_E | number): this {
-    this._reartrunk = value as ClosureState_E;
-    return this;
-  }
-
-  getFronttrunk(): ClosureState_E {
-    return this._fronttrunk ?? 0 as ClosureState_E;
-  }
-  setFronttrunk(value: ClosureState_E | number): this {
-    this._fronttrunk = value as ClosureState_E;
-    return this;
-  }
-
-  getChargeport(): ClosureState_E {
-    return this._chargeport ?? 0 as ClosureState_E;
-  }
-  setChargeport(value: ClosureState_E | number): this {
-    this._chargeport = value as ClosureState_E;
-    return this;
-  }
-
-  getTonneau(): ClosureState_E {
-    return this._tonneau ?? 0 as ClosureState_E;
-  }
-  setTonneau(value: ClosureState_E | number): this {
-    this._tonneau = value as ClosureState_E;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._frontdriverdoor;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._frontpassengerdoor;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._reardriverdoor;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._rearpassengerdoor;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(4, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._reartrunk;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(5, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._fronttrunk;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._chargeport;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(7, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._tonneau;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(8, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._frontdriverdoor = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._frontpassengerdoor = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._reardriverdoor = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._rearpassengerdoor = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._reartrunk = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._fronttrunk = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._chargeport = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._tonneau = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ClosureStatuses {
-    const c = new ClosureStatuses();
-    c._frontdriverdoor = this._frontdriverdoor;
-    c._frontpassengerdoor = this._frontpassengerdoor;
-    c._reardriverdoor = this._reardriverdoor;
-    c._rearpassengerdoor = this._rearpassengerdoor;
-    c._reartrunk = this._reartrunk;
-    c._fronttrunk = this._fronttrunk;
-    c._chargeport = this._chargeport;
-    c._tonneau = this._tonneau;
-    return c;
-  }
-
-  toObject(): ClosureStatuses.AsObject {
-    return {
-      frontdriverdoor: this._frontdriverdoor,
-      frontpassengerdoor: this._frontpassengerdoor,
-      reardriverdoor: this._reardriverdoor,
-      rearpassengerdoor: this._rearpassengerdoor,
-      reartrunk: this._reartrunk,
-      fronttrunk: this._fronttrunk,
-      chargeport: this._chargeport,
-      tonneau: this._tonneau,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ClosureStatuses {
-    return $rt.decodeInto(new ClosureStatuses(), bytes);
-  }
-}
+export class ClosureStatuses extends $rt.Message<ClosureStatuses.AsObject> {}
+$rt.define(ClosureStatuses, 'frontdriverdoor,1,14;frontpassengerdoor,2,14;reardriverdoor,3,14;rearpassengerdoor,4,14;reartrunk,5,14;fronttrunk,6,14;chargeport,7,14;tonneau,8,14');
 
 export namespace ClosureStatuses {
+  export declare function deserializeBinary(bytes: Uint8Array): ClosureStatuses;
   export type AsObject = {
     frontdriverdoor?: ClosureState_E;
     frontpassengerdoor?: ClosureState_E;
@@ -323,272 +108,36 @@ export namespace ClosureStatuses {
   };
 }
 
-/** The five status enumerations below are this schema's own (their values were not given). */
-export class VehicleStatus extends $rt.Message<VehicleStatus.AsObject> {
-  private _closurestatuses: ClosureStatuses | undefined = undefined;
-  private _vehiclelockstate: VehicleLockState_E | undefined = undefined;
-  private _vehiclesleepstatus: VehicleSleepStatus_E | undefined = undefined;
-  private _userpresence: UserPresence_E | undefined = undefined;
-  private _detailedclosurestatus: DetailedClosureStatus | undefined = undefined;
-  private _uidesire: UIDesire_E | undefined = undefined;
-  private _gear: Gear_E | undefined = undefined;
-  private _keylocationstatus: KeyLocationStatus | undefined = undefined;
-
-  getClosurestatuses(): ClosureStatuses | undefined {
-    return this._closurestatuses;
-  }
-  setClosurestatuses(value: ClosureStatuses): this {
-    this._closurestatuses = value;
-    return this;
-  }
-  hasClosurestatuses(): boolean {
-    return this._closurestatuses !== undefined;
-  }
-  clearClosurestatuses(): this {
-    this._closurestatuses = undefined;
-    return this;
-  }
-
-  getVehiclelockstate(): VehicleLockState_E {
-    return this._vehiclelockstate ?? 0 as VehicleLockState_E;
-  }
-  setVehiclelockstate(value: VehicleLockState_E | number): this {
-    this._vehiclelockstate = value as VehicleLockState_E;
-    return this;
-  }
-
-  getVehiclesleepstatus(): VehicleSleepStatus_E {
-    return this._vehiclesleepstatus ?? 0 as VehicleSleepStatus_E;
-  }
-  setVehiclesleepstatus(value: VehicleSleepStatus_E | number): this {
-    this._vehiclesleepstatus = value as VehicleSleepStatus_E;
-    return this;
-  }
-
-  getUserpresence(): UserPresence_E {
-    return this._userpresence ?? 0 as UserPresence_E;
-  }
-  setUserpresence(value: UserPresence_E | number): this {
-    this._userpresence = value as UserPresence_E;
-    return this;
-  }
-
-  getDetailedclosurestatus(): DetailedClosureStatus | undefined {
-    return this._detailedclosurestatus;
-  }
-  setDetailedclosurestatus(value: DetailedClosureStatus): this {
-    this._detailedclosurestatus = value;
-    return this;
-  }
-  hasDetailedclosurestatus(): boolean {
-    return this._detailedclosurestatus !== undefined;
-  }
-  clearDetailedclosurestatus(): this {
-    this._detailedclosurestatus = undefined;
-    return this;
-  }
-
-  getUidesire(): UIDesire_E {
-    return this._uidesire ?? 0 as UIDesire_E;
-  }
-  setUidesire(value: UIDesire_E | number): this {
-    this._uidesire = value as UIDesire_E;
-    return this;
-  }
-
-  getGear(): Gear_E {
-    return this._gear ?? 0 as Gear_E;
-  }
-  setGear(value: Gear_E | number): this {
-    this._gear = value as Gear_E;
-    return this;
-  }
-
-  getKeylocationstatus(): KeyLocationStatus | undefined {
-    return this._keylocationstatus;
-  }
-  setKeylocationstatus(value: KeyLocationStatus): this {
-    this._keylocationstatus = value;
-    return this;
-  }
-  hasKeylocationstatus(): boolean {
-    return this._keylocationstatus !== undefined;
-  }
-  clearKeylocationstatus(): this {
-    this._keylocationstatus = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._closurestatuses;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._vehiclelockstate;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._vehiclesleepstatus;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._userpresence;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(4, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._detailedclosurestatus;
-      if (v !== undefined) {
-        w.tag(5, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._uidesire;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._gear;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(7, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._keylocationstatus;
-      if (v !== undefined) {
-        w.tag(8, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._closurestatuses ??= new ClosureStatuses()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._vehiclelockstate = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._vehiclesleepstatus = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._userpresence = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._detailedclosurestatus ??= new DetailedClosureStatus()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._uidesire = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._gear = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._keylocationstatus ??= new KeyLocationStatus()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleStatus {
-    const c = new VehicleStatus();
-    c._closurestatuses = this._closurestatuses === undefined ? undefined : this._closurestatuses.clone();
-    c._vehiclelockstate = this._vehiclelockstate;
-    c._vehiclesleepstatus = this._vehiclesleepstatus;
-    c._userpresence = this._userpresence;
-    c._detailedclosurestatus = this._detailedclosurestatus === undefined ? undefined : this._detailedclosurestatus.clone();
-    c._uidesire = this._uidesire;
-    c._gear = this._gear;
-    c._keylocationstatus = this._keylocationstatus === undefined ? undefined : this._keylocationstatus.clone();
-    return c;
-  }
-
-  toObject(): VehicleStatus.AsObject {
-    return {
-      closurestatuses: this._closurestatuses?.toObject(),
-      vehiclelockstate: this._vehiclelockstate,
-      vehiclesleepstatus: this._vehiclesleepstatus,
-      userpresence: this._userpresence,
-      detailedclosurestatus: this._detailedclosurestatus?.toObject(),
-      uidesire: this._uidesire,
-      gear: this._gear,
-      keylocationstatus: this._keylocationstatus?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleStatus {
-    return $rt.decodeInto(new VehicleStatus(), bytes);
-  }
+export interface VehicleStatus {
+  getClosurestatuses(): ClosureStatuses | undefined;
+  setClosurestatuses(value: ClosureStatuses): this;
+  hasClosurestatuses(): boolean;
+  clearClosurestatuses(): this;
+  getVehiclelockstate(): VehicleLockState_E;
+  setVehiclelockstate(value: VehicleLockState_E | number): this;
+  getVehiclesleepstatus(): VehicleSleepStatus_E;
+  setVehiclesleepstatus(value: VehicleSleepStatus_E | number): this;
+  getUserpresence(): UserPresence_E;
+  setUserpresence(value: UserPresence_E | number): this;
+  getDetailedclosurestatus(): DetailedClosureStatus | undefined;
+  setDetailedclosurestatus(value: DetailedClosureStatus): this;
+  hasDetailedclosurestatus(): boolean;
+  clearDetailedclosurestatus(): this;
+  getUidesire(): UIDesire_E;
+  setUidesire(value: UIDesire_E | number): this;
+  getGear(): Gear_E;
+  setGear(value: Gear_E | number): this;
+  getKeylocationstatus(): KeyLocationStatus | undefined;
+  setKeylocationstatus(value: KeyLocationStatus): this;
+  hasKeylocationstatus(): boolean;
+  clearKeylocationstatus(): this;
 }
+/** The five status enumerations below are this schema's own (their values were not given). */
+export class VehicleStatus extends $rt.Message<VehicleStatus.AsObject> {}
+$rt.define(VehicleStatus, 'closurestatuses,1,11m0;vehiclelockstate,2,14;vehiclesleepstatus,3,14;userpresence,4,14;detailedclosurestatus,5,11m1;uidesire,6,14;gear,7,14;keylocationstatus,8,11m2', () => [ClosureStatuses, DetailedClosureStatus, KeyLocationStatus]);
 
 export namespace VehicleStatus {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleStatus;
   export type AsObject = {
     closurestatuses?: ClosureStatuses.AsObject;
     vehiclelockstate?: VehicleLockState_E;
@@ -601,521 +150,98 @@ export namespace VehicleStatus {
   };
 }
 
-/** Presence: explicit (rule above). */
-export class Capabilities extends $rt.Message<Capabilities.AsObject> {
-  private _chargeportopen: boolean | undefined = undefined;
-  private _chargeportclose: boolean | undefined = undefined;
-
-  getChargeportopen(): boolean {
-    return this._chargeportopen ?? false;
-  }
-  setChargeportopen(value: boolean): this {
-    this._chargeportopen = value;
-    return this;
-  }
-  hasChargeportopen(): boolean {
-    return this._chargeportopen !== undefined;
-  }
-  clearChargeportopen(): this {
-    this._chargeportopen = undefined;
-    return this;
-  }
-
-  getChargeportclose(): boolean {
-    return this._chargeportclose ?? false;
-  }
-  setChargeportclose(value: boolean): this {
-    this._chargeportclose = value;
-    return this;
-  }
-  hasChargeportclose(): boolean {
-    return this._chargeportclose !== undefined;
-  }
-  clearChargeportclose(): this {
-    this._chargeportclose = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._chargeportopen;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._chargeportclose;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._chargeportopen = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._chargeportclose = r.bool();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Capabilities {
-    const c = new Capabilities();
-    c._chargeportopen = this._chargeportopen;
-    c._chargeportclose = this._chargeportclose;
-    return c;
-  }
-
-  toObject(): Capabilities.AsObject {
-    return {
-      chargeportopen: this._chargeportopen,
-      chargeportclose: this._chargeportclose,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Capabilities {
-    return $rt.decodeInto(new Capabilities(), bytes);
-  }
+export interface Capabilities {
+  getChargeportopen(): boolean;
+  setChargeportopen(value: boolean): this;
+  hasChargeportopen(): boolean;
+  clearChargeportopen(): this;
+  getChargeportclose(): boolean;
+  setChargeportclose(value: boolean): this;
+  hasChargeportclose(): boolean;
+  clearChargeportclose(): this;
 }
+/** Presence: explicit (rule above). */
+export class Capabilities extends $rt.Message<Capabilities.AsObject> {}
+$rt.define(Capabilities, 'chargeportopen,1,8e;chargeportclose,2,8e');
 
 export namespace Capabilities {
+  export declare function deserializeBinary(bytes: Uint8Array): Capabilities;
   export type AsObject = {
     chargeportopen?: boolean;
     chargeportclose?: boolean;
   };
 }
 
-export class DetailedClosureStatus extends $rt.Message<DetailedClosureStatus.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): DetailedClosureStatus {
-    const c = new DetailedClosureStatus();
-    return c;
-  }
-
-  toObject(): DetailedClosureStatus.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): DetailedClosureStatus {
-    return $rt.decodeInto(new DetailedClosureStatus(), bytes);
-  }
+export interface DetailedClosureStatus {
 }
+export class DetailedClosureStatus extends $rt.Message<DetailedClosureStatus.AsObject> {}
+$rt.define(DetailedClosureStatus, '');
 
 export namespace DetailedClosureStatus {
+  export declare function deserializeBinary(bytes: Uint8Array): DetailedClosureStatus;
   export type AsObject = Record<string, never>;
 }
 
-export class KeyLocationStatus extends $rt.Message<KeyLocationStatus.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): KeyLocationStatus {
-    const c = new KeyLocationStatus();
-    return c;
-  }
-
-  toObject(): KeyLocationStatus.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): KeyLocationStatus {
-    return $rt.decodeInto(new KeyLocationStatus(), bytes);
-  }
+export interface KeyLocationStatus {
 }
+export class KeyLocationStatus extends $rt.Message<KeyLocationStatus.AsObject> {}
+$rt.define(KeyLocationStatus, '');
 
 export namespace KeyLocationStatus {
+  export declare function deserializeBinary(bytes: Uint8Array): KeyLocationStatus;
   export type AsObject = Record<string, never>;
 }
 
-export class VehicleBLENickName extends $rt.Message<VehicleBLENickName.AsObject> {
-  $write(w: $rt.BinaryWriter): void {
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): VehicleBLENickName {
-    const c = new VehicleBLENickName();
-    return c;
-  }
-
-  toObject(): VehicleBLENickName.AsObject {
-    return {};
-  }
-
-  static deserializeBinary(bytes: Uint8Array): VehicleBLENickName {
-    return $rt.decodeInto(new VehicleBLENickName(), bytes);
-  }
+export interface VehicleBLENickName {
 }
+export class VehicleBLENickName extends $rt.Message<VehicleBLENickName.AsObject> {}
+$rt.define(VehicleBLENickName, '');
 
 export namespace VehicleBLENickName {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleBLENickName;
   export type AsObject = Record<string, never>;
 }
 
-/** Numbers 1 to 8 in declaration order; presence explicit (rules above). */
-export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject> {
-  private _frontdriverdoor: ClosureMoveType_E | undefined = undefined;
-  private _frontpassengerdoor: ClosureMoveType_E | undefined = undefined;
-  private _reardriverdoor: ClosureMoveType_E | undefined = undefined;
-  private _rearpassengerdoor: ClosureMoveType_E | undefined = undefined;
-  private _reartrunk: ClosureMoveType_E | undefined = undefined;
-  private _fronttrunk: ClosureMoveType_E | undefined = undefined;
-  private _chargeport: ClosureMoveType_E | undefined = undefined;
-  private _tonneau: ClosureMoveType_E | undefined = undefined;
-
-  getFrontdriverdoor(): ClosureMoveType_E {
-    return this._frontdriverdoor ?? 0 as ClosureMoveType_E;
-  }
-  setFrontdriverdoor(value: ClosureMoveType_E | number): this {
-    this._frontdriverdoor = value as ClosureMoveType_E;
-    return this;
-  }
-  hasFrontdriverdoor(): boolean {
-    return this._frontdriverdoor !== undefined;
-  }
-  clearFrontdriverdoor(): this {
-    this._frontdriverdoor = undefined;
-    return this;
-  }
-
-  getFrontpassengerdoor(): ClosureMoveType_E {
-    return this._frontpassengerdoor ?? 0 as ClosureMoveType_E;
-  }
-  setFrontpassengerdoor(value: ClosureMoveType_E | number): this {
-    this._frontpassengerdoor = value as ClosureMoveType_E;
-    return this;
-  }
-  hasFrontpassengerdoor(): boolean {
-    return this._frontpassengerdoor !== undefined;
-  }
-  clearFrontpassengerdoor(): this {
-    this._frontpassengerdoor = undefined;
-    return this;
-  }
-
-  getReardriverdoor(): ClosureMoveType_E {
-    return this._reardriverdoor ?? 0 as ClosureMoveType_E;
-  }
-  setReardriverdoor(value: ClosureMoveType_E | number): this {
-    this._reardriverdoor = value as ClosureMoveType_E;
-    return this;
-  }
-  hasReardriverdoor(): boolean {
-    return this._reardriverdoor !== undefined;
-  }
-  clearReardriverdoor(): this {
-    this._reardriverdoor = undefined;
-    return this;
-  }
-
-  getRearpassengerdoor(): ClosureMoveType_E {
-    return this._rearpassengerdoor ?? 0 as ClosureMoveType_E;
-  }
-  setRearpassengerdoor(value: ClosureMoveType_E | number): this {
-    this._rearpassengerdoor = value as ClosureMoveType_E;
-    return this;
-  }
-  hasRearpassengerdoor(): boolean {
-    return this._rearpassengerdoor !== undefined;
-  }
-  clearRearpassengerdoor(): this {
-    this._rearpassengerdoor = undefined;
-    return this;
-  }
-
-  getReartrunk(): ClosureMoveType_E {
-    return this._reartrunk ?? 0 as ClosureMoveType_E;
-  }
-  setReartrunk(value: ClosureMoveType_E | number): this {
-    this._reartrunk = value as ClosureMoveType_E;
-    return this;
-  }
-  hasReartrunk(): boolean {
-    return this._reartrunk !== undefined;
-  }
-  clearReartrunk(): this {
-    this._reartrunk = undefined;
-    return this;
-  }
-
-  getFronttrunk(): ClosureMoveType_E {
-    return this._fronttrunk ?? 0 as ClosureMoveType_E;
-  }
-  setFronttrunk(value: ClosureMoveType_E | number): this {
-    this._fronttrunk = value as ClosureMoveType_E;
-    return this;
-  }
-  hasFronttrunk(): boolean {
-    return this._fronttrunk !== undefined;
-  }
-  clearFronttrunk(): this {
-    this._fronttrunk = undefined;
-    return this;
-  }
-
-  getChargeport(): ClosureMoveType_E {
-    return this._chargeport ?? 0 as ClosureMoveType_E;
-  }
-  setChargeport(value: ClosureMoveType_E | number): this {
-    this._chargeport = value as ClosureMoveType_E;
-    return this;
-  }
-  hasChargeport(): boolean {
-    return this._chargeport !== undefined;
-  }
-  clearChargeport(): this {
-    this._chargeport = undefined;
-    return this;
-  }
-
-  getTonneau(): ClosureMoveType_E {
-    return this._tonneau ?? 0 as ClosureMoveType_E;
-  }
-  setTonneau(value: ClosureMoveType_E | number): this {
-    this._tonneau = value as ClosureMoveType_E;
-    return this;
-  }
-  hasTonneau(): boolean {
-    return this._tonneau !== undefined;
-  }
-  clearTonneau(): this {
-    this._tonneau = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._frontdriverdoor;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._frontpassengerdoor;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._reardriverdoor;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._rearpassengerdoor;
-      if (v !== undefined) {
-        w.tag(4, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._reartrunk;
-      if (v !== undefined) {
-        w.tag(5, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._fronttrunk;
-      if (v !== undefined) {
-        w.tag(6, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._chargeport;
-      if (v !== undefined) {
-        w.tag(7, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._tonneau;
-      if (v !== undefined) {
-        w.tag(8, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._frontdriverdoor = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._frontpassengerdoor = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._reardriverdoor = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._rearpassengerdoor = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._reartrunk = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._fronttrunk = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 0) {
-            this._chargeport = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 0) {
-            this._tonneau = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): ClosureMoveRequest {
-    const c = new ClosureMoveRequest();
-    c._frontdriverdoor = this._frontdriverdoor;
-    c._frontpassengerdoor = this._frontpassengerdoor;
-    c._reardriverdoor = this._reardriverdoor;
-    c._rearpassengerdoor = this._rearpassengerdoor;
-    c._reartrunk = this._reartrunk;
-    c._fronttrunk = this._fronttrunk;
-    c._chargeport = this._chargeport;
-    c._tonneau = this._tonneau;
-    return c;
-  }
-
-  toObject(): ClosureMoveRequest.AsObject {
-    return {
-      frontdriverdoor: this._frontdriverdoor,
-      frontpassengerdoor: this._frontpassengerdoor,
-      reardriverdoor: this._reardriverdoor,
-      rearpassengerdoor: this._rearpassengerdoor,
-      reartrunk: this._reartrunk,
-      fronttrunk: this._fronttrunk,
-      chargeport: this._chargeport,
-      tonneau: this._tonneau,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): ClosureMoveRequest {
-    return $rt.decodeInto(new ClosureMoveRequest(), bytes);
-  }
+export interface ClosureMoveRequest {
+  getFrontdriverdoor(): ClosureMoveType_E;
+  setFrontdriverdoor(value: ClosureMoveType_E | number): this;
+  hasFrontdriverdoor(): boolean;
+  clearFrontdriverdoor(): this;
+  getFrontpassengerdoor(): ClosureMoveType_E;
+  setFrontpassengerdoor(value: ClosureMoveType_E | number): this;
+  hasFrontpassengerdoor(): boolean;
+  clearFrontpassengerdoor(): this;
+  getReardriverdoor(): ClosureMoveType_E;
+  setReardriverdoor(value: ClosureMoveType_E | number): this;
+  hasReardriverdoor(): boolean;
+  clearReardriverdoor(): this;
+  getRearpassengerdoor(): ClosureMoveType_E;
+  setRearpassengerdoor(value: ClosureMoveType_E | number): this;
+  hasRearpassengerdoor(): boolean;
+  clearRearpassengerdoor(): this;
+  getReartrunk(): ClosureMoveType_E;
+  setReartrunk(value: ClosureMoveType_E | number): this;
+  hasReartrunk(): boolean;
+  clearReartrunk(): this;
+  getFronttrunk(): ClosureMoveType_E;
+  setFronttrunk(value: ClosureMoveType_E | number): this;
+  hasFronttrunk(): boolean;
+  clearFronttrunk(): this;
+  getChargeport(): ClosureMoveType_E;
+  setChargeport(value: ClosureMoveType_E | number): this;
+  hasChargeport(): boolean;
+  clearChargeport(): this;
+  getTonneau(): ClosureMoveType_E;
+  setTonneau(value: ClosureMoveType_E | number): this;
+  hasTonneau(): boolean;
+  clearTonneau(): this;
 }
+/** Numbers 1 to 8 in declaration order; presence explicit (rules above). */
+export class ClosureMoveRequest extends $rt.Message<ClosureMoveRequest.AsObject> {}
+$rt.define(ClosureMoveRequest, 'frontdriverdoor,1,14e;frontpassengerdoor,2,14e;reardriverdoor,3,14e;rearpassengerdoor,4,14e;reartrunk,5,14e;fronttrunk,6,14e;chargeport,7,14e;tonneau,8,14e');
 
 export namespace ClosureMoveRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): ClosureMoveRequest;
   export type AsObject = {
     frontdriverdoor?: ClosureMoveType_E;
     frontpassengerdoor?: ClosureMoveType_E;

@@ -3,189 +3,46 @@
 
 import * as $rt from '../../runtime';
 
+export interface SessionInfo {
+  getPublickey(): Uint8Array;
+  setPublickey(value: Uint8Array | string): this;
+  getPublickey_asU8(): Uint8Array;
+  getPublickey_asB64(): string;
+}
 /**
  * Session information of a signing domain, as the vehicle returns it for a
  * session-information request. The app reads only `publickey` (the vehicle's static ECC
  * public key). Chosen number: 1, implicit. Other fields a vehicle sends are skipped.
  */
-export class SessionInfo extends $rt.Message<SessionInfo.AsObject> {
-  private _publickey: Uint8Array | undefined = undefined;
-
-  getPublickey(): Uint8Array {
-    return this._publickey ?? $rt.EMPTY_BYTES;
-  }
-  setPublickey(value: Uint8Array | string): this {
-    this._publickey = $rt.toU8(value);
-    return this;
-  }
-  getPublickey_asU8(): Uint8Array {
-    return this.getPublickey();
-  }
-  getPublickey_asB64(): string {
-    return $rt.toB64(this.getPublickey());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._publickey;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._publickey = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SessionInfo {
-    const c = new SessionInfo();
-    c._publickey = this._publickey === undefined ? undefined : this._publickey.slice();
-    return c;
-  }
-
-  toObject(): SessionInfo.AsObject {
-    return {
-      publickey: this._publickey === undefined ? undefined : $rt.toB64(this._publickey),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SessionInfo {
-    return $rt.decodeInto(new SessionInfo(), bytes);
-  }
-}
+export class SessionInfo extends $rt.Message<SessionInfo.AsObject> {}
+$rt.define(SessionInfo, 'publickey,1,12');
 
 export namespace SessionInfo {
+  export declare function deserializeBinary(bytes: Uint8Array): SessionInfo;
   export type AsObject = {
     publickey?: string;
   };
 }
 
+export interface SignatureData {
+  getSignerPublicKey(): Uint8Array;
+  setSignerPublicKey(value: Uint8Array | string): this;
+  getSignerPublicKey_asU8(): Uint8Array;
+  getSignerPublicKey_asB64(): string;
+  getSignature(): Uint8Array;
+  setSignature(value: Uint8Array | string): this;
+  getSignature_asU8(): Uint8Array;
+  getSignature_asB64(): string;
+}
 /**
  * Signature carried whole by the routing envelope. Chosen fields: the signer's public key
  * (1) and the signature bytes (2), both implicit.
  */
-export class SignatureData extends $rt.Message<SignatureData.AsObject> {
-  private _signerPublicKey: Uint8Array | undefined = undefined;
-  private _signature: Uint8Array | undefined = undefined;
-
-  getSignerPublicKey(): Uint8Array {
-    return this._signerPublicKey ?? $rt.EMPTY_BYTES;
-  }
-  setSignerPublicKey(value: Uint8Array | string): this {
-    this._signerPublicKey = $rt.toU8(value);
-    return this;
-  }
-  getSignerPublicKey_asU8(): Uint8Array {
-    return this.getSignerPublicKey();
-  }
-  getSignerPublicKey_asB64(): string {
-    return $rt.toB64(this.getSignerPublicKey());
-  }
-
-  getSignature(): Uint8Array {
-    return this._signature ?? $rt.EMPTY_BYTES;
-  }
-  setSignature(value: Uint8Array | string): this {
-    this._signature = $rt.toU8(value);
-    return this;
-  }
-  getSignature_asU8(): Uint8Array {
-    return this.getSignature();
-  }
-  getSignature_asB64(): string {
-    return $rt.toB64(this.getSignature());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._signerPublicKey;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(1, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._signature;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._signerPublicKey = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._signature = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SignatureData {
-    const c = new SignatureData();
-    c._signerPublicKey = this._signerPublicKey === undefined ? undefined : this._signerPublicKey.slice();
-    c._signature = this._signature === undefined ? undefined : this._signature.slice();
-    return c;
-  }
-
-  toObject(): SignatureData.AsObject {
-    return {
-      signerPublicKey: this._signerPublicKey === undefined ? undefined : $rt.toB64(this._signerPublicKey),
-      signature: this._signature === undefined ? undefined : $rt.toB64(this._signature),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SignatureData {
-    return $rt.decodeInto(new SignatureData(), bytes);
-  }
-}
+export class SignatureData extends $rt.Message<SignatureData.AsObject> {}
+$rt.define(SignatureData, 'signerPublicKey,1,12;signature,2,12');
 
 export namespace SignatureData {
+  export declare function deserializeBinary(bytes: Uint8Array): SignatureData;
   export type AsObject = {
     signerPublicKey?: string;
     signature?: string;

@@ -11,450 +11,47 @@ export enum Color {
   GREEN = 2,
 }
 
-export class Scalars extends $rt.Message<Scalars.AsObject> {
-  private _i32: number | undefined = undefined;
-  private _i64: number | undefined = undefined;
-  private _u32: number | undefined = undefined;
-  private _u64: number | undefined = undefined;
-  private _s32: number | undefined = undefined;
-  private _s64: number | undefined = undefined;
-  private _f32: number | undefined = undefined;
-  private _f64: number | undefined = undefined;
-  private _sf32: number | undefined = undefined;
-  private _sf64: number | undefined = undefined;
-  private _fl: number | undefined = undefined;
-  private _db: number | undefined = undefined;
-  private _b: boolean | undefined = undefined;
-  private _s: string | undefined = undefined;
-  private _by: Uint8Array | undefined = undefined;
-  private _color: Color | undefined = undefined;
-
-  getI32(): number {
-    return this._i32 ?? 0;
-  }
-  setI32(value: number): this {
-    this._i32 = value;
-    return this;
-  }
-
-  getI64(): number {
-    return this._i64 ?? 0;
-  }
-  setI64(value: number): this {
-    this._i64 = value;
-    return this;
-  }
-
-  getU32(): number {
-    return this._u32 ?? 0;
-  }
-  setU32(value: number): this {
-    this._u32 = value;
-    return this;
-  }
-
-  getU64(): number {
-    return this._u64 ?? 0;
-  }
-  setU64(value: number): this {
-    this._u64 = value;
-    return this;
-  }
-
-  getS32(): number {
-    return this._s32 ?? 0;
-  }
-  setS32(value: number): this {
-    this._s32 = value;
-    return this;
-  }
-
-  getS64(): number {
-    return this._s64 ?? 0;
-  }
-  setS64(value: number): this {
-    this._s64 = value;
-    return this;
-  }
-
-  getF32(): number {
-    return this._f32 ?? 0;
-  }
-  setF32(value: number): this {
-    this._f32 = value;
-    return this;
-  }
-
-  getF64(): number {
-    return this._f64 ?? 0;
-  }
-  setF64(value: number): this {
-    this._f64 = value;
-    return this;
-  }
-
-  getSf32(): number {
-    return this._sf32 ?? 0;
-  }
-  setSf32(value: number): this {
-    this._sf32 = value;
-    return this;
-  }
-
-  getSf64(): number {
-    return this._sf64 ?? 0;
-  }
-  setSf64(value: number): this {
-    this._sf64 = value;
-    return this;
-  }
-
-  getFl(): number {
-    return this._fl ?? 0;
-  }
-  setFl(value: number): this {
-    this._fl = value;
-    return this;
-  }
-
-  getDb(): number {
-    return this._db ?? 0;
-  }
-  setDb(value: number): this {
-    this._db = value;
-    return this;
-  }
-
-  getB(): boolean {
-    return this._b ?? false;
-  }
-  setB(value: boolean): this {
-    this._b = value;
-    return this;
-  }
-
-  getS(): string {
-    return this._s ?? '';
-  }
-  setS(value: string): this {
-    this._s = value;
-    return this;
-  }
-
-  getBy(): Uint8Array {
-    return this._by ?? $rt.EMPTY_BYTES;
-  }
-  setBy(value: Uint8Array | string): this {
-    this._by = $rt.toU8(value);
-    return this;
-  }
-  getBy_asU8(): Uint8Array {
-    return this.getBy();
-  }
-  getBy_asB64(): string {
-    return $rt.toB64(this.getBy());
-  }
-
-  getColor(): Color {
-    return this._color ?? 0 as Color;
-  }
-  setColor(value: Color | number): this {
-    this._color = value as Color;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._i32;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._i64;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._u32;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(3, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._u64;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(4, 0);
-        $rt.writeUint64(w, v);
-      }
-    }
-    {
-      const v = this._s32;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(5, 0);
-        w.sint32(v | 0);
-      }
-    }
-    {
-      const v = this._s64;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        $rt.writeSint64(w, v);
-      }
-    }
-    {
-      const v = this._f32;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(7, 5);
-        w.fixed32(v >>> 0);
-      }
-    }
-    {
-      const v = this._f64;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(8, 1);
-        $rt.writeFixed64(w, v);
-      }
-    }
-    {
-      const v = this._sf32;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(9, 5);
-        w.sfixed32(v | 0);
-      }
-    }
-    {
-      const v = this._sf64;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(10, 1);
-        $rt.writeSfixed64(w, v);
-      }
-    }
-    {
-      const v = this._fl;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(11, 5);
-        w.float(Math.fround(v));
-      }
-    }
-    {
-      const v = this._db;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(12, 1);
-        w.double(v);
-      }
-    }
-    {
-      const v = this._b;
-      if (v !== undefined && !(!v)) {
-        w.tag(13, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._s;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(14, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._by;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(15, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._color;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(16, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._i32 = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._i64 = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._u32 = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._u64 = $rt.uint64(r);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._s32 = r.sint32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._s64 = $rt.sint64(r);
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 5) {
-            this._f32 = r.fixed32();
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 1) {
-            this._f64 = $rt.fixed64(r);
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 5) {
-            this._sf32 = r.sfixed32();
-            continue;
-          }
-          break;
-        }
-        case 10: {
-          if (wt === 1) {
-            this._sf64 = $rt.sfixed64(r);
-            continue;
-          }
-          break;
-        }
-        case 11: {
-          if (wt === 5) {
-            this._fl = r.float();
-            continue;
-          }
-          break;
-        }
-        case 12: {
-          if (wt === 1) {
-            this._db = r.double();
-            continue;
-          }
-          break;
-        }
-        case 13: {
-          if (wt === 0) {
-            this._b = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 14: {
-          if (wt === 2) {
-            this._s = r.string();
-            continue;
-          }
-          break;
-        }
-        case 15: {
-          if (wt === 2) {
-            this._by = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 16: {
-          if (wt === 0) {
-            this._color = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Scalars {
-    const c = new Scalars();
-    c._i32 = this._i32;
-    c._i64 = this._i64;
-    c._u32 = this._u32;
-    c._u64 = this._u64;
-    c._s32 = this._s32;
-    c._s64 = this._s64;
-    c._f32 = this._f32;
-    c._f64 = this._f64;
-    c._sf32 = this._sf32;
-    c._sf64 = this._sf64;
-    c._fl = this._fl;
-    c._db = this._db;
-    c._b = this._b;
-    c._s = this._s;
-    c._by = this._by === undefined ? undefined : this._by.slice();
-    c._color = this._color;
-    return c;
-  }
-
-  toObject(): Scalars.AsObject {
-    return {
-      i32: this._i32,
-      i64: this._i64,
-      u32: this._u32,
-      u64: this._u64,
-      s32: this._s32,
-      s64: this._s64,
-      f32: this._f32,
-      f64: this._f64,
-      sf32: this._sf32,
-      sf64: this._sf64,
-      fl: this._fl,
-      db: this._db,
-      b: this._b,
-      s: this._s,
-      by: this._by === undefined ? undefined : $rt.toB64(this._by),
-      color: this._color,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Scalars {
-    return $rt.decodeInto(new Scalars(), bytes);
-  }
+export interface Scalars {
+  getI32(): number;
+  setI32(value: number): this;
+  getI64(): number;
+  setI64(value: number): this;
+  getU32(): number;
+  setU32(value: number): this;
+  getU64(): number;
+  setU64(value: number): this;
+  getS32(): number;
+  setS32(value: number): this;
+  getS64(): number;
+  setS64(value: number): this;
+  getF32(): number;
+  setF32(value: number): this;
+  getF64(): number;
+  setF64(value: number): this;
+  getSf32(): number;
+  setSf32(value: number): this;
+  getSf64(): number;
+  setSf64(value: number): this;
+  getFl(): number;
+  setFl(value: number): this;
+  getDb(): number;
+  setDb(value: number): this;
+  getB(): boolean;
+  setB(value: boolean): this;
+  getS(): string;
+  setS(value: string): this;
+  getBy(): Uint8Array;
+  setBy(value: Uint8Array | string): this;
+  getBy_asU8(): Uint8Array;
+  getBy_asB64(): string;
+  getColor(): Color;
+  setColor(value: Color | number): this;
 }
+export class Scalars extends $rt.Message<Scalars.AsObject> {}
+$rt.define(Scalars, 'i32,1,5;i64,2,3;u32,3,13;u64,4,4;s32,5,17;s64,6,18;f32,7,7;f64,8,6;sf32,9,15;sf64,10,16;fl,11,2;db,12,1;b,13,8;s,14,9;by,15,12;color,16,14');
 
 export namespace Scalars {
+  export declare function deserializeBinary(bytes: Uint8Array): Scalars;
   export type AsObject = {
     i32?: number;
     i64?: number;
@@ -475,269 +72,41 @@ export namespace Scalars {
   };
 }
 
-export class Presence extends $rt.Message<Presence.AsObject> {
-  private _count: number | undefined = undefined;
-  private _flag: boolean | undefined = undefined;
-  private _label: string | undefined = undefined;
-  private _blob: Uint8Array | undefined = undefined;
-  private _color: Color | undefined = undefined;
-  private _plain: number | undefined = undefined;
-  private _where: $carserver_common.LatLong | undefined = undefined;
-
-  getCount(): number {
-    return this._count ?? 0;
-  }
-  setCount(value: number): this {
-    this._count = value;
-    return this;
-  }
-  hasCount(): boolean {
-    return this._count !== undefined;
-  }
-  clearCount(): this {
-    this._count = undefined;
-    return this;
-  }
-
-  getFlag(): boolean {
-    return this._flag ?? false;
-  }
-  setFlag(value: boolean): this {
-    this._flag = value;
-    return this;
-  }
-  hasFlag(): boolean {
-    return this._flag !== undefined;
-  }
-  clearFlag(): this {
-    this._flag = undefined;
-    return this;
-  }
-
-  getLabel(): string {
-    return this._label ?? '';
-  }
-  setLabel(value: string): this {
-    this._label = value;
-    return this;
-  }
-  hasLabel(): boolean {
-    return this._label !== undefined;
-  }
-  clearLabel(): this {
-    this._label = undefined;
-    return this;
-  }
-
-  getBlob(): Uint8Array {
-    return this._blob ?? $rt.EMPTY_BYTES;
-  }
-  setBlob(value: Uint8Array | string): this {
-    this._blob = $rt.toU8(value);
-    return this;
-  }
-  hasBlob(): boolean {
-    return this._blob !== undefined;
-  }
-  clearBlob(): this {
-    this._blob = undefined;
-    return this;
-  }
-  getBlob_asU8(): Uint8Array {
-    return this.getBlob();
-  }
-  getBlob_asB64(): string {
-    return $rt.toB64(this.getBlob());
-  }
-
-  getColor(): Color {
-    return this._color ?? 0 as Color;
-  }
-  setColor(value: Color | number): this {
-    this._color = value as Color;
-    return this;
-  }
-  hasColor(): boolean {
-    return this._color !== undefined;
-  }
-  clearColor(): this {
-    this._color = undefined;
-    return this;
-  }
-
-  getPlain(): number {
-    return this._plain ?? 0;
-  }
-  setPlain(value: number): this {
-    this._plain = value;
-    return this;
-  }
-
-  getWhere(): $carserver_common.LatLong | undefined {
-    return this._where;
-  }
-  setWhere(value: $carserver_common.LatLong): this {
-    this._where = value;
-    return this;
-  }
-  hasWhere(): boolean {
-    return this._where !== undefined;
-  }
-  clearWhere(): this {
-    this._where = undefined;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._count;
-      if (v !== undefined) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._flag;
-      if (v !== undefined) {
-        w.tag(2, 0);
-        w.bool(v);
-      }
-    }
-    {
-      const v = this._label;
-      if (v !== undefined) {
-        w.tag(3, 2);
-        w.string(v);
-      }
-    }
-    {
-      const v = this._blob;
-      if (v !== undefined) {
-        w.tag(4, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._color;
-      if (v !== undefined) {
-        w.tag(5, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._plain;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(6, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._where;
-      if (v !== undefined) {
-        w.tag(7, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._count = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._flag = r.bool();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._label = r.string();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            this._blob = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 0) {
-            this._color = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 0) {
-            this._plain = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._where ??= new $carserver_common.LatLong()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Presence {
-    const c = new Presence();
-    c._count = this._count;
-    c._flag = this._flag;
-    c._label = this._label;
-    c._blob = this._blob === undefined ? undefined : this._blob.slice();
-    c._color = this._color;
-    c._plain = this._plain;
-    c._where = this._where === undefined ? undefined : this._where.clone();
-    return c;
-  }
-
-  toObject(): Presence.AsObject {
-    return {
-      count: this._count,
-      flag: this._flag,
-      label: this._label,
-      blob: this._blob === undefined ? undefined : $rt.toB64(this._blob),
-      color: this._color,
-      plain: this._plain,
-      where: this._where?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Presence {
-    return $rt.decodeInto(new Presence(), bytes);
-  }
+export interface Presence {
+  getCount(): number;
+  setCount(value: number): this;
+  hasCount(): boolean;
+  clearCount(): this;
+  getFlag(): boolean;
+  setFlag(value: boolean): this;
+  hasFlag(): boolean;
+  clearFlag(): this;
+  getLabel(): string;
+  setLabel(value: string): this;
+  hasLabel(): boolean;
+  clearLabel(): this;
+  getBlob(): Uint8Array;
+  setBlob(value: Uint8Array | string): this;
+  hasBlob(): boolean;
+  clearBlob(): this;
+  getBlob_asU8(): Uint8Array;
+  getBlob_asB64(): string;
+  getColor(): Color;
+  setColor(value: Color | number): this;
+  hasColor(): boolean;
+  clearColor(): this;
+  getPlain(): number;
+  setPlain(value: number): this;
+  getWhere(): $carserver_common.LatLong | undefined;
+  setWhere(value: $carserver_common.LatLong): this;
+  hasWhere(): boolean;
+  clearWhere(): this;
 }
+export class Presence extends $rt.Message<Presence.AsObject> {}
+$rt.define(Presence, 'count,1,5e;flag,2,8e;label,3,9e;blob,4,12e;color,5,14e;plain,6,5;where,7,11m0', () => [$carserver_common.LatLong]);
 
 export namespace Presence {
+  export declare function deserializeBinary(bytes: Uint8Array): Presence;
   export type AsObject = {
     count?: number;
     flag?: boolean;
@@ -749,326 +118,43 @@ export namespace Presence {
   };
 }
 
-export class Lists extends $rt.Message<Lists.AsObject> {
-  private _numbers: number[] = [];
-  private _big: number[] = [];
-  private _colors: Color[] = [];
-  private _names: string[] = [];
-  private _blobs: Uint8Array[] = [];
-  private _schedules: $carserver_common.ChargeSchedule[] = [];
-  private _values: number[] = [];
-
-  getNumbersList(): number[] {
-    return this._numbers;
-  }
-  setNumbersList(value: number[]): this {
-    this._numbers = value.slice();
-    return this;
-  }
-  addNumbers(value: number): this {
-    this._numbers.push(value);
-    return this;
-  }
-  clearNumbersList(): this {
-    this._numbers = [];
-    return this;
-  }
-
-  getBigList(): number[] {
-    return this._big;
-  }
-  setBigList(value: number[]): this {
-    this._big = value.slice();
-    return this;
-  }
-  addBig(value: number): this {
-    this._big.push(value);
-    return this;
-  }
-  clearBigList(): this {
-    this._big = [];
-    return this;
-  }
-
-  getColorsList(): Color[] {
-    return this._colors;
-  }
-  setColorsList(value: (Color | number)[]): this {
-    this._colors = value.slice() as Color[];
-    return this;
-  }
-  addColors(value: (Color | number)): this {
-    this._colors.push(value as Color);
-    return this;
-  }
-  clearColorsList(): this {
-    this._colors = [];
-    return this;
-  }
-
-  getNamesList(): string[] {
-    return this._names;
-  }
-  setNamesList(value: string[]): this {
-    this._names = value.slice();
-    return this;
-  }
-  addNames(value: string): this {
-    this._names.push(value);
-    return this;
-  }
-  clearNamesList(): this {
-    this._names = [];
-    return this;
-  }
-
-  getBlobsList(): Uint8Array[] {
-    return this._blobs;
-  }
-  getBlobsList_asU8(): Uint8Array[] {
-    return this._blobs;
-  }
-  getBlobsList_asB64(): string[] {
-    return this._blobs.map($rt.toB64);
-  }
-  setBlobsList(value: (Uint8Array | string)[]): this {
-    this._blobs = value.map($rt.toU8);
-    return this;
-  }
-  addBlobs(value: Uint8Array | string): this {
-    this._blobs.push($rt.toU8(value));
-    return this;
-  }
-  clearBlobsList(): this {
-    this._blobs = [];
-    return this;
-  }
-
-  getSchedulesList(): $carserver_common.ChargeSchedule[] {
-    return this._schedules;
-  }
-  setSchedulesList(value: $carserver_common.ChargeSchedule[]): this {
-    this._schedules = value.slice();
-    return this;
-  }
-  addSchedules(value?: $carserver_common.ChargeSchedule): $carserver_common.ChargeSchedule {
-    const element = value ?? new $carserver_common.ChargeSchedule();
-    this._schedules.push(element);
-    return element;
-  }
-  clearSchedulesList(): this {
-    this._schedules = [];
-    return this;
-  }
-
-  getValuesList(): number[] {
-    return this._values;
-  }
-  setValuesList(value: number[]): this {
-    this._values = value.slice();
-    return this;
-  }
-  addValues(value: number): this {
-    this._values.push(value);
-    return this;
-  }
-  clearValuesList(): this {
-    this._values = [];
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const l = this._numbers;
-      if (l.length > 0) {
-        w.tag(1, 2).fork();
-        for (let i = 0; i < l.length; i++) {
-          w.int32(l[i] | 0);
-        }
-        w.join();
-      }
-    }
-    {
-      const l = this._big;
-      if (l.length > 0) {
-        w.tag(2, 2).fork();
-        for (let i = 0; i < l.length; i++) {
-          $rt.writeSint64(w, l[i]);
-        }
-        w.join();
-      }
-    }
-    {
-      const l = this._colors;
-      if (l.length > 0) {
-        w.tag(3, 2).fork();
-        for (let i = 0; i < l.length; i++) {
-          w.int32(l[i] | 0);
-        }
-        w.join();
-      }
-    }
-    {
-      const l = this._names;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(4, 2);
-        w.string(l[i]);
-      }
-    }
-    {
-      const l = this._blobs;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(5, 2);
-        w.bytes(l[i]);
-      }
-    }
-    {
-      const l = this._schedules;
-      for (let i = 0; i < l.length; i++) {
-        w.tag(6, 2).fork();
-        l[i].$write(w);
-        w.join();
-      }
-    }
-    {
-      const l = this._values;
-      if (l.length > 0) {
-        w.tag(7, 2).fork();
-        for (let i = 0; i < l.length; i++) {
-          w.double(l[i]);
-        }
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const l = this._numbers;
-            while (r.pos < e) l.push(r.int32());
-            $rt.checkEnd(r, e);
-            continue;
-          }
-          if (wt === 0) {
-            this._numbers.push(r.int32());
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const l = this._big;
-            while (r.pos < e) l.push($rt.sint64(r));
-            $rt.checkEnd(r, e);
-            continue;
-          }
-          if (wt === 0) {
-            this._big.push($rt.sint64(r));
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const l = this._colors;
-            while (r.pos < e) l.push(r.int32());
-            $rt.checkEnd(r, e);
-            continue;
-          }
-          if (wt === 0) {
-            this._colors.push(r.int32());
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            this._names.push(r.string());
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            this._blobs.push(r.bytes().slice());
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = new $carserver_common.ChargeSchedule();
-            m.$merge(r, e);
-            this._schedules.push(m);
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const l = this._values;
-            while (r.pos < e) l.push(r.double());
-            $rt.checkEnd(r, e);
-            continue;
-          }
-          if (wt === 1) {
-            this._values.push(r.double());
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Lists {
-    const c = new Lists();
-    c._numbers = this._numbers.slice();
-    c._big = this._big.slice();
-    c._colors = this._colors.slice();
-    c._names = this._names.slice();
-    c._blobs = this._blobs.map((b) => b.slice());
-    c._schedules = this._schedules.map((m) => m.clone());
-    c._values = this._values.slice();
-    return c;
-  }
-
-  toObject(): Lists.AsObject {
-    return {
-      numbersList: this._numbers.slice(),
-      bigList: this._big.slice(),
-      colorsList: this._colors.slice(),
-      namesList: this._names.slice(),
-      blobsList: this._blobs.map($rt.toB64),
-      schedulesList: this._schedules.map((m) => m.toObject()),
-      valuesList: this._values.slice(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Lists {
-    return $rt.decodeInto(new Lists(), bytes);
-  }
+export interface Lists {
+  getNumbersList(): number[];
+  setNumbersList(value: number[]): this;
+  addNumbers(value: number): this;
+  clearNumbersList(): this;
+  getBigList(): number[];
+  setBigList(value: number[]): this;
+  addBig(value: number): this;
+  clearBigList(): this;
+  getColorsList(): Color[];
+  setColorsList(value: (Color | number)[]): this;
+  addColors(value: (Color | number)): this;
+  clearColorsList(): this;
+  getNamesList(): string[];
+  setNamesList(value: string[]): this;
+  addNames(value: string): this;
+  clearNamesList(): this;
+  getBlobsList(): Uint8Array[];
+  getBlobsList_asU8(): Uint8Array[];
+  getBlobsList_asB64(): string[];
+  setBlobsList(value: (Uint8Array | string)[]): this;
+  addBlobs(value: Uint8Array | string): this;
+  clearBlobsList(): this;
+  getSchedulesList(): $carserver_common.ChargeSchedule[];
+  setSchedulesList(value: $carserver_common.ChargeSchedule[]): this;
+  addSchedules(value?: $carserver_common.ChargeSchedule): $carserver_common.ChargeSchedule;
+  clearSchedulesList(): this;
+  getValuesList(): number[];
+  setValuesList(value: number[]): this;
+  addValues(value: number): this;
+  clearValuesList(): this;
 }
+export class Lists extends $rt.Message<Lists.AsObject> {}
+$rt.define(Lists, 'numbers,1,5r;big,2,18r;colors,3,14r;names,4,9r;blobs,5,12r;schedules,6,11rm0;values,7,1r', () => [$carserver_common.ChargeSchedule]);
 
 export namespace Lists {
+  export declare function deserializeBinary(bytes: Uint8Array): Lists;
   export type AsObject = {
     numbersList: number[];
     bigList: number[];
@@ -1080,258 +166,40 @@ export namespace Lists {
   };
 }
 
-export class Choice extends $rt.Message<Choice.AsObject> {
-  private _timestamp: $google_protobuf_timestamp.Timestamp | undefined = undefined;
-  private _nested: Choice.Nested | undefined = undefined;
-  private $c_pick: Choice.PickCase = 0;
-  private $o_pick: unknown = undefined;
-
-  getNumber(): number {
-    return this.$c_pick === Choice.PickCase.NUMBER ? (this.$o_pick as number) : 0;
-  }
-  setNumber(value: number): this {
-    this.$o_pick = value;
-    this.$c_pick = Choice.PickCase.NUMBER;
-    return this;
-  }
-  hasNumber(): boolean {
-    return this.$c_pick === Choice.PickCase.NUMBER;
-  }
-  clearNumber(): this {
-    if (this.$c_pick === Choice.PickCase.NUMBER) {
-      this.$c_pick = 0;
-      this.$o_pick = undefined;
-    }
-    return this;
-  }
-
-  getText(): string {
-    return this.$c_pick === Choice.PickCase.TEXT ? (this.$o_pick as string) : '';
-  }
-  setText(value: string): this {
-    this.$o_pick = value;
-    this.$c_pick = Choice.PickCase.TEXT;
-    return this;
-  }
-  hasText(): boolean {
-    return this.$c_pick === Choice.PickCase.TEXT;
-  }
-  clearText(): this {
-    if (this.$c_pick === Choice.PickCase.TEXT) {
-      this.$c_pick = 0;
-      this.$o_pick = undefined;
-    }
-    return this;
-  }
-
-  getPlace(): $carserver_common.LatLong | undefined {
-    return this.$c_pick === Choice.PickCase.PLACE ? (this.$o_pick as $carserver_common.LatLong) : undefined;
-  }
-  setPlace(value: $carserver_common.LatLong): this {
-    this.$o_pick = value;
-    this.$c_pick = Choice.PickCase.PLACE;
-    return this;
-  }
-  hasPlace(): boolean {
-    return this.$c_pick === Choice.PickCase.PLACE;
-  }
-  clearPlace(): this {
-    if (this.$c_pick === Choice.PickCase.PLACE) {
-      this.$c_pick = 0;
-      this.$o_pick = undefined;
-    }
-    return this;
-  }
-
-  getRaw(): Uint8Array {
-    return this.$c_pick === Choice.PickCase.RAW ? (this.$o_pick as Uint8Array) : $rt.EMPTY_BYTES;
-  }
-  setRaw(value: Uint8Array | string): this {
-    this.$o_pick = $rt.toU8(value);
-    this.$c_pick = Choice.PickCase.RAW;
-    return this;
-  }
-  hasRaw(): boolean {
-    return this.$c_pick === Choice.PickCase.RAW;
-  }
-  clearRaw(): this {
-    if (this.$c_pick === Choice.PickCase.RAW) {
-      this.$c_pick = 0;
-      this.$o_pick = undefined;
-    }
-    return this;
-  }
-  getRaw_asU8(): Uint8Array {
-    return this.getRaw();
-  }
-  getRaw_asB64(): string {
-    return $rt.toB64(this.getRaw());
-  }
-
-  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined {
-    return this._timestamp;
-  }
-  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this {
-    this._timestamp = value;
-    return this;
-  }
-  hasTimestamp(): boolean {
-    return this._timestamp !== undefined;
-  }
-  clearTimestamp(): this {
-    this._timestamp = undefined;
-    return this;
-  }
-
-  getNested(): Choice.Nested | undefined {
-    return this._nested;
-  }
-  setNested(value: Choice.Nested): this {
-    this._nested = value;
-    return this;
-  }
-  hasNested(): boolean {
-    return this._nested !== undefined;
-  }
-  clearNested(): this {
-    this._nested = undefined;
-    return this;
-  }
-
-  getPickCase(): Choice.PickCase {
-    return this.$c_pick;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    if (this.$c_pick === 1) {
-      w.tag(1, 0);
-      w.int32((this.$o_pick as number) | 0);
-    }
-    if (this.$c_pick === 2) {
-      w.tag(2, 2);
-      w.string((this.$o_pick as string));
-    }
-    if (this.$c_pick === 3) {
-      w.tag(3, 2).fork();
-      (this.$o_pick as $carserver_common.LatLong).$write(w);
-      w.join();
-    }
-    if (this.$c_pick === 4) {
-      w.tag(4, 2);
-      w.bytes((this.$o_pick as Uint8Array));
-    }
-    {
-      const v = this._timestamp;
-      if (v !== undefined) {
-        w.tag(5, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._nested;
-      if (v !== undefined) {
-        w.tag(6, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this.$o_pick = r.int32();
-            this.$c_pick = 1;
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this.$o_pick = r.string();
-            this.$c_pick = 2;
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            const m = this.$c_pick === 3 ? (this.$o_pick as $carserver_common.LatLong) : new $carserver_common.LatLong();
-            m.$merge(r, e);
-            this.$o_pick = m;
-            this.$c_pick = 3;
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            this.$o_pick = r.bytes().slice();
-            this.$c_pick = 4;
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._timestamp ??= new $google_protobuf_timestamp.Timestamp()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._nested ??= new Choice.Nested()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Choice {
-    const c = new Choice();
-    c._timestamp = this._timestamp === undefined ? undefined : this._timestamp.clone();
-    c._nested = this._nested === undefined ? undefined : this._nested.clone();
-    c.$c_pick = this.$c_pick;
-    c.$o_pick = this.$o_pick instanceof $rt.Message ? this.$o_pick.clone() : this.$o_pick instanceof Uint8Array ? this.$o_pick.slice() : this.$o_pick;
-    return c;
-  }
-
-  toObject(): Choice.AsObject {
-    return {
-      number: (this.$c_pick === 1 ? (this.$o_pick as number) : undefined),
-      text: (this.$c_pick === 2 ? (this.$o_pick as string) : undefined),
-      place: (this.$c_pick === 3 ? (this.$o_pick as $carserver_common.LatLong) : undefined)?.toObject(),
-      raw: this.$c_pick === 4 ? $rt.toB64(this.$o_pick as Uint8Array) : undefined,
-      timestamp: this._timestamp?.toObject(),
-      nested: this._nested?.toObject(),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Choice {
-    return $rt.decodeInto(new Choice(), bytes);
-  }
+export interface Choice {
+  getNumber(): number;
+  setNumber(value: number): this;
+  hasNumber(): boolean;
+  clearNumber(): this;
+  getText(): string;
+  setText(value: string): this;
+  hasText(): boolean;
+  clearText(): this;
+  getPlace(): $carserver_common.LatLong | undefined;
+  setPlace(value: $carserver_common.LatLong): this;
+  hasPlace(): boolean;
+  clearPlace(): this;
+  getRaw(): Uint8Array;
+  setRaw(value: Uint8Array | string): this;
+  hasRaw(): boolean;
+  clearRaw(): this;
+  getRaw_asU8(): Uint8Array;
+  getRaw_asB64(): string;
+  getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
+  setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
+  hasTimestamp(): boolean;
+  clearTimestamp(): this;
+  getNested(): Choice.Nested | undefined;
+  setNested(value: Choice.Nested): this;
+  hasNested(): boolean;
+  clearNested(): this;
+  getPickCase(): Choice.PickCase;
 }
+export class Choice extends $rt.Message<Choice.AsObject> {}
+$rt.define(Choice, 'number,1,5o0;text,2,9o0;place,3,11o0m0;raw,4,12o0;timestamp,5,11m1;nested,6,11m2', () => [$carserver_common.LatLong, $google_protobuf_timestamp.Timestamp, Choice.Nested], 'pick');
 
 export namespace Choice {
+  export declare function deserializeBinary(bytes: Uint8Array): Choice;
   export type AsObject = {
     number?: number;
     text?: string;
@@ -1341,7 +209,7 @@ export namespace Choice {
     nested?: Choice.Nested.AsObject;
   };
 
-  export enum PickCase {
+  export declare enum PickCase {
     PICK_NOT_SET = 0,
     NUMBER = 1,
     TEXT = 2,
@@ -1349,139 +217,28 @@ export namespace Choice {
     RAW = 4,
   }
 
-  export class Nested extends $rt.Message<Choice.Nested.AsObject> {
-    private _level: Choice.Nested.Level | undefined = undefined;
-    private _children: Choice.Nested[] = [];
-    private _note: string | undefined = undefined;
-
-    getLevel(): Choice.Nested.Level {
-      return this._level ?? 0 as Choice.Nested.Level;
-    }
-    setLevel(value: Choice.Nested.Level | number): this {
-      this._level = value as Choice.Nested.Level;
-      return this;
-    }
-
-    getChildrenList(): Choice.Nested[] {
-      return this._children;
-    }
-    setChildrenList(value: Choice.Nested[]): this {
-      this._children = value.slice();
-      return this;
-    }
-    addChildren(value?: Choice.Nested): Choice.Nested {
-      const element = value ?? new Choice.Nested();
-      this._children.push(element);
-      return element;
-    }
-    clearChildrenList(): this {
-      this._children = [];
-      return this;
-    }
-
-    getNote(): string {
-      return this._note ?? '';
-    }
-    setNote(value: string): this {
-      this._note = value;
-      return this;
-    }
-
-    $write(w: $rt.BinaryWriter): void {
-      {
-        const v = this._level;
-        if (v !== undefined && !(v === 0)) {
-          w.tag(1, 0);
-          w.int32(v | 0);
-        }
-      }
-      {
-        const l = this._children;
-        for (let i = 0; i < l.length; i++) {
-          w.tag(2, 2).fork();
-          l[i].$write(w);
-          w.join();
-        }
-      }
-      {
-        const v = this._note;
-        if (v !== undefined && !(v.length === 0)) {
-          w.tag(3, 2);
-          w.string(v);
-        }
-      }
-    }
-
-    $merge(r: $rt.BinaryReader, end: number): this {
-      while (r.pos < end) {
-        const tag = r.uint32();
-        const no = tag >>> 3;
-        const wt = tag & 7;
-        switch (no) {
-          case 1: {
-            if (wt === 0) {
-              this._level = r.int32();
-              continue;
-            }
-            break;
-          }
-          case 2: {
-            if (wt === 2) {
-              const e = $rt.subEnd(r, end);
-              const m = new Choice.Nested();
-              m.$merge(r, e);
-              this._children.push(m);
-              continue;
-            }
-            break;
-          }
-          case 3: {
-            if (wt === 2) {
-              this._note = r.string();
-              continue;
-            }
-            break;
-          }
-        }
-        if (wt === 4) {
-          r.pos = end;
-          break;
-        }
-        $rt.skip(r, no, wt);
-      }
-      $rt.checkEnd(r, end);
-      return this;
-    }
-
-    clone(): Choice.Nested {
-      const c = new Choice.Nested();
-      c._level = this._level;
-      c._children = this._children.map((m) => m.clone());
-      c._note = this._note;
-      return c;
-    }
-
-    toObject(): Choice.Nested.AsObject {
-      return {
-        level: this._level,
-        childrenList: this._children.map((m) => m.toObject()),
-        note: this._note,
-      };
-    }
-
-    static deserializeBinary(bytes: Uint8Array): Choice.Nested {
-      return $rt.decodeInto(new Choice.Nested(), bytes);
-    }
+  export interface Nested {
+    getLevel(): Choice.Nested.Level;
+    setLevel(value: Choice.Nested.Level | number): this;
+    getChildrenList(): Choice.Nested[];
+    setChildrenList(value: Choice.Nested[]): this;
+    addChildren(value?: Choice.Nested): Choice.Nested;
+    clearChildrenList(): this;
+    getNote(): string;
+    setNote(value: string): this;
   }
+  export class Nested extends $rt.Message<Choice.Nested.AsObject> {}
+  $rt.define(Nested, 'level,1,14;children,2,11rm0;note,3,9', () => [Choice.Nested], '', 'Level:LEVEL_UNSET HIGH_LEVEL');
 
   export namespace Nested {
+    export declare function deserializeBinary(bytes: Uint8Array): Choice.Nested;
     export type AsObject = {
       level?: Choice.Nested.Level;
       childrenList: Choice.Nested.AsObject[];
       note?: string;
     };
 
-    export enum Level {
+    export declare enum Level {
       LEVEL_UNSET = 0,
       HIGH_LEVEL = 1,
     }

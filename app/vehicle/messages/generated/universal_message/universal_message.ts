@@ -30,380 +30,76 @@ export enum IdentifiedKey_E {
   IDENTIFIEDKEY_UNKNOWN = 0,
 }
 
+export interface Destination {
+  getDomain(): Domain;
+  setDomain(value: Domain | number): this;
+  getRoutingAddress(): Uint8Array;
+  setRoutingAddress(value: Uint8Array | string): this;
+  getRoutingAddress_asU8(): Uint8Array;
+  getRoutingAddress_asB64(): string;
+}
 /**
  * The address of one end of a routed message. Chosen presence: implicit for both; not a
  * one-of group.
  */
-export class Destination extends $rt.Message<Destination.AsObject> {
-  private _domain: Domain | undefined = undefined;
-  private _routingAddress: Uint8Array | undefined = undefined;
-
-  getDomain(): Domain {
-    return this._domain ?? 0 as Domain;
-  }
-  setDomain(value: Domain | number): this {
-    this._domain = value as Domain;
-    return this;
-  }
-
-  getRoutingAddress(): Uint8Array {
-    return this._routingAddress ?? $rt.EMPTY_BYTES;
-  }
-  setRoutingAddress(value: Uint8Array | string): this {
-    this._routingAddress = $rt.toU8(value);
-    return this;
-  }
-  getRoutingAddress_asU8(): Uint8Array {
-    return this.getRoutingAddress();
-  }
-  getRoutingAddress_asB64(): string {
-    return $rt.toB64(this.getRoutingAddress());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._domain;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._routingAddress;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._domain = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._routingAddress = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Destination {
-    const c = new Destination();
-    c._domain = this._domain;
-    c._routingAddress = this._routingAddress === undefined ? undefined : this._routingAddress.slice();
-    return c;
-  }
-
-  toObject(): Destination.AsObject {
-    return {
-      domain: this._domain,
-      routingAddress: this._routingAddress === undefined ? undefined : $rt.toB64(this._routingAddress),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Destination {
-    return $rt.decodeInto(new Destination(), bytes);
-  }
-}
+export class Destination extends $rt.Message<Destination.AsObject> {}
+$rt.define(Destination, 'domain,1,14;routingAddress,2,12');
 
 export namespace Destination {
+  export declare function deserializeBinary(bytes: Uint8Array): Destination;
   export type AsObject = {
     domain?: Domain;
     routingAddress?: string;
   };
 }
 
-/** The receiver's verdict on a signed message. Chosen presence: implicit for both. */
-export class MessageStatus extends $rt.Message<MessageStatus.AsObject> {
-  private _operationStatus: OperationStatus_E | undefined = undefined;
-  private _signedMessageFault: MessageFault_E | undefined = undefined;
-
-  getOperationStatus(): OperationStatus_E {
-    return this._operationStatus ?? 0 as OperationStatus_E;
-  }
-  setOperationStatus(value: OperationStatus_E | number): this {
-    this._operationStatus = value as OperationStatus_E;
-    return this;
-  }
-
-  getSignedMessageFault(): MessageFault_E {
-    return this._signedMessageFault ?? 0 as MessageFault_E;
-  }
-  setSignedMessageFault(value: MessageFault_E | number): this {
-    this._signedMessageFault = value as MessageFault_E;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._operationStatus;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._signedMessageFault;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._operationStatus = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._signedMessageFault = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): MessageStatus {
-    const c = new MessageStatus();
-    c._operationStatus = this._operationStatus;
-    c._signedMessageFault = this._signedMessageFault;
-    return c;
-  }
-
-  toObject(): MessageStatus.AsObject {
-    return {
-      operationStatus: this._operationStatus,
-      signedMessageFault: this._signedMessageFault,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): MessageStatus {
-    return $rt.decodeInto(new MessageStatus(), bytes);
-  }
+export interface MessageStatus {
+  getOperationStatus(): OperationStatus_E;
+  setOperationStatus(value: OperationStatus_E | number): this;
+  getSignedMessageFault(): MessageFault_E;
+  setSignedMessageFault(value: MessageFault_E | number): this;
 }
+/** The receiver's verdict on a signed message. Chosen presence: implicit for both. */
+export class MessageStatus extends $rt.Message<MessageStatus.AsObject> {}
+$rt.define(MessageStatus, 'operationStatus,1,14;signedMessageFault,2,14');
 
 export namespace MessageStatus {
+  export declare function deserializeBinary(bytes: Uint8Array): MessageStatus;
   export type AsObject = {
     operationStatus?: OperationStatus_E;
     signedMessageFault?: MessageFault_E;
   };
 }
 
+export interface SessionInfoRequest {
+  getPublicKey(): Uint8Array;
+  setPublicKey(value: Uint8Array | string): this;
+  hasPublicKey(): boolean;
+  clearPublicKey(): this;
+  getPublicKey_asU8(): Uint8Array;
+  getPublicKey_asB64(): string;
+  getHandle(): number;
+  setHandle(value: number): this;
+  hasHandle(): boolean;
+  clearHandle(): this;
+  getIdentifiedKey(): IdentifiedKey_E;
+  setIdentifiedKey(value: IdentifiedKey_E | number): this;
+  hasIdentifiedKey(): boolean;
+  clearIdentifiedKey(): this;
+  getChallenge(): Uint8Array;
+  setChallenge(value: Uint8Array | string): this;
+  getChallenge_asU8(): Uint8Array;
+  getChallenge_asB64(): string;
+}
 /**
  * Declared, and written, in the order 1, 3, 4, 2. The first three are explicit and may be set
  * together (no one-of group).
  */
-export class SessionInfoRequest extends $rt.Message<SessionInfoRequest.AsObject> {
-  private _publicKey: Uint8Array | undefined = undefined;
-  private _handle: number | undefined = undefined;
-  private _identifiedKey: IdentifiedKey_E | undefined = undefined;
-  private _challenge: Uint8Array | undefined = undefined;
-
-  getPublicKey(): Uint8Array {
-    return this._publicKey ?? $rt.EMPTY_BYTES;
-  }
-  setPublicKey(value: Uint8Array | string): this {
-    this._publicKey = $rt.toU8(value);
-    return this;
-  }
-  hasPublicKey(): boolean {
-    return this._publicKey !== undefined;
-  }
-  clearPublicKey(): this {
-    this._publicKey = undefined;
-    return this;
-  }
-  getPublicKey_asU8(): Uint8Array {
-    return this.getPublicKey();
-  }
-  getPublicKey_asB64(): string {
-    return $rt.toB64(this.getPublicKey());
-  }
-
-  getHandle(): number {
-    return this._handle ?? 0;
-  }
-  setHandle(value: number): this {
-    this._handle = value;
-    return this;
-  }
-  hasHandle(): boolean {
-    return this._handle !== undefined;
-  }
-  clearHandle(): this {
-    this._handle = undefined;
-    return this;
-  }
-
-  getIdentifiedKey(): IdentifiedKey_E {
-    return this._identifiedKey ?? 0 as IdentifiedKey_E;
-  }
-  setIdentifiedKey(value: IdentifiedKey_E | number): this {
-    this._identifiedKey = value as IdentifiedKey_E;
-    return this;
-  }
-  hasIdentifiedKey(): boolean {
-    return this._identifiedKey !== undefined;
-  }
-  clearIdentifiedKey(): this {
-    this._identifiedKey = undefined;
-    return this;
-  }
-
-  getChallenge(): Uint8Array {
-    return this._challenge ?? $rt.EMPTY_BYTES;
-  }
-  setChallenge(value: Uint8Array | string): this {
-    this._challenge = $rt.toU8(value);
-    return this;
-  }
-  getChallenge_asU8(): Uint8Array {
-    return this.getChallenge();
-  }
-  getChallenge_asB64(): string {
-    return $rt.toB64(this.getChallenge());
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._publicKey;
-      if (v !== undefined) {
-        w.tag(1, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._handle;
-      if (v !== undefined) {
-        w.tag(3, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-    {
-      const v = this._identifiedKey;
-      if (v !== undefined) {
-        w.tag(4, 0);
-        w.int32(v | 0);
-      }
-    }
-    {
-      const v = this._challenge;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(2, 2);
-        w.bytes(v);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            this._publicKey = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 0) {
-            this._handle = r.uint32();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 0) {
-            this._identifiedKey = r.int32();
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            this._challenge = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): SessionInfoRequest {
-    const c = new SessionInfoRequest();
-    c._publicKey = this._publicKey === undefined ? undefined : this._publicKey.slice();
-    c._handle = this._handle;
-    c._identifiedKey = this._identifiedKey;
-    c._challenge = this._challenge === undefined ? undefined : this._challenge.slice();
-    return c;
-  }
-
-  toObject(): SessionInfoRequest.AsObject {
-    return {
-      publicKey: this._publicKey === undefined ? undefined : $rt.toB64(this._publicKey),
-      handle: this._handle,
-      identifiedKey: this._identifiedKey,
-      challenge: this._challenge === undefined ? undefined : $rt.toB64(this._challenge),
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): SessionInfoRequest {
-    return $rt.decodeInto(new SessionInfoRequest(), bytes);
-  }
-}
+export class SessionInfoRequest extends $rt.Message<SessionInfoRequest.AsObject> {}
+$rt.define(SessionInfoRequest, 'publicKey,1,12e;handle,3,13e;identifiedKey,4,14e;challenge,2,12');
 
 export namespace SessionInfoRequest {
+  export declare function deserializeBinary(bytes: Uint8Array): SessionInfoRequest;
   export type AsObject = {
     publicKey?: string;
     handle?: number;
@@ -412,367 +108,55 @@ export namespace SessionInfoRequest {
   };
 }
 
+export interface RoutableMessage {
+  getToDestination(): Destination | undefined;
+  setToDestination(value: Destination): this;
+  hasToDestination(): boolean;
+  clearToDestination(): this;
+  getFromDestination(): Destination | undefined;
+  setFromDestination(value: Destination): this;
+  hasFromDestination(): boolean;
+  clearFromDestination(): this;
+  getProtobufMessageAsBytes(): Uint8Array;
+  setProtobufMessageAsBytes(value: Uint8Array | string): this;
+  getProtobufMessageAsBytes_asU8(): Uint8Array;
+  getProtobufMessageAsBytes_asB64(): string;
+  getSessionInfoRequest(): SessionInfoRequest | undefined;
+  setSessionInfoRequest(value: SessionInfoRequest): this;
+  hasSessionInfoRequest(): boolean;
+  clearSessionInfoRequest(): this;
+  getSessionInfo(): Uint8Array;
+  setSessionInfo(value: Uint8Array | string): this;
+  getSessionInfo_asU8(): Uint8Array;
+  getSessionInfo_asB64(): string;
+  getSignatureData(): $signatures_signatures.SignatureData | undefined;
+  setSignatureData(value: $signatures_signatures.SignatureData): this;
+  hasSignatureData(): boolean;
+  clearSignatureData(): this;
+  getSignedmessagestatus(): MessageStatus | undefined;
+  setSignedmessagestatus(value: MessageStatus): this;
+  hasSignedmessagestatus(): boolean;
+  clearSignedmessagestatus(): this;
+  getRequestUuid(): Uint8Array;
+  setRequestUuid(value: Uint8Array | string): this;
+  getRequestUuid_asU8(): Uint8Array;
+  getRequestUuid_asB64(): string;
+  getUuid(): Uint8Array;
+  setUuid(value: Uint8Array | string): this;
+  getUuid_asU8(): Uint8Array;
+  getUuid_asB64(): string;
+  getFlags(): number;
+  setFlags(value: number): this;
+}
 /**
  * The routing envelope. Chosen numbers: 1 to 9 in the order of declaration; `flags` is 52.
  * Chosen presence: implicit for the bytes fields and for `flags` (uint32).
  */
-export class RoutableMessage extends $rt.Message<RoutableMessage.AsObject> {
-  private _toDestination: Destination | undefined = undefined;
-  private _fromDestination: Destination | undefined = undefined;
-  private _protobufMessageAsBytes: Uint8Array | undefined = undefined;
-  private _sessionInfoRequest: SessionInfoRequest | undefined = undefined;
-  private _sessionInfo: Uint8Array | undefined = undefined;
-  private _signatureData: $signatures_signatures.SignatureData | undefined = undefined;
-  private _signedmessagestatus: MessageStatus | undefined = undefined;
-  private _requestUuid: Uint8Array | undefined = undefined;
-  private _uuid: Uint8Array | undefined = undefined;
-  private _flags: number | undefined = undefined;
-
-  getToDestination(): Destination | undefined {
-    return this._toDestination;
-  }
-  setToDestination(value: Destination): this {
-    this._toDestination = value;
-    return this;
-  }
-  hasToDestination(): boolean {
-    return this._toDestination !== undefined;
-  }
-  clearToDestination(): this {
-    this._toDestination = undefined;
-    return this;
-  }
-
-  getFromDestination(): Destination | undefined {
-    return this._fromDestination;
-  }
-  setFromDestination(value: Destination): this {
-    this._fromDestination = value;
-    return this;
-  }
-  hasFromDestination(): boolean {
-    return this._fromDestination !== undefined;
-  }
-  clearFromDestination(): this {
-    this._fromDestination = undefined;
-    return this;
-  }
-
-  getProtobufMessageAsBytes(): Uint8Array {
-    return this._protobufMessageAsBytes ?? $rt.EMPTY_BYTES;
-  }
-  setProtobufMessageAsBytes(value: Uint8Array | string): this {
-    this._protobufMessageAsBytes = $rt.toU8(value);
-    return this;
-  }
-  getProtobufMessageAsBytes_asU8(): Uint8Array {
-    return this.getProtobufMessageAsBytes();
-  }
-  getProtobufMessageAsBytes_asB64(): string {
-    return $rt.toB64(this.getProtobufMessageAsBytes());
-  }
-
-  getSessionInfoRequest(): SessionInfoRequest | undefined {
-    return this._sessionInfoRequest;
-  }
-  setSessionInfoRequest(value: SessionInfoRequest): this {
-    this._sessionInfoRequest = value;
-    return this;
-  }
-  hasSessionInfoRequest(): boolean {
-    return this._sessionInfoRequest !== undefined;
-  }
-  clearSessionInfoRequest(): this {
-    this._sessionInfoRequest = undefined;
-    return this;
-  }
-
-  getSessionInfo(): Uint8Array {
-    return this._sessionInfo ?? $rt.EMPTY_BYTES;
-  }
-  setSessionInfo(value: Uint8Array | string): this {
-    this._sessionInfo = $rt.toU8(value);
-    return this;
-  }
-  getSessionInfo_asU8(): Uint8Array {
-    return this.getSessionInfo();
-  }
-  getSessionInfo_asB64(): string {
-    return $rt.toB64(this.getSessionInfo());
-  }
-
-  getSignatureData(): $signatures_signatures.SignatureData | undefined {
-    return this._signatureData;
-  }
-  setSignatureData(value: $signatures_signatures.SignatureData): this {
-    this._signatureData = value;
-    return this;
-  }
-  hasSignatureData(): boolean {
-    return this._signatureData !== undefined;
-  }
-  clearSignatureData(): this {
-    this._signatureData = undefined;
-    return this;
-  }
-
-  getSignedmessagestatus(): MessageStatus | undefined {
-    return this._signedmessagestatus;
-  }
-  setSignedmessagestatus(value: MessageStatus): this {
-    this._signedmessagestatus = value;
-    return this;
-  }
-  hasSignedmessagestatus(): boolean {
-    return this._signedmessagestatus !== undefined;
-  }
-  clearSignedmessagestatus(): this {
-    this._signedmessagestatus = undefined;
-    return this;
-  }
-
-  getRequestUuid(): Uint8Array {
-    return this._requestUuid ?? $rt.EMPTY_BYTES;
-  }
-  setRequestUuid(value: Uint8Array | string): this {
-    this._requestUuid = $rt.toU8(value);
-    return this;
-  }
-  getRequestUuid_asU8(): Uint8Array {
-    return this.getRequestUuid();
-  }
-  getRequestUuid_asB64(): string {
-    return $rt.toB64(this.getRequestUuid());
-  }
-
-  getUuid(): Uint8Array {
-    return this._uuid ?? $rt.EMPTY_BYTES;
-  }
-  setUuid(value: Uint8Array | string): this {
-    this._uuid = $rt.toU8(value);
-    return this;
-  }
-  getUuid_asU8(): Uint8Array {
-    return this.getUuid();
-  }
-  getUuid_asB64(): string {
-    return $rt.toB64(this.getUuid());
-  }
-
-  getFlags(): number {
-    return this._flags ?? 0;
-  }
-  setFlags(value: number): this {
-    this._flags = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._toDestination;
-      if (v !== undefined) {
-        w.tag(1, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._fromDestination;
-      if (v !== undefined) {
-        w.tag(2, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._protobufMessageAsBytes;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(3, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._sessionInfoRequest;
-      if (v !== undefined) {
-        w.tag(4, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._sessionInfo;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(5, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._signatureData;
-      if (v !== undefined) {
-        w.tag(6, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._signedmessagestatus;
-      if (v !== undefined) {
-        w.tag(7, 2).fork();
-        v.$write(w);
-        w.join();
-      }
-    }
-    {
-      const v = this._requestUuid;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(8, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._uuid;
-      if (v !== undefined && !(v.length === 0)) {
-        w.tag(9, 2);
-        w.bytes(v);
-      }
-    }
-    {
-      const v = this._flags;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(52, 0);
-        w.uint32(v >>> 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._toDestination ??= new Destination()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._fromDestination ??= new Destination()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 3: {
-          if (wt === 2) {
-            this._protobufMessageAsBytes = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 4: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._sessionInfoRequest ??= new SessionInfoRequest()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 5: {
-          if (wt === 2) {
-            this._sessionInfo = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 6: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._signatureData ??= new $signatures_signatures.SignatureData()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 7: {
-          if (wt === 2) {
-            const e = $rt.subEnd(r, end);
-            (this._signedmessagestatus ??= new MessageStatus()).$merge(r, e);
-            continue;
-          }
-          break;
-        }
-        case 8: {
-          if (wt === 2) {
-            this._requestUuid = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 9: {
-          if (wt === 2) {
-            this._uuid = r.bytes().slice();
-            continue;
-          }
-          break;
-        }
-        case 52: {
-          if (wt === 0) {
-            this._flags = r.uint32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): RoutableMessage {
-    const c = new RoutableMessage();
-    c._toDestination = this._toDestination === undefined ? undefined : this._toDestination.clone();
-    c._fromDestination = this._fromDestination === undefined ? undefined : this._fromDestination.clone();
-    c._protobufMessageAsBytes = this._protobufMessageAsBytes === undefined ? undefined : this._protobufMessageAsBytes.slice();
-    c._sessionInfoRequest = this._sessionInfoRequest === undefined ? undefined : this._sessionInfoRequest.clone();
-    c._sessionInfo = this._sessionInfo === undefined ? undefined : this._sessionInfo.slice();
-    c._signatureData = this._signatureData === undefined ? undefined : this._signatureData.clone();
-    c._signedmessagestatus = this._signedmessagestatus === undefined ? undefined : this._signedmessagestatus.clone();
-    c._requestUuid = this._requestUuid === undefined ? undefined : this._requestUuid.slice();
-    c._uuid = this._uuid === undefined ? undefined : this._uuid.slice();
-    c._flags = this._flags;
-    return c;
-  }
-
-  toObject(): RoutableMessage.AsObject {
-    return {
-      toDestination: this._toDestination?.toObject(),
-      fromDestination: this._fromDestination?.toObject(),
-      protobufMessageAsBytes: this._protobufMessageAsBytes === undefined ? undefined : $rt.toB64(this._protobufMessageAsBytes),
-      sessionInfoRequest: this._sessionInfoRequest?.toObject(),
-      sessionInfo: this._sessionInfo === undefined ? undefined : $rt.toB64(this._sessionInfo),
-      signatureData: this._signatureData?.toObject(),
-      signedmessagestatus: this._signedmessagestatus?.toObject(),
-      requestUuid: this._requestUuid === undefined ? undefined : $rt.toB64(this._requestUuid),
-      uuid: this._uuid === undefined ? undefined : $rt.toB64(this._uuid),
-      flags: this._flags,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): RoutableMessage {
-    return $rt.decodeInto(new RoutableMessage(), bytes);
-  }
-}
+export class RoutableMessage extends $rt.Message<RoutableMessage.AsObject> {}
+$rt.define(RoutableMessage, 'toDestination,1,11m0;fromDestination,2,11m0;protobufMessageAsBytes,3,12;sessionInfoRequest,4,11m1;sessionInfo,5,12;signatureData,6,11m2;signedmessagestatus,7,11m3;requestUuid,8,12;uuid,9,12;flags,52,13', () => [Destination, SessionInfoRequest, $signatures_signatures.SignatureData, MessageStatus]);
 
 export namespace RoutableMessage {
+  export declare function deserializeBinary(bytes: Uint8Array): RoutableMessage;
   export type AsObject = {
     toDestination?: Destination.AsObject;
     fromDestination?: Destination.AsObject;

@@ -3,6 +3,24 @@
 
 import * as $rt from '../../../runtime';
 
+export interface Timestamp {
+  /**
+   * Represents seconds of UTC time since Unix epoch 1970-01-01T00:00:00Z. Must
+   * be between -62135596800 and 253402300799 inclusive (which corresponds to
+   * 0001-01-01T00:00:00Z to 9999-12-31T23:59:59Z).
+   */
+  getSeconds(): number;
+  setSeconds(value: number): this;
+  /**
+   * Non-negative fractions of a second at nanosecond resolution. This field is
+   * the nanosecond portion of the duration, not an alternative to seconds.
+   * Negative second values with fractions must still have non-negative nanos
+   * values that count forward in time. Must be between 0 and 999,999,999
+   * inclusive.
+   */
+  getNanos(): number;
+  setNanos(value: number): this;
+}
 /**
  * A Timestamp represents a point in time independent of any time zone or local
  * calendar, encoded as a count of seconds and fractions of seconds at
@@ -94,106 +112,11 @@ import * as $rt from '../../../runtime';
  * http://joda-time.sourceforge.net/apidocs/org/joda/time/format/ISODateTimeFormat.html#dateTime()
  * ) to obtain a formatter capable of generating timestamps in this format.
  */
-export class Timestamp extends $rt.Message<Timestamp.AsObject> {
-  private _seconds: number | undefined = undefined;
-  private _nanos: number | undefined = undefined;
-
-  /**
-   * Represents seconds of UTC time since Unix epoch 1970-01-01T00:00:00Z. Must
-   * be between -62135596800 and 253402300799 inclusive (which corresponds to
-   * 0001-01-01T00:00:00Z to 9999-12-31T23:59:59Z).
-   */
-  getSeconds(): number {
-    return this._seconds ?? 0;
-  }
-  setSeconds(value: number): this {
-    this._seconds = value;
-    return this;
-  }
-
-  /**
-   * Non-negative fractions of a second at nanosecond resolution. This field is
-   * the nanosecond portion of the duration, not an alternative to seconds.
-   * Negative second values with fractions must still have non-negative nanos
-   * values that count forward in time. Must be between 0 and 999,999,999
-   * inclusive.
-   */
-  getNanos(): number {
-    return this._nanos ?? 0;
-  }
-  setNanos(value: number): this {
-    this._nanos = value;
-    return this;
-  }
-
-  $write(w: $rt.BinaryWriter): void {
-    {
-      const v = this._seconds;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(1, 0);
-        $rt.writeInt64(w, v);
-      }
-    }
-    {
-      const v = this._nanos;
-      if (v !== undefined && !(v === 0)) {
-        w.tag(2, 0);
-        w.int32(v | 0);
-      }
-    }
-  }
-
-  $merge(r: $rt.BinaryReader, end: number): this {
-    while (r.pos < end) {
-      const tag = r.uint32();
-      const no = tag >>> 3;
-      const wt = tag & 7;
-      switch (no) {
-        case 1: {
-          if (wt === 0) {
-            this._seconds = $rt.int64(r);
-            continue;
-          }
-          break;
-        }
-        case 2: {
-          if (wt === 0) {
-            this._nanos = r.int32();
-            continue;
-          }
-          break;
-        }
-      }
-      if (wt === 4) {
-        r.pos = end;
-        break;
-      }
-      $rt.skip(r, no, wt);
-    }
-    $rt.checkEnd(r, end);
-    return this;
-  }
-
-  clone(): Timestamp {
-    const c = new Timestamp();
-    c._seconds = this._seconds;
-    c._nanos = this._nanos;
-    return c;
-  }
-
-  toObject(): Timestamp.AsObject {
-    return {
-      seconds: this._seconds,
-      nanos: this._nanos,
-    };
-  }
-
-  static deserializeBinary(bytes: Uint8Array): Timestamp {
-    return $rt.decodeInto(new Timestamp(), bytes);
-  }
-}
+export class Timestamp extends $rt.Message<Timestamp.AsObject> {}
+$rt.define(Timestamp, 'seconds,1,3;nanos,2,5');
 
 export namespace Timestamp {
+  export declare function deserializeBinary(bytes: Uint8Array): Timestamp;
   export type AsObject = {
     seconds?: number;
     nanos?: number;

@@ -1,0 +1,58 @@
+import { registerPaymentHost, type PaymentUiKit } from '@ovrin/payment';
+import { getNativeModule } from '../../native';
+import { recordError } from '../../core/services/errorReporting';
+import { queryClient } from '../../core/network/queryClient';
+import { TimeInMs } from '../../core/services/timeInMs';
+import { getAppVersion, isOHOS } from '../../core/utils/platform';
+import { formatCurrency } from '../../core/formatting/numberFormatOverrides';
+import {
+  Button,
+  Dialog,
+  Divider,
+  Icon,
+  Loader,
+  RadioButton,
+  SelectInput,
+  ShimmerView,
+  StatusIcon,
+  StatusMessage,
+  Text,
+  TextInput,
+} from '../../uikit/nativeKit';
+
+/** Hands the payment package the app's services and UI kit. */
+export function registerAppPaymentHost(): void {
+  registerPaymentHost({
+    recordError,
+    queryClient,
+    TimeInMs,
+    isOHOS,
+    formatCurrency,
+    getDeviceInfo: () => {
+      const device = getNativeModule('DeviceInfoModule');
+      return {
+        appVersion: getAppVersion(),
+        buildNumber: device.getBuildNumber(),
+        deviceId: device.getDeviceId(),
+        model: device.getModel(),
+        systemVersion: device.getSystemVersion(),
+      };
+    },
+    ui: {
+      Button,
+      Dialog,
+      Divider,
+      Icon,
+      Loader,
+      RadioButton,
+      SelectInput,
+      ShimmerView,
+      StatusIcon,
+      StatusMessage,
+      Text,
+      TextInput,
+    } as unknown as PaymentUiKit,
+  });
+}
+
+registerAppPaymentHost();

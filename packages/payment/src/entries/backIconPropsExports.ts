@@ -1,0 +1,6 @@
+export {
+  getPaymentTypeIconName,
+  getApplePayIcon,
+  doesIconExist,
+  getBackIconProps,
+} from '../theme/icons';

@@ -1,0 +1,4 @@
+export {
+  getClientDeviceProperties,
+  getClientTypeFromClientApp,
+} from '../api/clientDeviceProperties';

@@ -1,0 +1,1 @@
+export { NavigationHeaderBackground } from '../components/views';

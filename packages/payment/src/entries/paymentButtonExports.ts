@@ -1,0 +1,1 @@
+export { Button, Icon, BusyIcon } from '../theme/components';

@@ -1,0 +1,1 @@
+export { isEnvironmentProd, isPaymentProps, isUsageManage } from '../api/environment';

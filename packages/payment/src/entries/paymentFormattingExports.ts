@@ -1,0 +1,1 @@
+export { formatCurrency, formatWithSpaces, formatServerLastDigits } from '../labels/formatting';

@@ -1,0 +1,1 @@
+export { getLocales, getTranslatedString, isShowingChineseOrKorean } from '../labels/localization';

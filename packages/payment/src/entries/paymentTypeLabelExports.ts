@@ -1,0 +1,9 @@
+export {
+  getAccountType,
+  getBrandLabel,
+  getPaymentTypeLabel,
+  isPaymentTypeWireInstructions,
+  isApplePayPaymentType,
+  isGooglePayPaymentType,
+} from '../labels/paymentTypeLabels';
+export { isPaymentTypeUnusable } from '../labels';

@@ -1,0 +1,6 @@
+export {
+  getPaymentWebsiteUrl,
+  getPaylinkWebsiteUrl,
+  getDrupalLocalizedUrl,
+  parseUrl,
+} from '../api/paymentUrls';

@@ -1,0 +1,5 @@
+export {
+  getLoadingPointerEvents,
+  accessibilityTextForWalletItem,
+  accessibilityReadableText,
+} from '../labels/accessibility';

@@ -1,0 +1,78 @@
+import type { ComponentType } from 'react';
+
+/**
+ * What the payment package takes from the app that hosts it. The app registers it once at
+ * start-up; the package never imports the app itself.
+ */
+export interface PaymentHost {
+  /** Records an error with the crash and error reporting service; never throws. */
+  recordError(error: unknown): void;
+  /** The app's server-data query cache. */
+  queryClient: {
+    setQueryDefaults(key: readonly unknown[], options: Record<string, unknown>): void;
+    setQueryData(key: readonly unknown[], value: unknown): unknown;
+    getQueryData(key: readonly unknown[]): unknown;
+  };
+  /** Durations in milliseconds, by name. */
+  TimeInMs: Readonly<Record<string, number>>;
+  isOHOS(): boolean;
+  /** The amount with its currency sign; throws when the platform refuses its input. */
+  formatCurrency(
+    amount: number,
+    currencyCode: string,
+    locale?: string,
+    options?: Intl.NumberFormatOptions,
+  ): string;
+  /** Facts about the device for the log's message context. */
+  getDeviceInfo(): DeviceLogInfo;
+  ui: PaymentUiKit;
+}
+
+export interface DeviceLogInfo {
+  appVersion: string;
+  buildNumber: string;
+  deviceId: string;
+  model: string;
+  systemVersion: string;
+}
+
+export interface KitIconData {
+  name: string;
+  viewBox: string;
+  paths: readonly string[];
+}
+
+type KitComponent = ComponentType<Record<string, unknown>>;
+
+/** The UI kit's components that the package draws with. */
+export interface PaymentUiKit {
+  Button: KitComponent;
+  Text: KitComponent;
+  TextInput: KitComponent;
+  SelectInput: KitComponent;
+  RadioButton: KitComponent;
+  Divider: KitComponent;
+  ShimmerView: KitComponent;
+  StatusIcon: KitComponent;
+  Dialog: KitComponent;
+  StatusMessage: KitComponent;
+  Loader: KitComponent;
+  /** Draws an icon from its path data. */
+  Icon: ComponentType<{ data: KitIconData; size?: number; color?: string; style?: unknown }>;
+}
+
+let host: PaymentHost | undefined;
+
+export function registerPaymentHost(value: PaymentHost): void {
+  host = value;
+}
+
+/** The registered host; the app registers it before any payment screen or request runs. */
+export function getPaymentHost(): PaymentHost {
+  if (!host) throw new Error('The payment package has no host: call registerPaymentHost first');
+  return host;
+}
+
+export function hasPaymentHost(): boolean {
+  return host !== undefined;
+}

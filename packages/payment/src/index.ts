@@ -1,0 +1,18 @@
+export * from './host/paymentHost';
+export * from './logging';
+export * from './api';
+export * from './theme';
+export * from './labels';
+export * from './wire';
+export * from './dialogs';
+export * from './components';
+export * from './methods';
+export * from './registry';
+export * from './processor';
+export * from './storedValue/storedValueUtils';
+export * from './checkout/walletUtils';
+export * from './wallet/walletApi';
+export * from './wallet/ExpiryLabel';
+export { getStatusIcon, PaymentTermsTextVariant } from './views/statusIcon';
+export { NavigationBackImage } from './views/NavigationBackImage';
+export { setLoopbackGateway } from '@ovrin/remote-logging';

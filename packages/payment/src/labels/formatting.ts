@@ -1,0 +1,46 @@
+import { getTextWithoutSpecialCharacter } from '../api/strings';
+import { getPaymentHost } from '../host/paymentHost';
+import { getErrorObject, getLog } from '../logging';
+
+/** The amount in the currency with its narrow sign, for a locale such as "de_DE"; null on failure. */
+export function formatCurrency(
+  locale: string = 'en_US',
+  amount: number = 0,
+  currencyCode: string = 'USD',
+): string | null {
+  try {
+    return getPaymentHost().formatCurrency(amount, currencyCode, locale.replace('_', '-'), {
+      currencyDisplay: 'narrowSymbol',
+    });
+  } catch (error) {
+    void getLog()?.error('formatCurrency error', {
+      error: getErrorObject(error),
+      information: { amount, currencyCode, locale },
+      severity: 'p3',
+    });
+    return null;
+  }
+}
+
+/**
+ * The text without special characters, cut into pieces of the group sizes (the last size takes
+ * the rest), a blank after every full group of a piece: "1234567" with [2, 3] is "12 345 67".
+ */
+export function formatWithSpaces(text: string, groupSizes: readonly number[] = [4]): string {
+  const clean = getTextWithoutSpecialCharacter(text);
+  const pieces: string[] = [];
+  let rest = clean;
+  groupSizes.forEach((size, index) => {
+    if (!rest || size <= 0) return;
+    const last = index === groupSizes.length - 1;
+    const piece = last ? rest : rest.slice(0, size);
+    rest = last ? '' : rest.slice(size);
+    const groups = piece.match(new RegExp(`.{1,${size}}`, 'gu')) ?? [];
+    pieces.push(groups.join(' '));
+  });
+  return pieces.join(' ').trim();
+}
+
+export function formatServerLastDigits(digits?: string | null): string {
+  return `•••• ${digits ?? ''}`;
+}

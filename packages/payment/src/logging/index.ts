@@ -1,0 +1,32 @@
+export {
+  log,
+  setLog,
+  getLog,
+  getErrorObject,
+  initLog,
+  logMetric,
+  getMetricLoadTime,
+  logMetricLoadTime,
+  getDeviceLogData,
+  getEndpointFromPath,
+  getLoggingEnvironment,
+  getRegionFromLocale,
+  getFilterOptions,
+  getPaymentPackageName,
+  getPaymentPackageVersion,
+  maskPaymentUrl,
+  LOG_APP_NAME,
+} from './paymentLog';
+export {
+  logStartPayment,
+  logStartPaymentDataMissing,
+  logInsufficientData,
+  logPaymentComplete,
+  logPayoutComplete,
+  createPaymentLogData,
+  createLogDataWithProps,
+  createLogDataWithProcessData,
+  logMount,
+  logStatusDialogDisplay,
+} from './logData';
+export { LoggingWrapper } from './LoggingWrapper';

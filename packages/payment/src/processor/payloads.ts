@@ -1,0 +1,166 @@
+import { getClientDeviceProperties } from '../api/clientDeviceProperties';
+import { getTranslatedString } from '../labels/localization';
+import { getPaymentAmountMinusGiftCardBalance } from '../storedValue/storedValueUtils';
+
+type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** Sent where the back end asks for the client's address: the app does not know its public one. */
+export const DEFAULT_IP_ADDRESS = '0.0.0.0';
+
+/** The host's default-value keys the package reads (true: read; the two exceptions as given). */
+export const hostPropsModel = {
+  alipay: { appSchema: true, entityId: true, saveToProfile: true },
+  applePay: { merchantId: true, options: [] as unknown[] },
+  billingAddress: {
+    city: true,
+    countryCode: true,
+    state: true,
+    street: true,
+    street2: true,
+    zipCode: true,
+  },
+  billingContact: { email: true, firstName: true, lastName: true, phone: true },
+  shippingAddress: {
+    city: true,
+    countryCode: true,
+    state: true,
+    street: true,
+    street2: true,
+    zipCode: true,
+  },
+  shippingContact: { email: true, firstName: true, lastName: true, phone: true },
+  confirmation: { paymentAmount: true, paymentDate: true },
+  ecny: { entityId: true },
+  installment: { entityId: true },
+  smartPos: { entityId: true },
+  weChatCreditPay: { entityId: true },
+  zhimaCreditPay: { entityId: true },
+  weChatPay: { entityId: true, saveToProfile: true },
+  uppay: { appSchema: true, entityId: true },
+  pad: {
+    accountHolderEmail: true,
+    accountHolderName: true,
+    accountNumber: true,
+    email: true,
+    firstName: true,
+    institutionNumber: true,
+    lastName: true,
+    phone: true,
+    transitNumber: true,
+  },
+  plaid: { androidPackageName: true, redirectUrl: true },
+  pointOfSale: { storeId: true },
+  storedValue: { entityId: true, redemptionCode: false },
+  vat: { companyName: true, id: true, type: true },
+  wallet: { instrumentSwapMessage: true, selectedInstrumentId: true, signedUserId: true },
+  returnUrl: true,
+  selectedOption: true,
+} as const;
+
+export interface CompletionResult {
+  decision?: string;
+  transactionNumber?: string;
+  error?: string;
+  moniqoResponseCode?: string;
+  paymentToken?: string;
+}
+
+/** The user record of a payment. */
+export function getUserData(paymentData?: AnyRecord | null): AnyRecord {
+  const payment = paymentData?.payment ?? {};
+  const user: AnyRecord = { authenticated: true };
+  if (payment.type === 'ALLINPAY') {
+    user.idNumber = payment.idNumber;
+    user.idType = payment.idType;
+    user.phoneNumber = payment.phoneNumber;
+  }
+  if (payment.type === 'CREDITCARD') user.emailAddress = payment.emailAddress;
+  return user;
+}
+
+/** Extra request headers from the host's default values: the store of a point-of-sale payment. */
+export function getPaymentRequestHeader(defaultValues?: AnyRecord | null): Record<string, string> {
+  const storeId = defaultValues?.pointOfSale?.storeId;
+  return storeId ? { 'moniqo-store-id': String(storeId) } : {};
+}
+
+/** The part of the payment request that does not depend on the amount; nothing without payment data. */
+export function getCommonPayload({
+  args = {},
+  defaultValues,
+  paymentData,
+  userSelectedBillingRecord,
+  userSelectedShippingRecord,
+}: {
+  args?: AnyRecord;
+  defaultValues?: AnyRecord | null;
+  paymentData?: AnyRecord | null;
+  userSelectedBillingRecord?: AnyRecord | null;
+  userSelectedShippingRecord?: AnyRecord | null;
+}): AnyRecord | undefined {
+  const payment = paymentData?.payment;
+  if (!payment?.type) return undefined;
+  const defaults = defaultValues ?? {};
+  const billingAddress = userSelectedBillingRecord?.address ?? defaults.billingAddress;
+  const billingContact = userSelectedBillingRecord?.contact ?? defaults.billingContact;
+  const paymentDetails: AnyRecord = {
+    returnUrl: defaults.returnUrl,
+    saveToProfile: args.saveToProfile ?? payment.saveToProfile ?? false,
+  };
+  if (args.saveAsBackupInstrument !== undefined) {
+    paymentDetails.saveAsBackupInstrument = args.saveAsBackupInstrument;
+  }
+  if (args.forceRemove !== undefined) paymentDetails.forceRemove = args.forceRemove;
+  const user = getUserData(paymentData);
+  const dateOfBirth = args.dateOfBirth ?? defaults.user?.dateOfBirth;
+  if (dateOfBirth) user.dateOfBirth = dateOfBirth;
+  return {
+    billingAddress,
+    billingContact,
+    clientDeviceProperties: getClientDeviceProperties(args.clientApp),
+    ipAddress: DEFAULT_IP_ADDRESS,
+    metadata: { ...(payment.metadata ?? {}) },
+    paymentDetails,
+    paymentType: payment.type,
+    shippingAddress: userSelectedShippingRecord?.address ?? defaults.shippingAddress,
+    shippingContact: userSelectedShippingRecord?.contact ?? defaults.shippingContact,
+    user,
+    vat: defaults.vat,
+  };
+}
+
+/**
+ * The payment-details list of a payment: the element alone, the gift card alone when it pays
+ * everything, else the element for the rest followed by the gift card.
+ */
+export function getPaymentDetailsList(
+  details: AnyRecord,
+  paymentAmount: number,
+  appliedStoredValue?: AnyRecord | null,
+): AnyRecord[] {
+  if (!appliedStoredValue) return [details];
+  const rest = getPaymentAmountMinusGiftCardBalance({
+    giftCardBalanceApplied: appliedStoredValue.amount,
+    paymentAmount,
+  });
+  if (rest === 0) return [appliedStoredValue];
+  return [{ ...details, amount: rest }, appliedStoredValue];
+}
+
+/** A failure result; "generic" stands for any failure without a more specific reason. */
+export function getPaymentCompletionErrorData(_kind: string = 'generic'): CompletionResult {
+  return {
+    decision: 'REJECT',
+    error: getTranslatedString('generic_payment_error') || 'Payment failed',
+    transactionNumber: '',
+  };
+}
+
+const SUCCESS_DECISIONS = new Set(['ACCEPT', 'AUTHORIZED']);
+
+/** The result is a record without `error` whose decision is a success. */
+export function didPaymentSucceed(result: unknown): boolean {
+  if (!result || typeof result !== 'object') return false;
+  const { decision, error } = result as CompletionResult;
+  return !error && !!decision && SUCCESS_DECISIONS.has(decision);
+}

@@ -1,0 +1,178 @@
+import { recordsOf, settle, paymentBackEndForTests } from '../testing/paymentTestBackEnd';
+import { getGiftCardPayload } from '../storedValue/storedValueUtils';
+import { getPaymentResponseType, wasPaymentRejected } from '../checkout/walletUtils';
+import { getCommonPayload, getPaymentDetailsList, didPaymentSucceed } from './payloads';
+import {
+  getSavePaymentData,
+  savePayment,
+  saveInstrumentToWallet,
+  startInitialPaymentPost,
+  startPayment,
+  startPayout,
+} from './PaymentProcessor';
+
+const server = paymentBackEndForTests();
+
+const element = { amount: 100, currency: 'USD', paymentType: 'CREDITCARD' };
+
+describe('payment details split', () => {
+  it.each([
+    ['no gift card', 100, undefined, [100]],
+    ['a gift card paying all', 100, 100, ['gift 100']],
+    ['a gift card of 30', 100, 30, [70, 'gift 30']],
+    ['decimal amounts', 0.3, 0.1, [0.2, 'gift 0.1']],
+    ['a gift card above the amount', 20, 25, ['gift 25']],
+  ])('with %s', (_name, amount, gift, expected) => {
+    const applied = gift === undefined ? undefined : getGiftCardPayload(gift, 'USD', 'E1');
+    const list = getPaymentDetailsList({ ...element, amount }, amount, applied);
+    expect(
+      list.map((d) => (d.paymentType === 'STOREDVALUE' ? `gift ${d.amount}` : d.amount)),
+    ).toEqual(expected);
+  });
+});
+
+const paymentData = {
+  payment: { type: 'CREDITCARD', saveToProfile: false, cardToken: 'tok' },
+  interactionType: 'NATIVE_APP',
+  isMobile: true,
+};
+
+function processData(extra: Record<string, unknown> = {}) {
+  return {
+    currencyCode: 'USD',
+    environment: 'localhost',
+    locale: 'en_US',
+    paymentAmount: 100,
+    payload: getCommonPayload({ defaultValues: { returnUrl: 'ovrin://back' }, paymentData }),
+    paymentData,
+    ...extra,
+  };
+}
+
+describe('payment processor', () => {
+  it('starts a payment through the host hand-off and sends the split to the back end', async () => {
+    const onPaymentCompletion = jest.fn();
+    const handOff = jest.fn();
+    startPayment(
+      processData({
+        appliedStoredValue: getGiftCardPayload(30, 'USD', 'E1'),
+        onPaymentCompletion,
+        willStartPayment: handOff,
+      }),
+    );
+    expect(handOff).toHaveBeenCalledWith(
+      expect.objectContaining({ mustStartNow: true, paymentType: 'CREDITCARD' }),
+    );
+    const result = await handOff.mock.calls[0][0].startPayment({ signedToken: 'sgt-order' });
+    expect(result).toMatchObject({ decision: 'ACCEPT', transactionNumber: expect.any(String) });
+    expect(onPaymentCompletion).toHaveBeenCalledWith(result);
+    expect(didPaymentSucceed(result)).toBe(true);
+    const body = server().backEnd.requests.at(-1)!.body as {
+      paymentDetails: Record<string, unknown>[];
+    };
+    expect(body.paymentDetails).toEqual([
+      expect.objectContaining({
+        amount: 70,
+        cardToken: 'tok',
+        returnUrl: 'ovrin://back',
+        isMobile: true,
+      }),
+      expect.objectContaining({ amount: 30, paymentType: 'STOREDVALUE' }),
+    ]);
+    await settle();
+    expect(recordsOf('Payment completed')[0].details).toMatchObject({
+      information: { paymentTypeOption: 'CREDITCARD', signedOrderToken: '[masked]' },
+    });
+  });
+
+  it('turns a rejection into a failure result', async () => {
+    server().backEnd.scriptDecisions({ decision: 'REJECT' });
+    const handOff = jest.fn();
+    startPayment(processData({ willStartPayment: handOff }));
+    const result = await handOff.mock.calls[0][0].startPayment({ signedToken: 'sgt-order' });
+    expect(wasPaymentRejected(result)).toBe(true);
+    expect(result.error).toEqual(expect.any(String));
+  });
+
+  it('sends nothing without a token, after the start and missing-data records', async () => {
+    const before = server().backEnd.requests.length;
+    expect(await startInitialPaymentPost(processData(), '')).toBeUndefined();
+    expect(server().backEnd.requests).toHaveLength(before);
+    await settle();
+    const texts = recordsOf(/start payment$/).map((r) => r.description);
+    expect(texts).toEqual(['Host initiated start payment', 'Missing data in start payment']);
+  });
+
+  it('refuses unknown save types and payouts other than a saved instrument', async () => {
+    const before = server().backEnd.requests.length;
+    savePayment({ paymentData: { payment: { type: 'FUTUREPAY' } } });
+    startPayout({ paymentData: { payment: { type: 'CREDITCARD' } } });
+    await settle();
+    expect(
+      recordsOf('PaymentProcessor.savePayment - unsupported type=FUTUREPAY')[0].details,
+    ).toMatchObject({
+      severity: 'p5',
+    });
+    expect(recordsOf('PaymentProcessor.startPayout - unsupported type: CREDITCARD')).toHaveLength(
+      1,
+    );
+    expect(server().backEnd.requests).toHaveLength(before);
+  });
+
+  it('ends a wallet save without a token, or of a type without a wallet saver, as a failure', async () => {
+    expect(
+      await saveInstrumentToWallet({ paymentData: { payment: { type: 'CREDITCARD' } } }),
+    ).toMatchObject({
+      decision: 'REJECT',
+    });
+    expect(
+      await saveInstrumentToWallet({
+        paymentData: { payment: { type: 'BECS' } },
+        signedToken: 't',
+      }),
+    ).toMatchObject({ decision: 'REJECT' });
+  });
+
+  it('fills the defaults of save data and refuses it without a signed user id', async () => {
+    const props = { defaultValues: { wallet: { signedUserId: 'u1' } }, paymentCurrencyCode: 'USD' };
+    expect(getSavePaymentData({ paymentData, props })).toMatchObject({
+      environment: 'prod',
+      locale: 'en_US',
+      paymentAmount: 0,
+      signedUserId: 'u1',
+    });
+    expect(getSavePaymentData({ paymentData, props: { defaultValues: {} } })).toBeUndefined();
+    await settle();
+    expect(
+      recordsOf(
+        'getSavePaymentData: Received null for signedUserId=true payload=false paymentData=false',
+      ),
+    ).toHaveLength(1);
+  });
+});
+
+describe('per-payment answer', () => {
+  it.each([
+    ['nothing', undefined, null],
+    ['a text', 'REJECT', null],
+    ['a status', 500, null],
+    ['an empty list', { listOfMoniqoPaymentResponses: [] }, null],
+    [
+      'one entry',
+      { listOfMoniqoPaymentResponses: [{ decision: 'ACCEPT', paymentType: 'STOREDVALUE' }] },
+      'STOREDVALUE',
+    ],
+    [
+      'a split whose instrument waits for a redirect',
+      {
+        listOfMoniqoPaymentResponses: [
+          { decision: 'ACCEPT', paymentType: 'STOREDVALUE' },
+          { decision: 'REDIRECTSHOPPER', paymentType: 'IDEAL' },
+        ],
+      },
+      'IDEAL',
+    ],
+  ])('of %s', (_name, answer, type) => {
+    expect(getPaymentResponseType(answer)?.paymentType ?? null).toBe(type);
+  });
+});

@@ -1,0 +1,2 @@
+export { PaymentMethods, getPaymentMethodsQuery } from './PaymentMethods';
+export type { PaymentMethodsRegistry } from './PaymentMethods';

@@ -1,0 +1,16 @@
+import React, { useContext } from 'react';
+import { View } from 'react-native';
+import { Icon } from '../theme/components';
+import { getBackIconProps } from '../theme/icons';
+import { ThemeContext } from '../theme/ThemeContext';
+
+/** The back arrow of the payment screens' navigation header. */
+export function NavigationBackImage() {
+  const theme = useContext(ThemeContext);
+  const { name, paddingStart } = getBackIconProps(theme.theme);
+  return (
+    <View style={{ alignItems: 'flex-start', paddingStart }} testID="navigation_back_button">
+      <Icon name={name} size={24} color={theme.textColor} />
+    </View>
+  );
+}

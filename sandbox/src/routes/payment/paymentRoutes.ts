@@ -1,0 +1,221 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import {
+  DEFAULT_PAYMENT_TYPES,
+  FEATURE_FLAGS,
+  PAYMENT_TEXTS,
+  PAYMENT_TYPES,
+  REGIONS,
+  SEEDED_SIGNED_USER_ID,
+  SEEDED_WALLET_ITEMS,
+} from '../../data/paymentBackEnd';
+import { randomToken } from '../../state';
+import type { RouteModule } from '../types';
+import { PAYMENT_PREFIX, paymentBackEnd, type PaymentAnswer } from './paymentState';
+
+const API = `${PAYMENT_PREFIX}/api`;
+const LOCALE = /^[a-z]{2}_[A-Z]{2}$/;
+const CURRENCY = /^[A-Z]{3}$/;
+
+type Body = Record<string, unknown>;
+const isRecord = (value: unknown): value is Body =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+function refuse(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send({
+    decision: 'REJECT',
+    moniqoResponseCode: status === 404 ? 'MONIQO-4040' : 'MONIQO-4000',
+    responseMessage: message,
+  });
+}
+
+/** The payment back end: payments, payouts, offered types, texts, regions, lookups, wallets. */
+export const paymentRoutes: RouteModule = (app, context) => {
+  const backEnd = () => paymentBackEnd(context.state);
+  const keep = (request: FastifyRequest) =>
+    backEnd().requests.push({
+      method: request.method,
+      path: request.url,
+      body: request.body,
+      headers: { ...request.headers },
+    });
+
+  app.post(`${API}/payments/v4`, async (request, reply) => {
+    keep(request);
+    const body = request.body;
+    if (
+      !isRecord(body) ||
+      !Array.isArray(body.paymentDetails) ||
+      body.paymentDetails.length === 0
+    ) {
+      return refuse(reply, 400, 'paymentDetails must be a non-empty list');
+    }
+    if (typeof body.signedData !== 'string' || body.signedData === '') {
+      return refuse(reply, 401, 'signedData is required');
+    }
+    const scripted = backEnd().nextDecision();
+    if (scripted.status) return refuse(reply, scripted.status, 'scripted failure');
+    const transactionNumber = backEnd().newTransactionNumber();
+    const answer: PaymentAnswer = {
+      decision: scripted.decision,
+      transactionNumber,
+      listOfMoniqoPaymentResponses: (body.paymentDetails as Body[]).map((element) => ({
+        amount: element.amount,
+        currency: element.currency,
+        decision: scripted.decision,
+        paymentType: element.paymentType,
+        transactionNumber,
+        ...(scripted.details ? { details: scripted.details } : {}),
+      })),
+    };
+    backEnd().transactions.set(transactionNumber, answer);
+    return answer;
+  });
+
+  app.put(`${API}/payments/v4`, async (request, reply) => {
+    keep(request);
+    const actions = request.body;
+    if (!Array.isArray(actions) || actions.length === 0 || !actions.every(isRecord)) {
+      return refuse(reply, 400, 'a list of actions is required');
+    }
+    const transactionNumber = String(actions[0].transactionNumber ?? '');
+    const known = backEnd().transactions.get(transactionNumber);
+    if (!known) return refuse(reply, 404, 'unknown transaction');
+    const scripted = backEnd().nextDecision();
+    const answer: PaymentAnswer = {
+      ...known,
+      decision: scripted.decision,
+      listOfMoniqoPaymentResponses: known.listOfMoniqoPaymentResponses.map((entry) => ({
+        ...entry,
+        decision: scripted.decision,
+      })),
+    };
+    backEnd().transactions.set(transactionNumber, answer);
+    return answer;
+  });
+
+  app.post(`${API}/payout/v4`, async (request, reply) => {
+    keep(request);
+    const body = request.body;
+    if (!isRecord(body) || typeof body.signedData !== 'string' || body.signedData === '') {
+      return refuse(reply, 400, 'signedData is required');
+    }
+    const scripted = backEnd().nextDecision();
+    return { decision: scripted.decision, transactionNumber: backEnd().newTransactionNumber() };
+  });
+
+  app.get(`${API}/paymentTypes/`, async (request, reply) => {
+    const query = request.query as Record<string, string | undefined>;
+    if (!query.countryCode || !query.currencyCode || !CURRENCY.test(query.currencyCode)) {
+      return refuse(reply, 400, 'countryCode and currencyCode are required');
+    }
+    const delay = backEnd().paymentTypesLatencyMs;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    const types =
+      PAYMENT_TYPES[`${query.countryCode}/${query.currencyCode}`] ?? DEFAULT_PAYMENT_TYPES;
+    return { availablePaymentMethods: types };
+  });
+
+  app.get<{ Params: { locale: string } }>(`${API}/i18n/:locale`, async (request, reply) => {
+    const texts = PAYMENT_TEXTS[request.params.locale];
+    return texts ? texts : refuse(reply, 404, 'no texts for the locale');
+  });
+
+  app.get<{ Params: { locale: string } }>(`${API}/region/:locale`, async (request, reply) => {
+    const { locale } = request.params;
+    if (!LOCALE.test(locale)) return refuse(reply, 400, 'bad locale');
+    return { countryCode: locale.slice(3), regions: REGIONS[locale.slice(3)] ?? [] };
+  });
+
+  const lookup = (summary: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const { transactionNumber } = request.params as { transactionNumber: string };
+    const answer = backEnd().transactions.get(transactionNumber);
+    if (!answer) return refuse(reply, 404, 'unknown transaction');
+    return summary ? { decision: answer.decision, transactionNumber } : answer;
+  };
+  app.get(`${API}/transactions/summary/:transactionNumber`, lookup(true));
+  app.get(`${API}/transactions/:transactionNumber`, lookup(false));
+
+  const knownUser = (request: FastifyRequest, reply: FastifyReply): boolean => {
+    const { signedUserId } = request.params as { signedUserId: string };
+    if (signedUserId === SEEDED_SIGNED_USER_ID) return true;
+    void refuse(reply, 404, 'unknown user');
+    return false;
+  };
+
+  app.get(`${API}/wallets/:signedUserId`, async (request, reply) => {
+    if (!knownUser(request, reply)) return reply;
+    const query = request.query as Record<string, string | undefined>;
+    const wanted = query.supportedPaymentTypes?.split(',').filter(Boolean);
+    const items = SEEDED_WALLET_ITEMS.filter(
+      (item) => !wanted?.length || wanted.includes(item.paymentInstrumentType),
+    );
+    return { walletItems: items, supportedPaymentTypes: query.supportedPaymentTypes ?? null };
+  });
+
+  app.get(`${API}/wallets/:signedUserId/signToken`, async (request, reply) => {
+    if (!knownUser(request, reply)) return reply;
+    const query = request.query as Record<string, string | undefined>;
+    if (!query.countryCode || !query.currencyCode) {
+      return refuse(reply, 400, 'countryCode and currencyCode are required');
+    }
+    return { signedToken: `sgt-${randomToken(12)}`, paymentSource: query.paymentSource ?? null };
+  });
+
+  app.post(`${API}/wallets/:signedUserId/v4/signToken`, async (request, reply) => {
+    if (!knownUser(request, reply)) return reply;
+    const body = request.body;
+    if (!isRecord(body) || body.source !== 'WALLET' || typeof body.currencyCode !== 'string') {
+      return refuse(reply, 400, 'source WALLET and currencyCode are required');
+    }
+    return { signedToken: `sgt-${randomToken(12)}` };
+  });
+
+  app.post(`${API}/plaid/linkToken`, async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || typeof body.countryCode !== 'string') {
+      return refuse(reply, 400, 'countryCode is required');
+    }
+    return { token: `link-sandbox-${randomToken(8)}` };
+  });
+
+  app.post(`${API}/features/`, async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || !Array.isArray(body.featureFlags)) {
+      return refuse(reply, 400, 'featureFlags must be a list');
+    }
+    const features: Body = {};
+    for (const name of body.featureFlags) {
+      if (typeof name === 'string' && name in FEATURE_FLAGS) {
+        features[name] = FEATURE_FLAGS[name as keyof typeof FEATURE_FLAGS];
+      }
+    }
+    return { features };
+  });
+
+  // Test switch: the decisions of the next payments.
+  app.post(`${PAYMENT_PREFIX}/sandbox/decisions`, async (request, reply) => {
+    const body = request.body;
+    if (!Array.isArray(body) || !body.every((d) => isRecord(d) && typeof d.decision === 'string')) {
+      return reply.code(400).send({ error: 'bad_request', error_description: 'list of decisions' });
+    }
+    backEnd().scriptDecisions(...(body as { decision: string }[]));
+    return { ok: true };
+  });
+
+  // The log gateway keeps every batch for the tests.
+  app.post('/api/logs', async (request, reply) => {
+    const body = request.body;
+    if (
+      !isRecord(body) ||
+      typeof body.clientTime !== 'number' ||
+      !Array.isArray(body.messages) ||
+      typeof body.sessionId !== 'string'
+    ) {
+      return reply.code(400).send({ error: 'bad_request', error_description: 'not a log batch' });
+    }
+    backEnd().logBatches.push(body as never);
+    return reply.code(202).send({ accepted: body.messages.length });
+  });
+
+  app.get(`${PAYMENT_PREFIX}/sandbox/logs`, async () => backEnd().logBatches);
+};

@@ -1,0 +1,72 @@
+import { randomUUID } from 'node:crypto';
+import type { SandboxState } from '../../state';
+
+/** Path below which the payment back end answers ("<sandbox>/moniqo/api/..."). */
+export const PAYMENT_PREFIX = '/moniqo';
+
+export interface LogBatchReceived {
+  clientTime: number;
+  messages: Record<string, unknown>[];
+  sessionId: string;
+}
+
+export interface PaymentAnswer {
+  decision: string;
+  transactionNumber: string;
+  listOfMoniqoPaymentResponses: Record<string, unknown>[];
+}
+
+/** Decision of the next payment, set by tests; "ACCEPT" when none is scripted. */
+export interface ScriptedDecision {
+  decision: string;
+  details?: Record<string, unknown>;
+  /** An HTTP status to answer with instead of a decision. */
+  status?: number;
+}
+
+export class PaymentBackEndState {
+  /** Batches received by the log gateway, in order. */
+  readonly logBatches: LogBatchReceived[] = [];
+  /** Bodies of every payment, payout and action request, in order. */
+  readonly requests: {
+    method: string;
+    path: string;
+    body: unknown;
+    headers: Record<string, unknown>;
+  }[] = [];
+  readonly transactions = new Map<string, PaymentAnswer>();
+  /** Milliseconds before the payment-types answer (tests of loads that overlap). */
+  paymentTypesLatencyMs = 0;
+  private readonly script: ScriptedDecision[] = [];
+  private counter = 0;
+
+  scriptDecisions(...decisions: ScriptedDecision[]): void {
+    this.script.push(...decisions);
+  }
+
+  nextDecision(): ScriptedDecision {
+    return this.script.shift() ?? { decision: 'ACCEPT' };
+  }
+
+  newTransactionNumber(): string {
+    this.counter += 1;
+    return `TXN-${String(this.counter).padStart(6, '0')}-${randomUUID().slice(0, 8)}`;
+  }
+
+  /** Records of all batches received, flattened. */
+  loggedRecords(): Record<string, unknown>[] {
+    return this.logBatches.flatMap((batch) => batch.messages);
+  }
+}
+
+const states = new WeakMap<SandboxState, PaymentBackEndState>();
+
+/** The payment back end's records of one sandbox. */
+export function paymentBackEnd(state: SandboxState): PaymentBackEndState {
+  let backEnd = states.get(state);
+  if (!backEnd) {
+    backEnd = new PaymentBackEndState();
+    states.set(state, backEnd);
+  }
+  return backEnd;
+}
