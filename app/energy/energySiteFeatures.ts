@@ -1,6 +1,6 @@
 // The yes-or-no answers about what an energy site has and what the app may show for it, derived
 // from the site's configuration, summary and programmes.
-import { memberOf } from './energySiteHelpers';
+import { memberOf } from './energySiteProductTypes';
 import {
   BatteryType,
   GatewayType,
