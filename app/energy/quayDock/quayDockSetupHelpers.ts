@@ -9,7 +9,8 @@ import { RouteName } from '../../core/navigation/routeNames';
 import { secureStorage, secureStorageKeys } from '../../core/secureStorage/secureStorage';
 import { logEng } from '../../core/services/logger';
 import { canGoBack, dispatch, goBack, navigate } from '../../core/services/navigationService';
-import { DomiraLearnMoreTypes, getLearnMoreLink } from '../energyConstants';
+import { DomiraLearnMoreTypes } from '../energyConstants';
+import { getLearnMoreLink } from '../energySupportLinks';
 import { getOcppProviderId, SupportedOcppProvider } from '../ocppProviders';
 import {
   QDOcppSecurityProfile,

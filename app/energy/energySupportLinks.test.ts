@@ -1,12 +1,10 @@
+import { DomiraLearnMoreTypes, EnergyApiRoutes, SolarLearnMoreTypes } from './energyConstants';
 import {
-  DomiraLearnMoreTypes,
-  EnergyApiRoutes,
   getContactLink,
   getLearnMoreLink,
   getQuayDockManualLink,
   getSolarLearnMoreLink,
-  SolarLearnMoreTypes,
-} from './energyConstants';
+} from './energySupportLinks';
 
 const HOST = 'https://www.ovrin.com';
 const tail = (dark: boolean, campaign: string) =>
