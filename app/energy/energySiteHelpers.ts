@@ -19,7 +19,6 @@ import {
   ProgramType,
   SchedulePeriodType,
   SolarProductionState,
-  SolarType,
   TargetPeakType,
 } from './energyConstants';
 
