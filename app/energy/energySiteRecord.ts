@@ -1,16 +1,17 @@
 // Readers of one stored site that the product-list workflows need at start; kept apart from the
 // memoised selectors so that the first page loads without them.
+import { getRootSlice } from '../core/store/rootSlices';
 import { IslandStatus } from './energyConstants';
 import type { EnergySiteRecord } from './energySiteReducer';
-
-type WithSites = { energySites?: { byId?: Record<string, EnergySiteRecord> } };
 
 /** The stored site of an id, or nothing. */
 export const getEnergySiteById = (
   state: unknown,
   id: string | null | undefined,
 ): EnergySiteRecord | undefined =>
-  id == null ? undefined : (state as WithSites)?.energySites?.byId?.[id];
+  id == null
+    ? undefined
+    : getRootSlice<{ byId?: Record<string, EnergySiteRecord> }>(state, 'energySites')?.byId?.[id];
 
 const watts = (value: unknown): number | null => (typeof value === 'number' ? value : null);
 

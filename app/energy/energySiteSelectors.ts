@@ -6,6 +6,7 @@ import * as SunCalc from 'suncalc';
 import { v4 as uuidv4 } from 'uuid';
 import { getIsUsingStaticEnergyData } from '../core/appSetting/appSettingSlice';
 import { getSelectedId } from '../core/productList/productListSelectors';
+import { getRootSlice } from '../core/store/rootSlices';
 import {
   calculateTimeframeOffsets,
   getTimeframe,
@@ -48,7 +49,7 @@ const EMPTY: readonly never[] = Object.freeze([]);
 
 /** The whole `energySites` slice. */
 export const getAllEnergySites = (state: unknown): EnergySitesState | undefined =>
-  (state as { energySites?: EnergySitesState })?.energySites;
+  getRootSlice<EnergySitesState>(state, 'energySites');
 /** The `byId` map. */
 export const getEnergySiteMap = (state: unknown): Record<string, EnergySiteRecord> =>
   getAllEnergySites(state)?.byId ?? (EMPTY_MAP as Record<string, EnergySiteRecord>);

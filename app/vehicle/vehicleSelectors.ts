@@ -1,3 +1,4 @@
+import { getRootSlice } from '../core/store/rootSlices';
 /** A stored vehicle record of the `vehicles` slice (the fields the app shell reads). */
 export interface StoredVehicle {
   id: string;
@@ -30,7 +31,7 @@ interface VehiclesSlice {
 }
 
 const vehicles = (state: unknown): VehiclesSlice =>
-  ((state as { vehicles?: VehiclesSlice })?.vehicles ?? {}) as VehiclesSlice;
+  getRootSlice<VehiclesSlice>(state, 'vehicles') ?? {};
 
 export const getAllVehicles = (state: unknown) => vehicles(state);
 
@@ -51,5 +52,5 @@ export const getVehicleWakeTracker = (
 
 /** Ongoing-command records by vehicle id (`vehicleCommands.onGoingByVehicleId`). */
 export const getAllOnGoingCommands = (state: unknown): Record<string, unknown> =>
-  (state as { vehicleCommands?: { onGoingByVehicleId?: Record<string, unknown> } })?.vehicleCommands
+  getRootSlice<{ onGoingByVehicleId?: Record<string, unknown> }>(state, 'vehicleCommands')
     ?.onGoingByVehicleId ?? {};

@@ -1,8 +1,9 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 import { appSettingReducer } from '../appSetting/appSettingSlice';
 import { errorPresentationStateReducer } from '../errorPresentation/errorPresentationReducer';
-import { authReducer } from '../auth/authReducer';
-import { productListReducer } from '../productList/productListReducer';
+import { authPersistReducer } from '../auth/authReducer';
+import { AuthActionTypes } from '../auth/authActions';
+import { productListPersistReducer } from '../productList/productListReducer';
 import { ownershipXpConfigReducer } from '../ownershipXpConfig/ownershipXpConfigSlice';
 import { ctaReducer } from '../slices/ctaSlice';
 import { agentChatReducer } from '../slices/agentChatSlice';
@@ -30,8 +31,8 @@ import { energyScreenReducer } from '../../energy/energyScreenState';
 export const reducers = {
   appSetting: appSettingReducer,
   errorPresentation: errorPresentationStateReducer,
-  auth: authReducer,
-  productList: productListReducer,
+  auth: authPersistReducer,
+  productList: productListPersistReducer,
   ownershipXpConfig: ownershipXpConfigReducer,
   cta: ctaReducer,
   agentChat: agentChatReducer,
@@ -57,6 +58,32 @@ export const reducers = {
   energyScreen: energyScreenReducer,
 };
 
-export const rootReducer = combineReducers(reducers);
+/** Slices of the device rather than of the signed-in user: they stay at sign-out. */
+const KEPT_AT_SIGN_OUT: ReadonlySet<string> = new Set([
+  'appSetting',
+  'auth',
+  'userPreferences',
+  'device',
+  'appFeedback',
+  'educationalPopUp',
+  'updateApp',
+  'appPerformance',
+  'overlays',
+  'tooltips',
+  'videoGuides',
+]);
 
-export type RootState = ReturnType<typeof rootReducer>;
+const combined = combineReducers(reducers);
+
+export type RootState = ReturnType<typeof combined>;
+
+/** The slices joined; at sign-out every slice of the user's data goes back to its initial value. */
+export const rootReducer: Reducer<RootState, UnknownAction> = (state, action) => {
+  if (action.type === AuthActionTypes.RESET_SESSION_STATE && state) {
+    const kept = Object.fromEntries(
+      Object.entries(state).filter(([key]) => KEPT_AT_SIGN_OUT.has(key)),
+    );
+    return combined(kept as RootState, action);
+  }
+  return combined(state, action);
+};

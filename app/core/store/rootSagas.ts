@@ -5,6 +5,7 @@ import { notificationWatchers } from '../notifications/notificationWorkflows';
 import { productListWatchers } from '../productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
 import { feedbackWatchers } from '../feedback/feedbackWorkflows';
+import { widgetWatchers } from '../widget/widgetWorkflows';
 
 /** The workflows the root component starts, by key. Features add theirs here. */
 export const rootSagas: Record<string, Saga> = {
@@ -15,6 +16,7 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('productList', productListWatchers),
   ...keyed('ownershipXpConfig', ownershipXpConfigWatchers),
   ...keyed('feedback', feedbackWatchers),
+  ...keyed('widget', widgetWatchers),
 };
 
 function keyed(prefix: string, watchers: Saga[]): Record<string, Saga> {

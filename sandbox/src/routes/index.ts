@@ -1,5 +1,6 @@
 import { controlRoutes } from './control/switches';
 import { commandRoutes } from './ownerApi/commands';
+import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [
   productRoutes,
   vehicleRoutes,
   commandRoutes,
+  notificationTokenRoutes,
   controlRoutes,
   paymentRoutes,
 ];

@@ -5,32 +5,29 @@
 import React, { useEffect, useState } from 'react';
 import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import semver from 'semver';
 import { Button } from '../../uikit/nativeKit/button/Button';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { useTheme } from '../../uikit/nativeKit/theme/ThemeContext';
-import { WebAnalytics } from '../analytics/webAnalytics';
-import { getIsCNUser } from '../auth/authSelectors';
-import { getOVTLocale } from '../localization';
+import { WebAnalytics } from '../../core/analytics/webAnalytics';
+import { getIsCNUser } from '../../core/auth/authSelectors';
+import { getOVTLocale } from '../../core/localization';
 import {
   getSelectedVehicleOwnershipXpToggleValue,
   getUserOwnershipXpToggleValue,
-} from '../ownershipXpConfig/ownershipXpConfigSelectors';
-import { recordError } from '../services/errorReporting';
-import { getCurrentRoute } from '../services/navigationService';
-import { getAppVersion } from '../utils/platform';
-import { getAppStoreLink, getApprovedScreensSelector, getTranslationsSelector } from './appUpdate';
+} from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { recordError } from '../../core/services/errorReporting';
+import { getCurrentRoute } from '../../core/services/navigationService';
+import { getAppVersion } from '../../core/utils/platform';
+import {
+  getAppStoreLink,
+  getApprovedScreensSelector,
+  getTranslationsSelector,
+  needsUpdate,
+} from '../../core/appUpdate/appUpdate';
 
 /** The feature toggle (user or selected vehicle) that switches the prompt on. */
 export const UPDATE_APP_PROMPT_TOGGLE = 'UPDATE_APP_PROMPT';
 export const UPDATE_APP_ANALYTICS_NAME = 'UPDATE_APP_PROMPT';
-
-/** Whether the installed version is below the minimum one (both semantic versions). */
-export function needsUpdate(installed: string, minimum: unknown): boolean {
-  const current = semver.coerce(installed);
-  const wanted = typeof minimum === 'string' ? semver.coerce(minimum) : null;
-  return !!current && !!wanted && semver.lt(current, wanted);
-}
 
 const text = (translations: Readonly<Record<string, unknown>>, key: string) =>
   typeof translations[key] === 'string' ? (translations[key] as string) : '';

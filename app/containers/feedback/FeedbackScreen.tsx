@@ -11,17 +11,17 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppFeedbackActions, type AppFeedbackState } from '../slices/appFeedbackSlice';
-import { tr } from '../localization';
-import { convertTimestampToReadableDateTime } from '../time/timeUtils';
+import { AppFeedbackActions, type AppFeedbackState } from '../../core/slices/appFeedbackSlice';
+import { tr } from '../../core/localization';
+import { convertTimestampToReadableDateTime } from '../../core/time/timeUtils';
 import {
   openComponentPicker,
   openSeverityPicker,
   submitFeedbackForm,
   type FeedbackComponentItem,
   type FeedbackSeverityItem,
-} from './feedbackForm';
-import { getPreparedReport } from './feedbackReportSlice';
+} from '../../core/feedback/feedbackForm';
+import { getPreparedReport } from '../../core/feedback/feedbackReportSlice';
 
 export interface FeedbackScreenParams {
   defaultComponent?: string;

@@ -3,8 +3,8 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { tr } from '../localization';
-import { ActionTypes as AppFeedbackActionTypes } from '../slices/appFeedbackSlice';
+import { tr } from '../../core/localization';
+import { ActionTypes as AppFeedbackActionTypes } from '../../core/slices/appFeedbackSlice';
 import { FeedbackScreen } from './FeedbackScreen';
 
 describe('FeedbackScreen', () => {

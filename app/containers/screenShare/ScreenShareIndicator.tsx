@@ -10,10 +10,10 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import Svg, { Rect } from 'react-native-svg';
-import { tr } from '../localization';
+import { tr } from '../../core/localization';
 import { useTheme } from '../../uikit/nativeKit/theme/ThemeContext';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';
-import { getRecording } from './screenShareSlice';
+import { getRecording } from '../../core/screenShare/screenShareSlice';
 import { ScreenShareIcon } from './ScreenShareIcon';
 
 export const INDICATOR_ANIMATION_MS = 200;

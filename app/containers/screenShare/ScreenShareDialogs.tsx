@@ -2,7 +2,7 @@
 import React from 'react';
 import { Dialog, type DialogButton } from '../../uikit/nativeKit/dialog/Dialog';
 import { useTheme } from '../../uikit/nativeKit/theme/ThemeContext';
-import { tr } from '../localization';
+import { tr } from '../../core/localization';
 import { ScreenShareIcon } from './ScreenShareIcon';
 
 export const SCREEN_SHARE_DIALOG_ICON_SIZE = 48;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
-import { lazyComponent } from '../navigation/lazyComponent';
-import { getRecording } from './screenShareSlice';
+import { lazyComponent } from '../../core/navigation/lazyComponent';
+import { getRecording } from '../../core/screenShare/screenShareSlice';
 import { loadScreenShareIndicator } from './screenShareIndicatorLoader';
 
 const indicator = lazyComponent(loadScreenShareIndicator);

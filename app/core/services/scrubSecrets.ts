@@ -1,20 +1,32 @@
 /**
- * Removes secrets (tokens, passwords, keys, the push token) from what the crash reporter records:
- * breadcrumbs, captured actions and captured store state.
+ * The one scrubber of secrets (tokens, passwords, keys, sign-in and invitation codes, the push
+ * token) for everything that leaves the app as text: log lines and the feedback reports built from
+ * them, crash reports with their breadcrumbs, captured actions and captured store state.
  */
 export const FILTERED = '[Filtered]';
 
 const SECRET_KEY =
   /(token|password|passwd|secret|credential|authorization|cookie|api_?key|auth_?key|access_?key|private_?key|public_?key|signing_?key|session_?key|^key$|_key$|^pin$|otp|passcode)/i;
 
+/** Fields that hold a one-time code: a sign-in code or an invitation code. */
+const CODE_KEY =
+  /^(code|auth_?code|authorization_?code|(vehicle|energy|guest|invite|invitation|share)_?code)$/i;
+
 /** Whether a field of that name holds a secret. */
 export function isSecretKey(name: string): boolean {
+  return SECRET_KEY.test(name) || CODE_KEY.test(name);
+}
+
+/** Whether the value of that field is to be replaced; a numeric `code` is a status, not a secret. */
+function isSecretField(name: string, value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  if (CODE_KEY.test(name) && !SECRET_KEY.test(name)) return typeof value === 'string';
   return SECRET_KEY.test(name);
 }
 
 const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g;
 const SECRET_PARAM =
-  /\b(auth_key|access_token|refresh_token|id_token|token|password|api_key|key|code_verifier|client_secret)=([^&#\s"']*)/gi;
+  /\b(auth_key|access_token|refresh_token|id_token|token|password|api_key|key|code_verifier|client_secret|code|auth_code|vehicle_code|energy_code|guest_code|invite_code|invitation_code|share_code)=([^&#\s"']*)/gi;
 const BEARER = /\b(Bearer|Basic)\s+[\w\-.~+/=]+/gi;
 
 /** A text with secrets in query parameters, bearer headers and JSON web tokens removed. */
@@ -46,10 +58,15 @@ export function createScrubber(): (value: unknown) => unknown {
       result = value.map((item) => walk(item, depth + 1, seen));
     } else if (value instanceof Date) {
       result = value;
+    } else if (value instanceof Error) {
+      const copy = new Error(scrubText(value.message));
+      copy.name = value.name;
+      copy.stack = value.stack === undefined ? undefined : scrubText(value.stack);
+      result = copy;
     } else {
       const copy: Record<string, unknown> = {};
       for (const [key, item] of Object.entries(value)) {
-        copy[key] = isSecretKey(key) && item != null ? FILTERED : walk(item, depth + 1, seen);
+        copy[key] = isSecretField(key, item) ? FILTERED : walk(item, depth + 1, seen);
       }
       result = copy;
     }
@@ -60,9 +77,7 @@ export function createScrubber(): (value: unknown) => unknown {
   return (value) => walk(value, 0, new Set());
 }
 
-const scrubOnce = createScrubber();
-
-/** A copy of any value with its secrets removed. */
+/** A copy of any value with its secrets removed (walked afresh: logged objects may change). */
 export function scrubSecrets<T>(value: T): T {
-  return scrubOnce(value) as T;
+  return createScrubber()(value) as T;
 }

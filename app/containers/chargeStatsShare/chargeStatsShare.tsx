@@ -11,12 +11,12 @@ import { Image, PixelRatio, StyleSheet, View, findNodeHandle, type ViewProps } f
 import type { Dispatch, UnknownAction } from 'redux';
 import { getNativeModule } from '../../native';
 import '../../native/screenCaptureModule';
-import { getContactInfoDetails } from '../../containers/contactInfo/contactInfoActions';
-import { hideModalLoader, showModalLoader } from '../../containers/fulfillment/modalLoader';
+import { getContactInfoDetails } from '../contactInfo/contactInfoActions';
+import { hideModalLoader, showModalLoader } from '../fulfillment/modalLoader';
 import { useTheme } from '../../uikit/nativeKit/theme/ThemeContext';
-import { AnalyticsEvents } from '../analytics/analyticsNames';
-import analyticsEvents from '../services/analyticsEvents';
-import { sleep } from '../time/timeUtils';
+import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
+import analyticsEvents from '../../core/services/analyticsEvents';
+import { sleep } from '../../core/time/timeUtils';
 
 /** Above this system font scale the title keeps its design size. */
 export const TITLE_FONT_SCALE_THRESHOLD = 1.3;

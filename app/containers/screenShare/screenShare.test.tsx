@@ -1,21 +1,23 @@
 import React from 'react';
 import { fireEvent, render, renderHook, waitFor } from '@testing-library/react-native';
-import { queryClient } from '../network/queryClient';
-import { tr } from '../localization';
+import { queryClient } from '../../core/network/queryClient';
+import { tr } from '../../core/localization';
 import {
   ScreenShareAction,
-  ScreenShareOnlyStopDialog,
-  ScreenSharePermissionDialog,
   ScreenShareReducer,
   initialScreenShareState,
-  initialPillPosition,
-  recentredPillX,
   screenShareRetryDelay,
   useScreenShareToken,
+} from '../../core/screenShare';
+import {
+  ScreenShareOnlyStopDialog,
+  ScreenSharePermissionDialog,
+  initialPillPosition,
+  recentredPillX,
 } from '.';
 
 const mockRequest = jest.fn();
-jest.mock('../network/ownerApiClient', () => ({
+jest.mock('../../core/network/ownerApiClient', () => ({
   oapiOwnershipBffRequest: (...args: unknown[]) => mockRequest(...args),
   oapiOwnershipBffUploadFiles: jest.fn(),
 }));
