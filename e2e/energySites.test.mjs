@@ -57,8 +57,9 @@ test('the seeded energy site is stored, comes back after a reload and is on the 
       { key: STORE_KEY, id: SITE_ID, state: live },
     );
 
+    // The session is kept across the reload: the product home opens with the stored slices.
     await page.reload();
-    await signIn(page);
+    await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByTestId('product_dropdown').click();
     const row = page.getByTestId(`product-picker-row-${SITE_ID}`);
     await row.waitFor({ state: 'visible', timeout: 10_000 });
