@@ -47,7 +47,6 @@ export interface SiteActionRule {
 }
 
 interface Entry extends SiteActionRule {
-  type: string;
   /** Argument names after the site id (after the history key for history successes). */
   args?: readonly string[];
   /** The first argument is the history key (`id`, `duration`, `endDateISO`). */
@@ -58,61 +57,57 @@ interface Entry extends SiteActionRule {
   defaults?: Record<string, unknown>;
 }
 
-const request = (type: string, key: EnergyTransientKey, args: string[] = []): Entry => ({
-  type,
+const request = (key: EnergyTransientKey, args: string[] = []): Entry => ({
   kind: 'request',
   key,
   args,
 });
-const success = (
-  type: string,
-  key: EnergyTransientKey,
-  args: string[],
-  more: Partial<Entry> = {},
-): Entry => ({ type, kind: 'success', key, args, data: args[args.length - 1], ...more });
-const failure = (type: string, key: EnergyTransientKey, args = ['error']): Entry => ({
-  type,
+const success = (key: EnergyTransientKey, args: string[], more: Partial<Entry> = {}): Entry => ({
+  kind: 'success',
+  key,
+  args,
+  data: args[args.length - 1],
+  ...more,
+});
+const failure = (key: EnergyTransientKey, args = ['error']): Entry => ({
   kind: 'failure',
   key,
   args,
 });
-const none = (type: string, args: string[] = [], key?: EnergyTransientKey): Entry => ({
-  type,
+const none = (args: string[] = [], key?: EnergyTransientKey): Entry => ({
   kind: 'none',
   key,
   args,
 });
-const refresh = (type: string, key?: EnergyTransientKey): Entry =>
-  none(type, ['maxBackoffExponent', 'foregroundCounter'], key);
+const refresh = (key?: EnergyTransientKey): Entry =>
+  none(['maxBackoffExponent', 'foregroundCounter'], key);
 
 /** History request, success and failure of one history kind. */
 function history<N extends string>(
   name: N,
   key: EnergyTransientKey,
-  typeName: string,
 ): Record<
   `request${N}` | `${Uncapitalize<N>}RequestSuccess` | `${Uncapitalize<N>}RequestFailure`,
   Entry
 > {
   return {
-    [`request${name}`]: request(`REQUEST_${typeName}`, key, ['isFetching']),
-    [`${lower(name)}RequestSuccess`]: {
-      type: `${typeName}_REQUEST_SUCCESS`,
-      kind: 'historySuccess',
-      key,
-      args: ['history', 'isFetching'],
-      data: 'history',
-      historyKey: true,
-    } as Entry,
-    [`${lower(name)}RequestFailure`]: failure(`${typeName}_REQUEST_FAILURE`, key, [
-      'error',
-      'isFetching',
-    ]),
+    [`request${name}`]: request(key, ['isFetching']),
+    [`${lower(name)}RequestSuccess`]: historySuccess(key, ['history', 'isFetching']),
+    [`${lower(name)}RequestFailure`]: failure(key, ['error', 'isFetching']),
   } as Record<
     `request${N}` | `${Uncapitalize<N>}RequestSuccess` | `${Uncapitalize<N>}RequestFailure`,
     Entry
   >;
 }
+
+/** A history page: the history key first, then the arguments; the data are `history`. */
+const historySuccess = (key: EnergyTransientKey, args: string[], data = 'history'): Entry => ({
+  kind: 'historySuccess',
+  key,
+  args,
+  data,
+  historyKey: true,
+});
 
 function lower(name: string): string {
   return name.charAt(0).toLowerCase() + name.slice(1);
@@ -121,69 +116,89 @@ function lower(name: string): string {
 /** A settings pair: `<name>Success` (id, value...) and `<name>Failure` (id, error). */
 function setting<N extends string>(
   name: N,
-  typeName: string,
   key: EnergyTransientKey,
   args: string[],
 ): Record<`${N}Success` | `${N}Failure`, Entry> {
   return {
-    [`${name}Success`]: success(`${typeName}_SUCCESS`, key, args),
-    [`${name}Failure`]: failure(`${typeName}_FAILURE`, key),
+    [`${name}Success`]: success(key, args),
+    [`${name}Failure`]: failure(key),
   } as Record<`${N}Success` | `${N}Failure`, Entry>;
 }
 
+/** The type text of a creator: its name in upper-case words ("requestX" is "REQUEST_X"). */
+export const typeOfCreator = (name: string): string =>
+  TYPE_OVERRIDES[name] ??
+  name
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1_$2')
+    .toUpperCase();
+
+// Type texts that do not follow the creator's name.
+const TYPE_OVERRIDES: Readonly<Record<string, string>> = {
+  requestSetEnergySiteQDConfigureChargeScheduleCommand:
+    'REQUEST_ENERGY_SITE_QD_CONFIGURE_CHARGE_SCHEDULE_COMMAND',
+  energySiteProgramsEventsRequestSuccess: 'ENERGY_SITE_PROGRAMS_EVENTS_SUCCESS',
+  energySiteProgramsEventsRequestFailure: 'ENERGY_SITE_PROGRAMS_EVENTS_FAILURE',
+  setEnergySiteAddAuthorizedClientCommandSuccess:
+    'ENERGY_SITE_ADD_AUTHORIZED_CLIENT_COMMAND_REQUEST_SUCCESS',
+  setEnergySiteRemoveAuthorizedClientCommandSuccess:
+    'ENERGY_SITE_REMOVE_AUTHORIZED_CLIENT_COMMAND_REQUEST_SUCCESS',
+  setEnergySiteControlSmartBreakerCommandSuccess:
+    'ENERGY_SITE_CONTROL_SMART_BREAKER_COMMAND_REQUEST_SUCCESS',
+  setEnergySiteSmartBreakerProgramCommandSuccess:
+    'SET_ENERGY_SITE_SMART_BREAKER_PROGRAM_COMMAND_REQUEST_SUCCESS',
+  checkDomiraQuayDockPairing: 'CHECK_DOMIRA_QUAY_DOCK_REGISTRATION',
+  requestGetRecentVehiclesRequest: 'REQUEST_GET_RECENT_VEHICLES',
+  clearTransientError: 'CLEAR_ENERGY_SITE_TRANSIENT_ERROR',
+  energySiteQuayDockChargeSessionsHistoryRequestSuccess:
+    'ENERGY_SITE_QUAY_DOCK_CHARGE_SESSIONS_HISTORY_SUCCESS',
+};
+
 const TABLE = {
   // Site data requests and their answers
-  requestSetEnergySiteBackupReserveAndVppBackupReserve: request(
-    'REQUEST_SET_ENERGY_SITE_BACKUP_RESERVE_AND_VPP_BACKUP_RESERVE',
-    R.BACKUP_RESERVE,
-    ['backupReserve', 'vppBackupReserveMin', 'vppBackupReserveMax'],
-  ),
-  requestSetEnergySiteProgramEnrollment: request(
-    'REQUEST_SET_ENERGY_SITE_PROGRAM_ENROLLMENT',
-    R.PROGRAM_ENROLLMENT,
-    ['programID', 'programState', 'programApplicationData'],
-  ),
+  requestSetEnergySiteBackupReserveAndVppBackupReserve: request(R.BACKUP_RESERVE, [
+    'backupReserve',
+    'vppBackupReserveMin',
+    'vppBackupReserveMax',
+  ]),
+  requestSetEnergySiteProgramEnrollment: request(R.PROGRAM_ENROLLMENT, [
+    'programID',
+    'programState',
+    'programApplicationData',
+  ]),
   requestEnergySiteScheduleManualBackupEventCommand: request(
-    'REQUEST_ENERGY_SITE_SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND',
     R.SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND,
     ['startTimeSeconds', 'durationSeconds'],
   ),
-  requestConnectEnergySiteWifiCommand: request(
-    'REQUEST_CONNECT_ENERGY_SITE_WIFI_COMMAND',
-    R.CONNECT_WIFI_COMMAND,
-    ['din', 'ssid', 'password', 'security_type', 'gatewayType'],
-  ),
-  requestSetEnergySiteSmartBreakerProgramCommand: request(
-    'REQUEST_SET_ENERGY_SITE_SMART_BREAKER_PROGRAM_COMMAND',
-    R.SET_SMART_BREAKER_PROGRAM_COMMAND,
-    ['breakerDeviceID', 'oldProgram', 'newProgram'],
-  ),
+  requestConnectEnergySiteWifiCommand: request(R.CONNECT_WIFI_COMMAND, [
+    'din',
+    'ssid',
+    'password',
+    'security_type',
+    'gatewayType',
+  ]),
+  requestSetEnergySiteSmartBreakerProgramCommand: request(R.SET_SMART_BREAKER_PROGRAM_COMMAND, [
+    'breakerDeviceID',
+    'oldProgram',
+    'newProgram',
+  ]),
   requestSetEnergySiteQDConfigureChargeScheduleCommand: request(
-    'REQUEST_ENERGY_SITE_QD_CONFIGURE_CHARGE_SCHEDULE_COMMAND',
     R.QD_CONFIGURE_CHARGE_SCHEDULE_COMMAND,
     ['qdDin', 'enabled', 'startTime', 'endTime', 'randomizedDelay'],
   ),
-  requestSetEnergySiteOffGridVehicleChargingReserve: request(
-    'REQUEST_SET_ENERGY_SITE_OFF_GRID_VEHICLE_CHARGING_RESERVE',
-    R.OFF_GRID_VEHICLE_CHARGING_RESERVE,
-    ['offGridVehicleChargingReserve'],
-  ),
-  requestEnergySiteLiveData: request('REQUEST_ENERGY_SITE_LIVE_DATA', R.LIVE_STATUS, [
-    'foregroundCounter',
+  requestSetEnergySiteOffGridVehicleChargingReserve: request(R.OFF_GRID_VEHICLE_CHARGING_RESERVE, [
+    'offGridVehicleChargingReserve',
   ]),
-  energySiteLiveDataRequestSuccess: success(
-    'ENERGY_SITE_LIVE_DATA_REQUEST_SUCCESS',
-    R.LIVE_STATUS,
-    ['isLocalOEDAPIRequest', 'isServerOnlyData', 'liveData'],
-  ),
-  energySiteLiveDataRequestFailure: failure('ENERGY_SITE_LIVE_DATA_REQUEST_FAILURE', R.LIVE_STATUS),
-  requestEnergySiteChargerLiveStatus: request(
-    'REQUEST_ENERGY_SITE_CHARGER_LIVE_STATUS',
-    R.CHARGER_LIVE_STATUS,
-    ['foregroundCounter'],
-  ),
+  requestEnergySiteLiveData: request(R.LIVE_STATUS, ['foregroundCounter']),
+  energySiteLiveDataRequestSuccess: success(R.LIVE_STATUS, [
+    'isLocalOEDAPIRequest',
+    'isServerOnlyData',
+    'liveData',
+  ]),
+  energySiteLiveDataRequestFailure: failure(R.LIVE_STATUS),
+  requestEnergySiteChargerLiveStatus: request(R.CHARGER_LIVE_STATUS, ['foregroundCounter']),
   energySiteChargerLiveStatusRequestSuccess: {
-    ...success('ENERGY_SITE_CHARGER_LIVE_STATUS_REQUEST_SUCCESS', R.CHARGER_LIVE_STATUS, [
+    ...success(R.CHARGER_LIVE_STATUS, [
       'chargerLiveStatus',
       'isChargerOnlySite',
       'resetChargerLiveStatus',
@@ -193,406 +208,185 @@ const TABLE = {
     defaults: { resetChargerLiveStatus: false },
   },
   energySiteChargerLiveStatusRequestFailure: {
-    ...failure('ENERGY_SITE_CHARGER_LIVE_STATUS_REQUEST_FAILURE', R.CHARGER_LIVE_STATUS, [
-      'error',
-      'isChargerOnlySite',
-    ]),
+    ...failure(R.CHARGER_LIVE_STATUS, ['error', 'isChargerOnlySite']),
     fixed: { isLocalOEDAPIRequest: false },
   },
-  energySiteSubloadLiveStatusRequestSuccess: success(
-    'ENERGY_SITE_SUBLOAD_LIVE_STATUS_REQUEST_SUCCESS',
-    R.SUBLOAD_LIVE_STATUS,
-    ['subloadLiveStatus'],
-  ),
-  energySiteSubloadLiveStatusRequestFailure: failure(
-    'ENERGY_SITE_SUBLOAD_LIVE_STATUS_REQUEST_FAILURE',
-    R.SUBLOAD_LIVE_STATUS,
-  ),
-  requestEnergySiteSystemStatus: request('REQUEST_ENERGY_SITE_SYSTEM_STATUS', R.SYSTEM_STATUS),
-  refreshEnergySiteSystemStatusData: none('REFRESH_ENERGY_SITE_SYSTEM_STATUS_DATA'),
-  energySiteSystemStatusRequestSuccess: success(
-    'ENERGY_SITE_SYSTEM_STATUS_REQUEST_SUCCESS',
-    R.SYSTEM_STATUS,
-    ['systemStatus'],
-  ),
-  energySiteSystemStatusRequestFailure: failure(
-    'ENERGY_SITE_SYSTEM_STATUS_REQUEST_FAILURE',
-    R.SYSTEM_STATUS,
-    ['isRefresh', 'error'],
-  ),
+  energySiteSubloadLiveStatusRequestSuccess: success(R.SUBLOAD_LIVE_STATUS, ['subloadLiveStatus']),
+  energySiteSubloadLiveStatusRequestFailure: failure(R.SUBLOAD_LIVE_STATUS),
+  requestEnergySiteSystemStatus: request(R.SYSTEM_STATUS),
+  refreshEnergySiteSystemStatusData: none(),
+  energySiteSystemStatusRequestSuccess: success(R.SYSTEM_STATUS, ['systemStatus']),
+  energySiteSystemStatusRequestFailure: failure(R.SYSTEM_STATUS, ['isRefresh', 'error']),
   energySiteSystemStatusClearData: {
-    type: 'ENERGY_SITE_SYSTEM_STATUS_CLEAR_DATA',
     kind: 'clear',
     key: R.SYSTEM_STATUS,
   } as Entry,
   clearSimpleSystemStatusData: {
-    type: 'CLEAR_SIMPLE_SYSTEM_STATUS_DATA',
     kind: 'clear',
     key: R.SIMPLE_SYSTEM_STATUS,
     extra: 'systemStatus',
   } as Entry,
-  requestEnergySiteSimpleSystemStatus: request(
-    'REQUEST_ENERGY_SITE_SIMPLE_SYSTEM_STATUS',
-    R.SIMPLE_SYSTEM_STATUS,
-  ),
+  requestEnergySiteSimpleSystemStatus: request(R.SIMPLE_SYSTEM_STATUS),
   // A response without an error message is a success; the message makes it a failure.
   energySiteSimpleSystemStatusSetResponse: success(
-    'ENERGY_SITE_SIMPLE_SYSTEM_STATUS_SET_RESPONSE',
     R.SIMPLE_SYSTEM_STATUS,
     ['response', 'errorMessage'],
     { data: 'response', extra: 'systemStatus' },
   ),
-  requestEnergySiteConfig: request('REQUEST_ENERGY_SITE_CONFIG', R.SITE_INFO),
-  energySiteConfigRequestSuccess: success('ENERGY_SITE_CONFIG_REQUEST_SUCCESS', R.SITE_INFO, [
-    'config',
+  requestEnergySiteConfig: request(R.SITE_INFO),
+  energySiteConfigRequestSuccess: success(R.SITE_INFO, ['config']),
+  energySiteConfigRequestFailure: failure(R.SITE_INFO),
+  requestEnergySiteWeatherData: request(R.WEATHER),
+  requestEnergySiteWeatherDataSuccess: success(R.WEATHER, ['weather'], { extra: 'weatherData' }),
+  requestEnergySiteWeatherDataFailure: failure(R.WEATHER),
+  requestEnergySiteProgramsEvents: request(R.PROGRAMS_EVENTS, ['waitForStateUpdate']),
+  energySiteProgramsEventsRequestSuccess: success(R.PROGRAMS_EVENTS, ['programs']),
+  energySiteProgramsEventsRequestFailure: failure(R.PROGRAMS_EVENTS),
+  requestEnergySiteBackupTimeRemaining: request(R.BACKUP_TIME_REMAINING, ['foregroundCounter']),
+  energySiteBackupTimeRemainingRequestSuccess: success(R.BACKUP_TIME_REMAINING, [
+    'backupTimeRemaining',
   ]),
-  energySiteConfigRequestFailure: failure('ENERGY_SITE_CONFIG_REQUEST_FAILURE', R.SITE_INFO),
-  requestEnergySiteWeatherData: request('REQUEST_ENERGY_SITE_WEATHER_DATA', R.WEATHER),
-  requestEnergySiteWeatherDataSuccess: success(
-    'REQUEST_ENERGY_SITE_WEATHER_DATA_SUCCESS',
-    R.WEATHER,
-    ['weather'],
-    { extra: 'weatherData' },
-  ),
-  requestEnergySiteWeatherDataFailure: failure(
-    'REQUEST_ENERGY_SITE_WEATHER_DATA_FAILURE',
-    R.WEATHER,
-  ),
-  requestEnergySiteProgramsEvents: request(
-    'REQUEST_ENERGY_SITE_PROGRAMS_EVENTS',
-    R.PROGRAMS_EVENTS,
-    ['waitForStateUpdate'],
-  ),
-  energySiteProgramsEventsRequestSuccess: success(
-    'ENERGY_SITE_PROGRAMS_EVENTS_SUCCESS',
-    R.PROGRAMS_EVENTS,
-    ['programs'],
-  ),
-  energySiteProgramsEventsRequestFailure: failure(
-    'ENERGY_SITE_PROGRAMS_EVENTS_FAILURE',
-    R.PROGRAMS_EVENTS,
-  ),
-  requestEnergySiteBackupTimeRemaining: request(
-    'REQUEST_ENERGY_SITE_BACKUP_TIME_REMAINING',
-    R.BACKUP_TIME_REMAINING,
-    ['foregroundCounter'],
-  ),
-  energySiteBackupTimeRemainingRequestSuccess: success(
-    'ENERGY_SITE_BACKUP_TIME_REMAINING_REQUEST_SUCCESS',
-    R.BACKUP_TIME_REMAINING,
-    ['backupTimeRemaining'],
-  ),
-  energySiteBackupTimeRemainingRequestFailure: failure(
-    'ENERGY_SITE_BACKUP_TIME_REMAINING_REQUEST_FAILURE',
-    R.BACKUP_TIME_REMAINING,
-  ),
+  energySiteBackupTimeRemainingRequestFailure: failure(R.BACKUP_TIME_REMAINING),
   setOvrinElectricSchedule: {
-    type: 'SET_OVRIN_ELECTRIC_SCHEDULE',
     kind: 'set',
     args: ['schedule'],
     data: 'schedule',
     field: 'ovrinElectricSchedule',
   } as Entry,
   setOvrinElectricVehicles: {
-    type: 'SET_OVRIN_ELECTRIC_VEHICLES',
     kind: 'set',
     args: ['vehicles'],
     data: 'vehicles',
     field: 'ovrinElectricVehicles',
   } as Entry,
-  energySiteUpdateLocationRequestSuccess: success(
-    'ENERGY_SITE_UPDATE_LOCATION_REQUEST_SUCCESS',
-    R.UPDATE_LOCATION,
-    ['address'],
-  ),
-  energySettingsChangeLogScreenSuccess: success(
-    'ENERGY_SETTINGS_CHANGE_LOG_SCREEN_SUCCESS',
-    R.SETTINGS_CHANGE_LOG_SCREEN,
-    ['screen'],
-  ),
-  energySettingsChangeLogScreenFailure: failure(
-    'ENERGY_SETTINGS_CHANGE_LOG_SCREEN_FAILURE',
-    R.SETTINGS_CHANGE_LOG_SCREEN,
-    ['error'],
-  ),
-  ovrinWrappedScreenSuccess: success('OVRIN_WRAPPED_SCREEN_SUCCESS', R.OVRIN_WRAPPED_SCREEN, [
-    'screen',
-  ]),
-  ovrinWrappedScreenFailure: failure('OVRIN_WRAPPED_SCREEN_FAILURE', R.OVRIN_WRAPPED_SCREEN),
-  detectedOvrinVehicleToHomeKindrelSession: none('DETECTED_OVRIN_VEHICLE_TO_HOME_KINDREL_SESSION', [
-    'vin',
-    'isActive',
-  ]),
+  energySiteUpdateLocationRequestSuccess: success(R.UPDATE_LOCATION, ['address']),
+  energySettingsChangeLogScreenSuccess: success(R.SETTINGS_CHANGE_LOG_SCREEN, ['screen']),
+  energySettingsChangeLogScreenFailure: failure(R.SETTINGS_CHANGE_LOG_SCREEN, ['error']),
+  ovrinWrappedScreenSuccess: success(R.OVRIN_WRAPPED_SCREEN, ['screen']),
+  ovrinWrappedScreenFailure: failure(R.OVRIN_WRAPPED_SCREEN),
+  detectedOvrinVehicleToHomeKindrelSession: none(['vin', 'isActive']),
 
   // Refresh loop and polling
   startEnergySiteAutoRefresh: {
-    type: 'START_ENERGY_SITE_AUTO_REFRESH',
     kind: 'set',
     args: ['dataTypes', 'intervalS', 'delayedStart'],
     field: 'autoRefreshStartedAt',
   } as Entry,
-  cancelEnergySiteAutoRefresh: none('CANCEL_ENERGY_SITE_AUTO_REFRESH'),
-  refreshEnergySiteLiveStatus: refresh('REFRESH_ENERGY_SITE_LIVE_STATUS', R.LIVE_STATUS),
-  refreshEnergySiteChargerLiveStatus: refresh(
-    'REFRESH_ENERGY_SITE_CHARGER_LIVE_STATUS',
-    R.CHARGER_LIVE_STATUS,
-  ),
-  refreshEnergySiteSubloadLiveStatus: refresh(
-    'REFRESH_ENERGY_SITE_SUBLOAD_LIVE_STATUS',
-    R.SUBLOAD_LIVE_STATUS,
-  ),
-  refreshEnergySiteSystemStatus: refresh('REFRESH_ENERGY_SITE_SYSTEM_STATUS', R.SYSTEM_STATUS),
-  refreshEnergySiteProgramsEvents: refresh(
-    'REFRESH_ENERGY_SITE_PROGRAMS_EVENTS',
-    R.PROGRAMS_EVENTS,
-  ),
-  refreshEnergySiteBackupTimeRemaining: refresh(
-    'REFRESH_ENERGY_SITE_BACKUP_TIME_REMAINING',
-    R.BACKUP_TIME_REMAINING,
-  ),
-  refreshEnergySiteWeather: refresh('REFRESH_ENERGY_SITE_WEATHER', R.WEATHER),
+  cancelEnergySiteAutoRefresh: none(),
+  refreshEnergySiteLiveStatus: refresh(R.LIVE_STATUS),
+  refreshEnergySiteChargerLiveStatus: refresh(R.CHARGER_LIVE_STATUS),
+  refreshEnergySiteSubloadLiveStatus: refresh(R.SUBLOAD_LIVE_STATUS),
+  refreshEnergySiteSystemStatus: refresh(R.SYSTEM_STATUS),
+  refreshEnergySiteProgramsEvents: refresh(R.PROGRAMS_EVENTS),
+  refreshEnergySiteBackupTimeRemaining: refresh(R.BACKUP_TIME_REMAINING),
+  refreshEnergySiteWeather: refresh(R.WEATHER),
   refreshEnergySiteTelemetry: {
-    type: 'REFRESH_ENERGY_SITE_TELEMETRY',
     kind: 'set',
     args: ['maxBackoffExponent', 'foregroundCounter', 'isManualRefresh'],
     field: 'lastTelemetryRefreshAt',
   } as Entry,
-  cancelPairedVehicleDataRefresh: none('CANCEL_PAIRED_VEHICLE_DATA_REFRESH'),
+  cancelPairedVehicleDataRefresh: none(),
   storeVehicleIdsUsedForPollingData: {
-    type: 'STORE_VEHICLE_IDS_USED_FOR_POLLING_DATA',
     kind: 'set',
     args: ['vehicleIds'],
     data: 'vehicleIds',
     field: 'pairedVehicleIdsForDataPolling',
   } as Entry,
   clearTransientError: {
-    type: 'CLEAR_ENERGY_SITE_TRANSIENT_ERROR',
     kind: 'clearError',
     args: ['transientKey'],
   } as Entry,
 
   // Histories
-  ...history('EnergySiteEnergyHistory', H.ENERGY_HISTORY, 'ENERGY_SITE_ENERGY_HISTORY'),
+  ...history('EnergySiteEnergyHistory', H.ENERGY_HISTORY),
   energySiteEnergyHistoryIsFetching: {
-    type: 'ENERGY_SITE_ENERGY_HISTORY_IS_FETCHING',
     kind: 'loading',
     key: H.ENERGY_HISTORY,
     args: ['isFetching'],
     data: 'isFetching',
   } as Entry,
-  ...history(
-    'EnergySiteSelfConsumptionHistory',
-    H.SELF_CONSUMPTION_HISTORY,
-    'ENERGY_SITE_SELF_CONSUMPTION_HISTORY',
+  ...history('EnergySiteSelfConsumptionHistory', H.SELF_CONSUMPTION_HISTORY),
+  ...history('EnergySiteTimeOfUseEnergyHistory', H.TIME_OF_USE_ENERGY_HISTORY),
+  ...history('EnergySiteBackupHistory', H.BACKUP_HISTORY),
+  loadMoreEnergySiteBackupHistory: none(['offset']),
+  energySiteLoadMoreBackupHistorySuccess: historySuccess(H.BACKUP_HISTORY, ['offset', 'history']),
+  requestEnergySiteSolarSavingsHistory: request(H.SOLAR_SAVINGS_HISTORY, ['isFetching']),
+  energySiteSolarSavingsHistorySuccess: historySuccess(H.SOLAR_SAVINGS_HISTORY, [
+    'history',
+    'isFetching',
+  ]),
+  energySiteSolarSavingsHistoryFailure: failure(H.SOLAR_SAVINGS_HISTORY, ['error', 'isFetching']),
+  requestEnergySiteSolarSavingsForecast: request(H.SOLAR_SAVINGS_FORECAST, ['isFetching']),
+  energySiteSolarSavingsForecastSuccess: historySuccess(H.SOLAR_SAVINGS_FORECAST, [
+    'history',
+    'isFetching',
+  ]),
+  energySiteSolarSavingsForecastFailure: failure(H.SOLAR_SAVINGS_FORECAST, ['error', 'isFetching']),
+  energySiteQuayDockChargeSessionsHistoryRequestSuccess: historySuccess(
+    R.QUAY_DOCK_CHARGE_SESSIONS_HISTORY,
+    ['chargeSessions'],
+    'chargeSessions',
   ),
-  ...history(
-    'EnergySiteTimeOfUseEnergyHistory',
-    H.TIME_OF_USE_ENERGY_HISTORY,
-    'ENERGY_SITE_TIME_OF_USE_ENERGY_HISTORY',
-  ),
-  ...history('EnergySiteBackupHistory', H.BACKUP_HISTORY, 'ENERGY_SITE_BACKUP_HISTORY'),
-  loadMoreEnergySiteBackupHistory: none('LOAD_MORE_ENERGY_SITE_BACKUP_HISTORY', ['offset']),
-  energySiteLoadMoreBackupHistorySuccess: {
-    type: 'ENERGY_SITE_LOAD_MORE_BACKUP_HISTORY_SUCCESS',
-    kind: 'historySuccess',
-    key: H.BACKUP_HISTORY,
-    args: ['offset', 'history'],
-    data: 'history',
-    historyKey: true,
-  } as Entry,
-  requestEnergySiteSolarSavingsHistory: request(
-    'REQUEST_ENERGY_SITE_SOLAR_SAVINGS_HISTORY',
-    H.SOLAR_SAVINGS_HISTORY,
-    ['isFetching'],
-  ),
-  energySiteSolarSavingsHistorySuccess: {
-    type: 'ENERGY_SITE_SOLAR_SAVINGS_HISTORY_SUCCESS',
-    kind: 'historySuccess',
-    key: H.SOLAR_SAVINGS_HISTORY,
-    args: ['history', 'isFetching'],
-    data: 'history',
-    historyKey: true,
-  } as Entry,
-  energySiteSolarSavingsHistoryFailure: failure(
-    'ENERGY_SITE_SOLAR_SAVINGS_HISTORY_FAILURE',
-    H.SOLAR_SAVINGS_HISTORY,
-    ['error', 'isFetching'],
-  ),
-  requestEnergySiteSolarSavingsForecast: request(
-    'REQUEST_ENERGY_SITE_SOLAR_SAVINGS_FORECAST',
-    H.SOLAR_SAVINGS_FORECAST,
-    ['isFetching'],
-  ),
-  energySiteSolarSavingsForecastSuccess: {
-    type: 'ENERGY_SITE_SOLAR_SAVINGS_FORECAST_SUCCESS',
-    kind: 'historySuccess',
-    key: H.SOLAR_SAVINGS_FORECAST,
-    args: ['history', 'isFetching'],
-    data: 'history',
-    historyKey: true,
-  } as Entry,
-  energySiteSolarSavingsForecastFailure: failure(
-    'ENERGY_SITE_SOLAR_SAVINGS_FORECAST_FAILURE',
-    H.SOLAR_SAVINGS_FORECAST,
-    ['error', 'isFetching'],
-  ),
-  energySiteQuayDockChargeSessionsHistoryRequestSuccess: {
-    type: 'ENERGY_SITE_QUAY_DOCK_CHARGE_SESSIONS_HISTORY_SUCCESS',
-    kind: 'historySuccess',
-    key: R.QUAY_DOCK_CHARGE_SESSIONS_HISTORY,
-    args: ['chargeSessions'],
-    data: 'chargeSessions',
-    historyKey: true,
-  } as Entry,
 
   // Settings
-  requestSetEnergySiteName: request('REQUEST_SET_ENERGY_SITE_NAME', R.SITE_NAME, ['name']),
-  ...setting('setEnergySiteName', 'SET_ENERGY_SITE_NAME', R.SITE_NAME, ['name']),
-  requestSetEnergySiteBackupReserve: request(
-    'REQUEST_SET_ENERGY_SITE_BACKUP_RESERVE',
-    R.BACKUP_RESERVE,
-    ['backupReserve'],
-  ),
-  ...setting('setEnergySiteBackupReserve', 'SET_ENERGY_SITE_BACKUP_RESERVE', R.BACKUP_RESERVE, [
-    'backupReserve',
-  ]),
-  ...setting(
-    'setEnergySiteVppBackupReserve',
-    'SET_ENERGY_SITE_VPP_BACKUP_RESERVE',
-    R.VPP_BACKUP_RESERVE,
-    ['vppBackupReserve'],
-  ),
-  requestSetEnergySiteOperationMode: request(
-    'REQUEST_SET_ENERGY_SITE_OPERATION_MODE',
-    R.OPERATION_MODE,
-    ['operationMode'],
-  ),
-  ...setting('setEnergySiteOperationMode', 'SET_ENERGY_SITE_OPERATION_MODE', R.OPERATION_MODE, [
-    'operationMode',
-  ]),
-  requestSetEnergySiteStormModeSettings: request(
-    'REQUEST_SET_ENERGY_SITE_STORM_MODE_SETTINGS',
-    R.STORM_MODE_SETTINGS,
-    ['stormModeSettings'],
-  ),
-  ...setting(
-    'setEnergySiteStormModeSettings',
-    'SET_ENERGY_SITE_STORM_MODE_SETTINGS',
-    R.STORM_MODE_SETTINGS,
-    ['stormModeSettings'],
-  ),
-  requestSetEnergySiteUserSettings: request(
-    'REQUEST_SET_ENERGY_SITE_USER_SETTINGS',
-    R.USER_SETTINGS,
-    ['userSettings'],
-  ),
-  ...setting('setEnergySiteUserSettings', 'SET_ENERGY_SITE_USER_SETTINGS', R.USER_SETTINGS, [
-    'userSettings',
-  ]),
-  requestSetEnergySiteEventState: request('REQUEST_SET_ENERGY_SITE_EVENT_STATE', R.EVENT_STATE, [
+  requestSetEnergySiteName: request(R.SITE_NAME, ['name']),
+  ...setting('setEnergySiteName', R.SITE_NAME, ['name']),
+  requestSetEnergySiteBackupReserve: request(R.BACKUP_RESERVE, ['backupReserve']),
+  ...setting('setEnergySiteBackupReserve', R.BACKUP_RESERVE, ['backupReserve']),
+  ...setting('setEnergySiteVppBackupReserve', R.VPP_BACKUP_RESERVE, ['vppBackupReserve']),
+  requestSetEnergySiteOperationMode: request(R.OPERATION_MODE, ['operationMode']),
+  ...setting('setEnergySiteOperationMode', R.OPERATION_MODE, ['operationMode']),
+  requestSetEnergySiteStormModeSettings: request(R.STORM_MODE_SETTINGS, ['stormModeSettings']),
+  ...setting('setEnergySiteStormModeSettings', R.STORM_MODE_SETTINGS, ['stormModeSettings']),
+  requestSetEnergySiteUserSettings: request(R.USER_SETTINGS, ['userSettings']),
+  ...setting('setEnergySiteUserSettings', R.USER_SETTINGS, ['userSettings']),
+  requestSetEnergySiteEventState: request(R.EVENT_STATE, [
     'eventID',
     'eventState',
     'optOutExpiryTimestamp',
   ]),
-  ...setting('setEnergySiteEventState', 'SET_ENERGY_SITE_EVENT_STATE', R.EVENT_STATE, [
-    'eventID',
-    'eventState',
+  ...setting('setEnergySiteEventState', R.EVENT_STATE, ['eventID', 'eventState']),
+  requestSetEnergySiteGaleGuardStates: request(R.GALE_GUARD_STATES, ['states', 'eventState']),
+  ...setting('setEnergySiteGaleGuardStates', R.GALE_GUARD_STATES, ['states', 'eventState']),
+  requestSetEnergySiteSmartBreakerConfiguration: request(R.SMART_BREAKER_CONFIGURATION, [
+    'din',
+    'breakerSerial',
+    'configuration',
   ]),
-  requestSetEnergySiteGaleGuardStates: request(
-    'REQUEST_SET_ENERGY_SITE_GALE_GUARD_STATES',
-    R.GALE_GUARD_STATES,
-    ['states', 'eventState'],
-  ),
-  ...setting(
-    'setEnergySiteGaleGuardStates',
-    'SET_ENERGY_SITE_GALE_GUARD_STATES',
-    R.GALE_GUARD_STATES,
-    ['states', 'eventState'],
-  ),
-  requestSetEnergySiteSmartBreakerConfiguration: request(
-    'REQUEST_SET_ENERGY_SITE_SMART_BREAKER_CONFIGURATION',
-    R.SMART_BREAKER_CONFIGURATION,
-    ['din', 'breakerSerial', 'configuration'],
-  ),
   setEnergySiteSmartBreakerConfigurationSuccess: success(
-    'SET_ENERGY_SITE_SMART_BREAKER_CONFIGURATION_SUCCESS',
     R.SMART_BREAKER_CONFIGURATION,
     ['din', 'breakerSerial', 'configuration'],
     { keyedBy: 'breakerSerial' },
   ),
-  setEnergySiteSmartBreakerConfigurationFailure: failure(
-    'SET_ENERGY_SITE_SMART_BREAKER_CONFIGURATION_FAILURE',
-    R.SMART_BREAKER_CONFIGURATION,
-  ),
-  requestSetEnergySitePreferences: request('REQUEST_SET_ENERGY_SITE_PREFERENCES', R.PREFERENCES, [
-    'preferences',
-  ]),
-  ...setting('setEnergySitePreferences', 'SET_ENERGY_SITE_PREFERENCES', R.PREFERENCES, [
-    'preferences',
-  ]),
-  requestSetEnergySiteImportExport: request(
-    'REQUEST_SET_ENERGY_SITE_IMPORT_EXPORT',
-    R.IMPORT_EXPORT,
-    ['config'],
-  ),
-  ...setting('setEnergySiteImportExport', 'SET_ENERGY_SITE_IMPORT_EXPORT', R.IMPORT_EXPORT, [
-    'config',
-  ]),
-  ...setting(
-    'setEnergySiteProgramEnrollment',
-    'SET_ENERGY_SITE_PROGRAM_ENROLLMENT',
-    R.PROGRAM_ENROLLMENT,
-    ['enrollment'],
-  ),
-  requestSetEnergySiteTariff: request('REQUEST_SET_ENERGY_SITE_TARIFF', R.TARIFF, ['tariffId']),
-  setEnergySiteTariffSuccess: success('SET_ENERGY_SITE_TARIFF_SUCCESS', R.TARIFF, ['tariffId']),
-  requestSetEnergySiteTimeOfUseSettings: request(
-    'REQUEST_SET_ENERGY_SITE_TIME_OF_USE_SETTINGS',
-    R.TIME_OF_USE_SETTINGS,
-    ['timeOfUseSettings'],
-  ),
-  setEnergySiteTimeOfUseSettingsFailure: failure(
-    'SET_ENERGY_SITE_TIME_OF_USE_SETTINGS_FAILURE',
-    R.TIME_OF_USE_SETTINGS,
-  ),
-  requestSetEnergySiteRateTariff: request('REQUEST_SET_ENERGY_SITE_RATE_TARIFF', R.RATE_TARIFF, [
-    'rateTariff',
-  ]),
-  setEnergySiteRateTariffFailure: failure('SET_ENERGY_SITE_RATE_TARIFF_FAILURE', R.RATE_TARIFF),
+  setEnergySiteSmartBreakerConfigurationFailure: failure(R.SMART_BREAKER_CONFIGURATION),
+  requestSetEnergySitePreferences: request(R.PREFERENCES, ['preferences']),
+  ...setting('setEnergySitePreferences', R.PREFERENCES, ['preferences']),
+  requestSetEnergySiteImportExport: request(R.IMPORT_EXPORT, ['config']),
+  ...setting('setEnergySiteImportExport', R.IMPORT_EXPORT, ['config']),
+  ...setting('setEnergySiteProgramEnrollment', R.PROGRAM_ENROLLMENT, ['enrollment']),
+  requestSetEnergySiteTariff: request(R.TARIFF, ['tariffId']),
+  setEnergySiteTariffSuccess: success(R.TARIFF, ['tariffId']),
+  requestSetEnergySiteTimeOfUseSettings: request(R.TIME_OF_USE_SETTINGS, ['timeOfUseSettings']),
+  setEnergySiteTimeOfUseSettingsFailure: failure(R.TIME_OF_USE_SETTINGS),
+  requestSetEnergySiteRateTariff: request(R.RATE_TARIFF, ['rateTariff']),
+  setEnergySiteRateTariffFailure: failure(R.RATE_TARIFF),
   updateEnergySiteAppPreferences: {
-    type: 'UPDATE_ENERGY_SITE_APP_PREFERENCES',
     kind: 'set',
     args: ['preferences'],
     data: 'preferences',
     field: R.APP_PREFERENCES,
   } as Entry,
-  dismissEnergyHomeScreenNotification: none('DISMISS_ENERGY_HOME_SCREEN_NOTIFICATION', [
-    'alertName',
-    'redirectScreen',
-  ]),
+  dismissEnergyHomeScreenNotification: none(['alertName', 'redirectScreen']),
   setEnergySiteChargingSettings: {
-    type: 'SET_ENERGY_SITE_CHARGING_SETTINGS',
     kind: 'set',
     args: ['settings'],
     data: 'settings',
     field: R.CHARGING_SETTINGS,
   } as Entry,
-  requestSetEnergySiteGridConnectionCommand: request(
-    'REQUEST_SET_ENERGY_SITE_GRID_CONNECTION_COMMAND',
-    R.GRID_CONNECTION_COMMAND,
-    ['islandMode'],
-  ),
-  energySiteGridConnectionCommandSuccess: success(
-    'ENERGY_SITE_GRID_CONNECTION_COMMAND_SUCCESS',
-    R.GRID_CONNECTION_COMMAND,
-    ['islandMode'],
-  ),
-  energySiteGridConnectionCommandFailure: failure(
-    'ENERGY_SITE_GRID_CONNECTION_COMMAND_FAILURE',
-    R.GRID_CONNECTION_COMMAND,
-  ),
+  requestSetEnergySiteGridConnectionCommand: request(R.GRID_CONNECTION_COMMAND, ['islandMode']),
+  energySiteGridConnectionCommandSuccess: success(R.GRID_CONNECTION_COMMAND, ['islandMode']),
+  energySiteGridConnectionCommandFailure: failure(R.GRID_CONNECTION_COMMAND),
   energySiteGridConnectionIsReconnecting: {
-    type: 'ENERGY_SITE_GRID_CONNECTION_IS_RECONNECTING',
     kind: 'loading',
     key: R.GRID_CONNECTION_COMMAND,
     args: ['isReconnecting'],
@@ -602,137 +396,85 @@ const TABLE = {
 
   // Device commands
   setEnergySiteScheduleManualBackupEventCommandFailure: failure(
-    'SET_ENERGY_SITE_SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND_FAILURE',
     R.SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND,
   ),
-  setEnergySiteCancelManualBackupEventCommandFailure: failure(
-    'SET_ENERGY_SITE_CANCEL_MANUAL_BACKUP_EVENT_COMMAND_FAILURE',
-    R.CANCEL_MANUAL_BACKUP_EVENT_COMMAND,
-  ),
-  setEnergySiteGetBackupEventsCommandFailure: failure(
-    'SET_ENERGY_SITE_GET_BACKUP_EVENTS_COMMAND_FAILURE',
-    R.GET_BACKUP_EVENTS_COMMAND,
-  ),
-  setEnergySiteConnectWifiCommandFailure: failure(
-    'SET_ENERGY_SITE_CONNECT_WIFI_COMMAND_FAILURE',
-    R.CONNECT_WIFI_COMMAND,
-  ),
-  requestEnergySiteNetworkingStatusCommand: request(
-    'REQUEST_ENERGY_SITE_NETWORKING_STATUS_COMMAND',
-    R.NETWORKING_STATUS_COMMAND,
-  ),
-  setEnergySiteNetworkingStatusCommandSuccess: success(
-    'SET_ENERGY_SITE_NETWORKING_STATUS_COMMAND_SUCCESS',
-    R.NETWORKING_STATUS_COMMAND,
-    ['networkingStatus'],
-  ),
-  setEnergySiteNetworkingStatusCommandFailure: failure(
-    'SET_ENERGY_SITE_NETWORKING_STATUS_COMMAND_FAILURE',
-    R.NETWORKING_STATUS_COMMAND,
-  ),
+  setEnergySiteCancelManualBackupEventCommandFailure: failure(R.CANCEL_MANUAL_BACKUP_EVENT_COMMAND),
+  setEnergySiteGetBackupEventsCommandFailure: failure(R.GET_BACKUP_EVENTS_COMMAND),
+  setEnergySiteConnectWifiCommandFailure: failure(R.CONNECT_WIFI_COMMAND),
+  requestEnergySiteNetworkingStatusCommand: request(R.NETWORKING_STATUS_COMMAND),
+  setEnergySiteNetworkingStatusCommandSuccess: success(R.NETWORKING_STATUS_COMMAND, [
+    'networkingStatus',
+  ]),
+  setEnergySiteNetworkingStatusCommandFailure: failure(R.NETWORKING_STATUS_COMMAND),
   energySiteQDGetConfigIsLoading: {
-    type: 'ENERGY_SITE_QD_GET_CONFIG_IS_LOADING',
     kind: 'loading',
     key: R.QD_GET_CONFIG_COMMAND,
     args: ['isLoading'],
     data: 'isLoading',
   } as Entry,
-  setEnergySiteQDGetConfigCommandSuccess: success(
-    'SET_ENERGY_SITE_QD_GET_CONFIG_COMMAND_SUCCESS',
-    R.QD_GET_CONFIG_COMMAND,
-    ['qdDin', 'config'],
-    { keyedBy: 'qdDin' },
-  ),
-  setEnergySiteQDGetConfigCommandFailure: failure(
-    'SET_ENERGY_SITE_QD_GET_CONFIG_COMMAND_FAILURE',
-    R.QD_GET_CONFIG_COMMAND,
-  ),
+  setEnergySiteQDGetConfigCommandSuccess: success(R.QD_GET_CONFIG_COMMAND, ['qdDin', 'config'], {
+    keyedBy: 'qdDin',
+  }),
+  setEnergySiteQDGetConfigCommandFailure: failure(R.QD_GET_CONFIG_COMMAND),
   energySiteQDGetAccessControlSettingsCommandSuccess: success(
-    'ENERGY_SITE_QD_GET_ACCESS_CONTROL_SETTINGS_COMMAND_SUCCESS',
     R.QD_ACCESS_CONTROL_SETTINGS_COMMAND,
     ['qdDin', 'settings'],
     { keyedBy: 'qdDin' },
   ),
   configureQuayDockThirdPartyVehicleModeSuccess: success(
-    'CONFIGURE_QUAY_DOCK_THIRD_PARTY_VEHICLE_MODE_SUCCESS',
     R.QD_THIRD_PARTY_VEHICLE_MODE,
     ['qdDin', 'mode'],
     { keyedBy: 'qdDin' },
   ),
-  setEnergySiteQDPushChargeCommandSuccess: success(
-    'SET_ENERGY_SITE_QD_PUSH_CHARGE_COMMAND_SUCCESS',
-    R.QD_PUSH_CHARGE_COMMAND,
-    ['qdDin', 'command'],
-    { keyedBy: 'qdDin' },
-  ),
-  setEnergySiteQDPushChargeCommandFailure: failure(
-    'SET_ENERGY_SITE_QD_PUSH_CHARGE_COMMAND_FAILURE',
-    R.QD_PUSH_CHARGE_COMMAND,
-    ['qdDin', 'error'],
-  ),
-  requestEnergySiteListAuthorizedClientsCommand: request(
-    'REQUEST_ENERGY_SITE_LIST_AUTHORIZED_CLIENTS_COMMAND',
-    P.LIST_AUTHORIZED_CLIENTS_COMMAND,
-  ),
-  setEnergySiteListAuthorizedClientsCommandSuccess: success(
-    'SET_ENERGY_SITE_LIST_AUTHORIZED_CLIENTS_COMMAND_SUCCESS',
-    P.LIST_AUTHORIZED_CLIENTS_COMMAND,
-    ['clients'],
-  ),
-  setEnergySiteListAuthorizedClientsCommandFailure: failure(
-    'SET_ENERGY_SITE_LIST_AUTHORIZED_CLIENTS_COMMAND_FAILURE',
-    P.LIST_AUTHORIZED_CLIENTS_COMMAND,
-  ),
+  setEnergySiteQDPushChargeCommandSuccess: success(R.QD_PUSH_CHARGE_COMMAND, ['qdDin', 'command'], {
+    keyedBy: 'qdDin',
+  }),
+  setEnergySiteQDPushChargeCommandFailure: failure(R.QD_PUSH_CHARGE_COMMAND, ['qdDin', 'error']),
+  requestEnergySiteListAuthorizedClientsCommand: request(P.LIST_AUTHORIZED_CLIENTS_COMMAND),
+  setEnergySiteListAuthorizedClientsCommandSuccess: success(P.LIST_AUTHORIZED_CLIENTS_COMMAND, [
+    'clients',
+  ]),
+  setEnergySiteListAuthorizedClientsCommandFailure: failure(P.LIST_AUTHORIZED_CLIENTS_COMMAND),
   energySiteAddAuthorizedClientIsLoading: {
-    type: 'ENERGY_SITE_ADD_AUTHORIZED_CLIENT_IS_LOADING',
     kind: 'loading',
     key: R.ADD_AUTHORIZED_CLIENT_COMMAND,
     args: ['isLoading'],
     data: 'isLoading',
   } as Entry,
   setEnergySiteAddAuthorizedClientCommandSuccess: success(
-    'ENERGY_SITE_ADD_AUTHORIZED_CLIENT_COMMAND_REQUEST_SUCCESS',
     R.ADD_AUTHORIZED_CLIENT_COMMAND,
     ['addClientCommand', 'updateClientList'],
     { data: 'addClientCommand' },
   ),
-  setEnergySiteRemoveAuthorizedClientCommandSuccess: success(
-    'ENERGY_SITE_REMOVE_AUTHORIZED_CLIENT_COMMAND_REQUEST_SUCCESS',
-    R.REMOVE_AUTHORIZED_CLIENT_COMMAND,
-    ['publicKeyDERToRemove', 'removeClientCommand'],
-  ),
+  setEnergySiteRemoveAuthorizedClientCommandSuccess: success(R.REMOVE_AUTHORIZED_CLIENT_COMMAND, [
+    'publicKeyDERToRemove',
+    'removeClientCommand',
+  ]),
   setEnergySiteControlSmartBreakerCommandSuccess: success(
-    'ENERGY_SITE_CONTROL_SMART_BREAKER_COMMAND_REQUEST_SUCCESS',
     R.CONTROL_SMART_BREAKER_COMMAND,
     ['breakerDeviceID', 'smartBreakerCommandResponse'],
     { keyedBy: 'breakerDeviceID' },
   ),
   setEnergySiteSmartBreakerProgramCommandSuccess: success(
-    'SET_ENERGY_SITE_SMART_BREAKER_PROGRAM_COMMAND_REQUEST_SUCCESS',
     R.SET_SMART_BREAKER_PROGRAM_COMMAND,
     ['breakerDeviceID', 'oldProgram', 'newProgram', 'newDeviceProgramResponse'],
     { keyedBy: 'breakerDeviceID' },
   ),
-  setEnergySiteOffGridVehicleChargingReserveSuccess: success(
-    'SET_ENERGY_SITE_OFF_GRID_VEHICLE_CHARGING_RESERVE_SUCCESS',
-    R.OFF_GRID_VEHICLE_CHARGING_RESERVE,
-    ['offGridVehicleChargingReserve'],
-  ),
-  refreshPhonePairedWithEnergySiteById: none('REFRESH_PHONE_PAIRED_WITH_ENERGY_SITE_BY_ID'),
-  requestServiceModeStatusSuccess: success(
-    'REQUEST_SERVICE_MODE_STATUS_SUCCESS',
-    R.SERVICE_MODE_STATUS,
-    ['status'],
-  ),
-  requestEnergySiteNetAddDeviceCommand: request(
-    'REQUEST_ENERGY_SITE_NET_ADD_DEVICE_COMMAND',
-    R.ENERGY_SITE_NET_COMMAND,
-    ['gatewayDin', 'din', 'services', 'networkType'],
-  ),
-  checkDomiraQuayDockPairing: none('CHECK_DOMIRA_QUAY_DOCK_REGISTRATION', ['gatewayDin']),
-  pairVehicleAndDomira: none('PAIR_VEHICLE_AND_DOMIRA', ['vin', 'publicKey']),
-  unpairVehicleAndDomira: none('UNPAIR_VEHICLE_AND_DOMIRA', ['vin', 'publicKey']),
-  requestGetRecentVehiclesRequest: none('REQUEST_GET_RECENT_VEHICLES', ['din']),
+  setEnergySiteOffGridVehicleChargingReserveSuccess: success(R.OFF_GRID_VEHICLE_CHARGING_RESERVE, [
+    'offGridVehicleChargingReserve',
+  ]),
+  refreshPhonePairedWithEnergySiteById: none(),
+  requestServiceModeStatusSuccess: success(R.SERVICE_MODE_STATUS, ['status']),
+  requestEnergySiteNetAddDeviceCommand: request(R.ENERGY_SITE_NET_COMMAND, [
+    'gatewayDin',
+    'din',
+    'services',
+    'networkType',
+  ]),
+  checkDomiraQuayDockPairing: none(['gatewayDin']),
+  pairVehicleAndDomira: none(['vin', 'publicKey']),
+  unpairVehicleAndDomira: none(['vin', 'publicKey']),
+  requestGetRecentVehiclesRequest: none(['din']),
 } satisfies Record<string, Entry>;
 
 type CreatorName = keyof typeof TABLE;
@@ -752,7 +494,7 @@ export type EnergySiteActionCreator = (
   ...values: unknown[]
 ) => EnergySiteAction;
 
-function creatorOf(entry: Entry): EnergySiteActionCreator {
+function creatorOf(type: string, entry: Entry): EnergySiteActionCreator {
   return (first, ...values) => {
     const head = entry.historyKey && typeof first === 'object' ? { ...first } : { id: first };
     const payload: EnergySitePayload = { ...(head as EnergySitePayload) };
@@ -761,22 +503,24 @@ function creatorOf(entry: Entry): EnergySiteActionCreator {
       payload[name] = values[i] === undefined ? entry.defaults?.[name] : values[i];
     });
     Object.assign(payload, entry.fixed);
-    return createAction(entry.type, payload);
+    return createAction(type, payload);
   };
 }
 
-const entries = Object.entries(TABLE) as [CreatorName, Entry][];
+const entries = (Object.entries(TABLE) as [CreatorName, Entry][]).map(
+  ([name, entry]) => [name, typeOfCreator(name), entry] as const,
+);
 
 /** The creators of the energy site actions, by name. */
 export const Actions = Object.fromEntries(
-  entries.map(([name, entry]) => [name, creatorOf(entry)]),
+  entries.map(([name, type, entry]) => [name, creatorOf(type, entry)]),
 ) as unknown as Record<CreatorName, EnergySiteActionCreator> & {
   cancelAllDataRequests: typeof cancelAllDataRequests;
 };
 
 /** Type name to type text of every energy site action. */
 export const ActionTypes: Readonly<Record<string, string>> = Object.freeze({
-  ...Object.fromEntries(entries.map(([, e]) => [e.type, e.type])),
+  ...Object.fromEntries(entries.map(([, type]) => [type, type])),
   CANCEL_ALL_DATA_REQUESTS: 'CANCEL_ALL_DATA_REQUESTS',
 });
 
@@ -788,7 +532,7 @@ export const EnergySiteActionTypeValues: Readonly<Record<string, true>> = Object
 /** The per-site reducer's rule of each energy site action type. */
 export const SiteActionRules: Readonly<Record<string, SiteActionRule>> = Object.freeze(
   Object.fromEntries(
-    entries.map(([, { type, kind, key, data, keyedBy, extra, field }]) => [
+    entries.map(([, type, { kind, key, data, keyedBy, extra, field }]) => [
       type,
       { kind, key, data, keyedBy, extra, field },
     ]),
