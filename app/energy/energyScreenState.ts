@@ -1,7 +1,4 @@
 // Which period each energy screen shows and which energy screens have the focus.
-import { useEffect } from 'react';
-import { useIsFocused } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
 import { combineReducers } from 'redux';
 import { createAction } from '../core/services/createAction';
 import { createReducerDraft } from '../core/services/reducerFactories';
@@ -125,17 +122,10 @@ interface WithScreen {
 const timeframeOf = (state: unknown) =>
   (state as WithScreen)?.energyScreen?.timeframe ?? initialTimeframeState();
 
-const durationCache = new WeakMap<object, { duration: EnergyPeriod; durationOffset: number }>();
-
-/** The home period: `duration` and `durationOffset` (the same object while they stay). */
+/** The home period: `duration` and `durationOffset`. */
 export const durationSelector = (state: unknown) => {
-  const t = timeframeOf(state);
-  let cached = durationCache.get(t);
-  if (!cached) {
-    cached = { duration: t.duration, durationOffset: t.durationOffset };
-    durationCache.set(t, cached);
-  }
-  return cached;
+  const { duration, durationOffset } = timeframeOf(state);
+  return { duration, durationOffset };
 };
 export const performanceScreenDurationSelector = (state: unknown) =>
   timeframeOf(state).performanceScreenDuration;
@@ -150,19 +140,3 @@ export const quayDockChargeSessionsDurationOffsetSelector = (state: unknown) =>
 /** Which energy screens have the focus, and `lastScreen`. */
 export const getFocusedSelector = (state: unknown): EnergyFocusState =>
   (state as WithScreen)?.energyScreen?.focus ?? initialFocusState;
-
-/**
- * Marks the screen as focused under `screenName` while it has the focus. A new name while
- * focused counts as leaving under the old name and arriving under the new one.
- */
-export function useDispatchSetIsFocused(screenName: string): void {
-  const dispatch = useDispatch();
-  const isFocused = useIsFocused();
-  useEffect(() => {
-    if (!isFocused) return undefined;
-    dispatch(setEnergyScreenFocused(screenName));
-    return () => {
-      dispatch(setEnergyScreenUnfocused(screenName));
-    };
-  }, [dispatch, isFocused, screenName]);
-}

@@ -2,12 +2,7 @@
 // the transient key of its request state and what the per-site reducer does with it, so that the
 // creators, `ActionTypes` and the reducer's rules cannot drift apart.
 import { createAction, type PayloadAction } from '../core/services/createAction';
-import {
-  EnergyApiHistoryRoutes as H,
-  EnergyApiPostRoutes as P,
-  EnergyApiRoutes as R,
-  type EnergyTransientKey,
-} from './energyConstants';
+import type { EnergyTransientKey } from './energyConstants';
 
 /**
  * What the per-site reducer does with an action:
@@ -48,7 +43,7 @@ export interface SiteActionRule {
 
 interface Entry extends SiteActionRule {
   /** Argument names after the site id (after the history key for history successes). */
-  args?: readonly string[];
+  args: string[];
   /** The first argument is the history key (`id`, `duration`, `endDateISO`). */
   historyKey?: boolean;
   /** Fixed payload fields. */
@@ -57,81 +52,207 @@ interface Entry extends SiteActionRule {
   defaults?: Record<string, unknown>;
 }
 
-const request = (key: EnergyTransientKey, args: string[] = []): Entry => ({
-  kind: 'request',
-  key,
-  args,
-});
-const success = (key: EnergyTransientKey, args: string[], more: Partial<Entry> = {}): Entry => ({
-  kind: 'success',
-  key,
-  args,
-  data: args[args.length - 1],
-  ...more,
-});
-const failure = (key: EnergyTransientKey, args = ['error']): Entry => ({
-  kind: 'failure',
-  key,
-  args,
-});
-const none = (args: string[] = [], key?: EnergyTransientKey): Entry => ({
-  kind: 'none',
-  key,
-  args,
-});
-const refresh = (key?: EnergyTransientKey): Entry =>
-  none(['maxBackoffExponent', 'foregroundCounter'], key);
+/**
+ * Every energy site action, one line per creator: the reducer's kind, the transient key ("-"
+ * for none), the argument names after the site id, then options as `name=value` (`data`: the
+ * payload field of the stored data, by default a success's last argument and a history page's
+ * `history`; `keyedBy`, `extra`, `field`: see `SiteActionRule`). The type text is the creator's
+ * name in upper-case words, except for `TYPE_OVERRIDES`.
+ */
+const TABLE = {
+  // Site data requests and their answers
+  requestSetEnergySiteBackupReserveAndVppBackupReserve:
+    'request backupReserve backupReserve vppBackupReserveMin vppBackupReserveMax',
+  requestSetEnergySiteProgramEnrollment:
+    'request programEnrollment programID programState programApplicationData',
+  requestEnergySiteScheduleManualBackupEventCommand:
+    'request scheduleManualBackupEventCommand startTimeSeconds durationSeconds',
+  requestConnectEnergySiteWifiCommand:
+    'request connectWifiCommand din ssid password security_type gatewayType',
+  requestSetEnergySiteSmartBreakerProgramCommand:
+    'request setSmartBreakerProgramCommand breakerDeviceID oldProgram newProgram',
+  requestSetEnergySiteQDConfigureChargeScheduleCommand:
+    'request qdConfigureChargeScheduleCommand qdDin enabled startTime endTime randomizedDelay',
+  requestSetEnergySiteOffGridVehicleChargingReserve:
+    'request offGridVehicleChargingReserve offGridVehicleChargingReserve',
+  requestEnergySiteLiveData: 'request state foregroundCounter',
+  energySiteLiveDataRequestSuccess: 'success state isLocalOEDAPIRequest isServerOnlyData liveData',
+  energySiteLiveDataRequestFailure: 'failure state error',
+  requestEnergySiteChargerLiveStatus: 'request chargerLiveStatus foregroundCounter',
+  energySiteChargerLiveStatusRequestSuccess:
+    'success chargerLiveStatus chargerLiveStatus isChargerOnlySite resetChargerLiveStatus data=chargerLiveStatus',
+  energySiteChargerLiveStatusRequestFailure: 'failure chargerLiveStatus error isChargerOnlySite',
+  energySiteSubloadLiveStatusRequestSuccess: 'success subloadLiveStatus subloadLiveStatus',
+  energySiteSubloadLiveStatusRequestFailure: 'failure subloadLiveStatus error',
+  requestEnergySiteSystemStatus: 'request systemStatusAlerts',
+  refreshEnergySiteSystemStatusData: 'none -',
+  energySiteSystemStatusRequestSuccess: 'success systemStatusAlerts systemStatus',
+  energySiteSystemStatusRequestFailure: 'failure systemStatusAlerts isRefresh error',
+  energySiteSystemStatusClearData: 'clear systemStatusAlerts',
+  clearSimpleSystemStatusData: 'clear simpleSystemStatus extra=systemStatus',
+  requestEnergySiteSimpleSystemStatus: 'request simpleSystemStatus',
+  energySiteSimpleSystemStatusSetResponse:
+    'success simpleSystemStatus response errorMessage data=response extra=systemStatus',
+  requestEnergySiteConfig: 'request config',
+  energySiteConfigRequestSuccess: 'success config config',
+  energySiteConfigRequestFailure: 'failure config error',
+  requestEnergySiteWeatherData: 'request weather',
+  requestEnergySiteWeatherDataSuccess: 'success weather weather extra=weatherData',
+  requestEnergySiteWeatherDataFailure: 'failure weather error',
+  requestEnergySiteProgramsEvents: 'request programs waitForStateUpdate',
+  energySiteProgramsEventsRequestSuccess: 'success programs programs',
+  energySiteProgramsEventsRequestFailure: 'failure programs error',
+  requestEnergySiteBackupTimeRemaining: 'request backupTimeRemaining foregroundCounter',
+  energySiteBackupTimeRemainingRequestSuccess: 'success backupTimeRemaining backupTimeRemaining',
+  energySiteBackupTimeRemainingRequestFailure: 'failure backupTimeRemaining error',
+  setOvrinElectricSchedule: 'set - schedule data=schedule field=ovrinElectricSchedule',
+  setOvrinElectricVehicles: 'set - vehicles data=vehicles field=ovrinElectricVehicles',
+  energySiteUpdateLocationRequestSuccess: 'success updateLocation address',
+  energySettingsChangeLogScreenSuccess: 'success settingsChangeLogScreen screen',
+  energySettingsChangeLogScreenFailure: 'failure settingsChangeLogScreen error',
+  ovrinWrappedScreenSuccess: 'success ovrinWrappedScreen screen',
+  ovrinWrappedScreenFailure: 'failure ovrinWrappedScreen error',
+  detectedOvrinVehicleToHomeKindrelSession: 'none - vin isActive',
+  // Refresh loop and polling
+  startEnergySiteAutoRefresh: 'set - dataTypes intervalS delayedStart field=autoRefreshStartedAt',
+  cancelEnergySiteAutoRefresh: 'none -',
+  refreshEnergySiteSubloadLiveStatus: 'none subloadLiveStatus maxBackoffExponent foregroundCounter',
+  refreshEnergySiteTelemetry:
+    'set - maxBackoffExponent foregroundCounter isManualRefresh field=lastTelemetryRefreshAt',
+  cancelPairedVehicleDataRefresh: 'none -',
+  storeVehicleIdsUsedForPollingData:
+    'set - vehicleIds data=vehicleIds field=pairedVehicleIdsForDataPolling',
+  clearTransientError: 'clearError - transientKey',
+  // Histories
+  requestEnergySiteEnergyHistory: 'request energyHistory isFetching',
+  energySiteEnergyHistoryRequestSuccess: 'historySuccess energyHistory history isFetching',
+  energySiteEnergyHistoryRequestFailure: 'failure energyHistory error isFetching',
+  energySiteEnergyHistoryIsFetching: 'loading energyHistory isFetching data=isFetching',
+  requestEnergySiteSelfConsumptionHistory: 'request selfConsumptionHistory isFetching',
+  energySiteSelfConsumptionHistoryRequestSuccess:
+    'historySuccess selfConsumptionHistory history isFetching',
+  energySiteSelfConsumptionHistoryRequestFailure: 'failure selfConsumptionHistory error isFetching',
+  requestEnergySiteTimeOfUseEnergyHistory: 'request timeOfUseEnergyHistory isFetching',
+  energySiteTimeOfUseEnergyHistoryRequestSuccess:
+    'historySuccess timeOfUseEnergyHistory history isFetching',
+  energySiteTimeOfUseEnergyHistoryRequestFailure: 'failure timeOfUseEnergyHistory error isFetching',
+  requestEnergySiteBackupHistory: 'request backupHistory isFetching',
+  energySiteBackupHistoryRequestSuccess: 'historySuccess backupHistory history isFetching',
+  energySiteBackupHistoryRequestFailure: 'failure backupHistory error isFetching',
+  loadMoreEnergySiteBackupHistory: 'none - offset',
+  energySiteLoadMoreBackupHistorySuccess: 'historySuccess backupHistory offset history',
+  requestEnergySiteSolarSavingsHistory: 'request solarSavingsHistory isFetching',
+  energySiteSolarSavingsHistorySuccess: 'historySuccess solarSavingsHistory history isFetching',
+  energySiteSolarSavingsHistoryFailure: 'failure solarSavingsHistory error isFetching',
+  requestEnergySiteSolarSavingsForecast: 'request solarSavingsForecast isFetching',
+  energySiteSolarSavingsForecastSuccess: 'historySuccess solarSavingsForecast history isFetching',
+  energySiteSolarSavingsForecastFailure: 'failure solarSavingsForecast error isFetching',
+  energySiteQuayDockChargeSessionsHistoryRequestSuccess:
+    'historySuccess quayDockChargeSessionsHistory chargeSessions data=chargeSessions',
+  // Settings
+  requestSetEnergySiteName: 'request siteName name',
+  setEnergySiteNameSuccess: 'success siteName name',
+  setEnergySiteNameFailure: 'failure siteName error',
+  requestSetEnergySiteBackupReserve: 'request backupReserve backupReserve',
+  setEnergySiteBackupReserveSuccess: 'success backupReserve backupReserve',
+  setEnergySiteBackupReserveFailure: 'failure backupReserve error',
+  setEnergySiteVppBackupReserveSuccess: 'success vppBackupReserve vppBackupReserve',
+  setEnergySiteVppBackupReserveFailure: 'failure vppBackupReserve error',
+  requestSetEnergySiteOperationMode: 'request operationMode operationMode',
+  setEnergySiteOperationModeSuccess: 'success operationMode operationMode',
+  setEnergySiteOperationModeFailure: 'failure operationMode error',
+  requestSetEnergySiteStormModeSettings: 'request stormModeSettings stormModeSettings',
+  setEnergySiteStormModeSettingsSuccess: 'success stormModeSettings stormModeSettings',
+  setEnergySiteStormModeSettingsFailure: 'failure stormModeSettings error',
+  requestSetEnergySiteUserSettings: 'request userSettings userSettings',
+  setEnergySiteUserSettingsSuccess: 'success userSettings userSettings',
+  setEnergySiteUserSettingsFailure: 'failure userSettings error',
+  requestSetEnergySiteEventState: 'request eventState eventID eventState optOutExpiryTimestamp',
+  setEnergySiteEventStateSuccess: 'success eventState eventID eventState',
+  setEnergySiteEventStateFailure: 'failure eventState error',
+  requestSetEnergySiteGaleGuardStates: 'request galeGuardStates states eventState',
+  setEnergySiteGaleGuardStatesSuccess: 'success galeGuardStates states eventState',
+  setEnergySiteGaleGuardStatesFailure: 'failure galeGuardStates error',
+  requestSetEnergySiteSmartBreakerConfiguration:
+    'request smartBreakerConfiguration din breakerSerial configuration',
+  setEnergySiteSmartBreakerConfigurationSuccess:
+    'success smartBreakerConfiguration din breakerSerial configuration keyedBy=breakerSerial',
+  setEnergySiteSmartBreakerConfigurationFailure: 'failure smartBreakerConfiguration error',
+  requestSetEnergySitePreferences: 'request preferences preferences',
+  setEnergySitePreferencesSuccess: 'success preferences preferences',
+  setEnergySitePreferencesFailure: 'failure preferences error',
+  requestSetEnergySiteImportExport: 'request importExportConfig config',
+  setEnergySiteImportExportSuccess: 'success importExportConfig config',
+  setEnergySiteImportExportFailure: 'failure importExportConfig error',
+  setEnergySiteProgramEnrollmentSuccess: 'success programEnrollment enrollment',
+  setEnergySiteProgramEnrollmentFailure: 'failure programEnrollment error',
+  requestSetEnergySiteTariff: 'request tariff tariffId',
+  setEnergySiteTariffSuccess: 'success tariff tariffId',
+  requestSetEnergySiteTimeOfUseSettings: 'request timeOfUseSettings timeOfUseSettings',
+  setEnergySiteTimeOfUseSettingsFailure: 'failure timeOfUseSettings error',
+  requestSetEnergySiteRateTariff: 'request rateTariff rateTariff',
+  setEnergySiteRateTariffFailure: 'failure rateTariff error',
+  updateEnergySiteAppPreferences: 'set - preferences data=preferences field=appPreferences',
+  dismissEnergyHomeScreenNotification: 'none - alertName redirectScreen',
+  setEnergySiteChargingSettings: 'set - settings data=settings field=chargingSettings',
+  requestSetEnergySiteGridConnectionCommand: 'request gridConnectionCommand islandMode',
+  energySiteGridConnectionCommandSuccess: 'success gridConnectionCommand islandMode',
+  energySiteGridConnectionCommandFailure: 'failure gridConnectionCommand error',
+  energySiteGridConnectionIsReconnecting:
+    'loading gridConnectionCommand isReconnecting data=isReconnecting extra=isReconnecting',
+  // Device commands
+  setEnergySiteScheduleManualBackupEventCommandFailure:
+    'failure scheduleManualBackupEventCommand error',
+  setEnergySiteCancelManualBackupEventCommandFailure:
+    'failure cancelManualBackupEventCommand error',
+  setEnergySiteGetBackupEventsCommandFailure: 'failure getBackupEventsCommand error',
+  setEnergySiteConnectWifiCommandFailure: 'failure connectWifiCommand error',
+  requestEnergySiteNetworkingStatusCommand: 'request networkingStatusCommand',
+  setEnergySiteNetworkingStatusCommandSuccess: 'success networkingStatusCommand networkingStatus',
+  setEnergySiteNetworkingStatusCommandFailure: 'failure networkingStatusCommand error',
+  energySiteQDGetConfigIsLoading: 'loading qdGetConfigCommand isLoading data=isLoading',
+  setEnergySiteQDGetConfigCommandSuccess: 'success qdGetConfigCommand qdDin config keyedBy=qdDin',
+  setEnergySiteQDGetConfigCommandFailure: 'failure qdGetConfigCommand error',
+  energySiteQDGetAccessControlSettingsCommandSuccess:
+    'success qdAccessControlSettingsCommand qdDin settings keyedBy=qdDin',
+  configureQuayDockThirdPartyVehicleModeSuccess:
+    'success qdThirdPartyVehicleMode qdDin mode keyedBy=qdDin',
+  setEnergySiteQDPushChargeCommandSuccess:
+    'success qdPushChargeCommand qdDin command keyedBy=qdDin',
+  setEnergySiteQDPushChargeCommandFailure: 'failure qdPushChargeCommand qdDin error',
+  requestEnergySiteListAuthorizedClientsCommand: 'request listAuthorizedClientsCommand',
+  setEnergySiteListAuthorizedClientsCommandSuccess: 'success listAuthorizedClientsCommand clients',
+  setEnergySiteListAuthorizedClientsCommandFailure: 'failure listAuthorizedClientsCommand error',
+  energySiteAddAuthorizedClientIsLoading:
+    'loading addAuthorizedClientCommand isLoading data=isLoading',
+  setEnergySiteAddAuthorizedClientCommandSuccess:
+    'success addAuthorizedClientCommand addClientCommand updateClientList data=addClientCommand',
+  setEnergySiteRemoveAuthorizedClientCommandSuccess:
+    'success removeAuthorizedClientCommand publicKeyDERToRemove removeClientCommand',
+  setEnergySiteControlSmartBreakerCommandSuccess:
+    'success controlSmartBreakerCommand breakerDeviceID smartBreakerCommandResponse keyedBy=breakerDeviceID',
+  setEnergySiteSmartBreakerProgramCommandSuccess:
+    'success setSmartBreakerProgramCommand breakerDeviceID oldProgram newProgram newDeviceProgramResponse keyedBy=breakerDeviceID',
+  setEnergySiteOffGridVehicleChargingReserveSuccess:
+    'success offGridVehicleChargingReserve offGridVehicleChargingReserve',
+  refreshPhonePairedWithEnergySiteById: 'none -',
+  requestServiceModeStatusSuccess: 'success serviceModeStatus status',
+  requestEnergySiteNetAddDeviceCommand:
+    'request energySiteNetCommand gatewayDin din services networkType',
+  checkDomiraQuayDockPairing: 'none - gatewayDin',
+  pairVehicleAndDomira: 'none - vin publicKey',
+  unpairVehicleAndDomira: 'none - vin publicKey',
+  requestGetRecentVehiclesRequest: 'none - din',
+};
 
-/** History request, success and failure of one history kind. */
-function history<N extends string>(
-  name: N,
-  key: EnergyTransientKey,
-): Record<
-  `request${N}` | `${Uncapitalize<N>}RequestSuccess` | `${Uncapitalize<N>}RequestFailure`,
-  Entry
-> {
-  return {
-    [`request${name}`]: request(key, ['isFetching']),
-    [`${lower(name)}RequestSuccess`]: historySuccess(key, ['history', 'isFetching']),
-    [`${lower(name)}RequestFailure`]: failure(key, ['error', 'isFetching']),
-  } as Record<
-    `request${N}` | `${Uncapitalize<N>}RequestSuccess` | `${Uncapitalize<N>}RequestFailure`,
-    Entry
-  >;
-}
-
-/** A history page: the history key first, then the arguments; the data are `history`. */
-const historySuccess = (key: EnergyTransientKey, args: string[], data = 'history'): Entry => ({
-  kind: 'historySuccess',
-  key,
-  args,
-  data,
-  historyKey: true,
-});
-
-function lower(name: string): string {
-  return name.charAt(0).toLowerCase() + name.slice(1);
-}
-
-/** A settings pair: `<name>Success` (id, value...) and `<name>Failure` (id, error). */
-function setting<N extends string>(
-  name: N,
-  key: EnergyTransientKey,
-  args: string[],
-): Record<`${N}Success` | `${N}Failure`, Entry> {
-  return {
-    [`${name}Success`]: success(key, args),
-    [`${name}Failure`]: failure(key),
-  } as Record<`${N}Success` | `${N}Failure`, Entry>;
-}
-
-/** The type text of a creator: its name in upper-case words ("requestX" is "REQUEST_X"). */
-export const typeOfCreator = (name: string): string =>
-  TYPE_OVERRIDES[name] ??
-  name
-    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
-    .replace(/([A-Z])([A-Z][a-z])/g, '$1_$2')
-    .toUpperCase();
+/** Payload fields that a line of the table cannot state. */
+const PAYLOAD_EXTRAS: Partial<Record<keyof typeof TABLE, Pick<Entry, 'fixed' | 'defaults'>>> = {
+  energySiteChargerLiveStatusRequestSuccess: {
+    fixed: { isLocalOEDAPIRequest: false },
+    defaults: { resetChargerLiveStatus: false },
+  },
+  energySiteChargerLiveStatusRequestFailure: { fixed: { isLocalOEDAPIRequest: false } },
+};
 
 // Type texts that do not follow the creator's name.
 const TYPE_OVERRIDES: Readonly<Record<string, string>> = {
@@ -154,328 +275,32 @@ const TYPE_OVERRIDES: Readonly<Record<string, string>> = {
     'ENERGY_SITE_QUAY_DOCK_CHARGE_SESSIONS_HISTORY_SUCCESS',
 };
 
-const TABLE = {
-  // Site data requests and their answers
-  requestSetEnergySiteBackupReserveAndVppBackupReserve: request(R.BACKUP_RESERVE, [
-    'backupReserve',
-    'vppBackupReserveMin',
-    'vppBackupReserveMax',
-  ]),
-  requestSetEnergySiteProgramEnrollment: request(R.PROGRAM_ENROLLMENT, [
-    'programID',
-    'programState',
-    'programApplicationData',
-  ]),
-  requestEnergySiteScheduleManualBackupEventCommand: request(
-    R.SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND,
-    ['startTimeSeconds', 'durationSeconds'],
-  ),
-  requestConnectEnergySiteWifiCommand: request(R.CONNECT_WIFI_COMMAND, [
-    'din',
-    'ssid',
-    'password',
-    'security_type',
-    'gatewayType',
-  ]),
-  requestSetEnergySiteSmartBreakerProgramCommand: request(R.SET_SMART_BREAKER_PROGRAM_COMMAND, [
-    'breakerDeviceID',
-    'oldProgram',
-    'newProgram',
-  ]),
-  requestSetEnergySiteQDConfigureChargeScheduleCommand: request(
-    R.QD_CONFIGURE_CHARGE_SCHEDULE_COMMAND,
-    ['qdDin', 'enabled', 'startTime', 'endTime', 'randomizedDelay'],
-  ),
-  requestSetEnergySiteOffGridVehicleChargingReserve: request(R.OFF_GRID_VEHICLE_CHARGING_RESERVE, [
-    'offGridVehicleChargingReserve',
-  ]),
-  requestEnergySiteLiveData: request(R.LIVE_STATUS, ['foregroundCounter']),
-  energySiteLiveDataRequestSuccess: success(R.LIVE_STATUS, [
-    'isLocalOEDAPIRequest',
-    'isServerOnlyData',
-    'liveData',
-  ]),
-  energySiteLiveDataRequestFailure: failure(R.LIVE_STATUS),
-  requestEnergySiteChargerLiveStatus: request(R.CHARGER_LIVE_STATUS, ['foregroundCounter']),
-  energySiteChargerLiveStatusRequestSuccess: {
-    ...success(R.CHARGER_LIVE_STATUS, [
-      'chargerLiveStatus',
-      'isChargerOnlySite',
-      'resetChargerLiveStatus',
-    ]),
-    data: 'chargerLiveStatus',
-    fixed: { isLocalOEDAPIRequest: false },
-    defaults: { resetChargerLiveStatus: false },
-  },
-  energySiteChargerLiveStatusRequestFailure: {
-    ...failure(R.CHARGER_LIVE_STATUS, ['error', 'isChargerOnlySite']),
-    fixed: { isLocalOEDAPIRequest: false },
-  },
-  energySiteSubloadLiveStatusRequestSuccess: success(R.SUBLOAD_LIVE_STATUS, ['subloadLiveStatus']),
-  energySiteSubloadLiveStatusRequestFailure: failure(R.SUBLOAD_LIVE_STATUS),
-  requestEnergySiteSystemStatus: request(R.SYSTEM_STATUS),
-  refreshEnergySiteSystemStatusData: none(),
-  energySiteSystemStatusRequestSuccess: success(R.SYSTEM_STATUS, ['systemStatus']),
-  energySiteSystemStatusRequestFailure: failure(R.SYSTEM_STATUS, ['isRefresh', 'error']),
-  energySiteSystemStatusClearData: {
-    kind: 'clear',
-    key: R.SYSTEM_STATUS,
-  } as Entry,
-  clearSimpleSystemStatusData: {
-    kind: 'clear',
-    key: R.SIMPLE_SYSTEM_STATUS,
-    extra: 'systemStatus',
-  } as Entry,
-  requestEnergySiteSimpleSystemStatus: request(R.SIMPLE_SYSTEM_STATUS),
-  // A response without an error message is a success; the message makes it a failure.
-  energySiteSimpleSystemStatusSetResponse: success(
-    R.SIMPLE_SYSTEM_STATUS,
-    ['response', 'errorMessage'],
-    { data: 'response', extra: 'systemStatus' },
-  ),
-  requestEnergySiteConfig: request(R.SITE_INFO),
-  energySiteConfigRequestSuccess: success(R.SITE_INFO, ['config']),
-  energySiteConfigRequestFailure: failure(R.SITE_INFO),
-  requestEnergySiteWeatherData: request(R.WEATHER),
-  requestEnergySiteWeatherDataSuccess: success(R.WEATHER, ['weather'], { extra: 'weatherData' }),
-  requestEnergySiteWeatherDataFailure: failure(R.WEATHER),
-  requestEnergySiteProgramsEvents: request(R.PROGRAMS_EVENTS, ['waitForStateUpdate']),
-  energySiteProgramsEventsRequestSuccess: success(R.PROGRAMS_EVENTS, ['programs']),
-  energySiteProgramsEventsRequestFailure: failure(R.PROGRAMS_EVENTS),
-  requestEnergySiteBackupTimeRemaining: request(R.BACKUP_TIME_REMAINING, ['foregroundCounter']),
-  energySiteBackupTimeRemainingRequestSuccess: success(R.BACKUP_TIME_REMAINING, [
-    'backupTimeRemaining',
-  ]),
-  energySiteBackupTimeRemainingRequestFailure: failure(R.BACKUP_TIME_REMAINING),
-  setOvrinElectricSchedule: {
-    kind: 'set',
-    args: ['schedule'],
-    data: 'schedule',
-    field: 'ovrinElectricSchedule',
-  } as Entry,
-  setOvrinElectricVehicles: {
-    kind: 'set',
-    args: ['vehicles'],
-    data: 'vehicles',
-    field: 'ovrinElectricVehicles',
-  } as Entry,
-  energySiteUpdateLocationRequestSuccess: success(R.UPDATE_LOCATION, ['address']),
-  energySettingsChangeLogScreenSuccess: success(R.SETTINGS_CHANGE_LOG_SCREEN, ['screen']),
-  energySettingsChangeLogScreenFailure: failure(R.SETTINGS_CHANGE_LOG_SCREEN, ['error']),
-  ovrinWrappedScreenSuccess: success(R.OVRIN_WRAPPED_SCREEN, ['screen']),
-  ovrinWrappedScreenFailure: failure(R.OVRIN_WRAPPED_SCREEN),
-  detectedOvrinVehicleToHomeKindrelSession: none(['vin', 'isActive']),
+/** The type text of a creator: its name in upper-case words ("requestX" is "REQUEST_X"). */
+export const typeOfCreator = (name: string): string =>
+  TYPE_OVERRIDES[name] ??
+  name
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1_$2')
+    .toUpperCase();
 
-  // Refresh loop and polling
-  startEnergySiteAutoRefresh: {
-    kind: 'set',
-    args: ['dataTypes', 'intervalS', 'delayedStart'],
-    field: 'autoRefreshStartedAt',
-  } as Entry,
-  cancelEnergySiteAutoRefresh: none(),
-  refreshEnergySiteLiveStatus: refresh(R.LIVE_STATUS),
-  refreshEnergySiteChargerLiveStatus: refresh(R.CHARGER_LIVE_STATUS),
-  refreshEnergySiteSubloadLiveStatus: refresh(R.SUBLOAD_LIVE_STATUS),
-  refreshEnergySiteSystemStatus: refresh(R.SYSTEM_STATUS),
-  refreshEnergySiteProgramsEvents: refresh(R.PROGRAMS_EVENTS),
-  refreshEnergySiteBackupTimeRemaining: refresh(R.BACKUP_TIME_REMAINING),
-  refreshEnergySiteWeather: refresh(R.WEATHER),
-  refreshEnergySiteTelemetry: {
-    kind: 'set',
-    args: ['maxBackoffExponent', 'foregroundCounter', 'isManualRefresh'],
-    field: 'lastTelemetryRefreshAt',
-  } as Entry,
-  cancelPairedVehicleDataRefresh: none(),
-  storeVehicleIdsUsedForPollingData: {
-    kind: 'set',
-    args: ['vehicleIds'],
-    data: 'vehicleIds',
-    field: 'pairedVehicleIdsForDataPolling',
-  } as Entry,
-  clearTransientError: {
-    kind: 'clearError',
-    args: ['transientKey'],
-  } as Entry,
-
-  // Histories
-  ...history('EnergySiteEnergyHistory', H.ENERGY_HISTORY),
-  energySiteEnergyHistoryIsFetching: {
-    kind: 'loading',
-    key: H.ENERGY_HISTORY,
-    args: ['isFetching'],
-    data: 'isFetching',
-  } as Entry,
-  ...history('EnergySiteSelfConsumptionHistory', H.SELF_CONSUMPTION_HISTORY),
-  ...history('EnergySiteTimeOfUseEnergyHistory', H.TIME_OF_USE_ENERGY_HISTORY),
-  ...history('EnergySiteBackupHistory', H.BACKUP_HISTORY),
-  loadMoreEnergySiteBackupHistory: none(['offset']),
-  energySiteLoadMoreBackupHistorySuccess: historySuccess(H.BACKUP_HISTORY, ['offset', 'history']),
-  requestEnergySiteSolarSavingsHistory: request(H.SOLAR_SAVINGS_HISTORY, ['isFetching']),
-  energySiteSolarSavingsHistorySuccess: historySuccess(H.SOLAR_SAVINGS_HISTORY, [
-    'history',
-    'isFetching',
-  ]),
-  energySiteSolarSavingsHistoryFailure: failure(H.SOLAR_SAVINGS_HISTORY, ['error', 'isFetching']),
-  requestEnergySiteSolarSavingsForecast: request(H.SOLAR_SAVINGS_FORECAST, ['isFetching']),
-  energySiteSolarSavingsForecastSuccess: historySuccess(H.SOLAR_SAVINGS_FORECAST, [
-    'history',
-    'isFetching',
-  ]),
-  energySiteSolarSavingsForecastFailure: failure(H.SOLAR_SAVINGS_FORECAST, ['error', 'isFetching']),
-  energySiteQuayDockChargeSessionsHistoryRequestSuccess: historySuccess(
-    R.QUAY_DOCK_CHARGE_SESSIONS_HISTORY,
-    ['chargeSessions'],
-    'chargeSessions',
-  ),
-
-  // Settings
-  requestSetEnergySiteName: request(R.SITE_NAME, ['name']),
-  ...setting('setEnergySiteName', R.SITE_NAME, ['name']),
-  requestSetEnergySiteBackupReserve: request(R.BACKUP_RESERVE, ['backupReserve']),
-  ...setting('setEnergySiteBackupReserve', R.BACKUP_RESERVE, ['backupReserve']),
-  ...setting('setEnergySiteVppBackupReserve', R.VPP_BACKUP_RESERVE, ['vppBackupReserve']),
-  requestSetEnergySiteOperationMode: request(R.OPERATION_MODE, ['operationMode']),
-  ...setting('setEnergySiteOperationMode', R.OPERATION_MODE, ['operationMode']),
-  requestSetEnergySiteStormModeSettings: request(R.STORM_MODE_SETTINGS, ['stormModeSettings']),
-  ...setting('setEnergySiteStormModeSettings', R.STORM_MODE_SETTINGS, ['stormModeSettings']),
-  requestSetEnergySiteUserSettings: request(R.USER_SETTINGS, ['userSettings']),
-  ...setting('setEnergySiteUserSettings', R.USER_SETTINGS, ['userSettings']),
-  requestSetEnergySiteEventState: request(R.EVENT_STATE, [
-    'eventID',
-    'eventState',
-    'optOutExpiryTimestamp',
-  ]),
-  ...setting('setEnergySiteEventState', R.EVENT_STATE, ['eventID', 'eventState']),
-  requestSetEnergySiteGaleGuardStates: request(R.GALE_GUARD_STATES, ['states', 'eventState']),
-  ...setting('setEnergySiteGaleGuardStates', R.GALE_GUARD_STATES, ['states', 'eventState']),
-  requestSetEnergySiteSmartBreakerConfiguration: request(R.SMART_BREAKER_CONFIGURATION, [
-    'din',
-    'breakerSerial',
-    'configuration',
-  ]),
-  setEnergySiteSmartBreakerConfigurationSuccess: success(
-    R.SMART_BREAKER_CONFIGURATION,
-    ['din', 'breakerSerial', 'configuration'],
-    { keyedBy: 'breakerSerial' },
-  ),
-  setEnergySiteSmartBreakerConfigurationFailure: failure(R.SMART_BREAKER_CONFIGURATION),
-  requestSetEnergySitePreferences: request(R.PREFERENCES, ['preferences']),
-  ...setting('setEnergySitePreferences', R.PREFERENCES, ['preferences']),
-  requestSetEnergySiteImportExport: request(R.IMPORT_EXPORT, ['config']),
-  ...setting('setEnergySiteImportExport', R.IMPORT_EXPORT, ['config']),
-  ...setting('setEnergySiteProgramEnrollment', R.PROGRAM_ENROLLMENT, ['enrollment']),
-  requestSetEnergySiteTariff: request(R.TARIFF, ['tariffId']),
-  setEnergySiteTariffSuccess: success(R.TARIFF, ['tariffId']),
-  requestSetEnergySiteTimeOfUseSettings: request(R.TIME_OF_USE_SETTINGS, ['timeOfUseSettings']),
-  setEnergySiteTimeOfUseSettingsFailure: failure(R.TIME_OF_USE_SETTINGS),
-  requestSetEnergySiteRateTariff: request(R.RATE_TARIFF, ['rateTariff']),
-  setEnergySiteRateTariffFailure: failure(R.RATE_TARIFF),
-  updateEnergySiteAppPreferences: {
-    kind: 'set',
-    args: ['preferences'],
-    data: 'preferences',
-    field: R.APP_PREFERENCES,
-  } as Entry,
-  dismissEnergyHomeScreenNotification: none(['alertName', 'redirectScreen']),
-  setEnergySiteChargingSettings: {
-    kind: 'set',
-    args: ['settings'],
-    data: 'settings',
-    field: R.CHARGING_SETTINGS,
-  } as Entry,
-  requestSetEnergySiteGridConnectionCommand: request(R.GRID_CONNECTION_COMMAND, ['islandMode']),
-  energySiteGridConnectionCommandSuccess: success(R.GRID_CONNECTION_COMMAND, ['islandMode']),
-  energySiteGridConnectionCommandFailure: failure(R.GRID_CONNECTION_COMMAND),
-  energySiteGridConnectionIsReconnecting: {
-    kind: 'loading',
-    key: R.GRID_CONNECTION_COMMAND,
-    args: ['isReconnecting'],
-    data: 'isReconnecting',
-    extra: 'isReconnecting',
-  } as Entry,
-
-  // Device commands
-  setEnergySiteScheduleManualBackupEventCommandFailure: failure(
-    R.SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND,
-  ),
-  setEnergySiteCancelManualBackupEventCommandFailure: failure(R.CANCEL_MANUAL_BACKUP_EVENT_COMMAND),
-  setEnergySiteGetBackupEventsCommandFailure: failure(R.GET_BACKUP_EVENTS_COMMAND),
-  setEnergySiteConnectWifiCommandFailure: failure(R.CONNECT_WIFI_COMMAND),
-  requestEnergySiteNetworkingStatusCommand: request(R.NETWORKING_STATUS_COMMAND),
-  setEnergySiteNetworkingStatusCommandSuccess: success(R.NETWORKING_STATUS_COMMAND, [
-    'networkingStatus',
-  ]),
-  setEnergySiteNetworkingStatusCommandFailure: failure(R.NETWORKING_STATUS_COMMAND),
-  energySiteQDGetConfigIsLoading: {
-    kind: 'loading',
-    key: R.QD_GET_CONFIG_COMMAND,
-    args: ['isLoading'],
-    data: 'isLoading',
-  } as Entry,
-  setEnergySiteQDGetConfigCommandSuccess: success(R.QD_GET_CONFIG_COMMAND, ['qdDin', 'config'], {
-    keyedBy: 'qdDin',
-  }),
-  setEnergySiteQDGetConfigCommandFailure: failure(R.QD_GET_CONFIG_COMMAND),
-  energySiteQDGetAccessControlSettingsCommandSuccess: success(
-    R.QD_ACCESS_CONTROL_SETTINGS_COMMAND,
-    ['qdDin', 'settings'],
-    { keyedBy: 'qdDin' },
-  ),
-  configureQuayDockThirdPartyVehicleModeSuccess: success(
-    R.QD_THIRD_PARTY_VEHICLE_MODE,
-    ['qdDin', 'mode'],
-    { keyedBy: 'qdDin' },
-  ),
-  setEnergySiteQDPushChargeCommandSuccess: success(R.QD_PUSH_CHARGE_COMMAND, ['qdDin', 'command'], {
-    keyedBy: 'qdDin',
-  }),
-  setEnergySiteQDPushChargeCommandFailure: failure(R.QD_PUSH_CHARGE_COMMAND, ['qdDin', 'error']),
-  requestEnergySiteListAuthorizedClientsCommand: request(P.LIST_AUTHORIZED_CLIENTS_COMMAND),
-  setEnergySiteListAuthorizedClientsCommandSuccess: success(P.LIST_AUTHORIZED_CLIENTS_COMMAND, [
-    'clients',
-  ]),
-  setEnergySiteListAuthorizedClientsCommandFailure: failure(P.LIST_AUTHORIZED_CLIENTS_COMMAND),
-  energySiteAddAuthorizedClientIsLoading: {
-    kind: 'loading',
-    key: R.ADD_AUTHORIZED_CLIENT_COMMAND,
-    args: ['isLoading'],
-    data: 'isLoading',
-  } as Entry,
-  setEnergySiteAddAuthorizedClientCommandSuccess: success(
-    R.ADD_AUTHORIZED_CLIENT_COMMAND,
-    ['addClientCommand', 'updateClientList'],
-    { data: 'addClientCommand' },
-  ),
-  setEnergySiteRemoveAuthorizedClientCommandSuccess: success(R.REMOVE_AUTHORIZED_CLIENT_COMMAND, [
-    'publicKeyDERToRemove',
-    'removeClientCommand',
-  ]),
-  setEnergySiteControlSmartBreakerCommandSuccess: success(
-    R.CONTROL_SMART_BREAKER_COMMAND,
-    ['breakerDeviceID', 'smartBreakerCommandResponse'],
-    { keyedBy: 'breakerDeviceID' },
-  ),
-  setEnergySiteSmartBreakerProgramCommandSuccess: success(
-    R.SET_SMART_BREAKER_PROGRAM_COMMAND,
-    ['breakerDeviceID', 'oldProgram', 'newProgram', 'newDeviceProgramResponse'],
-    { keyedBy: 'breakerDeviceID' },
-  ),
-  setEnergySiteOffGridVehicleChargingReserveSuccess: success(R.OFF_GRID_VEHICLE_CHARGING_RESERVE, [
-    'offGridVehicleChargingReserve',
-  ]),
-  refreshPhonePairedWithEnergySiteById: none(),
-  requestServiceModeStatusSuccess: success(R.SERVICE_MODE_STATUS, ['status']),
-  requestEnergySiteNetAddDeviceCommand: request(R.ENERGY_SITE_NET_COMMAND, [
-    'gatewayDin',
-    'din',
-    'services',
-    'networkType',
-  ]),
-  checkDomiraQuayDockPairing: none(['gatewayDin']),
-  pairVehicleAndDomira: none(['vin', 'publicKey']),
-  unpairVehicleAndDomira: none(['vin', 'publicKey']),
-  requestGetRecentVehiclesRequest: none(['din']),
-} satisfies Record<string, Entry>;
+/** One line of the table as an entry. */
+export function parseEntry(line: string): Entry {
+  const [kind, key, ...tokens] = line.split(' ');
+  const entry: Entry = { kind: kind as SiteActionKind, args: [] };
+  if (key !== '-') entry.key = key as EnergyTransientKey;
+  const options = entry as unknown as Record<string, string>;
+  for (const token of tokens) {
+    const eq = token.indexOf('=');
+    if (eq < 0) entry.args.push(token);
+    else options[token.slice(0, eq)] = token.slice(eq + 1);
+  }
+  if (kind === 'success') entry.data ??= entry.args[entry.args.length - 1];
+  if (kind === 'historySuccess') {
+    entry.historyKey = true;
+    entry.data ??= 'history';
+  }
+  return entry;
+}
 
 type CreatorName = keyof typeof TABLE;
 
@@ -499,7 +324,7 @@ function creatorOf(type: string, entry: Entry): EnergySiteActionCreator {
     const head = entry.historyKey && typeof first === 'object' ? { ...first } : { id: first };
     const payload: EnergySitePayload = { ...(head as EnergySitePayload) };
     if (entry.key) payload.transientKey = entry.key;
-    (entry.args ?? []).forEach((name, i) => {
+    entry.args.forEach((name, i) => {
       payload[name] = values[i] === undefined ? entry.defaults?.[name] : values[i];
     });
     Object.assign(payload, entry.fixed);
@@ -507,8 +332,9 @@ function creatorOf(type: string, entry: Entry): EnergySiteActionCreator {
   };
 }
 
-const entries = (Object.entries(TABLE) as [CreatorName, Entry][]).map(
-  ([name, entry]) => [name, typeOfCreator(name), entry] as const,
+const entries = (Object.entries(TABLE) as [CreatorName, string][]).map(
+  ([name, line]) =>
+    [name, typeOfCreator(name), { ...parseEntry(line), ...PAYLOAD_EXTRAS[name] }] as const,
 );
 
 /** The creators of the energy site actions, by name. */
@@ -558,22 +384,25 @@ export const requestEnergySiteConfig = (id: string) => Actions.requestEnergySite
 export const clearTransientError = (id: string, transientKey: EnergyTransientKey) =>
   Actions.clearTransientError(id, transientKey);
 
+const SERVER_ACTION_NAMES = [
+  'clearSimpleSystemStatusData',
+  'requestEnergySiteSimpleSystemStatus',
+  'requestSetEnergySiteRateTariff',
+  'requestSetEnergySiteEventState',
+  'updateEnergySiteAppPreferences',
+  'requestEnergySiteNetworkingStatusCommand',
+  'requestGetRecentVehiclesRequest',
+  'requestSetEnergySiteName',
+  'requestSetEnergySiteBackupReserve',
+  'requestSetEnergySiteOperationMode',
+  'requestSetEnergySiteGridConnectionCommand',
+  'requestEnergySiteListAuthorizedClientsCommand',
+] as const;
+
 /** The creators that screens dispatch, some of them as promise actions. */
-export const ServerActions = {
-  clearSimpleSystemStatusData: Actions.clearSimpleSystemStatusData,
-  requestEnergySiteSimpleSystemStatus: Actions.requestEnergySiteSimpleSystemStatus,
-  requestSetEnergySiteRateTariff: Actions.requestSetEnergySiteRateTariff,
-  requestSetEnergySiteEventState: Actions.requestSetEnergySiteEventState,
-  updateEnergySiteAppPreferences: Actions.updateEnergySiteAppPreferences,
-  requestEnergySiteNetworkingStatusCommand: Actions.requestEnergySiteNetworkingStatusCommand,
-  requestGetRecentVehiclesRequest: Actions.requestGetRecentVehiclesRequest,
-  requestSetEnergySiteName: Actions.requestSetEnergySiteName,
-  requestSetEnergySiteBackupReserve: Actions.requestSetEnergySiteBackupReserve,
-  requestSetEnergySiteOperationMode: Actions.requestSetEnergySiteOperationMode,
-  requestSetEnergySiteGridConnectionCommand: Actions.requestSetEnergySiteGridConnectionCommand,
-  requestEnergySiteListAuthorizedClientsCommand:
-    Actions.requestEnergySiteListAuthorizedClientsCommand,
-};
+export const ServerActions = /* @__PURE__ */ Object.fromEntries(
+  SERVER_ACTION_NAMES.map((name) => [name, Actions[name]]),
+) as Pick<typeof Actions, (typeof SERVER_ACTION_NAMES)[number]>;
 
 /** Earlier name of the type table, kept for its callers. */
 export const EnergySiteActionTypes = ActionTypes;
