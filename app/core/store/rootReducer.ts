@@ -22,6 +22,9 @@ import { locationReducers } from '../slices/locationSlice';
 import { vehicleSnapshotsPersistReducer } from '../../containers/account/vehicleSnapshotsSlice';
 import { feedbackReportReducer } from '../feedback/feedbackReportSlice';
 import { ScreenShareReducer } from '../screenShare/screenShareSlice';
+import { vehiclesReducer } from '../../vehicle/vehiclesReducer';
+import { vehicleCommandsReducer } from '../../vehicle/vehicleCommandsReducer';
+import { vehiclePresentationPersistReducer } from '../../vehicle/vehiclePresentationState';
 import { energySitesPersistReducer } from '../../energy/energySiteReducer';
 import { energySitePresentationPersistReducer } from '../../energy/energySitePresentationReducer';
 import { rateTariffsPersistReducer } from '../../energy/rateTariffsReducer';
@@ -52,6 +55,10 @@ export const reducers = {
   vehicleSnapshots: vehicleSnapshotsPersistReducer,
   feedbackReport: feedbackReportReducer,
   screenShare: ScreenShareReducer,
+  vehicles: vehiclesReducer,
+  // never persisted: ongoing commands hold PINs and passwords as sent
+  vehicleCommands: vehicleCommandsReducer,
+  vehiclePresentationState: vehiclePresentationPersistReducer,
   energySites: energySitesPersistReducer,
   energySitePresentation: energySitePresentationPersistReducer,
   rateTariffs: rateTariffsPersistReducer,
