@@ -31,10 +31,7 @@ import { requestEnergySiteConfig } from '../../energy/energySiteActions';
 import { EnergyEventType } from '../../energy/energyConstants';
 import { isEnergyGatewayOwnershipTransfer } from '../../energy/energyGatewaySetupSelectors';
 import { fetchEnergyProductRegistrationStatus } from '../../energy/energyRegistration';
-import {
-  getEnergySiteById,
-  getEnergySitePowerFlowSelector,
-} from '../../energy/energySiteSelectors';
+import { getEnergySiteById, getEnergySitePowerFlowSelector } from '../../energy/energySiteRecord';
 import { Godot } from '../../vehicle/godot';
 import { loadVehicleProductHelpers } from './vehicleProductHelpers';
 import type { VehicleProductHelpers } from './vehicleProductHelperTypes';

@@ -25,6 +25,10 @@ import { ScreenShareReducer } from '../screenShare/screenShareSlice';
 import { vehiclesReducer } from '../../vehicle/vehiclesReducer';
 import { vehicleCommandsReducer } from '../../vehicle/vehicleCommandsReducer';
 import { vehiclePresentationPersistReducer } from '../../vehicle/vehiclePresentationState';
+import { energySitesPersistReducer } from '../../energy/energySiteReducer';
+import { energySitePresentationPersistReducer } from '../../energy/energySitePresentationReducer';
+import { rateTariffsPersistReducer } from '../../energy/rateTariffsReducer';
+import { energyScreenReducer } from '../../energy/energyScreenState';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -55,6 +59,10 @@ export const reducers = {
   // never persisted: ongoing commands hold PINs and passwords as sent
   vehicleCommands: vehicleCommandsReducer,
   vehiclePresentationState: vehiclePresentationPersistReducer,
+  energySites: energySitesPersistReducer,
+  energySitePresentation: energySitePresentationPersistReducer,
+  rateTariffs: rateTariffsPersistReducer,
+  energyScreen: energyScreenReducer,
 };
 
 /** Slices of the device rather than of the signed-in user: they stay at sign-out. */
