@@ -21,6 +21,8 @@ import { locationReducers } from '../slices/locationSlice';
 import { vehicleSnapshotsPersistReducer } from '../../containers/account/vehicleSnapshotsSlice';
 import { feedbackReportReducer } from '../feedback/feedbackReportSlice';
 import { ScreenShareReducer } from '../screenShare/screenShareSlice';
+import { serviceVisitReducer } from '../../containers/service/serviceVisitReducer';
+import { serviceVisitPersistedPersistReducer } from '../../containers/service/serviceVisitPersistedSlice';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -47,6 +49,8 @@ export const reducers = {
   vehicleSnapshots: vehicleSnapshotsPersistReducer,
   feedbackReport: feedbackReportReducer,
   screenShare: ScreenShareReducer,
+  serviceVisit: serviceVisitReducer,
+  serviceVisitPersisted: serviceVisitPersistedPersistReducer,
 };
 
 export const rootReducer = combineReducers(reducers);
