@@ -120,7 +120,11 @@ function linksMap(entries: [keys: string[], textKey: string, link: string, isDIY
   return Object.freeze(map) as LinksMap;
 }
 
-const TIRE_KEYS = [SVIssueKeys.TIRE_ROTATION, SVIssueKeys.TIRE_REPLACEMENT, SVIssueKeys.TIRE_SET_SWAP];
+const TIRE_KEYS = [
+  SVIssueKeys.TIRE_ROTATION,
+  SVIssueKeys.TIRE_REPLACEMENT,
+  SVIssueKeys.TIRE_SET_SWAP,
+];
 
 const zerez5LinksMap = linksMap([
   [TIRE_KEYS, 'sv_rotate_tires_diy_text', 'GUID-B277C6AC-90A2-40DB-A6D9-B467972E051E.html', true],
@@ -190,7 +194,8 @@ export function getSheetContent(
   scheduleType: LocationScheduleType | number | null | undefined,
   isEMEA?: boolean,
 ): TextLinkAction {
-  const entry = scheduleType === null || scheduleType === undefined ? undefined : SHEET_TEXTS[scheduleType];
+  const entry =
+    scheduleType === null || scheduleType === undefined ? undefined : SHEET_TEXTS[scheduleType];
   const keys = entry ? (isEMEA === true && entry.emea ? entry.emea : entry.plain) : undefined;
   return {
     type: TextLinksActionType.OpenSheet,
@@ -271,7 +276,10 @@ export const serviceConstants = Object.freeze({
     FileUploadStatus.UPLOADED_AND_METADATA_UPDATED,
     FileUploadStatus.METADATA_UPDATE_FAILED,
   ] as readonly string[],
-  FailedFileUploadStatuses: [FileUploadStatus.FAILED, FileUploadStatus.CANCELED] as readonly string[],
+  FailedFileUploadStatuses: [
+    FileUploadStatus.FAILED,
+    FileUploadStatus.CANCELED,
+  ] as readonly string[],
   TransportationMethodTypes,
   ServiceVisitMotionStatus: { Delivered: MotionStatus.DELIVERED },
   CanManageSVMotionStatus: [MotionStatus.SCHEDULED, MotionStatus.CONFIRMED] as readonly number[],
@@ -297,7 +305,27 @@ export const serviceConstants = Object.freeze({
     SVIssueKeys.COLLISION_GLASS_REPAIR,
   ] as readonly string[],
   insuranceEligibleSVIssueKeysCN: ['COLLISION_BODY_DAMAGE'] as readonly string[],
-  SERVICE_EMEA: ['DE', 'FR', 'GB', 'IT', 'ES', 'NL', 'NO', 'SE', 'DK', 'FI', 'BE', 'AT', 'CH', 'IE', 'PT', 'PL', 'AE', 'IL', 'TR'] as readonly string[],
+  SERVICE_EMEA: [
+    'DE',
+    'FR',
+    'GB',
+    'IT',
+    'ES',
+    'NL',
+    'NO',
+    'SE',
+    'DK',
+    'FI',
+    'BE',
+    'AT',
+    'CH',
+    'IE',
+    'PT',
+    'PL',
+    'AE',
+    'IL',
+    'TR',
+  ] as readonly string[],
   CountriesToShowOrtLocationName: ['JP', 'KR', 'TW', 'HK', 'MO'] as readonly string[],
   OACC_EXCLUDED_COUNTRIES: ['CN', 'JP', 'KR'] as readonly string[],
   SpecializationTagList: [

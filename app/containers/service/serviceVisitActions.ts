@@ -83,9 +83,7 @@ export interface SelectedOption {
 
 /** Keeps only the fields the caller gave: a field left out stays absent. */
 function given<T extends object>(record: T): T {
-  return Object.fromEntries(
-    Object.entries(record).filter(([, value]) => value !== undefined),
-  ) as T;
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
 type Fields = Record<string, unknown> & { id: string };
@@ -151,8 +149,7 @@ export const Actions = {
     createAction(ActionTypes.SV_DISCARD_ADDED_IMAGES_AND_CLEAR_EDIT_FORM_STATE, { id }),
   analyzeCollisionPhotosRequest: (id: string) =>
     createAction(ActionTypes.SV_ANALYZE_COLLISION_PHOTOS_REQUEST, { id }),
-  fetchPreferredCenter: (id: string) =>
-    createAction(ActionTypes.SV_FETCH_PREFERRED_CENTER, { id }),
+  fetchPreferredCenter: (id: string) => createAction(ActionTypes.SV_FETCH_PREFERRED_CENTER, { id }),
   clearFormState: (id: string) => createAction(ActionTypes.SV_CLEAR_FORM_STATE, { id }),
   clearEditFormState: (id: string) => createAction(ActionTypes.SV_CLEAR_EDIT_FORM_STATE, { id }),
   saveFormEditsToOrigFormState: (id: string) =>

@@ -92,8 +92,7 @@ function form(draft: D, id: string): Draft<ServiceFormState> {
 
 /** A handler that edits the current form of the action's vehicle. */
 const onForm =
-  (edit: (f: Draft<ServiceFormState>, payload: P) => void) =>
-  (draft: D, action: { payload?: P }) =>
+  (edit: (f: Draft<ServiceFormState>, payload: P) => void) => (draft: D, action: { payload?: P }) =>
     edit(form(draft, action.payload!.id), action.payload!);
 
 const onEntry =
@@ -189,14 +188,16 @@ export const serviceVisitReducer = createReducerDraft<ServiceVisitState>(
       if (flag === 'scheduleDataLoadedFlag' || flag === 'scheduleErrorFlag')
         e[flag as 'scheduleErrorFlag'] = !!value;
     }),
-    [ActionTypes.SV_SET_FORM_WITH_SCHEDULED_APPT]: onEntry((e, { serviceVisit, serviceLocations }) => {
-      const scheduled = formFromVisit(serviceVisit ?? {}, serviceLocations);
-      e.forms = [scheduled as Draft<ServiceFormState>];
-      e.formIndex = 0;
-      e.origForm = structuredClone(scheduled) as Draft<ServiceFormState>;
-      if (serviceVisit?.serviceVisitID !== undefined)
-        e.selectedServiceVisitId = String(serviceVisit.serviceVisitID);
-    }),
+    [ActionTypes.SV_SET_FORM_WITH_SCHEDULED_APPT]: onEntry(
+      (e, { serviceVisit, serviceLocations }) => {
+        const scheduled = formFromVisit(serviceVisit ?? {}, serviceLocations);
+        e.forms = [scheduled as Draft<ServiceFormState>];
+        e.formIndex = 0;
+        e.origForm = structuredClone(scheduled) as Draft<ServiceFormState>;
+        if (serviceVisit?.serviceVisitID !== undefined)
+          e.selectedServiceVisitId = String(serviceVisit.serviceVisitID);
+      },
+    ),
     [ActionTypes.SV_SET_FORM_WITH_SCHEDULED_APPT_TOUCHLESS]: onEntry((e, { stepsData }) => {
       const config: P = stepsData?.manageAppointmentConfig ?? {};
       const scheduled = newFormState();
