@@ -1,6 +1,7 @@
 import { controlRoutes } from './control/switches';
 import { commandRoutes } from './ownerApi/commands';
 import { productRoutes } from './ownerApi/products';
+import { serviceRoutes } from './ownership/service';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   vehicleRoutes,
   commandRoutes,
   controlRoutes,
+  serviceRoutes,
 ];

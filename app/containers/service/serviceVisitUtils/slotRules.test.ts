@@ -80,7 +80,10 @@ describe('earliest and first slots', () => {
     expect(getFirstSVSlotOnDate({ date: '2024-05-01' })).toBeNull();
 
     const nearestLocations = {
-      [LocationTypes.OvrinCenterMobileHub]: [{ slots: {} }, { slots: { [day]: [mobile] } }],
+      [LocationTypes.OvrinCenterMobileHub]: [
+        { slots: {} as OpenSlotMap },
+        { slots: { [day]: [mobile] } },
+      ],
       [LocationTypes.ServiceCollisionCombined]: [{ slots: { [day]: [center] } }],
     };
     expect(
