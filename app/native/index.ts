@@ -9,6 +9,7 @@ import './buildConfigModule';
 import './deviceInfoModule';
 import './localizationModule';
 import './locationModule';
+import './placesModule';
 import './secureStorage';
 import './fileTransfer';
 import './appWidgetModule';
