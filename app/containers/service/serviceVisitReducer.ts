@@ -1,5 +1,5 @@
 /** The service visit slice: one scheduling form and the service data of each vehicle. */
-import type { Draft } from 'immer';
+import { current, isDraft, type Draft } from 'immer';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 import { FileUploadStatus } from './serviceConstants';
 import { ActionTypes, type SelectedOption, type ServiceImage } from './serviceVisitActions';
@@ -100,6 +100,11 @@ const onEntry =
   (draft: D, action: { payload?: P }) =>
     edit(entry(draft, action.payload!.id), action.payload!);
 
+/** A detached deep copy of a form (a snapshot when it is a draft). */
+function copyOf<T>(value: T): T {
+  return structuredClone(isDraft(value) ? current(value) : value);
+}
+
 function withoutId(payload: P): P {
   const { id: _id, ...rest } = payload;
   return rest;
@@ -168,16 +173,16 @@ export const serviceVisitReducer = createReducerDraft<ServiceVisitState>(
     }),
     [ActionTypes.SV_CLEAR_EDIT_FORM_STATE]: onEntry((e) => {
       const saved = e.origForm ?? newFormState();
-      e.forms = [structuredClone(saved) as Draft<ServiceFormState>];
+      e.forms = [copyOf(saved) as Draft<ServiceFormState>];
       e.formIndex = 0;
     }),
     [ActionTypes.SV_SAVE_FORM_EDITS_TO_ORIG_FORM_STATE]: onEntry((e) => {
-      const current = e.forms[e.formIndex];
-      if (current) e.origForm = structuredClone(current);
+      const currentForm = e.forms[e.formIndex];
+      if (currentForm) e.origForm = copyOf(currentForm);
     }),
     [ActionTypes.SV_DUPLICATE_LAST_FORM_ELEMENT]: onEntry((e) => {
       const last = e.forms[e.forms.length - 1] ?? newFormState();
-      e.forms.push(structuredClone(last) as Draft<ServiceFormState>);
+      e.forms.push(copyOf(last) as Draft<ServiceFormState>);
       e.formIndex = e.forms.length - 1;
     }),
     [ActionTypes.SV_CHANGE_FORM_INDEX]: onEntry((e, { step }) => {
@@ -193,7 +198,7 @@ export const serviceVisitReducer = createReducerDraft<ServiceVisitState>(
         const scheduled = formFromVisit(serviceVisit ?? {}, serviceLocations);
         e.forms = [scheduled as Draft<ServiceFormState>];
         e.formIndex = 0;
-        e.origForm = structuredClone(scheduled) as Draft<ServiceFormState>;
+        e.origForm = copyOf(scheduled) as Draft<ServiceFormState>;
         if (serviceVisit?.serviceVisitID !== undefined)
           e.selectedServiceVisitId = String(serviceVisit.serviceVisitID);
       },
@@ -219,7 +224,7 @@ export const serviceVisitReducer = createReducerDraft<ServiceVisitState>(
       scheduled.contact = { userEmail: config.email, userPhoneNumber: config.phoneNumber };
       e.forms = [scheduled as Draft<ServiceFormState>];
       e.formIndex = 0;
-      e.origForm = structuredClone(scheduled) as Draft<ServiceFormState>;
+      e.origForm = copyOf(scheduled) as Draft<ServiceFormState>;
       if (config.serviceVisitID !== undefined)
         e.selectedServiceVisitId = String(config.serviceVisitID);
     }),
