@@ -10,6 +10,7 @@ import './deviceInfoModule';
 import './localizationModule';
 import './locationModule';
 import './placesModule';
+import './filePickerModule';
 import './secureStorage';
 import './fileTransfer';
 import './appWidgetModule';
