@@ -40,6 +40,12 @@ function ownership(
       if (key.startsWith('SERVICE_') && !request.headers[SERVICE_SESSION_HEADER]) {
         return ownershipAnswer(reply, 400, null, 'Missing service session id');
       }
+      const { failures } = serviceStateOf(context.state);
+      const left = failures.get(key) ?? 0;
+      if (left > 0) {
+        failures.set(key, left - 1);
+        return ownershipAnswer(reply, 500, null, 'internal_error');
+      }
       const result = await handler({
         request,
         reply,
@@ -55,18 +61,27 @@ function ownership(
 }
 
 /** Each sandbox keeps its own service records and tracker poll counts. */
-const serviceStates = new WeakMap<
-  SandboxState,
-  { seed: ServiceSeed; polls: Map<string, number> }
->();
+interface ServiceState {
+  seed: ServiceSeed;
+  polls: Map<string, number>;
+  /** Endpoint key to the number of requests that still fail with a server error. */
+  failures: Map<string, number>;
+}
 
-export function serviceStateOf(state: SandboxState) {
+const serviceStates = new WeakMap<SandboxState, ServiceState>();
+
+export function serviceStateOf(state: SandboxState): ServiceState {
   let entry = serviceStates.get(state);
   if (!entry) {
-    entry = { seed: seededServiceData(), polls: new Map() };
+    entry = { seed: seededServiceData(), polls: new Map(), failures: new Map() };
     serviceStates.set(state, entry);
   }
   return entry;
+}
+
+/** Test switch: the next `times` requests of a service endpoint key fail with status 500. */
+export function failServiceRequests(state: SandboxState, key: string, times = 1): void {
+  serviceStateOf(state).failures.set(key, times);
 }
 
 /** The VIN a request is for, when it is a vehicle of the signed-in account. */
