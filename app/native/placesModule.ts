@@ -9,8 +9,17 @@ export interface PlaceDetails {
   addressComponents?: { types: string[]; shortName: string; longName?: string }[];
 }
 
-/** The phone's place search service: details of a suggested place by its id. */
+/** A suggested place of a typed query. */
+export interface PlacePrediction {
+  placeID: string;
+  primaryText: string;
+  secondaryText?: string;
+  fullText: string;
+}
+
+/** The phone's place search service: suggestions for a query, details of a place by its id. */
 export interface PlacesModule {
+  findPredictions(query: string): Promise<PlacePrediction[]>;
   lookUpPlaceByID(placeID: string, fields: string[]): Promise<PlaceDetails>;
 }
 
@@ -45,6 +54,25 @@ export class PlacesStandIn extends StandIn implements PlacesModule {
       },
     ],
   ]);
+
+  /** Places whose name or address contains the query (letter case ignored). */
+  async findPredictions(query: string): Promise<PlacePrediction[]> {
+    this.record('findPredictions', query);
+    const wanted = query.trim().toLowerCase();
+    if (!wanted) return [];
+    return [...this.places.values()]
+      .map((place) => {
+        const secondary = place.addressComponents?.map((c) => c.longName ?? c.shortName).join(', ');
+        const primary = place.name ?? place.placeID;
+        return {
+          placeID: place.placeID,
+          primaryText: primary,
+          ...(secondary ? { secondaryText: secondary } : {}),
+          fullText: secondary ? `${primary}, ${secondary}` : primary,
+        };
+      })
+      .filter((prediction) => prediction.fullText.toLowerCase().includes(wanted));
+  }
 
   async lookUpPlaceByID(placeID: string, fields: string[]): Promise<PlaceDetails> {
     this.record('lookUpPlaceByID', placeID, fields);
