@@ -1,6 +1,5 @@
 /** The shared vocabulary of vehicle service: keys, modes, server ids, lists and help links. */
 import { tr } from '../../core/localization';
-import { CarType } from '../../vehicle/vehicleConfigHelpers';
 
 /** Kinds of service location of the location list. */
 export enum ServiceLocationTypes {
@@ -108,7 +107,7 @@ export interface HelpLink {
   isDIY: boolean;
 }
 
-type LinksMap = Readonly<Partial<Record<string, readonly HelpLink[]>>>;
+export type LinksMap = Readonly<Partial<Record<string, readonly HelpLink[]>>>;
 
 /** Builds a links map once; link texts are translated when the table is built. */
 function linksMap(entries: [keys: string[], textKey: string, link: string, isDIY: boolean][]) {
@@ -138,26 +137,6 @@ const zerezVLinksMap = linksMap([
 const zerezWLinksMap = linksMap([
   [TIRE_KEYS, 'sv_rotate_tires_diy_text', 'GUID-2A7E9C44-1B3D-4F60-8D2A-5C6B7E8F9A33.html', true],
 ]);
-
-/** The help links map of a car type; types without one get an empty map. */
-export function getHelpLinksMapForCarType(carType: CarType | null | undefined): LinksMap {
-  switch (carType ?? CarType.TYPE_NOT_SET) {
-    case CarType.TYPE_NOT_SET:
-    case CarType.CARTYPEZELVOK:
-    case CarType.CARTYPEZELVOK2:
-    case CarType.CARTYPECORVANE:
-      return zerezKLinksMap;
-    case CarType.CARTYPEZELVOV:
-    case CarType.CARTYPEPELLORA:
-      return zerezVLinksMap;
-    case CarType.CARTYPEZELVO5:
-      return zerez5LinksMap;
-    case CarType.CARTYPEZELVOW:
-      return zerezWLinksMap;
-    default:
-      return {};
-  }
-}
 
 /** Service type of a location type id. */
 export function getServiceTypeFromLocationId(

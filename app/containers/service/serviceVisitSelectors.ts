@@ -6,14 +6,14 @@ import { getSelectedVehicleOwnershipXpToggleValue } from '../../core/ownershipXp
 import { OwnershipXPFeatures } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { isNothingStrict, isSomethingStrict } from '../../core/utils/common';
-import { getCarTypeFromVehicle } from '../../vehicle/vehicleConfigHelpers';
+import { CarType, getCarTypeFromVehicle } from '../../vehicle/vehicleConfigHelpers';
 import { getSelectedVehicle } from '../../vehicle/selectedVehicleSelectors';
 import { getServiceNarratives } from './activityUtils';
 import {
   FixwellServiceType,
-  getHelpLinksMapForCarType,
   serviceConstants,
   type HelpLink,
+  type LinksMap,
 } from './serviceConstants';
 import {
   getCachedServiceData,
@@ -123,6 +123,26 @@ export const isTroubleshootingPhotoUploadCompleteSelector = (state: unknown): bo
 export { getIsSVEnabledForSelectedVehicle } from './serviceQueries';
 
 // ---- combined with the visit list ----
+
+/** The help links map of a car type; types without one get an empty map. */
+export function getHelpLinksMapForCarType(carType: CarType | null | undefined): LinksMap {
+  switch (carType ?? CarType.TYPE_NOT_SET) {
+    case CarType.TYPE_NOT_SET:
+    case CarType.CARTYPEZELVOK:
+    case CarType.CARTYPEZELVOK2:
+    case CarType.CARTYPECORVANE:
+      return serviceConstants.zerezKLinksMap;
+    case CarType.CARTYPEZELVOV:
+    case CarType.CARTYPEPELLORA:
+      return serviceConstants.zerezVLinksMap;
+    case CarType.CARTYPEZELVO5:
+      return serviceConstants.zerez5LinksMap;
+    case CarType.CARTYPEZELVOW:
+      return serviceConstants.zerezWLinksMap;
+    default:
+      return {};
+  }
+}
 
 /** The selected visit, read from the cached visit list and locations. */
 function selectedVisit(state: unknown) {
