@@ -9,6 +9,8 @@ import './buildConfigModule';
 import './deviceInfoModule';
 import './localizationModule';
 import './locationModule';
+import './placesModule';
+import './filePickerModule';
 import './secureStorage';
 import './fileTransfer';
 import './appWidgetModule';

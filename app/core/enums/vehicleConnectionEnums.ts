@@ -36,3 +36,6 @@ export const VehicleSharingAccessType = {
 } as const;
 export type VehicleSharingAccessType =
   (typeof VehicleSharingAccessType)[keyof typeof VehicleSharingAccessType];
+
+/** Country codes whose users see distances in miles. */
+export const MilesLocales: readonly string[] = ['US', 'GB', 'PR', 'LR', 'MM'];

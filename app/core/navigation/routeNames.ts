@@ -455,6 +455,9 @@ export const ServiceRoutes = {
   ShopScheduleFFScreen: 'service_shop_schedule_ff_screen',
   EstimateScreen: 'service_estimate_screen',
   PaymentReviewScreen: 'service_payment_review_screen',
+  ServicePaymentReviewScreen: 'service_service_payment_review_screen',
+  ServiceConcernCardScreen: 'service_concern_card_screen',
+  ServiceGlassDamageScreen: 'service_glass_damage_screen',
 } as const;
 
 /** Tabs of the service home. */

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import { queryClient } from './queryClient';
 
@@ -26,3 +27,31 @@ export function useBffQuery<T>(
 }
 
 export default useBffQuery;
+
+export interface QueryEventOptions<T> extends BffQueryOptions<T> {
+  /** Called with the answer after each successful fetch. */
+  onSuccess?: (data: T) => void;
+  /** Called with the error after each failed fetch. */
+  onError?: (error: Error) => void;
+}
+
+/** `useBffQuery` that also calls `onSuccess` / `onError` once per finished fetch. */
+export function useQueryWithEvents<T>(
+  keyParts: readonly unknown[],
+  fetcher: () => Promise<T>,
+  { onSuccess, onError, ...options }: QueryEventOptions<T> = {},
+) {
+  const result = useBffQuery<T>(keyParts, fetcher, options);
+  const handlers = useRef({ onSuccess, onError });
+  handlers.current = { onSuccess, onError };
+  const { dataUpdatedAt, errorUpdatedAt } = result;
+  useEffect(() => {
+    if (dataUpdatedAt > 0 && result.isSuccess) handlers.current.onSuccess?.(result.data as T);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt]);
+  useEffect(() => {
+    if (errorUpdatedAt > 0 && result.error) handlers.current.onError?.(result.error);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdatedAt]);
+  return result;
+}

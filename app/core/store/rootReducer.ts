@@ -29,6 +29,8 @@ import { energySitesPersistReducer } from '../../energy/energySiteReducer';
 import { energySitePresentationPersistReducer } from '../../energy/energySitePresentationReducer';
 import { rateTariffsPersistReducer } from '../../energy/rateTariffsReducer';
 import { energyScreenReducer } from '../../energy/energyScreenState';
+import { serviceVisitReducer } from '../../containers/service/serviceVisitReducer';
+import { serviceVisitPersistedPersistReducer } from '../../containers/service/serviceVisitPersistedSlice';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -63,6 +65,8 @@ export const reducers = {
   energySitePresentation: energySitePresentationPersistReducer,
   rateTariffs: rateTariffsPersistReducer,
   energyScreen: energyScreenReducer,
+  serviceVisit: serviceVisitReducer,
+  serviceVisitPersisted: serviceVisitPersistedPersistReducer,
 };
 
 /** Slices of the device rather than of the signed-in user: they stay at sign-out. */

@@ -6,6 +6,8 @@ import {
   isHttpSuccessCode,
   isSomething,
   isNothing,
+  isNothingStrict,
+  isSomethingStrict,
   sortNumericAlphaStrings,
   translateIndexForRTL,
   updateObject,
@@ -18,6 +20,20 @@ describe('presence', () => {
   });
   it.each([[null], [undefined]])('%p is nothing', (value) => {
     expect(isSomething(value)).toBe(false);
+  });
+  it.each([
+    [null, false],
+    [undefined, false],
+    ['', false],
+    [[], false],
+    [{}, true],
+    [0, true],
+    [false, true],
+    ['a', true],
+    [[0], true],
+  ])('strictly, %p is something: %p', (value, present) => {
+    expect(isSomethingStrict(value)).toBe(present);
+    expect(isNothingStrict(value)).toBe(!present);
   });
 });
 

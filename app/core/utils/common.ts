@@ -19,6 +19,21 @@ export function isSomething<T>(value: T): value is NonNullable<T> {
 
 export const isNotNil = isSomething;
 
+/**
+ * Missing in the strict sense of the service and upgrades features: null, absent, an empty
+ * list or an empty text. Records (even without keys) and numbers (0 included) are present.
+ */
+export function isNothingStrict(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
+  return false;
+}
+
+/** Present in the strict sense: the opposite of `isNothingStrict`. */
+export function isSomethingStrict<T>(value: T): value is NonNullable<T> {
+  return !isNothingStrict(value);
+}
+
 /** A record without own enumerable keys. */
 export function isEmptyObject(value: object | null | undefined): boolean {
   return !!value && Object.keys(value).length === 0;

@@ -4,6 +4,7 @@ import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
 import { paymentRoutes } from './payment/paymentRoutes';
+import { serviceRoutes } from './ownership/service';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   controlRoutes,
   vehicleRecordSwitchRoutes,
   paymentRoutes,
+  serviceRoutes,
 ];

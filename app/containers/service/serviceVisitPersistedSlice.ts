@@ -1,0 +1,45 @@
+/** The persisted companion of the service visit slice: the last known service centre per vehicle. */
+import { persistReducer } from 'redux-persist';
+import { createAction } from '../../core/services/createAction';
+import persistStorage from '../../core/services/persistStorage';
+import { createReducerDraft } from '../../core/services/reducerFactories';
+
+export interface ServiceVisitPersistedState {
+  lastKnownServiceCenter: Record<string, unknown>;
+}
+
+const initialState = (): ServiceVisitPersistedState => ({ lastKnownServiceCenter: {} });
+
+export const ActionTypes = {
+  SV_PERSISTED_CLEAR_STATE: 'SV_PERSISTED_CLEAR_STATE',
+  SV_SET_LAST_KNOWN_SERVICE_CENTER: 'SV_SET_LAST_KNOWN_SERVICE_CENTER',
+} as const;
+
+export const Actions = {
+  clearPersistedServiceState: () => createAction(ActionTypes.SV_PERSISTED_CLEAR_STATE),
+  setLastKnownServiceCenter: (id: string, location: unknown) =>
+    createAction(ActionTypes.SV_SET_LAST_KNOWN_SERVICE_CENTER, { id, location }),
+};
+
+export const serviceVisitPersistedActions = { Actions, ActionTypes };
+
+export const serviceVisitPersistedReducer = createReducerDraft<ServiceVisitPersistedState>(
+  initialState(),
+  {
+    [ActionTypes.SV_PERSISTED_CLEAR_STATE]: (draft) => {
+      draft.lastKnownServiceCenter = {};
+    },
+    [ActionTypes.SV_SET_LAST_KNOWN_SERVICE_CENTER]: (draft, { payload }) => {
+      draft.lastKnownServiceCenter[payload.id] = payload.location;
+    },
+  },
+);
+
+export const serviceVisitPersistedPersistReducer = persistReducer(
+  { key: 'serviceVisitPersisted', storage: persistStorage, whitelist: ['lastKnownServiceCenter'] },
+  serviceVisitPersistedReducer,
+);
+
+export const getLastKnownServiceCenter = (state: unknown, id: string): unknown =>
+  (state as { serviceVisitPersisted?: ServiceVisitPersistedState }).serviceVisitPersisted
+    ?.lastKnownServiceCenter?.[id];
