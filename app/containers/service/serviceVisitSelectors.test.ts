@@ -4,6 +4,11 @@ import { queryClient } from '../../core/network/queryClient';
 import { Actions as ProductActions } from '../../core/productList/productListActions';
 import { produce } from '../../core/store/produce';
 import { rootReducer, type RootState } from '../../core/store/rootReducer';
+import { Void } from '../../vehicle/messages/generated/carserver/common';
+import { VehicleState } from '../../vehicle/messages/generated/carserver/closures_drive_state';
+import { VehicleConfig } from '../../vehicle/messages/generated/carserver/vehicle_config';
+import { Timestamp } from '../../vehicle/messages/generated/google/protobuf/timestamp';
+import { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
 import { CarType } from '../../vehicle/vehicleConfigHelpers';
 import { UseServiceIndexQueryKey, UseServiceStepsQueryKey } from './serviceQueries';
 import { Actions } from './serviceVisitActions';
@@ -21,9 +26,13 @@ const ID = 'v1';
 
 /** A store state with the vehicle selected (of a car type) and the given actions applied. */
 function stateWith(actions: { type: string }[], carType?: CarType): RootState {
-  const configData = {
-    getVehicleConfig: () => ({ getCarType: () => ({ getTypeCase: () => carType }) }),
-  };
+  const type = new VehicleConfig.CarType();
+  if (carType === CarType.CARTYPEQUARROX) type.setCartypequarrox(new Void());
+  else if (carType === CarType.CARTYPEZELVO5) type.setCartypezelvo5(new Void());
+  // a vehicle state with a reading time, so that the record takes the data in
+  const configData = new VehicleData()
+    .setVehicleState(new VehicleState().setTimestamp(new Timestamp().setSeconds(1)))
+    .setVehicleConfig(new VehicleConfig().setCarType(type));
   let state = rootReducer(undefined, { type: '@@init' });
   const product = {
     id: ID,
