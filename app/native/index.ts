@@ -27,6 +27,7 @@ import './reportServiceModule';
 import './utilModule';
 import './ovClient';
 import './networkStateModule';
+import './paymentBridges';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

@@ -16,3 +16,5 @@ export * from './wallet/ExpiryLabel';
 export { getStatusIcon, PaymentTermsTextVariant } from './views/statusIcon';
 export { NavigationBackImage } from './views/NavigationBackImage';
 export { setLoopbackGateway } from '@ovrin/remote-logging';
+export * from './handoffs';
+export * from './processing';

@@ -1,0 +1,23 @@
+import { installResponseProcessing, registerPaymentBridges } from '@ovrin/payment';
+import { getNativeModule } from '../../native';
+
+/** Hands the payment package the phone's payment modules, looked up at each use. */
+export function registerAppPaymentBridges(): void {
+  registerPaymentBridges({
+    get adyen() {
+      return getNativeModule('AdyenBridge');
+    },
+    get alipay() {
+      return getNativeModule('AlipayBridge');
+    },
+    get cmb() {
+      return getNativeModule('CmbBridge');
+    },
+    get linking() {
+      return getNativeModule('PaymentLinking');
+    },
+  });
+  installResponseProcessing();
+}
+
+registerAppPaymentBridges();

@@ -1,0 +1,131 @@
+import { registerStandIn } from './registry';
+import { StandIn } from './standIn';
+
+type Answer = Record<string, unknown>;
+
+/** The card processor's native component: 3-D Secure, card encryption, BACS views. */
+export interface AdyenBridgeModule {
+  start3dsComponent(
+    environment: string,
+    options: unknown,
+    clientKey: string,
+    callback: (error?: unknown) => void,
+  ): void;
+  handle3DS(response: unknown): Promise<{ paymentData?: string; details?: Answer }>;
+  getSdkVersion(): Promise<string>;
+  encryptCard(values: Record<string, string>): Promise<Record<string, string>>;
+  showBacsMandate(url: string, environment: string, onClose: () => void): void;
+  startBACSPayment(environment: string, callback: (error: unknown, data?: unknown) => void): void;
+}
+
+export interface AlipayBridgeModule {
+  alipay(appSchema: string, url: string): Promise<Answer>;
+  lianlianPay(url: string): Promise<Answer>;
+  zhimaCreditPreAuthorization(url: string): Promise<Answer>;
+}
+
+export interface CmbBridgeModule {
+  startCmblife(request: Record<string, string>): Promise<Answer>;
+}
+
+/** The system's address opener. */
+export interface PaymentLinkingModule {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}
+
+declare module './registry' {
+  interface NativeModuleMap {
+    AdyenBridge: AdyenBridgeModule;
+    AlipayBridge: AlipayBridgeModule;
+    CmbBridge: CmbBridgeModule;
+    PaymentLinking: PaymentLinkingModule;
+  }
+}
+
+/** A stand-in whose answers are scripted per method; an unscripted call never settles. */
+class ScriptedStandIn extends StandIn {
+  private readonly answers = new Map<string, (Answer | Error)[]>();
+
+  script(method: string, ...answers: (Answer | Error)[]): void {
+    this.answers.set(method, [...(this.answers.get(method) ?? []), ...answers]);
+  }
+
+  protected answer<T>(method: string, ...args: unknown[]): Promise<T> {
+    this.record(method, ...args);
+    const next = this.answers.get(method)?.shift();
+    if (next === undefined) return new Promise<T>(() => undefined);
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next as T);
+  }
+}
+
+export class AdyenBridgeStandIn extends ScriptedStandIn implements AdyenBridgeModule {
+  sdkVersion = '2.2.10';
+  start3dsComponent(
+    environment: string,
+    options: unknown,
+    clientKey: string,
+    callback: (error?: unknown) => void,
+  ): void {
+    this.record('start3dsComponent', environment, options, clientKey);
+    callback(clientKey ? undefined : new Error('No client key'));
+  }
+  handle3DS(response: unknown) {
+    return this.answer<{ paymentData?: string; details?: Answer }>('handle3DS', response);
+  }
+  async getSdkVersion(): Promise<string> {
+    this.record('getSdkVersion');
+    return this.sdkVersion;
+  }
+  async encryptCard(values: Record<string, string>): Promise<Record<string, string>> {
+    this.record('encryptCard', Object.keys(values));
+    return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, `enc:${value}`]));
+  }
+  showBacsMandate(url: string, environment: string, onClose: () => void): void {
+    this.record('showBacsMandate', url, environment);
+    this.addListener('bacsMandateClosed', () => onClose());
+  }
+  startBACSPayment(environment: string, callback: (error: unknown, data?: unknown) => void): void {
+    this.record('startBACSPayment', environment);
+    void this.answer<Answer>('startBACSPayment').then(
+      (data) => callback(null, data),
+      (error) => callback(error),
+    );
+  }
+}
+
+export class AlipayBridgeStandIn extends ScriptedStandIn implements AlipayBridgeModule {
+  alipay(appSchema: string, url: string) {
+    return this.answer<Answer>('alipay', appSchema, url);
+  }
+  lianlianPay(url: string) {
+    return this.answer<Answer>('lianlianPay', url);
+  }
+  zhimaCreditPreAuthorization(url: string) {
+    return this.answer<Answer>('zhimaCreditPreAuthorization', url);
+  }
+}
+
+export class CmbBridgeStandIn extends ScriptedStandIn implements CmbBridgeModule {
+  startCmblife(request: Record<string, string>) {
+    return this.answer<Answer>('startCmblife', request);
+  }
+}
+
+export class PaymentLinkingStandIn extends StandIn implements PaymentLinkingModule {
+  /** Schemes that some installed app opens. */
+  openableSchemes = new Set(['http', 'https']);
+  async canOpenURL(url: string): Promise<boolean> {
+    this.record('canOpenURL', url);
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+    return !!scheme && this.openableSchemes.has(scheme);
+  }
+  async openURL(url: string): Promise<void> {
+    this.record('openURL', url);
+  }
+}
+
+registerStandIn('AdyenBridge', () => new AdyenBridgeStandIn());
+registerStandIn('AlipayBridge', () => new AlipayBridgeStandIn());
+registerStandIn('CmbBridge', () => new CmbBridgeStandIn());
+registerStandIn('PaymentLinking', () => new PaymentLinkingStandIn());

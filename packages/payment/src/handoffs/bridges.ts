@@ -1,0 +1,52 @@
+/** The native modules the payment flows reach, handed over by the app at start-up. */
+export interface AdyenNativeBridge {
+  start3dsComponent(
+    environment: string,
+    options: unknown,
+    clientKey: string,
+    callback: (error?: unknown) => void,
+  ): void;
+  handle3DS(
+    response: unknown,
+  ): Promise<{ paymentData?: string; details?: Record<string, unknown> }>;
+  getSdkVersion(): Promise<string>;
+  encryptCard(values: Record<string, string>): Promise<Record<string, string>>;
+  showBacsMandate(url: string, environment: string, onClose: () => void): void;
+  startBACSPayment(environment: string, callback: (error: unknown, data?: unknown) => void): void;
+}
+
+export interface AlipayNativeBridge {
+  alipay(
+    appSchema: string,
+    url: string,
+  ): Promise<{ resultStatus?: string; signSucceeded?: boolean }>;
+  lianlianPay(url: string): Promise<{ resultStatus?: string; signSucceeded?: boolean }>;
+  zhimaCreditPreAuthorization(url: string): Promise<{ creditAgreed?: boolean }>;
+}
+
+export interface CmbNativeBridge {
+  startCmblife(request: Record<string, string>): Promise<{ respCode?: string; respMsg?: string }>;
+}
+
+export interface LinkingBridge {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}
+
+export interface PaymentBridges {
+  adyen: AdyenNativeBridge;
+  alipay: AlipayNativeBridge;
+  cmb: CmbNativeBridge;
+  linking: LinkingBridge;
+}
+
+let bridges: PaymentBridges | undefined;
+
+export function registerPaymentBridges(value: PaymentBridges): void {
+  bridges = value;
+}
+
+export function getPaymentBridges(): PaymentBridges {
+  if (!bridges) throw new Error('The payment package has no native bridges registered');
+  return bridges;
+}
