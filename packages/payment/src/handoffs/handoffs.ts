@@ -269,8 +269,29 @@ export const HANDOFF_HANDLERS: Readonly<
   ECNY: processEcnyResponse,
 };
 
-/** Routes an address by which the app was reopened to the bridge of the payment type. */
-export function handleCNOpenUrl(url: string, paymentType?: string): boolean {
+/** Whether an address is the payment's return address (or below it). */
+export function isPaymentReturnUrl(url: string, returnUrl?: string | null): boolean {
+  if (!returnUrl) return true;
+  return (
+    url === returnUrl ||
+    url.startsWith(`${returnUrl.replace(/[?#].*$/, '')}?`) ||
+    url.startsWith(`${returnUrl.replace(/\/$/, '')}/`)
+  );
+}
+
+/**
+ * Routes an address by which the app was reopened to the bridge of the payment type. With the
+ * payment's return address given, any other address is logged and taken without effect.
+ */
+export function handleCNOpenUrl(url: string, paymentType?: string, returnUrl?: string): boolean {
+  if (paymentType !== 'INSTALLMENT' && paymentType !== 'ECNY') return false;
+  if (!isPaymentReturnUrl(url, returnUrl)) {
+    void getLog()?.error('Ignored an address that is not the payment return address', {
+      information: { paymentType },
+      severity: 'p3',
+    });
+    return true;
+  }
   if (paymentType === 'INSTALLMENT') return CmbPay.handleUrl(url);
   if (paymentType === 'ECNY') return EcnyPay.handleUrl(url);
   return false;
