@@ -1,4 +1,4 @@
-import { installResponseProcessing, registerPaymentBridges } from '@ovrin/payment';
+import { installResponseProcessing, installStarters, registerPaymentBridges } from '@ovrin/payment';
 import { getNativeModule } from '../../native';
 
 /** Hands the payment package the phone's payment modules, looked up at each use. */
@@ -18,6 +18,7 @@ export function registerAppPaymentBridges(): void {
     },
   });
   installResponseProcessing();
+  installStarters();
 }
 
 registerAppPaymentBridges();

@@ -18,3 +18,4 @@ export { NavigationBackImage } from './views/NavigationBackImage';
 export { setLoopbackGateway } from '@ovrin/remote-logging';
 export * from './handoffs';
 export * from './processing';
+export * from './starters';
