@@ -34,8 +34,15 @@ export interface PaymentLinkingModule {
   openURL(url: string): Promise<void>;
 }
 
+/** The card processor's mobile payments kit. */
+export interface StripeSdkModule {
+  initialise(publishableKey: string): Promise<void>;
+  confirmPayment(clientSecret: string, params: Record<string, unknown>): Promise<Answer>;
+}
+
 declare module './registry' {
   interface NativeModuleMap {
+    StripeSdk: StripeSdkModule;
     AdyenBridge: AdyenBridgeModule;
     AlipayBridge: AlipayBridgeModule;
     CmbBridge: CmbBridgeModule;
@@ -125,6 +132,16 @@ export class PaymentLinkingStandIn extends StandIn implements PaymentLinkingModu
   }
 }
 
+export class StripeSdkStandIn extends ScriptedStandIn implements StripeSdkModule {
+  async initialise(publishableKey: string): Promise<void> {
+    this.record('initialise', publishableKey);
+  }
+  confirmPayment(clientSecret: string, params: Record<string, unknown>) {
+    return this.answer<Answer>('confirmPayment', clientSecret, params);
+  }
+}
+
+registerStandIn('StripeSdk', () => new StripeSdkStandIn());
 registerStandIn('AdyenBridge', () => new AdyenBridgeStandIn());
 registerStandIn('AlipayBridge', () => new AlipayBridgeStandIn());
 registerStandIn('CmbBridge', () => new CmbBridgeStandIn());

@@ -13,6 +13,9 @@ export function registerAppPaymentBridges(): void {
     get cmb() {
       return getNativeModule('CmbBridge');
     },
+    get stripe() {
+      return getNativeModule('StripeSdk');
+    },
     get linking() {
       return getNativeModule('PaymentLinking');
     },

@@ -19,3 +19,4 @@ export { setLoopbackGateway } from '@ovrin/remote-logging';
 export * from './handoffs';
 export * from './processing';
 export * from './starters';
+export * from './polling';

@@ -33,7 +33,17 @@ export interface LinkingBridge {
   openURL(url: string): Promise<void>;
 }
 
+/** The card processor's mobile payments kit (payment intents). */
+export interface StripeNativeBridge {
+  initialise(publishableKey: string): Promise<void>;
+  confirmPayment(
+    clientSecret: string,
+    params: { paymentMethodType: 'Card'; paymentMethodData: { paymentMethodId: string } },
+  ): Promise<Record<string, unknown>>;
+}
+
 export interface PaymentBridges {
+  stripe: StripeNativeBridge;
   adyen: AdyenNativeBridge;
   alipay: AlipayNativeBridge;
   cmb: CmbNativeBridge;
