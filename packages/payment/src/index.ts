@@ -20,3 +20,4 @@ export * from './handoffs';
 export * from './processing';
 export * from './starters';
 export * from './polling';
+export { buildFormSchema, isFormSchemaAvailable } from './formLibrary/fieldComponents';

@@ -32,7 +32,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 describe('usePolling', () => {
   it('makes no lookup while not visible, and the first one a period after the start', async () => {
     const transactionNumber = await pendingTransaction();
-    const shouldStopPolling = jest.fn(() => false);
+    const shouldStopPolling = jest.fn((_responseType: unknown) => false);
     const { rerender, unmount } = renderHook(
       (props: { visible: boolean }) =>
         usePolling({

@@ -5,7 +5,6 @@ import { performNextAction } from '../processing/performNextAction';
 import { PaymentMethods } from '../registry';
 import { isEmptyString } from '../methods/PaymentMethod';
 import {
-  buildPaymentDetail,
   defineStarter,
   makeRequestBuilder,
   makeStartCallback,
