@@ -2,6 +2,7 @@ import { controlRoutes } from './control/switches';
 import { commandRoutes } from './ownerApi/commands';
 import { productRoutes } from './ownerApi/products';
 import { paymentRoutes } from './payment/paymentRoutes';
+import { paymentFormRoutes } from './payment/paymentForms';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   commandRoutes,
   controlRoutes,
   paymentRoutes,
+  paymentFormRoutes,
 ];

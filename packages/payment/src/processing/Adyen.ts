@@ -62,6 +62,14 @@ export const Adyen = {
       },
     );
   },
+  /** Encrypts the four card fields with the card processor's client-side encryption. */
+  encryptCard(
+    card: { expiryMonth: string; expiryYear: string; number: string; securityCode: string },
+    _environment?: string,
+    _locale?: string,
+  ): Promise<Record<string, string>> {
+    return getPaymentBridges().adyen.encryptCard(card);
+  },
   handle3DS(response: unknown) {
     return getPaymentBridges().adyen.handle3DS(response);
   },
