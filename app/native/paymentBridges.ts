@@ -40,8 +40,25 @@ export interface StripeSdkModule {
   confirmPayment(clientSecret: string, params: Record<string, unknown>): Promise<Answer>;
 }
 
+/** The phone's Apple Pay sheet. */
+export interface ApplePayModule {
+  show(
+    methodData: Answer,
+    details: Answer,
+    handlers: {
+      onShippingAddressChange(address: Answer): boolean | Promise<boolean>;
+      onBillingAddressChange(record: Answer): void;
+    },
+  ): Promise<Answer | null>;
+  update(details: Answer): void;
+  shippingAddressError(kind: 'invalid' | 'unserviceable'): void;
+  complete(status: 'success' | 'fail'): Promise<void>;
+  abort(): void;
+}
+
 declare module './registry' {
   interface NativeModuleMap {
+    ApplePay: ApplePayModule;
     StripeSdk: StripeSdkModule;
     AdyenBridge: AdyenBridgeModule;
     AlipayBridge: AlipayBridgeModule;
@@ -141,6 +158,28 @@ export class StripeSdkStandIn extends ScriptedStandIn implements StripeSdkModule
   }
 }
 
+/** The sheet answers as scripted; `handlers` of the open sheet let tests change addresses. */
+export class ApplePayStandIn extends ScriptedStandIn implements ApplePayModule {
+  handlers?: Parameters<ApplePayModule['show']>[2];
+  show(methodData: Answer, details: Answer, handlers: Parameters<ApplePayModule['show']>[2]) {
+    this.handlers = handlers;
+    return this.answer<Answer | null>('show', methodData, details);
+  }
+  update(details: Answer): void {
+    this.record('update', details);
+  }
+  shippingAddressError(kind: 'invalid' | 'unserviceable'): void {
+    this.record('shippingAddressError', kind);
+  }
+  async complete(status: 'success' | 'fail'): Promise<void> {
+    this.record('complete', status);
+  }
+  abort(): void {
+    this.record('abort');
+  }
+}
+
+registerStandIn('ApplePay', () => new ApplePayStandIn());
 registerStandIn('StripeSdk', () => new StripeSdkStandIn());
 registerStandIn('AdyenBridge', () => new AdyenBridgeStandIn());
 registerStandIn('AlipayBridge', () => new AlipayBridgeStandIn());

@@ -4,6 +4,9 @@ import { getNativeModule } from '../../native';
 /** Hands the payment package the phone's payment modules, looked up at each use. */
 export function registerAppPaymentBridges(): void {
   registerPaymentBridges({
+    get applePay() {
+      return getNativeModule('ApplePay');
+    },
     get adyen() {
       return getNativeModule('AdyenBridge');
     },

@@ -21,3 +21,7 @@ export * from './processing';
 export * from './starters';
 export * from './polling';
 export { buildFormSchema, isFormSchemaAvailable } from './formLibrary/fieldComponents';
+export * from './applePay';
+export * from './deviceStore';
+export * from './flags';
+export * from './forms/creditCard';

@@ -42,7 +42,24 @@ export interface StripeNativeBridge {
   ): Promise<Record<string, unknown>>;
 }
 
+/** The phone's Apple Pay sheet. */
+export interface ApplePayNativeBridge {
+  show(
+    methodData: Record<string, unknown>,
+    details: Record<string, unknown>,
+    handlers: {
+      onShippingAddressChange(address: Record<string, unknown>): boolean | Promise<boolean>;
+      onBillingAddressChange(record: Record<string, unknown>): void;
+    },
+  ): Promise<Record<string, unknown> | null>;
+  update(details: Record<string, unknown>): void;
+  shippingAddressError(kind: 'invalid' | 'unserviceable'): void;
+  complete(status: 'success' | 'fail'): Promise<void>;
+  abort(): void;
+}
+
 export interface PaymentBridges {
+  applePay: ApplePayNativeBridge;
   stripe: StripeNativeBridge;
   adyen: AdyenNativeBridge;
   alipay: AlipayNativeBridge;
