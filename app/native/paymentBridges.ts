@@ -56,8 +56,21 @@ export interface ApplePayModule {
   abort(): void;
 }
 
+/** The UnionPay app. */
+export interface UnionPayBridgeModule {
+  isUnionPayAppInstalled(mode: string): Promise<boolean>;
+  startUPPay(request: Answer): Promise<Answer>;
+}
+
+/** LianLian instalments. */
+export interface LianLianBridgeModule {
+  startLianLianInstallment(url: string): Promise<Answer>;
+}
+
 declare module './registry' {
   interface NativeModuleMap {
+    UnionPayBridge: UnionPayBridgeModule;
+    LianLianBridge: LianLianBridgeModule;
     ApplePay: ApplePayModule;
     StripeSdk: StripeSdkModule;
     AdyenBridge: AdyenBridgeModule;
@@ -179,6 +192,25 @@ export class ApplePayStandIn extends ScriptedStandIn implements ApplePayModule {
   }
 }
 
+export class UnionPayBridgeStandIn extends ScriptedStandIn implements UnionPayBridgeModule {
+  installed = true;
+  async isUnionPayAppInstalled(mode: string): Promise<boolean> {
+    this.record('isUnionPayAppInstalled', mode);
+    return this.installed;
+  }
+  startUPPay(request: Answer) {
+    return this.answer<Answer>('startUPPay', request);
+  }
+}
+
+export class LianLianBridgeStandIn extends ScriptedStandIn implements LianLianBridgeModule {
+  startLianLianInstallment(url: string) {
+    return this.answer<Answer>('startLianLianInstallment', url);
+  }
+}
+
+registerStandIn('UnionPayBridge', () => new UnionPayBridgeStandIn());
+registerStandIn('LianLianBridge', () => new LianLianBridgeStandIn());
 registerStandIn('ApplePay', () => new ApplePayStandIn());
 registerStandIn('StripeSdk', () => new StripeSdkStandIn());
 registerStandIn('AdyenBridge', () => new AdyenBridgeStandIn());

@@ -4,6 +4,15 @@ import { getNativeModule } from '../../native';
 /** Hands the payment package the phone's payment modules, looked up at each use. */
 export function registerAppPaymentBridges(): void {
   registerPaymentBridges({
+    get weChat() {
+      return getNativeModule('WeChatModule');
+    },
+    get unionPay() {
+      return getNativeModule('UnionPayBridge');
+    },
+    get lianLian() {
+      return getNativeModule('LianLianBridge');
+    },
     get applePay() {
       return getNativeModule('ApplePay');
     },

@@ -86,7 +86,8 @@ describe('metric tracking', () => {
     let now = 1000;
     jest.spyOn(Date, 'now').mockImplementation(() => now);
     const { rerender } = renderHook(
-      ({ value }: { value: string }) => useMetricTracking({ description: 'load', startValue: 'A', value }),
+      ({ value }: { value: string }) =>
+        useMetricTracking({ description: 'load', startValue: 'A', value }),
       {
         initialProps: { value: 'A' },
       },

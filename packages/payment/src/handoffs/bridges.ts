@@ -58,7 +58,31 @@ export interface ApplePayNativeBridge {
   abort(): void;
 }
 
+export interface WeChatNativeBridge {
+  registerApp(appId: string, universalLink: string): Promise<boolean>;
+  isWXAppInstalled(): Promise<boolean>;
+  isWXAppSupportApi(): Promise<boolean>;
+  pay(request: Record<string, unknown>): Promise<Record<string, unknown>>;
+  openBusinessView(request: Record<string, unknown>): Promise<Record<string, unknown>>;
+  jumpMiniProgramPayment(
+    transactionNumber: string,
+    environment: string,
+  ): Promise<Record<string, unknown>>;
+}
+
+export interface UnionPayNativeBridge {
+  isUnionPayAppInstalled(mode: string): Promise<boolean>;
+  startUPPay(request: Record<string, unknown>): Promise<{ decision?: string }>;
+}
+
+export interface LianLianNativeBridge {
+  startLianLianInstallment(url: string): Promise<Record<string, unknown>>;
+}
+
 export interface PaymentBridges {
+  weChat: WeChatNativeBridge;
+  unionPay: UnionPayNativeBridge;
+  lianLian: LianLianNativeBridge;
   applePay: ApplePayNativeBridge;
   stripe: StripeNativeBridge;
   adyen: AdyenNativeBridge;

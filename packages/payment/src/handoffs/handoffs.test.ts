@@ -4,6 +4,8 @@ import type {
   CmbBridgeStandIn,
   PaymentLinkingStandIn,
 } from '../../../../app/native/paymentBridges';
+import { Alert } from 'react-native';
+import type { WeChatStandIn } from '../../../../app/native/weChatModule';
 import '../testing/paymentTestBackEnd';
 import { AsyncThirdPartyPay } from './AsyncThirdPartyPay';
 import {
@@ -11,6 +13,7 @@ import {
   handleCNOpenUrl,
   processAlipayResponse,
   processInstallmentResponse,
+  processWeChatCreditPayResponse,
 } from './handoffs';
 
 const alipayData = {
@@ -118,5 +121,36 @@ describe('e-CNY', () => {
       "The schemeUrl can't be opened.",
     );
     expect(linking().callsTo('openURL')).toHaveLength(opened);
+  });
+});
+
+describe('WeChat credit pay', () => {
+  const weChat = () => getStandIn<'WeChatModule', WeChatStandIn>('WeChatModule');
+  afterEach(() => {
+    weChat().installed = true;
+    weChat().supportsApi = true;
+  });
+
+  it.each([
+    ['missing', { installed: false }, 'Install WeChat to pay with WeChat.'],
+    ['too old', { supportsApi: false }, 'Update WeChat to pay with WeChat.'],
+  ])('WeChat %s: one alert and a REJECT', async (_name, state, text) => {
+    Object.assign(weChat(), state);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await expect(processWeChatCreditPayResponse(response({ appId: 'wx1' }), {})).rejects.toEqual({
+      decision: 'REJECT',
+      transactionNumber: 'TXN-1',
+    });
+    expect(alert.mock.calls).toEqual([[text]]);
+    expect(weChat().callsTo('openBusinessView')).toEqual([]);
+    alert.mockRestore();
+  });
+
+  it('accepts an agreed credit', async () => {
+    weChat().script('openBusinessView', { creditAgreed: true });
+    await expect(processWeChatCreditPayResponse(response({ appId: 'wx1' }), {})).resolves.toEqual({
+      decision: 'ACCEPT',
+      transactionNumber: 'TXN-1',
+    });
   });
 });

@@ -1,3 +1,5 @@
+import { Alert } from 'react-native';
+import { getTranslatedString } from '../labels/localization';
 import { getLog, getErrorObject, createLogDataWithProcessData } from '../logging';
 import { AsyncThirdPartyPay } from './AsyncThirdPartyPay';
 import { getPaymentBridges } from './bridges';
@@ -15,6 +17,8 @@ export const CMB_PAYMENT_SUCCESS_CODE = '1000';
 const CMB_CANCEL_CODE = '2000';
 const CMB_WAIT_MS = 60000;
 export const ECNY_PAYMENT_SUCCESS_CODE = '0000';
+/** The app's universal link registered with WeChat. */
+export const WECHAT_UNIVERSAL_LINK = 'https://links.ovrin.app/wechat/';
 const ECNY_FAILURE_STATES = ['0001', '0002'];
 
 const accept = (transactionNumber: string): DecisionRecord => ({
@@ -259,6 +263,152 @@ export function processEcnyResponse(
   );
 }
 
+/** LianLian instalments: the bridge's result is the handler's result. */
+export const InstallmentPay = {
+  startLianLianInstallment(
+    url: string,
+    _transactionNumber?: string,
+    _environment?: string,
+    _locale?: string,
+  ): Promise<Record<string, unknown>> {
+    return getPaymentBridges().lianLian.startLianLianInstallment(url);
+  },
+};
+
+export function processWeChatResponse(
+  response: AnyRecord,
+  processData: AnyRecord,
+): Promise<DecisionRecord> {
+  const d = response?.details ?? {};
+  const transactionNumber = String(response?.transactionNumber ?? '');
+  const request = {
+    appId: d.appid,
+    nonceStr: d.noncestr,
+    package: d.package,
+    partnerId: d.partnerid,
+    prepayId: d.prepayid,
+    sign: d.sign,
+    timeStamp: d.timestamp,
+  };
+  return handOff(
+    response,
+    processData,
+    () =>
+      AsyncThirdPartyPay.pay(
+        { errCode: 0 },
+        transactionNumber,
+        processData?.environment,
+        processData?.locale,
+        getPaymentBridges().weChat.pay(request),
+      ),
+    () => true,
+    'WeChatPay failed',
+    (answer) =>
+      void getLog()?.event('WeChatPay error:', {
+        errCode: answer.errCode,
+        errStr: answer.errStr,
+        transactionNumber,
+      }),
+  );
+}
+
+export function processWeChatRedirectMiniProgramResponse(
+  response: AnyRecord,
+  processData: AnyRecord,
+): Promise<DecisionRecord> {
+  const transactionNumber = String(response?.transactionNumber ?? '');
+  return handOff(
+    response,
+    processData,
+    () =>
+      AsyncThirdPartyPay.pay(
+        { errCode: 0 },
+        transactionNumber,
+        processData?.environment,
+        processData?.locale,
+        getPaymentBridges().weChat.jumpMiniProgramPayment(
+          transactionNumber,
+          String(processData?.environment ?? 'prod'),
+        ),
+      ),
+    () => true,
+    'WeChat redirect miniprogram failed',
+    (answer) =>
+      void getLog()?.event('WeChat Pay error', {
+        errCode: answer.errCode,
+        errStr: answer.errStr,
+        transactionNumber,
+      }),
+  );
+}
+
+export function processWeChatCreditPayResponse(
+  response: AnyRecord,
+  processData: AnyRecord,
+): Promise<DecisionRecord> {
+  const details = response?.details ?? {};
+  const transactionNumber = String(response?.transactionNumber ?? '');
+  const { weChat } = getPaymentBridges();
+  const refuse = (key: string) => {
+    Alert.alert(getTranslatedString(key));
+    throw new Error(key);
+  };
+  return handOff(
+    response,
+    processData,
+    async () => {
+      await weChat.registerApp(details.appId, WECHAT_UNIVERSAL_LINK);
+      if (!(await weChat.isWXAppInstalled())) refuse('wechat_missing_message');
+      if (!(await weChat.isWXAppSupportApi())) refuse('wechat_old_message');
+      return AsyncThirdPartyPay.pay(
+        { creditAgreed: true },
+        transactionNumber,
+        processData?.environment,
+        processData?.locale,
+        weChat.openBusinessView(details),
+      );
+    },
+    (answer) => answer.creditAgreed === true,
+    'WeChatCreditPay promise rejected',
+  );
+}
+
+export function processUppayResponse(
+  response: AnyRecord,
+  processData: AnyRecord,
+): Promise<DecisionRecord> {
+  const appSchema = processData?.defaultValues?.uppay?.appSchema;
+  const transactionNumber = String(response?.transactionNumber ?? '');
+  if (!appSchema) {
+    logFailure('Missing appSchema for UPPay', processData);
+    return Promise.reject({ decision: 'REJECT', transactionNumber } as DecisionRecord);
+  }
+  const { appDownloadUrl, mode, prepayId } = response?.details ?? {};
+  const { linking, unionPay } = getPaymentBridges();
+  return handOff(
+    response,
+    processData,
+    async () => {
+      if (!(await unionPay.isUnionPayAppInstalled(mode))) {
+        if (typeof appDownloadUrl === 'string' && /^https?:\/\//i.test(appDownloadUrl)) {
+          await linking.openURL(appDownloadUrl);
+        }
+        throw new Error('UnionPay app is not installed');
+      }
+      return unionPay.startUPPay({
+        appSchema,
+        environment: processData?.environment,
+        locale: processData?.locale,
+        mode,
+        prepayId,
+        transactionNumber,
+      });
+    },
+    (answer) => answer.decision === 'ACCEPT',
+    'UPPay rejected',
+  );
+}
+
 /** The hand-off handler of each payment type completed in another app. */
 export const HANDOFF_HANDLERS: Readonly<
   Record<string, (response: AnyRecord, processData: AnyRecord) => Promise<DecisionRecord>>
@@ -267,6 +417,9 @@ export const HANDOFF_HANDLERS: Readonly<
   ZHIMACREDITPAY: processZhimaCreditPayResponse,
   INSTALLMENT: processInstallmentResponse,
   ECNY: processEcnyResponse,
+  UPPAY: processUppayResponse,
+  WECHATPAY: processWeChatResponse,
+  WECHATCREDITPAY: processWeChatCreditPayResponse,
 };
 
 /** Whether an address is the payment's return address (or below it). */

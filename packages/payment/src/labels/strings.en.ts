@@ -1,6 +1,8 @@
 /** The package's English texts by key. */
 export const EN_TEXTS: Record<string, string> = {
   ok_button_title: 'OK',
+  wechat_missing_message: 'Install WeChat to pay with WeChat.',
+  wechat_old_message: 'Update WeChat to pay with WeChat.',
   card_expiration_error_missing: 'Enter the expiry date',
   card_expiration_error_invalid: 'Enter a valid expiry date',
   cancel_button_title: 'Cancel',

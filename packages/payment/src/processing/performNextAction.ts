@@ -8,7 +8,11 @@ import {
   getPaymentCompletionErrorData,
   type CompletionResult,
 } from '../processor/payloads';
-import { HANDOFF_HANDLERS, type DecisionRecord } from '../handoffs/handoffs';
+import {
+  HANDOFF_HANDLERS,
+  processWeChatRedirectMiniProgramResponse,
+  type DecisionRecord,
+} from '../handoffs/handoffs';
 import { Adyen } from './Adyen';
 
 type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -22,8 +26,16 @@ export const TRANSACTION_LOOKUP_INTERVAL = 3000;
 
 const DIRECT_DECISIONS = new Set(['ACCEPT', 'REJECT', 'PENDING', 'SHOW_INSTRUCTIONS', 'INITIATED']);
 const CHALLENGE_DECISIONS = new Set(['CHALLENGESHOPPER', 'IDENTIFYSHOPPER', 'AUTHENTICATION']);
-/** Decisions whose next step is another payment app. */
-export const HANDOFF_DECISIONS = new Set(['THIRDPARTYPAY', 'REDIRECTAPP']);
+/** Decisions whose next step is another payment app, for the types completed in one. */
+export const HANDOFF_DECISIONS = new Set(['THIRDPARTYPAY', 'REDIRECTAPP', 'REDIRECTSHOPPER']);
+
+/** The handler of a hand-off; WeChat Pay answers that name the mini program go there. */
+function handOffHandlerOf(type: string, entry: AnyRecord) {
+  if (type === 'WECHATPAY' && entry.details?.redirectType === 'MINIPROGRAM') {
+    return processWeChatRedirectMiniProgramResponse;
+  }
+  return HANDOFF_HANDLERS[type];
+}
 
 export function getPayloadWithAdyen3dsSdkVersion(payload: AnyRecord): AnyRecord {
   if (!['CREDITCARD', 'PROFILE'].includes(payload?.paymentType)) return payload;
@@ -90,10 +102,12 @@ export async function performNextAction(
   if (CHALLENGE_DECISIONS.has(decision)) {
     return processAdyenChallenge({ response: entry, savePaymentData: processData });
   }
-  if (HANDOFF_DECISIONS.has(decision) && type && HANDOFF_HANDLERS[type]) {
+  const handOff =
+    type && HANDOFF_DECISIONS.has(decision) ? handOffHandlerOf(type, entry) : undefined;
+  if (handOff) {
     let record: DecisionRecord;
     try {
-      record = await HANDOFF_HANDLERS[type](entry, processData);
+      record = await handOff(entry, processData);
     } catch (rejected) {
       record = (rejected as DecisionRecord)?.decision
         ? (rejected as DecisionRecord)

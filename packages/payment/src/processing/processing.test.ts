@@ -1,5 +1,8 @@
 import { getStandIn } from '../../../../app/native';
-import type { AdyenBridgeStandIn } from '../../../../app/native/paymentBridges';
+import type {
+  AdyenBridgeStandIn,
+  AlipayBridgeStandIn,
+} from '../../../../app/native/paymentBridges';
 import { recordsOf, settle, paymentBackEndForTests } from '../testing/paymentTestBackEnd';
 import { getCommonPayload } from '../processor/payloads';
 import { startInitialPaymentPost } from '../processor/PaymentProcessor';
@@ -116,6 +119,31 @@ describe('performNextAction', () => {
     const result = await performNextAction(await startInitialPaymentPost(data, 'tok'), data);
     expect(doRedirect).not.toHaveBeenCalled();
     expect(result.decision).toBe('REJECT');
+  });
+});
+
+describe('hand-offs from an answer', () => {
+  it('hands an Alipay answer to the Alipay app and completes with its verdict', async () => {
+    getStandIn<'AlipayBridge', AlipayBridgeStandIn>('AlipayBridge').script('alipay', {
+      resultStatus: '9000',
+    });
+    server().backEnd.scriptDecisions({
+      decision: 'REDIRECTSHOPPER',
+      details: { url: 'alipays://platformapi/startapp?x=1' },
+    });
+    const alipayData = { payment: { type: 'ALIPAY' } };
+    const data = processData({
+      paymentData: alipayData,
+      payload: getCommonPayload({ paymentData: alipayData }),
+      defaultValues: { alipay: { appSchema: 'ovrinpay' } },
+    });
+    const answer = await startInitialPaymentPost(data, 'tok');
+    const result = await performNextAction(answer, data);
+    expect(result).toMatchObject({ decision: 'ACCEPT' });
+    expect(result.transactionNumber).toBe(
+      (answer as { transactionNumber: string }).transactionNumber,
+    );
+    expect(data.onPaymentCompletion).toHaveBeenCalledTimes(1);
   });
 });
 
