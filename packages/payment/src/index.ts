@@ -25,3 +25,4 @@ export * from './applePay';
 export * from './deviceStore';
 export * from './flags';
 export * from './forms/creditCard';
+export * from './forms/views';
