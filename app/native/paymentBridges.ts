@@ -28,10 +28,19 @@ export interface CmbBridgeModule {
   startCmblife(request: Record<string, string>): Promise<Answer>;
 }
 
-/** The system's address opener. */
+/** The system's address opener, and the addresses that open the app. */
 export interface PaymentLinkingModule {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
+  getInitialURL(): Promise<string | null>;
+  addListener(event: 'url', listener: (payload: unknown) => void): { remove: () => void };
+}
+
+/** The phone's Google Pay sheet. */
+export interface GooglePayModule {
+  isReadyToPay(environment: string): Promise<boolean>;
+  merchantAccountName?: string;
+  requestPayment(data: Answer): Promise<{ billingRecord: Answer; paymentData: Answer } | null>;
 }
 
 /** The card processor's mobile payments kit. */
@@ -77,6 +86,7 @@ declare module './registry' {
     AlipayBridge: AlipayBridgeModule;
     CmbBridge: CmbBridgeModule;
     PaymentLinking: PaymentLinkingModule;
+    GooglePay: GooglePayModule;
   }
 }
 
@@ -157,8 +167,33 @@ export class PaymentLinkingStandIn extends StandIn implements PaymentLinkingModu
     const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
     return !!scheme && this.openableSchemes.has(scheme);
   }
+  /** The address the app was started with. */
+  initialURL: string | null = null;
   async openURL(url: string): Promise<void> {
     this.record('openURL', url);
+  }
+  async getInitialURL(): Promise<string | null> {
+    this.record('getInitialURL');
+    return this.initialURL;
+  }
+  /** Opens the app through an address, as another app returning to it does. */
+  openApp(url: string): void {
+    this.emit('url', { url });
+  }
+}
+
+export class GooglePayStandIn extends ScriptedStandIn implements GooglePayModule {
+  ready = true;
+  merchantAccountName = 'Ovrin';
+  async isReadyToPay(environment: string): Promise<boolean> {
+    this.record('isReadyToPay', environment);
+    return this.ready;
+  }
+  requestPayment(data: Answer) {
+    return this.answer<{ billingRecord: Answer; paymentData: Answer } | null>(
+      'requestPayment',
+      data,
+    );
   }
 }
 
@@ -216,4 +251,5 @@ registerStandIn('StripeSdk', () => new StripeSdkStandIn());
 registerStandIn('AdyenBridge', () => new AdyenBridgeStandIn());
 registerStandIn('AlipayBridge', () => new AlipayBridgeStandIn());
 registerStandIn('CmbBridge', () => new CmbBridgeStandIn());
+registerStandIn('GooglePay', () => new GooglePayStandIn());
 registerStandIn('PaymentLinking', () => new PaymentLinkingStandIn());

@@ -1,4 +1,9 @@
-import { installResponseProcessing, installStarters, registerPaymentBridges } from '@ovrin/payment';
+import {
+  installResponseProcessing,
+  installStarters,
+  registerPaymentBridges,
+  setGooglePayBridge,
+} from '@ovrin/payment';
 import { getNativeModule } from '../../native';
 
 /** Hands the payment package the phone's payment modules, looked up at each use. */
@@ -31,6 +36,13 @@ export function registerAppPaymentBridges(): void {
     get linking() {
       return getNativeModule('PaymentLinking');
     },
+  });
+  setGooglePayBridge({
+    isReadyToPay: (environment) => getNativeModule('GooglePay').isReadyToPay(environment),
+    get merchantAccountName() {
+      return getNativeModule('GooglePay').merchantAccountName;
+    },
+    requestPayment: (data) => getNativeModule('GooglePay').requestPayment(data),
   });
   installResponseProcessing();
   installStarters();

@@ -12,6 +12,7 @@ import {
   isOpenableRedirectUrl,
   performNextAction,
 } from './performNextAction';
+import { Adyen, clientKeyForEnvironment, getAmountInMinorUnits, setAdyenClientKeys } from './Adyen';
 
 const server = paymentBackEndForTests();
 
@@ -144,6 +145,25 @@ describe('hand-offs from an answer', () => {
       (answer as { transactionNumber: string }).transactionNumber,
     );
     expect(data.onPaymentCompletion).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('card processor component', () => {
+  afterEach(() => setAdyenClientKeys({ production: undefined, other: undefined }));
+
+  it('takes client keys of the right form as settings and logs a component that cannot start', async () => {
+    expect(() => setAdyenClientKeys({ other: 'test_short' })).toThrow('wrong form');
+    Adyen.start3dsComponent('localhost');
+    await settle();
+    expect(recordsOf('Failed to instantiate the 3DS component')).toHaveLength(1);
+    const key = `test_${'A1'.repeat(16)}`;
+    setAdyenClientKeys({ other: key });
+    Adyen.start3dsComponent('qa', { theme: 'dark' });
+    const adyen = getStandIn<'AdyenBridge', AdyenBridgeStandIn>('AdyenBridge');
+    expect(adyen.callsTo('start3dsComponent').at(-1)).toEqual(['qa', { theme: 'dark' }, key]);
+    expect(clientKeyForEnvironment('prod')).toBe('');
+    expect(getAmountInMinorUnits(12.5, 'en_GB')).toBe(1250);
+    expect(getAmountInMinorUnits(12.5, 'en_US')).toBe(0);
   });
 });
 
