@@ -14,6 +14,7 @@ import {
   processAlipayResponse,
   processInstallmentResponse,
   processWeChatCreditPayResponse,
+  processWeChatResponse,
 } from './handoffs';
 
 const alipayData = {
@@ -144,6 +145,36 @@ describe('WeChat credit pay', () => {
     expect(alert.mock.calls).toEqual([[text]]);
     expect(weChat().callsTo('openBusinessView')).toEqual([]);
     alert.mockRestore();
+  });
+
+  it('maps the WeChat Pay request to the kit and accepts its answer', async () => {
+    weChat().script('pay', { errCode: 0, errStr: '' });
+    const details = {
+      appid: 'wx1',
+      noncestr: 'n',
+      package: 'p',
+      partnerid: 'pa',
+      prepayid: 'pr',
+      sign: 's',
+      timestamp: 't',
+    };
+    await expect(
+      processWeChatResponse({ transactionNumber: 'TXN-1', details }, {}),
+    ).resolves.toEqual({
+      decision: 'ACCEPT',
+      transactionNumber: 'TXN-1',
+    });
+    expect(weChat().callsTo('pay').at(-1)).toEqual([
+      {
+        appId: 'wx1',
+        nonceStr: 'n',
+        package: 'p',
+        partnerId: 'pa',
+        prepayId: 'pr',
+        sign: 's',
+        timeStamp: 't',
+      },
+    ]);
   });
 
   it('accepts an agreed credit', async () => {

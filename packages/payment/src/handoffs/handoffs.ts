@@ -275,12 +275,42 @@ export const InstallmentPay = {
   },
 };
 
+/** A WeChat hand-off: resolves once WeChat answers with errCode 0; its codes are only logged. */
+function weChatHandOff(
+  response: AnyRecord,
+  processData: AnyRecord,
+  start: (transactionNumber: string) => Promise<Record<string, unknown>>,
+  failureText: string,
+  eventText: string,
+): Promise<DecisionRecord> {
+  const transactionNumber = String(response?.transactionNumber ?? '');
+  return handOff(
+    response,
+    processData,
+    () =>
+      AsyncThirdPartyPay.pay(
+        { errCode: 0 },
+        transactionNumber,
+        processData?.environment,
+        processData?.locale,
+        start(transactionNumber),
+      ),
+    () => true,
+    failureText,
+    (answer) =>
+      void getLog()?.event(eventText, {
+        errCode: answer.errCode,
+        errStr: answer.errStr,
+        transactionNumber,
+      }),
+  );
+}
+
 export function processWeChatResponse(
   response: AnyRecord,
   processData: AnyRecord,
 ): Promise<DecisionRecord> {
   const d = response?.details ?? {};
-  const transactionNumber = String(response?.transactionNumber ?? '');
   const request = {
     appId: d.appid,
     nonceStr: d.noncestr,
@@ -290,25 +320,12 @@ export function processWeChatResponse(
     sign: d.sign,
     timeStamp: d.timestamp,
   };
-  return handOff(
+  return weChatHandOff(
     response,
     processData,
-    () =>
-      AsyncThirdPartyPay.pay(
-        { errCode: 0 },
-        transactionNumber,
-        processData?.environment,
-        processData?.locale,
-        getPaymentBridges().weChat.pay(request),
-      ),
-    () => true,
+    () => getPaymentBridges().weChat.pay(request),
     'WeChatPay failed',
-    (answer) =>
-      void getLog()?.event('WeChatPay error:', {
-        errCode: answer.errCode,
-        errStr: answer.errStr,
-        transactionNumber,
-      }),
+    'WeChatPay error:',
   );
 }
 
@@ -316,29 +333,16 @@ export function processWeChatRedirectMiniProgramResponse(
   response: AnyRecord,
   processData: AnyRecord,
 ): Promise<DecisionRecord> {
-  const transactionNumber = String(response?.transactionNumber ?? '');
-  return handOff(
+  return weChatHandOff(
     response,
     processData,
-    () =>
-      AsyncThirdPartyPay.pay(
-        { errCode: 0 },
+    (transactionNumber) =>
+      getPaymentBridges().weChat.jumpMiniProgramPayment(
         transactionNumber,
-        processData?.environment,
-        processData?.locale,
-        getPaymentBridges().weChat.jumpMiniProgramPayment(
-          transactionNumber,
-          String(processData?.environment ?? 'prod'),
-        ),
+        String(processData?.environment ?? 'prod'),
       ),
-    () => true,
     'WeChat redirect miniprogram failed',
-    (answer) =>
-      void getLog()?.event('WeChat Pay error', {
-        errCode: answer.errCode,
-        errStr: answer.errStr,
-        transactionNumber,
-      }),
+    'WeChat Pay error',
   );
 }
 
