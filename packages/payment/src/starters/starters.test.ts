@@ -1,6 +1,6 @@
 import { recordsOf, settle, paymentBackEndForTests } from '../testing/paymentTestBackEnd';
 import { getCommonPayload } from '../processor/payloads';
-import { startPayment } from '../processor/PaymentProcessor';
+import { savePayment, startPayment } from '../processor/PaymentProcessor';
 import { getLog } from '../logging';
 import { buildStarterRequest } from './defineStarter';
 import {
@@ -121,6 +121,23 @@ describe('starters', () => {
       ),
     ).toHaveLength(1);
     expect(posts()).toHaveLength(sent);
+  });
+
+  it('saves BACS through the save hand-off and shows the mandate of a pending answer', async () => {
+    server().backEnd.scriptDecisions({
+      decision: 'PENDING',
+      details: { url: 'https://mandates.example/m1' },
+    });
+    const willSavePaymentInstrument = jest.fn();
+    const onBACSCompletion = jest.fn(({ onClose }) => onClose());
+    savePayment(processData('BACS', {}, { willSavePaymentInstrument, onBACSCompletion }));
+    const { paymentType, savePayment: save } = willSavePaymentInstrument.mock.calls[0][0];
+    expect(paymentType).toBe('BACS');
+    const result = await save({ signedToken: 'tok' });
+    expect(onBACSCompletion).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://mandates.example/m1' }),
+    );
+    expect(result.decision).toBe('PENDING');
   });
 
   it('has no open-banking providers without the method', () => {

@@ -1,5 +1,10 @@
 import { createLogDataWithProcessData, getLog, logInsufficientData } from '../logging';
-import { registerSaver, registerStarter, type ProcessData } from '../processor/PaymentProcessor';
+import {
+  registerSaver,
+  registerStarter,
+  registerWalletSaver,
+  type ProcessData,
+} from '../processor/PaymentProcessor';
 import { getPaymentCompletionErrorData, type CompletionResult } from '../processor/payloads';
 import { performNextAction } from '../processing/performNextAction';
 import { PaymentMethods } from '../registry';
@@ -107,6 +112,18 @@ export const zhimaCreditPay = defineStarter({
   builderName: 'startZhimaCreditPay',
   detailFields: entityOf('zhimaCreditPay'),
 });
+export const weChatPay = defineStarter({
+  paymentType: 'WECHATPAY',
+  order: 'B',
+  builderName: 'startWeChatPay',
+  detailFields: () => NATIVE,
+});
+export const kcpPay = defineStarter({
+  paymentType: 'KCPPAY',
+  order: 'A',
+  builderName: 'startKcpPayPayment',
+  detailFields: () => NATIVE,
+});
 const common = (paymentType: string, events?: string) =>
   defineStarter({
     paymentType,
@@ -177,16 +194,29 @@ export const startBecsPayment = makeRequestBuilder({
     metadata: { ...payload.metadata, companyName: processData.paymentData?.payment?.companyName },
   }),
 });
-export function getSaveBecsCallback(processData: ProcessData): StartCallback {
+/** BACS direct debit is saved the same way; its answer leads to the mandate. */
+export const startBACSPayment = makeRequestBuilder({
+  paymentType: 'BACS',
+  order: 'A',
+  builderName: 'startBACSPayment',
+  logsStart: true,
+});
+
+/** The save callback of a saving type; a second call gets the first call's promise. */
+function saveCallback(
+  processData: ProcessData,
+  build: (processData: ProcessData, token?: string | null) => Promise<unknown>,
+): StartCallback {
   let running: Promise<CompletionResult> | undefined;
   return ({ signedToken } = {}) =>
     (running ??= (async () => {
       processData.signedToken = signedToken;
-      const answer = await startBecsPayment(processData, signedToken);
+      const answer = await build(processData, signedToken);
       return performNextAction(answer, processData);
     })());
 }
-export function saveBECS(processData: ProcessData): void {
+
+function saveHandOff(paymentType: string, callback: StartCallback, processData: ProcessData) {
   if (typeof processData?.willSavePaymentInstrument !== 'function') {
     void getLog()?.error(
       'WARNING: willSavePaymentInstrument prop is required for this payment method to be saved',
@@ -194,10 +224,21 @@ export function saveBECS(processData: ProcessData): void {
     );
     return;
   }
-  processData.willSavePaymentInstrument({
-    paymentType: 'BECS',
-    savePayment: getSaveBecsCallback(processData),
-  });
+  processData.willSavePaymentInstrument({ paymentType, savePayment: callback });
+}
+
+export const getSaveBecsCallback = (processData: ProcessData) =>
+  saveCallback(processData, startBecsPayment);
+export function saveBECS(processData: ProcessData): void {
+  saveHandOff('BECS', getSaveBecsCallback(processData), processData);
+}
+export function saveBACS(processData: ProcessData): void {
+  saveHandOff('BACS', saveCallback(processData, startBACSPayment), processData);
+}
+/** The wallet save of a BACS instrument, with the wallet's signed token. */
+export async function saveBACSToWallet(processData: ProcessData): Promise<CompletionResult> {
+  const answer = await startBACSPayment(processData, processData?.signedToken);
+  return performNextAction(answer, processData);
 }
 
 /** AllinPay: started with a token the bind-card form holds; the last start is current. */
@@ -256,6 +297,10 @@ export const payWithSofort = sofort.handOff;
 export const payWithTrustly = trustly.handOff;
 export const payWithTwint = twint.handOff;
 export const payWithVipps = vipps.handOff;
+export const startWeChatPayment = weChatPay.handOff;
+export const getStartWeChatCallback = weChatPay.getCallback;
+export const payWithKcpPay = kcpPay.handOff;
+export const startKcpPayPayment = kcpPay.build;
 
 const HAND_OFFS: Readonly<Record<string, (processData: ProcessData) => void>> = {
   AFFIRM: affirm.handOff,
@@ -274,7 +319,9 @@ const HAND_OFFS: Readonly<Record<string, (processData: ProcessData) => void>> = 
   TWINT: twint.handOff,
   UPPAY: uppay.handOff,
   VIPPS: vipps.handOff,
+  KCPPAY: kcpPay.handOff,
   VOUCHER: (processData) => void startVoucherPayment(processData),
+  WECHATPAY: weChatPay.handOff,
   WECHATCREDITPAY: weChatCreditPay.handOff,
   ZHIMACREDITPAY: zhimaCreditPay.handOff,
 };
@@ -283,4 +330,6 @@ const HAND_OFFS: Readonly<Record<string, (processData: ProcessData) => void>> = 
 export function installStarters(): void {
   for (const [type, handOff] of Object.entries(HAND_OFFS)) registerStarter(type, handOff);
   registerSaver('saveBECS', saveBECS);
+  registerSaver('saveBACS', saveBACS);
+  registerWalletSaver('saveBACSToWallet', saveBACSToWallet);
 }
