@@ -93,6 +93,16 @@ describe('card payment data', () => {
     expect(loggedText()).not.toContain('737');
   });
 
+  it('masks card fields that reach a record', async () => {
+    void getLog()?.error('card step failed', {
+      information: { state: { ...card, cardPassword: '98' } },
+    });
+    await settle();
+    expect(loggedText()).not.toContain('4111 1111 1111 1111');
+    expect(loggedText()).not.toContain('"737"');
+    expect(loggedText()).not.toContain('"98"');
+  });
+
   it.each([
     ['no number', { ...card, cardNumber: '' }, 'Adyen'],
     ['no name', { ...card, nameOnTheInstrument: '' }, 'Adyen'],
