@@ -31,6 +31,7 @@ import './ovClient';
 import './networkStateModule';
 import './ovBle';
 import './vehicleDataModule';
+import './paymentBridges';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

@@ -56,3 +56,4 @@ export function registerAppPaymentHost(): void {
 }
 
 registerAppPaymentHost();
+import './paymentBridges';

@@ -1,3 +1,5 @@
+import { PAYMENT_FORM_TEXTS } from './paymentForms';
+
 /** Seeded records of the payment back end: offered types per country and currency, texts, wallets. */
 
 export interface PaymentTypeRecord {
@@ -70,8 +72,13 @@ export const PAYMENT_TYPES: Record<string, PaymentTypeRecord[]> = {
 export const DEFAULT_PAYMENT_TYPES: PaymentTypeRecord[] = [card];
 
 /** Texts of the payment package per locale. */
-export const PAYMENT_TEXTS: Record<string, Record<string, string>> = {
-  en_US: { ok_button_title: 'OK', add_card_header: 'Add Card', cancel_button_title: 'Cancel' },
+export const PAYMENT_TEXTS: Record<string, Record<string, unknown>> = {
+  en_US: {
+    ok_button_title: 'OK',
+    add_card_header: 'Add Card',
+    cancel_button_title: 'Cancel',
+    ...PAYMENT_FORM_TEXTS.en_US,
+  },
   de_DE: { ok_button_title: 'OK', add_card_header: 'Karte hinzufügen' },
   zh_CN: { ok_button_title: '确定', add_card_header: '添加银行卡' },
 };
@@ -124,6 +131,6 @@ export const SEEDED_WALLET_ITEMS = [
 ];
 
 export const FEATURE_FLAGS = {
-  PAYMENT_FORM_SCHEMA: { enabled: true, values: ['WIRE', 'MSP'] },
+  PAYMENT_FORM_SCHEMA: { enabled: true, values: ['MSP', 'BECS'] },
   KCPPAY_3DS_ENABLE: { enabled: false },
 };

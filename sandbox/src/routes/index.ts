@@ -5,6 +5,7 @@ import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
+import { paymentFormRoutes } from './payment/paymentForms';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   vehicleRecordSwitchRoutes,
   paymentRoutes,
   serviceRoutes,
+  paymentFormRoutes,
 ];

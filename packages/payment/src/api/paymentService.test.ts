@@ -146,7 +146,7 @@ describe('payment requests', () => {
       locale: 'en_US',
       payload: { featureFlags: ['PAYMENT_FORM_SCHEMA'], walletSignToken: 'w' },
     });
-    expect(answer.features.PAYMENT_FORM_SCHEMA.values).toEqual(['WIRE', 'MSP']);
+    expect(answer.features.PAYMENT_FORM_SCHEMA.values).toEqual(['MSP', 'BECS']);
   });
 
   it('logs requests to the gateway without queries or signed ids in their addresses', async () => {

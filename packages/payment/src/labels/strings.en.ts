@@ -1,6 +1,15 @@
 /** The package's English texts by key. */
 export const EN_TEXTS: Record<string, string> = {
   ok_button_title: 'OK',
+  dob_error_too_old: 'Enter a valid date of birth',
+  credit_card_form_description: 'Your card details are encrypted and sent securely.',
+  title_payment: 'Payment',
+  save_button_title: 'Save',
+  date_of_birth_label: 'Date of birth',
+  wechat_missing_message: 'Install WeChat to pay with WeChat.',
+  wechat_old_message: 'Update WeChat to pay with WeChat.',
+  card_expiration_error_missing: 'Enter the expiry date',
+  card_expiration_error_invalid: 'Enter a valid expiry date',
   cancel_button_title: 'Cancel',
   cta_continue: 'Continue',
   back_button_title: 'Back',

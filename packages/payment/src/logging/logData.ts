@@ -72,6 +72,8 @@ export function createPaymentLogData({
 }
 
 export interface SavePaymentLogInput {
+  /** The failing step, e.g. "Missing data in startAffirmPayment". */
+  error?: string;
   paymentType?: string;
   savePaymentData?: AnyRecord | null;
   signedOrderToken?: string | null;
@@ -99,6 +101,7 @@ export function logStartPayment({
 }
 
 export function logStartPaymentDataMissing({
+  error,
   paymentType,
   savePaymentData,
   signedOrderToken,
@@ -106,6 +109,7 @@ export function logStartPaymentDataMissing({
   const data = savePaymentData ?? {};
   void getLog()?.error('Missing data in start payment', {
     information: {
+      ...(error ? { step: error } : {}),
       paymentType,
       signedOrderToken,
       savePaymentData: pick(data, [
@@ -126,6 +130,7 @@ export function logInsufficientData(
   logData: { processData?: AnyRecord | null; signedOrderToken?: string | null; error?: string },
 ): void {
   logStartPaymentDataMissing({
+    error: logData.error,
     paymentType,
     savePaymentData: logData.processData,
     signedOrderToken: logData.signedOrderToken,

@@ -6,7 +6,7 @@ import { getPaymentHost, hasPaymentHost } from '../host/paymentHost';
 /** Name under which the package's records reach the log gateway. */
 export const LOG_APP_NAME = 'ovrin-payment-rn';
 
-/** Fields whose values are tokens; masked before a record is buffered. */
+/** Fields whose values are tokens or card data; masked before a record is buffered. */
 export const TOKEN_FIELDS = [
   'signedOrderToken',
   'signedToken',
@@ -15,6 +15,12 @@ export const TOKEN_FIELDS = [
   'walletSignToken',
   'linkToken',
   'plaidLinkToken',
+  // Card data that must never reach a record.
+  'cardNumber',
+  'cvv',
+  'securityCode',
+  'cardPassword',
+  'password',
 ] as const;
 
 /** Path parts that carry a signed id or token, replaced wherever a URL is recorded. */

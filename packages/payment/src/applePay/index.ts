@@ -1,0 +1,2 @@
+export * from './applePayData';
+export * from './ApplePay';

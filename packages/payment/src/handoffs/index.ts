@@ -1,0 +1,3 @@
+export * from './AsyncThirdPartyPay';
+export * from './bridges';
+export * from './handoffs';

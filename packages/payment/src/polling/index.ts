@@ -1,0 +1,2 @@
+export * from './usePolling';
+export * from './useStripePayment';

@@ -1,0 +1,2 @@
+export * from './Adyen';
+export * from './performNextAction';

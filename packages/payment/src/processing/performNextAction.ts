@@ -1,0 +1,271 @@
+import { sendPUTRequest } from '../api/paymentService';
+import { getPaymentResponseType } from '../checkout/walletUtils';
+import { createLogDataWithProcessData, getErrorObject, getLog } from '../logging';
+import { PaymentMethods } from '../registry';
+import { registerResponseProcessor } from '../processor/PaymentProcessor';
+import {
+  getCommonPayload,
+  getPaymentCompletionErrorData,
+  type CompletionResult,
+} from '../processor/payloads';
+import {
+  HANDOFF_HANDLERS,
+  processWeChatRedirectMiniProgramResponse,
+  type DecisionRecord,
+} from '../handoffs/handoffs';
+import { Adyen } from './Adyen';
+
+type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** Delay before a return address or a dialog is acted on. */
+export const ANIMATION_DELAY = 500;
+/** Wait after the app becomes active before a pending redirect is judged. */
+export const WAIT_FOR_REDIRECT_TIMEOUT = 2000;
+/** Period of the transaction lookups. */
+export const TRANSACTION_LOOKUP_INTERVAL = 3000;
+
+const DIRECT_DECISIONS = new Set(['ACCEPT', 'REJECT', 'PENDING', 'SHOW_INSTRUCTIONS', 'INITIATED']);
+const CHALLENGE_DECISIONS = new Set(['CHALLENGESHOPPER', 'IDENTIFYSHOPPER', 'AUTHENTICATION']);
+/** Decisions whose next step is another payment app, for the types completed in one. */
+export const HANDOFF_DECISIONS = new Set(['THIRDPARTYPAY', 'REDIRECTAPP', 'REDIRECTSHOPPER']);
+
+/** The handler of a hand-off; WeChat Pay answers that name the mini program go there. */
+function handOffHandlerOf(type: string, entry: AnyRecord) {
+  if (type === 'WECHATPAY' && entry.details?.redirectType === 'MINIPROGRAM') {
+    return processWeChatRedirectMiniProgramResponse;
+  }
+  return HANDOFF_HANDLERS[type];
+}
+
+export function getPayloadWithAdyen3dsSdkVersion(payload: AnyRecord): AnyRecord {
+  if (!['CREDITCARD', 'PROFILE'].includes(payload?.paymentType)) return payload;
+  return {
+    ...payload,
+    metadata: { ...payload.metadata, adyen3DS2SdkVersion: Adyen.getAdyen3DSSdkVersion() },
+  };
+}
+
+export function getPaymentProcessorFromProcessPaymentData({
+  paymentData,
+  selectedWalletItem,
+}: {
+  paymentData?: AnyRecord | null;
+  selectedWalletItem?: AnyRecord | null;
+}): string {
+  if (selectedWalletItem) return selectedWalletItem.paymentProcessor ?? 'ADYEN';
+  const type = paymentData?.payment?.type;
+  return (type && PaymentMethods.getPaymentMethod(type)?.getProcessorName()) || 'ADYEN';
+}
+
+function complete(result: CompletionResult, processData: AnyRecord): CompletionResult {
+  processData?.onPaymentCompletion?.(result);
+  if (processData?.paymentData?.payment?.type === 'APPLEPAY') {
+    processData?.onV2OneTouchPaymentCompletion?.(result);
+  }
+  return result;
+}
+
+function resultOf(entry: AnyRecord, answer: AnyRecord): CompletionResult {
+  const decision: string = entry.decision ?? answer.decision;
+  const result: CompletionResult = {
+    decision,
+    transactionNumber: entry.transactionNumber ?? answer.transactionNumber ?? '',
+  };
+  if (decision === 'REJECT') {
+    result.error = getPaymentCompletionErrorData('generic').error;
+    if (entry.moniqoResponseCode) result.moniqoResponseCode = entry.moniqoResponseCode;
+  }
+  return result;
+}
+
+/** Only web addresses or the payment type's own app address may be opened for a redirect. */
+export function isOpenableRedirectUrl(url: unknown, appSchemes: readonly string[] = []): boolean {
+  if (typeof url !== 'string' || !url) return false;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  if (!scheme) return false;
+  return scheme === 'https' || scheme === 'http' || appSchemes.includes(scheme);
+}
+
+/** Carries a payment answer to one completion result. */
+export async function performNextAction(
+  answer: unknown,
+  processData: AnyRecord,
+): Promise<CompletionResult> {
+  const entry = getPaymentResponseType(answer);
+  if (!entry || !answer || typeof answer !== 'object') {
+    const failure = getPaymentCompletionErrorData('generic');
+    return complete(failure, processData);
+  }
+  const decision: string = entry.decision ?? (answer as AnyRecord).decision;
+  const type: string | undefined = processData?.paymentData?.payment?.type;
+
+  if (CHALLENGE_DECISIONS.has(decision)) {
+    return processAdyenChallenge({ response: entry, savePaymentData: processData });
+  }
+  const handOff =
+    type && HANDOFF_DECISIONS.has(decision) ? handOffHandlerOf(type, entry) : undefined;
+  if (handOff) {
+    let record: DecisionRecord;
+    try {
+      record = await handOff(entry, processData);
+    } catch (rejected) {
+      record = (rejected as DecisionRecord)?.decision
+        ? (rejected as DecisionRecord)
+        : { decision: 'REJECT', transactionNumber: entry.transactionNumber ?? '' };
+    }
+    return complete(resultOf({ ...entry, ...record }, answer as AnyRecord), processData);
+  }
+  if (decision === 'REDIRECTSHOPPER') {
+    return redirect(entry, processData);
+  }
+  if (decision === 'CONFIRM' && typeof processData?.getUserConfirmation === 'function') {
+    const confirmed = await processData.getUserConfirmation(entry);
+    if (!confirmed) {
+      return complete({ ...getPaymentCompletionErrorData('generic') }, processData);
+    }
+    return continueWith({ ...actionBase(entry, processData), ...confirmed }, processData);
+  }
+  if (decision === 'PENDING' && entry.details?.url && processData?.onBACSCompletion) {
+    await new Promise<void>((resolve) =>
+      processData.onBACSCompletion({ url: entry.details.url, onClose: resolve }),
+    );
+  }
+  if (!DIRECT_DECISIONS.has(decision)) {
+    return complete(getPaymentCompletionErrorData('generic'), processData);
+  }
+  return complete(resultOf(entry, answer as AnyRecord), processData);
+}
+
+function actionBase(entry: AnyRecord, processData: AnyRecord): AnyRecord {
+  return {
+    paymentProcessor: getPaymentProcessorFromProcessPaymentData(processData),
+    transactionNumber: entry.transactionNumber,
+  };
+}
+
+async function continueWith(record: AnyRecord, processData: AnyRecord): Promise<CompletionResult> {
+  const answer = await sendPUTRequest([record], processData.environment, processData.locale);
+  return performNextAction(answer, processData);
+}
+
+/** The redirect flow: the screen opens the page; its return continues or ends the payment. */
+async function redirect(entry: AnyRecord, processData: AnyRecord): Promise<CompletionResult> {
+  const url = entry.details?.url;
+  if (!url) {
+    void getLog()?.error('Redirect URL cannot be empty', { severity: 'p3' });
+  }
+  const schemes: string[] = processData?.appSchemes ?? [];
+  if (!isOpenableRedirectUrl(url, schemes) || typeof processData?.doRedirect !== 'function') {
+    if (url) {
+      void getLog()?.error('Redirect URL refused', {
+        information: createLogDataWithProcessData({ processData }),
+        severity: 'p3',
+      });
+    }
+    return complete(getPaymentCompletionErrorData('generic'), processData);
+  }
+  const returned: AnyRecord = await new Promise((resolve) =>
+    processData.doRedirect(entry, resolve),
+  );
+  if (returned?.actionType || !returned?.query) {
+    return complete(getPaymentCompletionErrorData('generic'), processData);
+  }
+  return continueWith(
+    { ...actionBase(entry, processData), details: { ...returned.query } },
+    processData,
+  );
+}
+
+export async function cancelCurrentAdyen3DSPayment({
+  response,
+  savePaymentData,
+}: {
+  response: AnyRecord;
+  savePaymentData: AnyRecord;
+}): Promise<CompletionResult> {
+  try {
+    const record = {
+      actionType: 'CANCEL',
+      details: { paymentData: response?.details?.paymentData },
+      paymentProcessor: 'ADYEN',
+      transactionNumber: response?.transactionNumber,
+    };
+    const answer = await sendPUTRequest(
+      [record],
+      savePaymentData.environment,
+      savePaymentData.locale,
+    );
+    return await performNextAction(answer, savePaymentData);
+  } catch (error) {
+    void getLog()?.error('Failed to cancel 3DS card payment', {
+      error: getErrorObject(error),
+      severity: 'p3',
+    });
+    return complete(getPaymentCompletionErrorData('generic'), savePaymentData);
+  }
+}
+
+export async function processAdyenChallenge({
+  response,
+  savePaymentData,
+}: {
+  response: AnyRecord;
+  savePaymentData: AnyRecord;
+}): Promise<CompletionResult> {
+  const failure = getPaymentCompletionErrorData('generic');
+  const information = createLogDataWithProcessData({ processData: savePaymentData, response });
+  await savePaymentData.onUserInteractionRequired?.(true);
+  let challenge: { paymentData?: string; details?: AnyRecord };
+  try {
+    challenge = await Adyen.handle3DS(response);
+  } catch (error) {
+    void getLog()?.error(`Handle 3DS failed after decision ${response?.decision}`, {
+      error: getErrorObject(error),
+      information,
+      severity: 'p3',
+    });
+    // The host is told the user is no longer needed before the cancel.
+    await savePaymentData.onUserInteractionRequired?.(false);
+    return cancelCurrentAdyen3DSPayment({ response, savePaymentData });
+  }
+  try {
+    const common =
+      getCommonPayload({
+        defaultValues: savePaymentData.defaultValues,
+        paymentData: savePaymentData.paymentData,
+      }) ?? {};
+    const record = {
+      ...common,
+      details: {
+        ...response?.details,
+        paymentData: challenge?.paymentData,
+        ...challenge?.details,
+      },
+      paymentProcessor: 'ADYEN',
+      transactionNumber: response?.transactionNumber,
+    };
+    await savePaymentData.onUserInteractionRequired?.(false);
+    const answer = await sendPUTRequest(
+      [record],
+      savePaymentData.environment,
+      savePaymentData.locale,
+    );
+    return await performNextAction(answer, savePaymentData);
+  } catch (error) {
+    void getLog()?.error(`Put call for 3DS failed after decision ${response?.decision}`, {
+      error: getErrorObject(error),
+      information,
+      severity: 'p3',
+    });
+    return complete(failure, savePaymentData);
+  }
+}
+
+/** Every payment answer of the processor goes through the steps above. */
+export function installResponseProcessing(): void {
+  registerResponseProcessor(async (response, processData) => {
+    // The processor itself hands the result to the screen.
+    const { onPaymentCompletion: _ignored, ...rest } = processData;
+    return performNextAction(response, rest);
+  });
+}

@@ -1,0 +1,2 @@
+export * from './defineStarter';
+export * from './starters';

@@ -1,0 +1,2 @@
+export * from './addressLabels';
+export * from './postalCodes';

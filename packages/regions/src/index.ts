@@ -1,0 +1,2 @@
+export { getAddressLabelNames, getAddressPlaceholderNames } from './addressLabels';
+export { validatePostalCode } from './postalCodes';
