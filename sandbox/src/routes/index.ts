@@ -3,6 +3,7 @@ import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
 import { paymentRoutes } from './payment/paymentRoutes';
+import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   notificationTokenRoutes,
   controlRoutes,
   paymentRoutes,
+  deliveryRoutes,
 ];
