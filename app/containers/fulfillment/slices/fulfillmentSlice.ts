@@ -8,7 +8,7 @@ export interface FulfillmentShared {
   order: string[];
   loading: boolean;
   /** The endpoint and status of the last failed load, or null. */
-  errorState: { endpoint: string; code: number | null } | null;
+  errorState: { message: string; code: number | null } | null;
   documentList: { prefetched: boolean; loading: boolean; documents: unknown; error: string };
   /** The last fulfillment answer besides its tasks (order texts, call to action, links). */
   state: Record<string, unknown>;
@@ -43,24 +43,28 @@ export const fulfillmentReducer = createReducerDraft<FulfillmentState>(initialSt
   [T.SET_LATEST_REQUEST_ID]: (draft, { payload }) => {
     draft.latestRequestId = payload.requestId;
   },
-  [T.REQUEST_FULFILLMENT]: (draft, { payload }) => {
-    if (!payload.silent) of(draft, payload.id).loading = true;
+  [T.REQUEST_TASKS]: (draft, { payload }) => {
+    of(draft, payload.id).loading = true;
   },
-  [T.REQUEST_FULFILLMENT_SUCCESS]: (draft, { payload }) => {
+  [T.REQUEST_TASKS_SUCCESS]: (draft, { payload }) => {
     const shared = of(draft, payload.id);
-    const { tasks: _tasks, ...rest } = (payload.data ?? {}) as Record<string, unknown>;
-    shared.tasks = Object.fromEntries(
-      (payload.tasks as Record<string, unknown>[]).map((task) => [String(task.id), task]),
-    );
-    shared.order = (payload.tasks as Record<string, unknown>[]).map((task) => String(task.id));
+    const { tasks, ...rest } = (payload.data ?? {}) as { tasks: Record<string, unknown>[] };
+    shared.tasks = Object.fromEntries(tasks.map((task) => [String(task.id), task]));
+    shared.order = tasks.map((task) => String(task.id));
     shared.state = rest;
     shared.loading = false;
-    shared.errorState = null;
   },
   [T.SET_ERROR_STATE]: (draft, { payload }) => {
     const shared = of(draft, payload.id);
     shared.loading = false;
-    shared.errorState = { endpoint: payload.endpoint, code: payload.code };
+    shared.errorState = { message: payload.message, code: payload.code };
+  },
+  [T.CLEAR_ERROR_STATE]: (draft, { payload }) => {
+    of(draft, payload.id).errorState = null;
+  },
+  [T.RESET_PREFETCHED_FLAG]: (draft, { payload }) => {
+    const shared = of(draft, payload.id);
+    for (const entry of Object.values(shared.taskStates)) entry.prefetched = false;
   },
   [T.REQUEST_DOCUMENT_LIST]: (draft, { payload }) => {
     of(draft, payload.id).documentList.loading = true;
@@ -86,7 +90,11 @@ export const fulfillmentReducer = createReducerDraft<FulfillmentState>(initialSt
     };
   },
   [T.REQUEST_REFRESH_TASK_SUCCESS]: (draft, { payload }) => {
-    of(draft, payload.id).taskStates[payload.taskId] = {
+    const shared = of(draft, payload.id);
+    const task = shared.tasks[payload.taskId];
+    // the card follows the task's new state
+    if (task && payload.data && typeof payload.data === 'object') Object.assign(task, payload.data);
+    shared.taskStates[payload.taskId] = {
       data: payload.data,
       loading: false,
       prefetched: true,
@@ -101,13 +109,23 @@ export const fulfillmentReducer = createReducerDraft<FulfillmentState>(initialSt
       error: payload.error,
     };
   },
-  [T.LEASE_RETURN_INTENT_SUCCESS]: (draft, { payload }) => {
+  [T.REQUEST_LEASE_RETURN_INTENT_SUCCESS]: (draft, { payload }) => {
+    draft.leaseReturnIntent[payload.id] = payload.data;
+  },
+  [T.SAVE_LEASE_RETURN_INTENT_SUCCESS]: (draft, { payload }) => {
     draft.leaseReturnIntent[payload.id] = payload.data;
   },
 });
 
 export const fulfillmentSelector = (state: unknown): FulfillmentState | undefined =>
   (state as { fulfillment?: FulfillmentState } | undefined)?.fulfillment;
+
+/** The shared fulfillment record of the selected order. */
+export const fulfillmentSharedSelector = (state: unknown): FulfillmentShared => {
+  const id = (state as { productList?: { selectedId?: string } })?.productList?.selectedId;
+  return (id && fulfillmentSelector(state)?.shared[id]) || EMPTY_SHARED;
+};
+const EMPTY_SHARED = initialShared();
 
 export const fulfillmentLatestRequestIdSelector = (state: unknown): string | null =>
   fulfillmentSelector(state)?.latestRequestId ?? null;

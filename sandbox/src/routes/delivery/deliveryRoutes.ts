@@ -126,6 +126,7 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
   }
 
   function refuse(reply: FastifyReply, refusal: DeliveryRefusal) {
+    if (refusal.kind === 'empty') return reply.send({ success: true, data: {} });
     const status = refusal.status ?? (refusal.kind === 'refusal' ? 400 : 500);
     const message = refusal.message ?? 'The request was refused';
     if (refusal.kind === 'failure') {

@@ -19,8 +19,8 @@ export interface DeliveryRequestRecord {
 export interface DeliveryRefusal {
   /** The endpoint key, or "*" for every key. */
   key: string;
-  /** "refusal": 400 with pending-action rules; "failure": a plain failure. */
-  kind: 'refusal' | 'failure';
+  /** "refusal": 400 with pending-action rules; "failure": a plain failure; "empty": success, no data. */
+  kind: 'refusal' | 'failure' | 'empty';
   status?: number;
   message?: string;
   rules?: Record<string, unknown>;
