@@ -1,0 +1,15 @@
+import React from 'react';
+import { lazyComponent } from '../../core/navigation/lazyComponent';
+import { installProductHomePages } from '../productHome/productHomePages';
+
+const loadPreDeliveryHome = lazyComponent(() => import('./preDelivery/PreDeliveryHome'));
+
+/** The product home draws a vehicle on order with the pre-delivery home, loaded when first shown. */
+export function installPreDeliveryHome(): void {
+  installProductHomePages({
+    PreDeliveryHome: function PreDeliveryHomePage(props) {
+      const Page = loadPreDeliveryHome();
+      return <Page {...props} />;
+    },
+  });
+}
