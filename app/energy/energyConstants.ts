@@ -102,9 +102,461 @@ export const ResourceType = {
 } as const;
 export type ResourceType = (typeof ResourceType)[keyof typeof ResourceType];
 
-/** Types of the energy set-up events sent to the energy back end. */
+/** Types of the energy events sent to the energy back end, named by area, then event. */
 export const EnergyEventType = {
+  CHARGE_ON_SOLAR_ONBOARDING_COMPLETE: 'CHARGE_ON_SOLAR_ONBOARDING_COMPLETE',
+  CHARGE_ON_SOLAR_PAIRING_RESULT: 'CHARGE_ON_SOLAR_PAIRING_RESULT',
+  COMMAND_ENERGY_FETCH_SERVICE_MODE_FAILURE: 'COMMAND_ENERGY_FETCH_SERVICE_MODE_FAILURE',
+  COMMAND_ENERGY_GO_OFF_GRID_ERROR: 'COMMAND_ENERGY_GO_OFF_GRID_ERROR',
+  COMMAND_ENERGY_GO_OFF_GRID_SUCCESS: 'COMMAND_ENERGY_GO_OFF_GRID_SUCCESS',
+  COMMAND_ENERGY_GO_OFF_GRID_TRANSITION_TIMEOUT: 'COMMAND_ENERGY_GO_OFF_GRID_TRANSITION_TIMEOUT',
+  COMMAND_ENERGY_RECONNECT_TO_GRID_ERROR: 'COMMAND_ENERGY_RECONNECT_TO_GRID_ERROR',
+  COMMAND_ENERGY_RECONNECT_TO_GRID_SUCCESS: 'COMMAND_ENERGY_RECONNECT_TO_GRID_SUCCESS',
+  CUSTOMER_LED_REGISTRATION_EVENT_TYPE_ADD_OTHER_PVI_PRODUCT:
+    'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_ADD_OTHER_PVI_PRODUCT',
+  CUSTOMER_LED_REGISTRATION_EVENT_TYPE_CANCEL_TOGGLE_AUTH_FAILED:
+    'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_CANCEL_TOGGLE_AUTH_FAILED',
+  CUSTOMER_LED_REGISTRATION_EVENT_TYPE_CANCEL_TOGGLE_AUTH_STARTED:
+    'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_CANCEL_TOGGLE_AUTH_STARTED',
+  CUSTOMER_LED_REGISTRATION_EVENT_TYPE_CANCEL_TOGGLE_AUTH_SUCCESS:
+    'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_CANCEL_TOGGLE_AUTH_SUCCESS',
+  CUSTOMER_LED_REGISTRATION_EVENT_TYPE_CONNECTIVITY_TEST_FAILED:
+    'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_CONNECTIVITY_TEST_FAILED',
+  CUSTOMER_LED_REGISTRATION_EVENT_TYPE_CONNECTIVITY_TEST_STARTED:
+    'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_CONNECTIVITY_TEST_STARTED',
+  CUSTOMER_LED_REGISTRATION_EVENT_TYPE_CONNECTIVITY_TEST_SUCCESS:
+    'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_CONNECTIVITY_TEST_SUCCESS',
+  CUSTOMER_LED_REGISTRATION_EVENT_TYPE_DELETE_CONFIGURED_NETWORK_FAILED:
+    'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_DELETE_CONFIGURED_NETWORK_FAILED',
+  CUSTOMER_LED_REGISTRATION_EVENT_TYPE_DELETE_CONFIGURED_NETWORK_STARTED:
+    'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_DELETE_CONFIGURED_NETWORK_STARTED',
+  CUSTOMER_LED_REGISTRATION_EVENT_TYPE_DELETE_CONFIGURED_NETWORK_SUCCESS:
+    'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_DELETE_CONFIGURED_NETWORK_SUCCESS',
   CUSTOMER_LED_REGISTRATION_EVENT_TYPE_DEVICE_REGISTRATION_CHECK_FAILED:
     'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_DEVICE_REGISTRATION_CHECK_FAILED',
+  CUSTOMER_LED_REGISTRATION_EVENT_TYPE_NAVIGATE_TO_SCREEN:
+    'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_NAVIGATE_TO_SCREEN',
+  CUSTOMER_LED_REGISTRATION_EVENT_TYPE_START_TOGGLE_AUTH_FAILED:
+    'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_START_TOGGLE_AUTH_FAILED',
+  CUSTOMER_LED_REGISTRATION_EVENT_TYPE_START_TOGGLE_AUTH_STARTED:
+    'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_START_TOGGLE_AUTH_STARTED',
+  CUSTOMER_LED_REGISTRATION_EVENT_TYPE_START_TOGGLE_AUTH_SUCCESS:
+    'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_START_TOGGLE_AUTH_SUCCESS',
+  DEVICE_OFFLINE_LOCAL_WIFI_EVENT_TYPE_NAVIGATE_TO_SCREEN:
+    'DEVICE_OFFLINE_LOCAL_WIFI_EVENT_TYPE_NAVIGATE_TO_SCREEN',
+  ENERGY_ALERT_SERVER_DRIVEN_BUTTON_PRESS_FAILED: 'ENERGY_ALERT_SERVER_DRIVEN_BUTTON_PRESS_FAILED',
+  ENERGY_RELEASE_NOTES_EVENT_TYPE_SETTINGS_BUTTON_PRESSED:
+    'ENERGY_RELEASE_NOTES_EVENT_TYPE_SETTINGS_BUTTON_PRESSED',
+  GATEWAY_PHONE_PAIRING_EVENT_TYPE_NAVIGATE_TO_SCREEN:
+    'GATEWAY_PHONE_PAIRING_EVENT_TYPE_NAVIGATE_TO_SCREEN',
+  MOBILE_APP_EVENT_TYPE_USER_BUTTON_GALE_GUARD_DISABLED:
+    'MOBILE_APP_EVENT_TYPE_USER_BUTTON_GALE_GUARD_DISABLED',
+  MOBILE_APP_EVENT_TYPE_USER_BUTTON_GALE_GUARD_DISABLED_DURING_STORM:
+    'MOBILE_APP_EVENT_TYPE_USER_BUTTON_GALE_GUARD_DISABLED_DURING_STORM',
+  MOBILE_APP_EVENT_TYPE_USER_BUTTON_GALE_GUARD_ENABLED:
+    'MOBILE_APP_EVENT_TYPE_USER_BUTTON_GALE_GUARD_ENABLED',
+  MOBILE_APP_EVENT_TYPE_USER_PHONE_PAIRING_ADD_CLIENT_ERROR:
+    'MOBILE_APP_EVENT_TYPE_USER_PHONE_PAIRING_ADD_CLIENT_ERROR',
+  MOBILE_APP_EVENT_TYPE_USER_PHONE_PAIRING_ONBOARDING_BEGIN:
+    'MOBILE_APP_EVENT_TYPE_USER_PHONE_PAIRING_ONBOARDING_BEGIN',
+  MOBILE_APP_EVENT_TYPE_USER_SIGNED_COMMAND_MISSING_KEY:
+    'MOBILE_APP_EVENT_TYPE_USER_SIGNED_COMMAND_MISSING_KEY',
+  MOBILE_APP_EVENT_TYPE_USER_TOGGLED_GALE_GUARD: 'MOBILE_APP_EVENT_TYPE_USER_TOGGLED_GALE_GUARD',
+  MOBILE_APP_EVENT_TYPE_USER_WIFI_PAIRING_ERROR: 'MOBILE_APP_EVENT_TYPE_USER_WIFI_PAIRING_ERROR',
+  MOBILE_APP_EVENT_TYPE_USER_WIFI_PAIRING_SUCCESS:
+    'MOBILE_APP_EVENT_TYPE_USER_WIFI_PAIRING_SUCCESS',
+  KINDREL_GATEWAY_EVENT_TYPE_ACTIVE_SESSION: 'KINDREL_GATEWAY_EVENT_TYPE_ACTIVE_SESSION',
+  DOMIRA_3_BLUETOOTH_AP_CONNECTION_SUCCESS: 'DOMIRA_3_BLUETOOTH_AP_CONNECTION_SUCCESS',
+  DOMIRA_3_BLUETOOTH_REGISTRATION_AUTO_DETECTION_SUCCESS:
+    'DOMIRA_3_BLUETOOTH_REGISTRATION_AUTO_DETECTION_SUCCESS',
+  DOMIRA_ONBOARDING_EVENT_TYPE_LOCATION_COMPLETED:
+    'DOMIRA_ONBOARDING_EVENT_TYPE_LOCATION_COMPLETED',
+  DOMIRA_ONBOARDING_EVENT_TYPE_LOCATION_SKIPPED: 'DOMIRA_ONBOARDING_EVENT_TYPE_LOCATION_SKIPPED',
+  DOMIRA_ONBOARDING_EVENT_TYPE_MODIFIED_BACKUP_RESERVE:
+    'DOMIRA_ONBOARDING_EVENT_TYPE_MODIFIED_BACKUP_RESERVE',
+  DOMIRA_ONBOARDING_EVENT_TYPE_RPM_COMPLETED: 'DOMIRA_ONBOARDING_EVENT_TYPE_RPM_COMPLETED',
+  DOMIRA_ONBOARDING_EVENT_TYPE_RPM_SKIPPED: 'DOMIRA_ONBOARDING_EVENT_TYPE_RPM_SKIPPED',
+  DOMIRA_ONBOARDING_EVENT_TYPE_RPM_STARTED: 'DOMIRA_ONBOARDING_EVENT_TYPE_RPM_STARTED',
+  DOMIRA_ONBOARDING_EVENT_TYPE_TUTORIALS_STARTED: 'DOMIRA_ONBOARDING_EVENT_TYPE_TUTORIALS_STARTED',
+  DOMIRA_X_QUAY_DOCK_PAIRING_ADD_DEVICE_FINISHED: 'DOMIRA_X_QUAY_DOCK_PAIRING_ADD_DEVICE_FINISHED',
+  DOMIRA_X_QUAY_DOCK_PAIRING_FAILURE_TO_ADD_DEVICE_FILE:
+    'DOMIRA_X_QUAY_DOCK_PAIRING_FAILURE_TO_ADD_DEVICE_FILE',
+  DOMIRA_X_QUAY_DOCK_RATE_BASED_CHARGING_TOGGLED: 'DOMIRA_X_QUAY_DOCK_RATE_BASED_CHARGING_TOGGLED',
+  DOMIRA_X_QUAY_DOCK_REGISTRATION_SUBMISSION_TIMEOUT:
+    'DOMIRA_X_QUAY_DOCK_REGISTRATION_SUBMISSION_TIMEOUT',
+  RATE_TARIFF_SERVICE_EXIT: 'RATE_TARIFF_SERVICE_EXIT',
+  BRISKCHARGER_NEARBY_SITE_DISCOVERY_USER_LOCATION_UNAVAILABLE:
+    'BRISKCHARGER_NEARBY_SITE_DISCOVERY_USER_LOCATION_UNAVAILABLE',
+  BRISKCHARGER_NEARBY_SITE_REPORT_ISSUE: 'BRISKCHARGER_NEARBY_SITE_REPORT_ISSUE',
+  OE_EVENT_TYPE_ADDRESS_SEARCHED: 'OE_EVENT_TYPE_ADDRESS_SEARCHED',
+  OE_EVENT_TYPE_BILLING_ADDRESS_CLICKED: 'OE_EVENT_TYPE_BILLING_ADDRESS_CLICKED',
+  OE_EVENT_TYPE_BILLING_ADDRESS_SAVED: 'OE_EVENT_TYPE_BILLING_ADDRESS_SAVED',
+  OE_EVENT_TYPE_BILLING_STATEMENT_VIEWED: 'OE_EVENT_TYPE_BILLING_STATEMENT_VIEWED',
+  OE_EVENT_TYPE_CHARGING_ADDON_SELECTED: 'OE_EVENT_TYPE_CHARGING_ADDON_SELECTED',
+  OE_EVENT_TYPE_ENROLLMENT_FAILED: 'OE_EVENT_TYPE_ENROLLMENT_FAILED',
+  OE_EVENT_TYPE_ENROLLMENT_SUBMITTED: 'OE_EVENT_TYPE_ENROLLMENT_SUBMITTED',
+  OE_EVENT_TYPE_ENTRY_CLICKED: 'OE_EVENT_TYPE_ENTRY_CLICKED',
+  OE_EVENT_TYPE_LINK_CLICKED: 'OE_EVENT_TYPE_LINK_CLICKED',
+  OE_EVENT_TYPE_PLAN_SELECTED: 'OE_EVENT_TYPE_PLAN_SELECTED',
+  OE_EVENT_TYPE_SCREEN_VIEWED: 'OE_EVENT_TYPE_SCREEN_VIEWED',
+  OE_EVENT_TYPE_SERVICE_TYPE_SET: 'OE_EVENT_TYPE_SERVICE_TYPE_SET',
+  OE_PAYOUTS_REQUESTED: 'OE_PAYOUTS_REQUESTED',
+  OE_PAYOUTS_REQUEST_SUCCEEDED: 'OE_PAYOUTS_REQUEST_SUCCEEDED',
+  USER_EXPORTING_VPP_EVENT_HISTORY: 'USER_EXPORTING_VPP_EVENT_HISTORY',
+  V2G_OVRIN_ELECTRIC_BANNER_DISMISSED: 'V2G_OVRIN_ELECTRIC_BANNER_DISMISSED',
+  V2G_OVRIN_ELECTRIC_OPT_OUT_ERROR: 'V2G_OVRIN_ELECTRIC_OPT_OUT_ERROR',
+  V2G_OVRIN_ELECTRIC_OPT_OUT_PRESSED: 'V2G_OVRIN_ELECTRIC_OPT_OUT_PRESSED',
+  VEHICLE_KINDREL_EVENT_TYPE_DISCHARGE_LIMIT_SLIDER:
+    'VEHICLE_KINDREL_EVENT_TYPE_DISCHARGE_LIMIT_SLIDER',
+  VPP_PAYOUTS_REQUESTED: 'VPP_PAYOUTS_REQUESTED',
+  VPP_PAYOUTS_REQUEST_SUCCEEDED: 'VPP_PAYOUTS_REQUEST_SUCCEEDED',
+  QUAY_DOCK_ACCESS_CONTROL_GET_RECENT_VEHICLES_FAILURE:
+    'QUAY_DOCK_ACCESS_CONTROL_GET_RECENT_VEHICLES_FAILURE',
+  QUAY_DOCK_ACCESS_CONTROL_GET_RECENT_VEHICLES_SUCCESS:
+    'QUAY_DOCK_ACCESS_CONTROL_GET_RECENT_VEHICLES_SUCCESS',
+  QUAY_DOCK_ACCESS_POINT_EVENT_TYPE_DISCONNECT_FAILURE:
+    'QUAY_DOCK_ACCESS_POINT_EVENT_TYPE_DISCONNECT_FAILURE',
+  QUAY_DOCK_ACCESS_POINT_EVENT_TYPE_JOIN_FAILURE: 'QUAY_DOCK_ACCESS_POINT_EVENT_TYPE_JOIN_FAILURE',
+  QUAY_DOCK_ACCESS_POINT_EVENT_TYPE_JOIN_TIMEOUT: 'QUAY_DOCK_ACCESS_POINT_EVENT_TYPE_JOIN_TIMEOUT',
+  QUAY_DOCK_APP_EVENT_TYPE_CONTACT_SUPPORT_FAULT_STATE:
+    'QUAY_DOCK_APP_EVENT_TYPE_CONTACT_SUPPORT_FAULT_STATE',
+  QUAY_DOCK_APP_EVENT_TYPE_MULTIPLE_QD_DISPLAYED: 'QUAY_DOCK_APP_EVENT_TYPE_MULTIPLE_QD_DISPLAYED',
+  QUAY_DOCK_APP_EVENT_TYPE_START_CHARGING_OVERRIDE:
+    'QUAY_DOCK_APP_EVENT_TYPE_START_CHARGING_OVERRIDE',
+  QUAY_DOCK_APP_EVENT_TYPE_OVRIN_VEHICLE_DETECTED:
+    'QUAY_DOCK_APP_EVENT_TYPE_OVRIN_VEHICLE_DETECTED',
+  QUAY_DOCK_APP_EVENT_TYPE_THIRD_PARTY_EV_DETECTED:
+    'QUAY_DOCK_APP_EVENT_TYPE_THIRD_PARTY_EV_DETECTED',
+  QUAY_DOCK_APP_EVENT_TYPE_QD_ECOSYSTEM_SHOWN: 'QUAY_DOCK_APP_EVENT_TYPE_QD_ECOSYSTEM_SHOWN',
+  QUAY_DOCK_APP_EVENT_TYPE_QD_HOME_SCREEN_SHOWN: 'QUAY_DOCK_APP_EVENT_TYPE_QD_HOME_SCREEN_SHOWN',
+  QUAY_DOCK_CONFIGURE_EVENT_TYPE_CHECK_HOME_WIFI_CONTINUE:
+    'QUAY_DOCK_CONFIGURE_EVENT_TYPE_CHECK_HOME_WIFI_CONTINUE',
+  QUAY_DOCK_CONFIGURE_EVENT_TYPE_CHECK_HOME_WIFI_FAIL:
+    'QUAY_DOCK_CONFIGURE_EVENT_TYPE_CHECK_HOME_WIFI_FAIL',
+  QUAY_DOCK_CONFIGURE_EVENT_TYPE_JOIN_AP_SUCCESS: 'QUAY_DOCK_CONFIGURE_EVENT_TYPE_JOIN_AP_SUCCESS',
+  QUAY_DOCK_CONFIGURE_EVENT_TYPE_SCHEDULE_CONFIG_FAIL:
+    'QUAY_DOCK_CONFIGURE_EVENT_TYPE_SCHEDULE_CONFIG_FAIL',
+  QUAY_DOCK_CONFIGURE_EVENT_TYPE_WIFI_SETUP_FAIL: 'QUAY_DOCK_CONFIGURE_EVENT_TYPE_WIFI_SETUP_FAIL',
+  QUAY_DOCK_CONFIGURE_EVENT_TYPE_WIFI_SETUP_SKIPPED:
+    'QUAY_DOCK_CONFIGURE_EVENT_TYPE_WIFI_SETUP_SKIPPED',
+  QUAY_DOCK_REGISTRATION_EVENT_TYPE_ADD_QUAY_DOCK_BUTTON:
+    'QUAY_DOCK_REGISTRATION_EVENT_TYPE_ADD_QUAY_DOCK_BUTTON',
+  QUAY_DOCK_REGISTRATION_EVENT_TYPE_CHECK_HOME_WIFI_CONTINUE:
+    'QUAY_DOCK_REGISTRATION_EVENT_TYPE_CHECK_HOME_WIFI_CONTINUE',
+  QUAY_DOCK_REGISTRATION_EVENT_TYPE_CHECK_HOME_WIFI_FAIL:
+    'QUAY_DOCK_REGISTRATION_EVENT_TYPE_CHECK_HOME_WIFI_FAIL',
+  QUAY_DOCK_REGISTRATION_EVENT_TYPE_FW_UPDATE_FAIL:
+    'QUAY_DOCK_REGISTRATION_EVENT_TYPE_FW_UPDATE_FAIL',
+  QUAY_DOCK_REGISTRATION_EVENT_TYPE_JOIN_AP_SUCCESS:
+    'QUAY_DOCK_REGISTRATION_EVENT_TYPE_JOIN_AP_SUCCESS',
+  QUAY_DOCK_REGISTRATION_EVENT_TYPE_REGISTRATION_FAIL:
+    'QUAY_DOCK_REGISTRATION_EVENT_TYPE_REGISTRATION_FAIL',
+  QUAY_DOCK_REGISTRATION_EVENT_TYPE_REGISTRATION_SUCCESS:
+    'QUAY_DOCK_REGISTRATION_EVENT_TYPE_REGISTRATION_SUCCESS',
+  QUAY_DOCK_REGISTRATION_EVENT_TYPE_REGISTRATION_SYNC_PRODUCT_FAIL:
+    'QUAY_DOCK_REGISTRATION_EVENT_TYPE_REGISTRATION_SYNC_PRODUCT_FAIL',
+  QUAY_DOCK_REGISTRATION_EVENT_TYPE_SCHEDULE_CONFIG_FAIL:
+    'QUAY_DOCK_REGISTRATION_EVENT_TYPE_SCHEDULE_CONFIG_FAIL',
+  QUAY_DOCK_REGISTRATION_EVENT_TYPE_WIFI_SETUP_FAIL:
+    'QUAY_DOCK_REGISTRATION_EVENT_TYPE_WIFI_SETUP_FAIL',
+  QUAY_DOCK_REGISTRATION_EVENT_TYPE_WIFI_SETUP_SKIPPED:
+    'QUAY_DOCK_REGISTRATION_EVENT_TYPE_WIFI_SETUP_SKIPPED',
+  QUAY_DOCK_REGISTRATION_EVENT_TYPE_REDIRECTED_TO_GATEWAY_SETUP:
+    'QUAY_DOCK_REGISTRATION_EVENT_TYPE_REDIRECTED_TO_GATEWAY_SETUP',
 } as const;
 export type EnergyEventType = (typeof EnergyEventType)[keyof typeof EnergyEventType];
+
+/** What the `identifier` of an energy event names when the event carries no `din`. */
+export const AssetIdentifierType = {
+  ASSET_IDENTIFIER_TYPE_ASSET_SITE_ID: 'ASSET_IDENTIFIER_TYPE_ASSET_SITE_ID',
+  ASSET_IDENTIFIER_TYPE_DIN: 'ASSET_IDENTIFIER_TYPE_DIN',
+  ASSET_IDENTIFIER_TYPE_ZIVI_SITE_NUMBER: 'ASSET_IDENTIFIER_TYPE_ZIVI_SITE_NUMBER',
+} as const;
+export type AssetIdentifierType = (typeof AssetIdentifierType)[keyof typeof AssetIdentifierType];
+
+/**
+ * Keys of the request states of site data and commands. A success's data and its request state
+ * are kept on the site record under the value of its key, so the live status is `state`, the
+ * configuration `config` and the home-charger live status `chargerLiveStatus`.
+ */
+export const EnergyApiRoutes = {
+  LIVE_STATUS: 'state',
+  SITE_INFO: 'config',
+  CHARGER_LIVE_STATUS: 'chargerLiveStatus',
+  SUBLOAD_LIVE_STATUS: 'subloadLiveStatus',
+  SYSTEM_STATUS: 'systemStatusAlerts',
+  SIMPLE_SYSTEM_STATUS: 'simpleSystemStatus',
+  WEATHER: 'weather',
+  PROGRAMS_EVENTS: 'programs',
+  BACKUP_TIME_REMAINING: 'backupTimeRemaining',
+  GRID_CONNECTION_COMMAND: 'gridConnectionCommand',
+  BACKUP_RESERVE: 'backupReserve',
+  VPP_BACKUP_RESERVE: 'vppBackupReserve',
+  PROGRAM_ENROLLMENT: 'programEnrollment',
+  OFF_GRID_VEHICLE_CHARGING_RESERVE: 'offGridVehicleChargingReserve',
+  SITE_NAME: 'siteName',
+  OPERATION_MODE: 'operationMode',
+  TARIFF: 'tariff',
+  RATE_TARIFF: 'rateTariff',
+  TIME_OF_USE_SETTINGS: 'timeOfUseSettings',
+  STORM_MODE_SETTINGS: 'stormModeSettings',
+  USER_SETTINGS: 'userSettings',
+  EVENT_STATE: 'eventState',
+  GALE_GUARD_STATES: 'galeGuardStates',
+  SMART_BREAKER_CONFIGURATION: 'smartBreakerConfiguration',
+  PREFERENCES: 'preferences',
+  IMPORT_EXPORT: 'importExportConfig',
+  APP_PREFERENCES: 'appPreferences',
+  CHARGING_SETTINGS: 'chargingSettings',
+  DISMISSED_HOME_NOTIFICATIONS: 'dismissedHomeNotifications',
+  UPDATE_LOCATION: 'updateLocation',
+  SETTINGS_CHANGE_LOG_SCREEN: 'settingsChangeLogScreen',
+  OVRIN_WRAPPED_SCREEN: 'ovrinWrappedScreen',
+  SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND: 'scheduleManualBackupEventCommand',
+  CANCEL_MANUAL_BACKUP_EVENT_COMMAND: 'cancelManualBackupEventCommand',
+  GET_BACKUP_EVENTS_COMMAND: 'getBackupEventsCommand',
+  CONNECT_WIFI_COMMAND: 'connectWifiCommand',
+  NETWORKING_STATUS_COMMAND: 'networkingStatusCommand',
+  SET_SMART_BREAKER_PROGRAM_COMMAND: 'setSmartBreakerProgramCommand',
+  CONTROL_SMART_BREAKER_COMMAND: 'controlSmartBreakerCommand',
+  ADD_AUTHORIZED_CLIENT_COMMAND: 'addAuthorizedClientCommand',
+  REMOVE_AUTHORIZED_CLIENT_COMMAND: 'removeAuthorizedClientCommand',
+  QD_CONFIGURE_CHARGE_SCHEDULE_COMMAND: 'qdConfigureChargeScheduleCommand',
+  QD_GET_CONFIG_COMMAND: 'qdGetConfigCommand',
+  QD_ACCESS_CONTROL_SETTINGS_COMMAND: 'qdAccessControlSettingsCommand',
+  QD_PUSH_CHARGE_COMMAND: 'qdPushChargeCommand',
+  QD_THIRD_PARTY_VEHICLE_MODE: 'qdThirdPartyVehicleMode',
+  SERVICE_MODE_STATUS: 'serviceModeStatus',
+  ENERGY_SITE_NET_COMMAND: 'energySiteNetCommand',
+  RECENT_VEHICLES: 'recentVehicles',
+  QUAY_DOCK_CHARGE_SESSIONS_HISTORY: 'quayDockChargeSessionsHistory',
+} as const;
+export type EnergyApiRoute = (typeof EnergyApiRoutes)[keyof typeof EnergyApiRoutes];
+
+/** Keys of the stored histories and of their request states. */
+export const EnergyApiHistoryRoutes = {
+  ENERGY_HISTORY: 'energyHistory',
+  SELF_CONSUMPTION_HISTORY: 'selfConsumptionHistory',
+  TIME_OF_USE_ENERGY_HISTORY: 'timeOfUseEnergyHistory',
+  BACKUP_HISTORY: 'backupHistory',
+  SOLAR_SAVINGS_HISTORY: 'solarSavingsHistory',
+  SOLAR_SAVINGS_FORECAST: 'solarSavingsForecast',
+  GRAPH_SCREEN_HISTORY: 'graphScreenHistory',
+} as const;
+export type EnergyApiHistoryRoute =
+  (typeof EnergyApiHistoryRoutes)[keyof typeof EnergyApiHistoryRoutes];
+
+/** Keys of command request states that the device-command road posts. */
+export const EnergyApiPostRoutes = {
+  LIST_AUTHORIZED_CLIENTS_COMMAND: 'listAuthorizedClientsCommand',
+} as const;
+export type EnergyApiPostRoute = (typeof EnergyApiPostRoutes)[keyof typeof EnergyApiPostRoutes];
+
+/** Any transient key of a site's request states. */
+export type EnergyTransientKey = EnergyApiRoute | EnergyApiHistoryRoute | EnergyApiPostRoute;
+
+/** Kinds of data that the refresh loop fetches. */
+export { EnergyRefreshState as RefreshDataType } from './energyRefreshState';
+
+/** History kinds; the lower-case value is the `kind` parameter of a history request. */
+export const TelemetryType = {
+  GRAPH: 'GRAPH',
+  ENERGY: 'ENERGY',
+  SELF_CONSUMPTION: 'SELF_CONSUMPTION',
+  TIME_OF_USE_ENERGY: 'TIME_OF_USE_ENERGY',
+  BACKUP: 'BACKUP',
+  SAVINGS: 'SAVINGS',
+} as const;
+export type TelemetryType = (typeof TelemetryType)[keyof typeof TelemetryType];
+
+/** Time scale of the vehicle charging-history request. */
+export const IntervalType = { YEAR: 'year' } as const;
+export type IntervalType = (typeof IntervalType)[keyof typeof IntervalType];
+
+/** The two halves of a solar-savings series. */
+export const TimeSeriesType = { HISTORICAL: 'historical', FORECAST: 'forecast' } as const;
+export type TimeSeriesType = (typeof TimeSeriesType)[keyof typeof TimeSeriesType];
+
+/** Energy flows of the power flow and the histories. */
+export const EnergyType = {
+  SOLAR: 'solar',
+  BATTERY: 'battery',
+  GRID: 'grid',
+  LOAD: 'load',
+  GENERATOR: 'generator',
+  GRID_SERVICES: 'grid_services',
+  VEHICLE: 'vehicle',
+  QUAY_DOCK: 'quay_dock',
+} as const;
+export type EnergyType = (typeof EnergyType)[keyof typeof EnergyType];
+
+/** Unit text shown after energy figures. */
+export const EnergyUnit = { KILOWATT_HOURS: 'kWh' } as const;
+export type EnergyUnit = (typeof EnergyUnit)[keyof typeof EnergyUnit];
+
+/** Vehicle at a home charger: one of the maker's, or any other. */
+export const QuayDockVehicleType = { OVRIN: 'OVRIN', GENERIC: 'GENERIC' } as const;
+export type QuayDockVehicleType = (typeof QuayDockVehicleType)[keyof typeof QuayDockVehicleType];
+
+/** Battery state shown on the home screen. */
+export const BatteryChargeState = {
+  CHARGING: 'CHARGING',
+  DISCHARGING: 'DISCHARGING',
+  STANDBY: 'STANDBY',
+  UNAVAILABLE: 'UNAVAILABLE',
+  WAIT_FOR_SOLAR: 'WAIT_FOR_SOLAR',
+  WAIT_FOR_USER: 'WAIT_FOR_USER',
+  WAIT_FOR_JUMP_START: 'WAIT_FOR_JUMP_START',
+  OVERLOAD: 'OVERLOAD',
+} as const;
+export type BatteryChargeState = (typeof BatteryChargeState)[keyof typeof BatteryChargeState];
+
+/** Part of a history header key. */
+export const BatteryEnergyState = { DISCHARGED: 'DISCHARGED' } as const;
+export type BatteryEnergyState = (typeof BatteryEnergyState)[keyof typeof BatteryEnergyState];
+
+/** Solar state text choice. */
+export const SolarProductionState = { GENERATING: 'GENERATING', STANDBY: 'STANDBY' } as const;
+export type SolarProductionState = (typeof SolarProductionState)[keyof typeof SolarProductionState];
+
+/** Battery operation modes, as the energy back end names them. */
+export const OperationModes = {
+  SELF_CONSUMPTION: 'self_consumption',
+  TIME_OF_USE: 'autonomous',
+} as const;
+export type OperationModes = (typeof OperationModes)[keyof typeof OperationModes];
+
+/** Target of a time-of-use period; also the period keys of the time-of-use history. */
+export const TargetPeakType = { PEAK: 'peak', OFF_PEAK: 'off_peak' } as const;
+export type TargetPeakType = (typeof TargetPeakType)[keyof typeof TargetPeakType];
+
+/** Keys of a time-of-use period's start and end seconds. */
+export const SchedulePeriodType = { START: 'start', END: 'end' } as const;
+export type SchedulePeriodType = (typeof SchedulePeriodType)[keyof typeof SchedulePeriodType];
+
+/** Grid-programme type. */
+export const ProgramType = { VOLUNTARY_PARTICIPATION_VPP: 'VOLUNTARY_PARTICIPATION_VPP' } as const;
+export type ProgramType = (typeof ProgramType)[keyof typeof ProgramType];
+
+/** Programme subtype; `OE` is the electricity plan. */
+export const ProgramSubType = { OE: 'OE', VPP2: 'VPP2', VPP3: 'VPP3', MC1: 'MC1' } as const;
+export type ProgramSubType = (typeof ProgramSubType)[keyof typeof ProgramSubType];
+
+/** A site's participation in a programme (`participation_state`). */
+export const ProgramState = {
+  PARTICIPATING: 'PARTICIPATING',
+  NOT_PARTICIPATING: 'NOT_PARTICIPATING',
+  ELIGIBLE: 'ELIGIBLE',
+  INELIGIBLE: 'INELIGIBLE',
+  DECLINED: 'DECLINED',
+  REJECTED: 'REJECTED',
+  REVIEW_PENDING: 'REVIEW_PENDING',
+} as const;
+export type ProgramState = (typeof ProgramState)[keyof typeof ProgramState];
+
+/** Programme screens. */
+export const EnergyProgramScreen = {
+  PARTICIPATING: 'PARTICIPATING',
+  OE_MEMBERSHIP: 'OE_MEMBERSHIP',
+  OE_PRICE_DETAILS: 'OE_PRICE_DETAILS',
+} as const;
+export type EnergyProgramScreen = (typeof EnergyProgramScreen)[keyof typeof EnergyProgramScreen];
+
+/** State sent for a grid event the user leaves. */
+export const EnergyEventState = { OPT_OUT: 'OPT_OUT' } as const;
+export type EnergyEventState = (typeof EnergyEventState)[keyof typeof EnergyEventState];
+
+/** Link kinds of energy alerts: app logic, an in-app web page, an app screen. */
+export const EnergyAlertLinkType = {
+  CUSTOM_LOGIC: 'CUSTOM_LOGIC',
+  CUSTOM_WEB_EXPERIENCE: 'CUSTOM_WEB_EXPERIENCE',
+  SCREEN_NAVIGATION: 'SCREEN_NAVIGATION',
+} as const;
+export type EnergyAlertLinkType = (typeof EnergyAlertLinkType)[keyof typeof EnergyAlertLinkType];
+
+/** Inline alert of a home-charger fault. */
+export const EnergyInlineAlertType = { QUAY_DOCK_FAULT: 'QUAY_DOCK_FAULT' } as const;
+export type EnergyInlineAlertType =
+  (typeof EnergyInlineAlertType)[keyof typeof EnergyInlineAlertType];
+
+/** Smart-breaker handle positions. */
+export const BreakerHandleState = {
+  HANDLE_STATE_CLOSED: 'HANDLE_STATE_CLOSED',
+  HANDLE_STATE_STUCK_CLOSED: 'HANDLE_STATE_STUCK_CLOSED',
+  HANDLE_STATE_STUCK_OPEN: 'HANDLE_STATE_STUCK_OPEN',
+  HANDLE_STATE_SNA: 'HANDLE_STATE_SNA',
+  HANDLE_STATE_UNKNOWN: 'HANDLE_STATE_UNKNOWN',
+} as const;
+export type BreakerHandleState = (typeof BreakerHandleState)[keyof typeof BreakerHandleState];
+
+/** Smart-breaker connectivity. */
+export const BreakerConnectivity = { ONLINE: 'ONLINE', OFFLINE: 'OFFLINE' } as const;
+export type BreakerConnectivity = (typeof BreakerConnectivity)[keyof typeof BreakerConnectivity];
+
+/** Automatic programme of a smart breaker. */
+export const BreakerAutomaticProgram = { ALWAYS_ON: 'ALWAYS_ON' } as const;
+export type BreakerAutomaticProgram =
+  (typeof BreakerAutomaticProgram)[keyof typeof BreakerAutomaticProgram];
+
+/** Mode of a home-charger list update in the vehicle charging settings. */
+export const EVSEUpdateMode = { ADD: 'ADD' } as const;
+export type EVSEUpdateMode = (typeof EVSEUpdateMode)[keyof typeof EVSEUpdateMode];
+
+/** Picture variant of phone pairing. */
+export const PhonePairingVariant = { MAX_BACKUP: 'MAX_BACKUP' } as const;
+export type PhonePairingVariant = (typeof PhonePairingVariant)[keyof typeof PhonePairingVariant];
+
+export { EnergyDeepLinkDeviceType } from './energyDeepLinkDeviceType';
+export { SIFactors, factorToSIPrefix } from './siFactors';
+
+/** Home-battery support topics; the value is the last path segment of the page. */
+export const DomiraLearnMoreTypes = {
+  DOMIRA_3_CALIBRATION: 'domira-3-calibration',
+  TROUBLESHOOTING: 'troubleshooting',
+  VIRTUAL_POWER_PLANT: 'virtual-power-plant',
+  SOFTWARE_UPDATES: 'software-updates',
+} as const;
+export type DomiraLearnMoreTypes = (typeof DomiraLearnMoreTypes)[keyof typeof DomiraLearnMoreTypes];
+
+/** Solar support topics. */
+export const SolarLearnMoreTypes = { SOLAR_VALUE: 'solar-value', ALERT: 'alert' } as const;
+export type SolarLearnMoreTypes = (typeof SolarLearnMoreTypes)[keyof typeof SolarLearnMoreTypes];
+
+/** Battery power in W below which a battery counts as neither charging nor discharging. */
+export const NOISE_WATTS = 100;
+/** Shares of a vehicle's vehicle-to-home power limit at which the figure warns, then alarms. */
+export const OFF_GRID_WARNING_PERCENTAGE_LIMIT = 80;
+export const OFF_GRID_CRITICAL_PERCENTAGE_LIMIT = 95;
+/** Shown in place of a missing energy figure or title. */
+export const DEFAULT_ERROR_VALUE = '--';
+
+/** A request state of one kind of site data (see the energy site store). */
+export interface EnergyTransientState {
+  isFetching: boolean;
+  error: string | null;
+  lastUpdatedAt: number | null;
+  lastResponseAt: number | null;
+  backoffCount: number;
+  [extra: string]: unknown;
+}
+
+/** The request state of a kind that has never been asked for; copy it, never share it. */
+export const initialTransientState: Readonly<EnergyTransientState> = Object.freeze({
+  isFetching: false,
+  error: null,
+  lastUpdatedAt: null,
+  lastResponseAt: null,
+  backoffCount: 0,
+});
+
+/** A fresh request state. */
+export const newTransientState = (): EnergyTransientState => ({ ...initialTransientState });
+
+/**
+ * The record under every site of the product list: empty request states and sub-records. The
+ * request states live in `transient`, keyed by transient key.
+ */
+export const InitialEnergySiteState = Object.freeze({
+  transient: Object.freeze({}) as Readonly<Record<string, EnergyTransientState>>,
+  histories: Object.freeze({}) as Readonly<Record<string, Record<string, unknown>>>,
+});

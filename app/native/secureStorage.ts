@@ -35,9 +35,12 @@ export class SecureStorageStandIn extends StandIn implements SecureStorageModule
   readonly values = new Map<string, string>();
   /** Keys whose next write fails, for tests of partial failures. */
   readonly failingKeys = new Set<string>();
+  /** Keys whose reads fail, for tests of storage read errors. */
+  readonly failingReadKeys = new Set<string>();
 
   async retrieveValue(key: string): Promise<SecureStorageResult> {
     this.record('retrieveValue', key);
+    if (this.failingReadKeys.has(key)) throw new Error(`Could not read ${key}`);
     return { key, value: this.values.get(key) ?? null };
   }
   async storeValue(key: string, value: string): Promise<void> {

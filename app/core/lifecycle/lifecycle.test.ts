@@ -94,8 +94,14 @@ describe('app state handlers of a signed-in session', () => {
     ]);
     jest.runAllTimers();
     expect(puts.slice(2)).toEqual([
-      { type: 'ENERGY_SITE/CLEAR_TRANSIENT_ERROR', payload: { id: 'E1', route: 'LIVE_STATUS' } },
-      { type: 'ENERGY_SITE/CLEAR_TRANSIENT_ERROR', payload: { id: 'E1', route: 'SITE_INFO' } },
+      {
+        type: 'CLEAR_ENERGY_SITE_TRANSIENT_ERROR',
+        payload: { id: 'E1', transientKey: 'state' },
+      },
+      {
+        type: 'CLEAR_ENERGY_SITE_TRANSIENT_ERROR',
+        payload: { id: 'E1', transientKey: 'config' },
+      },
       { type: 'APP_BACKGROUND' },
     ]);
   });

@@ -12,7 +12,10 @@ import {
   type BatteryType,
   type SolarType,
 } from '../../energy/energyConstants';
-import { getEnergySiteBatteryType, getEnergySiteSolarType } from '../../energy/energySiteHelpers';
+import {
+  getEnergySiteBatteryType,
+  getEnergySiteSolarType,
+} from '../../energy/energySiteProductTypes';
 
 export type ProductSubtype = CarType | BatteryType | GatewayType | SolarType | QuayDockType;
 

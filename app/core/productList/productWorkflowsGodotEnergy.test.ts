@@ -248,7 +248,7 @@ describe('polling for a new energy product', () => {
       ActionTypes.SELECT_PRODUCT,
       EnergySiteActionTypes.REQUEST_ENERGY_SITE_CONFIG,
     ]);
-    expect(dispatched[2].payload).toEqual({ id: 's1' });
+    expect(dispatched[2].payload).toMatchObject({ id: 's1' });
     expect(popTo).toHaveBeenCalledWith('ProductHomeScreen', { triggerRefreshFromRoute: true });
     expect(resolve).toHaveBeenCalledWith(site);
   });

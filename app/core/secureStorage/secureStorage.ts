@@ -18,6 +18,8 @@ export const secureStorageKeys = {
   VEHICLE_DATA_SOH_LAST_TEST_DATE: 'VEHICLE_DATA_SOH_LAST_TEST_DATE',
   NEW_USER_ONBOARDING_MODAL_DISMISSED: 'NEW_USER_ONBOARDING_MODAL_DISMISSED',
   FULFILLMENT_ORDER_DETAIL_VISITED: 'FULFILLMENT_ORDER_DETAIL_VISITED',
+  /** JSON list of home-charger access-point records, at most one per device id. */
+  QUAY_DOCKS_ACCESS_POINT_INFO_CACHE: 'QUAY_DOCKS_ACCESS_POINT_INFO_CACHE',
 } as const;
 
 export type SecureStorageKey = (typeof secureStorageKeys)[keyof typeof secureStorageKeys];

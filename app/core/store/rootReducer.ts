@@ -22,6 +22,13 @@ import { locationReducers } from '../slices/locationSlice';
 import { vehicleSnapshotsPersistReducer } from '../../containers/account/vehicleSnapshotsSlice';
 import { feedbackReportReducer } from '../feedback/feedbackReportSlice';
 import { ScreenShareReducer } from '../screenShare/screenShareSlice';
+import { vehiclesReducer } from '../../vehicle/vehiclesReducer';
+import { vehicleCommandsReducer } from '../../vehicle/vehicleCommandsReducer';
+import { vehiclePresentationPersistReducer } from '../../vehicle/vehiclePresentationState';
+import { energySitesPersistReducer } from '../../energy/energySiteReducer';
+import { energySitePresentationPersistReducer } from '../../energy/energySitePresentationReducer';
+import { rateTariffsPersistReducer } from '../../energy/rateTariffsReducer';
+import { energyScreenReducer } from '../../energy/energyScreenState';
 import { fulfillmentReducer } from '../../containers/fulfillment/slices/fulfillmentSlice';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
@@ -49,6 +56,14 @@ export const reducers = {
   vehicleSnapshots: vehicleSnapshotsPersistReducer,
   feedbackReport: feedbackReportReducer,
   screenShare: ScreenShareReducer,
+  vehicles: vehiclesReducer,
+  // never persisted: ongoing commands hold PINs and passwords as sent
+  vehicleCommands: vehicleCommandsReducer,
+  vehiclePresentationState: vehiclePresentationPersistReducer,
+  energySites: energySitesPersistReducer,
+  energySitePresentation: energySitePresentationPersistReducer,
+  rateTariffs: rateTariffsPersistReducer,
+  energyScreen: energyScreenReducer,
   fulfillment: fulfillmentReducer,
 };
 

@@ -1,4 +1,5 @@
 import { controlRoutes } from './control/switches';
+import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   commandRoutes,
   notificationTokenRoutes,
   controlRoutes,
+  vehicleRecordSwitchRoutes,
   paymentRoutes,
   deliveryRoutes,
 ];

@@ -109,16 +109,21 @@ function walk(dir) {
   return found;
 }
 
+/** Master folders under `proto/`, each compiled with its `v1` files. */
+export const MASTER_FOLDERS = ['energy_device', 'energy_screens'];
+
 /**
  * The master schema files with the path under which protoc sees them: files of
- * `proto/energy_device/v1` as `energy_device/v1/...`, published definitions kept in
+ * `proto/<folder>/v1` as `<folder>/v1/...`, published definitions kept in
  * `proto/energy_device/third_party` under their own paths (`google/rpc/status.proto`).
  */
 export function listMasterFiles(repoRoot) {
   const base = join(repoRoot, 'proto', 'energy_device');
   const files = [];
-  for (const abs of walk(join(base, 'v1'))) {
-    files.push({ abs, virtual: relative(join(repoRoot, 'proto'), abs).split(sep).join('/') });
+  for (const folder of MASTER_FOLDERS) {
+    for (const abs of walk(join(repoRoot, 'proto', folder, 'v1'))) {
+      files.push({ abs, virtual: relative(join(repoRoot, 'proto'), abs).split(sep).join('/') });
+    }
   }
   for (const abs of walk(join(base, 'third_party'))) {
     files.push({

@@ -1,0 +1,20 @@
+/** The kind of a gateway set-up. */
+export const EnergyGatewaySetupType = {
+  /** Adding a new product. */
+  REGISTRATION: 'REGISTRATION',
+  /** Reconnecting the gateway to the home Wi-Fi. */
+  WIFI: 'WIFI',
+  /** Pairing the phone's key without the toggle. */
+  PHONE_PAIRING_NO_TOGGLE: 'PHONE_PAIRING_NO_TOGGLE',
+} as const;
+export type EnergyGatewaySetupType =
+  (typeof EnergyGatewaySetupType)[keyof typeof EnergyGatewaySetupType];
+
+/** Failure kinds of the proof of presence with the gateway's toggle. */
+export const ProofOfPresenceError = {
+  FAILED_GW1_TOGGLE_START: 'FAILED_GW1_TOGGLE_START',
+  FAILED_TOGGLE_START: 'FAILED_TOGGLE_START',
+  FAILED_TOGGLE_CANCEL: 'FAILED_TOGGLE_CANCEL',
+  TOGGLE_TIMEOUT: 'TOGGLE_TIMEOUT',
+} as const;
+export type ProofOfPresenceError = (typeof ProofOfPresenceError)[keyof typeof ProofOfPresenceError];

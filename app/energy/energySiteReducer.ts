@@ -1,0 +1,308 @@
+// The `energySites` slice: one record per energy site of the product list, the list of site ids
+// and the hosted energy support state.
+import type { Draft } from 'immer';
+import { combineReducers } from 'redux';
+import { persistReducer, REHYDRATE } from 'redux-persist';
+import { ProductType } from '../core/enums/productEnums';
+import { ActionTypes as ProductListActionTypes } from '../core/productList/productListActions';
+import type { ProductEntry } from '../core/productList/productTypes';
+import persistStorage from '../core/services/persistStorage';
+import { log } from '../core/services/logger';
+import { getErrorMessage } from '../core/services/errorReporting';
+import { produce } from '../core/store/produce';
+import {
+  EnergyApiPostRoutes,
+  EnergyApiRoutes,
+  InitialEnergySiteState,
+  newTransientState,
+  type EnergyTransientState,
+} from './energyConstants';
+import {
+  EnergySiteActionTypeValues,
+  SiteActionRules,
+  type EnergySitePayload,
+} from './energySiteActions';
+
+/** One stored energy site: its product record merged over the initial record, plus fetched data. */
+export interface EnergySiteRecord extends Partial<ProductEntry> {
+  id: string;
+  transient?: Record<string, EnergyTransientState>;
+  histories?: Record<string, Record<string, Record<string, unknown>>>;
+  state?: Record<string, unknown> | null;
+  config?: Record<string, unknown>;
+  lastLiveStatusCommunicationAt?: number | null;
+  [field: string]: unknown;
+}
+
+export interface EnergySitesState {
+  byId: Record<string, EnergySiteRecord>;
+  allIds: string[];
+  /** The energy support state of the service screens; hosted here, kept by its own workflows. */
+  support: Record<string, unknown>;
+}
+
+type AnyAction = { type: string; payload?: any; key?: string }; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export const ENERGY_SITES_PERSIST_KEY = 'energySites';
+
+/** The key under which a history page is kept: its period and the end of its time frame. */
+export const historyEntryKey = (duration: unknown, endDateISO: unknown): string =>
+  `${String(duration)}|${String(endDateISO)}`;
+
+const isEnergySite = (product: unknown): product is ProductEntry =>
+  !!product &&
+  (product as ProductEntry).type === ProductType.ENERGY_SITE &&
+  (product as ProductEntry).id != null;
+
+const productsOf = (products: unknown): ProductEntry[] => {
+  if (Array.isArray(products)) return products;
+  if (products && typeof products === 'object') return Object.values(products) as ProductEntry[];
+  return [];
+};
+
+const merged = (existing: EnergySiteRecord | undefined, product: ProductEntry): EnergySiteRecord =>
+  ({ ...InitialEnergySiteState, ...existing, ...product }) as EnergySiteRecord;
+
+/** A live-status time stamp in ms, or the present time when the status carries none. */
+function communicationTime(liveData: unknown, now: number): number {
+  const stamp = (liveData as { timestamp?: unknown } | null)?.timestamp;
+  const parsed =
+    typeof stamp === 'string' || typeof stamp === 'number' ? Date.parse(String(stamp)) : NaN;
+  return Number.isFinite(parsed) ? parsed : now;
+}
+
+function requestState(draft: Draft<EnergySiteRecord>, key: string): EnergyTransientState {
+  if (!draft.transient) draft.transient = {};
+  if (!draft.transient[key]) draft.transient[key] = newTransientState();
+  return draft.transient[key] as EnergyTransientState;
+}
+
+function succeed(state: EnergyTransientState, now: number) {
+  state.isFetching = false;
+  state.error = null;
+  state.lastUpdatedAt = now;
+  state.lastResponseAt = now;
+  state.backoffCount = 0;
+}
+
+function fail(state: EnergyTransientState, error: unknown, now: number) {
+  state.isFetching = false;
+  state.error = typeof error === 'string' ? error : getErrorMessage(error);
+  state.lastResponseAt = now;
+  state.backoffCount = (state.backoffCount ?? 0) + 1;
+}
+
+/** Applies one energy site action (or the rehydrate action) to one site record. */
+export function energySiteRecordReducer(
+  record: EnergySiteRecord,
+  action: AnyAction,
+  now: number = Date.now(),
+): EnergySiteRecord {
+  if (action.type === REHYDRATE) {
+    const inFlight = Object.values(record.transient ?? {}).some((t) => t?.isFetching);
+    if (!inFlight) return record;
+    return produce(record, (draft) => {
+      for (const t of Object.values(draft.transient ?? {})) if (t) t.isFetching = false;
+    });
+  }
+  const rule = SiteActionRules[action.type];
+  if (!rule || rule.kind === 'none') return record;
+  const payload = (action.payload ?? {}) as EnergySitePayload;
+  const key = rule.key ?? '';
+  const data = rule.data ? payload[rule.data] : undefined;
+  return produce(record, (draft) => {
+    switch (rule.kind) {
+      case 'request': {
+        requestState(draft, key).isFetching = payload.isFetching !== false;
+        break;
+      }
+      case 'loading': {
+        const t = requestState(draft, key);
+        if (rule.extra) t[rule.extra] = !!data;
+        else t.isFetching = !!data;
+        break;
+      }
+      case 'failure': {
+        fail(requestState(draft, key), payload.error, now);
+        break;
+      }
+      case 'success': {
+        const t = requestState(draft, key);
+        if (key === EnergyApiRoutes.SIMPLE_SYSTEM_STATUS && payload.errorMessage) {
+          fail(t, payload.errorMessage, now);
+          break;
+        }
+        succeed(t, now);
+        if (rule.extra) {
+          t[rule.extra] = data;
+        } else if (rule.keyedBy) {
+          const byKey = (draft[key] ?? {}) as Record<string, unknown>;
+          byKey[String(payload[rule.keyedBy])] = data;
+          draft[key] = byKey;
+        } else if (key === EnergyApiPostRoutes.LIST_AUTHORIZED_CLIENTS_COMMAND) {
+          draft[key] = { clients: data };
+        } else {
+          (draft as Record<string, unknown>)[key] = data;
+        }
+        if (key === EnergyApiRoutes.LIVE_STATUS) {
+          draft.lastLiveStatusCommunicationAt = communicationTime(data, now);
+        }
+        if (key === EnergyApiRoutes.SITE_NAME && draft.summary) {
+          draft.summary.site_name = data;
+        }
+        if (key === EnergyApiRoutes.UPDATE_LOCATION && draft.config) {
+          draft.config.address = data;
+        }
+        break;
+      }
+      case 'historySuccess': {
+        succeed(requestState(draft, key), now);
+        if (!draft.histories) draft.histories = {};
+        const pages = (draft.histories[key] ??= {});
+        const entry = historyEntryKey(payload.duration, payload.endDateISO);
+        const page: Record<string, unknown> = {
+          ...((data as Record<string, unknown>) ?? {}),
+          lastUpdatedAt: now,
+        };
+        const previous = pages[entry] as Record<string, unknown> | undefined;
+        if (typeof payload.offset === 'number' && payload.offset > 0 && previous) {
+          const events = [
+            ...((previous.events as unknown[]) ?? []),
+            ...((page.events as unknown[]) ?? []),
+          ];
+          pages[entry] = { ...previous, ...page, events };
+        } else {
+          pages[entry] = page;
+        }
+        break;
+      }
+      case 'set': {
+        draft[rule.field ?? key] = rule.data ? data : now;
+        if (rule.field === 'ovrinElectricSchedule') draft.ovrinElectricScheduleLastUpdated = now;
+        break;
+      }
+      case 'clear': {
+        if (rule.extra) {
+          const t = draft.transient?.[key];
+          if (t) delete t[rule.extra];
+        } else {
+          delete draft[rule.field ?? key];
+        }
+        break;
+      }
+      case 'clearError': {
+        const t = draft.transient?.[String(payload.transientKey)];
+        if (t) t.error = null;
+        break;
+      }
+    }
+  });
+}
+
+function byIdReducer(
+  state: EnergySitesState['byId'] = {},
+  action: AnyAction,
+): EnergySitesState['byId'] {
+  switch (action.type) {
+    case ProductListActionTypes.FETCH_SUCCESS: {
+      const noted = new Set<string>();
+      const next: EnergySitesState['byId'] = {};
+      for (const product of productsOf(action.payload?.products)) {
+        if (!isEnergySite(product)) continue;
+        const id = String(product.id);
+        next[id] = merged(state[id], product);
+        noted.add(id);
+      }
+      const removed = Object.keys(state).filter((id) => !noted.has(id));
+      if (removed.length > 0) log('[PRODUCT LIST]: Products removed: ', removed);
+      return next;
+    }
+    case ProductListActionTypes.ADD_PRODUCT: {
+      const product = action.payload?.product;
+      if (!isEnergySite(product)) return state;
+      return { ...state, [String(product.id)]: product as EnergySiteRecord };
+    }
+    case ProductListActionTypes.REMOVE_PRODUCT: {
+      const id = action.payload?.id;
+      if (id == null || !(id in state)) return state;
+      const { [id]: _removed, ...rest } = state;
+      return rest;
+    }
+    case ProductListActionTypes.RESET_TO_STORED_PRODUCTS: {
+      const products = productsOf(action.payload?.products).filter(isEnergySite);
+      if (products.length === 0) return state;
+      const next = { ...state };
+      for (const product of products) {
+        next[String(product.id)] = merged(state[String(product.id)], product);
+      }
+      return next;
+    }
+    case ProductListActionTypes.CLEAR_LIST:
+      return Object.keys(state).length === 0 ? state : {};
+    case REHYDRATE: {
+      if (action.key !== ENERGY_SITES_PERSIST_KEY) return state;
+      const inbound = action.payload?.byId as EnergySitesState['byId'] | undefined;
+      if (!inbound || typeof inbound !== 'object') return state;
+      const next: EnergySitesState['byId'] = {};
+      for (const [id, record] of Object.entries(inbound)) {
+        if (record) next[id] = energySiteRecordReducer(record, action);
+      }
+      return next;
+    }
+    default: {
+      if (!EnergySiteActionTypeValues[action.type]) return state;
+      const id = action.payload?.id;
+      if (id == null) return state;
+      const record = state[id];
+      if (!record) return state;
+      const next = energySiteRecordReducer(record, action);
+      return next === record ? state : { ...state, [id]: next };
+    }
+  }
+}
+
+const siteIdOf = (product: ProductEntry): string | undefined => {
+  const siteId = product.summary?.energy_site_id;
+  return siteId == null ? undefined : String(siteId);
+};
+
+function allIdsReducer(state: string[] = [], action: AnyAction): string[] {
+  switch (action.type) {
+    case ProductListActionTypes.FETCH_SUCCESS:
+      return productsOf(action.payload?.products)
+        .map(siteIdOf)
+        .filter((id): id is string => id !== undefined);
+    case ProductListActionTypes.ADD_PRODUCT: {
+      const product = action.payload?.product;
+      if (!isEnergySite(product) || state.includes(String(product.id))) return state;
+      return [...state, String(product.id)];
+    }
+    case ProductListActionTypes.RESET_TO_STORED_PRODUCTS:
+      return productsOf(action.payload?.products)
+        .filter(isEnergySite)
+        .map(siteIdOf)
+        .filter((id): id is string => id !== undefined);
+    case ProductListActionTypes.REMOVE_PRODUCT: {
+      const index = state.indexOf(action.payload?.id);
+      return index < 0 ? state : [...state.slice(0, index), ...state.slice(index + 1)];
+    }
+    case ProductListActionTypes.CLEAR_LIST:
+      return state.length === 0 ? state : [];
+    default:
+      return state;
+  }
+}
+
+// The support workflows of the energy service screens keep their state here.
+const supportReducer = (state: Record<string, unknown> = {}) => state;
+
+export const energySitesReducer = combineReducers({
+  byId: byIdReducer,
+  allIds: allIdsReducer,
+  support: supportReducer,
+});
+
+export const energySitesPersistReducer = persistReducer(
+  { key: ENERGY_SITES_PERSIST_KEY, storage: persistStorage, whitelist: ['byId', 'allIds'] },
+  energySitesReducer,
+);

@@ -1,0 +1,46 @@
+import { persistReducer } from 'redux-persist';
+import { createAction } from '../core/services/createAction';
+import { logEng } from '../core/services/logger';
+import persistStorage from '../core/services/persistStorage';
+import { createReducerDraft } from '../core/services/reducerFactories';
+import { newTransientState, type EnergyTransientState } from './energyConstants';
+
+/** The predefined rate tariffs that the rate-plan screens offer. */
+export interface RateTariffsState {
+  predefinedTariffs: unknown[];
+  transient: EnergyTransientState;
+}
+
+export const initialRateTariffsState = (): RateTariffsState => ({
+  predefinedTariffs: [],
+  transient: newTransientState(),
+});
+
+export const RateTariffsActionTypes = {
+  REQUEST_PREDEFINED_RATE_TARIFFS_SUCCESS: 'REQUEST_PREDEFINED_RATE_TARIFFS_SUCCESS',
+  REQUEST_PREDEFINED_RATE_TARIFFS_FAILURE: 'REQUEST_PREDEFINED_RATE_TARIFFS_FAILURE',
+} as const;
+
+export const RateTariffsActions = {
+  requestPredefinedRateTariffsSuccess: (tariffs: unknown[] | null) =>
+    createAction(RateTariffsActionTypes.REQUEST_PREDEFINED_RATE_TARIFFS_SUCCESS, { tariffs }),
+  requestPredefinedRateTariffsFailure: (error: string) =>
+    createAction(RateTariffsActionTypes.REQUEST_PREDEFINED_RATE_TARIFFS_FAILURE, { error }),
+};
+
+export const rateTariffsReducer = createReducerDraft<RateTariffsState>(initialRateTariffsState(), {
+  [RateTariffsActionTypes.REQUEST_PREDEFINED_RATE_TARIFFS_SUCCESS]: (draft, { payload }) => {
+    if (payload?.tariffs != null) draft.predefinedTariffs = payload.tariffs;
+    draft.transient.error = null;
+    draft.transient.lastUpdatedAt = Date.now();
+  },
+  [RateTariffsActionTypes.REQUEST_PREDEFINED_RATE_TARIFFS_FAILURE]: (draft, { payload }) => {
+    logEng('[CRITICAL] TARIFF FETCH ERROR', payload?.error);
+    draft.transient.error = payload?.error ?? null;
+  },
+});
+
+export const rateTariffsPersistReducer = persistReducer(
+  { key: 'rateTariffs', storage: persistStorage },
+  rateTariffsReducer,
+);
