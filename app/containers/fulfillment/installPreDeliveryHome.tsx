@@ -1,8 +1,9 @@
 import React from 'react';
 import { lazyComponent } from '../../core/navigation/lazyComponent';
 import { installProductHomePages } from '../productHome/productHomePages';
+import { loadPreDeliveryHome as load } from './preDelivery/preDeliveryHomeLoader';
 
-const loadPreDeliveryHome = lazyComponent(() => import('./preDelivery/PreDeliveryHome'));
+const loadPreDeliveryHome = lazyComponent(load);
 
 /** The product home draws a vehicle on order with the pre-delivery home, loaded when first shown. */
 export function installPreDeliveryHome(): void {

@@ -1,5 +1,6 @@
 import { call, fork, take } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
+import { loadFulfillmentWatchers } from './fulfillmentWatchersLoader';
 
 type Loaded = typeof import('./fulfillmentWatchers');
 
@@ -14,7 +15,7 @@ const isServed = (action: { type?: unknown }) =>
  */
 export function* fulfillmentRootSaga(): Generator<unknown, void, never> {
   let first: { type: string } = yield take(isServed);
-  const loaded: Loaded = yield call(() => import('./fulfillmentWatchers'));
+  const loaded: Loaded = yield call(loadFulfillmentWatchers);
   while (!loaded.fulfillmentWorkers[first.type]) {
     // an action no workflow serves (a result action) does not need them yet
     first = yield take(isServed);
