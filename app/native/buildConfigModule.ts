@@ -31,6 +31,8 @@ export interface BuildConfig {
   OWNER_API_BASE_URL?: string;
   /** Issuer of the sign-in service, in place of the fixed ones. */
   AUTH_ISSUER?: string;
+  /** Base URL of the delivery back end. */
+  VFX_BFF_BASE_URL?: string;
   /** Base URL of the local sandbox back end, which the native stand-ins relay to. */
   SANDBOX_URL?: string;
   [key: string]: string | undefined;
@@ -63,7 +65,7 @@ export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfig> = Object.freeze({
 });
 
 /** The build settings that name back-end hosts; only these are taken from the hosts setting. */
-const HOST_KEYS = ['OWNER_API_BASE_URL', 'AUTH_ISSUER', 'SANDBOX_URL'] as const;
+const HOST_KEYS = ['OWNER_API_BASE_URL', 'AUTH_ISSUER', 'SANDBOX_URL', 'VFX_BFF_BASE_URL'] as const;
 /** An http(s) address with a host and an optional path: no user part, query or fragment. */
 const HOST_URL = /^https?:\/\/[^\s/?#@]+(\/[^\s?#@]*)?$/i;
 

@@ -8,6 +8,11 @@ export interface UploadFileEntry {
   filetype: string;
 }
 
+/** One part of a multipart body: a text field, or a file named by its path. */
+export type UploadPart =
+  | { kind: 'text'; name: string; value: string }
+  | { kind: 'file'; name: string; filename: string; filepath: string; filetype: string };
+
 export interface TransferAnswer {
   statusCode: number;
   headers: Record<string, string>;
@@ -17,12 +22,16 @@ export interface TransferAnswer {
 export interface FileTransferModule {
   getDocumentDirectory(): string;
   exists(path: string): Promise<boolean>;
-  /** Multipart upload of files named by path; `body` is the answer's text. */
+  /**
+   * Multipart upload; `body` is the answer's text. `parts` (text fields and files, sent in
+   * their order) goes before `files` (files only).
+   */
   uploadFiles(request: {
     url: string;
     method: string;
     headers: Record<string, string>;
-    files: UploadFileEntry[];
+    files?: UploadFileEntry[];
+    parts?: UploadPart[];
     timeoutS: number;
   }): Promise<TransferAnswer & { body: string }>;
   /** Downloads the answer's body into `toFile`. */
@@ -65,14 +74,22 @@ export class FileTransferStandIn extends StandIn implements FileTransferModule {
     return this.files.has(path);
   }
   async uploadFiles(request: Parameters<FileTransferModule['uploadFiles']>[0]) {
-    this.record('uploadFiles', { url: request.url, files: request.files });
+    this.record('uploadFiles', { url: request.url, files: request.files, parts: request.parts });
     const form = new FormData();
-    for (const file of request.files) {
-      const bytes = this.files.get(file.filepath) ?? new Uint8Array();
+    const parts: UploadPart[] = [
+      ...(request.parts ?? []),
+      ...(request.files ?? []).map((file) => ({ kind: 'file' as const, ...file })),
+    ];
+    for (const part of parts) {
+      if (part.kind === 'text') {
+        form.append(part.name, part.value);
+        continue;
+      }
+      const bytes = this.files.get(part.filepath) ?? new Uint8Array();
       form.append(
-        file.name,
-        new Blob([bytes as unknown as BlobPart], { type: file.filetype }),
-        file.filename,
+        part.name,
+        new Blob([bytes as unknown as BlobPart], { type: part.filetype }),
+        part.filename,
       );
     }
     const answer = await fetch(request.url, {

@@ -49,7 +49,8 @@ describe('vehicle records from the back end product list', () => {
   it('copies the product fields, decodes the data and tells the unsynced vehicle apart', async () => {
     await fetchList();
     const { vehicles } = store.getState();
-    expect(vehicles.allIds).toEqual([FIRST.id, UNSYNCED.id]);
+    // the seeded vehicle on order comes last
+    expect(vehicles.allIds).toEqual([FIRST.id, UNSYNCED.id, 'RN204681357']);
     expect(vehicles.byId[FIRST.id]).toMatchObject({
       vin: FIRST.vin,
       display_name: 'Blue Heron',

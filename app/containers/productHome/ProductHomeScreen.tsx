@@ -23,6 +23,9 @@ import type { ProductHomeRouteParams } from './VehicleHome';
 import { UpdateAppPrompt } from '../appUpdate/UpdateAppPrompt';
 import { RouteName } from '../../core/navigation/routeNames';
 import { SignOutButton } from '../signIn/SignOutButton';
+import { installPreDeliveryHome } from '../fulfillment/installPreDeliveryHome';
+
+installPreDeliveryHome();
 
 /** The home of a signed-in user: the product selector above a pager of the user's products. */
 export default function ProductHomeScreen(): React.JSX.Element {

@@ -1,2 +1,3 @@
 export * from './urlBuilders';
 export * from './externalLinks';
+export * from './linkGuard';

@@ -15,6 +15,7 @@ export type ScreenLoaders = Record<
   | 'RequestResultModalWithCallback'
   | 'ModalWithButton'
   | 'SharingInviteRedeemModal'
-  | 'FeedbackStack',
+  | 'FeedbackStack'
+  | 'FulfillmentCarouselScreen',
   ScreenLoader
 >;

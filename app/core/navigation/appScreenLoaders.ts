@@ -13,4 +13,6 @@ export const screenLoaders: ScreenLoaders = {
   ModalWithButton: () => require('../../uikit/screenHelpers/ModalWithButton'),
   SharingInviteRedeemModal: () => require('../../containers/sharing/SharingInviteRedeemModal'),
   FeedbackStack: () => require('../../containers/feedback/FeedbackScreen'),
+  FulfillmentCarouselScreen: () =>
+    require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
 };

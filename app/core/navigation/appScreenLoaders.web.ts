@@ -13,4 +13,6 @@ export const screenLoaders: ScreenLoaders = {
   ModalWithButton: () => import('../../uikit/screenHelpers/ModalWithButton'),
   SharingInviteRedeemModal: () => import('../../containers/sharing/SharingInviteRedeemModal'),
   FeedbackStack: () => import('../../containers/feedback/FeedbackScreen'),
+  FulfillmentCarouselScreen: () =>
+    import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
 };

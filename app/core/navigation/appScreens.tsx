@@ -61,6 +61,10 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.FeedbackStack,
     getComponent: lazyScreen(screenLoaders.FeedbackStack),
   },
+  {
+    name: RouteName.FulfillmentCarouselScreen,
+    getComponent: lazyScreen(screenLoaders.FulfillmentCarouselScreen),
+  },
 ];
 
 const modalEntries: ScreenEntry[] = [

@@ -27,6 +27,8 @@ export interface NetworkSettings {
   customizedVipBaseUrls: Record<ProductWithCustomizedVIP, CustomizedVIPEntry>;
   /** The configurator back end. */
   configuratorBaseUrl: string;
+  /** The delivery back end. */
+  vfxBffBaseUrl: string;
   /** The HTTP adapter; absent means the platform's default. */
   adapter?: AxiosRequestConfig['adapter'];
 }
@@ -46,6 +48,7 @@ function fromBuild(): NetworkSettings {
       },
     },
     configuratorBaseUrl: build.CONFIGURATOR_BASE_URL ?? '',
+    vfxBffBaseUrl: build.VFX_BFF_BASE_URL ?? '',
   };
 }
 
@@ -76,6 +79,7 @@ export function getTrustedOrigins(): string[] {
     settings.ownershipProxyBaseUrlCn,
     ...Object.values(settings.customizedVipBaseUrls).flatMap((entry) => Object.values(entry)),
     settings.configuratorBaseUrl,
+    settings.vfxBffBaseUrl,
   ];
   return urls.map(originOf).filter((origin): origin is string => !!origin);
 }

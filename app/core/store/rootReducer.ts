@@ -31,6 +31,7 @@ import { rateTariffsPersistReducer } from '../../energy/rateTariffsReducer';
 import { energyScreenReducer } from '../../energy/energyScreenState';
 import { serviceVisitReducer } from '../../containers/service/serviceVisitReducer';
 import { serviceVisitPersistedPersistReducer } from '../../containers/service/serviceVisitPersistedSlice';
+import { fulfillmentReducer } from '../../containers/fulfillment/slices/fulfillmentSlice';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -67,6 +68,7 @@ export const reducers = {
   energyScreen: energyScreenReducer,
   serviceVisit: serviceVisitReducer,
   serviceVisitPersisted: serviceVisitPersistedPersistReducer,
+  fulfillment: fulfillmentReducer,
 };
 
 /** Slices of the device rather than of the signed-in user: they stay at sign-out. */

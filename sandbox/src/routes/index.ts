@@ -6,6 +6,7 @@ import { productRoutes } from './ownerApi/products';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
 import { paymentFormRoutes } from './payment/paymentForms';
+import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   paymentRoutes,
   serviceRoutes,
   paymentFormRoutes,
+  deliveryRoutes,
 ];

@@ -86,7 +86,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
     AUTH_CN_ISSUERS: [],
   };
   const pointApp = () => {
-    setNetworkSettings({ ownerApiBaseUrl: sandbox.url });
+    setNetworkSettings({ ownerApiBaseUrl: sandbox.url, vfxBffBaseUrl: `${sandbox.url}/vfx-bff` });
     setAuthConfigOverrides({ production: pointAtSandbox, engineering: pointAtSandbox });
     connectSandboxRelay(sandbox.url);
   };

@@ -2,6 +2,7 @@ import { energySiteRecord, vehicleRecord } from '../../ownerApi/productRecords';
 import { ownerApi } from '../../ownerApi/route';
 import { vehicleProductFields } from '../../data/vehicleRecords';
 import type { RouteModule } from '../types';
+import { deliveryProductsOf } from '../delivery/deliveryState';
 
 /** The signed-in account's product list (vehicles with their data, energy sites), orders and user. */
 export const productRoutes: RouteModule = (app, context) => {
@@ -15,7 +16,7 @@ export const productRoutes: RouteModule = (app, context) => {
       .map((id) => state.energySites.get(id))
       .filter((site) => site !== undefined)
       .map(energySiteRecord);
-    return [...vehicles, ...sites];
+    return [...vehicles, ...sites, ...deliveryProductsOf(state, account!.id)];
   });
 
   ownerApi(app, context, 'VEHICLE_ORDER_LIST', ({ account }) =>

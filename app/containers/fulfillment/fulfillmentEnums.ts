@@ -1,0 +1,68 @@
+/** Ids of the delivery tasks (the carousel's cards) and of the further task slices. */
+export const FulfillmentIds = {
+  Accessories: 'accessories',
+  Agreements: 'agreements',
+  AutoPay: 'autoPay',
+  DeliveryAcceptance: 'deliveryAcceptance',
+  DeliveryDetails: 'deliveryDetails',
+  FinalPayment: 'finalPayment',
+  Financing: 'financing',
+  Incentives: 'incentives',
+  InitialPayment: 'initialPayment',
+  Insurance: 'insurance',
+  Registration: 'registration',
+  Scheduling: 'scheduling',
+  TradeIn: 'tradeIn',
+  CarbonCredit: 'carbonCredit',
+  Bidding: 'bidding',
+} as const;
+export type FulfillmentId = (typeof FulfillmentIds)[keyof typeof FulfillmentIds];
+
+const TASK_IDS: ReadonlySet<string> = new Set(Object.values(FulfillmentIds));
+export const isFulfillmentId = (value: unknown): value is FulfillmentId =>
+  typeof value === 'string' && TASK_IDS.has(value);
+
+/** The task name the back end gives as a pending action's next task, to the task id. */
+export const DeepLinkFulfillmentTaskMapping: Readonly<Record<string, FulfillmentId>> = {
+  ACCESSORIES: FulfillmentIds.Accessories,
+  AGREEMENTS: FulfillmentIds.Agreements,
+  AUTO_PAY: FulfillmentIds.AutoPay,
+  DELIVERY_ACCEPTANCE: FulfillmentIds.DeliveryAcceptance,
+  DELIVERY_DETAILS: FulfillmentIds.DeliveryDetails,
+  FINAL_PAYMENT: FulfillmentIds.FinalPayment,
+  FINANCING: FulfillmentIds.Financing,
+  INCENTIVES: FulfillmentIds.Incentives,
+  INITIAL_PAYMENT: FulfillmentIds.InitialPayment,
+  INSURANCE: FulfillmentIds.Insurance,
+  REGISTRATION: FulfillmentIds.Registration,
+  SCHEDULING: FulfillmentIds.Scheduling,
+  TRADE_IN: FulfillmentIds.TradeIn,
+};
+
+/** The endpoint key that answers a carousel task's current state; not every task has one. */
+export const FulfillmentTaskStateRoutes: Readonly<Partial<Record<FulfillmentId, string>>> = {
+  [FulfillmentIds.Agreements]: 'GET_AGREEMENTS_STATE',
+  [FulfillmentIds.FinalPayment]: 'GET_FINAL_PAYMENT_STATE',
+  [FulfillmentIds.Financing]: 'GET_FINANCING_STATE',
+  [FulfillmentIds.Insurance]: 'GET_INSURANCE_STATE',
+  [FulfillmentIds.Registration]: 'GET_REGISTRATION_STATE',
+  [FulfillmentIds.Scheduling]: 'GET_SCHEDULING_STATE',
+  [FulfillmentIds.TradeIn]: 'GET_TRADEIN_STATE',
+};
+
+/** Order states the back end reports in a refusal's rules. */
+export const FulfillmentOrderType = {
+  PRICE_NOT_ACCEPTED: 'PRICE_NOT_ACCEPTED',
+  VISION_ACKNOWLEDGMENT_ACTIVE: 'VISION_ACKNOWLEDGMENT_ACTIVE',
+} as const;
+
+export const AgreementsStatus = {
+  Incomplete: 'INCOMPLETE',
+  RegenerateIncomplete: 'REGENERATE_INCOMPLETE',
+  Complete: 'COMPLETE',
+  Regenerating: 'REGENERATING',
+} as const;
+
+export const CompleteStatus = { Complete: 'COMPLETE', Failure: 'FAILURE' } as const;
+
+export const logLevel = { INFO: 'INFO', WARN: 'WARN', ERROR: 'ERROR' } as const;

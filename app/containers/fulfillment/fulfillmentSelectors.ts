@@ -1,0 +1,80 @@
+import { createSelector } from 'reselect';
+import { AgreementsStatus, CompleteStatus, FulfillmentIds } from './fulfillmentEnums';
+import {
+  createTaskSelector,
+  type CardButton,
+  type TaskCard,
+  type TaskRecord,
+} from './fulfillmentSharedHelpers';
+import { fulfillmentSelector, fulfillmentSharedSelector } from './slices/fulfillmentSlice';
+
+type Fields = Record<string, unknown>;
+
+const sliceOf = (state: unknown, taskId: string) =>
+  fulfillmentSharedSelector(state).taskStates[taskId];
+
+/** The agreements card; while documents are regenerated it waits, disabled, with one button. */
+export function agreementsTaskSelector(task: TaskRecord, state: unknown): Readonly<TaskCard> {
+  const icon = task.status === CompleteStatus.Complete ? 'complete' : 'agreements';
+  const strings = (task.strings ?? {}) as Fields;
+  return createTaskSelector(task, sliceOf(state, task.id), { icon }, (draft) => {
+    if (task.status === AgreementsStatus.Regenerating) {
+      draft.autoRefreshing = true;
+      draft.enabled = false;
+      draft.title = String(strings.regeneratingTitle ?? '');
+      draft.subtitle = String(strings.regeneratingMessage ?? '');
+      draft.messageTitle = '';
+      draft.messageBody = '';
+      draft.messageTitle2 = '';
+      draft.messageBody2 = '';
+      draft.buttons = [{ text: String(strings.review ?? '') }];
+      return;
+    }
+    Object.assign(draft, task.card ?? {});
+  });
+}
+
+/** The carbon-credit slice, or an empty record. */
+export const carbonCreditSelector = (state: unknown): Fields =>
+  ((fulfillmentSelector(state) as Fields | undefined)?.carbonCredit as Fields) ?? {};
+
+/** The carbon-credit card; a card without button texts gets an empty label. */
+export function carbonCreditTaskSelector(task: TaskRecord, state: unknown): Readonly<TaskCard> {
+  const complete = task.complete === true;
+  const buttonText = ((task.card ?? {}) as Fields).buttonText as Fields | undefined;
+  const button: CardButton = {
+    text: String(buttonText?.cta ?? ''),
+    appearance: complete ? 'secondary' : 'primary',
+    screen: 'CarbonCreditScreen',
+    prefetched: false,
+  };
+  return createTaskSelector(task, carbonCreditSelector(state), {
+    icon: complete ? 'complete' : 'leaf',
+    buttons: [button],
+  });
+}
+
+/** The default card of a task: its card's button text opens the task's screen. */
+function defaultTaskSelector(task: TaskRecord, state: unknown): Readonly<TaskCard> {
+  const buttonText = ((task.card ?? {}) as Fields).buttonText as Fields | string | undefined;
+  const text = typeof buttonText === 'string' ? buttonText : String(buttonText?.cta ?? '');
+  return createTaskSelector(task, sliceOf(state, task.id), {
+    icon: task.complete ? 'complete' : 'task',
+    buttons: [{ text, appearance: task.complete ? 'secondary' : 'primary' }],
+  });
+}
+
+const CARD_SELECTORS: Record<string, (task: TaskRecord, state: unknown) => Readonly<TaskCard>> = {
+  [FulfillmentIds.Agreements]: agreementsTaskSelector,
+  [FulfillmentIds.CarbonCredit]: carbonCreditTaskSelector,
+};
+
+/** The carousel's cards of the selected order, in the back end's order. */
+export const carouselCardsSelector = createSelector(
+  [fulfillmentSharedSelector, (state: unknown) => state],
+  (shared, state) =>
+    shared.order
+      .map((id) => shared.tasks[id] as TaskRecord | undefined)
+      .filter((task): task is TaskRecord => !!task)
+      .map((task) => (CARD_SELECTORS[task.id] ?? defaultTaskSelector)(task, state)),
+);

@@ -1,0 +1,324 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { produce } from 'immer';
+import moment from 'moment-timezone';
+import { tr } from '../../core/localization';
+import {
+  canGoBack,
+  goBack,
+  messagingContextRef,
+  navigate,
+  popTo,
+  type DialogButton,
+} from '../../core/services/navigationService';
+import { RouteName } from '../../core/navigation/routeNames';
+import { Icon } from '../../uikit/nativeKit/icons/Icon';
+import { iconErrorFilled } from '../../uikit/nativeKit/icons/iconData';
+import { StatusIcon } from '../../uikit/nativeKit/touchables/StatusIcon';
+import { Colors } from '../../uikit/legacy/theme/colors';
+import { DATE_FORMAT } from './insuranceProofFormConstants';
+import { DeepLinkFulfillmentTaskMapping } from './fulfillmentEnums';
+import { TaskSliceActionTypes } from './slices/taskSliceActionTypes';
+import type { VfxBffResult } from './vfxBffClient';
+
+export { showModalLoader, hideModalLoader } from './modalLoader';
+
+type Fields = Record<string, unknown>;
+
+export interface ModalErrorOptions extends Fields {
+  title?: string | null;
+  message?: string;
+  buttons?: DialogButton[] | null;
+  buttonText?: string;
+}
+
+/** The app's error dialog; nothing without a mounted messaging context. */
+export function showModalError(options: ModalErrorOptions = {}): void {
+  const messaging = messagingContextRef.current;
+  if (!messaging) return;
+  const { title, buttons, buttonText, ...rest } = options ?? {};
+  const dialog: Fields = {
+    title: tr('something_went_wrong'),
+    icon: React.createElement(Icon, { data: iconErrorFilled, color: Colors.powerRed }),
+    buttons: [{ text: buttonText ?? tr('alert_ok') }],
+  };
+  for (const [key, value] of Object.entries(rest)) {
+    if (value !== undefined && value !== null) dialog[key] = value;
+  }
+  if (title !== undefined && title !== null) dialog.title = title;
+  if (buttons !== undefined && buttons !== null) dialog.buttons = buttons;
+  messaging.showDialog(dialog);
+}
+
+/** An error raised for a refused delivery answer; `cause` is the back end's code. */
+export class FulfillmentInterruption extends Error {
+  constructor(
+    message: string,
+    readonly cause: unknown,
+  ) {
+    super(message);
+    this.name = 'FulfillmentInterruption';
+  }
+}
+
+/**
+ * A refused answer: raises with the back end's text, or shows the pending-action dialog. A
+ * missing context (no answer came) counts as no pending action.
+ */
+export function interruptionError(result: VfxBffResult | null | undefined): void {
+  const context = result?.context ?? null;
+  const rules = context?.preDeliveryRules ?? null;
+  if (rules?.pendingActionMessage === undefined || rules?.pendingActionMessage === null) {
+    const message = context?.message ?? result?.message ?? '';
+    throw new FulfillmentInterruption(String(message), context?.code);
+  }
+  const onContinue = () => {
+    const next = rules.pendingActionNextTask;
+    const taskId =
+      next !== undefined &&
+      next !== null &&
+      Object.prototype.hasOwnProperty.call(DeepLinkFulfillmentTaskMapping, next)
+        ? DeepLinkFulfillmentTaskMapping[next]
+        : undefined;
+    if (taskId) {
+      navigate(RouteName.FulfillmentCarouselScreen, { refresh: true, deepLinkTaskId: taskId });
+    } else {
+      popTo(RouteName.ProductHomeScreen, { triggerRefreshFromRoute: true });
+    }
+  };
+  showModalError({
+    title: rules.pendingActionRequired,
+    message: rules.pendingActionMessage,
+    ...(rules.continue !== undefined && rules.continue !== null
+      ? { buttons: [{ text: rules.continue, onPress: onContinue }] }
+      : {}),
+  });
+}
+
+/** A toast with the success icon only when `isSuccess` is exactly true. */
+export function showToast(message = '', isSuccess?: unknown): void {
+  const messaging = messagingContextRef.current;
+  if (!messaging) return;
+  const status = isSuccess === true ? 'success' : 'error';
+  messaging.addToast({ message, icon: React.createElement(StatusIcon, { status }) });
+}
+
+export interface ConfirmationAlertOptions {
+  visible?: boolean;
+  title?: string;
+  message?: string;
+  onAccept?: () => void;
+  buttonNo?: string;
+  buttonYes?: string;
+}
+
+/** Asks yes / no; not visible: accepts at once. Accepting without `onAccept` goes back. */
+export function confirmationAlert(options: ConfirmationAlertOptions = {}): void {
+  const { visible, onAccept, buttonNo, buttonYes } = options;
+  const title = options.title ?? tr('alert_confirmation_title');
+  const message = options.message ?? '';
+  const accept = () => {
+    if (onAccept) onAccept();
+    else if (canGoBack()) goBack();
+  };
+  if (visible !== true) {
+    accept();
+    return;
+  }
+  Alert.alert(title, message, [
+    { text: buttonNo ?? tr('button_no'), style: 'cancel' },
+    { text: buttonYes ?? tr('button_yes'), onPress: accept },
+  ]);
+}
+
+export interface TaskCardBase {
+  id: string;
+  name?: string;
+  title: string;
+  icon: string;
+  complete?: boolean;
+  enabled?: boolean;
+  loading: boolean;
+  prefetched?: unknown;
+  autoRefreshing: boolean;
+  hideIcon?: unknown;
+  isLongMessageBody?: unknown;
+  buttons: CardButton[];
+}
+
+/** The common defaults of a task card. */
+export const TaskInitialState: Readonly<TaskCardBase> = Object.freeze({
+  id: '',
+  name: '',
+  title: '',
+  icon: 'task',
+  complete: false,
+  enabled: false,
+  loading: false,
+  prefetched: false,
+  autoRefreshing: false,
+  hideIcon: false,
+  isLongMessageBody: false,
+  buttons: [],
+});
+
+export interface CardButton {
+  text: string;
+  appearance?: 'primary' | 'secondary';
+  screen?: string;
+  screenProps?: Fields;
+  dispatchAction?: { action: (payload: never) => unknown; payload?: unknown };
+  link?: string;
+  prefetched?: boolean;
+  onPress?: () => void;
+}
+
+export type TaskCard = TaskCardBase & {
+  state: Fields;
+  subtitle?: string;
+  messageTitle?: string;
+  messageTitle2?: string;
+  messageBody?: string;
+  messageBody2?: string;
+  [key: string]: unknown;
+};
+
+export interface TaskRecord extends Fields {
+  id: string;
+  complete?: boolean;
+  enabled?: boolean;
+  loading?: boolean;
+  status?: string;
+  strings?: Fields;
+  card?: Fields;
+}
+
+/** The carousel card of a task: defaults, the caller's defaults, the task and its card. */
+export function createTaskSelector(
+  task: TaskRecord,
+  slice: { loading?: unknown; prefetched?: unknown } | null | undefined,
+  defaults: Partial<TaskCard> = {},
+  transform: (draft: TaskCard) => TaskCard | void = () => undefined,
+): Readonly<TaskCard> {
+  const card = (task.card ?? {}) as Fields;
+  const record = {
+    ...TaskInitialState,
+    ...defaults,
+    icon: (card.icon as string | undefined) ?? defaults.icon ?? TaskInitialState.icon,
+    id: task.id,
+    complete: task.complete,
+    name: task.strings?.name,
+    title: (card.title as string | undefined) ?? '',
+    subtitle: card.subtitle,
+    messageTitle: card.messageTitle,
+    messageTitle2: card.messageTitle2,
+    messageBody: card.messageBody,
+    messageBody2: card.messageBody2,
+    state: { ...task, ...card },
+    enabled: task.enabled,
+    loading: slice?.loading === true || !!task.loading,
+    prefetched: slice?.prefetched,
+    hideIcon: card.hideIcon,
+    isLongMessageBody: card.isLongMessageBody,
+  } as TaskCard;
+  return produce(record, transform as (draft: TaskCard) => TaskCard | void) as TaskCard;
+}
+
+/** The initial record of one task screen in a task slice. */
+export const FulfillmentTaskInitialState = Object.freeze({
+  loading: false,
+  submitting: false,
+  prefetched: false,
+  error: '',
+  strings: {} as Fields,
+});
+
+type SliceAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/**
+ * The reducer of one task's slice: the common details actions of that task (a screen's entry
+ * or the slice itself), then the feature reducer on a draft.
+ */
+export function createReducerFactory<S extends Fields>(
+  taskId: string,
+  options: {
+    initialState: S;
+    reducer?: (draft: S, action: SliceAction) => S | void;
+    screens?: readonly string[];
+  },
+) {
+  const initial = { ...options.initialState } as Fields;
+  for (const screen of options.screens ?? []) {
+    initial[screen] ??= { ...FulfillmentTaskInitialState };
+  }
+  return (state: S = initial as S, action: SliceAction): S =>
+    produce(state, (draft: S) => {
+      const payload = action.payload ?? {};
+      if (payload.taskId === taskId) {
+        const key = payload.screen as string | undefined;
+        const entry = (
+          key ? ((draft as Fields)[key] ??= { ...FulfillmentTaskInitialState }) : draft
+        ) as Fields;
+        switch (action.type) {
+          case TaskSliceActionTypes.DETAILS_REQUEST:
+            entry.loading = true;
+            entry.error = '';
+            break;
+          case TaskSliceActionTypes.DETAILS_SUCCESS:
+            Object.assign(entry, payload.data ?? {});
+            entry.loading = false;
+            entry.prefetched = true;
+            break;
+          case TaskSliceActionTypes.DETAILS_FAIL:
+            entry.loading = false;
+            entry.error = payload.error ?? '';
+            break;
+        }
+      }
+      if (action.type === TaskSliceActionTypes.RESET_PREFETCHED) {
+        (draft as Fields).prefetched = false;
+      }
+      return options.reducer?.(draft, action);
+    }) as S;
+}
+
+const MODEL_CODES: Record<string, [string, string]> = {
+  ZEREZ_5: ['ZEREZ_5', 'CARTYPEZELVO5'],
+  ZEREZ_5_2024: ['ZEREZ_5', 'CARTYPEZELVO5'],
+  ZEREZ_K: ['ZEREZ_K', 'CARTYPEZELVOK'],
+  ZEREZ_K_P2: ['ZEREZ_K', 'CARTYPEZELVOK'],
+  ZEREZ_V: ['ZEREZ_V', 'CARTYPEZELVOV'],
+  ZEREZ_V_P2: ['ZEREZ_V', 'CARTYPEZELVOV'],
+  ZEREZ_W: ['ZEREZ_W', 'CARTYPEZELVOW'],
+  HAULDENTRUCK: ['HAULDENTRUCK', 'CARTYPEHAULDENTRUCK'],
+  QUARROX: ['QUARROX', 'CARTYPEQUARROX'],
+};
+
+export function vfxVehicleModelCode(code?: string | null): string | undefined {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(MODEL_CODES, code)
+    ? MODEL_CODES[code][0]
+    : undefined;
+}
+
+export function vfxCarTypeFromModelCode(code?: string | null): string | undefined {
+  if (code === undefined) return 'TYPE_NOT_SET';
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(MODEL_CODES, code)
+    ? MODEL_CODES[code][1]
+    : undefined;
+}
+
+/** Dated values ({date, timezone, localeFormat?}) of a task record turned into texts. */
+export function transformTaskState<T extends Fields>(record: T): T {
+  const out: Fields = {};
+  for (const [key, value] of Object.entries(record ?? {})) {
+    const dated = value as { date?: unknown; timezone?: unknown; localeFormat?: unknown } | null;
+    if (dated && typeof dated === 'object' && 'date' in dated && 'timezone' in dated) {
+      const format =
+        typeof dated.localeFormat === 'string' && dated.localeFormat
+          ? dated.localeFormat.toUpperCase()
+          : DATE_FORMAT;
+      out[key] = moment.tz(dated.date as string, String(dated.timezone)).format(format);
+    } else out[key] = value;
+  }
+  return out as T;
+}

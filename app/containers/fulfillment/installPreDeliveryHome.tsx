@@ -1,0 +1,16 @@
+import React from 'react';
+import { lazyComponent } from '../../core/navigation/lazyComponent';
+import { installProductHomePages } from '../productHome/productHomePages';
+import { loadPreDeliveryHome as load } from './preDelivery/preDeliveryHomeLoader';
+
+const loadPreDeliveryHome = lazyComponent(load);
+
+/** The product home draws a vehicle on order with the pre-delivery home, loaded when first shown. */
+export function installPreDeliveryHome(): void {
+  installProductHomePages({
+    PreDeliveryHome: function PreDeliveryHomePage(props) {
+      const Page = loadPreDeliveryHome();
+      return <Page {...props} />;
+    },
+  });
+}

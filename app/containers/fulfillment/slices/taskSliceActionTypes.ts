@@ -1,0 +1,7 @@
+/** Actions every task slice answers, keyed by the task id in the payload. */
+export const TaskSliceActionTypes = {
+  DETAILS_REQUEST: 'FULFILLMENT/REQUEST_TASK_DETAILS',
+  DETAILS_SUCCESS: 'FULFILLMENT/REQUEST_TASK_DETAILS_SUCCESS',
+  DETAILS_FAIL: 'FULFILLMENT/REQUEST_TASK_DETAILS_FAIL',
+  RESET_PREFETCHED: 'FULFILLMENT/RESET_PREFETCHED_FLAG',
+} as const;

@@ -1,0 +1,35 @@
+/** The one check of links that come from outside the app (back-end texts, cards, messages). */
+import { getBuildConfig } from '../utils/platform';
+import { Logger } from '../services/logger';
+
+const logger = new Logger('LINKS');
+
+const SAFE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
+const APP_SCHEMES = ['ovrin', 'ovrin-eng'];
+
+function schemeOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** Whether a link may be opened: web, mail and phone links, and the app's own scheme. */
+export function isAllowedLink(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  const scheme = schemeOf(url);
+  if (!scheme) return false;
+  const appScheme = getBuildConfig().APP_URL_SCHEME;
+  return SAFE_SCHEMES.has(scheme) || APP_SCHEMES.includes(scheme) || scheme === appScheme;
+}
+
+/** Whether the link is a web address. */
+export const isWebLink = (url: string) => /^https?:\/\//i.test(url.trim());
+
+/** Runs `open` for an allowed link; any other is logged and opens nothing. */
+export function guardLink(url: unknown, open: (url: string) => unknown): boolean {
+  if (!isAllowedLink(url)) {
+    logger.w('Link not opened: scheme not allowed', typeof url === 'string' ? schemeOf(url) : url);
+    return false;
+  }
+  void open(url.trim());
+  return true;
+}

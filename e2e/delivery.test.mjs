@@ -1,0 +1,86 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { SANDBOX_ACCOUNT } from './sandbox.mjs';
+
+const ORDER = 'RN204681357';
+
+/** Signs in with the seeded account through the sign-in pop-up. */
+async function signIn(page) {
+  await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  const popup = page.context().waitForEvent('page');
+  await page.getByTestId('splash-sign-in').click();
+  const signInPage = await popup;
+  await signInPage.waitForLoadState();
+  const closed = signInPage.waitForEvent('close');
+  await signInPage.fill('#email', SANDBOX_ACCOUNT.email);
+  await signInPage.fill('#password', SANDBOX_ACCOUNT.password);
+  await signInPage.click('#sign-in');
+  await closed;
+  await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** Whether the element's middle lies inside the window. */
+async function inView(page, locator) {
+  const box = await locator.boundingBox();
+  const width = page.viewportSize().width;
+  return !!box && box.x + box.width / 2 > 0 && box.x + box.width / 2 < width;
+}
+
+/** Swipes the cards by wheel to the card at `index`. */
+async function scrollCardsTo(page, index) {
+  const cards = page.getByTestId('fulfillment_carousel_cards');
+  const box = await cards.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const current = await cards.evaluate((element) => element.scrollLeft);
+  await page.mouse.wheel(box.width * index - current, 0);
+  await page.waitForFunction(
+    ([id, left]) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      return Math.abs(element.scrollLeft - left) < 2;
+    },
+    ['fulfillment_carousel_cards', box.width * index],
+    { timeout: 5_000 },
+  );
+}
+
+test('a vehicle on order shows the pre-delivery home and its task carousel', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+
+    await page.getByTestId('product_dropdown').first().click();
+    await page.getByTestId(`product-picker-row-${ORDER}`).click();
+    const home = page.getByTestId('pre_delivery_home');
+    await home.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('pre_delivery_cta').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByTestId('pre_delivery_cta').textContent(), 'Manage order');
+    await page.getByTestId('pre_delivery_documents').waitFor({ state: 'visible' });
+    await screenshot(page, 'pre-delivery-home');
+
+    await page.getByTestId('pre_delivery_tasks').click();
+    await page.getByTestId('fulfillment_carousel_screen').waitFor({ state: 'visible' });
+    const agreements = page.getByTestId('vfx_agreements_task_card');
+    await agreements.waitFor({ state: 'attached', timeout: 15_000 });
+    assert.equal(await inView(page, agreements), false);
+
+    await scrollCardsTo(page, 1);
+    assert.equal(await inView(page, agreements), true);
+    assert.equal(
+      await page.getByTestId('vfx_agreements_task_card_title').textContent(),
+      'Updating your agreements',
+    );
+    const buttons = agreements.locator('[data-testid^="vfx_agreements_task_card_button_"]');
+    assert.equal(await buttons.count(), 1);
+    assert.equal(await buttons.first().getAttribute('aria-disabled'), 'true');
+    await screenshot(page, 'delivery-carousel-agreements');
+
+    await scrollCardsTo(page, 0);
+    assert.equal(await inView(page, agreements), false);
+    assert.equal(await inView(page, page.getByTestId('vfx_accessories_task_card')), true);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

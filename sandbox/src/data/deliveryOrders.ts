@@ -1,0 +1,74 @@
+/** A vehicle on order of an account, with its delivery tasks as the delivery back end keeps them. */
+export interface DeliveryOrderSeed {
+  accountId: string;
+  referenceNumber: string;
+  vin: string;
+  displayName: string;
+  modelCode: string;
+  tasks: Record<string, unknown>[];
+  documents: Record<string, unknown>[];
+}
+
+const task = (
+  id: string,
+  name: string,
+  fields: Record<string, unknown> = {},
+  card: Record<string, unknown> = {},
+) => ({
+  id,
+  complete: false,
+  enabled: true,
+  status: 'INCOMPLETE',
+  strings: { name, review: 'Review', ...((fields.strings as object) ?? {}) },
+  card: {
+    title: name,
+    subtitle: `Complete ${name.toLowerCase()} before delivery`,
+    buttonText: { cta: `Start ${name.toLowerCase()}` },
+    ...card,
+  },
+  ...fields,
+});
+
+export function seededDeliveryOrders(): DeliveryOrderSeed[] {
+  const tasks = [
+    task('accessories', 'Accessories'),
+    task(
+      'agreements',
+      'Agreements',
+      {
+        status: 'REGENERATING',
+        strings: {
+          regeneratingTitle: 'Updating your agreements',
+          regeneratingMessage: 'We are preparing new documents for you',
+          review: 'Review',
+        },
+      },
+      { icon: 'agreements' },
+    ),
+    task('autoPay', 'Auto pay'),
+    task('deliveryAcceptance', 'Delivery acceptance', { enabled: false }),
+    task('deliveryDetails', 'Delivery details'),
+    task('finalPayment', 'Final payment'),
+    task('financing', 'Financing'),
+    task('incentives', 'Incentives'),
+    task('initialPayment', 'Initial payment', { complete: true, status: 'COMPLETE' }),
+    task('insurance', 'Insurance'),
+    task('registration', 'Registration'),
+    task('scheduling', 'Scheduling'),
+    task('tradeIn', 'Trade-in'),
+  ];
+  return [
+    {
+      accountId: 'c8f1b2d4-5e6a-4b7c-9d8e-0f1a2b3c4d5e',
+      referenceNumber: 'RN204681357',
+      vin: 'ZRZ5SBX1XNLY04626',
+      displayName: 'Zerez 5 on order',
+      modelCode: 'ZEREZ_5',
+      tasks,
+      documents: [
+        { name: 'Purchase agreement', type: 'PDF', documentCategoryCode: 'CONTRACT' },
+        { name: 'Order summary', type: 'PDF', documentCategoryCode: 'SUMMARY' },
+      ],
+    },
+  ];
+}

@@ -1,0 +1,197 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import {
+  vfxBffEndpoints,
+  vfxBffPath,
+} from '../../../../app/containers/fulfillment/vfxBffEndpoints';
+import { authenticate } from '../../ownerApi/route';
+import { CONTROL_PATH } from '../control/switches';
+import type { RouteModule } from '../types';
+import { DELIVERY_PREFIX, deliveryBackEnd, type DeliveryRefusal } from './deliveryState';
+
+type Fields = Record<string, unknown>;
+
+const ok = (data: unknown) => ({ success: true, data });
+
+/** The delivery back end: the tasks of a vehicle on order and their state and utility endpoints. */
+export const deliveryRoutes: RouteModule = async (app, context) => {
+  const backEnd = () => deliveryBackEnd(context.state);
+
+  app.put(`${CONTROL_PATH}/delivery/refusals`, async (request) => {
+    const body = (request.body ?? {}) as Partial<DeliveryRefusal>;
+    backEnd().refusals.push({ key: '*', kind: 'refusal', ...body } as DeliveryRefusal);
+    return { ok: true };
+  });
+  app.delete(`${CONTROL_PATH}/delivery/refusals`, async () => {
+    backEnd().refusals = [];
+    return { ok: true };
+  });
+
+  const handlers: Record<string, (input: Fields, order: ReturnType<typeof orderOf>) => unknown> = {
+    GET_FULFILLMENT: (_input, order) => ({
+      tasks: order!.tasks,
+      referenceNumber: order!.referenceNumber,
+      modelCode: order!.modelCode,
+      orderStatus: 'IN_PROGRESS',
+      cta: {
+        ctaText: 'Manage order',
+        accountUrl: 'https://www.example.com/account/order',
+        useConfigurator: false,
+        isWebview: false,
+      },
+      strings: {
+        orderUpdates: 'Order updates',
+        documentListTitle: 'Documents',
+        learn: 'Learn',
+        support: 'Support',
+        title: 'Your Zerez 5',
+        subtitle: `Order ${order!.referenceNumber}`,
+        carouselCta: 'Delivery tasks',
+      },
+      ovrinAssist: { enabled: false, hideDocumentList: false, title: 'Ask about your order' },
+      videosList: [
+        { id: 'charging-101', title: 'Charging at home' },
+        { id: 'first-drive', title: 'Your first drive' },
+      ],
+      supportLinksEnabled: true,
+      supportLinks: [
+        {
+          id: 'faq-delivery',
+          question: 'What happens on delivery day?',
+          link: 'https://www.example.com/support/delivery',
+          openType: 'external',
+        },
+        {
+          id: 'learn-more',
+          question: 'More questions',
+          link: 'https://www.example.com/support',
+          openType: 'internal',
+        },
+      ],
+    }),
+    GET_DOCUMENT_LIST: (_input, order) => ({ documents: order!.documents }),
+    POST_VFX_SPLUNK_REPORT: (input) => {
+      backEnd().reports.push(input.report);
+      return {};
+    },
+    GET_LEASE_RETURN_INTENT: (_input, order) =>
+      backEnd().leaseReturnIntent.get(order!.referenceNumber) ?? { intent: null },
+    POST_LEASE_RETURN_INTENT: (input, order) => {
+      const { intent = null } = input;
+      backEnd().leaseReturnIntent.set(order!.referenceNumber, { intent });
+      return { intent };
+    },
+    POST_ORDER_CONFIRM_PRICE: (_input, order) => {
+      backEnd().priceConfirmed.add(order!.referenceNumber);
+      return { priceConfirmed: true };
+    },
+    GET_SCHEDULING_STATE: (_input, order) => ({
+      referenceNumber: order!.referenceNumber,
+      appointment: 'Saturday 9 January, 10:00',
+      strings: { done: 'Done', deliveryDaySupport: 'Delivery day support' },
+    }),
+  };
+  const stateKeys: Record<string, string> = {
+    GET_AGREEMENTS_STATE: 'agreements',
+    GET_FINAL_PAYMENT_STATE: 'finalPayment',
+    GET_FINANCING_STATE: 'financing',
+    GET_INSURANCE_STATE: 'insurance',
+    GET_REGISTRATION_STATE: 'registration',
+    GET_TRADEIN_STATE: 'tradeIn',
+  };
+  for (const [key, taskId] of Object.entries(stateKeys)) {
+    handlers[key] = (_input, order) => {
+      const task = order!.tasks.find((t) => t.id === taskId)!;
+      return { status: task.status, strings: task.strings, card: task.card };
+    };
+  }
+
+  function orderOf(input: Fields) {
+    return backEnd().order(input.referenceNumber);
+  }
+
+  async function readParts(request: FastifyRequest) {
+    const raw = request.body as Buffer;
+    const form = await new Response(new Uint8Array(raw), {
+      headers: { 'content-type': String(request.headers['content-type']) },
+    }).formData();
+    const parts: { name: string; value?: string; filename?: string }[] = [];
+    const fields: Fields = {};
+    for (const [name, value] of form as unknown as Iterable<[string, string | File]>) {
+      if (typeof value === 'string') {
+        parts.push({ name, value });
+        fields[name] = value;
+      } else parts.push({ name, filename: value.name });
+    }
+    return { parts, fields };
+  }
+
+  function refuse(reply: FastifyReply, refusal: DeliveryRefusal) {
+    if (refusal.kind === 'empty') return reply.send({ success: true, data: {} });
+    const status = refusal.status ?? (refusal.kind === 'refusal' ? 400 : 500);
+    const message = refusal.message ?? 'The request was refused';
+    if (refusal.kind === 'failure') {
+      return reply.code(status).send({ success: false, message, context: null });
+    }
+    return reply.code(status).send({
+      success: false,
+      message,
+      context: {
+        message,
+        code: 'PRE_DELIVERY_RULE',
+        preDeliveryRules: {
+          type: 'PENDING_ACTION',
+          pendingActionRequired: 'Action required',
+          pendingActionMessage: 'Please finish the agreements first',
+          continue: 'Continue',
+          pendingActionNextTask: 'AGREEMENTS',
+          ...(refusal.rules ?? {}),
+        },
+      },
+    });
+  }
+
+  await app.register(
+    async (scope) => {
+      scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) =>
+        done(null, body),
+      );
+      for (const [key, entry] of Object.entries(vfxBffEndpoints)) {
+        const handler = handlers[key];
+        scope.route({
+          method: entry.TYPE,
+          url: vfxBffPath(key),
+          handler: async (request, reply) => {
+            const multipart = String(request.headers['content-type'] ?? '').startsWith(
+              'multipart/form-data',
+            );
+            const read = multipart ? await readParts(request) : null;
+            const query = { ...((request.query ?? {}) as Fields) };
+            backEnd().requests.push({
+              key,
+              method: request.method,
+              query,
+              body: read ? null : (request.body ?? null),
+              parts: read?.parts ?? null,
+              authorization: request.headers.authorization,
+            });
+            if (!authenticate(request, reply, context)) return reply;
+            const refusal = backEnd().takeRefusal(key);
+            if (refusal) return refuse(reply, refusal);
+            const input: Fields = { ...query, ...((read?.fields ?? request.body ?? {}) as Fields) };
+            const order = orderOf(input);
+            if (!order) {
+              return reply.code(404).send({
+                success: false,
+                message: 'No order with this reference number',
+                context: { message: 'No order with this reference number', code: 404 },
+              });
+            }
+            if (!handler) return ok({});
+            return ok(handler(input, order));
+          },
+        });
+      }
+    },
+    { prefix: DELIVERY_PREFIX },
+  );
+};

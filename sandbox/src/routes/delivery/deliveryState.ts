@@ -1,0 +1,80 @@
+import type { SandboxState } from '../../state';
+import { seededDeliveryOrders, type DeliveryOrderSeed } from '../../data/deliveryOrders';
+
+/** Path below which the delivery back end answers ("<sandbox>/vfx-bff/api/v1/..."). */
+export const DELIVERY_PREFIX = '/vfx-bff';
+
+/** One request the delivery back end received, as tests read it. */
+export interface DeliveryRequestRecord {
+  key: string;
+  method: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  /** Multipart parts in the order they came: name and text value or file name. */
+  parts: { name: string; value?: string; filename?: string }[] | null;
+  authorization: string | undefined;
+}
+
+/** What a switched endpoint answers instead of its data. */
+export interface DeliveryRefusal {
+  /** The endpoint key, or "*" for every key. */
+  key: string;
+  /** "refusal": 400 with pending-action rules; "failure": a plain failure; "empty": success, no data. */
+  kind: 'refusal' | 'failure' | 'empty';
+  status?: number;
+  message?: string;
+  rules?: Record<string, unknown>;
+  times?: number;
+}
+
+export class DeliveryBackEndState {
+  readonly orders: DeliveryOrderSeed[] = seededDeliveryOrders();
+  readonly requests: DeliveryRequestRecord[] = [];
+  refusals: DeliveryRefusal[] = [];
+  priceConfirmed = new Set<string>();
+  leaseReturnIntent = new Map<string, Record<string, unknown>>();
+  reports: unknown[] = [];
+
+  order(referenceNumber: unknown): DeliveryOrderSeed | undefined {
+    return this.orders.find((order) => order.referenceNumber === referenceNumber);
+  }
+
+  /** The refusal that applies to a key now, counting down its `times`. */
+  takeRefusal(key: string): DeliveryRefusal | undefined {
+    // the latest switch wins
+    const index = this.refusals.findLastIndex((r) => r.key === key || r.key === '*');
+    if (index < 0) return undefined;
+    const refusal = this.refusals[index];
+    if (refusal.times !== undefined) {
+      refusal.times -= 1;
+      if (refusal.times <= 0) this.refusals.splice(index, 1);
+    }
+    return refusal;
+  }
+}
+
+const states = new WeakMap<SandboxState, DeliveryBackEndState>();
+
+export function deliveryBackEnd(state: SandboxState): DeliveryBackEndState {
+  let backEnd = states.get(state);
+  if (!backEnd) {
+    backEnd = new DeliveryBackEndState();
+    states.set(state, backEnd);
+  }
+  return backEnd;
+}
+
+/** The product-list entries of an account's vehicles on order. */
+export function deliveryProductsOf(state: SandboxState, accountId: string) {
+  return deliveryBackEnd(state)
+    .orders.filter((order) => order.accountId === accountId)
+    .map((order) => ({
+      id: order.referenceNumber,
+      id_s: order.referenceNumber,
+      vin: order.vin,
+      display_name: order.displayName,
+      is_predelivery: true,
+      access_type: 'OWNER',
+      state: 'offline',
+    }));
+}
