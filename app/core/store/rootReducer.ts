@@ -21,6 +21,8 @@ import { locationReducers } from '../slices/locationSlice';
 import { vehicleSnapshotsPersistReducer } from '../../containers/account/vehicleSnapshotsSlice';
 import { feedbackReportReducer } from '../feedback/feedbackReportSlice';
 import { ScreenShareReducer } from '../screenShare/screenShareSlice';
+import { shopReducer } from '../../containers/shop/store/shopReducers';
+import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -47,6 +49,8 @@ export const reducers = {
   vehicleSnapshots: vehicleSnapshotsPersistReducer,
   feedbackReport: feedbackReportReducer,
   screenShare: ScreenShareReducer,
+  shop: shopReducer,
+  paymentTokens: paymentTokenReducer,
 };
 
 export const rootReducer = combineReducers(reducers);

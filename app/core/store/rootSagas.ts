@@ -5,6 +5,8 @@ import { notificationWatchers } from '../notifications/notificationWorkflows';
 import { productListWatchers } from '../productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
 import { feedbackWatchers } from '../feedback/feedbackWorkflows';
+import { shopWatchers } from '../../containers/shop/workflows';
+import { paymentTokenWatchers } from '../../containers/payment/paymentTokenSlice';
 
 /** The workflows the root component starts, by key. Features add theirs here. */
 export const rootSagas: Record<string, Saga> = {
@@ -15,6 +17,8 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('productList', productListWatchers),
   ...keyed('ownershipXpConfig', ownershipXpConfigWatchers),
   ...keyed('feedback', feedbackWatchers),
+  ...keyed('shop', shopWatchers),
+  ...keyed('paymentTokens', paymentTokenWatchers),
 };
 
 function keyed(prefix: string, watchers: Saga[]): Record<string, Saga> {
