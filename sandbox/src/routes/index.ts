@@ -5,6 +5,7 @@ import { paymentRoutes } from './payment/paymentRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
+import { shopRoutes } from './shop/shopRoutes';
 import { tokenRoutes } from './sso/token';
 import type { RouteModule } from './types';
 
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   commandRoutes,
   controlRoutes,
   paymentRoutes,
+  shopRoutes,
 ];
