@@ -1,3 +1,4 @@
+import type { Reducer } from 'redux';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 import {
   getCommerceProductPath,
@@ -60,8 +61,7 @@ function categoryAt(tree: CategoryRecord[], categoryPath: string): CategoryRecor
   return found;
 }
 
-/** The shop slice; not persisted, emptied at sign-out. */
-export const shopReducer = createReducerDraft<ShopState>(initialState, {
+const shopDraftReducer = createReducerDraft<ShopState>(initialState, {
   [T.SHOP_RENEW_TOKEN]: (draft) => {
     draft.sessionData.processing = true;
   },
@@ -73,7 +73,6 @@ export const shopReducer = createReducerDraft<ShopState>(initialState, {
     draft.sessionData.processing = false;
     draft.tokenError = payload;
   },
-  [T.SHOP_RESET_DATA]: () => initialState,
   [T.SHOP_SET_FEATURE_STATE]: (draft, { payload }) => {
     Object.assign(draft.features, payload);
   },
@@ -229,3 +228,8 @@ export const shopReducer = createReducerDraft<ShopState>(initialState, {
     draft.installers.selected = payload;
   },
 });
+
+/** The shop slice; not persisted, emptied at sign-out (`resetShopData`). */
+export const shopReducer: Reducer<ShopState, { type: string; payload?: any }> = (state, action) =>
+  // eslint-disable-line @typescript-eslint/no-explicit-any
+  action.type === T.SHOP_RESET_DATA ? initialState : shopDraftReducer(state, action);
