@@ -230,6 +230,7 @@ const shopDraftReducer = createReducerDraft<ShopState>(initialState, {
 });
 
 /** The shop slice; not persisted, emptied at sign-out (`resetShopData`). */
-export const shopReducer: Reducer<ShopState, { type: string; payload?: any }> = (state, action) =>
-  // eslint-disable-line @typescript-eslint/no-explicit-any
-  action.type === T.SHOP_RESET_DATA ? initialState : shopDraftReducer(state, action);
+export const shopReducer: Reducer<ShopState, { type: string; payload?: unknown }> = (
+  state,
+  action,
+) => (action.type === T.SHOP_RESET_DATA ? initialState : shopDraftReducer(state, action));
