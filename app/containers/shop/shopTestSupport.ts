@@ -34,22 +34,14 @@ export function useShopSandbox(countryCode = 'US') {
   };
 }
 
-/** Resolves once the predicate holds for the store (checked on every change), or fails. */
-export function storeReaches(
+/** Resolves once the predicate holds for the store (checked every few milliseconds), or fails. */
+export async function storeReaches(
   predicate: (state: ReturnType<typeof store.getState>) => boolean,
   timeoutMs = 5000,
 ): Promise<void> {
-  return new Promise((resolve, reject) => {
-    if (predicate(store.getState())) return resolve();
-    const timer = setTimeout(() => {
-      unsubscribe();
-      reject(new Error('The store did not reach the expected state'));
-    }, timeoutMs);
-    const unsubscribe = store.subscribe(() => {
-      if (!predicate(store.getState())) return;
-      clearTimeout(timer);
-      unsubscribe();
-      resolve();
-    });
-  });
+  const deadline = Date.now() + timeoutMs;
+  while (!predicate(store.getState())) {
+    if (Date.now() > deadline) throw new Error('The store did not reach the expected state');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
