@@ -6,10 +6,9 @@ describe('signed user token V4', () => {
   useShopSandbox();
 
   it('stores the token of a good answer and flags a refused one', async () => {
-    await runSaga(
-      getSignedUserTokenV4,
-      paymentActions.getSignedUserTokenV4('COMMERCE', 'US', { a: 1 }),
-    ).toPromise();
+    const request = paymentActions.getSignedUserTokenV4('COMMERCE', 'US', { a: 1 });
+    store.dispatch(request);
+    await runSaga(getSignedUserTokenV4, request).toPromise();
     expect(paymentSelectors.getSignedUserTokenV4(store.getState())).toMatch(/^signed-v4-COMMERCE-/);
     expect(paymentSelectors.getPaymentTypesContext(store.getState()).currentPaymentContext).toEqual(
       { a: 1 },
