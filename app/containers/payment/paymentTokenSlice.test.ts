@@ -1,6 +1,7 @@
 import { runSaga, store } from '../../core/store';
 import { useShopSandbox } from '../shop/shopTestSupport';
-import { getSignedUserTokenV4, paymentActions, paymentSelectors } from './paymentTokenSlice';
+import { paymentActions, paymentSelectors } from './paymentTokenSlice';
+import { getSignedUserTokenV4 } from './paymentTokenWorkflows';
 
 describe('signed user token V4', () => {
   useShopSandbox();

@@ -6,7 +6,7 @@ import { productListWatchers } from '../productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
 import { feedbackWatchers } from '../feedback/feedbackWorkflows';
 import { shopWatchers } from '../../containers/shop/workflows';
-import { paymentTokenWatchers } from '../../containers/payment/paymentTokenSlice';
+import { paymentTokenWatchers } from '../../containers/payment/paymentTokenWorkflows';
 
 /** The workflows the root component starts, by key. Features add theirs here. */
 export const rootSagas: Record<string, Saga> = {
