@@ -1,11 +1,11 @@
 import type { Saga } from 'redux-saga';
+import { all, call, spawn } from 'redux-saga/effects';
 import { appAssetsWatchers, messageCardWatchers } from '../messageCard/messageCardWorkflows';
 import { sessionWatchers } from '../lifecycle/sessionWorkflows';
 import { notificationWatchers } from '../notifications/notificationWorkflows';
 import { productListWatchers } from '../productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
 import { feedbackWatchers } from '../feedback/feedbackWorkflows';
-import { shopWatchers } from '../../containers/shop/workflows';
 import { paymentTokenWatchers } from '../../containers/payment/paymentTokenWorkflows';
 
 /** The workflows the root component starts, by key. Features add theirs here. */
@@ -17,9 +17,17 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('productList', productListWatchers),
   ...keyed('ownershipXpConfig', ownershipXpConfigWatchers),
   ...keyed('feedback', feedbackWatchers),
-  ...keyed('shop', shopWatchers),
+  shop: shopWorkflows,
   ...keyed('paymentTokens', paymentTokenWatchers),
 };
+
+/** The shop's workflows come with their own chunk, after the first page; each runs on its own. */
+function* shopWorkflows() {
+  const { shopWatchers } = (yield call(
+    () => import('../../containers/shop/workflows'),
+  )) as typeof import('../../containers/shop/workflows');
+  yield all(shopWatchers.map((watcher) => spawn(watcher)));
+}
 
 function keyed(prefix: string, watchers: Saga[]): Record<string, Saga> {
   return Object.fromEntries(watchers.map((watcher, index) => [`${prefix}/${index}`, watcher]));

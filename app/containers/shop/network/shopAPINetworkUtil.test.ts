@@ -134,7 +134,12 @@ describe('shop requests', () => {
       ['the exchange fails', { failTokenExchange: true }],
       ['the token comes back expired', { expireTokensAtOnce: true }],
     ])('when %s, the request fails and the slice records the error', async (_case, switches) => {
-      Object.assign(shop().switches, switches);
+      const answer = await fetch(`${sandbox().url}/sandbox/control/shop`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(switches),
+      });
+      expect(answer.status).toBe(200);
       await expect(shopAPINetworkUtil('COMMERCE_GET_CART', true)).rejects.toThrow(
         'Unable to get a shop token',
       );

@@ -16,6 +16,7 @@ import {
 } from '../../data/shopCatalogue';
 import { authenticate } from '../../ownerApi/route';
 import { randomToken } from '../../state';
+import { CONTROL_PATH } from '../control/switches';
 import type { RouteModule } from '../types';
 import {
   shopBackEnd,
@@ -248,6 +249,22 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
       };
     }
     return { isSameAddress: true, formattedAddress: body, status: 'VALID' };
+  });
+
+  // test switches of the shop back end, for the browser's tests
+  app.put(`${CONTROL_PATH}/shop`, async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    for (const key of ['expireTokensAtOnce', 'failTokenExchange'] as const) {
+      if (body[key] === undefined) continue;
+      if (typeof body[key] !== 'boolean')
+        return reply.code(400).send({ error: `${key} must be true or false` });
+      shop.switches[key] = body[key];
+    }
+    return { ok: true };
+  });
+  app.delete(`${CONTROL_PATH}/shop`, async () => {
+    shop.reset();
+    return { ok: true };
   });
 
   // the shop's content store
