@@ -35,8 +35,10 @@ test('signs in with the seeded account and shows the seeded vehicle; again after
     await page.getByText('Blue Heron').first().waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'signed-in');
 
-    // The session lives in the page's memory: a fresh load is signed out.
+    // The session is kept across a fresh load; after sign-out the sign-in works again.
     await page.reload();
+    await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('sign-out').first().click();
     await signIn(page);
     await page.getByText('Blue Heron').first().waitFor({ state: 'visible', timeout: 15_000 });
     assert.deepEqual(errors, []);

@@ -21,14 +21,26 @@ const production = process.env.NODE_ENV !== 'development';
 
 // Generated message code goes into chunks of its own, named `messages-<area>-<folder>` (the size
 // budget in scripts/size.mjs finds them by that prefix). Schema folders that import each other
-// share one chunk.
+// share one chunk; the security-controller schemas import no vehicle state, so they have their own.
 const messageChunkGroups: Record<string, string> = {
   center_display: 'carserver',
-  errors: 'carserver',
+  errors: 'qelvan',
   google: 'carserver',
-  keys: 'carserver',
-  qelvan: 'carserver',
+  keys: 'qelvan',
 };
+
+// The vehicle's actions (commands) import its state messages, never the other way round: they
+// get a chunk of their own.
+const carServerActionFiles = new Set([
+  'authd',
+  'charging_climate_actions',
+  'managed_charging',
+  'navigation',
+  'vehicle_action',
+  'vehicle_control_actions',
+  'vehicle_data_subscription',
+  'webrtc',
+]);
 
 // Message runtimes shared by many chunks get chunks of their own, so that none of them lands in
 // a chunk of generated code and pulls that chunk into the first page.
@@ -46,6 +58,10 @@ function messageChunk(id: string): string | undefined {
   const match = /\/app\/(vehicle\/messages|energy\/protocol)\/generated\/([^/]+)\//.exec(id);
   if (!match) return undefined;
   const area = match[1].startsWith('vehicle') ? 'vehicle' : 'energy';
+  const file = /\/carserver\/([a-z_]+)\.ts$/.exec(id)?.[1];
+  if (area === 'vehicle' && file && carServerActionFiles.has(file)) {
+    return 'messages-vehicle-carserver_actions';
+  }
   return `messages-${area}-${(area === 'vehicle' && messageChunkGroups[match[2]]) || match[2]}`;
 }
 

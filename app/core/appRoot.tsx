@@ -4,13 +4,16 @@ import { Provider } from 'react-redux';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { store } from './store';
+import type { Store } from 'redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import { persistor, store } from './store';
 import { startRootWorkflows } from './store/startRootWorkflows';
 import { queryClient } from './network/queryClient';
 import { RootNavigator, ROOT_BACKGROUND_COLOR } from './navigation/RootNavigator';
 import { UIKitRoot } from '../uikit/UIKitRoot';
 import { initCrashReportingOnAppLaunch } from './crashReporting/crashReportingSetup';
-import { ScreenShareIndicatorHost } from './screenShare/ScreenShareIndicatorHost';
+import { ScreenShareIndicatorHost } from '../containers/screenShare/ScreenShareIndicatorHost';
 import { ModalLoaderHost } from '../containers/fulfillment/modalLoader';
 
 function onAppLaunch(): void {
@@ -18,16 +21,26 @@ function onAppLaunch(): void {
   void initCrashReportingOnAppLaunch(store.dispatch, store.getState);
 }
 
-/** The app's root component: store, server-data cache, safe area, UI kit and the root navigation. */
-export default function AppRoot(): React.JSX.Element {
-  useEffect(onAppLaunch, []);
+/**
+ * The app's tree on a store: server-data cache, safe area, UI kit and the root navigation, drawn
+ * once the persisted slices are back (so a kept session opens on the product home).
+ */
+export function AppShell({
+  appStore,
+  appPersistor,
+}: {
+  appStore: Store;
+  appPersistor: Persistor;
+}): React.JSX.Element {
   return (
-    <Provider store={store}>
+    <Provider store={appStore}>
       <QueryClientProvider client={queryClient}>
         <GestureHandlerRootView style={styles.root} testID="app-root">
           <SafeAreaProvider>
             <UIKitRoot>
-              <RootNavigator />
+              <PersistGate persistor={appPersistor} loading={null}>
+                <RootNavigator />
+              </PersistGate>
               <ModalLoaderHost />
               <ScreenShareIndicatorHost />
             </UIKitRoot>
@@ -36,6 +49,12 @@ export default function AppRoot(): React.JSX.Element {
       </QueryClientProvider>
     </Provider>
   );
+}
+
+/** The app's root component on the app's one store. */
+export default function AppRoot(): React.JSX.Element {
+  useEffect(onAppLaunch, []);
+  return <AppShell appStore={store} appPersistor={persistor} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { getRootSlice } from '../core/store/rootSlices';
 import { IslandStatus } from './energyConstants';
 
 /** A stored energy site of the `energySites` slice (the fields read here). */
@@ -11,7 +12,7 @@ export interface StoredEnergySite {
 
 /** The stored site of an id, or nothing. */
 export const getEnergySiteById = (state: unknown, id: string): StoredEnergySite | undefined =>
-  (state as { energySites?: { byId?: Record<string, StoredEnergySite> } })?.energySites?.byId?.[id];
+  getRootSlice<{ byId?: Record<string, StoredEnergySite> }>(state, 'energySites')?.byId?.[id];
 
 const watts = (value: unknown): number | null => (typeof value === 'number' ? value : null);
 

@@ -27,6 +27,8 @@ import './reportServiceModule';
 import './utilModule';
 import './ovClient';
 import './networkStateModule';
+import './ovBle';
+import './vehicleDataModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

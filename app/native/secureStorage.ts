@@ -1,4 +1,11 @@
-import { registerStandIn } from './registry';
+import { Platform } from 'react-native';
+import { isTestRunner, registerStandIn } from './registry';
+import {
+  BrowserSecureStorage,
+  browserCanKeepSecureValues,
+  indexedDbKeyStore,
+  localStorageTextStore,
+} from './browserSecureStorage';
 import { StandIn } from './standIn';
 
 export interface SecureStorageResult {
@@ -61,4 +68,9 @@ export class SecureStorageStandIn extends StandIn implements SecureStorageModule
   }
 }
 
-registerStandIn('SecureStorageModule', () => new SecureStorageStandIn());
+// The browser build keeps its values encrypted across reloads; tests keep them in memory.
+registerStandIn('SecureStorageModule', () =>
+  Platform.OS === 'web' && !isTestRunner() && browserCanKeepSecureValues()
+    ? new BrowserSecureStorage(indexedDbKeyStore(), localStorageTextStore())
+    : new SecureStorageStandIn(),
+);

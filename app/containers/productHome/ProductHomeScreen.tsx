@@ -20,8 +20,9 @@ import { NonOwnerScreenEntry } from './NonOwnerScreenEntry';
 import { useRefreshProductList } from './productHomeHooks';
 import { productTitle } from './productCards';
 import type { ProductHomeRouteParams } from './VehicleHome';
-import { UpdateAppPrompt } from '../../core/appUpdate/UpdateAppPrompt';
+import { UpdateAppPrompt } from '../appUpdate/UpdateAppPrompt';
 import { RouteName } from '../../core/navigation/routeNames';
+import { SignOutButton } from '../signIn/SignOutButton';
 
 /** The home of a signed-in user: the product selector above a pager of the user's products. */
 export default function ProductHomeScreen(): React.JSX.Element {
@@ -48,6 +49,7 @@ export default function ProductHomeScreen(): React.JSX.Element {
         testID="product-home-screen"
       >
         <NonOwnerScreenEntry />
+        <SignOutButton />
       </ScrollView>
     );
   }
@@ -59,6 +61,7 @@ export default function ProductHomeScreen(): React.JSX.Element {
             {selected ? productTitle(selected) : ''}
           </Text>
         </ProductDropdown>
+        <SignOutButton />
       </View>
       <ProductHomeScreenPager products={products} selectedId={selected?.id} />
       <UpdateAppPrompt screen={RouteName.ProductHomeScreen} />

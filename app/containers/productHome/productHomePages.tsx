@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getProductList } from '../../core/productList/productListSelectors';
+import { lazyComponent } from '../../core/navigation/lazyComponent';
+import { loadVehicleNamePage } from './vehicleNamePageLoader';
 
 /** The page components that the vehicle, energy, delivery and test-drive features provide. */
 export interface ProductHomePageComponents {
@@ -41,13 +43,21 @@ function ProductNamePage({
   );
 }
 
+const vehicleNamePage = lazyComponent(loadVehicleNamePage);
+
+/** A vehicle's page until the vehicle home is installed: its name and the age of its data. */
+function VehicleNamePage({ productId }: { productId: string }): React.JSX.Element {
+  const Page = vehicleNamePage();
+  return <Page productId={productId} />;
+}
+
 function NoProductsPage(): React.JSX.Element {
   return <View style={styles.page} testID="non-owner-page" />;
 }
 
 const defaults: ProductHomePageComponents = {
-  VehicleHomeScreen: ProductNamePage,
-  MemoizedVehicleHomeStaticPlaceHolder: ProductNamePage,
+  VehicleHomeScreen: VehicleNamePage,
+  MemoizedVehicleHomeStaticPlaceHolder: VehicleNamePage,
   PreDeliveryHome: ProductNamePage,
   EnergyHome: ProductNamePage,
   EnergyFulfillmentHome: ProductNamePage,

@@ -17,6 +17,7 @@ import { Gutter } from '../../uikit/legacy/theme/specifications';
 import { useGetSplashAssets } from './useGetSplashAssets';
 import { getLastSignInFailure, openSignInBrowser } from './signInFlow';
 import { SignInErrorView } from './signInWebViewHandlers';
+import { SignInRoutes } from './signInRoutes';
 
 /** The first screen of a signed-out user: sign in, create an account or look around as a guest. */
 export default function SplashScreen(): React.JSX.Element {
@@ -79,7 +80,7 @@ export default function SplashScreen(): React.JSX.Element {
             appearance="secondary"
             style={styles.createAccount}
             textStyle={styles.label}
-            onPress={signIn}
+            onPress={() => navigate(SignInRoutes.SignInScreen)}
           >
             {tr('splash_create_account')}
           </Button>

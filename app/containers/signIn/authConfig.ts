@@ -1,4 +1,5 @@
 import { OVRIN_URL_SCHEME } from '../../core/navigation/linkSettings';
+import { httpRequest } from '../../core/network/httpClient';
 import { getBuildConfig, isWeb } from '../../core/utils/platform';
 
 /** One sign-in configuration: the sign-in service and how the app identifies itself to it. */
@@ -86,4 +87,28 @@ export function isSignInRedirect(url: string, configuration: AuthConfigName): bo
 /** Whether an issuer named by a redirect is one of the configuration's own. */
 export function isKnownIssuer(issuer: string | null | undefined, configuration: AuthConfigName) {
   return !!issuer && getAuthConfigVar('AUTH_ISSUERS', configuration).includes(issuer);
+}
+
+/** The tokens an issuer's token endpoint answers; each field is checked by the caller. */
+export interface TokenAnswer {
+  access_token?: unknown;
+  refresh_token?: unknown;
+  id_token?: unknown;
+}
+
+/** Posts a grant (with the configuration's client id) to an issuer's token endpoint. */
+export async function requestTokens(
+  configuration: AuthConfigName,
+  issuer: string,
+  grant: Record<string, string>,
+): Promise<{ status: number; tokens: TokenAnswer }> {
+  const config = getAuthConfig(configuration);
+  const answer = await httpRequest({
+    method: 'post',
+    url: `${issuer}${config.AUTH_TOKEN_PATH}`,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: { ...grant, client_id: config.AUTH_CLIENT_ID },
+    timeoutS: 30,
+  });
+  return { status: answer.status, tokens: (answer.data ?? {}) as TokenAnswer };
 }

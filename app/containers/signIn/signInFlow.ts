@@ -6,22 +6,17 @@ import { store } from '../../core/store';
 import { Logger } from '../../core/services/logger';
 import { recordError } from '../../core/services/errorReporting';
 import { navigate } from '../../core/services/navigationService';
-import { httpRequest } from '../../core/network/httpClient';
-import { secureStorage, secureStorageKeys } from '../../core/secureStorage/secureStorage';
 import { RouteName } from '../../core/navigation/routeNames';
 import { openLinkInExternalBrowser } from '../../core/navigation/openLinks';
 import { loginFailure, loginRequest, loginSuccess } from '../../core/auth/signInActions';
-import { Actions as ProductListActions } from '../../core/productList/productListActions';
-import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { storeSessionTokens } from '../../core/auth/sessionTokens';
+import { signedInSessionActions } from '../../core/auth/signedInSession';
 import { configurePushNotifications } from '../../core/notifications/pushNotifications';
 import { decodeJWT } from '../account/decodeJWT';
-import { getAuthConfig, type AuthConfigName } from './authConfig';
+import { getAuthConfig, requestTokens, type AuthConfigName } from './authConfig';
 import { decideSignInNavigation, type SignInAttempt } from './signInNavigation';
 
 const logger = new Logger('SIGN IN');
-
-/** Secure-storage key of the refresh token of the session. */
-export const SSO_REFRESH_TOKEN_KEY = 'SSO_REFRESH_TOKEN';
 
 /** Times the sign-in page is started afresh within one flow before the flow gives up. */
 const MAX_RELOADS = 3;
@@ -58,12 +53,6 @@ export function buildAuthorizeUrl(configuration: AuthConfigName, state: string, 
   return `${config.AUTH_ISSUER}${config.AUTH_AUTHORIZE_PATH}?${query}`;
 }
 
-interface TokenAnswer {
-  access_token?: string;
-  refresh_token?: string;
-  id_token?: string;
-}
-
 /** Exchanges the code with the (already checked) issuer, stores the tokens and signs the user in. */
 export async function onLogin(
   configuration: AuthConfigName,
@@ -72,30 +61,25 @@ export async function onLogin(
   issuer: string,
 ): Promise<boolean> {
   const config = getAuthConfig(configuration);
-  const answer = await httpRequest({
-    method: 'post',
-    url: `${issuer}${config.AUTH_TOKEN_PATH}`,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: {
-      grant_type: 'authorization_code',
-      client_id: config.AUTH_CLIENT_ID,
-      code,
-      code_verifier: codeVerifier,
-      redirect_uri: config.AUTH_REDIRECT_URI,
-    },
-    timeoutS: 30,
+  const { status, tokens } = await requestTokens(configuration, issuer, {
+    grant_type: 'authorization_code',
+    code,
+    code_verifier: codeVerifier,
+    redirect_uri: config.AUTH_REDIRECT_URI,
   });
-  const tokens = (answer.data ?? {}) as TokenAnswer;
-  if (answer.status !== 200 || !tokens.access_token) {
-    logger.w('Token exchange failed with status', answer.status);
+  if (status !== 200 || typeof tokens.access_token !== 'string' || !tokens.access_token) {
+    logger.w('Token exchange failed with status', status);
     return false;
   }
-  await secureStorage.storeValue(secureStorageKeys.SSO_ACCESS_TOKEN, tokens.access_token);
-  if (tokens.id_token)
-    await secureStorage.storeValue(secureStorageKeys.SSO_ID_TOKEN, tokens.id_token);
-  if (tokens.refresh_token)
-    await secureStorage.storeValue(SSO_REFRESH_TOKEN_KEY, tokens.refresh_token);
-  const claims = tokens.id_token ? decodeJWT(tokens.id_token) : null;
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  const idToken = text(tokens.id_token);
+  await storeSessionTokens({
+    accessToken: tokens.access_token,
+    refreshToken: text(tokens.refresh_token),
+    idToken,
+    issuer,
+  });
+  const claims = idToken ? decodeJWT(idToken) : null;
   const country = typeof claims?.country === 'string' ? claims.country.toUpperCase() : null;
   store.dispatch(
     loginSuccess({
@@ -105,9 +89,7 @@ export async function onLogin(
       analyticsUserId: typeof claims?.sub === 'string' ? claims.sub : null,
     }),
   );
-  store.dispatch(ProductListActions.fetchList());
-  store.dispatch(ProductListActions.fetchVehicleOrderList());
-  store.dispatch(OwnershipXpConfigActions.getOwnershipXpConfig(true));
+  for (const next of signedInSessionActions()) store.dispatch(next);
   configurePushNotifications();
   return true;
 }

@@ -117,8 +117,14 @@ describe('decoded id token', () => {
     expect(result.current.token).toEqual(claims);
   });
 
-  it('a failed read sets the error and leaves the token empty', async () => {
-    jest.spyOn(secure(), 'retrieveValue').mockRejectedValue(new Error('locked'));
+  it.each([
+    [
+      'a failed read',
+      () => jest.spyOn(secure(), 'retrieveValue').mockRejectedValue(new Error('x')),
+    ],
+    ['a token that cannot be decoded', () => secure().values.set('SSO_ID_TOKEN', 'not-a-jwt')],
+  ])('%s sets the error and leaves the token empty', async (_name, arrange) => {
+    arrange();
     const { result } = renderHook(() => useDecodedSsoIdToken());
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current).toMatchObject({ token: null, error: expect.any(Error) });

@@ -20,8 +20,11 @@ export function useDecodedSsoIdToken(): DecodedSsoIdToken {
     secureStorage
       .retrieveValue(secureStorageKeys.SSO_ID_TOKEN)
       .then(({ value }) => {
-        if (mounted)
-          setResult({ token: value ? decodeJWT(value) : null, error: null, loading: false });
+        if (!mounted) return;
+        const token = value ? decodeJWT(value) : null;
+        // a stored token that cannot be decoded is an error, not a missing token
+        const error = value && !token ? new Error('SSO id token could not be decoded') : null;
+        setResult({ token, error, loading: false });
       })
       .catch((error: unknown) => {
         if (mounted) setResult({ token: null, error, loading: false });

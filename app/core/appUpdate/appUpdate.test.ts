@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { getAppStoreLink, getApprovedScreensSelector, getTranslationsSelector } from './appUpdate';
-import { needsUpdate } from './UpdateAppPrompt';
+import { needsUpdate } from './appUpdate';
 
 const onPlatform = (os: string) => jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
 afterEach(() => jest.restoreAllMocks());

@@ -1,3 +1,4 @@
+import semver from 'semver';
 /** The app-store link and the selectors of the `updateApp` slice. */
 import type { UpdateAppAssets } from '../slices/updateAppSlice';
 import { getWebsiteDomainCN } from '../links/urlBuilders';
@@ -53,4 +54,11 @@ export function getAppStoreLink(isCN: boolean, locale?: string | null): string {
     `gl=${encodeURIComponent(country)}`,
   ].join('&');
   return `https://play.google.com/store/apps/details?${query}`;
+}
+
+/** Whether the installed version is below the minimum one (both semantic versions). */
+export function needsUpdate(installed: string, minimum: unknown): boolean {
+  const current = semver.coerce(installed);
+  const wanted = typeof minimum === 'string' ? semver.coerce(minimum) : null;
+  return !!current && !!wanted && semver.lt(current, wanted);
 }

@@ -1,2 +1,1 @@
 export * from './appUpdate';
-export * from './UpdateAppPrompt';

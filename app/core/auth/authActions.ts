@@ -6,6 +6,10 @@ export const AuthActionTypes = {
   LOG_LOGOUT_REASON: 'AUTH/LOG_LOGOUT_REASON',
   RESET_HAS_LOGGED_IN: 'AUTH/RESET_HAS_LOGGED_IN',
   LOGOUT_SUCCESS: 'LOGOUT_SUCCESS',
+  /** A session kept from an earlier run of the app is back (its tokens are stored). */
+  SESSION_RESTORED: 'AUTH/SESSION_RESTORED',
+  /** The signed-out user's data leave the store. */
+  RESET_SESSION_STATE: 'AUTH/RESET_SESSION_STATE',
 } as const;
 
 /** Asks for a new sign-in. */
@@ -17,4 +21,27 @@ export const logLogoutReason = (reason: LogoutReason | null) =>
 
 export const resetHasLoggedIn = () => createAction(AuthActionTypes.RESET_HAS_LOGGED_IN);
 
-export const AuthActions = { reauthenticationRequest, logLogoutReason, resetHasLoggedIn };
+/**
+ * The user is signed out: the push registration is given up, the tokens are deleted and the
+ * user's data leave the store; with `reauthenticate` a new sign-in is asked for afterwards.
+ */
+export const logoutSuccess = (
+  reason: LogoutReason = 'normal logout',
+  options: { reauthenticate?: boolean } = {},
+) =>
+  createAction(AuthActionTypes.LOGOUT_SUCCESS, {
+    reason,
+    reauthenticate: options.reauthenticate === true,
+  });
+
+export const sessionRestored = () => createAction(AuthActionTypes.SESSION_RESTORED);
+export const resetSessionState = () => createAction(AuthActionTypes.RESET_SESSION_STATE);
+
+export const AuthActions = {
+  reauthenticationRequest,
+  logLogoutReason,
+  resetHasLoggedIn,
+  logoutSuccess,
+  sessionRestored,
+  resetSessionState,
+};

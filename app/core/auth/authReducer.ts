@@ -1,3 +1,5 @@
+import { persistReducer } from 'redux-persist';
+import persistStorage from '../services/persistStorage';
 import { createReducerDraft } from '../services/reducerFactories';
 import { AuthActionTypes } from './authActions';
 import { DefaultAuthStatus, type AuthState } from './authState';
@@ -29,11 +31,45 @@ export const authReducer = createReducerDraft<AuthState>(DefaultAuthStatus, {
   [SignInActionTypes.LOGIN_FAILURE]: (draft) => {
     draft.isFetching = false;
   },
-  [AuthActionTypes.LOGOUT_SUCCESS]: (draft) => {
+  [AuthActionTypes.SESSION_RESTORED]: (draft) => {
+    draft.isFetching = false;
+    draft.isReauth = false;
+  },
+  // `hasLoggedIn` stays, so that the sign-in screen reports the reason once
+  [AuthActionTypes.LOGOUT_SUCCESS]: (draft, action) => {
+    const reason = (action.payload as { reason?: AuthState['logoutReason'] } | undefined)?.reason;
     draft.isLoggedIn = false;
     draft.isFetching = false;
     draft.isReauth = false;
     draft.email = null;
+    draft.phone = null;
     draft.countryCode = null;
+    draft.analyticsUserId = null;
+    draft.config = undefined;
+    draft.redirectRoute = null;
+    if (reason) draft.logoutReason = reason;
   },
 });
+
+/**
+ * The `auth` slice as persisted: who is signed in and the sign-out report survive a restart.
+ * Tokens are never part of it (they stay in secure storage); a running sign-in flow is not kept.
+ */
+export const authPersistReducer = persistReducer(
+  {
+    key: 'auth',
+    storage: persistStorage,
+    whitelist: [
+      'email',
+      'phone',
+      'isLoggedIn',
+      'isCNUser',
+      'hasLoggedIn',
+      'logoutReason',
+      'analyticsUserId',
+      'countryCode',
+      'showSecureYourAccountRow',
+    ],
+  },
+  authReducer,
+);

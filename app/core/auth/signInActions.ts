@@ -24,8 +24,7 @@ export const loginFailure = (reason: string) =>
 /** The sign-in screen is shown. */
 export const showingLoginScreen = () => createAction(SignInActionTypes.SHOWING_LOGIN_SCREEN);
 
-/** The user has signed out. */
-export const logoutSuccess = () => createAction('LOGOUT_SUCCESS');
+export { logoutSuccess } from './authActions';
 
 /** The signed-in account's country code, or null while unknown. */
 export const getUserCountryCode = (state: unknown): string | null =>

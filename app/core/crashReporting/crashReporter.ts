@@ -6,7 +6,7 @@ import type {
   CrashReportingKit,
   CrashTags,
 } from '../../native/crashReportingKit';
-import { createScrubber, scrubSecrets, scrubText } from './scrubSecrets';
+import { createScrubber, scrubSecrets, scrubText } from '../services/scrubSecrets';
 
 /**
  * The one facade over the crash and error reporting kit. Until the kit has been started for

@@ -162,6 +162,21 @@ describe('reports', () => {
     });
   });
 
+  it('sends a report without the secrets of its logged objects', async () => {
+    const logged = { token: 'abc', url: 'https://x/?vehicle_code=123' };
+    await AsyncStorage.setItem(
+      `${PENDING_FEEDBACK_PREFIX}1`,
+      JSON.stringify({ ...submission('a'), details: { report_id: 'a', extra: logged } }),
+    );
+    fetchMock.mockResolvedValue({ ok: true, status: 200 });
+    await run(transmitSubmissionsEffect, FeedbackActions.transmitReport(), {
+      userPreferences: { notificationDeviceToken: 'push-1' },
+    }).done;
+    const details = (fetchMock.mock.calls[0][1].body as FormData).get('details') as string;
+    expect(details).not.toMatch(/abc|123/);
+    expect(JSON.parse(details)).toMatchObject({ device_token: 'push-1' });
+  });
+
   it('keeps nothing when no endpoint is configured', async () => {
     const config = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     config.values = { ...config.values, FEEDBACK_REPORT_ENDPOINT: '' };

@@ -25,6 +25,7 @@ import { getSelectedBasicProduct, getSelectedId } from '../productList/productLi
 import type { ProductEntry } from '../productList/productTypes';
 import { recordError } from '../services/errorReporting';
 import { flushLogs, log } from '../services/logger';
+import { scrubSecrets, scrubText } from '../services/scrubSecrets';
 import { getCurrentRoute, navigate } from '../services/navigationService';
 import {
   ActionTypes as AppFeedbackActionTypes,
@@ -273,7 +274,15 @@ export async function deliverSubmission(
     return false;
   }
   const body = new FormData();
-  body.append('details', JSON.stringify(submission.details ?? {}));
+  // the push token is the one secret a report carries on purpose; the rest is scrubbed
+  const { device_token: deviceToken, ...details } = submission.details ?? {};
+  body.append(
+    'details',
+    JSON.stringify({
+      ...scrubSecrets(details),
+      ...(deviceToken !== undefined ? { device_token: deviceToken } : {}),
+    }),
+  );
   for (const path of submission.filePaths ?? []) {
     body.append('files', {
       uri: path.startsWith('file://') ? path : `file://${path}`,
@@ -366,7 +375,7 @@ export function mattermostExceptionMessage(
   ];
   const lines = fields.map(([name, value]) => `${name}: ${String(value ?? MISSING_VALUE)}`);
   const stack = error instanceof Error && error.stack ? `\n\`\`\`\n${error.stack}\n\`\`\`` : '';
-  return { text: `#### Exception: ${message}\n${lines.join('\n')}${stack}` };
+  return { text: scrubText(`#### Exception: ${message}\n${lines.join('\n')}${stack}`) };
 }
 
 /** Posts a message to the exception channel, when one is configured. */

@@ -1,16 +1,34 @@
-import { call, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
+import { call, put, select, take, takeLatest, takeLeading } from 'redux-saga/effects';
+import { REHYDRATE } from 'redux-persist';
 import type { Saga } from 'redux-saga';
 import { log } from '../services/logger';
 import analyticsEvents from '../services/analyticsEvents';
 import { AnalyticsEvents } from '../analytics/analyticsNames';
 import { isEmulator, isIOS } from '../utils/platform';
 import { getAccessToken } from '../network/ownerApiTransport';
-import { AuthActionTypes, logLogoutReason, resetHasLoggedIn } from '../auth/authActions';
-import { getHasLoggedIn, getIsFetching, getLogoutReason } from '../auth/authSelectors';
+import {
+  AuthActionTypes,
+  logLogoutReason,
+  logoutSuccess,
+  reauthenticationRequest,
+  resetHasLoggedIn,
+  resetSessionState,
+  sessionRestored,
+} from '../auth/authActions';
+import { deleteSessionTokens, readSessionTokens, type SessionTokens } from '../auth/sessionTokens';
+import { signedInSessionActions } from '../auth/signedInSession';
+import {
+  getHasLoggedIn,
+  getIsFetching,
+  getIsLoggedIn,
+  getLogoutReason,
+} from '../auth/authSelectors';
+import { recordError } from '../services/errorReporting';
 import { LogoutReason } from '../auth/authState';
 import { SignInActionTypes } from '../auth/signInActions';
 import {
   abandonNotificationPermissions,
+  configurePushNotifications,
   unregisterPushNotifications,
 } from '../notifications/pushNotifications';
 import { deactivateNotificationDeviceToken } from '../../containers/userPreferences/userPreferencesActions';
@@ -31,6 +49,58 @@ export function* clearPushNotificationEffect(_action?: Act): Generator {
   const accessToken = (yield call(getAccessToken)) as string | null;
   const deviceToken = (yield select(getNotificationDeviceToken)) as string | null;
   yield put(deactivateNotificationDeviceToken(deviceToken, accessToken));
+}
+
+/**
+ * Sign-out (`LOGOUT_SUCCESS`): the push registration is given up and the device token
+ * deactivated while the access token is still at hand, then every token is deleted and the
+ * user's data leave the store. A failure of one step never keeps the next from running.
+ */
+export function* signOutEffect(action: Act): Generator {
+  if (action.type !== AuthActionTypes.LOGOUT_SUCCESS) throw new Error('Wrong Action Handler');
+  const { reauthenticate } = (action.payload ?? {}) as { reauthenticate?: boolean };
+  try {
+    yield call(clearPushNotificationEffect, action);
+  } catch (error) {
+    recordError(error);
+  }
+  yield call(deleteSessionTokens);
+  yield put(resetSessionState());
+  log('[SESSION] signed out');
+  if (reauthenticate) yield put(reauthenticationRequest());
+}
+
+const isAuthRehydrated = (state: unknown): boolean =>
+  (state as { auth?: { _persist?: { rehydrated?: boolean } } })?.auth?._persist?.rehydrated ===
+  true;
+
+/**
+ * At start: once the persisted `auth` slice is back, a signed-in state with its tokens in secure
+ * storage is the session of the last run: the push handlers are registered again and the user's
+ * data fetched. A signed-in state without tokens signs out (the reason is reported once); tokens
+ * left without a signed-in state are deleted.
+ */
+export function* restoreSessionEffect(): Generator {
+  if (!((yield select(isAuthRehydrated)) as boolean)) {
+    yield take(
+      (action: Act & { key?: string }) => action.type === REHYDRATE && action.key === 'auth',
+    );
+  }
+  const signedIn = (yield select(getIsLoggedIn)) as boolean;
+  const tokens = (yield call(readSessionTokens)) as SessionTokens | null;
+  if (signedIn && tokens) {
+    log('[SESSION] restored the signed-in session');
+    yield put(sessionRestored());
+    for (const next of signedInSessionActions()) yield put(next);
+    yield call(configurePushNotifications);
+    return;
+  }
+  if (signedIn) {
+    log('[SESSION] signed-in state without stored tokens; signing out');
+    yield put(logoutSuccess(LogoutReason.UNKNOWN));
+    return;
+  }
+  if (tokens) yield call(deleteSessionTokens);
 }
 
 /** A request for a new sign-in, unless a sign-in flow is already running. */
@@ -56,8 +126,9 @@ export function* showingLoginScreenEffect(_action?: Act): Generator {
 
 export const sessionWatchers: Saga[] = [
   function* watchLogout() {
-    yield takeLatest(AuthActionTypes.LOGOUT_SUCCESS, clearPushNotificationEffect);
+    yield takeLeading(AuthActionTypes.LOGOUT_SUCCESS, signOutEffect);
   },
+  restoreSessionEffect,
   function* watchReauthentication() {
     yield takeLeading(AuthActionTypes.REAUTHENTICATION_REQUEST, reauthenticateUserEffect);
   },

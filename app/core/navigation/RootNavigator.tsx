@@ -1,5 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { NavigationContainer, DarkTheme } from '@react-navigation/native';
+import { NavigationContainer, DarkTheme, type NavigationState } from '@react-navigation/native';
+import { getBuildConfig } from '../utils/platform';
+import { loadPersistedNavigationState } from './navigationStatePersistence';
 import { useStore } from 'react-redux';
 import { navigationRef } from '../services/navigationService';
 import { useTypedSelector } from '../services/typedSelectorHooks';
@@ -36,6 +38,20 @@ const hasOwnershipConfig = (state: unknown): boolean => {
   );
 };
 
+/** The navigation state kept by the last run (engineering builds), read once at start. */
+function useKeptNavigationState(): NavigationState | undefined | 'loading' {
+  const [kept, setKept] = React.useState<NavigationState | undefined | 'loading'>(() =>
+    getBuildConfig().BUILD_TYPE === 'engineering' ? 'loading' : undefined,
+  );
+  useEffect(() => {
+    if (kept !== 'loading') return;
+    void loadPersistedNavigationState().then(setKept);
+    // once at start-up
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return kept;
+}
+
 /** Mounted while a user is signed in. */
 function SignedInSession(): null {
   useLoggedInAppInitPath();
@@ -60,8 +76,15 @@ export function RootNavigator(): React.JSX.Element {
 
   controller.setSignedIn(signedIn);
 
+  const pendingInputs = { countryCode, ownershipConfigKnown };
+  const pendingInputsRef = useRef(pendingInputs);
+  pendingInputsRef.current = pendingInputs;
+
   useEffect(() => {
-    if (!signedIn) void controller.runLaunchUrlStep();
+    // also with a kept session: a cold-start link opens once the session is ready
+    void controller
+      .runLaunchUrlStep()
+      .then(() => controller.evaluatePendingUrl(pendingInputsRef.current));
     void handleInitialNotification();
     // once at start-up
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -76,10 +99,14 @@ export function RootNavigator(): React.JSX.Element {
   }, [controller, selectedId]);
 
   const linking = useMemo(() => getDeepLinkDefinition(signedIn), [signedIn]);
+  const screens = renderAppScreens(signedIn);
+  const initialState = useKeptNavigationState();
+  if (initialState === 'loading') return <></>;
 
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       theme={navigationTheme}
       linking={linking}
       onReady={() => {
@@ -96,7 +123,7 @@ export function RootNavigator(): React.JSX.Element {
           cardStyle: { backgroundColor: ROOT_BACKGROUND_COLOR },
         }}
       >
-        {renderAppScreens(signedIn)}
+        {screens}
       </AppStack.Navigator>
     </NavigationContainer>
   );

@@ -8,10 +8,13 @@ export type ScreenLoader = () => ScreenModule | Promise<ScreenModule>;
 
 export type ScreenLoaders = Record<
   | 'SplashScreen'
+  | 'SignInScreen'
   | 'GuestScreen'
   | 'ProductHomeScreen'
   | 'ProductPickerDropdownModal'
   | 'RequestResultModalWithCallback'
+  | 'ModalWithButton'
+  | 'SharingInviteRedeemModal'
   | 'FeedbackStack',
   ScreenLoader
 >;

@@ -3,11 +3,14 @@ import type { ScreenLoaders } from './appScreenLoaderTypes';
 /** Loaders of the screen modules of the app shell (phones and tests: synchronous requires). */
 export const screenLoaders: ScreenLoaders = {
   SplashScreen: () => require('../../containers/signIn/SplashScreen'),
+  SignInScreen: () => require('../../containers/signIn/SignInScreen'),
   GuestScreen: () => require('../../containers/guest/GuestScreen'),
   ProductHomeScreen: () => require('../../containers/productHome/ProductHomeScreen'),
   ProductPickerDropdownModal: () =>
     require('../../containers/productHome/ProductPickerDropdownModal'),
   RequestResultModalWithCallback: () =>
     require('../../uikit/screenHelpers/RequestResultModalWithCallback'),
-  FeedbackStack: () => require('../feedback/FeedbackScreen'),
+  ModalWithButton: () => require('../../uikit/screenHelpers/ModalWithButton'),
+  SharingInviteRedeemModal: () => require('../../containers/sharing/SharingInviteRedeemModal'),
+  FeedbackStack: () => require('../../containers/feedback/FeedbackScreen'),
 };

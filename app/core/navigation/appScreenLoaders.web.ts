@@ -3,11 +3,14 @@ import type { ScreenLoaders } from './appScreenLoaderTypes';
 /** Loaders of the screen modules of the app shell (browser build: split bundles). */
 export const screenLoaders: ScreenLoaders = {
   SplashScreen: () => import('../../containers/signIn/SplashScreen'),
+  SignInScreen: () => import('../../containers/signIn/SignInScreen'),
   GuestScreen: () => import('../../containers/guest/GuestScreen'),
   ProductHomeScreen: () => import('../../containers/productHome/ProductHomeScreen'),
   ProductPickerDropdownModal: () =>
     import('../../containers/productHome/ProductPickerDropdownModal'),
   RequestResultModalWithCallback: () =>
     import('../../uikit/screenHelpers/RequestResultModalWithCallback'),
-  FeedbackStack: () => import('../feedback/FeedbackScreen'),
+  ModalWithButton: () => import('../../uikit/screenHelpers/ModalWithButton'),
+  SharingInviteRedeemModal: () => import('../../containers/sharing/SharingInviteRedeemModal'),
+  FeedbackStack: () => import('../../containers/feedback/FeedbackScreen'),
 };

@@ -1,4 +1,5 @@
 import React from 'react';
+import { SignInRoutes } from '../../containers/signIn/signInRoutes';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppStack } from './AppStack';
 import { ModalRoutes, RouteName } from './routeNames';
@@ -38,6 +39,10 @@ const signedOutEntries: ScreenEntry[] = [
     name: RouteName.SplashScreen,
     getComponent: lazyScreen(screenLoaders.SplashScreen),
   },
+  {
+    name: SignInRoutes.SignInScreen,
+    getComponent: lazyScreen(screenLoaders.SignInScreen),
+  },
 ];
 
 const guestEntries: ScreenEntry[] = [
@@ -63,12 +68,20 @@ const modalEntries: ScreenEntry[] = [
     name: ModalRoutes.ProductPickerDropdownModal,
     getComponent: lazyScreen(screenLoaders.ProductPickerDropdownModal),
   },
+  {
+    name: ModalRoutes.SharingInviteRedeemModal,
+    getComponent: lazyScreen(screenLoaders.SharingInviteRedeemModal),
+  },
 ];
 
 const noAnimationModalEntries: ScreenEntry[] = [
   {
     name: ModalRoutes.RequestResultModalWithCallback,
     getComponent: lazyScreen(screenLoaders.RequestResultModalWithCallback),
+  },
+  {
+    name: ModalRoutes.ModalWithButton,
+    getComponent: lazyScreen(screenLoaders.ModalWithButton),
   },
 ];
 

@@ -1,8 +1,11 @@
 import { Linking } from 'react-native';
 import { getStandIn } from '../../native';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
+import { getStateFromPath } from '@react-navigation/native';
 import {
   buildEnergyRegistrationScreenLink,
+  buildServiceEstimateScreenLink,
+  buildServicePaymentScreenLink,
   getActiveRouteName,
   getDeepLinkDefinition,
   getLoggableNavigationParams,
@@ -18,6 +21,13 @@ import {
   screenRequiresPreciseLocation,
 } from './deepLinks';
 import { RouteName, ServiceRoutes } from './routeNames';
+import { openDeepLink } from './deepLinkHandler';
+import { setRegisteredRoutes } from './registeredRoutes';
+import * as navigationService from '../services/navigationService';
+import { store } from '../store';
+import { Actions as ProductListActions } from '../productList/productListActions';
+import { getSelectedId } from '../productList/productListSelectors';
+import { ProductType } from '../enums/productEnums';
 import { resetBuildConfigCache } from '../utils/platform';
 
 describe('link tests', () => {
@@ -187,5 +197,54 @@ describe('deep-link definition', () => {
     const { filter } = getDeepLinkDefinition(true);
     expect(filter!('https://www.ovrin.com/guest')).toBe(true);
     expect(filter!('https://www.ovrin.com.evil/guest')).toBe(false);
+  });
+
+  it.each([
+    ['ovrin://home/42', true],
+    ['ovrin://vehicle/42', true],
+    ['ovrin://energy_site/7?tab=1', true],
+    ['ovrin://guest', true],
+    [buildEnergyRegistrationScreenLink('QD'), true],
+    [buildEnergyRegistrationScreenLink('unknown'), true],
+    [buildServiceEstimateScreenLink('v1', 's1'), true],
+    [buildServicePaymentScreenLink('v1', 's1', true, false), true],
+    ['ovrin://evil.example/vehicle/42', false],
+    ['ovrin://www.ovrin.com.evil/guest', false],
+    ['ovrin://vehicle.evil.example/42', false],
+    ['ovrin://home@evil.example/42', false],
+    ['evil://home/42', false],
+  ])('the filter takes %s: %s', (url, expected) => {
+    expect(getDeepLinkDefinition(true).filter!(url)).toBe(expected);
+  });
+
+  it.each([
+    ['ovrin://home/42', { name: RouteName.ProductHomeScreen, params: { id: '42' } }],
+    ['ovrin://vehicle/42', { name: RouteName.ProductHomeScreen, params: { id: '42' } }],
+    [
+      'https://www.ovrin.com/energy_site/7',
+      { name: RouteName.ProductHomeScreen, params: { id: '7' } },
+    ],
+  ])('the container routes %s to the product home', (url, route) => {
+    const linking = getDeepLinkDefinition(true);
+    const prefix = linking.prefixes.find((p) => url.startsWith(p as string)) as string;
+    const state = getStateFromPath(url.slice(prefix.length), linking.config as never);
+    expect(state?.routes[0]).toMatchObject(route);
+  });
+});
+
+describe('opening the app short links', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('ovrin://vehicle/42 selects that product and opens its home; a look-alike host opens nothing', () => {
+    setRegisteredRoutes([RouteName.ProductHomeScreen]);
+    store.dispatch(ProductListActions.fetchSuccess([{ id: '42', type: ProductType.VEHICLE }]));
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    expect(openDeepLink('ovrin://vehicle/42', true)).toBe(true);
+    expect(navigate).toHaveBeenCalledWith(RouteName.ProductHomeScreen, { id: '42' });
+    expect(getSelectedId(store.getState())).toBe('42');
+    navigate.mockClear();
+    expect(openDeepLink('ovrin://evil.example/vehicle/42', true)).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    setRegisteredRoutes([]);
   });
 });

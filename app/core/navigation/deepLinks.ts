@@ -106,10 +106,35 @@ export function getAppUrlScheme(): string {
   return getBuildConfig().APP_URL_SCHEME || OVRIN_URL_SCHEME;
 }
 
-/** An app-scheme link gets the scheme "https" so that it tests like its web form. */
+/**
+ * First path parts of the app's short links ("ovrin://home/42", "ovrin://vehicle/42", and the
+ * links of the app's own link builders); any other text after "ovrin://" is read as a host.
+ */
+const APP_LINK_PARTS: ReadonlySet<string> = new Set<string>([
+  ...Object.values(LinkPathParts),
+  'home',
+  'vehicle',
+  'energy_site',
+  'kennel_mode',
+  'energy_demo_app',
+  'service',
+  'signin',
+]);
+
+/**
+ * An app-scheme link gets the scheme "https" so that it tests like its web form. A short link
+ * ("ovrin://vehicle/42", also of the builders' own scheme) becomes the same path on the first
+ * universal-link base; anything else after the scheme is a host and must be one of the bases.
+ */
 function normalise(url: string): string {
-  const scheme = getAppUrlScheme();
-  return url.startsWith(`${scheme}://`) ? `https${url.slice(scheme.length)}` : url;
+  for (const scheme of new Set([getAppUrlScheme(), OVRIN_URL_SCHEME])) {
+    if (!url.startsWith(`${scheme}://`)) continue;
+    const rest = url.slice(scheme.length + 3);
+    const first = rest.split(/[/?#]/, 1)[0];
+    if (APP_LINK_PARTS.has(first)) return `${UNIVERSAL_LINK_BASES[0]}/${rest}`;
+    if (scheme === getAppUrlScheme()) return `https://${rest}`;
+  }
+  return url;
 }
 
 function parse(url: string | null | undefined): URL | null {
@@ -350,9 +375,10 @@ const DEPRECATED_NAVIGATE_ROUTES = [
 type ParamList = Record<string, object | undefined>;
 
 /** Paths of the screens that links can open. */
-export const deepLinkScreens: Record<string, string> = {
+export const deepLinkScreens: Record<string, string | { path: string; alias: string[] }> = {
   [RouteName.GuestScreen]: LinkPathParts.GUEST,
-  [RouteName.ProductHomeScreen]: 'home/:id?',
+  // a product link opens that product's home, which selects the product once it is known
+  [RouteName.ProductHomeScreen]: { path: 'home/:id?', alias: ['vehicle/:id', 'energy_site/:id'] },
   [RouteName.SplashScreen]: 'signin',
 };
 
@@ -362,7 +388,7 @@ export function getDeepLinkDefinition(enabled: boolean): LinkingOptions<ParamLis
   return {
     enabled: true,
     prefixes: [
-      `${scheme}://`,
+      ...new Set([`${scheme}://`, `${OVRIN_URL_SCHEME}://`]),
       ...getUniversalLinkBases().map((b) => (b.endsWith('/') ? b : `${b}/`)),
     ],
     filter: (url) => isAppHandledUniversalLink(url),

@@ -7,6 +7,7 @@ import { resetBuildConfigCache } from '../utils/platform';
 import { openLinkInNativeAppBrowser, openNativeMap } from './openLinks';
 import { SecureWebview } from './secureWebview';
 import { fadeInCentered } from './transitions';
+import { getBufferedLogs } from '../services/logger';
 
 describe('opening pages', () => {
   let openURL: jest.SpyInstance;
@@ -38,6 +39,17 @@ describe('opening pages', () => {
       expect(openURL).toHaveBeenCalledWith(url);
     },
   );
+
+  it('a refused in-app browser is logged and the page opens in the system browser', async () => {
+    jest.spyOn(browser(), 'open').mockRejectedValue(new Error('busy'));
+    const onClose = jest.fn();
+    await openLinkInNativeAppBrowser('https://shop.ovrin.com/cart', onClose);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(openURL).toHaveBeenCalledWith('https://shop.ovrin.com/cart');
+    expect(onClose).not.toHaveBeenCalled();
+    const lines = getBufferedLogs().map((line) => line.message);
+    expect(lines).toContain('Error opening InAppBrowser: busy. Opening in external browser.');
+  });
 
   it('opens a PDF directly when no document viewer is configured', async () => {
     resetBuildConfigCache();

@@ -47,18 +47,23 @@ function hostOf(url: string): string {
 
 /** Opens a page of an authorised host in the platform's in-app browser, else in the system browser. */
 export async function openLinkInNativeAppBrowser(url: string, onClose?: () => void): Promise<void> {
+  const fallBack = async (error: unknown) => {
+    log(`Error opening InAppBrowser: ${getErrorMessage(error)}. Opening in external browser.`);
+    await Linking.openURL(url);
+  };
   try {
     const host = hostOf(url);
     const browser = getNativeModule('InAppBrowserModule');
     if (!(await browser.isAvailable())) throw new Error('InAppBrowser not available');
     if (!AUTHORIZED_IN_APP_BROWSER_HOSTS.includes(host))
       throw new Error(`${host} not in authorized hosts list`);
-    void browser
-      .open(url, { ...IN_APP_BROWSER_OPTIONS, forceCloseOnRedirection: false })
-      .then(() => onClose?.());
+    // the browser's answer comes when it closes; a refusal to open falls back like the rest
+    browser.open(url, { ...IN_APP_BROWSER_OPTIONS, forceCloseOnRedirection: false }).then(
+      () => onClose?.(),
+      (error: unknown) => fallBack(error).catch(() => undefined),
+    );
   } catch (error) {
-    log(`Error opening InAppBrowser: ${getErrorMessage(error)}. Opening in external browser.`);
-    await Linking.openURL(url);
+    await fallBack(error);
   }
 }
 

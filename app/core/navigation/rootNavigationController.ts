@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { attemptPersistNavigationState } from './navigationStatePersistence';
 /** Dispatch of the store, for any action record. */
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 import type { NavigationState } from '@react-navigation/native';
@@ -282,6 +283,7 @@ export function createRootNavigationController(options: {
   }
 
   function onNavStateChange(state: NavigationState | undefined) {
+    void attemptPersistNavigationState(state);
     const previous = refs.currentRouteName;
     const routeName = getActiveRouteName(state);
     log('Navigation Event:', previous, '->', routeName);

@@ -11,7 +11,9 @@ import {
   descriptionForErrorCode,
   stringForErrorCode,
   getCriticalOAPIErrorFromString,
+  oapiOwnershipBffDownload,
   oapiOwnershipBffDownloadDocument,
+  oapiOwnershipBffRequest,
   oapiRequest,
   oapiRequestDisableCompression,
   oapiRequestThrowing,
@@ -248,6 +250,53 @@ describe('owner-API download', () => {
     const failed = await oapiOwnershipBffDownloadDocument('TEST_FILE', { id: 'f1' }, {}, {}, 'b');
     expect(failed).toMatchObject({ contentType: 'application/json', TXID: '' });
     delete ownerApiEndpoints.TEST_FILE;
+  });
+});
+
+describe('download file names', () => {
+  it.each([
+    ['uuid', '../../x'],
+    ['uuid', 'a/b'],
+    ['file name', '..'],
+    ['file name', 'file:evil'],
+    ['file name', 'c:\\temp\\x'],
+  ])('refuses a %s of %p before anything is written or sent', async (kind, name) => {
+    ownerApiEndpoints.TEST_FILE = { URI: '/files' };
+    server.handle((_req, res) => json(res, 200, {}));
+    const files = getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule');
+    const before = files.files.size;
+    const record =
+      kind === 'uuid'
+        ? await oapiOwnershipBffDownload('TEST_FILE', {}, { uuid: name })
+        : await oapiOwnershipBffDownloadDocument('TEST_FILE', {}, {}, {}, name);
+    expect(record).toBeNull();
+    expect(files.files.size).toBe(before);
+    expect(server.requests).toHaveLength(0);
+    delete ownerApiEndpoints.TEST_FILE;
+  });
+
+  it('keeps plain names inside the documents directory', async () => {
+    ownerApiEndpoints.TEST_FILE = { URI: '/files' };
+    server.handle((_req, res) => json(res, 200, {}));
+    const record = await oapiOwnershipBffDownload('TEST_FILE', {}, { uuid: 'r-1.pdf' });
+    expect(record?.file.filePath).toBe('/documents/r-1.pdf');
+    delete ownerApiEndpoints.TEST_FILE;
+  });
+});
+
+describe('an unknown endpoint key', () => {
+  it('gives a failure record without sending, and only the throwing variant throws', async () => {
+    await expect(oapiRequest('NO_SUCH_ENDPOINT')).resolves.toMatchObject({
+      errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
+    });
+    await expect(oapiOwnershipBffRequest('NO_SUCH_ENDPOINT')).resolves.toMatchObject({
+      success: false,
+      endpoint: 'NO_SUCH_ENDPOINT',
+    });
+    await expect(oapiRequestThrowing('NO_SUCH_ENDPOINT')).rejects.toThrow(
+      String(HttpStatusCode.UNKNOWN_OWNERAPI_ERROR),
+    );
+    expect(server.requests).toHaveLength(0);
   });
 });
 

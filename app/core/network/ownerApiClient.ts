@@ -107,6 +107,15 @@ export async function oapiRequest<T = unknown>(
   throwing = false,
   disableCompression = false,
 ): Promise<OwnerApiResult<T>> {
+  if (!ownerApiEndpoints[endpoint]) {
+    log('[OWNER-API] unknown endpoint', endpoint);
+    return {
+      response: null as T,
+      errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
+      error: `Unknown owner-API endpoint ${endpoint}`,
+      responseHeaders: {},
+    };
+  }
   const entry = endpointEntry(endpoint);
   const result = await transport.sendRequest(
     entry.URI,
@@ -377,7 +386,25 @@ export async function oapiOwnershipBffUploadFiles(
   return oapiUploadFiles(endpoint, urlParams, files, fullQuery, headers, timeoutS);
 }
 
-function documentPath(fileName: string): string {
+/** A download's file name that stays inside the documents directory: no separator, "..", scheme. */
+export function isSafeFileName(name: string): boolean {
+  return (
+    name.length > 0 &&
+    name.length <= 255 &&
+    name !== '.' &&
+    !name.includes('..') &&
+    !/[/\\:]/.test(name) &&
+    ![...name].some((char) => char.charCodeAt(0) < 0x20)
+  );
+}
+
+/** The path of a file in the documents directory, or null (logged) for an unsafe name. */
+function documentPath(fileName: string): string | null {
+  if (!isSafeFileName(fileName)) {
+    bffLogger.e('Download refused: unsafe file name', JSON.stringify(fileName));
+    recordError(new Error('Download refused: unsafe file name'));
+    return null;
+  }
   return `${getNativeModule('FileTransferModule').getDocumentDirectory()}/${fileName}`;
 }
 
@@ -393,6 +420,7 @@ export async function oapiOwnershipBffDownload(
   if (getOwnershipBffDeviceParams() === null) return undefined;
   const name = fileName || (query?.uuid ? String(query.uuid) : '') || uuidv4();
   const targetPath = documentPath(name);
+  if (!targetPath) return null;
   const fullQuery = mergedQuery(query);
   if (isOxpBffRequest(endpoint)) {
     return oxpBffDownloadFile(endpoint, urlParams, fullQuery, headers, timeoutS, targetPath);
@@ -411,6 +439,7 @@ export async function oapiOwnershipBffDownloadDocument(
   productConfig?: ProductConfiguration,
 ): Promise<DownloadRecord | null> {
   const targetPath = documentPath(fileName);
+  if (!targetPath) return null;
   const fullQuery = mergedQuery(query);
   if (isOxpBffRequest(endpoint)) {
     return oxpBffDownloadFile(

@@ -1,5 +1,7 @@
 import { store } from '../store';
 import { getStandIn } from '../../native';
+import type { BuildConfigStandIn } from '../../native/buildConfigModule';
+import { resetBuildConfigCache } from '../utils/platform';
 import type { SecureStorageStandIn } from '../../native/secureStorage';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import { ConnectivityStatus } from '../enums/vehicleConnectionEnums';
@@ -121,10 +123,21 @@ describe('setUnauthorizedUser', () => {
     ]);
   });
 
-  it('clears the data but asks for no sign-in with a configuration override stored', async () => {
+  it.each([
+    ['engineering', 6],
+    ['release', 7],
+  ])('with a configuration override stored, a %s build dispatches %i actions', async (type, n) => {
+    const config = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    const before = config.values;
+    config.values = { ...before, BUILD_TYPE: type };
+    resetBuildConfigCache();
     secure().values.set('OVERRIDDEN_CONFIG', '{"env":"x"}');
     await setUnauthorizedUser();
-    expect(dispatched()).toHaveLength(6);
+    config.values = before;
+    resetBuildConfigCache();
+    secure().values.delete('OVERRIDDEN_CONFIG');
+    // only an engineering build keeps the session without asking for a new sign-in
+    expect(dispatched()).toHaveLength(n);
   });
 
   it.each([

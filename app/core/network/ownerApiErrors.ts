@@ -1,4 +1,5 @@
 import { store } from '../store';
+import { getBuildConfig } from '../utils/platform';
 import { log } from '../services/logger';
 import { ConnectivityStatus } from '../enums/vehicleConnectionEnums';
 import { Actions as ProductListActions } from '../productList/productListActions';
@@ -14,8 +15,9 @@ import {
   VehicleWakeReason,
 } from '../../vehicle/vehicleActions';
 import { cancelAllDataRequests as cancelAllEnergyDataRequests } from '../../energy/energySiteActions';
-import { reauthenticationRequest } from '../auth/authActions';
-import { getIsFetching } from '../auth/authSelectors';
+import { logoutSuccess, reauthenticationRequest } from '../auth/authActions';
+import { getIsFetching, getIsLoggedIn } from '../auth/authSelectors';
+import { LogoutReason } from '../auth/authState';
 import { secureStorage, secureStorageKeys } from '../secureStorage/secureStorage';
 import { getHeader, HttpStatusCode, OapiHeaderKeys, type TransportResult } from './httpStatus';
 
@@ -78,7 +80,10 @@ export function onOwnerApiError(
   }
 }
 
-/** Clears the user's data when the session is no longer valid, then asks for a new sign-in. */
+/**
+ * Clears the user's data when the session is no longer valid (its token refused and not
+ * renewable), signs the user out and asks for a new sign-in.
+ */
 export async function setUnauthorizedUser(): Promise<void> {
   const state = store.getState() as { appSetting?: { isUsingStaticVehicleData?: boolean } };
   if (state.appSetting?.isUsingStaticVehicleData === true) return;
@@ -93,11 +98,18 @@ export async function setUnauthorizedUser(): Promise<void> {
   store.dispatch(resetContactInfoData());
   store.dispatch(cancelAllVehicleDataRequests());
   store.dispatch(cancelAllEnergyDataRequests());
+  // a local configuration override (engineering builds only) keeps the engineer's session
   let override: string | null = null;
-  try {
-    override = (await secureStorage.retrieveValue(secureStorageKeys.OVERRIDDEN_CONFIG)).value;
-  } catch {
-    override = null;
+  if (getBuildConfig().BUILD_TYPE === 'engineering') {
+    try {
+      override = (await secureStorage.retrieveValue(secureStorageKeys.OVERRIDDEN_CONFIG)).value;
+    } catch {
+      override = null;
+    }
   }
-  if (!override) store.dispatch(reauthenticationRequest());
+  if (getIsLoggedIn(state)) {
+    store.dispatch(logoutSuccess(LogoutReason.JS_UNAUTHORIZED, { reauthenticate: !override }));
+  } else if (!override) {
+    store.dispatch(reauthenticationRequest());
+  }
 }

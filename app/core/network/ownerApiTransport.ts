@@ -14,6 +14,7 @@ import {
 import { HttpStatusCode, OapiHeaderKeys, type TransportResult } from './httpStatus';
 import { setUnauthorizedUser } from './ownerApiErrors';
 import { ownerApiEndpoints } from './ownerApiEndpoints';
+import { renewAccessToken } from '../auth/tokenRefresh';
 
 const logger = new Logger('OWNER-API');
 
@@ -54,11 +55,13 @@ function buildUrl(template: string, urlParams: Params, query: Params): string | 
   }
 }
 
-async function authHeaders(url: string, auth: boolean): Promise<Record<string, string>> {
-  if (!auth || !isTrustedBackendUrl(url)) return {};
-  const token = await getAccessToken();
-  return token ? { [OapiHeaderKeys.AUTHORIZATION]: `Bearer ${token}` } : {};
+async function authToken(url: string, auth: boolean): Promise<string | null> {
+  if (!auth || !isTrustedBackendUrl(url)) return null;
+  return getAccessToken();
 }
+
+const bearer = (token: string | null): Record<string, string> =>
+  token ? { [OapiHeaderKeys.AUTHORIZATION]: `Bearer ${token}` } : {};
 
 const RETRY_DELAY_MS = 250;
 const noAnswer = (status?: number): TransportResult => ({
@@ -68,8 +71,38 @@ const noAnswer = (status?: number): TransportResult => ({
 });
 
 function toResult(answer: HttpAnswer): TransportResult {
-  if (answer.status === HttpStatusCode.UNAUTHORIZED) void setUnauthorizedUser();
   return { status_code: answer.status, headers: answer.headers, response: answer.data };
+}
+
+/** A token newer than the one a refused request carried: another request renewed it already. */
+async function tokenAfter(sent: string): Promise<string | null> {
+  const current = await getAccessToken();
+  if (current && current !== sent) return current;
+  return renewAccessToken();
+}
+
+/**
+ * Sends with the session's token. An unauthorised answer renews the token once (requests that
+ * are refused together share one renewal) and sends again once with the new token; when the
+ * session cannot be renewed, or the new token is refused too, the session is given up.
+ */
+export async function sendWithSession(
+  url: string,
+  auth: boolean,
+  send: (authorization: Record<string, string>) => Promise<HttpAnswer>,
+): Promise<HttpAnswer> {
+  const token = await authToken(url, auth);
+  const answer = await send(bearer(token));
+  // a request that did not carry the session's token says nothing about the session
+  if (answer.status !== HttpStatusCode.UNAUTHORIZED || !token) return answer;
+  const renewed = await tokenAfter(token);
+  if (!renewed) {
+    void setUnauthorizedUser();
+    return answer;
+  }
+  const retried = await send(bearer(renewed));
+  if (retried.status === HttpStatusCode.UNAUTHORIZED) void setUnauthorizedUser();
+  return retried;
 }
 
 /**
@@ -91,25 +124,31 @@ export async function sendRequest(
 ): Promise<TransportResult> {
   const url = buildUrl(template, urlParams, query);
   if (!url) return noAnswer();
-  const requestHeaders: Record<string, string> = {
+  const baseHeaders: Record<string, string> = {
     Accept: 'application/json',
     ...(body !== null && body !== undefined ? { 'Content-Type': 'application/json' } : {}),
     ...(disableCompression ? { 'Accept-Encoding': 'identity' } : {}),
-    ...(await authHeaders(url, auth)),
-    ...(headers ?? {}),
   };
   const attempts = isRetryable(method) ? Math.max(0, retryCount) + 1 : 1;
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      const answer = await httpRequest({ method, url, headers: requestHeaders, body, timeoutS });
-      return toResult(answer);
-    } catch (error) {
-      if (error instanceof NoAnswerError && error.timedOut) {
-        return noAnswer(HttpStatusCode.CLIENT_TIMEOUT);
+  try {
+    const answer = await sendWithSession(url, auth, async (authorization) => {
+      const requestHeaders = { ...baseHeaders, ...authorization, ...(headers ?? {}) };
+      for (let attempt = 1; ; attempt += 1) {
+        try {
+          return await httpRequest({ method, url, headers: requestHeaders, body, timeoutS });
+        } catch (error) {
+          if ((error instanceof NoAnswerError && error.timedOut) || attempt >= attempts)
+            throw error;
+          await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS * attempt));
+        }
       }
-      if (attempt >= attempts) return noAnswer();
-      await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS * attempt));
+    });
+    return toResult(answer);
+  } catch (error) {
+    if (error instanceof NoAnswerError && error.timedOut) {
+      return noAnswer(HttpStatusCode.CLIENT_TIMEOUT);
     }
+    return noAnswer();
   }
 }
 
@@ -126,20 +165,23 @@ export async function uploadFiles(
 ): Promise<TransportResult> {
   const url = buildUrl(template, urlParams, query);
   if (!url) return noAnswer();
-  const answer = await getNativeModule('FileTransferModule').uploadFiles({
-    url,
-    method,
-    headers: { ...(await authHeaders(url, auth)), ...(headers ?? {}) },
-    files: files ?? [],
-    timeoutS,
+  const answer = await sendWithSession(url, auth, async (authorization) => {
+    const sent = await getNativeModule('FileTransferModule').uploadFiles({
+      url,
+      method,
+      headers: { ...authorization, ...(headers ?? {}) },
+      files: files ?? [],
+      timeoutS,
+    });
+    let response: unknown = sent.body;
+    try {
+      response = sent.body ? JSON.parse(sent.body) : null;
+    } catch {
+      // not JSON: keep the text
+    }
+    return { status: sent.statusCode, headers: sent.headers, data: response };
   });
-  let response: unknown = answer.body;
-  try {
-    response = answer.body ? JSON.parse(answer.body) : null;
-  } catch {
-    // not JSON: keep the text
-  }
-  return toResult({ status: answer.statusCode, headers: answer.headers, data: response });
+  return toResult(answer);
 }
 
 /** Downloads an owner-API path into `targetPath`; `response` describes the stored file. */
@@ -155,18 +197,21 @@ export async function downloadFile(
 ): Promise<TransportResult> {
   const url = buildUrl(template, urlParams, query);
   if (!url) return noAnswer();
-  const answer = await getNativeModule('FileTransferModule').downloadFile({
-    url,
-    method: method ?? 'get',
-    headers: { ...(await authHeaders(url, auth)), ...(headers ?? {}) },
-    toFile: targetPath,
-    timeoutS,
+  const answer = await sendWithSession(url, auth, async (authorization) => {
+    const stored = await getNativeModule('FileTransferModule').downloadFile({
+      url,
+      method: method ?? 'get',
+      headers: { ...authorization, ...(headers ?? {}) },
+      toFile: targetPath,
+      timeoutS,
+    });
+    return {
+      status: stored.statusCode,
+      headers: stored.headers,
+      data: { filePath: targetPath, bytesWritten: stored.bytesWritten },
+    };
   });
-  return toResult({
-    status: answer.statusCode,
-    headers: answer.headers,
-    data: { filePath: targetPath, bytesWritten: answer.bytesWritten },
-  });
+  return toResult(answer);
 }
 
 /** Asks the back end to wake the vehicle; callers do not wait for it. */

@@ -21,7 +21,7 @@ import {
 } from './httpClient';
 import { getTxid, isSuccessStatus, type TransportResult } from './httpStatus';
 import { onOwnerApiError } from './ownerApiErrors';
-import { getAccessToken } from './ownerApiTransport';
+import { getAccessToken, sendWithSession } from './ownerApiTransport';
 import { oxpBffEndpoints } from './oxpBffEndpoints';
 import { energyServiceSession, serviceSession } from './serviceSessions';
 
@@ -173,20 +173,22 @@ export async function oxpBffRequestCommon(
     options.addVinToQueryParam !== false,
   );
   const id = uuidv4();
-  const answer = await httpRequest({
-    method: oxpBffEndpoints[endpoint].TYPE ?? 'get',
-    url,
-    headers: {
-      [BFF_COMMON_HEADERS.txID]: id,
-      [BFF_COMMON_HEADERS.requestId]: id,
-      ...getBaseHeaders(),
-      ...(await authFor(url)),
-      ...sessionHeaders(endpoint),
-      ...(headers ?? {}),
-    },
-    body,
-    timeoutS,
-  });
+  const answer = await sendWithSession(url, true, (authorization) =>
+    httpRequest({
+      method: oxpBffEndpoints[endpoint].TYPE ?? 'get',
+      url,
+      headers: {
+        [BFF_COMMON_HEADERS.txID]: id,
+        [BFF_COMMON_HEADERS.requestId]: id,
+        ...getBaseHeaders(),
+        ...authorization,
+        ...sessionHeaders(endpoint),
+        ...(headers ?? {}),
+      },
+      body,
+      timeoutS,
+    }),
+  );
   if (!isSuccessStatus(answer.status)) {
     throw new OxpRequestError(`Request failed with status ${answer.status}`, answer);
   }

@@ -1,3 +1,5 @@
+import { persistReducer } from 'redux-persist';
+import persistStorage from '../services/persistStorage';
 import { createReducerDraft } from '../services/reducerFactories';
 import { ProductType, type ProductConnectivityState } from '../enums/productEnums';
 import type { ConnectivityStatus } from '../enums/vehicleConnectionEnums';
@@ -132,3 +134,13 @@ export const productListReducer = createReducerDraft<ProductListState>(initialPr
     draft.bleVehicleVins = [...(action.payload?.vins ?? [])];
   },
 });
+
+/** The product list as persisted: the products and the selection are back at the next start. */
+export const productListPersistReducer = persistReducer(
+  {
+    key: 'productList',
+    storage: persistStorage,
+    whitelist: ['selectedId', 'productMap', 'productIds', 'vinToVehicleId'],
+  },
+  productListReducer,
+);

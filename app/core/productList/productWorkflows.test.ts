@@ -174,9 +174,12 @@ describe('against the sandbox', () => {
     store.dispatch(Actions.fetchList());
     await until(() => types().includes(ActionTypes.SELECT_PRODUCT));
     const { productIds, productMap, vinToVehicleId, selectedId } = store.getState().productList;
-    expect(productIds).toEqual(['1492931337150001', '2252183091']);
+    expect(productIds).toEqual(['1492931337150001', '1492931337150003', '2252183091']);
     expect(productMap['2252183091'].type).toBe(ProductType.ENERGY_SITE);
-    expect(vinToVehicleId).toEqual({ ZRZ5SBX1XNLY00001: '1492931337150001' });
+    expect(vinToVehicleId).toEqual({
+      ZRZ5SBX1XNLY00001: '1492931337150001',
+      ZRZWSBX3XNLY00003: '1492931337150003',
+    });
     expect(secure().values.get(getKeyFromVinToIdMapping('ZRZ5SBX1XNLY00001'))).toBe(
       '1492931337150001',
     );

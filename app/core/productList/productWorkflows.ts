@@ -94,9 +94,18 @@ export function* fetchProductListEffect(action: Act): Generator {
       yield put(Actions.fetchFailure(String(result.errorCode ?? 'Missing product list')));
       return;
     }
-    const products = (result.response as Record<string, unknown>[])
+    let products = (result.response as Record<string, unknown>[])
       .map(normaliseProduct)
       .filter((product): product is ProductEntry => product !== null);
+    if (products.some((product) => product.type === ProductType.VEHICLE)) {
+      // vehicle data and positions arrive as Base64 messages
+      const { decodeVehicleProductFields } = (yield call(
+        loadVehicleProductHelpers,
+      )) as VehicleProductHelpers;
+      products = products.map((product) =>
+        product.type === ProductType.VEHICLE ? decodeVehicleProductFields(product) : product,
+      );
+    }
     yield call(logRemovedVehicles, products);
     yield put(Actions.fetchSuccess(products));
   } catch (error) {
@@ -477,7 +486,8 @@ export function* sendGodotShowProductEffect(): Generator {
       shouldShowLoadingGodotAnimation,
       updateVehicleConfigIfNeeded,
     } = (yield call(loadVehicleProductHelpers)) as VehicleProductHelpers;
-    const record = updateVehicleConfigIfNeeded(product, stored);
+    // the refresh works in place: hand it a copy, never the store's record
+    const record = updateVehicleConfigIfNeeded(product, stored && { ...stored });
     if (!record) return;
     const ongoing = ((yield select(getAllOnGoingCommands)) as Record<string, unknown>)[selectedId];
     Godot.showProduct(

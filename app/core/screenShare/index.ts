@@ -1,4 +1,2 @@
 export * from './screenShareSlice';
 export * from './useScreenShareToken';
-export * from './ScreenShareIndicator';
-export * from './ScreenShareDialogs';

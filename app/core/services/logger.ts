@@ -2,7 +2,7 @@
  * The app's one logger. Lines are kept in a small ring buffer (read by the app-log report)
  * and written to the console. Nothing here ever throws to a caller.
  */
-import { scrubText } from '../crashReporting/scrubSecrets';
+import { scrubSecrets, scrubText } from './scrubSecrets';
 
 export type LogLevel = 'i' | 'w' | 'e' | 'v';
 
@@ -54,8 +54,8 @@ export function setConsoleOutput(on: boolean): void {
 
 function write(level: LogLevel, tags: string[], message: unknown, values: unknown[]): void {
   try {
-    // Link secrets and tokens in texts never reach a log line.
-    const clean = values.map((value) => (typeof value === 'string' ? scrubText(value) : value));
+    // Secrets in texts and inside logged objects never reach a log line.
+    const clean = values.map((value) => scrubSecrets(value));
     const line: LogLine = {
       time: Date.now(),
       level,

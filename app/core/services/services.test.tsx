@@ -118,6 +118,22 @@ describe('services never throw to their callers', () => {
     expect(line.message).toContain('site=1');
   });
 
+  it('scrubs secrets inside logged objects and errors, keeping the rest', () => {
+    const logged = {
+      token: 'abc',
+      url: 'https://x/?vehicle_code=123&guest_code=g9&energy_code=e7&view=home',
+      nested: [{ code: 'oauth-code', status: { code: 404 } }],
+    };
+    log('[LINK] opened', logged, new Error('failed for ?code=c0de'));
+    const line = getBufferedLogs()[getBufferedLogs().length - 1];
+    const text = JSON.stringify(line.values) + String(line.values[1]);
+    expect(text).not.toMatch(/abc|123|g9|e7|oauth-code|c0de/);
+    expect(text).toContain('view=home');
+    expect(text).toContain('404');
+    // the caller's object is left as it was
+    expect(logged.token).toBe('abc');
+  });
+
   it('throwError always raises, and getErrorMessage reads any caught value', () => {
     expect(() => throwError('stop here')).toThrow('stop here');
     expect(getErrorMessage(new Error('e'))).toBe('e');

@@ -14,7 +14,11 @@ import { Logger } from '../services/logger';
 
 const logger = new Logger('STORE');
 
-function build() {
+/**
+ * Builds a store with its persistence and workflow middleware. The app uses the one store of
+ * `configureStore`; a second one is what a restart of the app builds (tests of restarts).
+ */
+export function buildStore() {
   const sagaMiddleware = createSagaMiddleware({
     onError: (error, info) => logger.e('Workflow failed', error, info?.sagaStack),
   });
@@ -26,11 +30,11 @@ function build() {
   return { store, persistor, runSaga, enhancers };
 }
 
-let built: ReturnType<typeof build> | undefined;
+let built: ReturnType<typeof buildStore> | undefined;
 
 /** Builds the one store on first call; every later call returns the same three objects. */
 export function configureStore() {
-  built ??= build();
+  built ??= buildStore();
   const { store, persistor, runSaga } = built;
   return { store, persistor, runSaga };
 }

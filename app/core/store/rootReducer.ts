@@ -1,8 +1,9 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 import { appSettingReducer } from '../appSetting/appSettingSlice';
 import { errorPresentationStateReducer } from '../errorPresentation/errorPresentationReducer';
-import { authReducer } from '../auth/authReducer';
-import { productListReducer } from '../productList/productListReducer';
+import { authPersistReducer } from '../auth/authReducer';
+import { AuthActionTypes } from '../auth/authActions';
+import { productListPersistReducer } from '../productList/productListReducer';
 import { ownershipXpConfigReducer } from '../ownershipXpConfig/ownershipXpConfigSlice';
 import { ctaReducer } from '../slices/ctaSlice';
 import { agentChatReducer } from '../slices/agentChatSlice';
@@ -21,6 +22,9 @@ import { locationReducers } from '../slices/locationSlice';
 import { vehicleSnapshotsPersistReducer } from '../../containers/account/vehicleSnapshotsSlice';
 import { feedbackReportReducer } from '../feedback/feedbackReportSlice';
 import { ScreenShareReducer } from '../screenShare/screenShareSlice';
+import { vehiclesReducer } from '../../vehicle/vehiclesReducer';
+import { vehicleCommandsReducer } from '../../vehicle/vehicleCommandsReducer';
+import { vehiclePresentationPersistReducer } from '../../vehicle/vehiclePresentationState';
 import { shopReducer } from '../../containers/shop/store/shopReducers';
 import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice';
 
@@ -28,8 +32,8 @@ import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice'
 export const reducers = {
   appSetting: appSettingReducer,
   errorPresentation: errorPresentationStateReducer,
-  auth: authReducer,
-  productList: productListReducer,
+  auth: authPersistReducer,
+  productList: productListPersistReducer,
   ownershipXpConfig: ownershipXpConfigReducer,
   cta: ctaReducer,
   agentChat: agentChatReducer,
@@ -49,10 +53,40 @@ export const reducers = {
   vehicleSnapshots: vehicleSnapshotsPersistReducer,
   feedbackReport: feedbackReportReducer,
   screenShare: ScreenShareReducer,
+  vehicles: vehiclesReducer,
+  // never persisted: ongoing commands hold PINs and passwords as sent
+  vehicleCommands: vehicleCommandsReducer,
+  vehiclePresentationState: vehiclePresentationPersistReducer,
   shop: shopReducer,
   paymentTokens: paymentTokenReducer,
 };
 
-export const rootReducer = combineReducers(reducers);
+/** Slices of the device rather than of the signed-in user: they stay at sign-out. */
+const KEPT_AT_SIGN_OUT: ReadonlySet<string> = new Set([
+  'appSetting',
+  'auth',
+  'userPreferences',
+  'device',
+  'appFeedback',
+  'educationalPopUp',
+  'updateApp',
+  'appPerformance',
+  'overlays',
+  'tooltips',
+  'videoGuides',
+]);
 
-export type RootState = ReturnType<typeof rootReducer>;
+const combined = combineReducers(reducers);
+
+export type RootState = ReturnType<typeof combined>;
+
+/** The slices joined; at sign-out every slice of the user's data goes back to its initial value. */
+export const rootReducer: Reducer<RootState, UnknownAction> = (state, action) => {
+  if (action.type === AuthActionTypes.RESET_SESSION_STATE && state) {
+    const kept = Object.fromEntries(
+      Object.entries(state).filter(([key]) => KEPT_AT_SIGN_OUT.has(key)),
+    );
+    return combined(kept as RootState, action);
+  }
+  return combined(state, action);
+};

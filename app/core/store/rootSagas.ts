@@ -6,6 +6,7 @@ import { notificationWatchers } from '../notifications/notificationWorkflows';
 import { productListWatchers } from '../productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
 import { feedbackWatchers } from '../feedback/feedbackWorkflows';
+import { widgetWatchers } from '../widget/widgetWorkflows';
 import { paymentTokenWatchers } from '../../containers/payment/paymentTokenWorkflows';
 
 /** The workflows the root component starts, by key. Features add theirs here. */
@@ -17,6 +18,7 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('productList', productListWatchers),
   ...keyed('ownershipXpConfig', ownershipXpConfigWatchers),
   ...keyed('feedback', feedbackWatchers),
+  ...keyed('widget', widgetWatchers),
   shop: shopWorkflows,
   ...keyed('paymentTokens', paymentTokenWatchers),
 };

@@ -13,6 +13,9 @@ import {
   useActions,
 } from '.';
 import { getStoreEnhancers } from './configureStore';
+import { PENDING_ROOT_SLICES, getRootSlice } from './rootSlices';
+import { getAllOnGoingCommands, getVehicleMap } from '../../vehicle/vehicleSelectors';
+import { getEnergySiteById } from '../../energy/energySiteSelectors';
 import { getRootWorkflowTask } from './workflowRunners';
 import { crashReportingStoreEnhancer } from '../crashReporting/crashReporter';
 import { getStandIn } from '../../native';
@@ -202,5 +205,18 @@ describe('useActions', () => {
     spy.mockRestore();
     unsubscribe();
     expect(store.dispatch).toBe(original);
+  });
+});
+
+describe('root slices not mounted yet', () => {
+  it('read as absent in one place, and their readers answer empty', () => {
+    const state = store.getState();
+    for (const name of PENDING_ROOT_SLICES) {
+      if (!(name in state)) expect(getRootSlice(state, name)).toBeUndefined();
+    }
+    expect(getRootSlice({ vehicles: { byId: { a: 1 } } }, 'vehicles')).toEqual({ byId: { a: 1 } });
+    expect(getVehicleMap({})).toEqual({});
+    expect(getAllOnGoingCommands({})).toEqual({});
+    expect(getEnergySiteById({}, '1')).toBeUndefined();
   });
 });

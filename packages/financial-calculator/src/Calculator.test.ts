@@ -20,7 +20,7 @@ describe('Calculator', () => {
   it('snapshots flags, inputs and outputs, and setInputs recomputes from the new inputs', () => {
     const calc = usLoan({ cashDownPayment: 10000, deliveryDate: '2024-03-01T00:00:00Z' });
     const first = calc.snapshot();
-    expect(first.flags.isUSA).toBe(true);
+    expect(first.flags?.isUSA).toBe(true);
     expect(first.inputs.deliveryDate).toBe('2024-03-01T00:00:00Z');
     expect(first.outputs.totalAmountFinanced).toBe(40000);
     calc.setInputs({ cashDownPayment: 20000, moneyFactor: 0.002, exclusion: 'x' });

@@ -1,5 +1,7 @@
 import { controlRoutes } from './control/switches';
+import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { commandRoutes } from './ownerApi/commands';
+import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
@@ -17,7 +19,9 @@ export const routeModules: RouteModule[] = [
   productRoutes,
   vehicleRoutes,
   commandRoutes,
+  notificationTokenRoutes,
   controlRoutes,
+  vehicleRecordSwitchRoutes,
   paymentRoutes,
   shopRoutes,
 ];

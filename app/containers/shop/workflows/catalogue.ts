@@ -3,7 +3,7 @@ import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { httpRequest } from '../../../core/network/httpClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { getBuildConfig } from '../../../core/utils/platform';
-import { isDataStale } from '../../../vehicle/dataStaleness';
+import { isDataStale } from '../../../vehicle/vehicleSelectors';
 import { shopAPINetworkUtil } from '../network/shopAPINetworkUtil';
 import { Actions, ActionTypes } from '../store/shopActions';
 import { ShopError } from '../store/shopEnums';

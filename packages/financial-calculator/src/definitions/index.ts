@@ -10,6 +10,8 @@ import {
   EnergyLeaseBuyoutDefinition,
   NoPaymentDefinition,
 } from './transformers';
+import { marketDefinitions } from './markets';
+import { LOAN_INPUTS, LOAN_OUTPUTS, base } from './shared';
 import type { ProductDefinition } from './types';
 
 export {
@@ -18,56 +20,6 @@ export {
   EnergyLeaseBuyoutDefinition,
 } from './transformers';
 export type { ProductDefinition, Rule } from './types';
-
-const LOAN_INPUTS = [
-  'vehiclePrice',
-  'configuredPrice',
-  'termLength',
-  'distanceAllowed',
-  'cashDownPayment',
-  'approvedCashDownPayment',
-  'totalAmountFinanced',
-  'interestRate',
-  'residualRate',
-  'daysToFirstPayment',
-  'minFinancedAmount',
-  'monthlyPayment',
-  'monthlyPaymentDiscount',
-  'deliveryDate',
-  'vatInCalculation',
-];
-
-const LOAN_OUTPUTS = [
-  'monthlyPayment',
-  'totalMonthlyPayment',
-  'minMonthlyPayment',
-  'maxMonthlyPayment',
-  'totalAmountFinanced',
-  'minFinancedAmount',
-  'maxFinancedAmount',
-  'minCashDownPayment',
-  'maxCashDownPayment',
-  'totalDueAtDelivery',
-  'minTotalDueAtDelivery',
-  'maxTotalDueAtDelivery',
-  'residualValue',
-  'totalInterest',
-  'totalOfMonthlyPayments',
-  'totalAmountPayable',
-  'capitalizedFees',
-  'capitalizedTradeInEquity',
-  'capitalizedUpfrontTaxAmount',
-  'firstMonthPayment',
-  'docStampFee',
-];
-
-const LOAN_RULES: ProductDefinition['rules'] = {
-  termLength: 'integer',
-  interestRate: 'numeric',
-  residualRate: 'numeric',
-  cashDownPayment: 'numeric',
-  vehiclePrice: 'numeric',
-};
 
 export const NORTH_AMERICAN_FEES: FeeMapping = {
   itemized: {
@@ -130,24 +82,6 @@ export const NORTH_AMERICAN_TAXES: TaxMapping = {
     rule(taxOperations.leaseTaxCredit, ['Lease Tax Credit']),
   ],
 };
-
-const base = (
-  country: string,
-  productName: string,
-  model: ProductDefinition['model'],
-  extra: Partial<ProductDefinition> = {},
-): ProductDefinition => ({
-  country,
-  productName,
-  model,
-  inputs: LOAN_INPUTS,
-  outputs: LOAN_OUTPUTS,
-  rules: LOAN_RULES,
-  defaults: { country, useConstraints: true },
-  ignoredDefaults: [],
-  ignoredAttributes: ['productID'],
-  ...extra,
-});
 
 /** The products the early-repayment recalculation needs in every market. */
 const captiveProducts = (country: string): ProductDefinition[] => [
@@ -249,5 +183,6 @@ export const definitions: ProductDefinition[] = [
   }),
   ChinaDefaultsDefinition(cnLoan),
   ChinaDefaultsDefinition(cnLease),
+  ...marketDefinitions,
   ...['US', 'CA', 'CN', 'DE', 'QA'].flatMap(captiveProducts),
 ];

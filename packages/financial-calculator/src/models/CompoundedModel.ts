@@ -375,6 +375,11 @@ export class CompoundedModel extends BaseCompoundedModel {
     return (rows[0].monthlyPayment ?? 0) > 0 ? rows : null;
   }
 
+  /** The amount financed that the cash-down probes record. */
+  protected recordedFinanced(): number {
+    return n(this.totalAmountFinanced) - n(this.leaseBuyDownAmount);
+  }
+
   protected minGrossBound(): number {
     const internal = n(this.internalMinCashDownPayment);
     return internal > 0 ? internal : n(this.grossMinCashDownPayment);
@@ -387,8 +392,7 @@ export class CompoundedModel extends BaseCompoundedModel {
       () => {
         this.financedAmountConstraint.checkConstraint({ checkReadiness: true });
         this.minTotalDueAtDelivery.value = n(this.totalDueAtDelivery);
-        this.maxTotalAmountFinanced.value =
-          n(this.totalAmountFinanced) - n(this.leaseBuyDownAmount);
+        this.maxTotalAmountFinanced.value = this.recordedFinanced();
         this.maxMonthlyPayment.value = n(this.monthlyPayment);
       },
       (previous) =>
@@ -418,8 +422,7 @@ export class CompoundedModel extends BaseCompoundedModel {
         if (n(this.monthlyPayment) < 0) this.monthlyPayment.value = 0.01;
         this.maxTotalDueAtDelivery.value = n(this.totalDueAtDelivery);
         this.minMonthlyPayment.value = n(this.monthlyPayment);
-        this.minTotalAmountFinanced.value =
-          n(this.totalAmountFinanced) - n(this.leaseBuyDownAmount);
+        this.minTotalAmountFinanced.value = this.recordedFinanced();
       },
     );
   }

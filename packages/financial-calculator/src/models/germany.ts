@@ -1,39 +1,16 @@
 import { financeFormula, pmtDelay, pmtFormula, Utilities } from '../formulas';
-import { constraint, flag, list, map, n, num, text } from './BaseFinancingModel';
-import { CompoundedModel } from './CompoundedModel';
+import { constraint, flag, n, num } from './BaseFinancingModel';
+import { MarketModel, type TrimAmount } from './MarketModel';
 import { deBalloonLoanBasis } from './residualBasis';
 
-interface TrimAmount {
-  trims?: string[];
-  amount?: number;
-}
-
 /** Variables of the residual-value basis shared by the German models. */
-class GermanBase extends CompoundedModel {
-  readonly financeFormula = financeFormula;
-  vatRate = num('VAT Rate', null);
-  governmentDiscount = num('Government Discount');
-  useGovernmentDiscount = flag('Use Government Discount');
+class GermanBase extends MarketModel {
   excludeGovernmentIncentive = flag('Exclude Government Incentive');
   vehiclePriceExAccessories = num('Vehicle Price Ex Accessories', null);
-  documentFee = num('Document Fee');
-  priceAdjustments = num('Price Adjustments');
-  cpwPrice = num('CPW Price');
-  otherOptionsPrices = num('Other Options Prices');
-  referralCredit = num('Referral Credit');
-  optionCodePrices = map('Option Code Prices');
-  rvCalculationExclusionAmounts = map('RV Calculation Exclusion Amounts');
-  excludeDeliveryFee = flag('Exclude Delivery Fee');
-  excludePriceAdjustment = flag('Exclude Price Adjustment');
-  excludeSoftware = flag('Exclude Software');
-  excludeAllOptionsExceptSoftware = flag('Exclude All Options Except Software');
-  excludeReferralCredit = flag('Exclude Referral Credit');
 }
 
 /** Balloon loan: level payments in whole units after the first, and a final balloon. */
 export class DEBalloonLoan extends GermanBase {
-  effectiveInterestRate = num('Effective Interest Rate');
-
   internalMonthlyPayment = num('Internal Monthly Payment', 0, () => {
     const rate = n(this.interestRate);
     const term = n(this.termLength);
@@ -102,19 +79,12 @@ export class DEBalloonLoan extends GermanBase {
 
 /** Operational lease with the partner's buy-down, capitalised amounts and VAT-free business payments. */
 export class DEOperationalLease extends GermanBase {
-  trimCode = text('Trim Code');
-  leaseBuyDownDetails = list<TrimAmount>('Lease Buy Down Details');
-  financingDiscountData = list<TrimAmount>('Financing Discount Data');
   excludeDestinationFeeInResidualValue = flag('Exclude Destination Fee In Residual Value');
   isApprovedLTVRatioSet = flag('Is Approved LTV Ratio Set');
   approvedLtvRatio = num('Approved LTV Ratio');
   approvedLtvRatioCheck = num('Approved LTV Ratio Check');
   maxApprovedMonthlyPayment = num('Max Approved Monthly Payment');
   maxApprovedMonthlyPaymentRatio = num('Max Approved Monthly Payment Ratio');
-
-  fieldsIncludedInPriceUsedByRVCalculation = list<string>(
-    'Fields Included In Price Used By RV Calculation',
-  );
 
   approvedLtvRatioConstraint = constraint(
     ['adjustedPurchasePrice', 'approvedLtvRatio', 'approvedLtvRatioCheck'],
@@ -167,24 +137,7 @@ export class DEOperationalLease extends GermanBase {
   constructor() {
     super();
     this.leaseBuyDownAmount.setFormula(() => this.buyDown());
-    this.fieldsIncludedInPriceUsedByRVCalculation.setFormula(() => [
-      'vehiclePrice',
-      'transportFee',
-      'orderModificationFee',
-      'nonResidualOptions',
-      'firstRegistrationFee',
-      'carrierDirectFee',
-      'discountAmount',
-      'referralCredits',
-      ...(this.destDocFeesIncludedInVehiclePrice.value === false
-        ? [
-            'destinationFee',
-            'documentFee',
-            ...(this.useOrderFee.value === true ? ['orderFee'] : []),
-          ]
-        : []),
-      ...(this.useGovernmentDiscount.value === true ? ['governmentDiscount'] : []),
-    ]);
+    this.fieldsIncludedInPriceUsedByRVCalculation.setFormula(() => this.residualPriceFields());
   }
 
   protected negativeDueApplies(): boolean {

@@ -24,7 +24,7 @@ export interface ResidualBasisMember {
   final?: (model: BasisModel, basis: number) => number;
 }
 
-const raw = (model: BasisModel, name: string) => model.member(name)?.value;
+export const raw = (model: BasisModel, name: string) => model.member(name)?.value;
 /** A variable's number, 0 when unset. */
 export const value = (model: BasisModel, name: string): number => {
   const v = raw(model, name);
@@ -94,28 +94,28 @@ export function residualBasis(model: BasisModel, member: ResidualBasisMember): n
 }
 
 /** Map amount. */
-const mapAmount = (_: BasisModel, __: string, e: number) => e;
+export const mapAmount = (_: BasisModel, __: string, e: number) => e;
 /** The model's own current amount of the field wins over the map's. */
-const fieldValue = (model: BasisModel, field: string, e: number) => {
+export const fieldValue = (model: BasisModel, field: string, e: number) => {
   if (field === 'internalMiscFees') return e;
   const v = raw(model, field);
   return typeof v === 'number' ? v : e;
 };
-const ALL: ResidualBasisMember['optionSteps'] = {
+export const ALL: ResidualBasisMember['optionSteps'] = {
   deliveryFee: true,
   priceAdjustment: true,
   software: true,
   otherOptions: true,
   referralCredit: true,
 };
-const FOUR: ResidualBasisMember['optionSteps'] = {
+export const FOUR: ResidualBasisMember['optionSteps'] = {
   priceAdjustment: true,
   software: true,
   otherOptions: true,
   referralCredit: true,
 };
-const adjusted = (m: BasisModel) => value(m, 'adjustedPurchasePrice');
-const divide = (name: string) => (m: BasisModel, x: number) => {
+export const adjusted = (m: BasisModel) => value(m, 'adjustedPurchasePrice');
+export const divide = (name: string) => (m: BasisModel, x: number) => {
   const d = value(m, name);
   return d === 0 ? x : x / d;
 };
@@ -135,6 +135,12 @@ function vatFactor(m: BasisModel): number {
   return g - tax === 0 ? 1 : g / (g - tax);
 }
 
+/** The destination fee taken out through the map is not taken out again by its flag. */
+export function resetDeliveryFee(m: BasisModel, field: string): void {
+  const flag = m.member('excludeDeliveryFee');
+  if (field === 'destinationFee' && flag) flag.value = false;
+}
+
 /** The family members of the markets, by model class name. */
 export const RESIDUAL_BASIS_MEMBERS: Record<string, ResidualBasisMember> = {
   GRLinearLoan: { start: adjusted, guard: 'mapAndList', amount: mapAmount, optionSteps: {} },
@@ -143,11 +149,7 @@ export const RESIDUAL_BASIS_MEMBERS: Record<string, ResidualBasisMember> = {
     start: adjusted,
     guard: 'mapAndList',
     amount: fieldValue,
-    // The destination fee taken out through the map is not taken out again by its flag.
-    afterExclusion: (m, field) => {
-      const flag = m.member('excludeDeliveryFee');
-      if (field === 'destinationFee' && flag) flag.value = false;
-    },
+    afterExclusion: resetDeliveryFee,
     optionSteps: ALL,
   },
   ITBalloonLoan: { start: adjusted, guard: 'mapAndList', amount: fieldValue, optionSteps: FOUR },

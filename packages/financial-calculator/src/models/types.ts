@@ -9,7 +9,8 @@ export interface BreakdownItem {
 }
 
 export interface Snapshot {
-  flags: Record<string, unknown>;
+  /** Left out by the models whose snapshot carries only inputs and outputs. */
+  flags?: Record<string, unknown>;
   inputs: Record<string, unknown>;
   outputs: Record<string, unknown>;
 }

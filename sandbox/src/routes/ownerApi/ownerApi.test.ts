@@ -22,7 +22,9 @@ const get = (path: string, bearer: string | null = token) =>
 describe('owner API of the sandbox', () => {
   it('lists the seeded vehicle with its encoded data and the energy site', async () => {
     const answer = await get('/api/1/products');
-    const [vehicle, site] = answer.json<{ response: Record<string, unknown>[] }>().response;
+    const products = answer.json<{ response: Record<string, unknown>[] }>().response;
+    const [vehicle] = products;
+    const site = products.find((product) => 'energy_site_id' in product);
     expect(vehicle).toMatchObject({
       id_s: OWN.id,
       vin: OWN.vin,

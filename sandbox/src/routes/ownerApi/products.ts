@@ -1,5 +1,6 @@
 import { energySiteRecord, vehicleRecord } from '../../ownerApi/productRecords';
 import { ownerApi } from '../../ownerApi/route';
+import { vehicleProductFields } from '../../data/vehicleRecords';
 import type { RouteModule } from '../types';
 
 /** The signed-in account's product list (vehicles with their data, energy sites), orders and user. */
@@ -9,7 +10,7 @@ export const productRoutes: RouteModule = (app, context) => {
     const vehicles = account!.vehicleIds
       .map((id) => state.vehicles.get(id))
       .filter((vehicle) => vehicle !== undefined)
-      .map((vehicle) => ({ ...vehicleRecord(vehicle), proto_vehicle_data: vehicle.encodedData() }));
+      .map((vehicle) => ({ ...vehicleRecord(vehicle), ...vehicleProductFields(state, vehicle) }));
     const sites = account!.energySiteIds
       .map((id) => state.energySites.get(id))
       .filter((site) => site !== undefined)

@@ -1,0 +1,2 @@
+export * from './ScreenShareIndicator';
+export * from './ScreenShareDialogs';

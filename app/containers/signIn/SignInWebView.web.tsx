@@ -1,0 +1,1 @@
+export { SignInWebViewStandIn as SignInWebView } from './SignInWebViewStandIn';

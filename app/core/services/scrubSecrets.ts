@@ -1,0 +1,83 @@
+/**
+ * The one scrubber of secrets (tokens, passwords, keys, sign-in and invitation codes, the push
+ * token) for everything that leaves the app as text: log lines and the feedback reports built from
+ * them, crash reports with their breadcrumbs, captured actions and captured store state.
+ */
+export const FILTERED = '[Filtered]';
+
+const SECRET_KEY =
+  /(token|password|passwd|secret|credential|authorization|cookie|api_?key|auth_?key|access_?key|private_?key|public_?key|signing_?key|session_?key|^key$|_key$|^pin$|otp|passcode)/i;
+
+/** Fields that hold a one-time code: a sign-in code or an invitation code. */
+const CODE_KEY =
+  /^(code|auth_?code|authorization_?code|(vehicle|energy|guest|invite|invitation|share)_?code)$/i;
+
+/** Whether a field of that name holds a secret. */
+export function isSecretKey(name: string): boolean {
+  return SECRET_KEY.test(name) || CODE_KEY.test(name);
+}
+
+/** Whether the value of that field is to be replaced; a numeric `code` is a status, not a secret. */
+function isSecretField(name: string, value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  if (CODE_KEY.test(name) && !SECRET_KEY.test(name)) return typeof value === 'string';
+  return SECRET_KEY.test(name);
+}
+
+const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g;
+const SECRET_PARAM =
+  /\b(auth_key|access_token|refresh_token|id_token|token|password|api_key|key|code_verifier|client_secret|code|auth_code|vehicle_code|energy_code|guest_code|invite_code|invitation_code|share_code)=([^&#\s"']*)/gi;
+const BEARER = /\b(Bearer|Basic)\s+[\w\-.~+/=]+/gi;
+
+/** A text with secrets in query parameters, bearer headers and JSON web tokens removed. */
+export function scrubText(text: string): string {
+  return text
+    .replace(SECRET_PARAM, (_m, name: string) => `${name}=${FILTERED}`)
+    .replace(BEARER, (_m, scheme: string) => `${scheme} ${FILTERED}`)
+    .replace(JWT, FILTERED);
+}
+
+const MAX_DEPTH = 12;
+
+/**
+ * A copy of the value with every secret field replaced. Results are remembered per object, so
+ * the unchanged parts of an immutable store state are not walked again.
+ */
+export function createScrubber(): (value: unknown) => unknown {
+  const cache = new WeakMap<object, unknown>();
+  const walk = (value: unknown, depth: number, seen: Set<object>): unknown => {
+    if (typeof value === 'string') return scrubText(value);
+    if (value === null || typeof value !== 'object') return value;
+    if (typeof value === 'function') return undefined;
+    const cached = cache.get(value);
+    if (cached !== undefined) return cached;
+    if (seen.has(value) || depth > MAX_DEPTH) return null;
+    seen.add(value);
+    let result: unknown;
+    if (Array.isArray(value)) {
+      result = value.map((item) => walk(item, depth + 1, seen));
+    } else if (value instanceof Date) {
+      result = value;
+    } else if (value instanceof Error) {
+      const copy = new Error(scrubText(value.message));
+      copy.name = value.name;
+      copy.stack = value.stack === undefined ? undefined : scrubText(value.stack);
+      result = copy;
+    } else {
+      const copy: Record<string, unknown> = {};
+      for (const [key, item] of Object.entries(value)) {
+        copy[key] = isSecretField(key, item) ? FILTERED : walk(item, depth + 1, seen);
+      }
+      result = copy;
+    }
+    seen.delete(value);
+    cache.set(value, result);
+    return result;
+  };
+  return (value) => walk(value, 0, new Set());
+}
+
+/** A copy of any value with its secrets removed (walked afresh: logged objects may change). */
+export function scrubSecrets<T>(value: T): T {
+  return createScrubber()(value) as T;
+}

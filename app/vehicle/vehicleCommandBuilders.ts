@@ -1,0 +1,270 @@
+/**
+ * One builder per vehicle command, each a pure function returning a new `CommandAction`.
+ * Values pass through unchanged except the charge limit, which is brought into 0..100.
+ */
+import { CommandAction } from './messages/generated/command_center/command_center';
+import { VehicleAction } from './messages/generated/carserver/vehicle_action';
+import {
+  AutoSeatClimateAction,
+  ChargingSetLimitAction,
+  ChargingStartStopAction,
+  HvacAutoAction,
+  HvacClimateKeeperAction,
+  HvacPurgeguardModeAction,
+  HvacSeatCoolerActions,
+  HvacSetPreconditioningMaxAction,
+  HvacSteeringWheelHeaterAction,
+  HvacTemperatureAdjustmentAction,
+  SetCabinOverheatProtectionAction,
+  SetCopTempAction,
+} from './messages/generated/carserver/charging_climate_actions';
+import {
+  DrivingClearSpeedLimitPinAction,
+  DrivingSetSpeedLimitAction,
+  DrivingSpeedLimitAction,
+  ParentalControlsAction,
+  ParentalControlsClearPinAction,
+  ParentalControlsClearPinAdminAction,
+  ParentalControlsEnableSettingsAction,
+  ParentalControlsSetSpeedLimitAction,
+  VehicleControlCancelSoftwareUpdateAction,
+  VehicleControlFlashLightsAction,
+  VehicleControlSetPinToDriveAction,
+  VehicleControlSetValetModeAction,
+  VehicleControlSetWatchpostModeAction,
+} from './messages/generated/carserver/vehicle_control_actions';
+import { Void } from './messages/generated/carserver/common';
+import type { ClimateState } from './messages/generated/carserver/climate_state';
+import {
+  AppEventLog,
+  AppEventPeerRemovedPairingInformation,
+} from './messages/generated/qelvan/telemetry';
+import { KeyIdentifier } from './messages/generated/qelvan/keys';
+import {
+  carServerCommandAction,
+  closureCommands,
+  latLong,
+  rkeCommandAction,
+} from './vehicleCommandClosures';
+import { keyCommands } from './vehicleCommandKeys';
+// the confirmation rules of ongoing commands come with the commands
+import './vehicleCommandConfirmation';
+
+export { carServerCommandAction, latLong, rkeCommandAction };
+export {
+  FULL_KEY_PERMISSIONS,
+  ProxyCommandActionType,
+  getSessionInfoCommandAction,
+} from './vehicleCommandKeys';
+export {
+  ClosureMoveRequestDoor,
+  ClosureMoveRequestDoorFrom,
+  doorsFromClosureMoveRequest,
+  isValidMoveRequest,
+} from './vehicleCommandClosures';
+
+const Setting = ParentalControlsEnableSettingsAction.Setting_E;
+
+const withAction = (fill: (action: VehicleAction) => unknown): CommandAction => {
+  const action = new VehicleAction();
+  fill(action);
+  return carServerCommandAction(action);
+};
+
+/** A charge limit in whole percent, halves up, within 0..100; a value that is no number throws. */
+export function chargeLimitPercent(percent: number): number {
+  if (typeof percent !== 'number' || !Number.isFinite(percent)) {
+    throw new RangeError(`Charge limit must be a finite number, got ${String(percent)}`);
+  }
+  return Math.max(Math.min(Math.floor(percent + 0.5), 100), 0);
+}
+
+const UINT32_MAX = 4_294_967_295;
+
+/** An event time in whole seconds that fits the event log's 32-bit field; throws otherwise. */
+function fixed32Seconds(time: number): number {
+  const whole = Math.trunc(time);
+  if (typeof time !== 'number' || !Number.isFinite(time) || whole < 0 || whole > UINT32_MAX) {
+    throw new RangeError(`Event time must be between 0 and ${UINT32_MAX}, got ${String(time)}`);
+  }
+  return whole;
+}
+
+function hexToBytes(hex: string): Uint8Array {
+  if (typeof hex !== 'string' || hex.length % 2 !== 0 || /[^0-9a-f]/i.test(hex)) {
+    throw new RangeError('Key identifier must be hexadecimal text');
+  }
+  const bytes = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < bytes.length; i += 1) bytes[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  return bytes;
+}
+
+const enableSetting = (setting: ParentalControlsEnableSettingsAction.Setting_E, enable: boolean) =>
+  withAction((a) =>
+    a.setParentalcontrolsenablesettingsaction(
+      new ParentalControlsEnableSettingsAction().setSetting(setting).setEnable(enable),
+    ),
+  );
+
+export const VehicleCommand = {
+  ...closureCommands,
+  ...keyCommands,
+
+  // climate
+  changeClimateTemperatureSetting: (driverCelsius: number, passengerCelsius: number) =>
+    withAction((a) =>
+      a.setHvactemperatureadjustmentaction(
+        new HvacTemperatureAdjustmentAction()
+          .setDriverTempCelsius(driverCelsius)
+          .setPassengerTempCelsius(passengerCelsius),
+      ),
+    ),
+  remoteSeatCoolingRequest: (
+    level: HvacSeatCoolerActions.HvacSeatCoolerLevel_E,
+    seat: HvacSeatCoolerActions.HvacSeatCoolerPosition_E,
+  ) =>
+    withAction((a) => {
+      const coolers = new HvacSeatCoolerActions();
+      coolers.addHvacseatcooleraction().setSeatCoolerLevel(level).setSeatPosition(seat);
+      a.setHvacseatcooleractions(coolers);
+    }),
+  remoteAutoSeatClimateRequest: (on: boolean, seat: AutoSeatClimateAction.AutoSeatPosition_E) =>
+    withAction((a) => {
+      const auto = new AutoSeatClimateAction();
+      auto.addCarseat().setOn(on).setSeatPosition(seat);
+      a.setAutoseatclimateaction(auto);
+    }),
+  remoteSteeringWheelHeater: (on: boolean) =>
+    withAction((a) =>
+      a.setHvacsteeringwheelheateraction(new HvacSteeringWheelHeaterAction().setPowerOn(on)),
+    ),
+  maxDefrost: (on: boolean, modes: HvacSetPreconditioningMaxAction.ManualOverrideMode_E[] = []) =>
+    withAction((a) =>
+      a.setHvacsetpreconditioningmaxaction(
+        new HvacSetPreconditioningMaxAction().setOn(on).setManualOverrideModeList(modes),
+      ),
+    ),
+  purgeguardMode: (on: boolean, manualOverride: boolean) =>
+    withAction((a) =>
+      a.setHvacpurgeguardmodeaction(
+        new HvacPurgeguardModeAction().setOn(on).setManualOverride(manualOverride),
+      ),
+    ),
+  climateKeeper: (
+    mode: HvacClimateKeeperAction.ClimateKeeperAction_E,
+    modes: HvacClimateKeeperAction.ManualOverrideMode_E[] = [],
+  ) =>
+    withAction((a) =>
+      a.setHvacclimatekeeperaction(
+        new HvacClimateKeeperAction().setClimatekeeperaction(mode).setManualOverrideModeList(modes),
+      ),
+    ),
+  cabinOverheatProtection: (on: boolean, fanOnly: boolean) =>
+    withAction((a) =>
+      a.setSetcabinoverheatprotectionaction(
+        new SetCabinOverheatProtectionAction().setOn(on).setFanOnly(fanOnly),
+      ),
+    ),
+  /** The second flag is the manual override; callers pass false. */
+  climateOn: (on: boolean, manualOverride = false) =>
+    withAction((a) =>
+      a.setHvacautoaction(new HvacAutoAction().setPowerOn(on).setManualOverride(manualOverride)),
+    ),
+  setCopTemp: (temperature: ClimateState.CopActivationTemp) =>
+    withAction((a) =>
+      a.setSetcoptempaction(new SetCopTempAction().setCopactivationtemp(temperature)),
+    ),
+
+  // charging
+  changeChargeLimit: (percent: number) => {
+    const value = chargeLimitPercent(percent);
+    return withAction((a) =>
+      a.setChargingsetlimitaction(new ChargingSetLimitAction().setPercent(value)),
+    );
+  },
+  startCharging: () =>
+    withAction((a) =>
+      a.setChargingstartstopaction(new ChargingStartStopAction().setStart(new Void())),
+    ),
+  stopCharging: () =>
+    withAction((a) =>
+      a.setChargingstartstopaction(new ChargingStartStopAction().setStop(new Void())),
+    ),
+
+  // security modes and limits
+  setValetMode: (on: boolean, password: string) =>
+    withAction((a) =>
+      a.setVehiclecontrolsetvaletmodeaction(
+        new VehicleControlSetValetModeAction().setOn(on).setPassword(password),
+      ),
+    ),
+  setPinToDrive: (on: boolean, password: string) =>
+    withAction((a) =>
+      a.setVehiclecontrolsetpintodriveaction(
+        new VehicleControlSetPinToDriveAction().setOn(on).setPassword(password),
+      ),
+    ),
+  watchpostModeOn: (on: boolean) =>
+    withAction((a) =>
+      a.setVehiclecontrolsetwatchpostmodeaction(
+        new VehicleControlSetWatchpostModeAction().setOn(on),
+      ),
+    ),
+  activateSpeedLimit: (activate: boolean, pin: string) =>
+    withAction((a) =>
+      a.setDrivingspeedlimitaction(new DrivingSpeedLimitAction().setActivate(activate).setPin(pin)),
+    ),
+  setSpeedLimit: (limitMph: number) =>
+    withAction((a) =>
+      a.setDrivingsetspeedlimitaction(new DrivingSetSpeedLimitAction().setLimitMph(limitMph)),
+    ),
+  clearSpeedLimitPin: (pin: string) =>
+    withAction((a) =>
+      a.setDrivingclearspeedlimitpinaction(new DrivingClearSpeedLimitPinAction().setPin(pin)),
+    ),
+  activateParentalControls: (activate: boolean, pin: string) =>
+    withAction((a) =>
+      a.setParentalcontrolsaction(new ParentalControlsAction().setActivate(activate).setPin(pin)),
+    ),
+  clearParentalControlsPin: (pin: string) =>
+    withAction((a) =>
+      a.setParentalcontrolsclearpinaction(new ParentalControlsClearPinAction().setPin(pin)),
+    ),
+  clearParentalControlsPinOverride: () =>
+    withAction((a) =>
+      a.setParentalcontrolsclearpinadminaction(new ParentalControlsClearPinAdminAction()),
+    ),
+  setParentalControlsSpeedLimit: (limitMph: number) =>
+    withAction((a) =>
+      a.setParentalcontrolssetspeedlimitaction(
+        new ParentalControlsSetSpeedLimitAction().setLimitMph(limitMph),
+      ),
+    ),
+  setParentalControlsSpeedLimitEnabled: (enable: boolean) =>
+    enableSetting(Setting.SPEEDLIMIT, enable),
+  setParentalControlsAccelerationEnabled: (enable: boolean) =>
+    enableSetting(Setting.ACCELERATION, enable),
+  setParentalControlsSafetyFeaturesEnabled: (enable: boolean) =>
+    enableSetting(Setting.SAFETYFEATURES, enable),
+  setParentalControlsCurfewEnabled: (enable: boolean) => enableSetting(Setting.CURFEW, enable),
+  cancelSoftwareUpdate: () =>
+    withAction((a) =>
+      a.setVehiclecontrolcancelsoftwareupdateaction(new VehicleControlCancelSoftwareUpdateAction()),
+    ),
+
+  // signals
+  flashLights: () =>
+    withAction((a) => a.setVehiclecontrolflashlightsaction(new VehicleControlFlashLightsAction())),
+
+  // security controller
+  getAppEventLogPeerRemovedBondingEventCommand: (eventTime: number, keyIdHex: string) => {
+    const seconds = fixed32Seconds(eventTime);
+    const info = new AppEventPeerRemovedPairingInformation().setKeyid(
+      new KeyIdentifier().setPublickeysha1(hexToBytes(keyIdHex)),
+    );
+    return new CommandAction().setAppeventlog(
+      new AppEventLog().setTimestamp(seconds).setPeerremovedpairinginformation(info),
+    );
+  },
+};
+export type VehicleCommandTable = typeof VehicleCommand;

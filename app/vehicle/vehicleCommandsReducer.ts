@@ -1,0 +1,85 @@
+import { createReducerDraft } from '../core/services/reducerFactories';
+import { ActionTypes as ProductListActionTypes } from '../core/productList/productListActions';
+import { TimeInMs } from '../core/services/timeInMs';
+import { VehicleActionTypes } from './vehicleActions';
+import type { SendVehicleCommandPayload } from './vehicleCommandActions';
+import { VehicleDataActionTypes, type VehicleDataReceived } from './vehicleDataActions';
+import { OngoingCommandRecord } from './ongoingCommandRecord';
+import { isVehicleDataMessage } from './vehicleTimestamps';
+
+/** The confirmation rules: ids of the records that new vehicle data confirm. */
+export type ConfirmCommands = (records: readonly OngoingCommandRecord[], data: unknown) => string[];
+
+let confirmCommands: ConfirmCommands = () => [];
+
+/**
+ * The rules come with the command code (loaded with the first command built), so the store
+ * holds no message code of its own.
+ */
+export function installCommandConfirmation(confirm: ConfirmCommands): void {
+  confirmCommands = confirm;
+}
+
+/** Ongoing commands per vehicle id. Never persisted: records hold the commands as sent. */
+export interface VehicleCommandsState {
+  onGoingByVehicleId: Record<string, OngoingCommandRecord[]>;
+}
+
+export const initialVehicleCommandsState: VehicleCommandsState = { onGoingByVehicleId: {} };
+
+type Records = OngoingCommandRecord[];
+const list = (draft: unknown, id: unknown): Records | undefined =>
+  (draft as VehicleCommandsState).onGoingByVehicleId[String(id)];
+
+function endWith(records: Records | undefined, commandId: unknown, success: boolean): void {
+  if (!records) return;
+  const index = records.findIndex((record) => record.commandId === commandId);
+  if (index >= 0) records[index] = records[index].finish(success);
+}
+
+/** Drops finished records that no longer set the display. */
+function dropExpired(records: OngoingCommandRecord[], now: number): OngoingCommandRecord[] {
+  return records.filter(
+    (record) => !record.finished() || record.startTime > now - TimeInMs.THIRTY_SECONDS,
+  );
+}
+
+export const vehicleCommandsReducer = createReducerDraft<VehicleCommandsState>(
+  initialVehicleCommandsState,
+  {
+    [VehicleActionTypes.SEND_VEHICLE_COMMAND]: (draft, action) => {
+      const payload = action.payload as SendVehicleCommandPayload | undefined;
+      // commands kept out of the display (camera flash, drive note) make no record
+      if (!payload?.vehicleId || !payload.command || payload.ignoreForOptimistic) return;
+      const id = String(payload.vehicleId);
+      const records = dropExpired(list(draft, id) ?? [], Date.now());
+      records.push(
+        new OngoingCommandRecord(
+          payload.commandId,
+          payload.command,
+          payload.created_time ?? Date.now(),
+        ),
+      );
+      (draft as VehicleCommandsState).onGoingByVehicleId[id] = records;
+    },
+    [VehicleActionTypes.VEHICLE_COMMAND_SUCCESS]: (draft, action) => {
+      endWith(list(draft, action.payload?.vehicleId), action.payload?.commandId, true);
+    },
+    [VehicleActionTypes.VEHICLE_COMMAND_FAILED]: (draft, action) => {
+      endWith(list(draft, action.payload?.vehicleId), action.payload?.commandId, false);
+    },
+    [VehicleDataActionTypes.VEHICLE_DATA_REQUEST_SUCCESS]: (draft, action) => {
+      const id = String(action.payload?.vehicleId);
+      const records = list(draft, id);
+      const data = (action.payload?.data as VehicleDataReceived | undefined)?.proto_vehicle_data;
+      if (!records || !isVehicleDataMessage(data)) return;
+      const confirmed = new Set(confirmCommands(records, data));
+      // a confirmed command is done: from now on the vehicle data alone set the display
+      (draft as VehicleCommandsState).onGoingByVehicleId[id] = dropExpired(
+        records.filter((record) => !confirmed.has(record.commandId)),
+        Date.now(),
+      );
+    },
+    [ProductListActionTypes.CLEAR_LIST]: () => initialVehicleCommandsState,
+  },
+);

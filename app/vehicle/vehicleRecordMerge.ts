@@ -1,0 +1,216 @@
+/**
+ * The steps by which new data enter a vehicle record, in place inside a reducer. They work on
+ * the messages they are given and load no message code of their own, so the store can hold
+ * vehicle records from the first page on.
+ */
+import { log } from '../core/services/logger';
+import { recordError } from '../core/services/errorReporting';
+import { TimeInMs } from '../core/services/timeInMs';
+import { isDefaultLatLong, latLongIsValid } from '../core/geo/geoUtils';
+import {
+  convertProtoTimestampToMS,
+  getVehicleDataTimestamps,
+  isFirstTimestampMoreRecent,
+  isVehicleDataMessage,
+  vehicleStateTimestampMS,
+  type TimestampLike,
+  type VehicleDataLike,
+} from './vehicleTimestamps';
+
+export { isVehicleDataMessage };
+
+/** The parts of `VehicleData` that the merge replaces one by one. */
+const VEHICLE_DATA_PARTS = [
+  'GuiSettings',
+  'ChargeState',
+  'ClimateState',
+  'DriveState',
+  'LegacyVehicleState',
+  'VehicleConfig',
+  'LocationState',
+  'ClosuresState',
+  'ParkedAccessoryState',
+  'ChargeScheduleState',
+  'PreconditioningScheduleState',
+  'VehicleState',
+  'TirePressureState',
+  'MediaState',
+  'MediaDetailState',
+  'VehicleDetailState',
+  'SoftwareUpdateState',
+  'ParentalControlsState',
+  'AlertState',
+  'VehicleImageState',
+  'ChildPresenceDetectionState',
+  'SuspensionState',
+  'LightShowState',
+  'SohState',
+] as const;
+export type VehicleDataPart = (typeof VEHICLE_DATA_PARTS)[number];
+
+type PartMessage = { getTimestamp?: () => TimestampLike } | undefined;
+type Accessible = Record<string, (value?: unknown) => unknown>;
+
+const readPart = (data: VehicleDataLike, part: VehicleDataPart): PartMessage =>
+  (data as unknown as Accessible)[`get${part}`]() as PartMessage;
+
+const timestampOf = (message: PartMessage): TimestampLike =>
+  typeof message?.getTimestamp === 'function' ? message.getTimestamp() : undefined;
+
+/** The record fields the merge steps read and write. */
+export interface MergeableRecord {
+  id?: string;
+  vin?: string;
+  proto_vehicle_data?: unknown;
+  precise_location?: unknown;
+  imprecise_location?: unknown;
+  last_online_timestamp?: number;
+  last_synced_local_timestamp?: number;
+}
+
+/**
+ * Merges the parts of new vehicle data into the stored data: a part enters when the stored data
+ * lack it, when its timestamp is later than the stored one, or when neither carries a timestamp
+ * (then the newer arrival wins). The stored message is never changed: a changed merge is a new
+ * message placed in the record. Returns the names of the parts replaced.
+ */
+export function addProtoVehicleDataToDraft(
+  incoming: unknown,
+  record: MergeableRecord,
+): VehicleDataPart[] {
+  if (!isVehicleDataMessage(incoming)) return [];
+  const stored = isVehicleDataMessage(record.proto_vehicle_data)
+    ? record.proto_vehicle_data
+    : undefined;
+  const replaced = VEHICLE_DATA_PARTS.filter((part) => {
+    const fresh = readPart(incoming, part);
+    if (fresh === undefined) return false;
+    const current = stored ? readPart(stored, part) : undefined;
+    if (current === undefined) return true;
+    const freshStamp = timestampOf(fresh);
+    const currentStamp = timestampOf(current);
+    if (!freshStamp && !currentStamp) return true;
+    return isFirstTimestampMoreRecent(freshStamp, currentStamp);
+  });
+  if (replaced.length === 0) return [];
+  const Message = incoming.constructor as new () => VehicleDataLike;
+  const merged = stored ? stored.clone() : new Message();
+  for (const part of replaced) {
+    (merged as unknown as Accessible)[`set${part}`](readPart(incoming, part));
+  }
+  record.proto_vehicle_data = merged;
+  return replaced;
+}
+
+type LocationLike = {
+  getTimestamp(): TimestampLike;
+  getLatitude?: () => number;
+  getLongitude?: () => number;
+};
+const locationOf = (value: unknown) => value as LocationLike | null | undefined;
+
+/** A precise location enters when it is valid, not the factory placeholder, and newer. */
+export function addPreciseLocationToDraft(location: unknown, record: MergeableRecord): boolean {
+  const fresh = locationOf(location);
+  if (!fresh) {
+    log('Precise location null, not adding to draft');
+    return false;
+  }
+  const latitude = fresh.getLatitude?.();
+  const longitude = fresh.getLongitude?.();
+  if (isDefaultLatLong(latitude, longitude)) {
+    log('Ignored default DC coordinates after factory reset');
+    return false;
+  }
+  if (!latLongIsValid(latitude, longitude)) return false;
+  const stored = locationOf(record.precise_location);
+  if (stored && !isFirstTimestampMoreRecent(fresh.getTimestamp(), stored.getTimestamp())) {
+    return false;
+  }
+  log('Updating draft with precise location');
+  record.precise_location = location;
+  return true;
+}
+
+/** An imprecise location enters when it is newer than the stored one. */
+export function addImpreciseLocationToDraft(location: unknown, record: MergeableRecord): boolean {
+  const fresh = locationOf(location);
+  if (!fresh) {
+    log('Imprecise location null, not adding to draft');
+    return false;
+  }
+  const stored = locationOf(record.imprecise_location);
+  if (stored && !isFirstTimestampMoreRecent(fresh.getTimestamp(), stored.getTimestamp())) {
+    return false;
+  }
+  log('Updating draft with imprecise location');
+  record.imprecise_location = location;
+  return true;
+}
+
+/** What brings time-sensitive fields: a product of the list or received vehicle data. */
+export interface TimeSensitiveSource {
+  proto_vehicle_data?: unknown;
+  precise_location?: unknown;
+  imprecise_location?: unknown;
+}
+
+/**
+ * Merges the data and both locations of the source into the record; whether any changed. Stored
+ * data that are not a message (a plain copy) are dropped with a recorded error, so that the new
+ * data start afresh.
+ */
+export function addTimeSensitiveFieldsToDraft(
+  source: TimeSensitiveSource | null | undefined,
+  record: MergeableRecord,
+): boolean {
+  if (!source) return false;
+  const stored = record.proto_vehicle_data;
+  if (stored !== undefined && stored !== null && !isVehicleDataMessage(stored)) {
+    recordError(new Error('proto_vehicle_data was invalid'));
+    log('proto_vehicle_data was invalid');
+    record.proto_vehicle_data = undefined;
+  }
+  const dataChanged = addProtoVehicleDataToDraft(source.proto_vehicle_data, record).length > 0;
+  const preciseChanged = addPreciseLocationToDraft(source.precise_location, record);
+  const impreciseChanged = addImpreciseLocationToDraft(source.imprecise_location, record);
+  return dataChanged || preciseChanged || impreciseChanged;
+}
+
+/** Raises `last_online_timestamp` to the newest data timestamp; it never goes down. */
+export function updateOnlineTimestamp(record: MergeableRecord, holder: MergeableRecord): void {
+  const now = Date.now();
+  const previous =
+    typeof record.last_online_timestamp === 'number' ? record.last_online_timestamp : 0;
+  record.last_synced_local_timestamp = now;
+  const next = Math.max(previous, ...getVehicleDataTimestamps(holder));
+  record.last_online_timestamp = next;
+  log(
+    `${record.vin ?? record.id} Update last_online_timestamp from:`,
+    `${previous} to: `,
+    `${next}.`,
+  );
+  log(`last_synced_local_timestamp: ${now}`);
+}
+
+type WithSoftwareUpdate = VehicleDataLike & {
+  getSoftwareUpdateState(): { getTimestamp(): TimestampLike } | undefined;
+  clearSoftwareUpdateState(): unknown;
+};
+
+/**
+ * Clears stored state that has gone stale: a software-update state more than a day older than
+ * the vehicle state.
+ */
+export function resetStaleVehicleState(record: MergeableRecord): void {
+  const data = record.proto_vehicle_data;
+  if (!isVehicleDataMessage(data)) return;
+  const update = (data as WithSoftwareUpdate).getSoftwareUpdateState?.();
+  if (!update) return;
+  const updateMs = convertProtoTimestampToMS(update.getTimestamp(), 0) ?? 0;
+  if (vehicleStateTimestampMS(data) - updateMs > TimeInMs.ONE_DAY) {
+    const copy = data.clone() as WithSoftwareUpdate;
+    copy.clearSoftwareUpdateState();
+    record.proto_vehicle_data = copy;
+  }
+}

@@ -1,0 +1,301 @@
+import type { Draft } from 'immer';
+import { createReducerDraft } from '../core/services/reducerFactories';
+import { ActionTypes as ProductListActionTypes } from '../core/productList/productListActions';
+import type { ProductEntry } from '../core/productList/productTypes';
+import { ProductType } from '../core/enums/productEnums';
+import { HttpStatusCode } from '../core/network/httpStatus';
+import { log } from '../core/services/logger';
+import { createAction } from '../core/services/createAction';
+import { VehicleDataActionTypes, type VehicleDataReceived } from './vehicleDataActions';
+import { PhoneKeyActionTypes, PairingState } from '../containers/phoneKey/phoneKeyActions';
+import {
+  addTimeSensitiveFieldsToDraft,
+  isVehicleDataMessage,
+  resetStaleVehicleState,
+  updateOnlineTimestamp,
+} from './vehicleRecordMerge';
+import type { StoredVehicle } from './vehicleSelectors';
+
+export const RecentlyIssuedCard = {
+  SILENTLY_SUCCESS: 'SILENTLY_SUCCESS',
+  NORMAL_SUCCESS: 'NORMAL_SUCCESS',
+  NORMAL_FAILURE: 'NORMAL_FAILURE',
+} as const;
+export type RecentlyIssuedCard = (typeof RecentlyIssuedCard)[keyof typeof RecentlyIssuedCard];
+
+export interface NearbyChargingSitesState {
+  timestamp: number | null;
+  requesting: boolean;
+  nextUpdateTime: number | null;
+  region: unknown;
+}
+
+export interface VehiclesState {
+  byId: Record<string, StoredVehicle>;
+  allIds: string[];
+  nearbyChargingSites: NearbyChargingSitesState;
+  oemWalletCards: Record<
+    string,
+    {
+      recentlyIssuedCard?: RecentlyIssuedCard;
+      recentlyWithDrawn?: unknown;
+      requireKeyCardAuth?: boolean;
+    }
+  >;
+  authorizeKeyCard: Record<string, unknown>;
+  vehiclePhoneKeySettingStateByVin: Record<string, unknown>;
+}
+
+export const initialVehiclesState: VehiclesState = {
+  byId: {},
+  allIds: [],
+  nearbyChargingSites: { timestamp: null, requesting: false, nextUpdateTime: null, region: null },
+  oemWalletCards: {},
+  authorizeKeyCard: {},
+  vehiclePhoneKeySettingStateByVin: {},
+};
+
+export const VehiclesActionTypes = {
+  START_NEARBY_CHARGING_SITE_REQUEST: 'START_NEARBY_CHARGING_SITE_REQUEST',
+  COMPLETE_NEARBY_CHARGING_SITE_REQUEST: 'COMPLETE_NEARBY_CHARGING_SITE_REQUEST',
+  VEHICLE_NEARBY_CHARGING_SITES_REQUEST_SUCCESS: 'VEHICLE_NEARBY_CHARGING_SITES_REQUEST_SUCCESS',
+  VEHICLE_NEARBY_CHARGING_SITES_REQUEST_FAILURE: 'VEHICLE_NEARBY_CHARGING_SITES_REQUEST_FAILURE',
+  RESET_NEARBY_CHARGING_SITE_UPDATE_TIME: 'RESET_NEARBY_CHARGING_SITE_UPDATE_TIME',
+  RESET_NEARBY_CHARGING_SITE_NEXT_UPDATE_TIME: 'RESET_NEARBY_CHARGING_SITE_NEXT_UPDATE_TIME',
+  SET_NEARBY_CHARGING_SITE_REGION: 'SET_NEARBY_CHARGING_SITE_REGION',
+  VEHICLE_OEM_WALLET_CARD_ISSUE_RESULT: 'VEHICLE_OEM_WALLET_CARD_ISSUE_RESULT',
+  VEHICLE_OEM_WALLET_CARD_WITHDRAW_RESULT: 'VEHICLE_OEM_WALLET_CARD_WITHDRAW_RESULT',
+  VEHICLE_OEM_WALLET_CARD_ISSUE_AUTH: 'VEHICLE_OEM_WALLET_CARD_ISSUE_AUTH',
+} as const;
+
+const T = VehiclesActionTypes;
+export const VehiclesActions = {
+  startNearbyChargingSiteRequest: () => createAction(T.START_NEARBY_CHARGING_SITE_REQUEST),
+  completeNearbyChargingSiteRequest: () => createAction(T.COMPLETE_NEARBY_CHARGING_SITE_REQUEST),
+  nearbyChargingSitesRequestSuccess: (vehicleId: string, chargingSites: unknown) =>
+    createAction(T.VEHICLE_NEARBY_CHARGING_SITES_REQUEST_SUCCESS, { vehicleId, chargingSites }),
+  nearbyChargingSitesRequestFailure: (vehicleId: string, errorCode: number | null) =>
+    createAction(T.VEHICLE_NEARBY_CHARGING_SITES_REQUEST_FAILURE, { vehicleId, errorCode }),
+  resetNearbyChargingSiteUpdateTime: () => createAction(T.RESET_NEARBY_CHARGING_SITE_UPDATE_TIME),
+  resetNearbyChargingSiteNextUpdateTime: () =>
+    createAction(T.RESET_NEARBY_CHARGING_SITE_NEXT_UPDATE_TIME),
+  setNearbyChargingSiteRegion: (region: unknown) =>
+    createAction(T.SET_NEARBY_CHARGING_SITE_REGION, { region }),
+  issueOemWalletKeyCardResult: (vin: string, result: unknown, silentlyRegister: boolean) =>
+    createAction(T.VEHICLE_OEM_WALLET_CARD_ISSUE_RESULT, { vin, result, silentlyRegister }),
+  withdrawOemWalletCardResult: (vin: string, result: unknown) =>
+    createAction(T.VEHICLE_OEM_WALLET_CARD_WITHDRAW_RESULT, { vin, result }),
+  issueOemWalletKeyCardAuth: (vin: string, requireAuth: boolean) =>
+    createAction(T.VEHICLE_OEM_WALLET_CARD_ISSUE_AUTH, { vin, requireAuth }),
+};
+
+/** One minute past the start of the next hour of the phone's clock. */
+export function nextHourPlusOneMinute(now: number): number {
+  const next = new Date(now + 3_600_000);
+  next.setMinutes(1, 0, 0);
+  return next.getTime();
+}
+
+const vehicleIds = (products: readonly ProductEntry[] | null | undefined): string[] =>
+  (products ?? [])
+    .filter((p) => p?.type === ProductType.VEHICLE && p.id !== undefined && p.id !== null)
+    .map((p) => String(p.id));
+
+function findByVin(byId: Record<string, StoredVehicle>, vin: string, except: string) {
+  return Object.keys(byId).find((id) => id !== except && byId[id]?.vin === vin);
+}
+
+/** Merges one vehicle product of a fetched list into `byId`. */
+function mergeProduct(draft: Draft<VehiclesState>, product: ProductEntry): void {
+  const id = String(product.id);
+  log('vehicleId:', id);
+  const { proto_vehicle_data, precise_location, imprecise_location, ...rest } = product;
+  const byId = draft.byId as Record<string, StoredVehicle>;
+  if (byId[id] || !product.vin) {
+    byId[id] = { ...(byId[id] ?? {}), ...rest, id } as StoredVehicle;
+  } else {
+    const oldId = findByVin(byId, product.vin, id);
+    if (oldId !== undefined) {
+      log('Product ID changed from', oldId, 'to', id);
+      byId[id] = { ...byId[oldId], ...rest, id } as StoredVehicle;
+    } else {
+      log('New product in list:', id);
+      byId[id] = { ...rest, id } as StoredVehicle;
+    }
+  }
+  const record = byId[id];
+  const data = isVehicleDataMessage(proto_vehicle_data) ? proto_vehicle_data : undefined;
+  const storedData = record.proto_vehicle_data;
+  const timeSensitive =
+    !!data?.getVehicleState()?.getTimestamp() ||
+    (product.is_predelivery === true &&
+      !!data?.getVehicleConfig()?.getTimestamp() &&
+      isVehicleDataMessage(storedData) &&
+      storedData.hasVehicleConfig());
+  if (timeSensitive) {
+    log('Adding time-sensitive fields to draft', product.vin);
+    record.last_received_vehicle_data_timestamp = Date.now();
+    record.dataError = null;
+    addTimeSensitiveFieldsToDraft(
+      {
+        proto_vehicle_data: data,
+        precise_location: precise_location as never,
+        imprecise_location: imprecise_location as never,
+      },
+      record,
+    );
+    resetStaleVehicleState(record);
+  }
+}
+
+function recordOf(draft: Draft<VehiclesState>, vehicleId: unknown): StoredVehicle | undefined {
+  return typeof vehicleId === 'string' || typeof vehicleId === 'number'
+    ? (draft.byId as Record<string, StoredVehicle>)[String(vehicleId)]
+    : undefined;
+}
+
+function recordByVin(draft: Draft<VehiclesState>, vin: unknown): StoredVehicle | undefined {
+  if (typeof vin !== 'string') return undefined;
+  const byId = draft.byId as Record<string, StoredVehicle>;
+  const id = draft.allIds.find((entry) => byId[entry]?.vin === vin) ?? findByVin(byId, vin, '');
+  return id === undefined ? undefined : byId[id];
+}
+
+function walletEntry(draft: Draft<VehiclesState>, vin: string) {
+  draft.oemWalletCards[vin] ??= {};
+  return draft.oemWalletCards[vin];
+}
+
+function setPairing(draft: Draft<VehiclesState>, vin: unknown, state: string, extra = {}) {
+  const record = recordByVin(draft, vin);
+  if (record) record.phone_key_pairing_state = { state, ...extra };
+  return record;
+}
+
+export const vehiclesReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
+  [ProductListActionTypes.FETCH_SUCCESS]: (draft, action) => {
+    const products = (action.payload?.products ?? []) as ProductEntry[];
+    for (const product of products) {
+      if (product?.type !== ProductType.VEHICLE || product.id === undefined || product.id === null)
+        continue;
+      mergeProduct(draft, product);
+    }
+    draft.allIds = vehicleIds(products);
+    // records whose id left the list go, so a VIN always leads to the listed record
+    const listed = new Set(draft.allIds);
+    for (const id of Object.keys(draft.byId)) if (!listed.has(id)) delete draft.byId[id];
+  },
+  [ProductListActionTypes.RESET_TO_STORED_PRODUCTS]: (draft, action) => {
+    const products = action.payload?.products as Record<string, ProductEntry> | undefined;
+    draft.allIds = vehicleIds(products ? Object.values(products) : []);
+  },
+  [ProductListActionTypes.ADD_PRODUCT]: (draft, action) => {
+    const product = action.payload?.product as ProductEntry | undefined;
+    const [id] = vehicleIds(product ? [product] : []);
+    if (id !== undefined && !draft.allIds.includes(id)) draft.allIds.push(id);
+  },
+  [ProductListActionTypes.REMOVE_PRODUCT]: (draft, action) => {
+    const index = draft.allIds.indexOf(String(action.payload?.id));
+    if (index >= 0) draft.allIds.splice(index, 1);
+  },
+  [ProductListActionTypes.CLEAR_LIST]: (draft) => {
+    draft.allIds = [];
+  },
+  [VehicleDataActionTypes.VEHICLE_DATA_REQUEST_SUCCESS]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    const data = action.payload?.data as VehicleDataReceived | undefined;
+    if (!record || !data) return;
+    const changed = addTimeSensitiveFieldsToDraft(data, record);
+    record.dataError = null;
+    if (typeof data.last_seen === 'number') record.last_seen = data.last_seen;
+    record.data_from_cache = data.cached === true;
+    if (changed) {
+      record.last_received_vehicle_data_timestamp = Date.now();
+      resetStaleVehicleState(record);
+    }
+    updateOnlineTimestamp(record, record);
+  },
+  [VehicleDataActionTypes.VEHICLE_DATA_REQUEST_FAILURE]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    if (record) record.dataError = String(action.payload?.error ?? 'unknown error');
+  },
+  [T.START_NEARBY_CHARGING_SITE_REQUEST]: (draft) => {
+    draft.nearbyChargingSites.requesting = true;
+  },
+  [T.COMPLETE_NEARBY_CHARGING_SITE_REQUEST]: (draft) => {
+    draft.nearbyChargingSites.requesting = false;
+  },
+  [T.VEHICLE_NEARBY_CHARGING_SITES_REQUEST_SUCCESS]: (draft, action) => {
+    if (action.payload?.chargingSites === undefined || action.payload.chargingSites === null)
+      return;
+    draft.nearbyChargingSites.timestamp = Date.now();
+    draft.nearbyChargingSites.requesting = false;
+  },
+  [T.VEHICLE_NEARBY_CHARGING_SITES_REQUEST_FAILURE]: (draft, action) => {
+    draft.nearbyChargingSites.requesting = false;
+    if (action.payload?.errorCode === HttpStatusCode.TOO_MANY_REQUESTS) {
+      draft.nearbyChargingSites.nextUpdateTime = nextHourPlusOneMinute(Date.now());
+    }
+  },
+  [T.RESET_NEARBY_CHARGING_SITE_UPDATE_TIME]: (draft) => {
+    draft.nearbyChargingSites.timestamp = null;
+  },
+  [T.RESET_NEARBY_CHARGING_SITE_NEXT_UPDATE_TIME]: (draft) => {
+    draft.nearbyChargingSites.nextUpdateTime = null;
+  },
+  [T.SET_NEARBY_CHARGING_SITE_REGION]: (draft, action) => {
+    draft.nearbyChargingSites.region = action.payload?.region ?? null;
+  },
+  [T.VEHICLE_OEM_WALLET_CARD_ISSUE_RESULT]: (draft, action) => {
+    const { vin, result, silentlyRegister } = action.payload ?? {};
+    const entry = walletEntry(draft, vin);
+    if (result === true) {
+      entry.recentlyIssuedCard =
+        silentlyRegister === true
+          ? RecentlyIssuedCard.SILENTLY_SUCCESS
+          : RecentlyIssuedCard.NORMAL_SUCCESS;
+    } else if (result === false) entry.recentlyIssuedCard = RecentlyIssuedCard.NORMAL_FAILURE;
+    else delete entry.recentlyIssuedCard;
+  },
+  [T.VEHICLE_OEM_WALLET_CARD_WITHDRAW_RESULT]: (draft, action) => {
+    walletEntry(draft, action.payload?.vin).recentlyWithDrawn = action.payload?.result;
+  },
+  [T.VEHICLE_OEM_WALLET_CARD_ISSUE_AUTH]: (draft, action) => {
+    walletEntry(draft, action.payload?.vin).requireKeyCardAuth = action.payload?.requireAuth;
+  },
+  [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_STATUS]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    if (record && action.payload?.bleVehicleStatus) {
+      record.phone_key_state = { ...action.payload.bleVehicleStatus };
+    }
+  },
+  [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_START]: (draft, action) => {
+    setPairing(draft, action.payload?.vin, PairingState.STARTING);
+  },
+  [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_PHASE]: (draft, action) => {
+    setPairing(draft, action.payload?.vin, action.payload?.state);
+  },
+  [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_FAILED]: (draft, action) => {
+    setPairing(draft, action.payload?.vin, PairingState.FAILED, {
+      failureReason: action.payload?.failureReason,
+    });
+  },
+  [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_SUCCESS]: (draft, action) => {
+    const record = setPairing(draft, action.payload?.vin, PairingState.FINISHED);
+    if (record) record.phone_key_paired = true;
+  },
+  [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_CANCEL]: (draft, action) => {
+    setPairing(draft, action.payload?.vin, PairingState.IDLE);
+  },
+  [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_FORGET]: (draft, action) => {
+    const record = setPairing(draft, action.payload?.vin, PairingState.IDLE);
+    if (record) record.phone_key_paired = false;
+  },
+});
+
+/** The record of a vehicle id in the slice, or nothing. */
+export const getVehicle = (
+  slice: VehiclesState | null | undefined,
+  vehicleId: string | null | undefined,
+): StoredVehicle | undefined =>
+  vehicleId === null || vehicleId === undefined ? undefined : slice?.byId?.[vehicleId];

@@ -1,0 +1,40 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { SANDBOX_ACCOUNT } from './sandbox.mjs';
+
+const FIRST_VEHICLE = '1492931337150001';
+const UNSYNCED_VEHICLE = '1492931337150003';
+
+/** Signs in with the seeded account through the sign-in pop-up. */
+async function signIn(page) {
+  await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  const popup = page.context().waitForEvent('page');
+  await page.getByTestId('splash-sign-in').click();
+  const signInPage = await popup;
+  await signInPage.waitForLoadState();
+  const closed = signInPage.waitForEvent('close');
+  await signInPage.fill('#email', SANDBOX_ACCOUNT.email);
+  await signInPage.fill('#password', SANDBOX_ACCOUNT.password);
+  await signInPage.click('#sign-in');
+  await closed;
+  await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+test('each vehicle page shows how old its data are: last seen, or connecting without data', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    const first = page.getByTestId(`vehicle-data-age-${FIRST_VEHICLE}`);
+    await first.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.match(await first.textContent(), /^Last seen .+ ago$/);
+    const unsynced = page.getByTestId(`vehicle-data-age-${UNSYNCED_VEHICLE}`);
+    await unsynced.waitFor({ state: 'attached', timeout: 15_000 });
+    assert.equal(await unsynced.textContent(), 'Connecting…');
+    await screenshot(page, 'vehicle-data-age');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
