@@ -33,6 +33,9 @@ export interface BuildConfig {
   AUTH_ISSUER?: string;
   /** Base URL of the delivery back end. */
   VFX_BFF_BASE_URL?: string;
+  /** Base URLs of the shop's content store, for global and China accounts. */
+  COMMERCE_ENDPOINT_CDN?: string;
+  COMMERCE_ENDPOINT_CDN_CN?: string;
   /** Base URL of the local sandbox back end, which the native stand-ins relay to. */
   SANDBOX_URL?: string;
   [key: string]: string | undefined;
@@ -65,7 +68,14 @@ export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfig> = Object.freeze({
 });
 
 /** The build settings that name back-end hosts; only these are taken from the hosts setting. */
-const HOST_KEYS = ['OWNER_API_BASE_URL', 'AUTH_ISSUER', 'SANDBOX_URL', 'VFX_BFF_BASE_URL'] as const;
+const HOST_KEYS = [
+  'OWNER_API_BASE_URL',
+  'AUTH_ISSUER',
+  'SANDBOX_URL',
+  'VFX_BFF_BASE_URL',
+  'COMMERCE_ENDPOINT_CDN',
+  'COMMERCE_ENDPOINT_CDN_CN',
+] as const;
 /** An http(s) address with a host and an optional path: no user part, query or fragment. */
 const HOST_URL = /^https?:\/\/[^\s/?#@]+(\/[^\s?#@]*)?$/i;
 

@@ -9,6 +9,119 @@ export interface OwnerApiEndpoint {
 
 /** The owner-API endpoint table, by endpoint key. */
 export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
+  // Shop back end: its own commerce token goes along, not the access token. "{locale}" is the
+  // shop locale segment, empty for stores without one.
+  COMMERCE_TOKEN: { TYPE: 'post', AUTH: false, URI: '/commerce-api/tokens/v1?locale={locale}' },
+  COMMERCE_CATEGORIES: { AUTH: false, URI: '/commerce-api/categories/v1?locale={locale}' },
+  COMMERCE_RECOMMENDATIONS_CATEGORIES: {
+    AUTH: false,
+    URI: '/commerce-api/categories/v1/{categoryCode}/recommendations?locale={locale}',
+  },
+  COMMERCE_INVENTORY: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/inventory/v1?locale={locale}',
+  },
+  COMMERCE_SEARCH_PRODUCTS: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/search/v1?locale={locale}',
+  },
+  COMMERCE_SEARCH_PRODUCTS_V2: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/search/v2?locale={locale}',
+  },
+  COMMERCE_SUGGEST: { TYPE: 'post', AUTH: false, URI: '/commerce-api/suggest/v1?locale={locale}' },
+  COMMERCE_FEEDBACK: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/search/v1/feedback?locale={locale}',
+  },
+  COMMERCE_GET_STORE_INFO: { AUTH: false, URI: '/commerce-api/storeinfo/v1?locale={locale}' },
+  COMMERCE_GET_VEHICLES: { AUTH: false, URI: '/commerce-api/vehicles/v1?locale={locale}' },
+  COMMERCE_GET_CART: { AUTH: false, URI: '/commerce-api/cart/v1?locale={locale}' },
+  COMMERCE_BATCH_CART: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/cart/v1/batch?locale={locale}',
+  },
+  COMMERCE_BATCH_CART_UPDATE: {
+    TYPE: 'put',
+    AUTH: false,
+    URI: '/commerce-api/cart/v1/batch?locale={locale}',
+  },
+  COMMERCE_POST_VEHICLES: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/cart/v1/vehicles?locale={locale}',
+  },
+  COMMERCE_PROCESSPAYMENT: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/purchases/v1/{purchaseNumber}/payment?locale={locale}',
+  },
+  COMMERCE_GET_SERVICECENTERS: {
+    AUTH: false,
+    URI: '/commerce-api/cart/v1/servicecenters?locale={locale}',
+  },
+  COMMERCE_POST_SERVICECENTERS: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/cart/v1/servicecenters?locale={locale}',
+  },
+  COMMERCE_GET_INSTALLERS: { AUTH: false, URI: '/commerce-api/installers/v1?locale={locale}' },
+  COMMERCE_GET_ADDRESSES: { AUTH: false, URI: '/commerce-api/addresses/v1?locale={locale}' },
+  COMMERCE_ADDRESS_VALIDATION: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/addresses/v1/validation?locale={locale}',
+  },
+  COMMERCE_CROSS_SELL_ASSOCIATIONS: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/associations/v1?locale={locale}',
+  },
+  COMMERCE_PURCHASE_HISTORY: { AUTH: false, URI: '/commerce-api/purchases/v1?locale={locale}' },
+  COMMERCE_PURCHASE_BY_ORDERNUMBER: {
+    AUTH: false,
+    URI: '/commerce-api/purchases/v1/{orderNumber}?locale={locale}',
+  },
+  COMMERCE_POST_INVOICE: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/purchases/v1/invoice?locale={locale}',
+  },
+  COMMERCE_POST_RETURNORDER: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/purchases/v1/return?locale={locale}',
+  },
+  COMMERCE_POST_CANCELORDER: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/purchases/v1/cancel?locale={locale}',
+  },
+  COMMERCE_POST_RETURN_SHIPMENT: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/purchases/v1/return/shipment?locale={locale}',
+  },
+  COMMERCE_POST_RETURN_PICKUP: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/purchases/v1/return/pickup?locale={locale}',
+  },
+  COMMERCE_POST_RETURN_PICKUP_CALENDAR: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/purchases/v1/return/pickup/calendar?locale={locale}',
+  },
+  COMMERCE_POST_RETURN_PICKUP_CANCELLATION: {
+    TYPE: 'post',
+    AUTH: false,
+    URI: '/commerce-api/purchases/v1/return/pickup/cancellation?locale={locale}',
+  },
   PRODUCT_LIST: { URI: '/api/1/products' },
   DEACTIVATE_NOTIFICATION_DEVICE_TOKEN: {
     TYPE: 'post',

@@ -31,5 +31,11 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   CHARGING_DOWNLOAD_CSV: { URI: '/mobile-app/charging/history/csv' },
   ENERGY_SERVICE_CASES: { URI: '/mobile-app/energy-service/cases' },
   USER_ACCOUNT_GET_DETAILS: { URI: '/mobile-app/user/account' },
+  PAYMENTS_GET_SIGNED_USER_TOKEN: { URI: '/mobile-app/payments/signed-user-token' },
+  PAYMENTS_GET_SIGNED_USER_TOKEN_V4: {
+    TYPE: 'post',
+    URI: '/mobile-app/payments/signed-user-token/v4',
+  },
+  SERVICE_CENTER_OPEN_SLOTS: { TYPE: 'post', URI: '/mobile-app/service/open-slots' },
   TEST_DRIVE_GET_APPOINTMENTS: { URI: '/mobile-app/test-drive/appointments' },
 };

@@ -32,6 +32,8 @@ import { energyScreenReducer } from '../../energy/energyScreenState';
 import { serviceVisitReducer } from '../../containers/service/serviceVisitReducer';
 import { serviceVisitPersistedPersistReducer } from '../../containers/service/serviceVisitPersistedSlice';
 import { fulfillmentReducer } from '../../containers/fulfillment/slices/fulfillmentSlice';
+import { shopReducer } from '../../containers/shop/store/shopReducers';
+import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -69,6 +71,8 @@ export const reducers = {
   serviceVisit: serviceVisitReducer,
   serviceVisitPersisted: serviceVisitPersistedPersistReducer,
   fulfillment: fulfillmentReducer,
+  shop: shopReducer,
+  paymentTokens: paymentTokenReducer,
 };
 
 /** Slices of the device rather than of the signed-in user: they stay at sign-out. */

@@ -1,4 +1,5 @@
 import type { Saga } from 'redux-saga';
+import { all, call, spawn } from 'redux-saga/effects';
 import { appAssetsWatchers, messageCardWatchers } from '../messageCard/messageCardWorkflows';
 import { sessionWatchers } from '../lifecycle/sessionWorkflows';
 import { notificationWatchers } from '../notifications/notificationWorkflows';
@@ -7,6 +8,7 @@ import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfi
 import { feedbackWatchers } from '../feedback/feedbackWorkflows';
 import { widgetWatchers } from '../widget/widgetWorkflows';
 import { fulfillmentRootSaga } from '../../containers/fulfillment/workflows/fulfillmentRootSaga';
+import { paymentTokenWatchers } from '../../containers/payment/paymentTokenWorkflows';
 
 /** The workflows the root component starts, by key. Features add theirs here. */
 export const rootSagas: Record<string, Saga> = {
@@ -19,7 +21,17 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('feedback', feedbackWatchers),
   ...keyed('widget', widgetWatchers),
   ...keyed('fulfillment', [fulfillmentRootSaga]),
+  shop: shopWorkflows,
+  ...keyed('paymentTokens', paymentTokenWatchers),
 };
+
+/** The shop's workflows come with their own chunk, after the first page; each runs on its own. */
+function* shopWorkflows() {
+  const { shopWatchers } = (yield call(
+    () => import('../../containers/shop/workflows'),
+  )) as typeof import('../../containers/shop/workflows');
+  yield all(shopWatchers.map((watcher) => spawn(watcher)));
+}
 
 function keyed(prefix: string, watchers: Saga[]): Record<string, Saga> {
   return Object.fromEntries(watchers.map((watcher, index) => [`${prefix}/${index}`, watcher]));

@@ -10,6 +10,7 @@ import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
+import { shopRoutes } from './shop/shopRoutes';
 import { tokenRoutes } from './sso/token';
 import type { RouteModule } from './types';
 
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   serviceRoutes,
   paymentFormRoutes,
   deliveryRoutes,
+  shopRoutes,
 ];

@@ -1,0 +1,15 @@
+/** The account's contact details as the account back end gives them. */
+export interface AccountContactDetails {
+  firstName?: string | null;
+  lastName?: string | null;
+  phone?: string | null;
+}
+
+/** The signed-in account's contact details, or nothing before they are fetched. */
+export const getAccountContactDetails = (state: unknown): AccountContactDetails | undefined =>
+  (state as { contactInfo?: { accountDetails?: AccountContactDetails } })?.contactInfo
+    ?.accountDetails;
+
+/** The signed-in account's e-mail address, or nothing. */
+export const getAccountEmail = (state: unknown): string | undefined =>
+  (state as { auth?: { email?: string | null } })?.auth?.email ?? undefined;

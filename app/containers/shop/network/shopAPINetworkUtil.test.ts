@@ -1,0 +1,163 @@
+import { takeEvery } from 'redux-saga/effects';
+import { loginSuccess, logoutSuccess } from '../../../core/auth/signInActions';
+import { ownerApiEndpoints } from '../../../core/network/ownerApiEndpoints';
+import { getBufferedLogs } from '../../../core/services/logger';
+import { runSaga } from '../../../core/store';
+import { secureStorage, secureStorageKeys } from '../../../core/secureStorage/secureStorage';
+import { storeReaches, useShopSandbox } from '../shopTestSupport';
+import { Actions, ActionTypes } from '../store/shopActions';
+import { ShopError } from '../store/shopEnums';
+import { initialState } from '../store/shopReducers';
+import {
+  generateShopRequestDetail,
+  isCommerceTokenValid,
+  shopAPINetworkUtil,
+} from './shopAPINetworkUtil';
+
+describe('shop requests', () => {
+  const { sandbox, shop, store } = useShopSandbox();
+  const seen: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any
+  beforeAll(() => {
+    runSaga(function* () {
+      yield takeEvery('*', (action: { type: string }) => {
+        seen.push(action);
+      });
+    });
+  });
+  beforeEach(() => {
+    seen.length = 0;
+  });
+
+  const inAnHour = () => new Date(Date.now() + 3600_000).toISOString();
+  const tokenExchanges = () => shop().requestsOf('COMMERCE_TOKEN').length;
+  const cartWithItem = () =>
+    Actions.setCart({ cartId: 'C1', data: [{ lineitemId: 'L1', quantity: 1 }] });
+
+  describe('request detail', () => {
+    it('carries the calling app, the stored commerce token and an encoded path parameter', async () => {
+      store.dispatch(Actions.setShopToken('stored', inAnHour(), true));
+      const detail = await generateShopRequestDetail('COMMERCE_PURCHASE_BY_ORDERNUMBER', true, {
+        orderNumber: 'A/1',
+      });
+      expect(detail.headers).toEqual({
+        'X-Calling-App': 'commerceapp',
+        'X-Commerce-Token': 'Bearer stored',
+      });
+      expect(detail.url).toBe(`${sandbox().url}/commerce-api/purchases/v1/A%2F1?locale=`);
+      expect(detail.method).toBe('get');
+    });
+
+    it('takes the store locale, and a locale path parameter over it', async () => {
+      store.dispatch(loginSuccess({ countryCode: 'CA' }));
+      store.dispatch(
+        Actions.setStoreInfoSuccess([
+          { countryCode: 'CA', languages: [{ locale: 'fr_CA' }, { locale: 'en_CA' }] },
+        ]),
+      );
+      expect((await generateShopRequestDetail('COMMERCE_CATEGORIES', false)).url).toMatch(
+        /\?locale=en_CA$/,
+      );
+      const detail = await generateShopRequestDetail('COMMERCE_CATEGORIES', false, {
+        locale: 'fr_CA',
+      });
+      expect(detail.url).toMatch(/\?locale=fr_CA$/);
+    });
+
+    it('fills only the first of a repeated placeholder, and such a request is never sent', async () => {
+      ownerApiEndpoints.TEST_TWICE = { AUTH: false, URI: '/commerce-api/{id}/again/{id}' };
+      try {
+        expect((await generateShopRequestDetail('TEST_TWICE', false, { id: 7 })).url).toBe(
+          `${sandbox().url}/commerce-api/7/again/{id}`,
+        );
+        await expect(
+          shopAPINetworkUtil('TEST_TWICE', false, null, null, { id: 7 }),
+        ).rejects.toThrow('address is incomplete');
+      } finally {
+        delete ownerApiEndpoints.TEST_TWICE;
+      }
+    });
+
+    it('fails without a shop locale and sends nothing', async () => {
+      store.dispatch(loginSuccess({ countryCode: null }));
+      await expect(shopAPINetworkUtil('COMMERCE_GET_CART', true)).rejects.toThrow(
+        'Shop: Unable to get a preferred locale for API calls.',
+      );
+      expect(shop().requests).toHaveLength(0);
+    });
+  });
+
+  describe('commerce token', () => {
+    it('is renewed once for requests that need it during one renewal', async () => {
+      const answers = await Promise.all([
+        shopAPINetworkUtil<{ vehicles: unknown[] }>('COMMERCE_GET_VEHICLES', true),
+        shopAPINetworkUtil<{ availableServiceCenters: unknown[] }>(
+          'COMMERCE_GET_SERVICECENTERS',
+          true,
+        ),
+      ]);
+      expect(answers[0].vehicles.length).toBeGreaterThan(0);
+      expect(answers[1].availableServiceCenters).toHaveLength(2);
+      expect(tokenExchanges()).toBe(1);
+      expect(isCommerceTokenValid(store.getState().shop.sessionData)).toBe(true);
+    });
+
+    it('renewed for the order history skips the cart refresh', async () => {
+      store.dispatch(cartWithItem());
+      await shopAPINetworkUtil('COMMERCE_PURCHASE_HISTORY', true).catch(() => undefined);
+      const set = seen.find((action) => action.type === ActionTypes.SHOP_SET_TOKEN);
+      expect(set?.payload).toEqual(expect.objectContaining({ skipTokenRefreshSideEffect: true }));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(shop().requestsOf('COMMERCE_GET_ADDRESSES')).toHaveLength(0);
+      expect(shop().requestsOf('COMMERCE_GET_CART')).toHaveLength(0);
+    });
+
+    it('renewed for the cart fetches the addresses, then the cart with order and shipping', async () => {
+      store.dispatch(cartWithItem());
+      await shopAPINetworkUtil('COMMERCE_GET_CART', true);
+      await storeReaches(() => shop().requestsOf('COMMERCE_GET_CART').length === 2);
+      const keys = shop().requests.map((request) => request.key);
+      expect(keys.filter((key) => key === 'COMMERCE_GET_ADDRESSES')).toHaveLength(1);
+      expect(keys.indexOf('COMMERCE_GET_ADDRESSES')).toBeLessThan(
+        keys.lastIndexOf('COMMERCE_GET_CART'),
+      );
+      expect(seen.find((action) => action.type === ActionTypes.SHOP_GET_CART)?.payload).toEqual({
+        includeCartOrder: true,
+        includeShippingFee: true,
+      });
+      expect(shop().requestsOf('COMMERCE_GET_CART')[1].query).toMatchObject({
+        includeCartOrder: 'true',
+        includeShippingFee: 'true',
+      });
+    });
+
+    it.each([
+      ['the exchange fails', { failTokenExchange: true }],
+      ['the token comes back expired', { expireTokensAtOnce: true }],
+    ])('when %s, the request fails and the slice records the error', async (_case, switches) => {
+      const answer = await fetch(`${sandbox().url}/sandbox/control/shop`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(switches),
+      });
+      expect(answer.status).toBe(200);
+      await expect(shopAPINetworkUtil('COMMERCE_GET_CART', true)).rejects.toThrow(
+        'Unable to get a shop token',
+      );
+      expect(store.getState().shop.tokenError).toBe(ShopError.Unauthorized);
+      expect(store.getState().shop.sessionData.processing).toBe(false);
+      expect(shop().requestsOf('COMMERCE_GET_CART')).toHaveLength(0);
+    });
+
+    it('is dropped with the whole slice at sign-out, and never logged', async () => {
+      await shopAPINetworkUtil('COMMERCE_GET_VEHICLES', true);
+      const token = store.getState().shop.sessionData.token!;
+      store.dispatch(logoutSuccess());
+      await storeReaches((state) => state.shop === initialState);
+      const accessToken = (await secureStorage.retrieveValue(secureStorageKeys.SSO_ACCESS_TOKEN))
+        .value!;
+      const logged = JSON.stringify(getBufferedLogs());
+      expect(logged).not.toContain(token);
+      expect(logged).not.toContain(accessToken);
+    });
+  });
+});

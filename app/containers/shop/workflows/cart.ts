@@ -1,0 +1,435 @@
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { getUserCountryCode } from '../../../core/auth/signInActions';
+import { tr } from '../../../core/localization';
+import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
+import { goBack } from '../../../core/services/navigationService';
+import { store } from '../../../core/store';
+import { RequestResultModalWithCallbackTypes } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
+import { shopAPINetworkUtil } from '../network/shopAPINetworkUtil';
+import { Actions, ActionTypes } from '../store/shopActions';
+import { ShopError } from '../store/shopEnums';
+import { commerceFeatureFlags, getShopCart, shopBurstModeEnabled } from '../store/shopSelectors';
+import type { CartLineItem, ServiceCenterRecord, ShopCart } from '../store/shopTypes';
+import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import {
+  convertFromMoniqoAddressType,
+  validCommerceAddress,
+  type MoniqoShippingContact,
+} from '../utils/commerceAddress';
+import { PaymentSources } from '../utils/paymentDefaults';
+import { logShopError } from '../utils/shopLog';
+import { fetchShopAddresses } from './addresses';
+import { postServiceCenter } from './serviceCenters';
+import {
+  assertActionType,
+  errorMessage,
+  showRequestResultModalWithCallbackQuarrox,
+  waitForNoRenewal,
+} from './workflowHelpers';
+
+/** The cart query: burst mode asks only for its own products. */
+export function cartQuery(
+  state: unknown,
+  includeCartOrder: boolean,
+  includeShippingFee: boolean,
+): Record<string, string> {
+  if (shopBurstModeEnabled(state)) return { isBurstModeProductInCart: 'true' };
+  return {
+    includeCartOrder: String(includeCartOrder),
+    includeShippingFee: String(includeShippingFee),
+    includeUnChosen: String(
+      commerceFeatureFlags(state)[OwnershipXPFeatures.IS_SHOP_CART_SELECTION_ENABLED] === true,
+    ),
+  };
+}
+
+/** Fetches the cart; a cart with messages also asks for the message texts. */
+export function* _getCart(includeCartOrder = false, includeShippingFee = false) {
+  try {
+    const query = cartQuery(store.getState(), includeCartOrder, includeShippingFee);
+    yield* waitForNoRenewal();
+    const cart = (yield call(
+      shopAPINetworkUtil,
+      'COMMERCE_GET_CART',
+      true,
+      null,
+      query,
+    )) as ShopCart;
+    if (Array.isArray(cart?.messages) && cart.messages.length > 0) {
+      yield put(Actions.getShopMessagesContent());
+    }
+    return cart;
+  } catch (error) {
+    logShopError('[SHOP] - Error in _getCart', '[SHOP] - Error in getCart', error);
+    throw error;
+  }
+}
+
+export function* getCart(action: ReturnType<typeof Actions.getCart>) {
+  assertActionType(action, ActionTypes.SHOP_GET_CART);
+  try {
+    yield* waitForNoRenewal();
+    const cart = (yield call(
+      _getCart,
+      action.payload.includeCartOrder,
+      action.payload.includeShippingFee,
+    )) as ShopCart | undefined;
+    if (!cart) throw new Error('No cart');
+    yield put(Actions.setCart(cart));
+  } catch (error) {
+    yield put(Actions.setCart(null, ShopError.NotFound));
+    logShopError('[SHOP] - Error in getCart', '[SHOP] - Error in getCart', error);
+  }
+}
+
+export function* getCheckOutCart(action: ReturnType<typeof Actions.getCheckOutCart>) {
+  assertActionType(action, ActionTypes.SHOP_GET_CART_CHECKOUT);
+  try {
+    yield put(Actions.resetCartSetup());
+    yield* waitForNoRenewal();
+    const stored = (yield select(getShopCart)) as ShopCart | null;
+    if (shopBurstModeEnabled(store.getState())) {
+      if (!Array.isArray(stored?.data)) {
+        yield put(Actions.setCartProcessing(false));
+        return;
+      }
+      if (stored.needsBatchAdd === true) {
+        yield put(Actions.batchCart());
+        return;
+      }
+    }
+    const center = action.payload.center as ServiceCenterRecord | null;
+    if (center) yield call(postServiceCenter, center.ortId);
+    if ((stored?.data?.length ?? 0) > 0) yield call(fetchShopAddresses, true, true);
+    try {
+      const cart = (yield call(_getCart, true, true)) as ShopCart | undefined;
+      yield put(cart ? Actions.setCart(cart) : Actions.setCart(null, ShopError.NotFound));
+    } catch {
+      yield put(Actions.setCart(null, ShopError.NotFound));
+    }
+  } catch {
+    yield put(Actions.setCart(null, ShopError.NotFound));
+    logShopError('[SHOP] - Error in getChecoutCart', '[SHOP] - Error in getChecoutCart');
+  }
+}
+
+export interface InstallableVehicle {
+  customerId?: string;
+  vehicleId?: string;
+  [field: string]: unknown;
+}
+
+/** Tells the shop which vehicle an installable line is for; without it the line goes. */
+export function* _setInstallableVehicle(
+  lineItem: (CartLineItem & { cartId?: string }) | null | undefined,
+  vehicle: InstallableVehicle | null | undefined,
+) {
+  if (!lineItem || !vehicle) throw new Error('Missing line item or vehicle');
+  try {
+    yield* waitForNoRenewal();
+    yield call(shopAPINetworkUtil, 'COMMERCE_POST_VEHICLES', true, {
+      cartId: lineItem.cartId,
+      lineitemId: lineItem.lineitemId,
+      customerId: vehicle.customerId,
+      vehicleId: vehicle.vehicleId,
+    });
+  } catch (error) {
+    yield put(Actions.removeCartItem(lineItem.lineitemId));
+    logShopError(
+      '[Shop] - Error in postVINforInstallable',
+      'Shop] - Error in postVINforInstallable',
+      error,
+    );
+    throw error;
+  }
+}
+
+interface BatchLine {
+  itemId?: string;
+  partNumber?: string;
+  quantity: number;
+  giftOptions?: unknown;
+  giftReceiverName?: string | null;
+  giftReceiverEmailId?: string | null;
+  [field: string]: unknown;
+}
+
+/** Sends line changes in one batch update and answers the cart that comes back. */
+function* batchUpdate(batchLineItems: BatchLine[]) {
+  yield* waitForNoRenewal();
+  const cart = (yield select(getShopCart)) as ShopCart | null;
+  const updated = (yield call(shopAPINetworkUtil, 'COMMERCE_BATCH_CART_UPDATE', true, {
+    cartId: cart?.cartId,
+    batchLineItems,
+    followLocation: true,
+    includeCartOrder: true,
+    includeShippingFee: true,
+  })) as ShopCart | null;
+  if (!updated) throw new Error('No cart');
+  return updated;
+}
+
+export function* removeGiftOptions(action: { type: string }) {
+  assertActionType(action, ActionTypes.SHOP_REMOVE_GIFT_OPTIONS_REQUEST);
+  try {
+    showRequestResultModalWithCallbackQuarrox({
+      type: RequestResultModalWithCallbackTypes.LOADING,
+      title: tr('shop_updating_shipping_address'),
+    });
+    yield* waitForNoRenewal();
+    const cart = (yield select(getShopCart)) as ShopCart | null;
+    let updated: ShopCart;
+    try {
+      updated = (yield call(
+        batchUpdate,
+        (cart?.data ?? []).map((line) => ({
+          itemId: line.lineitemId,
+          quantity: line.quantity,
+          giftOptions: null,
+          giftReceiverName: null,
+          giftReceiverEmailId: null,
+        })),
+      )) as ShopCart;
+    } catch (error) {
+      throw new Error(`Failed to remove gift options: ${errorMessage(error)}`);
+    }
+    yield put(Actions.setCart(updated));
+    yield put(Actions.removeGiftOptionsSuccess());
+    goBack();
+    goBack();
+  } catch (error) {
+    goBack();
+    yield put(Actions.removeGiftOptionsFailure(ShopError.NotFound));
+    yield put(Actions.setCart(null, ShopError.NotFound));
+    logShopError(
+      '[SHOP] - Error in removeGiftOptions',
+      '[SHOP] - Error in removeGiftOptions',
+      error,
+    );
+  }
+}
+
+/** Runs one cart change; a failure keeps the cart it had and is logged. */
+function* cartChange(name: string, lines: () => BatchLine[]) {
+  try {
+    yield put(Actions.setCartProcessing(true));
+    const updated = (yield call(batchUpdate, lines())) as ShopCart;
+    yield put(Actions.setCart(updated));
+  } catch (error) {
+    yield put(Actions.setCartProcessing(false));
+    logShopError(`[SHOP] - Error in ${name}`, `[SHOP] - Error in ${name}`, error);
+  }
+}
+
+const cartLines = () => getShopCart(store.getState())?.data ?? [];
+
+export function* addCartItem(action: ReturnType<typeof Actions.addCartItem>) {
+  const { item, vin } = action.payload;
+  try {
+    yield put(Actions.setCartProcessing(true));
+    yield* waitForNoRenewal();
+    const cart = (yield select(getShopCart)) as ShopCart | null;
+    const updated = (yield call(shopAPINetworkUtil, 'COMMERCE_BATCH_CART', true, {
+      cartId: cart?.cartId,
+      batchLineItems: [
+        {
+          partNumber: item.partNumber,
+          quantity: item.quantity ?? 1,
+          vehicles: item.vehicles ?? [],
+        },
+      ],
+    })) as ShopCart;
+    yield put(Actions.setCart(updated));
+    const vehicle = vin ? (item.vehicles as InstallableVehicle[] | undefined)?.[0] : undefined;
+    const line = updated?.data?.find((entry) => entry.partNumber === item.partNumber);
+    if (vehicle && line)
+      yield call(_setInstallableVehicle, { ...line, cartId: updated.cartId }, vehicle);
+  } catch (error) {
+    yield put(Actions.setCartProcessing(false));
+    logShopError('[SHOP] - Error in addCartItem', '[SHOP] - Error in addCartItem', error);
+  }
+}
+
+export function* removeCartItem(action: ReturnType<typeof Actions.removeCartItem>) {
+  yield* cartChange('removeCartItem', () => [{ itemId: action.payload.lineitemId, quantity: 0 }]);
+}
+
+export function* updateCartItem(action: ReturnType<typeof Actions.updateCartItem>) {
+  const { lineitemId, quantity, ...fields } = action.payload;
+  const current = cartLines().find((line) => line.lineitemId === lineitemId);
+  yield* cartChange('updateCartItem', () => [
+    { ...fields, itemId: lineitemId, quantity: quantity ?? current?.quantity ?? 1 },
+  ]);
+}
+
+export function* removeNonGiftableItems() {
+  yield* cartChange('removeNonGiftableItems', () =>
+    cartLines()
+      .filter((line) => line.isGiftable === false)
+      .map((line) => ({ itemId: line.lineitemId, quantity: 0 })),
+  );
+}
+
+export function* updateGiftOptions(action: ReturnType<typeof Actions.updateGiftOptions>) {
+  const { receiverName, receiverEmail, items } = action.payload;
+  yield* cartChange('updateGiftOptions', () =>
+    items.map((item) => ({
+      itemId: item.lineitemId,
+      quantity: item.quantity,
+      giftOptions: item.giftOptions,
+      giftReceiverName: receiverName,
+      giftReceiverEmailId: receiverEmail,
+    })),
+  );
+}
+
+/** Burst mode: sends the items still to be added, then fetches the checkout cart. */
+export function* batchCart() {
+  try {
+    const lines = cartLines().map((line) => ({
+      partNumber: String(line.partNumber ?? ''),
+      quantity: line.quantity,
+    }));
+    yield* waitForNoRenewal();
+    const cart = (yield call(shopAPINetworkUtil, 'COMMERCE_BATCH_CART', true, {
+      batchLineItems: lines,
+    })) as ShopCart;
+    yield put(Actions.setCart({ ...cart, needsBatchAdd: false }));
+    yield put(Actions.getCheckOutCart(true, true, true));
+  } catch (error) {
+    yield put(Actions.setCart(null, ShopError.NotFound));
+    logShopError('[SHOP] - Error in batchCart', '[SHOP] - Error in batchCart', error);
+  }
+}
+
+/** A wallet sheet's shipping contact: taken when it is a usable address, else the sheet is refused. */
+export function* setPaymentShippingAddress(
+  action: ReturnType<typeof Actions.setPaymentShippingAddress>,
+) {
+  const { address, resolve, reject } = action.payload;
+  const commerceAddress = convertFromMoniqoAddressType(address as MoniqoShippingContact);
+  if (!validCommerceAddress(commerceAddress)) {
+    reject(new Error('Shipping address cannot be used'));
+    return;
+  }
+  yield put(Actions.setShippingAddress(commerceAddress, false, false, true, true));
+  resolve(commerceAddress);
+}
+
+/** The signed user token V4 of a payment; fails when the back end gives none. */
+export async function getPaymentTokenV4(
+  channel: string,
+  countryCode: string,
+  paymentTypesContext?: unknown,
+  customRoutingParameter?: unknown,
+) {
+  const result = await oapiOwnershipBffRequest(
+    'PAYMENTS_GET_SIGNED_USER_TOKEN_V4',
+    {},
+    {
+      channel,
+      countryCode,
+      paymentTypesContext,
+      customRoutingParameter,
+    },
+  );
+  if (!result || result.success === false) throw new Error('Failed to fetch payment token');
+  return result;
+}
+
+export interface PostPurchaseRecord {
+  transactionNumber: string;
+  orderId: string;
+  giftCardAmount?: number | null;
+  purchaseNumber: string;
+  flipTheFlowEnabled: boolean;
+}
+
+/** Hands the shop back end the payment transaction of an order. */
+export function shopProcessPostPurchase(record: PostPurchaseRecord) {
+  const body: Record<string, unknown> = {
+    transactionNumber: record.transactionNumber,
+    orderId: record.orderId,
+    flipTheFlowEnabled: String(record.flipTheFlowEnabled),
+  };
+  if (record.giftCardAmount !== undefined && record.giftCardAmount !== null) {
+    body.giftCardAmount = String(record.giftCardAmount);
+  }
+  return shopAPINetworkUtil('COMMERCE_PROCESSPAYMENT', true, body, null, {
+    purchaseNumber: record.purchaseNumber,
+  });
+}
+
+export interface ShopPaymentArguments {
+  mustStartNow?: boolean;
+  paymentType?: string;
+  startPayment: (args: { signedToken?: string }) => Promise<unknown>;
+  preventStart?: boolean;
+  installableVin?: string;
+  giftCardAmount?: number;
+  invoiceRequired?: boolean;
+  overrideShowRequestResultModal?: (props: Record<string, unknown>) => void;
+}
+
+/**
+ * The shop's payment at checkout: fetches a signed order token, lets the payment component pay,
+ * hands the transaction to the shop back end and shows the outcome.
+ */
+export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> {
+  if (args.preventStart) return undefined;
+  const showModal =
+    args.overrideShowRequestResultModal ?? showRequestResultModalWithCallbackQuarrox;
+  const fail = () =>
+    showModal({ type: RequestResultModalWithCallbackTypes.FAIL, title: tr('shop_payment_failed') });
+  try {
+    const country = getUserCountryCode(store.getState()) ?? '';
+    const token = await getPaymentTokenV4(PaymentSources.COMMERCE, country);
+    const result = (await args.startPayment({ signedToken: String(token.data) })) as {
+      success?: boolean;
+      transactionNumber?: string;
+    } | null;
+    const cart = getShopCart(store.getState());
+    if (!result?.success || !result.transactionNumber || !cart?.cartId) {
+      fail();
+      return result;
+    }
+    await shopProcessPostPurchase({
+      transactionNumber: result.transactionNumber,
+      orderId: String(cart.orderId ?? cart.cartId),
+      purchaseNumber: String(cart.purchaseNumber ?? cart.cartId),
+      giftCardAmount: args.giftCardAmount,
+      flipTheFlowEnabled: false,
+    });
+    store.dispatch(Actions.getCart(false, false));
+    showModal({
+      type: RequestResultModalWithCallbackTypes.SUCCESS,
+      title: tr('shop_order_placed'),
+    });
+    return result;
+  } catch (error) {
+    logShopError('[SHOP] - Error in ShopPayment', '[SHOP] - Error in ShopPayment', error);
+    fail();
+    return undefined;
+  }
+}
+
+export const cartWatchers = [
+  function* watchGetCart() {
+    yield takeLatest(ActionTypes.SHOP_GET_CART, getCart);
+  },
+  function* watchCheckoutCart() {
+    yield takeLatest(ActionTypes.SHOP_GET_CART_CHECKOUT, getCheckOutCart);
+  },
+  function* watchRemoveGiftOptions() {
+    yield takeLatest(ActionTypes.SHOP_REMOVE_GIFT_OPTIONS_REQUEST, removeGiftOptions);
+  },
+  function* watchCartChanges() {
+    yield takeEvery(ActionTypes.SHOP_ADD_CART_ITEM, addCartItem);
+    yield takeEvery(ActionTypes.SHOP_REMOVE_CART_ITEM, removeCartItem);
+    yield takeEvery(ActionTypes.SHOP_UPDATE_CART_ITEM, updateCartItem);
+    yield takeLatest(ActionTypes.SHOP_REMOVE_NON_GIFTABLE_ITEMS, removeNonGiftableItems);
+    yield takeLatest(ActionTypes.SHOP_UPDATE_GIFT_OPTIONS, updateGiftOptions);
+    yield takeLatest(ActionTypes.SHOP_BATCH_CART, batchCart);
+    yield takeEvery(ActionTypes.SHOP_SET_PAYMENT_SHIPPING_ADDRESS, setPaymentShippingAddress);
+  },
+];

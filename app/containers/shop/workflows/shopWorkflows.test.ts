@@ -1,0 +1,211 @@
+import { getStandIn } from '../../../native';
+import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
+import * as navigationService from '../../../core/services/navigationService';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import { resetBuildConfigCache } from '../../../core/utils/platform';
+import { setPlaceLookup } from '../../location/placeLookup';
+import { storeReaches, useShopSandbox } from '../shopTestSupport';
+import { Actions } from '../store/shopActions';
+import { REQUEST_STATUS } from '../store/shopEnums';
+import type { CommerceAddress } from '../store/shopTypes';
+import { getPaymentTokenV4, shopProcessPostPurchase } from './cart';
+import { _getServiceCenterSelection } from './serviceCenters';
+import { runSaga } from '../../../core/store';
+
+describe('shop workflows', () => {
+  const { sandbox, shop, store } = useShopSandbox();
+  const shopState = () => store.getState().shop;
+  const requests = (key: string) => shop().requestsOf(key);
+
+  const addItems = async (...partNumbers: string[]) => {
+    for (const partNumber of partNumbers) {
+      const before = shopState().cart.data?.data?.length ?? 0;
+      store.dispatch(Actions.addCartItem({ partNumber }));
+      await storeReaches((state) => (state.shop.cart.data?.data?.length ?? 0) === before + 1);
+    }
+  };
+
+  describe('cart', () => {
+    it.each([
+      [
+        'burst mode asks only for its products',
+        { burstMode: true },
+        { isBurstModeProductInCart: 'true' },
+      ],
+      [
+        'otherwise order, shipping and selection flags',
+        { burstMode: false },
+        { includeCartOrder: 'true', includeShippingFee: 'false', includeUnChosen: 'false' },
+      ],
+    ])('%s', async (_case, features, query) => {
+      store.dispatch(Actions.setShopFeatureState(features));
+      store.dispatch(Actions.getCart(true, false));
+      await storeReaches((state) => state.shop.cart.data !== null);
+      expect(requests('COMMERCE_GET_CART')[0].query).toEqual({ locale: '', ...query });
+    });
+
+    it('asks once for the message texts of a cart with messages', async () => {
+      getStandIn<'BuildConfigModule', BuildConfigStandIn>(
+        'BuildConfigModule',
+      ).values.COMMERCE_ENDPOINT_CDN = sandbox().url;
+      resetBuildConfigCache();
+      shop().switches.cartMessages = ['FREE_SHIPPING', 'GIFT'];
+      store.dispatch(Actions.getCart());
+      await storeReaches((state) => state.shop.messagesContent.data !== null);
+      expect(shopState().messagesContent.data).toEqual({
+        messages: { FREE_SHIPPING: 'Free shipping on this order' },
+      });
+      store.dispatch(Actions.getShopMessagesContent());
+      expect(shopState().messagesContent.fetchedAt).toBeLessThanOrEqual(Date.now());
+    });
+
+    it('removes the gift options of every line in one batch', async () => {
+      await addItems('1129894-00-D', '1740145-00-A', '1740146-00-A');
+      store.dispatch(Actions.removeGiftOptions());
+      await storeReaches((state) => !state.shop.giftOptions.processing);
+      const [update] = requests('COMMERCE_BATCH_CART_UPDATE');
+      const lines = (update.body as { batchLineItems: Record<string, unknown>[] }).batchLineItems;
+      expect(lines).toHaveLength(3);
+      for (const line of lines) {
+        expect(line).toMatchObject({
+          quantity: 1,
+          giftOptions: null,
+          giftReceiverName: null,
+          giftReceiverEmailId: null,
+        });
+      }
+      expect(shopState().cart.data?.data).toHaveLength(3);
+    });
+
+    it('hands the payment to the shop with a gift-card amount only when there is one', async () => {
+      const record = {
+        transactionNumber: 'T1',
+        orderId: 'O1',
+        purchaseNumber: 'P/1',
+        flipTheFlowEnabled: false,
+      };
+      await shopProcessPostPurchase({ ...record, giftCardAmount: 25 });
+      await shopProcessPostPurchase(record);
+      const bodies = requests('COMMERCE_PROCESSPAYMENT').map((request) => request.body);
+      expect(bodies).toEqual([
+        {
+          transactionNumber: 'T1',
+          orderId: 'O1',
+          flipTheFlowEnabled: 'false',
+          giftCardAmount: '25',
+        },
+        { transactionNumber: 'T1', orderId: 'O1', flipTheFlowEnabled: 'false' },
+      ]);
+    });
+
+    it('gets the signed payment token from the ownership back end, and refuses a failed one', async () => {
+      await expect(getPaymentTokenV4('COMMERCE', 'US')).resolves.toMatchObject({ success: true });
+      await expect(getPaymentTokenV4('COMMERCE', '')).rejects.toThrow(
+        'Failed to fetch payment token',
+      );
+    });
+  });
+
+  describe('addresses', () => {
+    const entered: CommerceAddress = {
+      firstName: 'Robin',
+      lastName: 'Example',
+      phoneNumber: '+14155550123',
+      street1: '1 infinite lp',
+      street2: '',
+      city: 'Cupertino',
+      district: '',
+      state: 'CA',
+      postalCode: '95010',
+      postalCodeExt: '',
+      country: 'US',
+      countryCode: 'US',
+    };
+
+    it('validates an address entered twice once, and offers the corrected form', async () => {
+      const navigate = jest
+        .spyOn(navigationService, 'navigate')
+        .mockImplementation(() => undefined);
+      try {
+        for (let round = 0; round < 2; round += 1) {
+          store.dispatch(Actions.validateShippingAddress(entered, true, false));
+          await storeReaches(() => navigate.mock.calls.length === round + 1);
+        }
+        expect(requests('COMMERCE_ADDRESS_VALIDATION')).toHaveLength(1);
+        expect(navigate).toHaveBeenLastCalledWith(
+          ModalRoutes.CommerceAddressValidation,
+          expect.objectContaining({
+            userEnteredAddress: entered,
+            formattedAddress: expect.objectContaining({ street1: '1 Infinite Loop' }),
+          }),
+        );
+      } finally {
+        navigate.mockRestore();
+      }
+    });
+
+    it('takes an address the back end leaves unchanged and updates the cart', async () => {
+      const valid = { ...entered, street1: '3500 Deer Creek Rd' };
+      store.dispatch(Actions.validateShippingAddress(valid, true, false));
+      await storeReaches((state) => state.shop.addresses.shipping !== null);
+      expect(shopState().addresses).toMatchObject({ shipping: valid, billing: valid });
+      await storeReaches(() => requests('COMMERCE_GET_CART').length === 1);
+    });
+
+    it('drops a checkout re-check while one is pending', async () => {
+      store.dispatch(Actions.validateShippingAddressOnCheckout(entered));
+      store.dispatch(Actions.validateShippingAddressOnCheckout(entered));
+      await storeReaches(
+        (state) => state.shop.addressValidation.status === REQUEST_STATUS.FULFILLED,
+      );
+      expect(requests('COMMERCE_ADDRESS_VALIDATION')).toHaveLength(1);
+      expect(shopState().addressValidation.isValid).toBe(false);
+    });
+  });
+
+  describe('service centres', () => {
+    afterEach(() => setPlaceLookup(null));
+
+    it('lists the locations of the open slots once each, nearest first, with their details', async () => {
+      setPlaceLookup(async () => ({ location: { latitude: 37.4, longitude: -122.1 } }));
+      store.dispatch(Actions.lookupServiceAddressSelection({ type: 1, placeID: 'place-1' }));
+      await storeReaches((state) => state.shop.serviceCenterPage.details.length > 0);
+      const details = shopState().serviceCenterPage.details;
+      expect(
+        details.map(({ ortId, distance, isBodyShop }) => ({ ortId, distance, isBodyShop })),
+      ).toEqual([
+        { ortId: 42, distance: 3.2, isBodyShop: false },
+        { ortId: 77, distance: 4.1, isBodyShop: true },
+      ]);
+      expect(details[0].locationDetails?.locationName).toBe('Sandbox Service Centre');
+      expect(shopState().serviceCenterPage.slots).toHaveLength(2);
+    });
+
+    it('stores the lookup error when the place cannot be found', async () => {
+      store.dispatch(Actions.lookupServiceAddressSelection({ type: 1, placeID: 'place-1' }));
+      await storeReaches((state) => state.shop.serviceCenterPage.error !== null);
+      expect(shopState().serviceCenterPage.error).toBe('Place lookup is not available');
+    });
+
+    it('reads the centre chosen in the cart by its numeric code', async () => {
+      store.dispatch(
+        Actions.postServiceCenterSelection({ ortId: 42, distance: 0, isBodyShop: false }),
+      );
+      await storeReaches(() => requests('COMMERCE_POST_SERVICECENTERS').length === 1);
+      expect(requests('COMMERCE_POST_SERVICECENTERS')[0].body).toMatchObject({
+        serviceLocationCode: '42',
+        locationType: 'ServiceCenter',
+      });
+      await runSaga(_getServiceCenterSelection).toPromise();
+      expect(shopState().serviceCenterPage.lookupServiceCenter).toMatchObject({
+        ortId: 42,
+        distance: 0,
+        locationDetails: {
+          ortID: 42,
+          streetName: '12 Main St',
+          formattedPhoneNumber: '+1 415 555 0100',
+        },
+      });
+    });
+  });
+});

@@ -1,0 +1,62 @@
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { AuthActionTypes } from '../../../core/auth/authActions';
+import { exchangeCommerceToken } from '../network/shopAPINetworkUtil';
+import { Actions, ActionTypes } from '../store/shopActions';
+import { getShopCart } from '../store/shopSelectors';
+import type { ShopCart } from '../store/shopTypes';
+import { logShopError } from '../utils/shopLog';
+import { fetchShopAddresses } from './addresses';
+import { assertActionType } from './workflowHelpers';
+
+/** Fetches a commerce token on request; a failure stores nothing. */
+export function* getCommerceShopToken(action: { type: string }) {
+  assertActionType(action, ActionTypes.SHOP_GET_TOKEN);
+  try {
+    const { token, expiry } = (yield call(exchangeCommerceToken)) as Awaited<
+      ReturnType<typeof exchangeCommerceToken>
+    >;
+    yield put(Actions.setShopToken(token, expiry));
+  } catch (error) {
+    logShopError(
+      '[Shop] - Error in getCommerceShopToken',
+      'Shop] - Error in getCommerceShopToken',
+      error,
+    );
+  }
+}
+
+/** After a new token, a cart with items is fetched again (with the addresses) under it. */
+export function* refreshTokenSideEffect(action: ReturnType<typeof Actions.setShopToken>) {
+  assertActionType(action, ActionTypes.SHOP_SET_TOKEN);
+  if (action.payload.skipTokenRefreshSideEffect) return;
+  const cart = (yield select(getShopCart)) as ShopCart | null;
+  if (!cart?.data?.length) return;
+  yield call(fetchShopAddresses, false, false);
+  yield put(Actions.getCart(true, true));
+}
+
+/** Sign-out drops the token with the whole shop slice. */
+export function* revokeCommerceToken(action: { type: string }) {
+  assertActionType(action, AuthActionTypes.LOGOUT_SUCCESS);
+  try {
+    yield put(Actions.resetShopData());
+  } catch (error) {
+    logShopError(
+      '[SHOP] - Error in revokeCommerceToken',
+      '[SHOP] - Error in revokeCommerceToken',
+      error,
+    );
+  }
+}
+
+export const tokenWatchers = [
+  function* watchShopToken() {
+    yield takeLatest(ActionTypes.SHOP_GET_TOKEN, getCommerceShopToken);
+  },
+  function* watchShopTokenSet() {
+    yield takeLatest(ActionTypes.SHOP_SET_TOKEN, refreshTokenSideEffect);
+  },
+  function* watchSignOut() {
+    yield takeEvery(AuthActionTypes.LOGOUT_SUCCESS, revokeCommerceToken);
+  },
+];

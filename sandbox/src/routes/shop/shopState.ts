@@ -1,0 +1,88 @@
+import type { SandboxState } from '../../state';
+
+export interface CommerceToken {
+  accountId: string;
+  expiresAt: number;
+}
+
+export interface ShopCartLine {
+  lineitemId: string;
+  partNumber: string;
+  quantity: number;
+  price: number;
+  enablePaymentMessaging: boolean;
+  giftOptions: unknown;
+  giftReceiverName: string | null;
+  giftReceiverEmailId: string | null;
+  vehicleId?: string;
+  [field: string]: unknown;
+}
+
+export interface ShopCartRecord {
+  cartId: string;
+  lines: ShopCartLine[];
+  serviceCenterCode?: string;
+  shippingAddress?: Record<string, unknown>;
+}
+
+/** Test switches of the shop back end. */
+export interface ShopSwitches {
+  /** Tokens are issued already expired. */
+  expireTokensAtOnce: boolean;
+  /** The token exchange answers 500. */
+  failTokenExchange: boolean;
+  /** Messages every cart answer carries. */
+  cartMessages: string[];
+}
+
+/** What the shop back end of one sandbox holds, and what it saw. */
+export class ShopBackEndState {
+  readonly tokens = new Map<string, CommerceToken>();
+  readonly carts = new Map<string, ShopCartRecord>();
+  /** Requests received, in order: endpoint key, body, query and headers. */
+  readonly requests: {
+    key: string;
+    body: unknown;
+    query: Record<string, unknown>;
+    headers: Record<string, unknown>;
+  }[] = [];
+  readonly switches: ShopSwitches = {
+    expireTokensAtOnce: false,
+    failTokenExchange: false,
+    cartMessages: [],
+  };
+  private counter = 0;
+
+  nextId(prefix: string): string {
+    this.counter += 1;
+    return `${prefix}-${String(this.counter).padStart(4, '0')}`;
+  }
+
+  /** The requests of one endpoint key. */
+  requestsOf(key: string) {
+    return this.requests.filter((request) => request.key === key);
+  }
+
+  reset(): void {
+    this.tokens.clear();
+    this.carts.clear();
+    this.requests.length = 0;
+    Object.assign(this.switches, {
+      expireTokensAtOnce: false,
+      failTokenExchange: false,
+      cartMessages: [],
+    });
+  }
+}
+
+const states = new WeakMap<SandboxState, ShopBackEndState>();
+
+/** The shop back end's records of one sandbox. */
+export function shopBackEnd(state: SandboxState): ShopBackEndState {
+  let backEnd = states.get(state);
+  if (!backEnd) {
+    backEnd = new ShopBackEndState();
+    states.set(state, backEnd);
+  }
+  return backEnd;
+}
