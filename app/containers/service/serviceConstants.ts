@@ -367,3 +367,8 @@ export function getServiceBannerDetails(state: unknown): ServiceBannerDetails | 
   const id = root?.productList?.selectedId;
   return id === undefined ? undefined : root?.serviceVisit?.[id]?.serviceBannerDetails;
 }
+
+/** Error ids of the service workflows. */
+export const ServiceSagaErrors = {
+  RESPONSE_IS_NOT_VALID: 'RESPONSE_IS_NOT_VALID',
+} as const;

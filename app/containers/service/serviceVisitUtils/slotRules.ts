@@ -168,7 +168,10 @@ export function getAvailableServiceDates(
   return days.map((date) => ({ date, isActive: active.has(formatDateString(date)) }));
 }
 
-function walkSlots(slots: OpenSlotMap | null | undefined, visit: (slot: AppointmentSlot) => void) {
+/** Open slots by day, or the slot lists of several locations. */
+type SlotLists = OpenSlotMap | readonly (readonly AppointmentSlot[] | null | undefined)[];
+
+function walkSlots(slots: SlotLists | null | undefined, visit: (slot: AppointmentSlot) => void) {
   for (const day of Object.values(slots ?? {})) {
     for (const slot of day ?? []) if (isSomethingStrict(slot?.ortId)) visit(slot);
   }
@@ -176,7 +179,7 @@ function walkSlots(slots: OpenSlotMap | null | undefined, visit: (slot: Appointm
 
 /** Distinct location ids by ascending distance; ids without a distance go last. */
 export function getSortedUniqueOrtIdsByDistance(
-  slots: OpenSlotMap | null | undefined,
+  slots: SlotLists | null | undefined,
 ): { ortId: number; distance: number | undefined }[] {
   const byId = new Map<number, number | undefined>();
   walkSlots(slots, (slot) => byId.set(slot.ortId as number, slot.distance));

@@ -1,10 +1,12 @@
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { getNormalizedPhoneValue } from '../../addressForms/addressChecks';
-import { AddressAutocompleteLocationTypes, lookUpPlaceByID } from '../../location/placeLookup';
 import {
-  ServiceSagaErrors,
-  getSortedUniqueOrtIdsByDistance,
-} from '../../service/serviceLocationRanking';
+  AddressAutocompleteLocationTypes,
+  PlaceField,
+  lookUpPlaceByID,
+} from '../../location/addressAutocomplete';
+import { ServiceSagaErrors } from '../../service/serviceConstants';
+import { getSortedUniqueOrtIdsByDistance } from '../../service/serviceVisitUtils/slotRules';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
@@ -180,7 +182,7 @@ export function* onServiceAddressSelection(
       position = { latitude: Number(choice.latitude), longitude: Number(choice.longitude) };
     } else {
       const place = (yield call(lookUpPlaceByID, String(choice.placeID ?? ''), [
-        'location',
+        PlaceField.location,
       ])) as Awaited<ReturnType<typeof lookUpPlaceByID>>;
       if (!place.location) throw new Error('Place has no location');
       position = place.location;
@@ -191,7 +193,12 @@ export function* onServiceAddressSelection(
       slots as Parameters<typeof getSortedUniqueOrtIdsByDistance>[0],
     ).map(({ ortId, distance }) => {
       const locationDetails = centers.find((center) => center.ortID === ortId);
-      return { ortId, distance, isBodyShop: locationDetails?.isBodyShop === true, locationDetails };
+      return {
+        ortId,
+        distance: distance ?? 0,
+        isBodyShop: locationDetails?.isBodyShop === true,
+        locationDetails,
+      };
     });
     yield put(Actions.setLookupServiceCenterDetails(details));
     yield put(Actions.setLookupServiceCenters(slots));

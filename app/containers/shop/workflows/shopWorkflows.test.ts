@@ -3,7 +3,7 @@ import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import * as navigationService from '../../../core/services/navigationService';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { setPlaceLookup } from '../../location/placeLookup';
+import type { PlacesStandIn } from '../../../native/placesModule';
 import { storeReaches, useShopSandbox } from '../shopTestSupport';
 import { Actions } from '../store/shopActions';
 import { REQUEST_STATUS } from '../store/shopEnums';
@@ -164,10 +164,15 @@ describe('shop workflows', () => {
   });
 
   describe('service centres', () => {
-    afterEach(() => setPlaceLookup(null));
+    afterEach(() =>
+      getStandIn<'PlacesModule', PlacesStandIn>('PlacesModule').places.delete('place-1'),
+    );
 
     it('lists the locations of the open slots once each, nearest first, with their details', async () => {
-      setPlaceLookup(async () => ({ location: { latitude: 37.4, longitude: -122.1 } }));
+      getStandIn<'PlacesModule', PlacesStandIn>('PlacesModule').places.set('place-1', {
+        placeID: 'place-1',
+        location: { latitude: 37.4, longitude: -122.1 },
+      });
       store.dispatch(Actions.lookupServiceAddressSelection({ type: 1, placeID: 'place-1' }));
       await storeReaches((state) => state.shop.serviceCenterPage.details.length > 0);
       const details = shopState().serviceCenterPage.details;
@@ -184,7 +189,7 @@ describe('shop workflows', () => {
     it('stores the lookup error when the place cannot be found', async () => {
       store.dispatch(Actions.lookupServiceAddressSelection({ type: 1, placeID: 'place-1' }));
       await storeReaches((state) => state.shop.serviceCenterPage.error !== null);
-      expect(shopState().serviceCenterPage.error).toBe('Place lookup is not available');
+      expect(shopState().serviceCenterPage.error).toBe('No place place-1');
     });
 
     it('reads the centre chosen in the cart by its numeric code', async () => {
