@@ -63,7 +63,7 @@ function setProducts(draft: ProductListState, products: ProductEntry[]): void {
   }
 }
 
-export const productListReducer = createReducerDraft<ProductListState>(initialProductListState, {
+const productListDraftReducer = createReducerDraft<ProductListState>(initialProductListState, {
   [ActionTypes.FETCH_LIST]: (draft) => {
     draft.isFetching = true;
   },
@@ -101,7 +101,6 @@ export const productListReducer = createReducerDraft<ProductListState>(initialPr
     draft.storedProducts = undefined;
     if (action.payload?.id !== undefined) draft.selectedId = String(action.payload.id);
   },
-  [ActionTypes.CLEAR_LIST]: () => initialProductListState,
   [ActionTypes.FETCH_VEHICLE_ORDER_PENDING]: (draft, action) => {
     draft.vehicleOrders.isPending = !!action.payload?.pending;
   },
@@ -134,6 +133,12 @@ export const productListReducer = createReducerDraft<ProductListState>(initialPr
     draft.bleVehicleVins = [...(action.payload?.vins ?? [])];
   },
 });
+
+/** The product list; `CLEAR_LIST` replaces the whole slice, which a draft handler cannot. */
+export const productListReducer: typeof productListDraftReducer = (state, action) =>
+  action.type === ActionTypes.CLEAR_LIST
+    ? initialProductListState
+    : productListDraftReducer(state, action);
 
 /** The product list as persisted: the products and the selection are back at the next start. */
 export const productListPersistReducer = persistReducer(

@@ -98,3 +98,15 @@ describe('ownership-configuration selectors', () => {
     expect(getVehicleTogglesWithServiceMode(state, vin, () => true)).toEqual(expected);
   });
 });
+
+describe('clearing the product list', () => {
+  it('empties the products and the selection', () => {
+    let state = productListReducer(
+      undefined,
+      Actions.fetchSuccess([{ id: '7', type: ProductType.VEHICLE, vin: 'V7' }]),
+    );
+    state = productListReducer(state, Actions.selectProduct('7'));
+    const cleared = productListReducer(state, Actions.clearList());
+    expect(cleared).toEqual(productListReducer(undefined, { type: '@@init' }));
+  });
+});
