@@ -1,24 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { SANDBOX_ACCOUNT } from './sandbox.mjs';
+import { signIn } from './sandbox.mjs';
 
 const ORDER = 'RN204681357';
-
-/** Signs in with the seeded account through the sign-in pop-up. */
-async function signIn(page) {
-  await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
-  const popup = page.context().waitForEvent('page');
-  await page.getByTestId('splash-sign-in').click();
-  const signInPage = await popup;
-  await signInPage.waitForLoadState();
-  const closed = signInPage.waitForEvent('close');
-  await signInPage.fill('#email', SANDBOX_ACCOUNT.email);
-  await signInPage.fill('#password', SANDBOX_ACCOUNT.password);
-  await signInPage.click('#sign-in');
-  await closed;
-  await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
-}
 
 /** Whether the element's middle lies inside the window. */
 async function inView(page, locator) {

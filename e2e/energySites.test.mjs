@@ -1,24 +1,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { SANDBOX_ACCOUNT } from './sandbox.mjs';
+import { signIn } from './sandbox.mjs';
 
 const SITE_ID = '2252183091';
 const STORE_KEY = 'persist:energySites';
-
-async function signIn(page) {
-  await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
-  const popup = page.context().waitForEvent('page');
-  await page.getByTestId('splash-sign-in').click();
-  const signInPage = await popup;
-  await signInPage.waitForLoadState();
-  const closed = signInPage.waitForEvent('close');
-  await signInPage.fill('#email', SANDBOX_ACCOUNT.email);
-  await signInPage.fill('#password', SANDBOX_ACCOUNT.password);
-  await signInPage.click('#sign-in');
-  await closed;
-  await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
-}
 
 /** The `energySites` slice as the page stored it (each field is its own JSON text). */
 async function storedEnergySites(page) {

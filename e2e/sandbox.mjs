@@ -14,3 +14,33 @@ export async function sandboxControl(path, method, body) {
   });
   if (!answer.ok) throw new Error(`sandbox control ${path} answered ${answer.status}`);
 }
+
+/**
+ * Presses `from` on the splash screen and gives the sign-in page that pops up; `via` is a screen
+ * of the app that must be shown meanwhile.
+ */
+export async function openSignInPage(page, from = 'splash-sign-in', via = null) {
+  await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  const popup = page.context().waitForEvent('page');
+  await page.getByTestId(from).click();
+  if (via) await page.getByTestId(via).waitFor({ state: 'visible', timeout: 15_000 });
+  const signInPage = await popup;
+  await signInPage.waitForLoadState();
+  return signInPage;
+}
+
+/** Fills in and sends the sandbox's sign-in page. */
+export async function fillIn(signInPage, email, password) {
+  await signInPage.fill('#email', email);
+  await signInPage.fill('#password', password);
+  await signInPage.click('#sign-in');
+}
+
+/** Signs in with the seeded account and waits for the product home. */
+export async function signIn(page, from = 'splash-sign-in', via = null) {
+  const signInPage = await openSignInPage(page, from, via);
+  const closed = signInPage.waitForEvent('close');
+  await fillIn(signInPage, SANDBOX_ACCOUNT.email, SANDBOX_ACCOUNT.password);
+  await closed;
+  await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+}

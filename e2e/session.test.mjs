@@ -1,26 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { SANDBOX_ACCOUNT } from './sandbox.mjs';
-
-/**
- * Signs in from the splash screen by the button `from`, on the sign-in page that pops up;
- * `via` is a screen of the app that must be shown meanwhile.
- */
-async function signIn(page, from = 'splash-sign-in', via = null) {
-  await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
-  const popup = page.context().waitForEvent('page');
-  await page.getByTestId(from).click();
-  if (via) await page.getByTestId(via).waitFor({ state: 'visible', timeout: 15_000 });
-  const signInPage = await popup;
-  await signInPage.waitForLoadState();
-  const closed = signInPage.waitForEvent('close');
-  await signInPage.fill('#email', SANDBOX_ACCOUNT.email);
-  await signInPage.fill('#password', SANDBOX_ACCOUNT.password);
-  await signInPage.click('#sign-in');
-  await closed;
-  await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
-}
+import { signIn } from './sandbox.mjs';
 
 /** Everything the page keeps in its local storage, as one text. */
 const keptText = (page) => page.evaluate(() => JSON.stringify({ ...window.localStorage }));

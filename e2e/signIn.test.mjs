@@ -1,31 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { SANDBOX_ACCOUNT } from './sandbox.mjs';
-
-/** Presses Sign In on the splash screen and gives the sign-in page that pops up. */
-async function openSignInPage(page) {
-  await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
-  const popup = page.context().waitForEvent('page');
-  await page.getByTestId('splash-sign-in').click();
-  const signInPage = await popup;
-  await signInPage.waitForLoadState();
-  return signInPage;
-}
-
-async function fillIn(signInPage, email, password) {
-  await signInPage.fill('#email', email);
-  await signInPage.fill('#password', password);
-  await signInPage.click('#sign-in');
-}
-
-async function signIn(page) {
-  const signInPage = await openSignInPage(page);
-  const closed = signInPage.waitForEvent('close');
-  await fillIn(signInPage, SANDBOX_ACCOUNT.email, SANDBOX_ACCOUNT.password);
-  await closed;
-  await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
-}
+import { SANDBOX_ACCOUNT, fillIn, openSignInPage, signIn } from './sandbox.mjs';
 
 test('signs in with the seeded account and shows the seeded vehicle; again after sign-out', async () => {
   const context = await launchBrowser();
