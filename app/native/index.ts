@@ -29,6 +29,7 @@ import './ovClient';
 import './networkStateModule';
 import './ovBle';
 import './vehicleDataModule';
+import './transportsListModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

@@ -6,6 +6,7 @@ import { productListWatchers } from '../productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
 import { feedbackWatchers } from '../feedback/feedbackWorkflows';
 import { widgetWatchers } from '../widget/widgetWorkflows';
+import { vehicleCommandWatchers } from '../../vehicle/vehicleCommandWatchers';
 
 /** The workflows the root component starts, by key. Features add theirs here. */
 export const rootSagas: Record<string, Saga> = {
@@ -17,6 +18,7 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('ownershipXpConfig', ownershipXpConfigWatchers),
   ...keyed('feedback', feedbackWatchers),
   ...keyed('widget', widgetWatchers),
+  ...keyed('vehicleCommands', vehicleCommandWatchers),
 };
 
 function keyed(prefix: string, watchers: Saga[]): Record<string, Saga> {

@@ -8,11 +8,18 @@ import type {
 } from '../../../app/vehicle/messages/generated/command_center/command_center';
 import { RKEAction_E } from '../../../app/vehicle/messages/generated/qelvan/vehicle_status';
 import type { VehicleAction } from '../../../app/vehicle/messages/generated/carserver/vehicle_action';
+import { GenericError_E } from '../../../app/vehicle/messages/generated/errors/generic_error';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
-/** The vehicle refuses a command (a nominal error); `reason` is the vehicle's reason text. */
+/**
+ * The vehicle refuses a command (a nominal error); `reason` is the vehicle's reason text and
+ * `nominalError`, when given, the error code the cloud channel carries in its place.
+ */
 export class CommandRefused extends Error {
-  constructor(readonly reason: string) {
+  constructor(
+    readonly reason: string,
+    readonly nominalError?: GenericError_E,
+  ) {
     super(reason);
     this.name = 'CommandRefused';
   }
@@ -63,8 +70,21 @@ function carServer<T>(
 function setLocked(locked: boolean) {
   return (vehicle: SimulatedVehicle) =>
     vehicle.update((data) => {
-      data.getClosuresState()?.setLocked(locked).setTimestamp(now());
+      const closures = data.getClosuresState();
+      if (locked && closures && doorOpen(closures)) {
+        throw new CommandRefused('doors_open', GenericError_E.GENERICERROR_CLOSURES_OPEN);
+      }
+      closures?.setLocked(locked).setTimestamp(now());
     });
+}
+
+function doorOpen(closures: NonNullable<ReturnType<VehicleData['getClosuresState']>>): boolean {
+  return (
+    closures.getDoorOpenDriverFront() ||
+    closures.getDoorOpenDriverRear() ||
+    closures.getDoorOpenPassengerFront() ||
+    closures.getDoorOpenPassengerRear()
+  );
 }
 
 function setChargePort(open: boolean) {
