@@ -103,8 +103,10 @@ export class CommandCenterStandIn extends StandIn implements CommandCenterModule
     let last = answer(m, m.CommandResult.RESULT_NOT_CONNECTED, 'no transport');
     for (const transport of transports) {
       request.setTransportsList([transport]);
-      last = await withTimeLimit(to.send(m.encodeCommandRequestB64(request)), this.timeLimitMs, () =>
-        answer(m, m.CommandResult.RESULT_TIMEOUT, '', transport),
+      last = await withTimeLimit(
+        to.send(m.encodeCommandRequestB64(request)),
+        this.timeLimitMs,
+        () => answer(m, m.CommandResult.RESULT_TIMEOUT, '', transport),
       );
       if (m.decodeCommandResponseB64(last).getResult() !== m.CommandResult.RESULT_NOT_CONNECTED) {
         break;

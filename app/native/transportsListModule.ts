@@ -1,4 +1,4 @@
-import { Transport } from '../vehicle/messages/generated/command_center/command_center';
+import type { Transport } from '../vehicle/messages/generated/command_center/command_center';
 import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
@@ -18,8 +18,11 @@ declare module './registry' {
  * Off the phone only the cloud channel reaches the vehicle (the sandbox's relay), so every
  * command gets `TRANSPORT_COURANT`. Tests set another list or make the lookup fail.
  */
+// `Transport.TRANSPORT_COURANT`; the message code is not loaded with the app for one number
+const TRANSPORT_COURANT = 2 as Transport;
+
 export class TransportsListStandIn extends StandIn implements GetTransportsListModule {
-  transports: Transport[] = [Transport.TRANSPORT_COURANT];
+  transports: Transport[] = [TRANSPORT_COURANT];
   failure: Error | null = null;
 
   async getTransportsList(vin: string, commandActionB64: string): Promise<Transport[]> {

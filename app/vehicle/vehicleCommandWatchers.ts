@@ -7,6 +7,13 @@ import type { Saga } from 'redux-saga';
 import { VehicleActionTypes } from './vehicleActions';
 import { registerWidgetCommandSender } from '../core/widget/widgetWorkflows';
 import { loadVehicleCommandCode, type VehicleCommandCode } from './vehicleCommandCode';
+import { AppStateActionTypes } from '../core/lifecycle/appStateActions';
+import {
+  backgroundEffect,
+  foregroundEffect,
+  sendVehicleWakeUpEffect,
+  takeLeadingForVehicle,
+} from './vehicleWakeSessionWorkflows';
 
 let code: VehicleCommandCode | undefined;
 function* commandCode(): Generator<unknown, VehicleCommandCode> {
@@ -36,5 +43,12 @@ registerWidgetCommandSender(executeWidgetButton, widgetButtonSent);
 export const vehicleCommandWatchers: Saga[] = [
   function* watchVehicleCommands() {
     yield takeEvery(VehicleActionTypes.SEND_VEHICLE_COMMAND, sendVehicleCommand);
+  },
+  function* watchVehicleWakeUps() {
+    yield takeLeadingForVehicle(VehicleActionTypes.VEHICLE_WAKE_UP, sendVehicleWakeUpEffect);
+  },
+  function* watchAppState() {
+    yield takeEvery(AppStateActionTypes.APP_FOREGROUND, foregroundEffect);
+    yield takeEvery(AppStateActionTypes.APP_BACKGROUND, backgroundEffect);
   },
 ];
