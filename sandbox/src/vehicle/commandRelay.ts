@@ -7,6 +7,7 @@ import {
 import { GenericError_E } from '../../../app/vehicle/messages/generated/errors/generic_error';
 import type { SandboxState } from '../state';
 import { CommandRefused, findCommand } from './commands';
+import './keyWhitelist';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -89,12 +90,13 @@ export async function carryOutCommand(
       `vehicle is ${vehicle.connection}`,
     );
   }
+  let payload: string | void;
   try {
-    command.apply(vehicle, action);
+    payload = command.apply(vehicle, action);
   } catch (error) {
     if (error instanceof CommandRefused) {
       return answer(
-        CommandResult.RESULT_NOMINAL_ERROR,
+        error.result ?? CommandResult.RESULT_NOMINAL_ERROR,
         startedAt,
         error.reason,
         error.nominalError,
@@ -102,5 +104,12 @@ export async function carryOutCommand(
     }
     throw error;
   }
-  return answer(CommandResult.RESULT_SUCCESS, startedAt);
+  return answerOver(
+    transport,
+    CommandResult.RESULT_SUCCESS,
+    startedAt,
+    '',
+    undefined,
+    payload ?? '',
+  );
 }

@@ -4,6 +4,7 @@ import type { VehicleData } from '../../../app/vehicle/messages/generated/carser
 import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
 import type {
   CommandAction,
+  CommandResult,
   ProxyCommandAction,
 } from '../../../app/vehicle/messages/generated/command_center/command_center';
 import { RKEAction_E } from '../../../app/vehicle/messages/generated/qelvan/vehicle_status';
@@ -19,6 +20,8 @@ export class CommandRefused extends Error {
   constructor(
     readonly reason: string,
     readonly nominalError?: GenericError_E,
+    /** The result in place of `RESULT_NOMINAL_ERROR` (a key not on the whitelist, say). */
+    readonly result?: CommandResult,
   ) {
     super(reason);
     this.name = 'CommandRefused';
@@ -30,8 +33,11 @@ export interface VehicleCommand {
   name: string;
   /** Whether the action is this command. */
   matches(action: CommandAction): boolean;
-  /** Changes the vehicle; throws `CommandRefused` when the vehicle would refuse it. */
-  apply(vehicle: SimulatedVehicle, action: CommandAction): void;
+  /**
+   * Changes the vehicle; throws `CommandRefused` when the vehicle would refuse it. May give the
+   * Base64 payload of the vehicle's answer (session or whitelist information).
+   */
+  apply(vehicle: SimulatedVehicle, action: CommandAction): string | void;
   /** Runs on an asleep vehicle too (it wakes the vehicle). */
   wakes?: boolean;
 }
