@@ -27,8 +27,11 @@ import {
   setVehicleWakeSent,
   updateAppIsInForeground,
 } from '../core/utils/platform';
-import { VehicleActionTypes, type VehicleWakeReason } from './vehicleActions';
-import { updateVehicleWakeTracker } from './vehicleCommandActions';
+import {
+  VehicleActionTypes,
+  updateVehicleWakeTracker,
+  type VehicleWakeReason,
+} from './vehicleActions';
 import {
   getSelectedVehicleId,
   getVehicleConnectionState,
