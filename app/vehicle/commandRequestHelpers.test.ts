@@ -63,10 +63,12 @@ describe('key whitelist against the sandbox', () => {
   it('adds and removes a driver key, and lists the digests', async () => {
     const reports: string[][] = [];
     const report = (title: string, message: string) => reports.push([title, message]);
+    const before = await getWhitelistKeys(VIN);
+    expect(before[0]).toBe(PHONE_KEY_DIGEST);
     expect(await addDriverToWhitelist(VIN, DRIVER_KEY, report)).toBe(true);
-    expect(await getWhitelistKeys(VIN)).toEqual([PHONE_KEY_DIGEST, sha1(DRIVER_KEY)]);
+    expect(await getWhitelistKeys(VIN)).toEqual([...before, sha1(DRIVER_KEY)]);
     expect(await removePublicKeyFromWhitelist(VIN, DRIVER_KEY, report)).toBe(true);
-    expect(await getWhitelistKeys(VIN)).toEqual([PHONE_KEY_DIGEST]);
+    expect(await getWhitelistKeys(VIN)).toEqual(before);
     expect(reports).toEqual([
       ['Success', 'Added to whitelist'],
       ['Success', 'Removed from whitelist'],

@@ -8,6 +8,7 @@ import { GenericError_E } from '../../../app/vehicle/messages/generated/errors/g
 import type { SandboxState } from '../state';
 import { CommandRefused, findCommand } from './commands';
 import './keyWhitelist';
+import './managedChargingSites';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

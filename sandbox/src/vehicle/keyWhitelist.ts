@@ -27,6 +27,9 @@ export interface KeyWhitelist {
 
 const whitelists = new WeakMap<SimulatedVehicle, KeyWhitelist>();
 
+/** Features whose keys are on a vehicle's whitelist from the start add them here. */
+export const whitelistSeeders: ((vehicle: SimulatedVehicle) => void)[] = [];
+
 export const PHONE_KEY_DIGEST = createHash('sha1').update('sandbox-phone-key').digest('hex');
 
 const digestOf = (key: PublicKey | undefined) =>
@@ -50,6 +53,7 @@ export function keyWhitelistOf(vehicle: SimulatedVehicle): KeyWhitelist {
       ]),
     };
     whitelists.set(vehicle, list);
+    for (const seed of whitelistSeeders) seed(vehicle);
   }
   return list;
 }
