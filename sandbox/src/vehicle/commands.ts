@@ -57,10 +57,10 @@ const rke = (
 });
 
 /** A command of the vehicle's own command set, read from the action's `VehicleAction`. */
-function carServer<T>(
+export function carServer<T>(
   name: string,
   read: (action: VehicleAction) => T | undefined,
-  apply: (vehicle: SimulatedVehicle, payload: T) => void,
+  apply: (vehicle: SimulatedVehicle, payload: T) => string | void,
 ): VehicleCommand {
   const payload = (action: CommandAction) => {
     const vehicleAction = action.getCarserveraction();

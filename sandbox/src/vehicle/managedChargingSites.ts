@@ -10,8 +10,7 @@ import {
   SiteController,
 } from '../../../app/vehicle/messages/generated/carserver/managed_charging';
 import type { VehicleAction } from '../../../app/vehicle/messages/generated/carserver/vehicle_action';
-import type { CommandAction } from '../../../app/vehicle/messages/generated/command_center/command_center';
-import { CommandRefused, vehicleCommands, type VehicleCommand } from './commands';
+import { carServer, CommandRefused, vehicleCommands } from './commands';
 import { keyWhitelistOf, whitelistSeeders } from './keyWhitelist';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
@@ -60,26 +59,17 @@ export function solarStateOf(vehicle: SimulatedVehicle): SolarState {
 const base64 = (message: { serializeBinary(): Uint8Array }) =>
   Buffer.from(message.serializeBinary()).toString('base64');
 
-function carServer<T>(
+/** A command on the vehicle's sites and settings. */
+const solarCommand = <T>(
   name: string,
   read: (action: VehicleAction) => T | undefined,
   apply: (state: SolarState, payload: T) => string | void,
-): VehicleCommand {
-  const payload = (action: CommandAction) => {
-    const vehicleAction = action.getCarserveraction();
-    return vehicleAction ? read(vehicleAction) : undefined;
-  };
-  return {
-    name,
-    matches: (action) => payload(action) !== undefined,
-    apply: (vehicle, action) => apply(solarStateOf(vehicle), payload(action) as T),
-  };
-}
+) => carServer(name, read, (vehicle, payload: T) => apply(solarStateOf(vehicle), payload));
 
 whitelistSeeders.push((vehicle) => solarStateOf(vehicle));
 
 vehicleCommands.push(
-  carServer(
+  solarCommand(
     'managed charging sites',
     (a) => a.getGetmanagedchargingsitesrequest(),
     (state) =>
@@ -102,7 +92,7 @@ vehicleCommands.push(
         ),
       ),
   ),
-  carServer(
+  solarCommand(
     'remove managed charging site',
     (a) => a.getRemovemanagedchargingsiterequest(),
     (state, request) => {
@@ -111,7 +101,7 @@ vehicleCommands.push(
       state.sites.splice(index, 1);
     },
   ),
-  carServer(
+  solarCommand(
     'charge on solar settings',
     (a) => a.getGetchargeonsolarfeaturerequest(),
     (state) => {
@@ -128,7 +118,7 @@ vehicleCommands.push(
       return base64(response);
     },
   ),
-  carServer(
+  solarCommand(
     'charge on solar change',
     (a) => a.getUpdatechargeonsolarfeaturerequest(),
     (state, request) => {
