@@ -159,3 +159,10 @@ async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
+
+describe('transports list stand-in', () => {
+  it('offers the cloud channel by default', async () => {
+    const list = await getNativeModule('GetTransportsListModule').getTransportsList('VIN', '');
+    expect(list).toEqual([Transport.TRANSPORT_COURANT]);
+  });
+});

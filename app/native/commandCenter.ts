@@ -48,17 +48,24 @@ export function setCommandRelay(next: CommandRelay | null): void {
   relay = next;
 }
 
+/** How long the stand-in waits for the relay on one transport before it answers a time-out. */
+export const RELAY_TIME_LIMIT_MS = 30_000;
+
 /**
  * Stand-in of the command center. It records each request and answers with the responses a test
  * queued, in order. With nothing queued it hands the request to the installed relay (the browser
- * host and tests install the sandbox's); without one it answers `RESULT_NOT_CONNECTED`, as the
- * native layer does when no transport reaches the vehicle. A request that does not decode is
- * answered with `RESULT_INVALID_COMMAND_REQUEST` and goes nowhere.
+ * host and tests install the sandbox's) over the request's transports in their order, each
+ * attempt naming only the transport it tries; the next transport is tried while the vehicle is
+ * not reached. A request without transports is answered `RESULT_NOT_CONNECTED` unsent, as is one
+ * when no relay is installed; a relay past `timeLimitMs` is answered `RESULT_TIMEOUT`. A request
+ * that does not decode is answered with `RESULT_INVALID_COMMAND_REQUEST` and goes nowhere.
  */
 export class CommandCenterStandIn extends StandIn implements CommandCenterModule {
   /** The Base64 requests received, in order. */
   readonly requests: string[] = [];
   private readonly queued: string[] = [];
+  /** The time limit of one relay attempt. */
+  timeLimitMs = RELAY_TIME_LIMIT_MS;
 
   /** Queues the Base64 text of a `CommandResponse` to answer the next request with. */
   queueResponse(responseB64: string): void {
@@ -75,22 +82,57 @@ export class CommandCenterStandIn extends StandIn implements CommandCenterModule
     this.record('sendCommand', commandRequestB64);
     this.requests.push(commandRequestB64);
     const m = await loadMessages();
+    let request: CommandRequest;
     try {
-      m.decodeCommandRequestB64(commandRequestB64);
+      request = m.decodeCommandRequestB64(commandRequestB64);
     } catch {
       return { result: answer(m, m.CommandResult.RESULT_INVALID_COMMAND_REQUEST) };
     }
     const queued = this.queued.shift();
     if (queued !== undefined) return { result: queued };
-    if (relay) return { result: await relay.send(commandRequestB64) };
-    return { result: answer(m, m.CommandResult.RESULT_NOT_CONNECTED) };
+    if (!relay) return { result: answer(m, m.CommandResult.RESULT_NOT_CONNECTED) };
+    return { result: await this.relayOverTransports(m, relay, request) };
+  }
+
+  private async relayOverTransports(
+    m: CommandCenterMessages,
+    to: CommandRelay,
+    request: CommandRequest,
+  ): Promise<string> {
+    const transports = request.getTransportsList();
+    let last = answer(m, m.CommandResult.RESULT_NOT_CONNECTED, 'no transport');
+    for (const transport of transports) {
+      request.setTransportsList([transport]);
+      last = await withTimeLimit(
+        to.send(m.encodeCommandRequestB64(request)),
+        this.timeLimitMs,
+        () => answer(m, m.CommandResult.RESULT_TIMEOUT, '', transport),
+      );
+      if (m.decodeCommandResponseB64(last).getResult() !== m.CommandResult.RESULT_NOT_CONNECTED) {
+        break;
+      }
+    }
+    return last;
   }
 }
 
-function answer(m: CommandCenterMessages, result: number, reason = ''): string {
+async function withTimeLimit<T>(work: Promise<T>, ms: number, late: () => T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(late()), ms);
+  });
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function answer(m: CommandCenterMessages, result: number, reason = '', transport?: number): string {
   const response = new m.CommandResponse();
   response.setResult(result);
   response.setResultreason(reason);
+  if (transport !== undefined) response.setTransport(transport);
   response.setNativebridgestarttimestamp(Date.now());
   return m.encodeCommandResponseB64(response);
 }

@@ -32,6 +32,7 @@ import './networkStateModule';
 import './ovBle';
 import './vehicleDataModule';
 import './paymentBridges';
+import './transportsListModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

@@ -58,3 +58,14 @@ export const splunkReport = (report: TelemetryReport) =>
 
 export const resetVehicleWakeTracker = (vehicleId: string) =>
   createAction(VehicleActionTypes.RESET_VEHICLE_WAKE_TRACKER, { vehicleId });
+
+export const updateVehicleWakeTracker = (
+  vehicleId: string,
+  reason: VehicleWakeReason,
+  connectionState: string | undefined,
+) =>
+  createAction(VehicleActionTypes.UPDATE_VEHICLE_WAKE_TRACKER, {
+    vehicleId,
+    reason,
+    connectionState,
+  });

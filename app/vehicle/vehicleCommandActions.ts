@@ -5,12 +5,10 @@ import {
   type CommandAction,
   type Transport,
 } from './messages/generated/command_center/command_center';
-import {
-  VehicleActionTypes,
-  sendWidgetCommand,
-  vehicleWakeUp,
-  type VehicleWakeReason,
-} from './vehicleActions';
+import { VehicleActionTypes, sendWidgetCommand, vehicleWakeUp } from './vehicleActions';
+
+// kept with the actions that load with the app (the wake-up workflow is started with it)
+export { updateVehicleWakeTracker } from './vehicleActions';
 
 /** The payload of a sent command; every field is a key, optional ones may hold no value. */
 export interface SendVehicleCommandPayload {
@@ -74,17 +72,6 @@ export const vehicleCommandFailure = (
     commandId,
     command,
     failure,
-  });
-
-export const updateVehicleWakeTracker = (
-  vehicleId: string,
-  reason: VehicleWakeReason,
-  connectionState: string | undefined,
-) =>
-  createAction(VehicleActionTypes.UPDATE_VEHICLE_WAKE_TRACKER, {
-    vehicleId,
-    reason,
-    connectionState,
   });
 
 export const setLockCommandSuccess = (vehicleId: string, time: number) =>

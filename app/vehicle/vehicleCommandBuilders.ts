@@ -47,6 +47,7 @@ import {
   rkeCommandAction,
 } from './vehicleCommandClosures';
 import { keyCommands } from './vehicleCommandKeys';
+import { energySiteCommands } from './vehicleCommandEnergySites';
 // the confirmation rules of ongoing commands come with the commands
 import './vehicleCommandConfirmation';
 
@@ -109,6 +110,7 @@ const enableSetting = (setting: ParentalControlsEnableSettingsAction.Setting_E, 
 export const VehicleCommand = {
   ...closureCommands,
   ...keyCommands,
+  ...energySiteCommands,
 
   // climate
   changeClimateTemperatureSetting: (driverCelsius: number, passengerCelsius: number) =>

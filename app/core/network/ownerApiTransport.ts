@@ -214,9 +214,18 @@ export async function downloadFile(
   return toResult(answer);
 }
 
-/** Asks the back end to wake the vehicle; callers do not wait for it. */
-export function wakeVehicle(vin: string, reason: string): void {
-  void sendRequest(ownerApiEndpoints.WAKE_UP.URI, 'post', true, { vin }, { reason }, null, null, 30)
+/** Asks the back end to wake the vehicle; callers need not wait for it (it never rejects). */
+export function wakeVehicle(vin: string, reason: string): Promise<void> {
+  return sendRequest(
+    ownerApiEndpoints.WAKE_UP.URI,
+    'post',
+    true,
+    { vin },
+    { reason },
+    null,
+    null,
+    30,
+  )
     .then((result) => logger.i('wake request answered', result.status_code))
     .catch(() => undefined);
 }

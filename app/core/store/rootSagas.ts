@@ -9,6 +9,7 @@ import { feedbackWatchers } from '../feedback/feedbackWorkflows';
 import { widgetWatchers } from '../widget/widgetWorkflows';
 import { fulfillmentRootSaga } from '../../containers/fulfillment/workflows/fulfillmentRootSaga';
 import { paymentTokenWatchers } from '../../containers/payment/paymentTokenWorkflows';
+import { vehicleCommandWatchers } from '../../vehicle/vehicleCommandWatchers';
 
 /** The workflows the root component starts, by key. Features add theirs here. */
 export const rootSagas: Record<string, Saga> = {
@@ -23,6 +24,7 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('fulfillment', [fulfillmentRootSaga]),
   shop: shopWorkflows,
   ...keyed('paymentTokens', paymentTokenWatchers),
+  ...keyed('vehicleCommands', vehicleCommandWatchers),
 };
 
 /** The shop's workflows come with their own chunk, after the first page; each runs on its own. */

@@ -22,13 +22,29 @@ type Act = { type: string; payload?: unknown };
  */
 export type WidgetCommandSender = (vin: string, vehicleId: string, command: string) => unknown;
 
-let sender: WidgetCommandSender | null = null;
+/** Whether a sent command is the one a widget button sends. */
+export type WidgetCommandMatcher = (button: string, command: unknown) => boolean;
 
-/** The vehicle command feature hands its widget-button step here; returns the undo. */
-export function registerWidgetCommandSender(step: WidgetCommandSender): () => void {
+let sender: WidgetCommandSender | null = null;
+let matcher: WidgetCommandMatcher | null = null;
+
+/**
+ * The vehicle command feature hands its widget-button step here, with the test that tells its
+ * commands by button; returns the undo. A step that resolves `false` sent nothing.
+ */
+export function registerWidgetCommandSender(
+  step: WidgetCommandSender,
+  matches?: WidgetCommandMatcher,
+): () => void {
+  const before = { sender, matcher };
   sender = step;
+  matcher = matches ?? null;
+  // the undo brings back the step it replaced
   return () => {
-    if (sender === step) sender = null;
+    if (sender === step) {
+      sender = before.sender;
+      matcher = before.matcher;
+    }
   };
 }
 
@@ -43,7 +59,8 @@ export function isOutcomeOf(press: WidgetCommandPayload) {
     }
     const payload = (action.payload ?? {}) as { vehicleId?: unknown; command?: unknown };
     return (
-      String(payload.vehicleId) === String(press.vehicleId) && payload.command === press.command
+      String(payload.vehicleId) === String(press.vehicleId) &&
+      (matcher ? matcher(press.command, payload.command) : payload.command === press.command)
     );
   };
 }
@@ -71,7 +88,15 @@ export function* executeWidgetCommand(action: Act): Generator {
       })) as Task)
     : null;
   try {
-    yield call(sender, press.vin, press.vehicleId, press.command);
+    const sent = yield call(sender, press.vin, press.vehicleId, press.command);
+    if (sent === false) {
+      // nothing went out, so no outcome will come
+      if (waiter) {
+        yield cancel(waiter);
+        yield call(tellWidget, press, false);
+      }
+      return;
+    }
   } catch (error) {
     logger.e('Widget command could not be sent', error);
     if (waiter) {

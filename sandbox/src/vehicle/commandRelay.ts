@@ -4,24 +4,58 @@ import {
   Transport,
   type CommandRequest,
 } from '../../../app/vehicle/messages/generated/command_center/command_center';
+import { GenericError_E } from '../../../app/vehicle/messages/generated/errors/generic_error';
 import type { SandboxState } from '../state';
 import { CommandRefused, findCommand } from './commands';
+import './keyWhitelist';
+import './managedChargingSites';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function answer(result: CommandResult, startedAt: number, reason = ''): CommandResponse {
+/**
+ * The answer as the transport that carried the command gives it: the owner API answers with its
+ * JSON text (`result`, `reason`); the other transports with the vehicle's reason text or, in its
+ * place, the nominal error code.
+ */
+function answerOver(
+  transport: Transport,
+  result: CommandResult,
+  startedAt: number,
+  reason = '',
+  nominalError?: GenericError_E,
+  payload = '',
+): CommandResponse {
   const now = Date.now();
-  return new CommandResponse()
+  const response = new CommandResponse()
     .setResult(result)
-    .setResultreason(reason)
-    .setTransport(Transport.TRANSPORT_OWNER_API)
-    .setResponse(
-      result === CommandResult.RESULT_SUCCESS ? JSON.stringify({ result: true, reason: '' }) : '',
-    )
+    .setTransport(transport)
     .setUserinitiatedcommand(true)
+    .setInitialconnectivitystate('online')
+    .setConnectivitystate('online')
     .setNativedurationmilliseconds(now - startedAt)
+    .setWiredurationmilliseconds(now - startedAt)
     .setNativebridgestarttimestamp(now);
+  if (transport === Transport.TRANSPORT_OWNER_API) {
+    const refused = result === CommandResult.RESULT_NOMINAL_ERROR;
+    // the vehicle's own reason stays beside the JSON text, as the relay answered before
+    return response
+      .setResultreason(reason)
+      .setResponse(
+        result === CommandResult.RESULT_SUCCESS || refused
+          ? JSON.stringify({ response: { result: !refused, reason } })
+          : '',
+      );
+  }
+  return response
+    .setResultreason(nominalError !== undefined ? '' : reason)
+    .setNominalerror(nominalError ?? GenericError_E.GENERICERROR_NONE)
+    .setResponse(payload);
+}
+
+/** The transport the command went over: the first it names, the owner API when it names none. */
+function transportOf(request: CommandRequest): Transport {
+  return request.getTransportsList()[0] ?? Transport.TRANSPORT_OWNER_API;
 }
 
 /**
@@ -36,6 +70,13 @@ export async function carryOutCommand(
   request: CommandRequest,
 ): Promise<CommandResponse> {
   const startedAt = Date.now();
+  const transport = transportOf(request);
+  const answer = (
+    result: CommandResult,
+    at: number,
+    reason?: string,
+    nominalError?: GenericError_E,
+  ) => answerOver(transport, result, at, reason, nominalError);
   const action = request.getAction();
   const command = action ? findCommand(action) : undefined;
   if (!action || !command) {
@@ -50,13 +91,26 @@ export async function carryOutCommand(
       `vehicle is ${vehicle.connection}`,
     );
   }
+  let payload: string | void;
   try {
-    command.apply(vehicle, action);
+    payload = command.apply(vehicle, action);
   } catch (error) {
     if (error instanceof CommandRefused) {
-      return answer(CommandResult.RESULT_NOMINAL_ERROR, startedAt, error.reason);
+      return answer(
+        error.result ?? CommandResult.RESULT_NOMINAL_ERROR,
+        startedAt,
+        error.reason,
+        error.nominalError,
+      );
     }
     throw error;
   }
-  return answer(CommandResult.RESULT_SUCCESS, startedAt);
+  return answerOver(
+    transport,
+    CommandResult.RESULT_SUCCESS,
+    startedAt,
+    '',
+    undefined,
+    payload ?? '',
+  );
 }

@@ -4,15 +4,25 @@ import type { VehicleData } from '../../../app/vehicle/messages/generated/carser
 import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
 import type {
   CommandAction,
+  CommandResult,
   ProxyCommandAction,
 } from '../../../app/vehicle/messages/generated/command_center/command_center';
 import { RKEAction_E } from '../../../app/vehicle/messages/generated/qelvan/vehicle_status';
 import type { VehicleAction } from '../../../app/vehicle/messages/generated/carserver/vehicle_action';
+import { GenericError_E } from '../../../app/vehicle/messages/generated/errors/generic_error';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
-/** The vehicle refuses a command (a nominal error); `reason` is the vehicle's reason text. */
+/**
+ * The vehicle refuses a command (a nominal error); `reason` is the vehicle's reason text and
+ * `nominalError`, when given, the error code the cloud channel carries in its place.
+ */
 export class CommandRefused extends Error {
-  constructor(readonly reason: string) {
+  constructor(
+    readonly reason: string,
+    readonly nominalError?: GenericError_E,
+    /** The result in place of `RESULT_NOMINAL_ERROR` (a key not on the whitelist, say). */
+    readonly result?: CommandResult,
+  ) {
     super(reason);
     this.name = 'CommandRefused';
   }
@@ -23,8 +33,11 @@ export interface VehicleCommand {
   name: string;
   /** Whether the action is this command. */
   matches(action: CommandAction): boolean;
-  /** Changes the vehicle; throws `CommandRefused` when the vehicle would refuse it. */
-  apply(vehicle: SimulatedVehicle, action: CommandAction): void;
+  /**
+   * Changes the vehicle; throws `CommandRefused` when the vehicle would refuse it. May give the
+   * Base64 payload of the vehicle's answer (session or whitelist information).
+   */
+  apply(vehicle: SimulatedVehicle, action: CommandAction): string | void;
   /** Runs on an asleep vehicle too (it wakes the vehicle). */
   wakes?: boolean;
 }
@@ -44,10 +57,10 @@ const rke = (
 });
 
 /** A command of the vehicle's own command set, read from the action's `VehicleAction`. */
-function carServer<T>(
+export function carServer<T>(
   name: string,
   read: (action: VehicleAction) => T | undefined,
-  apply: (vehicle: SimulatedVehicle, payload: T) => void,
+  apply: (vehicle: SimulatedVehicle, payload: T) => string | void,
 ): VehicleCommand {
   const payload = (action: CommandAction) => {
     const vehicleAction = action.getCarserveraction();
@@ -63,8 +76,21 @@ function carServer<T>(
 function setLocked(locked: boolean) {
   return (vehicle: SimulatedVehicle) =>
     vehicle.update((data) => {
-      data.getClosuresState()?.setLocked(locked).setTimestamp(now());
+      const closures = data.getClosuresState();
+      if (locked && closures && doorOpen(closures)) {
+        throw new CommandRefused('doors_open', GenericError_E.GENERICERROR_CLOSURES_OPEN);
+      }
+      closures?.setLocked(locked).setTimestamp(now());
     });
+}
+
+function doorOpen(closures: NonNullable<ReturnType<VehicleData['getClosuresState']>>): boolean {
+  return (
+    closures.getDoorOpenDriverFront() ||
+    closures.getDoorOpenDriverRear() ||
+    closures.getDoorOpenPassengerFront() ||
+    closures.getDoorOpenPassengerRear()
+  );
 }
 
 function setChargePort(open: boolean) {

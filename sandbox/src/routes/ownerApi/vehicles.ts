@@ -2,6 +2,7 @@ import { vehicleRecord } from '../../ownerApi/productRecords';
 import { ownerApi, sendOwnerApiError, type OwnerApiRequest } from '../../ownerApi/route';
 import type { SandboxContext } from '../../context';
 import type { RouteModule } from '../types';
+import { requestWakeUp } from '../../vehicle/wakeUp';
 
 /** The account's vehicle named by the path (`vin` or `vehicle_id`, VIN or id); 404 otherwise. */
 export function vehicleOfCall(context: SandboxContext, call: OwnerApiRequest) {
@@ -29,7 +30,7 @@ export const vehicleRoutes: RouteModule = (app, context) => {
   ownerApi(app, context, 'WAKE_UP', (call) => {
     const vehicle = vehicleOfCall(context, call);
     if (!vehicle) return call.reply;
-    vehicle.wake();
+    requestWakeUp(vehicle);
     return vehicleRecord(vehicle);
   });
 };

@@ -1,0 +1,35 @@
+import type { Transport } from '../vehicle/messages/generated/command_center/command_center';
+import { registerStandIn } from './registry';
+import { StandIn } from './standIn';
+
+/** The native layer's choice of transports for one command to one vehicle. */
+export interface GetTransportsListModule {
+  /** The transports, in the order to try them, for the VIN and the Base64 `CommandAction`. */
+  getTransportsList(vin: string, commandActionB64: string): Promise<Transport[]>;
+}
+
+declare module './registry' {
+  interface NativeModuleMap {
+    GetTransportsListModule: GetTransportsListModule;
+  }
+}
+
+/**
+ * Off the phone only the cloud channel reaches the vehicle (the sandbox's relay), so every
+ * command gets `TRANSPORT_COURANT`. Tests set another list or make the lookup fail.
+ */
+// `Transport.TRANSPORT_COURANT`; the message code is not loaded with the app for one number
+const TRANSPORT_COURANT = 2 as Transport;
+
+export class TransportsListStandIn extends StandIn implements GetTransportsListModule {
+  transports: Transport[] = [TRANSPORT_COURANT];
+  failure: Error | null = null;
+
+  async getTransportsList(vin: string, commandActionB64: string): Promise<Transport[]> {
+    this.record('getTransportsList', vin, commandActionB64);
+    if (this.failure) throw this.failure;
+    return [...this.transports];
+  }
+}
+
+registerStandIn('GetTransportsListModule', () => new TransportsListStandIn());

@@ -1,0 +1,122 @@
+import { Platform } from 'react-native';
+import forge from 'node-forge';
+import { store } from '../core/store';
+import { loginSuccess } from '../core/auth/signInActions';
+import { getStandIn } from '../native/registry';
+import type { SecureStorageStandIn } from '../native/secureStorage';
+import { Timestamp } from './messages/generated/google/protobuf/timestamp';
+import {
+  arePublicKeysEqual,
+  encryptBytesWithPubKeyDerBytes,
+  generateRSAKeyPair,
+  getBase64CurvePointFromBase64DER,
+  getPiiKeyPair,
+  getRemotePIIKey,
+  resetDeviceKeys,
+  signMessageWithDeviceRSAKey,
+  storeRemotePiiKey,
+} from './deviceKeys';
+
+const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
+const withPlatform = async <T>(os: 'ios' | 'android', run: () => Promise<T>) => {
+  const before = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  try {
+    return await run();
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
+  }
+};
+
+beforeEach(() => {
+  resetDeviceKeys();
+  store.dispatch(loginSuccess({ email: 'owner@example.com' }));
+});
+
+describe('device RSA keys', () => {
+  it('generates 4096-bit pairs, PKCS#1 private PEM on iOS and PKCS#8 elsewhere, that sign and encrypt', async () => {
+    const ios = await withPlatform('ios', generateRSAKeyPair);
+    const android = await withPlatform('android', generateRSAKeyPair);
+    expect(ios.privateKey).toMatch(/^-----BEGIN RSA PRIVATE KEY-----/);
+    expect(android.privateKey).toMatch(/^-----BEGIN PRIVATE KEY-----/);
+    for (const pair of [ios, android]) {
+      const key = forge.pki.publicKeyFromPem(pair.publicKey) as forge.pki.rsa.PublicKey;
+      expect(key.n.bitLength()).toBe(4096);
+      expect(arePublicKeysEqual(pair.publicKey, pair.publicKeyDER)).toBe(true);
+    }
+    expect(arePublicKeysEqual(ios.publicKey, android.publicKeyDER)).toBe(false);
+    expect(arePublicKeysEqual('not a key', android.publicKeyDER)).toBe(false);
+
+    const message = new TextEncoder().encode('hello');
+    expect(signMessageWithDeviceRSAKey(message, android.privateKey, android.publicKey)).toMatch(
+      /^[A-Za-z0-9+/]+=*$/,
+    );
+    expect(() => signMessageWithDeviceRSAKey(message, android.privateKey, ios.publicKey)).toThrow(
+      'Could not verify signature with pub key',
+    );
+    expect(signMessageWithDeviceRSAKey(message, ios.privateKey)).toBeTruthy();
+
+    // OAEP with a hex DER (SPKI) public key; the private key reads it back
+    const spkiHex = forge.util.bytesToHex(
+      forge.asn1
+        .toDer(forge.pki.publicKeyToAsn1(forge.pki.publicKeyFromPem(ios.publicKey)))
+        .getBytes(),
+    );
+    const secret = Uint8Array.from([1, 2, 3, 4]);
+    const encrypted = encryptBytesWithPubKeyDerBytes(spkiHex, secret)!;
+    const privateKey = forge.pki.privateKeyFromPem(ios.privateKey);
+    const plain = privateKey.decrypt(forge.util.binary.raw.encode(encrypted), 'RSA-OAEP', {
+      md: forge.md.sha1.create(),
+      mgf1: { md: forge.md.sha1.create() },
+    });
+    expect(Array.from(forge.util.binary.raw.decode(plain))).toEqual([1, 2, 3, 4]);
+    expect(encryptBytesWithPubKeyDerBytes(spkiHex, new Uint8Array())).toBeNull();
+    expect(encryptBytesWithPubKeyDerBytes('00ff', secret)).toBeNull();
+  }, 120_000);
+
+  it('reads the raw point of an elliptic-curve key', () => {
+    // SPKI of a P-256 key: the BIT STRING holds 0x00 then the 65-byte point
+    const point = Uint8Array.from([4, ...Array.from({ length: 64 }, (_, i) => i)]);
+    const spki = Buffer.concat([
+      Buffer.from('3059301306072a8648ce3d020106082a8648ce3d030107034200', 'hex'),
+      Buffer.from(point),
+    ]);
+    expect(getBase64CurvePointFromBase64DER(spki.toString('base64'))).toBe(
+      Buffer.from(point).toString('base64'),
+    );
+  });
+});
+
+describe('vehicle PII key', () => {
+  const VIN = 'ZRZ5SBX1XNLY00001';
+  const prefix = `PII_owner@example.com_${VIN}`;
+
+  it('gives a stored key back for its VIN before storage has it, and reads storage for another VIN', async () => {
+    expect(await getRemotePIIKey(VIN)).toEqual({ piiKey: undefined, piiKeyExpiration: undefined });
+    const pending = jest.spyOn(secure(), 'storeValue').mockReturnValue(new Promise(() => {}));
+    const key = Uint8Array.from([0xab, 0xcd]);
+    const expiry = new Timestamp().setSeconds(2_000_000_000);
+    storeRemotePiiKey(key, expiry, VIN);
+    expect(await getRemotePIIKey(VIN)).toEqual({ piiKey: key, piiKeyExpiration: expiry });
+    expect(secure().values.has(`${prefix}_VEHICLE_PII_KEY`)).toBe(false);
+    expect(pending.mock.calls.map(([k]) => k)).toEqual([
+      `${prefix}_VEHICLE_PII_KEY`,
+      `${prefix}_VEHICLE_PII_KEY_EXPIRATION`,
+    ]);
+    pending.mockRestore();
+
+    secure().values.set('PII_owner@example.com_OTHER_VEHICLE_PII_KEY', '0102');
+    secure().values.set('PII_owner@example.com_OTHER_VEHICLE_PII_KEY_EXPIRATION', '1500');
+    const other = await getRemotePIIKey('OTHER');
+    expect(Array.from(other.piiKey!)).toEqual([1, 2]);
+    expect([other.piiKeyExpiration!.getSeconds(), other.piiKeyExpiration!.getNanos()]).toEqual([
+      1, 500_000_000,
+    ]);
+  });
+
+  it('ignores a stored subscriber pair without expiry and uses the in-memory one', async () => {
+    secure().values.set(`${prefix}_SUBSCRIBER_PUBLIC_KEY`, 'pem');
+    secure().values.set(`${prefix}_SUBSCRIBER_PRIVATE_KEY`, 'pem');
+    expect(await getPiiKeyPair(VIN)).toEqual({ expiration_ms: 0, usedLocalKeyPair: true });
+  });
+});

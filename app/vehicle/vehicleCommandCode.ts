@@ -1,0 +1,10 @@
+/** The command road's code (phones and tests: synchronous requires). */
+export type VehicleCommandCode = typeof import('./vehicleCommandWorkflows') &
+  typeof import('../containers/vehicleControls/widgetButtonCommands');
+
+export function loadVehicleCommandCode(): VehicleCommandCode {
+  return {
+    ...require('./vehicleCommandWorkflows'),
+    ...require('../containers/vehicleControls/widgetButtonCommands'),
+  };
+}

@@ -1,0 +1,54 @@
+/**
+ * Watchers of the command road. They are started with the app, so they stay small: the workflow
+ * code (and the vehicle messages it carries) loads with the first command.
+ */
+import { call, takeEvery } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+import { VehicleActionTypes } from './vehicleActions';
+import { registerWidgetCommandSender } from '../core/widget/widgetWorkflows';
+import { loadVehicleCommandCode, type VehicleCommandCode } from './vehicleCommandCode';
+import { AppStateActionTypes } from '../core/lifecycle/appStateActions';
+import {
+  backgroundEffect,
+  foregroundEffect,
+  sendVehicleWakeUpEffect,
+  takeLeadingForVehicle,
+} from './vehicleWakeSessionWorkflows';
+
+let code: VehicleCommandCode | undefined;
+function* commandCode(): Generator<unknown, VehicleCommandCode> {
+  code ??= (yield call(loadVehicleCommandCode)) as VehicleCommandCode;
+  return code;
+}
+
+function* sendVehicleCommand(
+  action: Parameters<VehicleCommandCode['sendVehicleCommandEffect']>[0],
+) {
+  const m = yield* commandCode();
+  yield call(m.sendVehicleCommandEffect, action);
+}
+
+function* executeWidgetButton(vin: string, vehicleId: string, button: string) {
+  const m = yield* commandCode();
+  return (yield call(m.executeVehicleCommand, vin, vehicleId, button)) as boolean;
+}
+
+// an outcome comes only after a command was sent, so the code is loaded by then
+const widgetButtonSent = (button: string, command: unknown) =>
+  !!code?.buttonControlTypeMatchesCommandAction(button, command as never);
+
+// the one sender of widget presses, from the moment the app's workflows are known
+registerWidgetCommandSender(executeWidgetButton, widgetButtonSent);
+
+export const vehicleCommandWatchers: Saga[] = [
+  function* watchVehicleCommands() {
+    yield takeEvery(VehicleActionTypes.SEND_VEHICLE_COMMAND, sendVehicleCommand);
+  },
+  function* watchVehicleWakeUps() {
+    yield takeLeadingForVehicle(VehicleActionTypes.VEHICLE_WAKE_UP, sendVehicleWakeUpEffect);
+  },
+  function* watchAppState() {
+    yield takeEvery(AppStateActionTypes.APP_FOREGROUND, foregroundEffect);
+    yield takeEvery(AppStateActionTypes.APP_BACKGROUND, backgroundEffect);
+  },
+];

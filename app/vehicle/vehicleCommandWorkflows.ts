@@ -1,0 +1,287 @@
+/**
+ * The road of a vehicle command: from `SEND_VEHICLE_COMMAND` through the native command center to
+ * its success or failure action, the user's feedback and the command's telemetry.
+ */
+import { call, put, select } from 'redux-saga/effects';
+import { tr } from '../core/localization/localization';
+import { Logger } from '../core/services/logger';
+import { setErrorData } from '../core/errorPresentation/errorPresentationActions';
+import { ERROR_CARD_TIMEOUT } from '../core/enums/vehicleEnums';
+import { isIOS, isWheeloApp } from '../core/utils/platform';
+import { sendCommand } from './commandCenterBridge';
+import { stringFromResult } from './commandRequestHelpers';
+import { debugCommandName, localizedCommandName } from './commandNames';
+import { localizedCommandError } from './commandErrorTexts';
+import { GetTransportsListModule } from './transportsListBridge';
+import { VehicleAction } from './messages/generated/carserver/vehicle_action';
+import { GenericError_E } from './messages/generated/errors/generic_error';
+import { RKEAction_E } from './messages/generated/qelvan/vehicle_status';
+import {
+  CommandRequest,
+  CommandResult,
+  Transport,
+  type CommandAction,
+  type CommandResponse,
+} from './messages/generated/command_center/command_center';
+import {
+  setLockCommandSuccess,
+  vehicleCommandFailure,
+  vehicleCommandSuccess,
+  type SendVehicleCommandPayload,
+} from './vehicleCommandActions';
+import { splunkReport, type TelemetryReport } from './vehicleActions';
+import { getCarTypeFromVehicle, getCarserverAction, getRkeAction } from './vehicleConfigHelpers';
+import { getVehicleMap, type StoredVehicle } from './vehicleSelectors';
+import { sendWidgetButtonCommand } from '../containers/vehicleControls/widgetButtonCommands';
+
+const logger = new Logger('VEHICLE_COMMANDS');
+const Case = VehicleAction.VehicleActionMsgCase;
+
+type SendVehicleCommandAction = { type: string; payload: SendVehicleCommandPayload };
+
+// ---- transports ----
+
+/** The transports a command may use, by its vehicle action; the VIN is not used. */
+export function sanitizeTransportList(
+  _vin: string,
+  transports: Transport[],
+  command: CommandAction,
+): Transport[] {
+  const action = getCarserverAction(command);
+  if (!action) return [...transports];
+  if (action.hasVideorequestaction()) return [Transport.TRANSPORT_OWNER_API];
+  if (
+    action.hasNavigationrequest() ||
+    action.hasNavigationgpsrequest() ||
+    action.hasNavigationbriskchargerrequest() ||
+    action.hasNavigationwaypointsrequest()
+  ) {
+    return [...transports, Transport.TRANSPORT_OWNER_API];
+  }
+  if (action.hasSetvehiclenameaction()) {
+    return transports.filter((t) => t !== Transport.TRANSPORT_OWNER_API);
+  }
+  if (
+    action.hasVehiclecontrolsetpintodriveaction() ||
+    action.hasVehiclecontrolresetpintodriveaction() ||
+    action.hasDrivingclearspeedlimitpinadminaction() ||
+    action.hasVehiclecontrolresetpintodriveadminaction()
+  ) {
+    return transports.filter((t) => t === Transport.TRANSPORT_COURANT);
+  }
+  if (action.hasSettentmoderequestaction()) {
+    return transports.filter((t) => t === Transport.TRANSPORT_BLUETOOTH);
+  }
+  return [...transports];
+}
+
+const TRANSPORT_NAMES: Partial<Record<Transport, string>> = {
+  [Transport.TRANSPORT_BLUETOOTH]: 'BLUETOOTH',
+  [Transport.TRANSPORT_COURANT]: 'COURANT',
+  [Transport.TRANSPORT_OWNER_API]: 'OWNER_API',
+  [Transport.TRANSPORT_SIGNED_OAPI]: 'SIGNED_OWNER_API',
+};
+
+export function getTransportName(transport: Transport): string {
+  return TRANSPORT_NAMES[transport] ?? 'ERROR_UNKNOWN_TRANSPORT_VALUE';
+}
+
+// ---- failure reasons ----
+
+const NOMINAL_ERRORS: Partial<Record<GenericError_E, string>> = {
+  [GenericError_E.GENERICERROR_ALREADY_ON]: 'already on',
+  [GenericError_E.GENERICERROR_CLOSURES_OPEN]: 'doors_open',
+  [GenericError_E.GENERICERROR_DISABLED_FOR_USER_COMMAND]: 'remote start disabled for user command',
+  [GenericError_E.GENERICERROR_VEHICLE_NOT_IN_PARK]: 'not_parked',
+  [GenericError_E.GENERICERROR_UNAUTHORIZED]: 'unauthorized',
+  [GenericError_E.GENERICERROR_NOT_ALLOWED_OVER_TRANSPORT]: 'not_allowed_over_transport',
+  [GenericError_E.GENERICERROR_KEY_NOT_FOUND]: 'key_not_found',
+  [GenericError_E.GENERICERROR_NOT_SUPPORTED]: 'not_supported',
+};
+
+export function getNominalErrorString(error: GenericError_E): string | undefined {
+  if (error === GenericError_E.GENERICERROR_UNKNOWN) {
+    logger.e('Unexpected generic nominal error: ', error);
+    return undefined;
+  }
+  return NOMINAL_ERRORS[error];
+}
+
+const UNKNOWN_COMMAND = 'Unknown command';
+
+/** The reason a command failed, as the error texts know it; nothing when none is given. */
+export function getResponseString(response: CommandResponse): string | undefined {
+  let reason: string | undefined;
+  if (response.getTransport() === Transport.TRANSPORT_OWNER_API) {
+    const text = response.getResponse();
+    if (text) {
+      try {
+        const answer = (JSON.parse(text) as { response?: { result?: unknown; reason?: unknown } })
+          ?.response;
+        const why = typeof answer?.reason === 'string' ? answer.reason : undefined;
+        if (answer?.result === false || (answer?.result === true && why === 'loc_soc')) {
+          reason = why;
+        }
+      } catch (error) {
+        logger.w('Failed to parse OAPI response', text, error);
+      }
+    }
+  } else {
+    reason = response.getResultreason() || getNominalErrorString(response.getNominalerror());
+  }
+  if (reason && reason.includes(UNKNOWN_COMMAND) && reason.length > UNKNOWN_COMMAND.length) {
+    reason = reason.replace(UNKNOWN_COMMAND, '');
+  }
+  return reason;
+}
+
+// ---- telemetry ----
+
+export function recordCommandTelemetry(
+  request: CommandRequest,
+  response: CommandResponse,
+  startTime: number,
+  endTime: number,
+) {
+  const record: TelemetryReport = {
+    version: 8,
+    v: 8,
+    type: 'mobile-app-command-telemetry-js',
+    js_duration_ms: endTime - startTime,
+    js_request_created_to_js_bridge_duration_ms:
+      response.getJsrequestcreatedtobridgedurationmilliseconds(),
+    js_response_to_end_duration_ms: endTime - response.getJsresponsereceivedtimestamp(),
+    bridge_js_to_native_duration_ms: response.getBridgejstonativedurationmilliseconds(),
+    bridge_native_to_js_duration_ms: response.getBridgenativetojsdurationmilliseconds(),
+    native_duration_ms: response.getNativedurationmilliseconds(),
+    wire_duration_ms: response.getWiredurationmilliseconds(),
+    result: stringFromResult(response.getResult()),
+    transport: getTransportName(response.getTransport()),
+    command: debugCommandName(request.getAction()),
+    user_initiated: response.getUserinitiatedcommand(),
+    initial_connectivity_state: response.getInitialconnectivitystate(),
+    connectivity_state: response.getConnectivitystate(),
+  };
+  logger.i('command telemetry:', record);
+  return put(splunkReport({ ...record }));
+}
+
+// ---- success ----
+
+const APP_RATING_CASES = new Set<number>([
+  Case.STARTLIGHTSHOWACTION,
+  Case.HVACCLIMATEKEEPERACTION,
+  Case.SOUNDCRATEACTION,
+]);
+
+export function isAppRatingRequestAction(actionCase: number): boolean {
+  return APP_RATING_CASES.has(actionCase);
+}
+
+export function shouldRequestAppReview(count: number, flag: boolean): boolean {
+  return count >= 1 && (isIOS() || !flag);
+}
+
+export function* requestHardLockNudgeIfNeeded(vehicleId: string, command: CommandAction) {
+  const rke = getRkeAction(command);
+  if (rke === RKEAction_E.RKE_ACTION_LOCK || rke === RKEAction_E.RKE_ACTION_AUTO_SECURE_VEHICLE) {
+    yield put(setLockCommandSuccess(vehicleId, Date.now()));
+  }
+}
+
+export function* handleCommandSuccess(
+  vehicleId: string,
+  command: CommandAction,
+  commandId: string,
+  onSuccess?: () => void,
+): Generator {
+  yield put(vehicleCommandSuccess(vehicleId, command, commandId));
+  if (!isWheeloApp()) yield call(requestHardLockNudgeIfNeeded, vehicleId, command);
+  onSuccess?.();
+}
+
+// ---- the road ----
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Handles one `SEND_VEHICLE_COMMAND`; every run ends in its success or failure action. */
+export function* sendVehicleCommandEffect(action: SendVehicleCommandAction): Generator {
+  const payload = action.payload;
+  const { vin, vehicleId, commandId, command, hiddenCommand } = payload;
+  // the wait from dispatch to the bridge counts as the command's time
+  const startTime = payload.created_time ?? Date.now();
+  const vehicle = ((yield select(getVehicleMap)) as Record<string, StoredVehicle>)[vehicleId];
+  const carType = getCarTypeFromVehicle(vehicle);
+  const commandName = () => localizedCommandName(command, carType);
+
+  function* defaultErrorHandler(
+    statusCode?: string | number,
+    error?: string,
+    reason?: string,
+  ): Generator {
+    let failure = tr('command_error_unexpected');
+    if (error) failure += `\nError: ${error}`;
+    if (statusCode !== undefined && statusCode !== null) failure += `\nStatus Code: ${statusCode}`;
+    yield put(vehicleCommandFailure(vehicleId, commandId, command, failure));
+    if (!hiddenCommand) {
+      yield put(
+        setErrorData(
+          tr('command_error_command_failed', { command: commandName() }),
+          generateFailureMessage(failure, reason ?? ''),
+          ERROR_CARD_TIMEOUT,
+        ),
+      );
+    }
+  }
+
+  try {
+    const given = payload.transports;
+    const transports = given
+      ? given
+      : ((yield call(GetTransportsListModule.getTransportsList, vin, command)) as Transport[]);
+    const request = new CommandRequest()
+      .setId(commandId)
+      .setVin(vin)
+      .setVehicleid(vehicleId)
+      .setAction(command)
+      .setTransportsList(sanitizeTransportList(vin, transports, command))
+      .setSource(payload.source)
+      .setJsstarttimestamp(startTime);
+    const response = (yield call(sendCommand, request)) as CommandResponse;
+    if (response.getResult() === CommandResult.RESULT_SUCCESS) {
+      yield call(handleCommandSuccess, vehicleId, command, commandId, payload.onSuccess);
+    } else {
+      const reason = getResponseString(response);
+      const failure = localizedCommandError(command, reason, carType);
+      yield put(vehicleCommandFailure(vehicleId, commandId, command, failure));
+      if (!hiddenCommand) {
+        yield put(
+          setErrorData(
+            tr('command_error_command_failed', { command: commandName() }),
+            failure,
+            ERROR_CARD_TIMEOUT,
+          ),
+        );
+      }
+    }
+    yield recordCommandTelemetry(request, response, startTime, Date.now());
+  } catch (error) {
+    logger.e('Vehicle command failed unexpectedly', error);
+    yield call(defaultErrorHandler, undefined, errorText(error));
+  }
+}
+
+/** The error card's message: the failure text, then the vehicle's reason when there is one. */
+export function generateFailureMessage(failure: string, reason: string): string {
+  return reason ? `${failure}\n${reason}` : failure;
+}
+
+/**
+ * The widget step: sends the command of the widget button for the vehicle. Resolves whether a
+ * command went out; the widget workflow then waits for its outcome.
+ */
+export function* executeVehicleCommand(vin: string, vehicleId: string, button: string): Generator {
+  return (yield call(sendWidgetButtonCommand, vin, vehicleId, button)) as boolean;
+}
