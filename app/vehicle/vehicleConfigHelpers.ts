@@ -7,6 +7,15 @@ import type { VehicleAction } from './messages/generated/carserver/vehicle_actio
 import { ChargeState } from './messages/generated/carserver/charge_state';
 import { ClimateState } from './messages/generated/carserver/climate_state';
 import { ClosuresState } from './messages/generated/carserver/closures_drive_state';
+import {
+  ChargePortType as ChargePortTypeMessage,
+  RearSeatType as RearSeatTypeMessage,
+  ShiftState as ShiftStateMessage,
+  SunRoofType as SunRoofTypeMessage,
+} from './messages/generated/carserver/common';
+import { GuiSettings } from './messages/generated/carserver/vehicle_config';
+import { SoftwareUpdateState } from './messages/generated/carserver/media_software_update_state';
+import { ParentalControlsEnableSettingsAction } from './messages/generated/carserver/vehicle_control_actions';
 import type { CommandAction } from './messages/generated/command_center/command_center';
 import type { ClosureMoveRequest, RKEAction_E } from './messages/generated/qelvan/vehicle_status';
 import { Timestamp } from './messages/generated/google/protobuf/timestamp';
@@ -14,6 +23,9 @@ import { base64ToBytes } from './messages/commandEnvelope';
 import { VehicleModelCode } from '../core/enums/productEnums';
 import { MIN_QUARROX_SUPPORTS_DOOR_UNLATCH } from '../core/enums/vehicleEnums';
 import { bitmaskHoldsFeature } from './vehicleCommandClosures';
+import { vehicleConfigChargePortType, isLightColorFor } from './vehicleConfigTexts';
+import { getBlendColor } from './paintColors';
+import { tr } from '../core/localization';
 import type { StoredVehicle } from './vehicleSelectors';
 
 /** The car types of the vehicle configuration; `TYPE_NOT_SET` stands for no type. */
@@ -203,6 +215,66 @@ export function featureIsSupported(
   return versionOk && bitOk;
 }
 
+// ---- identity and paint ----
+
+/** Vehicles for the Chinese market carry the national charge port. */
+export function getIsChinaVehicle(config: VehicleConfig | null | undefined): boolean {
+  return vehicleConfigChargePortType(config) === ChargePortTypeMessage.TypeCase.GB;
+}
+
+/** The model's readable name ("Zerez 5", …); "Ovrin" when the car type is not known. */
+export function getVehicleTypeDisplayName(
+  vin: string | null | undefined,
+  config: VehicleConfig | null | undefined,
+): string {
+  const carType = getCarTypeFromConfigOrVin(config, vin) ?? CarType.TYPE_NOT_SET;
+  return modelReadableStringFrom(carType) ?? modelReadableStringFrom(CarType.TYPE_NOT_SET)!;
+}
+
+function vehicleCategoryKey(carType: CarType | null | undefined): string {
+  if (carType === CarType.CARTYPEQUARROX || carType === CarType.CARTYPEHAULDENTRUCK) return 'truck';
+  if (isNone(carType) || carType === CarType.TYPE_NOT_SET || !knownCarType(carType)) {
+    return 'vehicle';
+  }
+  return 'car';
+}
+
+/** The category word of a car type ("Car", "Truck", "Vehicle"), for `category_name`. */
+export function vehicleCategoryNameTitleCase(carType: CarType | null | undefined): string {
+  return tr(`vehicle_category_${vehicleCategoryKey(carType)}_title`);
+}
+
+/** The category word of a car type in lower case ("car", "truck", "vehicle"). */
+export function vehicleCategoryNameLowercase(carType: CarType | null | undefined): string {
+  return tr(`vehicle_category_${vehicleCategoryKey(carType)}_lower`);
+}
+
+/**
+ * Whether the back end has signed commands on for the vehicle: the product's `command_signing`
+ * is "allowed" or "required".
+ */
+export function vehicleEnabledCommandSigning(vehicle: StoredVehicle | null | undefined): boolean {
+  const mode = vehicle?.command_signing;
+  return mode === 'allowed' || mode === 'required';
+}
+
+/**
+ * Whether the paint counts as light: judged on the lightened override colour when there is one,
+ * else on the configured paint (a pickup truck without an override is not light).
+ */
+export function hasLightExteriorColor(config: VehicleConfig | null | undefined): boolean {
+  const blend = getBlendColor(config);
+  if (blend.length !== 3) {
+    if (getCarTypeFromConfigOrVin(config) === CarType.CARTYPEQUARROX) return false;
+    return isLightColorFor(config?.getExteriorColor()?.getTypeCase()) === true;
+  }
+  const [hue, saturation, brightness] = blend;
+  if (brightness > 0.55) return true;
+  if (brightness < 0.38) return false;
+  if (saturation < 0.3) return true;
+  return hue < 180;
+}
+
 // ---- paint ----
 
 function roundHalfUp(value: number): number {
@@ -291,6 +363,43 @@ export const ChargingState = ChargeState.ChargingState.TypeCase;
 export type ChargingState = ChargeState.ChargingState.TypeCase;
 export const WatchpostModeState = ClosuresState.WatchpostModeState.TypeCase;
 export type WatchpostModeState = ClosuresState.WatchpostModeState.TypeCase;
+export const PerformancePackage = VehicleConfig.PerformancePackage.TypeCase;
+export type PerformancePackage = VehicleConfig.PerformancePackage.TypeCase;
+export const FrontDriveUnit = VehicleConfig.FrontDriveUnit.TypeCase;
+export type FrontDriveUnit = VehicleConfig.FrontDriveUnit.TypeCase;
+export const SteeringWheelType = VehicleConfig.SteeringWheelType.TypeCase;
+export type SteeringWheelType = VehicleConfig.SteeringWheelType.TypeCase;
+export const ExteriorTrimType = VehicleConfig.ExteriorTrimType.TypeCase;
+export type ExteriorTrimType = VehicleConfig.ExteriorTrimType.TypeCase;
+export const ExteriorColor = VehicleConfig.ExteriorColor.TypeCase;
+export type ExteriorColor = VehicleConfig.ExteriorColor.TypeCase;
+export const RearSeatType = RearSeatTypeMessage.TypeCase;
+export type RearSeatType = RearSeatTypeMessage.TypeCase;
+export const SunRoofType = SunRoofTypeMessage.TypeCase;
+export type SunRoofType = SunRoofTypeMessage.TypeCase;
+export const ChargePortType = ChargePortTypeMessage.TypeCase;
+export type ChargePortType = ChargePortTypeMessage.TypeCase;
+export const ChargerType = ChargeState.ChargerType.TypeCase;
+export type ChargerType = ChargeState.ChargerType.TypeCase;
+export const ShiftState = ShiftStateMessage.TypeCase;
+export type ShiftState = ShiftStateMessage.TypeCase;
+export const SunroofState = ClosuresState.SunRoofState.TypeCase;
+export type SunroofState = ClosuresState.SunRoofState.TypeCase;
+export const SoftwareUpdateStatus = SoftwareUpdateState.SoftwareUpdateStatus.TypeCase;
+export type SoftwareUpdateStatus = SoftwareUpdateState.SoftwareUpdateStatus.TypeCase;
+export const DefrostMode = ClimateState.DefrostMode.TypeCase;
+export type DefrostMode = ClimateState.DefrostMode.TypeCase;
+export const SpeedUnit = GuiSettings.SpeedUnit.TypeCase;
+export type SpeedUnit = GuiSettings.SpeedUnit.TypeCase;
+export const ChargeRateUnit = GuiSettings.ChargeRateUnit.TypeCase;
+export type ChargeRateUnit = GuiSettings.ChargeRateUnit.TypeCase;
+export const TemperatureUnit = GuiSettings.TemperatureUnit.TypeCase;
+export type TemperatureUnit = GuiSettings.TemperatureUnit.TypeCase;
+export const RangeDisplay = GuiSettings.RangeDisplay.TypeCase;
+export type RangeDisplay = GuiSettings.RangeDisplay.TypeCase;
+/** The setting of a parental-controls enable action; 0 is the unknown setting. */
+export const ParentalControlsSetting = ParentalControlsEnableSettingsAction.Setting_E;
+export type ParentalControlsSetting = ParentalControlsEnableSettingsAction.Setting_E;
 
 // ---- stored vehicle data ----
 

@@ -9,6 +9,7 @@ import type { VehicleData } from './messages/generated/carserver/vehicle_data';
 import type { PreciseLocation } from './messages/generated/ovrin/app_extensions';
 import { getVehicleByVin, getVehicleMap } from './vehicleSelectors';
 import { vehicleDataLastUpdatedString } from './vehicleDataAge';
+import { vehicleEnabledCommandSigning } from './vehicleConfigHelpers';
 
 const FIRST = { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001' };
 const UNSYNCED = { id: '1492931337150003', vin: 'ZRZWSBX3XNLY00003' };
@@ -61,6 +62,7 @@ describe('vehicle records from the back end product list', () => {
       briskcharging_enabled: true,
       briskcharger_payment_needed: 'false',
     });
+    expect(vehicleEnabledCommandSigning(vehicles.byId[FIRST.id])).toBe(true);
     expect(ageText(FIRST.id)).toMatch(/^Last seen /);
     expect(vehicles.byId[UNSYNCED.id].proto_vehicle_data).toBeUndefined();
     expect(ageText(UNSYNCED.id)).toBe(tr('connecting_label'));

@@ -105,6 +105,7 @@ export function vehicleProductFields(
     ...(productId ? { id: Number(productId), id_s: productId } : {}),
     briskcharging_enabled: true,
     briskcharger_payment_needed: 'false',
+    command_signing: 'allowed',
     proto_vehicle_data: vehicle.encodedData(),
     ...locations(vehicle, switches.placeholderLocation.has(vehicle.id)),
   };
