@@ -36,5 +36,6 @@ export const fulfillmentWorkers: Record<string, Saga> = {
   [T.OPEN_APPOINTMENT_DEEP_LINK]: utility.openAppointmentDeepLink,
   [T.OPEN_DELIVERY_DAY_DEEP_LINK]: utility.openDeliveryDayDeepLink,
   [T.APPLY_SMS_CODE_VERIFIER]: utility.applySmsCodeVerifier,
+  [T.OPEN_DATA_VIEW_MODAL]: utility.openDataViewModal,
   [CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_FAIL]: showCarbonCreditError,
 };
