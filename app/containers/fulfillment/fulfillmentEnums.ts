@@ -66,3 +66,12 @@ export const AgreementsStatus = {
 export const CompleteStatus = { Complete: 'COMPLETE', Failure: 'FAILURE' } as const;
 
 export const logLevel = { INFO: 'INFO', WARN: 'WARN', ERROR: 'ERROR' } as const;
+
+/** Screens of the agreements task; each keys its entry in the agreements slice. */
+export const AgreementsScreen = {
+  Pdf: 'AgreementPdfScreen',
+  Document: 'AgreementDocumentScreen',
+  WetSignUpload: 'AgreementWetSignUploadScreen',
+  InDocSignStartSubmit: 'AgreementInDocSignStartSubmitScreen',
+} as const;
+export type AgreementsScreenName = (typeof AgreementsScreen)[keyof typeof AgreementsScreen];

@@ -38,6 +38,13 @@ export function agreementsTaskSelector(task: TaskRecord, state: unknown): Readon
 export const carbonCreditSelector = (state: unknown): Fields =>
   ((fulfillmentSelector(state) as Fields | undefined)?.carbonCredit as Fields) ?? {};
 
+/** A memoised selector of one carbon-credit screen's entry, or of one member of it. */
+export const carbonCreditDetailsSelector = (screen: string, key?: string) =>
+  createSelector([carbonCreditSelector], (slice): Fields => {
+    const entry = (slice[screen] as Fields | undefined) ?? {};
+    return key === undefined ? entry : ((entry[key] as Fields | undefined) ?? {});
+  });
+
 /** The carbon-credit card; a card without button texts gets an empty label. */
 export function carbonCreditTaskSelector(task: TaskRecord, state: unknown): Readonly<TaskCard> {
   const complete = task.complete === true;

@@ -23,7 +23,7 @@ import { carouselCardsSelector } from '../fulfillmentSelectors';
 import type { CardButton, TaskCard } from '../fulfillmentSharedHelpers';
 import { Actions } from '../slices/fulfillmentActions';
 import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
-import { useAutoRefreshTask } from '../preDelivery/preDeliveryHooks';
+import { useAutoRefreshTask, useVfxScreenViewTrack } from '../preDelivery/preDeliveryHooks';
 import {
   CarouselContext,
   CarouseTabsContext,
@@ -106,6 +106,7 @@ export default function FulfillmentCarouselScreen(): React.JSX.Element {
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
   const params = (useRoute().params ?? {}) as { deepLinkTaskId?: string; refresh?: boolean };
+  useVfxScreenViewTrack('FulfillmentCarouselScreen');
   const orderId = useTypedSelector(getSelectedId) ?? '';
   const cards = useTypedSelector(carouselCardsSelector);
   const loading = useTypedSelector((state) => fulfillmentSharedSelector(state).loading);

@@ -23,6 +23,7 @@ import { openExternalLink } from '../../../core/links/externalLinks';
 import { FulfillmentOrderType } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
 import { fulfillmentSelector, initialShared } from '../slices/fulfillmentSlice';
+import { useVfxScreenViewTrack } from './preDeliveryHooks';
 
 const logger = new Logger('PREDELIVERY HOME');
 
@@ -136,6 +137,7 @@ export default function PreDeliveryHome({
 }): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const dispatch = useDispatch();
+  useVfxScreenViewTrack('PreDeliveryHome');
   const selected = useTypedSelector((state) => getSelectedId(state) === productId);
   const shared = useTypedSelector(
     (state) => fulfillmentSelector(state)?.shared[productId] ?? EMPTY,

@@ -33,6 +33,7 @@ export const FulfillmentActionTypes = {
   OPEN_DELIVERY_DAY_DEEP_LINK: 'FULFILLMENT/OPEN_DELIVERY_DAY_DEEP_LINK',
   OPEN_APPOINTMENT_DEEP_LINK: 'FULFILLMENT/OPEN_APPOINTMENT_DEEP_LINK',
   APPLY_SMS_CODE_VERIFIER: 'FULFILLMENT/APPLY_SMS_CODE_VERIFIER',
+  OPEN_DATA_VIEW_MODAL: 'FULFILLMENT/OPEN_DATA_VIEW_MODAL',
   REQUEST_LEASE_RETURN_INTENT: 'FULFILLMENT/REQUEST_LEASE_RETURN_INTENT',
   REQUEST_LEASE_RETURN_INTENT_SUCCESS: 'FULFILLMENT/REQUEST_LEASE_RETURN_INTENT_SUCCESS',
   REQUEST_LEASE_RETURN_INTENT_FAILURE: 'FULFILLMENT/REQUEST_LEASE_RETURN_INTENT_FAILURE',
@@ -129,6 +130,9 @@ export const FulfillmentUtilsActions = {
   ) => createAction(T.OPEN_DELIVERY_DAY_DEEP_LINK, { id, screen, params }),
   openAppointmentDeepLink: (id: string, screen: string, params: Record<string, unknown> = {}) =>
     createAction(T.OPEN_APPOINTMENT_DEEP_LINK, { id, screen, params }),
+  openDataViewModal: (
+    payload: { onDone?: (result: unknown) => unknown } & Record<string, unknown> = {},
+  ) => createAction(T.OPEN_DATA_VIEW_MODAL, payload),
   requestLeaseIntent: (id: string) => createAction(T.REQUEST_LEASE_RETURN_INTENT, { id }),
   requestLeaseIntentSuccess: (id: string, data: unknown) =>
     createAction(T.REQUEST_LEASE_RETURN_INTENT_SUCCESS, { id, data }),

@@ -1,5 +1,7 @@
 import { createReducerDraft } from '../../../core/services/reducerFactories';
+import type { AnyAction } from 'redux';
 import { FulfillmentActionTypes as T } from './fulfillmentActions';
+import { taskSliceReducers } from './taskSlices';
 
 /** What the app holds of one order's delivery tasks. */
 export interface FulfillmentShared {
@@ -23,6 +25,8 @@ export interface FulfillmentState {
   latestRequestId: string | null;
   shared: Record<string, FulfillmentShared>;
   leaseReturnIntent: Record<string, unknown>;
+  /** The task slices (accessories, carbon credit, bidding), each under its task id. */
+  [taskSlice: string]: unknown;
 }
 
 export const initialShared = (): FulfillmentShared => ({
@@ -39,7 +43,7 @@ const initialState: FulfillmentState = { latestRequestId: null, shared: {}, leas
 
 const of = (draft: FulfillmentState, id: string) => (draft.shared[id] ??= initialShared());
 
-export const fulfillmentReducer = createReducerDraft<FulfillmentState>(initialState, {
+const sharedReducer = createReducerDraft<FulfillmentState>(initialState, {
   [T.SET_LATEST_REQUEST_ID]: (draft, { payload }) => {
     draft.latestRequestId = payload.requestId;
   },
@@ -116,6 +120,24 @@ export const fulfillmentReducer = createReducerDraft<FulfillmentState>(initialSt
     draft.leaseReturnIntent[payload.id] = payload.data;
   },
 });
+
+const TASK_SLICES = Object.entries(taskSliceReducers);
+
+/** The shared delivery state with the task slices beside it. */
+export function fulfillmentReducer(
+  state: FulfillmentState | undefined,
+  action: AnyAction,
+): FulfillmentState {
+  const base = sharedReducer(state, action);
+  let next = base;
+  for (const [key, reducer] of TASK_SLICES) {
+    const slice = reducer(base[key] as Record<string, unknown> | undefined, action);
+    if (slice === base[key]) continue;
+    if (next === base) next = { ...base };
+    next[key] = slice;
+  }
+  return next;
+}
 
 export const fulfillmentSelector = (state: unknown): FulfillmentState | undefined =>
   (state as { fulfillment?: FulfillmentState } | undefined)?.fulfillment;

@@ -1,13 +1,15 @@
 import { call, fork, take } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { loadFulfillmentWatchers } from './fulfillmentWatchersLoader';
+import { CarbonCreditActionTypes } from '../slices/taskSlices';
 
 type Loaded = typeof import('./fulfillmentWatchers');
 
 const isServed = (action: { type?: unknown }) =>
   typeof action?.type === 'string' &&
-  action.type.startsWith('FULFILLMENT/') &&
-  action.type !== 'FULFILLMENT/SET_LATEST_REQUEST_ID';
+  ((action.type.startsWith('FULFILLMENT/') &&
+    action.type !== 'FULFILLMENT/SET_LATEST_REQUEST_ID') ||
+    action.type === CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_FAIL);
 
 /**
  * Loads the delivery workflows on the first delivery action (they stay out of the start-up

@@ -179,6 +179,25 @@ export function* applySmsCodeVerifier(action: {
   }
 }
 
+/** Opens the data-view modal and hands its result to the caller once the modal reports it. */
+export function* openDataViewModal(
+  action: ReturnType<typeof FulfillmentUtilsActions.openDataViewModal>,
+): Generator<unknown, void, never> {
+  expectType(action, T.OPEN_DATA_VIEW_MODAL);
+  try {
+    const { onDone, ...rest } = action.payload ?? {};
+    let report: (result: unknown) => void = () => undefined;
+    const done = new Promise<unknown>((resolve) => {
+      report = resolve;
+    });
+    yield call(navigate, ModalRoutes.VfxDataViewModal, { ...rest, onDone: report });
+    const result: unknown = yield call(() => done);
+    if (onDone) yield call(async () => onDone(result));
+  } catch (error) {
+    logger.e('[FULFILLMENT] error in openDataViewModal', messageOf(error));
+  }
+}
+
 export const fulfillmentUtilityWatchers: Saga[] = [
   function* watchLeaseIntent() {
     yield takeLatest(T.REQUEST_LEASE_RETURN_INTENT, requestLeaseIntent);
@@ -200,5 +219,8 @@ export const fulfillmentUtilityWatchers: Saga[] = [
   },
   function* watchSmsCodeVerifier() {
     yield takeEvery(T.APPLY_SMS_CODE_VERIFIER, applySmsCodeVerifier);
+  },
+  function* watchDataViewModal() {
+    yield takeEvery(T.OPEN_DATA_VIEW_MODAL, openDataViewModal);
   },
 ];

@@ -2,10 +2,23 @@ import type { Saga } from 'redux-saga';
 import { FulfillmentActionTypes as T } from '../slices/fulfillmentActions';
 import * as tasks from './fulfillmentTaskWorkflows';
 import * as utility from './fulfillmentUtilityWorkflows';
+import { call, takeEvery } from 'redux-saga/effects';
+import { CarbonCreditActionTypes, CarbonCreditActions } from '../slices/taskSlices';
+import { showModalError } from '../fulfillmentSharedHelpers';
+
+/** A refused carbon-credit enrolment shows its error, once per failure. */
+export function* showCarbonCreditError(
+  action: ReturnType<typeof CarbonCreditActions.submitCarbonCreditFail>,
+): Generator<unknown, void, never> {
+  yield call(showModalError, { message: action.payload.error ?? '' });
+}
 
 export const fulfillmentWatchers: Saga[] = [
   ...tasks.fulfillmentTaskWatchers,
   ...utility.fulfillmentUtilityWatchers,
+  function* watchCarbonCreditFail() {
+    yield takeEvery(CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_FAIL, showCarbonCreditError);
+  },
 ];
 
 /** The workflow of each action type that a watcher serves. */
@@ -23,4 +36,6 @@ export const fulfillmentWorkers: Record<string, Saga> = {
   [T.OPEN_APPOINTMENT_DEEP_LINK]: utility.openAppointmentDeepLink,
   [T.OPEN_DELIVERY_DAY_DEEP_LINK]: utility.openDeliveryDayDeepLink,
   [T.APPLY_SMS_CODE_VERIFIER]: utility.applySmsCodeVerifier,
+  [T.OPEN_DATA_VIEW_MODAL]: utility.openDataViewModal,
+  [CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_FAIL]: showCarbonCreditError,
 };

@@ -7,6 +7,7 @@ import { navigate, replace } from '../../../core/services/navigationService';
 import { showRequestResultModalWithCallback } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { ProductType } from '../../../core/enums/productEnums';
+import { FulfillmentUtilsActions } from '../slices/fulfillmentActions';
 import {
   Actions,
   FulfillmentActionTypes as T,
@@ -14,7 +15,7 @@ import {
 } from '../slices/fulfillmentActions';
 import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
 import { completeTask, requestRefreshTask, requestTasks } from './fulfillmentTaskWorkflows';
-import { confirmOrderPrice } from './fulfillmentUtilityWorkflows';
+import { confirmOrderPrice, openDataViewModal } from './fulfillmentUtilityWorkflows';
 
 jest.mock('../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../core/services/navigationService'),
@@ -142,5 +143,37 @@ describe('delivery task workflows', () => {
     const { goBack } = jest.requireMock('../../../core/services/navigationService');
     calls[1][0].callback!();
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['hands the result to the caller, waiting for it', true],
+    ['ends when the modal reports, without a caller', false],
+  ])('the data-view modal %s', async (_name, withCaller) => {
+    const seen: unknown[] = [];
+    const onDone = async (result: unknown) => {
+      await Promise.resolve();
+      seen.push(result);
+    };
+    let ended = false;
+    const running = run(
+      openDataViewModal,
+      FulfillmentUtilsActions.openDataViewModal(
+        withCaller ? { title: 'T', onDone } : { title: 'T' },
+      ),
+    ).then(() => {
+      ended = true;
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(ended).toBe(false);
+    const [route, params] = jest.mocked(navigate).mock.calls.at(-1) as [
+      string,
+      Record<string, unknown>,
+    ];
+    expect(route).toBe('VfxDataViewModal');
+    expect(params.title).toBe('T');
+    expect(params.onDone).not.toBe(onDone);
+    (params.onDone as (r: unknown) => void)({ value: 1 });
+    await running;
+    expect(seen).toEqual(withCaller ? [{ value: 1 }] : []);
   });
 });

@@ -86,6 +86,8 @@ export const iconCheckFilled = icon(
   'm10.5 13.6 5.8-5.8 1.4 1.4-7.2 7.2-4.2-4.2 1.4-1.4z',
 );
 export const iconOvrinLogo = icon('iconOvrinLogo', ring, 'M7 11h10v2H7z');
+export const iconStatusNotStarted = icon('iconStatusNotStarted', ring);
+export const iconStatusInProgress = icon('iconStatusInProgress', ring, 'M12 6a6 6 0 0 1 0 12z');
 
 export const iconSet: Record<string, IconData> = {
   iconInfo,
@@ -112,4 +114,6 @@ export const iconSet: Record<string, IconData> = {
   iconCheckSmall,
   iconCheckFilled,
   iconOvrinLogo,
+  iconStatusNotStarted,
+  iconStatusInProgress,
 };

@@ -1,0 +1,128 @@
+import { createAction } from '../../../core/services/createAction';
+import { FulfillmentIds } from '../fulfillmentEnums';
+import { FulfillmentTaskInitialState, createReducerFactory } from './taskSliceReducer';
+
+type Fields = Record<string, unknown>;
+
+/** The values of a screen enum: its route names and its member names. */
+export const screenEnumValues = (screens: Readonly<Record<string, string>>): string[] => [
+  ...new Set(Object.entries(screens).flat()),
+];
+
+// accessories
+
+export const AccessoriesActionTypes = {
+  SUBMIT_DATA: 'ACCESSORIES/SUBMIT_DATA',
+  SUBMIT_DATA_SUCCESS: 'ACCESSORIES/SUBMIT_DATA_SUCCESS',
+  SUBMIT_DATA_FAIL: 'ACCESSORIES/SUBMIT_DATA_FAIL',
+} as const;
+
+export const AccessoriesActions = {
+  submitData: (id: string, data: unknown) =>
+    createAction(AccessoriesActionTypes.SUBMIT_DATA, { id, data }),
+  submitDataSuccess: (id: string) =>
+    createAction(AccessoriesActionTypes.SUBMIT_DATA_SUCCESS, { id }),
+  submitDataFail: (id: string, error: string) =>
+    createAction(AccessoriesActionTypes.SUBMIT_DATA_FAIL, { id, error }),
+};
+
+export const AccessoriesTarget = { Submit: 'submit' } as const;
+
+export const AccessoriesInitialState = { loading: false, error: '' };
+
+export const accessoriesReducer = createReducerFactory<Fields>(FulfillmentIds.Accessories, {
+  initialState: AccessoriesInitialState,
+  reducer: (draft, { type, payload }) => {
+    if (type === AccessoriesActionTypes.SUBMIT_DATA) draft.loading = true;
+    else if (type === AccessoriesActionTypes.SUBMIT_DATA_SUCCESS) draft.loading = false;
+    else if (type === AccessoriesActionTypes.SUBMIT_DATA_FAIL) {
+      draft.loading = false;
+      draft.error = payload?.error;
+    }
+  },
+});
+
+// carbon credit
+
+export const CarbonCreditActionTypes = {
+  SUBMIT_CARBON_CREDIT: 'CARBON_CREDIT/SUBMIT_CARBON_CREDIT',
+  SUBMIT_CARBON_CREDIT_SUCCESS: 'CARBON_CREDIT/SUBMIT_CARBON_CREDIT_SUCCESS',
+  SUBMIT_CARBON_CREDIT_FAIL: 'CARBON_CREDIT/SUBMIT_CARBON_CREDIT_FAIL',
+} as const;
+
+export const CarbonCreditActions = {
+  submitCarbonCredit: (id: string, enroll: boolean) =>
+    createAction(CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT, { id, enroll }),
+  submitCarbonCreditSuccess: (id: string) =>
+    createAction(CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_SUCCESS, { id }),
+  submitCarbonCreditFail: (id: string, error: string) =>
+    createAction(CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_FAIL, { id, error }),
+};
+
+export const CarbonCreditScreen = { Enroll: 'CarbonCreditScreen' } as const;
+
+export const CarbonCreditInitialState = {
+  loading: false,
+  error: '',
+  [CarbonCreditScreen.Enroll]: { ...FulfillmentTaskInitialState },
+};
+
+/** The failure dialog is shown by the delivery workflows; the reducer stays pure. */
+export const carbonCreditReducer = createReducerFactory<Fields>(FulfillmentIds.CarbonCredit, {
+  initialState: CarbonCreditInitialState,
+  screens: screenEnumValues(CarbonCreditScreen),
+  reducer: (draft, { type }) => {
+    const entry = draft[CarbonCreditScreen.Enroll] as Fields;
+    if (type === CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT) entry.submitting = true;
+    else if (
+      type === CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_SUCCESS ||
+      type === CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_FAIL
+    ) {
+      entry.submitting = false;
+    }
+  },
+});
+
+// bidding
+
+export const BiddingActionTypes = { UPDATE_BIDDING_STATE: 'BIDDING/UPDATE_BIDDING_STATE' } as const;
+
+export const BiddingActions = {
+  updateBiddingState: (data: Fields) => ({
+    type: BiddingActionTypes.UPDATE_BIDDING_STATE,
+    payload: { data },
+  }),
+};
+
+export const BiddingScreen = { BiddingDetailsScreen: 'BiddingDetailsScreen' } as const;
+
+export const BiddingInitialState = {
+  loading: false,
+  prefetched: false,
+  strings: {},
+  previousScreen: null,
+  [BiddingScreen.BiddingDetailsScreen]: { ...FulfillmentTaskInitialState },
+};
+
+export const biddingReducer = createReducerFactory<Fields>(FulfillmentIds.Bidding, {
+  initialState: BiddingInitialState,
+  screens: screenEnumValues(BiddingScreen),
+  reducer: (draft, { type, payload }) => {
+    if (type !== BiddingActionTypes.UPDATE_BIDDING_STATE) return undefined;
+    const data = (payload?.data ?? {}) as Fields;
+    const next: Fields = { ...draft, ...data };
+    // these follow data exactly: a missing one is dropped
+    for (const key of ['loading', 'error', 'prefetched', 'strings']) {
+      if (key in data) next[key] = data[key];
+      else delete next[key];
+    }
+    return next;
+  },
+});
+
+/** The task slices, each kept under its task id in the fulfillment state. */
+export const taskSliceReducers = {
+  [FulfillmentIds.Accessories]: accessoriesReducer,
+  [FulfillmentIds.CarbonCredit]: carbonCreditReducer,
+  [FulfillmentIds.Bidding]: biddingReducer,
+};
