@@ -48,6 +48,9 @@ import {
 } from './vehicleCommandClosures';
 import { keyCommands } from './vehicleCommandKeys';
 import { energySiteCommands } from './vehicleCommandEnergySites';
+import { navigationCommands } from './vehicleCommandNavigation';
+import { powerCommands } from './vehicleCommandPower';
+import { scheduleCommands } from './schedules/scheduleCommands';
 // the confirmation rules of ongoing commands come with the commands
 import './vehicleCommandConfirmation';
 
@@ -111,6 +114,9 @@ export const VehicleCommand = {
   ...closureCommands,
   ...keyCommands,
   ...energySiteCommands,
+  ...navigationCommands,
+  ...scheduleCommands,
+  ...powerCommands,
 
   // climate
   changeClimateTemperatureSetting: (driverCelsius: number, passengerCelsius: number) =>
