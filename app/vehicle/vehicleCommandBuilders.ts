@@ -3,7 +3,6 @@
  * Values pass through unchanged except the charge limit, which is brought into 0..100.
  */
 import { CommandAction } from './messages/generated/command_center/command_center';
-import { VehicleAction } from './messages/generated/carserver/vehicle_action';
 import {
   AutoSeatClimateAction,
   ChargingSetLimitAction,
@@ -45,6 +44,7 @@ import {
   closureCommands,
   latLong,
   rkeCommandAction,
+  withVehicleAction,
 } from './vehicleCommandClosures';
 import { keyCommands } from './vehicleCommandKeys';
 import { energySiteCommands } from './vehicleCommandEnergySites';
@@ -69,11 +69,7 @@ export {
 
 const Setting = ParentalControlsEnableSettingsAction.Setting_E;
 
-const withAction = (fill: (action: VehicleAction) => unknown): CommandAction => {
-  const action = new VehicleAction();
-  fill(action);
-  return carServerCommandAction(action);
-};
+const withAction = withVehicleAction;
 
 /** A charge limit in whole percent, halves up, within 0..100; a value that is no number throws. */
 export function chargeLimitPercent(percent: number): number {

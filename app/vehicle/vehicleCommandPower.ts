@@ -1,5 +1,4 @@
 /** Builders of the pickup's outlets, power feed, truck lights and Kindrel, and of the light show, suspension and power modes. */
-import { VehicleAction } from './messages/generated/carserver/vehicle_action';
 import type { SuspensionLevel, ZoneLightRequest } from './messages/generated/carserver/common';
 import {
   SetKeepAccessoryPowerModeAction,
@@ -19,13 +18,9 @@ import {
   TruckBedLightBrightnessAction,
 } from './messages/generated/carserver/schedule_power_actions';
 import { StartLightShowAction } from './messages/generated/carserver/vehicle_control_actions';
-import { carServerCommandAction } from './vehicleCommandClosures';
+import { withVehicleAction } from './vehicleCommandClosures';
 
-const withAction = (fill: (action: VehicleAction) => unknown) => {
-  const action = new VehicleAction();
-  fill(action);
-  return carServerCommandAction(action);
-};
+const withAction = withVehicleAction;
 
 /** Whole number, halves up. */
 const roundHalfUp = (value: number) => Math.floor(value + 0.5);
