@@ -13,6 +13,16 @@ import {
   type ManagedChargingSiteRecord,
 } from './chargeOnSolar';
 import { VehicleActionTypes } from './vehicleActions';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { all, call } from 'redux-saga/effects';
+import { dispatchPromiseAction } from '../core/promises/promiseActionHelpers';
+import { DEFAULT_CHARGE_ON_SOLAR_SETTINGS } from './chargeOnSolar';
+import {
+  getChargeOnSolarFeatureRequest,
+  updateChargeOnSolarFeatureRequest,
+} from './vehicleCommandActions';
+import { vehicleCommandWatchers } from './vehicleCommandWatchers';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const ID = '1492931337150001';
@@ -91,5 +101,55 @@ describe('managed charging sites against the sandbox', () => {
     expect(dispatched.map((a) => a.type)).toEqual([
       VehicleActionTypes.PAIRED_ENERGY_SITES_REQUEST_SUCCESS,
     ]);
+  });
+});
+
+describe('charge-on-solar settings through the store against the sandbox', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const solar = () => solarStateOf(sandbox().state.vehicle(VIN)!);
+
+  function store() {
+    const saga = createSagaMiddleware();
+    const created = createStore(() => state, applyMiddleware(saga));
+    saga.run(function* () {
+      yield all(vehicleCommandWatchers.map((w) => call(w)));
+    });
+    const request = (action: { type: string }) => dispatchPromiseAction(created.dispatch, action);
+    return { request };
+  }
+
+  it('reads the defaults, writes settings the vehicle then reports, and rejects what it refuses', async () => {
+    const { request } = store();
+    solar().chargeOnSolar = null;
+    await expect(request(getChargeOnSolarFeatureRequest(ID))).resolves.toEqual(
+      DEFAULT_CHARGE_ON_SOLAR_SETTINGS,
+    );
+    await expect(
+      request(updateChargeOnSolarFeatureRequest(ID, true, 30, 90)),
+    ).resolves.toBeUndefined();
+    expect(solar().chargeOnSolar).toEqual({
+      enabled: true,
+      lowerChargeLimit: 30,
+      upperChargeLimit: 90,
+    });
+    await expect(request(getChargeOnSolarFeatureRequest(ID))).resolves.toEqual({
+      enabled: true,
+      lowerChargeLimit: 30,
+      upperChargeLimit: 90,
+    });
+    await expect(request(updateChargeOnSolarFeatureRequest(ID, true, 90, 30))).rejects.toThrow(
+      `[updateChargeOnSolarFeatureEffect], result code: ${CommandResult.RESULT_NOMINAL_ERROR}`,
+    );
+  });
+
+  it('rejects a read that fails, and keeps watching after it', async () => {
+    const { request } = store();
+    center().queueResponse(
+      encodeCommandResponseB64(new CommandResponse().setResult(CommandResult.RESULT_TIMEOUT)),
+    );
+    await expect(request(getChargeOnSolarFeatureRequest(ID))).rejects.toThrow(
+      `[getChargeOnSolarFeatureEffect], result code: ${CommandResult.RESULT_TIMEOUT}`,
+    );
+    await expect(request(getChargeOnSolarFeatureRequest(ID))).resolves.toHaveProperty('enabled');
   });
 });

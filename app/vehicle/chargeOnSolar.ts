@@ -4,7 +4,10 @@ import { Logger } from '../core/services/logger';
 import { sendNativeCommand, stringFromResult } from './commandRequestHelpers';
 import { convertPublicKeyToPublicKeyID } from './deviceKeys';
 import { base64ToBytes } from './messages/commandEnvelope';
-import { GetManagedChargingSitesResponse } from './messages/generated/carserver/managed_charging';
+import {
+  GetChargeOnSolarFeatureResponse,
+  GetManagedChargingSitesResponse,
+} from './messages/generated/carserver/managed_charging';
 import {
   CommandResult,
   type CommandResponse,
@@ -184,4 +187,80 @@ export function* cleanUpOrphanedManagedChargingSiteEffect(action: {
   if (result === CommandResult.RESULT_NOT_IN_WHITELIST)
     throw new Error('Phone not paired to vehicle');
   throw new Error(`Cleanup orphaned ManagedChargingSite result code: ${result}`);
+}
+
+export interface ChargeOnSolarSettings {
+  enabled: boolean;
+  lowerChargeLimit: number;
+  upperChargeLimit: number;
+}
+
+/** What a vehicle without settings of its own starts from. */
+export const DEFAULT_CHARGE_ON_SOLAR_SETTINGS: Readonly<ChargeOnSolarSettings> = {
+  enabled: false,
+  lowerChargeLimit: 20,
+  upperChargeLimit: 80,
+};
+
+/** Reads the vehicle's charge-on-solar settings and resolves the request with them. */
+export function* getChargeOnSolarFeatureEffect(action: {
+  type: string;
+  payload: { vehicleId: string };
+  promiseMeta: PromiseMeta;
+}): Generator {
+  try {
+    const vin = (yield select(getVehicleVinById, action.payload.vehicleId)) as string;
+    const response = (yield call(
+      sendNativeCommand,
+      vin,
+      VehicleCommand.getChargeOnSolarFeatureRequest(),
+    )) as CommandResponse;
+    if (response.getResult() !== CommandResult.RESULT_SUCCESS) {
+      action.promiseMeta.reject(
+        new Error(`[getChargeOnSolarFeatureEffect], result code: ${response.getResult()}`),
+      );
+      return;
+    }
+    // a response without settings encodes to no bytes at all: an empty payload holds none
+    const settings = GetChargeOnSolarFeatureResponse.deserializeBinary(
+      base64ToBytes(response.getResponse()),
+    ).getChargeOnSolar();
+    action.promiseMeta.resolve(
+      settings
+        ? {
+            enabled: settings.getEnabled(),
+            lowerChargeLimit: settings.getLowerChargeLimit(),
+            upperChargeLimit: settings.getUpperChargeLimit(),
+          }
+        : { ...DEFAULT_CHARGE_ON_SOLAR_SETTINGS },
+    );
+  } catch (error) {
+    action.promiseMeta.reject(new Error(`[getChargeOnSolarFeatureEffect] ${String(error)}`));
+  }
+}
+
+/** Writes the vehicle's charge-on-solar settings; resolves once the vehicle took them. */
+export function* updateChargeOnSolarFeatureEffect(action: {
+  type: string;
+  payload: { vehicleId: string } & ChargeOnSolarSettings;
+  promiseMeta: PromiseMeta;
+}): Generator {
+  const { vehicleId, enabled, lowerChargeLimit, upperChargeLimit } = action.payload;
+  try {
+    const vin = (yield select(getVehicleVinById, vehicleId)) as string;
+    const response = (yield call(
+      sendNativeCommand,
+      vin,
+      VehicleCommand.updateChargeOnSolarFeatureRequest(enabled, lowerChargeLimit, upperChargeLimit),
+    )) as CommandResponse;
+    if (response.getResult() === CommandResult.RESULT_SUCCESS)
+      action.promiseMeta.resolve(undefined);
+    else
+      action.promiseMeta.reject(
+        new Error(`[updateChargeOnSolarFeatureEffect], result code: ${response.getResult()}`),
+      );
+  } catch (error) {
+    logger.e('[updateChargeOnSolarFeatureEffect]', error);
+    action.promiseMeta.reject(new Error(`[updateChargeOnSolarFeatureEffect]: ${String(error)}`));
+  }
 }

@@ -77,6 +77,26 @@ export const vehicleCommandFailure = (
 export const setLockCommandSuccess = (vehicleId: string, time: number) =>
   createAction(VehicleActionTypes.SET_LOCK_COMMAND_SUCCESS, { vehicleId, time });
 
+/** Promise requests (sent with `dispatchPromiseAction`); the charge-on-solar handlers settle them. */
+export const getChargeOnSolarFeatureRequest = (vehicleId: string) =>
+  createAction(VehicleActionTypes.GET_CHARGE_ON_SOLAR_FEATURE_REQUEST, { vehicleId });
+
+export const updateChargeOnSolarFeatureRequest = (
+  vehicleId: string,
+  enabled: boolean,
+  lowerChargeLimit: number,
+  upperChargeLimit: number,
+) =>
+  createAction(VehicleActionTypes.UPDATE_CHARGE_ON_SOLAR_FEATURE_REQUEST, {
+    vehicleId,
+    enabled,
+    lowerChargeLimit,
+    upperChargeLimit,
+  });
+
+export const pairedEnergySitesRequest = (vehicleId: string, wakeupVehicle: boolean) =>
+  createAction(VehicleActionTypes.PAIRED_ENERGY_SITES_REQUEST, { vehicleId, wakeupVehicle });
+
 export const pairedEnergySitesRequestSuccess = (vehicleId: string, sites: unknown[]) =>
   createAction(VehicleActionTypes.PAIRED_ENERGY_SITES_REQUEST_SUCCESS, { vehicleId, sites });
 

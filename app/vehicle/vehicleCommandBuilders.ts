@@ -3,7 +3,6 @@
  * Values pass through unchanged except the charge limit, which is brought into 0..100.
  */
 import { CommandAction } from './messages/generated/command_center/command_center';
-import { VehicleAction } from './messages/generated/carserver/vehicle_action';
 import {
   AutoSeatClimateAction,
   ChargingSetLimitAction,
@@ -45,9 +44,13 @@ import {
   closureCommands,
   latLong,
   rkeCommandAction,
+  withVehicleAction,
 } from './vehicleCommandClosures';
 import { keyCommands } from './vehicleCommandKeys';
 import { energySiteCommands } from './vehicleCommandEnergySites';
+import { navigationCommands } from './vehicleCommandNavigation';
+import { powerCommands } from './vehicleCommandPower';
+import { scheduleCommands } from './schedules/scheduleCommands';
 // the confirmation rules of ongoing commands come with the commands
 import './vehicleCommandConfirmation';
 
@@ -66,11 +69,7 @@ export {
 
 const Setting = ParentalControlsEnableSettingsAction.Setting_E;
 
-const withAction = (fill: (action: VehicleAction) => unknown): CommandAction => {
-  const action = new VehicleAction();
-  fill(action);
-  return carServerCommandAction(action);
-};
+const withAction = withVehicleAction;
 
 /** A charge limit in whole percent, halves up, within 0..100; a value that is no number throws. */
 export function chargeLimitPercent(percent: number): number {
@@ -111,6 +110,9 @@ export const VehicleCommand = {
   ...closureCommands,
   ...keyCommands,
   ...energySiteCommands,
+  ...navigationCommands,
+  ...scheduleCommands,
+  ...powerCommands,
 
   // climate
   changeClimateTemperatureSetting: (driverCelsius: number, passengerCelsius: number) =>

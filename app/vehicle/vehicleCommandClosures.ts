@@ -131,6 +131,13 @@ export function carServerCommandAction(action: VehicleAction): CommandAction {
   return new CommandAction().setCarserveraction(action);
 }
 
+/** A vehicle action filled by `fill`, wrapped as a command. */
+export function withVehicleAction(fill: (action: VehicleAction) => unknown): CommandAction {
+  const action = new VehicleAction();
+  fill(action);
+  return carServerCommandAction(action);
+}
+
 export function rkeCommandAction(action: RKEAction_E): CommandAction {
   return new CommandAction().setRkeaction(action);
 }

@@ -1,10 +1,12 @@
 /** The command road's code (phones and tests: synchronous requires). */
 export type VehicleCommandCode = typeof import('./vehicleCommandWorkflows') &
-  typeof import('../containers/vehicleControls/widgetButtonCommands');
+  typeof import('../containers/vehicleControls/widgetButtonCommands') &
+  typeof import('./chargeOnSolar');
 
 export function loadVehicleCommandCode(): VehicleCommandCode {
   return {
     ...require('./vehicleCommandWorkflows'),
     ...require('../containers/vehicleControls/widgetButtonCommands'),
+    ...require('./chargeOnSolar'),
   };
 }

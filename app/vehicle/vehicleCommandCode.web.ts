@@ -2,9 +2,10 @@ import type { VehicleCommandCode } from './vehicleCommandCode';
 
 /** The command road's code (browser build: a split bundle loaded with the first command). */
 export async function loadVehicleCommandCode(): Promise<VehicleCommandCode> {
-  const [workflows, controls] = await Promise.all([
+  const [workflows, controls, solar] = await Promise.all([
     import('./vehicleCommandWorkflows'),
     import('../containers/vehicleControls/widgetButtonCommands'),
+    import('./chargeOnSolar'),
   ]);
-  return { ...workflows, ...controls };
+  return { ...workflows, ...controls, ...solar };
 }

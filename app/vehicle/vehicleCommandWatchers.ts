@@ -7,6 +7,7 @@ import type { Saga } from 'redux-saga';
 import { VehicleActionTypes } from './vehicleActions';
 import { registerWidgetCommandSender } from '../core/widget/widgetWorkflows';
 import { loadVehicleCommandCode, type VehicleCommandCode } from './vehicleCommandCode';
+import { Logger } from '../core/services/logger';
 import { AppStateActionTypes } from '../core/lifecycle/appStateActions';
 import {
   backgroundEffect,
@@ -16,6 +17,25 @@ import {
 } from './vehicleWakeSessionWorkflows';
 
 let code: VehicleCommandCode | undefined;
+
+type SolarHandler =
+  | 'getChargeOnSolarFeatureEffect'
+  | 'updateChargeOnSolarFeatureEffect'
+  | 'getPairedEnergySitesEffect'
+  | 'cleanUpOrphanedManagedChargingSiteEffect';
+
+const logger = new Logger('VEHICLE_COMMANDS');
+
+/** Runs one charge-on-solar handler; a failure is logged and the watcher keeps watching. */
+const solarHandler = (name: SolarHandler) =>
+  function* handle(action: never) {
+    try {
+      const m = yield* commandCode();
+      yield call(m[name] as (a: never) => Generator, action);
+    } catch (error) {
+      logger.e(`[${name}]`, error);
+    }
+  };
 function* commandCode(): Generator<unknown, VehicleCommandCode> {
   code ??= (yield call(loadVehicleCommandCode)) as VehicleCommandCode;
   return code;
@@ -46,6 +66,24 @@ export const vehicleCommandWatchers: Saga[] = [
   },
   function* watchVehicleWakeUps() {
     yield takeLeadingForVehicle(VehicleActionTypes.VEHICLE_WAKE_UP, sendVehicleWakeUpEffect);
+  },
+  function* watchChargeOnSolar() {
+    yield takeEvery(
+      VehicleActionTypes.GET_CHARGE_ON_SOLAR_FEATURE_REQUEST,
+      solarHandler('getChargeOnSolarFeatureEffect'),
+    );
+    yield takeEvery(
+      VehicleActionTypes.UPDATE_CHARGE_ON_SOLAR_FEATURE_REQUEST,
+      solarHandler('updateChargeOnSolarFeatureEffect'),
+    );
+    yield takeEvery(
+      VehicleActionTypes.PAIRED_ENERGY_SITES_REQUEST,
+      solarHandler('getPairedEnergySitesEffect'),
+    );
+    yield takeEvery(
+      VehicleActionTypes.CLEAN_UP_ORPHANED_MANAGED_CHARGING_SITE,
+      solarHandler('cleanUpOrphanedManagedChargingSiteEffect'),
+    );
   },
   function* watchAppState() {
     yield takeEvery(AppStateActionTypes.APP_FOREGROUND, foregroundEffect);

@@ -18,7 +18,13 @@ import { sendWidgetCommand, VehicleActionTypes } from './vehicleActions';
 import { sendVehicleCommand } from './vehicleCommandActions';
 import { vehicleDataRequestSuccess } from './vehicleDataActions';
 import { vehicleCommandWatchers } from './vehicleCommandWatchers';
-import { VehicleCommand, carServerCommandAction, rkeCommandAction } from './vehicleCommandBuilders';
+import {
+  ClosureMoveRequestDoor,
+  VehicleCommand,
+  carServerCommandAction,
+  rkeCommandAction,
+} from './vehicleCommandBuilders';
+import { ShiftState, Void } from './messages/generated/carserver/common';
 import { sendCommand } from './commandCenterBridge';
 import { getResponseString } from './vehicleCommandWorkflows';
 import { encodeCommandResponseB64 } from './messages/commandEnvelope';
@@ -102,7 +108,9 @@ describe('vehicle commands against the sandbox', () => {
   const sandbox = useSandbox({ signedIn: true });
   const vehicle = () => sandbox().state.vehicle(VIN)!;
   afterEach(() => {
-    vehicle().update((d) => d.getClosuresState()!.setDoorOpenDriverFront(false));
+    vehicle().update((d) =>
+      d.getClosuresState()!.setDoorOpenDriverFront(false).setRearTrunkOpen(false),
+    );
     vehicle().setConnection('online');
   });
 
@@ -164,6 +172,41 @@ describe('vehicle commands against the sandbox', () => {
     const hidden = await h.send('lock-hidden', lock(), { hidden: true });
     expect(hidden.type).toBe(VehicleActionTypes.VEHICLE_COMMAND_FAILED);
     expect(h.of(ErrorActionTypes.SET_ERROR_DATA)).toHaveLength(1);
+  });
+
+  it('refuses a trunk while not parked, and a PIN-guarded mode turned off with a wrong PIN', async () => {
+    const h = harness();
+    const rearTrunk = () => VehicleCommand.openDoor(ClosureMoveRequestDoor.rearTrunk);
+    vehicle().update((d) => d.getDriveState()!.setShiftState(new ShiftState().setD(new Void())));
+    try {
+      const refused = await h.send('trunk-driving', rearTrunk());
+      expect(refused.type).toBe(VehicleActionTypes.VEHICLE_COMMAND_FAILED);
+      expect(refused.payload.failure).toBe(tr('command_error_ACTUATE_TRUNK_not_parked'));
+      expect(vehicle().data.getClosuresState()?.getRearTrunkOpen()).toBe(false);
+    } finally {
+      vehicle().update((d) => d.getDriveState()!.setShiftState(new ShiftState().setP(new Void())));
+    }
+    expect((await h.send('trunk-parked', rearTrunk())).type).toBe(
+      VehicleActionTypes.VEHICLE_COMMAND_SUCCESS,
+    );
+    expect(vehicle().data.getClosuresState()?.getRearTrunkOpen()).toBe(true);
+
+    const outcomes = [];
+    for (const [id, on, pin] of [
+      ['valet-on', true, '1234'],
+      ['valet-off-wrong', false, '0000'],
+      ['valet-off', false, '1234'],
+    ] as const) {
+      outcomes.push((await h.send(id, VehicleCommand.setValetMode(on, pin))).type);
+      if (id === 'valet-off-wrong')
+        expect(vehicle().data.getClosuresState()?.getValetMode()).toBe(true);
+    }
+    expect(outcomes).toEqual([
+      VehicleActionTypes.VEHICLE_COMMAND_SUCCESS,
+      VehicleActionTypes.VEHICLE_COMMAND_FAILED,
+      VehicleActionTypes.VEHICLE_COMMAND_SUCCESS,
+    ]);
+    expect(vehicle().data.getClosuresState()?.getValetMode()).toBe(false);
   });
 
   it('a rejected bridge call or transports lookup ends through the unexpected-failure path', async () => {

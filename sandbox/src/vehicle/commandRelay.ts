@@ -9,6 +9,7 @@ import type { SandboxState } from '../state';
 import { CommandRefused, findCommand } from './commands';
 import './keyWhitelist';
 import './managedChargingSites';
+import './guardedCommands';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
