@@ -94,10 +94,10 @@ function makeEnum(entries: [string, number][]): Record<string, string | number> 
   return e;
 }
 
-/** Enumeration spec: names separated by spaces, `NAME=n` where the number is not the next. */
-function parseEnum(spec: string): [string, number][] {
+/** Enumeration layout: names separated by spaces, `NAME=n` where the number is not the next. */
+function parseEnum(layout: string): [string, number][] {
   let next = 0;
-  return spec.split(' ').map((item) => {
+  return layout.split(' ').map((item) => {
     const at = item.indexOf('=');
     const value = at < 0 ? next : Number(item.slice(at + 1));
     next = value + 1;
@@ -300,18 +300,18 @@ function installField(proto: object, f: Field): void {
 }
 
 /**
- * Gives a generated class its field table and accessors: `spec` lists the fields (see
+ * Gives a generated class its field table and accessors: `layout` lists the fields (see
  * `parseTable`), `refs` the embedded message classes, `oneofs` the one-of group names and
  * `enums` the nested enumerations (`Name:A B=5 C`, separated by `|`).
  */
 export function define(
   cls: abstract new () => Message,
-  spec: string,
+  layout: string,
   refs?: () => unknown[],
   oneofs = '',
   enums = '',
 ): void {
-  const table: Table = parseTable(spec, refs as (() => MessageClass[]) | undefined, oneofs);
+  const table: Table = parseTable(layout, refs as (() => MessageClass[]) | undefined, oneofs);
   const proto = cls.prototype as object;
   method(proto, '$t', table as never);
   for (const f of table.fields) installField(proto, f);

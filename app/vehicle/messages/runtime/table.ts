@@ -1,5 +1,5 @@
 // Field tables of the generated message classes. Each class is described by one compact
-// spec string; `define` parses it once at load time and installs the accessors on the
+// layout string; `define` parses it once at load time and installs the accessors on the
 // class, and the shared reader and writer below work from the parsed table.
 
 /**
@@ -89,12 +89,12 @@ function wireTypeOf(kind: Kind): number {
 }
 
 /**
- * Parses a spec: fields separated by `;`, each `name,number,kind` with flags after the kind:
+ * Parses a layout: fields separated by `;`, each `name,number,kind` with flags after the kind:
  * `e` explicit presence, `r` repeated, `o<i>` member of one-of `i`, `m<i>` message ref `i`.
  * One-of group names are given separately, comma-separated.
  */
 export function parseTable(
-  spec: string,
+  layout: string,
   refs: (() => MessageClass[]) | undefined,
   oneofNames: string,
 ): Table {
@@ -111,11 +111,11 @@ export function parseTable(
     init[o.caseSlot] = 0;
   }
   const lists: number[] = [];
-  if (spec !== '') {
-    for (const part of spec.split(';')) {
+  if (layout !== '') {
+    for (const part of layout.split(';')) {
       const [name, no, code] = part.split(',');
       const m = /^(\d+)(e?)(r?)(?:o(\d+))?(?:m(\d+))?$/.exec(code);
-      if (!m) throw new Error(`bad field spec ${part}`);
+      if (!m) throw new Error(`bad field layout ${part}`);
       const kind: Kind = Number(m[1]);
       const repeated = m[3] === 'r';
       const group = m[4] === undefined ? undefined : oneofs[Number(m[4])];

@@ -237,7 +237,7 @@ export class FileGenerator {
   private genEnum(out: Out, en: DescEnum, ambient = false): void {
     assertIdentifier(en.name, en.typeName);
     out.doc(en);
-    // A nested enumeration is made by the runtime from its spec; only its type is declared.
+    // A nested enumeration is made by the runtime from its layout; only its type is declared.
     out.open(`export ${ambient ? 'declare ' : ''}enum ${en.name} {`);
     for (const v of en.values) {
       assertIdentifier(v.name, `${en.typeName}.${v.name}`);
@@ -278,7 +278,7 @@ export class FileGenerator {
     out.doc(msg);
     out.line(`export class ${msg.name} extends $rt.Message<${cls}.AsObject> {}`);
     const refs: string[] = [];
-    const spec = fields
+    const layout = fields
       .map((f) => {
         let code = String(f.kind === 'message' ? 11 : f.kind === 'enum' ? 14 : f.desc.scalar!);
         if (f.kind !== 'message' && f.explicit && !f.oneof && !f.repeated) code += 'e';
@@ -292,7 +292,7 @@ export class FileGenerator {
       })
       .join(';');
     const enums = msg.nestedEnums.map((en) => `${en.name}:${enumSpec(en)}`).join('|');
-    const args = [msg.name, `'${spec}'`];
+    const args = [msg.name, `'${layout}'`];
     if (refs.length > 0 || oneofs.length > 0 || enums !== '') {
       args.push(refs.length > 0 ? `() => [${refs.join(', ')}]` : 'undefined');
     }
@@ -382,7 +382,7 @@ export class FileGenerator {
   }
 }
 
-/** Runtime spec of an enumeration: names, with `=n` where the number is not the next one. */
+/** Runtime layout of an enumeration: names, with `=n` where the number is not the next one. */
 function enumSpec(en: DescEnum): string {
   let next = 0;
   return en.values
