@@ -57,7 +57,7 @@ export function makeQueryHook<T, V = Record<string, never>>(
 ): ChargingQueryHook<T, V> {
   const getKey = (variables?: V): QueryKey =>
     variablesRequired || variables !== undefined ? [operationName, variables] : [operationName];
-  const hook = (variables?: V, options?: ChargingQueryOptions<T>) =>
+  const useOperationQuery = (variables?: V, options?: ChargingQueryOptions<T>) =>
     useQuery<ChargingResult<T>, ChargingBffError, ChargingResult<T>, QueryKey>(
       {
         queryKey: getKey(variables),
@@ -66,7 +66,7 @@ export function makeQueryHook<T, V = Record<string, never>>(
       },
       queryClient,
     );
-  return Object.assign(hook, {
+  return Object.assign(useOperationQuery, {
     fetcher: (variables?: V, options?: ChargingFetchOptions) =>
       fetch<T, V>(document, variables, options),
     getKey,
@@ -80,7 +80,7 @@ export function makeMutationHook<T, V = Record<string, never>>(
   document: string,
 ): ChargingMutationHook<T, V> {
   const getKey = (): QueryKey => [operationName];
-  const hook = (options?: ChargingMutationOptions<T, V>) =>
+  const useOperationMutation = (options?: ChargingMutationOptions<T, V>) =>
     useMutation<ChargingResult<T>, ChargingBffError, V>(
       {
         mutationKey: getKey(),
@@ -89,7 +89,7 @@ export function makeMutationHook<T, V = Record<string, never>>(
       },
       queryClient,
     );
-  return Object.assign(hook, {
+  return Object.assign(useOperationMutation, {
     fetcher: (variables?: V, options?: ChargingFetchOptions) =>
       fetch<T, V>(document, variables, options),
     getKey,
