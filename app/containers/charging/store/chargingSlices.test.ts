@@ -19,8 +19,8 @@ import { ChargingExperience } from '../api/chargingGraphqlEnums';
 import { rootReducer } from '../../../core/store/rootReducer';
 
 const init = { type: '@@INIT' };
-const run = <S>(reducer: (s: S | undefined, a: any) => S, ...actions: { type: string }[]) =>
-  // eslint-disable-line @typescript-eslint/no-explicit-any
+type Step = { type: string; payload?: unknown };
+const run = <S>(reducer: (s: S | undefined, a: Step) => S, ...actions: Step[]) =>
   actions.reduce((state, action) => reducer(state, action), reducer(undefined, init));
 
 describe('charging slices', () => {
