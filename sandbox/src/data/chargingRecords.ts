@@ -46,7 +46,8 @@ export function seededEvFormConfig(licensePlateRegex: string | null = '^[A-Z0-9 
     },
     licensePlate: { regex: licensePlateRegex, required: false },
     titleImg: {
-      uri: 'https://static.example.com/charging/other-make-vehicle.png',
+      // below the sandbox's own URL; the back end answers it as a full address
+      uri: '/charging-bff/assets/other-make-vehicle.png',
       width: 1200,
       height: 600,
     },

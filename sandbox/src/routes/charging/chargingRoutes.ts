@@ -45,7 +45,22 @@ function evOf(list: NonOvrinEvRecord[], evUuid: unknown): NonOvrinEvRecord {
   return ev;
 }
 
-function chargingRoots(backEnd: ChargingBackEndState, accountId: string): Roots {
+// A 2×1 grey picture in PNG.
+const TITLE_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAAAAADRSSBWAAAAC0lEQVR4nGNoaAAAAYMBARg1IhUAAAAASUVORK5CYII=',
+  'base64',
+);
+
+function withFullImageUri<T extends { titleImg: { uri: string } | null }>(
+  config: T,
+  baseUrl: string,
+): T {
+  const uri = config.titleImg?.uri;
+  if (!config.titleImg || !uri?.startsWith('/')) return config;
+  return { ...config, titleImg: { ...config.titleImg, uri: `${baseUrl}${uri}` } };
+}
+
+function chargingRoots(backEnd: ChargingBackEndState, accountId: string, baseUrl: string): Roots {
   const evs = () => backEnd.evsOf(accountId);
   return {
     query: {
@@ -53,7 +68,7 @@ function chargingRoots(backEnd: ChargingBackEndState, accountId: string): Roots 
         subscriptionStatus: 'NOT_SUBSCRIBED',
         homeConfig: { statusCardOrder: ['SESSION', 'BALANCE', 'SUBSCRIPTION'] },
         nonOvrinEvs: () => ({
-          evFormConfig: backEnd.evFormConfig,
+          evFormConfig: withFullImageUri(backEnd.evFormConfig, baseUrl),
           addEvCardConfig: {
             title: 'Add your vehicle',
             description: 'Charge at Briskcharger sites with a vehicle of any make.',
@@ -206,7 +221,8 @@ export const chargingRoutes: RouteModule = async (app, context) => {
       const document = parsed as DocumentNode;
       const operation = getOperationAST(document, operationName);
       if (!operation) return reply.code(400).send({ errors: [{ message: 'Unknown operation.' }] });
-      const roots = kind === 'charging' ? chargingRoots(state, accountId) : oxpRoots(state);
+      const roots =
+        kind === 'charging' ? chargingRoots(state, accountId, context.baseUrl()) : oxpRoots(state);
       const result = await execute({
         schema,
         document,
@@ -218,6 +234,9 @@ export const chargingRoutes: RouteModule = async (app, context) => {
     };
 
   app.post(`${CHARGING_BFF_PREFIX}/graphql`, serve('charging'));
+  app.get(`${CHARGING_BFF_PREFIX}/assets/other-make-vehicle.png`, async (_request, reply) =>
+    reply.type('image/png').send(TITLE_PICTURE),
+  );
   app.post(`${OXP_CHARGING_BFF_PREFIX}/graphql`, serve('oxp'));
 
   // test switches of the browser tests
