@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useReducer, useRef } from 'react';
 import { View } from 'react-native';
 import {
   Button,
@@ -78,16 +78,19 @@ export function ModelInput({
   disabled,
   ...props
 }: SelectFieldProps & { models: ReadonlyMap<string, readonly EvFormOption[]> }) {
-  const make = useFieldState('make');
   const formApi = useFormApi();
-  const makeValue = typeof make.value === 'string' ? make.value : undefined;
+  // the watched value follows the user's choices only; a pre-filled make is read from the form
+  const chosen = useFieldState('make').value;
+  const userMake = typeof chosen === 'string' ? chosen : undefined;
+  const formMake = formApi.getValue('make');
+  const makeValue = userMake ?? (typeof formMake === 'string' ? formMake : undefined);
   const decided = disabled !== undefined;
-  const makeChanged = !!make.dirty;
+  const lastChosen = useRef(userMake);
   useEffect(() => {
-    if (!decided && makeChanged) formApi.setValue('model', undefined);
-    // only a change of the make clears the model
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [makeValue]);
+    if (lastChosen.current === userMake) return;
+    lastChosen.current = userMake;
+    if (!decided) formApi.setValue('model', undefined);
+  }, [userMake, decided, formApi]);
   const options = useMemo(
     () =>
       (makeValue ? (models.get(makeValue) ?? []) : []).map((m) => ({
@@ -110,6 +113,9 @@ export function ModelInput({
 export function FormSubmitButton(props: Omit<React.ComponentProps<typeof Button>, 'children'>) {
   const { valid, errors } = useFormState();
   const formApi = useFormApi();
+  // the fields validate when they mount, before this button's first effect: read their errors
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(rerender, []);
   const blocked = !valid || Object.keys(errors ?? {}).length > 0;
   return (
     <Button
