@@ -115,7 +115,7 @@ export function FormSubmitButton(props: Omit<React.ComponentProps<typeof Button>
   const formApi = useFormApi();
   // the fields validate when they mount, before this button's first effect: read their errors
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(rerender, []);
+  useEffect(rerender, [rerender]);
   const blocked = !valid || Object.keys(errors ?? {}).length > 0;
   return (
     <Button

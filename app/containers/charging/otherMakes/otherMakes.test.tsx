@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Form } from '../../../uikit/designSystem/odsNativeKit';
 import type { LibFormApi } from '../../../uikit/nativeKit/forms/formLibrary';
 import { flushLogs } from '../../../core/services/logger';
