@@ -32,7 +32,7 @@ import {
 import { openChargingBannerLink } from './chargingBannerLink';
 import { ChargingMapFiltersContainer } from './ChargingMapFilters';
 import { ModalContent, QuickFilterProvider } from './QuickFilters';
-import { seededSiteSelectionMap } from '../../../../sandbox/src/data/chargingRecords';
+import { seededSiteSelectionMap } from '@ovrin/sandbox/testing/chargingRecords';
 
 const options = (...values: string[]) => values.map((value) => ({ value }));
 const filter = (type: MapFilter['type'], extra: Partial<MapFilter> = {}): MapFilter => ({
