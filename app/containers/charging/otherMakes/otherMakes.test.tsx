@@ -1,5 +1,10 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { rootReducer } from '../../../core/store/rootReducer';
+import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { useNOVRNAssetsType } from './useNOVRNAssetsType';
 import { Form } from '../../../uikit/designSystem/odsNativeKit';
 import type { LibFormApi } from '../../../uikit/nativeKit/forms/formLibrary';
 import { flushLogs } from '../../../core/services/logger';
@@ -298,5 +303,29 @@ describe('refresh after a vehicle change', () => {
     expect(queryClient.getQueryState(['getNonOvrinEvs'])?.isInvalidated).toBe(true);
     expect(queryClient.getQueryState(['getSurveyCodes'])?.isInvalidated).toBe(false);
     queryClient.clear();
+  });
+});
+
+describe('asset type of the signed-in user', () => {
+  it('reads the feature toggles; NACS counts only when exactly on', () => {
+    const store = createStore(rootReducer);
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result } = renderHook(() => useNOVRNAssetsType(SiteType.SiteTypeBriskcharger, true), {
+      wrapper,
+    });
+    expect(result.current).toBeNull();
+    act(() => {
+      store.dispatch(
+        OwnershipXpConfigActions.setOwnershipXpConfig({
+          userToggles: [
+            { name: 'NON_OVRIN_BRISKCHARGING', enabled: true },
+            { name: 'ENABLE_NACS', enabled: 'true' as unknown as boolean },
+          ],
+        }),
+      );
+    });
+    expect(result.current).toBe(ChargingAssetType.BRISKCHARGING);
   });
 });
