@@ -23,6 +23,8 @@ export interface KeyWhitelist {
   qrCodesExpired: boolean;
   /** The vehicle's public key per domain. */
   domainKeys: Map<Domain, Uint8Array>;
+  /** The Bluetooth classic name the phone last sent. */
+  bluetoothName?: string;
 }
 
 const whitelists = new WeakMap<SimulatedVehicle, KeyWhitelist>();
@@ -143,6 +145,17 @@ const keyCommands: VehicleCommand[] = [
       } else {
         throw new CommandRefused('unsupported whitelist operation');
       }
+    },
+  ),
+  command(
+    'Bluetooth classic metadata',
+    (a) => !!a.getCarserveraction()?.getBluetoothclassicpairingrequest(),
+    (list, action) => {
+      requirePhone(list);
+      list.bluetoothName = action
+        .getCarserveraction()!
+        .getBluetoothclassicpairingrequest()!
+        .getUtf8name();
     },
   ),
 ];
