@@ -172,6 +172,8 @@ describe('vehicle commands against the sandbox', () => {
     const hidden = await h.send('lock-hidden', lock(), { hidden: true });
     expect(hidden.type).toBe(VehicleActionTypes.VEHICLE_COMMAND_FAILED);
     expect(h.of(ErrorActionTypes.SET_ERROR_DATA)).toHaveLength(1);
+    // the user's command counts in the wake tracker; the hidden one does not
+    expect(h.store.getState().vehicles.wakeTrackerById[ID]?.userInitiatedCommands).toBe(1);
   });
 
   it('refuses a trunk while not parked, and a PIN-guarded mode turned off with a wrong PIN', async () => {
