@@ -19,8 +19,30 @@ import {
 } from './messages/generated/carserver/vehicle_control_actions';
 import type { MediaPlaybackStatus } from './messages/generated/carserver/media_software_update_state';
 import { withVehicleAction } from './vehicleCommandClosures';
+import { featureIsSupported } from './vehicleConfigHelpers';
 
 const withAction = withVehicleAction;
+
+/** The first vehicle API version that takes drive notes. */
+export const MIN_TAKE_DRIVENOTE_CAR_API_VERSION = 69;
+/** The feature bit with which a vehicle's state says that it takes drive notes. */
+export const TAKE_DRIVENOTE_FEATURE_BIT = 3;
+
+/**
+ * Whether a vehicle takes drive notes: an API version at least the minimum and, when the
+ * vehicle state lists its features, the drive-note bit among them.
+ */
+export function vehicleSupportsTakeDrivenote(
+  apiVersion: number | null | undefined,
+  featureBitmask: readonly number[] | null | undefined,
+): boolean {
+  return featureIsSupported(
+    apiVersion,
+    MIN_TAKE_DRIVENOTE_CAR_API_VERSION,
+    featureBitmask,
+    TAKE_DRIVENOTE_FEATURE_BIT,
+  );
+}
 
 export const dataCommands = {
   /** The eight states of the vehicle data; the vehicle image state is asked for on its own. */

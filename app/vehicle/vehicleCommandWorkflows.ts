@@ -20,12 +20,19 @@ import { GenericError_E } from './messages/generated/errors/generic_error';
 import { RKEAction_E } from './messages/generated/qelvan/vehicle_status';
 import {
   CommandRequest,
+  CommandRequestSource,
   CommandResult,
   Transport,
   type CommandAction,
   type CommandResponse,
 } from './messages/generated/command_center/command_center';
+import { v4 as uuidv4 } from 'uuid';
+import { ProductType } from '../core/enums/productEnums';
+import type { VehicleData } from './messages/generated/carserver/vehicle_data';
+import { VehicleCommand } from './vehicleCommandBuilders';
+import { vehicleSupportsTakeDrivenote } from './vehicleCommandData';
 import {
+  sendVehicleCommand,
   setLockCommandSuccess,
   vehicleCommandFailure,
   vehicleCommandSuccess,
@@ -34,12 +41,13 @@ import {
 import {
   splunkReport,
   updateVehicleWakeTracker,
+  VehicleActionTypes,
   VehicleWakeReason,
   type TelemetryReport,
 } from './vehicleActions';
 import { getVehicleConnectionState } from './vehicleStoreSelectors';
 import { getCarTypeFromVehicle, getCarserverAction, getRkeAction } from './vehicleConfigHelpers';
-import { getVehicleMap, type StoredVehicle } from './vehicleSelectors';
+import { getVehicleApiVersion, getVehicleMap, type StoredVehicle } from './vehicleSelectors';
 import { sendWidgetButtonCommand } from '../containers/vehicleControls/widgetButtonCommands';
 
 const logger = new Logger('VEHICLE_COMMANDS');
@@ -325,4 +333,47 @@ export function generateFailureMessage(failure: string, reason: string): string 
  */
 export function* executeVehicleCommand(vin: string, vehicleId: string, button: string): Generator {
   return (yield call(sendWidgetButtonCommand, vin, vehicleId, button)) as boolean;
+}
+
+// ---- drive note ----
+
+type ScreenshotAction = {
+  type: string;
+  payload?: { product?: { id?: string | number; type?: string; vin?: string }; note?: string };
+};
+
+/** A drive note with the user's text, for a vehicle that takes them; the note is never logged. */
+export function* triggerVehicleScreenshotEffect(action: ScreenshotAction): Generator {
+  if (action.type !== VehicleActionTypes.TRIGGER_VEHICLE_SCREENSHOT) {
+    throw new Error('Wrong Action Handler!');
+  }
+  const product = action.payload?.product;
+  if (product?.type !== ProductType.VEHICLE || product.id === undefined || product.id === null) {
+    return;
+  }
+  const vehicleId = String(product.id);
+  const vehicle = ((yield select(getVehicleMap)) as Record<string, StoredVehicle>)[vehicleId];
+  if (!vehicle) {
+    logger.i('Trigger drivenote: vehicle == null');
+    return;
+  }
+  const data = vehicle.proto_vehicle_data as VehicleData | undefined;
+  const bitmask =
+    typeof data?.getVehicleState === 'function'
+      ? data.getVehicleState()?.getFeatureBitmaskList()
+      : undefined;
+  if (!vehicleSupportsTakeDrivenote(getVehicleApiVersion(vehicle), bitmask)) return;
+  logger.i('Trigger drivenote on vehicle', vehicleId);
+  yield put(
+    sendVehicleCommand(
+      product.vin ?? vehicle.vin ?? '',
+      vehicleId,
+      uuidv4(),
+      VehicleCommand.takeDrivenote(action.payload?.note ?? ''),
+      CommandRequestSource.SOURCE_APP_JS,
+      '',
+      true,
+      true,
+    ),
+  );
 }
