@@ -11,6 +11,7 @@ import './keyWhitelist';
 import './managedChargingSites';
 import './guardedCommands';
 import './tripScheduleCommands';
+import './cabinCommands';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

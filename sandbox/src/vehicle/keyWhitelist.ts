@@ -147,6 +147,22 @@ const keyCommands: VehicleCommand[] = [
       }
     },
   ),
+  // answers the phone gives the vehicle's prompts; nothing changes in the vehicle data
+  command(
+    'authentication response',
+    (a) => a.hasAuthenticationresponse(),
+    () => {},
+  ),
+  command(
+    'remote service access',
+    (a) => !!a.getCenterdisplayrequest()?.getRemoteServiceAccessCommand(),
+    (list) => requirePhone(list),
+  ),
+  command(
+    'pseudonym sync',
+    (a) => !!a.getCarserveraction()?.getPseudonymsyncrequest(),
+    (list) => requirePhone(list),
+  ),
   command(
     'Bluetooth classic metadata',
     (a) => !!a.getCarserveraction()?.getBluetoothclassicpairingrequest(),
