@@ -27,73 +27,93 @@ import {
 } from './chargingMapConfig';
 import { openChargingBannerLink } from './chargingBannerLink';
 
-/** Dependency table: watched field → its value → what it asks of this field. */
-export type FilterDependencies = Record<
-  string,
-  Record<string, { value?: unknown; optionsEnabled?: string[] }>
->;
+/**
+ * Dependency table of a filter: option value → watched field → the values of that field under
+ * which the option is offered. Options without an entry are always offered.
+ */
+export type FilterDependencies = Record<string, Record<string, readonly string[]>>;
 
-/** The new value of a field and the options enabled, by the watched fields' values. */
+/** The chosen values of any filter's form value: a text, a list, check flags or a radio option. */
+function chosenValues(value: unknown): string[] {
+  if (value === null || value === undefined) return [];
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.map(String);
+  if (typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    if (typeof record.value === 'string') return [record.value];
+    return Object.keys(record).filter((key) => record[key] === true);
+  }
+  return [String(value)];
+}
+
+/** The filter's value with options that the watched fields turn off removed, and the offered options. */
 export function evaluateDependencies(
   currentValue: unknown,
   values: Record<string, unknown>,
-  _passed: unknown,
+  filter: Pick<MapFilter, 'type' | 'options'>,
   dependencies: FilterDependencies | null | undefined,
-): { newValue: unknown; optionsEnabled?: string[] } {
+): { newValue: unknown; optionsEnabled: string[] } {
+  const optionsEnabled = filter.options
+    .filter((option) =>
+      Object.entries(dependencies?.[option.value] ?? {}).every(([field, allowed]) =>
+        chosenValues(values[field]).some((v) => allowed.includes(v)),
+      ),
+    )
+    .map((option) => option.value);
+  const offered = new Set(optionsEnabled);
   let newValue = currentValue;
-  let optionsEnabled: string[] | undefined;
-  for (const [field, byValue] of Object.entries(dependencies ?? {})) {
-    const watched = values[field];
-    const keys = Array.isArray(watched) ? watched.map(String) : [String(watched)];
-    for (const key of keys) {
-      const rule = byValue[key];
-      if (!rule) continue;
-      if ('value' in rule) newValue = rule.value;
-      if (rule.optionsEnabled) optionsEnabled = rule.optionsEnabled;
-    }
+  if (filter.type === FilterType.CHECKBOX && currentValue && typeof currentValue === 'object') {
+    newValue = Object.fromEntries(
+      Object.entries(currentValue as Record<string, boolean>).map(([key, on]) => [
+        key,
+        on && offered.has(key),
+      ]),
+    );
+  } else if (filter.type === FilterType.RADIO) {
+    const chosen = chosenValues(currentValue)[0];
+    newValue = chosen === undefined || offered.has(chosen) ? currentValue : undefined;
+  } else if (Array.isArray(currentValue)) {
+    newValue = currentValue.filter((v) => offered.has(String(v)));
   }
   return { newValue, optionsEnabled };
 }
 
-/** Follows the fields a filter depends on: sets or resets its value and gives the enabled options. */
+/** Follows the fields a filter depends on: drops turned-off choices and gives the offered options. */
 export function useFilterConditional(
   name: string,
-  passed: unknown,
+  filter: Pick<MapFilter, 'type' | 'options'>,
   dependencies: FilterDependencies | null | undefined,
 ): { optionsEnabled?: string[] } {
   const formApi = useFormApi();
   const { values } = useFormState();
-  const watchedNames = useMemo(
+  const watchedFields = useMemo(
     () => [
       ...new Set(Object.values(dependencies ?? {}).flatMap((record) => Object.keys(record ?? {}))),
     ],
     [dependencies],
   );
-  const watchedFields = useMemo(() => Object.keys(dependencies ?? {}), [dependencies]);
-  const watched = watchedFields.map((field) => values[field]);
+  const watched = JSON.stringify(watchedFields.map((field) => values[field]));
   const result = useMemo(
     () =>
-      evaluateDependencies(
-        formApi.getValue(name),
-        formApi.getFormState().values,
-        passed,
-        dependencies,
-      ),
-    // re-evaluated when a watched field changes
+      watchedFields.length
+        ? evaluateDependencies(
+            formApi.getValue(name),
+            formApi.getFormState().values,
+            filter,
+            dependencies,
+          )
+        : undefined,
+    // evaluated again whenever a watched field changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [JSON.stringify(watched), dependencies, passed],
+    [watched, dependencies, filter],
   );
   useEffect(() => {
+    if (!result) return;
     const current = formApi.getValue(name);
     if (isEqual(result.newValue, current)) return;
-    formApi.setValue(
-      name,
-      result.newValue === undefined || result.newValue === null ? undefined : result.newValue,
-    );
+    formApi.setValue(name, result.newValue ?? undefined);
   }, [result, formApi, name]);
-  return {
-    optionsEnabled: watchedNames.length || watchedFields.length ? result.optionsEnabled : undefined,
-  };
+  return { optionsEnabled: result?.optionsEnabled };
 }
 
 /** The content of one choice button: its icon over its label. */

@@ -30,7 +30,7 @@ import {
   FooterButtons,
 } from './SiteSelectionFooter';
 import { openChargingBannerLink } from './chargingBannerLink';
-import { ChargingMapFiltersContainer } from './ChargingMapFilters';
+import { ChargingMapFiltersContainer, evaluateDependencies } from './ChargingMapFilters';
 import { ModalContent, QuickFilterProvider } from './QuickFilters';
 import { seededSiteSelectionMap } from '@ovrin/sandbox/testing/chargingRecords';
 
@@ -238,6 +238,44 @@ describe('site selection', () => {
     act(() => second.result.current(null));
     expect(inputs.setSelectedPoint).toHaveBeenLastCalledWith(null);
     jest.useRealTimers();
+  });
+});
+
+describe('dependent filters', () => {
+  // FAST is offered only while the connector filter has CCS on
+  const deps = { FAST: { connector: ['CCS'] } };
+  const power = { type: FilterType.RADIO, options: options('ANY', 'FAST') };
+  const amenities = { type: FilterType.LIST, options: options('FAST', 'FOOD') };
+  it.each([
+    [
+      'an offered radio choice stays',
+      power,
+      { value: 'FAST' },
+      { CCS: true },
+      { value: 'FAST' },
+      ['ANY', 'FAST'],
+    ],
+    [
+      'a radio choice turned off is reset',
+      power,
+      { value: 'FAST' },
+      { CCS: false },
+      undefined,
+      ['ANY'],
+    ],
+    [
+      'a list drops the choices turned off',
+      amenities,
+      ['FAST', 'FOOD'],
+      { NACS: true },
+      ['FOOD'],
+      ['FOOD'],
+    ],
+  ])('%s', (_case, filter, current, connector, newValue, offered) => {
+    expect(evaluateDependencies(current, { connector }, filter, deps)).toEqual({
+      newValue,
+      optionsEnabled: offered,
+    });
   });
 });
 
