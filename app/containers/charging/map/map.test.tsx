@@ -1,6 +1,9 @@
 import React from 'react';
 import { Text as RNText } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useIsFocusedQuery } from './useIsFocusedQuery';
 import { flushLogs } from '../../../core/services/logger';
 import { setRegisteredRoutes } from '../../../core/navigation/registeredRoutes';
 import {
@@ -343,5 +346,35 @@ describe('sheet footer and filter sheet', () => {
     expect(
       screen.getByTestId('quick-filter-sort-PRICE_LOW').props.accessibilityState,
     ).toMatchObject({ selected: true });
+  });
+});
+
+describe('focus-bound query', () => {
+  it('refetches on its interval and on window focus only while its screen has the focus', async () => {
+    const seen: { refetchInterval?: number | false; refetchOnWindowFocus?: boolean }[] = [];
+    const recordingQuery = (_variables?: unknown, options?: (typeof seen)[number]) => {
+      seen.push(options ?? {});
+      return null;
+    };
+    function Sites() {
+      useIsFocusedQuery(recordingQuery, undefined, { refetchInterval: 15_000 });
+      return <RNText>sites</RNText>;
+    }
+    const Stack = createNativeStackNavigator();
+    const ref = createNavigationContainerRef();
+    const Other = () => <RNText>other</RNText>;
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Sites" component={Sites} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('sites');
+    expect(seen.at(-1)).toEqual({ refetchInterval: 15_000, refetchOnWindowFocus: true });
+    act(() => ref.navigate('Other' as never));
+    await screen.findByText('other');
+    expect(seen.at(-1)).toEqual({ refetchInterval: false, refetchOnWindowFocus: false });
   });
 });
