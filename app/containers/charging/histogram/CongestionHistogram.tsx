@@ -11,6 +11,7 @@ import {
   getScrubResult,
   hasNarrowRegion,
   type HistogramAxisLabel,
+  type ScrubResult,
   type HistogramRegionLabel,
   type LabelPair,
 } from './histogramMaths';
@@ -113,6 +114,44 @@ export function regionProps(theme: ThemeRecord, highestRateIndex: number | undef
   });
 }
 
+/** The bar histogram's touch area: turns a horizontal touch position into a scrub result. */
+export function Histogram<D>({
+  utils,
+  dataPairs,
+  isBar = true,
+  onScrub,
+  onScrubEnd,
+  children,
+  testID,
+}: {
+  utils: BarGraphUtils;
+  dataPairs: readonly (readonly [D, ...unknown[]])[];
+  isBar?: boolean;
+  onScrub: (result: ScrubResult<D>) => void;
+  onScrubEnd?: () => void;
+  children?: React.ReactNode;
+  testID?: string;
+}) {
+  const onTouch = (event: GestureResponderEvent) =>
+    onScrub(
+      getScrubResult(event.nativeEvent.locationX, utils, dataPairs, {
+        isBar,
+        swapInRtl: doLeftAndRightSwapInRTL,
+      }),
+    );
+  return (
+    <View
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={onTouch}
+      onResponderMove={onTouch}
+      onResponderRelease={onScrubEnd}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
 export interface CongestionPriceHistogram {
   /** Expected busyness per position (0 to 1). */
   dataPoints: readonly { index: number; value: number; label?: string | null }[];
@@ -165,15 +204,11 @@ export function ChargingSiteCongestionHistogram({
   const narrow = useRegionSizeCheck(labels.regionLabels);
   const { selectedDataPointIdx, handleScrub, clearDot } = useHistogramScrubState();
   const drawRegion = regionProps(theme, histogram.highestRateIndex ?? undefined);
-  const onTouch = (event: GestureResponderEvent) => {
-    const result = getScrubResult(event.nativeEvent.locationX, utils, pairs, {
-      swapInRtl: doLeftAndRightSwapInRTL,
-    });
+  const onScrub = (result: ScrubResult<number>) =>
     handleScrub({
       dataPointIdx: result.dataPointIdx,
       position: result.scrubEvent.scrubberPositionContent,
     });
-  };
   const selected =
     selectedDataPointIdx !== undefined ? histogram.dataPoints[selectedDataPointIdx] : undefined;
   const regionEnd = (i: number) =>
@@ -192,11 +227,11 @@ export function ChargingSiteCongestionHistogram({
           {histogram.status}
         </Text>
       ) : null}
-      <View
-        onStartShouldSetResponder={() => true}
-        onResponderGrant={onTouch}
-        onResponderMove={onTouch}
-        onResponderRelease={clearDot}
+      <Histogram
+        utils={utils}
+        dataPairs={pairs}
+        onScrub={onScrub}
+        onScrubEnd={clearDot}
         testID="congestion_histogram_graph"
       >
         <Svg width={width} height={height}>
@@ -243,7 +278,7 @@ export function ChargingSiteCongestionHistogram({
                 </SvgText>
               ))}
         </Svg>
-      </View>
+      </Histogram>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 0 }}>
         {labels.axisLabels.map(([index, text]) => (
           <Text key={`axis-${index}`} category="caption" contrast="low">

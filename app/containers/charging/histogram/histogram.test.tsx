@@ -9,7 +9,12 @@ import {
   getWaitEstimateFromBucket,
   hasNarrowRegion,
 } from './histogramMaths';
-import { HistogramAnchor, regionProps, useHistogramScrubState } from './CongestionHistogram';
+import {
+  ChargingSiteCongestionHistogram,
+  HistogramAnchor,
+  regionProps,
+  useHistogramScrubState,
+} from './CongestionHistogram';
 import { NativeUIKitLightTheme as lightTheme } from '../../../uikit/nativeKit/theme';
 
 const points = Array.from({ length: 24 }, (_, i) => ({ value: (i % 5) / 5 }));
@@ -114,5 +119,23 @@ describe('congestion histogram pieces', () => {
     expect(onPress).toHaveBeenCalled();
     rerender(<HistogramAnchor labelText="Busy times" hideIcon />);
     expect(screen.queryByTestId('histogram_anchor_info')).toBeNull();
+  });
+
+  it('names the bar under a touch in the scrubber header', () => {
+    const histogram = {
+      dataPoints: points.map((p, i) => ({ index: i, value: p.value, label: `${i}:00` })),
+      axisLabels: [{ index: 0, value: '0:00' }],
+      regionLabels: [{ index: 0, value: { value: 'Off-peak' } }],
+      highestRateIndex: 0,
+      status: 'Usually not busy',
+    };
+    render(
+      <ChargingSiteCongestionHistogram histogram={histogram} width={240} labelText="Busy times" />,
+    );
+    expect(screen.getByText('Usually not busy')).toBeTruthy();
+    fireEvent(screen.getByTestId('congestion_histogram_graph'), 'responderGrant', {
+      nativeEvent: { locationX: 15 },
+    });
+    expect(screen.getByTestId('histogram_scrubber')).toHaveTextContent(/2:00/);
   });
 });
