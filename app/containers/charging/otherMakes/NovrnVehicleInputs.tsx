@@ -10,6 +10,7 @@ import {
   useFormApi,
   useFormState,
   useInformedField,
+  SCREEN_WIDTH,
 } from '../../../uikit/designSystem/odsNativeKit';
 import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { tr } from '../../../core/localization';
@@ -200,6 +201,7 @@ export function VehicleDetailsListItem({
   rows,
   adapterDisclaimer,
   onRemove,
+  buttons,
   testID,
 }: {
   title: string;
@@ -207,9 +209,12 @@ export function VehicleDetailsListItem({
   rows: readonly { title: string; text?: string | null }[];
   adapterDisclaimer?: string;
   onRemove?: () => void;
+  /** Up to two buttons, side by side. */
+  buttons?: readonly [React.ReactNode?, React.ReactNode?];
   testID?: string;
 }) {
-  const { styles } = useThemedStyle(itemStyles);
+  const { styles, theme } = useThemedStyle(itemStyles);
+  const buttonWidth = SCREEN_WIDTH / 2 - theme.size.baseSize * 6 - Gutter;
   return (
     <View style={styles.card} testID={testID}>
       <Text category="h5">{title}</Text>
@@ -230,6 +235,15 @@ export function VehicleDetailsListItem({
         <Button appearance="ghost" onPress={onRemove}>
           {tr('charging_vehicle_remove')}
         </Button>
+      ) : null}
+      {buttons ? (
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+          {buttons.map((button, index) => (
+            <View key={index} style={{ width: buttonWidth }}>
+              {button ?? null}
+            </View>
+          ))}
+        </View>
       ) : null}
     </View>
   );
