@@ -1,3 +1,4 @@
+import { chargingRoutes } from './charging/chargingRoutes';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { commandRoutes } from './ownerApi/commands';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   paymentFormRoutes,
   deliveryRoutes,
   shopRoutes,
+  chargingRoutes,
 ];
