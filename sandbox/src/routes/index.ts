@@ -1,4 +1,5 @@
 import { chargingRoutes } from './charging/chargingRoutes';
+import { guestSiteRoutes } from './charging/chargingSites';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { commandRoutes } from './ownerApi/commands';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   deliveryRoutes,
   shopRoutes,
   chargingRoutes,
+  guestSiteRoutes,
 ];

@@ -91,6 +91,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
       vfxBffBaseUrl: `${sandbox.url}/vfx-bff`,
       chargingBffBaseUrl: `${sandbox.url}/charging-bff`,
       oxpChargingBffBaseUrl: `${sandbox.url}/oxp-charging-bff`,
+      guestBffBaseUrl: `${sandbox.url}/guest-bff`,
     });
     setAuthConfigOverrides({ production: pointAtSandbox, engineering: pointAtSandbox });
     connectSandboxRelay(sandbox.url);

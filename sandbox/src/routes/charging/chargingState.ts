@@ -6,6 +6,7 @@ import {
   seededSurveyCodes,
   type NonOvrinEvRecord,
 } from '../../data/chargingRecords';
+import { seededChargingSites } from '../../data/chargingSites';
 
 /** Paths below which the two charging back ends answer ("<sandbox>/charging-bff/graphql"). */
 export const CHARGING_BFF_PREFIX = '/charging-bff';
@@ -13,7 +14,7 @@ export const OXP_CHARGING_BFF_PREFIX = '/oxp-charging-bff';
 
 /** One request a charging back end received, as tests read it. */
 export interface ChargingRequestRecord {
-  backEnd: 'charging' | 'oxp';
+  backEnd: 'charging' | 'oxp' | 'guest';
   operationName: string | undefined;
   variables: Record<string, unknown>;
   authorization: string | undefined;
@@ -35,6 +36,7 @@ export class ChargingBackEndState {
   evFormConfig = seededEvFormConfig();
   siteSelectionMap = seededSiteSelectionMap();
   surveyCodes = seededSurveyCodes();
+  sites = seededChargingSites();
   readonly completedSurveys = new Set<string>();
   private txCounter = 0;
 
