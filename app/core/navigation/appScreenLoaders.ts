@@ -17,4 +17,10 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     require('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
+  ChargingNetworkGuestScreen: () =>
+    require('../../containers/charging/map/ChargingNetworkGuestScreen'),
+  ChargingNVSiteSelectionScreen: () =>
+    require('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
+  ChargingNVSiteDetailsScreen: () =>
+    require('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
 };

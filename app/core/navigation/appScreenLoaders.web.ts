@@ -17,4 +17,10 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     import('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
+  ChargingNetworkGuestScreen: () =>
+    import('../../containers/charging/map/ChargingNetworkGuestScreen'),
+  ChargingNVSiteSelectionScreen: () =>
+    import('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
+  ChargingNVSiteDetailsScreen: () =>
+    import('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
 };

@@ -381,6 +381,8 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   [RouteName.ProductHomeScreen]: { path: 'home/:id?', alias: ['vehicle/:id', 'energy_site/:id'] },
   [RouteName.SplashScreen]: 'signin',
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
+  [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
+  [RouteName.ChargingNVSiteSelectionScreen]: 'charging/map',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

@@ -102,14 +102,14 @@ export function getSortedPostsByAvailability(
 
 /** The view record of a site details answer (`charging.site`); never throws on a partial one. */
 export function getChargingSiteInformation(
-  answer: { charging?: { site?: Rec | null } | null } | null | undefined,
+  answer: { charging?: { site?: object | null } | null } | null | undefined,
 ): ChargingSiteInformation {
   return siteInformationOf(answer?.charging?.site);
 }
 
 /** The same for an answer's site record itself (the guest map's answer holds `site`). */
-export function siteInformationOf(site: Rec | null | undefined): ChargingSiteInformation {
-  const s = site ?? {};
+export function siteInformationOf(site: object | null | undefined): ChargingSiteInformation {
+  const s = (site ?? {}) as Rec;
   const nacs = (s.nacsOnlyAssets ?? undefined) as
     { banner?: unknown; disclaimer?: unknown } | undefined;
   return {

@@ -171,7 +171,7 @@ export const guestSiteRoutes: RouteModule = async (app, context) => {
   const sites = () => chargingBackEnd(context.state).sites;
   const roots = {
     mapConfig: () => ({
-      pins: { zoomDots: { enabled: true, zoomConfig: { zoom: 11, operator: 'LESS_THAN' } } },
+      pins: { zoomDots: { enabled: true, zoomConfig: { zoom: 11, operator: 'LT' } } },
     }),
     guestSites: ({ boundingBox }: Args) =>
       sitesInBox(sites(), boundingBox as Box).map((s) => ({ ...s, id: s.locationGUID })),
