@@ -9,8 +9,11 @@ import {
 } from './generated/charging/v1/briskcharger_queue';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
-const encode = (partial: Parameters<typeof GetUserQueueStatusResponse.fromPartial>[0]) =>
-  GetUserQueueStatusResponse.encode(GetUserQueueStatusResponse.fromPartial(partial)).finish();
+const encode = (fields: Partial<GetUserQueueStatusResponse>) =>
+  GetUserQueueStatusResponse.encode({
+    ...createBaseGetUserQueueStatusResponse(),
+    ...fields,
+  }).finish();
 
 describe('queue status message', () => {
   it('writes nothing for the defaults and every scalar but no absent message to JSON', () => {
