@@ -38,4 +38,9 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   },
   SERVICE_CENTER_OPEN_SLOTS: { TYPE: 'post', URI: '/mobile-app/service/open-slots' },
   TEST_DRIVE_GET_APPOINTMENTS: { URI: '/mobile-app/test-drive/appointments' },
+  CHARGING_MILES_INFO: { URI: '/mobile-app/charging/briskcharger-miles' },
+  SITE_LOCK_GET_SITES: { URI: '/mobile-app/charging/site-locks' },
+  SITE_LOCK_GET_STATUS: { URI: '/mobile-app/charging/site-locks/status' },
+  SITE_LOCK_SEND_UNLOCK_REQUEST: { TYPE: 'post', URI: '/mobile-app/charging/site-locks/unlock' },
+  CHARGING_FETCH_PARKING_BENEFIT: { URI: '/mobile-app/charging/parking-benefit/{ortId}' },
 };

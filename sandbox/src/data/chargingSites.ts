@@ -169,3 +169,20 @@ export function sitesInBox(
       c.longitude <= se.longitude,
   );
 }
+
+export interface SiteLockRecord {
+  postId: string;
+  status: string;
+  chargerDisabled: boolean;
+}
+
+/** Locks of the seeded sites by site id. */
+export function seededSiteLocks(): Record<string, SiteLockRecord[]> {
+  return {
+    '1201': [
+      { postId: 'A1', status: 'LOCKED', chargerDisabled: false },
+      { postId: 'A2', status: 'OCCUPIED', chargerDisabled: true },
+    ],
+    '1203': [{ postId: 'C1', status: 'LOCKED', chargerDisabled: false }],
+  };
+}

@@ -1,5 +1,6 @@
 import { chargingRoutes } from './charging/chargingRoutes';
 import { guestSiteRoutes } from './charging/chargingSites';
+import { chargingOwnershipRoutes } from './charging/chargingOwnership';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { commandRoutes } from './ownerApi/commands';
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   chargingRoutes,
   guestSiteRoutes,
+  chargingOwnershipRoutes,
 ];

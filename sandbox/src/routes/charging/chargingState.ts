@@ -6,7 +6,7 @@ import {
   seededSurveyCodes,
   type NonOvrinEvRecord,
 } from '../../data/chargingRecords';
-import { seededChargingSites } from '../../data/chargingSites';
+import { seededChargingSites, seededSiteLocks } from '../../data/chargingSites';
 
 /** Paths below which the two charging back ends answer ("<sandbox>/charging-bff/graphql"). */
 export const CHARGING_BFF_PREFIX = '/charging-bff';
@@ -37,6 +37,7 @@ export class ChargingBackEndState {
   siteSelectionMap = seededSiteSelectionMap();
   surveyCodes = seededSurveyCodes();
   sites = seededChargingSites();
+  siteLocks = seededSiteLocks();
   readonly completedSurveys = new Set<string>();
   private txCounter = 0;
 
