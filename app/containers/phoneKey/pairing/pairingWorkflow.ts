@@ -43,6 +43,7 @@ import {
 import { getPhoneKeyPairingData, getSelectedVehicleOemWalletState } from '../state/phoneKeyState';
 import { BLEVehicleEventType, OVBLE2, type ScanResult } from '../ovble/OVBLE2';
 import { withdrawOemCard } from '../wallet/oemWalletWorkflows';
+import { loadAppBluetoothStatus } from '../ovble/phoneKeyNativeEvents';
 import {
   addPhoneKeyToVehicleOverNetwork,
   checkIfOnWhitelistThroughNetwork,
@@ -371,6 +372,9 @@ function* finishPairing(vin: string, result: PairingStepResult): Generator {
 export function* runPhoneKeyPairing(vin: string, method: PairingMethod): Generator {
   logger.i('starting pairing', vin, method);
   try {
+    // the phone's key comes from the native module at start; a pairing cannot go without it
+    const known = (yield select(getPhoneKeyPairingData)) as PairingData;
+    if (!known.bleStatus.public_key) yield call(loadAppBluetoothStatus);
     const outcome = (yield race({
       result: call(pairingSteps, vin, method),
       cancelled: call(checkIfPairingCancelled, vin),
