@@ -6,6 +6,8 @@ import { getProductList } from '../../core/productList/productListSelectors';
 import { getVehicleMap, isVehicleOffline } from '../../vehicle/vehicleSelectors';
 import { vehicleDataLastUpdatedString } from '../../vehicle/vehicleDataAge';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
+import { getSelectedId } from '../../core/productList/productListSelectors';
+import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
 
 /** How old the vehicle's shown data are, from its record; the text shows under the name. */
 function useVehicleDataAge(productId: string): string {
@@ -26,10 +28,12 @@ function useVehicleDataAge(productId: string): string {
 export default function VehicleNamePage({ productId }: { productId: string }): React.JSX.Element {
   const product = useTypedSelector((state) => getProductList(state)?.productMap?.[productId]);
   const age = useVehicleDataAge(productId);
+  const selected = useTypedSelector((state) => getSelectedId(state) === productId);
   return (
     <View style={styles.page} testID={`product-page-${productId}`}>
       <Text category="h3">{product?.display_name ?? productId}</Text>
       <Text testID={`vehicle-data-age-${productId}`}>{age}</Text>
+      {selected ? <PhoneKeyHomeRows /> : null}
     </View>
   );
 }

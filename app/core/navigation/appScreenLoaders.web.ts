@@ -15,4 +15,7 @@ export const screenLoaders: ScreenLoaders = {
   FeedbackStack: () => import('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
+  VehiclePhoneKeyScreen: () => import('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
+  KeyCardAuthorizingSheet: () =>
+    import('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),
 };

@@ -1,5 +1,6 @@
 import React from 'react';
 import { SignInRoutes } from '../../containers/signIn/signInRoutes';
+import { PhoneKeyRoutes } from '../../containers/phoneKey/phoneKeyRoutes';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppStack } from './AppStack';
 import { ModalRoutes, RouteName } from './routeNames';
@@ -65,6 +66,10 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.FulfillmentCarouselScreen,
     getComponent: lazyScreen(screenLoaders.FulfillmentCarouselScreen),
   },
+  {
+    name: RouteName.VehiclePhoneKeyScreen,
+    getComponent: lazyScreen(screenLoaders.VehiclePhoneKeyScreen),
+  },
 ];
 
 const modalEntries: ScreenEntry[] = [
@@ -86,6 +91,10 @@ const noAnimationModalEntries: ScreenEntry[] = [
   {
     name: ModalRoutes.ModalWithButton,
     getComponent: lazyScreen(screenLoaders.ModalWithButton),
+  },
+  {
+    name: PhoneKeyRoutes.KeyCardAuthorizingSheet,
+    getComponent: lazyScreen(screenLoaders.KeyCardAuthorizingSheet),
   },
 ];
 

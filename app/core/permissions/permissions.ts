@@ -2,6 +2,7 @@
 import {
   Alert,
   PermissionsAndroid,
+  Platform,
   type AlertButton,
   type AlertOptions,
   type Permission,
@@ -41,6 +42,11 @@ export function asyncAlert({
   confirmStyle,
   options,
 }: AsyncAlertRequest): Promise<boolean> {
+  // the browser has no native alert: its own confirmation dialog asks instead
+  const browserConfirm = (globalThis as { confirm?: (text: string) => boolean }).confirm;
+  if (Platform.OS === 'web' && typeof browserConfirm === 'function') {
+    return Promise.resolve(browserConfirm([title, message].filter(Boolean).join('\n\n')));
+  }
   return new Promise((resolve) => {
     let answered = false;
     const answer = (value: boolean) => {
