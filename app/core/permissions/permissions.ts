@@ -1,13 +1,13 @@
 /** Runtime permissions, the Huawei test, the confirmation alert and the native utility calls. */
 import {
   Alert,
-  PermissionsAndroid,
   Platform,
   type AlertButton,
   type AlertOptions,
   type Permission,
 } from 'react-native';
 import { getNativeModule } from '../../native';
+import { PermissionsAndroid } from './androidPermissions';
 import '../../native/ovClient';
 import '../../native/utilModule';
 import { tr } from '../localization';
