@@ -53,6 +53,11 @@ export const getVehicleDisplayName = (
   _ongoing?: readonly OngoingCommandRecord[],
 ): string => vehicle?.display_name ?? '';
 
+const listsThisPhone = (state: PhoneKeyState) =>
+  Array.isArray(state.whitelist_keys) &&
+  state.whitelist_keys.length > 0 &&
+  state.whitelist_has_key === true;
+
 const peripheralsOf = (state: PhoneKeyState | undefined) =>
   (state?.peripherals ?? {}) as Record<string, { connected?: number } | undefined>;
 
@@ -67,7 +72,9 @@ export function getVehiclePhoneKeyConnectionStateEnum(
     return PhoneKeyConnectionState.QR_AUTHORIZED;
   const supported = vehicleSupportsPhoneKey(configOf(vehicle));
   if (supported && getVehiclePhoneKeyPaired(vehicle)) {
-    if (getBLEVehicleStatus(vehicle).is_connected) return PhoneKeyConnectionState.CONNECTED;
+    // connected counts once the vehicle lists this phone; before that the link is still forming
+    const status = getBLEVehicleStatus(vehicle);
+    if (status.is_connected && listsThisPhone(status)) return PhoneKeyConnectionState.CONNECTED;
     if (bleStatus?.bluetooth_enabled === false) return PhoneKeyConnectionState.BLUETOOTH_DISABLED;
     const peripherals = Object.values(peripheralsOf(state));
     if (peripherals.length > 0) {
@@ -76,11 +83,9 @@ export function getVehiclePhoneKeyConnectionStateEnum(
         result = PhoneKeyConnectionState.CONNECTING;
       }
       if (state.is_connected) {
-        const keys = state.whitelist_keys as unknown[] | undefined;
-        result =
-          Array.isArray(keys) && keys.length > 0 && state.whitelist_has_key === true
-            ? PhoneKeyConnectionState.CONNECTED
-            : PhoneKeyConnectionState.CONNECTING;
+        result = listsThisPhone(state)
+          ? PhoneKeyConnectionState.CONNECTED
+          : PhoneKeyConnectionState.CONNECTING;
       }
       return result;
     }
