@@ -139,6 +139,24 @@ export function* onFindVehicleError(
   return failed(onWhitelist === true ? Reason.AUTHORIZED_NOT_PAIRED : reason);
 }
 
+/** The proxy addKey command over Bluetooth: with a key, that key; without, the fleet key. */
+function sendProxyAddKey(
+  vin: string,
+  apiVersion: number,
+  keyVersion: number,
+  key: Uint8Array | null,
+): Promise<CommandResponse> {
+  const action = keyCommands.getProxyCommand(
+    ProxyCommandActionType.addKey,
+    apiVersion,
+    keyVersion,
+    key,
+    false,
+    key === null,
+  );
+  return sendCommand(buildCommandRequest(vin, action, true));
+}
+
 /** The proxy addKey command over Bluetooth with this phone's key. */
 export function* addPhoneKeyToVehicleOverProxy(
   vin: string,
@@ -146,17 +164,14 @@ export function* addPhoneKeyToVehicleOverProxy(
   apiVersion: number,
   keyVersion: number,
 ): Generator {
-  const request = buildCommandRequest(
+  const key = Uint8Array.from(Buffer.from(publicKey, 'hex'));
+  const response = (yield call(
+    sendProxyAddKey,
     vin,
-    keyCommands.getProxyCommand(
-      ProxyCommandActionType.addKey,
-      apiVersion,
-      keyVersion,
-      Uint8Array.from(Buffer.from(publicKey, 'hex')),
-    ),
-    true,
-  );
-  const response = (yield call(sendCommand, request)) as CommandResponse;
+    apiVersion,
+    keyVersion,
+    key,
+  )) as CommandResponse;
   logger.i('add key over proxy result: ', stringFromResult(response.getResult()));
   return response.getResult() === CommandResult.RESULT_SUCCESS
     ? { success: true }
@@ -308,19 +323,13 @@ export function* addFleetKeyToVehicleOverProxy(
   apiVersion: number,
   keyVersion: number,
 ): Generator {
-  const request = buildCommandRequest(
+  const response = (yield call(
+    sendProxyAddKey,
     vin,
-    keyCommands.getProxyCommand(
-      ProxyCommandActionType.addKey,
-      apiVersion,
-      keyVersion,
-      null,
-      false,
-      true,
-    ),
-    true,
-  );
-  const response = (yield call(sendCommand, request)) as CommandResponse;
+    apiVersion,
+    keyVersion,
+    null,
+  )) as CommandResponse;
   logger.i('add fleet key to vehicle result: ', stringFromResult(response.getResult()));
   return response;
 }

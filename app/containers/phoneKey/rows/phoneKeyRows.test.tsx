@@ -144,7 +144,7 @@ describe('the steadied row state', () => {
 
   it('shows a new state once it held for 500 ms, and never one that changed again sooner', () => {
     const { result, rerender } = renderHook(
-      ({ value }) => useDebouncePhoneKeyPairingRowState(value),
+      ({ value }: { value: string }) => useDebouncePhoneKeyPairingRowState(value),
       {
         initialProps: { value: Row.REQUIRE_PAIRING as string },
       },
