@@ -14,7 +14,13 @@ import type { OVBLEStandIn } from '../../../native/ovBle';
 import type { CommandCenterStandIn } from '../../../native/commandCenter';
 import { PairingMethod } from '../../../vehicle/phoneKeyEnums';
 import { getVehicleByVin } from '../../../vehicle/vehicleSelectors';
-import { cancelPhoneKeyPairing, startPhoneKeyPairing } from '../phoneKeyActions';
+import {
+  cancelPhoneKeyPairing,
+  forgetPhoneKeyPairing,
+  startPhoneKeyPairing,
+  updateOemWalletStatus,
+} from '../phoneKeyActions';
+import type { OemWalletBridgeStandIn } from '../../../native/oemWalletBridge';
 import { phoneKeyWatchers } from './phoneKeyWatchers';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
@@ -229,4 +235,15 @@ describe('phone-key pairing against the simulated vehicle', () => {
       errorTimeout: 7000,
     });
   }, 30_000);
+
+  it('keeps forgetting keys after a wallet that fails ends one forget', async () => {
+    const wallet = getStandIn<'oemWalletBridge', OemWalletBridgeStandIn>('oemWalletBridge');
+    wallet.failures.add('withdrawCard');
+    h = harness();
+    h.store.dispatch(updateOemWalletStatus(VIN, { cardIssued: true }));
+    h.store.dispatch(forgetPhoneKeyPairing(VIN, true, 'first'));
+    h.store.dispatch(forgetPhoneKeyPairing(VIN, true, 'second'));
+    await h.until(() => ble().callsTo('clearPeripherals').length === 2);
+    expect(wallet.callsTo('withdrawCard')).toEqual([[VIN], [VIN]]);
+  });
 });

@@ -1,6 +1,7 @@
 /** The phone key's workflows, started with the app's store once this chunk loads. */
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
+import { Logger } from '../../../core/services/logger';
 import { getSelectedVehicleVin } from '../../../vehicle/vehicleStoreSelectors';
 import { PhoneKeyActionTypes as T, updatePhoneKeyAuthorized } from '../phoneKeyActions';
 import { watchPhoneKeyNativeEvents } from '../ovble/phoneKeyNativeEvents';
@@ -19,6 +20,19 @@ import {
   watchPhoneKeyPairingStart,
 } from './pairingWorkflow';
 
+const logger = new Logger('PhoneKeyWatchers');
+
+/** A workflow whose failure is logged, so that it never ends the watcher that started it. */
+function guarded<A>(saga: (action: A) => Generator): (action: A) => Generator {
+  return function* guardedSaga(action: A) {
+    try {
+      yield call(saga, action);
+    } catch (error) {
+      logger.e('phone-key workflow failed', error);
+    }
+  };
+}
+
 /** Asks the selected vehicle whether the phone is listed and records the answer. */
 function* checkWhitelistAndRecord(overNetwork: boolean): Generator {
   const vin = (yield select(getSelectedVehicleVin)) as string | undefined;
@@ -33,17 +47,19 @@ export const phoneKeyWatchers = [
   watchPhoneKeyNativeEvents,
   watchPhoneKeyPairingStart,
   function* watchForget() {
-    yield takeEvery(T.VEHICLE_PHONE_KEY_PAIRING_FORGET, forgetPhoneKeyEffect);
+    yield takeEvery(T.VEHICLE_PHONE_KEY_PAIRING_FORGET, guarded(forgetPhoneKeyEffect));
   },
   function* watchQrCodes() {
     yield takeLatest(T.VEHICLE_PHONE_KEY_QR_CODE_SCANNED, qrCodeScannedEffect);
   },
   function* watchWhitelistChecks() {
-    yield takeLatest(T.VEHICLE_PHONE_KEY_CHECK_WHITELIST_THROUGH_NETWORK, () =>
-      checkWhitelistAndRecord(true),
+    yield takeLatest(
+      T.VEHICLE_PHONE_KEY_CHECK_WHITELIST_THROUGH_NETWORK,
+      guarded(() => checkWhitelistAndRecord(true)),
     );
-    yield takeLatest(T.VEHICLE_PHONE_KEY_CHECK_WHITELIST_AND_UPDATE_LOCALLY, () =>
-      checkWhitelistAndRecord(false),
+    yield takeLatest(
+      T.VEHICLE_PHONE_KEY_CHECK_WHITELIST_AND_UPDATE_LOCALLY,
+      guarded(() => checkWhitelistAndRecord(false)),
     );
   },
   function* watchWallet() {
@@ -54,6 +70,6 @@ export const phoneKeyWatchers = [
     yield takeLatest(T.VEHICLE_REQUEST_BATTERY_OPTIMIZATIONS, promptIgnoringBatteryOptimizations);
   },
   function* watchPhoneKeySetting() {
-    yield takeLatest(ProductListActionTypes.FETCH_SUCCESS, hydratePhoneKeySetting);
+    yield takeLatest(ProductListActionTypes.FETCH_SUCCESS, guarded(hydratePhoneKeySetting));
   },
 ];
