@@ -14,12 +14,13 @@ import {
   resetStaleVehicleState,
   updateOnlineTimestamp,
 } from './vehicleRecordMerge';
-import type { StoredVehicle } from './vehicleSelectors';
 import {
   vehicleAuthorizeKeyCardReducer,
   type AuthorizeKeyCardByVin,
 } from '../containers/phoneKey/state/authorizeKeyCardReducer';
 import type { PredeliveryAuthState } from './phoneKeyEnums';
+import type { StoredVehicle, VehicleWakeTracker } from './vehicleSelectors';
+import { wakeTrackerHandlers } from './vehicleWakeTracker';
 
 export const RecentlyIssuedCard = {
   SILENTLY_SUCCESS: 'SILENTLY_SUCCESS',
@@ -54,6 +55,7 @@ export interface VehiclesState {
   predeliveryAuthStateByVin: Record<string, PredeliveryAuthState>;
   /** Whether the phone key's background service may run (Android builds for China). */
   backgroundServicePermission: boolean;
+  wakeTrackerById: Record<string, VehicleWakeTracker>;
 }
 
 export const initialVehiclesState: VehiclesState = {
@@ -65,6 +67,7 @@ export const initialVehiclesState: VehiclesState = {
   vehiclePhoneKeySettingStateByVin: {},
   predeliveryAuthStateByVin: {},
   backgroundServicePermission: true,
+  wakeTrackerById: {},
 };
 
 export const VehiclesActionTypes = {
@@ -185,6 +188,7 @@ function setPairing(draft: Draft<VehiclesState>, vin: unknown, state: string, ex
 }
 
 export const vehiclesReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
+  ...wakeTrackerHandlers,
   [ProductListActionTypes.FETCH_SUCCESS]: (draft, action) => {
     const products = (action.payload?.products ?? []) as ProductEntry[];
     for (const product of products) {

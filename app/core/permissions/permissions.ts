@@ -1,4 +1,5 @@
 /** Runtime permissions, the Huawei test, the confirmation alert and the native utility calls. */
+import * as ReactNative from 'react-native';
 import {
   Alert,
   Platform,
@@ -7,15 +8,17 @@ import {
   type Permission,
 } from 'react-native';
 import { getNativeModule } from '../../native';
-import { PermissionsAndroid } from './androidPermissions';
 import '../../native/ovClient';
 import '../../native/utilModule';
 import { tr } from '../localization';
 import { Logger } from '../services/logger';
 import { getBuildConfig, isAndroid, isIOS } from '../utils/platform';
 
-/** The platform's Android runtime-permission interface, offered from this one place. */
-export { PermissionsAndroid };
+/**
+ * The platform's Android runtime-permission interface, offered from this one place (the browser
+ * build has none; only Android code paths use it).
+ */
+export const PermissionsAndroid = ReactNative.PermissionsAndroid;
 
 export interface CompositePermissionResponse {
   granted: boolean;
