@@ -8,7 +8,7 @@ const VIN = 'ZRZ5SBX1XNLY00001';
 test('pairs the phone as a key from the home row, then resets it back to the intro', async () => {
   const context = await launchBrowser();
   // the vehicle does not list this phone yet; each answer takes long enough to be seen
-  await sandboxControl(`/phone-key/${VIN}`, 'PUT', { phoneOnWhitelist: false });
+  await sandboxControl(`/vehicles/${VIN}/whitelist`, 'PUT', { phoneOnWhitelist: false });
   try {
     const { page, errors } = await openPage(context);
     await signIn(page);
@@ -52,8 +52,8 @@ test('pairs the phone as a key from the home row, then resets it back to the int
     assert.equal(await status.textContent(), 'Set up your phone as a key');
     assert.deepEqual(errors, []);
   } finally {
-    await sandboxControl('/switches', 'PUT', { latencyMs: 0 });
-    await sandboxControl(`/phone-key/${VIN}`, 'PUT', { phoneOnWhitelist: true });
+    // back to the seeded switches, the phone on the whitelist again
+    await sandboxControl('/switches', 'DELETE');
     await context.close();
   }
 });

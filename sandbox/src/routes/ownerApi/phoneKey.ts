@@ -13,7 +13,6 @@ import {
   phoneKeyStatusOf,
   tapKeyCard,
 } from '../../vehicle/phoneKeyBluetooth';
-import { keyWhitelistOf } from '../../vehicle/keyWhitelist';
 import { CommandRefused } from '../../vehicle/commands';
 import { deliveryProductsOf } from '../delivery/deliveryState';
 import { CONTROL_PATH } from '../control/switches';
@@ -116,9 +115,6 @@ export const phoneKeyRoutes: RouteModule = (app, context) => {
     const side = phoneKeyBluetoothOf(vehicle);
     if (typeof body.inRange === 'boolean') side.inRange = body.inRange;
     if (typeof body.whitelistFull === 'boolean') side.whitelistFull = body.whitelistFull;
-    if (typeof body.phoneOnWhitelist === 'boolean') {
-      keyWhitelistOf(vehicle).phoneOnWhitelist = body.phoneOnWhitelist;
-    }
     return { ok: true };
   });
 
