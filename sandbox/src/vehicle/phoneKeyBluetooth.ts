@@ -86,8 +86,9 @@ const addKeyPayload = (a: CommandAction) => a.getProxycommand()?.getAction()?.ge
 
 const phoneKeyCommands: VehicleCommand[] = [
   {
-    // the phone asks the vehicle to add a key; the owner confirms with a key card
-    name: 'key added with a key-card tap',
+    // a phone not yet listed asks the vehicle to add a key, and the owner confirms with a key
+    // card; a listed phone's own signed request adds it at once
+    name: 'key added over Bluetooth',
     matches: (a) =>
       a.getLocal() && !!a.getWhitelistoperation()?.hasAddkeytowhitelistandaddpermissions(),
     apply: (vehicle, action) => {
@@ -101,7 +102,9 @@ const phoneKeyCommands: VehicleCommand[] = [
         .getAddkeytowhitelistandaddpermissions()!
         .getKey()
         ?.getPublickeyraw_asU8();
-      side.pendingKeyCardAdd = keyDigest(key ?? new Uint8Array());
+      const digest = keyDigest(key ?? new Uint8Array());
+      if (keyWhitelistOf(vehicle).phoneOnWhitelist) addKeyToWhitelist(vehicle, digest);
+      else side.pendingKeyCardAdd = digest;
     },
   },
   {
