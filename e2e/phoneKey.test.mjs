@@ -52,8 +52,8 @@ test('pairs the phone as a key from the home row, then resets it back to the int
     assert.equal(await status.textContent(), 'Set up your phone as a key');
     assert.deepEqual(errors, []);
   } finally {
-    // back to the seeded switches, the phone on the whitelist again
-    await sandboxControl('/switches', 'DELETE');
     await context.close();
+    // back to the seeded switches, the phone on the whitelist again
+    await sandboxControl('/switches', 'DELETE', {});
   }
 });
