@@ -209,11 +209,23 @@ export const vehiclesReducer = createReducerDraft<VehiclesState>(initialVehicles
     record.dataError = null;
     if (typeof data.last_seen === 'number') record.last_seen = data.last_seen;
     record.data_from_cache = data.cached === true;
+    if (typeof data.state === 'string' && data.state) record.state = data.state;
     if (changed) {
       record.last_received_vehicle_data_timestamp = Date.now();
       resetStaleVehicleState(record);
     }
     updateOnlineTimestamp(record, record);
+  },
+  [VehicleDataActionTypes.VEHICLE_DATA_SUBSCRIPTION_UPDATED]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    if (record) record.vehicle_data_subscription = action.payload?.subscription ?? null;
+  },
+  [VehicleDataActionTypes.VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_SKIN_CONTENT]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    const { imageIdHex, path } = action.payload ?? {};
+    if (record && typeof imageIdHex === 'string' && typeof path === 'string') {
+      record.imagePathMap = { ...record.imagePathMap, [imageIdHex]: path };
+    }
   },
   [VehicleDataActionTypes.VEHICLE_DATA_REQUEST_FAILURE]: (draft, action) => {
     const record = recordOf(draft, action.payload?.vehicleId);

@@ -1,5 +1,7 @@
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
+import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
+import { nearbyChargingSiteRoutes } from './ownerApi/nearbyChargingSites';
 import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
@@ -25,6 +27,8 @@ export const routeModules: RouteModule[] = [
   notificationTokenRoutes,
   controlRoutes,
   vehicleRecordSwitchRoutes,
+  vehicleDataSwitchRoutes,
+  nearbyChargingSiteRoutes,
   paymentRoutes,
   serviceRoutes,
   paymentFormRoutes,

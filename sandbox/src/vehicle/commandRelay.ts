@@ -10,6 +10,7 @@ import { CommandRefused, findCommand } from './commands';
 import './keyWhitelist';
 import './managedChargingSites';
 import './guardedCommands';
+import './vehicleDataSubscription';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
