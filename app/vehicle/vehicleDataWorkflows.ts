@@ -99,19 +99,25 @@ type Action<P = Record<string, unknown>> = { type: string; payload?: P };
 export const PING_WATCHDOG_MS = 40_000;
 /** After a phone-key pairing the PII key is asked for this much later. */
 export const PII_KEY_AFTER_PAIRING_MS = 5_000;
-/** How long one subscription asks the vehicle to push; renewed a little before it runs out. */
+/** How long one subscription asks the vehicle to push. */
 export const SUBSCRIPTION_DURATION_S = 300;
-export const SUBSCRIPTION_RENEW_MARGIN_MS = 30_000;
-/** How long the vehicle has to answer the subscription. */
-export const SUBSCRIPTION_RESPONSE_TIMEOUT_MS = 10_000;
-/** Polling intervals: full data of an online vehicle, the summary otherwise. */
-export const POLLING_DELAY_MS = {
-  online: 5_000,
-  notOnline: 10_000,
+
+/** The times of the data road (tests shorten them). */
+export const dataRoadTimings = {
+  pingWatchdogMs: PING_WATCHDOG_MS,
+  /** A subscription is renewed this long before it runs out. */
+  subscriptionRenewMarginMs: 30_000,
+  /** How long the vehicle has to answer the subscription. */
+  subscriptionResponseTimeoutMs: 10_000,
+  /** Full data of an online vehicle, polled. */
+  pollOnlineMs: 5_000,
+  /** The summary of a vehicle that is not online. */
+  pollNotOnlineMs: 10_000,
   /** While subscribed, the summary is still read now and then to notice a vehicle asleep. */
-  subscribed: 10_000,
-  energyPaired: 60_000,
-} as const;
+  summaryWhileSubscribedMs: 10_000,
+  pollEnergyPairedMs: 60_000,
+};
+
 /** How long the subscriber key pair made on the phone is offered to vehicles. */
 export const SUBSCRIBER_KEY_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 
@@ -256,7 +262,7 @@ const subscriptionAction = (durationS: number) =>
 export function* waitForSubscriptionResponse(
   vehicleId: string,
   subscription: GrantedSubscription,
-  timeoutMs = SUBSCRIPTION_RESPONSE_TIMEOUT_MS,
+  timeoutMs = dataRoadTimings.subscriptionResponseTimeoutMs,
 ) {
   const { timeout, resp, data, cancelled } = (yield race({
     timeout: delay(timeoutMs),
@@ -293,7 +299,7 @@ export function* waitForSubscriptionResponse(
 export function* periodicVehicleDataSubscriptionRenewalPingWatcher(vehicleId: string) {
   for (;;) {
     const { timeout, ping, data } = (yield race({
-      timeout: delay(PING_WATCHDOG_MS),
+      timeout: delay(dataRoadTimings.pingWatchdogMs),
       ping: take(isOf(VehicleDataActionTypes.VEHICLE_PING_RECEIVED, vehicleId)),
       data: take(
         (action: Action) =>
@@ -378,7 +384,7 @@ function* subscribeOnce(vin: string, vehicleId: string) {
 /** While subscribed: the summary now and then, so that a vehicle fallen asleep is noticed. */
 function* watchConnectionWhileSubscribed(vehicleId: string) {
   for (;;) {
-    yield delay(POLLING_DELAY_MS.subscribed);
+    yield delay(dataRoadTimings.summaryWhileSubscribedMs);
     yield call(fetchDataAndWait, vehicleId, [], true, 0);
     const state = (yield select(getVehicleConnectionState, vehicleId)) as string | undefined;
     if (isVehicleOnline(state) !== true) return;
@@ -396,7 +402,7 @@ export function* runVehicleDataSubscription(vin: string, vehicleId: string) {
   if (!piiKey) yield call(requestPiiKeyIfNeeded, vin);
   const outcome = (yield race({
     silence: call(periodicVehicleDataSubscriptionRenewalPingWatcher, vehicleId),
-    expiring: delay(SUBSCRIPTION_DURATION_S * 1000 - SUBSCRIPTION_RENEW_MARGIN_MS),
+    expiring: delay(SUBSCRIPTION_DURATION_S * 1000 - dataRoadTimings.subscriptionRenewMarginMs),
     asleep: call(watchConnectionWhileSubscribed, vehicleId),
   })) as Record<string, unknown>;
   return outcome.asleep ? 'left' : 'renew';
@@ -417,7 +423,7 @@ function* autoRefreshLoop(vehicleId: string, pollingType: string) {
           vehicleId,
           ENERGY_PAIRED_ENDPOINTS,
           !online,
-          POLLING_DELAY_MS.energyPaired,
+          dataRoadTimings.pollEnergyPairedMs,
         );
         continue;
       }
@@ -433,7 +439,7 @@ function* autoRefreshLoop(vehicleId: string, pollingType: string) {
         vehicleId,
         VEHICLE_DATA_ENDPOINTS,
         !online,
-        online ? POLLING_DELAY_MS.online : POLLING_DELAY_MS.notOnline,
+        online ? dataRoadTimings.pollOnlineMs : dataRoadTimings.pollNotOnlineMs,
       );
     }
   } finally {
