@@ -37,7 +37,9 @@ function eventsOf(
   });
   const data = () => event('carApiVehicleData', vehicle.encodedData());
   if (change === 'subscription') {
-    const response = b64(new VehicleDataSubscriptionResponse().setError('').serializeBinary());
+    const response = b64(
+      new VehicleDataSubscriptionResponse().setError('No PII request').serializeBinary(),
+    );
     const answer = event('carApiVehicleDataSubscriptionResponse', response);
     return vehicle.isSubscribed ? [answer, data()] : [answer];
   }
