@@ -68,10 +68,7 @@ import {
   VehicleDataActionTypes,
   type GrantedSubscription,
 } from './vehicleDataActions';
-import {
-  convertProtoToImpreciseLocation,
-  convertProtoToPreciseLocation,
-} from './vehicleRecordHelpers';
+import { receivedDataOf } from './vehicleDataReceived';
 import { serializeVehicleData } from './vehicleRecordStorage';
 import { genKeyFromVehicleId } from './dataSerializationUtils';
 import { secureStorage } from '../core/secureStorage/secureStorage';
@@ -167,16 +164,6 @@ export async function fetchVehicleData(
   }
   if (summary) return oapiRequest('VEHICLE_SUMMARY', { vin });
   return oapiRequest('VEHICLE_DATA', { vin }, null, { endpoints: endpoints.join(';') });
-}
-
-/** The received data as the record merge takes them: the message and both locations. */
-export function receivedDataOf(data: VehicleData) {
-  const location = data.getLocationState();
-  return {
-    proto_vehicle_data: data,
-    precise_location: location ? convertProtoToPreciseLocation(location) : undefined,
-    imprecise_location: location ? convertProtoToImpreciseLocation(location) : undefined,
-  };
 }
 
 /** One fetch, turned into the success (or failure) action of the vehicle. */

@@ -63,10 +63,7 @@ import { currentVehicleInPreDelivery } from './preDelivery';
 import { getVehicleMap, type StoredVehicle } from './vehicleSelectors';
 import { getSelectedVehicle } from './vehicleStoreSelectors';
 import { chargeStateTimestampMS } from './vehicleTimestamps';
-import {
-  convertProtoToImpreciseLocation,
-  convertProtoToPreciseLocation,
-} from './vehicleRecordHelpers';
+import { receivedDataOf } from './vehicleDataReceived';
 import { MessageType } from './socketMessages';
 import { EventType, ShakeEvent } from './nativeEventTypes';
 
@@ -332,16 +329,10 @@ export function carApiVehicleData(payload: NativePayload): void {
   }
   log('[VDS] received', getVehicleDataSliceNames(data).join(','), vehicleId);
   logVehicleDataSubscriptionPerformance(data, getVehicleMap(target.getState())[vehicleId]);
-  const location = data.getLocationState();
   target.dispatch(
     vehicleDataRequestSuccess(
       vehicleId,
-      {
-        proto_vehicle_data: data,
-        precise_location: location ? convertProtoToPreciseLocation(location) : undefined,
-        imprecise_location: location ? convertProtoToImpreciseLocation(location) : undefined,
-        state: 'online',
-      },
+      { ...receivedDataOf(data), state: 'online' },
       { fromVds: true, containsLiveProtos: true },
     ),
   );

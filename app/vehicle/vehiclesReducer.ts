@@ -172,7 +172,7 @@ function setPairing(draft: Draft<VehiclesState>, vin: unknown, state: string, ex
   return record;
 }
 
-export const vehiclesReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
+const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
   [ProductListActionTypes.FETCH_SUCCESS]: (draft, action) => {
     const products = (action.payload?.products ?? []) as ProductEntry[];
     for (const product of products) {
@@ -200,21 +200,6 @@ export const vehiclesReducer = createReducerDraft<VehiclesState>(initialVehicles
   },
   [ProductListActionTypes.CLEAR_LIST]: (draft) => {
     draft.allIds = [];
-  },
-  [VehicleDataActionTypes.VEHICLE_DATA_REQUEST_SUCCESS]: (draft, action) => {
-    const record = recordOf(draft, action.payload?.vehicleId);
-    const data = action.payload?.data as VehicleDataReceived | undefined;
-    if (!record || !data) return;
-    const changed = addTimeSensitiveFieldsToDraft(data, record);
-    record.dataError = null;
-    if (typeof data.last_seen === 'number') record.last_seen = data.last_seen;
-    record.data_from_cache = data.cached === true;
-    if (typeof data.state === 'string' && data.state) record.state = data.state;
-    if (changed) {
-      record.last_received_vehicle_data_timestamp = Date.now();
-      resetStaleVehicleState(record);
-    }
-    updateOnlineTimestamp(record, record);
   },
   [VehicleDataActionTypes.VEHICLE_DATA_SUBSCRIPTION_UPDATED]: (draft, action) => {
     const record = recordOf(draft, action.payload?.vehicleId);
@@ -304,6 +289,43 @@ export const vehiclesReducer = createReducerDraft<VehiclesState>(initialVehicles
     if (record) record.phone_key_paired = false;
   },
 });
+
+/**
+ * New vehicle data into the record: the one hot path of the slice (pushed data come every few
+ * seconds), so it works on a plain copy of the record instead of a draft of the whole slice.
+ */
+function mergeVehicleData(
+  state: VehiclesState,
+  action: { payload?: { vehicleId?: unknown; data?: VehicleDataReceived } },
+): VehiclesState {
+  const id = action.payload?.vehicleId;
+  const stored =
+    typeof id === 'string' || typeof id === 'number' ? state.byId[String(id)] : undefined;
+  const data = action.payload?.data;
+  if (!stored || !data) return state;
+  const record: StoredVehicle = { ...stored };
+  const changed = addTimeSensitiveFieldsToDraft(data, record);
+  record.dataError = null;
+  if (typeof data.last_seen === 'number') record.last_seen = data.last_seen;
+  record.data_from_cache = data.cached === true;
+  if (typeof data.state === 'string' && data.state) record.state = data.state;
+  if (changed) {
+    record.last_received_vehicle_data_timestamp = Date.now();
+    resetStaleVehicleState(record);
+  }
+  updateOnlineTimestamp(record, record);
+  return { ...state, byId: { ...state.byId, [String(id)]: record } };
+}
+
+export function vehiclesReducer(
+  state: VehiclesState | undefined,
+  action: { type: string; payload?: unknown },
+): VehiclesState {
+  if (state && action.type === VehicleDataActionTypes.VEHICLE_DATA_REQUEST_SUCCESS) {
+    return mergeVehicleData(state, action as Parameters<typeof mergeVehicleData>[1]);
+  }
+  return draftReducer(state, action);
+}
 
 /** The record of a vehicle id in the slice, or nothing. */
 export const getVehicle = (
