@@ -16,6 +16,8 @@ import { VehicleAction } from './messages/generated/carserver/vehicle_action';
 import { CommandAction } from './messages/generated/command_center/command_center';
 
 export { getBlendColor, getPaintColor } from './paintColors';
+export { getCarWrapSkin, getSkin, getSkinContentFromImagePath } from './carWrapSkin';
+import { getSkinContentFromImagePath } from './carWrapSkin';
 
 /** The wrap image's type as its JSON form names it. */
 export const VehicleImageStateTypeDataJSON = {
@@ -37,25 +39,6 @@ export function carWrapImagePath(imageId: Uint8Array | string, isData: boolean):
   const hex = Buffer.from(idBytes(imageId)).toString('hex');
   if (!hex) throw new Error('A wrap image needs an image id');
   return `${carWrapFolder}/${hex}${isData ? '_data' : ''}`;
-}
-
-/** The skin of a saved wrap file, as the renderer loads it. */
-export function getSkinContentFromImagePath(path: string, isData: boolean): string {
-  return `file://${path}${isData ? '#data' : ''}`;
-}
-
-/** The skin of a stored vehicle's wrap, or null when it has no saved file. */
-export function getSkin(
-  imageIdHex: string | null | undefined,
-  imagePath: string | null | undefined,
-  isLocalImage: boolean,
-): { id: string; uri: string; local: boolean } | null {
-  if (!imageIdHex || !imagePath) return null;
-  return {
-    id: imageIdHex,
-    uri: getSkinContentFromImagePath(imagePath, false),
-    local: isLocalImage,
-  };
 }
 
 const wrapRequest = () =>
