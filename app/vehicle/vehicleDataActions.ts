@@ -17,6 +17,10 @@ export const VehicleDataActionTypes = {
     'VEHICLE_GET_IMAGE_TYPE_CAR_WRAP_CANCEL_DOWNLOAD',
   VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_RESET_MAP: 'VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_RESET_MAP',
   VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_SKIN_CONTENT: 'VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_SKIN_CONTENT',
+  VEHICLE_GET_FINANCING_LEASING_DATA: 'VEHICLE_GET_FINANCING_LEASING_DATA',
+  SET_FINANCING_LEASING_DATA: 'VEHICLE/SET_FINANCING_LEASING_DATA',
+  REQUEST_OVRIN_ELECTRIC_SCHEDULE: 'VEHICLE/REQUEST_OVRIN_ELECTRIC_SCHEDULE',
+  SET_OVRIN_ELECTRIC_SCHEDULE: 'VEHICLE/SET_OVRIN_ELECTRIC_SCHEDULE',
 } as const;
 
 const D = VehicleDataActionTypes;
@@ -92,3 +96,18 @@ export const resetCarWrapCache = () => createAction(D.VEHICLE_SET_IMAGE_TYPE_CAR
 /** A wrap image was saved: its id (hex) and file path join the vehicle's image path map. */
 export const setCarWrapSkinContent = (vehicleId: string, imageIdHex: string, path: string) =>
   createAction(D.VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_SKIN_CONTENT, { vehicleId, imageIdHex, path });
+
+export const getFinancingLeasingData = (vehicleId: string) =>
+  createAction(D.VEHICLE_GET_FINANCING_LEASING_DATA, { vehicleId });
+
+export const setFinancingLeasingData = (vehicleId: string, data: unknown, loading: boolean) =>
+  createAction(D.SET_FINANCING_LEASING_DATA, { vehicleId, data, loading });
+
+export const requestOvrinElectricSchedule = (
+  vehicleId: string,
+  assetSiteId: string | undefined,
+  vin: string | undefined,
+) => createAction(D.REQUEST_OVRIN_ELECTRIC_SCHEDULE, { vehicleId, assetSiteId, vin });
+
+export const setOvrinElectricSchedule = (vehicleId: string, schedule: unknown) =>
+  createAction(D.SET_OVRIN_ELECTRIC_SCHEDULE, { vehicleId, schedule });

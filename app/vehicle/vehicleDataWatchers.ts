@@ -24,7 +24,9 @@ type Handler =
   | 'requestPiiKeyEffect'
   | 'onDemandNearbyChargingSitesFetch'
   | 'cancelVehicleCarWrapImageDataDownload'
-  | 'resetVehicleCarWrapCache';
+  | 'resetVehicleCarWrapCache'
+  | 'getFinancingLeasingDataEffect'
+  | 'requestOvrinElectricScheduleEffect';
 
 /** Runs one handler of the loaded code; a failure is logged and the watcher keeps watching. */
 const handler = (name: Handler) =>
@@ -66,6 +68,11 @@ export const vehicleDataWatchers: Saga[] = [
     yield takeEvery(
       D.VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_RESET_MAP,
       handler('resetVehicleCarWrapCache'),
+    );
+    yield takeEvery(D.VEHICLE_GET_FINANCING_LEASING_DATA, handler('getFinancingLeasingDataEffect'));
+    yield takeEvery(
+      D.REQUEST_OVRIN_ELECTRIC_SCHEDULE,
+      handler('requestOvrinElectricScheduleEffect'),
     );
   },
 ];

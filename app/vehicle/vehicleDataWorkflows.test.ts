@@ -5,6 +5,8 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { take } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
+import { failServiceRequests } from '@ovrin/sandbox/testing/service';
+import { setNetworkSettings } from '../core/network/config';
 import { vehicleSecrets } from '../../sandbox/src/vehicle/vehicleDataSubscription';
 import { runSaga, store } from '../core/store';
 import { rootReducer } from '../core/store/rootReducer';
@@ -24,6 +26,7 @@ import { Timestamp } from './messages/generated/google/protobuf/timestamp';
 import { resetDeviceKeys, setLocalPiiKeyPair } from './deviceKeys';
 import { cancelAllDataRequests, startDataAutoRefresh } from './vehicleActions';
 import {
+  getFinancingLeasingData,
   onDemandFetchNearbyChargingSites,
   protoVehicleDataSubscriptionResponseReceived,
   requestPiiKey,
@@ -34,6 +37,7 @@ import { vehicleDataWatchers } from './vehicleDataWatchers';
 import {
   dataRoadTimings,
   fetchDataAndWait,
+  fetchOvrinElectricSchedule,
   fetchVehicleData,
   onDemandNearbyChargingSitesFetch,
   periodicVehicleDataSubscriptionRenewalPingWatcher,
@@ -162,6 +166,26 @@ describe('vehicle data road against the sandbox', () => {
         2,
     );
     expect(logged('[VDS] Ping timeout for vehicle data subscription')).toBe(true);
+  });
+
+  it.each([
+    ['a site with a plan', 'a1b2c3d4-0000-4000-8000-00000000e001', null],
+    ['a site without one', 'no-such-site', '[fetchOvrinElectricSchedule]: empty response'],
+  ])('asks the electricity plan of %s', async (_name, assetSiteId, error) => {
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    const fetched = fetchOvrinElectricSchedule(assetSiteId, VIN);
+    if (error) await expect(fetched).rejects.toThrow(error);
+    else await expect(fetched).resolves.toMatchObject({ asset_site_id: assetSiteId, vin: VIN });
+  });
+
+  it('stores the financing data of the vehicle, and null when the back end fails', async () => {
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    store.dispatch(getFinancingLeasingData(ID));
+    await waitFor(() => record()?.financing_leasing_data !== undefined);
+    expect(record()?.financing_leasing_data).toMatchObject({ vin: VIN, monthly_payment: 489 });
+    failServiceRequests(sandbox().state, 'FINANCING_GET_AMORTIZATION', 1);
+    store.dispatch(getFinancingLeasingData(ID));
+    await waitFor(() => record()?.financing_leasing_data === null);
   });
 
   it('stores the decrypted PII key as hex with its expiry', async () => {

@@ -27,6 +27,8 @@ import {
 } from '../core/demo/vehicleDemoMode';
 import { VehiclePollingType } from '../core/enums/vehicleConnectionEnums';
 import { oapiRequest, type OwnerApiResult } from '../core/network/ownerApiClient';
+import { oxpBffRequest } from '../core/network/oxpBffClient';
+import { isSuccessStatus } from '../core/network/httpStatus';
 import {
   getIsVehiclePairingInProgress,
   verifyAppNotInWhitelist,
@@ -62,6 +64,8 @@ import {
   protoVehicleDataSubscriptionUpdated,
   receivedServerVehicleData,
   requestPiiKey,
+  setFinancingLeasingData,
+  setOvrinElectricSchedule,
   startDataAutoRefreshTaskEnd,
   vehicleDataRequestFailure,
   vehicleDataRequestSuccess,
@@ -734,6 +738,61 @@ export function* onDemandNearbyChargingSitesFetch(action: Action) {
     yield put(VehiclesActions.completeNearbyChargingSiteRequest());
     recordError(error);
     vdsLogger.e('Fetch ERROR: ', (error as Error)?.message);
+  }
+}
+
+// ---- electricity plan and financing ----
+
+/** The electricity plan's schedule of a site (and vehicle); throws when there is none. */
+export async function fetchOvrinElectricSchedule(
+  assetSiteId?: string | null,
+  vin?: string | null,
+): Promise<unknown> {
+  const query: Record<string, string> = {};
+  if (assetSiteId) query.assetSiteId = assetSiteId;
+  if (vin) query.vin = vin;
+  const result = await oxpBffRequest('OVRIN_ELECTRIC_SCHEDULE', {}, null, query, {}, 30, {
+    addVinToQueryParam: false,
+  });
+  if (isSuccessStatus(result.status_code)) {
+    const data = (result.response as { data?: unknown } | null)?.data;
+    if (data) return data;
+    throw new Error('[fetchOvrinElectricSchedule]: empty response');
+  }
+  throw new Error('[fetchOvrinElectricSchedule]: failed');
+}
+
+export function* requestOvrinElectricScheduleEffect(action: Action) {
+  const { assetSiteId, vin, vehicleId } = (action.payload ?? {}) as Record<string, string>;
+  try {
+    const schedule = (yield call(fetchOvrinElectricSchedule, assetSiteId, vin)) as unknown;
+    yield put(setOvrinElectricSchedule(vehicleId, schedule));
+  } catch (error) {
+    vdsLogger.e(`[requestOvrinElectricScheduleEffect] Error ${(error as Error)?.message}`);
+  }
+}
+
+export function* getFinancingLeasingDataEffect(action: Action) {
+  checkType(action, VehicleDataActionTypes.VEHICLE_GET_FINANCING_LEASING_DATA);
+  const vehicleId = action.payload?.vehicleId as string;
+  try {
+    const vin = (yield select(getVehicleVinById, vehicleId)) as string | undefined;
+    const result = (yield call(
+      oxpBffRequest,
+      'FINANCING_GET_AMORTIZATION',
+      {},
+      null,
+      vin ? { vin } : {},
+      {},
+      30,
+      { addVinToQueryParam: false },
+    )) as { status_code?: number; response?: { data?: unknown } | null };
+    const data = isSuccessStatus(result.status_code) ? result.response?.data : undefined;
+    yield put(setFinancingLeasingData(vehicleId, data ?? null, false));
+  } catch (error) {
+    recordError(error);
+    vdsLogger.e('Error in getFinancingLeasingDataEffect ', (error as Error)?.message);
+    yield put(setFinancingLeasingData(vehicleId, null, false));
   }
 }
 

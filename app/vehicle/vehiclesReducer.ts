@@ -201,6 +201,17 @@ const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
   [ProductListActionTypes.CLEAR_LIST]: (draft) => {
     draft.allIds = [];
   },
+  [VehicleDataActionTypes.SET_FINANCING_LEASING_DATA]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    if (record) {
+      record.financing_leasing_data = action.payload?.data ?? null;
+      record.financing_leasing_data_loading = action.payload?.loading === true;
+    }
+  },
+  [VehicleDataActionTypes.SET_OVRIN_ELECTRIC_SCHEDULE]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    if (record) record.ovrin_electric_schedule = action.payload?.schedule ?? null;
+  },
   [VehicleDataActionTypes.VEHICLE_DATA_SUBSCRIPTION_UPDATED]: (draft, action) => {
     const record = recordOf(draft, action.payload?.vehicleId);
     if (record) record.vehicle_data_subscription = action.payload?.subscription ?? null;

@@ -7,6 +7,7 @@ import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
+import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
 import { paymentFormRoutes } from './payment/paymentForms';
 import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   nearbyChargingSiteRoutes,
   paymentRoutes,
   serviceRoutes,
+  vehicleOwnershipRoutes,
   paymentFormRoutes,
   deliveryRoutes,
   shopRoutes,
