@@ -18,6 +18,7 @@ export const VehicleDataActionTypes = {
   VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_RESET_MAP: 'VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_RESET_MAP',
   VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_SKIN_CONTENT: 'VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_SKIN_CONTENT',
   VEHICLE_GET_FINANCING_LEASING_DATA: 'VEHICLE_GET_FINANCING_LEASING_DATA',
+  VEHICLE_GET_IMAGE_TYPE_CAR_WRAP: 'VEHICLE_GET_IMAGE_TYPE_CAR_WRAP',
   SET_FINANCING_LEASING_DATA: 'VEHICLE/SET_FINANCING_LEASING_DATA',
   REQUEST_OVRIN_ELECTRIC_SCHEDULE: 'VEHICLE/REQUEST_OVRIN_ELECTRIC_SCHEDULE',
   SET_OVRIN_ELECTRIC_SCHEDULE: 'VEHICLE/SET_OVRIN_ELECTRIC_SCHEDULE',
@@ -111,3 +112,7 @@ export const requestOvrinElectricSchedule = (
 
 export const setOvrinElectricSchedule = (vehicleId: string, schedule: unknown) =>
   createAction(D.SET_OVRIN_ELECTRIC_SCHEDULE, { vehicleId, schedule });
+
+/** Downloads the wrap image the vehicle wears, in chunks, into the wrap folder. */
+export const getCarWrapImage = (vehicleId: string) =>
+  createAction(D.VEHICLE_GET_IMAGE_TYPE_CAR_WRAP, { vehicleId });

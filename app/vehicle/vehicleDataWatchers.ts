@@ -25,6 +25,7 @@ type Handler =
   | 'onDemandNearbyChargingSitesFetch'
   | 'cancelVehicleCarWrapImageDataDownload'
   | 'resetVehicleCarWrapCache'
+  | 'getVehicleCarWrapImageEffect'
   | 'getFinancingLeasingDataEffect'
   | 'requestOvrinElectricScheduleEffect';
 
@@ -69,6 +70,7 @@ export const vehicleDataWatchers: Saga[] = [
       D.VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_RESET_MAP,
       handler('resetVehicleCarWrapCache'),
     );
+    yield takeEvery(D.VEHICLE_GET_IMAGE_TYPE_CAR_WRAP, handler('getVehicleCarWrapImageEffect'));
     yield takeEvery(D.VEHICLE_GET_FINANCING_LEASING_DATA, handler('getFinancingLeasingDataEffect'));
     yield takeEvery(
       D.REQUEST_OVRIN_ELECTRIC_SCHEDULE,

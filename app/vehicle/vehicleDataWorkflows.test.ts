@@ -20,12 +20,15 @@ import { Actions as ProductListActions } from '../core/productList/productListAc
 import { resetPiiKeyRequests } from '../core/utils/platform';
 import { getStandIn } from '../native/registry';
 import type { SecureStorageStandIn } from '../native/secureStorage';
+import type { FileSystemStandIn } from '../native/fileSystemModule';
+import { carWrapFolder } from './carWrapImage';
 import { VehicleData } from './messages/generated/carserver/vehicle_data';
 import { VehicleDataFields } from './messages/generated/carserver/vehicle_data_fields';
 import { Timestamp } from './messages/generated/google/protobuf/timestamp';
 import { resetDeviceKeys, setLocalPiiKeyPair } from './deviceKeys';
 import { cancelAllDataRequests, startDataAutoRefresh } from './vehicleActions';
 import {
+  getCarWrapImage,
   getFinancingLeasingData,
   onDemandFetchNearbyChargingSites,
   protoVehicleDataSubscriptionResponseReceived,
@@ -186,6 +189,20 @@ describe('vehicle data road against the sandbox', () => {
     failServiceRequests(sandbox().state, 'FINANCING_GET_AMORTIZATION', 1);
     store.dispatch(getFinancingLeasingData(ID));
     await waitFor(() => record()?.financing_leasing_data === null);
+  });
+
+  it('downloads the wrap image in chunks into the wrap folder and keys it by its id', async () => {
+    dataRoadTimings.carWrapChunkBytes = 300;
+    store.dispatch(getCarWrapImage(ID));
+    const { id, bytes } = vehicleSecrets(vehicle()).wrapImage;
+    const hex = id.toString('hex');
+    await waitFor(() => !!record()?.imagePathMap?.[hex]);
+    const path = record()!.imagePathMap![hex];
+    expect(path).toBe(`${carWrapFolder}/${hex}`);
+    const saved = await getStandIn<'FileSystemModule', FileSystemStandIn>(
+      'FileSystemModule',
+    ).readFile(path, 'base64');
+    expect(Buffer.from(saved, 'base64').equals(bytes)).toBe(true);
   });
 
   it('stores the decrypted PII key as hex with its expiry', async () => {

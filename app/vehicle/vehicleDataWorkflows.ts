@@ -64,6 +64,7 @@ import {
   protoVehicleDataSubscriptionUpdated,
   receivedServerVehicleData,
   requestPiiKey,
+  setCarWrapSkinContent,
   setFinancingLeasingData,
   setOvrinElectricSchedule,
   startDataAutoRefreshTaskEnd,
@@ -90,7 +91,19 @@ import {
 } from './vehicleStoreSelectors';
 import { VehiclesActions } from './vehiclesReducer';
 import { decodeBase64Message, requestPiiKeyIfNeeded } from './vehicleNativeEvents';
-import { carWrapFolder, getCustomizedImageDataDownloadTracker } from './carWrapImage';
+import {
+  carWrapFolder,
+  carWrapImagePath,
+  getChunkImageRequestCommandAction,
+  getCustomizedImageDataDownloadTracker,
+  saveCarWrap,
+  VehicleImageStateTypeDataJSON,
+} from './carWrapImage';
+import {
+  VehicleImageStateType,
+  type VehicleImage,
+} from './messages/generated/carserver/schedule_image_state';
+import { Buffer } from 'buffer';
 import { getNativeModule } from '../native';
 import { belongsToRegionCN } from '../core/crashReporting/dataLocalization';
 
@@ -117,6 +130,8 @@ export const dataRoadTimings = {
   /** While subscribed, the summary is still read now and then to notice a vehicle asleep. */
   summaryWhileSubscribedMs: 10_000,
   pollEnergyPairedMs: 60_000,
+  /** Bytes asked for in one chunk of a wrap image. */
+  carWrapChunkBytes: 64 * 1024,
 };
 
 /** How long the subscriber key pair made on the phone is offered to vehicles. */
@@ -797,6 +812,93 @@ export function* getFinancingLeasingDataEffect(action: Action) {
 }
 
 // ---- car wrap cache ----
+
+/** One chunk of the wrap image from the vehicle: the image record with its piece of data. */
+function* fetchWrapChunk(vin: string, offset: number, total: number) {
+  const action = getChunkImageRequestCommandAction(
+    offset,
+    total,
+    dataRoadTimings.carWrapChunkBytes,
+  );
+  const response = (yield call(
+    sendNativeCommandRequest,
+    buildCommandRequest(vin, action, false, false),
+    '[CARWRAP]',
+  )) as CommandResponse;
+  if (response.getResult() !== CommandResult.RESULT_SUCCESS) {
+    throw new Error(
+      `[CARWRAP] chunk at ${offset} failed: ${stringFromResult(response.getResult())}`,
+    );
+  }
+  const data = decodeBase64Message(response.getResponse(), VehicleData);
+  const image = data
+    ?.getVehicleImageState()
+    ?.getVehicleImagesList()
+    .find((i) => i.getType() === VehicleImageStateType.GLIMRA_WRAP);
+  const chunk = image?.getAssetData()?.getData_asU8();
+  if (!image || !chunk || chunk.length === 0) throw new Error(`[CARWRAP] empty chunk at ${offset}`);
+  return image;
+}
+
+function* downloadCarWrap(vehicleId: string, vin: string) {
+  const parts: Uint8Array[] = [];
+  let offset = 0;
+  let total = 1;
+  let imageId: Uint8Array | undefined;
+  while (offset < total) {
+    // the first answer tells the image's size
+    const image = (yield call(
+      fetchWrapChunk,
+      vin,
+      offset,
+      offset === 0 ? dataRoadTimings.carWrapChunkBytes : total,
+    )) as VehicleImage;
+    total = image.getTotalImageSize() || total;
+    imageId = image.getImageId_asU8();
+    const chunk = image.getAssetData()!.getData_asU8();
+    parts.push(chunk);
+    offset += chunk.length;
+  }
+  const bytes = new Uint8Array(offset);
+  parts.reduce((at, part) => (bytes.set(part, at), at + part.length), 0);
+  const id = Buffer.from(imageId ?? new Uint8Array()).toString('base64');
+  const skin = (yield call(
+    saveCarWrap,
+    {
+      type: VehicleImageStateTypeDataJSON.GLIMRA_WRAP,
+      imageId: id,
+      assetData: { imageId: id, data: Buffer.from(bytes).toString('base64') },
+    },
+    false,
+    bytes,
+  )) as string | null;
+  if (!skin) return;
+  const hex = Buffer.from(imageId ?? new Uint8Array()).toString('hex');
+  log('[CARWRAP] saved', hex);
+  yield put(
+    setCarWrapSkinContent(vehicleId, hex, carWrapImagePath(imageId ?? new Uint8Array(), false)),
+  );
+}
+
+/** Downloads the worn wrap image; a later request or a cancel stops the one before. */
+export function* getVehicleCarWrapImageEffect(action: Action) {
+  checkType(action, VehicleDataActionTypes.VEHICLE_GET_IMAGE_TYPE_CAR_WRAP);
+  const vehicleId = action.payload?.vehicleId as string;
+  const vin = (yield select(getVehicleVinById, vehicleId)) as string | undefined;
+  if (!vin) return;
+  const tracker = getCustomizedImageDataDownloadTracker(vehicleId);
+  if (tracker.lastTask) yield cancel(tracker.lastTask as Task);
+  const task = (yield fork(function* () {
+    try {
+      yield call(downloadCarWrap, vehicleId, vin);
+    } catch (error) {
+      vdsLogger.e('[CARWRAP] download failed', (error as Error)?.message);
+    }
+  })) as Task;
+  tracker.lastTask = task;
+  yield join(task);
+  if (tracker.lastTask === task) tracker.lastTask = undefined;
+}
 
 export function* cancelVehicleCarWrapImageDataDownload(action: Action) {
   checkType(action, VehicleDataActionTypes.VEHICLE_GET_IMAGE_TYPE_CAR_WRAP_CANCEL_DOWNLOAD);
