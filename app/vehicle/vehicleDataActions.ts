@@ -19,6 +19,7 @@ export const VehicleDataActionTypes = {
   VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_SKIN_CONTENT: 'VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_SKIN_CONTENT',
   VEHICLE_GET_FINANCING_LEASING_DATA: 'VEHICLE_GET_FINANCING_LEASING_DATA',
   VEHICLE_GET_IMAGE_TYPE_CAR_WRAP: 'VEHICLE_GET_IMAGE_TYPE_CAR_WRAP',
+  CLEAR_PENDING_PEER_REMOVED_BONDING: 'VEHICLE/CLEAR_PENDING_PEER_REMOVED_BONDING',
   SET_FINANCING_LEASING_DATA: 'VEHICLE/SET_FINANCING_LEASING_DATA',
   REQUEST_OVRIN_ELECTRIC_SCHEDULE: 'VEHICLE/REQUEST_OVRIN_ELECTRIC_SCHEDULE',
   SET_OVRIN_ELECTRIC_SCHEDULE: 'VEHICLE/SET_OVRIN_ELECTRIC_SCHEDULE',
@@ -116,3 +117,10 @@ export const setOvrinElectricSchedule = (vehicleId: string, schedule: unknown) =
 /** Downloads the wrap image the vehicle wears, in chunks, into the wrap folder. */
 export const getCarWrapImage = (vehicleId: string) =>
   createAction(D.VEHICLE_GET_IMAGE_TYPE_CAR_WRAP, { vehicleId });
+
+/** Pending bonding events after an upload: the uploaded ones go, the failed ones lose a try. */
+export const clearPendingPeerRemovedBonding = (
+  vehicleId: string,
+  succeeded: { timestamp: number }[],
+  failed: { timestamp: number }[],
+) => createAction(D.CLEAR_PENDING_PEER_REMOVED_BONDING, { vehicleId, succeeded, failed });

@@ -25,6 +25,7 @@ type Handler =
   | 'onDemandNearbyChargingSitesFetch'
   | 'cancelVehicleCarWrapImageDataDownload'
   | 'resetVehicleCarWrapCache'
+  | 'uploadPendingPeerRemovedBondingEvents'
   | 'getVehicleCarWrapImageEffect'
   | 'getFinancingLeasingDataEffect'
   | 'requestOvrinElectricScheduleEffect';
@@ -51,6 +52,10 @@ export const vehicleDataWatchers: Saga[] = [
     yield takeEvery(
       [D.VEHICLE_DATA_REQUEST_SUCCESS, D.VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_SKIN_CONTENT],
       handler('storeVehicleData'),
+    );
+    yield takeEvery(
+      D.VEHICLE_DATA_REQUEST_SUCCESS,
+      handler('uploadPendingPeerRemovedBondingEvents'),
     );
     yield takeEvery(D.RECEIVED_SERVER_VEHICLE_DATA, handler('receivedServerVehicleDataEffect'));
     yield takeEvery(

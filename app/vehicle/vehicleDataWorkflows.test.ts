@@ -26,7 +26,7 @@ import { VehicleData } from './messages/generated/carserver/vehicle_data';
 import { VehicleDataFields } from './messages/generated/carserver/vehicle_data_fields';
 import { Timestamp } from './messages/generated/google/protobuf/timestamp';
 import { resetDeviceKeys, setLocalPiiKeyPair } from './deviceKeys';
-import { cancelAllDataRequests, startDataAutoRefresh } from './vehicleActions';
+import { cancelAllDataRequests, startDataAutoRefresh, VehicleActionTypes } from './vehicleActions';
 import {
   getCarWrapImage,
   getFinancingLeasingData,
@@ -44,6 +44,7 @@ import {
   fetchVehicleData,
   onDemandNearbyChargingSitesFetch,
   periodicVehicleDataSubscriptionRenewalPingWatcher,
+  sendPeerRemovedBondingEvent,
   PING_WATCHDOG_MS,
   VEHICLE_DATA_ENDPOINTS,
   waitForSubscriptionResponse,
@@ -276,6 +277,25 @@ describe('subscription watchdog and response wait', () => {
     expect(timeoutLogs()).toBe(before + 1);
     fed.cancel();
   });
+
+  it.each([
+    [1, true],
+    [2, false],
+  ])(
+    'a failed bonding-event upload with %i tries left reports the final failure: %s',
+    async (retries, reported) => {
+      const h = harness();
+      const event = { timestamp: 1_700_000_000_000, keyID: 'ab12', remainingRetries: retries };
+      const task = h.run(sendPeerRemovedBondingEvent, event, VIN);
+      await jest.advanceTimersByTimeAsync(0);
+      await task.toPromise();
+      expect(task.result()).toBe(false);
+      const reports = h.seen.filter((a) => a.type === VehicleActionTypes.SPLUNK_REPORT);
+      expect(reports.map((a) => a.payload?.type)).toEqual(
+        reported ? ['upload-peer-removed-bonding-event-failed'] : [],
+      );
+    },
+  );
 
   it('sends nothing for a nearby-site region of all zeros', async () => {
     const h = harness();

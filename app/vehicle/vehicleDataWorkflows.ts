@@ -6,6 +6,7 @@
 import forge from 'node-forge';
 import type { Task } from 'redux-saga';
 import {
+  all,
   call,
   cancel,
   delay,
@@ -59,9 +60,17 @@ import {
 } from './commandRequestHelpers';
 import { sendCommand } from './commandCenterBridge';
 import { getPiiKeyPair, getRemotePIIKey, setLocalPiiKeyPair } from './deviceKeys';
-import { cancelDataAutoRefresh, startDataAutoRefresh, VehicleActionTypes } from './vehicleActions';
+import {
+  cancelDataAutoRefresh,
+  splunkReport,
+  startDataAutoRefresh,
+  VehicleActionTypes,
+} from './vehicleActions';
+import { VehicleCommand } from './vehicleCommandBuilders';
+import { Platform } from 'react-native';
 import {
   protoVehicleDataSubscriptionUpdated,
+  clearPendingPeerRemovedBonding,
   receivedServerVehicleData,
   requestPiiKey,
   setCarWrapSkinContent,
@@ -78,12 +87,16 @@ import { serializeVehicleData } from './vehicleRecordStorage';
 import { genKeyFromVehicleId } from './dataSerializationUtils';
 import { secureStorage } from '../core/secureStorage/secureStorage';
 import {
+  formatVehicleTimestamp,
+  isVehicleDataStale,
   getBLEVehicleStatus,
   getVehicleMap,
   isVehicleOnline,
   type StoredVehicle,
 } from './vehicleSelectors';
 import {
+  getPendingVehiclePeerRemovedBondingEvents,
+  type PeerRemovedBondingEvent,
   getNearbyChargingSitesRegion,
   getVehicleConnectionState,
   getVehicleFromByIdMap,
@@ -514,6 +527,80 @@ export function* storeVehicleData(action: Action) {
   }
 }
 
+// ---- peer-removed bonding events (iOS) ----
+
+/** Uploads one pending bonding event through the vehicle's event log; whether it went. */
+export function* sendPeerRemovedBondingEvent(event: PeerRemovedBondingEvent, vin: string) {
+  log(
+    'Uploading PendingPeerRemovedBondingEvent ',
+    event.timestamp,
+    'retries: ',
+    event.remainingRetries,
+  );
+  let result: CommandResult | undefined;
+  try {
+    const action = VehicleCommand.getAppEventLogPeerRemovedBondingEventCommand(
+      event.timestamp,
+      event.keyID,
+    );
+    const response = (yield call(
+      sendNativeCommandRequest,
+      buildCommandRequest(vin, action, false, true),
+      '[bonding]',
+    )) as CommandResponse;
+    result = response.getResult();
+  } catch (error) {
+    vdsLogger.e('Error uploading PendingPeerRemovedBondingEvent', (error as Error)?.message);
+  }
+  if (result === CommandResult.RESULT_SUCCESS) {
+    log('Uploaded PendingPeerRemovedBondingEvent. Event Timestamp', event.timestamp);
+    yield put(
+      splunkReport({
+        type: 'upload-peer-removed-bonding-event-succeed',
+        timestamp: event.timestamp,
+      }),
+    );
+    return true;
+  }
+  log(
+    'Failed to upload PendingPeerRemovedBondingEvent. Event Timestamp',
+    event.timestamp,
+    'result: ',
+    result,
+    'remaingingRetries: ',
+    event.remainingRetries,
+  );
+  if (event.remainingRetries <= 1) {
+    yield put(
+      splunkReport({
+        type: 'upload-peer-removed-bonding-event-failed',
+        timestamp: event.timestamp,
+      }),
+    );
+  }
+  return false;
+}
+
+export function* uploadPendingPeerRemovedBondingEvents(action: Action) {
+  checkType(action, VehicleDataActionTypes.VEHICLE_DATA_REQUEST_SUCCESS, 'Wrong Action Handler');
+  if (Platform.OS !== 'ios' || action.payload?.containsLiveProtos === false) return;
+  const vehicleId = action.payload?.vehicleId as string;
+  const record = (yield select(getVehicleFromByIdMap, vehicleId)) as StoredVehicle | undefined;
+  if (!record?.vin || isVehicleDataStale(record)) return;
+  const events = getPendingVehiclePeerRemovedBondingEvents(record);
+  if (!events?.length) return;
+  const sent = (yield all(
+    events.map((event) => call(sendPeerRemovedBondingEvent, event, record.vin!)),
+  )) as boolean[];
+  yield put(
+    clearPendingPeerRemovedBonding(
+      vehicleId,
+      events.filter((_e, i) => sent[i]),
+      events.filter((_e, i) => !sent[i]),
+    ),
+  );
+}
+
 /** Logs when the back end's cached data turn live. */
 export function* receivedServerVehicleDataEffect(action: Action) {
   checkType(action, VehicleDataActionTypes.RECEIVED_SERVER_VEHICLE_DATA, 'Wrong Action Handler');
@@ -530,6 +617,10 @@ export function* receivedServerVehicleDataEffect(action: Action) {
   }
   const kind = (a: Action) => (a.payload?.cached ? 'cached' : 'live');
   log(`${vehicleId} Vehicle data fetch went from ${kind(action)} -> ${kind(next)}`);
+  if (action.payload?.cached && !next.payload?.cached) {
+    const text = (a: Action) => formatVehicleTimestamp(a.payload?.vehicleData as VehicleData);
+    log(`[TIMESTAMPS] ${vehicleId} cached data: ${text(action)}.\n      live data: ${text(next)}.`);
+  }
 }
 
 /** Asks for the PII key after a phone-key pairing and restarts the refresh on the subscription. */
@@ -570,10 +661,7 @@ export async function createPiiKeyRequest(vin: string): Promise<PiiKeyRequest | 
   const { keyPair, expiration_ms: expirationMs } = await getPiiKeyPair(vin);
   if (!keyPair) {
     vdsLogger.e('[PII] no keyPair');
-    store.dispatch({
-      type: VehicleActionTypes.SPLUNK_REPORT,
-      payload: { type: 'vds-no-key-pair' },
-    });
+    store.dispatch(splunkReport({ type: 'vds-no-key-pair' }));
     return undefined;
   }
   const { piiKeyExpiration } = await getRemotePIIKey(vin);

@@ -201,6 +201,25 @@ const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
   [ProductListActionTypes.CLEAR_LIST]: (draft) => {
     draft.allIds = [];
   },
+  [VehicleDataActionTypes.CLEAR_PENDING_PEER_REMOVED_BONDING]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    const events = record?.pending_peer_removed_bonding_events as
+      { timestamp: number; remainingRetries: number }[] | undefined;
+    if (!record || !Array.isArray(events)) return;
+    const stamps = (list: unknown) =>
+      new Set(Array.isArray(list) ? list.map((e: { timestamp?: unknown }) => e?.timestamp) : []);
+    const uploaded = stamps(action.payload?.succeeded);
+    const failed = stamps(action.payload?.failed);
+    // a failed event keeps the tries it has left; one with none left is dropped
+    record.pending_peer_removed_bonding_events = events
+      .filter((event) => !uploaded.has(event.timestamp))
+      .map((event) =>
+        failed.has(event.timestamp)
+          ? { ...event, remainingRetries: event.remainingRetries - 1 }
+          : event,
+      )
+      .filter((event) => event.remainingRetries > 0);
+  },
   [VehicleDataActionTypes.SET_FINANCING_LEASING_DATA]: (draft, action) => {
     const record = recordOf(draft, action.payload?.vehicleId);
     if (record) {
