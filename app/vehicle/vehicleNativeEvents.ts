@@ -64,6 +64,7 @@ import { getVehicleMap, type StoredVehicle } from './vehicleSelectors';
 import { getSelectedVehicle } from './vehicleStoreSelectors';
 import { chargeStateTimestampMS } from './vehicleTimestamps';
 import { receivedDataOf } from './vehicleDataReceived';
+import { VEHICLE_DATA_PARTS } from './vehicleRecordMerge';
 import { MessageType } from './socketMessages';
 import { EventType, ShakeEvent } from './nativeEventTypes';
 
@@ -243,29 +244,11 @@ export function carApiVehiclePing(payload: NativePayload): void {
 
 // ---- pushed data ----
 
-/** The slice names a `VehicleData` holds, in a fixed order. */
-const SLICE_NAMES = [
-  'GuiSettings',
-  'ChargeState',
-  'ClimateState',
-  'DriveState',
-  'LegacyVehicleState',
-  'VehicleConfig',
-  'LocationState',
-  'ClosuresState',
-  'ParkedAccessoryState',
-  'ChargeScheduleState',
-  'PreconditioningScheduleState',
-  'VehicleState',
-  'TirePressureState',
-  'MediaState',
-  'MediaDetailState',
-  'VehicleDetailState',
-  'SoftwareUpdateState',
-  'ParentalControlsState',
-  'AlertState',
-  'VehicleImageState',
-] as const;
+/** The slice names a `VehicleData` holds, in a fixed order: the merge's parts up to the image state. */
+const SLICE_NAMES = VEHICLE_DATA_PARTS.slice(
+  0,
+  VEHICLE_DATA_PARTS.indexOf('VehicleImageState') + 1,
+);
 
 export function getVehicleDataSliceNames(data: VehicleData | null | undefined): string[] {
   if (!data) return [];

@@ -20,7 +20,7 @@ import {
 export { isVehicleDataMessage };
 
 /** The parts of `VehicleData` that the merge replaces one by one. */
-const VEHICLE_DATA_PARTS = [
+export const VEHICLE_DATA_PARTS = [
   'GuiSettings',
   'ChargeState',
   'ClimateState',
