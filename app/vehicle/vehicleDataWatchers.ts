@@ -6,6 +6,7 @@ import type { Saga } from 'redux-saga';
 import { call, takeEvery } from 'redux-saga/effects';
 import { Logger } from '../core/services/logger';
 import { PhoneKeyActionTypes } from '../containers/phoneKey/phoneKeyActions';
+import { AppStateActionTypes } from '../core/lifecycle/appStateActions';
 import { VehicleDataActionTypes as D } from './vehicleDataActions';
 import { loadVehicleDataCode, type VehicleDataCode } from './vehicleDataCode';
 
@@ -25,6 +26,7 @@ type Handler =
   | 'onDemandNearbyChargingSitesFetch'
   | 'cancelVehicleCarWrapImageDataDownload'
   | 'resetVehicleCarWrapCache'
+  | 'startVehicleDataPollingOverBLE'
   | 'uploadPendingPeerRemovedBondingEvents'
   | 'getVehicleCarWrapImageEffect'
   | 'getFinancingLeasingDataEffect'
@@ -57,6 +59,7 @@ export const vehicleDataWatchers: Saga[] = [
       D.VEHICLE_DATA_REQUEST_SUCCESS,
       handler('uploadPendingPeerRemovedBondingEvents'),
     );
+    yield takeEvery(AppStateActionTypes.APP_FOREGROUND, handler('startVehicleDataPollingOverBLE'));
     yield takeEvery(D.RECEIVED_SERVER_VEHICLE_DATA, handler('receivedServerVehicleDataEffect'));
     yield takeEvery(
       PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_SUCCESS,

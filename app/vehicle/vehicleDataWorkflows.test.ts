@@ -50,6 +50,12 @@ import {
   waitForSubscriptionResponse,
 } from './vehicleDataWorkflows';
 import { getVehicleDataSliceNames } from './vehicleNativeEvents';
+import { pollSelectedVehicleOverBLE } from './vehicleBlePolling';
+import { buildFullVehicleData } from './messages/fixtures/fullVehicleData';
+import { encodeCommandResponseB64 } from './messages/commandEnvelope';
+import { CommandResponse, CommandResult } from './messages/generated/command_center/command_center';
+import type { CommandCenterStandIn } from '../native/commandCenter';
+import { PhoneKeyActionTypes, vehiclePhoneKeyStatus } from '../containers/phoneKey/phoneKeyActions';
 import { getVehicleMap } from './vehicleSelectors';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
@@ -294,6 +300,43 @@ describe('subscription watchdog and response wait', () => {
       expect(reports.map((a) => a.payload?.type)).toEqual(
         reported ? ['upload-peer-removed-bonding-event-failed'] : [],
       );
+    },
+  );
+
+  it.each([
+    ['paired and connected', 'paired', true, 1],
+    ['connected but not paired', 'idle', true, 0],
+    ['paired but away', 'paired', false, 0],
+  ])(
+    'polls the selected vehicle over Bluetooth when %s',
+    async (_name, pairing, connected, polls) => {
+      const h = harness();
+      h.dispatch(
+        ProductListActions.fetchSuccess([{ id: ID, vin: VIN, type: ProductType.VEHICLE }]) as never,
+      );
+      h.dispatch(ProductListActions.selectProduct(ID) as never);
+      h.dispatch(
+        vehiclePhoneKeyStatus(ID, { is_connected: connected, whitelist_has_key: true }) as never,
+      );
+      h.dispatch({
+        type: PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_PHASE,
+        payload: { vin: VIN, state: pairing },
+      } as never);
+      const data = buildFullVehicleData();
+      const center = getStandIn<'CommandCenter', CommandCenterStandIn>('CommandCenter');
+      center.queueResponse(
+        encodeCommandResponseB64(
+          new CommandResponse()
+            .setResult(CommandResult.RESULT_SUCCESS)
+            .setResponse(Buffer.from(data.serializeBinary()).toString('base64')),
+        ),
+      );
+      h.seen.length = 0;
+      const task = h.run(pollSelectedVehicleOverBLE);
+      await jest.advanceTimersByTimeAsync(0);
+      await task.toPromise();
+      expect(center.requests).toHaveLength(polls);
+      expect(h.seen.filter((a) => a.type === D.VEHICLE_DATA_REQUEST_SUCCESS)).toHaveLength(polls);
     },
   );
 

@@ -198,6 +198,21 @@ export async function fetchVehicleData(
   return oapiRequest('VEHICLE_DATA', { vin }, null, { endpoints: endpoints.join(';') });
 }
 
+/**
+ * Round trips of the owner-API vehicle data requests: the network counts as bad while the
+ * median of the last five takes longer than 3 s.
+ */
+export const vehicleRTT = {
+  samples: [] as number[],
+  record(ms: number): void {
+    vehicleRTT.samples = [...vehicleRTT.samples.slice(-4), ms];
+  },
+  isBadNetwork(): boolean {
+    const sorted = [...vehicleRTT.samples].sort((a, b) => a - b);
+    return sorted.length > 0 && sorted[Math.floor(sorted.length / 2)] > 3_000;
+  },
+};
+
 /** One fetch, turned into the success (or failure) action of the vehicle. */
 export function* fetchVehicleDataTask(vehicleId: string, endpoints: string[], summary: boolean) {
   const vin = (yield select(getVehicleVinById, vehicleId)) as string | undefined;
@@ -206,7 +221,9 @@ export function* fetchVehicleDataTask(vehicleId: string, endpoints: string[], su
     return;
   }
   try {
+    const started = Date.now();
     const result = (yield call(fetchVehicleData, vin, endpoints, summary)) as OwnerApiResult;
+    vehicleRTT.record(Date.now() - started);
     if (result.errorCode !== null && result.errorCode !== undefined) {
       yield put(vehicleDataRequestFailure(vehicleId, String(result.errorCode)));
       return;
@@ -764,16 +781,22 @@ export async function _sendCommand(
   }
 }
 
-/** Whether the phone is connected to the vehicle over Bluetooth as its paired key. */
-export function isVINConnectedAndPaired(vin: string | null | undefined): boolean {
-  if (!vin) return false;
-  const record = Object.values(getVehicleMap(store.getState())).find((v) => v.vin === vin);
+/** Whether the phone is connected to the vehicle of the record as its paired key. */
+export function isConnectedAndPaired(record: StoredVehicle | null | undefined): boolean {
   if (!record) return false;
   const status = getBLEVehicleStatus(record);
   return (
     status.whitelist_has_key === true &&
     status.is_connected === true &&
     record.phone_key_pairing_state?.state === 'paired'
+  );
+}
+
+/** The same for a VIN of the store; false for no VIN or an unknown vehicle. */
+export function isVINConnectedAndPaired(vin: string | null | undefined): boolean {
+  if (!vin) return false;
+  return isConnectedAndPaired(
+    Object.values(getVehicleMap(store.getState())).find((v) => v.vin === vin),
   );
 }
 
