@@ -27,6 +27,7 @@ import { ProductType } from '../core/enums/productEnums';
 import { VehiclePollingType } from '../core/enums/vehicleConnectionEnums';
 import {
   getProductInstanceList,
+  getProductList,
   getSelectedId,
   getSelectedProduct,
   getVinToVehicleId,
@@ -418,6 +419,10 @@ export function screenshotDetectedListener(): void {
   const params: Record<string, string> = { route };
   if (route === 'product_home_screen') {
     params.productType = getSelectedProduct(target.getState())?.type ?? ProductType.INVALID;
+  }
+  if (route === 'energy_site_graph_screen') {
+    params.selectedComponent =
+      getProductList(target.getState())?.energyProductViewPreferences?.selectedComponent ?? '';
   }
   analyticsEvents.logEvent(AnalyticsEvents.SCREENSHOT_DETECTED, params);
 }
