@@ -34,6 +34,7 @@ import './oemWalletBridge';
 import './vehicleDataModule';
 import './paymentBridges';
 import './transportsListModule';
+import './fileSystemModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

@@ -18,6 +18,7 @@ export type ScreenLoaders = Record<
   | 'FeedbackStack'
   | 'FulfillmentCarouselScreen'
   | 'VehiclePhoneKeyScreen'
-  | 'KeyCardAuthorizingSheet',
+  | 'KeyCardAuthorizingSheet'
+  | 'ChargingAddNOVRNVehicleDetailsScreen',
   ScreenLoader
 >;

@@ -18,4 +18,6 @@ export const screenLoaders: ScreenLoaders = {
   VehiclePhoneKeyScreen: () => require('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
   KeyCardAuthorizingSheet: () =>
     require('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),
+  ChargingAddNOVRNVehicleDetailsScreen: () =>
+    require('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
 };

@@ -18,4 +18,6 @@ export const screenLoaders: ScreenLoaders = {
   VehiclePhoneKeyScreen: () => import('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
   KeyCardAuthorizingSheet: () =>
     import('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),
+  ChargingAddNOVRNVehicleDetailsScreen: () =>
+    import('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
 };

@@ -70,6 +70,10 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.VehiclePhoneKeyScreen,
     getComponent: lazyScreen(screenLoaders.VehiclePhoneKeyScreen),
   },
+  {
+    name: RouteName.ChargingAddNOVRNVehicleDetailsScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingAddNOVRNVehicleDetailsScreen),
+  },
 ];
 
 const modalEntries: ScreenEntry[] = [
