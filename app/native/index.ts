@@ -30,6 +30,7 @@ import './utilModule';
 import './ovClient';
 import './networkStateModule';
 import './ovBle';
+import './oemWalletBridge';
 import './vehicleDataModule';
 import './paymentBridges';
 import './transportsListModule';

@@ -17,6 +17,8 @@ export type ScreenLoaders = Record<
   | 'SharingInviteRedeemModal'
   | 'FeedbackStack'
   | 'FulfillmentCarouselScreen'
+  | 'VehiclePhoneKeyScreen'
+  | 'KeyCardAuthorizingSheet'
   | 'ChargingAddNOVRNVehicleDetailsScreen',
   ScreenLoader
 >;

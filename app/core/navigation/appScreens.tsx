@@ -1,5 +1,6 @@
 import React from 'react';
 import { SignInRoutes } from '../../containers/signIn/signInRoutes';
+import { PhoneKeyRoutes } from '../../containers/phoneKey/phoneKeyRoutes';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppStack } from './AppStack';
 import { ModalRoutes, RouteName } from './routeNames';
@@ -66,6 +67,10 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.FulfillmentCarouselScreen),
   },
   {
+    name: RouteName.VehiclePhoneKeyScreen,
+    getComponent: lazyScreen(screenLoaders.VehiclePhoneKeyScreen),
+  },
+  {
     name: RouteName.ChargingAddNOVRNVehicleDetailsScreen,
     getComponent: lazyScreen(screenLoaders.ChargingAddNOVRNVehicleDetailsScreen),
   },
@@ -90,6 +95,10 @@ const noAnimationModalEntries: ScreenEntry[] = [
   {
     name: ModalRoutes.ModalWithButton,
     getComponent: lazyScreen(screenLoaders.ModalWithButton),
+  },
+  {
+    name: PhoneKeyRoutes.KeyCardAuthorizingSheet,
+    getComponent: lazyScreen(screenLoaders.KeyCardAuthorizingSheet),
   },
 ];
 

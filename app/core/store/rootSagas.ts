@@ -26,8 +26,17 @@ export const rootSagas: Record<string, Saga> = {
   shop: shopWorkflows,
   ...keyed('paymentTokens', paymentTokenWatchers),
   ...keyed('vehicleCommands', vehicleCommandWatchers),
+  phoneKey: phoneKeyWorkflows,
   ...keyed('vehicleData', vehicleDataWatchers),
 };
+
+/** The phone key's workflows come with their own chunk; each runs on its own. */
+function* phoneKeyWorkflows() {
+  const { phoneKeyWatchers } = (yield call(
+    () => import('../../containers/phoneKey/pairing/phoneKeyWatchers'),
+  )) as typeof import('../../containers/phoneKey/pairing/phoneKeyWatchers');
+  yield all(phoneKeyWatchers.map((watcher) => spawn(watcher)));
+}
 
 /** The shop's workflows come with their own chunk, after the first page; each runs on its own. */
 function* shopWorkflows() {

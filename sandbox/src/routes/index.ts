@@ -6,6 +6,7 @@ import { nearbyChargingSiteRoutes } from './ownerApi/nearbyChargingSites';
 import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
+import { phoneKeyRoutes } from './ownerApi/phoneKey';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
@@ -37,5 +38,6 @@ export const routeModules: RouteModule[] = [
   paymentFormRoutes,
   deliveryRoutes,
   shopRoutes,
+  phoneKeyRoutes,
   chargingRoutes,
 ];
