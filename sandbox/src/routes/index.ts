@@ -5,6 +5,7 @@ import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
+import { addressRulesRoutes } from './ownership/addressRules';
 import { paymentFormRoutes } from './payment/paymentForms';
 import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   paymentFormRoutes,
   deliveryRoutes,
   shopRoutes,
+  addressRulesRoutes,
 ];
