@@ -1,5 +1,6 @@
 import React from 'react';
 import { SignInRoutes } from '../../containers/signIn/signInRoutes';
+import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppStack } from './AppStack';
 import { ModalRoutes, RouteName } from './routeNames';
@@ -64,6 +65,10 @@ const signedInEntries: ScreenEntry[] = [
   {
     name: RouteName.FulfillmentCarouselScreen,
     getComponent: lazyScreen(screenLoaders.FulfillmentCarouselScreen),
+  },
+  {
+    name: billToFormRoute,
+    getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
   },
 ];
 

@@ -9,12 +9,13 @@ import {
   rulesUrl,
 } from './accountMasterRules';
 
-const sandbox = useSandbox();
-const backEnd = () => addressRulesBackEnd(sandbox().state);
 const ask = (baseUrl: string) =>
   fetchAccountMasterRules({ baseUrl, deviceCountryCode: 'CO', deviceLangCode: 'es' });
 
 describe('rules request', () => {
+  const sandbox = useSandbox();
+  const backEnd = () => addressRulesBackEnd(sandbox().state);
+
   afterEach(() => {
     backEnd().switches = { delayMs: 0, fail: false, nullData: false };
   });
