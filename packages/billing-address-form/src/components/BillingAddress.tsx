@@ -103,6 +103,7 @@ export function StateSelect({ style }: { style?: object }) {
       name="state"
       label={t('state')}
       options={states.map((state) => ({ label: state.label, value: state.code }))}
+      style={style}
       required
       validate={requiredValidator(t('fieldRequired'))}
     />

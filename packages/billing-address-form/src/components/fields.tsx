@@ -66,17 +66,18 @@ export function TextField({
   const { FormTextInput } = getKit();
   const { enableAutocorrect } = useContext(BillingAddressContext);
   return (
-    <FormTextInput
-      name={name}
-      label={label}
-      validate={validate}
-      validateOn="change"
-      required={required}
-      autoCorrect={enableAutocorrect}
-      onChange={onChange}
-      style={style ?? fieldStyles.field}
-      {...automationID(testID ?? name)}
-    />
+    <View style={style ?? fieldStyles.field}>
+      <FormTextInput
+        name={name}
+        label={label}
+        validate={validate}
+        validateOn="change"
+        required={required}
+        autoCorrect={enableAutocorrect}
+        onChange={onChange}
+        {...automationID(testID ?? name)}
+      />
+    </View>
   );
 }
 
@@ -89,7 +90,9 @@ export function SelectField({
   onChange,
   testID,
   initialValue,
+  style,
 }: {
+  style?: object;
   name: string;
   label: string;
   options: readonly { label: string; value: string }[];
@@ -113,7 +116,7 @@ export function SelectField({
       autoComplete="off"
       textContentType="none"
       setValue={onChange ? (option: { value: string }) => onChange(option.value) : undefined}
-      style={fieldStyles.field}
+      style={style ?? fieldStyles.field}
       {...automationID(testID ?? name)}
     />
   );
