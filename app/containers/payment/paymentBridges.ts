@@ -1,4 +1,5 @@
 import {
+  installInstrumentSaves,
   installResponseProcessing,
   installStarters,
   registerPaymentBridges,
@@ -46,6 +47,7 @@ export function registerAppPaymentBridges(): void {
   });
   installResponseProcessing();
   installStarters();
+  installInstrumentSaves();
 }
 
 registerAppPaymentBridges();

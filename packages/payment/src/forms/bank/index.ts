@@ -1,0 +1,10 @@
+export * from './BankConfirmation';
+export * from './countdown';
+export {
+  savePAD,
+  savePADToWallet,
+  saveSEPA,
+  saveSEPAToWallet,
+  saveWireDetails,
+  saveWireToWallet,
+} from '../instrumentSaves';
