@@ -51,7 +51,7 @@ export function standardTimeFormat(
     fillPlaceholder(getTranslatedString('countdown_seconds'), 'seconds', String(countdown.seconds)),
   );
   try {
-    return new Intl.ListFormat(locale.replace('_', '-'), { style: 'narrow', type: 'unit' }).format(
+    return new Intl.ListFormat(locale.replace('_', '-'), { style: 'short', type: 'unit' }).format(
       parts,
     );
   } catch {
