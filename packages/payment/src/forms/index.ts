@@ -2,3 +2,5 @@ export * from './address';
 export * from './ach';
 export * from './bank';
 export { FormPage, SaveStatus } from './FormPage';
+export { CreditCardForm, type CreditCardFormProps } from './creditCard/CreditCardForm';
+export { saveCreditCard, saveCreditCardToWallet } from './instrumentSaves';

@@ -29,6 +29,8 @@ export const FORM_EN_TEXTS: Record<string, string> = {
   payment_terms_of_use: 'Payment Terms',
   payment_confirm_text: 'By saving, you agree to the {agreement}.',
   save: 'Save',
+  accessibility_announcement_credit_card_form:
+    'Add card. Enter your card details and billing address.',
   errorMoniqo_3: 'Your card could not be saved. Check the details and try again.',
   customer_first_name: 'First Name',
   customer_last_name: 'Last Name',
