@@ -29,6 +29,11 @@ export const FORM_EN_TEXTS: Record<string, string> = {
   payment_terms_of_use: 'Payment Terms',
   payment_confirm_text: 'By saving, you agree to the {agreement}.',
   save: 'Save',
+  payor_name: 'Account Holder Name',
+  name_in_native_alphabet: 'Name in Native Alphabet',
+  bank_account_type: 'Account Type',
+  pad_example: 'Find your transit, institution and account numbers at the bottom of a cheque.',
+  pad_save_error: 'Your bank account could not be saved.',
   accessibility_announcement_credit_card_form:
     'Add card. Enter your card details and billing address.',
   errorMoniqo_3: 'Your card could not be saved. Check the details and try again.',

@@ -317,7 +317,7 @@ export function ECheckForm(props: ECheckFormProps) {
         paymentType="ACH"
         visible={!!confirmData}
         onClose={endConfirmation}
-        onUpdateDetails={endConfirmation}
+        onUpdateRequest={endConfirmation}
         onConfirm={() => {
           confirmation.current?.({ actionType: 'CONFIRM' });
           confirmation.current = undefined;

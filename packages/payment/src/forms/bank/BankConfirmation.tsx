@@ -39,12 +39,12 @@ export function formatValueForConfirmationValue(value: string, type?: string): s
 }
 
 export function BankConfirmationField({
-  item,
+  confirmDataItem: item,
   locale,
   localization,
   paymentType,
 }: {
-  item: ConfirmItem;
+  confirmDataItem: ConfirmItem;
   locale?: string;
   localization?: Record<string, string>;
   paymentType?: string;
@@ -72,7 +72,8 @@ export function BankConfirmation({
   localization,
   onClose,
   onConfirm,
-  onUpdateDetails,
+  onHide,
+  onUpdateRequest,
   paymentType,
   visible,
 }: {
@@ -82,7 +83,10 @@ export function BankConfirmation({
   localization?: Record<string, string>;
   onClose: () => void;
   onConfirm: () => void;
-  onUpdateDetails: () => void;
+  /** Called once the confirmation has closed. */
+  onHide?: () => void;
+  /** Given for ACH: the user asks to change the account details. */
+  onUpdateRequest?: () => void;
   paymentType?: string;
   visible: boolean;
 }) {
@@ -92,7 +96,7 @@ export function BankConfirmation({
       {confirmData.map((item) => (
         <BankConfirmationField
           key={item.key}
-          item={item}
+          confirmDataItem={item}
           locale={locale}
           localization={localization}
           paymentType={paymentType}
@@ -101,10 +105,18 @@ export function BankConfirmation({
       <Button appearance="primary" testID="bank_confirmation_confirm" onPress={onConfirm}>
         {getTranslatedString('confirm_button_title')}
       </Button>
-      <Button testID="bank_confirmation_update" onPress={onUpdateDetails}>
-        {getTranslatedString('update_details_button_title')}
-      </Button>
-      <Button testID="bank_confirmation_close" onPress={onClose}>
+      {onUpdateRequest ? (
+        <Button testID="bank_confirmation_update" onPress={onUpdateRequest}>
+          {getTranslatedString('update_details_button_title')}
+        </Button>
+      ) : null}
+      <Button
+        testID="bank_confirmation_close"
+        onPress={() => {
+          onClose();
+          onHide?.();
+        }}
+      >
         {getTranslatedString('cancel_button_title')}
       </Button>
     </View>

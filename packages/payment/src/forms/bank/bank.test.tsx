@@ -35,7 +35,7 @@ describe('countdown', () => {
     jest.useFakeTimers({ now: new Date('2026-01-01T00:00:10Z') });
     const onComplete = jest.fn();
     function Probe() {
-      return <>{String(useCountdown('2026-01-01T00:00:00Z', onComplete).totalSeconds)}</>;
+      return <>{String(useCountdown('2026-01-01T00:00:00Z', onComplete).secondsTillExpiry)}</>;
     }
     render(<Probe />);
     act(() => jest.advanceTimersByTime(1000));
@@ -57,7 +57,7 @@ describe('bank confirmation', () => {
         visible
         onClose={jest.fn()}
         onConfirm={jest.fn()}
-        onUpdateDetails={jest.fn()}
+        onUpdateRequest={jest.fn()}
       />,
     );
     expect(screen.getByText('Account Number')).toBeTruthy();

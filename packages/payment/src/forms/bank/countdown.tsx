@@ -8,7 +8,7 @@ export interface CountdownResult {
   minutes: number;
   seconds: number;
   /** Seconds left, never below 0. */
-  totalSeconds: number;
+  secondsTillExpiry: number;
   stopCountdown: () => void;
 }
 
@@ -85,7 +85,7 @@ export function useCountdown(
     }, 1000);
     return stopCountdown;
   }, [expiresAt, onComplete, stopCountdown]);
-  return { ...splitSeconds(left), totalSeconds: left, stopCountdown };
+  return { ...splitSeconds(left), secondsTillExpiry: left, stopCountdown };
 }
 
 export function CountdownTimer({

@@ -8,3 +8,5 @@ export {
   saveWireDetails,
   saveWireToWallet,
 } from '../instrumentSaves';
+export * from './BankAccountForms';
+export { useInstrumentSave } from './useInstrumentSave';
