@@ -4,3 +4,5 @@ export * from './bank';
 export { FormPage, SaveStatus } from './FormPage';
 export { CreditCardForm, type CreditCardFormProps } from './creditCard/CreditCardForm';
 export { saveCreditCard, saveCreditCardToWallet } from './instrumentSaves';
+export * from './small';
+export * from './upi';

@@ -1,5 +1,7 @@
 /** The save and wallet-save operations of the instrument forms, as the processor calls them. */
+import { sendPayoutPOSTRequest } from '../api/paymentService';
 import {
+  registerPayoutWithProfile,
   registerSaver,
   registerWalletSaver,
   type ProcessData,
@@ -31,6 +33,8 @@ const card = defineInstrumentSave('CREDITCARD', 'saveCreditCard');
 const pad = defineInstrumentSave('PAD', 'savePAD');
 const sepa = defineInstrumentSave('SEPA', 'saveSEPA');
 const wire = defineInstrumentSave('WIRE', 'saveWireDetails');
+const msp = defineInstrumentSave('MSP', 'saveMSP');
+const profile = defineInstrumentSave('PROFILE', 'saveProfile');
 
 export const saveACH = ach.save;
 export const saveACHToWallet = ach.saveToWallet;
@@ -42,6 +46,28 @@ export const saveSEPA = sepa.save;
 export const saveSEPAToWallet = sepa.saveToWallet;
 export const saveWireDetails = wire.save;
 export const saveWireToWallet = wire.saveToWallet;
+export const saveMSP = msp.save;
+export const saveMSPToWallet = msp.saveToWallet;
+export const saveProfile = profile.save;
+export const saveProfileToWallet = profile.saveToWallet;
+
+/** A payout to a saved instrument, with the process data's request headers. */
+export async function payoutWithProfile(processData: ProcessData): Promise<void> {
+  if (!processData?.paymentData) return;
+  const request = {
+    ...processData.payload,
+    paymentDetails: [
+      { ...processData.payload?.paymentDetails, ...processData.paymentData.payment },
+    ],
+  };
+  const answer = await sendPayoutPOSTRequest(
+    request,
+    processData.environment,
+    processData.locale,
+    processData.requestHeaders,
+  );
+  await performNextAction(answer, processData);
+}
 
 /** Hands the processor the save operations of the instrument forms. */
 export function installInstrumentSaves(): void {
@@ -51,6 +77,8 @@ export function installInstrumentSaves(): void {
     ['savePAD', savePAD],
     ['saveSEPA', saveSEPA],
     ['saveWireDetails', saveWireDetails],
+    ['saveMSP', saveMSP],
+    ['saveProfile', saveProfile],
   ];
   const walletSaves: [string, (data: ProcessData) => Promise<CompletionResult>][] = [
     ['saveACHToWallet', saveACHToWallet],
@@ -58,7 +86,10 @@ export function installInstrumentSaves(): void {
     ['savePADToWallet', savePADToWallet],
     ['saveSEPAToWallet', saveSEPAToWallet],
     ['saveWireToWallet', saveWireToWallet],
+    ['saveMSPToWallet', saveMSPToWallet],
+    ['saveProfileToWallet', saveProfileToWallet],
   ];
   for (const [name, save] of saves) registerSaver(name, save);
   for (const [name, save] of walletSaves) registerWalletSaver(name, save);
+  registerPayoutWithProfile(payoutWithProfile);
 }

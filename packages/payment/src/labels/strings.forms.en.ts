@@ -29,6 +29,7 @@ export const FORM_EN_TEXTS: Record<string, string> = {
   payment_terms_of_use: 'Payment Terms',
   payment_confirm_text: 'By saving, you agree to the {agreement}.',
   save: 'Save',
+  upi_timer_text: 'Approve the payment in your UPI app within',
   payor_name: 'Account Holder Name',
   name_in_native_alphabet: 'Name in Native Alphabet',
   bank_account_type: 'Account Type',
