@@ -3,6 +3,7 @@ import {
   installResponseProcessing,
   installStarters,
   registerPaymentBridges,
+  setDlocalCardTokenIssuer,
   setGooglePayBridge,
 } from '@ovrin/payment';
 import { getNativeModule } from '../../native';
@@ -44,6 +45,17 @@ export function registerAppPaymentBridges(): void {
       return getNativeModule('GooglePay').merchantAccountName;
     },
     requestPayment: (data) => getNativeModule('GooglePay').requestPayment(data),
+  });
+  setDlocalCardTokenIssuer(async (card, locale) => {
+    const answer = await getNativeModule('DlocalCard').createCardToken({
+      number: card.cardNumber?.replace(/\s/g, ''),
+      holderName: card.nameOnTheInstrument,
+      expirationMonth: card.expirationMonth,
+      expirationYear: card.expirationYear,
+      cvv: card.cvv,
+      country: locale?.split('_')[1],
+    });
+    return answer?.token || undefined;
   });
   installResponseProcessing();
   installStarters();

@@ -2,12 +2,16 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SEEDED_SIGNED_USER_ID } from '../../../../../sandbox/src/data/paymentBackEnd';
 import { getStandIn } from '../../../../../app/native';
-import type { PaymentLinkingStandIn } from '../../../../../app/native/paymentBridges';
+import type {
+  DlocalCardStandIn,
+  PaymentLinkingStandIn,
+} from '../../../../../app/native/paymentBridges';
 import { paymentBackEndForTests, settle } from '../../testing/paymentTestBackEnd';
 import { getLog } from '../../logging';
 import { PaymentMethods } from '../../registry';
 import { installInstrumentSaves } from '../instrumentSaves';
 import { CreditCardForm } from './CreditCardForm';
+import { constructPaymentData } from './cardPaymentData';
 
 jest.setTimeout(20000);
 const server = paymentBackEndForTests();
@@ -122,5 +126,23 @@ describe('credit card form', () => {
       .backEnd.requests.filter((r) => r.method === 'PUT')
       .at(-1);
     expect(JSON.stringify(action?.body)).toContain('PaRes');
+  });
+
+  it('takes the dLocal card token, and fails the card data when no token comes', async () => {
+    await useCardProcessor('DLOCAL');
+    const card = {
+      nameOnTheInstrument: 'Ada Lovelace',
+      cardNumber: '4111 1111 1111 1111',
+      expirationMonth: '12',
+      expirationYear: '39',
+      cvv: '737',
+    };
+    const data = await constructPaymentData(card, 'localhost', 'es_MX');
+    expect(data.payment).toMatchObject({
+      paymentProcessor: 'DLOCAL',
+      sessionToken: expect.stringMatching(/^dlocal-card-token-/),
+    });
+    getStandIn<'DlocalCard', DlocalCardStandIn>('DlocalCard').fail();
+    await expect(constructPaymentData(card, 'localhost', 'es_MX')).rejects.toBeUndefined();
   });
 });
