@@ -27,3 +27,4 @@ export * from './flags';
 export * from './forms/creditCard';
 export * from './forms/views';
 export * from './forms/instrumentSaves';
+export * from './regions';

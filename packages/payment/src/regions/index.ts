@@ -1,0 +1,1 @@
+export * as EmbeddedRegions from './embeddedRegions';
