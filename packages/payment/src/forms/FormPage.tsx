@@ -10,6 +10,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', marginRight: 24 },
   content: { padding: 16, paddingBottom: 40 },
   status: { marginBottom: 12 },
+  save: { marginTop: 24 },
+  choice: { marginTop: 16 },
 });
 
 /** The page frame of an instrument form: back control, title and the scrolling content. */
@@ -57,6 +59,61 @@ export function SaveStatus({ error, testID }: { error?: string | null; testID?: 
   return (
     <View style={styles.status} testID={testID ?? 'save_status'}>
       <StatusMessage items={[{ id: 'save_error', message: error, icon: 'error' }]} />
+    </View>
+  );
+}
+
+/** The save button at the foot of an instrument form. */
+export function FormSaveButton({
+  disabled,
+  loading,
+  onPress,
+  testID,
+}: {
+  disabled: boolean;
+  loading: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { Button } = getPaymentHost().ui;
+  return (
+    <View style={styles.save}>
+      <Button
+        appearance="primary"
+        haptic="light"
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        loading={loading}
+        testID={testID}
+        onPress={onPress}
+      >
+        {getTranslatedString('save')}
+      </Button>
+    </View>
+  );
+}
+
+/** The user's choice to keep the instrument in the profile. */
+export function SaveToProfileChoice({
+  onToggle,
+  selected,
+  testID,
+}: {
+  onToggle: () => void;
+  selected: boolean;
+  testID: string;
+}) {
+  const { RadioButton } = getPaymentHost().ui;
+  return (
+    <View style={styles.choice}>
+      <RadioButton
+        testID={testID}
+        label={getTranslatedString('save_to_profile')}
+        textLocation="trailing"
+        selected={selected}
+        onPress={onToggle}
+      />
     </View>
   );
 }

@@ -1,1 +1,4 @@
-export * as EmbeddedRegions from './embeddedRegions';
+import * as EmbeddedRegions from './embeddedRegions';
+
+/** The regions tables with embedded names, under one name space. */
+export { EmbeddedRegions };

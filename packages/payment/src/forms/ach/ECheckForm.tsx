@@ -16,7 +16,6 @@ import {
   savePayment,
   type ProcessData,
 } from '../../processor/PaymentProcessor';
-import { Button } from '../../theme/components';
 import { validateRoutingNumber } from '../../wire';
 import {
   AddressForm,
@@ -25,7 +24,7 @@ import {
   type Address,
 } from '../address';
 import { BankConfirmation, getConfirmDataFromResponseOption } from '../bank/BankConfirmation';
-import { FormPage, SaveStatus } from '../FormPage';
+import { FormPage, FormSaveButton, SaveStatus, SaveToProfileChoice } from '../FormPage';
 import { PaymentHeader, SecureFormInput, VerifyDOBView } from '../views';
 import {
   ACH_ACCOUNT_TYPES,
@@ -76,7 +75,6 @@ type FieldErrors = {
 
 const styles = StyleSheet.create({
   field: { marginTop: 16 },
-  save: { marginTop: 24 },
 });
 
 const filled = (value?: string) => !!value && value.trim() !== '';
@@ -85,7 +83,7 @@ const lastFour = (value?: string) => (value ?? '').replace(/\s/g, '').slice(-4);
 /** A US bank account entered by hand: account, routing number, holder and billing address. */
 export function ECheckForm(props: ECheckFormProps) {
   const { defaultValues, environment, formUsage, locale, localization, onClose } = props;
-  const { SelectInput, RadioButton } = getPaymentHost().ui;
+  const { SelectInput } = getPaymentHost().ui;
   const defaults: AnyRecord = defaultValues?.ach ?? {};
   const [ach, setAch] = useState<AchPayment>({
     type: 'ACH',
@@ -417,15 +415,11 @@ export function ECheckForm(props: ECheckFormProps) {
           },
         )}
         {formUsage !== 'wallet' && typeof props.willSavePaymentInstrument === 'function' ? (
-          <View style={styles.field}>
-            <RadioButton
-              testID="ach_save_to_profile"
-              label={getTranslatedString('save_to_profile')}
-              selected={saveToProfile}
-              textLocation="trailing"
-              onPress={() => setSaveToProfile((current) => !current)}
-            />
-          </View>
+          <SaveToProfileChoice
+            testID="ach_save_to_profile"
+            selected={saveToProfile}
+            onToggle={() => setSaveToProfile((current) => !current)}
+          />
         ) : null}
         <BillingDetailsHeader locale={locale} visible style={styles.field} />
         <AddressForm
@@ -455,20 +449,12 @@ export function ECheckForm(props: ECheckFormProps) {
           if (paymentData) void saveACHToProfile(paymentData, dateOfBirth);
         }}
       />
-      <View style={styles.save}>
-        <Button
-          appearance="primary"
-          haptic="light"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isSaveDisabled }}
-          disabled={isSaveDisabled}
-          loading={saveInProcess}
-          testID="ach_save_button"
-          onPress={() => void saveACHToProfile(paymentDataOf())}
-        >
-          {getTranslatedString('save')}
-        </Button>
-      </View>
+      <FormSaveButton
+        disabled={isSaveDisabled}
+        loading={saveInProcess}
+        testID="ach_save_button"
+        onPress={() => void saveACHToProfile(paymentDataOf())}
+      />
     </FormPage>
   );
 }

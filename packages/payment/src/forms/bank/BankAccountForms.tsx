@@ -15,7 +15,6 @@ import { getTranslatedString } from '../../labels/localization';
 import { getLog } from '../../logging';
 import { PaymentMethods } from '../../registry';
 import { usePaymentTheme } from '../../theme/ThemeContext';
-import { Button } from '../../theme/components';
 import {
   compareAccountNumberFields,
   getAccountNumberPlaceHolder,
@@ -41,7 +40,7 @@ import {
   type WireFormErrors,
   type WireFormValues,
 } from '../../wire';
-import { FormPage, SaveStatus } from '../FormPage';
+import { FormPage, FormSaveButton, SaveStatus, SaveToProfileChoice } from '../FormPage';
 import { PaymentHeader, SecureFormInput } from '../views';
 import { BankConfirmation, getConfirmDataFromResponseOption } from './BankConfirmation';
 import { useInstrumentSave } from './useInstrumentSave';
@@ -52,7 +51,6 @@ export type WireInputs = WireFormValues & WireFormErrors & { accountType?: strin
 
 const styles = StyleSheet.create({
   field: { marginTop: 16 },
-  save: { marginTop: 24 },
 });
 
 /** The banks of the wire payment method as options, named in the locale. */
@@ -364,7 +362,6 @@ function BankAccountForm({
   children?: React.ReactNode;
 }) {
   const { locale, onClose, localization, environment } = props;
-  const { RadioButton } = getPaymentHost().ui;
   const scroll = useRef<ScrollView>(null);
   const preset: string | undefined = props.defaultValues?.wire?.payorName;
   const [inputs, setInputs] = useState<WireInputs>({ payorName: preset, locale });
@@ -422,31 +419,19 @@ function BankAccountForm({
         />
         {children}
         {props.formUsage !== 'wallet' && typeof props.willSavePaymentInstrument === 'function' ? (
-          <View style={styles.field}>
-            <RadioButton
-              testID={`${paymentType.toLowerCase()}_save_to_profile`}
-              label={getTranslatedString('save_to_profile')}
-              textLocation="trailing"
-              selected={saveChosen}
-              onPress={() => setSaveChosen((current) => !current)}
-            />
-          </View>
+          <SaveToProfileChoice
+            testID={`${paymentType.toLowerCase()}_save_to_profile`}
+            selected={saveChosen}
+            onToggle={() => setSaveChosen((current) => !current)}
+          />
         ) : null}
       </View>
-      <View style={styles.save}>
-        <Button
-          appearance="primary"
-          haptic="light"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !valid || saving.saveInProcess }}
-          disabled={!valid || saving.saveInProcess}
-          loading={saving.saveInProcess}
-          testID={`${paymentType.toLowerCase()}_save_button`}
-          onPress={() => void saving.save(paymentData(), saveChosen)}
-        >
-          {getTranslatedString('save')}
-        </Button>
-      </View>
+      <FormSaveButton
+        disabled={!valid || saving.saveInProcess}
+        loading={saving.saveInProcess}
+        testID={`${paymentType.toLowerCase()}_save_button`}
+        onPress={() => void saving.save(paymentData(), saveChosen)}
+      />
     </FormPage>
   );
 }

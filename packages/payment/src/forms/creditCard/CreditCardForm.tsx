@@ -22,7 +22,7 @@ import {
 } from '../../processor/PaymentProcessor';
 import { Button } from '../../theme/components';
 import { AddressForm, BillingDetailsHeader, type Address } from '../address';
-import { FormPage, SaveStatus } from '../FormPage';
+import { FormPage, FormSaveButton, SaveStatus, SaveToProfileChoice } from '../FormPage';
 import { FormDescription, PaymentHeader, SecureFormInput } from '../views';
 import {
   CardType,
@@ -65,7 +65,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 16 },
   cell: { flex: 1 },
   gap: { width: 12 },
-  save: { marginTop: 24 },
 });
 
 /** A four-digit security code for American Express, three for other cards. */
@@ -556,31 +555,19 @@ export function CreditCardForm(props: CreditCardFormProps) {
           </>
         ) : null}
         {!isMpos(formUsage) && getShouldAllowOptInCheckbox(formUsage, paymentSource) ? (
-          <View style={styles.field}>
-            <RadioButton
-              testID="credit_card_save_to_profile"
-              label={getTranslatedString('save_to_profile')}
-              textLocation="trailing"
-              selected={saveToProfile}
-              onPress={() => setSaveToProfile((current) => !current)}
-            />
-          </View>
+          <SaveToProfileChoice
+            testID="credit_card_save_to_profile"
+            selected={saveToProfile}
+            onToggle={() => setSaveToProfile((current) => !current)}
+          />
         ) : null}
       </View>
-      <View style={styles.save}>
-        <Button
-          appearance="primary"
-          haptic="light"
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          loading={saveInProcess}
-          testID="credit_card_save_button"
-          onPress={() => void onSaveButtonPressed()}
-        >
-          {getTranslatedString('save')}
-        </Button>
-      </View>
+      <FormSaveButton
+        disabled={disabled}
+        loading={saveInProcess}
+        testID="credit_card_save_button"
+        onPress={() => void onSaveButtonPressed()}
+      />
       {coBrandedCards ? (
         <View style={styles.field} testID="co_branded_card_chooser">
           {coBrandedCards.map((brand) => (
