@@ -32,7 +32,8 @@ test('the billing-address form opens from its link, saves the address and the ba
     assert.equal(await submit.isDisabled(), true);
     await page.getByTestId('postalCode').fill('94304');
     await page.waitForFunction(
-      () => !document.querySelector('[data-testid="formSubmitButton"]')?.ariaDisabled?.includes('true'),
+      () =>
+        !document.querySelector('[data-testid="formSubmitButton"]')?.ariaDisabled?.includes('true'),
       null,
       { timeout: 5_000 },
     );
