@@ -17,6 +17,7 @@ export type ScreenLoaders = Record<
   | 'SharingInviteRedeemModal'
   | 'FeedbackStack'
   | 'FulfillmentCarouselScreen'
+  | 'ChargingAddNOVRNVehicleDetailsScreen'
   | 'BillingAddressFormScreen',
   ScreenLoader
 >;

@@ -15,6 +15,8 @@ export const screenLoaders: ScreenLoaders = {
   FeedbackStack: () => require('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
+  ChargingAddNOVRNVehicleDetailsScreen: () =>
+    require('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
   BillingAddressFormScreen: () =>
     require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
 };

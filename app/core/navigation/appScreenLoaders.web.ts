@@ -15,6 +15,8 @@ export const screenLoaders: ScreenLoaders = {
   FeedbackStack: () => import('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
+  ChargingAddNOVRNVehicleDetailsScreen: () =>
+    import('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
   BillingAddressFormScreen: () =>
     import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
 };

@@ -67,6 +67,10 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.FulfillmentCarouselScreen),
   },
   {
+    name: RouteName.ChargingAddNOVRNVehicleDetailsScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingAddNOVRNVehicleDetailsScreen),
+  },
+  {
     name: billToFormRoute,
     getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
   },

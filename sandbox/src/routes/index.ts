@@ -1,3 +1,4 @@
+import { chargingRoutes } from './charging/chargingRoutes';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { commandRoutes } from './ownerApi/commands';
@@ -31,5 +32,6 @@ export const routeModules: RouteModule[] = [
   paymentFormRoutes,
   deliveryRoutes,
   shopRoutes,
+  chargingRoutes,
   addressRulesRoutes,
 ];
