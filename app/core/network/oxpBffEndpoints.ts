@@ -29,8 +29,6 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   SERVICE_UPLOAD_FILE: { TYPE: 'post', URI: '/mobile-app/service/files' },
   OWNERSHIP_VERIFY_ID: { TYPE: 'post', URI: '/mobile-app/ownership/verify-id' },
   CHARGING_DOWNLOAD_CSV: { URI: '/mobile-app/charging/history/csv' },
-  CHARGING_BILLING_ADDRESS: { URI: '/mobile-app/charging/billing-address' },
-  CHARGING_UPDATE_BILLING_ADDRESS: { TYPE: 'post', URI: '/mobile-app/charging/billing-address' },
   ENERGY_SERVICE_CASES: { URI: '/mobile-app/energy-service/cases' },
   USER_ACCOUNT_GET_DETAILS: { URI: '/mobile-app/user/account' },
   PAYMENTS_GET_SIGNED_USER_TOKEN: { URI: '/mobile-app/payments/signed-user-token' },

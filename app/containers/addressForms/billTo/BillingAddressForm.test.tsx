@@ -110,17 +110,27 @@ describe('billing-address form', () => {
     expect(screen.queryByText('California')).toBeNull();
   });
 
-  it('saves the address and reads it back valid; an incomplete address is refused', async () => {
+  it('saves the address on the charging back end and reads it back valid; an incomplete one is refused', async () => {
     await saveChargingBillingAddress(
-      toBillingAddress({ countryCode: 'US', street1: ' 1 Main St ', city: 'Austin', extra: 'x' }),
-      'CHARGING',
+      toBillingAddress({
+        countryCode: 'CO',
+        street1: ' Carrera 7 ',
+        city: 'Bogotá',
+        addressType: 'BUSINESS',
+        taxID: '800197268-4',
+        taxRegime: 'O-13 Gran Contribuyente',
+        extra: 'dropped',
+      }),
     );
     await expect(fetchChargingBillingAddress()).resolves.toMatchObject({
-      countryCode: 'US',
-      street1: '1 Main St',
+      countryCode: 'CO',
+      street1: 'Carrera 7',
+      accountType: 'BUSINESS',
+      taxNumber: '800197268-4',
+      details: { taxRegime: 'O-13 Gran Contribuyente' },
       isValidAddress: true,
     });
-    await expect(saveChargingBillingAddress({ countryCode: 'US' }, 'CHARGING')).rejects.toThrow(
+    await expect(saveChargingBillingAddress({ countryCode: 'US' })).rejects.toThrow(
       'The billing address was not saved',
     );
   });

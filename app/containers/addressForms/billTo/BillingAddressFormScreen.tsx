@@ -11,9 +11,6 @@ import { registerAppBillingFormKit } from './registerBillingFormKit';
 
 registerAppBillingFormKit();
 
-/** The charging product the address is saved for when the opener names none. */
-const DEFAULT_PRODUCT = 'CHARGING';
-
 /** The device's language and country, as the billing form's rules request takes them. */
 function deviceLocale(): { language: string; country: string } {
   try {
@@ -34,7 +31,7 @@ export default function BillingAddressFormScreen(): React.JSX.Element {
     [params.billingAddress],
   );
   const onSubmit = async (values: Record<string, unknown>) => {
-    await saveChargingBillingAddress(toBillingAddress(values), params.product ?? DEFAULT_PRODUCT);
+    await saveChargingBillingAddress(toBillingAddress(values), params.product);
     params.onSave?.();
     if (params.onSaveRoute) navigation.navigate(params.onSaveRoute as never);
     else if (navigation.canGoBack()) navigation.goBack();

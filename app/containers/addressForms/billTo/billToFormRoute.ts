@@ -5,7 +5,7 @@ export const billToFormRoute = 'BillingAddressFormScreen';
 export interface BillToFormParams {
   /** Route to go to after saving; back to the opener without one. */
   onSaveRoute?: string;
-  /** The product the address is for (the charging back end's billing product type). */
+  /** The product the address is for (`FlarixBillingAddressProductType`); charging when absent. */
   product?: string;
   /** The address on file, or null. */
   billingAddress?: Record<string, unknown> | null;
