@@ -19,6 +19,9 @@ export interface BillingFormKit {
     reset(): void;
   };
   useFormState: () => { values: Record<string, unknown>; invalid: boolean };
+  /** The app's contact checks, for the e-mail and phone fields. */
+  validateEmail?: (text: string) => boolean;
+  validatePhoneNumber?: (number: string, countryCode: string) => boolean;
 }
 
 let kit: BillingFormKit | undefined;

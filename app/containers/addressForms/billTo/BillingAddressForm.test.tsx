@@ -110,6 +110,24 @@ describe('billing-address form', () => {
     expect(screen.queryByText('California')).toBeNull();
   });
 
+  it('checks the e-mail and phone fields with the contact checks when the host turns them on', async () => {
+    renderForm({
+      deviceCountryCode: 'US',
+      initialCountry: 'US',
+      enableEmailAddress: true,
+      enablePhoneNumber: true,
+    });
+    await screen.findByTestId('formSubmitButton');
+    type('email', 'not-an-address');
+    type('phoneNumber', '12');
+    expect(screen.getByText('Enter a valid e-mail address')).toBeTruthy();
+    expect(screen.getByText('Enter a valid phone number')).toBeTruthy();
+    type('email', 'ana@example.com');
+    type('phoneNumber', '(415) 555-2671');
+    expect(screen.queryByText('Enter a valid e-mail address')).toBeNull();
+    expect(screen.queryByText('Enter a valid phone number')).toBeNull();
+  });
+
   it('saves the address on the charging back end and reads it back valid; an incomplete one is refused', async () => {
     await saveChargingBillingAddress(
       toBillingAddress({

@@ -8,6 +8,7 @@ const ADDRESS_FIELDS = [
   'state',
   'postalCode',
   'phoneNumber',
+  'email',
   'companyName',
   'taxOfficeName',
   'charity',

@@ -11,6 +11,7 @@ import {
   useFormApi,
   useFormState,
 } from '../../../uikit/nativeKit';
+import { validateEmail, validatePhoneNumber } from '../addressChecks';
 
 /** Hands the billing-address form the UI kit's form and display components. */
 export function registerAppBillingFormKit(): void {
@@ -25,5 +26,8 @@ export function registerAppBillingFormKit(): void {
     Text,
     useFormApi,
     useFormState,
+    validateEmail: (text: string) => validateEmail(text),
+    validatePhoneNumber: (number: string, countryCode: string) =>
+      validatePhoneNumber(number, countryCode),
   } as unknown as BillingFormKit);
 }

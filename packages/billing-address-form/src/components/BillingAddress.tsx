@@ -125,6 +125,40 @@ function AddressLines() {
   );
 }
 
+/** The e-mail and phone fields, where the host turns them on. */
+function ContactFields() {
+  const { validateEmail, validatePhoneNumber } = getKit();
+  const { t } = useTexts();
+  const { enableEmailAddress, enablePhoneNumber } = useContext(BillingAddressContext);
+  const country = str(useValues().countryCode);
+  return (
+    <>
+      <If condition={enableEmailAddress}>
+        <TextField
+          name="email"
+          label={t('email')}
+          required
+          validate={requiredValidator(t('fieldRequired'), (value) =>
+            validateEmail && !validateEmail(str(value)) ? t('emailInvalidError') : undefined,
+          )}
+        />
+      </If>
+      <If condition={enablePhoneNumber}>
+        <TextField
+          name="phoneNumber"
+          label={t('phoneNumber')}
+          required
+          validate={requiredValidator(t('fieldRequired'), (value) =>
+            validatePhoneNumber && !validatePhoneNumber(str(value), country)
+              ? t('phoneNumberInvalidError')
+              : undefined,
+          )}
+        />
+      </If>
+    </>
+  );
+}
+
 /** The address section of every country but Thailand. */
 export function BillingAddress() {
   const { Text } = getKit();
@@ -155,6 +189,7 @@ export function BillingAddress() {
           </FieldRow>
         </>
       )}
+      <ContactFields />
     </View>
   );
 }
@@ -208,6 +243,7 @@ export function ThailandBillingAddress() {
         required
         validate={requiredValidator(t('fieldRequired'))}
       />
+      <ContactFields />
     </View>
   );
 }
