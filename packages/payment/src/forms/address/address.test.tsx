@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { paymentBackEndForTests } from '../../testing/paymentTestBackEnd';
-import { AddressForm } from './AddressForm';
+import { AddressForm, BillingDetailsHeader } from './AddressForm';
+import { CreditCardIcon, LegalTextView } from './addressViews';
 import {
   AddressFormOptions,
   getAddressFormType,
@@ -187,5 +188,18 @@ describe('address form', () => {
     expect(backEnd().sandbox.state.requestLog.length).toBeGreaterThan(requests);
     expect(screen.queryByTestId('address_province')).toBeNull();
     expect(screen.getByTestId('address_city').props.value).toBe('');
+  });
+});
+
+describe('address views', () => {
+  it('draws nothing when hidden or without an icon, and the terms line with its link', () => {
+    render(<BillingDetailsHeader visible={false} />);
+    expect(screen.queryByText('Billing Details')).toBeNull();
+    render(<CreditCardIcon cardType="no-such-card" />);
+    expect(screen.queryByTestId('credit_card_icon')).toBeNull();
+    render(<LegalTextView />);
+    expect(screen.getByTestId('legal_text')).toHaveTextContent(
+      'By saving, you agree to the Payment Terms.',
+    );
   });
 });

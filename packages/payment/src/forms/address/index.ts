@@ -10,3 +10,4 @@ export {
   getOptionByValue,
   type AddressFormProps,
 } from './AddressForm';
+export { CreditCardIcon, LegalTextView, getPaymentConfirmTextForVariant } from './addressViews';

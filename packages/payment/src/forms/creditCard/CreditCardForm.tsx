@@ -21,7 +21,8 @@ import {
   type ProcessData,
 } from '../../processor/PaymentProcessor';
 import { Button } from '../../theme/components';
-import { AddressForm, BillingDetailsHeader, type Address } from '../address';
+import { AddressForm, BillingDetailsHeader, LegalTextView, type Address } from '../address';
+import { PaymentTermsTextVariant } from '../../views/statusIcon';
 import { FormPage, FormSaveButton, SaveStatus, SaveToProfileChoice } from '../FormPage';
 import { FormDescription, PaymentHeader, SecureFormInput } from '../views';
 import {
@@ -553,6 +554,13 @@ export function CreditCardForm(props: CreditCardFormProps) {
               onValueChange={setBillingAddress}
             />
           </>
+        ) : null}
+        {!isMpos(formUsage) ? (
+          <LegalTextView
+            locale={locale}
+            style={styles.field}
+            textVariant={PaymentTermsTextVariant.CreditCard}
+          />
         ) : null}
         {!isMpos(formUsage) && getShouldAllowOptInCheckbox(formUsage, paymentSource) ? (
           <SaveToProfileChoice
