@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { getCountries } from '@ovrin/regions/countries';
+import { getCountries, superRegionToCountryCode } from '@ovrin/regions/countries';
 import { fetchRegion } from '../../api/paymentService';
 import { getPaymentHost } from '../../host/paymentHost';
 import { countryCodeFromLocale } from '../../labels/countries';
@@ -85,7 +85,9 @@ export function getCountryOptions(locale?: string): Option[] {
   } catch (error) {
     // names cannot be had: the codes stand in for them, the form still works
     getPaymentHost().recordError(error);
-    countries = getCountries(undefined, []).map(({ code }) => ({ code, label: code }));
+    countries = Object.values(superRegionToCountryCode)
+      .flat()
+      .map((code) => ({ code, label: code }));
   }
   return countries
     .filter((entry) => entry.code !== 'EU')

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { paymentBackEndForTests } from '../../testing/paymentTestBackEnd';
-import { AddressForm, BillingDetailsHeader } from './AddressForm';
+import { AddressForm, BillingDetailsHeader, getCountryOptions } from './AddressForm';
 import { CreditCardIcon, LegalTextView } from './addressViews';
 import {
   AddressFormOptions,
@@ -188,6 +188,20 @@ describe('address form', () => {
     expect(backEnd().sandbox.state.requestLog.length).toBeGreaterThan(requests);
     expect(screen.queryByTestId('address_province')).toBeNull();
     expect(screen.getByTestId('address_city').props.value).toBe('');
+  });
+});
+
+describe('country names', () => {
+  it('falls back to the codes as labels when the names cannot be had', () => {
+    const spy = jest.spyOn(Intl, 'DisplayNames').mockImplementation(() => {
+      throw new RangeError('no display names');
+    });
+    try {
+      const options = getCountryOptions('en_US');
+      expect(options.find((option) => option.value === 'FR')).toEqual({ label: 'FR', value: 'FR' });
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

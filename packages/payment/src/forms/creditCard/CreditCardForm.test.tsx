@@ -1,4 +1,5 @@
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SEEDED_SIGNED_USER_ID } from '../../../../../sandbox/src/data/paymentBackEnd';
 import { getStandIn } from '../../../../../app/native';
@@ -61,7 +62,9 @@ const saveButton = () => screen.getByTestId('credit_card_save_button');
 describe('credit card form', () => {
   it('ends with the card error when the configured processor is unknown', async () => {
     await useCardProcessor('NoSuchProcessor');
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     renderForm();
+    expect(announce).toHaveBeenCalledWith('Add card. Enter your card details and billing address.');
     fillIn();
     await waitFor(() => expect(saveButton()).toBeEnabled());
     fireEvent.press(saveButton());
