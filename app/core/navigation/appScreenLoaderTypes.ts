@@ -19,6 +19,7 @@ export type ScreenLoaders = Record<
   | 'FulfillmentCarouselScreen'
   | 'VehiclePhoneKeyScreen'
   | 'KeyCardAuthorizingSheet'
-  | 'ChargingAddNOVRNVehicleDetailsScreen',
+  | 'ChargingAddNOVRNVehicleDetailsScreen'
+  | 'BillingAddressFormScreen',
   ScreenLoader
 >;

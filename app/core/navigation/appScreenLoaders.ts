@@ -20,4 +20,6 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     require('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
+  BillingAddressFormScreen: () =>
+    require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
 };

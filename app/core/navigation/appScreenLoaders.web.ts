@@ -20,4 +20,6 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     import('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
+  BillingAddressFormScreen: () =>
+    import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
 };

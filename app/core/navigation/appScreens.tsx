@@ -1,6 +1,7 @@
 import React from 'react';
 import { SignInRoutes } from '../../containers/signIn/signInRoutes';
 import { PhoneKeyRoutes } from '../../containers/phoneKey/phoneKeyRoutes';
+import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppStack } from './AppStack';
 import { ModalRoutes, RouteName } from './routeNames';
@@ -73,6 +74,10 @@ const signedInEntries: ScreenEntry[] = [
   {
     name: RouteName.ChargingAddNOVRNVehicleDetailsScreen,
     getComponent: lazyScreen(screenLoaders.ChargingAddNOVRNVehicleDetailsScreen),
+  },
+  {
+    name: billToFormRoute,
+    getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
   },
 ];
 

@@ -10,6 +10,7 @@ import { phoneKeyRoutes } from './ownerApi/phoneKey';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
+import { addressRulesRoutes } from './ownership/addressRules';
 import { paymentFormRoutes } from './payment/paymentForms';
 import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   phoneKeyRoutes,
   chargingRoutes,
+  addressRulesRoutes,
 ];
