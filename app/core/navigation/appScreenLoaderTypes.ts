@@ -17,7 +17,10 @@ export type ScreenLoaders = Record<
   | 'SharingInviteRedeemModal'
   | 'FeedbackStack'
   | 'FulfillmentCarouselScreen'
+  | 'VehiclePhoneKeyScreen'
+  | 'KeyCardAuthorizingSheet'
   | 'ChargingAddNOVRNVehicleDetailsScreen'
+  | 'BillingAddressFormScreen'
   | 'ChargingNetworkGuestScreen'
   | 'ChargingNVSiteSelectionScreen'
   | 'ChargingNVSiteDetailsScreen',

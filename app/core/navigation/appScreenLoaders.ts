@@ -15,6 +15,9 @@ export const screenLoaders: ScreenLoaders = {
   FeedbackStack: () => require('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
+  VehiclePhoneKeyScreen: () => require('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
+  KeyCardAuthorizingSheet: () =>
+    require('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     require('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
   ChargingNetworkGuestScreen: () =>
@@ -23,4 +26,6 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
   ChargingNVSiteDetailsScreen: () =>
     require('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
+  BillingAddressFormScreen: () =>
+    require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
 };

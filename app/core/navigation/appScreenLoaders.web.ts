@@ -15,6 +15,9 @@ export const screenLoaders: ScreenLoaders = {
   FeedbackStack: () => import('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
+  VehiclePhoneKeyScreen: () => import('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
+  KeyCardAuthorizingSheet: () =>
+    import('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     import('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
   ChargingNetworkGuestScreen: () =>
@@ -23,4 +26,6 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
   ChargingNVSiteDetailsScreen: () =>
     import('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
+  BillingAddressFormScreen: () =>
+    import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
 };

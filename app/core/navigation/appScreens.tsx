@@ -1,5 +1,7 @@
 import React from 'react';
 import { SignInRoutes } from '../../containers/signIn/signInRoutes';
+import { PhoneKeyRoutes } from '../../containers/phoneKey/phoneKeyRoutes';
+import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppStack } from './AppStack';
 import { ModalRoutes, RouteName } from './routeNames';
@@ -70,6 +72,10 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.FulfillmentCarouselScreen),
   },
   {
+    name: RouteName.VehiclePhoneKeyScreen,
+    getComponent: lazyScreen(screenLoaders.VehiclePhoneKeyScreen),
+  },
+  {
     name: RouteName.ChargingAddNOVRNVehicleDetailsScreen,
     getComponent: lazyScreen(screenLoaders.ChargingAddNOVRNVehicleDetailsScreen),
   },
@@ -80,6 +86,10 @@ const signedInEntries: ScreenEntry[] = [
   {
     name: RouteName.ChargingNVSiteDetailsScreen,
     getComponent: lazyScreen(screenLoaders.ChargingNVSiteDetailsScreen),
+  },
+  {
+    name: billToFormRoute,
+    getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
   },
 ];
 
@@ -102,6 +112,10 @@ const noAnimationModalEntries: ScreenEntry[] = [
   {
     name: ModalRoutes.ModalWithButton,
     getComponent: lazyScreen(screenLoaders.ModalWithButton),
+  },
+  {
+    name: PhoneKeyRoutes.KeyCardAuthorizingSheet,
+    getComponent: lazyScreen(screenLoaders.KeyCardAuthorizingSheet),
   },
 ];
 

@@ -15,6 +15,7 @@ import {
   TestDriveRoutes,
   TouchlessServiceRoutes,
 } from './routeNames';
+import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
 import {
   getUniversalLinkBases,
   LinkPathParts,
@@ -383,6 +384,7 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
   [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
   [RouteName.ChargingNVSiteSelectionScreen]: 'charging/map',
+  [billToFormRoute]: 'billing-address',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

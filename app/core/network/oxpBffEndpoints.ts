@@ -43,4 +43,6 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   SITE_LOCK_GET_STATUS: { URI: '/mobile-app/charging/site-locks/status' },
   SITE_LOCK_SEND_UNLOCK_REQUEST: { TYPE: 'post', URI: '/mobile-app/charging/site-locks/unlock' },
   CHARGING_FETCH_PARKING_BENEFIT: { URI: '/mobile-app/charging/parking-benefit/{ortId}' },
+  OVRIN_ELECTRIC_SCHEDULE: { URI: '/mobile-app/energy/electricity-plan/schedule' },
+  FINANCING_GET_AMORTIZATION: { URI: '/mobile-app/financing/amortization' },
 };

@@ -11,6 +11,7 @@ import { fulfillmentRootSaga } from '../../containers/fulfillment/workflows/fulf
 import { paymentTokenWatchers } from '../../containers/payment/paymentTokenWorkflows';
 import { vehicleCommandWatchers } from '../../vehicle/vehicleCommandWatchers';
 import { handleLocationCommands } from '../../containers/location/locationListeners';
+import { vehicleDataWatchers } from '../../vehicle/vehicleDataWatchers';
 
 /** The workflows the root component starts, by key. Features add theirs here. */
 export const rootSagas: Record<string, Saga> = {
@@ -27,7 +28,17 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('paymentTokens', paymentTokenWatchers),
   ...keyed('vehicleCommands', vehicleCommandWatchers),
   locationListeners: handleLocationCommands,
+  phoneKey: phoneKeyWorkflows,
+  ...keyed('vehicleData', vehicleDataWatchers),
 };
+
+/** The phone key's workflows come with their own chunk; each runs on its own. */
+function* phoneKeyWorkflows() {
+  const { phoneKeyWatchers } = (yield call(
+    () => import('../../containers/phoneKey/pairing/phoneKeyWatchers'),
+  )) as typeof import('../../containers/phoneKey/pairing/phoneKeyWatchers');
+  yield all(phoneKeyWatchers.map((watcher) => spawn(watcher)));
+}
 
 /** The shop's workflows come with their own chunk, after the first page; each runs on its own. */
 function* shopWorkflows() {

@@ -3,11 +3,16 @@ import { guestSiteRoutes } from './charging/chargingSites';
 import { chargingOwnershipRoutes } from './charging/chargingOwnership';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
+import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
+import { nearbyChargingSiteRoutes } from './ownerApi/nearbyChargingSites';
 import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
+import { phoneKeyRoutes } from './ownerApi/phoneKey';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
+import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
+import { addressRulesRoutes } from './ownership/addressRules';
 import { paymentFormRoutes } from './payment/paymentForms';
 import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
@@ -28,12 +33,17 @@ export const routeModules: RouteModule[] = [
   notificationTokenRoutes,
   controlRoutes,
   vehicleRecordSwitchRoutes,
+  vehicleDataSwitchRoutes,
+  nearbyChargingSiteRoutes,
   paymentRoutes,
   serviceRoutes,
+  vehicleOwnershipRoutes,
   paymentFormRoutes,
   deliveryRoutes,
   shopRoutes,
+  phoneKeyRoutes,
   chargingRoutes,
   guestSiteRoutes,
   chargingOwnershipRoutes,
+  addressRulesRoutes,
 ];

@@ -39,6 +39,8 @@ export class ChargingBackEndState {
   sites = seededChargingSites();
   siteLocks = seededSiteLocks();
   readonly completedSurveys = new Set<string>();
+  /** The billing address on file, by account. */
+  readonly billingAddresses = new Map<string, Record<string, unknown>>();
   private txCounter = 0;
 
   /** The txid of the latest answer. */
