@@ -85,10 +85,13 @@ describe('site lock requests', () => {
   });
 
   it('keeps each site its own locks', async () => {
-    const { result, rerender } = renderHook(({ siteId }) => useGetSiteLocksQuery(siteId), {
-      wrapper: wrapperFor(true),
-      initialProps: { siteId: '1201' },
-    });
+    const { result, rerender } = renderHook(
+      ({ siteId }: { siteId: string }) => useGetSiteLocksQuery(siteId),
+      {
+        wrapper: wrapperFor(true),
+        initialProps: { siteId: '1201' },
+      },
+    );
     await waitFor(() => expect(result.current.data?.siteLocks).toHaveLength(2));
     rerender({ siteId: '1203' });
     await waitFor(() => expect(result.current.data?.siteLocks?.map(postIdOf)).toEqual(['C1']));
