@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
 import { store } from '../../../core/store';
+import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import { getStandIn } from '../../../native';
 import type { GuestMapSite } from '../api/chargingSiteOperations';
@@ -72,7 +73,7 @@ describe('guest map pins', () => {
   });
 
   it('shows the searching text while fetching, else the address while it is shown', () => {
-    expect(mapHeaderTitle(true, '1 Market Street', true)).toBe('Searching…');
+    expect(mapHeaderTitle(true, '1 Market Street', true)).toBe(tr('phone_key_pairing_searching_title'));
     expect(mapHeaderTitle(false, '1 Market Street', true)).toBe('1 Market Street');
     expect(mapHeaderTitle(false, '1 Market Street', false)).toBe('');
   });
