@@ -47,6 +47,34 @@ export const chargingOwnershipRoutes: RouteModule = (app, context) => {
     ortId: call.params.ortId,
     freeParkingMinutes: call.params.ortId === '1201' ? 120 : 0,
   }));
+  ownership(app, context, 'NON_OWNER_PRODUCT_CARDS', () => ({
+    cards: [
+      {
+        id: 'nonOwnerChargingNetwork',
+        cardTitle: 'Charge with Briskcharger',
+        subTitle: 'Open to vehicles of every make',
+        ctaText: 'Find a charger',
+        backgroundMediaType: 'IMAGE',
+        backgroundMediaUri: 'non_owner_charging_network.jpg',
+      },
+      {
+        id: 'ovrinInsurance',
+        cardTitle: 'Ovrin Insurance',
+        ctaText: 'Get a quote',
+        backgroundMediaType: 'IMAGE',
+        backgroundMediaUri: 'non_owner_insurance.jpg',
+      },
+      {
+        id: 'orderVehicle',
+        cardTitle: 'Order your vehicle',
+        subTitle: '',
+        ctaText: 'Order now',
+        backgroundMediaType: 'VIDEO',
+        backgroundMediaUri: 'https://cdn.example/non-owner/order.mp4',
+        backgroundMediaVideoPoster: 'non_owner_order_poster.jpg',
+      },
+    ],
+  }));
   ownership(app, context, 'CHARGING_MILES_INFO', () => ({
     briskchargerMiles: 1250,
     unit: 'mi',
