@@ -35,6 +35,7 @@ import './vehicleDataModule';
 import './paymentBridges';
 import './transportsListModule';
 import './fileSystemModule';
+import './hapticsModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

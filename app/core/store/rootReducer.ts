@@ -36,6 +36,7 @@ import { shopReducer } from '../../containers/shop/store/shopReducers';
 import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice';
 import { chargingRootReducers } from '../../containers/charging/store/chargingSlices';
 import { accountChargingReducer } from '../../containers/charging/siteLocks/siteLockSlice';
+import { briskchargerPersistReducer } from '../../containers/charging/queue/queueSlice';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -77,6 +78,7 @@ export const reducers = {
   paymentTokens: paymentTokenReducer,
   ...chargingRootReducers,
   account: combineReducers({ charging: accountChargingReducer }),
+  briskchargerQueue: briskchargerPersistReducer,
 };
 
 /** Slices of the device rather than of the signed-in user: they stay at sign-out. */

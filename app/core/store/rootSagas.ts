@@ -28,6 +28,7 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('paymentTokens', paymentTokenWatchers),
   ...keyed('vehicleCommands', vehicleCommandWatchers),
   locationListeners: handleLocationCommands,
+  briskchargerQueue: briskchargerQueueWorkflow,
   phoneKey: phoneKeyWorkflows,
   ...keyed('vehicleData', vehicleDataWatchers),
 };
@@ -38,6 +39,14 @@ function* phoneKeyWorkflows() {
     () => import('../../containers/phoneKey/pairing/phoneKeyWatchers'),
   )) as typeof import('../../containers/phoneKey/pairing/phoneKeyWatchers');
   yield all(phoneKeyWatchers.map((watcher) => spawn(watcher)));
+}
+
+/** The fast-charging queue poll comes with its own chunk, after the first page. */
+function* briskchargerQueueWorkflow() {
+  const { pollQueueStatus } = (yield call(
+    () => import('../../containers/charging/queue/briskchargerQueue'),
+  )) as typeof import('../../containers/charging/queue/briskchargerQueue');
+  yield call(pollQueueStatus);
 }
 
 /** The shop's workflows come with their own chunk, after the first page; each runs on its own. */

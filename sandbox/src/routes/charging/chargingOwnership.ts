@@ -1,6 +1,7 @@
 // The ownership back end's charging keys: site locks and parking benefit (China), the
 // fast-charging mileage, the non-owner product cards and the address search.
 import type { RouteModule } from '../types';
+import { ownerApi, sendOwnerApiError } from '../../ownerApi/route';
 import { ownership, ownershipAnswer } from '../ownership/service';
 import { chargingBackEnd } from './chargingState';
 
@@ -15,6 +16,15 @@ const ADDRESS_PLACES = [
 
 export const chargingOwnershipRoutes: RouteModule = (app, context) => {
   const locks = () => chargingBackEnd(context.state).siteLocks;
+
+  // the user's queue status of a vehicle in its JSON form; nothing outside a queue
+  ownerApi(app, context, 'BRISKCHARGER_QUEUE_STATUS', ({ account, params, reply }) => {
+    const vehicle = [...context.state.vehicles.values()].find((v) => v.vin === params.vin);
+    if (!vehicle || !account!.vehicleIds.includes(String(vehicle.id))) {
+      return sendOwnerApiError(reply, 404, 'not_found');
+    }
+    return chargingBackEnd(context.state).queueStatuses.get(params.vin) ?? null;
+  });
 
   ownership(app, context, 'SITE_LOCK_GET_SITES', (call) => {
     const siteId = String(call.query.siteId ?? '');

@@ -38,6 +38,8 @@ export class ChargingBackEndState {
   surveyCodes = seededSurveyCodes();
   sites = seededChargingSites();
   siteLocks = seededSiteLocks();
+  /** VIN → the user's queue status there, in its JSON form. */
+  readonly queueStatuses = new Map<string, Record<string, unknown>>();
   readonly completedSurveys = new Set<string>();
   /** The billing address on file, by account. */
   readonly billingAddresses = new Map<string, Record<string, unknown>>();
