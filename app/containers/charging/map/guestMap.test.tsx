@@ -73,7 +73,9 @@ describe('guest map pins', () => {
   });
 
   it('shows the searching text while fetching, else the address while it is shown', () => {
-    expect(mapHeaderTitle(true, '1 Market Street', true)).toBe(tr('phone_key_pairing_searching_title'));
+    expect(mapHeaderTitle(true, '1 Market Street', true)).toBe(
+      tr('phone_key_pairing_searching_title'),
+    );
     expect(mapHeaderTitle(false, '1 Market Street', true)).toBe('1 Market Street');
     expect(mapHeaderTitle(false, '1 Market Street', false)).toBe('');
   });
