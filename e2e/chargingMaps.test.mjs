@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { signIn } from './sandbox.mjs';
+import { fillIn, openSignInPage, signIn } from './sandbox.mjs';
 
 const FAST_PIN = 'charger-pin-loc-harbour_SITE_TYPE_BRISKCHARGER';
 
@@ -54,6 +54,24 @@ test('a signed-in driver opens a site from the other-make map and sees its posts
     assert.ok(posts.indexOf('Stall 1A') < posts.indexOf('Stall 2A'));
     assert.equal(await details.getByTestId('cta').textContent(), 'Charge here');
     await screenshot(page, 'charging-nv-site-details');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('an account without products opens on the non-owner home', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    const signInPage = await openSignInPage(page);
+    const closed = signInPage.waitForEvent('close');
+    await fillIn(signInPage, 'visitor@example.com', 'sandbox-visitor');
+    await closed;
+    await page.getByTestId('non-owner-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    // the web build asks the ownership back end nothing: the cards stay empty
+    await page.getByTestId('non-owner-cards-empty').waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'non-owner-home');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

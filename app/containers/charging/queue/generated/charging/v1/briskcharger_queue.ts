@@ -3,9 +3,9 @@
 /* eslint-disable */
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
-import { Timestamp } from '../../google/protobuf/timestamp';
+import { Timestamp } from '../../../../../../energy/protocol/generated/snake/google/protobuf/timestamp';
 import { UUIDv4 } from '../../../../../../energy/protocol/generated/snake/energy_device/v1/registration';
-import { Int32Value } from '../../google/protobuf/wrappers';
+import { Int32Value } from '../../../../../../energy/protocol/generated/snake/google/protobuf/wrappers';
 
 export const protobufPackage = 'ovrin.proto.charging.v1';
 
