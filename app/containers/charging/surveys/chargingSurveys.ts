@@ -3,6 +3,7 @@ import { navigationRef, push as pushApp } from '../../../core/services/navigatio
 import { RouteName } from '../../../core/navigation/routeNames';
 import { store } from '../../../core/store';
 import { tr } from '../../../core/localization';
+import { log } from '../../../core/services/logger';
 import { SiteType, SurveyAccessPoint } from '../api/oxpChargingGraphqlEnums';
 import { useGetSurveyCodesQuery } from '../api/oxpChargingGraphqlApi';
 import { ChargingProgramType, SurveyCategoryTypeEnum } from '../api/chargingGraphqlEnums';
@@ -82,11 +83,14 @@ export function createSiteFeedbackSurveyHandlers({
 }) {
   const prefetch = () => siteFeedbackPrefetch(surveyInfo, siteFeedbackStatus?.reportCounts ?? 0);
   const onSurveyRequested = (pushNew = false) => {
+    const prefetchHandler = prefetch();
+    // the survey screen receives the rejection; it must not also surface as unhandled
+    prefetchHandler.catch((error) => log('[Charging survey] prefetch failed', error));
     const params = {
       code: '',
       metadata: surveyInfo,
       onSubmitSuccess: () => reportSiteFeedback(getSurveySiteIdentifier(surveyInfo)),
-      prefetchHandler: prefetch(),
+      prefetchHandler,
       siteLocationName: surveyInfo.siteLocationName,
       creationDate: getFormattedDate({ date: new Date(), showTime: true }) ?? '',
       caption: tr(SITE_CAPTIONS[surveyInfo.siteType] ?? SITE_CAPTIONS[SiteType.SiteTypeExternal]),
