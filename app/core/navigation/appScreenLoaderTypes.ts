@@ -17,6 +17,9 @@ export type ScreenLoaders = Record<
   | 'SharingInviteRedeemModal'
   | 'FeedbackStack'
   | 'FulfillmentCarouselScreen'
-  | 'ChargingAddNOVRNVehicleDetailsScreen',
+  | 'ChargingAddNOVRNVehicleDetailsScreen'
+  | 'VehicleSchedulingScreenV3'
+  | 'VehicleScheduleEditScreen'
+  | 'VehicleSchedulingScreen',
   ScreenLoader
 >;

@@ -17,4 +17,10 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     import('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
+  VehicleSchedulingScreenV3: () =>
+    import('../../containers/vehicleScheduling/VehicleSchedulingScreenV3'),
+  VehicleScheduleEditScreen: () =>
+    import('../../containers/vehicleScheduling/VehicleScheduleEditScreen'),
+  VehicleSchedulingScreen: () =>
+    import('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
 };

@@ -69,6 +69,18 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.ChargingAddNOVRNVehicleDetailsScreen,
     getComponent: lazyScreen(screenLoaders.ChargingAddNOVRNVehicleDetailsScreen),
   },
+  {
+    name: RouteName.VehicleSchedulingScreenV3,
+    getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreenV3),
+  },
+  {
+    name: RouteName.VehicleScheduleEditScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleScheduleEditScreen),
+  },
+  {
+    name: RouteName.VehicleSchedulingScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreen),
+  },
 ];
 
 const modalEntries: ScreenEntry[] = [

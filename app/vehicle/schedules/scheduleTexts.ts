@@ -8,6 +8,7 @@ import {
   ScheduleDayOfWeek,
   ScheduleMode,
 } from './scheduleModel';
+import { ScheduleLocationType } from '../../containers/vehicleScheduling/scheduleLocationSlice';
 
 const FULL_NAMES: Record<ScheduleDayOfWeek, string> = {
   [ScheduleDayOfWeek.SUNDAY]: 'sunday',
@@ -195,12 +196,6 @@ export function getScheduleV3TextForHomeHeader(
     end_time: getTimeDisplayString(schedule.getEndTime()),
     charging_day: withDay ? endDaysText(schedule) : '',
   }).trim();
-}
-
-export enum ScheduleLocationType {
-  CURRENT = 'CURRENT',
-  HOME = 'HOME',
-  WORK = 'WORK',
 }
 
 export function getSelectedLocationDisplayString(
