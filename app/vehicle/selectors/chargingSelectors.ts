@@ -18,10 +18,7 @@ import { VehicleAction } from '../messages/generated/carserver/vehicle_action';
 import type { GuiSettings, VehicleConfig } from '../messages/generated/carserver/vehicle_config';
 import type { VehicleData } from '../messages/generated/carserver/vehicle_data';
 import { RKEAction_E } from '../messages/generated/qelvan/vehicle_status';
-import {
-  firstCommandRecordMatchingActions,
-  isInFlightOptimistic,
-} from '../optimisticCommandSelectors';
+import { firstCommandRecordMatchingActions } from '../optimisticCommandSelectors';
 import type { OngoingCommandRecord } from '../ongoingCommandRecord';
 import {
   CarType,
@@ -31,7 +28,6 @@ import {
   ChargingState,
   convertProtoTimestampToMS,
   getCarTypeFromConfigOrVin,
-  getCarserverAction,
   getVehicleConfigOf,
   guiDistanceUnits,
   RangeDisplay,
@@ -41,6 +37,7 @@ import {
 import type { PhoneKeyState, StoredVehicle } from '../vehicleSelectors';
 import { isClosureOpen } from './closureSelectors';
 import { convertMilesToKm } from './identitySelectors';
+import { pendingVehicleAction } from './pendingAction';
 
 const logger = new Logger('VEHICLE_SELECTORS');
 type Records = readonly OngoingCommandRecord[] | null | undefined;
@@ -57,16 +54,8 @@ export const DOT_SEPARATOR = '\u00b7';
 
 const roundHalfUp = (value: number) => Math.floor(value + 0.5);
 
-function pendingAction(actionCase: VehicleAction.VehicleActionMsgCase, records: Records) {
-  const record = firstCommandRecordMatchingActions(
-    [actionCase],
-    null,
-    null,
-    isInFlightOptimistic(actionCase),
-    records,
-  );
-  return getCarserverAction(record?.action);
-}
+const pendingAction = (actionCase: VehicleAction.VehicleActionMsgCase, records: Records) =>
+  pendingVehicleAction([actionCase], records);
 
 // ---- charging state ----
 

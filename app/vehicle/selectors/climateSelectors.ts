@@ -31,6 +31,7 @@ import {
   getRkeAction,
   TemperatureUnit,
 } from '../vehicleConfigHelpers';
+import { pendingVehicleAction } from './pendingAction';
 
 type Records = readonly OngoingCommandRecord[] | null | undefined;
 const Case = VehicleAction.VehicleActionMsgCase;
@@ -39,20 +40,7 @@ const COP = ClimateState.CabinOverheatProtection_E;
 const CopTemp = ClimateState.CopActivationTemp;
 const Reason = ClimateState.COPNotRunningReason;
 
-/** The first counting record of any of the cases; the first case governs in-flight records. */
-export function firstHvacAction(
-  cases: readonly VehicleAction.VehicleActionMsgCase[],
-  records: Records,
-): VehicleAction | undefined {
-  const record = firstCommandRecordMatchingActions(
-    cases,
-    null,
-    null,
-    isInFlightOptimistic(cases[0]!),
-    records,
-  );
-  return getCarserverAction(record?.action);
-}
+export const firstHvacAction = pendingVehicleAction;
 
 const climateOffAuto = (auto: HvacAutoAction | undefined) => !!auto && auto.getPowerOn() !== true;
 

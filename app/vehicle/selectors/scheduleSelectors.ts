@@ -11,10 +11,6 @@ import type { ChargeSchedule } from '../messages/generated/carserver/common';
 import { PreconditioningTimes } from '../messages/generated/carserver/common';
 import type { ChargeOnSolarFeature } from '../messages/generated/carserver/managed_charging';
 import { VehicleAction } from '../messages/generated/carserver/vehicle_action';
-import {
-  firstCommandRecordMatchingActions,
-  isInFlightOptimistic,
-} from '../optimisticCommandSelectors';
 import type { OngoingCommandRecord } from '../ongoingCommandRecord';
 import { ScheduleMode } from '../schedules/scheduleCommands';
 import {
@@ -26,6 +22,7 @@ import {
 } from '../vehicleConfigHelpers';
 import type { StoredVehicle } from '../vehicleSelectors';
 import { getVehicleChargingState, isChargingStopped } from './chargingSelectors';
+import { pendingVehicleAction } from './pendingAction';
 
 type Records = readonly OngoingCommandRecord[] | null | undefined;
 const Case = VehicleAction.VehicleActionMsgCase;
@@ -38,16 +35,7 @@ export const map24hMinutesToMoment = (minutes: number) =>
 export const timeText = (minutes: number) =>
   map24hMinutesToMoment(minutes).format(LONG_HOUR_FORMAT());
 
-function pending(cases: VehicleAction.VehicleActionMsgCase[], records: Records) {
-  const record = firstCommandRecordMatchingActions(
-    cases,
-    null,
-    null,
-    isInFlightOptimistic(cases[0]!),
-    records,
-  );
-  return getCarserverAction(record?.action);
-}
+const pending = pendingVehicleAction;
 const pendingDeparture = (records: Records) =>
   pending([Case.SCHEDULEDDEPARTUREACTION], records)?.getScheduleddepartureaction();
 
