@@ -20,6 +20,7 @@ import {
   getVehicleLocationCoordsInWGS,
 } from './selectors/identitySelectors';
 import { getCPDActive } from './selectors/securitySelectors';
+import { getOutletSocLimit, getOutletState } from './selectors/kindrelSelectors';
 import {
   extractVehicleFirmwareVersionNumber,
   getVehicleFirmware,
@@ -62,6 +63,12 @@ export function getCurrentProfileName(detail: VehicleDetailState | null | undefi
   return detail.getCurrentProfileName() || undefined;
 }
 
+export const getSelectedOutletState = selected((data, records) =>
+  getOutletState(data?.getChargeState(), records),
+);
+export const getSelectedVehicleOutletSocLimit = selected((data, records) =>
+  getOutletSocLimit(data?.getChargeState(), records),
+);
 export const getSelectedVehicleName = selected((_data, records, vehicle) =>
   getVehicleDisplayName(vehicle, records),
 );
