@@ -34,6 +34,7 @@ export function backendHostsOf(sandbox) {
   return JSON.stringify({
     OWNER_API_BASE_URL: sandbox.url,
     VFX_BFF_BASE_URL: `${sandbox.url}/vfx-bff`,
+    ENERGY_API_BASE_URL: sandbox.url,
     AUTH_ISSUER: sandbox.issuer,
     SANDBOX_URL: sandbox.url,
   });

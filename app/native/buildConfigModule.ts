@@ -33,6 +33,8 @@ export interface BuildConfig {
   AUTH_ISSUER?: string;
   /** Base URL of the delivery back end. */
   VFX_BFF_BASE_URL?: string;
+  /** Base URL of the energy back end. */
+  ENERGY_API_BASE_URL?: string;
   /** Base URLs of the shop's content store, for global and China accounts. */
   COMMERCE_ENDPOINT_CDN?: string;
   COMMERCE_ENDPOINT_CDN_CN?: string;
@@ -73,6 +75,7 @@ const HOST_KEYS = [
   'AUTH_ISSUER',
   'SANDBOX_URL',
   'VFX_BFF_BASE_URL',
+  'ENERGY_API_BASE_URL',
   'COMMERCE_ENDPOINT_CDN',
   'COMMERCE_ENDPOINT_CDN_CN',
 ] as const;

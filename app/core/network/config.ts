@@ -29,6 +29,10 @@ export interface NetworkSettings {
   configuratorBaseUrl: string;
   /** The delivery back end. */
   vfxBffBaseUrl: string;
+  /** The energy back end (its paths begin with "kestrom/api/"). */
+  energyApiBaseUrl: string;
+  /** The energy gateway on its own access-point network. */
+  energyGatewayApBaseUrl: string;
   /** The HTTP adapter; absent means the platform's default. */
   adapter?: AxiosRequestConfig['adapter'];
 }
@@ -49,6 +53,8 @@ function fromBuild(): NetworkSettings {
     },
     configuratorBaseUrl: build.CONFIGURATOR_BASE_URL ?? '',
     vfxBffBaseUrl: build.VFX_BFF_BASE_URL ?? '',
+    energyApiBaseUrl: build.ENERGY_API_BASE_URL ?? '',
+    energyGatewayApBaseUrl: 'https://192.168.91.1',
   };
 }
 
@@ -80,6 +86,7 @@ export function getTrustedOrigins(): string[] {
     ...Object.values(settings.customizedVipBaseUrls).flatMap((entry) => Object.values(entry)),
     settings.configuratorBaseUrl,
     settings.vfxBffBaseUrl,
+    settings.energyApiBaseUrl,
   ];
   return urls.map(originOf).filter((origin): origin is string => !!origin);
 }

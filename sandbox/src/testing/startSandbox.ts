@@ -86,7 +86,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
     AUTH_CN_ISSUERS: [],
   };
   const pointApp = () => {
-    setNetworkSettings({ ownerApiBaseUrl: sandbox.url, vfxBffBaseUrl: `${sandbox.url}/vfx-bff` });
+    setNetworkSettings({
+      ownerApiBaseUrl: sandbox.url,
+      vfxBffBaseUrl: `${sandbox.url}/vfx-bff`,
+      energyApiBaseUrl: sandbox.url,
+    });
     setAuthConfigOverrides({ production: pointAtSandbox, engineering: pointAtSandbox });
     connectSandboxRelay(sandbox.url);
   };
