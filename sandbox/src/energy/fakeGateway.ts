@@ -50,6 +50,10 @@ export interface FakeGatewayOptions {
   signedHandler?: (request: SnakeEnvelope) => Partial<SnakeEnvelope>;
   /** Keys (PKCS#1 DER) whose signatures the gateway takes. */
   enrolledKeys?: Uint8Array[];
+  /** Refuse every signed message with this fault, the answer envelope still attached. */
+  refuseWith?: number;
+  /** HTTP status of every "/oedapi/v1r" answer (200 when not given). */
+  signedStatus?: number;
 }
 
 export interface FakeGateway {
@@ -129,7 +133,10 @@ function signedReply(gateway: FakeGateway, body: Buffer): Uint8Array {
     sender: envelope.recipient,
     recipient: envelope.sender,
   } as never);
-  return signedAnswer(request, { envelope: SnakeEnvelope.encode(answer).finish() });
+  return signedAnswer(request, {
+    fault: gateway.options.refuseWith,
+    envelope: SnakeEnvelope.encode(answer).finish(),
+  });
 }
 
 /** Starts a fake gateway on a free port of 127.0.0.1. */
@@ -165,7 +172,9 @@ export async function startFakeGateway(options: FakeGatewayOptions = {}): Promis
           const answer =
             path === '/oedapi/v1'
               ? rpcAnswer(gateway, body)
-              : { status: 200, bytes: signedReply(gateway, body) };
+              : options.signedStatus && options.signedStatus !== 200
+                ? { status: options.signedStatus }
+                : { status: 200, bytes: signedReply(gateway, body) };
           response.writeHead(answer.status, { 'Content-Type': 'application/octet-stream' });
           response.end(answer.bytes ? Buffer.from(answer.bytes) : undefined);
           return;
