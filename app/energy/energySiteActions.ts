@@ -117,6 +117,14 @@ const TABLE = {
   startEnergySiteAutoRefresh: 'set - dataTypes intervalS delayedStart field=autoRefreshStartedAt',
   cancelEnergySiteAutoRefresh: 'none -',
   refreshEnergySiteSubloadLiveStatus: 'none subloadLiveStatus maxBackoffExponent foregroundCounter',
+  refreshEnergySiteState: 'none state maxBackoffExponent foregroundCounter',
+  refreshEnergySiteChargerLiveStatus: 'none chargerLiveStatus maxBackoffExponent foregroundCounter',
+  refreshEnergySiteBackupTimeRemaining:
+    'none backupTimeRemaining maxBackoffExponent foregroundCounter',
+  refreshEnergySiteSystemStatus: 'none systemStatusAlerts maxBackoffExponent foregroundCounter',
+  refreshEnergySiteWeather: 'none weather maxBackoffExponent foregroundCounter',
+  refreshEnergySitePrograms: 'none programs maxBackoffExponent foregroundCounter',
+  setLocalGatewayUrl: 'set - url data=url field=localGatewayUrl',
   refreshEnergySiteTelemetry:
     'set - maxBackoffExponent foregroundCounter isManualRefresh field=lastTelemetryRefreshAt',
   cancelPairedVehicleDataRefresh: 'none -',
@@ -236,6 +244,7 @@ const TABLE = {
   setEnergySiteOffGridVehicleChargingReserveSuccess:
     'success offGridVehicleChargingReserve offGridVehicleChargingReserve',
   refreshPhonePairedWithEnergySiteById: 'none -',
+  requestEnergySiteEnrollKeyCommand: 'none - regenerateKeys',
   requestServiceModeStatusSuccess: 'success serviceModeStatus status',
   requestEnergySiteNetAddDeviceCommand:
     'request energySiteNetCommand gatewayDin din services networkType',

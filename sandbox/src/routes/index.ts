@@ -12,6 +12,7 @@ import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
 import { shopRoutes } from './shop/shopRoutes';
 import { tokenRoutes } from './sso/token';
+import { energySiteDataRoutes } from './energy/energySiteData';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   paymentFormRoutes,
   deliveryRoutes,
   shopRoutes,
+  energySiteDataRoutes,
 ];

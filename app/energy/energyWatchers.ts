@@ -1,0 +1,70 @@
+// The watchers of the energy site data workflows; the root workflow loads this module after the
+// first page and hands it the start actions that arrived meanwhile.
+import type { Channel, Saga } from 'redux-saga';
+import { call, fork, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { ActionTypes, type EnergySiteAction } from './energySiteActions';
+import {
+  handleEnergySiteProgramsEventsEffect,
+  requestEnergySiteConfigEffect,
+} from './energySiteDataWorkflows';
+import {
+  cancelAllPairedVehicleDataFetch,
+  refreshEnergySiteBackupTimeRemainingEffect,
+  refreshEnergySiteChargerLiveStatusEffect,
+  refreshEnergySiteStateEffect,
+  refreshEnergySiteSubloadLiveStatusEffect,
+  refreshEnergySiteSystemStatusEffect,
+  refreshEnergySiteWeatherEffect,
+  startAllPairedVehicleDataRefreshEffect,
+  startEnergySiteAutoRefreshEffect,
+} from './energySiteRefresh';
+
+/** Runs the refresh loop of every start action, those held before the module loaded first. */
+export function* takeAutoRefreshStarts(starts: Channel<EnergySiteAction>) {
+  while (true) {
+    const action = (yield take(starts)) as EnergySiteAction;
+    yield fork(startEnergySiteAutoRefreshEffect, action);
+    yield fork(startAllPairedVehicleDataRefreshEffect, action);
+  }
+}
+
+/** The site configuration, dropped when every data request is cancelled. */
+function* siteConfigWithCancel(action: EnergySiteAction) {
+  yield race({
+    done: call(requestEnergySiteConfigEffect, action),
+    cancelled: take(ActionTypes.CANCEL_ALL_DATA_REQUESTS),
+  });
+}
+
+function* watchRefreshes() {
+  yield takeEvery(ActionTypes.REFRESH_ENERGY_SITE_STATE, refreshEnergySiteStateEffect);
+  yield takeEvery(
+    ActionTypes.REFRESH_ENERGY_SITE_CHARGER_LIVE_STATUS,
+    refreshEnergySiteChargerLiveStatusEffect,
+  );
+  yield takeEvery(
+    ActionTypes.REFRESH_ENERGY_SITE_SUBLOAD_LIVE_STATUS,
+    refreshEnergySiteSubloadLiveStatusEffect,
+  );
+  yield takeEvery(
+    ActionTypes.REFRESH_ENERGY_SITE_BACKUP_TIME_REMAINING,
+    refreshEnergySiteBackupTimeRemainingEffect,
+  );
+  yield takeEvery(
+    ActionTypes.REFRESH_ENERGY_SITE_SYSTEM_STATUS,
+    refreshEnergySiteSystemStatusEffect,
+  );
+  yield takeEvery(ActionTypes.REFRESH_ENERGY_SITE_WEATHER, refreshEnergySiteWeatherEffect);
+  yield takeEvery(
+    [ActionTypes.REFRESH_ENERGY_SITE_PROGRAMS, ActionTypes.REQUEST_ENERGY_SITE_PROGRAMS_EVENTS],
+    handleEnergySiteProgramsEventsEffect,
+  );
+  yield takeLatest(ActionTypes.REQUEST_ENERGY_SITE_CONFIG, siteConfigWithCancel);
+  yield takeEvery(ActionTypes.CANCEL_PAIRED_VEHICLE_DATA_REFRESH, cancelAllPairedVehicleDataFetch);
+  yield takeEvery(
+    ActionTypes.DETECTED_OVRIN_VEHICLE_TO_HOME_KINDREL_SESSION,
+    startAllPairedVehicleDataRefreshEffect,
+  );
+}
+
+export const energyWatchers: Saga[] = [watchRefreshes];
