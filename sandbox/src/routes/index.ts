@@ -13,6 +13,7 @@ import { discoveryRoutes } from './sso/discovery';
 import { shopRoutes } from './shop/shopRoutes';
 import { tokenRoutes } from './sso/token';
 import { energySiteDataRoutes } from './energy/energySiteData';
+import { energySiteCommandRoutes } from './energy/energySiteCommands';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   deliveryRoutes,
   shopRoutes,
   energySiteDataRoutes,
+  energySiteCommandRoutes,
 ];
