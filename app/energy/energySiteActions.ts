@@ -209,6 +209,8 @@ const TABLE = {
   energySiteGridConnectionIsReconnecting:
     'loading gridConnectionCommand isReconnecting data=isReconnecting extra=isReconnecting',
   // Device commands
+  requestEnergySiteCancelManualBackupEventCommand: 'none - isBackgroundCleanup',
+  requestEnergySiteGetBackupEventsCommand: 'none -',
   setEnergySiteScheduleManualBackupEventCommandFailure:
     'failure scheduleManualBackupEventCommand error',
   setEnergySiteCancelManualBackupEventCommandFailure:

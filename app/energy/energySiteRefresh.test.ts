@@ -1,8 +1,6 @@
-import { runSaga, type Saga } from 'redux-saga';
+import type { Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
-import { Actions as ProductListActions } from '../core/productList/productListActions';
-import { fetchProductListEffect } from '../core/productList/productWorkflows';
-import { configureStore } from '../core/store';
+import { storeWithSandboxSite } from './energyTestStore';
 import { EnergyApiRoutes, type EnergyTransientState } from './energyConstants';
 import {
   EnergyRefreshState,
@@ -34,31 +32,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 afterEach(() => sandbox.state.clearSwitches());
 
-/** A store holding the sandbox account's products with the energy site selected. */
-async function storeWithSite() {
-  await sandbox.signInApp();
-  const { store } = configureStore();
-  await runSaga(
-    { dispatch: store.dispatch, getState: store.getState },
-    fetchProductListEffect as Saga,
-    ProductListActions.fetchList(),
-  ).toPromise();
-  store.dispatch(ProductListActions.selectProduct(SITE));
-  const dispatched: { type: string; payload?: Record<string, unknown> }[] = [];
-  const run = (saga: Saga, ...args: unknown[]) =>
-    runSaga(
-      {
-        dispatch: (action: { type: string; payload?: Record<string, unknown> }) => {
-          dispatched.push(action);
-          store.dispatch(action);
-        },
-        getState: store.getState,
-      },
-      saga,
-      ...args,
-    ).toPromise();
-  return { store, dispatched, run };
-}
+const storeWithSite = () => storeWithSandboxSite(sandbox);
 
 describe('energy site data requests against the sandbox', () => {
   it('stores the live status and site info; a failed answer keeps what was stored', async () => {

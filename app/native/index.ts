@@ -34,6 +34,7 @@ import './vehicleDataModule';
 import './paymentBridges';
 import './transportsListModule';
 import './energyGatewayTrust';
+import './energyKeyModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

@@ -52,6 +52,8 @@ export class SimulatedGateway {
   readonly din: string;
   readonly site: EnergySiteSeed;
   failure: GatewayFailure = null;
+  /** Makes the gateway answer JSON messages with this error status. */
+  refuseMessages: { code: number; message: string } | null = null;
   /** Every relayed command, as received, and the query of its request. */
   readonly commands: RelayedCommand[] = [];
   readonly queries: Record<string, string | undefined>[] = [];
@@ -188,6 +190,13 @@ export class SimulatedGateway {
       return new Uint8Array(0);
     }
     if (message.oeg?.force_wifi_scan_request) return new Uint8Array(0);
+    if (message.authorization?.list_authorized_clients_request) {
+      return AuthorizationAPIListAuthorizedClientsResponse.encode(
+        AuthorizationAPIListAuthorizedClientsResponse.fromPartial({
+          clients: this.clients,
+        } as never),
+      ).finish();
+    }
     if (message.qd?.get_config_request) {
       return QDAPIGetConfigResponse.encode(
         QDAPIGetConfigResponse.fromPartial({} as never),
@@ -204,6 +213,7 @@ export class SimulatedGateway {
   }
 
   private jsonMessage(message: Record<string, unknown>): Record<string, unknown> {
+    if (this.refuseMessages) return { common: { error_response: { status: this.refuseMessages } } };
     const authorization = message.authorization as
       Record<string, Record<string, unknown>> | undefined;
     const add = authorization?.add_authorized_client_request;
