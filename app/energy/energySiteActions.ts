@@ -247,6 +247,7 @@ const TABLE = {
     'success offGridVehicleChargingReserve offGridVehicleChargingReserve',
   refreshPhonePairedWithEnergySiteById: 'none -',
   requestEnergySiteEnrollKeyCommand: 'none - regenerateKeys',
+  requestRemoveVehicleAsAuthorizedClient: 'none - vehiclePublicKey',
   requestServiceModeStatusSuccess: 'success serviceModeStatus status',
   requestEnergySiteNetAddDeviceCommand:
     'request energySiteNetCommand gatewayDin din services networkType',

@@ -2,6 +2,23 @@
 // first page and hands it the start actions that arrived meanwhile.
 import type { Channel, Saga } from 'redux-saga';
 import { call, fork, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { AppStateActionTypes } from '../core/lifecycle/appStateActions';
+import {
+  handleRemoveVehicleAsAuthorizedClient,
+  handleRequestListAuthorizedClientsCommand,
+  refreshPhonePairedWithEnergySiteByIdEffect,
+  requestEnergySiteEnrollKeyCommandEffect,
+} from './commands/energyKeyEnrolment';
+import {
+  handleRequestActiveGatewayNetworkingStatusCommand,
+  requestConnectEnergySiteWifiCommandEffect,
+} from './commands/energyDeviceCommands';
+import {
+  handleCancelManualBackupEventCommandEffect,
+  handleGetBackupEventsCommandEffect,
+  handleGridConnectionReconnectEffect,
+  handleScheduleManualBackupEventCommandEffect,
+} from './commands/energySiteSignedCommands';
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
   handleEnergySiteProgramsEventsEffect,
@@ -67,4 +84,47 @@ function* watchRefreshes() {
   );
 }
 
-export const energyWatchers: Saga[] = [watchRefreshes];
+function* watchCommands() {
+  yield takeLatest(
+    ActionTypes.REQUEST_ENERGY_SITE_ENROLL_KEY_COMMAND,
+    requestEnergySiteEnrollKeyCommandEffect,
+  );
+  yield takeLatest(
+    ActionTypes.REQUEST_ENERGY_SITE_LIST_AUTHORIZED_CLIENTS_COMMAND,
+    handleRequestListAuthorizedClientsCommand,
+  );
+  yield takeLatest(
+    ActionTypes.REFRESH_PHONE_PAIRED_WITH_ENERGY_SITE_BY_ID,
+    refreshPhonePairedWithEnergySiteByIdEffect,
+  );
+  yield takeEvery(
+    ActionTypes.REQUEST_REMOVE_VEHICLE_AS_AUTHORIZED_CLIENT,
+    handleRemoveVehicleAsAuthorizedClient,
+  );
+  yield takeLatest(
+    ActionTypes.REQUEST_ENERGY_SITE_SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND,
+    handleScheduleManualBackupEventCommandEffect,
+  );
+  yield takeLatest(
+    ActionTypes.REQUEST_ENERGY_SITE_CANCEL_MANUAL_BACKUP_EVENT_COMMAND,
+    handleCancelManualBackupEventCommandEffect,
+  );
+  yield takeLatest(
+    [ActionTypes.REQUEST_ENERGY_SITE_GET_BACKUP_EVENTS_COMMAND, AppStateActionTypes.APP_FOREGROUND],
+    handleGetBackupEventsCommandEffect,
+  );
+  yield takeLatest(
+    [ActionTypes.REQUEST_ENERGY_SITE_NETWORKING_STATUS_COMMAND, 'RESET_LOCAL_WIFI_DATA'],
+    handleRequestActiveGatewayNetworkingStatusCommand,
+  );
+  yield takeLatest(
+    ActionTypes.REQUEST_CONNECT_ENERGY_SITE_WIFI_COMMAND,
+    requestConnectEnergySiteWifiCommandEffect,
+  );
+  yield takeEvery(
+    ActionTypes.ENERGY_SITE_LIVE_DATA_REQUEST_SUCCESS,
+    handleGridConnectionReconnectEffect,
+  );
+}
+
+export const energyWatchers: Saga[] = [watchRefreshes, watchCommands];
