@@ -2,6 +2,7 @@ import type { Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
 import { Actions as AppSettingActions } from '../../core/appSetting/appSettingSlice';
+import { tr } from '../../core/localization';
 import { getDERBytesFromPublicKey, storeEnergyRSAKeyPair } from '../../vehicle/deviceKeys';
 import { Actions } from '../energySiteActions';
 import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../energyTestStore';
@@ -46,13 +47,13 @@ describe('manual backup events', () => {
         dispatched,
         Actions.setEnergySiteScheduleManualBackupEventCommandFailure('', '').type,
       ),
-    ).toBe('energy_settings_gale_guard_max_backup_schedule_fallback_error');
+    ).toBe(tr('energy_settings_gale_guard_max_backup_schedule_fallback_error'));
     expect(
       failureOf(
         dispatched,
         Actions.setEnergySiteCancelManualBackupEventCommandFailure('', '').type,
       ),
-    ).toBe('energy_settings_gale_guard_max_backup_cancel_fallback_error');
+    ).toBe(tr('energy_settings_gale_guard_max_backup_cancel_fallback_error'));
     expect(resolved).toBe(false);
     expect(gateway().commands).toHaveLength(sent);
   });

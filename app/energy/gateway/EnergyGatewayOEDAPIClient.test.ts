@@ -5,6 +5,7 @@ import {
   startFakeGateway,
   type FakeGateway,
 } from '@ovrin/sandbox/testing/energyGateway';
+import { tr } from '../../core/localization';
 import * as timeUtils from '../../core/time/timeUtils';
 import { EnergyDeepLinkDeviceType } from '../energyDeepLinkDeviceType';
 import { RpcStatusCode } from '../energyRpcErrors';
@@ -144,6 +145,6 @@ describe('EnergyGatewayOEDAPIClient against a gateway on the site network', () =
       },
     });
     const client = await EnergyGatewayOEDAPIClient.build('pw', '', gateway.url);
-    await expect(client.configureWifi('home', 'secret', 2)).rejects.toThrow(text);
+    await expect(client.configureWifi('home', 'secret', 2)).rejects.toThrow(tr(text));
   });
 });
