@@ -20,6 +20,7 @@ import {
   getEnergySiteECCPublicKey,
   refreshPhonePairedWithEnergySiteByIdEffect,
   requestEnergySiteEnrollKeyCommandEffect,
+  requestListAuthorizedClientsEffect,
   sitePublicKeyRetry,
 } from './energyKeyEnrolment';
 
@@ -34,6 +35,7 @@ afterAll(() => sandbox.close());
 const gateway = () => gatewayOf(sandbox.state, Number(SANDBOX_SITE_ID))!;
 afterEach(() => {
   gateway().failure = null;
+  gateway().garbleNextAnswer = false;
   gateway().refuseMessages = null;
   gateway().clients.length = 0;
 });

@@ -8,7 +8,7 @@ import { tr } from '../../core/localization';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import { getSelectedId } from '../../core/productList/productListSelectors';
-import { getErrorMessage, recordError } from '../../core/services/errorReporting';
+import { recordError } from '../../core/services/errorReporting';
 import { log, logEng } from '../../core/services/logger';
 import { getAccountEmail } from '../../containers/account/accountSelectors';
 import {

@@ -85,7 +85,6 @@ export class HTTPClientTransport {
     this.options = { ...options, headers: { ...(options.headers ?? {}) } };
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   request(call: RPCCall, _requestBytes: Uint8Array): Promise<Uint8Array> {
     return Promise.reject(new RPCError(call, 'Transport without request operation'));
   }

@@ -52,6 +52,8 @@ export class SimulatedGateway {
   readonly din: string;
   readonly site: EnergySiteSeed;
   failure: GatewayFailure = null;
+  /** Makes the next device answer bytes that decode as nothing. */
+  garbleNextAnswer = false;
   /** Makes the gateway answer JSON messages with this error status. */
   refuseMessages: { code: number; message: string } | null = null;
   /** Every relayed command, as received, and the query of its request. */
