@@ -14,37 +14,16 @@ import {
   type AuthorizationAPIListAuthorizedClientsResponse,
 } from '../protocol/generated/union/energy_device/v1/authorization';
 import { EnergyDeepLinkDeviceType } from '../energyDeepLinkDeviceType';
-import { isPVIDeviceType } from '../energySiteHelpers';
+import { isMinVersion, isPVIDeviceType, MIN_QD_START_CHARGING_VERSION } from '../energySiteHelpers';
 import { getProductCameraPose, type ProductCameraPose } from '../energyPairingPictures';
 
 export { LOCAL_MONITORING_TIMEOUT_MS } from '../energyBackEnd';
 
 /** The lowest home-charger firmware that can start a charge. */
-export const MIN_QD_START_CHARGING_OEDAPI_VERSION = '24.36.0';
-
-const numbers = (text: string) => text.split('.').map((part) => parseInt(part, 10));
+export const MIN_QD_START_CHARGING_OEDAPI_VERSION = MIN_QD_START_CHARGING_VERSION;
 
 /** Whether a firmware version (as devices report it) reaches a minimum, or equals it. */
-export function isMinFirmwareVersion(
-  version: string | null | undefined,
-  minimum: string,
-  exactMatch = false,
-): boolean {
-  if (!version) return false;
-  const run = /\d+(\.\d+)*/.exec(version.split(' ')[0]);
-  if (!run) return false;
-  const mine = numbers(run[0]);
-  const wanted = numbers(minimum);
-  if (exactMatch) return mine.every((n, i) => n === (wanted[i] ?? 0));
-  for (let i = 0; i < Math.max(mine.length, wanted.length); i += 1) {
-    const a = mine[i] ?? 0;
-    const b = wanted[i] ?? 0;
-    if (Number.isNaN(a) || Number.isNaN(b)) return false;
-    if (a > b) return true;
-    if (a < b) return false;
-  }
-  return true;
-}
+export const isMinFirmwareVersion = isMinVersion;
 
 /** The phone's key is a verified RSA client of the customer app in the local client's list. */
 export function isEnergyPhoneKeyPairedToGateway(
