@@ -68,11 +68,24 @@ describe('enrolling the phone key', () => {
       ),
     ).resolves.toBe(true);
     expect(isPhoneDevicePairedSelector(store.getState())).toBe(true);
-    expect(
+    const listOf = () =>
       getEnergySite(store.getState(), SANDBOX_SITE_ID)![
         EnergyApiPostRoutes.LIST_AUTHORIZED_CLIENTS_COMMAND
-      ],
-    ).toMatchObject({ clients: [{ public_key: expect.any(String) }] });
+      ];
+    expect(listOf()).toMatchObject({ clients: [{ public_key: expect.any(String) }] });
+
+    // an answer that does not decode is a failure; the stored list stays
+    const stored = listOf();
+    gateway().garbleNextAnswer = true;
+    await run(
+      requestListAuthorizedClientsEffect as Saga,
+      Actions.requestEnergySiteListAuthorizedClientsCommand(SANDBOX_SITE_ID),
+    );
+    expect(dispatched.at(-1)).toMatchObject({
+      type: Actions.setEnergySiteListAuthorizedClientsCommandFailure('', '').type,
+      payload: { error: expect.any(String) },
+    });
+    expect(listOf()).toEqual(stored);
   });
 
   it('keeps the old pair when the site refuses the new key', async () => {

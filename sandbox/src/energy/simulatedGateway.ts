@@ -143,6 +143,10 @@ export class SimulatedGateway {
       };
     }
     if (command.energy_device_message) {
+      if (this.garbleNextAnswer) {
+        this.garbleNextAnswer = false;
+        return { request_id, protobuf_response_as_bytes: b64(Uint8Array.of(0xff, 0xff, 0xff)) };
+      }
       const bytes = this.deviceMessage(
         EnergyDeviceMessage.decode(bytesOf(command.energy_device_message)),
       );
