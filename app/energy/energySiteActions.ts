@@ -113,6 +113,8 @@ const TABLE = {
   ovrinWrappedScreenSuccess: 'success ovrinWrappedScreen screen',
   ovrinWrappedScreenFailure: 'failure ovrinWrappedScreen error',
   detectedOvrinVehicleToHomeKindrelSession: 'none - vin isActive',
+  requestUpdateEnergySiteHomeLocation: 'none - update',
+  sendKindrelActiveEvent: 'none - isGoOffGrid',
   // Refresh loop and polling
   startEnergySiteAutoRefresh: 'set - dataTypes intervalS delayedStart field=autoRefreshStartedAt',
   cancelEnergySiteAutoRefresh: 'none -',

@@ -5,22 +5,28 @@ import { Platform } from 'react-native';
 import { call, put, putResolve, select } from 'redux-saga/effects';
 import { getErrorMessage, recordError } from '../core/services/errorReporting';
 import { log, logEng } from '../core/services/logger';
+import { Actions as ProductListActions } from '../core/productList/productListActions';
 import { getSelectedId } from '../core/productList/productListSelectors';
+import { getTimezone, uses24HourClock } from '../core/time/timeUtils';
+import { getNativeModule } from '../native/registry';
 import {
   energyOapiRequest,
   energyOapiRequestThrowing,
   fetchEnergySiteSystemStatus,
   fetchLocalOEDAPIPowerFlowSignals,
   fetchLocalOEDAPISmartBreakerSignals,
+  DEFAULT_CURRENCY,
   type EnergyRequestResult,
 } from './energyBackEnd';
-import { EnergyApiRoutes } from './energyConstants';
+import { EnergyApiRoutes, EnergyEventType } from './energyConstants';
 import { Actions, ActionTypes, type EnergySiteAction } from './energySiteActions';
 import type { EnergySiteFeatures } from './energySiteFeatures';
 import {
+  dinSelector,
   featuresSelector,
   getEnergySite,
   getFocusedSelector,
+  godotTimeOfDaySelector,
   isOffGridSelector,
 } from './energySiteSelectors';
 import type { EnergyFocusState } from './energyScreenState';
@@ -280,5 +286,106 @@ export function* handleEnergySiteProgramsEventsEffect(action: EnergySiteAction) 
   yield call(
     requestEnergySiteProgramsEventsEffect,
     Actions.requestEnergySiteProgramsEvents(action.payload.id, wait),
+  );
+}
+
+// ---- simple system status ----
+
+/** The device's locale facts that the plain-language status is written for. */
+function userLocale(): Record<string, unknown> {
+  const localization = getNativeModule('LocalizationModule');
+  const locales = localization.getLocales().map((l) => l.languageTag);
+  const country = localization.getCountry();
+  const parts = new Intl.NumberFormat(locales[0] ?? 'en-US').formatToParts(12345.6);
+  return {
+    locales,
+    uses_24_hour_clock: uses24HourClock(),
+    temperature_unit: ['US', 'LR', 'MM'].includes(country) ? 'fahrenheit' : 'celsius',
+    number_format_settings: {
+      decimal_separator: parts.find((p) => p.type === 'decimal')?.value ?? '.',
+      grouping_separator: parts.find((p) => p.type === 'group')?.value ?? ',',
+    },
+    currencies: [DEFAULT_CURRENCY],
+    timezone: getTimezone(),
+  };
+}
+
+/** The plain-language summary of the site's status; throws without an answer. */
+export function* requestEnergySiteSimpleSystemStatusEffect(id: string) {
+  const site = getEnergySite(yield select(), id);
+  const siteId: string = yield* backEndSiteId(id);
+  const transient = site?.transient?.[EnergyApiRoutes.SIMPLE_SYSTEM_STATUS] as
+    { systemStatus?: unknown } | undefined;
+  const body: Record<string, unknown> = {
+    ...(site?.summary?.asset_site_id ? { asset_site_id: site.summary.asset_site_id } : {}),
+    site_id: siteId,
+    user_locale: userLocale(),
+    ...(site?.systemStatusAlerts ? { system_status: site.systemStatusAlerts } : {}),
+    weather_data: (
+      site?.transient?.[EnergyApiRoutes.WEATHER] as { weatherData?: unknown } | undefined
+    )?.weatherData,
+    time_of_day: (yield select(godotTimeOfDaySelector)) as unknown,
+    previous_llm_status: transient?.systemStatus,
+  };
+  const result = (yield call(
+    energyOapiRequest,
+    'SIMPLE_SYSTEM_STATUS',
+    { site_id: siteId },
+    body,
+  )) as EnergyRequestResult;
+  const response = bodyOf(result);
+  if (response === null || response === undefined) {
+    throw new Error('No response received from Simple System Status request');
+  }
+  yield put(Actions.energySiteSimpleSystemStatusSetResponse(id, response));
+  return response;
+}
+
+/** The summary, asked once more after clearing when the first request fails. */
+export function* refreshEnergySiteSimpleSystemStatusEffect(action: EnergySiteAction) {
+  const { id } = action.payload;
+  try {
+    yield call(requestEnergySiteSimpleSystemStatusEffect, id);
+  } catch (first) {
+    recordError(first);
+    yield put(Actions.clearSimpleSystemStatusData(id));
+    try {
+      yield call(requestEnergySiteSimpleSystemStatusEffect, id);
+    } catch (second) {
+      recordError(second);
+      yield put(
+        Actions.energySiteSimpleSystemStatusSetResponse(id, undefined, failureText(second)),
+      );
+    }
+  }
+}
+
+// ---- the site's address and vehicle-to-home events ----
+
+export function* updateEnergySiteHomeLocation(action: WithPromise) {
+  const { id, update } = action.payload as { id: string; update: unknown };
+  try {
+    const siteId: string = yield* backEndSiteId(id);
+    yield call(energyOapiRequestThrowing, 'SITE_ADDRESS', { site_id: siteId }, { address: update });
+    yield put(Actions.energySiteUpdateLocationRequestSuccess(id, update));
+    action.promiseMeta?.resolve?.(update);
+  } catch (error) {
+    action.promiseMeta?.reject?.(error);
+  }
+}
+
+export function* sendKindrelActiveEventEffect(action: EnergySiteAction) {
+  const din = ((yield select(dinSelector)) as string | undefined) ?? '';
+  yield put(
+    ProductListActions.sendEnergyEvents([
+      {
+        din,
+        event: {
+          type: EnergyEventType.KINDREL_GATEWAY_EVENT_TYPE_ACTIVE_SESSION,
+          timestamp: new Date().toISOString(),
+          value: { isGoOffGrid: !!action.payload?.isGoOffGrid },
+        },
+      },
+    ]),
   );
 }

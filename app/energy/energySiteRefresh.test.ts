@@ -9,6 +9,7 @@ import {
 } from './energyRefreshState';
 import { Actions, ActionTypes } from './energySiteActions';
 import {
+  refreshEnergySiteSimpleSystemStatusEffect,
   requestEnergySiteConfigEffect,
   requestEnergySiteLiveDataEffect,
 } from './energySiteDataWorkflows';
@@ -51,6 +52,38 @@ describe('energy site data requests against the sandbox', () => {
       error: '500',
       backoffCount: 1,
     });
+  });
+});
+
+describe('plain-language system status', () => {
+  it('is asked once more after clearing, and the second failure is stored', async () => {
+    const { store, dispatched, run } = await storeWithSite();
+    await run(
+      refreshEnergySiteSimpleSystemStatusEffect as Saga,
+      Actions.requestEnergySiteSimpleSystemStatus(SITE),
+    );
+    const simple = () =>
+      getEnergySite(store.getState(), SITE)!.transient![EnergyApiRoutes.SIMPLE_SYSTEM_STATUS];
+    expect(simple()).toMatchObject({
+      error: null,
+      systemStatus: { headline: 'Home: all systems normal', locale: expect.any(String) },
+    });
+    dispatched.length = 0;
+    const path = '/kestrom/api/v4/energy_site/simple_system_status';
+    sandbox.state.forceError({ status: 500, path, times: 2 });
+    await run(
+      refreshEnergySiteSimpleSystemStatusEffect as Saga,
+      Actions.requestEnergySiteSimpleSystemStatus(SITE),
+    );
+    expect(dispatched.map((a) => a.type)).toEqual([
+      ActionTypes.CLEAR_SIMPLE_SYSTEM_STATUS_DATA,
+      ActionTypes.ENERGY_SITE_SIMPLE_SYSTEM_STATUS_SET_RESPONSE,
+    ]);
+    const state = getEnergySite(store.getState(), SITE)!.transient![
+      EnergyApiRoutes.SIMPLE_SYSTEM_STATUS
+    ];
+    expect(state).toMatchObject({ error: '500' });
+    expect(sandbox.state.requestLog.filter((r) => r.path === path)).toHaveLength(3);
   });
 });
 

@@ -22,7 +22,10 @@ import {
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
   handleEnergySiteProgramsEventsEffect,
+  refreshEnergySiteSimpleSystemStatusEffect,
   requestEnergySiteConfigEffect,
+  sendKindrelActiveEventEffect,
+  updateEnergySiteHomeLocation,
 } from './energySiteDataWorkflows';
 import {
   cancelAllPairedVehicleDataFetch,
@@ -77,6 +80,15 @@ function* watchRefreshes() {
     handleEnergySiteProgramsEventsEffect,
   );
   yield takeLatest(ActionTypes.REQUEST_ENERGY_SITE_CONFIG, siteConfigWithCancel);
+  yield takeLatest(
+    ActionTypes.REQUEST_ENERGY_SITE_SIMPLE_SYSTEM_STATUS,
+    refreshEnergySiteSimpleSystemStatusEffect,
+  );
+  yield takeEvery(
+    ActionTypes.REQUEST_UPDATE_ENERGY_SITE_HOME_LOCATION,
+    updateEnergySiteHomeLocation,
+  );
+  yield takeEvery(ActionTypes.SEND_KINDREL_ACTIVE_EVENT, sendKindrelActiveEventEffect);
   yield takeEvery(ActionTypes.CANCEL_PAIRED_VEHICLE_DATA_REFRESH, cancelAllPairedVehicleDataFetch);
   yield takeEvery(
     ActionTypes.DETECTED_OVRIN_VEHICLE_TO_HOME_KINDREL_SESSION,

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { authenticate, sendOwnerApiError } from '../../ownerApi/route';
+import { authenticate, ownerApi, sendOwnerApiError } from '../../ownerApi/route';
 import type { EnergySiteSeed } from '../../data/energySites';
 import {
   backupTimeRemainingOf,
@@ -45,6 +45,23 @@ export const energySiteDataRoutes: RouteModule = (app, context) => {
     }
     return state.energySites.get(id)!;
   };
+  // the plain-language status: a summary of the status it is given
+  app.post(`${ENERGY_PREFIX}/v4/energy_site/simple_system_status`, async (request, reply) => {
+    const site = siteOf(request, reply);
+    if (!site) return reply;
+    const body = (request.body ?? {}) as { user_locale?: { locales?: string[] } };
+    return {
+      response: {
+        headline: `${site.siteName}: all systems normal`,
+        locale: body.user_locale?.locales?.[0] ?? null,
+      },
+    };
+  });
+  ownerApi(app, context, 'SITE_ADDRESS', ({ account, params, body, reply }) => {
+    const id = Number(params.site_id);
+    if (!account!.energySiteIds.includes(id)) return sendOwnerApiError(reply, 404);
+    return { address: (body as { address?: unknown } | null)?.address ?? null };
+  });
   for (const [path, answer] of SITE_PATHS) {
     app.get(`${ENERGY_PREFIX}${path}`, async (request, reply) => {
       const site = siteOf(request, reply);
