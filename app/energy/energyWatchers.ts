@@ -19,6 +19,7 @@ import {
   handleGridConnectionReconnectEffect,
   handleScheduleManualBackupEventCommandEffect,
 } from './commands/energySiteSignedCommands';
+import { EnergyGatewaySetupActionTypes } from './energyGatewaySetupActions';
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
   handleEnergySiteProgramsEventsEffect,
@@ -126,7 +127,10 @@ function* watchCommands() {
     handleGetBackupEventsCommandEffect,
   );
   yield takeLatest(
-    [ActionTypes.REQUEST_ENERGY_SITE_NETWORKING_STATUS_COMMAND, 'RESET_LOCAL_WIFI_DATA'],
+    [
+      ActionTypes.REQUEST_ENERGY_SITE_NETWORKING_STATUS_COMMAND,
+      EnergyGatewaySetupActionTypes.RESET_LOCAL_WIFI_DATA,
+    ],
     handleRequestActiveGatewayNetworkingStatusCommand,
   );
   yield takeLatest(

@@ -24,6 +24,7 @@ import { hasRPCError, stringForRPCError } from '../energyRpcErrors';
 import { Actions, type EnergySiteAction } from '../energySiteActions';
 import { featuresSelector, getEnergySiteDinById } from '../energySiteSelectors';
 import { base64ToBinary } from '../gateway/gatewayRequestBuilders';
+import { EnergyGatewaySetupActionTypes } from '../energyGatewaySetupActions';
 import { shouldUseLocalOEDAPIClientSelector } from '../localGateway';
 
 const logger = new Logger('ENERGY COMMAND');
@@ -282,7 +283,10 @@ export function* handleRequestActiveGatewayNetworkingStatusCommand(action: Energ
   const features = (yield select(featuresSelector)) as { isWifiCommissioningEnabled?: boolean };
   const onSiteNetwork = (yield select(shouldUseLocalOEDAPIClientSelector)) as boolean;
   if (!features.isWifiCommissioningEnabled) return;
-  const siteId = action.type === 'RESET_LOCAL_WIFI_DATA' ? selected : action.payload?.id;
+  const siteId =
+    action.type === EnergyGatewaySetupActionTypes.RESET_LOCAL_WIFI_DATA
+      ? selected
+      : action.payload?.id;
   // the site-network road of this status belongs to the gateway set-up's local client
   if (!siteId || onSiteNetwork) return;
   yield call(requestGatewayNetworkingStatusEffect, siteId);
