@@ -2,10 +2,23 @@
 // (and the app's message classes it uses) afresh each time, the packages stay external.
 import { build } from 'esbuild';
 import { mkdirSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// The energy device messages import the protobuf runtime's CommonJS sub-path, whose members
+// Node's ES module loader cannot see: it is bundled, the other packages stay external.
+const require = createRequire(import.meta.url);
+const bundledProtobufRuntime = {
+  name: 'bundled-protobuf-runtime',
+  setup(build) {
+    build.onResolve({ filter: /^protobufjs\/minimal$/ }, (args) => ({
+      path: require.resolve(args.path, { paths: [args.resolveDir] }),
+    }));
+  },
+};
 
 export async function loadSandbox() {
   // Inside the workspace, so that its own dependencies resolve first.
@@ -20,6 +33,7 @@ export async function loadSandbox() {
     format: 'esm',
     target: 'node20',
     packages: 'external',
+    plugins: [bundledProtobufRuntime],
     logLevel: 'warning',
   });
   try {

@@ -8,7 +8,6 @@ import {
   KeyIdentity,
   RSA_Signature_Data,
   SignatureData,
-  SignatureType,
 } from '../../vehicle/messages/generated/signatures/signatures';
 import {
   Destination,
@@ -25,6 +24,9 @@ import {
   stringForRoutableMessageError,
 } from '../energyRpcErrors';
 import * as builders from './gatewayRequestBuilders';
+import { toExpiresAt, tlvEncode } from './signedData';
+
+export { SIGNED_MESSAGE_VALIDITY_S, SignedDataTag, tlvEncode, toExpiresAt } from './signedData';
 import { energyGatewayRequest } from './energyGatewayRequest';
 
 /** The input of every signed request: the phone's key pair, the gateway, the kind's fields. */
@@ -64,46 +66,6 @@ export function getCommandProtobufMessageAsBytes(
   const build = BUILDERS[kind];
   if (!build) throw new Error(`Unknown signed request ${String(kind)}`);
   return build(record);
-}
-
-/** Seconds a signed message stays valid. */
-export const SIGNED_MESSAGE_VALIDITY_S = 120;
-
-/** The expiry of a message made now: whole seconds since the epoch, as 32 bits. */
-export const toExpiresAt = (now: number = Date.now()): number =>
-  (Math.floor(now / 1000) + SIGNED_MESSAGE_VALIDITY_S) >>> 0;
-
-/** Tags of the signed data's items; each item is tag (1 byte), length (2 bytes BE), value. */
-export const SignedDataTag = {
-  SIGNATURE_TYPE: 0,
-  DOMAIN: 1,
-  DIN: 2,
-  EXPIRES_AT: 4,
-  PAYLOAD: 0xff,
-} as const;
-
-function item(tag: number, value: Uint8Array): Uint8Array {
-  if (value.length > 0xffff) throw new Error('Signed item too long');
-  const out = new Uint8Array(3 + value.length);
-  out[0] = tag;
-  out[1] = value.length >> 8;
-  out[2] = value.length & 0xff;
-  out.set(value, 3);
-  return out;
-}
-
-/** The bytes that are signed: gateway id, domain, expiry, envelope and signature type. */
-export function tlvEncode(din: string, expiresAt: number, payload: Uint8Array): Uint8Array {
-  const expiry = new Uint8Array(4);
-  new DataView(expiry.buffer).setUint32(0, expiresAt >>> 0, false);
-  const parts = [
-    item(SignedDataTag.SIGNATURE_TYPE, Uint8Array.of(SignatureType.SIGNATURE_TYPE_RSA)),
-    item(SignedDataTag.DOMAIN, Uint8Array.of(Domain.DOMAIN_ENERGY_DEVICE)),
-    item(SignedDataTag.DIN, Uint8Array.from(Buffer.from(din, 'ascii'))),
-    item(SignedDataTag.EXPIRES_AT, expiry),
-    item(SignedDataTag.PAYLOAD, payload),
-  ];
-  return Uint8Array.from(Buffer.concat(parts));
 }
 
 /** The Base64 signature of the signed data (SHA-512, PKCS#1 v1.5), checked with the public key. */

@@ -1,6 +1,6 @@
 import { createPublicKey, verify } from 'node:crypto';
 import { Buffer } from 'buffer';
-import { tlvEncode } from '../../../app/energy/gateway/signedMessages';
+import { tlvEncode } from '../../../app/energy/gateway/signedData';
 import {
   MessageStatus,
   RoutableMessage,
