@@ -49,6 +49,8 @@ export function backendHostsOf(sandbox) {
     OWNER_API_BASE_URL: sandbox.url,
     VFX_BFF_BASE_URL: `${sandbox.url}/vfx-bff`,
     ENERGY_API_BASE_URL: sandbox.url,
+    CHARGING_BFF_BASE_URL: `${sandbox.url}/charging-bff`,
+    OXP_CHARGING_BFF_BASE_URL: `${sandbox.url}/oxp-charging-bff`,
     AUTH_ISSUER: sandbox.issuer,
     SANDBOX_URL: sandbox.url,
   });

@@ -35,6 +35,12 @@ export interface BuildConfig {
   VFX_BFF_BASE_URL?: string;
   /** Base URL of the energy back end. */
   ENERGY_API_BASE_URL?: string;
+  /** Base URLs of the charging GraphQL back ends. */
+  CHARGING_BFF_BASE_URL?: string;
+  OXP_CHARGING_BFF_BASE_URL?: string;
+  CROSS_REGION_BFF_BASE_URL?: string;
+  GUEST_BFF_BASE_URL?: string;
+  MESSAGE_CENTER_BFF_BASE_URL?: string;
   /** Base URLs of the shop's content store, for global and China accounts. */
   COMMERCE_ENDPOINT_CDN?: string;
   COMMERCE_ENDPOINT_CDN_CN?: string;
@@ -76,6 +82,8 @@ const HOST_KEYS = [
   'SANDBOX_URL',
   'VFX_BFF_BASE_URL',
   'ENERGY_API_BASE_URL',
+  'CHARGING_BFF_BASE_URL',
+  'OXP_CHARGING_BFF_BASE_URL',
   'COMMERCE_ENDPOINT_CDN',
   'COMMERCE_ENDPOINT_CDN_CN',
 ] as const;

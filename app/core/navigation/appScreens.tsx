@@ -65,6 +65,10 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.FulfillmentCarouselScreen,
     getComponent: lazyScreen(screenLoaders.FulfillmentCarouselScreen),
   },
+  {
+    name: RouteName.ChargingAddNOVRNVehicleDetailsScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingAddNOVRNVehicleDetailsScreen),
+  },
 ];
 
 const modalEntries: ScreenEntry[] = [

@@ -33,6 +33,12 @@ export interface NetworkSettings {
   energyApiBaseUrl: string;
   /** The energy gateway on its own access-point network. */
   energyGatewayApBaseUrl: string;
+  /** The charging GraphQL back ends; the guest one never receives the session. */
+  chargingBffBaseUrl: string;
+  oxpChargingBffBaseUrl: string;
+  crossRegionBffBaseUrl: string;
+  guestBffBaseUrl: string;
+  messageCenterBffBaseUrl: string;
   /** The HTTP adapter; absent means the platform's default. */
   adapter?: AxiosRequestConfig['adapter'];
 }
@@ -55,6 +61,11 @@ function fromBuild(): NetworkSettings {
     vfxBffBaseUrl: build.VFX_BFF_BASE_URL ?? '',
     energyApiBaseUrl: build.ENERGY_API_BASE_URL ?? '',
     energyGatewayApBaseUrl: 'https://192.168.91.1',
+    chargingBffBaseUrl: build.CHARGING_BFF_BASE_URL ?? '',
+    oxpChargingBffBaseUrl: build.OXP_CHARGING_BFF_BASE_URL ?? '',
+    crossRegionBffBaseUrl: build.CROSS_REGION_BFF_BASE_URL ?? '',
+    guestBffBaseUrl: build.GUEST_BFF_BASE_URL ?? '',
+    messageCenterBffBaseUrl: build.MESSAGE_CENTER_BFF_BASE_URL ?? '',
   };
 }
 
@@ -87,6 +98,10 @@ export function getTrustedOrigins(): string[] {
     settings.configuratorBaseUrl,
     settings.vfxBffBaseUrl,
     settings.energyApiBaseUrl,
+    settings.chargingBffBaseUrl,
+    settings.oxpChargingBffBaseUrl,
+    settings.crossRegionBffBaseUrl,
+    settings.messageCenterBffBaseUrl,
   ];
   return urls.map(originOf).filter((origin): origin is string => !!origin);
 }

@@ -1,3 +1,4 @@
+import { chargingRoutes } from './charging/chargingRoutes';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { commandRoutes } from './ownerApi/commands';
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   energySiteDataRoutes,
   energySiteCommandRoutes,
+  chargingRoutes,
 ];

@@ -90,6 +90,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
       ownerApiBaseUrl: sandbox.url,
       vfxBffBaseUrl: `${sandbox.url}/vfx-bff`,
       energyApiBaseUrl: sandbox.url,
+      chargingBffBaseUrl: `${sandbox.url}/charging-bff`,
+      oxpChargingBffBaseUrl: `${sandbox.url}/oxp-charging-bff`,
     });
     setAuthConfigOverrides({ production: pointAtSandbox, engineering: pointAtSandbox });
     connectSandboxRelay(sandbox.url);
