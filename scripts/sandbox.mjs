@@ -34,6 +34,10 @@ export async function loadSandbox() {
     target: 'node20',
     packages: 'external',
     plugins: [bundledProtobufRuntime],
+    // the bundled runtime requires its own helper packages, which stay external
+    banner: {
+      js: "import { createRequire as __createRequire } from 'node:module'; const require = __createRequire(import.meta.url);",
+    },
     logLevel: 'warning',
   });
   try {
