@@ -33,6 +33,10 @@ import './ovBle';
 import './vehicleDataModule';
 import './paymentBridges';
 import './transportsListModule';
+import './speechRecognitionModule';
+import './clipboardModule';
+import './fileViewerModule';
+import './mapViewModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';
