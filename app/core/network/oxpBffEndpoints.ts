@@ -38,4 +38,38 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   },
   SERVICE_CENTER_OPEN_SLOTS: { TYPE: 'post', URI: '/mobile-app/service/open-slots' },
   TEST_DRIVE_GET_APPOINTMENTS: { URI: '/mobile-app/test-drive/appointments' },
+  ROADSIDE_WARRANTY_QUALIFICATION_V2: { URI: '/mobile-app/roadside/v2/warranty-qualification' },
+  ROADSIDE_INSURANCE_POLICY_DETAILS: { TYPE: 'post', URI: '/mobile-app/roadside/insurance-policy' },
+  ROADSIDE_INCIDENTS: { URI: '/mobile-app/roadside/incidents' },
+  ROADSIDE_CREATE_INCIDENT: { TYPE: 'post', URI: '/mobile-app/roadside/incidents' },
+  ROADSIDE_STATIC_CONTENT: { URI: '/mobile-app/roadside/static-content' },
+  ROADSIDE_CONFIG: { URI: '/mobile-app/roadside/config' },
+  ROADSIDE_GET_LOCATION_TYPES: { URI: '/mobile-app/roadside/location-types' },
+  ROADSIDE_GET_MOBILE_TIRE_SV_ESTIMATE: {
+    TYPE: 'post',
+    URI: '/mobile-app/roadside/mobile-tire/estimate',
+  },
+  ROADSIDE_LOCATIONS: { URI: '/mobile-app/roadside/locations' },
+  ROADSIDE_COUNTRIES: { URI: '/mobile-app/roadside/countries' },
+  CONTACT_US_CONTENT_CATALOG: { URI: '/mobile-app/contact-us/content-catalog' },
+  CONTACT_US_OVRIN_ASSIST_CONVERSE: {
+    TYPE: 'post',
+    URI: '/mobile-app/contact-us/ovrin-assist/converse',
+  },
+  CONTACT_US_OVRIN_ASSIST_CHAT_FEEDBACK: {
+    TYPE: 'post',
+    URI: '/mobile-app/contact-us/ovrin-assist/chat-feedback',
+  },
+  OVRIN_ASSIST_FEEDBACK: { TYPE: 'post', URI: '/mobile-app/ovrin-assist/feedback' },
+  CONTACT_US_OVRIN_ASSIST_GET_SURVEY: { URI: '/mobile-app/contact-us/ovrin-assist/survey' },
+  CONTACT_US_OVRIN_ASSIST_POST_SURVEY: {
+    TYPE: 'post',
+    URI: '/mobile-app/contact-us/ovrin-assist/survey',
+  },
+  SUPPORT_SEARCH_SUGGESTIONS: { URI: '/mobile-app/support-search/suggestions' },
+  SUPPORT_SEARCH_SEARCH: { TYPE: 'post', URI: '/mobile-app/support-search/search' },
+  SUPPORT_SEARCH_SEND_SEARCH_FEEDBACK: {
+    TYPE: 'post',
+    URI: '/mobile-app/support-search/feedback',
+  },
 };

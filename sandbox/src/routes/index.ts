@@ -12,6 +12,8 @@ import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
 import { shopRoutes } from './shop/shopRoutes';
 import { tokenRoutes } from './sso/token';
+import { liveChatRoutes } from './chat/liveChat';
+import { supportRoutes } from './ownership/support';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -30,4 +32,6 @@ export const routeModules: RouteModule[] = [
   paymentFormRoutes,
   deliveryRoutes,
   shopRoutes,
+  liveChatRoutes,
+  supportRoutes,
 ];
