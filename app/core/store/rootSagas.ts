@@ -25,6 +25,7 @@ export const rootSagas: Record<string, Saga> = {
   shop: shopWorkflows,
   ...keyed('paymentTokens', paymentTokenWatchers),
   ...keyed('vehicleCommands', vehicleCommandWatchers),
+  ovrinAssist: ovrinAssistWorkflows,
 };
 
 /** The shop's workflows come with their own chunk, after the first page; each runs on its own. */
@@ -33,6 +34,14 @@ function* shopWorkflows() {
     () => import('../../containers/shop/workflows'),
   )) as typeof import('../../containers/shop/workflows');
   yield all(shopWatchers.map((watcher) => spawn(watcher)));
+}
+
+/** The assistant's workflows load after the first page, like the shop's. */
+function* ovrinAssistWorkflows() {
+  const { ovrinAssistWatchers } = (yield call(
+    () => import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows'),
+  )) as typeof import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows');
+  yield all(ovrinAssistWatchers.map((watcher) => spawn(watcher)));
 }
 
 function keyed(prefix: string, watchers: Saga[]): Record<string, Saga> {

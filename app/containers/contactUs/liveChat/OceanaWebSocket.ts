@@ -24,7 +24,6 @@ import {
   getChatGuid,
   getChatMessageByMessageID,
   getChatTokenSelector,
-  getChatWorkRequestId,
   getHasEndOfChatNotice,
   getInitialChatMessageText,
   getLastUserMessage,

@@ -18,6 +18,7 @@ export interface SupportBackEnd {
   surveyAnswers: unknown[];
   searchFeedback: unknown[];
   conversations: { conversation_id: string; message?: string; flow?: string | null }[];
+  recordedFeedback: Record<string, unknown>[];
 }
 
 const backEnds = new WeakMap<SandboxState, SupportBackEnd>();
@@ -33,6 +34,7 @@ export function supportBackEnd(state: SandboxState): SupportBackEnd {
       surveyAnswers: [],
       searchFeedback: [],
       conversations: [],
+      recordedFeedback: [],
     };
     backEnds.set(state, entry);
   }
@@ -130,6 +132,13 @@ export const supportRoutes: RouteModule = (app, context) => {
       typeof body.conversation_id === 'string' && body.conversation_id
         ? body.conversation_id
         : `conv-${randomUUID().slice(0, 8)}`;
+    if (body.record_feedback !== undefined) {
+      backEnd().recordedFeedback.push({
+        conversation_id: conversationId,
+        ...record(body.record_feedback),
+      });
+      return { conversation_id: conversationId, messages: [] };
+    }
     backEnd().conversations.push({ conversation_id: conversationId, message, flow });
     return { conversation_id: conversationId, messages: assistantAnswer(message, flow) };
   });
