@@ -16,6 +16,11 @@ export type ScreenLoaders = Record<
   | 'ModalWithButton'
   | 'SharingInviteRedeemModal'
   | 'FeedbackStack'
-  | 'FulfillmentCarouselScreen',
+  | 'FulfillmentCarouselScreen'
+  | 'OvrinAssistHomeScreen'
+  | 'SupportSearchScreen'
+  | 'RoadsideAssistanceScreen'
+  | 'RoadsideAssistanceStatusScreen'
+  | 'RoadsideAssistanceTowLocationScreen',
   ScreenLoader
 >;

@@ -15,4 +15,13 @@ export const screenLoaders: ScreenLoaders = {
   FeedbackStack: () => require('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
+  OvrinAssistHomeScreen: () =>
+    require('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
+  SupportSearchScreen: () => require('../../containers/supportSearch/SupportSearchScreen'),
+  RoadsideAssistanceScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen'),
+  RoadsideAssistanceStatusScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen'),
+  RoadsideAssistanceTowLocationScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
 };

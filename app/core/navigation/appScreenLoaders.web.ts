@@ -15,4 +15,13 @@ export const screenLoaders: ScreenLoaders = {
   FeedbackStack: () => import('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
+  OvrinAssistHomeScreen: () =>
+    import('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
+  SupportSearchScreen: () => import('../../containers/supportSearch/SupportSearchScreen'),
+  RoadsideAssistanceScreen: () =>
+    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen'),
+  RoadsideAssistanceStatusScreen: () =>
+    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen'),
+  RoadsideAssistanceTowLocationScreen: () =>
+    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
 };

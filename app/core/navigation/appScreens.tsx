@@ -1,10 +1,16 @@
 import React from 'react';
 import { SignInRoutes } from '../../containers/signIn/signInRoutes';
+import { ovrinAssistRoutes } from '../../containers/contactUs/supportConstants';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppStack } from './AppStack';
-import { ModalRoutes, RouteName } from './routeNames';
+import {
+  ModalRoutes,
+  RoadsideAssistanceRoutes,
+  RouteName,
+  SupportSearchRoutes,
+} from './routeNames';
 import { setRegisteredRoutes } from './registeredRoutes';
-import { modalScreenOptions } from './transitions';
+import { forBottomUp, modalScreenOptions } from './transitions';
 import { screenLoaders } from './appScreenLoaders';
 import { lazyComponent } from './lazyComponent';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
@@ -65,6 +71,30 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.FulfillmentCarouselScreen,
     getComponent: lazyScreen(screenLoaders.FulfillmentCarouselScreen),
   },
+  {
+    name: SupportSearchRoutes.SearchScreen,
+    getComponent: lazyScreen(screenLoaders.SupportSearchScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.HomeScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideAssistanceScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.StatusScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideAssistanceStatusScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.TowLocationScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideAssistanceTowLocationScreen),
+  },
+];
+
+/** The support assistant's home: a group of its own that comes up from the bottom. */
+const ovrinAssistEntries: ScreenEntry[] = [
+  {
+    name: ovrinAssistRoutes.HomeScreen,
+    getComponent: lazyScreen(screenLoaders.OvrinAssistHomeScreen),
+  },
 ];
 
 const modalEntries: ScreenEntry[] = [
@@ -93,7 +123,7 @@ const noAnimationModalEntries: ScreenEntry[] = [
 export function renderAppScreens(signedIn: boolean): React.ReactNode {
   setRegisteredRoutes(
     [
-      ...(signedIn ? signedInEntries : signedOutEntries),
+      ...(signedIn ? [...signedInEntries, ...ovrinAssistEntries] : signedOutEntries),
       ...guestEntries,
       ...modalEntries,
       ...noAnimationModalEntries,
@@ -104,6 +134,18 @@ export function renderAppScreens(signedIn: boolean): React.ReactNode {
       {signedIn ? (
         <AppStack.Group key="signedIn" screenOptions={{ headerShown: false }}>
           {screens(signedInEntries)}
+        </AppStack.Group>
+      ) : null}
+      {signedIn ? (
+        <AppStack.Group
+          key="ovrinAssist"
+          screenOptions={{
+            headerShown: false,
+            gestureDirection: 'vertical',
+            cardStyleInterpolator: forBottomUp,
+          }}
+        >
+          {screens(ovrinAssistEntries)}
         </AppStack.Group>
       ) : (
         <AppStack.Group key="signedOut" screenOptions={{ headerShown: false }}>

@@ -10,11 +10,13 @@ import { navigationRef } from '../services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
 import {
   RoadsideAssistanceRoutes,
+  SupportSearchRoutes,
   RouteName,
   ServiceRoutes,
   TestDriveRoutes,
   TouchlessServiceRoutes,
 } from './routeNames';
+import { ovrinAssistRoutes } from '../../containers/contactUs/supportConstants';
 import {
   getUniversalLinkBases,
   LinkPathParts,
@@ -380,6 +382,9 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   // a product link opens that product's home, which selects the product once it is known
   [RouteName.ProductHomeScreen]: { path: 'home/:id?', alias: ['vehicle/:id', 'energy_site/:id'] },
   [RouteName.SplashScreen]: 'signin',
+  [ovrinAssistRoutes.HomeScreen]: 'support/assistant',
+  [SupportSearchRoutes.SearchScreen]: 'support/search',
+  [RoadsideAssistanceRoutes.HomeScreen]: 'roadside',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

@@ -52,6 +52,7 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   ROADSIDE_LOCATIONS: { URI: '/mobile-app/roadside/locations' },
   ROADSIDE_COUNTRIES: { URI: '/mobile-app/roadside/countries' },
   CONTACT_US_CONTENT_CATALOG: { URI: '/mobile-app/contact-us/content-catalog' },
+  CONTACT_US_SUPPORT_MESSAGING_CASE: { TYPE: 'post', URI: '/mobile-app/contact-us/support-cases' },
   CONTACT_US_OVRIN_ASSIST_CONVERSE: {
     TYPE: 'post',
     URI: '/mobile-app/contact-us/ovrin-assist/converse',

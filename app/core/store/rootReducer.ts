@@ -35,6 +35,7 @@ import { fulfillmentReducer } from '../../containers/fulfillment/slices/fulfillm
 import { shopReducer } from '../../containers/shop/store/shopReducers';
 import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice';
 import { supportReducer } from '../../containers/contactUs/supportSlice';
+import { roadsideReducer } from '../../containers/roadsideAssistance/roadsideSlice';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -75,6 +76,7 @@ export const reducers = {
   shop: shopReducer,
   paymentTokens: paymentTokenReducer,
   support: supportReducer,
+  roadside: roadsideReducer,
 };
 
 /** Slices of the device rather than of the signed-in user: they stay at sign-out. */

@@ -14,6 +14,7 @@ import { shopRoutes } from './shop/shopRoutes';
 import { tokenRoutes } from './sso/token';
 import { liveChatRoutes } from './chat/liveChat';
 import { supportRoutes } from './ownership/support';
+import { roadsideRoutes } from './ownership/roadside';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   liveChatRoutes,
   supportRoutes,
+  roadsideRoutes,
 ];

@@ -19,6 +19,7 @@ export interface SupportBackEnd {
   searchFeedback: unknown[];
   conversations: { conversation_id: string; message?: string; flow?: string | null }[];
   recordedFeedback: Record<string, unknown>[];
+  supportCases: Record<string, unknown>[];
 }
 
 const backEnds = new WeakMap<SandboxState, SupportBackEnd>();
@@ -35,6 +36,7 @@ export function supportBackEnd(state: SandboxState): SupportBackEnd {
       searchFeedback: [],
       conversations: [],
       recordedFeedback: [],
+      supportCases: [],
     };
     backEnds.set(state, entry);
   }
@@ -123,6 +125,20 @@ export const supportRoutes: RouteModule = (app, context) => {
   });
 
   ownership(app, context, 'CONTACT_US_CONTENT_CATALOG', () => supportContentCatalog());
+
+  ownership(app, context, 'CONTACT_US_SUPPORT_MESSAGING_CASE', (call) => {
+    const body = record(call.body);
+    if (typeof body.narrative !== 'string' || !body.narrative.trim()) {
+      return ownershipAnswer(call.reply, 400, null, 'narrative is required');
+    }
+    // one open request from the app at a time
+    if (backEnd().supportCases.length > 0) {
+      return ownershipAnswer(call.reply, 400, null, 'ACTIVE_MOBILE_APP_CASE');
+    }
+    const caseNumber = `CS-${1000 + backEnd().supportCases.length}`;
+    backEnd().supportCases.push({ caseNumber, ...body });
+    return { responseObject: caseNumber };
+  });
 
   ownership(app, context, 'CONTACT_US_OVRIN_ASSIST_CONVERSE', (call) => {
     const body = record(call.body);
