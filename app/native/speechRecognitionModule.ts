@@ -6,6 +6,8 @@ export interface SpeechRecognitionModule {
   /** Starts recognition in a language such as "en-US"; rejects when it cannot start. */
   start(language: string): Promise<void>;
   stop(): Promise<void>;
+  /** Android: asks for the record-audio permission; resolves whether it is granted. */
+  requestRecordAudioPermission(): Promise<boolean>;
   addListener(event: string, listener: (payload: unknown) => void): { remove: () => void };
 }
 
@@ -18,6 +20,12 @@ declare module './registry' {
 /** Starts, or fails with `startError` when a test sets one; tests emit the results. */
 export class SpeechRecognitionStandIn extends StandIn implements SpeechRecognitionModule {
   startError: Error | null = null;
+  recordAudioGranted = true;
+
+  async requestRecordAudioPermission(): Promise<boolean> {
+    this.record('requestRecordAudioPermission');
+    return this.recordAudioGranted;
+  }
 
   async start(language: string): Promise<void> {
     this.record('start', language);

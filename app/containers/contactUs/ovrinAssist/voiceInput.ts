@@ -1,20 +1,19 @@
 /** Dictation into the assistant's input box. */
-import { PermissionsAndroid } from 'react-native';
 import { isAndroid } from '../../../core/utils/platform';
 import { log } from '../../../core/services/logger';
 import { getNativeModule } from '../../../native';
 
 /** Starts recognition in American English; failures are only logged. */
 export async function startRecognizing(): Promise<boolean> {
+  const recognizer = getNativeModule('SpeechRecognitionModule');
   if (isAndroid()) {
-    const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
-    if (result !== PermissionsAndroid.RESULTS.GRANTED) {
+    if (!(await recognizer.requestRecordAudioPermission())) {
       log('Record audio permission denied');
       return false;
     }
   }
   try {
-    await getNativeModule('SpeechRecognitionModule').start('en-US');
+    await recognizer.start('en-US');
     return true;
   } catch (error) {
     log('Speech recognizer failed to start', error);
