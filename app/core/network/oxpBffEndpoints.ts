@@ -30,6 +30,10 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   OWNERSHIP_VERIFY_ID: { TYPE: 'post', URI: '/mobile-app/ownership/verify-id' },
   CHARGING_DOWNLOAD_CSV: { URI: '/mobile-app/charging/history/csv' },
   ENERGY_SERVICE_CASES: { URI: '/mobile-app/energy-service/cases' },
+  ENERGY_SERVICE_TEAM_AVAILABILITY: {
+    TYPE: 'post',
+    URI: '/mobile-app/energy-service/team-availability',
+  },
   USER_ACCOUNT_GET_DETAILS: { URI: '/mobile-app/user/account' },
   PAYMENTS_GET_SIGNED_USER_TOKEN: { URI: '/mobile-app/payments/signed-user-token' },
   PAYMENTS_GET_SIGNED_USER_TOKEN_V4: {

@@ -20,6 +20,8 @@ export interface SupportBackEnd {
   conversations: { conversation_id: string; message?: string; flow?: string | null }[];
   recordedFeedback: Record<string, unknown>[];
   supportCases: Record<string, unknown>[];
+  /** Whether a chat agent is free. */
+  chatAgentsAvailable: boolean;
 }
 
 const backEnds = new WeakMap<SandboxState, SupportBackEnd>();
@@ -37,6 +39,7 @@ export function supportBackEnd(state: SandboxState): SupportBackEnd {
       conversations: [],
       recordedFeedback: [],
       supportCases: [],
+      chatAgentsAvailable: true,
     };
     backEnds.set(state, entry);
   }
@@ -125,6 +128,27 @@ export const supportRoutes: RouteModule = (app, context) => {
   });
 
   ownership(app, context, 'CONTACT_US_CONTENT_CATALOG', () => supportContentCatalog());
+
+  ownership(app, context, 'ENERGY_SERVICE_TEAM_AVAILABILITY', (call) => {
+    const body = record(call.body);
+    if (body.channel === 'Chat') {
+      return {
+        teamDetails: {
+          teamName: 'Energy Support Chat',
+          chatToken: 'sandbox-chat-token',
+          waitTime: 3,
+        },
+        isAvailable: backEnd().chatAgentsAvailable,
+      };
+    }
+    if (body.channel === 'Voice') {
+      return {
+        teamDetails: { teamName: 'Support Line', phoneNumber: '+1 877 555 0199', waitTime: 8 },
+        isAvailable: true,
+      };
+    }
+    return ownershipAnswer(call.reply, 400, null, 'channel must be Chat or Voice');
+  });
 
   ownership(app, context, 'CONTACT_US_SUPPORT_MESSAGING_CASE', (call) => {
     const body = record(call.body);
