@@ -1,4 +1,5 @@
 import React from 'react';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { roadsideBackEnd } from '@ovrin/sandbox/testing/roadside';
@@ -16,6 +17,7 @@ import {
   buildIncidentBody,
   useCreateRoadsideIncident,
   useRoadsideAssistanceLocation,
+  useRoadsideAssistanceStaticContentQueryKey,
   useRoadsideHomeScreenData,
   type IncidentContext,
 } from './roadsideQueries';
@@ -161,6 +163,16 @@ describe('roadside data', () => {
     fireEvent.press(screen.getByTestId('roadside_symptom_FT1'));
     fireEvent.press(screen.getByTestId('roadside_home_continue'));
     expect(navigated.at(-1)).toBe(RoadsideAssistanceRoutes.TowLocationScreen);
+  });
+
+  it('opens no script link of the server footer', async () => {
+    const open = jest.spyOn(Linking, 'openURL');
+    queryClient.setQueryData(getBffQueryKey(useRoadsideAssistanceStaticContentQueryKey), {
+      footer: { text: 'Policy', url: 'javascript:alert(1)' },
+    });
+    render(<RoadsideAssistanceScreen />, { wrapper });
+    fireEvent.press(await screen.findByTestId('roadside_home_footer_link'));
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('saves the selected centre as the tow destination', async () => {

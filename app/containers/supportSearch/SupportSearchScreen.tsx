@@ -52,7 +52,9 @@ export function SupportSearchScreen(): React.JSX.Element {
   const [suggestions, setSuggestions] = useState<Suggestions | null>(null);
   const [searchResponse, setSearchResponse] = useState<SearchResponse | null>(null);
   const [failed, setFailed] = useState(false);
-  const request = useRef(0);
+  const [submitted, setSubmitted] = useState<string | null>(null);
+  const suggestionRequest = useRef(0);
+  const searchRequest = useRef(0);
 
   useEffect(
     () => logSupportSearchEvent(SupportSearchScreenAnalytics.names.navigatedToSearchScreen),
@@ -60,7 +62,9 @@ export function SupportSearchScreen(): React.JSX.Element {
   );
 
   const clearSearchState = useCallback(() => {
-    request.current += 1;
+    suggestionRequest.current += 1;
+    searchRequest.current += 1;
+    setSubmitted(null);
     setSearchInput('');
     setSuggestions(null);
     setSearchResponse(null);
@@ -70,8 +74,8 @@ export function SupportSearchScreen(): React.JSX.Element {
 
   // suggestions for the typed text, a moment after typing stops
   useEffect(() => {
-    if (!searchInput.trim() || searchResponse) return undefined;
-    const id = ++request.current;
+    if (!searchInput.trim() || submitted === searchInput) return undefined;
+    const id = ++suggestionRequest.current;
     const timer = setTimeout(async () => {
       setIsLoading(true);
       try {
@@ -81,18 +85,21 @@ export function SupportSearchScreen(): React.JSX.Element {
           null,
           { query: searchInput.trim() },
         )();
-        if (request.current === id) setSuggestions(answer);
+        if (suggestionRequest.current === id) setSuggestions(answer);
       } catch {
-        if (request.current === id) setSuggestions({ suggestedQueries: [] });
+        if (suggestionRequest.current === id) setSuggestions({ suggestedQueries: [] });
       } finally {
-        if (request.current === id) setIsLoading(false);
+        if (suggestionRequest.current === id) setIsLoading(false);
       }
     }, SUGGESTION_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [searchInput, searchResponse]);
+  }, [searchInput, submitted]);
 
   const search = useCallback(async (query: string) => {
-    const id = ++request.current;
+    // a pending suggestion answer no longer counts
+    suggestionRequest.current += 1;
+    const id = ++searchRequest.current;
+    setSubmitted(query);
     setSearchInput(query);
     setIsLoading(true);
     setFailed(false);
@@ -102,11 +109,11 @@ export function SupportSearchScreen(): React.JSX.Element {
         {},
         { query },
       )();
-      if (request.current === id) setSearchResponse(answer ?? {});
+      if (searchRequest.current === id) setSearchResponse(answer ?? {});
     } catch {
-      if (request.current === id) setFailed(true);
+      if (searchRequest.current === id) setFailed(true);
     } finally {
-      if (request.current === id) setIsLoading(false);
+      if (searchRequest.current === id) setIsLoading(false);
     }
   }, []);
 
@@ -121,6 +128,7 @@ export function SupportSearchScreen(): React.JSX.Element {
             placeholder={tr('energy_service_search_placeholder')}
             placeholderTextColor={theme.colors.foregroundLowContrast}
             onChangeText={(text) => {
+              setSubmitted(null);
               setSearchResponse(null);
               setSearchInput(text);
               if (!text) clearSearchState();

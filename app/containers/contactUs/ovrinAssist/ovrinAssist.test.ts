@@ -9,7 +9,13 @@ import { SupportActionTypes, SupportActions } from '../supportActions';
 import { initialSupportState, supportReducer, type SupportState } from '../supportSlice';
 import { answerPlainText, useCopyToClipboard } from './copyToClipboard';
 import { botConverse, botRevert, handleDynamicPause } from './ovrinAssistWorkflows';
-import { isDeeplink, isEnergyTroubleshootingUrl, isTestDriveUrl } from './ovrinAssistLinks';
+import { Linking } from 'react-native';
+import {
+  isDeeplink,
+  isEnergyTroubleshootingUrl,
+  isTestDriveUrl,
+  useOvrinAssistLinkHandler,
+} from './ovrinAssistLinks';
 import { getRoutingNavigationRows } from './ovrinAssistNavigation';
 import { renderHook } from '@testing-library/react-native';
 
@@ -115,6 +121,19 @@ describe('support assistant', () => {
       ['not a url', false],
     ])('troubleshooting link %s: %s', (url, expected) => {
       expect(isEnergyTroubleshootingUrl(url)).toBe(expected);
+    });
+
+    it('opens nothing for a script link in an answer, and asks a tappable message', () => {
+      const asked: string[] = [];
+      const open = jest.spyOn(Linking, 'openURL');
+      const webview = getNativeModule('OVSecureWebview') as unknown as { calls: unknown[] };
+      const before = webview.calls.length;
+      const { result } = renderHook(() => useOvrinAssistLinkHandler((text) => asked.push(text)));
+      result.current.handleLinkPress('javascript:alert(1)');
+      result.current.handleLinkPress('message://Charging%20at%20home');
+      expect(open).not.toHaveBeenCalled();
+      expect(webview.calls.length).toBe(before);
+      expect(asked).toEqual(['Charging at home']);
     });
 
     it('tells deep links and test-drive pages apart', () => {
