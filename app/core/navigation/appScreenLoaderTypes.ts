@@ -18,6 +18,7 @@ export type ScreenLoaders = Record<
   | 'FeedbackStack'
   | 'FulfillmentCarouselScreen'
   | 'OvrinAssistHomeScreen'
+  | 'ContactUsHelpScreen'
   | 'SupportSearchScreen'
   | 'RoadsideAssistanceScreen'
   | 'RoadsideAssistanceStatusScreen'

@@ -17,6 +17,7 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
   OvrinAssistHomeScreen: () =>
     require('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
+  ContactUsHelpScreen: () => require('../../containers/contactUs/HelpScreen'),
   SupportSearchScreen: () => require('../../containers/supportSearch/SupportSearchScreen'),
   RoadsideAssistanceScreen: () =>
     require('../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen'),

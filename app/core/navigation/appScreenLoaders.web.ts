@@ -17,6 +17,7 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
   OvrinAssistHomeScreen: () =>
     import('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
+  ContactUsHelpScreen: () => import('../../containers/contactUs/HelpScreen'),
   SupportSearchScreen: () => import('../../containers/supportSearch/SupportSearchScreen'),
   RoadsideAssistanceScreen: () =>
     import('../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen'),

@@ -4,6 +4,7 @@ import { ovrinAssistRoutes } from '../../containers/contactUs/supportConstants';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppStack } from './AppStack';
 import {
+  ContactUsRoutes,
   ModalRoutes,
   RoadsideAssistanceRoutes,
   RouteName,
@@ -70,6 +71,10 @@ const signedInEntries: ScreenEntry[] = [
   {
     name: RouteName.FulfillmentCarouselScreen,
     getComponent: lazyScreen(screenLoaders.FulfillmentCarouselScreen),
+  },
+  {
+    name: ContactUsRoutes.HelpScreen,
+    getComponent: lazyScreen(screenLoaders.ContactUsHelpScreen),
   },
   {
     name: SupportSearchRoutes.SearchScreen,

@@ -9,6 +9,7 @@ import { getBuildConfig } from '../utils/platform';
 import { navigationRef } from '../services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
 import {
+  ContactUsRoutes,
   RoadsideAssistanceRoutes,
   SupportSearchRoutes,
   RouteName,
@@ -384,6 +385,7 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   [RouteName.SplashScreen]: 'signin',
   [ovrinAssistRoutes.HomeScreen]: 'support/assistant',
   [SupportSearchRoutes.SearchScreen]: 'support/search',
+  [ContactUsRoutes.HelpScreen]: 'support/contact',
   [RoadsideAssistanceRoutes.HomeScreen]: 'roadside',
 };
 
