@@ -14,7 +14,8 @@ import {
   resetStaleVehicleState,
   updateOnlineTimestamp,
 } from './vehicleRecordMerge';
-import type { StoredVehicle } from './vehicleSelectors';
+import type { StoredVehicle, VehicleWakeTracker } from './vehicleSelectors';
+import { wakeTrackerHandlers } from './vehicleWakeTracker';
 
 export const RecentlyIssuedCard = {
   SILENTLY_SUCCESS: 'SILENTLY_SUCCESS',
@@ -44,6 +45,7 @@ export interface VehiclesState {
   >;
   authorizeKeyCard: Record<string, unknown>;
   vehiclePhoneKeySettingStateByVin: Record<string, unknown>;
+  wakeTrackerById: Record<string, VehicleWakeTracker>;
 }
 
 export const initialVehiclesState: VehiclesState = {
@@ -53,6 +55,7 @@ export const initialVehiclesState: VehiclesState = {
   oemWalletCards: {},
   authorizeKeyCard: {},
   vehiclePhoneKeySettingStateByVin: {},
+  wakeTrackerById: {},
 };
 
 export const VehiclesActionTypes = {
@@ -173,6 +176,7 @@ function setPairing(draft: Draft<VehiclesState>, vin: unknown, state: string, ex
 }
 
 export const vehiclesReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
+  ...wakeTrackerHandlers,
   [ProductListActionTypes.FETCH_SUCCESS]: (draft, action) => {
     const products = (action.payload?.products ?? []) as ProductEntry[];
     for (const product of products) {

@@ -1,11 +1,6 @@
 /** Runtime permissions, the Huawei test, the confirmation alert and the native utility calls. */
-import {
-  Alert,
-  PermissionsAndroid,
-  type AlertButton,
-  type AlertOptions,
-  type Permission,
-} from 'react-native';
+import * as ReactNative from 'react-native';
+import { Alert, type AlertButton, type AlertOptions, type Permission } from 'react-native';
 import { getNativeModule } from '../../native';
 import '../../native/ovClient';
 import '../../native/utilModule';
@@ -13,8 +8,11 @@ import { tr } from '../localization';
 import { Logger } from '../services/logger';
 import { getBuildConfig, isAndroid, isIOS } from '../utils/platform';
 
-/** The platform's Android runtime-permission interface, offered from this one place. */
-export { PermissionsAndroid };
+/**
+ * The platform's Android runtime-permission interface, offered from this one place (the browser
+ * build has none; only Android code paths use it).
+ */
+export const PermissionsAndroid = ReactNative.PermissionsAndroid;
 
 export interface CompositePermissionResponse {
   granted: boolean;

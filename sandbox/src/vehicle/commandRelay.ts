@@ -10,6 +10,8 @@ import { CommandRefused, findCommand } from './commands';
 import './keyWhitelist';
 import './managedChargingSites';
 import './guardedCommands';
+import './tripScheduleCommands';
+import './cabinCommands';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
