@@ -27,6 +27,7 @@ import {
   UserBubble,
 } from './OvrinAssistPieces';
 import { onSpeechResults, startRecognizing } from './voiceInput';
+import { FeedbackSheet } from './FeedbackSheet';
 import {
   ContactUsRoutes,
   RoadsideAssistanceRoutes,
@@ -64,12 +65,15 @@ const factory = (theme: ThemeRecord) =>
 function BotAnswer({
   bubble,
   flow,
+  conversationId,
   onAsk,
 }: {
   bubble: BotBubble;
   flow: string | null;
+  conversationId: string | null;
   onAsk: (text: string) => void;
 }) {
+  const [rating, setRating] = useState<boolean | null>(null);
   const { copyToClipBoard } = useCopyToClipboard();
   const { handleLinkPress } = useOvrinAssistLinkHandler(onAsk);
   const { state, updateMessageState } = useMessageState(bubble.message_id);
@@ -101,12 +105,18 @@ function BotAnswer({
             />
             <FooterButton
               iconData={iconThumbUp}
-              onPress={() => updateMessageState(FeedbackType.like)}
+              onPress={() => {
+                updateMessageState(FeedbackType.like);
+                setRating(true);
+              }}
               testID={state === FeedbackType.like ? 'ovrin_assist_liked' : 'ovrin_assist_like'}
             />
             <FooterButton
               iconData={iconThumbDown}
-              onPress={() => updateMessageState(FeedbackType.dislike)}
+              onPress={() => {
+                updateMessageState(FeedbackType.dislike);
+                setRating(false);
+              }}
               testID={
                 state === FeedbackType.dislike ? 'ovrin_assist_disliked' : 'ovrin_assist_dislike'
               }
@@ -115,6 +125,15 @@ function BotAnswer({
         }
       />
       <NavigationRows rows={rows} />
+      {rating !== null ? (
+        <FeedbackSheet
+          open
+          setOpen={(open) => (open ? undefined : setRating(null))}
+          utteranceId={bubble.message_id}
+          conversationId={conversationId}
+          initialLiked={rating}
+        />
+      ) : null}
     </View>
   );
 }
@@ -150,7 +169,14 @@ function OvrinAssistHome(): React.JSX.Element {
       case MessageTypeEnum.error:
         return <ErrorMessage onTryAgain={() => dispatch(SupportActions.revertLastBotMessage())} />;
       default:
-        return <BotAnswer bubble={item} flow={bot.flow} onAsk={ask} />;
+        return (
+          <BotAnswer
+            bubble={item}
+            flow={bot.flow}
+            conversationId={bot.conversationId}
+            onAsk={ask}
+          />
+        );
     }
   };
 
