@@ -24,6 +24,7 @@ import {
 import { RoadsideActions } from './roadsideSlice';
 import { RoadsideAssistanceScreen } from './screens/RoadsideAssistanceScreen';
 import { RoadsideAssistanceTowLocationScreen } from './screens/RoadsideAssistanceTowLocationScreen';
+import { addressOfSuggestion, saveTowDestination } from './towDestination';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => (
   <Provider store={store}>
@@ -200,5 +201,53 @@ describe('roadside data', () => {
       street: '12 Bayshore Blvd',
       postalCode: '94005',
     });
+  });
+
+  it('takes a searched address after a centre as the choice and saves it as a destination', async () => {
+    store.dispatch(
+      RoadsideActions.setPickupAddress(
+        id,
+        {
+          street: '1',
+          city: '',
+          state: '',
+          postalCode: '',
+          country: 'US',
+          latitude: 37.7,
+          longitude: -122.4,
+        },
+        'US',
+      ),
+    );
+    render(<RoadsideAssistanceTowLocationScreen />, { wrapper });
+    fireEvent.press(await screen.findByTestId('roadside_tow_location_service_center_0'));
+    fireEvent.changeText(screen.getByTestId('roadside_tow_location_search'), 'harbor');
+    fireEvent.press(await screen.findByTestId('roadside_tow_location_prediction_0'));
+    await screen.findByTestId('roadside_tow_location_custom_address');
+    fireEvent.press(screen.getByTestId('roadside_tow_location_save'));
+    expect(store.getState().roadside[id].selectedServiceCenter).toEqual({
+      address: expect.objectContaining({
+        street: '400 Harbor Way',
+        city: 'Springfield',
+        country: 'US',
+      }),
+      id: 0,
+      driveDistance: 0,
+      name: '',
+    });
+  });
+
+  it('keeps the searched address when the place lookup fails, and saves nothing without a choice', async () => {
+    const previous = { street: 'kept', city: '', state: '', postalCode: '', country: '' };
+    expect(await addressOfSuggestion({ placeID: 'unknown-place' }, false, previous)).toBe(previous);
+    const dispatched: unknown[] = [];
+    saveTowDestination({
+      id,
+      selected: null,
+      searched: null,
+      symptomKey: 'FT1',
+      dispatch: (a) => void dispatched.push(a),
+    });
+    expect(dispatched).toEqual([]);
   });
 });
