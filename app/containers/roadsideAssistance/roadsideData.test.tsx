@@ -32,6 +32,23 @@ const wrapper = ({ children }: { children: React.ReactNode }) => (
   </Provider>
 );
 const id = SERVICE_VEHICLE.id;
+/** A pickup point near the sandbox's service centres, in a country (or none). */
+const pickUpAt = (country: string) =>
+  store.dispatch(
+    RoadsideActions.setPickupAddress(
+      id,
+      {
+        street: '1 Pier',
+        city: '',
+        state: '',
+        postalCode: '',
+        country,
+        latitude: 37.7,
+        longitude: -122.4,
+      },
+      country,
+    ),
+  );
 
 describe('roadside data', () => {
   const sandbox = useServiceSandbox();
@@ -51,38 +68,10 @@ describe('roadside data', () => {
     await waitFor(() => expect(empty.result.current.isLoading).toBe(false));
     expect(empty.result.current.hasIncident).toBe(false);
 
-    store.dispatch(
-      RoadsideActions.setPickupAddress(
-        id,
-        {
-          street: '1 Pier',
-          city: '',
-          state: '',
-          postalCode: '',
-          country: '',
-          latitude: 37.7,
-          longitude: -122.4,
-        },
-        '',
-      ),
-    );
+    pickUpAt('');
     const locations = renderHook(() => useRoadsideAssistanceLocation(), { wrapper });
     expect(locations.result.current.fetchStatus).toBe('idle');
-    store.dispatch(
-      RoadsideActions.setPickupAddress(
-        id,
-        {
-          street: '1 Pier',
-          city: '',
-          state: '',
-          postalCode: '',
-          country: 'US',
-          latitude: 37.7,
-          longitude: -122.4,
-        },
-        'US',
-      ),
-    );
+    pickUpAt('US');
     locations.rerender({});
     await waitFor(() => expect(locations.result.current.data).toHaveLength(3));
   });
@@ -177,21 +166,7 @@ describe('roadside data', () => {
   });
 
   it('saves the selected centre as the tow destination', async () => {
-    store.dispatch(
-      RoadsideActions.setPickupAddress(
-        id,
-        {
-          street: '1',
-          city: '',
-          state: '',
-          postalCode: '',
-          country: 'US',
-          latitude: 37.7,
-          longitude: -122.4,
-        },
-        'US',
-      ),
-    );
+    pickUpAt('US');
     render(<RoadsideAssistanceTowLocationScreen />, { wrapper });
     fireEvent.press(await screen.findByTestId('roadside_tow_location_service_center_1'));
     fireEvent.press(screen.getByTestId('roadside_tow_location_save'));
@@ -204,21 +179,7 @@ describe('roadside data', () => {
   });
 
   it('takes a searched address after a centre as the choice and saves it as a destination', async () => {
-    store.dispatch(
-      RoadsideActions.setPickupAddress(
-        id,
-        {
-          street: '1',
-          city: '',
-          state: '',
-          postalCode: '',
-          country: 'US',
-          latitude: 37.7,
-          longitude: -122.4,
-        },
-        'US',
-      ),
-    );
+    pickUpAt('US');
     render(<RoadsideAssistanceTowLocationScreen />, { wrapper });
     fireEvent.press(await screen.findByTestId('roadside_tow_location_service_center_0'));
     fireEvent.changeText(screen.getByTestId('roadside_tow_location_search'), 'harbor');
