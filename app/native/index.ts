@@ -37,6 +37,7 @@ import './speechRecognitionModule';
 import './clipboardModule';
 import './fileViewerModule';
 import './mapViewModule';
+import './fileSystemModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

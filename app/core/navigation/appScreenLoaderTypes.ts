@@ -22,6 +22,7 @@ export type ScreenLoaders = Record<
   | 'SupportSearchScreen'
   | 'RoadsideAssistanceScreen'
   | 'RoadsideAssistanceStatusScreen'
-  | 'RoadsideAssistanceTowLocationScreen',
+  | 'RoadsideAssistanceTowLocationScreen'
+  | 'ChargingAddNOVRNVehicleDetailsScreen',
   ScreenLoader
 >;

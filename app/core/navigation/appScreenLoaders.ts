@@ -25,4 +25,6 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen'),
   RoadsideAssistanceTowLocationScreen: () =>
     require('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
+  ChargingAddNOVRNVehicleDetailsScreen: () =>
+    require('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
 };

@@ -25,4 +25,6 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen'),
   RoadsideAssistanceTowLocationScreen: () =>
     import('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
+  ChargingAddNOVRNVehicleDetailsScreen: () =>
+    import('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
 };

@@ -92,6 +92,10 @@ const signedInEntries: ScreenEntry[] = [
     name: RoadsideAssistanceRoutes.TowLocationScreen,
     getComponent: lazyScreen(screenLoaders.RoadsideAssistanceTowLocationScreen),
   },
+  {
+    name: RouteName.ChargingAddNOVRNVehicleDetailsScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingAddNOVRNVehicleDetailsScreen),
+  },
 ];
 
 /** The support assistant's home: a group of its own that comes up from the bottom. */

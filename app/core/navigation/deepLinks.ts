@@ -387,6 +387,7 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   [SupportSearchRoutes.SearchScreen]: 'support/search',
   [ContactUsRoutes.HelpScreen]: 'support/contact',
   [RoadsideAssistanceRoutes.HomeScreen]: 'roadside',
+  [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

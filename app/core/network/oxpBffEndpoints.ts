@@ -77,4 +77,6 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
     TYPE: 'post',
     URI: '/mobile-app/support-search/feedback',
   },
+  OVRIN_ELECTRIC_SCHEDULE: { URI: '/mobile-app/energy/electricity-plan/schedule' },
+  FINANCING_GET_AMORTIZATION: { URI: '/mobile-app/financing/amortization' },
 };

@@ -36,6 +36,7 @@ import { shopReducer } from '../../containers/shop/store/shopReducers';
 import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice';
 import { supportReducer } from '../../containers/contactUs/supportSlice';
 import { roadsideReducer } from '../../containers/roadsideAssistance/roadsideSlice';
+import { chargingRootReducers } from '../../containers/charging/store/chargingSlices';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -77,6 +78,7 @@ export const reducers = {
   paymentTokens: paymentTokenReducer,
   support: supportReducer,
   roadside: roadsideReducer,
+  ...chargingRootReducers,
 };
 
 /** Slices of the device rather than of the signed-in user: they stay at sign-out. */
