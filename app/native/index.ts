@@ -34,6 +34,10 @@ import './oemWalletBridge';
 import './vehicleDataModule';
 import './paymentBridges';
 import './transportsListModule';
+import './speechRecognitionModule';
+import './clipboardModule';
+import './fileViewerModule';
+import './mapViewModule';
 import './fileSystemModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';

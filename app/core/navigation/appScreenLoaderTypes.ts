@@ -19,7 +19,13 @@ export type ScreenLoaders = Record<
   | 'FulfillmentCarouselScreen'
   | 'VehiclePhoneKeyScreen'
   | 'KeyCardAuthorizingSheet'
-  | 'ChargingAddNOVRNVehicleDetailsScreen'
-  | 'BillingAddressFormScreen',
+  | 'BillingAddressFormScreen'
+  | 'OvrinAssistHomeScreen'
+  | 'ContactUsHelpScreen'
+  | 'SupportSearchScreen'
+  | 'RoadsideAssistanceScreen'
+  | 'RoadsideAssistanceStatusScreen'
+  | 'RoadsideAssistanceTowLocationScreen'
+  | 'ChargingAddNOVRNVehicleDetailsScreen',
   ScreenLoader
 >;

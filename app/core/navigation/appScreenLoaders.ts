@@ -18,6 +18,16 @@ export const screenLoaders: ScreenLoaders = {
   VehiclePhoneKeyScreen: () => require('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
   KeyCardAuthorizingSheet: () =>
     require('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),
+  OvrinAssistHomeScreen: () =>
+    require('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
+  ContactUsHelpScreen: () => require('../../containers/contactUs/HelpScreen'),
+  SupportSearchScreen: () => require('../../containers/supportSearch/SupportSearchScreen'),
+  RoadsideAssistanceScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen'),
+  RoadsideAssistanceStatusScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen'),
+  RoadsideAssistanceTowLocationScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     require('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
   BillingAddressFormScreen: () =>

@@ -27,6 +27,7 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('paymentTokens', paymentTokenWatchers),
   ...keyed('vehicleCommands', vehicleCommandWatchers),
   phoneKey: phoneKeyWorkflows,
+  ovrinAssist: ovrinAssistWorkflows,
   ...keyed('vehicleData', vehicleDataWatchers),
 };
 
@@ -44,6 +45,14 @@ function* shopWorkflows() {
     () => import('../../containers/shop/workflows'),
   )) as typeof import('../../containers/shop/workflows');
   yield all(shopWatchers.map((watcher) => spawn(watcher)));
+}
+
+/** The assistant's workflows load after the first page, like the shop's. */
+function* ovrinAssistWorkflows() {
+  const { ovrinAssistWatchers } = (yield call(
+    () => import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows'),
+  )) as typeof import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows');
+  yield all(ovrinAssistWatchers.map((watcher) => spawn(watcher)));
 }
 
 function keyed(prefix: string, watchers: Saga[]): Record<string, Saga> {

@@ -18,6 +18,9 @@ import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
 import { shopRoutes } from './shop/shopRoutes';
 import { tokenRoutes } from './sso/token';
+import { liveChatRoutes } from './chat/liveChat';
+import { supportRoutes } from './ownership/support';
+import { roadsideRoutes } from './ownership/roadside';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -40,6 +43,9 @@ export const routeModules: RouteModule[] = [
   deliveryRoutes,
   shopRoutes,
   phoneKeyRoutes,
+  liveChatRoutes,
+  supportRoutes,
+  roadsideRoutes,
   chargingRoutes,
   addressRulesRoutes,
 ];
