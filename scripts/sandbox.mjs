@@ -51,6 +51,7 @@ export async function loadSandbox() {
 export function backendHostsOf(sandbox) {
   return JSON.stringify({
     OWNER_API_BASE_URL: sandbox.url,
+    OWNERSHIP_PROXY_BASE_URL: sandbox.url,
     VFX_BFF_BASE_URL: `${sandbox.url}/vfx-bff`,
     ENERGY_API_BASE_URL: sandbox.url,
     CHARGING_BFF_BASE_URL: `${sandbox.url}/charging-bff`,

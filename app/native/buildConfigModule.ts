@@ -29,6 +29,8 @@ export interface BuildConfig {
   WEB_ANALYTICS_BASE_URL?: string;
   /** Base URL of the owner API. */
   OWNER_API_BASE_URL?: string;
+  /** Base URL of the ownership back end. */
+  OWNERSHIP_PROXY_BASE_URL?: string;
   /** Issuer of the sign-in service, in place of the fixed ones. */
   AUTH_ISSUER?: string;
   /** Base URL of the delivery back end. */
@@ -78,6 +80,7 @@ export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfig> = Object.freeze({
 /** The build settings that name back-end hosts; only these are taken from the hosts setting. */
 const HOST_KEYS = [
   'OWNER_API_BASE_URL',
+  'OWNERSHIP_PROXY_BASE_URL',
   'AUTH_ISSUER',
   'SANDBOX_URL',
   'VFX_BFF_BASE_URL',

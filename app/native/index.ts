@@ -30,11 +30,17 @@ import './utilModule';
 import './ovClient';
 import './networkStateModule';
 import './ovBle';
+import './oemWalletBridge';
 import './vehicleDataModule';
 import './paymentBridges';
 import './transportsListModule';
 import './energyGatewayTrust';
 import './energyKeyModule';
+import './speechRecognitionModule';
+import './clipboardModule';
+import './fileViewerModule';
+import './mapViewModule';
+import './fileSystemModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

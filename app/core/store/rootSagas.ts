@@ -11,6 +11,7 @@ import { widgetWatchers } from '../widget/widgetWorkflows';
 import { fulfillmentRootSaga } from '../../containers/fulfillment/workflows/fulfillmentRootSaga';
 import { paymentTokenWatchers } from '../../containers/payment/paymentTokenWorkflows';
 import { vehicleCommandWatchers } from '../../vehicle/vehicleCommandWatchers';
+import { vehicleDataWatchers } from '../../vehicle/vehicleDataWatchers';
 
 /** The workflows the root component starts, by key. Features add theirs here. */
 export const rootSagas: Record<string, Saga> = {
@@ -27,6 +28,9 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('paymentTokens', paymentTokenWatchers),
   ...keyed('vehicleCommands', vehicleCommandWatchers),
   energySites: energySiteWorkflows,
+  phoneKey: phoneKeyWorkflows,
+  ovrinAssist: ovrinAssistWorkflows,
+  ...keyed('vehicleData', vehicleDataWatchers),
 };
 
 /**
@@ -47,12 +51,28 @@ function* energySiteWorkflows() {
   ]);
 }
 
+/** The phone key's workflows come with their own chunk; each runs on its own. */
+function* phoneKeyWorkflows() {
+  const { phoneKeyWatchers } = (yield call(
+    () => import('../../containers/phoneKey/pairing/phoneKeyWatchers'),
+  )) as typeof import('../../containers/phoneKey/pairing/phoneKeyWatchers');
+  yield all(phoneKeyWatchers.map((watcher) => spawn(watcher)));
+}
+
 /** The shop's workflows come with their own chunk, after the first page; each runs on its own. */
 function* shopWorkflows() {
   const { shopWatchers } = (yield call(
     () => import('../../containers/shop/workflows'),
   )) as typeof import('../../containers/shop/workflows');
   yield all(shopWatchers.map((watcher) => spawn(watcher)));
+}
+
+/** The assistant's workflows load after the first page, like the shop's. */
+function* ovrinAssistWorkflows() {
+  const { ovrinAssistWatchers } = (yield call(
+    () => import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows'),
+  )) as typeof import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows');
+  yield all(ovrinAssistWatchers.map((watcher) => spawn(watcher)));
 }
 
 function keyed(prefix: string, watchers: Saga[]): Record<string, Saga> {

@@ -1,11 +1,16 @@
 import { chargingRoutes } from './charging/chargingRoutes';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
+import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
+import { nearbyChargingSiteRoutes } from './ownerApi/nearbyChargingSites';
 import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
+import { phoneKeyRoutes } from './ownerApi/phoneKey';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
+import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
+import { addressRulesRoutes } from './ownership/addressRules';
 import { paymentFormRoutes } from './payment/paymentForms';
 import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
@@ -15,6 +20,9 @@ import { shopRoutes } from './shop/shopRoutes';
 import { tokenRoutes } from './sso/token';
 import { energySiteDataRoutes } from './energy/energySiteData';
 import { energySiteCommandRoutes } from './energy/energySiteCommands';
+import { liveChatRoutes } from './chat/liveChat';
+import { supportRoutes } from './ownership/support';
+import { roadsideRoutes } from './ownership/roadside';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -28,12 +36,20 @@ export const routeModules: RouteModule[] = [
   notificationTokenRoutes,
   controlRoutes,
   vehicleRecordSwitchRoutes,
+  vehicleDataSwitchRoutes,
+  nearbyChargingSiteRoutes,
   paymentRoutes,
   serviceRoutes,
+  vehicleOwnershipRoutes,
   paymentFormRoutes,
   deliveryRoutes,
   shopRoutes,
   energySiteDataRoutes,
   energySiteCommandRoutes,
+  phoneKeyRoutes,
+  liveChatRoutes,
+  supportRoutes,
+  roadsideRoutes,
   chargingRoutes,
+  addressRulesRoutes,
 ];
