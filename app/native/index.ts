@@ -1,4 +1,5 @@
-// Loads every native module description so that its stand-in is registered.
+// Loads every native module description so that its stand-in is registered. The energy gateway's
+// trust and key modules register with the energy code that imports them (off the first page).
 import './analyticsModule';
 import './commandCenter';
 import './crashReportingKit';

@@ -1,5 +1,6 @@
 import type { Saga } from 'redux-saga';
-import { all, call, spawn } from 'redux-saga/effects';
+import { buffers } from 'redux-saga';
+import { actionChannel, all, call, spawn } from 'redux-saga/effects';
 import { appAssetsWatchers, messageCardWatchers } from '../messageCard/messageCardWorkflows';
 import { sessionWatchers } from '../lifecycle/sessionWorkflows';
 import { notificationWatchers } from '../notifications/notificationWorkflows';
@@ -26,10 +27,29 @@ export const rootSagas: Record<string, Saga> = {
   shop: shopWorkflows,
   ...keyed('paymentTokens', paymentTokenWatchers),
   ...keyed('vehicleCommands', vehicleCommandWatchers),
+  energySites: energySiteWorkflows,
   phoneKey: phoneKeyWorkflows,
   ovrinAssist: ovrinAssistWorkflows,
   ...keyed('vehicleData', vehicleDataWatchers),
 };
+
+/**
+ * The energy site workflows come with their own chunk; the refresh starts dispatched before it
+ * loaded are held and run then.
+ */
+function* energySiteWorkflows() {
+  const starts = (yield actionChannel(
+    'START_ENERGY_SITE_AUTO_REFRESH',
+    buffers.sliding(1),
+  )) as import('redux-saga').Channel<never>;
+  const { energyWatchers, takeAutoRefreshStarts } = (yield call(
+    () => import('../../energy/energyWatchers'),
+  )) as typeof import('../../energy/energyWatchers');
+  yield all([
+    ...energyWatchers.map((watcher) => spawn(watcher)),
+    spawn(takeAutoRefreshStarts, starts),
+  ]);
+}
 
 /** The phone key's workflows come with their own chunk; each runs on its own. */
 function* phoneKeyWorkflows() {

@@ -18,6 +18,8 @@ import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
 import { shopRoutes } from './shop/shopRoutes';
 import { tokenRoutes } from './sso/token';
+import { energySiteDataRoutes } from './energy/energySiteData';
+import { energySiteCommandRoutes } from './energy/energySiteCommands';
 import { liveChatRoutes } from './chat/liveChat';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
@@ -42,6 +44,8 @@ export const routeModules: RouteModule[] = [
   paymentFormRoutes,
   deliveryRoutes,
   shopRoutes,
+  energySiteDataRoutes,
+  energySiteCommandRoutes,
   phoneKeyRoutes,
   liveChatRoutes,
   supportRoutes,
