@@ -1,4 +1,5 @@
 import type { Saga } from 'redux-saga';
+import { featureTextsReady } from '../localization';
 import { buffers } from 'redux-saga';
 import { actionChannel, all, call, spawn } from 'redux-saga/effects';
 import { appAssetsWatchers, messageCardWatchers } from '../messageCard/messageCardWorkflows';
@@ -42,8 +43,8 @@ function* energySiteWorkflows() {
     'START_ENERGY_SITE_AUTO_REFRESH',
     buffers.sliding(1),
   )) as import('redux-saga').Channel<never>;
-  const { energyWatchers, takeAutoRefreshStarts } = (yield call(
-    () => import('../../energy/energyWatchers'),
+  const { energyWatchers, takeAutoRefreshStarts } = (yield call(() =>
+    withFeatureTexts(import('../../energy/energyWatchers')),
   )) as typeof import('../../energy/energyWatchers');
   yield all([
     ...energyWatchers.map((watcher) => spawn(watcher)),
@@ -53,26 +54,31 @@ function* energySiteWorkflows() {
 
 /** The phone key's workflows come with their own chunk; each runs on its own. */
 function* phoneKeyWorkflows() {
-  const { phoneKeyWatchers } = (yield call(
-    () => import('../../containers/phoneKey/pairing/phoneKeyWatchers'),
+  const { phoneKeyWatchers } = (yield call(() =>
+    withFeatureTexts(import('../../containers/phoneKey/pairing/phoneKeyWatchers')),
   )) as typeof import('../../containers/phoneKey/pairing/phoneKeyWatchers');
   yield all(phoneKeyWatchers.map((watcher) => spawn(watcher)));
 }
 
 /** The shop's workflows come with their own chunk, after the first page; each runs on its own. */
 function* shopWorkflows() {
-  const { shopWatchers } = (yield call(
-    () => import('../../containers/shop/workflows'),
+  const { shopWatchers } = (yield call(() =>
+    withFeatureTexts(import('../../containers/shop/workflows')),
   )) as typeof import('../../containers/shop/workflows');
   yield all(shopWatchers.map((watcher) => spawn(watcher)));
 }
 
 /** The assistant's workflows load after the first page, like the shop's. */
 function* ovrinAssistWorkflows() {
-  const { ovrinAssistWatchers } = (yield call(
-    () => import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows'),
+  const { ovrinAssistWatchers } = (yield call(() =>
+    withFeatureTexts(import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows')),
   )) as typeof import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows');
   yield all(ovrinAssistWatchers.map((watcher) => spawn(watcher)));
+}
+
+/** A lazily loaded chunk, once the texts of the features are there too. */
+function withFeatureTexts<T>(chunk: Promise<T>): Promise<T> {
+  return Promise.all([chunk, featureTextsReady()]).then(([module]) => module);
 }
 
 function keyed(prefix: string, watchers: Saga[]): Record<string, Saga> {
