@@ -26,6 +26,9 @@ export type ScreenLoaders = Record<
   | 'RoadsideAssistanceScreen'
   | 'RoadsideAssistanceStatusScreen'
   | 'RoadsideAssistanceTowLocationScreen'
-  | 'ChargingAddNOVRNVehicleDetailsScreen',
+  | 'ChargingAddNOVRNVehicleDetailsScreen'
+  | 'VehicleSchedulingScreenV3'
+  | 'VehicleScheduleEditScreen'
+  | 'VehicleSchedulingScreen',
   ScreenLoader
 >;

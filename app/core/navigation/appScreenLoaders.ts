@@ -30,6 +30,12 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     require('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
+  VehicleSchedulingScreenV3: () =>
+    require('../../containers/vehicleScheduling/VehicleSchedulingScreenV3'),
+  VehicleScheduleEditScreen: () =>
+    require('../../containers/vehicleScheduling/VehicleScheduleEditScreen'),
+  VehicleSchedulingScreen: () =>
+    require('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>
     require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
 };

@@ -30,6 +30,12 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     import('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
+  VehicleSchedulingScreenV3: () =>
+    import('../../containers/vehicleScheduling/VehicleSchedulingScreenV3'),
+  VehicleScheduleEditScreen: () =>
+    import('../../containers/vehicleScheduling/VehicleScheduleEditScreen'),
+  VehicleSchedulingScreen: () =>
+    import('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>
     import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
 };

@@ -103,6 +103,18 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.ChargingAddNOVRNVehicleDetailsScreen),
   },
   {
+    name: RouteName.VehicleSchedulingScreenV3,
+    getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreenV3),
+  },
+  {
+    name: RouteName.VehicleScheduleEditScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleScheduleEditScreen),
+  },
+  {
+    name: RouteName.VehicleSchedulingScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreen),
+  },
+  {
     name: billToFormRoute,
     getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
   },

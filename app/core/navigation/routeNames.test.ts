@@ -7,7 +7,7 @@ import {
 } from './routeNames';
 
 it('names every route by its own text, so a modal route is found by its name', () => {
-  expect(Object.keys(RouteName)).toHaveLength(311);
+  expect(Object.keys(RouteName)).toHaveLength(312);
   expect(Object.keys(ModalRoutes)).toHaveLength(37);
   for (const [key, value] of Object.entries({ ...RouteName, ...ModalRoutes }))
     expect(value).toBe(key);

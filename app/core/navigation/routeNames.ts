@@ -304,6 +304,7 @@ export const RouteName = {
   VehiclePhotoBoothDetailScreen: 'VehiclePhotoBoothDetailScreen',
   VehiclePhotoBoothScreen: 'VehiclePhotoBoothScreen',
   VehiclePinInputScreen: 'VehiclePinInputScreen',
+  VehicleScheduleEditScreen: 'VehicleScheduleEditScreen',
   VehicleSchedulingScreen: 'VehicleSchedulingScreen',
   VehicleSchedulingScreenV3: 'VehicleSchedulingScreenV3',
   VehicleSecurityScreen: 'VehicleSecurityScreen',

@@ -37,6 +37,7 @@ import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice'
 import { supportReducer } from '../../containers/contactUs/supportSlice';
 import { roadsideReducer } from '../../containers/roadsideAssistance/roadsideSlice';
 import { chargingRootReducers } from '../../containers/charging/store/chargingSlices';
+import { vehicleSchedulingReducer } from '../../containers/vehicleScheduling/scheduleLocationSlice';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -79,6 +80,7 @@ export const reducers = {
   support: supportReducer,
   roadside: roadsideReducer,
   ...chargingRootReducers,
+  vehicleScheduling: vehicleSchedulingReducer,
 };
 
 /** Slices of the device rather than of the signed-in user: they stay at sign-out. */

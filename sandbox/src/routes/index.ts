@@ -2,6 +2,7 @@ import { chargingRoutes } from './charging/chargingRoutes';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
+import { scheduleSwitchRoutes } from './control/scheduleSwitches';
 import { nearbyChargingSiteRoutes } from './ownerApi/nearbyChargingSites';
 import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   commandRoutes,
   notificationTokenRoutes,
   controlRoutes,
+  scheduleSwitchRoutes,
   vehicleRecordSwitchRoutes,
   vehicleDataSwitchRoutes,
   nearbyChargingSiteRoutes,
