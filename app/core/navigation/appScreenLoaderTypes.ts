@@ -19,10 +19,20 @@ export type ScreenLoaders = Record<
   | 'FulfillmentCarouselScreen'
   | 'VehiclePhoneKeyScreen'
   | 'KeyCardAuthorizingSheet'
+  | 'BillingAddressFormScreen'
+  | 'OvrinAssistHomeScreen'
+  | 'ContactUsHelpScreen'
+  | 'SupportSearchScreen'
+  | 'RoadsideAssistanceScreen'
+  | 'RoadsideAssistanceStatusScreen'
+  | 'RoadsideAssistanceTowLocationScreen'
   | 'ChargingAddNOVRNVehicleDetailsScreen'
   | 'BillingAddressFormScreen'
   | 'ChargingNetworkGuestScreen'
   | 'ChargingNVSiteSelectionScreen'
-  | 'ChargingNVSiteDetailsScreen',
+  | 'ChargingNVSiteDetailsScreen'
+  | 'VehicleSchedulingScreenV3'
+  | 'VehicleScheduleEditScreen'
+  | 'VehicleSchedulingScreen',
   ScreenLoader
 >;
