@@ -27,6 +27,10 @@ export type ScreenLoaders = Record<
   | 'RoadsideAssistanceStatusScreen'
   | 'RoadsideAssistanceTowLocationScreen'
   | 'ChargingAddNOVRNVehicleDetailsScreen'
+  | 'BillingAddressFormScreen'
+  | 'ChargingNetworkGuestScreen'
+  | 'ChargingNVSiteSelectionScreen'
+  | 'ChargingNVSiteDetailsScreen'
   | 'VehicleSchedulingScreenV3'
   | 'VehicleScheduleEditScreen'
   | 'VehicleSchedulingScreen',

@@ -59,6 +59,10 @@ const guestEntries: ScreenEntry[] = [
     name: RouteName.GuestScreen,
     getComponent: lazyScreen(screenLoaders.GuestScreen),
   },
+  {
+    name: RouteName.ChargingNetworkGuestScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingNetworkGuestScreen),
+  },
 ];
 
 const signedInEntries: ScreenEntry[] = [
@@ -101,6 +105,14 @@ const signedInEntries: ScreenEntry[] = [
   {
     name: RouteName.ChargingAddNOVRNVehicleDetailsScreen,
     getComponent: lazyScreen(screenLoaders.ChargingAddNOVRNVehicleDetailsScreen),
+  },
+  {
+    name: RouteName.ChargingNVSiteSelectionScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingNVSiteSelectionScreen),
+  },
+  {
+    name: RouteName.ChargingNVSiteDetailsScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingNVSiteDetailsScreen),
   },
   {
     name: RouteName.VehicleSchedulingScreenV3,

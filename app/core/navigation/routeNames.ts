@@ -36,6 +36,11 @@ export const RouteName = {
   ChargingNTPaymentInfoScreen: 'ChargingNTPaymentInfoScreen',
   ChargingNTSiteDetailsScreen: 'ChargingNTSiteDetailsScreen',
   ChargingNOVRNSiteSelectionScreen: 'ChargingNOVRNSiteSelectionScreen',
+  ChargingNetworkGuestScreen: 'ChargingNetworkGuestScreen',
+  // names of the other-make screens that keep the route texts links use
+  ChargingNVSiteSelectionScreen: 'ChargingNOVRNSiteSelectionScreen',
+  ChargingNVSiteDetailsScreen: 'ChargingNTSiteDetailsScreen',
+  CNNonOwnerScreen: 'CNNonOwnerScreen',
   ChargingNonOvrinSubscriptionManageScreen: 'ChargingNonOvrinSubscriptionManageScreen',
   ChargingPaymentCardViewScreen: 'ChargingPaymentCardViewScreen',
   ChargingPricingScreen: 'ChargingPricingScreen',

@@ -37,6 +37,8 @@ import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice'
 import { supportReducer } from '../../containers/contactUs/supportSlice';
 import { roadsideReducer } from '../../containers/roadsideAssistance/roadsideSlice';
 import { chargingRootReducers } from '../../containers/charging/store/chargingSlices';
+import { accountChargingReducer } from '../../containers/charging/siteLocks/siteLockSlice';
+import { briskchargerPersistReducer } from '../../containers/charging/queue/queueSlice';
 import { vehicleSchedulingReducer } from '../../containers/vehicleScheduling/scheduleLocationSlice';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
@@ -80,6 +82,8 @@ export const reducers = {
   support: supportReducer,
   roadside: roadsideReducer,
   ...chargingRootReducers,
+  account: combineReducers({ charging: accountChargingReducer }),
+  briskchargerQueue: briskchargerPersistReducer,
   vehicleScheduling: vehicleSchedulingReducer,
 };
 

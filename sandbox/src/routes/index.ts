@@ -1,4 +1,6 @@
 import { chargingRoutes } from './charging/chargingRoutes';
+import { guestSiteRoutes } from './charging/chargingSites';
+import { chargingOwnershipRoutes } from './charging/chargingOwnership';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
@@ -53,5 +55,7 @@ export const routeModules: RouteModule[] = [
   supportRoutes,
   roadsideRoutes,
   chargingRoutes,
+  guestSiteRoutes,
+  chargingOwnershipRoutes,
   addressRulesRoutes,
 ];
