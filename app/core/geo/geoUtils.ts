@@ -2,7 +2,6 @@
  * Geographic arithmetic: WGS-84, GCJ-02 and BD-09 coordinates, great-circle distance and
  * bearing, regions, polygons, routes, distance and direction texts, and the phone's location.
  */
-import { alpha3ToAlpha2 } from 'i18n-iso-countries/index';
 import { getNativeModule } from '../../native';
 import type {
   DeviceLocation,
@@ -20,6 +19,7 @@ import {
 import { roundMaxDecimalPlaces } from '../formatting/numberFormat';
 import { tr } from '../localization';
 import { CHINA_OUTLINE } from './chinaOutline';
+import { loadCountryCodes } from './countryCodesLoader';
 import { log } from '../services/logger';
 import { isAndroid } from '../utils/platform';
 
@@ -511,7 +511,13 @@ export async function getTwoLetterCountryCodeUsingPhoneLocation(): Promise<strin
     return '';
   }
   const upper = code.trim().toUpperCase();
-  if (upper.length === 3) return alpha3ToAlpha2(upper) ?? '';
+  if (upper.length === 3) {
+    try {
+      return (await loadCountryCodes()).alpha3ToAlpha2(upper) ?? '';
+    } catch {
+      return '';
+    }
+  }
   return upper;
 }
 
