@@ -36,5 +36,7 @@ export function backendHostsOf(sandbox) {
     VFX_BFF_BASE_URL: `${sandbox.url}/vfx-bff`,
     AUTH_ISSUER: sandbox.issuer,
     SANDBOX_URL: sandbox.url,
+    COMMERCE_ENDPOINT_CDN: sandbox.url,
+    COMMERCE_ENDPOINT_CDN_CN: `${sandbox.url}/cn-content`,
   });
 }

@@ -11,6 +11,7 @@ import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
 import { shopRoutes } from './shop/shopRoutes';
+import { shopScreensRoutes } from './shop/shopScreensRoutes';
 import { tokenRoutes } from './sso/token';
 import type { RouteModule } from './types';
 
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   paymentFormRoutes,
   deliveryRoutes,
   shopRoutes,
+  shopScreensRoutes,
 ];
