@@ -7,6 +7,7 @@ import { setRegisteredRoutes } from './registeredRoutes';
 import { modalScreenOptions } from './transitions';
 import { screenLoaders } from './appScreenLoaders';
 import { lazyComponent } from './lazyComponent';
+import { shopScreenLoaders } from '../../containers/shop/shopScreenLoaders';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 
 function Loading(): React.JSX.Element {
@@ -65,6 +66,10 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.FulfillmentCarouselScreen,
     getComponent: lazyScreen(screenLoaders.FulfillmentCarouselScreen),
   },
+  ...Object.entries(shopScreenLoaders).map(([name, load]) => ({
+    name,
+    getComponent: lazyScreen(load),
+  })),
 ];
 
 const modalEntries: ScreenEntry[] = [

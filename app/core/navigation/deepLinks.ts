@@ -380,6 +380,7 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   // a product link opens that product's home, which selects the product once it is known
   [RouteName.ProductHomeScreen]: { path: 'home/:id?', alias: ['vehicle/:id', 'energy_site/:id'] },
   [RouteName.SplashScreen]: 'signin',
+  [RouteName.ShopScreen]: LinkPathParts.SHOP,
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */
