@@ -1,4 +1,5 @@
 /** Seeded records of the China installation partner: one product with two SKUs, stock, contacts. */
+import { sandboxPicture } from './shopCatalogue';
 
 export const RATTAN_PRODUCT_CODE = 'RT-WALL-BOX';
 
@@ -7,7 +8,7 @@ export const RATTAN_PRODUCTS: Record<string, Record<string, unknown>> = {
     productCode: RATTAN_PRODUCT_CODE,
     name: '家用充电桩安装套装',
     productType: 'INSTALLABLE',
-    primaryImage: 'https://shop.sandbox.cn/rt-wall-box.png',
+    primaryImage: sandboxPicture('RT-WALL-BOX'),
     description: 'Wall charger with installation by the partner.',
     skus: [
       {

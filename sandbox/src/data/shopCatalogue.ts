@@ -12,6 +12,12 @@ interface ProductExtras {
 
 const dollars = (amount: number) => `$${amount.toFixed(2)}`;
 
+/** A picture of the catalogue: a plain tile with a caption, inline so it loads offline. */
+export function sandboxPicture(caption: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#e8e8e8"/><text x="200" y="210" font-size="28" text-anchor="middle" fill="#555">${caption}</text></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
 /** A product record of the catalogue, with its options (one per size, or one). */
 function product(
   partNumber: string,
@@ -29,7 +35,7 @@ function product(
     type,
     productType: type,
     displayPrice: dollars(price),
-    primaryImage: `https://shop.sandbox/${partNumber}.png`,
+    primaryImage: sandboxPicture(name),
     maxAllowedQty: type === 'GIFTCARD' ? 5 : 10,
     productGroup: type,
     vinSelectionRequired: extras.vinSelectionRequired ?? false,
@@ -44,7 +50,7 @@ function product(
       size: entry.size,
       sizeCode: entry.size,
       available: entry.available !== false,
-      galleryItems: [{ imageSrc: `https://shop.sandbox/${entry.partNumber}.png` }],
+      galleryItems: [{ imageSrc: sandboxPicture(`${name} ${entry.size}`.trim()) }],
       correctionProductType: extras.correctionProductType,
       eligibleVins: extras.eligibleVins,
     })),
@@ -55,14 +61,14 @@ export const shopCategories = () => [
   {
     code: 'acc',
     name: 'Accessories',
-    image: 'https://shop.sandbox/acc.png',
+    image: sandboxPicture('acc'),
     attributes: [],
     child: [
       {
         code: 'charging',
         name: 'Charging',
-        image: 'https://shop.sandbox/charging.png',
-        attributes: [{ name: 'isBestSeller', value: 'TRUE' }],
+        image: sandboxPicture('charging'),
+        attributes: [],
         items: [
           product('1457768-00-G', 'Wall Connector', 475, 'INSTALLABLE', {
             correctionProductType: 'WALL_CONNECTOR',
@@ -73,7 +79,7 @@ export const shopCategories = () => [
       {
         code: 'vehicle',
         name: 'Vehicle Accessories',
-        image: 'https://shop.sandbox/vehicle.png',
+        image: sandboxPicture('vehicle'),
         attributes: [],
         items: [
           product('1495571-00-A', 'All-Weather Floor Mats', 150, 'MERCHANDISE', {
@@ -89,7 +95,7 @@ export const shopCategories = () => [
       {
         code: 'apparel',
         name: 'Apparel',
-        image: 'https://shop.sandbox/apparel.png',
+        image: sandboxPicture('apparel'),
         attributes: [],
         items: [
           product('1740145-00-A', 'Logo Cap', 30, 'MERCHANDISE'),
@@ -217,21 +223,21 @@ export const contentFiles = (): Record<string, unknown> => ({
         {
           id: 'hero',
           title: 'Charge at home',
-          image: 'https://shop.sandbox/hero.png',
+          image: sandboxPicture('hero'),
           navigationType: 'CATEGORY',
           navigationValue: 'acc.charging',
         },
         {
           id: 'featured',
           title: 'Wall Connector',
-          image: 'https://shop.sandbox/1457768-00-G.png',
+          image: sandboxPicture('Wall Connector'),
           navigationType: 'PDP',
           navigationValue: '1457768-00-G',
         },
         {
           id: 'accessories',
           title: 'Vehicle Accessories',
-          image: 'https://shop.sandbox/vehicle.png',
+          image: sandboxPicture('vehicle'),
           navigationType: 'CATEGORY',
           navigationValue: 'acc',
         },

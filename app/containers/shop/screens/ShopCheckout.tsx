@@ -372,11 +372,11 @@ export default function ShopCheckout(): React.JSX.Element {
             />
           ) : null}
           <Divider />
-          <View style={styles.row}>
+          <View style={styles.totals}>
             <Text contrast="low">{tr('shop_tax_label')}</Text>
             <Text testID="shop_checkout_tax">{cart.displayTax ?? ''}</Text>
           </View>
-          <View style={styles.row}>
+          <View style={styles.totals}>
             <Text category="bodyLabel">{tr('payment_total')}</Text>
             <Text category="bodyLabel" testID="shop_checkout_total">
               {cart.displayTotal ?? ''}
@@ -397,4 +397,5 @@ const styles = StyleSheet.create({
   line: { gap: Gutter },
   row: { flexDirection: 'row', alignItems: 'center', gap: Gutter * 2 },
   grow: { flex: 1 },
+  totals: { flexDirection: 'row', justifyContent: 'space-between' },
 });
