@@ -123,7 +123,9 @@ export interface WalletAddressContext extends CheckoutPaymentState {
 export function didChangeCheckoutShippingAddress(
   record: MoniqoShippingContact,
   context: WalletAddressContext,
-  dispatch: (action: ReturnType<typeof Actions.setPaymentShippingAddress>) => unknown = store.dispatch,
+  dispatch: (
+    action: ReturnType<typeof Actions.setPaymentShippingAddress>,
+  ) => unknown = store.dispatch,
 ): Promise<unknown> {
   if (!context.isShippableProductInCart || context.hasShippingAddress || context.hasGiftRecipient) {
     return Promise.resolve(totalAnswer(context.currentTotal));
