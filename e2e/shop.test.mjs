@@ -75,6 +75,20 @@ test('the shop: home, category tabs, product, add to cart, checkout with the lin
     await page.getByTestId('address_book_entry_0').click();
     await page.getByTestId('shop_checkout_screen').waitFor({ state: 'visible' });
     await screenshot(page, 'shop-checkout');
+
+    // send as gift: the recipient shows on the checkout once saved
+    await checkout.getByTestId('shop_send_as_gift').click();
+    const gift = page.getByTestId('shop_send_as_gift_screen');
+    await gift.waitFor({ state: 'visible' });
+    await gift.getByTestId('shop_gift_row_1').waitFor({ state: 'visible', timeout: 15_000 });
+    await gift.getByTestId('shop_gift_recipient_name').fill('Sam Receiver');
+    await gift.getByTestId('shop_gift_recipient_email').fill('sam@example.com');
+    await gift.getByTestId('shop_send_as_gift_save').click();
+    await checkout
+      .getByTestId('shop_send_as_gift')
+      .filter({ hasText: 'Sam Receiver' })
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'shop-send-as-gift');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

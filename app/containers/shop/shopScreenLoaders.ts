@@ -11,5 +11,6 @@ export const shopScreenLoaders: Record<string, ScreenLoader> = {
   [RouteName.ShopCheckout]: () => require('./screens/ShopCheckout'),
   [RouteName.AddressBookPreviewScreen]: () => require('../addressBook/AddressBookPreview'),
   [RouteName.AddressBookEditorScreen]: () => require('../addressBook/AddressBookEditor'),
+  [RouteName.ShopSendAsGift]: () => require('./screens/ShopSendAsGift'),
   [ShopScreenRoutes.ShopSearchHome]: () => require('./screens/ShopSearchHome'),
 };

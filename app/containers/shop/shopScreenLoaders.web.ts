@@ -11,5 +11,6 @@ export const shopScreenLoaders: Record<string, ScreenLoader> = {
   [RouteName.ShopCheckout]: () => import('./screens/ShopCheckout'),
   [RouteName.AddressBookPreviewScreen]: () => import('../addressBook/AddressBookPreview'),
   [RouteName.AddressBookEditorScreen]: () => import('../addressBook/AddressBookEditor'),
+  [RouteName.ShopSendAsGift]: () => import('./screens/ShopSendAsGift'),
   [ShopScreenRoutes.ShopSearchHome]: () => import('./screens/ShopSearchHome'),
 };

@@ -260,5 +260,10 @@ export const contentFiles = (): Record<string, unknown> => ({
 
 /** Commerce configuration files, by name. */
 export const commerceConfigFiles = (): Record<string, unknown> => ({
-  giftconfig: { giftCardMaxAmount: '500.00', giftNoteMaxLength: 150, giftWrapEnabled: true },
+  giftconfig: {
+    giftCardMaxAmount: '500.00',
+    giftNoteMaxLength: 150,
+    giftWrapEnabled: true,
+    defaultGiftMessage: 'Enjoy your gift!',
+  },
 });
