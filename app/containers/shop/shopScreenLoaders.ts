@@ -12,5 +12,8 @@ export const shopScreenLoaders: Record<string, ScreenLoader> = {
   [RouteName.AddressBookPreviewScreen]: () => require('../addressBook/AddressBookPreview'),
   [RouteName.AddressBookEditorScreen]: () => require('../addressBook/AddressBookEditor'),
   [RouteName.ShopSendAsGift]: () => require('./screens/ShopSendAsGift'),
+  [RouteName.ShopBuyNow]: () => require('./screens/CommerceBuyNow'),
+  [RouteName.CommerceRedeemNow]: () => require('./screens/CommerceRedeemNow'),
+  [RouteName.ShopBuyNowCN]: () => require('./screens/CommerceBuyNowCN'),
   [ShopScreenRoutes.ShopSearchHome]: () => require('./screens/ShopSearchHome'),
 };

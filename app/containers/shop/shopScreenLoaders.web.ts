@@ -12,5 +12,8 @@ export const shopScreenLoaders: Record<string, ScreenLoader> = {
   [RouteName.AddressBookPreviewScreen]: () => import('../addressBook/AddressBookPreview'),
   [RouteName.AddressBookEditorScreen]: () => import('../addressBook/AddressBookEditor'),
   [RouteName.ShopSendAsGift]: () => import('./screens/ShopSendAsGift'),
+  [RouteName.ShopBuyNow]: () => import('./screens/CommerceBuyNow'),
+  [RouteName.CommerceRedeemNow]: () => import('./screens/CommerceRedeemNow'),
+  [RouteName.ShopBuyNowCN]: () => import('./screens/CommerceBuyNowCN'),
   [ShopScreenRoutes.ShopSearchHome]: () => import('./screens/ShopSearchHome'),
 };

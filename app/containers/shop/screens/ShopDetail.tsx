@@ -13,6 +13,7 @@ import { ShopLoadingPlaceholder } from '../components/skeletons';
 import { useCommerceQuantity } from '../hooks/useCommerceQuantity';
 import { useCrossSellProducts } from '../hooks/useCrossSellProducts';
 import { useCommerceRattanItemLookUp } from '../rattan/rattanProducts';
+import { useRattanSelection } from '../rattan/rattanSelection';
 import { Actions } from '../store/shopActions';
 import { AssociationType, CommerceProductType } from '../store/shopEnums';
 import { shopSelector } from '../store/shopSelectors';
@@ -80,10 +81,7 @@ export default function ShopDetail({
     !!product,
   );
   const rattan = useCommerceRattanItemLookUp(isCNUser ? product?.partNumber : undefined);
-  const rattanSelectedVehicle = useTypedSelector(
-    (state) =>
-      (state as { rattan?: { selectedVehicle?: string } }).rattan?.selectedVehicle ?? undefined,
-  );
+  const rattanSelectedVehicle = useRattanSelection().selectedVehicle;
 
   const addToCart = useCallback(
     (selection: ProductSelection) => {
