@@ -15,5 +15,6 @@ export const shopScreenLoaders: Record<string, ScreenLoader> = {
   [RouteName.ShopBuyNow]: () => require('./screens/CommerceBuyNow'),
   [RouteName.CommerceRedeemNow]: () => require('./screens/CommerceRedeemNow'),
   [RouteName.ShopBuyNowCN]: () => require('./screens/CommerceBuyNowCN'),
+  [ShopScreenRoutes.ShopItemOptionScreen]: () => require('./screens/ShopItemOptionScreen'),
   [ShopScreenRoutes.ShopSearchHome]: () => require('./screens/ShopSearchHome'),
 };

@@ -15,5 +15,6 @@ export const shopScreenLoaders: Record<string, ScreenLoader> = {
   [RouteName.ShopBuyNow]: () => import('./screens/CommerceBuyNow'),
   [RouteName.CommerceRedeemNow]: () => import('./screens/CommerceRedeemNow'),
   [RouteName.ShopBuyNowCN]: () => import('./screens/CommerceBuyNowCN'),
+  [ShopScreenRoutes.ShopItemOptionScreen]: () => import('./screens/ShopItemOptionScreen'),
   [ShopScreenRoutes.ShopSearchHome]: () => import('./screens/ShopSearchHome'),
 };
