@@ -34,6 +34,8 @@ export function backendHostsOf(sandbox) {
   return JSON.stringify({
     OWNER_API_BASE_URL: sandbox.url,
     VFX_BFF_BASE_URL: `${sandbox.url}/vfx-bff`,
+    CHARGING_BFF_BASE_URL: `${sandbox.url}/charging-bff`,
+    OXP_CHARGING_BFF_BASE_URL: `${sandbox.url}/oxp-charging-bff`,
     AUTH_ISSUER: sandbox.issuer,
     SANDBOX_URL: sandbox.url,
     COMMERCE_ENDPOINT_CDN: sandbox.url,

@@ -33,6 +33,12 @@ export interface BuildConfig {
   AUTH_ISSUER?: string;
   /** Base URL of the delivery back end. */
   VFX_BFF_BASE_URL?: string;
+  /** Base URLs of the charging GraphQL back ends. */
+  CHARGING_BFF_BASE_URL?: string;
+  OXP_CHARGING_BFF_BASE_URL?: string;
+  CROSS_REGION_BFF_BASE_URL?: string;
+  GUEST_BFF_BASE_URL?: string;
+  MESSAGE_CENTER_BFF_BASE_URL?: string;
   /** Base URLs of the shop's content store, for global and China accounts. */
   COMMERCE_ENDPOINT_CDN?: string;
   COMMERCE_ENDPOINT_CDN_CN?: string;
@@ -73,6 +79,8 @@ const HOST_KEYS = [
   'AUTH_ISSUER',
   'SANDBOX_URL',
   'VFX_BFF_BASE_URL',
+  'CHARGING_BFF_BASE_URL',
+  'OXP_CHARGING_BFF_BASE_URL',
   'COMMERCE_ENDPOINT_CDN',
   'COMMERCE_ENDPOINT_CDN_CN',
 ] as const;

@@ -33,6 +33,7 @@ import './ovBle';
 import './vehicleDataModule';
 import './paymentBridges';
 import './transportsListModule';
+import './fileSystemModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

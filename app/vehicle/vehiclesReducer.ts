@@ -175,7 +175,7 @@ function setPairing(draft: Draft<VehiclesState>, vin: unknown, state: string, ex
   return record;
 }
 
-export const vehiclesReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
+const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
   ...wakeTrackerHandlers,
   [ProductListActionTypes.FETCH_SUCCESS]: (draft, action) => {
     const products = (action.payload?.products ?? []) as ProductEntry[];
@@ -205,19 +205,46 @@ export const vehiclesReducer = createReducerDraft<VehiclesState>(initialVehicles
   [ProductListActionTypes.CLEAR_LIST]: (draft) => {
     draft.allIds = [];
   },
-  [VehicleDataActionTypes.VEHICLE_DATA_REQUEST_SUCCESS]: (draft, action) => {
+  [VehicleDataActionTypes.CLEAR_PENDING_PEER_REMOVED_BONDING]: (draft, action) => {
     const record = recordOf(draft, action.payload?.vehicleId);
-    const data = action.payload?.data as VehicleDataReceived | undefined;
-    if (!record || !data) return;
-    const changed = addTimeSensitiveFieldsToDraft(data, record);
-    record.dataError = null;
-    if (typeof data.last_seen === 'number') record.last_seen = data.last_seen;
-    record.data_from_cache = data.cached === true;
-    if (changed) {
-      record.last_received_vehicle_data_timestamp = Date.now();
-      resetStaleVehicleState(record);
+    const events = record?.pending_peer_removed_bonding_events as
+      { timestamp: number; remainingRetries: number }[] | undefined;
+    if (!record || !Array.isArray(events)) return;
+    const stamps = (list: unknown) =>
+      new Set(Array.isArray(list) ? list.map((e: { timestamp?: unknown }) => e?.timestamp) : []);
+    const uploaded = stamps(action.payload?.succeeded);
+    const failed = stamps(action.payload?.failed);
+    // a failed event keeps the tries it has left; one with none left is dropped
+    record.pending_peer_removed_bonding_events = events
+      .filter((event) => !uploaded.has(event.timestamp))
+      .map((event) =>
+        failed.has(event.timestamp)
+          ? { ...event, remainingRetries: event.remainingRetries - 1 }
+          : event,
+      )
+      .filter((event) => event.remainingRetries > 0);
+  },
+  [VehicleDataActionTypes.SET_FINANCING_LEASING_DATA]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    if (record) {
+      record.financing_leasing_data = action.payload?.data ?? null;
+      record.financing_leasing_data_loading = action.payload?.loading === true;
     }
-    updateOnlineTimestamp(record, record);
+  },
+  [VehicleDataActionTypes.SET_OVRIN_ELECTRIC_SCHEDULE]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    if (record) record.ovrin_electric_schedule = action.payload?.schedule ?? null;
+  },
+  [VehicleDataActionTypes.VEHICLE_DATA_SUBSCRIPTION_UPDATED]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    if (record) record.vehicle_data_subscription = action.payload?.subscription ?? null;
+  },
+  [VehicleDataActionTypes.VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_SKIN_CONTENT]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    const { imageIdHex, path } = action.payload ?? {};
+    if (record && typeof imageIdHex === 'string' && typeof path === 'string') {
+      record.imagePathMap = { ...record.imagePathMap, [imageIdHex]: path };
+    }
   },
   [VehicleDataActionTypes.VEHICLE_DATA_REQUEST_FAILURE]: (draft, action) => {
     const record = recordOf(draft, action.payload?.vehicleId);
@@ -296,6 +323,43 @@ export const vehiclesReducer = createReducerDraft<VehiclesState>(initialVehicles
     if (record) record.phone_key_paired = false;
   },
 });
+
+/**
+ * New vehicle data into the record: the one hot path of the slice (pushed data come every few
+ * seconds), so it works on a plain copy of the record instead of a draft of the whole slice.
+ */
+function mergeVehicleData(
+  state: VehiclesState,
+  action: { payload?: { vehicleId?: unknown; data?: VehicleDataReceived } },
+): VehiclesState {
+  const id = action.payload?.vehicleId;
+  const stored =
+    typeof id === 'string' || typeof id === 'number' ? state.byId[String(id)] : undefined;
+  const data = action.payload?.data;
+  if (!stored || !data) return state;
+  const record: StoredVehicle = { ...stored };
+  const changed = addTimeSensitiveFieldsToDraft(data, record);
+  record.dataError = null;
+  if (typeof data.last_seen === 'number') record.last_seen = data.last_seen;
+  record.data_from_cache = data.cached === true;
+  if (typeof data.state === 'string' && data.state) record.state = data.state;
+  if (changed) {
+    record.last_received_vehicle_data_timestamp = Date.now();
+    resetStaleVehicleState(record);
+  }
+  updateOnlineTimestamp(record, record);
+  return { ...state, byId: { ...state.byId, [String(id)]: record } };
+}
+
+export function vehiclesReducer(
+  state: VehiclesState | undefined,
+  action: { type: string; payload?: unknown },
+): VehiclesState {
+  if (state && action.type === VehicleDataActionTypes.VEHICLE_DATA_REQUEST_SUCCESS) {
+    return mergeVehicleData(state, action as Parameters<typeof mergeVehicleData>[1]);
+  }
+  return draftReducer(state, action);
+}
 
 /** The record of a vehicle id in the slice, or nothing. */
 export const getVehicle = (

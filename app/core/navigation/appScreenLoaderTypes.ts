@@ -16,6 +16,7 @@ export type ScreenLoaders = Record<
   | 'ModalWithButton'
   | 'SharingInviteRedeemModal'
   | 'FeedbackStack'
-  | 'FulfillmentCarouselScreen',
+  | 'FulfillmentCarouselScreen'
+  | 'ChargingAddNOVRNVehicleDetailsScreen',
   ScreenLoader
 >;

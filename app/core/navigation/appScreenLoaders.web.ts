@@ -15,4 +15,6 @@ export const screenLoaders: ScreenLoaders = {
   FeedbackStack: () => import('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
+  ChargingAddNOVRNVehicleDetailsScreen: () =>
+    import('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
 };

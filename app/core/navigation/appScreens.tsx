@@ -70,6 +70,10 @@ const signedInEntries: ScreenEntry[] = [
     name,
     getComponent: lazyScreen(load),
   })),
+  {
+    name: RouteName.ChargingAddNOVRNVehicleDetailsScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingAddNOVRNVehicleDetailsScreen),
+  },
 ];
 
 const modalEntries: ScreenEntry[] = [

@@ -381,6 +381,7 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   [RouteName.ProductHomeScreen]: { path: 'home/:id?', alias: ['vehicle/:id', 'energy_site/:id'] },
   [RouteName.SplashScreen]: 'signin',
   [RouteName.ShopScreen]: LinkPathParts.SHOP,
+  [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

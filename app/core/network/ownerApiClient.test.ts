@@ -157,7 +157,7 @@ describe('oapiRequest against the sandbox', () => {
 
   it('gives the vehicle data of the VIN as Base64, also under convertedProtos', async () => {
     const result = await oapiRequest<string>('VEHICLE_DATA', { vin: VIN }, null, {
-      endpoints: 'a;b',
+      endpoints: 'charge_state;vehicle_config',
     });
     expect(result.errorCode).toBeNull();
     expect(typeof result.response).toBe('string');

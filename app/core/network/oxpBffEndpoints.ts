@@ -38,4 +38,6 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   },
   SERVICE_CENTER_OPEN_SLOTS: { TYPE: 'post', URI: '/mobile-app/service/open-slots' },
   TEST_DRIVE_GET_APPOINTMENTS: { URI: '/mobile-app/test-drive/appointments' },
+  OVRIN_ELECTRIC_SCHEDULE: { URI: '/mobile-app/energy/electricity-plan/schedule' },
+  FINANCING_GET_AMORTIZATION: { URI: '/mobile-app/financing/amortization' },
 };

@@ -10,6 +10,7 @@ import { widgetWatchers } from '../widget/widgetWorkflows';
 import { fulfillmentRootSaga } from '../../containers/fulfillment/workflows/fulfillmentRootSaga';
 import { paymentTokenWatchers } from '../../containers/payment/paymentTokenWorkflows';
 import { vehicleCommandWatchers } from '../../vehicle/vehicleCommandWatchers';
+import { vehicleDataWatchers } from '../../vehicle/vehicleDataWatchers';
 
 /** The workflows the root component starts, by key. Features add theirs here. */
 export const rootSagas: Record<string, Saga> = {
@@ -25,6 +26,7 @@ export const rootSagas: Record<string, Saga> = {
   shop: shopWorkflows,
   ...keyed('paymentTokens', paymentTokenWatchers),
   ...keyed('vehicleCommands', vehicleCommandWatchers),
+  ...keyed('vehicleData', vehicleDataWatchers),
 };
 
 /** The shop's workflows come with their own chunk, after the first page; each runs on its own. */

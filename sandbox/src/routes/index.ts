@@ -1,10 +1,14 @@
+import { chargingRoutes } from './charging/chargingRoutes';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
+import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
+import { nearbyChargingSiteRoutes } from './ownerApi/nearbyChargingSites';
 import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
+import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
 import { paymentFormRoutes } from './payment/paymentForms';
 import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
@@ -26,10 +30,14 @@ export const routeModules: RouteModule[] = [
   notificationTokenRoutes,
   controlRoutes,
   vehicleRecordSwitchRoutes,
+  vehicleDataSwitchRoutes,
+  nearbyChargingSiteRoutes,
   paymentRoutes,
   serviceRoutes,
+  vehicleOwnershipRoutes,
   paymentFormRoutes,
   deliveryRoutes,
   shopRoutes,
   shopScreensRoutes,
+  chargingRoutes,
 ];
