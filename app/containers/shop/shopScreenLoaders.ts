@@ -16,5 +16,9 @@ export const shopScreenLoaders: Record<string, ScreenLoader> = {
   [RouteName.CommerceRedeemNow]: () => require('./screens/CommerceRedeemNow'),
   [RouteName.ShopBuyNowCN]: () => require('./screens/CommerceBuyNowCN'),
   [ShopScreenRoutes.ShopItemOptionScreen]: () => require('./screens/ShopItemOptionScreen'),
+  [ShopScreenRoutes.ServiceCenterLookup]: () => require('./screens/ServiceCenterLookup'),
+  // the phone editor the checkout opens for the installation contact
+  [RouteName.ContactInfoEditPhoneNumberScreen]: () =>
+    require('../contactInfo/ContactInfoEditPhoneNumberScreen'),
   [ShopScreenRoutes.ShopSearchHome]: () => require('./screens/ShopSearchHome'),
 };

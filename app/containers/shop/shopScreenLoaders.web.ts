@@ -16,5 +16,9 @@ export const shopScreenLoaders: Record<string, ScreenLoader> = {
   [RouteName.CommerceRedeemNow]: () => import('./screens/CommerceRedeemNow'),
   [RouteName.ShopBuyNowCN]: () => import('./screens/CommerceBuyNowCN'),
   [ShopScreenRoutes.ShopItemOptionScreen]: () => import('./screens/ShopItemOptionScreen'),
+  [ShopScreenRoutes.ServiceCenterLookup]: () => import('./screens/ServiceCenterLookup'),
+  // the phone editor the checkout opens for the installation contact
+  [RouteName.ContactInfoEditPhoneNumberScreen]: () =>
+    import('../contactInfo/ContactInfoEditPhoneNumberScreen'),
   [ShopScreenRoutes.ShopSearchHome]: () => import('./screens/ShopSearchHome'),
 };
