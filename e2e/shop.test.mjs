@@ -17,6 +17,18 @@ test('the shop: home, category tabs, product, add to cart, checkout with the lin
       .waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'shop-home');
 
+    // search: a suggestion for the typed text, then the products found
+    await page.getByTestId('shop_header_search').click();
+    const search = page.getByTestId('shop_search_screen');
+    await search.waitFor({ state: 'visible' });
+    await search.getByTestId('shop_search_input').fill('mat');
+    await search.getByTestId('shop_suggestion_All-Weather Floor Mats').click();
+    await search
+      .getByTestId('shop_product_card_1495571-00-A')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'shop-search');
+    await search.getByTestId('shop_header_back').click();
+
     await page.getByTestId('shop_home_entry_accessories').click();
     await page
       .getByTestId('shop_category_tabs_screen')
