@@ -42,7 +42,7 @@ export default function ServiceCenterLookup(): React.JSX.Element {
     setAddressText(entry.fullText);
     data.onAddressSelection(entry);
   };
-  const useCurrentLocation = async () => {
+  const takeCurrentLocation = async () => {
     const entry = await currentLocationAutocomplete({ hasPermission: true });
     if (entry) handleAddressTextInputChange(entry);
   };
@@ -117,7 +117,7 @@ export default function ServiceCenterLookup(): React.JSX.Element {
     >
       <View style={styles.address}>
         <Text contrast="low">{addressText || tr('shop_service_center_lookup_hint')}</Text>
-        <Button appearance="secondary" size="small" onPress={() => void useCurrentLocation()}>
+        <Button appearance="secondary" size="small" onPress={() => void takeCurrentLocation()}>
           {tr('current_location')}
         </Button>
       </View>

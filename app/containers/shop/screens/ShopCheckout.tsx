@@ -31,6 +31,7 @@ import {
 import { saveShopPaymentInstrument, type PaymentStartRecord } from '../checkout/checkoutPayment';
 import { CheckoutAdditionalCopy, CheckoutLegalText } from '../components/CheckoutCopy';
 import { ShopPage } from '../components/ShopPage';
+import { showRemoveNonGiftableDialog } from '../components/removeNonGiftableDialog';
 import { ShopLoadingPlaceholder } from '../components/skeletons';
 import { Actions } from '../store/shopActions';
 import { CommerceProductType } from '../store/shopEnums';
@@ -179,20 +180,7 @@ export default function ShopCheckout(): React.JSX.Element {
   };
 
   const removeNonGiftable = () =>
-    messaging.showDialog({
-      title: tr('shop_gift_items_remove_dialog_title'),
-      dismissOnPress: false,
-      buttons: [
-        { text: tr('shop_gift_dialog_cancel_remove_label'), onPress: messaging.hideDialog },
-        {
-          text: tr('shop_gift_dialog_confirm_remove_label'),
-          onPress: () => {
-            dispatch(Actions.removeNonGiftableItems());
-            messaging.hideDialog();
-          },
-        },
-      ],
-    });
+    showRemoveNonGiftableDialog(messaging, () => dispatch(Actions.removeNonGiftableItems()));
 
   const paymentState = {
     isShippableProductInCart: facts.isShippableProductInCart,

@@ -18,6 +18,7 @@ import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { validateEmail } from '../../addressForms/addressChecks';
 import { giftOptionsToSave, giftRowsOfCart, type GiftRow } from '../checkout/giftOptions';
 import { ShopPage } from '../components/ShopPage';
+import { showRemoveNonGiftableDialog } from '../components/removeNonGiftableDialog';
 import { useCommerceGiftConfig } from '../hooks/useCommerceGiftConfig';
 import { Actions } from '../store/shopActions';
 import { getShopCart } from '../store/shopSelectors';
@@ -53,23 +54,12 @@ export default function ShopSendAsGift(): React.JSX.Element {
     goBack();
   };
   const handleRemoveAllNonGiftableItems = () =>
-    messaging.showDialog({
-      title: tr('shop_gift_items_remove_dialog_title'),
-      dismissOnPress: false,
-      buttons: [
-        { text: tr('shop_gift_dialog_cancel_remove_label'), onPress: messaging.hideDialog },
-        {
-          text: tr('shop_gift_dialog_confirm_remove_label'),
-          onPress: () => {
-            analyticsEvents.logEvent(AnalyticsEvents.COMMERCE_REMOVE_NON_GIFTABLE_ITEMS, {
-              screen: CommerceScreens.COMMERCE_GIFT_OPTIONS_SCREEN,
-              non_giftable_items_count: nonGiftable.length,
-            });
-            dispatch(Actions.removeNonGiftableItems());
-            messaging.hideDialog();
-          },
-        },
-      ],
+    showRemoveNonGiftableDialog(messaging, () => {
+      analyticsEvents.logEvent(AnalyticsEvents.COMMERCE_REMOVE_NON_GIFTABLE_ITEMS, {
+        screen: CommerceScreens.COMMERCE_GIFT_OPTIONS_SCREEN,
+        non_giftable_items_count: nonGiftable.length,
+      });
+      dispatch(Actions.removeNonGiftableItems());
     });
   const updateRow = (index: number, change: Partial<GiftRow>) =>
     setRows((current) => current.map((row, at) => (at === index ? { ...row, ...change } : row)));
