@@ -29,10 +29,14 @@ export interface BuildConfig {
   WEB_ANALYTICS_BASE_URL?: string;
   /** Base URL of the owner API. */
   OWNER_API_BASE_URL?: string;
+  /** Base URL of the ownership back end. */
+  OWNERSHIP_PROXY_BASE_URL?: string;
   /** Issuer of the sign-in service, in place of the fixed ones. */
   AUTH_ISSUER?: string;
   /** Base URL of the delivery back end. */
   VFX_BFF_BASE_URL?: string;
+  /** Base URL of the energy back end. */
+  ENERGY_API_BASE_URL?: string;
   /** Base URLs of the charging GraphQL back ends. */
   CHARGING_BFF_BASE_URL?: string;
   OXP_CHARGING_BFF_BASE_URL?: string;
@@ -76,9 +80,11 @@ export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfig> = Object.freeze({
 /** The build settings that name back-end hosts; only these are taken from the hosts setting. */
 const HOST_KEYS = [
   'OWNER_API_BASE_URL',
+  'OWNERSHIP_PROXY_BASE_URL',
   'AUTH_ISSUER',
   'SANDBOX_URL',
   'VFX_BFF_BASE_URL',
+  'ENERGY_API_BASE_URL',
   'CHARGING_BFF_BASE_URL',
   'OXP_CHARGING_BFF_BASE_URL',
   'COMMERCE_ENDPOINT_CDN',

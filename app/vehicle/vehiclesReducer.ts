@@ -14,6 +14,11 @@ import {
   resetStaleVehicleState,
   updateOnlineTimestamp,
 } from './vehicleRecordMerge';
+import {
+  vehicleAuthorizeKeyCardReducer,
+  type AuthorizeKeyCardByVin,
+} from '../containers/phoneKey/state/authorizeKeyCardReducer';
+import type { PredeliveryAuthState } from './phoneKeyEnums';
 import type { StoredVehicle, VehicleWakeTracker } from './vehicleSelectors';
 import { wakeTrackerHandlers } from './vehicleWakeTracker';
 
@@ -41,10 +46,15 @@ export interface VehiclesState {
       recentlyIssuedCard?: RecentlyIssuedCard;
       recentlyWithDrawn?: unknown;
       requireKeyCardAuth?: boolean;
+      /** The wallet's last answer for the card of the VIN (at least `cardIssued`). */
+      status?: Record<string, unknown>;
     }
   >;
-  authorizeKeyCard: Record<string, unknown>;
+  authorizeKeyCard: AuthorizeKeyCardByVin;
   vehiclePhoneKeySettingStateByVin: Record<string, unknown>;
+  predeliveryAuthStateByVin: Record<string, PredeliveryAuthState>;
+  /** Whether the phone key's background service may run (Android builds for China). */
+  backgroundServicePermission: boolean;
   wakeTrackerById: Record<string, VehicleWakeTracker>;
 }
 
@@ -55,6 +65,8 @@ export const initialVehiclesState: VehiclesState = {
   oemWalletCards: {},
   authorizeKeyCard: {},
   vehiclePhoneKeySettingStateByVin: {},
+  predeliveryAuthStateByVin: {},
+  backgroundServicePermission: true,
   wakeTrackerById: {},
 };
 
@@ -309,6 +321,7 @@ const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
   [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_FAILED]: (draft, action) => {
     setPairing(draft, action.payload?.vin, PairingState.FAILED, {
       failureReason: action.payload?.failureReason,
+      hasFallback: action.payload?.hasFallback === true,
     });
   },
   [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_SUCCESS]: (draft, action) => {
@@ -322,6 +335,51 @@ const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
     const record = setPairing(draft, action.payload?.vin, PairingState.IDLE);
     if (record) record.phone_key_paired = false;
   },
+  [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_UPDATE_AUTHORIZED]: (draft, action) => {
+    const record = recordByVin(draft, action.payload?.vin);
+    if (!record) return;
+    const before = (record.phone_key_authorized ?? {}) as Record<string, unknown>;
+    record.phone_key_authorized = {
+      ...before,
+      authorized: action.payload?.authorized === true,
+      ...(typeof action.payload?.courantTs === 'number'
+        ? { courant_ts: action.payload.courantTs }
+        : {}),
+    };
+  },
+  [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_TOGGLE_SETTING]: (draft, action) => {
+    const vin = action.payload?.vin;
+    if (typeof vin === 'string') draft.vehiclePhoneKeySettingStateByVin[vin] = action.payload.state;
+  },
+  [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_SET_PREDELIVERY_AUTH_STATE]: (draft, action) => {
+    const vin = action.payload?.vin;
+    if (typeof vin === 'string') draft.predeliveryAuthStateByVin[vin] = action.payload.state;
+  },
+  [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_UPDATE_BACKGROUND_SERVICE_PERMISSION]: (draft, action) => {
+    draft.backgroundServicePermission = action.payload?.permitted === true;
+  },
+  [PhoneKeyActionTypes.VEHICLE_OEM_WALLET_UPDATE_STATUS]: (draft, action) => {
+    const vin = action.payload?.vin;
+    if (typeof vin === 'string') walletEntry(draft, vin).status = { ...action.payload.status };
+  },
+  ...Object.fromEntries(
+    [
+      PhoneKeyActionTypes.VEHICLE_PHONE_KEY_START_AUTHORIZING_KEY_CARD,
+      PhoneKeyActionTypes.VEHICLE_PHONE_KEY_STOP_AUTHORIZING_KEY_CARD,
+      PhoneKeyActionTypes.VEHICLE_PHONE_KEY_AUTHORIZING_KEY_CARD_RESULT,
+    ].map((type) => [
+      type,
+      (
+        draft: Draft<VehiclesState>,
+        action: { type: string; payload?: Record<string, unknown> },
+      ) => {
+        draft.authorizeKeyCard = vehicleAuthorizeKeyCardReducer(
+          draft.authorizeKeyCard as AuthorizeKeyCardByVin,
+          action,
+        );
+      },
+    ]),
+  ),
 });
 
 /**

@@ -11,6 +11,8 @@ import {
 import { getVehicleDisplayName } from '../../vehicle/selectors/identitySelectors';
 import { vehicleDataLastUpdatedString } from '../../vehicle/vehicleDataAge';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
+import { getSelectedId } from '../../core/productList/productListSelectors';
+import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
 
 /** How old the vehicle's shown data are, from its record; the text shows under the name. */
 function useVehicleDataAge(productId: string): string {
@@ -46,12 +48,14 @@ function useVehicleName(productId: string): string {
 export default function VehicleNamePage({ productId }: { productId: string }): React.JSX.Element {
   const name = useVehicleName(productId);
   const age = useVehicleDataAge(productId);
+  const selected = useTypedSelector((state) => getSelectedId(state) === productId);
   return (
     <View style={styles.page} testID={`product-page-${productId}`}>
       <Text category="h3" testID={`vehicle-name-${productId}`}>
         {name}
       </Text>
       <Text testID={`vehicle-data-age-${productId}`}>{age}</Text>
+      {selected ? <PhoneKeyHomeRows /> : null}
     </View>
   );
 }

@@ -372,3 +372,6 @@ export function getServiceBannerDetails(state: unknown): ServiceBannerDetails | 
 export const ServiceSagaErrors = {
   RESPONSE_IS_NOT_VALID: 'RESPONSE_IS_NOT_VALID',
 } as const;
+
+/** Countries for which content about traffic-aware cruise control is not offered. */
+export const TACC_EXCLUDED_COUNTRIES: readonly string[] = Object.freeze(['CN', 'HK', 'MO', 'TW']);

@@ -17,6 +17,15 @@ export type ScreenLoaders = Record<
   | 'SharingInviteRedeemModal'
   | 'FeedbackStack'
   | 'FulfillmentCarouselScreen'
+  | 'VehiclePhoneKeyScreen'
+  | 'KeyCardAuthorizingSheet'
+  | 'BillingAddressFormScreen'
+  | 'OvrinAssistHomeScreen'
+  | 'ContactUsHelpScreen'
+  | 'SupportSearchScreen'
+  | 'RoadsideAssistanceScreen'
+  | 'RoadsideAssistanceStatusScreen'
+  | 'RoadsideAssistanceTowLocationScreen'
   | 'ChargingAddNOVRNVehicleDetailsScreen',
   ScreenLoader
 >;

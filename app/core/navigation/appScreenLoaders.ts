@@ -15,6 +15,21 @@ export const screenLoaders: ScreenLoaders = {
   FeedbackStack: () => require('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
+  VehiclePhoneKeyScreen: () => require('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
+  KeyCardAuthorizingSheet: () =>
+    require('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),
+  OvrinAssistHomeScreen: () =>
+    require('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
+  ContactUsHelpScreen: () => require('../../containers/contactUs/HelpScreen'),
+  SupportSearchScreen: () => require('../../containers/supportSearch/SupportSearchScreen'),
+  RoadsideAssistanceScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen'),
+  RoadsideAssistanceStatusScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen'),
+  RoadsideAssistanceTowLocationScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     require('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
+  BillingAddressFormScreen: () =>
+    require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
 };

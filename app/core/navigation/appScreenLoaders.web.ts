@@ -15,6 +15,21 @@ export const screenLoaders: ScreenLoaders = {
   FeedbackStack: () => import('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
+  VehiclePhoneKeyScreen: () => import('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
+  KeyCardAuthorizingSheet: () =>
+    import('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),
+  OvrinAssistHomeScreen: () =>
+    import('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
+  ContactUsHelpScreen: () => import('../../containers/contactUs/HelpScreen'),
+  SupportSearchScreen: () => import('../../containers/supportSearch/SupportSearchScreen'),
+  RoadsideAssistanceScreen: () =>
+    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen'),
+  RoadsideAssistanceStatusScreen: () =>
+    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen'),
+  RoadsideAssistanceTowLocationScreen: () =>
+    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     import('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
+  BillingAddressFormScreen: () =>
+    import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
 };

@@ -1,10 +1,19 @@
 import React from 'react';
 import { SignInRoutes } from '../../containers/signIn/signInRoutes';
+import { PhoneKeyRoutes } from '../../containers/phoneKey/phoneKeyRoutes';
+import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
+import { ovrinAssistRoutes } from '../../containers/contactUs/supportConstants';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppStack } from './AppStack';
-import { ModalRoutes, RouteName } from './routeNames';
+import {
+  ContactUsRoutes,
+  ModalRoutes,
+  RoadsideAssistanceRoutes,
+  RouteName,
+  SupportSearchRoutes,
+} from './routeNames';
 import { setRegisteredRoutes } from './registeredRoutes';
-import { modalScreenOptions } from './transitions';
+import { forBottomUp, modalScreenOptions } from './transitions';
 import { screenLoaders } from './appScreenLoaders';
 import { lazyComponent } from './lazyComponent';
 import { shopScreenLoaders } from '../../containers/shop/shopScreenLoaders';
@@ -71,8 +80,44 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(load),
   })),
   {
+    name: RouteName.VehiclePhoneKeyScreen,
+    getComponent: lazyScreen(screenLoaders.VehiclePhoneKeyScreen),
+  },
+  {
+    name: ContactUsRoutes.HelpScreen,
+    getComponent: lazyScreen(screenLoaders.ContactUsHelpScreen),
+  },
+  {
+    name: SupportSearchRoutes.SearchScreen,
+    getComponent: lazyScreen(screenLoaders.SupportSearchScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.HomeScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideAssistanceScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.StatusScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideAssistanceStatusScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.TowLocationScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideAssistanceTowLocationScreen),
+  },
+  {
     name: RouteName.ChargingAddNOVRNVehicleDetailsScreen,
     getComponent: lazyScreen(screenLoaders.ChargingAddNOVRNVehicleDetailsScreen),
+  },
+  {
+    name: billToFormRoute,
+    getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
+  },
+];
+
+/** The support assistant's home: a group of its own that comes up from the bottom. */
+const ovrinAssistEntries: ScreenEntry[] = [
+  {
+    name: ovrinAssistRoutes.HomeScreen,
+    getComponent: lazyScreen(screenLoaders.OvrinAssistHomeScreen),
   },
 ];
 
@@ -96,13 +141,17 @@ const noAnimationModalEntries: ScreenEntry[] = [
     name: ModalRoutes.ModalWithButton,
     getComponent: lazyScreen(screenLoaders.ModalWithButton),
   },
+  {
+    name: PhoneKeyRoutes.KeyCardAuthorizingSheet,
+    getComponent: lazyScreen(screenLoaders.KeyCardAuthorizingSheet),
+  },
 ];
 
 /** The groups of the main stack for the current sign-in state. */
 export function renderAppScreens(signedIn: boolean): React.ReactNode {
   setRegisteredRoutes(
     [
-      ...(signedIn ? signedInEntries : signedOutEntries),
+      ...(signedIn ? [...signedInEntries, ...ovrinAssistEntries] : signedOutEntries),
       ...guestEntries,
       ...modalEntries,
       ...noAnimationModalEntries,
@@ -113,6 +162,18 @@ export function renderAppScreens(signedIn: boolean): React.ReactNode {
       {signedIn ? (
         <AppStack.Group key="signedIn" screenOptions={{ headerShown: false }}>
           {screens(signedInEntries)}
+        </AppStack.Group>
+      ) : null}
+      {signedIn ? (
+        <AppStack.Group
+          key="ovrinAssist"
+          screenOptions={{
+            headerShown: false,
+            gestureDirection: 'vertical',
+            cardStyleInterpolator: forBottomUp,
+          }}
+        >
+          {screens(ovrinAssistEntries)}
         </AppStack.Group>
       ) : (
         <AppStack.Group key="signedOut" screenOptions={{ headerShown: false }}>

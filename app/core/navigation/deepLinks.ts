@@ -9,12 +9,16 @@ import { getBuildConfig } from '../utils/platform';
 import { navigationRef } from '../services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
 import {
+  ContactUsRoutes,
   RoadsideAssistanceRoutes,
+  SupportSearchRoutes,
   RouteName,
   ServiceRoutes,
   TestDriveRoutes,
   TouchlessServiceRoutes,
 } from './routeNames';
+import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
+import { ovrinAssistRoutes } from '../../containers/contactUs/supportConstants';
 import {
   getUniversalLinkBases,
   LinkPathParts,
@@ -381,7 +385,12 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   [RouteName.ProductHomeScreen]: { path: 'home/:id?', alias: ['vehicle/:id', 'energy_site/:id'] },
   [RouteName.SplashScreen]: 'signin',
   [RouteName.ShopScreen]: LinkPathParts.SHOP,
+  [ovrinAssistRoutes.HomeScreen]: 'support/assistant',
+  [SupportSearchRoutes.SearchScreen]: 'support/search',
+  [ContactUsRoutes.HelpScreen]: 'support/contact',
+  [RoadsideAssistanceRoutes.HomeScreen]: 'roadside',
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
+  [billToFormRoute]: 'billing-address',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

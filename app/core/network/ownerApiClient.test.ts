@@ -144,7 +144,7 @@ describe('oapiRequest', () => {
     expect(calls).toBe(2);
 
     calls = 0;
-    const command = await oapiRequest('ADD_KEY', {}, { key: 'k' }, null, null, 30, 3);
+    const command = await oapiRequest('ADD_KEY', { vin: 'V' }, { key: 'k' }, null, null, 30, 3);
     expect(calls).toBe(1);
     expect(command.errorCode).toBe(HttpStatusCode.UNKNOWN_OWNERAPI_ERROR);
   });

@@ -30,6 +30,10 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   OWNERSHIP_VERIFY_ID: { TYPE: 'post', URI: '/mobile-app/ownership/verify-id' },
   CHARGING_DOWNLOAD_CSV: { URI: '/mobile-app/charging/history/csv' },
   ENERGY_SERVICE_CASES: { URI: '/mobile-app/energy-service/cases' },
+  ENERGY_SERVICE_TEAM_AVAILABILITY: {
+    TYPE: 'post',
+    URI: '/mobile-app/energy-service/team-availability',
+  },
   USER_ACCOUNT_GET_DETAILS: { URI: '/mobile-app/user/account' },
   PAYMENTS_GET_SIGNED_USER_TOKEN: { URI: '/mobile-app/payments/signed-user-token' },
   PAYMENTS_GET_SIGNED_USER_TOKEN_V4: {
@@ -38,6 +42,41 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   },
   SERVICE_CENTER_OPEN_SLOTS: { TYPE: 'post', URI: '/mobile-app/service/open-slots' },
   TEST_DRIVE_GET_APPOINTMENTS: { URI: '/mobile-app/test-drive/appointments' },
+  ROADSIDE_WARRANTY_QUALIFICATION_V2: { URI: '/mobile-app/roadside/v2/warranty-qualification' },
+  ROADSIDE_INSURANCE_POLICY_DETAILS: { TYPE: 'post', URI: '/mobile-app/roadside/insurance-policy' },
+  ROADSIDE_INCIDENTS: { URI: '/mobile-app/roadside/incidents' },
+  ROADSIDE_CREATE_INCIDENT: { TYPE: 'post', URI: '/mobile-app/roadside/incidents' },
+  ROADSIDE_STATIC_CONTENT: { URI: '/mobile-app/roadside/static-content' },
+  ROADSIDE_CONFIG: { URI: '/mobile-app/roadside/config' },
+  ROADSIDE_GET_LOCATION_TYPES: { URI: '/mobile-app/roadside/location-types' },
+  ROADSIDE_GET_MOBILE_TIRE_SV_ESTIMATE: {
+    TYPE: 'post',
+    URI: '/mobile-app/roadside/mobile-tire/estimate',
+  },
+  ROADSIDE_LOCATIONS: { URI: '/mobile-app/roadside/locations' },
+  ROADSIDE_COUNTRIES: { URI: '/mobile-app/roadside/countries' },
+  CONTACT_US_CONTENT_CATALOG: { URI: '/mobile-app/contact-us/content-catalog' },
+  CONTACT_US_SUPPORT_MESSAGING_CASE: { TYPE: 'post', URI: '/mobile-app/contact-us/support-cases' },
+  CONTACT_US_OVRIN_ASSIST_CONVERSE: {
+    TYPE: 'post',
+    URI: '/mobile-app/contact-us/ovrin-assist/converse',
+  },
+  CONTACT_US_OVRIN_ASSIST_CHAT_FEEDBACK: {
+    TYPE: 'post',
+    URI: '/mobile-app/contact-us/ovrin-assist/chat-feedback',
+  },
+  OVRIN_ASSIST_FEEDBACK: { TYPE: 'post', URI: '/mobile-app/ovrin-assist/feedback' },
+  CONTACT_US_OVRIN_ASSIST_GET_SURVEY: { URI: '/mobile-app/contact-us/ovrin-assist/survey' },
+  CONTACT_US_OVRIN_ASSIST_POST_SURVEY: {
+    TYPE: 'post',
+    URI: '/mobile-app/contact-us/ovrin-assist/survey',
+  },
+  SUPPORT_SEARCH_SUGGESTIONS: { URI: '/mobile-app/support-search/suggestions' },
+  SUPPORT_SEARCH_SEARCH: { TYPE: 'post', URI: '/mobile-app/support-search/search' },
+  SUPPORT_SEARCH_SEND_SEARCH_FEEDBACK: {
+    TYPE: 'post',
+    URI: '/mobile-app/support-search/feedback',
+  },
   OVRIN_ELECTRIC_SCHEDULE: { URI: '/mobile-app/energy/electricity-plan/schedule' },
   FINANCING_GET_AMORTIZATION: { URI: '/mobile-app/financing/amortization' },
 };

@@ -1,6 +1,12 @@
 /** Runtime permissions, the Huawei test, the confirmation alert and the native utility calls. */
 import * as ReactNative from 'react-native';
-import { Alert, type AlertButton, type AlertOptions, type Permission } from 'react-native';
+import {
+  Alert,
+  Platform,
+  type AlertButton,
+  type AlertOptions,
+  type Permission,
+} from 'react-native';
 import { getNativeModule } from '../../native';
 import '../../native/ovClient';
 import '../../native/utilModule';
@@ -39,6 +45,11 @@ export function asyncAlert({
   confirmStyle,
   options,
 }: AsyncAlertRequest): Promise<boolean> {
+  // the browser has no native alert: its own confirmation dialog asks instead
+  const browserConfirm = (globalThis as { confirm?: (text: string) => boolean }).confirm;
+  if (Platform.OS === 'web' && typeof browserConfirm === 'function') {
+    return Promise.resolve(browserConfirm([title, message].filter(Boolean).join('\n\n')));
+  }
   return new Promise((resolve) => {
     let answered = false;
     const answer = (value: boolean) => {

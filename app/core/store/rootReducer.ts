@@ -34,6 +34,8 @@ import { serviceVisitPersistedPersistReducer } from '../../containers/service/se
 import { fulfillmentReducer } from '../../containers/fulfillment/slices/fulfillmentSlice';
 import { shopReducer } from '../../containers/shop/store/shopReducers';
 import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice';
+import { supportReducer } from '../../containers/contactUs/supportSlice';
+import { roadsideReducer } from '../../containers/roadsideAssistance/roadsideSlice';
 import { chargingRootReducers } from '../../containers/charging/store/chargingSlices';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
@@ -74,6 +76,8 @@ export const reducers = {
   fulfillment: fulfillmentReducer,
   shop: shopReducer,
   paymentTokens: paymentTokenReducer,
+  support: supportReducer,
+  roadside: roadsideReducer,
   ...chargingRootReducers,
 };
 

@@ -6,9 +6,11 @@ import { nearbyChargingSiteRoutes } from './ownerApi/nearbyChargingSites';
 import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
+import { phoneKeyRoutes } from './ownerApi/phoneKey';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
+import { addressRulesRoutes } from './ownership/addressRules';
 import { paymentFormRoutes } from './payment/paymentForms';
 import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
@@ -17,6 +19,11 @@ import { discoveryRoutes } from './sso/discovery';
 import { shopRoutes } from './shop/shopRoutes';
 import { shopScreensRoutes } from './shop/shopScreensRoutes';
 import { tokenRoutes } from './sso/token';
+import { energySiteDataRoutes } from './energy/energySiteData';
+import { energySiteCommandRoutes } from './energy/energySiteCommands';
+import { liveChatRoutes } from './chat/liveChat';
+import { supportRoutes } from './ownership/support';
+import { roadsideRoutes } from './ownership/roadside';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -39,5 +46,12 @@ export const routeModules: RouteModule[] = [
   deliveryRoutes,
   shopRoutes,
   shopScreensRoutes,
+  energySiteDataRoutes,
+  energySiteCommandRoutes,
+  phoneKeyRoutes,
+  liveChatRoutes,
+  supportRoutes,
+  roadsideRoutes,
   chargingRoutes,
+  addressRulesRoutes,
 ];

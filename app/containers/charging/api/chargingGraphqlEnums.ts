@@ -62,7 +62,10 @@ export const PaymentGatewayPaymentSourceEnum = values({
   BriskchargeNonOvrin: 'BRISKCHARGE_NON_OVRIN',
 } as const);
 export const PaymentSourceFlowEnum = values({ Checkout: 'CHECKOUT', Balance: 'BALANCE' } as const);
-export const FlarixBillingAddressProductType = values({ Charging: 'CHARGING' } as const);
+export const FlarixBillingAddressProductType = values({
+  Charging: 'CHARGING',
+  ChargingSubscription: 'CHARGING_SUBSCRIPTION',
+} as const);
 
 export const SubscriptionBillingPeriodTypeEnum = values({
   Monthly: 'MONTHLY',

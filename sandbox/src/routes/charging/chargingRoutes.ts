@@ -79,7 +79,11 @@ function chargingRoots(backEnd: ChargingBackEndState, accountId: string, baseUrl
       },
       me: {
         nonOvrinEvs: () => evs(),
-        charging: { balances: { novrnInvolved: false, list: [] }, vehicles: [] },
+        charging: {
+          billingAddress: () => backEnd.billingAddresses.get(accountId) ?? null,
+          balances: { novrnInvolved: false, list: [] },
+          vehicles: [],
+        },
         vehicles: [],
       },
       chargingNetwork: { siteSelectionMap: () => backEnd.siteSelectionMap },
@@ -91,6 +95,8 @@ function chargingRoots(backEnd: ChargingBackEndState, accountId: string, baseUrl
           return { success: label.trim().length > 0 };
         },
         stopSession: () => ({ isRequestDelivered: true }),
+        updateBillingAddress: ({ address }: Args) =>
+          saveBillingAddress(backEnd, accountId, address as Args),
       },
       me: {
         nonOvrinEvs: {
@@ -125,6 +131,28 @@ function chargingRoots(backEnd: ChargingBackEndState, accountId: string, baseUrl
       },
     },
   };
+}
+
+const REQUIRED_ADDRESS_FIELDS = ['countryCode', 'street1', 'city'];
+
+/** Keeps a complete billing address as the account's valid address; an incomplete one is refused. */
+function saveBillingAddress(backEnd: ChargingBackEndState, accountId: string, address: Args) {
+  const missing = REQUIRED_ADDRESS_FIELDS.filter(
+    (field) => typeof address[field] !== 'string' || !(address[field] as string).trim(),
+  );
+  if (missing.length) {
+    throw new GraphQLError(`missing ${missing.join(', ')}`, {
+      extensions: { code: 'BAD_USER_INPUT' },
+    });
+  }
+  const { privateVatNumber, invoiceType, charity, ...fields } = address;
+  const stored = {
+    ...fields,
+    isValidAddress: true,
+    einvoicing: { privateVatNumber, invoiceType, charityId: charity, certEmail: null },
+  };
+  backEnd.billingAddresses.set(accountId, stored);
+  return stored;
 }
 
 function surveyKey(identifier: unknown): string {

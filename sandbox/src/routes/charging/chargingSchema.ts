@@ -11,8 +11,27 @@ export const CHARGING_SCHEMA = `
   enum ChargingExperience { OVRN NOVRN GUEST }
   enum DistanceUnit { MILES KILOMETERS }
   enum SubscriptionBillingPeriodTypeEnum { MONTHLY ANNUAL }
+  enum FlarixBillingAddressProductType { CHARGING CHARGING_SUBSCRIPTION }
 
   input UpdateSubscriptionReqType { optionCode: String autoRenew: Boolean billingPeriod: SubscriptionBillingPeriodTypeEnum }
+  input BillingAddressInput {
+    countryCode: String!
+    street1: String
+    street2: String
+    city: String
+    state: String
+    postalCode: String
+    firstName: String
+    lastName: String
+    companyName: String
+    taxOfficeName: String
+    charity: String
+    accountType: String
+    taxNumber: String
+    privateVatNumber: String
+    invoiceType: String
+    details: JSON
+  }
   input UnlockAdapterRequestType { label: String! siteId: String vin: String }
   input NonOvrinEvArg {
     make: String!
@@ -63,10 +82,30 @@ export const CHARGING_SCHEMA = `
     nonOvrinEvs: [NonOvrinEv]
   }
   type MeCharging {
+    billingAddress: BillingAddress
     balances: ChargingBalances
     vehicles: [ChargingVehicle]
     credits: ChargingCredits
   }
+  type BillingAddress {
+    countryCode: String
+    street1: String
+    street2: String
+    city: String
+    state: String
+    postalCode: String
+    firstName: String
+    lastName: String
+    companyName: String
+    taxOfficeName: String
+    accountType: String
+    taxNumber: String
+    zipExtension: String
+    isValidAddress: Boolean
+    einvoicing: BillingEInvoicing
+    details: JSON
+  }
+  type BillingEInvoicing { privateVatNumber: String certEmail: String invoiceType: String charityId: String }
   type ChargingBalances { novrnInvolved: Boolean list: [ChargingBalance] }
   type ChargingBalance { amount: Float countryCode: String currencyCode: String sessionFeeIds: [String] }
   type ChargingVehicle { vin: String carType: String deliveryDate: String }
@@ -144,6 +183,7 @@ export const CHARGING_SCHEMA = `
     stopSession(authorizationSessionId: String!): StopSessionResult
     purchaseChargingSubscription(amountPaid: Float!, billingPeriod: SubscriptionBillingPeriodTypeEnum!): SubscriptionPurchase
     unlockAdapter(request: UnlockAdapterRequestType!): UnlockAdapterResult
+    updateBillingAddress(address: BillingAddressInput!, product: FlarixBillingAddressProductType!): BillingAddress
   }
   type ChargingSubscription {
     autoRenew: Boolean

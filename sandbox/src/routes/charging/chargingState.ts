@@ -36,6 +36,8 @@ export class ChargingBackEndState {
   siteSelectionMap = seededSiteSelectionMap();
   surveyCodes = seededSurveyCodes();
   readonly completedSurveys = new Set<string>();
+  /** The billing address on file, by account. */
+  readonly billingAddresses = new Map<string, Record<string, unknown>>();
   private txCounter = 0;
 
   /** The txid of the latest answer. */
