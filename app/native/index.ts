@@ -40,6 +40,7 @@ import './clipboardModule';
 import './fileViewerModule';
 import './mapViewModule';
 import './fileSystemModule';
+import './hapticsModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

@@ -26,6 +26,13 @@ export type ScreenLoaders = Record<
   | 'RoadsideAssistanceScreen'
   | 'RoadsideAssistanceStatusScreen'
   | 'RoadsideAssistanceTowLocationScreen'
-  | 'ChargingAddNOVRNVehicleDetailsScreen',
+  | 'ChargingAddNOVRNVehicleDetailsScreen'
+  | 'BillingAddressFormScreen'
+  | 'ChargingNetworkGuestScreen'
+  | 'ChargingNVSiteSelectionScreen'
+  | 'ChargingNVSiteDetailsScreen'
+  | 'VehicleSchedulingScreenV3'
+  | 'VehicleScheduleEditScreen'
+  | 'VehicleSchedulingScreen',
   ScreenLoader
 >;

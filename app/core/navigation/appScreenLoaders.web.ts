@@ -30,6 +30,18 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     import('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
+  ChargingNetworkGuestScreen: () =>
+    import('../../containers/charging/map/ChargingNetworkGuestScreen'),
+  ChargingNVSiteSelectionScreen: () =>
+    import('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
+  ChargingNVSiteDetailsScreen: () =>
+    import('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
+  VehicleSchedulingScreenV3: () =>
+    import('../../containers/vehicleScheduling/VehicleSchedulingScreenV3'),
+  VehicleScheduleEditScreen: () =>
+    import('../../containers/vehicleScheduling/VehicleScheduleEditScreen'),
+  VehicleSchedulingScreen: () =>
+    import('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>
     import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
 };

@@ -60,6 +60,10 @@ const guestEntries: ScreenEntry[] = [
     name: RouteName.GuestScreen,
     getComponent: lazyScreen(screenLoaders.GuestScreen),
   },
+  {
+    name: RouteName.ChargingNetworkGuestScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingNetworkGuestScreen),
+  },
 ];
 
 const signedInEntries: ScreenEntry[] = [
@@ -106,6 +110,26 @@ const signedInEntries: ScreenEntry[] = [
   {
     name: RouteName.ChargingAddNOVRNVehicleDetailsScreen,
     getComponent: lazyScreen(screenLoaders.ChargingAddNOVRNVehicleDetailsScreen),
+  },
+  {
+    name: RouteName.ChargingNVSiteSelectionScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingNVSiteSelectionScreen),
+  },
+  {
+    name: RouteName.ChargingNVSiteDetailsScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingNVSiteDetailsScreen),
+  },
+  {
+    name: RouteName.VehicleSchedulingScreenV3,
+    getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreenV3),
+  },
+  {
+    name: RouteName.VehicleScheduleEditScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleScheduleEditScreen),
+  },
+  {
+    name: RouteName.VehicleSchedulingScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreen),
   },
   {
     name: billToFormRoute,

@@ -390,6 +390,8 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   [ContactUsRoutes.HelpScreen]: 'support/contact',
   [RoadsideAssistanceRoutes.HomeScreen]: 'roadside',
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
+  [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
+  [RouteName.ChargingNVSiteSelectionScreen]: 'charging/map',
   [billToFormRoute]: 'billing-address',
 };
 

@@ -27,7 +27,7 @@ import {
 } from '../../vehicle/vehicleDataActions';
 import { currentVehicleInPreDelivery } from '../../vehicle/preDelivery';
 import { getVehicleMap } from '../../vehicle/vehicleSelectors';
-import { Godot } from '../../vehicle/godot';
+import { loadGodot } from '../../vehicle/godotLoader';
 import {
   cancelAllDataRequests as cancelAllEnergyDataRequests,
   startEnergySiteAutoRefresh,
@@ -304,7 +304,12 @@ export function createRootNavigationController(options: {
       dispatch(skipVehicleDataRequestWait(vehicle.id));
     }
     if (!SCREENS_WITH_3D_VIEW.has(routeName)) {
-      Godot.setScreenOverlayColor(backgroundColor, 1);
+      const overlay = (bridge: typeof import('../../vehicle/godot')) =>
+        bridge.Godot.setScreenOverlayColor(backgroundColor, 1);
+      const godot = loadGodot();
+      if (godot instanceof Promise) {
+        godot.then(overlay).catch((error: unknown) => log('[GODOT] overlay colour not set', error));
+      } else overlay(godot);
     }
   }
 

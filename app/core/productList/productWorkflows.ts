@@ -32,7 +32,7 @@ import { EnergyEventType } from '../../energy/energyConstants';
 import { isEnergyGatewayOwnershipTransfer } from '../../energy/energyGatewaySetupSelectors';
 import { fetchEnergyProductRegistrationStatus } from '../../energy/energyRegistration';
 import { getEnergySiteById, getEnergySitePowerFlowSelector } from '../../energy/energySiteRecord';
-import { Godot } from '../../vehicle/godot';
+import { loadGodot } from '../../vehicle/godotLoader';
 import { loadVehicleProductHelpers } from './vehicleProductHelpers';
 import type { VehicleProductHelpers } from './vehicleProductHelperTypes';
 import { getAllOnGoingCommands } from '../../vehicle/vehicleSelectors';
@@ -487,6 +487,7 @@ export function* sendGodotShowProductEffect(): Generator {
     const record = updateVehicleConfigIfNeeded(product, stored && { ...stored });
     if (!record) return;
     const ongoing = ((yield select(getAllOnGoingCommands)) as Record<string, unknown>)[selectedId];
+    const { Godot } = (yield call(loadGodot)) as typeof import('../../vehicle/godot');
     Godot.showProduct(
       getGodotVehicleFromVehicle(record, ongoing, {
         is_loading: shouldShowLoadingGodotAnimation(record),
@@ -499,6 +500,7 @@ export function* sendGodotShowProductEffect(): Generator {
     const powerFlow = (yield select(getEnergySitePowerFlowSelector, selectedId)) as
       Record<string, unknown> | undefined;
     if (isWeb()) return;
+    const { Godot } = (yield call(loadGodot)) as typeof import('../../vehicle/godot');
     Godot.showProduct({
       id: site?.id ?? product.id,
       type: site?.type ?? product.type,

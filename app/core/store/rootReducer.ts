@@ -37,6 +37,9 @@ import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice'
 import { supportReducer } from '../../containers/contactUs/supportSlice';
 import { roadsideReducer } from '../../containers/roadsideAssistance/roadsideSlice';
 import { chargingRootReducers } from '../../containers/charging/store/chargingSlices';
+import { accountChargingReducer } from '../../containers/charging/siteLocks/siteLockSlice';
+import { briskchargerPersistReducer } from '../../containers/charging/queue/queueSlice';
+import { vehicleSchedulingReducer } from '../../containers/vehicleScheduling/scheduleLocationSlice';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -79,6 +82,9 @@ export const reducers = {
   support: supportReducer,
   roadside: roadsideReducer,
   ...chargingRootReducers,
+  account: combineReducers({ charging: accountChargingReducer }),
+  briskchargerQueue: briskchargerPersistReducer,
+  vehicleScheduling: vehicleSchedulingReducer,
 };
 
 /** Slices of the device rather than of the signed-in user: they stay at sign-out. */

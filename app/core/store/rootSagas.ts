@@ -12,6 +12,7 @@ import { widgetWatchers } from '../widget/widgetWorkflows';
 import { fulfillmentRootSaga } from '../../containers/fulfillment/workflows/fulfillmentRootSaga';
 import { paymentTokenWatchers } from '../../containers/payment/paymentTokenWorkflows';
 import { vehicleCommandWatchers } from '../../vehicle/vehicleCommandWatchers';
+import { handleLocationCommands } from '../../containers/location/locationListeners';
 import { vehicleDataWatchers } from '../../vehicle/vehicleDataWatchers';
 
 /** The workflows the root component starts, by key. Features add theirs here. */
@@ -28,6 +29,8 @@ export const rootSagas: Record<string, Saga> = {
   shop: shopWorkflows,
   ...keyed('paymentTokens', paymentTokenWatchers),
   ...keyed('vehicleCommands', vehicleCommandWatchers),
+  locationListeners: handleLocationCommands,
+  briskchargerQueue: briskchargerQueueWorkflow,
   energySites: energySiteWorkflows,
   phoneKey: phoneKeyWorkflows,
   ovrinAssist: ovrinAssistWorkflows,
@@ -58,6 +61,14 @@ function* phoneKeyWorkflows() {
     withFeatureTexts(import('../../containers/phoneKey/pairing/phoneKeyWatchers')),
   )) as typeof import('../../containers/phoneKey/pairing/phoneKeyWatchers');
   yield all(phoneKeyWatchers.map((watcher) => spawn(watcher)));
+}
+
+/** The fast-charging queue poll comes with its own chunk, after the first page. */
+function* briskchargerQueueWorkflow() {
+  const { pollQueueStatus } = (yield call(() =>
+    withFeatureTexts(import('../../containers/charging/queue/briskchargerQueue')),
+  )) as typeof import('../../containers/charging/queue/briskchargerQueue');
+  yield call(pollQueueStatus);
 }
 
 /** The shop's workflows come with their own chunk, after the first page; each runs on its own. */

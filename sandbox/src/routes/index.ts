@@ -1,7 +1,10 @@
 import { chargingRoutes } from './charging/chargingRoutes';
+import { guestSiteRoutes } from './charging/chargingSites';
+import { chargingOwnershipRoutes } from './charging/chargingOwnership';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
+import { scheduleSwitchRoutes } from './control/scheduleSwitches';
 import { nearbyChargingSiteRoutes } from './ownerApi/nearbyChargingSites';
 import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
@@ -36,6 +39,7 @@ export const routeModules: RouteModule[] = [
   commandRoutes,
   notificationTokenRoutes,
   controlRoutes,
+  scheduleSwitchRoutes,
   vehicleRecordSwitchRoutes,
   vehicleDataSwitchRoutes,
   nearbyChargingSiteRoutes,
@@ -53,5 +57,7 @@ export const routeModules: RouteModule[] = [
   supportRoutes,
   roadsideRoutes,
   chargingRoutes,
+  guestSiteRoutes,
+  chargingOwnershipRoutes,
   addressRulesRoutes,
 ];
