@@ -59,5 +59,7 @@ export function backendHostsOf(sandbox) {
     GUEST_BFF_BASE_URL: `${sandbox.url}/guest-bff`,
     AUTH_ISSUER: sandbox.issuer,
     SANDBOX_URL: sandbox.url,
+    COMMERCE_ENDPOINT_CDN: sandbox.url,
+    COMMERCE_ENDPOINT_CDN_CN: `${sandbox.url}/cn-content`,
   });
 }

@@ -47,6 +47,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   // The browser build runs on another loopback port; no other site may call the sandbox.
   await app.register(cors, {
     origin: LOOPBACK_ORIGIN,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     exposedHeaders: ['Retry-After', 'X-TXID', 'ETag'],
   });
   app.addContentTypeParser(

@@ -16,6 +16,7 @@ import { setRegisteredRoutes } from './registeredRoutes';
 import { forBottomUp, modalScreenOptions } from './transitions';
 import { screenLoaders } from './appScreenLoaders';
 import { lazyComponent } from './lazyComponent';
+import { shopScreenLoaders } from '../../containers/shop/shopScreenLoaders';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 
 function Loading(): React.JSX.Element {
@@ -78,6 +79,10 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.FulfillmentCarouselScreen,
     getComponent: lazyScreen(screenLoaders.FulfillmentCarouselScreen),
   },
+  ...Object.entries(shopScreenLoaders).map(([name, load]) => ({
+    name,
+    getComponent: lazyScreen(load),
+  })),
   {
     name: RouteName.VehiclePhoneKeyScreen,
     getComponent: lazyScreen(screenLoaders.VehiclePhoneKeyScreen),

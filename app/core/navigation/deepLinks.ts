@@ -384,6 +384,7 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   // a product link opens that product's home, which selects the product once it is known
   [RouteName.ProductHomeScreen]: { path: 'home/:id?', alias: ['vehicle/:id', 'energy_site/:id'] },
   [RouteName.SplashScreen]: 'signin',
+  [RouteName.ShopScreen]: LinkPathParts.SHOP,
   [ovrinAssistRoutes.HomeScreen]: 'support/assistant',
   [SupportSearchRoutes.SearchScreen]: 'support/search',
   [ContactUsRoutes.HelpScreen]: 'support/contact',

@@ -1,30 +1,112 @@
 /** Seeded records of the shop back end: catalogue, stores, service centres, installers. */
 
+/** VINs of the seeded account's vehicles, as the shop knows them. */
+export const SEEDED_SHOP_VINS = ['ZRZ5SBX1XNLY00001', 'ZRZKSBX2XNLY00002'] as const;
+
+interface ProductExtras {
+  correctionProductType?: string;
+  vinSelectionRequired?: boolean;
+  eligibleVins?: string[];
+  sizes?: { size: string; partNumber: string; available?: boolean }[];
+}
+
+const dollars = (amount: number) => `$${amount.toFixed(2)}`;
+
+/** A picture of the catalogue: a plain tile with a caption, inline so it loads offline. */
+export function sandboxPicture(caption: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#e8e8e8"/><text x="200" y="210" font-size="28" text-anchor="middle" fill="#555">${caption}</text></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+/** A product record of the catalogue, with its options (one per size, or one). */
+function product(
+  partNumber: string,
+  name: string,
+  price: number,
+  type: string,
+  extras: ProductExtras = {},
+) {
+  const sizes = extras.sizes ?? [{ size: '', partNumber, available: true }];
+  return {
+    partNumber,
+    id: partNumber,
+    name,
+    price,
+    type,
+    productType: type,
+    displayPrice: dollars(price),
+    primaryImage: sandboxPicture(name),
+    maxAllowedQty: type === 'GIFTCARD' ? 5 : 10,
+    productGroup: type,
+    vinSelectionRequired: extras.vinSelectionRequired ?? false,
+    compatibleVinRequiredForPurchase: false,
+    buyNowProduct: false,
+    sizes: sizes.filter((entry) => entry.size).map((entry) => entry.size),
+    options: sizes.map((entry) => ({
+      partNumber: entry.partNumber,
+      purchasePrice: price,
+      displayPrice: dollars(price),
+      color: '',
+      size: entry.size,
+      sizeCode: entry.size,
+      available: entry.available !== false,
+      galleryItems: [{ imageSrc: sandboxPicture(`${name} ${entry.size}`.trim()) }],
+      correctionProductType: extras.correctionProductType,
+      eligibleVins: extras.eligibleVins,
+    })),
+  };
+}
+
 export const shopCategories = () => [
   {
     code: 'acc',
     name: 'Accessories',
-    image: 'https://shop.sandbox/acc.png',
+    image: sandboxPicture('acc'),
     attributes: [],
     child: [
       {
         code: 'charging',
         name: 'Charging',
-        image: 'https://shop.sandbox/charging.png',
-        attributes: [{ name: 'isBestSeller', value: 'TRUE' }],
+        image: sandboxPicture('charging'),
+        attributes: [],
         items: [
-          { partNumber: '1457768-00-G', name: 'Wall Connector', price: 475, type: 'INSTALLABLE' },
-          { partNumber: '1129894-00-D', name: 'Mobile Connector', price: 250, type: 'MERCHANDISE' },
+          product('1457768-00-G', 'Wall Connector', 475, 'INSTALLABLE', {
+            correctionProductType: 'WALL_CONNECTOR',
+          }),
+          product('1129894-00-D', 'Mobile Connector', 250, 'MERCHANDISE'),
+        ],
+      },
+      {
+        code: 'vehicle',
+        name: 'Vehicle Accessories',
+        image: sandboxPicture('vehicle'),
+        attributes: [],
+        items: [
+          product('1495571-00-A', 'All-Weather Floor Mats', 150, 'MERCHANDISE', {
+            vinSelectionRequired: true,
+            eligibleVins: [SEEDED_SHOP_VINS[0]],
+          }),
+          product('1495572-00-A', 'Roof Rack', 450, 'MERCHANDISE', {
+            vinSelectionRequired: true,
+            eligibleVins: [...SEEDED_SHOP_VINS],
+          }),
         ],
       },
       {
         code: 'apparel',
         name: 'Apparel',
-        image: 'https://shop.sandbox/apparel.png',
+        image: sandboxPicture('apparel'),
         attributes: [],
         items: [
-          { partNumber: '1740145-00-A', name: 'Logo Cap', price: 30, type: 'MERCHANDISE' },
-          { partNumber: '1740146-00-A', name: 'Gift Card', price: 25, type: 'GIFTCARD' },
+          product('1740145-00-A', 'Logo Cap', 30, 'MERCHANDISE'),
+          product('1740147-00-A', 'Logo Tee', 35, 'MERCHANDISE', {
+            sizes: [
+              { size: 'S', partNumber: '1740147-00-A' },
+              { size: 'M', partNumber: '1740147-01-A', available: false },
+              { size: 'L', partNumber: '1740147-02-A' },
+            ],
+          }),
+          product('1740146-00-A', 'Gift Card', 25, 'GIFTCARD'),
         ],
       },
     ],
@@ -36,7 +118,14 @@ export function shopItemsByPart(): Map<string, Record<string, unknown>> {
   const items = new Map<string, Record<string, unknown>>();
   const visit = (nodes: { items?: Record<string, unknown>[]; child?: unknown[] }[]) => {
     for (const node of nodes) {
-      for (const item of node.items ?? []) items.set(String(item.partNumber), item);
+      for (const item of node.items ?? []) {
+        items.set(String(item.partNumber), item);
+        // each size of a product is ordered by its own part number
+        for (const option of (item.options ?? []) as { partNumber: string }[]) {
+          if (!items.has(option.partNumber))
+            items.set(option.partNumber, { ...item, partNumber: option.partNumber });
+        }
+      }
       visit((node.child ?? []) as typeof nodes);
     }
   };
@@ -128,6 +217,53 @@ export const openSlots = () => [
 ];
 
 export const contentFiles = (): Record<string, unknown> => ({
-  homepageapp: { homepageapp: { layout: [{ type: 'banner', categoryPath: 'acc.charging' }] } },
-  cartmessages: { messages: { FREE_SHIPPING: 'Free shipping on this order' } },
+  homepageapp: {
+    homepageapp: {
+      layout: [
+        {
+          id: 'hero',
+          title: 'Charge at home',
+          image: sandboxPicture('hero'),
+          navigationType: 'CATEGORY',
+          navigationValue: 'acc.charging',
+        },
+        {
+          id: 'featured',
+          title: 'Wall Connector',
+          image: sandboxPicture('Wall Connector'),
+          navigationType: 'PDP',
+          navigationValue: '1457768-00-G',
+        },
+        {
+          id: 'accessories',
+          title: 'Vehicle Accessories',
+          image: sandboxPicture('vehicle'),
+          navigationType: 'CATEGORY',
+          navigationValue: 'acc',
+        },
+      ],
+    },
+  },
+  cartmessages: {
+    messages: {
+      FREE_SHIPPING: 'Free shipping on this order',
+      VEHICLE_FIT: {
+        iconType: 'info',
+        title: 'Matched to your vehicle',
+        caption: '{{items}} will be fitted to the vehicle you chose.',
+        navigationType: 'CATEGORY',
+        navigationValue: 'acc.vehicle',
+      },
+    },
+  },
+});
+
+/** Commerce configuration files, by name. */
+export const commerceConfigFiles = (): Record<string, unknown> => ({
+  giftconfig: {
+    giftCardMaxAmount: '500.00',
+    giftNoteMaxLength: 150,
+    giftWrapEnabled: true,
+    defaultGiftMessage: 'Enjoy your gift!',
+  },
 });

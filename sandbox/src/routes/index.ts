@@ -20,6 +20,7 @@ import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
 import { shopRoutes } from './shop/shopRoutes';
+import { shopScreensRoutes } from './shop/shopScreensRoutes';
 import { tokenRoutes } from './sso/token';
 import { energySiteDataRoutes } from './energy/energySiteData';
 import { energySiteCommandRoutes } from './energy/energySiteCommands';
@@ -48,6 +49,7 @@ export const routeModules: RouteModule[] = [
   paymentFormRoutes,
   deliveryRoutes,
   shopRoutes,
+  shopScreensRoutes,
   energySiteDataRoutes,
   energySiteCommandRoutes,
   phoneKeyRoutes,

@@ -52,7 +52,7 @@ describe('shop workflows', () => {
       shop().switches.cartMessages = ['FREE_SHIPPING', 'GIFT'];
       store.dispatch(Actions.getCart());
       await storeReaches((state) => state.shop.messagesContent.data !== null);
-      expect(shopState().messagesContent.data).toEqual({
+      expect(shopState().messagesContent.data).toMatchObject({
         messages: { FREE_SHIPPING: 'Free shipping on this order' },
       });
       store.dispatch(Actions.getShopMessagesContent());

@@ -43,7 +43,7 @@ const isRecord = (value: unknown): value is Body =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Registers a shop endpoint at the path of the app's endpoint table (its query part dropped). */
-function shopRoute(
+export function shopRoute(
   app: FastifyInstance,
   shop: ShopBackEndState,
   key: string,
@@ -93,9 +93,20 @@ function cartAnswer(cart: ShopCartRecord, shop: ShopBackEndState) {
     currencyCode: 'USD',
     orderShippingDisplayAmount: '$0.00',
     orderShippingCost: 0,
-    messages: [...shop.switches.cartMessages],
+    messages: [...shop.switches.cartMessages, ...vehicleFitMessage(cart)],
   };
 }
+
+/** A cart with vehicle-bound lines carries a message naming them. */
+function vehicleFitMessage(cart: ShopCartRecord) {
+  const bound = cart.lines.filter((line) => line.vinSelectionRequired === true);
+  return bound.length ? [{ id: 'VEHICLE_FIT', details: bound.map((line) => line.name) }] : [];
+}
+
+const sizeOf = (item: Body, partNumber: string) =>
+  (item.options as { partNumber: string; size?: string }[] | undefined)?.find(
+    (option) => option.partNumber === partNumber,
+  )?.size ?? '';
 
 /** Shop back end: commerce token, catalogue, cart, addresses, service centres, installers. */
 export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
@@ -177,6 +188,15 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
         partNumber: String(item.partNumber),
         name: item.name,
         type: item.type,
+        productType: item.type,
+        displayPrice: item.displayPrice,
+        primaryImage: item.primaryImage,
+        size: sizeOf(item, String(item.partNumber)),
+        vinSelectionRequired: item.vinSelectionRequired === true,
+        correctionProductType: (
+          item.options as { correctionProductType?: string }[] | undefined
+        )?.[0]?.correctionProductType,
+        vehicles: Array.isArray((line as Body).vehicles) ? (line as Body).vehicles : [],
         price: Number(item.price),
         quantity: Number((line as Body).quantity ?? 1),
         enablePaymentMessaging: true,

@@ -1,0 +1,203 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { startPayment } from '@ovrin/payment';
+import { getUserCountryCode } from '../../../core/auth/signInActions';
+import { tr } from '../../../core/localization';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { navigate } from '../../../core/services/navigationService';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { Button, Card, CheckBox, Divider, Text, useMessaging } from '../../../uikit/nativeKit';
+import { Gutter } from '../../../uikit/legacy/theme/specifications';
+import {
+  buyNowAltButton,
+  getBuyNowTotal,
+  handleBuyNowShippingAddress,
+  type TaxData,
+} from '../checkout/buyNow';
+import { saveShopPaymentInstrument, type PaymentStartRecord } from '../checkout/checkoutPayment';
+import { ShopPage } from '../components/ShopPage';
+import {
+  setCommerceShippingAddress,
+  useCommerceBillingAddress,
+  useCommerceShippingAddress,
+} from '../hooks/commerceAddressCache';
+import { getShopCartData } from '../store/shopSelectors';
+import type { CommerceAddress } from '../store/shopTypes';
+import type { MoniqoShippingContact } from '../utils/commerceAddress';
+import { PaymentSources } from '../utils/paymentDefaults';
+import type { ProductOption, ShopProduct } from '../utils/productRules';
+import { moneyText } from '../utils/shopMoney';
+import { getPaymentTokenV4 } from '../workflows/cart';
+
+interface BuyNowParams {
+  quantity: number;
+  option: ProductOption;
+  commerceItem: ShopProduct;
+}
+
+const CONSENT_KEYS = ['faq', 'privacyPolicy', 'termsAndCondition'] as const;
+
+/** A street on one line for the summary rows. */
+export const streetLine = (street?: string | null) => (street ?? '').replace(/\s*\n\s*/g, ', ');
+
+/** Buying one option at once (and redeeming, which needs no shipping address). */
+export function BuyNowScreen({
+  params,
+  redeem,
+}: {
+  params: BuyNowParams;
+  redeem: boolean;
+}): React.JSX.Element {
+  const { quantity, option, commerceItem } = params;
+  const messaging = useMessaging();
+  const country = useTypedSelector(getUserCountryCode) ?? '';
+  const currency = useTypedSelector(getShopCartData).currencyCode;
+  const shipping = useCommerceShippingAddress().data;
+  const billing = useCommerceBillingAddress().data;
+  const [applePayAddress, setApplePayAddress] = useState<CommerceAddress | null>(null);
+  const [taxData, setTaxData] = useState<TaxData | null>(null);
+  const [isApplePay] = useState(false);
+  const [ticks, setTicks] = useState<Record<string, boolean>>({});
+  const consents = (commerceItem.consents ?? {}) as Record<string, boolean>;
+  const noTax = commerceItem.taxIncluded === true || redeem;
+  const input = { quantity, option, noTax, isApplePay, taxData, applePayAddress };
+  const total = getBuyNowTotal(input);
+  const alt = buyNowAltButton({
+    isRedeem: redeem,
+    needsShipping: !redeem,
+    hasShipping: !!shipping,
+    needsBilling: redeem,
+    hasBilling: !!billing,
+    consents,
+    ticks,
+  });
+
+  const handleChangeShippingAddress = (record: MoniqoShippingContact) =>
+    handleBuyNowShippingAddress(record, input, {
+      currency,
+      onAddress: setApplePayAddress,
+      onTaxData: setTaxData,
+    });
+  const fail = () => messaging.addToast({ message: tr('shop_payment_failed') });
+  const pay = () =>
+    startPayment({
+      payload: { paymentType: 'CREDIT_CARD' },
+      paymentAmount: total.toNumber(),
+      currencyCode: currency,
+      paymentData: { payment: {} },
+      willStartPayment: async (record: PaymentStartRecord) => {
+        try {
+          const token = await getPaymentTokenV4(PaymentSources.COMMERCE, country);
+          const result = (await record.startPayment({ signedToken: String(token.data) })) as {
+            success?: boolean;
+          } | null;
+          messaging.addToast({
+            message: result?.success ? tr('shop_order_placed') : tr('shop_payment_failed'),
+          });
+        } catch {
+          fail();
+        }
+      },
+      willSavePaymentInstrument: saveShopPaymentInstrument,
+      didChangeShippingAddress: redeem ? undefined : handleChangeShippingAddress,
+    });
+
+  const altButton =
+    alt === 'shipping' ? (
+      <Button
+        testID="go_to_address_form_button"
+        onPress={() =>
+          navigate(RouteName.AddressBookEditorScreen, {
+            onFinish: (address: CommerceAddress) => setCommerceShippingAddress(address),
+          })
+        }
+      >
+        {tr('add_shipping_address')}
+      </Button>
+    ) : alt === 'billing' ? (
+      <Button
+        testID="go_to_address_form_button"
+        onPress={() => navigate(RouteName.ShopBillingAddressModal, {})}
+      >
+        {tr('add_billing_address')}
+      </Button>
+    ) : alt === 'consent' ? (
+      <Button testID="shop_buy_now_pay" disabled>
+        {tr('shop_place_order')}
+      </Button>
+    ) : (
+      <Button testID="shop_buy_now_pay" onPress={pay}>
+        {tr('shop_place_order')}
+      </Button>
+    );
+
+  return (
+    <ShopPage
+      testID={redeem ? 'shop_redeem_now_screen' : 'shop_buy_now_screen'}
+      title={commerceItem.name}
+      footer={altButton}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text category="bodyLabel">{commerceItem.name}</Text>
+        <Text contrast="low">
+          {tr('shop_quantity_value', { quantity })} · {option.displayPrice ?? ''}
+        </Text>
+        {!redeem && (isApplePay || shipping) ? (
+          <Card
+            testID="shop_buy_now_shipping"
+            onPress={
+              isApplePay
+                ? undefined
+                : () =>
+                    navigate(RouteName.AddressBookEditorScreen, {
+                      initialValues: shipping,
+                      onFinish: (address: CommerceAddress) => setCommerceShippingAddress(address),
+                    })
+            }
+          >
+            <Text contrast="low">{tr('shipping_address')}</Text>
+            <Text>{isApplePay ? tr('use_apple_pay_address') : streetLine(shipping?.street1)}</Text>
+          </Card>
+        ) : null}
+        {billing && (redeem || !isApplePay) ? (
+          <Card
+            testID="shop_buy_now_billing"
+            onPress={() => navigate(RouteName.ShopBillingAddressModal, {})}
+          >
+            <Text contrast="low">{tr('billing_address')}</Text>
+            <Text>{streetLine(billing.address1)}</Text>
+          </Card>
+        ) : null}
+        {CONSENT_KEYS.filter((key) => consents[key] === true).map((key) => (
+          <CheckBox
+            key={key}
+            testID={`shop_buy_now_consent_${key}`}
+            selected={ticks[key] === true}
+            label={tr(`shop_consent_${key}`)}
+            onPress={() => setTicks((current) => ({ ...current, [key]: !current[key] }))}
+          />
+        ))}
+        <Divider />
+        <View style={styles.total}>
+          <Text category="bodyLabel">{tr('payment_total')}</Text>
+          <Text category="bodyLabel" testID="shop_buy_now_total">
+            {moneyText(total, currency)}
+          </Text>
+        </View>
+      </ScrollView>
+    </ShopPage>
+  );
+}
+
+export default function CommerceBuyNow({
+  route,
+}: {
+  route: { params: BuyNowParams };
+}): React.JSX.Element {
+  return <BuyNowScreen params={route.params} redeem={false} />;
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Gutter * 2, gap: Gutter * 2 },
+  total: { flexDirection: 'row', justifyContent: 'space-between' },
+});

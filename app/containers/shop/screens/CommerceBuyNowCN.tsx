@@ -1,0 +1,219 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { startPayment } from '@ovrin/payment';
+import { getIsCNUser } from '../../../core/auth/authSelectors';
+import { getUserCountryCode } from '../../../core/auth/signInActions';
+import { tr } from '../../../core/localization';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { navigate } from '../../../core/services/navigationService';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import {
+  Button,
+  Card,
+  Divider,
+  Icon,
+  iconPencilFilled,
+  Text,
+  Touchable,
+  useMessaging,
+} from '../../../uikit/nativeKit';
+import { Gutter } from '../../../uikit/legacy/theme/specifications';
+import { getCenterDisplayAddress } from '../../service/serviceQueries';
+import { getServiceLocationTitle } from '../../service/serviceVisitUtils/visitRules';
+import { saveShopPaymentInstrument, type PaymentStartRecord } from '../checkout/checkoutPayment';
+import { ShopPage } from '../components/ShopPage';
+import { confirmRattanOrder } from '../rattan/rattanProducts';
+import { useCommerceRattanShippingAddress, useRattanSelection } from '../rattan/rattanSelection';
+import { rattanApiRequest } from '../rattan/rattanApi';
+import { CommerceProductType } from '../store/shopEnums';
+import { PaymentSources } from '../utils/paymentDefaults';
+import type { ProductOption, ShopProduct } from '../utils/productRules';
+import { cappedGiftCardAmount, moneyText, toMoney } from '../utils/shopMoney';
+import { getPaymentTokenV4 } from '../workflows/cart';
+import { streetLine } from './CommerceBuyNow';
+
+interface BuyNowCNParams {
+  quantity: number;
+  option: ProductOption & { correctionProductType?: string };
+  commerceItem: ShopProduct;
+}
+
+/** The gift-card amount applied after a payment-option change, capped at the total. */
+export function appliedGiftCardFromOption(
+  change: { storedValueDetails?: { amountApplied?: unknown } | null } | null | undefined,
+  total: unknown,
+): number {
+  const applied = change?.storedValueDetails?.amountApplied;
+  return (applied !== undefined && cappedGiftCardAmount(applied, total)) || 0;
+}
+
+function SummaryRow({
+  testID,
+  label,
+  value,
+  onEdit,
+  children,
+}: {
+  testID: string;
+  label: string;
+  value?: string;
+  onEdit?: () => void;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.grow}>
+        <Text contrast="low">{label}</Text>
+        {children ?? (
+          <Text contrast={value ? undefined : 'low'}>{value || tr('shop_rattan_not_set')}</Text>
+        )}
+      </View>
+      {onEdit ? (
+        <Touchable testID={`${testID}_edit`} accessibilityRole="button" onPress={onEdit}>
+          <Icon data={iconPencilFilled} size="small" />
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Buying one product in China, with the installation partner's data for installable items. */
+export default function CommerceBuyNowCN({
+  route,
+}: {
+  route: { params: BuyNowCNParams };
+}): React.JSX.Element {
+  const { quantity, option, commerceItem } = route.params;
+  const messaging = useMessaging();
+  const isCNUser = useTypedSelector(getIsCNUser);
+  const country = useTypedSelector(getUserCountryCode) ?? 'CN';
+  const selection = useRattanSelection();
+  const shipping = useCommerceRattanShippingAddress(true).data;
+  const [giftCardAmount, setGiftCardAmount] = useState(0);
+  const installable = commerceItem.productType === CommerceProductType.INSTALLABLE;
+  const total = toMoney(option.purchasePrice).times(quantity);
+
+  const didChangePaymentOption = (change: { storedValueDetails?: { amountApplied?: unknown } }) =>
+    setGiftCardAmount(appliedGiftCardFromOption(change, total));
+  const pay = () =>
+    startPayment({
+      payload: { paymentType: 'CREDIT_CARD' },
+      paymentAmount: total.toNumber(),
+      currencyCode: 'CNY',
+      paymentData: { payment: {} },
+      appliedStoredValue: giftCardAmount || undefined,
+      didChangePaymentOption,
+      willSavePaymentInstrument: saveShopPaymentInstrument,
+      willStartPayment: async (record: PaymentStartRecord) => {
+        try {
+          await rattanApiRequest('CREATE_RATTAN_ORDER', {
+            data: {
+              skuCode: option.partNumber,
+              quantity,
+              ortId: selection.ortId,
+              phone: selection.o2oPhoneNumber,
+            },
+          });
+          const token = await getPaymentTokenV4(PaymentSources.COMMERCE, country);
+          const result = (await record.startPayment({ signedToken: String(token.data) })) as {
+            success?: boolean;
+            transactionNumber?: string;
+          } | null;
+          if (result?.success && result.transactionNumber)
+            await confirmRattanOrder(result.transactionNumber);
+          messaging.addToast({
+            message: result?.success ? tr('shop_order_placed') : tr('shop_payment_failed'),
+          });
+        } catch {
+          messaging.addToast({ message: tr('shop_payment_failed') });
+        }
+      },
+    });
+
+  const corrections =
+    installable && option.correctionProductType ? [option.correctionProductType] : [];
+  return (
+    <ShopPage
+      testID="shop_buy_now_cn_screen"
+      title={commerceItem.name}
+      footer={
+        <Button testID="shop_buy_now_pay" onPress={pay}>
+          {tr('shop_place_order')}
+        </Button>
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text category="bodyLabel">{commerceItem.name}</Text>
+        <Text contrast="low">{option.displayPrice ?? ''}</Text>
+        {shipping ? (
+          <Card
+            testID="shop_buy_now_cn_shipping"
+            onPress={() => navigate(RouteName.ShopShippingAddressModal)}
+          >
+            <Text contrast="low">{tr('shipping_address')}</Text>
+            <Text>{streetLine(shipping.street1)}</Text>
+          </Card>
+        ) : null}
+        {installable ? (
+          <>
+            <SummaryRow
+              testID="shop_rattan_vehicle"
+              label={tr('notifications_vehicles')}
+              value={selection.selectedVehicle}
+              onEdit={() =>
+                navigate(RouteName.RattanVehicleSelector, { skuCode: option.partNumber })
+              }
+            />
+            <SummaryRow
+              testID="shop_rattan_phone"
+              label={tr('account_cell_phone_number_label')}
+              value={selection.o2oPhoneNumber}
+              onEdit={() => navigate(RouteName.RattanPhoneNumberEditor)}
+            />
+            {selection.selectedVehicle ? (
+              <SummaryRow
+                testID="shop_rattan_service"
+                label={tr('shop_rattan_service_address')}
+                onEdit={() =>
+                  navigate(RouteName.RattanServicePicker, {
+                    scaCorrectionProductTypes: corrections,
+                  })
+                }
+              >
+                {selection.ortId ? (
+                  <>
+                    <Text>
+                      {getServiceLocationTitle({
+                        locationDetails: selection.locationDetails as never,
+                        isCNUser,
+                        userCountryCode: country,
+                      })}
+                    </Text>
+                    <Text contrast="low">
+                      {getCenterDisplayAddress(selection.locationDetails as never) ?? ''}
+                    </Text>
+                  </>
+                ) : (
+                  <Text contrast="low">{tr('shop_rattan_not_set')}</Text>
+                )}
+              </SummaryRow>
+            ) : null}
+          </>
+        ) : null}
+        <Divider />
+        <View style={styles.row}>
+          <Text category="bodyLabel">{tr('payment_total')}</Text>
+          <Text category="bodyLabel" testID="shop_buy_now_total">
+            {moneyText(total.minus(giftCardAmount), 'CNY')}
+          </Text>
+        </View>
+      </ScrollView>
+    </ShopPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Gutter * 2, gap: Gutter * 2 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Gutter },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,107 @@
+import React, { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { tr } from '../../../core/localization';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { Text, useTheme } from '../../../uikit/nativeKit';
+import { useQZThemeChecker } from '../../../uikit/designSystem/pickupTheme';
+import { Gutter } from '../../../uikit/legacy/theme/specifications';
+import { CommerceProductCard } from '../components/CommerceProductCard';
+import { ShopPage } from '../components/ShopPage';
+import { FullPageSkeleton } from '../components/skeletons';
+import { shopSelector } from '../store/shopSelectors';
+import type { CategoryRecord } from '../store/shopTypes';
+import { allProducts, findCategory, type ShopProduct } from '../utils/productRules';
+import { onSelectProduct, quickAddHandler } from '../utils/shopBrowse';
+import { CartAction, useShopStartData } from './ShopCategoryHome';
+
+const Tabs = createMaterialTopTabNavigator();
+
+/** The products of one sub-category. */
+function CategoryProducts({ category }: { category: CategoryRecord }): React.JSX.Element {
+  const products = useMemo(() => allProducts([category]), [category]);
+  return (
+    <FlatList
+      testID={`shop_tab_products_${category.categoryCode}`}
+      contentContainerStyle={styles.list}
+      data={products}
+      keyExtractor={(product, index) => String(product.id ?? product.partNumber ?? index)}
+      ListEmptyComponent={<Text contrast="low">{tr('shop_category_empty')}</Text>}
+      renderItem={({ item }: { item: ShopProduct }) => (
+        <View style={styles.card}>
+          <CommerceProductCard
+            product={item}
+            onPress={() => onSelectProduct(item, category.name)}
+            onAdd={quickAddHandler(item)}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+/** The tab label: the sub-category's name on one line. */
+function TabLabel({ title, focused }: { title: string; focused: boolean }): React.JSX.Element {
+  return (
+    <Text
+      category="bodyLabel"
+      numberOfLines={1}
+      testID={title}
+      contrast={focused ? undefined : 'low'}
+    >
+      {title}
+    </Text>
+  );
+}
+
+/** A category's sub-categories as scrolling tabs of product cards. */
+export default function ShopCategoryTabs({
+  route,
+}: {
+  route: { params?: { categoryPath?: string } };
+}): React.JSX.Element {
+  useShopStartData();
+  const theme = useTheme();
+  const pickup = useQZThemeChecker();
+  const categories = useTypedSelector((state) => shopSelector(state).categories);
+  const category = findCategory(categories.data, route.params?.categoryPath);
+  const tabs = category?.child?.length ? category.child : category ? [category] : [];
+  return (
+    <ShopPage testID="shop_category_tabs_screen" title={category?.name} right={<CartAction />}>
+      {tabs.length === 0 ? (
+        categories.error ? (
+          <Text style={styles.list} contrast="low" testID="shop_category_error">
+            {tr('shop_category_empty')}
+          </Text>
+        ) : (
+          <FullPageSkeleton />
+        )
+      ) : (
+        <Tabs.Navigator
+          screenOptions={({ route: tab }) => ({
+            lazy: true,
+            tabBarScrollEnabled: true,
+            tabBarStyle: [
+              { backgroundColor: 'transparent' },
+              pickup && { borderTopWidth: 1, borderTopColor: theme.colors.border },
+            ],
+            tabBarItemStyle: { width: 'auto', paddingHorizontal: Gutter * 2 },
+            tabBarIndicatorStyle: { backgroundColor: theme.colors.foreground },
+            tabBarLabel: ({ focused }) => <TabLabel title={tab.name} focused={focused} />,
+          })}
+        >
+          {tabs.map((tab) => (
+            <Tabs.Screen key={tab.path} name={tab.name}>
+              {() => <CategoryProducts category={tab} />}
+            </Tabs.Screen>
+          ))}
+        </Tabs.Navigator>
+      )}
+    </ShopPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: Gutter * 2, alignItems: 'center' },
+  card: { marginBottom: Gutter * 3 },
+});

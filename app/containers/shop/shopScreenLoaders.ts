@@ -1,0 +1,24 @@
+import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import { RouteName } from '../../core/navigation/routeNames';
+import { ShopScreenRoutes } from './shopScreenRoutes';
+
+/** The shop's screens by route (phones and tests: synchronous requires). */
+export const shopScreenLoaders: Record<string, ScreenLoader> = {
+  [RouteName.ShopScreen]: () => require('./screens/ShopCategoryHome'),
+  [RouteName.ShopCategoryTabs]: () => require('./screens/ShopCategoryTabs'),
+  [RouteName.ShopDetail]: () => require('./screens/ShopDetail'),
+  [RouteName.ShopVinSelector]: () => require('./screens/CommerceVinSelector'),
+  [RouteName.ShopCheckout]: () => require('./screens/ShopCheckout'),
+  [RouteName.AddressBookPreviewScreen]: () => require('../addressBook/AddressBookPreview'),
+  [RouteName.AddressBookEditorScreen]: () => require('../addressBook/AddressBookEditor'),
+  [RouteName.ShopSendAsGift]: () => require('./screens/ShopSendAsGift'),
+  [RouteName.ShopBuyNow]: () => require('./screens/CommerceBuyNow'),
+  [RouteName.CommerceRedeemNow]: () => require('./screens/CommerceRedeemNow'),
+  [RouteName.ShopBuyNowCN]: () => require('./screens/CommerceBuyNowCN'),
+  [ShopScreenRoutes.ShopItemOptionScreen]: () => require('./screens/ShopItemOptionScreen'),
+  [ShopScreenRoutes.ServiceCenterLookup]: () => require('./screens/ServiceCenterLookup'),
+  // the phone editor the checkout opens for the installation contact
+  [RouteName.ContactInfoEditPhoneNumberScreen]: () =>
+    require('../contactInfo/ContactInfoEditPhoneNumberScreen'),
+  [ShopScreenRoutes.ShopSearchHome]: () => require('./screens/ShopSearchHome'),
+};

@@ -1,0 +1,24 @@
+import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import { RouteName } from '../../core/navigation/routeNames';
+import { ShopScreenRoutes } from './shopScreenRoutes';
+
+/** The shop's screens by route (browser build: split bundles). */
+export const shopScreenLoaders: Record<string, ScreenLoader> = {
+  [RouteName.ShopScreen]: () => import('./screens/ShopCategoryHome'),
+  [RouteName.ShopCategoryTabs]: () => import('./screens/ShopCategoryTabs'),
+  [RouteName.ShopDetail]: () => import('./screens/ShopDetail'),
+  [RouteName.ShopVinSelector]: () => import('./screens/CommerceVinSelector'),
+  [RouteName.ShopCheckout]: () => import('./screens/ShopCheckout'),
+  [RouteName.AddressBookPreviewScreen]: () => import('../addressBook/AddressBookPreview'),
+  [RouteName.AddressBookEditorScreen]: () => import('../addressBook/AddressBookEditor'),
+  [RouteName.ShopSendAsGift]: () => import('./screens/ShopSendAsGift'),
+  [RouteName.ShopBuyNow]: () => import('./screens/CommerceBuyNow'),
+  [RouteName.CommerceRedeemNow]: () => import('./screens/CommerceRedeemNow'),
+  [RouteName.ShopBuyNowCN]: () => import('./screens/CommerceBuyNowCN'),
+  [ShopScreenRoutes.ShopItemOptionScreen]: () => import('./screens/ShopItemOptionScreen'),
+  [ShopScreenRoutes.ServiceCenterLookup]: () => import('./screens/ServiceCenterLookup'),
+  // the phone editor the checkout opens for the installation contact
+  [RouteName.ContactInfoEditPhoneNumberScreen]: () =>
+    import('../contactInfo/ContactInfoEditPhoneNumberScreen'),
+  [ShopScreenRoutes.ShopSearchHome]: () => import('./screens/ShopSearchHome'),
+};

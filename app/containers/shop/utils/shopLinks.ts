@@ -1,0 +1,29 @@
+import { Linking } from 'react-native';
+import { getAppUrlScheme } from '../../../core/navigation/deepLinks';
+import { guardLink, isWebLink } from '../../../core/links/linkGuard';
+import { Logger } from '../../../core/services/logger';
+
+const logger = new Logger('SHOP');
+
+/** A server-given app link: a leading "app" (any case) becomes the app's URL scheme. */
+export function appSchemeLink(value: string): string {
+  return value.replace(/^app/i, getAppUrlScheme());
+}
+
+const isAppSchemeLink = (url: string) =>
+  url.toLowerCase().startsWith(`${getAppUrlScheme().toLowerCase()}:`);
+
+/**
+ * Opens a link that came from the shop back end: only web links and the app's own scheme; any
+ * other link is refused with a log line.
+ */
+export function openServerLink(url: unknown, open: (url: string) => unknown = Linking.openURL) {
+  if (typeof url !== 'string' || !(isWebLink(url) || isAppSchemeLink(url.trim()))) {
+    logger.w('Shop link not opened: only web and app links are followed');
+    return false;
+  }
+  return guardLink(url, open);
+}
+
+/** Follows a layout or cart-message `UNIVERSALLINK` value. */
+export const openUniversalLinkValue = (value: string) => openServerLink(appSchemeLink(value));
