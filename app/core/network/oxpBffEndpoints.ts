@@ -37,5 +37,30 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
     URI: '/mobile-app/payments/signed-user-token/v4',
   },
   SERVICE_CENTER_OPEN_SLOTS: { TYPE: 'post', URI: '/mobile-app/service/open-slots' },
+  SERVICE_MOBILE_OPEN_SLOTS: { TYPE: 'post', URI: '/mobile-app/service/mobile/open-slots' },
+  SERVICE_DELETE_UPLOADED_FILE: { TYPE: 'delete', URI: '/mobile-app/service/files/{uuid}' },
+  SERVICE_FIXWELL_CLASSIFY_COLLISION_IMAGES: {
+    TYPE: 'post',
+    URI: '/mobile-app/service/collision/classify-images',
+  },
+  SERVICE_CENTER_FETCH_PREFERRED_CENTER: { URI: '/mobile-app/service/preferred-center' },
+  SERVICE_HISTORY: { URI: '/mobile-app/service/history' },
+  SERVICE_SURVEY_ELIGIBILITY: { URI: '/mobile-app/service/surveys/eligibility' },
+  SERVICE_SURVEY_QUESTIONS: { TYPE: 'post', URI: '/mobile-app/service/surveys/questions' },
+  DOCUMENTS_DOWNLOAD_INSPECTION: {
+    URI: '/mobile-app/documents/inspection/{serviceVisitID}',
+  },
+  SERVICE_GET_SERVICE_STEPS: { URI: '/mobile-app/service/visits/{serviceVisitID}/steps' },
+  SERVICE_SAVE_LOCATION: {
+    TYPE: 'post',
+    URI: '/mobile-app/service/visits/{serviceVisitID}/location',
+  },
+  SERVICE_GET_OCC_CASE_SUMMARY: { URI: '/mobile-app/service/case-summary' },
+  SERVICE_ACTIVITY_PROGRESS: {
+    URI: '/mobile-app/service/visits/{serviceVisitID}/activity-progress',
+  },
+  FACTORY_TIRE_SIZE: { URI: '/mobile-app/service/tires/factory-size' },
+  GET_TIRE_PROMOTIONS: { URI: '/mobile-app/service/tires/promotions' },
+  ENERGY_SUPPORT_GET_QUAY_DOCK_PASSWORD: { URI: '/mobile-app/energy-support/quay-dock/password' },
   TEST_DRIVE_GET_APPOINTMENTS: { URI: '/mobile-app/test-drive/appointments' },
 };

@@ -5,6 +5,7 @@ import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
+import { serviceHomeRoutes } from './ownership/serviceHome';
 import { paymentFormRoutes } from './payment/paymentForms';
 import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   vehicleRecordSwitchRoutes,
   paymentRoutes,
   serviceRoutes,
+  serviceHomeRoutes,
   paymentFormRoutes,
   deliveryRoutes,
   shopRoutes,

@@ -14,7 +14,7 @@ import type { RouteModule } from '../types';
 const SERVICE_SESSION_HEADER = 'x-service-session-id';
 
 /** An answer in the ownership back end's shape. */
-function ownershipAnswer(reply: FastifyReply, status: number, data: unknown, message = '') {
+export function ownershipAnswer(reply: FastifyReply, status: number, data: unknown, message = '') {
   return reply.code(status).send({ success: status < 400, data, message });
 }
 
@@ -23,7 +23,7 @@ function ownershipAnswer(reply: FastifyReply, status: number, data: unknown, mes
  * endpoint table: the access token is checked, "SERVICE_" keys also need the service session
  * header, and the handler's value is answered as `{ success, data, message }`.
  */
-function ownership(
+export function ownership(
   app: FastifyInstance,
   context: SandboxContext,
   key: string,
