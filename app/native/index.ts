@@ -33,6 +33,7 @@ import './ovBle';
 import './vehicleDataModule';
 import './paymentBridges';
 import './transportsListModule';
+import './documentViewerModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

@@ -31,6 +31,7 @@ import { rateTariffsPersistReducer } from '../../energy/rateTariffsReducer';
 import { energyScreenReducer } from '../../energy/energyScreenState';
 import { serviceVisitReducer } from '../../containers/service/serviceVisitReducer';
 import { serviceVisitPersistedPersistReducer } from '../../containers/service/serviceVisitPersistedSlice';
+import { serviceHistoryReducer } from '../../containers/service/serviceHistory/serviceHistorySlice';
 import { fulfillmentReducer } from '../../containers/fulfillment/slices/fulfillmentSlice';
 import { shopReducer } from '../../containers/shop/store/shopReducers';
 import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice';
@@ -70,6 +71,7 @@ export const reducers = {
   energyScreen: energyScreenReducer,
   serviceVisit: serviceVisitReducer,
   serviceVisitPersisted: serviceVisitPersistedPersistReducer,
+  serviceHistory: serviceHistoryReducer,
   fulfillment: fulfillmentReducer,
   shop: shopReducer,
   paymentTokens: paymentTokenReducer,

@@ -23,6 +23,7 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('widget', widgetWatchers),
   ...keyed('fulfillment', [fulfillmentRootSaga]),
   shop: shopWorkflows,
+  service: serviceWorkflows,
   ...keyed('paymentTokens', paymentTokenWatchers),
   ...keyed('vehicleCommands', vehicleCommandWatchers),
 };
@@ -33,6 +34,14 @@ function* shopWorkflows() {
     () => import('../../containers/shop/workflows'),
   )) as typeof import('../../containers/shop/workflows');
   yield all(shopWatchers.map((watcher) => spawn(watcher)));
+}
+
+/** The service workflows, likewise in their own chunk. */
+function* serviceWorkflows() {
+  const { serviceWatchers } = (yield call(
+    () => import('../../containers/service/serviceWorkflows'),
+  )) as typeof import('../../containers/service/serviceWorkflows');
+  yield all(serviceWatchers.map((watcher) => spawn(watcher)));
 }
 
 function keyed(prefix: string, watchers: Saga[]): Record<string, Saga> {
