@@ -1,6 +1,5 @@
 import type { FastifyReply } from 'fastify';
 import {
-  centerOpenSlots,
   MISSING_FILE_UUID,
   mobileOpenSlotMaps,
   seededServiceHome,
