@@ -50,6 +50,7 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   DOCUMENTS_DOWNLOAD_INSPECTION: {
     URI: '/mobile-app/documents/inspection/{serviceVisitID}',
   },
+  SERVICE_DOWNLOAD_INVOICE: { URI: '/mobile-app/documents/invoice/{invoiceId}' },
   SERVICE_GET_SERVICE_STEPS: { URI: '/mobile-app/service/visits/{serviceVisitID}/steps' },
   SERVICE_SAVE_LOCATION: {
     TYPE: 'post',

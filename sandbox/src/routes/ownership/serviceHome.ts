@@ -124,6 +124,13 @@ export const serviceHomeRoutes: RouteModule = (app, context) => {
       .send(Buffer.from(`%PDF-1.4 inspection of visit ${call.params.serviceVisitID}\n`));
   });
 
+  route('SERVICE_DOWNLOAD_INVOICE', (call) =>
+    call.reply
+      .code(200)
+      .header('Content-Type', 'application/pdf')
+      .send(Buffer.from(`%PDF-1.4 invoice ${call.params.invoiceId}\n`)),
+  );
+
   route('SERVICE_GET_SERVICE_STEPS', (call) => {
     const { stepsFailure, seed } = backEnd();
     if (stepsFailure) return fail(call.reply, 400, stepsFailure);
