@@ -34,6 +34,7 @@ import './vehicleDataModule';
 import './paymentBridges';
 import './transportsListModule';
 import './documentViewerModule';
+import './calendarModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

@@ -71,6 +71,15 @@ export class Godot {
     getNativeModule('GodotModule').sendMessage(type, data);
   }
 
+  static readonly defaultCameraAnimationDuration = CAMERA_ANIMATION_DURATION;
+  static readonly defaultCameraAnimationTransition: GodotTransitionType = GodotTransitionType.SINE;
+  static readonly defaultCameraAnimationEase: GodotEaseType = GodotEaseType.IN_OUT;
+
+  /** Gives the renderer a product's state to draw (`{id, type, drive_state}` for a vehicle). */
+  static updateProduct(product: Record<string, unknown>): void {
+    Godot.sendMessage(RendererMessageType.UPDATE_PRODUCT, product);
+  }
+
   /** Shows a product: a vehicle description, or an energy site's id, type and power flow. */
   static showProduct(product: Record<string, unknown>): void {
     Godot.sendMessage(RendererMessageType.SHOW_PRODUCT, product);

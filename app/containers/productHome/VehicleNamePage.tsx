@@ -6,6 +6,17 @@ import { getProductList } from '../../core/productList/productListSelectors';
 import { getVehicleMap, isVehicleOffline } from '../../vehicle/vehicleSelectors';
 import { vehicleDataLastUpdatedString } from '../../vehicle/vehicleDataAge';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
+import { tr } from '../../core/localization';
+import { ServiceRoutes } from '../../core/navigation/routeNames';
+import { serviceSession } from '../../core/network/serviceSessions';
+import { navigate } from '../../core/services/navigationService';
+import { Button } from '../../uikit/nativeKit/button/Button';
+
+/** The service row: every request of one service errand shares a new session id. */
+function openService(): void {
+  serviceSession.resetSessionId();
+  navigate(ServiceRoutes.HomeScreen);
+}
 
 /** How old the vehicle's shown data are, from its record; the text shows under the name. */
 function useVehicleDataAge(productId: string): string {
@@ -30,6 +41,9 @@ export default function VehicleNamePage({ productId }: { productId: string }): R
     <View style={styles.page} testID={`product-page-${productId}`}>
       <Text category="h3">{product?.display_name ?? productId}</Text>
       <Text testID={`vehicle-data-age-${productId}`}>{age}</Text>
+      <Button appearance="secondary" testID="vehicle_service_row" onPress={openService}>
+        {tr('service')}
+      </Button>
     </View>
   );
 }

@@ -16,6 +16,8 @@ export type ScreenLoaders = Record<
   | 'ModalWithButton'
   | 'SharingInviteRedeemModal'
   | 'FeedbackStack'
-  | 'FulfillmentCarouselScreen',
+  | 'FulfillmentCarouselScreen'
+  | 'ServiceHomeScreen'
+  | 'ServiceTrackerScreen',
   ScreenLoader
 >;

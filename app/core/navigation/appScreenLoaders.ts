@@ -15,4 +15,6 @@ export const screenLoaders: ScreenLoaders = {
   FeedbackStack: () => require('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
+  ServiceHomeScreen: () => require('../../containers/service/home/ServiceHomeScreen'),
+  ServiceTrackerScreen: () => require('../../containers/service/tracker/TrackerScreen'),
 };

@@ -15,4 +15,6 @@ export const screenLoaders: ScreenLoaders = {
   FeedbackStack: () => import('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
+  ServiceHomeScreen: () => import('../../containers/service/home/ServiceHomeScreen'),
+  ServiceTrackerScreen: () => import('../../containers/service/tracker/TrackerScreen'),
 };

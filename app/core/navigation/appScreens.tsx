@@ -2,7 +2,7 @@ import React from 'react';
 import { SignInRoutes } from '../../containers/signIn/signInRoutes';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppStack } from './AppStack';
-import { ModalRoutes, RouteName } from './routeNames';
+import { ModalRoutes, RouteName, ServiceRoutes } from './routeNames';
 import { setRegisteredRoutes } from './registeredRoutes';
 import { modalScreenOptions } from './transitions';
 import { screenLoaders } from './appScreenLoaders';
@@ -64,6 +64,14 @@ const signedInEntries: ScreenEntry[] = [
   {
     name: RouteName.FulfillmentCarouselScreen,
     getComponent: lazyScreen(screenLoaders.FulfillmentCarouselScreen),
+  },
+  {
+    name: ServiceRoutes.HomeScreen,
+    getComponent: lazyScreen(screenLoaders.ServiceHomeScreen),
+  },
+  {
+    name: ServiceRoutes.TrackerScreen,
+    getComponent: lazyScreen(screenLoaders.ServiceTrackerScreen),
   },
 ];
 

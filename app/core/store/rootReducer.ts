@@ -24,6 +24,7 @@ import { feedbackReportReducer } from '../feedback/feedbackReportSlice';
 import { ScreenShareReducer } from '../screenShare/screenShareSlice';
 import { vehiclesReducer } from '../../vehicle/vehiclesReducer';
 import { vehicleCommandsReducer } from '../../vehicle/vehicleCommandsReducer';
+import { godotDriveStateUpdatesReducer } from '../../vehicle/godotDriveStateUpdates';
 import { vehiclePresentationPersistReducer } from '../../vehicle/vehiclePresentationState';
 import { energySitesPersistReducer } from '../../energy/energySiteReducer';
 import { energySitePresentationPersistReducer } from '../../energy/energySitePresentationReducer';
@@ -64,6 +65,7 @@ export const reducers = {
   vehicles: vehiclesReducer,
   // never persisted: ongoing commands hold PINs and passwords as sent
   vehicleCommands: vehicleCommandsReducer,
+  godotDriveStateUpdates: godotDriveStateUpdatesReducer,
   vehiclePresentationState: vehiclePresentationPersistReducer,
   energySites: energySitesPersistReducer,
   energySitePresentation: energySitePresentationPersistReducer,

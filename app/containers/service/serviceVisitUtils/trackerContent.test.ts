@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { StackActions } from '@react-navigation/native';
+import { tr } from '../../../core/localization';
 import { ModalRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { serviceConstants } from '../serviceConstants';
@@ -31,7 +32,7 @@ describe('tracker content', () => {
   ])('transportation %p (suppressed %p) describes %p', (method, suppress, key) => {
     const result = getLoanerVehicleContent(method, suppress);
     if (key === null) expect(result).toEqual({});
-    else expect(content(result.trackerStageContent?.[0]).text).toBe(key);
+    else expect(content(result.trackerStageContent?.[0]).text).toBe(tr(key));
   });
 
   it('offers ride-share credits only at a quick drop-off that is not mobile', () => {
