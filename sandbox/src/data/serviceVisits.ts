@@ -144,6 +144,14 @@ export function seededServiceData(): ServiceSeed {
         estimateAfterPolls: 3,
       },
       '5001': { details: { stage: 'SCHEDULED', serviceVisitID: 5001 }, estimateAfterPolls: 3 },
+      '5003': {
+        details: {
+          stage: 'REQUESTED',
+          serviceVisitID: 5003,
+          trackerStages: [{ title: 'Request received', status: 'active', kind: 'ARRIVAL' }],
+        },
+        estimateAfterPolls: 3,
+      },
     },
     nearest: [
       {

@@ -24,7 +24,11 @@ import { useNavigateCommand } from '../../location/useNavigateCommand';
 import { getActivityLabel } from '../activityUtils';
 import { formatDateString } from '../serviceTimeHelpers';
 import type { ServiceVisit } from '../serviceQueries';
-import type { AppointmentSlot, OpenSlotMap } from '../serviceVisitUtils/slotRules';
+import {
+  removeZFromSlots,
+  type AppointmentSlot,
+  type OpenSlotMap,
+} from '../serviceVisitUtils/slotRules';
 
 /** Kinds of the visit summary cards of the service home. */
 export const ServiceVisitSummaryItemType = {
@@ -154,18 +158,19 @@ export function useServiceSlotsByOrtidMutation({
           ...extra,
         };
         if (!isMobile) {
-          return oxpBffRestFetcher<{ slots: OpenSlotMap }>(
+          const answer = await oxpBffRestFetcher<{ slots?: OpenSlotMap }>(
             'SERVICE_CENTER_OPEN_SLOTS',
             {},
             common,
           )();
+          return { slots: removeZFromSlots(answer?.slots) };
         }
         const answer = await oxpBffRestFetcher<{ slots?: OpenSlotMap[] }>(
           'SERVICE_MOBILE_OPEN_SLOTS',
           {},
           { ...common, latitude: String(latitude), longitude: String(longitude) },
         )();
-        return { slots: Object.assign({}, ...(answer?.slots ?? [])) as OpenSlotMap };
+        return { slots: removeZFromSlots(Object.assign({}, ...(answer?.slots ?? []))) };
       },
     },
     queryClient,
