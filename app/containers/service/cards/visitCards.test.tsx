@@ -16,7 +16,7 @@ import {
   useServiceCalendarEvent,
   useServiceCurrentSlotAvailabilityCheck,
   useSupportCaseSummary,
-  useSupportCaseSummaryQueryKey,
+  useSupportCaseSummaryQueryKey as caseSummaryKey,
 } from './visitCardData';
 import { dayAt } from '../../../../sandbox/src/data/serviceVisits';
 
@@ -143,7 +143,7 @@ describe('visit cards against the back end', () => {
     }
     const cached = (group: string) =>
       queryClient.getQueryData<{ caseNumber: string }>(
-        getBffQueryKey(useSupportCaseSummaryQueryKey(group)),
+        getBffQueryKey(caseSummaryKey(group)),
       )?.caseNumber;
     expect([cached('conv-5002'), cached('conv-6001')]).toEqual(['OCC-5002', 'OCC-6001']);
     expect(serviceRequestsOf(sandbox().state, 'SERVICE_GET_OCC_CASE_SUMMARY')).toHaveLength(2);
