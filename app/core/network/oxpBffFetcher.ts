@@ -7,9 +7,20 @@ export function oxpBffRestFetcher<T = unknown>(
   urlParams: Record<string, unknown> = {},
   body: unknown = null,
   query: Record<string, unknown> = {},
+  headers: Record<string, string> = {},
+  timeoutS = 30,
+  options: { addVinToQueryParam?: boolean } = { addVinToQueryParam: true },
 ): () => Promise<T> {
   return async () => {
-    const record = await oapiOwnershipBffRequest<T>(endpoint, urlParams, body, query);
+    const record = await oapiOwnershipBffRequest<T>(
+      endpoint,
+      urlParams,
+      body,
+      query,
+      headers,
+      timeoutS,
+      options,
+    );
     if (!record || record.success !== true) {
       throw OxpBffError.fromRecord(record ?? { code: null, message: null });
     }

@@ -142,9 +142,8 @@ describe('visit cards against the back end', () => {
       await waitFor(() => expect(result.current.isSuccess).toBe(true));
     }
     const cached = (group: string) =>
-      queryClient.getQueryData<{ caseNumber: string }>(
-        getBffQueryKey(caseSummaryKey(group)),
-      )?.caseNumber;
+      queryClient.getQueryData<{ caseNumber: string }>(getBffQueryKey(caseSummaryKey(group)))
+        ?.caseNumber;
     expect([cached('conv-5002'), cached('conv-6001')]).toEqual(['OCC-5002', 'OCC-6001']);
     expect(serviceRequestsOf(sandbox().state, 'SERVICE_GET_OCC_CASE_SUMMARY')).toHaveLength(2);
   });
