@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Gutter } from '../../uikit/designSystem/odsTokens';
 import { CheckBox } from '../../uikit/nativeKit/inputs/choices';
-import { Text } from '../../uikit/nativeKit/text/Text';
 
 /** A check box with its label on a large touch area. */
 export function LargeCheckbox({
@@ -20,7 +19,7 @@ export function LargeCheckbox({
     <CheckBox
       selected={checked}
       onPress={() => onChange(!checked)}
-      label={<Text>{label}</Text>}
+      label={label}
       containerStyle={styles.box}
       testID={testID}
     />

@@ -29,10 +29,10 @@ export const RecForActivities: Readonly<Record<string, readonly string[]>> = {
   [SVIssueKeys.TIRE_PROTECTION_PLAN_INSPECTION]: [SVIssueKeys.TIRE_REPLACEMENT],
 };
 
-export const isTextWithSwiper = (item: { swiperEnable?: unknown } | null | undefined) =>
-  isSomethingStrict(item?.swiperEnable);
-export const isTextWithUrl = (item: { url?: unknown } | null | undefined) =>
-  isSomethingStrict(item?.url);
+export const isTextWithSwiper = (item: object | null | undefined) =>
+  isSomethingStrict((item as { swiperEnable?: unknown } | null | undefined)?.swiperEnable);
+export const isTextWithUrl = (item: object | null | undefined) =>
+  isSomethingStrict((item as { url?: unknown } | null | undefined)?.url);
 
 export interface FactoryTireSize {
   frontTireSize?: string | null;
