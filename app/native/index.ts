@@ -33,7 +33,7 @@ import './ovBle';
 import './vehicleDataModule';
 import './paymentBridges';
 import './transportsListModule';
-import './documentViewerModule';
+import './fileViewerModule';
 import './calendarModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';

@@ -23,10 +23,7 @@ export async function downloadDocument(
     const result = await download();
     if (result?.isEmptyFile === true) return;
     if (!result?.file?.filePath) throw new Error('No document was downloaded');
-    await getNativeModule('DocumentViewerModule').open(
-      result.file.filePath,
-      result.contentType ?? '',
-    );
+    await getNativeModule('FileViewerModule').open(result.file.filePath, result.contentType ?? '');
   } catch (error) {
     log(`${logPrefix}${(error as Error)?.message ?? error}`);
     showRequestResultModalWithCallback({

@@ -1,7 +1,7 @@
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { resetServiceHomeBackEnd, serviceRequestsOf } from '@ovrin/sandbox/testing/serviceHome';
 import { getStandIn } from '../../../native';
-import type { DocumentViewerStandIn } from '../../../native/documentViewerModule';
+import type { FileViewerStandIn } from '../../../native/fileViewerModule';
 import * as navigationService from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
 import { Actions as ProductActions } from '../../../core/productList/productListActions';
@@ -75,9 +75,7 @@ describe('service history and surveys', () => {
 
   it('downloads the inspection report under a digits-only name and shows it', async () => {
     expect(inspectionFileName('50/../02')).toBe('ovrin_inspection_5002');
-    const viewer = getStandIn<'DocumentViewerModule', DocumentViewerStandIn>(
-      'DocumentViewerModule',
-    );
+    const viewer = getStandIn<'FileViewerModule', FileViewerStandIn>('FileViewerModule');
     viewer.calls.length = 0;
     downloadInspection(5002);
     await new Promise((resolve) => setTimeout(resolve, 300));

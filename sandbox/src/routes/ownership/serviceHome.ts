@@ -55,6 +55,9 @@ export function serviceRequestsOf(state: SandboxState, key: string): RecordedSer
   return serviceHomeBackEnd(state).requests.filter((request) => request.key === key);
 }
 
+/** The flag of the external parts link, answered by the phone's country. */
+export const PARTS_LINK_FLAG = 'Srt-2028-enable-parts-external-link';
+
 const fail = (reply: FastifyReply, status: number, message: string) =>
   ownershipAnswer(reply, status, null, message);
 
@@ -159,11 +162,14 @@ export const serviceHomeRoutes: RouteModule = (app, context) => {
 
   route('GET_TIRE_PROMOTIONS', () => backEnd().seed.tirePromotions);
 
-  route('FEATURE_FLAG', (call) => {
-    if (call.params.name !== 'Srt-2028-enable-parts-external-link') return false;
-    const country = call.query.liveLocationCountryCode;
-    return !!country && backEnd().seed.partsLinkCountries.includes(country);
-  });
+  // the feature flags may already be answered by another area's module: only the first registers
+  if (!app.hasRoute({ method: 'GET', url: '/mobile-app/feature-flags/:name' })) {
+    route('FEATURE_FLAG', (call) => {
+      if (call.params.name !== PARTS_LINK_FLAG) return false;
+      const country = call.query.liveLocationCountryCode;
+      return !!country && backEnd().seed.partsLinkCountries.includes(country);
+    });
+  }
 
   route('USER', (call) => ({
     email: call.account?.email,
