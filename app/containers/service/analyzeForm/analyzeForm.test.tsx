@@ -16,7 +16,10 @@ import {
 
 const node = (tagName: string, attributes: Record<string, string> = {}, children?: unknown[]) =>
   ({ tagName, attributes, children }) as never;
-const renderer = (tnode: unknown) => ({ tnode }) as never;
+const renderer = (tnode: unknown) =>
+  ({ tnode }) as unknown as import('react-native-render-html').CustomRendererProps<
+    import('react-native-render-html').TNode
+  >;
 
 describe('analyze form', () => {
   afterEach(() => jest.restoreAllMocks());
