@@ -86,8 +86,8 @@ describe('tracker content', () => {
   it('labels the pay button by the final agreement', () => {
     expect(
       content(getPayButton({ serviceVisitID: 1, shouldSignFinalAgreement: true })).children,
-    ).toBe('sv_tracker_approve_final_invoice');
-    expect(content(getPayButton({ serviceVisitID: 1 })).children).toBe('button_pay');
+    ).toBe(tr('sv_tracker_approve_final_invoice'));
+    expect(content(getPayButton({ serviceVisitID: 1 })).children).toBe(tr('button_pay'));
   });
 });
 
