@@ -2,4 +2,11 @@ module.exports = {
   presets: ['module:@react-native/babel-preset'],
   // Gesture and animation callbacks compiled as UI-thread worklets; must stay last.
   plugins: ['react-native-worklets/plugin'],
+  overrides: [
+    // The display-names polyfill ships static class blocks, which the phone's engine lacks.
+    {
+      test: /@formatjs[\\/]intl-displaynames[\\/]/,
+      plugins: ['@babel/plugin-transform-class-static-block'],
+    },
+  ],
 };

@@ -33,7 +33,10 @@ export async function loadSandbox() {
 export function backendHostsOf(sandbox) {
   return JSON.stringify({
     OWNER_API_BASE_URL: sandbox.url,
+    OWNERSHIP_PROXY_BASE_URL: sandbox.url,
     VFX_BFF_BASE_URL: `${sandbox.url}/vfx-bff`,
+    CHARGING_BFF_BASE_URL: `${sandbox.url}/charging-bff`,
+    OXP_CHARGING_BFF_BASE_URL: `${sandbox.url}/oxp-charging-bff`,
     AUTH_ISSUER: sandbox.issuer,
     SANDBOX_URL: sandbox.url,
   });

@@ -29,10 +29,18 @@ export interface BuildConfig {
   WEB_ANALYTICS_BASE_URL?: string;
   /** Base URL of the owner API. */
   OWNER_API_BASE_URL?: string;
+  /** Base URL of the ownership back end. */
+  OWNERSHIP_PROXY_BASE_URL?: string;
   /** Issuer of the sign-in service, in place of the fixed ones. */
   AUTH_ISSUER?: string;
   /** Base URL of the delivery back end. */
   VFX_BFF_BASE_URL?: string;
+  /** Base URLs of the charging GraphQL back ends. */
+  CHARGING_BFF_BASE_URL?: string;
+  OXP_CHARGING_BFF_BASE_URL?: string;
+  CROSS_REGION_BFF_BASE_URL?: string;
+  GUEST_BFF_BASE_URL?: string;
+  MESSAGE_CENTER_BFF_BASE_URL?: string;
   /** Base URLs of the shop's content store, for global and China accounts. */
   COMMERCE_ENDPOINT_CDN?: string;
   COMMERCE_ENDPOINT_CDN_CN?: string;
@@ -70,9 +78,12 @@ export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfig> = Object.freeze({
 /** The build settings that name back-end hosts; only these are taken from the hosts setting. */
 const HOST_KEYS = [
   'OWNER_API_BASE_URL',
+  'OWNERSHIP_PROXY_BASE_URL',
   'AUTH_ISSUER',
   'SANDBOX_URL',
   'VFX_BFF_BASE_URL',
+  'CHARGING_BFF_BASE_URL',
+  'OXP_CHARGING_BFF_BASE_URL',
   'COMMERCE_ENDPOINT_CDN',
   'COMMERCE_ENDPOINT_CDN_CN',
 ] as const;

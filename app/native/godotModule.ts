@@ -17,10 +17,42 @@ declare module './registry' {
   }
 }
 
-/** No 3D view in tests and the browser: the messages are recorded. */
+/**
+ * No 3D view in tests and the browser: the messages are recorded, and the stand-in answers as
+ * the renderer would: ready once listened to, vehicle markers, and a picture file per pose asked.
+ */
 export class GodotStandIn extends StandIn implements GodotModule {
+  /** Marker positions (device pixels) answered for every vehicle. */
+  markers: Record<string, number[]> = { charge_port: [300, 420], frunk: [150, 380] };
+  private readySent = false;
+
+  addListener(event: string, listener: (message: unknown) => void): { remove: () => void } {
+    const subscription = super.addListener(event, listener);
+    if (event === GODOT_MESSAGE_EVENT && !this.readySent) {
+      this.readySent = true;
+      this.answer({ type: 'GODOT_READY', data: {} });
+    }
+    return subscription;
+  }
+
   sendMessage(type: string, payload: Record<string, unknown>): void {
     this.record('sendMessage', type, payload);
+    if (type === 'GET_VEHICLE_MARKERS') {
+      this.answer({ type: 'VEHICLE_MARKERS_RESPONSE', data: { ...this.markers } });
+    } else if (type === 'TAKE_SNAPSHOTS') {
+      const hash = String(payload.config_hash ?? '');
+      for (const pose of (payload.poses as string[] | undefined) ?? []) {
+        this.answer({
+          type: 'NEW_VEHICLE_SNAPSHOT',
+          data: { config_hash: hash, pose, uri: `file:///snapshots/${hash}_${pose}.png` },
+        });
+      }
+    }
+  }
+
+  /** Messages from the renderer come after the call that caused them, as on the phone. */
+  private answer(message: { type: string; data: unknown }): void {
+    setTimeout(() => this.emit(GODOT_MESSAGE_EVENT, message), 0);
   }
 }
 

@@ -30,11 +30,13 @@ import './utilModule';
 import './ovClient';
 import './networkStateModule';
 import './ovBle';
+import './oemWalletBridge';
 import './vehicleDataModule';
 import './paymentBridges';
 import './transportsListModule';
 import './fileViewerModule';
 import './calendarModule';
+import './fileSystemModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

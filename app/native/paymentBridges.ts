@@ -49,6 +49,11 @@ export interface StripeSdkModule {
   confirmPayment(clientSecret: string, params: Record<string, unknown>): Promise<Answer>;
 }
 
+/** The card processor DLOCAL's card kit: a token of the entered card. */
+export interface DlocalCardModule {
+  createCardToken(card: Answer): Promise<{ token?: string } | null>;
+}
+
 /** The phone's Apple Pay sheet. */
 export interface ApplePayModule {
   show(
@@ -86,6 +91,7 @@ declare module './registry' {
     AlipayBridge: AlipayBridgeModule;
     CmbBridge: CmbBridgeModule;
     PaymentLinking: PaymentLinkingModule;
+    DlocalCard: DlocalCardModule;
     GooglePay: GooglePayModule;
   }
 }
@@ -238,6 +244,25 @@ export class UnionPayBridgeStandIn extends ScriptedStandIn implements UnionPayBr
   }
 }
 
+/** Answers a token as scripted; `fail()` makes the next request give none. */
+export class DlocalCardStandIn extends StandIn implements DlocalCardModule {
+  private failures = 0;
+  private issued = 0;
+  fail(times = 1): void {
+    this.failures += times;
+  }
+  async createCardToken(card: Answer): Promise<{ token?: string } | null> {
+    // the card itself is never recorded: only that a token was asked for
+    this.record('createCardToken', { country: card.country ?? null });
+    if (this.failures > 0) {
+      this.failures -= 1;
+      return null;
+    }
+    this.issued += 1;
+    return { token: `dlocal-card-token-${this.issued}` };
+  }
+}
+
 export class LianLianBridgeStandIn extends ScriptedStandIn implements LianLianBridgeModule {
   startLianLianInstallment(url: string) {
     return this.answer<Answer>('startLianLianInstallment', url);
@@ -253,3 +278,4 @@ registerStandIn('AlipayBridge', () => new AlipayBridgeStandIn());
 registerStandIn('CmbBridge', () => new CmbBridgeStandIn());
 registerStandIn('GooglePay', () => new GooglePayStandIn());
 registerStandIn('PaymentLinking', () => new PaymentLinkingStandIn());
+registerStandIn('DlocalCard', () => new DlocalCardStandIn());

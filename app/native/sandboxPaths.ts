@@ -5,3 +5,5 @@
 export const COMMAND_RELAY_PATH = '/api/1/command_center/relay';
 /** WebSocket path of the vehicle events (subscription answers, vehicle data, pings). */
 export const VEHICLE_STREAM_PATH = '/api/1/vehicle_stream';
+/** The simulated vehicles' Bluetooth side that the phone-key stand-in reaches (scan, status). */
+export const PHONE_KEY_RADIO_PATH = '/api/1/phone_key_radio';

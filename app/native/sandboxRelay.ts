@@ -9,6 +9,7 @@ import { CommandResult } from '../vehicle/messages/generated/command_center/comm
 import { commandResponseB64, setCommandRelay, type CommandRelay } from './commandCenter';
 import { getNativeModule, getStandIn } from './registry';
 import { COMMAND_RELAY_PATH, VEHICLE_STREAM_PATH } from './sandboxPaths';
+import { connectSandboxPhoneKeyRadio } from './sandboxPhoneKeyRadio';
 import type { StandIn } from './standIn';
 
 /** The access token of the signed-in session, as the native layer reads it from its storage. */
@@ -146,6 +147,7 @@ export function connectSandboxRelay(baseUrl: string | null): void {
   connected?.close();
   connected = baseUrl ? createSandboxRelay(baseUrl) : null;
   setCommandRelay(connected);
+  connectSandboxPhoneKeyRadio(baseUrl);
 }
 
 /** The browser host: connects to the sandbox its build names, if any. */

@@ -12,12 +12,14 @@ import {
 } from './messages/generated/command_center/command_center';
 import {
   addDriverToWhitelist,
+  addFleetManagerToWhitelist,
   addToWhitelistFromQR,
   buildCommandRequest,
   checkIfOnWhitelist,
   getVehicleStaticECCPublicKey,
   getWhitelistKeys,
   removePublicKeyFromWhitelist,
+  sendBluetoothClassicMetadata,
   VehiclePublicKeyError,
 } from './commandRequestHelpers';
 import { RKEAction_E } from './messages/generated/qelvan/vehicle_status';
@@ -83,6 +85,24 @@ describe('key whitelist against the sandbox', () => {
     expect(added).toBeUndefined();
     expect(center().requests.length - before).toBe(1); // the whitelist check only
     expect(reports).toEqual([['Add To Whitelist Failed', 'You are not on the whitelist']]);
+  });
+
+  it('adds a fleet manager over the transport asked for, and sends the Bluetooth name', async () => {
+    const fleetKey = `04${'cd'.repeat(64)}`;
+    const response = await addFleetManagerToWhitelist(VIN, fleetKey, true);
+    expect(response.getResult()).toBe(CommandResult.RESULT_SUCCESS);
+    expect(center().decodedRequests().at(-1)!.getTransportsList()).toEqual([
+      Transport.TRANSPORT_BLUETOOTH,
+    ]);
+    expect(whitelist().digests.has(sha1(fleetKey))).toBe(true);
+
+    expect(await sendBluetoothClassicMetadata(VIN, 'Owner phone')).toBe(true);
+    expect(whitelist().bluetoothName).toBe('Owner phone');
+    whitelist().phoneOnWhitelist = false;
+    expect(await sendBluetoothClassicMetadata(VIN, 'Other')).toBe(false);
+    // the fleet manager's add is not guarded by a whitelist check: the vehicle answers it
+    const refused = await addFleetManagerToWhitelist(VIN, fleetKey);
+    expect(refused.getResult()).toBe(CommandResult.RESULT_NOT_IN_WHITELIST);
   });
 
   it('an expired QR code gives false and is logged', async () => {

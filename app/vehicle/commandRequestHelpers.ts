@@ -139,6 +139,58 @@ export async function checkIfOnWhitelist(
   return null;
 }
 
+/** Sends the phone's Bluetooth classic metadata (its name) to the vehicle. */
+export async function sendBluetoothClassicMetadata(
+  vin: string,
+  metadata?: string | null,
+  logTag = '[addDriverToWhitelist]',
+): Promise<boolean> {
+  logger.i(logTag, 'Sending Bluetooth classic metadata:', metadata);
+  const response = await sendNativeCommand(
+    vin,
+    keyCommands.bluetoothRequest(metadata ?? ''),
+    logTag,
+  );
+  if (response.getResult() === CommandResult.RESULT_SUCCESS) {
+    logger.i(logTag, 'Successfully sent Bluetooth classic metadata:', metadata);
+    return true;
+  }
+  logger.i(
+    logTag,
+    'Failed to send Bluetooth classic metadata:',
+    stringFromResult(response.getResult()),
+  );
+  return false;
+}
+
+/** Adds a fleet manager's key without checking the whitelist first; gives the raw response. */
+export async function addFleetManagerToWhitelist(
+  vin: string,
+  publicKeyHex: string,
+  bluetoothOnly = false,
+  logTag = '[addFleetManagerToWhitelist]',
+): Promise<CommandResponse> {
+  logger.i(logTag, 'Adding public key to whitelist');
+  const response = await sendNativeCommandRequest(
+    buildCommandRequest(
+      vin,
+      keyCommands.addPublicKeyToWhiteListWithRole(
+        hexToBytes(publicKeyHex),
+        Role.ROLE_FM,
+        bluetoothOnly,
+      ),
+      bluetoothOnly,
+    ),
+    logTag,
+  );
+  if (response.getResult() === CommandResult.RESULT_SUCCESS) {
+    logger.i(logTag, 'Successfully added to whitelist');
+  } else {
+    logger.i(logTag, 'Adding public key failed:', stringFromResult(response.getResult()));
+  }
+  return response;
+}
+
 /** Adds a driver's key, once the phone is known to be on the whitelist. */
 export async function addDriverToWhitelist(
   vin: string,

@@ -8,14 +8,24 @@ import { Timestamp } from './messages/generated/google/protobuf/timestamp';
 import {
   arePublicKeysEqual,
   encryptBytesWithPubKeyDerBytes,
+  generatePubkeyIdFromPubkeyHexDer,
   generateRSAKeyPair,
+  generateWrappedClassKeyName,
   getBase64CurvePointFromBase64DER,
   getPiiKeyPair,
   getRemotePIIKey,
   resetDeviceKeys,
+  rewrapVaultClass,
   signMessageWithDeviceRSAKey,
   storeRemotePiiKey,
+  VaultSplunkEvents,
 } from './deviceKeys';
+import {
+  vaultKeyType,
+  VaultProfile,
+  VaultPublicKey,
+  WrappedClassKey,
+} from './messages/generated/vault/vault';
 
 const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
 const withPlatform = async <T>(os: 'ios' | 'android', run: () => Promise<T>) => {
@@ -118,5 +128,87 @@ describe('vehicle PII key', () => {
     secure().values.set(`${prefix}_SUBSCRIBER_PUBLIC_KEY`, 'pem');
     secure().values.set(`${prefix}_SUBSCRIBER_PRIVATE_KEY`, 'pem');
     expect(await getPiiKeyPair(VIN)).toEqual({ expiration_ms: 0, usedLocalKeyPair: true });
+  });
+});
+
+describe('cloud profile vault', () => {
+  const { pki, asn1, md } = forge;
+  const pair = () => pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 });
+  const hexDer = (key: forge.pki.rsa.PublicKey) =>
+    forge.util.bytesToHex(asn1.toDer(pki.publicKeyToAsn1(key)).getBytes());
+  const oaep = { md: md.sha1.create(), mgf1: { md: md.sha1.create() } };
+  const wrap = (key: forge.pki.rsa.PublicKey, bytes: Uint8Array) =>
+    Uint8Array.from(
+      Buffer.from(key.encrypt(Buffer.from(bytes).toString('binary'), 'RSA-OAEP', oaep), 'binary'),
+    );
+  const unwrap = (key: forge.pki.rsa.PrivateKey, bytes: Uint8Array) =>
+    Uint8Array.from(
+      Buffer.from(key.decrypt(Buffer.from(bytes).toString('binary'), 'RSA-OAEP', oaep), 'binary'),
+    );
+  function certificateOf(keys: forge.pki.rsa.KeyPair): string {
+    const cert = pki.createCertificate();
+    cert.publicKey = keys.publicKey;
+    cert.serialNumber = '01';
+    cert.validity.notBefore = new Date(0);
+    cert.validity.notAfter = new Date(4_102_444_800_000);
+    cert.setSubject([{ name: 'commonName', value: 'vehicle' }]);
+    cert.setIssuer([{ name: 'commonName', value: 'vehicle' }]);
+    cert.sign(keys.privateKey, md.sha256.create());
+    return pki.certificateToPem(cert);
+  }
+  const entry = (type: vaultKeyType, pubkey: string) =>
+    new VaultPublicKey().setType(type).setPubkey(pubkey);
+
+  const phone = pair();
+  const device = pair();
+  const vehicle = pair();
+  const certificate = certificateOf(vehicle);
+  const classKey = Uint8Array.from({ length: 32 }, (_, i) => i);
+  const className = generateWrappedClassKeyName(hexDer(phone.publicKey));
+
+  it('keeps the first class key of its name and wraps the class key for every other vault key', async () => {
+    const reports = jest.spyOn(store, 'dispatch');
+    const profile = new VaultProfile().setWrappedClassKeysList([
+      new WrappedClassKey()
+        .setName(className.toUpperCase())
+        .setKey(wrap(phone.publicKey, classKey)),
+      new WrappedClassKey().setName(className).setKey(wrap(phone.publicKey, new Uint8Array(32))),
+      new WrappedClassKey().setName('stale').setKey(new Uint8Array([1])),
+    ]);
+    const entries = [
+      entry(vaultKeyType.PUBLIC_KEY_DER, hexDer(phone.publicKey)),
+      entry(vaultKeyType.PUBLIC_KEY_DER, hexDer(device.publicKey)),
+      entry(vaultKeyType.VEHICLE_CERT, certificate),
+      entry(vaultKeyType.PUBLIC_KEY_DER, 'not hex'),
+    ];
+    const result = await rewrapVaultClass(className, phone, entries, profile, 'ref-7');
+    expect(result).toBe(profile);
+    const keys = profile.getWrappedClassKeysList();
+    expect(keys.map((k) => k.getName())).toEqual([
+      className.toUpperCase(),
+      generateWrappedClassKeyName(hexDer(device.publicKey)),
+      generateWrappedClassKeyName(certificate),
+    ]);
+    expect(unwrap(device.privateKey, keys[1].getKey_asU8())).toEqual(classKey);
+    expect(unwrap(vehicle.privateKey, keys[2].getKey_asU8())).toEqual(classKey);
+    // a certificate's key and the same key as DER have one id
+    expect(keys[2].getPubkeyId()).toBe(generatePubkeyIdFromPubkeyHexDer(hexDer(vehicle.publicKey)));
+    expect(keys[1].getPubkeyId()).toBe(generatePubkeyIdFromPubkeyHexDer(hexDer(device.publicKey)));
+    expect(reports.mock.calls.map(([a]) => (a as { payload?: unknown }).payload)).toContainEqual({
+      type: VaultSplunkEvents.VAULT_ERROR,
+      error: '[VAULT] number of wrapped class key incorrect 2',
+      pubkeys_reference_id: 'ref-7',
+    });
+    reports.mockRestore();
+  });
+
+  it.each([
+    ['no key pair', null, [new WrappedClassKey().setName(className)]],
+    ['no class key of the name', phone, [new WrappedClassKey().setName('other')]],
+  ])('gives null with %s and leaves the profile alone', async (_name, keyPair, wrapped) => {
+    const profile = new VaultProfile().setWrappedClassKeysList(wrapped);
+    const before = profile.serializeBinary();
+    expect(await rewrapVaultClass(className, keyPair, [], profile, 'ref')).toBeNull();
+    expect(profile.serializeBinary()).toEqual(before);
   });
 });

@@ -12,6 +12,12 @@ import { store } from '../core/store';
 import { getAccountEmail } from '../containers/account/accountSelectors';
 import { Timestamp } from './messages/generated/google/protobuf/timestamp';
 import { splunkReport } from './vehicleActions';
+import {
+  vaultKeyType,
+  WrappedClassKey,
+  type VaultProfile,
+  type VaultPublicKey,
+} from './messages/generated/vault/vault';
 
 const logger = new Logger('DEVICE_KEYS');
 const { pki, asn1, md, util } = forge;
@@ -111,13 +117,29 @@ export function convertPublicKeyToPublicKeyID(publicKeyHex: string): string {
     .toHex();
 }
 
-/** Key id of a certificate's public key: SHA-256 of its SPKI PEM with LF line ends, Base64. */
-export function generatePubkeyIdFromCertPem(certificatePem: string): string {
-  const certificate = pki.certificateFromPem(certificatePem);
-  const pem = pki.publicKeyToPem(certificate.publicKey).replace(/\r\n/g, '\n');
+/** Key id of a public key: SHA-256 of its SPKI PEM with LF line ends, Base64. */
+function pubkeyId(publicKey: forge.pki.PublicKey): string {
+  const pem = pki.publicKeyToPem(publicKey).replace(/\r\n/g, '\n');
   const text = pem.endsWith('\n') ? pem : `${pem}\n`;
   return util.encode64(md.sha256.create().update(text).digest().getBytes());
 }
+
+/** Key id of a certificate's public key: SHA-256 of its SPKI PEM with LF line ends, Base64. */
+export function generatePubkeyIdFromCertPem(certificatePem: string): string {
+  return pubkeyId(pki.certificateFromPem(certificatePem).publicKey);
+}
+
+/** Key id of a public key given as hex DER (SPKI or PKCS#1), in the form of a certificate's. */
+export function generatePubkeyIdFromPubkeyHexDer(publicKeyHexDer: string): string {
+  return pubkeyId(publicKeyFromHexDer(publicKeyHexDer));
+}
+
+function publicKeyFromHexDer(publicKeyHexDer: string): forge.pki.rsa.PublicKey {
+  const der = util.createBuffer(toBinary(bytesOfHex(publicKeyHexDer)));
+  return pki.publicKeyFromAsn1(asn1.fromDer(der)) as forge.pki.rsa.PublicKey;
+}
+
+const OAEP = () => ({ md: md.sha1.create(), mgf1: { md: md.sha1.create() } });
 
 /** RSA-OAEP (SHA-1, MGF1-SHA-1) with a public key given as hex DER; null on failure. */
 export function encryptBytesWithPubKeyDerBytes(
@@ -126,17 +148,113 @@ export function encryptBytesWithPubKeyDerBytes(
 ): Uint8Array | null {
   if (!bytes || bytes.length === 0) return null;
   try {
-    const der = util.createBuffer(toBinary(bytesOfHex(publicKeyHexDer)));
-    const publicKey = pki.publicKeyFromAsn1(asn1.fromDer(der)) as forge.pki.rsa.PublicKey;
-    const encrypted = publicKey.encrypt(toBinary(bytes), 'RSA-OAEP', {
-      md: md.sha1.create(),
-      mgf1: { md: md.sha1.create() },
-    });
-    return fromBinary(encrypted);
+    const publicKey = publicKeyFromHexDer(publicKeyHexDer);
+    return fromBinary(publicKey.encrypt(toBinary(bytes), 'RSA-OAEP', OAEP()));
   } catch (error) {
     logger.e('[VAULT] Failed to encrypt with Public Key: ', (error as Error)?.message);
     return null;
   }
+}
+
+/** RSA-OAEP (SHA-1, MGF1-SHA-1) with a certificate's public key; null on failure. */
+export function encryptBytesWithCertPem(
+  certificatePem: string,
+  bytes: Uint8Array | null | undefined,
+): Uint8Array | null {
+  if (!bytes || bytes.length === 0) return null;
+  try {
+    const publicKey = pki.certificateFromPem(certificatePem).publicKey as forge.pki.rsa.PublicKey;
+    return fromBinary(publicKey.encrypt(toBinary(bytes), 'RSA-OAEP', OAEP()));
+  } catch (error) {
+    logger.e('[VAULT] Failed to encrypt with certificate: ', (error as Error)?.message);
+    return null;
+  }
+}
+
+// ---- cloud profile vault ----
+
+export const VaultSplunkEvents = { VAULT_ERROR: 'vault-error' } as const;
+
+export type RSAKeyPair = {
+  publicKey: forge.pki.rsa.PublicKey;
+  privateKey: forge.pki.rsa.PrivateKey;
+};
+
+/** The class key, decrypted from its wrapped form with the phone's key pair. */
+export function decryptCloudProfileClassKey(wrapped: Uint8Array, keyPair: RSAKeyPair): Uint8Array {
+  return fromBinary(keyPair.privateKey.decrypt(toBinary(wrapped), 'RSA-OAEP', OAEP()));
+}
+
+/**
+ * The name of the class key wrapped for a public key: hex SHA-256 of the key's text (a
+ * certificate PEM or hex DER, trimmed, LF line ends), so one key always gives one name.
+ */
+export function generateWrappedClassKeyName(pubkey: string): string {
+  const text = pubkey.replace(/\r\n/g, '\n').trim();
+  return md.sha256.create().update(text, 'utf8').digest().toHex();
+}
+
+function reportVaultError(error: string, pubkeysReferenceId: string | undefined): void {
+  store.dispatch(
+    splunkReport({
+      type: VaultSplunkEvents.VAULT_ERROR,
+      error,
+      pubkeys_reference_id: pubkeysReferenceId,
+    }),
+  );
+}
+
+/**
+ * Wraps the profile's class key anew for every vault public key: the one wrapped class key of
+ * the class name (read with the key pair) is kept, and each other key gets its own wrapping.
+ * Null without a key pair or without a class key of that name.
+ */
+export async function rewrapVaultClass(
+  className: string,
+  keyPair: RSAKeyPair | null | undefined,
+  vaultPublicKeys: readonly VaultPublicKey[] | null | undefined,
+  profile: VaultProfile,
+  pubkeysReferenceId?: string,
+): Promise<VaultProfile | null> {
+  if (!keyPair || !vaultPublicKeys) {
+    logger.e('RSA Key Pair or Vehicle Certs unavailable');
+    return null;
+  }
+  const sameName = (name: string) => name.toLowerCase() === className.toLowerCase();
+  const matching = profile.getWrappedClassKeysList().filter((key) => sameName(key.getName()));
+  if (matching.length !== 1) {
+    const error = `[VAULT] number of wrapped class key incorrect ${matching.length}`;
+    logger.e(error);
+    reportVaultError(error, pubkeysReferenceId);
+  }
+  const [selected] = matching;
+  if (!selected) {
+    logger.e('No matching class key');
+    reportVaultError('No matching class key', pubkeysReferenceId);
+    return null;
+  }
+  const classKey = decryptCloudProfileClassKey(selected.getKey_asU8(), keyPair);
+  profile.clearWrappedClassKeysList();
+  profile.addWrappedClassKeys(selected);
+  for (const entry of vaultPublicKeys) {
+    const pubkey = entry.getPubkey();
+    const name = generateWrappedClassKeyName(pubkey);
+    let wrapped: Uint8Array | null = null;
+    let id = '';
+    if (entry.getType() === vaultKeyType.VEHICLE_CERT) {
+      wrapped = encryptBytesWithCertPem(pubkey, classKey);
+      if (wrapped) id = generatePubkeyIdFromCertPem(pubkey);
+    } else if (!sameName(name)) {
+      wrapped = encryptBytesWithPubKeyDerBytes(pubkey, classKey);
+      if (wrapped) id = generatePubkeyIdFromPubkeyHexDer(pubkey);
+    }
+    if (wrapped) {
+      profile.addWrappedClassKeys(
+        new WrappedClassKey().setName(name).setKey(wrapped).setPubkeyId(id),
+      );
+    }
+  }
+  return profile;
 }
 
 /** Base64 of the raw curve point of an elliptic-curve public key given as Base64 DER. */

@@ -6,6 +6,10 @@ import { addSnapshot, getStoredSnapshotUri } from '../containers/account/vehicle
 import { Godot, GodotMsgType, RendererMessageType } from './godot';
 import { getGodotVehicleFromVehicle } from './vehicle3dConfigMapping';
 import type { StoredVehicle } from './vehicleSelectors';
+import type { VehicleImageState } from './messages/generated/carserver/schedule_image_state';
+import type { VehicleConfig } from './messages/generated/carserver/vehicle_config';
+import { getVinToVehicleId } from '../core/productList/productListSelectors';
+import { getCarWrapSkin, type CarWrapSkin } from './carWrapSkin';
 
 /** The poses of the stored 3D pictures. */
 export const SnapshotPose = {
@@ -105,3 +109,72 @@ Godot.addListener(GodotMsgType.NEW_VEHICLE_SNAPSHOT, 'GodotSnapshots', (data) =>
 Godot.addListener(GodotMsgType.NEW_ENERGY_SNAPSHOT, 'GodotSnapshots', (data) =>
   GodotSnapshots.storeProductSnapshot(data as SnapshotData, 'energy'),
 );
+
+// ---- configuration hashes ----
+
+/** h = 31·h + c over the UTF-16 code units, modulo 2^32, as unsigned decimal text. */
+function hashText(text: string): string {
+  let h = 0;
+  for (let i = 0; i < text.length; i += 1) h = (Math.imul(31, h) + text.charCodeAt(i)) >>> 0;
+  return String(h);
+}
+
+/** The snapshot key of a configuration as drawn with the given wrap skin. */
+export function getSnapshotConfigHashWithCarWrapSkin(
+  config: VehicleConfig | null | undefined,
+  imageState: VehicleImageState | null | undefined,
+  vin: string | null | undefined,
+  skin: CarWrapSkin | null | undefined,
+): string | null {
+  if (!config) return null;
+  const drawn = config.toObject() as Record<string, unknown>;
+  // only what changes the picture: not the configuration's time nor its VIN
+  const { timestamp: _time, vin: _vin, ...appearance } = drawn;
+  return hashText(JSON.stringify({ appearance, wrap: skin?.id ?? null }));
+}
+
+/** The snapshot key of a vehicle's current configuration, with the wrap it wears. */
+export function getSnapshotConfigHash(
+  config: VehicleConfig | null | undefined,
+  imageState: VehicleImageState | null | undefined,
+  vin: string | null | undefined,
+): string | null {
+  const state = store.getState();
+  const vehicleId = vin ? getVinToVehicleId(state)[vin] : '';
+  const record = vehicleId
+    ? (state as { vehicles?: { byId?: Record<string, StoredVehicle> } }).vehicles?.byId?.[vehicleId]
+    : undefined;
+  const skin = getCarWrapSkin(config, imageState, record?.imagePathMap);
+  return getSnapshotConfigHashWithCarWrapSkin(config, imageState, vin, skin);
+}
+
+const LEGACY_PREFIX = 'legacy';
+
+/** The snapshot key of a configuration in its JSON form (the product list's), or null. */
+export function getSnapshotLegacyJsonConfigHash(
+  config: Record<string, unknown> | null | undefined,
+): string | null {
+  if (!config) return null;
+  const { car_type: carType, exterior_color: color, wheel_type: wheel } = config;
+  if (carType === undefined || carType === null) return null;
+  if (color === undefined || color === null || wheel === undefined || wheel === null) return null;
+  const parts: string[] = [LEGACY_PREFIX, String(carType), String(color)];
+  if ('paint_color_override' in config && config.paint_color_override !== undefined) {
+    parts.push(String(config.paint_color_override));
+  }
+  if ('exterior_trim_override' in config && config.exterior_trim_override !== undefined) {
+    parts.push(String(config.exterior_trim_override));
+  }
+  parts.push(String(wheel));
+  parts.push(config.red_brake_calipers === true ? 'red' : 'grey');
+  parts.push(String(config.spoiler_type));
+  parts.push(
+    config.exterior_trim === undefined || config.exterior_trim === null
+      ? 'NoTrim'
+      : String(config.exterior_trim),
+  );
+  parts.push(config.rhd === true ? 'rhd' : 'lhd');
+  return hashText(parts.join('_'));
+}
+
+export { hashText as hashSnapshotKey };

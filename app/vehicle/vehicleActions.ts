@@ -56,6 +56,12 @@ export const sendWidgetCommand = (
   appWidgetId?: string | number,
 ) => createAction(VehicleActionTypes.SEND_WIDGET_COMMAND, { vin, vehicleId, command, appWidgetId });
 
+/** Asks the vehicle of the product for a drive note with the user's note. */
+export const triggerVehicleScreenshot = (
+  product: { id?: string | number; type?: string; vin?: string },
+  note: string,
+) => createAction(VehicleActionTypes.TRIGGER_VEHICLE_SCREENSHOT, { product, note });
+
 export const splunkReport = (report: TelemetryReport) =>
   createAction(VehicleActionTypes.SPLUNK_REPORT, report);
 

@@ -48,6 +48,7 @@ import {
 } from './vehicleCommandClosures';
 import { keyCommands } from './vehicleCommandKeys';
 import { energySiteCommands } from './vehicleCommandEnergySites';
+import { dataCommands } from './vehicleCommandData';
 import { navigationCommands } from './vehicleCommandNavigation';
 import { powerCommands } from './vehicleCommandPower';
 import { scheduleCommands } from './schedules/scheduleCommands';
@@ -110,6 +111,7 @@ export const VehicleCommand = {
   ...closureCommands,
   ...keyCommands,
   ...energySiteCommands,
+  ...dataCommands,
   ...navigationCommands,
   ...scheduleCommands,
   ...powerCommands,

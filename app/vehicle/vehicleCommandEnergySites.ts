@@ -1,15 +1,33 @@
 /** Builders of the managed charging sites and charge-on-solar settings of the vehicle. */
 import { VehicleAction } from './messages/generated/carserver/vehicle_action';
 import {
+  AddManagedChargingSiteRequest,
   ChargeOnSolarFeature,
   GetChargeOnSolarFeatureRequest,
   GetManagedChargingSitesRequest,
+  ManagedChargingSite,
+  ManagerType,
   RemoveManagedChargingSiteRequest,
+  SiteController,
   UpdateChargeOnSolarFeatureRequest,
 } from './messages/generated/carserver/managed_charging';
-import { carServerCommandAction } from './vehicleCommandClosures';
+import { carServerCommandAction, latLong } from './vehicleCommandClosures';
+
+export type SiteCoordinates = { latitude: number; longitude: number };
 
 export const energySiteCommands = {
+  /** Pairs an energy site (its gateway's DIN and public key) with the vehicle. */
+  addManagedChargingSite: (publicKey: string, din: string, coordinates: SiteCoordinates) =>
+    carServerCommandAction(
+      new VehicleAction().setAddmanagedchargingsiterequest(
+        new AddManagedChargingSiteRequest().setSite(
+          new ManagedChargingSite()
+            .setPublicKey(publicKey)
+            .setManagerType(new ManagerType().setSiteController(new SiteController().setDin(din)))
+            .setLatLon(latLong(coordinates.latitude, coordinates.longitude)),
+        ),
+      ),
+    ),
   getManagedChargingSites: () =>
     carServerCommandAction(
       new VehicleAction().setGetmanagedchargingsitesrequest(new GetManagedChargingSitesRequest()),

@@ -12,6 +12,7 @@ import {
   SetKindrelFeatureAction,
   SetOutletsOnOffAction,
 } from './messages/generated/carserver/schedule_power_actions';
+import { MediaPlaybackStatus } from './messages/generated/carserver/media_software_update_state';
 import { VehicleCommand } from './vehicleCommandBuilders';
 import { BatchRemoveSchedulesLocationType, ScheduleMode } from './schedules/scheduleCommands';
 
@@ -221,6 +222,65 @@ describe('vehicle action requests', () => {
       'low power mode',
       VehicleCommand.getSetLowPowerModeOnCommandAction(true),
       { setlowpowermodeaction: { lowPowerMode: true } },
+    ],
+    [
+      'vehicle data: the eight states and no image state',
+      VehicleCommand.getVehicleData(),
+      {
+        getvehicledata: {
+          getclimatestate: {},
+          getchargestate: {},
+          getclosuresstate: {},
+          getdrivestate: {},
+          getguisettings: {},
+          getlocationstate: {},
+          getvehicleconfig: {},
+          getvehiclestate: {},
+        },
+      },
+    ],
+    [
+      'calendar sync without a reason',
+      VehicleCommand.calendarSync(true),
+      { uisetupcomingcalendarentries: { calendarData: '{"enabled":true}' } },
+    ],
+    [
+      'calendar sync with a reason',
+      VehicleCommand.calendarSync(false, 'user opted out'),
+      {
+        uisetupcomingcalendarentries: {
+          calendarData: '{"enabled":false,"reason":"user opted out"}',
+        },
+      },
+    ],
+    [
+      'drive note',
+      VehicleCommand.takeDrivenote('wipers squeak'),
+      { takedrivenoteaction: { note: 'wipers squeak' } },
+    ],
+    [
+      'media pause',
+      VehicleCommand.mediaTogglePlayback(MediaPlaybackStatus.PAUSED),
+      { mediaplayaction: { mediaPlaybackStatus: MediaPlaybackStatus.PAUSED } },
+    ],
+    ['media toggle without status', VehicleCommand.mediaTogglePlayback(), { mediaplayaction: {} }],
+    ['media next track', VehicleCommand.mediaNextTrack(), { medianexttrack: {} }],
+    ['media previous track', VehicleCommand.mediaPreviousTrack(), { mediaprevioustrack: {} }],
+    [
+      'managed charging site',
+      VehicleCommand.addManagedChargingSite('BFa2', '1232100-00-E--TG123456789012', {
+        latitude: 37.5,
+        longitude: -122.25,
+      }),
+      {
+        addmanagedchargingsiterequest: {
+          site: {
+            publicKey: 'BFa2',
+            managerType: { siteController: { din: '1232100-00-E--TG123456789012' } },
+            latLon: { latitude: 37.5, longitude: -122.25 },
+          },
+        },
+      },
     ],
   ])('%s', (_name, command, expected) => expect(sent(command)).toEqual(expected));
 

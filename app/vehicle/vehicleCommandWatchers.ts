@@ -48,6 +48,15 @@ function* sendVehicleCommand(
   yield call(m.sendVehicleCommandEffect, action);
 }
 
+function* triggerDrivenote(action: never) {
+  try {
+    const m = yield* commandCode();
+    yield call(m.triggerVehicleScreenshotEffect, action);
+  } catch (error) {
+    logger.e('[triggerVehicleScreenshotEffect]', error);
+  }
+}
+
 function* executeWidgetButton(vin: string, vehicleId: string, button: string) {
   const m = yield* commandCode();
   return (yield call(m.executeVehicleCommand, vin, vehicleId, button)) as boolean;
@@ -84,6 +93,9 @@ export const vehicleCommandWatchers: Saga[] = [
       VehicleActionTypes.CLEAN_UP_ORPHANED_MANAGED_CHARGING_SITE,
       solarHandler('cleanUpOrphanedManagedChargingSiteEffect'),
     );
+  },
+  function* watchDrivenotes() {
+    yield takeEvery(VehicleActionTypes.TRIGGER_VEHICLE_SCREENSHOT, triggerDrivenote);
   },
   function* watchAppState() {
     yield takeEvery(AppStateActionTypes.APP_FOREGROUND, foregroundEffect);

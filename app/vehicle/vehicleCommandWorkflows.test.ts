@@ -14,7 +14,12 @@ import type { TransportsListStandIn } from '../native/transportsListModule';
 import { widgetWatchers } from '../core/widget/widgetWorkflows';
 import { ActionTypes as ErrorActionTypes } from '../core/errorPresentation/errorPresentationActions';
 import { VehicleAction } from './messages/generated/carserver/vehicle_action';
-import { sendWidgetCommand, VehicleActionTypes } from './vehicleActions';
+import { sendWidgetCommand, triggerVehicleScreenshot, VehicleActionTypes } from './vehicleActions';
+import { Actions as ProductListActions } from '../core/productList/productListActions';
+import { ProductType } from '../core/enums/productEnums';
+import { getBufferedLogs } from '../core/services/logger';
+import { VehicleState } from './messages/generated/carserver/closures_drive_state';
+import { driveNotesOf } from '../../sandbox/src/vehicle/commands';
 import { sendVehicleCommand } from './vehicleCommandActions';
 import { vehicleDataRequestSuccess } from './vehicleDataActions';
 import { vehicleCommandWatchers } from './vehicleCommandWatchers';
@@ -172,6 +177,8 @@ describe('vehicle commands against the sandbox', () => {
     const hidden = await h.send('lock-hidden', lock(), { hidden: true });
     expect(hidden.type).toBe(VehicleActionTypes.VEHICLE_COMMAND_FAILED);
     expect(h.of(ErrorActionTypes.SET_ERROR_DATA)).toHaveLength(1);
+    // the user's command counts in the wake tracker; the hidden one does not
+    expect(h.store.getState().vehicles.wakeTrackerById[ID]?.userInitiatedCommands).toBe(1);
   });
 
   it('refuses a trunk while not parked, and a PIN-guarded mode turned off with a wrong PIN', async () => {
@@ -278,6 +285,58 @@ describe('vehicle commands against the sandbox', () => {
     h.store.dispatch(sendWidgetCommand(VIN, ID, 'NO_SUCH_BUTTON', 8));
     await waitFor(() => widget().length === 2);
     expect(widget()[1]).toEqual([ID, VIN, 8, 'NO_SUCH_BUTTON', false]);
+  });
+});
+
+describe('drive notes', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const note = 'rattle near the left mirror';
+  const withFeatures = (bitmask: number[]) =>
+    new VehicleData().setVehicleState(new VehicleState().setFeatureBitmaskList(bitmask));
+
+  it.each<[string, { type: string; api_version?: number }, number[], boolean]>([
+    [
+      'a supporting vehicle takes the note, hidden',
+      { type: ProductType.VEHICLE, api_version: 71 },
+      [1 << 3],
+      true,
+    ],
+    [
+      'a vehicle without the feature bit',
+      { type: ProductType.VEHICLE, api_version: 71 },
+      [1 << 2],
+      false,
+    ],
+    [
+      'a vehicle of an older version',
+      { type: ProductType.VEHICLE, api_version: 60 },
+      [1 << 3],
+      false,
+    ],
+    ['an energy product', { type: ProductType.ENERGY_SITE }, [1 << 3], false],
+  ])('%s', async (_name, product, bitmask, taken) => {
+    const h = harness();
+    h.store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: ID, vin: VIN, type: ProductType.VEHICLE, api_version: product.api_version },
+      ]),
+    );
+    h.store.dispatch(
+      vehicleDataRequestSuccess(ID, { proto_vehicle_data: withFeatures(bitmask) } as never),
+    );
+    const notes = driveNotesOf(sandbox().state.vehicle(VIN)!);
+    const before = notes.length;
+    h.store.dispatch(triggerVehicleScreenshot({ id: ID, vin: VIN, type: product.type }, note));
+    const [command] = h.of(VehicleActionTypes.SEND_VEHICLE_COMMAND);
+    expect(!!command).toBe(taken);
+    if (!taken) return;
+    expect(command.payload).toMatchObject({ hiddenCommand: true, ignoreForOptimistic: true });
+    expect((await h.outcome(command.payload.commandId)).type).toBe(
+      VehicleActionTypes.VEHICLE_COMMAND_SUCCESS,
+    );
+    expect(notes.slice(before)).toEqual([note]);
+    // the user's text stays out of the logs
+    expect(getBufferedLogs().some((line) => JSON.stringify(line).includes(note))).toBe(false);
   });
 });
 

@@ -2,12 +2,14 @@
  * The road of a vehicle command: from `SEND_VEHICLE_COMMAND` through the native command center to
  * its success or failure action, the user's feedback and the command's telemetry.
  */
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select, spawn } from 'redux-saga/effects';
 import { tr } from '../core/localization/localization';
 import { Logger } from '../core/services/logger';
 import { setErrorData } from '../core/errorPresentation/errorPresentationActions';
 import { ERROR_CARD_TIMEOUT } from '../core/enums/vehicleEnums';
-import { isIOS, isWheeloApp } from '../core/utils/platform';
+import { incrementCommandsExecuted, isVehicleOpsApp, isWheeloApp } from '../core/utils/platform';
+import { asyncAlert } from '../core/permissions/permissions';
+import { requestAppRatingIfNeeded } from './appRating';
 import { sendCommand } from './commandCenterBridge';
 import { stringFromResult } from './commandRequestHelpers';
 import { debugCommandName, localizedCommandName } from './commandNames';
@@ -18,20 +20,34 @@ import { GenericError_E } from './messages/generated/errors/generic_error';
 import { RKEAction_E } from './messages/generated/qelvan/vehicle_status';
 import {
   CommandRequest,
+  CommandRequestSource,
   CommandResult,
   Transport,
   type CommandAction,
   type CommandResponse,
 } from './messages/generated/command_center/command_center';
+import { v4 as uuidv4 } from 'uuid';
+import { ProductType } from '../core/enums/productEnums';
+import type { VehicleData } from './messages/generated/carserver/vehicle_data';
+import { VehicleCommand } from './vehicleCommandBuilders';
+import { vehicleSupportsTakeDrivenote } from './vehicleCommandData';
 import {
+  sendVehicleCommand,
   setLockCommandSuccess,
   vehicleCommandFailure,
   vehicleCommandSuccess,
   type SendVehicleCommandPayload,
 } from './vehicleCommandActions';
-import { splunkReport, type TelemetryReport } from './vehicleActions';
+import {
+  splunkReport,
+  updateVehicleWakeTracker,
+  VehicleActionTypes,
+  VehicleWakeReason,
+  type TelemetryReport,
+} from './vehicleActions';
+import { getVehicleConnectionState } from './vehicleStoreSelectors';
 import { getCarTypeFromVehicle, getCarserverAction, getRkeAction } from './vehicleConfigHelpers';
-import { getVehicleMap, type StoredVehicle } from './vehicleSelectors';
+import { getVehicleApiVersion, getVehicleMap, type StoredVehicle } from './vehicleSelectors';
 import { sendWidgetButtonCommand } from '../containers/vehicleControls/widgetButtonCommands';
 
 const logger = new Logger('VEHICLE_COMMANDS');
@@ -168,24 +184,37 @@ export function recordCommandTelemetry(
 
 // ---- success ----
 
-const APP_RATING_CASES = new Set<number>([
-  Case.STARTLIGHTSHOWACTION,
-  Case.HVACCLIMATEKEEPERACTION,
-  Case.SOUNDCRATEACTION,
-]);
-
-export function isAppRatingRequestAction(actionCase: number): boolean {
-  return APP_RATING_CASES.has(actionCase);
-}
-
-export function shouldRequestAppReview(count: number, flag: boolean): boolean {
-  return count >= 1 && (isIOS() || !flag);
-}
+export {
+  AppRatingHook,
+  isAppRatingRequestAction,
+  requestAppRatingIfNeeded,
+  shouldRequestAppReview,
+} from './appRating';
 
 export function* requestHardLockNudgeIfNeeded(vehicleId: string, command: CommandAction) {
   const rke = getRkeAction(command);
   if (rke === RKEAction_E.RKE_ACTION_LOCK || rke === RKEAction_E.RKE_ACTION_AUTO_SECURE_VEHICLE) {
     yield put(setLockCommandSuccess(vehicleId, Date.now()));
+  }
+}
+
+type SuccessEffect = (vehicleId: string) => unknown;
+
+/** Effects that follow the success of a vehicle action case, registered by the features. */
+const successEffects = new Map<number, SuccessEffect>();
+
+export function registerCommandSuccessEffect(actionCase: number, effect: SuccessEffect): void {
+  successEffects.set(actionCase, effect);
+}
+
+/** Runs the success effect of the case, if a feature registered one; its failure is logged. */
+export function* maybeTriggerSuccessEffect(actionCase: number, vehicleId: string): Generator {
+  const effect = successEffects.get(actionCase);
+  if (!effect) return;
+  try {
+    yield call(effect as (id: string) => unknown, vehicleId);
+  } catch (error) {
+    logger.e('Command success effect failed', error);
   }
 }
 
@@ -196,8 +225,22 @@ export function* handleCommandSuccess(
   onSuccess?: () => void,
 ): Generator {
   yield put(vehicleCommandSuccess(vehicleId, command, commandId));
+  if (!isVehicleOpsApp() && !isWheeloApp()) yield call(requestAppRatingIfNeeded, command);
   if (!isWheeloApp()) yield call(requestHardLockNudgeIfNeeded, vehicleId, command);
+  const actionCase =
+    getCarserverAction(command)?.getVehicleActionMsgCase() ?? Case.VEHICLE_ACTION_MSG_NOT_SET;
+  yield spawn(maybeTriggerSuccessEffect, actionCase, vehicleId);
   onSuccess?.();
+}
+
+/**
+ * Asks the user to confirm a command over a mode it would override: resolves with true on
+ * "yes", rejects (with no value) on cancel or when the alert is dismissed.
+ */
+export function promptOverrideAlert(title: string, message: string): Promise<true> {
+  return asyncAlert({ title, message, confirmText: tr('button_yes') }).then((confirmed) =>
+    confirmed ? true : Promise.reject(),
+  );
 }
 
 // ---- the road ----
@@ -234,6 +277,12 @@ export function* sendVehicleCommandEffect(action: SendVehicleCommandAction): Gen
         ),
       );
     }
+  }
+
+  incrementCommandsExecuted();
+  if (!hiddenCommand) {
+    const connection = (yield select(getVehicleConnectionState, vehicleId)) as string | undefined;
+    yield put(updateVehicleWakeTracker(vehicleId, VehicleWakeReason.USER_SENT_COMMAND, connection));
   }
 
   try {
@@ -284,4 +333,47 @@ export function generateFailureMessage(failure: string, reason: string): string 
  */
 export function* executeVehicleCommand(vin: string, vehicleId: string, button: string): Generator {
   return (yield call(sendWidgetButtonCommand, vin, vehicleId, button)) as boolean;
+}
+
+// ---- drive note ----
+
+type ScreenshotAction = {
+  type: string;
+  payload?: { product?: { id?: string | number; type?: string; vin?: string }; note?: string };
+};
+
+/** A drive note with the user's text, for a vehicle that takes them; the note is never logged. */
+export function* triggerVehicleScreenshotEffect(action: ScreenshotAction): Generator {
+  if (action.type !== VehicleActionTypes.TRIGGER_VEHICLE_SCREENSHOT) {
+    throw new Error('Wrong Action Handler!');
+  }
+  const product = action.payload?.product;
+  if (product?.type !== ProductType.VEHICLE || product.id === undefined || product.id === null) {
+    return;
+  }
+  const vehicleId = String(product.id);
+  const vehicle = ((yield select(getVehicleMap)) as Record<string, StoredVehicle>)[vehicleId];
+  if (!vehicle) {
+    logger.i('Trigger drivenote: vehicle == null');
+    return;
+  }
+  const data = vehicle.proto_vehicle_data as VehicleData | undefined;
+  const bitmask =
+    typeof data?.getVehicleState === 'function'
+      ? data.getVehicleState()?.getFeatureBitmaskList()
+      : undefined;
+  if (!vehicleSupportsTakeDrivenote(getVehicleApiVersion(vehicle), bitmask)) return;
+  logger.i('Trigger drivenote on vehicle', vehicleId);
+  yield put(
+    sendVehicleCommand(
+      product.vin ?? vehicle.vin ?? '',
+      vehicleId,
+      uuidv4(),
+      VehicleCommand.takeDrivenote(action.payload?.note ?? ''),
+      CommandRequestSource.SOURCE_APP_JS,
+      '',
+      true,
+      true,
+    ),
+  );
 }

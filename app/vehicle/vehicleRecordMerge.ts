@@ -20,7 +20,7 @@ import {
 export { isVehicleDataMessage };
 
 /** The parts of `VehicleData` that the merge replaces one by one. */
-const VEHICLE_DATA_PARTS = [
+export const VEHICLE_DATA_PARTS = [
   'GuiSettings',
   'ChargeState',
   'ClimateState',
@@ -51,8 +51,18 @@ export type VehicleDataPart = (typeof VEHICLE_DATA_PARTS)[number];
 type PartMessage = { getTimestamp?: () => TimestampLike } | undefined;
 type Accessible = Record<string, (value?: unknown) => unknown>;
 
+// accessor names made once: building them on every read costs more than the read
+const GETTER = Object.fromEntries(VEHICLE_DATA_PARTS.map((part) => [part, `get${part}`])) as Record<
+  VehicleDataPart,
+  string
+>;
+const SETTER = Object.fromEntries(VEHICLE_DATA_PARTS.map((part) => [part, `set${part}`])) as Record<
+  VehicleDataPart,
+  string
+>;
+
 const readPart = (data: VehicleDataLike, part: VehicleDataPart): PartMessage =>
-  (data as unknown as Accessible)[`get${part}`]() as PartMessage;
+  (data as unknown as Accessible)[GETTER[part]]() as PartMessage;
 
 const timestampOf = (message: PartMessage): TimestampLike =>
   typeof message?.getTimestamp === 'function' ? message.getTimestamp() : undefined;
@@ -96,7 +106,7 @@ export function addProtoVehicleDataToDraft(
   const Message = incoming.constructor as new () => VehicleDataLike;
   const merged = stored ? stored.clone() : new Message();
   for (const part of replaced) {
-    (merged as unknown as Accessible)[`set${part}`](readPart(incoming, part));
+    (merged as unknown as Accessible)[SETTER[part]](readPart(incoming, part));
   }
   record.proto_vehicle_data = merged;
   return replaced;

@@ -14,7 +14,13 @@ import {
   resetStaleVehicleState,
   updateOnlineTimestamp,
 } from './vehicleRecordMerge';
-import type { StoredVehicle } from './vehicleSelectors';
+import {
+  vehicleAuthorizeKeyCardReducer,
+  type AuthorizeKeyCardByVin,
+} from '../containers/phoneKey/state/authorizeKeyCardReducer';
+import type { PredeliveryAuthState } from './phoneKeyEnums';
+import type { StoredVehicle, VehicleWakeTracker } from './vehicleSelectors';
+import { wakeTrackerHandlers } from './vehicleWakeTracker';
 
 export const RecentlyIssuedCard = {
   SILENTLY_SUCCESS: 'SILENTLY_SUCCESS',
@@ -40,10 +46,16 @@ export interface VehiclesState {
       recentlyIssuedCard?: RecentlyIssuedCard;
       recentlyWithDrawn?: unknown;
       requireKeyCardAuth?: boolean;
+      /** The wallet's last answer for the card of the VIN (at least `cardIssued`). */
+      status?: Record<string, unknown>;
     }
   >;
-  authorizeKeyCard: Record<string, unknown>;
+  authorizeKeyCard: AuthorizeKeyCardByVin;
   vehiclePhoneKeySettingStateByVin: Record<string, unknown>;
+  predeliveryAuthStateByVin: Record<string, PredeliveryAuthState>;
+  /** Whether the phone key's background service may run (Android builds for China). */
+  backgroundServicePermission: boolean;
+  wakeTrackerById: Record<string, VehicleWakeTracker>;
 }
 
 export const initialVehiclesState: VehiclesState = {
@@ -53,6 +65,9 @@ export const initialVehiclesState: VehiclesState = {
   oemWalletCards: {},
   authorizeKeyCard: {},
   vehiclePhoneKeySettingStateByVin: {},
+  predeliveryAuthStateByVin: {},
+  backgroundServicePermission: true,
+  wakeTrackerById: {},
 };
 
 export const VehiclesActionTypes = {
@@ -172,7 +187,8 @@ function setPairing(draft: Draft<VehiclesState>, vin: unknown, state: string, ex
   return record;
 }
 
-export const vehiclesReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
+const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
+  ...wakeTrackerHandlers,
   [ProductListActionTypes.FETCH_SUCCESS]: (draft, action) => {
     const products = (action.payload?.products ?? []) as ProductEntry[];
     for (const product of products) {
@@ -201,19 +217,46 @@ export const vehiclesReducer = createReducerDraft<VehiclesState>(initialVehicles
   [ProductListActionTypes.CLEAR_LIST]: (draft) => {
     draft.allIds = [];
   },
-  [VehicleDataActionTypes.VEHICLE_DATA_REQUEST_SUCCESS]: (draft, action) => {
+  [VehicleDataActionTypes.CLEAR_PENDING_PEER_REMOVED_BONDING]: (draft, action) => {
     const record = recordOf(draft, action.payload?.vehicleId);
-    const data = action.payload?.data as VehicleDataReceived | undefined;
-    if (!record || !data) return;
-    const changed = addTimeSensitiveFieldsToDraft(data, record);
-    record.dataError = null;
-    if (typeof data.last_seen === 'number') record.last_seen = data.last_seen;
-    record.data_from_cache = data.cached === true;
-    if (changed) {
-      record.last_received_vehicle_data_timestamp = Date.now();
-      resetStaleVehicleState(record);
+    const events = record?.pending_peer_removed_bonding_events as
+      { timestamp: number; remainingRetries: number }[] | undefined;
+    if (!record || !Array.isArray(events)) return;
+    const stamps = (list: unknown) =>
+      new Set(Array.isArray(list) ? list.map((e: { timestamp?: unknown }) => e?.timestamp) : []);
+    const uploaded = stamps(action.payload?.succeeded);
+    const failed = stamps(action.payload?.failed);
+    // a failed event keeps the tries it has left; one with none left is dropped
+    record.pending_peer_removed_bonding_events = events
+      .filter((event) => !uploaded.has(event.timestamp))
+      .map((event) =>
+        failed.has(event.timestamp)
+          ? { ...event, remainingRetries: event.remainingRetries - 1 }
+          : event,
+      )
+      .filter((event) => event.remainingRetries > 0);
+  },
+  [VehicleDataActionTypes.SET_FINANCING_LEASING_DATA]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    if (record) {
+      record.financing_leasing_data = action.payload?.data ?? null;
+      record.financing_leasing_data_loading = action.payload?.loading === true;
     }
-    updateOnlineTimestamp(record, record);
+  },
+  [VehicleDataActionTypes.SET_OVRIN_ELECTRIC_SCHEDULE]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    if (record) record.ovrin_electric_schedule = action.payload?.schedule ?? null;
+  },
+  [VehicleDataActionTypes.VEHICLE_DATA_SUBSCRIPTION_UPDATED]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    if (record) record.vehicle_data_subscription = action.payload?.subscription ?? null;
+  },
+  [VehicleDataActionTypes.VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_SKIN_CONTENT]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    const { imageIdHex, path } = action.payload ?? {};
+    if (record && typeof imageIdHex === 'string' && typeof path === 'string') {
+      record.imagePathMap = { ...record.imagePathMap, [imageIdHex]: path };
+    }
   },
   [VehicleDataActionTypes.VEHICLE_DATA_REQUEST_FAILURE]: (draft, action) => {
     const record = recordOf(draft, action.payload?.vehicleId);
@@ -278,6 +321,7 @@ export const vehiclesReducer = createReducerDraft<VehiclesState>(initialVehicles
   [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_FAILED]: (draft, action) => {
     setPairing(draft, action.payload?.vin, PairingState.FAILED, {
       failureReason: action.payload?.failureReason,
+      hasFallback: action.payload?.hasFallback === true,
     });
   },
   [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_SUCCESS]: (draft, action) => {
@@ -291,7 +335,89 @@ export const vehiclesReducer = createReducerDraft<VehiclesState>(initialVehicles
     const record = setPairing(draft, action.payload?.vin, PairingState.IDLE);
     if (record) record.phone_key_paired = false;
   },
+  [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_UPDATE_AUTHORIZED]: (draft, action) => {
+    const record = recordByVin(draft, action.payload?.vin);
+    if (!record) return;
+    const before = (record.phone_key_authorized ?? {}) as Record<string, unknown>;
+    record.phone_key_authorized = {
+      ...before,
+      authorized: action.payload?.authorized === true,
+      ...(typeof action.payload?.courantTs === 'number'
+        ? { courant_ts: action.payload.courantTs }
+        : {}),
+    };
+  },
+  [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_TOGGLE_SETTING]: (draft, action) => {
+    const vin = action.payload?.vin;
+    if (typeof vin === 'string') draft.vehiclePhoneKeySettingStateByVin[vin] = action.payload.state;
+  },
+  [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_SET_PREDELIVERY_AUTH_STATE]: (draft, action) => {
+    const vin = action.payload?.vin;
+    if (typeof vin === 'string') draft.predeliveryAuthStateByVin[vin] = action.payload.state;
+  },
+  [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_UPDATE_BACKGROUND_SERVICE_PERMISSION]: (draft, action) => {
+    draft.backgroundServicePermission = action.payload?.permitted === true;
+  },
+  [PhoneKeyActionTypes.VEHICLE_OEM_WALLET_UPDATE_STATUS]: (draft, action) => {
+    const vin = action.payload?.vin;
+    if (typeof vin === 'string') walletEntry(draft, vin).status = { ...action.payload.status };
+  },
+  ...Object.fromEntries(
+    [
+      PhoneKeyActionTypes.VEHICLE_PHONE_KEY_START_AUTHORIZING_KEY_CARD,
+      PhoneKeyActionTypes.VEHICLE_PHONE_KEY_STOP_AUTHORIZING_KEY_CARD,
+      PhoneKeyActionTypes.VEHICLE_PHONE_KEY_AUTHORIZING_KEY_CARD_RESULT,
+    ].map((type) => [
+      type,
+      (
+        draft: Draft<VehiclesState>,
+        action: { type: string; payload?: Record<string, unknown> },
+      ) => {
+        draft.authorizeKeyCard = vehicleAuthorizeKeyCardReducer(
+          draft.authorizeKeyCard as AuthorizeKeyCardByVin,
+          action,
+        );
+      },
+    ]),
+  ),
 });
+
+/**
+ * New vehicle data into the record: the one hot path of the slice (pushed data come every few
+ * seconds), so it works on a plain copy of the record instead of a draft of the whole slice.
+ */
+function mergeVehicleData(
+  state: VehiclesState,
+  action: { payload?: { vehicleId?: unknown; data?: VehicleDataReceived } },
+): VehiclesState {
+  const id = action.payload?.vehicleId;
+  const stored =
+    typeof id === 'string' || typeof id === 'number' ? state.byId[String(id)] : undefined;
+  const data = action.payload?.data;
+  if (!stored || !data) return state;
+  const record: StoredVehicle = { ...stored };
+  const changed = addTimeSensitiveFieldsToDraft(data, record);
+  record.dataError = null;
+  if (typeof data.last_seen === 'number') record.last_seen = data.last_seen;
+  record.data_from_cache = data.cached === true;
+  if (typeof data.state === 'string' && data.state) record.state = data.state;
+  if (changed) {
+    record.last_received_vehicle_data_timestamp = Date.now();
+    resetStaleVehicleState(record);
+  }
+  updateOnlineTimestamp(record, record);
+  return { ...state, byId: { ...state.byId, [String(id)]: record } };
+}
+
+export function vehiclesReducer(
+  state: VehiclesState | undefined,
+  action: { type: string; payload?: unknown },
+): VehiclesState {
+  if (state && action.type === VehicleDataActionTypes.VEHICLE_DATA_REQUEST_SUCCESS) {
+    return mergeVehicleData(state, action as Parameters<typeof mergeVehicleData>[1]);
+  }
+  return draftReducer(state, action);
+}
 
 /** The record of a vehicle id in the slice, or nothing. */
 export const getVehicle = (

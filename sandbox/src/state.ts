@@ -42,9 +42,16 @@ export interface SandboxSwitches {
   commandDelayMs: number;
   /** Milliseconds added before every owner-API answer. */
   latencyMs: number;
+  /** Subscribed vehicles send no pings (their data still come). */
+  stopPings: boolean;
 }
 
-const DEFAULT_SWITCHES = (): SandboxSwitches => ({ errors: [], commandDelayMs: 50, latencyMs: 0 });
+const DEFAULT_SWITCHES = (): SandboxSwitches => ({
+  errors: [],
+  commandDelayMs: 50,
+  latencyMs: 0,
+  stopPings: false,
+});
 
 export const randomToken = (bytes = 32) => randomBytes(bytes).toString('base64url');
 

@@ -1,9 +1,6 @@
-import {
-  AsYouType,
-  isValidPhoneNumber,
-  parsePhoneNumberFromString,
-  type CountryCode,
-} from 'libphonenumber-js';
+import { AsYouType, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import { isCNAccount } from '../../core/links/urlBuilders';
+import { getStates as getRegionStates, type RegionEntry } from '@ovrin/regions/countries';
 import { emailRegex } from './regionalData';
 
 /** Letters of any script, digits, blanks and the marks street and place names carry. */
@@ -17,46 +14,78 @@ export function isValidAddress(text: string | null | undefined, required: boolea
   return value.length <= MAX_ADDRESS_TEXT && ADDRESS_TEXT.test(value);
 }
 
-const PO_BOX = /\b(p\.?\s*o\.?\s*box|post\s+office\s+box|postfach|apartado\s+postal|casilla)\b/i;
+/** A line that reads as a post-office box; tied to the start of the line (after blanks). */
+const PO_BOX =
+  /^ *((p\.|po|p_o|p-o|box|bin|number|num)|((box|bin)[-. /\\]?\d+)|(.*p[ .]? ?(o|0)[-. /\\]? *-?((box|bin)|b |(num)?\d+))|(p(ost)? *(o(ff(ice)?)?)? *((box|bin)|b)? *\d+)|(p *-?\/?(o)? *-?box)|post office box|((box|bin)|b) *(number|num)? *\d+|(num|number) *\d+)/i;
 
 /** Whether an address line reads as a post-office box. */
 export function isAddressContainsPOBOX(text: string | null | undefined): boolean {
   return PO_BOX.test(text ?? '');
 }
 
-const ZIP_RULES: Record<string, RegExp> = {
-  US: /^\d{5}(-\d{4})?$/,
-  CA: /^[A-Za-z]\d[A-Za-z][ -]?\d[A-Za-z]\d$/,
-  GB: /^[A-Za-z]{1,2}\d[A-Za-z\d]? ?\d[A-Za-z]{2}$/,
-  DE: /^\d{5}$/,
-  FR: /^\d{5}$/,
-  AU: /^\d{4}$/,
-  JP: /^\d{3}-?\d{4}$/,
-  CN: /^\d{6}$/,
-  MX: /^\d{5}$/,
-  NL: /^\d{4} ?[A-Za-z]{2}$/,
+const FIVE_DIGITS = /^\d{5}$/;
+const NL_EXCLUDED = /^(SA|SD|SS)$/i;
+const IT_EXCLUDED = ['23030', '22061', '23041', '22010', '22018', '21050', '21037'];
+
+/** The postal-code rule of each country; a country without one passes every text. */
+const ZIP_RULES: Record<string, (zip: string) => boolean> = {
+  DE: (zip) => FIVE_DIGITS.test(zip),
+  FR: (zip) => FIVE_DIGITS.test(zip),
+  FI: (zip) => FIVE_DIGITS.test(zip) && !zip.startsWith('22'),
+  IT: (zip) => FIVE_DIGITS.test(zip) && !zip.startsWith('4789') && !IT_EXCLUDED.includes(zip),
+  CA: (zip) => /[ABCEGHJKLMNPRSTVXY]\d[ABCEGHJKLMNPRSTVWXYZ] ?\d[ABCEGHJKLMNPRSTVWXYZ]\d/.test(zip),
+  NL: (zip) => {
+    const match = /^[1-9]\d{3} ?([A-Za-z]{2})$/.exec(zip);
+    return !!match && !NL_EXCLUDED.test(match[1]);
+  },
+  NO: (zip) => /^\d{4}$/.test(zip),
+  CH: (zip) => /^\d{4}$/.test(zip),
+  US: (zip) => /^\d{5}(-\d{4})?$/.test(zip),
+  SE: (zip) => /^\d{3}\s?\d{2}$/.test(zip),
+  ES: (zip) => /^(?:[0-4]\d|5[0-2])\d{3}$/.test(zip),
+  GB: (zip) => /^([A-Z]{1,2}\d[A-Z\d]? ?\d[A-Z]{2}|GIR ?0A{2})$/.test(zip),
+  KR: (zip) => /^(\d{3}-\d{3}|\d{5})$/.test(zip),
+  MX: (zip) => /^[\w\s\-\\/]+$/.test(zip),
 };
 
-/** The post-code format check of a country; a country without a rule passes. */
+/** The postal-code check of a country over the whole text; a country without a rule passes. */
 export function isValidZip(
   postCode: string | null | undefined,
   country: string | null | undefined,
 ): boolean {
   const rule = ZIP_RULES[(country ?? '').toUpperCase()];
-  return rule ? rule.test((postCode ?? '').trim()) : true;
+  return rule ? rule(postCode ?? '') : true;
 }
 
-/** Whether a phone number is valid as typed, else for the country (CN for China accounts). */
+/** The country used when a caller gives none. */
+const DEFAULT_COUNTRY: CountryCode = 'US';
+
+const asCountry = (country: string | null | undefined): CountryCode | undefined =>
+  country ? (country.toUpperCase() as CountryCode) : undefined;
+
+/** The number without its formatting: its digits, with the leading "+" when typed. */
+export function getRawPhoneValue(phone: string | null | undefined): string {
+  const value = (phone ?? '').trim();
+  const digits = value.replace(/\D/g, '');
+  return value.startsWith('+') ? `+${digits}` : digits;
+}
+
+/** Whether a phone number is valid, parsed on its own, else with the account's or given country. */
 export function validatePhoneNumber(
   number: string | null | undefined,
-  countryCode: string | null | undefined,
-  isCNUser = false,
+  countryCode?: string | null,
+  isCNUser: boolean = isCNAccount(),
 ): boolean {
-  if (!number) return false;
-  const country = (isCNUser ? 'CN' : (countryCode ?? '').toUpperCase()) as CountryCode;
+  if (number === null || number === undefined) return false;
+  const raw = getRawPhoneValue(number);
   try {
-    if (!isCNUser && number.trim().startsWith('+') && isValidPhoneNumber(number)) return true;
-    return country ? isValidPhoneNumber(number, country) : false;
+    const parsed =
+      parsePhoneNumberFromString(raw) ??
+      parsePhoneNumberFromString(
+        raw,
+        isCNUser ? 'CN' : (asCountry(countryCode) ?? DEFAULT_COUNTRY),
+      );
+    return parsed?.isValid() ?? false;
   } catch {
     return false;
   }
@@ -64,47 +93,40 @@ export function validatePhoneNumber(
 
 /** A valid mainland China mobile or fixed number. */
 export function isCNPhoneNumberValid(number: string | null | undefined): boolean {
-  return validatePhoneNumber(number, 'CN', true);
+  const raw = getRawPhoneValue(number);
+  try {
+    const parsed = parsePhoneNumberFromString(raw, 'CN');
+    return !!parsed && parsed.country === 'CN' && parsed.isValid();
+  } catch {
+    return false;
+  }
 }
 
 /** The number formatted for display while typed; short numbers and China accounts unchanged. */
 export function getNormalizedPhoneValue(
-  number: string | null | undefined,
-  country: string | null | undefined,
-  isCNUser = false,
+  number: string,
+  country?: string | null,
+  isCNUser: boolean = isCNAccount(),
 ): string {
   const value = number ?? '';
   if (value.length <= 4 || isCNUser) return value;
-  const parsed = parsePhoneNumberFromString(value, (country ?? 'US').toUpperCase() as CountryCode);
-  return parsed
-    ? new AsYouType((country ?? 'US').toUpperCase() as CountryCode).input(value)
-    : value;
+  let text = value;
+  const open = text.indexOf('(');
+  // The closing parenthesis was erased: the digit before it goes with it.
+  if (open >= 0 && !text.includes(')')) text = text.slice(0, open + 3) + text.slice(open + 4);
+  const raw = getRawPhoneValue(text);
+  const parsed = parsePhoneNumberFromString(raw, asCountry(country));
+  if (parsed && parsed.country !== 'US') {
+    return new AsYouType(parsed.country).input(parsed.number);
+  }
+  return new AsYouType(asCountry(country) ?? DEFAULT_COUNTRY).input(raw);
 }
 
 export function validateEmail(text: string | null | undefined): boolean {
   return emailRegex.test((text ?? '').trim());
 }
 
-type StateEntry = { code: string; label: string };
-const states = (text: string): StateEntry[] =>
-  text.split('|').map((pair) => {
-    const [code, label] = pair.split(':');
-    return { code, label };
-  });
-
-const STATES: Record<string, StateEntry[]> = {
-  US: states(
-    'AL:Alabama|AK:Alaska|AZ:Arizona|AR:Arkansas|CA:California|CO:Colorado|CT:Connecticut|DE:Delaware|DC:District of Columbia|FL:Florida|GA:Georgia|HI:Hawaii|ID:Idaho|IL:Illinois|IN:Indiana|IA:Iowa|KS:Kansas|KY:Kentucky|LA:Louisiana|ME:Maine|MD:Maryland|MA:Massachusetts|MI:Michigan|MN:Minnesota|MS:Mississippi|MO:Missouri|MT:Montana|NE:Nebraska|NV:Nevada|NH:New Hampshire|NJ:New Jersey|NM:New Mexico|NY:New York|NC:North Carolina|ND:North Dakota|OH:Ohio|OK:Oklahoma|OR:Oregon|PA:Pennsylvania|RI:Rhode Island|SC:South Carolina|SD:South Dakota|TN:Tennessee|TX:Texas|UT:Utah|VT:Vermont|VA:Virginia|WA:Washington|WV:West Virginia|WI:Wisconsin|WY:Wyoming',
-  ),
-  CA: states(
-    'AB:Alberta|BC:British Columbia|MB:Manitoba|NB:New Brunswick|NL:Newfoundland and Labrador|NS:Nova Scotia|NT:Northwest Territories|NU:Nunavut|ON:Ontario|PE:Prince Edward Island|QC:Quebec|SK:Saskatchewan|YT:Yukon',
-  ),
-  AU: states(
-    'ACT:Australian Capital Territory|NSW:New South Wales|NT:Northern Territory|QLD:Queensland|SA:South Australia|TAS:Tasmania|VIC:Victoria|WA:Western Australia',
-  ),
-};
-
 /** The states of a country as `{code, label}`; nothing for a country without states. */
-export function getStates(countryCode: string | null | undefined): StateEntry[] | undefined {
-  return STATES[(countryCode ?? '').toUpperCase()];
+export function getStates(countryCode: string | null | undefined): RegionEntry[] | undefined {
+  return getRegionStates((countryCode ?? '').toUpperCase()) ?? undefined;
 }

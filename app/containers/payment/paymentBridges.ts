@@ -1,7 +1,9 @@
 import {
+  installInstrumentSaves,
   installResponseProcessing,
   installStarters,
   registerPaymentBridges,
+  setDlocalCardTokenIssuer,
   setGooglePayBridge,
 } from '@ovrin/payment';
 import { getNativeModule } from '../../native';
@@ -44,8 +46,20 @@ export function registerAppPaymentBridges(): void {
     },
     requestPayment: (data) => getNativeModule('GooglePay').requestPayment(data),
   });
+  setDlocalCardTokenIssuer(async (card, locale) => {
+    const answer = await getNativeModule('DlocalCard').createCardToken({
+      number: card.cardNumber?.replace(/\s/g, ''),
+      holderName: card.nameOnTheInstrument,
+      expirationMonth: card.expirationMonth,
+      expirationYear: card.expirationYear,
+      cvv: card.cvv,
+      country: locale?.split('_')[1],
+    });
+    return answer?.token || undefined;
+  });
   installResponseProcessing();
   installStarters();
+  installInstrumentSaves();
 }
 
 registerAppPaymentBridges();

@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getProductList } from '../../core/productList/productListSelectors';
-import { getVehicleMap, isVehicleOffline } from '../../vehicle/vehicleSelectors';
+import {
+  getAllOnGoingCommands,
+  getVehicleMap,
+  isVehicleOffline,
+} from '../../vehicle/vehicleSelectors';
+import { getVehicleDisplayName } from '../../vehicle/selectors/identitySelectors';
 import { vehicleDataLastUpdatedString } from '../../vehicle/vehicleDataAge';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
 import { tr } from '../../core/localization';
@@ -17,6 +22,8 @@ function openService(): void {
   serviceSession.resetSessionId();
   navigate(ServiceRoutes.HomeScreen);
 }
+import { getSelectedId } from '../../core/productList/productListSelectors';
+import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
 
 /** How old the vehicle's shown data are, from its record; the text shows under the name. */
 function useVehicleDataAge(productId: string): string {
@@ -33,17 +40,36 @@ function useVehicleDataAge(productId: string): string {
   );
 }
 
-/** A vehicle's page until the vehicle home is installed: its name and the age of its data. */
-export default function VehicleNamePage({ productId }: { productId: string }): React.JSX.Element {
+/** The vehicle's name as its data (or a rename just sent) give it, else the listed name. */
+function useVehicleName(productId: string): string {
   const product = useTypedSelector((state) => getProductList(state)?.productMap?.[productId]);
+  const record = useTypedSelector((state) => getVehicleMap(state)[productId]);
+  const ongoing = useTypedSelector((state) => getAllOnGoingCommands(state)[productId]);
+  if (!record) return (product?.display_name as string | undefined) ?? productId;
+  return getVehicleDisplayName(
+    { ...record, display_name: record.display_name ?? product?.display_name },
+    ongoing,
+  );
+}
+
+/**
+ * A vehicle's page until the vehicle home is installed: its name and the age of its data, both
+ * following the vehicle's live data.
+ */
+export default function VehicleNamePage({ productId }: { productId: string }): React.JSX.Element {
+  const name = useVehicleName(productId);
   const age = useVehicleDataAge(productId);
+  const selected = useTypedSelector((state) => getSelectedId(state) === productId);
   return (
     <View style={styles.page} testID={`product-page-${productId}`}>
-      <Text category="h3">{product?.display_name ?? productId}</Text>
+      <Text category="h3" testID={`vehicle-name-${productId}`}>
+        {name}
+      </Text>
       <Text testID={`vehicle-data-age-${productId}`}>{age}</Text>
       <Button appearance="secondary" testID="vehicle_service_row" onPress={openService}>
         {tr('service')}
       </Button>
+      {selected ? <PhoneKeyHomeRows /> : null}
     </View>
   );
 }

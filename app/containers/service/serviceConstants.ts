@@ -373,3 +373,6 @@ export const ServiceSagaErrors = {
   RESPONSE_IS_NOT_VALID: 'RESPONSE_IS_NOT_VALID',
   FILE_DELETE_FAILED: 'FILE_DELETE_FAILED',
 } as const;
+
+/** Countries for which content about traffic-aware cruise control is not offered. */
+export const TACC_EXCLUDED_COUNTRIES: readonly string[] = Object.freeze(['CN', 'HK', 'MO', 'TW']);

@@ -285,3 +285,9 @@ export const getCrashReportingPreferences = (state: unknown) =>
 export const getFeedbackEnabled = (state: unknown) => slice(state).feedbackEnabled;
 export const getEarlyAccessEnrollSubmitted = (state: unknown) =>
   slice(state).earlyAccessEnrollSubmitted;
+
+/** The app's Bluetooth status: the switch and this phone's phone-key public key (hex). */
+export const getBLEStatus = (state: unknown) => ({
+  bluetooth_enabled: slice(state).bluetoothEnabled,
+  public_key: slice(state).publicKey,
+});

@@ -4,7 +4,7 @@
  */
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { fork, put, select, take, takeEvery } from 'redux-saga/effects';
-import { ShakeEvent } from '../../vehicle/vehicleNativeEvents';
+import { ShakeEvent } from '../../vehicle/nativeEventTypes';
 import {
   AppSettingActionTypes,
   getFeedbackEnabled,

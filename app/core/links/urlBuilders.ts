@@ -21,8 +21,8 @@ const getAssetHost = (cn: boolean) =>
 export const getThronBaseUrl = () => setting('THRON_BASE_URL', 'https://ovrin-cdn.thron.com');
 const getThronDeliveryKey = () => setting('THRON_DELIVERY_KEY', 'ovrnpk');
 
-/** The signed-in account is a China account (read from the store when it exists). */
-function isCNAccount(): boolean {
+/** Whether the signed-in account is a China account; false before the store exists. */
+export function isCNAccount(): boolean {
   try {
     // loaded on use: the store loads every feature, and many features load this module
     const { store } = require('../store') as typeof import('../store');

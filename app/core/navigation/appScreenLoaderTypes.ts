@@ -18,6 +18,10 @@ export type ScreenLoaders = Record<
   | 'FeedbackStack'
   | 'FulfillmentCarouselScreen'
   | 'ServiceHomeScreen'
-  | 'ServiceTrackerScreen',
+  | 'ServiceTrackerScreen'
+  | 'VehiclePhoneKeyScreen'
+  | 'KeyCardAuthorizingSheet'
+  | 'ChargingAddNOVRNVehicleDetailsScreen'
+  | 'BillingAddressFormScreen',
   ScreenLoader
 >;

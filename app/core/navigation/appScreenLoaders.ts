@@ -17,4 +17,11 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
   ServiceHomeScreen: () => require('../../containers/service/home/ServiceHomeScreen'),
   ServiceTrackerScreen: () => require('../../containers/service/tracker/TrackerScreen'),
+  VehiclePhoneKeyScreen: () => require('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
+  KeyCardAuthorizingSheet: () =>
+    require('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),
+  ChargingAddNOVRNVehicleDetailsScreen: () =>
+    require('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
+  BillingAddressFormScreen: () =>
+    require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
 };

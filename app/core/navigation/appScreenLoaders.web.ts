@@ -17,4 +17,11 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
   ServiceHomeScreen: () => import('../../containers/service/home/ServiceHomeScreen'),
   ServiceTrackerScreen: () => import('../../containers/service/tracker/TrackerScreen'),
+  VehiclePhoneKeyScreen: () => import('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
+  KeyCardAuthorizingSheet: () =>
+    import('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),
+  ChargingAddNOVRNVehicleDetailsScreen: () =>
+    import('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
+  BillingAddressFormScreen: () =>
+    import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
 };

@@ -1,5 +1,7 @@
 import React from 'react';
 import { SignInRoutes } from '../../containers/signIn/signInRoutes';
+import { PhoneKeyRoutes } from '../../containers/phoneKey/phoneKeyRoutes';
+import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppStack } from './AppStack';
 import { ModalRoutes, RouteName, ServiceRoutes } from './routeNames';
@@ -73,6 +75,18 @@ const signedInEntries: ScreenEntry[] = [
     name: ServiceRoutes.TrackerScreen,
     getComponent: lazyScreen(screenLoaders.ServiceTrackerScreen),
   },
+  {
+    name: RouteName.VehiclePhoneKeyScreen,
+    getComponent: lazyScreen(screenLoaders.VehiclePhoneKeyScreen),
+  },
+  {
+    name: RouteName.ChargingAddNOVRNVehicleDetailsScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingAddNOVRNVehicleDetailsScreen),
+  },
+  {
+    name: billToFormRoute,
+    getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
+  },
 ];
 
 const modalEntries: ScreenEntry[] = [
@@ -94,6 +108,10 @@ const noAnimationModalEntries: ScreenEntry[] = [
   {
     name: ModalRoutes.ModalWithButton,
     getComponent: lazyScreen(screenLoaders.ModalWithButton),
+  },
+  {
+    name: PhoneKeyRoutes.KeyCardAuthorizingSheet,
+    getComponent: lazyScreen(screenLoaders.KeyCardAuthorizingSheet),
   },
 ];
 

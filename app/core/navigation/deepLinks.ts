@@ -15,6 +15,7 @@ import {
   TestDriveRoutes,
   TouchlessServiceRoutes,
 } from './routeNames';
+import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
 import {
   getUniversalLinkBases,
   LinkPathParts,
@@ -380,6 +381,8 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   // a product link opens that product's home, which selects the product once it is known
   [RouteName.ProductHomeScreen]: { path: 'home/:id?', alias: ['vehicle/:id', 'energy_site/:id'] },
   [RouteName.SplashScreen]: 'signin',
+  [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
+  [billToFormRoute]: 'billing-address',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

@@ -29,6 +29,12 @@ export interface NetworkSettings {
   configuratorBaseUrl: string;
   /** The delivery back end. */
   vfxBffBaseUrl: string;
+  /** The charging GraphQL back ends; the guest one never receives the session. */
+  chargingBffBaseUrl: string;
+  oxpChargingBffBaseUrl: string;
+  crossRegionBffBaseUrl: string;
+  guestBffBaseUrl: string;
+  messageCenterBffBaseUrl: string;
   /** The HTTP adapter; absent means the platform's default. */
   adapter?: AxiosRequestConfig['adapter'];
 }
@@ -49,6 +55,11 @@ function fromBuild(): NetworkSettings {
     },
     configuratorBaseUrl: build.CONFIGURATOR_BASE_URL ?? '',
     vfxBffBaseUrl: build.VFX_BFF_BASE_URL ?? '',
+    chargingBffBaseUrl: build.CHARGING_BFF_BASE_URL ?? '',
+    oxpChargingBffBaseUrl: build.OXP_CHARGING_BFF_BASE_URL ?? '',
+    crossRegionBffBaseUrl: build.CROSS_REGION_BFF_BASE_URL ?? '',
+    guestBffBaseUrl: build.GUEST_BFF_BASE_URL ?? '',
+    messageCenterBffBaseUrl: build.MESSAGE_CENTER_BFF_BASE_URL ?? '',
   };
 }
 
@@ -80,6 +91,10 @@ export function getTrustedOrigins(): string[] {
     ...Object.values(settings.customizedVipBaseUrls).flatMap((entry) => Object.values(entry)),
     settings.configuratorBaseUrl,
     settings.vfxBffBaseUrl,
+    settings.chargingBffBaseUrl,
+    settings.oxpChargingBffBaseUrl,
+    settings.crossRegionBffBaseUrl,
+    settings.messageCenterBffBaseUrl,
   ];
   return urls.map(originOf).filter((origin): origin is string => !!origin);
 }

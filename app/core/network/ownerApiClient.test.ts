@@ -144,7 +144,7 @@ describe('oapiRequest', () => {
     expect(calls).toBe(2);
 
     calls = 0;
-    const command = await oapiRequest('ADD_KEY', {}, { key: 'k' }, null, null, 30, 3);
+    const command = await oapiRequest('ADD_KEY', { vin: 'V' }, { key: 'k' }, null, null, 30, 3);
     expect(calls).toBe(1);
     expect(command.errorCode).toBe(HttpStatusCode.UNKNOWN_OWNERAPI_ERROR);
   });
@@ -157,7 +157,7 @@ describe('oapiRequest against the sandbox', () => {
 
   it('gives the vehicle data of the VIN as Base64, also under convertedProtos', async () => {
     const result = await oapiRequest<string>('VEHICLE_DATA', { vin: VIN }, null, {
-      endpoints: 'a;b',
+      endpoints: 'charge_state;vehicle_config',
     });
     expect(result.errorCode).toBeNull();
     expect(typeof result.response).toBe('string');

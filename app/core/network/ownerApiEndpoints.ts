@@ -131,8 +131,8 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
   SEND_EARLY_ACCESS_ENROLLMENT: { TYPE: 'post', URI: '/api/1/vehicles/{vehicle_id}/early_access' },
   FEEDBACK_PREFERENCES: { URI: '/api/1/users/feedback_preferences' },
   WAKE_UP: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/wake_up' },
-  ADD_KEY: { TYPE: 'post', URI: '/api/1/users/keys' },
-  ADD_REMOTE_KEY: { TYPE: 'post', URI: '/api/1/vehicles/{vehicle_id}/remote_key' },
+  ADD_KEY: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/add_key' },
+  ADD_REMOTE_KEY: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/remote_key' },
   CALENDAR_HISTORY_DATA: { URI: '/api/1/energy_sites/{site_id}/calendar_history' },
   CREATE_ENERGY_SITE_SHARE_INVITE: {
     TYPE: 'post',

@@ -64,4 +64,6 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   GET_TIRE_PROMOTIONS: { URI: '/mobile-app/service/tires/promotions' },
   ENERGY_SUPPORT_GET_QUAY_DOCK_PASSWORD: { URI: '/mobile-app/energy-support/quay-dock/password' },
   TEST_DRIVE_GET_APPOINTMENTS: { URI: '/mobile-app/test-drive/appointments' },
+  OVRIN_ELECTRIC_SCHEDULE: { URI: '/mobile-app/energy/electricity-plan/schedule' },
+  FINANCING_GET_AMORTIZATION: { URI: '/mobile-app/financing/amortization' },
 };

@@ -1,7 +1,8 @@
 /** Runtime permissions, the Huawei test, the confirmation alert and the native utility calls. */
+import * as ReactNative from 'react-native';
 import {
   Alert,
-  PermissionsAndroid,
+  Platform,
   type AlertButton,
   type AlertOptions,
   type Permission,
@@ -13,8 +14,11 @@ import { tr } from '../localization';
 import { Logger } from '../services/logger';
 import { getBuildConfig, isAndroid, isIOS } from '../utils/platform';
 
-/** The platform's Android runtime-permission interface, offered from this one place. */
-export { PermissionsAndroid };
+/**
+ * The platform's Android runtime-permission interface, offered from this one place (the browser
+ * build has none; only Android code paths use it).
+ */
+export const PermissionsAndroid = ReactNative.PermissionsAndroid;
 
 export interface CompositePermissionResponse {
   granted: boolean;
@@ -41,6 +45,11 @@ export function asyncAlert({
   confirmStyle,
   options,
 }: AsyncAlertRequest): Promise<boolean> {
+  // the browser has no native alert: its own confirmation dialog asks instead
+  const browserConfirm = (globalThis as { confirm?: (text: string) => boolean }).confirm;
+  if (Platform.OS === 'web' && typeof browserConfirm === 'function') {
+    return Promise.resolve(browserConfirm([title, message].filter(Boolean).join('\n\n')));
+  }
   return new Promise((resolve) => {
     let answered = false;
     const answer = (value: boolean) => {

@@ -1,6 +1,7 @@
 /**
  * Locale formatting the platform's script engine lacks: list formatting for English and a
- * date-time formatter, with date texts that fall back to "Invalid Date" instead of throwing.
+ * date-time formatter, display names of regions and languages, with date texts that fall back to
+ * "Invalid Date" instead of throwing.
  */
 import '@formatjs/intl-getcanonicallocales/polyfill';
 import '@formatjs/intl-locale/polyfill';
@@ -9,4 +10,6 @@ import '@formatjs/intl-listformat/locale-data/en';
 import '@formatjs/intl-datetimeformat/polyfill';
 import '@formatjs/intl-datetimeformat/locale-data/en';
 import '@formatjs/intl-datetimeformat/add-golden-tz';
+import '@formatjs/intl-displaynames/polyfill.js';
+import '@formatjs/intl-displaynames/locale-data/en.js';
 import './dateFormatting';

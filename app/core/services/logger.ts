@@ -15,6 +15,7 @@ export interface LogLine {
 }
 
 const MAX_BUFFERED_LINES = 2_000;
+const TRIM_BATCH = 500;
 const buffered: LogLine[] = [];
 type Sink = (line: LogLine) => void;
 const sinks = new Set<Sink>();
@@ -64,7 +65,8 @@ function write(level: LogLevel, tags: string[], message: unknown, values: unknow
       values: clean,
     };
     buffered.push(line);
-    if (buffered.length > MAX_BUFFERED_LINES)
+    // trimmed in batches: dropping one line per write would move the whole buffer each time
+    if (buffered.length > MAX_BUFFERED_LINES + TRIM_BATCH)
       buffered.splice(0, buffered.length - MAX_BUFFERED_LINES);
     for (const sink of sinks) {
       try {

@@ -36,6 +36,7 @@ import { serviceHistoryReducer } from '../../containers/service/serviceHistory/s
 import { fulfillmentReducer } from '../../containers/fulfillment/slices/fulfillmentSlice';
 import { shopReducer } from '../../containers/shop/store/shopReducers';
 import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice';
+import { chargingRootReducers } from '../../containers/charging/store/chargingSlices';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -77,6 +78,7 @@ export const reducers = {
   fulfillment: fulfillmentReducer,
   shop: shopReducer,
   paymentTokens: paymentTokenReducer,
+  ...chargingRootReducers,
 };
 
 /** Slices of the device rather than of the signed-in user: they stay at sign-out. */

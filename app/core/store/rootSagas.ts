@@ -10,6 +10,7 @@ import { widgetWatchers } from '../widget/widgetWorkflows';
 import { fulfillmentRootSaga } from '../../containers/fulfillment/workflows/fulfillmentRootSaga';
 import { paymentTokenWatchers } from '../../containers/payment/paymentTokenWorkflows';
 import { vehicleCommandWatchers } from '../../vehicle/vehicleCommandWatchers';
+import { vehicleDataWatchers } from '../../vehicle/vehicleDataWatchers';
 
 /** The workflows the root component starts, by key. Features add theirs here. */
 export const rootSagas: Record<string, Saga> = {
@@ -26,7 +27,17 @@ export const rootSagas: Record<string, Saga> = {
   service: serviceWorkflows,
   ...keyed('paymentTokens', paymentTokenWatchers),
   ...keyed('vehicleCommands', vehicleCommandWatchers),
+  phoneKey: phoneKeyWorkflows,
+  ...keyed('vehicleData', vehicleDataWatchers),
 };
+
+/** The phone key's workflows come with their own chunk; each runs on its own. */
+function* phoneKeyWorkflows() {
+  const { phoneKeyWatchers } = (yield call(
+    () => import('../../containers/phoneKey/pairing/phoneKeyWatchers'),
+  )) as typeof import('../../containers/phoneKey/pairing/phoneKeyWatchers');
+  yield all(phoneKeyWatchers.map((watcher) => spawn(watcher)));
+}
 
 /** The shop's workflows come with their own chunk, after the first page; each runs on its own. */
 function* shopWorkflows() {

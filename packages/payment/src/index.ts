@@ -26,3 +26,5 @@ export * from './deviceStore';
 export * from './flags';
 export * from './forms/creditCard';
 export * from './forms/views';
+export * from './forms/instrumentSaves';
+export * from './regions';

@@ -1,11 +1,17 @@
+import { chargingRoutes } from './charging/chargingRoutes';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
+import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
+import { nearbyChargingSiteRoutes } from './ownerApi/nearbyChargingSites';
 import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
+import { phoneKeyRoutes } from './ownerApi/phoneKey';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
 import { serviceHomeRoutes } from './ownership/serviceHome';
+import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
+import { addressRulesRoutes } from './ownership/addressRules';
 import { paymentFormRoutes } from './payment/paymentForms';
 import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
@@ -26,10 +32,16 @@ export const routeModules: RouteModule[] = [
   notificationTokenRoutes,
   controlRoutes,
   vehicleRecordSwitchRoutes,
+  vehicleDataSwitchRoutes,
+  nearbyChargingSiteRoutes,
   paymentRoutes,
   serviceRoutes,
   serviceHomeRoutes,
+  vehicleOwnershipRoutes,
   paymentFormRoutes,
   deliveryRoutes,
   shopRoutes,
+  phoneKeyRoutes,
+  chargingRoutes,
+  addressRulesRoutes,
 ];

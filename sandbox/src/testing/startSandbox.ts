@@ -86,7 +86,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
     AUTH_CN_ISSUERS: [],
   };
   const pointApp = () => {
-    setNetworkSettings({ ownerApiBaseUrl: sandbox.url, vfxBffBaseUrl: `${sandbox.url}/vfx-bff` });
+    setNetworkSettings({
+      ownerApiBaseUrl: sandbox.url,
+      vfxBffBaseUrl: `${sandbox.url}/vfx-bff`,
+      chargingBffBaseUrl: `${sandbox.url}/charging-bff`,
+      oxpChargingBffBaseUrl: `${sandbox.url}/oxp-charging-bff`,
+    });
     setAuthConfigOverrides({ production: pointAtSandbox, engineering: pointAtSandbox });
     connectSandboxRelay(sandbox.url);
   };

@@ -10,6 +10,10 @@ import { CommandRefused, findCommand } from './commands';
 import './keyWhitelist';
 import './managedChargingSites';
 import './guardedCommands';
+// the data subscription's own answers (pong, wrap image) come before the general ones
+import './vehicleDataSubscription';
+import './tripScheduleCommands';
+import './cabinCommands';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -125,6 +125,15 @@ function setCharging(on: boolean) {
     });
 }
 
+const driveNotes = new WeakMap<SimulatedVehicle, string[]>();
+
+/** The drive notes a vehicle took, oldest first. */
+export function driveNotesOf(vehicle: SimulatedVehicle): string[] {
+  let notes = driveNotes.get(vehicle);
+  if (!notes) driveNotes.set(vehicle, (notes = []));
+  return notes;
+}
+
 export const CHARGE_LIMIT_RANGE = { min: 50, max: 100 } as const;
 export const TEMPERATURE_RANGE_C = { min: 15, max: 28 } as const;
 
@@ -192,6 +201,13 @@ export const vehicleCommands: VehicleCommand[] = [
     'flash lights',
     (a) => a.getVehiclecontrolflashlightsaction(),
     () => {},
+  ),
+  carServer(
+    'drive note',
+    (a) => a.getTakedrivenoteaction(),
+    (vehicle, note) => {
+      driveNotesOf(vehicle).push(note.getNote());
+    },
   ),
   carServer(
     'vehicle data subscription',

@@ -23,6 +23,8 @@ export interface KeyWhitelist {
   qrCodesExpired: boolean;
   /** The vehicle's public key per domain. */
   domainKeys: Map<Domain, Uint8Array>;
+  /** The Bluetooth classic name the phone last sent. */
+  bluetoothName?: string;
 }
 
 const whitelists = new WeakMap<SimulatedVehicle, KeyWhitelist>();
@@ -143,6 +145,33 @@ const keyCommands: VehicleCommand[] = [
       } else {
         throw new CommandRefused('unsupported whitelist operation');
       }
+    },
+  ),
+  // answers the phone gives the vehicle's prompts; nothing changes in the vehicle data
+  command(
+    'authentication response',
+    (a) => a.hasAuthenticationresponse(),
+    () => {},
+  ),
+  command(
+    'remote service access',
+    (a) => !!a.getCenterdisplayrequest()?.getRemoteServiceAccessCommand(),
+    (list) => requirePhone(list),
+  ),
+  command(
+    'pseudonym sync',
+    (a) => !!a.getCarserveraction()?.getPseudonymsyncrequest(),
+    (list) => requirePhone(list),
+  ),
+  command(
+    'Bluetooth classic metadata',
+    (a) => !!a.getCarserveraction()?.getBluetoothclassicpairingrequest(),
+    (list, action) => {
+      requirePhone(list);
+      list.bluetoothName = action
+        .getCarserveraction()!
+        .getBluetoothclassicpairingrequest()!
+        .getUtf8name();
     },
   ),
 ];

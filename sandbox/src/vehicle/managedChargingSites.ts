@@ -93,6 +93,25 @@ vehicleCommands.push(
       ),
   ),
   solarCommand(
+    'add managed charging site',
+    (a) => a.getAddmanagedchargingsiterequest(),
+    (state, request) => {
+      const site = request.getSite();
+      const din = site?.getManagerType()?.getSiteController()?.getDin();
+      if (!site || !din || !site.getPublicKey()) throw new CommandRefused('invalid_value');
+      const position = site.getLatLon();
+      const added: SiteSeed = {
+        din,
+        publicKey: site.getPublicKey(),
+        latLon: position ? { lat: position.getLatitude(), lon: position.getLongitude() } : null,
+      };
+      // a gateway is listed once: pairing it again replaces its entry
+      const index = state.sites.findIndex((known) => known.din === din);
+      if (index >= 0) state.sites[index] = added;
+      else state.sites.push(added);
+    },
+  ),
+  solarCommand(
     'remove managed charging site',
     (a) => a.getRemovemanagedchargingsiterequest(),
     (state, request) => {

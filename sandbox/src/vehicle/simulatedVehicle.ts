@@ -4,15 +4,21 @@ import type { VehicleSeed } from '../data/vehicles';
 
 export type VehicleConnection = (typeof ConnectionState)[keyof typeof ConnectionState];
 
-/** What changed: the vehicle data, the connection state or the data subscription. */
-export type VehicleChange = 'data' | 'connection' | 'subscription';
-type Listener = (vehicle: SimulatedVehicle, change: VehicleChange) => void;
+/** What changed: the vehicle data, the connection state, the data subscription, or an event. */
+export type VehicleChange = 'data' | 'connection' | 'subscription' | 'event';
+
+/** A native event the vehicle sends to subscribed apps (a PII key response, a stream message). */
+export interface VehicleEvent {
+  event: string;
+  payload: Record<string, unknown>;
+}
+type Listener = (vehicle: SimulatedVehicle, change: VehicleChange, event?: VehicleEvent) => void;
 
 /** One seeded vehicle: its state as `VehicleData`, its connection state and who hears of changes. */
 export class SimulatedVehicle {
   readonly id: string;
   readonly vin: string;
-  readonly displayName: string;
+  displayName: string;
   readonly accessType: string;
   readonly optionCodes: string;
   connection: VehicleConnection;
@@ -43,6 +49,8 @@ export class SimulatedVehicle {
 
   setConnection(connection: VehicleConnection): void {
     this.connection = connection;
+    // a vehicle that falls asleep stops pushing its data
+    if (connection !== ConnectionState.ONLINE) this.subscribedUntil = 0;
     this.notify('connection');
   }
 
@@ -65,6 +73,11 @@ export class SimulatedVehicle {
   /** The encoded vehicle data, as the owner API and the vehicle stream carry it. */
   encodedData(): string {
     return Buffer.from(this.data.serializeBinary()).toString('base64');
+  }
+
+  /** Sends an event to the apps that listen (over the vehicle stream). */
+  pushEvent(event: string, payload: Record<string, unknown>): void {
+    for (const listener of this.listeners) listener(this, 'event', { event, payload });
   }
 
   onChange(listener: Listener): () => void {

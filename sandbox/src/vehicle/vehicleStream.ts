@@ -8,7 +8,7 @@ import {
 } from '../../../app/vehicle/messages/generated/carserver/vehicle_data_subscription';
 import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
 import type { SandboxState } from '../state';
-import type { SimulatedVehicle, VehicleChange } from './simulatedVehicle';
+import type { SimulatedVehicle, VehicleChange, VehicleEvent } from './simulatedVehicle';
 
 /** How long a new connection may take to send its token. */
 const AUTH_TIMEOUT_MS = 5_000;
@@ -21,10 +21,15 @@ const b64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 export interface StreamEvent {
   type: 'event';
   event: string;
-  payload: { vin: string; protoMessage: string };
+  payload: { vin: string; protoMessage: string } | Record<string, unknown>;
 }
 
-function eventsOf(vehicle: SimulatedVehicle, change: VehicleChange): StreamEvent[] {
+function eventsOf(
+  vehicle: SimulatedVehicle,
+  change: VehicleChange,
+  pushed?: VehicleEvent,
+): StreamEvent[] {
+  if (change === 'event') return pushed ? [{ type: 'event', ...pushed }] : [];
   const event = (name: string, protoMessage: string): StreamEvent => ({
     type: 'event',
     event: name,
@@ -32,7 +37,9 @@ function eventsOf(vehicle: SimulatedVehicle, change: VehicleChange): StreamEvent
   });
   const data = () => event('carApiVehicleData', vehicle.encodedData());
   if (change === 'subscription') {
-    const response = b64(new VehicleDataSubscriptionResponse().setError('').serializeBinary());
+    const response = b64(
+      new VehicleDataSubscriptionResponse().setError('No PII request').serializeBinary(),
+    );
     const answer = event('carApiVehicleDataSubscriptionResponse', response);
     return vehicle.isSubscribed ? [answer, data()] : [answer];
   }
@@ -91,9 +98,14 @@ export function attachVehicleStream(server: Server, state: SandboxState): { clos
         .map((id) => state.vehicles.get(id))
         .filter((vehicle) => vehicle !== undefined);
       for (const vehicle of vehicles) {
-        stops.push(vehicle.onChange((changed, change) => eventsOf(changed, change).forEach(send)));
+        stops.push(
+          vehicle.onChange((changed, change, pushed) =>
+            eventsOf(changed, change, pushed).forEach(send),
+          ),
+        );
       }
       const pings = setInterval(() => {
+        if (state.switches.stopPings) return;
         for (const vehicle of vehicles.filter((v) => v.isSubscribed)) {
           pingId += 1;
           const ping = new Ping()

@@ -100,7 +100,12 @@ export function mergeLock(previous, fresh, allowChange) {
     // A lock written before orders were recorded takes the schema's order as it stands.
     if (!now || !before || !previous?.writeOrder) continue;
     // Fields in both, in their old and new writing order.
-    const common = new Set(Object.values(now).map(fieldNumber));
+    const locked = new Set(Object.values(before).map(fieldNumber));
+    const common = new Set(
+      Object.values(now)
+        .map(fieldNumber)
+        .filter((n) => locked.has(n)),
+    );
     const kept = (list) => list.filter((n) => common.has(n));
     const was = kept(prevOrder[name] ?? numbersOf(before));
     const is = kept(freshOrder[name] ?? numbersOf(now));

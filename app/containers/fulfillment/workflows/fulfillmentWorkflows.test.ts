@@ -7,6 +7,7 @@ import { navigate, replace } from '../../../core/services/navigationService';
 import { showRequestResultModalWithCallback } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { ProductType } from '../../../core/enums/productEnums';
+import { tr } from '../../../core/localization';
 import { FulfillmentUtilsActions } from '../slices/fulfillmentActions';
 import {
   Actions,
@@ -138,7 +139,7 @@ describe('delivery task workflows', () => {
     await run(confirmOrderPrice, Actions.confirmOrderPrice(RN));
     const calls = jest.mocked(showRequestResultModalWithCallback).mock.calls;
     expect(calls.map(([params]) => params.type)).toEqual(['LOADING', 'FAIL']);
-    expect(calls[1][0]).toMatchObject({ title: 'generic_error_title', timeout: 3000 });
+    expect(calls[1][0]).toMatchObject({ title: tr('generic_error_title'), timeout: 3000 });
     expect(types()).not.toContain(T.CONFIRM_ORDER_PRICE_SUCCESS);
     const { goBack } = jest.requireMock('../../../core/services/navigationService');
     calls[1][0].callback!();

@@ -13,7 +13,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isNothingStrict, isSomethingStrict } from '../../../core/utils/common';
-import { generateNavigationRequestPayload } from '../../../vehicle/navigationRequestPayload';
+import { generateNavigationRequestPayload } from '../../../vehicle/selectors/identitySelectors';
 import { getSelectedVehicleVin } from '../../../vehicle/selectedVehicleSelectors';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
 import {
@@ -120,12 +120,12 @@ export function useTouchlessServiceSendToCar({
   const { sendNavigateCommand } = useNavigateCommand();
   return useCallback(() => {
     if (isNothingStrict(latitude) || isNothingStrict(longitude)) return;
-    const payload = generateNavigationRequestPayload(
+    const { destination } = generateNavigationRequestPayload(
       { lat: latitude!, long: longitude! },
       serviceLocationAddress,
       isCN,
     );
-    sendNavigateCommand(VehicleCommand.navigationRequest(payload));
+    sendNavigateCommand(VehicleCommand.navigationRequest(destination));
   }, [latitude, longitude, serviceLocationAddress, isCN, sendNavigateCommand]);
 }
 

@@ -5,6 +5,7 @@ import {
   getIsStoredValuePaymentType,
 } from '../storedValue/storedValueUtils';
 import { getTranslatedString } from '../labels/localization';
+import { PaymentMethods } from '../registry';
 
 type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -80,4 +81,21 @@ const FORM_TITLE_KEYS: Record<string, string> = {
 export function getPaymentFormTitle(paymentType?: string | null): string {
   const key = paymentType ? FORM_TITLE_KEYS[paymentType] : undefined;
   return key ? getTranslatedString(key) : '';
+}
+
+/**
+ * Whether a date of birth must be collected before a payment or save of the type goes on: the
+ * type's payment method asks for one, none is confirmed yet, and no saved instrument is used.
+ */
+export function getShouldShowDOBInput({
+  dateOfBirth,
+  paymentType,
+  walletItem,
+}: {
+  dateOfBirth?: string | null;
+  paymentType?: string | null;
+  walletItem?: AnyRecord | null;
+}): boolean {
+  if (dateOfBirth || walletItem || !paymentType) return false;
+  return PaymentMethods.getPaymentMethod(paymentType)?.shouldCollectDateOfBirth() === true;
 }

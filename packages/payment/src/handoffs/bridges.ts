@@ -31,6 +31,8 @@ export interface CmbNativeBridge {
 export interface LinkingBridge {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
+  /** Addresses that reopen the app. */
+  addListener?(event: 'url', listener: (payload: unknown) => void): { remove: () => void };
 }
 
 /** The card processor's mobile payments kit (payment intents). */
@@ -95,6 +97,10 @@ let bridges: PaymentBridges | undefined;
 
 export function registerPaymentBridges(value: PaymentBridges): void {
   bridges = value;
+}
+
+export function hasPaymentBridges(): boolean {
+  return bridges !== undefined;
 }
 
 export function getPaymentBridges(): PaymentBridges {

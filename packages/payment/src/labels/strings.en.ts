@@ -1,3 +1,5 @@
+import { FORM_EN_TEXTS } from './strings.forms.en';
+
 /** The package's English texts by key. */
 export const EN_TEXTS: Record<string, string> = {
   ok_button_title: 'OK',
@@ -98,4 +100,5 @@ export const EN_TEXTS: Record<string, string> = {
   redirect_payment_with_split_payment_alert_message:
     'Your credits are applied once the provider confirms the rest of the payment.',
   redirect_payment_alert_title: 'Continue to Payment Provider',
+  ...FORM_EN_TEXTS,
 };

@@ -203,7 +203,7 @@ export const startBACSPayment = makeRequestBuilder({
 });
 
 /** The save callback of a saving type; a second call gets the first call's promise. */
-function saveCallback(
+export function saveCallback(
   processData: ProcessData,
   build: (processData: ProcessData, token?: string | null) => Promise<unknown>,
 ): StartCallback {
@@ -216,7 +216,11 @@ function saveCallback(
     })());
 }
 
-function saveHandOff(paymentType: string, callback: StartCallback, processData: ProcessData) {
+export function saveHandOff(
+  paymentType: string,
+  callback: StartCallback,
+  processData: ProcessData,
+) {
   if (typeof processData?.willSavePaymentInstrument !== 'function') {
     void getLog()?.error(
       'WARNING: willSavePaymentInstrument prop is required for this payment method to be saved',

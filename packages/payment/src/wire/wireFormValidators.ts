@@ -57,9 +57,9 @@ export const isRoutingNumberBankChoice = (locale: Locale) =>
 /** Mexico's CLABE names the bank itself: no routing number is asked. */
 export const shouldHideRoutingNumber = (locale: Locale) => isCountryMexico(locale);
 
-const requiresInstitutionNumber = (locale: Locale) => isCA(locale);
-const requiresBankName = (locale: Locale) => isAPACWithSwiftCode(locale);
-const requiresNativeName = (locale: Locale) =>
+export const requiresInstitutionNumber = (locale: Locale) => isCA(locale);
+export const requiresBankName = (locale: Locale) => isAPACWithSwiftCode(locale);
+export const requiresNativeName = (locale: Locale) =>
   NATIVE_NAME_COUNTRIES.has(getFinalCountryCodeForWire(locale));
 
 export function getIsAccountNumberLengthValid({

@@ -1,5 +1,7 @@
 import { ConnectionState } from '../../../../app/core/enums/vehicleConnectionEnums';
 import type { VehicleConnection } from '../../vehicle/simulatedVehicle';
+import { keyWhitelistOf } from '../../vehicle/keyWhitelist';
+import { wakeRequestsOf, wakeUpSettings } from '../../vehicle/wakeUp';
 import type { RouteModule } from '../types';
 
 /** Base path of the test switches (the same as the `state` API of `createSandbox`). */
@@ -13,7 +15,8 @@ const optionalNumber = (value: unknown) =>
 
 /**
  * Test switches over HTTP, for end-to-end tests and the browser's developer tools: forced
- * owner-API errors, expired tokens, vehicle connection states, command delay and latency.
+ * owner-API errors, expired tokens, vehicle connection states, command delay and latency, the
+ * phone's place on a vehicle's key whitelist, expired QR codes and the wake-up delay.
  */
 export const controlRoutes: RouteModule = (app, context) => {
   const { state } = context;
@@ -49,8 +52,53 @@ export const controlRoutes: RouteModule = (app, context) => {
 
   app.delete(`${CONTROL_PATH}/switches`, async () => {
     state.clearSwitches();
+    wakeUpSettings.delayMs = 0;
+    for (const vehicle of state.vehicles.values()) {
+      const whitelist = keyWhitelistOf(vehicle);
+      whitelist.phoneOnWhitelist = true;
+      whitelist.qrCodesExpired = false;
+    }
     return { ok: true };
   });
+
+  app.put<{ Params: { id: string } }>(
+    `${CONTROL_PATH}/vehicles/:id/whitelist`,
+    async (request, reply) => {
+      const vehicle = state.vehicle(request.params.id);
+      if (!vehicle) return reply.code(404).send({ error: 'not_found', error_description: '' });
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const flag = (value: unknown) => value === undefined || typeof value === 'boolean';
+      if (!flag(body.phoneOnWhitelist) || !flag(body.qrCodesExpired)) {
+        return bad(reply, 'phoneOnWhitelist and qrCodesExpired must be true or false');
+      }
+      const whitelist = keyWhitelistOf(vehicle);
+      if (body.phoneOnWhitelist !== undefined) {
+        whitelist.phoneOnWhitelist = body.phoneOnWhitelist as boolean;
+      }
+      if (body.qrCodesExpired !== undefined) {
+        whitelist.qrCodesExpired = body.qrCodesExpired as boolean;
+      }
+      return { ok: true };
+    },
+  );
+
+  app.put(`${CONTROL_PATH}/wake-up`, async (request, reply) => {
+    const delayMs = ((request.body ?? {}) as Record<string, unknown>).delayMs;
+    if (delayMs === undefined || !optionalNumber(delayMs)) {
+      return bad(reply, 'delayMs must be a number');
+    }
+    wakeUpSettings.delayMs = delayMs as number;
+    return { ok: true };
+  });
+
+  app.get<{ Params: { id: string } }>(
+    `${CONTROL_PATH}/vehicles/:id/wake-ups`,
+    async (request, reply) => {
+      const vehicle = state.vehicle(request.params.id);
+      if (!vehicle) return reply.code(404).send({ error: 'not_found', error_description: '' });
+      return { requests: wakeRequestsOf(vehicle), state: vehicle.connection };
+    },
+  );
 
   app.post(`${CONTROL_PATH}/expire-tokens`, async () => {
     state.expireAccessTokens();

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { REGION_OPTIONS } from '../../data/paymentRegionOptions';
 import {
   DEFAULT_PAYMENT_TYPES,
   FEATURE_FLAGS,
@@ -123,7 +124,9 @@ export const paymentRoutes: RouteModule = (app, context) => {
   app.get<{ Params: { locale: string } }>(`${API}/region/:locale`, async (request, reply) => {
     const { locale } = request.params;
     if (!LOCALE.test(locale)) return refuse(reply, 400, 'bad locale');
-    return { countryCode: locale.slice(3), regions: REGIONS[locale.slice(3)] ?? [] };
+    const country = locale.slice(3);
+    const states = REGION_OPTIONS[country];
+    return { countryCode: country, regions: REGIONS[country] ?? [], ...(states ? { states } : {}) };
   });
 
   const lookup = (summary: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {

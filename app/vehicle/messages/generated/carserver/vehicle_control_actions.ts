@@ -240,6 +240,21 @@ export namespace VehicleControlFlashLightsAction {
   export type AsObject = Record<string, never>;
 }
 
+export interface TakeDrivenoteAction {
+  getNote(): string;
+  setNote(value: string): this;
+}
+/** A drive note: the vehicle records its cameras and data around now, with the user's note. */
+export class TakeDrivenoteAction extends $rt.Message<TakeDrivenoteAction.AsObject> {}
+$rt.define(TakeDrivenoteAction, 'note,1,9');
+
+export namespace TakeDrivenoteAction {
+  export declare function deserializeBinary(bytes: Uint8Array): TakeDrivenoteAction;
+  export type AsObject = {
+    note?: string;
+  };
+}
+
 export interface VehicleControlSunroofOpenCloseAction {
   /**
    * The levels are fields of their own beside the one-of of the markers; a level set to 0 is
@@ -372,6 +387,26 @@ export namespace MediaPlayAction {
   export type AsObject = {
     mediaPlaybackStatus?: $carserver_media_software_update_state.MediaPlaybackStatus;
   };
+}
+
+export interface MediaNextTrack {
+}
+export class MediaNextTrack extends $rt.Message<MediaNextTrack.AsObject> {}
+$rt.define(MediaNextTrack, '');
+
+export namespace MediaNextTrack {
+  export declare function deserializeBinary(bytes: Uint8Array): MediaNextTrack;
+  export type AsObject = Record<string, never>;
+}
+
+export interface MediaPreviousTrack {
+}
+export class MediaPreviousTrack extends $rt.Message<MediaPreviousTrack.AsObject> {}
+$rt.define(MediaPreviousTrack, '');
+
+export namespace MediaPreviousTrack {
+  export declare function deserializeBinary(bytes: Uint8Array): MediaPreviousTrack;
+  export type AsObject = Record<string, never>;
 }
 
 export interface MediaUpdateVolume {

@@ -15,6 +15,7 @@ import {
   sanitizeCardNumber,
 } from '../../formLibrary/cards';
 import { getEncryptedStringForPaymentType } from '../../formLibrary/encryption';
+import { AddressFormOptions, getAddressFormType } from '../address/addressRules';
 
 type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -345,13 +346,20 @@ export function shouldSaveCreditCard(
   return saveToProfile === true && typeof willSavePaymentInstrument === 'function';
 }
 
+/** No billing address, or one without what its address kind needs (a street for a full one). */
 export function isBillingAddressInvalid(
   billingAddress?: AnyRecord | null,
   formUsage?: string,
-  _locale?: string,
+  locale?: string,
 ): boolean {
   if (formUsage?.toLowerCase() === 'manage') return false;
-  return !billingAddress?.countryCode || !billingAddress?.street;
+  if (!billingAddress?.countryCode) return true;
+  const language = (locale ?? 'en_US').split(/[_-]/)[0];
+  const kind = getAddressFormType({
+    locale: `${language}_${billingAddress.countryCode}`,
+    paymentType: 'CREDITCARD',
+  });
+  return kind === AddressFormOptions.Full && !billingAddress.street;
 }
 
 const CARD_ICONS: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import moment from 'moment';
 import { getPaymentHost } from '../../host/paymentHost';
 import { getTranslatedString } from '../../labels/localization';
@@ -137,29 +137,35 @@ export function VerifyDOBView({
   visible: boolean;
 }) {
   const [value, setValue] = useState(dateOfBirth ?? '');
-  const { Button, Dialog } = ui();
+  const { Button } = ui();
   const date = moment(value, 'YYYY-MM-DD', true);
   const error =
     value && !date.isValid()
       ? getTranslatedString('dob_error_too_old')
       : validateDOB(date.isValid() ? date.toDate() : null);
+  // the kit's dialog draws only texts and buttons: the date input needs a sheet of its own
+  if (!visible) return null;
   return (
-    <Dialog visible={visible} onDismiss={onDismiss}>
-      <BirthdayDateTimeInput
-        birthdayFormatString="YYYY-MM-DD"
-        error={error ?? undefined}
-        label={getTranslatedString('date_of_birth_label')}
-        setValue={setValue}
-        testID="dob_input"
-        value={value}
-      />
-      <Button
-        disabled={!value || !!error}
-        testID="dob_submit"
-        title={getTranslatedString('save_button_title')}
-        onPress={() => onSubmit(value)}
-      />
-    </Dialog>
+    <Modal transparent visible onRequestClose={onDismiss}>
+      <View style={dobStyles.backdrop} testID="dob_view">
+        <View style={dobStyles.card}>
+          <BirthdayDateTimeInput
+            birthdayFormatString="YYYY-MM-DD"
+            error={error ?? undefined}
+            label={getTranslatedString('date_of_birth_label')}
+            setValue={setValue}
+            testID="dob_input"
+            value={value}
+          />
+          <Button
+            disabled={!value || !!error}
+            testID="dob_submit"
+            title={getTranslatedString('save_button_title')}
+            onPress={() => onSubmit(value)}
+          />
+        </View>
+      </View>
+    </Modal>
   );
 }
 
@@ -395,4 +401,9 @@ const styles = StyleSheet.create({
     padding: Gutter * 2,
   },
   cardBottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+});
+
+const dobStyles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#000000a0' },
+  card: { borderRadius: 12, padding: 24, gap: 16, backgroundColor: '#1a1a1a' },
 });

@@ -1,0 +1,179 @@
+import { Logger } from '../../../core/services/logger';
+import { getNetworkSettings, type NetworkSettings } from '../../../core/network/config';
+import { httpRequest, NoAnswerError, type HttpAnswer } from '../../../core/network/httpClient';
+import { sendWithSession } from '../../../core/network/ownerApiTransport';
+import { getTxid, isSuccessStatus } from '../../../core/network/httpStatus';
+import { getAppLanguage } from '../../../core/localization';
+
+const logger = new Logger('CHARGING BFF');
+
+/** One error of a GraphQL answer. */
+export interface GraphqlAnswerError {
+  message: string;
+  path?: readonly (string | number)[];
+  extensions?: Record<string, unknown>;
+}
+
+/** A failed charging request; `txId` is the transaction id of the answer, when one came. */
+export class ChargingBffError extends Error {
+  constructor(
+    message: string,
+    readonly txId: string | undefined,
+    readonly status: number | undefined,
+    readonly errors: readonly GraphqlAnswerError[] = [],
+  ) {
+    super(message);
+    this.name = 'ChargingBffError';
+  }
+}
+
+/** The `data` of an answer with the request's transaction id beside its root fields. */
+export type ChargingResult<T> = T & { txId?: string };
+
+export interface ChargingFetchOptions {
+  /** Extra request headers; session headers cannot be replaced through them. */
+  headers?: Record<string, string>;
+  /** Seconds; 30 unless given. */
+  timeoutS?: number;
+}
+
+export type ChargingFetcher = <T, V = Record<string, unknown>>(
+  document: string,
+  variables?: V,
+  options?: ChargingFetchOptions,
+) => () => Promise<ChargingResult<T>>;
+
+const OPERATION = /\b(?:query|mutation)\s+([_A-Za-z][_0-9A-Za-z]*)/;
+
+/** The operation name of a document, or undefined for an anonymous one. */
+export function operationNameOf(document: string): string | undefined {
+  return OPERATION.exec(document)?.[1];
+}
+
+const SESSION_HEADERS = /^(authorization|cookie)$/i;
+
+function withoutSessionHeaders(headers: Record<string, string> | undefined) {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers ?? {})) {
+    if (!SESSION_HEADERS.test(key)) out[key] = value;
+  }
+  return out;
+}
+
+function language(): string | undefined {
+  try {
+    return getAppLanguage();
+  } catch {
+    return undefined;
+  }
+}
+
+interface BackEnd {
+  name: string;
+  host: (settings: NetworkSettings) => string;
+  /** Whether the signed-in session goes with the request. */
+  session: boolean;
+}
+
+function decode<T>(backEnd: BackEnd, answer: HttpAnswer): ChargingResult<T> {
+  const txId = getTxid(answer.headers) || undefined;
+  const body = (answer.data ?? null) as { data?: T | null; errors?: GraphqlAnswerError[] } | null;
+  const errors = Array.isArray(body?.errors) ? body!.errors : [];
+  if (!isSuccessStatus(answer.status)) {
+    throw new ChargingBffError(
+      errors[0]?.message ?? `${backEnd.name} answered ${answer.status}`,
+      txId,
+      answer.status,
+      errors,
+    );
+  }
+  const data = body && typeof body === 'object' ? body.data : undefined;
+  if (data === null || data === undefined || typeof data !== 'object') {
+    // an answer of errors alone is a failure, not an empty result
+    throw new ChargingBffError(
+      errors[0]?.message ?? `${backEnd.name} answered no data`,
+      txId,
+      answer.status,
+      errors,
+    );
+  }
+  if (errors.length) logger.w('partial answer', errors.map((e) => e.message).join('; '));
+  return { ...(data as T), txId };
+}
+
+function makeFetcher(backEnd: BackEnd): ChargingFetcher {
+  return <T, V>(document: string, variables?: V, options?: ChargingFetchOptions) =>
+    async (): Promise<ChargingResult<T>> => {
+      const host = backEnd.host(getNetworkSettings());
+      if (!host)
+        throw new ChargingBffError(`No ${backEnd.name} host configured`, undefined, undefined);
+      const url = `${host.replace(/\/+$/, '')}/graphql`;
+      const lang = language();
+      const headers: Record<string, string> = {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        ...(lang ? { 'Accept-Language': lang } : {}),
+        ...withoutSessionHeaders(options?.headers),
+      };
+      const body = {
+        query: document,
+        variables: variables ?? {},
+        operationName: operationNameOf(document),
+      };
+      let answer: HttpAnswer;
+      try {
+        answer = await sendWithSession(url, backEnd.session, (authorization) =>
+          httpRequest({
+            method: 'POST',
+            url,
+            headers: { ...headers, ...(backEnd.session ? authorization : {}) },
+            body,
+            timeoutS: options?.timeoutS ?? 30,
+          }),
+        );
+      } catch (error) {
+        const timedOut = error instanceof NoAnswerError && error.timedOut;
+        throw new ChargingBffError(
+          timedOut ? `${backEnd.name} timed out` : `${backEnd.name} did not answer`,
+          undefined,
+          undefined,
+        );
+      }
+      return decode<T>(backEnd, answer);
+    };
+}
+
+/** The charging back end. */
+export const fetchChargingBff = makeFetcher({
+  name: 'charging back end',
+  host: (s) => s.chargingBffBaseUrl,
+  session: true,
+});
+
+/** The ownership-experience charging back end. */
+export const fetchOxpChargingBff = makeFetcher({
+  name: 'ownership charging back end',
+  host: (s) => s.oxpChargingBffBaseUrl,
+  session: true,
+});
+
+/** The back end of balances in other regions. */
+export const fetchCrossRegionBff = makeFetcher({
+  name: 'cross-region back end',
+  host: (s) => s.crossRegionBffBaseUrl,
+  session: true,
+});
+
+/** The guest map's back end: never sent the session. */
+export const fetchGuestBff = makeFetcher({
+  name: 'guest back end',
+  host: (s) => s.guestBffBaseUrl,
+  session: false,
+});
+
+/** The message center's back end. */
+export const fetchMessageCenterBff = makeFetcher({
+  name: 'message center back end',
+  host: (s) => s.messageCenterBffBaseUrl,
+  session: true,
+});

@@ -1,0 +1,97 @@
+import {
+  useMutation,
+  useQuery,
+  type QueryKey,
+  type UseMutationOptions,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+import { queryClient } from '../../../core/network/queryClient';
+import type {
+  ChargingBffError,
+  ChargingFetcher,
+  ChargingFetchOptions,
+  ChargingResult,
+} from './chargingBffFetchers';
+
+export type ChargingQueryOptions<T> = Partial<
+  UseQueryOptions<ChargingResult<T>, ChargingBffError, ChargingResult<T>, QueryKey>
+>;
+export type ChargingMutationOptions<T, V> = Omit<
+  UseMutationOptions<ChargingResult<T>, ChargingBffError, V>,
+  'mutationFn'
+>;
+
+/** Runs the operation once, outside the cache. */
+type StaticFetcher<T, V> = (
+  variables?: V,
+  options?: ChargingFetchOptions,
+) => () => Promise<ChargingResult<T>>;
+
+export interface ChargingQueryHook<T, V> {
+  (
+    variables?: V,
+    options?: ChargingQueryOptions<T>,
+  ): ReturnType<typeof useQuery<ChargingResult<T>, ChargingBffError>>;
+  fetcher: StaticFetcher<T, V>;
+  getKey: (variables?: V) => QueryKey;
+}
+
+export interface ChargingMutationHook<T, V> {
+  (
+    options?: ChargingMutationOptions<T, V>,
+  ): ReturnType<typeof useMutation<ChargingResult<T>, ChargingBffError, V>>;
+  fetcher: StaticFetcher<T, V>;
+  getKey: () => QueryKey;
+}
+
+/**
+ * The query hook of one operation. Its key is the operation name alone when called without
+ * variables, else the name and the variables; an operation with a required variable always
+ * has the two-element key. The caller's options are laid over the generated ones.
+ */
+export function makeQueryHook<T, V = Record<string, never>>(
+  fetch: ChargingFetcher,
+  operationName: string,
+  document: string,
+  variablesRequired = false,
+): ChargingQueryHook<T, V> {
+  const getKey = (variables?: V): QueryKey =>
+    variablesRequired || variables !== undefined ? [operationName, variables] : [operationName];
+  const useOperationQuery = (variables?: V, options?: ChargingQueryOptions<T>) =>
+    useQuery<ChargingResult<T>, ChargingBffError, ChargingResult<T>, QueryKey>(
+      {
+        queryKey: getKey(variables),
+        queryFn: fetch<T, V>(document, variables),
+        ...options,
+      },
+      queryClient,
+    );
+  return Object.assign(useOperationQuery, {
+    fetcher: (variables?: V, options?: ChargingFetchOptions) =>
+      fetch<T, V>(document, variables, options),
+    getKey,
+  });
+}
+
+/** The mutation hook of one operation; its key is the operation name alone. */
+export function makeMutationHook<T, V = Record<string, never>>(
+  fetch: ChargingFetcher,
+  operationName: string,
+  document: string,
+): ChargingMutationHook<T, V> {
+  const getKey = (): QueryKey => [operationName];
+  const useOperationMutation = (options?: ChargingMutationOptions<T, V>) =>
+    useMutation<ChargingResult<T>, ChargingBffError, V>(
+      {
+        mutationKey: getKey(),
+        mutationFn: (variables: V) => fetch<T, V>(document, variables)(),
+        ...options,
+      },
+      queryClient,
+    );
+  return Object.assign(useOperationMutation, {
+    fetcher: (variables?: V, options?: ChargingFetchOptions) =>
+      fetch<T, V>(document, variables, options),
+    getKey,
+  });
+}

@@ -1,0 +1,69 @@
+import { Buffer } from 'buffer';
+import { registerStandIn } from './registry';
+import { StandIn } from './standIn';
+
+export type FileEncoding = 'base64' | 'utf8';
+
+/** The phone's app file system: folders, whole-file writes (Base64, text or bytes) and reads. */
+export interface FileSystemModule {
+  /** The app's own documents folder. */
+  readonly DocumentDirectoryPath: string;
+  exists(path: string): Promise<boolean>;
+  mkdir(path: string): Promise<void>;
+  /** Writes the file whole; Base64 text is decoded to its bytes. */
+  writeFile(path: string, contents: string, encoding: FileEncoding): Promise<void>;
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  readFile(path: string, encoding: FileEncoding): Promise<string>;
+  /** Deletes a file, or a folder with all it holds. */
+  unlink(path: string): Promise<void>;
+}
+
+declare module './registry' {
+  interface NativeModuleMap {
+    FileSystemModule: FileSystemModule;
+  }
+}
+
+const parentOf = (path: string) => path.slice(0, Math.max(0, path.lastIndexOf('/')));
+
+/** An in-memory file system (tests and the browser): files vanish with the page. */
+export class FileSystemStandIn extends StandIn implements FileSystemModule {
+  readonly DocumentDirectoryPath = '/documents';
+  readonly files = new Map<string, Uint8Array>();
+  readonly folders = new Set<string>(['/documents']);
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path) || this.folders.has(path);
+  }
+
+  async mkdir(path: string): Promise<void> {
+    this.record('mkdir', path);
+    for (let at = path; at && !this.folders.has(at); at = parentOf(at)) this.folders.add(at);
+  }
+
+  async writeFile(path: string, contents: string, encoding: FileEncoding): Promise<void> {
+    await this.writeBytes(path, Uint8Array.from(Buffer.from(contents, encoding)));
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    this.record('writeBytes', path, bytes.length);
+    if (!this.folders.has(parentOf(path))) throw new Error(`No folder for ${path}`);
+    this.files.set(path, Uint8Array.from(bytes));
+  }
+
+  async readFile(path: string, encoding: FileEncoding): Promise<string> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`No file ${path}`);
+    return Buffer.from(bytes).toString(encoding);
+  }
+
+  async unlink(path: string): Promise<void> {
+    this.record('unlink', path);
+    if (!(await this.exists(path))) throw new Error(`No file or folder ${path}`);
+    const inside = (entry: string) => entry === path || entry.startsWith(`${path}/`);
+    for (const file of [...this.files.keys()]) if (inside(file)) this.files.delete(file);
+    for (const folder of [...this.folders]) if (inside(folder)) this.folders.delete(folder);
+  }
+}
+
+registerStandIn('FileSystemModule', () => new FileSystemStandIn());

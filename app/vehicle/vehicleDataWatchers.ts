@@ -1,0 +1,88 @@
+/**
+ * Watchers of the vehicle data road. They start with the app and stay small: the workflows (and
+ * the vehicle messages they decode) load once, in the first of them.
+ */
+import type { Saga } from 'redux-saga';
+import { call, takeEvery } from 'redux-saga/effects';
+import { Logger } from '../core/services/logger';
+import { PhoneKeyActionTypes } from '../containers/phoneKey/phoneKeyActions';
+import { AppStateActionTypes } from '../core/lifecycle/appStateActions';
+import { VehicleDataActionTypes as D } from './vehicleDataActions';
+import { loadVehicleDataCode, type VehicleDataCode } from './vehicleDataCode';
+
+const logger = new Logger('VEHICLE_DATA');
+let code: VehicleDataCode | undefined;
+
+function* dataCode(): Generator<unknown, VehicleDataCode> {
+  code ??= (yield call(loadVehicleDataCode)) as VehicleDataCode;
+  return code;
+}
+
+type Handler =
+  | 'storeVehicleData'
+  | 'receivedServerVehicleDataEffect'
+  | 'phoneKeyPairedEffect'
+  | 'requestPiiKeyEffect'
+  | 'onDemandNearbyChargingSitesFetch'
+  | 'cancelVehicleCarWrapImageDataDownload'
+  | 'resetVehicleCarWrapCache'
+  | 'startVehicleDataPollingOverBLE'
+  | 'uploadPendingPeerRemovedBondingEvents'
+  | 'getVehicleCarWrapImageEffect'
+  | 'getFinancingLeasingDataEffect'
+  | 'requestOvrinElectricScheduleEffect';
+
+/** Runs one handler of the loaded code; a failure is logged and the watcher keeps watching. */
+const handler = (name: Handler) =>
+  function* handle(action: never) {
+    try {
+      const m = yield* dataCode();
+      yield call(m[name] as (a: never) => Generator, action);
+    } catch (error) {
+      logger.e(`[${name}]`, (error as Error)?.message);
+    }
+  };
+
+export const vehicleDataWatchers: Saga[] = [
+  // the native events are heard from the start, before the first subscription is sent
+  function* watchAutoRefresh() {
+    const m = yield* dataCode();
+    m.subscribeVehicleNativeEvents();
+    yield call(m.autoRefreshWatcher);
+  },
+  function* watchVehicleData() {
+    yield takeEvery(
+      [D.VEHICLE_DATA_REQUEST_SUCCESS, D.VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_SKIN_CONTENT],
+      handler('storeVehicleData'),
+    );
+    yield takeEvery(
+      D.VEHICLE_DATA_REQUEST_SUCCESS,
+      handler('uploadPendingPeerRemovedBondingEvents'),
+    );
+    yield takeEvery(AppStateActionTypes.APP_FOREGROUND, handler('startVehicleDataPollingOverBLE'));
+    yield takeEvery(D.RECEIVED_SERVER_VEHICLE_DATA, handler('receivedServerVehicleDataEffect'));
+    yield takeEvery(
+      PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_SUCCESS,
+      handler('phoneKeyPairedEffect'),
+    );
+    yield takeEvery(D.REQUEST_PII_KEY, handler('requestPiiKeyEffect'));
+    yield takeEvery(
+      D.ON_DEMAND_FETCH_NEARBY_CHARGING_SITES,
+      handler('onDemandNearbyChargingSitesFetch'),
+    );
+    yield takeEvery(
+      D.VEHICLE_GET_IMAGE_TYPE_CAR_WRAP_CANCEL_DOWNLOAD,
+      handler('cancelVehicleCarWrapImageDataDownload'),
+    );
+    yield takeEvery(
+      D.VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_RESET_MAP,
+      handler('resetVehicleCarWrapCache'),
+    );
+    yield takeEvery(D.VEHICLE_GET_IMAGE_TYPE_CAR_WRAP, handler('getVehicleCarWrapImageEffect'));
+    yield takeEvery(D.VEHICLE_GET_FINANCING_LEASING_DATA, handler('getFinancingLeasingDataEffect'));
+    yield takeEvery(
+      D.REQUEST_OVRIN_ELECTRIC_SCHEDULE,
+      handler('requestOvrinElectricScheduleEffect'),
+    );
+  },
+];

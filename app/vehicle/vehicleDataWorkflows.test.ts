@@ -1,0 +1,380 @@
+import { generateKeyPairSync } from 'node:crypto';
+import { Buffer } from 'buffer';
+import forge from 'node-forge';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+import { take } from 'redux-saga/effects';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { failServiceRequests } from '@ovrin/sandbox/testing/service';
+import { setNetworkSettings } from '../core/network/config';
+import { vehicleSecrets } from '../../sandbox/src/vehicle/vehicleDataSubscription';
+import { runSaga, store } from '../core/store';
+import { rootReducer } from '../core/store/rootReducer';
+import { VehiclesActions } from './vehiclesReducer';
+import { loginSuccess } from '../core/auth/signInActions';
+import { getBufferedLogs } from '../core/services/logger';
+import { demoVehicle } from '../core/demo/vehicleDemoMode';
+import { ProductType } from '../core/enums/productEnums';
+import { VehiclePollingType } from '../core/enums/vehicleConnectionEnums';
+import { Actions as ProductListActions } from '../core/productList/productListActions';
+import { resetPiiKeyRequests } from '../core/utils/platform';
+import { getStandIn } from '../native/registry';
+import type { SecureStorageStandIn } from '../native/secureStorage';
+import type { FileSystemStandIn } from '../native/fileSystemModule';
+import { carWrapFolder } from './carWrapImage';
+import { VehicleData } from './messages/generated/carserver/vehicle_data';
+import { VehicleDataFields } from './messages/generated/carserver/vehicle_data_fields';
+import { Timestamp } from './messages/generated/google/protobuf/timestamp';
+import { resetDeviceKeys, setLocalPiiKeyPair } from './deviceKeys';
+import { cancelAllDataRequests, startDataAutoRefresh, VehicleActionTypes } from './vehicleActions';
+import {
+  getCarWrapImage,
+  getFinancingLeasingData,
+  onDemandFetchNearbyChargingSites,
+  protoVehicleDataSubscriptionResponseReceived,
+  requestPiiKey,
+  vehicleDataRequestSuccess,
+  VehicleDataActionTypes as D,
+} from './vehicleDataActions';
+import { vehicleDataWatchers } from './vehicleDataWatchers';
+import {
+  dataRoadTimings,
+  fetchDataAndWait,
+  fetchOvrinElectricSchedule,
+  fetchVehicleData,
+  onDemandNearbyChargingSitesFetch,
+  periodicVehicleDataSubscriptionRenewalPingWatcher,
+  sendPeerRemovedBondingEvent,
+  PING_WATCHDOG_MS,
+  VEHICLE_DATA_ENDPOINTS,
+  waitForSubscriptionResponse,
+} from './vehicleDataWorkflows';
+import { getVehicleDataSliceNames } from './vehicleNativeEvents';
+import { pollSelectedVehicleOverBLE } from './vehicleBlePolling';
+import { buildFullVehicleData } from './messages/fixtures/fullVehicleData';
+import { encodeCommandResponseB64 } from './messages/commandEnvelope';
+import { CommandResponse, CommandResult } from './messages/generated/command_center/command_center';
+import type { CommandCenterStandIn } from '../native/commandCenter';
+import { PhoneKeyActionTypes, vehiclePhoneKeyStatus } from '../containers/phoneKey/phoneKeyActions';
+import { getVehicleMap } from './vehicleSelectors';
+
+const VIN = 'ZRZ5SBX1XNLY00001';
+const ID = '1492931337150001';
+const DEFAULT_TIMINGS = { ...dataRoadTimings };
+type Seen = { type: string; payload?: Record<string, unknown> };
+
+const record = () => getVehicleMap(store.getState())[ID];
+const logged = (text: string) => getBufferedLogs().some((line) => line.message.includes(text));
+const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
+
+async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+describe('vehicle data road against the sandbox', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const vehicle = () => sandbox().state.vehicle(VIN)!;
+  let tasks: Task[] = [];
+  let seen: Seen[] = [];
+  const seenOf = (type: string) => seen.filter((action) => action.type === type);
+
+  beforeEach(() => {
+    Object.assign(dataRoadTimings, { pollOnlineMs: 30, pollNotOnlineMs: 30 });
+    seen = [];
+    tasks = [
+      ...vehicleDataWatchers.map((watcher) => runSaga(watcher)),
+      runSaga(function* record() {
+        for (;;) seen.push((yield take('*')) as Seen);
+      }),
+    ];
+    store.dispatch(loginSuccess({ email: 'owner@example.com' }));
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: ID, vin: VIN, type: ProductType.VEHICLE, api_version: 71, state: 'online' },
+      ]),
+    );
+  });
+
+  afterEach(async () => {
+    store.dispatch(cancelAllDataRequests());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    tasks.forEach((task) => task.cancel());
+    Object.assign(dataRoadTimings, DEFAULT_TIMINGS);
+    sandbox().state.clearSwitches();
+    vehicle().setConnection('online');
+  });
+
+  it('asks for the named parts only, and the back end not at all for the demo vehicle', async () => {
+    const result = await fetchVehicleData(VIN, ['charge_state', 'vehicle_config']);
+    const data = VehicleData.deserializeBinary(Buffer.from(result.convertedProtos![VIN], 'base64'));
+    expect(getVehicleDataSliceNames(data)).toEqual(['ChargeState', 'VehicleConfig']);
+    const before = sandbox().state.requestLog.length;
+    const demo = await fetchVehicleData(demoVehicle.vin, ['charge_state']);
+    expect(demo.convertedProtos?.[demoVehicle.vin]).toBeTruthy();
+    expect(sandbox().state.requestLog.length).toBe(before);
+  });
+
+  it('skips the delay when a summary finds the vehicle woken; a full cycle always waits', async () => {
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: ID, vin: VIN, type: ProductType.VEHICLE, api_version: 71, state: 'asleep' },
+      ]),
+    );
+    let started = Date.now();
+    await runSaga(fetchDataAndWait, ID, [], true, 60_000).toPromise();
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(record().state).toBe('online');
+    expect(logged(`[VDU] Fetched vehicle_summary when ${ID} came online, skip polling delay`)).toBe(
+      true,
+    );
+    started = Date.now();
+    await runSaga(fetchDataAndWait, ID, VEHICLE_DATA_ENDPOINTS, false, 400).toPromise();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+  });
+
+  it('subscribes, takes pushed data and acknowledges them, and cancels on CANCEL_ALL', async () => {
+    store.dispatch(startDataAutoRefresh(ID, VehiclePollingType.VEHICLE_DATA));
+    await waitFor(() => !!record()?.vehicle_data_subscription);
+    expect(seenOf(D.VEHICLE_DATA_SUBSCRIPTION_RESPONSE_RECEIVED).length).toBeGreaterThan(0);
+    expect(vehicle().isSubscribed).toBe(true);
+
+    const acks = vehicleSecrets(vehicle()).acks;
+    vehicle().update((data) => {
+      data.clearLocationState();
+      data
+        .getVehicleDetailState()
+        ?.setVehicleName('Grey Heron')
+        .setTimestamp(new Timestamp().setSeconds(Math.floor(Date.now() / 1000) + 1));
+    });
+    await waitFor(() => acks.some((ack) => ack.getDecryptionErrorFieldList().length > 0));
+    const ack = acks.find((a) => a.getDecryptionErrorFieldList().length > 0)!;
+    expect(ack.getDecryptionErrorFieldList()).toEqual([VehicleDataFields.LOCATION_STATE]);
+    expect(ack.hasLocationstateTimestamp()).toBe(false);
+    expect(ack.hasChargestateTimestamp()).toBe(true);
+    await waitFor(
+      () =>
+        (record()?.proto_vehicle_data as VehicleData)?.getVehicleDetailState()?.getVehicleName() ===
+        'Grey Heron',
+    );
+
+    store.dispatch(cancelAllDataRequests());
+    await waitFor(() => !vehicle().isSubscribed && record()?.vehicle_data_subscription === null);
+    expect(seenOf(D.START_DATA_AUTO_REFRESH_TASK_END).length).toBe(1);
+  });
+
+  it('renews the subscription when the pings stop', async () => {
+    sandbox().state.switches.stopPings = true;
+    dataRoadTimings.pingWatchdogMs = 300;
+    store.dispatch(startDataAutoRefresh(ID, VehiclePollingType.VEHICLE_DATA));
+    await waitFor(
+      () =>
+        seenOf(D.VEHICLE_DATA_SUBSCRIPTION_UPDATED).filter((a) => a.payload?.subscription).length >=
+        2,
+    );
+    expect(logged('[VDS] Ping timeout for vehicle data subscription')).toBe(true);
+  });
+
+  it.each([
+    ['a site with a plan', 'a1b2c3d4-0000-4000-8000-00000000e001', null],
+    ['a site without one', 'no-such-site', '[fetchOvrinElectricSchedule]: empty response'],
+  ])('asks the electricity plan of %s', async (_name, assetSiteId, error) => {
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    const fetched = fetchOvrinElectricSchedule(assetSiteId, VIN);
+    if (error) await expect(fetched).rejects.toThrow(error);
+    else await expect(fetched).resolves.toMatchObject({ asset_site_id: assetSiteId, vin: VIN });
+  });
+
+  it('stores the financing data of the vehicle, and null when the back end fails', async () => {
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    store.dispatch(getFinancingLeasingData(ID));
+    await waitFor(() => record()?.financing_leasing_data !== undefined);
+    expect(record()?.financing_leasing_data).toMatchObject({ vin: VIN, monthly_payment: 489 });
+    failServiceRequests(sandbox().state, 'FINANCING_GET_AMORTIZATION', 1);
+    store.dispatch(getFinancingLeasingData(ID));
+    await waitFor(() => record()?.financing_leasing_data === null);
+  });
+
+  it('downloads the wrap image in chunks into the wrap folder and keys it by its id', async () => {
+    dataRoadTimings.carWrapChunkBytes = 300;
+    store.dispatch(getCarWrapImage(ID));
+    const { id, bytes } = vehicleSecrets(vehicle()).wrapImage;
+    const hex = id.toString('hex');
+    await waitFor(() => !!record()?.imagePathMap?.[hex]);
+    const path = record()!.imagePathMap![hex];
+    expect(path).toBe(`${carWrapFolder}/${hex}`);
+    const saved = await getStandIn<'FileSystemModule', FileSystemStandIn>(
+      'FileSystemModule',
+    ).readFile(path, 'base64');
+    expect(Buffer.from(saved, 'base64').equals(bytes)).toBe(true);
+  });
+
+  it('stores the decrypted PII key as hex with its expiry', async () => {
+    resetDeviceKeys();
+    const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    setLocalPiiKeyPair(
+      {
+        publicKey: forge.pki.publicKeyFromPem(
+          publicKey.export({ type: 'spki', format: 'pem' }) as string,
+        ) as forge.pki.rsa.PublicKey,
+        privateKey: forge.pki.privateKeyFromPem(
+          privateKey.export({ type: 'pkcs1', format: 'pem' }) as string,
+        ) as forge.pki.rsa.PrivateKey,
+      },
+      Date.now() + 3_600_000,
+    );
+    resetPiiKeyRequests();
+    store.dispatch(requestPiiKey(VIN));
+    const key = `PII_owner@example.com_${VIN}_VEHICLE_PII_KEY`;
+    await waitFor(() => secure().values.has(key));
+    const { piiKey, piiKeyExpiresS } = vehicleSecrets(vehicle());
+    expect(secure().values.get(key)).toBe(piiKey.toString('hex'));
+    await waitFor(() => secure().values.has(`${key}_EXPIRATION`));
+    expect(secure().values.get(`${key}_EXPIRATION`)).toBe(String(piiKeyExpiresS * 1000));
+    expect(getBufferedLogs().some((line) => line.message.includes(piiKey.toString('hex')))).toBe(
+      false,
+    );
+    resetDeviceKeys();
+  });
+});
+
+describe('subscription watchdog and response wait', () => {
+  function harness() {
+    const seen: Seen[] = [];
+    const saga = createSagaMiddleware();
+    const harnessStore = createStore(
+      (state: ReturnType<typeof rootReducer> | undefined, action: Seen) => {
+        seen.push(action);
+        return rootReducer(state, action);
+      },
+      applyMiddleware(saga),
+    );
+    return { seen, dispatch: harnessStore.dispatch, run: saga.run };
+  }
+  const timeoutLogs = () =>
+    getBufferedLogs().filter((line) =>
+      line.message.includes('[VDS] Ping timeout for vehicle data subscription'),
+    ).length;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('trips after 40 000 ms without a ping, and never while pushed data keep coming', async () => {
+    const h = harness();
+    const before = timeoutLogs();
+    const silent = h.run(periodicVehicleDataSubscriptionRenewalPingWatcher, ID);
+    await jest.advanceTimersByTimeAsync(PING_WATCHDOG_MS - 1);
+    expect(silent.isRunning()).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(silent.isRunning()).toBe(false);
+    expect(timeoutLogs()).toBe(before + 1);
+
+    const fed = h.run(periodicVehicleDataSubscriptionRenewalPingWatcher, ID);
+    for (let i = 0; i < 10; i += 1) {
+      await jest.advanceTimersByTimeAsync(30_000);
+      h.dispatch(
+        vehicleDataRequestSuccess(ID, {}, { fromVds: true, containsLiveProtos: true }) as never,
+      );
+    }
+    expect(fed.isRunning()).toBe(true);
+    expect(timeoutLogs()).toBe(before + 1);
+    fed.cancel();
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+  ])(
+    'a failed bonding-event upload with %i tries left reports the final failure: %s',
+    async (retries, reported) => {
+      const h = harness();
+      const event = { timestamp: 1_700_000_000_000, keyID: 'ab12', remainingRetries: retries };
+      const task = h.run(sendPeerRemovedBondingEvent, event, VIN);
+      await jest.advanceTimersByTimeAsync(0);
+      await task.toPromise();
+      expect(task.result()).toBe(false);
+      const reports = h.seen.filter((a) => a.type === VehicleActionTypes.SPLUNK_REPORT);
+      expect(reports.map((a) => a.payload?.type)).toEqual(
+        reported ? ['upload-peer-removed-bonding-event-failed'] : [],
+      );
+    },
+  );
+
+  it.each([
+    ['paired and connected', 'paired', true, 1],
+    ['connected but not paired', 'idle', true, 0],
+    ['paired but away', 'paired', false, 0],
+  ])(
+    'polls the selected vehicle over Bluetooth when %s',
+    async (_name, pairing, connected, polls) => {
+      const h = harness();
+      h.dispatch(
+        ProductListActions.fetchSuccess([{ id: ID, vin: VIN, type: ProductType.VEHICLE }]) as never,
+      );
+      h.dispatch(ProductListActions.selectProduct(ID) as never);
+      h.dispatch(
+        vehiclePhoneKeyStatus(ID, { is_connected: connected, whitelist_has_key: true }) as never,
+      );
+      h.dispatch({
+        type: PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_PHASE,
+        payload: { vin: VIN, state: pairing },
+      } as never);
+      const data = buildFullVehicleData();
+      const center = getStandIn<'CommandCenter', CommandCenterStandIn>('CommandCenter');
+      center.queueResponse(
+        encodeCommandResponseB64(
+          new CommandResponse()
+            .setResult(CommandResult.RESULT_SUCCESS)
+            .setResponse(Buffer.from(data.serializeBinary()).toString('base64')),
+        ),
+      );
+      h.seen.length = 0;
+      const task = h.run(pollSelectedVehicleOverBLE);
+      await jest.advanceTimersByTimeAsync(0);
+      await task.toPromise();
+      expect(center.requests).toHaveLength(polls);
+      expect(h.seen.filter((a) => a.type === D.VEHICLE_DATA_REQUEST_SUCCESS)).toHaveLength(polls);
+    },
+  );
+
+  it('sends nothing for a nearby-site region of all zeros', async () => {
+    const h = harness();
+    const region = {
+      northwest_corner_latitude: 0,
+      northwest_corner_longitude: 0,
+      southeast_corner_latitude: 0,
+      southeast_corner_longitude: 0,
+    };
+    h.dispatch(VehiclesActions.setNearbyChargingSiteRegion(region) as never);
+    h.seen.length = 0;
+    const task = h.run(function* () {
+      yield* onDemandNearbyChargingSitesFetch(onDemandFetchNearbyChargingSites(ID));
+    });
+    expect(task.isRunning()).toBe(false);
+    expect(h.seen).toEqual([]);
+  });
+
+  it.each([
+    ['CANCEL_ALL_DATA_REQUESTS', () => cancelAllDataRequests(), true],
+    ['the response', () => protoVehicleDataSubscriptionResponseReceived(ID), true],
+    ['nothing (time-out)', null, false],
+  ] as const)('ends the wait on %s', async (_name, make, granted) => {
+    const h = harness();
+    const timedOut = () =>
+      getBufferedLogs().filter((line) =>
+        line.message.includes(`waitForSubscriptionResponse timed out ${ID}`),
+      ).length;
+    const before = timedOut();
+    const subscription = { durationS: 300, grantedAt: 1 };
+    const task = h.run(waitForSubscriptionResponse, ID, subscription, 10_000);
+    if (make) h.dispatch(make() as never);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(task.result()).toBe(granted);
+    const updates = h.seen.filter((a) => a.type === D.VEHICLE_DATA_SUBSCRIPTION_UPDATED);
+    expect(updates.length).toBe(granted ? 1 : 0);
+    expect(timedOut() - before).toBe(granted ? 0 : 1);
+  });
+});

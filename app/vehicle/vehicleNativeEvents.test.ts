@@ -1,0 +1,184 @@
+import { Buffer } from 'buffer';
+import { generateKeyPairSync } from 'node:crypto';
+import forge from 'node-forge';
+import { rootReducer } from '../core/store/rootReducer';
+import { getBufferedLogs } from '../core/services/logger';
+import { ProductType } from '../core/enums/productEnums';
+import { Actions as ProductListActions } from '../core/productList/productListActions';
+import { PIIKEYREQUESTS_MAX, resetPiiKeyRequests } from '../core/utils/platform';
+import { getStandIn } from '../native/registry';
+import type { StandIn } from '../native/standIn';
+import { parkaloSubscribers, webcamSubscribers } from '../containers/callvane/subscriberGroups';
+import { VehicleDataSubscriptionResponse } from './messages/generated/carserver/vehicle_data_subscription';
+import { buildFullVehicleData } from './messages/fixtures/fullVehicleData';
+import { VehicleActionTypes } from './vehicleActions';
+import { VehicleDataActionTypes as D } from './vehicleDataActions';
+import {
+  decryptPiiKey,
+  EventType,
+  requestPiiKeyIfNeeded,
+  subscribeVehicleNativeEvents,
+  unsubscribeVehicleNativeEvents,
+} from './vehicleNativeEvents';
+
+const VIN = 'ZRZ5SBX1XNLY00001';
+const ID = '1492931337150001';
+type Seen = { type: string; payload?: Record<string, unknown> };
+
+/** A store of the app's reducers that keeps every action the listeners dispatch. */
+function target(vehicle: Record<string, unknown> = {}, select = true) {
+  const seen: Seen[] = [];
+  let state = rootReducer(undefined, { type: '@@init' });
+  const dispatch = (action: Seen) => {
+    seen.push(action);
+    state = rootReducer(state, action);
+    return action;
+  };
+  dispatch(
+    ProductListActions.fetchSuccess([
+      { id: ID, vin: VIN, type: ProductType.VEHICLE, api_version: 71, ...vehicle },
+    ]) as Seen,
+  );
+  if (select) dispatch(ProductListActions.selectProduct(ID) as Seen);
+  seen.length = 0;
+  subscribeVehicleNativeEvents({ dispatch, getState: () => state });
+  return seen;
+}
+
+const emit = (event: string, payload: unknown) =>
+  getStandIn<'OVClient', StandIn>('OVClient').emit(event, payload);
+const b64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
+
+afterEach(() => unsubscribeVehicleNativeEvents());
+
+describe('vehicle stream messages', () => {
+  function subscribers() {
+    const webcam = { webcamMessageReceivedHandler: jest.fn() };
+    const parkalo = { parkaloMessageReceivedHandler: jest.fn() };
+    const leave = [webcamSubscribers.subscribe(webcam), parkaloSubscribers.subscribe(parkalo)];
+    return { webcam, parkalo, leave: () => leave.forEach((l) => l()) };
+  }
+
+  it.each([
+    ['control:pong', true, ID, true, ID],
+    ['webcam:signal_response', true, ID, false, undefined],
+    ['webcam:signal_response', false, undefined, false, undefined],
+    ['callvane:state', false, undefined, true, undefined],
+    ['homelink:status', true, undefined, true, ID],
+    ['vitals:location', true, undefined, false, undefined],
+  ] as const)('%s (product selected: %s)', (msgType, selected, webcamId, toParkalo, parkaloId) => {
+    target({}, selected);
+    const s = subscribers();
+    const message = { msg_type: msgType, ice_servers: [{ credential: 'secret-credential' }] };
+    emit(EventType.STREAM_MESSAGE, message);
+    if (webcamId)
+      expect(s.webcam.webcamMessageReceivedHandler).toHaveBeenCalledWith(webcamId, message);
+    else expect(s.webcam.webcamMessageReceivedHandler).not.toHaveBeenCalled();
+    if (toParkalo) {
+      expect(s.parkalo.parkaloMessageReceivedHandler).toHaveBeenCalledWith(
+        selected ? ID : parkaloId,
+        message,
+      );
+    } else expect(s.parkalo.parkaloMessageReceivedHandler).not.toHaveBeenCalled();
+    s.leave();
+    expect(
+      getBufferedLogs().some((line) => JSON.stringify(line).includes('secret-credential')),
+    ).toBe(false);
+  });
+});
+
+describe('native event listeners', () => {
+  it.each([
+    [4, false],
+    [5, true],
+  ])('an inactivity of %i minutes reports, and cancels polling: %s', (threshold, cancels) => {
+    const seen = target();
+    emit(EventType.USER_BECAME_INACTIVE, { threshold });
+    expect(seen.some((a) => a.type === VehicleActionTypes.CANCEL_ALL_DATA_REQUESTS)).toBe(cancels);
+    const report = seen.find((a) => a.type === VehicleActionTypes.SPLUNK_REPORT)!;
+    expect(report.payload).toMatchObject({
+      type: 'mobile-app-user-became-inactive',
+      v: 1,
+      threshold_minutes: threshold,
+      has_vehicle_selected: true,
+    });
+  });
+
+  it.each([
+    ['text that is not Base64', 'not base64!'],
+    ['bytes that do not decode', b64(Uint8Array.from([0xff, 0xff, 0xff]))],
+  ])('drops %s, with a log line and no store action', (_name, protoMessage) => {
+    const seen = target();
+    for (const event of [
+      EventType.VEHICLE_DATA,
+      EventType.VEHICLE_PING,
+      EventType.VEHICLE_DATA_SUBSCRIPTION_RESPONSE,
+    ]) {
+      emit(event, { vin: VIN, protoMessage });
+    }
+    expect(seen).toEqual([]);
+    expect(getBufferedLogs().some((line) => line.message.startsWith('Dropped a message'))).toBe(
+      true,
+    );
+  });
+
+  it('a subscription response without a PII key and "No PII request" is logged, and still dispatched', () => {
+    const seen = target();
+    const response = new VehicleDataSubscriptionResponse().setError('No PII request');
+    emit(EventType.VEHICLE_DATA_SUBSCRIPTION_RESPONSE, {
+      vin: VIN,
+      protoMessage: b64(response.serializeBinary()),
+    });
+    expect(seen.map((a) => a.type)).toEqual([D.VEHICLE_DATA_SUBSCRIPTION_RESPONSE_RECEIVED]);
+    const line = getBufferedLogs().findLast((l) => l.message.includes('Piikeyresponse was empty'));
+    expect(line?.level).not.toBe('e');
+  });
+
+  it('pushed data enter the store from the subscription', () => {
+    const seen = target();
+    emit(EventType.VEHICLE_DATA, {
+      vin: VIN,
+      protoMessage: b64(buildFullVehicleData().serializeBinary()),
+    });
+    const success = seen.find((a) => a.type === D.VEHICLE_DATA_REQUEST_SUCCESS)!;
+    expect(success.payload).toMatchObject({
+      vehicleId: ID,
+      fromVds: true,
+      containsLiveProtos: true,
+    });
+  });
+});
+
+describe('PII key requests', () => {
+  beforeEach(() => resetPiiKeyRequests());
+
+  it.each([
+    ['missing', false, undefined],
+    ['false', false, false],
+    ['true', true, true],
+  ])('a vehicle whose phone_key_paired is %s is asked: %s', (_name, asked, paired) => {
+    const seen = target(paired === undefined ? {} : { phone_key_paired: paired });
+    requestPiiKeyIfNeeded(VIN);
+    expect(seen.some((a) => a.type === D.REQUEST_PII_KEY)).toBe(asked);
+  });
+
+  it('a key that does not decrypt is asked for again until the count reaches the cap', () => {
+    const seen = target({ phone_key_paired: true });
+    const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
+    const keyPair = {
+      keyPair: {
+        privateKey: forge.pki.privateKeyFromPem(
+          privateKey.export({ type: 'pkcs1', format: 'pem' }) as string,
+        ) as forge.pki.rsa.PrivateKey,
+      } as never,
+      expiration_ms: Date.now() + 1000,
+      usedLocalKeyPair: true,
+    };
+    for (let i = 0; i < PIIKEYREQUESTS_MAX + 2; i += 1) {
+      expect(decryptPiiKey(Uint8Array.from([1, 2, 3]), undefined, keyPair, VIN)).toBeUndefined();
+    }
+    expect(seen.filter((a) => a.type === D.REQUEST_PII_KEY).length).toBe(PIIKEYREQUESTS_MAX);
+    requestPiiKeyIfNeeded(VIN);
+    expect(seen.filter((a) => a.type === D.REQUEST_PII_KEY).length).toBe(PIIKEYREQUESTS_MAX);
+  });
+});

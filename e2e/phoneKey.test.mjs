@@ -1,0 +1,59 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { sandboxControl, signIn } from './sandbox.mjs';
+
+const VIN = 'ZRZ5SBX1XNLY00001';
+
+test('pairs the phone as a key from the home row, then resets it back to the intro', async () => {
+  const context = await launchBrowser();
+  // the vehicle does not list this phone yet; each answer takes long enough to be seen
+  await sandboxControl(`/vehicles/${VIN}/whitelist`, 'PUT', { phoneOnWhitelist: false });
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await sandboxControl('/switches', 'PUT', { latencyMs: 700 });
+    const row = page.getByTestId('phone-key-pairing-row');
+    await row.waitFor({ state: 'visible', timeout: 20_000 });
+    await row.click();
+    const status = page.getByTestId('phone-key-pairing-status');
+    await status.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await status.textContent(), 'Set up your phone as a key');
+
+    const seen = [];
+    const watch = setInterval(async () => {
+      const text = await status.textContent({ timeout: 200 }).catch(() => null);
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }, 100);
+    await page.getByTestId('phone-key-pair-button').click();
+    await page.getByTestId('phone-key-paired-view').waitFor({ state: 'visible', timeout: 30_000 });
+    clearInterval(watch);
+    for (const text of [
+      'Authorizing your phone…',
+      'Searching for your vehicle…',
+      'Verifying your phone key…',
+    ]) {
+      assert.ok(seen.includes(text), `saw ${text} among ${seen.join(' | ')}`);
+    }
+    await screenshot(page, 'phone-key-paired');
+
+    await sandboxControl('/switches', 'PUT', { latencyMs: 0 });
+    const dialog = new Promise((resolve) =>
+      page.once('dialog', async (d) => {
+        resolve(d.message());
+        await d.accept();
+      }),
+    );
+    await page.getByTestId('phone-key-reset-button').click();
+    assert.match(await dialog, /will no longer work as a key for your car/);
+    await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await row.click();
+    await status.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await status.textContent(), 'Set up your phone as a key');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+    // back to the seeded switches, the phone on the whitelist again
+    await sandboxControl('/switches', 'DELETE', {});
+  }
+});

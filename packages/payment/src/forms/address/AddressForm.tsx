@@ -1,0 +1,611 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { getCountries, superRegionToCountryCode } from '@ovrin/regions/countries';
+import { fetchRegion } from '../../api/paymentService';
+import { getPaymentHost } from '../../host/paymentHost';
+import { countryCodeFromLocale } from '../../labels/countries';
+import { getTranslatedString } from '../../labels/localization';
+import { SecureFormInput } from '../views';
+import {
+  getAddressFormType,
+  getAddressLine1FieldTitle,
+  getAddressLine2FieldTitle,
+  getBillingDetailsHeader,
+  getCityFieldTitle,
+  getCountryPickerTitle,
+  getDefaultAddressFieldErrors,
+  getDefaultAddressFormValues,
+  getDefaultStateProvince,
+  getDisplayCity,
+  getHasStatesToShow,
+  getOptionsFromRegion,
+  getProvinceTitle,
+  getStateLabel,
+  getStatesToShow,
+  getUpperProvinceFieldTitle,
+  getZipCodeFieldTitle,
+  isCountryWithBackendRegionOptions,
+  isCountyFieldRequired,
+  isFormErrorFree,
+  isPostalCodeFieldRequired,
+  isProvinceFieldRequired,
+  isUpperProvinceRequired,
+  isValidAddress,
+  shouldHideAddressLineTwoForCountryCode,
+  shouldHidePostalCodeForCountryCode,
+  validateAddressLine1,
+  validateAddressLine2,
+  validateCity,
+  validateCounty,
+  validateProvince,
+  validateStateProvince,
+  validateZipCode,
+  AddressFormOptions,
+  type Address,
+  type AddressFormValues,
+  type HostBillingAddress,
+  type Option,
+  type RegionOptions,
+} from './addressRules';
+
+export interface AddressFormProps {
+  defaultAddress?: HostBillingAddress | null;
+  disableCountryChange?: boolean;
+  disableEditing?: boolean;
+  environment?: string;
+  locale?: string;
+  onValueChange?: (address: Address | undefined) => void;
+  onFieldFocus?: () => void;
+  paymentType?: string;
+}
+
+const ui = () => getPaymentHost().ui;
+const styles = StyleSheet.create({
+  field: { marginTop: 16 },
+  row: { flexDirection: 'row', marginTop: 16 },
+  cell: { flex: 1 },
+  gap: { width: 12 },
+});
+
+export const bcp47FromLocale = (locale?: string) => (locale ?? 'en_US').replace('_', '-');
+export const createLocaleFromLocaleAndCountryCode = (locale: string | undefined, code: string) =>
+  `${(locale ?? 'en_US').split(/[_-]/)[0]}_${code}`;
+export const getOptionByLabel = ({ options, target }: { options?: Option[]; target?: string }) =>
+  options?.find((option) => option.label === target);
+export const getOptionByValue = ({ options, target }: { options?: Option[]; target?: string }) =>
+  options?.find((option) => option.value === target);
+export const getHasOptions = (options?: Option[] | null) => !!options && options.length > 0;
+
+/** Every country with its name in the locale's language, sorted by lower-cased name. */
+export function getCountryOptions(locale?: string): Option[] {
+  const tag = bcp47FromLocale(locale);
+  let countries: { code: string; label: string }[];
+  try {
+    countries = getCountries(undefined, tag);
+  } catch (error) {
+    // names cannot be had: the codes stand in for them, the form still works
+    getPaymentHost().recordError(error);
+    countries = Object.values(superRegionToCountryCode)
+      .flat()
+      .map((code) => ({ code, label: code }));
+  }
+  return countries
+    .filter((entry) => entry.code !== 'EU')
+    .map((entry) => ({ label: entry.label, value: entry.code }))
+    .sort((a, b) => a.label.toLowerCase().localeCompare(b.label.toLowerCase(), tag));
+}
+
+type State = AddressFormValues & { stateFieldError?: string };
+
+const addressOf = (state: State): Address => ({
+  addressLine1: state.addressLine1,
+  addressLine2: state.addressLine2,
+  city: state.city,
+  countryCode: state.countryCode,
+  county: state.county,
+  stateProvince: state.stateProvince,
+  zipCode: state.zipCode,
+});
+
+/** The defaults a country takes before the address is reported. */
+function withDefaults(state: State): State {
+  const next = { ...state };
+  if (!isPostalCodeFieldRequired(next.countryCode) && next.zipCode === undefined) next.zipCode = '';
+  if (next.stateProvince === undefined) {
+    next.stateProvince = getDefaultStateProvince({
+      countryCode: next.countryCode,
+      stateOptions: next.stateOptions,
+      stateProvince: next.stateProvince,
+    });
+  }
+  const city = getDisplayCity({ city: next.city, countryCode: next.countryCode });
+  if (city) next.city = city;
+  return next;
+}
+
+/** Region picker options, with stale city, state and postal-code values dropped. */
+function withRegionOptions(state: State): State {
+  const options = getOptionsFromRegion({
+    city: state.city,
+    regionOptions: state.regionOptions,
+    stateProvince: state.stateProvince,
+  });
+  if (!options) {
+    return {
+      ...state,
+      cityOptions: undefined,
+      stateProvinceOptions: undefined,
+      zipCodeOptions: undefined,
+    };
+  }
+  const next: State = { ...state, ...options };
+  if (!getOptionByLabel({ options: next.stateProvinceOptions, target: next.stateProvince })) {
+    next.stateProvince = undefined;
+  }
+  if (!getOptionByLabel({ options: next.zipCodeOptions, target: next.zipCode })) {
+    next.zipCode = next.zipCodeOptions?.length === 1 ? next.zipCodeOptions[0].label : undefined;
+  }
+  if (!getOptionByLabel({ options: next.cityOptions, target: next.city })) next.city = undefined;
+  return next;
+}
+
+/** The billing-address block of the instrument forms; reports a valid address or nothing. */
+export function AddressForm({
+  defaultAddress,
+  disableCountryChange,
+  disableEditing,
+  environment,
+  locale,
+  onValueChange,
+  onFieldFocus,
+  paymentType,
+}: AddressFormProps): React.JSX.Element {
+  const { SelectInput, ShimmerView } = ui();
+  const [state, setState] = useState<State>(() => {
+    const values = getDefaultAddressFormValues({ defaultAddress, locale });
+    const errors = getDefaultAddressFieldErrors({ defaultAddress, locale });
+    const countryOptions = getCountryOptions(locale);
+    const selected = getOptionByValue({ options: countryOptions, target: values.countryCode });
+    return {
+      ...values,
+      ...errors,
+      countryOptions,
+      countryCode: selected?.value ?? values.countryCode,
+      selectedCountryName: selected?.label,
+    };
+  });
+  const latest = useRef(state);
+  latest.current = state;
+  const report = useRef(onValueChange);
+  report.current = onValueChange;
+
+  /** Reports the address when it is error free and complete, nothing otherwise. */
+  const notify = useCallback(
+    (next: State) => {
+      const address = addressOf(next);
+      const localeOfCountry = createLocaleFromLocaleAndCountryCode(locale, next.countryCode ?? '');
+      const counts =
+        isFormErrorFree(next) &&
+        isValidAddress({
+          address,
+          locale: localeOfCountry,
+          paymentType,
+          stateOptions: next.stateOptions,
+        });
+      report.current?.(counts ? address : undefined);
+    },
+    [locale, paymentType],
+  );
+
+  const commit = useCallback(
+    (change: (current: State) => State) => {
+      const next = withDefaults(change(latest.current));
+      latest.current = next;
+      setState(next);
+      notify(next);
+    },
+    [notify],
+  );
+
+  /** Region options or the state list for the selected country. */
+  const prepareCountry = useCallback(
+    (countryCode: string) => {
+      if (!isCountryWithBackendRegionOptions(countryCode) || !locale || !environment) {
+        commit((current) => ({
+          ...current,
+          regionOptions: undefined,
+          cityOptions: undefined,
+          stateProvinceOptions: undefined,
+          zipCodeOptions: undefined,
+          isFetchingRegion: false,
+          stateOptions: getStatesToShow({ countryCode, locale }),
+          stateProvince: current.stateProvince === '' ? undefined : current.stateProvince,
+        }));
+        return;
+      }
+      commit((current) => ({
+        ...current,
+        regionOptions: undefined,
+        cityOptions: undefined,
+        stateProvinceOptions: undefined,
+        zipCodeOptions: undefined,
+        isFetchingRegion: true,
+      }));
+      void fetchRegion({
+        environment,
+        locale: createLocaleFromLocaleAndCountryCode(locale, countryCode),
+      }).then((answer) => {
+        // a reply for a country the user has left is dropped
+        if (latest.current.countryCode !== countryCode) return;
+        const regionOptions =
+          answer && typeof answer === 'object' && Array.isArray((answer as RegionOptions).states)
+            ? (answer as RegionOptions)
+            : undefined;
+        commit((current) =>
+          withRegionOptions({ ...current, regionOptions, isFetchingRegion: false }),
+        );
+      });
+    },
+    [commit, environment, locale],
+  );
+
+  useEffect(() => {
+    if (latest.current.countryCode) prepareCountry(latest.current.countryCode);
+    // the form is prepared once for its starting country
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onCountryChange = (option: Option) => {
+    if (option.value === latest.current.countryCode) return;
+    const countryCode = option.value;
+    commit((current) => ({
+      ...current,
+      city: undefined,
+      stateOptions: undefined,
+      stateProvince: undefined,
+      countryCode,
+      selectedCountryName: option.label,
+      // the kept lines and postal code are checked again against the new country
+      streetAddressFieldError: current.addressLine1
+        ? validateAddressLine1(current.addressLine1, countryCode)
+        : undefined,
+      streetAddress2FieldError: current.addressLine2
+        ? validateAddressLine2(current.addressLine2, countryCode)
+        : undefined,
+      zipFieldError: current.zipCode
+        ? validateZipCode({ countryCode, zipCode: current.zipCode })
+        : undefined,
+      cityFieldError: undefined,
+      stateProvinceFieldError: undefined,
+      stateFieldError: undefined,
+      countyFieldError: undefined,
+    }));
+    prepareCountry(countryCode);
+  };
+
+  const set = (field: keyof State) => (value: string) =>
+    commit((current) => ({ ...current, [field]: value }));
+
+  const leave = (change: (current: State) => Partial<State>) => () =>
+    commit((current) => ({ ...current, ...change(current) }));
+
+  const code = state.countryCode ?? countryCodeFromLocale(locale);
+  const kind = getAddressFormType({
+    locale: createLocaleFromLocaleAndCountryCode(locale, code),
+    paymentType,
+  });
+  const hasRegions = !!state.regionOptions;
+  const skeleton = (testID: string) => (
+    <View style={styles.field} testID={`${testID}_skeleton`} key={`${testID}_skeleton`}>
+      <ShimmerView style={{ height: 48 }} />
+    </View>
+  );
+
+  const text = (
+    testID: string,
+    label: string,
+    field: keyof State,
+    error: string | undefined,
+    onBlur: () => void,
+    extra: Record<string, unknown> = {},
+  ) => (
+    <View style={styles.field} key={testID}>
+      <SecureFormInput
+        testID={testID}
+        label={label}
+        value={(state[field] as string | undefined) ?? ''}
+        error={error}
+        editable={!disableEditing}
+        onChangeText={set(field)}
+        onBlur={onBlur}
+        onFocus={onFieldFocus}
+        {...extra}
+      />
+    </View>
+  );
+
+  const picker = (
+    testID: string,
+    label: string,
+    options: Option[] | undefined,
+    current: Option | undefined,
+    onSelect: (option: Option) => void,
+    error?: string,
+  ) =>
+    state.isFetchingRegion ? (
+      skeleton(testID)
+    ) : (
+      <View style={styles.field} key={testID}>
+        <SelectInput
+          testID={testID}
+          label={label}
+          options={options ?? []}
+          currentValue={current ?? null}
+          disabled={disableEditing || !getHasOptions(options)}
+          error={!!error}
+          feedbackText={error}
+          setValue={onSelect}
+        />
+      </View>
+    );
+
+  const zipBlur = leave((current) => ({
+    zipCode: current.zipCode?.trim(),
+    zipFieldError: validateZipCode({ countryCode: code, zipCode: current.zipCode?.trim() }),
+  }));
+  const cityBlur = leave((current) => ({
+    city: current.city?.trim(),
+    cityFieldError: validateCity({ city: current.city?.trim(), countryCode: code }),
+  }));
+
+  const postalCode = () => {
+    if (shouldHidePostalCodeForCountryCode(code)) return null;
+    const title = getZipCodeFieldTitle(code);
+    if (hasRegions && code !== 'TW') {
+      return picker(
+        'address_postal_code',
+        title,
+        state.zipCodeOptions,
+        getOptionByLabel({ options: state.zipCodeOptions, target: state.zipCode }),
+        (option) =>
+          commit((current) => ({
+            ...current,
+            zipCode: option.label,
+            zipFieldError: validateZipCode({ countryCode: code, zipCode: option.label }),
+          })),
+        state.zipFieldError,
+      );
+    }
+    return state.isFetchingRegion
+      ? skeleton('address_postal_code')
+      : text('address_postal_code', title, 'zipCode', state.zipFieldError, zipBlur, {
+          autoComplete: 'postal-code',
+        });
+  };
+
+  const city = () =>
+    hasRegions
+      ? picker(
+          'address_city',
+          getCityFieldTitle(code),
+          state.cityOptions,
+          getOptionByLabel({ options: state.cityOptions, target: state.city }),
+          (option) =>
+            commit((current) =>
+              withRegionOptions({ ...current, city: option.label, cityFieldError: undefined }),
+            ),
+          state.cityFieldError,
+        )
+      : state.isFetchingRegion
+        ? skeleton('address_city')
+        : text('address_city', getCityFieldTitle(code), 'city', state.cityFieldError, cityBlur, {
+            autoComplete: 'postal-address-locality',
+            textContentType: 'addressCity',
+          });
+
+  const geography = () => {
+    if (getHasStatesToShow(state.stateOptions)) {
+      return (
+        <>
+          {city()}
+          <View style={styles.row}>
+            <View style={styles.cell}>
+              <SelectInput
+                testID="address_state_picker"
+                label={getStateLabel(code)}
+                options={state.stateOptions}
+                currentValue={
+                  getOptionByValue({ options: state.stateOptions, target: state.stateProvince }) ??
+                  null
+                }
+                disabled={disableEditing}
+                error={!!state.stateProvinceFieldError}
+                feedbackText={state.stateProvinceFieldError}
+                setValue={(option: Option) =>
+                  commit((current) => ({
+                    ...current,
+                    stateProvince: option.value,
+                    stateProvinceFieldError: undefined,
+                  }))
+                }
+              />
+            </View>
+            {isPostalCodeFieldRequired(code) ? (
+              <>
+                <View style={styles.gap} />
+                <View style={styles.cell}>{postalCode()}</View>
+              </>
+            ) : null}
+          </View>
+        </>
+      );
+    }
+    const column: React.ReactNode[] = [];
+    if (isUpperProvinceRequired(code)) {
+      column.push(
+        hasRegions
+          ? picker(
+              'address_province',
+              getUpperProvinceFieldTitle(code),
+              state.stateProvinceOptions,
+              getOptionByLabel({
+                options: state.stateProvinceOptions,
+                target: state.stateProvince,
+              }),
+              (option) =>
+                commit((current) =>
+                  withRegionOptions({
+                    ...current,
+                    stateProvince: option.label,
+                    stateFieldError: undefined,
+                  }),
+                ),
+              state.stateFieldError,
+            )
+          : state.isFetchingRegion
+            ? skeleton('address_province')
+            : text(
+                'address_province',
+                getTranslatedString('province'),
+                'stateProvince',
+                state.stateFieldError,
+                leave((current) => ({
+                  stateProvince: current.stateProvince?.trim(),
+                  stateFieldError: validateProvince({
+                    countryCode: code,
+                    stateProvince: current.stateProvince?.trim(),
+                  }),
+                })),
+              ),
+      );
+    }
+    const stateBlur = leave((current) => ({
+      stateProvinceFieldError: validateStateProvince({
+        countryCode: code,
+        stateProvince: current.stateProvince,
+      }),
+      stateProvince: current.stateProvince?.trim(),
+    }));
+    if (code === 'CL') {
+      column.push(
+        text(
+          'address_municipality',
+          getTranslatedString('address_field_municipality'),
+          'stateProvince',
+          state.stateProvinceFieldError,
+          stateBlur,
+        ),
+      );
+    }
+    if (isCountyFieldRequired(code)) {
+      column.push(
+        text(
+          'address_field_county',
+          getTranslatedString('district'),
+          'county',
+          state.countyFieldError,
+          leave((current) => ({
+            county: current.county?.trim(),
+            countyFieldError: validateCounty({ countryCode: code, county: current.county?.trim() }),
+          })),
+        ),
+      );
+    }
+    column.push(<React.Fragment key="city">{city()}</React.Fragment>);
+    if (isProvinceFieldRequired(code)) {
+      column.push(
+        text(
+          'address_field_province',
+          getProvinceTitle(code),
+          'stateProvince',
+          state.stateProvinceFieldError,
+          stateBlur,
+        ),
+      );
+    }
+    if (code === 'TR') column.reverse();
+    return (
+      <>
+        {column}
+        {code !== 'TW' ? postalCode() : null}
+      </>
+    );
+  };
+
+  const country = (
+    <View style={styles.field}>
+      <SelectInput
+        testID="address_country_picker"
+        label={getCountryPickerTitle(code)}
+        options={state.countryOptions ?? []}
+        currentValue={
+          getOptionByLabel({ options: state.countryOptions, target: state.selectedCountryName }) ??
+          null
+        }
+        disabled={disableCountryChange || disableEditing}
+        setValue={onCountryChange}
+      />
+    </View>
+  );
+
+  if (kind === AddressFormOptions.Never) return <View testID="address_form">{country}</View>;
+  if (kind === AddressFormOptions.ZipOnly) {
+    return (
+      <View testID="address_form">
+        {country}
+        {postalCode()}
+      </View>
+    );
+  }
+  return (
+    <View testID="address_form">
+      {country}
+      {text(
+        'address_line_one',
+        getAddressLine1FieldTitle(code),
+        'addressLine1',
+        state.streetAddressFieldError,
+        leave((current) => ({
+          addressLine1: current.addressLine1?.trim(),
+          streetAddressFieldError: validateAddressLine1(current.addressLine1?.trim(), code),
+        })),
+        { autoComplete: 'address-line1' },
+      )}
+      {shouldHideAddressLineTwoForCountryCode(code)
+        ? null
+        : text(
+            'address_line_two',
+            getAddressLine2FieldTitle(code),
+            'addressLine2',
+            state.streetAddress2FieldError,
+            leave((current) => ({
+              addressLine2: current.addressLine2?.trim(),
+              streetAddress2FieldError: validateAddressLine2(current.addressLine2?.trim(), code),
+            })),
+            { autoComplete: 'address-line2' },
+          )}
+      {geography()}
+    </View>
+  );
+}
+
+/** The header above the address block. */
+export function BillingDetailsHeader({
+  locale,
+  style,
+  visible,
+}: {
+  locale?: string;
+  style?: StyleProp<ViewStyle>;
+  visible?: boolean;
+}) {
+  if (!visible) return null;
+  const { Text } = ui();
+  return (
+    <View style={style}>
+      <Text accessibilityRole="header" category="bodyLabel">
+        {getBillingDetailsHeader(locale)}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,151 @@
+import React from 'react';
+import { AccessibilityInfo } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SEEDED_SIGNED_USER_ID } from '../../../../../sandbox/src/data/paymentBackEnd';
+import { getStandIn } from '../../../../../app/native';
+import type {
+  DlocalCardStandIn,
+  PaymentLinkingStandIn,
+} from '../../../../../app/native/paymentBridges';
+import { paymentBackEndForTests, settle } from '../../testing/paymentTestBackEnd';
+import { getLog } from '../../logging';
+import { PaymentMethods } from '../../registry';
+import { installInstrumentSaves } from '../instrumentSaves';
+import { CreditCardForm } from './CreditCardForm';
+import { constructPaymentData } from './cardPaymentData';
+
+jest.setTimeout(20000);
+const server = paymentBackEndForTests();
+beforeAll(() => installInstrumentSaves());
+
+async function useCardProcessor(paymentProcessor: string) {
+  PaymentMethods.enabledPaymentMethodsMemCache = await PaymentMethods.generateServerPaymentMethods(
+    [{ paymentType: 'CREDITCARD', paymentProcessor, saveable: true }],
+    { environment: 'localhost', locale: 'en_US', currencyCode: 'USD', countryCode: 'US' },
+  );
+}
+
+function leave(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+  fireEvent(screen.getByTestId(testID), 'blur');
+}
+
+function fillIn(number = '4111111111111111') {
+  leave('credit_card_number', number);
+  leave('credit_card_name', 'Ada Lovelace');
+  leave('credit_card_expiry', '1239');
+  leave('credit_card_cvv', '737');
+  leave('address_postal_code', '94304');
+}
+
+function renderForm(props: Partial<React.ComponentProps<typeof CreditCardForm>> = {}) {
+  const onInstrumentSave = jest.fn();
+  render(
+    <CreditCardForm
+      environment="localhost"
+      locale="en_US"
+      formUsage="wallet"
+      paymentCurrencyCode="USD"
+      defaultValues={{
+        wallet: { signedUserId: SEEDED_SIGNED_USER_ID },
+        returnUrl: 'ovrin://payment/return',
+      }}
+      onInstrumentSave={onInstrumentSave}
+      {...props}
+    />,
+  );
+  return onInstrumentSave;
+}
+
+const saveButton = () => screen.getByTestId('credit_card_save_button');
+
+describe('credit card form', () => {
+  it('ends with the card error when the configured processor is unknown', async () => {
+    await useCardProcessor('NoSuchProcessor');
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    renderForm();
+    expect(announce).toHaveBeenCalledWith('Add card. Enter your card details and billing address.');
+    fillIn();
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.press(saveButton());
+    expect(
+      await screen.findByText('Your card could not be saved. Check the details and try again.'),
+    ).toBeTruthy();
+  });
+
+  it('keeps the button disabled after a rejection until the number or expiry is edited', async () => {
+    await useCardProcessor('adyen');
+    server().backEnd.scriptDecisions({ decision: 'REJECT' });
+    renderForm();
+    fillIn();
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.press(saveButton());
+    await screen.findByTestId('credit_card_save_status', {}, { timeout: 5000 });
+    expect(saveButton()).toBeDisabled();
+    leave('credit_card_name', 'Ada King');
+    expect(saveButton()).toBeDisabled();
+    leave('credit_card_expiry', '1138');
+    expect(screen.queryByTestId('credit_card_save_status')).toBeNull();
+    expect(saveButton()).toBeEnabled();
+  });
+
+  it('saves to the wallet and writes no card number or code into the log', async () => {
+    await useCardProcessor('adyen');
+    const onInstrumentSave = renderForm();
+    fillIn();
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled(), { timeout: 5000 });
+    expect(onInstrumentSave.mock.calls[0][0]).toMatchObject({ decision: 'ACCEPT' });
+    await settle();
+    const logged = JSON.stringify(getLog()?.messages ?? []);
+    expect(logged).not.toMatch(/4111 ?1111 ?1111 ?1111/);
+    expect(logged).not.toContain('"737"');
+  });
+
+  it('resumes a redirect only through its own return address', async () => {
+    await useCardProcessor('adyen');
+    server().backEnd.scriptDecisions(
+      { decision: 'REDIRECTSHOPPER', details: { url: 'https://bank.example/3ds' } },
+      { decision: 'ACCEPT' },
+    );
+    const onInstrumentSave = renderForm();
+    fillIn();
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.press(saveButton());
+    fireEvent.press(await screen.findByText('Continue', {}, { timeout: 5000 }));
+    const linking = getStandIn<'PaymentLinking', PaymentLinkingStandIn>('PaymentLinking');
+    await act(async () => {
+      linking.openApp('ovrin://elsewhere?MD=forged');
+      await new Promise((resolve) => setTimeout(resolve, 700));
+    });
+    expect(onInstrumentSave).not.toHaveBeenCalled();
+    await act(async () => {
+      linking.openApp('ovrin://payment/return?MD=abc&PaRes=def');
+      await new Promise((resolve) => setTimeout(resolve, 700));
+    });
+    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled(), { timeout: 5000 });
+    const action = server()
+      .backEnd.requests.filter((r) => r.method === 'PUT')
+      .at(-1);
+    expect(JSON.stringify(action?.body)).toContain('PaRes');
+  });
+
+  it('takes the dLocal card token, and fails the card data when no token comes', async () => {
+    await useCardProcessor('DLOCAL');
+    const card = {
+      nameOnTheInstrument: 'Ada Lovelace',
+      cardNumber: '4111 1111 1111 1111',
+      expirationMonth: '12',
+      expirationYear: '39',
+      cvv: '737',
+    };
+    const data = await constructPaymentData(card, 'localhost', 'es_MX');
+    expect(data.payment).toMatchObject({
+      paymentProcessor: 'DLOCAL',
+      sessionToken: expect.stringMatching(/^dlocal-card-token-/),
+    });
+    getStandIn<'DlocalCard', DlocalCardStandIn>('DlocalCard').fail();
+    await expect(constructPaymentData(card, 'localhost', 'es_MX')).rejects.toBeUndefined();
+  });
+});

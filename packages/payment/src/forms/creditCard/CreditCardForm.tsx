@@ -1,0 +1,631 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, AppState, ScrollView, StyleSheet, View } from 'react-native';
+import qs from 'qs';
+import { extractMonthAndYear, formatDateStringWithSlash } from '../../api/strings';
+import { getPaymentFormTitle, wasPaymentRejected } from '../../checkout/walletUtils';
+import { validateEmail } from '../../formLibrary/email';
+import { getPaymentBridges, hasPaymentBridges } from '../../handoffs/bridges';
+import { isPaymentReturnUrl } from '../../handoffs/handoffs';
+import { getPaymentHost } from '../../host/paymentHost';
+import { getLoadingPointerEvents } from '../../labels/accessibility';
+import { isCountryUS, isKorea, isTurkey } from '../../labels/countries';
+import { getTranslatedString } from '../../labels/localization';
+import { getErrorObject, getLog } from '../../logging';
+import { ANIMATION_DELAY, WAIT_FOR_REDIRECT_TIMEOUT } from '../../processing/performNextAction';
+import { didPaymentSucceed, getPaymentCompletionErrorData } from '../../processor/payloads';
+import {
+  getSavePaymentData as getProcessorSaveData,
+  saveInstrumentToWallet,
+  savePayment,
+  startPayment,
+  type ProcessData,
+} from '../../processor/PaymentProcessor';
+import { Button } from '../../theme/components';
+import { AddressForm, BillingDetailsHeader, LegalTextView, type Address } from '../address';
+import { PaymentTermsTextVariant } from '../../views/statusIcon';
+import { FormPage, FormSaveButton, SaveStatus, SaveToProfileChoice } from '../FormPage';
+import { FormDescription, PaymentHeader, SecureFormInput } from '../views';
+import {
+  CardType,
+  KCP_CARD_OWNER_TYPES,
+  constructPaymentData,
+  determineCreditCardType,
+  formatCardNumber,
+  getCardBrandsDecision,
+  getSaveToProfile,
+  getShouldAllowOptInCheckbox,
+  isBillingAddressInvalid,
+  isNumberValid,
+  selectedKCPCardType,
+  shouldSaveCreditCard,
+  validateMonthAndYear,
+} from './cardPaymentData';
+
+type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export interface CreditCardFormProps {
+  locale?: string;
+  environment?: string;
+  formUsage?: string;
+  usage?: string;
+  paymentSource?: string;
+  paymentCurrencyCode?: string;
+  defaultValues?: AnyRecord;
+  willSavePaymentInstrument?: (...args: unknown[]) => unknown;
+  willStartPayment?: (...args: unknown[]) => unknown;
+  saveAsBackupInstrument?: boolean;
+  onInstrumentSave?: (result: unknown, second: unknown, data: AnyRecord) => void;
+  /** Takes the card for an immediate payment instead of a save. */
+  onSave?: (paymentData: AnyRecord) => void;
+  onClose?: () => void;
+  [prop: string]: unknown;
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 16 },
+  row: { flexDirection: 'row', marginTop: 16 },
+  cell: { flex: 1 },
+  gap: { width: 12 },
+});
+
+/** A four-digit security code for American Express, three for other cards. */
+function validateCvv(cvv?: string, cardNumber?: string): string | undefined {
+  if (!cvv) return getTranslatedString('card_cvv_error_missing');
+  const length = determineCreditCardType(cardNumber) === 'american-express' ? 4 : 3;
+  return new RegExp(`^\\d{${length}}$`).test(cvv)
+    ? undefined
+    : getTranslatedString('card_cvv_error_invalid');
+}
+
+const isFilled = (value?: string) => value !== undefined && value !== '';
+const isMpos = (formUsage?: string) => formUsage === 'pointofsale';
+
+/** Card number, holder, expiry, security code and billing address; saved or paid with. */
+export function CreditCardForm(props: CreditCardFormProps) {
+  const { defaultValues, environment, formUsage, locale, paymentSource, onClose } = props;
+  const { Dialog, SelectInput, RadioButton } = getPaymentHost().ui;
+  const turkey = isTurkey(locale);
+  const korea = isKorea(locale);
+  const contactEmail: string | undefined = turkey
+    ? defaultValues?.billingContact?.email
+    : undefined;
+
+  const [cardNumber, setCardNumber] = useState<string | undefined>();
+  const [maxLength, setMaxLength] = useState(19);
+  const [nameOnCard, setNameOnCard] = useState<string | undefined>();
+  const [expiry, setExpiry] = useState<{ text?: string; month?: string; year?: string }>({});
+  const [cvv, setCvv] = useState<string | undefined>();
+  const [emailAddress, setEmailAddress] = useState<string | undefined>(contactEmail);
+  const [kcpCardOwnerType, setKcpCardOwnerType] = useState<string>(CardType.PERSONAL);
+  const [birthday, setBirthday] = useState<string | undefined>();
+  const [registrationNumber, setRegistrationNumber] = useState<string | undefined>();
+  const [password, setPassword] = useState<string | undefined>();
+  const [errors, setErrors] = useState<Record<string, string | undefined>>({
+    emailFieldError:
+      contactEmail !== undefined && !validateEmail(contactEmail)
+        ? getTranslatedString('customer_email_error')
+        : undefined,
+  });
+  const [billingAddress, setBillingAddress] = useState<Address | undefined>();
+  const [saveToProfile, setSaveToProfile] = useState(false);
+  const [saveInProcess, setSaveInProcess] = useState(false);
+  const [saveError, setSaveError] = useState<string | undefined>();
+  const [coBrandedCards, setCoBrandedCards] = useState<
+    { label: string; value: string }[] | undefined
+  >();
+  const [selectedBrand, setSelectedBrand] = useState<string | undefined>();
+  const [redirect, setRedirect] = useState<{ url?: string; isSplitPayment: boolean } | undefined>();
+  const returnCallback = useRef<((answer: AnyRecord) => void) | undefined>(undefined);
+  const scroll = useRef<ScrollView>(null);
+  const corporate = kcpCardOwnerType === CardType.CORPORATE;
+
+  const setError = (name: string, error: string | undefined) =>
+    setErrors((current) => ({ ...current, [name]: error }));
+
+  const hostAddress = defaultValues?.billingAddress;
+  const addressForCard = billingAddress
+    ? {
+        ...billingAddress,
+        street: billingAddress.addressLine1,
+        street2: billingAddress.addressLine2,
+      }
+    : undefined;
+  const formState = () => ({
+    nameOnTheInstrument: nameOnCard,
+    cardNumber,
+    expirationMonth: expiry.month,
+    expirationYear: expiry.year,
+    cvv,
+    cardPassword: password,
+    birthday: corporate ? undefined : birthday,
+    registrationNumber: corporate ? registrationNumber : undefined,
+    saveToProfile,
+    selectedBrand,
+    emailAddress,
+    billingAddress: addressForCard,
+  });
+
+  const isValid =
+    (!korea || corporate || isFilled(birthday)) &&
+    (!turkey || isFilled(emailAddress)) &&
+    [nameOnCard, cardNumber, expiry.month, expiry.year, cvv].every(isFilled) &&
+    Object.values(errors).every((error) => !error);
+  const showAddress = !(isMpos(formUsage) && !isCountryUS(locale));
+  const disabled =
+    !isValid ||
+    (showAddress && isBillingAddressInvalid(addressForCard, formUsage, locale)) ||
+    saveInProcess ||
+    !!saveError;
+
+  // the app may be reopened by the provider's return address, or come back without one
+  useEffect(() => {
+    AccessibilityInfo.announceForAccessibility(
+      getTranslatedString('accessibility_announcement_credit_card_form'),
+    );
+    const linking = hasPaymentBridges() ? getPaymentBridges().linking : undefined;
+    const urlListener = linking?.addListener?.('url', (payload) => {
+      const url = (payload as { url?: string })?.url ?? '';
+      const callback = returnCallback.current;
+      if (!callback) return;
+      const returnUrl = defaultValues?.returnUrl;
+      // only the return address of the pending redirect resumes it; any other address is ignored
+      if (!returnUrl || !isPaymentReturnUrl(url, returnUrl)) {
+        void getLog()?.error('Ignored an address that is not the card redirect return address', {
+          severity: 'p3',
+        });
+        return;
+      }
+      const query = qs.parse(url.includes('?') ? url.slice(url.indexOf('?') + 1) : '');
+      setTimeout(() => {
+        returnCallback.current = undefined;
+        callback({ query });
+      }, ANIMATION_DELAY);
+    });
+    let previous = AppState.currentState;
+    const appListener = AppState.addEventListener('change', (next) => {
+      const back = previous !== 'active' && next === 'active';
+      previous = next;
+      if (!back) return;
+      setTimeout(() => {
+        const callback = returnCallback.current;
+        if (!callback) return;
+        void getLog()?.error('User dropped out of the Credit Card redirect payment', {
+          severity: 'p3',
+        });
+        returnCallback.current = undefined;
+        setRedirect(undefined);
+        onPaymentCompletion(getPaymentCompletionErrorData('generic'));
+      }, WAIT_FOR_REDIRECT_TIMEOUT);
+    });
+    return () => {
+      urlListener?.remove();
+      appListener.remove();
+    };
+    // listeners live as long as the form
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPaymentCompletion = useCallback(
+    (result: AnyRecord, second?: unknown) => {
+      if (didPaymentSucceed(result)) {
+        void constructPaymentData(formState(), environment ?? 'prod', locale ?? 'en_US').then(
+          (data) => props.onInstrumentSave?.(result, second, data),
+          () => props.onInstrumentSave?.(result, second, {}),
+        );
+        return;
+      }
+      setSaveInProcess(false);
+      if (wasPaymentRejected(result)) {
+        setSaveError(result.error);
+        setSelectedBrand(undefined);
+        scroll.current?.scrollTo({ x: 0, y: 0, animated: true });
+        void getLog()?.error('Credit Card form save error', {
+          error: getErrorObject(result.error),
+          severity: 'p3',
+        });
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [environment, locale, props],
+  );
+
+  const doRedirect = (response: AnyRecord, onReturn: (answer: AnyRecord) => void) => {
+    returnCallback.current = onReturn;
+    setRedirect({ url: response?.details?.url, isSplitPayment: !!response?.isSplitPayment });
+  };
+
+  const getSavePaymentData = (paymentData: AnyRecord, chosenSave: boolean): ProcessData | null => {
+    const processData = getProcessorSaveData({
+      formUsage,
+      paymentData,
+      props,
+      saveAsBackupInstrument: props.saveAsBackupInstrument,
+    });
+    if (!processData) return null;
+    processData.onPaymentCompletion = onPaymentCompletion;
+    if (formUsage === 'pointofsale') {
+      processData.willStartPayment = props.willStartPayment;
+      processData.defaultValues = defaultValues;
+    } else if (formUsage === 'wallet') {
+      processData.payload = {
+        ...processData.payload,
+        paymentDetails: { ...processData.payload?.paymentDetails, saveToProfile: true },
+      };
+      processData.doRedirect = doRedirect;
+    } else {
+      processData.willSavePaymentInstrument = props.willSavePaymentInstrument;
+      processData.paymentSource = paymentSource;
+      processData.doRedirect = doRedirect;
+      processData.payload = {
+        ...processData.payload,
+        paymentDetails: { ...processData.payload?.paymentDetails, saveToProfile: chosenSave },
+      };
+    }
+    return processData;
+  };
+
+  const continueToPayment = (paymentData: AnyRecord) => {
+    setSaveInProcess(false);
+    props.onSave?.(paymentData);
+  };
+
+  const saveCreditCardToProfile = async (paymentData: AnyRecord, chosenSave: boolean) => {
+    const processData = getSavePaymentData(paymentData, chosenSave);
+    if (formUsage === 'pointofsale') {
+      if (String(props.usage).toUpperCase() === 'MOTO') return continueToPayment(paymentData);
+      if (!processData) {
+        setSaveInProcess(false);
+        void getLog()?.error('Point of sale: Credit card data could not be generated', {
+          severity: 'p3',
+        });
+        return;
+      }
+      startPayment(processData);
+      return;
+    }
+    if (formUsage === 'wallet') {
+      if (!processData) {
+        setSaveInProcess(false);
+        void getLog()?.error('Wallet: Save Credit card data could not be generated', {
+          severity: 'p3',
+        });
+        return;
+      }
+      const { onPaymentCompletion: _once, ...walletData } = processData;
+      onPaymentCompletion(await saveInstrumentToWallet(walletData));
+      return;
+    }
+    if (shouldSaveCreditCard(chosenSave, props.willSavePaymentInstrument) && processData) {
+      savePayment(processData);
+      return;
+    }
+    continueToPayment(paymentData);
+  };
+
+  const constructCardDataAndSave = async (chosenSave: boolean, brand?: string) => {
+    try {
+      const data = await constructPaymentData(
+        { ...formState(), saveToProfile: chosenSave, selectedBrand: brand },
+        environment ?? 'prod',
+        locale ?? 'en_US',
+      );
+      await saveCreditCardToProfile(data, chosenSave);
+    } catch {
+      setSaveError(getTranslatedString('errorMoniqo_3'));
+      setSaveInProcess(false);
+      void getLog()?.error('Failed to create Credit card payment data', { severity: 'p3' });
+    }
+  };
+
+  const onSaveButtonPressed = async (brand = selectedBrand) => {
+    if (!locale || !environment) {
+      void getLog()?.error('unable to save paymentData, missing required inputs.', {
+        severity: 'p3',
+      });
+      return;
+    }
+    const fixed = getSaveToProfile(locale, formUsage, paymentSource);
+    const chosenSave = fixed ?? saveToProfile;
+    setSaveToProfile(chosenSave);
+    setCoBrandedCards(undefined);
+    setSaveInProcess(true);
+    if (!cardNumber || !expiry.month || !expiry.year || !cvv) return;
+    const decision = await getCardBrandsDecision(
+      props,
+      { expiryMonth: expiry.month, expiryYear: expiry.year, number: cardNumber, securityCode: cvv },
+      brand,
+    ).catch(() => ({ brands: null, hasBrands: false }));
+    if (decision.hasBrands && decision.brands) {
+      setCoBrandedCards(decision.brands);
+      setSaveInProcess(false);
+      return;
+    }
+    await constructCardDataAndSave(chosenSave, brand);
+  };
+
+  const clearSaveError = () => setSaveError(undefined);
+
+  const kcpFields = korea ? (
+    <>
+      <View style={styles.field}>
+        <SelectInput
+          testID="credit_card_owner_type"
+          label={getTranslatedString('kcp_card_owner_type_select')}
+          options={KCP_CARD_OWNER_TYPES}
+          currentValue={
+            KCP_CARD_OWNER_TYPES.find((option) => option.value === kcpCardOwnerType) ?? null
+          }
+          setValue={(option: { value: string }) => {
+            const type = selectedKCPCardType(option?.value);
+            if (!type) return;
+            setKcpCardOwnerType(type);
+            setRegistrationNumber(undefined);
+            setError('registrationNumberError', undefined);
+            if (type === CardType.CORPORATE) {
+              setBirthday(undefined);
+              setError('birthdayError', undefined);
+            }
+          }}
+        />
+      </View>
+      <View style={styles.field}>
+        {corporate ? (
+          <SecureFormInput
+            testID="credit_card_registration_number"
+            label={getTranslatedString('card_registrationNumber')}
+            keyboardType="number-pad"
+            maxLength={10}
+            contextMenuHidden
+            returnKeyType="done"
+            value={registrationNumber ?? ''}
+            error={errors.registrationNumberError}
+            onChangeText={setRegistrationNumber}
+          />
+        ) : (
+          <SecureFormInput
+            testID="credit_card_birthday"
+            label={getTranslatedString('card_birthday')}
+            keyboardType="number-pad"
+            placeholder="YY/MM/DD"
+            value={birthday ?? ''}
+            error={errors.birthdayError}
+            onChangeText={(text: string) => {
+              setBirthday(text);
+              setError(
+                'birthdayError',
+                /^\d{2}\/\d{2}\/\d{2}$/.test(text)
+                  ? undefined
+                  : getTranslatedString('card_birthday_error'),
+              );
+            }}
+          />
+        )}
+      </View>
+      <View style={styles.field}>
+        <SecureFormInput
+          testID="credit_card_kcp_password"
+          label={getTranslatedString('card_password')}
+          keyboardType="number-pad"
+          maxLength={2}
+          contextMenuHidden
+          shouldMaskText
+          textContentType="password"
+          returnKeyType="done"
+          value={password ?? ''}
+          error={errors.passwordError}
+          onChangeText={setPassword}
+          onBlur={() =>
+            setError(
+              'passwordError',
+              /^\d{2}$/.test(password ?? '')
+                ? undefined
+                : getTranslatedString('card_password_error'),
+            )
+          }
+        />
+      </View>
+    </>
+  ) : null;
+
+  return (
+    <FormPage
+      back={onClose}
+      scrollRef={scroll}
+      testID="credit_card_form_scroll_view"
+      title={getPaymentFormTitle('CREDITCARD')}
+    >
+      <SaveStatus error={saveError} testID="credit_card_save_status" />
+      <FormDescription paymentType="CREDITCARD" />
+      <PaymentHeader visible={false} />
+      <View pointerEvents={getLoadingPointerEvents(saveInProcess)}>
+        <View style={styles.field}>
+          <SecureFormInput
+            testID="credit_card_number"
+            label={getTranslatedString('card_number')}
+            keyboardType="number-pad"
+            autoComplete="cc-number"
+            maxLength={maxLength}
+            value={cardNumber ?? ''}
+            error={errors.cardNumberError}
+            onChangeText={(text: string) => {
+              const formatted = formatCardNumber(text);
+              setCardNumber(formatted.cardNumber.trim());
+              setMaxLength(formatted.maxLength);
+              setError('cardNumberError', undefined);
+              setCoBrandedCards(undefined);
+              setSelectedBrand(undefined);
+              clearSaveError();
+            }}
+            onBlur={() => {
+              if (!cardNumber)
+                return setError(
+                  'cardNumberError',
+                  getTranslatedString('card_number_error_missing'),
+                );
+              if (!isNumberValid(cardNumber))
+                return setError(
+                  'cardNumberError',
+                  getTranslatedString('card_number_error_invalid'),
+                );
+              if (cvv) setError('cvvError', validateCvv(cvv, cardNumber));
+            }}
+          />
+        </View>
+        <View style={styles.field}>
+          <SecureFormInput
+            testID="credit_card_name"
+            label={getTranslatedString('card_name_on_card')}
+            autoComplete="name"
+            value={nameOnCard ?? ''}
+            error={errors.nameError}
+            onChangeText={setNameOnCard}
+            onBlur={() =>
+              setError(
+                'nameError',
+                nameOnCard?.trim() ? undefined : getTranslatedString('card_name_error_missing'),
+              )
+            }
+          />
+        </View>
+        <View style={styles.row}>
+          <View style={styles.cell}>
+            <SecureFormInput
+              testID="credit_card_expiry"
+              label={getTranslatedString('card_expiration')}
+              keyboardType="number-pad"
+              value={expiry.text ?? ''}
+              error={errors.expirationError}
+              onChangeText={(text: string) => {
+                const shown = formatDateStringWithSlash(text);
+                setExpiry({ text: shown, ...extractMonthAndYear(shown) });
+                setError('expirationError', undefined);
+                clearSaveError();
+              }}
+              onBlur={() =>
+                setError('expirationError', validateMonthAndYear(expiry.month, expiry.year))
+              }
+            />
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.cell}>
+            <SecureFormInput
+              testID="credit_card_cvv"
+              label={getTranslatedString('card_security_code')}
+              keyboardType="number-pad"
+              shouldMaskText
+              maxLength={4}
+              value={cvv ?? ''}
+              error={errors.cvvError}
+              onChangeText={setCvv}
+              onBlur={() => setError('cvvError', validateCvv(cvv, cardNumber))}
+            />
+          </View>
+        </View>
+        {turkey ? (
+          <View style={styles.field}>
+            <SecureFormInput
+              testID="credit_card_email"
+              label={getTranslatedString('customer_email')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+              value={emailAddress ?? ''}
+              error={errors.emailFieldError}
+              onChangeText={(text: string) => {
+                setEmailAddress(text);
+                setError(
+                  'emailFieldError',
+                  validateEmail(text) ? undefined : getTranslatedString('customer_email_error'),
+                );
+              }}
+            />
+          </View>
+        ) : null}
+        {kcpFields}
+        {showAddress ? (
+          <>
+            <BillingDetailsHeader locale={locale} visible style={styles.field} />
+            <AddressForm
+              defaultAddress={hostAddress}
+              disableCountryChange={isMpos(formUsage)}
+              environment={environment}
+              locale={locale}
+              paymentType="CREDITCARD"
+              onValueChange={setBillingAddress}
+            />
+          </>
+        ) : null}
+        {!isMpos(formUsage) ? (
+          <LegalTextView
+            locale={locale}
+            style={styles.field}
+            textVariant={PaymentTermsTextVariant.CreditCard}
+          />
+        ) : null}
+        {!isMpos(formUsage) && getShouldAllowOptInCheckbox(formUsage, paymentSource) ? (
+          <SaveToProfileChoice
+            testID="credit_card_save_to_profile"
+            selected={saveToProfile}
+            onToggle={() => setSaveToProfile((current) => !current)}
+          />
+        ) : null}
+      </View>
+      <FormSaveButton
+        disabled={disabled}
+        loading={saveInProcess}
+        testID="credit_card_save_button"
+        onPress={() => void onSaveButtonPressed()}
+      />
+      {coBrandedCards ? (
+        <View style={styles.field} testID="co_branded_card_chooser">
+          {coBrandedCards.map((brand) => (
+            <RadioButton
+              key={brand.value}
+              testID={`co_brand_${brand.value}`}
+              label={brand.label}
+              textLocation="trailing"
+              selected={brand.value === selectedBrand}
+              onPress={() => setSelectedBrand(brand.value)}
+            />
+          ))}
+          <Button
+            appearance="primary"
+            testID="co_branded_card_save"
+            disabled={!selectedBrand}
+            onPress={() => void onSaveButtonPressed(selectedBrand)}
+          >
+            {getTranslatedString('save')}
+          </Button>
+        </View>
+      ) : null}
+      {redirect ? (
+        <Dialog
+          item={{
+            title: getTranslatedString('redirect_payment_alert_title'),
+            message: getTranslatedString('redirect_payment_alert_message'),
+            onDismiss: () => setRedirect(undefined),
+            buttons: [
+              {
+                text: getTranslatedString('cta_continue'),
+                style: 'primary',
+                onPress: () => {
+                  const url = redirect.url;
+                  setRedirect(undefined);
+                  if (!url) {
+                    void getLog()?.error('Redirect URL cannot be empty', { severity: 'p3' });
+                    return;
+                  }
+                  if (hasPaymentBridges()) void getPaymentBridges().linking.openURL(url);
+                },
+              },
+              {
+                text: getTranslatedString('cancel_button_title'),
+                onPress: () => setRedirect(undefined),
+              },
+            ],
+          }}
+        />
+      ) : null}
+    </FormPage>
+  );
+}

@@ -1,0 +1,337 @@
+import React, { useRef, useState } from 'react';
+import { Image, Keyboard, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { getPaymentFormTitle } from '../../checkout/walletUtils';
+import { FormSchemaWrapper, buildFormSchema } from '../../formLibrary/fieldComponents';
+import { finalizeFormData } from '../../formLibrary/rules';
+import { filterFormData, type FieldsetSchema, type FormSchema } from '../../formLibrary/schema';
+import type { PaymentFormChange } from '../../formLibrary/PaymentForm';
+import { getPaymentHost } from '../../host/paymentHost';
+import { formatCurrency } from '../../labels/formatting';
+import { getTranslatedString } from '../../labels/localization';
+import { usePolling } from '../../polling/usePolling';
+import { PaymentMethods } from '../../registry';
+import { Button } from '../../theme/components';
+import { FormPage, SaveStatus } from '../FormPage';
+import { BankConfirmation, getConfirmDataFromResponseOption } from '../bank/BankConfirmation';
+import { useInstrumentSave } from '../bank/useInstrumentSave';
+import { ChargingPassFormSchemaView } from '../views';
+
+type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const styles = StyleSheet.create({
+  field: { marginTop: 16 },
+  qr: { width: 240, height: 240, alignSelf: 'center', marginVertical: 24 },
+});
+
+// ---- charging pass ----
+
+/** Adding a pass first shows the confirm-add dialog when the pass method carries a disclaimer. */
+export function hasMSPDisclaimer(): boolean {
+  return !!PaymentMethods.getPaymentMethod('MSP')?.getAttributes()?.mspAttributes?.disclaimer;
+}
+/** A pass answer that still waits for the operator's approval. */
+export const isMSPPendingApproval = (decision?: string | null) => decision === 'PENDING';
+export const isMSP = (instrumentType?: string | null) => instrumentType === 'MSP';
+export const isMSPStatusVerified = (instrumentType?: string | null, status?: string | null) =>
+  isMSP(instrumentType) && status === 'VERIFIED';
+/** The pass's name before its last four digits: its kind's text, else the generic pass name. */
+export function getPassDisplayName(accountType?: string | null): string {
+  const own = accountType ? getTranslatedString(`charging_pass_${accountType.toLowerCase()}`) : '';
+  return own || getTranslatedString('payment_type_msp');
+}
+
+/** The charging-pass form of the schema modal: the schema form, saved as an MSP instrument. */
+export function ChargingPassForm(props: AnyRecord & { formSchema?: FormSchema | null }) {
+  const scroll = useRef<ScrollView>(null);
+  const saving = useInstrumentSave(props, 'MSP', scroll);
+  const confirmData = getConfirmDataFromResponseOption(saving.paymentResponse);
+  return (
+    <FormPage
+      back={props.onClose}
+      scrollRef={scroll}
+      testID="msp_form_scroll_view"
+      title={getPaymentFormTitle('MSP')}
+    >
+      <SaveStatus error={saving.saveError} testID="msp_save_status" />
+      <BankConfirmation
+        confirmData={confirmData}
+        visible={!!confirmData}
+        paymentType="MSP"
+        locale={props.locale}
+        onClose={saving.endConfirmation}
+        onConfirm={saving.confirm}
+      />
+      <ChargingPassFormSchemaView
+        {...props}
+        onMspSave={async (data: AnyRecord, passType?: string) => {
+          await saving.save({ payment: { type: 'MSP', passType, ...data } }, true);
+          props.onMspSave?.(data, passType);
+        }}
+      />
+    </FormPage>
+  );
+}
+
+/** The BECS direct-debit form of the schema modal. */
+export function BecsSchemaForm(props: AnyRecord & { formSchema?: FormSchema | null }) {
+  const scroll = useRef<ScrollView>(null);
+  const saving = useInstrumentSave(props, 'BECS', scroll);
+  const [change, setChange] = useState<PaymentFormChange | null>(null);
+  const save = async () => {
+    if (!props.formSchema || !change?.isValid) return;
+    const finalized = await finalizeFormData(change.formData, props.formSchema);
+    const data = filterFormData(finalized, props.formSchema) ?? {};
+    await saving.save({ payment: { type: 'BECS', ...data } }, true);
+  };
+  return (
+    <FormPage
+      back={props.onClose}
+      scrollRef={scroll}
+      testID="becs_form_scroll_view"
+      title={getTranslatedString('payment_type_becs')}
+    >
+      <SaveStatus error={saving.saveError} testID="becs_save_status" />
+      <FormSchemaWrapper formSchema={props.formSchema} onChange={setChange} />
+      <View style={styles.field}>
+        <Button
+          appearance="primary"
+          testID="becs_save_button"
+          disabled={!change?.isValid || saving.saveInProcess}
+          loading={saving.saveInProcess}
+          onPress={() => void save()}
+        >
+          {getTranslatedString('save')}
+        </Button>
+      </View>
+    </FormPage>
+  );
+}
+
+/** The schema form of the chosen type in the package's sliding view; MSP and BECS only. */
+export function FormSchemaModal({
+  localization,
+  onClose,
+  onHide,
+  paymentFormFieldsetsMap,
+  selectedOption,
+  visible,
+  ...rest
+}: AnyRecord & {
+  localization?: AnyRecord;
+  onClose?: () => void;
+  onHide?: () => void;
+  paymentFormFieldsetsMap?: Record<string, FieldsetSchema[] | null> | null;
+  selectedOption?: string;
+  visible?: boolean;
+}) {
+  const fieldsets = selectedOption ? paymentFormFieldsetsMap?.[selectedOption] : undefined;
+  const formSchema = buildFormSchema(fieldsets ?? null, localization ?? {}, selectedOption);
+  const props = {
+    ...rest,
+    onClose,
+    onHide,
+    localization,
+    paymentFormFieldsetsMap,
+    selectedOption,
+    visible,
+  };
+  let content: React.ReactNode = null;
+  if (selectedOption === 'BECS')
+    content = (
+      <BecsSchemaForm {...props} formSchema={formSchema} localization={localization ?? {}} />
+    );
+  else if (selectedOption === 'MSP')
+    content = <ChargingPassForm {...props} formSchema={formSchema} />;
+  if (!content) return null;
+  return (
+    <Modal
+      visible={!!visible}
+      animationType="slide"
+      onDismiss={onHide}
+      onRequestClose={() => {
+        Keyboard.dismiss();
+        onClose?.();
+      }}
+    >
+      {content}
+    </Modal>
+  );
+}
+
+// ---- instalments ----
+
+const ISSUER_NAME_KEYS: Readonly<Record<string, string>> = Object.freeze({
+  abc: 'bank_name_abc',
+  bcm: 'bank_name_bcm',
+  boc: 'bank_name_boc',
+  ccb: 'bank_name_ccb',
+  ceb: 'bank_name_ceb',
+  cgb: 'bank_name_cgb',
+  cib: 'bank_name_cib',
+  citic: 'bank_name_citic',
+  cmb: 'bank_name_cmb',
+  cmbc: 'bank_name_cmbc',
+  icbc: 'bank_name_icbc',
+  pab: 'bank_name_pab',
+  spdb: 'bank_name_spdb',
+});
+
+/** The translated name of an issuing bank; codes are compared exactly. */
+export function getSelectedIssuerName(issuer?: string | null): string | undefined {
+  const key =
+    issuer && Object.hasOwn(ISSUER_NAME_KEYS, issuer) ? ISSUER_NAME_KEYS[issuer] : undefined;
+  return key ? getTranslatedString(key) || undefined : undefined;
+}
+
+/** What the instalment form stored of an instalment payment; nothing for other payments. */
+export function getSummary(paymentData?: AnyRecord | null): AnyRecord | undefined {
+  if (paymentData?.payment?.type !== 'INSTALLMENT') return undefined;
+  return paymentData.payment.metadata;
+}
+
+/** Choice of the issuing bank and the number of instalments. */
+export function InstallmentForm(props: AnyRecord) {
+  const { RadioButton } = getPaymentHost().ui;
+  const method = PaymentMethods.getPaymentMethod('INSTALLMENT');
+  const providers: AnyRecord[] = [...(method?.getProviders?.() ?? [])];
+  const [issuer, setIssuer] = useState<string | undefined>();
+  const [term, setTerm] = useState<number | undefined>();
+  const terms: number[] = providers.find((p) => p.id === issuer)?.terms ?? [3, 6, 12];
+  return (
+    <FormPage
+      back={props.onClose}
+      testID="installment_form_scroll_view"
+      title={getPaymentFormTitle('INSTALLMENT')}
+    >
+      {providers.map((provider) => (
+        <RadioButton
+          key={provider.id}
+          testID={`installment_issuer_${provider.id}`}
+          label={getSelectedIssuerName(provider.id) ?? provider.name}
+          textLocation="trailing"
+          selected={issuer === provider.id}
+          onPress={() => setIssuer(provider.id)}
+        />
+      ))}
+      {issuer
+        ? terms.map((count) => (
+            <RadioButton
+              key={count}
+              testID={`installment_term_${count}`}
+              label={String(count)}
+              textLocation="trailing"
+              selected={term === count}
+              onPress={() => setTerm(count)}
+            />
+          ))
+        : null}
+      <View style={styles.field}>
+        <Button
+          appearance="primary"
+          testID="installment_save_button"
+          disabled={!issuer || !term}
+          onPress={() =>
+            props.onSave?.({
+              payment: { type: 'INSTALLMENT', metadata: { issuer, installments: term } },
+            })
+          }
+        >
+          {getTranslatedString('save')}
+        </Button>
+      </View>
+    </FormPage>
+  );
+}
+
+export function InstallmentSummary({
+  locale,
+  onEdit,
+  paymentCurrencyCode,
+  selectedPaymentData,
+}: {
+  locale?: string;
+  onEdit?: () => void;
+  paymentCurrencyCode?: string;
+  selectedPaymentData?: AnyRecord | null;
+}) {
+  const { Text } = getPaymentHost().ui;
+  const summary = getSummary(selectedPaymentData);
+  if (!summary) return null;
+  const amount = selectedPaymentData?.paymentAmount;
+  return (
+    <View testID="installment_summary">
+      <Text category="bodyLabel">{getSelectedIssuerName(summary.issuer) ?? summary.issuer}</Text>
+      <Text category="captionLabel" contrast="low">
+        {typeof amount === 'number' && summary.installments
+          ? `${summary.installments} × ${formatCurrency(locale, amount / summary.installments, paymentCurrencyCode)}`
+          : String(summary.installments ?? '')}
+      </Text>
+      {onEdit ? (
+        <Text category="link" onPress={onEdit}>
+          {getTranslatedString('update_details_button_title')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+// ---- QR code payments ----
+
+function QrCode({ qrCode }: { qrCode?: string }) {
+  const { Text } = getPaymentHost().ui;
+  if (!qrCode) return null;
+  return /^(data:image\/|https:\/\/)/.test(qrCode) ? (
+    <Image
+      source={{ uri: qrCode }}
+      style={styles.qr}
+      testID="payment_qr_code"
+      accessibilityIgnoresInvertColors
+    />
+  ) : (
+    <Text category="bodyLabel" testID="payment_qr_code" selectable>
+      {qrCode}
+    </Text>
+  );
+}
+
+/** The QR code of a smart point-of-sale payment, watched until the payment is decided. */
+export function SmartPosForm({
+  environment,
+  locale = 'en_US',
+  onClose,
+  onPollingSuccess,
+  paymentAmount,
+  paymentCurrencyCode,
+  qrCode,
+  transactionNumber,
+  visible,
+}: AnyRecord) {
+  const { Text } = getPaymentHost().ui;
+  usePolling({
+    transactionNumber: transactionNumber ?? '',
+    environment,
+    locale,
+    visible: !!visible && !!transactionNumber,
+    shouldStopPolling: (entry) => !!entry && entry.decision !== 'PENDING',
+    onPollingSuccess,
+  });
+  if (!visible) return null;
+  return (
+    <FormPage back={onClose} testID="smart_pos_form" title={getTranslatedString('smartpos')}>
+      {typeof paymentAmount === 'number' ? (
+        <Text category="h4">{formatCurrency(locale, paymentAmount, paymentCurrencyCode)}</Text>
+      ) : null}
+      <QrCode qrCode={qrCode} />
+    </FormPage>
+  );
+}
+
+/** The QR code of a PromptPay payment. */
+export function PromptPayForm({ onClose, qrCode, visible }: AnyRecord) {
+  if (!visible) return null;
+  return (
+    <FormPage back={onClose} testID="promptpay_form" title={getTranslatedString('promptpay')}>
+      <QrCode qrCode={qrCode} />
+    </FormPage>
+  );
+}

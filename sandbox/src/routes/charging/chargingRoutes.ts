@@ -1,0 +1,294 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import {
+  buildSchema,
+  execute,
+  getOperationAST,
+  GraphQLError,
+  parse,
+  validate,
+  type DocumentNode,
+  type GraphQLSchema,
+} from 'graphql';
+import { EV_MAKES, seededEvFormConfig, type NonOvrinEvRecord } from '../../data/chargingRecords';
+import { CONTROL_PATH } from '../control/switches';
+import type { SandboxContext } from '../../context';
+import type { RouteModule } from '../types';
+import { CHARGING_SCHEMA, OXP_CHARGING_SCHEMA } from './chargingSchema';
+import {
+  CHARGING_BFF_PREFIX,
+  chargingBackEnd,
+  OXP_CHARGING_BFF_PREFIX,
+  type ChargingBackEndState,
+  type ChargingFailure,
+} from './chargingState';
+
+type Args = Record<string, unknown>;
+type Roots = { query: Record<string, unknown>; mutation: Record<string, unknown> };
+
+const BEARER = /^Bearer ([A-Za-z0-9_-]+)$/;
+
+function accountOf(request: FastifyRequest, context: SandboxContext): string | null {
+  const match = BEARER.exec(request.headers.authorization ?? '');
+  const token = match ? context.state.accessTokens.get(match[1]) : undefined;
+  if (!token || token.expiresAt <= Date.now()) return null;
+  return context.state.accountById(token.accountId) ? token.accountId : null;
+}
+
+function makeLabel(make: string): string {
+  return EV_MAKES.find((m) => m.value === make)?.label ?? make;
+}
+
+function evOf(list: NonOvrinEvRecord[], evUuid: unknown): NonOvrinEvRecord {
+  const ev = list.find((e) => e.evUuid === evUuid);
+  if (!ev) throw new GraphQLError('vehicle not found', { extensions: { code: 'NOT_FOUND' } });
+  return ev;
+}
+
+// A 2×1 grey picture in PNG.
+const TITLE_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAAAAADRSSBWAAAAC0lEQVR4nGNoaAAAAYMBARg1IhUAAAAASUVORK5CYII=',
+  'base64',
+);
+
+function withFullImageUri<T extends { titleImg: { uri: string } | null }>(
+  config: T,
+  baseUrl: string,
+): T {
+  const uri = config.titleImg?.uri;
+  if (!config.titleImg || !uri?.startsWith('/')) return config;
+  return { ...config, titleImg: { ...config.titleImg, uri: `${baseUrl}${uri}` } };
+}
+
+function chargingRoots(backEnd: ChargingBackEndState, accountId: string, baseUrl: string): Roots {
+  const evs = () => backEnd.evsOf(accountId);
+  return {
+    query: {
+      charging: {
+        subscriptionStatus: 'NOT_SUBSCRIBED',
+        homeConfig: { statusCardOrder: ['SESSION', 'BALANCE', 'SUBSCRIPTION'] },
+        nonOvrinEvs: () => ({
+          evFormConfig: withFullImageUri(backEnd.evFormConfig, baseUrl),
+          addEvCardConfig: {
+            title: 'Add your vehicle',
+            description: 'Charge at Briskcharger sites with a vehicle of any make.',
+            ctaText: 'Add vehicle',
+            icon: 'car',
+          },
+        }),
+      },
+      me: {
+        nonOvrinEvs: () => evs(),
+        charging: {
+          billingAddress: () => backEnd.billingAddresses.get(accountId) ?? null,
+          balances: { novrnInvolved: false, list: [] },
+          vehicles: [],
+        },
+        vehicles: [],
+      },
+      chargingNetwork: { siteSelectionMap: () => backEnd.siteSelectionMap },
+    },
+    mutation: {
+      charging: {
+        unlockAdapter: ({ request }: Args) => {
+          const label = (request as { label?: string }).label ?? '';
+          return { success: label.trim().length > 0 };
+        },
+        stopSession: () => ({ isRequestDelivered: true }),
+        updateBillingAddress: ({ address }: Args) =>
+          saveBillingAddress(backEnd, accountId, address as Args),
+      },
+      me: {
+        nonOvrinEvs: {
+          addEv: ({ ev }: Args) => {
+            const input = ev as Omit<NonOvrinEvRecord, 'evUuid' | 'makeLabel'>;
+            if (input.year < 1950 || input.year >= 3000 || input.maxRange < 1) {
+              throw new GraphQLError('invalid vehicle', { extensions: { code: 'BAD_USER_INPUT' } });
+            }
+            const record: NonOvrinEvRecord = {
+              evUuid: randomUUID(),
+              ...input,
+              makeLabel: makeLabel(input.make),
+              licensePlate: input.licensePlate ?? null,
+            };
+            evs().push(record);
+            return { evUuid: record.evUuid };
+          },
+          updateEv: ({ evUuid, hasNacsAdapter, licensePlate }: Args) => {
+            const ev = evOf(evs(), evUuid);
+            if (typeof hasNacsAdapter === 'boolean') ev.hasNacsAdapter = hasNacsAdapter;
+            if (licensePlate !== undefined)
+              ev.licensePlate = (licensePlate as string | null) ?? null;
+            return { evUuid: ev.evUuid };
+          },
+          deleteEv: ({ evUuid }: Args) => {
+            const list = evs();
+            const ev = evOf(list, evUuid);
+            list.splice(list.indexOf(ev), 1);
+            return { evUuid: ev.evUuid };
+          },
+        },
+      },
+    },
+  };
+}
+
+const REQUIRED_ADDRESS_FIELDS = ['countryCode', 'street1', 'city'];
+
+/** Keeps a complete billing address as the account's valid address; an incomplete one is refused. */
+function saveBillingAddress(backEnd: ChargingBackEndState, accountId: string, address: Args) {
+  const missing = REQUIRED_ADDRESS_FIELDS.filter(
+    (field) => typeof address[field] !== 'string' || !(address[field] as string).trim(),
+  );
+  if (missing.length) {
+    throw new GraphQLError(`missing ${missing.join(', ')}`, {
+      extensions: { code: 'BAD_USER_INPUT' },
+    });
+  }
+  const { privateVatNumber, invoiceType, charity, ...fields } = address;
+  const stored = {
+    ...fields,
+    isValidAddress: true,
+    einvoicing: { privateVatNumber, invoiceType, charityId: charity, certEmail: null },
+  };
+  backEnd.billingAddresses.set(accountId, stored);
+  return stored;
+}
+
+function surveyKey(identifier: unknown): string {
+  const { accessPoint, sessionId, surveyCode, siteId } = (identifier ?? {}) as Args;
+  return [accessPoint, sessionId, surveyCode, siteId].map((v) => v ?? '').join('|');
+}
+
+function oxpRoots(backEnd: ChargingBackEndState): Roots {
+  return {
+    query: {
+      survey: {
+        surveyCodes: () => backEnd.surveyCodes,
+        surveyStatus: ({ surveyIdentifier }: Args) => ({
+          completed: backEnd.completedSurveys.has(surveyKey(surveyIdentifier)),
+          sessionId: (surveyIdentifier as Args).sessionId ?? null,
+        }),
+      },
+      me: { ovrinRoaming: { roamingSession: () => ({ hasActiveSession: false }) } },
+    },
+    mutation: {
+      survey: {
+        submitSurvey: ({ surveyIdentifier }: Args) => {
+          backEnd.completedSurveys.add(surveyKey(surveyIdentifier));
+          return {
+            completed: true,
+            processTime: new Date().toISOString(),
+            sessionId: (surveyIdentifier as Args).sessionId ?? null,
+          };
+        },
+      },
+    },
+  };
+}
+
+interface GraphqlBody {
+  query?: unknown;
+  variables?: unknown;
+  operationName?: unknown;
+}
+
+function parseDocument(
+  schema: GraphQLSchema,
+  source: unknown,
+): DocumentNode | readonly GraphQLError[] {
+  if (typeof source !== 'string') return [new GraphQLError('Must provide query string.')];
+  let document: DocumentNode;
+  try {
+    document = parse(source);
+  } catch (error) {
+    return [error as GraphQLError];
+  }
+  const errors = validate(schema, document);
+  return errors.length ? errors : document;
+}
+
+function failureAnswer(reply: FastifyReply, failure: ChargingFailure) {
+  const errors = [
+    { message: failure.message ?? 'internal error', extensions: { code: 'INTERNAL' } },
+  ];
+  return reply.code(failure.status).send({ errors });
+}
+
+/** The two charging GraphQL back ends; every answer, errors included, carries a txid. */
+export const chargingRoutes: RouteModule = async (app, context) => {
+  const backEnd = () => chargingBackEnd(context.state);
+  const schemas = {
+    charging: buildSchema(CHARGING_SCHEMA),
+    oxp: buildSchema(OXP_CHARGING_SCHEMA),
+  };
+
+  const serve =
+    (kind: 'charging' | 'oxp') => async (request: FastifyRequest, reply: FastifyReply) => {
+      const state = backEnd();
+      reply.header('X-TXID', state.nextTxId());
+      const body = (request.body ?? {}) as GraphqlBody;
+      const operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
+      const variables = (body.variables ?? {}) as Args;
+      state.requests.push({
+        backEnd: kind,
+        operationName,
+        variables,
+        authorization: request.headers.authorization,
+      });
+      const accountId = accountOf(request, context);
+      if (!accountId) return reply.code(401).send({ errors: [{ message: 'unauthorized' }] });
+      const failure = state.takeFailure(operationName);
+      if (failure) return failureAnswer(reply, failure);
+
+      const schema = schemas[kind];
+      const parsed = parseDocument(schema, body.query);
+      if (Array.isArray(parsed)) {
+        return reply.code(400).send({ errors: (parsed as GraphQLError[]).map((e) => e.toJSON()) });
+      }
+      const document = parsed as DocumentNode;
+      const operation = getOperationAST(document, operationName);
+      if (!operation) return reply.code(400).send({ errors: [{ message: 'Unknown operation.' }] });
+      const roots =
+        kind === 'charging' ? chargingRoots(state, accountId, context.baseUrl()) : oxpRoots(state);
+      const result = await execute({
+        schema,
+        document,
+        rootValue: operation.operation === 'mutation' ? roots.mutation : roots.query,
+        variableValues: variables,
+        operationName,
+      });
+      return reply.send(result);
+    };
+
+  app.post(`${CHARGING_BFF_PREFIX}/graphql`, serve('charging'));
+  app.get(`${CHARGING_BFF_PREFIX}/assets/other-make-vehicle.png`, async (_request, reply) =>
+    reply.type('image/png').send(TITLE_PICTURE),
+  );
+  app.post(`${OXP_CHARGING_BFF_PREFIX}/graphql`, serve('oxp'));
+
+  // test switches of the browser tests
+  app.get(`${CONTROL_PATH}/charging/non-ovrin-evs`, async () => ({
+    vehicles: [...backEnd().nonOvrinEvs.values()].flat(),
+  }));
+  app.put(`${CONTROL_PATH}/charging/failures`, async (request) => {
+    const failure = (request.body ?? {}) as Partial<ChargingFailure>;
+    backEnd().failures.push({
+      ...failure,
+      operationName: failure.operationName ?? '*',
+      status: failure.status ?? 500,
+    });
+    return { ok: true };
+  });
+  app.put(`${CONTROL_PATH}/charging/ev-form`, async (request) => {
+    const { licensePlateRegex } = (request.body ?? {}) as { licensePlateRegex?: string | null };
+    backEnd().evFormConfig = seededEvFormConfig(licensePlateRegex ?? null);
+    return { ok: true };
+  });
+  app.delete(`${CONTROL_PATH}/charging`, async () => {
+    const state = backEnd();
+    state.failures = [];
+    state.nonOvrinEvs.clear();
+    return { ok: true };
+  });
+};

@@ -1,0 +1,52 @@
+import { plainRequest } from '../../testing/http';
+import { startSandbox, type TestSandbox } from '../../testing/startSandbox';
+import { keyWhitelistOf } from '../../vehicle/keyWhitelist';
+
+const OWN = { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001' };
+let sandbox: TestSandbox;
+let token: string;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  token = (await sandbox.signIn()).access_token;
+});
+afterAll(() => sandbox.close());
+
+const control = (path: string, method: string, body?: unknown) =>
+  plainRequest(`${sandbox.url}/sandbox/control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+describe('whitelist and wake-up switches over HTTP', () => {
+  it('takes the phone off the whitelist, expires QR codes, and resets both', async () => {
+    const whitelist = keyWhitelistOf(sandbox.state.vehicle(OWN.vin)!);
+    const put = (body: unknown) => control(`/vehicles/${OWN.id}/whitelist`, 'PUT', body);
+    expect((await put({ phoneOnWhitelist: false, qrCodesExpired: true })).status).toBe(200);
+    expect([whitelist.phoneOnWhitelist, whitelist.qrCodesExpired]).toEqual([false, true]);
+    expect((await put({ phoneOnWhitelist: 'no' })).status).toBe(400);
+    expect((await control('/vehicles/0/whitelist', 'PUT', {})).status).toBe(404);
+    expect((await control('/switches', 'DELETE')).status).toBe(200);
+    expect([whitelist.phoneOnWhitelist, whitelist.qrCodesExpired]).toEqual([true, false]);
+  });
+
+  it('delays the wake-up of an asleep vehicle and counts the requests', async () => {
+    sandbox.state.vehicle(OWN.vin)!.setConnection('asleep');
+    expect((await control('/wake-up', 'PUT', { delayMs: -1 })).status).toBe(400);
+    expect((await control('/wake-up', 'PUT', { delayMs: 100 })).status).toBe(200);
+    const wakeUps = async () =>
+      (await control(`/vehicles/${OWN.id}/wake-ups`, 'GET')).json<{
+        requests: number;
+        state: string;
+      }>();
+    const before = (await wakeUps()).requests;
+    await plainRequest(`${sandbox.url}/api/1/vehicles/${OWN.vin}/wake_up`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(await wakeUps()).toEqual({ requests: before + 1, state: 'asleep' });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect((await wakeUps()).state).toBe('online');
+    await control('/switches', 'DELETE');
+  });
+});
