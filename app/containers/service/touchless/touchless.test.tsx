@@ -7,6 +7,8 @@ import {
 } from '@ovrin/sandbox/testing/serviceHome';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
+import { tr } from '../../../core/localization';
+import * as navigationService from '../../../core/services/navigationService';
 import { messagingContextRef } from '../../../core/services/navigationService';
 import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
 import {
@@ -20,6 +22,7 @@ import {
   onCarouselSnap,
   useActiveCarouselItem,
   useCurrencyFormatter,
+  useManageAppointmentLoadFailure,
   useTouchlessStepsErrorHandler,
 } from './touchlessPieces';
 
@@ -77,6 +80,23 @@ describe('touchless pieces', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(buttons ? 1 : 0));
     if (buttons) expect(showDialog.mock.calls[0][0].buttons).toHaveLength(buttons);
+    messagingContextRef.current = null;
+  });
+
+  it('the manage screen offers a retry or two screens back for any load failure', () => {
+    const pop = jest.spyOn(navigationService, 'pop').mockImplementation(() => undefined);
+    const showDialog = jest.fn();
+    const hideDialog = jest.fn();
+    messagingContextRef.current = { showDialog, hideDialog, addToast: jest.fn() };
+    const { result } = renderHook(() => useManageAppointmentLoadFailure(5002), {
+      wrapper: StoreWrapper,
+    });
+    result.current();
+    const [retry, back] = showDialog.mock.calls[0][0].buttons;
+    expect(retry.text).toBe(tr('msg_message_try_again_title'));
+    back.onPress();
+    expect(pop).toHaveBeenCalledWith(2);
+    expect(hideDialog).toHaveBeenCalled();
     messagingContextRef.current = null;
   });
 

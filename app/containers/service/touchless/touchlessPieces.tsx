@@ -35,6 +35,30 @@ const invalidate = (key: readonly unknown[]) =>
 const messageOf = (error: unknown) =>
   (error as { message?: string } | null | undefined)?.message ?? '';
 
+/** The steps could not be loaded: try again, or leave by `leave`. */
+function loadFailedDialog(serviceVisitID: VisitId, leave: () => void, hideDialog: () => void) {
+  return {
+    icon: <StatusIcon status="error" />,
+    title: tr('sv_appointment_failed_to_load'),
+    buttons: [
+      {
+        text: tr('msg_message_try_again_title'),
+        onPress: () => {
+          void invalidate(UseServiceStepsQueryKey({ serviceVisitID }));
+          hideDialog();
+        },
+      },
+      {
+        text: tr('button_go_back'),
+        onPress: () => {
+          leave();
+          hideDialog();
+        },
+      },
+    ],
+  };
+}
+
 /** The failure handler of the touchless appointment screen's steps query. */
 export function useTouchlessStepsErrorHandler(serviceVisitID: VisitId) {
   const { showDialog, hideDialog } = useMessaging();
@@ -63,26 +87,7 @@ export function useTouchlessStepsErrorHandler(serviceVisitID: VisitId) {
         });
         return;
       }
-      showDialog({
-        icon: <StatusIcon status="error" />,
-        title: tr('sv_appointment_failed_to_load'),
-        buttons: [
-          {
-            text: tr('msg_message_try_again_title'),
-            onPress: () => {
-              void invalidate(UseServiceStepsQueryKey({ serviceVisitID }));
-              hideDialog();
-            },
-          },
-          {
-            text: tr('button_go_back'),
-            onPress: () => {
-              goBack();
-              hideDialog();
-            },
-          },
-        ],
-      });
+      showDialog(loadFailedDialog(serviceVisitID, goBack, hideDialog));
     },
     [showDialog, hideDialog, vehicleId, serviceVisitID],
   );
@@ -92,26 +97,7 @@ export function useTouchlessStepsErrorHandler(serviceVisitID: VisitId) {
 export function useManageAppointmentLoadFailure(serviceVisitID: VisitId) {
   const { showDialog, hideDialog } = useMessaging();
   return useCallback(() => {
-    showDialog({
-      icon: <StatusIcon status="error" />,
-      title: tr('sv_appointment_failed_to_load'),
-      buttons: [
-        {
-          text: tr('msg_message_try_again_title'),
-          onPress: () => {
-            void invalidate(UseServiceStepsQueryKey({ serviceVisitID }));
-            hideDialog();
-          },
-        },
-        {
-          text: tr('button_go_back'),
-          onPress: () => {
-            pop(2);
-            hideDialog();
-          },
-        },
-      ],
-    });
+    showDialog(loadFailedDialog(serviceVisitID, () => pop(2), hideDialog));
   }, [showDialog, hideDialog, serviceVisitID]);
 }
 
