@@ -2,10 +2,23 @@
 // (and the app's message classes it uses) afresh each time, the packages stay external.
 import { build } from 'esbuild';
 import { mkdirSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// The energy device messages import the protobuf runtime's CommonJS sub-path, whose members
+// Node's ES module loader cannot see: it is bundled, the other packages stay external.
+const require = createRequire(import.meta.url);
+const bundledProtobufRuntime = {
+  name: 'bundled-protobuf-runtime',
+  setup(build) {
+    build.onResolve({ filter: /^protobufjs\/minimal$/ }, (args) => ({
+      path: require.resolve(args.path, { paths: [args.resolveDir] }),
+    }));
+  },
+};
 
 export async function loadSandbox() {
   // Inside the workspace, so that its own dependencies resolve first.
@@ -20,6 +33,11 @@ export async function loadSandbox() {
     format: 'esm',
     target: 'node20',
     packages: 'external',
+    plugins: [bundledProtobufRuntime],
+    // the bundled runtime requires its own helper packages, which stay external
+    banner: {
+      js: "import { createRequire as __createRequire } from 'node:module'; const require = __createRequire(import.meta.url);",
+    },
     logLevel: 'warning',
   });
   try {
@@ -35,8 +53,10 @@ export function backendHostsOf(sandbox) {
     OWNER_API_BASE_URL: sandbox.url,
     OWNERSHIP_PROXY_BASE_URL: sandbox.url,
     VFX_BFF_BASE_URL: `${sandbox.url}/vfx-bff`,
+    ENERGY_API_BASE_URL: sandbox.url,
     CHARGING_BFF_BASE_URL: `${sandbox.url}/charging-bff`,
     OXP_CHARGING_BFF_BASE_URL: `${sandbox.url}/oxp-charging-bff`,
+    GUEST_BFF_BASE_URL: `${sandbox.url}/guest-bff`,
     AUTH_ISSUER: sandbox.issuer,
     SANDBOX_URL: sandbox.url,
   });

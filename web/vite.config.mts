@@ -62,6 +62,9 @@ function messageChunk(id: string): string | undefined {
   if (area === 'vehicle' && file && carServerActionFiles.has(file)) {
     return 'messages-vehicle-carserver_actions';
   }
+  // the energy device schemas are large: one chunk per schema file
+  const energyFile = area === 'energy' ? /\/([a-z_0-9]+)\.ts$/.exec(id)?.[1] : undefined;
+  if (energyFile) return `messages-energy-${match[2]}-${energyFile}`;
   return `messages-${area}-${(area === 'vehicle' && messageChunkGroups[match[2]]) || match[2]}`;
 }
 

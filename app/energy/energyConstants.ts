@@ -356,7 +356,7 @@ export type EnergyApiPostRoute = (typeof EnergyApiPostRoutes)[keyof typeof Energ
 export type EnergyTransientKey = EnergyApiRoute | EnergyApiHistoryRoute | EnergyApiPostRoute;
 
 /** Kinds of data that the refresh loop fetches. */
-export { EnergyRefreshState as RefreshDataType } from './energyRefreshState';
+export { RefreshDataType } from './energyRefreshState';
 
 /** History kinds; the lower-case value is the `kind` parameter of a history request. */
 export const TelemetryType = {

@@ -113,10 +113,20 @@ const TABLE = {
   ovrinWrappedScreenSuccess: 'success ovrinWrappedScreen screen',
   ovrinWrappedScreenFailure: 'failure ovrinWrappedScreen error',
   detectedOvrinVehicleToHomeKindrelSession: 'none - vin isActive',
+  requestUpdateEnergySiteHomeLocation: 'none - update',
+  sendKindrelActiveEvent: 'none - isGoOffGrid',
   // Refresh loop and polling
   startEnergySiteAutoRefresh: 'set - dataTypes intervalS delayedStart field=autoRefreshStartedAt',
   cancelEnergySiteAutoRefresh: 'none -',
   refreshEnergySiteSubloadLiveStatus: 'none subloadLiveStatus maxBackoffExponent foregroundCounter',
+  refreshEnergySiteState: 'none state maxBackoffExponent foregroundCounter',
+  refreshEnergySiteChargerLiveStatus: 'none chargerLiveStatus maxBackoffExponent foregroundCounter',
+  refreshEnergySiteBackupTimeRemaining:
+    'none backupTimeRemaining maxBackoffExponent foregroundCounter',
+  refreshEnergySiteSystemStatus: 'none systemStatusAlerts maxBackoffExponent foregroundCounter',
+  refreshEnergySiteWeather: 'none weather maxBackoffExponent foregroundCounter',
+  refreshEnergySitePrograms: 'none programs maxBackoffExponent foregroundCounter',
+  setLocalGatewayUrl: 'set - url data=url field=localGatewayUrl',
   refreshEnergySiteTelemetry:
     'set - maxBackoffExponent foregroundCounter isManualRefresh field=lastTelemetryRefreshAt',
   cancelPairedVehicleDataRefresh: 'none -',
@@ -201,6 +211,8 @@ const TABLE = {
   energySiteGridConnectionIsReconnecting:
     'loading gridConnectionCommand isReconnecting data=isReconnecting extra=isReconnecting',
   // Device commands
+  requestEnergySiteCancelManualBackupEventCommand: 'none - isBackgroundCleanup',
+  requestEnergySiteGetBackupEventsCommand: 'none -',
   setEnergySiteScheduleManualBackupEventCommandFailure:
     'failure scheduleManualBackupEventCommand error',
   setEnergySiteCancelManualBackupEventCommandFailure:
@@ -236,6 +248,8 @@ const TABLE = {
   setEnergySiteOffGridVehicleChargingReserveSuccess:
     'success offGridVehicleChargingReserve offGridVehicleChargingReserve',
   refreshPhonePairedWithEnergySiteById: 'none -',
+  requestEnergySiteEnrollKeyCommand: 'none - regenerateKeys',
+  requestRemoveVehicleAsAuthorizedClient: 'none - vehiclePublicKey',
   requestServiceModeStatusSuccess: 'success serviceModeStatus status',
   requestEnergySiteNetAddDeviceCommand:
     'request energySiteNetCommand gatewayDin din services networkType',

@@ -35,6 +35,8 @@ export interface BuildConfig {
   AUTH_ISSUER?: string;
   /** Base URL of the delivery back end. */
   VFX_BFF_BASE_URL?: string;
+  /** Base URL of the energy back end. */
+  ENERGY_API_BASE_URL?: string;
   /** Base URLs of the charging GraphQL back ends. */
   CHARGING_BFF_BASE_URL?: string;
   OXP_CHARGING_BFF_BASE_URL?: string;
@@ -82,8 +84,10 @@ const HOST_KEYS = [
   'AUTH_ISSUER',
   'SANDBOX_URL',
   'VFX_BFF_BASE_URL',
+  'ENERGY_API_BASE_URL',
   'CHARGING_BFF_BASE_URL',
   'OXP_CHARGING_BFF_BASE_URL',
+  'GUEST_BFF_BASE_URL',
   'COMMERCE_ENDPOINT_CDN',
   'COMMERCE_ENDPOINT_CDN_CN',
 ] as const;

@@ -1,4 +1,5 @@
-// Loads every native module description so that its stand-in is registered.
+// Loads every native module description so that its stand-in is registered. The energy gateway's
+// trust and key modules register with the energy code that imports them (off the first page).
 import './analyticsModule';
 import './commandCenter';
 import './crashReportingKit';
@@ -34,9 +35,13 @@ import './oemWalletBridge';
 import './vehicleDataModule';
 import './paymentBridges';
 import './transportsListModule';
+import './speechRecognitionModule';
+import './clipboardModule';
 import './fileViewerModule';
+import './mapViewModule';
 import './calendarModule';
 import './fileSystemModule';
+import './hapticsModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

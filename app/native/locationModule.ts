@@ -56,6 +56,10 @@ export interface LocationModule {
   requestTemporaryFullAccuracy(purposeKey: string): Promise<string>;
   /** Two- or three-letter country code of where the phone is. */
   getCountryCodeOfLocation(): Promise<string>;
+  /** The current permission text ("authorizedWhenInUse", "denied", "notDetermined", ...). */
+  getPermissionStatus(): Promise<LocationPermissionStatus>;
+  /** Whether the user allows precise (full-accuracy) location. */
+  getPreciseLocationEnabled(): Promise<boolean>;
   addListener(event: string, listener: (payload: unknown) => void): { remove: () => void };
 }
 
@@ -75,6 +79,7 @@ export class LocationStandIn extends StandIn implements LocationModule {
   accuracyError: Error | null = null;
   countryCode = '';
   countryError: Error | null = null;
+  preciseLocationEnabled = true;
   options: LocationServiceOptions = {};
 
   async getLatestLocation(timeoutMs?: number): Promise<DeviceLocation | null> {
@@ -110,6 +115,14 @@ export class LocationStandIn extends StandIn implements LocationModule {
     this.record('requestTemporaryFullAccuracy', purposeKey);
     if (this.accuracyError) throw this.accuracyError;
     return this.accuracy;
+  }
+  async getPermissionStatus(): Promise<LocationPermissionStatus> {
+    this.record('getPermissionStatus');
+    return this.permission;
+  }
+  async getPreciseLocationEnabled(): Promise<boolean> {
+    this.record('getPreciseLocationEnabled');
+    return this.preciseLocationEnabled;
   }
   async getCountryCodeOfLocation(): Promise<string> {
     this.record('getCountryCodeOfLocation');

@@ -5,6 +5,8 @@ import { StandIn } from './standIn';
 export interface OVClient {
   /** Whether the phone is made by Huawei. */
   checkIsHuaweiDevice(): Promise<boolean>;
+  /** iOS: asks for when-in-use location access; resolves to the permission text afterwards. */
+  requestWhenInUseLocationPermissions(): Promise<string>;
   addListener(event: string, listener: (payload: unknown) => void): { remove: () => void };
 }
 
@@ -16,6 +18,12 @@ declare module './registry' {
 
 export class OVClientStandIn extends StandIn implements OVClient {
   huaweiDevice = false;
+  whenInUseAnswer = 'authorizedWhenInUse';
+
+  async requestWhenInUseLocationPermissions(): Promise<string> {
+    this.record('requestWhenInUseLocationPermissions');
+    return this.whenInUseAnswer;
+  }
 
   async checkIsHuaweiDevice(): Promise<boolean> {
     this.record('checkIsHuaweiDevice');

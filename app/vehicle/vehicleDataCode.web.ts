@@ -1,4 +1,5 @@
 import type { VehicleDataCode } from './vehicleDataCode';
+import { featureTextsReady } from '../core/localization';
 
 /** The vehicle data road's code (browser build: a split bundle loaded after the first page). */
 export async function loadVehicleDataCode(): Promise<VehicleDataCode> {
@@ -6,6 +7,7 @@ export async function loadVehicleDataCode(): Promise<VehicleDataCode> {
     import('./vehicleDataWorkflows'),
     import('./vehicleNativeEvents'),
     import('./vehicleBlePolling'),
+    featureTextsReady(),
   ]);
   return { ...workflows, ...events, ...bluetooth };
 }

@@ -46,12 +46,16 @@ export function convertProtoToImpreciseLocation(state: {
   getLocationName(): string;
   getEstimatedToRawDistance(): number;
   getBriskchargerOrtId(): number;
+  hasBriskchargerOrtId?(): boolean;
   getTimestamp(): ImpreciseLocation['getTimestamp'] extends () => infer T ? T : never;
 }): ImpreciseLocation {
   const location = new ImpreciseLocation()
     .setLocationName(state.getLocationName())
-    .setEstimatedToRawDistance(state.getEstimatedToRawDistance())
-    .setBriskchargerOrtId(state.getBriskchargerOrtId());
+    .setEstimatedToRawDistance(state.getEstimatedToRawDistance());
+  // an unset site id stays unset: 0 is a site
+  if (state.hasBriskchargerOrtId?.() !== false) {
+    location.setBriskchargerOrtId(state.getBriskchargerOrtId());
+  }
   const stamp = state.getTimestamp();
   if (stamp) location.setTimestamp(stamp.clone());
   return location;

@@ -28,7 +28,7 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-const OWNER_API = /^\/api\//;
+const OWNER_API = /^\/(api|kestrom\/api)\//;
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -48,6 +48,13 @@ export default function GuestScreen(): React.JSX.Element {
       )}
       <View style={styles.footer}>
         <Button
+          testID="guest-explore-charging"
+          appearance="secondary"
+          onPress={() => navigate(RouteName.ChargingNetworkGuestScreen)}
+        >
+          {tr('guest_explore_charging')}
+        </Button>
+        <Button
           testID="guest-sign-in"
           onPress={() => (canGoBack() ? goBack() : navigate(RouteName.SplashScreen))}
         >
@@ -69,5 +76,5 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.15)',
     gap: Gutter / 2,
   },
-  footer: { padding: Gutter * 2 },
+  footer: { padding: Gutter * 2, gap: Gutter },
 });

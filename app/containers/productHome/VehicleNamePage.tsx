@@ -1,6 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../uikit/nativeKit/text/Text';
+import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
+import { navigate } from '../../core/services/navigationService';
+import { tr } from '../../core/localization/localization';
+import { RouteName, ServiceRoutes } from '../../core/navigation/routeNames';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getProductList } from '../../core/productList/productListSelectors';
 import {
@@ -11,10 +15,7 @@ import {
 import { getVehicleDisplayName } from '../../vehicle/selectors/identitySelectors';
 import { vehicleDataLastUpdatedString } from '../../vehicle/vehicleDataAge';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
-import { tr } from '../../core/localization';
-import { ServiceRoutes } from '../../core/navigation/routeNames';
 import { serviceSession } from '../../core/network/serviceSessions';
-import { navigate } from '../../core/services/navigationService';
 import { Button } from '../../uikit/nativeKit/button/Button';
 
 /** The service row: every request of one service errand shares a new session id. */
@@ -70,10 +71,35 @@ export default function VehicleNamePage({ productId }: { productId: string }): R
         {tr('service')}
       </Button>
       {selected ? <PhoneKeyHomeRows /> : null}
+      <ScheduleLinks />
+    </View>
+  );
+}
+
+/** The schedule screens until the vehicle home links to them. */
+function ScheduleLinks(): React.JSX.Element {
+  const links = [
+    [RouteName.VehicleSchedulingScreenV3, 'vehicle_schedules_link', undefined],
+    [RouteName.VehicleScheduleEditScreen, 'schedule_add', { mode: 'CHARGING' }],
+    [RouteName.VehicleSchedulingScreen, 'vehicle_scheduling_settings_link', undefined],
+  ] as const;
+  return (
+    <View style={styles.links}>
+      {links.map(([route, label, params]) => (
+        <Touchable
+          key={route}
+          accessibilityRole="link"
+          testID={`link-${route}`}
+          onPress={() => navigate(route, params)}
+        >
+          <Text category="link">{tr(label)}</Text>
+        </Touchable>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  links: { marginTop: 24, gap: 12, alignItems: 'center' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getProductList } from '../../core/productList/productListSelectors';
 import { lazyComponent } from '../../core/navigation/lazyComponent';
 import { loadVehicleNamePage } from './vehicleNamePageLoader';
+import { loadNonOwnerPage } from '../nonOwner/nonOwnerPageLoader';
 
 /** The page components that the vehicle, energy, delivery and test-drive features provide. */
 export interface ProductHomePageComponents {
@@ -51,8 +52,15 @@ function VehicleNamePage({ productId }: { productId: string }): React.JSX.Elemen
   return <Page productId={productId} />;
 }
 
+const nonOwnerPage = lazyComponent(loadNonOwnerPage);
+
 function NoProductsPage(): React.JSX.Element {
-  return <View style={styles.page} testID="non-owner-page" />;
+  const Page = nonOwnerPage();
+  return (
+    <View style={{ flex: 1 }} testID="non-owner-page">
+      <Page />
+    </View>
+  );
 }
 
 const defaults: ProductHomePageComponents = {

@@ -4,8 +4,7 @@
  * them while the app is in the foreground. Reports go only to configured endpoints.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Saga } from 'redux-saga';
-import { call, delay, put, select, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 import { v4 as uuidv4 } from 'uuid';
 import { getNativeModule } from '../../native';
 import '../../native/screenCaptureModule';
@@ -27,11 +26,7 @@ import { recordError } from '../services/errorReporting';
 import { flushLogs, log } from '../services/logger';
 import { scrubSecrets, scrubText } from '../services/scrubSecrets';
 import { getCurrentRoute, navigate } from '../services/navigationService';
-import {
-  ActionTypes as AppFeedbackActionTypes,
-  AppFeedbackActions,
-  type AppFeedbackState,
-} from '../slices/appFeedbackSlice';
+import { AppFeedbackActions, type AppFeedbackState } from '../slices/appFeedbackSlice';
 import {
   getAppIsInForeground,
   getBuildConfig,
@@ -44,8 +39,6 @@ import { sendLogs } from '../../containers/account/sendLogs';
 import { getNotificationDeviceToken } from '../../containers/userPreferences/userPreferencesSelectors';
 import { AppFeedbackComponent, AppFeedbackSeverity } from './appFeedbackConstants';
 import { FeedbackActionTypes, FeedbackActions } from './feedbackActions';
-import { deviceNetworkInfoWatcher } from './deviceNetworkInfo';
-import { shakeFeedbackWatcher } from './shakeFeedback';
 import {
   APP_FEEDBACK_VERSION,
   MISSING_ID,
@@ -572,29 +565,3 @@ export function* fetchFeedbackMetadataEffect(action: Action): Generator {
     yield put(AppFeedbackActions.clearCategories());
   }
 }
-
-export const feedbackWatchers: Saga[] = [
-  function* watchPrepareAppLogs() {
-    yield takeLatest(FeedbackActionTypes.PREPARE_APP_LOGS, prepareAppLogsEffect);
-  },
-  function* watchNonUserReports() {
-    yield takeEvery(FeedbackActionTypes.SUBMIT_NON_USER_REPORT, submitNonUserReport);
-  },
-  function* watchErrorReports() {
-    yield takeEvery(FeedbackActionTypes.SUBMIT_ERROR_REPORT, handleThrownException);
-  },
-  function* watchNetworkInfo() {
-    yield takeEvery(FeedbackActionTypes.UPDATE_DEVICE_NETWORK_INFO, networkInfoEffect);
-  },
-  function* watchTransmissions() {
-    yield takeLeading(FeedbackActionTypes.TRANSMIT_APP_REPORT, transmitSubmissionsEffect);
-  },
-  function* watchSubmittedReports() {
-    yield takeEvery(AppSettingActionTypes.SUBMIT_APP_REPORT, submitReportEffect);
-  },
-  function* watchFeedbackMetadata() {
-    yield takeLatest(AppFeedbackActionTypes.FETCH_CATEGORIES, fetchFeedbackMetadataEffect);
-  },
-  shakeFeedbackWatcher,
-  deviceNetworkInfoWatcher,
-];

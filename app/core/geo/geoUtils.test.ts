@@ -10,7 +10,6 @@ import deviceLocationService, {
   closestPointOnPolygon,
   closestPointOnRoute,
   convertCoordinateIfNeeded,
-  decodeNavigationRoute,
   degreesToCardinalString,
   distanceBetweenCoordinatesInMeters,
   gcj2wgs,
@@ -25,6 +24,7 @@ import deviceLocationService, {
   wgs2gcj,
   wrapLatLng,
 } from '.';
+import { decodeNavigationRoute } from './navigationRoute';
 
 const location = () => getStandIn<'LocationModule', LocationStandIn>('LocationModule');
 const c = (latitude: number, longitude: number) => ({ latitude, longitude });

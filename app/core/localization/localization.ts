@@ -8,7 +8,14 @@ import { I18nManager } from 'react-native';
 import { getNativeModule } from '../../native';
 import type { DeviceLocale } from '../../native/localizationModule';
 import { translationInterpolation } from '../utils/textUtils';
-import { englishTable, translationLoaders, type TranslationTable } from './translations';
+import {
+  englishTable,
+  featureTextsReady,
+  translationLoaders,
+  type TranslationTable,
+} from './translations';
+
+export { featureTextsReady };
 import { momentLocaleLoaders } from './momentLocales';
 
 /** Language tags for which the app carries translations. */
@@ -133,6 +140,8 @@ export function setAppLanguage(languageTag: string, isRTL = false): void {
 export function initializeLocalization(): BestLanguage {
   const best = findBestAvailableLanguage() ?? { languageTag: DEFAULT_LANGUAGE, isRTL: false };
   setAppLanguage(best.languageTag, best.isRTL);
+  // screens and workflows that load later wait for these; a failed load is tried again by them
+  featureTextsReady().catch(() => undefined);
   return best;
 }
 

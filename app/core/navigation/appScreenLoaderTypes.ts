@@ -21,7 +21,20 @@ export type ScreenLoaders = Record<
   | 'ServiceTrackerScreen'
   | 'VehiclePhoneKeyScreen'
   | 'KeyCardAuthorizingSheet'
+  | 'BillingAddressFormScreen'
+  | 'OvrinAssistHomeScreen'
+  | 'ContactUsHelpScreen'
+  | 'SupportSearchScreen'
+  | 'RoadsideAssistanceScreen'
+  | 'RoadsideAssistanceStatusScreen'
+  | 'RoadsideAssistanceTowLocationScreen'
   | 'ChargingAddNOVRNVehicleDetailsScreen'
-  | 'BillingAddressFormScreen',
+  | 'BillingAddressFormScreen'
+  | 'ChargingNetworkGuestScreen'
+  | 'ChargingNVSiteSelectionScreen'
+  | 'ChargingNVSiteDetailsScreen'
+  | 'VehicleSchedulingScreenV3'
+  | 'VehicleScheduleEditScreen'
+  | 'VehicleSchedulingScreen',
   ScreenLoader
 >;

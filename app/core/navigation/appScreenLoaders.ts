@@ -20,8 +20,30 @@ export const screenLoaders: ScreenLoaders = {
   VehiclePhoneKeyScreen: () => require('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
   KeyCardAuthorizingSheet: () =>
     require('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),
+  OvrinAssistHomeScreen: () =>
+    require('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
+  ContactUsHelpScreen: () => require('../../containers/contactUs/HelpScreen'),
+  SupportSearchScreen: () => require('../../containers/supportSearch/SupportSearchScreen'),
+  RoadsideAssistanceScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen'),
+  RoadsideAssistanceStatusScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen'),
+  RoadsideAssistanceTowLocationScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     require('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
+  ChargingNetworkGuestScreen: () =>
+    require('../../containers/charging/map/ChargingNetworkGuestScreen'),
+  ChargingNVSiteSelectionScreen: () =>
+    require('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
+  ChargingNVSiteDetailsScreen: () =>
+    require('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
+  VehicleSchedulingScreenV3: () =>
+    require('../../containers/vehicleScheduling/VehicleSchedulingScreenV3'),
+  VehicleScheduleEditScreen: () =>
+    require('../../containers/vehicleScheduling/VehicleScheduleEditScreen'),
+  VehicleSchedulingScreen: () =>
+    require('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>
     require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
 };

@@ -20,8 +20,30 @@ export const screenLoaders: ScreenLoaders = {
   VehiclePhoneKeyScreen: () => import('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
   KeyCardAuthorizingSheet: () =>
     import('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),
+  OvrinAssistHomeScreen: () =>
+    import('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
+  ContactUsHelpScreen: () => import('../../containers/contactUs/HelpScreen'),
+  SupportSearchScreen: () => import('../../containers/supportSearch/SupportSearchScreen'),
+  RoadsideAssistanceScreen: () =>
+    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen'),
+  RoadsideAssistanceStatusScreen: () =>
+    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen'),
+  RoadsideAssistanceTowLocationScreen: () =>
+    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     import('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
+  ChargingNetworkGuestScreen: () =>
+    import('../../containers/charging/map/ChargingNetworkGuestScreen'),
+  ChargingNVSiteSelectionScreen: () =>
+    import('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
+  ChargingNVSiteDetailsScreen: () =>
+    import('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
+  VehicleSchedulingScreenV3: () =>
+    import('../../containers/vehicleScheduling/VehicleSchedulingScreenV3'),
+  VehicleScheduleEditScreen: () =>
+    import('../../containers/vehicleScheduling/VehicleScheduleEditScreen'),
+  VehicleSchedulingScreen: () =>
+    import('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>
     import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
 };

@@ -2,11 +2,19 @@ import React from 'react';
 import { SignInRoutes } from '../../containers/signIn/signInRoutes';
 import { PhoneKeyRoutes } from '../../containers/phoneKey/phoneKeyRoutes';
 import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
+import { ovrinAssistRoutes } from '../../containers/contactUs/supportConstants';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppStack } from './AppStack';
-import { ModalRoutes, RouteName, ServiceRoutes } from './routeNames';
+import {
+  ContactUsRoutes,
+  ModalRoutes,
+  RoadsideAssistanceRoutes,
+  RouteName,
+  ServiceRoutes,
+  SupportSearchRoutes,
+} from './routeNames';
 import { setRegisteredRoutes } from './registeredRoutes';
-import { modalScreenOptions } from './transitions';
+import { forBottomUp, modalScreenOptions } from './transitions';
 import { screenLoaders } from './appScreenLoaders';
 import { lazyComponent } from './lazyComponent';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
@@ -52,6 +60,10 @@ const guestEntries: ScreenEntry[] = [
     name: RouteName.GuestScreen,
     getComponent: lazyScreen(screenLoaders.GuestScreen),
   },
+  {
+    name: RouteName.ChargingNetworkGuestScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingNetworkGuestScreen),
+  },
 ];
 
 const signedInEntries: ScreenEntry[] = [
@@ -80,12 +92,60 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.VehiclePhoneKeyScreen),
   },
   {
+    name: ContactUsRoutes.HelpScreen,
+    getComponent: lazyScreen(screenLoaders.ContactUsHelpScreen),
+  },
+  {
+    name: SupportSearchRoutes.SearchScreen,
+    getComponent: lazyScreen(screenLoaders.SupportSearchScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.HomeScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideAssistanceScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.StatusScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideAssistanceStatusScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.TowLocationScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideAssistanceTowLocationScreen),
+  },
+  {
     name: RouteName.ChargingAddNOVRNVehicleDetailsScreen,
     getComponent: lazyScreen(screenLoaders.ChargingAddNOVRNVehicleDetailsScreen),
   },
   {
+    name: RouteName.ChargingNVSiteSelectionScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingNVSiteSelectionScreen),
+  },
+  {
+    name: RouteName.ChargingNVSiteDetailsScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingNVSiteDetailsScreen),
+  },
+  {
+    name: RouteName.VehicleSchedulingScreenV3,
+    getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreenV3),
+  },
+  {
+    name: RouteName.VehicleScheduleEditScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleScheduleEditScreen),
+  },
+  {
+    name: RouteName.VehicleSchedulingScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreen),
+  },
+  {
     name: billToFormRoute,
     getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
+  },
+];
+
+/** The support assistant's home: a group of its own that comes up from the bottom. */
+const ovrinAssistEntries: ScreenEntry[] = [
+  {
+    name: ovrinAssistRoutes.HomeScreen,
+    getComponent: lazyScreen(screenLoaders.OvrinAssistHomeScreen),
   },
 ];
 
@@ -119,7 +179,7 @@ const noAnimationModalEntries: ScreenEntry[] = [
 export function renderAppScreens(signedIn: boolean): React.ReactNode {
   setRegisteredRoutes(
     [
-      ...(signedIn ? signedInEntries : signedOutEntries),
+      ...(signedIn ? [...signedInEntries, ...ovrinAssistEntries] : signedOutEntries),
       ...guestEntries,
       ...modalEntries,
       ...noAnimationModalEntries,
@@ -130,6 +190,18 @@ export function renderAppScreens(signedIn: boolean): React.ReactNode {
       {signedIn ? (
         <AppStack.Group key="signedIn" screenOptions={{ headerShown: false }}>
           {screens(signedInEntries)}
+        </AppStack.Group>
+      ) : null}
+      {signedIn ? (
+        <AppStack.Group
+          key="ovrinAssist"
+          screenOptions={{
+            headerShown: false,
+            gestureDirection: 'vertical',
+            cardStyleInterpolator: forBottomUp,
+          }}
+        >
+          {screens(ovrinAssistEntries)}
         </AppStack.Group>
       ) : (
         <AppStack.Group key="signedOut" screenOptions={{ headerShown: false }}>

@@ -9,13 +9,16 @@ import { getBuildConfig } from '../utils/platform';
 import { navigationRef } from '../services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
 import {
+  ContactUsRoutes,
   RoadsideAssistanceRoutes,
+  SupportSearchRoutes,
   RouteName,
   ServiceRoutes,
   TestDriveRoutes,
   TouchlessServiceRoutes,
 } from './routeNames';
 import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
+import { ovrinAssistRoutes } from '../../containers/contactUs/supportConstants';
 import {
   getUniversalLinkBases,
   LinkPathParts,
@@ -381,7 +384,13 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   // a product link opens that product's home, which selects the product once it is known
   [RouteName.ProductHomeScreen]: { path: 'home/:id?', alias: ['vehicle/:id', 'energy_site/:id'] },
   [RouteName.SplashScreen]: 'signin',
+  [ovrinAssistRoutes.HomeScreen]: 'support/assistant',
+  [SupportSearchRoutes.SearchScreen]: 'support/search',
+  [ContactUsRoutes.HelpScreen]: 'support/contact',
+  [RoadsideAssistanceRoutes.HomeScreen]: 'roadside',
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
+  [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
+  [RouteName.ChargingNVSiteSelectionScreen]: 'charging/map',
   [billToFormRoute]: 'billing-address',
 };
 

@@ -1,5 +1,6 @@
 import React, { Suspense } from 'react';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
+import { featureTextsReady } from '../localization';
 
 /**
  * A component whose module loads when it is first drawn: at once for a synchronous loader
@@ -17,7 +18,10 @@ export function lazyComponent(
       component = loaded.default;
       return component;
     }
-    const Lazy = React.lazy(() => loaded);
+    // a screen loaded later draws texts of the features' table: both arrive before it draws
+    const Lazy = React.lazy(() =>
+      Promise.all([loaded, featureTextsReady()]).then(([module]) => module),
+    );
     component = function LazyComponent(props: object) {
       return (
         <Suspense fallback={fallback}>

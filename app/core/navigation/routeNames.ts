@@ -36,6 +36,11 @@ export const RouteName = {
   ChargingNTPaymentInfoScreen: 'ChargingNTPaymentInfoScreen',
   ChargingNTSiteDetailsScreen: 'ChargingNTSiteDetailsScreen',
   ChargingNOVRNSiteSelectionScreen: 'ChargingNOVRNSiteSelectionScreen',
+  ChargingNetworkGuestScreen: 'ChargingNetworkGuestScreen',
+  // names of the other-make screens that keep the route texts links use
+  ChargingNVSiteSelectionScreen: 'ChargingNOVRNSiteSelectionScreen',
+  ChargingNVSiteDetailsScreen: 'ChargingNTSiteDetailsScreen',
+  CNNonOwnerScreen: 'CNNonOwnerScreen',
   ChargingNonOvrinSubscriptionManageScreen: 'ChargingNonOvrinSubscriptionManageScreen',
   ChargingPaymentCardViewScreen: 'ChargingPaymentCardViewScreen',
   ChargingPricingScreen: 'ChargingPricingScreen',
@@ -304,6 +309,7 @@ export const RouteName = {
   VehiclePhotoBoothDetailScreen: 'VehiclePhotoBoothDetailScreen',
   VehiclePhotoBoothScreen: 'VehiclePhotoBoothScreen',
   VehiclePinInputScreen: 'VehiclePinInputScreen',
+  VehicleScheduleEditScreen: 'VehicleScheduleEditScreen',
   VehicleSchedulingScreen: 'VehicleSchedulingScreen',
   VehicleSchedulingScreenV3: 'VehicleSchedulingScreenV3',
   VehicleSecurityScreen: 'VehicleSecurityScreen',
@@ -390,6 +396,9 @@ export const ContactUsRoutes = {
   LiveChatScreen: 'contact_us_live_chat_screen',
 } as const;
 
+/** Screen of the support search. */
+export const SupportSearchRoutes = { SearchScreen: 'support_search_screen' } as const;
+
 export type ContactUsRouteName = (typeof ContactUsRoutes)[keyof typeof ContactUsRoutes];
 
 /** Screens of touchless service. */
@@ -474,7 +483,14 @@ export const ServiceHomeTab = {
 
 /** Screens of roadside assistance that the app shell names. */
 export const RoadsideAssistanceRoutes = {
+  HomeScreen: 'roadside_home_screen',
   LocationScreen: 'roadside_location_screen',
+  TowLocationScreen: 'roadside_tow_location_screen',
+  TowDetailsScreen: 'roadside_tow_details_screen',
+  ScheduleServiceScreen: 'roadside_schedule_service_screen',
+  TireReviewAppointmentScreen: 'roadside_tire_review_appointment_screen',
+  ConfirmationScreen: 'roadside_confirmation_screen',
+  StatusScreen: 'roadside_status_screen',
   PickUpLocationTypeScreen: 'roadside_pick_up_location_type_screen',
   RoadsideAssistanceLiveProcessScreen: 'roadside_assistance_live_process_screen',
 } as const;

@@ -29,6 +29,10 @@ export interface NetworkSettings {
   configuratorBaseUrl: string;
   /** The delivery back end. */
   vfxBffBaseUrl: string;
+  /** The energy back end (its paths begin with "kestrom/api/"). */
+  energyApiBaseUrl: string;
+  /** The energy gateway on its own access-point network. */
+  energyGatewayApBaseUrl: string;
   /** The charging GraphQL back ends; the guest one never receives the session. */
   chargingBffBaseUrl: string;
   oxpChargingBffBaseUrl: string;
@@ -55,6 +59,8 @@ function fromBuild(): NetworkSettings {
     },
     configuratorBaseUrl: build.CONFIGURATOR_BASE_URL ?? '',
     vfxBffBaseUrl: build.VFX_BFF_BASE_URL ?? '',
+    energyApiBaseUrl: build.ENERGY_API_BASE_URL ?? '',
+    energyGatewayApBaseUrl: 'https://192.168.91.1',
     chargingBffBaseUrl: build.CHARGING_BFF_BASE_URL ?? '',
     oxpChargingBffBaseUrl: build.OXP_CHARGING_BFF_BASE_URL ?? '',
     crossRegionBffBaseUrl: build.CROSS_REGION_BFF_BASE_URL ?? '',
@@ -91,6 +97,7 @@ export function getTrustedOrigins(): string[] {
     ...Object.values(settings.customizedVipBaseUrls).flatMap((entry) => Object.values(entry)),
     settings.configuratorBaseUrl,
     settings.vfxBffBaseUrl,
+    settings.energyApiBaseUrl,
     settings.chargingBffBaseUrl,
     settings.oxpChargingBffBaseUrl,
     settings.crossRegionBffBaseUrl,

@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse, type Method } from 'axios';
+import axios, { type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
 import { Buffer } from 'buffer';
 import { getNetworkSettings } from './config';
 
@@ -12,6 +12,11 @@ export interface HttpRequest {
   body?: unknown;
   /** Seconds; 0 or less means no time-out. */
   timeoutS?: number;
+  /**
+   * The HTTP adapter of one request; only the energy gateway's own requests pass one (it trusts
+   * the gateway's self-signed device certificate). Every other request uses the platform's trust.
+   */
+  adapter?: AxiosRequestConfig['adapter'];
 }
 
 export interface HttpAnswer {
@@ -148,6 +153,7 @@ export async function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
       maxRedirects: 0,
       transformResponse: (data: ArrayBuffer) => data,
       ...(settings.adapter ? { adapter: settings.adapter } : {}),
+      ...(request.adapter ? { adapter: request.adapter } : {}),
     });
   } catch (error) {
     const code = (error as { code?: string })?.code;

@@ -179,4 +179,5 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
     TYPE: 'post',
     URI: '/api/1/vehicles/{vin}/pseudonym_directives/upload',
   },
+  BRISKCHARGER_QUEUE_STATUS: { URI: '/api/1/vehicles/{vin}/briskcharger_queue' },
 };

@@ -42,13 +42,18 @@ export function getBaseUrl(): string {
 }
 
 /** Full URL of a path template, or null (logged) without a host or with an unfilled placeholder. */
-function buildUrl(template: string, urlParams: Params, query: Params): string | null {
-  if (!getBaseUrl()) {
+function buildUrl(
+  template: string,
+  urlParams: Params,
+  query: Params,
+  baseUrl: string = getBaseUrl(),
+): string | null {
+  if (!baseUrl) {
     logger.e('Request not sent: no owner-API host configured');
     return null;
   }
   try {
-    return getBaseUrl() + fillPathTemplate(template, urlParams ?? {}) + buildQueryString(query);
+    return baseUrl + fillPathTemplate(template, urlParams ?? {}) + buildQueryString(query);
   } catch (error) {
     logger.e('Request not sent:', (error as Error).message);
     return null;
@@ -121,8 +126,9 @@ export async function sendRequest(
   retryCount = 0,
   _throwing = false,
   disableCompression = false,
+  baseUrl: string = getBaseUrl(),
 ): Promise<TransportResult> {
-  const url = buildUrl(template, urlParams, query);
+  const url = buildUrl(template, urlParams, query, baseUrl);
   if (!url) return noAnswer();
   const baseHeaders: Record<string, string> = {
     Accept: 'application/json',

@@ -36,7 +36,12 @@ import { serviceHistoryReducer } from '../../containers/service/serviceHistory/s
 import { fulfillmentReducer } from '../../containers/fulfillment/slices/fulfillmentSlice';
 import { shopReducer } from '../../containers/shop/store/shopReducers';
 import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice';
+import { supportReducer } from '../../containers/contactUs/supportSlice';
+import { roadsideReducer } from '../../containers/roadsideAssistance/roadsideSlice';
 import { chargingRootReducers } from '../../containers/charging/store/chargingSlices';
+import { accountChargingReducer } from '../../containers/charging/siteLocks/siteLockSlice';
+import { briskchargerPersistReducer } from '../../containers/charging/queue/queueSlice';
+import { vehicleSchedulingReducer } from '../../containers/vehicleScheduling/scheduleLocationSlice';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -78,7 +83,12 @@ export const reducers = {
   fulfillment: fulfillmentReducer,
   shop: shopReducer,
   paymentTokens: paymentTokenReducer,
+  support: supportReducer,
+  roadside: roadsideReducer,
   ...chargingRootReducers,
+  account: combineReducers({ charging: accountChargingReducer }),
+  briskchargerQueue: briskchargerPersistReducer,
+  vehicleScheduling: vehicleSchedulingReducer,
 };
 
 /** Slices of the device rather than of the signed-in user: they stay at sign-out. */

@@ -1,15 +1,18 @@
 import type { Saga } from 'redux-saga';
-import { all, call, spawn } from 'redux-saga/effects';
+import { featureTextsReady } from '../localization';
+import { buffers } from 'redux-saga';
+import { actionChannel, all, call, spawn } from 'redux-saga/effects';
 import { appAssetsWatchers, messageCardWatchers } from '../messageCard/messageCardWorkflows';
 import { sessionWatchers } from '../lifecycle/sessionWorkflows';
 import { notificationWatchers } from '../notifications/notificationWorkflows';
 import { productListWatchers } from '../productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
-import { feedbackWatchers } from '../feedback/feedbackWorkflows';
+import { feedbackWatchers } from '../feedback/feedbackWatchers';
 import { widgetWatchers } from '../widget/widgetWorkflows';
 import { fulfillmentRootSaga } from '../../containers/fulfillment/workflows/fulfillmentRootSaga';
 import { paymentTokenWatchers } from '../../containers/payment/paymentTokenWorkflows';
 import { vehicleCommandWatchers } from '../../vehicle/vehicleCommandWatchers';
+import { handleLocationCommands } from '../../containers/location/locationListeners';
 import { vehicleDataWatchers } from '../../vehicle/vehicleDataWatchers';
 
 /** The workflows the root component starts, by key. Features add theirs here. */
@@ -27,32 +30,75 @@ export const rootSagas: Record<string, Saga> = {
   service: serviceWorkflows,
   ...keyed('paymentTokens', paymentTokenWatchers),
   ...keyed('vehicleCommands', vehicleCommandWatchers),
+  locationListeners: handleLocationCommands,
+  briskchargerQueue: briskchargerQueueWorkflow,
+  energySites: energySiteWorkflows,
   phoneKey: phoneKeyWorkflows,
+  ovrinAssist: ovrinAssistWorkflows,
   ...keyed('vehicleData', vehicleDataWatchers),
 };
 
+/**
+ * The energy site workflows come with their own chunk; the refresh starts dispatched before it
+ * loaded are held and run then.
+ */
+function* energySiteWorkflows() {
+  const starts = (yield actionChannel(
+    'START_ENERGY_SITE_AUTO_REFRESH',
+    buffers.sliding(1),
+  )) as import('redux-saga').Channel<never>;
+  const { energyWatchers, takeAutoRefreshStarts } = (yield call(() =>
+    withFeatureTexts(import('../../energy/energyWatchers')),
+  )) as typeof import('../../energy/energyWatchers');
+  yield all([
+    ...energyWatchers.map((watcher) => spawn(watcher)),
+    spawn(takeAutoRefreshStarts, starts),
+  ]);
+}
+
 /** The phone key's workflows come with their own chunk; each runs on its own. */
 function* phoneKeyWorkflows() {
-  const { phoneKeyWatchers } = (yield call(
-    () => import('../../containers/phoneKey/pairing/phoneKeyWatchers'),
+  const { phoneKeyWatchers } = (yield call(() =>
+    withFeatureTexts(import('../../containers/phoneKey/pairing/phoneKeyWatchers')),
   )) as typeof import('../../containers/phoneKey/pairing/phoneKeyWatchers');
   yield all(phoneKeyWatchers.map((watcher) => spawn(watcher)));
 }
 
+/** The fast-charging queue poll comes with its own chunk, after the first page. */
+function* briskchargerQueueWorkflow() {
+  const { pollQueueStatus } = (yield call(() =>
+    withFeatureTexts(import('../../containers/charging/queue/briskchargerQueue')),
+  )) as typeof import('../../containers/charging/queue/briskchargerQueue');
+  yield call(pollQueueStatus);
+}
+
 /** The shop's workflows come with their own chunk, after the first page; each runs on its own. */
 function* shopWorkflows() {
-  const { shopWatchers } = (yield call(
-    () => import('../../containers/shop/workflows'),
+  const { shopWatchers } = (yield call(() =>
+    withFeatureTexts(import('../../containers/shop/workflows')),
   )) as typeof import('../../containers/shop/workflows');
   yield all(shopWatchers.map((watcher) => spawn(watcher)));
 }
 
 /** The service workflows, likewise in their own chunk. */
 function* serviceWorkflows() {
-  const { serviceWatchers } = (yield call(
-    () => import('../../containers/service/serviceWorkflows'),
+  const { serviceWatchers } = (yield call(() =>
+    withFeatureTexts(import('../../containers/service/serviceWorkflows')),
   )) as typeof import('../../containers/service/serviceWorkflows');
   yield all(serviceWatchers.map((watcher) => spawn(watcher)));
+}
+
+/** The assistant's workflows load after the first page, like the shop's. */
+function* ovrinAssistWorkflows() {
+  const { ovrinAssistWatchers } = (yield call(() =>
+    withFeatureTexts(import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows')),
+  )) as typeof import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows');
+  yield all(ovrinAssistWatchers.map((watcher) => spawn(watcher)));
+}
+
+/** A lazily loaded chunk, once the texts of the features are there too. */
+function withFeatureTexts<T>(chunk: Promise<T>): Promise<T> {
+  return Promise.all([chunk, featureTextsReady()]).then(([module]) => module);
 }
 
 function keyed(prefix: string, watchers: Saga[]): Record<string, Saga> {

@@ -17,6 +17,12 @@ export const SEEDED_ACCOUNT = {
   password: 'sandbox-drive',
 } as const;
 
+/** A seeded account that owns no product. */
+export const NO_PRODUCTS_ACCOUNT = {
+  email: 'visitor@example.com',
+  password: 'sandbox-visitor',
+} as const;
+
 export function seededAccounts(): AccountRecord[] {
   return [
     {
@@ -36,6 +42,16 @@ export function seededAccounts(): AccountRecord[] {
       fullName: 'Kim Neighbour',
       country: 'de',
       vehicleIds: ['1492931337150002'],
+      energySiteIds: [],
+    },
+    {
+      // an account without products: the app shows it the non-owner home
+      id: '5a6b7c8d-9e0f-4a1b-8c2d-3e4f5a6b7c8d',
+      email: NO_PRODUCTS_ACCOUNT.email,
+      password: NO_PRODUCTS_ACCOUNT.password,
+      fullName: 'Sam Visitor',
+      country: 'us',
+      vehicleIds: [],
       energySiteIds: [],
     },
   ];

@@ -17,14 +17,14 @@ export function seededEnergySites(): EnergySiteSeed[] {
       energySiteId: 2252183091,
       siteName: 'Home',
       assetSiteId: 'a1b2c3d4-0000-4000-8000-00000000e001',
-      gatewayId: '1152100-14-J--GF2230000A1B2',
+      gatewayId: '1152100-14-J--GF22300000A1B2',
       battery: {
-        din: '3012170-05-C--TG1230000A1B2',
+        din: '3012170-05-C--TG12300000A1B2',
         totalPackEnergyWh: 13_500,
         energyLeftWh: 11_000,
       },
-      solar: { inverterDin: '1538000-45-A--TG9230000C3D4', peakPowerW: 7_600 },
-      quayDock: { din: '1457768-02-G--PGT230000E5F6', vin: 'ZRZ5SBX1XNLY00001' },
+      solar: { inverterDin: '1538000-45-A--TG92300000C3D4', peakPowerW: 7_600 },
+      quayDock: { din: '1457768-02-G--PG12300000E5F6', vin: 'ZRZ5SBX1XNLY00001' },
     },
   ];
 }

@@ -1,7 +1,10 @@
 import { chargingRoutes } from './charging/chargingRoutes';
+import { guestSiteRoutes } from './charging/chargingSites';
+import { chargingOwnershipRoutes } from './charging/chargingOwnership';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
+import { scheduleSwitchRoutes } from './control/scheduleSwitches';
 import { nearbyChargingSiteRoutes } from './ownerApi/nearbyChargingSites';
 import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
@@ -19,6 +22,11 @@ import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
 import { shopRoutes } from './shop/shopRoutes';
 import { tokenRoutes } from './sso/token';
+import { energySiteDataRoutes } from './energy/energySiteData';
+import { energySiteCommandRoutes } from './energy/energySiteCommands';
+import { liveChatRoutes } from './chat/liveChat';
+import { supportRoutes } from './ownership/support';
+import { roadsideRoutes } from './ownership/roadside';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -31,6 +39,7 @@ export const routeModules: RouteModule[] = [
   commandRoutes,
   notificationTokenRoutes,
   controlRoutes,
+  scheduleSwitchRoutes,
   vehicleRecordSwitchRoutes,
   vehicleDataSwitchRoutes,
   nearbyChargingSiteRoutes,
@@ -41,7 +50,14 @@ export const routeModules: RouteModule[] = [
   paymentFormRoutes,
   deliveryRoutes,
   shopRoutes,
+  energySiteDataRoutes,
+  energySiteCommandRoutes,
   phoneKeyRoutes,
+  liveChatRoutes,
+  supportRoutes,
+  roadsideRoutes,
   chargingRoutes,
+  guestSiteRoutes,
+  chargingOwnershipRoutes,
   addressRulesRoutes,
 ];

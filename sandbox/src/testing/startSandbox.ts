@@ -89,8 +89,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
     setNetworkSettings({
       ownerApiBaseUrl: sandbox.url,
       vfxBffBaseUrl: `${sandbox.url}/vfx-bff`,
+      energyApiBaseUrl: sandbox.url,
       chargingBffBaseUrl: `${sandbox.url}/charging-bff`,
       oxpChargingBffBaseUrl: `${sandbox.url}/oxp-charging-bff`,
+      guestBffBaseUrl: `${sandbox.url}/guest-bff`,
     });
     setAuthConfigOverrides({ production: pointAtSandbox, engineering: pointAtSandbox });
     connectSandboxRelay(sandbox.url);

@@ -15,7 +15,7 @@ import { keyWhitelistOf, whitelistSeeders } from './keyWhitelist';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
 /** The seeded energy site's gateway, which the paired site stands for. */
-export const PAIRED_SITE_DIN = '3012170-05-C--TG1230000A1B2';
+export const PAIRED_SITE_DIN = '3012170-05-C--TG12300000A1B2';
 
 export interface SiteSeed {
   din: string | null;

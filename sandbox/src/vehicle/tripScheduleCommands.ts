@@ -129,18 +129,20 @@ vehicleCommands.push(
       const offPeakEnd = enabled ? requireMinutes(action.getOffPeakHoursEndTime()) : undefined;
       vehicle.update((data) => {
         const state = charge(data);
-        if (departure === undefined) {
-          state.setScheduledChargingMode(Mode.SCHEDULEDCHARGINGMODEOFF).setTimestamp(now());
-          return;
+        // Off-peak charging is what the departure mode stands for; scheduled charging stays
+        // unless off-peak charging takes its place.
+        const offPeak = enabled ? action.getOffPeakChargingTimes() : undefined;
+        const preconditioning = enabled ? action.getPreconditioningTimes() : undefined;
+        const mode = state.getScheduledChargingMode();
+        if (offPeak) state.setScheduledChargingMode(Mode.SCHEDULEDCHARGINGMODEDEPARTBY);
+        else if (mode === Mode.SCHEDULEDCHARGINGMODEDEPARTBY) {
+          state.setScheduledChargingMode(Mode.SCHEDULEDCHARGINGMODEOFF);
         }
-        const preconditioning = action.getPreconditioningTimes();
-        const offPeak = action.getOffPeakChargingTimes();
         state
-          .setScheduledChargingMode(Mode.SCHEDULEDCHARGINGMODEDEPARTBY)
-          .setScheduledDepartureTimeMinutes(departure)
           .setPreconditioningEnabled(!!preconditioning && preconditioning.getTimesCase() !== 0)
-          .setOffPeakHoursEndTime(offPeakEnd!)
           .setTimestamp(now());
+        if (departure !== undefined) state.setScheduledDepartureTimeMinutes(departure);
+        if (offPeakEnd !== undefined) state.setOffPeakHoursEndTime(offPeakEnd);
         if (preconditioning) state.setPreconditioningTimes(preconditioning);
         if (offPeak) state.setOffPeakChargingTimes(offPeak);
       });

@@ -8,6 +8,7 @@ import {
 } from '../../../app/vehicle/messages/generated/carserver/vehicle_data_subscription';
 import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
 import type { SandboxState } from '../state';
+import { isServedUpgradePath } from '../upgradePaths';
 import type { SimulatedVehicle, VehicleChange, VehicleEvent } from './simulatedVehicle';
 
 /** How long a new connection may take to send its token. */
@@ -55,8 +56,12 @@ export function attachVehicleStream(server: Server, state: SandboxState): { clos
   let pingId = 0;
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if ((request.url ?? '').split('?')[0] !== VEHICLE_STREAM_PATH) {
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+    const path = (request.url ?? '').split('?')[0];
+    if (path !== VEHICLE_STREAM_PATH) {
+      // another route module answers its own WebSocket paths
+      if (!isServedUpgradePath(path)) {
+        socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      }
       return;
     }
     sockets.handleUpgrade(request, socket, head, (ws) => serve(ws));

@@ -56,3 +56,8 @@ function createParser(): Parser {
 }
 
 export const markdownParser: Parser = createParser();
+
+/** The inline HTML of a text. */
+export function renderInline(text: string): string {
+  return markdownParser.renderInline(text);
+}

@@ -1,10 +1,32 @@
 import en from './en.json';
+import { bundledFeatureTexts, loadFeatureTexts } from './featureTexts';
 
 /** A translation table: key to text with "{{NAME}}" placeholders. */
 export type TranslationTable = Readonly<Record<string, string>>;
 
+// `en.json` holds the texts of the code on the first page; `en.features.json` those of screens
+// and workflows that load later. The browser fetches the second at start (`featureTextsReady`),
+// and lazily loaded screens and workflows wait for it.
+const english: Record<string, string> = { ...en, ...bundledFeatureTexts };
+
 /** The English table, the fallback of every other language. */
-export const englishTable: TranslationTable = en;
+export const englishTable: TranslationTable = english;
+
+let featureLoad: Promise<void> | undefined = bundledFeatureTexts ? Promise.resolve() : undefined;
+
+/** Resolves when the features' texts are in the English table (loads them once). */
+export function featureTextsReady(): Promise<void> {
+  featureLoad ??= loadFeatureTexts().then(
+    (texts) => {
+      Object.assign(english, texts);
+    },
+    (error: unknown) => {
+      featureLoad = undefined;
+      throw error;
+    },
+  );
+  return featureLoad;
+}
 
 /**
  * Loaders of the translation tables, one per supported language tag. A language is added by

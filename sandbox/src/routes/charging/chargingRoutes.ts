@@ -15,6 +15,7 @@ import { CONTROL_PATH } from '../control/switches';
 import type { SandboxContext } from '../../context';
 import type { RouteModule } from '../types';
 import { CHARGING_SCHEMA, OXP_CHARGING_SCHEMA } from './chargingSchema';
+import { CHARGING_SITES_SCHEMA, chargingSiteRoots } from './chargingSites';
 import {
   CHARGING_BFF_PREFIX,
   chargingBackEnd,
@@ -62,9 +63,11 @@ function withFullImageUri<T extends { titleImg: { uri: string } | null }>(
 
 function chargingRoots(backEnd: ChargingBackEndState, accountId: string, baseUrl: string): Roots {
   const evs = () => backEnd.evsOf(accountId);
+  const sites = chargingSiteRoots(() => backEnd.sites);
   return {
     query: {
       charging: {
+        ...sites.charging,
         subscriptionStatus: 'NOT_SUBSCRIBED',
         homeConfig: { statusCardOrder: ['SESSION', 'BALANCE', 'SUBSCRIPTION'] },
         nonOvrinEvs: () => ({
@@ -86,7 +89,10 @@ function chargingRoots(backEnd: ChargingBackEndState, accountId: string, baseUrl
         },
         vehicles: [],
       },
-      chargingNetwork: { siteSelectionMap: () => backEnd.siteSelectionMap },
+      chargingNetwork: {
+        ...sites.chargingNetwork,
+        siteSelectionMap: () => backEnd.siteSelectionMap,
+      },
     },
     mutation: {
       charging: {
@@ -219,7 +225,7 @@ function failureAnswer(reply: FastifyReply, failure: ChargingFailure) {
 export const chargingRoutes: RouteModule = async (app, context) => {
   const backEnd = () => chargingBackEnd(context.state);
   const schemas = {
-    charging: buildSchema(CHARGING_SCHEMA),
+    charging: buildSchema(CHARGING_SCHEMA + CHARGING_SITES_SCHEMA),
     oxp: buildSchema(OXP_CHARGING_SCHEMA),
   };
 

@@ -6,6 +6,7 @@ import {
   seededSurveyCodes,
   type NonOvrinEvRecord,
 } from '../../data/chargingRecords';
+import { seededChargingSites, seededSiteLocks } from '../../data/chargingSites';
 
 /** Paths below which the two charging back ends answer ("<sandbox>/charging-bff/graphql"). */
 export const CHARGING_BFF_PREFIX = '/charging-bff';
@@ -13,7 +14,7 @@ export const OXP_CHARGING_BFF_PREFIX = '/oxp-charging-bff';
 
 /** One request a charging back end received, as tests read it. */
 export interface ChargingRequestRecord {
-  backEnd: 'charging' | 'oxp';
+  backEnd: 'charging' | 'oxp' | 'guest';
   operationName: string | undefined;
   variables: Record<string, unknown>;
   authorization: string | undefined;
@@ -35,6 +36,10 @@ export class ChargingBackEndState {
   evFormConfig = seededEvFormConfig();
   siteSelectionMap = seededSiteSelectionMap();
   surveyCodes = seededSurveyCodes();
+  sites = seededChargingSites();
+  siteLocks = seededSiteLocks();
+  /** VIN → the user's queue status there, in its JSON form. */
+  readonly queueStatuses = new Map<string, Record<string, unknown>>();
   readonly completedSurveys = new Set<string>();
   /** The billing address on file, by account. */
   readonly billingAddresses = new Map<string, Record<string, unknown>>();

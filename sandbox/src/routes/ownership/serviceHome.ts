@@ -58,6 +58,19 @@ export function serviceRequestsOf(state: SandboxState, key: string): RecordedSer
 /** The flag of the external parts link, answered by the phone's country. */
 export const PARTS_LINK_FLAG = 'Srt-2028-enable-parts-external-link';
 
+/** The parts-link flag (answered by the support area's feature-flag route): on in seeded countries. */
+export function partsLinkFlag(state: SandboxState, call: OwnerApiRequest): boolean {
+  const backEnd = serviceHomeBackEnd(state);
+  backEnd.requests.push({
+    key: 'FEATURE_FLAG',
+    params: call.params,
+    query: call.query,
+    body: call.body,
+  });
+  const country = call.query.liveLocationCountryCode;
+  return !!country && backEnd.seed.partsLinkCountries.includes(country);
+}
+
 const fail = (reply: FastifyReply, status: number, message: string) =>
   ownershipAnswer(reply, status, null, message);
 
@@ -161,15 +174,6 @@ export const serviceHomeRoutes: RouteModule = (app, context) => {
   route('FACTORY_TIRE_SIZE', () => backEnd().seed.tireSize);
 
   route('GET_TIRE_PROMOTIONS', () => backEnd().seed.tirePromotions);
-
-  // the feature flags may already be answered by another area's module: only the first registers
-  if (!app.hasRoute({ method: 'GET', url: '/mobile-app/feature-flags/:name' })) {
-    route('FEATURE_FLAG', (call) => {
-      if (call.params.name !== PARTS_LINK_FLAG) return false;
-      const country = call.query.liveLocationCountryCode;
-      return !!country && backEnd().seed.partsLinkCountries.includes(country);
-    });
-  }
 
   route('USER', (call) => ({
     email: call.account?.email,

@@ -3,6 +3,15 @@
 
 import * as $rt from '../../runtime';
 
+/**
+ * The kind of a signature, also written as one byte into the data that an energy device
+ * checks. Numbers: SIGNATURE_TYPE_NONE (0) as the default value, SIGNATURE_TYPE_RSA 1.
+ */
+export enum SignatureType {
+  SIGNATURE_TYPE_NONE = 0,
+  SIGNATURE_TYPE_RSA = 1,
+}
+
 export interface SessionInfo {
   getPublickey(): Uint8Array;
   setPublickey(value: Uint8Array | string): this;
@@ -24,6 +33,46 @@ export namespace SessionInfo {
   };
 }
 
+export interface KeyIdentity {
+  getPublicKey(): Uint8Array;
+  setPublicKey(value: Uint8Array | string): this;
+  getPublicKey_asU8(): Uint8Array;
+  getPublicKey_asB64(): string;
+}
+/** Who signed: the signer's public key (DER bytes). Chosen number: 1, implicit. */
+export class KeyIdentity extends $rt.Message<KeyIdentity.AsObject> {}
+$rt.define(KeyIdentity, 'publicKey,1,12');
+
+export namespace KeyIdentity {
+  export declare function deserializeBinary(bytes: Uint8Array): KeyIdentity;
+  export type AsObject = {
+    publicKey?: string;
+  };
+}
+
+export interface RSA_Signature_Data {
+  getExpiresAt(): number;
+  setExpiresAt(value: number): this;
+  getSignature(): Uint8Array;
+  setSignature(value: Uint8Array | string): this;
+  getSignature_asU8(): Uint8Array;
+  getSignature_asB64(): string;
+}
+/**
+ * An RSA signature of an energy-device message and its expiry (seconds since the epoch).
+ * Chosen numbers: 1 and 2, implicit.
+ */
+export class RSA_Signature_Data extends $rt.Message<RSA_Signature_Data.AsObject> {}
+$rt.define(RSA_Signature_Data, 'expiresAt,1,13;signature,2,12');
+
+export namespace RSA_Signature_Data {
+  export declare function deserializeBinary(bytes: Uint8Array): RSA_Signature_Data;
+  export type AsObject = {
+    expiresAt?: number;
+    signature?: string;
+  };
+}
+
 export interface SignatureData {
   getSignerPublicKey(): Uint8Array;
   setSignerPublicKey(value: Uint8Array | string): this;
@@ -33,18 +82,29 @@ export interface SignatureData {
   setSignature(value: Uint8Array | string): this;
   getSignature_asU8(): Uint8Array;
   getSignature_asB64(): string;
+  getSignerIdentity(): KeyIdentity | undefined;
+  setSignerIdentity(value: KeyIdentity): this;
+  hasSignerIdentity(): boolean;
+  clearSignerIdentity(): this;
+  getRsaData(): RSA_Signature_Data | undefined;
+  setRsaData(value: RSA_Signature_Data): this;
+  hasRsaData(): boolean;
+  clearRsaData(): this;
 }
 /**
  * Signature carried whole by the routing envelope. Chosen fields: the signer's public key
- * (1) and the signature bytes (2), both implicit.
+ * (1) and the signature bytes (2), both implicit; for energy devices the signer's identity (3)
+ * and the RSA signature (4), explicit.
  */
 export class SignatureData extends $rt.Message<SignatureData.AsObject> {}
-$rt.define(SignatureData, 'signerPublicKey,1,12;signature,2,12');
+$rt.define(SignatureData, 'signerPublicKey,1,12;signature,2,12;signerIdentity,3,11m0;rsaData,4,11m1', () => [KeyIdentity, RSA_Signature_Data]);
 
 export namespace SignatureData {
   export declare function deserializeBinary(bytes: Uint8Array): SignatureData;
   export type AsObject = {
     signerPublicKey?: string;
     signature?: string;
+    signerIdentity?: KeyIdentity.AsObject;
+    rsaData?: RSA_Signature_Data.AsObject;
   };
 }

@@ -1,0 +1,187 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+import { Button } from '../../../uikit/nativeKit/button/Button';
+import { Sheet } from '../../../uikit/designSystem/components';
+import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigation';
+import { getOVTLocale, tr } from '../../../core/localization';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { useCurrentLocation } from '../../../core/geo/useCurrentLocation';
+import { geoCoordinateBoundsToRegionDelta, type MapRegion } from '../../../core/geo';
+import { MapView, Marker, type MapViewHandle } from '../../../native/mapView';
+import { ChargingExperience } from '../api/chargingGraphqlEnums';
+import {
+  useGetChargingSiteDetailsQuery,
+  useGetChargingSiteListQuery,
+  type ChargingMapSite,
+} from '../api/chargingSiteOperations';
+import { Actions as mapStorageActions } from '../store/chargersMapStorage';
+import { ChargerMapPin } from '../pins/ChargerPins';
+import {
+  getSiteVisibility,
+  isChargingSiteVisible,
+  pinCoordinate,
+  processSiteListForHybrids,
+  regionToBoundingBox,
+} from '../utils/mapRegion';
+import { getSiteIdentifierChargingBffSite, ortIdValue } from '../utils/siteKeys';
+import { getChargingSiteInformation } from '../siteDetails/siteDetailsParsers';
+import { SiteDetailsView } from '../siteDetails/SiteDetailsView';
+import { FooterButton } from '../siteDetails/SiteDetailsPieces';
+import { DEFAULT_MAP_REGION as DEFAULT_GUEST_REGION, zoomOfRegion } from './guestMap';
+import { PlaceSearchField, type PickedPlace } from './PlaceSearchField';
+
+/** The charging map of a driver of another make. */
+export default function ChargingNVSiteSelectionScreen() {
+  const navigation = useTypedNavigation();
+  const dispatch = useDispatch();
+  const mapRef = useRef<MapViewHandle>(null);
+  const currentRegion = useRef<MapRegion>(DEFAULT_GUEST_REGION);
+  const [locationToSearch, setLocationToSearch] = useState<MapRegion>(DEFAULT_GUEST_REGION);
+  const [zoom, setZoom] = useState(zoomOfRegion(DEFAULT_GUEST_REGION));
+  const [selected, setSelected] = useState<ChargingMapSite | null>(null);
+  const [locateOn, setLocateOn] = useState(false);
+  const userLocation = useCurrentLocation();
+
+  const sitesQuery = useGetChargingSiteListQuery({
+    boundingBox: regionToBoundingBox(locationToSearch)!,
+    experience: ChargingExperience.Novrn,
+  });
+  const siteList = sitesQuery.data?.chargingNetwork?.siteList;
+  const { hybridSite, newChargers } = useMemo(
+    () => processSiteListForHybrids(siteList ?? []),
+    [siteList],
+  );
+  useEffect(() => {
+    if (!siteList) return;
+    dispatch(
+      mapStorageActions.addChargersInMapStorage(
+        new Map(newChargers),
+        true,
+        ChargingExperience.Novrn,
+      ),
+    );
+  }, [siteList, newChargers, dispatch]);
+
+  const selectedKey = getSiteIdentifierChargingBffSite(selected);
+  const details = useGetChargingSiteDetailsQuery(
+    {
+      identifier: {
+        locationGUID: { id: selected?.locationGUID ?? '' },
+        siteType: selected?.siteType,
+      },
+      deviceLocale: getOVTLocale()?.replace('_', '-'),
+      experience: ChargingExperience.Novrn,
+    },
+    { enabled: !!selected },
+  );
+  const information = useMemo(() => getChargingSiteInformation(details.data), [details.data]);
+
+  const onRegionChangeComplete = useCallback((region: MapRegion) => {
+    currentRegion.current = region;
+    setZoom(zoomOfRegion(region));
+  }, []);
+
+  const onLocate = () => {
+    if (!userLocation) return;
+    mapRef.current?.animateToRegion({ ...currentRegion.current, ...userLocation });
+    setLocationToSearch({ ...currentRegion.current, ...userLocation });
+    setLocateOn(true);
+  };
+
+  const onPlacePicked = (place: (PickedPlace & { bounds?: unknown }) | null) => {
+    if (!place?.location) return;
+    dispatch(mapStorageActions.clearChargersMapStorage(ChargingExperience.Novrn));
+    setLocateOn(false);
+    const span = geoCoordinateBoundsToRegionDelta(place.bounds as never) ?? {
+      latitudeDelta: currentRegion.current.latitudeDelta,
+      longitudeDelta: currentRegion.current.longitudeDelta,
+    };
+    const region = { ...place.location, ...span };
+    setLocationToSearch(region);
+    mapRef.current?.animateToRegion(region);
+  };
+
+  const openDetails = () =>
+    selected &&
+    navigation.navigate(RouteName.ChargingNVSiteDetailsScreen, {
+      ortId: ortIdValue(selected.ortId),
+      siteType: selected.siteType,
+      locationGUID: selected.locationGUID,
+    });
+
+  return (
+    <SafeAreaView style={styles.page} testID="charging-nv-site-selection">
+      <View style={styles.header}>
+        <PlaceSearchField onPicked={onPlacePicked} />
+      </View>
+      <MapView
+        ref={mapRef}
+        initialRegion={DEFAULT_GUEST_REGION}
+        onRegionChangeComplete={onRegionChangeComplete}
+        onPress={() => setSelected(null)}
+        showsUserLocation
+      >
+        {newChargers.map(([key, site]) => {
+          const visibility = getSiteVisibility(
+            hybridSite,
+            ortIdValue(site.ortId),
+            site.siteType,
+            zoom,
+          );
+          const isSelected = key === selectedKey;
+          if (!isChargingSiteVisible(visibility) && !isSelected) return null;
+          const coordinate = pinCoordinate(
+            { latitude: site.centroid?.latitude ?? 0, longitude: site.centroid?.longitude ?? 0 },
+            visibility,
+          );
+          return (
+            <Marker key={key} coordinate={coordinate}>
+              <ChargerMapPin
+                id={key}
+                coordinate={coordinate}
+                zoom={zoom}
+                isSelected={isSelected}
+                onSelect={() => setSelected(site)}
+                availableStalls={site.availableStalls}
+                accessType={site.accessType}
+                siteType={site.siteType}
+                usabilityArchetype={site.siteUsabilityArchetype}
+                isThirdPartySite={site.isThirdPartySite ?? undefined}
+              />
+            </Marker>
+          );
+        })}
+      </MapView>
+      <View style={styles.controls}>
+        <Button
+          testID="map-locate"
+          appearance={locateOn ? 'primary' : 'secondary'}
+          size="small"
+          onPress={onLocate}
+        >
+          {tr('charging_map_locate_me')}
+        </Button>
+      </View>
+      <Sheet open={!!selected} setOpen={(open) => !open && setSelected(null)}>
+        <SiteDetailsView
+          information={information}
+          isLoading={details.isPending}
+          isError={details.isError}
+          footer={
+            <FooterButton testID="site-open-details" onPress={openDetails}>
+              {tr('charging_site_view_details')}
+            </FooterButton>
+          }
+        />
+      </Sheet>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { padding: 12 },
+  controls: { position: 'absolute', right: 12, top: 90 },
+});

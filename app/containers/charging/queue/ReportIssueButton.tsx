@@ -1,0 +1,60 @@
+import React, { useMemo } from 'react';
+import { useDispatch } from 'react-redux';
+import { Button } from '../../../uikit/nativeKit/button/Button';
+import { useTheme } from '../../../uikit/nativeKit/theme';
+import { tr } from '../../../core/localization';
+import { Actions as productListActions } from '../../../core/productList/productListActions';
+import { AssetIdentifierType, EnergyEventType } from '../../../energy/energyConstants';
+import { SiteType } from '../api/oxpChargingGraphqlEnums';
+import { useOnSiteFeedbackSurveyRequested } from '../surveys/useSiteFeedbackSurvey';
+import type { NearbySite } from './queueSlice';
+
+/** Opens the feedback survey of the nearby fast-charging site and reports the press. */
+export function ReportIssueButton({
+  nearbySite,
+  isQZTheme,
+}: {
+  nearbySite?: NearbySite | null;
+  isQZTheme?: boolean;
+}) {
+  const theme = useTheme();
+  const dispatch = useDispatch();
+  const surveyInfo = useMemo(
+    () => ({
+      siteLocationName: nearbySite?.siteName,
+      siteType: SiteType.SiteTypeBriskcharger,
+      ortId: nearbySite?.ortId,
+      locationGUID: nearbySite?.locationGUID,
+      isNOVRN: false,
+    }),
+    [nearbySite],
+  );
+  const { onSurveyRequested } = useOnSiteFeedbackSurveyRequested(surveyInfo);
+  const onPress = () => {
+    if (!nearbySite) return;
+    onSurveyRequested();
+    dispatch(
+      productListActions.sendEnergyEvents([
+        {
+          identifier: String(nearbySite.ortId),
+          identifier_type: AssetIdentifierType.ASSET_IDENTIFIER_TYPE_ZIVI_SITE_NUMBER,
+          event: {
+            type: EnergyEventType.BRISKCHARGER_NEARBY_SITE_REPORT_ISSUE,
+            timestamp: new Date().toISOString(),
+            value: { ortId: nearbySite.ortId },
+          },
+        },
+      ]),
+    );
+  };
+  return (
+    <Button
+      testID="nearby-briskcharger-report-issue"
+      appearance="ghost"
+      onPress={onPress}
+      textStyle={isQZTheme ? undefined : { color: theme.colors.foregroundOnPrimary }}
+    >
+      {tr('nearby_briskcharger_report_issue')}
+    </Button>
+  );
+}

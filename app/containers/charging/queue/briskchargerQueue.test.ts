@@ -1,0 +1,124 @@
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
+import { getStandIn, resetStandIns } from '../../../native';
+import type { HapticsStandIn } from '../../../native/hapticsModule';
+import type { LocationStandIn } from '../../../native/locationModule';
+import { tr } from '../../../core/localization';
+import {
+  Actions,
+  briskchargerQueueReducer,
+  formatBriskchargerWaitTimeLabel,
+  getBriskchargerQueueLoggableInfo,
+  getQueueStatus,
+  initialQueueState,
+  phoneDistanceTooFar,
+  setAPPermissionRequester,
+} from './briskchargerQueue';
+
+const VIN = 'ZRZ5SBX1XNLY00001';
+const VEHICLE = '1492931337150001';
+
+describe('queue status poll step', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const statuses = () => chargingBackEnd(sandbox().state).queueStatuses;
+  const permission = jest.fn(async () => true);
+
+  function setUp() {
+    (getStandIn('Haptics') as HapticsStandIn).impulses.length = 0;
+    permission.mockClear();
+    setAPPermissionRequester(permission);
+    const saga = createSagaMiddleware();
+    const store = createStore(
+      combineReducers({ briskchargerQueue: briskchargerQueueReducer }),
+      applyMiddleware(saga),
+    );
+    const step = () => saga.run(getQueueStatus, VEHICLE, VIN).toPromise();
+    const impulses = () => (getStandIn('Haptics') as HapticsStandIn).impulses;
+    return { store, step, impulses };
+  }
+
+  it('gives one heavy impulse for a first last chance and one medium for reaching the front', async () => {
+    const { store, step, impulses } = setUp();
+    statuses().set(VIN, { queue_rank: 1, last_chance: true });
+    await step();
+    expect(impulses()).toEqual(['impactHeavy']);
+    statuses().set(VIN, { queue_rank: 1, last_chance: false });
+    await step();
+    expect(impulses()).toEqual(['impactHeavy']); // rank 1 already
+    statuses().set(VIN, { queue_rank: 2 });
+    await step();
+    statuses().set(VIN, { queue_rank: 1 });
+    await step();
+    await step();
+    expect(impulses()).toEqual(['impactHeavy', 'impactMedium']);
+    expect(store.getState().briskchargerQueue.queues[VEHICLE]).toEqual({ queue_rank: 1 });
+    expect(permission).toHaveBeenCalled();
+  });
+
+  it('clears the status on an answer of nothing and asks no permission', async () => {
+    const { store, step, impulses } = setUp();
+    store.dispatch(Actions.setBriskchargerQueue(VEHICLE, { queue_rank: 3 }));
+    statuses().delete(VIN);
+    await step();
+    expect(store.getState().briskchargerQueue.queues[VEHICLE]).toBeUndefined();
+    expect(impulses()).toEqual([]);
+    expect(permission).not.toHaveBeenCalled();
+  });
+});
+
+describe('queue slice and helpers', () => {
+  it('clears the phone-located nearby sites except the skipped vehicle', () => {
+    let state = initialQueueState;
+    for (const action of [
+      Actions.setNearbyBriskcharger('A', { ortId: 1 }),
+      Actions.setNearbyBriskcharger('B', { ortId: 2 }),
+      Actions.setNearbyBriskcharger('C', { ortId: 3 }),
+      Actions.setNearbySitesUsingPhoneLocation('A', 1),
+      Actions.setNearbySitesUsingPhoneLocation('B', 2),
+      Actions.clearNearbySitesUsingPhoneLocation('A'),
+    ]) {
+      state = briskchargerQueueReducer(state, action);
+    }
+    expect(Object.keys(state.nearbySites)).toEqual(['A', 'C']);
+    expect(state.locationBasedNearbySiteOrtIds).toEqual({ A: 1 });
+  });
+
+  it.each([
+    [4, 'nearby_briskcharger_with_queue_less_than_5_min'],
+    [5, 'nearby_briskcharger_with_queue'],
+    [60, 'nearby_briskcharger_with_queue'],
+    [61, 'nearby_briskcharger_with_queue_more_than_60_min'],
+  ])('a wait of %d minutes', (minutes, key) => {
+    expect(formatBriskchargerWaitTimeLabel(minutes)).toBe(tr(key, { waitTimeMinutes: minutes }));
+  });
+
+  it('tells whether the phone is too far from a site', async () => {
+    resetStandIns();
+    const location = getStandIn('LocationModule') as LocationStandIn;
+    await expect(phoneDistanceTooFar(undefined, 1)).rejects.toThrow(
+      /^\[phoneDistanceTooFar\] site coordinates invalid$/,
+    );
+    await expect(phoneDistanceTooFar(0, 0)).rejects.toThrow(
+      '[phoneDistanceTooFar] error: Error: [phoneDistanceTooFar] phone location is null',
+    );
+    location.location = { latitude: 0, longitude: 0.2 / 69.09 };
+    await expect(phoneDistanceTooFar(0, 0)).resolves.toBe(false);
+    location.location = { latitude: 0, longitude: 0.3 / 69.09 };
+    await expect(phoneDistanceTooFar(0, 0)).resolves.toBe(true);
+  });
+
+  it('sums a status up for logs', () => {
+    jest.useFakeTimers({ now: new Date('2026-12-28T10:00:00.000Z') });
+    expect(getBriskchargerQueueLoggableInfo(undefined)).toEqual({});
+    expect(
+      getBriskchargerQueueLoggableInfo({
+        queue_rank: 2,
+        estimated_wait_time_minutes: 0,
+        removal_time: '2026-12-28T10:01:30.500Z',
+      }),
+    ).toEqual({ queueRank: 2, waitTimeMinutes: 0, lastChance: false, secondsToRemoval: 90 });
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,55 @@
+import React, { useMemo } from 'react';
+import { useRoute } from '@react-navigation/native';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigation';
+import { getOVTLocale, tr } from '../../../core/localization';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { ChargingExperience } from '../api/chargingGraphqlEnums';
+import { useGetChargingSiteDetailsQuery } from '../api/chargingSiteOperations';
+import { getChargingSiteInformation } from './siteDetailsParsers';
+import { SiteDetailsView } from './SiteDetailsView';
+import { FooterButton } from './SiteDetailsPieces';
+
+export interface ChargingNVSiteDetailsParams {
+  ortId?: number | string;
+  siteType?: string;
+  locationGUID?: string;
+  sessionEvent?: string;
+  authorizationEndReason?: string;
+}
+
+/** The details of one site for a driver of another make. */
+export default function ChargingNVSiteDetailsScreen() {
+  const params = (useRoute().params ?? {}) as ChargingNVSiteDetailsParams;
+  const navigation = useTypedNavigation();
+  const locationGUID = params.locationGUID ?? '';
+  const query = useGetChargingSiteDetailsQuery(
+    {
+      identifier: { locationGUID: { id: locationGUID }, siteType: params.siteType },
+      deviceLocale: getOVTLocale()?.replace('_', '-'),
+      experience: ChargingExperience.Novrn,
+    },
+    { enabled: !!locationGUID },
+  );
+  const information = useMemo(() => getChargingSiteInformation(query.data), [query.data]);
+  return (
+    <PageWrapper
+      id="charging-nv-site-details-screen"
+      headerText={tr('charging_site_details_title')}
+    >
+      <SiteDetailsView
+        information={information}
+        isLoading={query.isPending && !!locationGUID}
+        isError={query.isError || !locationGUID}
+        footer={
+          <FooterButton
+            skeleton={query.isPending && !!locationGUID}
+            onPress={() => navigation.navigate(RouteName.ChargingAddNOVRNVehicleDetailsScreen)}
+          >
+            {tr('charging_site_details_start_charging')}
+          </FooterButton>
+        }
+      />
+    </PageWrapper>
+  );
+}

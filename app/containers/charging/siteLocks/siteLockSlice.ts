@@ -1,0 +1,88 @@
+import { combineReducers } from 'redux';
+import { persistReducer, REHYDRATE } from 'redux-persist';
+import persistStorage from '../../../core/services/persistStorage';
+import { createAction } from '../../../core/services/createAction';
+import { createReducerDraft } from '../../../core/services/reducerFactories';
+
+export const UnLockPhase = {
+  IDLE: 'IDLE',
+  SENDING_REQUEST: 'SENDING_REQUEST',
+  UNLOCKING: 'UNLOCKING',
+  UNLOCKED: 'UNLOCKED',
+  FAILED: 'FAILED',
+} as const;
+export type UnLockPhase = (typeof UnLockPhase)[keyof typeof UnLockPhase];
+
+export const SiteLockStatus = {
+  STAND: 'STAND',
+  LOCKED: 'LOCKED',
+  UNLOCKED: 'UNLOCKED',
+  OCCUPIED: 'OCCUPIED',
+  FAULT: 'FAULT',
+} as const;
+export type SiteLockStatus = (typeof SiteLockStatus)[keyof typeof SiteLockStatus];
+
+export interface CurrentSiteLock {
+  postId: string;
+  postLabel: string;
+  status: string;
+}
+
+export interface SiteLockState {
+  unlockPhase: UnLockPhase;
+  currentSiteLock: CurrentSiteLock | null;
+}
+
+export const initialSiteLockState: SiteLockState = {
+  unlockPhase: UnLockPhase.IDLE,
+  currentSiteLock: null,
+};
+
+export const SiteLockActionTypes = {
+  SET_CURRENT_SITE_LOCK: 'SITE_LOCK/SET_CURRENT_SITE_LOCK',
+  SET_UNLOCK_PHASE: 'SITE_LOCK/SET_UNLOCK_PHASE',
+} as const;
+
+export const setCurrentSiteLock = (lock: CurrentSiteLock) =>
+  createAction(SiteLockActionTypes.SET_CURRENT_SITE_LOCK, lock);
+export const setUnlockPhase = (phase: UnLockPhase) =>
+  createAction(SiteLockActionTypes.SET_UNLOCK_PHASE, phase);
+
+export const siteLockReducer = createReducerDraft<SiteLockState>(initialSiteLockState, {
+  [SiteLockActionTypes.SET_CURRENT_SITE_LOCK]: (draft, action) => {
+    draft.currentSiteLock = action.payload;
+  },
+  [SiteLockActionTypes.SET_UNLOCK_PHASE]: (draft, action) => {
+    draft.unlockPhase = action.payload;
+  },
+});
+
+const CHARGING_PERSIST_KEY = 'charging';
+
+const persistedCharging = persistReducer(
+  { key: CHARGING_PERSIST_KEY, storage: persistStorage, blacklist: ['chargingBalance'] },
+  combineReducers({
+    chargingBalance: (state: unknown = null) => state,
+    siteLock: siteLockReducer,
+  }),
+);
+
+/**
+ * The account's charging state, saved as "charging" without the balance. A request that was on
+ * its way when the app stopped has no answer to wait for: restored, its phase starts idle.
+ */
+export const accountChargingReducer: typeof persistedCharging = (state, action) => {
+  const next = persistedCharging(state, action);
+  const restored =
+    action.type === REHYDRATE && (action as { key?: string }).key === CHARGING_PERSIST_KEY;
+  if (restored && next.siteLock?.unlockPhase === UnLockPhase.SENDING_REQUEST) {
+    return { ...next, siteLock: { ...next.siteLock, unlockPhase: UnLockPhase.IDLE } };
+  }
+  return next;
+};
+
+type WithAccount = { account?: { charging?: { siteLock?: SiteLockState } } };
+
+export const getSiteLockState = (state: unknown): SiteLockState =>
+  (state as WithAccount)?.account?.charging?.siteLock ?? initialSiteLockState;
+export const getUnlockPhase = (state: unknown): UnLockPhase => getSiteLockState(state).unlockPhase;

@@ -1,0 +1,99 @@
+import React from 'react';
+import { createStore } from 'redux';
+import { Provider } from 'react-redux';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { queryClient } from '../../../core/network/queryClient';
+import { setNetworkSettings } from '../../../core/network/config';
+import { useGetSiteLocksQuery } from './siteLockQueries';
+import { REHYDRATE } from 'redux-persist';
+import {
+  accountChargingReducer,
+  getUnlockPhase,
+  UnLockPhase,
+  setCurrentSiteLock,
+} from './siteLockSlice';
+import { chooseSiteLock, postIdOf } from './SiteLockSection';
+
+const idle = { unlockPhase: UnLockPhase.IDLE, currentSiteLock: null };
+
+describe('site locks', () => {
+  it.each([
+    [
+      'a tile with its status',
+      { charger: { label: { value: 'A3' } }, status: 'LOCKED' },
+      idle,
+      { postId: 'A3', postLabel: 'A3', status: 'LOCKED' },
+    ],
+    [
+      'a tile without status',
+      { charger: { label: { value: 'B1' } } },
+      idle,
+      { postId: 'B1', postLabel: 'B1', status: 'STAND' },
+    ],
+    ['a tile without label', {}, idle, { postId: '', postLabel: '', status: 'STAND' }],
+    [
+      'any tile while unlocking',
+      { charger: { label: { value: 'A3' } } },
+      { ...idle, unlockPhase: UnLockPhase.SENDING_REQUEST },
+      null,
+    ],
+  ])('choosing %s', (_case, item, state, lock) => {
+    expect(chooseSiteLock(item, state)?.payload ?? null).toEqual(lock);
+  });
+
+  it('keeps the chosen lock across a restart but not a request that was on its way', () => {
+    let state = accountChargingReducer(undefined, { type: '@@INIT' });
+    state = accountChargingReducer(
+      state,
+      setCurrentSiteLock({ postId: 'A3', postLabel: 'A3', status: 'LOCKED' }),
+    );
+    const saved = {
+      chargingBalance: undefined,
+      siteLock: { ...state.siteLock, unlockPhase: UnLockPhase.SENDING_REQUEST },
+    };
+    const restored = accountChargingReducer(accountChargingReducer(undefined, { type: '@@INIT' }), {
+      type: REHYDRATE,
+      key: 'charging',
+      payload: saved,
+    } as never);
+    expect(restored.siteLock.currentSiteLock?.postId).toBe('A3');
+    expect(getUnlockPhase({ account: { charging: restored } })).toBe(UnLockPhase.IDLE);
+    expect(getUnlockPhase({})).toBe(UnLockPhase.IDLE);
+  });
+});
+
+describe('site lock requests', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(() => {
+    queryClient.clear();
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+  });
+  afterAll(() => setNetworkSettings({ ownershipProxyBaseUrl: '' }));
+  const wrapperFor =
+    (isCNUser: boolean) =>
+    ({ children }: { children: React.ReactNode }) => (
+      <Provider store={createStore(() => ({ auth: { isCNUser } }))}>{children}</Provider>
+    );
+
+  it('asks nothing for a user outside China', () => {
+    const { result } = renderHook(() => useGetSiteLocksQuery('1201'), {
+      wrapper: wrapperFor(false),
+    });
+    expect(result.current.isEnabled).toBe(false);
+    expect(result.current.fetchStatus).toBe('idle');
+  });
+
+  it('keeps each site its own locks', async () => {
+    const { result, rerender } = renderHook(
+      ({ siteId }: { siteId: string }) => useGetSiteLocksQuery(siteId),
+      {
+        wrapper: wrapperFor(true),
+        initialProps: { siteId: '1201' },
+      },
+    );
+    await waitFor(() => expect(result.current.data?.siteLocks).toHaveLength(2));
+    rerender({ siteId: '1203' });
+    await waitFor(() => expect(result.current.data?.siteLocks?.map(postIdOf)).toEqual(['C1']));
+  });
+});

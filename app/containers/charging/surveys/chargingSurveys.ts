@@ -1,0 +1,195 @@
+import { getFormattedDate } from '../../../core/utils/common';
+import { navigationRef, push as pushApp } from '../../../core/services/navigationService';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { store } from '../../../core/store';
+import { tr } from '../../../core/localization';
+import { log } from '../../../core/services/logger';
+import { SiteType, SurveyAccessPoint } from '../api/oxpChargingGraphqlEnums';
+import { useGetSurveyCodesQuery } from '../api/oxpChargingGraphqlApi';
+import { ChargingProgramType, SurveyCategoryTypeEnum } from '../api/chargingGraphqlEnums';
+import { chargingSurveyActions } from '../store/chargingActions';
+import { getChargingSiteFeedbackState } from '../store/chargingSlices';
+
+/** After this many reports a site takes no more. */
+export const SITE_FEEDBACK_SUBMISSION_LIMIT = 5;
+
+export interface SiteSurveyInfo {
+  siteLocationName?: string;
+  siteType: SiteType;
+  ortId?: unknown;
+  locationGUID?: string;
+  isNOVRN?: boolean;
+}
+
+export interface SiteFeedbackPrefetchResult {
+  code: string;
+  submissionLimitReached: boolean;
+}
+
+type Navigate = (route: string, params?: object, merge?: boolean) => void;
+
+/** The key of a site in the site feedback state. */
+export function getSurveySiteIdentifier(info: SiteSurveyInfo): string {
+  return `${info.siteType}_${info.ortId ?? info.locationGUID ?? ''}`;
+}
+
+const SITE_CAPTIONS: Record<string, string> = {
+  [SiteType.SiteTypeBriskcharger]: 'charging_survey_caption_briskcharger',
+  [SiteType.SiteTypeDestinationCharging]: 'charging_survey_caption_destination',
+  [SiteType.SiteTypeExternal]: 'charging_survey_caption_external',
+};
+
+/** The survey code of the site's access point and whether the site takes more reports. */
+export async function siteFeedbackPrefetch(
+  info: SiteSurveyInfo,
+  reportCounts = 0,
+): Promise<SiteFeedbackPrefetchResult> {
+  const accessPoint =
+    info.siteType === SiteType.SiteTypeExternal
+      ? SurveyAccessPoint.ChargingSiteFeedbackExternal
+      : SurveyAccessPoint.ChargingSiteFeedback;
+  if (
+    accessPoint === SurveyAccessPoint.ChargingSiteFeedback &&
+    !(typeof info.ortId === 'number' && Number.isFinite(info.ortId))
+  ) {
+    throw new Error(`Invalid ORT ID for site feedback survey ${String(info.ortId)}`);
+  }
+  const answer = await useGetSurveyCodesQuery.fetcher()();
+  const byAccessPoint = new Map<string, { code?: string | null }>();
+  for (const entry of answer.survey?.surveyCodes ?? []) {
+    if (entry) byAccessPoint.set(entry.accessPoint, entry);
+  }
+  const entry = byAccessPoint.get(accessPoint);
+  if (!entry) throw new Error('Charging site feedback survey code not found');
+  return {
+    code: entry.code ?? '',
+    submissionLimitReached: reportCounts >= SITE_FEEDBACK_SUBMISSION_LIMIT,
+  };
+}
+
+/** The handlers that open a site's feedback survey. */
+export function createSiteFeedbackSurveyHandlers({
+  navigate,
+  push,
+  surveyInfo,
+  siteFeedbackStatus,
+  reportSiteFeedback,
+}: {
+  navigate: Navigate;
+  push: (route: string, params?: object) => void;
+  surveyInfo: SiteSurveyInfo;
+  siteFeedbackStatus?: { reportCounts?: number } | null;
+  reportSiteFeedback: (siteIdentifier: string) => void;
+}) {
+  const prefetch = () => siteFeedbackPrefetch(surveyInfo, siteFeedbackStatus?.reportCounts ?? 0);
+  const onSurveyRequested = (pushNew = false) => {
+    const prefetchHandler = prefetch();
+    // the survey screen receives the rejection; it must not also surface as unhandled
+    prefetchHandler.catch((error) => log('[Charging survey] prefetch failed', error));
+    const params = {
+      code: '',
+      metadata: surveyInfo,
+      onSubmitSuccess: () => reportSiteFeedback(getSurveySiteIdentifier(surveyInfo)),
+      prefetchHandler,
+      siteLocationName: surveyInfo.siteLocationName,
+      creationDate: getFormattedDate({ date: new Date(), showTime: true }) ?? '',
+      caption: tr(SITE_CAPTIONS[surveyInfo.siteType] ?? SITE_CAPTIONS[SiteType.SiteTypeExternal]),
+    };
+    if (pushNew) push(RouteName.VantrelSurveyInCode, params);
+    else navigate(RouteName.VantrelSurveyInCode, params, true);
+  };
+  return {
+    onSurveyRequested,
+    get siteFeedbackPrefetch() {
+      return prefetch();
+    },
+  };
+}
+
+/** The same handlers for code outside screens: the store's counts at the time of the call. */
+export function onSiteFeedbackSurveyRequested(surveyInfo: SiteSurveyInfo) {
+  const sites = getChargingSiteFeedbackState(store.getState());
+  return createSiteFeedbackSurveyHandlers({
+    navigate: (route, params, merge) => {
+      if (!navigationRef.isReady()) return;
+      (navigationRef.navigate as (options: object) => void)({ name: route, params, merge });
+    },
+    push: (route, params) => pushApp(route, params),
+    surveyInfo,
+    siteFeedbackStatus: sites[getSurveySiteIdentifier(surveyInfo)],
+    reportSiteFeedback: (site) =>
+      store.dispatch(chargingSurveyActions.Actions.reportSiteFeedback(site)),
+  });
+}
+
+export interface ChargingSurveyRecord {
+  chargeSessionId?: string | null;
+  sessionId?: string | null;
+  siteLocationName?: string | null;
+  chargeStartDateTime?: string | null;
+  programType?: string | null;
+  vehicleMakeType?: string | null;
+  surveyCompleted?: boolean | null;
+  surveyType?: string | null;
+  postId?: string | null;
+  cabinetId?: string | null;
+  din?: string | null;
+  vin?: string | null;
+  ortId?: string | number | null;
+  countryCode?: string | null;
+}
+
+const qualifies = (
+  record: ChargingSurveyRecord | null | undefined,
+): record is ChargingSurveyRecord =>
+  !!record &&
+  !!record.chargeSessionId &&
+  !!record.sessionId &&
+  record.surveyType === 'CSAT' &&
+  record.surveyCompleted === false;
+
+function surveyCategoryOf(record: ChargingSurveyRecord) {
+  if (record.vehicleMakeType === 'NonOvrin') return SurveyCategoryTypeEnum.Novrn;
+  if (record.programType === ChargingProgramType.Ptqdr) return SurveyCategoryTypeEnum.Ptqdr;
+  return SurveyCategoryTypeEnum.Ptbkh;
+}
+
+/** Whether the satisfaction survey of a charging survey record is offered, and its data. */
+export function processChargingSurvey(record: ChargingSurveyRecord | null | undefined) {
+  if (!qualifies(record)) return { isSurveyAvailable: false, surveyInfo: null };
+  return {
+    isSurveyAvailable: true,
+    surveyInfo: {
+      ...(record.vin ? { vin: record.vin } : {}),
+      chargeSessionId: record.chargeSessionId,
+      sessionId: record.sessionId,
+      city: record.siteLocationName,
+      date: record.chargeStartDateTime,
+      surveyCategory: surveyCategoryOf(record),
+      postId: record.postId,
+      cabinetId: record.cabinetId,
+      din: record.din,
+      programType: record.programType,
+      ortId: record.ortId === null || record.ortId === undefined ? '' : String(record.ortId),
+      countryCode: record.countryCode ?? '',
+      vehicleMakeType: record.vehicleMakeType,
+    },
+  };
+}
+
+/** Deep-link query parameters of a site feedback survey. */
+export function getSiteFeedbackDeepLinkQueryParams(record: {
+  programType?: string | null;
+  vehicleMakeType?: string | null;
+  ortId?: string | number | null;
+  siteLocationName?: string | null;
+  locationGUID?: string | null;
+}) {
+  return {
+    ortId: record.ortId === null || record.ortId === undefined ? '' : String(record.ortId),
+    isNOVRN: record.vehicleMakeType === 'NonOvrin',
+    locationGUID: record.locationGUID ?? '',
+    siteLocationName: record.siteLocationName ?? '',
+    programType: record.programType ?? '',
+  };
+}

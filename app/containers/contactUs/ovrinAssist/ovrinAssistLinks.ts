@@ -1,0 +1,74 @@
+/** Kinds of links in assistant answers and the handler that opens them. */
+import { useCallback } from 'react';
+import { guardLink } from '../../../core/links/linkGuard';
+import { Linking } from 'react-native';
+import { openLinkInAppBrowser } from '../../../core/navigation/openLinks';
+import { navigate } from '../../../core/services/navigationService';
+import { TestDriveRoutes } from '../../../core/navigation/routeNames';
+import { TROUBLESHOOTING_GUIDE_SUPPORT_SUBTOPIC_OPTIONS_MAPPINGS } from '../../energyService/energySupportConstants';
+import { navigateToEnergyTroubleshooting } from '../../energyService/energyTroubleshooting';
+
+function parse(url: string | null | undefined): URL | null {
+  if (!url) return null;
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+export const isDeeplink = (url: string | null | undefined) =>
+  !!url && (url.startsWith('ovrin://') || url.startsWith('ovrin-eng://'));
+
+export const isClickableMessage = (url: string | null | undefined) =>
+  !!url && url.startsWith('message://');
+
+export const isTestDriveUrl = (url: string | null | undefined) => parse(url)?.pathname === '/drive';
+
+const TROUBLESHOOTING_PATH = /^(\/[a-z]{2}_[A-Z]{2})?\/contactus\/troubleshooting$/;
+
+/** The troubleshooting guide that an address names, when it is a known energy guide. */
+export function getEnergyTroubleshootingGuide(url: string | null | undefined): string | null {
+  const parsed = parse(url);
+  if (!parsed || !TROUBLESHOOTING_PATH.test(parsed.pathname)) return null;
+  const guide = parsed.searchParams.get('troubleshootingGuide');
+  if (
+    !guide ||
+    !Object.prototype.hasOwnProperty.call(
+      TROUBLESHOOTING_GUIDE_SUPPORT_SUBTOPIC_OPTIONS_MAPPINGS,
+      guide,
+    )
+  ) {
+    return null;
+  }
+  return guide;
+}
+
+export const isEnergyTroubleshootingUrl = (url: string | null | undefined) =>
+  getEnergyTroubleshootingGuide(url) !== null;
+
+/**
+ * Opens a pressed link of an answer: app links in the app, tappable messages as a new question,
+ * test-drive pages in the test-drive screens, energy guides in the energy support, and other
+ * addresses in the in-app browser. Every link passes the app's link guard first.
+ */
+export function useOvrinAssistLinkHandler(onMessagePress?: (text: string) => void) {
+  const handleLinkPress = useCallback(
+    (url: string) => {
+      if (isClickableMessage(url)) {
+        const text = decodeURIComponent(url.slice('message://'.length));
+        if (text) onMessagePress?.(text);
+        return;
+      }
+      guardLink(url, (allowed) => {
+        if (isDeeplink(allowed)) return Linking.openURL(allowed);
+        if (isTestDriveUrl(allowed)) return navigate(TestDriveRoutes.HomeScreen);
+        const guide = getEnergyTroubleshootingGuide(allowed);
+        if (guide) return navigateToEnergyTroubleshooting(guide);
+        return openLinkInAppBrowser(allowed);
+      });
+    },
+    [onMessagePress],
+  );
+  return { handleLinkPress };
+}

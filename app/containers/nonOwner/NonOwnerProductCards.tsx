@@ -1,0 +1,108 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { Button } from '../../uikit/nativeKit/button/Button';
+import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
+import { SkeletonLine, SkeletonSquare } from '../../uikit/designSystem/skeletonKit';
+import { StatusMessage } from '../../uikit/designSystem/components';
+import { tr } from '../../core/localization';
+import {
+  filterOutNestedItemsBasedOnAppConfig,
+  getBackgroundUri,
+  useGetProductCards,
+  type CardFilterSwitches,
+  type CardVariant,
+  type ProductCard,
+} from './nonOwnerCards';
+
+/** A live session in the place of a tile. */
+export function ChargeSessionCard({
+  header,
+  subHeader,
+  leftComponent,
+  onPress,
+  ...rest
+}: {
+  header: React.ReactNode;
+  subHeader?: React.ReactNode;
+  leftComponent?: React.ReactElement;
+  onPress?: () => void;
+  [prop: string]: unknown;
+}) {
+  return (
+    <StatusMessage
+      {...rest}
+      encapsulated
+      items={[{ message: header, caption: subHeader, icon: leftComponent, onPress }]}
+    />
+  );
+}
+
+export function ChargeSessionCardSkeletonLoader() {
+  return (
+    <View style={styles.skeleton} testID="charge-session-card-skeleton">
+      <SkeletonSquare size={32} />
+      <View style={styles.skeletonColumn}>
+        <SkeletonLine width={55} />
+        <SkeletonLine width={75} noMargin />
+      </View>
+    </View>
+  );
+}
+
+/** The maker's offers as large cards; a press of the card or its button runs `onCta`. */
+export function NonOwnerProductCards({
+  variant,
+  switches,
+  assetType,
+  onCta,
+}: {
+  variant: CardVariant;
+  switches: Omit<CardFilterSwitches, 'variant'>;
+  assetType?: string | null;
+  onCta: (card: ProductCard) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const query = useGetProductCards(variant);
+  if (query.isPending) return <ChargeSessionCardSkeletonLoader />;
+  const cards = filterOutNestedItemsBasedOnAppConfig(query.data?.cards ?? [], {
+    variant,
+    ...switches,
+  });
+  if (!cards.length) {
+    return (
+      <Text category="body" contrast="low" testID="non-owner-cards-empty">
+        {tr('non_owner_no_cards')}
+      </Text>
+    );
+  }
+  const side = Math.min(width - 32, 480);
+  return (
+    <View style={styles.list}>
+      {cards.map((card) => (
+        <Touchable key={card.id} testID={`non-owner-card-${card.id}`} onPress={() => onCta(card)}>
+          <ImageBackground
+            source={{ uri: getBackgroundUri(card, assetType) }}
+            resizeMode="cover"
+            style={[styles.card, { width: side, height: side }]}
+          >
+            <Text category="h2">{card.cardTitle}</Text>
+            {card.subTitle !== null && card.subTitle !== undefined ? (
+              <Text category="h4">{card.subTitle}</Text>
+            ) : null}
+            <Button appearance="ghost" onPress={() => onCta(card)}>
+              {card.ctaText}
+            </Button>
+          </ImageBackground>
+        </Touchable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 16, alignItems: 'center' },
+  card: { justifyContent: 'flex-end', padding: 16, gap: 8, borderRadius: 12, overflow: 'hidden' },
+  skeleton: { flexDirection: 'row', margin: 10 },
+  skeletonColumn: { marginLeft: 10, marginTop: 2 },
+});

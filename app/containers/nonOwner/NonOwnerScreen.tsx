@@ -1,0 +1,43 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { getOwnershipXPUserConfig } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { OwnershipXPFeatures } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { tr } from '../../core/localization';
+import { navigate } from '../../core/services/navigationService';
+import { RouteName } from '../../core/navigation/routeNames';
+import { useNOVRNAssetsType } from '../charging/otherMakes/useNOVRNAssetsType';
+import { ChargerSiteTypeEnum } from '../charging/api/chargingGraphqlEnums';
+import { NonOwnerProductCards } from './NonOwnerProductCards';
+import { CardVariant, CHARGING_NETWORK_CARD, type ProductCard } from './nonOwnerCards';
+
+/** The home of a signed-in user who owns no product. */
+export default function NonOwnerScreen() {
+  const toggles = useTypedSelector(getOwnershipXPUserConfig) as Record<string, unknown>;
+  const assetType = useNOVRNAssetsType(ChargerSiteTypeEnum.SiteTypeBriskcharger, false);
+  const onCta = (card: ProductCard) => {
+    if (card.id === CHARGING_NETWORK_CARD) navigate(RouteName.ChargingNVSiteSelectionScreen);
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="non-owner-screen">
+      <Text category="h2" accessibilityRole="header">
+        {tr('non_owner_title')}
+      </Text>
+      <NonOwnerProductCards
+        variant={CardVariant.NON_OWNER}
+        assetType={assetType}
+        onCta={onCta}
+        switches={{
+          showsChargingSession: false,
+          chargingNetworkEnabled: toggles[OwnershipXPFeatures.NON_OVRIN_BRISKCHARGING] === true,
+          insuranceEnabled: toggles[OwnershipXPFeatures.OVRIN_INSURANCE_ENABLED] === true,
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 16 },
+});

@@ -1,0 +1,6 @@
+import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+
+/** The non-owner home (phones and tests: a synchronous require). */
+export const loadNonOwnerPage: ScreenLoader = () => ({
+  default: require('./NonOwnerScreen').default,
+});

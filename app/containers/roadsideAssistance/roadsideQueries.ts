@@ -1,0 +1,322 @@
+/** Server data of roadside assistance: queries by endpoint key, the incident creation. */
+import { useMutation } from '@tanstack/react-query';
+import { useSelector } from 'react-redux';
+import { TimeInMs } from '../../core/services/timeInMs';
+import {
+  getBffQueryKey,
+  useBffQuery,
+  useQueryWithEvents,
+  type BffQueryOptions,
+} from '../../core/network/bffQueryHook';
+import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
+import { queryClient } from '../../core/network/queryClient';
+import { getSelectedId } from '../../core/productList/productListSelectors';
+import { getSelectedVehicleOwnershipXpToggleValue } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { OwnershipXPFeatures } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { tr } from '../../core/localization';
+import { getFullPickupAddress, getSelectedSymptomKey } from './roadsideSlice';
+import {
+  getConcernNotes,
+  getTireCustomerNarrative,
+  type RoadsideCase,
+  type RoadsideLocation,
+} from './roadsideUtils';
+
+const useProductId = () => useSelector(getSelectedId);
+
+export function useWarrantyQualification() {
+  const id = useProductId();
+  return useBffQuery(
+    ['useWarrantyQualificationKey', id],
+    oxpBffRestFetcher('ROADSIDE_WARRANTY_QUALIFICATION_V2', {}, null),
+    {
+      staleTime: TimeInMs.ONE_DAY,
+      gcTime: 0,
+    },
+  );
+}
+
+export function useRoadsideInsurancePolicyDetails(
+  enabled: boolean,
+  body: unknown,
+  options: BffQueryOptions<unknown> = {},
+) {
+  const id = useProductId();
+  return useBffQuery(
+    ['useRoadsideInsurancePolicyDetails', id],
+    oxpBffRestFetcher('ROADSIDE_INSURANCE_POLICY_DETAILS', {}, body),
+    {
+      staleTime: TimeInMs.ONE_HOUR,
+      gcTime: 0,
+      enabled: enabled !== false,
+      ...options,
+    },
+  );
+}
+
+export const UseRoadsideIncidentsKey = (id: string | undefined) => ['UseRoadsideIncidentsKey', id];
+
+export function useRoadsideIncidents({
+  successCallback,
+  options = {},
+  enabled = true,
+}: {
+  successCallback?: (data: RoadsideCase[]) => void;
+  options?: BffQueryOptions<RoadsideCase[]>;
+  enabled?: boolean;
+} = {}) {
+  const id = useProductId();
+  return useQueryWithEvents<RoadsideCase[]>(
+    UseRoadsideIncidentsKey(id),
+    oxpBffRestFetcher('ROADSIDE_INCIDENTS'),
+    {
+      staleTime: TimeInMs.HALF_HOUR,
+      gcTime: TimeInMs.HALF_HOUR,
+      enabled,
+      ...options,
+      onSuccess: successCallback,
+    },
+  );
+}
+
+export const useRoadsideAssistanceStaticContentQueryKey = ['useRoadsideAssistanceStaticContent'];
+
+export function useRoadsideAssistanceStaticContent() {
+  const query = useBffQuery<Record<string, unknown>>(
+    useRoadsideAssistanceStaticContentQueryKey,
+    oxpBffRestFetcher('ROADSIDE_STATIC_CONTENT'),
+    { staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
+  );
+  return { ...query, data: query.data ?? {} };
+}
+
+export function useRoadsideAssistanceConfig(
+  options: BffQueryOptions<Record<string, unknown>> = {},
+) {
+  const id = useProductId();
+  return useBffQuery<Record<string, unknown>>(
+    ['useRoadsideAssistanceConfig', id],
+    oxpBffRestFetcher('ROADSIDE_CONFIG'),
+    {
+      staleTime: TimeInMs.ONE_HOUR,
+      gcTime: TimeInMs.ONE_HOUR,
+      ...options,
+    },
+  );
+}
+
+export function useRoadsideLocationTypes(options: BffQueryOptions<unknown> = {}) {
+  const id = useProductId();
+  return useBffQuery(
+    ['UseRoadsideLocationTypesQueryKey', id],
+    oxpBffRestFetcher('ROADSIDE_GET_LOCATION_TYPES'),
+    {
+      staleTime: TimeInMs.ONE_DAY,
+      gcTime: TimeInMs.ONE_DAY,
+      ...options,
+    },
+  );
+}
+
+export function useRoadsideMobileTireSVEstimate(
+  visit: { serviceVisitId?: string; customerInteractionId?: number; serviceVisitNumber?: string },
+  options: BffQueryOptions<unknown> = {},
+) {
+  const id = useProductId();
+  const { serviceVisitId, customerInteractionId, serviceVisitNumber } = visit;
+  return useBffQuery(
+    ['UseRoadsideMobileTireSVEstimateQueryKey', id],
+    oxpBffRestFetcher(
+      'ROADSIDE_GET_MOBILE_TIRE_SV_ESTIMATE',
+      {},
+      { serviceVisitId, customerInteractionId, serviceVisitNumber },
+    ),
+    {
+      staleTime: TimeInMs.FIVE_MINUTES,
+      gcTime: TimeInMs.FIVE_MINUTES,
+      retry: 3,
+      retryDelay: TimeInMs.TWO_SECONDS,
+      ...options,
+    },
+  );
+}
+
+export function useRoadsideAssistanceLocation() {
+  const id = useProductId();
+  const pickup = useSelector((state: unknown) => getFullPickupAddress(state, id));
+  const symptom = useSelector((state: unknown) => getSelectedSymptomKey(state, id)) ?? '';
+  const { latitude, longitude, isoCountryCode } = pickup ?? {};
+  const ready =
+    latitude !== null &&
+    latitude !== undefined &&
+    longitude !== null &&
+    longitude !== undefined &&
+    !!isoCountryCode;
+  return useBffQuery<RoadsideLocation[]>(
+    ['useRoadsideAssistanceLocationKey', symptom, latitude, longitude, isoCountryCode],
+    oxpBffRestFetcher('ROADSIDE_LOCATIONS', {}, null, {
+      latitude: String(latitude),
+      longitude: String(longitude),
+      countryCode: String(isoCountryCode),
+      symptomKey: symptom,
+    }),
+    { staleTime: TimeInMs.HALF_HOUR, gcTime: TimeInMs.HALF_HOUR, enabled: ready },
+  );
+}
+
+export function useRoadsideEnabledCountries() {
+  const query = useBffQuery<string[]>(
+    ['useRoadsideEnabledCountries'],
+    oxpBffRestFetcher('ROADSIDE_COUNTRIES'),
+    {
+      staleTime: TimeInMs.ONE_HOUR,
+      gcTime: TimeInMs.ONE_HOUR,
+    },
+  );
+  return { ...query, data: query.data ?? ['US'] };
+}
+
+/** What the roadside home shows: the incidents list (the live process is not offered here). */
+export function useRoadsideHomeScreenData() {
+  const isLiveProcessEnabled = useSelector(
+    (state: unknown) =>
+      getSelectedVehicleOwnershipXpToggleValue(state, OwnershipXPFeatures.ROADSIDE_LIVE_PROCESS) ===
+      true,
+  );
+  const incidents = useRoadsideIncidents({
+    enabled: !isLiveProcessEnabled,
+    options: { staleTime: 0, gcTime: 0 },
+  });
+  return {
+    hasIncident: !isLiveProcessEnabled && !!incidents.data?.[0],
+    isLoading: incidents.isLoading,
+    isError: incidents.isError,
+    isLiveProcessEnabled,
+    useContentScreen: false,
+    isLiveProcessCompleted: false,
+    incidents: incidents.data ?? [],
+  };
+}
+
+export function useRoadsideIncidentCaseNumber() {
+  const { data } = useRoadsideIncidents({ options: { staleTime: 0, gcTime: 0 } });
+  return { caseNumber: data?.[0]?.CaseNumber ?? '' };
+}
+
+export const UseRoadsideTireConcernContentQueryKey = (
+  id: string | undefined,
+  latitude: number | undefined,
+  longitude: number | undefined,
+  flatTires: Record<string, unknown>,
+) => [
+  'UseRoadsideTireConcernContentQueryKey',
+  id,
+  latitude,
+  longitude,
+  Object.values(flatTires).filter(Boolean).length,
+  Object.entries(flatTires)
+    .filter(([, flat]) => flat === true)
+    .map(([position]) => position),
+];
+
+interface TireConcernContent {
+  screens?: {
+    QFlatTireDetails?: {
+      props?: {
+        questions?: {
+          steps?: {
+            questionId?: string;
+            choices?: {
+              display?: string;
+              displaySubtitle?: string;
+              priceBlock?: { price: string }[];
+            }[];
+          }[];
+        }[];
+      };
+    };
+  };
+  corrections?: unknown;
+}
+
+export interface IncidentContext {
+  productId: string | undefined;
+  incidentData: Record<string, unknown>;
+  symptomKey: string | null;
+  symptomText: string;
+  pickup: { latitude?: number; longitude?: number } | null;
+  flatTires: Record<string, unknown>;
+  isCNUser: boolean;
+  isMobileTireFlow: boolean;
+  model: string | null;
+}
+
+/** The body of a new incident from the roadside answers and the cached tyre content. */
+export function buildIncidentBody(
+  context: IncidentContext,
+  additionalQuoteEstimateNotes?: string | null,
+) {
+  const content = queryClient.getQueryData<TireConcernContent>(
+    getBffQueryKey(
+      UseRoadsideTireConcernContentQueryKey(
+        context.productId,
+        context.pickup?.latitude,
+        context.pickup?.longitude,
+        context.flatTires,
+      ),
+    ),
+  );
+  const steps = (content?.screens?.QFlatTireDetails?.props?.questions ?? []).flatMap(
+    (question) => question.steps ?? [],
+  );
+  const wheel = steps.find((step) => step.questionId === 'typeOfWheel')?.choices?.[0];
+  const wheelType = wheel?.display ?? '';
+  const subtitle = wheel?.displaySubtitle ?? '';
+  const priceText = wheel?.priceBlock
+    ? `${wheel.priceBlock.map((entry) => entry.price).join(', ')}${subtitle}`
+    : '';
+  const body: Record<string, unknown> = {
+    ...context.incidentData,
+    IsMobileTireFlow: context.isMobileTireFlow,
+    Model: context.model,
+    ConcernNotes: getConcernNotes({
+      isCNUser: context.isCNUser,
+      roadsideIncidentData: context.incidentData as { AdditionalNotes?: string },
+      selectedSymptomKey: context.symptomKey,
+      selectedSymptomString: context.symptomText,
+      additionalQuoteEstimateNotes,
+      tirePriceInfo: context.isMobileTireFlow ? priceText || subtitle : undefined,
+    }),
+  };
+  if (context.isMobileTireFlow) {
+    body.Corrections = content?.corrections;
+    body.AdditionalNotes = `${tr('ra_symptoms_ft_replacement_label')} ${getTireCustomerNarrative(wheelType)}`;
+  } else {
+    // the incident's own notes travel inside the concern notes
+    delete body.Corrections;
+    delete body.AdditionalNotes;
+  }
+  return body;
+}
+
+export function useCreateRoadsideIncident(context: IncidentContext) {
+  return useMutation(
+    {
+      mutationFn: ({
+        additionalQuoteEstimateNotes,
+      }: {
+        additionalQuoteEstimateNotes?: string | null;
+      }) =>
+        oxpBffRestFetcher(
+          'ROADSIDE_CREATE_INCIDENT',
+          {},
+          buildIncidentBody(context, additionalQuoteEstimateNotes),
+        )(),
+      onSuccess: () =>
+        queryClient.invalidateQueries({
+          queryKey: getBffQueryKey(UseRoadsideIncidentsKey(context.productId)),
+        }),
+    },
+    queryClient,
+  );
+}

@@ -1,0 +1,52 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { setNetworkSettings } from '../../../core/network/config';
+import {
+  currentLocationEntryText,
+  getDistanceText,
+  useGeoSvcAddressAutocomplete,
+} from './addressSearch';
+
+describe('current-location entry text', () => {
+  it.each([
+    [true, [{ city: 'Berlin', name: 'Tor' }], 'Berlin  Tor'],
+    [true, [{}], 'Current location'],
+    [true, [], 'Current location'],
+    [false, [{ city: 'Berlin', name: 'Tor' }], 'Tor, Berlin, '],
+    [false, [], null],
+  ])('switch %p, addresses %j', (optimize, addresses, text) => {
+    expect(currentLocationEntryText(addresses, optimize)).toBe(text);
+  });
+});
+
+describe('distance text', () => {
+  const source = { latitude: 0, longitude: 0 };
+  // one degree of longitude at the equator is about 69.09 miles
+  const at = (miles: number) => ({ latitude: 0, longitude: miles / 69.09 });
+  it.each([
+    [12.34, true, '12 mi'],
+    [20, false, '32 km'],
+    [2, false, '3.2 km'],
+    [0.25, true, '0.3 mi'],
+  ])('%p miles, in miles %p', (miles, isMiles, text) => {
+    expect(getDistanceText(source, at(miles), isMiles)).toBe(text);
+  });
+  it('is empty without a coordinate', () => {
+    expect(getDistanceText(undefined, source, true)).toBe('');
+  });
+});
+
+describe('geo service autocomplete', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(() => setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url }));
+  afterAll(() => setNetworkSettings({ ownershipProxyBaseUrl: '' }));
+
+  it('answers the predictions of the typed text', async () => {
+    const { result } = renderHook(() => useGeoSvcAddressAutocomplete('US', 'en'));
+    let answer: { predictions?: { placeId?: string }[] } | undefined;
+    await act(async () => {
+      answer = await result.current.getAddressAutoComplete('bryant');
+    });
+    expect(answer?.predictions?.map((p) => p.placeId)).toEqual(['geo-bryant-400']);
+  });
+});

@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { tr } from '../../../core/localization';
+import { Logger } from '../../../core/services/logger';
+import geoUtils, { permissionIsGranted, type Coordinate } from '../../../core/geo';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { getUserOwnershipXpToggleValue } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { useBffQuery } from '../../../core/network/bffQueryHook';
+import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import { queryClient } from '../../../core/network/queryClient';
+import { distanceMilesBetween } from '../../../vehicle/selectors/identitySelectors';
+import {
+  AddressAutocompleteLocationTypes,
+  type AddressSearchResult,
+  type GeocodedAddress,
+} from '../../location/addressAutocomplete';
+
+export { AddressAutocompleteLocationTypes, type AddressSearchResult };
+
+const logger = new Logger('AddressSearch');
+const ONE_HOUR = 3_600_000;
+const FIVE_SECONDS = 5_000;
+const KM_PER_MILE = 1.609344;
+
+/**
+ * The text of the current-location entry from the reverse-geocoded addresses. With `optimize`
+ * city, district and name joined by spaces (the location text when that is empty); without it
+ * name, city and region joined by ", ", empty parts included. Null: no entry.
+ */
+export function currentLocationEntryText(
+  addresses: readonly GeocodedAddress[] | null | undefined,
+  optimize: boolean,
+): string | null {
+  const first = addresses?.[0];
+  if (!first) return optimize ? tr('current_location') : null;
+  const { city = '', district = '', name = '', region = '' } = first;
+  if (optimize) return [city, district, name].join(' ').trim() || tr('current_location');
+  return [name, city, region].join(', ');
+}
+
+/** The distance text of a place from the plan's source: whole above 10, else one decimal. */
+export function getDistanceText(
+  source: Coordinate | null | undefined,
+  place: Coordinate | null | undefined,
+  isMiles: boolean,
+): string {
+  if (!source || !place) return '';
+  const miles = distanceMilesBetween(place, source);
+  const value = isMiles ? miles : miles * KM_PER_MILE;
+  const shown =
+    value > 10 ? Math.round(value).toString() : (Math.round(value * 10) / 10).toString();
+  const unit = isMiles
+    ? tr('distance_unit_miles_short_string')
+    : tr('distance_unit_km_short_string');
+  return `${shown} ${unit}`;
+}
+
+/** The current-location entry of an address list, while enabled and location is allowed. */
+export function useCurrentLocationPrediction({
+  enabled = true,
+  displayText = tr('current_location'),
+}: { enabled?: boolean; displayText?: string } = {}) {
+  const permission = useTypedSelector((state) => state.device.permission);
+  const optimize = useTypedSelector(
+    (state) =>
+      getUserOwnershipXpToggleValue(
+        state,
+        OwnershipXPFeatures.SERVICE_CURRENT_LOCATION_OPTIMIZE,
+      ) === true,
+  );
+  const [entry, setEntry] = useState<AddressSearchResult | null>(null);
+  const granted = permissionIsGranted(permission);
+  useEffect(() => {
+    if (!enabled || !granted) return undefined;
+    let live = true;
+    (async () => {
+      try {
+        const position = await geoUtils.getLatestLocation();
+        if (!position?.latitude) return;
+        const { addresses } = await geoUtils.reverseGeocodeAsync(position);
+        const text = currentLocationEntryText(addresses as GeocodedAddress[], optimize);
+        if (!live || text === null) return;
+        setEntry({
+          type: AddressAutocompleteLocationTypes.CURRENT_LOCATION,
+          latitude: position.latitude,
+          longitude: position.longitude,
+          fullText: text,
+          displayText,
+          info: addresses.length ? (addresses as GeocodedAddress[]) : [],
+        });
+      } catch (error) {
+        logger.w(
+          '[Google Maps Autocomplete Component] - Issue getting current position: ',
+          error instanceof Error ? error.message : String(error),
+        );
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [enabled, granted, optimize, displayText]);
+  return enabled && granted ? entry : null;
+}
+
+/** The address form configuration of a country, cached an hour. */
+export function useAddressConfigs(
+  countryCode: string,
+  language: string,
+  fields: string,
+  enabled = true,
+) {
+  return useBffQuery<unknown>(
+    ['addressConfigs', countryCode, language, fields],
+    oxpBffRestFetcher('ADDRESS_CONFIGURATIONS', {}, null, { countryCode, language, fields }),
+    { staleTime: ONE_HOUR, gcTime: ONE_HOUR, enabled },
+  );
+}
+
+export interface GeoSvcPrediction {
+  placeId?: string;
+  primaryText?: string;
+  secondaryText?: string;
+  [field: string]: unknown;
+}
+
+/** The geo service's address autocomplete; each call asks the back end again. */
+export function useGeoSvcAddressAutocomplete(countryCode: string, language: string) {
+  const mutation = useMutation<{ predictions?: GeoSvcPrediction[] }, Error, string>(
+    {
+      mutationKey: ['useGeoSvcAddressAutocomplete', countryCode, language],
+      mutationFn: (input) =>
+        oxpBffRestFetcher<{ predictions?: GeoSvcPrediction[] }>('ADDRESS_AUTOCOMPLETE', {}, null, {
+          input,
+          countryCode,
+          language,
+        })(),
+      gcTime: FIVE_SECONDS,
+    },
+    queryClient,
+  );
+  return { ...mutation, getAddressAutoComplete: mutation.mutateAsync };
+}

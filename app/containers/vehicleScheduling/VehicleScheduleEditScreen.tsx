@@ -1,0 +1,200 @@
+/** Adds, changes or deletes one charge or precondition schedule. */
+import React, { useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+import { tr } from '../../core/localization/localization';
+import { Button } from '../../uikit/nativeKit/button/Button';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
+import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
+import { useTypedNavigation } from '../../uikit/screenHelpers/useTypedNavigation';
+import { useTheme } from '../../uikit/nativeKit/theme';
+import type { ChargeSchedule } from '../../vehicle/messages/generated/carserver/common';
+import { BatchRemoveSchedulesLocationType } from '../../vehicle/schedules/scheduleCommands';
+import {
+  ALL_DAYS,
+  type AnySchedule,
+  canSaveSchedule,
+  getDayOfWeekSingleLetterString,
+  getInitialChargeSchedule,
+  getInitialPreconditionSchedule,
+  nextFreeScheduleId,
+  ScheduleMode,
+  toggleDay,
+} from '../../vehicle/schedules/scheduleModel';
+import {
+  batchRemoveSchedules,
+  removeSchedule,
+  sendSchedule,
+} from '../../vehicle/schedules/scheduleSenders';
+import { getDayOfWeekFullString } from '../../vehicle/schedules/scheduleTexts';
+import { useVehicleSchedules } from './scheduleHooks';
+import { RepeatWeeklySwitch, styles, SwitchRow, TimeStepper } from './scheduleRows';
+import type { ScheduleEditParams } from './VehicleSchedulingScreenV3';
+
+export default function VehicleScheduleEditScreen(): React.JSX.Element {
+  const navigation = useTypedNavigation();
+  const dispatch = useDispatch();
+  const theme = useTheme();
+  const params = (useRoute().params ?? { mode: ScheduleMode.CHARGING }) as ScheduleEditParams;
+  const { mode } = params;
+  const schedules = useVehicleSchedules();
+  const existing: readonly AnySchedule[] =
+    mode === ScheduleMode.CHARGING ? schedules.charge : schedules.precondition;
+  const original = existing.find((schedule) => schedule.getId() === params.scheduleId);
+  const [edited, setEdited] = useState<AnySchedule>(() => {
+    if (original) return original.clone() as AnySchedule;
+    const fresh =
+      mode === ScheduleMode.CHARGING
+        ? getInitialChargeSchedule()
+        : getInitialPreconditionSchedule();
+    // A new schedule never takes the id of one the vehicle has: the add would replace it.
+    return fresh.setId(nextFreeScheduleId(fresh.getId(), existing));
+  });
+  const update = (change: (schedule: AnySchedule) => void) =>
+    setEdited((current) => {
+      const next = current.clone() as AnySchedule;
+      change(next);
+      return next;
+    });
+  const allowEdit = useMemo(
+    () => canSaveSchedule(mode, edited, existing),
+    [mode, edited, existing],
+  );
+  const max = mode === ScheduleMode.CHARGING ? schedules.maxCharge : schedules.maxPrecondition;
+  const limitReached = !original && existing.length >= max;
+  const vin = schedules.vehicle?.vin ?? '';
+  const vehicleId = schedules.vehicle?.id ?? '';
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const onCreatePress = () => {
+    sendSchedule(
+      vin,
+      vehicleId,
+      dispatch,
+      mode,
+      edited,
+      params.latitude,
+      params.longitude,
+      edited.getEnabled(),
+    );
+    goBack();
+  };
+  const onDeletePress = () => {
+    if (limitReached) {
+      batchRemoveSchedules(vin, vehicleId, dispatch, mode, [
+        BatchRemoveSchedulesLocationType.HOME,
+        BatchRemoveSchedulesLocationType.WORK,
+        BatchRemoveSchedulesLocationType.OTHER,
+      ]);
+      return;
+    }
+    removeSchedule(vin, vehicleId, dispatch, mode, edited);
+    goBack();
+  };
+  const charge = mode === ScheduleMode.CHARGING ? (edited as ChargeSchedule) : undefined;
+  const mask = edited.getDaysOfWeek();
+
+  return (
+    <PageWrapper
+      id="vehicle-schedule-edit-screen"
+      headerText={tr(original ? 'schedule_edit_title' : 'schedule_add_title')}
+      footer={
+        <View style={styles.section}>
+          {limitReached ? (
+            <Text category="bodyLabel" contrast="low">
+              {tr('schedule_limit_reached')}
+            </Text>
+          ) : (
+            <Button testID="schedule-save" disabled={!allowEdit} onPress={onCreatePress}>
+              {tr('schedule_save')}
+            </Button>
+          )}
+          {original || limitReached ? (
+            <Button testID="schedule-delete" appearance="destructive" onPress={onDeletePress}>
+              {tr(limitReached ? 'schedule_delete_all' : 'schedule_delete')}
+            </Button>
+          ) : null}
+        </View>
+      }
+    >
+      <View style={styles.days}>
+        {ALL_DAYS.map((day) => {
+          const on = (mask & (1 << day)) !== 0;
+          return (
+            <Touchable
+              key={day}
+              testID={`schedule-day-${day}`}
+              accessibilityRole="checkbox"
+              accessibilityLabel={getDayOfWeekFullString(day)}
+              accessibilityState={{ checked: on }}
+              onPress={() => update((s) => s.setDaysOfWeek(toggleDay(s.getDaysOfWeek(), day)))}
+              style={[
+                styles.day,
+                {
+                  borderColor: theme.colors.primary,
+                  backgroundColor: on ? theme.colors.primary : 'transparent',
+                },
+              ]}
+            >
+              <Text
+                category="bodyLabel"
+                style={on ? { color: theme.colors.backgroundPrimary } : undefined}
+              >
+                {getDayOfWeekSingleLetterString(day)}
+              </Text>
+            </Touchable>
+          );
+        })}
+      </View>
+      {charge ? (
+        <>
+          <SwitchRow
+            title={tr('schedule_start_charging')}
+            enabled={charge.getStartEnabled()}
+            onValueChange={(on) => update((s) => (s as ChargeSchedule).setStartEnabled(on))}
+            testID="schedule-start-enabled"
+          />
+          <TimeStepper
+            label={tr('schedule_start_time')}
+            minutes={charge.getStartTime()}
+            disabled={!charge.getStartEnabled()}
+            onChange={(m) => update((s) => (s as ChargeSchedule).setStartTime(m))}
+            testID="schedule-start-time"
+          />
+          <SwitchRow
+            title={tr('schedule_stop_charging')}
+            enabled={charge.getEndEnabled()}
+            onValueChange={(on) => update((s) => (s as ChargeSchedule).setEndEnabled(on))}
+            testID="schedule-end-enabled"
+          />
+          <TimeStepper
+            label={tr('schedule_end_time')}
+            minutes={charge.getEndTime()}
+            disabled={!charge.getEndEnabled()}
+            onChange={(m) => update((s) => (s as ChargeSchedule).setEndTime(m))}
+            testID="schedule-end-time"
+          />
+        </>
+      ) : (
+        <TimeStepper
+          label={tr('schedule_ready_by')}
+          minutes={'getPreconditionTime' in edited ? edited.getPreconditionTime() : 0}
+          onChange={(m) =>
+            update((s) => {
+              if ('setPreconditionTime' in s) s.setPreconditionTime(m);
+            })
+          }
+          testID="schedule-precondition-time"
+        />
+      )}
+      <RepeatWeeklySwitch
+        enabled={!edited.getOneTime()}
+        featureEnabled
+        onValueChange={(repeat) => update((s) => s.setOneTime(!repeat))}
+      />
+    </PageWrapper>
+  );
+}

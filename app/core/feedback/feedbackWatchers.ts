@@ -1,0 +1,65 @@
+/**
+ * The watchers of feedback's actions. They start with the app; the workflows they run load with
+ * the first action they serve, so the report code stays off the first page.
+ */
+import type { Saga } from 'redux-saga';
+import { call, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { AppSettingActionTypes } from '../appSetting/appSettingSlice';
+import { ActionTypes as AppFeedbackActionTypes } from '../slices/appFeedbackSlice';
+import { deviceNetworkInfoWatcher } from './deviceNetworkInfo';
+import { FeedbackActionTypes } from './feedbackActions';
+import { loadFeedbackEffects } from './feedbackEffectsLoader';
+import { shakeFeedbackWatcher } from './shakeFeedback';
+
+type FeedbackEffects = Awaited<ReturnType<typeof loadFeedbackEffects>>;
+type EffectName =
+  | 'prepareAppLogsEffect'
+  | 'submitNonUserReport'
+  | 'handleThrownException'
+  | 'networkInfoEffect'
+  | 'transmitSubmissionsEffect'
+  | 'submitReportEffect'
+  | 'fetchFeedbackMetadataEffect';
+
+/** Runs the named workflow once its module is loaded; the watcher's take rule still applies. */
+function lazyEffect(name: EffectName) {
+  return function* runFeedbackEffect(action: { type: string; payload?: unknown }) {
+    const effects = (yield call(loadFeedbackEffects)) as FeedbackEffects;
+    yield call(effects[name] as Saga, action);
+  };
+}
+
+export const feedbackWatchers: Saga[] = [
+  function* watchPrepareAppLogs() {
+    yield takeLatest(FeedbackActionTypes.PREPARE_APP_LOGS, lazyEffect('prepareAppLogsEffect'));
+  },
+  function* watchNonUserReports() {
+    yield takeEvery(FeedbackActionTypes.SUBMIT_NON_USER_REPORT, lazyEffect('submitNonUserReport'));
+  },
+  function* watchErrorReports() {
+    yield takeEvery(FeedbackActionTypes.SUBMIT_ERROR_REPORT, lazyEffect('handleThrownException'));
+  },
+  function* watchNetworkInfo() {
+    yield takeEvery(
+      FeedbackActionTypes.UPDATE_DEVICE_NETWORK_INFO,
+      lazyEffect('networkInfoEffect'),
+    );
+  },
+  function* watchTransmissions() {
+    yield takeLeading(
+      FeedbackActionTypes.TRANSMIT_APP_REPORT,
+      lazyEffect('transmitSubmissionsEffect'),
+    );
+  },
+  function* watchSubmittedReports() {
+    yield takeEvery(AppSettingActionTypes.SUBMIT_APP_REPORT, lazyEffect('submitReportEffect'));
+  },
+  function* watchFeedbackMetadata() {
+    yield takeLatest(
+      AppFeedbackActionTypes.FETCH_CATEGORIES,
+      lazyEffect('fetchFeedbackMetadataEffect'),
+    );
+  },
+  shakeFeedbackWatcher,
+  deviceNetworkInfoWatcher,
+];

@@ -1,0 +1,139 @@
+import { Buffer } from 'buffer';
+import type { Saga } from 'redux-saga';
+import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
+import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
+import { Actions as AppSettingActions } from '../../core/appSetting/appSettingSlice';
+import { getStandIn } from '../../native/registry';
+import type { EnergyKeyStandIn } from '../../native/energyKeyModule';
+import {
+  getDERBytesFromPublicKey,
+  loadEnergyRSAKeyPair,
+  storeEnergyRSAKeyPair,
+} from '../../vehicle/deviceKeys';
+import { EnergyApiPostRoutes } from '../energyConstants';
+import { Actions } from '../energySiteActions';
+import { getEnergySite } from '../energySiteSelectors';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../energyTestStore';
+import { FIXTURE_PRIVATE_KEY, FIXTURE_PUBLIC_KEY } from '../gateway/signerKeys.fixture';
+import { isPhoneDevicePairedSelector } from '../localGateway';
+import {
+  getEnergySiteECCPublicKey,
+  refreshPhonePairedWithEnergySiteByIdEffect,
+  requestEnergySiteEnrollKeyCommandEffect,
+  requestListAuthorizedClientsEffect,
+  sitePublicKeyRetry,
+} from './energyKeyEnrolment';
+
+const EMAIL = 'owner@example.com';
+const OLD = { publicKey: 'old-public', privateKey: 'old-private' };
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  sitePublicKeyRetry.pauseS = 0;
+});
+afterAll(() => sandbox.close());
+const gateway = () => gatewayOf(sandbox.state, Number(SANDBOX_SITE_ID))!;
+afterEach(() => {
+  gateway().failure = null;
+  gateway().garbleNextAnswer = false;
+  gateway().refuseMessages = null;
+  gateway().clients.length = 0;
+});
+
+const loading = (dispatched: { type: string; payload?: Record<string, unknown> }[]) =>
+  dispatched
+    .filter((a) => a.type === Actions.energySiteAddAuthorizedClientIsLoading('', true).type)
+    .map((a) => a.payload!.isLoading);
+
+describe('enrolling the phone key', () => {
+  it('stores a new pair once the site took it, and the phone then counts as paired', async () => {
+    const { store, dispatched, run } = await storeWithSandboxSite(sandbox);
+    getStandIn<'EnergyKeyModule', EnergyKeyStandIn>('EnergyKeyModule').scripted.push({
+      publicKey: FIXTURE_PUBLIC_KEY,
+      privateKey: FIXTURE_PRIVATE_KEY,
+    });
+    await run(
+      requestEnergySiteEnrollKeyCommandEffect as Saga,
+      Actions.requestEnergySiteEnrollKeyCommand(SANDBOX_SITE_ID, true),
+    );
+    expect(loading(dispatched)).toEqual([true, false]);
+    expect((await loadEnergyRSAKeyPair(EMAIL)).publicKey).toBe(FIXTURE_PUBLIC_KEY);
+    expect(Buffer.from(gateway().clients[0].public_key)).toEqual(
+      Buffer.from(getDERBytesFromPublicKey(FIXTURE_PUBLIC_KEY)),
+    );
+    await expect(
+      run(
+        refreshPhonePairedWithEnergySiteByIdEffect as Saga,
+        Actions.refreshPhonePairedWithEnergySiteById(SANDBOX_SITE_ID),
+      ),
+    ).resolves.toBe(true);
+    expect(isPhoneDevicePairedSelector(store.getState())).toBe(true);
+    const listOf = () =>
+      getEnergySite(store.getState(), SANDBOX_SITE_ID)![
+        EnergyApiPostRoutes.LIST_AUTHORIZED_CLIENTS_COMMAND
+      ];
+    expect(listOf()).toMatchObject({ clients: [{ public_key: expect.any(String) }] });
+
+    // an answer that does not decode is a failure; the stored list stays
+    const stored = listOf();
+    gateway().garbleNextAnswer = true;
+    await run(
+      requestListAuthorizedClientsEffect as Saga,
+      Actions.requestEnergySiteListAuthorizedClientsCommand(SANDBOX_SITE_ID),
+    );
+    expect(dispatched.at(-1)).toMatchObject({
+      type: Actions.setEnergySiteListAuthorizedClientsCommandFailure('', '').type,
+      payload: { error: expect.any(String) },
+    });
+    expect(listOf()).toEqual(stored);
+  });
+
+  it('keeps the old pair when the site refuses the new key', async () => {
+    const { store, dispatched, run } = await storeWithSandboxSite(sandbox);
+    await storeEnergyRSAKeyPair(OLD.publicKey, OLD.privateKey, EMAIL);
+    store.dispatch(AppSettingActions.setEnergyPhonePublicKey(OLD.publicKey));
+    getStandIn<'EnergyKeyModule', EnergyKeyStandIn>('EnergyKeyModule').scripted.push({
+      publicKey: FIXTURE_PUBLIC_KEY,
+      privateKey: FIXTURE_PRIVATE_KEY,
+    });
+    gateway().failure = 'error';
+    await run(
+      requestEnergySiteEnrollKeyCommandEffect as Saga,
+      Actions.requestEnergySiteEnrollKeyCommand(SANDBOX_SITE_ID, true),
+    );
+    expect(await loadEnergyRSAKeyPair(EMAIL)).toEqual(OLD);
+    expect(loading(dispatched)).toEqual([true, false]);
+  });
+
+  it('sends nothing to re-enrol without a stored key, yet sets and clears the loading flag', async () => {
+    const { dispatched, run } = await storeWithSandboxSite(sandbox);
+    const before = gateway().commands.length;
+    await run(
+      requestEnergySiteEnrollKeyCommandEffect as Saga,
+      Actions.requestEnergySiteEnrollKeyCommand(SANDBOX_SITE_ID, false),
+    );
+    expect(gateway().commands).toHaveLength(before);
+    expect(loading(dispatched)).toEqual([true, false]);
+  });
+});
+
+describe("the site's signed-commands key", () => {
+  it.each([
+    ['gives the key of the first answer', null, null, 'key', 1],
+    ['ends in "Empty public key" after only time-outs', 'timeout', null, 'Empty public key', 3],
+    ['stops at the first error status', null, { code: 7, message: 'denied' }, 'denied', 1],
+    ['stops at the first failed request', 'error', null, '500', 1],
+  ] as const)('%s', async (_name, failure, refusal, outcome, attempts) => {
+    const { run } = await storeWithSandboxSite(sandbox);
+    gateway().failure = failure;
+    gateway().refuseMessages = refusal;
+    const queriesBefore = gateway().queries.length;
+    const result = await run(getEnergySiteECCPublicKey as Saga, SANDBOX_SITE_ID);
+    if (outcome === 'key') {
+      expect(result).toBe(Buffer.from(gateway().signedCommandsKey).toString('base64'));
+    } else {
+      expect(result).toMatchObject({ name: 'EnergySitePublicKeyError', message: outcome });
+    }
+    expect(gateway().queries.length - queriesBefore).toBe(attempts);
+  });
+});

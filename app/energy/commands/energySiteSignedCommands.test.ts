@@ -1,0 +1,88 @@
+import type { Saga } from 'redux-saga';
+import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
+import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
+import { Actions as AppSettingActions } from '../../core/appSetting/appSettingSlice';
+import { tr } from '../../core/localization';
+import { getDERBytesFromPublicKey, storeEnergyRSAKeyPair } from '../../vehicle/deviceKeys';
+import { Actions } from '../energySiteActions';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../energyTestStore';
+import { FIXTURE_PRIVATE_KEY, FIXTURE_PUBLIC_KEY } from '../gateway/signerKeys.fixture';
+import { refreshPhonePairedWithEnergySiteByIdEffect } from './energyKeyEnrolment';
+import {
+  handleCancelManualBackupEventCommandEffect,
+  handleScheduleManualBackupEventCommandEffect,
+} from './energySiteSignedCommands';
+
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+const gateway = () => gatewayOf(sandbox.state, Number(SANDBOX_SITE_ID))!;
+afterEach(() => {
+  gateway().clients.length = 0;
+  gateway().backupEvents = [];
+});
+
+const failureOf = (
+  dispatched: { type: string; payload?: Record<string, unknown> }[],
+  type: string,
+) => dispatched.find((a) => a.type === type)?.payload?.error;
+
+describe('manual backup events', () => {
+  it('stores the fallback texts and sends nothing while the phone is not paired', async () => {
+    const { dispatched, run } = await storeWithSandboxSite(sandbox);
+    const sent = gateway().commands.length;
+    await run(
+      handleScheduleManualBackupEventCommandEffect as Saga,
+      Actions.requestEnergySiteScheduleManualBackupEventCommand(SANDBOX_SITE_ID, 0, 3600),
+    );
+    let resolved: unknown;
+    await run(handleCancelManualBackupEventCommandEffect as Saga, {
+      ...Actions.requestEnergySiteCancelManualBackupEventCommand(SANDBOX_SITE_ID, false),
+      promiseMeta: { resolve: (value: unknown) => (resolved = value) },
+    });
+    expect(
+      failureOf(
+        dispatched,
+        Actions.setEnergySiteScheduleManualBackupEventCommandFailure('', '').type,
+      ),
+    ).toBe(tr('energy_settings_gale_guard_max_backup_schedule_fallback_error'));
+    expect(
+      failureOf(
+        dispatched,
+        Actions.setEnergySiteCancelManualBackupEventCommandFailure('', '').type,
+      ),
+    ).toBe(tr('energy_settings_gale_guard_max_backup_cancel_fallback_error'));
+    expect(resolved).toBe(false);
+    expect(gateway().commands).toHaveLength(sent);
+  });
+
+  it('schedules a signed event that the gateway checks, starting on a whole second', async () => {
+    const { store, dispatched, run } = await storeWithSandboxSite(sandbox);
+    await storeEnergyRSAKeyPair(FIXTURE_PUBLIC_KEY, FIXTURE_PRIVATE_KEY, 'owner@example.com');
+    store.dispatch(AppSettingActions.setEnergyPhonePublicKey(FIXTURE_PUBLIC_KEY));
+    gateway().addPhoneKey(getDERBytesFromPublicKey(FIXTURE_PUBLIC_KEY), 'phone');
+    await run(
+      refreshPhonePairedWithEnergySiteByIdEffect as Saga,
+      Actions.refreshPhonePairedWithEnergySiteById(SANDBOX_SITE_ID),
+    );
+    const now = Date.now();
+    await run(
+      handleScheduleManualBackupEventCommandEffect as Saga,
+      Actions.requestEnergySiteScheduleManualBackupEventCommand(SANDBOX_SITE_ID, '60', '7200'),
+    );
+    expect(dispatched.map((a) => a.type)).not.toContain(
+      Actions.setEnergySiteScheduleManualBackupEventCommandFailure('', '').type,
+    );
+    const [event] = gateway().backupEvents;
+    expect(event.durationSeconds).toBe(7200);
+    expect(Number.isInteger(event.startTimeSeconds)).toBe(true);
+    expect(Math.abs(event.startTimeSeconds - (now / 1000 + 60))).toBeLessThan(5);
+    expect(gateway().commands.at(-1)).toMatchObject({
+      identifier_type: 'IDENTIFIER_TYPE_GATEWAY_DIN',
+      target_id: gateway().din,
+      routable_message: expect.any(String),
+    });
+  });
+});

@@ -1,0 +1,391 @@
+// The request workflows of energy site data: each fetches one kind, from the energy back end or
+// signed from the gateway on the site network, and ends in the kind's success or failure action
+// (whose request state drives the back-off of the refresh loop).
+import { Platform } from 'react-native';
+import { call, put, putResolve, select } from 'redux-saga/effects';
+import { getErrorMessage, recordError } from '../core/services/errorReporting';
+import { log, logEng } from '../core/services/logger';
+import { Actions as ProductListActions } from '../core/productList/productListActions';
+import { getSelectedId } from '../core/productList/productListSelectors';
+import { getTimezone, uses24HourClock } from '../core/time/timeUtils';
+import { getNativeModule } from '../native/registry';
+import {
+  energyOapiRequest,
+  energyOapiRequestThrowing,
+  fetchEnergySiteSystemStatus,
+  fetchLocalOEDAPIPowerFlowSignals,
+  fetchLocalOEDAPISmartBreakerSignals,
+  DEFAULT_CURRENCY,
+  type EnergyRequestResult,
+} from './energyBackEnd';
+import { EnergyApiRoutes, EnergyEventType } from './energyConstants';
+import { Actions, ActionTypes, type EnergySiteAction } from './energySiteActions';
+import type { EnergySiteFeatures } from './energySiteFeatures';
+import {
+  dinSelector,
+  featuresSelector,
+  getEnergySite,
+  getFocusedSelector,
+  godotTimeOfDaySelector,
+  isOffGridSelector,
+} from './energySiteSelectors';
+import type { EnergyFocusState } from './energyScreenState';
+import { shouldUseLocalOEDAPIClientSelector } from './localGateway';
+
+type PromiseMeta = { resolve?: (value: unknown) => void; reject?: (error: unknown) => void };
+type WithPromise = EnergySiteAction & { promiseMeta?: PromiseMeta };
+
+/** The site id that the energy back end takes: the summary's `energy_site_id`, else the id. */
+function* backEndSiteId(id: string) {
+  const site = getEnergySite(yield select(), id);
+  return String(site?.summary?.energy_site_id ?? id);
+}
+
+/** The response of a result; throws the status code as text for a failed one. */
+function bodyOf(result: EnergyRequestResult): unknown {
+  if (result.errorCode !== undefined) throw new Error(String(result.errorCode));
+  return result.response;
+}
+
+function* siteRequest(key: string, id: string, query: Record<string, unknown> | null = null) {
+  const siteId: string = yield* backEndSiteId(id);
+  const result = (yield call(energyOapiRequest, key, { site_id: siteId }, null, query)) as
+    EnergyRequestResult | undefined;
+  return bodyOf(result ?? { response: null, errorCode: 520 });
+}
+
+const failureText = (error: unknown) => getErrorMessage(error);
+
+// ---- live status ----
+
+/** The live status from the gateway on the site network, else from the back end. */
+export function* requestEnergySiteLiveDataEffect(action: EnergySiteAction, onSiteNetwork = false) {
+  const { id } = action.payload;
+  try {
+    const liveData: unknown = onSiteNetwork
+      ? ((yield call(fetchLocalOEDAPIPowerFlowSignals)) as unknown)
+      : yield* siteRequest('SITE_DATA', id);
+    yield put(Actions.energySiteLiveDataRequestSuccess(id, onSiteNetwork, false, liveData));
+    return liveData;
+  } catch (error) {
+    recordError(error);
+    yield put(Actions.energySiteLiveDataRequestFailure(id, failureText(error)));
+    return undefined;
+  }
+}
+
+export function* handleEnergySiteLiveDataEffect(action: EnergySiteAction) {
+  const onSiteNetwork = (yield select(shouldUseLocalOEDAPIClientSelector)) as boolean;
+  return (yield call(requestEnergySiteLiveDataEffect, action, onSiteNetwork)) as unknown;
+}
+
+// ---- home chargers and smart breakers ----
+
+export function* requestEnergySiteChargerLiveStatusEffect(action: WithPromise) {
+  const { id } = action.payload;
+  const features = (yield select(featuresSelector)) as EnergySiteFeatures;
+  if (features.isEmptySite) {
+    action.promiseMeta?.resolve?.(undefined);
+    return undefined;
+  }
+  const chargerOnly = !!features.isQuayDockOnly;
+  try {
+    const response = yield* siteRequest('SITE_CHARGER_DATA', id);
+    yield put(Actions.energySiteChargerLiveStatusRequestSuccess(id, response, chargerOnly));
+    action.promiseMeta?.resolve?.(response);
+    return response;
+  } catch (error) {
+    recordError(error);
+    yield put(
+      Actions.energySiteChargerLiveStatusRequestFailure(id, failureText(error), chargerOnly),
+    );
+    action.promiseMeta?.resolve?.(undefined);
+    return undefined;
+  }
+}
+
+export function* handleEnergySiteChargerLiveStatusEffect(action: WithPromise) {
+  const { id } = action.payload;
+  const features = (yield select(featuresSelector)) as EnergySiteFeatures;
+  if (features.hasQuayDock) {
+    return (yield call(requestEnergySiteChargerLiveStatusEffect, action)) as unknown;
+  }
+  const site = getEnergySite(yield select(), id);
+  if (site?.[EnergyApiRoutes.CHARGER_LIVE_STATUS]) {
+    yield put(Actions.energySiteChargerLiveStatusRequestSuccess(id, undefined, false, true));
+  }
+  return undefined;
+}
+
+export function* requestEnergySiteSubloadLiveStatusEffect(
+  action: EnergySiteAction,
+  onSiteNetwork = false,
+) {
+  const { id } = action.payload;
+  try {
+    let status: unknown;
+    if (onSiteNetwork) {
+      status = (yield call(fetchLocalOEDAPISmartBreakerSignals)) as unknown;
+      logEng('[ENERGY LOCAL OEDAPI COMMAND] SUBLOAD LIVE STATUS', !!status);
+    } else {
+      status = yield* siteRequest('SITE_SUBLOAD_DATA', id, { device_types: 'smart_breakers' });
+    }
+    yield put(Actions.energySiteSubloadLiveStatusRequestSuccess(id, status));
+  } catch (error) {
+    recordError(error);
+    yield put(Actions.energySiteSubloadLiveStatusRequestFailure(id, failureText(error)));
+  }
+}
+
+const BUSY_SCREENS = [
+  'homeScreen',
+  'graphScreen',
+  'performanceScreen',
+  'backupHistoryScreen',
+  'chargeHistory',
+] as const;
+
+export function* handleEnergySiteSubloadLiveStatusEffect(action: EnergySiteAction) {
+  const features = (yield select(featuresSelector)) as EnergySiteFeatures;
+  if (!features.hasSmartBreaker) return;
+  if (action.type === ActionTypes.REFRESH_ENERGY_SITE_SUBLOAD_LIVE_STATUS) {
+    const offGrid = (yield select(isOffGridSelector)) as boolean;
+    const focus = (yield select(getFocusedSelector)) as EnergyFocusState;
+    if (!offGrid && BUSY_SCREENS.some((screen) => focus?.[screen] === true)) return;
+  }
+  const onSiteNetwork = (yield select(shouldUseLocalOEDAPIClientSelector)) as boolean;
+  yield call(requestEnergySiteSubloadLiveStatusEffect, action, onSiteNetwork);
+}
+
+// ---- backup time remaining ----
+
+export function* requestEnergySiteBackupTimeRemainingEffect(
+  action: EnergySiteAction,
+  onSiteNetwork = false,
+) {
+  const { id } = action.payload;
+  try {
+    const response = yield* siteRequest('SITE_BACKUP_TIME_REMAINING', id, {
+      local: onSiteNetwork || undefined,
+    });
+    yield put(Actions.energySiteBackupTimeRemainingRequestSuccess(id, response));
+  } catch (error) {
+    recordError(error);
+    yield put(Actions.energySiteBackupTimeRemainingRequestFailure(id, failureText(error)));
+  }
+}
+
+export function* handleEnergySiteBackupTimeRemainingEffect(action: EnergySiteAction) {
+  const features = (yield select(featuresSelector)) as EnergySiteFeatures;
+  const offGrid = (yield select(isOffGridSelector)) as boolean;
+  if (!features.isBackupTimeRemainingEnabled || !offGrid) return;
+  const onSiteNetwork = (yield select(shouldUseLocalOEDAPIClientSelector)) as boolean;
+  const { id, foregroundCounter } = action.payload;
+  yield call(
+    requestEnergySiteBackupTimeRemainingEffect,
+    Actions.requestEnergySiteBackupTimeRemaining(id, foregroundCounter),
+    onSiteNetwork,
+  );
+}
+
+// ---- system status, weather, configuration, programmes ----
+
+export function* requestEnergySiteSystemStatusEffect(action: EnergySiteAction, flag = false) {
+  const { id } = action.payload;
+  const site = getEnergySite(yield select(), id);
+  const assetSiteId = site?.summary?.asset_site_id as string | undefined;
+  if (!assetSiteId) {
+    log("[requestEnergySiteSystemStatusEffect] Cannot find energy site's asset site ID");
+    return;
+  }
+  try {
+    const siteId: string = yield* backEndSiteId(id);
+    const result = (yield call(fetchEnergySiteSystemStatus, siteId, assetSiteId, [
+      'alerts',
+    ])) as EnergyRequestResult;
+    const response = bodyOf(result);
+    yield put(Actions.energySiteSystemStatusRequestSuccess(id, response ?? null));
+  } catch (error) {
+    recordError(error);
+    yield put(Actions.energySiteSystemStatusRequestFailure(id, flag, failureText(error)));
+  }
+}
+
+export function* handleEnergySiteSystemStatusEffect(action: EnergySiteAction) {
+  const features = (yield select(featuresSelector)) as Partial<EnergySiteFeatures>;
+  if (features.systemAlertsEnabled === false && Platform.OS !== 'web') return;
+  yield call(
+    requestEnergySiteSystemStatusEffect,
+    Actions.requestEnergySiteSystemStatus(action.payload.id),
+  );
+}
+
+export function* requestEnergySiteWeatherEffect(action: EnergySiteAction) {
+  const { id } = action.payload;
+  try {
+    const response = yield* siteRequest('SITE_WEATHER', id);
+    if (response === null || response === undefined) return undefined;
+    yield put(Actions.requestEnergySiteWeatherDataSuccess(id, response));
+    return response;
+  } catch (error) {
+    recordError(error);
+    yield put(Actions.requestEnergySiteWeatherDataFailure(id, failureText(error)));
+    return undefined;
+  }
+}
+
+export function* requestEnergySiteConfigEffect(action: EnergySiteAction) {
+  const { id } = action.payload;
+  const selectedAtStart = (yield select(getSelectedId)) as string | undefined;
+  try {
+    const response = yield* siteRequest('SITE_CONFIG', id);
+    if (response === null || response === undefined) return undefined;
+    yield put(Actions.energySiteConfigRequestSuccess(id, response));
+    if (selectedAtStart === id) logEng('[ENERGY] site info of the selected site', id);
+    return response;
+  } catch (error) {
+    recordError(error);
+    yield put(Actions.energySiteConfigRequestFailure(id, failureText(error)));
+    return undefined;
+  }
+}
+
+const PROGRAM_BUSY_SCREENS = [
+  'backupHistoryScreen',
+  'chargeHistory',
+  'graphScreen',
+  'performanceScreen',
+] as const;
+
+export function* requestEnergySiteProgramsEventsEffect(action: EnergySiteAction) {
+  const { id, waitForStateUpdate } = action.payload;
+  const focus = (yield select(getFocusedSelector)) as EnergyFocusState;
+  if (PROGRAM_BUSY_SCREENS.some((screen) => focus?.[screen] === true)) return;
+  const dispatch = waitForStateUpdate ? putResolve : put;
+  try {
+    const siteId: string = yield* backEndSiteId(id);
+    const programs = (yield call(energyOapiRequestThrowing, 'ENERGY_SITE_PROGRAMS', {
+      site_id: siteId,
+    })) as unknown;
+    if (programs !== undefined && programs !== null && programs !== '') {
+      yield dispatch(Actions.energySiteProgramsEventsRequestSuccess(id, programs));
+    }
+  } catch (error) {
+    recordError(error);
+    yield dispatch(Actions.energySiteProgramsEventsRequestFailure(id, failureText(error)));
+  }
+}
+
+export function* handleEnergySiteProgramsEventsEffect(action: EnergySiteAction) {
+  const features = (yield select(featuresSelector)) as EnergySiteFeatures;
+  if (features.isSolarOnly || features.isIndustrialSite) return;
+  const wait =
+    action.type === ActionTypes.REQUEST_ENERGY_SITE_PROGRAMS_EVENTS
+      ? !!action.payload.waitForStateUpdate
+      : false;
+  yield call(
+    requestEnergySiteProgramsEventsEffect,
+    Actions.requestEnergySiteProgramsEvents(action.payload.id, wait),
+  );
+}
+
+// ---- simple system status ----
+
+/** The device's locale facts that the plain-language status is written for. */
+function userLocale(): Record<string, unknown> {
+  const localization = getNativeModule('LocalizationModule');
+  const locales = localization.getLocales().map((l) => l.languageTag);
+  const country = localization.getCountry();
+  const parts = new Intl.NumberFormat(locales[0] ?? 'en-US').formatToParts(12345.6);
+  return {
+    locales,
+    uses_24_hour_clock: uses24HourClock(),
+    temperature_unit: ['US', 'LR', 'MM'].includes(country) ? 'fahrenheit' : 'celsius',
+    number_format_settings: {
+      decimal_separator: parts.find((p) => p.type === 'decimal')?.value ?? '.',
+      grouping_separator: parts.find((p) => p.type === 'group')?.value ?? ',',
+    },
+    currencies: [DEFAULT_CURRENCY],
+    timezone: getTimezone(),
+  };
+}
+
+/** The plain-language summary of the site's status; throws without an answer. */
+export function* requestEnergySiteSimpleSystemStatusEffect(id: string) {
+  const site = getEnergySite(yield select(), id);
+  const siteId: string = yield* backEndSiteId(id);
+  const transient = site?.transient?.[EnergyApiRoutes.SIMPLE_SYSTEM_STATUS] as
+    { systemStatus?: unknown } | undefined;
+  const body: Record<string, unknown> = {
+    ...(site?.summary?.asset_site_id ? { asset_site_id: site.summary.asset_site_id } : {}),
+    site_id: siteId,
+    user_locale: userLocale(),
+    ...(site?.systemStatusAlerts ? { system_status: site.systemStatusAlerts } : {}),
+    weather_data: (
+      site?.transient?.[EnergyApiRoutes.WEATHER] as { weatherData?: unknown } | undefined
+    )?.weatherData,
+    time_of_day: (yield select(godotTimeOfDaySelector)) as unknown,
+    previous_llm_status: transient?.systemStatus,
+  };
+  const result = (yield call(
+    energyOapiRequest,
+    'SIMPLE_SYSTEM_STATUS',
+    { site_id: siteId },
+    body,
+  )) as EnergyRequestResult;
+  const response = bodyOf(result);
+  if (response === null || response === undefined) {
+    throw new Error('No response received from Simple System Status request');
+  }
+  yield put(Actions.energySiteSimpleSystemStatusSetResponse(id, response));
+  return response;
+}
+
+/** The summary, asked once more after clearing when the first request fails. */
+export function* refreshEnergySiteSimpleSystemStatusEffect(action: EnergySiteAction) {
+  const { id } = action.payload;
+  try {
+    yield call(requestEnergySiteSimpleSystemStatusEffect, id);
+  } catch (first) {
+    recordError(first);
+    yield put(Actions.clearSimpleSystemStatusData(id));
+    try {
+      yield call(requestEnergySiteSimpleSystemStatusEffect, id);
+    } catch (second) {
+      recordError(second);
+      yield put(
+        Actions.energySiteSimpleSystemStatusSetResponse(id, undefined, failureText(second)),
+      );
+    }
+  }
+}
+
+// ---- the site's address and vehicle-to-home events ----
+
+export function* updateEnergySiteHomeLocation(action: WithPromise) {
+  const { id, update } = action.payload as { id: string; update: unknown };
+  try {
+    const siteId: string = yield* backEndSiteId(id);
+    yield call(energyOapiRequestThrowing, 'SITE_ADDRESS', { site_id: siteId }, { address: update });
+    yield put(Actions.energySiteUpdateLocationRequestSuccess(id, update));
+    action.promiseMeta?.resolve?.(update);
+  } catch (error) {
+    action.promiseMeta?.reject?.(error);
+  }
+}
+
+export function* sendKindrelActiveEventEffect(action: EnergySiteAction) {
+  const din = ((yield select(dinSelector)) as string | undefined) ?? '';
+  yield put(
+    ProductListActions.sendEnergyEvents([
+      {
+        din,
+        event: {
+          type: EnergyEventType.KINDREL_GATEWAY_EVENT_TYPE_ACTIVE_SESSION,
+          timestamp: new Date().toISOString(),
+          value: { isGoOffGrid: !!action.payload?.isGoOffGrid },
+        },
+      },
+    ]),
+  );
+}

@@ -1,0 +1,23 @@
+/** The vehicle action of a command just sent that a selector shows over the vehicle data. */
+import type { VehicleAction } from '../messages/generated/carserver/vehicle_action';
+import {
+  firstCommandRecordMatchingActions,
+  isInFlightOptimistic,
+} from '../optimisticCommandSelectors';
+import type { OngoingCommandRecord } from '../ongoingCommandRecord';
+import { getCarserverAction } from '../vehicleConfigHelpers';
+
+/** The first counting record of any of the cases; the first case governs in-flight records. */
+export function pendingVehicleAction(
+  cases: readonly VehicleAction.VehicleActionMsgCase[],
+  records: readonly OngoingCommandRecord[] | null | undefined,
+): VehicleAction | undefined {
+  const record = firstCommandRecordMatchingActions(
+    cases,
+    null,
+    null,
+    isInFlightOptimistic(cases[0]!),
+    records,
+  );
+  return getCarserverAction(record?.action);
+}

@@ -1,0 +1,79 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { fillIn, openSignInPage, signIn } from './sandbox.mjs';
+
+const FAST_PIN = 'charger-pin-loc-harbour_SITE_TYPE_BRISKCHARGER';
+
+test('a guest explores the charging map: a pin shows its site, the locate button keeps the address', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(
+      context,
+      new URL('./guest', process.env.E2E_BASE_URL).href,
+    );
+    await page.getByTestId('guest-explore-charging').click();
+    await page.getByTestId('charging-guest-map').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId(FAST_PIN).click({ timeout: 15_000 });
+    await page
+      .getByText('Harbour Plaza Briskcharger')
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    const header = page.getByTestId('map-header-title');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="map-header-title"]')?.textContent ===
+        '1 Market Street',
+      null,
+      { timeout: 10_000 },
+    );
+    await screenshot(page, 'charging-guest-map-site');
+    await page.getByTestId('map-locate').click();
+    assert.equal(await header.textContent(), '1 Market Street');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a signed-in driver opens a site from the other-make map and sees its posts and action', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.goto(new URL('./charging/map', process.env.E2E_BASE_URL).href);
+    await page.getByTestId(FAST_PIN).click({ timeout: 15_000 });
+    await page.getByTestId('site-open-details').click({ timeout: 10_000 });
+    const details = page.getByTestId('charging-nv-site-details-screen');
+    await details.waitFor({ state: 'visible', timeout: 10_000 });
+    await details
+      .getByTestId('site-post-harbour-1B')
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    const posts = await details.getByTestId('site-posts').textContent();
+    // available (reduced service among them) before occupied before down
+    assert.ok(posts.indexOf('Stall 1B') < posts.indexOf('Stall 1A'));
+    assert.ok(posts.indexOf('Stall 1A') < posts.indexOf('Stall 2A'));
+    assert.equal(await details.getByTestId('cta').textContent(), 'Charge here');
+    await screenshot(page, 'charging-nv-site-details');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('an account without products opens on the non-owner home', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    const signInPage = await openSignInPage(page);
+    const closed = signInPage.waitForEvent('close');
+    await fillIn(signInPage, 'visitor@example.com', 'sandbox-visitor');
+    await closed;
+    await page.getByTestId('non-owner-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    // the web build asks the ownership back end nothing: the cards stay empty
+    await page.getByTestId('non-owner-cards-empty').waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'non-owner-home');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,188 @@
+// Charging sites of the sandbox's map: a hybrid location (fast and destination charging at one
+// place), a private site and a site in outage, around the map's default centre.
+
+export interface SeededPost {
+  id: string;
+  label: string;
+  maxPowerKw: number;
+  availability: string;
+}
+
+export interface SeededSite {
+  locationGUID: string;
+  ortId: number;
+  siteType: 'SITE_TYPE_BRISKCHARGER' | 'SITE_TYPE_DESTINATION_CHARGING';
+  name: string;
+  centroid: { latitude: number; longitude: number };
+  accessType: 'ACCESS_TYPE_PUBLIC' | 'ACCESS_TYPE_PRIVATE';
+  siteUsabilityArchetype: string;
+  totalStalls: number | null;
+  availableStalls: number;
+  isThirdPartySite: boolean;
+  openToOtherMakes: boolean;
+  address: {
+    street: string;
+    streetNumber: string;
+    city: string;
+    state: string;
+    postalCode: string;
+    country: string;
+    district: string | null;
+  };
+  amenities: string[];
+  posts: SeededPost[];
+}
+
+/** Where the guest map opens when it knows no location of the phone. */
+export const MAP_DEFAULT_CENTRE = { latitude: 37.7749, longitude: -122.4194 };
+
+const post = (id: string, label: string, availability: string, maxPowerKw = 250): SeededPost => ({
+  id,
+  label,
+  maxPowerKw,
+  availability,
+});
+
+export function seededChargingSites(): SeededSite[] {
+  return [
+    {
+      locationGUID: 'loc-harbour',
+      ortId: 1201,
+      siteType: 'SITE_TYPE_BRISKCHARGER',
+      name: 'Harbour Plaza Briskcharger',
+      centroid: { latitude: 37.7793, longitude: -122.4192 },
+      accessType: 'ACCESS_TYPE_PUBLIC',
+      siteUsabilityArchetype: 'SITE_USABILITY_ARCHETYPE_AVAILABLE',
+      totalStalls: 8,
+      availableStalls: 5,
+      isThirdPartySite: false,
+      openToOtherMakes: true,
+      address: {
+        street: 'Market Street',
+        streetNumber: '1',
+        city: 'San Francisco',
+        state: 'CA',
+        postalCode: '94103',
+        country: 'US',
+        district: null,
+      },
+      amenities: ['Restrooms', 'Coffee'],
+      posts: [
+        post('harbour-1A', '1A', 'CHARGER_AVAILABILITY_OCCUPIED'),
+        post('harbour-1B', '1B', 'CHARGER_AVAILABILITY_AVAILABLE'),
+        post('harbour-2A', '2A', 'CHARGER_AVAILABILITY_DOWN'),
+        post('harbour-2B', '2B', 'CHARGER_AVAILABILITY_REDUCED_SERVICE'),
+      ],
+    },
+    {
+      locationGUID: 'loc-harbour',
+      ortId: 1201,
+      siteType: 'SITE_TYPE_DESTINATION_CHARGING',
+      name: 'Harbour Plaza Hotel',
+      centroid: { latitude: 37.7793, longitude: -122.4192 },
+      accessType: 'ACCESS_TYPE_PUBLIC',
+      siteUsabilityArchetype: 'SITE_USABILITY_ARCHETYPE_AVAILABLE',
+      totalStalls: 4,
+      availableStalls: 4,
+      isThirdPartySite: true,
+      openToOtherMakes: false,
+      address: {
+        street: 'Market Street',
+        streetNumber: '1',
+        city: 'San Francisco',
+        state: 'CA',
+        postalCode: '94103',
+        country: 'US',
+        district: null,
+      },
+      amenities: ['Hotel'],
+      posts: [post('hotel-1', 'H1', 'CHARGER_AVAILABILITY_AVAILABLE', 11)],
+    },
+    {
+      locationGUID: 'loc-depot',
+      ortId: 1202,
+      siteType: 'SITE_TYPE_BRISKCHARGER',
+      name: 'Fleet Depot (private)',
+      centroid: { latitude: 37.7689, longitude: -122.4301 },
+      accessType: 'ACCESS_TYPE_PRIVATE',
+      siteUsabilityArchetype: 'SITE_USABILITY_ARCHETYPE_AVAILABLE',
+      totalStalls: 6,
+      availableStalls: 6,
+      isThirdPartySite: false,
+      openToOtherMakes: false,
+      address: {
+        street: 'Bryant Street',
+        streetNumber: '400',
+        city: 'San Francisco',
+        state: 'CA',
+        postalCode: '94107',
+        country: 'US',
+        district: 'SoMa',
+      },
+      amenities: [],
+      posts: [post('depot-1', '1', 'CHARGER_AVAILABILITY_AVAILABLE')],
+    },
+    {
+      locationGUID: 'loc-hill',
+      ortId: 1203,
+      siteType: 'SITE_TYPE_BRISKCHARGER',
+      name: 'Hilltop Briskcharger',
+      centroid: { latitude: 37.7841, longitude: -122.4079 },
+      accessType: 'ACCESS_TYPE_PUBLIC',
+      siteUsabilityArchetype: 'SITE_USABILITY_ARCHETYPE_OUTAGE',
+      totalStalls: null,
+      availableStalls: 0,
+      isThirdPartySite: false,
+      openToOtherMakes: true,
+      address: {
+        street: 'Powell Street',
+        streetNumber: '',
+        city: 'San Francisco',
+        state: 'CA',
+        postalCode: '94108',
+        country: 'US',
+        district: null,
+      },
+      amenities: ['Shopping'],
+      posts: [
+        post('hill-1', '1', 'CHARGER_AVAILABILITY_DOWN'),
+        post('hill-2', '2', 'CHARGER_AVAILABILITY_UNKNOWN'),
+      ],
+    },
+  ];
+}
+
+/** Sites whose centroid lies in the box (north-west and south-east corners). */
+export function sitesInBox(
+  sites: readonly SeededSite[],
+  box: {
+    northwestCorner: { latitude: number; longitude: number };
+    southeastCorner: { latitude: number; longitude: number };
+  },
+): SeededSite[] {
+  const { northwestCorner: nw, southeastCorner: se } = box;
+  return sites.filter(
+    ({ centroid: c }) =>
+      c.latitude <= nw.latitude &&
+      c.latitude >= se.latitude &&
+      c.longitude >= nw.longitude &&
+      c.longitude <= se.longitude,
+  );
+}
+
+export interface SiteLockRecord {
+  postId: string;
+  status: string;
+  chargerDisabled: boolean;
+}
+
+/** Locks of the seeded sites by site id. */
+export function seededSiteLocks(): Record<string, SiteLockRecord[]> {
+  return {
+    '1201': [
+      { postId: 'A1', status: 'LOCKED', chargerDisabled: false },
+      { postId: 'A2', status: 'OCCUPIED', chargerDisabled: true },
+    ],
+    '1203': [{ postId: 'C1', status: 'LOCKED', chargerDisabled: false }],
+  };
+}

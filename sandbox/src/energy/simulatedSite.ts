@@ -1,0 +1,85 @@
+// The seeded energy site as the energy back end reports it: live status, home-charger and
+// smart-breaker status, system status, configuration, weather, programmes, backup time.
+import type { EnergySiteSeed } from '../data/energySites';
+
+/** Battery power drifts with the minute, so that refreshed data differ. */
+function batteryPower(now: number): number {
+  return Math.round(1500 * Math.sin(now / 60_000));
+}
+
+export function liveStatusOf(site: EnergySiteSeed, now = Date.now()) {
+  const battery = batteryPower(now);
+  const solar = Math.max(0, Math.round(site.solar.peakPowerW * 0.6));
+  const load = 2100;
+  return {
+    solar_power: solar,
+    battery_power: battery,
+    grid_power: load - solar - battery,
+    load_power: load,
+    generator_power: 0,
+    energy_left: site.battery.energyLeftWh,
+    total_pack_energy: site.battery.totalPackEnergyWh,
+    percentage_charged:
+      Math.round((site.battery.energyLeftWh / site.battery.totalPackEnergyWh) * 1000) / 10,
+    island_status: 'on_grid',
+    grid_status: 'Active',
+    storm_mode_active: false,
+    backup_capable: true,
+    timestamp: new Date(now).toISOString(),
+  };
+}
+
+export function chargerLiveStatusOf(site: EnergySiteSeed) {
+  return {
+    quay_docks: [
+      {
+        din: site.quayDock.din,
+        vin: site.quayDock.vin,
+        quay_dock_state: 2,
+        quay_dock_fault_state: 2,
+        quay_dock_power: 0,
+        dry_contact_control_state: 1,
+        kindrel_session_state: 1,
+      },
+    ],
+  };
+}
+
+export function siteInfoOf(site: EnergySiteSeed) {
+  return {
+    id: site.assetSiteId,
+    site_name: site.siteName,
+    gateway_id: site.gatewayId,
+    installation_time_zone: 'America/Los_Angeles',
+    installation_date: '2024-03-01T00:00:00-08:00',
+    version: '24.12.0 4f2a1b7',
+    backup_reserve_percent: 20,
+    default_real_mode: 'self_consumption',
+    components: {
+      battery: true,
+      solar: true,
+      grid: true,
+      batteries: [{ din: site.battery.din, serial_number: site.battery.din.slice(-14) }],
+      quay_docks: [{ din: site.quayDock.din }],
+      inverters: [{ din: site.solar.inverterDin }],
+    },
+    app_settings: { live_status_refresh_s: 5, system_status_refresh_s: 60 },
+  };
+}
+
+export const systemStatusOf = () => ({ alerts: [], status: 'ok' });
+
+export const weatherOf = (now = Date.now()) => ({
+  condition: 'clear',
+  temperature_c: 18,
+  timestamp: new Date(now).toISOString(),
+});
+
+export const programsOf = () => ({ programs: [] });
+
+export const subloadLiveStatusOf = (now = Date.now()) => ({
+  breakers: [],
+  timestamp: new Date(now).toISOString(),
+});
+
+export const backupTimeRemainingOf = () => ({ time_remaining_hours: 0 });

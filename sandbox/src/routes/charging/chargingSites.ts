@@ -1,0 +1,215 @@
+// Charging sites: the signed-in site search and site details (an extension of the charging
+// back end's schema) and the guest back end, which answers without sign-in.
+import { buildSchema, graphql } from 'graphql';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { sitesInBox, type SeededSite } from '../../data/chargingSites';
+import type { RouteModule } from '../types';
+import { chargingBackEnd } from './chargingState';
+
+export const GUEST_BFF_PREFIX = '/guest-bff';
+
+const SITE_TYPES = `
+  input GeoPointInput { latitude: Float! longitude: Float! }
+  input BoundingBoxInput { northwestCorner: GeoPointInput! southeastCorner: GeoPointInput! }
+  input LocationGUIDInput { id: String! }
+  input SiteIdentifierInput { locationGUID: LocationGUIDInput! siteType: String }
+  type GeoPoint { latitude: Float longitude: Float }
+  type TextId { text: String }
+  type OrtId { value: Int }
+  type SiteAddress {
+    street: String streetNumber: String city: String state: String postalCode: String
+    country: String district: String
+  }
+  type StaticCharger { id: TextId label: String maxPowerKw: Float }
+  type SiteStatic {
+    id: TextId
+    name: String
+    siteType: String
+    accessType: String
+    centroid: GeoPoint
+    address: SiteAddress
+    amenities: [String]
+    openToOtherMakes: Boolean
+    isThirdPartySite: Boolean
+    chargers: [StaticCharger]
+  }
+  type ChargerDetail { charger: StaticCharger availability: String }
+  type SiteDynamic {
+    siteUsabilityArchetype: String
+    availableStalls: Int
+    totalStalls: Int
+    chargerDetails: [ChargerDetail]
+  }
+  type NacsOnlyAssets { banner: JSON disclaimer: String }
+  type ChargingSiteDetails {
+    siteStatic: SiteStatic
+    siteDynamic: SiteDynamic
+    pricing: JSON
+    congestionPriceHistogram: JSON
+    upsellingBanner: JSON
+    nacsOnlyAssets: NacsOnlyAssets
+    enableChargingSiteReportIssue: Boolean
+  }
+`;
+
+/** Added to the charging back end's schema. */
+export const CHARGING_SITES_SCHEMA = `
+  ${SITE_TYPES}
+  type ChargingSite {
+    locationGUID: String
+    ortId: OrtId
+    siteType: String
+    name: String
+    centroid: GeoPoint
+    accessType: String
+    siteUsabilityArchetype: String
+    availableStalls: Int
+    totalStalls: Int
+    isThirdPartySite: Boolean
+  }
+  extend type ChargingNetworkQuery {
+    siteList(boundingBox: BoundingBoxInput!, experience: ChargingExperience): [ChargingSite]
+  }
+  extend type ChargingQuery {
+    site(identifier: SiteIdentifierInput!, deviceLocale: String, experience: ChargingExperience): ChargingSiteDetails
+  }
+`;
+
+const GUEST_SCHEMA = buildSchema(`
+  scalar JSON
+  enum ChargingExperienceEnum { OVRN NOVRN GUEST }
+  ${SITE_TYPES}
+  type ZoomConfig { zoom: Float operator: String }
+  type ZoomDots { enabled: Boolean zoomConfig: ZoomConfig }
+  type GuestPins { zoomDots: ZoomDots }
+  type GuestMapConfig { pins: GuestPins }
+  type GuestSite {
+    id: String
+    siteType: String
+    centroid: GeoPoint
+    totalStalls: Int
+    accessType: String
+    isThirdPartySite: Boolean
+  }
+  type Query {
+    mapConfig(experience: ChargingExperienceEnum!): GuestMapConfig
+    guestSites(boundingBox: BoundingBoxInput!, experience: ChargingExperienceEnum!): [GuestSite]
+    site(identifier: SiteIdentifierInput!, deviceLocale: String, experience: ChargingExperienceEnum!): ChargingSiteDetails
+  }
+`);
+
+type Box = Parameters<typeof sitesInBox>[1];
+
+const listSite = (site: SeededSite) => ({
+  ...site,
+  ortId: { value: site.ortId },
+  totalStalls: site.totalStalls,
+});
+
+/** The details answer of a site; the first site of the location when no type is named. */
+export function siteDetailsOf(
+  sites: readonly SeededSite[],
+  locationGUID: string,
+  siteType?: unknown,
+) {
+  const site =
+    sites.find((s) => s.locationGUID === locationGUID && (!siteType || s.siteType === siteType)) ??
+    null;
+  if (!site) return null;
+  return {
+    siteStatic: {
+      id: { text: site.locationGUID },
+      name: site.name,
+      siteType: site.siteType,
+      accessType: site.accessType,
+      centroid: site.centroid,
+      address: site.address,
+      amenities: site.amenities,
+      openToOtherMakes: site.openToOtherMakes,
+      isThirdPartySite: site.isThirdPartySite,
+      chargers: site.posts.map((p) => ({
+        id: { text: p.id },
+        label: p.label,
+        maxPowerKw: p.maxPowerKw,
+      })),
+    },
+    siteDynamic: {
+      siteUsabilityArchetype: site.siteUsabilityArchetype,
+      availableStalls: site.availableStalls,
+      totalStalls: site.totalStalls,
+      chargerDetails: site.posts.map((p) => ({
+        charger: { id: { text: p.id } },
+        availability: p.availability,
+      })),
+    },
+    pricing: { rates: [{ label: 'Energy', amount: 0.48, currencyCode: 'USD', uom: 'KWH' }] },
+    congestionPriceHistogram: null,
+    upsellingBanner: null,
+    nacsOnlyAssets: null,
+    enableChargingSiteReportIssue: site.siteType === 'SITE_TYPE_BRISKCHARGER',
+  };
+}
+
+type Args = Record<string, unknown>;
+
+/** The charging back end's roots of the site search and details. */
+export function chargingSiteRoots(sites: () => readonly SeededSite[]) {
+  return {
+    chargingNetwork: {
+      siteList: ({ boundingBox }: Args) => sitesInBox(sites(), boundingBox as Box).map(listSite),
+    },
+    charging: {
+      site: ({ identifier }: Args) => {
+        const id = identifier as { locationGUID: { id: string }; siteType?: string };
+        return siteDetailsOf(sites(), id.locationGUID.id, id.siteType);
+      },
+    },
+  };
+}
+
+export const guestSiteRoutes: RouteModule = async (app, context) => {
+  const sites = () => chargingBackEnd(context.state).sites;
+  const roots = {
+    mapConfig: () => ({
+      pins: { zoomDots: { enabled: true, zoomConfig: { zoom: 11, operator: 'LT' } } },
+    }),
+    guestSites: ({ boundingBox }: Args) =>
+      sitesInBox(sites(), boundingBox as Box).map((s) => ({ ...s, id: s.locationGUID })),
+    site: ({ identifier }: Args) => {
+      const id = identifier as { locationGUID: { id: string }; siteType?: string };
+      return siteDetailsOf(sites(), id.locationGUID.id, id.siteType);
+    },
+  };
+  app.post(`${GUEST_BFF_PREFIX}/graphql`, async (request: FastifyRequest, reply: FastifyReply) => {
+    const state = chargingBackEnd(context.state);
+    reply.header('X-TXID', state.nextTxId());
+    const body = (request.body ?? {}) as {
+      query?: string;
+      variables?: Args;
+      operationName?: string;
+    };
+    state.requests.push({
+      backEnd: 'guest',
+      operationName: body.operationName,
+      variables: body.variables ?? {},
+      authorization: request.headers.authorization,
+    });
+    const failure = state.takeFailure(body.operationName);
+    if (failure) {
+      return reply
+        .code(failure.status)
+        .send({ errors: [{ message: failure.message ?? 'internal error' }] });
+    }
+    if (typeof body.query !== 'string') {
+      return reply.code(400).send({ errors: [{ message: 'Must provide query string.' }] });
+    }
+    const result = await graphql({
+      schema: GUEST_SCHEMA,
+      source: body.query,
+      rootValue: roots,
+      variableValues: body.variables ?? {},
+      operationName: body.operationName,
+    });
+    return reply.send(result);
+  });
+};

@@ -1,0 +1,72 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { authenticate, ownerApi, sendOwnerApiError } from '../../ownerApi/route';
+import type { EnergySiteSeed } from '../../data/energySites';
+import {
+  backupTimeRemainingOf,
+  chargerLiveStatusOf,
+  liveStatusOf,
+  programsOf,
+  siteInfoOf,
+  subloadLiveStatusOf,
+  systemStatusOf,
+  weatherOf,
+} from '../../energy/simulatedSite';
+import type { RouteModule } from '../types';
+
+/** Path below which the energy back end answers. */
+export const ENERGY_PREFIX = '/kestrom/api';
+
+type Answer = (site: EnergySiteSeed) => unknown;
+
+const SITE_PATHS: [string, Answer][] = [
+  ['/v4/energy_site/live_status', (site) => liveStatusOf(site)],
+  ['/v4/energy_site/charger_live_status', chargerLiveStatusOf],
+  ['/v2/energy_site/site_info', siteInfoOf],
+  ['/v4/energy_site/status', systemStatusOf],
+  ['/v4/energy_site/weather', () => weatherOf()],
+  ['/v4/energy_site/programs', programsOf],
+  ['/v4/energy_site/subload_live_status', () => subloadLiveStatusOf()],
+  ['/v4/energy_site/backup_time_remaining', backupTimeRemainingOf],
+];
+
+/**
+ * The energy back end's site data for the signed-in account's sites; the site is the `site_id`
+ * of the query. Answers `{ response }` like the owner API.
+ */
+export const energySiteDataRoutes: RouteModule = (app, context) => {
+  const { state } = context;
+  const siteOf = (request: FastifyRequest, reply: FastifyReply): EnergySiteSeed | null => {
+    const account = authenticate(request, reply, context);
+    if (!account) return null;
+    const id = Number((request.query as Record<string, string | undefined>).site_id);
+    if (!account.energySiteIds.includes(id) || !state.energySites.has(id)) {
+      sendOwnerApiError(reply, 404, 'not_found', 'No such energy site');
+      return null;
+    }
+    return state.energySites.get(id)!;
+  };
+  // the plain-language status: a summary of the status it is given
+  app.post(`${ENERGY_PREFIX}/v4/energy_site/simple_system_status`, async (request, reply) => {
+    const site = siteOf(request, reply);
+    if (!site) return reply;
+    const body = (request.body ?? {}) as { user_locale?: { locales?: string[] } };
+    return {
+      response: {
+        headline: `${site.siteName}: all systems normal`,
+        locale: body.user_locale?.locales?.[0] ?? null,
+      },
+    };
+  });
+  ownerApi(app, context, 'SITE_ADDRESS', ({ account, params, body, reply }) => {
+    const id = Number(params.site_id);
+    if (!account!.energySiteIds.includes(id)) return sendOwnerApiError(reply, 404);
+    return { address: (body as { address?: unknown } | null)?.address ?? null };
+  });
+  for (const [path, answer] of SITE_PATHS) {
+    app.get(`${ENERGY_PREFIX}${path}`, async (request, reply) => {
+      const site = siteOf(request, reply);
+      if (!site) return reply;
+      return { response: answer(site) };
+    });
+  }
+};
