@@ -39,6 +39,7 @@ import './speechRecognitionModule';
 import './clipboardModule';
 import './fileViewerModule';
 import './mapViewModule';
+import './calendarModule';
 import './fileSystemModule';
 import './hapticsModule';
 

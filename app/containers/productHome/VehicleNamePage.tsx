@@ -4,7 +4,7 @@ import { Text } from '../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
 import { navigate } from '../../core/services/navigationService';
 import { tr } from '../../core/localization/localization';
-import { RouteName } from '../../core/navigation/routeNames';
+import { RouteName, ServiceRoutes } from '../../core/navigation/routeNames';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getProductList } from '../../core/productList/productListSelectors';
 import {
@@ -15,6 +15,14 @@ import {
 import { getVehicleDisplayName } from '../../vehicle/selectors/identitySelectors';
 import { vehicleDataLastUpdatedString } from '../../vehicle/vehicleDataAge';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
+import { serviceSession } from '../../core/network/serviceSessions';
+import { Button } from '../../uikit/nativeKit/button/Button';
+
+/** The service row: every request of one service errand shares a new session id. */
+function openService(): void {
+  serviceSession.resetSessionId();
+  navigate(ServiceRoutes.HomeScreen);
+}
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
 
@@ -59,6 +67,9 @@ export default function VehicleNamePage({ productId }: { productId: string }): R
         {name}
       </Text>
       <Text testID={`vehicle-data-age-${productId}`}>{age}</Text>
+      <Button appearance="secondary" testID="vehicle_service_row" onPress={openService}>
+        {tr('service')}
+      </Button>
       {selected ? <PhoneKeyHomeRows /> : null}
       <ScheduleLinks />
     </View>

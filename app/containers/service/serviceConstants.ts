@@ -371,6 +371,7 @@ export function getServiceBannerDetails(state: unknown): ServiceBannerDetails | 
 /** Error ids of the service workflows. */
 export const ServiceSagaErrors = {
   RESPONSE_IS_NOT_VALID: 'RESPONSE_IS_NOT_VALID',
+  FILE_DELETE_FAILED: 'FILE_DELETE_FAILED',
 } as const;
 
 /** Countries for which content about traffic-aware cruise control is not offered. */

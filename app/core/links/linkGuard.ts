@@ -33,3 +33,23 @@ export function guardLink(url: unknown, open: (url: string) => unknown): boolean
   void open(url.trim());
   return true;
 }
+
+/**
+ * Runs `open` for a web address (and, when `allowAppScheme`, a link of the app's own scheme);
+ * anything else (mail, phone, other schemes) is logged and opens nothing.
+ */
+export function guardWebLink(
+  url: unknown,
+  open: (url: string) => unknown,
+  { allowAppScheme = false }: { allowAppScheme?: boolean } = {},
+): boolean {
+  const scheme = typeof url === 'string' ? schemeOf(url) : null;
+  const appScheme =
+    scheme !== null && (APP_SCHEMES.includes(scheme) || scheme === getBuildConfig().APP_URL_SCHEME);
+  if (typeof url !== 'string' || !(isWebLink(url) || (allowAppScheme && appScheme))) {
+    logger.w('Link not opened: not a web address', scheme ?? typeof url);
+    return false;
+  }
+  void open(url.trim());
+  return true;
+}

@@ -17,6 +17,8 @@ export type ScreenLoaders = Record<
   | 'SharingInviteRedeemModal'
   | 'FeedbackStack'
   | 'FulfillmentCarouselScreen'
+  | 'ServiceHomeScreen'
+  | 'ServiceTrackerScreen'
   | 'VehiclePhoneKeyScreen'
   | 'KeyCardAuthorizingSheet'
   | 'BillingAddressFormScreen'

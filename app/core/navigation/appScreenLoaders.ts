@@ -15,6 +15,8 @@ export const screenLoaders: ScreenLoaders = {
   FeedbackStack: () => require('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
+  ServiceHomeScreen: () => require('../../containers/service/home/ServiceHomeScreen'),
+  ServiceTrackerScreen: () => require('../../containers/service/tracker/TrackerScreen'),
   VehiclePhoneKeyScreen: () => require('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
   KeyCardAuthorizingSheet: () =>
     require('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),

@@ -15,6 +15,8 @@ export const screenLoaders: ScreenLoaders = {
   FeedbackStack: () => import('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
+  ServiceHomeScreen: () => import('../../containers/service/home/ServiceHomeScreen'),
+  ServiceTrackerScreen: () => import('../../containers/service/tracker/TrackerScreen'),
   VehiclePhoneKeyScreen: () => import('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
   KeyCardAuthorizingSheet: () =>
     import('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),

@@ -10,6 +10,7 @@ import {
   ModalRoutes,
   RoadsideAssistanceRoutes,
   RouteName,
+  ServiceRoutes,
   SupportSearchRoutes,
 } from './routeNames';
 import { setRegisteredRoutes } from './registeredRoutes';
@@ -83,6 +84,14 @@ const signedInEntries: ScreenEntry[] = [
     name,
     getComponent: lazyScreen(load),
   })),
+  {
+    name: ServiceRoutes.HomeScreen,
+    getComponent: lazyScreen(screenLoaders.ServiceHomeScreen),
+  },
+  {
+    name: ServiceRoutes.TrackerScreen,
+    getComponent: lazyScreen(screenLoaders.ServiceTrackerScreen),
+  },
   {
     name: RouteName.VehiclePhoneKeyScreen,
     getComponent: lazyScreen(screenLoaders.VehiclePhoneKeyScreen),

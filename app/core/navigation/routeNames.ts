@@ -467,6 +467,12 @@ export const ServiceRoutes = {
   ServicePaymentReviewScreen: 'service_service_payment_review_screen',
   ServiceConcernCardScreen: 'service_concern_card_screen',
   ServiceGlassDamageScreen: 'service_glass_damage_screen',
+  MessagingScreen: 'service_messaging_screen',
+  SurveyScreen: 'service_survey_screen',
+  QuestionsScreen: 'service_questions_screen',
+  ServiceRepairProgressScreen: 'service_repair_progress_screen',
+  ServiceSummaryScreen: 'service_summary_screen',
+  ServiceFinalInvoicePaymentScreen: 'service_final_invoice_payment_screen',
 } as const;
 
 /** Tabs of the service home. */

@@ -7,9 +7,24 @@ export function oxpBffRestFetcher<T = unknown>(
   urlParams: Record<string, unknown> = {},
   body: unknown = null,
   query: Record<string, unknown> = {},
+  headers?: Record<string, string>,
+  timeoutS?: number,
+  options?: { addVinToQueryParam?: boolean },
 ): () => Promise<T> {
+  // headers, time limit and options reach the request only when a caller gives one of them
+  const plain = headers === undefined && timeoutS === undefined && options === undefined;
   return async () => {
-    const record = await oapiOwnershipBffRequest<T>(endpoint, urlParams, body, query);
+    const record = plain
+      ? await oapiOwnershipBffRequest<T>(endpoint, urlParams, body, query)
+      : await oapiOwnershipBffRequest<T>(
+          endpoint,
+          urlParams,
+          body,
+          query,
+          headers ?? {},
+          timeoutS ?? 30,
+          options ?? { addVinToQueryParam: true },
+        );
     if (!record || record.success !== true) {
       throw OxpBffError.fromRecord(record ?? { code: null, message: null });
     }

@@ -7,7 +7,7 @@ export const queryClient = new QueryClient({
   defaultOptions: {
     // under the test runner no garbage-collection timer keeps the process alive
     queries: { retry: 1, gcTime: isTestRunner() ? Infinity : TimeInMs.FIVE_MINUTES },
-    mutations: { retry: 0 },
+    mutations: { retry: 0, gcTime: isTestRunner() ? Infinity : TimeInMs.FIVE_MINUTES },
   },
 });
 

@@ -24,6 +24,7 @@ import { feedbackReportReducer } from '../feedback/feedbackReportSlice';
 import { ScreenShareReducer } from '../screenShare/screenShareSlice';
 import { vehiclesReducer } from '../../vehicle/vehiclesReducer';
 import { vehicleCommandsReducer } from '../../vehicle/vehicleCommandsReducer';
+import { godotDriveStateUpdatesReducer } from '../../vehicle/godotDriveStateUpdates';
 import { vehiclePresentationPersistReducer } from '../../vehicle/vehiclePresentationState';
 import { energySitesPersistReducer } from '../../energy/energySiteReducer';
 import { energySitePresentationPersistReducer } from '../../energy/energySitePresentationReducer';
@@ -31,6 +32,7 @@ import { rateTariffsPersistReducer } from '../../energy/rateTariffsReducer';
 import { energyScreenReducer } from '../../energy/energyScreenState';
 import { serviceVisitReducer } from '../../containers/service/serviceVisitReducer';
 import { serviceVisitPersistedPersistReducer } from '../../containers/service/serviceVisitPersistedSlice';
+import { serviceHistoryReducer } from '../../containers/service/serviceHistory/serviceHistorySlice';
 import { fulfillmentReducer } from '../../containers/fulfillment/slices/fulfillmentSlice';
 import { shopReducer } from '../../containers/shop/store/shopReducers';
 import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice';
@@ -69,6 +71,7 @@ export const reducers = {
   vehicles: vehiclesReducer,
   // never persisted: ongoing commands hold PINs and passwords as sent
   vehicleCommands: vehicleCommandsReducer,
+  godotDriveStateUpdates: godotDriveStateUpdatesReducer,
   vehiclePresentationState: vehiclePresentationPersistReducer,
   energySites: energySitesPersistReducer,
   energySitePresentation: energySitePresentationPersistReducer,
@@ -76,6 +79,7 @@ export const reducers = {
   energyScreen: energyScreenReducer,
   serviceVisit: serviceVisitReducer,
   serviceVisitPersisted: serviceVisitPersistedPersistReducer,
+  serviceHistory: serviceHistoryReducer,
   fulfillment: fulfillmentReducer,
   shop: shopReducer,
   paymentTokens: paymentTokenReducer,

@@ -27,6 +27,7 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('widget', widgetWatchers),
   ...keyed('fulfillment', [fulfillmentRootSaga]),
   shop: shopWorkflows,
+  service: serviceWorkflows,
   ...keyed('paymentTokens', paymentTokenWatchers),
   ...keyed('vehicleCommands', vehicleCommandWatchers),
   locationListeners: handleLocationCommands,
@@ -77,6 +78,14 @@ function* shopWorkflows() {
     withFeatureTexts(import('../../containers/shop/workflows')),
   )) as typeof import('../../containers/shop/workflows');
   yield all(shopWatchers.map((watcher) => spawn(watcher)));
+}
+
+/** The service workflows, likewise in their own chunk. */
+function* serviceWorkflows() {
+  const { serviceWatchers } = (yield call(() =>
+    withFeatureTexts(import('../../containers/service/serviceWorkflows')),
+  )) as typeof import('../../containers/service/serviceWorkflows');
+  yield all(serviceWatchers.map((watcher) => spawn(watcher)));
 }
 
 /** The assistant's workflows load after the first page, like the shop's. */

@@ -128,8 +128,30 @@ export function seededServiceData(): ServiceSeed {
       },
     },
     tracker: {
-      '5002': { details: { stage: 'CONFIRMED', serviceVisitID: 5002 }, estimateAfterPolls: 3 },
+      '5002': {
+        details: {
+          stage: 'CONFIRMED',
+          serviceVisitID: 5002,
+          transportationMethodID: 2,
+          hasNewFixwellQuestions: true,
+          trackerStages: [
+            { title: 'Appointment confirmed', status: 'complete', kind: 'ARRIVAL' },
+            { title: 'Questions', status: 'active', kind: 'QUESTIONS' },
+            { title: 'Service', status: 'upcoming', kind: 'REPAIR' },
+            { title: 'Payment', status: 'upcoming', kind: 'PAYMENT' },
+          ],
+        },
+        estimateAfterPolls: 3,
+      },
       '5001': { details: { stage: 'SCHEDULED', serviceVisitID: 5001 }, estimateAfterPolls: 3 },
+      '5003': {
+        details: {
+          stage: 'REQUESTED',
+          serviceVisitID: 5003,
+          trackerStages: [{ title: 'Request received', status: 'active', kind: 'ARRIVAL' }],
+        },
+        estimateAfterPolls: 3,
+      },
     },
     nearest: [
       {

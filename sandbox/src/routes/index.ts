@@ -12,6 +12,7 @@ import { productRoutes } from './ownerApi/products';
 import { phoneKeyRoutes } from './ownerApi/phoneKey';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
+import { serviceHomeRoutes } from './ownership/serviceHome';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
 import { addressRulesRoutes } from './ownership/addressRules';
 import { paymentFormRoutes } from './payment/paymentForms';
@@ -45,6 +46,7 @@ export const routeModules: RouteModule[] = [
   nearbyChargingSiteRoutes,
   paymentRoutes,
   serviceRoutes,
+  serviceHomeRoutes,
   vehicleOwnershipRoutes,
   paymentFormRoutes,
   deliveryRoutes,

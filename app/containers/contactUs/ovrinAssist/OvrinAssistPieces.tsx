@@ -21,7 +21,7 @@ import {
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import type { IconData } from '../../../uikit/nativeKit/icons/iconData';
 import { iconMessageFilled } from '../../../uikit/nativeKit/icons/iconData';
-import { NativeMarkdown } from '../../service/markdown/NativeMarkdown';
+import { NativeMarkdown } from '../../service/support/NativeMarkdown';
 import { ANIMATION_DURATION } from './ovrinAssistConstants';
 import { iconAssistStar, iconSendActive, iconServiceFilled } from './ovrinAssistIcons';
 import type { NavigationRow } from './ovrinAssistNavigation';
@@ -175,7 +175,15 @@ export function TextBubble({
   const { styles } = useThemedStyle(factory);
   return (
     <View style={styles.bubble} onLayout={onLayout} testID={testID}>
-      <NativeMarkdown onLinkPress={onLinkPress}>{text}</NativeMarkdown>
+      <NativeMarkdown
+        onLinkPress={(url) => {
+          // the assistant's own handler opens it (through the link guard), never the default
+          onLinkPress(url);
+          return false;
+        }}
+      >
+        {text}
+      </NativeMarkdown>
       {footer ? <View style={styles.footer}>{footer}</View> : null}
     </View>
   );

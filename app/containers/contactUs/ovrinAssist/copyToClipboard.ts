@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { tr } from '../../../core/localization';
 import { getNativeModule } from '../../../native';
 import { messagingContextRef } from '../../../core/services/navigationService';
-import { renderInline } from '../../service/markdown/markdownParser';
+import { renderInline } from '../../service/support/markdownParser';
 
 /** The plain text of rendered Markdown: braces blocks, tags and marks removed, entities decoded. */
 export function stripHtmlAndMarkdown(html: string): string {

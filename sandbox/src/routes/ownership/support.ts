@@ -8,6 +8,7 @@ import {
 } from '../../data/supportContent';
 import type { RouteModule } from '../types';
 import { ownership, ownershipAnswer } from './service';
+import { PARTS_LINK_FLAG, partsLinkFlag } from './serviceHome';
 
 /** What the support back end received and its switches. */
 export interface SupportBackEnd {
@@ -112,11 +113,10 @@ function assistantAnswer(message: string | undefined, flow: string | null | unde
 export const supportRoutes: RouteModule = (app, context) => {
   const backEnd = () => supportBackEnd(context.state);
 
-  ownership(
-    app,
-    context,
-    'FEATURE_FLAG',
-    (call) => backEnd().featureFlags[String(call.params.name)] === true,
+  ownership(app, context, 'FEATURE_FLAG', (call) =>
+    call.params.name === PARTS_LINK_FLAG
+      ? partsLinkFlag(context.state, call)
+      : backEnd().featureFlags[String(call.params.name)] === true,
   );
 
   ownership(app, context, 'LOG', (call) => {

@@ -14,7 +14,9 @@ import {
   shopServiceCenters,
   storeConfigurations,
 } from '../../data/shopCatalogue';
+import { centerOpenSlots } from '../../data/serviceHome';
 import { authenticate } from '../../ownerApi/route';
+import { serviceHomeBackEnd } from '../ownership/serviceHome';
 import { randomToken } from '../../state';
 import { CONTROL_PATH } from '../control/switches';
 import type { RouteModule } from '../types';
@@ -317,9 +319,19 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
       ? { success: true, data: `signed-v4-${String(body.channel)}-${accountId.slice(0, 8)}` }
       : { success: false, data: null, message: 'channel and countryCode are required' },
   );
-  ownership('SERVICE_CENTER_OPEN_SLOTS', (body) =>
-    typeof body.latitude === 'string' && typeof body.longitude === 'string'
+  ownership('SERVICE_CENTER_OPEN_SLOTS', (body) => {
+    // one centre's slot map for the service form; slot lists near a point for the shop
+    serviceHomeBackEnd(context.state).requests.push({
+      key: 'SERVICE_CENTER_OPEN_SLOTS',
+      params: {},
+      query: {},
+      body,
+    });
+    if (body.ortId !== undefined) {
+      return { success: true, data: { slots: centerOpenSlots(Number(body.ortId)) } };
+    }
+    return typeof body.latitude === 'string' && typeof body.longitude === 'string'
       ? { success: true, data: { slots: openSlots() } }
-      : { success: false, data: null },
-  );
+      : { success: false, data: null };
+  });
 };

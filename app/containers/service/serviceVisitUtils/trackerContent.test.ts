@@ -1,0 +1,132 @@
+import { Linking } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { tr } from '../../../core/localization';
+import { ModalRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
+import * as navigationService from '../../../core/services/navigationService';
+import { serviceConstants } from '../serviceConstants';
+import {
+  getFixwellQuestionsContent,
+  getLoanerVehicleContent,
+  getPayButton,
+  getVoucherEnabledArrivedContent,
+  numScreensToDetails,
+  serviceVisitNavigation,
+  type TrackerBlock,
+} from './trackerContent';
+
+const { TransportationMethodTypes: M } = serviceConstants;
+const content = (block: TrackerBlock | undefined) => block?.content as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+describe('tracker content', () => {
+  let navigate: jest.SpyInstance;
+  beforeEach(() => {
+    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [M.RENTAL, false, 'sv_tracker_loaned_car'],
+    [M.INTERNAL_LOANER, false, 'sv_tracker_loaner_transportation'],
+    [M.RENTAL, true, null],
+    [M.TAXI, false, null],
+  ])('transportation %p (suppressed %p) describes %p', (method, suppress, key) => {
+    const result = getLoanerVehicleContent(method, suppress);
+    if (key === null) expect(result).toEqual({});
+    else expect(content(result.trackerStageContent?.[0]).text).toBe(tr(key));
+  });
+
+  it('offers ride-share credits only at a quick drop-off that is not mobile', () => {
+    const args = {
+      isQuickDrop: true,
+      transportationMethodID: M.RIDESHARE,
+      uberVoucherUrl: 'https://rides.example/voucher',
+    };
+    expect(getVoucherEnabledArrivedContent({ ...args, isMobileAppointment: true })).toEqual({});
+    const [link] = getVoucherEnabledArrivedContent(args).trackerStageContent!;
+    expect(link.type).toBe('Link');
+    expect(content(link).automationProps).toEqual({ testID: 'tracker_voucher' });
+  });
+
+  it.each([
+    ['https://rides.example/voucher', 1],
+    ['javascript:alert(1)', 0],
+    ['intent://steal#Intent;end', 0],
+  ])('opens the voucher address %p only when it is a web address', (url, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    const [link] = getVoucherEnabledArrivedContent({
+      isQuickDrop: true,
+      transportationMethodID: M.RIDESHARE,
+      uberVoucherUrl: url,
+    }).trackerStageContent!;
+    content(link).onPress();
+    expect(open).toHaveBeenCalledTimes(opened);
+  });
+
+  it.each([
+    [{ hasNewFixwellQuestions: true, serviceSelfTestAvailable: true }, 2, true, 'self test'],
+    [{ hasNewFixwellQuestions: true }, 2, true, 'questions'],
+    [{ serviceSelfTestAvailable: true, model: 'Zelvo' }, 1, true, null],
+    [{ altText: 'Nothing new' }, 1, false, null],
+  ])('questions content of %p', (args, blocks, dot, opens) => {
+    const result = getFixwellQuestionsContent({ serviceVisitID: 5002, ...args });
+    expect(result.trackerStageContent).toHaveLength(blocks);
+    expect(result.showNotificationDot).toBe(dot);
+    if ('altText' in args) expect(content(result.trackerStageContent![0]).text).toBe('Nothing new');
+    if (opens) {
+      content(result.trackerStageContent![1]).onPress();
+      expect(navigate).toHaveBeenCalledWith(
+        ...(opens === 'self test'
+          ? [ModalRoutes.SVSelfTestModal]
+          : [ServiceRoutes.QuestionsScreen, { serviceVisitID: 5002 }]),
+      );
+    }
+  });
+
+  it('labels the pay button by the final agreement', () => {
+    expect(
+      content(getPayButton({ serviceVisitID: 1, shouldSignFinalAgreement: true })).children,
+    ).toBe(tr('sv_tracker_approve_final_invoice'));
+    expect(content(getPayButton({ serviceVisitID: 1 })).children).toBe(tr('button_pay'));
+  });
+});
+
+describe('service stack navigation', () => {
+  let dispatch: jest.SpyInstance;
+  beforeEach(() => {
+    dispatch = jest.spyOn(navigationService, 'dispatch').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      { shouldNavToTracker: true, route: 'ignored' },
+      [StackActions.push(ServiceRoutes.HomeScreen), StackActions.push(ServiceRoutes.TrackerScreen)],
+    ],
+    [
+      { shouldNavToTracker: true, serviceVisitID: 7 },
+      [
+        StackActions.push(ServiceRoutes.HomeScreen),
+        StackActions.push(ServiceRoutes.TrackerScreen, { serviceVisitID: 7 }),
+      ],
+    ],
+    [{ route: 'somewhere', params: { a: 1 } }, [StackActions.push('somewhere', { a: 1 })]],
+    [undefined, [StackActions.push(ServiceRoutes.HomeScreen)]],
+  ])('%p leaves the first screen and then %p', (args, pushes) => {
+    serviceVisitNavigation(args);
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+      StackActions.popToTop(),
+      ...pushes,
+    ]);
+  });
+
+  it.each([
+    [['home', ServiceRoutes.DetailsScreen, 'location', 'schedule'], 2],
+    [[ServiceRoutes.DetailsScreen, 'a', ServiceRoutes.DetailsScreen, 'b'], 1],
+    [['home', 'location'], null],
+    [[], null],
+  ])('on routes %p the details screen lies %p screens down', (names, expected) => {
+    const routes = names.map((name, i) => ({ key: `${name}-${i}`, name }));
+    expect(numScreensToDetails({ routes } as never)).toBe(expected);
+  });
+});

@@ -1,0 +1,418 @@
+/** Back-end work of the scheduling form: open slots, shop appointments, file clean-up, photos. */
+import { Alert } from 'react-native';
+import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
+import { tr } from '../../core/localization';
+import { HttpStatusCode } from '../../core/network/httpStatus';
+import {
+  oapiOwnershipBffRequest,
+  type OwnershipBffResult,
+} from '../../core/network/ownerApiClient';
+import analyticsEvents from '../../core/services/analyticsEvents';
+import { log } from '../../core/services/logger';
+import { isNothingStrict, isSomethingStrict } from '../../core/utils/common';
+import {
+  AddressAutocompleteLocationTypes,
+  lookUpPlaceByID,
+  PlaceField,
+} from '../location/addressAutocomplete';
+import { FileUploadStatus, ServiceSagaErrors } from './serviceConstants';
+import {
+  getCachedServiceData,
+  UseServiceIndexQueryKey,
+  type ServiceVisitList,
+} from './serviceQueries';
+import {
+  ActionTypes,
+  Actions,
+  type SelectedOption,
+  type ServiceImage,
+} from './serviceVisitActions';
+import {
+  getCollisionGuideOption,
+  getCreateActivitiesPayload,
+  getServiceTypePayload,
+  getSVOrigSelectedOptions,
+  getSVSelectedOptions,
+  getSVSelectedSVID,
+} from './serviceVisitSelectors';
+import { removeZFromSlots, type OpenSlotMap } from './serviceVisitUtils/slotRules';
+
+type Answer<T = unknown> = OwnershipBffResult<T> | null | undefined;
+type IdPayload = { type: string; payload: { id: string } };
+
+function assertType(action: { type?: string } | null | undefined, type: string): void {
+  if (action?.type !== type) throw new Error('Wrong Action Handler');
+}
+
+const messageOf = (error: unknown) =>
+  error instanceof Error
+    ? error.message
+    : String((error as { message?: unknown })?.message ?? error);
+
+function logError(name: string, error: unknown): void {
+  log(`[SERVICE] - Error in ${name}: ${messageOf(error)}`);
+}
+
+const DELETABLE_STATUSES: readonly string[] = [
+  FileUploadStatus.UPLOADED,
+  FileUploadStatus.METADATA_UPDATE_FAILED,
+  FileUploadStatus.UPLOADED_AND_METADATA_UPDATED,
+];
+
+export interface OpenSlotsRequest {
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+  ortId?: number | string | null;
+  isRescheduleOnly?: boolean;
+}
+
+const text = (value: unknown) => String(value);
+
+/** The open slots of mobile service: the day of a later map replaces the same day of an earlier. */
+export function* getServiceMobileOpenSlots({
+  latitude,
+  longitude,
+  ortId,
+  isRescheduleOnly = false,
+}: OpenSlotsRequest) {
+  const serviceVisitId = (yield select(getSVSelectedSVID)) as string | undefined;
+  const serviceType = (yield select(getServiceTypePayload)) as Record<string, unknown>;
+  const activities = (yield select(getCreateActivitiesPayload)) as unknown;
+  const data = {
+    ...(isSomethingStrict(serviceVisitId) ? { serviceVisitId: text(serviceVisitId) } : {}),
+    ...(isSomethingStrict(ortId) ? { ortId: text(ortId) } : {}),
+    latitude: text(latitude),
+    longitude: text(longitude),
+    ...serviceType,
+    activities,
+    isRescheduleOnly,
+  };
+  const answer = (yield call(
+    oapiOwnershipBffRequest,
+    'SERVICE_MOBILE_OPEN_SLOTS',
+    {},
+    data,
+    {},
+    {},
+    60,
+  )) as Answer<{ slots?: OpenSlotMap[] }>;
+  if (answer?.success !== true || !answer.data) {
+    throw new Error(
+      `Error in getServiceMobileOpenSlots: ${ServiceSagaErrors.RESPONSE_IS_NOT_VALID}`,
+    );
+  }
+  const merged: OpenSlotMap = {};
+  for (const map of answer.data.slots ?? []) Object.assign(merged, map);
+  return removeZFromSlots(merged);
+}
+
+/** The open slots of service centres, of one centre when `ortId` is given, else near a point. */
+export function* getServiceCenterOpenSlots({
+  latitude,
+  longitude,
+  ortId,
+  isRescheduleOnly = false,
+}: OpenSlotsRequest) {
+  const serviceVisitId = (yield select(getSVSelectedSVID)) as string | undefined;
+  const serviceType = (yield select(getServiceTypePayload)) as Record<string, unknown>;
+  const activities = (yield select(getCreateActivitiesPayload)) as unknown;
+  const data = {
+    ...(isSomethingStrict(serviceVisitId) ? { serviceVisitId: text(serviceVisitId) } : {}),
+    ...(isSomethingStrict(ortId)
+      ? { ortId: text(ortId) }
+      : { latitude: text(latitude), longitude: text(longitude) }),
+    ...serviceType,
+    activities,
+    isRescheduleOnly,
+  };
+  const answer = (yield call(
+    oapiOwnershipBffRequest,
+    'SERVICE_CENTER_OPEN_SLOTS',
+    {},
+    data,
+  )) as Answer<{ slots?: OpenSlotMap }>;
+  if (answer?.success === true && answer.data) return removeZFromSlots(answer.data.slots);
+  throw new Error(`Error in getServiceCenterOpenSlots: ${ServiceSagaErrors.RESPONSE_IS_NOT_VALID}`);
+}
+
+export interface AddressSearchResultLike {
+  type?: number;
+  latitude?: number;
+  longitude?: number;
+  placeID?: string;
+}
+
+/** The point of an address search result; a failing place lookup fails the caller. */
+export function* getLatLngGivenAddressObj(addressObj: AddressSearchResultLike) {
+  if (
+    addressObj.type === AddressAutocompleteLocationTypes.CURRENT_LOCATION ||
+    addressObj.type === AddressAutocompleteLocationTypes.PREDICTION_BAIDU
+  ) {
+    return { latitude: addressObj.latitude, longitude: addressObj.longitude };
+  }
+  const place = (yield call(lookUpPlaceByID, addressObj.placeID ?? '', [
+    PlaceField.location,
+  ])) as Awaited<ReturnType<typeof lookUpPlaceByID>>;
+  return place.location;
+}
+
+export interface CenterInfo {
+  ortId: number;
+  isBodyShop: boolean;
+}
+
+/** The distinct centres of a centre slot map, in the order they first appear. */
+export function getUniqueCenterOrtIdAndBodyShopInfo(
+  slots: OpenSlotMap | null | undefined,
+): CenterInfo[] {
+  const seen = new Map<string, CenterInfo>();
+  for (const daySlots of Object.values(slots ?? {})) {
+    for (const slot of daySlots ?? []) {
+      if (isNothingStrict(slot?.ortId)) continue;
+      const key = String(slot.ortId);
+      if (!seen.has(key)) {
+        seen.set(key, {
+          ortId: Number(slot.ortId),
+          isBodyShop: (slot as { isBodyShop?: boolean }).isBodyShop === true,
+        });
+      }
+    }
+  }
+  return [...seen.values()];
+}
+
+export function* setAppointmentDataFromShop(
+  action: ReturnType<typeof Actions.setAppointmentDataFromShop>,
+) {
+  assertType(action, ActionTypes.SV_SET_APPOINTMENT_DATA_FROM_SHOP);
+  const { id, ortId } = action.payload;
+  try {
+    const answer = (yield call(
+      oapiOwnershipBffRequest,
+      'SERVICE_CENTER_OPEN_SLOTS',
+      {},
+      { ortId: text(ortId) },
+    )) as Answer<{ slots?: OpenSlotMap }>;
+    const centers = answer?.data ? getUniqueCenterOrtIdAndBodyShopInfo(answer.data.slots) : [];
+    if (!answer?.data || !isSomethingStrict(centers)) {
+      throw new Error(ServiceSagaErrors.RESPONSE_IS_NOT_VALID);
+    }
+    yield put(Actions.setCenterLocations(id, centers));
+    yield put(Actions.setServiceCenterOpenSlots(id, removeZFromSlots(answer.data.slots)));
+    yield put(Actions.setFormFlagValue(id, 'scheduleDataLoadedFlag', true));
+  } catch (error) {
+    yield put(Actions.setFormFlagValue(id, 'scheduleErrorFlag', true));
+    logError('setAppointmentDataFromShop', error);
+  }
+}
+
+export interface TransientImage extends ServiceImage {
+  activityId?: SelectedOption['activityID'];
+  selectedOptionKey: SelectedOption['key'];
+}
+
+const flatten = (options: SelectedOption[]): TransientImage[] =>
+  options.flatMap((option) =>
+    (option.images ?? []).map((image) => ({
+      ...image,
+      activityId: option.activityID,
+      selectedOptionKey: option.key,
+    })),
+  );
+
+/** Images added and removed by the current edit, against the concerns it started from. */
+export function* getTransientAddedAndDeletedFiles() {
+  const current = flatten((yield select(getSVSelectedOptions)) as SelectedOption[]);
+  const original = flatten((yield select(getSVOrigSelectedOptions)) as SelectedOption[]);
+  const currentIds = new Set(current.map((image) => image.uuid));
+  const originalIds = new Set(original.map((image) => image.uuid));
+  return {
+    deletedImages: original.filter((image) => !currentIds.has(image.uuid)),
+    addedImages: current.filter(
+      (image) => !originalIds.has(image.uuid) && isSomethingStrict(image.activityId),
+    ),
+    addedImagesFromNewActivities: current.filter((image) => isNothingStrict(image.activityId)),
+  };
+}
+
+const deleteUploadedFile = (uuid: string | undefined) =>
+  call(oapiOwnershipBffRequest, 'SERVICE_DELETE_UPLOADED_FILE', { uuid });
+
+export function* deleteSelectedOptionImageApi(
+  action: ReturnType<typeof Actions.deleteSelectedOptionImageApi>,
+) {
+  assertType(action, ActionTypes.SV_DELETE_SELECTED_OPTION_IMAGE_API);
+  const { id, fileName } = action.payload;
+  try {
+    const options = (yield select(getSVSelectedOptions)) as SelectedOption[];
+    const image = options
+      .find((option) => option.images?.some((candidate) => candidate.name === fileName))
+      ?.images?.find((candidate) => candidate.name === fileName);
+    if (!image) return;
+    if (DELETABLE_STATUSES.includes(image.status ?? '')) {
+      const answer = (yield deleteUploadedFile(image.uuid)) as Answer;
+      const done = isSomethingStrict(answer?.data) || answer?.code === HttpStatusCode.NOT_FOUND;
+      if (!done) throw new Error(ServiceSagaErrors.FILE_DELETE_FAILED);
+    }
+    yield put(Actions.deleteSelectedOptionImage(id, fileName));
+  } catch (error) {
+    Alert.alert(tr('sv_details_file_removal_failed'), '', [{ text: tr('alert_ok') }]);
+    logError('deleteSelectedOptionImageApi', error);
+  }
+}
+
+export function* saveImageDifferenceAndFormEditsInitialReviewApi(action: IdPayload) {
+  assertType(action, ActionTypes.SV_SAVE_IMAGE_DIFFERENCE_INITIAL_REVIEW);
+  try {
+    const { deletedImages } = (yield call(getTransientAddedAndDeletedFiles)) as {
+      deletedImages: TransientImage[];
+    };
+    yield put(Actions.saveFormEditsToOrigFormState(action.payload.id));
+    yield all(deletedImages.map((image) => deleteUploadedFile(image.uuid)));
+  } catch (error) {
+    logError('saveImageDifferenceAndFormEditsInitialReviewApi', error);
+  }
+}
+
+export function* deleteSelectedOptionApi(
+  action: ReturnType<typeof Actions.deleteSelectedOptionApi>,
+) {
+  assertType(action, ActionTypes.SV_DELETE_SELECTED_OPTION_API);
+  const { id, idx } = action.payload;
+  try {
+    const options = (yield select(getSVSelectedOptions)) as SelectedOption[];
+    yield put(Actions.deleteSelectedOption(id, idx));
+    const option = options[idx];
+    if (!option) throw new Error(`No concern at index ${idx}`);
+    const uploaded = (option.images ?? []).filter((image) =>
+      DELETABLE_STATUSES.includes(image.status ?? ''),
+    );
+    yield all(uploaded.map((image) => deleteUploadedFile(image.uuid)));
+  } catch (error) {
+    logError('deleteSelectedOptionApi', error);
+  }
+}
+
+export function* discardAddedImagesAndClearEditFormState(action: IdPayload) {
+  assertType(action, ActionTypes.SV_DISCARD_ADDED_IMAGES_AND_CLEAR_EDIT_FORM_STATE);
+  const { id } = action.payload;
+  try {
+    const visitList = getCachedServiceData<ServiceVisitList>(UseServiceIndexQueryKey(id));
+    const trackerOn = visitList?.enableServiceTrackerFlag === true;
+    const { addedImages, addedImagesFromNewActivities } = (yield call(
+      getTransientAddedAndDeletedFiles,
+    )) as { addedImages: TransientImage[]; addedImagesFromNewActivities: TransientImage[] };
+    yield put(trackerOn ? Actions.clearEditFormState(id) : Actions.clearFormState(id));
+    yield all(
+      [...addedImages, ...addedImagesFromNewActivities].map((image) =>
+        deleteUploadedFile(image.uuid),
+      ),
+    );
+  } catch (error) {
+    logError('discardAddedImagesAndClearEditFormState', error);
+  }
+}
+
+export function* analyzeCollisionPhotos(action: IdPayload) {
+  assertType(action, ActionTypes.SV_ANALYZE_COLLISION_PHOTOS_REQUEST);
+  const { id } = action.payload;
+  try {
+    const guide = (yield select(getCollisionGuideOption)) as SelectedOption | undefined;
+    if (!guide) throw new Error('No collision guide concern');
+    const uuids = (guide.images ?? [])
+      .filter((image) => isSomethingStrict(image.collisionGuideKey))
+      .map((image) => image.uuid);
+    const answer = (yield call(
+      oapiOwnershipBffRequest,
+      'SERVICE_FIXWELL_CLASSIFY_COLLISION_IMAGES',
+      {},
+      { uuids },
+    )) as Answer<{ estimated_severity?: string; valid_vehicle_photo?: boolean }>;
+    if (!answer?.data) throw new Error('[SERVICE] - Classify collision images request failed');
+    yield put(Actions.analyzeCollisionPhotosSuccess(id, answer.data));
+    analyticsEvents.logEvent(AnalyticsEvents.SERVICE_COLLISION_DAMAGE_IS_CLASSIFIED, {
+      result: answer.data.estimated_severity,
+      valid: answer.data.valid_vehicle_photo,
+    });
+  } catch (error) {
+    yield put(Actions.analyzeCollisionPhotosFailure(id));
+    logError('analyzeCollisionPhotos', error);
+  }
+}
+
+export function* fetchPreferredCenter(action: IdPayload) {
+  assertType(action, ActionTypes.SV_FETCH_PREFERRED_CENTER);
+  try {
+    const answer = (yield call(
+      oapiOwnershipBffRequest,
+      'SERVICE_CENTER_FETCH_PREFERRED_CENTER',
+    )) as Answer<{ ortId?: number }>;
+    if (answer?.success === true && answer.data) {
+      yield put(Actions.setPreferredCenter(action.payload.id, answer.data.ortId ?? null));
+    }
+  } catch (error) {
+    logError('fetchPreferredCenter', error);
+  }
+}
+
+type RequestRecord = { success?: boolean; data?: unknown; message?: string | null };
+
+export interface ServiceRequestHelperArgs {
+  id: string;
+  apiRequest: () => Promise<RequestRecord> | RequestRecord;
+  onSuccess: (id: string, data: unknown, key?: string) => { type: string };
+  onFailure: (id: string, message: string, key?: string) => { type: string };
+  key?: string;
+}
+
+/** Runs one request and dispatches its success or failure action. */
+export function* serviceRequestHelper({
+  id,
+  apiRequest,
+  onSuccess,
+  onFailure,
+  key,
+}: ServiceRequestHelperArgs) {
+  try {
+    const record = (yield call(apiRequest)) as RequestRecord | null | undefined;
+    if (record?.success !== true) throw new Error(record?.message || 'Call not successful');
+    yield put(onSuccess(id, record.data, key));
+  } catch (error) {
+    const message = (error as Error)?.message || 'Error';
+    yield put(onFailure(id, message, key));
+    log(`[SERVICE] - Error in ${apiRequest.name || 'apiRequest'}: ${message}`);
+  }
+}
+
+/** The form's workflows, one watcher per action type. */
+export const serviceVisitWatchers: Saga[] = [
+  function* watchAppointmentDataFromShop() {
+    yield takeLatest(ActionTypes.SV_SET_APPOINTMENT_DATA_FROM_SHOP, setAppointmentDataFromShop);
+  },
+  function* watchDeleteSelectedOptionImage() {
+    yield takeEvery(ActionTypes.SV_DELETE_SELECTED_OPTION_IMAGE_API, deleteSelectedOptionImageApi);
+  },
+  function* watchSaveImageDifference() {
+    yield takeLatest(
+      ActionTypes.SV_SAVE_IMAGE_DIFFERENCE_INITIAL_REVIEW,
+      saveImageDifferenceAndFormEditsInitialReviewApi,
+    );
+  },
+  function* watchDeleteSelectedOption() {
+    yield takeEvery(ActionTypes.SV_DELETE_SELECTED_OPTION_API, deleteSelectedOptionApi);
+  },
+  function* watchDiscardAddedImages() {
+    yield takeLatest(
+      ActionTypes.SV_DISCARD_ADDED_IMAGES_AND_CLEAR_EDIT_FORM_STATE,
+      discardAddedImagesAndClearEditFormState,
+    );
+  },
+  function* watchAnalyzeCollisionPhotos() {
+    yield takeLatest(ActionTypes.SV_ANALYZE_COLLISION_PHOTOS_REQUEST, analyzeCollisionPhotos);
+  },
+  function* watchFetchPreferredCenter() {
+    yield takeLatest(ActionTypes.SV_FETCH_PREFERRED_CENTER, fetchPreferredCenter);
+  },
+];

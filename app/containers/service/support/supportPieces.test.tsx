@@ -1,0 +1,18 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { useContactInfo, useWalletEnabled } from './supportPieces';
+
+describe('support pieces', () => {
+  useServiceSandbox();
+
+  it('reads the user record for contact details', async () => {
+    const { result } = renderHook(() => useContactInfo(), { wrapper: StoreWrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.email).toBe('owner@example.com');
+  });
+
+  it('keeps the wallet off for a user without the toggle', () => {
+    const { result } = renderHook(() => useWalletEnabled(), { wrapper: StoreWrapper });
+    expect(result.current).toBe(false);
+  });
+});

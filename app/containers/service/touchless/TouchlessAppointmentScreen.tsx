@@ -1,0 +1,66 @@
+import React, { useState } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { TouchlessServiceRoutes } from '../../../core/navigation/routeNames';
+import {
+  FullScreenLoader,
+  TouchlessServiceCard,
+  onCarouselSnap,
+  useActiveCarouselItem,
+  useTouchlessFormData,
+  useTouchlessStepsErrorHandler,
+} from './touchlessPieces';
+import { useServiceSteps } from './touchlessData';
+
+/** The steps of a touchless visit as a paging carousel of cards. */
+export default function TouchlessAppointmentScreen() {
+  const { serviceVisitID, initialStepId } = (useRoute().params ?? {}) as {
+    serviceVisitID: string | number;
+    initialStepId?: string;
+  };
+  const { width } = useWindowDimensions();
+  const isFocused = useIsFocused();
+  const onError = useTouchlessStepsErrorHandler(serviceVisitID);
+  const { data, isFetching, isLoading } = useServiceSteps(serviceVisitID, { onError });
+  const steps = data?.steps ?? [];
+  const { setActiveCarouselItemIndex } = useActiveCarouselItem({
+    steps,
+    initialStepId,
+    isFetching,
+  });
+  const [isShowingMore, setShowingMore] = useState(false);
+  useTouchlessFormData({ data, path: TouchlessServiceRoutes.AppointmentScreen });
+  if (isLoading) return <FullScreenLoader />;
+  return (
+    <View style={styles.screen} testID="touchless_appointment_screen">
+      <FlatList
+        testID="touchless_cards"
+        data={steps}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(step) => step.id}
+        onMomentumScrollEnd={(event) =>
+          onCarouselSnap({
+            position: Math.round(event.nativeEvent.contentOffset.x / width),
+            steps,
+            isFocused,
+            setActiveIndex: setActiveCarouselItemIndex,
+            setShowingMore,
+          })
+        }
+        renderItem={({ item }) => (
+          <TouchlessServiceCard
+            id={item.id}
+            card={item.card}
+            style={{ width }}
+            isShowingMore={isShowingMore}
+            onShowMoreChange={setShowingMore}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,247 @@
+import React, { useCallback, useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useRoute } from '@react-navigation/native';
+import { AnalyticsEvents, ServiceScreens } from '../../../core/analytics/analyticsNames';
+import { tr } from '../../../core/localization';
+import { ModalRoutes, RouteName, ServiceRoutes } from '../../../core/navigation/routeNames';
+import { getBffQueryKey } from '../../../core/network/bffQueryHook';
+import { queryClient } from '../../../core/network/queryClient';
+import analyticsEvents from '../../../core/services/analyticsEvents';
+import { navigate } from '../../../core/services/navigationService';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { isSomethingStrict } from '../../../core/utils/common';
+import { Gutter } from '../../../uikit/designSystem/odsTokens';
+import { Button } from '../../../uikit/nativeKit/button/Button';
+import { getSelectedVehicleId } from '../../../vehicle/vehicleStoreSelectors';
+import {
+  getIsServiceVisitUnscheduled,
+  getServiceTrackerAppointment,
+  UseActivityInfoQueryKey,
+  UseServiceIndexQueryKey,
+  UseServiceTrackerQueryKey,
+  useServiceIndex,
+  useServiceLocations,
+  useServiceTracker,
+  type ServiceLocationsById,
+  type ServiceVisitList,
+  type TrackerDetails,
+} from '../serviceQueries';
+import { Actions } from '../serviceVisitActions';
+import {
+  getFixwellQuestionsContent,
+  getLoanerVehicleContent,
+  getPayButton,
+  getRepairProgressButton,
+  getVoucherEnabledArrivedContent,
+} from '../serviceVisitUtils/trackerContent';
+import { canManageServiceAppointment } from '../serviceVisitUtils/visitRules';
+import { TrackerSkeletonLoaderBody, type TrackerStage } from './trackerComponents';
+import { TrackerList } from './TrackerList';
+
+type VisitId = string | number;
+
+/** Marks the visit list, the tracker details and the activity information stale. */
+export async function refreshTracker(
+  vehicleId: string | undefined,
+  serviceVisitID: VisitId,
+): Promise<void> {
+  if (!vehicleId) return;
+  await Promise.all(
+    [
+      UseServiceIndexQueryKey(vehicleId),
+      UseServiceTrackerQueryKey(serviceVisitID),
+      UseActivityInfoQueryKey(serviceVisitID),
+    ].map((key) => queryClient.invalidateQueries({ queryKey: getBffQueryKey(key) })),
+  );
+}
+
+/** The visit's messages: its message-center conversation, else the service messaging screen. */
+export function openTrackerMessages(
+  serviceVisitID: VisitId,
+  conversationGroupId?: string | null,
+): void {
+  if (isSomethingStrict(conversationGroupId)) {
+    navigate(RouteName.InboxMessageViewScreen, { id: conversationGroupId });
+  } else {
+    navigate(ServiceRoutes.MessagingScreen, { serviceVisitID });
+  }
+  analyticsEvents.logEvent(AnalyticsEvents.SERVICE_NAVIGATE_TO_MESSAGING, {
+    screen: ServiceScreens.SERVICE_TRACKER_SCREEN,
+  });
+}
+
+interface ServerStage {
+  title: string;
+  subtitle?: string;
+  status?: TrackerStage['status'];
+  kind?: 'ARRIVAL' | 'QUESTIONS' | 'REPAIR' | 'PAYMENT';
+}
+
+/** The tracker's stages with the content blocks of their kind. */
+export function buildTrackerDataArr(
+  details: TrackerDetails | undefined,
+  visit: Record<string, unknown> | null,
+  serviceVisitID: VisitId,
+): TrackerStage[] {
+  const stages = (details?.trackerStages as ServerStage[] | undefined) ?? [];
+  const field = <T,>(name: string) => (details?.[name] ?? visit?.[name]) as T | undefined;
+  return stages.map((stage) => {
+    const blocks = [];
+    let showNotificationDot: boolean | undefined;
+    if (stage.kind === 'ARRIVAL') {
+      blocks.push(
+        ...(getLoanerVehicleContent(field('transportationMethodID')).trackerStageContent ?? []),
+        ...(getVoucherEnabledArrivedContent({
+          isMobileAppointment: field('isMobileAppointment'),
+          isQuickDrop: field('isQuickDrop'),
+          transportationMethodID: field('transportationMethodID'),
+          uberVoucherUrl: field('uberVoucherUrl'),
+        }).trackerStageContent ?? []),
+      );
+    } else if (stage.kind === 'QUESTIONS') {
+      const questions = getFixwellQuestionsContent({
+        hasNewFixwellQuestions: field('hasNewFixwellQuestions'),
+        serviceSelfTestAvailable: field('serviceSelfTestAvailable'),
+        model: field('model'),
+        altText: stage.subtitle,
+        serviceVisitID,
+      });
+      blocks.push(...(questions.trackerStageContent ?? []));
+      showNotificationDot = questions.showNotificationDot;
+    } else if (stage.kind === 'REPAIR') {
+      blocks.push(getRepairProgressButton(serviceVisitID));
+    } else if (stage.kind === 'PAYMENT') {
+      blocks.push(
+        getPayButton({
+          serviceVisitID,
+          shouldSignFinalAgreement: field('shouldSignFinalAgreement'),
+        }),
+      );
+    }
+    return {
+      title: stage.title,
+      subtitle: stage.kind === 'QUESTIONS' ? undefined : stage.subtitle,
+      status: stage.status,
+      trackerStageContent: blocks,
+      ...(showNotificationDot !== undefined ? { showNotificationDot } : {}),
+    };
+  });
+}
+
+/** Whether the tracker shows its skeleton rather than its stages. */
+export function isTrackerContentLoading({
+  fetching,
+  hasTrackerData,
+  vehicleId,
+}: {
+  fetching: boolean[];
+  hasTrackerData: boolean;
+  vehicleId?: string;
+}): boolean {
+  return fetching.some(Boolean) || !hasTrackerData || !vehicleId;
+}
+
+export function useManageAppointment({
+  vehicleId,
+  visitList,
+  locations,
+  hasIPOs,
+}: {
+  vehicleId?: string;
+  visitList?: ServiceVisitList;
+  locations?: ServiceLocationsById;
+  hasIPOs: boolean;
+}) {
+  const dispatch = useDispatch();
+  return useCallback(() => {
+    if (!vehicleId) return;
+    dispatch(Actions.clearFormState(vehicleId));
+    dispatch(
+      Actions.setFormWithScheduledAppt(
+        vehicleId,
+        (visitList ?? {}) as Record<string, unknown>,
+        (locations ?? null) as Record<string, unknown> | null,
+      ),
+    );
+    navigate(ModalRoutes.SVEditAppointmentModal, { hasIPOs, editMode: null });
+    analyticsEvents.logEvent(AnalyticsEvents.SERVICE_OPEN_EDIT_APPT_MODAL, {
+      screen: ServiceScreens.SERVICE_TRACKER_SCREEN,
+    });
+  }, [dispatch, vehicleId, visitList, locations, hasIPOs]);
+}
+
+export default function TrackerScreen() {
+  const { serviceVisitID } = (useRoute().params ?? {}) as { serviceVisitID: VisitId };
+  const vehicleId = useTypedSelector(getSelectedVehicleId);
+  const visits = useServiceIndex();
+  const locations = useServiceLocations();
+  const tracker = useServiceTracker({ serviceVisitID });
+  const visit = useMemo(
+    () => getServiceTrackerAppointment(visits.data, locations.data, tracker.data, serviceVisitID),
+    [visits.data, locations.data, tracker.data, serviceVisitID],
+  );
+  const trackerDataArr = useMemo(
+    () => buildTrackerDataArr(tracker.data, visit, serviceVisitID),
+    [tracker.data, visit, serviceVisitID],
+  );
+  const unscheduled = getIsServiceVisitUnscheduled(visits.data, serviceVisitID);
+  const canManage = visit
+    ? canManageServiceAppointment({
+        ...visit,
+        serviceTrackerEnabled: visits.data?.enableServiceTrackerFlag,
+      })
+    : false;
+  const hasIPOs = (visit?.activities ?? []).length > 0;
+  const manage = useManageAppointment({
+    vehicleId,
+    visitList: visits.data,
+    locations: locations.data,
+    hasIPOs,
+  });
+  const loading = isTrackerContentLoading({
+    fetching: [tracker.isFetching, visits.isFetching],
+    hasTrackerData: !!tracker.data,
+    vehicleId,
+  });
+
+  return (
+    <ScrollView
+      testID="service_tracker_screen"
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void refreshTracker(vehicleId, serviceVisitID)}
+        />
+      }
+    >
+      {loading ? (
+        <TrackerSkeletonLoaderBody />
+      ) : (
+        <View style={styles.column}>
+          {canManage ? (
+            <Button appearance="tertiary" testID="service_tracker_manage_appt" onPress={manage}>
+              {tr(unscheduled ? 'sv_tracker_manage_request' : 'sv_tracker_manage_appointment')}
+            </Button>
+          ) : null}
+          <TrackerList stepsList={trackerDataArr} />
+          <Button
+            appearance="secondary"
+            testID="service_tracker_messages"
+            onPress={() =>
+              openTrackerMessages(serviceVisitID, visit?.conversationGroupId as string | undefined)
+            }
+          >
+            {tr('sv_tracker_messages')}
+          </Button>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Gutter * 2, flexGrow: 1 },
+  column: { gap: Gutter * 2 },
+});

@@ -1,0 +1,95 @@
+import React from 'react';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
+import { tr } from '../../../core/localization';
+import { ModalRoutes, RouteName, ServiceRoutes } from '../../../core/navigation/routeNames';
+import { queryClient } from '../../../core/network/queryClient';
+import analyticsEvents from '../../../core/services/analyticsEvents';
+import * as navigationService from '../../../core/services/navigationService';
+import { store } from '../../../core/store';
+import { ActionTypes } from '../serviceVisitActions';
+import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import TrackerScreen, {
+  openTrackerMessages,
+  refreshTracker,
+  useManageAppointment,
+} from './TrackerScreen';
+import { TrackerList } from './TrackerList';
+
+const mockRoute = { params: { serviceVisitID: 5002 as string | number } };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => mockRoute,
+}));
+
+describe('service tracker', () => {
+  useServiceSandbox();
+  let navigate: jest.SpyInstance;
+  beforeEach(() => {
+    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('refreshes nothing without a vehicle, else the visit list, tracker and activity info', async () => {
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    await refreshTracker(undefined, 5002);
+    expect(invalidate).not.toHaveBeenCalled();
+    await refreshTracker(SERVICE_VEHICLE.id, 5002);
+    expect(invalidate.mock.calls.map(([filter]) => filter?.queryKey?.[1])).toEqual([
+      'useServiceIndex',
+      'useServiceTracker',
+      'useActivityInfo',
+    ]);
+  });
+
+  it('manages the appointment: clears and refills the form, opens the modal, then logs', () => {
+    const order: string[] = [];
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+      order.push((action as { type: string }).type);
+      return action;
+    });
+    navigate.mockImplementation((name, params) => order.push(`${name} ${JSON.stringify(params)}`));
+    jest.spyOn(analyticsEvents, 'logEvent').mockImplementation((name) => void order.push(name));
+    const { result } = renderHook(
+      () => useManageAppointment({ vehicleId: SERVICE_VEHICLE.id, hasIPOs: true }),
+      { wrapper: StoreWrapper },
+    );
+    result.current();
+    expect(order).toEqual([
+      ActionTypes.SV_CLEAR_FORM_STATE,
+      ActionTypes.SV_SET_FORM_WITH_SCHEDULED_APPT,
+      `${ModalRoutes.SVEditAppointmentModal} {"hasIPOs":true,"editMode":null}`,
+      AnalyticsEvents.SERVICE_OPEN_EDIT_APPT_MODAL,
+    ]);
+  });
+
+  it.each([
+    ['c-9', [RouteName.InboxMessageViewScreen, { id: 'c-9' }]],
+    [undefined, [ServiceRoutes.MessagingScreen, { serviceVisitID: 5002 }]],
+  ])('messages of a visit with conversation %p', (group, expected) => {
+    openTrackerMessages(5002, group);
+    expect(navigate.mock.calls).toEqual([expected]);
+  });
+
+  it('draws nothing for an empty stage list', () => {
+    expect(render(<TrackerList stepsList={[]} />).toJSON()).toBeNull();
+  });
+
+  it.each([
+    [5002, 'sv_tracker_manage_appointment'],
+    [5003, 'sv_tracker_manage_request'],
+  ])('visit %p shows its stages and the manage button %p', async (id, label) => {
+    mockRoute.params.serviceVisitID = id;
+    render(<TrackerScreen />, { wrapper: StoreWrapper });
+    const manage = await screen.findByTestId('service_tracker_manage_appt', {}, { timeout: 5000 });
+    expect(screen.getByText(tr(label))).toBeTruthy();
+    if (id === 5002) {
+      expect(screen.getByTestId('tracker_stage_Questions')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('tracker_review_questions'));
+      expect(navigate).toHaveBeenCalledWith(ServiceRoutes.QuestionsScreen, {
+        serviceVisitID: 5002,
+      });
+    }
+    expect(manage).toBeTruthy();
+  });
+});
