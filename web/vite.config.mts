@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, transformWithEsbuild } from 'vite';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { boundedZoneData } from './boundedZoneData';
@@ -80,10 +80,20 @@ const svgTouchSound = {
   },
 };
 
+// The Markdown display package ships its sources with JSX in plain .js files.
+const jsxInPackageSources = {
+  name: 'jsx-in-package-sources',
+  enforce: 'pre' as const,
+  async transform(code: string, id: string) {
+    if (!/\/node_modules\/react-native-markdown-display\/src\/.*\.js$/.test(id)) return null;
+    return transformWithEsbuild(code, id, { loader: 'jsx', jsx: 'automatic' });
+  },
+};
+
 export default defineConfig({
   root,
   base: '/',
-  plugins: [svgTouchSound, boundedZoneData()],
+  plugins: [svgTouchSound, jsxInPackageSources, boundedZoneData()],
   publicDir: path.resolve(repo, 'assets/public'),
   define: {
     __DEV__: JSON.stringify(!production),

@@ -1,5 +1,6 @@
 // Loads every native module description so that its stand-in is registered. The energy gateway's
-// trust and key modules register with the energy code that imports them (off the first page).
+// trust and key modules and the payment kits register with the code that imports them (off the
+// first page).
 import './analyticsModule';
 import './commandCenter';
 import './crashReportingKit';
@@ -33,7 +34,6 @@ import './networkStateModule';
 import './ovBle';
 import './oemWalletBridge';
 import './vehicleDataModule';
-import './paymentBridges';
 import './transportsListModule';
 import './speechRecognitionModule';
 import './clipboardModule';

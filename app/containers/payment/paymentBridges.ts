@@ -7,6 +7,8 @@ import {
   setGooglePayBridge,
 } from '@ovrin/payment';
 import { getNativeModule } from '../../native';
+// the payment kits' stand-ins register with the payment code, not with the first page
+import '../../native/paymentBridges';
 
 /** Hands the payment package the phone's payment modules, looked up at each use. */
 export function registerAppPaymentBridges(): void {
