@@ -234,13 +234,32 @@ describe('ongoing-command slice', () => {
     vehicleCommands: vehicleCommandsReducer,
   });
 
+  it('shows the newest of two changes of one setting', () => {
+    let state = reduce(
+      undefined,
+      sendVehicleCommand('V', '1', 'a', VehicleCommand.changeChargeLimit(80)),
+    );
+    state = reduce(state, sendVehicleCommand('V', '1', 'b', VehicleCommand.changeChargeLimit(90)));
+    state = reduce(state, vehicleCommandSuccess('1', VehicleCommand.changeChargeLimit(80), 'a'));
+    state = reduce(state, vehicleCommandSuccess('1', VehicleCommand.changeChargeLimit(90), 'b'));
+    const found = firstCommandRecordMatchingActions(
+      [Case.CHARGINGSETLIMITACTION],
+      null,
+      null,
+      false,
+      state.vehicleCommands.onGoingByVehicleId['1'],
+    );
+    expect(found?.commandId).toBe('b');
+  });
+
   it('records, ends and confirms commands', () => {
     const lock = rkeCommandAction(RKEAction_E.RKE_ACTION_LOCK);
     let state = reduce(undefined, sendVehicleCommand('V', '1', 'a', lock));
     state = reduce(state, sendVehicleCommand('V', '1', 'b', VehicleCommand.startCharging()));
     state = reduce(state, vehicleCommandSuccess('1', lock, 'a'));
     state = reduce(state, vehicleCommandFailure('1', 'b', VehicleCommand.startCharging(), 'nope'));
-    const [a, b] = state.vehicleCommands.onGoingByVehicleId['1'];
+    // newest first
+    const [b, a] = state.vehicleCommands.onGoingByVehicleId['1'];
     expect([a.finished(), a.success, b.finished(), b.success]).toEqual([true, true, true, false]);
     state = reduce(
       state,
@@ -267,7 +286,7 @@ describe('ongoing-command slice', () => {
     expect(state.vehicleCommands.onGoingByVehicleId['1']).toHaveLength(2);
     const seen = JSON.stringify(createScrubber()(state)) + JSON.stringify(state);
     expect(seen).not.toMatch(/4321|8765/);
-    const sent = state.vehicleCommands.onGoingByVehicleId['1'][0].action;
+    const sent = state.vehicleCommands.onGoingByVehicleId['1'][1].action;
     expect(sent.getCarserveraction()?.getVehiclecontrolsetvaletmodeaction()?.getPassword()).toBe(
       '4321',
     );

@@ -53,7 +53,8 @@ export const vehicleCommandsReducer = createReducerDraft<VehicleCommandsState>(
       if (!payload?.vehicleId || !payload.command || payload.ignoreForOptimistic) return;
       const id = String(payload.vehicleId);
       const records = dropExpired(list(draft, id) ?? [], Date.now());
-      records.push(
+      // newest first: the readers take the first matching record, so the latest command shows
+      records.unshift(
         new OngoingCommandRecord(
           payload.commandId,
           payload.command,

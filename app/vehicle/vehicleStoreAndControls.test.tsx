@@ -167,8 +167,8 @@ describe('screen commands', () => {
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(second).not.toBe(first);
     expect(store.getState().vehicleCommands.onGoingByVehicleId.v1.map((r) => r.commandId)).toEqual([
-      first,
       second,
+      first,
     ]);
   });
 });
