@@ -12,10 +12,11 @@ import {
   englishTable,
   featureTextsReady,
   translationLoaders,
+  withFeatureTexts,
   type TranslationTable,
 } from './translations';
 
-export { featureTextsReady };
+export { featureTextsReady, withFeatureTexts };
 import { momentLocaleLoaders } from './momentLocales';
 
 /** Language tags for which the app carries translations. */

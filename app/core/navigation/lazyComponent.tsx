@@ -1,6 +1,6 @@
 import React, { Suspense } from 'react';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
-import { featureTextsReady } from '../localization';
+import { withFeatureTexts } from '../localization';
 
 /**
  * A component whose module loads when it is first drawn: at once for a synchronous loader
@@ -19,9 +19,7 @@ export function lazyComponent(
       return component;
     }
     // a screen loaded later draws texts of the features' table: both arrive before it draws
-    const Lazy = React.lazy(() =>
-      Promise.all([loaded, featureTextsReady()]).then(([module]) => module),
-    );
+    const Lazy = React.lazy(() => withFeatureTexts(loaded));
     component = function LazyComponent(props: object) {
       return (
         <Suspense fallback={fallback}>

@@ -1,5 +1,5 @@
 import type { Saga } from 'redux-saga';
-import { featureTextsReady } from '../localization';
+import { withFeatureTexts } from '../localization';
 import { buffers } from 'redux-saga';
 import { actionChannel, all, call, spawn } from 'redux-saga/effects';
 import { appAssetsWatchers, messageCardWatchers } from '../messageCard/messageCardWorkflows';
@@ -94,11 +94,6 @@ function* ovrinAssistWorkflows() {
     withFeatureTexts(import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows')),
   )) as typeof import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows');
   yield all(ovrinAssistWatchers.map((watcher) => spawn(watcher)));
-}
-
-/** A lazily loaded chunk, once the texts of the features are there too. */
-function withFeatureTexts<T>(chunk: Promise<T>): Promise<T> {
-  return Promise.all([chunk, featureTextsReady()]).then(([module]) => module);
 }
 
 function keyed(prefix: string, watchers: Saga[]): Record<string, Saga> {

@@ -1,5 +1,5 @@
 /** The delivery workflows (browser build: a split bundle, fetched on the first delivery action). */
-import { featureTextsReady } from '../../../core/localization';
+import { withFeatureTexts } from '../../../core/localization';
 
 export const loadFulfillmentWatchers = (): Promise<typeof import('./fulfillmentWatchers')> =>
-  Promise.all([import('./fulfillmentWatchers'), featureTextsReady()]).then(([module]) => module);
+  withFeatureTexts(import('./fulfillmentWatchers'));

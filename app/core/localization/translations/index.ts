@@ -28,6 +28,11 @@ export function featureTextsReady(): Promise<void> {
   return featureLoad;
 }
 
+/** A lazily loaded module, once the features' texts are in the table too. */
+export function withFeatureTexts<T>(chunk: Promise<T>): Promise<T> {
+  return Promise.all([chunk, featureTextsReady()]).then(([module]) => module);
+}
+
 /**
  * Loaders of the translation tables, one per supported language tag. A language is added by
  * putting its JSON table beside `en.json` and one line here.
