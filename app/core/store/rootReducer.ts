@@ -76,8 +76,11 @@ export const reducers = {
   vehicleScheduling: vehicleSchedulingReducer,
 };
 
-/** Slices of the device rather than of the signed-in user: they stay at sign-out. */
-const KEPT_AT_SIGN_OUT: ReadonlySet<string> = new Set([
+/**
+ * Slices of the device rather than of the signed-in user: they stay at sign-out. The persisted ones
+ * are stored under their own names.
+ */
+export const KEPT_AT_SIGN_OUT: ReadonlySet<string> = new Set([
   'appSetting',
   'auth',
   'userPreferences',
@@ -112,10 +115,17 @@ export function createRootReducer(
       return next as RootState;
     }
     if (action.type === AuthActionTypes.RESET_SESSION_STATE && state) {
-      const kept = Object.fromEntries(
-        Object.entries(state).filter(([key]) => KEPT_AT_SIGN_OUT.has(key)),
-      );
-      return combined(kept as RootState, action);
+      const seed: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(state)) {
+        if (KEPT_AT_SIGN_OUT.has(key)) {
+          seed[key] = value;
+          continue;
+        }
+        // a persisted slice starts again empty but stays persisted for the next session
+        const marker = (value as { _persist?: unknown } | null | undefined)?._persist;
+        if (marker) seed[key] = { ...slices[key](undefined, action), _persist: marker };
+      }
+      return combined(seed as RootState, action);
     }
     return combined(state, action);
   };
