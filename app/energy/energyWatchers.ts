@@ -20,6 +20,7 @@ import {
   handleScheduleManualBackupEventCommandEffect,
 } from './commands/energySiteSignedCommands';
 import { EnergyGatewaySetupActionTypes } from './energyGatewaySetupActions';
+import { requestSetEnergySiteRateTariffEffect } from './energySiteRateTariffWorkflow';
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
   handleEnergySiteProgramsEventsEffect,
@@ -140,6 +141,10 @@ function* watchCommands() {
   yield takeEvery(
     ActionTypes.ENERGY_SITE_LIVE_DATA_REQUEST_SUCCESS,
     handleGridConnectionReconnectEffect,
+  );
+  yield takeLatest(
+    ActionTypes.REQUEST_SET_ENERGY_SITE_RATE_TARIFF,
+    requestSetEnergySiteRateTariffEffect,
   );
 }
 

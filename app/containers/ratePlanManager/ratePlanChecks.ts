@@ -100,9 +100,11 @@ function checkedPrices(plan: SeasonalRatePlan): PeriodPrice[] {
     .map(([, price]) => price ?? {});
 }
 
-/** Which price rules the plans break, for the invalid-price dialog. */
+/** Which price rules the plans break, for the invalid-price dialog; a flat price counts when empty too. */
 export function getPriceProblems(plans: readonly SeasonalRatePlan[]): PriceProblems {
-  const pairs = plans.flatMap(checkedPrices);
+  const pairs = plans.flatMap((plan) =>
+    plan.flatRate && !plan.timeOfUseRates ? [plan.flatRate] : checkedPrices(plan),
+  );
   return {
     sellAboveBuy: pairs.some((p) => (priceOf(p.sell) ?? 0) > (priceOf(p.buy) ?? 0)),
     buyMissing: pairs.some((p) => priceOf(p.buy) === undefined),
@@ -135,6 +137,21 @@ export function ratePlanIsValid(
         scheduleIsValid(partition.timeOfUseSchedule),
     );
   });
+}
+
+/**
+ * Whether the editor may move on with or save the plans: valid, and for a site (or an edit) no
+ * price left empty, so that no plan without prices is sent.
+ */
+export function ratePlanCanBeSaved(
+  plans: readonly SeasonalRatePlan[],
+  productType?: RatePlanManagementProductType,
+  flowType?: RPMFlowType,
+): boolean {
+  if (!ratePlanIsValid(plans, false, productType, flowType)) return false;
+  const lenient =
+    productType === RatePlanManagementProductType.VEHICLE && flowType !== RPMFlowType.EDIT;
+  return lenient || !getPriceProblems(plans).buyMissing;
 }
 
 export function seasonalPricesAreTooClose(

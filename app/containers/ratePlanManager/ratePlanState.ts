@@ -85,7 +85,7 @@ export const initialRatePlanManagementState: RatePlanManagementState = {
 };
 
 /** Fields that saved tariffs start from, buy and sell alike. */
-export const CUSTOM_TARIFF_BASE: Partial<RateTariff> = {
+export const CUSTOM_TARIFF_BASE: Partial<Tariff> = {
   code: 'CUSTOM',
   currency: 'USD',
   daily_charges: [],

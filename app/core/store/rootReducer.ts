@@ -29,6 +29,7 @@ import { vehiclePresentationPersistReducer } from '../../vehicle/vehiclePresenta
 import { energySitesPersistReducer } from '../../energy/energySiteReducer';
 import { energySitePresentationPersistReducer } from '../../energy/energySitePresentationReducer';
 import { rateTariffsPersistReducer } from '../../energy/rateTariffsReducer';
+import { vehicleRateTariffsReducer } from '../../containers/charging/vehicleRateTariffs/vehicleRateTariffs';
 import { energyScreenReducer } from '../../energy/energyScreenState';
 import { serviceVisitReducer } from '../../containers/service/serviceVisitReducer';
 import { serviceVisitPersistedPersistReducer } from '../../containers/service/serviceVisitPersistedSlice';
@@ -76,6 +77,7 @@ export const reducers = {
   energySites: energySitesPersistReducer,
   energySitePresentation: energySitePresentationPersistReducer,
   rateTariffs: rateTariffsPersistReducer,
+  vehicleRateTariffs: vehicleRateTariffsReducer,
   energyScreen: energyScreenReducer,
   serviceVisit: serviceVisitReducer,
   serviceVisitPersisted: serviceVisitPersistedPersistReducer,
