@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
@@ -7,6 +8,7 @@ import { tr } from '../../core/localization/localization';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { getEnergySite } from '../../energy/energySiteSelectors';
+import { requestEnergySiteConfig } from '../../energy/energySiteActions';
 import { getFeaturesFromEnergySite } from '../../energy/energySiteFeatures';
 import { openRatePlanManager } from '../ratePlanManager/openRatePlanManager';
 import { RatePlanManagementProductType } from '../ratePlanManager/ratePlanRoutes';
@@ -56,6 +58,11 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
   const selectedId = useTypedSelector(getSelectedId);
   const siteId = params.siteId ?? selectedId ?? '';
   const site = useTypedSelector((state) => getEnergySite(state, siteId));
+  const dispatch = useDispatch();
+  useEffect(() => {
+    // the configuration holds the site's current tariff
+    if (siteId) dispatch(requestEnergySiteConfig(siteId));
+  }, [dispatch, siteId]);
   const config = site?.config as Rec | undefined;
   const programs = ((site?.programs as Rec | undefined)?.programs ?? []) as Rec[];
   const { rateTariff } = getEnergySiteRateTariffDataHelper(config, programs, null, siteId);

@@ -77,7 +77,8 @@ export function clearInvalidRatePlanScreens(
   routes.forEach((route, i) => {
     if ((route.name as RatePlanManagementRoute) === R.SummaryScreen) summary = i;
   });
-  if (summary < 0) return;
+  // without a summary, or with nothing below it, there is nothing to cut
+  if (summary <= 0) return;
   const kept = routes.slice(summary).map(({ name, params }) => ({ name, params }));
   navigator?.dispatch(CommonActions.reset({ index: kept.length - 1, routes: kept }));
 }

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import moment from 'moment-timezone';
 import { Button, Text, Touchable } from '../../../uikit/nativeKit';
 import { tr } from '../../../core/localization/localization';
@@ -160,9 +160,9 @@ export default function SummaryScreen(): React.JSX.Element {
 
   const tariff = useMemo(() => convertRatePlanManagerStateToRateTariff(state), [state]);
 
+  // after the result modal: close it, then leave the manager
   const leave = () => {
-    const parent = navigation.getParent();
-    if (parent?.canGoBack()) parent.goBack();
+    navigation.getParent()?.dispatch(StackActions.pop(2));
     host.onExit?.();
   };
 
