@@ -21,6 +21,7 @@ import {
 } from './commands/energySiteSignedCommands';
 import { EnergyGatewaySetupActionTypes } from './energyGatewaySetupActions';
 import { requestSetEnergySiteRateTariffEffect } from './energySiteRateTariffWorkflow';
+import { watchVehicleRateTariffs } from '../containers/charging/vehicleRateTariffs/vehicleRateTariffWorkflows';
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
   handleEnergySiteProgramsEventsEffect,
@@ -148,4 +149,4 @@ function* watchCommands() {
   );
 }
 
-export const energyWatchers: Saga[] = [watchRefreshes, watchCommands];
+export const energyWatchers: Saga[] = [watchRefreshes, watchCommands, watchVehicleRateTariffs];

@@ -29,7 +29,7 @@ import { vehiclePresentationPersistReducer } from '../../vehicle/vehiclePresenta
 import { energySitesPersistReducer } from '../../energy/energySiteReducer';
 import { energySitePresentationPersistReducer } from '../../energy/energySitePresentationReducer';
 import { rateTariffsPersistReducer } from '../../energy/rateTariffsReducer';
-import { vehicleRateTariffsReducer } from '../../containers/charging/vehicleRateTariffs/vehicleRateTariffs';
+import { vehicleRateTariffsReducer } from '../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer';
 import { energyScreenReducer } from '../../energy/energyScreenState';
 import { serviceVisitReducer } from '../../containers/service/serviceVisitReducer';
 import { serviceVisitPersistedPersistReducer } from '../../containers/service/serviceVisitPersistedSlice';

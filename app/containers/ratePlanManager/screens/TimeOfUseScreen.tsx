@@ -186,6 +186,7 @@ export default function TimeOfUseScreen(): React.JSX.Element {
                 <Button
                   appearance="ghost"
                   size="small"
+                  testID={`rpm-period-${i}-start-earlier`}
                   onPress={() =>
                     setPeriod(i, { ...p, start_seconds: (p.start_seconds - STEP + DAY) % DAY })
                   }
@@ -198,6 +199,7 @@ export default function TimeOfUseScreen(): React.JSX.Element {
                 <Button
                   appearance="ghost"
                   size="small"
+                  testID={`rpm-period-${i}-start-later`}
                   onPress={() =>
                     setPeriod(i, { ...p, start_seconds: (p.start_seconds + STEP) % DAY })
                   }
