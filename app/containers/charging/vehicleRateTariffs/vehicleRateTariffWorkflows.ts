@@ -37,7 +37,7 @@ function* requestExistingEnergySiteTariffsEffect() {
 }
 
 /** Saves a vehicle's plan to the site with that asset site id; without such a site nothing happens. */
-function* updateEnergySiteRateTariffForVehicleEffect(action: {
+export function* updateEnergySiteRateTariffForVehicleEffect(action: {
   payload: { assetSiteId: string; rateTariff: RateTariff };
 }) {
   const site = sitesOf(yield select()).find(

@@ -4,10 +4,15 @@
 import { createAction } from '../../../core/services/createAction';
 import type { RateTariff } from '../../../energy/rateTariff/rateTariffTypes';
 
-import { VehicleRateTariffActionTypes } from './vehicleRateTariffsReducer';
+import { VehicleRateTariffSliceTypes } from './vehicleRateTariffsReducer';
 
-export { VehicleRateTariffActionTypes };
 export type { VehicleRateTariffsState } from './vehicleRateTariffsReducer';
+
+export const VehicleRateTariffActionTypes = {
+  ...VehicleRateTariffSliceTypes,
+  REQUEST_EXISTING_ENERGY_SITE_TARIFFS: 'REQUEST_EXISTING_ENERGY_SITE_TARIFFS',
+  UPDATE_ENERGY_SITE_RATE_TARIFF_FOR_VEHICLE: 'UPDATE_ENERGY_SITE_RATE_TARIFF_FOR_VEHICLE',
+} as const;
 const T = VehicleRateTariffActionTypes;
 
 export const requestExistingEnergySiteTariffs = () =>

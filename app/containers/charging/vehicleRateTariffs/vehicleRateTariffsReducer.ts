@@ -2,16 +2,15 @@
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 import type { RateTariff } from '../../../energy/rateTariff/rateTariffTypes';
 
-export const VehicleRateTariffActionTypes = {
-  REQUEST_EXISTING_ENERGY_SITE_TARIFFS: 'REQUEST_EXISTING_ENERGY_SITE_TARIFFS',
+/** Action types that change the slice. */
+export const VehicleRateTariffSliceTypes = {
   EXISTING_ENERGY_SITE_RATE_TARIFFS_SUCCESSFUL: 'EXISTING_ENERGY_SITE_RATE_TARIFFS_SUCCESSFUL',
   SET_VEHICLE_RATE_TARIFF: 'SET_VEHICLE_RATE_TARIFF',
   SET_ACTIVE_VEHICLE_RATE_TARIFF: 'SET_ACTIVE_VEHICLE_RATE_TARIFF',
-  UPDATE_ENERGY_SITE_RATE_TARIFF_FOR_VEHICLE: 'UPDATE_ENERGY_SITE_RATE_TARIFF_FOR_VEHICLE',
   SET_VEHICLE_WORK_COST: 'SET_VEHICLE_WORK_COST',
   SET_VEHICLE_OTHER_COST: 'SET_VEHICLE_OTHER_COST',
 } as const;
-const T = VehicleRateTariffActionTypes;
+const T = VehicleRateTariffSliceTypes;
 
 export interface VehicleRateTariffsState {
   /** Tariffs by key: a vehicle key or an asset site id. */
@@ -19,48 +18,42 @@ export interface VehicleRateTariffsState {
   /** The key of the tariff each vehicle uses. */
   activeByVehicle: Record<string, string>;
   siteTariffIds: string[];
+  /** Prices per kWh; null: the regional average applies. */
   workCostByVehicle: Record<string, number | null>;
   otherCostByVehicle: Record<string, number | null>;
 }
 
-export const initialVehicleRateTariffsState = (): VehicleRateTariffsState => ({
-  tariffs: {},
-  activeByVehicle: {},
-  siteTariffIds: [],
-  workCostByVehicle: {},
-  otherCostByVehicle: {},
-});
-
-type P = Record<string, unknown>;
+type P = Record<string, never>;
 
 export const vehicleRateTariffsReducer = createReducerDraft<VehicleRateTariffsState>(
-  initialVehicleRateTariffsState(),
   {
-    [T.EXISTING_ENERGY_SITE_RATE_TARIFFS_SUCCESSFUL]: (draft, { payload }) => {
-      const { assetSiteId, rateTariff, replaceAll } = payload as P;
+    tariffs: {},
+    activeByVehicle: {},
+    siteTariffIds: [],
+    workCostByVehicle: {},
+    otherCostByVehicle: {},
+  },
+  {
+    [T.EXISTING_ENERGY_SITE_RATE_TARIFFS_SUCCESSFUL]: (draft, { payload: p }) => {
+      const { assetSiteId: id, rateTariff, replaceAll } = p as P;
       if (replaceAll) {
-        for (const id of draft.siteTariffIds) delete draft.tariffs[id];
+        for (const old of draft.siteTariffIds) delete draft.tariffs[old];
         draft.siteTariffIds = [];
       }
-      const id = String(assetSiteId);
-      draft.tariffs[id] = rateTariff as RateTariff;
+      draft.tariffs[id] = rateTariff;
       if (!draft.siteTariffIds.includes(id)) draft.siteTariffIds.push(id);
     },
-    [T.SET_VEHICLE_RATE_TARIFF]: (draft, { payload }) => {
-      const { vehicleKey, rateTariff } = payload as P;
-      draft.tariffs[String(vehicleKey)] = rateTariff as RateTariff;
+    [T.SET_VEHICLE_RATE_TARIFF]: (draft, { payload: p }) => {
+      draft.tariffs[(p as P).vehicleKey] = (p as P).rateTariff;
     },
-    [T.SET_ACTIVE_VEHICLE_RATE_TARIFF]: (draft, { payload }) => {
-      const { vehicleKey, tariffKey } = payload as P;
-      draft.activeByVehicle[String(vehicleKey)] = String(tariffKey);
+    [T.SET_ACTIVE_VEHICLE_RATE_TARIFF]: (draft, { payload: p }) => {
+      draft.activeByVehicle[(p as P).vehicleKey] = (p as P).tariffKey;
     },
-    [T.SET_VEHICLE_WORK_COST]: (draft, { payload }) => {
-      const { vehicleId, price } = payload as P;
-      draft.workCostByVehicle[String(vehicleId)] = (price as number | null) ?? null;
+    [T.SET_VEHICLE_WORK_COST]: (draft, { payload: p }) => {
+      draft.workCostByVehicle[(p as P).vehicleId] = (p as P).price ?? null;
     },
-    [T.SET_VEHICLE_OTHER_COST]: (draft, { payload }) => {
-      const { vehicleId, price } = payload as P;
-      draft.otherCostByVehicle[String(vehicleId)] = (price as number | null) ?? null;
+    [T.SET_VEHICLE_OTHER_COST]: (draft, { payload: p }) => {
+      draft.otherCostByVehicle[(p as P).vehicleId] = (p as P).price ?? null;
     },
   },
 );
