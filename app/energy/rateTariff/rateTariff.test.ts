@@ -7,6 +7,7 @@ import {
   findProductName,
   isRateTariffProtoV2,
   mapToV2RateTariff,
+  readVehicleRateTariff,
 } from './rateTariffConversions';
 import { RateTariff, RateTariffVersion, Tariff } from './rateTariffTypes';
 
@@ -96,8 +97,9 @@ describe('conversion to the map form', () => {
       ON_PEAK: 0.1,
       OFF_PEAK: 0.05,
     });
+    // the vehicle's binary form, read with the vehicle's object-form codec
     const wire = FixedRateTariff.encode(FixedRateTariff.fromJSON(fixedSeason)).finish();
-    expect(convertToV2RateTariff(FixedRateTariff.decode(wire)).seasons).toEqual(converted.seasons);
+    expect(readVehicleRateTariff(wire)).toEqual(converted);
     expect(isRateTariffProtoV2(converted)).toBe(true);
     expect(isRateTariffProtoV2(RateTariff.toJSON(converted))).toBe(true);
     expect(isRateTariffProtoV2(fixedSeason)).toBe(false);

@@ -2,6 +2,7 @@ import { ProductType } from '../../core/enums/productEnums';
 import type { ProductEntry } from '../../core/productList/productTypes';
 import { getVehicleDisplayName } from '../../vehicle/selectors/identitySelectors';
 import { getAllOnGoingCommands, getAllVehicles } from '../../vehicle/vehicleSelectors';
+import { RateTariff as VehicleRateTariff } from '../../vehicle/messages/generated/energy_rate_tariff/v1/rate_tariff';
 import {
   FIXED_SEASON_NAMES,
   FLAT_RATE_KEY,
@@ -147,7 +148,7 @@ function convertTariffFields(tariff: Json) {
     const season = pick(fixedSeasons, ...keys);
     if (isRecord(season)) seasons[FIXED_SEASON_NAMES[index]] = convertSeason(season);
   });
-  const dailyCharges = pick(tariff, 'daily_charges', 'dailyCharges');
+  const dailyCharges = pick(tariff, 'daily_charges', 'dailyChargesList', 'dailyCharges');
   return {
     code: String(tariff.code ?? ''),
     name: String(tariff.name ?? ''),
@@ -187,6 +188,11 @@ export function convertToV2RateTariff(tariff: unknown): RateTariff {
     sell_tariff: isRecord(sell) ? Tariff.fromPartial(convertTariffFields(sell)) : undefined,
     version: RateTariffVersion.RATE_TARIFF_VERSION_FIXED_SEASON_PERIOD_NAMES,
   });
+}
+
+/** The tariff of a vehicle's `GetRateTariffResponse` (fixed-season binary) in the map form. */
+export function readVehicleRateTariff(bytes: Uint8Array): RateTariff {
+  return convertToV2RateTariff(VehicleRateTariff.deserializeBinary(bytes).toObject());
 }
 
 /** Brings a map-form tariff (JSON or partial) or a fixed-season one to a full map-form record. */
