@@ -29,7 +29,6 @@ import { vehiclePresentationPersistReducer } from '../../vehicle/vehiclePresenta
 import { energySitesPersistReducer } from '../../energy/energySiteReducer';
 import { energySitePresentationPersistReducer } from '../../energy/energySitePresentationReducer';
 import { rateTariffsPersistReducer } from '../../energy/rateTariffsReducer';
-import { vehicleRateTariffsReducer } from '../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer';
 import { energyScreenReducer } from '../../energy/energyScreenState';
 import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice';
 import { vehicleSchedulingReducer } from '../../containers/vehicleScheduling/scheduleLocationSlice';
@@ -72,7 +71,6 @@ export const reducers = {
   energySites: energySitesPersistReducer,
   energySitePresentation: energySitePresentationPersistReducer,
   rateTariffs: rateTariffsPersistReducer,
-  vehicleRateTariffs: vehicleRateTariffsReducer,
   energyScreen: energyScreenReducer,
   paymentTokens: paymentTokenReducer,
   vehicleScheduling: vehicleSchedulingReducer,
