@@ -20,6 +20,8 @@ import {
   handleScheduleManualBackupEventCommandEffect,
 } from './commands/energySiteSignedCommands';
 import { EnergyGatewaySetupActionTypes } from './energyGatewaySetupActions';
+import { requestSetEnergySiteRateTariffEffect } from './energySiteRateTariffWorkflow';
+import { watchVehicleRateTariffs } from '../containers/charging/vehicleRateTariffs/vehicleRateTariffWorkflows';
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
   handleEnergySiteProgramsEventsEffect,
@@ -141,6 +143,10 @@ function* watchCommands() {
     ActionTypes.ENERGY_SITE_LIVE_DATA_REQUEST_SUCCESS,
     handleGridConnectionReconnectEffect,
   );
+  yield takeLatest(
+    ActionTypes.REQUEST_SET_ENERGY_SITE_RATE_TARIFF,
+    requestSetEnergySiteRateTariffEffect,
+  );
 }
 
-export const energyWatchers: Saga[] = [watchRefreshes, watchCommands];
+export const energyWatchers: Saga[] = [watchRefreshes, watchCommands, watchVehicleRateTariffs];

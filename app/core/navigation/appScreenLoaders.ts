@@ -46,4 +46,10 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>
     require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
+  ConfirmationModal: () => require('../../uikit/screenHelpers/ConfirmationModal'),
+  EnergySiteSettings: () => require('../../containers/energySiteSettings/EnergySiteSettingsScreen'),
+  RatePlanManagementScreen: () =>
+    require('../../containers/ratePlanManager/RatePlanManagementScreen'),
+  RateTariffServiceManagementScreen: () =>
+    require('../../containers/rateTariffService/RateTariffServiceManagementScreen'),
 };

@@ -46,4 +46,10 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>
     import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
+  ConfirmationModal: () => import('../../uikit/screenHelpers/ConfirmationModal'),
+  EnergySiteSettings: () => import('../../containers/energySiteSettings/EnergySiteSettingsScreen'),
+  RatePlanManagementScreen: () =>
+    import('../../containers/ratePlanManager/RatePlanManagementScreen'),
+  RateTariffServiceManagementScreen: () =>
+    import('../../containers/rateTariffService/RateTariffServiceManagementScreen'),
 };

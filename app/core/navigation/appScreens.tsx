@@ -144,6 +144,18 @@ const signedInEntries: ScreenEntry[] = [
     name: billToFormRoute,
     getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
   },
+  {
+    name: RouteName.EnergySiteSettings,
+    getComponent: lazyScreen(screenLoaders.EnergySiteSettings),
+  },
+  {
+    name: RouteName.RatePlanManagementScreen,
+    getComponent: lazyScreen(screenLoaders.RatePlanManagementScreen),
+  },
+  {
+    name: RouteName.RateTariffServiceManagementScreen,
+    getComponent: lazyScreen(screenLoaders.RateTariffServiceManagementScreen),
+  },
 ];
 
 /** The support assistant's home: a group of its own that comes up from the bottom. */
@@ -173,6 +185,10 @@ const noAnimationModalEntries: ScreenEntry[] = [
   {
     name: ModalRoutes.ModalWithButton,
     getComponent: lazyScreen(screenLoaders.ModalWithButton),
+  },
+  {
+    name: ModalRoutes.ConfirmationModal,
+    getComponent: lazyScreen(screenLoaders.ConfirmationModal),
   },
   {
     name: PhoneKeyRoutes.KeyCardAuthorizingSheet,

@@ -152,6 +152,10 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
   FETCH_VEHICLE_SHARE_INVITES: { URI: '/api/1/vehicles/{vehicle_id}/invitations' },
   NEARBY_CHARGING_SITES: { URI: '/api/1/vehicles/{vehicle_id}/nearby_charging_sites' },
   RATE_TARIFFS: { URI: '/api/1/energy_sites/rate_tariffs' },
+  RATE_TARIFF_SERVICE_CONNECT_PAGE: {
+    TYPE: 'post',
+    URI: '/api/1/energy_sites/{site_id}/rate_tariff_service/connect_page',
+  },
   REDEEM_ENERGY_SITE_SHARE_INVITE: { TYPE: 'post', URI: '/api/1/energy_sites/invitations/redeem' },
   REDEEM_VEHICLE_SHARE_INVITE: { TYPE: 'post', URI: '/api/1/vehicles/invitations/redeem' },
   RETRIEVE_NOTIFICATION_PREFERENCES: { URI: '/api/1/notification_preferences' },

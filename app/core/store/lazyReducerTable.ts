@@ -15,6 +15,7 @@ export interface LazyReducerModules {
   charging: typeof import('../../containers/charging/store/chargingSlices');
   siteLock: typeof import('../../containers/charging/siteLocks/siteLockSlice');
   chargingQueue: typeof import('../../containers/charging/queue/queueSlice');
+  vehicleRateTariffs: typeof import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -30,6 +31,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     ...m.charging.chargingRootReducers,
     account: combineReducers({ charging: m.siteLock.accountChargingReducer }),
     briskchargerQueue: m.chargingQueue.briskchargerPersistReducer,
+    vehicleRateTariffs: m.vehicleRateTariffs.vehicleRateTariffsReducer,
   };
 }
 

@@ -13,6 +13,7 @@ export function loadLazyReducers(): LazyReducers {
     charging: require('../../containers/charging/store/chargingSlices'),
     siteLock: require('../../containers/charging/siteLocks/siteLockSlice'),
     chargingQueue: require('../../containers/charging/queue/queueSlice'),
+    vehicleRateTariffs: require('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer'),
   };
   return joinLazyReducers(modules);
 }

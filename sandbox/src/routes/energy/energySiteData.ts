@@ -12,6 +12,7 @@ import {
   weatherOf,
 } from '../../energy/simulatedSite';
 import type { RouteModule } from '../types';
+import { siteInfoTariffFields } from './rateTariffState';
 
 /** Path below which the energy back end answers. */
 export const ENERGY_PREFIX = '/kestrom/api';
@@ -66,7 +67,13 @@ export const energySiteDataRoutes: RouteModule = (app, context) => {
     app.get(`${ENERGY_PREFIX}${path}`, async (request, reply) => {
       const site = siteOf(request, reply);
       if (!site) return reply;
-      return { response: answer(site) };
+      const response = answer(site);
+      return {
+        response:
+          answer === siteInfoOf
+            ? { ...(response as object), ...siteInfoTariffFields(state, site.energySiteId) }
+            : response,
+      };
     });
   }
 };
