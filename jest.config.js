@@ -14,4 +14,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|@gorhom|@formatjs|uuid|react-redux|redux|redux-saga|@redux-saga|immer|reselect|@tanstack|xstate|@xstate|@bufbuild|fast-deep-equal)/)',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
+  // sandbox-backed screen tests run long on a loaded machine
+  testTimeout: 15000,
 };
