@@ -15,6 +15,8 @@ export interface VehiclePresentationState {
   phoneKeyPromptsDismissed: Record<string, boolean>;
   phoneKeyPromptGateOpen: boolean;
   androidPhoneKeyGuideShownCount: number;
+  /** The light show and volume last started on each vehicle, by vehicle id. */
+  lastLightShow: Record<string, { showIndex: number; volume: number }>;
 }
 
 const resetPrompts = () => ({ bluetooth: false, locationPermission: false });
@@ -29,6 +31,7 @@ export const initialVehiclePresentationState: VehiclePresentationState = {
   phoneKeyPromptsDismissed: resetPrompts(),
   phoneKeyPromptGateOpen: false,
   androidPhoneKeyGuideShownCount: 0,
+  lastLightShow: {},
 };
 
 export const VehiclePresentationActionTypes = {
@@ -43,6 +46,7 @@ export const VehiclePresentationActionTypes = {
   SET_PHONE_KEY_PROMPT_GATE: 'VEHICLE_PRESENTATION/SET_PHONE_KEY_PROMPT_GATE',
   INCREMENT_ANDROID_PHONE_KEY_GUIDE_COUNT:
     'VEHICLE_PRESENTATION/INCREMENT_ANDROID_PHONE_KEY_GUIDE_COUNT',
+  SET_LAST_LIGHT_SHOW_INDEX_AND_VOLUME: 'VEHICLE_PRESENTATION/SET_LAST_LIGHT_SHOW_INDEX_AND_VOLUME',
 } as const;
 const T = VehiclePresentationActionTypes;
 
@@ -63,6 +67,8 @@ export const VehiclePresentationActions = {
   setPhoneKeyPromptGate: (openGate: boolean) =>
     createAction(T.SET_PHONE_KEY_PROMPT_GATE, { openGate }),
   incrementAndroidPhoneKeyGuideCount: () => createAction(T.INCREMENT_ANDROID_PHONE_KEY_GUIDE_COUNT),
+  setLastLightShowIndexAndVolume: (vehicleId: string, showIndex: number, volume: number) =>
+    createAction(T.SET_LAST_LIGHT_SHOW_INDEX_AND_VOLUME, { vehicleId, showIndex, volume }),
 };
 export const { setPhoneKeyPromptGate } = VehiclePresentationActions;
 
@@ -115,6 +121,13 @@ export const vehiclePresentationReducer = createReducerDraft<VehiclePresentation
     },
     [T.INCREMENT_ANDROID_PHONE_KEY_GUIDE_COUNT]: (draft) => {
       draft.androidPhoneKeyGuideShownCount += 1;
+    },
+    [T.SET_LAST_LIGHT_SHOW_INDEX_AND_VOLUME]: (draft, { payload }) => {
+      draft.lastLightShow ??= {};
+      draft.lastLightShow[payload.vehicleId] = {
+        showIndex: payload.showIndex,
+        volume: payload.volume,
+      };
     },
   },
 );

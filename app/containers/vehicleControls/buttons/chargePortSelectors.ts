@@ -1,4 +1,6 @@
 import { createSelector } from 'reselect';
+import type { ChargeState } from '../../../vehicle/messages/generated/carserver/charge_state';
+import type { OngoingCommandRecord } from '../../../vehicle/ongoingCommandRecord';
 import { ChargePortLatchState } from '../../../vehicle/messages/generated/carserver/common';
 import {
   getSelectedChargeState,
@@ -27,9 +29,14 @@ export const chargePortDoorOpenAvailableSelector = createSelector(
 );
 
 /** A cable is latched in and not charging: the app can release it. */
+export const chargePortCanBeUnlockedFrom = (
+  charge: ChargeState | null | undefined,
+  records: readonly OngoingCommandRecord[],
+) =>
+  charge?.getChargePortLatch()?.getTypeCase() === ChargePortLatchState.TypeCase.ENGAGED &&
+  !isCharging(charge, records as OngoingCommandRecord[]);
+
 export const chargePortCanBeUnlockedSelector = createSelector(
   [getSelectedChargeState, getSelectedOngoingCommands],
-  (charge, records) =>
-    charge?.getChargePortLatch()?.getTypeCase() === ChargePortLatchState.TypeCase.ENGAGED &&
-    !isCharging(charge, records),
+  chargePortCanBeUnlockedFrom,
 );
