@@ -35,6 +35,7 @@ export type ScreenLoaders = Record<
   | 'ChargingNVSiteDetailsScreen'
   | 'VehicleSchedulingScreenV3'
   | 'VehicleScheduleEditScreen'
-  | 'VehicleSchedulingScreen',
+  | 'VehicleSchedulingScreen'
+  | 'VehicleControlsScreen',
   ScreenLoader
 >;

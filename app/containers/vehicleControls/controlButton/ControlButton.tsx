@@ -1,3 +1,4 @@
+import '../../../uikit/legacy/icons/vehicleControlIcons';
 import React, { useContext, useMemo } from 'react';
 import {
   ActivityIndicator,
