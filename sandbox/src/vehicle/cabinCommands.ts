@@ -282,9 +282,20 @@ const DOORS = [
 
 type Accessors = Record<string, (value?: unknown) => unknown>;
 
+/** Opening the driver's door or all doors works only with the phone by the vehicle. */
+function opensDriverOrAllDoors(action: CommandAction): boolean {
+  const request = action.getClosuremoverequest() as unknown as Accessors | undefined;
+  if (!request) return false;
+  const opens = (field: string) =>
+    !!request[`has${cap(field)}`]() &&
+    request[`get${cap(field)}`]() === ClosureMoveType_E.CLOSURE_MOVE_TYPE_OPEN;
+  return opens('frontdriverdoor') || DOORS.every(([field]) => opens(field));
+}
+
 /** A closure move request for doors, the charge port or the tonneau (trunks move elsewhere). */
 const doorMove: VehicleCommand = {
   name: 'door, charge port and tonneau moves',
+  bluetoothOnly: opensDriverOrAllDoors,
   matches: (action: CommandAction) => {
     const request = action.getClosuremoverequest();
     return (
@@ -381,7 +392,6 @@ const withoutChange: [string, (a: VehicleAction) => unknown][] = [
   ['calendar entries', (a) => a.getUisetupcomingcalendarentries()],
   ['stream session', (a) => a.getCreatestreamsession()],
   ['stream message', (a) => a.getStreammessage()],
-  ['HomeLink', (a) => a.getVehiclecontroltriggerhomelinkaction()],
   ['speed limit', (a) => a.getDrivingsetspeedlimitaction()],
   ['parental controls limit', (a) => a.getParentalcontrolssetspeedlimitaction()],
   ['parental controls settings', (a) => a.getParentalcontrolsenablesettingsaction()],
