@@ -73,8 +73,8 @@ export function seededVehicles(): VehicleSeed[] {
       data: () => vehicleData('Neighbour’s car'),
     },
     {
-      id: '1492931337150003',
-      vin: 'ZRZQSBX3XNLY00003',
+      id: '1492931337150004',
+      vin: 'ZRZQSBX4XNLY00004',
       displayName: 'Gravel Hauler',
       accessType: VehicleSharingAccessType.OWNER,
       state: ConnectionState.ONLINE,

@@ -8,6 +8,7 @@ import { ClimateState } from '../../../app/vehicle/messages/generated/carserver/
 import { ClosuresState } from '../../../app/vehicle/messages/generated/carserver/closures_drive_state';
 import {
   HvacClimateKeeperAction,
+  HvacSetPreconditioningMaxAction,
   HvacSeatCoolerActions,
   HvacSeatHeaterActions,
   AutoSeatClimateAction,
@@ -25,6 +26,7 @@ export const CHILD_PRESENCE = 'child_presence_detected';
 
 const now = () => new Timestamp().setSeconds(Math.floor(Date.now() / 1000));
 const Keeper = HvacClimateKeeperAction.ClimateKeeperAction_E;
+const KeeperCase = ClimateState.ClimateKeeperMode.TypeCase;
 
 function climate(vehicle: SimulatedVehicle, change: (state: ClimateState) => void) {
   vehicle.update((data) => {
@@ -115,6 +117,14 @@ vehicleCommands.push(
     (a) => a.getHvacsetpreconditioningmaxaction(),
     (vehicle, action) =>
       climate(vehicle, (state) => {
+        // a request that overrides Kennel Mode ends it
+        const kennel = state.getClimateKeeperMode()?.getTypeCase() === KeeperCase.KENNEL;
+        const overridesKennel = action
+          .getManualOverrideModeList()
+          .includes(HvacSetPreconditioningMaxAction.ManualOverrideMode_E.KENNELMODE);
+        if (action.getOn() && kennel && overridesKennel) {
+          state.setClimateKeeperMode(keeperMode(Keeper.CLIMATEKEEPERACTION_OFF));
+        }
         const defrost = new ClimateState.DefrostMode();
         if (action.getOn()) defrost.setMax(new Void());
         else defrost.setOff(new Void());

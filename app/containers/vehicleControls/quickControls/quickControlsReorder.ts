@@ -7,7 +7,7 @@ export const MIN_QUICK_CONTROLS = 4;
 
 /** The slot under a horizontal position: the ceiling of (x − w/2) ÷ w, slot width w. */
 export function slotAt(x: number, slotWidth: number): number {
-  return Math.ceil((x - slotWidth / 2) / slotWidth);
+  return Math.ceil((x - slotWidth / 2) / slotWidth) + 0;
 }
 
 /** The drop slot of a move: its slot while above the row's lower edge, else −1. */

@@ -10,7 +10,8 @@ const squircle =
   'M7 5h10a4 4 0 0 1 4 4v6a4 4 0 0 1-4 4H7a4 4 0 0 1-4-4V9a4 4 0 0 1 4-4zm0 2a2 2 0 0 0-2 2v6a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V9a2 2 0 0 0-2-2z';
 const waves = (count: number) =>
   ['M6 3h1.5v5H6z', 'M11.25 2h1.5v6h-1.5z', 'M16.5 3H18v5h-1.5z'].slice(0, count);
-const heat = (count: number) => ['M4 2h1.5v4H4z', 'M7 1h1.5v5H7z', 'M10 2h1.5v4H10z'].slice(0, count);
+const heat = (count: number) =>
+  ['M4 2h1.5v4H4z', 'M7 1h1.5v5H7z', 'M10 2h1.5v4H10z'].slice(0, count);
 const beam = (count: number) =>
   ['M15 6h6v1.5h-6z', 'M15 11h7v2h-7z', 'M15 16.5h6V18h-6z'].slice(0, count);
 const lamp = 'M4 7h8a5 5 0 0 1 0 10H4z';
@@ -76,7 +77,12 @@ export type VehicleControlIconName =
 
 export const VEHICLE_CONTROL_ICON_ART: Record<VehicleControlIconName, readonly string[]> = {
   unlock: ['M7 10V7a5 5 0 0 1 9.6-2l-1.8.9A3 3 0 0 0 9 7v3h9v11H6V10z'],
-  climate: ['M11 2h2v20h-2z', 'M2 11h20v2H2z', 'M4.2 5.6l1.4-1.4 14.2 14.2-1.4 1.4z', 'M18.4 4.2l1.4 1.4L5.6 19.8l-1.4-1.4z'],
+  climate: [
+    'M11 2h2v20h-2z',
+    'M2 11h20v2H2z',
+    'M4.2 5.6l1.4-1.4 14.2 14.2-1.4 1.4z',
+    'M18.4 4.2l1.4 1.4L5.6 19.8l-1.4-1.4z',
+  ],
   kindrel: ['M4 6h10v12H4z', 'M14 10h3v4h-3z', 'M18 8l4 4-4 4z'],
   frunk: [car, 'M5 8l2-4h10l2 4z'],
   trunk: [car, 'M17 8l3-4h2l-1 4z'],

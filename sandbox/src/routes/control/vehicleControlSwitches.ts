@@ -28,4 +28,18 @@ export const vehicleControlSwitchRoutes: RouteModule = (app, { state }) => {
       return { ok: true };
     },
   );
+
+  // what the closures report, for browser tests
+  app.get<{ Params: { id: string } }>(
+    `${CONTROL_PATH}/vehicles/:id/closures`,
+    async (request, reply) => {
+      const closures = state.vehicle(request.params.id)?.data.getClosuresState();
+      if (!closures) return reply.code(404).send({ error: 'not_found', error_description: '' });
+      return {
+        locked: closures.getLocked(),
+        frontTrunkOpen: closures.getFrontTrunkOpen(),
+        rearTrunkOpen: closures.getRearTrunkOpen(),
+      };
+    },
+  );
 };

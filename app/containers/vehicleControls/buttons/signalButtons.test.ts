@@ -1,0 +1,55 @@
+import { tr } from '../../../core/localization/localization';
+import { CoordinateType, gcj2wgs } from '../../../core/geo/geoUtils';
+import { ZoneLightRequest } from '../../../vehicle/messages/generated/carserver/common';
+import { getNextZoneLightState } from '../../../vehicle/selectedVehicleStateSelectors';
+import type { CommandAction } from '../../../vehicle/messages/generated/command_center/command_center';
+import { alerts } from '../testing/controlsStore';
+import { getIconNameFromZoneLightState, sendHomeLinkCommand } from './signalButtons';
+
+const positionOf = (command: CommandAction) => {
+  const location = command
+    .getCarserveraction()
+    ?.getVehiclecontroltriggerhomelinkaction()
+    ?.getLocation();
+  return [location?.getLatitude(), location?.getLongitude()];
+};
+
+describe('HomeLink', () => {
+  it('converts a GCJ-02 position, asks in an alert that cannot be tapped away, and sends WGS-84', () => {
+    const sendCommand = jest.fn();
+    const press = sendHomeLinkCommand(
+      { latitude: 31.2, longitude: 121.5 },
+      CoordinateType.GCJ,
+      sendCommand,
+    );
+    press();
+    expect(alerts().tapOutside()).toBe(false);
+    alerts().press(tr('alert_vehicle_control_homelink_ok'));
+    press();
+    alerts().press(tr('alert_vehicle_control_homelink_ok'));
+    // the message carries 32-bit floats
+    const wgs = gcj2wgs(31.2, 121.5);
+    const expected = [Math.fround(wgs.latitude), Math.fround(wgs.longitude)];
+    expect(sendCommand.mock.calls.map(([c]) => positionOf(c))).toEqual([expected, expected]);
+  });
+
+  it('sends 0, 0 without a position and nothing when cancelled', () => {
+    const sendCommand = jest.fn();
+    sendHomeLinkCommand(undefined, undefined, sendCommand)();
+    alerts().press(tr('alert_vehicle_control_homelink_cancel'));
+    expect(sendCommand).not.toHaveBeenCalled();
+    sendHomeLinkCommand(undefined, undefined, sendCommand)();
+    alerts().press(tr('alert_vehicle_control_homelink_ok'));
+    expect(positionOf(sendCommand.mock.calls[0][0])).toEqual([0, 0]);
+  });
+});
+
+it('cycles zone lights from high to off and starts low without a level', () => {
+  expect(getNextZoneLightState(ZoneLightRequest.ZONELIGHTREQUESTHIGH)).toBe(
+    ZoneLightRequest.ZONELIGHTREQUESTOFF,
+  );
+  expect(getNextZoneLightState(ZoneLightRequest.ZONELIGHTREQUESTOFF)).toBe(
+    ZoneLightRequest.ZONELIGHTREQUESTLOW,
+  );
+  expect(getIconNameFromZoneLightState(undefined)).toBe('accessory_light_off');
+});
