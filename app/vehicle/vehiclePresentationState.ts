@@ -2,7 +2,7 @@ import { persistReducer } from 'redux-persist';
 import persistStorage from '../core/services/persistStorage';
 import { createAction } from '../core/services/createAction';
 import { createReducerDraft } from '../core/services/reducerFactories';
-import { VehicleControlButtonType } from './vehicleControlButtonType';
+import type { VehicleControlButtonType } from './vehicleControlButtonType';
 
 /** How the app presents vehicles and when it nudges the user; kept across launches. */
 export interface VehiclePresentationState {
@@ -71,23 +71,6 @@ export const VehiclePresentationActions = {
     createAction(T.SET_LAST_LIGHT_SHOW_INDEX_AND_VOLUME, { vehicleId, showIndex, volume }),
 };
 export const { setPhoneKeyPromptGate } = VehiclePresentationActions;
-
-const DEFAULT_QUICK_CONTROLS: VehicleControlButtonType[] = [
-  VehicleControlButtonType.LOCK,
-  VehicleControlButtonType.CLIMATE_TOGGLE,
-  VehicleControlButtonType.FRUNK,
-  VehicleControlButtonType.TRUNK,
-  VehicleControlButtonType.CHARGE_PORT,
-];
-const DEFAULT_QZ_QUICK_CONTROLS: VehicleControlButtonType[] = [
-  VehicleControlButtonType.LOCK,
-  VehicleControlButtonType.CLIMATE_TOGGLE,
-  VehicleControlButtonType.FRUNK,
-  VehicleControlButtonType.CHARGE_PORT,
-  VehicleControlButtonType.FLASH_LIGHTS,
-];
-export const getDefaultQuickControlButtons = () => [...DEFAULT_QUICK_CONTROLS];
-export const getDefaultQZQuickControlButtons = () => [...DEFAULT_QZ_QUICK_CONTROLS];
 
 export const vehiclePresentationReducer = createReducerDraft<VehiclePresentationState>(
   initialVehiclePresentationState,

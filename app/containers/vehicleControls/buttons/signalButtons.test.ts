@@ -1,5 +1,6 @@
 import { tr } from '../../../core/localization/localization';
-import { CoordinateType, gcj2wgs } from '../../../core/geo/geoUtils';
+import { CoordinateType } from '../../../core/geo/geoUtils';
+import { gcj2wgs } from '../../../core/geo/chinaCoordinates';
 import { ZoneLightRequest } from '../../../vehicle/messages/generated/carserver/common';
 import { getNextZoneLightState } from '../../../vehicle/selectedVehicleStateSelectors';
 import type { CommandAction } from '../../../vehicle/messages/generated/command_center/command_center';

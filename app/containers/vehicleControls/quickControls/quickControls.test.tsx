@@ -9,6 +9,8 @@ import { RKEAction_E } from '../../../vehicle/messages/generated/qelvan/vehicle_
 import {
   getDefaultQZQuickControlButtons,
   getDefaultQuickControlButtons,
+} from '../../../vehicle/quickControlDefaults';
+import {
   vehiclePresentationReducer,
   VehiclePresentationActions,
 } from '../../../vehicle/vehiclePresentationState';

@@ -3,7 +3,7 @@ import { VehicleControlButtonType } from '../../../vehicle/vehicleControlButtonT
 import {
   getDefaultQZQuickControlButtons,
   getDefaultQuickControlButtons,
-} from '../../../vehicle/vehiclePresentationState';
+} from '../../../vehicle/quickControlDefaults';
 import type { QuickControlsButtonProps } from './StaticQuickControlsButton';
 
 /** The properties of one slot: the charge port is disabled unless it can move, the climate glows. */
