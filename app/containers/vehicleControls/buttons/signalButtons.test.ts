@@ -4,8 +4,18 @@ import { gcj2wgs } from '../../../core/geo/chinaCoordinates';
 import { ZoneLightRequest } from '../../../vehicle/messages/generated/carserver/common';
 import { getNextZoneLightState } from '../../../vehicle/selectedVehicleStateSelectors';
 import type { CommandAction } from '../../../vehicle/messages/generated/command_center/command_center';
-import { alerts } from '../testing/controlsStore';
-import { getIconNameFromZoneLightState, sendHomeLinkCommand } from './signalButtons';
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { getStandIn } from '../../../native';
+import type { GodotStandIn } from '../../../native/godotModule';
+import { RendererMessageType } from '../../../vehicle/godot';
+import { demoVehicle } from '../../../core/demo/vehicleDemoMode';
+import { alerts, controlsStore, renderWithStore } from '../testing/controlsStore';
+import {
+  FlashLightControlButton,
+  getIconNameFromZoneLightState,
+  sendHomeLinkCommand,
+} from './signalButtons';
 
 const positionOf = (command: CommandAction) => {
   const location = command
@@ -53,4 +63,14 @@ it('cycles zone lights from high to off and starts low without a level', () => {
     ZoneLightRequest.ZONELIGHTREQUESTLOW,
   );
   expect(getIconNameFromZoneLightState(undefined)).toBe('accessory_light_off');
+});
+
+it('flashes the 3D vehicle instead of the demo vehicle and starts no command', () => {
+  const { store, commands } = controlsStore({ appSetting: { isUsingStaticVehicleData: true } });
+  renderWithStore(React.createElement(FlashLightControlButton), store);
+  fireEvent.press(screen.getByTestId('vehicle_controls_flash_lights_button'));
+  expect(getStandIn<'GodotModule', GodotStandIn>('GodotModule').callsTo('sendMessage')).toEqual([
+    [RendererMessageType.FLASH_HEADLIGHTS, { vehicle_id: demoVehicle.id }],
+  ]);
+  expect(commands()).toEqual([]);
 });

@@ -12,6 +12,7 @@ import { Colors } from '../../../uikit/legacy/theme/colors';
 import { IconSize } from '../../../uikit/legacy/theme/iconSizes';
 import { TextAppearance, TextCategory } from '../../../uikit/legacy/theme/typography';
 import type { LightShowOption } from '../../../vehicle/messages/generated/carserver/parental_controls_light_show_state';
+import { SpecialCharacters } from '../../../core/utils/specialCharacters';
 import { NativePicker } from './NativePicker';
 
 /** The wheel's options: "now" first, then each offered time as a clock time. */
@@ -92,7 +93,7 @@ export function LightShowItemView({
     >
       <View style={styles.row}>
         <Text category={TextCategory.BodyLabel}>{title}</Text>
-        <Text category={TextCategory.BodyLabel}>{' · '}</Text>
+        <Text category={TextCategory.BodyLabel}>{` ${SpecialCharacters.dotSeparator} `}</Text>
         <Text
           category={TextCategory.BodyLabel}
           appearance={TextAppearance.Light}

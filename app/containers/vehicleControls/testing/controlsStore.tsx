@@ -19,6 +19,7 @@ export interface ControlsStoreOptions {
   record?: Record<string, unknown>;
   presentation?: Record<string, unknown>;
   ongoing?: unknown[];
+  appSetting?: Record<string, unknown>;
 }
 
 /** A store with the full canned vehicle selected; it keeps every action dispatched. */
@@ -27,6 +28,7 @@ export function controlsStore({
   record,
   presentation,
   ongoing = [],
+  appSetting = {},
 }: ControlsStoreOptions = {}) {
   const data = buildFullVehicleData();
   change?.(data);
@@ -51,7 +53,7 @@ export function controlsStore({
     },
     vehicleCommands: { onGoingByVehicleId: { [VEHICLE_ID]: ongoing } },
     vehiclePresentationState: { quickControlsLayout: {}, ...presentation },
-    appSetting: {},
+    appSetting,
   };
   const actions: UnknownAction[] = [];
   const store = createStore((current = state, action: UnknownAction) => {
