@@ -9,10 +9,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getStandIn } from '../../../native';
 import type { GodotStandIn } from '../../../native/godotModule';
 import { RendererMessageType } from '../../../vehicle/godot';
+import { LocationState } from '../../../vehicle/messages/generated/carserver/vehicle_config';
+import { Void } from '../../../vehicle/messages/generated/carserver/common';
 import { demoVehicle } from '../../../core/demo/vehicleDemoMode';
 import { alerts, controlsStore, renderWithStore } from '../testing/controlsStore';
 import {
   FlashLightControlButton,
+  HomeLinkControlButton,
   getIconNameFromZoneLightState,
   sendHomeLinkCommand,
 } from './signalButtons';
@@ -42,6 +45,27 @@ describe('HomeLink', () => {
     const wgs = gcj2wgs(31.2, 121.5);
     const expected = [Math.fround(wgs.latitude), Math.fround(wgs.longitude)];
     expect(sendCommand.mock.calls.map(([c]) => positionOf(c))).toEqual([expected, expected]);
+  });
+
+  it('takes the vehicle position (converted from GCJ-02) before the phone position', () => {
+    const { store, commands } = controlsStore({
+      change: (data) =>
+        data
+          .getLocationState()
+          ?.setNativeLocationSupported(true)
+          .setNativeLatitude(31.2)
+          .setNativeLongitude(121.5)
+          .setGpsCoordinateType(new LocationState.GPSCoordinateType().setGcj(new Void())),
+      device: { location: { latitude: 48.1, longitude: 11.6, coordinateType: CoordinateType.WGS } },
+    });
+    renderWithStore(React.createElement(HomeLinkControlButton), store);
+    fireEvent.press(screen.getByTestId('vehicle_controls_homelink_button'));
+    alerts().press(tr('alert_vehicle_control_homelink_ok'));
+    // the vehicle data and the command carry 32-bit floats: a few centimetres apart at most
+    const wgs = gcj2wgs(31.2, 121.5);
+    const [latitude, longitude] = positionOf(commands()[0]);
+    expect(latitude).toBeCloseTo(wgs.latitude, 5);
+    expect(longitude).toBeCloseTo(wgs.longitude, 5);
   });
 
   it('sends 0, 0 without a position and nothing when cancelled', () => {

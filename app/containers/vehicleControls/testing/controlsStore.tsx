@@ -20,6 +20,7 @@ export interface ControlsStoreOptions {
   presentation?: Record<string, unknown>;
   ongoing?: unknown[];
   appSetting?: Record<string, unknown>;
+  device?: Record<string, unknown>;
 }
 
 /** A store with the full canned vehicle selected; it keeps every action dispatched. */
@@ -29,6 +30,7 @@ export function controlsStore({
   presentation,
   ongoing = [],
   appSetting = {},
+  device,
 }: ControlsStoreOptions = {}) {
   const data = buildFullVehicleData();
   change?.(data);
@@ -54,6 +56,7 @@ export function controlsStore({
     vehicleCommands: { onGoingByVehicleId: { [VEHICLE_ID]: ongoing } },
     vehiclePresentationState: { quickControlsLayout: {}, ...presentation },
     appSetting,
+    ...(device ? { device } : {}),
   };
   const actions: UnknownAction[] = [];
   const store = createStore((current = state, action: UnknownAction) => {
