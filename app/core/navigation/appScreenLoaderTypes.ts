@@ -39,6 +39,7 @@ export type ScreenLoaders = Record<
   | 'ChargingNVSiteDetailsScreen'
   | 'VehicleSchedulingScreenV3'
   | 'VehicleScheduleEditScreen'
-  | 'VehicleSchedulingScreen',
+  | 'VehicleSchedulingScreen'
+  | 'VehicleControlsScreen',
   ScreenLoader
 >;

@@ -38,6 +38,7 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
   ChargingNVSiteDetailsScreen: () =>
     require('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
+  VehicleControlsScreen: () => require('../../containers/vehicleControls/VehicleControlsScreen'),
   VehicleSchedulingScreenV3: () =>
     require('../../containers/vehicleScheduling/VehicleSchedulingScreenV3'),
   VehicleScheduleEditScreen: () =>

@@ -44,6 +44,7 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/vehicleScheduling/VehicleScheduleEditScreen'),
   VehicleSchedulingScreen: () =>
     import('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
+  VehicleControlsScreen: () => import('../../containers/vehicleControls/VehicleControlsScreen'),
   BillingAddressFormScreen: () =>
     import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
   ConfirmationModal: () => import('../../uikit/screenHelpers/ConfirmationModal'),

@@ -141,6 +141,10 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreen),
   },
   {
+    name: RouteName.VehicleControlsScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleControlsScreen),
+  },
+  {
     name: billToFormRoute,
     getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
   },

@@ -4,6 +4,7 @@ import { chargingOwnershipRoutes } from './charging/chargingOwnership';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
+import { vehicleControlSwitchRoutes } from './control/vehicleControlSwitches';
 import { scheduleSwitchRoutes } from './control/scheduleSwitches';
 import { nearbyChargingSiteRoutes } from './ownerApi/nearbyChargingSites';
 import { commandRoutes } from './ownerApi/commands';
@@ -44,6 +45,7 @@ export const routeModules: RouteModule[] = [
   scheduleSwitchRoutes,
   vehicleRecordSwitchRoutes,
   vehicleDataSwitchRoutes,
+  vehicleControlSwitchRoutes,
   nearbyChargingSiteRoutes,
   paymentRoutes,
   serviceRoutes,
