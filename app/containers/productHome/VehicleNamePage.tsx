@@ -82,6 +82,7 @@ function ScheduleLinks(): React.JSX.Element {
     [RouteName.VehicleSchedulingScreenV3, 'vehicle_schedules_link', undefined],
     [RouteName.VehicleScheduleEditScreen, 'schedule_add', { mode: 'CHARGING' }],
     [RouteName.VehicleSchedulingScreen, 'vehicle_scheduling_settings_link', undefined],
+    [RouteName.VehicleSecurityScreen, 'vehicle_security_screen_title', undefined],
   ] as const;
   return (
     <View style={styles.links}>

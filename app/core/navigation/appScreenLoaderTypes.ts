@@ -35,6 +35,9 @@ export type ScreenLoaders = Record<
   | 'ChargingNVSiteDetailsScreen'
   | 'VehicleSchedulingScreenV3'
   | 'VehicleScheduleEditScreen'
-  | 'VehicleSchedulingScreen',
+  | 'VehicleSchedulingScreen'
+  | 'VehicleSecurityScreen'
+  | 'VehicleManageDriversAccessScreen'
+  | 'VehicleManageDriversSingleDriverScreen',
   ScreenLoader
 >;

@@ -11,7 +11,8 @@ export const screenLoaders: ScreenLoaders = {
   RequestResultModalWithCallback: () =>
     require('../../uikit/screenHelpers/RequestResultModalWithCallback'),
   ModalWithButton: () => require('../../uikit/screenHelpers/ModalWithButton'),
-  SharingInviteRedeemModal: () => require('../../containers/sharing/SharingInviteRedeemModal'),
+  SharingInviteRedeemModal: () =>
+    require('../../containers/vehicleAccess/redeem/SharingInviteRedeemModal'),
   FeedbackStack: () => require('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
@@ -46,4 +47,10 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>
     require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
+  VehicleSecurityScreen: () =>
+    require('../../containers/vehicleControls/security/VehicleSecurityScreen'),
+  VehicleManageDriversAccessScreen: () =>
+    require('../../containers/vehicleAccess/drivers/VehicleManageDriversAccessScreen'),
+  VehicleManageDriversSingleDriverScreen: () =>
+    require('../../containers/vehicleAccess/drivers/VehicleManageDriversSingleDriverScreen'),
 };

@@ -11,7 +11,8 @@ export const screenLoaders: ScreenLoaders = {
   RequestResultModalWithCallback: () =>
     import('../../uikit/screenHelpers/RequestResultModalWithCallback'),
   ModalWithButton: () => import('../../uikit/screenHelpers/ModalWithButton'),
-  SharingInviteRedeemModal: () => import('../../containers/sharing/SharingInviteRedeemModal'),
+  SharingInviteRedeemModal: () =>
+    import('../../containers/vehicleAccess/redeem/SharingInviteRedeemModal'),
   FeedbackStack: () => import('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
@@ -46,4 +47,10 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>
     import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
+  VehicleSecurityScreen: () =>
+    import('../../containers/vehicleControls/security/VehicleSecurityScreen'),
+  VehicleManageDriversAccessScreen: () =>
+    import('../../containers/vehicleAccess/drivers/VehicleManageDriversAccessScreen'),
+  VehicleManageDriversSingleDriverScreen: () =>
+    import('../../containers/vehicleAccess/drivers/VehicleManageDriversSingleDriverScreen'),
 };

@@ -144,6 +144,13 @@ const signedInEntries: ScreenEntry[] = [
     name: billToFormRoute,
     getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
   },
+  ...(
+    [
+      'VehicleSecurityScreen',
+      'VehicleManageDriversAccessScreen',
+      'VehicleManageDriversSingleDriverScreen',
+    ] as const
+  ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
 ];
 
 /** The support assistant's home: a group of its own that comes up from the bottom. */

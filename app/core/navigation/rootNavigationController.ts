@@ -34,7 +34,7 @@ import {
 } from '../../energy/energySiteActions';
 import { EnergyRefreshState } from '../../energy/energyRefreshState';
 import { setInvitationToRedeem as setEnergyInvitation } from '../../energy/sharing/energySharingActions';
-import { setInvitationToRedeem as setVehicleInvitation } from '../../vehicle/sharing/vehicleSharingActions';
+import { setInvitationToRedeem as setVehicleInvitation } from '../../containers/vehicleAccess/sharing/vehicleSharingActions';
 import { handleNotificationDeepLinking } from '../notifications/notificationDeepLinking';
 import { callvaneAnalyticsOnScreenNavigation } from './navigationHooks';
 import {

@@ -42,6 +42,7 @@ import { chargingRootReducers } from '../../containers/charging/store/chargingSl
 import { accountChargingReducer } from '../../containers/charging/siteLocks/siteLockSlice';
 import { briskchargerPersistReducer } from '../../containers/charging/queue/queueSlice';
 import { vehicleSchedulingReducer } from '../../containers/vehicleScheduling/scheduleLocationSlice';
+import { vehicleSharingPersistReducer } from '../../containers/vehicleAccess/sharing/vehicleSharingReducer';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -86,7 +87,10 @@ export const reducers = {
   support: supportReducer,
   roadside: roadsideReducer,
   ...chargingRootReducers,
-  account: combineReducers({ charging: accountChargingReducer }),
+  account: combineReducers({
+    charging: accountChargingReducer,
+    vehicleSharing: vehicleSharingPersistReducer,
+  }),
   briskchargerQueue: briskchargerPersistReducer,
   vehicleScheduling: vehicleSchedulingReducer,
 };

@@ -10,6 +10,7 @@ import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
 import { phoneKeyRoutes } from './ownerApi/phoneKey';
+import { vehicleAccessRoutes } from './ownerApi/vehicleAccess';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
 import { serviceHomeRoutes } from './ownership/serviceHome';
@@ -55,6 +56,7 @@ export const routeModules: RouteModule[] = [
   energySiteDataRoutes,
   energySiteCommandRoutes,
   phoneKeyRoutes,
+  vehicleAccessRoutes,
   liveChatRoutes,
   supportRoutes,
   roadsideRoutes,

@@ -1,0 +1,5 @@
+import type { Saga } from 'redux-saga';
+import { vehicleSharingWatchers } from './sharing/vehicleSharingWorkflows';
+
+/** Every workflow of vehicle access, started once the feature's chunk has loaded. */
+export const vehicleAccessWatchers: Saga[] = [...vehicleSharingWatchers];
