@@ -4,6 +4,7 @@ import type { AccountRecord } from '../../data/accounts';
 import type { SandboxState } from '../../state';
 import type { SimulatedVehicle } from '../../vehicle/simulatedVehicle';
 import type { RouteModule } from '../types';
+import { CONTROL_PATH } from '../control/switches';
 import { ownership } from '../ownership/service';
 
 /** The code of a pending invitation to the neighbour's vehicle (redeemed by the seeded owner). */
@@ -108,6 +109,17 @@ export function vehicleAccessOf(state: SandboxState): VehicleAccessBackEnd {
     backEnds.set(state, backEnd);
   }
   return backEnd;
+}
+
+/** Back to the seeded drivers and invitations; vehicles shared by redemption leave the lists. */
+export function resetVehicleAccess(state: SandboxState): void {
+  for (const [vehicleId, drivers] of vehicleAccessOf(state).drivers) {
+    for (const driver of drivers) {
+      const account = driver.accountId ? state.accountById(driver.accountId) : undefined;
+      if (account) account.vehicleIds = account.vehicleIds.filter((id) => id !== vehicleId);
+    }
+  }
+  backEnds.delete(state);
 }
 
 /** Whether the account drives the vehicle through a redeemed invitation (it does not own it). */
@@ -284,6 +296,11 @@ export const vehicleAccessRoutes: RouteModule = (app, context) => {
       return reply.type('application/x-pem-file').send(party.hostedPem);
     },
   );
+
+  app.delete(`${CONTROL_PATH}/vehicle-access`, async () => {
+    resetVehicleAccess(state);
+    return { ok: true };
+  });
 
   const directiveBody = (key: string, body: unknown) => {
     vehicleAccessOf(state).directiveRequests.push({ key, body });
