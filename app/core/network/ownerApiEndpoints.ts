@@ -154,7 +154,10 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
     TYPE: 'delete',
     URI: '/api/1/vehicles/{vin}/invitations/{invite_id}',
   },
-  REMOVE_VEHICLE_SHARED_DRIVER: { TYPE: 'delete', URI: '/api/1/vehicles/{vin}/drivers/{driver_id}' },
+  REMOVE_VEHICLE_SHARED_DRIVER: {
+    TYPE: 'delete',
+    URI: '/api/1/vehicles/{vin}/drivers/{driver_id}',
+  },
   NEARBY_CHARGING_SITES: { URI: '/api/1/vehicles/{vehicle_id}/nearby_charging_sites' },
   RATE_TARIFFS: { URI: '/api/1/energy_sites/rate_tariffs' },
   REDEEM_ENERGY_SITE_SHARE_INVITE: { TYPE: 'post', URI: '/api/1/energy_sites/invitations/redeem' },

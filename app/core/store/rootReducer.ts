@@ -43,6 +43,7 @@ import { accountChargingReducer } from '../../containers/charging/siteLocks/site
 import { briskchargerPersistReducer } from '../../containers/charging/queue/queueSlice';
 import { vehicleSchedulingReducer } from '../../containers/vehicleScheduling/scheduleLocationSlice';
 import { vehicleSharingPersistReducer } from '../../containers/vehicleAccess/sharing/vehicleSharingReducer';
+import { thirdPartyAppsPersistReducer } from '../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -90,6 +91,7 @@ export const reducers = {
   account: combineReducers({
     charging: accountChargingReducer,
     vehicleSharing: vehicleSharingPersistReducer,
+    thirdPartyApps: thirdPartyAppsPersistReducer,
   }),
   briskchargerQueue: briskchargerPersistReducer,
   vehicleScheduling: vehicleSchedulingReducer,

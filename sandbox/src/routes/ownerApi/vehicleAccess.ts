@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import { ownerApi, sendOwnerApiError } from '../../ownerApi/route';
 import type { AccountRecord } from '../../data/accounts';
 import type { SandboxState } from '../../state';
@@ -58,6 +58,18 @@ const backEnds = new WeakMap<SandboxState, VehicleAccessBackEnd>();
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
+/** A party's key pair as the owner API names it (raw point, hex) and as it publishes it (PEM). */
+export function partyKey(): { publicKeyHex: string; hostedPem: string } {
+  const { publicKey } = generateKeyPairSync('ec', { namedCurve: 'prime256v1' });
+  const der = publicKey.export({ type: 'spki', format: 'der' });
+  const pem = publicKey.export({ type: 'spki', format: 'pem' }).toString();
+  // the raw point follows the 26-byte header of the encoding
+  return { publicKeyHex: der.subarray(26).toString('hex'), hostedPem: pem };
+}
+
+/** The domain of a registered other party whose site publishes its key. */
+export const REGISTERED_PARTY_DOMAIN = 'fleet-notes.example';
+
 function seeded(): VehicleAccessBackEnd {
   const now = Date.now();
   return {
@@ -94,7 +106,7 @@ function seeded(): VehicleAccessBackEnd {
         expires_at: iso(now + 6 * DAY_MS),
       },
     ],
-    parties: new Map(),
+    parties: new Map([[REGISTERED_PARTY_DOMAIN, { ...partyKey(), accountAccess: true }]]),
     inviteStateQueries: [],
     directives: [],
     directiveRequests: [],
