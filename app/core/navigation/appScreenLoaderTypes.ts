@@ -38,6 +38,8 @@ export type ScreenLoaders = Record<
   | 'VehicleSchedulingScreen'
   | 'VehicleSecurityScreen'
   | 'VehicleManageDriversAccessScreen'
-  | 'VehicleManageDriversSingleDriverScreen',
+  | 'VehicleManageDriversSingleDriverScreen'
+  | 'ThirdPartySharingModal'
+  | 'AddFleetKeyManuallyScreen',
   ScreenLoader
 >;

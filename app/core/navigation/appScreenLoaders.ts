@@ -53,4 +53,8 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/vehicleAccess/drivers/VehicleManageDriversAccessScreen'),
   VehicleManageDriversSingleDriverScreen: () =>
     require('../../containers/vehicleAccess/drivers/VehicleManageDriversSingleDriverScreen'),
+  ThirdPartySharingModal: () =>
+    require('../../containers/vehicleAccess/thirdParty/ThirdPartySharingModal'),
+  AddFleetKeyManuallyScreen: () =>
+    require('../../containers/vehicleAccess/thirdParty/AddFleetKeyManuallyScreen'),
 };

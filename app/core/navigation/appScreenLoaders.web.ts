@@ -53,4 +53,8 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/vehicleAccess/drivers/VehicleManageDriversAccessScreen'),
   VehicleManageDriversSingleDriverScreen: () =>
     import('../../containers/vehicleAccess/drivers/VehicleManageDriversSingleDriverScreen'),
+  ThirdPartySharingModal: () =>
+    import('../../containers/vehicleAccess/thirdParty/ThirdPartySharingModal'),
+  AddFleetKeyManuallyScreen: () =>
+    import('../../containers/vehicleAccess/thirdParty/AddFleetKeyManuallyScreen'),
 };

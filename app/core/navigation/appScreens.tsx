@@ -170,6 +170,10 @@ const modalEntries: ScreenEntry[] = [
     name: ModalRoutes.SharingInviteRedeemModal,
     getComponent: lazyScreen(screenLoaders.SharingInviteRedeemModal),
   },
+  ...(['ThirdPartySharingModal', 'AddFleetKeyManuallyScreen'] as const).map((name) => ({
+    name: ModalRoutes[name],
+    getComponent: lazyScreen(screenLoaders[name]),
+  })),
 ];
 
 const noAnimationModalEntries: ScreenEntry[] = [

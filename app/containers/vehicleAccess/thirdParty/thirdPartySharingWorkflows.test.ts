@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { runSaga, stdChannel, type Saga } from 'redux-saga';
+import createSagaMiddleware, { runSaga, stdChannel, type Saga } from 'redux-saga';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   REGISTERED_PARTY_DOMAIN,
@@ -13,7 +14,15 @@ import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
 import { rootReducer } from '../../../core/store/rootReducer';
 import { VehicleActionTypes } from '../../../vehicle/vehicleActions';
 import {
+  getThirdPartyErrorType,
+  getThirdPartyPublicKey,
+  getThirdPartyRequestStatus,
+} from './thirdPartyAppsReducer';
+import {
   ErrorType,
+  ThirdPartyRequestStatus,
+  answerThirdPartyPrompt,
+  startThirdPartySharing,
   nfcCancelAddingKey,
   thirdPartySharingFailure,
   thirdPartySharingSuccess,
@@ -25,6 +34,7 @@ import {
   fetchAndVerifyThirdPartyKey,
   fetchDomainPublicKey,
   hostedKeyUrl,
+  thirdPartySharingWatchers,
   triggerSplunkReportEffect,
 } from './thirdPartySharingWorkflows';
 
@@ -148,6 +158,37 @@ describe('other apps’ keys against the owner API', () => {
     await expect(step.done).resolves.toEqual({ success: true, failureReason: null });
     const digest = createHash('sha1').update(Buffer.from(publicKeyHex, 'hex')).digest('hex');
     expect(keyWhitelistOf(sandbox().state.vehicle(VIN)!).digests.has(digest)).toBe(true);
+  });
+
+  it('runs a request from the link: verify, prompt, approve, key on the vehicle, telemetry', async () => {
+    const seen: Seen[] = [];
+    const saga = createSagaMiddleware();
+    const store = createStore(
+      (state: ReturnType<typeof rootReducer> | undefined, action: Seen) => {
+        seen.push(action);
+        return rootReducer(state, action);
+      },
+      selected(),
+      applyMiddleware(saga),
+    );
+    for (const watcher of thirdPartySharingWatchers) saga.run(watcher);
+    const statusIs = async (status: string) => {
+      const until = Date.now() + 5_000;
+      while (getThirdPartyRequestStatus(store.getState()) !== status) {
+        if (Date.now() > until) throw new Error(`never ${status}`);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    };
+    store.dispatch(startThirdPartySharing(REGISTERED_PARTY_DOMAIN, ['vehicle_cmds']));
+    await statusIs(ThirdPartyRequestStatus.PROMPTING_USER);
+    expect(getThirdPartyPublicKey(store.getState())).toBe(
+      parties().get(REGISTERED_PARTY_DOMAIN)!.publicKeyHex,
+    );
+    store.dispatch(answerThirdPartyPrompt(true));
+    await statusIs(ThirdPartyRequestStatus.REQUEST_FINISHED);
+    expect(getThirdPartyErrorType(store.getState())).toBeNull();
+    const report = seen.find((a) => a.type === VehicleActionTypes.SPLUNK_REPORT);
+    expect(report?.payload).toMatchObject({ shown_prompt: true, success: true, error: null });
   });
 
   it('refuses the key-card road while Bluetooth is off, before anything is sent', async () => {
