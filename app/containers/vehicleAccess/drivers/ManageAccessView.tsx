@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../../core/localization/localization';
 import { asyncAlert } from '../../../core/permissions/permissions';
@@ -32,6 +32,14 @@ import {
   VehicleDriverLocationAccessRow,
   VehicleDriverRow,
 } from './driverRows';
+
+/** Runs once the current touch handling and animations are done. */
+const afterInteractions = (task: () => void) => {
+  const idle = (globalThis as { requestIdleCallback?: (task: () => void) => unknown })
+    .requestIdleCallback;
+  if (typeof idle === 'function') idle(task);
+  else setTimeout(task, 0);
+};
 
 function ListRow({
   title,
@@ -111,7 +119,7 @@ export function ManageAccessView({ vehicleId }: { vehicleId: string | undefined 
   const addDriver = useCallback(() => {
     if (!vehicleId) return;
     void generateInvitationLinkConfirmation(() => dispatch(generateSharingInvite(vehicleId)));
-    InteractionManager.runAfterInteractions(() =>
+    afterInteractions(() =>
       trackEvent({
         name: AnalyticsEvents.MANAGE_PRODUCT_ADD_DRIVER,
         category: RouteName.ManageProductScreen,
