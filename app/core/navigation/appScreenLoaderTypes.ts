@@ -40,6 +40,7 @@ export type ScreenLoaders = Record<
   | 'VehicleManageDriversAccessScreen'
   | 'VehicleManageDriversSingleDriverScreen'
   | 'ThirdPartySharingModal'
-  | 'AddFleetKeyManuallyScreen',
+  | 'AddFleetKeyManuallyScreen'
+  | 'VehicleBootstrapAccessScreen',
   ScreenLoader
 >;

@@ -57,4 +57,6 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/vehicleAccess/thirdParty/ThirdPartySharingModal'),
   AddFleetKeyManuallyScreen: () =>
     require('../../containers/vehicleAccess/thirdParty/AddFleetKeyManuallyScreen'),
+  VehicleBootstrapAccessScreen: () =>
+    require('../../containers/vehicleAccess/bootstrap/VehicleBootstrapAccessScreen'),
 };

@@ -57,4 +57,6 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/vehicleAccess/thirdParty/ThirdPartySharingModal'),
   AddFleetKeyManuallyScreen: () =>
     import('../../containers/vehicleAccess/thirdParty/AddFleetKeyManuallyScreen'),
+  VehicleBootstrapAccessScreen: () =>
+    import('../../containers/vehicleAccess/bootstrap/VehicleBootstrapAccessScreen'),
 };

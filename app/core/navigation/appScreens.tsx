@@ -149,6 +149,7 @@ const signedInEntries: ScreenEntry[] = [
       'VehicleSecurityScreen',
       'VehicleManageDriversAccessScreen',
       'VehicleManageDriversSingleDriverScreen',
+      'VehicleBootstrapAccessScreen',
     ] as const
   ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
 ];

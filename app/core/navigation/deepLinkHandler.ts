@@ -12,6 +12,7 @@ import { ModalRoutes, RouteName } from './routeNames';
 import {
   deepLinkScreens,
   getAppLinkPath,
+  getBootstrapAccessParams,
   getDeepLinkDefinition,
   getThirdPartyDomain,
   getThirdPartyScopes,
@@ -73,6 +74,8 @@ export function openDeepLink(url: string, signedIn: boolean): boolean {
   }
   if (isGuestUniversalLink(url)) return navigateIfRegistered(RouteName.GuestScreen);
   if (!signedIn) return false;
+  const bootstrap = getBootstrapAccessParams(url);
+  if (bootstrap) return navigateIfRegistered(RouteName.VehicleBootstrapAccessScreen, bootstrap);
   const product = matchProductLink(url);
   if (product) {
     const [, , id, screen] = product;
