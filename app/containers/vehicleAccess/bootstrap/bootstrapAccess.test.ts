@@ -1,4 +1,17 @@
-import { runSaga, stdChannel, type Saga } from 'redux-saga';
+import createSagaMiddleware, { runSaga, stdChannel, type Saga } from 'redux-saga';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import {
+  placeNearby,
+  resetVehicleAccess,
+} from '../../../../sandbox/src/routes/ownerApi/vehicleAccess';
+import { phoneKeyBluetoothOf, tapKeyCard } from '../../../../sandbox/src/vehicle/phoneKeyBluetooth';
+import { rootReducer } from '../../../core/store/rootReducer';
+import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import { productListWatchers } from '../../../core/productList/productWorkflows';
+import { getSelectedVehicleVin } from '../../../vehicle/vehicleStoreSelectors';
+import { watchPhoneKeyNativeEvents } from '../../phoneKey/ovble/phoneKeyNativeEvents';
+import { getBootstrapPhase, getBootstrapResult } from '../sharing/vehicleSharingSelectors';
 import { getStandIn, resetStandIns } from '../../../native';
 import type { OVBLEStandIn } from '../../../native/ovBle';
 import { tr } from '../../../core/localization/localization';
@@ -10,6 +23,7 @@ import {
   startBootstrapAccessAction,
 } from '../sharing/vehicleSharingActions';
 import {
+  bootstrapAccessWatchers,
   bootstrapAccessEffect,
   cancelBootstrap,
   checkAndAskForPermissions,
@@ -124,4 +138,43 @@ describe('bootstrap access', () => {
       readableFailureReason('BLE_PERMISSION_DENIED'),
     );
   });
+});
+
+describe('bootstrap access against the sandbox vehicle', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  afterEach(() => {
+    ble().disconnectAll();
+    resetVehicleAccess(sandbox().state);
+  });
+
+  it('finds a nearby vehicle, waits for the key-card tap and lists the vehicle selected', async () => {
+    const saga = createSagaMiddleware();
+    const store = createStore(rootReducer, applyMiddleware(saga));
+    for (const watcher of [
+      ...bootstrapAccessWatchers,
+      ...productListWatchers,
+      watchPhoneKeyNativeEvents,
+    ]) {
+      saga.run(watcher);
+    }
+    store.dispatch(ProductListActions.fetchList());
+    placeNearby(sandbox().state, VIN);
+    const vehicle = sandbox().state.vehicle(VIN)!;
+    store.dispatch(startBootstrapAccessAction(VIN, 4, 2));
+
+    const until = Date.now() + 15_000;
+    while (!phoneKeyBluetoothOf(vehicle).pendingKeyCardAdd) {
+      if (Date.now() > until) throw new Error('no key-card request');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(getBootstrapPhase(store.getState())).toBe(BootstrapPhase.CONNECTING_VEHICLE);
+    expect(tapKeyCard(vehicle)).toBe(true);
+    while (getBootstrapResult(store.getState()) === null) {
+      if (Date.now() > until) throw new Error('no result');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(getBootstrapResult(store.getState())).toBe(true);
+    expect(getBootstrapPhase(store.getState())).toBe(BootstrapPhase.REFERSHING_PRODUCT_LIST);
+    expect(getSelectedVehicleVin(store.getState())).toBe(VIN);
+  }, 20_000);
 });

@@ -4,6 +4,7 @@ import type { AccountRecord } from '../../data/accounts';
 import type { SandboxState } from '../../state';
 import type { SimulatedVehicle } from '../../vehicle/simulatedVehicle';
 import type { RouteModule } from '../types';
+import { PHONE_KEY_DIGEST, keyWhitelistOf } from '../../vehicle/keyWhitelist';
 import { CONTROL_PATH } from '../control/switches';
 import { ownership } from '../ownership/service';
 
@@ -48,6 +49,8 @@ export interface VehicleAccessBackEnd {
   /** A party's key as the owner API names it (hex) and as its domain hosts it (PEM). */
   parties: Map<string, { publicKeyHex: string; hostedPem: string | null; accountAccess: boolean }>;
   directives: PseudonymDirective[];
+  /** VINs of vehicles next to the phone that the account does not list yet (bootstrap access). */
+  nearby: Set<string>;
   /** The "states[]" asked for by each invitation list request. */
   inviteStateQueries: unknown[];
   /** Requests of the pseudonym keys, in order, with their bodies. */
@@ -107,6 +110,7 @@ function seeded(): VehicleAccessBackEnd {
       },
     ],
     parties: new Map([[REGISTERED_PARTY_DOMAIN, { ...partyKey(), accountAccess: true }]]),
+    nearby: new Set(),
     inviteStateQueries: [],
     directives: [],
     directiveRequests: [],
@@ -132,6 +136,54 @@ export function resetVehicleAccess(state: SandboxState): void {
     }
   }
   backEnds.delete(state);
+}
+
+/** Puts a vehicle next to the phone: it can be reached over Bluetooth and does not know the phone. */
+export function placeNearby(state: SandboxState, vin: string): void {
+  const vehicle = state.vehicle(vin);
+  if (!vehicle) throw new Error(`No vehicle ${vin}`);
+  vehicleAccessOf(state).nearby.add(vehicle.vin);
+  // someone stands at the vehicle with its key card: it is awake
+  vehicle.wake();
+  const list = keyWhitelistOf(vehicle);
+  list.phoneOnWhitelist = false;
+  list.digests.delete(PHONE_KEY_DIGEST);
+}
+
+/** A vehicle the phone reaches over Bluetooth: one of the account's, or one standing nearby. */
+export function vehicleInReach(
+  state: SandboxState,
+  account: AccountRecord,
+  idOrVin: string,
+): SimulatedVehicle | undefined {
+  const listed = state.vehicleOf(account, idOrVin);
+  if (listed) return listed;
+  const vehicle = state.vehicle(idOrVin);
+  return vehicle && vehicleAccessOf(state).nearby.has(vehicle.vin) ? vehicle : undefined;
+}
+
+/**
+ * The owner API sets up access to a nearby vehicle once it lists the phone's key (confirmed by
+ * a key-card tap): the vehicle joins the account's products.
+ */
+export function claimNearbyVehicle(
+  state: SandboxState,
+  account: AccountRecord,
+  vin: string,
+  keyDigestHex: string,
+): SimulatedVehicle | undefined {
+  const vehicle = vehicleInReach(state, account, vin);
+  if (!vehicle || !vehicleAccessOf(state).nearby.has(vehicle.vin)) return undefined;
+  const list = keyWhitelistOf(vehicle);
+  if (
+    !list.digests.has(keyDigestHex) ||
+    (keyDigestHex === PHONE_KEY_DIGEST && !list.phoneOnWhitelist)
+  ) {
+    return undefined;
+  }
+  vehicleAccessOf(state).nearby.delete(vehicle.vin);
+  if (!account.vehicleIds.includes(vehicle.id)) account.vehicleIds.push(vehicle.id);
+  return vehicle;
 }
 
 /** Whether the account drives the vehicle through a redeemed invitation (it does not own it). */
@@ -306,6 +358,15 @@ export const vehicleAccessRoutes: RouteModule = (app, context) => {
       const party = vehicleAccessOf(state).parties.get(request.params.domain);
       if (!party?.hostedPem) return reply.code(404).type('text/plain').send('not found');
       return reply.type('application/x-pem-file').send(party.hostedPem);
+    },
+  );
+
+  app.put<{ Params: { vin: string } }>(
+    `${CONTROL_PATH}/vehicle-access/nearby/:vin`,
+    async (request, reply) => {
+      if (!state.vehicle(request.params.vin)) return reply.code(404).send({ error: 'not_found' });
+      placeNearby(state, request.params.vin);
+      return { ok: true };
     },
   );
 
