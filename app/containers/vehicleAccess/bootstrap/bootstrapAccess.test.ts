@@ -1,4 +1,5 @@
-import createSagaMiddleware, { runSaga, stdChannel, type Saga } from 'redux-saga';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { runWorkflow, type SeenAction as Seen } from '../vehicleAccessTestHelpers';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
@@ -32,26 +33,8 @@ import {
 import { phaseText, readableFailureReason } from './VehicleBootstrapAccessScreen';
 
 const VIN = 'ZRZKSBX2XNLY00002';
-type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-function run(saga: Saga, ...args: unknown[]) {
-  const channel = stdChannel();
-  const dispatched: Seen[] = [];
-  const done = runSaga(
-    {
-      channel,
-      getState: () => ({}),
-      dispatch: (action: Seen) => {
-        dispatched.push(action);
-        channel.put(action as never);
-      },
-    },
-    saga,
-    ...args,
-  ).toPromise();
-  return { done, dispatched, put: (action: object) => channel.put(action as never) };
-}
-
+const run = (saga: Saga, ...args: unknown[]) => runWorkflow(saga, {}, ...args);
 const ble = () => getStandIn('OVBLE') as OVBLEStandIn;
 
 describe('bootstrap access', () => {

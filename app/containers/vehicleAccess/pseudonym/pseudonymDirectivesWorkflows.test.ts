@@ -1,4 +1,5 @@
-import { runSaga, stdChannel, type Saga } from 'redux-saga';
+import type { Saga } from 'redux-saga';
+import { runWorkflow } from '../vehicleAccessTestHelpers';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { vehicleAccessOf } from '../../../../sandbox/src/routes/ownerApi/vehicleAccess';
 import {
@@ -16,28 +17,14 @@ import {
 
 const ID = '1492931337150001';
 const VIN = 'ZRZ5SBX1XNLY00001';
-type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-function run(saga: Saga, byId: Record<string, object>, ...args: unknown[]) {
-  const channel = stdChannel();
-  const dispatched: Seen[] = [];
-  const done = runSaga(
-    {
-      channel,
-      onError: () => undefined,
-      getState: () => ({ vehicles: { byId } }),
-      dispatch: (action: Seen) => {
-        dispatched.push(action);
-        channel.put(action as never);
-      },
-    },
-    saga,
-    ...args,
-  ).toPromise();
-  return { done, dispatched, types: () => dispatched.map((a) => a.type) };
-}
 
 const DAY = 86_400_000;
+
+/** Runs a workflow over stored vehicle records. */
+const run = (saga: Saga, byId: Record<string, object>, ...args: unknown[]) => {
+  const step = runWorkflow(saga, { vehicles: { byId } }, ...args);
+  return { ...step, types: () => step.dispatched.map((a) => a.type) };
+};
 
 describe('pseudonym sync and directives', () => {
   it.each([

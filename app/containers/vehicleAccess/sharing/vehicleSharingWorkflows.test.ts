@@ -1,5 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import createSagaMiddleware, { runSaga, stdChannel } from 'redux-saga';
+import createSagaMiddleware from 'redux-saga';
+import { runWorkflow, type SeenAction as Seen } from '../vehicleAccessTestHelpers';
 import { Share } from 'react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
@@ -34,7 +35,6 @@ import {
 
 const OWNER_VEHICLE = '1492931337150001';
 const NEIGHBOUR_VIN = 'ZRZKSBX2XNLY00002';
-type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 function setUp() {
   const seen: Seen[] = [];
@@ -211,24 +211,18 @@ describe('finding a redeemed vehicle in the product list', () => {
   afterEach(() => jest.useRealTimers());
 
   function run(vehicle: string, vinToVehicleId: () => Record<string, string>) {
-    const channel = stdChannel();
-    const dispatched: Seen[] = [];
-    const done = runSaga(
-      {
-        channel,
-        getState: () => ({ productList: { vinToVehicleId: vinToVehicleId() } }),
-        dispatch: (action: Seen) => {
-          dispatched.push(action);
-          channel.put(action as never);
-        },
+    const state = {
+      get productList() {
+        return { vinToVehicleId: vinToVehicleId() };
       },
-      fetchProductListAndMatchVehicle,
-      vehicle,
-    ).toPromise();
-    const fetches = () => dispatched.filter((a) => a.type === ProductListActionTypes.FETCH_LIST);
-    const succeed = () => channel.put(ProductListActions.fetchSuccess([]) as never);
-    const selected = () => dispatched.some((a) => a.type === ProductListActionTypes.SELECT_PRODUCT);
-    return { done, dispatched, fetches, succeed, selected };
+    };
+    const step = runWorkflow(fetchProductListAndMatchVehicle, state, vehicle);
+    const fetches = () =>
+      step.dispatched.filter((a) => a.type === ProductListActionTypes.FETCH_LIST);
+    const succeed = () => step.put(ProductListActions.fetchSuccess([]));
+    const selected = () =>
+      step.dispatched.some((a) => a.type === ProductListActionTypes.SELECT_PRODUCT);
+    return { ...step, fetches, succeed, selected };
   }
 
   it('waits 500 ms, then selects the vehicle found on the second attempt', async () => {

@@ -59,6 +59,18 @@ const bodyErrorOf = (result: OwnerApiResult<unknown> | null | undefined): string
   return tr('share_vehicle_generic_error_message');
 };
 
+/** The error card of a failed request: the answer's text, its error code and transaction id. */
+const failureCard = (title: string, result: OwnerApiResult<unknown> | null | undefined) =>
+  setErrorData(
+    title,
+    bodyErrorOf(result),
+    ERROR_CARD_TIMEOUT,
+    false,
+    false,
+    result?.xErrorCode ?? null,
+    result?.txid ?? null,
+  );
+
 export function* fetchDriverEffect(action: Payload<VinPayload>): Generator {
   checkActionType(T.FETCH_VEHICLE_SHARING_DRIVERS, action);
   const { vin } = action.payload;
@@ -115,17 +127,7 @@ export function* generateInvitesEffect(action: Payload<VinPayload>): Generator {
       return;
     }
     yield put(generateSharingInviteFailure(vin, 'Empty share link'));
-    yield put(
-      setErrorData(
-        title,
-        bodyErrorOf(result),
-        ERROR_CARD_TIMEOUT,
-        false,
-        false,
-        result?.xErrorCode ?? null,
-        result?.txid ?? null,
-      ),
-    );
+    yield put(failureCard(title, result));
   } catch (error) {
     recordError(error);
     yield put(generateSharingInviteFailure(vin, messageOf(error, 'No Message')));
@@ -226,17 +228,7 @@ export function* setSharedDriverLocationAccessFlag(
       return;
     }
     yield put(setSharedDriverLocationAccessFailure(vin, driverId, !hidePrivate));
-    yield put(
-      setErrorData(
-        tr('share_vehicle_set_driver_location_access_error_title'),
-        bodyErrorOf(result),
-        ERROR_CARD_TIMEOUT,
-        false,
-        false,
-        result?.xErrorCode ?? null,
-        result?.txid ?? null,
-      ),
-    );
+    yield put(failureCard(tr('share_vehicle_set_driver_location_access_error_title'), result));
   } catch (error) {
     recordError(error);
     yield put(setSharedDriverLocationAccessFailure(vin, driverId, !hidePrivate));
@@ -270,17 +262,7 @@ export function* revokeInviteOrDriverEffect(
       return;
     }
     if (result?.errorCode) {
-      yield put(
-        setErrorData(
-          tr('share_vehicle_revoke_error_title'),
-          bodyErrorOf(result),
-          ERROR_CARD_TIMEOUT,
-          false,
-          false,
-          result.xErrorCode ?? null,
-          result.txid ?? null,
-        ),
-      );
+      yield put(failureCard(tr('share_vehicle_revoke_error_title'), result));
     } else if (ownAccess) {
       // the vehicle leaves this account's list
       yield put(ProductListActions.fetchList());

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import createSagaMiddleware, { runSaga, stdChannel, type Saga } from 'redux-saga';
+import createSagaMiddleware from 'redux-saga';
+import { runWorkflow as run, type SeenAction as Seen } from '../vehicleAccessTestHelpers';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
@@ -40,25 +41,6 @@ import {
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const ID = '1492931337150001';
-type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-function run(saga: Saga, state: object, ...args: unknown[]) {
-  const channel = stdChannel();
-  const dispatched: Seen[] = [];
-  const done = runSaga(
-    {
-      channel,
-      getState: () => state,
-      dispatch: (action: Seen) => {
-        dispatched.push(action);
-        channel.put(action as never);
-      },
-    },
-    saga,
-    ...args,
-  ).toPromise();
-  return { done, dispatched, put: (action: object) => channel.put(action as never) };
-}
 
 /** A store state with the vehicle selected. */
 function selected(bluetoothEnabled = true) {
