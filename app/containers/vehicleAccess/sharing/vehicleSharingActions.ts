@@ -1,8 +1,11 @@
 import { createAction } from '../../../core/services/createAction';
+import { SET_INVITATION_TO_REDEEM, setInvitationToRedeem } from './invitationToRedeem';
+
+export { setInvitationToRedeem };
 
 /** Action types of vehicle sharing: drivers, invitations, redemption and bootstrap access. */
 export const VehicleSharingActionTypes = {
-  SET_INVITATION_TO_REDEEM: 'VEHICLE_SHARING/SET_INVITATION_TO_REDEEM',
+  SET_INVITATION_TO_REDEEM,
   FETCH_VEHICLE_SHARING_DRIVERS: 'VEHICLE_SHARING/FETCH_VEHICLE_SHARING_DRIVERS',
   FETCH_VEHICLE_SHARING_DRIVERS_SUCCESS: 'VEHICLE_SHARING/FETCH_VEHICLE_SHARING_DRIVERS_SUCCESS',
   FETCH_VEHICLE_SHARING_DRIVERS_FAILURE: 'VEHICLE_SHARING/FETCH_VEHICLE_SHARING_DRIVERS_FAILURE',
@@ -73,10 +76,6 @@ export const BootstrapAccessBleStatus = {
 } as const;
 export type BootstrapAccessBleStatus =
   (typeof BootstrapAccessBleStatus)[keyof typeof BootstrapAccessBleStatus];
-
-/** Keeps the code of a vehicle-sharing link to be redeemed after sign-in. */
-export const setInvitationToRedeem = (code: string, isGuest: boolean) =>
-  createAction(T.SET_INVITATION_TO_REDEEM, { code, isGuest });
 
 // the creators take the vehicle id; the workflows send it as the path's vehicle
 export const fetchSharedDrivers = (vehicleId: string) =>
