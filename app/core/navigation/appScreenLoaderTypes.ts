@@ -40,6 +40,12 @@ export type ScreenLoaders = Record<
   | 'VehicleSchedulingScreenV3'
   | 'VehicleScheduleEditScreen'
   | 'VehicleSchedulingScreen'
-  | 'VehicleControlsScreen',
+  | 'VehicleControlsScreen'
+  | 'VehicleSecurityScreen'
+  | 'VehicleManageDriversAccessScreen'
+  | 'VehicleManageDriversSingleDriverScreen'
+  | 'ThirdPartySharingModal'
+  | 'AddFleetKeyManuallyScreen'
+  | 'VehicleBootstrapAccessScreen',
   ScreenLoader
 >;

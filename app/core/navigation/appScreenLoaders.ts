@@ -11,7 +11,8 @@ export const screenLoaders: ScreenLoaders = {
   RequestResultModalWithCallback: () =>
     require('../../uikit/screenHelpers/RequestResultModalWithCallback'),
   ModalWithButton: () => require('../../uikit/screenHelpers/ModalWithButton'),
-  SharingInviteRedeemModal: () => require('../../containers/sharing/SharingInviteRedeemModal'),
+  SharingInviteRedeemModal: () =>
+    require('../../containers/vehicleAccess/redeem/SharingInviteRedeemModal'),
   FeedbackStack: () => require('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
@@ -53,4 +54,16 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/ratePlanManager/RatePlanManagementScreen'),
   RateTariffServiceManagementScreen: () =>
     require('../../containers/rateTariffService/RateTariffServiceManagementScreen'),
+  VehicleSecurityScreen: () =>
+    require('../../containers/vehicleControls/security/VehicleSecurityScreen'),
+  VehicleManageDriversAccessScreen: () =>
+    require('../../containers/vehicleAccess/drivers/VehicleManageDriversAccessScreen'),
+  VehicleManageDriversSingleDriverScreen: () =>
+    require('../../containers/vehicleAccess/drivers/VehicleManageDriversSingleDriverScreen'),
+  ThirdPartySharingModal: () =>
+    require('../../containers/vehicleAccess/thirdParty/ThirdPartySharingModal'),
+  AddFleetKeyManuallyScreen: () =>
+    require('../../containers/vehicleAccess/thirdParty/AddFleetKeyManuallyScreen'),
+  VehicleBootstrapAccessScreen: () =>
+    require('../../containers/vehicleAccess/bootstrap/VehicleBootstrapAccessScreen'),
 };

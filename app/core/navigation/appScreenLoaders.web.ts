@@ -11,7 +11,8 @@ export const screenLoaders: ScreenLoaders = {
   RequestResultModalWithCallback: () =>
     import('../../uikit/screenHelpers/RequestResultModalWithCallback'),
   ModalWithButton: () => import('../../uikit/screenHelpers/ModalWithButton'),
-  SharingInviteRedeemModal: () => import('../../containers/sharing/SharingInviteRedeemModal'),
+  SharingInviteRedeemModal: () =>
+    import('../../containers/vehicleAccess/redeem/SharingInviteRedeemModal'),
   FeedbackStack: () => import('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
@@ -53,4 +54,16 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/ratePlanManager/RatePlanManagementScreen'),
   RateTariffServiceManagementScreen: () =>
     import('../../containers/rateTariffService/RateTariffServiceManagementScreen'),
+  VehicleSecurityScreen: () =>
+    import('../../containers/vehicleControls/security/VehicleSecurityScreen'),
+  VehicleManageDriversAccessScreen: () =>
+    import('../../containers/vehicleAccess/drivers/VehicleManageDriversAccessScreen'),
+  VehicleManageDriversSingleDriverScreen: () =>
+    import('../../containers/vehicleAccess/drivers/VehicleManageDriversSingleDriverScreen'),
+  ThirdPartySharingModal: () =>
+    import('../../containers/vehicleAccess/thirdParty/ThirdPartySharingModal'),
+  AddFleetKeyManuallyScreen: () =>
+    import('../../containers/vehicleAccess/thirdParty/AddFleetKeyManuallyScreen'),
+  VehicleBootstrapAccessScreen: () =>
+    import('../../containers/vehicleAccess/bootstrap/VehicleBootstrapAccessScreen'),
 };

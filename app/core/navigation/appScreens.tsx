@@ -160,6 +160,14 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.RateTariffServiceManagementScreen,
     getComponent: lazyScreen(screenLoaders.RateTariffServiceManagementScreen),
   },
+  ...(
+    [
+      'VehicleSecurityScreen',
+      'VehicleManageDriversAccessScreen',
+      'VehicleManageDriversSingleDriverScreen',
+      'VehicleBootstrapAccessScreen',
+    ] as const
+  ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
 ];
 
 /** The support assistant's home: a group of its own that comes up from the bottom. */
@@ -179,6 +187,10 @@ const modalEntries: ScreenEntry[] = [
     name: ModalRoutes.SharingInviteRedeemModal,
     getComponent: lazyScreen(screenLoaders.SharingInviteRedeemModal),
   },
+  ...(['ThirdPartySharingModal', 'AddFleetKeyManuallyScreen'] as const).map((name) => ({
+    name: ModalRoutes[name],
+    getComponent: lazyScreen(screenLoaders[name]),
+  })),
 ];
 
 const noAnimationModalEntries: ScreenEntry[] = [

@@ -7,8 +7,8 @@ import {
 } from './routeNames';
 
 it('names every route by its own text, so a modal route is found by its name', () => {
-  expect(Object.keys(RouteName)).toHaveLength(316);
-  expect(Object.keys(ModalRoutes)).toHaveLength(37);
+  expect(Object.keys(RouteName)).toHaveLength(317);
+  expect(Object.keys(ModalRoutes)).toHaveLength(38);
   const aliases: Record<string, string> = {
     ChargingNVSiteSelectionScreen: 'ChargingNOVRNSiteSelectionScreen',
     ChargingNVSiteDetailsScreen: 'ChargingNTSiteDetailsScreen',

@@ -109,5 +109,6 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
     URI: '/mobile-app/support-search/feedback',
   },
   OVRIN_ELECTRIC_SCHEDULE: { URI: '/mobile-app/energy/electricity-plan/schedule' },
+  GET_MANAGE_DRIVER_FLAG: { URI: '/mobile-app/vehicle-sharing/manage-driver-flag' },
   FINANCING_GET_AMORTIZATION: { URI: '/mobile-app/financing/amortization' },
 };

@@ -11,6 +11,7 @@ import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
 import { phoneKeyRoutes } from './ownerApi/phoneKey';
+import { vehicleAccessRoutes } from './ownerApi/vehicleAccess';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
 import { serviceHomeRoutes } from './ownership/serviceHome';
@@ -59,6 +60,7 @@ export const routeModules: RouteModule[] = [
   energySiteCommandRoutes,
   rateTariffRoutes,
   phoneKeyRoutes,
+  vehicleAccessRoutes,
   liveChatRoutes,
   supportRoutes,
   roadsideRoutes,

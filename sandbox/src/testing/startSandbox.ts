@@ -93,6 +93,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
       chargingBffBaseUrl: `${sandbox.url}/charging-bff`,
       oxpChargingBffBaseUrl: `${sandbox.url}/oxp-charging-bff`,
       guestBffBaseUrl: `${sandbox.url}/guest-bff`,
+      thirdPartyKeyHostBaseUrl: `${sandbox.url}/sandbox/hosted`,
     });
     setAuthConfigOverrides({ production: pointAtSandbox, engineering: pointAtSandbox });
     connectSandboxRelay(sandbox.url);
