@@ -1,6 +1,7 @@
 import { chargingRoutes } from './charging/chargingRoutes';
 import { guestSiteRoutes } from './charging/chargingSites';
 import { chargingOwnershipRoutes } from './charging/chargingOwnership';
+import { chargingSessionRoutes } from './charging/chargingSessions';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
@@ -61,5 +62,6 @@ export const routeModules: RouteModule[] = [
   chargingRoutes,
   guestSiteRoutes,
   chargingOwnershipRoutes,
+  chargingSessionRoutes,
   addressRulesRoutes,
 ];
