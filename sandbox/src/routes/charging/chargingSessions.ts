@@ -373,7 +373,7 @@ export function roamingRoots(context: SandboxContext, accountId: string) {
           const challengeUUID = randomUUID();
           const issued = {
             challenge: randomBytes(32).toString('base64'),
-            publicKey: randomBytes(65).toString('base64'),
+            publicKey: randomBytes(65).toString('base64'), // 65 + 32 bytes: one short command
           };
           sessions.challenges.set(challengeUUID, issued);
           return { challengeUUID, ...issued };
@@ -391,9 +391,14 @@ export function roamingRoots(context: SandboxContext, accountId: string) {
             >;
             const issued = sessions.challenges.get(challengeUUID);
             sessions.challenges.delete(challengeUUID);
-            // the sandbox card answers a challenge with its bytes in reverse order
+            // the sandbox card answers with the key and challenge bytes in reverse order
             const expected = issued
-              ? Buffer.from(issued.challenge, 'base64').reverse().toString('base64')
+              ? Buffer.concat([
+                  Buffer.from(issued.publicKey, 'base64'),
+                  Buffer.from(issued.challenge, 'base64'),
+                ])
+                  .reverse()
+                  .toString('base64')
               : null;
             if (!issued || !endCert || !rfId || challengeResponse !== expected) {
               return {
