@@ -1,4 +1,5 @@
-import { registerStandIn } from './registry';
+import { Platform } from 'react-native';
+import { getNativeModule, isTestRunner, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** Technologies of an NFC session request. */
@@ -170,3 +171,40 @@ export class NfcStandIn extends StandIn implements NfcModule {
 }
 
 registerStandIn('NfcManager', () => new NfcStandIn());
+
+/** The phone's library, wrapped so that its cancel and invalidation errors read as ours. */
+function phoneNfcManager(): NfcModule {
+  // loaded on phones only; the browser build and Jest use the stand-in
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const lib = require('react-native-nfc-manager') as typeof import('react-native-nfc-manager');
+  const manager = lib.default;
+  const mapped = <T>(run: () => Promise<T>) =>
+    run().catch((error: unknown) => {
+      if (error instanceof lib.NfcError.UserCancel) throw new NfcUserCancelError();
+      if (error instanceof lib.NfcError.SessionInvalidated) throw new NfcSessionInvalidatedError();
+      throw error;
+    });
+  return {
+    isSupported: () => manager.isSupported(),
+    start: () => manager.start(),
+    requestTechnology: (tech, options) =>
+      mapped(() => manager.requestTechnology(tech as never, options as never)) as Promise<
+        string | null
+      >,
+    getTag: () => mapped(() => manager.getTag()) as Promise<{ id?: string } | null>,
+    cancelTechnologyRequest: () => manager.cancelTechnologyRequest(),
+    isoDepHandler: { transceive: (bytes) => mapped(() => manager.isoDepHandler.transceive(bytes)) },
+    iso7816Handler: {
+      sendCommandAPDU: (command) => mapped(() => manager.sendCommandAPDUIOS(command)),
+    },
+  };
+}
+
+let phoneManager: NfcModule | undefined;
+
+/** The NFC service: the phone's library on phones, the stand-in in Jest and the browser. */
+export function getNfcManager(): NfcModule {
+  if (Platform.OS === 'web' || isTestRunner()) return getNativeModule('NfcManager');
+  phoneManager ??= phoneNfcManager();
+  return phoneManager;
+}

@@ -2,6 +2,7 @@ import { chargingRoutes } from './charging/chargingRoutes';
 import { guestSiteRoutes } from './charging/chargingSites';
 import { chargingOwnershipRoutes } from './charging/chargingOwnership';
 import { chargingSessionRoutes } from './charging/chargingSessions';
+import { chargingMileageCardRoutes } from './charging/chargingMileageCards';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
@@ -63,5 +64,6 @@ export const routeModules: RouteModule[] = [
   guestSiteRoutes,
   chargingOwnershipRoutes,
   chargingSessionRoutes,
+  chargingMileageCardRoutes,
   addressRulesRoutes,
 ];

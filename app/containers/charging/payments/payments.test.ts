@@ -73,7 +73,10 @@ describe('paying a balance', () => {
 
   it('a rejected payment sets the flag and shows the failure modal with the China title', async () => {
     const { inputs, pay } = setup([balance(1)], true);
-    const rejected = jest.fn(async () => ({ decision: 'REJECT', error: 'Card declined' }));
+    const rejected = jest.fn(async (..._args: unknown[]) => ({
+      decision: 'REJECT',
+      error: 'Card declined',
+    }));
     await pay({ startPayment: rejected, mustStartNow: true, paymentType: 'CREDITCARD' });
     expect(rejected.mock.calls[0][1]).toEqual({
       messages: { error: 'CN text', messagesByCode: { E1: 'x' } },

@@ -98,7 +98,9 @@ describe('roaming tokens and banners', () => {
     [{ isValid: true }, false],
     [{ isValid: true, errorMessage: 'no' }, true],
     [null, true],
-  ])('add-card token %j fails: %p', (token, fails) => expect(!!addCardOutcome(token)).toBe(fails));
+  ])('add-card token %j fails: %p', (token, fails) =>
+    expect(!!addCardOutcome(token as never)).toBe(fails),
+  );
 
   it('an unauthorised vehicle gets its own banner', () => {
     const cancelled = 'SESSION_EVENTS_SESSION_CANCELLED_BY_DEVICE';

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
-import '../../../native/nfcModule';
-import { getNativeModule } from '../../../native';
 import {
+  getNfcManager,
   NfcSessionInvalidatedError,
   NfcTech,
   NfcUserCancelError,
@@ -38,7 +37,7 @@ export class KeyCardCommandTooLongError extends Error {
   }
 }
 
-const nfc = (): NfcModule => getNativeModule('NfcManager');
+const nfc = (): NfcModule => getNfcManager();
 
 const toBase64 = (bytes: readonly number[]) =>
   bytes.length ? btoa(String.fromCharCode(...bytes)) : '';

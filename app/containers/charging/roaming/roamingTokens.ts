@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { getNativeModule } from '../../../native';
+import { getNfcManager } from '../../../native/nfcModule';
 import { tr } from '../../../core/localization';
 import { RoamingTokenType } from '../api/oxpChargingGraphqlEnums';
 import { SessionEventsEnum, AuthorizationEndReasonEnum } from '../api/chargingGraphqlEnums';
@@ -34,7 +34,7 @@ export function useNfcEnabled(): boolean {
   const [enabled, setEnabled] = useState(true);
   useEffect(() => {
     let live = true;
-    const nfc = getNativeModule('NfcManager');
+    const nfc = getNfcManager();
     void nfc
       .isSupported()
       .then(async (supported) => {
