@@ -36,6 +36,24 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/charging/map/ChargingNetworkGuestScreen'),
   ChargingNVSiteSelectionScreen: () =>
     import('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
+  ActiveSessionDetailsScreen: () =>
+    import('../../containers/charging/sessions/ActiveSessionDetailsScreen'),
+  ChargingBalanceReviewAndPayScreen: () =>
+    import('../../containers/charging/payments/ChargingBalanceReviewAndPayScreen'),
+  ChargingNVPaymentInfoScreen: () =>
+    import('../../containers/charging/payments/PaymentInformationNVScreen'),
+  ChargingHomeScreen: () => import('../../containers/charging/menu/ChargingHomeScreen'),
+  ChargingSubscriptionComparisonScreen: () =>
+    import('../../containers/charging/subscriptions/ChargingSubscriptionComparisonScreen'),
+  ChargingSessionMetrologyScreen: () =>
+    import('../../containers/charging/metrology/ChargingSessionMetrologyScreen'),
+  ChargingSessionQDMetrologyScreen: () =>
+    import('../../containers/charging/metrology/ChargingSessionMetrologyScreen'),
+  ChargingRoamingKeyCardScreen: () =>
+    import('../../containers/charging/roaming/ChargingRoamingKeyCardScreen'),
+  ChargingExternalSessionScreen: () =>
+    import('../../containers/charging/roaming/ChargingExternalSessionScreen'),
+  ChargingEducationModal: () => import('../../containers/charging/sessions/ChargingEducationModal'),
   ChargingNVSiteDetailsScreen: () =>
     import('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
   VehicleSchedulingScreenV3: () =>

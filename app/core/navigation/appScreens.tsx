@@ -129,6 +129,42 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.ChargingNVSiteDetailsScreen),
   },
   {
+    name: RouteName.ActiveSessionDetailsScreen,
+    getComponent: lazyScreen(screenLoaders.ActiveSessionDetailsScreen),
+  },
+  {
+    name: RouteName.ChargingBalanceReviewAndPayScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingBalanceReviewAndPayScreen),
+  },
+  {
+    name: RouteName.ChargingNVPaymentInfoScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingNVPaymentInfoScreen),
+  },
+  {
+    name: RouteName.ChargingHomeScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingHomeScreen),
+  },
+  {
+    name: RouteName.ChargingSubscriptionComparisonScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingSubscriptionComparisonScreen),
+  },
+  {
+    name: RouteName.ChargingSessionMetrologyScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingSessionMetrologyScreen),
+  },
+  {
+    name: RouteName.ChargingSessionQDMetrologyScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingSessionQDMetrologyScreen),
+  },
+  {
+    name: RouteName.ChargingRoamingKeyCardScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingRoamingKeyCardScreen),
+  },
+  {
+    name: RouteName.ChargingExternalSessionScreen,
+    getComponent: lazyScreen(screenLoaders.ChargingExternalSessionScreen),
+  },
+  {
     name: RouteName.VehicleSchedulingScreenV3,
     getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreenV3),
   },
@@ -155,6 +191,10 @@ const ovrinAssistEntries: ScreenEntry[] = [
 ];
 
 const modalEntries: ScreenEntry[] = [
+  {
+    name: ModalRoutes.ChargingEducationModal,
+    getComponent: lazyScreen(screenLoaders.ChargingEducationModal),
+  },
   {
     name: ModalRoutes.ProductPickerDropdownModal,
     getComponent: lazyScreen(screenLoaders.ProductPickerDropdownModal),

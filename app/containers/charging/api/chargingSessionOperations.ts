@@ -324,3 +324,39 @@ export const useAddOvrinRoamingKeyCardMutation = makeMutationHook<
   },
   { input: AddKeyCardInput }
 >(fetchOxpChargingBff, 'addOvrinRoamingOvrinKeyCard', AddOvrinRoamingKeyCardDocument);
+
+export const GetVehicleSelectionConfigDocument = `
+  query getVehicleSelectionConfig($siteId: String) {
+    me {
+      charging {
+        vehicleSelectionConfig(siteId: $siteId) {
+          required
+          none { title message icon buttons { text link style } }
+          many { options { value label } }
+        }
+      }
+    }
+  }
+`;
+export interface VehicleSelectionConfigAnswer {
+  me: Nullable<{
+    charging: Nullable<{
+      vehicleSelectionConfig: Nullable<{
+        required: Nullable<boolean>;
+        none: Nullable<{
+          title: Nullable<string>;
+          message: Nullable<string>;
+          icon: Nullable<string>;
+          buttons: Nullable<
+            { text: Nullable<string>; link: Nullable<string>; style: Nullable<string> }[]
+          >;
+        }>;
+        many: Nullable<{ options: Nullable<{ value: string; label: Nullable<string> }[]> }>;
+      }>;
+    }>;
+  }>;
+}
+export const useGetVehicleSelectionConfigQuery = makeQueryHook<
+  VehicleSelectionConfigAnswer,
+  { siteId?: string }
+>(fetchChargingBff, 'getVehicleSelectionConfig', GetVehicleSelectionConfigDocument);

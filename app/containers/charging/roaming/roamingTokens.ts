@@ -62,7 +62,14 @@ export type StatusName = 'success' | 'error' | 'warning' | 'informative' | 'neut
 /** The pair of colours of a status dot. */
 export function getStatusColors(
   status: string,
-  theme: { colors: Record<string, string> },
+  theme: {
+    colors: {
+      secondaryPositive: string;
+      secondaryNegative: string;
+      secondaryWarning: string;
+      primary: string;
+    };
+  },
 ): { currentColor?: string; secondaryColor?: string } {
   switch (status) {
     case 'success':

@@ -10,7 +10,6 @@ import type { RouteModule } from '../types';
 import { CONTROL_PATH } from '../control/switches';
 import {
   seededChargingWallet,
-  seededOtherMakeVehicle,
   seededOutstandingBalance,
   seededSubscriptionOffer,
   type BalanceRecord,
@@ -177,7 +176,6 @@ function seedAccount(state: SandboxState, accountId: string) {
   if (state.accountById(accountId)?.email !== OWNER_EMAIL) return;
   sessions.balances.set(accountId, [seededOutstandingBalance()]);
   sessions.wallets.set(accountId, seededChargingWallet());
-  chargingBackEnd(state).evsOf(accountId).push(seededOtherMakeVehicle());
 }
 
 const SECONDS_TO_ENERGY = 2;
@@ -243,9 +241,12 @@ export function chargingSessionRoots(context: SandboxContext, accountId: string)
   return {
     query: {
       charging: {
+        // a stopped session stays for a minute, so its screen can show how it ended
         activeSessions: () => {
           const session = sessions.activeSessionOf(accountId);
-          return session && session.stoppedAt === null ? sessionView(session) : null;
+          const recent =
+            session && (session.stoppedAt === null || Date.now() - session.stoppedAt < 60_000);
+          return recent ? sessionView(session) : null;
         },
         subscriptionEligibility: () => ({
           subscriptions: sessions.subscriptions.has(accountId) ? [] : [seededSubscriptionOffer()],
@@ -253,6 +254,21 @@ export function chargingSessionRoots(context: SandboxContext, accountId: string)
           ineligible: false,
         }),
         hasActiveSubscription: () => sessions.subscriptions.has(accountId),
+        certForSession: ({ authorizationSessionId }: Args) => {
+          const session = sessions.sessions.find(
+            (s) => s.accountId === accountId && s.authorizationSessionId === authorizationSessionId,
+          );
+          if (!session) return null;
+          return {
+            referenceNumber: `ref-${session.authorizationSessionId.slice(5, 13)}`,
+            certType: 'METER',
+            endCert: Buffer.from(`meter-certificate:${session.authorizationSessionId}`).toString(
+              'base64',
+            ),
+            publicKey: null,
+            chainCerts: [],
+          };
+        },
         latestSubscription: () => sessions.subscriptions.get(accountId) ?? null,
       },
       me: {
@@ -330,6 +346,33 @@ export function chargingSessionRoots(context: SandboxContext, accountId: string)
           sessions.sessions.push(session);
           return { authorizationSessionId: session.authorizationSessionId };
         },
+        updateSubscriptionBillingPeriod: ({ args }: Args) => {
+          const { optionCode, billingPeriod, autoRenew } = (args ?? {}) as Args;
+          const offer = seededSubscriptionOffer();
+          if (optionCode !== offer.optionCode) {
+            throw new GraphQLError('unknown membership', {
+              extensions: { code: 'BAD_USER_INPUT' },
+            });
+          }
+          if (!wallet().length) return { status: 'PAYMENT_REQUIRED', nextBillingDate: null };
+          const start = new Date();
+          const next = new Date(start);
+          next.setMonth(next.getMonth() + (billingPeriod === 'ANNUAL' ? 12 : 1));
+          const record = {
+            autoRenew: autoRenew !== false,
+            startDate: start.toISOString(),
+            nextBillingDate: next.toISOString(),
+            endDate: null,
+            optionCode,
+            orderRef: `SUB-${randomBytes(3).toString('hex')}`,
+            purchaseChannel: 'APP',
+            status: 'ACTIVE',
+            updateAction: 'START',
+            billingPeriod: billingPeriod ?? 'MONTHLY',
+          };
+          sessions.subscriptions.set(accountId, record);
+          return record;
+        },
         stopSession: ({ authorizationSessionId }: Args) => {
           const session = sessions.sessions.find(
             (s) => s.accountId === accountId && s.authorizationSessionId === authorizationSessionId,
@@ -379,9 +422,20 @@ export function roamingRoots(context: SandboxContext, accountId: string) {
           return { challengeUUID, ...issued };
         },
       },
-      me: { ovrinRoaming: { roamingTokens: () => tokens() } },
+      me: {
+        ovrinRoaming: {
+          roamingTokens: () => tokens(),
+          chargingCommand: () => ({ commandStatus: 'ACCEPTED' }),
+        },
+      },
     },
     mutation: {
+      session: {
+        stopCharging: ({ authSessionId }: Args) => ({
+          success: typeof authSessionId === 'string' && authSessionId.length > 0,
+          message: null,
+        }),
+      },
       user: {
         ovrinRoaming: {
           addCard: ({ input }: Args) => {
