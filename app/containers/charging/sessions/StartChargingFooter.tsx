@@ -50,7 +50,15 @@ export interface StartChargingFooterProps {
  * Opens the other-make onboarding by itself at most once per visit of the screen, outside China
  * while the user is new or has no card on file; in China at a fast-charging site once a day.
  */
-function useOnboarding(props: StartChargingFooterProps, noCard: boolean | undefined) {
+function useOnboarding(
+  {
+    siteType,
+    chargingAccessibility,
+    onboardingModalEnabled,
+    isFluxCouplerSupportedV2Site,
+  }: StartChargingFooterProps,
+  noCard: boolean | undefined,
+) {
   const dispatch = useDispatch();
   const isCNUser = useSelector(getIsCNUser);
   const lastTimeShow = useSelector(getChargingNonOvrinOnBoardingLastTimeShow);
@@ -61,24 +69,24 @@ function useOnboarding(props: StartChargingFooterProps, noCard: boolean | undefi
       shown.current = true;
       navigate(ModalRoutes.ChargingEducationModal, {
         type,
-        isFluxCouplerSupportedV2Site: props.isFluxCouplerSupportedV2Site,
+        isFluxCouplerSupportedV2Site,
       });
     };
-    if (!isCNUser && props.onboardingModalEnabled) {
+    if (!isCNUser && onboardingModalEnabled) {
       let live = true;
       void secureStorage
         .retrieveValue(RETURNING_NON_OVRIN_CHARGING_USER)
         .then(async ({ value }) => {
           if (!live || shown.current || (value && !noCard)) return;
           await secureStorage.storeValue(RETURNING_NON_OVRIN_CHARGING_USER, 'true');
-          open(getOnboardingSlideshow(props.siteType, props.chargingAccessibility));
+          open(getOnboardingSlideshow(siteType, chargingAccessibility));
         })
         .catch(() => undefined);
       return () => {
         live = false;
       };
     }
-    if (isCNUser && props.siteType === SiteType.SiteTypeBriskcharger) {
+    if (isCNUser && siteType === SiteType.SiteTypeBriskcharger) {
       const hours = lastTimeShow
         ? Math.trunc(moment().diff(moment(lastTimeShow), 'hours', true))
         : Infinity;
@@ -88,7 +96,16 @@ function useOnboarding(props: StartChargingFooterProps, noCard: boolean | undefi
       }
     }
     return undefined;
-  }, [noCard, isCNUser, lastTimeShow, props, dispatch]);
+  }, [
+    noCard,
+    isCNUser,
+    lastTimeShow,
+    siteType,
+    chargingAccessibility,
+    onboardingModalEnabled,
+    isFluxCouplerSupportedV2Site,
+    dispatch,
+  ]);
 }
 
 /** The footer of the other-make site details: the fix of a failed check, or the start. */
