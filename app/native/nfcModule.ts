@@ -175,7 +175,6 @@ registerStandIn('NfcManager', () => new NfcStandIn());
 /** The phone's library, wrapped so that its cancel and invalidation errors read as ours. */
 function phoneNfcManager(): NfcModule {
   // loaded on phones only; the browser build and Jest use the stand-in
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const lib = require('react-native-nfc-manager') as typeof import('react-native-nfc-manager');
   const manager = lib.default;
   const mapped = <T>(run: () => Promise<T>) =>

@@ -1,6 +1,10 @@
 import type { ScreenLoaders } from './appScreenLoaderTypes';
 
 /** Loaders of the screen modules of the app shell (browser build: split bundles). */
+const chargingSessionScreen = (
+  name: keyof typeof import('../../containers/charging/chargingSessionScreens'),
+) => import('../../containers/charging/chargingSessionScreens').then((m) => ({ default: m[name] }));
+
 export const screenLoaders: ScreenLoaders = {
   SplashScreen: () => import('../../containers/signIn/SplashScreen'),
   SignInScreen: () => import('../../containers/signIn/SignInScreen'),
@@ -36,24 +40,18 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/charging/map/ChargingNetworkGuestScreen'),
   ChargingNVSiteSelectionScreen: () =>
     import('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
-  ActiveSessionDetailsScreen: () =>
-    import('../../containers/charging/sessions/ActiveSessionDetailsScreen'),
+  ActiveSessionDetailsScreen: () => chargingSessionScreen('ActiveSessionDetailsScreen'),
   ChargingBalanceReviewAndPayScreen: () =>
-    import('../../containers/charging/payments/ChargingBalanceReviewAndPayScreen'),
-  ChargingNVPaymentInfoScreen: () =>
-    import('../../containers/charging/payments/PaymentInformationNVScreen'),
-  ChargingHomeScreen: () => import('../../containers/charging/menu/ChargingHomeScreen'),
+    chargingSessionScreen('ChargingBalanceReviewAndPayScreen'),
+  ChargingNVPaymentInfoScreen: () => chargingSessionScreen('ChargingNVPaymentInfoScreen'),
+  ChargingHomeScreen: () => chargingSessionScreen('ChargingHomeScreen'),
   ChargingSubscriptionComparisonScreen: () =>
-    import('../../containers/charging/subscriptions/ChargingSubscriptionComparisonScreen'),
-  ChargingSessionMetrologyScreen: () =>
-    import('../../containers/charging/metrology/ChargingSessionMetrologyScreen'),
-  ChargingSessionQDMetrologyScreen: () =>
-    import('../../containers/charging/metrology/ChargingSessionMetrologyScreen'),
-  ChargingRoamingKeyCardScreen: () =>
-    import('../../containers/charging/roaming/ChargingRoamingKeyCardScreen'),
-  ChargingExternalSessionScreen: () =>
-    import('../../containers/charging/roaming/ChargingExternalSessionScreen'),
-  ChargingEducationModal: () => import('../../containers/charging/sessions/ChargingEducationModal'),
+    chargingSessionScreen('ChargingSubscriptionComparisonScreen'),
+  ChargingSessionMetrologyScreen: () => chargingSessionScreen('ChargingSessionMetrologyScreen'),
+  ChargingSessionQDMetrologyScreen: () => chargingSessionScreen('ChargingSessionQDMetrologyScreen'),
+  ChargingRoamingKeyCardScreen: () => chargingSessionScreen('ChargingRoamingKeyCardScreen'),
+  ChargingExternalSessionScreen: () => chargingSessionScreen('ChargingExternalSessionScreen'),
+  ChargingEducationModal: () => chargingSessionScreen('ChargingEducationModal'),
   ChargingNVSiteDetailsScreen: () =>
     import('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
   VehicleSchedulingScreenV3: () =>

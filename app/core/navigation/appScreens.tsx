@@ -67,6 +67,19 @@ const guestEntries: ScreenEntry[] = [
   },
 ];
 
+// screens of charging sessions, payments, memberships and key cards
+const chargingSessionRoutes = [
+  'ActiveSessionDetailsScreen',
+  'ChargingBalanceReviewAndPayScreen',
+  'ChargingNVPaymentInfoScreen',
+  'ChargingHomeScreen',
+  'ChargingSubscriptionComparisonScreen',
+  'ChargingSessionMetrologyScreen',
+  'ChargingSessionQDMetrologyScreen',
+  'ChargingRoamingKeyCardScreen',
+  'ChargingExternalSessionScreen',
+] as const;
+
 const signedInEntries: ScreenEntry[] = [
   {
     name: RouteName.ProductHomeScreen,
@@ -128,42 +141,10 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.ChargingNVSiteDetailsScreen,
     getComponent: lazyScreen(screenLoaders.ChargingNVSiteDetailsScreen),
   },
-  {
-    name: RouteName.ActiveSessionDetailsScreen,
-    getComponent: lazyScreen(screenLoaders.ActiveSessionDetailsScreen),
-  },
-  {
-    name: RouteName.ChargingBalanceReviewAndPayScreen,
-    getComponent: lazyScreen(screenLoaders.ChargingBalanceReviewAndPayScreen),
-  },
-  {
-    name: RouteName.ChargingNVPaymentInfoScreen,
-    getComponent: lazyScreen(screenLoaders.ChargingNVPaymentInfoScreen),
-  },
-  {
-    name: RouteName.ChargingHomeScreen,
-    getComponent: lazyScreen(screenLoaders.ChargingHomeScreen),
-  },
-  {
-    name: RouteName.ChargingSubscriptionComparisonScreen,
-    getComponent: lazyScreen(screenLoaders.ChargingSubscriptionComparisonScreen),
-  },
-  {
-    name: RouteName.ChargingSessionMetrologyScreen,
-    getComponent: lazyScreen(screenLoaders.ChargingSessionMetrologyScreen),
-  },
-  {
-    name: RouteName.ChargingSessionQDMetrologyScreen,
-    getComponent: lazyScreen(screenLoaders.ChargingSessionQDMetrologyScreen),
-  },
-  {
-    name: RouteName.ChargingRoamingKeyCardScreen,
-    getComponent: lazyScreen(screenLoaders.ChargingRoamingKeyCardScreen),
-  },
-  {
-    name: RouteName.ChargingExternalSessionScreen,
-    getComponent: lazyScreen(screenLoaders.ChargingExternalSessionScreen),
-  },
+  ...chargingSessionRoutes.map((name) => ({
+    name: RouteName[name],
+    getComponent: lazyScreen(screenLoaders[name]),
+  })),
   {
     name: RouteName.VehicleSchedulingScreenV3,
     getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreenV3),

@@ -73,41 +73,6 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   SITE_LOCK_GET_STATUS: { URI: '/mobile-app/charging/site-locks/status' },
   SITE_LOCK_SEND_UNLOCK_REQUEST: { TYPE: 'post', URI: '/mobile-app/charging/site-locks/unlock' },
   CHARGING_FETCH_PARKING_BENEFIT: { URI: '/mobile-app/charging/parking-benefit/{ortId}' },
-  CHARGING_GET_NON_OWNER_PLATE: { URI: '/mobile-app/charging/non-owner/plate' },
-  CHARGING_ASSETS: { URI: '/mobile-app/charging/assets' },
-  PAYMENTS_FETCH_CN_ENTITY: { URI: '/mobile-app/payments/cn-entity' },
-  PAYMENTS_GET_MONIQO_RESPONSE_OXP_CONFIGS: { URI: '/mobile-app/payments/response-messages' },
-  CHARGING_GET_MILEAGE_CARDS: { URI: '/mobile-app/charging/mileage-cards' },
-  CHARGING_GET_MILEAGE_CARD_DETAILS: {
-    TYPE: 'post',
-    URI: '/mobile-app/charging/mileage-cards/details',
-  },
-  CHARGING_GET_BINDABLE_MILEAGE_CARDS: { URI: '/mobile-app/charging/mileage-cards/bindable' },
-  CHARGING_VALIDATE_BINDABLE_MILEAGE_CARDS: {
-    TYPE: 'post',
-    URI: '/mobile-app/charging/mileage-cards/bindable/validate',
-  },
-  CHARGING_GET_MILEAGE_CARD_SHARE_MESSAGES: {
-    TYPE: 'post',
-    URI: '/mobile-app/charging/mileage-cards/gift-messages',
-  },
-  CHARGING_ACTIVATE_MILEAGE_CARD: {
-    TYPE: 'post',
-    URI: '/mobile-app/charging/mileage-cards/activate',
-  },
-  CHARGING_BIND_MILEAGE_CARDS: { TYPE: 'post', URI: '/mobile-app/charging/mileage-cards/bind' },
-  CHARGING_GENERATE_MILEAGE_CARD_GIFT_CODE: {
-    TYPE: 'post',
-    URI: '/mobile-app/charging/mileage-cards/gift-code',
-  },
-  CHARGING_MILEAGE_CARD_GIFT_VERIFY: {
-    TYPE: 'post',
-    URI: '/mobile-app/charging/mileage-cards/gift/verify',
-  },
-  CHARGING_MILEAGE_CARD_GIFT_ACCEPT: {
-    TYPE: 'post',
-    URI: '/mobile-app/charging/mileage-cards/gift/accept',
-  },
   ROADSIDE_WARRANTY_QUALIFICATION_V2: { URI: '/mobile-app/roadside/v2/warranty-qualification' },
   ROADSIDE_INSURANCE_POLICY_DETAILS: { TYPE: 'post', URI: '/mobile-app/roadside/insurance-policy' },
   ROADSIDE_INCIDENTS: { URI: '/mobile-app/roadside/incidents' },
@@ -146,3 +111,8 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   OVRIN_ELECTRIC_SCHEDULE: { URI: '/mobile-app/energy/electricity-plan/schedule' },
   FINANCING_GET_AMORTIZATION: { URI: '/mobile-app/financing/amortization' },
 };
+
+/** Adds the keys of a feature that loads later; a key already there is kept. */
+export function addOxpBffEndpoints(entries: Record<string, OxpBffEndpoint>): void {
+  for (const [key, entry] of Object.entries(entries)) oxpBffEndpoints[key] ??= entry;
+}

@@ -1,3 +1,4 @@
+import '../api/chargingOwnershipEndpoints';
 import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
 import { useIsFocused } from '@react-navigation/native';
 import { queryClient } from '../../../core/network/queryClient';

@@ -1,3 +1,4 @@
+import '../api/chargingOwnershipEndpoints';
 import { useQuery } from '@tanstack/react-query';
 import { CreditCard, PaymentTypes } from '@ovrin/payment';
 import { queryClient } from '../../../core/network/queryClient';

@@ -1,3 +1,4 @@
+import '../api/chargingOwnershipEndpoints';
 import { useQuery } from '@tanstack/react-query';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';

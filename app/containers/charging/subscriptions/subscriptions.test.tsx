@@ -1,4 +1,3 @@
-import React from 'react';
 import { isValidElement } from 'react';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
+import '../../../../app/containers/charging/api/chargingOwnershipEndpoints';
 import { ownership, ownershipAnswer } from '../ownership/service';
 
 export interface MileageCardRecord {
