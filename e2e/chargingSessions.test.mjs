@@ -7,6 +7,16 @@ const control = async (path, method = 'GET') =>
   (await fetch(`${sandboxUrl()}/sandbox/control${path}`, { method })).json();
 
 const FAST_PIN = 'charger-pin-loc-harbour_SITE_TYPE_BRISKCHARGER';
+// the owner's seeded vehicle of another make; other tests may add more vehicles
+const SEEDED_VEHICLE = 'choose-vehicle-7d3f0c2e-4b1a-4e8f-9c6d-2a5b8e1f0c3d';
+
+/** Presses start, and picks the seeded vehicle when the site offers a choice. */
+async function startWithSeededVehicle(page, details, next) {
+  await details.getByTestId('start_charging').click({ timeout: 15_000 });
+  const either = page.locator(`[data-testid="${SEEDED_VEHICLE}"], [data-testid="${next}"]`).first();
+  await either.waitFor({ state: 'visible', timeout: 10_000 });
+  if ((await either.getAttribute('data-testid')) === SEEDED_VEHICLE) await either.click();
+}
 
 async function openSiteDetails(page) {
   await page.goto(new URL('./charging/map', process.env.E2E_BASE_URL).href);
@@ -39,7 +49,7 @@ test('a driver of another make sees the balance, adds the plate, starts, follows
     // settled elsewhere, the site offers the start; the only vehicle still lacks its plate
     await control('/charging/balances', 'DELETE');
     const again = await openSiteDetails(page);
-    await again.getByTestId('start_charging').click({ timeout: 15_000 });
+    await startWithSeededVehicle(page, again, 'novrn-license-plate-input');
     await page.getByTestId('novrn-license-plate-input').fill('AB 123', { timeout: 10_000 });
     const save = page.getByTestId('novrn-vehicle-continue');
     await page.waitForFunction(
@@ -52,8 +62,7 @@ test('a driver of another make sees the balance, adds the plate, starts, follows
     );
     await save.click();
 
-    await again.getByTestId('start_charging').waitFor({ state: 'visible', timeout: 10_000 });
-    await again.getByTestId('start_charging').click();
+    await startWithSeededVehicle(page, again, 'active-session-details-screen');
     const session = page.getByTestId('active-session-details-screen');
     await session.waitFor({ state: 'visible', timeout: 10_000 });
     await page.waitForFunction(
@@ -78,6 +87,35 @@ test('a driver of another make sees the balance, adds the plate, starts, follows
     assert.ok(sessions[0].stoppedAt);
     assert.match(await session.getByTestId('session-cost').textContent(), /^\$\d+\.\d\d$/);
     await screenshot(page, 'charging-session-stopped');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the charging home leads to the key cards, where a card read over NFC is added', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.goto(new URL('./charging', process.env.E2E_BASE_URL).href);
+    const home = page.getByTestId('charging-home-screen');
+    await home.waitFor({ state: 'visible', timeout: 15_000 });
+    for (const key of ['payment_methods', 'cross_region_history', 'subscription', 'key_cards']) {
+      await home
+        .getByTestId(`charging_screen_${key}`)
+        .waitFor({ state: 'visible', timeout: 10_000 });
+    }
+    await screenshot(page, 'charging-home-menu');
+
+    await home.getByTestId('charging_screen_key_cards').click();
+    const cards = page.getByTestId('charging-roaming-key-card-screen');
+    await cards.waitFor({ state: 'visible', timeout: 10_000 });
+    await cards.getByTestId('key-card-dot-error').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('add-key-card').click();
+    await cards.getByTestId('key-card-dot-success').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await cards.getByTestId('key-card-status').textContent(), 'Active key cards: 1');
+    await screenshot(page, 'charging-key-card-added');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -35,7 +35,8 @@ type Roots = { query: Record<string, unknown>; mutation: Record<string, unknown>
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]+)$/;
 
-function accountOf(request: FastifyRequest, context: SandboxContext): string | null {
+/** The signed-in account of a charging request, or null. */
+export function accountOf(request: FastifyRequest, context: SandboxContext): string | null {
   const match = BEARER.exec(request.headers.authorization ?? '');
   const token = match ? context.state.accessTokens.get(match[1]) : undefined;
   if (!token || token.expiresAt <= Date.now()) return null;

@@ -3,7 +3,6 @@
 // cross-region back end, and the test switches of the browser tests.
 import { randomBytes, randomUUID } from 'node:crypto';
 import { buildSchema, graphql, GraphQLError } from 'graphql';
-import type { FastifyRequest } from 'fastify';
 import type { SandboxState } from '../../state';
 import type { SandboxContext } from '../../context';
 import type { RouteModule } from '../types';
@@ -16,6 +15,7 @@ import {
   type WalletItemRecord,
 } from '../../data/chargingSessionRecords';
 import { chargingBackEnd } from './chargingState';
+import { accountOf } from './chargingRoutes';
 
 type Args = Record<string, unknown>;
 
@@ -472,15 +472,6 @@ export function roamingRoots(context: SandboxContext, accountId: string) {
       },
     },
   };
-}
-
-const BEARER = /^Bearer ([A-Za-z0-9_-]+)$/;
-
-function accountOf(request: FastifyRequest, context: SandboxContext): string | null {
-  const match = BEARER.exec(request.headers.authorization ?? '');
-  const token = match ? context.state.accessTokens.get(match[1]) : undefined;
-  if (!token || token.expiresAt <= Date.now()) return null;
-  return context.state.accountById(token.accountId) ? token.accountId : null;
 }
 
 /** The cross-region back end and the browser tests' switches. */
