@@ -37,6 +37,25 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/charging/map/ChargingNetworkGuestScreen'),
   ChargingNVSiteSelectionScreen: () =>
     require('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
+  ActiveSessionDetailsScreen: () =>
+    require('../../containers/charging/sessions/ActiveSessionDetailsScreen'),
+  ChargingBalanceReviewAndPayScreen: () =>
+    require('../../containers/charging/payments/ChargingBalanceReviewAndPayScreen'),
+  ChargingNVPaymentInfoScreen: () =>
+    require('../../containers/charging/payments/PaymentInformationNVScreen'),
+  ChargingHomeScreen: () => require('../../containers/charging/menu/ChargingHomeScreen'),
+  ChargingSubscriptionComparisonScreen: () =>
+    require('../../containers/charging/subscriptions/ChargingSubscriptionComparisonScreen'),
+  ChargingSessionMetrologyScreen: () =>
+    require('../../containers/charging/metrology/ChargingSessionMetrologyScreen'),
+  ChargingSessionQDMetrologyScreen: () =>
+    require('../../containers/charging/metrology/ChargingSessionMetrologyScreen'),
+  ChargingRoamingKeyCardScreen: () =>
+    require('../../containers/charging/roaming/ChargingRoamingKeyCardScreen'),
+  ChargingExternalSessionScreen: () =>
+    require('../../containers/charging/roaming/ChargingExternalSessionScreen'),
+  ChargingEducationModal: () =>
+    require('../../containers/charging/sessions/ChargingEducationModal'),
   ChargingNVSiteDetailsScreen: () =>
     require('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
   VehicleControlsScreen: () => require('../../containers/vehicleControls/VehicleControlsScreen'),

@@ -1,6 +1,10 @@
 import type { ScreenLoaders } from './appScreenLoaderTypes';
 
 /** Loaders of the screen modules of the app shell (browser build: split bundles). */
+const chargingSessionScreen = (
+  name: keyof typeof import('../../containers/charging/chargingSessionScreens'),
+) => import('../../containers/charging/chargingSessionScreens').then((m) => ({ default: m[name] }));
+
 export const screenLoaders: ScreenLoaders = {
   SplashScreen: () => import('../../containers/signIn/SplashScreen'),
   SignInScreen: () => import('../../containers/signIn/SignInScreen'),
@@ -37,6 +41,18 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/charging/map/ChargingNetworkGuestScreen'),
   ChargingNVSiteSelectionScreen: () =>
     import('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
+  ActiveSessionDetailsScreen: () => chargingSessionScreen('ActiveSessionDetailsScreen'),
+  ChargingBalanceReviewAndPayScreen: () =>
+    chargingSessionScreen('ChargingBalanceReviewAndPayScreen'),
+  ChargingNVPaymentInfoScreen: () => chargingSessionScreen('ChargingNVPaymentInfoScreen'),
+  ChargingHomeScreen: () => chargingSessionScreen('ChargingHomeScreen'),
+  ChargingSubscriptionComparisonScreen: () =>
+    chargingSessionScreen('ChargingSubscriptionComparisonScreen'),
+  ChargingSessionMetrologyScreen: () => chargingSessionScreen('ChargingSessionMetrologyScreen'),
+  ChargingSessionQDMetrologyScreen: () => chargingSessionScreen('ChargingSessionQDMetrologyScreen'),
+  ChargingRoamingKeyCardScreen: () => chargingSessionScreen('ChargingRoamingKeyCardScreen'),
+  ChargingExternalSessionScreen: () => chargingSessionScreen('ChargingExternalSessionScreen'),
+  ChargingEducationModal: () => chargingSessionScreen('ChargingEducationModal'),
   ChargingNVSiteDetailsScreen: () =>
     import('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
   VehicleSchedulingScreenV3: () =>

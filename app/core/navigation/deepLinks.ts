@@ -422,6 +422,9 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
   [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
   [RouteName.ChargingNVSiteSelectionScreen]: 'charging/map',
+  [RouteName.ChargingHomeScreen]: 'charging',
+  [RouteName.ChargingRoamingKeyCardScreen]: 'charging/key-cards',
+  [RouteName.ActiveSessionDetailsScreen]: 'charging/session',
   [billToFormRoute]: 'billing-address',
 };
 

@@ -40,6 +40,12 @@ export const RouteName = {
   // names of the other-make screens that keep the route texts links use
   ChargingNVSiteSelectionScreen: 'ChargingNOVRNSiteSelectionScreen',
   ChargingNVSiteDetailsScreen: 'ChargingNTSiteDetailsScreen',
+  ChargingNVGetStartedScreen: 'ChargingNTGetStartedScreen',
+  ChargingNVPaymentInfoScreen: 'ChargingNTPaymentInfoScreen',
+  ChargingManageNVPlateScreen: 'ChargingManageNTPlateScreen',
+  ActiveSessionDetailsScreen: 'ActiveSessionDetailsScreen',
+  ChargingExternalSessionScreen: 'ChargingExternalSessionScreen',
+  ChargingRoamingKeyCardScreen: 'ChargingRoamingKeyCardScreen',
   CNNonOwnerScreen: 'CNNonOwnerScreen',
   ChargingNonOvrinSubscriptionManageScreen: 'ChargingNonOvrinSubscriptionManageScreen',
   ChargingPaymentCardViewScreen: 'ChargingPaymentCardViewScreen',

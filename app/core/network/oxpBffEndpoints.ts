@@ -112,3 +112,8 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   GET_MANAGE_DRIVER_FLAG: { URI: '/mobile-app/vehicle-sharing/manage-driver-flag' },
   FINANCING_GET_AMORTIZATION: { URI: '/mobile-app/financing/amortization' },
 };
+
+/** Adds the keys of a feature that loads later; a key already there is kept. */
+export function addOxpBffEndpoints(entries: Record<string, OxpBffEndpoint>): void {
+  for (const [key, entry] of Object.entries(entries)) oxpBffEndpoints[key] ??= entry;
+}

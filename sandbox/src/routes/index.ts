@@ -1,6 +1,8 @@
 import { chargingRoutes } from './charging/chargingRoutes';
 import { guestSiteRoutes } from './charging/chargingSites';
 import { chargingOwnershipRoutes } from './charging/chargingOwnership';
+import { chargingSessionRoutes } from './charging/chargingSessions';
+import { chargingMileageCardRoutes } from './charging/chargingMileageCards';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
@@ -67,5 +69,7 @@ export const routeModules: RouteModule[] = [
   chargingRoutes,
   guestSiteRoutes,
   chargingOwnershipRoutes,
+  chargingSessionRoutes,
+  chargingMileageCardRoutes,
   addressRulesRoutes,
 ];
