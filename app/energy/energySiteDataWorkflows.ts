@@ -18,6 +18,7 @@ import {
   DEFAULT_CURRENCY,
   type EnergyRequestResult,
 } from './energyBackEnd';
+import { demoEnergyAnswer, isDemoEnergySite } from './energyDemoData';
 import { EnergyApiRoutes, EnergyEventType } from './energyConstants';
 import { Actions, ActionTypes, type EnergySiteAction } from './energySiteActions';
 import type { EnergySiteFeatures } from './energySiteFeatures';
@@ -48,6 +49,7 @@ function bodyOf(result: EnergyRequestResult): unknown {
 }
 
 function* siteRequest(key: string, id: string, query: Record<string, unknown> | null = null) {
+  if (isDemoEnergySite(id)) return demoEnergyAnswer(key);
   const siteId: string = yield* backEndSiteId(id);
   const result = (yield call(energyOapiRequest, key, { site_id: siteId }, null, query)) as
     EnergyRequestResult | undefined;
@@ -312,6 +314,11 @@ function userLocale(): Record<string, unknown> {
 
 /** The plain-language summary of the site's status; throws without an answer. */
 export function* requestEnergySiteSimpleSystemStatusEffect(id: string) {
+  if (isDemoEnergySite(id)) {
+    const response = demoEnergyAnswer('SIMPLE_SYSTEM_STATUS');
+    yield put(Actions.energySiteSimpleSystemStatusSetResponse(id, response));
+    return response;
+  }
   const site = getEnergySite(yield select(), id);
   const siteId: string = yield* backEndSiteId(id);
   const transient = site?.transient?.[EnergyApiRoutes.SIMPLE_SYSTEM_STATUS] as

@@ -19,6 +19,9 @@ import {
   handleGridConnectionReconnectEffect,
   handleScheduleManualBackupEventCommandEffect,
 } from './commands/energySiteSignedCommands';
+import { gridConnectionWatchers } from './commands/gridConnectionCommand';
+import { quayDockCommandWatchers } from './commands/quayDockCommands';
+import { energySettingsWatchers } from './energySiteSettingsWorkflows';
 import { EnergyGatewaySetupActionTypes } from './energyGatewaySetupActions';
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
@@ -143,4 +146,10 @@ function* watchCommands() {
   );
 }
 
-export const energyWatchers: Saga[] = [watchRefreshes, watchCommands];
+export const energyWatchers: Saga[] = [
+  watchRefreshes,
+  watchCommands,
+  ...energySettingsWatchers,
+  ...quayDockCommandWatchers,
+  ...gridConnectionWatchers,
+];

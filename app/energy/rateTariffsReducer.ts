@@ -8,6 +8,8 @@ import { newTransientState, type EnergyTransientState } from './energyConstants'
 /** The predefined rate tariffs that the rate-plan screens offer. */
 export interface RateTariffsState {
   predefinedTariffs: unknown[];
+  /** The tariff in use per asset site id, as last fetched or saved. */
+  existingTariffs?: Record<string, { tariff: unknown; isUserModified: boolean }>;
   transient: EnergyTransientState;
 }
 
@@ -19,6 +21,7 @@ export const initialRateTariffsState = (): RateTariffsState => ({
 export const RateTariffsActionTypes = {
   REQUEST_PREDEFINED_RATE_TARIFFS_SUCCESS: 'REQUEST_PREDEFINED_RATE_TARIFFS_SUCCESS',
   REQUEST_PREDEFINED_RATE_TARIFFS_FAILURE: 'REQUEST_PREDEFINED_RATE_TARIFFS_FAILURE',
+  EXISTING_ENERGY_SITE_RATE_TARIFFS_SUCCESSFUL: 'EXISTING_ENERGY_SITE_RATE_TARIFFS_SUCCESSFUL',
 } as const;
 
 export const RateTariffsActions = {
@@ -26,6 +29,16 @@ export const RateTariffsActions = {
     createAction(RateTariffsActionTypes.REQUEST_PREDEFINED_RATE_TARIFFS_SUCCESS, { tariffs }),
   requestPredefinedRateTariffsFailure: (error: string) =>
     createAction(RateTariffsActionTypes.REQUEST_PREDEFINED_RATE_TARIFFS_FAILURE, { error }),
+  existingEnergySiteRateTariffsSuccessful: (
+    assetSiteId: string,
+    tariff: unknown,
+    isUserModified: boolean,
+  ) =>
+    createAction(RateTariffsActionTypes.EXISTING_ENERGY_SITE_RATE_TARIFFS_SUCCESSFUL, {
+      assetSiteId,
+      tariff,
+      isUserModified,
+    }),
 };
 
 export const rateTariffsReducer = createReducerDraft<RateTariffsState>(initialRateTariffsState(), {
@@ -37,6 +50,14 @@ export const rateTariffsReducer = createReducerDraft<RateTariffsState>(initialRa
   [RateTariffsActionTypes.REQUEST_PREDEFINED_RATE_TARIFFS_FAILURE]: (draft, { payload }) => {
     logEng('[CRITICAL] TARIFF FETCH ERROR', payload?.error);
     draft.transient.error = payload?.error ?? null;
+  },
+  [RateTariffsActionTypes.EXISTING_ENERGY_SITE_RATE_TARIFFS_SUCCESSFUL]: (draft, { payload }) => {
+    if (!payload?.assetSiteId) return;
+    draft.existingTariffs ??= {};
+    draft.existingTariffs[payload.assetSiteId] = {
+      tariff: payload.tariff,
+      isUserModified: !!payload.isUserModified,
+    };
   },
 });
 

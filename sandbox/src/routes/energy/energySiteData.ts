@@ -11,7 +11,28 @@ import {
   systemStatusOf,
   weatherOf,
 } from '../../energy/simulatedSite';
+import {
+  siteSettingsOf,
+  withSavedLiveStatus,
+  withSavedSiteInfo,
+} from '../../energy/simulatedSiteSettings';
+import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
+
+/** Live status and configuration as what the owner saved changes them. */
+function withSavedSettings(
+  state: SandboxState,
+  site: EnergySiteSeed,
+  path: string,
+  answer: unknown,
+) {
+  const settings = siteSettingsOf(state, site.energySiteId);
+  if (path.endsWith('/live_status'))
+    return withSavedLiveStatus(settings, answer as Record<string, unknown>);
+  if (path.endsWith('/site_info'))
+    return withSavedSiteInfo(settings, answer as Record<string, unknown>);
+  return answer;
+}
 
 /** Path below which the energy back end answers. */
 export const ENERGY_PREFIX = '/kestrom/api';
@@ -53,6 +74,16 @@ export const energySiteDataRoutes: RouteModule = (app, context) => {
     return {
       response: {
         headline: `${site.siteName}: all systems normal`,
+        context_menu: [
+          { title: 'Your home', text: `${site.siteName} runs on solar and the battery.` },
+          {
+            title: 'Grid',
+            text:
+              siteSettingsOf(state, site.energySiteId).islandStatus === 'on_grid'
+                ? 'The site is connected to the grid.'
+                : 'The site is off the grid; the battery powers the home.',
+          },
+        ],
         locale: body.user_locale?.locales?.[0] ?? null,
       },
     };
@@ -66,7 +97,7 @@ export const energySiteDataRoutes: RouteModule = (app, context) => {
     app.get(`${ENERGY_PREFIX}${path}`, async (request, reply) => {
       const site = siteOf(request, reply);
       if (!site) return reply;
-      return { response: answer(site) };
+      return { response: withSavedSettings(state, site, path, answer(site)) };
     });
   }
 };
