@@ -4,7 +4,7 @@ import { tr } from '../../core/localization';
 import { getIsUsingStaticEnergyData } from '../../core/appSetting/appSettingSlice';
 import { getProductList } from '../../core/productList/productListSelectors';
 import { ProductType } from '../../core/enums/productEnums';
-import { IslandStatus } from '../energyConstants';
+import { BatteryType, IslandStatus, SolarType } from '../energyConstants';
 import { getFeaturesFromEnergySite } from '../energySiteFeatures';
 import {
   getActiveQuayDocks,
@@ -209,9 +209,9 @@ function buildPowerFlow(
     },
   } as Record<EnergySitePowerFlowComponent, PowerFlowComponentData>;
 
-  const sdm = summary.battery_type === 'solar_domira';
+  const sdm = features.batteryType === BatteryType.SOLAR_DOMIRA;
   const solarDir = showSolar ? directionOf(solar, true) : D.HIDDEN;
-  const lumen = summary.solar_type !== undefined && summary.solar_type !== 'pv_panel';
+  const lumen = features.solarType !== undefined && features.solarType !== SolarType.PV_PANEL;
   const paths: Record<EnergySitePowerFlowPath, EnergySitePowerFlowDirection> = {
     [P.SOLAR_PANEL]: !sdm && !lumen ? solarDir : D.HIDDEN,
     [P.LUMEN_TILE]: !sdm && lumen ? solarDir : D.HIDDEN,
