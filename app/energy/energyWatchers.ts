@@ -22,6 +22,10 @@ import {
 import { gridConnectionWatchers } from './commands/gridConnectionCommand';
 import { quayDockCommandWatchers } from './commands/quayDockCommands';
 import { energySettingsWatchers } from './energySiteSettingsWorkflows';
+import { energyDemoWatchers } from './energyDemoWorkflows';
+import { energyProgramWatchers } from '../containers/energyPrograms/energyProgramWorkflows';
+
+export { takeEnergyDemoLinks } from './energyDemoWorkflows';
 import { EnergyGatewaySetupActionTypes } from './energyGatewaySetupActions';
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
@@ -152,4 +156,6 @@ export const energyWatchers: Saga[] = [
   ...energySettingsWatchers,
   ...quayDockCommandWatchers,
   ...gridConnectionWatchers,
+  ...energyDemoWatchers,
+  ...energyProgramWatchers,
 ];

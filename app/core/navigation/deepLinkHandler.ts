@@ -14,6 +14,7 @@ import {
   getAppLinkPath,
   getDeepLinkDefinition,
   getThirdPartyDomain,
+  isEnergyDemoAppLink,
   isGuestUniversalLink,
   matchKennelModeLink,
   matchProductLink,
@@ -21,6 +22,9 @@ import {
 import { isRouteRegistered } from './registeredRoutes';
 
 const logger = new Logger('ROOT NAVIGATION');
+
+/** The action with which the energy workflows open the energy demo. */
+export const ENERGY_DEMO_LINK_ACTION = 'DEEP_LINK_ENERGY_DEMO_SITE';
 
 /** A route that links may open, with the param table of its screen. */
 export interface DeepLinkEvent {
@@ -67,6 +71,11 @@ export function openDeepLink(url: string, signedIn: boolean): boolean {
     return false;
   }
   if (isGuestUniversalLink(url)) return navigateIfRegistered(RouteName.GuestScreen);
+  if (isEnergyDemoAppLink(url)) {
+    // the energy workflows open the demo, signed in or not
+    store.dispatch({ type: ENERGY_DEMO_LINK_ACTION });
+    return true;
+  }
   if (!signedIn) return false;
   const product = matchProductLink(url);
   if (product) {

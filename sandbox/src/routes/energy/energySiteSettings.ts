@@ -126,6 +126,8 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
     if (!settings) return reply;
     const query = request.query as Record<string, string | undefined>;
     const programId = query.program_id ?? '';
+    // a programme without a screen of this kind
+    if (programId === 'no-screen') return { response: null };
     return {
       response: {
         program_id: programId,
