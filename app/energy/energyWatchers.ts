@@ -24,6 +24,7 @@ import { quayDockCommandWatchers } from './commands/quayDockCommands';
 import { energySettingsWatchers } from './energySiteSettingsWorkflows';
 import { energyDemoWatchers } from './energyDemoWorkflows';
 import { energyProgramWatchers } from '../containers/energyPrograms/energyProgramWorkflows';
+import { ovrinWrappedWatchers } from '../containers/ovrinWrapped/ovrinWrappedState';
 
 export { takeEnergyDemoLinks } from './energyDemoWorkflows';
 import { EnergyGatewaySetupActionTypes } from './energyGatewaySetupActions';
@@ -158,4 +159,5 @@ export const energyWatchers: Saga[] = [
   ...gridConnectionWatchers,
   ...energyDemoWatchers,
   ...energyProgramWatchers,
+  ...ovrinWrappedWatchers,
 ];

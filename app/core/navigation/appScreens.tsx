@@ -18,6 +18,11 @@ import { forBottomUp, modalScreenOptions } from './transitions';
 import { screenLoaders } from './appScreenLoaders';
 import { lazyComponent } from './lazyComponent';
 import { shopScreenLoaders } from '../../containers/shop/shopScreenLoaders';
+import { energyScreenLoaders } from '../../containers/energyHome/energyScreenLoaders';
+import {
+  OWNERSHIP_ENERGY_PRODUCTS_ROUTES,
+  OwnershipEnergyProductsScreens,
+} from '../../containers/energyProducts/OwnershipEnergyProductsScreens';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 
 function Loading(): React.JSX.Element {
@@ -67,11 +72,22 @@ const guestEntries: ScreenEntry[] = [
   },
 ];
 
+/** The energy site's screens, also open signed out in the energy demo. */
+const energyEntries: ScreenEntry[] = Object.entries(energyScreenLoaders).map(([name, load]) => ({
+  name,
+  getComponent: lazyScreen(load),
+}));
+
+const productHomeEntry: ScreenEntry = {
+  name: RouteName.ProductHomeScreen,
+  getComponent: lazyScreen(screenLoaders.ProductHomeScreen),
+};
+
+/** Signed out, the energy demo shows the product home of its demo site. */
+const energyDemoEntries: ScreenEntry[] = [productHomeEntry];
+
 const signedInEntries: ScreenEntry[] = [
-  {
-    name: RouteName.ProductHomeScreen,
-    getComponent: lazyScreen(screenLoaders.ProductHomeScreen),
-  },
+  productHomeEntry,
   {
     name: RouteName.FeedbackStack,
     getComponent: lazyScreen(screenLoaders.FeedbackStack),
@@ -184,8 +200,12 @@ const noAnimationModalEntries: ScreenEntry[] = [
 export function renderAppScreens(signedIn: boolean): React.ReactNode {
   setRegisteredRoutes(
     [
-      ...(signedIn ? [...signedInEntries, ...ovrinAssistEntries] : signedOutEntries),
+      ...(signedIn
+        ? [...signedInEntries, ...ovrinAssistEntries]
+        : [...signedOutEntries, ...energyDemoEntries]),
       ...guestEntries,
+      ...energyEntries,
+      ...(signedIn ? OWNERSHIP_ENERGY_PRODUCTS_ROUTES.map((name) => ({ name })) : []),
       ...modalEntries,
       ...noAnimationModalEntries,
     ].map((entry) => entry.name),
@@ -211,8 +231,13 @@ export function renderAppScreens(signedIn: boolean): React.ReactNode {
       ) : (
         <AppStack.Group key="signedOut" screenOptions={{ headerShown: false }}>
           {screens(signedOutEntries)}
+          {screens(energyDemoEntries)}
         </AppStack.Group>
       )}
+      {signedIn ? OwnershipEnergyProductsScreens() : null}
+      <AppStack.Group key="energy" screenOptions={{ headerShown: false }}>
+        {screens(energyEntries)}
+      </AppStack.Group>
       <AppStack.Group key="guest" screenOptions={{ headerShown: false }}>
         {screens(guestEntries)}
       </AppStack.Group>

@@ -139,6 +139,33 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
     };
   });
 
+  app.get(`${ENERGY_PREFIX}/v4/energy_site/onboarding`, async (request, reply) => {
+    if (!site(request, reply, siteIdOf(request))) return reply;
+    return {
+      response: {
+        categories: [
+          {
+            title: 'Your Domira',
+            sections: [
+              {
+                id: 'backup',
+                title: 'Backup',
+                tips: [
+                  {
+                    title: 'Backup reserve',
+                    description: 'The battery keeps this much for outages.',
+                  },
+                  { title: 'Go off grid', description: 'Test your backup any time from the home.' },
+                ],
+                complete_page: { title: 'You are set', next_section_button: 'Done' },
+              },
+            ],
+          },
+        ],
+      },
+    };
+  });
+
   app.put(`${CONTROL_PATH}/energySettings`, async (request, reply) => {
     const body = (request.body ?? {}) as Body;
     const id = Number(body.siteId);
