@@ -31,6 +31,10 @@ export function demoEnergyAnswer(key: string): unknown {
       return { time_remaining_hours: 18.5 };
     case 'SITE_SUBLOAD_DATA':
       return { breakers: [], timestamp: now };
+    case 'SYSTEM_STATUS':
+      return { alerts: [], status: 'ok' };
+    case 'PROGRAMS':
+      return { programs: [] };
     case 'SIMPLE_SYSTEM_STATUS':
       return {
         context_menu: [

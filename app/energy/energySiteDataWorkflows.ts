@@ -200,6 +200,10 @@ export function* requestEnergySiteSystemStatusEffect(action: EnergySiteAction, f
     log("[requestEnergySiteSystemStatusEffect] Cannot find energy site's asset site ID");
     return;
   }
+  if (isDemoEnergySite(id)) {
+    yield put(Actions.energySiteSystemStatusRequestSuccess(id, demoEnergyAnswer('SYSTEM_STATUS')));
+    return;
+  }
   try {
     const siteId: string = yield* backEndSiteId(id);
     const result = (yield call(fetchEnergySiteSystemStatus, siteId, assetSiteId, [
@@ -264,6 +268,12 @@ export function* requestEnergySiteProgramsEventsEffect(action: EnergySiteAction)
   const focus = (yield select(getFocusedSelector)) as EnergyFocusState;
   if (PROGRAM_BUSY_SCREENS.some((screen) => focus?.[screen] === true)) return;
   const dispatch = waitForStateUpdate ? putResolve : put;
+  if (isDemoEnergySite(id)) {
+    yield dispatch(
+      Actions.energySiteProgramsEventsRequestSuccess(id, demoEnergyAnswer('PROGRAMS')),
+    );
+    return;
+  }
   try {
     const siteId: string = yield* backEndSiteId(id);
     const programs = (yield call(energyOapiRequestThrowing, 'ENERGY_SITE_PROGRAMS', {

@@ -30,6 +30,7 @@ export { takeEnergyDemoLinks } from './energyDemoWorkflows';
 import { EnergyGatewaySetupActionTypes } from './energyGatewaySetupActions';
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
+  handleEnergySiteLiveDataEffect,
   handleEnergySiteProgramsEventsEffect,
   refreshEnergySiteSimpleSystemStatusEffect,
   requestEnergySiteConfigEffect,
@@ -67,6 +68,8 @@ function* siteConfigWithCancel(action: EnergySiteAction) {
 
 function* watchRefreshes() {
   yield takeEvery(ActionTypes.REFRESH_ENERGY_SITE_STATE, refreshEnergySiteStateEffect);
+  // a screen or workflow asking for fresh live data now, outside the refresh loop
+  yield takeLatest(ActionTypes.REQUEST_ENERGY_SITE_LIVE_DATA, handleEnergySiteLiveDataEffect);
   yield takeEvery(
     ActionTypes.REFRESH_ENERGY_SITE_CHARGER_LIVE_STATUS,
     refreshEnergySiteChargerLiveStatusEffect,

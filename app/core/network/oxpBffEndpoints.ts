@@ -109,5 +109,8 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
     URI: '/mobile-app/support-search/feedback',
   },
   OVRIN_ELECTRIC_SCHEDULE: { URI: '/mobile-app/energy/electricity-plan/schedule' },
+  OVRIN_ELECTRIC_ENROLLMENT_STATUS: {
+    URI: '/mobile-app/energy/electricity-plan/enrollment-status',
+  },
   FINANCING_GET_AMORTIZATION: { URI: '/mobile-app/financing/amortization' },
 };

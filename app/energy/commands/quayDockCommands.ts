@@ -26,6 +26,7 @@ import { QDAPIGetConfigResponse } from '../protocol/generated/snake/energy_devic
 import { hasRPCError, stringForRPCError, type RpcStatus } from '../energyRpcErrors';
 import { Actions, ActionTypes, type EnergySiteAction } from '../energySiteActions';
 import { getEnergySite } from '../energySiteSelectors';
+import { isDemoEnergySite } from '../energyDemoData';
 import {
   getEnergySiteQdConfigCommand,
   getEnergySiteSystemInfoCommand,
@@ -184,6 +185,8 @@ export function* requestEnergySiteMultipleQdSystemInfoEffect(
 
 /** A site configuration arrived: report the chargers shown and fetch their configurations. */
 export function* handleRequestMultipleQdConfigsCommandEffect(action: EnergySiteAction) {
+  // the demo's chargers answer nothing
+  if (isDemoEnergySite(action.payload.id)) return;
   const config = (action.payload.config ?? {}) as Rec;
   const components = (config.components ?? {}) as Rec;
   const quayDocks = ((components.quay_docks as { din?: string }[] | undefined) ?? []).filter(
