@@ -3,6 +3,7 @@ import * as navigationService from '../core/services/navigationService';
 import { DEMO_ENERGY_SITE_ID, getIsUsingStaticEnergyForDemoApp } from '../core/demo/energyDemoMode';
 import { ActionTypes as ProductListActionTypes } from '../core/productList/productListActions';
 import { getNativeModule } from '../native/registry';
+import { setRegisteredRoutes } from '../core/navigation/registeredRoutes';
 import type { EnergyPeripheralStandIn } from '../native/energyPeripheralModule';
 import {
   deepLinkEnergyDemoSiteEffect,
@@ -34,6 +35,7 @@ function onRoute(name: string | undefined) {
   return jest.spyOn(navigationService, 'reset').mockImplementation(() => undefined);
 }
 
+beforeAll(() => setRegisteredRoutes(['ProductHomeScreen']));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the energy demo', () => {

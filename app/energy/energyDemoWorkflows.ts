@@ -1,7 +1,8 @@
 // The energy demo (a demo site with canned data, opened from its link and left again) and the
 // detection of new energy products nearby: a third-generation home battery found by a quick
 // Bluetooth scan, and home chargers on a site with a gateway, paired for smart charging.
-import { call, put, select, take, fork } from 'redux-saga/effects';
+import { call, delay, put, select, take, fork } from 'redux-saga/effects';
+import { isRouteRegistered } from '../core/navigation/registeredRoutes';
 import type { Channel, Saga } from 'redux-saga';
 import { AnalyticsEvents } from '../core/analytics/analyticsNames';
 import { AppSettingActions, getBluetoothEnabled } from '../core/appSetting/appSettingSlice';
@@ -76,6 +77,8 @@ export function* deepLinkEnergyDemoSiteEffect() {
     });
     const route = currentRouteName();
     if (!route || !DEMO_ROUTES.includes(route)) {
+      // signed out, the navigator adds the demo's product home once the demo data are on
+      for (let i = 0; i < 40 && !isRouteRegistered('ProductHomeScreen'); i += 1) yield delay(50);
       reset({
         index: 0,
         routes: [{ name: 'ProductHomeScreen', params: { id: DEMO_ENERGY_SITE_ID } }],

@@ -83,7 +83,7 @@ const productHomeEntry: ScreenEntry = {
   getComponent: lazyScreen(screenLoaders.ProductHomeScreen),
 };
 
-/** Signed out, the energy demo shows the product home of its demo site. */
+/** Signed out, the energy demo (only while it runs) shows the product home of its demo site. */
 const energyDemoEntries: ScreenEntry[] = [productHomeEntry];
 
 const signedInEntries: ScreenEntry[] = [
@@ -197,14 +197,15 @@ const noAnimationModalEntries: ScreenEntry[] = [
 ];
 
 /** The groups of the main stack for the current sign-in state. */
-export function renderAppScreens(signedIn: boolean): React.ReactNode {
+export function renderAppScreens(signedIn: boolean, energyDemo = false): React.ReactNode {
+  const withEnergy = signedIn || energyDemo;
   setRegisteredRoutes(
     [
       ...(signedIn
         ? [...signedInEntries, ...ovrinAssistEntries]
-        : [...signedOutEntries, ...energyDemoEntries]),
+        : [...signedOutEntries, ...(energyDemo ? energyDemoEntries : [])]),
       ...guestEntries,
-      ...energyEntries,
+      ...(withEnergy ? energyEntries : []),
       ...(signedIn ? OWNERSHIP_ENERGY_PRODUCTS_ROUTES.map((name) => ({ name })) : []),
       ...modalEntries,
       ...noAnimationModalEntries,
@@ -231,13 +232,15 @@ export function renderAppScreens(signedIn: boolean): React.ReactNode {
       ) : (
         <AppStack.Group key="signedOut" screenOptions={{ headerShown: false }}>
           {screens(signedOutEntries)}
-          {screens(energyDemoEntries)}
+          {energyDemo ? screens(energyDemoEntries) : null}
         </AppStack.Group>
       )}
       {signedIn ? OwnershipEnergyProductsScreens() : null}
-      <AppStack.Group key="energy" screenOptions={{ headerShown: false }}>
-        {screens(energyEntries)}
-      </AppStack.Group>
+      {withEnergy ? (
+        <AppStack.Group key="energy" screenOptions={{ headerShown: false }}>
+          {screens(energyEntries)}
+        </AppStack.Group>
+      ) : null}
       <AppStack.Group key="guest" screenOptions={{ headerShown: false }}>
         {screens(guestEntries)}
       </AppStack.Group>

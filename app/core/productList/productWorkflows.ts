@@ -32,6 +32,7 @@ import { EnergyEventType } from '../../energy/energyConstants';
 import { isEnergyGatewayOwnershipTransfer } from '../../energy/energyGatewaySetupSelectors';
 import { fetchEnergyProductRegistrationStatus } from '../../energy/energyRegistration';
 import { getEnergySiteById } from '../../energy/energySiteRecord';
+import { loadPowerFlowSelector } from '../../energy/powerFlow/powerFlowLoader';
 import { loadGodot } from '../../vehicle/godotLoader';
 import { loadVehicleProductHelpers } from './vehicleProductHelpers';
 import type { VehicleProductHelpers } from './vehicleProductHelperTypes';
@@ -498,9 +499,9 @@ export function* sendGodotShowProductEffect(): Generator {
     const site = (yield select(getEnergySiteById, selectedId)) as
       { id?: string; type?: string } | undefined;
     if (isWeb()) return;
-    const { getEnergySitePowerFlowSelector } = (yield call(
-      () => import('../../energy/powerFlow/powerFlowSelector'),
-    )) as typeof import('../../energy/powerFlow/powerFlowSelector');
+    const { getEnergySitePowerFlowSelector } = (yield call(loadPowerFlowSelector)) as Awaited<
+      ReturnType<typeof loadPowerFlowSelector>
+    >;
     const powerFlow = (yield select(getEnergySitePowerFlowSelector, selectedId)) as
       Record<string, unknown> | undefined;
     const { Godot } = (yield call(loadGodot)) as typeof import('../../vehicle/godot');
