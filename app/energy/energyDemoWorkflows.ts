@@ -1,7 +1,7 @@
 // The energy demo (a demo site with canned data, opened from its link and left again) and the
 // detection of new energy products nearby: a third-generation home battery found by a quick
 // Bluetooth scan, and home chargers on a site with a gateway, paired for smart charging.
-import { call, delay, put, select, take, fork } from 'redux-saga/effects';
+import { call, delay, put, select, take, takeLatest, fork } from 'redux-saga/effects';
 import { isRouteRegistered } from '../core/navigation/registeredRoutes';
 import type { Channel, Saga } from 'redux-saga';
 import { AnalyticsEvents } from '../core/analytics/analyticsNames';
@@ -45,6 +45,8 @@ export const EnergyDemoActionTypes = {
 
 export const EnergyDemoActions = {
   deepLinkEnergyDemoSite: () => ({ type: EnergyDemoActionTypes.DEEP_LINK_ENERGY_DEMO_SITE }),
+  startDomira3AutoDetect: () => ({ type: EnergyDemoActionTypes.START_DOMIRA_3_AUTO_DETECT }),
+  startQuayDockAutoDetect: () => ({ type: EnergyDemoActionTypes.START_QUAY_DOCK_AUTO_DETECT }),
   disableEnergyDemo: (id: string) => ({
     type: EnergyDemoActionTypes.DISABLE_ENERGY_DEMO,
     payload: { id },
@@ -277,6 +279,17 @@ export function* takeEnergyDemoLinks(links: Channel<{ type: string }>) {
   }
 }
 
+function* watchDetections() {
+  yield takeLatest(
+    EnergyDemoActionTypes.START_DOMIRA_3_AUTO_DETECT,
+    startEnergySiteDomira3AutoDetectEffect,
+  );
+  yield takeLatest(
+    EnergyDemoActionTypes.START_QUAY_DOCK_AUTO_DETECT,
+    startEnergySiteQuayDockAutoDetectEffect,
+  );
+}
+
 function* watchDemo() {
   while (true) {
     const action = (yield take(EnergyDemoActionTypes.DISABLE_ENERGY_DEMO)) as {
@@ -286,4 +299,4 @@ function* watchDemo() {
   }
 }
 
-export const energyDemoWatchers: Saga[] = [watchDemo];
+export const energyDemoWatchers: Saga[] = [watchDemo, watchDetections];
