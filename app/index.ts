@@ -1,7 +1,5 @@
 // The first code of the app's script context, for the app and for the widget's headless task.
 import './core/polyfills/localeFormatting';
-// the zone data, before any module reads a time in a zone
-import './core/time/zoneData';
 import { AppRegistry } from 'react-native';
 import AppRoot from './core/appRoot';
 import { recordError } from './core/services/errorReporting';

@@ -1,8 +1,8 @@
-// Makes `virtual:bounded-zone-data`: the date library's zone data cut to the first-page years
+// Makes `virtual:bounded-zone-data`: the date library's zone data cut to the initial years
 // (the complete data loads later, app/core/time/zoneData.ts).
 import { createRequire } from 'node:module';
 import { boundZoneData } from '../app/core/time/boundZoneData';
-import { FIRST_PAGE_ZONE_YEARS } from '../app/core/time/zoneYears';
+import { INITIAL_ZONE_YEARS } from '../app/core/time/zoneYears';
 
 const require = createRequire(import.meta.url);
 const virtualId = 'virtual:bounded-zone-data';
@@ -17,7 +17,7 @@ export function boundedZoneData() {
       const moment = require('moment-timezone');
       require('moment-timezone/moment-timezone-utils');
       const full = require('moment-timezone/data/packed/latest.json');
-      return `export default ${JSON.stringify(boundZoneData(moment.tz, full, FIRST_PAGE_ZONE_YEARS))};`;
+      return `export default ${JSON.stringify(boundZoneData(moment.tz, full, INITIAL_ZONE_YEARS))};`;
     },
   };
 }

@@ -108,10 +108,10 @@ export default defineConfig({
       { find: /^react-native$/, replacement: 'react-native-web' },
       // One copy of moment for ES imports and for the CommonJS requires of its locales and zones.
       { find: /^moment$/, replacement: path.resolve(repo, 'node_modules/moment/moment.js') },
-      // The zone library without its data; app/core/time/zoneData.ts loads the data it needs.
+      // The zone library with the data of a few years; app/core/time/zoneData.ts loads the rest.
       {
         find: /^moment-timezone$/,
-        replacement: path.resolve(repo, 'node_modules/moment-timezone/moment-timezone.js'),
+        replacement: path.resolve(repo, 'app/core/time/zonedMoment.web.ts'),
       },
     ],
     extensions,

@@ -1,5 +1,5 @@
 import type { VehicleCommandCode } from './vehicleCommandCode';
-import { featureTextsReady } from '../core/localization';
+import { lazyCodeReady } from '../core/lazyCode';
 
 /** The command road's code (browser build: a split bundle loaded with the first command). */
 export async function loadVehicleCommandCode(): Promise<VehicleCommandCode> {
@@ -7,7 +7,7 @@ export async function loadVehicleCommandCode(): Promise<VehicleCommandCode> {
     import('./vehicleCommandWorkflows'),
     import('../containers/vehicleControls/widgetButtonCommands'),
     import('./chargeOnSolar'),
-    featureTextsReady(),
+    lazyCodeReady(),
   ]);
   return { ...workflows, ...controls, ...solar };
 }

@@ -1,5 +1,5 @@
 import type { VehicleDataCode } from './vehicleDataCode';
-import { featureTextsReady } from '../core/localization';
+import { lazyCodeReady } from '../core/lazyCode';
 
 /** The vehicle data road's code (browser build: a split bundle loaded after the first page). */
 export async function loadVehicleDataCode(): Promise<VehicleDataCode> {
@@ -7,7 +7,7 @@ export async function loadVehicleDataCode(): Promise<VehicleDataCode> {
     import('./vehicleDataWorkflows'),
     import('./vehicleNativeEvents'),
     import('./vehicleBlePolling'),
-    featureTextsReady(),
+    lazyCodeReady(),
   ]);
   return { ...workflows, ...events, ...bluetooth };
 }

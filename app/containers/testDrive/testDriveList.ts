@@ -5,7 +5,7 @@ import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { ProductType } from '../../core/enums/productEnums';
 import { tr } from '../../core/localization';
 import { getFormattedDate } from '../../core/utils/common';
-import { MONTH_DATE_FORMAT } from '../../core/time/timeUtils';
+import { MONTH_DATE_FORMAT } from '../../core/time/timeFormats';
 import type { ProductEntry } from '../../core/productList/productTypes';
 import {
   formatDate,

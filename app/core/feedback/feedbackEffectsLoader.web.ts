@@ -1,5 +1,5 @@
 /** Feedback's report workflows (browser build: a split bundle, fetched on the first report action). */
-import { withFeatureTexts } from '../localization';
+import { withLazyCodeReady } from '../lazyCode';
 
 export const loadFeedbackEffects = (): Promise<typeof import('./feedbackWorkflows')> =>
-  withFeatureTexts(import('./feedbackWorkflows'));
+  withLazyCodeReady(import('./feedbackWorkflows'));

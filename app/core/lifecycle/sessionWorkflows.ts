@@ -35,6 +35,8 @@ import { deactivateNotificationDeviceToken } from '../../containers/userPreferen
 import { getNotificationDeviceToken } from '../../containers/userPreferences/userPreferencesSelectors';
 import { getUseEngAuth } from '../appSetting/appSettingSlice';
 import { openSignInBrowser } from '../../containers/signIn/signInFlow';
+import { removeStoredSlicesExcept } from '../services/persistStorage';
+import { KEPT_AT_SIGN_OUT } from '../store/rootReducer';
 
 type Act = { type: string; payload?: unknown };
 
@@ -54,7 +56,7 @@ export function* clearPushNotificationEffect(_action?: Act): Generator {
 /**
  * Sign-out (`LOGOUT_SUCCESS`): the push registration is given up and the device token
  * deactivated while the access token is still at hand, then every token is deleted and the
- * user's data leave the store. A failure of one step never keeps the next from running.
+ * user's data leave the store and the device's storage. A failure of one step never keeps the next from running.
  */
 export function* signOutEffect(action: Act): Generator {
   if (action.type !== AuthActionTypes.LOGOUT_SUCCESS) throw new Error('Wrong Action Handler');
@@ -66,6 +68,11 @@ export function* signOutEffect(action: Act): Generator {
   }
   yield call(deleteSessionTokens);
   yield put(resetSessionState());
+  try {
+    yield call(removeStoredSlicesExcept, KEPT_AT_SIGN_OUT);
+  } catch (error) {
+    recordError(error);
+  }
   log('[SESSION] signed out');
   if (reauthenticate) yield put(reauthenticationRequest());
 }

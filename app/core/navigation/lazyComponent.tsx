@@ -1,6 +1,6 @@
 import React, { Suspense } from 'react';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
-import { withFeatureTexts } from '../localization';
+import { withLazyCodeReady } from '../lazyCode';
 
 /**
  * A component whose module loads when it is first drawn: at once for a synchronous loader
@@ -18,8 +18,9 @@ export function lazyComponent(
       component = loaded.default;
       return component;
     }
-    // a screen loaded later draws texts of the features' table: both arrive before it draws
-    const Lazy = React.lazy(() => withFeatureTexts(loaded));
+    // a screen loaded later draws texts of the features' table and reads lazily mounted slices:
+    // both are in place before it draws
+    const Lazy = React.lazy(() => withLazyCodeReady(loaded));
     component = function LazyComponent(props: object) {
       return (
         <Suspense fallback={fallback}>

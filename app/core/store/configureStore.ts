@@ -8,7 +8,8 @@ import createSagaMiddleware from 'redux-saga';
 import { persistStore } from 'redux-persist';
 import { crashReportingStoreEnhancer } from '../crashReporting/crashReporter';
 import { isTestRunner } from '../../native/registry';
-import { rootReducer } from './rootReducer';
+import { createRootReducer, rootReducer } from './rootReducer';
+import { attachLazySlices, lazySlicesMiddleware } from './lazySlices';
 import type { RunSaga } from './workflowRunners';
 import { Logger } from '../services/logger';
 
@@ -22,10 +23,11 @@ export function buildStore() {
   const sagaMiddleware = createSagaMiddleware({
     onError: (error, info) => logger.e('Workflow failed', error, info?.sagaStack),
   });
-  const enhancers: StoreEnhancer[] = [applyMiddleware(sagaMiddleware)];
+  const enhancers: StoreEnhancer[] = [applyMiddleware(lazySlicesMiddleware, sagaMiddleware)];
   if (!isTestRunner()) enhancers.unshift(crashReportingStoreEnhancer);
   const store = createStore(rootReducer, undefined, compose(...enhancers) as StoreEnhancer);
   const persistor = persistStore(store);
+  attachLazySlices(store, createRootReducer as Parameters<typeof attachLazySlices>[1]);
   const runSaga = sagaMiddleware.run as RunSaga;
   return { store, persistor, runSaga, enhancers };
 }

@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+import { combineReducers, type Reducer, type ReducersMapObject, type UnknownAction } from 'redux';
 import { appSettingReducer } from '../appSetting/appSettingSlice';
 import { errorPresentationStateReducer } from '../errorPresentation/errorPresentationReducer';
 import { authPersistReducer } from '../auth/authReducer';
@@ -30,20 +30,15 @@ import { energySitesPersistReducer } from '../../energy/energySiteReducer';
 import { energySitePresentationPersistReducer } from '../../energy/energySitePresentationReducer';
 import { rateTariffsPersistReducer } from '../../energy/rateTariffsReducer';
 import { energyScreenReducer } from '../../energy/energyScreenState';
-import { serviceVisitReducer } from '../../containers/service/serviceVisitReducer';
-import { serviceVisitPersistedPersistReducer } from '../../containers/service/serviceVisitPersistedSlice';
-import { serviceHistoryReducer } from '../../containers/service/serviceHistory/serviceHistorySlice';
-import { fulfillmentReducer } from '../../containers/fulfillment/slices/fulfillmentSlice';
-import { shopReducer } from '../../containers/shop/store/shopReducers';
 import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice';
-import { supportReducer } from '../../containers/contactUs/supportSlice';
-import { roadsideReducer } from '../../containers/roadsideAssistance/roadsideSlice';
-import { chargingRootReducers } from '../../containers/charging/store/chargingSlices';
-import { accountChargingReducer } from '../../containers/charging/siteLocks/siteLockSlice';
-import { briskchargerPersistReducer } from '../../containers/charging/queue/queueSlice';
 import { vehicleSchedulingReducer } from '../../containers/vehicleScheduling/scheduleLocationSlice';
+import type { LazyReducers } from './lazyReducerTable';
+import { isSlicePersist, lazyReducersAtStart } from './lazySlices';
 
-/** Every slice of the store, each under the field name that the rest of the app reads. */
+/**
+ * The slices of the store that are there from its start, each under the field name that the rest
+ * of the app reads. Slices that code after the first page needs are in lazyReducerTable.ts.
+ */
 export const reducers = {
   appSetting: appSettingReducer,
   errorPresentation: errorPresentationStateReducer,
@@ -77,22 +72,15 @@ export const reducers = {
   energySitePresentation: energySitePresentationPersistReducer,
   rateTariffs: rateTariffsPersistReducer,
   energyScreen: energyScreenReducer,
-  serviceVisit: serviceVisitReducer,
-  serviceVisitPersisted: serviceVisitPersistedPersistReducer,
-  serviceHistory: serviceHistoryReducer,
-  fulfillment: fulfillmentReducer,
-  shop: shopReducer,
   paymentTokens: paymentTokenReducer,
-  support: supportReducer,
-  roadside: roadsideReducer,
-  ...chargingRootReducers,
-  account: combineReducers({ charging: accountChargingReducer }),
-  briskchargerQueue: briskchargerPersistReducer,
   vehicleScheduling: vehicleSchedulingReducer,
 };
 
-/** Slices of the device rather than of the signed-in user: they stay at sign-out. */
-const KEPT_AT_SIGN_OUT: ReadonlySet<string> = new Set([
+/**
+ * Slices of the device rather than of the signed-in user: they stay at sign-out. The persisted ones
+ * are stored under their own names.
+ */
+export const KEPT_AT_SIGN_OUT: ReadonlySet<string> = new Set([
   'appSetting',
   'auth',
   'userPreferences',
@@ -106,17 +94,42 @@ const KEPT_AT_SIGN_OUT: ReadonlySet<string> = new Set([
   'videoGuides',
 ]);
 
-const combined = combineReducers(reducers);
+type StateOf<M> = { [K in keyof M]: M[K] extends (...args: never[]) => infer S ? S : never };
 
-export type RootState = ReturnType<typeof combined>;
+export type RootState = StateOf<typeof reducers> & StateOf<LazyReducers>;
 
-/** The slices joined; at sign-out every slice of the user's data goes back to its initial value. */
-export const rootReducer: Reducer<RootState, UnknownAction> = (state, action) => {
-  if (action.type === AuthActionTypes.RESET_SESSION_STATE && state) {
-    const kept = Object.fromEntries(
-      Object.entries(state).filter(([key]) => KEPT_AT_SIGN_OUT.has(key)),
-    );
-    return combined(kept as RootState, action);
-  }
-  return combined(state, action);
-};
+/**
+ * The slices joined, with the lazy ones mounted so far. At sign-out every slice of the user's data
+ * goes back to its initial value.
+ */
+export function createRootReducer(
+  lazy: Partial<LazyReducers> = {},
+): Reducer<RootState, UnknownAction> {
+  const slices = { ...reducers, ...lazy } as ReducersMapObject;
+  const combined = combineReducers(slices) as unknown as Reducer<RootState, UnknownAction>;
+  return (state, action) => {
+    if (isSlicePersist(action) && state) {
+      // only the slices just mounted take part; the others were read back at start
+      const next: Record<string, unknown> = { ...state };
+      for (const key of action.slices) next[key] = slices[key](next[key], action);
+      return next as RootState;
+    }
+    if (action.type === AuthActionTypes.RESET_SESSION_STATE && state) {
+      const seed: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(state)) {
+        if (KEPT_AT_SIGN_OUT.has(key)) {
+          seed[key] = value;
+          continue;
+        }
+        // a persisted slice starts again empty but stays persisted for the next session
+        const marker = (value as { _persist?: unknown } | null | undefined)?._persist;
+        if (marker) seed[key] = { ...slices[key](undefined, action), _persist: marker };
+      }
+      return combined(seed as RootState, action);
+    }
+    return combined(state, action);
+  };
+}
+
+/** The root reducer the store starts with. */
+export const rootReducer = createRootReducer(lazyReducersAtStart);

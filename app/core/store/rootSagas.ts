@@ -1,5 +1,5 @@
 import type { Saga } from 'redux-saga';
-import { withFeatureTexts } from '../localization';
+import { withLazyCodeReady } from '../lazyCode';
 import { buffers } from 'redux-saga';
 import { actionChannel, all, call, spawn } from 'redux-saga/effects';
 import { appAssetsWatchers, messageCardWatchers } from '../messageCard/messageCardWorkflows';
@@ -52,7 +52,7 @@ function* energySiteWorkflows() {
     buffers.sliding(1),
   )) as import('redux-saga').Channel<never>;
   const { energyWatchers, takeAutoRefreshStarts, takeEnergyDemoLinks } = (yield call(() =>
-    withFeatureTexts(import('../../energy/energyWatchers')),
+    withLazyCodeReady(import('../../energy/energyWatchers')),
   )) as typeof import('../../energy/energyWatchers');
   yield all([
     ...energyWatchers.map((watcher) => spawn(watcher)),
@@ -64,7 +64,7 @@ function* energySiteWorkflows() {
 /** The phone key's workflows come with their own chunk; each runs on its own. */
 function* phoneKeyWorkflows() {
   const { phoneKeyWatchers } = (yield call(() =>
-    withFeatureTexts(import('../../containers/phoneKey/pairing/phoneKeyWatchers')),
+    withLazyCodeReady(import('../../containers/phoneKey/pairing/phoneKeyWatchers')),
   )) as typeof import('../../containers/phoneKey/pairing/phoneKeyWatchers');
   yield all(phoneKeyWatchers.map((watcher) => spawn(watcher)));
 }
@@ -72,7 +72,7 @@ function* phoneKeyWorkflows() {
 /** The fast-charging queue poll comes with its own chunk, after the first page. */
 function* briskchargerQueueWorkflow() {
   const { pollQueueStatus } = (yield call(() =>
-    withFeatureTexts(import('../../containers/charging/queue/briskchargerQueue')),
+    withLazyCodeReady(import('../../containers/charging/queue/briskchargerQueue')),
   )) as typeof import('../../containers/charging/queue/briskchargerQueue');
   yield call(pollQueueStatus);
 }
@@ -80,7 +80,7 @@ function* briskchargerQueueWorkflow() {
 /** The shop's workflows come with their own chunk, after the first page; each runs on its own. */
 function* shopWorkflows() {
   const { shopWatchers } = (yield call(() =>
-    withFeatureTexts(import('../../containers/shop/workflows')),
+    withLazyCodeReady(import('../../containers/shop/workflows')),
   )) as typeof import('../../containers/shop/workflows');
   yield all(shopWatchers.map((watcher) => spawn(watcher)));
 }
@@ -88,7 +88,7 @@ function* shopWorkflows() {
 /** The service workflows, likewise in their own chunk. */
 function* serviceWorkflows() {
   const { serviceWatchers } = (yield call(() =>
-    withFeatureTexts(import('../../containers/service/serviceWorkflows')),
+    withLazyCodeReady(import('../../containers/service/serviceWorkflows')),
   )) as typeof import('../../containers/service/serviceWorkflows');
   yield all(serviceWatchers.map((watcher) => spawn(watcher)));
 }
@@ -96,7 +96,7 @@ function* serviceWorkflows() {
 /** The assistant's workflows load after the first page, like the shop's. */
 function* ovrinAssistWorkflows() {
   const { ovrinAssistWatchers } = (yield call(() =>
-    withFeatureTexts(import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows')),
+    withLazyCodeReady(import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows')),
   )) as typeof import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows');
   yield all(ovrinAssistWatchers.map((watcher) => spawn(watcher)));
 }

@@ -6,6 +6,7 @@ import moment, { type Moment, type MomentInput, type unitOfTime } from 'moment-t
 import { getNativeModule } from '../../native';
 import '../../native/timeSettingsModule';
 import { checkZoneData, inZone, toZone } from './zoneData';
+import { MONTH_DATE_FORMAT, YEAR_MONTH_DAY_FORMAT } from './timeFormats';
 import { getDeviceLocales, tr } from '../localization';
 import {
   AppCustomDurations,
@@ -81,14 +82,16 @@ export const SHORT_HOUR_FORMAT = (): string => (uses24HourClock() ? 'HH' : 'h A'
 export const LONG_HOUR_FORMAT = (): string => (uses24HourClock() ? 'HH:mm' : 'h:mm A');
 export const MONTH_DAY_HOUR_FORMAT = (): string =>
   uses24HourClock() ? 'MMM D, HH:mm' : 'MMM D, h A';
-export const YEAR_MONTH_DAY_FORMAT = 'YYYY-MM-DD';
-export const YEAR_DAY_MONTH_FORMAT = 'YYYY-DD-MM';
-export const DAY_MONTH_YEAR_FORMAT = 'DD-MM-YYYY';
-export const MONTH_FORMAT = 'MMMM';
-export const MONTH_DATE_FORMAT = 'MMM D';
-export const DAY_SHORT_MOMENT_FORMAT = 'ddd';
-export const DAY_SHORT_FORMAT = DAY_SHORT_MOMENT_FORMAT;
-export const WEEK_MOMENT_FORMAT = 'dddd';
+export {
+  DAY_MONTH_YEAR_FORMAT,
+  DAY_SHORT_FORMAT,
+  DAY_SHORT_MOMENT_FORMAT,
+  MONTH_DATE_FORMAT,
+  MONTH_FORMAT,
+  WEEK_MOMENT_FORMAT,
+  YEAR_DAY_MONTH_FORMAT,
+  YEAR_MONTH_DAY_FORMAT,
+} from './timeFormats';
 
 const TIMEFRAME_FORMAT = 'YYYY-MM-DDTHH:mm:ssZ';
 

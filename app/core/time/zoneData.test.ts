@@ -10,9 +10,9 @@ import {
   withinTimeRangeInDay,
 } from './timeUtils';
 import { hasFullZoneData, loadFullZoneData, useBoundedZoneData, ZoneDataError } from './zoneData';
-import { FIRST_PAGE_ZONE_YEARS } from './zoneYears';
+import { INITIAL_ZONE_YEARS } from './zoneYears';
 
-const years = FIRST_PAGE_ZONE_YEARS;
+const years = INITIAL_ZONE_YEARS;
 const bounded = boundZoneData(moment.tz, full, years);
 const from = Date.UTC(years.first, 0, 2);
 const to = Date.UTC(years.last, 11, 30);

@@ -1,7 +1,8 @@
 /**
- * The date library's zone data. Phones carry the complete data. The browser's first page carries
- * a few years of it (`FIRST_PAGE_ZONE_YEARS`) and loads the rest on first need; a time outside
- * the loaded years gets a `ZoneDataError`, never a time computed with missing data.
+ * The date library's zone data. Phones carry the complete data. The browser build's
+ * `moment-timezone` comes with a few years of it (`INITIAL_ZONE_YEARS`, zonedMoment.web.ts) and
+ * the rest loads on first need; a time outside the loaded years gets a `ZoneDataError`, never a
+ * time computed with missing data.
  */
 import moment, { type Moment, type MomentInput } from 'moment-timezone';
 import { loadFullZoneDataModule } from './fullZoneData';
@@ -20,8 +21,7 @@ export class ZoneDataError extends Error {
 let covered = { from: -Infinity, to: Infinity, first: -Infinity, last: Infinity };
 let fullLoad: Promise<void> | undefined;
 
-function installBounded(data: PackedZoneData, years: { first: number; last: number }): void {
-  moment.tz.load(data);
+function coverYears(years: { first: number; last: number }): void {
   // a day inside each end, so that no offset of the zone reaches past them
   covered = { from: Date.UTC(years.first, 0, 2), to: Date.UTC(years.last, 11, 30), ...years };
 }
@@ -41,7 +41,8 @@ function installFull(data: PackedZoneData): void {
   covered = { from: -Infinity, to: Infinity, first: -Infinity, last: Infinity };
 }
 
-if (initialZoneData) installBounded(initialZoneData.data, initialZoneData.years);
+// the library module installed the initial data when it loaded
+if (initialZoneData) coverYears(initialZoneData.years);
 
 /** Whether the complete zone data is loaded. */
 export function hasFullZoneData(): boolean {
@@ -66,7 +67,8 @@ export function useBoundedZoneData(
   years: { first: number; last: number },
 ): void {
   fullLoad = undefined;
-  installBounded(data, years);
+  moment.tz.load(data);
+  coverYears(years);
 }
 
 // Zones with one offset for all time: any instant is covered.

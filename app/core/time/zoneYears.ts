@@ -1,5 +1,6 @@
 /**
- * The years of the zone data that the browser build carries on its first page; the complete data
- * loads when a time outside them is asked for. Move the range on as the years pass.
+ * The years of the zone data that the browser build loads with the first code that reads times in
+ * zones; the complete data loads when a time outside them is asked for. Move the range on as the
+ * years pass.
  */
-export const FIRST_PAGE_ZONE_YEARS = { first: 2015, last: 2040 } as const;
+export const INITIAL_ZONE_YEARS = { first: 2015, last: 2040 } as const;

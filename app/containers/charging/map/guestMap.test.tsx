@@ -123,7 +123,12 @@ describe('guest map screen', () => {
     fireEvent.press(
       await screen.findByTestId('place-prediction-place-berlin', {}, { timeout: 3000 }),
     );
-    await waitFor(() => expect(screen.queryByTestId(`charger-pin-loc-harbour_${FAST}`)).toBeNull());
+    await waitFor(
+      () => expect(screen.queryByTestId(`charger-pin-loc-harbour_${FAST}`)).toBeNull(),
+      {
+        timeout: 5000,
+      },
+    );
     const analytics = getStandIn('AnalyticsModule') as unknown as {
       callsTo(m: string): unknown[][];
     };

@@ -1,6 +1,7 @@
 import { createAction } from '../../../core/services/createAction';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentTaskInitialState, createReducerFactory } from './taskSliceReducer';
+import { CarbonCreditActionTypes } from './taskSliceActionTypes';
 
 type Fields = Record<string, unknown>;
 
@@ -44,11 +45,7 @@ export const accessoriesReducer = createReducerFactory<Fields>(FulfillmentIds.Ac
 
 // carbon credit
 
-export const CarbonCreditActionTypes = {
-  SUBMIT_CARBON_CREDIT: 'CARBON_CREDIT/SUBMIT_CARBON_CREDIT',
-  SUBMIT_CARBON_CREDIT_SUCCESS: 'CARBON_CREDIT/SUBMIT_CARBON_CREDIT_SUCCESS',
-  SUBMIT_CARBON_CREDIT_FAIL: 'CARBON_CREDIT/SUBMIT_CARBON_CREDIT_FAIL',
-} as const;
+export { CarbonCreditActionTypes };
 
 export const CarbonCreditActions = {
   submitCarbonCredit: (id: string, enroll: boolean) =>

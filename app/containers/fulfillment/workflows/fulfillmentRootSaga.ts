@@ -1,7 +1,7 @@
 import { call, fork, take } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { loadFulfillmentWatchers } from './fulfillmentWatchersLoader';
-import { CarbonCreditActionTypes } from '../slices/taskSlices';
+import { CarbonCreditActionTypes } from '../slices/taskSliceActionTypes';
 
 type Loaded = typeof import('./fulfillmentWatchers');
 

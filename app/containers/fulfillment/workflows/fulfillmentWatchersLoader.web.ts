@@ -1,5 +1,5 @@
 /** The delivery workflows (browser build: a split bundle, fetched on the first delivery action). */
-import { withFeatureTexts } from '../../../core/localization';
+import { withLazyCodeReady } from '../../../core/lazyCode';
 
 export const loadFulfillmentWatchers = (): Promise<typeof import('./fulfillmentWatchers')> =>
-  withFeatureTexts(import('./fulfillmentWatchers'));
+  withLazyCodeReady(import('./fulfillmentWatchers'));

@@ -1,0 +1,36 @@
+import { combineReducers } from 'redux';
+
+/**
+ * The modules of the slices that are mounted after the first page (see README.md). A feature
+ * adds its slice here, in `joinLazyReducers`, and in both loaders (lazyReducers.ts, .web.ts).
+ */
+export interface LazyReducerModules {
+  shop: typeof import('../../containers/shop/store/shopReducers');
+  serviceVisit: typeof import('../../containers/service/serviceVisitReducer');
+  serviceVisitPersisted: typeof import('../../containers/service/serviceVisitPersistedSlice');
+  serviceHistory: typeof import('../../containers/service/serviceHistory/serviceHistorySlice');
+  fulfillment: typeof import('../../containers/fulfillment/slices/fulfillmentSlice');
+  support: typeof import('../../containers/contactUs/supportSlice');
+  roadside: typeof import('../../containers/roadsideAssistance/roadsideSlice');
+  charging: typeof import('../../containers/charging/store/chargingSlices');
+  siteLock: typeof import('../../containers/charging/siteLocks/siteLockSlice');
+  chargingQueue: typeof import('../../containers/charging/queue/queueSlice');
+}
+
+/** The lazily mounted slices, each under the field name that the rest of the app reads. */
+export function joinLazyReducers(m: LazyReducerModules) {
+  return {
+    serviceVisit: m.serviceVisit.serviceVisitReducer,
+    serviceVisitPersisted: m.serviceVisitPersisted.serviceVisitPersistedPersistReducer,
+    serviceHistory: m.serviceHistory.serviceHistoryReducer,
+    fulfillment: m.fulfillment.fulfillmentReducer,
+    shop: m.shop.shopReducer,
+    support: m.support.supportReducer,
+    roadside: m.roadside.roadsideReducer,
+    ...m.charging.chargingRootReducers,
+    account: combineReducers({ charging: m.siteLock.accountChargingReducer }),
+    briskchargerQueue: m.chargingQueue.briskchargerPersistReducer,
+  };
+}
+
+export type LazyReducers = ReturnType<typeof joinLazyReducers>;

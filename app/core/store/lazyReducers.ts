@@ -1,0 +1,18 @@
+import { joinLazyReducers, type LazyReducers, type LazyReducerModules } from './lazyReducerTable';
+
+/** The lazily mounted slices (phones and tests: required at once, in the store from its start). */
+export function loadLazyReducers(): LazyReducers {
+  const modules: LazyReducerModules = {
+    shop: require('../../containers/shop/store/shopReducers'),
+    serviceVisit: require('../../containers/service/serviceVisitReducer'),
+    serviceVisitPersisted: require('../../containers/service/serviceVisitPersistedSlice'),
+    serviceHistory: require('../../containers/service/serviceHistory/serviceHistorySlice'),
+    fulfillment: require('../../containers/fulfillment/slices/fulfillmentSlice'),
+    support: require('../../containers/contactUs/supportSlice'),
+    roadside: require('../../containers/roadsideAssistance/roadsideSlice'),
+    charging: require('../../containers/charging/store/chargingSlices'),
+    siteLock: require('../../containers/charging/siteLocks/siteLockSlice'),
+    chargingQueue: require('../../containers/charging/queue/queueSlice'),
+  };
+  return joinLazyReducers(modules);
+}

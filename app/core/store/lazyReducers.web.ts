@@ -1,0 +1,23 @@
+import { joinLazyReducers, type LazyReducers, type LazyReducerModules } from './lazyReducerTable';
+
+type Pending = { [K in keyof LazyReducerModules]: Promise<LazyReducerModules[K]> };
+
+/** The lazily mounted slices (browser build: split bundles, fetched as the store starts). */
+export async function loadLazyReducers(): Promise<LazyReducers> {
+  const pending: Pending = {
+    shop: import('../../containers/shop/store/shopReducers'),
+    serviceVisit: import('../../containers/service/serviceVisitReducer'),
+    serviceVisitPersisted: import('../../containers/service/serviceVisitPersistedSlice'),
+    serviceHistory: import('../../containers/service/serviceHistory/serviceHistorySlice'),
+    fulfillment: import('../../containers/fulfillment/slices/fulfillmentSlice'),
+    support: import('../../containers/contactUs/supportSlice'),
+    roadside: import('../../containers/roadsideAssistance/roadsideSlice'),
+    charging: import('../../containers/charging/store/chargingSlices'),
+    siteLock: import('../../containers/charging/siteLocks/siteLockSlice'),
+    chargingQueue: import('../../containers/charging/queue/queueSlice'),
+  };
+  const entries = await Promise.all(
+    Object.entries(pending).map(async ([key, module]) => [key, await module] as const),
+  );
+  return joinLazyReducers(Object.fromEntries(entries) as unknown as LazyReducerModules);
+}

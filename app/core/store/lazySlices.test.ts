@@ -1,0 +1,121 @@
+import type { Reducer, UnknownAction } from 'redux';
+import { persistReducer } from 'redux-persist';
+import { resetSessionState } from '../auth/authActions';
+
+// The browser build's case: the lazy slices arrive after the store was built.
+type Notes = { items: string[] };
+type Kept = { value: string };
+
+const notes: Reducer<Notes, UnknownAction> = (state = { items: [] }, action) =>
+  action.type === 'NOTE/ADD' ? { items: [...state.items, action.payload as string] } : state;
+const keptBase: Reducer<Kept, UnknownAction> = (state = { value: 'initial' }, action) =>
+  action.type === 'KEPT/SET' ? { value: action.payload as string } : state;
+
+function memoryStorage(entries: Record<string, string>) {
+  const items = new Map(Object.entries(entries));
+  return {
+    items,
+    getItem: (key: string) => Promise.resolve(items.get(key) ?? null),
+    setItem: (key: string, value: string) => Promise.resolve(void items.set(key, value)),
+    removeItem: (key: string) => Promise.resolve(void items.delete(key)),
+  };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A store built in a fresh module registry whose lazy slices come from `arrivals`, in turn. */
+function browserStore(arrivals: Promise<Record<string, Reducer>>[]) {
+  let built!: {
+    app: ReturnType<typeof import('./configureStore').buildStore>;
+    lazySlices: typeof import('./lazySlices');
+    lazyCode: typeof import('../lazyCode');
+  };
+  jest.isolateModules(() => {
+    jest.doMock('./lazyReducers', () => ({ loadLazyReducers: () => arrivals.shift() }));
+    built = {
+      app: require('./configureStore').buildStore(),
+      lazySlices: require('./lazySlices'),
+      lazyCode: require('../lazyCode'),
+    };
+  });
+  return built;
+}
+
+const stateOf = (app: { store: { getState(): unknown } }) =>
+  app.store.getState() as { notes?: Notes; kept?: Kept & { _persist?: { rehydrated: boolean } } };
+
+describe('lazily mounted slices', () => {
+  const stored = () => ({
+    'persist:lazyKept': JSON.stringify({ value: JSON.stringify('stored') }),
+  });
+
+  it('mounts the slices on arrival, reads the persisted ones back, and holds lazy code till then', async () => {
+    const storage = memoryStorage(stored());
+    const kept = persistReducer({ key: 'lazyKept', storage }, keptBase);
+    const arrival = deferred<Record<string, Reducer>>();
+    const { app, lazySlices, lazyCode } = browserStore([arrival.promise]);
+
+    expect(stateOf(app).notes).toBeUndefined();
+    let handedOver = false;
+    const module = lazyCode.withLazyCodeReady(Promise.resolve('screen')).then((m) => {
+      handedOver = true;
+      return m;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(handedOver).toBe(false);
+
+    arrival.resolve({ notes, kept: kept as Reducer });
+    await lazySlices.lazySlicesReady();
+    await expect(module).resolves.toBe('screen');
+    expect(stateOf(app).notes).toEqual({ items: [] });
+    expect(stateOf(app).kept).toMatchObject({ value: 'stored', _persist: { rehydrated: true } });
+
+    app.store.dispatch({ type: 'KEPT/SET', payload: 'changed' });
+    app.store.dispatch({ type: 'NOTE/ADD', payload: 'a' });
+    await app.persistor.flush();
+    expect(JSON.parse(storage.items.get('persist:lazyKept')!).value).toBe('"changed"');
+    expect(stateOf(app).notes).toEqual({ items: ['a'] });
+    // the slices of the start were read back once, and stay as they were
+    expect(app.persistor.getState()).toEqual({ registry: [], bootstrapped: true });
+    expect((app.store.getState() as { auth: { _persist: unknown } }).auth._persist).toEqual({
+      version: -1,
+      rehydrated: true,
+    });
+
+    app.store.dispatch(resetSessionState());
+    expect(stateOf(app).notes).toEqual({ items: [] });
+    expect(stateOf(app).kept?.value).toBe('initial');
+  });
+
+  it('mounts the slices empty, without reading storage, after a sign-out before their arrival', async () => {
+    const storage = memoryStorage(stored());
+    const getItem = jest.spyOn(storage, 'getItem');
+    const kept = persistReducer({ key: 'lazyKept', storage }, keptBase);
+    const arrival = deferred<Record<string, Reducer>>();
+    const { app, lazySlices } = browserStore([arrival.promise]);
+
+    app.store.dispatch(resetSessionState());
+    arrival.resolve({ notes, kept: kept as Reducer });
+    await lazySlices.lazySlicesReady();
+    expect(stateOf(app).kept?.value).toBe('initial');
+    expect(getItem).not.toHaveBeenCalled();
+  });
+
+  it('fetches the slices again after a failed fetch', async () => {
+    const failed = Promise.reject(new Error('offline'));
+    const { app, lazySlices } = browserStore([failed, Promise.resolve({ notes })]);
+
+    await expect(failed).rejects.toThrow('offline');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(lazySlices.lazySlicesReady()).resolves.toBeUndefined();
+    expect(stateOf(app).notes).toEqual({ items: [] });
+  });
+});
