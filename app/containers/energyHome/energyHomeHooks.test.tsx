@@ -66,9 +66,12 @@ it('a banner with an event type sends its event only with an identifier', () => 
 
 it('useDidUpdateEffect skips the first render', () => {
   const effect = jest.fn();
-  const { rerender } = renderHook(({ value }) => useDidUpdateEffect(effect, [value]), {
-    initialProps: { value: 1 },
-  });
+  const { rerender } = renderHook(
+    ({ value }: { value: number }) => useDidUpdateEffect(effect, [value]),
+    {
+      initialProps: { value: 1 },
+    },
+  );
   rerender({ value: 1 });
   expect(effect).not.toHaveBeenCalled();
   rerender({ value: 2 });
