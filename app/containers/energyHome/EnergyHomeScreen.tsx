@@ -23,6 +23,7 @@ import { energySiteToEnergySiteStatus } from '../../energy/energySiteStatus';
 import { getEnergySitePowerFlowSelector } from '../../energy/powerFlow/powerFlowSelector';
 import { QuayDockVehicleType } from '../../energy/powerFlow/powerFlowModel';
 import { EnergySiteFastPowerFlow } from './EnergySiteFastPowerFlow';
+import { EnergySmartBreakerCardsSection } from './EnergySmartBreakerCardsSection';
 import { requestOvrinWrappedScreen } from '../ovrinWrapped/ovrinWrappedState';
 import { SimpleSystemStatusExpanded, type SimpleSystemStatusEntry } from './SimpleSystemStatus';
 import {
@@ -167,6 +168,9 @@ export function EnergyHomeScreen({ productId }: { productId: string }): React.JS
       fulfillmentTasks: [],
       batteryType: features.batteryType,
       hasYearInReview: yearInReview,
+      hasSmartBreakers:
+        (((site?.subloadLiveStatus as Rec | undefined)?.breakers as unknown[] | undefined)
+          ?.length ?? 0) > 0,
       disabled: false,
     });
     return energyRowsToSections(rows);
@@ -253,6 +257,8 @@ export function EnergyHomeScreen({ productId }: { productId: string }): React.JS
         );
       case EnergyRowType.TextSection:
         return <EnergyHomeTextSections productId={productId} status={status} />;
+      case EnergyRowType.SmartBreakerCardsSection:
+        return <EnergySmartBreakerCardsSection row={item.rows[0] ?? {}} />;
       default:
         return <EnergyHomeScreenSection section={item} />;
     }

@@ -279,6 +279,7 @@ export interface HomeRowsInput {
   fulfillmentTasks: EnergyFulfillmentTaskAlert[];
   batteryType: string | undefined;
   hasYearInReview: boolean;
+  hasSmartBreakers?: boolean;
   disabled: boolean;
 }
 
@@ -293,6 +294,13 @@ export function buildEnergyHomeRows(input: HomeRowsInput): EnergyHomeRow[] {
     ),
     ...getProgramRows(input.programs, input.features, input.appPreferences, input.disabled),
   ];
+  if (input.hasSmartBreakers) {
+    rows.push({
+      key: 'smart-breakers',
+      type: EnergyRowType.SmartBreakerCardsSection,
+      disabled: input.disabled,
+    });
+  }
   if (input.hasYearInReview) {
     rows.push({
       key: 'ovrin-wrapped',

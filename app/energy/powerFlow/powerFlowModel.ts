@@ -4,6 +4,7 @@
 import { QDFaultStatusState } from '../protocol/generated/union/energy_device/v1/home_charger';
 import { QDState } from '../protocol/generated/union/energy_device/v1/qd_state';
 import {
+  QuayDockVehicleType,
   OFF_GRID_CRITICAL_PERCENTAGE_LIMIT,
   OFF_GRID_WARNING_PERCENTAGE_LIMIT,
   SolarType,
@@ -60,8 +61,7 @@ export type EnergySitePowerFlowDirection =
 export const directionIsFlowing = (direction: EnergySitePowerFlowDirection): boolean =>
   direction === EnergySitePowerFlowDirection.IN || direction === EnergySitePowerFlowDirection.OUT;
 
-export const QuayDockVehicleType = { GENERIC: 'GENERIC', OVRIN: 'OVRIN' } as const;
-export type QuayDockVehicleType = (typeof QuayDockVehicleType)[keyof typeof QuayDockVehicleType];
+export { QuayDockVehicleType };
 
 export interface PowerFlowComponentData {
   visible: boolean;

@@ -13,6 +13,8 @@ import {
   getQuayDockVehicleIsCharging,
   getQuayDockVehicleIsDischarging,
   getQuayDockVehicleIsPresent,
+  isSmartBreakerOn,
+  isSmartBreakerStuck,
   type QuayDockState,
 } from '../energySiteHelpers';
 import { getEnergySiteById } from '../energySiteRecord';
@@ -249,4 +251,30 @@ function buildPowerFlow(
     vehicles,
     siFactor: factor,
   };
+}
+
+export interface SmartBreakerCard {
+  id: string;
+  name: string;
+  isOn: boolean;
+  isStuck: boolean;
+  powerWatts: number | undefined;
+}
+
+/** The smart-breaker cards of a site from its smart-breaker live status. */
+export function energySiteSmartBreakerCardsSelector(
+  state: unknown,
+  id: string,
+): SmartBreakerCard[] {
+  const site = getEnergySiteById(state, id) as Rec | undefined;
+  const breakers = ((site?.subloadLiveStatus as Rec | undefined)?.breakers ?? []) as Rec[];
+  return breakers
+    .filter((b) => typeof b?.device_id === 'string' || typeof b?.din === 'string')
+    .map((b) => ({
+      id: String(b.device_id ?? b.din),
+      name: String(b.name ?? b.label ?? b.device_id ?? b.din),
+      isOn: isSmartBreakerOn(b),
+      isStuck: isSmartBreakerStuck(b),
+      powerWatts: num(b.power),
+    }));
 }
