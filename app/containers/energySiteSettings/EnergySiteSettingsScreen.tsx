@@ -17,6 +17,7 @@ import {
   openRateTariffServiceScreen,
 } from '../rateTariffService/siteTariffUtils';
 import type { TariffStatusRecord } from '../rateTariffService/rateTariffServiceTypes';
+import { EnergySiteSettingsGroups } from './EnergySiteSettingsGroups';
 
 type Rec = Record<string, unknown>;
 
@@ -99,6 +100,7 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
         }
         onPress={openRatePlan}
       />
+      <EnergySiteSettingsGroups siteId={siteId} />
     </PageWrapper>
   );
 }

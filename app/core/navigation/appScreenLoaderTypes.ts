@@ -9,7 +9,6 @@ export type ScreenLoader = () => ScreenModule | Promise<ScreenModule>;
 export type ScreenLoaders = Record<
   | 'SplashScreen'
   | 'ConfirmationModal'
-  | 'EnergySiteSettings'
   | 'RatePlanManagementScreen'
   | 'RateTariffServiceManagementScreen'
   | 'SignInScreen'

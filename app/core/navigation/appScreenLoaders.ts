@@ -68,7 +68,6 @@ export const screenLoaders: ScreenLoaders = {
   BillingAddressFormScreen: () =>
     require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
   ConfirmationModal: () => require('../../uikit/screenHelpers/ConfirmationModal'),
-  EnergySiteSettings: () => require('../../containers/energySiteSettings/EnergySiteSettingsScreen'),
   RatePlanManagementScreen: () =>
     require('../../containers/ratePlanManager/RatePlanManagementScreen'),
   RateTariffServiceManagementScreen: () =>

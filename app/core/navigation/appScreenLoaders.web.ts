@@ -65,7 +65,6 @@ export const screenLoaders: ScreenLoaders = {
   BillingAddressFormScreen: () =>
     import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
   ConfirmationModal: () => import('../../uikit/screenHelpers/ConfirmationModal'),
-  EnergySiteSettings: () => import('../../containers/energySiteSettings/EnergySiteSettingsScreen'),
   RatePlanManagementScreen: () =>
     import('../../containers/ratePlanManager/RatePlanManagementScreen'),
   RateTariffServiceManagementScreen: () =>

@@ -18,6 +18,11 @@ import { forBottomUp, modalScreenOptions } from './transitions';
 import { screenLoaders } from './appScreenLoaders';
 import { lazyComponent } from './lazyComponent';
 import { shopScreenLoaders } from '../../containers/shop/shopScreenLoaders';
+import { energyScreenLoaders } from '../../containers/energyHome/energyScreenLoaders';
+import {
+  OWNERSHIP_ENERGY_PRODUCTS_ROUTES,
+  OwnershipEnergyProductsScreens,
+} from '../../containers/energyProducts/OwnershipEnergyProductsScreens';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 
 function Loading(): React.JSX.Element {
@@ -80,11 +85,22 @@ const chargingSessionRoutes = [
   'ChargingExternalSessionScreen',
 ] as const;
 
+/** The energy site's screens, also open signed out in the energy demo. */
+const energyEntries: ScreenEntry[] = Object.entries(energyScreenLoaders).map(([name, load]) => ({
+  name,
+  getComponent: lazyScreen(load),
+}));
+
+const productHomeEntry: ScreenEntry = {
+  name: RouteName.ProductHomeScreen,
+  getComponent: lazyScreen(screenLoaders.ProductHomeScreen),
+};
+
+/** Signed out, the energy demo (only while it runs) shows the product home of its demo site. */
+const energyDemoEntries: ScreenEntry[] = [productHomeEntry];
+
 const signedInEntries: ScreenEntry[] = [
-  {
-    name: RouteName.ProductHomeScreen,
-    getComponent: lazyScreen(screenLoaders.ProductHomeScreen),
-  },
+  productHomeEntry,
   {
     name: RouteName.FeedbackStack,
     getComponent: lazyScreen(screenLoaders.FeedbackStack),
@@ -166,10 +182,6 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
   },
   {
-    name: RouteName.EnergySiteSettings,
-    getComponent: lazyScreen(screenLoaders.EnergySiteSettings),
-  },
-  {
     name: RouteName.RatePlanManagementScreen,
     getComponent: lazyScreen(screenLoaders.RatePlanManagementScreen),
   },
@@ -234,11 +246,16 @@ const noAnimationModalEntries: ScreenEntry[] = [
 ];
 
 /** The groups of the main stack for the current sign-in state. */
-export function renderAppScreens(signedIn: boolean): React.ReactNode {
+export function renderAppScreens(signedIn: boolean, energyDemo = false): React.ReactNode {
+  const withEnergy = signedIn || energyDemo;
   setRegisteredRoutes(
     [
-      ...(signedIn ? [...signedInEntries, ...ovrinAssistEntries] : signedOutEntries),
+      ...(signedIn
+        ? [...signedInEntries, ...ovrinAssistEntries]
+        : [...signedOutEntries, ...(energyDemo ? energyDemoEntries : [])]),
       ...guestEntries,
+      ...(withEnergy ? energyEntries : []),
+      ...(signedIn ? OWNERSHIP_ENERGY_PRODUCTS_ROUTES.map((name) => ({ name })) : []),
       ...modalEntries,
       ...noAnimationModalEntries,
     ].map((entry) => entry.name),
@@ -264,8 +281,15 @@ export function renderAppScreens(signedIn: boolean): React.ReactNode {
       ) : (
         <AppStack.Group key="signedOut" screenOptions={{ headerShown: false }}>
           {screens(signedOutEntries)}
+          {energyDemo ? screens(energyDemoEntries) : null}
         </AppStack.Group>
       )}
+      {signedIn ? OwnershipEnergyProductsScreens() : null}
+      {withEnergy ? (
+        <AppStack.Group key="energy" screenOptions={{ headerShown: false }}>
+          {screens(energyEntries)}
+        </AppStack.Group>
+      ) : null}
       <AppStack.Group key="guest" screenOptions={{ headerShown: false }}>
         {screens(guestEntries)}
       </AppStack.Group>

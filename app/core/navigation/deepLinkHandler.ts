@@ -16,6 +16,7 @@ import {
   getDeepLinkDefinition,
   getThirdPartyDomain,
   getThirdPartyScopes,
+  isEnergyDemoAppLink,
   isGuestUniversalLink,
   matchKennelModeLink,
   matchProductLink,
@@ -23,6 +24,9 @@ import {
 import { isRouteRegistered } from './registeredRoutes';
 
 const logger = new Logger('ROOT NAVIGATION');
+
+/** The action with which the energy workflows open the energy demo. */
+export const ENERGY_DEMO_LINK_ACTION = 'DEEP_LINK_ENERGY_DEMO_SITE';
 
 /** A route that links may open, with the param table of its screen. */
 export interface DeepLinkEvent {
@@ -73,6 +77,11 @@ export function openDeepLink(url: string, signedIn: boolean): boolean {
     });
   }
   if (isGuestUniversalLink(url)) return navigateIfRegistered(RouteName.GuestScreen);
+  if (isEnergyDemoAppLink(url)) {
+    // the energy workflows open the demo, signed in or not
+    store.dispatch({ type: ENERGY_DEMO_LINK_ACTION });
+    return true;
+  }
   if (!signedIn) return false;
   const bootstrap = getBootstrapAccessParams(url);
   if (bootstrap) return navigateIfRegistered(RouteName.VehicleBootstrapAccessScreen, bootstrap);

@@ -46,6 +46,7 @@ import {
   getVehicleGuestRedemptionCode,
   getVehicleSharingRedemptionCode,
   isAppHandledUniversalLink,
+  isEnergyDemoAppLink,
   isGuestUniversalLink,
   matchKennelModeLink,
   matchProductLink,
@@ -185,7 +186,7 @@ export function isPendingUrlDue(url: string | null, inputs: PendingUrlInputs): b
   const signedInCase =
     inputs.signedIn &&
     (productUrl || kennelModeUrl || (!!inputs.countryCode && inputs.ownershipConfigKnown));
-  return signedInCase || otherAppUrl || isGuestUniversalLink(url);
+  return signedInCase || otherAppUrl || isGuestUniversalLink(url) || isEnergyDemoAppLink(url);
 }
 
 /** Hands a URL to the app's deep-link handling. */

@@ -110,6 +110,9 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   },
   OVRIN_ELECTRIC_SCHEDULE: { URI: '/mobile-app/energy/electricity-plan/schedule' },
   GET_MANAGE_DRIVER_FLAG: { URI: '/mobile-app/vehicle-sharing/manage-driver-flag' },
+  OVRIN_ELECTRIC_ENROLLMENT_STATUS: {
+    URI: '/mobile-app/energy/electricity-plan/enrollment-status',
+  },
   FINANCING_GET_AMORTIZATION: { URI: '/mobile-app/financing/amortization' },
 };
 

@@ -40,20 +40,25 @@ export const rootSagas: Record<string, Saga> = {
 };
 
 /**
- * The energy site workflows come with their own chunk; the refresh starts dispatched before it
- * loaded are held and run then.
+ * The energy site workflows come with their own chunk; the refresh starts and energy demo links
+ * dispatched before it loaded are held and run then.
  */
 function* energySiteWorkflows() {
   const starts = (yield actionChannel(
     'START_ENERGY_SITE_AUTO_REFRESH',
     buffers.sliding(1),
   )) as import('redux-saga').Channel<never>;
-  const { energyWatchers, takeAutoRefreshStarts } = (yield call(() =>
+  const demoLinks = (yield actionChannel(
+    'DEEP_LINK_ENERGY_DEMO_SITE',
+    buffers.sliding(1),
+  )) as import('redux-saga').Channel<never>;
+  const { energyWatchers, takeAutoRefreshStarts, takeEnergyDemoLinks } = (yield call(() =>
     withLazyCodeReady(import('../../energy/energyWatchers')),
   )) as typeof import('../../energy/energyWatchers');
   yield all([
     ...energyWatchers.map((watcher) => spawn(watcher)),
     spawn(takeAutoRefreshStarts, starts),
+    spawn(takeEnergyDemoLinks, demoLinks),
   ]);
 }
 

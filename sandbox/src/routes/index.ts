@@ -30,6 +30,7 @@ import { tokenRoutes } from './sso/token';
 import { energySiteDataRoutes } from './energy/energySiteData';
 import { energySiteCommandRoutes } from './energy/energySiteCommands';
 import { rateTariffRoutes } from './energy/rateTariffs';
+import { energySiteSettingsRoutes } from './energy/energySiteSettings';
 import { liveChatRoutes } from './chat/liveChat';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
@@ -61,6 +62,7 @@ export const routeModules: RouteModule[] = [
   energySiteDataRoutes,
   energySiteCommandRoutes,
   rateTariffRoutes,
+  energySiteSettingsRoutes,
   phoneKeyRoutes,
   vehicleAccessRoutes,
   liveChatRoutes,

@@ -11,8 +11,29 @@ import {
   systemStatusOf,
   weatherOf,
 } from '../../energy/simulatedSite';
+import {
+  siteSettingsOf,
+  withSavedLiveStatus,
+  withSavedSiteInfo,
+} from '../../energy/simulatedSiteSettings';
+import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
 import { siteInfoTariffFields } from './rateTariffState';
+
+/** Live status and configuration as what the owner saved changes them. */
+function withSavedSettings(
+  state: SandboxState,
+  site: EnergySiteSeed,
+  path: string,
+  answer: unknown,
+) {
+  const settings = siteSettingsOf(state, site.energySiteId);
+  if (path.endsWith('/live_status'))
+    return withSavedLiveStatus(settings, answer as Record<string, unknown>);
+  if (path.endsWith('/site_info'))
+    return withSavedSiteInfo(settings, answer as Record<string, unknown>);
+  return answer;
+}
 
 /** Path below which the energy back end answers. */
 export const ENERGY_PREFIX = '/kestrom/api';
@@ -54,6 +75,16 @@ export const energySiteDataRoutes: RouteModule = (app, context) => {
     return {
       response: {
         headline: `${site.siteName}: all systems normal`,
+        context_menu: [
+          { title: 'Your home', text: `${site.siteName} runs on solar and the battery.` },
+          {
+            title: 'Grid',
+            text:
+              siteSettingsOf(state, site.energySiteId).islandStatus === 'on_grid'
+                ? 'The site is connected to the grid.'
+                : 'The site is off the grid; the battery powers the home.',
+          },
+        ],
         locale: body.user_locale?.locales?.[0] ?? null,
       },
     };
@@ -68,12 +99,11 @@ export const energySiteDataRoutes: RouteModule = (app, context) => {
       const site = siteOf(request, reply);
       if (!site) return reply;
       const response = answer(site);
-      return {
-        response:
-          answer === siteInfoOf
-            ? { ...(response as object), ...siteInfoTariffFields(state, site.energySiteId) }
-            : response,
-      };
+      const withTariffs =
+        answer === siteInfoOf
+          ? { ...(response as object), ...siteInfoTariffFields(state, site.energySiteId) }
+          : response;
+      return { response: withSavedSettings(state, site, path, withTariffs) };
     });
   }
 };

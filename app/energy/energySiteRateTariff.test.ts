@@ -4,7 +4,7 @@ import { rateTariffBackEnd } from '@ovrin/sandbox/testing/rateTariffs';
 import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from './energyTestStore';
 import { Actions } from './energySiteActions';
 import { requestEnergySiteConfigEffect } from './energySiteDataWorkflows';
-import { requestSetEnergySiteRateTariffEffect } from './energySiteRateTariffWorkflow';
+import { requestSetEnergySiteRateTariffEffect } from './energySiteSettingsWorkflows';
 import { getEnergySite } from './energySiteSelectors';
 import {
   convertRatePlanManagerStateToRateTariff,
@@ -51,7 +51,7 @@ describe('saving a site rate plan', () => {
       ...Actions.requestSetEnergySiteRateTariff(SITE, tariff),
       promiseMeta,
     });
-    await expect(promise).resolves.toEqual(tariff);
+    await expect(promise).resolves.toBe(true);
     const sent = rateTariffBackEnd(sandbox.state).timeOfUseRequests;
     expect(sent).toHaveLength(1);
     // every field of the tariff, the version as its number
