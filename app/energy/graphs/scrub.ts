@@ -4,6 +4,7 @@ import type {
   Numeral,
   TimeSeriesDataPoint,
 } from '../protocol/generated/snake/energy_screens/v1/energy_graph_screen';
+import type { BarGraphPoint } from './barGraphUtils';
 import { interpolateWithinContinuousSeries, type InterpolatedPoint } from './lineGraphUtils';
 import { isBarGraphUtils, timestampSeconds, type GraphUtils } from './timeSeriesGraph';
 
@@ -18,7 +19,7 @@ export interface ScrubEvent {
 
 /** The scrub event at x: the data point there, snapped to its x; nothing when none lies there. */
 export function getScrubEventAtXPosition(
-  utils: GraphUtils,
+  utils: GraphUtils<BarGraphPoint>,
   dataPoints: readonly TimeSeriesDataPoint[],
   x: number,
 ): ScrubEvent {

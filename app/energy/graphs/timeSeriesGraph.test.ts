@@ -81,7 +81,8 @@ describe('time-series graph model', () => {
     ]);
   });
 
-  it.each([
+  type Pair = [number, number];
+  it.each<[Pair[], Pair | undefined, Pair]>([
     [
       [
         [2, 5],
@@ -100,7 +101,7 @@ describe('time-series graph model', () => {
     ],
     [[], undefined, [0, 0]],
     [[[7, 3]], undefined, [7, 3]],
-  ] as const)('extent of %j from %j is %j', (pairs, start, expected) => {
+  ])('extent of %j from %j is %j', (pairs, start, expected) => {
     expect(extent(pairs, (p) => p, start)).toEqual(expected);
   });
 

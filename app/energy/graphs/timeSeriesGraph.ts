@@ -18,7 +18,8 @@ export {
   createBaseTimeSeriesGraph,
 };
 
-export type GraphUtils = BarGraphUtils<TimeSeriesPoint> | LineGraphUtils<TimeSeriesPoint>;
+export type GraphUtils<P extends BarGraphPoint = TimeSeriesPoint> =
+  BarGraphUtils<P> | LineGraphUtils<P>;
 
 /** A graph point as the geometry holds it: seconds (or index) and the raw values. */
 export interface TimeSeriesPoint extends BarGraphPoint {
@@ -98,8 +99,8 @@ export function createTimeSeriesGraphUtils(
 }
 
 export const isBarGraphUtils = (
-  utils: GraphUtils | undefined,
-): utils is BarGraphUtils<TimeSeriesPoint> => utils instanceof BarGraphUtils;
+  utils: GraphUtils<BarGraphPoint> | undefined,
+): utils is BarGraphUtils<BarGraphPoint> => utils instanceof BarGraphUtils;
 
 /**
  * The (lowest, highest) pair over the pairs of the items. Without a start the first item's pair
