@@ -20,6 +20,7 @@ import {
   handleScheduleManualBackupEventCommandEffect,
 } from './commands/energySiteSignedCommands';
 import { EnergyGatewaySetupActionTypes } from './energyGatewaySetupActions';
+import { energyHistoryWatcher } from './energyHistoryWorkflows';
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
   handleEnergySiteProgramsEventsEffect,
@@ -143,4 +144,4 @@ function* watchCommands() {
   );
 }
 
-export const energyWatchers: Saga[] = [watchRefreshes, watchCommands];
+export const energyWatchers: Saga[] = [watchRefreshes, watchCommands, energyHistoryWatcher];

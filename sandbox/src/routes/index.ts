@@ -25,6 +25,7 @@ import { shopScreensRoutes } from './shop/shopScreensRoutes';
 import { tokenRoutes } from './sso/token';
 import { energySiteDataRoutes } from './energy/energySiteData';
 import { energySiteCommandRoutes } from './energy/energySiteCommands';
+import { energyHistoryRoutes } from './energy/energyHistory';
 import { liveChatRoutes } from './chat/liveChat';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
@@ -54,6 +55,7 @@ export const routeModules: RouteModule[] = [
   shopScreensRoutes,
   energySiteDataRoutes,
   energySiteCommandRoutes,
+  energyHistoryRoutes,
   phoneKeyRoutes,
   liveChatRoutes,
   supportRoutes,
