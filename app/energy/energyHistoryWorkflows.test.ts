@@ -13,6 +13,7 @@ import {
 } from './energyConstants';
 import { Actions, ActionTypes } from './energySiteActions';
 import { setEnergyScreenFocused, setTimeframe } from './energyScreenState';
+import { getEnergySite } from './energySiteSelectors';
 import {
   BACKUP_PAGE_SIZE,
   fetchEnergySiteGraphScreenHistory,
@@ -84,7 +85,7 @@ describe('history requests against the sandbox', () => {
     const { store, dispatched } = await storeWithSandboxSite(sandbox);
     sandbox.state.forceError({ status: 500, path: '/kestrom/api/v4/energy_site/energy_history' });
     const background = () => {
-      const state = store.getState() as Record<string, Record<string, unknown>>;
+      const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
       return {
         ...state,
         appSetting: { ...state.appSetting, trackAppStateForNetwork: 'background' },
@@ -103,9 +104,8 @@ describe('history requests against the sandbox', () => {
     const types = dispatched.map((a) => a.type);
     expect(types).not.toContain(ActionTypes.ENERGY_SITE_ENERGY_HISTORY_REQUEST_FAILURE);
     expect(types).toContain(ActionTypes.ENERGY_SITE_ENERGY_HISTORY_IS_FETCHING);
-    const site = (store.getState() as { energySites: { byId: Record<string, any> } }).energySites
-      .byId[SANDBOX_SITE_ID]; // eslint-disable-line @typescript-eslint/no-explicit-any
-    expect(site.transient[EnergyApiHistoryRoutes.ENERGY_HISTORY].isFetching).toBe(false);
+    const site = getEnergySite(store.getState(), SANDBOX_SITE_ID)!;
+    expect(site.transient![EnergyApiHistoryRoutes.ENERGY_HISTORY].isFetching).toBe(false);
   });
 
   it.each([

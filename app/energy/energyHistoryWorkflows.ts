@@ -16,7 +16,7 @@ import {
   type EnergyPeriod,
 } from './energyConstants';
 import { lifetimeTimeframeSelector } from './energyMetrics';
-import { Actions, ActionTypes, type EnergySiteAction } from './energySiteActions';
+import { Actions, ActionTypes } from './energySiteActions';
 import { historyEntryKey } from './energySiteReducer';
 import {
   featuresSelector,
