@@ -212,7 +212,7 @@ export function updateTimestamp(
 const COMPONENTS = [
   ['ENERGY_COMPONENT_LOAD', 'Home', 'consumer'],
   ['ENERGY_COMPONENT_SOLAR', 'Solar', 'solar'],
-  ['ENERGY_COMPONENT_BATTERY', 'Powerwall', 'battery'],
+  ['ENERGY_COMPONENT_BATTERY', 'Battery', 'battery'],
   ['ENERGY_COMPONENT_GRID', 'Grid', 'grid'],
 ] as const;
 

@@ -18,6 +18,8 @@ import { forBottomUp, modalScreenOptions } from './transitions';
 import { screenLoaders } from './appScreenLoaders';
 import { lazyComponent } from './lazyComponent';
 import { shopScreenLoaders } from '../../containers/shop/shopScreenLoaders';
+import { energyGraphScreenLoaders } from '../../containers/energyGraphs/energyGraphScreenLoaders';
+import { EnergyGraphRoutes } from '../../containers/energyGraphs/energyGraphRoutes';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 
 function Loading(): React.JSX.Element {
@@ -84,6 +86,10 @@ const signedInEntries: ScreenEntry[] = [
     name,
     getComponent: lazyScreen(load),
   })),
+  {
+    name: EnergyGraphRoutes.GraphScreen,
+    getComponent: lazyScreen(energyGraphScreenLoaders[EnergyGraphRoutes.GraphScreen]),
+  },
   {
     name: ServiceRoutes.HomeScreen,
     getComponent: lazyScreen(screenLoaders.ServiceHomeScreen),
@@ -162,6 +168,10 @@ const modalEntries: ScreenEntry[] = [
   {
     name: ModalRoutes.SharingInviteRedeemModal,
     getComponent: lazyScreen(screenLoaders.SharingInviteRedeemModal),
+  },
+  {
+    name: EnergyGraphRoutes.DurationSelection,
+    getComponent: lazyScreen(energyGraphScreenLoaders[EnergyGraphRoutes.DurationSelection]),
   },
 ];
 

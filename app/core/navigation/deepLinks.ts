@@ -393,6 +393,7 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
   [RouteName.ChargingNVSiteSelectionScreen]: 'charging/map',
   [billToFormRoute]: 'billing-address',
+  [RouteName.EnergySiteGraphScreen]: 'energy/graph/:component?',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

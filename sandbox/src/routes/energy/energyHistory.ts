@@ -93,7 +93,11 @@ const COMPONENT_SERIES: [string, string, (f: Flows) => number[]][] = [
     (f) => [f.grid_energy_imported - f.grid_energy_exported_from_solar],
   ],
 ];
-const PART_TITLES = ['Total', 'Solar', 'Powerwall', 'Grid'];
+/** Titles of the breakdown values of each component's view. */
+const PART_TITLES: Record<string, string[]> = {
+  ENERGY_COMPONENT_LOAD: ['From solar', 'From battery', 'From grid'],
+  ENERGY_COMPONENT_SOLAR: ['To home', 'To battery', 'To grid'],
+};
 
 const numeral = (wh: number, title = '') => ({
   value: kwh(wh).toFixed(1),
@@ -158,8 +162,8 @@ function graphScreenOf(site: EnergySiteSeed, query: Query) {
                         {
                           title,
                           items: totals.slice(1).map((wh, i) => ({
-                            metadata: { id: PART_TITLES[i + 1].toLowerCase() },
-                            value: numeral(wh, PART_TITLES[i + 1]),
+                            metadata: { id: `part-${i + 1}` },
+                            value: numeral(wh, PART_TITLES[component]?.[i] ?? ''),
                           })),
                         },
                       ],
