@@ -21,6 +21,7 @@ import {
 } from './commands/energySiteSignedCommands';
 import { EnergyGatewaySetupActionTypes } from './energyGatewaySetupActions';
 import { energyHistoryWatcher } from './energyHistoryWorkflows';
+import { energySharingWatcher } from './sharing/energySharingWorkflows';
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
   handleEnergySiteProgramsEventsEffect,
@@ -144,4 +145,9 @@ function* watchCommands() {
   );
 }
 
-export const energyWatchers: Saga[] = [watchRefreshes, watchCommands, energyHistoryWatcher];
+export const energyWatchers: Saga[] = [
+  watchRefreshes,
+  watchCommands,
+  energyHistoryWatcher,
+  energySharingWatcher,
+];

@@ -5,6 +5,7 @@ import { goBack } from '../../core/services/navigationService';
 import { tr } from '../../core/localization';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { Button } from '../../uikit/nativeKit/button/Button';
+import { EnergyInviteRedeemContent } from './EnergyInviteRedeemContent';
 
 export interface SharingInviteRedeemParams {
   isEnergyInvite?: boolean;
@@ -12,17 +13,20 @@ export interface SharingInviteRedeemParams {
 
 /**
  * Opened by a launch link that carries a sharing invitation: the invitation is kept for after
- * sign-in. The redemption itself belongs to the sharing feature; until it is built this modal
- * only tells the user and closes.
+ * sign-in. An energy invitation is redeemed here and its outcome shown.
  */
 export default function SharingInviteRedeemModal(): React.JSX.Element {
   const { isEnergyInvite } = (useRoute().params ?? {}) as SharingInviteRedeemParams;
   return (
     <View style={styles.page} testID="sharing-invite-redeem-modal">
-      <Text category="h4">
-        {tr(isEnergyInvite ? 'sharing_invite_energy_title' : 'sharing_invite_vehicle_title')}
-      </Text>
-      <Text category="body">{tr('sharing_invite_after_sign_in')}</Text>
+      {isEnergyInvite ? (
+        <EnergyInviteRedeemContent />
+      ) : (
+        <>
+          <Text category="h4">{tr('sharing_invite_vehicle_title')}</Text>
+          <Text category="body">{tr('sharing_invite_after_sign_in')}</Text>
+        </>
+      )}
       <Button testID="sharing-invite-close" onPress={goBack}>
         {tr('sharing_invite_close')}
       </Button>

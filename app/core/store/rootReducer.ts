@@ -30,6 +30,7 @@ import { energySitesPersistReducer } from '../../energy/energySiteReducer';
 import { energySitePresentationPersistReducer } from '../../energy/energySitePresentationReducer';
 import { rateTariffsPersistReducer } from '../../energy/rateTariffsReducer';
 import { energyScreenReducer } from '../../energy/energyScreenState';
+import { energySharingReducer } from '../../energy/sharing/energySharingReducer';
 import { serviceVisitReducer } from '../../containers/service/serviceVisitReducer';
 import { serviceVisitPersistedPersistReducer } from '../../containers/service/serviceVisitPersistedSlice';
 import { serviceHistoryReducer } from '../../containers/service/serviceHistory/serviceHistorySlice';
@@ -77,6 +78,7 @@ export const reducers = {
   energySitePresentation: energySitePresentationPersistReducer,
   rateTariffs: rateTariffsPersistReducer,
   energyScreen: energyScreenReducer,
+  energySharing: energySharingReducer,
   serviceVisit: serviceVisitReducer,
   serviceVisitPersisted: serviceVisitPersistedPersistReducer,
   serviceHistory: serviceHistoryReducer,

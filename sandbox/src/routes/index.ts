@@ -26,6 +26,7 @@ import { tokenRoutes } from './sso/token';
 import { energySiteDataRoutes } from './energy/energySiteData';
 import { energySiteCommandRoutes } from './energy/energySiteCommands';
 import { energyHistoryRoutes } from './energy/energyHistory';
+import { energySharingRoutes } from './energy/energySharing';
 import { liveChatRoutes } from './chat/liveChat';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
@@ -56,6 +57,7 @@ export const routeModules: RouteModule[] = [
   energySiteDataRoutes,
   energySiteCommandRoutes,
   energyHistoryRoutes,
+  energySharingRoutes,
   phoneKeyRoutes,
   liveChatRoutes,
   supportRoutes,
