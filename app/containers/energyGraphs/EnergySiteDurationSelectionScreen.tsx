@@ -4,7 +4,7 @@ import moment from 'moment-timezone';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../core/localization';
 import { goBack } from '../../core/services/navigationService';
 import { getTimeframe } from '../../core/time/timeUtils';
@@ -62,7 +62,7 @@ export default function EnergySiteDurationSelectionScreen(): React.JSX.Element {
   const { zone } = useGraphSite(siteId);
   const dispatch = useDispatch();
   const { height } = useWindowDimensions();
-  const current = useSelector(durationSelector);
+  const current = useSelector(durationSelector, shallowEqual);
   const [picker, setPicker] = useState<PeriodPickerState>({
     selectedDuration: current.duration,
     durationOffset: current.durationOffset,

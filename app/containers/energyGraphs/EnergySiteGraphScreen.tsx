@@ -3,7 +3,7 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { tr } from '../../core/localization';
 import { navigate } from '../../core/services/navigationService';
 import { getDateNavigationRestrictions, getTimeframe } from '../../core/time/timeUtils';
@@ -69,7 +69,7 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
   const pageWidth = Math.min(width, 720) - 32;
   const { site, id, zone, installationDate } = useGraphSite(params.siteId);
   const features = useSelector(featuresSelector);
-  const { duration, durationOffset } = useSelector(durationSelector);
+  const { duration, durationOffset } = useSelector(durationSelector, shallowEqual);
   const frame = getTimeframe(duration, durationOffset, zone);
   const backEndId = String(site?.summary?.energy_site_id ?? id);
 

@@ -1,5 +1,5 @@
 import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import {
   getEnergyDemoTimeOfDay,
   getIsUsingStaticEnergyData,
@@ -26,7 +26,7 @@ export function useEnergyQuery<T>(
   options: Omit<UseQueryOptions<T>, 'queryKey' | 'queryFn'> = {},
 ) {
   const isStatic = !!useSelector(getIsUsingStaticEnergyData);
-  const period = useSelector(durationSelector);
+  const period = useSelector(durationSelector, shallowEqual);
   const timeOfDay = useSelector(getEnergyDemoTimeOfDay);
   const query = useQuery<T>({ ...options, queryKey, queryFn, enabled: !isStatic }, queryClient);
   if (!isStatic) return query;
