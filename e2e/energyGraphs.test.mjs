@@ -5,6 +5,18 @@ import { signIn } from './sandbox.mjs';
 
 const text = (locator) => locator.innerText({ timeout: 15_000 });
 
+/** Waits until the shown component's figure is on the page. */
+const metricShown = (page) =>
+  page.waitForFunction(
+    () =>
+      /kWh/.test(
+        document.querySelector('[data-testid^="energy_graph_screen_component_metric_label_"]')
+          ?.textContent ?? '',
+      ),
+    null,
+    { timeout: 20_000 },
+  );
+
 test('the graph screen opens from its link, pages to the previous period and picks a month', async () => {
   const context = await launchBrowser();
   try {
@@ -14,16 +26,7 @@ test('the graph screen opens from its link, pages to the previous period and pic
     const metric = page.getByTestId(
       'energy_graph_screen_component_metric_label_ENERGY_COMPONENT_SOLAR',
     );
-    await page.waitForFunction(
-      () =>
-        /kWh/.test(
-          document.querySelector(
-            '[data-testid="energy_graph_screen_component_metric_label_ENERGY_COMPONENT_SOLAR"]',
-          )?.textContent ?? '',
-        ),
-      null,
-      { timeout: 20_000 },
-    );
+    await metricShown(page);
     const today = await text(metric);
     const title = page.getByTestId('energy-graph-period-title');
     const firstTitle = await text(title);
@@ -43,15 +46,7 @@ test('the graph screen opens from its link, pages to the previous period and pic
       { timeout: 10_000 },
     );
     assert.notEqual(await text(title), firstTitle);
-    await page.waitForFunction(
-      () =>
-        /kWh/.test(
-          document.querySelector('[data-testid^="energy_graph_screen_component_metric_label_"]')
-            ?.textContent ?? '',
-        ),
-      null,
-      { timeout: 15_000 },
-    );
+    await metricShown(page);
     assert.ok(today.length > 0);
     await screenshot(page, 'energy-graph-previous-day');
 
@@ -63,15 +58,7 @@ test('the graph screen opens from its link, pages to the previous period and pic
     await page.getByTestId('energy-site-graph-screen').waitFor({ state: 'visible' });
     const monthTitle = await text(title);
     assert.match(monthTitle, /^[A-Z][a-z]{2}$/);
-    await page.waitForFunction(
-      () =>
-        /kWh/.test(
-          document.querySelector('[data-testid^="energy_graph_screen_component_metric_label_"]')
-            ?.textContent ?? '',
-        ),
-      null,
-      { timeout: 15_000 },
-    );
+    await metricShown(page);
     await screenshot(page, 'energy-graph-month');
     await page.goBack();
     assert.deepEqual(errors, []);

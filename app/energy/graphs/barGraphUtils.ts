@@ -86,8 +86,8 @@ export function makeYScale(
     .range([graphHeight - bottom, top]);
 }
 
-/** The geometry of a bar graph: bands along x, a linear y growing downward. */
-export class BarGraphUtils<P extends BarGraphPoint = BarGraphPoint> {
+/** What both geometries share: the layout, the y range from the data or the server, the y scale. */
+export class GraphGeometryBase<P extends BarGraphPoint = BarGraphPoint> {
   readonly graphWidth: number;
   readonly graphHeight: number;
   readonly graphTopPadding: number;
@@ -96,26 +96,51 @@ export class BarGraphUtils<P extends BarGraphPoint = BarGraphPoint> {
   readonly yRangeMin: number;
   readonly yRangeMax: number;
   readonly discreteX: boolean;
-  readonly showEmptyBars: boolean;
   readonly dataPoints: readonly P[];
-  readonly xScale: BandScale;
-  readonly barWidth: number;
-  private readonly y: ScaleLinear<number, number>;
+  protected readonly y: ScaleLinear<number, number>;
 
-  constructor(options: BarGraphOptions<P>) {
+  constructor(options: GraphGeometryOptions<P>, discreteByDefault: boolean) {
     this.graphWidth = options.graphWidth;
     this.graphHeight = options.graphHeight;
     this.graphTopPadding = options.graphTopPadding ?? 0;
     this.graphBottomPadding = options.graphBottomPadding ?? 0;
     this.yAxisShowZero = options.yAxisShowZero ?? true;
-    this.discreteX = options.discreteX ?? true;
-    this.showEmptyBars = options.showEmptyBars ?? false;
+    this.discreteX = options.discreteX ?? discreteByDefault;
     this.dataPoints = options.dataPoints;
     [this.yRangeMin, this.yRangeMax] = autoYRange(
       options.dataPoints,
       options.yRangeMin,
       options.yRangeMax,
     );
+    this.y = makeYScale(
+      [this.yRangeMin, this.yRangeMax],
+      this.graphHeight,
+      this.graphTopPadding,
+      this.graphBottomPadding,
+    );
+  }
+
+  /** The y pixel of a value. */
+  yScale = (value: number): number => this.y(value);
+
+  getDataPointYPosition(index: number): number {
+    return this.yScale(pointValue(this.dataPoints[index]) ?? this.yRangeMin);
+  }
+
+  generateHorizontalGridLineYPositions(rawValues: readonly number[]): number[] {
+    return rawValues.map((raw) => this.yScale(raw));
+  }
+}
+
+/** The geometry of a bar graph: bands along x, a linear y growing downward. */
+export class BarGraphUtils<P extends BarGraphPoint = BarGraphPoint> extends GraphGeometryBase<P> {
+  readonly showEmptyBars: boolean;
+  readonly xScale: BandScale;
+  readonly barWidth: number;
+
+  constructor(options: BarGraphOptions<P>) {
+    super(options, true);
+    this.showEmptyBars = options.showEmptyBars ?? false;
     const margin = options.xAxisMargin ?? 0;
     const count = Math.max(1, options.dataPoints.length);
     const band = scaleBand<number>()
@@ -129,25 +154,12 @@ export class BarGraphUtils<P extends BarGraphPoint = BarGraphPoint> {
     scale.bandwidth = () => band.bandwidth();
     this.xScale = scale;
     this.barWidth = band.bandwidth() * (1 - Math.min(1, Math.max(0, options.barGapRatio ?? 0.2)));
-    this.y = makeYScale(
-      [this.yRangeMin, this.yRangeMax],
-      this.graphHeight,
-      this.graphTopPadding,
-      this.graphBottomPadding,
-    );
   }
-
-  /** The y pixel of a value. */
-  yScale = (value: number): number => this.y(value);
 
   /** The middle of a point's band, or undefined outside the points. */
   getDataPointXPosition(index: number): number | undefined {
     if (index < 0 || index >= this.dataPoints.length) return undefined;
     return this.xScale(index) + this.xScale.bandwidth() / 2;
-  }
-
-  getDataPointYPosition(index: number): number {
-    return this.yScale(pointValue(this.dataPoints[index]) ?? this.yRangeMin);
   }
 
   /** The point whose band holds x, or -1. */
@@ -160,9 +172,5 @@ export class BarGraphUtils<P extends BarGraphPoint = BarGraphPoint> {
 
   generateVerticalGridLineXPositions(rawValues: readonly number[]): number[] {
     return rawValues.map((raw) => this.xScale(raw));
-  }
-
-  generateHorizontalGridLineYPositions(rawValues: readonly number[]): number[] {
-    return rawValues.map((raw) => this.yScale(raw));
   }
 }

@@ -1,45 +1,18 @@
 import { scaleLinear, type ScaleLinear } from 'd3-scale';
-import {
-  autoYRange,
-  makeYScale,
-  pointValue,
-  type BarGraphPoint,
-  type GraphGeometryOptions,
-} from './barGraphUtils';
+import { GraphGeometryBase, type BarGraphPoint, type GraphGeometryOptions } from './barGraphUtils';
 
 /**
  * The geometry of a line or area graph: x by time stamp (by index on a discrete axis, or when
  * the points carry none), a linear y growing downward.
  */
-export class LineGraphUtils<P extends BarGraphPoint = BarGraphPoint> {
-  readonly graphWidth: number;
-  readonly graphHeight: number;
-  readonly graphTopPadding: number;
-  readonly graphBottomPadding: number;
-  readonly yAxisShowZero: boolean;
-  readonly yRangeMin: number;
-  readonly yRangeMax: number;
-  readonly discreteX: boolean;
+export class LineGraphUtils<P extends BarGraphPoint = BarGraphPoint> extends GraphGeometryBase<P> {
   readonly scrubInterpolateEmptyData: boolean;
-  readonly dataPoints: readonly P[];
   readonly barWidth = undefined;
   private readonly x: ScaleLinear<number, number>;
-  private readonly y: ScaleLinear<number, number>;
 
   constructor(options: GraphGeometryOptions<P>) {
-    this.graphWidth = options.graphWidth;
-    this.graphHeight = options.graphHeight;
-    this.graphTopPadding = options.graphTopPadding ?? 0;
-    this.graphBottomPadding = options.graphBottomPadding ?? 0;
-    this.yAxisShowZero = options.yAxisShowZero ?? true;
-    this.discreteX = options.discreteX ?? false;
+    super(options, false);
     this.scrubInterpolateEmptyData = options.scrubInterpolateEmptyData ?? false;
-    this.dataPoints = options.dataPoints;
-    [this.yRangeMin, this.yRangeMax] = autoYRange(
-      options.dataPoints,
-      options.yRangeMin,
-      options.yRangeMax,
-    );
     const xs = options.dataPoints.map((_, i) => this.xValue(i));
     const low = this.discreteX
       ? (options.xIndexMin ?? 0)
@@ -56,12 +29,6 @@ export class LineGraphUtils<P extends BarGraphPoint = BarGraphPoint> {
         options.graphLeftPadding ?? 0,
         options.graphWidth - (options.graphRightPadding ?? 0),
       ]);
-    this.y = makeYScale(
-      [this.yRangeMin, this.yRangeMax],
-      this.graphHeight,
-      this.graphTopPadding,
-      this.graphBottomPadding,
-    );
   }
 
   /** The x of a point in data terms: its index on a discrete axis, else its time stamp. */
@@ -71,18 +38,12 @@ export class LineGraphUtils<P extends BarGraphPoint = BarGraphPoint> {
     return typeof stamp === 'number' ? stamp : index;
   }
 
-  yScale = (value: number): number => this.y(value);
-
   /** The x pixel of a raw x value. */
   xScale = (raw: number): number => this.x(raw);
 
   getDataPointXPosition(index: number): number | undefined {
     if (index < 0 || index >= this.dataPoints.length) return undefined;
     return this.x(this.xValue(index));
-  }
-
-  getDataPointYPosition(index: number): number {
-    return this.yScale(pointValue(this.dataPoints[index]) ?? this.yRangeMin);
   }
 
   /** The point nearest to x, or -1 when x lies outside the drawn points. */
@@ -107,10 +68,6 @@ export class LineGraphUtils<P extends BarGraphPoint = BarGraphPoint> {
 
   generateVerticalGridLineXPositions(rawValues: readonly number[]): number[] {
     return rawValues.map((raw) => this.x(raw));
-  }
-
-  generateHorizontalGridLineYPositions(rawValues: readonly number[]): number[] {
-    return rawValues.map((raw) => this.yScale(raw));
   }
 }
 
