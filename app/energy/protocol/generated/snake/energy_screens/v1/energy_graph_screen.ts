@@ -35,25 +35,29 @@ export const protobufPackage = 'ovrin.proto.energy_screens.v1';
 
 /** How a graph's series are drawn; any value but the area, bar and area-line kinds is a line. */
 export enum TimeSeriesGraphType {
-  TIME_SERIES_GRAPH_TYPE_LINE = 0,
-  TIME_SERIES_GRAPH_TYPE_AREA = 1,
-  TIME_SERIES_GRAPH_TYPE_BAR = 2,
-  TIME_SERIES_GRAPH_TYPE_AREA_LINE = 3,
+  TIME_SERIES_GRAPH_TYPE_INVALID = 0,
+  TIME_SERIES_GRAPH_TYPE_LINE = 1,
+  TIME_SERIES_GRAPH_TYPE_AREA = 2,
+  TIME_SERIES_GRAPH_TYPE_BAR = 3,
+  TIME_SERIES_GRAPH_TYPE_AREA_LINE = 4,
   UNRECOGNIZED = -1,
 }
 
 export function timeSeriesGraphTypeFromJSON(object: any): TimeSeriesGraphType {
   switch (object) {
     case 0:
+    case 'TIME_SERIES_GRAPH_TYPE_INVALID':
+      return TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_INVALID;
+    case 1:
     case 'TIME_SERIES_GRAPH_TYPE_LINE':
       return TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_LINE;
-    case 1:
+    case 2:
     case 'TIME_SERIES_GRAPH_TYPE_AREA':
       return TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_AREA;
-    case 2:
+    case 3:
     case 'TIME_SERIES_GRAPH_TYPE_BAR':
       return TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_BAR;
-    case 3:
+    case 4:
     case 'TIME_SERIES_GRAPH_TYPE_AREA_LINE':
       return TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_AREA_LINE;
     case -1:
@@ -65,6 +69,8 @@ export function timeSeriesGraphTypeFromJSON(object: any): TimeSeriesGraphType {
 
 export function timeSeriesGraphTypeToJSON(object: TimeSeriesGraphType): string {
   switch (object) {
+    case TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_INVALID:
+      return 'TIME_SERIES_GRAPH_TYPE_INVALID';
     case TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_LINE:
       return 'TIME_SERIES_GRAPH_TYPE_LINE';
     case TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_AREA:
