@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../core/localization';
-import { EnergySharingActions } from '../../energy/sharing/energySharingActions';
+import { EnergySharingActions } from '../../energy/sharing/energySharingActionCreators';
 import { getEnergySharing } from '../../energy/sharing/energySharingReducer';
 import { Text } from '../../uikit/nativeKit/text/Text';
 

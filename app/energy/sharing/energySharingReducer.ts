@@ -65,6 +65,7 @@ export const energySharingReducer = createReducerDraft<EnergySharingState>(
     [T.FETCH_SHARED_THIRD_PARTY_APPS_SUCCESS]: (draft, { payload }) => {
       draft.thirdPartyApps = list(payload.apps);
     },
+    // a failed request of a site keeps its message for the site
     ...Object.fromEntries(
       [
         T.FETCH_SHARED_USERS_FAILURE,

@@ -12,7 +12,8 @@ import { getNativeModule } from '../../native/registry';
 import * as logger from '../../core/services/logger';
 import { isShareableLink } from './shareEnergyInvitation';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../energyTestStore';
-import { EnergySharingActions as A, EnergySharingActionTypes as T } from './energySharingActions';
+import { EnergySharingActions as A } from './energySharingActionCreators';
+import { EnergySharingActionTypes as T } from './energySharingActions';
 import { getEnergySharing } from './energySharingReducer';
 import {
   fetchEnergySiteInvitesEffect,

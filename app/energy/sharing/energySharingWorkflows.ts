@@ -18,7 +18,8 @@ import {
   type EnergyRequestResult,
 } from '../energyBackEnd';
 import { getAllEnergySites } from '../energySiteSelectors';
-import { EnergySharingActions as A, EnergySharingActionTypes as T } from './energySharingActions';
+import { EnergySharingActions as A } from './energySharingActionCreators';
+import { EnergySharingActionTypes as T } from './energySharingActions';
 import { shareEnergyInvitation } from './shareEnergyInvitation';
 
 type Rec = Record<string, unknown>;
