@@ -87,6 +87,10 @@ export const ENERGY_API_PATHS: Readonly<Record<string, EnergyPath>> = {
 export interface EnergyRequestResult<T = unknown> {
   response: T;
   errorCode?: number;
+  /** Owner-API answers: the error text, error code and transaction id of the answer. */
+  error?: string;
+  xErrorCode?: string;
+  txid?: string;
 }
 
 type Params = Record<string, unknown>;
@@ -131,8 +135,14 @@ export async function energyOapiRequest<T = unknown>(
       retries,
     );
     return result.errorCode === null || result.errorCode === undefined
-      ? { response: result.response }
-      : { response: result.response, errorCode: result.errorCode };
+      ? { response: result.response, txid: result.txid }
+      : {
+          response: result.response,
+          errorCode: result.errorCode,
+          error: result.error,
+          xErrorCode: result.xErrorCode,
+          txid: result.txid,
+        };
   }
   const base = getNetworkSettings().energyApiBaseUrl;
   const { path, query } = splitParams(entry.URI, urlParams);

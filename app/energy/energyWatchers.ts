@@ -29,6 +29,8 @@ import { ovrinWrappedWatchers } from '../containers/ovrinWrapped/ovrinWrappedSta
 export { takeEnergyDemoLinks } from './energyDemoWorkflows';
 import { EnergyGatewaySetupActionTypes } from './energyGatewaySetupActions';
 import { watchVehicleRateTariffs } from '../containers/charging/vehicleRateTariffs/vehicleRateTariffWorkflows';
+import { energyHistoryWatcher } from './energyHistoryWorkflows';
+import { energySharingWatcher } from './sharing/energySharingWorkflows';
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
   handleEnergySiteLiveDataEffect,
@@ -165,4 +167,6 @@ export const energyWatchers: Saga[] = [
   ...energyProgramWatchers,
   ...ovrinWrappedWatchers,
   watchVehicleRateTariffs,
+  energyHistoryWatcher,
+  energySharingWatcher,
 ];

@@ -23,6 +23,8 @@ import {
   OWNERSHIP_ENERGY_PRODUCTS_ROUTES,
   OwnershipEnergyProductsScreens,
 } from '../../containers/energyProducts/OwnershipEnergyProductsScreens';
+import { energyGraphScreenLoaders } from '../../containers/energyGraphs/energyGraphScreenLoaders';
+import { EnergyGraphRoutes } from '../../containers/energyGraphs/energyGraphRoutes';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 
 function Loading(): React.JSX.Element {
@@ -113,6 +115,10 @@ const signedInEntries: ScreenEntry[] = [
     name,
     getComponent: lazyScreen(load),
   })),
+  {
+    name: EnergyGraphRoutes.GraphScreen,
+    getComponent: lazyScreen(energyGraphScreenLoaders[EnergyGraphRoutes.GraphScreen]),
+  },
   {
     name: ServiceRoutes.HomeScreen,
     getComponent: lazyScreen(screenLoaders.ServiceHomeScreen),
@@ -224,6 +230,10 @@ const modalEntries: ScreenEntry[] = [
     name: ModalRoutes[name],
     getComponent: lazyScreen(screenLoaders[name]),
   })),
+  {
+    name: EnergyGraphRoutes.DurationSelection,
+    getComponent: lazyScreen(energyGraphScreenLoaders[EnergyGraphRoutes.DurationSelection]),
+  },
 ];
 
 const noAnimationModalEntries: ScreenEntry[] = [

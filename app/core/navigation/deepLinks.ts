@@ -426,6 +426,7 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   [RouteName.ChargingRoamingKeyCardScreen]: 'charging/key-cards',
   [RouteName.ActiveSessionDetailsScreen]: 'charging/session',
   [billToFormRoute]: 'billing-address',
+  [RouteName.EnergySiteGraphScreen]: 'energy/graph/:component?',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

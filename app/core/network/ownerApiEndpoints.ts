@@ -166,6 +166,14 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
   },
   REDEEM_ENERGY_SITE_SHARE_INVITE: { TYPE: 'post', URI: '/api/1/energy_sites/invitations/redeem' },
   REDEEM_VEHICLE_SHARE_INVITE: { TYPE: 'post', URI: '/api/1/vehicles/invitations/redeem' },
+  REMOVE_ENERGY_SITE_SHARE_USER: {
+    TYPE: 'delete',
+    URI: '/api/1/energy_sites/{site_id}/users/{user_id}',
+  },
+  REVOKE_ENERGY_SITE_SHARE_INVITE: {
+    TYPE: 'post',
+    URI: '/api/1/energy_sites/{site_id}/invitations/{invite_id}/revoke',
+  },
   RETRIEVE_NOTIFICATION_PREFERENCES: { URI: '/api/1/notification_preferences' },
   RETRIEVE_NOTIFICATION_SUBSCRIPTIONS: { URI: '/api/1/subscriptions' },
   SEND_NOTIFICATION_PREFERENCES: { TYPE: 'post', URI: '/api/1/notification_preferences' },

@@ -18,6 +18,7 @@ export interface LazyReducerModules {
   vehicleRateTariffs: typeof import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer');
   vehicleSharing: typeof import('../../containers/vehicleAccess/sharing/vehicleSharingReducer');
   thirdPartyApps: typeof import('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer');
+  energySharing: typeof import('../../energy/sharing/energySharingReducer');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -38,6 +39,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     }),
     briskchargerQueue: m.chargingQueue.briskchargerPersistReducer,
     vehicleRateTariffs: m.vehicleRateTariffs.vehicleRateTariffsReducer,
+    energySharing: m.energySharing.energySharingReducer,
   };
 }
 

@@ -16,6 +16,7 @@ export function loadLazyReducers(): LazyReducers {
     vehicleRateTariffs: require('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer'),
     vehicleSharing: require('../../containers/vehicleAccess/sharing/vehicleSharingReducer'),
     thirdPartyApps: require('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer'),
+    energySharing: require('../../energy/sharing/energySharingReducer'),
   };
   return joinLazyReducers(modules);
 }

@@ -19,6 +19,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
       import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer'),
     vehicleSharing: import('../../containers/vehicleAccess/sharing/vehicleSharingReducer'),
     thirdPartyApps: import('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer'),
+    energySharing: import('../../energy/sharing/energySharingReducer'),
   };
   const entries = await Promise.all(
     Object.entries(pending).map(async ([key, module]) => [key, await module] as const),

@@ -31,6 +31,8 @@ import { energySiteDataRoutes } from './energy/energySiteData';
 import { energySiteCommandRoutes } from './energy/energySiteCommands';
 import { rateTariffRoutes } from './energy/rateTariffs';
 import { energySiteSettingsRoutes } from './energy/energySiteSettings';
+import { energyHistoryRoutes } from './energy/energyHistory';
+import { energySharingRoutes } from './energy/energySharing';
 import { liveChatRoutes } from './chat/liveChat';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
@@ -63,6 +65,8 @@ export const routeModules: RouteModule[] = [
   energySiteCommandRoutes,
   rateTariffRoutes,
   energySiteSettingsRoutes,
+  energyHistoryRoutes,
+  energySharingRoutes,
   phoneKeyRoutes,
   vehicleAccessRoutes,
   liveChatRoutes,

@@ -23,6 +23,7 @@ import {
   InviteRedeemViewState as S,
   viewReducer,
 } from './inviteRedeemView';
+import { EnergyInviteRedeemContent } from './EnergyInviteRedeemContent';
 
 const logger = new Logger('SharingInviteRedeemModal');
 
@@ -167,9 +168,8 @@ function VehicleInviteRedeem(): React.JSX.Element {
 }
 
 /**
- * Opened by a launch link that carries a sharing invitation. A vehicle invitation is redeemed
- * here; energy-site invitations are redeemed by the energy site's sharing, which is not part
- * of this modal yet, so they only show that the invitation was kept.
+ * Opened by a launch link that carries a sharing invitation: a vehicle or an energy-site
+ * invitation is redeemed here and its outcome shown.
  */
 export default function SharingInviteRedeemModal(): React.JSX.Element {
   const { isEnergyInvite } = (useRoute().params ?? {}) as SharingInviteRedeemParams;
@@ -177,8 +177,7 @@ export default function SharingInviteRedeemModal(): React.JSX.Element {
     <View style={styles.page} testID="sharing-invite-redeem-modal">
       {isEnergyInvite ? (
         <View style={styles.card}>
-          <Text category="h4">{tr('sharing_invite_energy_title')}</Text>
-          <Text category="body">{tr('sharing_invite_after_sign_in')}</Text>
+          <EnergyInviteRedeemContent />
         </View>
       ) : (
         <VehicleInviteRedeem />

@@ -17,6 +17,7 @@ import {
   withSavedSiteInfo,
 } from '../../energy/simulatedSiteSettings';
 import type { SandboxState } from '../../state';
+import type { SandboxContext } from '../../context';
 import type { RouteModule } from '../types';
 import { siteInfoTariffFields } from './rateTariffState';
 
@@ -55,18 +56,25 @@ const SITE_PATHS: [string, Answer][] = [
  * The energy back end's site data for the signed-in account's sites; the site is the `site_id`
  * of the query. Answers `{ response }` like the owner API.
  */
+/** The signed-in account's site named by the query's `site_id`; answers 401 or 404 itself. */
+export function energySiteOfRequest(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  context: SandboxContext,
+): EnergySiteSeed | null {
+  const account = authenticate(request, reply, context);
+  if (!account) return null;
+  const id = Number((request.query as Record<string, string | undefined>).site_id);
+  if (!account.energySiteIds.includes(id) || !context.state.energySites.has(id)) {
+    sendOwnerApiError(reply, 404, 'not_found', 'No such energy site');
+    return null;
+  }
+  return context.state.energySites.get(id)!;
+}
+
 export const energySiteDataRoutes: RouteModule = (app, context) => {
-  const { state } = context;
-  const siteOf = (request: FastifyRequest, reply: FastifyReply): EnergySiteSeed | null => {
-    const account = authenticate(request, reply, context);
-    if (!account) return null;
-    const id = Number((request.query as Record<string, string | undefined>).site_id);
-    if (!account.energySiteIds.includes(id) || !state.energySites.has(id)) {
-      sendOwnerApiError(reply, 404, 'not_found', 'No such energy site');
-      return null;
-    }
-    return state.energySites.get(id)!;
-  };
+  const siteOf = (request: FastifyRequest, reply: FastifyReply) =>
+    energySiteOfRequest(request, reply, context);
   // the plain-language status: a summary of the status it is given
   app.post(`${ENERGY_PREFIX}/v4/energy_site/simple_system_status`, async (request, reply) => {
     const site = siteOf(request, reply);
