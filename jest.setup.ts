@@ -30,3 +30,14 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// Peer connections of the real-time link: a WebRTC implementation that runs on Node (it has
+// no candidate pool, so the pool size is left out).
+(globalThis as { RTCPeerConnection?: unknown }).RTCPeerConnection ??= (() => {
+  const { RTCPeerConnection: NodePeerConnection } = require('werift');
+  return class extends NodePeerConnection {
+    constructor({ iceCandidatePoolSize: _pool, ...configuration }: Record<string, unknown> = {}) {
+      super(configuration);
+    }
+  };
+})();

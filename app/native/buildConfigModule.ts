@@ -46,6 +46,9 @@ export interface BuildConfig {
   /** Base URLs of the shop's content store, for global and China accounts. */
   COMMERCE_ENDPOINT_CDN?: string;
   COMMERCE_ENDPOINT_CDN_CN?: string;
+  /** Base URLs of the streaming server of the vehicles' real-time link, global and China. */
+  STREAMING_SERVER_BASE_URL?: string;
+  STREAMING_SERVER_BASE_URL_CN?: string;
   /** Base URL of the local sandbox back end, which the native stand-ins relay to. */
   SANDBOX_URL?: string;
   [key: string]: string | undefined;
@@ -90,6 +93,8 @@ const HOST_KEYS = [
   'GUEST_BFF_BASE_URL',
   'COMMERCE_ENDPOINT_CDN',
   'COMMERCE_ENDPOINT_CDN_CN',
+  'STREAMING_SERVER_BASE_URL',
+  'STREAMING_SERVER_BASE_URL_CN',
 ] as const;
 /** An http(s) address with a host and an optional path: no user part, query or fragment. */
 const HOST_URL = /^https?:\/\/[^\s/?#@]+(\/[^\s?#@]*)?$/i;
