@@ -35,6 +35,10 @@ export type ScreenLoaders = Record<
   | 'ChargingNVSiteDetailsScreen'
   | 'VehicleSchedulingScreenV3'
   | 'VehicleScheduleEditScreen'
-  | 'VehicleSchedulingScreen',
+  | 'VehicleSchedulingScreen'
+  | 'VehicleCamerasScreen'
+  | 'VehiclePhotoBoothScreen'
+  | 'VehiclePhotoBoothDetailScreen'
+  | 'VehicleDashcamEventListScreen',
   ScreenLoader
 >;

@@ -46,4 +46,11 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>
     require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
+  VehicleCamerasScreen: () => require('../../containers/vehicleCameras/VehicleCamerasScreen'),
+  VehiclePhotoBoothScreen: () =>
+    require('../../containers/vehicleCameras/photoBooth/VehiclePhotoBoothScreen'),
+  VehiclePhotoBoothDetailScreen: () =>
+    require('../../containers/vehicleCameras/photoBooth/VehiclePhotoBoothDetailScreen'),
+  VehicleDashcamEventListScreen: () =>
+    require('../../containers/vehicleCameras/dashcam/VehicleDashcamEventListScreen'),
 };

@@ -46,4 +46,11 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>
     import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
+  VehicleCamerasScreen: () => import('../../containers/vehicleCameras/VehicleCamerasScreen'),
+  VehiclePhotoBoothScreen: () =>
+    import('../../containers/vehicleCameras/photoBooth/VehiclePhotoBoothScreen'),
+  VehiclePhotoBoothDetailScreen: () =>
+    import('../../containers/vehicleCameras/photoBooth/VehiclePhotoBoothDetailScreen'),
+  VehicleDashcamEventListScreen: () =>
+    import('../../containers/vehicleCameras/dashcam/VehicleDashcamEventListScreen'),
 };

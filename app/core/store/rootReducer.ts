@@ -42,6 +42,7 @@ import { chargingRootReducers } from '../../containers/charging/store/chargingSl
 import { accountChargingReducer } from '../../containers/charging/siteLocks/siteLockSlice';
 import { briskchargerPersistReducer } from '../../containers/charging/queue/queueSlice';
 import { vehicleSchedulingReducer } from '../../containers/vehicleScheduling/scheduleLocationSlice';
+import { photoBoothReducer } from '../../containers/vehicleCameras/photoBooth/photoBoothReducer';
 
 /** Every slice of the store, each under the field name that the rest of the app reads. */
 export const reducers = {
@@ -89,6 +90,7 @@ export const reducers = {
   account: combineReducers({ charging: accountChargingReducer }),
   briskchargerQueue: briskchargerPersistReducer,
   vehicleScheduling: vehicleSchedulingReducer,
+  photoBooth: photoBoothReducer,
 };
 
 /** Slices of the device rather than of the signed-in user: they stay at sign-out. */

@@ -14,7 +14,6 @@ import { Peer } from './Peer';
 import { VehicleRTTHelper } from './roundTrip';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
-const sandbox = useSandbox({ signedIn: true });
 
 const until = async (check: () => boolean, what: string, timeoutMs = 15_000) => {
   const end = Date.now() + timeoutMs;
@@ -24,7 +23,7 @@ const until = async (check: () => boolean, what: string, timeoutMs = 15_000) => 
   }
 };
 
-function streamingPeer() {
+function streamingPeer(sandbox: () => { url: string }) {
   getStandIn<'BuildConfigModule', BuildConfigStandIn>(
     'BuildConfigModule',
   ).values.STREAMING_SERVER_BASE_URL = `${sandbox().url}/streaming`;
@@ -41,13 +40,14 @@ function streamingPeer() {
 }
 
 describe('Peer on the sandbox vehicle', () => {
+  const sandbox = useSandbox({ signedIn: true });
   afterEach(() => {
     realtimeLink(sandbox().state).refuseUpgrade = false;
     VehicleRTTHelper.sharedInstance().resetRTT();
   });
 
   it('opens tcp and udp, trades heartbeats and vitals, and records a round trip', async () => {
-    const peer = streamingPeer();
+    const peer = streamingPeer(sandbox);
     try {
       await until(() => peer.peerConnectionConfig !== null, 'the HELLO');
       const { tcp, udp, negotiator } = peer.connectTcpUdp('vehicle');
@@ -80,7 +80,7 @@ describe('Peer on the sandbox vehicle', () => {
 
   it('reports an unauthorized socket as a server error', async () => {
     realtimeLink(sandbox().state).refuseUpgrade = true;
-    const peer = streamingPeer();
+    const peer = streamingPeer(sandbox);
     const errors: unknown[][] = [];
     peer.on('error', (...args: unknown[]) => errors.push(args));
     try {
