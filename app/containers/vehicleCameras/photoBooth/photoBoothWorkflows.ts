@@ -4,8 +4,8 @@
  * list each time the app returns to the foreground.
  */
 import { AppState } from 'react-native';
-import { eventChannel, type EventChannel } from 'redux-saga';
-import { all, call, fork, put, select, take } from 'redux-saga/effects';
+import { buffers, eventChannel, type EventChannel } from 'redux-saga';
+import { all, call, put, select, take } from 'redux-saga/effects';
 import { Logger } from '../../../core/services/logger';
 import { getNativeModule } from '../../../native';
 import { PHOTO_BOOTH_LIST_REQUEST, photoBoothFolder } from '../../../native/cameraStreamModule';
@@ -30,7 +30,8 @@ function nativeEvents(event: string): EventChannel<NativeEvent> {
       emit((payload ?? {}) as NativeEvent),
     );
     return () => subscription.remove();
-  });
+    // events are queued and handled one at a time
+  }, buffers.expanding<NativeEvent>());
 }
 
 export function* listenToWebRtcConnectionStatus(vin: string) {
@@ -128,7 +129,7 @@ export function* reconnectWhenAppStateActive() {
   const channel = eventChannel<string>((emit) => {
     const subscription = AppState.addEventListener('change', (state) => emit(state));
     return () => subscription.remove();
-  });
+  }, buffers.expanding<string>());
   try {
     while (true) {
       const state: string = yield take(channel);
@@ -214,11 +215,11 @@ export function* photoBoothSession(vin: string) {
   getNativeModule('RNH264StreamEvents').startSession(vin);
   try {
     yield all([
-      fork(listenToWebRtcConnectionStatus, vin),
-      fork(listenToPhotoBoothResponse, vin),
-      fork(listenToPhotoBoothMetadataRequest, vin),
-      fork(cleanDeletedPhotoBoothData, vin),
-      fork(reconnectWhenAppStateActive),
+      call(listenToWebRtcConnectionStatus, vin),
+      call(listenToPhotoBoothResponse, vin),
+      call(listenToPhotoBoothMetadataRequest, vin),
+      call(cleanDeletedPhotoBoothData, vin),
+      call(reconnectWhenAppStateActive),
     ]);
   } finally {
     getNativeModule('RNH264StreamEvents').stopSession();
