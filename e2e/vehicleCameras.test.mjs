@@ -51,7 +51,9 @@ test('shows the photo booth newest first, opens a photo, and the cameras screen 
     await tiles.first().click();
     const detail = page.getByTestId('vehicle-photo-booth-detail-screen');
     await detail.waitFor({ state: 'visible', timeout: 15_000 });
-    await detail.getByTestId('photo-booth-image-photobooth_0003.webp').waitFor({ state: 'visible' });
+    await detail
+      .getByTestId('photo-booth-image-photobooth_0003.webp')
+      .waitFor({ state: 'visible' });
     await detail.getByRole('button', { name: 'Back' }).first().click();
     await detail.waitFor({ state: 'detached', timeout: 15_000 });
     await booth.getByRole('button', { name: 'Back' }).first().click();

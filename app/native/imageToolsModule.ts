@@ -69,7 +69,9 @@ export class ImageToolsStandIn extends StandIn implements ImageToolsModule {
     this.record('createVideoThumbnail', path);
     const files = getNativeModule('FileSystemModule');
     if (!(await files.exists(path))) throw new Error(`No video ${path}`);
-    const target = `${path}.thumbnail.jpg`;
+    const folder = '/caches/thumbnails';
+    await files.mkdir(folder);
+    const target = `${folder}/${path.split('/').pop()}.jpg`;
     await files.writeFile(target, '', 'base64');
     return { path: target };
   }
