@@ -1,4 +1,5 @@
 import { EventEmitter } from 'eventemitter3';
+import { addLogSink } from '../../../core/services/logger';
 import { getStandIn } from '../../../native';
 import type { RealtimeMediaStandIn } from '../../../native/realtimeMedia';
 import { SocketMessage } from '../../../vehicle/socketMessages';
@@ -11,7 +12,7 @@ import {
   type LinkMessage,
 } from './linkMessages';
 import type { LinkSocket } from './linkSocket';
-import { WebSocketErrorForResponseStatusCode } from './linkSocket';
+import { WebSocketErrorForResponseStatusCode, streamingSocketUrl } from './linkSocket';
 import { Negotiator, extractRttFromStats, removeFirstExtmapAllowMixed } from './Negotiator';
 import { Peer } from './Peer';
 import { ReconnectScheduler } from './reconnectScheduler';
@@ -137,6 +138,16 @@ describe('Peer', () => {
     expect(peer.peerConnectionConfig).toEqual({ iceServers: servers, iceCandidatePoolSize: 5 });
   });
 
+  it('keeps the ICE credentials of a HELLO out of the log', () => {
+    const { socket } = peerWith();
+    const lines: string[] = [];
+    const remove = addLogSink((line) => lines.push(JSON.stringify(line)));
+    socket.receive('control', 'hello', { ice_servers: servers });
+    remove();
+    expect(lines.join('\n')).toContain('stun:stun.example.com');
+    expect(lines.join('\n')).not.toMatch(/secret|"u"/);
+  });
+
   it('opens nothing before a HELLO and reports one server error', () => {
     const { peer } = peerWith();
     const errors: unknown[][] = [];
@@ -179,6 +190,22 @@ describe('Peer', () => {
     [200, null],
   ])('maps the socket status %i to %s', (status, kind) => {
     expect(WebSocketErrorForResponseStatusCode(status)).toBe(kind);
+  });
+});
+
+describe('streaming socket address', () => {
+  it.each([
+    ['https://stream.example.com', 'wss://stream.example.com/v1/link?vin=V%201&session_id=s'],
+    [
+      'http://127.0.0.1:8080/streaming/',
+      'ws://127.0.0.1:8080/streaming/v1/link?vin=V%201&session_id=s',
+    ],
+    ['https://user@evil.example.com', null],
+    ['javascript:alert(1)', null],
+    ['https://stream.example.com?x=1', null],
+    [undefined, null],
+  ])('under the configured base %s is %s', (base, url) => {
+    expect(streamingSocketUrl(base, 'V 1', 's')).toBe(url);
   });
 });
 

@@ -1,5 +1,5 @@
 /** The photo-booth state of each vehicle, by VIN: connection status, photo list and local files. */
-import { createReducerDraft } from '../../../core/services/reducerFactories';
+import { createReducerDraft, type DraftHandlers } from '../../../core/services/reducerFactories';
 
 export interface PhotoBoothPhoto {
   Filename: string;
@@ -35,21 +35,35 @@ export const PhotoBoothActionTypes = {
 } as const;
 const T = PhotoBoothActionTypes;
 
-const emptyBooth = (): VehiclePhotoBooth => ({
-  connectionStatus: null,
-  metadataLoaded: false,
-  photos: [],
-  photoData: {},
-  thumbnailData: {},
-});
+/** Which map of a vehicle's booth an image action fills or empties. */
+const IMAGE_MAPS: Record<string, ['photoData' | 'thumbnailData', boolean]> = {
+  [T.PHOTO_DATA_RESPONSE]: ['photoData', true],
+  [T.THUMBNAIL_DATA_RESPONSE]: ['thumbnailData', true],
+  [T.PHOTO_DATA_DELETE]: ['photoData', false],
+  [T.THUMBNAIL_DATA_DELETE]: ['thumbnailData', false],
+};
 
 const initialState: PhotoBoothState = { byVin: {} };
 
 function boothOf(draft: PhotoBoothState, vin: unknown): VehiclePhotoBooth | null {
   if (typeof vin !== 'string' || !vin) return null;
-  draft.byVin[vin] ??= emptyBooth();
+  draft.byVin[vin] ??= {
+    connectionStatus: null,
+    metadataLoaded: false,
+    photos: [],
+    photoData: {},
+    thumbnailData: {},
+  };
   return draft.byVin[vin];
 }
+
+const image: DraftHandlers<PhotoBoothState>[string] = (draft, { type, payload }) => {
+  const booth = boothOf(draft, payload?.vin);
+  if (!booth) return;
+  const [map, add] = IMAGE_MAPS[type];
+  if (add) booth[map][payload.filename] = { path: payload.path, aspectRatio: payload.aspectRatio };
+  else for (const name of payload.filenames as string[]) delete booth[map][name];
+};
 
 export const photoBoothReducer = createReducerDraft<PhotoBoothState>(initialState, {
   [T.CONNECTION_STATUS_CHANGED]: (draft, { payload }) => {
@@ -62,27 +76,5 @@ export const photoBoothReducer = createReducerDraft<PhotoBoothState>(initialStat
     booth.metadataLoaded = true;
     booth.photos = Array.isArray(payload.metadata) ? payload.metadata : [];
   },
-  [T.PHOTO_DATA_RESPONSE]: (draft, { payload }) => {
-    const booth = boothOf(draft, payload?.vin);
-    if (booth)
-      booth.photoData[payload.filename] = { path: payload.path, aspectRatio: payload.aspectRatio };
-  },
-  [T.THUMBNAIL_DATA_RESPONSE]: (draft, { payload }) => {
-    const booth = boothOf(draft, payload?.vin);
-    if (booth) {
-      booth.thumbnailData[payload.filename] = {
-        path: payload.path,
-        aspectRatio: payload.aspectRatio,
-      };
-    }
-  },
-  [T.PHOTO_DATA_DELETE]: (draft, { payload }) => {
-    const booth = boothOf(draft, payload?.vin);
-    for (const name of booth ? (payload.filenames as string[]) : []) delete booth!.photoData[name];
-  },
-  [T.THUMBNAIL_DATA_DELETE]: (draft, { payload }) => {
-    const booth = boothOf(draft, payload?.vin);
-    for (const name of booth ? (payload.filenames as string[]) : [])
-      delete booth!.thumbnailData[name];
-  },
+  ...Object.fromEntries(Object.keys(IMAGE_MAPS).map((type) => [type, image])),
 });
