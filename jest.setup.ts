@@ -31,13 +31,12 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 
-// Peer connections of the real-time link: a WebRTC implementation that runs on Node (it has
-// no candidate pool, so the pool size is left out).
-(globalThis as { RTCPeerConnection?: unknown }).RTCPeerConnection ??= (() => {
-  const { RTCPeerConnection: NodePeerConnection } = require('werift');
-  return class extends NodePeerConnection {
-    constructor({ iceCandidatePoolSize: _pool, ...configuration }: Record<string, unknown> = {}) {
-      super(configuration);
-    }
-  };
-})();
+// Peer connections of the real-time link: a WebRTC implementation that runs on Node, loaded
+// when a test first makes one (it has no candidate pool, so the pool size is left out).
+(globalThis as { RTCPeerConnection?: unknown }).RTCPeerConnection ??= function NodePeerConnection({
+  iceCandidatePoolSize: _pool,
+  ...configuration
+}: Record<string, unknown> = {}) {
+  const { RTCPeerConnection: PeerConnection } = require('werift');
+  return new PeerConnection(configuration);
+};

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { RTCPeerConnection, type RTCDataChannel } from 'werift';
+import type { RTCDataChannel, RTCPeerConnection } from 'werift';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { SandboxState } from '../state';
 import type { RouteModule } from '../routes/types';
@@ -55,6 +55,13 @@ export function resetRealtimeLink(state: SandboxState): void {
   links.delete(state);
 }
 
+/** A peer connection of the simulated vehicle (the WebRTC library loads on first use). */
+async function newPeerConnection(): Promise<RTCPeerConnection> {
+  // required here, not imported: only the link's tests and sessions pay for loading it
+  const { RTCPeerConnection: PeerConnection } = require('werift') as typeof import('werift');
+  return new PeerConnection({ iceServers: [] });
+}
+
 /** The vehicle's ICE servers: a loopback STUN address (host candidates are what connects). */
 const ICE_SERVERS = [{ urls: 'stun:127.0.0.1:3478' }];
 const PARKALO = {
@@ -100,7 +107,7 @@ class VehicleLinkPeer {
 
   async offer(description: { type: 'offer'; sdp: string }): Promise<void> {
     this.close();
-    const pc = new RTCPeerConnection({ iceServers: [] });
+    const pc = await newPeerConnection();
     this.pc = pc;
     pc.onicecandidate = ({ candidate }) => {
       if (!candidate || this.pc !== pc) return;
@@ -312,7 +319,7 @@ export class VehicleWebcam {
 
   private async signal(description: unknown): Promise<void> {
     this.close();
-    const pc = new RTCPeerConnection({ iceServers: [] });
+    const pc = await newPeerConnection();
     this.pc = pc;
     try {
       pc.addTransceiver('video', { direction: 'sendonly' });

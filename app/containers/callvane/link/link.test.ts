@@ -1,5 +1,6 @@
 import { EventEmitter } from 'eventemitter3';
 import { addLogSink } from '../../../core/services/logger';
+import { store } from '../../../core/store';
 import { getStandIn } from '../../../native';
 import type { RealtimeMediaStandIn } from '../../../native/realtimeMedia';
 import { SocketMessage } from '../../../vehicle/socketMessages';
@@ -383,7 +384,13 @@ describe('Negotiator', () => {
     expect(fake.remoteDescription).toBeNull();
     expect(fake.close).not.toHaveBeenCalled();
     expect(errors).toEqual([]);
+    const dispatch = jest.spyOn(store, 'dispatch');
     negotiator.handleWebcamUnavailableResponse({ reason: 'no_such_reason' });
+    expect(dispatch).not.toHaveBeenCalled();
+    negotiator.handleWebcamUnavailableResponse({ reason: 'vehicle_asleep' });
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
+      'CALLVANE/SET_WEBCAM_UNAVAILABLE_REASON',
+    ]);
     negotiator.cleanup();
     negotiator.cleanup();
     expect(fake.close).toHaveBeenCalledTimes(1);
