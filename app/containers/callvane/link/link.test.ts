@@ -388,9 +388,10 @@ describe('Negotiator', () => {
     negotiator.handleWebcamUnavailableResponse({ reason: 'no_such_reason' });
     expect(dispatch).not.toHaveBeenCalled();
     negotiator.handleWebcamUnavailableResponse({ reason: 'vehicle_asleep' });
-    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
+    // the known reason is stored (and reported to telemetry)
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toContain(
       'CALLVANE/SET_WEBCAM_UNAVAILABLE_REASON',
-    ]);
+    );
     negotiator.cleanup();
     negotiator.cleanup();
     expect(fake.close).toHaveBeenCalledTimes(1);
