@@ -1,5 +1,8 @@
 import type { ScreenLoaders } from './appScreenLoaderTypes';
 
+const cameraScreens = () =>
+  require('../../containers/vehicleCameras/cameraScreens') as typeof import('../../containers/vehicleCameras/cameraScreens');
+
 /** Loaders of the screen modules of the app shell (phones and tests: synchronous requires). */
 export const screenLoaders: ScreenLoaders = {
   SplashScreen: () => require('../../containers/signIn/SplashScreen'),
@@ -46,11 +49,8 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>
     require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
-  VehicleCamerasScreen: () => require('../../containers/vehicleCameras/VehicleCamerasScreen'),
-  VehiclePhotoBoothScreen: () =>
-    require('../../containers/vehicleCameras/photoBooth/VehiclePhotoBoothScreen'),
-  VehiclePhotoBoothDetailScreen: () =>
-    require('../../containers/vehicleCameras/photoBooth/VehiclePhotoBoothDetailScreen'),
-  VehicleDashcamEventListScreen: () =>
-    require('../../containers/vehicleCameras/dashcam/VehicleDashcamEventListScreen'),
+  VehicleCamerasScreen: () => ({ default: cameraScreens().VehicleCamerasScreen }),
+  VehiclePhotoBoothScreen: () => ({ default: cameraScreens().VehiclePhotoBoothScreen }),
+  VehiclePhotoBoothDetailScreen: () => ({ default: cameraScreens().VehiclePhotoBoothDetailScreen }),
+  VehicleDashcamEventListScreen: () => ({ default: cameraScreens().VehicleDashcamEventListScreen }),
 };

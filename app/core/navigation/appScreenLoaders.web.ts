@@ -1,5 +1,8 @@
 import type { ScreenLoaders } from './appScreenLoaderTypes';
 
+/** The camera screens share one bundle. */
+const cameraScreens = () => import('../../containers/vehicleCameras/cameraScreens');
+
 /** Loaders of the screen modules of the app shell (browser build: split bundles). */
 export const screenLoaders: ScreenLoaders = {
   SplashScreen: () => import('../../containers/signIn/SplashScreen'),
@@ -46,11 +49,11 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>
     import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
-  VehicleCamerasScreen: () => import('../../containers/vehicleCameras/VehicleCamerasScreen'),
+  VehicleCamerasScreen: () => cameraScreens().then((m) => ({ default: m.VehicleCamerasScreen })),
   VehiclePhotoBoothScreen: () =>
-    import('../../containers/vehicleCameras/photoBooth/VehiclePhotoBoothScreen'),
+    cameraScreens().then((m) => ({ default: m.VehiclePhotoBoothScreen })),
   VehiclePhotoBoothDetailScreen: () =>
-    import('../../containers/vehicleCameras/photoBooth/VehiclePhotoBoothDetailScreen'),
+    cameraScreens().then((m) => ({ default: m.VehiclePhotoBoothDetailScreen })),
   VehicleDashcamEventListScreen: () =>
-    import('../../containers/vehicleCameras/dashcam/VehicleDashcamEventListScreen'),
+    cameraScreens().then((m) => ({ default: m.VehicleDashcamEventListScreen })),
 };
