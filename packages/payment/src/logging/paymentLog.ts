@@ -27,6 +27,7 @@ export const TOKEN_FIELDS = [
 const URL_MASKS: FilterOptions['urlMasks'] = [
   { pattern: /(\/api\/wallets\/)[^/?#]+/, replacement: '$1:signedUserId' },
   { pattern: /(\/api\/manage-instrument\/users\/)[^/?#]+/, replacement: '$1:signedUserId' },
+  { pattern: /(\/instruments?\/)[^/?#]+/, replacement: '$1:instrumentId' },
   { pattern: /(\/api\/orders\/)[^/?#]+/, replacement: '$1:orderToken' },
 ];
 
@@ -159,6 +160,7 @@ const VARIABLE_SEGMENTS: [RegExp, string][] = [
     /^api\/manage-instrument\/users\/[^/]+\/instrument\/[^/]+/,
     'api/manage-instrument/users/:signedUserId/instrument/:id',
   ],
+  [/\/instruments\/[^/]+/, '/instruments/:instrumentId'],
   [/^api\/transactions\/summary\/[^/]+/, 'api/transactions/summary/:transactionNumber'],
   [/^api\/transactions\/(?!summary\/)[^/]+/, 'api/transactions/:transactionNumber'],
   [/^api\/(i18n|region)\/[^/]+/, 'api/$1/:locale'],

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, AppState, ScrollView, StyleSheet, View } from 'react-native';
 import qs from 'qs';
 import { extractMonthAndYear, formatDateStringWithSlash } from '../../api/strings';
-import { getPaymentFormTitle, wasPaymentRejected } from '../../checkout/walletUtils';
+import { getPaymentFormTitle, wasPaymentRejected } from '../../wallet/walletUtils';
 import { validateEmail } from '../../formLibrary/email';
 import { getPaymentBridges, hasPaymentBridges } from '../../handoffs/bridges';
 import { isPaymentReturnUrl } from '../../handoffs/handoffs';
