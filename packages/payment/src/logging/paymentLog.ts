@@ -13,6 +13,11 @@ export const TOKEN_FIELDS = [
   'signedUserId',
   'signedUserToken',
   'walletSignToken',
+  'signedData',
+  // Wallet instrument ids, which name one user's instrument.
+  'paymentInstrumentId',
+  'instrumentId',
+  'backupInstrumentId',
   'linkToken',
   'plaidLinkToken',
   // Card data that must never reach a record.

@@ -239,8 +239,8 @@ export function fetchPaymentWalletOptions({
     payload,
     'Fetch Payment and WalletOptions failed',
     undefined,
-    // the id itself stays out of the log
-    { paymentInstrumentId: paymentInstrumentId ? ':paymentInstrumentId' : paymentInstrumentId },
+    // masked by the log's field filter
+    { paymentInstrumentId },
   );
 }
 

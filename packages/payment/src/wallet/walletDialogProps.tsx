@@ -261,9 +261,10 @@ export function getRedirectPaymentAlertMessage({
   selectedPaymentType?: string | null;
 }): string {
   const special = selectedPaymentType === 'OPENBANKING' || selectedPaymentType === 'SEPA';
-  const paragraphs = [
-    `${t('redirect_payment_alert_message')}${isSplitPayment || special ? '.' : ''}`,
-  ];
+  const base = t('redirect_payment_alert_message');
+  // a stop closes the first paragraph when others follow; never a doubled one
+  const stop = (isSplitPayment || special) && !base.endsWith('.') ? '.' : '';
+  const paragraphs = [`${base}${stop}`];
   if (selectedPaymentType === 'OPENBANKING')
     paragraphs.push(t('open_banking_redirect_alert_message'));
   if (selectedPaymentType === 'SEPA') paragraphs.push(t('sepa_redirect_alert_message'));
