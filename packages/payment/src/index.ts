@@ -24,6 +24,7 @@ export * from './selector/selectorOptionUtils';
 export * from './selector/instrumentLabelUtils';
 export * from './views/paymentViews';
 export * from './views/statusLabels';
+export * from './cardBinding/allinPay';
 export { getStatusIcon, PaymentTermsTextVariant } from './views/statusIcon';
 export { NavigationBackImage } from './views/NavigationBackImage';
 export { setLoopbackGateway } from '@ovrin/remote-logging';

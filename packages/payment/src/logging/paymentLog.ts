@@ -26,6 +26,10 @@ export const TOKEN_FIELDS = [
   'securityCode',
   'cardPassword',
   'password',
+  // Identity and phone numbers of a card holder.
+  'idNumber',
+  'phoneNumber',
+  'esignPhoneNumber',
 ] as const;
 
 /** Path parts that carry a signed id or token, replaced wherever a URL is recorded. */

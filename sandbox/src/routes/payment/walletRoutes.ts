@@ -23,7 +23,6 @@ export type WalletCall =
   | 'paymentOptions'
   | 'removeOptions'
   | 'removeToken'
-  | 'allinPayStart'
   | 'allinPayVerify';
 
 /** One user's wallet on the server, changed by removals and default changes. */
@@ -35,15 +34,12 @@ export class WalletBackEndState {
   refusedChannel: string | null = null;
   /** Removal of the instrument ids each channel was asked for, in order. */
   readonly removals: { instrumentId: string; paymentChannel: string }[] = [];
-  /** SMS codes of the card bindings under way, by transaction number. */
-  readonly bindings = new Map<string, string>();
 
   reset(): void {
     this.items = structuredClone(SEEDED_WALLET_ITEMS) as WalletItem[];
     this.failing.clear();
     this.refusedChannel = null;
     this.removals.length = 0;
-    this.bindings.clear();
   }
 }
 
@@ -194,30 +190,15 @@ export const walletRoutes: RouteModule = (app, context) => {
     return { signedToken: `sgt-${randomToken(12)}` };
   });
 
-  // Card binding: the start "sends" an SMS code, the verification checks it.
-  app.post(`${API}/allinpay/bind/start`, async (request, reply) => {
-    if (!admit(request, reply, 'allinPayStart')) return reply;
-    const body = request.body;
-    const missing = ['cardNumber', 'idNumber', 'nameOnCard', 'phoneNumber'].filter(
-      (field) => !isRecord(body) || typeof body[field] !== 'string' || !body[field],
-    );
-    if (missing.length > 0) return { error: `missing: ${missing.join(', ')}` };
-    if (!isRecord(body) || typeof body.signedToken !== 'string' || !body.signedToken) {
-      return refuse(reply, 401, 'signedToken is required');
-    }
-    const transactionNumber = `ALP-${randomToken(10)}`;
-    wallet().bindings.set(transactionNumber, SANDBOX_SMS_CODE);
-    return { decision: 'SMS_SENT', transactionNumber };
-  });
-
-  app.post(`${API}/allinpay/bind/verify`, async (request, reply) => {
+  // Card binding: the start is a payment (its answer names the binding); this checks its SMS code.
+  app.post(`${API}/allinpay/verifySms`, async (request, reply) => {
     if (!admit(request, reply, 'allinPayVerify')) return reply;
     const body = request.body;
     const transactionNumber = isRecord(body) ? String(body.transactionNumber ?? '') : '';
-    const code = wallet().bindings.get(transactionNumber);
-    if (!code) return { error: 'unknown binding' };
-    if (!isRecord(body) || body.smsCode !== code) return { error: 'wrong code' };
-    wallet().bindings.delete(transactionNumber);
+    if (!paymentBackEnd(context.state).transactions.has(transactionNumber)) {
+      return { error: 'unknown binding' };
+    }
+    if (!isRecord(body) || body.smsCode !== SANDBOX_SMS_CODE) return { error: 'wrong code' };
     return { decision: 'ACCEPT', transactionNumber };
   });
 
