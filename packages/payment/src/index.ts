@@ -10,6 +10,7 @@ export * from './methods';
 export * from './registry';
 export * from './processor';
 export * from './storedValue/storedValueUtils';
+export * from './storedValue/storedValuePayment';
 export * from './wallet/walletUtils';
 export * from './wallet/walletApi';
 export * from './wallet/ExpiryLabel';
