@@ -24,6 +24,7 @@ export * from './wallet/usePaymentOptions';
 export * from './selector/selectorOptionUtils';
 export * from './selector/instrumentLabelUtils';
 export * from './views/paymentViews';
+export * from './views/checkoutViews';
 export * from './views/statusLabels';
 export * from './cardBinding/allinPay';
 export { getStatusIcon, PaymentTermsTextVariant } from './views/statusIcon';

@@ -1,9 +1,16 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import '../../../../app/containers/payment/paymentHost';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { AppTheme } from '../theme/tokens';
 import { ExpiryLabel } from '../wallet/ExpiryLabel';
+import {
+  BrandRadioOption,
+  getKlarnaLink,
+  KlarnaPrivacyPolicy,
+  KlarnaTerms,
+  PaymentButtonSkeletonLoader,
+} from './checkoutViews';
 import { GooglePayButton, PaymentMethodTerms } from './paymentViews';
 import { PaymentMethodSelectionHeaderMessageView, StatusLabelView } from './statusLabels';
 
@@ -80,5 +87,33 @@ describe('payment views', () => {
       />,
     );
     expect(screen.getByTestId('card_expiry_label')).toHaveTextContent('Expired');
+  });
+});
+
+describe('checkout small views', () => {
+  it('draws no pay-button placeholder when hidden, and the generic card icon for an unknown brand', () => {
+    const { toJSON } = render(<PaymentButtonSkeletonLoader visible={false} />);
+    expect(toJSON()).toBeNull();
+    const onSelect = jest.fn();
+    render(
+      <BrandRadioOption
+        brand={{ label: 'Mystery', value: 'mystery_brand' }}
+        onSelect={onSelect}
+        selectedBrand="visa"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('co_brand_option_mystery_brand'));
+    expect(onSelect).toHaveBeenCalledWith('mystery_brand');
+    const icons = screen.UNSAFE_root.findAll(
+      (node) => (node.props as { data?: { name?: string } }).data?.name === 'creditcard',
+    );
+    expect(icons.length).toBeGreaterThan(0);
+  });
+
+  it('picks the Klarna link of the locale', () => {
+    expect(getKlarnaLink(KlarnaTerms, 'fr_CA')).toMatch(/fr_CA\/user$/);
+    expect(getKlarnaLink(KlarnaTerms, 'en_CA')).toMatch(/en_CA\/user$/);
+    expect(getKlarnaLink(KlarnaPrivacyPolicy, 'de_DE')).toMatch(/de_de\/privacy$/);
+    expect(getKlarnaLink(KlarnaTerms, 'ja_JP')).toBeUndefined();
   });
 });
