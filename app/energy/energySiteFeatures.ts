@@ -41,6 +41,12 @@ export interface EnergySiteFeatures {
   isRatePlanViewOnly: boolean;
   requestExportTariff: boolean;
   requestNetworkFees: boolean;
+  /** The rate tariff service's flags; absent when the site's configuration has none. */
+  rateTariffServiceSupportedFeatures?: {
+    rateTariffServiceEnabled: boolean;
+    requestExportTariff: boolean;
+    requestNetworkFees: boolean;
+  };
   showTimeOfUseCard: boolean;
   showBackupHistoryCard: boolean;
   showSolarSavingsCard: boolean;
@@ -64,6 +70,18 @@ const obj = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const yes = (value: unknown): boolean => value === true;
+
+function rateTariffServiceFeatures(
+  value: unknown,
+): EnergySiteFeatures['rateTariffServiceSupportedFeatures'] {
+  if (!value || typeof value !== 'object') return undefined;
+  const r = value as Record<string, unknown>;
+  return {
+    rateTariffServiceEnabled: yes(r.rate_tariff_service_enabled),
+    requestExportTariff: yes(r.request_export_tariff),
+    requestNetworkFees: yes(r.request_network_fees),
+  };
+}
 
 /** The features of a site; every input may be missing (a site record made from a product alone). */
 export function getFeaturesFromEnergySite(
@@ -143,6 +161,7 @@ export function getFeaturesFromEnergySite(
     isRatePlanViewOnly: flag('rate_plan_view_only'),
     requestExportTariff: hasSolar,
     requestNetworkFees: flag('network_fees'),
+    rateTariffServiceSupportedFeatures: rateTariffServiceFeatures(c.rate_tariff_service_features),
     showTimeOfUseCard: isTimeOfUseCapable || ratePlanManagerSupported,
     showBackupHistoryCard: hasBattery,
     showSolarSavingsCard: hasSolar,

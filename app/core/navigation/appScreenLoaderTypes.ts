@@ -8,6 +8,9 @@ export type ScreenLoader = () => ScreenModule | Promise<ScreenModule>;
 
 export type ScreenLoaders = Record<
   | 'SplashScreen'
+  | 'ConfirmationModal'
+  | 'RatePlanManagementScreen'
+  | 'RateTariffServiceManagementScreen'
   | 'SignInScreen'
   | 'GuestScreen'
   | 'ProductHomeScreen'
@@ -33,8 +36,25 @@ export type ScreenLoaders = Record<
   | 'ChargingNetworkGuestScreen'
   | 'ChargingNVSiteSelectionScreen'
   | 'ChargingNVSiteDetailsScreen'
+  | 'ActiveSessionDetailsScreen'
+  | 'ChargingBalanceReviewAndPayScreen'
+  | 'ChargingNVPaymentInfoScreen'
+  | 'ChargingHomeScreen'
+  | 'ChargingSubscriptionComparisonScreen'
+  | 'ChargingSessionMetrologyScreen'
+  | 'ChargingSessionQDMetrologyScreen'
+  | 'ChargingRoamingKeyCardScreen'
+  | 'ChargingExternalSessionScreen'
+  | 'ChargingEducationModal'
   | 'VehicleSchedulingScreenV3'
   | 'VehicleScheduleEditScreen'
-  | 'VehicleSchedulingScreen',
+  | 'VehicleSchedulingScreen'
+  | 'VehicleControlsScreen'
+  | 'VehicleSecurityScreen'
+  | 'VehicleManageDriversAccessScreen'
+  | 'VehicleManageDriversSingleDriverScreen'
+  | 'ThirdPartySharingModal'
+  | 'AddFleetKeyManuallyScreen'
+  | 'VehicleBootstrapAccessScreen',
   ScreenLoader
 >;

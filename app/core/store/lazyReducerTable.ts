@@ -15,6 +15,10 @@ export interface LazyReducerModules {
   charging: typeof import('../../containers/charging/store/chargingSlices');
   siteLock: typeof import('../../containers/charging/siteLocks/siteLockSlice');
   chargingQueue: typeof import('../../containers/charging/queue/queueSlice');
+  vehicleRateTariffs: typeof import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer');
+  vehicleSharing: typeof import('../../containers/vehicleAccess/sharing/vehicleSharingReducer');
+  thirdPartyApps: typeof import('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer');
+  energySharing: typeof import('../../energy/sharing/energySharingReducer');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -28,8 +32,14 @@ export function joinLazyReducers(m: LazyReducerModules) {
     support: m.support.supportReducer,
     roadside: m.roadside.roadsideReducer,
     ...m.charging.chargingRootReducers,
-    account: combineReducers({ charging: m.siteLock.accountChargingReducer }),
+    account: combineReducers({
+      charging: m.siteLock.accountChargingReducer,
+      vehicleSharing: m.vehicleSharing.vehicleSharingPersistReducer,
+      thirdPartyApps: m.thirdPartyApps.thirdPartyAppsPersistReducer,
+    }),
     briskchargerQueue: m.chargingQueue.briskchargerPersistReducer,
+    vehicleRateTariffs: m.vehicleRateTariffs.vehicleRateTariffsReducer,
+    energySharing: m.energySharing.energySharingReducer,
   };
 }
 

@@ -13,6 +13,10 @@ export function loadLazyReducers(): LazyReducers {
     charging: require('../../containers/charging/store/chargingSlices'),
     siteLock: require('../../containers/charging/siteLocks/siteLockSlice'),
     chargingQueue: require('../../containers/charging/queue/queueSlice'),
+    vehicleRateTariffs: require('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer'),
+    vehicleSharing: require('../../containers/vehicleAccess/sharing/vehicleSharingReducer'),
+    thirdPartyApps: require('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer'),
+    energySharing: require('../../energy/sharing/energySharingReducer'),
   };
   return joinLazyReducers(modules);
 }

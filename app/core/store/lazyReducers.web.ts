@@ -15,6 +15,11 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     charging: import('../../containers/charging/store/chargingSlices'),
     siteLock: import('../../containers/charging/siteLocks/siteLockSlice'),
     chargingQueue: import('../../containers/charging/queue/queueSlice'),
+    vehicleRateTariffs:
+      import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer'),
+    vehicleSharing: import('../../containers/vehicleAccess/sharing/vehicleSharingReducer'),
+    thirdPartyApps: import('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer'),
+    energySharing: import('../../energy/sharing/energySharingReducer'),
   };
   const entries = await Promise.all(
     Object.entries(pending).map(async ([key, module]) => [key, await module] as const),

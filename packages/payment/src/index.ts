@@ -12,6 +12,8 @@ export * from './processor';
 export * from './storedValue/storedValueUtils';
 export * from './storedValue/storedValuePayment';
 export * from './wallet/walletUtils';
+export * from './checkout/paymentErrors';
+export * from './checkout/paymentTypes';
 export * from './wallet/walletApi';
 export * from './wallet/ExpiryLabel';
 export * from './wallet/walletTypes';

@@ -1,15 +1,19 @@
 import { chargingRoutes } from './charging/chargingRoutes';
 import { guestSiteRoutes } from './charging/chargingSites';
 import { chargingOwnershipRoutes } from './charging/chargingOwnership';
+import { chargingSessionRoutes } from './charging/chargingSessions';
+import { chargingMileageCardRoutes } from './charging/chargingMileageCards';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
+import { vehicleControlSwitchRoutes } from './control/vehicleControlSwitches';
 import { scheduleSwitchRoutes } from './control/scheduleSwitches';
 import { nearbyChargingSiteRoutes } from './ownerApi/nearbyChargingSites';
 import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
 import { phoneKeyRoutes } from './ownerApi/phoneKey';
+import { vehicleAccessRoutes } from './ownerApi/vehicleAccess';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
 import { serviceHomeRoutes } from './ownership/serviceHome';
@@ -26,6 +30,10 @@ import { shopScreensRoutes } from './shop/shopScreensRoutes';
 import { tokenRoutes } from './sso/token';
 import { energySiteDataRoutes } from './energy/energySiteData';
 import { energySiteCommandRoutes } from './energy/energySiteCommands';
+import { rateTariffRoutes } from './energy/rateTariffs';
+import { energySiteSettingsRoutes } from './energy/energySiteSettings';
+import { energyHistoryRoutes } from './energy/energyHistory';
+import { energySharingRoutes } from './energy/energySharing';
 import { liveChatRoutes } from './chat/liveChat';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
@@ -44,6 +52,7 @@ export const routeModules: RouteModule[] = [
   scheduleSwitchRoutes,
   vehicleRecordSwitchRoutes,
   vehicleDataSwitchRoutes,
+  vehicleControlSwitchRoutes,
   nearbyChargingSiteRoutes,
   paymentRoutes,
   serviceRoutes,
@@ -56,12 +65,19 @@ export const routeModules: RouteModule[] = [
   shopScreensRoutes,
   energySiteDataRoutes,
   energySiteCommandRoutes,
+  rateTariffRoutes,
+  energySiteSettingsRoutes,
+  energyHistoryRoutes,
+  energySharingRoutes,
   phoneKeyRoutes,
+  vehicleAccessRoutes,
   liveChatRoutes,
   supportRoutes,
   roadsideRoutes,
   chargingRoutes,
   guestSiteRoutes,
   chargingOwnershipRoutes,
+  chargingSessionRoutes,
+  chargingMileageCardRoutes,
   addressRulesRoutes,
 ];

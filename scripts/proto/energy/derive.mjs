@@ -110,7 +110,7 @@ function walk(dir) {
 }
 
 /** Master folders under `proto/`, each compiled with its `v1` files. */
-export const MASTER_FOLDERS = ['energy_device', 'energy_screens'];
+export const MASTER_FOLDERS = ['energy_device', 'energy_screens', 'energy_rate_tariff'];
 
 /**
  * The master schema files with the path under which protoc sees them: files of

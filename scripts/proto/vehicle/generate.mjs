@@ -19,6 +19,9 @@ import { mergeLock } from './lock.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 const schemaRoot = path.join(root, 'proto/vehicle');
+// Schemas of other folders that vehicle messages carry: the vehicle's rate tariff.
+const sharedRoot = path.join(root, 'proto');
+const SHARED_SCHEMAS = ['energy_rate_tariff/v1/rate_tariff.proto'];
 
 function parseArgs(argv) {
   const args = {
@@ -91,8 +94,11 @@ async function main() {
         '-I',
         schemaRoot,
         '-I',
+        sharedRoot,
+        '-I',
         protocInclude,
         ...schemas,
+        ...SHARED_SCHEMAS,
       ],
       { cwd: root, encoding: 'utf8' },
     );
@@ -123,7 +129,7 @@ async function main() {
     fs.cpSync(outTmp, args.out, { recursive: true });
     fs.writeFileSync(args.lock, lockText(lock));
     process.stdout.write(
-      `Generated ${schemas.length} schema(s) into ${path.relative(root, args.out) || args.out}` +
+      `Generated ${schemas.length + SHARED_SCHEMAS.length} schema(s) into ${path.relative(root, args.out) || args.out}` +
         (conflicts.length > 0 ? ` (lock entries changed: ${conflicts.length})` : '') +
         '\n',
     );

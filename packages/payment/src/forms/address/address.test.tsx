@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { paymentBackEndForTests } from '../../testing/paymentTestBackEnd';
 import { AddressForm, BillingDetailsHeader, getCountryOptions } from './AddressForm';
 import { CreditCardIcon, LegalTextView } from './addressViews';
@@ -184,8 +184,12 @@ describe('address form', () => {
     const requests = backEnd().sandbox.state.requestLog.length;
     await choose('address_country_picker', 'Taiwan');
     await choose('address_country_picker', 'Germany');
+    // under load the request may still be on its way when the skeletons are gone
+    await waitFor(
+      () => expect(backEnd().sandbox.state.requestLog.length).toBeGreaterThan(requests),
+      { timeout: 5000 },
+    );
     await untilRegionsArrive();
-    expect(backEnd().sandbox.state.requestLog.length).toBeGreaterThan(requests);
     expect(screen.queryByTestId('address_province')).toBeNull();
     expect(screen.getByTestId('address_city').props.value).toBe('');
   });

@@ -1,0 +1,109 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
+import { rateTariffBackEnd } from '@ovrin/sandbox/testing/rateTariffs';
+import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../../energy/energyTestStore';
+import { RatePlanWeekPartitionType } from '../../energy/ratePlanPeriodTypes';
+import RatePlanManagementScreen from './RatePlanManagementScreen';
+import { RatePlanManagementRoutes as R } from './ratePlanRoutes';
+import {
+  convertRatePlanManagerStateToRateTariff,
+  initialRatePlanManagementState,
+} from './ratePlanState';
+
+jest.mock('../../uikit/screenHelpers/ConfirmationModal', () => ({
+  showConfirmationModal: jest.fn(),
+}));
+const { showConfirmationModal } = jest.requireMock(
+  '../../uikit/screenHelpers/ConfirmationModal',
+) as {
+  showConfirmationModal: jest.Mock;
+};
+
+const Stack = createStackNavigator();
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => showConfirmationModal.mockClear());
+
+const saved = convertRatePlanManagerStateToRateTariff({
+  ...initialRatePlanManagementState,
+  customUtilityName: 'Bay Power',
+  customRatePlanName: 'Home Flat',
+  seasonalPlans: [
+    {
+      startMonth: 0,
+      endMonth: 11,
+      weekPartitions: [{ partitionType: RatePlanWeekPartitionType.ALL }],
+      flatRate: { buy: 0.3, sell: 0.1 },
+    },
+  ],
+});
+
+async function renderManager(params: object) {
+  const { store } = await storeWithSandboxSite(sandbox);
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="RatePlanManagementScreen"
+            component={RatePlanManagementScreen}
+            initialParams={{ siteId: SITE, ...params }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+describe('rate-plan manager', () => {
+  it('opens a saved plan at its summary', async () => {
+    await renderManager({ rateTariff: saved, screen: R.SummaryScreen });
+    expect(await screen.findByTestId('rpm-summary-utility')).toHaveTextContent('Bay Power');
+    expect(screen.getByTestId('rpm-summary-plan')).toHaveTextContent('Home Flat');
+    expect(screen.getByTestId('rpm-summary-prices-0')).toHaveTextContent(/0\.30/);
+  });
+
+  it('shows the invalid-price dialog for a price typed as text and sends nothing', async () => {
+    await renderManager({ rateTariff: saved, screen: R.SummaryScreen });
+    fireEvent.press(await screen.findByTestId('rpm-summary-edit-0'));
+    fireEvent.changeText(await screen.findByTestId('rpm-buy-price'), 'abc');
+    fireEvent.press(screen.getByTestId('rpm-next'));
+    expect(showConfirmationModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        header: 'Check your prices',
+        text: expect.stringContaining('Enter a buy price for every period.'),
+        iconName: 'fail',
+      }),
+    );
+    expect(screen.queryByTestId('rpm-summary-utility')).toBeNull();
+    expect(rateTariffBackEnd(sandbox.state).timeOfUseRequests).toHaveLength(0);
+  });
+
+  it('walks a new time-of-use plan through its schedule and prices to the summary', async () => {
+    await renderManager({ screen: R.IntroScreen });
+    fireEvent.press(await screen.findByTestId('rpm-next'));
+    fireEvent.changeText(await screen.findByTestId('rpm-utility-input'), 'Valley Electric');
+    fireEvent.press(screen.getByTestId('rpm-next'));
+    fireEvent.press(await screen.findByTestId('rpm-structure-timeOfUse'));
+    fireEvent.press(screen.getByTestId('rpm-next'));
+    // moving the peak's end leaves a gap: the schedule cannot be saved until it closes again
+    fireEvent.press(await screen.findByTestId('rpm-period-1-end-later'));
+    expect(screen.getByTestId('rpm-schedule-invalid')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rpm-period-1-end-earlier'));
+    expect(screen.queryByTestId('rpm-schedule-invalid')).toBeNull();
+    fireEvent.press(screen.getByTestId('rpm-next'));
+    fireEvent.changeText(await screen.findByTestId('rpm-buy-price-off_peak'), '0.2');
+    fireEvent.changeText(screen.getByTestId('rpm-buy-price-peak'), '0.5');
+    fireEvent.press(screen.getByTestId('rpm-next'));
+    expect(await screen.findByTestId('rpm-summary-utility')).toHaveTextContent('Valley Electric');
+    expect(screen.getByTestId('rpm-summary-plan')).toHaveTextContent('Untitled plan');
+    expect(screen.getByTestId('rpm-summary-prices-0')).toHaveTextContent(/16:00–21:00 Peak/);
+  });
+});

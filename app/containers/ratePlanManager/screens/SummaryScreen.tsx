@@ -1,0 +1,255 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import moment from 'moment-timezone';
+import { Button, Text, Touchable } from '../../../uikit/nativeKit';
+import { tr } from '../../../core/localization/localization';
+import analyticsEvents from '../../../core/services/analyticsEvents';
+import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
+import { logEng } from '../../../core/services/logger';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { timezoneSelector } from '../../../energy/energySiteSelectors';
+import {
+  RequestResultModalWithCallbackTypes,
+  showRequestResultModalWithCallback,
+} from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
+import { predefinedRateTariffsSelector } from '../../rateTariffService/rateTariffSelectors';
+import { ratePlanCanBeSaved } from '../ratePlanChecks';
+import { BaseCard, EditButton } from '../ratePlanComponents';
+import { clearInvalidRatePlanScreens } from '../ratePlanNavigation';
+import { RatePlanManagementProductType, RatePlanManagementRoutes as R } from '../ratePlanRoutes';
+import {
+  RPMFlowType,
+  convertRatePlanManagerStateToRateTariff,
+  getPeriodTypesUsed,
+  type RatePlanManagementState,
+  type SeasonalRatePlan,
+} from '../ratePlanState';
+import { getExpandSeasons } from '../summaryHelpers';
+import { getBuyPeriodInfo, sampleTariffPricesOnDate } from '../tariffPriceSampling';
+import { useRatePlanHost } from '../ratePlanHost';
+import { useRatePlanManagementContext } from '../RatePlanManagementContext';
+import { seasonEntryRoute, useEditorNavigation } from '../useEditorNavigation';
+import { canSelectPredefinedRatePlans } from './IntroScreen';
+import { EditorPage } from './EditorPage';
+import { showPriceError } from './PriceScreens';
+import type { RateTariff } from '../../../energy/rateTariff/rateTariffTypes';
+
+const monthName = (m: number) => moment().month(m).format('MMMM');
+const price = (value: number | undefined) =>
+  value === undefined || Number.isNaN(value) ? '–' : `$${value.toFixed(2)}/kWh`;
+const clock = (s: number) => moment.utc((s % 86_400) * 1000).format('HH:mm');
+
+/** Reports a saved plan: how it was made and whether it replaced another. */
+export function logRatePlanSaveSuccess(
+  flowType: RPMFlowType,
+  saved: RateTariff,
+  initial: RateTariff | undefined,
+  productType: RatePlanManagementProductType,
+): void {
+  analyticsEvents.logEvent(AnalyticsEvents.RPM_CUSTOM_SUMMARY_SCREEN_SAVE, {
+    flow_type: flowType,
+    product_type: productType,
+    tariff_code: saved.code,
+    replaced_code: initial?.code ?? null,
+  });
+}
+
+function SeasonSummary({
+  plan,
+  index,
+  count,
+  expanded,
+  onToggle,
+  onEdit,
+}: {
+  plan: SeasonalRatePlan;
+  index: number;
+  count: number;
+  expanded: boolean;
+  onToggle: () => void;
+  onEdit: () => void;
+}): React.JSX.Element {
+  const flat = typeof plan.flatRate?.buy === 'number';
+  return (
+    <BaseCard>
+      <Touchable onPress={onToggle} style={styles.row} testID={`rpm-summary-season-${index}`}>
+        <Text category="h4" style={{ flex: 1 }}>
+          {count > 1
+            ? `${monthName(plan.startMonth)} – ${monthName(plan.endMonth)}`
+            : tr('rate_plan_management_summary_all_year')}
+        </Text>
+        <EditButton onPress={onEdit} testID={`rpm-summary-edit-${index}`} />
+      </Touchable>
+      {expanded ? (
+        flat ? (
+          <View testID={`rpm-summary-prices-${index}`}>
+            <Text category="body">{`${tr('rate_plan_management_buy_price')}: ${price(plan.flatRate?.buy)}`}</Text>
+            <Text category="body">
+              {`${tr('rate_plan_management_sell_price')}: ${price(plan.flatRate?.sell ?? plan.flatRate?.buy)}`}
+            </Text>
+          </View>
+        ) : (
+          <View testID={`rpm-summary-prices-${index}`} style={{ gap: 4 }}>
+            {[...getPeriodTypesUsed(plan)].map((type) => (
+              <Text category="body" key={type}>
+                {`${tr(`rate_plan_management_period_${type}`)}: ${price(plan.timeOfUseRates?.[type]?.buy)} / ${price(plan.timeOfUseRates?.[type]?.sell ?? 0)}`}
+              </Text>
+            ))}
+            {(plan.weekPartitions[0]?.timeOfUseSchedule ?? []).map((p, i) => (
+              <Text category="caption" contrast="low" key={i}>
+                {`${clock(p.start_seconds)}–${clock(p.end_seconds)} ${tr(`rate_plan_management_period_${p.periodType}`)}`}
+              </Text>
+            ))}
+          </View>
+        )
+      ) : null}
+    </BaseCard>
+  );
+}
+
+/** Today's buy periods of the plan with their prices, coloured by period. */
+function TodayPrices({ tariff, timezone }: { tariff: RateTariff; timezone: string }) {
+  const periods = useMemo(() => {
+    const samples = sampleTariffPricesOnDate(tariff, moment.tz(timezone), timezone, true);
+    const season = Object.keys(tariff.energy_charges)[0];
+    const prices: Record<string, number | undefined> = {};
+    for (const s of samples) if (s.buyPeriodName) prices[s.buyPeriodName] = s.buy;
+    return season ? getBuyPeriodInfo(samples, prices) : [];
+  }, [tariff, timezone]);
+  if (periods.length === 0) return null;
+  return (
+    <BaseCard bottomBorder={false}>
+      <Text category="bodyLabel" contrast="low">
+        {tr('energy_site_graph_screen_rate_plan_description')}
+      </Text>
+      {periods.map((p) => (
+        <View key={`${p.start_seconds}-${p.name}`} style={styles.row}>
+          <View style={[styles.dot, { backgroundColor: p.color }]} />
+          <Text category="caption" style={{ flex: 1 }}>
+            {`${clock(p.start_seconds)}–${clock(p.end_seconds)}`}
+          </Text>
+          <Text category="caption">{price(p.price)}</Text>
+        </View>
+      ))}
+    </BaseCard>
+  );
+}
+
+export default function SummaryScreen(): React.JSX.Element {
+  const { state, actions, productType } = useRatePlanManagementContext();
+  const { navigation, goNext } = useEditorNavigation();
+  const host = useRatePlanHost();
+  const timezone = useTypedSelector(timezoneSelector) as string;
+  const predefined = useTypedSelector(predefinedRateTariffsSelector);
+  const [saving, setSaving] = useState(false);
+  const [expanded, setExpanded] = useState(() => getExpandSeasons(state.seasonalPlans));
+
+  useFocusEffect(
+    useCallback(() => {
+      const navState = navigation.getState();
+      if (navState) {
+        clearInvalidRatePlanScreens(
+          navState.routes.map((r) => ({ name: r.name, params: r.params as object | undefined })),
+          navState.index ?? 0,
+          navigation,
+        );
+      }
+    }, [navigation]),
+  );
+
+  const tariff = useMemo(() => convertRatePlanManagerStateToRateTariff(state), [state]);
+
+  // after the result modal: close it, then leave the manager
+  const leave = () => {
+    navigation.getParent()?.dispatch(StackActions.pop(2));
+    host.onExit?.();
+  };
+
+  const save = async (plan: RatePlanManagementState) => {
+    if (!ratePlanCanBeSaved(plan.seasonalPlans, productType, plan.flowType)) {
+      showPriceError(plan.seasonalPlans);
+      return;
+    }
+    if (!host.siteId) {
+      logEng('[RPM] no energy site to save the plan to');
+      return;
+    }
+    setSaving(true);
+    try {
+      await actions.requestSetEnergySiteRateTariff(host.siteId, tariff);
+      logRatePlanSaveSuccess(plan.flowType, tariff, plan.initialRateTariff, productType);
+      showRequestResultModalWithCallback({
+        type: RequestResultModalWithCallbackTypes.SUCCESS,
+        title: tr('rate_plan_management_summary_success_title'),
+        timeout: 2000,
+        callback: leave,
+      });
+    } catch {
+      showRequestResultModalWithCallback({
+        type: RequestResultModalWithCallbackTypes.FAIL,
+        title: tr('rate_plan_management_summary_save_failed'),
+      });
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const startOver = () => {
+    const first = canSelectPredefinedRatePlans(predefined)
+      ? R.SelectUtilityScreen
+      : R.NameCustomPlanScreen;
+    navigation.reset({ index: 0, routes: [{ name: first }] });
+    actions.resetAction();
+    actions.setFlowType(RPMFlowType.START_OVER);
+  };
+
+  return (
+    <EditorPage
+      id="rpm-summary"
+      title={tr('rate_plan_management_summary_screen_header')}
+      nextText={tr('button_save')}
+      onNext={() => void save(state)}
+      nextDisabled={saving}
+      footerExtra={
+        <Button appearance="tertiary" testID="rpm-start-over" onPress={startOver}>
+          {tr('rate_plan_management_summary_start_over')}
+        </Button>
+      }
+    >
+      <View style={styles.row}>
+        <View style={{ flex: 1 }}>
+          <Text category="h4" testID="rpm-summary-utility">
+            {state.customUtilityName || tr('rate_plan_management_unknown_utility')}
+          </Text>
+          <Text category="body" contrast="low" testID="rpm-summary-plan">
+            {state.customRatePlanName || tr('rate_plan_management_untitled_plan')}
+          </Text>
+        </View>
+        <EditButton testID="rpm-summary-edit-name" onPress={() => goNext(R.NameCustomPlanScreen)} />
+      </View>
+      {state.seasonalPlans.map((plan, i) => (
+        <SeasonSummary
+          key={i}
+          plan={plan}
+          index={i}
+          count={state.seasonalPlans.length}
+          expanded={expanded[i] ?? state.seasonalPlans.length === 1}
+          onToggle={() =>
+            setExpanded((e) => state.seasonalPlans.map((_, j) => (j === i ? !e[j] : !!e[j])))
+          }
+          onEdit={() => {
+            const entry = seasonEntryRoute(state, i);
+            goNext(entry.name, entry.params);
+          }}
+        />
+      ))}
+      <TodayPrices tariff={tariff} timezone={timezone} />
+    </EditorPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+});
