@@ -62,5 +62,7 @@ export function backendHostsOf(sandbox) {
     SANDBOX_URL: sandbox.url,
     COMMERCE_ENDPOINT_CDN: sandbox.url,
     COMMERCE_ENDPOINT_CDN_CN: `${sandbox.url}/cn-content`,
+    STREAMING_SERVER_BASE_URL: `${sandbox.url}/streaming`,
+    STREAMING_SERVER_BASE_URL_CN: `${sandbox.url}/streaming`,
   });
 }

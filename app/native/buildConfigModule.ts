@@ -48,6 +48,9 @@ export interface BuildConfig {
   COMMERCE_ENDPOINT_CDN_CN?: string;
   /** Hex of the encoding header that precedes a published fleet key's raw bytes. */
   VEHICLE_PUBLIC_KEY_HEADER?: string;
+  /** Base URLs of the streaming server of the vehicles' real-time link, global and China. */
+  STREAMING_SERVER_BASE_URL?: string;
+  STREAMING_SERVER_BASE_URL_CN?: string;
   /** Base URL of the local sandbox back end, which the native stand-ins relay to. */
   SANDBOX_URL?: string;
   [key: string]: string | undefined;
@@ -93,6 +96,8 @@ const HOST_KEYS = [
   'GUEST_BFF_BASE_URL',
   'COMMERCE_ENDPOINT_CDN',
   'COMMERCE_ENDPOINT_CDN_CN',
+  'STREAMING_SERVER_BASE_URL',
+  'STREAMING_SERVER_BASE_URL_CN',
 ] as const;
 /** An http(s) address with a host and an optional path: no user part, query or fragment. */
 const HOST_URL = /^https?:\/\/[^\s/?#@]+(\/[^\s?#@]*)?$/i;

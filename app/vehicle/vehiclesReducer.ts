@@ -253,6 +253,10 @@ const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
     const record = recordOf(draft, action.payload?.vehicleId);
     if (record) record.ovrin_electric_schedule = action.payload?.schedule ?? null;
   },
+  [VehicleDataActionTypes.VEHICLE_WEBCAM_DATA]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    if (record) record.webcam_data = action.payload?.record ?? null;
+  },
   [VehicleDataActionTypes.VEHICLE_DATA_SUBSCRIPTION_UPDATED]: (draft, action) => {
     const record = recordOf(draft, action.payload?.vehicleId);
     if (record) record.vehicle_data_subscription = action.payload?.subscription ?? null;

@@ -55,6 +55,10 @@ export type ScreenLoaders = Record<
   | 'VehicleManageDriversSingleDriverScreen'
   | 'ThirdPartySharingModal'
   | 'AddFleetKeyManuallyScreen'
-  | 'VehicleBootstrapAccessScreen',
+  | 'VehicleBootstrapAccessScreen'
+  | 'VehicleCamerasScreen'
+  | 'VehiclePhotoBoothScreen'
+  | 'VehiclePhotoBoothDetailScreen'
+  | 'VehicleDashcamEventListScreen',
   ScreenLoader
 >;

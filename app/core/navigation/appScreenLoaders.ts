@@ -1,5 +1,8 @@
 import type { ScreenLoaders } from './appScreenLoaderTypes';
 
+const cameraScreens = () =>
+  require('../../containers/vehicleCameras/cameraScreens') as typeof import('../../containers/vehicleCameras/cameraScreens');
+
 /** Loaders of the screen modules of the app shell (phones and tests: synchronous requires). */
 export const screenLoaders: ScreenLoaders = {
   SplashScreen: () => require('../../containers/signIn/SplashScreen'),
@@ -84,4 +87,8 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/vehicleAccess/thirdParty/AddFleetKeyManuallyScreen'),
   VehicleBootstrapAccessScreen: () =>
     require('../../containers/vehicleAccess/bootstrap/VehicleBootstrapAccessScreen'),
+  VehicleCamerasScreen: () => ({ default: cameraScreens().VehicleCamerasScreen }),
+  VehiclePhotoBoothScreen: () => ({ default: cameraScreens().VehiclePhotoBoothScreen }),
+  VehiclePhotoBoothDetailScreen: () => ({ default: cameraScreens().VehiclePhotoBoothDetailScreen }),
+  VehicleDashcamEventListScreen: () => ({ default: cameraScreens().VehicleDashcamEventListScreen }),
 };

@@ -1,5 +1,8 @@
 import type { ScreenLoaders } from './appScreenLoaderTypes';
 
+/** The camera screens share one bundle. */
+const cameraScreens = () => import('../../containers/vehicleCameras/cameraScreens');
+
 /** Loaders of the screen modules of the app shell (browser build: split bundles). */
 const chargingSessionScreen = (
   name: keyof typeof import('../../containers/charging/chargingSessionScreens'),
@@ -81,4 +84,11 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/vehicleAccess/thirdParty/AddFleetKeyManuallyScreen'),
   VehicleBootstrapAccessScreen: () =>
     import('../../containers/vehicleAccess/bootstrap/VehicleBootstrapAccessScreen'),
+  VehicleCamerasScreen: () => cameraScreens().then((m) => ({ default: m.VehicleCamerasScreen })),
+  VehiclePhotoBoothScreen: () =>
+    cameraScreens().then((m) => ({ default: m.VehiclePhotoBoothScreen })),
+  VehiclePhotoBoothDetailScreen: () =>
+    cameraScreens().then((m) => ({ default: m.VehiclePhotoBoothDetailScreen })),
+  VehicleDashcamEventListScreen: () =>
+    cameraScreens().then((m) => ({ default: m.VehicleDashcamEventListScreen })),
 };

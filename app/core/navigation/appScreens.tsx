@@ -184,6 +184,22 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.VehicleControlsScreen),
   },
   {
+    name: RouteName.VehicleCamerasScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleCamerasScreen),
+  },
+  {
+    name: RouteName.VehiclePhotoBoothScreen,
+    getComponent: lazyScreen(screenLoaders.VehiclePhotoBoothScreen),
+  },
+  {
+    name: RouteName.VehiclePhotoBoothDetailScreen,
+    getComponent: lazyScreen(screenLoaders.VehiclePhotoBoothDetailScreen),
+  },
+  {
+    name: RouteName.VehicleDashcamEventListScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleDashcamEventListScreen),
+  },
+  {
     name: billToFormRoute,
     getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
   },

@@ -19,6 +19,7 @@ export interface LazyReducerModules {
   vehicleSharing: typeof import('../../containers/vehicleAccess/sharing/vehicleSharingReducer');
   thirdPartyApps: typeof import('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer');
   energySharing: typeof import('../../energy/sharing/energySharingReducer');
+  photoBooth: typeof import('../../containers/vehicleCameras/photoBooth/photoBoothReducer');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -40,6 +41,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     briskchargerQueue: m.chargingQueue.briskchargerPersistReducer,
     vehicleRateTariffs: m.vehicleRateTariffs.vehicleRateTariffsReducer,
     energySharing: m.energySharing.energySharingReducer,
+    photoBooth: m.photoBooth.photoBoothReducer,
   };
 }
 

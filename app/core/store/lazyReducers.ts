@@ -17,6 +17,7 @@ export function loadLazyReducers(): LazyReducers {
     vehicleSharing: require('../../containers/vehicleAccess/sharing/vehicleSharingReducer'),
     thirdPartyApps: require('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer'),
     energySharing: require('../../energy/sharing/energySharingReducer'),
+    photoBooth: require('../../containers/vehicleCameras/photoBooth/photoBoothReducer'),
   };
   return joinLazyReducers(modules);
 }

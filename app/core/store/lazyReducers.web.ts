@@ -20,6 +20,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     vehicleSharing: import('../../containers/vehicleAccess/sharing/vehicleSharingReducer'),
     thirdPartyApps: import('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer'),
     energySharing: import('../../energy/sharing/energySharingReducer'),
+    photoBooth: import('../../containers/vehicleCameras/photoBooth/photoBoothReducer'),
   };
   const entries = await Promise.all(
     Object.entries(pending).map(async ([key, module]) => [key, await module] as const),

@@ -37,6 +37,8 @@ import { energySharingRoutes } from './energy/energySharing';
 import { liveChatRoutes } from './chat/liveChat';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
+import { realtimeLinkRoutes } from '../vehicle/realtimeLink';
+import { photoBoothRoutes } from '../vehicle/photoBooth';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -74,6 +76,8 @@ export const routeModules: RouteModule[] = [
   liveChatRoutes,
   supportRoutes,
   roadsideRoutes,
+  realtimeLinkRoutes,
+  photoBoothRoutes,
   chargingRoutes,
   guestSiteRoutes,
   chargingOwnershipRoutes,

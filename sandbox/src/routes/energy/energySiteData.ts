@@ -73,6 +73,7 @@ export function energySiteOfRequest(
 }
 
 export const energySiteDataRoutes: RouteModule = (app, context) => {
+  const { state } = context;
   const siteOf = (request: FastifyRequest, reply: FastifyReply) =>
     energySiteOfRequest(request, reply, context);
   // the plain-language status: a summary of the status it is given
