@@ -1,8 +1,7 @@
 import React, { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
-import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Icon, Text, Touchable, iconChevron90, useTheme } from '../../uikit/nativeKit';
 import { tr } from '../../core/localization/localization';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
@@ -18,6 +17,7 @@ import {
 } from '../rateTariffService/siteTariffUtils';
 import type { TariffStatusRecord } from '../rateTariffService/rateTariffServiceTypes';
 import { EnergySiteSettingsGroups } from './EnergySiteSettingsGroups';
+import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 
 type Rec = Record<string, unknown>;
 
@@ -60,6 +60,7 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
   const siteId = params.siteId ?? selectedId ?? '';
   const site = useTypedSelector((state) => getEnergySite(state, siteId));
   const dispatch = useDispatch();
+  const navigation = useNavigation();
   useEffect(() => {
     // the configuration holds the site's current tariff
     if (siteId) dispatch(requestEnergySiteConfig(siteId));
@@ -89,7 +90,13 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
   };
 
   return (
-    <PageWrapper id="energy-site-settings" headerText={tr('energy_settings_header')}>
+    <EnergySitePageWrapper
+      title={tr('energy_settings_header')}
+      showBack
+      onPressBack={() => navigation.goBack()}
+      includeHorizontalPadding
+      usesSafeAreaView
+    >
       <SettingsRow
         testID="energy-settings-rate-plan"
         title={tr('energy_settings_rate_plan')}
@@ -101,7 +108,7 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
         onPress={openRatePlan}
       />
       <EnergySiteSettingsGroups siteId={siteId} />
-    </PageWrapper>
+    </EnergySitePageWrapper>
   );
 }
 
