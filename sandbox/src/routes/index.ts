@@ -20,6 +20,7 @@ import { serviceHomeRoutes } from './ownership/serviceHome';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
 import { addressRulesRoutes } from './ownership/addressRules';
 import { paymentFormRoutes } from './payment/paymentForms';
+import { walletRoutes } from './payment/walletRoutes';
 import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
@@ -60,6 +61,7 @@ export const routeModules: RouteModule[] = [
   serviceHomeRoutes,
   vehicleOwnershipRoutes,
   paymentFormRoutes,
+  walletRoutes,
   deliveryRoutes,
   shopRoutes,
   shopScreensRoutes,
