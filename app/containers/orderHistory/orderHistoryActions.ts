@@ -56,7 +56,10 @@ export const Actions = {
   setInvoiceSuccess: () => ({ type: T.INVOICE_SUCCESS }),
   setInvoiceFailure: () => ({ type: T.INVOICE_FAILURE }),
   requestCancel: (item: CancellationItem) => ({ type: T.CANCEL_ORDER_REQUEST, item }),
-  setCancelationSuccess: (item: CancellationItem) => ({ type: T.CANCEL_ORDER_SUCCESS, payload: item }),
+  setCancelationSuccess: (item: CancellationItem) => ({
+    type: T.CANCEL_ORDER_SUCCESS,
+    payload: item,
+  }),
   setCancelationFailure: () => ({ type: T.CANCEL_ORDER_FAILURE }),
   requestReturn: (payload: { returnLineItemModelList: ReturnLine[]; purchaseId: string }) => ({
     type: T.RETURN_ORDER_REQUEST,

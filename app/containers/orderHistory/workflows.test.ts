@@ -1,6 +1,7 @@
 import type { Task } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { loginSuccess } from '../../core/auth/signInActions';
+import { tr } from '../../core/localization';
 import { ModalRoutes, OrderHistoryRoutes } from '../../core/navigation/routeNames';
 import * as navigationService from '../../core/services/navigationService';
 import { runSaga } from '../../core/store';
@@ -66,7 +67,7 @@ describe('order history workflows', () => {
     ['page 0', { current: 0, pages: 5 }, '1'],
     ['page 3 of 5', { current: 3, pages: 5 }, '4'],
     ['page 5 of 5', { current: 5, pages: 5 }, null],
-  ])('%s asks for page $2', (_case, paging, expected) => {
+  ])('%s', (_case, paging, expected) => {
     const saga = getPurchaseHistory(Actions.getPurchaseHistory());
     saga.next(); // the renewal check
     saga.next({ shop: { sessionData: { processing: false } } });
@@ -90,7 +91,7 @@ describe('order history workflows', () => {
     shop().switches.failTokenExchange = true;
     store.dispatch(Actions.getPurchaseHistory());
     await storeReaches(() => modals().length > 0, 8000);
-    expect(modals()[0]).toMatchObject({ type: 'FAIL', title: 'order_history_error_title' });
+    expect(modals()[0]).toMatchObject({ type: 'FAIL', title: tr('order_history_error_title') });
     modals()[0].callback?.();
     expect(goBack).toHaveBeenCalled();
   });
@@ -98,7 +99,9 @@ describe('order history workflows', () => {
   it('fetches one order by its number and stores it by purchase id', async () => {
     store.dispatch(Actions.getOrderData('RN1007', true));
     await storeReaches(() => orderHistory().orderRequest === 'success');
-    expect(getOrderByPurchaseIdSelector(store.getState(), 'P-1007')?.purchaseLineItems).toHaveLength(4);
+    expect(
+      getOrderByPurchaseIdSelector(store.getState(), 'P-1007')?.purchaseLineItems,
+    ).toHaveLength(4);
     store.dispatch(Actions.getOrderData('RN404'));
     await storeReaches(() => orderHistory().orderRequest === 'failure');
   });
@@ -121,8 +124,11 @@ describe('order history workflows', () => {
     );
     await storeReaches(() => modals().length > 0);
     const [modal] = modals();
-    expect(modal).toMatchObject({ type: 'SUCCESS', title: 'order_history_cancel_success_title' });
-    expect(modal.text).toContain(text);
+    expect(modal).toMatchObject({
+      type: 'SUCCESS',
+      title: tr('order_history_cancel_success_title'),
+    });
+    expect(modal.text).toBe(tr(text, { email: 'owner@example.com' }));
     if (!isCNUser) expect(modal.text).toContain('owner@example.com');
     modal.callback?.();
     expect(goBack).toHaveBeenCalled();
@@ -142,7 +148,7 @@ describe('order history workflows', () => {
       }),
     );
     await storeReaches(() => orderHistory().cancellation === 'failure');
-    expect(modals()[0]).toMatchObject({ type: 'FAIL', title: 'shop_error_title' });
+    expect(modals()[0]).toMatchObject({ type: 'FAIL', title: tr('shop_error_title') });
   });
 
   it('books a return pickup, refetching a stored order, and returns to the detail', async () => {

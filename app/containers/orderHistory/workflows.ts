@@ -13,7 +13,10 @@ import {
   waitForNoRenewal,
 } from '../shop/workflows/workflowHelpers';
 import { Actions, ActionTypes } from './orderHistoryActions';
-import { getOrderByPurchaseIdSelector, pagination as paginationSelector } from './orderHistorySelectors';
+import {
+  getOrderByPurchaseIdSelector,
+  pagination as paginationSelector,
+} from './orderHistorySelectors';
 import type { Pagination, PurchaseHistoryPage, ShopOrder } from './orderHistoryTypes';
 
 const PAGE_SIZE = '5';
@@ -56,9 +59,16 @@ export function* getPurchaseHistory(action: { type: string }) {
 export function* getOrderData(action: ReturnType<typeof Actions.getOrderData>) {
   assertActionType(action, ActionTypes.ORDERHISTORY_GET_PURCHASE_DATA);
   try {
-    const order = (yield call(shopAPINetworkUtil, 'COMMERCE_PURCHASE_BY_ORDERNUMBER', true, null, null, {
-      orderNumber: action.orderNumber,
-    })) as ShopOrder;
+    const order = (yield call(
+      shopAPINetworkUtil,
+      'COMMERCE_PURCHASE_BY_ORDERNUMBER',
+      true,
+      null,
+      null,
+      {
+        orderNumber: action.orderNumber,
+      },
+    )) as ShopOrder;
     if (isEmpty(order)) throw new Error('Empty order');
     yield put(Actions.setOrderData(order, action.isFromList));
   } catch (error) {
@@ -145,11 +155,13 @@ export function* requestReturnPickup(action: ReturnType<typeof Actions.requestRe
     yield call(shopAPINetworkUtil, 'COMMERCE_POST_RETURN_PICKUP', true, item);
     yield put(Actions.setReturnPickupSuccess(item));
     const order = (yield select(getOrderByPurchaseIdSelector, item.purchaseId)) as
-      | ShopOrder
-      | undefined;
+      ShopOrder | undefined;
     if (order) yield put(Actions.getOrderData(order.orderNumber, true));
     goBack();
-    navigate(OrderHistoryRoutes.OrderHistoryDetail, { purchaseId: item.purchaseId, isFromList: true });
+    navigate(OrderHistoryRoutes.OrderHistoryDetail, {
+      purchaseId: item.purchaseId,
+      isFromList: true,
+    });
   } catch (error) {
     logError('[Order History] - Error in requestReturnPickup', error);
     yield put(Actions.setReturnPickupFailure());
@@ -164,13 +176,11 @@ export function* requestReturnPickup(action: ReturnType<typeof Actions.requestRe
 export function* requestPickupCalendar(action: ReturnType<typeof Actions.requestPickupCalendar>) {
   assertActionType(action, ActionTypes.GET_RETURN_PICKUP_CALENDAR_REQUEST);
   try {
-    const calendar = (yield call(
-      shopAPINetworkUtil,
-      'COMMERCE_POST_RETURN_PICKUP_CALENDAR',
-      true,
-      { purchaseId: action.purchaseId },
-    )) as unknown;
-    if (calendar === null || calendar === undefined) throw new Error('No pickup calendar data found');
+    const calendar = (yield call(shopAPINetworkUtil, 'COMMERCE_POST_RETURN_PICKUP_CALENDAR', true, {
+      purchaseId: action.purchaseId,
+    })) as unknown;
+    if (calendar === null || calendar === undefined)
+      throw new Error('No pickup calendar data found');
     yield put(Actions.setPickupCalendarSuccess(calendar));
   } catch (error) {
     logError('[Order History] - Error in requestPickupCalendar', error);

@@ -130,9 +130,7 @@ export const orderHistoryConfigFiles = (): Record<string, unknown> => ({
   },
   returnreasons: {
     reasons: {
-      default: [
-        { displayName: 'No longer needed', id: 20, disposition: 30, subReasons: [] },
-      ],
+      default: [{ displayName: 'No longer needed', id: 20, disposition: 30, subReasons: [] }],
       apparel: [
         {
           displayName: 'Wrong size',
@@ -144,11 +142,29 @@ export const orderHistoryConfigFiles = (): Record<string, unknown> => ({
           ],
           attachmentRequired: false,
         },
-        { displayName: 'Damaged', id: 22, disposition: 32, subReasons: [], attachmentRequired: true },
+        {
+          displayName: 'Damaged',
+          id: 22,
+          disposition: 32,
+          subReasons: [],
+          attachmentRequired: true,
+        },
       ],
       accessories: [
-        { displayName: 'Does not fit', id: 23, disposition: 33, subReasons: [], attachmentRequired: false },
-        { displayName: 'Damaged', id: 24, disposition: 34, subReasons: [], attachmentRequired: true },
+        {
+          displayName: 'Does not fit',
+          id: 23,
+          disposition: 33,
+          subReasons: [],
+          attachmentRequired: false,
+        },
+        {
+          displayName: 'Damaged',
+          id: 24,
+          disposition: 34,
+          subReasons: [],
+          attachmentRequired: true,
+        },
       ],
     },
   },

@@ -18,7 +18,11 @@ export const shopOrderRoutes: RouteModule = (app, context: SandboxContext) => {
   shopRoute(app, shop, 'COMMERCE_PURCHASE_HISTORY', true, ({ accountId, query, reply }) => {
     const pageNumber = Number(query.pageNumber);
     const pageSize = Number(query.pageSize);
-    if (!Number.isInteger(pageNumber) || pageNumber < 1 || !(pageSize > 0 && pageSize <= PAGE_SIZE_MAX)) {
+    if (
+      !Number.isInteger(pageNumber) ||
+      pageNumber < 1 ||
+      !(pageSize > 0 && pageSize <= PAGE_SIZE_MAX)
+    ) {
       return reply.code(400).send({ error: 'bad paging' });
     }
     const all = orders(accountId);
@@ -27,7 +31,12 @@ export const shopOrderRoutes: RouteModule = (app, context: SandboxContext) => {
     const withDetails = query.includeOrderDetails === 'true';
     return {
       purchases: page.map((order) =>
-        withDetails ? order : { ...order, purchaseLineItems: linesOf(order).map(({ invoiceFile: _, ...rest }) => rest) },
+        withDetails
+          ? order
+          : {
+              ...order,
+              purchaseLineItems: linesOf(order).map(({ invoiceFile: _, ...rest }) => rest),
+            },
       ),
       pagination: { current: Math.min(pageNumber, pages), pages, total: all.length },
     };
@@ -39,7 +48,9 @@ export const shopOrderRoutes: RouteModule = (app, context: SandboxContext) => {
   });
 
   shopRoute(app, shop, 'COMMERCE_POST_INVOICE', true, ({ accountId, body, reply }) =>
-    byPurchaseId(accountId, body.purchaseId) ? { requested: true } : reply.code(404).send({ error: 'no such order' }),
+    byPurchaseId(accountId, body.purchaseId)
+      ? { requested: true }
+      : reply.code(404).send({ error: 'no such order' }),
   );
 
   shopRoute(app, shop, 'COMMERCE_POST_CANCELORDER', true, ({ accountId, body, reply }) => {
@@ -48,7 +59,9 @@ export const shopOrderRoutes: RouteModule = (app, context: SandboxContext) => {
     if (typeof body.reason !== 'string' || body.reason === '') {
       return reply.code(400).send({ error: 'reason missing' });
     }
-    const skus = String(body.cancelled_items ?? '').split(',').filter(Boolean);
+    const skus = String(body.cancelled_items ?? '')
+      .split(',')
+      .filter(Boolean);
     for (const line of linesOf(order)) {
       if (skus.length === 0 || skus.some((entry) => entry.startsWith(String(line.partNumber)))) {
         if (line.status !== 'CANCELLED' && line.status !== 'REFUNDED') line.status = 'CANCELLED';
@@ -59,12 +72,19 @@ export const shopOrderRoutes: RouteModule = (app, context: SandboxContext) => {
 
   shopRoute(app, shop, 'COMMERCE_POST_RETURNORDER', true, ({ accountId, body, reply }) => {
     const order = byPurchaseId(accountId, body.purchaseId);
-    const returns = Array.isArray(body.returnLineItemModelList) ? (body.returnLineItemModelList as Line[]) : [];
+    const returns = Array.isArray(body.returnLineItemModelList)
+      ? (body.returnLineItemModelList as Line[])
+      : [];
     if (!order || returns.length === 0) return reply.code(400).send({ error: 'nothing to return' });
     for (const entry of returns) {
       const line = linesOf(order).find((item) => item.partNumber === entry.skuCode);
       const quantity = Number(entry.returnQty);
-      if (!line || !(quantity > 0) || quantity > Number(line.returnableQty ?? 0) || !entry.returnReason) {
+      if (
+        !line ||
+        !(quantity > 0) ||
+        quantity > Number(line.returnableQty ?? 0) ||
+        !entry.returnReason
+      ) {
         return reply.code(400).send({ error: `line ${String(entry.skuCode)} cannot be returned` });
       }
     }
@@ -76,10 +96,18 @@ export const shopOrderRoutes: RouteModule = (app, context: SandboxContext) => {
     return { returned: true };
   });
 
-  shopRoute(app, shop, 'COMMERCE_POST_RETURN_PICKUP_CALENDAR', true, ({ accountId, body, reply }) =>
-    byPurchaseId(accountId, body.purchaseId)
-      ? { dates: ['2027-01-05', '2027-01-06', '2027-01-07'], timeSlots: ['09:00-12:00', '13:00-17:00'] }
-      : reply.code(404).send({ error: 'no such order' }),
+  shopRoute(
+    app,
+    shop,
+    'COMMERCE_POST_RETURN_PICKUP_CALENDAR',
+    true,
+    ({ accountId, body, reply }) =>
+      byPurchaseId(accountId, body.purchaseId)
+        ? {
+            dates: ['2027-01-05', '2027-01-06', '2027-01-07'],
+            timeSlots: ['09:00-12:00', '13:00-17:00'],
+          }
+        : reply.code(404).send({ error: 'no such order' }),
   );
 
   shopRoute(app, shop, 'COMMERCE_POST_RETURN_PICKUP', true, ({ accountId, body, reply }) =>
