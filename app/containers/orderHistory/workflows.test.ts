@@ -68,7 +68,11 @@ describe('order history workflows', () => {
     ['page 3 of 5', { current: 3, pages: 5 }, '4'],
     ['page 5 of 5', { current: 5, pages: 5 }, null],
   ])('%s', (_case, paging, expected) => {
-    const saga = getPurchaseHistory(Actions.getPurchaseHistory());
+    const saga = getPurchaseHistory(Actions.getPurchaseHistory()) as Generator<
+      unknown,
+      void,
+      unknown
+    >;
     saga.next(); // the renewal check
     saga.next({ shop: { sessionData: { processing: false } } });
     const step = saga.next(paging).value as {
