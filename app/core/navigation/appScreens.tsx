@@ -18,6 +18,10 @@ import { forBottomUp, modalScreenOptions } from './transitions';
 import { screenLoaders } from './appScreenLoaders';
 import { lazyComponent } from './lazyComponent';
 import { shopScreenLoaders } from '../../containers/shop/shopScreenLoaders';
+import {
+  orderHistoryModalLoaders,
+  orderHistoryScreenLoaders,
+} from '../../containers/orderHistory/orderHistoryScreenLoaders';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 
 function Loading(): React.JSX.Element {
@@ -93,7 +97,7 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.FulfillmentCarouselScreen,
     getComponent: lazyScreen(screenLoaders.FulfillmentCarouselScreen),
   },
-  ...Object.entries(shopScreenLoaders).map(([name, load]) => ({
+  ...Object.entries({ ...shopScreenLoaders, ...orderHistoryScreenLoaders }).map(([name, load]) => ({
     name,
     getComponent: lazyScreen(load),
   })),
@@ -231,6 +235,10 @@ const noAnimationModalEntries: ScreenEntry[] = [
     name: PhoneKeyRoutes.KeyCardAuthorizingSheet,
     getComponent: lazyScreen(screenLoaders.KeyCardAuthorizingSheet),
   },
+  ...Object.entries(orderHistoryModalLoaders).map(([name, load]) => ({
+    name,
+    getComponent: lazyScreen(load),
+  })),
 ];
 
 /** The groups of the main stack for the current sign-in state. */
