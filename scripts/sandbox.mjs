@@ -56,6 +56,7 @@ export function backendHostsOf(sandbox) {
     ENERGY_API_BASE_URL: sandbox.url,
     CHARGING_BFF_BASE_URL: `${sandbox.url}/charging-bff`,
     OXP_CHARGING_BFF_BASE_URL: `${sandbox.url}/oxp-charging-bff`,
+    CROSS_REGION_BFF_BASE_URL: `${sandbox.url}/cross-region-bff`,
     GUEST_BFF_BASE_URL: `${sandbox.url}/guest-bff`,
     AUTH_ISSUER: sandbox.issuer,
     SANDBOX_URL: sandbox.url,

@@ -83,6 +83,7 @@ function ScheduleLinks(): React.JSX.Element {
     [RouteName.VehicleScheduleEditScreen, 'schedule_add', { mode: 'CHARGING' }],
     [RouteName.VehicleSchedulingScreen, 'vehicle_scheduling_settings_link', undefined],
     [RouteName.VehicleControlsScreen, 'vehicle_controls_link', undefined],
+    [RouteName.VehicleSecurityScreen, 'vehicle_security_screen_title', undefined],
   ] as const;
   return (
     <View style={styles.links}>

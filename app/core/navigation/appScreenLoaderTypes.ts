@@ -37,9 +37,25 @@ export type ScreenLoaders = Record<
   | 'ChargingNetworkGuestScreen'
   | 'ChargingNVSiteSelectionScreen'
   | 'ChargingNVSiteDetailsScreen'
+  | 'ActiveSessionDetailsScreen'
+  | 'ChargingBalanceReviewAndPayScreen'
+  | 'ChargingNVPaymentInfoScreen'
+  | 'ChargingHomeScreen'
+  | 'ChargingSubscriptionComparisonScreen'
+  | 'ChargingSessionMetrologyScreen'
+  | 'ChargingSessionQDMetrologyScreen'
+  | 'ChargingRoamingKeyCardScreen'
+  | 'ChargingExternalSessionScreen'
+  | 'ChargingEducationModal'
   | 'VehicleSchedulingScreenV3'
   | 'VehicleScheduleEditScreen'
   | 'VehicleSchedulingScreen'
-  | 'VehicleControlsScreen',
+  | 'VehicleControlsScreen'
+  | 'VehicleSecurityScreen'
+  | 'VehicleManageDriversAccessScreen'
+  | 'VehicleManageDriversSingleDriverScreen'
+  | 'ThirdPartySharingModal'
+  | 'AddFleetKeyManuallyScreen'
+  | 'VehicleBootstrapAccessScreen',
   ScreenLoader
 >;

@@ -67,6 +67,19 @@ const guestEntries: ScreenEntry[] = [
   },
 ];
 
+// screens of charging sessions, payments, memberships and key cards
+const chargingSessionRoutes = [
+  'ActiveSessionDetailsScreen',
+  'ChargingBalanceReviewAndPayScreen',
+  'ChargingNVPaymentInfoScreen',
+  'ChargingHomeScreen',
+  'ChargingSubscriptionComparisonScreen',
+  'ChargingSessionMetrologyScreen',
+  'ChargingSessionQDMetrologyScreen',
+  'ChargingRoamingKeyCardScreen',
+  'ChargingExternalSessionScreen',
+] as const;
+
 const signedInEntries: ScreenEntry[] = [
   {
     name: RouteName.ProductHomeScreen,
@@ -128,6 +141,10 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.ChargingNVSiteDetailsScreen,
     getComponent: lazyScreen(screenLoaders.ChargingNVSiteDetailsScreen),
   },
+  ...chargingSessionRoutes.map((name) => ({
+    name: RouteName[name],
+    getComponent: lazyScreen(screenLoaders[name]),
+  })),
   {
     name: RouteName.VehicleSchedulingScreenV3,
     getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreenV3),
@@ -160,6 +177,14 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.RateTariffServiceManagementScreen,
     getComponent: lazyScreen(screenLoaders.RateTariffServiceManagementScreen),
   },
+  ...(
+    [
+      'VehicleSecurityScreen',
+      'VehicleManageDriversAccessScreen',
+      'VehicleManageDriversSingleDriverScreen',
+      'VehicleBootstrapAccessScreen',
+    ] as const
+  ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
 ];
 
 /** The support assistant's home: a group of its own that comes up from the bottom. */
@@ -172,6 +197,10 @@ const ovrinAssistEntries: ScreenEntry[] = [
 
 const modalEntries: ScreenEntry[] = [
   {
+    name: ModalRoutes.ChargingEducationModal,
+    getComponent: lazyScreen(screenLoaders.ChargingEducationModal),
+  },
+  {
     name: ModalRoutes.ProductPickerDropdownModal,
     getComponent: lazyScreen(screenLoaders.ProductPickerDropdownModal),
   },
@@ -179,6 +208,10 @@ const modalEntries: ScreenEntry[] = [
     name: ModalRoutes.SharingInviteRedeemModal,
     getComponent: lazyScreen(screenLoaders.SharingInviteRedeemModal),
   },
+  ...(['ThirdPartySharingModal', 'AddFleetKeyManuallyScreen'] as const).map((name) => ({
+    name: ModalRoutes[name],
+    getComponent: lazyScreen(screenLoaders[name]),
+  })),
 ];
 
 const noAnimationModalEntries: ScreenEntry[] = [

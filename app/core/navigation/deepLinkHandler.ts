@@ -8,12 +8,14 @@ import { navigate, navigationRef } from '../services/navigationService';
 import { store } from '../store';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import { getProductList } from '../productList/productListSelectors';
-import { RouteName } from './routeNames';
+import { ModalRoutes, RouteName } from './routeNames';
 import {
   deepLinkScreens,
   getAppLinkPath,
+  getBootstrapAccessParams,
   getDeepLinkDefinition,
   getThirdPartyDomain,
+  getThirdPartyScopes,
   isGuestUniversalLink,
   matchKennelModeLink,
   matchProductLink,
@@ -64,10 +66,16 @@ export function openDeepLink(url: string, signedIn: boolean): boolean {
   const thirdPartyDomain = getThirdPartyDomain(url);
   if (thirdPartyDomain) {
     logger.i('Link of another app asking for access:', thirdPartyDomain);
-    return false;
+    if (!signedIn) return false;
+    return navigateIfRegistered(ModalRoutes.ThirdPartySharingModal, {
+      thirdPartyDomain,
+      scopes: getThirdPartyScopes(url),
+    });
   }
   if (isGuestUniversalLink(url)) return navigateIfRegistered(RouteName.GuestScreen);
   if (!signedIn) return false;
+  const bootstrap = getBootstrapAccessParams(url);
+  if (bootstrap) return navigateIfRegistered(RouteName.VehicleBootstrapAccessScreen, bootstrap);
   const product = matchProductLink(url);
   if (product) {
     const [, , id, screen] = product;

@@ -33,8 +33,9 @@ import {
   startEnergySiteAutoRefresh,
 } from '../../energy/energySiteActions';
 import { EnergyRefreshState } from '../../energy/energyRefreshState';
+import { lazySlicesReady } from '../store/lazySlices';
 import { setInvitationToRedeem as setEnergyInvitation } from '../../energy/sharing/energySharingActions';
-import { setInvitationToRedeem as setVehicleInvitation } from '../../vehicle/sharing/vehicleSharingActions';
+import { setInvitationToRedeem as setVehicleInvitation } from '../../containers/vehicleAccess/sharing/invitationToRedeem';
 import { handleNotificationDeepLinking } from '../notifications/notificationDeepLinking';
 import { callvaneAnalyticsOnScreenNavigation } from './navigationHooks';
 import {
@@ -125,6 +126,8 @@ export async function handleDeepLinkInitialUrlBeforeLogin(
       const energyCode = getEnergySharingRedemptionCode(url);
       const vehicleCode = getVehicleSharingRedemptionCode(url);
       if (energyCode || vehicleCode) {
+        // the sharing slices mount after the first page in the browser: keep the code once in
+        await lazySlicesReady().catch(() => undefined);
         if (energyCode) dispatch(setEnergyInvitation(energyCode));
         else if (vehicleCode)
           dispatch(setVehicleInvitation(vehicleCode, !!getVehicleGuestRedemptionCode(url)));

@@ -109,5 +109,11 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
     URI: '/mobile-app/support-search/feedback',
   },
   OVRIN_ELECTRIC_SCHEDULE: { URI: '/mobile-app/energy/electricity-plan/schedule' },
+  GET_MANAGE_DRIVER_FLAG: { URI: '/mobile-app/vehicle-sharing/manage-driver-flag' },
   FINANCING_GET_AMORTIZATION: { URI: '/mobile-app/financing/amortization' },
 };
+
+/** Adds the keys of a feature that loads later; a key already there is kept. */
+export function addOxpBffEndpoints(entries: Record<string, OxpBffEndpoint>): void {
+  for (const [key, entry] of Object.entries(entries)) oxpBffEndpoints[key] ??= entry;
+}

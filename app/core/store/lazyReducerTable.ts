@@ -16,6 +16,8 @@ export interface LazyReducerModules {
   siteLock: typeof import('../../containers/charging/siteLocks/siteLockSlice');
   chargingQueue: typeof import('../../containers/charging/queue/queueSlice');
   vehicleRateTariffs: typeof import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer');
+  vehicleSharing: typeof import('../../containers/vehicleAccess/sharing/vehicleSharingReducer');
+  thirdPartyApps: typeof import('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -29,7 +31,11 @@ export function joinLazyReducers(m: LazyReducerModules) {
     support: m.support.supportReducer,
     roadside: m.roadside.roadsideReducer,
     ...m.charging.chargingRootReducers,
-    account: combineReducers({ charging: m.siteLock.accountChargingReducer }),
+    account: combineReducers({
+      charging: m.siteLock.accountChargingReducer,
+      vehicleSharing: m.vehicleSharing.vehicleSharingPersistReducer,
+      thirdPartyApps: m.thirdPartyApps.thirdPartyAppsPersistReducer,
+    }),
     briskchargerQueue: m.chargingQueue.briskchargerPersistReducer,
     vehicleRateTariffs: m.vehicleRateTariffs.vehicleRateTariffsReducer,
   };

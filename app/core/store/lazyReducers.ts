@@ -14,6 +14,8 @@ export function loadLazyReducers(): LazyReducers {
     siteLock: require('../../containers/charging/siteLocks/siteLockSlice'),
     chargingQueue: require('../../containers/charging/queue/queueSlice'),
     vehicleRateTariffs: require('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer'),
+    vehicleSharing: require('../../containers/vehicleAccess/sharing/vehicleSharingReducer'),
+    thirdPartyApps: require('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer'),
   };
   return joinLazyReducers(modules);
 }

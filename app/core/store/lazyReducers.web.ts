@@ -17,6 +17,8 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     chargingQueue: import('../../containers/charging/queue/queueSlice'),
     vehicleRateTariffs:
       import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer'),
+    vehicleSharing: import('../../containers/vehicleAccess/sharing/vehicleSharingReducer'),
+    thirdPartyApps: import('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer'),
   };
   const entries = await Promise.all(
     Object.entries(pending).map(async ([key, module]) => [key, await module] as const),

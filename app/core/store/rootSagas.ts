@@ -34,6 +34,7 @@ export const rootSagas: Record<string, Saga> = {
   briskchargerQueue: briskchargerQueueWorkflow,
   energySites: energySiteWorkflows,
   phoneKey: phoneKeyWorkflows,
+  vehicleAccess: vehicleAccessWorkflows,
   ovrinAssist: ovrinAssistWorkflows,
   ...keyed('vehicleData', vehicleDataWatchers),
 };
@@ -62,6 +63,14 @@ function* phoneKeyWorkflows() {
     withLazyCodeReady(import('../../containers/phoneKey/pairing/phoneKeyWatchers')),
   )) as typeof import('../../containers/phoneKey/pairing/phoneKeyWatchers');
   yield all(phoneKeyWatchers.map((watcher) => spawn(watcher)));
+}
+
+/** Vehicle sharing, bootstrap access, other apps' keys and pseudonym directives, in their chunk. */
+function* vehicleAccessWorkflows() {
+  const { vehicleAccessWatchers } = (yield call(() =>
+    withLazyCodeReady(import('../../containers/vehicleAccess/vehicleAccessWatchers')),
+  )) as typeof import('../../containers/vehicleAccess/vehicleAccessWatchers');
+  yield all(vehicleAccessWatchers.map((watcher) => spawn(watcher)));
 }
 
 /** The fast-charging queue poll comes with its own chunk, after the first page. */

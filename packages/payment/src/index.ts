@@ -11,6 +11,8 @@ export * from './registry';
 export * from './processor';
 export * from './storedValue/storedValueUtils';
 export * from './checkout/walletUtils';
+export * from './checkout/paymentErrors';
+export * from './checkout/paymentTypes';
 export * from './wallet/walletApi';
 export * from './wallet/ExpiryLabel';
 export { getStatusIcon, PaymentTermsTextVariant } from './views/statusIcon';

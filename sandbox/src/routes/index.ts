@@ -1,6 +1,8 @@
 import { chargingRoutes } from './charging/chargingRoutes';
 import { guestSiteRoutes } from './charging/chargingSites';
 import { chargingOwnershipRoutes } from './charging/chargingOwnership';
+import { chargingSessionRoutes } from './charging/chargingSessions';
+import { chargingMileageCardRoutes } from './charging/chargingMileageCards';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
@@ -11,6 +13,7 @@ import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
 import { phoneKeyRoutes } from './ownerApi/phoneKey';
+import { vehicleAccessRoutes } from './ownerApi/vehicleAccess';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
 import { serviceHomeRoutes } from './ownership/serviceHome';
@@ -59,11 +62,14 @@ export const routeModules: RouteModule[] = [
   energySiteCommandRoutes,
   rateTariffRoutes,
   phoneKeyRoutes,
+  vehicleAccessRoutes,
   liveChatRoutes,
   supportRoutes,
   roadsideRoutes,
   chargingRoutes,
   guestSiteRoutes,
   chargingOwnershipRoutes,
+  chargingSessionRoutes,
+  chargingMileageCardRoutes,
   addressRulesRoutes,
 ];
