@@ -27,7 +27,7 @@ import { getSelectedId } from '../../core/productList/productListSelectors';
 import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
 
 /** How old the vehicle's shown data are, from its record; the text shows under the name. */
-function useVehicleDataAge(productId: string): string {
+export function useVehicleDataAge(productId: string): string {
   const record = useTypedSelector((state) => getVehicleMap(state)[productId]);
   const data = record?.proto_vehicle_data as VehicleData | undefined;
   const valid = data && typeof data.getVehicleConfig === 'function' ? data : undefined;
@@ -42,7 +42,7 @@ function useVehicleDataAge(productId: string): string {
 }
 
 /** The vehicle's name as its data (or a rename just sent) give it, else the listed name. */
-function useVehicleName(productId: string): string {
+export function useVehicleName(productId: string): string {
   const product = useTypedSelector((state) => getProductList(state)?.productMap?.[productId]);
   const record = useTypedSelector((state) => getVehicleMap(state)[productId]);
   const ongoing = useTypedSelector((state) => getAllOnGoingCommands(state)[productId]);

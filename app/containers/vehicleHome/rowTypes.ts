@@ -31,7 +31,9 @@ export const RowTypes = {
 
 export type RowType = (typeof RowTypes)[keyof typeof RowTypes];
 
-export const AccessDisabledRowTypes = { MobileAccessDisabled: RowTypes.MobileAccessDisabled } as const;
+export const AccessDisabledRowTypes = {
+  MobileAccessDisabled: RowTypes.MobileAccessDisabled,
+} as const;
 
 /** Row types drawn by the default row (the navigation rows). */
 export const StaticRowsArray: readonly RowType[] = [

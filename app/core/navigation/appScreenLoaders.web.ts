@@ -64,6 +64,10 @@ export const screenLoaders: ScreenLoaders = {
   VehicleControlsScreen: () => import('../../containers/vehicleControls/VehicleControlsScreen'),
   BillingAddressFormScreen: () =>
     import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
+  VehicleClimateScreen: () => import('../../containers/vehicleHome/climate/VehicleClimateScreen'),
+  VehiclePinInputScreen: () =>
+    import('../../containers/vehicleControls/security/VehiclePinInputScreen'),
+  VehicleBatteryHealthModal: () => import('../../containers/vehicleHome/VehicleBatteryHealthModal'),
   ConfirmationModal: () => import('../../uikit/screenHelpers/ConfirmationModal'),
   EnergySiteSettings: () => import('../../containers/energySiteSettings/EnergySiteSettingsScreen'),
   RatePlanManagementScreen: () =>

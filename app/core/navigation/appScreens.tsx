@@ -180,6 +180,8 @@ const signedInEntries: ScreenEntry[] = [
   ...(
     [
       'VehicleSecurityScreen',
+      'VehicleClimateScreen',
+      'VehiclePinInputScreen',
       'VehicleManageDriversAccessScreen',
       'VehicleManageDriversSingleDriverScreen',
       'VehicleBootstrapAccessScreen',
@@ -222,6 +224,10 @@ const noAnimationModalEntries: ScreenEntry[] = [
   {
     name: ModalRoutes.ModalWithButton,
     getComponent: lazyScreen(screenLoaders.ModalWithButton),
+  },
+  {
+    name: ModalRoutes.VehicleBatteryHealthModal,
+    getComponent: lazyScreen(screenLoaders.VehicleBatteryHealthModal),
   },
   {
     name: ModalRoutes.ConfirmationModal,

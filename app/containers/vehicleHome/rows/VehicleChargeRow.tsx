@@ -86,7 +86,9 @@ export function VehicleChargeRow(): React.JSX.Element | null {
       <MagnifiedPercentSlider
         value={limit ?? 0}
         testID="vehicle_home_charge_limit_slider"
-        onSlidingComplete={(value) => onChargeSlidingComplete(value, kindrel, sendCommand, dispatch)}
+        onSlidingComplete={(value) =>
+          onChargeSlidingComplete(value, kindrel, sendCommand, dispatch)
+        }
       />
       <View style={styles.buttons}>
         <Button
@@ -109,7 +111,9 @@ export function VehicleChargeRow(): React.JSX.Element | null {
             disabled={startStopBusy}
             loading={startStopBusy}
             testID="vehicle_home_start_stop_charging"
-            onPress={() => pressStartStopCharging(offerStart, atBriskcharger, sendCommand, showHint)}
+            onPress={() =>
+              pressStartStopCharging(offerStart, atBriskcharger, sendCommand, showHint)
+            }
           >
             {tr(offerStart ? 'command_name_START_CHARGE' : 'command_name_STOP_CHARGE')}
           </Button>

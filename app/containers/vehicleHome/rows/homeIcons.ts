@@ -27,7 +27,11 @@ registerIconArt({
   dashcam: ['M3 7h13v10H3z', 'M16 10l5-3v10l-5-3z'],
   kennel: ['M12 3l10 8v10H2V11z', 'M9 14h6v7H9z'],
   bivouac: ['M12 3l10 18H2zm0 5l-5 11h10z'],
-  parental_control_profile: ['M8 3a3 3 0 1 0 .0001 0z', 'M16 7a3 3 0 1 0 .0001 0z', 'M2 20a6 6 0 0 1 12 0zm10 0a4 4 0 0 1 8 0z'],
+  parental_control_profile: [
+    'M8 3a3 3 0 1 0 .0001 0z',
+    'M16 7a3 3 0 1 0 .0001 0z',
+    'M2 20a6 6 0 0 1 12 0zm10 0a4 4 0 0 1 8 0z',
+  ],
   graph_alert: ['M3 20h18v2H3z', 'M4 17l5-6 4 3 6-8 1.5 1.2-7 9.5-4-3-4 4.8z'],
   bluetooth: ['M11 2l6 5-4.5 5 4.5 5-6 5v-8l-4 4-1.4-1.4 5-5-5-5L7 5.2l4 4z'],
   profile: ['M12 3a4 4 0 1 0 .0001 0z', 'M4 21a8 8 0 0 1 16 0z'],

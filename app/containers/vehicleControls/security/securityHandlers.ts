@@ -4,7 +4,6 @@ import { setErrorData } from '../../../core/errorPresentation';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { debouncedNavigate, navigate } from '../../../core/services/navigationService';
 import { showAlert } from '../../../native/alertModule';
-import { SpecialCharacters } from '../../../core/utils/specialCharacters';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
 import type { VehicleCommandSender } from '../../../vehicle/useVehicleCommand';
 import { navigateToPinScreen, type PinCallback } from './pinEntry';
@@ -101,7 +100,9 @@ export function pressPinToDrive(
     sendCommand(VehicleCommand.setPinToDrive(!on, ''));
     return;
   }
-  openPin(tr('vehicle_pin_to_drive'), (pin) => sendCommand(VehicleCommand.setPinToDrive(true, pin)));
+  openPin(tr('vehicle_pin_to_drive'), (pin) =>
+    sendCommand(VehicleCommand.setPinToDrive(true, pin)),
+  );
 }
 
 // ---- dashcam viewer popups ----
@@ -177,33 +178,4 @@ export function pressDashcamViewer(values: DashcamValues, navigateOnParkOk: bool
   if (values.phoneKeySupportedNotPaired) return getShowPhoneKeyPopup()();
   if (values.parked) return open();
   return getShowDashcamViewerParkPopup(navigateOnParkOk)();
-}
-
-// ---- drivers row ----
-
-export function manageDriverTexts(drivers: number, invites: number) {
-  const total = drivers + invites;
-  const parts: string[] = [];
-  if (drivers > 0) {
-    parts.push(
-      tr(
-        drivers === 1 ? 'share_vehicle_number_of_drivers' : 'share_vehicle_number_of_drivers_plural',
-        { driver_count: drivers },
-      ),
-    );
-  }
-  if (invites > 0) {
-    parts.push(
-      tr(
-        invites === 1
-          ? 'share_vehicle_number_of_pending_invites'
-          : 'share_vehicle_number_of_pending_invites_plural',
-        { invite_count: invites },
-      ),
-    );
-  }
-  return {
-    title: tr(total > 0 ? 'share_vehicle_manage_driver_text' : 'share_vehicle_add_driver_text'),
-    subtitle: total > 0 ? parts.join(`  ${SpecialCharacters.dotSeparator}  `) : undefined,
-  };
 }

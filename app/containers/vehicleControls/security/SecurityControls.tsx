@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../../core/localization/localization';
@@ -11,6 +11,7 @@ import {
   getSelectedClosuresState,
   getSelectedOngoingCommands,
   getSelectedVehicle,
+  getSelectedVehicleId,
 } from '../../../vehicle/vehicleStoreSelectors';
 import {
   getSpeedLimitModeData,
@@ -33,6 +34,10 @@ import {
   pressWatchpost,
 } from './securityHandlers';
 import { ManageDriverRow } from './ManageDriverRow';
+import {
+  fetchInvitations,
+  fetchSharedDrivers,
+} from '../../vehicleAccess/sharing/vehicleSharingActions';
 
 /** Keeps the phone key's whitelist state fresh each time the app becomes active. */
 export function usePhoneKeyStatus(): void {
@@ -65,9 +70,15 @@ function SwitchRow({
 }
 
 /** The vehicle's protective modes and who shares it. */
-export default function SecurityControls(): React.JSX.Element {
+export function SecurityControls(): React.JSX.Element {
   usePhoneKeyStatus();
   const dispatch = useDispatch();
+  const vehicleId = useTypedSelector(getSelectedVehicleId);
+  useEffect(() => {
+    if (!vehicleId) return;
+    dispatch(fetchSharedDrivers(vehicleId));
+    dispatch(fetchInvitations(vehicleId));
+  }, [dispatch, vehicleId]);
   const { sendCommand } = useVehicleCommand();
   const closures = useTypedSelector(getSelectedClosuresState);
   const records = useTypedSelector(getSelectedOngoingCommands);
@@ -142,3 +153,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   title: { flex: 1 },
 });
+
+export default SecurityControls;

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { tr } from '../../core/localization/localization';
+import { goBack } from '../../core/services/navigationService';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { Button } from '../../uikit/nativeKit/button/Button';
+import { getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
+import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
+
+/** The result of the vehicle's last battery-health test. */
+export default function VehicleBatteryHealthModal(): React.JSX.Element {
+  const result = useTypedSelector((state) => {
+    const data = getSelectedVehicle(state)?.proto_vehicle_data as VehicleData | undefined;
+    return typeof data?.getSohState === 'function' ? data.getSohState()?.getSohResult() : undefined;
+  });
+  return (
+    <View style={styles.modal} testID="vehicle-battery-health-modal">
+      <Text category="h3">{tr('vehicle_battery_health_title')}</Text>
+      <Text category="h1" testID="vehicle-battery-health-value">
+        {result ? `${Math.round(result.getSoh())}%` : '–'}
+      </Text>
+      <Text category="caption">{tr('vehicle_battery_health_description')}</Text>
+      <Button testID="vehicle-battery-health-close" onPress={goBack}>
+        {tr('button_ok')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+});
