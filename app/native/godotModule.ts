@@ -23,7 +23,20 @@ declare module './registry' {
  */
 export class GodotStandIn extends StandIn implements GodotModule {
   /** Marker positions (device pixels) answered for every vehicle. */
-  markers: Record<string, number[]> = { charge_port: [300, 420], frunk: [150, 380] };
+  markers: Record<string, number[]> = {
+    chargePort: [600, 840],
+    outlet: [600, 1000],
+    wheel_1_1: [260, 1040],
+    seatRow1L: [300, 700],
+    seatRow1R: [480, 700],
+    seatRow2L: [300, 860],
+    seatRow2M: [390, 860],
+    seatRow2R: [480, 860],
+    seatRow2BackL: [300, 920],
+    seatRow2BackR: [480, 920],
+    seatRow3L: [320, 1010],
+    seatRow3R: [460, 1010],
+  };
   private readySent = false;
 
   addListener(event: string, listener: (message: unknown) => void): { remove: () => void } {
