@@ -24,18 +24,18 @@ declare module './registry' {
 export class GodotStandIn extends StandIn implements GodotModule {
   /** Marker positions (device pixels) answered for every vehicle. */
   markers: Record<string, number[]> = {
-    chargePort: [600, 840],
-    outlet: [600, 1000],
-    wheel_1_1: [260, 1040],
-    seatRow1L: [300, 700],
-    seatRow1R: [480, 700],
-    seatRow2L: [300, 860],
-    seatRow2M: [390, 860],
-    seatRow2R: [480, 860],
-    seatRow2BackL: [300, 920],
-    seatRow2BackR: [480, 920],
-    seatRow3L: [320, 1010],
-    seatRow3R: [460, 1010],
+    chargePort: [300, 120],
+    outlet: [300, 220],
+    wheel_1_1: [120, 260],
+    seatRow1L: [150, 100],
+    seatRow1R: [240, 100],
+    seatRow2L: [150, 170],
+    seatRow2M: [195, 170],
+    seatRow2R: [240, 170],
+    seatRow2BackL: [150, 200],
+    seatRow2BackR: [240, 200],
+    seatRow3L: [160, 250],
+    seatRow3R: [230, 250],
   };
   private readySent = false;
 
