@@ -5,30 +5,28 @@ import { GuiSettings } from '../../../vehicle/messages/generated/carserver/vehic
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
 import { ClosureState_E } from '../../../vehicle/messages/generated/qelvan/vehicle_status';
 import { controlsStore, renderWithStore } from '../testing/controlsStore';
-import { TonneauControlButtons, useVehicleTpmsRcpText } from './controlsOverlays';
+import { TonneauControlButtons, useVehicleTpmsRcpText, type TyreValues } from './controlsOverlays';
 
 const bytes = (command: unknown) =>
   (command as { serializeBinary(): Uint8Array }).serializeBinary();
 const BAR = GuiSettings.TirePressureUnit.TIREPRESSUREUNITBAR;
 
 describe('recommended tyre pressure text', () => {
-  const label = () => tr('vehicle_controls_tpms_rcp');
-  it.each([
+  const label = tr('vehicle_controls_tpms_rcp');
+  const front = tr('vehicle_controls_tpms_front');
+  const rear = tr('vehicle_controls_tpms_rear');
+  const cases: [TyreValues, GuiSettings.TirePressureUnit | undefined, string | undefined][] = [
     [
       { tpms_rcp_front_value: 2.9, tpms_rcp_rear_value: 3.1 },
       BAR,
-      () =>
-        `${label()}:\n${tr('vehicle_controls_tpms_front')} 2.9 bar, ${tr('vehicle_controls_tpms_rear')} 3.1 bar`,
+      `${label}:\n${front} 2.9 bar, ${rear} 3.1 bar`,
     ],
-    [{ tpms_rcp_rear_value: 2.8 }, BAR, () => `${label()}: 2.8 bar`],
-    [
-      { tpms_rcp_front_value: 2.9, tpms_rcp_rear_value: 2.9 },
-      undefined,
-      () => `${label()}: 42 psi`,
-    ],
-    [{}, BAR, () => undefined],
-  ])('%j', (values, unit, expected) => {
-    expect(useVehicleTpmsRcpText(values, unit)).toBe(expected());
+    [{ tpms_rcp_rear_value: 2.8 }, BAR, `${label}: 2.8 bar`],
+    [{ tpms_rcp_front_value: 2.9, tpms_rcp_rear_value: 2.9 }, undefined, `${label}: 42 psi`],
+    [{}, BAR, undefined],
+  ];
+  it.each(cases)('%j', (values, unit, expected) => {
+    expect(useVehicleTpmsRcpText(values, unit)).toBe(expected);
   });
 });
 
