@@ -1,0 +1,81 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { sandboxUrl, signIn } from './sandbox.mjs';
+
+const VEHICLE = '1492931337150001';
+
+async function read(what) {
+  const response = await fetch(`${sandboxUrl()}/sandbox/control/vehicles/${VEHICLE}/${what}`);
+  assert.equal(response.status, 200);
+  return response.json();
+}
+
+async function until(check, what, timeout = 30_000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    const value = await check();
+    if (value) return value;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.fail(`${what} did not happen`);
+}
+
+test('the vehicle home, its climate and security screens on the simulated vehicle', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    const home = page.getByTestId(`product-page-${VEHICLE}`);
+    await home.getByTestId('vehicle_home_list').waitFor({ state: 'visible', timeout: 20_000 });
+    await home.getByTestId('vehicle_home_charge_row').waitFor({ timeout: 15_000 });
+    await home.getByTestId('vehicle_home_media_row').waitFor({ timeout: 15_000 });
+
+    // the lock quick control: the vehicle locks or unlocks and the icon follows its data
+    const lock = home.getByTestId('quick-control-LOCK');
+    await lock.waitFor({ timeout: 15_000 });
+    const wasLocked = (await read('closures')).locked;
+    const before = wasLocked ? 'lock' : 'unlock';
+    const after = wasLocked ? 'unlock' : 'lock';
+    await lock.getByTestId(`legacy-icon-${before}`).waitFor({ timeout: 15_000 });
+    await lock.click();
+    await until(async () => (await read('closures')).locked === !wasLocked, 'the lock change');
+    await lock.getByTestId(`legacy-icon-${after}`).waitFor({ timeout: 20_000 });
+    await screenshot(page, 'vehicle-home');
+
+    // climate: off and on again, then one step warmer
+    await home.getByTestId('link-VehicleClimateScreen').click();
+    const climate = page.getByTestId('vehicle-climate-screen');
+    await climate.waitFor({ state: 'visible', timeout: 15_000 });
+    const power = climate.getByTestId('vehicle_climate_power_button');
+    const { climateOn, driverTempSetting } = await read('cabin');
+    if (climateOn) {
+      await power.click();
+      await until(async () => (await read('cabin')).climateOn === false, 'climate off');
+    }
+    await power.click();
+    await until(async () => (await read('cabin')).climateOn === true, 'climate on');
+    await climate.getByTestId('vehicle_climate_temp_up').click();
+    await until(
+      async () => (await read('cabin')).driverTempSetting > driverTempSetting,
+      'the temperature step',
+    );
+    await screenshot(page, 'vehicle-climate');
+    await page.goBack();
+
+    // security: turning Watchpost off asks first
+    await home.getByTestId('link-VehicleSecurityScreen').click();
+    const security = page.getByTestId('vehicle-security-screen');
+    await security.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal((await read('cabin')).watchpostOn, true);
+    await security.getByTestId('vehicle_security_watchpost_switch').click();
+    const alert = page.getByTestId('platform-alert');
+    await alert.waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'vehicle-security-watchpost');
+    await alert.getByText('Yes', { exact: true }).click();
+    await until(async () => (await read('cabin')).watchpostOn === false, 'Watchpost off');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
