@@ -37,10 +37,10 @@ test('the vehicle home, its climate and security screens on the simulated vehicl
     const wasLocked = (await read('closures')).locked;
     const before = wasLocked ? 'lock' : 'unlock';
     const after = wasLocked ? 'unlock' : 'lock';
-    await lock.getByTestId(`legacy-icon-${before}`).waitFor({ timeout: 15_000 });
+    await lock.getByTestId(`quick-control-LOCK-icon-${before}`).waitFor({ timeout: 15_000 });
     await lock.click();
     await until(async () => (await read('closures')).locked === !wasLocked, 'the lock change');
-    await lock.getByTestId(`legacy-icon-${after}`).waitFor({ timeout: 20_000 });
+    await lock.getByTestId(`quick-control-LOCK-icon-${after}`).waitFor({ timeout: 20_000 });
     await screenshot(page, 'vehicle-home');
 
     // climate: off and on again, then one step warmer

@@ -220,6 +220,7 @@ export function VehicleHomeScreen({ productId }: { productId: string }): React.J
         data={HOME_ROWS}
         keyExtractor={(item) => item}
         renderItem={renderVehicleMenuItem}
+        initialNumToRender={HOME_ROWS.length}
         ListHeaderComponent={header}
         ListFooterComponent={<PhoneKeyHomeRows />}
         contentContainerStyle={styles.list}
