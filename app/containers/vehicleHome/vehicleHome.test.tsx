@@ -1,4 +1,3 @@
-import React from 'react';
 import { Platform } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import * as navigationService from '../../core/services/navigationService';
