@@ -1,25 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { sandboxUrl, signIn } from './sandbox.mjs';
+import { signIn, until, vehicleReport } from './sandbox.mjs';
 
 const VEHICLE = '1492931337150001';
 
-async function read(what) {
-  const response = await fetch(`${sandboxUrl()}/sandbox/control/vehicles/${VEHICLE}/${what}`);
-  assert.equal(response.status, 200);
-  return response.json();
-}
-
-async function until(check, what, timeout = 30_000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    const value = await check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(`${what} did not happen`);
-}
+const read = (what) => vehicleReport(VEHICLE, what);
 
 test('the vehicle home, its climate and security screens on the simulated vehicle', async () => {
   const context = await launchBrowser();
@@ -49,8 +35,12 @@ test('the vehicle home, its climate and security screens on the simulated vehicl
     await climate.waitFor({ state: 'visible', timeout: 15_000 });
     const power = climate.getByTestId('vehicle_climate_power_button');
     const { climateOn, driverTempSetting } = await read('cabin');
+    const alert = page.getByTestId('platform-alert');
     if (climateOn) {
+      // a running keeper mode asks before the climate goes off
       await power.click();
+      await alert.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
+      if (await alert.count()) await alert.getByText('Yes', { exact: true }).click();
       await until(async () => (await read('cabin')).climateOn === false, 'climate off');
     }
     await power.click();
@@ -69,7 +59,6 @@ test('the vehicle home, its climate and security screens on the simulated vehicl
     await security.waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal((await read('cabin')).watchpostOn, true);
     await security.getByTestId('vehicle_security_watchpost_switch').click();
-    const alert = page.getByTestId('platform-alert');
     await alert.waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'vehicle-security-watchpost');
     await alert.getByText('Yes', { exact: true }).click();

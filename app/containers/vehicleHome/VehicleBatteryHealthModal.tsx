@@ -5,15 +5,11 @@ import { goBack } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { Button } from '../../uikit/nativeKit/button/Button';
-import { getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
-import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
+import { getSelectedSohState } from '../../vehicle/vehicleStoreSelectors';
 
 /** The result of the vehicle's last battery-health test. */
 export default function VehicleBatteryHealthModal(): React.JSX.Element {
-  const result = useTypedSelector((state) => {
-    const data = getSelectedVehicle(state)?.proto_vehicle_data as VehicleData | undefined;
-    return typeof data?.getSohState === 'function' ? data.getSohState()?.getSohResult() : undefined;
-  });
+  const result = useTypedSelector((state) => getSelectedSohState(state)?.getSohResult());
   return (
     <View style={styles.modal} testID="vehicle-battery-health-modal">
       <Text category="h3">{tr('vehicle_battery_health_title')}</Text>

@@ -10,6 +10,7 @@ import { useVehicleCommand } from '../../../vehicle/useVehicleCommand';
 import {
   getSelectedClosuresState,
   getSelectedOngoingCommands,
+  getSelectedParentalControlsState,
   getSelectedVehicle,
   getSelectedVehicleId,
 } from '../../../vehicle/vehicleStoreSelectors';
@@ -25,7 +26,6 @@ import {
 } from '../../../vehicle/selectors/securitySelectors';
 import { vehicleSupportsQRPairing } from '../../../vehicle/phoneKeySupport';
 import { checkIfOnWhitelistAndUpdateLocally } from '../../phoneKey/phoneKeyActions';
-import type { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
 import {
   pressParentalControls,
   pressPinToDrive,
@@ -82,12 +82,7 @@ export function SecurityControls(): React.JSX.Element {
   const { sendCommand } = useVehicleCommand();
   const closures = useTypedSelector(getSelectedClosuresState);
   const records = useTypedSelector(getSelectedOngoingCommands);
-  const parental = useTypedSelector((state) => {
-    const data = getSelectedVehicle(state)?.proto_vehicle_data as VehicleData | undefined;
-    return typeof data?.getParentalControlsState === 'function'
-      ? data.getParentalControlsState()
-      : undefined;
-  });
+  const parental = useTypedSelector(getSelectedParentalControlsState);
   const watchpost = isWatchpostModeOn(closures, records) === true;
   const valet = isValetModeOn(closures, records);
   const speedLimit = getSpeedLimitModeData(closures, parental, records);

@@ -19,7 +19,8 @@ import {
   getSelectedClimateState,
   getSelectedClosuresState,
   getSelectedOngoingCommands,
-  getSelectedVehicle,
+  getSelectedParentalControlsState,
+  getSelectedSohState,
 } from '../../../vehicle/vehicleStoreSelectors';
 import {
   getClimateKeeperMode,
@@ -32,7 +33,6 @@ import {
   isWatchpostModeOn,
 } from '../../../vehicle/selectors/securitySelectors';
 import { getSelectedVehiclePhoneKeySupportedButNotPairedOrAuthorizedForCallvane } from '../../../vehicle/selectedVehicleStateSelectors';
-import type { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
 import { VehicleHomeRow } from '../VehicleHomeRow';
 import { RowTypes, type RowType } from '../rowTypes';
 import { askForConfirmationWhenSohTestRunning } from './batteryHealth';
@@ -133,8 +133,7 @@ export function getProfileNameDescriptionView(name: string, showBluetooth = fals
 
 function useSohTestRunning(): boolean {
   return useTypedSelector((state) => {
-    const data = getSelectedVehicle(state)?.proto_vehicle_data as VehicleData | undefined;
-    const soh = typeof data?.getSohState === 'function' ? data.getSohState() : undefined;
+    const soh = getSelectedSohState(state);
     return !!soh?.getSohTestState()?.getSohTestPhase() && !soh?.getSohResult();
   });
 }
@@ -143,12 +142,7 @@ function Accessory({ type }: { type: RowType }): React.JSX.Element | null {
   const climate = useTypedSelector(getSelectedClimateState);
   const closures = useTypedSelector(getSelectedClosuresState);
   const records = useTypedSelector(getSelectedOngoingCommands);
-  const parental = useTypedSelector((state) => {
-    const data = getSelectedVehicle(state)?.proto_vehicle_data as VehicleData | undefined;
-    return typeof data?.getParentalControlsState === 'function'
-      ? data.getParentalControlsState()
-      : undefined;
-  });
+  const parental = useTypedSelector(getSelectedParentalControlsState);
   if (type === RowTypes.Climate) {
     return getActiveClimateIcon(
       getClimateKeeperMode(climate, records),
