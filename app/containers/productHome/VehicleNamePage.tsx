@@ -76,8 +76,8 @@ export default function VehicleNamePage({ productId }: { productId: string }): R
   );
 }
 
-/** The schedule and controls screens until the vehicle home links to them. */
-function ScheduleLinks(): React.JSX.Element {
+/** Links to the schedule and controls screens; `only` keeps the links of those routes. */
+export function ScheduleLinks({ only }: { only?: readonly string[] }): React.JSX.Element {
   const links = [
     [RouteName.VehicleSchedulingScreenV3, 'vehicle_schedules_link', undefined],
     [RouteName.VehicleScheduleEditScreen, 'schedule_add', { mode: 'CHARGING' }],
@@ -87,16 +87,18 @@ function ScheduleLinks(): React.JSX.Element {
   ] as const;
   return (
     <View style={styles.links}>
-      {links.map(([route, label, params]) => (
-        <Touchable
-          key={route}
-          accessibilityRole="link"
-          testID={`link-${route}`}
-          onPress={() => navigate(route, params)}
-        >
-          <Text category="link">{tr(label)}</Text>
-        </Touchable>
-      ))}
+      {links
+        .filter(([route]) => !only || only.includes(route))
+        .map(([route, label, params]) => (
+          <Touchable
+            key={route}
+            accessibilityRole="link"
+            testID={`link-${route}`}
+            onPress={() => navigate(route, params)}
+          >
+            <Text category="link">{tr(label)}</Text>
+          </Touchable>
+        ))}
     </View>
   );
 }

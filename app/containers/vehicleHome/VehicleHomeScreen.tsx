@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View, type ImageStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { RouteName } from '../../core/navigation/routeNames';
 import { isOHOS } from '../../core/utils/platform';
 import { isDemoVehicleVin } from '../../core/demo/vehicleDemoMode';
 import { getSelectedVehicleOwnershipXpToggleValue } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
@@ -18,7 +19,11 @@ import { PrizebinEntryPointRow } from '../referrals/PrizebinEntryPointRow';
 import { ScheduleDemoDriveRow } from '../testDrive/ScheduleDemoDriveRow';
 import { OvrinElectricRow } from '../ratePlanManager/OvrinElectricRow';
 import { BriskchargerRow } from '../charging/home/BriskchargerRow';
-import VehicleNamePage, { useVehicleDataAge, useVehicleName } from '../productHome/VehicleNamePage';
+import VehicleNamePage, {
+  ScheduleLinks,
+  useVehicleDataAge,
+  useVehicleName,
+} from '../productHome/VehicleNamePage';
 import { HarmonyOSRowsArray, RowTypes, StaticRowsArray, type RowType } from './rowTypes';
 import { getSohTestResultDate, routeToSohResult } from './batteryHealthRouting';
 import { onVehicleHomeRefresh } from './vehicleHomeRefresh';
@@ -158,6 +163,9 @@ const HOME_ROWS: RowType[] = [
   RowTypes.Briskcharger,
 ];
 
+/** The schedule screens that no home row leads to. */
+const SCHEDULE_LINKS = [RouteName.VehicleScheduleEditScreen, RouteName.VehicleSchedulingScreen];
+
 /** Whether the new-owner onboarding entry point shows for the selected vehicle. */
 export function useShowNewUserOnboardingEntryPoint(): { enabled: boolean } {
   const vehicle = useTypedSelector(getSelectedVehicle);
@@ -222,7 +230,12 @@ export function VehicleHomeScreen({ productId }: { productId: string }): React.J
         renderItem={renderVehicleMenuItem}
         initialNumToRender={HOME_ROWS.length}
         ListHeaderComponent={header}
-        ListFooterComponent={<PhoneKeyHomeRows />}
+        ListFooterComponent={
+          <>
+            <PhoneKeyHomeRows />
+            <ScheduleLinks only={SCHEDULE_LINKS} />
+          </>
+        }
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl
