@@ -9,6 +9,9 @@ export type ScreenLoader = () => ScreenModule | Promise<ScreenModule>;
 export type ScreenLoaders = Record<
   | 'SplashScreen'
   | 'ConfirmationModal'
+  | 'VehicleClimateScreen'
+  | 'VehiclePinInputScreen'
+  | 'VehicleBatteryHealthModal'
   | 'RatePlanManagementScreen'
   | 'RateTariffServiceManagementScreen'
   | 'SignInScreen'

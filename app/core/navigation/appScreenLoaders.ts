@@ -70,6 +70,11 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>
     require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
+  VehicleClimateScreen: () => require('../../containers/vehicleHome/climate/VehicleClimateScreen'),
+  VehiclePinInputScreen: () =>
+    require('../../containers/vehicleControls/security/VehiclePinInputScreen'),
+  VehicleBatteryHealthModal: () =>
+    require('../../containers/vehicleHome/VehicleBatteryHealthModal'),
   ConfirmationModal: () => require('../../uikit/screenHelpers/ConfirmationModal'),
   RatePlanManagementScreen: () =>
     require('../../containers/ratePlanManager/RatePlanManagementScreen'),

@@ -67,6 +67,10 @@ export const screenLoaders: ScreenLoaders = {
   VehicleControlsScreen: () => import('../../containers/vehicleControls/VehicleControlsScreen'),
   BillingAddressFormScreen: () =>
     import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
+  VehicleClimateScreen: () => import('../../containers/vehicleHome/climate/VehicleClimateScreen'),
+  VehiclePinInputScreen: () =>
+    import('../../containers/vehicleControls/security/VehiclePinInputScreen'),
+  VehicleBatteryHealthModal: () => import('../../containers/vehicleHome/VehicleBatteryHealthModal'),
   ConfirmationModal: () => import('../../uikit/screenHelpers/ConfirmationModal'),
   RatePlanManagementScreen: () =>
     import('../../containers/ratePlanManager/RatePlanManagementScreen'),

@@ -218,6 +218,8 @@ const signedInEntries: ScreenEntry[] = [
   ...(
     [
       'VehicleSecurityScreen',
+      'VehicleClimateScreen',
+      'VehiclePinInputScreen',
       'VehicleManageDriversAccessScreen',
       'VehicleManageDriversSingleDriverScreen',
       'VehicleBootstrapAccessScreen',
@@ -264,6 +266,10 @@ const noAnimationModalEntries: ScreenEntry[] = [
   {
     name: ModalRoutes.ModalWithButton,
     getComponent: lazyScreen(screenLoaders.ModalWithButton),
+  },
+  {
+    name: ModalRoutes.VehicleBatteryHealthModal,
+    getComponent: lazyScreen(screenLoaders.VehicleBatteryHealthModal),
   },
   {
     name: ModalRoutes.ConfirmationModal,

@@ -7,6 +7,7 @@ import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
 import { vehicleControlSwitchRoutes } from './control/vehicleControlSwitches';
+import { vehicleHomeStateRoutes } from './control/vehicleHomeState';
 import { scheduleSwitchRoutes } from './control/scheduleSwitches';
 import { nearbyChargingSiteRoutes } from './ownerApi/nearbyChargingSites';
 import { commandRoutes } from './ownerApi/commands';
@@ -56,6 +57,7 @@ export const routeModules: RouteModule[] = [
   vehicleRecordSwitchRoutes,
   vehicleDataSwitchRoutes,
   vehicleControlSwitchRoutes,
+  vehicleHomeStateRoutes,
   nearbyChargingSiteRoutes,
   paymentRoutes,
   serviceRoutes,
