@@ -78,6 +78,8 @@ const chargingSessionRoutes = [
   'ChargingSessionQDMetrologyScreen',
   'ChargingRoamingKeyCardScreen',
   'ChargingExternalSessionScreen',
+  'ChargingHistoryScreen',
+  'ChargingHistorySessionDetailsScreen',
 ] as const;
 
 const signedInEntries: ScreenEntry[] = [
@@ -200,6 +202,10 @@ const modalEntries: ScreenEntry[] = [
     name: ModalRoutes.ChargingEducationModal,
     getComponent: lazyScreen(screenLoaders.ChargingEducationModal),
   },
+  ...(['ChargingHistoryFilterModal', 'ChargingHistoryExportFilterModal'] as const).map((name) => ({
+    name: ModalRoutes[name],
+    getComponent: lazyScreen(screenLoaders[name]),
+  })),
   {
     name: ModalRoutes.ProductPickerDropdownModal,
     getComponent: lazyScreen(screenLoaders.ProductPickerDropdownModal),

@@ -101,7 +101,7 @@ export function seededChargingHistory(vin: string, now = Date.now()): SeededHist
     ...extra,
   });
   return [
-    session(1, 2, 'PTBKH', 'Fremont, CA', [
+    session(1, 0.05, 'PTBKH', 'Fremont, CA', [
       fee('CHARGING', 14.82, 38.0, 0.39, false),
       fee('PARKING', 0, 0, 1, false, { uom: 'MIN' }),
     ]),

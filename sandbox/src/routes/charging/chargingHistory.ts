@@ -10,6 +10,7 @@ import {
 import type { SandboxContext } from '../../context';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
+import { CONTROL_PATH } from '../control/switches';
 import { ownership, ownershipAnswer } from '../ownership/service';
 
 export const CHARGING_HISTORY_SCHEMA = `
@@ -51,8 +52,9 @@ export const CHARGING_HISTORY_SCHEMA = `
 
 interface HistoryState {
   byAccount: Map<string, SeededHistorySession[]>;
-  /** E-mails of invoice requests, per account. */
+  /** Invoice requests by e-mail, and CSV exports answered. */
   invoiceRequests: { accountId: string; args: ExportArgs }[];
+  exports: { at: number; args: ExportArgs; sessions: number }[];
 }
 
 interface ExportArgs {
@@ -67,7 +69,7 @@ const states = new WeakMap<SandboxState, HistoryState>();
 export function chargingHistoryState(state: SandboxState): HistoryState {
   let history = states.get(state);
   if (!history) {
-    history = { byAccount: new Map(), invoiceRequests: [] };
+    history = { byAccount: new Map(), invoiceRequests: [], exports: [] };
     states.set(state, history);
   }
   return history;
@@ -130,6 +132,11 @@ export function chargingHistoryRoots(context: SandboxContext, accountId: string)
           },
           exportHistory: ({ args }: { args: ExportArgs }) => {
             const chosen = sessionsOfPeriod(sessions(), args);
+            chargingHistoryState(state).exports.push({
+              at: Date.now(),
+              args,
+              sessions: chosen.length,
+            });
             return {
               data: chosen.length
                 ? Buffer.from(chargingHistoryCsv(chosen)).toString('base64')
@@ -202,4 +209,9 @@ export const chargingHistoryRoutes: RouteModule = (app, context) => {
     return call.reply.type('application/pdf').send(INVOICE_PDF);
   });
   ownership(app, context, 'CHARGING_FEATURE_FLAG_PDF_HISTORY_EXPORT', () => ({ enabled: true }));
+
+  // test switch of the browser tests: the CSV exports answered
+  app.get(`${CONTROL_PATH}/charging/history/exports`, async () => ({
+    exports: chargingHistoryState(context.state).exports,
+  }));
 };
