@@ -57,7 +57,11 @@ test('a driver filters the charging history, opens a session and exports a month
     assert.equal(record.args.datePickerMode, 'MONTH');
     assert.deepEqual(record.args.selectedVehicles, [SEEDED_VIN]);
     assert.equal(record.sessions > 0, true);
-    assert.deepEqual(errors, []);
+    // the charge-type pictures come from the asset host, which the test machine cannot reach
+    assert.deepEqual(
+      errors.filter((e) => !e.includes('digitalassets.ovrin.com')),
+      [],
+    );
   } finally {
     await context.close();
   }

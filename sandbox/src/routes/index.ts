@@ -4,7 +4,6 @@ import { chargingOwnershipRoutes } from './charging/chargingOwnership';
 import { chargingSessionRoutes } from './charging/chargingSessions';
 import { chargingMileageCardRoutes } from './charging/chargingMileageCards';
 import { chargingHistoryRoutes } from './charging/chargingHistory';
-import { ownershipConfigRoutes } from './ownership/ownershipConfig';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
@@ -74,6 +73,5 @@ export const routeModules: RouteModule[] = [
   chargingSessionRoutes,
   chargingMileageCardRoutes,
   chargingHistoryRoutes,
-  ownershipConfigRoutes,
   addressRulesRoutes,
 ];

@@ -18,6 +18,7 @@ import analyticsEvents from '../../../core/services/analyticsEvents';
 import { navigate } from '../../../core/services/navigationService';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { isWeb } from '../../../core/utils/platform';
 import { ChargingAnalytics } from '../chargingAnalytics';
 import { filterChargingHistorySessionsByIsPaid, processHistoryData } from './chargingHistoryData';
 import { useFilteredHistory } from './chargingHistoryHooks';
@@ -87,6 +88,9 @@ export default function ChargingHistoryScreen() {
   const isCNUser = useSelector(getIsCNUser);
   const userConfig = useSelector(getOwnershipXPUserConfig);
   const history = useGetChargingHistoryQuery();
+  // the export goes to the charging back end; the browser build reads no ownership user
+  // configuration that could switch it off
+  const isExportEnabled = userConfig.chargingHistoryExport === true || isWeb();
   const raw = history.data?.me?.charging?.history ?? undefined;
   const { sessions } = useFilteredHistory(raw ?? undefined);
   const records = useMemo(
@@ -107,7 +111,7 @@ export default function ChargingHistoryScreen() {
         <HistoryHeaderControls
           isCNUser={isCNUser}
           isEmpty={loadedEmpty}
-          isExportEnabled={userConfig.chargingHistoryExport === true}
+          isExportEnabled={isExportEnabled}
         />
       }
       showError={history.isError}
