@@ -89,6 +89,8 @@ const chargingSessionRoutes = [
   'ChargingSessionQDMetrologyScreen',
   'ChargingRoamingKeyCardScreen',
   'ChargingExternalSessionScreen',
+  'ChargingHistoryScreen',
+  'ChargingHistorySessionDetailsScreen',
 ] as const;
 
 /** The energy site's screens, also open signed out in the energy demo. */
@@ -240,6 +242,10 @@ const modalEntries: ScreenEntry[] = [
     name: ModalRoutes.ChargingEducationModal,
     getComponent: lazyScreen(screenLoaders.ChargingEducationModal),
   },
+  ...(['ChargingHistoryFilterModal', 'ChargingHistoryExportFilterModal'] as const).map((name) => ({
+    name: ModalRoutes[name],
+    getComponent: lazyScreen(screenLoaders[name]),
+  })),
   {
     name: ModalRoutes.ProductPickerDropdownModal,
     getComponent: lazyScreen(screenLoaders.ProductPickerDropdownModal),

@@ -3,6 +3,7 @@ import { guestSiteRoutes } from './charging/chargingSites';
 import { chargingOwnershipRoutes } from './charging/chargingOwnership';
 import { chargingSessionRoutes } from './charging/chargingSessions';
 import { chargingMileageCardRoutes } from './charging/chargingMileageCards';
+import { chargingHistoryRoutes } from './charging/chargingHistory';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
@@ -87,5 +88,6 @@ export const routeModules: RouteModule[] = [
   chargingOwnershipRoutes,
   chargingSessionRoutes,
   chargingMileageCardRoutes,
+  chargingHistoryRoutes,
   addressRulesRoutes,
 ];
