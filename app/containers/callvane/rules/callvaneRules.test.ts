@@ -166,10 +166,10 @@ describe('vehicle locations', () => {
 
 describe('texts of the vehicle', () => {
   it.each([
-    ['CALLVANE:forward', C.FORWARD],
-    ['CALLVANE:abort', C.ABORT],
-    ['CAMERA:forward', null],
-    ['CALLVANE:sideways', null],
+    ['callvane:forward', C.FORWARD],
+    ['callvane:abort', C.ABORT],
+    ['vitals_callvane:forward', null],
+    ['callvane:sideways', null],
     [undefined, undefined],
   ])('command of %s', (text, expected) => {
     expect(getCommandTypeFromString(text)).toBe(expected);

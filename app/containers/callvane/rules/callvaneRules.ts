@@ -3,6 +3,7 @@ import { distanceBetweenCoordinatesInMeters, locationIsValid } from '../../../co
 import { Logger } from '../../../core/services/logger';
 import { tr } from '../../../core/localization/localization';
 import { CoordinateType } from '../../../vehicle/coordinateType';
+import { MessageType } from '../../../vehicle/socketMessages';
 import {
   CallvaneButton,
   CallvaneCommandType,
@@ -24,7 +25,7 @@ const logger = new Logger('CALLVANE');
 export const CLASSIC_CALLVANE_MAX_DISTANCE_M = 300;
 
 /** The socket message type that prefixes a command result's `cmd_type`. */
-export const CALLVANE_MESSAGE_TYPE = 'CALLVANE';
+export const CALLVANE_MESSAGE_TYPE = MessageType.CALLVANE;
 
 type Location = { latitude?: number | null; longitude?: number | null } | null | undefined;
 export type VehicleLocation = WebRtcVehicleLocation | StoreVehicleLocation;
@@ -94,7 +95,7 @@ export const getCallvaneCommandFromButton = (button: unknown): CallvaneCommandTy
     ? BUTTON_COMMANDS[button as CallvaneButton]
     : null;
 
-/** The command of a result's `cmd_type` ("CALLVANE:forward"); a missing text stays missing. */
+/** The command of a result's `cmd_type` ("callvane:forward"); a missing text stays missing. */
 export function getCommandTypeFromString(
   text: string | null | undefined,
 ): CallvaneCommandType | null | undefined {
