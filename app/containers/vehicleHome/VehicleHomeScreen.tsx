@@ -164,7 +164,14 @@ const HOME_ROWS: RowType[] = [
 ];
 
 /** The schedule screens that no home row leads to. */
-const SCHEDULE_LINKS = [RouteName.VehicleScheduleEditScreen, RouteName.VehicleSchedulingScreen];
+// the camera screens are linked here until the home has rows of theirs
+const SCHEDULE_LINKS = [
+  RouteName.VehicleScheduleEditScreen,
+  RouteName.VehicleSchedulingScreen,
+  RouteName.VehiclePhotoBoothScreen,
+  RouteName.VehicleCamerasScreen,
+  RouteName.VehicleDashcamEventListScreen,
+];
 
 /** Whether the new-owner onboarding entry point shows for the selected vehicle. */
 export function useShowNewUserOnboardingEntryPoint(): { enabled: boolean } {
