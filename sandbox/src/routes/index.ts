@@ -29,6 +29,7 @@ import { rateTariffRoutes } from './energy/rateTariffs';
 import { liveChatRoutes } from './chat/liveChat';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
+import { electricityPlanRoutes } from './ownership/electricityPlan';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -64,4 +65,5 @@ export const routeModules: RouteModule[] = [
   guestSiteRoutes,
   chargingOwnershipRoutes,
   addressRulesRoutes,
+  electricityPlanRoutes,
 ];

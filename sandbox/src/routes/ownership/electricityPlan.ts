@@ -1,0 +1,197 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { oxpBffEndpoints } from '../../../../app/core/network/oxpBffEndpoints';
+import type { SandboxContext } from '../../context';
+import { authenticate, type OwnerApiRequest } from '../../ownerApi/route';
+import type { SandboxState } from '../../state';
+import type { RouteModule } from '../types';
+import { ownershipAnswer } from './service';
+
+/** One request the electricity-plan back end received. */
+export interface ElectricityPlanRequest {
+  key: string;
+  query: Record<string, string | undefined>;
+  body: unknown;
+  signedIn: boolean;
+}
+
+/** The electricity-plan back end of one sandbox: what it received and what it holds. */
+export interface ElectricityPlanBackEnd {
+  requests: ElectricityPlanRequest[];
+  /** Asset site ids of the sites enrolled so far. */
+  enrolledSites: string[];
+  /** Endpoint key to the number of requests that still fail with a server error. */
+  failures: Map<string, number>;
+}
+
+const backEnds = new WeakMap<SandboxState, ElectricityPlanBackEnd>();
+
+export function electricityPlanBackEnd(state: SandboxState): ElectricityPlanBackEnd {
+  let entry = backEnds.get(state);
+  if (!entry) {
+    entry = { requests: [], enrolledSites: [], failures: new Map() };
+    backEnds.set(state, entry);
+  }
+  return entry;
+}
+
+/** The ERCOT premises the search and the ESI look-up know. */
+const PREMISES = [
+  {
+    identifier: '10443720001234567',
+    programAddressParts: {
+      address1: '1200 Congress Ave',
+      city: 'Austin',
+      state: 'TX',
+      zip: '78701',
+    },
+    loadZone: 'LZ_SOUTH',
+    tdsp: 'ONCOR',
+  },
+];
+
+const record = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+/** A minimal one-page PDF: the statement download's body. */
+export const STATEMENT_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Count 1/Kids[3 0 R]>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+function route(
+  app: FastifyInstance,
+  context: SandboxContext,
+  key: string,
+  handler: (call: OwnerApiRequest) => unknown,
+): void {
+  const entry = oxpBffEndpoints[key];
+  if (!entry) throw new Error(`No ownership endpoint ${key}`);
+  const guest = key.endsWith('_GUEST');
+  app.route({
+    method: (entry.TYPE ?? 'get').toUpperCase() as 'GET',
+    url: entry.URI.replace(/\{([A-Za-z0-9_]+)\}/g, ':$1'),
+    handler: async (request: FastifyRequest, reply: FastifyReply) => {
+      // guest forms answer without a session
+      const account = guest ? null : authenticate(request, reply, context);
+      if (!guest && !account) return reply;
+      const backEnd = electricityPlanBackEnd(context.state);
+      const query = (request.query ?? {}) as Record<string, string | undefined>;
+      backEnd.requests.push({ key, query, body: request.body ?? null, signedIn: !!account });
+      const left = backEnd.failures.get(key) ?? 0;
+      if (left > 0) {
+        backEnd.failures.set(key, left - 1);
+        return ownershipAnswer(reply, 500, null, 'internal_error');
+      }
+      const result = await handler({
+        request,
+        reply,
+        account,
+        params: (request.params ?? {}) as Record<string, string>,
+        query,
+        body: request.body,
+      });
+      if (reply.sent) return reply;
+      return ownershipAnswer(reply, 200, result ?? null);
+    },
+  });
+}
+
+const staticData = {
+  texts: {
+    landing_title: 'Power your home with the electricity plan',
+    landing_subtitle: 'Charge your vehicle at low-cost hours.',
+  },
+  media: { landing_video: '/sandbox/media/electricity-plan.mp4' },
+};
+
+function plansFor(query: Record<string, string | undefined>) {
+  return {
+    loadZone: query.loadZone,
+    tdsp: query.tdsp,
+    plans: [
+      { planType: 'STANDARD', name: 'Ovrin Electric', termMonths: 12, priceCentsPerKwh: 13.9 },
+      {
+        planType: 'SOLAR_BUYBACK',
+        name: 'Ovrin Electric Solar',
+        termMonths: 12,
+        priceCentsPerKwh: 14.4,
+      },
+    ],
+  };
+}
+
+/**
+ * The electricity plan of the ownership back end: static texts, ERCOT address search and ESI
+ * look-up, plans and charging add-ons (each read also in its guest form where one exists), the
+ * billing address, review and update content, enrolment, survey and statements.
+ */
+export const electricityPlanRoutes: RouteModule = (app, context) => {
+  for (const key of ['OVRIN_ELECTRIC_V2_STATIC_DATA', 'OVRIN_ELECTRIC_V2_STATIC_DATA_GUEST']) {
+    route(app, context, key, () => staticData);
+  }
+  for (const key of ['OVRIN_ELECTRIC_ADDRESS_SEARCH', 'OVRIN_ELECTRIC_ADDRESS_SEARCH_GUEST']) {
+    route(app, context, key, ({ body }) => {
+      const address = record(record(body).address);
+      const line = String(address.address1 ?? '').toLowerCase();
+      // an unknown address is answered with success and no data
+      return PREMISES.find((p) => line && p.programAddressParts.address1.toLowerCase() === line);
+    });
+  }
+  for (const key of ['OVRIN_ELECTRIC_ADDRESS_FROM_ESI', 'OVRIN_ELECTRIC_ADDRESS_FROM_ESI_GUEST']) {
+    route(app, context, key, ({ body, reply }) => {
+      const esi = String(record(body).esi ?? '');
+      const premise = PREMISES.find((p) => p.identifier === esi);
+      if (!premise) return ownershipAnswer(reply, 404, null, 'esi_not_found');
+      return premise;
+    });
+  }
+  for (const key of ['OVRIN_ELECTRIC_V2_PLANS', 'OVRIN_ELECTRIC_V2_PLANS_GUEST']) {
+    route(app, context, key, ({ query }) => plansFor(query));
+  }
+  route(app, context, 'OVRIN_ELECTRIC_V2_CHARGING_ADDONS', ({ account }) => ({
+    defaultAddon: 'FREE_NIGHTS',
+    vehiclesWithAddons: account
+      ? account.vehicleIds
+          .map((id) => context.state.vehicles.get(id))
+          .filter((v) => v !== undefined)
+          .map((v, index) => ({ vin: v.vin, isEligible: index === 0 }))
+      : [],
+  }));
+  route(app, context, 'OVRIN_ELECTRIC_BILLING_ADDRESS', () => ({
+    address1: '1200 Congress Ave',
+    city: 'Austin',
+    state: 'TX',
+    zip: '78701',
+    country: 'US',
+  }));
+  route(app, context, 'OVRIN_ELECTRIC_POST_ENROLL_REVIEW_SCREEN_INFORMATION', ({ query }) => ({
+    assetSiteId: query.assetSiteId,
+    title: 'You are enrolled',
+    rows: [{ label: 'Plan', value: 'Ovrin Electric' }],
+  }));
+  route(app, context, 'OVRIN_ELECTRIC_GET_UPDATE_ENROLLMENT_CONTENT', ({ query }) => ({
+    assetSiteId: query.assetSiteId,
+    title: 'Change your plan',
+  }));
+  route(app, context, 'OVRIN_ELECTRIC_SUBMIT_ENROLLMENT', ({ body }) => {
+    const backEnd = electricityPlanBackEnd(context.state);
+    const existing = record(body).assetSiteId;
+    const siteId =
+      typeof existing === 'string' && existing
+        ? existing
+        : `oe-site-${backEnd.enrolledSites.length + 1}`;
+    if (!backEnd.enrolledSites.includes(siteId)) backEnd.enrolledSites.push(siteId);
+    return { site_programs: { site_id: { text: siteId } } };
+  });
+  route(app, context, 'OVRIN_ELECTRIC_SURVEY', ({ query }) => ({
+    surveyType: query.surveyType,
+    planType: query.planType,
+    questions: [{ id: 'q1', text: 'How did you hear about the plan?' }],
+  }));
+  route(app, context, 'ENERGY_SITE_PROGRAM_GET_STATEMENT', ({ reply, params }) => {
+    if (!/^[A-Za-z0-9_-]+$/.test(params.statementId ?? '')) {
+      return ownershipAnswer(reply, 404, null, 'statement_not_found');
+    }
+    return reply.header('content-type', 'application/pdf').send(STATEMENT_PDF);
+  });
+};
