@@ -148,6 +148,14 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
   ENERGY_SITE_TELEMETRY_HISTORY: { URI: '/api/1/energy_sites/{site_id}/telemetry_history' },
   FETCH_ENERGY_SITE_SHARED_USERS: { URI: '/api/1/energy_sites/{site_id}/users' },
   FETCH_ENERGY_SITE_SHARE_INVITES: { URI: '/api/1/energy_sites/{site_id}/invitations' },
+  REVOKE_ENERGY_SITE_SHARE_INVITE: {
+    TYPE: 'delete',
+    URI: '/api/1/energy_sites/{site_id}/invitations/{invite_id}',
+  },
+  REMOVE_ENERGY_SITE_SHARED_USER: {
+    TYPE: 'delete',
+    URI: '/api/1/energy_sites/{site_id}/users/{user_id}',
+  },
   FETCH_VEHICLE_SHARED_DRIVERS: { URI: '/api/1/vehicles/{vehicle_id}/drivers' },
   FETCH_VEHICLE_SHARE_INVITES: { URI: '/api/1/vehicles/{vehicle_id}/invitations' },
   NEARBY_CHARGING_SITES: { URI: '/api/1/vehicles/{vehicle_id}/nearby_charging_sites' },

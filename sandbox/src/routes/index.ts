@@ -30,6 +30,7 @@ import { liveChatRoutes } from './chat/liveChat';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
 import { electricityPlanRoutes } from './ownership/electricityPlan';
+import { siteSharingRoutes } from './energy/siteSharing';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -66,4 +67,5 @@ export const routeModules: RouteModule[] = [
   chargingOwnershipRoutes,
   addressRulesRoutes,
   electricityPlanRoutes,
+  siteSharingRoutes,
 ];
