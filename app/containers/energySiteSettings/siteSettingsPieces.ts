@@ -1,6 +1,10 @@
 /** Pieces of the energy site's settings: address helpers, Gale Guard and the release notes. */
 import { AnalyticsCategories } from '../../core/analytics/analyticsNames';
+import { tr } from '../../core/localization/localization';
+import { openLinkInBrowser } from '../../core/navigation/openLinks';
 import { navigate } from '../../core/services/navigationService';
+import { DomiraLearnMoreTypes } from '../../energy/energyConstants';
+import { getLearnMoreLink } from '../../energy/energySupportLinks';
 import { oapiRequest } from '../../core/network/ownerApiClient';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { log } from '../../core/services/logger';
@@ -164,4 +168,45 @@ export function galeGuardRowPress({
       ? GaleGuardModalPage.ACTIVE_STORMS
       : GaleGuardModalPage.SCHEDULE_MANUAL_BACKUP,
   });
+}
+
+// ---- release notes ----
+
+/** The home-battery support page about software updates, in the in-app browser. */
+export function openDomiraReleaseNotesLink(): void {
+  const url = getLearnMoreLink(
+    tr('energy_site_learn_more_language_code'),
+    DomiraLearnMoreTypes.SOFTWARE_UPDATES,
+    true,
+    'EnergySiteSettings',
+  );
+  analyticsEvents.logEvent('TEXT_PRESS_LEARN_MORE', {
+    url_type: DomiraLearnMoreTypes.SOFTWARE_UPDATES,
+  });
+  void openLinkInBrowser(url);
+}
+
+export function releaseNotesButtonPress({
+  assetSiteId,
+  releaseNotesEnabled,
+  hasQuayDock,
+  sendEnergyEvents,
+}: {
+  assetSiteId: string | null | undefined;
+  releaseNotesEnabled: boolean;
+  hasQuayDock: boolean;
+  sendEnergyEvents: (events: EnergyEventEntry[]) => void;
+}): void {
+  sendEnergyEvents([
+    {
+      identifier: assetSiteId ?? undefined,
+      identifier_type: 'ASSET_IDENTIFIER_TYPE_ASSET_SITE_ID',
+      event: {
+        type: 'ENERGY_RELEASE_NOTES_EVENT_TYPE_SETTINGS_BUTTON_PRESSED',
+      },
+    } as unknown as EnergyEventEntry,
+  ]);
+  if (releaseNotesEnabled) navigate('EnergySiteReleaseNotesScreen');
+  else if (hasQuayDock) navigate('EnergySiteReleaseNotesBottomSheet');
+  else openDomiraReleaseNotesLink();
 }

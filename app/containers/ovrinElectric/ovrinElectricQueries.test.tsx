@@ -114,7 +114,7 @@ describe('request parts', () => {
     [['site-1', true, true], { assetSiteId: 'site-1', sunrun: 'true', v2g: 'true' }, []],
   ] as const)('plans with %p send %p', async (extra, sent, absent) => {
     const hook = renderHook(
-      () => useGetPlans('LZ', 'T', ...(extra as [string?, boolean?, boolean?])),
+      () => useGetPlans('LZ', 'T', ...(extra as unknown as [string?, boolean?, boolean?])),
       { wrapper },
     );
     await waitFor(() => expect(hook.result.current.isSuccess).toBe(true));

@@ -10,6 +10,7 @@ export type ScreenLoaders = Record<
   | 'SplashScreen'
   | 'ConfirmationModal'
   | 'EnergySiteSettings'
+  | 'EnergySiteReleaseNotesBottomSheet'
   | 'RatePlanManagementScreen'
   | 'RateTariffServiceManagementScreen'
   | 'SignInScreen'

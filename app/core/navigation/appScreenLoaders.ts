@@ -48,6 +48,8 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
   ConfirmationModal: () => require('../../uikit/screenHelpers/ConfirmationModal'),
   EnergySiteSettings: () => require('../../containers/energySiteSettings/EnergySiteSettingsScreen'),
+  EnergySiteReleaseNotesBottomSheet: () =>
+    require('../../containers/energySiteSettings/EnergySiteReleaseNotesBottomSheet'),
   RatePlanManagementScreen: () =>
     require('../../containers/ratePlanManager/RatePlanManagementScreen'),
   RateTariffServiceManagementScreen: () =>

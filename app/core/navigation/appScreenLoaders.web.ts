@@ -48,6 +48,8 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
   ConfirmationModal: () => import('../../uikit/screenHelpers/ConfirmationModal'),
   EnergySiteSettings: () => import('../../containers/energySiteSettings/EnergySiteSettingsScreen'),
+  EnergySiteReleaseNotesBottomSheet: () =>
+    import('../../containers/energySiteSettings/EnergySiteReleaseNotesBottomSheet'),
   RatePlanManagementScreen: () =>
     import('../../containers/ratePlanManager/RatePlanManagementScreen'),
   RateTariffServiceManagementScreen: () =>

@@ -175,6 +175,10 @@ const modalEntries: ScreenEntry[] = [
     name: ModalRoutes.SharingInviteRedeemModal,
     getComponent: lazyScreen(screenLoaders.SharingInviteRedeemModal),
   },
+  {
+    name: RouteName.EnergySiteReleaseNotesBottomSheet,
+    getComponent: lazyScreen(screenLoaders.EnergySiteReleaseNotesBottomSheet),
+  },
 ];
 
 const noAnimationModalEntries: ScreenEntry[] = [

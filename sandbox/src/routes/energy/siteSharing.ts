@@ -20,8 +20,10 @@ export interface SiteInvite {
 export interface SiteSharingBackEnd {
   users: Map<number, SiteUser[]>;
   invites: Map<number, SiteInvite[]>;
-  /** When set, removals and cancellations fail with a server error. */
+  /** When set, removals, cancellations and the Gale Guard setting fail with a server error. */
   failRevokes: boolean;
+  /** The Gale Guard setting of each site. */
+  stormMode: Map<number, boolean>;
 }
 
 const backEnds = new WeakMap<SandboxState, SiteSharingBackEnd>();
@@ -41,7 +43,7 @@ function seeded(state: SandboxState): SiteSharingBackEnd {
       },
     ]);
   }
-  return { users, invites, failRevokes: false };
+  return { users, invites, failRevokes: false, stormMode: new Map() };
 }
 
 export function siteSharingBackEnd(state: SandboxState): SiteSharingBackEnd {
@@ -108,6 +110,17 @@ export const siteSharingRoutes: RouteModule = (app, context) => {
     'REVOKE_ENERGY_SITE_SHARE_INVITE',
     removal('invites', 'invite_id', 'id_s'),
   );
+  // Gale Guard: the site's storm-mode setting
+  ownerApi(app, context, 'ENERGY_SITE_STORM_MODE', (call) => {
+    const id = siteOf(call, call.reply);
+    if (id == null) return call.reply;
+    if (backEnd().failRevokes) {
+      return sendOwnerApiError(call.reply, 500, 'internal_error', 'Could not save the setting');
+    }
+    const enabled = (call.body as { enabled?: unknown })?.enabled === true;
+    backEnd().stormMode.set(id, enabled);
+    return { result: true, enabled };
+  });
   // browser tests: DELETE restores the seeded lists, PUT switches failing removals
   app.delete('/sandbox/control/energy/site-sharing', async () => {
     resetSiteSharing(context.state);
