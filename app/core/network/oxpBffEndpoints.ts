@@ -139,6 +139,16 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   },
   OVRIN_ELECTRIC_SUBMIT_ENROLLMENT: { TYPE: 'post', URI: '/mobile-app/electricity-plan/enroll' },
   OVRIN_ELECTRIC_SURVEY: { URI: '/mobile-app/electricity-plan/survey' },
+  ENERGY_SITE_PROGRAM_STATEMENTS: { URI: '/mobile-app/energy-site-program/statements' },
+  ENERGY_SITE_PROGRAM_PAYOUT_TOKEN: {
+    TYPE: 'post',
+    URI: '/mobile-app/energy-site-program/payouts/token',
+  },
+  ENERGY_SITE_PROGRAM_RETRY_PAYOUT_TOKEN: {
+    TYPE: 'post',
+    URI: '/mobile-app/energy-site-program/payouts/{payoutId}/retry-token',
+  },
+  ENERGY_SITE_PROGRAM_PAYOUT_HISTORY: { URI: '/mobile-app/energy-site-program/payouts' },
   ENERGY_SITE_PROGRAM_GET_STATEMENT: {
     URI: '/mobile-app/energy-site-program/statements/{statementId}',
   },

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { oxpBffEndpoints } from '../../../../app/core/network/oxpBffEndpoints';
 import type { SandboxContext } from '../../context';
@@ -21,6 +22,9 @@ export interface ElectricityPlanBackEnd {
   enrolledSites: string[];
   /** Endpoint key to the number of requests that still fail with a server error. */
   failures: Map<string, number>;
+  /** The statements of the enrolled site, newest first. */
+  statements: { dmsId: string; fileName: string; periodStart: string; periodEnd: string }[];
+  payoutHistory: { payoutId: string; status: string; amount: number }[];
 }
 
 const backEnds = new WeakMap<SandboxState, ElectricityPlanBackEnd>();
@@ -28,7 +32,23 @@ const backEnds = new WeakMap<SandboxState, ElectricityPlanBackEnd>();
 export function electricityPlanBackEnd(state: SandboxState): ElectricityPlanBackEnd {
   let entry = backEnds.get(state);
   if (!entry) {
-    entry = { requests: [], enrolledSites: [], failures: new Map() };
+    entry = {
+      requests: [],
+      enrolledSites: [],
+      failures: new Map(),
+      statements: [
+        {
+          dmsId: 'st-2025-12',
+          fileName: 'statement_2025_12.pdf',
+          periodStart: '2025-11-05',
+          periodEnd: '2025-12-04',
+        },
+      ],
+      payoutHistory: [
+        { payoutId: 'po-2', status: 'SUCCESS', amount: 12.5 },
+        { payoutId: 'po-1', status: 'FAILURE', amount: 30 },
+      ],
+    };
     backEnds.set(state, entry);
   }
   return entry;
@@ -188,6 +208,23 @@ export const electricityPlanRoutes: RouteModule = (app, context) => {
     planType: query.planType,
     questions: [{ id: 'q1', text: 'How did you hear about the plan?' }],
   }));
+  route(app, context, 'ENERGY_SITE_PROGRAM_STATEMENTS', () => [
+    ...electricityPlanBackEnd(context.state).statements,
+  ]);
+  const payoutToken = () => ({
+    token: randomBytes(24).toString('base64url'),
+    orderId: `order-${randomBytes(4).toString('hex')}`,
+  });
+  route(app, context, 'ENERGY_SITE_PROGRAM_PAYOUT_TOKEN', payoutToken);
+  route(app, context, 'ENERGY_SITE_PROGRAM_RETRY_PAYOUT_TOKEN', ({ params, reply }) => {
+    const known = electricityPlanBackEnd(context.state).payoutHistory.some(
+      (p) => p.payoutId === params.payoutId,
+    );
+    return known ? payoutToken() : ownershipAnswer(reply, 404, null, 'payout_not_found');
+  });
+  route(app, context, 'ENERGY_SITE_PROGRAM_PAYOUT_HISTORY', () => [
+    ...electricityPlanBackEnd(context.state).payoutHistory,
+  ]);
   route(app, context, 'ENERGY_SITE_PROGRAM_GET_STATEMENT', ({ reply, params }) => {
     if (!/^[A-Za-z0-9_-]+$/.test(params.statementId ?? '')) {
       return ownershipAnswer(reply, 404, null, 'statement_not_found');
