@@ -16,6 +16,7 @@ export interface LazyReducerModules {
   siteLock: typeof import('../../containers/charging/siteLocks/siteLockSlice');
   chargingQueue: typeof import('../../containers/charging/queue/queueSlice');
   vehicleRateTariffs: typeof import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer');
+  ovrinElectric: typeof import('../../containers/ovrinElectric/enrollmentSlice');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -32,6 +33,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     account: combineReducers({ charging: m.siteLock.accountChargingReducer }),
     briskchargerQueue: m.chargingQueue.briskchargerPersistReducer,
     vehicleRateTariffs: m.vehicleRateTariffs.vehicleRateTariffsReducer,
+    ovrinElectric: m.ovrinElectric.ovrinElectricReducer,
   };
 }
 

@@ -14,6 +14,7 @@ export function loadLazyReducers(): LazyReducers {
     siteLock: require('../../containers/charging/siteLocks/siteLockSlice'),
     chargingQueue: require('../../containers/charging/queue/queueSlice'),
     vehicleRateTariffs: require('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer'),
+    ovrinElectric: require('../../containers/ovrinElectric/enrollmentSlice'),
   };
   return joinLazyReducers(modules);
 }

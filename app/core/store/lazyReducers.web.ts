@@ -17,6 +17,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     chargingQueue: import('../../containers/charging/queue/queueSlice'),
     vehicleRateTariffs:
       import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer'),
+    ovrinElectric: import('../../containers/ovrinElectric/enrollmentSlice'),
   };
   const entries = await Promise.all(
     Object.entries(pending).map(async ([key, module]) => [key, await module] as const),

@@ -20,6 +20,10 @@ export interface ElectricityPlanBackEnd {
   requests: ElectricityPlanRequest[];
   /** Asset site ids of the sites enrolled so far. */
   enrolledSites: string[];
+  /** New electricity-plan sites by account id: they join the account's product list. */
+  newSites: Map<string, { energySiteId: number; assetSiteId: string }[]>;
+  /** When set, an enrolment is answered with success but without the new site's id. */
+  omitSiteId: boolean;
   /** Endpoint key to the number of requests that still fail with a server error. */
   failures: Map<string, number>;
   /** The statements of the enrolled site, newest first. */
@@ -35,6 +39,8 @@ export function electricityPlanBackEnd(state: SandboxState): ElectricityPlanBack
     entry = {
       requests: [],
       enrolledSites: [],
+      newSites: new Map(),
+      omitSiteId: false,
       failures: new Map(),
       statements: [
         {
@@ -193,14 +199,21 @@ export const electricityPlanRoutes: RouteModule = (app, context) => {
     assetSiteId: query.assetSiteId,
     title: 'Change your plan',
   }));
-  route(app, context, 'OVRIN_ELECTRIC_SUBMIT_ENROLLMENT', ({ body }) => {
+  route(app, context, 'OVRIN_ELECTRIC_SUBMIT_ENROLLMENT', ({ body, account }) => {
     const backEnd = electricityPlanBackEnd(context.state);
+    if (backEnd.omitSiteId) return { site_programs: {} };
     const existing = record(body).assetSiteId;
-    const siteId =
-      typeof existing === 'string' && existing
-        ? existing
-        : `oe-site-${backEnd.enrolledSites.length + 1}`;
+    const fresh = !(typeof existing === 'string' && existing);
+    const siteId = fresh ? `oe-site-${backEnd.enrolledSites.length + 1}` : (existing as string);
     if (!backEnd.enrolledSites.includes(siteId)) backEnd.enrolledSites.push(siteId);
+    if (fresh && account) {
+      const list = backEnd.newSites.get(account.id) ?? [];
+      list.push({
+        energySiteId: 3_000_000_000 + backEnd.enrolledSites.length,
+        assetSiteId: siteId,
+      });
+      backEnd.newSites.set(account.id, list);
+    }
     return { site_programs: { site_id: { text: siteId } } };
   });
   route(app, context, 'OVRIN_ELECTRIC_SURVEY', ({ query }) => ({
@@ -232,3 +245,14 @@ export const electricityPlanRoutes: RouteModule = (app, context) => {
     return reply.header('content-type', 'application/pdf').send(STATEMENT_PDF);
   });
 };
+
+/** The product-list records of the electricity-plan sites an account enrolled here. */
+export function electricityPlanProductsOf(state: SandboxState, accountId: string) {
+  return (electricityPlanBackEnd(state).newSites.get(accountId) ?? []).map((site) => ({
+    energy_site_id: site.energySiteId,
+    resource_type: 'battery',
+    site_name: 'Ovrin Electric',
+    asset_site_id: site.assetSiteId,
+    components: { battery: false, solar: false, grid: true, market_type: 'residential' },
+  }));
+}
