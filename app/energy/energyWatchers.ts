@@ -22,6 +22,7 @@ import {
 import { EnergyGatewaySetupActionTypes } from './energyGatewaySetupActions';
 import { requestSetEnergySiteRateTariffEffect } from './energySiteRateTariffWorkflow';
 import { watchVehicleRateTariffs } from '../containers/charging/vehicleRateTariffs/vehicleRateTariffWorkflows';
+import { watchChargeOnSolarSiteRemovals } from '../containers/chargeOnSolar/chargeOnSolarOnboarding';
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
   handleEnergySiteProgramsEventsEffect,
@@ -149,4 +150,9 @@ function* watchCommands() {
   );
 }
 
-export const energyWatchers: Saga[] = [watchRefreshes, watchCommands, watchVehicleRateTariffs];
+export const energyWatchers: Saga[] = [
+  watchRefreshes,
+  watchCommands,
+  watchVehicleRateTariffs,
+  watchChargeOnSolarSiteRemovals,
+];
