@@ -1,11 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { oxpBffEndpoints } from '../../../../app/core/network/oxpBffEndpoints';
+import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../../context';
-import { authenticate, type OwnerApiRequest } from '../../ownerApi/route';
+import type { OwnerApiRequest } from '../../ownerApi/route';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
-import { ownershipAnswer } from './service';
+import { ownership, ownershipAnswer } from './service';
 
 /** One request the electricity-plan back end received. */
 export interface ElectricityPlanRequest {
@@ -84,41 +83,27 @@ export const STATEMENT_PDF = Buffer.from(
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
 
+/** An ownership route of the electricity plan that records its requests and can be failed. */
 function route(
   app: FastifyInstance,
   context: SandboxContext,
   key: string,
   handler: (call: OwnerApiRequest) => unknown,
 ): void {
-  const entry = oxpBffEndpoints[key];
-  if (!entry) throw new Error(`No ownership endpoint ${key}`);
-  const guest = key.endsWith('_GUEST');
-  app.route({
-    method: (entry.TYPE ?? 'get').toUpperCase() as 'GET',
-    url: entry.URI.replace(/\{([A-Za-z0-9_]+)\}/g, ':$1'),
-    handler: async (request: FastifyRequest, reply: FastifyReply) => {
-      // guest forms answer without a session
-      const account = guest ? null : authenticate(request, reply, context);
-      if (!guest && !account) return reply;
-      const backEnd = electricityPlanBackEnd(context.state);
-      const query = (request.query ?? {}) as Record<string, string | undefined>;
-      backEnd.requests.push({ key, query, body: request.body ?? null, signedIn: !!account });
-      const left = backEnd.failures.get(key) ?? 0;
-      if (left > 0) {
-        backEnd.failures.set(key, left - 1);
-        return ownershipAnswer(reply, 500, null, 'internal_error');
-      }
-      const result = await handler({
-        request,
-        reply,
-        account,
-        params: (request.params ?? {}) as Record<string, string>,
-        query,
-        body: request.body,
-      });
-      if (reply.sent) return reply;
-      return ownershipAnswer(reply, 200, result ?? null);
-    },
+  ownership(app, context, key, (call) => {
+    const backEnd = electricityPlanBackEnd(context.state);
+    backEnd.requests.push({
+      key,
+      query: call.query,
+      body: call.body ?? null,
+      signedIn: !!call.account,
+    });
+    const left = backEnd.failures.get(key) ?? 0;
+    if (left > 0) {
+      backEnd.failures.set(key, left - 1);
+      return ownershipAnswer(call.reply, 500, null, 'internal_error');
+    }
+    return handler(call);
   });
 }
 
