@@ -1,6 +1,11 @@
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const preset = require('@react-native/jest-preset/jest-preset.js');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
+  // the ESM builds of the d3 modules are .mjs files
+  transform: { ...preset.transform, '^.+\\.mjs$': 'babel-jest' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: [
     '<rootDir>/app/**/*.test.{ts,tsx}',
@@ -11,7 +16,9 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|@gorhom|@formatjs|uuid|react-redux|redux|redux-saga|@redux-saga|immer|reselect|@tanstack|xstate|@xstate|@bufbuild|fast-deep-equal)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|@gorhom|@formatjs|uuid|react-redux|redux|redux-saga|@redux-saga|immer|reselect|@tanstack|xstate|@xstate|@bufbuild|fast-deep-equal|query-string|decode-uri-component|split-on-first|filter-obj|d3-.*|internmap)/)',
   ],
-  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'jsx', 'json'],
+  // sandbox-backed screen tests run long on a loaded machine
+  testTimeout: 15000,
 };

@@ -30,3 +30,13 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// Peer connections of the real-time link: a WebRTC implementation that runs on Node, loaded
+// when a test first makes one (it has no candidate pool, so the pool size is left out).
+(globalThis as { RTCPeerConnection?: unknown }).RTCPeerConnection ??= function NodePeerConnection({
+  iceCandidatePoolSize: _pool,
+  ...configuration
+}: Record<string, unknown> = {}) {
+  const { RTCPeerConnection: PeerConnection } = require('werift');
+  return new PeerConnection(configuration);
+};

@@ -35,6 +35,8 @@ export async function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // loopback ICE candidates as they are, so the sandbox's WebRTC peers can reach the page
+      '--disable-features=WebRtcHideLocalIpsWithMdns',
     ],
   });
   return context;

@@ -52,7 +52,9 @@ test('a signed-in driver opens a site from the other-make map and sees its posts
     // available (reduced service among them) before occupied before down
     assert.ok(posts.indexOf('Stall 1B') < posts.indexOf('Stall 1A'));
     assert.ok(posts.indexOf('Stall 1A') < posts.indexOf('Stall 2A'));
-    assert.equal(await details.getByTestId('cta').textContent(), 'Charge here');
+    // the seeded owner still owes a balance, so the footer's action is to pay it
+    await details.getByTestId('pay_balance').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await details.getByTestId('pay_balance').textContent(), 'Pay Balance');
     await screenshot(page, 'charging-nv-site-details');
     assert.deepEqual(errors, []);
   } finally {

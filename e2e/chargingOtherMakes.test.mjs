@@ -20,6 +20,7 @@ test('a driver of another make registers a vehicle from the link of the add-vehi
   try {
     const { page, errors } = await openPage(context);
     await signIn(page);
+    const before = (await vehiclesOfSandbox()).map((v) => v.evUuid);
     await page.goto(new URL('./charging/vehicles/add', process.env.E2E_BASE_URL).href);
     const screen = page.getByTestId('charging-add-novrn-vehicle-details-screen');
     await screen.waitFor({ state: 'visible', timeout: 15_000 });
@@ -35,14 +36,14 @@ test('a driver of another make registers a vehicle from the link of the add-vehi
     await screenshot(page, 'charging-add-other-make-vehicle');
     await button.click();
     await page.waitForFunction(
-      async (url) => {
+      async ([url, count]) => {
         const answer = await fetch(`${url}/sandbox/control/charging/non-ovrin-evs`);
-        return (await answer.json()).vehicles.length === 1;
+        return (await answer.json()).vehicles.length === count + 1;
       },
-      sandboxUrl(),
+      [sandboxUrl(), before.length],
       { timeout: 10_000 },
     );
-    const [vehicle] = await vehiclesOfSandbox();
+    const [vehicle] = (await vehiclesOfSandbox()).filter((v) => !before.includes(v.evUuid));
     assert.deepEqual(
       { make: vehicle.make, model: vehicle.model, year: vehicle.year, maxRange: vehicle.maxRange },
       { make: 'HALVIK', model: 'STRAND', year: 2024, maxRange: 300 },

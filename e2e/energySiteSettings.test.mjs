@@ -4,10 +4,12 @@ import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { sandboxControl, signIn } from './sandbox.mjs';
 
 const SITE_ID = '2252183091';
+const SHARED_USER_ID = '0d9e8f7a-6b5c-4d3e-2f1a-0b9c8d7e6f5a';
+const INVITE_ID = 'inv-pending';
 const CHARGER_DIN = '1457768-02-G--PG12300000E5F6';
 
 test('the site settings show the charger status, the release notes and cancel an invitation', async () => {
-  await sandboxControl('/energy/site-sharing', 'DELETE');
+  await sandboxControl('/energy/sharing', 'PUT', { siteId: Number(SITE_ID) });
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
@@ -15,7 +17,7 @@ test('the site settings show the charger status, the release notes and cancel an
     await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByTestId('product_dropdown').click();
     await page.getByTestId(`product-picker-row-${SITE_ID}`).click();
-    await page.getByTestId(`energy-site-settings-${SITE_ID}`).click();
+    await page.getByTestId('energy_home_settings').click();
 
     // the charger's status line
     const status = page.getByTestId(`energy-settings-quay-dock-status-${CHARGER_DIN}`);
@@ -34,7 +36,7 @@ test('the site settings show the charger status, the release notes and cancel an
     await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
 
     // the invitation goes once confirmed; the user and the divider's other side stay
-    const invite = page.getByTestId('energy-settings-invite-9001');
+    const invite = page.getByTestId(`energy-settings-invite-${INVITE_ID}`);
     await invite.waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('energy-settings-users-divider').count(), 1);
     let asked = '';
@@ -42,15 +44,15 @@ test('the site settings show the charger status, the release notes and cancel an
       asked = dialog.message();
       void dialog.accept();
     });
-    await page.getByTestId('energy-settings-remove-9001').click();
+    await page.getByTestId(`energy-settings-remove-${INVITE_ID}`).click();
     await invite.waitFor({ state: 'detached', timeout: 10_000 });
     assert.match(asked, /no longer work/);
-    assert.equal(await page.getByTestId('energy-settings-user-7001').count(), 1);
+    assert.equal(await page.getByTestId(`energy-settings-user-${SHARED_USER_ID}`).count(), 1);
     assert.equal(await page.getByTestId('energy-settings-users-divider').count(), 0);
     await screenshot(page, 'energy-site-users-after-cancel');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
-    await sandboxControl('/energy/site-sharing', 'DELETE');
+    await sandboxControl('/energy/sharing', 'DELETE');
   }
 });

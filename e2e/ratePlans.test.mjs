@@ -8,7 +8,7 @@ const SITE_ID = '2252183091';
 async function openRatePlanRow(page) {
   await page.getByTestId('product_dropdown').click();
   await page.getByTestId(`product-picker-row-${SITE_ID}`).click();
-  await page.getByTestId(`energy-site-settings-${SITE_ID}`).click();
+  await page.getByTestId('energy_home_settings').click();
   const row = page.getByTestId('energy-settings-rate-plan');
   await row.waitFor({ state: 'visible', timeout: 15_000 });
   return row;

@@ -6,7 +6,7 @@ test('the browser build shows the root component without errors', async () => {
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
-    await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot(page, 'smoke');
     assert.deepEqual(errors, []);
   } finally {

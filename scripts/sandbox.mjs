@@ -56,10 +56,13 @@ export function backendHostsOf(sandbox) {
     ENERGY_API_BASE_URL: sandbox.url,
     CHARGING_BFF_BASE_URL: `${sandbox.url}/charging-bff`,
     OXP_CHARGING_BFF_BASE_URL: `${sandbox.url}/oxp-charging-bff`,
+    CROSS_REGION_BFF_BASE_URL: `${sandbox.url}/cross-region-bff`,
     GUEST_BFF_BASE_URL: `${sandbox.url}/guest-bff`,
     AUTH_ISSUER: sandbox.issuer,
     SANDBOX_URL: sandbox.url,
     COMMERCE_ENDPOINT_CDN: sandbox.url,
     COMMERCE_ENDPOINT_CDN_CN: `${sandbox.url}/cn-content`,
+    STREAMING_SERVER_BASE_URL: `${sandbox.url}/streaming`,
+    STREAMING_SERVER_BASE_URL_CN: `${sandbox.url}/streaming`,
   });
 }

@@ -15,6 +15,7 @@ import { UIKitRoot } from '../uikit/UIKitRoot';
 import { initCrashReportingOnAppLaunch } from './crashReporting/crashReportingSetup';
 import { ScreenShareIndicatorHost } from '../containers/screenShare/ScreenShareIndicatorHost';
 import { ModalLoaderHost } from '../containers/fulfillment/modalLoader';
+import { PlatformAlertHost } from '../uikit/sheets/PlatformAlertHost';
 
 function onAppLaunch(): void {
   startRootWorkflows();
@@ -43,6 +44,7 @@ export function AppShell({
               </PersistGate>
               <ModalLoaderHost />
               <ScreenShareIndicatorHost />
+              <PlatformAlertHost />
             </UIKitRoot>
           </SafeAreaProvider>
         </GestureHandlerRootView>

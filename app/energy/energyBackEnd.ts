@@ -63,12 +63,34 @@ export const ENERGY_API_PATHS: Readonly<Record<string, EnergyPath>> = {
     URI: 'kestrom/api/v4/energy_site/backup_time_remaining',
   },
   SIMPLE_SYSTEM_STATUS: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/simple_system_status' },
+  // the site's settings, each sent with the site id in the query
+  SITE_NAME: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/site_name' },
+  BACKUP_RESERVE: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/backup_reserve' },
+  VPP_BACKUP_RESERVE: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/vpp_backup_reserve' },
+  OPERATION_MODE: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/operation_mode' },
+  STORM_MODE: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/storm_mode' },
+  USER_SETTINGS: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/user_settings' },
+  OFF_GRID_VEHICLE_CHARGING_RESERVE: {
+    TYPE: 'POST',
+    URI: 'kestrom/api/v4/energy_site/off_grid_vehicle_charging_reserve',
+  },
+  BREAKER_LABEL: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/breaker_label' },
+  EVENT_PREFERENCES: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/preferences' },
+  GRID_IMPORT_EXPORT: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_site/grid_import_export' },
+  VEHICLE_CHARGING_SETTINGS: {
+    TYPE: 'POST',
+    URI: 'kestrom/api/v4/energy_site/vehicle_charging_settings',
+  },
 };
 
 /** The result of an energy request: the body of a success, the status of a failure. */
 export interface EnergyRequestResult<T = unknown> {
   response: T;
   errorCode?: number;
+  /** Owner-API answers: the error text, error code and transaction id of the answer. */
+  error?: string;
+  xErrorCode?: string;
+  txid?: string;
 }
 
 type Params = Record<string, unknown>;
@@ -113,8 +135,14 @@ export async function energyOapiRequest<T = unknown>(
       retries,
     );
     return result.errorCode === null || result.errorCode === undefined
-      ? { response: result.response }
-      : { response: result.response, errorCode: result.errorCode };
+      ? { response: result.response, txid: result.txid }
+      : {
+          response: result.response,
+          errorCode: result.errorCode,
+          error: result.error,
+          xErrorCode: result.xErrorCode,
+          txid: result.txid,
+        };
   }
   const base = getNetworkSettings().energyApiBaseUrl;
   const { path, query } = splitParams(entry.URI, urlParams);

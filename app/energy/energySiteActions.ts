@@ -166,6 +166,7 @@ const TABLE = {
   requestSetEnergySiteBackupReserve: 'request backupReserve backupReserve',
   setEnergySiteBackupReserveSuccess: 'success backupReserve backupReserve',
   setEnergySiteBackupReserveFailure: 'failure backupReserve error',
+  requestSetEnergySiteVPPBackupReserve: 'request vppBackupReserve vppBackupReserve',
   setEnergySiteVppBackupReserveSuccess: 'success vppBackupReserve vppBackupReserve',
   setEnergySiteVppBackupReserveFailure: 'failure vppBackupReserve error',
   requestSetEnergySiteOperationMode: 'request operationMode operationMode',
@@ -184,11 +185,11 @@ const TABLE = {
   setEnergySiteGaleGuardStatesSuccess: 'success galeGuardStates states eventState',
   setEnergySiteGaleGuardStatesFailure: 'failure galeGuardStates error',
   requestSetEnergySiteSmartBreakerConfiguration:
-    'request smartBreakerConfiguration din breakerSerial configuration',
+    'request smartBreakerConfiguration din breakerSerial breakerName',
   setEnergySiteSmartBreakerConfigurationSuccess:
     'success smartBreakerConfiguration din breakerSerial configuration keyedBy=breakerSerial',
   setEnergySiteSmartBreakerConfigurationFailure: 'failure smartBreakerConfiguration error',
-  requestSetEnergySitePreferences: 'request preferences preferences',
+  requestSetEnergySitePreferences: 'request preferences preferences preferenceType',
   setEnergySitePreferencesSuccess: 'success preferences preferences',
   setEnergySitePreferencesFailure: 'failure preferences error',
   requestSetEnergySiteImportExport: 'request importExportConfig config',
@@ -198,7 +199,7 @@ const TABLE = {
   setEnergySiteProgramEnrollmentFailure: 'failure programEnrollment error',
   requestSetEnergySiteTariff: 'request tariff tariffId',
   setEnergySiteTariffSuccess: 'success tariff tariffId',
-  requestSetEnergySiteTimeOfUseSettings: 'request timeOfUseSettings timeOfUseSettings',
+  requestSetEnergySiteTimeOfUseSettings: 'request timeOfUseSettings timeOfUseSettings tariffID',
   setEnergySiteTimeOfUseSettingsFailure: 'failure timeOfUseSettings error',
   requestSetEnergySiteRateTariff: 'request rateTariff rateTariff',
   setEnergySiteRateTariffFailure: 'failure rateTariff error',
@@ -247,6 +248,7 @@ const TABLE = {
     'success setSmartBreakerProgramCommand breakerDeviceID oldProgram newProgram newDeviceProgramResponse keyedBy=breakerDeviceID',
   setEnergySiteOffGridVehicleChargingReserveSuccess:
     'success offGridVehicleChargingReserve offGridVehicleChargingReserve',
+  setEnergySiteOffGridVehicleChargingReserveFailure: 'failure offGridVehicleChargingReserve error',
   refreshPhonePairedWithEnergySiteById: 'none -',
   requestEnergySiteEnrollKeyCommand: 'none - regenerateKeys',
   requestRemoveVehicleAsAuthorizedClient: 'none - vehiclePublicKey',

@@ -18,6 +18,7 @@ import {
   DEFAULT_CURRENCY,
   type EnergyRequestResult,
 } from './energyBackEnd';
+import { demoEnergyAnswer, isDemoEnergySite } from './energyDemoData';
 import { EnergyApiRoutes, EnergyEventType } from './energyConstants';
 import { Actions, ActionTypes, type EnergySiteAction } from './energySiteActions';
 import type { EnergySiteFeatures } from './energySiteFeatures';
@@ -48,6 +49,7 @@ function bodyOf(result: EnergyRequestResult): unknown {
 }
 
 function* siteRequest(key: string, id: string, query: Record<string, unknown> | null = null) {
+  if (isDemoEnergySite(id)) return demoEnergyAnswer(key);
   const siteId: string = yield* backEndSiteId(id);
   const result = (yield call(energyOapiRequest, key, { site_id: siteId }, null, query)) as
     EnergyRequestResult | undefined;
@@ -198,6 +200,10 @@ export function* requestEnergySiteSystemStatusEffect(action: EnergySiteAction, f
     log("[requestEnergySiteSystemStatusEffect] Cannot find energy site's asset site ID");
     return;
   }
+  if (isDemoEnergySite(id)) {
+    yield put(Actions.energySiteSystemStatusRequestSuccess(id, demoEnergyAnswer('SYSTEM_STATUS')));
+    return;
+  }
   try {
     const siteId: string = yield* backEndSiteId(id);
     const result = (yield call(fetchEnergySiteSystemStatus, siteId, assetSiteId, [
@@ -262,6 +268,12 @@ export function* requestEnergySiteProgramsEventsEffect(action: EnergySiteAction)
   const focus = (yield select(getFocusedSelector)) as EnergyFocusState;
   if (PROGRAM_BUSY_SCREENS.some((screen) => focus?.[screen] === true)) return;
   const dispatch = waitForStateUpdate ? putResolve : put;
+  if (isDemoEnergySite(id)) {
+    yield dispatch(
+      Actions.energySiteProgramsEventsRequestSuccess(id, demoEnergyAnswer('PROGRAMS')),
+    );
+    return;
+  }
   try {
     const siteId: string = yield* backEndSiteId(id);
     const programs = (yield call(energyOapiRequestThrowing, 'ENERGY_SITE_PROGRAMS', {
@@ -312,6 +324,11 @@ function userLocale(): Record<string, unknown> {
 
 /** The plain-language summary of the site's status; throws without an answer. */
 export function* requestEnergySiteSimpleSystemStatusEffect(id: string) {
+  if (isDemoEnergySite(id)) {
+    const response = demoEnergyAnswer('SIMPLE_SYSTEM_STATUS');
+    yield put(Actions.energySiteSimpleSystemStatusSetResponse(id, response));
+    return response;
+  }
   const site = getEnergySite(yield select(), id);
   const siteId: string = yield* backEndSiteId(id);
   const transient = site?.transient?.[EnergyApiRoutes.SIMPLE_SYSTEM_STATUS] as

@@ -982,3 +982,41 @@ export function isMinVersion(
   }
   return true;
 }
+
+/** The fault alerts of a site's home chargers: without empty titles, each status once. */
+export function getQuayDockFaultsAlertModalData(chargerLiveStatus: Rec): {
+  status: string;
+  title: string;
+  description: string;
+  modalDescription: string;
+  deepLinkURL?: string;
+  actionButtonLink?: string;
+  actionButtonEvent?: unknown;
+}[] {
+  const docks = Array.isArray(chargerLiveStatus?.quay_docks)
+    ? (chargerLiveStatus.quay_docks as Rec[])
+    : [];
+  const seen = new Set<string>();
+  const alerts = [];
+  for (const dock of docks) {
+    for (const alert of (Array.isArray(dock?.alerts) ? dock.alerts : []) as Record<
+      string,
+      unknown
+    >[]) {
+      const status = String(alert?.status ?? '');
+      const title = String(alert?.title ?? '');
+      if (!title || seen.has(status)) continue;
+      seen.add(status);
+      alerts.push({
+        status,
+        title,
+        description: String(alert.description ?? ''),
+        modalDescription: String(alert.modal_description ?? ''),
+        deepLinkURL: alert.deep_link_url as string | undefined,
+        actionButtonLink: alert.action_button_link as string | undefined,
+        actionButtonEvent: alert.action_button_event,
+      });
+    }
+  }
+  return alerts;
+}

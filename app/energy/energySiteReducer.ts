@@ -165,7 +165,8 @@ export function energySiteRecordReducer(
           lastUpdatedAt: now,
         };
         const previous = pages[entry] as Record<string, unknown> | undefined;
-        if (typeof payload.offset === 'number' && payload.offset > 0 && previous) {
+        // a load-more page (it carries its offset, 0 when paged by dates) adds to the entry
+        if (typeof payload.offset === 'number' && previous) {
           const events = [
             ...((previous.events as unknown[]) ?? []),
             ...((page.events as unknown[]) ?? []),

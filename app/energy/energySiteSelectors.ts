@@ -34,7 +34,8 @@ import {
 } from './energyScreenState';
 import { getUserDurationToTimeframe } from './energyTypeHelpers';
 
-export { getEnergySiteById, getEnergySitePowerFlowSelector } from './energySiteRecord';
+export { getEnergySiteById } from './energySiteRecord';
+export { getEnergySitePowerFlowSelector } from './powerFlow/powerFlowSelector';
 
 export { getSelectedId, getFocusedSelector };
 

@@ -19,12 +19,22 @@ import {
   handleGridConnectionReconnectEffect,
   handleScheduleManualBackupEventCommandEffect,
 } from './commands/energySiteSignedCommands';
+import { gridConnectionWatchers } from './commands/gridConnectionCommand';
+import { quayDockCommandWatchers } from './commands/quayDockCommands';
+import { energySettingsWatchers } from './energySiteSettingsWorkflows';
+import { energyDemoWatchers } from './energyDemoWorkflows';
+import { energyProgramWatchers } from '../containers/energyPrograms/energyProgramWorkflows';
+import { ovrinWrappedWatchers } from '../containers/ovrinWrapped/ovrinWrappedState';
+
+export { takeEnergyDemoLinks } from './energyDemoWorkflows';
 import { EnergyGatewaySetupActionTypes } from './energyGatewaySetupActions';
-import { requestSetEnergySiteRateTariffEffect } from './energySiteRateTariffWorkflow';
 import { watchVehicleRateTariffs } from '../containers/charging/vehicleRateTariffs/vehicleRateTariffWorkflows';
+import { energyHistoryWatcher } from './energyHistoryWorkflows';
+import { energySharingWatcher } from './sharing/energySharingWorkflows';
 import { watchChargeOnSolarSiteRemovals } from '../containers/chargeOnSolar/chargeOnSolarOnboarding';
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
+  handleEnergySiteLiveDataEffect,
   handleEnergySiteProgramsEventsEffect,
   refreshEnergySiteSimpleSystemStatusEffect,
   requestEnergySiteConfigEffect,
@@ -62,6 +72,8 @@ function* siteConfigWithCancel(action: EnergySiteAction) {
 
 function* watchRefreshes() {
   yield takeEvery(ActionTypes.REFRESH_ENERGY_SITE_STATE, refreshEnergySiteStateEffect);
+  // a screen or workflow asking for fresh live data now, outside the refresh loop
+  yield takeLatest(ActionTypes.REQUEST_ENERGY_SITE_LIVE_DATA, handleEnergySiteLiveDataEffect);
   yield takeEvery(
     ActionTypes.REFRESH_ENERGY_SITE_CHARGER_LIVE_STATUS,
     refreshEnergySiteChargerLiveStatusEffect,
@@ -144,15 +156,19 @@ function* watchCommands() {
     ActionTypes.ENERGY_SITE_LIVE_DATA_REQUEST_SUCCESS,
     handleGridConnectionReconnectEffect,
   );
-  yield takeLatest(
-    ActionTypes.REQUEST_SET_ENERGY_SITE_RATE_TARIFF,
-    requestSetEnergySiteRateTariffEffect,
-  );
 }
 
 export const energyWatchers: Saga[] = [
   watchRefreshes,
   watchCommands,
+  ...energySettingsWatchers,
+  ...quayDockCommandWatchers,
+  ...gridConnectionWatchers,
+  ...energyDemoWatchers,
+  ...energyProgramWatchers,
+  ...ovrinWrappedWatchers,
   watchVehicleRateTariffs,
+  energyHistoryWatcher,
+  energySharingWatcher,
   watchChargeOnSolarSiteRemovals,
 ];

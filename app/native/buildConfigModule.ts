@@ -46,6 +46,11 @@ export interface BuildConfig {
   /** Base URLs of the shop's content store, for global and China accounts. */
   COMMERCE_ENDPOINT_CDN?: string;
   COMMERCE_ENDPOINT_CDN_CN?: string;
+  /** Hex of the encoding header that precedes a published fleet key's raw bytes. */
+  VEHICLE_PUBLIC_KEY_HEADER?: string;
+  /** Base URLs of the streaming server of the vehicles' real-time link, global and China. */
+  STREAMING_SERVER_BASE_URL?: string;
+  STREAMING_SERVER_BASE_URL_CN?: string;
   /** Base URL of the local sandbox back end, which the native stand-ins relay to. */
   SANDBOX_URL?: string;
   [key: string]: string | undefined;
@@ -87,9 +92,12 @@ const HOST_KEYS = [
   'ENERGY_API_BASE_URL',
   'CHARGING_BFF_BASE_URL',
   'OXP_CHARGING_BFF_BASE_URL',
+  'CROSS_REGION_BFF_BASE_URL',
   'GUEST_BFF_BASE_URL',
   'COMMERCE_ENDPOINT_CDN',
   'COMMERCE_ENDPOINT_CDN_CN',
+  'STREAMING_SERVER_BASE_URL',
+  'STREAMING_SERVER_BASE_URL_CN',
 ] as const;
 /** An http(s) address with a host and an optional path: no user part, query or fragment. */
 const HOST_URL = /^https?:\/\/[^\s/?#@]+(\/[^\s?#@]*)?$/i;

@@ -44,6 +44,11 @@ export interface CommandRelay {
 let relay: CommandRelay | null = null;
 
 /** Installs (or, with null, removes) the relay of the stand-in; none is installed by default. */
+/** Whether the stand-in reaches a back end (a sandbox) with its commands. */
+export function hasCommandRelay(): boolean {
+  return relay !== null;
+}
+
 export function setCommandRelay(next: CommandRelay | null): void {
   relay = next;
 }

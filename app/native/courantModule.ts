@@ -1,3 +1,4 @@
+import { hasCommandRelay } from './commandCenter';
 import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
@@ -5,6 +6,8 @@ import { StandIn } from './standIn';
 export interface CourantModule {
   /** Connects the channel when it is not connected; returns at once. */
   connectIfNeeded(): void;
+  /** Whether the channel is connected now. */
+  isConnected(): boolean;
   /** The vehicle's online state as the channel knows it, or nothing. */
   getVehicleOnlineState(vin: string): Promise<string | null | undefined>;
 }
@@ -21,6 +24,12 @@ export class CourantStandIn extends StandIn implements CourantModule {
 
   connectIfNeeded(): void {
     this.record('connectIfNeeded');
+  }
+  /** Connected while the command stand-in reaches a sandbox (or a test says so). */
+  connected: boolean | null = null;
+
+  isConnected(): boolean {
+    return this.connected ?? hasCommandRelay();
   }
   async getVehicleOnlineState(vin: string): Promise<string | null | undefined> {
     this.record('getVehicleOnlineState', vin);

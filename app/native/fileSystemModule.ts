@@ -16,6 +16,20 @@ export interface FileSystemModule {
   readFile(path: string, encoding: FileEncoding): Promise<string>;
   /** Deletes a file, or a folder with all it holds. */
   unlink(path: string): Promise<void>;
+  /** The entries directly inside a folder. */
+  readDir(path: string): Promise<DirectoryEntry[]>;
+  /** iOS: the folder shared with the app's extensions in the app group, or null without one. */
+  pathForGroup(groupId: string): Promise<string | null>;
+  /** An address an image view can show the file from. */
+  displayUri(path: string): string;
+}
+
+export interface DirectoryEntry {
+  name: string;
+  path: string;
+  isFile: boolean;
+  isDirectory: boolean;
+  isSymbolicLink: boolean;
 }
 
 declare module './registry' {
@@ -55,6 +69,41 @@ export class FileSystemStandIn extends StandIn implements FileSystemModule {
     const bytes = this.files.get(path);
     if (!bytes) throw new Error(`No file ${path}`);
     return Buffer.from(bytes).toString(encoding);
+  }
+
+  async readDir(path: string): Promise<DirectoryEntry[]> {
+    this.record('readDir', path);
+    if (!this.folders.has(path)) throw new Error(`No folder ${path}`);
+    const entry = (child: string, isFile: boolean): DirectoryEntry => ({
+      name: child.slice(path.length + 1),
+      path: child,
+      isFile,
+      isDirectory: !isFile,
+      isSymbolicLink: false,
+    });
+    const direct = (child: string) => parentOf(child) === path;
+    return [
+      ...[...this.folders].filter((f) => f !== path && direct(f)).map((f) => entry(f, false)),
+      ...[...this.files.keys()].filter(direct).map((f) => entry(f, true)),
+    ];
+  }
+
+  async pathForGroup(groupId: string): Promise<string | null> {
+    const path = `/appgroups/${groupId}`;
+    await this.mkdir(path);
+    return path;
+  }
+
+  /** The file's bytes as a data address (no file addresses in the browser). */
+  displayUri(path: string): string {
+    const bytes = this.files.get(path);
+    if (!bytes) return '';
+    const type = /\.png$/i.test(path)
+      ? 'image/png'
+      : /\.jpe?g$/i.test(path)
+        ? 'image/jpeg'
+        : 'image/webp';
+    return `data:${type};base64,${Buffer.from(bytes).toString('base64')}`;
   }
 
   async unlink(path: string): Promise<void> {

@@ -42,6 +42,7 @@ import './mapViewModule';
 import './calendarModule';
 import './fileSystemModule';
 import './hapticsModule';
+import './alertModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
 export type { NativeModuleMap, NativeModuleName } from './registry';

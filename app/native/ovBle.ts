@@ -76,6 +76,8 @@ export interface OVBLEModule {
   getBTLocalName(): Promise<string>;
   checkIsConnectedToPeripheral(vin: string, peripheralId: string): Promise<boolean>;
   checkBlePermissionStatusHarmony(): Promise<boolean>;
+  /** Android: whether the app holds the Bluetooth permissions it needs. */
+  checkBlePermissionStatusAndroid(): Promise<boolean>;
   /** The app's Bluetooth status: the switch, this phone's key (hex) and the app's access. */
   getAppBluetoothStatus(): Promise<AppBluetoothStatus>;
 }
@@ -130,6 +132,7 @@ export class OVBLEStandIn extends StandIn implements OVBLEModule {
   /** A scan answer to give instead of asking the Bluetooth side. */
   nextScan: ScanResult | Error | null = null;
   permissionHarmony = true;
+  permissionAndroid = true;
   appStatus: AppBluetoothStatus = {
     bluetooth_enabled: true,
     public_key: STAND_IN_PHONE_PUBLIC_KEY,
@@ -213,6 +216,11 @@ export class OVBLEStandIn extends StandIn implements OVBLEModule {
   async checkIsConnectedToPeripheral(vin: string, peripheralId: string) {
     this.record('checkIsConnectedToPeripheral', vin, peripheralId);
     return this.connected.has(vin);
+  }
+
+  async checkBlePermissionStatusAndroid() {
+    this.record('checkBlePermissionStatusAndroid');
+    return this.permissionAndroid;
   }
 
   async checkBlePermissionStatusHarmony() {

@@ -4,6 +4,8 @@ import { StandIn } from './standIn';
 /** The real-time media client; `registerGlobals` installs its peer-connection globals. */
 export interface RealtimeMediaModule {
   registerGlobals(): void;
+  /** A new WebRTC peer connection with the given ICE servers and candidate pool. */
+  createPeerConnection(configuration: RTCConfiguration): RTCPeerConnection;
 }
 
 declare module './registry' {
@@ -12,10 +14,21 @@ declare module './registry' {
   }
 }
 
-/** In the browser the peer-connection globals are the browser's own; nothing to install. */
+/**
+ * In the browser the peer connections are the browser's own; in Jest the setup installs a
+ * peer-connection class of the same shape as the global.
+ */
 export class RealtimeMediaStandIn extends StandIn implements RealtimeMediaModule {
   registerGlobals(): void {
     this.record('registerGlobals');
+  }
+
+  createPeerConnection(configuration: RTCConfiguration): RTCPeerConnection {
+    this.record('createPeerConnection', configuration.iceServers?.length ?? 0);
+    const PeerConnection = (globalThis as { RTCPeerConnection?: typeof RTCPeerConnection })
+      .RTCPeerConnection;
+    if (!PeerConnection) throw new Error('No WebRTC peer connections on this platform');
+    return new PeerConnection(configuration);
   }
 }
 

@@ -10,6 +10,7 @@ import { commandResponseB64, setCommandRelay, type CommandRelay } from './comman
 import { getNativeModule, getStandIn } from './registry';
 import { COMMAND_RELAY_PATH, VEHICLE_STREAM_PATH } from './sandboxPaths';
 import { connectSandboxPhoneKeyRadio } from './sandboxPhoneKeyRadio';
+import { setCameraStreamSandbox } from './cameraStreamModule';
 import type { StandIn } from './standIn';
 
 /** The access token of the signed-in session, as the native layer reads it from its storage. */
@@ -148,6 +149,7 @@ export function connectSandboxRelay(baseUrl: string | null): void {
   connected = baseUrl ? createSandboxRelay(baseUrl) : null;
   setCommandRelay(connected);
   connectSandboxPhoneKeyRadio(baseUrl);
+  setCameraStreamSandbox(baseUrl ? { baseUrl, token: accessToken } : null);
 }
 
 /** The browser host: connects to the sandbox its build names, if any. */

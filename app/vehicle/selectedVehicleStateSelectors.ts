@@ -14,7 +14,16 @@ import {
   isCharging,
   isUsingOvrinCharger,
 } from './selectors/chargingSelectors';
-import { isAnyDoorOpen, getVehicleTrunkStatus } from './selectors/closureSelectors';
+import {
+  getTonneauPercentOpen,
+  getTonneauState,
+  isAnyDoorOpen,
+  isTonneauAjar,
+  getVehicleTrunkStatus,
+} from './selectors/closureSelectors';
+import { ClosureState_E } from './messages/generated/qelvan/vehicle_status';
+import { VehicleAction } from './messages/generated/carserver/vehicle_action';
+import { firstCommandRecordMatchingActions } from './optimisticCommandSelectors';
 import {
   getVehicleDisplayName,
   getVehicleLocationCoordsInWGS,
@@ -26,7 +35,12 @@ import {
   getVehicleFirmware,
   getVehicleLowPowerModeOn,
 } from './selectors/softwareSelectors';
+import { ZoneLightRequest } from './messages/generated/carserver/common';
+import { vehicleSupportsPhoneKey } from './phoneKeySupport';
 import {
+  CarType,
+  SteeringWheelType,
+  getCarserverAction,
   getCarTypeFromVehicle,
   isHaulden,
   vehicleCategoryNameLowercase,
@@ -34,7 +48,12 @@ import {
 } from './vehicleConfigHelpers';
 import { isDataStale } from './vehicleSelectors';
 import { preciseLocationTimestampMS } from './vehicleTimestamps';
-import { getSelectedOngoingCommands, getSelectedVehicle } from './vehicleStoreSelectors';
+import {
+  getSelectedOngoingCommands,
+  getSelectedVehicle,
+  getVehiclePhoneKeyAuthorized,
+  getVehiclePhoneKeyPaired,
+} from './vehicleStoreSelectors';
 
 const dataOf = (vehicle: ReturnType<typeof getSelectedVehicle>): VehicleData | undefined => {
   const data = vehicle?.proto_vehicle_data as VehicleData | undefined;
@@ -134,4 +153,82 @@ export const getIsChargingAtBriskcharger = selected(
 );
 export const getCanUnlockChargePortWithChargingHandleButton = selected((_d, _r, vehicle) =>
   canUnlockChargePortWithChargingHandleButton(vehicle),
+);
+
+/** The pickup truck's front trunk opens and closes by motor. */
+export const getSelectedVehicleHasPoweredFrunk = selected(
+  (_d, _r, vehicle) => getCarTypeFromVehicle(vehicle) === CarType.CARTYPEQUARROX,
+);
+export const getSelectedVehicleIsTonneauAjar = selected(
+  (data, records, vehicle) =>
+    isTonneauAjar(data?.getClosuresState(), vehicle.phone_key_state, records) === true,
+);
+/** Fully open: reported open, or 100 percent open. */
+export const getSelectedVehicleIsTonneauOpen = selected((data, records, vehicle) => {
+  const closures = data?.getClosuresState();
+  if (
+    getTonneauState(closures, vehicle.phone_key_state, records) === ClosureState_E.CLOSURESTATE_OPEN
+  ) {
+    return true;
+  }
+  return (getTonneauPercentOpen(closures, vehicle.phone_key_state) ?? 0) >= 100;
+});
+
+/** A trailer light test asked for: a pending test command decides, else the vehicle's flag. */
+export const getSelectedVehicleTrailerLightTestRequested = selected((data, records) => {
+  const Case = VehicleAction.VehicleActionMsgCase.SETTRAILERLIGHTTESTSTARTSTOPACTION;
+  const pending = firstCommandRecordMatchingActions([Case], null, null, true, records ?? []);
+  const action = getCarserverAction(pending?.action)?.getSettrailerlightteststartstopaction();
+  if (action) return action.getStartstop();
+  return data?.getVehicleState()?.getTrailerLightTestRequested() === true;
+});
+
+export interface LightbarBrightnessLevels {
+  low?: number;
+  medium?: number;
+  high?: number;
+}
+/** The lightbar's own percentages of its three levels, when the vehicle reports them. */
+export const getSelectedVehicleLightbarBrightnessLevel = selected(
+  (data): LightbarBrightnessLevels | undefined => {
+    const accessory = data?.getParkedAccessoryState();
+    if (!accessory) return undefined;
+    return {
+      low: accessory.hasAccessoryLightbarLow() ? accessory.getAccessoryLightbarLow() : undefined,
+      medium: accessory.hasAccessoryLightbarMed() ? accessory.getAccessoryLightbarMed() : undefined,
+      high: accessory.hasAccessoryLightbarHigh() ? accessory.getAccessoryLightbarHigh() : undefined,
+    };
+  },
+);
+
+const ZONE_LIGHT_NEXT: Partial<Record<number, ZoneLightRequest>> = {
+  [ZoneLightRequest.ZONELIGHTREQUESTOFF]: ZoneLightRequest.ZONELIGHTREQUESTLOW,
+  [ZoneLightRequest.ZONELIGHTREQUESTLOW]: ZoneLightRequest.ZONELIGHTREQUESTMEDIUM,
+  [ZoneLightRequest.ZONELIGHTREQUESTMEDIUM]: ZoneLightRequest.ZONELIGHTREQUESTHIGH,
+  [ZoneLightRequest.ZONELIGHTREQUESTHIGH]: ZoneLightRequest.ZONELIGHTREQUESTOFF,
+};
+/** The zone-light level a press moves to: off, low, medium, high, off again. */
+export const getNextZoneLightState = (
+  level: ZoneLightRequest | null | undefined,
+): ZoneLightRequest | undefined =>
+  level === null || level === undefined ? undefined : ZONE_LIGHT_NEXT[level];
+
+/** The Callvane icon: the vehicle's own steering wheel where it has a yoke or a squircle. */
+export const getSelectedVehicleCallvaneIconName = selected((data) => {
+  switch (data?.getVehicleConfig()?.getSteeringWheelType()?.getTypeCase()) {
+    case SteeringWheelType.YOKE:
+      return 'yoke';
+    case SteeringWheelType.SQUIRCLE:
+      return 'squircle';
+    default:
+      return 'callvane';
+  }
+});
+
+/** Callvane needs a phone key the vehicle takes but that is neither paired nor authorised. */
+export const getSelectedVehiclePhoneKeySupportedButNotPairedOrAuthorizedForCallvane = selected(
+  (data, _r, vehicle) =>
+    vehicleSupportsPhoneKey(data?.getVehicleConfig()) &&
+    !getVehiclePhoneKeyPaired(vehicle) &&
+    !getVehiclePhoneKeyAuthorized(vehicle),
 );

@@ -19,6 +19,8 @@ export type MessageType = (typeof MessageType)[keyof typeof MessageType];
 
 export const ControlSubtype = { HELLO: 'hello', PONG: 'pong', PING: 'ping' } as const;
 export const WebrtcSubtype = {
+  /** An outgoing WebRTC or camera-view signal. */
+  SIGNAL: 'signal',
   SIGNAL_REQUEST: 'signal_request',
   SIGNAL_RESPONSE: 'signal_response',
   UNAVAILABLE: 'unavailable',
@@ -36,6 +38,8 @@ export const WebrtcWebcamUnavailableReason = {
   NOT_SUPPORTED: 'not_supported',
   WATCHPOST_OFF: 'watchpost_off',
 } as const;
+/** Switch of the real-time link's logger. */
+export const CALLVANE_JS_LOG_ENABLED = true;
 export const LoggingPolicy = { ALL: 'all', NONE: 'none' } as const;
 export type LoggingPolicy = (typeof LoggingPolicy)[keyof typeof LoggingPolicy];
 

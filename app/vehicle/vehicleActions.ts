@@ -29,6 +29,9 @@ export const VehicleActionTypes = {
   PAIRED_ENERGY_SITES_REQUEST_SUCCESS: 'VEHICLE/PAIRED_ENERGY_SITES_REQUEST_SUCCESS',
   CLEAN_UP_ORPHANED_MANAGED_CHARGING_SITE: 'VEHICLE/CLEAN_UP_ORPHANED_MANAGED_CHARGING_SITE',
   TRIGGER_VEHICLE_SCREENSHOT: 'TRIGGER_VEHICLE_SCREENSHOT',
+  SYNC_PSEUDONYM_NOW: 'VEHICLE/SYNC_PSEUDONYM_NOW',
+  VEHICLE_FETCH_PSEUDONYM_DIRECTIVES: 'VEHICLE_FETCH_PSEUDONYM_DIRECTIVES',
+  VEHICLE_EXECUTE_DIRECTIVE: 'VEHICLE_EXECUTE_DIRECTIVE',
 } as const;
 
 /** A telemetry report: its `type` names the event, the other fields are snake case. */
@@ -77,4 +80,18 @@ export const updateVehicleWakeTracker = (
     vehicleId,
     reason,
     connectionState,
+  });
+
+/** Asks the vehicle workflows for a new pseudonym of the vehicle. */
+export const syncPseudonymNow = (vehicleId: string) =>
+  createAction(VehicleActionTypes.SYNC_PSEUDONYM_NOW, { vehicleId });
+
+export const fetchPseudonymDirectives = (vehicleId: string, vin: string) =>
+  createAction(VehicleActionTypes.VEHICLE_FETCH_PSEUDONYM_DIRECTIVES, { vehicleId, vin });
+
+export const executePseudonymDirective = (vehicleId: string, vin: string, directive: unknown) =>
+  createAction(VehicleActionTypes.VEHICLE_EXECUTE_DIRECTIVE, {
+    vehicleId,
+    vin,
+    directiveID: directive,
   });

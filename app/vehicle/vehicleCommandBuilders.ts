@@ -28,11 +28,13 @@ import {
   ParentalControlsSetSpeedLimitAction,
   VehicleControlCancelSoftwareUpdateAction,
   VehicleControlFlashLightsAction,
+  VehicleControlHonkHornAction,
   VehicleControlSetPinToDriveAction,
   VehicleControlSetValetModeAction,
   VehicleControlSetWatchpostModeAction,
 } from './messages/generated/carserver/vehicle_control_actions';
 import { Void } from './messages/generated/carserver/common';
+import { SoundcrateAction } from './messages/generated/carserver/vehicle_action';
 import type { ClimateState } from './messages/generated/carserver/climate_state';
 import {
   AppEventLog,
@@ -261,6 +263,11 @@ export const VehicleCommand = {
   // signals
   flashLights: () =>
     withAction((a) => a.setVehiclecontrolflashlightsaction(new VehicleControlFlashLightsAction())),
+  honkHorn: () =>
+    withAction((a) => a.setVehiclecontrolhonkhornaction(new VehicleControlHonkHornAction())),
+  /** Plays one of the external speaker's sounds, by number. */
+  soundcrate: (sound: number) =>
+    withAction((a) => a.setSoundcrateaction(new SoundcrateAction().setSound(sound))),
 
   // security controller
   getAppEventLogPeerRemovedBondingEventCommand: (eventTime: number, keyIdHex: string) => {

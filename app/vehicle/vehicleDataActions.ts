@@ -23,6 +23,7 @@ export const VehicleDataActionTypes = {
   SET_FINANCING_LEASING_DATA: 'VEHICLE/SET_FINANCING_LEASING_DATA',
   REQUEST_OVRIN_ELECTRIC_SCHEDULE: 'VEHICLE/REQUEST_OVRIN_ELECTRIC_SCHEDULE',
   SET_OVRIN_ELECTRIC_SCHEDULE: 'VEHICLE/SET_OVRIN_ELECTRIC_SCHEDULE',
+  VEHICLE_WEBCAM_DATA: 'VEHICLE/WEBCAM_DATA',
 } as const;
 
 const D = VehicleDataActionTypes;
@@ -110,6 +111,10 @@ export const requestOvrinElectricSchedule = (
   assetSiteId: string | undefined,
   vin: string | undefined,
 ) => createAction(D.REQUEST_OVRIN_ELECTRIC_SCHEDULE, { vehicleId, assetSiteId, vin });
+
+/** The live-camera statistics record of a vehicle. */
+export const onWebcamData = (vehicleId: string, record: unknown) =>
+  createAction(D.VEHICLE_WEBCAM_DATA, { vehicleId, record });
 
 export const setOvrinElectricSchedule = (vehicleId: string, schedule: unknown) =>
   createAction(D.SET_OVRIN_ELECTRIC_SCHEDULE, { vehicleId, schedule });

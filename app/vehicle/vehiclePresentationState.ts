@@ -2,7 +2,7 @@ import { persistReducer } from 'redux-persist';
 import persistStorage from '../core/services/persistStorage';
 import { createAction } from '../core/services/createAction';
 import { createReducerDraft } from '../core/services/reducerFactories';
-import { VehicleControlButtonType } from './vehicleControlButtonType';
+import type { VehicleControlButtonType } from './vehicleControlButtonType';
 
 /** How the app presents vehicles and when it nudges the user; kept across launches. */
 export interface VehiclePresentationState {
@@ -15,6 +15,8 @@ export interface VehiclePresentationState {
   phoneKeyPromptsDismissed: Record<string, boolean>;
   phoneKeyPromptGateOpen: boolean;
   androidPhoneKeyGuideShownCount: number;
+  /** The light show and volume last started on each vehicle, by vehicle id. */
+  lastLightShow: Record<string, { showIndex: number; volume: number }>;
 }
 
 const resetPrompts = () => ({ bluetooth: false, locationPermission: false });
@@ -29,6 +31,7 @@ export const initialVehiclePresentationState: VehiclePresentationState = {
   phoneKeyPromptsDismissed: resetPrompts(),
   phoneKeyPromptGateOpen: false,
   androidPhoneKeyGuideShownCount: 0,
+  lastLightShow: {},
 };
 
 export const VehiclePresentationActionTypes = {
@@ -43,6 +46,7 @@ export const VehiclePresentationActionTypes = {
   SET_PHONE_KEY_PROMPT_GATE: 'VEHICLE_PRESENTATION/SET_PHONE_KEY_PROMPT_GATE',
   INCREMENT_ANDROID_PHONE_KEY_GUIDE_COUNT:
     'VEHICLE_PRESENTATION/INCREMENT_ANDROID_PHONE_KEY_GUIDE_COUNT',
+  SET_LAST_LIGHT_SHOW_INDEX_AND_VOLUME: 'VEHICLE_PRESENTATION/SET_LAST_LIGHT_SHOW_INDEX_AND_VOLUME',
 } as const;
 const T = VehiclePresentationActionTypes;
 
@@ -63,25 +67,10 @@ export const VehiclePresentationActions = {
   setPhoneKeyPromptGate: (openGate: boolean) =>
     createAction(T.SET_PHONE_KEY_PROMPT_GATE, { openGate }),
   incrementAndroidPhoneKeyGuideCount: () => createAction(T.INCREMENT_ANDROID_PHONE_KEY_GUIDE_COUNT),
+  setLastLightShowIndexAndVolume: (vehicleId: string, showIndex: number, volume: number) =>
+    createAction(T.SET_LAST_LIGHT_SHOW_INDEX_AND_VOLUME, { vehicleId, showIndex, volume }),
 };
 export const { setPhoneKeyPromptGate } = VehiclePresentationActions;
-
-const DEFAULT_QUICK_CONTROLS: VehicleControlButtonType[] = [
-  VehicleControlButtonType.LOCK,
-  VehicleControlButtonType.CLIMATE_TOGGLE,
-  VehicleControlButtonType.FRUNK,
-  VehicleControlButtonType.TRUNK,
-  VehicleControlButtonType.CHARGE_PORT,
-];
-const DEFAULT_QZ_QUICK_CONTROLS: VehicleControlButtonType[] = [
-  VehicleControlButtonType.LOCK,
-  VehicleControlButtonType.CLIMATE_TOGGLE,
-  VehicleControlButtonType.FRUNK,
-  VehicleControlButtonType.CHARGE_PORT,
-  VehicleControlButtonType.FLASH_LIGHTS,
-];
-export const getDefaultQuickControlButtons = () => [...DEFAULT_QUICK_CONTROLS];
-export const getDefaultQZQuickControlButtons = () => [...DEFAULT_QZ_QUICK_CONTROLS];
 
 export const vehiclePresentationReducer = createReducerDraft<VehiclePresentationState>(
   initialVehiclePresentationState,
@@ -115,6 +104,13 @@ export const vehiclePresentationReducer = createReducerDraft<VehiclePresentation
     },
     [T.INCREMENT_ANDROID_PHONE_KEY_GUIDE_COUNT]: (draft) => {
       draft.androidPhoneKeyGuideShownCount += 1;
+    },
+    [T.SET_LAST_LIGHT_SHOW_INDEX_AND_VOLUME]: (draft, { payload }) => {
+      draft.lastLightShow ??= {};
+      draft.lastLightShow[payload.vehicleId] = {
+        showIndex: payload.showIndex,
+        volume: payload.volume,
+      };
     },
   },
 );

@@ -46,12 +46,14 @@ const ageText = (id: string) => {
   );
 };
 
+const PICKUP_TRUCK_ID = '1492931337150004';
+
 describe('vehicle records from the back end product list', () => {
   it('copies the product fields, decodes the data and tells the unsynced vehicle apart', async () => {
     await fetchList();
     const { vehicles } = store.getState();
     // the seeded vehicle on order comes last
-    expect(vehicles.allIds).toEqual([FIRST.id, UNSYNCED.id, 'RN204681357']);
+    expect(vehicles.allIds).toEqual([FIRST.id, PICKUP_TRUCK_ID, UNSYNCED.id, 'RN204681357']);
     expect(vehicles.byId[FIRST.id]).toMatchObject({
       vin: FIRST.vin,
       display_name: 'Blue Heron',

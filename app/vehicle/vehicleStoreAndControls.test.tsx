@@ -193,7 +193,14 @@ describe('widget buttons', () => {
     expect(sent.map((a) => a.type)).toEqual([
       VehicleActionTypes.SEND_VEHICLE_COMMAND,
       VehicleActionTypes.SEND_VEHICLE_COMMAND,
+      VehicleActionTypes.SEND_VEHICLE_COMMAND,
     ]);
+    expect(
+      buttonControlTypeMatchesCommandAction(
+        VehicleControlButtonType.HONK_HORN,
+        sent[2].payload?.command,
+      ),
+    ).toBe(true);
     expect(sent[0].payload?.source).toBe(CommandRequestSource.SOURCE_WIDGET);
     expect(
       buttonControlTypeMatchesCommandAction(

@@ -7,6 +7,7 @@ import { HttpStatusCode } from '../core/network/httpStatus';
 import { log } from '../core/services/logger';
 import { createAction } from '../core/services/createAction';
 import { VehicleDataActionTypes, type VehicleDataReceived } from './vehicleDataActions';
+import { VehicleActionTypes } from './vehicleActions';
 import { PhoneKeyActionTypes, PairingState } from '../containers/phoneKey/phoneKeyActions';
 import {
   addTimeSensitiveFieldsToDraft,
@@ -189,6 +190,11 @@ function setPairing(draft: Draft<VehiclesState>, vin: unknown, state: string, ex
 
 const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
   ...wakeTrackerHandlers,
+  // written when the fetch is asked for: a vehicle's directives are fetched at most once a day
+  [VehicleActionTypes.VEHICLE_FETCH_PSEUDONYM_DIRECTIVES]: (draft, action) => {
+    const record = draft.byId[String(action.payload?.vehicleId)];
+    if (record) record.last_pseudonym_directives_fetch_timestamp = Date.now();
+  },
   [ProductListActionTypes.FETCH_SUCCESS]: (draft, action) => {
     const products = (action.payload?.products ?? []) as ProductEntry[];
     for (const product of products) {
@@ -246,6 +252,10 @@ const draftReducer = createReducerDraft<VehiclesState>(initialVehiclesState, {
   [VehicleDataActionTypes.SET_OVRIN_ELECTRIC_SCHEDULE]: (draft, action) => {
     const record = recordOf(draft, action.payload?.vehicleId);
     if (record) record.ovrin_electric_schedule = action.payload?.schedule ?? null;
+  },
+  [VehicleDataActionTypes.VEHICLE_WEBCAM_DATA]: (draft, action) => {
+    const record = recordOf(draft, action.payload?.vehicleId);
+    if (record) record.webcam_data = action.payload?.record ?? null;
   },
   [VehicleDataActionTypes.VEHICLE_DATA_SUBSCRIPTION_UPDATED]: (draft, action) => {
     const record = recordOf(draft, action.payload?.vehicleId);

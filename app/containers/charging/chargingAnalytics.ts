@@ -3,5 +3,28 @@ export const ChargingAnalytics = {
   interactions: {
     chargingSitesFilters: 'charging_sites_filters_closed',
     guestExploreChargingSearchLocationScreen: 'charging_guest_map_location_searched',
+    nonOvrinAddPaymentMethod: 'charging_novrn_add_payment_method',
+    nonOvrinAddPaymentMethodSuccess: 'charging_novrn_add_payment_method_success',
+    nonOvrinAddBillingAddress: 'charging_novrn_add_billing_address',
+    nonOvrinPayBalance: 'charging_novrn_pay_balance',
+    nonOvrinPaymentInfo: 'charging_novrn_payment_info',
+    nonOvrinSubscriptionStart: 'charging_novrn_subscription_start',
+    nonOvrinQuayDockFluxCouplerInfoBubble: 'charging_novrn_quay_dock_flux_coupler_info',
+    nonOvrinFluxCouplerInfoBubble: 'charging_novrn_flux_coupler_info',
+    nonOvrinNACSInfoBubble: 'charging_novrn_nacs_info',
+    nonOvrinSelectStallInfoBubble: 'charging_novrn_select_stall_info',
+    submitPayment: 'charging_balance_submit_payment',
   },
+} as const;
+
+/** Screens named in the other-make analytics events. */
+export const NonOvrinScreen = {
+  SITE_DETAILS_SCREEN: 'SITE_DETAILS_SCREEN',
+  PAYMENT_INFO_SCREEN: 'PAYMENT_INFO_SCREEN',
+  CHARGING_HOME_SCREEN: 'CHARGING_HOME_SCREEN',
+} as const;
+
+/** Shell-level analytics events that the charging screens log. */
+export const AnalyticsEvents = {
+  CHARGING_CROSS_REGION_HISTORY_ENTRY_CLICK: 'charging_cross_region_history_entry_click',
 } as const;

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
-import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import {
   Button,
   Icon,
@@ -18,7 +17,8 @@ import { navigate } from '../../core/services/navigationService';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import { activeGaleGuardStatesSelector } from '../../energy/energySiteSelectors';
 import { isPhoneDevicePairedSelector } from '../../energy/localGateway';
-import { useEnergySiteInvites, useEnergySiteUsers } from '../../energy/sharing/energySiteSharing';
+import { EnergySharingActions } from '../../energy/sharing/energySharingActionCreators';
+import { getEnergySharing } from '../../energy/sharing/energySharingReducer';
 import { EnergyChargingQuayDockList } from '../quayDockSettings/EnergyChargingQuayDockList';
 import { getBottomSheetContent, type LockedSettingsSheetContent } from './settingsWidgets';
 import {
@@ -26,7 +26,12 @@ import {
   galeGuardToggleHandler,
   releaseNotesButtonPress,
 } from './siteSettingsPieces';
-import { mergeListData, UserOrInviteListItem } from './usersAndInvites';
+import {
+  mergeListData,
+  UserOrInviteListItem,
+  type EnergySiteInvite,
+  type EnergySiteUser,
+} from './usersAndInvites';
 import { tr } from '../../core/localization/localization';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../core/productList/productListSelectors';
@@ -40,6 +45,8 @@ import {
   openRateTariffServiceScreen,
 } from '../rateTariffService/siteTariffUtils';
 import type { TariffStatusRecord } from '../rateTariffService/rateTariffServiceTypes';
+import { EnergySiteSettingsGroups } from './EnergySiteSettingsGroups';
+import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 
 type Rec = Record<string, unknown>;
 
@@ -105,7 +112,6 @@ function LockedSettingsSheet({
         {button ? (
           <Button
             testID="energy-settings-locked-sheet-button"
-
             onPress={() => {
               close();
               button.onPress();
@@ -126,6 +132,7 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
   const siteId = params.siteId ?? selectedId ?? '';
   const site = useTypedSelector((state) => getEnergySite(state, siteId));
   const dispatch = useDispatch();
+  const navigation = useNavigation();
   useEffect(() => {
     // the configuration holds the site's current tariff
     if (siteId) dispatch(requestEnergySiteConfig(siteId));
@@ -137,9 +144,16 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
 
   const phonePaired = useTypedSelector(isPhoneDevicePairedSelector);
   const storms = useTypedSelector(activeGaleGuardStatesSelector);
-  const users = useEnergySiteUsers(siteId);
-  const invites = useEnergySiteInvites(siteId);
-  const sharing = mergeListData(users.data, invites.data);
+  const sharingState = useTypedSelector(getEnergySharing);
+  useEffect(() => {
+    if (!siteId) return;
+    dispatch(EnergySharingActions.fetchSharedUsers(siteId));
+    dispatch(EnergySharingActions.fetchInvitations(siteId));
+  }, [dispatch, siteId]);
+  const sharing = mergeListData(
+    sharingState.users[siteId] as EnergySiteUser[] | undefined,
+    sharingState.invites[siteId] as EnergySiteInvite[] | undefined,
+  );
   const storedGaleGuard =
     ((config?.user_settings as Rec | undefined)?.storm_mode_enabled as boolean | undefined) ??
     false;
@@ -200,7 +214,13 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
   };
 
   return (
-    <PageWrapper id="energy-site-settings" headerText={tr('energy_settings_header')}>
+    <EnergySitePageWrapper
+      title={tr('energy_settings_header')}
+      showBack
+      onPressBack={() => navigation.goBack()}
+      includeHorizontalPadding
+      usesSafeAreaView
+    >
       <SettingsRow
         testID="energy-settings-rate-plan"
         title={tr('energy_settings_rate_plan')}
@@ -211,6 +231,7 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
         }
         onPress={openRatePlan}
       />
+      <EnergySiteSettingsGroups siteId={siteId} />
       {features.hasQuayDock ? <EnergyChargingQuayDockList /> : null}
       <SettingsRow
         testID="energy-settings-locked-settings"
@@ -262,7 +283,7 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
         </View>
       ) : null}
       <LockedSettingsSheet content={locked} close={() => setLocked(null)} />
-    </PageWrapper>
+    </EnergySitePageWrapper>
   );
 }
 

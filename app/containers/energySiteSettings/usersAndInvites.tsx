@@ -1,17 +1,30 @@
 /** One list of the users who share the site and its pending invitations. */
 import React from 'react';
 import { Share, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
 import { tr } from '../../core/localization/localization';
 import { asyncAlert } from '../../core/permissions/permissions';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { AnalyticsCategories } from '../../core/analytics/analyticsNames';
 import { Divider, Icon, Text, Touchable, iconClose } from '../../uikit/nativeKit';
 import type { IconData } from '../../uikit/nativeKit/icons/iconData';
-import {
-  revokeInviteOrUser,
-  type EnergySiteInvite,
-  type EnergySiteUser,
-} from '../../energy/sharing/energySiteSharing';
+import { EnergySharingActions } from '../../energy/sharing/energySharingActionCreators';
+
+/** A user who shares the site, as the back end lists them. */
+export interface EnergySiteUser {
+  first_name?: string | null;
+  last_name?: string | null;
+  user_id_s: string;
+  access_type?: string | null;
+}
+
+/** A pending invitation to the site, as the back end lists it. */
+export interface EnergySiteInvite {
+  id_s: string;
+  expires_at?: string | null;
+  share_link?: string | null;
+}
 
 export type UserOrInviteItem =
   | {
@@ -81,10 +94,14 @@ export async function removeAccessConfirmation(onPress: () => void): Promise<voi
   if (confirmed) onPress();
 }
 
-/** Confirms, then removes the user or cancels the invitation; false when nothing was sent. */
+/**
+ * Confirms, then asks the sharing workflow to remove the user or cancel the invitation (the
+ * entry leaves the list once the back end agrees); false when nothing was asked.
+ */
 export async function removeUserOrCancelInvite(
   item: UserOrInviteItem,
   siteId: string | null | undefined,
+  dispatch: Dispatch,
 ): Promise<boolean> {
   if (item.divider) return false;
   const user = isUser(item);
@@ -103,9 +120,12 @@ export async function removeUserOrCancelInvite(
     interaction: user ? 'remove-user' : 'cancel-invite',
     category: AnalyticsCategories.ENERGY,
   });
-  return user
-    ? revokeInviteOrUser(siteId, undefined, item.user.userId)
-    : revokeInviteOrUser(siteId, item.invite.inviteId, undefined);
+  dispatch(
+    user
+      ? EnergySharingActions.revokeInviteOrUser(siteId, undefined, item.user.userId)
+      : EnergySharingActions.revokeInviteOrUser(siteId, item.invite.inviteId, undefined),
+  );
+  return true;
 }
 
 export function RemoveUserOrCancelInviteButton({
@@ -115,6 +135,7 @@ export function RemoveUserOrCancelInviteButton({
   item: UserOrInviteItem;
   siteId: string | null | undefined;
 }): React.JSX.Element {
+  const dispatch = useDispatch();
   const id = isUser(item) ? item.user.userId : item.divider ? '' : item.invite.inviteId;
   return (
     <Touchable
@@ -123,7 +144,7 @@ export function RemoveUserOrCancelInviteButton({
       accessibilityLabel={tr(
         isUser(item) ? 'energy_settings_remove_user' : 'energy_settings_cancel_invite',
       )}
-      onPress={() => void removeUserOrCancelInvite(item, siteId)}
+      onPress={() => void removeUserOrCancelInvite(item, siteId, dispatch)}
     >
       <Icon data={iconClose} size="small" />
     </Touchable>

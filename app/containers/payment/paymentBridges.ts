@@ -51,7 +51,7 @@ export function registerAppPaymentBridges(): void {
   setDlocalCardTokenIssuer(async (card, locale) => {
     const answer = await getNativeModule('DlocalCard').createCardToken({
       number: card.cardNumber?.replace(/\s/g, ''),
-      holderName: card.nameOnTheInstrument,
+      holderName: card.nameOnCard,
       expirationMonth: card.expirationMonth,
       expirationYear: card.expirationYear,
       cvv: card.cvv,

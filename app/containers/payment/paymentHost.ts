@@ -19,6 +19,10 @@ import {
   Text,
   TextInput,
 } from '../../uikit/nativeKit';
+import {
+  RequestResultModalWithCallbackTypes,
+  showRequestResultModalWithCallback,
+} from '../../uikit/screenHelpers/RequestResultModalWithCallback';
 
 /** Hands the payment package the app's services and UI kit. */
 export function registerAppPaymentHost(): void {
@@ -52,6 +56,14 @@ export function registerAppPaymentHost(): void {
       Text,
       TextInput,
     } as unknown as PaymentUiKit,
+    showPaymentFailure: ({ title, message, onClose }) =>
+      showRequestResultModalWithCallback({
+        type: RequestResultModalWithCallbackTypes.FAIL,
+        title,
+        text: message,
+        forceDarkTheme: false,
+        callback: onClose,
+      }),
   });
 }
 

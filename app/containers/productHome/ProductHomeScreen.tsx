@@ -24,8 +24,10 @@ import { UpdateAppPrompt } from '../appUpdate/UpdateAppPrompt';
 import { RouteName } from '../../core/navigation/routeNames';
 import { SignOutButton } from '../signIn/SignOutButton';
 import { installPreDeliveryHome } from '../fulfillment/installPreDeliveryHome';
+import { installEnergyHome } from '../energyHome/installEnergyHome';
 
 installPreDeliveryHome();
+installEnergyHome();
 
 /** The home of a signed-in user: the product selector above a pager of the user's products. */
 export default function ProductHomeScreen(): React.JSX.Element {

@@ -76,12 +76,17 @@ export default function VehicleNamePage({ productId }: { productId: string }): R
   );
 }
 
-/** The schedule screens until the vehicle home links to them. */
+/** The schedule, controls and camera screens until the vehicle home links to them. */
 function ScheduleLinks(): React.JSX.Element {
   const links = [
     [RouteName.VehicleSchedulingScreenV3, 'vehicle_schedules_link', undefined],
     [RouteName.VehicleScheduleEditScreen, 'schedule_add', { mode: 'CHARGING' }],
     [RouteName.VehicleSchedulingScreen, 'vehicle_scheduling_settings_link', undefined],
+    [RouteName.VehicleControlsScreen, 'vehicle_controls_link', undefined],
+    [RouteName.VehicleSecurityScreen, 'vehicle_security_screen_title', undefined],
+    [RouteName.VehiclePhotoBoothScreen, 'vehicle_photobooth_link', undefined],
+    [RouteName.VehicleCamerasScreen, 'cameras_link', undefined],
+    [RouteName.VehicleDashcamEventListScreen, 'vehicle_dashcam_clips_link', undefined],
   ] as const;
   return (
     <View style={styles.links}>

@@ -1,11 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../uikit/nativeKit/text/Text';
-import { Button } from '../../uikit/nativeKit/button/Button';
-import { ProductType } from '../../core/enums/productEnums';
-import { RouteName } from '../../core/navigation/routeNames';
-import { navigate } from '../../core/services/navigationService';
-import { tr } from '../../core/localization/localization';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getProductList } from '../../core/productList/productListSelectors';
 import { lazyComponent } from '../../core/navigation/lazyComponent';
@@ -45,15 +40,6 @@ function ProductNamePage({
   return (
     <View style={styles.page} testID={`product-page-${id}`}>
       <Text category="h3">{product?.display_name ?? id}</Text>
-      {product?.type === ProductType.ENERGY_SITE ? (
-        <Button
-          appearance="secondary"
-          testID={`energy-site-settings-${id}`}
-          onPress={() => navigate(RouteName.EnergySiteSettings, { siteId: id })}
-        >
-          {tr('energy_settings_header')}
-        </Button>
-      ) : null}
     </View>
   );
 }

@@ -17,6 +17,9 @@ export const UserPreferencesActionTypes = {
   RESET_TOKEN_CHANGE_STATE: 'RESET_TOKEN_CHANGE_STATE',
   SET_LEGACY_NOTIFICATIONS_SETTINGS: 'SET_LEGACY_NOTIFICATIONS_SETTINGS',
   SET_CALENDAR_SYNC_ENABLED: 'SET_CALENDAR_SYNC_ENABLED',
+  SET_SHOW_FAILED_APPLICATION_PROGRAM_ENTRY_POINT:
+    'SET_SHOW_FAILED_APPLICATION_PROGRAM_ENTRY_POINT',
+  SET_SHOW_OVRIN_WRAPPED_SCREEN: 'SET_SHOW_OVRIN_WRAPPED_SCREEN',
 } as const;
 
 /** The local notification subscriptions of the device. */
@@ -102,3 +105,12 @@ export const setLegacyNotificationsSettings = (
   });
 export const setCalendarSyncEnabled = (enabled: boolean) =>
   createAction(UserPreferencesActionTypes.SET_CALENDAR_SYNC_ENABLED, { enabled });
+
+/** Marks that the clean-up of failed programme applications' entry points has run. */
+export const setShowFailedApplicationProgramEntryPoint = (done: boolean) =>
+  createAction(UserPreferencesActionTypes.SET_SHOW_FAILED_APPLICATION_PROGRAM_ENTRY_POINT, {
+    done,
+  });
+/** Whether the year in review is to be offered again. */
+export const setShowOvrinWrappedScreen = (show: boolean) =>
+  createAction(UserPreferencesActionTypes.SET_SHOW_OVRIN_WRAPPED_SCREEN, { show });

@@ -16,6 +16,8 @@ export interface UserPreferencesState {
   legacyV3NotificationSubscriptions: string[] | null;
   tokenHasChanged: boolean;
   calendarSyncEnabled: boolean;
+  showFailedApplicationProgramEntryPoint?: boolean;
+  showOvrinWrappedScreen?: boolean;
 }
 
 export const initialUserPreferencesState: UserPreferencesState = {
@@ -74,6 +76,12 @@ export const userPreferencesReducer = createReducerDraft<UserPreferencesState>(
     },
     [T.SET_CALENDAR_SYNC_ENABLED]: (draft, action) => {
       draft.calendarSyncEnabled = action.payload?.enabled === true;
+    },
+    [T.SET_SHOW_FAILED_APPLICATION_PROGRAM_ENTRY_POINT]: (draft, action) => {
+      draft.showFailedApplicationProgramEntryPoint = action.payload?.done === true;
+    },
+    [T.SET_SHOW_OVRIN_WRAPPED_SCREEN]: (draft, action) => {
+      draft.showOvrinWrappedScreen = action.payload?.show === true;
     },
   },
 );

@@ -15,6 +15,10 @@ export const getSessionNotificationSubscriptions = (state: unknown) =>
 export const getServerNotificationSubscriptions = (state: unknown) =>
   slice(state).serverNotificationSubscriptions;
 export const getCalendarSyncEnabled = (state: unknown) => slice(state).calendarSyncEnabled;
+export const getShowFailedApplicationProgramEntryPoint = (state: unknown) =>
+  slice(state).showFailedApplicationProgramEntryPoint === true;
+export const getShowOvrinWrappedScreen = (state: unknown) =>
+  slice(state).showOvrinWrappedScreen !== false;
 
 /** The notification part of the user preferences. */
 export default function userPreferences(state: unknown) {

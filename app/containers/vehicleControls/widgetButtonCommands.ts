@@ -40,25 +40,29 @@ export function widgetButtonCommandAction(
       );
     case VehicleControlButtonType.FRUNK:
       return VehicleCommand.actuateTrunk(TrunkFrontRear.Front, true);
-    case VehicleControlButtonType.TRUNK:
-      return VehicleCommand.actuateTrunk(
-        TrunkFrontRear.Rear,
-        data?.getClosuresState()?.getRearTrunkOpen() !== true,
-      );
+    case VehicleControlButtonType.TRUNK: {
+      // an unreported trunk is closed: the securing move
+      const closures = data?.getClosuresState();
+      const open = closures?.hasRearTrunkOpen() ? closures.getRearTrunkOpen() : true;
+      return VehicleCommand.actuateTrunk(TrunkFrontRear.Rear, !open);
+    }
     case VehicleControlButtonType.CLIMATE_TOGGLE:
       return VehicleCommand.climateOn(data?.getClimateState()?.getIsClimateOn() !== true, false);
     case VehicleControlButtonType.REMOTE_START:
       return rkeCommandAction(RKEAction_E.RKE_ACTION_REMOTE_DRIVE);
     case VehicleControlButtonType.CHARGE_PORT: {
       const bitmask = data?.getVehicleState()?.getFeatureBitmaskList();
-      return data?.getChargeState()?.getChargePortDoorOpen()
+      const charge = data?.getChargeState();
+      // an unreported door is closed: the securing move
+      return !charge?.hasChargePortDoorOpen() || charge.getChargePortDoorOpen()
         ? VehicleCommand.closeDoor(ClosureMoveRequestDoor.chargePort, bitmask)
         : VehicleCommand.openDoor(ClosureMoveRequestDoor.chargePort, bitmask);
     }
     case VehicleControlButtonType.FLASH_LIGHTS:
       return VehicleCommand.flashLights();
+    case VehicleControlButtonType.HONK_HORN:
+      return VehicleCommand.honkHorn();
     default:
-      // the horn has no vehicle action in the message schema
       return undefined;
   }
 }
@@ -96,6 +100,11 @@ export function buttonControlTypeMatchesCommandAction(
     case VehicleControlButtonType.FLASH_LIGHTS:
       return commandTypesMatchCommandAction(
         { vehicleActionCases: [Case.VEHICLECONTROLFLASHLIGHTSACTION] },
+        command,
+      );
+    case VehicleControlButtonType.HONK_HORN:
+      return commandTypesMatchCommandAction(
+        { vehicleActionCases: [Case.VEHICLECONTROLHONKHORNACTION] },
         command,
       );
     default:

@@ -34,3 +34,9 @@ export const SpeedUnit = {
 } as const;
 
 export type SpeedUnitName = (typeof SpeedUnit)[keyof typeof SpeedUnit];
+
+/** Fixed typographic characters of status lines and units. */
+export const SpecialCharacters = {
+  dotSeparator: '\u00b7',
+  degree: '\u00b0',
+} as const;

@@ -4,27 +4,29 @@ import { getStandIn } from '../../native';
 import type { LocationStandIn } from '../../native/locationModule';
 import { setAppLanguage } from '../localization';
 import deviceLocationService, {
-  bd09togcj02,
   bearingFromXToY,
   boundingRegionForCoordinates,
   closestPointOnPolygon,
   closestPointOnRoute,
-  convertCoordinateIfNeeded,
   degreesToCardinalString,
   distanceBetweenCoordinatesInMeters,
-  gcj2wgs,
   getLocationFromDistanceBearing,
   getTwoLetterCountryCodeUsingPhoneLocation,
   isCoordinateWithinRegion,
-  isInChina,
   isPointInShape,
   metersToHumanReadableDistance,
   requestPreciseLocation,
   splitTravelledRoute,
-  wgs2gcj,
   wrapLatLng,
 } from '.';
 import { decodeNavigationRoute } from './navigationRoute';
+import {
+  bd09togcj02,
+  convertCoordinateIfNeeded,
+  gcj2wgs,
+  isInChina,
+  wgs2gcj,
+} from './chinaCoordinates';
 
 const location = () => getStandIn<'LocationModule', LocationStandIn>('LocationModule');
 const c = (latitude: number, longitude: number) => ({ latitude, longitude });

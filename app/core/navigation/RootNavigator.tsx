@@ -11,6 +11,7 @@ import { getSelectedId } from '../productList/productListSelectors';
 import { useLoggedInAppInitPath } from '../lifecycle/useLoggedInAppInitPath';
 import { AppStack } from './AppStack';
 import { renderAppScreens } from './appScreens';
+import { getIsUsingStaticEnergyData } from '../appSetting/appSettingSlice';
 import { getDeepLinkDefinition } from './deepLinks';
 import {
   createRootNavigationController,
@@ -99,7 +100,8 @@ export function RootNavigator(): React.JSX.Element {
   }, [controller, selectedId]);
 
   const linking = useMemo(() => getDeepLinkDefinition(signedIn), [signedIn]);
-  const screens = renderAppScreens(signedIn);
+  const energyDemo = !!useTypedSelector(getIsUsingStaticEnergyData);
+  const screens = renderAppScreens(signedIn, energyDemo);
   const initialState = useKeptNavigationState();
   if (initialState === 'loading') return <></>;
 

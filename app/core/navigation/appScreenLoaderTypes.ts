@@ -9,7 +9,6 @@ export type ScreenLoader = () => ScreenModule | Promise<ScreenModule>;
 export type ScreenLoaders = Record<
   | 'SplashScreen'
   | 'ConfirmationModal'
-  | 'EnergySiteSettings'
   | 'EnergySiteReleaseNotesBottomSheet'
   | 'RatePlanManagementScreen'
   | 'RateTariffServiceManagementScreen'
@@ -38,8 +37,29 @@ export type ScreenLoaders = Record<
   | 'ChargingNetworkGuestScreen'
   | 'ChargingNVSiteSelectionScreen'
   | 'ChargingNVSiteDetailsScreen'
+  | 'ActiveSessionDetailsScreen'
+  | 'ChargingBalanceReviewAndPayScreen'
+  | 'ChargingNVPaymentInfoScreen'
+  | 'ChargingHomeScreen'
+  | 'ChargingSubscriptionComparisonScreen'
+  | 'ChargingSessionMetrologyScreen'
+  | 'ChargingSessionQDMetrologyScreen'
+  | 'ChargingRoamingKeyCardScreen'
+  | 'ChargingExternalSessionScreen'
+  | 'ChargingEducationModal'
   | 'VehicleSchedulingScreenV3'
   | 'VehicleScheduleEditScreen'
-  | 'VehicleSchedulingScreen',
+  | 'VehicleSchedulingScreen'
+  | 'VehicleControlsScreen'
+  | 'VehicleSecurityScreen'
+  | 'VehicleManageDriversAccessScreen'
+  | 'VehicleManageDriversSingleDriverScreen'
+  | 'ThirdPartySharingModal'
+  | 'AddFleetKeyManuallyScreen'
+  | 'VehicleBootstrapAccessScreen'
+  | 'VehicleCamerasScreen'
+  | 'VehiclePhotoBoothScreen'
+  | 'VehiclePhotoBoothDetailScreen'
+  | 'VehicleDashcamEventListScreen',
   ScreenLoader
 >;

@@ -1,5 +1,8 @@
 import type { ScreenLoaders } from './appScreenLoaderTypes';
 
+const cameraScreens = () =>
+  require('../../containers/vehicleCameras/cameraScreens') as typeof import('../../containers/vehicleCameras/cameraScreens');
+
 /** Loaders of the screen modules of the app shell (phones and tests: synchronous requires). */
 export const screenLoaders: ScreenLoaders = {
   SplashScreen: () => require('../../containers/signIn/SplashScreen'),
@@ -11,7 +14,8 @@ export const screenLoaders: ScreenLoaders = {
   RequestResultModalWithCallback: () =>
     require('../../uikit/screenHelpers/RequestResultModalWithCallback'),
   ModalWithButton: () => require('../../uikit/screenHelpers/ModalWithButton'),
-  SharingInviteRedeemModal: () => require('../../containers/sharing/SharingInviteRedeemModal'),
+  SharingInviteRedeemModal: () =>
+    require('../../containers/vehicleAccess/redeem/SharingInviteRedeemModal'),
   FeedbackStack: () => require('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
@@ -36,8 +40,28 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/charging/map/ChargingNetworkGuestScreen'),
   ChargingNVSiteSelectionScreen: () =>
     require('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
+  ActiveSessionDetailsScreen: () =>
+    require('../../containers/charging/sessions/ActiveSessionDetailsScreen'),
+  ChargingBalanceReviewAndPayScreen: () =>
+    require('../../containers/charging/payments/ChargingBalanceReviewAndPayScreen'),
+  ChargingNVPaymentInfoScreen: () =>
+    require('../../containers/charging/payments/PaymentInformationNVScreen'),
+  ChargingHomeScreen: () => require('../../containers/charging/menu/ChargingHomeScreen'),
+  ChargingSubscriptionComparisonScreen: () =>
+    require('../../containers/charging/subscriptions/ChargingSubscriptionComparisonScreen'),
+  ChargingSessionMetrologyScreen: () =>
+    require('../../containers/charging/metrology/ChargingSessionMetrologyScreen'),
+  ChargingSessionQDMetrologyScreen: () =>
+    require('../../containers/charging/metrology/ChargingSessionMetrologyScreen'),
+  ChargingRoamingKeyCardScreen: () =>
+    require('../../containers/charging/roaming/ChargingRoamingKeyCardScreen'),
+  ChargingExternalSessionScreen: () =>
+    require('../../containers/charging/roaming/ChargingExternalSessionScreen'),
+  ChargingEducationModal: () =>
+    require('../../containers/charging/sessions/ChargingEducationModal'),
   ChargingNVSiteDetailsScreen: () =>
     require('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
+  VehicleControlsScreen: () => require('../../containers/vehicleControls/VehicleControlsScreen'),
   VehicleSchedulingScreenV3: () =>
     require('../../containers/vehicleScheduling/VehicleSchedulingScreenV3'),
   VehicleScheduleEditScreen: () =>
@@ -47,11 +71,26 @@ export const screenLoaders: ScreenLoaders = {
   BillingAddressFormScreen: () =>
     require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
   ConfirmationModal: () => require('../../uikit/screenHelpers/ConfirmationModal'),
-  EnergySiteSettings: () => require('../../containers/energySiteSettings/EnergySiteSettingsScreen'),
   EnergySiteReleaseNotesBottomSheet: () =>
     require('../../containers/energySiteSettings/EnergySiteReleaseNotesBottomSheet'),
   RatePlanManagementScreen: () =>
     require('../../containers/ratePlanManager/RatePlanManagementScreen'),
   RateTariffServiceManagementScreen: () =>
     require('../../containers/rateTariffService/RateTariffServiceManagementScreen'),
+  VehicleSecurityScreen: () =>
+    require('../../containers/vehicleControls/security/VehicleSecurityScreen'),
+  VehicleManageDriversAccessScreen: () =>
+    require('../../containers/vehicleAccess/drivers/VehicleManageDriversAccessScreen'),
+  VehicleManageDriversSingleDriverScreen: () =>
+    require('../../containers/vehicleAccess/drivers/VehicleManageDriversSingleDriverScreen'),
+  ThirdPartySharingModal: () =>
+    require('../../containers/vehicleAccess/thirdParty/ThirdPartySharingModal'),
+  AddFleetKeyManuallyScreen: () =>
+    require('../../containers/vehicleAccess/thirdParty/AddFleetKeyManuallyScreen'),
+  VehicleBootstrapAccessScreen: () =>
+    require('../../containers/vehicleAccess/bootstrap/VehicleBootstrapAccessScreen'),
+  VehicleCamerasScreen: () => ({ default: cameraScreens().VehicleCamerasScreen }),
+  VehiclePhotoBoothScreen: () => ({ default: cameraScreens().VehiclePhotoBoothScreen }),
+  VehiclePhotoBoothDetailScreen: () => ({ default: cameraScreens().VehiclePhotoBoothDetailScreen }),
+  VehicleDashcamEventListScreen: () => ({ default: cameraScreens().VehicleDashcamEventListScreen }),
 };

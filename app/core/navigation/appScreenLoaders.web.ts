@@ -1,6 +1,13 @@
 import type { ScreenLoaders } from './appScreenLoaderTypes';
 
+/** The camera screens share one bundle. */
+const cameraScreens = () => import('../../containers/vehicleCameras/cameraScreens');
+
 /** Loaders of the screen modules of the app shell (browser build: split bundles). */
+const chargingSessionScreen = (
+  name: keyof typeof import('../../containers/charging/chargingSessionScreens'),
+) => import('../../containers/charging/chargingSessionScreens').then((m) => ({ default: m[name] }));
+
 export const screenLoaders: ScreenLoaders = {
   SplashScreen: () => import('../../containers/signIn/SplashScreen'),
   SignInScreen: () => import('../../containers/signIn/SignInScreen'),
@@ -11,7 +18,8 @@ export const screenLoaders: ScreenLoaders = {
   RequestResultModalWithCallback: () =>
     import('../../uikit/screenHelpers/RequestResultModalWithCallback'),
   ModalWithButton: () => import('../../uikit/screenHelpers/ModalWithButton'),
-  SharingInviteRedeemModal: () => import('../../containers/sharing/SharingInviteRedeemModal'),
+  SharingInviteRedeemModal: () =>
+    import('../../containers/vehicleAccess/redeem/SharingInviteRedeemModal'),
   FeedbackStack: () => import('../../containers/feedback/FeedbackScreen'),
   FulfillmentCarouselScreen: () =>
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
@@ -36,6 +44,18 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/charging/map/ChargingNetworkGuestScreen'),
   ChargingNVSiteSelectionScreen: () =>
     import('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
+  ActiveSessionDetailsScreen: () => chargingSessionScreen('ActiveSessionDetailsScreen'),
+  ChargingBalanceReviewAndPayScreen: () =>
+    chargingSessionScreen('ChargingBalanceReviewAndPayScreen'),
+  ChargingNVPaymentInfoScreen: () => chargingSessionScreen('ChargingNVPaymentInfoScreen'),
+  ChargingHomeScreen: () => chargingSessionScreen('ChargingHomeScreen'),
+  ChargingSubscriptionComparisonScreen: () =>
+    chargingSessionScreen('ChargingSubscriptionComparisonScreen'),
+  ChargingSessionMetrologyScreen: () => chargingSessionScreen('ChargingSessionMetrologyScreen'),
+  ChargingSessionQDMetrologyScreen: () => chargingSessionScreen('ChargingSessionQDMetrologyScreen'),
+  ChargingRoamingKeyCardScreen: () => chargingSessionScreen('ChargingRoamingKeyCardScreen'),
+  ChargingExternalSessionScreen: () => chargingSessionScreen('ChargingExternalSessionScreen'),
+  ChargingEducationModal: () => chargingSessionScreen('ChargingEducationModal'),
   ChargingNVSiteDetailsScreen: () =>
     import('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
   VehicleSchedulingScreenV3: () =>
@@ -44,14 +64,33 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/vehicleScheduling/VehicleScheduleEditScreen'),
   VehicleSchedulingScreen: () =>
     import('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
+  VehicleControlsScreen: () => import('../../containers/vehicleControls/VehicleControlsScreen'),
   BillingAddressFormScreen: () =>
     import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
   ConfirmationModal: () => import('../../uikit/screenHelpers/ConfirmationModal'),
-  EnergySiteSettings: () => import('../../containers/energySiteSettings/EnergySiteSettingsScreen'),
   EnergySiteReleaseNotesBottomSheet: () =>
     import('../../containers/energySiteSettings/EnergySiteReleaseNotesBottomSheet'),
   RatePlanManagementScreen: () =>
     import('../../containers/ratePlanManager/RatePlanManagementScreen'),
   RateTariffServiceManagementScreen: () =>
     import('../../containers/rateTariffService/RateTariffServiceManagementScreen'),
+  VehicleSecurityScreen: () =>
+    import('../../containers/vehicleControls/security/VehicleSecurityScreen'),
+  VehicleManageDriversAccessScreen: () =>
+    import('../../containers/vehicleAccess/drivers/VehicleManageDriversAccessScreen'),
+  VehicleManageDriversSingleDriverScreen: () =>
+    import('../../containers/vehicleAccess/drivers/VehicleManageDriversSingleDriverScreen'),
+  ThirdPartySharingModal: () =>
+    import('../../containers/vehicleAccess/thirdParty/ThirdPartySharingModal'),
+  AddFleetKeyManuallyScreen: () =>
+    import('../../containers/vehicleAccess/thirdParty/AddFleetKeyManuallyScreen'),
+  VehicleBootstrapAccessScreen: () =>
+    import('../../containers/vehicleAccess/bootstrap/VehicleBootstrapAccessScreen'),
+  VehicleCamerasScreen: () => cameraScreens().then((m) => ({ default: m.VehicleCamerasScreen })),
+  VehiclePhotoBoothScreen: () =>
+    cameraScreens().then((m) => ({ default: m.VehiclePhotoBoothScreen })),
+  VehiclePhotoBoothDetailScreen: () =>
+    cameraScreens().then((m) => ({ default: m.VehiclePhotoBoothDetailScreen })),
+  VehicleDashcamEventListScreen: () =>
+    cameraScreens().then((m) => ({ default: m.VehicleDashcamEventListScreen })),
 };

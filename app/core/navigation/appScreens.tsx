@@ -18,6 +18,13 @@ import { forBottomUp, modalScreenOptions } from './transitions';
 import { screenLoaders } from './appScreenLoaders';
 import { lazyComponent } from './lazyComponent';
 import { shopScreenLoaders } from '../../containers/shop/shopScreenLoaders';
+import { energyScreenLoaders } from '../../containers/energyHome/energyScreenLoaders';
+import {
+  OWNERSHIP_ENERGY_PRODUCTS_ROUTES,
+  OwnershipEnergyProductsScreens,
+} from '../../containers/energyProducts/OwnershipEnergyProductsScreens';
+import { energyGraphScreenLoaders } from '../../containers/energyGraphs/energyGraphScreenLoaders';
+import { EnergyGraphRoutes } from '../../containers/energyGraphs/energyGraphRoutes';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 
 function Loading(): React.JSX.Element {
@@ -67,11 +74,35 @@ const guestEntries: ScreenEntry[] = [
   },
 ];
 
+// screens of charging sessions, payments, memberships and key cards
+const chargingSessionRoutes = [
+  'ActiveSessionDetailsScreen',
+  'ChargingBalanceReviewAndPayScreen',
+  'ChargingNVPaymentInfoScreen',
+  'ChargingHomeScreen',
+  'ChargingSubscriptionComparisonScreen',
+  'ChargingSessionMetrologyScreen',
+  'ChargingSessionQDMetrologyScreen',
+  'ChargingRoamingKeyCardScreen',
+  'ChargingExternalSessionScreen',
+] as const;
+
+/** The energy site's screens, also open signed out in the energy demo. */
+const energyEntries: ScreenEntry[] = Object.entries(energyScreenLoaders).map(([name, load]) => ({
+  name,
+  getComponent: lazyScreen(load),
+}));
+
+const productHomeEntry: ScreenEntry = {
+  name: RouteName.ProductHomeScreen,
+  getComponent: lazyScreen(screenLoaders.ProductHomeScreen),
+};
+
+/** Signed out, the energy demo (only while it runs) shows the product home of its demo site. */
+const energyDemoEntries: ScreenEntry[] = [productHomeEntry];
+
 const signedInEntries: ScreenEntry[] = [
-  {
-    name: RouteName.ProductHomeScreen,
-    getComponent: lazyScreen(screenLoaders.ProductHomeScreen),
-  },
+  productHomeEntry,
   {
     name: RouteName.FeedbackStack,
     getComponent: lazyScreen(screenLoaders.FeedbackStack),
@@ -84,6 +115,10 @@ const signedInEntries: ScreenEntry[] = [
     name,
     getComponent: lazyScreen(load),
   })),
+  {
+    name: EnergyGraphRoutes.GraphScreen,
+    getComponent: lazyScreen(energyGraphScreenLoaders[EnergyGraphRoutes.GraphScreen]),
+  },
   {
     name: ServiceRoutes.HomeScreen,
     getComponent: lazyScreen(screenLoaders.ServiceHomeScreen),
@@ -128,6 +163,10 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.ChargingNVSiteDetailsScreen,
     getComponent: lazyScreen(screenLoaders.ChargingNVSiteDetailsScreen),
   },
+  ...chargingSessionRoutes.map((name) => ({
+    name: RouteName[name],
+    getComponent: lazyScreen(screenLoaders[name]),
+  })),
   {
     name: RouteName.VehicleSchedulingScreenV3,
     getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreenV3),
@@ -141,12 +180,28 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreen),
   },
   {
-    name: billToFormRoute,
-    getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
+    name: RouteName.VehicleControlsScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleControlsScreen),
   },
   {
-    name: RouteName.EnergySiteSettings,
-    getComponent: lazyScreen(screenLoaders.EnergySiteSettings),
+    name: RouteName.VehicleCamerasScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleCamerasScreen),
+  },
+  {
+    name: RouteName.VehiclePhotoBoothScreen,
+    getComponent: lazyScreen(screenLoaders.VehiclePhotoBoothScreen),
+  },
+  {
+    name: RouteName.VehiclePhotoBoothDetailScreen,
+    getComponent: lazyScreen(screenLoaders.VehiclePhotoBoothDetailScreen),
+  },
+  {
+    name: RouteName.VehicleDashcamEventListScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleDashcamEventListScreen),
+  },
+  {
+    name: billToFormRoute,
+    getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
   },
   {
     name: RouteName.RatePlanManagementScreen,
@@ -156,6 +211,14 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.RateTariffServiceManagementScreen,
     getComponent: lazyScreen(screenLoaders.RateTariffServiceManagementScreen),
   },
+  ...(
+    [
+      'VehicleSecurityScreen',
+      'VehicleManageDriversAccessScreen',
+      'VehicleManageDriversSingleDriverScreen',
+      'VehicleBootstrapAccessScreen',
+    ] as const
+  ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
 ];
 
 /** The support assistant's home: a group of its own that comes up from the bottom. */
@@ -168,12 +231,24 @@ const ovrinAssistEntries: ScreenEntry[] = [
 
 const modalEntries: ScreenEntry[] = [
   {
+    name: ModalRoutes.ChargingEducationModal,
+    getComponent: lazyScreen(screenLoaders.ChargingEducationModal),
+  },
+  {
     name: ModalRoutes.ProductPickerDropdownModal,
     getComponent: lazyScreen(screenLoaders.ProductPickerDropdownModal),
   },
   {
     name: ModalRoutes.SharingInviteRedeemModal,
     getComponent: lazyScreen(screenLoaders.SharingInviteRedeemModal),
+  },
+  ...(['ThirdPartySharingModal', 'AddFleetKeyManuallyScreen'] as const).map((name) => ({
+    name: ModalRoutes[name],
+    getComponent: lazyScreen(screenLoaders[name]),
+  })),
+  {
+    name: EnergyGraphRoutes.DurationSelection,
+    getComponent: lazyScreen(energyGraphScreenLoaders[EnergyGraphRoutes.DurationSelection]),
   },
   {
     name: RouteName.EnergySiteReleaseNotesBottomSheet,
@@ -201,11 +276,16 @@ const noAnimationModalEntries: ScreenEntry[] = [
 ];
 
 /** The groups of the main stack for the current sign-in state. */
-export function renderAppScreens(signedIn: boolean): React.ReactNode {
+export function renderAppScreens(signedIn: boolean, energyDemo = false): React.ReactNode {
+  const withEnergy = signedIn || energyDemo;
   setRegisteredRoutes(
     [
-      ...(signedIn ? [...signedInEntries, ...ovrinAssistEntries] : signedOutEntries),
+      ...(signedIn
+        ? [...signedInEntries, ...ovrinAssistEntries]
+        : [...signedOutEntries, ...(energyDemo ? energyDemoEntries : [])]),
       ...guestEntries,
+      ...(withEnergy ? energyEntries : []),
+      ...(signedIn ? OWNERSHIP_ENERGY_PRODUCTS_ROUTES.map((name) => ({ name })) : []),
       ...modalEntries,
       ...noAnimationModalEntries,
     ].map((entry) => entry.name),
@@ -231,8 +311,15 @@ export function renderAppScreens(signedIn: boolean): React.ReactNode {
       ) : (
         <AppStack.Group key="signedOut" screenOptions={{ headerShown: false }}>
           {screens(signedOutEntries)}
+          {energyDemo ? screens(energyDemoEntries) : null}
         </AppStack.Group>
       )}
+      {signedIn ? OwnershipEnergyProductsScreens() : null}
+      {withEnergy ? (
+        <AppStack.Group key="energy" screenOptions={{ headerShown: false }}>
+          {screens(energyEntries)}
+        </AppStack.Group>
+      ) : null}
       <AppStack.Group key="guest" screenOptions={{ headerShown: false }}>
         {screens(guestEntries)}
       </AppStack.Group>

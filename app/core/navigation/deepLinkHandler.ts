@@ -8,12 +8,15 @@ import { navigate, navigationRef } from '../services/navigationService';
 import { store } from '../store';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import { getProductList } from '../productList/productListSelectors';
-import { RouteName } from './routeNames';
+import { ModalRoutes, RouteName } from './routeNames';
 import {
   deepLinkScreens,
   getAppLinkPath,
+  getBootstrapAccessParams,
   getDeepLinkDefinition,
   getThirdPartyDomain,
+  getThirdPartyScopes,
+  isEnergyDemoAppLink,
   isGuestUniversalLink,
   matchKennelModeLink,
   matchProductLink,
@@ -21,6 +24,9 @@ import {
 import { isRouteRegistered } from './registeredRoutes';
 
 const logger = new Logger('ROOT NAVIGATION');
+
+/** The action with which the energy workflows open the energy demo. */
+export const ENERGY_DEMO_LINK_ACTION = 'DEEP_LINK_ENERGY_DEMO_SITE';
 
 /** A route that links may open, with the param table of its screen. */
 export interface DeepLinkEvent {
@@ -64,10 +70,21 @@ export function openDeepLink(url: string, signedIn: boolean): boolean {
   const thirdPartyDomain = getThirdPartyDomain(url);
   if (thirdPartyDomain) {
     logger.i('Link of another app asking for access:', thirdPartyDomain);
-    return false;
+    if (!signedIn) return false;
+    return navigateIfRegistered(ModalRoutes.ThirdPartySharingModal, {
+      thirdPartyDomain,
+      scopes: getThirdPartyScopes(url),
+    });
   }
   if (isGuestUniversalLink(url)) return navigateIfRegistered(RouteName.GuestScreen);
+  if (isEnergyDemoAppLink(url)) {
+    // the energy workflows open the demo, signed in or not
+    store.dispatch({ type: ENERGY_DEMO_LINK_ACTION });
+    return true;
+  }
   if (!signedIn) return false;
+  const bootstrap = getBootstrapAccessParams(url);
+  if (bootstrap) return navigateIfRegistered(RouteName.VehicleBootstrapAccessScreen, bootstrap);
   const product = matchProductLink(url);
   if (product) {
     const [, , id, screen] = product;

@@ -306,9 +306,39 @@ export const getVehicleGuestRedemptionCode = (url: string | null | undefined) =>
 export function getThirdPartyDomain(url: string | null | undefined): string | null {
   if (!isThirdPartySharingUniversalLink(url)) return null;
   const domain = parse(normalise(url as string))?.searchParams.get('domain');
-  return domain && /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i.test(domain)
-    ? domain.toLowerCase()
-    : null;
+  return domain && isPlainDnsHostName(domain) ? domain.toLowerCase() : null;
+}
+
+/**
+ * A plain DNS host name: labels of letters, digits and hyphens and a letter-only top level;
+ * no scheme, user part, port, path, query, fragment or IP literal.
+ */
+export function isPlainDnsHostName(text: string): boolean {
+  return /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i.test(text);
+}
+
+/** The vehicle of a bootstrap-access link: a VIN and whole API and key versions, or null. */
+export function getBootstrapAccessParams(
+  url: string | null | undefined,
+): { vin: string; apiVersion: number; keyVersion: number } | null {
+  if (!isBootstrapAccessLink(url)) return null;
+  const query = parse(normalise(url as string))?.searchParams;
+  const vin = query?.get('vin') ?? '';
+  const apiVersion = Number(query?.get('api_version') ?? '0');
+  const keyVersion = Number(query?.get('key_version') ?? '0');
+  if (!/^[A-HJ-NPR-Z0-9]{17}$/.test(vin)) return null;
+  if (!Number.isInteger(apiVersion) || !Number.isInteger(keyVersion)) return null;
+  return { vin, apiVersion, keyVersion };
+}
+
+/** The access scopes another app asks for by its link (comma-separated), in the link's order. */
+export function getThirdPartyScopes(url: string | null | undefined): string[] {
+  if (!isThirdPartySharingUniversalLink(url)) return [];
+  const scopes = parse(normalise(url as string))?.searchParams.get('scopes') ?? '';
+  return scopes
+    .split(',')
+    .map((scope) => scope.trim())
+    .filter((scope) => /^[a-z0-9_]{1,64}$/i.test(scope));
 }
 
 /**
@@ -392,7 +422,11 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
   [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
   [RouteName.ChargingNVSiteSelectionScreen]: 'charging/map',
+  [RouteName.ChargingHomeScreen]: 'charging',
+  [RouteName.ChargingRoamingKeyCardScreen]: 'charging/key-cards',
+  [RouteName.ActiveSessionDetailsScreen]: 'charging/session',
   [billToFormRoute]: 'billing-address',
+  [RouteName.EnergySiteGraphScreen]: 'energy/graph/:component?',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

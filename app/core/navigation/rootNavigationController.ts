@@ -33,8 +33,9 @@ import {
   startEnergySiteAutoRefresh,
 } from '../../energy/energySiteActions';
 import { EnergyRefreshState } from '../../energy/energyRefreshState';
+import { lazySlicesReady } from '../store/lazySlices';
 import { setInvitationToRedeem as setEnergyInvitation } from '../../energy/sharing/energySharingActions';
-import { setInvitationToRedeem as setVehicleInvitation } from '../../vehicle/sharing/vehicleSharingActions';
+import { setInvitationToRedeem as setVehicleInvitation } from '../../containers/vehicleAccess/sharing/invitationToRedeem';
 import { handleNotificationDeepLinking } from '../notifications/notificationDeepLinking';
 import { callvaneAnalyticsOnScreenNavigation } from './navigationHooks';
 import {
@@ -45,6 +46,7 @@ import {
   getVehicleGuestRedemptionCode,
   getVehicleSharingRedemptionCode,
   isAppHandledUniversalLink,
+  isEnergyDemoAppLink,
   isGuestUniversalLink,
   matchKennelModeLink,
   matchProductLink,
@@ -125,6 +127,8 @@ export async function handleDeepLinkInitialUrlBeforeLogin(
       const energyCode = getEnergySharingRedemptionCode(url);
       const vehicleCode = getVehicleSharingRedemptionCode(url);
       if (energyCode || vehicleCode) {
+        // the sharing slices mount after the first page in the browser: keep the code once in
+        await lazySlicesReady().catch(() => undefined);
         if (energyCode) dispatch(setEnergyInvitation(energyCode));
         else if (vehicleCode)
           dispatch(setVehicleInvitation(vehicleCode, !!getVehicleGuestRedemptionCode(url)));
@@ -182,7 +186,7 @@ export function isPendingUrlDue(url: string | null, inputs: PendingUrlInputs): b
   const signedInCase =
     inputs.signedIn &&
     (productUrl || kennelModeUrl || (!!inputs.countryCode && inputs.ownershipConfigKnown));
-  return signedInCase || otherAppUrl || isGuestUniversalLink(url);
+  return signedInCase || otherAppUrl || isGuestUniversalLink(url) || isEnergyDemoAppLink(url);
 }
 
 /** Hands a URL to the app's deep-link handling. */

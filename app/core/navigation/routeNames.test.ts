@@ -7,11 +7,14 @@ import {
 } from './routeNames';
 
 it('names every route by its own text, so a modal route is found by its name', () => {
-  expect(Object.keys(RouteName)).toHaveLength(316);
-  expect(Object.keys(ModalRoutes)).toHaveLength(37);
+  expect(Object.keys(RouteName)).toHaveLength(323);
+  expect(Object.keys(ModalRoutes)).toHaveLength(38);
   const aliases: Record<string, string> = {
     ChargingNVSiteSelectionScreen: 'ChargingNOVRNSiteSelectionScreen',
     ChargingNVSiteDetailsScreen: 'ChargingNTSiteDetailsScreen',
+    ChargingNVGetStartedScreen: 'ChargingNTGetStartedScreen',
+    ChargingNVPaymentInfoScreen: 'ChargingNTPaymentInfoScreen',
+    ChargingManageNVPlateScreen: 'ChargingManageNTPlateScreen',
   };
   for (const [key, value] of Object.entries({ ...RouteName, ...ModalRoutes }))
     expect(value).toBe(aliases[key] ?? key);

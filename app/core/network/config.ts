@@ -39,6 +39,11 @@ export interface NetworkSettings {
   crossRegionBffBaseUrl: string;
   guestBffBaseUrl: string;
   messageCenterBffBaseUrl: string;
+  /**
+   * Where other parties' published keys are read: empty for each party's own site
+   * ("https://" and its domain); tests and the sandbox serve them below one base URL instead.
+   */
+  thirdPartyKeyHostBaseUrl: string;
   /** The HTTP adapter; absent means the platform's default. */
   adapter?: AxiosRequestConfig['adapter'];
 }
@@ -66,6 +71,7 @@ function fromBuild(): NetworkSettings {
     crossRegionBffBaseUrl: build.CROSS_REGION_BFF_BASE_URL ?? '',
     guestBffBaseUrl: build.GUEST_BFF_BASE_URL ?? '',
     messageCenterBffBaseUrl: build.MESSAGE_CENTER_BFF_BASE_URL ?? '',
+    thirdPartyKeyHostBaseUrl: '',
   };
 }
 

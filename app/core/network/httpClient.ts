@@ -17,6 +17,10 @@ export interface HttpRequest {
    * the gateway's self-signed device certificate). Every other request uses the platform's trust.
    */
   adapter?: AxiosRequestConfig['adapter'];
+  /** Bytes of the answer read at most; a longer answer rejects the request. */
+  maxContentLength?: number;
+  /** Sends no cookies or other stored credentials (React Native sends them by default). */
+  omitCredentials?: boolean;
 }
 
 export interface HttpAnswer {
@@ -151,6 +155,8 @@ export async function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
       responseType: 'arraybuffer',
       validateStatus: () => true,
       maxRedirects: 0,
+      ...(request.maxContentLength ? { maxContentLength: request.maxContentLength } : {}),
+      ...(request.omitCredentials ? { withCredentials: false } : {}),
       transformResponse: (data: ArrayBuffer) => data,
       ...(settings.adapter ? { adapter: settings.adapter } : {}),
       ...(request.adapter ? { adapter: request.adapter } : {}),

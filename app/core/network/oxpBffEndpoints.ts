@@ -109,6 +109,10 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
     URI: '/mobile-app/support-search/feedback',
   },
   OVRIN_ELECTRIC_SCHEDULE: { URI: '/mobile-app/energy/electricity-plan/schedule' },
+  GET_MANAGE_DRIVER_FLAG: { URI: '/mobile-app/vehicle-sharing/manage-driver-flag' },
+  OVRIN_ELECTRIC_ENROLLMENT_STATUS: {
+    URI: '/mobile-app/energy/electricity-plan/enrollment-status',
+  },
   OVRIN_ELECTRIC_V2_STATIC_DATA: { URI: '/mobile-app/electricity-plan/v2/static-data' },
   OVRIN_ELECTRIC_V2_STATIC_DATA_GUEST: { URI: '/mobile-app/guest/electricity-plan/v2/static-data' },
   OVRIN_ELECTRIC_ADDRESS_SEARCH: {
@@ -154,3 +158,8 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   },
   FINANCING_GET_AMORTIZATION: { URI: '/mobile-app/financing/amortization' },
 };
+
+/** Adds the keys of a feature that loads later; a key already there is kept. */
+export function addOxpBffEndpoints(entries: Record<string, OxpBffEndpoint>): void {
+  for (const [key, entry] of Object.entries(entries)) oxpBffEndpoints[key] ??= entry;
+}

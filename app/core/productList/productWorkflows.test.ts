@@ -176,6 +176,7 @@ describe('against the sandbox', () => {
     const { productIds, productMap, vinToVehicleId, selectedId } = store.getState().productList;
     expect(productIds).toEqual([
       '1492931337150001',
+      '1492931337150004',
       '1492931337150003',
       '2252183091',
       'RN204681357',
@@ -183,6 +184,7 @@ describe('against the sandbox', () => {
     expect(productMap['2252183091'].type).toBe(ProductType.ENERGY_SITE);
     expect(vinToVehicleId).toEqual({
       ZRZ5SBX1XNLY00001: '1492931337150001',
+      ZRZQSBX4XNLY00004: '1492931337150004',
       ZRZWSBX3XNLY00003: '1492931337150003',
       ZRZ5SBX1XNLY04626: 'RN204681357',
     });

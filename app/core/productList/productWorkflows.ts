@@ -31,7 +31,8 @@ import { requestEnergySiteConfig } from '../../energy/energySiteActions';
 import { EnergyEventType } from '../../energy/energyConstants';
 import { isEnergyGatewayOwnershipTransfer } from '../../energy/energyGatewaySetupSelectors';
 import { fetchEnergyProductRegistrationStatus } from '../../energy/energyRegistration';
-import { getEnergySiteById, getEnergySitePowerFlowSelector } from '../../energy/energySiteRecord';
+import { getEnergySiteById } from '../../energy/energySiteRecord';
+import { loadPowerFlowSelector } from '../../energy/powerFlow/powerFlowLoader';
 import { loadGodot } from '../../vehicle/godotLoader';
 import { loadVehicleProductHelpers } from './vehicleProductHelpers';
 import type { VehicleProductHelpers } from './vehicleProductHelperTypes';
@@ -497,9 +498,12 @@ export function* sendGodotShowProductEffect(): Generator {
   } else if (product.type === ProductType.ENERGY_SITE) {
     const site = (yield select(getEnergySiteById, selectedId)) as
       { id?: string; type?: string } | undefined;
+    if (isWeb()) return;
+    const { getEnergySitePowerFlowSelector } = (yield call(loadPowerFlowSelector)) as Awaited<
+      ReturnType<typeof loadPowerFlowSelector>
+    >;
     const powerFlow = (yield select(getEnergySitePowerFlowSelector, selectedId)) as
       Record<string, unknown> | undefined;
-    if (isWeb()) return;
     const { Godot } = (yield call(loadGodot)) as typeof import('../../vehicle/godot');
     Godot.showProduct({
       id: site?.id ?? product.id,

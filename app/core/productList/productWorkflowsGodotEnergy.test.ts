@@ -343,12 +343,14 @@ describe('3D view', () => {
     expect(godotMessages()).toEqual([
       {
         type: 'SHOW_PRODUCT',
-        data: {
+        // the whole power-flow record goes with the site; a power without live value is NaN
+        data: expect.objectContaining({
           id: 's1',
           type: 'battery',
-          labelValuesWatts: expect.objectContaining({ solarPower: 1200, gridPower: null }),
+          labelValuesWatts: expect.objectContaining({ solarPower: 1200, gridPower: NaN }),
           isOffGridIntentional: false,
-        },
+          components: expect.any(Object),
+        }),
       },
     ]);
   });

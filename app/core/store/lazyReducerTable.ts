@@ -16,6 +16,10 @@ export interface LazyReducerModules {
   siteLock: typeof import('../../containers/charging/siteLocks/siteLockSlice');
   chargingQueue: typeof import('../../containers/charging/queue/queueSlice');
   vehicleRateTariffs: typeof import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer');
+  vehicleSharing: typeof import('../../containers/vehicleAccess/sharing/vehicleSharingReducer');
+  thirdPartyApps: typeof import('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer');
+  energySharing: typeof import('../../energy/sharing/energySharingReducer');
+  photoBooth: typeof import('../../containers/vehicleCameras/photoBooth/photoBoothReducer');
   ovrinElectric: typeof import('../../containers/ovrinElectric/enrollmentSlice');
 }
 
@@ -30,9 +34,15 @@ export function joinLazyReducers(m: LazyReducerModules) {
     support: m.support.supportReducer,
     roadside: m.roadside.roadsideReducer,
     ...m.charging.chargingRootReducers,
-    account: combineReducers({ charging: m.siteLock.accountChargingReducer }),
+    account: combineReducers({
+      charging: m.siteLock.accountChargingReducer,
+      vehicleSharing: m.vehicleSharing.vehicleSharingPersistReducer,
+      thirdPartyApps: m.thirdPartyApps.thirdPartyAppsPersistReducer,
+    }),
     briskchargerQueue: m.chargingQueue.briskchargerPersistReducer,
     vehicleRateTariffs: m.vehicleRateTariffs.vehicleRateTariffsReducer,
+    energySharing: m.energySharing.energySharingReducer,
+    photoBooth: m.photoBooth.photoBoothReducer,
     ovrinElectric: m.ovrinElectric.ovrinElectricReducer,
   };
 }

@@ -14,6 +14,10 @@ export function loadLazyReducers(): LazyReducers {
     siteLock: require('../../containers/charging/siteLocks/siteLockSlice'),
     chargingQueue: require('../../containers/charging/queue/queueSlice'),
     vehicleRateTariffs: require('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer'),
+    vehicleSharing: require('../../containers/vehicleAccess/sharing/vehicleSharingReducer'),
+    thirdPartyApps: require('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer'),
+    energySharing: require('../../energy/sharing/energySharingReducer'),
+    photoBooth: require('../../containers/vehicleCameras/photoBooth/photoBoothReducer'),
     ovrinElectric: require('../../containers/ovrinElectric/enrollmentSlice'),
   };
   return joinLazyReducers(modules);

@@ -17,6 +17,10 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     chargingQueue: import('../../containers/charging/queue/queueSlice'),
     vehicleRateTariffs:
       import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer'),
+    vehicleSharing: import('../../containers/vehicleAccess/sharing/vehicleSharingReducer'),
+    thirdPartyApps: import('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer'),
+    energySharing: import('../../energy/sharing/energySharingReducer'),
+    photoBooth: import('../../containers/vehicleCameras/photoBooth/photoBoothReducer'),
     ovrinElectric: import('../../containers/ovrinElectric/enrollmentSlice'),
   };
   const entries = await Promise.all(

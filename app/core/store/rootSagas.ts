@@ -34,25 +34,31 @@ export const rootSagas: Record<string, Saga> = {
   briskchargerQueue: briskchargerQueueWorkflow,
   energySites: energySiteWorkflows,
   phoneKey: phoneKeyWorkflows,
+  vehicleAccess: vehicleAccessWorkflows,
   ovrinAssist: ovrinAssistWorkflows,
   ...keyed('vehicleData', vehicleDataWatchers),
 };
 
 /**
- * The energy site workflows come with their own chunk; the refresh starts dispatched before it
- * loaded are held and run then.
+ * The energy site workflows come with their own chunk; the refresh starts and energy demo links
+ * dispatched before it loaded are held and run then.
  */
 function* energySiteWorkflows() {
   const starts = (yield actionChannel(
     'START_ENERGY_SITE_AUTO_REFRESH',
     buffers.sliding(1),
   )) as import('redux-saga').Channel<never>;
-  const { energyWatchers, takeAutoRefreshStarts } = (yield call(() =>
+  const demoLinks = (yield actionChannel(
+    'DEEP_LINK_ENERGY_DEMO_SITE',
+    buffers.sliding(1),
+  )) as import('redux-saga').Channel<never>;
+  const { energyWatchers, takeAutoRefreshStarts, takeEnergyDemoLinks } = (yield call(() =>
     withLazyCodeReady(import('../../energy/energyWatchers')),
   )) as typeof import('../../energy/energyWatchers');
   yield all([
     ...energyWatchers.map((watcher) => spawn(watcher)),
     spawn(takeAutoRefreshStarts, starts),
+    spawn(takeEnergyDemoLinks, demoLinks),
   ]);
 }
 
@@ -62,6 +68,14 @@ function* phoneKeyWorkflows() {
     withLazyCodeReady(import('../../containers/phoneKey/pairing/phoneKeyWatchers')),
   )) as typeof import('../../containers/phoneKey/pairing/phoneKeyWatchers');
   yield all(phoneKeyWatchers.map((watcher) => spawn(watcher)));
+}
+
+/** Vehicle sharing, bootstrap access, other apps' keys and pseudonym directives, in their chunk. */
+function* vehicleAccessWorkflows() {
+  const { vehicleAccessWatchers } = (yield call(() =>
+    withLazyCodeReady(import('../../containers/vehicleAccess/vehicleAccessWatchers')),
+  )) as typeof import('../../containers/vehicleAccess/vehicleAccessWatchers');
+  yield all(vehicleAccessWatchers.map((watcher) => spawn(watcher)));
 }
 
 /** The fast-charging queue poll comes with its own chunk, after the first page. */

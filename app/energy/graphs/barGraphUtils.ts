@@ -1,19 +1,39 @@
-/** One point of a bar graph: its value (nothing for a gap). */
+import { scaleBand, scaleLinear, type ScaleLinear } from 'd3-scale';
+
+/**
+ * One point of a graph: its value (nothing for a gap), or the values of its series, and the
+ * time stamp in seconds (or its index) when it comes from a time-series graph.
+ */
 export interface BarGraphPoint {
-  value: number | null | undefined;
+  value?: number | null | undefined;
+  values?: readonly (number | null | undefined)[];
+  timestamp?: number;
   [field: string]: unknown;
 }
 
-export interface BarGraphOptions<P extends BarGraphPoint = BarGraphPoint> {
+/** Layout and range options shared by the bar and line geometries. */
+export interface GraphGeometryOptions<P extends BarGraphPoint = BarGraphPoint> {
   dataPoints: readonly P[];
   graphWidth: number;
   graphHeight: number;
   graphTopPadding?: number;
   graphBottomPadding?: number;
+  graphLeftPadding?: number;
+  graphRightPadding?: number;
   yRangeMin?: number;
   yRangeMax?: number;
   yAxisShowZero?: boolean;
   discreteX?: boolean;
+  xIndexMin?: number;
+  xIndexMax?: number;
+  timestampMin?: number;
+  timestampMax?: number;
+  scrubInterpolateEmptyData?: boolean;
+}
+
+export interface BarGraphOptions<
+  P extends BarGraphPoint = BarGraphPoint,
+> extends GraphGeometryOptions<P> {
   /** Share of a band left empty between bars (0 to 1). */
   barGapRatio?: number;
   /** Margin of the bars along the x axis, at each end. */
@@ -27,8 +47,47 @@ export interface BandScale {
   bandwidth(): number;
 }
 
-/** The geometry of a bar graph: bands along x, a linear y growing downward. */
-export class BarGraphUtils<P extends BarGraphPoint = BarGraphPoint> {
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** The drawn value of a point: its `value`, else the sum of its series' values; null for a gap. */
+export function pointValue(point: BarGraphPoint | undefined): number | null {
+  if (!point) return null;
+  if (finite(point.value)) return point.value;
+  const present = (point.values ?? []).filter(finite);
+  return present.length === 0 ? null : present.reduce((a, b) => a + b, 0);
+}
+
+/** The y range of points: from the lowest to the highest value, always holding 0. */
+export function autoYRange(
+  points: readonly BarGraphPoint[],
+  min?: number,
+  max?: number,
+): [number, number] {
+  const values: number[] = [];
+  for (const p of points) {
+    const v = pointValue(p);
+    if (v !== null) values.push(v);
+    for (const part of p.values ?? []) if (finite(part)) values.push(part);
+  }
+  const low = min ?? Math.min(0, ...values);
+  const high = max ?? Math.max(0, ...values);
+  return [low, high === low ? low + 1 : high];
+}
+
+/** The linear y scale of a geometry: y grows downward from the top padding. */
+export function makeYScale(
+  range: [number, number],
+  graphHeight: number,
+  top: number,
+  bottom: number,
+): ScaleLinear<number, number> {
+  return scaleLinear()
+    .domain(range)
+    .range([graphHeight - bottom, top]);
+}
+
+/** What both geometries share: the layout, the y range from the data or the server, the y scale. */
+export class GraphGeometryBase<P extends BarGraphPoint = BarGraphPoint> {
   readonly graphWidth: number;
   readonly graphHeight: number;
   readonly graphTopPadding: number;
@@ -38,50 +97,69 @@ export class BarGraphUtils<P extends BarGraphPoint = BarGraphPoint> {
   readonly yRangeMax: number;
   readonly discreteX: boolean;
   readonly dataPoints: readonly P[];
-  readonly xScale: BandScale;
-  readonly barWidth: number;
+  protected readonly y: ScaleLinear<number, number>;
 
-  constructor(options: BarGraphOptions<P>) {
+  constructor(options: GraphGeometryOptions<P>, discreteByDefault: boolean) {
     this.graphWidth = options.graphWidth;
     this.graphHeight = options.graphHeight;
     this.graphTopPadding = options.graphTopPadding ?? 0;
     this.graphBottomPadding = options.graphBottomPadding ?? 0;
     this.yAxisShowZero = options.yAxisShowZero ?? true;
-    this.discreteX = options.discreteX ?? true;
+    this.discreteX = options.discreteX ?? discreteByDefault;
     this.dataPoints = options.dataPoints;
-    const values = options.dataPoints
-      .map((p) => p.value)
-      .filter((v): v is number => typeof v === 'number' && Number.isFinite(v));
-    const low = Math.min(0, ...values);
-    const high = Math.max(0, ...values);
-    this.yRangeMin = options.yRangeMin ?? low;
-    this.yRangeMax = options.yRangeMax ?? (high === this.yRangeMin ? this.yRangeMin + 1 : high);
-    const margin = options.xAxisMargin ?? 0;
-    const count = Math.max(1, options.dataPoints.length);
-    const band = Math.max(0, options.graphWidth - 2 * margin) / count;
-    const scale = ((index: number) => margin + index * band) as BandScale;
-    scale.bandwidth = () => band;
-    this.xScale = scale;
-    this.barWidth = band * (1 - Math.min(1, Math.max(0, options.barGapRatio ?? 0.2)));
+    [this.yRangeMin, this.yRangeMax] = autoYRange(
+      options.dataPoints,
+      options.yRangeMin,
+      options.yRangeMax,
+    );
+    this.y = makeYScale(
+      [this.yRangeMin, this.yRangeMax],
+      this.graphHeight,
+      this.graphTopPadding,
+      this.graphBottomPadding,
+    );
   }
 
   /** The y pixel of a value. */
-  yScale = (value: number): number => {
-    const top = this.graphTopPadding;
-    const bottom = this.graphHeight - this.graphBottomPadding;
-    const span = this.yRangeMax - this.yRangeMin || 1;
-    return bottom - ((value - this.yRangeMin) / span) * (bottom - top);
-  };
+  yScale = (value: number): number => this.y(value);
+
+  getDataPointYPosition(index: number): number {
+    return this.yScale(pointValue(this.dataPoints[index]) ?? this.yRangeMin);
+  }
+
+  generateHorizontalGridLineYPositions(rawValues: readonly number[]): number[] {
+    return rawValues.map((raw) => this.yScale(raw));
+  }
+}
+
+/** The geometry of a bar graph: bands along x, a linear y growing downward. */
+export class BarGraphUtils<P extends BarGraphPoint = BarGraphPoint> extends GraphGeometryBase<P> {
+  readonly showEmptyBars: boolean;
+  readonly xScale: BandScale;
+  readonly barWidth: number;
+
+  constructor(options: BarGraphOptions<P>) {
+    super(options, true);
+    this.showEmptyBars = options.showEmptyBars ?? false;
+    const margin = options.xAxisMargin ?? 0;
+    const count = Math.max(1, options.dataPoints.length);
+    const band = scaleBand<number>()
+      .domain(Array.from({ length: count }, (_, i) => i))
+      .range([margin, margin + Math.max(0, options.graphWidth - 2 * margin)])
+      .padding(0);
+    const scale = ((index: number) =>
+      index >= 0 && index < count
+        ? (band(index) ?? margin)
+        : margin + index * band.bandwidth()) as BandScale;
+    scale.bandwidth = () => band.bandwidth();
+    this.xScale = scale;
+    this.barWidth = band.bandwidth() * (1 - Math.min(1, Math.max(0, options.barGapRatio ?? 0.2)));
+  }
 
   /** The middle of a point's band, or undefined outside the points. */
   getDataPointXPosition(index: number): number | undefined {
     if (index < 0 || index >= this.dataPoints.length) return undefined;
     return this.xScale(index) + this.xScale.bandwidth() / 2;
-  }
-
-  getDataPointYPosition(index: number): number {
-    const value = this.dataPoints[index]?.value;
-    return this.yScale(typeof value === 'number' ? value : this.yRangeMin);
   }
 
   /** The point whose band holds x, or -1. */
@@ -94,9 +172,5 @@ export class BarGraphUtils<P extends BarGraphPoint = BarGraphPoint> {
 
   generateVerticalGridLineXPositions(rawValues: readonly number[]): number[] {
     return rawValues.map((raw) => this.xScale(raw));
-  }
-
-  generateHorizontalGridLineYPositions(rawValues: readonly number[]): number[] {
-    return rawValues.map((raw) => this.yScale(raw));
   }
 }

@@ -5,11 +5,10 @@ import { KM_PER_MILES } from '../../core/enums/vehicleEnums';
 import {
   CoordinateType,
   distanceBetweenCoordinatesInMeters,
-  gcj2wgs,
   latitudeIsValid,
   longitudeIsValid,
-  wgs2gcj,
 } from '../../core/geo/geoUtils';
+import { gcj2wgs, wgs2gcj } from '../../core/geo/chinaCoordinates';
 import { HOUR_MINUTES_FORMAT } from '../../core/time/timeUtils';
 import { VehicleAction } from '../messages/generated/carserver/vehicle_action';
 import type { DriveState } from '../messages/generated/carserver/closures_drive_state';

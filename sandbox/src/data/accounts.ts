@@ -31,7 +31,7 @@ export function seededAccounts(): AccountRecord[] {
       password: SEEDED_ACCOUNT.password,
       fullName: 'Robin Example',
       country: 'us',
-      vehicleIds: ['1492931337150001'],
+      vehicleIds: ['1492931337150001', '1492931337150004'],
       energySiteIds: [2252183091],
     },
     {

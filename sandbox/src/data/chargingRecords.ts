@@ -1,4 +1,8 @@
 // Seeded records of the charging back ends.
+import { seededOtherMakeVehicle } from './chargingSessionRecords';
+import { seededAccounts } from './accounts';
+
+const OWNER_ACCOUNT_ID = seededAccounts()[0].id;
 
 export interface NonOvrinEvRecord {
   evUuid: string;
@@ -54,9 +58,9 @@ export function seededEvFormConfig(licensePlateRegex: string | null = '^[A-Z0-9 
   };
 }
 
-/** Vehicles of other makes that an account starts with: none for the seeded accounts. */
+/** Vehicles of other makes that accounts start with: the owner's one, its plate still missing. */
 export function seededNonOvrinEvs(): Map<string, NonOvrinEvRecord[]> {
-  return new Map();
+  return new Map([[OWNER_ACCOUNT_ID, [seededOtherMakeVehicle()]]]);
 }
 
 export function seededSurveyCodes() {

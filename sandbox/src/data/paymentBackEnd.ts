@@ -96,6 +96,9 @@ export const REGIONS: Record<string, { code: string; label: string }[]> = {
   ],
 };
 
+/** Payment channel of the instruments that pay recurring charges beside the wallet. */
+export const RECURRING_PAYMENT_CHANNEL = 'RECURRING';
+
 export const SEEDED_WALLET_ITEMS = [
   {
     paymentInstrumentId: 'pi-card-1',
@@ -108,9 +111,27 @@ export const SEEDED_WALLET_ITEMS = [
     countryCode: 'US',
     currencyCode: 'USD',
     paymentProcessor: 'ADYEN',
+    allowedInstrumentManagementAction: 'REMOVE',
     expiryMonth: '12',
     expiryYear: '30',
     channelBreakdown: [{ instrumentId: 'pi-card-1', paymentChannel: 'WALLET' }],
+  },
+  {
+    paymentInstrumentId: 'pi-sepa-1',
+    instrumentIds: ['pi-sepa-1', 'pi-sepa-1-rec'],
+    paymentInstrumentType: 'SEPA',
+    accountType: 'SEPA',
+    lastFourDigits: '3000',
+    default: false,
+    status: 'ACTIVE',
+    countryCode: 'DE',
+    currencyCode: 'EUR',
+    paymentProcessor: 'ADYEN',
+    allowedInstrumentManagementAction: 'REPLACE',
+    channelBreakdown: [
+      { instrumentId: 'pi-sepa-1', paymentChannel: 'WALLET' },
+      { instrumentId: 'pi-sepa-1-rec', paymentChannel: RECURRING_PAYMENT_CHANNEL },
+    ],
   },
   {
     paymentInstrumentId: 'pi-sv-1',
@@ -122,9 +143,13 @@ export const SEEDED_WALLET_ITEMS = [
     countryCode: 'US',
     currencyCode: 'USD',
     storedValueWalletBalanceBreakdown: {
-      availableBalance: 25,
+      availableBalance: 50,
       currencyCode: 'USD',
-      svcVaultReferenceIdBalanceBreakdown: [{ availableAmount: 25, expiryDate: '2030-01-31' }],
+      svcVaultReferenceIdBalanceBreakdown: [
+        { availableAmount: 10, expiryDate: '2030-01-31' },
+        { availableAmount: 15, expiryDate: '2030-01-31' },
+        { availableAmount: 25, expiryDate: '2030-06-30' },
+      ],
     },
     channelBreakdown: [{ instrumentId: 'pi-sv-1', paymentChannel: 'WALLET' }],
   },

@@ -1,5 +1,9 @@
 import { buildFullVehicleData } from '../../../app/vehicle/messages/fixtures/fullVehicleData';
 import type { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
+import { SuspensionLevel, Void } from '../../../app/vehicle/messages/generated/carserver/common';
+import { SuspensionLevelObj } from '../../../app/vehicle/messages/generated/carserver/closures_drive_state';
+import { VehicleConfig } from '../../../app/vehicle/messages/generated/carserver/vehicle_config';
+import { SetOutletsOnOffAction } from '../../../app/vehicle/messages/generated/carserver/schedule_power_actions';
 import {
   ConnectionState,
   VehicleSharingAccessType,
@@ -24,6 +28,30 @@ function vehicleData(name: string): VehicleData {
   return data;
 }
 
+const RIDE_HEIGHTS = [
+  SuspensionLevel.ENTRY,
+  SuspensionLevel.LOW,
+  SuspensionLevel.MEDIUM,
+  SuspensionLevel.HIGH,
+  SuspensionLevel.VERY_HIGH,
+  SuspensionLevel.EXTRACT,
+];
+
+/** The pickup truck: every ride height, a closed tonneau, outlets off and a lightbar. */
+function pickupTruckData(name: string): VehicleData {
+  const data = vehicleData(name);
+  data.getVehicleConfig()?.setCarType(new VehicleConfig.CarType().setCartypequarrox(new Void()));
+  const levels = () => RIDE_HEIGHTS.map((level) => new SuspensionLevelObj().setLevel(level));
+  data
+    .getSuspensionState()
+    ?.setLevelOptionsList(levels())
+    .setAllowedLevelsList(levels())
+    .setCurrentLevel(SuspensionLevel.MEDIUM)
+    .setTargetLevel(SuspensionLevel.MEDIUM);
+  data.getChargeState()?.setOutletState(SetOutletsOnOffAction.OutletRequest.OFF);
+  return data;
+}
+
 export function seededVehicles(): VehicleSeed[] {
   return [
     {
@@ -43,6 +71,15 @@ export function seededVehicles(): VehicleSeed[] {
       state: ConnectionState.ASLEEP,
       optionCodes: 'MDLK,PPSW',
       data: () => vehicleData('Neighbour’s car'),
+    },
+    {
+      id: '1492931337150004',
+      vin: 'ZRZQSBX4XNLY00004',
+      displayName: 'Gravel Hauler',
+      accessType: VehicleSharingAccessType.OWNER,
+      state: ConnectionState.ONLINE,
+      optionCodes: 'MDLQ,PPSB',
+      data: () => pickupTruckData('Gravel Hauler'),
     },
   ];
 }

@@ -27,6 +27,12 @@ import { RoutableMessage } from '../../../app/vehicle/messages/generated/univers
 import type { EnergySiteSeed } from '../data/energySites';
 import type { SandboxState } from '../state';
 import { checkSignedMessage, signedAnswer } from './signedMessageCheck';
+import { relayToCharger } from './simulatedChargers';
+import { applyIslandMode, siteSettingsOf } from './simulatedSiteSettings';
+import {
+  OEGAPISetIslandModeResponse,
+  OEGSetIslandModeResult,
+} from '../../../app/energy/protocol/generated/snake/energy_device/v1/oeg';
 
 /** How the relay fails, for tests: an error answer, or a device that does not answer. */
 export type GatewayFailure = 'error' | 'timeout' | null;
@@ -66,6 +72,8 @@ export class SimulatedGateway {
   blackStarts = 0;
   config: Record<string, unknown> = { customer: { preferred_language: 'en' }, site_info: {} };
   readonly signedCommandsKey = Uint8Array.from(randomBytes(65));
+  /** The sandbox the gateway belongs to: its chargers and saved settings live there. */
+  state: SandboxState | undefined;
   private deviceKeys: forge.pki.rsa.KeyPair | undefined;
   private certificateDer: Uint8Array | undefined;
 
@@ -142,6 +150,9 @@ export class SimulatedGateway {
         message: { server: { timeout: { description: 'device did not answer' } } },
       };
     }
+    if (command.identifier_type === 'IDENTIFIER_TYPE_QUAY_DOCK_DIN' && this.state) {
+      return relayToCharger(this.state, this.site, command, request_id);
+    }
     if (command.energy_device_message) {
       if (this.garbleNextAnswer) {
         this.garbleNextAnswer = false;
@@ -196,6 +207,18 @@ export class SimulatedGateway {
       return new Uint8Array(0);
     }
     if (message.oeg?.force_wifi_scan_request) return new Uint8Array(0);
+    const islandMode = message.oeg?.set_island_mode_request;
+    if (islandMode && this.state) {
+      const accepted = applyIslandMode(
+        siteSettingsOf(this.state, this.site.energySiteId),
+        islandMode.mode,
+      );
+      return OEGAPISetIslandModeResponse.encode({
+        result: accepted
+          ? OEGSetIslandModeResult.OEG_SET_ISLAND_MODE_RESULT_ACCEPTED
+          : OEGSetIslandModeResult.OEG_SET_ISLAND_MODE_RESULT_REJECTED_NOT_READY_FOR_ISLANDING,
+      }).finish();
+    }
     if (message.authorization?.list_authorized_clients_request) {
       return AuthorizationAPIListAuthorizedClientsResponse.encode(
         AuthorizationAPIListAuthorizedClientsResponse.fromPartial({
@@ -318,6 +341,7 @@ export function gatewayOf(state: SandboxState, siteId: number): SimulatedGateway
   let gateway = map.get(siteId);
   if (!gateway) {
     gateway = new SimulatedGateway(site);
+    gateway.state = state;
     map.set(siteId, gateway);
   }
   return gateway;

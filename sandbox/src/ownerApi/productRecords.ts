@@ -46,6 +46,7 @@ export function energySiteRecord(site: EnergySiteSeed): Record<string, unknown> 
       load_meter: true,
       quay_docks: [{ din: site.quayDock.din, vin: site.quayDock.vin }],
       market_type: 'residential',
+      tou_capable: true,
     },
   };
 }

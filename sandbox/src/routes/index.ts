@@ -1,21 +1,26 @@
 import { chargingRoutes } from './charging/chargingRoutes';
 import { guestSiteRoutes } from './charging/chargingSites';
 import { chargingOwnershipRoutes } from './charging/chargingOwnership';
+import { chargingSessionRoutes } from './charging/chargingSessions';
+import { chargingMileageCardRoutes } from './charging/chargingMileageCards';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
+import { vehicleControlSwitchRoutes } from './control/vehicleControlSwitches';
 import { scheduleSwitchRoutes } from './control/scheduleSwitches';
 import { nearbyChargingSiteRoutes } from './ownerApi/nearbyChargingSites';
 import { commandRoutes } from './ownerApi/commands';
 import { notificationTokenRoutes } from './ownerApi/notificationTokens';
 import { productRoutes } from './ownerApi/products';
 import { phoneKeyRoutes } from './ownerApi/phoneKey';
+import { vehicleAccessRoutes } from './ownerApi/vehicleAccess';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
 import { serviceHomeRoutes } from './ownership/serviceHome';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
 import { addressRulesRoutes } from './ownership/addressRules';
 import { paymentFormRoutes } from './payment/paymentForms';
+import { walletRoutes } from './payment/walletRoutes';
 import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
@@ -26,11 +31,15 @@ import { tokenRoutes } from './sso/token';
 import { energySiteDataRoutes } from './energy/energySiteData';
 import { energySiteCommandRoutes } from './energy/energySiteCommands';
 import { rateTariffRoutes } from './energy/rateTariffs';
+import { energySiteSettingsRoutes } from './energy/energySiteSettings';
+import { energyHistoryRoutes } from './energy/energyHistory';
+import { energySharingRoutes } from './energy/energySharing';
 import { liveChatRoutes } from './chat/liveChat';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
+import { realtimeLinkRoutes } from '../vehicle/realtimeLink';
+import { photoBoothRoutes } from '../vehicle/photoBooth';
 import { electricityPlanRoutes } from './ownership/electricityPlan';
-import { siteSharingRoutes } from './energy/siteSharing';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -46,26 +55,35 @@ export const routeModules: RouteModule[] = [
   scheduleSwitchRoutes,
   vehicleRecordSwitchRoutes,
   vehicleDataSwitchRoutes,
+  vehicleControlSwitchRoutes,
   nearbyChargingSiteRoutes,
   paymentRoutes,
   serviceRoutes,
   serviceHomeRoutes,
   vehicleOwnershipRoutes,
   paymentFormRoutes,
+  walletRoutes,
   deliveryRoutes,
   shopRoutes,
   shopScreensRoutes,
   energySiteDataRoutes,
   energySiteCommandRoutes,
   rateTariffRoutes,
+  energySiteSettingsRoutes,
+  energyHistoryRoutes,
+  energySharingRoutes,
   phoneKeyRoutes,
+  vehicleAccessRoutes,
   liveChatRoutes,
   supportRoutes,
   roadsideRoutes,
+  realtimeLinkRoutes,
+  photoBoothRoutes,
   chargingRoutes,
   guestSiteRoutes,
   chargingOwnershipRoutes,
+  chargingSessionRoutes,
+  chargingMileageCardRoutes,
   addressRulesRoutes,
   electricityPlanRoutes,
-  siteSharingRoutes,
 ];

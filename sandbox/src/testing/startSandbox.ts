@@ -92,7 +92,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
       energyApiBaseUrl: sandbox.url,
       chargingBffBaseUrl: `${sandbox.url}/charging-bff`,
       oxpChargingBffBaseUrl: `${sandbox.url}/oxp-charging-bff`,
+      crossRegionBffBaseUrl: `${sandbox.url}/cross-region-bff`,
       guestBffBaseUrl: `${sandbox.url}/guest-bff`,
+      thirdPartyKeyHostBaseUrl: `${sandbox.url}/sandbox/hosted`,
     });
     setAuthConfigOverrides({ production: pointAtSandbox, engineering: pointAtSandbox });
     connectSandboxRelay(sandbox.url);

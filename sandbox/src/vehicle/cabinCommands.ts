@@ -8,6 +8,7 @@ import { ClimateState } from '../../../app/vehicle/messages/generated/carserver/
 import { ClosuresState } from '../../../app/vehicle/messages/generated/carserver/closures_drive_state';
 import {
   HvacClimateKeeperAction,
+  HvacSetPreconditioningMaxAction,
   HvacSeatCoolerActions,
   HvacSeatHeaterActions,
   AutoSeatClimateAction,
@@ -25,6 +26,7 @@ export const CHILD_PRESENCE = 'child_presence_detected';
 
 const now = () => new Timestamp().setSeconds(Math.floor(Date.now() / 1000));
 const Keeper = HvacClimateKeeperAction.ClimateKeeperAction_E;
+const KeeperCase = ClimateState.ClimateKeeperMode.TypeCase;
 
 function climate(vehicle: SimulatedVehicle, change: (state: ClimateState) => void) {
   vehicle.update((data) => {
@@ -115,6 +117,14 @@ vehicleCommands.push(
     (a) => a.getHvacsetpreconditioningmaxaction(),
     (vehicle, action) =>
       climate(vehicle, (state) => {
+        // a request that overrides Kennel Mode ends it
+        const kennel = state.getClimateKeeperMode()?.getTypeCase() === KeeperCase.KENNEL;
+        const overridesKennel = action
+          .getManualOverrideModeList()
+          .includes(HvacSetPreconditioningMaxAction.ManualOverrideMode_E.KENNELMODE);
+        if (action.getOn() && kennel && overridesKennel) {
+          state.setClimateKeeperMode(keeperMode(Keeper.CLIMATEKEEPERACTION_OFF));
+        }
         const defrost = new ClimateState.DefrostMode();
         if (action.getOn()) defrost.setMax(new Void());
         else defrost.setOff(new Void());
@@ -282,9 +292,20 @@ const DOORS = [
 
 type Accessors = Record<string, (value?: unknown) => unknown>;
 
+/** Opening the driver's door or all doors works only with the phone by the vehicle. */
+function opensDriverOrAllDoors(action: CommandAction): boolean {
+  const request = action.getClosuremoverequest() as unknown as Accessors | undefined;
+  if (!request) return false;
+  const opens = (field: string) =>
+    !!request[`has${cap(field)}`]() &&
+    request[`get${cap(field)}`]() === ClosureMoveType_E.CLOSURE_MOVE_TYPE_OPEN;
+  return opens('frontdriverdoor') || DOORS.every(([field]) => opens(field));
+}
+
 /** A closure move request for doors, the charge port or the tonneau (trunks move elsewhere). */
 const doorMove: VehicleCommand = {
   name: 'door, charge port and tonneau moves',
+  bluetoothOnly: opensDriverOrAllDoors,
   matches: (action: CommandAction) => {
     const request = action.getClosuremoverequest();
     return (
@@ -381,7 +402,6 @@ const withoutChange: [string, (a: VehicleAction) => unknown][] = [
   ['calendar entries', (a) => a.getUisetupcomingcalendarentries()],
   ['stream session', (a) => a.getCreatestreamsession()],
   ['stream message', (a) => a.getStreammessage()],
-  ['HomeLink', (a) => a.getVehiclecontroltriggerhomelinkaction()],
   ['speed limit', (a) => a.getDrivingsetspeedlimitaction()],
   ['parental controls limit', (a) => a.getParentalcontrolssetspeedlimitaction()],
   ['parental controls settings', (a) => a.getParentalcontrolsenablesettingsaction()],

@@ -14,6 +14,7 @@ import './guardedCommands';
 import './vehicleDataSubscription';
 import './tripScheduleCommands';
 import './cabinCommands';
+import './controlCommands';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -86,6 +87,9 @@ export async function carryOutCommand(
   const command = action ? findCommand(action) : undefined;
   if (!action || !command) {
     return answer(CommandResult.RESULT_INVALID_COMMAND_REQUEST, startedAt, 'unsupported command');
+  }
+  if (command.bluetoothOnly?.(action) && transport !== Transport.TRANSPORT_BLUETOOTH) {
+    return answer(CommandResult.RESULT_NOMINAL_ERROR, startedAt, 'bluetooth_only');
   }
   if (state.switches.commandDelayMs > 0) await sleep(state.switches.commandDelayMs);
   if (command.wakes) vehicle.wake();

@@ -40,6 +40,8 @@ export interface VehicleCommand {
   apply(vehicle: SimulatedVehicle, action: CommandAction): string | void;
   /** Runs on an asleep vehicle too (it wakes the vehicle). */
   wakes?: boolean;
+  /** The vehicle takes this action only over Bluetooth, from a phone beside it. */
+  bluetoothOnly?: (action: CommandAction) => boolean;
 }
 
 const now = () => new Timestamp().setSeconds(Math.floor(Date.now() / 1000));

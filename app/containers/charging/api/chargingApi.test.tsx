@@ -117,6 +117,7 @@ describe('charging back ends', () => {
     });
 
     it('adds, updates, lists and deletes a vehicle of another make', async () => {
+      backEnd().nonOvrinEvs.clear();
       const added = await chargingApi.useAddNovrnEvMutation.fetcher({
         ev: {
           make: 'HALVIK',

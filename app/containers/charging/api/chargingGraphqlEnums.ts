@@ -61,7 +61,12 @@ export const PaymentGatewayPaymentSourceEnum = values({
   BriskchargeSubscription: 'BRISKCHARGE_SUBSCRIPTION',
   BriskchargeNonOvrin: 'BRISKCHARGE_NON_OVRIN',
 } as const);
-export const PaymentSourceFlowEnum = values({ Checkout: 'CHECKOUT', Balance: 'BALANCE' } as const);
+export const PaymentSourceFlowEnum = values({
+  Checkout: 'CHECKOUT',
+  Balance: 'BALANCE',
+  OvrinCharging: 'OVRIN_CHARGING',
+  NonOvrinCharging: 'NON_OVRIN_CHARGING',
+} as const);
 export const FlarixBillingAddressProductType = values({
   Charging: 'CHARGING',
   ChargingSubscription: 'CHARGING_SUBSCRIPTION',

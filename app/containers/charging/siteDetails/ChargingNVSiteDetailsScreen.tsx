@@ -1,14 +1,13 @@
 import React, { useMemo } from 'react';
 import { useRoute } from '@react-navigation/native';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigation';
 import { getOVTLocale, tr } from '../../../core/localization';
-import { RouteName } from '../../../core/navigation/routeNames';
 import { ChargingExperience } from '../api/chargingGraphqlEnums';
 import { useGetChargingSiteDetailsQuery } from '../api/chargingSiteOperations';
 import { getChargingSiteInformation } from './siteDetailsParsers';
 import { SiteDetailsView } from './SiteDetailsView';
 import { FooterButton } from './SiteDetailsPieces';
+import { StartChargingFooter } from '../sessions/StartChargingFooter';
 
 export interface ChargingNVSiteDetailsParams {
   ortId?: number | string;
@@ -21,7 +20,6 @@ export interface ChargingNVSiteDetailsParams {
 /** The details of one site for a driver of another make. */
 export default function ChargingNVSiteDetailsScreen() {
   const params = (useRoute().params ?? {}) as ChargingNVSiteDetailsParams;
-  const navigation = useTypedNavigation();
   const locationGUID = params.locationGUID ?? '';
   const query = useGetChargingSiteDetailsQuery(
     {
@@ -42,12 +40,16 @@ export default function ChargingNVSiteDetailsScreen() {
         isLoading={query.isPending && !!locationGUID}
         isError={query.isError || !locationGUID}
         footer={
-          <FooterButton
-            skeleton={query.isPending && !!locationGUID}
-            onPress={() => navigation.navigate(RouteName.ChargingAddNOVRNVehicleDetailsScreen)}
-          >
-            {tr('charging_site_details_start_charging')}
-          </FooterButton>
+          query.isPending && locationGUID ? (
+            <FooterButton skeleton />
+          ) : (
+            <StartChargingFooter
+              locationGUID={locationGUID}
+              siteType={params.siteType}
+              ortId={params.ortId}
+              onboardingModalEnabled
+            />
+          )
         }
       />
     </PageWrapper>

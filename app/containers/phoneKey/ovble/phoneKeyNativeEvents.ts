@@ -42,7 +42,10 @@ export function* loadAppBluetoothStatus(): Generator {
   }
 }
 
-/** Status reports become VEHICLE_PHONE_KEY_STATUS of the vehicle id; events pass on as they are. */
+/**
+ * Status reports become VEHICLE_PHONE_KEY_STATUS of the vehicle id (empty for a VIN not listed);
+ * events pass on as they are.
+ */
 export function* watchPhoneKeyNativeEvents(): Generator {
   const channel = nativeEvents();
   yield call(loadAppBluetoothStatus);
@@ -57,8 +60,9 @@ export function* watchPhoneKeyNativeEvents(): Generator {
         );
         continue;
       }
+      // a vehicle not listed yet (bootstrap access) reports with an empty id
       const vehicleId = ((yield select(getVinToVehicleId)) as Record<string, string>)[vin];
-      if (vehicleId) yield put(vehiclePhoneKeyStatus(vehicleId, event.payload));
+      yield put(vehiclePhoneKeyStatus(vehicleId ?? '', event.payload));
     }
   } finally {
     channel.close();

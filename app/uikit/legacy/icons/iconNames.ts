@@ -240,8 +240,16 @@ const ART: Record<IconName, readonly string[]> = {
   frunk_haulden: ['M2 12h8v4H2zm0 6h8l-1 2H3z', 'M12 8h9v8h-9z'],
 };
 
+const extraArt: Record<string, readonly string[]> = {};
+
+/** Adds the artwork of a feature's icons (loaded with the feature, off the first page). */
+export function registerIconArt(art: Record<string, readonly string[]>): void {
+  Object.assign(extraArt, art);
+}
+
 /** The artwork of a legacy icon by its name, or nothing for an unknown name. */
 export function findIconByIconName(name: string | undefined): LegacyIconRecord | undefined {
-  if (!name || !(name in ART)) return undefined;
-  return { name, paths: ART[name as IconName] };
+  if (!name) return undefined;
+  const paths = name in ART ? ART[name as IconName] : extraArt[name];
+  return paths ? { name, paths } : undefined;
 }

@@ -13,6 +13,10 @@ function icon(name: string, ...paths: string[]): IconData {
   return { name, viewBox: box, paths };
 }
 
+export const iconPerson = icon(
+  'iconPerson',
+  'M12 3a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9zm0 11c4.4 0 8 2.2 8 5v2H4v-2c0-2.8 3.6-5 8-5z',
+);
 export const iconInfo = icon('iconInfo', ring, 'M11 10h2v7h-2zM11 7h2v2h-2z');
 export const iconInfoFilled = icon('iconInfoFilled', circle, 'M11 10h2v7h-2zM11 7h2v2h-2z');
 export const iconClose = icon(
@@ -90,6 +94,7 @@ export const iconStatusNotStarted = icon('iconStatusNotStarted', ring);
 export const iconStatusInProgress = icon('iconStatusInProgress', ring, 'M12 6a6 6 0 0 1 0 12z');
 
 export const iconSet: Record<string, IconData> = {
+  iconPerson,
   iconInfo,
   iconInfoFilled,
   iconClose,

@@ -26,6 +26,8 @@ export interface PaymentHost {
   /** Facts about the device for the log's message context. */
   getDeviceInfo(): DeviceLogInfo;
   ui: PaymentUiKit;
+  /** Shows the failure modal of a payment; closing it calls `onClose`. */
+  showPaymentFailure?(failure: { title?: string; message: string; onClose?: () => void }): void;
 }
 
 export interface DeviceLogInfo {

@@ -1,3 +1,4 @@
+import moment from 'moment';
 import { getTextWithoutSpecialCharacter } from '../api/strings';
 import { getPaymentHost } from '../host/paymentHost';
 import { getErrorObject, getLog } from '../logging';
@@ -43,4 +44,26 @@ export function formatWithSpaces(text: string, groupSizes: readonly number[] = [
 
 export function formatServerLastDigits(digits?: string | null): string {
   return `•••• ${digits ?? ''}`;
+}
+
+/**
+ * A date text in the locale's format ("L" is the short numeric date); a date-only text counts
+ * as that calendar day. Null when the date cannot be read.
+ */
+export function getFormattedDate({
+  date,
+  locale,
+  targetFormat,
+  useLocalTimeZone,
+}: {
+  date?: string | Date | null;
+  locale?: string | null;
+  targetFormat: string;
+  useLocalTimeZone?: boolean;
+}): string | null {
+  if (!date) return null;
+  const dayOnly = typeof date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(date);
+  const value = dayOnly || useLocalTimeZone ? moment(date) : moment.utc(date);
+  if (!value.isValid()) return null;
+  return value.locale((locale ?? 'en_US').replace('_', '-').toLowerCase()).format(targetFormat);
 }

@@ -1,4 +1,5 @@
 import { FORM_EN_TEXTS } from './strings.forms.en';
+import { WALLET_EN_TEXTS } from './strings.wallet.en';
 
 /** The package's English texts by key. */
 export const EN_TEXTS: Record<string, string> = {
@@ -101,4 +102,5 @@ export const EN_TEXTS: Record<string, string> = {
     'Your credits are applied once the provider confirms the rest of the payment.',
   redirect_payment_alert_title: 'Continue to Payment Provider',
   ...FORM_EN_TEXTS,
+  ...WALLET_EN_TEXTS,
 };

@@ -13,6 +13,11 @@ export const TOKEN_FIELDS = [
   'signedUserId',
   'signedUserToken',
   'walletSignToken',
+  'signedData',
+  // Wallet instrument ids, which name one user's instrument.
+  'paymentInstrumentId',
+  'instrumentId',
+  'backupInstrumentId',
   'linkToken',
   'plaidLinkToken',
   // Card data that must never reach a record.
@@ -21,12 +26,17 @@ export const TOKEN_FIELDS = [
   'securityCode',
   'cardPassword',
   'password',
+  // Identity and phone numbers of a card holder.
+  'idNumber',
+  'phoneNumber',
+  'esignPhoneNumber',
 ] as const;
 
 /** Path parts that carry a signed id or token, replaced wherever a URL is recorded. */
 const URL_MASKS: FilterOptions['urlMasks'] = [
   { pattern: /(\/api\/wallets\/)[^/?#]+/, replacement: '$1:signedUserId' },
   { pattern: /(\/api\/manage-instrument\/users\/)[^/?#]+/, replacement: '$1:signedUserId' },
+  { pattern: /(\/instruments?\/)[^/?#]+/, replacement: '$1:instrumentId' },
   { pattern: /(\/api\/orders\/)[^/?#]+/, replacement: '$1:orderToken' },
 ];
 
@@ -159,6 +169,7 @@ const VARIABLE_SEGMENTS: [RegExp, string][] = [
     /^api\/manage-instrument\/users\/[^/]+\/instrument\/[^/]+/,
     'api/manage-instrument/users/:signedUserId/instrument/:id',
   ],
+  [/\/instruments\/[^/]+/, '/instruments/:instrumentId'],
   [/^api\/transactions\/summary\/[^/]+/, 'api/transactions/summary/:transactionNumber'],
   [/^api\/transactions\/(?!summary\/)[^/]+/, 'api/transactions/:transactionNumber'],
   [/^api\/(i18n|region)\/[^/]+/, 'api/$1/:locale'],

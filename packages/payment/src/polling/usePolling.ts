@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { makeLookupRequest } from '../api/paymentService';
-import { getPaymentResponseType } from '../checkout/walletUtils';
+import { getPaymentResponseType } from '../wallet/walletUtils';
 import { getErrorObject, getLog } from '../logging';
 import { TRANSACTION_LOOKUP_INTERVAL } from '../processing/performNextAction';
 

@@ -1,5 +1,5 @@
 import { sendPUTRequest } from '../api/paymentService';
-import { getPaymentResponseType } from '../checkout/walletUtils';
+import { getPaymentResponseType } from '../wallet/walletUtils';
 import { createLogDataWithProcessData, getErrorObject, getLog } from '../logging';
 import { PaymentMethods } from '../registry';
 import { registerResponseProcessor } from '../processor/PaymentProcessor';

@@ -7,7 +7,7 @@ import {
   logPaymentComplete,
   logStartPayment,
 } from '../logging';
-import { getPaymentResponseType } from '../checkout/walletUtils';
+import { getPaymentResponseType } from '../wallet/walletUtils';
 import { fetchSignedOrderTokenForV2Wallet } from '../wallet/walletApi';
 import {
   getCommonPayload,

@@ -1,6 +1,6 @@
 import { recordsOf, settle, paymentBackEndForTests } from '../testing/paymentTestBackEnd';
 import { getGiftCardPayload } from '../storedValue/storedValueUtils';
-import { getPaymentResponseType, wasPaymentRejected } from '../checkout/walletUtils';
+import { getPaymentResponseType, wasPaymentRejected } from '../wallet/walletUtils';
 import { getCommonPayload, getPaymentDetailsList, didPaymentSucceed } from './payloads';
 import {
   getSavePaymentData,

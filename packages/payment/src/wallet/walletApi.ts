@@ -1,17 +1,317 @@
+import {
+  getClientDeviceProperties,
+  getClientTypeFromClientApp,
+} from '../api/clientDeviceProperties';
 import { fetchWithLog, isSuccessStatus, REQUEST_HEADER_CONTENT_TYPE } from '../api/fetchWithLog';
-import { toQueryText } from '../api/paymentService';
+import { toQueryText, walletSignedAjax } from '../api/paymentService';
+import { PAYMENT_CHANNEL_WALLET } from '../api/paymentTypeConstants';
 import { getPaymentWebsiteUrl, segment } from '../api/paymentUrls';
+import { getPaymentHost, hasPaymentHost } from '../host/paymentHost';
 import { countryCodeFromLocale } from '../labels/countries';
 import { getErrorObject, getLog } from '../logging';
+import type { ChannelBreakdownItem, WalletItem } from './walletTypes';
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-function logTokenError(error: unknown, information: Record<string, unknown>) {
-  void getLog()?.error('fetchSignedOrderTokenForWallet error', {
-    error: getErrorObject(error),
-    information,
-    severity: 'p3',
+/** Channel of the payment that settles an instrument; the removal token leaves it out. */
+export const FINAL_PAYMENT_CHANNEL = 'FINAL_PAYMENT';
+
+/** The one status a removal answers with. */
+const DELETE_SUCCESS_STATUS = 204;
+/** The statuses a change of the default answers with. */
+const DEFAULT_CHANGE_SUCCESS_STATUSES: readonly number[] = [200, 204];
+
+function logCallError(text: string, error: unknown, information?: Record<string, unknown>) {
+  void getLog()?.error(text, { error: getErrorObject(error), information, severity: 'p3' });
+}
+
+function appVersion(): string | undefined {
+  if (!hasPaymentHost()) return undefined;
+  try {
+    return getPaymentHost().getDeviceInfo().appVersion;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The item's channel entries without the final-payment channel. */
+export function getNonFinalPaymentChannelBreakDowns(
+  walletItem?: WalletItem | null,
+): ChannelBreakdownItem[] {
+  return (walletItem?.channelBreakdown ?? []).filter(
+    (entry) => entry?.paymentChannel !== FINAL_PAYMENT_CHANNEL,
+  );
+}
+
+/** The user's wallet; rejects with null when it cannot be had. */
+export function fetchWallet({
+  clientApp,
+  currencyCode,
+  environment,
+  exactMatch,
+  exactOnly,
+  locale,
+  paymentAmount,
+  paymentSource,
+  signedUserId,
+  supportedPaymentTypes,
+  transactionNumber,
+}: {
+  clientApp?: string | null;
+  currencyCode?: string | null;
+  environment?: string;
+  exactMatch?: boolean | null;
+  exactOnly?: boolean | null;
+  locale?: string;
+  paymentAmount?: number | null;
+  paymentSource?: string | null;
+  signedUserId: string;
+  supportedPaymentTypes?: readonly string[] | null;
+  transactionNumber?: string | null;
+}): Promise<Json> {
+  const query = {
+    client: getClientTypeFromClientApp(clientApp),
+    countryCode: countryCodeFromLocale(locale ?? 'en_US'),
+    currencyCode,
+    exactMatch,
+    exactOnly,
+    mobileAppVersion: appVersion(),
+    paymentAmount,
+    paymentChannel: paymentSource,
+    paymentTxnNo: transactionNumber,
+    supportedPaymentTypes: supportedPaymentTypes
+      ? [...supportedPaymentTypes]
+      : supportedPaymentTypes,
+  };
+  return new Promise((resolve, reject) => {
+    const failed = (error: unknown) => {
+      void getLog()?.error('Wallet failed to load', {
+        error: getErrorObject(error),
+        severity: 'p5',
+      });
+      reject(null);
+    };
+    walletSignedAjax(
+      query,
+      environment,
+      locale,
+      resolve,
+      (status) => failed(status === null ? 'no answer' : `status ${status}`),
+      signedUserId,
+    ).catch(failed);
   });
+}
+
+/** Removes the instrument from the one channel of `breakdownItem`. */
+export async function deletePaymentInstrument({
+  breakdownItem,
+  clientApp,
+  environment,
+  locale,
+  signedUserId,
+  walletItem,
+}: {
+  breakdownItem: ChannelBreakdownItem;
+  clientApp?: string | null;
+  environment?: string;
+  locale?: string;
+  signedUserId: string;
+  walletItem: WalletItem;
+}): Promise<boolean> {
+  try {
+    const { mobileAppProperties, ...device } = getClientDeviceProperties(clientApp);
+    const query = toQueryText({
+      paymentChannel: breakdownItem.paymentChannel,
+      paymentInstrumentType: walletItem.paymentInstrumentType,
+      paymentProcessor: walletItem.paymentProcessor,
+      ...mobileAppProperties,
+      ...device,
+    });
+    const response = await fetchWithLog(
+      getPaymentWebsiteUrl(
+        environment,
+        locale,
+        `api/wallets/${segment(signedUserId)}/instruments/${segment(breakdownItem.instrumentId)}?${query}`,
+      ),
+      { method: 'DELETE', headers: { ...REQUEST_HEADER_CONTENT_TYPE } },
+    );
+    return isSuccessStatus(response.status) && response.status === DELETE_SUCCESS_STATUS;
+  } catch (error) {
+    logCallError('deletePaymentInstrument error', error);
+    return false;
+  }
+}
+
+/** Makes the instrument the default (or not). */
+export async function updateWalletItemAsDefault(
+  isDefault: boolean,
+  signedUserId: string,
+  paymentInstrumentId: string,
+  environment = 'prod',
+  locale = 'en_US',
+  clientApp?: string | null,
+): Promise<boolean> {
+  try {
+    const response = await fetchWithLog(
+      getPaymentWebsiteUrl(
+        environment,
+        locale,
+        `api/wallets/${segment(signedUserId)}/instruments/${segment(paymentInstrumentId)}`,
+      ),
+      {
+        method: 'PATCH',
+        headers: { ...REQUEST_HEADER_CONTENT_TYPE },
+        body: JSON.stringify({
+          clientDeviceProperties: getClientDeviceProperties(clientApp),
+          default: isDefault,
+        }),
+      },
+    );
+    return DEFAULT_CHANGE_SUCCESS_STATUSES.includes(response.status);
+  } catch (error) {
+    logCallError('updateWalletItemAsDefault error', error);
+    return false;
+  }
+}
+
+async function postForBody(
+  url: string,
+  payload: unknown,
+  errorText: string,
+  information?: Record<string, unknown>,
+  errorInformation?: Record<string, unknown>,
+): Promise<Json | null> {
+  try {
+    const response = await fetchWithLog(
+      url,
+      {
+        method: 'POST',
+        headers: { ...REQUEST_HEADER_CONTENT_TYPE },
+        body: JSON.stringify(payload),
+      },
+      information,
+    );
+    return isSuccessStatus(response.status) ? await response.json() : null;
+  } catch (error) {
+    logCallError(errorText, error, errorInformation);
+    return null;
+  }
+}
+
+/** The payment options a wallet can add; `payload` carries the channel and wallet token. */
+export function fetchAvailablePaymentOptions({
+  environment,
+  locale,
+  payload,
+}: {
+  environment?: string;
+  locale?: string;
+  payload: { paymentChannel?: string | null; walletSignToken?: string | null } & Json;
+}): Promise<Json | null> {
+  return postForBody(
+    getPaymentWebsiteUrl(environment, locale, 'api/paymentOptions'),
+    payload,
+    'Fetch payment options failed',
+    { paymentChannel: payload?.paymentChannel },
+  );
+}
+
+/** The management actions (remove, replace) of one instrument. */
+export function fetchPaymentWalletOptions({
+  environment,
+  locale,
+  payload,
+  paymentInstrumentId,
+  signedUserId,
+}: {
+  environment?: string;
+  locale?: string;
+  payload: Json;
+  paymentInstrumentId: string;
+  signedUserId: string;
+}): Promise<Json | null> {
+  return postForBody(
+    getPaymentWebsiteUrl(
+      environment,
+      locale,
+      `api/manage-instrument/users/${segment(signedUserId)}/instrument/${segment(paymentInstrumentId)}/remove-options`,
+    ),
+    payload,
+    'Fetch Payment and WalletOptions failed',
+    undefined,
+    // masked by the log's field filter
+    { paymentInstrumentId },
+  );
+}
+
+/** The signed token with which a replacement of the item is saved, or null. */
+export function fetchTokenForRemoveInstrument({
+  environment,
+  locale,
+  signedUserId,
+  walletItem,
+}: {
+  environment?: string;
+  locale?: string;
+  signedUserId: string;
+  walletItem: WalletItem;
+}): Promise<Json | null> {
+  const breakdown = getNonFinalPaymentChannelBreakDowns(walletItem);
+  return postForBody(
+    getPaymentWebsiteUrl(environment, locale, `api/wallets/${segment(signedUserId)}/signToken`),
+    {
+      amount: 0,
+      countryCode: walletItem.countryCode,
+      currencyCode: walletItem.currencyCode,
+      paymentChannel: PAYMENT_CHANNEL_WALLET,
+      userAuthenticated: true,
+      walletChannelBreakdown: breakdown,
+      walletChannels: breakdown.map((entry) => entry.paymentChannel),
+    },
+    'fetchTokenForRemoveInstrument error',
+  );
+}
+
+/** Body that asks which management actions the selected instrument has. */
+export function getWalletManagementOptionPayload({
+  clientApp,
+  forcedDefaultInstrumentPmtTxnNo,
+  locale,
+  paymentAmount,
+  paymentChannel,
+  paymentCurrencyCode,
+  selectedWalletItem,
+}: {
+  clientApp?: string | null;
+  forcedDefaultInstrumentPmtTxnNo?: string | null;
+  locale?: string | null;
+  paymentAmount?: number | null;
+  paymentChannel?: string | null;
+  paymentCurrencyCode?: string | null;
+  selectedWalletItem: WalletItem;
+}): Json {
+  return {
+    ...(forcedDefaultInstrumentPmtTxnNo
+      ? { availableWalletItemsOptions: { forcedDefaultInstrumentPmtTxnNo } }
+      : {}),
+    clientDeviceProperties: getClientDeviceProperties(clientApp),
+    countryCode: countryCodeFromLocale(locale),
+    currencyCode: paymentCurrencyCode,
+    paymentAmount,
+    paymentChannel,
+    selectedWalletItemDetails: {
+      accountType: selectedWalletItem.accountType,
+      channelBreakdown: selectedWalletItem.channelBreakdown,
+      countryCode: selectedWalletItem.countryCode,
+      currencyCode: selectedWalletItem.currencyCode,
+      forcedInstrumentManagementAction: selectedWalletItem.allowedInstrumentManagementAction,
+      instrumentType: selectedWalletItem.paymentInstrumentType,
+    },
+  };
+}
+
+function logTokenError(error: unknown, information: Record<string, unknown>) {
+  logCallError('fetchSignedOrderTokenForWallet error', error, information);
 }
 
 /** The signed order token with which a payment acts on the wallet, or null. */
@@ -44,7 +344,7 @@ export async function fetchSignedOrderTokenForWallet({
     );
     return isSuccessStatus(response.status) ? await response.json() : null;
   } catch (error) {
-    logTokenError(error, { paymentSource, signedUserToken: signedUserId });
+    logTokenError(error, { paymentSource });
     return null;
   }
 }
@@ -82,7 +382,7 @@ export async function fetchSignedOrderTokenForV2Wallet({
     );
     return isSuccessStatus(response.status) ? await response.json() : null;
   } catch (error) {
-    logTokenError(error, { signedUserToken: signedUserId });
+    logTokenError(error, {});
     return null;
   }
 }

@@ -17,6 +17,12 @@ import type { RouteModule } from '../types';
 import { CHARGING_SCHEMA, OXP_CHARGING_SCHEMA } from './chargingSchema';
 import { CHARGING_SITES_SCHEMA, chargingSiteRoots } from './chargingSites';
 import {
+  CHARGING_SESSIONS_SCHEMA,
+  chargingSessionRoots,
+  OXP_ROAMING_SCHEMA,
+  roamingRoots,
+} from './chargingSessions';
+import {
   CHARGING_BFF_PREFIX,
   chargingBackEnd,
   OXP_CHARGING_BFF_PREFIX,
@@ -29,7 +35,8 @@ type Roots = { query: Record<string, unknown>; mutation: Record<string, unknown>
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]+)$/;
 
-function accountOf(request: FastifyRequest, context: SandboxContext): string | null {
+/** The signed-in account of a charging request, or null. */
+export function accountOf(request: FastifyRequest, context: SandboxContext): string | null {
   const match = BEARER.exec(request.headers.authorization ?? '');
   const token = match ? context.state.accessTokens.get(match[1]) : undefined;
   if (!token || token.expiresAt <= Date.now()) return null;
@@ -193,6 +200,26 @@ function oxpRoots(backEnd: ChargingBackEndState): Roots {
   };
 }
 
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** Lays the resolvers of `extra` over those of `base`, record by record. */
+function mergeRecords(base: Record<string, unknown>, extra: Record<string, unknown>) {
+  const out: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(extra)) {
+    const mine = out[key];
+    out[key] = isPlainRecord(mine) && isPlainRecord(value) ? mergeRecords(mine, value) : value;
+  }
+  return out;
+}
+
+function mergeRoots(base: Roots, extra: Partial<Roots>): Roots {
+  return {
+    query: mergeRecords(base.query, extra.query ?? {}),
+    mutation: mergeRecords(base.mutation, extra.mutation ?? {}),
+  };
+}
+
 interface GraphqlBody {
   query?: unknown;
   variables?: unknown;
@@ -225,8 +252,8 @@ function failureAnswer(reply: FastifyReply, failure: ChargingFailure) {
 export const chargingRoutes: RouteModule = async (app, context) => {
   const backEnd = () => chargingBackEnd(context.state);
   const schemas = {
-    charging: buildSchema(CHARGING_SCHEMA + CHARGING_SITES_SCHEMA),
-    oxp: buildSchema(OXP_CHARGING_SCHEMA),
+    charging: buildSchema(CHARGING_SCHEMA + CHARGING_SITES_SCHEMA + CHARGING_SESSIONS_SCHEMA),
+    oxp: buildSchema(OXP_CHARGING_SCHEMA + OXP_ROAMING_SCHEMA),
   };
 
   const serve =
@@ -256,7 +283,12 @@ export const chargingRoutes: RouteModule = async (app, context) => {
       const operation = getOperationAST(document, operationName);
       if (!operation) return reply.code(400).send({ errors: [{ message: 'Unknown operation.' }] });
       const roots =
-        kind === 'charging' ? chargingRoots(state, accountId, context.baseUrl()) : oxpRoots(state);
+        kind === 'charging'
+          ? mergeRoots(
+              chargingRoots(state, accountId, context.baseUrl()),
+              chargingSessionRoots(context, accountId),
+            )
+          : mergeRoots(oxpRoots(state), roamingRoots(context, accountId));
       const result = await execute({
         schema,
         document,

@@ -11,8 +11,30 @@ import {
   systemStatusOf,
   weatherOf,
 } from '../../energy/simulatedSite';
+import {
+  siteSettingsOf,
+  withSavedLiveStatus,
+  withSavedSiteInfo,
+} from '../../energy/simulatedSiteSettings';
+import type { SandboxState } from '../../state';
+import type { SandboxContext } from '../../context';
 import type { RouteModule } from '../types';
 import { siteInfoTariffFields } from './rateTariffState';
+
+/** Live status and configuration as what the owner saved changes them. */
+function withSavedSettings(
+  state: SandboxState,
+  site: EnergySiteSeed,
+  path: string,
+  answer: unknown,
+) {
+  const settings = siteSettingsOf(state, site.energySiteId);
+  if (path.endsWith('/live_status'))
+    return withSavedLiveStatus(settings, answer as Record<string, unknown>);
+  if (path.endsWith('/site_info'))
+    return withSavedSiteInfo(settings, answer as Record<string, unknown>);
+  return answer;
+}
 
 /** Path below which the energy back end answers. */
 export const ENERGY_PREFIX = '/kestrom/api';
@@ -34,18 +56,26 @@ const SITE_PATHS: [string, Answer][] = [
  * The energy back end's site data for the signed-in account's sites; the site is the `site_id`
  * of the query. Answers `{ response }` like the owner API.
  */
+/** The signed-in account's site named by the query's `site_id`; answers 401 or 404 itself. */
+export function energySiteOfRequest(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  context: SandboxContext,
+): EnergySiteSeed | null {
+  const account = authenticate(request, reply, context);
+  if (!account) return null;
+  const id = Number((request.query as Record<string, string | undefined>).site_id);
+  if (!account.energySiteIds.includes(id) || !context.state.energySites.has(id)) {
+    sendOwnerApiError(reply, 404, 'not_found', 'No such energy site');
+    return null;
+  }
+  return context.state.energySites.get(id)!;
+}
+
 export const energySiteDataRoutes: RouteModule = (app, context) => {
   const { state } = context;
-  const siteOf = (request: FastifyRequest, reply: FastifyReply): EnergySiteSeed | null => {
-    const account = authenticate(request, reply, context);
-    if (!account) return null;
-    const id = Number((request.query as Record<string, string | undefined>).site_id);
-    if (!account.energySiteIds.includes(id) || !state.energySites.has(id)) {
-      sendOwnerApiError(reply, 404, 'not_found', 'No such energy site');
-      return null;
-    }
-    return state.energySites.get(id)!;
-  };
+  const siteOf = (request: FastifyRequest, reply: FastifyReply) =>
+    energySiteOfRequest(request, reply, context);
   // the plain-language status: a summary of the status it is given
   app.post(`${ENERGY_PREFIX}/v4/energy_site/simple_system_status`, async (request, reply) => {
     const site = siteOf(request, reply);
@@ -54,6 +84,16 @@ export const energySiteDataRoutes: RouteModule = (app, context) => {
     return {
       response: {
         headline: `${site.siteName}: all systems normal`,
+        context_menu: [
+          { title: 'Your home', text: `${site.siteName} runs on solar and the battery.` },
+          {
+            title: 'Grid',
+            text:
+              siteSettingsOf(state, site.energySiteId).islandStatus === 'on_grid'
+                ? 'The site is connected to the grid.'
+                : 'The site is off the grid; the battery powers the home.',
+          },
+        ],
         locale: body.user_locale?.locales?.[0] ?? null,
       },
     };
@@ -68,12 +108,11 @@ export const energySiteDataRoutes: RouteModule = (app, context) => {
       const site = siteOf(request, reply);
       if (!site) return reply;
       const response = answer(site);
-      return {
-        response:
-          answer === siteInfoOf
-            ? { ...(response as object), ...siteInfoTariffFields(state, site.energySiteId) }
-            : response,
-      };
+      const withTariffs =
+        answer === siteInfoOf
+          ? { ...(response as object), ...siteInfoTariffFields(state, site.energySiteId) }
+          : response;
+      return { response: withSavedSettings(state, site, path, withTariffs) };
     });
   }
 };

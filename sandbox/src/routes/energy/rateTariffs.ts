@@ -4,6 +4,7 @@ import { ownerApi, sendOwnerApiError } from '../../ownerApi/route';
 import type { AccountRecord } from '../../data/accounts';
 import type { RouteModule } from '../types';
 import { ENERGY_PREFIX } from './energySiteData';
+import { siteSettingsOf } from '../../energy/simulatedSiteSettings';
 import {
   newConnectToken,
   rateTariffBackEnd,
@@ -178,24 +179,37 @@ export const rateTariffRoutes: RouteModule = (app, context) => {
   const { state } = context;
   const backEnd = () => rateTariffBackEnd(state);
 
-  // Stores the tariff exactly as sent; the next site info gives it back.
+  // Stores the time-of-use settings and the tariff exactly as sent; the next site info gives
+  // them back. The site's settings switch can make it fail like the other setters.
   ownerApi(app, context, 'TIME_OF_USE_SETTINGS', ({ account, params, body, reply }) => {
     const siteId = siteOf(account!, params.site_id);
     if (siteId === null) return sendOwnerApiError(reply, 404);
-    const settings = obj(obj(body).tou_settings);
-    if (!('tariff_content_v2' in settings)) {
-      return sendOwnerApiError(reply, 400, 'bad_request', 'tou_settings.tariff_content_v2 missing');
+    const request = obj(body);
+    const settings = obj(request.tou_settings);
+    const saved = siteSettingsOf(state, siteId);
+    saved.received.push({ key: 'TIME_OF_USE_SETTINGS', body: request });
+    if (saved.failSettings) return sendOwnerApiError(reply, saved.failSettings);
+    if (!('tou_settings' in request)) {
+      return sendOwnerApiError(reply, 400, 'bad_request', 'tou_settings missing');
     }
     backEnd().timeOfUseRequests.push(body);
     const record = siteTariffRecord(state, siteId);
-    record.tariffContentV2 = settings.tariff_content_v2;
+    if ('tariff_content_v2' in settings) record.tariffContentV2 = settings.tariff_content_v2;
     record.touSettings = { ...record.touSettings, ...settings };
+    saved.touSettings = record.touSettings;
+    const content = obj(settings.tariff_content_v2);
+    if (typeof request.tariff === 'string') saved.tariff = request.tariff;
+    else if (typeof content.code === 'string' && content.code) saved.tariff = content.code;
     return { code: 201, message: 'Updated' };
   });
 
-  app.get(`${ENERGY_PREFIX}/v4/rate_tariffs`, async () => ({
-    response: { tariffs: backEnd().predefinedTariffs },
-  }));
+  // the predefined tariffs, or with `tariff` the content of one of them
+  app.get(`${ENERGY_PREFIX}/v4/rate_tariffs`, async (request) => {
+    const code = (request.query as Record<string, string | undefined>).tariff;
+    if (code === undefined) return { response: { tariffs: backEnd().predefinedTariffs } };
+    const found = backEnd().predefinedTariffs.find((tariff) => obj(tariff).code === code);
+    return { response: found ?? { code, name: `Tariff ${code}`, utility: 'Sandbox Power' } };
+  });
 
   // One step of a connect session: a new session with `start_direction` (and `start_tariff_type`)
   // in the query, else the answer to the session's current page.

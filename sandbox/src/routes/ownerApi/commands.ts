@@ -4,7 +4,11 @@ import {
   decodeCommandRequestB64,
   encodeCommandResponseB64,
 } from '../../../../app/vehicle/messages/commandEnvelope';
-import type { CommandRequest } from '../../../../app/vehicle/messages/generated/command_center/command_center';
+import {
+  Transport,
+  type CommandRequest,
+} from '../../../../app/vehicle/messages/generated/command_center/command_center';
+import { vehicleInReach } from './vehicleAccess';
 import { authenticate, sendOwnerApiError } from '../../ownerApi/route';
 import { carryOutCommand } from '../../vehicle/commandRelay';
 import type { RouteModule } from '../types';
@@ -37,6 +41,7 @@ export const commandRoutes: RouteModule = (app, context) => {
     const vehicle =
       (command.getVin() && context.state.vehicleOf(account, command.getVin())) ||
       (command.getVehicleid() && context.state.vehicleOf(account, command.getVehicleid())) ||
+      (bluetoothOnly(command) && vehicleInReach(context.state, account, command.getVin())) ||
       undefined;
     if (!vehicle)
       return sendOwnerApiError(reply, 404, 'not_found', 'No such vehicle for this account');
@@ -44,3 +49,9 @@ export const commandRoutes: RouteModule = (app, context) => {
     return { response: { result: encodeCommandResponseB64(response) } };
   });
 };
+
+/** A command the phone sends over Bluetooth alone, as to a vehicle next to it. */
+function bluetoothOnly(command: CommandRequest): boolean {
+  const transports = command.getTransportsList();
+  return transports.length > 0 && transports.every((t) => t === Transport.TRANSPORT_BLUETOOTH);
+}

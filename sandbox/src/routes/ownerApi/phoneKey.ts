@@ -17,6 +17,7 @@ import { CommandRefused } from '../../vehicle/commands';
 import { deliveryProductsOf } from '../delivery/deliveryState';
 import { CONTROL_PATH } from '../control/switches';
 import type { RouteModule } from '../types';
+import { claimNearbyVehicle, vehicleInReach } from './vehicleAccess';
 
 const HEX = /^(?:[0-9a-f]{2})+$/;
 
@@ -46,9 +47,12 @@ export const phoneKeyRoutes: RouteModule = (app, context) => {
   const { state } = context;
 
   ownerApi(app, context, 'ADD_KEY', ({ account, params, body, reply }) => {
-    const vehicle = state.vehicleOf(account!, params.vin ?? '');
-    if (!vehicle) return sendOwnerApiError(reply, 404, 'not_found', 'No such vehicle');
     const key = publicKeyOf(body);
+    const vehicle =
+      state.vehicleOf(account!, params.vin ?? '') ??
+      (key &&
+        claimNearbyVehicle(state, account!, params.vin ?? '', keyDigest(Buffer.from(key, 'hex'))));
+    if (!vehicle) return sendOwnerApiError(reply, 404, 'not_found', 'No such vehicle');
     if (!key) return sendOwnerApiError(reply, 400, 'bad_request', 'public_key must be hex');
     try {
       addKeyToWhitelist(vehicle, keyDigest(Buffer.from(key, 'hex')));
@@ -76,7 +80,7 @@ export const phoneKeyRoutes: RouteModule = (app, context) => {
     const account = authenticate(request, reply, context);
     if (!account) return undefined;
     const vin = (request.body as { vin?: unknown } | null)?.vin;
-    const vehicle = typeof vin === 'string' ? state.vehicleOf(account, vin) : undefined;
+    const vehicle = typeof vin === 'string' ? vehicleInReach(state, account, vin) : undefined;
     return vehicle && phoneKeyBluetoothOf(vehicle).inRange ? vehicle : null;
   };
 

@@ -3,6 +3,7 @@ import { ownerApi } from '../../ownerApi/route';
 import { vehicleProductFields } from '../../data/vehicleRecords';
 import type { RouteModule } from '../types';
 import { deliveryProductsOf } from '../delivery/deliveryState';
+import { isSharedDriver } from './vehicleAccess';
 import { electricityPlanProductsOf } from '../ownership/electricityPlan';
 
 /** The signed-in account's product list (vehicles with their data, energy sites), orders and user. */
@@ -12,7 +13,12 @@ export const productRoutes: RouteModule = (app, context) => {
     const vehicles = account!.vehicleIds
       .map((id) => state.vehicles.get(id))
       .filter((vehicle) => vehicle !== undefined)
-      .map((vehicle) => ({ ...vehicleRecord(vehicle), ...vehicleProductFields(state, vehicle) }));
+      .map((vehicle) => ({
+        ...vehicleRecord(vehicle),
+        ...vehicleProductFields(state, vehicle),
+        // a vehicle shared with the account through an invitation
+        ...(isSharedDriver(state, account!.id, vehicle.id) ? { access_type: 'DRIVER' } : {}),
+      }));
     const sites = account!.energySiteIds
       .map((id) => state.energySites.get(id))
       .filter((site) => site !== undefined)

@@ -7,7 +7,6 @@ import {
   PAYMENT_TYPES,
   REGIONS,
   SEEDED_SIGNED_USER_ID,
-  SEEDED_WALLET_ITEMS,
 } from '../../data/paymentBackEnd';
 import { randomToken } from '../../state';
 import type { RouteModule } from '../types';
@@ -144,16 +143,6 @@ export const paymentRoutes: RouteModule = (app, context) => {
     void refuse(reply, 404, 'unknown user');
     return false;
   };
-
-  app.get(`${API}/wallets/:signedUserId`, async (request, reply) => {
-    if (!knownUser(request, reply)) return reply;
-    const query = request.query as Record<string, string | undefined>;
-    const wanted = query.supportedPaymentTypes?.split(',').filter(Boolean);
-    const items = SEEDED_WALLET_ITEMS.filter(
-      (item) => !wanted?.length || wanted.includes(item.paymentInstrumentType),
-    );
-    return { walletItems: items, supportedPaymentTypes: query.supportedPaymentTypes ?? null };
-  });
 
   app.get(`${API}/wallets/:signedUserId/signToken`, async (request, reply) => {
     if (!knownUser(request, reply)) return reply;

@@ -240,6 +240,16 @@ export namespace VehicleControlFlashLightsAction {
   export type AsObject = Record<string, never>;
 }
 
+export interface VehicleControlHonkHornAction {
+}
+export class VehicleControlHonkHornAction extends $rt.Message<VehicleControlHonkHornAction.AsObject> {}
+$rt.define(VehicleControlHonkHornAction, '');
+
+export namespace VehicleControlHonkHornAction {
+  export declare function deserializeBinary(bytes: Uint8Array): VehicleControlHonkHornAction;
+  export type AsObject = Record<string, never>;
+}
+
 export interface TakeDrivenoteAction {
   getNote(): string;
   setNote(value: string): this;

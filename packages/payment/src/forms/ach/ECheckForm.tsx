@@ -4,7 +4,7 @@ import {
   getPaymentFormTitle,
   getShouldShowDOBInput,
   wasPaymentRejected,
-} from '../../checkout/walletUtils';
+} from '../../wallet/walletUtils';
 import { getPaymentHost } from '../../host/paymentHost';
 import { getLoadingPointerEvents } from '../../labels/accessibility';
 import { getTranslatedString } from '../../labels/localization';

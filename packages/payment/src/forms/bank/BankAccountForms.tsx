@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
-import { getPaymentFormTitle } from '../../checkout/walletUtils';
+import { getPaymentFormTitle } from '../../wallet/walletUtils';
 import { getPaymentHost } from '../../host/paymentHost';
 import { getLoadingPointerEvents } from '../../labels/accessibility';
 import { getTranslatedString } from '../../labels/localization';

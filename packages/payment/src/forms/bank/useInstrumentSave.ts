@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
-import { wasPaymentRejected } from '../../checkout/walletUtils';
+import { wasPaymentRejected } from '../../wallet/walletUtils';
 import { getErrorObject, getLog } from '../../logging';
 import { didPaymentSucceed } from '../../processor/payloads';
 import {

@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, AppState, ScrollView, StyleSheet, View } from 'react-native';
 import qs from 'qs';
 import { extractMonthAndYear, formatDateStringWithSlash } from '../../api/strings';
-import { getPaymentFormTitle, wasPaymentRejected } from '../../checkout/walletUtils';
+import { CoBrandedCardModal } from '../../views/checkoutViews';
+import { getPaymentFormTitle, wasPaymentRejected } from '../../wallet/walletUtils';
 import { validateEmail } from '../../formLibrary/email';
 import { getPaymentBridges, hasPaymentBridges } from '../../handoffs/bridges';
 import { isPaymentReturnUrl } from '../../handoffs/handoffs';
@@ -20,7 +21,6 @@ import {
   startPayment,
   type ProcessData,
 } from '../../processor/PaymentProcessor';
-import { Button } from '../../theme/components';
 import { AddressForm, BillingDetailsHeader, LegalTextView, type Address } from '../address';
 import { PaymentTermsTextVariant } from '../../views/statusIcon';
 import { FormPage, FormSaveButton, SaveStatus, SaveToProfileChoice } from '../FormPage';
@@ -83,7 +83,7 @@ const isMpos = (formUsage?: string) => formUsage === 'pointofsale';
 /** Card number, holder, expiry, security code and billing address; saved or paid with. */
 export function CreditCardForm(props: CreditCardFormProps) {
   const { defaultValues, environment, formUsage, locale, paymentSource, onClose } = props;
-  const { Dialog, SelectInput, RadioButton } = getPaymentHost().ui;
+  const { Dialog, SelectInput } = getPaymentHost().ui;
   const turkey = isTurkey(locale);
   const korea = isKorea(locale);
   const contactEmail: string | undefined = turkey
@@ -576,28 +576,15 @@ export function CreditCardForm(props: CreditCardFormProps) {
         testID="credit_card_save_button"
         onPress={() => void onSaveButtonPressed()}
       />
-      {coBrandedCards ? (
-        <View style={styles.field} testID="co_branded_card_chooser">
-          {coBrandedCards.map((brand) => (
-            <RadioButton
-              key={brand.value}
-              testID={`co_brand_${brand.value}`}
-              label={brand.label}
-              textLocation="trailing"
-              selected={brand.value === selectedBrand}
-              onPress={() => setSelectedBrand(brand.value)}
-            />
-          ))}
-          <Button
-            appearance="primary"
-            testID="co_branded_card_save"
-            disabled={!selectedBrand}
-            onPress={() => void onSaveButtonPressed(selectedBrand)}
-          >
-            {getTranslatedString('save')}
-          </Button>
-        </View>
-      ) : null}
+      <CoBrandedCardModal
+        buttonTitle={getTranslatedString('save')}
+        coBrandedCards={coBrandedCards ?? []}
+        visible={!!coBrandedCards}
+        onDismiss={() => setCoBrandedCards(undefined)}
+        onPress={() => void onSaveButtonPressed(selectedBrand)}
+        onSelect={setSelectedBrand}
+        selectedBrand={selectedBrand}
+      />
       {redirect ? (
         <Dialog
           item={{

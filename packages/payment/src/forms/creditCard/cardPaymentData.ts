@@ -1,3 +1,4 @@
+import { createDlocalCardToken } from '../../wallet/dlocalCardToken';
 import { fetchWithLog, isSuccessStatus, REQUEST_HEADER_CONTENT_TYPE } from '../../api/fetchWithLog';
 import { getPaymentWebsiteUrl } from '../../api/paymentUrls';
 import { getLastFourDigits } from '../../api/strings';
@@ -204,17 +205,6 @@ async function constructKcpData(data: CardFormState, environment = 'prod'): Prom
   };
 }
 
-/** The card token issuer of the DLOCAL processor, when the app has one. */
-type DlocalTokenIssuer = (
-  state: CardFormState,
-  locale?: string,
-  environment?: string,
-) => Promise<string | undefined>;
-let dlocalTokenIssuer: DlocalTokenIssuer | undefined;
-export function setDlocalCardTokenIssuer(issuer: DlocalTokenIssuer | undefined): void {
-  dlocalTokenIssuer = issuer;
-}
-
 function tokenData(data: CardFormState, processor: string, sessionToken: string): AnyRecord {
   return {
     billingAddress: data.billingAddress,
@@ -240,7 +230,19 @@ async function constructStripeData(data: CardFormState, environment?: string, lo
 
 async function constructDlocalData(data: CardFormState, environment?: string, locale?: string) {
   if (!hasCardFields(data)) return fail();
-  const token = await dlocalTokenIssuer?.(data, locale, environment);
+  const token = await createDlocalCardToken(
+    {
+      billingAddress: data.billingAddress,
+      cardNumber: data.cardNumber,
+      cvv: data.cvv,
+      expirationMonth: data.expirationMonth,
+      expirationYear: data.expirationYear,
+      nameOnCard: data.nameOnTheInstrument,
+      saveToProfile: data.saveToProfile,
+    },
+    locale,
+    environment,
+  );
   return token ? tokenData(data, 'DLOCAL', token) : fail();
 }
 

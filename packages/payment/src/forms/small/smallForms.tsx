@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Image, Keyboard, Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { getPaymentFormTitle } from '../../checkout/walletUtils';
+import { getPaymentFormTitle } from '../../wallet/walletUtils';
 import { FormSchemaWrapper, buildFormSchema } from '../../formLibrary/fieldComponents';
 import { finalizeFormData } from '../../formLibrary/rules';
 import { filterFormData, type FieldsetSchema, type FormSchema } from '../../formLibrary/schema';
@@ -31,14 +31,7 @@ export function hasMSPDisclaimer(): boolean {
 }
 /** A pass answer that still waits for the operator's approval. */
 export const isMSPPendingApproval = (decision?: string | null) => decision === 'PENDING';
-export const isMSP = (instrumentType?: string | null) => instrumentType === 'MSP';
-export const isMSPStatusVerified = (instrumentType?: string | null, status?: string | null) =>
-  isMSP(instrumentType) && status === 'VERIFIED';
-/** The pass's name before its last four digits: its kind's text, else the generic pass name. */
-export function getPassDisplayName(accountType?: string | null): string {
-  const own = accountType ? getTranslatedString(`charging_pass_${accountType.toLowerCase()}`) : '';
-  return own || getTranslatedString('payment_type_msp');
-}
+export { getPassDisplayName, isMSP, isMSPStatusVerified } from '../../wallet/walletTypes';
 
 /** The charging-pass form of the schema modal: the schema form, saved as an MSP instrument. */
 export function ChargingPassForm(props: AnyRecord & { formSchema?: FormSchema | null }) {

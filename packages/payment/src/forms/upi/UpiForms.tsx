@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getPaymentFormTitle } from '../../checkout/walletUtils';
+import { getPaymentFormTitle } from '../../wallet/walletUtils';
 import { getPaymentHost } from '../../host/paymentHost';
 import { getTranslatedString } from '../../labels/localization';
 import { PaymentMethods } from '../../registry';

@@ -1,0 +1,12 @@
+// The screens of charging sessions, payments, memberships and key cards, as one bundle of the
+// browser build.
+export { default as ActiveSessionDetailsScreen } from './sessions/ActiveSessionDetailsScreen';
+export { default as ChargingBalanceReviewAndPayScreen } from './payments/ChargingBalanceReviewAndPayScreen';
+export { default as ChargingNVPaymentInfoScreen } from './payments/PaymentInformationNVScreen';
+export { default as ChargingHomeScreen } from './menu/ChargingHomeScreen';
+export { default as ChargingSubscriptionComparisonScreen } from './subscriptions/ChargingSubscriptionComparisonScreen';
+export { default as ChargingSessionMetrologyScreen } from './metrology/ChargingSessionMetrologyScreen';
+export { default as ChargingSessionQDMetrologyScreen } from './metrology/ChargingSessionMetrologyScreen';
+export { default as ChargingRoamingKeyCardScreen } from './roaming/ChargingRoamingKeyCardScreen';
+export { default as ChargingExternalSessionScreen } from './roaming/ChargingExternalSessionScreen';
+export { default as ChargingEducationModal } from './sessions/ChargingEducationModal';

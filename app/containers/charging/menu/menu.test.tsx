@@ -1,0 +1,111 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import analyticsEvents from '../../../core/services/analyticsEvents';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { MessagingProvider } from '../../../uikit/designSystem/messaging';
+import { getChargingMenuEntries } from './chargingMenu';
+import { getHomeCardFromValidationError, getMSPValidationError } from './homeCards';
+import { useInvokeWithLoading } from './useInvokeWithLoading';
+
+describe('charging home menu', () => {
+  const entries = (over = {}) => {
+    const navigate = jest.fn();
+    const list = getChargingMenuEntries({
+      routeName: 'ChargingHomeScreen',
+      isOvrinRoamingEnabled: false,
+      hasMSPAsDefault: true,
+      hasSubscription: false,
+      isCNUser: false,
+      navigate,
+      afterTransition: (run) => run(),
+      ...over,
+    });
+    const press = (key: string) => list.find((e) => e.key === key)!.onPress!();
+    return { navigate, press };
+  };
+
+  it('payment methods: roaming wins over a default charging pass', () => {
+    const roaming = entries({ isOvrinRoamingEnabled: true });
+    roaming.press('payment_methods');
+    expect(roaming.navigate).toHaveBeenCalledWith(RouteName.ChargingManagePaymentMethodsScreen);
+    const msp = entries();
+    msp.press('payment_methods');
+    expect(msp.navigate).toHaveBeenCalledWith(RouteName.ChargingPaymentCardViewScreen, {
+      onCompleteRoute: 'ChargingHomeScreen',
+    });
+  });
+
+  it('logs the subscription start only when it opens the comparison', () => {
+    const log = jest.spyOn(analyticsEvents, 'logEvent');
+    entries({ hasSubscription: true }).press('subscription');
+    expect(log).not.toHaveBeenCalled();
+    const fresh = entries();
+    fresh.press('subscription');
+    expect(fresh.navigate).toHaveBeenCalledWith(RouteName.ChargingSubscriptionComparisonScreen, {
+      onCompleteRoute: RouteName.ChargingNonOvrinSubscriptionManageScreen,
+      locationGUID: '',
+    });
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+});
+
+describe('home cards', () => {
+  it('a card gets a call-to-action only with both label and press', () => {
+    expect(
+      getHomeCardFromValidationError({ testID: 'x', message: 'm', ctaLabel: 'Go' }).cta,
+    ).toBeUndefined();
+    const onPress = jest.fn();
+    getHomeCardFromValidationError({
+      testID: 'x',
+      message: 'm',
+      ctaLabel: 'Go',
+      onPress,
+    }).cta!.onPress('e');
+    expect(onPress).toHaveBeenCalledWith('e');
+  });
+
+  it('a pending charging pass wins over a refused one', () => {
+    expect(getMSPValidationError({ isMSPPending: true, isMSPNotAllowed: true })?.testID).toBe(
+      'msp_pending',
+    );
+    expect(getMSPValidationError({})).toBeUndefined();
+  });
+});
+
+describe('invokeWithLoading', () => {
+  function Probe({ action, buttonId }: { action: () => Promise<unknown>; buttonId?: string }) {
+    const { invokeWithLoading, loadingButtonId } = useInvokeWithLoading();
+    return (
+      <Text testID="run" onPress={() => invokeWithLoading(action, { buttonId })}>
+        {loadingButtonId ?? 'idle'}
+      </Text>
+    );
+  }
+
+  it('hides the dialog after a rejected action and marks a named button instead', async () => {
+    let reject!: (e: Error) => void;
+    render(
+      <MessagingProvider>
+        <Probe action={() => new Promise((_, r) => (reject = r))} />
+      </MessagingProvider>,
+    );
+    fireEvent.press(screen.getByTestId('run'));
+    expect(screen.getByText('Processing')).toBeTruthy();
+    await act(async () => reject(new Error('no')));
+    expect(screen.queryByText('Processing')).toBeNull();
+
+    let resolve!: () => void;
+    screen.rerender(
+      <MessagingProvider>
+        <Probe buttonId="b1" action={() => new Promise<void>((r) => (resolve = r))} />
+      </MessagingProvider>,
+    );
+    fireEvent.press(screen.getByTestId('run'));
+    expect(screen.getByText('b1')).toBeTruthy();
+    expect(screen.queryByText('Processing')).toBeNull();
+    await act(async () => resolve());
+    expect(screen.getByText('idle')).toBeTruthy();
+  });
+});

@@ -1,0 +1,86 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { queryClient } from '../../../core/network/queryClient';
+import { setNetworkSettings } from '../../../core/network/config';
+import {
+  CHARGING_MILEAGE_CARD_TAB_ROUTES,
+  processFreeChargingCardData,
+  sortMileageCards,
+  useGetBKMileageCards,
+  useValidateBindableMileageCard,
+} from './mileageCards';
+
+describe('mileage cards', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(() => {
+    queryClient.clear();
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+  });
+
+  it('sorts newest order first by whole seconds, on a copy of the answer', () => {
+    const answer = [
+      { cardNumber: 'a', orderCreatedAt: '2026-01-01T10:00:00.200Z' },
+      { cardNumber: 'b', orderCreatedAt: '2026-01-01T10:00:00.900Z' },
+      { cardNumber: 'c', orderCreatedAt: '2026-01-01T10:00:01.000Z' },
+    ];
+    const before = [...answer];
+    expect(sortMileageCards(answer).map((c) => c.cardNumber)).toEqual(['c', 'a', 'b']);
+    expect(answer).toEqual(before);
+    expect(sortMileageCards(undefined)).toEqual([]);
+  });
+
+  it('lists a tab of the sandbox account and keys the validation by a digest', async () => {
+    const { result } = renderHook(() => useGetBKMileageCards({ status: 'PENDING_ACTIVATION' }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.map((c) => c.cardNumber)).toEqual(['MC-1002']);
+
+    renderHook(() => useValidateBindableMileageCard({ params: { cardSecret: 'S3CRET-2001' } }));
+    const keys = queryClient
+      .getQueryCache()
+      .getAll()
+      .map((q) => JSON.stringify(q.queryKey));
+    expect(keys.some((k) => k.includes('S3CRET'))).toBe(false);
+    expect(keys.some((k) => k.startsWith('["useGetBindableMileageCardValidation"'))).toBe(true);
+    expect(Object.values(CHARGING_MILEAGE_CARD_TAB_ROUTES).map((r) => r.split('/')[1])).toEqual([
+      'IN_USE',
+      'PENDING_ACTIVATION',
+      'EXPIRED',
+    ]);
+  });
+
+  it.each([
+    [{ initialDistance: 100, remainingDistance: 0 }, []],
+    [{ initialDistance: 100 }, ['USER_FREE_BRISKCHARGING_DISTANCE']],
+  ])('credits %j give %j', (credits, types) =>
+    expect(processFreeChargingCardData(credits, [], []).map((c) => c.cardType)).toEqual(types),
+  );
+
+  it('vehicle benefits count only for the given VINs; no expiry is a lifetime card', () => {
+    const vehicles = [
+      { vin: 'V1', model: 'm3', freeBriskcharging: { enabled: true } },
+      {
+        vin: 'V2',
+        model: 'mx',
+        freeBriskcharging: { enabled: true, expirationDate: '2030-01-01' },
+      },
+      { vin: 'V3', model: 'my', freeBriskcharging: { enabled: true } },
+      { vin: 'V4', model: 'my' },
+    ];
+    expect(processFreeChargingCardData(null, vehicles, ['V1', 'V2', 'V4'])).toEqual([
+      {
+        id: 'V1',
+        vin: 'V1',
+        modelCode: 'm3',
+        cardType: 'VEHICLE_LIFETIME_FREE_BRISKCHARGING',
+        credits: {},
+      },
+      {
+        id: 'V2',
+        vin: 'V2',
+        modelCode: 'mx',
+        cardType: 'VEHICLE_FREE_BRISKCHARGING_PERIOD',
+        credits: { expirationDate: '2030-01-01' },
+      },
+    ]);
+  });
+});

@@ -1,0 +1,275 @@
+import '../api/chargingOwnershipEndpoints';
+import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
+import { useIsFocused } from '@react-navigation/native';
+import { queryClient } from '../../../core/network/queryClient';
+import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import { getTimezone } from '../../../core/time/timeUtils';
+import { TimeInMs } from '../../../core/services/timeInMs';
+import { RouteName } from '../../../core/navigation/routeNames';
+
+export const ChargingMileageCardSource = {
+  COMMERCE: 'COMMERCE',
+  JD: 'JD',
+  TMALL: 'TMALL',
+  DOUYIN: 'DOUYIN',
+} as const;
+
+export const ChargingMileageCardStatus = {
+  IN_USE: 'IN_USE',
+  PENDING_ACTIVATION: 'PENDING_ACTIVATION',
+  EXPIRED: 'EXPIRED',
+} as const;
+export type ChargingMileageCardStatus =
+  (typeof ChargingMileageCardStatus)[keyof typeof ChargingMileageCardStatus];
+
+/** The tab of each card state on the mileage card home screen. */
+export const CHARGING_MILEAGE_CARD_TAB_ROUTES = Object.fromEntries(
+  Object.values(ChargingMileageCardStatus).map((s) => [
+    s,
+    `${RouteName.ChargingMileageCardHomeScreen}/${s}`,
+  ]),
+) as Record<ChargingMileageCardStatus, string>;
+
+export const VerifyMileageCardGiftErrorType = {
+  NOT_VEHICLE_OWNER: 'NOT_VEHICLE_OWNER',
+  SAME_ACCOUNT: 'SAME_ACCOUNT',
+  GENERAL: 'GENERAL',
+} as const;
+
+export interface MileageCard {
+  cardNumber: string;
+  orderCreatedAt?: string | null;
+  cardSecret?: string | null;
+  orderNumber?: string | null;
+  [field: string]: unknown;
+}
+
+const wholeSeconds = (time: string | null | undefined) =>
+  Math.floor(Date.parse(time ?? '') / 1000) || 0;
+
+/** Cards newest order first, by whole seconds; cards of one second keep the answer's order. */
+export function sortMileageCards(cards: readonly MileageCard[] | null | undefined): MileageCard[] {
+  // sorted on a copy: the cached answer stays as it came
+  return [...(cards ?? [])].sort(
+    (a, b) => wholeSeconds(b.orderCreatedAt) - wholeSeconds(a.orderCreatedAt),
+  );
+}
+
+export function useGetBKMileageCards({
+  status,
+  enabled = true,
+}: {
+  status: string;
+  enabled?: boolean;
+}) {
+  return useQuery(
+    {
+      queryKey: ['useGetBKMileageCards', status],
+      queryFn: oxpBffRestFetcher<{ cards?: MileageCard[] }>(
+        'CHARGING_GET_MILEAGE_CARDS',
+        {},
+        null,
+        { status },
+      ),
+      select: (data) => sortMileageCards(data?.cards),
+      enabled,
+      staleTime: TimeInMs.THIRTY_SECONDS,
+      gcTime: TimeInMs.THIRTY_SECONDS,
+    },
+    queryClient,
+  );
+}
+
+export function useGetMileageCardDetails(cardNumber: string | null | undefined) {
+  const focused = useIsFocused();
+  return useQuery(
+    {
+      queryKey: ['useGetMileageCardDetails', cardNumber],
+      queryFn: oxpBffRestFetcher<MileageCard>(
+        'CHARGING_GET_MILEAGE_CARD_DETAILS',
+        {},
+        { cardNumber },
+        { tz: getTimezone() },
+      ),
+      enabled: !!cardNumber && focused,
+      staleTime: TimeInMs.FIVE_SECONDS,
+      gcTime: TimeInMs.FIVE_SECONDS,
+    },
+    queryClient,
+  );
+}
+
+export function useGetBindableMileageCards({
+  params,
+  enabled = false,
+}: {
+  params: { orderNumber?: string };
+  enabled?: boolean;
+}) {
+  return useQuery(
+    {
+      queryKey: ['useGetBindableMileageCards', params.orderNumber],
+      queryFn: oxpBffRestFetcher<{ cards?: MileageCard[] }>(
+        'CHARGING_GET_BINDABLE_MILEAGE_CARDS',
+        {},
+        null,
+        params,
+      ),
+      enabled,
+      staleTime: TimeInMs.THIRTY_SECONDS,
+      gcTime: TimeInMs.THIRTY_SECONDS,
+    },
+    queryClient,
+  );
+}
+
+/** A digest of a card secret; the secret itself never sits in a cache key. */
+export function secretDigest(secret: string | null | undefined): string {
+  // FNV-1a, 32 bits: enough to tell cached validations apart
+  let hash = 0x811c9dc5;
+  for (const char of secret ?? '') {
+    hash ^= char.codePointAt(0)!;
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
+}
+
+export function useValidateBindableMileageCard({
+  params,
+  enabled = false,
+}: {
+  params: { cardSecret?: string };
+  enabled?: boolean;
+}) {
+  return useQuery(
+    {
+      queryKey: ['useGetBindableMileageCardValidation', secretDigest(params.cardSecret)],
+      queryFn: oxpBffRestFetcher<{ valid?: boolean }>(
+        'CHARGING_VALIDATE_BINDABLE_MILEAGE_CARDS',
+        {},
+        params,
+      ),
+      enabled,
+      staleTime: TimeInMs.FIVE_SECONDS,
+      gcTime: TimeInMs.FIVE_SECONDS,
+    },
+    queryClient,
+  );
+}
+
+export function useGetMileageCardGiftMessages({ cardNumber }: { cardNumber?: string | null }) {
+  return useQuery(
+    {
+      queryKey: ['useGetMileageCardGiftMessages', cardNumber],
+      queryFn: oxpBffRestFetcher<{ messages?: string[] }>(
+        'CHARGING_GET_MILEAGE_CARD_SHARE_MESSAGES',
+        {},
+        { cardNumber },
+      ),
+      enabled: !!cardNumber,
+      staleTime: TimeInMs.ONE_HOUR,
+      gcTime: TimeInMs.ONE_HOUR,
+    },
+    queryClient,
+  );
+}
+
+type Options<V> = Omit<UseMutationOptions<unknown, Error, V>, 'mutationFn'>;
+
+const restMutation =
+  (endpoint: string) =>
+  <V>(variables: V) =>
+    oxpBffRestFetcher(endpoint, {}, variables)();
+
+export const useActivateMileageCardMutation = (options?: Options<string>) =>
+  useMutation<unknown, Error, string>(
+    {
+      mutationKey: ['useActivateMileageCard'],
+      mutationFn: (cardNumber) =>
+        oxpBffRestFetcher('CHARGING_ACTIVATE_MILEAGE_CARD', {}, { cardNumber })(),
+      ...options,
+    },
+    queryClient,
+  );
+
+export const useBindMileageCardMutation = (options?: Options<Record<string, unknown>>) =>
+  useMutation({ mutationFn: restMutation('CHARGING_BIND_MILEAGE_CARDS'), ...options }, queryClient);
+
+export const useGenerateMileageCardGiftCodeMutation = (
+  options?: Options<Record<string, unknown>>,
+) =>
+  useMutation(
+    { mutationFn: restMutation('CHARGING_GENERATE_MILEAGE_CARD_GIFT_CODE'), ...options },
+    queryClient,
+  );
+
+export const useVerifyReceivedMileageCard = () =>
+  useMutation({ mutationFn: restMutation('CHARGING_MILEAGE_CARD_GIFT_VERIFY') }, queryClient);
+
+export const useAcceptMileageCardMutation = (options?: Options<Record<string, unknown>>) =>
+  useMutation(
+    { mutationFn: restMutation('CHARGING_MILEAGE_CARD_GIFT_ACCEPT'), ...options },
+    queryClient,
+  );
+
+export const FreeChargingCardType = {
+  USER_FREE_BRISKCHARGING_DISTANCE: 'USER_FREE_BRISKCHARGING_DISTANCE',
+  VEHICLE_FREE_BRISKCHARGING_PERIOD: 'VEHICLE_FREE_BRISKCHARGING_PERIOD',
+  VEHICLE_LIFETIME_FREE_BRISKCHARGING: 'VEHICLE_LIFETIME_FREE_BRISKCHARGING',
+} as const;
+
+export interface FreeChargingCard {
+  id: string;
+  vin: string | null;
+  modelCode: string | null;
+  cardType: string;
+  credits: {
+    initialDistance?: number | null;
+    remainingDistance?: number | null;
+    usedDistance?: number | null;
+    unit?: string | null;
+    expirationDate?: string | null;
+  };
+}
+
+/** The wallet cards of the user's free distance and the vehicles' free charging. */
+export function processFreeChargingCardData(
+  credits: FreeChargingCard['credits'] | null | undefined,
+  vehicles:
+    | readonly {
+        vin?: string | null;
+        model?: string | null;
+        freeBriskcharging?: { enabled?: boolean | null; expirationDate?: string | null } | null;
+      }[]
+    | null
+    | undefined,
+  vins: readonly string[],
+): FreeChargingCard[] {
+  const cards: FreeChargingCard[] = [];
+  if (credits && credits.initialDistance !== 0 && credits.remainingDistance !== 0) {
+    const { initialDistance, remainingDistance, usedDistance, unit, expirationDate } = credits;
+    cards.push({
+      id: FreeChargingCardType.USER_FREE_BRISKCHARGING_DISTANCE,
+      vin: null,
+      modelCode: null,
+      cardType: FreeChargingCardType.USER_FREE_BRISKCHARGING_DISTANCE,
+      credits: { initialDistance, remainingDistance, usedDistance, unit, expirationDate },
+    });
+  }
+  for (const vehicle of vehicles ?? []) {
+    const vin = vehicle.vin ?? '';
+    const benefit = vehicle.freeBriskcharging;
+    if (!vin || !vins.includes(vin) || benefit?.enabled !== true) continue;
+    const period = !!benefit.expirationDate;
+    cards.push({
+      id: vin,
+      vin,
+      modelCode: vehicle.model ?? null,
+      cardType: period
+        ? FreeChargingCardType.VEHICLE_FREE_BRISKCHARGING_PERIOD
+        : FreeChargingCardType.VEHICLE_LIFETIME_FREE_BRISKCHARGING,
+      credits: period ? { expirationDate: benefit.expirationDate } : {},
+    });
+  }
+  return cards;
+}

@@ -1,0 +1,137 @@
+import '../api/chargingOwnershipEndpoints';
+import { useQuery } from '@tanstack/react-query';
+import { CreditCard, PaymentTypes } from '@ovrin/payment';
+import { queryClient } from '../../../core/network/queryClient';
+import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import { TimeInMs } from '../../../core/services/timeInMs';
+import { useIsCNUser } from '../../productHome/productHomeHooks';
+import { billToFormRoute } from '../../addressForms/billTo/billToFormRoute';
+import {
+  fetchChargingBillingAddress,
+  type ChargingBillingAddress,
+} from '../../addressForms/billTo/chargingBillingAddress';
+import {
+  useGetChargingWalletQuery,
+  useGetPendingBalancesWithOrdersQuery,
+  type ChargingWalletItem,
+} from '../api/chargingSessionOperations';
+
+/** Payment instrument types that are usable without card digits. */
+const DIGITLESS_TYPES = new Set<string>([
+  PaymentTypes.MSP,
+  PaymentTypes.APPLEPAY,
+  PaymentTypes.ALIPAY,
+  PaymentTypes.WECHATPAY,
+  PaymentTypes.UPPAY,
+  PaymentTypes.WECHATCREDITPAY,
+  PaymentTypes.ZHIMACREDITPAY,
+  PaymentTypes.PLAID,
+  PaymentTypes.ACH,
+  PaymentTypes.SEPA,
+]);
+
+/** Whether a saved instrument has expired; an item without month and year never has. */
+export function isExpiredWalletItem(item: ChargingWalletItem | null | undefined): boolean {
+  if (!item) return false;
+  if (!item.expiryMonth && !item.expiryYear) return false;
+  const year = item.expiryYear ?? '';
+  return CreditCard.isExpired(item.expiryMonth ?? '', year.length === 2 ? `20${year}` : year);
+}
+
+/** Whether a saved instrument can pay for charging. */
+export function isValidWalletItem(item: ChargingWalletItem | null | undefined): boolean {
+  if (!item) return false;
+  if (item.paymentInstrumentType && DIGITLESS_TYPES.has(item.paymentInstrumentType)) return true;
+  return !!item.lastFourDigits && !!item.paymentInstrumentType;
+}
+
+export const BILLING_ADDRESS_QUERY_KEY = ['GetBillingAddress'];
+
+/** The billing address on file. */
+export function useChargingBillingAddressQuery() {
+  return useQuery<ChargingBillingAddress | null>(
+    { queryKey: BILLING_ADDRESS_QUERY_KEY, queryFn: fetchChargingBillingAddress },
+    queryClient,
+  );
+}
+
+/** The charging payment status that the charging screens read. */
+export function useStatusMessagesQueries() {
+  const balances = useGetPendingBalancesWithOrdersQuery();
+  const walletQuery = useGetChargingWalletQuery();
+  const billingAddress = useChargingBillingAddressQuery();
+  const list = balances.data?.me?.charging?.balancesWithOrders?.list ?? [];
+  const wallet = walletQuery.data?.me?.charging?.wallet ?? [];
+  const card = wallet.find((w) => w.isDefault) ?? wallet[0];
+  const currencies = new Set(list.map((b) => b.currencyCode));
+  const msp = wallet.find((w) => w.paymentInstrumentType === PaymentTypes.MSP);
+  return {
+    isLoading: balances.isPending || walletQuery.isPending,
+    balances: list,
+    refetchBalances: balances.refetch,
+    hasBalance: list.length > 0,
+    amount: list.reduce((sum, b) => sum + (b.amount ?? 0), 0),
+    currencyCode: list[0]?.currencyCode,
+    hasMultipleCurrency: currencies.size > 1,
+    noCardOnFile: !wallet.some(isValidWalletItem),
+    cardOnFileExpired: isExpiredWalletItem(card),
+    hasInstrument: wallet.length > 0,
+    billingAddress,
+    billToFormRoute,
+    hasMSPAsDefault: msp?.isDefault === true,
+    isMSPApproved: msp?.status === 'APPROVED',
+    isMSPPending: msp?.status === 'PENDING',
+    isMSPNotAllowed: msp?.status === 'NOT_ALLOWED',
+    wallet,
+    reloadWallet: walletQuery.refetch,
+    isWalletError: walletQuery.isError,
+    errorWallet: walletQuery.error,
+    fallbackMethodDisclaimerText: undefined as string | undefined,
+  };
+}
+
+export type ChargingPaymentStatus = ReturnType<typeof useStatusMessagesQueries>;
+
+/** China queries of the ownership back end; the keys carry the channel they were asked for. */
+export function useGetPaymentEntity(channel: string) {
+  const isCNUser = useIsCNUser();
+  return useQuery(
+    {
+      queryKey: ['useGetPaymentEntity', channel],
+      queryFn: oxpBffRestFetcher('PAYMENTS_FETCH_CN_ENTITY', {}, null, { channel }),
+      enabled: isCNUser,
+    },
+    queryClient,
+  );
+}
+
+export function useChargingAssets() {
+  const isCNUser = useIsCNUser();
+  return useQuery(
+    {
+      queryKey: ['useChargingAssets'],
+      queryFn: oxpBffRestFetcher('CHARGING_ASSETS', {}),
+      enabled: isCNUser,
+      staleTime: TimeInMs.ONE_HOUR,
+      gcTime: TimeInMs.ONE_HOUR,
+    },
+    queryClient,
+  );
+}
+
+export function useGetMoniqoResponseOxpConfigs(channel: string) {
+  const isCNUser = useIsCNUser();
+  return useQuery(
+    {
+      queryKey: ['useGetMoniqoResponseOxpConfigs', channel],
+      queryFn: oxpBffRestFetcher<{
+        defaultErrorMessage?: { title?: string; description?: string };
+        messagesByCode?: Record<string, unknown>;
+      }>('PAYMENTS_GET_MONIQO_RESPONSE_OXP_CONFIGS', {}, null, { channel }),
+      enabled: isCNUser,
+      staleTime: TimeInMs.ONE_HOUR,
+      gcTime: TimeInMs.ONE_HOUR,
+    },
+    queryClient,
+  );
+}

@@ -1,0 +1,183 @@
+import {
+  executeAndHandlePaymentError,
+  StartPayment,
+  type StartPaymentFunction,
+} from '@ovrin/payment';
+import { tr } from '../../../core/localization';
+import analyticsEvents from '../../../core/services/analyticsEvents';
+import { Logger } from '../../../core/services/logger';
+import { goBack } from '../../../core/services/navigationService';
+import {
+  RequestResultModalWithCallbackTypes,
+  showRequestResultModalWithCallback,
+} from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
+import { PaymentGatewayPaymentSourceEnum } from '../api/chargingGraphqlEnums';
+import { ChargingAnalytics } from '../chargingAnalytics';
+import type { PendingBalanceWithOrder } from '../api/chargingSessionOperations';
+
+const logger = new Logger('Charging Payments');
+
+/** Whether a billing address must be on file before paying from the source. */
+export function isBillingAddressRequired(
+  paymentSource: string | null | undefined,
+  isExempt: boolean | null | undefined,
+): boolean {
+  if (paymentSource === PaymentGatewayPaymentSourceEnum.BriskchargeNonOvrin) return false;
+  if (
+    isExempt === true &&
+    (paymentSource === PaymentGatewayPaymentSourceEnum.BriskchargeSubscription ||
+      paymentSource === PaymentGatewayPaymentSourceEnum.Briskcharge)
+  ) {
+    return false;
+  }
+  return true;
+}
+
+/** The billing-address form's record of the charging back end's address. */
+export function billAddressRespToBillingAddress(
+  response: Record<string, unknown> | null | undefined,
+): Record<string, unknown> | null {
+  if (!response) return null;
+  const einvoicing = (response.einvoicing ?? {}) as Record<string, unknown>;
+  const accountType = typeof response.accountType === 'string' ? response.accountType : '';
+  return {
+    ...response,
+    addressType: accountType === 'PERSON' ? 'PRIVATE' : accountType,
+    privateTaxNumber: einvoicing.privateVatNumber,
+    companyTaxNumber: response.taxNumber,
+    ZipExtension: response.zipExtension,
+    certifiedEmail: einvoicing.certEmail,
+    invoiceType: einvoicing.invoiceType,
+    charity: einvoicing.charityId,
+  };
+}
+
+type HistoryPage = { historyV2ForCrossRegion?: { data?: unknown[] | null } | null };
+
+/** Joins the pages of the cross-region history: the last page's paging fields, all data. */
+export function getChargingCrossRegionHistoryFromPages(
+  pages: readonly HistoryPage[] | null | undefined,
+): Record<string, unknown> | undefined {
+  if (!pages) return undefined;
+  return pages.reduce<Record<string, unknown>>(
+    (joined, page) => {
+      const history = page.historyV2ForCrossRegion ?? {};
+      return {
+        ...history,
+        data: [...((joined.data as unknown[]) ?? []), ...(history.data ?? [])],
+      };
+    },
+    { data: [] },
+  );
+}
+
+/** The review screen's failure modal; closing it goes back. */
+export function showPayError(errorID?: string): void {
+  showRequestResultModalWithCallback({
+    type: RequestResultModalWithCallbackTypes.FAIL,
+    title: tr('generic_error_title'),
+    text: tr('charging_balance_error'),
+    errorID,
+    forceDarkTheme: false,
+    callback: goBack,
+  });
+}
+
+/** The China payment platform's messages. */
+export interface PaymentResponseConfig {
+  defaultErrorMessage?: { title?: string; description?: string } | null;
+  messagesByCode?: Record<string, unknown> | null;
+}
+
+export interface PayBalanceInputs {
+  balances: readonly PendingBalanceWithOrder[];
+  /** The signed token of the payment; the first balance's own when absent. */
+  signedToken?: string | null;
+  isCNUser: boolean;
+  responseConfig?: PaymentResponseConfig | null;
+  setPaymentError: (value: boolean) => void;
+  /** Fires the completion of the order; not awaited. */
+  completeOrder: (variables: {
+    orderReferenceNumber: string;
+    transactionNumber: string;
+    uniqueOrderId: string;
+  }) => void;
+}
+
+export interface WillStartPayment {
+  startPayment: StartPaymentFunction;
+  mustStartNow: boolean;
+  paymentType?: string;
+}
+
+/**
+ * The review screen's pay callback, given to the payment component: pays the first balance's
+ * order and fires its completion with the payment's transaction number.
+ */
+export function makePayBalance(inputs: PayBalanceInputs) {
+  return ({ startPayment, mustStartNow, paymentType }: WillStartPayment) =>
+    executeAndHandlePaymentError({
+      errorTitle: inputs.isCNUser
+        ? (inputs.responseConfig?.defaultErrorMessage?.title ?? undefined)
+        : undefined,
+      errorMessageFallback: tr('charging_balance_error'),
+      onModalCallback: goBack,
+      onError: (error) => {
+        inputs.setPaymentError(true);
+        logger.w('balance payment failed', error);
+      },
+      execute: async () => {
+        inputs.setPaymentError(false);
+        const [first] = inputs.balances;
+        const signedToken = inputs.signedToken ?? first?.signedToken;
+        const orderReferenceNumber = first?.orderReferenceNumber;
+        const uniqueOrderId = first?.uniqueOrderId;
+        if (!mustStartNow || !signedToken || !orderReferenceNumber || !uniqueOrderId) return;
+        if (paymentType !== 'APPLEPAY') {
+          showRequestResultModalWithCallback({
+            type: RequestResultModalWithCallbackTypes.LOADING,
+            title: tr('payment_processing'),
+            forceDarkTheme: false,
+          });
+        }
+        analyticsEvents.logEvent(ChargingAnalytics.interactions.submitPayment);
+        const custom = inputs.isCNUser
+          ? {
+              messages: {
+                error: inputs.responseConfig?.defaultErrorMessage?.description,
+                messagesByCode: inputs.responseConfig?.messagesByCode ?? undefined,
+              },
+            }
+          : undefined;
+        await StartPayment(startPayment, signedToken, custom, (transactionNumber) => {
+          inputs.completeOrder({ orderReferenceNumber, transactionNumber, uniqueOrderId });
+        });
+      },
+    });
+}
+
+/** Decisions of the completion that mean the order is paid. */
+const PAID_DECISIONS = new Set(['ACCEPTED', 'ACCEPT', 'PAID']);
+
+/**
+ * What a completion's answer leads to: a paid order shows the toast; any other decision, or
+ * a failed completion after the card was charged, shows the pay error with its txid.
+ */
+export function onCompletionSettled(
+  decision: string | null | undefined,
+  error: unknown,
+  effects: {
+    showPaidToast: () => void;
+    refetchBalances: () => void;
+    txIdOf: (e: unknown) => string | undefined;
+  },
+): 'paid' | 'failed' {
+  if (!error && decision && PAID_DECISIONS.has(decision)) {
+    effects.refetchBalances();
+    effects.showPaidToast();
+    return 'paid';
+  }
+  effects.refetchBalances();
+  showPayError(error ? effects.txIdOf(error) : undefined);
+  return 'failed';
+}

@@ -1,0 +1,202 @@
+import '../../payment/paymentHost';
+import * as navigationService from '../../../core/services/navigationService';
+import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
+import {
+  billAddressRespToBillingAddress,
+  getChargingCrossRegionHistoryFromPages,
+  isBillingAddressRequired,
+  makePayBalance,
+  onCompletionSettled,
+} from './chargingPayments';
+import { makePaymentInformationCallbacks } from './paymentInformation';
+import { isExpiredWalletItem, isValidWalletItem } from './chargingPaymentStatus';
+import type { PendingBalanceWithOrder } from '../api/chargingSessionOperations';
+
+const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+const replace = jest.spyOn(navigationService, 'replace').mockImplementation(() => undefined);
+afterEach(() => {
+  navigate.mockClear();
+  replace.mockClear();
+});
+
+const modalsShown = () =>
+  navigate.mock.calls
+    .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
+    .map(([, params]) => params as Record<string, unknown>);
+
+const balance = (n: number): PendingBalanceWithOrder => ({
+  amount: 10 * n,
+  countryCode: 'US',
+  currencyCode: 'USD',
+  sessionFeeIds: [`fee-${n}`],
+  orderReferenceNumber: `ORD-${n}`,
+  uniqueOrderId: `uo-${n}`,
+  signedToken: `token-${n}`,
+});
+
+describe('paying a balance', () => {
+  const setup = (balances = [balance(1), balance(2)], isCNUser = false) => {
+    const inputs = {
+      balances,
+      isCNUser,
+      responseConfig: {
+        defaultErrorMessage: { title: 'CN title', description: 'CN text' },
+        messagesByCode: { E1: 'x' },
+      },
+      setPaymentError: jest.fn(),
+      completeOrder: jest.fn(),
+    };
+    return { inputs, pay: makePayBalance(inputs) };
+  };
+  const accepted = jest.fn(async () => ({ decision: 'ACCEPT', transactionNumber: 'tx-9' }));
+
+  it('with mustStartNow false starts nothing but clears the error flag', async () => {
+    const { inputs, pay } = setup();
+    await pay({ startPayment: accepted, mustStartNow: false, paymentType: 'CREDITCARD' });
+    expect(inputs.setPaymentError).toHaveBeenCalledWith(false);
+    expect(accepted).not.toHaveBeenCalled();
+    expect(modalsShown()).toEqual([]);
+  });
+
+  it('completes only the first of two orders, and Apple Pay shows no loading modal', async () => {
+    const { inputs, pay } = setup();
+    await pay({ startPayment: accepted, mustStartNow: true, paymentType: 'CREDITCARD' });
+    expect(modalsShown()[0]).toMatchObject({ type: 'LOADING' });
+    expect(accepted).toHaveBeenCalledWith('token-1', undefined);
+    expect(inputs.completeOrder.mock.calls).toEqual([
+      [{ orderReferenceNumber: 'ORD-1', transactionNumber: 'tx-9', uniqueOrderId: 'uo-1' }],
+    ]);
+    navigate.mockClear();
+    await pay({ startPayment: accepted, mustStartNow: true, paymentType: 'APPLEPAY' });
+    expect(modalsShown()).toEqual([]);
+  });
+
+  it('a rejected payment sets the flag and shows the failure modal with the China title', async () => {
+    const { inputs, pay } = setup([balance(1)], true);
+    const rejected = jest.fn(async (..._args: unknown[]) => ({
+      decision: 'REJECT',
+      error: 'Card declined',
+    }));
+    await pay({ startPayment: rejected, mustStartNow: true, paymentType: 'CREDITCARD' });
+    expect(rejected.mock.calls[0][1]).toEqual({
+      messages: { error: 'CN text', messagesByCode: { E1: 'x' } },
+    });
+    expect(inputs.setPaymentError).toHaveBeenLastCalledWith(true);
+    expect(inputs.completeOrder).not.toHaveBeenCalled();
+    expect(modalsShown().at(-1)).toMatchObject({
+      type: 'FAIL',
+      title: 'CN title',
+      text: 'Card declined',
+    });
+  });
+
+  it('a completion that fails after the charge shows the pay error with its txid, not the toast', () => {
+    const effects = { showPaidToast: jest.fn(), refetchBalances: jest.fn(), txIdOf: () => 'tx-77' };
+    expect(onCompletionSettled(undefined, new Error('x'), effects)).toBe('failed');
+    expect(onCompletionSettled('DECLINED', null, effects)).toBe('failed');
+    expect(effects.showPaidToast).not.toHaveBeenCalled();
+    expect(modalsShown()[0]).toMatchObject({ type: 'FAIL', subText: 'tx-77' });
+    expect(onCompletionSettled('ACCEPTED', null, effects)).toBe('paid');
+    expect(effects.showPaidToast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('billing address and history helpers', () => {
+  it.each([
+    ['BRISKCHARGE_NON_OVRIN', false, false],
+    ['BRISKCHARGE_SUBSCRIPTION', true, false],
+    ['BRISKCHARGE', true, false],
+    ['BRISKCHARGE', undefined, true],
+    ['BRISKCHARGE_SUBSCRIPTION', false, true],
+  ])('source %s exempt %p: required %p', (source, exempt, required) =>
+    expect(isBillingAddressRequired(source, exempt)).toBe(required),
+  );
+
+  it('converts the back end address for the form', () => {
+    expect(
+      billAddressRespToBillingAddress({
+        accountType: 'PERSON',
+        taxNumber: 'T1',
+        zipExtension: '1234',
+        einvoicing: { privateVatNumber: 'V', certEmail: 'e@x', invoiceType: 'I', charityId: 'C' },
+      }),
+    ).toMatchObject({
+      addressType: 'PRIVATE',
+      companyTaxNumber: 'T1',
+      ZipExtension: '1234',
+      privateTaxNumber: 'V',
+      certifiedEmail: 'e@x',
+      invoiceType: 'I',
+      charity: 'C',
+    });
+    expect(billAddressRespToBillingAddress({ accountType: 'COMPANY' })?.addressType).toBe(
+      'COMPANY',
+    );
+    expect(billAddressRespToBillingAddress({})?.addressType).toBe('');
+    expect(billAddressRespToBillingAddress(null)).toBeNull();
+  });
+
+  it('joins history pages in order with the last paging fields', () => {
+    const page = (n: number) => ({ historyV2ForCrossRegion: { data: [n], pageNumber: n } });
+    expect(getChargingCrossRegionHistoryFromPages([page(1), page(2), page(3)])).toEqual({
+      data: [1, 2, 3],
+      pageNumber: 3,
+    });
+    expect(getChargingCrossRegionHistoryFromPages(undefined)).toBeUndefined();
+  });
+});
+
+describe('payment information callbacks', () => {
+  const context = (over = {}) => ({
+    params: { onCompleteRoute: 'Site', onCompleteParams: { a: 1 }, locationGUID: 'loc' },
+    paymentSource: 'BRISKCHARGE',
+    billingAddress: { isValidAddress: false },
+    billToFormRoute: 'BillingAddressFormScreen',
+    refetchBillingAddress: jest.fn(),
+    ...over,
+  });
+
+  it('a first MSP method replaces the screen with the card view; another type does not', () => {
+    makePaymentInformationCallbacks(context()).onSuccess([{ paymentType: 'CREDITCARD' }]);
+    expect(replace).not.toHaveBeenCalled();
+    makePaymentInformationCallbacks(context()).onSuccess([{ paymentType: 'MSP' }]);
+    expect(replace).toHaveBeenCalledWith(RouteName.ChargingPaymentCardViewScreen, {
+      onCompleteRoute: 'Site',
+      onCompleteParams: { a: 1 },
+    });
+  });
+
+  it('asks for a billing address when the source needs one, else returns', () => {
+    const c = context();
+    makePaymentInformationCallbacks(c).onConfirmationDismissed();
+    expect(navigate).toHaveBeenCalledWith('BillingAddressFormScreen', {
+      onSaveRoute: 'Site',
+      product: 'CHARGING',
+      billingAddress: { isValidAddress: false },
+      onSave: c.refetchBillingAddress,
+    });
+    navigate.mockClear();
+    makePaymentInformationCallbacks(
+      context({ paymentSource: 'BRISKCHARGE_NON_OVRIN' }),
+    ).onConfirmationDismissed();
+    expect(navigate).toHaveBeenCalledWith('Site', { a: 1 });
+  });
+});
+
+describe('wallet items', () => {
+  it('05/27 asks the card rules about 05/2027; no month nor year is never expired', () => {
+    const card = jest.requireActual('@ovrin/payment').CreditCard;
+    const spy = jest.spyOn(card, 'isExpired');
+    isExpiredWalletItem({ expiryMonth: '05', expiryYear: '27' });
+    expect(spy).toHaveBeenCalledWith('05', '2027');
+    expect(isExpiredWalletItem({ paymentInstrumentType: 'CREDITCARD' })).toBe(false);
+    expect(isExpiredWalletItem({ expiryMonth: '01', expiryYear: '2001' })).toBe(true);
+  });
+
+  it.each([
+    [{ paymentInstrumentType: 'CREDITCARD' }, false],
+    [{ paymentInstrumentType: 'CREDITCARD', lastFourDigits: '4242' }, true],
+    [{ paymentInstrumentType: 'MSP' }, true],
+    [null, false],
+  ])('%j usable: %p', (item, usable) => expect(isValidWalletItem(item)).toBe(usable));
+});

@@ -1,0 +1,140 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
+import { chargingSessions } from '@ovrin/sandbox/testing/chargingSessions';
+import { queryClient } from '../../../core/network/queryClient';
+import { navigationRef } from '../../../core/services/navigationService';
+import { store } from '../../../core/store';
+import { MessagingProvider } from '../../../uikit/designSystem/messaging';
+import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
+import { secureStorage } from '../../../core/secureStorage/secureStorage';
+import * as navigationService from '../../../core/services/navigationService';
+import ChargingNVSiteDetailsScreen from '../siteDetails/ChargingNVSiteDetailsScreen';
+import ChargingBalanceReviewAndPayScreen from '../payments/ChargingBalanceReviewAndPayScreen';
+import ActiveSessionDetailsScreen from './ActiveSessionDetailsScreen';
+import { chargingActions } from '../store/chargingActions';
+
+const Stack = createNativeStackNavigator();
+const Stub = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+);
+
+function renderSite() {
+  render(
+    <Provider store={store}>
+      <MessagingProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{
+            routes: [
+              {
+                name: RouteName.ChargingNVSiteDetailsScreen,
+                params: {
+                  locationGUID: 'loc-harbour',
+                  siteType: 'SITE_TYPE_BRISKCHARGER',
+                  ortId: 1201,
+                },
+              },
+            ],
+          }}
+        >
+          <Stack.Navigator>
+            <Stack.Screen
+              name={RouteName.ChargingNVSiteDetailsScreen}
+              component={ChargingNVSiteDetailsScreen}
+            />
+            <Stack.Screen
+              name={RouteName.ChargingBalanceReviewAndPayScreen}
+              component={ChargingBalanceReviewAndPayScreen}
+            />
+            <Stack.Screen
+              name={RouteName.ActiveSessionDetailsScreen}
+              component={ActiveSessionDetailsScreen}
+            />
+            <Stack.Screen name={RouteName.ChargingAddNOVRNVehicleDetailsScreen} component={Stub} />
+            <Stack.Screen name={ModalRoutes.ChargingEducationModal} component={Stub} />
+            <Stack.Screen name={RouteName.ChargingNVGetStartedScreen} component={Stub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MessagingProvider>
+    </Provider>,
+  );
+}
+
+describe('other-make session from a site', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const owner = () => sandbox().state.accounts[0].id;
+  const ev = () => chargingBackEnd(sandbox().state).evsOf(owner())[0];
+  beforeEach(async () => {
+    queryClient.clear();
+    store.dispatch(chargingActions.Actions.setSessionStatus(null));
+    // a returning user with a card sees no onboarding
+    await secureStorage.storeValue('RETURNING_NON_OVRIN_CHARGING_USER', 'true');
+  });
+
+  it('an outstanding balance leads to the review screen, which lists it', async () => {
+    renderSite();
+    fireEvent.press(await screen.findByTestId('pay_balance', {}, { timeout: 5000 }));
+    expect(
+      await screen.findByTestId('charging-balance-total', {}, { timeout: 5000 }),
+    ).toHaveTextContent('$18.40');
+    expect(screen.getByText('Paying in the app is not available yet')).toBeTruthy();
+  });
+
+  it('asks for the plate of the only vehicle, then starts, follows and stops the session', async () => {
+    chargingSessions(sandbox().state).balances.get(owner())!.length = 0;
+    renderSite();
+    fireEvent.press(await screen.findByTestId('start_charging', {}, { timeout: 5000 }));
+    expect(await screen.findByText(/ChargingAddNOVRNVehicleDetailsScreen/)).toHaveTextContent(
+      /"includeLicensePlate":true/,
+    );
+
+    ev().licensePlate = 'AB 123';
+    await act(async () => {
+      navigationRef.goBack();
+      await queryClient.refetchQueries({ queryKey: ['getNonOvrinEvs'] });
+    });
+    fireEvent.press(screen.getByTestId('start_charging'));
+    await screen.findByTestId('session-information', {}, { timeout: 5000 });
+    const sessions = chargingSessions(sandbox().state).sessions;
+    expect(sessions).toHaveLength(1);
+    const [session] = sessions;
+    expect(session).toMatchObject({ locationGUID: 'loc-harbour', stoppedAt: null });
+
+    fireEvent.press(screen.getByTestId('stop-charging'));
+    await waitFor(() =>
+      expect(screen.getByTestId('session-status')).toHaveTextContent('Stop requested'),
+    );
+    expect(session.stoppedAt).not.toBeNull();
+    expect(store.getState().chargingSessionStatus?.currSession).toMatchObject({
+      id: session.authorizationSessionId,
+      status: 'StopSessionRequested',
+    });
+  });
+
+  it('without a card on file the onboarding opens once per visit, and the fix is to get started', async () => {
+    chargingSessions(sandbox().state).wallets.set(owner(), []);
+    const navigate = jest.spyOn(navigationService, 'navigate');
+    renderSite();
+    expect(
+      await screen.findByTestId('get_started', { includeHiddenElements: true }, { timeout: 5000 }),
+    ).toBeTruthy();
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith(ModalRoutes.ChargingEducationModal, expect.anything()),
+    );
+    await act(async () => {
+      navigationRef.goBack();
+      await queryClient.refetchQueries();
+    });
+    const openings = navigate.mock.calls.filter(
+      ([route]) => route === ModalRoutes.ChargingEducationModal,
+    );
+    expect(openings).toHaveLength(1);
+    navigate.mockRestore();
+  });
+});

@@ -1,0 +1,221 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import moment from 'moment';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { Button, Text, useMessaging } from '../../../uikit/designSystem/odsNativeKit';
+import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
+import { getLocale, getOVTLocale, tr } from '../../../core/localization';
+import { getIsCNUser } from '../../../core/auth/authSelectors';
+import { formatCurrencyWithDecimals } from '../../../core/formatting/numberFormat';
+import { navigate } from '../../../core/services/navigationService';
+import { billToFormRoute } from '../../addressForms/billTo/billToFormRoute';
+import { FlarixBillingAddressProductType, ChargingExperience } from '../api/chargingGraphqlEnums';
+import { useUpdateSubscriptionBillingPeriodMutation } from '../api/chargingGraphqlApi';
+import { useGetSubscriptionEligibilityQuery } from '../api/chargingSessionOperations';
+import { useGetChargingSiteDetailsQuery } from '../api/chargingSiteOperations';
+import {
+  getPricebookRateType,
+  PricebookRateType,
+  type Pricebook,
+} from '../prices/chargingPriceTexts';
+import { useStatusMessagesQueries } from '../payments/chargingPaymentStatus';
+import {
+  FlatRow,
+  getBucketColumn,
+  getDynamicColumns,
+  getFlatColumVsOther,
+  getTieredColumn,
+  getTimeRangeColumn,
+  getTouPricesColumn,
+  type Cell,
+} from './comparisonColumns';
+import {
+  getSubscriptionBillingInfo,
+  getSubscriptionCTAButtonInfo,
+  getSubscriptionEligibility,
+} from './subscriptionEligibility';
+import {
+  onBillingPeriodUpdated,
+  prepareBillingPeriodUpdate,
+  useGetNVPlate,
+} from './subscriptionCheckout';
+
+/** The site's price as a pricebook: its own, or a flat one of its first rate. */
+function pricebookOf(pricing: unknown): Pricebook | null {
+  const p = (pricing ?? {}) as {
+    pricebook?: Pricebook;
+    rates?: { amount?: number; currencyCode?: string }[];
+  };
+  if (p.pricebook?.charging) return p.pricebook;
+  const first = p.rates?.[0];
+  return first
+    ? { charging: { rates: [first.amount ?? 0], currencyCode: first.currencyCode } }
+    : null;
+}
+
+/** The columns of one pricebook by its kind. */
+export function getComparisonColumns(pricebook: Pricebook | null): Cell[][] {
+  switch (getPricebookRateType(pricebook)) {
+    case PricebookRateType.Tou: {
+      const times = getTimeRangeColumn(false, pricebook);
+      return [times, getTouPricesColumn(times.length, pricebook)];
+    }
+    case PricebookRateType.Tiered: {
+      const buckets = getBucketColumn(pricebook);
+      return [buckets, getTieredColumn(buckets.length, pricebook)];
+    }
+    case PricebookRateType.Dynamic: {
+      const rows = 2 * (pricebook?.charging?.dynamicRates?.ratesByOccupancy?.length ?? 0) - 1;
+      return [getDynamicColumns(rows, pricebook)];
+    }
+    default:
+      return [getFlatColumVsOther(1, pricebook)];
+  }
+}
+
+export interface ComparisonParams {
+  onCompleteRoute?: string;
+  locationGUID?: string;
+  ortId?: number | string;
+  siteType?: string;
+}
+
+/** A site's prices and the membership that drivers of other makes can buy. */
+export default function ChargingSubscriptionComparisonScreen() {
+  const params = (useRoute().params ?? {}) as ComparisonParams;
+  const isCNUser = useSelector(getIsCNUser);
+  const { showDialog, hideDialog } = useMessaging();
+  const status = useStatusMessagesQueries();
+  const plate = useGetNVPlate(isCNUser);
+  const eligibilityQuery = useGetSubscriptionEligibilityQuery({ isTaxNeeded: false });
+  const summary = useMemo(
+    () => getSubscriptionEligibility(eligibilityQuery.data),
+    [eligibilityQuery.data],
+  );
+  const country = getOVTLocale()?.split('_')[1] ?? 'US';
+  const info = getSubscriptionBillingInfo(country, undefined, summary);
+  const site = useGetChargingSiteDetailsQuery(
+    {
+      identifier: { locationGUID: { id: params.locationGUID ?? '' }, siteType: params.siteType },
+      experience: ChargingExperience.Novrn,
+    },
+    { enabled: !!params.siteType && (!!params.locationGUID || !!params.ortId) },
+  );
+  const pricebook = pricebookOf(site.data?.charging?.site?.pricing);
+  const columns = getComparisonColumns(pricebook);
+  const rows = Math.max(0, ...columns.map((c) => c.length));
+
+  const update = useUpdateSubscriptionBillingPeriodMutation({
+    onSuccess: (answer) =>
+      onBillingPeriodUpdated(answer.charging?.updateSubscriptionBillingPeriod, {
+        isCNUser,
+        hasPlate: !!plate.data?.plate,
+        onCompleteRoute: params.onCompleteRoute,
+        showDialog,
+        hideDialog,
+        formatDate: (date) => moment(date).format('LL'),
+        setStarted: () => undefined,
+        errorTitle: tr('generic_error_title'),
+        errorMessage: tr('charging_subscription_membership_error'),
+      }),
+    onError: () => {
+      hideDialog();
+      showDialog({
+        title: tr('generic_error_title'),
+        message: tr('please_try_again_later'),
+        buttons: [{ text: tr('alert_ok'), onPress: hideDialog }],
+      });
+    },
+  });
+  const startMembership = () => {
+    void prepareBillingPeriodUpdate(isCNUser)
+      .then(() =>
+        update.mutate({
+          args: {
+            optionCode: summary.optionCode ?? '',
+            billingPeriod: info.billingPeriod,
+            autoRenew: true,
+          },
+        }),
+      )
+      .catch((error: Error) => {
+        hideDialog();
+        showDialog({
+          title: tr('generic_error_title'),
+          message: error.message,
+          buttons: [{ text: tr('alert_ok'), onPress: hideDialog }],
+        });
+      });
+  };
+  const cta = getSubscriptionCTAButtonInfo(
+    showDialog,
+    () =>
+      navigate(billToFormRoute, {
+        onSaveRoute: undefined,
+        product: FlarixBillingAddressProductType.ChargingSubscription,
+        billingAddress: status.billingAddress.data ?? null,
+        onSave: () => void status.billingAddress.refetch(),
+      }),
+    startMembership,
+    !summary.hasEligibleSubscription,
+    status,
+    status.billingAddress.data,
+    summary.hasActiveSubscription,
+    isCNUser,
+    false,
+  );
+  const fee = formatCurrencyWithDecimals({
+    number: info.price,
+    currencyCode: info.currencyCode ?? 'USD',
+    locale: getLocale(),
+  });
+  return (
+    <PageWrapper
+      id="charging-subscription-comparison-screen"
+      headerText={tr('charging_subscription_comparison_title')}
+      footer={
+        cta ? (
+          <Button testID={cta.testID} appearance={cta.appearance} onPress={cta.onPress}>
+            {cta.text}
+          </Button>
+        ) : undefined
+      }
+    >
+      <View style={styles.body}>
+        {eligibilityQuery.isPending ? (
+          <SkeletonLine width="60%" height={24} />
+        ) : summary.hasActiveSubscription ? (
+          <Text category="bodyLabel" testID="membership-active">
+            {tr('charging_subscription_active')}
+          </Text>
+        ) : summary.hasEligibleSubscription ? (
+          <Text category="h4" testID="membership-fee">
+            {tr('charging_subscription_monthly_fee', { AMOUNT: fee })}
+          </Text>
+        ) : (
+          <Text category="bodyLabel">{tr('charging_subscription_not_offered')}</Text>
+        )}
+        {rows ? (
+          <View style={styles.table} testID="site-pricing-table">
+            {Array.from({ length: rows }, (_, row) => (
+              <View key={row} style={styles.tableRow}>
+                {columns.map((column, c) => (
+                  <FlatRow key={c} row={column[row] ?? ''} rowContainerStyle={styles.cell} />
+                ))}
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 16, paddingBottom: 25 },
+  table: { gap: 4 },
+  tableRow: { flexDirection: 'row', gap: 8 },
+  cell: { flex: 1, minHeight: 20, justifyContent: 'center' },
+});

@@ -1,0 +1,272 @@
+// The server-driven sections of the graph screen: cards, text and swipe-away banners.
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Actions } from '../../energy/energySiteActions';
+import { EnergyScreenTextSectionCategory, ListGroupCardType } from '../../energy/energyScreenEnums';
+import type {
+  EnergyGraphCardSection,
+  EnergyGraphCardStyle,
+  EnergyGraphSection,
+  EnergyGraphSwipeToDismissBannerSection as BannerSectionMessage,
+  EnergyGraphTextSection,
+  ListGroupCard,
+  Numeral,
+} from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
+import type { ThemeRecord, TypographyCategory } from '../../uikit/nativeKit/theme';
+import { useTheme } from '../../uikit/nativeKit/theme/ThemeContext';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { Button } from '../../uikit/nativeKit/button/Button';
+
+/** The style of a card: a background unless transparent, and the given paddings and margins. */
+export function getCardStyle(
+  metadata: EnergyGraphCardStyle | undefined,
+  theme: ThemeRecord,
+): ViewStyle {
+  const style: ViewStyle = {};
+  if (metadata?.transparent_background !== true) {
+    style.backgroundColor = theme.colors.backgroundSecondary;
+    style.borderRadius = theme.borderRadius;
+  }
+  if (metadata?.left_padding !== undefined) style.paddingLeft = metadata.left_padding;
+  if (metadata?.right_padding !== undefined) style.paddingRight = metadata.right_padding;
+  if (metadata?.left_margin !== undefined) style.marginLeft = metadata.left_margin;
+  if (metadata?.right_margin !== undefined) style.marginRight = metadata.right_margin;
+  return style;
+}
+
+export const numeralText = (n: Numeral | undefined) =>
+  n ? [n.before_adornment, n.value, n.after_adornment].filter(Boolean).join(' ') : '';
+
+function NumeralRow({ numeral, testID }: { numeral: Numeral | undefined; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text category="body" contrast="low">
+        {numeral?.title ?? ''}
+      </Text>
+      <Text category="bodyLabel">{numeralText(numeral)}</Text>
+    </View>
+  );
+}
+
+function ListGroupCardView({
+  card,
+  style,
+  testID,
+}: {
+  card: ListGroupCard;
+  style: ViewStyle;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {card.lists.map((list, i) => (
+        <View key={`list-${i}`}>
+          {list.title ? <Text category="bodyLabel">{list.title}</Text> : null}
+          {list.items.map((item, k) => (
+            <NumeralRow
+              key={item.metadata?.id ?? k}
+              numeral={item.value ?? item.sub_value}
+              testID={`list-item-${item.metadata?.id ?? k}`}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const LIST_CARD_IDS: Record<number, string> = {
+  [ListGroupCardType.LIST_GROUP_CARD_TYPE_SOURCE_DESTINATION]:
+    'energy-site-graph-destination-source',
+  [ListGroupCardType.LIST_GROUP_CARD_TYPE_SEGMENTED_PARTS]: 'energy-site-graph-segmented-parts',
+};
+
+/** Every card present in a card section, in a fixed order, most with the card style. */
+export function EnergyGraphCardSectionView({
+  cardSection,
+  style,
+}: {
+  cardSection: EnergyGraphCardSection;
+  style?: ViewStyle;
+}) {
+  const theme = useTheme();
+  const cardStyle = { ...style, ...getCardStyle(cardSection.metadata, theme) };
+  const cards: React.ReactNode[] = [];
+  if (cardSection.numerical_value_card) {
+    cards.push(
+      <View key="numeral" style={[styles.card, cardStyle]} testID="server-driven-numeral-card">
+        <NumeralRow numeral={cardSection.numerical_value_card.value} />
+      </View>,
+    );
+  }
+  if (cardSection.image_card) {
+    cards.push(
+      <View key="image" style={[styles.card, cardStyle]} testID="image-card">
+        <Text category="body">{cardSection.image_card.title}</Text>
+      </View>,
+    );
+  }
+  if (cardSection.action_card) {
+    cards.push(
+      <View key="action" style={[styles.card, cardStyle]} testID="server-driven-action-card">
+        <Text category="bodyLabel">{cardSection.action_card.title}</Text>
+        <Text category="caption" contrast="low">
+          {cardSection.action_card.subtitle}
+        </Text>
+      </View>,
+    );
+  }
+  if (cardSection.list_group_card) {
+    const card = cardSection.list_group_card;
+    cards.push(
+      <ListGroupCardView
+        key="list"
+        card={card}
+        style={cardStyle}
+        testID={LIST_CARD_IDS[card.type] ?? 'server-driven-list-group-card'}
+      />,
+    );
+  }
+  if (cardSection.pricing_graph_card) {
+    const card = cardSection.pricing_graph_card;
+    cards.push(
+      <View key="pricing" style={[styles.card, style]} testID="server-driven-pricing-graph-card">
+        <Text category="bodyLabel">{card.title}</Text>
+        <NumeralRow numeral={card.main_value} />
+        <Text category="caption" contrast="low">
+          {card.subtitle}
+        </Text>
+      </View>,
+    );
+  }
+  if (cardSection.charge_sessions_card) {
+    const card = cardSection.charge_sessions_card;
+    cards.push(
+      <View
+        key="sessions"
+        style={[styles.card, cardStyle]}
+        testID="server-driven-charge-sessions-card"
+      >
+        <Text category="bodyLabel">{card.title}</Text>
+        {card.sessions.map((n, i) => (
+          <NumeralRow key={i} numeral={n} />
+        ))}
+      </View>,
+    );
+  }
+  if (cardSection.grouped_card) {
+    const card = cardSection.grouped_card;
+    cards.push(
+      <View key="grouped" style={[styles.card, style]} testID="server-driven-grouped-card">
+        <Text category="bodyLabel">{card.title}</Text>
+        {card.values.map((n, i) => (
+          <NumeralRow key={i} numeral={n} />
+        ))}
+      </View>,
+    );
+  }
+  return <>{cards}</>;
+}
+
+const C = EnergyScreenTextSectionCategory;
+const HEADLINES: number[] = [
+  C.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE,
+  C.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PAGE_HEADLINE_LIGHT,
+];
+
+export function getTitleTextCategory(category: number): TypographyCategory {
+  if (HEADLINES.includes(category)) return 'h3';
+  if (category === C.ENERGY_SCREEN_TEXT_SECTION_CATEGORY_PRIMARY) return 'h4';
+  return 'bodyLabel';
+}
+
+export function getSubtitleTextCategory(category: number): TypographyCategory {
+  if (HEADLINES.includes(category)) return 'h4';
+  return 'bodyLabel';
+}
+
+export function TextSectionView({
+  textSection,
+  style,
+}: {
+  textSection: EnergyGraphTextSection;
+  style?: ViewStyle;
+}) {
+  return (
+    <View style={[styles.card, style]}>
+      <View style={styles.row}>
+        {textSection.title ? (
+          <Text category={getTitleTextCategory(textSection.category)}>{textSection.title}</Text>
+        ) : null}
+        {textSection.right_icon ? <Text category="caption">{textSection.right_icon}</Text> : null}
+      </View>
+      {textSection.paragraphs.map((p, i) => (
+        <Text key={`para-key-${i}`} category="body" contrast="low">
+          {p}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The preference key that hides a graph banner on a site. */
+export const getHideEnergyGraphBannerIDToken = (bannerId: string) =>
+  `hideEnergyGraphBanner-${bannerId}`;
+
+export function EnergyGraphSwipeToDismissBannerSection({
+  swipeToDismissBannerSection,
+  energySiteId,
+}: {
+  swipeToDismissBannerSection: BannerSectionMessage;
+  energySiteId: string;
+}) {
+  const dispatch = useDispatch();
+  const dismiss = () =>
+    dispatch(
+      Actions.updateEnergySiteAppPreferences(energySiteId, {
+        [getHideEnergyGraphBannerIDToken(swipeToDismissBannerSection.banner_id)]: true,
+      }),
+    );
+  return (
+    <View
+      style={[styles.card, styles.row]}
+      testID={`graph-banner-${swipeToDismissBannerSection.banner_id}`}
+    >
+      <Text category="body">{swipeToDismissBannerSection.title}</Text>
+      <Button appearance="ghost" size="small" onPress={dismiss} testID="graph-banner-dismiss">
+        ✕
+      </Button>
+    </View>
+  );
+}
+
+/** One section of a component's view. */
+export function EnergyGraphSectionView({
+  section,
+  energySiteId,
+  hidden,
+}: {
+  section: EnergyGraphSection;
+  energySiteId: string;
+  hidden: (bannerId: string) => boolean;
+}) {
+  if (section.card_section)
+    return <EnergyGraphCardSectionView cardSection={section.card_section} />;
+  if (section.text_section) return <TextSectionView textSection={section.text_section} />;
+  const banner = section.swipe_to_dismiss_banner_section;
+  if (banner && !hidden(banner.banner_id)) {
+    return (
+      <EnergyGraphSwipeToDismissBannerSection
+        swipeToDismissBannerSection={banner}
+        energySiteId={energySiteId}
+      />
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 12, marginVertical: 4, gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,217 @@
+// The graph screen of an energy site: per component its main value, its graph of the chosen
+// period (swipe for older and newer periods) and the server's sections.
+import React, { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { shallowEqual, useSelector } from 'react-redux';
+import { tr } from '../../core/localization';
+import { navigate } from '../../core/services/navigationService';
+import { getDateNavigationRestrictions, getTimeframe } from '../../core/time/timeUtils';
+import type { EnergyPeriod } from '../../energy/energyConstants';
+import { getOrderedAvailableEnergyComponents } from '../../energy/energyMetrics';
+import { fetchEnergySiteGraphScreenHistory } from '../../energy/energyHistoryWorkflows';
+import {
+  EnergyComponent,
+  energyComponentFromJSON,
+  energyComponentToJSON,
+} from '../../energy/energyScreenEnums';
+import { featuresSelector } from '../../energy/energySiteSelectors';
+import { durationSelector, setTimeframe } from '../../energy/energyScreenState';
+import { getEnergyTypeToEnergyComponent } from '../../energy/energyTypeHelpers';
+import { TimeSeriesGraphType } from '../../energy/graphs/timeSeriesGraph';
+import {
+  EnergyGraphScreenRequest,
+  EnergyGraphScreenResponse,
+} from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
+import { useDispatchSetIsFocused } from '../../energy/useDispatchSetIsFocused';
+import { Button } from '../../uikit/nativeKit/button/Button';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { BackupHistoryRows } from '../energyHistory/BackupHistoryRows';
+import { DurationOffsetSwipeView } from './DurationOffsetSwipeView';
+import {
+  EnergyGraphSectionView,
+  getHideEnergyGraphBannerIDToken,
+  numeralText,
+} from './EnergyGraphSections';
+import { GraphView, ListComponent } from './GraphView';
+import { EnergyGraphFocus, EnergyGraphRoutes } from './energyGraphRoutes';
+import { energyGraphTestIds } from './periodPicker';
+import { useEnergyQuery } from './useEnergyQuery';
+import { useGraphSite } from './useGraphSite';
+
+export interface EnergySiteGraphScreenParams {
+  /** An energy type ("solar") or a component (its name or number). */
+  component?: string | number;
+  scrollTo?: string;
+  siteId?: string;
+}
+
+/** The component a route parameter names, or nothing. */
+export function componentOfParam(param: string | number | undefined): EnergyComponent | undefined {
+  if (param === undefined) return undefined;
+  const byType = getEnergyTypeToEnergyComponent(String(param));
+  if (byType !== undefined) return byType;
+  const named = energyComponentFromJSON(
+    typeof param === 'string' && /^\d+$/.test(param) ? Number(param) : param,
+  );
+  return named === EnergyComponent.UNRECOGNIZED ||
+    named === EnergyComponent.ENERGY_COMPONENT_INVALID
+    ? undefined
+    : named;
+}
+
+const GRAPH_HEIGHT = 180;
+
+export default function EnergySiteGraphScreen(): React.JSX.Element {
+  const params = (useRoute().params ?? {}) as EnergySiteGraphScreenParams;
+  useDispatchSetIsFocused(EnergyGraphFocus.graphScreen);
+  const { width } = useWindowDimensions();
+  const pageWidth = Math.min(width, 720) - 32;
+  const { site, id, zone, installationDate } = useGraphSite(params.siteId);
+  const features = useSelector(featuresSelector);
+  const { duration, durationOffset } = useSelector(durationSelector, shallowEqual);
+  const frame = getTimeframe(duration, durationOffset, zone);
+  const backEndId = String(site?.summary?.energy_site_id ?? id);
+
+  const query = useEnergyQuery<EnergyGraphScreenResponse>(
+    ['ENERGY_SITE_GRAPH_SCREEN', backEndId, duration, frame.endDateISO],
+    async () => {
+      const request = EnergyGraphScreenRequest.fromPartial({
+        start_date: frame.startDateISO,
+        end_date: frame.endDateISO,
+        period: duration,
+        time_zone: zone,
+        client_time_zone: zone,
+        language: tr('notifications_language'),
+      });
+      const body = await fetchEnergySiteGraphScreenHistory(backEndId, request, true);
+      return EnergyGraphScreenResponse.fromJSON(body ?? {});
+    },
+    { staleTime: 60_000 },
+  );
+  const views = query.data?.graph_views ?? [];
+  const served = views
+    .map((v) => v.metadata?.component)
+    .filter((c): c is EnergyComponent => c !== undefined);
+  const components = useMemo(
+    () => getOrderedAvailableEnergyComponents(features, false, served),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [features, served.join(',')],
+  );
+  const [chosen, setChosen] = useState<EnergyComponent | undefined>(
+    componentOfParam(params.component),
+  );
+  const component = chosen ?? components[0];
+  const view = views.find((v) => v.metadata?.component === component);
+  const componentName = component === undefined ? '' : energyComponentToJSON(component);
+  const restrictions = getDateNavigationRestrictions(
+    durationOffset,
+    duration,
+    [],
+    installationDate,
+    zone,
+  );
+  const preferences = (site?.appPreferences ?? {}) as Record<string, unknown>;
+  const setOffset = (offset: number) => setTimeframe({ duration, durationOffset: offset });
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="energy-site-graph-screen"
+    >
+      <View style={styles.selector}>
+        {components.map((c) => (
+          <Button
+            key={c}
+            size="small"
+            appearance={c === component ? 'primary' : 'tertiary'}
+            testID={`energy_graph_component_${energyComponentToJSON(c)}`}
+            onPress={() => setChosen(c)}
+          >
+            {views.find((v) => v.metadata?.component === c)?.main_value?.title ||
+              energyComponentToJSON(c)}
+          </Button>
+        ))}
+      </View>
+      <View style={styles.header}>
+        <Text category="h4" testID="energy-graph-title">
+          {view?.main_value?.title ?? ''}
+        </Text>
+        <Button
+          size="small"
+          appearance="secondary"
+          testID="energy-graph-period-selector"
+          onPress={() => navigate(EnergyGraphRoutes.DurationSelection, { siteId: id })}
+        >
+          {tr(`energy_graph_period_${duration}`)}
+        </Button>
+      </View>
+      <Text
+        category="h3"
+        testID={`${energyGraphTestIds.energy_graph_screen_component_metric_label_prefix}${componentName}`}
+      >
+        {query.isLoading ? '' : numeralText(view?.main_value)}
+      </Text>
+      <DurationOffsetSwipeView
+        offset={durationOffset}
+        duration={duration}
+        canGoNewer={restrictions.canGoForward}
+        canGoOlder={restrictions.canGoBack}
+        width={pageWidth}
+        setDurationOffsetAction={setOffset}
+        testID="energy-graph-timeline"
+        renderPage={(pageOffset, opacity) => (
+          <ListComponent
+            duration={duration}
+            endDateISO={getTimeframe(duration, pageOffset, zone).endDateISO}
+            timezone={zone}
+            width={pageWidth}
+            height={GRAPH_HEIGHT + 40}
+            interpolatedOpacity={opacity}
+            testID={pageOffset === durationOffset ? 'energy-graph-period-title' : undefined}
+          >
+            {pageOffset === durationOffset && view?.graph ? (
+              <GraphView
+                graph={view.graph}
+                graphType={view.graph_type ?? TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_BAR}
+                series={view.series}
+                width={pageWidth}
+                height={GRAPH_HEIGHT}
+                testID="energy-graph-view"
+              />
+            ) : null}
+          </ListComponent>
+        )}
+      />
+      {query.isError ? (
+        <Text category="body" status="error" testID="energy-graph-error">
+          {tr('please_try_again_later')}
+        </Text>
+      ) : null}
+      {(view?.sections ?? []).map((section, i) => (
+        <EnergyGraphSectionView
+          key={section.metadata?.id || `section-${i}`}
+          section={section}
+          energySiteId={id}
+          hidden={(bannerId) => !!preferences[getHideEnergyGraphBannerIDToken(bannerId)]}
+        />
+      ))}
+      {component === EnergyComponent.ENERGY_COMPONENT_BATTERY ? (
+        <BackupHistoryRows
+          siteId={backEndId}
+          duration={duration as EnergyPeriod}
+          frame={frame}
+          zone={zone}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  selector: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

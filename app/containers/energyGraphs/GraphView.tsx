@@ -1,0 +1,223 @@
+// The history graph of a period page: grid, series, x axis and the maximum line.
+import moment from 'moment-timezone';
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
+import { durationToFormat, durationToFormatShort } from '../../core/time/timeUtils';
+import { UserDurations, type EnergyPeriod } from '../../energy/energyConstants';
+import {
+  EnergyGraphContentLayer,
+  EnergyGraphXAxis,
+  type BarSegment,
+} from '../../energy/graphs/graphKit';
+import type { Position } from '../../energy/graphs/graphPaths';
+import {
+  createTimeSeriesGraphUtils,
+  extent,
+  isBarGraphUtils,
+  TimeSeriesGraphType,
+  type GraphUtils,
+  type TimeSeriesGraph,
+} from '../../energy/graphs/timeSeriesGraph';
+import type { GraphSeriesDescriptor } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
+import { Gray, Colors } from '../../uikit/legacy/theme/colors';
+import { Text } from '../../uikit/nativeKit/text/Text';
+
+/** The title of a period: its end read in the site's zone, against now there. */
+export function dateRangeToString(
+  duration: EnergyPeriod,
+  endDateISO: string,
+  timezone: string,
+  short = false,
+): string {
+  const table = short ? durationToFormatShort : durationToFormat;
+  const title = table[duration as UserDurations] ?? table[UserDurations.day];
+  return title(moment.tz(endDateISO, timezone), moment.tz(timezone));
+}
+
+export function DateRange(props: {
+  duration: EnergyPeriod;
+  endDateISO: string;
+  timezone: string;
+  short?: boolean;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <Text category="body" contrast="low" testID={props.testID}>
+      {dateRangeToString(props.duration, props.endDateISO, props.timezone, props.short)}
+    </Text>
+  );
+}
+
+/** A period page: its date range, then its content. */
+export function ListComponent(props: {
+  duration: EnergyPeriod;
+  endDateISO: string;
+  timezone: string;
+  width: number;
+  height?: number;
+  interpolatedOpacity?: Animated.AnimatedInterpolation<number> | number;
+  testID?: string;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <Animated.View
+      style={{ width: props.width, height: props.height, opacity: props.interpolatedOpacity ?? 1 }}
+    >
+      <DateRange
+        duration={props.duration}
+        endDateISO={props.endDateISO}
+        timezone={props.timezone}
+        short
+        testID={props.testID}
+      />
+      {props.children}
+    </Animated.View>
+  );
+}
+
+const TEXT_PROPS = { fontSize: 11, fill: Gray.light };
+
+/** The largest value's line and label; hidden ones keep their place at opacity 0. */
+export function GraphMax(props: {
+  startX: number;
+  endX: number;
+  lineY: number;
+  value: number;
+  show: boolean;
+  formatYLabel?: (value: number) => string;
+}): React.JSX.Element {
+  return (
+    <G>
+      <SvgText
+        x={props.startX}
+        y={props.lineY - 16.5 + 13.5}
+        {...TEXT_PROPS}
+        opacity={props.show ? 1 : 0}
+      >
+        {props.formatYLabel ? props.formatYLabel(props.value) : String(props.value)}
+      </SvgText>
+      <Line
+        x1={props.startX}
+        x2={props.endX}
+        y1={props.lineY}
+        y2={props.lineY}
+        stroke={Gray.lighter}
+        strokeWidth={0.5}
+        opacity={props.show ? 0.75 : 0}
+      />
+    </G>
+  );
+}
+
+/** Where each point of a series is drawn: bars in their bands, line points at their x. */
+export function seriesPositions(utils: GraphUtils, dimension: number): (Position | null)[] {
+  return utils.dataPoints.map((point, i) => {
+    const value = point.values[dimension];
+    if (typeof value !== 'number') return null;
+    const top = utils.yScale(Math.max(0, value));
+    const bottom = utils.yScale(Math.min(0, value));
+    if (isBarGraphUtils(utils)) {
+      const band = utils.xScale.bandwidth();
+      const width = utils.barWidth;
+      return { left: utils.xScale(i) + (band - width) / 2, top, width, height: bottom - top };
+    }
+    return {
+      left: utils.getDataPointXPosition(i) ?? 0,
+      top,
+      width: 0,
+      height: utils.yScale(0) - top,
+    };
+  });
+}
+
+export interface GraphViewProps {
+  graph: TimeSeriesGraph;
+  graphType: TimeSeriesGraphType;
+  series: readonly GraphSeriesDescriptor[];
+  width: number;
+  height: number;
+  testID?: string;
+}
+
+const PADDING = { graphTopPadding: 24, graphBottomPadding: 4 };
+
+/** The graph of one component for one period. */
+export function GraphView({ graph, graphType, series, width, height, testID }: GraphViewProps) {
+  const utils = React.useMemo(
+    () =>
+      createTimeSeriesGraphUtils(graph, graph.data_points, {
+        graphWidth: width,
+        graphHeight: height,
+        graphType,
+        ...PADDING,
+        barGapRatio: 0.35,
+        // only the first (total) value of each point is drawn
+        vectorValueSelector: (values) => values.slice(0, 1),
+      }),
+    [graph, graphType, width, height],
+  );
+  const [, max] = extent(
+    utils.dataPoints,
+    (p) => [p.values[0] ?? 0, p.values[0] ?? 0] as [number, number],
+    [0, 0],
+  );
+  const color = series[0]?.line_color || Colors.energyGraphSelectedComponentColor;
+  const segment = (values: readonly { raw_value?: number }[]): BarSegment[] => [
+    { value: values[0]?.raw_value ?? 0, color },
+  ];
+  return (
+    <View style={styles.graph} testID={testID}>
+      <Svg width={width} height={height}>
+        {graph.horizontal_grid_lines.map((y, i) => (
+          <Line
+            key={`grid-${i}`}
+            x1={0}
+            x2={width}
+            y1={utils.yScale(y)}
+            y2={utils.yScale(y)}
+            stroke={Gray.mildDarker}
+            strokeWidth={0.5}
+          />
+        ))}
+        <EnergyGraphContentLayer
+          graphType={graphType}
+          dimension={0}
+          dataPoints={graph.data_points}
+          positions={seriesPositions(utils, 0)}
+          geometry={utils}
+          color={color}
+          barSegmentGenerator={segment}
+          barRadius={2}
+        />
+        <GraphMax
+          startX={0}
+          endX={width}
+          lineY={utils.yScale(max)}
+          value={max}
+          show={max > 0}
+          formatYLabel={(v) => `${v.toFixed(1)} ${graph.y_unit}`.trim()}
+        />
+      </Svg>
+      <Svg width={width} height={16}>
+        <G y={8}>
+          <EnergyGraphXAxis
+            graphUtils={{
+              graphWidth: width,
+              generateVerticalGridLineXPositions: (raw) =>
+                raw.map((r) =>
+                  isBarGraphUtils(utils)
+                    ? (utils.getDataPointXPosition(r) ?? 0)
+                    : (utils as { xScale: (v: number) => number }).xScale(r),
+                ),
+            }}
+            labels={graph.x_labels}
+            smartPositioning
+          />
+        </G>
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ graph: { marginTop: 8 } });

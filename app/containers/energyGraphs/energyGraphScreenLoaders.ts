@@ -1,0 +1,8 @@
+import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import { EnergyGraphRoutes } from './energyGraphRoutes';
+
+/** The energy graph screens by route (phones and tests: synchronous requires). */
+export const energyGraphScreenLoaders: Record<string, ScreenLoader> = {
+  [EnergyGraphRoutes.GraphScreen]: () => require('./EnergySiteGraphScreen'),
+  [EnergyGraphRoutes.DurationSelection]: () => require('./EnergySiteDurationSelectionScreen'),
+};

@@ -1,0 +1,8 @@
+import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import { EnergyGraphRoutes } from './energyGraphRoutes';
+
+/** The energy graph screens by route (browser build: split bundles). */
+export const energyGraphScreenLoaders: Record<string, ScreenLoader> = {
+  [EnergyGraphRoutes.GraphScreen]: () => import('./EnergySiteGraphScreen'),
+  [EnergyGraphRoutes.DurationSelection]: () => import('./EnergySiteDurationSelectionScreen'),
+};

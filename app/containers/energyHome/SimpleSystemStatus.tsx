@@ -1,0 +1,229 @@
+// The simple system status panel of the energy home: a plain-language description of the site
+// that the energy back end writes, with its loading and failure views and how old it is.
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+import { tr } from '../../core/localization';
+import { mediumHaptic } from '../../core/haptics/haptics';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { Button } from '../../uikit/nativeKit/button/Button';
+import { useTheme } from '../../uikit/nativeKit/theme';
+import { Icon as LegacyIcon } from '../../uikit/legacy/components/LegacyIcon';
+import { Actions } from '../../energy/energySiteActions';
+
+export const SWIPE_TO_DISMISS_THRESHOLD = 35;
+
+/** The relative time text of `elapsed` whole seconds. */
+export function getTimeText(elapsed: number): string {
+  if (elapsed < 30) return tr('simple_system_status_just_now');
+  if (elapsed < 45) return tr('simple_system_status_30s_ago');
+  if (elapsed < 60) return tr('simple_system_status_45s_ago');
+  return tr('simple_system_status_minutes_ago', { count: Math.floor(elapsed / 60) });
+}
+
+/** Seconds until the text of `elapsed` seconds next changes. */
+export function secondsToNextBoundary(elapsed: number): number {
+  const boundary =
+    elapsed < 30 ? 30 : elapsed < 45 ? 45 : elapsed < 60 ? 60 : 60 * (Math.floor(elapsed / 60) + 1);
+  return boundary - elapsed;
+}
+
+const elapsedSince = (timestamp: number) => Math.floor((Date.now() - timestamp) / 1000);
+
+export function RelativeTimeTimer({ timestamp }: { timestamp: number }): React.JSX.Element {
+  const [text, setText] = useState(() => getTimeText(elapsedSince(timestamp)));
+  const [tick, setTick] = useState(0);
+  const opacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    setText(getTimeText(elapsedSince(timestamp)));
+  }, [timestamp]);
+  useEffect(() => {
+    // a timestamp in the future reads as just now until 30 seconds after it
+    const wait = secondsToNextBoundary(elapsedSince(timestamp));
+    const timer = setTimeout(() => {
+      const next = getTimeText(elapsedSince(timestamp));
+      if (next !== text) {
+        Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: true }).start(() => {
+          setText(next);
+          Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true }).start();
+        });
+      }
+      setTick((t) => t + 1);
+    }, wait * 1000);
+    return () => clearTimeout(timer);
+  }, [timestamp, text, tick, opacity]);
+  return (
+    <Animated.View style={{ opacity }}>
+      <Text category="caption" testID="simple_system_status_time">
+        {text}
+      </Text>
+    </Animated.View>
+  );
+}
+
+export function SystemStatusSkeleton(): React.JSX.Element {
+  const theme = useTheme();
+  const line = (width: `${number}%`, key: string) => (
+    <View
+      key={key}
+      style={[styles.line, { width, backgroundColor: theme.colors.shimmerBackground }]}
+    />
+  );
+  return (
+    <View testID="simple_system_status_loading">
+      <Text category="body">{tr('simple_system_status_loading_message_1')}</Text>
+      {[0, 1].map((group) => (
+        <View key={group} style={styles.group}>
+          {line('40%', 'title')}
+          {line('100%', 'a')}
+          {line('90%', 'b')}
+          {line('70%', 'c')}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function SystemStatusFailure({ productId }: { productId: string }): React.JSX.Element {
+  const dispatch = useDispatch();
+  const theme = useTheme();
+  return (
+    <View style={styles.failure} testID="simple_system_status_failure">
+      <LegacyIcon name="fail" color={theme.colors.foregroundLowContrast} />
+      <Text category="body">{tr('simple_system_status_error_title')}</Text>
+      <Button
+        appearance="secondary"
+        testID="simple_system_status_retry"
+        onPress={() => {
+          dispatch(Actions.clearSimpleSystemStatusData(productId));
+          dispatch(Actions.requestEnergySiteSimpleSystemStatus(productId));
+        }}
+      >
+        {tr('simple_system_status_retry_button')}
+      </Button>
+    </View>
+  );
+}
+
+export interface SystemStatusItem {
+  title?: string;
+  text?: string;
+}
+
+export function SystemStatusDataView({
+  data,
+}: {
+  data: { context_menu?: SystemStatusItem[] };
+}): React.JSX.Element {
+  return (
+    <View testID="simple_system_status_data">
+      {(data.context_menu ?? []).map((item, index) => (
+        <View key={`${index}-${item.title}`} style={styles.group}>
+          <Text category="bodyLabel">{item.title}</Text>
+          <Text category="body">{item.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface OverscrollState {
+  isDragging: boolean;
+  swipeProgress: number;
+  hasTriggeredDismissHaptic: boolean;
+}
+
+/** One scroll step of the overscroll-to-dismiss: the new state and whether to give the haptic. */
+export function overscrollStep(
+  state: OverscrollState,
+  offsetY: number,
+  contentHeight: number,
+  visibleHeight: number,
+): { state: OverscrollState; haptic: boolean } {
+  const largest = Math.max(0, contentHeight - visibleHeight);
+  const overscroll = offsetY - largest;
+  const swipeProgress = overscroll <= 0 ? 0 : Math.min(1, overscroll / SWIPE_TO_DISMISS_THRESHOLD);
+  let { hasTriggeredDismissHaptic } = state;
+  let haptic = false;
+  if (state.isDragging && swipeProgress >= 1 && !hasTriggeredDismissHaptic) {
+    hasTriggeredDismissHaptic = true;
+    haptic = true;
+  }
+  if (swipeProgress < 1) hasTriggeredDismissHaptic = false;
+  return { state: { ...state, swipeProgress, hasTriggeredDismissHaptic }, haptic };
+}
+
+export interface SimpleSystemStatusEntry {
+  systemStatus?: { context_menu?: SystemStatusItem[] };
+  error?: unknown;
+  isFetching?: boolean;
+  lastUpdatedAt?: number | null;
+}
+
+/** The opened panel: loading, failure or the description, after the store's status entry. */
+export function SimpleSystemStatusExpanded({
+  productId,
+  entry,
+  onDismiss,
+}: {
+  productId: string;
+  entry: SimpleSystemStatusEntry | undefined;
+  onDismiss: () => void;
+}): React.JSX.Element {
+  const overscroll = useRef<OverscrollState>({
+    isDragging: false,
+    swipeProgress: 0,
+    hasTriggeredDismissHaptic: false,
+  });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Platform.OS !== 'ios') return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const step = overscrollStep(
+      overscroll.current,
+      contentOffset.y,
+      contentSize.height,
+      layoutMeasurement.height,
+    );
+    overscroll.current = step.state;
+    if (step.haptic) mediumHaptic();
+  };
+  const data = entry?.systemStatus;
+  let body: React.ReactNode;
+  if (data && (data.context_menu?.length ?? 0) > 0) body = <SystemStatusDataView data={data} />;
+  else if (entry?.error) body = <SystemStatusFailure productId={productId} />;
+  else body = <SystemStatusSkeleton />;
+  return (
+    <ScrollView
+      style={styles.panel}
+      testID="simple_system_status_panel"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onScrollBeginDrag={() => {
+        overscroll.current = { ...overscroll.current, isDragging: true };
+      }}
+      onScrollEndDrag={() => {
+        const dismiss = overscroll.current.swipeProgress >= 1;
+        overscroll.current = { ...overscroll.current, isDragging: false };
+        if (dismiss) onDismiss();
+      }}
+    >
+      {body}
+      {entry?.lastUpdatedAt ? <RelativeTimeTimer timestamp={entry.lastUpdatedAt} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { maxHeight: 360, paddingHorizontal: 16, paddingVertical: 8 },
+  group: { marginTop: 12, gap: 4 },
+  line: { height: 17, borderRadius: 4 },
+  failure: { alignItems: 'center', gap: 12, paddingVertical: 16 },
+});

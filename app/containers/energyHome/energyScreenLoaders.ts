@@ -1,0 +1,17 @@
+import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import { RouteName } from '../../core/navigation/routeNames';
+
+/** The energy site's screens by route (phones and tests: synchronous requires). */
+export const energyScreenLoaders: Record<string, ScreenLoader> = {
+  [RouteName.EnergySiteGoOffGridScreen]: () =>
+    require('../energyGoOffGrid/EnergySiteGoOffGridScreen'),
+  [RouteName.EnergySiteSettings]: () => require('../energySiteSettings/EnergySiteSettingsScreen'),
+  [RouteName.EnergyOvrinWrappedScreen]: () => require('../ovrinWrapped/OvrinWrappedScreen'),
+  [RouteName.EnergySiteProgramScreen]: () => require('../energyPrograms/EnergyProgramScreen'),
+  [RouteName.EnergySiteProgramGenericApplicationStatusScreen]: () =>
+    require('../energyPrograms/EnergyProgramScreen'),
+  [RouteName.DomiraOnboardingTutorialsTipsScreen]: () =>
+    require('../energyOnboardingTips/EnergyOnboardingTipsRouteScreen'),
+  [RouteName.VehicleOnboardingTutorialsTipsScreen]: () =>
+    require('../energyOnboardingTips/VehicleOnboardingTutorialsTipsScreen'),
+};

@@ -1,0 +1,17 @@
+import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import { RouteName } from '../../core/navigation/routeNames';
+
+/** The energy site's screens by route (browser build: split bundles). */
+export const energyScreenLoaders: Record<string, ScreenLoader> = {
+  [RouteName.EnergySiteGoOffGridScreen]: () =>
+    import('../energyGoOffGrid/EnergySiteGoOffGridScreen'),
+  [RouteName.EnergySiteSettings]: () => import('../energySiteSettings/EnergySiteSettingsScreen'),
+  [RouteName.EnergyOvrinWrappedScreen]: () => import('../ovrinWrapped/OvrinWrappedScreen'),
+  [RouteName.EnergySiteProgramScreen]: () => import('../energyPrograms/EnergyProgramScreen'),
+  [RouteName.EnergySiteProgramGenericApplicationStatusScreen]: () =>
+    import('../energyPrograms/EnergyProgramScreen'),
+  [RouteName.DomiraOnboardingTutorialsTipsScreen]: () =>
+    import('../energyOnboardingTips/EnergyOnboardingTipsRouteScreen'),
+  [RouteName.VehicleOnboardingTutorialsTipsScreen]: () =>
+    import('../energyOnboardingTips/VehicleOnboardingTutorialsTipsScreen'),
+};

@@ -1,0 +1,3 @@
+import { VehicleOnboardingTutorialsTipsScreen } from './OnboardingTips';
+
+export default VehicleOnboardingTutorialsTipsScreen;

@@ -1,0 +1,123 @@
+// The settings of an energy site that the owner changes from the phone: its name, the backup
+// reserve and the operation mode, each saved through the energy back end.
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { tr } from '../../core/localization';
+import { dispatchPromiseAction } from '../../core/promises/promiseActionHelpers';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { useTheme } from '../../uikit/nativeKit/theme';
+import { OperationModes } from '../../energy/energyConstants';
+import { Actions } from '../../energy/energySiteActions';
+import { getEnergySite } from '../../energy/energySiteSelectors';
+import { AsyncButton } from '../energyHome/AsyncButton';
+
+type Rec = Record<string, unknown>;
+const RESERVE_STEPS = [0, 20, 50, 80, 100];
+
+/** The site's name, backup reserve and operation mode, each saved on its own. */
+export function EnergySiteSettingsGroups({ siteId }: { siteId: string }): React.JSX.Element {
+  const dispatch = useDispatch();
+  const theme = useTheme();
+  const site = useTypedSelector((state) => getEnergySite(state, siteId)) as Rec | undefined;
+  const id = String(site?.id ?? siteId);
+  const config = (site?.config ?? {}) as Rec;
+  const summary = (site?.summary ?? {}) as Rec;
+  const [name, setName] = useState(String(site?.siteName ?? summary.site_name ?? ''));
+  const [message, setMessage] = useState('');
+  const reserve = Number(site?.backupReserve ?? config.backup_reserve_percent ?? 0);
+  const mode = String(site?.operationMode ?? config.default_real_mode ?? '');
+  const save = async (label: string, run: () => Promise<unknown>) => {
+    try {
+      await run();
+      setMessage(tr('energy_settings_saved', { setting: label }));
+    } catch {
+      setMessage(tr('energy_settings_not_saved', { setting: label }));
+    }
+  };
+  return (
+    <View>
+      <View style={styles.group}>
+        <Text category="bodyLabel">{tr('energy_settings_site_name')}</Text>
+        <TextInput
+          testID="energy_settings_site_name_input"
+          value={name}
+          onChangeText={setName}
+          maxLength={40}
+          style={[
+            styles.input,
+            { color: theme.colors.foreground, borderColor: theme.colors.border },
+          ]}
+        />
+        <AsyncButton
+          testID="energy_settings_site_name_save"
+          disabled={!name.trim()}
+          onPress={async () => {
+            dispatch(Actions.requestSetEnergySiteName(id, name.trim()));
+            setMessage(tr('energy_settings_saved', { setting: tr('energy_settings_site_name') }));
+          }}
+        >
+          {tr('save')}
+        </AsyncButton>
+      </View>
+      <View style={styles.group}>
+        <Text category="bodyLabel" testID="energy_settings_backup_reserve_value">
+          {tr('energy_settings_backup_reserve', { percent: String(reserve) })}
+        </Text>
+        <View style={styles.steps}>
+          {RESERVE_STEPS.map((step) => (
+            <AsyncButton
+              key={step}
+              testID={`energy_settings_backup_reserve_${step}`}
+              disabled={step === reserve}
+              onPress={() =>
+                save(tr('energy_settings_backup_reserve', { percent: String(step) }), () =>
+                  dispatchPromiseAction(
+                    dispatch as never,
+                    Actions.requestSetEnergySiteBackupReserve(id, step),
+                  ),
+                )
+              }
+            >
+              {`${step} %`}
+            </AsyncButton>
+          ))}
+        </View>
+      </View>
+      <View style={styles.group}>
+        <Text category="bodyLabel">{tr('energy_settings_operation_mode')}</Text>
+        <View style={styles.steps}>
+          {[OperationModes.SELF_CONSUMPTION, OperationModes.TIME_OF_USE].map((option) => (
+            <AsyncButton
+              key={option}
+              testID={`energy_settings_mode_${option}`}
+              disabled={option === mode}
+              onPress={() =>
+                save(tr(`energy_settings_mode_${option}`), () =>
+                  dispatchPromiseAction(
+                    dispatch as never,
+                    Actions.requestSetEnergySiteOperationMode(id, option),
+                  ),
+                )
+              }
+            >
+              {tr(`energy_settings_mode_${option}`)}
+            </AsyncButton>
+          ))}
+        </View>
+      </View>
+      {message ? (
+        <Text category="caption" testID="energy_settings_message">
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: 8, paddingVertical: 12 },
+  steps: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  input: { borderWidth: 1, borderRadius: 8, padding: 10 },
+});

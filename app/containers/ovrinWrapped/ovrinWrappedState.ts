@@ -1,0 +1,59 @@
+// The year in review of the selected site: its stored response and assets, and the workflow
+// that fetches it from the energy back end.
+import { createSelector } from 'reselect';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+import { getSelectedId } from '../../core/productList/productListSelectors';
+import { getErrorMessage } from '../../core/services/errorReporting';
+import {
+  Actions as OvrinWrappedActions,
+  type OvrinWrappedSite,
+} from '../../core/slices/ovrinWrappedSlice';
+import { fetchOvrinWrappedScreen } from '../../energy/energyBackEnd';
+import { Actions } from '../../energy/energySiteActions';
+import { getEnergySite } from '../../energy/energySiteSelectors';
+import { isDemoEnergySite } from '../../energy/energyDemoData';
+
+const EMPTY: Record<string, string> = {};
+const slice = (state: unknown) =>
+  (state as { ovrinWrapped?: Record<string, OvrinWrappedSite> })?.ovrinWrapped ?? {};
+
+export const getOvrinWrappedSiteState = createSelector([slice, getSelectedId], (all, id) =>
+  id ? all[id] : undefined,
+);
+export const getOvrinWrappedResponse = createSelector(
+  [getOvrinWrappedSiteState],
+  (site) => site?.response as { segments?: Record<string, unknown>[] } | undefined,
+);
+export const getOvrinWrappedAssets = createSelector(
+  [getOvrinWrappedSiteState],
+  (site) => site?.assets ?? EMPTY,
+);
+
+export const OVRIN_WRAPPED_REQUEST = 'REQUEST_OVRIN_WRAPPED_SCREEN';
+export const requestOvrinWrappedScreen = (id: string) => ({
+  type: OVRIN_WRAPPED_REQUEST,
+  payload: { id },
+});
+
+export function* requestOvrinWrappedScreenEffect(action: { payload: { id: string } }) {
+  const { id } = action.payload;
+  if (isDemoEnergySite(id)) return;
+  try {
+    const site = getEnergySite(yield select(), id);
+    const screen: unknown = yield call(
+      fetchOvrinWrappedScreen,
+      String(site?.summary?.energy_site_id ?? id),
+    );
+    yield put(Actions.ovrinWrappedScreenSuccess(id, screen));
+    yield put(OvrinWrappedActions.setResponse(id, screen));
+  } catch (error) {
+    yield put(Actions.ovrinWrappedScreenFailure(id, getErrorMessage(error)));
+  }
+}
+
+function* watchOvrinWrapped() {
+  yield takeLatest(OVRIN_WRAPPED_REQUEST, requestOvrinWrappedScreenEffect as never);
+}
+
+export const ovrinWrappedWatchers: Saga[] = [watchOvrinWrapped];

@@ -1,0 +1,41 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+import { useIsFocused } from '@react-navigation/native';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { isSelectedVehicleOwner } from '../../../core/productList/productListSelectors';
+import { fetchInvitations, fetchSharedDrivers } from '../sharing/vehicleSharingActions';
+import {
+  getAllVehicleSharingDrivers,
+  getAllVehicleSharingInvites,
+} from '../sharing/vehicleSharingSelectors';
+import { canAddDriver, DRIVERS_REFRESH_MS, uniqueDrivers } from './driverLists';
+
+/** The vehicle's drivers and invitations, fetched at once and every 10 s while in focus. */
+export function useDriversAndInvites({ vehicleId }: { vehicleId: string | undefined }) {
+  const dispatch = useDispatch();
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  focusedRef.current = focused;
+  const allDrivers = useTypedSelector((state) => getAllVehicleSharingDrivers(state, vehicleId));
+  const invites = useTypedSelector((state) => getAllVehicleSharingInvites(state, vehicleId));
+  const isOwner = useTypedSelector(isSelectedVehicleOwner);
+  const drivers = useMemo(() => uniqueDrivers(allDrivers), [allDrivers]);
+
+  useEffect(() => {
+    const refresh = () => {
+      if (!vehicleId || !focusedRef.current) return;
+      dispatch(fetchSharedDrivers(vehicleId));
+      dispatch(fetchInvitations(vehicleId));
+    };
+    refresh();
+    const timer = setInterval(refresh, DRIVERS_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [dispatch, vehicleId]);
+
+  return {
+    drivers,
+    invites,
+    isOwner,
+    showAddDriverActionButton: canAddDriver(drivers.length, invites.length, isOwner),
+  };
+}

@@ -1,0 +1,23 @@
+import {
+  InviteRedeemViewEvent as E,
+  InviteRedeemViewState as S,
+  viewReducer,
+} from './inviteRedeemView';
+
+describe('the redeem modal view states', () => {
+  it.each([
+    [S.SHOWING_CONFIRMATION, E.USER_CONFIRMED, S.INITIALIZING],
+    [S.SHOWING_CONFIRMATION, E.SHOW_FAILURE, S.SHOWING_CONFIRMATION],
+    [S.INITIALIZING, E.REDEEM, S.REDEEMING],
+    [S.INITIALIZING, E.SHOW_FAILURE, S.FAILURE],
+    [S.REDEEMING, E.FETCH_NEW_VEHICLE, S.FETCHING_NEW_VEHICLE],
+    [S.REDEEMING, E.SHOW_SUCCESS_WITH_BUTTON, S.REDEEMING],
+    [S.REDEEMING, E.SHOW_SUCCESS, S.SUCCESS],
+    [S.FETCHING_NEW_VEHICLE, E.SHOW_FAILURE, S.FETCHING_NEW_VEHICLE],
+    [S.FETCHING_NEW_VEHICLE, E.SHOW_SUCCESS_WITH_BUTTON, S.SUCCESS_WITH_BUTTON],
+    [S.FAILURE, E.USER_CONFIRMED, S.FAILURE],
+    [S.SUCCESS, E.SHOW_FAILURE, S.SUCCESS],
+  ])('%s + %s → %s', (state, event, next) => {
+    expect(viewReducer(state, event)).toBe(next);
+  });
+});

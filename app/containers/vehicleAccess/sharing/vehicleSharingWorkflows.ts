@@ -1,0 +1,296 @@
+import { call, delay, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+import {
+  oapiOwnershipBffRequest,
+  oapiRequest,
+  oapiRequestDisableCompression,
+  type OwnerApiResult,
+  type OwnershipBffResult,
+} from '../../../core/network/ownerApiClient';
+import { setErrorData } from '../../../core/errorPresentation/errorPresentationActions';
+import { ERROR_CARD_TIMEOUT } from '../../../core/enums/vehicleEnums';
+import { recordError } from '../../../core/services/errorReporting';
+import { Logger } from '../../../core/services/logger';
+import { tr } from '../../../core/localization/localization';
+import TimeInMs from '../../../core/services/timeInMs';
+import analyticsEvents from '../../../core/services/analyticsEvents';
+import { AnalyticsCategories, AnalyticsEvents } from '../../../core/analytics/analyticsNames';
+import {
+  ActionTypes as ProductListActionTypes,
+  Actions as ProductListActions,
+} from '../../../core/productList/productListActions';
+import { getVinToVehicleId } from '../../../core/productList/productListSelectors';
+import {
+  VehicleSharingActionTypes as T,
+  fetchAddDriverFlagFail,
+  fetchAddDriverFlagSuccess,
+  fetchInvitations,
+  fetchInvitationsFailure,
+  fetchInvitationsSuccess,
+  fetchSharedDrivers,
+  fetchSharedDriversFailure,
+  fetchSharedDriversSuccess,
+  generateSharingInviteFailure,
+  generateSharingInviteSuccess,
+  redeemInvitationFailure,
+  redeemInvitationSuccess,
+  redeemedVehicleMatchFinished,
+  setSharedDriverLocationAccessFailure,
+  setSharedDriverLocationAccessSuccess,
+  type SharedDriver,
+  type SharingInvite,
+} from './vehicleSharingActions';
+import { shareInvitation } from './shareInvitation';
+import { checkActionType } from './workflowErrors';
+
+export const sharingLogger = new Logger('VehicleSharing');
+
+type Payload<P> = { type: string; payload: P };
+type VinPayload = { vin: string };
+
+const messageOf = (error: unknown, fallback: string) =>
+  error instanceof Error && error.message ? error.message : fallback;
+
+/** The text a failed answer carries, else the generic one. */
+const bodyErrorOf = (result: OwnerApiResult<unknown> | null | undefined): string => {
+  const body = result?.response as { error?: unknown } | null | undefined;
+  if (typeof body?.error === 'string' && body.error) return body.error;
+  if (typeof result?.error === 'string' && result.error) return result.error;
+  return tr('share_vehicle_generic_error_message');
+};
+
+/** The error card of a failed request: the answer's text, its error code and transaction id. */
+const failureCard = (title: string, result: OwnerApiResult<unknown> | null | undefined) =>
+  setErrorData(
+    title,
+    bodyErrorOf(result),
+    ERROR_CARD_TIMEOUT,
+    false,
+    false,
+    result?.xErrorCode ?? null,
+    result?.txid ?? null,
+  );
+
+export function* fetchDriverEffect(action: Payload<VinPayload>): Generator {
+  checkActionType(T.FETCH_VEHICLE_SHARING_DRIVERS, action);
+  const { vin } = action.payload;
+  try {
+    const result = (yield call(oapiRequest, 'FETCH_VEHICLE_SHARED_DRIVERS', { vin }, null, {
+      include_authorized_apps: true,
+    })) as OwnerApiResult<SharedDriver[]>;
+    if (result?.response && result.errorCode === null) {
+      yield put(fetchSharedDriversSuccess(vin, result.response));
+    } else {
+      yield put(
+        fetchSharedDriversFailure(vin, tr('share_vehicle_fetch_driver_invite_error_title')),
+      );
+    }
+  } catch (error) {
+    recordError(error);
+    yield put(fetchSharedDriversFailure(vin, tr('share_vehicle_fetch_driver_invite_error_title')));
+    sharingLogger.e('fetchDriverEffect error');
+  }
+}
+
+export function* fetchInvitesEffect(action: Payload<VinPayload & { activeOnly?: unknown }>) {
+  checkActionType(T.FETCH_VEHICLE_SHARING_INVITES, action);
+  const { vin, activeOnly } = action.payload;
+  try {
+    const result = (yield call(oapiRequest, 'FETCH_VEHICLE_SHARE_INVITES', { vin }, null, {
+      'states[]': activeOnly === true ? 'active' : 'pending',
+    })) as OwnerApiResult<SharingInvite[]>;
+    if (result?.response && result.errorCode === null) {
+      yield put(fetchInvitationsSuccess(vin, result.response));
+    } else {
+      yield put(fetchInvitationsFailure(vin, tr('share_vehicle_fetch_driver_invite_error_title')));
+    }
+  } catch (error) {
+    recordError(error);
+    yield put(fetchInvitationsFailure(vin, tr('share_vehicle_fetch_driver_invite_error_title')));
+    sharingLogger.e('fetchInvitesEffect error');
+  }
+}
+
+export function* generateInvitesEffect(action: Payload<VinPayload>): Generator {
+  checkActionType(T.GENERATE_VEHICLE_SHARING_INVITE, action);
+  const { vin } = action.payload;
+  const title = tr('share_vehicle_generate_invite_error_title');
+  try {
+    const result = (yield call(oapiRequest, 'CREATE_VEHICLE_SHARE_INVITE', {
+      vin,
+    })) as OwnerApiResult<SharingInvite | null>;
+    const body = result?.response;
+    const link = typeof body?.share_link === 'string' ? body.share_link : '';
+    if (body && link) {
+      yield put(generateSharingInviteSuccess(vin, body));
+      yield call(shareInvitation, link);
+      return;
+    }
+    yield put(generateSharingInviteFailure(vin, 'Empty share link'));
+    yield put(failureCard(title, result));
+  } catch (error) {
+    recordError(error);
+    yield put(generateSharingInviteFailure(vin, messageOf(error, 'No Message')));
+    yield put(setErrorData(title, tr('share_vehicle_generic_error_message'), ERROR_CARD_TIMEOUT));
+  }
+}
+
+/**
+ * After a redemption: fetches the product list until it lists the VIN, then selects it.
+ * Answers the selected vehicle id, or null after three attempts.
+ */
+export function* fetchProductListAndMatchVehicle(vin: string): Generator {
+  yield delay(TimeInMs.HALF_SECOND);
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    sharingLogger.i('Fetch & match vehicle attempt ', attempt + 1);
+    yield put(ProductListActions.fetchList());
+    const { fetched } = (yield race({
+      fetched: take(ProductListActionTypes.FETCH_SUCCESS),
+      timeout: delay(TimeInMs.TEN_SECONDS),
+    })) as { fetched?: unknown };
+    if (!fetched) continue;
+    const vinToId = ((yield select(getVinToVehicleId)) ?? {}) as Record<string, string>;
+    const vehicleId = vinToId[vin];
+    if (vehicleId) {
+      sharingLogger.i('Successfully selected new vehicle on attempt #', attempt + 1);
+      yield put(ProductListActions.selectProduct(vehicleId));
+      return vehicleId;
+    }
+    const waitMs = TimeInMs.TWO_SECONDS * (2 ** attempt + Math.random());
+    sharingLogger.i('Waiting ', waitMs, ' seconds');
+    yield delay(waitMs);
+  }
+  return null;
+}
+
+export function* redeemInvitesEffect(action: Payload<{ code: string }>): Generator {
+  checkActionType(T.REDEEM_VEHICLE_SHARING_INVITE, action);
+  try {
+    const result = (yield call(
+      oapiRequest,
+      'REDEEM_VEHICLE_SHARE_INVITE',
+      {},
+      {
+        code: action.payload.code,
+      },
+    )) as OwnerApiResult<{ vin?: string; vehicle_id_s?: string; error?: string } | null>;
+    const body = result?.errorCode === null ? result.response : null;
+    const vehicle = body?.vin || body?.vehicle_id_s;
+    if (!vehicle) {
+      const message =
+        result?.error ||
+        (result?.response as { error?: string } | null)?.error ||
+        tr('share_vehicle_generic_error_message');
+      yield put(redeemInvitationFailure(message, result?.xErrorCode ?? null));
+      return;
+    }
+    yield put(redeemInvitationSuccess(vehicle));
+    const matched = (yield call(fetchProductListAndMatchVehicle, vehicle)) as string | null;
+    yield put(redeemedVehicleMatchFinished(matched));
+    analyticsEvents.logEvent(AnalyticsEvents.VEHICLE_MANAGE_DRIVERS_SHARED_DRIVER_ACCEPT, {
+      category: AnalyticsCategories.VEHICLE,
+    });
+  } catch (error) {
+    recordError(error);
+    yield put(redeemInvitationFailure(tr('share_vehicle_generic_error_message')));
+  }
+}
+
+export function* fetchManageDriverFlag(action: { type: string }): Generator {
+  checkActionType(T.FETCH_DRIVER_FLAG, action);
+  try {
+    const answer = (yield call(
+      oapiOwnershipBffRequest,
+      'GET_MANAGE_DRIVER_FLAG',
+    )) as OwnershipBffResult<unknown> | null;
+    yield put(fetchAddDriverFlagSuccess(answer?.data ?? null));
+  } catch (error) {
+    recordError(error);
+    yield put(fetchAddDriverFlagFail());
+  }
+}
+
+export function* setSharedDriverLocationAccessFlag(
+  action: Payload<VinPayload & { driverId: string; hidePrivate: boolean }>,
+): Generator {
+  checkActionType(T.SET_VEHICLE_SHARED_DRIVER_LOCATION_ACCESS, action);
+  const { vin, driverId, hidePrivate } = action.payload;
+  try {
+    const result = (yield call(
+      oapiRequestDisableCompression,
+      'UPDATE_VEHICLE_SHARED_DRIVER_GRANULAR_ACCESS',
+      { vin, driver_id: driverId },
+      { granular_access: { hide_private: hidePrivate } },
+    )) as OwnerApiResult<unknown>;
+    if (result && !result.errorCode) {
+      yield put(setSharedDriverLocationAccessSuccess(vin, driverId, hidePrivate));
+      yield put(setErrorData(null, null, -1));
+      return;
+    }
+    yield put(setSharedDriverLocationAccessFailure(vin, driverId, !hidePrivate));
+    yield put(failureCard(tr('share_vehicle_set_driver_location_access_error_title'), result));
+  } catch (error) {
+    recordError(error);
+    yield put(setSharedDriverLocationAccessFailure(vin, driverId, !hidePrivate));
+    sharingLogger.e(messageOf(error, 'Unknown Error'));
+  }
+}
+
+/** The signed-in user as the driver path names them when removing their own access. */
+export const OWN_DRIVER_ID = 'me';
+
+export function* revokeInviteOrDriverEffect(
+  action: Payload<
+    VinPayload & { inviteId: string | null; driverId: string | null; ownAccess: boolean }
+  >,
+): Generator {
+  checkActionType(T.REVOKE_INVITE_OR_DRIVER, action);
+  const { vin, inviteId, driverId, ownAccess } = action.payload;
+  try {
+    let result: OwnerApiResult<unknown>;
+    if (inviteId) {
+      result = (yield call(oapiRequest, 'REVOKE_VEHICLE_SHARE_INVITE', {
+        vin,
+        invite_id: inviteId,
+      })) as OwnerApiResult<unknown>;
+    } else if (ownAccess || driverId) {
+      result = (yield call(oapiRequest, 'REMOVE_VEHICLE_SHARED_DRIVER', {
+        vin,
+        driver_id: ownAccess ? OWN_DRIVER_ID : driverId,
+      })) as OwnerApiResult<unknown>;
+    } else {
+      return;
+    }
+    if (result?.errorCode) {
+      yield put(failureCard(tr('share_vehicle_revoke_error_title'), result));
+    } else if (ownAccess) {
+      // the vehicle leaves this account's list
+      yield put(ProductListActions.fetchList());
+      return;
+    }
+  } catch (error) {
+    recordError(error);
+    sharingLogger.e('revokeInviteOrDriverEffect error');
+  }
+  yield put(fetchSharedDrivers(vin));
+  yield put(fetchInvitations(vin));
+}
+
+/** Fetches take the latest request; every other sharing request runs. */
+export const vehicleSharingWatchers: Saga[] = [
+  function* watchFetchDrivers() {
+    yield takeLatest(T.FETCH_VEHICLE_SHARING_DRIVERS, fetchDriverEffect);
+  },
+  function* watchFetchInvites() {
+    yield takeLatest(T.FETCH_VEHICLE_SHARING_INVITES, fetchInvitesEffect);
+  },
+  function* watchFetchFlag() {
+    yield takeLatest(T.FETCH_DRIVER_FLAG, fetchManageDriverFlag);
+  },
+  function* watchOthers() {
+    yield takeEvery(T.GENERATE_VEHICLE_SHARING_INVITE, generateInvitesEffect);
+    yield takeEvery(T.REDEEM_VEHICLE_SHARING_INVITE, redeemInvitesEffect);
+    yield takeEvery(T.SET_VEHICLE_SHARED_DRIVER_LOCATION_ACCESS, setSharedDriverLocationAccessFlag);
+    yield takeEvery(T.REVOKE_INVITE_OR_DRIVER, revokeInviteOrDriverEffect);
+  },
+];

@@ -1,0 +1,83 @@
+/** The alarm previews of the selected vehicle, newest first, by day. */
+import React from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { tr } from '../../../core/localization/localization';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { Text } from '../../../uikit/nativeKit/text/Text';
+import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
+import { loadFiles, type PreviewClip } from './alarmPreviews';
+import {
+  DashcamClipsEmptyView,
+  ItemSeparatorComponent,
+  type DashcamListItem,
+} from './dashcamViews';
+
+type Row = DashcamListItem & { key: string; clip?: PreviewClip; day?: string };
+
+/** Day headers and clips, newest first; the last clip of each day is marked. */
+export function rowsOf(clips: PreviewClip[]): Row[] {
+  const sorted = [...clips].sort(
+    (a, b) => b.fileInfo.timestamp.getTime() - a.fileInfo.timestamp.getTime(),
+  );
+  const rows: Row[] = [];
+  let day = '';
+  for (const clip of sorted) {
+    const clipDay = clip.fileInfo.timestamp.toDateString();
+    if (clipDay !== day) {
+      if (rows.length) rows[rows.length - 1].IsLastEventInDay = true;
+      day = clipDay;
+      rows.push({ key: `day-${day}`, IsHeader: true, day });
+    }
+    rows.push({ key: clip.path, clip });
+  }
+  if (rows.length) rows[rows.length - 1].IsLastEventInDay = true;
+  return rows;
+}
+
+export default function VehicleDashcamEventListScreen(): React.JSX.Element {
+  const vehicle = useTypedSelector(getSelectedVehicle);
+  const vin = vehicle?.vin ?? '';
+  const vehicleId = vehicle?.id ?? '';
+  const clips = useQuery({
+    queryKey: ['alarmPreviews', vin, vehicleId],
+    queryFn: () => loadFiles(vin, vehicleId).catch(() => [] as PreviewClip[]),
+    enabled: !!vin,
+  });
+  const rows = rowsOf(clips.data ?? []);
+  return (
+    <PageWrapper
+      id="vehicle-dashcam-event-list-screen"
+      headerText={tr('vehicle_dashcam_clips_title')}
+    >
+      {clips.isSuccess && rows.length === 0 ? <DashcamClipsEmptyView /> : null}
+      <FlatList
+        scrollEnabled={false}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        ItemSeparatorComponent={ItemSeparatorComponent}
+        renderItem={({ item }) =>
+          item.IsHeader ? (
+            <Text category="h5" style={styles.header}>
+              {item.day}
+            </Text>
+          ) : (
+            <View style={styles.clip} testID={`dashcam-clip-${item.clip!.fileInfo.filename}`}>
+              <Image source={{ uri: item.clip!.thumbnail.path }} style={styles.thumbnail} />
+              <Text category="bodyLabel">
+                {`${item.clip!.fileInfo.cameraLocationName} · ${item.clip!.fileInfo.duration} s`}
+              </Text>
+            </View>
+          )
+        }
+      />
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingVertical: 8 },
+  clip: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  thumbnail: { width: 96, height: 54, borderRadius: 4, backgroundColor: '#111' },
+});

@@ -1,0 +1,140 @@
+/** Pieces of the photo booth: a photo tile, the empty state and the connection popup. */
+import React from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { tr } from '../../../core/localization/localization';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { getNativeModule } from '../../../native';
+import { SkeletonSquare } from '../../../uikit/designSystem/skeletonKit';
+import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
+import { IconName } from '../../../uikit/legacy/icons/iconNames';
+import { Text } from '../../../uikit/nativeKit/text/Text';
+import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
+import {
+  DEFAULT_ASPECT_RATIO,
+  PhotoBoothConnectionStatus,
+  getVehiclePhotoBoothImageAspectRatio,
+  getVehiclePhotoBoothPath,
+} from './photoBoothSlice';
+
+/** The id shared by a tile and the photo it opens. */
+export const photoElementId = (filename: string) => `photo.${filename}`;
+
+export function PhotoBoothItem({
+  filename,
+  vin,
+  borderRadius = 8,
+  style,
+  onPress,
+}: {
+  filename: string;
+  vin: string | null | undefined;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}): React.JSX.Element {
+  const path = useTypedSelector((state) =>
+    vin ? getVehiclePhotoBoothPath(state, vin, filename) : null,
+  );
+  const aspectRatio = useTypedSelector((state) =>
+    vin ? getVehiclePhotoBoothImageAspectRatio(state, vin, filename) : DEFAULT_ASPECT_RATIO,
+  );
+  return (
+    <Touchable
+      disabled={!onPress}
+      onPress={onPress}
+      accessibilityRole="imagebutton"
+      testID={`photo-booth-item-${filename}`}
+      style={style}
+    >
+      <View
+        nativeID={photoElementId(filename)}
+        style={{ aspectRatio, borderRadius, overflow: 'hidden' }}
+      >
+        {path ? (
+          <Image
+            source={{ uri: getNativeModule('FileSystemModule').displayUri(path) }}
+            resizeMode="contain"
+            style={styles.fill}
+            testID={`photo-booth-image-${filename}`}
+          />
+        ) : (
+          <SkeletonSquare style={styles.fill} />
+        )}
+      </View>
+    </Touchable>
+  );
+}
+
+export function PhotoBoothEmptyView(): React.JSX.Element {
+  return (
+    <View style={styles.empty} testID="photo-booth-empty">
+      <NamedIcon name={IconName.info} size={48} />
+      <Text category="h4">{tr('vehicle_photobooth_no_photo_title')}</Text>
+      <Text category="bodyLabel" contrast="low">
+        {tr('vehicle_photobooth_no_photo_body')}
+      </Text>
+    </View>
+  );
+}
+
+const MESSAGES: Record<PhotoBoothConnectionStatus, string> = {
+  Connecting: 'vehicle_dashcam_clips_connecting_to_vehicle',
+  ConnectedLoading: 'vehicle_dashcam_clips_connecting_to_vehicle',
+  ConnectedLoaded: 'vehicle_dashcam_clips_connecting_to_vehicle',
+  NoFlashDrive: 'vehicle_dashcam_clips_connecting_to_vehicle',
+  DataLimitReached: 'cameras_data_limit_reached_alert_message',
+  OtherPhoneConnected: 'vehicle_dashcam_clips_other_phone_connected',
+  UnknownError: 'vehicle_dashcam_clips_unknown_error',
+};
+
+export const getMessageFromStatus = (status: PhotoBoothConnectionStatus) => tr(MESSAGES[status]);
+
+const WARNINGS: readonly PhotoBoothConnectionStatus[] = [
+  'DataLimitReached',
+  'OtherPhoneConnected',
+  'UnknownError',
+];
+
+/** The small status popup: a busy mark while connecting, a warning for the error statuses. */
+export function ConnectionPopup({
+  status,
+}: {
+  status: PhotoBoothConnectionStatus;
+}): React.JSX.Element | null {
+  const connecting = status === PhotoBoothConnectionStatus.Connecting;
+  if (!connecting && !WARNINGS.includes(status)) return null;
+  return (
+    <View style={styles.popup} testID="photo-booth-popup">
+      {connecting ? (
+        <ActivityIndicator size={24} />
+      ) : (
+        <NamedIcon name={IconName.warning} size={24} />
+      )}
+      <Text category="bodyLabel">{getMessageFromStatus(status)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  empty: { alignItems: 'center', gap: 8, paddingVertical: 48 },
+  popup: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+});

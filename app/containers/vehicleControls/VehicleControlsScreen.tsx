@@ -1,0 +1,194 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { tr } from '../../core/localization/localization';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { Button } from '../../uikit/nativeKit/button/Button';
+import { useVehicleCommand } from '../../vehicle/useVehicleCommand';
+import {
+  getSelectedClosuresState,
+  getSelectedOngoingCommands,
+  getSelectedVehicle,
+} from '../../vehicle/vehicleStoreSelectors';
+import { isQuarrox } from '../../vehicle/vehicleConfigHelpers';
+import { isVehicleLocked } from '../../vehicle/selectors/closureSelectors';
+import { isRemoteStartActive } from '../../vehicle/selectors/climateSelectors';
+import { ControlButton } from './controlButton/ControlButton';
+import { ControlButtonSize } from './controlButton/controlButtonTypes';
+import {
+  ActuateAllDoorsControlButton,
+  FrunkControlButton,
+  SunroofControlButton,
+  TonneauControlButton,
+  UnlatchDriverDoorControlButton,
+  sendLockCommand,
+} from './buttons/closureButtons';
+import { MaxDefrostControlButton, PurgeguardControlButton } from './buttons/climateButtons';
+import {
+  ChargingControlButton,
+  LowPowerModeButton,
+  OutletControlButton,
+  useChargePortControlHandler,
+} from './buttons/chargingButtons';
+import {
+  PhoneKeyControlButton,
+  RemoteStartControlButton,
+  SpeedLimitControlButton,
+  ValetControlButton,
+  WatchpostControlButton,
+} from './buttons/securityButtons';
+import {
+  FlashLightControlButton,
+  HomeLinkControlButton,
+  HonkHornControlButton,
+  LightShowControlButton,
+  SoundcrateControlButton,
+} from './buttons/signalButtons';
+import { VehicleQuickControlsRow } from './quickControls/VehicleQuickControlsRow';
+import { DraggableControlButtons } from './quickControls/DraggableControlButtons';
+import { quickControlsLayoutOrDefault } from './quickControls/quickControlsLayout';
+import { LightShowSetupView } from './lightShow/LightShowSetupView';
+import {
+  QuarroxOutletControls,
+  QuarroxSuspensionControls,
+  QuarroxTrailerLightTestControls,
+} from './pickup/pickupControls';
+import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
+
+function LockControlButton() {
+  const { sendCommand } = useVehicleCommand();
+  const locked = useTypedSelector((state) => {
+    const closures = getSelectedClosuresState(state);
+    return closures
+      ? isVehicleLocked(
+          closures,
+          undefined,
+          getSelectedVehicle(state)?.phone_key_state,
+          getSelectedOngoingCommands(state),
+        )
+      : undefined;
+  });
+  return (
+    <ControlButton
+      size={ControlButtonSize.LARGE}
+      iconName={locked === false ? 'unlock' : 'lock'}
+      text={tr(locked === false ? 'vehicle_controls_lock' : 'vehicle_controls_unlock')}
+      testID={locked === false ? 'vehicle_controls_lock_button' : 'vehicle_controls_unlock_button'}
+      disabled={locked === undefined}
+      onPress={sendLockCommand(locked, false, sendCommand)}
+    />
+  );
+}
+
+function ChargePortControlButton() {
+  const { chargePortDoorOpen, onPress } = useChargePortControlHandler();
+  return (
+    <ControlButton
+      iconName="charging_bolt"
+      text={tr(
+        chargePortDoorOpen
+          ? 'vehicle_controls_charge_port_close'
+          : 'vehicle_controls_charge_port_open',
+      )}
+      testID="vehicle_controls_charge_port_button"
+      onPress={onPress}
+    />
+  );
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text category="h4">{title}</Text>
+      <View style={styles.grid}>{children}</View>
+    </View>
+  );
+}
+
+/** The controls of the selected vehicle: its quick controls and every control button. */
+export default function VehicleControlsScreen(): React.JSX.Element {
+  const vehicle = useTypedSelector(getSelectedVehicle);
+  const [editing, setEditing] = useState(false);
+  const layout = useTypedSelector((state) =>
+    vehicle ? state.vehiclePresentationState?.quickControlsLayout?.[vehicle.id] : undefined,
+  );
+  const data = vehicle?.proto_vehicle_data as VehicleData | undefined;
+  const remoteStartEnabled =
+    typeof data?.getVehicleState === 'function' && data.getVehicleState()?.getRemoteStartEnabled();
+  const remoteStartActive = useTypedSelector((state) =>
+    isRemoteStartActive(getSelectedClosuresState(state), getSelectedOngoingCommands(state)),
+  );
+  const pickup = isQuarrox(vehicle);
+  return (
+    <PageWrapper id="vehicle-controls-screen" headerText={tr('vehicle_controls_screen_title')}>
+      {vehicle ? (
+        <>
+          {editing ? (
+            <DraggableControlButtons
+              vehicleId={vehicle.id}
+              layout={quickControlsLayoutOrDefault(layout, pickup)}
+            />
+          ) : (
+            <VehicleQuickControlsRow />
+          )}
+          <Button
+            appearance="secondary"
+            testID="quick-controls-edit"
+            onPress={() => setEditing(!editing)}
+          >
+            {tr(editing ? 'button_done' : 'quick_controls_edit')}
+          </Button>
+          <Section title={tr('vehicle_controls_section_closures')}>
+            <LockControlButton />
+            <FrunkControlButton />
+            <UnlatchDriverDoorControlButton />
+            <ActuateAllDoorsControlButton />
+            <SunroofControlButton />
+            {pickup ? <TonneauControlButton /> : null}
+          </Section>
+          <Section title={tr('vehicle_controls_section_climate')}>
+            <MaxDefrostControlButton />
+            <PurgeguardControlButton />
+          </Section>
+          <Section title={tr('vehicle_controls_section_charging')}>
+            <ChargePortControlButton />
+            <ChargingControlButton />
+            <LowPowerModeButton />
+            {pickup ? <OutletControlButton /> : null}
+          </Section>
+          <Section title={tr('vehicle_controls_section_security')}>
+            <WatchpostControlButton />
+            <RemoteStartControlButton
+              remoteStartEnabled={remoteStartEnabled}
+              remoteStartActive={remoteStartActive}
+            />
+            <ValetControlButton />
+            <SpeedLimitControlButton />
+            <PhoneKeyControlButton />
+          </Section>
+          <Section title={tr('vehicle_controls_section_signal')}>
+            <FlashLightControlButton />
+            <HonkHornControlButton />
+            <SoundcrateControlButton />
+            <HomeLinkControlButton />
+            <LightShowControlButton />
+          </Section>
+          <LightShowSetupView />
+          {pickup ? (
+            <View style={styles.section} testID="quarrox-controls">
+              <QuarroxSuspensionControls />
+              <QuarroxOutletControls />
+              <QuarroxTrailerLightTestControls />
+            </View>
+          ) : null}
+        </>
+      ) : null}
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 12, marginTop: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+});

@@ -1,0 +1,102 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'redux';
+import { VehicleControlButtonType as T } from '../../../vehicle/vehicleControlButtonType';
+import { VehicleConfig } from '../../../vehicle/messages/generated/carserver/vehicle_config';
+import type { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
+import { Void } from '../../../vehicle/messages/generated/carserver/common';
+import { RKEAction_E } from '../../../vehicle/messages/generated/qelvan/vehicle_status';
+import {
+  getDefaultQZQuickControlButtons,
+  getDefaultQuickControlButtons,
+} from '../../../vehicle/quickControlDefaults';
+import {
+  vehiclePresentationReducer,
+  VehiclePresentationActions,
+} from '../../../vehicle/vehiclePresentationState';
+import { rkeCommandAction } from '../../../vehicle/vehicleCommandBuilders';
+import { controlsStore, renderWithStore, VEHICLE_ID } from '../testing/controlsStore';
+import { StaticQuickControlsRow } from './StaticQuickControlsRow';
+import { getQuickControlsButtonProps } from './quickControlsLayout';
+import { dropSlotOf, releaseDrag, slotAt } from './quickControlsReorder';
+
+const bytes = (command: unknown) =>
+  (command as { serializeBinary(): Uint8Array }).serializeBinary();
+const [A, B, C, D, E, X] = [T.LOCK, T.FRUNK, T.TRUNK, T.CLIMATE_TOGGLE, T.CHARGE_PORT, T.HONK_HORN];
+const slots = () =>
+  screen
+    .queryAllByTestId(/^quick-control-[A-Z_]+$/)
+    .map((node) => node.props.testID.replace('quick-control-', ''));
+
+describe('quick-controls row', () => {
+  it.each<[string, Record<string, unknown>, ((d: VehicleData) => void) | undefined, string[]]>([
+    ['no stored layout: the default list', {}, undefined, getDefaultQuickControlButtons()],
+    [
+      'pickup truck without a layout: its own list',
+      {},
+      (data) =>
+        data
+          .getVehicleConfig()
+          ?.setCarType(new VehicleConfig.CarType().setCartypequarrox(new Void())),
+      getDefaultQZQuickControlButtons(),
+    ],
+    ['a stored empty list: an empty row', { [VEHICLE_ID]: [] }, undefined, []],
+    [
+      'a layout stored for another vehicle: the default list',
+      { other: [X] },
+      undefined,
+      getDefaultQuickControlButtons(),
+    ],
+  ])('%s', (_name, layouts, change, expected) => {
+    const { store } = controlsStore({ change, presentation: { quickControlsLayout: layouts } });
+    renderWithStore(<StaticQuickControlsRow productId={VEHICLE_ID} />, store);
+    expect(slots()).toEqual(expected);
+  });
+
+  it('presses the static lock as its live twin: the locked vehicle unlocks', () => {
+    const { store, commands } = controlsStore({
+      change: (data) => data.getClosuresState()?.setLocked(true),
+      presentation: { quickControlsLayout: { [VEHICLE_ID]: [A] } },
+    });
+    renderWithStore(<StaticQuickControlsRow productId={VEHICLE_ID} />, store);
+    fireEvent.press(screen.getByTestId('quick-control-LOCK'));
+    expect(commands().map(bytes)).toEqual([bytes(rkeCommandAction(RKEAction_E.RKE_ACTION_UNLOCK))]);
+  });
+
+  it('stores a layout for one vehicle only', () => {
+    const store = createStore(vehiclePresentationReducer);
+    store.dispatch(VehiclePresentationActions.setQuickControls('a', [A, B]));
+    store.dispatch(VehiclePresentationActions.setQuickControls('b', [C]));
+    expect(store.getState().quickControlsLayout).toEqual({ a: [A, B], b: [C] });
+  });
+
+  it('disables a charge port that cannot move and never lets the pickup climate glow', () => {
+    expect(getQuickControlsButtonProps(T.CHARGE_PORT, 'v', undefined, true, false).disabled).toBe(
+      true,
+    );
+    expect(getQuickControlsButtonProps(T.CLIMATE_TOGGLE, 'v', true, true, false).glow).toBe(true);
+    expect(getQuickControlsButtonProps(T.CLIMATE_TOGGLE, 'v', true, true, true).glow).toBe(false);
+  });
+});
+
+describe('drag to reorder', () => {
+  it.each<[string, T[], number, T, boolean, number, T[]]>([
+    ['C from slot 2 onto slot 0', [A, B, C, D, E], 0, C, true, 2, [C, B, A, D, E]],
+    ['pool X onto slot 1', [A, B, C, D, E], 1, X, false, 0, [A, X, C, D, E]],
+    ['pool X onto the slot past the end', [A, B, C, D], 4, X, false, 0, [A, B, C, D, X]],
+    ['B dragged off a full row', [A, B, C, D, E], -1, B, true, 1, [A, C, D, E]],
+    ['B dragged off a four-button row stays', [A, B, C, D], -1, B, true, 1, [A, B, C, D]],
+    ['a slot of 5 counts as off the row', [A, B, C, D], 5, X, false, 0, [A, B, C, D]],
+    // the row closes up: no empty entry, no duplicate
+    ['A from slot 0 past the end moves to the end', [A, B, C, D], 4, A, true, 0, [B, C, D, A]],
+    ['pool X two past the end is appended', [A, B, C], 4, X, false, 0, [A, B, C, X]],
+  ])('%s', (_name, list, slot, dragged, fromRow, fromSlot, expected) => {
+    expect(releaseDrag(list, slot, dragged, fromRow, fromSlot).list).toEqual(expected);
+  });
+
+  it('finds slots a fifth wide on five buttons, and none below the row', () => {
+    expect([0, 29, 31, 299].map((x) => slotAt(x, 60))).toEqual([0, 0, 1, 5]);
+    expect(dropSlotOf(100, 10, 300, 5, 48)).toBe(2);
+    expect(dropSlotOf(100, 48, 300, 5, 48)).toBe(-1);
+  });
+});

@@ -1,0 +1,121 @@
+import React, { useMemo, useRef } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { mediumHaptic } from '../../../core/haptics/haptics';
+import { Colors } from '../../../uikit/legacy/theme/colors';
+
+export const MAGNIFIED_ANIMATION_DURATION = 100;
+const DEFAULT_SLIDER_HEIGHT = 8;
+const HAPTIC_INTERVAL_MS = 250;
+
+/** The value of a thumb position: its share of the track times `max`, halves upward. */
+export function sliderValue(translateX: number, slidingAreaWidth: number, max: number): number {
+  if (slidingAreaWidth <= 0) return 0;
+  return Math.floor((translateX / slidingAreaWidth) * max + 0.5);
+}
+
+/** A haptic tap at most once per interval, however fast the drags come. */
+export function makeThrottledHaptic(interval = HAPTIC_INTERVAL_MS, now = () => Date.now()) {
+  let last = -Infinity;
+  return () => {
+    const time = now();
+    if (time - last < interval) return;
+    last = time;
+    mediumHaptic();
+  };
+}
+
+export interface MagnifiedPercentSliderProps {
+  max?: number;
+  value?: number;
+  onSlidingStart?: () => void;
+  onSlidingComplete?: (value: number) => void;
+  magnifiedSliderHeight?: number;
+  defaultSliderHeight?: number;
+  testID?: string;
+}
+
+/** A slider whose track grows while it is dragged and reports a whole value when released. */
+export function MagnifiedPercentSlider({
+  max = 100,
+  value = 0,
+  onSlidingStart,
+  onSlidingComplete,
+  magnifiedSliderHeight,
+  defaultSliderHeight = DEFAULT_SLIDER_HEIGHT,
+  testID,
+}: MagnifiedPercentSliderProps): React.JSX.Element {
+  const width = useSharedValue(0);
+  const translateX = useSharedValue(0);
+  const isSliding = useSharedValue(false);
+  const trackHeight = useSharedValue(defaultSliderHeight);
+  const offsetX = useSharedValue(0);
+  const throttleHaptic = useRef(makeThrottledHaptic()).current;
+  const onLayout = (event: LayoutChangeEvent) => {
+    width.value = event.nativeEvent.layout.width;
+    translateX.value = max > 0 ? (value / max) * width.value : 0;
+  };
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .onStart(() => {
+          offsetX.value = translateX.value;
+          scheduleOnRN(throttleHaptic);
+          if (onSlidingStart) scheduleOnRN(onSlidingStart);
+        })
+        .onUpdate((event) => {
+          isSliding.value = true;
+          if (magnifiedSliderHeight) trackHeight.value = magnifiedSliderHeight;
+          translateX.value = Math.min(Math.max(offsetX.value + event.translationX, 0), width.value);
+        })
+        .onEnd(() => {
+          isSliding.value = false;
+          if (magnifiedSliderHeight) {
+            trackHeight.value = withTiming(defaultSliderHeight, {
+              duration: MAGNIFIED_ANIMATION_DURATION,
+              easing: Easing.inOut(Easing.quad),
+            });
+          }
+          if (onSlidingComplete) {
+            scheduleOnRN(onSlidingComplete, sliderValue(translateX.value, width.value, max));
+          }
+        }),
+    [
+      defaultSliderHeight,
+      isSliding,
+      magnifiedSliderHeight,
+      max,
+      offsetX,
+      onSlidingComplete,
+      onSlidingStart,
+      throttleHaptic,
+      trackHeight,
+      translateX,
+      width,
+    ],
+  );
+  const trackStyle = useAnimatedStyle(() => ({ height: trackHeight.value }));
+  const fillStyle = useAnimatedStyle(() => ({ width: translateX.value }));
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={styles.area} onLayout={onLayout} testID={testID}>
+        <Animated.View style={[styles.track, trackStyle]}>
+          <Animated.View style={[styles.fill, fillStyle]} />
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { paddingVertical: 12, justifyContent: 'center' },
+  track: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#8e8e8e55' },
+  fill: { height: '100%', backgroundColor: Colors.blue },
+});

@@ -1,0 +1,302 @@
+// The energy demo (a demo site with canned data, opened from its link and left again) and the
+// detection of new energy products nearby: a third-generation home battery found by a quick
+// Bluetooth scan, and home chargers on a site with a gateway, paired for smart charging.
+import { call, delay, put, select, take, takeLatest, fork } from 'redux-saga/effects';
+import { isRouteRegistered } from '../core/navigation/registeredRoutes';
+import type { Channel, Saga } from 'redux-saga';
+import { AnalyticsEvents } from '../core/analytics/analyticsNames';
+import { AppSettingActions, getBluetoothEnabled } from '../core/appSetting/appSettingSlice';
+import { EnergyDemoTimeOfDay } from '../core/demo/energyDemoEnums';
+import {
+  createDemoEnergySite,
+  createDemoVehicleInGarage,
+  DEMO_ENERGY_SITE_ID,
+  setIsUsingStaticEnergyForDemoApp,
+  setLiveStatusForEnergyDemoApp,
+  setEnergyDemoTimeOfDay,
+} from '../core/demo/energyDemoMode';
+import { getDeviceCountry } from '../core/localization';
+import { navigate, navigationRef, reset } from '../core/services/navigationService';
+import analyticsEvents from '../core/services/analyticsEvents';
+import { logEng } from '../core/services/logger';
+import {
+  Actions as ProductListActions,
+  type EnergyEventEntry,
+} from '../core/productList/productListActions';
+import { getStoredProducts } from '../core/productList/productListSelectors';
+import { getNativeModule } from '../native/registry';
+import { IslandStatus } from './energyConstants';
+import { EnergyRefreshState } from './energyRefreshState';
+import { Actions, startEnergySiteAutoRefresh } from './energySiteActions';
+import { dinSelector, getEnergySiteMap, getSelectedId } from './energySiteSelectors';
+import { quickScanForEnergyPeripheral } from '../containers/energyGatewaySetup/energyPeripheralScan';
+import {
+  getAllUnpairedSmartChargingQuayDocksById,
+  hasLocationPermissionForAPConnection,
+} from './quayDock/quayDockCommissioning';
+import { isDinValid } from './quayDock/quayDockSetupHelpers';
+
+export const EnergyDemoActionTypes = {
+  DEEP_LINK_ENERGY_DEMO_SITE: 'DEEP_LINK_ENERGY_DEMO_SITE',
+  DISABLE_ENERGY_DEMO: 'DISABLE_ENERGY_DEMO',
+  START_DOMIRA_3_AUTO_DETECT: 'START_ENERGY_SITE_DOMIRA_3_AUTO_DETECT',
+  START_QUAY_DOCK_AUTO_DETECT: 'START_ENERGY_SITE_QUAY_DOCK_AUTO_DETECT',
+} as const;
+
+export const EnergyDemoActions = {
+  deepLinkEnergyDemoSite: () => ({ type: EnergyDemoActionTypes.DEEP_LINK_ENERGY_DEMO_SITE }),
+  startDomira3AutoDetect: () => ({ type: EnergyDemoActionTypes.START_DOMIRA_3_AUTO_DETECT }),
+  startQuayDockAutoDetect: () => ({ type: EnergyDemoActionTypes.START_QUAY_DOCK_AUTO_DETECT }),
+  disableEnergyDemo: (id: string) => ({
+    type: EnergyDemoActionTypes.DISABLE_ENERGY_DEMO,
+    payload: { id },
+  }),
+};
+
+const DEMO_ROUTES = ['LoadingScreen', 'ProductHomeScreen', 'EnergyDemoAppBottomSheet'];
+
+const currentRouteName = (): string | undefined =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+
+/** Opens the energy demo: its static data, the demo site and vehicle, then its home. */
+export function* deepLinkEnergyDemoSiteEffect() {
+  try {
+    setIsUsingStaticEnergyForDemoApp(true);
+    setLiveStatusForEnergyDemoApp(IslandStatus.ON_GRID);
+    yield put(AppSettingActions.setIsUsingStaticEnergyData(true));
+    setEnergyDemoTimeOfDay(EnergyDemoTimeOfDay.Morning);
+    yield put(AppSettingActions.setEnergyDemoTimeOfDay(String(EnergyDemoTimeOfDay.Morning)));
+    yield put(AppSettingActions.updateInternetConnectivity(true));
+    yield put(ProductListActions.addProduct(createDemoEnergySite()));
+    yield put(ProductListActions.addProduct(createDemoVehicleInGarage()));
+    yield put(ProductListActions.setDemoEnergySiteAsMainProduct());
+    yield put(ProductListActions.selectProduct(DEMO_ENERGY_SITE_ID));
+    // the demo also runs signed out, where selecting a product starts no refresh
+    yield put(startEnergySiteAutoRefresh(DEMO_ENERGY_SITE_ID, EnergyRefreshState));
+    analyticsEvents.logEvent(AnalyticsEvents.DEMO_APP_TAPPED_ENTER, {
+      action: 'Clicked',
+      category: 'demo-app-entry-point',
+    });
+    const route = currentRouteName();
+    if (!route || !DEMO_ROUTES.includes(route)) {
+      // signed out, the navigator adds the demo's product home once the demo data are on
+      for (let i = 0; i < 40 && !isRouteRegistered('ProductHomeScreen'); i += 1) yield delay(50);
+      reset({
+        index: 0,
+        routes: [{ name: 'ProductHomeScreen', params: { id: DEMO_ENERGY_SITE_ID } }],
+      });
+    }
+  } catch (error) {
+    analyticsEvents.logEvent(AnalyticsEvents.DEMO_APP_UNABLE_TO_OPEN_ERROR, {
+      error: error instanceof Error ? error.message : String(error),
+    });
+  }
+}
+
+/** Leaves the demo: the stored products come back and the static data go off. */
+export function* disableEnergyDemoEffect(action: { payload: { id?: string } }) {
+  const stored = (yield select(getStoredProducts)) as Record<string, unknown> | undefined;
+  yield put(ProductListActions.resetToStoredProducts((stored ?? {}) as never, action.payload.id));
+  setIsUsingStaticEnergyForDemoApp(false);
+  setLiveStatusForEnergyDemoApp(IslandStatus.ON_GRID);
+  yield put(AppSettingActions.setIsUsingStaticEnergyData(false));
+  yield put(AppSettingActions.setEnergyDemoTimeOfDay(null));
+}
+
+// ---- a new home battery nearby ----
+
+const BATTERY_SHEET_ROUTES = [
+  'AddProductScreen',
+  'EnergyAddDomiraPviProductScreen',
+  'AddProductTab',
+  'ProductHomeScreen',
+  'AddProductsScreen',
+];
+
+const energyEvent = (
+  din: string,
+  type: string,
+  value: Record<string, unknown>,
+): EnergyEventEntry => ({
+  din,
+  event: { type, timestamp: new Date().toISOString(), value },
+});
+
+function* isRegisteredBattery(din: string) {
+  const sites = (yield select(getEnergySiteMap)) as Record<
+    string,
+    { summary?: Record<string, unknown>; config?: Record<string, unknown> }
+  >;
+  return Object.values(sites ?? {}).some((site) => {
+    const components = (site?.config?.components ?? site?.summary?.components ?? {}) as {
+      batteries?: { din?: string }[];
+    };
+    return (components.batteries ?? []).some((battery) => battery?.din === din);
+  });
+}
+
+export function* startEnergySiteDomira3AutoDetectEffect() {
+  const bluetoothOn = (yield select(getBluetoothEnabled)) as boolean;
+  if (!bluetoothOn) return;
+  if (!((yield call(hasLocationPermissionForAPConnection)) as boolean)) return;
+  const ble = getNativeModule('OVBLE') as {
+    checkBlePermissionStatusAndroid: () => Promise<boolean>;
+  };
+  if (!((yield call([ble, ble.checkBlePermissionStatusAndroid])) as boolean)) return;
+  const found = (yield call(quickScanForEnergyPeripheral)) as { name?: string } | undefined;
+  const din = found?.name ?? '';
+  if (!isDinValid(din)) return;
+  const registered = (yield* isRegisteredBattery(din)) as boolean;
+  logEng(
+    '[EnergyBle]',
+    `DIN found ${din} is ${registered ? 'already registered' : 'not registered'}`,
+  );
+  if (registered) return;
+  const route = currentRouteName();
+  if (!route || !BATTERY_SHEET_ROUTES.includes(route)) return;
+  yield put(
+    ProductListActions.sendEnergyEvents([
+      energyEvent(din, 'DOMIRA_3_BLUETOOTH_REGISTRATION_AUTO_DETECTION_SUCCESS', {
+        country: getDeviceCountry(),
+      }),
+    ]),
+  );
+  navigate('EnergyAutoDetectDomiraBottomSheet');
+}
+
+// ---- home chargers of a site with a gateway ----
+
+export interface AutoDetectionOutcome {
+  type?: string;
+  message?: string;
+  isError?: boolean;
+}
+
+/** One home-charger event for the gateway with the site's unpaired chargers. */
+export function* sendQuayDockXDomiraEnergyEvent(params: {
+  energySiteID: string;
+  gatewayDin: string;
+  energyEvent: string;
+  eventMessage?: { message: string; isError: boolean };
+  targetQuayDock?: string;
+}) {
+  const unpairedQuayDocks: unknown = yield select(
+    getAllUnpairedSmartChargingQuayDocksById,
+    params.energySiteID,
+  );
+  const message = params.eventMessage
+    ? params.eventMessage.isError
+      ? { error: params.eventMessage.message }
+      : { message: params.eventMessage.message }
+    : {};
+  yield put(
+    ProductListActions.sendEnergyEvents([
+      energyEvent(params.gatewayDin, params.energyEvent, {
+        ...message,
+        unpairedQuayDocks,
+        ...(params.targetQuayDock ? { quayDock: params.targetQuayDock } : {}),
+      }),
+    ]),
+  );
+}
+
+export function* startEnergySiteQuayDockAutoDetectEffect() {
+  const id = (yield select(getSelectedId)) as string | undefined;
+  const gatewayDin = (yield select(dinSelector)) as string | undefined;
+  if (!id || !gatewayDin) return;
+  // the detection's promise keeps the outcome it is resolved with and ignores a rejection
+  const settle: { resolve?: (value: AutoDetectionOutcome | undefined) => void } = {};
+  const detected = new Promise<AutoDetectionOutcome | undefined>((resolve) => {
+    settle.resolve = resolve;
+  });
+  yield put({
+    type: 'CHECK_DOMIRA_QUAY_DOCK_REGISTRATION',
+    payload: { id, gatewayDin },
+    promiseMeta: { resolve: settle.resolve, reject: () => settle.resolve?.(undefined) },
+  });
+  const outcome = (yield call(() => detected)) as AutoDetectionOutcome | undefined;
+  if (outcome?.type) {
+    logEng('[EnergyDomiraQuayDockAutoDetect]', outcome.type, outcome.message ?? '');
+    yield call(sendQuayDockXDomiraEnergyEvent, {
+      energySiteID: id,
+      gatewayDin,
+      energyEvent: outcome.type,
+      eventMessage: { message: outcome.message ?? '', isError: !!outcome.isError },
+    });
+  }
+  yield put(Actions.checkDomiraQuayDockPairing(id, gatewayDin));
+}
+
+/** Adds one home charger to the site network for smart charging; reports the step. */
+export function* pairQuayDockForSmartCharging(siteId: string, gatewayDin: string, din: string) {
+  let message = '';
+  let added = false;
+  try {
+    const meta: { resolve?: (value: unknown) => void; reject?: (error: unknown) => void } = {};
+    const settled = new Promise<unknown>((resolve, reject) => {
+      meta.resolve = resolve;
+      meta.reject = reject;
+    });
+    yield put({
+      ...Actions.requestEnergySiteNetAddDeviceCommand(
+        siteId,
+        gatewayDin,
+        din,
+        ['INTRA_SITE_SERVICE_TYPE_QD_CURRENT_CONTROL'],
+        'ENERGY_SITE_NET_NETWORK_TYPE_SMART_CHARGING',
+      ),
+      promiseMeta: meta,
+    });
+    const answer = (yield call(() => settled)) as
+      { device?: { status?: string }; requestId?: string } | undefined;
+    if (answer?.device?.status === 'ENERGY_SITE_NET_ADDITION_STATUS_ADDED') {
+      logEng(`[EnergyDomiraQuayDockPairing] added ${din} to ${gatewayDin}`);
+      added = true;
+    } else {
+      message = `Failed to add device ${din}, status: ${answer?.device?.status}, requestId: ${answer?.requestId}`;
+    }
+  } catch (error) {
+    message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  }
+  yield call(sendQuayDockXDomiraEnergyEvent, {
+    energySiteID: siteId,
+    gatewayDin,
+    energyEvent: added
+      ? 'DOMIRA_X_QUAY_DOCK_PAIRING_ADD_DEVICE_FINISHED'
+      : 'DOMIRA_X_QUAY_DOCK_PAIRING_FAILURE_TO_ADD_DEVICE_FILE',
+    eventMessage: { message, isError: !added },
+    targetQuayDock: din,
+  });
+  if (message) logEng('[EnergyDomiraQuayDockPairing]', message);
+  return { added, failureText: message ? `${message}\n` : '' };
+}
+
+/** Runs the demo link's openings, also those that arrived before this module loaded. */
+export function* takeEnergyDemoLinks(links: Channel<{ type: string }>) {
+  while (true) {
+    yield take(links);
+    yield fork(deepLinkEnergyDemoSiteEffect);
+  }
+}
+
+function* watchDetections() {
+  yield takeLatest(
+    EnergyDemoActionTypes.START_DOMIRA_3_AUTO_DETECT,
+    startEnergySiteDomira3AutoDetectEffect,
+  );
+  yield takeLatest(
+    EnergyDemoActionTypes.START_QUAY_DOCK_AUTO_DETECT,
+    startEnergySiteQuayDockAutoDetectEffect,
+  );
+}
+
+function* watchDemo() {
+  while (true) {
+    const action = (yield take(EnergyDemoActionTypes.DISABLE_ENERGY_DEMO)) as {
+      payload: { id?: string };
+    };
+    yield call(disableEnergyDemoEffect, action);
+  }
+}
+
+export const energyDemoWatchers: Saga[] = [watchDemo, watchDetections];

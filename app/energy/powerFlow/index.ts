@@ -1,0 +1,2 @@
+export * from './powerFlowModel';
+export { getEnergySitePowerFlowSelector, vinToVehicleInfoMapSelector } from './powerFlowSelector';

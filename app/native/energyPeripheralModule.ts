@@ -1,0 +1,43 @@
+// The phone services of energy product set-up: a short Bluetooth scan for an energy device
+// nearby and the two location-permission levels that joining a device's access point needs.
+import { registerStandIn } from './registry';
+import { StandIn } from './standIn';
+
+export type LocationPermissionLevel = 'whenInUse' | 'fine';
+
+export interface EnergyPeripheralModule {
+  /** The advertised name of the nearest energy device; rejects when none answers in time. */
+  quickScan(timeoutMs: number): Promise<{ name: string }>;
+  /** Whether a location-permission level is granted. */
+  checkLocationPermission(level: LocationPermissionLevel): Promise<boolean>;
+}
+
+declare module './registry' {
+  interface NativeModuleMap {
+    EnergyPeripheral: EnergyPeripheralModule;
+  }
+}
+
+/** Answers a scripted scan (nothing found by default) and the permissions it is given. */
+export class EnergyPeripheralStandIn extends StandIn implements EnergyPeripheralModule {
+  /** The names the next scans find, one per scan; an empty list finds nothing. */
+  readonly scanScript: string[] = [];
+  readonly granted = new Set<LocationPermissionLevel>(['whenInUse']);
+  /** A permission check that fails, for tests. */
+  permissionError: Error | null = null;
+
+  async quickScan(timeoutMs: number): Promise<{ name: string }> {
+    this.record('quickScan', timeoutMs);
+    const name = this.scanScript.shift();
+    if (name === undefined) throw new Error('No energy device found');
+    return { name };
+  }
+
+  async checkLocationPermission(level: LocationPermissionLevel): Promise<boolean> {
+    this.record('checkLocationPermission', level);
+    if (this.permissionError) throw this.permissionError;
+    return this.granted.has(level);
+  }
+}
+
+registerStandIn('EnergyPeripheral', () => new EnergyPeripheralStandIn());

@@ -1,0 +1,68 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { signIn } from './sandbox.mjs';
+
+const text = (locator) => locator.innerText({ timeout: 15_000 });
+
+/** Waits until the shown component's figure is on the page. */
+const metricShown = (page) =>
+  page.waitForFunction(
+    () =>
+      /kWh/.test(
+        document.querySelector('[data-testid^="energy_graph_screen_component_metric_label_"]')
+          ?.textContent ?? '',
+      ),
+    null,
+    { timeout: 20_000 },
+  );
+
+test('the graph screen opens from its link, pages to the previous period and picks a month', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.goto(new URL('./energy/graph/solar', process.env.E2E_BASE_URL).href);
+    const metric = page.getByTestId(
+      'energy_graph_screen_component_metric_label_ENERGY_COMPONENT_SOLAR',
+    );
+    await metricShown(page);
+    const today = await text(metric);
+    const title = page.getByTestId('energy-graph-period-title');
+    const firstTitle = await text(title);
+    await page.getByTestId('energy-graph-view').waitFor({ state: 'visible' });
+
+    // a swipe right shows the period before
+    const box = await page.getByTestId('energy-graph-timeline').boundingBox();
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    for (let dx = 10; dx <= 160; dx += 10) await page.mouse.move(box.x + 40 + dx, y);
+    await page.mouse.up();
+    await page.waitForFunction(
+      (before) =>
+        document.querySelector('[data-testid="energy-graph-period-title"]')?.textContent !== before,
+      firstTitle,
+      { timeout: 10_000 },
+    );
+    assert.notEqual(await text(title), firstTitle);
+    await metricShown(page);
+    assert.ok(today.length > 0);
+    await screenshot(page, 'energy-graph-previous-day');
+
+    // the period picker: a month, the one before the current
+    await page.getByTestId('energy-graph-period-selector').click();
+    await page.getByTestId('time_duration_duration_select_month').click();
+    await page.getByTestId('energy_period_option_1').click();
+    await page.getByTestId('energy-period-apply').click();
+    await page.getByTestId('energy-site-graph-screen').waitFor({ state: 'visible' });
+    const monthTitle = await text(title);
+    assert.match(monthTitle, /^[A-Z][a-z]{2}$/);
+    await metricShown(page);
+    await screenshot(page, 'energy-graph-month');
+    await page.goBack();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

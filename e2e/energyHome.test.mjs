@@ -1,0 +1,80 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { signIn } from './sandbox.mjs';
+
+const base = () => process.env.E2E_BASE_URL;
+const SITE_ID = '2252183091';
+const label = (component) => `energy_power_flow_component_label_${component}`;
+
+async function visible(page, testId, timeout = 15_000) {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+}
+
+test('the energy demo opens from its link signed out: power flow, system status, off the grid and back', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context, new URL('./dl/energy_demo_app', base()).href);
+    await visible(page, 'energy_home_screen', 20_000);
+    for (const component of ['SOLAR', 'BATTERY', 'LOAD', 'GRID'])
+      await visible(page, label(component));
+    assert.match(await page.getByTestId(label('SOLAR')).textContent(), /6\.5 kW/);
+    assert.match(await page.getByTestId(label('LOAD')).textContent(), /5\.0 kW/);
+
+    await page.getByTestId('simple_system_status_chevron').click();
+    await visible(page, 'simple_system_status_data');
+    assert.match(await page.getByTestId('simple_system_status_data').textContent(), /battery/i);
+    await screenshot(page, 'energy-demo-home');
+
+    await page.getByTestId('energy_home_go_off_grid').click();
+    await page.getByTestId('go_off_grid_button').click();
+    await visible(page, 'reconnect_to_grid_button');
+    await page.getByTestId('reconnect_to_grid_button').click();
+    await visible(page, 'go_off_grid_button');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('signed in, the seeded site shows live figures, saves a setting, goes off the grid and back', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.getByTestId('product_dropdown').first().click();
+    await page.getByTestId(`product-picker-row-${SITE_ID}`).click();
+    await visible(page, label('SOLAR'), 20_000);
+    assert.match(await page.getByTestId(label('SOLAR')).textContent(), /4\.6 kW/);
+    assert.match(await page.getByTestId(label('LOAD')).textContent(), /2\.1 kW/);
+
+    await page.getByTestId('energy_home_settings').click();
+    await page.getByTestId('energy_settings_backup_reserve_50').click();
+    await page.waitForFunction(
+      () =>
+        /50 %/.test(
+          document.querySelector('[data-testid="energy_settings_backup_reserve_value"]')
+            ?.textContent ?? '',
+        ),
+      null,
+      { timeout: 10_000 },
+    );
+    await visible(page, 'energy_settings_message');
+    await page.getByTestId('energy_site_page_wrapper_back_button').click();
+
+    await page.getByTestId('energy_home_go_off_grid').click();
+    await page.getByTestId('go_off_grid_button').click();
+    // the sandbox site goes off the grid after a short delay; the next live status shows it
+    await visible(page, 'reconnect_to_grid_button', 30_000);
+    await screenshot(page, 'energy-site-off-grid');
+    await page.getByTestId('reconnect_to_grid_button').click();
+    await page.waitForFunction(
+      () => !!document.querySelector('[data-testid="go_off_grid_state"]'),
+      null,
+      { timeout: 10_000 },
+    );
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,82 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { sandboxUrl, signIn } from './sandbox.mjs';
+
+const VEHICLE = '1492931337150001';
+
+async function until(check, what, timeout = 30_000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    const value = await check();
+    if (value) return value;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.fail(`${what} did not happen`);
+}
+
+/** The live-camera messages the sandbox vehicle received. */
+async function webcamMessages() {
+  const answer = await fetch(`${sandboxUrl()}/sandbox/control/realtime-link`);
+  assert.equal(answer.status, 200);
+  return (await answer.json()).webcamMessages;
+}
+
+const open = (page, route) =>
+  page.getByTestId(`product-page-${VEHICLE}`).getByTestId(`link-${route}`).click();
+
+test('shows the photo booth newest first, opens a photo, and the cameras screen says goodbye', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+
+    await open(page, 'VehiclePhotoBoothScreen');
+    const booth = page.getByTestId('vehicle-photo-booth-screen');
+    await booth.waitFor({ state: 'visible', timeout: 15_000 });
+    const tiles = booth.locator('[data-testid^="photo-booth-item-"]');
+    await until(async () => (await tiles.count()) === 3, 'three photo tiles');
+    const order = await tiles.evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')),
+    );
+    assert.deepEqual(order, [
+      'photo-booth-item-photobooth_0003.webp',
+      'photo-booth-item-photobooth_0002.webp',
+      'photo-booth-item-photobooth_0001.webp',
+    ]);
+    await booth
+      .getByTestId('photo-booth-image-photobooth_0003.webp')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'photo-booth');
+    await tiles.first().click();
+    const detail = page.getByTestId('vehicle-photo-booth-detail-screen');
+    await detail.waitFor({ state: 'visible', timeout: 15_000 });
+    await detail
+      .getByTestId('photo-booth-image-photobooth_0003.webp')
+      .waitFor({ state: 'visible' });
+    await detail.getByRole('button', { name: 'Back' }).first().click();
+    await detail.waitFor({ state: 'detached', timeout: 15_000 });
+    await booth.getByRole('button', { name: 'Back' }).first().click();
+    await booth.waitFor({ state: 'detached', timeout: 15_000 });
+
+    await open(page, 'VehicleCamerasScreen');
+    const cameras = page.getByTestId('vehicle-cameras-screen');
+    await cameras.waitFor({ state: 'visible', timeout: 15_000 });
+    await until(async () => (await webcamMessages()).includes('webcam:signal'), 'the offer');
+    await cameras.getByRole('button', { name: 'Back' }).first().click();
+    await cameras.waitFor({ state: 'detached', timeout: 15_000 });
+    await until(
+      async () => (await webcamMessages()).includes('webcam:goodbye'),
+      'the GOODBYE at the vehicle',
+    );
+
+    await open(page, 'VehicleDashcamEventListScreen');
+    await page
+      .getByTestId('vehicle-dashcam-event-list-screen')
+      .getByTestId('dashcam-clips-empty')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,75 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { SANDBOX_SMS_CODE } from '../../../../../sandbox/src/routes/payment/walletRoutes';
+import { getLog } from '../../logging';
+import { paymentBackEndForTests, recordsOf, settle } from '../../testing/paymentTestBackEnd';
+import { useAllinPayBinding, type AllinPayFormProps } from './useAllinPayBinding';
+
+const server = paymentBackEndForTests();
+
+const props: AllinPayFormProps = {
+  defaultValues: { wallet: { signedUserId: 'sgn-user-1001' } },
+  environment: 'localhost',
+  locale: 'zh_CN',
+  onAllinPayCompletion: jest.fn(),
+  paymentAmount: 0,
+  paymentCurrencyCode: 'CNY',
+  paymentSource: 'WALLET',
+  signedToken: 'sgt-binding',
+};
+const fields = {
+  cardNumber: '6222 0212 3456 7890',
+  idNumber: '110101199003074258',
+  nameOnCard: '王小明',
+  paymentMethodIssuer: 'ICBC',
+  phoneNumber: '13800138000',
+};
+
+describe('AllinPay card binding', () => {
+  it('keeps the binding number, verifies the code and stays loading on success', async () => {
+    const { result } = renderHook(() => useAllinPayBinding(props));
+    await act(() => result.current.onSmsSend(fields));
+    expect(result.current.formMessage).toBeNull();
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.transactionNumber).toMatch(/^TXN-/);
+    await settle();
+    const logged = JSON.stringify(getLog()?.messages ?? []);
+    for (const secret of ['3456 7890', fields.idNumber, fields.phoneNumber]) {
+      expect(logged).not.toContain(secret);
+    }
+
+    act(() => result.current.setSmsCode(SANDBOX_SMS_CODE));
+    await act(() => result.current.submitForm());
+    expect(result.current.isLoading).toBe(true);
+    expect(result.current.formMessage).toBeNull();
+  });
+
+  it('shows a refused start and keeps no number; a wrong code resets the verification', async () => {
+    server().backEnd.scriptDecisions({ decision: 'REJECT' });
+    const { result } = renderHook(() => useAllinPayBinding(props));
+    await act(() => result.current.onSmsSend(fields));
+    expect(result.current.formMessage).toBeTruthy();
+    expect(result.current.transactionNumber).toBeNull();
+
+    await act(() => result.current.submitForm());
+    expect(result.current.formMessage).toBe('unknown binding');
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.verificationState).toBe('none');
+  });
+
+  it('logs a failed verification without the numbers in its message', async () => {
+    const fetchSpy = jest
+      .spyOn(global, 'fetch')
+      .mockRejectedValueOnce(new Error(`card ${fields.cardNumber} of ${fields.idNumber} refused`));
+    const { result } = renderHook(() => useAllinPayBinding(props));
+    await act(() => result.current.submitForm());
+    fetchSpy.mockRestore();
+    expect(result.current.formMessage).toBeTruthy();
+    expect(result.current.isLoading).toBe(false);
+    await settle();
+    expect(recordsOf('Failed to verify sms code')).toHaveLength(1);
+    const logged = JSON.stringify(getLog()?.messages ?? []);
+    for (const secret of ['6222', '110101199003074258', '13800138000']) {
+      expect(logged).not.toContain(secret);
+    }
+  });
+});

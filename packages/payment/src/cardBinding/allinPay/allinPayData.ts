@@ -1,0 +1,74 @@
+import { fetchWithLog, isSuccessStatus, REQUEST_HEADER_CONTENT_TYPE } from '../../api/fetchWithLog';
+import { getPaymentWebsiteUrl } from '../../api/paymentUrls';
+
+type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** The card binding form's fields. */
+export interface AllinPayBindFields {
+  address?: string;
+  cardNumber?: string;
+  endDate?: string;
+  esignPhoneNumber?: string;
+  idNumber?: string;
+  nameOnCard?: string;
+  paymentDue?: string;
+  paymentMethodIssuer?: string;
+  phoneNumber?: string;
+  referenceNumber?: string;
+  startDate?: string;
+  termUnit?: string;
+}
+
+/** The AllinPay payment data of a binding: the card, its holder and the agreement. */
+export function constructAllinPayPaymentData(
+  fields: AllinPayBindFields,
+  environment?: string,
+): AnyRecord {
+  return {
+    environment,
+    payment: {
+      type: 'ALLINPAY',
+      address: fields.address,
+      cardNumber: fields.cardNumber?.replace(/\s/g, ''),
+      endDate: fields.endDate,
+      esignPhoneNumber: fields.esignPhoneNumber,
+      idNumber: fields.idNumber,
+      idType: 'ID_CARD',
+      nameOnCard: fields.nameOnCard,
+      paymentDue: fields.paymentDue,
+      paymentMethodIssuer: fields.paymentMethodIssuer,
+      phoneNumber: fields.phoneNumber,
+      referenceNumber: fields.referenceNumber,
+      startDate: fields.startDate,
+      termUnit: fields.termUnit,
+      saveToProfile: true,
+    },
+  };
+}
+
+export const constructVerifySmsPaymentData = (
+  smsCode: string,
+  transactionNumber?: string | null,
+) => ({
+  smsCode,
+  transactionNumber,
+});
+
+/** Confirms a binding with its SMS code: the answer, or `{error}` when it is refused. */
+export async function verifySmsCode(
+  data: { smsCode: string; transactionNumber?: string | null },
+  environment?: string,
+  locale?: string,
+): Promise<{ decision?: string; error?: string; transactionNumber?: string }> {
+  const response = await fetchWithLog(
+    getPaymentWebsiteUrl(environment, locale, 'api/allinpay/verifySms'),
+    { method: 'POST', headers: { ...REQUEST_HEADER_CONTENT_TYPE }, body: JSON.stringify(data) },
+  );
+  const body = await response.json().catch(() => ({}));
+  if (!isSuccessStatus(response.status)) {
+    return {
+      error: typeof body?.message === 'string' ? body.message : `status ${response.status}`,
+    };
+  }
+  return body;
+}

@@ -1,0 +1,123 @@
+import { useCallback, useRef, useState } from 'react';
+import { getTranslatedString } from '../../labels/localization';
+import { getErrorObject, getLog } from '../../logging';
+import { getCommonPayload } from '../../processor/payloads';
+import { startAllinPayPayment } from '../../starters/starters';
+import {
+  constructAllinPayPaymentData,
+  constructVerifySmsPaymentData,
+  verifySmsCode,
+  type AllinPayBindFields,
+} from './allinPayData';
+
+type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export interface AllinPayFormProps {
+  defaultValues?: AnyRecord | null;
+  environment?: string;
+  locale?: string;
+  onAllinPayCompletion?: (result: unknown) => void;
+  paymentAmount?: number;
+  paymentCurrencyCode?: string;
+  paymentSource?: string;
+  signedToken?: string | null;
+}
+
+export type VerificationState = 'none' | 'verifying';
+
+/** Digit runs long enough to be a card, identity or phone number, masked in logged texts. */
+const LONG_DIGITS = /\d(?:[\s-]?\d){5,}/g;
+export const maskDigits = (text: string) =>
+  text.replace(LONG_DIGITS, (run) => run.replace(/\d/g, '*'));
+
+/** The error as the log may hold it: its message and stack with long digit runs masked. */
+function loggableError(error: unknown) {
+  const { message, stack } = getErrorObject(error);
+  return { message: maskDigits(message), ...(stack ? { stack: maskDigits(stack) } : {}) };
+}
+
+const genericFailure = () => getTranslatedString('allinpay_generic_failure_message');
+
+/** The two steps of binding a card through AllinPay: send the SMS code, then verify it. */
+export function useAllinPayBinding(props: AllinPayFormProps) {
+  const [formMessage, setFormMessage] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [smsCode, setSmsCode] = useState('');
+  const [transactionNumber, setTransactionNumber] = useState<string | null>(null);
+  const [verificationState, setVerificationState] = useState<VerificationState>('none');
+  const propsRef = useRef(props);
+  propsRef.current = props;
+
+  const onSmsSend = useCallback(async (fields: AllinPayBindFields) => {
+    const current = propsRef.current;
+    setIsLoading(true);
+    setFormMessage(null);
+    try {
+      const paymentData = constructAllinPayPaymentData(fields, current.environment);
+      const payload = getCommonPayload({ defaultValues: current.defaultValues, paymentData });
+      if (!payload) return;
+      const answer = (await startAllinPayPayment(
+        {
+          currencyCode: current.paymentCurrencyCode,
+          defaultValues: current.defaultValues,
+          environment: current.environment,
+          locale: current.locale,
+          onAllinPayCompletion: current.onAllinPayCompletion,
+          payload,
+          paymentAmount: current.paymentAmount,
+          paymentData,
+          paymentSource: current.paymentSource,
+        },
+        current.signedToken ?? undefined,
+      )) as AnyRecord | undefined;
+      if (answer?.error) setFormMessage(String(answer.error));
+      else if (answer?.transactionNumber) setTransactionNumber(answer.transactionNumber);
+    } catch (error) {
+      void getLog()?.error('Failed to create allinpay bind card payment data', {
+        error: loggableError(error),
+        severity: 'p3',
+      });
+      setFormMessage(genericFailure());
+    } finally {
+      setIsLoading(false);
+    }
+  }, []);
+
+  const submitForm = useCallback(async () => {
+    const current = propsRef.current;
+    setIsLoading(true);
+    setVerificationState('verifying');
+    try {
+      const answer = await verifySmsCode(
+        constructVerifySmsPaymentData(smsCode, transactionNumber),
+        current.environment,
+        current.locale,
+      );
+      if (answer?.error) {
+        setFormMessage(answer.error);
+        setIsLoading(false);
+        setVerificationState('none');
+      }
+      // on success the loading stays: the outcome reaches the host through its completion
+    } catch (error) {
+      void getLog()?.error('Failed to verify sms code', {
+        error: loggableError(error),
+        severity: 'p3',
+      });
+      setFormMessage(genericFailure());
+      setIsLoading(false);
+      setVerificationState('none');
+    }
+  }, [smsCode, transactionNumber]);
+
+  return {
+    formMessage,
+    isLoading,
+    onSmsSend,
+    setSmsCode,
+    smsCode,
+    submitForm,
+    transactionNumber,
+    verificationState,
+  };
+}

@@ -1,0 +1,219 @@
+import React, { useContext } from 'react';
+import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { getPaymentHost } from '../host/paymentHost';
+import { getTranslatedString } from '../labels/localization';
+import { Button, Icon } from '../theme/components';
+import { doesIconExist } from '../theme/icons';
+import { ThemeContext } from '../theme/ThemeContext';
+import { Gutter, PaymentColors, Specifications } from '../theme/tokens';
+
+/** The placeholder of the pay button while the checkout loads. */
+export function PaymentButtonSkeletonLoader({ visible }: { visible?: boolean }) {
+  if (!visible) return null;
+  const { ShimmerView } = getPaymentHost().ui;
+  return (
+    <View style={{ marginVertical: 20 }} testID="payment_button_skeleton">
+      <ShimmerView style={{ height: 50, borderRadius: Specifications.borderRadius }} />
+    </View>
+  );
+}
+
+/** The pay button: its placeholder while the checkout loads, busy while a payment runs. */
+export function PaymentButton({
+  disabled,
+  isLoading,
+  onPress,
+  paymentButtonTitle,
+  skeletonLoaderVisible,
+  visible = true,
+}: {
+  disabled?: boolean;
+  isLoading?: boolean;
+  onPress?: () => void;
+  paymentButtonTitle?: string;
+  paymentSource?: string;
+  selectedOption?: string | null;
+  skeletonLoaderVisible?: boolean;
+  visible?: boolean;
+}) {
+  if (!visible) return null;
+  if (skeletonLoaderVisible) return <PaymentButtonSkeletonLoader visible />;
+  return (
+    <Button
+      accessibilityRole="button"
+      appearance="primary"
+      disabled={disabled}
+      loading={isLoading}
+      testID="payment_button"
+      onPress={onPress}
+    >
+      {paymentButtonTitle ?? getTranslatedString('title_payment')}
+    </Button>
+  );
+}
+
+/** "Total due" and the amount, centred. */
+export function TotalDueLabel({
+  dueAmount,
+  style,
+}: {
+  dueAmount?: string | null;
+  style?: StyleProp<TextStyle>;
+}) {
+  const { Text } = getPaymentHost().ui;
+  return (
+    <Text category="h3" style={[{ textAlign: 'center', marginTop: 3 * Gutter }, style]}>
+      {`${getTranslatedString('pbl_total_due')} ${dueAmount ?? ''}`}
+    </Text>
+  );
+}
+
+/** The selectable box of a payment terminal. */
+export function SelectorItem({
+  id,
+  label,
+  onSelect,
+  selected,
+}: {
+  id: string;
+  label: string;
+  onSelect: (id: string) => void;
+  selected?: boolean;
+}) {
+  const theme = useContext(ThemeContext);
+  const { Text } = getPaymentHost().ui;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ selected: !!selected }}
+      testID={`selector_item_${id}`}
+      onPress={() => onSelect(id)}
+      style={{
+        borderColor: selected ? PaymentColors.infoBarColor : theme.textInputBorderColor,
+        borderRadius: Specifications.borderRadius,
+        borderWidth: 2,
+        height: 50,
+        justifyContent: 'center',
+        marginVertical: Gutter,
+      }}
+    >
+      <Text category="bodyLabel" style={{ textAlign: 'center' }}>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface CardBrand {
+  label: string;
+  value: string;
+}
+
+/** One brand of a co-branded card: its icon (the generic card without one) and a radio button. */
+export function BrandRadioOption({
+  brand,
+  onSelect,
+  selectedBrand,
+}: {
+  brand: CardBrand;
+  onSelect: (value: string) => void;
+  selectedBrand?: string;
+}) {
+  const { RadioButton } = getPaymentHost().ui;
+  const iconName = doesIconExist(brand.value) ? brand.value : 'creditcard';
+  return (
+    <TouchableOpacity
+      accessibilityLabel={brand.label}
+      accessibilityRole="radio"
+      onPress={() => onSelect(brand.value)}
+      style={{ alignItems: 'center', flexDirection: 'row', marginTop: 20 }}
+      testID={`co_brand_option_${brand.value}`}
+    >
+      <Icon name={iconName} size={24} />
+      <View style={{ flex: 1, marginStart: 10 }}>
+        <RadioButton
+          testID={`co_brand_${brand.value}`}
+          label={brand.label}
+          textLocation="trailing"
+          selected={brand.value === selectedBrand}
+          onPress={() => onSelect(brand.value)}
+        />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The chooser of the brand of a co-branded card, with its save button. */
+export function CoBrandedCardModal({
+  buttonTitle,
+  coBrandedCards,
+  onPress,
+  onSelect,
+  selectedBrand,
+  visible,
+}: {
+  buttonTitle: string;
+  coBrandedCards: CardBrand[];
+  onDismiss?: () => void;
+  onPress: () => void;
+  onSelect: (value: string) => void;
+  selectedBrand?: string;
+  visible: boolean;
+}) {
+  if (!visible) return null;
+  return (
+    <View style={{ marginTop: 2 * Gutter }} testID="co_branded_card_chooser">
+      {coBrandedCards.map((brand) => (
+        <BrandRadioOption
+          key={brand.value}
+          brand={brand}
+          onSelect={onSelect}
+          selectedBrand={selectedBrand}
+        />
+      ))}
+      <View style={{ marginTop: 2 * Gutter }}>
+        <Button
+          appearance="primary"
+          testID="co_branded_card_save"
+          disabled={!selectedBrand}
+          onPress={onPress}
+        >
+          {buttonTitle}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const KLARNA_LEGAL_HOST = 'https://cdn.klarna.com';
+const klarnaLink = (path: string) => `${KLARNA_LEGAL_HOST}${path}`;
+
+/** Klarna's user terms per country: `default`, and `fr` for French in Canada. */
+export const KlarnaTerms: Record<string, Record<string, string>> = {
+  CA: {
+    default: klarnaLink('/1.0/shared/content/legal/terms/0/en_CA/user'),
+    fr: klarnaLink('/1.0/shared/content/legal/terms/0/fr_CA/user'),
+  },
+  DE: { default: klarnaLink('/1.0/shared/content/legal/terms/0/de_DE/user') },
+  US: { default: klarnaLink('/1.0/shared/content/legal/terms/0/en_US/user') },
+};
+
+export const KlarnaPrivacyPolicy: Record<string, Record<string, string>> = {
+  CA: {
+    default: klarnaLink('/1.0/shared/content/legal/terms/0/en_CA/privacy'),
+    fr: klarnaLink('/1.0/shared/content/legal/terms/0/fr_CA/privacy'),
+  },
+  DE: { default: klarnaLink('/1.0/shared/content/legal/terms/0/de_de/privacy') },
+  US: { default: klarnaLink('/1.0/shared/content/legal/terms/0/en_US/privacy') },
+};
+
+/** The link of a locale ("fr_CA" takes the French one where there is one). */
+export function getKlarnaLink(
+  links: Record<string, Record<string, string>>,
+  locale?: string | null,
+): string | undefined {
+  const [language, country] = (locale ?? '').split(/[_-]/);
+  const perCountry = links[(country ?? '').toUpperCase()];
+  if (!perCountry) return undefined;
+  return perCountry[(language ?? '').toLowerCase()] ?? perCountry.default;
+}

@@ -1,0 +1,33 @@
+import { useQuery } from '@tanstack/react-query';
+import { fetchAvailablePaymentOptions } from './walletApi';
+
+type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** The payment options a wallet screen can add, fetched with the wallet's signed token. */
+export function usePaymentOptions({
+  environment,
+  locale,
+  paymentChannel,
+  walletSignToken,
+  payload,
+}: {
+  environment?: string;
+  locale?: string;
+  paymentChannel?: string | null;
+  walletSignToken?: string | null;
+  payload?: Record<string, unknown>;
+}): { isLoadingPaymentOptions: boolean; paymentOptions: Json | null } {
+  const query = useQuery({
+    // the token stays out of the key: it is a credential, not an identity
+    queryKey: ['payment', 'paymentOptions', environment, locale, paymentChannel, payload],
+    enabled: !!walletSignToken,
+    retry: false,
+    queryFn: () =>
+      fetchAvailablePaymentOptions({
+        environment,
+        locale,
+        payload: { ...payload, paymentChannel, walletSignToken },
+      }),
+  });
+  return { isLoadingPaymentOptions: query.isFetching, paymentOptions: query.data ?? null };
+}

@@ -1,0 +1,98 @@
+// Seeded records of other-make sessions, balances, wallets, subscriptions and key cards.
+import type { NonOvrinEvRecord } from './chargingRecords';
+
+/** The owner account's vehicle of another make: its plate is still missing. */
+export function seededOtherMakeVehicle(): NonOvrinEvRecord {
+  return {
+    evUuid: '7d3f0c2e-4b1a-4e8f-9c6d-2a5b8e1f0c3d',
+    hasNacsAdapter: false,
+    make: 'CORVANE',
+    makeLabel: 'Corvane',
+    maxRange: 300,
+    maxRangeUnit: 'MILES',
+    model: 'LUMEN',
+    year: 2020,
+    licensePlate: null,
+  };
+}
+
+export interface BalanceRecord {
+  amount: number;
+  countryCode: string;
+  currencyCode: string;
+  sessionFeeIds: string[];
+  orderReferenceNumber: string;
+  uniqueOrderId: string;
+  signedToken: string;
+  locale: string;
+  title: string;
+}
+
+/** An unpaid session fee of the owner account. */
+export function seededOutstandingBalance(): BalanceRecord {
+  return {
+    amount: 18.4,
+    countryCode: 'US',
+    currencyCode: 'USD',
+    sessionFeeIds: ['fee-hilltop-0412'],
+    orderReferenceNumber: 'ORD-BAL-0412',
+    uniqueOrderId: 'uo-7781',
+    signedToken: 'signed-balance-token-0412',
+    locale: 'en_US',
+    title: 'Hilltop Briskcharger, 12 Apr',
+  };
+}
+
+export interface WalletItemRecord {
+  paymentInstrumentType: string;
+  lastFourDigits: string | null;
+  expiryMonth: string | null;
+  expiryYear: string | null;
+  isDefault: boolean;
+  status: string;
+}
+
+/** The owner account's saved card. */
+export function seededChargingWallet(): WalletItemRecord[] {
+  return [
+    {
+      paymentInstrumentType: 'CREDITCARD',
+      lastFourDigits: '4242',
+      expiryMonth: '09',
+      expiryYear: '31',
+      isDefault: true,
+      status: 'ACTIVE',
+    },
+  ];
+}
+
+/** The membership offered to drivers of other makes. */
+export function seededSubscriptionOffer() {
+  return {
+    optionCode: '$BKMEMBER',
+    billingOptions: [
+      {
+        billingPeriod: 'MONTHLY',
+        countryCode: 'US',
+        currencyCode: 'USD',
+        price: 12.99,
+        total: 14.03,
+        tax: 1.04,
+      },
+      {
+        billingPeriod: 'ANNUAL',
+        countryCode: 'US',
+        currencyCode: 'USD',
+        price: 129,
+        total: 139.32,
+        tax: 10.32,
+      },
+    ],
+  };
+}
+
+/** The certificate of the sandbox key card (opaque bytes; the app does not parse it). */
+export const KEY_CARD_CERTIFICATE_BASE64 = Buffer.from(
+  Array.from({ length: 300 }, (_, i) => (i * 37 + 11) % 256),
+).toString('base64');
+export const KEY_CARD_RFID = '04A1B2C3D4E5F6';

@@ -1,0 +1,106 @@
+// The seeded site's home chargers behind the command relay: their configuration, access-control
+// settings, mode for vehicles of other makes, recently charged vehicles and pushed charges. A
+// command for a DIN that is not one of the site's chargers fails like an unreachable device.
+import { Buffer } from 'buffer';
+import { QDAPIGetConfigResponse } from '../../../app/energy/protocol/generated/snake/energy_device/v1/home_charger';
+import { EnergyDeviceMessage } from '../../../app/energy/protocol/generated/snake/energy_device/v1/energy_device_message';
+import type { EnergySiteSeed } from '../data/energySites';
+import type { SandboxState } from '../state';
+import type { RelayedCommand } from './simulatedGateway';
+
+export interface SimulatedCharger {
+  din: string;
+  accessControl: Record<string, unknown> | null;
+  thirdPartyVehicleMode: unknown;
+  pushedCharges: unknown[];
+  recentVehicles: string[];
+}
+
+export class ChargerUnreachableError extends Error {}
+
+const chargers = new WeakMap<SandboxState, Map<string, SimulatedCharger>>();
+
+export function chargersOf(
+  state: SandboxState,
+  site: EnergySiteSeed,
+): Map<string, SimulatedCharger> {
+  let all = chargers.get(state);
+  if (!all) {
+    all = new Map();
+    chargers.set(state, all);
+  }
+  const din = site.quayDock.din;
+  if (!all.has(din)) {
+    all.set(din, {
+      din,
+      accessControl: null,
+      thirdPartyVehicleMode: null,
+      pushedCharges: [],
+      recentVehicles: site.quayDock.vin ? [site.quayDock.vin] : [],
+    });
+  }
+  return all;
+}
+
+const b64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
+
+/** The relay's answer to a command for a home charger. */
+export function relayToCharger(
+  state: SandboxState,
+  site: EnergySiteSeed,
+  command: RelayedCommand,
+  request_id: string,
+): Record<string, unknown> {
+  const charger = chargersOf(state, site).get(command.target_id ?? '');
+  if (!charger) throw new ChargerUnreachableError(`home charger ${command.target_id} unreachable`);
+  if (command.energy_device_message) {
+    const message = EnergyDeviceMessage.decode(
+      Buffer.from(command.energy_device_message, 'base64'),
+    );
+    if (message.qd?.get_config_request) {
+      const config = QDAPIGetConfigResponse.fromPartial({
+        wifi_config: { ssid: 'Home Wi-Fi' },
+      } as never);
+      return {
+        request_id,
+        protobuf_response_as_bytes: b64(QDAPIGetConfigResponse.encode(config).finish()),
+      };
+    }
+    return { request_id };
+  }
+  const qd = ((command.message ?? {}) as { qd?: Record<string, Record<string, unknown>> }).qd ?? {};
+  if (qd.configure_access_control_settings_request) {
+    charger.accessControl = qd.configure_access_control_settings_request;
+    return {
+      request_id,
+      message: {
+        qd: { configure_access_control_settings_response: { settings: charger.accessControl } },
+      },
+    };
+  }
+  if (qd.configure_third_party_vehicle_mode_request) {
+    charger.thirdPartyVehicleMode =
+      qd.configure_third_party_vehicle_mode_request.third_party_vehicle_mode;
+    return { request_id, message: { qd: {} } };
+  }
+  if (qd.get_recent_vehicles_request) {
+    return {
+      request_id,
+      message: {
+        qd: {
+          get_recent_vehicles_response: {
+            recent_vehicles: charger.recentVehicles.map((value) => ({ value })),
+          },
+        },
+      },
+    };
+  }
+  if (qd.push_charge_command_request) {
+    charger.pushedCharges.push(qd.push_charge_command_request.charging_command);
+    return { request_id, message: { qd: { push_charge_command_response: {} } } };
+  }
+  return {
+    request_id,
+    message: { common: { error_response: { status: { code: 12, message: 'not implemented' } } } },
+  };
+}

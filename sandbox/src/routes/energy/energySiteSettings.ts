@@ -1,0 +1,169 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { authenticate, ownerApi, sendOwnerApiError } from '../../ownerApi/route';
+import { siteSettingsOf, type SiteSettings } from '../../energy/simulatedSiteSettings';
+import { CONTROL_PATH } from '../control/switches';
+import { ENERGY_PREFIX } from './energySiteData';
+import type { RouteModule } from '../types';
+
+type Body = Record<string, unknown>;
+
+/** Each setting path of the energy back end and where the site keeps what it is sent. */
+const SETTINGS: [string, (settings: SiteSettings, body: Body) => void][] = [
+  ['site_name', (s, b) => (s.siteName = String(b.site_name ?? ''))],
+  ['backup_reserve', (s, b) => (s.backupReserve = Number(b.backup_reserve_percent))],
+  ['vpp_backup_reserve', (s, b) => (s.vppBackupReserve = Number(b.vpp_backup_reserve_percent))],
+  ['operation_mode', (s, b) => (s.operationMode = String(b.default_real_mode ?? ''))],
+  ['storm_mode', (s, b) => (s.stormMode = b.storm_mode_settings)],
+  [
+    'user_settings',
+    (s, b) => Object.assign(s.userSettings, (b.user_settings ?? {}) as Record<string, unknown>),
+  ],
+  [
+    'off_grid_vehicle_charging_reserve',
+    (s, b) =>
+      (s.offGridVehicleChargingReserve = Number(b.off_grid_vehicle_charging_reserve_percent)),
+  ],
+  ['breaker_label', (s, b) => (s.breakerNames[String(b.breaker_serial)] = String(b.name ?? ''))],
+  ['preferences', (s, b) => (s.preferences = b)],
+  ['grid_import_export', (s, b) => (s.importExport = b)],
+  ['vehicle_charging_settings', (s, b) => (s.vehicleChargingSettings = b)],
+];
+
+/** The year in review of a site: two segments of metrics and a summary. */
+const yearInReview = (siteName: string) => ({
+  segments: [
+    {
+      key: 'solar',
+      metrics: { title: `${siteName} in solar`, values: [{ label: 'Solar', value: '9.4 MWh' }] },
+    },
+    { key: 'summary', summary: { title: 'Your year', text: 'Solar covered 78 % of the home.' } },
+  ],
+});
+
+/**
+ * The settings of an energy site: the setters of the energy back end, Gale Guard and
+ * programme events, enrolment, and the server-driven programme and year-in-review screens. `PUT /sandbox/control/energySettings`
+ * with `{ siteId, failSettings, offGridDelayMs }` makes the setters fail or the gateway slower.
+ */
+export const energySiteSettingsRoutes: RouteModule = (app, context) => {
+  const { state } = context;
+  const site = (request: FastifyRequest, reply: FastifyReply, id: number) => {
+    const account = authenticate(request, reply, context);
+    if (!account) return null;
+    if (!account.energySiteIds.includes(id) || !state.energySites.has(id)) {
+      sendOwnerApiError(reply, 404, 'not_found', 'No such energy site');
+      return null;
+    }
+    return siteSettingsOf(state, id);
+  };
+  const siteIdOf = (request: FastifyRequest) =>
+    Number((request.query as Record<string, string | undefined>).site_id);
+
+  for (const [path, apply] of SETTINGS) {
+    app.post(`${ENERGY_PREFIX}/v4/energy_site/${path}`, async (request, reply) => {
+      const settings = site(request, reply, siteIdOf(request));
+      if (!settings) return reply;
+      const body = (request.body ?? {}) as Body;
+      settings.received.push({ key: path, body });
+      if (settings.failSettings) return sendOwnerApiError(reply, settings.failSettings);
+      apply(settings, body);
+      return { response: { result: true } };
+    });
+  }
+
+  const owner = (key: string, handler: (s: SiteSettings, body: Body, query: Body) => unknown) =>
+    ownerApi(app, context, key, ({ account, params, body, query, reply }) => {
+      const id = Number(params.site_id);
+      if (!account!.energySiteIds.includes(id)) return sendOwnerApiError(reply, 404);
+      const settings = siteSettingsOf(state, id);
+      settings.received.push({ key, body });
+      if (settings.failSettings) return sendOwnerApiError(reply, settings.failSettings);
+      return handler(settings, (body ?? {}) as Body, query as Body);
+    });
+
+  owner('ENERGY_SITE_OPT_EVENT', (settings, body) => {
+    settings.eventStates[String(body.event_id)] = body.event_state;
+    return { result: true };
+  });
+  // Gale Guard on or off: the site then reports it in its user settings
+  owner('ENERGY_SITE_STORM_MODE', (settings, body) => {
+    const enabled = body.enabled === true;
+    settings.userSettings.storm_mode_enabled = enabled;
+    return { result: true, enabled };
+  });
+  owner('ENERGY_SITE_ENROLL_PROGRAM', (settings, body) => {
+    const id = String(body.program_id ?? '');
+    settings.programs[id] = {
+      participation_state: String(body.program_state ?? ''),
+      ...(body.application_data !== undefined ? { application_data: body.application_data } : {}),
+    };
+    return { program_id: id, participation_state: settings.programs[id].participation_state };
+  });
+
+  app.get(`${ENERGY_PREFIX}/v4/energy_site/screen`, async (request, reply) => {
+    const id = siteIdOf(request);
+    if (!site(request, reply, id)) return reply;
+    const screen = (request.query as Record<string, string | undefined>).screen_type;
+    const seed = state.energySites.get(id)!;
+    if (screen === 'OVRIN_WRAPPED') return { response: yearInReview(seed.siteName) };
+    return sendOwnerApiError(reply, 404, 'not_found', `No screen ${screen ?? ''}`);
+  });
+
+  app.get(`${ENERGY_PREFIX}/v4/energy_site/program`, async (request, reply) => {
+    const id = siteIdOf(request);
+    const settings = site(request, reply, id);
+    if (!settings) return reply;
+    const query = request.query as Record<string, string | undefined>;
+    const programId = query.program_id ?? '';
+    // a programme without a screen of this kind
+    if (programId === 'no-screen') return { response: null };
+    return {
+      response: {
+        program_id: programId,
+        screen: query.screen ?? '',
+        title: `Programme ${programId}`,
+        participation_state: settings.programs[programId]?.participation_state ?? 'ELIGIBLE',
+        sections: [],
+      },
+    };
+  });
+
+  app.get(`${ENERGY_PREFIX}/v4/energy_site/onboarding`, async (request, reply) => {
+    if (!site(request, reply, siteIdOf(request))) return reply;
+    return {
+      response: {
+        categories: [
+          {
+            title: 'Your Domira',
+            sections: [
+              {
+                id: 'backup',
+                title: 'Backup',
+                tips: [
+                  {
+                    title: 'Backup reserve',
+                    description: 'The battery keeps this much for outages.',
+                  },
+                  { title: 'Go off grid', description: 'Test your backup any time from the home.' },
+                ],
+                complete_page: { title: 'You are set', next_section_button: 'Done' },
+              },
+            ],
+          },
+        ],
+      },
+    };
+  });
+
+  app.put(`${CONTROL_PATH}/energySettings`, async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const id = Number(body.siteId);
+    if (!state.energySites.has(id)) return reply.code(400).send({ error: 'bad_request' });
+    const settings = siteSettingsOf(state, id);
+    if (body.failSettings !== undefined) {
+      settings.failSettings = typeof body.failSettings === 'number' ? body.failSettings : null;
+    }
+    if (typeof body.offGridDelayMs === 'number') settings.offGridDelayMs = body.offGridDelayMs;
+    return { ok: true };
+  });
+};

@@ -1,0 +1,378 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import type { RTCDataChannel, RTCPeerConnection } from 'werift';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { SandboxState } from '../state';
+import type { RouteModule } from '../routes/types';
+import { serveUpgradePath } from '../upgradePaths';
+import type { SimulatedVehicle } from './simulatedVehicle';
+import { CommandRefused, carServer, vehicleCommands } from './commands';
+
+/** Path of the streaming server's link socket (the app's base URL ends in "/streaming"). */
+export const STREAMING_LINK_PATH = '/streaming/v1/link';
+const PROTOCOL = 'ovrin-link';
+const TOKEN_PREFIX = 'bearer.';
+const VITALS_INTERVAL_MS = 1000;
+
+/** Switches and records of the real-time link and the live camera. */
+export interface RealtimeLinkState {
+  /** The vehicle refuses a camera switch. */
+  refuseSwitch: boolean;
+  /** The vehicle answers no pings. */
+  stopPongs: boolean;
+  /** The HELLO carries no ICE servers. */
+  emptyIceList: boolean;
+  /** The socket's upgrade is answered with 401. */
+  refuseUpgrade: boolean;
+  /** Live-camera messages received, by their `msg_type`, in order. */
+  webcamMessages: string[];
+  /** Heartbeats the simulated vehicle answered on a data channel. */
+  heartbeats: number;
+  /** Open link sockets. */
+  openSockets: number;
+}
+
+const links = new WeakMap<SandboxState, RealtimeLinkState>();
+
+export function realtimeLink(state: SandboxState): RealtimeLinkState {
+  let link = links.get(state);
+  if (!link) {
+    link = {
+      refuseSwitch: false,
+      stopPongs: false,
+      emptyIceList: false,
+      refuseUpgrade: false,
+      webcamMessages: [],
+      heartbeats: 0,
+      openSockets: 0,
+    };
+    links.set(state, link);
+  }
+  return link;
+}
+
+export function resetRealtimeLink(state: SandboxState): void {
+  links.delete(state);
+}
+
+/** A peer connection of the simulated vehicle (the WebRTC library loads on first use). */
+async function newPeerConnection(): Promise<RTCPeerConnection> {
+  // required here, not imported: only the link's tests and sessions pay for loading it
+  const { RTCPeerConnection: PeerConnection } = require('werift') as typeof import('werift');
+  return new PeerConnection({ iceServers: [] });
+}
+
+/** The vehicle's ICE servers: a loopback STUN address (host candidates are what connects). */
+const ICE_SERVERS = [{ urls: 'stun:127.0.0.1:3478' }];
+const PARKALO = {
+  heartbeat_frequency: 500,
+  parkalo_pause_timeout: 3000,
+  parkalo_stop_timeout: 6000,
+};
+
+const wire = (type: string, fields: Record<string, unknown>) =>
+  JSON.stringify({ msg_type: type, ...fields, 'created:timestamp': Date.now() });
+
+function parse(raw: unknown): Record<string, unknown> | null {
+  try {
+    const value = JSON.parse(String(raw));
+    return value && typeof value === 'object' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+function accountOfProtocols(state: SandboxState, header: string | undefined) {
+  const offered = (header ?? '').split(',').map((value) => value.trim());
+  if (!offered.includes(PROTOCOL)) return undefined;
+  const token = offered.find((value) => value.startsWith(TOKEN_PREFIX))?.slice(TOKEN_PREFIX.length);
+  const issued = token ? state.accessTokens.get(token) : undefined;
+  return issued && issued.expiresAt > Date.now() ? state.accountById(issued.accountId) : undefined;
+}
+
+/**
+ * The simulated vehicle's end of one link: answers the app's offer with a WebRTC peer of its
+ * own, trades candidates, answers heartbeats on the data channels and sends numbered vitals.
+ */
+class VehicleLinkPeer {
+  private pc: RTCPeerConnection | null = null;
+  private held: unknown[] = [];
+  private vitals: ReturnType<typeof setInterval> | null = null;
+  private counter = 0;
+
+  constructor(
+    private readonly link: RealtimeLinkState,
+    private readonly send: (text: string) => void,
+  ) {}
+
+  async offer(description: { type: 'offer'; sdp: string }): Promise<void> {
+    this.close();
+    const pc = await newPeerConnection();
+    this.pc = pc;
+    pc.onicecandidate = ({ candidate }) => {
+      if (!candidate || this.pc !== pc) return;
+      this.send(
+        wire('webrtc:signal_response', {
+          type: 'ice',
+          session_description: JSON.stringify(candidate.toJSON()),
+        }),
+      );
+    };
+    pc.ondatachannel = ({ channel }) => this.serveChannel(channel);
+    await pc.setRemoteDescription(description);
+    const answer = await pc.createAnswer();
+    await pc.setLocalDescription(answer);
+    if (this.pc !== pc) return;
+    this.send(
+      wire('webrtc:signal_response', {
+        type: 'answer',
+        session_description: JSON.stringify({ type: 'answer', sdp: pc.localDescription?.sdp }),
+      }),
+    );
+    for (const candidate of this.held.splice(0)) await this.candidate(candidate);
+  }
+
+  async candidate(candidate: unknown): Promise<void> {
+    const pc = this.pc;
+    if (!pc?.remoteDescription) {
+      this.held.push(candidate);
+      return;
+    }
+    await pc.addIceCandidate(candidate as never).catch(() => {});
+  }
+
+  private serveChannel(channel: RTCDataChannel): void {
+    channel.onMessage.subscribe((data) => {
+      const message = parse(typeof data === 'string' ? data : data.toString());
+      if (message?.msg_type === 'callvane:heartbeat_webrtc_request') {
+        this.link.heartbeats += 1;
+        channel.send(
+          wire('callvane:heartbeat_webrtc_response', {
+            timestamp: Date.now(),
+            app_timestamp: message.timestamp,
+          }),
+        );
+      }
+    });
+    if (channel.label.endsWith(':udp')) {
+      const start = () => {
+        this.vitals ??= setInterval(() => {
+          if (channel.readyState !== 'open') return;
+          this.counter += 1;
+          channel.send(
+            wire('vitals_callvane:location', {
+              counter: this.counter,
+              timestamp: Date.now(),
+              latitude: 37.4919,
+              longitude: -121.9448,
+              heading: 90,
+              speed: 0,
+              shift_state: 'P',
+              blinker_state: 'off',
+              gcj_latitude: 37.4919,
+              gcj_longitude: -121.9448,
+            }),
+          );
+        }, VITALS_INTERVAL_MS);
+        this.vitals.unref?.();
+      };
+      if (channel.readyState === 'open') start();
+      else channel.stateChanged.subscribe((state) => state === 'open' && start());
+    }
+  }
+
+  close(): void {
+    if (this.vitals) clearInterval(this.vitals);
+    this.vitals = null;
+    this.held = [];
+    const pc = this.pc;
+    this.pc = null;
+    void pc?.close();
+  }
+}
+
+function serveLink(ws: WebSocket, link: RealtimeLinkState) {
+  link.openSockets += 1;
+  const send = (text: string) => {
+    if (ws.readyState === ws.OPEN) ws.send(text);
+  };
+  const peer = new VehicleLinkPeer(link, send);
+  send(
+    wire('control:hello', {
+      ice_servers: link.emptyIceList ? [] : ICE_SERVERS,
+      parkalo: PARKALO,
+    }),
+  );
+  ws.on('message', (raw) => {
+    const message = parse(raw);
+    if (message?.msg_type !== 'webrtc:signal') return;
+    let description: unknown = null;
+    try {
+      description = JSON.parse(String(message.session_description));
+    } catch {
+      return;
+    }
+    if (message.type === 'offer') void peer.offer(description as never).catch(() => {});
+    else if (message.type === 'ice') void peer.candidate(description);
+  });
+  ws.on('close', () => {
+    link.openSockets -= 1;
+    peer.close();
+  });
+  ws.on('error', () => ws.terminate());
+}
+
+/**
+ * The streaming server's link socket at `/streaming/v1/link?vin=…`: the access token comes as
+ * the subprotocol "bearer.<token>" beside "ovrin-link"; the vehicle greets with its HELLO.
+ */
+export const realtimeLinkRoutes: RouteModule = (app, context) => {
+  const { state } = context;
+  const sockets = new WebSocketServer({
+    noServer: true,
+    handleProtocols: (protocols) => (protocols.has(PROTOCOL) ? PROTOCOL : false),
+  });
+  serveUpgradePath(STREAMING_LINK_PATH);
+  for (const vehicle of state.vehicles.values()) vehicleStates.set(vehicle, state);
+  app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = new URL(request.url ?? '/', 'http://sandbox');
+    if (url.pathname !== STREAMING_LINK_PATH) return;
+    const link = realtimeLink(state);
+    const account = accountOfProtocols(state, request.headers['sec-websocket-protocol']);
+    const vehicle = [...state.vehicles.values()].find(
+      (candidate) => candidate.vin === url.searchParams.get('vin'),
+    );
+    if (link.refuseUpgrade || !account) {
+      socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    if (!vehicle || !account.vehicleIds.includes(vehicle.id)) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    sockets.handleUpgrade(request, socket, head, (ws) => serveLink(ws, link));
+  });
+  app.addHook('onClose', async () => {
+    for (const ws of sockets.clients) ws.terminate();
+    sockets.close();
+  });
+
+  app.get('/sandbox/control/realtime-link', async () => {
+    const { refuseSwitch, stopPongs, emptyIceList, refuseUpgrade, webcamMessages, heartbeats } =
+      realtimeLink(state);
+    return { refuseSwitch, stopPongs, emptyIceList, refuseUpgrade, webcamMessages, heartbeats };
+  });
+  app.put('/sandbox/control/realtime-link', async (request) => {
+    const link = realtimeLink(state);
+    const body = (request.body ?? {}) as Partial<RealtimeLinkState>;
+    for (const key of ['refuseSwitch', 'stopPongs', 'emptyIceList', 'refuseUpgrade'] as const) {
+      if (typeof body[key] === 'boolean') link[key] = body[key];
+    }
+    return { ok: true };
+  });
+  app.delete('/sandbox/control/realtime-link', async () => {
+    resetRealtimeLink(state);
+    return { ok: true };
+  });
+};
+
+/** The simulated vehicle's answers to live-camera messages that reach it as stream messages. */
+export class VehicleWebcam {
+  private pc: RTCPeerConnection | null = null;
+
+  constructor(
+    private readonly vehicle: SimulatedVehicle,
+    private readonly link: RealtimeLinkState,
+  ) {}
+
+  private answer(type: string, fields: Record<string, unknown> = {}): void {
+    this.vehicle.pushEvent('carApiStreamMessage', {
+      msg_type: type,
+      vin: this.vehicle.vin,
+      ...fields,
+      'created:timestamp': Date.now(),
+    });
+  }
+
+  /** Whether the vehicle takes the message (a refused one fails its command). */
+  receive(message: Record<string, unknown>): boolean {
+    const type = String(message.msg_type);
+    this.link.webcamMessages.push(type);
+    switch (type) {
+      case 'control:ping':
+        if (!this.link.stopPongs) this.answer('control:pong');
+        return true;
+      case 'webcam:signal':
+        void this.signal(message.session_description);
+        return true;
+      case 'webcam:switch':
+        if (this.link.refuseSwitch) return false;
+        this.answer('webcam:camera_switched', { camera: message.camera });
+        return true;
+      case 'webcam:goodbye':
+        this.close();
+        return true;
+      default:
+        return type.startsWith('webcam:');
+    }
+  }
+
+  private async signal(description: unknown): Promise<void> {
+    this.close();
+    const pc = await newPeerConnection();
+    this.pc = pc;
+    try {
+      pc.addTransceiver('video', { direction: 'sendonly' });
+      await pc.setRemoteDescription(description as never);
+      await pc.setLocalDescription(await pc.createAnswer());
+      if (this.pc !== pc) return;
+      this.answer('webcam:signal_response', {
+        session_description: { type: 'answer', sdp: pc.localDescription?.sdp },
+      });
+    } catch (error) {
+      this.answer('webcam:error', { reason: (error as Error)?.message ?? 'signal failed' });
+    }
+  }
+
+  close(): void {
+    const pc = this.pc;
+    this.pc = null;
+    void pc?.close();
+  }
+}
+
+const webcams = new WeakMap<SimulatedVehicle, VehicleWebcam>();
+
+export function webcamOf(vehicle: SimulatedVehicle, state: SandboxState): VehicleWebcam {
+  let webcam = webcams.get(vehicle);
+  if (!webcam) {
+    webcam = new VehicleWebcam(vehicle, realtimeLink(state));
+    webcams.set(vehicle, webcam);
+  }
+  return webcam;
+}
+
+const vehicleStates = new WeakMap<SimulatedVehicle, SandboxState>();
+
+/** Live-camera messages (and pings) reach the simulated vehicle as stream-message commands. */
+vehicleCommands.unshift(
+  carServer(
+    'live camera message',
+    (action) => {
+      const stream = action.getStreammessage();
+      if (!stream) return undefined;
+      const message = parse(Buffer.from(stream.getData_asU8()).toString('utf8'));
+      const type = message?.msg_type;
+      return typeof type === 'string' && (type.startsWith('webcam:') || type === 'control:ping')
+        ? message!
+        : undefined;
+    },
+    (vehicle, message) => {
+      const state = vehicleStates.get(vehicle);
+      if (!state) throw new CommandRefused('camera_unavailable');
+      if (!webcamOf(vehicle, state).receive(message)) {
+        throw new CommandRefused('webcam_message_refused');
+      }
+    },
+  ),
+);
