@@ -1,3 +1,4 @@
+import { Buffer } from 'buffer';
 import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
@@ -21,7 +22,11 @@ export interface TransferAnswer {
 /** The phone's file system as the request layers use it: documents, uploads and downloads. */
 export interface FileTransferModule {
   getDocumentDirectory(): string;
+  /** The app's folder for files the system may clear. */
+  getTemporaryDirectory(): string;
   exists(path: string): Promise<boolean>;
+  /** Writes Base64 content, decoded, into a file. */
+  writeBase64File(path: string, base64: string): Promise<void>;
   /**
    * Multipart upload; `body` is the answer's text. `parts` (text fields and files, sent in
    * their order) goes before `files` (files only).
@@ -72,6 +77,14 @@ export class FileTransferStandIn extends StandIn implements FileTransferModule {
 
   getDocumentDirectory(): string {
     return '/documents';
+  }
+  getTemporaryDirectory(): string {
+    return '/tmp';
+  }
+  async writeBase64File(path: string, base64: string): Promise<void> {
+    this.record('writeBase64File', path);
+    if (!/^[A-Za-z0-9+/=\s]*$/.test(base64)) throw new Error('Not Base64 content');
+    this.files.set(path, Uint8Array.from(Buffer.from(base64, 'base64')));
   }
   async exists(path: string): Promise<boolean> {
     this.record('exists', path);

@@ -25,6 +25,10 @@ import {
 } from '../../containers/energyProducts/OwnershipEnergyProductsScreens';
 import { energyGraphScreenLoaders } from '../../containers/energyGraphs/energyGraphScreenLoaders';
 import { EnergyGraphRoutes } from '../../containers/energyGraphs/energyGraphRoutes';
+import {
+  orderHistoryModalLoaders,
+  orderHistoryScreenLoaders,
+} from '../../containers/orderHistory/orderHistoryScreenLoaders';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 
 function Loading(): React.JSX.Element {
@@ -111,7 +115,7 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.FulfillmentCarouselScreen,
     getComponent: lazyScreen(screenLoaders.FulfillmentCarouselScreen),
   },
-  ...Object.entries(shopScreenLoaders).map(([name, load]) => ({
+  ...Object.entries({ ...shopScreenLoaders, ...orderHistoryScreenLoaders }).map(([name, load]) => ({
     name,
     getComponent: lazyScreen(load),
   })),
@@ -273,6 +277,10 @@ const noAnimationModalEntries: ScreenEntry[] = [
     name: PhoneKeyRoutes.KeyCardAuthorizingSheet,
     getComponent: lazyScreen(screenLoaders.KeyCardAuthorizingSheet),
   },
+  ...Object.entries(orderHistoryModalLoaders).map(([name, load]) => ({
+    name,
+    getComponent: lazyScreen(load),
+  })),
 ];
 
 /** The groups of the main stack for the current sign-in state. */

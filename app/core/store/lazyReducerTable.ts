@@ -6,6 +6,7 @@ import { combineReducers } from 'redux';
  */
 export interface LazyReducerModules {
   shop: typeof import('../../containers/shop/store/shopReducers');
+  orderHistory: typeof import('../../containers/orderHistory/orderHistoryReducer');
   serviceVisit: typeof import('../../containers/service/serviceVisitReducer');
   serviceVisitPersisted: typeof import('../../containers/service/serviceVisitPersistedSlice');
   serviceHistory: typeof import('../../containers/service/serviceHistory/serviceHistorySlice');
@@ -31,6 +32,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     serviceHistory: m.serviceHistory.serviceHistoryReducer,
     fulfillment: m.fulfillment.fulfillmentReducer,
     shop: m.shop.shopReducer,
+    orderHistory: m.orderHistory.orderHistoryReducer,
     support: m.support.supportReducer,
     roadside: m.roadside.roadsideReducer,
     ...m.charging.chargingRootReducers,

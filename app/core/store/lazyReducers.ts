@@ -4,6 +4,7 @@ import { joinLazyReducers, type LazyReducers, type LazyReducerModules } from './
 export function loadLazyReducers(): LazyReducers {
   const modules: LazyReducerModules = {
     shop: require('../../containers/shop/store/shopReducers'),
+    orderHistory: require('../../containers/orderHistory/orderHistoryReducer'),
     serviceVisit: require('../../containers/service/serviceVisitReducer'),
     serviceVisitPersisted: require('../../containers/service/serviceVisitPersistedSlice'),
     serviceHistory: require('../../containers/service/serviceHistory/serviceHistorySlice'),

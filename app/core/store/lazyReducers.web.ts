@@ -6,6 +6,7 @@ type Pending = { [K in keyof LazyReducerModules]: Promise<LazyReducerModules[K]>
 export async function loadLazyReducers(): Promise<LazyReducers> {
   const pending: Pending = {
     shop: import('../../containers/shop/store/shopReducers'),
+    orderHistory: import('../../containers/orderHistory/orderHistoryReducer'),
     serviceVisit: import('../../containers/service/serviceVisitReducer'),
     serviceVisitPersisted: import('../../containers/service/serviceVisitPersistedSlice'),
     serviceHistory: import('../../containers/service/serviceHistory/serviceHistorySlice'),

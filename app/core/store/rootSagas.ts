@@ -27,6 +27,7 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('widget', widgetWatchers),
   ...keyed('fulfillment', [fulfillmentRootSaga]),
   shop: shopWorkflows,
+  orderHistory: orderHistoryWorkflows,
   service: serviceWorkflows,
   ...keyed('paymentTokens', paymentTokenWatchers),
   ...keyed('vehicleCommands', vehicleCommandWatchers),
@@ -92,6 +93,14 @@ function* shopWorkflows() {
     withLazyCodeReady(import('../../containers/shop/workflows')),
   )) as typeof import('../../containers/shop/workflows');
   yield all(shopWatchers.map((watcher) => spawn(watcher)));
+}
+
+/** The order history's workflows, in their own chunk. */
+function* orderHistoryWorkflows() {
+  const { orderHistoryWatchers } = (yield call(() =>
+    withLazyCodeReady(import('../../containers/orderHistory/workflows')),
+  )) as typeof import('../../containers/orderHistory/workflows');
+  yield all(orderHistoryWatchers.map((watcher) => spawn(watcher)));
 }
 
 /** The service workflows, likewise in their own chunk. */

@@ -1,4 +1,5 @@
 /** Seeded records of the shop back end: catalogue, stores, service centres, installers. */
+import { orderHistoryConfigFiles } from './shopOrders';
 
 /** VINs of the seeded account's vehicles, as the shop knows them. */
 export const SEEDED_SHOP_VINS = ['ZRZ5SBX1XNLY00001', 'ZRZKSBX2XNLY00002'] as const;
@@ -260,6 +261,7 @@ export const contentFiles = (): Record<string, unknown> => ({
 
 /** Commerce configuration files, by name. */
 export const commerceConfigFiles = (): Record<string, unknown> => ({
+  ...orderHistoryConfigFiles(),
   giftconfig: {
     giftCardMaxAmount: '500.00',
     giftNoteMaxLength: 150,

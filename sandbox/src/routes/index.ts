@@ -27,6 +27,7 @@ import { authorizeRoutes } from './sso/authorize';
 import { discoveryRoutes } from './sso/discovery';
 import { shopRoutes } from './shop/shopRoutes';
 import { shopScreensRoutes } from './shop/shopScreensRoutes';
+import { shopOrderRoutes } from './shop/shopOrderRoutes';
 import { tokenRoutes } from './sso/token';
 import { energySiteDataRoutes } from './energy/energySiteData';
 import { energySiteCommandRoutes } from './energy/energySiteCommands';
@@ -66,6 +67,7 @@ export const routeModules: RouteModule[] = [
   deliveryRoutes,
   shopRoutes,
   shopScreensRoutes,
+  shopOrderRoutes,
   energySiteDataRoutes,
   energySiteCommandRoutes,
   rateTariffRoutes,

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../../core/localization';
+import { OrderHistoryRoutes } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Card, Text } from '../../../uikit/nativeKit';
@@ -69,6 +70,11 @@ export default function ShopCategoryHome(): React.JSX.Element {
             testID="shop_header_search"
             label={tr('shop_search_label')}
             onPress={() => navigate(ShopScreenRoutes.ShopSearchHome)}
+          />
+          <HeaderAction
+            testID="shop_header_orders"
+            label={tr('order_history_title')}
+            onPress={() => navigate(OrderHistoryRoutes.OrderHistoryHome)}
           />
           <CartAction />
         </View>

@@ -1,4 +1,7 @@
 import type { SandboxState } from '../../state';
+import { seededShopOrders } from '../../data/shopOrders';
+
+export type ShopOrder = Record<string, unknown> & { purchaseId: string; orderNumber: string };
 
 export interface CommerceToken {
   accountId: string;
@@ -39,6 +42,8 @@ export interface ShopSwitches {
 export class ShopBackEndState {
   readonly tokens = new Map<string, CommerceToken>();
   readonly carts = new Map<string, ShopCartRecord>();
+  /** Each account's orders, seeded on first use, newest first. */
+  readonly orders = new Map<string, ShopOrder[]>();
   /** Requests received, in order: endpoint key, body, query and headers. */
   readonly requests: {
     key: string;
@@ -63,9 +68,19 @@ export class ShopBackEndState {
     return this.requests.filter((request) => request.key === key);
   }
 
+  ordersOf(accountId: string): ShopOrder[] {
+    let orders = this.orders.get(accountId);
+    if (!orders) {
+      orders = seededShopOrders() as ShopOrder[];
+      this.orders.set(accountId, orders);
+    }
+    return orders;
+  }
+
   reset(): void {
     this.tokens.clear();
     this.carts.clear();
+    this.orders.clear();
     this.requests.length = 0;
     Object.assign(this.switches, {
       expireTokensAtOnce: false,

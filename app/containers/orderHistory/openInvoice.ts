@@ -1,0 +1,40 @@
+import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
+import analyticsEvents from '../../core/services/analyticsEvents';
+import { log } from '../../core/services/logger';
+import { getNativeModule } from '../../native';
+
+/**
+ * The base name of a server-given file name: no folders, no "..", only characters a file name
+ * may safely hold; nothing when no name is left.
+ */
+export function safeFileName(name: string | null | undefined): string | undefined {
+  const base = String(name ?? '')
+    .split(/[\\/]/)
+    .pop()
+    ?.replace(/[^A-Za-z0-9._ -]/g, '')
+    .replace(/\.{2,}/g, '.')
+    .trim();
+  return base && base !== '.' ? base : undefined;
+}
+
+/** Writes an invoice from its Base64 content into the temporary folder and opens it. */
+export async function openInvoiceFile(
+  fileName: string | null | undefined,
+  base64: string | null | undefined,
+): Promise<string | undefined> {
+  try {
+    const name = safeFileName(fileName);
+    if (!name || !base64) throw new Error('The invoice has no file');
+    const files = getNativeModule('FileTransferModule');
+    const path = `${files.getTemporaryDirectory().replace(/\/+$/, '')}/${name}`;
+    await files.writeBase64File(path, base64);
+    analyticsEvents.logEvent(AnalyticsEvents.COMMERCE_OPEN_INVOICE, {});
+    await getNativeModule('FileViewerModule').open(path, 'application/pdf');
+    return path;
+  } catch (error) {
+    log('[Order History] - Error opening the invoice', {
+      message: error instanceof Error ? error.message : String(error),
+    });
+    return undefined;
+  }
+}

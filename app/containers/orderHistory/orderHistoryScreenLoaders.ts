@@ -1,0 +1,16 @@
+import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import { ModalRoutes, OrderHistoryRoutes } from '../../core/navigation/routeNames';
+
+/** The order history's screens by route (phones and tests: synchronous requires). */
+export const orderHistoryScreenLoaders: Record<string, ScreenLoader> = {
+  [OrderHistoryRoutes.OrderHistoryHome]: () => require('./OrderHistoryHomeScreen'),
+  [OrderHistoryRoutes.OrderHistoryDetail]: () => require('./OrderHistoryDetailScreen'),
+  [OrderHistoryRoutes.OrderHistoryReturn]: () => require('./OrderHistoryReturnScreen'),
+};
+
+/** Its modals, drawn over the screen. */
+export const orderHistoryModalLoaders: Record<string, ScreenLoader> = {
+  [OrderHistoryRoutes.SimpleTextSelect]: () => require('./SimpleTextSelectModal'),
+  [ModalRoutes.GenericRadioButtonListModal]: () =>
+    require('../../uikit/screenHelpers/GenericRadioButtonListModal'),
+};

@@ -1,0 +1,187 @@
+import type { Task } from 'redux-saga';
+import { all, call } from 'redux-saga/effects';
+import { loginSuccess } from '../../core/auth/signInActions';
+import { tr } from '../../core/localization';
+import { ModalRoutes, OrderHistoryRoutes } from '../../core/navigation/routeNames';
+import * as navigationService from '../../core/services/navigationService';
+import { runSaga } from '../../core/store';
+import { storeReaches, useShopSandbox } from '../shop/shopTestSupport';
+import { Actions } from './orderHistoryActions';
+import { getOrderByPurchaseIdSelector } from './orderHistorySelectors';
+import type { Pagination } from './orderHistoryTypes';
+import { getPurchaseHistory, orderHistoryWatchers } from './workflows';
+
+type ModalParams = { type: string; title?: string; text?: string; callback?: () => void };
+
+describe('order history workflows', () => {
+  const { shop, store } = useShopSandbox();
+  let task: Task | undefined;
+  beforeAll(() => {
+    task = runSaga(function* () {
+      yield all(orderHistoryWatchers.map((watcher) => call(watcher)));
+    });
+  });
+  afterAll(() => task?.cancel());
+
+  let navigate: jest.SpyInstance;
+  let goBack: jest.SpyInstance;
+  beforeEach(() => {
+    store.dispatch(Actions.resetPurchaseHistory());
+    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const modals = () =>
+    navigate.mock.calls
+      .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
+      .map(([, params]) => params as ModalParams);
+  const pageRequests = () =>
+    shop()
+      .requestsOf('COMMERCE_PURCHASE_HISTORY')
+      .map((request) => request.query);
+  const orderHistory = () => store.getState().orderHistory;
+
+  it('pages through the orders five at a time and stops after the last page', async () => {
+    store.dispatch(Actions.getPurchaseHistory());
+    await storeReaches(() => orderHistory().pagination?.current === 1);
+    expect(pageRequests()[0]).toMatchObject({
+      pageNumber: '1',
+      pageSize: '5',
+      includeOrderDetails: 'false',
+    });
+    expect(orderHistory().orders).toHaveLength(5);
+
+    store.dispatch(Actions.getPurchaseHistory());
+    await storeReaches(() => orderHistory().pagination?.current === 2);
+    expect(pageRequests()[1].pageNumber).toBe('2');
+    expect(orderHistory().orders).toHaveLength(7);
+
+    store.dispatch(Actions.getPurchaseHistory());
+    await storeReaches(() => !orderHistory().loadingPage);
+    expect(pageRequests()).toHaveLength(2);
+  });
+
+  it.each<[string, Pagination | undefined, string | null]>([
+    ['no paging record', undefined, '1'],
+    ['page 0', { current: 0, pages: 5 }, '1'],
+    ['page 3 of 5', { current: 3, pages: 5 }, '4'],
+    ['page 5 of 5', { current: 5, pages: 5 }, null],
+  ])('%s', (_case, paging, expected) => {
+    const saga = getPurchaseHistory(Actions.getPurchaseHistory()) as Generator<
+      unknown,
+      void,
+      unknown
+    >;
+    saga.next(); // the renewal check
+    saga.next({ shop: { sessionData: { processing: false } } });
+    const step = saga.next(paging).value as {
+      type: string;
+      payload: { args?: unknown[]; action?: { type: string } };
+    };
+    if (expected === null) {
+      expect(step.payload.action).toEqual(Actions.abortPurchaseHistory());
+    } else {
+      expect(step.payload.args?.[3]).toMatchObject({ pageNumber: expected, pageSize: '5' });
+    }
+  });
+
+  it('refuses an action of another type', () => {
+    expect(() => getPurchaseHistory({ type: 'OTHER' }).next()).toThrow('Wrong Action Handler');
+  });
+
+  it('shows the failure modal when a page cannot be loaded, and leaves the list on close', async () => {
+    shop().tokens.clear();
+    shop().switches.failTokenExchange = true;
+    store.dispatch(Actions.getPurchaseHistory());
+    await storeReaches(() => modals().length > 0, 8000);
+    expect(modals()[0]).toMatchObject({ type: 'FAIL', title: tr('order_history_error_title') });
+    modals()[0].callback?.();
+    expect(goBack).toHaveBeenCalled();
+  });
+
+  it('fetches one order by its number and stores it by purchase id', async () => {
+    store.dispatch(Actions.getOrderData('RN1007', true));
+    await storeReaches(() => orderHistory().orderRequest === 'success');
+    expect(
+      getOrderByPurchaseIdSelector(store.getState(), 'P-1007')?.purchaseLineItems,
+    ).toHaveLength(4);
+    store.dispatch(Actions.getOrderData('RN404'));
+    await storeReaches(() => orderHistory().orderRequest === 'failure');
+  });
+
+  it.each([
+    ['a China user without the e-mail', true, 'order_history_cancel_success_message_no_email'],
+    ['anyone else with the account e-mail', false, 'order_history_cancel_success_message'],
+  ])('confirms a cancellation to %s', async (_case, isCNUser, text) => {
+    store.dispatch(
+      loginSuccess({ email: 'owner@example.com', countryCode: isCNUser ? 'CN' : 'US', isCNUser }),
+    );
+    store.dispatch(
+      Actions.requestCancel({
+        resourceId: 'P-1007',
+        reason: 'Ordered by mistake',
+        reasonId: '1',
+        dispositionId: '10',
+        cancelled_items: '1129894-00-D 1',
+      }),
+    );
+    await storeReaches(() => modals().length > 0);
+    const [modal] = modals();
+    expect(modal).toMatchObject({
+      type: 'SUCCESS',
+      title: tr('order_history_cancel_success_title'),
+    });
+    expect(modal.text).toBe(tr(text, { email: 'owner@example.com' }));
+    if (!isCNUser) expect(modal.text).toContain('owner@example.com');
+    modal.callback?.();
+    expect(goBack).toHaveBeenCalled();
+    expect(navigate).toHaveBeenLastCalledWith(OrderHistoryRoutes.OrderHistoryDetail, {
+      purchaseId: 'P-1007',
+    });
+  });
+
+  it('reports a refused cancellation and goes back from its modal', async () => {
+    store.dispatch(
+      Actions.requestCancel({
+        resourceId: 'P-1007',
+        reason: '',
+        reasonId: '',
+        dispositionId: '',
+        cancelled_items: '',
+      }),
+    );
+    await storeReaches(() => orderHistory().cancellation === 'failure');
+    expect(modals()[0]).toMatchObject({ type: 'FAIL', title: tr('shop_error_title') });
+  });
+
+  it('books a return pickup, refetching a stored order, and returns to the detail', async () => {
+    store.dispatch(Actions.getOrderData('RN1007'));
+    await storeReaches(() => orderHistory().orderRequest === 'success');
+    store.dispatch(Actions.requestReturnPickup({ purchaseId: 'P-1007', pickupTime: '2027-01-05' }));
+    await storeReaches(() => orderHistory().returnPickup === 'success');
+    await storeReaches(() => shop().requestsOf('COMMERCE_PURCHASE_BY_ORDERNUMBER').length === 2);
+    expect(navigate).toHaveBeenLastCalledWith(OrderHistoryRoutes.OrderHistoryDetail, {
+      purchaseId: 'P-1007',
+      isFromList: true,
+    });
+  });
+
+  it('books a pickup of an order not in the store without a refetch', async () => {
+    store.dispatch(Actions.requestReturnPickup({ purchaseId: 'P-1002', pickupTime: '2027-01-05' }));
+    await storeReaches(() => orderHistory().returnPickup === 'success');
+    expect(shop().requestsOf('COMMERCE_PURCHASE_BY_ORDERNUMBER')).toHaveLength(0);
+    expect(navigate).toHaveBeenLastCalledWith(OrderHistoryRoutes.OrderHistoryDetail, {
+      purchaseId: 'P-1002',
+      isFromList: true,
+    });
+  });
+
+  it('loads the pickup calendar of a purchase', async () => {
+    store.dispatch(Actions.requestPickupCalendar('P-1007'));
+    await storeReaches(() => orderHistory().pickupCalendar.state === 'success');
+    expect(shop().requestsOf('COMMERCE_POST_RETURN_PICKUP_CALENDAR')[0].body).toEqual({
+      purchaseId: 'P-1007',
+    });
+  });
+});
