@@ -15,6 +15,25 @@ export async function sandboxControl(path, method, body) {
   if (!answer.ok) throw new Error(`sandbox control ${path} answered ${answer.status}`);
 }
 
+/** What the sandbox vehicle reports (`closures`, `cabin`, `schedules`; see routes/control). */
+export async function vehicleReport(vehicleId, what) {
+  const response = await fetch(`${sandboxUrl()}/sandbox/control/vehicles/${vehicleId}/${what}`);
+  if (response.status !== 200)
+    throw new Error(`sandbox report ${what} answered ${response.status}`);
+  return response.json();
+}
+
+/** Checks every 250 ms until `check` gives a value; fails naming `what` after `timeout`. */
+export async function until(check, what, timeout = 30_000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    const value = await check();
+    if (value) return value;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${what} did not happen`);
+}
+
 /**
  * Presses `from` on the splash screen and gives the sign-in page that pops up; `via` is a screen
  * of the app that must be shown meanwhile.

@@ -1,26 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { sandboxUrl, signIn } from './sandbox.mjs';
+import { signIn, until, vehicleReport } from './sandbox.mjs';
 
 const VEHICLE = '1492931337150001';
 
 /** What the sandbox vehicle reports of its closures. */
-async function closures() {
-  const response = await fetch(`${sandboxUrl()}/sandbox/control/vehicles/${VEHICLE}/closures`);
-  assert.equal(response.status, 200);
-  return response.json();
-}
-
-async function until(check, what, timeout = 30_000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    const value = await check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(`${what} did not happen`);
-}
+const closures = () => vehicleReport(VEHICLE, 'closures');
 
 test('opens the front trunk after its confirmation and unlocks from the quick controls', async () => {
   const context = await launchBrowser();

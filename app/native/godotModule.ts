@@ -23,7 +23,20 @@ declare module './registry' {
  */
 export class GodotStandIn extends StandIn implements GodotModule {
   /** Marker positions (device pixels) answered for every vehicle. */
-  markers: Record<string, number[]> = { charge_port: [300, 420], frunk: [150, 380] };
+  markers: Record<string, number[]> = {
+    chargePort: [300, 120],
+    outlet: [300, 220],
+    wheel_1_1: [120, 260],
+    seatRow1L: [150, 100],
+    seatRow1R: [240, 100],
+    seatRow2L: [150, 170],
+    seatRow2M: [195, 170],
+    seatRow2R: [240, 170],
+    seatRow2BackL: [150, 200],
+    seatRow2BackR: [240, 200],
+    seatRow3L: [160, 250],
+    seatRow3R: [230, 250],
+  };
   private readySent = false;
 
   addListener(event: string, listener: (message: unknown) => void): { remove: () => void } {

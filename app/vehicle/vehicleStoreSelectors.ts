@@ -70,6 +70,10 @@ export const getSelectedOngoingCommands = (state: unknown): OngoingCommandRecord
 const selectedData = (state: unknown) => dataOf(getSelectedVehicle(state));
 export const getSelectedChargeState = (state: unknown) => selectedData(state)?.getChargeState();
 export const getSelectedClimateState = (state: unknown) => selectedData(state)?.getClimateState();
+export const getSelectedVehicleData = selectedData;
+export const getSelectedParentalControlsState = (state: unknown) =>
+  selectedData(state)?.getParentalControlsState();
+export const getSelectedSohState = (state: unknown) => selectedData(state)?.getSohState();
 export const getSelectedClosuresState = (state: unknown) => selectedData(state)?.getClosuresState();
 export const getSelectedDriveState = (state: unknown) => selectedData(state)?.getDriveState();
 export const getSelectedGuiSettings = (state: unknown) => selectedData(state)?.getGuiSettings();

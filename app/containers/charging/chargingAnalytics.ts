@@ -1,6 +1,10 @@
 /** Analytics event names of the charging screens. */
 export const ChargingAnalytics = {
   interactions: {
+    scrollToEndOfHistory: 'charging_history_scrolled_to_end',
+    toggleExpandAndCollapse: 'charging_history_item_toggled',
+    exportPDFInovices: 'charging_history_export_pdf_invoices',
+    downloadCSVFileV3: 'charging_history_export_csv',
     chargingSitesFilters: 'charging_sites_filters_closed',
     guestExploreChargingSearchLocationScreen: 'charging_guest_map_location_searched',
     nonOvrinAddPaymentMethod: 'charging_novrn_add_payment_method',

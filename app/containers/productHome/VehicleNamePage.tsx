@@ -27,7 +27,7 @@ import { getSelectedId } from '../../core/productList/productListSelectors';
 import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
 
 /** How old the vehicle's shown data are, from its record; the text shows under the name. */
-function useVehicleDataAge(productId: string): string {
+export function useVehicleDataAge(productId: string): string {
   const record = useTypedSelector((state) => getVehicleMap(state)[productId]);
   const data = record?.proto_vehicle_data as VehicleData | undefined;
   const valid = data && typeof data.getVehicleConfig === 'function' ? data : undefined;
@@ -42,7 +42,7 @@ function useVehicleDataAge(productId: string): string {
 }
 
 /** The vehicle's name as its data (or a rename just sent) give it, else the listed name. */
-function useVehicleName(productId: string): string {
+export function useVehicleName(productId: string): string {
   const product = useTypedSelector((state) => getProductList(state)?.productMap?.[productId]);
   const record = useTypedSelector((state) => getVehicleMap(state)[productId]);
   const ongoing = useTypedSelector((state) => getAllOnGoingCommands(state)[productId]);
@@ -76,8 +76,8 @@ export default function VehicleNamePage({ productId }: { productId: string }): R
   );
 }
 
-/** The schedule, controls and camera screens until the vehicle home links to them. */
-function ScheduleLinks(): React.JSX.Element {
+/** Links to the schedule, controls and camera screens; `only` keeps the links of those routes. */
+export function ScheduleLinks({ only }: { only?: readonly string[] }): React.JSX.Element {
   const links = [
     [RouteName.VehicleSchedulingScreenV3, 'vehicle_schedules_link', undefined],
     [RouteName.VehicleScheduleEditScreen, 'schedule_add', { mode: 'CHARGING' }],
@@ -90,16 +90,18 @@ function ScheduleLinks(): React.JSX.Element {
   ] as const;
   return (
     <View style={styles.links}>
-      {links.map(([route, label, params]) => (
-        <Touchable
-          key={route}
-          accessibilityRole="link"
-          testID={`link-${route}`}
-          onPress={() => navigate(route, params)}
-        >
-          <Text category="link">{tr(label)}</Text>
-        </Touchable>
-      ))}
+      {links
+        .filter(([route]) => !only || only.includes(route))
+        .map(([route, label, params]) => (
+          <Touchable
+            key={route}
+            accessibilityRole="link"
+            testID={`link-${route}`}
+            onPress={() => navigate(route, params)}
+          >
+            <Text category="link">{tr(label)}</Text>
+          </Touchable>
+        ))}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getProductList } from '../../core/productList/productListSelectors';
 import { lazyComponent } from '../../core/navigation/lazyComponent';
 import { loadVehicleNamePage } from './vehicleNamePageLoader';
+import { loadVehicleHome } from '../vehicleHome/vehicleHomeLoader';
 import { loadNonOwnerPage } from '../nonOwner/nonOwnerPageLoader';
 
 /** The page components that the vehicle, energy, delivery and test-drive features provide. */
@@ -52,6 +53,14 @@ function VehicleNamePage({ productId }: { productId: string }): React.JSX.Elemen
   return <Page productId={productId} />;
 }
 
+const vehicleHome = lazyComponent(loadVehicleHome);
+
+/** The selected vehicle's home, loaded with the first vehicle shown. */
+function VehicleHomePage({ productId }: { productId: string }): React.JSX.Element {
+  const Page = vehicleHome();
+  return <Page productId={productId} />;
+}
+
 const nonOwnerPage = lazyComponent(loadNonOwnerPage);
 
 function NoProductsPage(): React.JSX.Element {
@@ -64,7 +73,7 @@ function NoProductsPage(): React.JSX.Element {
 }
 
 const defaults: ProductHomePageComponents = {
-  VehicleHomeScreen: VehicleNamePage,
+  VehicleHomeScreen: VehicleHomePage,
   MemoizedVehicleHomeStaticPlaceHolder: VehicleNamePage,
   PreDeliveryHome: ProductNamePage,
   EnergyHome: ProductNamePage,

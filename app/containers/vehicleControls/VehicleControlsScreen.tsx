@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../core/localization/localization';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
@@ -55,6 +55,77 @@ import {
   QuarroxTrailerLightTestControls,
 } from './pickup/pickupControls';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
+import { Godot } from '../../vehicle/godot';
+import GodotView from '../../vehicle/godotView';
+import {
+  QuarroxChargingMarker,
+  QuarroxSuspensionMarker,
+  TonneauControlButtons,
+  useVehicleTpmsRcpText,
+} from './overlays/controlsOverlays';
+import type { VehicleMarkers } from '../vehicleHome/climate/climateHandlers';
+
+/** The 3D view with the pickup truck's callouts and tonneau buttons at the vehicle's markers. */
+function VehicleViewWithOverlays({ vehicleId, pickup }: { vehicleId: string; pickup: boolean }) {
+  const [markers, setMarkers] = useState<VehicleMarkers | undefined>();
+  useEffect(() => {
+    let live = true;
+    Godot.getVehicleMarkers(vehicleId, (next) => {
+      if (live) setMarkers(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [vehicleId]);
+  const tyres = useTypedSelector((state) => {
+    const data = getSelectedVehicle(state)?.proto_vehicle_data as VehicleData | undefined;
+    return typeof data?.getTirePressureState === 'function'
+      ? data.getTirePressureState()
+      : undefined;
+  });
+  const unit = useTypedSelector((state) => {
+    const data = getSelectedVehicle(state)?.proto_vehicle_data as VehicleData | undefined;
+    return typeof data?.getGuiSettings === 'function'
+      ? data.getGuiSettings()?.getGuiTirepressureUnits()
+      : undefined;
+  });
+  const tyreText = useVehicleTpmsRcpText(
+    {
+      tpms_rcp_front_value: tyres?.hasTpmsRcpFrontValue()
+        ? tyres.getTpmsRcpFrontValue()
+        : undefined,
+      tpms_rcp_rear_value: tyres?.hasTpmsRcpRearValue() ? tyres.getTpmsRcpRearValue() : undefined,
+    },
+    unit,
+  );
+  return (
+    <View style={styles.view}>
+      <GodotView style={StyleSheet.absoluteFill} />
+      {pickup ? (
+        <>
+          <QuarroxChargingMarker
+            leftOffset={-160}
+            verticalOffset={0}
+            opacity={1}
+            vehicleMarkers={markers}
+          />
+          <QuarroxSuspensionMarker
+            leftOffset={-160}
+            verticalOffset={0}
+            opacity={1}
+            vehicleMarkers={markers}
+          />
+          <TonneauControlButtons verticalOffset={0} opacity={1} vehicleMarkers={markers} />
+        </>
+      ) : null}
+      {tyreText ? (
+        <Text category="caption" style={styles.tyres} testID="vehicle_controls_tpms_rcp">
+          {tyreText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
 
 function LockControlButton() {
   const { sendCommand } = useVehicleCommand();
@@ -124,6 +195,7 @@ export default function VehicleControlsScreen(): React.JSX.Element {
     <PageWrapper id="vehicle-controls-screen" headerText={tr('vehicle_controls_screen_title')}>
       {vehicle ? (
         <>
+          <VehicleViewWithOverlays vehicleId={vehicle.id} pickup={pickup} />
           {editing ? (
             <DraggableControlButtons
               vehicleId={vehicle.id}
@@ -189,6 +261,8 @@ export default function VehicleControlsScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  view: { height: 320 },
+  tyres: { position: 'absolute', left: 0, bottom: 8 },
   section: { gap: 12, marginTop: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
 });

@@ -57,6 +57,22 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/charging/roaming/ChargingRoamingKeyCardScreen'),
   ChargingExternalSessionScreen: () =>
     require('../../containers/charging/roaming/ChargingExternalSessionScreen'),
+  ChargingHistoryScreen: () => ({
+    default: require('../../containers/charging/history/chargingHistoryScreens')
+      .ChargingHistoryScreen,
+  }),
+  ChargingHistorySessionDetailsScreen: () => ({
+    default: require('../../containers/charging/history/chargingHistoryScreens')
+      .ChargingHistorySessionDetailsScreen,
+  }),
+  ChargingHistoryFilterModal: () => ({
+    default: require('../../containers/charging/history/chargingHistoryScreens')
+      .ChargingHistoryFilterModal,
+  }),
+  ChargingHistoryExportFilterModal: () => ({
+    default: require('../../containers/charging/history/chargingHistoryScreens')
+      .ChargingHistoryExportFilterModal,
+  }),
   ChargingEducationModal: () =>
     require('../../containers/charging/sessions/ChargingEducationModal'),
   ChargingNVSiteDetailsScreen: () =>
@@ -70,6 +86,11 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>
     require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
+  VehicleClimateScreen: () => require('../../containers/vehicleHome/climate/VehicleClimateScreen'),
+  VehiclePinInputScreen: () =>
+    require('../../containers/vehicleControls/security/VehiclePinInputScreen'),
+  VehicleBatteryHealthModal: () =>
+    require('../../containers/vehicleHome/VehicleBatteryHealthModal'),
   ConfirmationModal: () => require('../../uikit/screenHelpers/ConfirmationModal'),
   EnergySiteReleaseNotesBottomSheet: () =>
     require('../../containers/energySiteSettings/EnergySiteReleaseNotesBottomSheet'),

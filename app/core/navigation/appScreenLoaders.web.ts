@@ -8,6 +8,13 @@ const chargingSessionScreen = (
   name: keyof typeof import('../../containers/charging/chargingSessionScreens'),
 ) => import('../../containers/charging/chargingSessionScreens').then((m) => ({ default: m[name] }));
 
+const chargingHistoryScreen = (
+  name: keyof typeof import('../../containers/charging/history/chargingHistoryScreens'),
+) =>
+  import('../../containers/charging/history/chargingHistoryScreens').then((m) => ({
+    default: m[name],
+  }));
+
 export const screenLoaders: ScreenLoaders = {
   SplashScreen: () => import('../../containers/signIn/SplashScreen'),
   SignInScreen: () => import('../../containers/signIn/SignInScreen'),
@@ -56,6 +63,11 @@ export const screenLoaders: ScreenLoaders = {
   ChargingRoamingKeyCardScreen: () => chargingSessionScreen('ChargingRoamingKeyCardScreen'),
   ChargingExternalSessionScreen: () => chargingSessionScreen('ChargingExternalSessionScreen'),
   ChargingEducationModal: () => chargingSessionScreen('ChargingEducationModal'),
+  ChargingHistoryScreen: () => chargingHistoryScreen('ChargingHistoryScreen'),
+  ChargingHistorySessionDetailsScreen: () =>
+    chargingHistoryScreen('ChargingHistorySessionDetailsScreen'),
+  ChargingHistoryFilterModal: () => chargingHistoryScreen('ChargingHistoryFilterModal'),
+  ChargingHistoryExportFilterModal: () => chargingHistoryScreen('ChargingHistoryExportFilterModal'),
   ChargingNVSiteDetailsScreen: () =>
     import('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
   VehicleSchedulingScreenV3: () =>
@@ -67,6 +79,10 @@ export const screenLoaders: ScreenLoaders = {
   VehicleControlsScreen: () => import('../../containers/vehicleControls/VehicleControlsScreen'),
   BillingAddressFormScreen: () =>
     import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
+  VehicleClimateScreen: () => import('../../containers/vehicleHome/climate/VehicleClimateScreen'),
+  VehiclePinInputScreen: () =>
+    import('../../containers/vehicleControls/security/VehiclePinInputScreen'),
+  VehicleBatteryHealthModal: () => import('../../containers/vehicleHome/VehicleBatteryHealthModal'),
   ConfirmationModal: () => import('../../uikit/screenHelpers/ConfirmationModal'),
   EnergySiteReleaseNotesBottomSheet: () =>
     import('../../containers/energySiteSettings/EnergySiteReleaseNotesBottomSheet'),

@@ -89,6 +89,8 @@ const chargingSessionRoutes = [
   'ChargingSessionQDMetrologyScreen',
   'ChargingRoamingKeyCardScreen',
   'ChargingExternalSessionScreen',
+  'ChargingHistoryScreen',
+  'ChargingHistorySessionDetailsScreen',
 ] as const;
 
 /** The energy site's screens, also open signed out in the energy demo. */
@@ -218,6 +220,8 @@ const signedInEntries: ScreenEntry[] = [
   ...(
     [
       'VehicleSecurityScreen',
+      'VehicleClimateScreen',
+      'VehiclePinInputScreen',
       'VehicleManageDriversAccessScreen',
       'VehicleManageDriversSingleDriverScreen',
       'VehicleBootstrapAccessScreen',
@@ -238,6 +242,10 @@ const modalEntries: ScreenEntry[] = [
     name: ModalRoutes.ChargingEducationModal,
     getComponent: lazyScreen(screenLoaders.ChargingEducationModal),
   },
+  ...(['ChargingHistoryFilterModal', 'ChargingHistoryExportFilterModal'] as const).map((name) => ({
+    name: ModalRoutes[name],
+    getComponent: lazyScreen(screenLoaders[name]),
+  })),
   {
     name: ModalRoutes.ProductPickerDropdownModal,
     getComponent: lazyScreen(screenLoaders.ProductPickerDropdownModal),
@@ -268,6 +276,10 @@ const noAnimationModalEntries: ScreenEntry[] = [
   {
     name: ModalRoutes.ModalWithButton,
     getComponent: lazyScreen(screenLoaders.ModalWithButton),
+  },
+  {
+    name: ModalRoutes.VehicleBatteryHealthModal,
+    getComponent: lazyScreen(screenLoaders.VehicleBatteryHealthModal),
   },
   {
     name: ModalRoutes.ConfirmationModal,

@@ -423,6 +423,7 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
   [RouteName.ChargingNVSiteSelectionScreen]: 'charging/map',
   [RouteName.ChargingHomeScreen]: 'charging',
+  [RouteName.ChargingHistoryScreen]: 'charging/history',
   [RouteName.ChargingRoamingKeyCardScreen]: 'charging/key-cards',
   [RouteName.ActiveSessionDetailsScreen]: 'charging/session',
   [billToFormRoute]: 'billing-address',

@@ -27,6 +27,7 @@ export const RouteName = {
   ChargingBalanceReviewAndPayScreen: 'ChargingBalanceReviewAndPayScreen',
   ChargingCrossRegionHistoryScreen: 'ChargingCrossRegionHistoryScreen',
   ChargingHistoryScreen: 'ChargingHistoryScreen',
+  ChargingHistorySessionDetailsScreen: 'ChargingHistorySessionDetailsScreen',
   ChargingHomeScreen: 'ChargingHomeScreen',
   ChargingManageNTPlateScreen: 'ChargingManageNTPlateScreen',
   ChargingManagePaymentMethodsScreen: 'ChargingManagePaymentMethodsScreen',

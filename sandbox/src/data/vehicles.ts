@@ -28,6 +28,11 @@ function vehicleData(name: string): VehicleData {
   return data;
 }
 
+/** Only the pickup truck reports a finished battery-health test; the others open without it. */
+function withoutBatteryHealthTest(data: VehicleData): VehicleData {
+  return data.clearSohState();
+}
+
 const RIDE_HEIGHTS = [
   SuspensionLevel.ENTRY,
   SuspensionLevel.LOW,
@@ -61,7 +66,7 @@ export function seededVehicles(): VehicleSeed[] {
       accessType: VehicleSharingAccessType.OWNER,
       state: ConnectionState.ONLINE,
       optionCodes: 'AD15,MDL5,PBSB,RENA,BT37,ID3W,RF3G,S3PB,DRLH,DV2W,W39B,APF0,COUS',
-      data: () => vehicleData('Blue Heron'),
+      data: () => withoutBatteryHealthTest(vehicleData('Blue Heron')),
     },
     {
       id: '1492931337150002',
@@ -70,7 +75,7 @@ export function seededVehicles(): VehicleSeed[] {
       accessType: VehicleSharingAccessType.OWNER,
       state: ConnectionState.ASLEEP,
       optionCodes: 'MDLK,PPSW',
-      data: () => vehicleData('Neighbour’s car'),
+      data: () => withoutBatteryHealthTest(vehicleData('Neighbour’s car')),
     },
     {
       id: '1492931337150004',

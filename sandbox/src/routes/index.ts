@@ -3,10 +3,12 @@ import { guestSiteRoutes } from './charging/chargingSites';
 import { chargingOwnershipRoutes } from './charging/chargingOwnership';
 import { chargingSessionRoutes } from './charging/chargingSessions';
 import { chargingMileageCardRoutes } from './charging/chargingMileageCards';
+import { chargingHistoryRoutes } from './charging/chargingHistory';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
 import { vehicleControlSwitchRoutes } from './control/vehicleControlSwitches';
+import { vehicleHomeStateRoutes } from './control/vehicleHomeState';
 import { scheduleSwitchRoutes } from './control/scheduleSwitches';
 import { nearbyChargingSiteRoutes } from './ownerApi/nearbyChargingSites';
 import { commandRoutes } from './ownerApi/commands';
@@ -57,6 +59,7 @@ export const routeModules: RouteModule[] = [
   vehicleRecordSwitchRoutes,
   vehicleDataSwitchRoutes,
   vehicleControlSwitchRoutes,
+  vehicleHomeStateRoutes,
   nearbyChargingSiteRoutes,
   paymentRoutes,
   serviceRoutes,
@@ -86,6 +89,7 @@ export const routeModules: RouteModule[] = [
   chargingOwnershipRoutes,
   chargingSessionRoutes,
   chargingMileageCardRoutes,
+  chargingHistoryRoutes,
   addressRulesRoutes,
   electricityPlanRoutes,
 ];

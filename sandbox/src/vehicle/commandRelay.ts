@@ -15,6 +15,7 @@ import './vehicleDataSubscription';
 import './tripScheduleCommands';
 import './cabinCommands';
 import './controlCommands';
+import './homeCommands';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -129,7 +129,10 @@ vehicleCommands.push(
     'speed limit',
     (a) => a.getDrivingspeedlimitaction(),
     (vehicle, limit) =>
-      switchWithPin(vehicle, 'speedLimit', limit.getActivate(), limit.getPin(), () => {}),
+      switchWithPin(vehicle, 'speedLimit', limit.getActivate(), limit.getPin(), (data, on) => {
+        data.getClosuresState()?.getSpeedLimitMode()?.setActive(on).setPinCodeSet(true);
+        data.getClosuresState()?.setTimestamp(now());
+      }),
   ),
   carServer(
     'clear speed limit PIN',

@@ -22,6 +22,7 @@ import {
   OXP_ROAMING_SCHEMA,
   roamingRoots,
 } from './chargingSessions';
+import { CHARGING_HISTORY_SCHEMA, chargingHistoryRoots } from './chargingHistory';
 import {
   CHARGING_BFF_PREFIX,
   chargingBackEnd,
@@ -252,7 +253,9 @@ function failureAnswer(reply: FastifyReply, failure: ChargingFailure) {
 export const chargingRoutes: RouteModule = async (app, context) => {
   const backEnd = () => chargingBackEnd(context.state);
   const schemas = {
-    charging: buildSchema(CHARGING_SCHEMA + CHARGING_SITES_SCHEMA + CHARGING_SESSIONS_SCHEMA),
+    charging: buildSchema(
+      CHARGING_SCHEMA + CHARGING_SITES_SCHEMA + CHARGING_SESSIONS_SCHEMA + CHARGING_HISTORY_SCHEMA,
+    ),
     oxp: buildSchema(OXP_CHARGING_SCHEMA + OXP_ROAMING_SCHEMA),
   };
 
@@ -285,8 +288,11 @@ export const chargingRoutes: RouteModule = async (app, context) => {
       const roots =
         kind === 'charging'
           ? mergeRoots(
-              chargingRoots(state, accountId, context.baseUrl()),
-              chargingSessionRoots(context, accountId),
+              mergeRoots(
+                chargingRoots(state, accountId, context.baseUrl()),
+                chargingSessionRoots(context, accountId),
+              ),
+              chargingHistoryRoots(context, accountId),
             )
           : mergeRoots(oxpRoots(state), roamingRoots(context, accountId));
       const result = await execute({

@@ -1,0 +1,136 @@
+import './chargingHistoryEndpoints';
+import { oxpBffDownloadFile, oxpBffRequestCommon } from '../../../core/network/oxpBffClient';
+import { downloadDocument, type DownloadResult } from '../../../core/services/downloadDocument';
+import { tr } from '../../../core/localization';
+import { getNativeModule } from '../../../native';
+import {
+  ExportChargingHistoryDocument,
+  type ExportChargingHistoryAnswer,
+} from './chargingHistoryOperations';
+import type { ChargingHistoryExportArgs } from './chargingHistoryOperations';
+import { fetchChargingBff } from '../api/chargingBffFetchers';
+
+const INVOICE_ERROR = { title: 'refunds_invoice_download_error', text: 'please_try_again' };
+const CSV_ERROR = { title: 'unable_to_download_csv', text: 'please_try_again' };
+const errorTexts = (texts: { title: string; text: string }) => ({
+  title: tr(texts.title),
+  text: tr(texts.text),
+});
+
+const documentsPath = () => getNativeModule('FileSystemModule').DocumentDirectoryPath;
+
+/**
+ * An invoice id as part of a file name: path separators, "..", and control characters are
+ * dropped so the file stays in the documents folder.
+ */
+export function safeFileNamePart(id: string): string {
+  // eslint-disable-next-line no-control-regex
+  const cleaned = id.replace(/[/\\\u0000-\u001f\u007f]/g, '').replace(/\.{2,}/g, '');
+  if (!cleaned || cleaned.startsWith('.')) throw new Error('Invoice id is not a file name');
+  return cleaned;
+}
+
+function downloadInvoice(endpoint: string, urlParams: Record<string, string>, id: string) {
+  return async (): Promise<DownloadResult | null> => {
+    const fileName = tr('refunds_invoice_file_name', { extension: safeFileNamePart(id) });
+    return oxpBffDownloadFile(endpoint, urlParams, {}, {}, 30, `${documentsPath()}/${fileName}`);
+  };
+}
+
+/** The PDF invoice of a session; shown when downloaded, an error dialog otherwise. */
+export function downloadChargingInvoice(invoiceId: string): void {
+  void downloadDocument(
+    downloadInvoice('DOWNLOAD_CHARGING_INVOICE', { uuid: invoiceId }, invoiceId),
+    errorTexts(INVOICE_ERROR),
+    '[Charging History] Error downloading pdf: ',
+  );
+}
+
+export function downloadChargingSubscriptionInvoice(invoiceId: string | number): void {
+  const id = String(invoiceId);
+  void downloadDocument(
+    downloadInvoice('DOWNLOAD_CHARGING_SUBSCRIPTION_INVOICE', { invoiceId: id }, id),
+    errorTexts(INVOICE_ERROR),
+    '[Charging Subscription] Error downloading pdf: ',
+  );
+}
+
+async function writeCsv(fileName: string, base64: string): Promise<string> {
+  const files = getNativeModule('FileSystemModule');
+  const path = `${files.DocumentDirectoryPath}/${fileName}`;
+  await files.mkdir(files.DocumentDirectoryPath);
+  await files.writeFile(path, base64, 'base64');
+  return path;
+}
+
+/** The history of a period as CSV from the ownership back end, written to "export.csv". */
+export function downloadChargingCSVFile(
+  startTime: string,
+  endTime: string,
+  onNoData: (noData: boolean) => void,
+  vin?: string | null,
+  vehicleType = '',
+  hideLoadingModal?: () => void,
+): Promise<void> {
+  return downloadDocument(
+    async () => {
+      const query: Record<string, unknown> = { startTime, endTime, vehicleType };
+      if (vin) query.vin = vin;
+      const answer = await oxpBffRequestCommon('CHARGING_DOWNLOAD_CSV', {}, null, query, {}, 30, {
+        addVinToQueryParam: false,
+      });
+      const body = answer.data as
+        | { success?: boolean; data?: { data?: string | null } | null; TXID?: string }
+        | null
+        | undefined;
+      const base64 = body?.data?.data;
+      if (body?.success === true && base64) {
+        const filePath = await writeCsv('export.csv', base64);
+        onNoData(false);
+        return { file: { filePath }, TXID: body.TXID, contentType: 'text/csv' };
+      }
+      if (body?.data === undefined || body?.data === null) {
+        onNoData(true);
+        return { isEmptyFile: true };
+      }
+      return null;
+    },
+    errorTexts(CSV_ERROR),
+    '[Charging History] Error downloading csv: ',
+    hideLoadingModal,
+  );
+}
+
+/** The history as CSV from the charging back end; one new file per export. */
+export function downloadChargingCSVFileV3({
+  args,
+  onSuccess,
+  onNoData,
+  hideLoadingModal,
+}: {
+  args: ChargingHistoryExportArgs;
+  onSuccess?: () => void;
+  onNoData?: () => void;
+  hideLoadingModal?: () => void;
+}): Promise<void> {
+  return downloadDocument(
+    async () => {
+      const answer = await fetchChargingBff<ExportChargingHistoryAnswer, { args: typeof args }>(
+        ExportChargingHistoryDocument,
+        { args },
+      )();
+      const base64 = answer.me?.charging?.exportHistory?.data;
+      if (!base64) {
+        onNoData?.();
+        return { isEmptyFile: true };
+      }
+      const stamp = new Date().toISOString().replace(/:/g, '-');
+      const filePath = await writeCsv(`Ovrin_Charging_History_${stamp}.csv`, base64);
+      onSuccess?.();
+      return { file: { filePath }, TXID: answer.txId, contentType: 'text/csv' };
+    },
+    errorTexts(CSV_ERROR),
+    '[Charging Inovices] Error downloading csv: ',
+    hideLoadingModal,
+  );
+}

@@ -1,0 +1,128 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { chargingHistoryState, historyOf } from '@ovrin/sandbox/testing/chargingHistory';
+import { queryClient } from '../../../core/network/queryClient';
+import { navigationRef } from '../../../core/services/navigationService';
+import { store } from '../../../core/store';
+import { MessagingProvider } from '../../../uikit/designSystem/messaging';
+import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { chargingHistoryActions } from '../store/chargingActions';
+import ChargingHistoryScreen, { HistoryHeaderControls } from './ChargingHistoryScreen';
+import ChargingHistorySessionDetailsScreen from './ChargingHistorySessionDetailsScreen';
+import {
+  ChargingHistoryExportFilterModal,
+  ChargingHistoryFilterModal,
+  toggleAllVehicles,
+} from './ChargingHistoryModals';
+
+const Stack = createNativeStackNavigator();
+
+function renderAt(name: string, params?: object) {
+  render(
+    <Provider store={store}>
+      <MessagingProvider>
+        <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name, params }] }}>
+          <Stack.Navigator>
+            <Stack.Screen
+              name={RouteName.ChargingHistoryScreen}
+              component={ChargingHistoryScreen}
+            />
+            <Stack.Screen
+              name={RouteName.ChargingHistorySessionDetailsScreen}
+              component={ChargingHistorySessionDetailsScreen}
+            />
+            <Stack.Screen
+              name={ModalRoutes.ChargingHistoryFilterModal}
+              component={ChargingHistoryFilterModal}
+            />
+            <Stack.Screen
+              name={ModalRoutes.ChargingHistoryExportFilterModal}
+              component={ChargingHistoryExportFilterModal}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MessagingProvider>
+    </Provider>,
+  );
+}
+
+describe('charging history screens', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(() => {
+    queryClient.clear();
+    store.dispatch(chargingHistoryActions.Actions.setSelectedFilters({ selectedFilters: [] }));
+  });
+
+  it('lists the unpaid session first and filters by a charge type', async () => {
+    renderAt(RouteName.ChargingHistoryScreen);
+    await screen.findByTestId('charging_history_item_chs-0001', {}, { timeout: 10_000 });
+    expect(screen.getByTestId('charging_history_item_0')).toHaveTextContent(/Fremont.*Unpaid/);
+    expect(screen.getByTestId('charging_history_scroll_end_message')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('charging_history_filter_button'));
+    fireEvent.press(await screen.findByTestId('charging_history_filter_type_PTQDR'));
+    fireEvent.press(screen.getByTestId('charging_history_filter_apply'));
+    await waitFor(() => expect(screen.queryByTestId('charging_history_item_chs-0001')).toBeNull());
+    expect(screen.getByTestId('charging_history_item_chs-0003')).toBeTruthy();
+  });
+
+  it('shows no header buttons for an empty history, and the export only when enabled', () => {
+    const { rerender, toJSON } = render(
+      <HistoryHeaderControls isCNUser={false} isEmpty isExportEnabled />,
+    );
+    expect(toJSON()).toBeNull();
+    rerender(<HistoryHeaderControls isCNUser isEmpty={false} isExportEnabled />);
+    expect(toJSON()).toBeNull();
+    rerender(<HistoryHeaderControls isCNUser={false} isEmpty={false} isExportEnabled={false} />);
+    expect(screen.queryByTestId('charging_history_export_button')).toBeNull();
+    expect(screen.getByTestId('charging_history_filter_button')).toBeTruthy();
+  });
+
+  it('opens details by session id alone, and returns to the list for an unknown one', async () => {
+    renderAt(RouteName.ChargingHistorySessionDetailsScreen, { chargeSessionId: 'chs-0002' });
+    expect(screen.getByTestId('charging-history-session-details-missing-data-screen')).toBeTruthy();
+    await screen.findByTestId('charging-history-session-details', {}, { timeout: 10_000 });
+    expect(screen.getByText('Gilroy, CA')).toBeTruthy();
+    screen.unmount();
+
+    renderAt(RouteName.ChargingHistorySessionDetailsScreen, { chargeSessionId: 'chs-none' });
+    await screen.findByTestId('charging-history-screen', {}, { timeout: 10_000 });
+  });
+
+  it('the all-vehicles switch keeps only the first vehicle when turned off', () => {
+    expect(toggleAllVehicles(true, ['A', 'B', 'C'])).toEqual({
+      isAllVehiclesSelected: false,
+      selectedVehicles: ['A'],
+    });
+    expect(toggleAllVehicles(false, ['A', 'B'])).toEqual({
+      isAllVehiclesSelected: true,
+      selectedVehicles: ['A', 'B'],
+    });
+  });
+
+  it('requests PDF invoices by e-mail; a period without sessions keeps the modal open', async () => {
+    store.dispatch(loginSuccess({ email: 'owner@example.com' }));
+    renderAt(ModalRoutes.ChargingHistoryExportFilterModal);
+    fireEvent.press(screen.getByTestId('PDF_button'));
+    fireEvent.press(
+      await screen.findByTestId('charging_history_export_item_0', {}, { timeout: 10_000 }),
+    );
+    // without sessions the back end finds nothing to send
+    const account = sandbox().state.accountByEmail('owner@example.com')!.id;
+    const seeded = historyOf(sandbox().state, account);
+    chargingHistoryState(sandbox().state).byAccount.set(account, []);
+    fireEvent.press(screen.getByTestId('charging_history_export_submit'));
+    await screen.findByText('No charging sessions in this period', {}, { timeout: 10_000 });
+    expect(screen.getByTestId('charging-history-export-modal')).toBeTruthy();
+    chargingHistoryState(sandbox().state).byAccount.set(account, seeded);
+    fireEvent.press(screen.getByTestId('charging_history_export_submit'));
+    await screen.findByText('Invoices requested', {}, { timeout: 10_000 });
+    expect(screen.getByText(/owner@example.com/)).toBeTruthy();
+    expect(chargingHistoryState(sandbox().state).invoiceRequests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,266 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, View, type ImageStyle } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { RouteName } from '../../core/navigation/routeNames';
+import { isOHOS } from '../../core/utils/platform';
+import { isDemoVehicleVin } from '../../core/demo/vehicleDemoMode';
+import { getSelectedVehicleOwnershipXpToggleValue } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { secureStorage, secureStorageKeys } from '../../core/secureStorage/secureStorage';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { NamedIcon } from '../../uikit/legacy/components/LegacyIcon';
+import GodotView from '../../vehicle/godotView';
+import { getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
+import { getSelectedVehicleCategoryNameTitleCase } from '../../vehicle/selectedVehicleStateSelectors';
+import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
+import { VehicleQuickControlsRow } from '../vehicleControls/quickControls/VehicleQuickControlsRow';
+import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
+import { PrizebinEntryPointRow } from '../referrals/PrizebinEntryPointRow';
+import { ScheduleDemoDriveRow } from '../testDrive/ScheduleDemoDriveRow';
+import { OvrinElectricRow } from '../ratePlanManager/OvrinElectricRow';
+import { BriskchargerRow } from '../charging/home/BriskchargerRow';
+import VehicleNamePage, {
+  ScheduleLinks,
+  useVehicleDataAge,
+  useVehicleName,
+} from '../productHome/VehicleNamePage';
+import { HarmonyOSRowsArray, RowTypes, StaticRowsArray, type RowType } from './rowTypes';
+import { getSohTestResultDate, routeToSohResult } from './batteryHealthRouting';
+import { onVehicleHomeRefresh } from './vehicleHomeRefresh';
+import { VehicleHomeDefaultRow } from './rows/VehicleHomeDefaultRow';
+import { VehicleChargeRow } from './rows/VehicleChargeRow';
+import { VehicleMediaControlsRow } from './rows/VehicleMediaControlsRow';
+import { VehicleBatteryTestingRow } from './rows/VehicleBatteryTestingRow';
+import {
+  VehicleChargingAlertsRow,
+  VehicleCTARow,
+  VehicleMobileAccessDisabledRow,
+} from './rows/noticeRows';
+
+export type SpecialBadgeRecord =
+  | { type: 'plainText'; text?: string }
+  | { type: 'svg'; iconName: string; svgProps?: Record<string, unknown> }
+  | { type: 'image'; imageBadgeName: string; style?: ImageStyle };
+
+/** Badge pictures by name; none are shipped yet. */
+const BADGE_IMAGES: Record<string, number> = {};
+
+export function SpecialBadge({
+  specialBadgeType,
+  isZ5WPerformance,
+}: {
+  specialBadgeType: SpecialBadgeRecord | null | undefined;
+  isZ5WPerformance?: boolean;
+}): React.JSX.Element | null {
+  switch (specialBadgeType?.type) {
+    case 'plainText':
+      if (!specialBadgeType.text) return null;
+      return (
+        <View style={styles.badge} testID="vehicle_home_badge">
+          <Text
+            category="bodyLabel"
+            contrast="low"
+            style={isZ5WPerformance ? styles.underline : undefined}
+          >
+            {specialBadgeType.text}
+          </Text>
+        </View>
+      );
+    case 'svg':
+      return <NamedIcon name={specialBadgeType.iconName} {...specialBadgeType.svgProps} />;
+    case 'image': {
+      const source = BADGE_IMAGES[specialBadgeType.imageBadgeName];
+      return source ? <Image source={source} style={specialBadgeType.style} /> : null;
+    }
+    default:
+      return null;
+  }
+}
+
+export function VehicleBottomWarning({
+  text,
+  opacity,
+  height,
+  setWarningTextHeight,
+  setOpacity,
+}: {
+  text: string;
+  opacity: number;
+  height: number;
+  setWarningTextHeight: (height: number) => void;
+  setOpacity: (value: number) => void;
+}): React.JSX.Element {
+  return (
+    <View style={{ opacity }}>
+      <View style={{ height }} />
+      <Text
+        category="caption"
+        onLayout={(event) => {
+          setWarningTextHeight(event.nativeEvent.layout.height);
+          setOpacity(1);
+        }}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The 3D view of the vehicle. */
+export function VehicleGodotViewRow(): React.JSX.Element {
+  return <GodotView style={styles.godot} testID="vehicle_home_godot_view" />;
+}
+
+function VehicleClimateMalfunctionRow(): null {
+  // the vehicle data carry no climate-fault notice yet
+  return null;
+}
+
+const ROW_TABLE: Partial<Record<RowType, () => React.JSX.Element | null>> = {
+  [RowTypes.GodotView]: VehicleGodotViewRow,
+  [RowTypes.ClimateMalfunction]: VehicleClimateMalfunctionRow,
+  [RowTypes.CTA]: VehicleCTARow,
+  [RowTypes.BatteryTesting]: VehicleBatteryTestingRow,
+  [RowTypes.ChargingAlerts]: VehicleChargingAlertsRow,
+  [RowTypes.Charging]: VehicleChargeRow,
+  [RowTypes.QuickControlButtons]: VehicleQuickControlsRow,
+  [RowTypes.MediaControl]: VehicleMediaControlsRow,
+  [RowTypes.Referral]: PrizebinEntryPointRow,
+  [RowTypes.ScheduleDemoDrive]: ScheduleDemoDriveRow,
+  [RowTypes.OvrinElectric]: () => <OvrinElectricRow screenName="charge screen" />,
+  [RowTypes.Briskcharger]: BriskchargerRow,
+  [RowTypes.MobileAccessDisabled]: VehicleMobileAccessDisabledRow,
+  [RowTypes.ChargingStats]: () => <VehicleHomeDefaultRow type={RowTypes.ChargingStats} />,
+  [RowTypes.VehicleCharging]: () => <VehicleHomeDefaultRow type={RowTypes.VehicleCharging} />,
+};
+
+/** The home list's item renderer: the row's component, or nothing. */
+export function renderVehicleMenuItem({ item }: { item: RowType }): React.JSX.Element | null {
+  if (isOHOS() && !HarmonyOSRowsArray.includes(item)) return null;
+  if (StaticRowsArray.includes(item)) return <VehicleHomeDefaultRow type={item} />;
+  const Row = ROW_TABLE[item];
+  return Row ? <Row /> : null;
+}
+
+const HOME_ROWS: RowType[] = [
+  RowTypes.GodotView,
+  RowTypes.ChargingAlerts,
+  RowTypes.ClimateMalfunction,
+  RowTypes.CTA,
+  RowTypes.QuickControlButtons,
+  RowTypes.Charging,
+  RowTypes.MediaControl,
+  RowTypes.BatteryTesting,
+  RowTypes.Controls,
+  RowTypes.Climate,
+  RowTypes.Security,
+  RowTypes.Schedules,
+  RowTypes.Service,
+  RowTypes.RoadsideAssistance,
+  RowTypes.Referral,
+  RowTypes.ScheduleDemoDrive,
+  RowTypes.OvrinElectric,
+  RowTypes.Briskcharger,
+];
+
+/** The schedule screens that no home row leads to. */
+const SCHEDULE_LINKS = [RouteName.VehicleScheduleEditScreen, RouteName.VehicleSchedulingScreen];
+
+/** Whether the new-owner onboarding entry point shows for the selected vehicle. */
+export function useShowNewUserOnboardingEntryPoint(): { enabled: boolean } {
+  const vehicle = useTypedSelector(getSelectedVehicle);
+  const toggle = useTypedSelector((state) =>
+    getSelectedVehicleOwnershipXpToggleValue(state, 'DISPLAY_NEW_OWNER_ONBOARD'),
+  );
+  const [enabled, setEnabled] = useState(false);
+  useEffect(() => {
+    if (toggle === false || !vehicle?.vin) return;
+    let live = true;
+    secureStorage
+      .retrieveValue(`${secureStorageKeys.NEW_USER_ONBOARDING_MODAL_DISMISSED}_${vehicle.vin}`)
+      .then(({ value }) => {
+        if (live && value !== 'true') setEnabled(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [toggle, vehicle]);
+  return { enabled };
+}
+
+/** The page of the selected vehicle. */
+export function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Element {
+  const dispatch = useDispatch();
+  const vehicle = useTypedSelector(getSelectedVehicle);
+  const name = useVehicleName(productId);
+  const age = useVehicleDataAge(productId);
+  const badge = useTypedSelector(getSelectedVehicleCategoryNameTitleCase);
+  const data = vehicle?.proto_vehicle_data as VehicleData | undefined;
+  const soh = typeof data?.getSohState === 'function' ? data.getSohState() : undefined;
+  const testDate = getSohTestResultDate(soh);
+  const vehicleId = vehicle?.id;
+  const vin = vehicle?.vin;
+  // the demo vehicle answers from canned data: there is nothing to wake
+  const suppressRefresh = isDemoVehicleVin(vin);
+  useEffect(() => {
+    void routeToSohResult(vehicleId, testDate !== undefined, testDate);
+  }, [vehicleId, testDate]);
+  const onRefresh = useCallback(
+    () => onVehicleHomeRefresh(dispatch, productId, vehicleId, vin, suppressRefresh),
+    [dispatch, productId, vehicleId, vin, suppressRefresh],
+  );
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <Text category="h3" testID={`vehicle-name-${productId}`}>
+          {name}
+        </Text>
+        <SpecialBadge specialBadgeType={{ type: 'plainText', text: badge }} />
+        <Text testID={`vehicle-data-age-${productId}`}>{age}</Text>
+      </View>
+    ),
+    [productId, name, age, badge],
+  );
+  return (
+    <View style={styles.page} testID={`product-page-${productId}`}>
+      <FlatList
+        data={HOME_ROWS}
+        keyExtractor={(item) => item}
+        renderItem={renderVehicleMenuItem}
+        initialNumToRender={HOME_ROWS.length}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          <>
+            <PhoneKeyHomeRows />
+            <ScheduleLinks only={SCHEDULE_LINKS} />
+          </>
+        }
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            enabled={!suppressRefresh}
+            testID="vehicle_home_refresh"
+          />
+        }
+        testID="vehicle_home_list"
+      />
+    </View>
+  );
+}
+
+/** The page of a vehicle that is not the selected product. */
+export const MemoizedVehicleHomeStaticPlaceHolder = React.memo(VehicleNamePage);
+
+export default VehicleHomeScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  header: { alignItems: 'center', gap: 4, paddingVertical: 12 },
+  badge: { marginBottom: 16 },
+  underline: { textDecorationLine: 'underline' },
+  godot: { height: 220 },
+});

@@ -1,0 +1,185 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { tr } from '../../../core/localization/localization';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { isDemoVehicleVin } from '../../../core/demo/vehicleDemoMode';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { Text } from '../../../uikit/nativeKit/text/Text';
+import { Button } from '../../../uikit/nativeKit/button/Button';
+import { useVehicleCommand } from '../../../vehicle/useVehicleCommand';
+import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
+import {
+  getSelectedChildPresenceDetectionState,
+  getSelectedClimateState,
+  getSelectedGuiSettings,
+  getSelectedOngoingCommands,
+  getSelectedVehicle,
+} from '../../../vehicle/vehicleStoreSelectors';
+import {
+  getCabinOverheatProtection,
+  getClimateKeeperMode,
+  getClimateTemperatureC,
+  getPurgeGuardMode,
+  isClimateOn,
+  isMaxDefrostOn,
+} from '../../../vehicle/selectors/climateSelectors';
+import { getCPDActive } from '../../../vehicle/selectors/securitySelectors';
+import { getSelectedVehicleCategoryNameLowercase } from '../../../vehicle/selectedVehicleStateSelectors';
+import { ClimateKeeperMode } from '../../../vehicle/vehicleConfigHelpers';
+import { ClimateState } from '../../../vehicle/messages/generated/carserver/climate_state';
+import { HvacClimateKeeperAction } from '../../../vehicle/messages/generated/carserver/charging_climate_actions';
+import {
+  MaxDefrostControlButton,
+  sendClimateToggleCommand,
+} from '../../vehicleControls/buttons/climateButtons';
+import { ControlButton } from '../../vehicleControls/controlButton/ControlButton';
+import {
+  changeCopMode,
+  changeCopTemp,
+  climateTemperatureText,
+  getStatusText,
+  pressBivouac,
+  pressKennel,
+  pressPurgeguard,
+  stepTemperature,
+  type CopModeChoice,
+  type CopTempChoice,
+} from './climateHandlers';
+
+const COP_MODES: CopModeChoice[] = ['Off', 'FanOnly', 'On'];
+const COP_TEMPS: CopTempChoice[] = ['Low', 'Medium', 'High'];
+
+/** Cabin temperature, the parked-climate modes and cabin overheat protection. */
+export default function VehicleClimateScreen(): React.JSX.Element {
+  const { sendCommand } = useVehicleCommand();
+  const vehicle = useTypedSelector(getSelectedVehicle);
+  const climate = useTypedSelector(getSelectedClimateState);
+  const records = useTypedSelector(getSelectedOngoingCommands);
+  const gui = useTypedSelector(getSelectedGuiSettings);
+  const cpd = useTypedSelector(getSelectedChildPresenceDetectionState);
+  const category = useTypedSelector(getSelectedVehicleCategoryNameLowercase) ?? '';
+  const reported = getClimateTemperatureC(climate, records);
+  const [shown, setShown] = useState(reported);
+  useEffect(() => setShown(reported), [reported]);
+  const celsius = gui?.getGuiTemperatureUnits()?.hasTemperaturec() === true;
+  const keeper = getClimateKeeperMode(climate, records);
+  const purgeguard = getPurgeGuardMode(climate, records) === true;
+  const climateOn = isClimateOn(climate, records);
+  const childPresence = getCPDActive(cpd, records);
+  const demo = isDemoVehicleVin(vehicle?.vin);
+  const copAllowed = climate !== undefined;
+  const cop = getCabinOverheatProtection(climate, records);
+  const COP = ClimateState.CabinOverheatProtection_E;
+  const copChoice: CopModeChoice =
+    cop === COP.CABINOVERHEATPROTECTIONFANONLY
+      ? 'FanOnly'
+      : cop === COP.CABINOVERHEATPROTECTIONON
+        ? 'On'
+        : 'Off';
+  const status = getStatusText({
+    childPresence,
+    maxDefrost: isMaxDefrostOn(climate, records) === true,
+    purgeguard,
+    keeper,
+    categoryName: category,
+  });
+  const step = (up: boolean) => {
+    if (shown === undefined) return;
+    const next = stepTemperature(shown, up, celsius);
+    setShown(next);
+    sendCommand(VehicleCommand.changeClimateTemperatureSetting(next, next));
+  };
+  return (
+    <PageWrapper id="vehicle-climate-screen" headerText={tr('vehicle_climate_screen_title')}>
+      <Text category="caption" testID="vehicle_climate_status">
+        {status}
+      </Text>
+      <View style={styles.temperature}>
+        <Button appearance="ghost" testID="vehicle_climate_temp_down" onPress={() => step(false)}>
+          {'‹'}
+        </Button>
+        <Text category="h2" testID="vehicle_climate_temp_text">
+          {climateTemperatureText(shown, celsius, keeper === ClimateKeeperMode.KENNEL)}
+        </Text>
+        <Button appearance="ghost" testID="vehicle_climate_temp_up" onPress={() => step(true)}>
+          {'›'}
+        </Button>
+      </View>
+      <Button
+        appearance={climateOn ? 'primary' : 'secondary'}
+        testID="vehicle_climate_power_button"
+        onPress={sendClimateToggleCommand(climateOn, keeper, sendCommand)}
+      >
+        {tr(climateOn ? 'vehicle_climate_turn_off' : 'vehicle_climate_turn_on')}
+      </Button>
+      <View style={styles.grid}>
+        <MaxDefrostControlButton />
+        <ControlButton
+          iconName="biohazard"
+          text={tr('vehicle_climate_purgeguard')}
+          testID="vehicle_climate_purgeguard_button"
+          onPress={() => pressPurgeguard(purgeguard, keeper, sendCommand)}
+        />
+        <ControlButton
+          iconName="climate"
+          text={tr('vehicle_climate_keep_climate_on')}
+          testID="vehicle_climate_keeper_button"
+          onPress={() =>
+            sendCommand(
+              VehicleCommand.climateKeeper(
+                keeper === ClimateKeeperMode.ON
+                  ? HvacClimateKeeperAction.ClimateKeeperAction_E.CLIMATEKEEPERACTION_OFF
+                  : HvacClimateKeeperAction.ClimateKeeperAction_E.CLIMATEKEEPERACTION_ON,
+              ),
+            )
+          }
+        />
+        <ControlButton
+          iconName="kennel"
+          text={tr('vehicle_climate_kennel_mode')}
+          testID="vehicle_climate_kennel_button"
+          onPress={() => pressKennel(keeper, childPresence, demo, sendCommand)}
+        />
+        <ControlButton
+          iconName="bivouac_mode"
+          text={tr('vehicle_climate_bivouac_mode')}
+          testID="vehicle_climate_bivouac_button"
+          onPress={() => pressBivouac(keeper, childPresence, demo, sendCommand)}
+        />
+      </View>
+      <Text category="bodyLabel">{tr('vehicle_climate_cabin_overheat_protection')}</Text>
+      <View style={styles.choices}>
+        {COP_MODES.map((choice) => (
+          <Button
+            key={choice}
+            size="small"
+            appearance={choice === copChoice ? 'primary' : 'ghost'}
+            testID={`vehicle_climate_cop_mode_${choice}`}
+            onPress={() => changeCopMode(choice, copAllowed, demo, sendCommand)}
+          >
+            {tr(`vehicle_climate_cop_mode_${choice}`)}
+          </Button>
+        ))}
+      </View>
+      <View style={styles.choices}>
+        {COP_TEMPS.map((choice) => (
+          <Button
+            key={choice}
+            size="small"
+            appearance="ghost"
+            testID={`vehicle_climate_cop_temp_${choice}`}
+            onPress={() => changeCopTemp(choice, copAllowed, sendCommand)}
+          >
+            {tr(`vehicle_climate_cop_temp_${choice}`)}
+          </Button>
+        ))}
+      </View>
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  temperature: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginVertical: 16 },
+  choices: { flexDirection: 'row', gap: 8, marginVertical: 8 },
+});

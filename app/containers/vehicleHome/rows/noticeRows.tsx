@@ -1,0 +1,166 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { tr } from '../../../core/localization/localization';
+import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
+import { navigate } from '../../../core/services/navigationService';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
+import { Text } from '../../../uikit/nativeKit/text/Text';
+import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
+import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
+import type { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
+import { getChargingAlertInfoFromAlert } from '../../../vehicle/selectors/chargingSelectors';
+import { ChargingAlertType } from '../../../vehicle/messages/generated/carserver/common';
+import { VehicleHomeRow } from '../VehicleHomeRow';
+import { AccessDisabledRowTypes } from '../rowTypes';
+import { namedIconMap } from './VehicleHomeDefaultRow';
+import './homeIcons';
+
+/** One bit per feature, in this order. */
+export const ConvenienceFeature = {
+  WATCHPOST_MODE: 1 << 0,
+  KEEP_CLIMATE_ON: 1 << 1,
+  BIVOUAC_MODE: 1 << 2,
+  CABIN_OVERHEAT_PROTECTION: 1 << 3,
+  KEEP_ACCESSORY_POWER: 1 << 4,
+  CALLVANE_STANDBY: 1 << 5,
+  OUTLETS: 1 << 6,
+  SCHEDULED_PRECONDITIONING: 1 << 7,
+  CPW_IMPACTED: 1 << 8,
+} as const;
+
+const FEATURE_TEXTS: [number, string][] = [
+  [ConvenienceFeature.WATCHPOST_MODE, 'vehicle_convenience_feature_watchpost_mode'],
+  [ConvenienceFeature.KEEP_CLIMATE_ON, 'vehicle_convenience_feature_keep_climate_on'],
+  [ConvenienceFeature.BIVOUAC_MODE, 'vehicle_convenience_feature_bivouac_mode'],
+  [ConvenienceFeature.CABIN_OVERHEAT_PROTECTION, 'vehicle_convenience_feature_cop'],
+  [ConvenienceFeature.KEEP_ACCESSORY_POWER, 'vehicle_convenience_feature_keep_accessory_power'],
+  [ConvenienceFeature.CALLVANE_STANDBY, 'vehicle_convenience_feature_callvane'],
+  [ConvenienceFeature.OUTLETS, 'vehicle_convenience_feature_outlets'],
+  [
+    ConvenienceFeature.SCHEDULED_PRECONDITIONING,
+    'vehicle_convenience_feature_schedule_precondition',
+  ],
+];
+
+/** The names of the convenience features whose bits are set; null without a mask. */
+export function getConvenienceFeatureNames(
+  mask: number | null | undefined,
+  hasOutlets: boolean,
+): string[] | null {
+  if (mask === null || mask === undefined) return null;
+  return FEATURE_TEXTS.filter(
+    ([bit]) => (bit !== ConvenienceFeature.OUTLETS || hasOutlets) && (mask & bit) !== 0,
+  ).map(([, key]) => tr(key));
+}
+
+export function ChargeOnSolarErrorRow(): React.JSX.Element {
+  return (
+    <VehicleHomeRow
+      icon="warning"
+      title={tr('cos_error_home_row_title')}
+      description={tr('cos_error_home_row_description')}
+      onPress={() =>
+        navigate(ModalRoutes.ConfirmationModal, {
+          header: tr('cos_error_home_row_title'),
+          text: tr('cos_error_home_row_modal_text'),
+        })
+      }
+    />
+  );
+}
+
+export function VehicleMobileAccessDisabledRow(): React.JSX.Element {
+  return (
+    <VehicleHomeRow
+      icon={namedIconMap[AccessDisabledRowTypes.MobileAccessDisabled] ?? 'warning'}
+      title={tr('vehicle_home_allow_mobile_access')}
+      description={tr('vehicle_home_allow_mobile_access_description')}
+      disabled
+      testID="vehicle_home_mobile_access_disabled_row"
+    />
+  );
+}
+
+export interface ChargingAlert {
+  title: string;
+  subtitle: string;
+  alertType: ChargingAlertType;
+}
+
+export function VehicleChargingAlertItemRow({
+  index,
+  chargingAlert,
+  showDivider,
+  onPress,
+}: {
+  index: number;
+  chargingAlert: ChargingAlert;
+  showDivider: boolean;
+  onPress?: () => void;
+}): React.JSX.Element {
+  const warning = chargingAlert.alertType === ChargingAlertType.WARNING;
+  return (
+    <Touchable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.alert, showDivider ? styles.divider : null]}
+      testID={`vehicle_home_charging_alert_${index}`}
+    >
+      <View style={styles.alertTexts}>
+        <Text category="bodyLabel" status={warning ? 'error' : undefined}>
+          {`${index + 1}. ${chargingAlert.title}`}
+        </Text>
+        <Text category="caption" contrast="low">
+          {chargingAlert.subtitle}
+        </Text>
+      </View>
+      <NamedIcon name="chevron_right" size={16} />
+    </Touchable>
+  );
+}
+
+/** The vehicle's charging alerts, each opening the charging screen. */
+export function VehicleChargingAlertsRow(): React.JSX.Element | null {
+  const alertState = useTypedSelector((state) => {
+    const data = getSelectedVehicle(state)?.proto_vehicle_data as VehicleData | undefined;
+    return typeof data?.getAlertState === 'function' ? data.getAlertState() : undefined;
+  });
+  const alerts: ChargingAlert[] = (alertState?.getChargingAlertsList() ?? []).map((alert) => {
+    const code = alert.getAlertName();
+    const info = getChargingAlertInfoFromAlert({
+      alertName: code,
+      alertType: alert.getAlertType(),
+    });
+    return {
+      title: info?.title ?? tr('vehicle_charging_alert_title'),
+      subtitle: info?.subtitle ?? tr('vehicle_charging_alert_subtitle', { code }),
+      alertType: alert.getAlertType(),
+    };
+  });
+  if (alerts.length === 0) return null;
+  return (
+    <View testID="vehicle_home_charging_alerts">
+      {alerts.map((alert, index) => (
+        <VehicleChargingAlertItemRow
+          key={`${alert.title}-${index}`}
+          index={index}
+          chargingAlert={alert}
+          showDivider={index < alerts.length - 1}
+          onPress={() => navigate(RouteName.ChargingHomeScreen)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The calls to action of the home; none of their sources are offered yet. */
+export function VehicleCTARow(): null {
+  return null;
+}
+
+const styles = StyleSheet.create({
+  alert: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
+  alertTexts: { flex: 1, gap: 2 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#8884' },
+});

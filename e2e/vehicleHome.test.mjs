@@ -1,0 +1,70 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { signIn, until, vehicleReport } from './sandbox.mjs';
+
+const VEHICLE = '1492931337150001';
+
+const read = (what) => vehicleReport(VEHICLE, what);
+
+test('the vehicle home, its climate and security screens on the simulated vehicle', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    const home = page.getByTestId(`product-page-${VEHICLE}`);
+    await home.getByTestId('vehicle_home_list').waitFor({ state: 'visible', timeout: 20_000 });
+    await home.getByTestId('vehicle_home_charge_row').waitFor({ timeout: 15_000 });
+    await home.getByTestId('vehicle_home_media_row').waitFor({ timeout: 15_000 });
+
+    // the lock quick control: the vehicle locks or unlocks and the icon follows its data
+    const lock = home.getByTestId('quick-control-LOCK');
+    await lock.waitFor({ timeout: 15_000 });
+    const wasLocked = (await read('closures')).locked;
+    const before = wasLocked ? 'lock' : 'unlock';
+    const after = wasLocked ? 'unlock' : 'lock';
+    await lock.getByTestId(`quick-control-LOCK-icon-${before}`).waitFor({ timeout: 15_000 });
+    await lock.click();
+    await until(async () => (await read('closures')).locked === !wasLocked, 'the lock change');
+    await lock.getByTestId(`quick-control-LOCK-icon-${after}`).waitFor({ timeout: 20_000 });
+    await screenshot(page, 'vehicle-home');
+
+    // climate: off and on again, then one step warmer
+    await home.getByTestId('link-VehicleClimateScreen').click();
+    const climate = page.getByTestId('vehicle-climate-screen');
+    await climate.waitFor({ state: 'visible', timeout: 15_000 });
+    const power = climate.getByTestId('vehicle_climate_power_button');
+    const { climateOn, driverTempSetting } = await read('cabin');
+    const alert = page.getByTestId('platform-alert');
+    if (climateOn) {
+      // a running keeper mode asks before the climate goes off
+      await power.click();
+      await alert.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
+      if (await alert.count()) await alert.getByText('Yes', { exact: true }).click();
+      await until(async () => (await read('cabin')).climateOn === false, 'climate off');
+    }
+    await power.click();
+    await until(async () => (await read('cabin')).climateOn === true, 'climate on');
+    await climate.getByTestId('vehicle_climate_temp_up').click();
+    await until(
+      async () => (await read('cabin')).driverTempSetting > driverTempSetting,
+      'the temperature step',
+    );
+    await screenshot(page, 'vehicle-climate');
+    await page.goBack();
+
+    // security: turning Watchpost off asks first
+    await home.getByTestId('link-VehicleSecurityScreen').click();
+    const security = page.getByTestId('vehicle-security-screen');
+    await security.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal((await read('cabin')).watchpostOn, true);
+    await security.getByTestId('vehicle_security_watchpost_switch').click();
+    await alert.waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'vehicle-security-watchpost');
+    await alert.getByText('Yes', { exact: true }).click();
+    await until(async () => (await read('cabin')).watchpostOn === false, 'Watchpost off');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
