@@ -31,6 +31,7 @@ import { EnergyGatewaySetupActionTypes } from './energyGatewaySetupActions';
 import { watchVehicleRateTariffs } from '../containers/charging/vehicleRateTariffs/vehicleRateTariffWorkflows';
 import { energyHistoryWatcher } from './energyHistoryWorkflows';
 import { energySharingWatcher } from './sharing/energySharingWorkflows';
+import { watchChargeOnSolarSiteRemovals } from '../containers/chargeOnSolar/chargeOnSolarOnboarding';
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
   handleEnergySiteLiveDataEffect,
@@ -169,4 +170,5 @@ export const energyWatchers: Saga[] = [
   watchVehicleRateTariffs,
   energyHistoryWatcher,
   energySharingWatcher,
+  watchChargeOnSolarSiteRemovals,
 ];

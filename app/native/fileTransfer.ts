@@ -47,6 +47,10 @@ export interface FileTransferModule {
     toFile: string;
     timeoutS: number;
   }): Promise<TransferAnswer & { bytesWritten: number }>;
+  /** Writes a text file (UTF-8) in the documents directory; resolves with its path. */
+  writeTextFile(fileName: string, text: string): Promise<string>;
+  /** Opens the share sheet for a file. */
+  shareFile(path: string, mimeType: string): Promise<void>;
 }
 
 declare module './registry' {
@@ -131,6 +135,27 @@ export class FileTransferStandIn extends StandIn implements FileTransferModule {
       headers: headerRecord(answer.headers),
       bytesWritten: bytes.byteLength,
     };
+  }
+  async writeTextFile(fileName: string, text: string): Promise<string> {
+    if (!fileName || /[/\\]|\.\./.test(fileName)) throw new Error('Unsafe file name');
+    const path = `${this.getDocumentDirectory()}/${fileName}`;
+    this.files.set(path, new TextEncoder().encode(text));
+    this.record('writeTextFile', path);
+    return path;
+  }
+  async shareFile(path: string, mimeType: string): Promise<void> {
+    this.record('shareFile', { path, mimeType });
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`No file at ${path}`);
+    // the browser saves the file in place of a share sheet
+    const doc = (globalThis as { document?: Document }).document;
+    if (typeof URL.createObjectURL !== 'function' || !doc?.createElement) return;
+    const url = URL.createObjectURL(new Blob([bytes as unknown as BlobPart], { type: mimeType }));
+    const link = doc.createElement('a');
+    link.href = url;
+    link.download = path.split('/').pop() ?? 'file';
+    link.click();
+    URL.revokeObjectURL(url);
   }
 }
 

@@ -1,8 +1,37 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Icon, Text, Touchable, iconChevron90, useTheme } from '../../uikit/nativeKit';
+import {
+  Button,
+  Icon,
+  Sheet,
+  SwitchToggle,
+  Text,
+  Touchable,
+  iconChevron90,
+  useTheme,
+} from '../../uikit/nativeKit';
+import { asyncAlert } from '../../core/permissions/permissions';
+import { navigate } from '../../core/services/navigationService';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import { activeGaleGuardStatesSelector } from '../../energy/energySiteSelectors';
+import { isPhoneDevicePairedSelector } from '../../energy/localGateway';
+import { EnergySharingActions } from '../../energy/sharing/energySharingActionCreators';
+import { getEnergySharing } from '../../energy/sharing/energySharingReducer';
+import { EnergyChargingQuayDockList } from '../quayDockSettings/EnergyChargingQuayDockList';
+import { getBottomSheetContent, type LockedSettingsSheetContent } from './settingsWidgets';
+import {
+  galeGuardRowPress,
+  galeGuardToggleHandler,
+  releaseNotesButtonPress,
+} from './siteSettingsPieces';
+import {
+  mergeListData,
+  UserOrInviteListItem,
+  type EnergySiteInvite,
+  type EnergySiteUser,
+} from './usersAndInvites';
 import { tr } from '../../core/localization/localization';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../core/productList/productListSelectors';
@@ -26,11 +55,13 @@ function SettingsRow({
   value,
   onPress,
   testID,
+  accessory,
 }: {
   title: string;
   value?: string;
   onPress: () => void;
   testID: string;
+  accessory?: React.ReactNode;
 }): React.JSX.Element {
   const theme = useTheme();
   return (
@@ -48,8 +79,49 @@ function SettingsRow({
           </Text>
         ) : null}
       </View>
-      <Icon data={iconChevron90} contrast="low" />
+      {accessory ?? <Icon data={iconChevron90} contrast="low" />}
     </Touchable>
+  );
+}
+
+function LockedSettingsSheet({
+  content,
+  close,
+}: {
+  content: LockedSettingsSheetContent | null;
+  close: () => void;
+}): React.JSX.Element {
+  const button = content?.tertiaryButton ?? content?.secondaryButton;
+  return (
+    <Sheet open={!!content} setOpen={(open) => !open && close()} header={content?.title}>
+      <View testID="energy-settings-locked-sheet" style={styles.sheet}>
+        {content?.description ? <Text category="body">{content.description}</Text> : null}
+        {content?.card ? (
+          <View style={styles.card}>
+            {content.card.title ? <Text category="bodyLabel">{content.card.title}</Text> : null}
+            {content.card.subtitle ? (
+              <Text category="caption" contrast="low">
+                {content.card.subtitle}
+              </Text>
+            ) : null}
+            {content.card.description ? (
+              <Text category="body">{content.card.description}</Text>
+            ) : null}
+          </View>
+        ) : null}
+        {button ? (
+          <Button
+            testID="energy-settings-locked-sheet-button"
+            onPress={() => {
+              close();
+              button.onPress();
+            }}
+          >
+            {button.text}
+          </Button>
+        ) : null}
+      </View>
+    </Sheet>
   );
 }
 
@@ -69,6 +141,58 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
   const programs = ((site?.programs as Rec | undefined)?.programs ?? []) as Rec[];
   const { rateTariff } = getEnergySiteRateTariffDataHelper(config, programs, null, siteId);
   const features = getFeaturesFromEnergySite(config, site?.summary as Rec, programs);
+
+  const phonePaired = useTypedSelector(isPhoneDevicePairedSelector);
+  const storms = useTypedSelector(activeGaleGuardStatesSelector);
+  const sharingState = useTypedSelector(getEnergySharing);
+  useEffect(() => {
+    if (!siteId) return;
+    dispatch(EnergySharingActions.fetchSharedUsers(siteId));
+    dispatch(EnergySharingActions.fetchInvitations(siteId));
+  }, [dispatch, siteId]);
+  const sharing = mergeListData(
+    sharingState.users[siteId] as EnergySiteUser[] | undefined,
+    sharingState.invites[siteId] as EnergySiteInvite[] | undefined,
+  );
+  const storedGaleGuard =
+    ((config?.user_settings as Rec | undefined)?.storm_mode_enabled as boolean | undefined) ??
+    false;
+  const [galeGuard, setGaleGuard] = useState<boolean | null>(null);
+  const [locked, setLocked] = useState<LockedSettingsSheetContent | null>(null);
+  const sendEnergyEvents = (events: Parameters<typeof ProductListActions.sendEnergyEvents>[0]) =>
+    dispatch(ProductListActions.sendEnergyEvents(events));
+  const summary = (site?.summary ?? {}) as Rec;
+  const assetSiteId = (summary.asset_site_id ?? config?.id) as string | undefined;
+  const gatewayDin = (summary.gateway_id ?? config?.gateway_id) as string | undefined;
+  const program = programs[0];
+
+  const openLockedSettings = () =>
+    setLocked(
+      getBottomSheetContent(
+        program,
+        (program?.program_verbiage as Rec | undefined)?.plan_title as string | undefined,
+        (program?.program_verbiage as Rec | undefined)?.plan_subtitle as string | undefined,
+        {
+          goBack: () => setLocked(null),
+          openProgram: (programParams) => navigate('EnergySiteProgramScreen', programParams),
+        },
+      ),
+    );
+
+  const openGaleGuard = () =>
+    galeGuardRowPress({
+      gridChargingAllowed:
+        (config?.components as Rec | undefined)?.disallow_charge_from_grid_with_solar_installed !==
+        true,
+      phonePaired,
+      hasActiveStorms: storms.length > 0,
+      showUnavailable: () =>
+        void asyncAlert({
+          title: tr('energy_gale_guard_unavailable_title'),
+          message: tr('energy_gale_guard_unavailable_grid_charging'),
+          confirmText: tr('alert_ok'),
+        }),
+    });
 
   const openRatePlan = () => {
     if (features.rateTariffServiceSupportedFeatures?.rateTariffServiceEnabled) {
@@ -108,11 +232,65 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
         onPress={openRatePlan}
       />
       <EnergySiteSettingsGroups siteId={siteId} />
+      {features.hasQuayDock ? <EnergyChargingQuayDockList /> : null}
+      <SettingsRow
+        testID="energy-settings-locked-settings"
+        title={tr('energy_settings_locked_settings')}
+        onPress={openLockedSettings}
+      />
+      {features.hasBattery ? (
+        <SettingsRow
+          testID="energy-settings-gale-guard"
+          title={tr('energy_settings_gale_guard')}
+          onPress={openGaleGuard}
+          accessory={
+            <SwitchToggle
+              testID="energy-settings-gale-guard-switch"
+              value={galeGuard ?? storedGaleGuard}
+              onValueChange={(active) =>
+                void galeGuardToggleHandler(active, {
+                  siteId,
+                  gatewayDin,
+                  stormActive: storms.length > 0,
+                  setActive: setGaleGuard,
+                  sendEnergyEvents,
+                })
+              }
+            />
+          }
+        />
+      ) : null}
+      <SettingsRow
+        testID="energy-settings-release-notes"
+        title={tr('release_notes_title')}
+        onPress={() =>
+          releaseNotesButtonPress({
+            assetSiteId,
+            releaseNotesEnabled: (features as unknown as Rec).energyReleaseNotesEnabled === true,
+            hasQuayDock: features.hasQuayDock,
+            sendEnergyEvents,
+          })
+        }
+      />
+      {sharing.length > 0 ? (
+        <View testID="energy-settings-users-list" style={styles.section}>
+          <Text category="bodyLabel" contrast="low">
+            {tr('energy_settings_users_title')}
+          </Text>
+          {sharing.map((item, index) => (
+            <UserOrInviteListItem key={index} item={item} siteId={siteId} />
+          ))}
+        </View>
+      ) : null}
+      <LockedSettingsSheet content={locked} close={() => setLocked(null)} />
     </EnergySitePageWrapper>
   );
 }
 
 const styles = StyleSheet.create({
+  section: { paddingTop: 16 },
+  sheet: { gap: 12, paddingBottom: 16 },
+  card: { gap: 4, padding: 12, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

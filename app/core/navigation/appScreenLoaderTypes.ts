@@ -12,6 +12,7 @@ export type ScreenLoaders = Record<
   | 'VehicleClimateScreen'
   | 'VehiclePinInputScreen'
   | 'VehicleBatteryHealthModal'
+  | 'EnergySiteReleaseNotesBottomSheet'
   | 'RatePlanManagementScreen'
   | 'RateTariffServiceManagementScreen'
   | 'SignInScreen'

@@ -92,6 +92,8 @@ export const screenLoaders: ScreenLoaders = {
   VehicleBatteryHealthModal: () =>
     require('../../containers/vehicleHome/VehicleBatteryHealthModal'),
   ConfirmationModal: () => require('../../uikit/screenHelpers/ConfirmationModal'),
+  EnergySiteReleaseNotesBottomSheet: () =>
+    require('../../containers/energySiteSettings/EnergySiteReleaseNotesBottomSheet'),
   RatePlanManagementScreen: () =>
     require('../../containers/ratePlanManager/RatePlanManagementScreen'),
   RateTariffServiceManagementScreen: () =>

@@ -84,6 +84,8 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/vehicleControls/security/VehiclePinInputScreen'),
   VehicleBatteryHealthModal: () => import('../../containers/vehicleHome/VehicleBatteryHealthModal'),
   ConfirmationModal: () => import('../../uikit/screenHelpers/ConfirmationModal'),
+  EnergySiteReleaseNotesBottomSheet: () =>
+    import('../../containers/energySiteSettings/EnergySiteReleaseNotesBottomSheet'),
   RatePlanManagementScreen: () =>
     import('../../containers/ratePlanManager/RatePlanManagementScreen'),
   RateTariffServiceManagementScreen: () =>

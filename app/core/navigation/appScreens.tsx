@@ -262,6 +262,10 @@ const modalEntries: ScreenEntry[] = [
     name: EnergyGraphRoutes.DurationSelection,
     getComponent: lazyScreen(energyGraphScreenLoaders[EnergyGraphRoutes.DurationSelection]),
   },
+  {
+    name: RouteName.EnergySiteReleaseNotesBottomSheet,
+    getComponent: lazyScreen(screenLoaders.EnergySiteReleaseNotesBottomSheet),
+  },
 ];
 
 const noAnimationModalEntries: ScreenEntry[] = [

@@ -144,6 +144,7 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
   ENERGY_DEVICE_REGISTRATION_STATUS: { URI: '/api/1/energy_devices/{din}/registration_status' },
   ENERGY_SITE_ENROLL_PROGRAM: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/program' },
   ENERGY_SITE_EXTERNAL_ACCESS: { URI: '/api/1/energy_sites/{site_id}/external_access' },
+  ENERGY_SITE_STORM_MODE: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/storm_mode' },
   ENERGY_SITE_OPT_EVENT: { TYPE: 'post', URI: '/api/1/energy_sites/{site_id}/opt_event' },
   ENERGY_SITE_TELEMETRY_HISTORY: { URI: '/api/1/energy_sites/{site_id}/telemetry_history' },
   FETCH_ENERGY_SITE_SHARED_USERS: { URI: '/api/1/energy_sites/{site_id}/users' },

@@ -113,6 +113,49 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   OVRIN_ELECTRIC_ENROLLMENT_STATUS: {
     URI: '/mobile-app/energy/electricity-plan/enrollment-status',
   },
+  OVRIN_ELECTRIC_V2_STATIC_DATA: { URI: '/mobile-app/electricity-plan/v2/static-data' },
+  OVRIN_ELECTRIC_V2_STATIC_DATA_GUEST: { URI: '/mobile-app/guest/electricity-plan/v2/static-data' },
+  OVRIN_ELECTRIC_ADDRESS_SEARCH: {
+    TYPE: 'post',
+    URI: '/mobile-app/electricity-plan/address-search',
+  },
+  OVRIN_ELECTRIC_ADDRESS_SEARCH_GUEST: {
+    TYPE: 'post',
+    URI: '/mobile-app/guest/electricity-plan/address-search',
+  },
+  OVRIN_ELECTRIC_ADDRESS_FROM_ESI: {
+    TYPE: 'post',
+    URI: '/mobile-app/electricity-plan/esi-address',
+  },
+  OVRIN_ELECTRIC_ADDRESS_FROM_ESI_GUEST: {
+    TYPE: 'post',
+    URI: '/mobile-app/guest/electricity-plan/esi-address',
+  },
+  OVRIN_ELECTRIC_V2_PLANS: { URI: '/mobile-app/electricity-plan/v2/plans' },
+  OVRIN_ELECTRIC_V2_PLANS_GUEST: { URI: '/mobile-app/guest/electricity-plan/v2/plans' },
+  OVRIN_ELECTRIC_V2_CHARGING_ADDONS: { URI: '/mobile-app/electricity-plan/v2/charging-addons' },
+  OVRIN_ELECTRIC_BILLING_ADDRESS: { URI: '/mobile-app/electricity-plan/billing-address' },
+  OVRIN_ELECTRIC_POST_ENROLL_REVIEW_SCREEN_INFORMATION: {
+    URI: '/mobile-app/electricity-plan/post-enroll-review',
+  },
+  OVRIN_ELECTRIC_GET_UPDATE_ENROLLMENT_CONTENT: {
+    URI: '/mobile-app/electricity-plan/update-enrollment-content',
+  },
+  OVRIN_ELECTRIC_SUBMIT_ENROLLMENT: { TYPE: 'post', URI: '/mobile-app/electricity-plan/enroll' },
+  OVRIN_ELECTRIC_SURVEY: { URI: '/mobile-app/electricity-plan/survey' },
+  ENERGY_SITE_PROGRAM_STATEMENTS: { URI: '/mobile-app/energy-site-program/statements' },
+  ENERGY_SITE_PROGRAM_PAYOUT_TOKEN: {
+    TYPE: 'post',
+    URI: '/mobile-app/energy-site-program/payouts/token',
+  },
+  ENERGY_SITE_PROGRAM_RETRY_PAYOUT_TOKEN: {
+    TYPE: 'post',
+    URI: '/mobile-app/energy-site-program/payouts/{payoutId}/retry-token',
+  },
+  ENERGY_SITE_PROGRAM_PAYOUT_HISTORY: { URI: '/mobile-app/energy-site-program/payouts' },
+  ENERGY_SITE_PROGRAM_GET_STATEMENT: {
+    URI: '/mobile-app/energy-site-program/statements/{statementId}',
+  },
   FINANCING_GET_AMORTIZATION: { URI: '/mobile-app/financing/amortization' },
 };
 

@@ -21,6 +21,7 @@ export interface LazyReducerModules {
   thirdPartyApps: typeof import('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer');
   energySharing: typeof import('../../energy/sharing/energySharingReducer');
   photoBooth: typeof import('../../containers/vehicleCameras/photoBooth/photoBoothReducer');
+  ovrinElectric: typeof import('../../containers/ovrinElectric/enrollmentSlice');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -44,6 +45,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     vehicleRateTariffs: m.vehicleRateTariffs.vehicleRateTariffsReducer,
     energySharing: m.energySharing.energySharingReducer,
     photoBooth: m.photoBooth.photoBoothReducer,
+    ovrinElectric: m.ovrinElectric.ovrinElectricReducer,
   };
 }
 

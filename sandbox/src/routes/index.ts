@@ -42,6 +42,7 @@ import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
 import { realtimeLinkRoutes } from '../vehicle/realtimeLink';
 import { photoBoothRoutes } from '../vehicle/photoBooth';
+import { electricityPlanRoutes } from './ownership/electricityPlan';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -90,4 +91,5 @@ export const routeModules: RouteModule[] = [
   chargingMileageCardRoutes,
   chargingHistoryRoutes,
   addressRulesRoutes,
+  electricityPlanRoutes,
 ];

@@ -3,7 +3,12 @@
 import { randomToken, type SandboxState } from '../../state';
 import { ownerApi, sendOwnerApiError } from '../../ownerApi/route';
 import type { AccountRecord } from '../../data/accounts';
+import { CONTROL_PATH } from '../control/switches';
 import type { RouteModule } from '../types';
+
+/** The account that a browser test's site is shared with, and the invitation left pending. */
+const SHARED_WITH = 'neighbour@example.com';
+export const PENDING_INVITE_ID = 'inv-pending';
 
 export interface SandboxInvitation {
   id_s: string;
@@ -128,5 +133,34 @@ export const energySharingRoutes: RouteModule = (app, context) => {
   ownerApi(app, context, 'ENERGY_SITE_EXTERNAL_ACCESS', ({ account, params, reply }) => {
     if (owned(account, params.site_id) === null) return sendOwnerApiError(reply, 404);
     return { third_party_applications: energySharingBackEnd(state).externalAccess };
+  });
+
+  // browser tests: PUT `{ siteId }` shares the owner's site with the second account and leaves
+  // an invitation pending; DELETE takes back every share and invitation
+  app.put(`${CONTROL_PATH}/energy/sharing`, async (request, reply) => {
+    const id = Number((request.body as { siteId?: unknown } | null)?.siteId);
+    const backEnd = energySharingBackEnd(state);
+    const guest = state.accounts.find((a) => a.email === SHARED_WITH);
+    if (!backEnd.owners.has(id) || !guest) return reply.code(400).send({ error: 'bad_request' });
+    if (!guest.energySiteIds.includes(id)) guest.energySiteIds.push(id);
+    const code = randomToken(12);
+    backEnd.invitations.push({
+      id_s: PENDING_INVITE_ID,
+      code,
+      siteId: id,
+      share_link: `https://www.ovrin.com/_ak/energy_invite?code=${code}`,
+      expires_at: new Date(Date.now() + 7 * 86_400_000).toISOString(),
+      state: 'pending',
+    });
+    return { ok: true };
+  });
+  app.delete(`${CONTROL_PATH}/energy/sharing`, async () => {
+    const backEnd = energySharingBackEnd(state);
+    backEnd.invitations.length = 0;
+    for (const account of state.accounts) {
+      const owned = account.energySiteIds.filter((id) => backEnd.owners.get(id) === account.id);
+      account.energySiteIds.splice(0, account.energySiteIds.length, ...owned);
+    }
+    return { ok: true };
   });
 };

@@ -85,6 +85,12 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
     settings.eventStates[String(body.event_id)] = body.event_state;
     return { result: true };
   });
+  // Gale Guard on or off: the site then reports it in its user settings
+  owner('ENERGY_SITE_STORM_MODE', (settings, body) => {
+    const enabled = body.enabled === true;
+    settings.userSettings.storm_mode_enabled = enabled;
+    return { result: true, enabled };
+  });
   owner('ENERGY_SITE_ENROLL_PROGRAM', (settings, body) => {
     const id = String(body.program_id ?? '');
     settings.programs[id] = {

@@ -4,6 +4,7 @@ import { vehicleProductFields } from '../../data/vehicleRecords';
 import type { RouteModule } from '../types';
 import { deliveryProductsOf } from '../delivery/deliveryState';
 import { isSharedDriver } from './vehicleAccess';
+import { electricityPlanProductsOf } from '../ownership/electricityPlan';
 
 /** The signed-in account's product list (vehicles with their data, energy sites), orders and user. */
 export const productRoutes: RouteModule = (app, context) => {
@@ -22,7 +23,12 @@ export const productRoutes: RouteModule = (app, context) => {
       .map((id) => state.energySites.get(id))
       .filter((site) => site !== undefined)
       .map(energySiteRecord);
-    return [...vehicles, ...sites, ...deliveryProductsOf(state, account!.id)];
+    return [
+      ...vehicles,
+      ...sites,
+      ...electricityPlanProductsOf(state, account!.id),
+      ...deliveryProductsOf(state, account!.id),
+    ];
   });
 
   ownerApi(app, context, 'VEHICLE_ORDER_LIST', ({ account }) =>

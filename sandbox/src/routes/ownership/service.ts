@@ -20,7 +20,7 @@ export function ownershipAnswer(reply: FastifyReply, status: number, data: unkno
 
 /**
  * Registers the handler of an ownership back-end key at the method and path of the app's
- * endpoint table: the access token is checked, "SERVICE_" keys also need the service session
+ * endpoint table: the access token is checked (not for "_GUEST" keys), "SERVICE_" keys also need the service session
  * header, and the handler's value is answered as `{ success, data, message }`.
  */
 export function ownership(
@@ -35,8 +35,10 @@ export function ownership(
     method: (entry.TYPE ?? 'get').toUpperCase() as 'GET',
     url: entry.URI.replace(/\{([A-Za-z0-9_]+)\}/g, ':$1'),
     handler: async (request: FastifyRequest, reply: FastifyReply) => {
-      const account = authenticate(request, reply, context);
-      if (!account) return reply;
+      // the guest forms of a key answer without a session
+      const guest = key.endsWith('_GUEST');
+      const account = guest ? null : authenticate(request, reply, context);
+      if (!guest && !account) return reply;
       if (key.startsWith('SERVICE_') && !request.headers[SERVICE_SESSION_HEADER]) {
         return ownershipAnswer(reply, 400, null, 'Missing service session id');
       }

@@ -1,0 +1,204 @@
+/** One list of the users who share the site and its pending invitations. */
+import React from 'react';
+import { Share, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { tr } from '../../core/localization/localization';
+import { asyncAlert } from '../../core/permissions/permissions';
+import analyticsEvents from '../../core/services/analyticsEvents';
+import { AnalyticsCategories } from '../../core/analytics/analyticsNames';
+import { Divider, Icon, Text, Touchable, iconClose } from '../../uikit/nativeKit';
+import type { IconData } from '../../uikit/nativeKit/icons/iconData';
+import { EnergySharingActions } from '../../energy/sharing/energySharingActionCreators';
+
+/** A user who shares the site, as the back end lists them. */
+export interface EnergySiteUser {
+  first_name?: string | null;
+  last_name?: string | null;
+  user_id_s: string;
+  access_type?: string | null;
+}
+
+/** A pending invitation to the site, as the back end lists it. */
+export interface EnergySiteInvite {
+  id_s: string;
+  expires_at?: string | null;
+  share_link?: string | null;
+}
+
+export type UserOrInviteItem =
+  | {
+      user: {
+        firstName?: string | null;
+        lastName?: string | null;
+        userId: string;
+        accessType?: string | null;
+      };
+      divider: false;
+    }
+  | { divider: true }
+  | {
+      invite: {
+        inviteId: string;
+        inviteExpireDate?: string | null;
+        inviteShareLink?: string | null;
+      };
+      divider: false;
+    };
+
+const iconPersonFilled: IconData = {
+  name: 'iconPersonFilled',
+  viewBox: '0 0 24 24',
+  paths: ['M12 3a4 4 0 1 0 0.0001 0zM4 20c0-4 3.6-6 8-6s8 2 8 6z'],
+};
+
+export function mergeListData(
+  users: readonly EnergySiteUser[] | null | undefined,
+  invites: readonly EnergySiteInvite[] | null | undefined,
+): UserOrInviteItem[] {
+  const userItems: UserOrInviteItem[] = (users ?? []).map((user) => ({
+    user: {
+      firstName: user.first_name,
+      lastName: user.last_name,
+      userId: user.user_id_s,
+      accessType: user.access_type,
+    },
+    divider: false,
+  }));
+  const inviteItems: UserOrInviteItem[] = (invites ?? []).map((invite) => ({
+    invite: {
+      inviteId: invite.id_s,
+      inviteExpireDate: invite.expires_at,
+      inviteShareLink: invite.share_link,
+    },
+    divider: false,
+  }));
+  const divider: UserOrInviteItem[] =
+    userItems.length > 0 && inviteItems.length > 0 ? [{ divider: true }] : [];
+  return [...userItems, ...divider, ...inviteItems];
+}
+
+const isUser = (item: UserOrInviteItem): item is Extract<UserOrInviteItem, { user: unknown }> =>
+  'user' in item;
+
+/** Asks before access to the site is removed; `onPress` runs only on confirmation. */
+export async function removeAccessConfirmation(onPress: () => void): Promise<void> {
+  const confirmed = await asyncAlert({
+    title: tr('energy_settings_remove_access_alert_title'),
+    message: tr('energy_settings_remove_access_alert_description'),
+    cancelText: tr('button_cancel'),
+    cancelStyle: 'cancel',
+    confirmText: tr('button_remove'),
+    confirmStyle: 'destructive',
+  });
+  if (confirmed) onPress();
+}
+
+/**
+ * Confirms, then asks the sharing workflow to remove the user or cancel the invitation (the
+ * entry leaves the list once the back end agrees); false when nothing was asked.
+ */
+export async function removeUserOrCancelInvite(
+  item: UserOrInviteItem,
+  siteId: string | null | undefined,
+  dispatch: Dispatch,
+): Promise<boolean> {
+  if (item.divider) return false;
+  const user = isUser(item);
+  const confirmed = await asyncAlert({
+    title: tr('alert_confirmation_title'),
+    message: tr(
+      user ? 'energy_settings_remove_user_warning' : 'energy_settings_remove_invite_warning',
+    ),
+    cancelText: tr('button_cancel'),
+    cancelStyle: 'cancel',
+    confirmText: tr('button_yes'),
+    confirmStyle: 'destructive',
+  });
+  if (!confirmed || !siteId) return false;
+  analyticsEvents.logEvent('ENERGY_SETTINGS_OPENED_MANAGE_ACCESS', {
+    interaction: user ? 'remove-user' : 'cancel-invite',
+    category: AnalyticsCategories.ENERGY,
+  });
+  dispatch(
+    user
+      ? EnergySharingActions.revokeInviteOrUser(siteId, undefined, item.user.userId)
+      : EnergySharingActions.revokeInviteOrUser(siteId, item.invite.inviteId, undefined),
+  );
+  return true;
+}
+
+export function RemoveUserOrCancelInviteButton({
+  item,
+  siteId,
+}: {
+  item: UserOrInviteItem;
+  siteId: string | null | undefined;
+}): React.JSX.Element {
+  const dispatch = useDispatch();
+  const id = isUser(item) ? item.user.userId : item.divider ? '' : item.invite.inviteId;
+  return (
+    <Touchable
+      testID={`energy-settings-remove-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={tr(
+        isUser(item) ? 'energy_settings_remove_user' : 'energy_settings_cancel_invite',
+      )}
+      onPress={() => void removeUserOrCancelInvite(item, siteId, dispatch)}
+    >
+      <Icon data={iconClose} size="small" />
+    </Touchable>
+  );
+}
+
+function expiryText(date: string): string {
+  const formatted = new Intl.DateTimeFormat(undefined, {
+    dateStyle: 'medium',
+    timeStyle: 'short',
+  }).format(new Date(date));
+  return tr('energy_settings_invite_expires_on', { expiration_date: formatted });
+}
+
+export function UserOrInviteListItem({
+  item,
+  siteId,
+}: {
+  item: UserOrInviteItem;
+  siteId: string | null | undefined;
+}): React.JSX.Element {
+  if (item.divider)
+    return <Divider testID="energy-settings-users-divider" style={styles.divider} />;
+  const user = isUser(item);
+  const title = user
+    ? `${item.user.firstName ?? ''} ${item.user.lastName ?? ''}`
+    : tr('energy_settings_pending_invite_title');
+  const expires = user ? null : item.invite.inviteExpireDate;
+  const link = user ? null : item.invite.inviteShareLink;
+  const body = (
+    <View style={styles.row}>
+      {user ? <Icon data={iconPersonFilled} /> : null}
+      <View style={styles.texts}>
+        <Text category="body">{title}</Text>
+        {expires ? (
+          <Text category="caption" contrast="low">
+            {expiryText(expires)}
+          </Text>
+        ) : null}
+      </View>
+      <RemoveUserOrCancelInviteButton item={item} siteId={siteId} />
+    </View>
+  );
+  const testID = `energy-settings-${user ? 'user' : 'invite'}-${user ? item.user.userId : item.invite.inviteId}`;
+  if (user || !link) return <View testID={testID}>{body}</View>;
+  return (
+    <Touchable testID={testID} onPress={() => void Share.share({ message: link, url: link })}>
+      {body}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  texts: { flex: 1 },
+  divider: { marginVertical: 4 },
+});

@@ -1,0 +1,79 @@
+/** The electricity-plan enrolment choices of the store. */
+import { createAction } from '../../core/services/createAction';
+import { createReducerDraft } from '../../core/services/reducerFactories';
+import type { OeAddress } from './ovrinElectricQueries';
+
+export const OvrinElectricActionTypes = {
+  SET_ENROLL_DATA: 'OVRIN_ELECTRIC/SET_ENROLL_DATA',
+  SET_ADDONS: 'OVRIN_ELECTRIC/SET_ADDONS',
+  SET_PLAN_TYPE: 'OVRIN_ELECTRIC/SET_PLAN_TYPE',
+  RESET: 'OVRIN_ELECTRIC/RESET',
+} as const;
+
+export interface OvrinElectricState {
+  addressText: string | null;
+  addressParts: OeAddress | null;
+  serviceType: string | null;
+  esiId: string | null;
+  loadZone: string | null;
+  tdsp: string | null;
+  planType: string | null;
+  addons?: Record<string, string>;
+}
+
+export const initialOvrinElectricState: OvrinElectricState = {
+  addressText: null,
+  addressParts: null,
+  serviceType: null,
+  esiId: null,
+  loadZone: null,
+  tdsp: null,
+  planType: null,
+};
+
+const T = OvrinElectricActionTypes;
+
+export const OvrinElectricActions = {
+  setEnrollData: (
+    addressText: string,
+    addressParts: OeAddress | null,
+    serviceType: string | null,
+    esiId: string | null,
+    loadZone: string | null,
+    tdsp: string | null,
+  ) =>
+    createAction(T.SET_ENROLL_DATA, {
+      addressText,
+      addressParts,
+      serviceType,
+      esiId,
+      loadZone,
+      tdsp,
+    }),
+  setAddons: (addons: Record<string, string>) => createAction(T.SET_ADDONS, addons),
+  setPlanType: (planType: string) => createAction(T.SET_PLAN_TYPE, planType),
+  reset: () => createAction(T.RESET),
+};
+
+export const ovrinElectricReducer = createReducerDraft<OvrinElectricState>(
+  initialOvrinElectricState,
+  {
+    [T.SET_ENROLL_DATA]: (draft, { payload }) => {
+      Object.assign(draft, payload);
+    },
+    [T.SET_ADDONS]: (draft, { payload }) => {
+      draft.addons = payload as Record<string, string>;
+    },
+    [T.SET_PLAN_TYPE]: (draft, { payload }) => {
+      draft.planType = payload as string;
+    },
+    [T.RESET]: (draft) => {
+      Object.assign(draft, initialOvrinElectricState);
+      delete draft.addons;
+    },
+  },
+);
+
+export const getOvrinElectricState = (state: unknown): OvrinElectricState =>
+  ((state as { ovrinElectric?: OvrinElectricState })?.ovrinElectric ??
+    initialOvrinElectricState) as OvrinElectricState;

@@ -1,0 +1,97 @@
+/** The site's home chargers, each with its status and charging-mode lines. */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { tr } from '../../core/localization/localization';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { Text, useTheme } from '../../uikit/nativeKit';
+import { EnergyApiRoutes } from '../../energy/energyConstants';
+import {
+  getSelectedEnergySite,
+  quayDocksSelector,
+  timezoneSelector,
+  transientQuayDockConfigCommandSelector,
+} from '../../energy/energySiteSelectors';
+import type { QuayDockState } from '../../energy/energySiteHelpers';
+import { chargingSettingsOf, getQuayDockChargingMode, getQuayDockStatus } from './quayDockStatus';
+
+type Rec = Record<string, unknown>;
+
+export function ChargingRow({
+  title,
+  description,
+  greyedOut,
+  testID,
+}: {
+  title: string;
+  description: string;
+  greyedOut?: boolean;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.chargingRow}>
+      <Text category="bodyLabel" contrast="low">
+        {title}
+      </Text>
+      <Text category="body" contrast={greyedOut ? 'low' : undefined} testID={testID}>
+        {description}
+      </Text>
+    </View>
+  );
+}
+
+export function EnergyChargingQuayDockList(): React.JSX.Element | null {
+  const theme = useTheme();
+  const docks = useTypedSelector(quayDocksSelector);
+  const site = useTypedSelector(getSelectedEnergySite) as Rec | undefined;
+  const timezone = useTypedSelector(timezoneSelector) as string | undefined;
+  const transient = useTypedSelector(transientQuayDockConfigCommandSelector) as
+    { error?: unknown } | undefined;
+  if (docks.length === 0) return null;
+  const live = ((site?.[EnergyApiRoutes.CHARGER_LIVE_STATUS] as Rec | undefined)?.quay_docks ??
+    []) as QuayDockState[];
+  const configs = (site?.[EnergyApiRoutes.QD_GET_CONFIG_COMMAND] ?? {}) as Record<string, Rec>;
+  return (
+    <View testID="energy_charging_quay_dock_list">
+      {docks.map((dock, index) => {
+        const din = String(dock.din ?? '');
+        const settings = chargingSettingsOf(site, din);
+        const status = getQuayDockStatus(
+          live.find((entry) => entry.din === din) ?? null,
+          configs[din] ?? null,
+          transient ?? null,
+          settings,
+        );
+        const color = status.color
+          ? (theme.colors as unknown as Record<string, string>)[status.color]
+          : undefined;
+        return (
+          <View
+            key={din}
+            testID={`energy-settings-quay-dock-${din}`}
+            style={[styles.dock, { borderBottomColor: theme.colors.border }]}
+          >
+            <Text category="body">
+              {tr('energy_settings_quay_dock_title', { number: index + 1 })}
+            </Text>
+            <Text
+              category="bodyLabel"
+              style={color ? { color } : undefined}
+              testID={`energy-settings-quay-dock-status-${din}`}
+            >
+              {status.text}
+            </Text>
+            <ChargingRow
+              title={tr('energy_settings_quay_dock_charging_mode')}
+              description={getQuayDockChargingMode(timezone, configs[din] ?? null, settings)}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dock: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, gap: 4 },
+  chargingRow: { marginTop: 4 },
+});
