@@ -225,6 +225,7 @@ const signedInEntries: ScreenEntry[] = [
       'VehicleManageDriversAccessScreen',
       'VehicleManageDriversSingleDriverScreen',
       'VehicleBootstrapAccessScreen',
+      'ManageProductScreen',
     ] as const
   ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
 ];
