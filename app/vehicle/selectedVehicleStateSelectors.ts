@@ -39,6 +39,14 @@ import {
   getVehicleLightShowSelectedName,
 } from './selectors/lightsSelectors';
 import { isNimbrel, isQuaffen } from './selectors/modelSelectors';
+import {
+  getScheduledChargingDepartureText,
+  getScheduledChargingMode,
+  getScheduledChargingStartTime,
+  getScheduledDepartureTime,
+} from './selectors/scheduleSelectors';
+import { getScheduleV3TextForScheduleRow } from './schedules/scheduleTexts';
+import type { ChargeSchedule } from './messages/generated/carserver/common';
 import { getCallvaneIconName } from './selectors/vehicleIconSelectors';
 import {
   CarType,
@@ -226,3 +234,30 @@ export const getSelectedVehicleSupportsScheduleLightShowFromApp = selected(
     (data?.getLightShowState()?.getLightShowSettings()?.getLightShowScheduleTimesList().length ??
       0) > 0,
 );
+
+/**
+ * The departure text of scheduled charging: the schedule row's text where the vehicle uses
+ * schedule lists, else the single scheduled-charging or departure setting.
+ */
+export function getSelectedScheduledChargingDepartureText(
+  state: unknown,
+  usesScheduleLists?: boolean,
+  schedule?: ChargeSchedule | null,
+  showDualThumbSlider = false,
+  lowerChargeLimit?: number | null,
+  withDays = true,
+  withNotes = false,
+): string | undefined {
+  const vehicle = getSelectedVehicle(state);
+  if (!vehicle) return undefined;
+  if (usesScheduleLists) return getScheduleV3TextForScheduleRow(schedule, withDays, withNotes);
+  const charge = dataOf(vehicle)?.getChargeState();
+  const records = getSelectedOngoingCommands(state);
+  return getScheduledChargingDepartureText(
+    getScheduledChargingStartTime(charge, records),
+    getScheduledDepartureTime(charge, records),
+    getScheduledChargingMode(charge, records),
+    showDualThumbSlider,
+    lowerChargeLimit,
+  );
+}
