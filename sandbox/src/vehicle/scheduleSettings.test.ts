@@ -54,21 +54,27 @@ const mode = () => sandbox.state.vehicle(VIN)!.data.getChargeState()!.getSchedul
 const offPeakOn = () => scheduleCommands.scheduledDeparture(true, 450, 0, WEEKDAYS as never, 360);
 
 describe('scheduled charging beside off-peak charging', () => {
-  it('refuses scheduled charging while off-peak charging runs, unless the switch lets both run', async () => {
+  const charge = () => sandbox.state.vehicle(VIN)!.data.getChargeState()!;
+
+  it('drops off-peak charging for scheduled charging unless the switch lets both run', async () => {
     expect((await send(offPeakOn())).getResult()).toBe(CommandResult.RESULT_SUCCESS);
     expect(mode()).toBe(Mode.SCHEDULEDCHARGINGMODEDEPARTBY);
-    const refused = await send(scheduleCommands.scheduledCharging(true, 1380));
-    expect(refused.getResultreason()).toBe('off_peak_charging_on');
-    expect(mode()).toBe(Mode.SCHEDULEDCHARGINGMODEDEPARTBY);
     expect(await apiVersion()).toBe(71);
+    expect((await send(scheduleCommands.scheduledCharging(true, 1380))).getResult()).toBe(
+      CommandResult.RESULT_SUCCESS,
+    );
+    expect(mode()).toBe(Mode.SCHEDULEDCHARGINGMODESTARTAT);
+    expect(charge().hasOffPeakChargingTimes()).toBe(false);
+    await send(offPeakOn());
+    expect(charge().hasScheduledChargingStartTimeMinutes()).toBe(false);
 
     expect((await setSwitch(true)).status).toBe(200);
     expect(await apiVersion()).toBe(72);
-    const accepted = await send(scheduleCommands.scheduledCharging(true, 1380));
-    expect(accepted.getResult()).toBe(CommandResult.RESULT_SUCCESS);
-    expect(mode()).toBe(Mode.SCHEDULEDCHARGINGMODESTARTAT);
+    await send(scheduleCommands.scheduledCharging(true, 1380));
+    expect(charge().getOffPeakChargingTimes()?.getTimesCase()).toBe(WEEKDAYS);
+    await send(offPeakOn());
+    expect(charge().getScheduledChargingStartTimeMinutes()).toBe(1380);
     expect((await setSwitch(false)).status).toBe(200);
-    expect((await send(offPeakOn())).getResultreason()).toBe('scheduled_charging_on');
   });
 
   it('rejects a switch value that is not a boolean', async () => {

@@ -1,6 +1,6 @@
 /**
  * Per vehicle: whether it runs scheduled charging and off-peak charging at once. A vehicle that
- * cannot refuses to turn one on while the other is on, and reports the older API version.
+ * cannot drops the one setting when the other is turned on, and reports the older API version.
  */
 import type { SimulatedVehicle } from './simulatedVehicle';
 

@@ -114,12 +114,9 @@ vehicleCommands.push(
       const minutes = action.getEnabled() ? requireMinutes(action.getChargingTime()) : undefined;
       vehicle.update((data) => {
         const state = charge(data);
-        if (
-          minutes !== undefined &&
-          state.getScheduledChargingMode() === Mode.SCHEDULEDCHARGINGMODEDEPARTBY &&
-          !scheduleSettingsOf(vehicle).scheduledAndOffPeakCharging
-        ) {
-          throw new CommandRefused('off_peak_charging_on');
+        // a vehicle that cannot run both drops off-peak charging for scheduled charging
+        if (minutes !== undefined && !scheduleSettingsOf(vehicle).scheduledAndOffPeakCharging) {
+          state.clearOffPeakChargingTimes();
         }
         state.setScheduledChargingMode(
           minutes === undefined ? Mode.SCHEDULEDCHARGINGMODEOFF : Mode.SCHEDULEDCHARGINGMODESTARTAT,
@@ -143,12 +140,13 @@ vehicleCommands.push(
         const offPeak = enabled ? action.getOffPeakChargingTimes() : undefined;
         const preconditioning = enabled ? action.getPreconditioningTimes() : undefined;
         const mode = state.getScheduledChargingMode();
+        // and scheduled charging for off-peak charging
         if (
           offPeak &&
           mode === Mode.SCHEDULEDCHARGINGMODESTARTAT &&
           !scheduleSettingsOf(vehicle).scheduledAndOffPeakCharging
         ) {
-          throw new CommandRefused('scheduled_charging_on');
+          state.clearScheduledChargingStartTimeMinutes();
         }
         if (offPeak) state.setScheduledChargingMode(Mode.SCHEDULEDCHARGINGMODEDEPARTBY);
         else if (mode === Mode.SCHEDULEDCHARGINGMODEDEPARTBY) {
