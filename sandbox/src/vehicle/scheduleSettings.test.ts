@@ -1,4 +1,3 @@
-import { decodeCommandResponseB64 } from '../../../app/vehicle/messages/commandEnvelope';
 import { ChargeState } from '../../../app/vehicle/messages/generated/carserver/charge_state';
 import {
   ChargeSchedule,
@@ -14,7 +13,7 @@ import {
   scheduleCommands,
 } from '../../../app/vehicle/schedules/scheduleCommands';
 import { SEEDED_SCHEDULE_PLACES } from '../data/schedulePlaces';
-import { commandRequestB64 } from '../testing/commands';
+import { relayCommand } from '../testing/commands';
 import { plainRequest } from '../testing/http';
 import { startSandbox, type TestSandbox } from '../testing/startSandbox';
 
@@ -29,14 +28,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-async function send(action: CommandAction) {
-  const answer = await plainRequest(`${sandbox.url}/api/1/command_center/relay`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ command_request: commandRequestB64(VIN, action) }),
-  });
-  return decodeCommandResponseB64(answer.json<{ response: { result: string } }>().response.result);
-}
+const send = (action: CommandAction) => relayCommand(sandbox.url, token, VIN, action);
 const setSwitch = (scheduledAndOffPeakCharging: boolean) =>
   plainRequest(`${sandbox.url}/sandbox/control/vehicles/${VIN}/schedule-settings`, {
     method: 'PUT',

@@ -1,9 +1,8 @@
 import { Buffer } from 'buffer';
-import { decodeCommandResponseB64 } from '../../../app/vehicle/messages/commandEnvelope';
 import { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
 import { CommandResult } from '../../../app/vehicle/messages/generated/command_center/command_center';
 import { setVehicleNameCommand } from '../../../app/containers/vehicleAccess/drivers/manageProduct';
-import { commandRequestB64 } from '../testing/commands';
+import { relayCommand } from '../testing/commands';
 import { plainRequest } from '../testing/http';
 import { startSandbox, type TestSandbox } from '../testing/startSandbox';
 
@@ -16,14 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-async function rename(name: string) {
-  const answer = await plainRequest(`${sandbox.url}/api/1/command_center/relay`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ command_request: commandRequestB64(VIN, setVehicleNameCommand(name)) }),
-  });
-  return decodeCommandResponseB64(answer.json<{ response: { result: string } }>().response.result);
-}
+const rename = (name: string) => relayCommand(sandbox.url, token, VIN, setVehicleNameCommand(name));
 
 async function vehicleName(): Promise<string | undefined> {
   const answer = await plainRequest(`${sandbox.url}/api/1/vehicles/${VIN}/vehicle_data`, {
