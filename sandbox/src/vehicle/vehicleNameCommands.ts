@@ -13,6 +13,7 @@ vehicleCommands.push(
     (vehicle, action) => {
       const name = action.getVehiclename().trim();
       if (!name || name.length > MAX_NAME_LENGTH) throw new CommandRefused('invalid_value');
+      vehicle.displayName = name;
       vehicle.update((data) => {
         const detail = data.getVehicleDetailState() ?? new VehicleDetailState();
         data.setVehicleDetailState(
