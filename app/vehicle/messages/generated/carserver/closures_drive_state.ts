@@ -448,13 +448,22 @@ export interface DriveState {
   setLastTrafficUpdate(value: $google_protobuf_timestamp.Timestamp): this;
   hasLastTrafficUpdate(): boolean;
   clearLastTrafficUpdate(): this;
+  /** Miles the driver drove with Complete Pathwise, and all miles driven. */
+  getCpwUserTotalMiles(): number;
+  setCpwUserTotalMiles(value: number): this;
+  hasCpwUserTotalMiles(): boolean;
+  clearCpwUserTotalMiles(): this;
+  getCpwUserTotalMilesTravelled(): number;
+  setCpwUserTotalMilesTravelled(value: number): this;
+  hasCpwUserTotalMilesTravelled(): boolean;
+  clearCpwUserTotalMilesTravelled(): this;
   getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
   setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
   hasTimestamp(): boolean;
   clearTimestamp(): this;
 }
 export class DriveState extends $rt.Message<DriveState.AsObject> {}
-$rt.define(DriveState, 'shiftState,1,11m0;activeRouteDestination,2,9e;activeRouteMinutesToArrival,3,2e;activeRouteMilesToArrival,4,2e;activeRouteEnergyAtArrival,5,2e;activeRouteCoordinates,6,11m1;lastRouteUpdate,7,11m2;lastTrafficUpdate,8,11m2;timestamp,2000,11m2', () => [$carserver_common.ShiftState, $carserver_common.LatLong, $google_protobuf_timestamp.Timestamp]);
+$rt.define(DriveState, 'shiftState,1,11m0;activeRouteDestination,2,9e;activeRouteMinutesToArrival,3,2e;activeRouteMilesToArrival,4,2e;activeRouteEnergyAtArrival,5,2e;activeRouteCoordinates,6,11m1;lastRouteUpdate,7,11m2;lastTrafficUpdate,8,11m2;cpwUserTotalMiles,9,2e;cpwUserTotalMilesTravelled,10,2e;timestamp,2000,11m2', () => [$carserver_common.ShiftState, $carserver_common.LatLong, $google_protobuf_timestamp.Timestamp]);
 
 export namespace DriveState {
   export declare function deserializeBinary(bytes: Uint8Array): DriveState;
@@ -467,6 +476,8 @@ export namespace DriveState {
     activeRouteCoordinates?: $carserver_common.LatLong.AsObject;
     lastRouteUpdate?: $google_protobuf_timestamp.Timestamp.AsObject;
     lastTrafficUpdate?: $google_protobuf_timestamp.Timestamp.AsObject;
+    cpwUserTotalMiles?: number;
+    cpwUserTotalMilesTravelled?: number;
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
   };
 }
