@@ -154,6 +154,10 @@ const HOME_ROWS: RowType[] = [
   RowTypes.Controls,
   RowTypes.Climate,
   RowTypes.Security,
+  RowTypes.Callvane,
+  RowTypes.Cameras,
+  RowTypes.PhotoBooth,
+  RowTypes.Dashcam,
   RowTypes.Schedules,
   RowTypes.Service,
   RowTypes.RoadsideAssistance,
@@ -164,14 +168,7 @@ const HOME_ROWS: RowType[] = [
 ];
 
 /** The schedule screens that no home row leads to. */
-// the camera screens are linked here until the home has rows of theirs
-const SCHEDULE_LINKS = [
-  RouteName.VehicleScheduleEditScreen,
-  RouteName.VehicleSchedulingScreen,
-  RouteName.VehiclePhotoBoothScreen,
-  RouteName.VehicleCamerasScreen,
-  RouteName.VehicleDashcamEventListScreen,
-];
+const SCHEDULE_LINKS = [RouteName.VehicleScheduleEditScreen, RouteName.VehicleSchedulingScreen];
 
 /** Whether the new-owner onboarding entry point shows for the selected vehicle. */
 export function useShowNewUserOnboardingEntryPoint(): { enabled: boolean } {

@@ -516,13 +516,29 @@ export interface VehicleState {
   setTrailerLightTestRequested(value: boolean): this;
   hasTrailerLightTestRequested(): boolean;
   clearTrailerLightTestRequested(): this;
+  /**
+   * Dashcam clips: viewable from the phone now, the viewer switched on in the vehicle, and
+   * the connectivity subscription the viewer needs.
+   */
+  getDashcamClipViewingAllowed(): boolean;
+  setDashcamClipViewingAllowed(value: boolean): this;
+  hasDashcamClipViewingAllowed(): boolean;
+  clearDashcamClipViewingAllowed(): this;
+  getDashcamViewerEnabled(): boolean;
+  setDashcamViewerEnabled(value: boolean): this;
+  hasDashcamViewerEnabled(): boolean;
+  clearDashcamViewerEnabled(): this;
+  getPremiumConnectivity(): boolean;
+  setPremiumConnectivity(value: boolean): this;
+  hasPremiumConnectivity(): boolean;
+  clearPremiumConnectivity(): this;
   getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
   setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
   hasTimestamp(): boolean;
   clearTimestamp(): this;
 }
 export class VehicleState extends $rt.Message<VehicleState.AsObject> {}
-$rt.define(VehicleState, 'allowAuthorizedMobileDevicesOnly,1,8e;featureBitmask,2,13r;remoteStartEnabled,3,8e;headlightsOn,4,8e;trailerModeOn,5,8e;odometerInHundredthsOfAMile,6,5e;keepAccessoryPowerMode,7,8e;trailerLightTestRequested,8,8e;timestamp,2000,11m0', () => [$google_protobuf_timestamp.Timestamp]);
+$rt.define(VehicleState, 'allowAuthorizedMobileDevicesOnly,1,8e;featureBitmask,2,13r;remoteStartEnabled,3,8e;headlightsOn,4,8e;trailerModeOn,5,8e;odometerInHundredthsOfAMile,6,5e;keepAccessoryPowerMode,7,8e;trailerLightTestRequested,8,8e;dashcamClipViewingAllowed,9,8e;dashcamViewerEnabled,10,8e;premiumConnectivity,11,8e;timestamp,2000,11m0', () => [$google_protobuf_timestamp.Timestamp]);
 
 export namespace VehicleState {
   export declare function deserializeBinary(bytes: Uint8Array): VehicleState;
@@ -535,6 +551,9 @@ export namespace VehicleState {
     odometerInHundredthsOfAMile?: number;
     keepAccessoryPowerMode?: boolean;
     trailerLightTestRequested?: boolean;
+    dashcamClipViewingAllowed?: boolean;
+    dashcamViewerEnabled?: boolean;
+    premiumConnectivity?: boolean;
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
   };
 }
