@@ -24,6 +24,7 @@ import {
   UnlatchDriverDoorControlButton,
   sendLockCommand,
 } from './buttons/closureButtons';
+import { TrunkControlButtonWithNudge } from './buttons/TrunkControlButtonWithNudge';
 import { MaxDefrostControlButton, PurgeguardControlButton } from './buttons/climateButtons';
 import {
   ChargingControlButton,
@@ -214,6 +215,7 @@ export default function VehicleControlsScreen(): React.JSX.Element {
           <Section title={tr('vehicle_controls_section_closures')}>
             <LockControlButton />
             <FrunkControlButton />
+            <TrunkControlButtonWithNudge />
             <UnlatchDriverDoorControlButton />
             <ActuateAllDoorsControlButton />
             <SunroofControlButton />
