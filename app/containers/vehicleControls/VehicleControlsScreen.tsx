@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../core/localization/localization';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
@@ -56,28 +56,18 @@ import {
   QuarroxTrailerLightTestControls,
 } from './pickup/pickupControls';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
-import { Godot } from '../../vehicle/godot';
 import GodotView from '../../vehicle/godotView';
 import {
   QuarroxChargingMarker,
   QuarroxSuspensionMarker,
   TonneauControlButtons,
+  useVehicleMarkers,
   useVehicleTpmsRcpText,
 } from './overlays/controlsOverlays';
-import type { VehicleMarkers } from '../vehicleHome/climate/climateHandlers';
 
 /** The 3D view with the pickup truck's callouts and tonneau buttons at the vehicle's markers. */
 function VehicleViewWithOverlays({ vehicleId, pickup }: { vehicleId: string; pickup: boolean }) {
-  const [markers, setMarkers] = useState<VehicleMarkers | undefined>();
-  useEffect(() => {
-    let live = true;
-    Godot.getVehicleMarkers(vehicleId, (next) => {
-      if (live) setMarkers(next);
-    });
-    return () => {
-      live = false;
-    };
-  }, [vehicleId]);
+  const markers = useVehicleMarkers(vehicleId);
   const tyres = useTypedSelector((state) => {
     const data = getSelectedVehicle(state)?.proto_vehicle_data as VehicleData | undefined;
     return typeof data?.getTirePressureState === 'function'
