@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 import { tr } from '../../core/localization/localization';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
@@ -171,7 +172,8 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 /** The controls of the selected vehicle: its quick controls and every control button. */
 export default function VehicleControlsScreen(): React.JSX.Element {
   const vehicle = useTypedSelector(getSelectedVehicle);
-  const [editing, setEditing] = useState(false);
+  const params = useRoute().params as { editQuickControls?: boolean } | undefined;
+  const [editing, setEditing] = useState(params?.editQuickControls === true);
   const layout = useTypedSelector((state) =>
     vehicle ? state.vehiclePresentationState?.quickControlsLayout?.[vehicle.id] : undefined,
   );

@@ -13,7 +13,6 @@ import GodotView from '../../vehicle/godotView';
 import { getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
 import { getSelectedVehicleCategoryNameTitleCase } from '../../vehicle/selectedVehicleStateSelectors';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
-import { VehicleQuickControlsRow } from '../vehicleControls/quickControls/VehicleQuickControlsRow';
 import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
 import { PrizebinEntryPointRow } from '../referrals/PrizebinEntryPointRow';
 import { ScheduleDemoDriveRow } from '../testDrive/ScheduleDemoDriveRow';
@@ -31,6 +30,7 @@ import { VehicleHomeDefaultRow } from './rows/VehicleHomeDefaultRow';
 import { VehicleChargeRow } from './rows/VehicleChargeRow';
 import { VehicleMediaControlsRow } from './rows/VehicleMediaControlsRow';
 import { VehicleBatteryTestingRow } from './rows/VehicleBatteryTestingRow';
+import { VehicleHomeQuickControlsRow } from './rows/VehicleHomeQuickControlsRow';
 import {
   VehicleChargingAlertsRow,
   VehicleCTARow,
@@ -123,7 +123,7 @@ const ROW_TABLE: Partial<Record<RowType, () => React.JSX.Element | null>> = {
   [RowTypes.BatteryTesting]: VehicleBatteryTestingRow,
   [RowTypes.ChargingAlerts]: VehicleChargingAlertsRow,
   [RowTypes.Charging]: VehicleChargeRow,
-  [RowTypes.QuickControlButtons]: VehicleQuickControlsRow,
+  [RowTypes.QuickControlButtons]: VehicleHomeQuickControlsRow,
   [RowTypes.MediaControl]: VehicleMediaControlsRow,
   [RowTypes.Referral]: PrizebinEntryPointRow,
   [RowTypes.ScheduleDemoDrive]: ScheduleDemoDriveRow,

@@ -181,3 +181,14 @@ describe('camera and Callvane rows', () => {
     expect(alerts().shown.at(-1)?.title).toBe(tr('vehicle_dashcam_clips_premium_alert_title'));
   });
 });
+
+it('a long press on the quick controls opens their editor', () => {
+  const navigate = jest.spyOn(navigationService, 'debouncedNavigate').mockImplementation(() => {});
+  const { store } = controlsStore();
+  renderWithStore(renderVehicleMenuItem({ item: RowTypes.QuickControlButtons })!, store);
+  fireEvent(screen.getByTestId('vehicle_home_quick_controls'), 'longPress');
+  expect(navigate).toHaveBeenCalledWith(RouteName.VehicleControlsScreen, {
+    editQuickControls: true,
+  });
+  navigate.mockRestore();
+});
