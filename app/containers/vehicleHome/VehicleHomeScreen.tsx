@@ -35,6 +35,7 @@ import {
   VehicleChargingAlertsRow,
   VehicleCTARow,
   VehicleMobileAccessDisabledRow,
+  VehiclePhotoBoothCta,
 } from './rows/noticeRows';
 
 export type SpecialBadgeRecord =
@@ -167,8 +168,13 @@ const HOME_ROWS: RowType[] = [
   RowTypes.Briskcharger,
 ];
 
-/** The schedule screens that no home row leads to. */
-const SCHEDULE_LINKS = [RouteName.VehicleScheduleEditScreen, RouteName.VehicleSchedulingScreen];
+/** The screens that no home row leads to straight away. */
+// the photo booth row asks for a paired phone key first; the link opens the booth directly
+const SCHEDULE_LINKS = [
+  RouteName.VehicleScheduleEditScreen,
+  RouteName.VehicleSchedulingScreen,
+  RouteName.VehiclePhotoBoothScreen,
+];
 
 /** Whether the new-owner onboarding entry point shows for the selected vehicle. */
 export function useShowNewUserOnboardingEntryPoint(): { enabled: boolean } {
@@ -236,6 +242,7 @@ export function VehicleHomeScreen({ productId }: { productId: string }): React.J
         ListHeaderComponent={header}
         ListFooterComponent={
           <>
+            <VehiclePhotoBoothCta />
             <PhoneKeyHomeRows />
             <ScheduleLinks only={SCHEDULE_LINKS} />
           </>

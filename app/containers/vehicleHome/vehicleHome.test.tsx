@@ -17,7 +17,14 @@ import {
   vehicleWakeUp,
   VehicleWakeReason,
 } from '../../vehicle/vehicleActions';
-import { alerts, controlsStore, renderWithStore } from '../vehicleControls/testing/controlsStore';
+import {
+  alerts,
+  controlsStore,
+  renderWithStore,
+  VIN,
+} from '../vehicleControls/testing/controlsStore';
+import { VehiclePresentationActions } from '../../vehicle/vehiclePresentationState';
+import { VehiclePhotoBoothCta } from './rows/noticeRows';
 import { routeToSohResult } from './batteryHealthRouting';
 import { onVehicleHomeRefresh } from './vehicleHomeRefresh';
 import { renderVehicleMenuItem } from './VehicleHomeScreen';
@@ -191,4 +198,36 @@ it('a long press on the quick controls opens their editor', () => {
     editQuickControls: true,
   });
   navigate.mockRestore();
+});
+
+describe('photo booth call to action', () => {
+  const booth = (photos: { Filename: string; Epoch: number }[], seen?: number) =>
+    controlsStore({
+      record: {},
+      presentation: seen === undefined ? {} : { lastViewedPhotoBoothTimestamp: { [VIN]: seen } },
+      extra: { photoBooth: { byVin: { [VIN]: { photos } } } },
+    });
+
+  it('shows for an unseen photo; a press marks it seen, then opens the booth', () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    const { store, actions } = booth([
+      { Filename: 'a', Epoch: 100 },
+      { Filename: 'b', Epoch: 300 },
+    ]);
+    renderWithStore(<VehiclePhotoBoothCta />, store);
+    fireEvent.press(screen.getByTestId('vehicle_home_photo_booth_cta'));
+    expect(actions.at(-1)).toEqual(
+      VehiclePresentationActions.setLastViewedPhotoBoothTimestamp(VIN, 300),
+    );
+    expect(navigate).toHaveBeenCalledWith(RouteName.VehiclePhotoBoothScreen);
+    navigate.mockRestore();
+  });
+
+  it.each([
+    ['every photo seen', [{ Filename: 'a', Epoch: 300 }], 300],
+    ['no photos', [], undefined],
+  ])('hides with %s', (_case, photos, seen) => {
+    renderWithStore(<VehiclePhotoBoothCta />, booth(photos, seen).store);
+    expect(screen.queryByTestId('vehicle_home_photo_booth_cta')).toBeNull();
+  });
 });

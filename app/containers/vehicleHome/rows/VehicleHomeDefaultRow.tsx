@@ -95,7 +95,6 @@ const ROUTES: Partial<Record<RowType, string>> = {
 const ROW_ROUTES: Partial<Record<RowType, string>> = {
   ...ROUTES,
   [RowTypes.Callvane]: RouteName.VehicleCallvaneScreenV2,
-  [RowTypes.PhotoBooth]: RouteName.VehiclePhotoBoothScreen,
   [RowTypes.Dashcam]: RouteName.VehicleDashcamEventListScreen,
 };
 

@@ -7,7 +7,12 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
+import { useDispatch } from 'react-redux';
 import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
+import { getSelectedVehicleName } from '../../../vehicle/selectedVehicleStateSelectors';
+import { VehiclePresentationActions } from '../../../vehicle/vehiclePresentationState';
+import { getVehiclePhotoBoothPhotos } from '../../vehicleCameras/photoBooth/photoBoothSlice';
+import { useTheme } from '../../../uikit/nativeKit/theme';
 import type { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
 import { getChargingAlertInfoFromAlert } from '../../../vehicle/selectors/chargingSelectors';
 import { ChargingAlertType } from '../../../vehicle/messages/generated/carserver/common';
@@ -67,6 +72,65 @@ export function ChargeOnSolarErrorRow(): React.JSX.Element {
         })
       }
     />
+  );
+}
+
+/** New photo-booth photos: marks them seen, then opens the booth. */
+export function VehiclePhotoBoothRow({
+  vin,
+  photoBoothLastSavedEpoch,
+}: {
+  vin: string;
+  photoBoothLastSavedEpoch: number;
+}): React.JSX.Element {
+  const dispatch = useDispatch();
+  return (
+    <VehicleHomeRow
+      icon="photobooth"
+      title={tr('vehicle_photobooth_cta_title')}
+      description={tr('vehicle_photobooth_cta_description')}
+      testID="vehicle_home_photo_booth_cta"
+      onPress={() => {
+        dispatch(
+          VehiclePresentationActions.setLastViewedPhotoBoothTimestamp(
+            vin,
+            photoBoothLastSavedEpoch,
+          ),
+        );
+        navigate(RouteName.VehiclePhotoBoothScreen);
+      }}
+    />
+  );
+}
+
+/** The photo-booth call to action while the booth holds a photo the user has not seen. */
+export function VehiclePhotoBoothCta(): React.JSX.Element | null {
+  const vin = useTypedSelector((state) => getSelectedVehicle(state)?.vin);
+  const newest = useTypedSelector((state) =>
+    Math.max(0, ...(getVehiclePhotoBoothPhotos(state, vin) ?? []).map((p) => Number(p.Epoch) || 0)),
+  );
+  const seen = useTypedSelector((state) =>
+    vin ? (state.vehiclePresentationState?.lastViewedPhotoBoothTimestamp?.[vin] ?? 0) : 0,
+  );
+  if (!vin || newest <= seen) return null;
+  return <VehiclePhotoBoothRow vin={vin} photoBoothLastSavedEpoch={newest} />;
+}
+
+/** The header of a shared charging-statistics post: the vehicle's name and the period. */
+export function VehicleChargingStatsSharePostHeader({
+  screen_subtitle,
+}: {
+  screen_subtitle?: string;
+}): React.JSX.Element {
+  const theme = useTheme();
+  const name = useTypedSelector(getSelectedVehicleName);
+  return (
+    <View style={[styles.shareHeader, { backgroundColor: theme.colors.backgroundPrimary }]}>
+      <Text category="h5">{name ?? ''}</Text>
+      <Text category="h5" contrast="low">
+        {screen_subtitle ?? ''}
+      </Text>
+    </View>
   );
 }
 
@@ -162,5 +226,6 @@ export function VehicleCTARow(): null {
 const styles = StyleSheet.create({
   alert: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
   alertTexts: { flex: 1, gap: 2 },
+  shareHeader: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#8884' },
 });
