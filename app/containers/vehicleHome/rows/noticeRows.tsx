@@ -9,10 +9,8 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { useDispatch } from 'react-redux';
 import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
-import { getSelectedVehicleName } from '../../../vehicle/selectedVehicleStateSelectors';
 import { VehiclePresentationActions } from '../../../vehicle/vehiclePresentationState';
 import { getVehiclePhotoBoothPhotos } from '../../vehicleCameras/photoBooth/photoBoothSlice';
-import { useTheme } from '../../../uikit/nativeKit/theme';
 import type { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
 import { getChargingAlertInfoFromAlert } from '../../../vehicle/selectors/chargingSelectors';
 import { ChargingAlertType } from '../../../vehicle/messages/generated/carserver/common';
@@ -116,24 +114,6 @@ export function VehiclePhotoBoothCta(): React.JSX.Element | null {
   return <VehiclePhotoBoothRow vin={vin} photoBoothLastSavedEpoch={newest} />;
 }
 
-/** The header of a shared charging-statistics post: the vehicle's name and the period. */
-export function VehicleChargingStatsSharePostHeader({
-  screen_subtitle,
-}: {
-  screen_subtitle?: string;
-}): React.JSX.Element {
-  const theme = useTheme();
-  const name = useTypedSelector(getSelectedVehicleName);
-  return (
-    <View style={[styles.shareHeader, { backgroundColor: theme.colors.backgroundPrimary }]}>
-      <Text category="h5">{name ?? ''}</Text>
-      <Text category="h5" contrast="low">
-        {screen_subtitle ?? ''}
-      </Text>
-    </View>
-  );
-}
-
 export function VehicleMobileAccessDisabledRow(): React.JSX.Element {
   return (
     <VehicleHomeRow
@@ -226,6 +206,5 @@ export function VehicleCTARow(): null {
 const styles = StyleSheet.create({
   alert: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
   alertTexts: { flex: 1, gap: 2 },
-  shareHeader: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#8884' },
 });
