@@ -80,8 +80,9 @@ export function TrunkControlButtonWithNudge(): React.JSX.Element {
       size="small"
       testID="open-trunk-button"
       hitSlop={HIT_SLOP}
-      loading={model.status === ControlButtonStatus.BUSY}
-      disabled={model.disabled}
+      // the busy text stays readable; no second move is sent meanwhile
+      accessibilityState={{ busy: model.status === ControlButtonStatus.BUSY }}
+      disabled={model.disabled || model.status === ControlButtonStatus.BUSY}
       onPress={model.onPress}
     >
       {tr(model.text)}
