@@ -31,6 +31,19 @@ test('shows the photo booth newest first, opens a photo, and the cameras screen 
     const { page, errors } = await openPage(context);
     await signIn(page);
 
+    // without a paired phone key the photo booth row offers pairing first
+    await page
+      .getByTestId(`product-page-${VEHICLE}`)
+      .getByTestId('vehicle_home_row_PhotoBooth')
+      .click();
+    const nudge = page.getByTestId('platform-alert');
+    await nudge.getByText('Set up your phone key to use the Photo Booth.').waitFor({
+      state: 'visible',
+      timeout: 15_000,
+    });
+    await nudge.getByText('OK', { exact: true }).click();
+    await nudge.waitFor({ state: 'detached', timeout: 15_000 });
+
     await open(page, 'VehiclePhotoBoothScreen');
     const booth = page.getByTestId('vehicle-photo-booth-screen');
     await booth.waitFor({ state: 'visible', timeout: 15_000 });

@@ -36,6 +36,14 @@ test('opens the front trunk after its confirmation and unlocks from the quick co
     await until(async () => (await closures()).frontTrunkOpen, 'the front trunk opening');
     assert.equal(await alert.count(), 0);
 
+    // the power lift gate opens at once, then the phone is offered as a key
+    const trunk = screen.getByTestId('open-trunk-button');
+    assert.equal((await closures()).rearTrunkOpen, false);
+    await trunk.click();
+    await until(async () => (await closures()).rearTrunkOpen, 'the rear trunk opening');
+    await alert.getByText('Not Now', { exact: true }).click();
+    await alert.waitFor({ state: 'detached', timeout: 5_000 });
+
     const wasLocked = (await closures()).locked;
     await screen.getByTestId('quick-control-LOCK').click();
     await until(

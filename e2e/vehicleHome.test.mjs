@@ -50,6 +50,13 @@ test('the vehicle home, its climate and security screens on the simulated vehicl
       async () => (await read('cabin')).driverTempSetting > driverTempSetting,
       'the temperature step',
     );
+    // the driver's seat heater, placed on the 3D view, steps its level
+    const { seatHeaterLeft } = await read('cabin');
+    await climate.getByTestId('vehicle_climate_seat_front_left').click();
+    await until(
+      async () => (await read('cabin')).seatHeaterLeft !== seatHeaterLeft,
+      'the seat heater step',
+    );
     await screenshot(page, 'vehicle-climate');
     await page.goBack();
 

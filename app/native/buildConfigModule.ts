@@ -51,6 +51,9 @@ export interface BuildConfig {
   /** Base URLs of the streaming server of the vehicles' real-time link, global and China. */
   STREAMING_SERVER_BASE_URL?: string;
   STREAMING_SERVER_BASE_URL_CN?: string;
+  /** Base URLs of the vehicle picture compositor, global and China. */
+  COMPOSITOR_BASE_URL?: string;
+  COMPOSITOR_BASE_URL_CN?: string;
   /** Base URL of the local sandbox back end, which the native stand-ins relay to. */
   SANDBOX_URL?: string;
   [key: string]: string | undefined;
@@ -80,6 +83,8 @@ export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfig> = Object.freeze({
   VERSION_NAME: '1.0.0',
   BUILD_NUMBER: '1',
   WEB_ANALYTICS_BASE_URL: 'https://analytics.ovrin.com',
+  COMPOSITOR_BASE_URL: 'https://pictures.ovrin.com',
+  COMPOSITOR_BASE_URL_CN: 'https://pictures.ovrin.cn',
 });
 
 /** The build settings that name back-end hosts; only these are taken from the hosts setting. */

@@ -11,6 +11,7 @@ import {
   HvacClimateKeeperAction,
   HvacPurgeguardModeAction,
   HvacSeatCoolerActions,
+  HvacSeatHeaterActions,
   HvacSetPreconditioningMaxAction,
   HvacSteeringWheelHeaterAction,
   HvacTemperatureAdjustmentAction,
@@ -109,6 +110,22 @@ const enableSetting = (setting: ParentalControlsEnableSettingsAction.Setting_E, 
     ),
   );
 
+type SeatHeater = HvacSeatHeaterActions.HvacSeatHeaterAction;
+const HeaterLevel = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase;
+const HeaterSeat = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase;
+const SEAT_HEATER_LEVEL_SETTERS: Partial<Record<number, (h: SeatHeater) => void>> = {
+  [HeaterLevel.SEAT_HEATER_OFF]: (h) => h.setSeatHeaterOff(new Void()),
+  [HeaterLevel.SEAT_HEATER_LOW]: (h) => h.setSeatHeaterLow(new Void()),
+  [HeaterLevel.SEAT_HEATER_MED]: (h) => h.setSeatHeaterMed(new Void()),
+  [HeaterLevel.SEAT_HEATER_HIGH]: (h) => h.setSeatHeaterHigh(new Void()),
+};
+const SEAT_HEATER_POSITION_SETTERS: Partial<Record<number, (h: SeatHeater) => void>> = {
+  [HeaterSeat.CAR_SEAT_FRONT_LEFT]: (h) => h.setCarSeatFrontLeft(new Void()),
+  [HeaterSeat.CAR_SEAT_FRONT_RIGHT]: (h) => h.setCarSeatFrontRight(new Void()),
+  [HeaterSeat.CAR_SEAT_REAR_LEFT]: (h) => h.setCarSeatRearLeft(new Void()),
+  [HeaterSeat.CAR_SEAT_REAR_RIGHT]: (h) => h.setCarSeatRearRight(new Void()),
+};
+
 export const VehicleCommand = {
   ...closureCommands,
   ...keyCommands,
@@ -127,6 +144,17 @@ export const VehicleCommand = {
           .setPassengerTempCelsius(passengerCelsius),
       ),
     ),
+  remoteSeatHeaterRequest: (
+    level: HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase,
+    seat: HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase,
+  ) =>
+    withAction((a) => {
+      const heaters = new HvacSeatHeaterActions();
+      const heater = heaters.addHvacseatheateraction();
+      SEAT_HEATER_LEVEL_SETTERS[level]?.(heater);
+      SEAT_HEATER_POSITION_SETTERS[seat]?.(heater);
+      a.setHvacseatheateractions(heaters);
+    }),
   remoteSeatCoolingRequest: (
     level: HvacSeatCoolerActions.HvacSeatCoolerLevel_E,
     seat: HvacSeatCoolerActions.HvacSeatCoolerPosition_E,

@@ -13,6 +13,8 @@ export const VehicleDataActionTypes = {
   VEHICLE_DATA_SUBSCRIPTION_UPDATED: 'VEHICLE/DATA_SUBSCRIPTION_UPDATED',
   REQUEST_PII_KEY: 'VEHICLE/REQUEST_PII_KEY',
   ON_DEMAND_FETCH_NEARBY_CHARGING_SITES: 'ON_DEMAND_FETCH_NEARBY_CHARGING_SITES',
+  REQUEST_REVERSE_GEOCODING: 'VEHICLE/REQUEST_REVERSE_GEOCODING',
+  REVERSE_GEOCODING_CLEAR_DATA: 'VEHICLE/REVERSE_GEOCODING_CLEAR_DATA',
   VEHICLE_GET_IMAGE_TYPE_CAR_WRAP_CANCEL_DOWNLOAD:
     'VEHICLE_GET_IMAGE_TYPE_CAR_WRAP_CANCEL_DOWNLOAD',
   VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_RESET_MAP: 'VEHICLE_SET_IMAGE_TYPE_CAR_WRAP_RESET_MAP',
@@ -90,6 +92,17 @@ export const requestPiiKey = (vin: string) => createAction(D.REQUEST_PII_KEY, { 
 
 export const onDemandFetchNearbyChargingSites = (vehicleId: string) =>
   createAction(D.ON_DEMAND_FETCH_NEARBY_CHARGING_SITES, { vehicleId });
+
+/** Asks for the place names of a position of the vehicle, for the location views. */
+export const requestReverseGeocoding = (
+  vehicleId: string,
+  latitude: number,
+  longitude: number,
+  coordinateType?: string,
+) => createAction(D.REQUEST_REVERSE_GEOCODING, { vehicleId, latitude, longitude, coordinateType });
+
+export const reverseGeocodingClearData = (vehicleId: string) =>
+  createAction(D.REVERSE_GEOCODING_CLEAR_DATA, { vehicleId });
 
 export const cancelCarWrapDownload = (vehicleId: string) =>
   createAction(D.VEHICLE_GET_IMAGE_TYPE_CAR_WRAP_CANCEL_DOWNLOAD, { vehicleId });

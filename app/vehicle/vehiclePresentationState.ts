@@ -17,6 +17,8 @@ export interface VehiclePresentationState {
   androidPhoneKeyGuideShownCount: number;
   /** The light show and volume last started on each vehicle, by vehicle id. */
   lastLightShow: Record<string, { showIndex: number; volume: number }>;
+  /** The newest photo-booth photo the user has seen, by VIN. */
+  lastViewedPhotoBoothTimestamp?: Record<string, number>;
 }
 
 const resetPrompts = () => ({ bluetooth: false, locationPermission: false });
@@ -47,6 +49,8 @@ export const VehiclePresentationActionTypes = {
   INCREMENT_ANDROID_PHONE_KEY_GUIDE_COUNT:
     'VEHICLE_PRESENTATION/INCREMENT_ANDROID_PHONE_KEY_GUIDE_COUNT',
   SET_LAST_LIGHT_SHOW_INDEX_AND_VOLUME: 'VEHICLE_PRESENTATION/SET_LAST_LIGHT_SHOW_INDEX_AND_VOLUME',
+  SET_LAST_VIEWED_PHOTO_BOOTH_TIMESTAMP:
+    'VEHICLE_PRESENTATION/SET_LAST_VIEWED_PHOTO_BOOTH_TIMESTAMP',
 } as const;
 const T = VehiclePresentationActionTypes;
 
@@ -69,6 +73,8 @@ export const VehiclePresentationActions = {
   incrementAndroidPhoneKeyGuideCount: () => createAction(T.INCREMENT_ANDROID_PHONE_KEY_GUIDE_COUNT),
   setLastLightShowIndexAndVolume: (vehicleId: string, showIndex: number, volume: number) =>
     createAction(T.SET_LAST_LIGHT_SHOW_INDEX_AND_VOLUME, { vehicleId, showIndex, volume }),
+  setLastViewedPhotoBoothTimestamp: (vin: string, epoch: number) =>
+    createAction(T.SET_LAST_VIEWED_PHOTO_BOOTH_TIMESTAMP, { vin, epoch }),
 };
 export const { setPhoneKeyPromptGate } = VehiclePresentationActions;
 
@@ -111,6 +117,10 @@ export const vehiclePresentationReducer = createReducerDraft<VehiclePresentation
         showIndex: payload.showIndex,
         volume: payload.volume,
       };
+    },
+    [T.SET_LAST_VIEWED_PHOTO_BOOTH_TIMESTAMP]: (draft, { payload }) => {
+      draft.lastViewedPhotoBoothTimestamp ??= {};
+      draft.lastViewedPhotoBoothTimestamp[payload.vin] = payload.epoch;
     },
   },
 );

@@ -142,6 +142,9 @@ export const getVehiclePhoneKeyAuthorized = (vehicle: StoredVehicle | null | und
   vehicle?.phone_key_authorized as { authorized?: boolean; courant_ts?: number } | undefined;
 export const getVehiclePhoneKeyPairingState = (vehicle: StoredVehicle | null | undefined) =>
   vehicle?.phone_key_pairing_state;
+/** Whether the back end requires signed commands for the vehicle. */
+export const isSignedCommandsRequired = (state: unknown, vehicleId: string | null | undefined) =>
+  getVehicleFromByIdMap(state, vehicleId)?.command_signing === 'required';
 
 export interface PeerRemovedBondingEvent {
   timestamp: number;

@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 import { tr } from '../../core/localization/localization';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
@@ -24,6 +25,7 @@ import {
   UnlatchDriverDoorControlButton,
   sendLockCommand,
 } from './buttons/closureButtons';
+import { TrunkControlButtonWithNudge } from './buttons/TrunkControlButtonWithNudge';
 import { MaxDefrostControlButton, PurgeguardControlButton } from './buttons/climateButtons';
 import {
   ChargingControlButton,
@@ -55,28 +57,18 @@ import {
   QuarroxTrailerLightTestControls,
 } from './pickup/pickupControls';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
-import { Godot } from '../../vehicle/godot';
 import GodotView from '../../vehicle/godotView';
 import {
   QuarroxChargingMarker,
   QuarroxSuspensionMarker,
   TonneauControlButtons,
+  useVehicleMarkers,
   useVehicleTpmsRcpText,
 } from './overlays/controlsOverlays';
-import type { VehicleMarkers } from '../vehicleHome/climate/climateHandlers';
 
 /** The 3D view with the pickup truck's callouts and tonneau buttons at the vehicle's markers. */
 function VehicleViewWithOverlays({ vehicleId, pickup }: { vehicleId: string; pickup: boolean }) {
-  const [markers, setMarkers] = useState<VehicleMarkers | undefined>();
-  useEffect(() => {
-    let live = true;
-    Godot.getVehicleMarkers(vehicleId, (next) => {
-      if (live) setMarkers(next);
-    });
-    return () => {
-      live = false;
-    };
-  }, [vehicleId]);
+  const markers = useVehicleMarkers(vehicleId);
   const tyres = useTypedSelector((state) => {
     const data = getSelectedVehicle(state)?.proto_vehicle_data as VehicleData | undefined;
     return typeof data?.getTirePressureState === 'function'
@@ -180,7 +172,8 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 /** The controls of the selected vehicle: its quick controls and every control button. */
 export default function VehicleControlsScreen(): React.JSX.Element {
   const vehicle = useTypedSelector(getSelectedVehicle);
-  const [editing, setEditing] = useState(false);
+  const params = useRoute().params as { editQuickControls?: boolean } | undefined;
+  const [editing, setEditing] = useState(params?.editQuickControls === true);
   const layout = useTypedSelector((state) =>
     vehicle ? state.vehiclePresentationState?.quickControlsLayout?.[vehicle.id] : undefined,
   );
@@ -214,6 +207,7 @@ export default function VehicleControlsScreen(): React.JSX.Element {
           <Section title={tr('vehicle_controls_section_closures')}>
             <LockControlButton />
             <FrunkControlButton />
+            <TrunkControlButtonWithNudge />
             <UnlatchDriverDoorControlButton />
             <ActuateAllDoorsControlButton />
             <SunroofControlButton />

@@ -13,7 +13,6 @@ import GodotView from '../../vehicle/godotView';
 import { getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
 import { getSelectedVehicleCategoryNameTitleCase } from '../../vehicle/selectedVehicleStateSelectors';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
-import { VehicleQuickControlsRow } from '../vehicleControls/quickControls/VehicleQuickControlsRow';
 import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
 import { PrizebinEntryPointRow } from '../referrals/PrizebinEntryPointRow';
 import { ScheduleDemoDriveRow } from '../testDrive/ScheduleDemoDriveRow';
@@ -31,10 +30,12 @@ import { VehicleHomeDefaultRow } from './rows/VehicleHomeDefaultRow';
 import { VehicleChargeRow } from './rows/VehicleChargeRow';
 import { VehicleMediaControlsRow } from './rows/VehicleMediaControlsRow';
 import { VehicleBatteryTestingRow } from './rows/VehicleBatteryTestingRow';
+import { VehicleHomeQuickControlsRow } from './rows/VehicleHomeQuickControlsRow';
 import {
   VehicleChargingAlertsRow,
   VehicleCTARow,
   VehicleMobileAccessDisabledRow,
+  VehiclePhotoBoothCta,
 } from './rows/noticeRows';
 
 export type SpecialBadgeRecord =
@@ -123,7 +124,7 @@ const ROW_TABLE: Partial<Record<RowType, () => React.JSX.Element | null>> = {
   [RowTypes.BatteryTesting]: VehicleBatteryTestingRow,
   [RowTypes.ChargingAlerts]: VehicleChargingAlertsRow,
   [RowTypes.Charging]: VehicleChargeRow,
-  [RowTypes.QuickControlButtons]: VehicleQuickControlsRow,
+  [RowTypes.QuickControlButtons]: VehicleHomeQuickControlsRow,
   [RowTypes.MediaControl]: VehicleMediaControlsRow,
   [RowTypes.Referral]: PrizebinEntryPointRow,
   [RowTypes.ScheduleDemoDrive]: ScheduleDemoDriveRow,
@@ -154,6 +155,10 @@ const HOME_ROWS: RowType[] = [
   RowTypes.Controls,
   RowTypes.Climate,
   RowTypes.Security,
+  RowTypes.Callvane,
+  RowTypes.Cameras,
+  RowTypes.PhotoBooth,
+  RowTypes.Dashcam,
   RowTypes.Schedules,
   RowTypes.Service,
   RowTypes.RoadsideAssistance,
@@ -163,14 +168,12 @@ const HOME_ROWS: RowType[] = [
   RowTypes.Briskcharger,
 ];
 
-/** The schedule screens that no home row leads to. */
-// the camera screens are linked here until the home has rows of theirs
+/** The screens that no home row leads to straight away. */
+// the photo booth row asks for a paired phone key first; the link opens the booth directly
 const SCHEDULE_LINKS = [
   RouteName.VehicleScheduleEditScreen,
   RouteName.VehicleSchedulingScreen,
   RouteName.VehiclePhotoBoothScreen,
-  RouteName.VehicleCamerasScreen,
-  RouteName.VehicleDashcamEventListScreen,
   RouteName.ManageProductScreen,
 ];
 
@@ -240,6 +243,7 @@ export function VehicleHomeScreen({ productId }: { productId: string }): React.J
         ListHeaderComponent={header}
         ListFooterComponent={
           <>
+            <VehiclePhotoBoothCta />
             <PhoneKeyHomeRows />
             <ScheduleLinks only={SCHEDULE_LINKS} />
           </>

@@ -1,5 +1,12 @@
+import React from 'react';
 import { Platform } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { tr } from '../../core/localization/localization';
+import { RouteName } from '../../core/navigation/routeNames';
+import { setRegisteredRoutes } from '../../core/navigation/registeredRoutes';
+import type { LocationStandIn } from '../../native/locationModule';
+import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
+import { VehicleHomeDefaultRow, pressCallvane } from './rows/VehicleHomeDefaultRow';
 import * as navigationService from '../../core/services/navigationService';
 import { getStandIn } from '../../native';
 import type { SecureStorageStandIn } from '../../native/secureStorage';
@@ -10,7 +17,14 @@ import {
   vehicleWakeUp,
   VehicleWakeReason,
 } from '../../vehicle/vehicleActions';
-import { controlsStore, renderWithStore } from '../vehicleControls/testing/controlsStore';
+import {
+  alerts,
+  controlsStore,
+  renderWithStore,
+  VIN,
+} from '../vehicleControls/testing/controlsStore';
+import { VehiclePresentationActions } from '../../vehicle/vehiclePresentationState';
+import { VehiclePhotoBoothCta } from './rows/noticeRows';
 import { routeToSohResult } from './batteryHealthRouting';
 import { onVehicleHomeRefresh } from './vehicleHomeRefresh';
 import { renderVehicleMenuItem } from './VehicleHomeScreen';
@@ -117,5 +131,103 @@ describe('row table', () => {
     expect(draw(RowTypes.Financing)).toBeNull();
     draw(RowTypes.Controls);
     expect(screen.getByTestId('link-VehicleControlsScreen')).toBeTruthy();
+  });
+});
+
+describe('camera and Callvane rows', () => {
+  const location = () => getStandIn('LocationModule') as unknown as LocationStandIn;
+  let navigate: jest.SpyInstance;
+  const os = Platform.OS;
+  beforeEach(() => {
+    navigate = jest.spyOn(navigationService, 'debouncedNavigate').mockImplementation(() => {});
+    setRegisteredRoutes([RouteName.VehicleCallvaneScreenV2]);
+  });
+  afterEach(() => {
+    navigate.mockRestore();
+    location().permissionAfterRequest = 'granted';
+    location().accuracy = 'full';
+    Platform.OS = os;
+  });
+  const drawRow = (type: RowType, change?: (data: VehicleData) => void) => {
+    const { store } = controlsStore({ change });
+    return renderWithStore(<VehicleHomeDefaultRow type={type} />, store);
+  };
+
+  it.each([
+    ['granted with precise location', 'granted', 'full', [RouteName.VehicleCallvaneScreenV2]],
+    ['without precise location', 'granted', 'reduced', undefined],
+    ['without location', 'denied', 'full', undefined],
+  ] as const)('Callvane %s', async (_case, permission, accuracy, route) => {
+    (Platform as { OS: string }).OS = 'ios';
+    location().permissionAfterRequest = permission;
+    location().accuracy = accuracy;
+    await pressCallvane(false);
+    expect(navigate.mock.calls[0]).toEqual(route);
+  });
+
+  it('hides the Callvane row while its screen is not registered', () => {
+    drawRow(RowTypes.Callvane);
+    expect(screen.getByTestId('link-VehicleCallvaneScreenV2')).toBeTruthy();
+    screen.unmount();
+    setRegisteredRoutes([]);
+    drawRow(RowTypes.Callvane);
+    expect(screen.queryByTestId('link-VehicleCallvaneScreenV2')).toBeNull();
+  });
+
+  it('the dashcam row opens the clips the vehicle allows, else explains', () => {
+    drawRow(RowTypes.Dashcam, (data) => data.getVehicleState()?.setDashcamClipViewingAllowed(true));
+    fireEvent.press(screen.getByTestId('link-VehicleDashcamEventListScreen'));
+    expect(navigate).toHaveBeenCalledWith(RouteName.VehicleDashcamEventListScreen);
+    screen.unmount();
+    navigate.mockClear();
+    drawRow(RowTypes.Dashcam, (data) =>
+      data.getVehicleState()?.setDashcamClipViewingAllowed(false).setPremiumConnectivity(false),
+    );
+    fireEvent.press(screen.getByTestId('link-VehicleDashcamEventListScreen'));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(alerts().shown.at(-1)?.title).toBe(tr('vehicle_dashcam_clips_premium_alert_title'));
+  });
+});
+
+it('a long press on the quick controls opens their editor', () => {
+  const navigate = jest.spyOn(navigationService, 'debouncedNavigate').mockImplementation(() => {});
+  const { store } = controlsStore();
+  renderWithStore(renderVehicleMenuItem({ item: RowTypes.QuickControlButtons })!, store);
+  fireEvent(screen.getByTestId('vehicle_home_quick_controls'), 'longPress');
+  expect(navigate).toHaveBeenCalledWith(RouteName.VehicleControlsScreen, {
+    editQuickControls: true,
+  });
+  navigate.mockRestore();
+});
+
+describe('photo booth call to action', () => {
+  const booth = (photos: { Filename: string; Epoch: number }[], seen?: number) =>
+    controlsStore({
+      record: {},
+      presentation: seen === undefined ? {} : { lastViewedPhotoBoothTimestamp: { [VIN]: seen } },
+      extra: { photoBooth: { byVin: { [VIN]: { photos } } } },
+    });
+
+  it('shows for an unseen photo; a press marks it seen, then opens the booth', () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    const { store, actions } = booth([
+      { Filename: 'a', Epoch: 100 },
+      { Filename: 'b', Epoch: 300 },
+    ]);
+    renderWithStore(<VehiclePhotoBoothCta />, store);
+    fireEvent.press(screen.getByTestId('vehicle_home_photo_booth_cta'));
+    expect(actions.at(-1)).toEqual(
+      VehiclePresentationActions.setLastViewedPhotoBoothTimestamp(VIN, 300),
+    );
+    expect(navigate).toHaveBeenCalledWith(RouteName.VehiclePhotoBoothScreen);
+    navigate.mockRestore();
+  });
+
+  it.each([
+    ['every photo seen', [{ Filename: 'a', Epoch: 300 }], 300],
+    ['no photos', [], undefined],
+  ])('hides with %s', (_case, photos, seen) => {
+    renderWithStore(<VehiclePhotoBoothCta />, booth(photos, seen).store);
+    expect(screen.queryByTestId('vehicle_home_photo_booth_cta')).toBeNull();
   });
 });

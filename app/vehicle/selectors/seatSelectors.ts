@@ -23,6 +23,7 @@ import type { OngoingCommandRecord } from '../ongoingCommandRecord';
 import {
   seatCoolingLevelFromhvacSeatCoolerLevel,
   seatHeaterPositionFromAutoHvacSeatPosition,
+  seatHeaterLevelFromHvacSeatHeaterLevel,
   seatHeaterPositionFromSeatCoolingPosition,
 } from '../seatLevelMappings';
 import { CarType, getCarTypeFromConfigOrVin, getCarserverAction } from '../vehicleConfigHelpers';
@@ -145,6 +146,29 @@ export function getSeatCoolingLevel(
   return climate?.getIsClimateOn() === true || hasInflightOrSuccessfulClimateOnCommand(records)
     ? latest.seatCooler
     : Cooling.SEATCOOLINGLEVELOFF;
+}
+
+/** A seat's heater level: the newest seat command first, else what the vehicle reports. */
+export function getSeatHeaterLevel(
+  seat: HeaterSeat,
+  climate: ClimateState | null | undefined,
+  records: Records,
+): ClimateState.SeatHeaterLevel_E | undefined {
+  if (hasSeatAndHvacOffCommand(records)) return ClimateState.SeatHeaterLevel_E.SEATHEATERLEVELOFF;
+  const latest = findLatestSeatClimateCommand(seat, records);
+  if (latest?.seatCooler !== undefined || latest?.seatAuto !== undefined) {
+    return ClimateState.SeatHeaterLevel_E.SEATHEATERLEVELOFF;
+  }
+  if (latest?.seatHeater !== undefined)
+    return seatHeaterLevelFromHvacSeatHeaterLevel(latest.seatHeater);
+  const Seat = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase;
+  if (seat === Seat.CAR_SEAT_FRONT_LEFT && climate?.hasSeatHeaterLeft()) {
+    return climate.getSeatHeaterLeft();
+  }
+  if (seat === Seat.CAR_SEAT_FRONT_RIGHT && climate?.hasSeatHeaterRight()) {
+    return climate.getSeatHeaterRight();
+  }
+  return undefined;
 }
 
 export function getSeatClimateState(

@@ -25,6 +25,11 @@ export interface VehicleSeed {
 function vehicleData(name: string): VehicleData {
   const data = buildFullVehicleData();
   data.getVehicleDetailState()?.setVehicleName(name);
+  data
+    .getVehicleState()
+    ?.setDashcamViewerEnabled(true)
+    .setPremiumConnectivity(true)
+    .setDashcamClipViewingAllowed(true);
   return data;
 }
 

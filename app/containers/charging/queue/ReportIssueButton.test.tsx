@@ -12,13 +12,13 @@ import type { NearbySite } from './queueSlice';
 
 const Stack = createNativeStackNavigator();
 
-function renderButton(nearbySite: NearbySite | null) {
+function renderButton(nearbySite: NearbySite | null, fromChargeRow = false) {
   const actions: { type: string; payload?: { events?: unknown[] } }[] = [];
   const store = createStore((state: object = {}, action: (typeof actions)[number]) => {
     actions.push(action);
     return state;
   });
-  const Home = () => <ReportIssueButton nearbySite={nearbySite} />;
+  const Home = () => <ReportIssueButton nearbySite={nearbySite} fromChargeRow={fromChargeRow} />;
   const Survey = ({ route }: { route: { params?: { siteLocationName?: string } } }) => (
     <Text testID="survey">{route.params?.siteLocationName}</Text>
   );
@@ -52,6 +52,18 @@ describe('report-issue button', () => {
           type: 'BRISKCHARGER_NEARBY_SITE_REPORT_ISSUE',
           value: { ortId: 1201 },
         }),
+      }),
+    ]);
+  });
+
+  it("marks the charge row's press as from the shortcut", async () => {
+    const actions = renderButton({ siteName: 'Harbour', ortId: 1201 }, true);
+    fireEvent.press(screen.getByTestId('nearby-briskcharger-report-issue'));
+    expect(await screen.findByTestId('survey')).toBeTruthy();
+    const sent = actions.find((a) => a.type === ActionTypes.SEND_ENERGY_EVENTS);
+    expect(sent?.payload?.events).toEqual([
+      expect.objectContaining({
+        event: expect.objectContaining({ value: { ortId: 1201, reportIssueShortcutIcon: true } }),
       }),
     ]);
   });

@@ -13,9 +13,14 @@ import type { NearbySite } from './queueSlice';
 export function ReportIssueButton({
   nearbySite,
   isQZTheme,
+  fromChargeRow = false,
+  size,
 }: {
   nearbySite?: NearbySite | null;
   isQZTheme?: boolean;
+  /** The vehicle home's charge row marks its presses as from the shortcut. */
+  fromChargeRow?: boolean;
+  size?: 'small';
 }) {
   const theme = useTheme();
   const dispatch = useDispatch();
@@ -41,7 +46,9 @@ export function ReportIssueButton({
           event: {
             type: EnergyEventType.BRISKCHARGER_NEARBY_SITE_REPORT_ISSUE,
             timestamp: new Date().toISOString(),
-            value: { ortId: nearbySite.ortId },
+            value: fromChargeRow
+              ? { ortId: nearbySite.ortId, reportIssueShortcutIcon: true }
+              : { ortId: nearbySite.ortId },
           },
         },
       ]),
@@ -51,6 +58,7 @@ export function ReportIssueButton({
     <Button
       testID="nearby-briskcharger-report-issue"
       appearance="ghost"
+      size={size}
       onPress={onPress}
       textStyle={isQZTheme ? undefined : { color: theme.colors.foregroundOnPrimary }}
     >

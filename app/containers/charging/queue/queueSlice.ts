@@ -107,3 +107,9 @@ export const getSelectedVehicleEnteredBriskchargerOrtId = (state: unknown): numb
   const ortId = id ? queueState(state).locationBasedNearbySiteOrtIds[String(id)] : undefined;
   return typeof ortId === 'number' ? ortId : -1;
 };
+
+/** The nearby fast-charging site of the selected vehicle, when one is known. */
+export const getSelectedVehicleNearbySite = (state: unknown): NearbySite | undefined => {
+  const id = getSelectedVehicle(state)?.id;
+  return id ? queueState(state).nearbySites[String(id)] : undefined;
+};

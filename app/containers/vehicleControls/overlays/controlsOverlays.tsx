@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type Insets } from 'react-native';
 import { tr } from '../../../core/localization/localization';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
@@ -7,6 +7,7 @@ import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { useVehicleCommand } from '../../../vehicle/useVehicleCommand';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
+import { Godot } from '../../../vehicle/godot';
 import {
   getSelectedClosuresState,
   getSelectedOngoingCommands,
@@ -25,6 +26,21 @@ import {
 } from '../../vehicleHome/climate/climateHandlers';
 
 export { getButtonPosition };
+
+/** The vehicle's markers as the 3D view reports them; nothing until it answers. */
+export function useVehicleMarkers(vehicleId: string | undefined): VehicleMarkers | undefined {
+  const [markers, setMarkers] = useState<VehicleMarkers | undefined>();
+  useEffect(() => {
+    let live = true;
+    Godot.getVehicleMarkers(vehicleId, (next) => {
+      if (live) setMarkers(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [vehicleId]);
+  return markers;
+}
 
 /** An absolute placement at a marker's position, moved right and down. */
 export const buttonPositionStyle = (position: ButtonPosition, dx: number, dy: number) => ({

@@ -26,7 +26,10 @@ import {
 } from '../../../vehicle/selectors/securitySelectors';
 import { vehicleSupportsQRPairing } from '../../../vehicle/selectors/phoneKeySelectors';
 import { checkIfOnWhitelistAndUpdateLocally } from '../../phoneKey/phoneKeyActions';
+import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
+import { useDashcamValues } from './useDashcamValues';
 import {
+  pressDashcamViewer,
   pressParentalControls,
   pressPinToDrive,
   pressSpeedLimit,
@@ -90,6 +93,7 @@ export function SecurityControls(): React.JSX.Element {
   const parentalActive = isParentalControlsActive(parental, records);
   const pinToDrive = isPinToDriveModeOn(closures, records);
   const settings = parental?.getParentalControlsSettings();
+  const dashcam = useDashcamValues();
   return (
     <PageWrapper id="vehicle-security-screen" headerText={tr('vehicle_security_screen_title')}>
       <SwitchRow
@@ -139,6 +143,16 @@ export function SecurityControls(): React.JSX.Element {
           pressPinToDrive(pinToDrive, isPinToDrivePinSet(closures, records), sendCommand)
         }
       />
+      <Touchable
+        accessibilityRole="button"
+        style={styles.row}
+        testID="vehicle_security_dashcam_viewer_row"
+        onPress={() => pressDashcamViewer(dashcam, true)}
+      >
+        <Text category="bodyLabel" style={styles.title}>
+          {tr('vehicle_dashcam_clips_link')}
+        </Text>
+      </Touchable>
       <ManageDriverRow />
     </PageWrapper>
   );

@@ -21,6 +21,8 @@ export interface ControlsStoreOptions {
   ongoing?: unknown[];
   appSetting?: Record<string, unknown>;
   device?: Record<string, unknown>;
+  /** Further root slices. */
+  extra?: Record<string, unknown>;
 }
 
 /** A store with the full canned vehicle selected; it keeps every action dispatched. */
@@ -31,6 +33,7 @@ export function controlsStore({
   ongoing = [],
   appSetting = {},
   device,
+  extra,
 }: ControlsStoreOptions = {}) {
   const data = buildFullVehicleData();
   change?.(data);
@@ -57,6 +60,7 @@ export function controlsStore({
     vehiclePresentationState: { quickControlsLayout: {}, ...presentation },
     appSetting,
     ...(device ? { device } : {}),
+    ...extra,
   };
   const actions: UnknownAction[] = [];
   const store = createStore((current = state, action: UnknownAction) => {

@@ -45,6 +45,7 @@ import {
   type CopModeChoice,
   type CopTempChoice,
 } from './climateHandlers';
+import { SeatHeaterButtons } from './SeatHeaterButtons';
 
 const COP_MODES: CopModeChoice[] = ['Off', 'FanOnly', 'On'];
 const COP_TEMPS: CopTempChoice[] = ['Low', 'Medium', 'High'];
@@ -147,6 +148,7 @@ export default function VehicleClimateScreen(): React.JSX.Element {
           onPress={() => pressBivouac(keeper, childPresence, demo, sendCommand)}
         />
       </View>
+      {vehicle ? <SeatHeaterButtons vehicleId={vehicle.id} /> : null}
       <Text category="bodyLabel">{tr('vehicle_climate_cabin_overheat_protection')}</Text>
       <View style={styles.choices}>
         {COP_MODES.map((choice) => (

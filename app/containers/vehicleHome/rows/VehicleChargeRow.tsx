@@ -31,6 +31,8 @@ import { VehicleAction } from '../../../vehicle/messages/generated/carserver/veh
 import { RKEAction_E } from '../../../vehicle/messages/generated/qelvan/vehicle_status';
 import { useChargePortControlHandler } from '../../vehicleControls/buttons/chargingButtons';
 import { MagnifiedPercentSlider } from '../../vehicleControls/sliders/MagnifiedPercentSlider';
+import { ReportIssueButton } from '../../charging/queue/ReportIssueButton';
+import { getSelectedVehicleNearbySite } from '../../charging/queue/queueSlice';
 import {
   makeUnlockChargePortHint,
   onChargeSlidingComplete,
@@ -68,6 +70,7 @@ export function VehicleChargeRow(): React.JSX.Element | null {
   const atBriskcharger = useTypedSelector(getIsChargingAtBriskcharger) === true;
   const showHint = useHandleUnlockChargeportHint();
   const chargePort = useChargePortControlHandler();
+  const nearbySite = useTypedSelector(getSelectedVehicleNearbySite);
   if (!vehicle || !charge) return null;
   const kindrel = isVehicleKindrelActive(charge, records);
   const limit = kindrel
@@ -126,6 +129,9 @@ export function VehicleChargeRow(): React.JSX.Element | null {
         >
           {tr(chargePort.chargePortDoorOpen ? 'close_charge_port' : 'open_charge_port')}
         </Button>
+        {nearbySite ? (
+          <ReportIssueButton nearbySite={nearbySite} fromChargeRow size="small" />
+        ) : null}
       </View>
     </View>
   );

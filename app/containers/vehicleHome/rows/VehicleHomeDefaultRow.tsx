@@ -7,6 +7,13 @@ import {
   ServiceRoutes,
 } from '../../../core/navigation/routeNames';
 import { debouncedNavigate } from '../../../core/services/navigationService';
+import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
+import {
+  CALLVANE_PRECISE_LOCATION_PURPOSE_KEY,
+  requestLocationPermission,
+  requestPreciseLocation,
+} from '../../../core/geo/geoUtils';
+import { getDeviceName } from '../../../core/utils/platform';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { WebAnalytics } from '../../../core/analytics/webAnalytics';
 import analyticsEvents from '../../../core/services/analyticsEvents';
@@ -33,6 +40,11 @@ import {
   isWatchpostModeOn,
 } from '../../../vehicle/selectors/securitySelectors';
 import { getSelectedVehiclePhoneKeySupportedButNotPairedOrAuthorizedForCallvane } from '../../../vehicle/selectedVehicleStateSelectors';
+import { canShowWebcam } from '../../../vehicle/selectors/softwareSelectors';
+import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
+import { conditionallyNavigateToCallvane } from '../../vehicleControls/buttons/signalButtons';
+import { pressDashcamViewer } from '../../vehicleControls/security/securityHandlers';
+import { useDashcamValues } from '../../vehicleControls/security/useDashcamValues';
 import { VehicleHomeRow } from '../VehicleHomeRow';
 import { RowTypes, type RowType } from '../rowTypes';
 import { askForConfirmationWhenSohTestRunning } from './batteryHealth';
@@ -64,6 +76,9 @@ const TITLES: Partial<Record<RowType, string>> = {
   [RowTypes.RoadsideAssistance]: 'vehicle_home_roadside_row',
   [RowTypes.Financing]: 'vehicle_home_financing_row',
   [RowTypes.PhotoBooth]: 'vehicle_photobooth_cta_title',
+  [RowTypes.Callvane]: 'vehicle_home_callvane_row',
+  [RowTypes.Cameras]: 'vehicle_home_cameras_row',
+  [RowTypes.Dashcam]: 'vehicle_home_dashcam_row',
   [RowTypes.ChargingStats]: 'vehicle_home_charging_stats_row',
   [RowTypes.VehicleCharging]: 'vehicle_home_charging_row',
 };
@@ -73,7 +88,37 @@ const ROUTES: Partial<Record<RowType, string>> = {
   [RowTypes.Climate]: RouteName.VehicleClimateScreen,
   [RowTypes.Security]: RouteName.VehicleSecurityScreen,
   [RowTypes.Schedules]: RouteName.VehicleSchedulingScreenV3,
+  [RowTypes.Cameras]: RouteName.VehicleCamerasScreen,
 };
+
+// the screen each row leads to, which names the row's test id
+const ROW_ROUTES: Partial<Record<RowType, string>> = {
+  ...ROUTES,
+  [RowTypes.Callvane]: RouteName.VehicleCallvaneScreenV2,
+  [RowTypes.Dashcam]: RouteName.VehicleDashcamEventListScreen,
+};
+
+/** Callvane opens only with the location and, on iOS, the precise location granted. */
+export async function pressCallvane(phoneKeyNeeded: boolean): Promise<void> {
+  const located = await requestLocationPermission(
+    tr('parkalo_callvane_error_location_services_disabled'),
+    tr('callvane_location_permissions_required'),
+    0,
+    false,
+    tr('callvane_location_permissions_required'),
+  );
+  if (!located) return;
+  if (!(await requestPreciseLocation(CALLVANE_PRECISE_LOCATION_PURPOSE_KEY))) return;
+  conditionallyNavigateToCallvane(phoneKeyNeeded, (route) => debouncedNavigate(route));
+}
+
+/** Rows shown only while the vehicle or the app offers what they open. */
+function useRowOffered(type: RowType): boolean {
+  const vehicle = useTypedSelector(getSelectedVehicle);
+  if (type === RowTypes.Callvane) return isRouteRegistered(RouteName.VehicleCallvaneScreenV2);
+  if (type === RowTypes.Cameras) return canShowWebcam(vehicle);
+  return true;
+}
 
 const track = (name: string) =>
   void InteractionManager.runAfterInteractions(() =>
@@ -170,11 +215,13 @@ function Accessory({ type }: { type: RowType }): React.JSX.Element | null {
 /** The navigation rows of the vehicle home. */
 export function VehicleHomeDefaultRow({ type }: { type: RowType }): React.JSX.Element | null {
   const sohRunning = useSohTestRunning();
-  const photoBoothNeedsKey =
+  const phoneKeyNeeded =
     useTypedSelector(getSelectedVehiclePhoneKeySupportedButNotPairedOrAuthorizedForCallvane) ===
     true;
+  const dashcam = useDashcamValues();
+  const offered = useRowOffered(type);
   const title = TITLES[type];
-  if (!title) return null;
+  if (!title || !offered) return null;
   const onPress = () => {
     switch (type) {
       case RowTypes.Controls:
@@ -186,7 +233,7 @@ export function VehicleHomeDefaultRow({ type }: { type: RowType }): React.JSX.El
         track('VEHICLE_PAGE_CONTROLS');
         return;
       case RowTypes.Security:
-        debouncedNavigate(RouteName.VehicleSecurityScreen, { deviceName: '' });
+        debouncedNavigate(RouteName.VehicleSecurityScreen, { deviceName: getDeviceName() });
         track('VEHICLE_PAGE_SECURITY_DRIVERS');
         return;
       case RowTypes.Service:
@@ -210,7 +257,7 @@ export function VehicleHomeDefaultRow({ type }: { type: RowType }): React.JSX.El
         track('VEHICLE_PAGE_FINANCING');
         return;
       case RowTypes.PhotoBooth:
-        if (photoBoothNeedsKey) {
+        if (phoneKeyNeeded) {
           showAlert(
             tr('phone_key_pairing_notification_title'),
             tr('vehicle_photobooth_phone_key_nudge'),
@@ -221,13 +268,19 @@ export function VehicleHomeDefaultRow({ type }: { type: RowType }): React.JSX.El
           debouncedNavigate(RouteName.VehiclePhotoBoothScreen);
         }
         return;
+      case RowTypes.Callvane:
+        void pressCallvane(phoneKeyNeeded);
+        return;
+      case RowTypes.Dashcam:
+        pressDashcamViewer(dashcam, false);
+        return;
       default: {
         const route = ROUTES[type];
         if (route) debouncedNavigate(route);
       }
     }
   };
-  const route = ROUTES[type];
+  const route = ROW_ROUTES[type];
   return (
     <VehicleHomeRow
       icon={namedIconMap[type] ?? 'controls'}

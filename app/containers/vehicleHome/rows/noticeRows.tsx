@@ -7,7 +7,10 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
+import { useDispatch } from 'react-redux';
 import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
+import { VehiclePresentationActions } from '../../../vehicle/vehiclePresentationState';
+import { getVehiclePhotoBoothPhotos } from '../../vehicleCameras/photoBooth/photoBoothSlice';
 import type { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
 import { getChargingAlertInfoFromAlert } from '../../../vehicle/selectors/chargingSelectors';
 import { ChargingAlertType } from '../../../vehicle/messages/generated/carserver/common';
@@ -68,6 +71,47 @@ export function ChargeOnSolarErrorRow(): React.JSX.Element {
       }
     />
   );
+}
+
+/** New photo-booth photos: marks them seen, then opens the booth. */
+export function VehiclePhotoBoothRow({
+  vin,
+  photoBoothLastSavedEpoch,
+}: {
+  vin: string;
+  photoBoothLastSavedEpoch: number;
+}): React.JSX.Element {
+  const dispatch = useDispatch();
+  return (
+    <VehicleHomeRow
+      icon="photobooth"
+      title={tr('vehicle_photobooth_cta_title')}
+      description={tr('vehicle_photobooth_cta_description')}
+      testID="vehicle_home_photo_booth_cta"
+      onPress={() => {
+        dispatch(
+          VehiclePresentationActions.setLastViewedPhotoBoothTimestamp(
+            vin,
+            photoBoothLastSavedEpoch,
+          ),
+        );
+        navigate(RouteName.VehiclePhotoBoothScreen);
+      }}
+    />
+  );
+}
+
+/** The photo-booth call to action while the booth holds a photo the user has not seen. */
+export function VehiclePhotoBoothCta(): React.JSX.Element | null {
+  const vin = useTypedSelector((state) => getSelectedVehicle(state)?.vin);
+  const newest = useTypedSelector((state) =>
+    Math.max(0, ...(getVehiclePhotoBoothPhotos(state, vin) ?? []).map((p) => Number(p.Epoch) || 0)),
+  );
+  const seen = useTypedSelector((state) =>
+    vin ? (state.vehiclePresentationState?.lastViewedPhotoBoothTimestamp?.[vin] ?? 0) : 0,
+  );
+  if (!vin || newest <= seen) return null;
+  return <VehiclePhotoBoothRow vin={vin} photoBoothLastSavedEpoch={newest} />;
 }
 
 export function VehicleMobileAccessDisabledRow(): React.JSX.Element {

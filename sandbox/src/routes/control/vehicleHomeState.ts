@@ -16,6 +16,7 @@ export const vehicleHomeStateRoutes: RouteModule = (app, { state }) => {
       return {
         climateOn: climate.getIsClimateOn(),
         driverTempSetting: climate.getDriverTempSetting(),
+        seatHeaterLeft: climate.getSeatHeaterLeft(),
         watchpostOn:
           closures.getWatchpostModeState()?.getTypeCase() !==
             ClosuresState.WatchpostModeState.TypeCase.OFF &&

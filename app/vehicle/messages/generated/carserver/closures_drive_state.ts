@@ -448,13 +448,22 @@ export interface DriveState {
   setLastTrafficUpdate(value: $google_protobuf_timestamp.Timestamp): this;
   hasLastTrafficUpdate(): boolean;
   clearLastTrafficUpdate(): this;
+  /** Miles the driver drove with Complete Pathwise, and all miles driven. */
+  getCpwUserTotalMiles(): number;
+  setCpwUserTotalMiles(value: number): this;
+  hasCpwUserTotalMiles(): boolean;
+  clearCpwUserTotalMiles(): this;
+  getCpwUserTotalMilesTravelled(): number;
+  setCpwUserTotalMilesTravelled(value: number): this;
+  hasCpwUserTotalMilesTravelled(): boolean;
+  clearCpwUserTotalMilesTravelled(): this;
   getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
   setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
   hasTimestamp(): boolean;
   clearTimestamp(): this;
 }
 export class DriveState extends $rt.Message<DriveState.AsObject> {}
-$rt.define(DriveState, 'shiftState,1,11m0;activeRouteDestination,2,9e;activeRouteMinutesToArrival,3,2e;activeRouteMilesToArrival,4,2e;activeRouteEnergyAtArrival,5,2e;activeRouteCoordinates,6,11m1;lastRouteUpdate,7,11m2;lastTrafficUpdate,8,11m2;timestamp,2000,11m2', () => [$carserver_common.ShiftState, $carserver_common.LatLong, $google_protobuf_timestamp.Timestamp]);
+$rt.define(DriveState, 'shiftState,1,11m0;activeRouteDestination,2,9e;activeRouteMinutesToArrival,3,2e;activeRouteMilesToArrival,4,2e;activeRouteEnergyAtArrival,5,2e;activeRouteCoordinates,6,11m1;lastRouteUpdate,7,11m2;lastTrafficUpdate,8,11m2;cpwUserTotalMiles,9,2e;cpwUserTotalMilesTravelled,10,2e;timestamp,2000,11m2', () => [$carserver_common.ShiftState, $carserver_common.LatLong, $google_protobuf_timestamp.Timestamp]);
 
 export namespace DriveState {
   export declare function deserializeBinary(bytes: Uint8Array): DriveState;
@@ -467,6 +476,8 @@ export namespace DriveState {
     activeRouteCoordinates?: $carserver_common.LatLong.AsObject;
     lastRouteUpdate?: $google_protobuf_timestamp.Timestamp.AsObject;
     lastTrafficUpdate?: $google_protobuf_timestamp.Timestamp.AsObject;
+    cpwUserTotalMiles?: number;
+    cpwUserTotalMilesTravelled?: number;
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
   };
 }
@@ -505,13 +516,29 @@ export interface VehicleState {
   setTrailerLightTestRequested(value: boolean): this;
   hasTrailerLightTestRequested(): boolean;
   clearTrailerLightTestRequested(): this;
+  /**
+   * Dashcam clips: viewable from the phone now, the viewer switched on in the vehicle, and
+   * the connectivity subscription the viewer needs.
+   */
+  getDashcamClipViewingAllowed(): boolean;
+  setDashcamClipViewingAllowed(value: boolean): this;
+  hasDashcamClipViewingAllowed(): boolean;
+  clearDashcamClipViewingAllowed(): this;
+  getDashcamViewerEnabled(): boolean;
+  setDashcamViewerEnabled(value: boolean): this;
+  hasDashcamViewerEnabled(): boolean;
+  clearDashcamViewerEnabled(): this;
+  getPremiumConnectivity(): boolean;
+  setPremiumConnectivity(value: boolean): this;
+  hasPremiumConnectivity(): boolean;
+  clearPremiumConnectivity(): this;
   getTimestamp(): $google_protobuf_timestamp.Timestamp | undefined;
   setTimestamp(value: $google_protobuf_timestamp.Timestamp): this;
   hasTimestamp(): boolean;
   clearTimestamp(): this;
 }
 export class VehicleState extends $rt.Message<VehicleState.AsObject> {}
-$rt.define(VehicleState, 'allowAuthorizedMobileDevicesOnly,1,8e;featureBitmask,2,13r;remoteStartEnabled,3,8e;headlightsOn,4,8e;trailerModeOn,5,8e;odometerInHundredthsOfAMile,6,5e;keepAccessoryPowerMode,7,8e;trailerLightTestRequested,8,8e;timestamp,2000,11m0', () => [$google_protobuf_timestamp.Timestamp]);
+$rt.define(VehicleState, 'allowAuthorizedMobileDevicesOnly,1,8e;featureBitmask,2,13r;remoteStartEnabled,3,8e;headlightsOn,4,8e;trailerModeOn,5,8e;odometerInHundredthsOfAMile,6,5e;keepAccessoryPowerMode,7,8e;trailerLightTestRequested,8,8e;dashcamClipViewingAllowed,9,8e;dashcamViewerEnabled,10,8e;premiumConnectivity,11,8e;timestamp,2000,11m0', () => [$google_protobuf_timestamp.Timestamp]);
 
 export namespace VehicleState {
   export declare function deserializeBinary(bytes: Uint8Array): VehicleState;
@@ -524,6 +551,9 @@ export namespace VehicleState {
     odometerInHundredthsOfAMile?: number;
     keepAccessoryPowerMode?: boolean;
     trailerLightTestRequested?: boolean;
+    dashcamClipViewingAllowed?: boolean;
+    dashcamViewerEnabled?: boolean;
+    premiumConnectivity?: boolean;
     timestamp?: $google_protobuf_timestamp.Timestamp.AsObject;
   };
 }

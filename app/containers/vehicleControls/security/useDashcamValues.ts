@@ -1,0 +1,32 @@
+import { getSelectedVehicleOwnershipXpToggleValue } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { useShallowEqualSelector } from '../../../core/services/typedSelectorHooks';
+import { isVehicleParked } from '../../../vehicle/selectors/softwareSelectors';
+import {
+  getSelectedDriveState,
+  getSelectedVehicle,
+  getSelectedVehicleData,
+  getVehiclePhoneKeyPaired,
+} from '../../../vehicle/vehicleStoreSelectors';
+import { vehicleSupportsPhoneKey } from '../../../vehicle/phoneKeySupport';
+import { getVehicleConfigOf } from '../../../vehicle/vehicleConfigHelpers';
+import type { DashcamValues } from './securityHandlers';
+
+/** What the dashcam viewer press decides on, for the selected vehicle. */
+export function getDashcamValues(state: unknown): DashcamValues {
+  const data = getSelectedVehicleData(state);
+  const vehicleState = data?.getVehicleState();
+  const vehicle = getSelectedVehicle(state);
+  return {
+    viewingAllowed: vehicleState?.getDashcamClipViewingAllowed() === true,
+    premiumConnectivity: vehicleState?.getPremiumConnectivity() === true,
+    upgradesEnabled: getSelectedVehicleOwnershipXpToggleValue(state, 'UPGRADES') === true,
+    viewerEnabled: vehicleState?.getDashcamViewerEnabled() === true,
+    phoneKeySupportedNotPaired:
+      !!vehicle &&
+      vehicleSupportsPhoneKey(getVehicleConfigOf(data)) &&
+      getVehiclePhoneKeyPaired(vehicle) !== true,
+    parked: isVehicleParked(getSelectedDriveState(state)),
+  };
+}
+
+export const useDashcamValues = () => useShallowEqualSelector(getDashcamValues);

@@ -1,0 +1,23 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+import { tr } from '../../../core/localization/localization';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { debouncedNavigate } from '../../../core/services/navigationService';
+import { VehicleQuickControlsRow } from '../../vehicleControls/quickControls/VehicleQuickControlsRow';
+
+/** Opens the controls screen with the quick-controls editor open. */
+export const openQuickControlsEditor = () =>
+  debouncedNavigate(RouteName.VehicleControlsScreen, { editQuickControls: true });
+
+/** The home's quick controls; a long press beside the buttons opens their editor. */
+export function VehicleHomeQuickControlsRow(): React.JSX.Element {
+  return (
+    <Pressable
+      onLongPress={openQuickControlsEditor}
+      accessibilityHint={tr('quick_controls_edit')}
+      testID="vehicle_home_quick_controls"
+    >
+      <VehicleQuickControlsRow />
+    </Pressable>
+  );
+}
