@@ -7,7 +7,7 @@ import {
   getSelectedVehicleData,
   getVehiclePhoneKeyPaired,
 } from '../../../vehicle/vehicleStoreSelectors';
-import { vehicleSupportsPhoneKey } from '../../../vehicle/phoneKeySupport';
+import { vehicleSupportsPhoneKey } from '../../../vehicle/selectors/phoneKeySelectors';
 import { getVehicleConfigOf } from '../../../vehicle/vehicleConfigHelpers';
 import type { DashcamValues } from './securityHandlers';
 
@@ -23,7 +23,7 @@ export function getDashcamValues(state: unknown): DashcamValues {
     viewerEnabled: vehicleState?.getDashcamViewerEnabled() === true,
     phoneKeySupportedNotPaired:
       !!vehicle &&
-      vehicleSupportsPhoneKey(getVehicleConfigOf(data)) &&
+      vehicleSupportsPhoneKey(getVehicleConfigOf(data)) === true &&
       getVehiclePhoneKeyPaired(vehicle) !== true,
     parked: isVehicleParked(getSelectedDriveState(state)),
   };
