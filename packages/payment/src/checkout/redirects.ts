@@ -73,7 +73,7 @@ function continueRedirect(c: Payment, response: AnyRecord): void {
     c.cancelCurrentRedirectPayment();
     return;
   }
-  Linking.openURL(url).catch((error: unknown) => {
+  Promise.resolve(Linking.openURL(url)).catch((error: unknown) => {
     void getLog()?.error('Redirect URL could not be opened', {
       error: getErrorObject(error),
       severity: 'p3',

@@ -134,6 +134,7 @@ export const paymentRoutes: RouteModule = (app, context) => {
   });
 
   const lookup = (summary: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
+    keep(request);
     const { transactionNumber } = request.params as { transactionNumber: string };
     const answer = backEnd().transactions.get(transactionNumber);
     if (!answer) return refuse(reply, 404, 'unknown transaction');
