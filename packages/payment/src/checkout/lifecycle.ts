@@ -103,23 +103,23 @@ export async function fetchWallet(c: Payment): Promise<void> {
   const signedUserId = props.defaultValues?.wallet?.signedUserId;
   c.walletFetches += 1;
   const fetch = c.walletFetches;
-  await c.update({ isWalletFetchInProgress: true });
-  let items: WalletItem[] | null = null;
-  try {
-    if (!signedUserId) throw null;
-    const answer = await fetchWalletItems({
-      clientApp: props.clientApp,
-      currencyCode: props.paymentCurrencyCode,
-      environment: envOf(props),
-      locale: localeOf(props),
-      paymentAmount: props.paymentAmount,
-      paymentSource: props.paymentSource,
-      signedUserId,
-    });
-    items = Array.isArray(answer?.walletItems) ? answer.walletItems : [];
-  } catch {
-    items = null;
-  }
+  // the request leaves at once; the loading state follows
+  const request: Promise<WalletItem[] | null> = signedUserId
+    ? fetchWalletItems({
+        clientApp: props.clientApp,
+        currencyCode: props.paymentCurrencyCode,
+        environment: envOf(props),
+        locale: localeOf(props),
+        paymentAmount: props.paymentAmount,
+        paymentSource: props.paymentSource,
+        signedUserId,
+      }).then(
+        (answer) => (Array.isArray(answer?.walletItems) ? answer.walletItems : []),
+        () => null,
+      )
+    : Promise.resolve(null);
+  c.setState({ isWalletFetchInProgress: true });
+  const items = await request;
   // a later fetch holds the wallet
   if (c.unmounted || fetch !== c.walletFetches) return;
   if (!items) {

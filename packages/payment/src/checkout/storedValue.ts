@@ -3,6 +3,7 @@ import { getStoredValueWalletItems } from '../selector/selectorOptionUtils';
 import {
   getGiftCardBalance,
   getShouldDisplayUseGiftCardBalanceCheckbox,
+  getShouldSetGiftCardAsOption,
   getStoredValueDetails,
   isOvrinCreditAppliedPayment,
 } from '../storedValue/storedValueUtils';
@@ -29,7 +30,14 @@ export function toggleShouldUseGiftCardBalance(c: Payment, value: boolean): void
 export function resetGiftCardCheckbox(c: Payment): void {
   const { state } = c;
   const storedValueSelected = getIsWalletItemStoredValue(state.selectedWalletItem);
-  const shown = c.getShouldShowGiftCardCheckbox(state.walletItems);
+  // with the credits paying everything the checkbox is due once they no longer cover the amount
+  const shown = storedValueSelected
+    ? (getGiftCardBalance(state.walletItems) ?? 0) > 0 &&
+      !getShouldSetGiftCardAsOption({
+        paymentAmount: c.props.paymentAmount,
+        walletItems: state.walletItems,
+      })
+    : c.getShouldShowGiftCardCheckbox(state.walletItems);
   if (storedValueSelected && shown) {
     c.setState(
       {
