@@ -56,3 +56,4 @@ export * from './registry/paymentPredicates';
 export { PaymentFormModal } from './forms/PaymentFormModal';
 export { WireInstructionsView } from './forms/bank/WireInstructionsView';
 export { OpenBankingProviderListView } from './views/OpenBankingProviderListView';
+export { getPaymentStackScreenOptions } from './views/paymentStackOptions';

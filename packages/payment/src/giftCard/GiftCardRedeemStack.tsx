@@ -1,9 +1,8 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { NavigationHeaderBackground, NavigationHeaderTitle } from '../components/views';
 import { getTranslatedString } from '../labels/localization';
-import { NavigationBackImage } from '../views/NavigationBackImage';
+import { getPaymentStackScreenOptions } from '../views/paymentStackOptions';
 import { RedeemGiftCardFormView, type RedeemGiftCardFormProps } from './RedeemGiftCardForm';
 import { useGiftCardRedemptionValues } from './useGiftCardRedemptionValues';
 
@@ -42,19 +41,7 @@ export function GiftCardRedeemScreen({
 export function GiftCardRedeemStack({ params }: { params?: GiftCardRedeemScreenParams }) {
   return (
     <GiftCardRedeemHomeStack.Navigator
-      screenOptions={({ navigation }) => ({
-        headerTitleAlign: 'center',
-        headerBackground: () => <NavigationHeaderBackground />,
-        headerTitle: () => (
-          <NavigationHeaderTitle title={getTranslatedString('add_gift_card_label')} />
-        ),
-        headerLeft: ({ canGoBack }) =>
-          canGoBack ? (
-            <Pressable accessibilityRole="button" hitSlop={12} onPress={() => navigation.goBack()}>
-              <NavigationBackImage />
-            </Pressable>
-          ) : null,
-      })}
+      screenOptions={getPaymentStackScreenOptions(getTranslatedString('add_gift_card_label'))}
     >
       <GiftCardRedeemHomeStack.Screen
         name={GiftCardRedeemRoutes.GiftCardRedeemScreen}

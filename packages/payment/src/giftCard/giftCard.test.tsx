@@ -6,6 +6,7 @@ import { walletBackEnd } from '../../../../sandbox/src/routes/payment/walletRout
 import { fetchOrderToken } from '../testing/checkoutTestHost';
 import { paymentBackEndForTests } from '../testing/paymentTestBackEnd';
 import { AddGiftCardView, GiftCardExpiryLabel, GiftCardSuccessView } from './giftCardViews';
+import { GiftCardRedeemScreen } from './GiftCardRedeemStack';
 import { RedeemGiftCardForm } from './RedeemGiftCardForm';
 import { useGiftCardRedemptionValues } from './useGiftCardRedemptionValues';
 
@@ -26,6 +27,15 @@ describe('gift-card links', () => {
   ])('%s gives %p and %p', (url, paymentSource, giftCardCode) => {
     const { result } = renderHook(() => useGiftCardRedemptionValues({ url }));
     expect(result.current).toEqual({ paymentSource, giftCardCode });
+  });
+
+  it('opens the redemption screen with the code of its link', async () => {
+    render(
+      <GiftCardRedeemScreen
+        route={{ params: { url: 'https://ovrin.app/g/shop/redeem?code=GIFT-25', locale: 'en_US' } }}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('gift_card_code').props.value).toBe('GIFT-25'));
   });
 
   it('keeps the values of a valid link after an invalid one, and never logs the address', () => {
