@@ -185,3 +185,38 @@ describe('redirects', () => {
     expect(recordsOf('Redirect URL refused: not a web address')).toHaveLength(1);
   });
 });
+
+describe('wire instructions', () => {
+  it('signs through the host, shows the instructions, and chooses afresh when closed', async () => {
+    const host = renderCheckout(server(), { localization: {} });
+    await waitFor(() => expect(host.checkout.state.selectedWalletItem).toBeDefined());
+    act(() => {
+      void host.checkout.updateStateOnPaymentOptionChange({
+        selectedPaymentType: 'WIRE_INSTRUCTIONS',
+        selectedPaymentData: null,
+        selectedWalletItem: undefined,
+      });
+    });
+    act(() => host.checkout.onPayButtonTap());
+    await waitFor(() => expect(screen.getByTestId('wire_reference')).toBeTruthy());
+    expect(host.finals[0]).toMatchObject({ decision: 'ACCEPT' });
+    expect(screen.getByTestId('wire_accountNumber').props.children).toBe('000123456789');
+    act(() => host.checkout.onOfflineModalClose());
+    await waitFor(() => expect(host.checkout.state.selectedPaymentType).toBe('PROFILE'));
+    expect(host.checkout.shouldDisablePaymentButton()).toBe(false);
+  });
+
+  it('gives the host an error completion when the schema request has no answer', async () => {
+    const host = renderCheckout(server(), { locale: undefined });
+    act(() => host.checkout.setState({ selectedPaymentType: 'WIRE_INSTRUCTIONS' }));
+    await expect(host.checkout.startSchemaPayment({ signedToken: 'sgt-1' })).resolves.toMatchObject(
+      {
+        decision: 'REJECT',
+      },
+    );
+    await settle();
+    expect(recordsOf('WireInstructions - failed to fetch schema')[0]).toMatchObject({
+      details: { severity: 'p5' },
+    });
+  });
+});
