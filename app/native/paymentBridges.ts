@@ -1,4 +1,5 @@
-import { registerStandIn } from './registry';
+import { NativeModules } from 'react-native';
+import { getNativeModule, isTestRunner, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 type Answer = Record<string, unknown>;
@@ -352,3 +353,12 @@ registerStandIn('GooglePay', () => new GooglePayStandIn());
 registerStandIn('PlaidLink', () => new PlaidLinkStandIn());
 registerStandIn('PaymentLinking', () => new PaymentLinkingStandIn());
 registerStandIn('DlocalCard', () => new DlocalCardStandIn());
+
+/**
+ * The bank link where there is one: the phone's module, the stand-in under test; nothing in
+ * the browser or on a phone without the module, so the checkout offers the fallback instead.
+ */
+export function getPlaidLink(): PlaidLinkModule | undefined {
+  if (isTestRunner()) return getNativeModule('PlaidLink');
+  return (NativeModules as { PlaidLink?: PlaidLinkModule }).PlaidLink;
+}

@@ -224,6 +224,7 @@ export class Payment extends React.Component<PaymentProps, PaymentState> {
     instruments.confirmUsersBillingInformation(this, data);
   onBillingValidationConfirm = (address?: AnyRecord | null, contact?: AnyRecord | null) =>
     instruments.onBillingValidationConfirm(this, address, contact);
+  openBankLink = () => instruments.openBankLink(this);
   onPlaidSuccess = (success: AnyRecord) => instruments.onPlaidSuccess(this, success);
   onPlaidFailure = (exit: AnyRecord) => instruments.onPlaidFailure(this, exit);
   showACHAsPlaidFallback = () => instruments.showACHAsPlaidFallback(this);

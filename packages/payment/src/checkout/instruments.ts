@@ -1,8 +1,12 @@
 import { Platform } from 'react-native';
+import { fetchPlaidLinkToken } from '../api/paymentService';
 import {
+  createPlaidTokenConfiguration,
+  getPlaidFetchPayload,
   getShouldDisplayFallbackOnPlaidFailure,
   selectedPlaidPaymentData,
 } from '../components/plaid';
+import { getPaymentBridges, hasPaymentBridges } from '../handoffs/bridges';
 import { hasMSPDisclaimer, isMSPPendingApproval } from '../forms/small/smallForms';
 import { createLogDataWithProps, getLog, logInsufficientData } from '../logging';
 import { ANIMATION_DELAY } from '../processing/performNextAction';
@@ -122,6 +126,36 @@ export function onBillingValidationConfirm(
   });
 }
 
+/** Opens the bank link with a link token of the back end; its end comes back here. */
+export async function openBankLink(c: Payment): Promise<void> {
+  const bridge = hasPaymentBridges() ? getPaymentBridges().plaidLink : undefined;
+  const payload = getPlaidFetchPayload(c.props);
+  if (!bridge || !payload) {
+    c.showPlaidUnavailableDialog();
+    return;
+  }
+  let token: string;
+  try {
+    ({ token } = await fetchPlaidLinkToken(envOf(c.props), localeOf(c.props), payload));
+  } catch {
+    c.showPlaidUnavailableDialog();
+    return;
+  }
+  if (c.unmounted) return;
+  c.notifyHostUserInteractionIsRequired(true);
+  bridge.open(
+    createPlaidTokenConfiguration(token),
+    (success) => {
+      c.notifyHostUserInteractionIsRequired(false);
+      c.onPlaidSuccess(success);
+    },
+    (exit) => {
+      c.notifyHostUserInteractionIsRequired(false);
+      c.onPlaidFailure(exit);
+    },
+  );
+}
+
 export function onPlaidSuccess(c: Payment, success: AnyRecord): void {
   const data = selectedPlaidPaymentData({ defaultValues: c.props.defaultValues, success }) ?? null;
   void c
@@ -141,7 +175,10 @@ export function onPlaidFailure(c: Payment, exit: AnyRecord): void {
     void getLog()?.event('Plaid exited with manual ACH', {
       information: { paymentTypeOption: 'PLAID', exit },
     });
-    c.setState({ shouldShowPlaidFallback: fallback }, () => c.hideModal());
+    // the wallet modal hid before the link opened: its hide step runs now
+    c.setState({ shouldShowPlaidFallback: fallback, currentVisibleModal: 'none' }, () =>
+      c.onWalletModalHide(),
+    );
   } else if (hasWireInstructionAsFallback()) {
     c.showPlaidUnavailableDialog();
   } else {

@@ -227,7 +227,10 @@ export function updatePaymentSelectorOptions(
 
 export function onWalletModalHide(c: Payment): void {
   const { state } = c;
-  if (state.newPaymentTypeOption) c.showPaymentForm();
+  // a bank account by bank link: the link's sheet instead of a form
+  if (state.newPaymentTypeOption === 'PLAID') {
+    c.setState({ newPaymentTypeOption: undefined }, () => void c.openBankLink());
+  } else if (state.newPaymentTypeOption) c.showPaymentForm();
   else if (state.shouldShowPlaidFallback) c.showACHAsPlaidFallback();
   else if (!state.statusDialogProps) c.displaySelectedPaymentTypeForm();
   else c.showStatusModal();

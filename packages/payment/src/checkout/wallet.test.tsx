@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getStandIn } from '../../../../app/native/registry';
+import type { PlaidLinkStandIn } from '../../../../app/native/paymentBridges';
 import { SEEDED_SIGNED_USER_ID } from '../../../../sandbox/src/data/paymentBackEnd';
 import { walletBackEnd } from '../../../../sandbox/src/routes/payment/walletRoutes';
 import { getTranslatedString } from '../labels/localization';
@@ -226,3 +228,50 @@ function selectionOf(item: { paymentInstrumentId: string; paymentInstrumentType:
     selectedWalletItem: item as never,
   };
 }
+
+describe('the bank link', () => {
+  const choosePlaid = async (host: ReturnType<typeof renderCheckout>) => {
+    await waitFor(() => expect(host.checkout.state.walletItems).not.toBeNull());
+    act(() => host.checkout.willShowWalletModal());
+    act(() =>
+      host.checkout.onWalletModalOptionSelect({
+        paymentType: 'PLAID',
+        label: 'Bank',
+        iconName: 'ach',
+      }),
+    );
+    await waitFor(() => expect(plaid().callsTo('open')).toHaveLength(1));
+  };
+  const plaid = () => getStandIn<'PlaidLink', PlaidLinkStandIn>('PlaidLink');
+
+  it('opens with a link token; a linked account is selected and its billing details asked', async () => {
+    const host = renderCheckout(server(), { paymentMethods: enableCheckoutMethods('PLAID') });
+    await choosePlaid(host);
+    expect(plaid().callsTo('open')[0]).toEqual([{ hasToken: true }]);
+    act(() =>
+      plaid().succeed({
+        publicToken: 'public-sandbox-1',
+        metadata: { accounts: [{ id: 'acc-1', mask: '6789' }], institution: { name: 'Bank' } },
+      }),
+    );
+    await waitFor(() => expect(host.checkout.state.currentVisibleModal).toBe('billingValidation'));
+    expect(host.checkout.state.selectedPaymentType).toBe('PLAID');
+    expect(host.checkout.state.selectedPaymentData?.payment).toMatchObject({ accountId: 'acc-1' });
+  });
+
+  it('an exit with a manual-account fallback offers it; dismissing clears the offer', async () => {
+    const host = renderCheckout(server(), {
+      paymentMethods: enableCheckoutMethods('PLAID', 'ACH'),
+    });
+    await choosePlaid(host);
+    act(() => plaid().exit({ error: { errorCode: 'INSTITUTION_NOT_FOUND' } }));
+    await waitFor(() => expect(host.checkout.state.shouldShowPlaidFallback).toBe(true));
+    await waitFor(() =>
+      expect(host.showDialog).toHaveBeenCalledWith(
+        expect.objectContaining({ title: getTranslatedString('add_bank_account_header') }),
+      ),
+    );
+    act(() => host.showDialog.mock.calls.at(-1)[0].onDismiss());
+    expect(host.checkout.state.shouldShowPlaidFallback).toBe(false);
+  });
+});
