@@ -19,7 +19,8 @@ const underTest = () => typeof process !== 'undefined' && !!process.env?.JEST_WO
 
 /** A payment page inside the app (KCP payment, BACS mandate); only https pages load. */
 export function PaymentWebView(props: PaymentWebViewProps) {
-  if (!props.visible) return null;
+  // only https pages are loaded; anything else stays closed
+  if (!props.visible || !props.uri.startsWith('https://')) return null;
   let page: React.ReactNode;
   if (underTest()) {
     page = <View accessibilityLabel={props.uri} testID={`${props.testID}_page`} />;

@@ -229,6 +229,11 @@ export function showBACSMandate(c: Payment, result: unknown, onClose: () => void
   const url = answer.details?.url;
   c.setState({ onBacsMandateCloseCallback: onClose });
   if (!url) return;
+  if (typeof url !== 'string' || !url.toLowerCase().startsWith('https://')) {
+    void getLog()?.error('BACS mandate URL refused: not an https address', { severity: 'p3' });
+    c.setState({ onBacsMandateCloseCallback: null }, onClose);
+    return;
+  }
   if (Platform.OS === 'ios') {
     Adyen.showBacsMandate(url, envOf(c.props), () => {
       c.onPaymentFormHide();

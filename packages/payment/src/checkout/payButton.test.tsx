@@ -220,3 +220,33 @@ describe('wire instructions', () => {
     });
   });
 });
+
+describe('the KCP web view', () => {
+  it.each([
+    ['https://kcp.example/pay', 'webView'],
+    ['http://kcp.example/pay', 'none'],
+  ])('a KCP redirect to %s leaves the %s modal', async (url, modal) => {
+    jest.useFakeTimers({ advanceTimers: true });
+    const host = renderCheckout(server());
+    await waitFor(() => expect(host.checkout.state.walletItems).not.toBeNull());
+    const callback = jest.fn();
+    act(
+      () =>
+        void host.checkout.doRedirect(
+          { paymentProcessor: 'KCP', details: { url }, transactionNumber: 'T-2' },
+          callback,
+        ),
+    );
+    await waitFor(() => expect(host.showDialog).toHaveBeenCalled());
+    act(() => host.showDialog.mock.calls.at(-1)[0].buttons.at(-1).onPress());
+    await act(() => jest.advanceTimersByTimeAsync(ANIMATION_DELAY));
+    expect(host.checkout.state.currentVisibleModal).toBe(modal);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    if (modal === 'webView') {
+      expect(screen.getByTestId('kcp_web_view_page').props.accessibilityLabel).toBe(url);
+      expect(callback).not.toHaveBeenCalled();
+    } else {
+      expect(callback).toHaveBeenCalledWith(undefined);
+    }
+  });
+});
