@@ -38,6 +38,8 @@ export class Payment extends React.Component<PaymentProps, PaymentState> {
   readonly subscriptions: { remove: () => void }[] = [];
   readonly timers: ReturnType<typeof setTimeout>[] = [];
   walletFetches = 0;
+  /** Settles the bank confirmation the payment core waits for. */
+  confirmation: ((confirmed: AnyRecord | null) => void) | undefined;
   unmounted = false;
 
   constructor(props: PaymentProps) {
@@ -163,6 +165,9 @@ export class Payment extends React.Component<PaymentProps, PaymentState> {
   onDateOfBirthDismiss = () => processing.onDateOfBirthDismiss(this);
   startProcessingPayment = () => processing.startProcessingPayment(this);
   onPaymentCompletion = (result: CompletionResult) => processing.onPaymentCompletion(this, result);
+  requestUserConfirmation = (entry: AnyRecord) => processing.requestUserConfirmation(this, entry);
+  onConfirm = () => processing.settleConfirmation(this, true);
+  onConfirmModalClose = () => processing.settleConfirmation(this, false);
   doRedirect = (response: AnyRecord, callback: (result: RedirectReturn) => void) =>
     redirects.doRedirect(this, response, callback);
   handleURL = (url?: string | null) => redirects.handleURL(this, url);

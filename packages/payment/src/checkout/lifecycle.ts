@@ -66,6 +66,7 @@ export function unmount(c: Payment): void {
   c.unmounted = true;
   for (const subscription of c.subscriptions.splice(0)) subscription?.remove();
   c.stopLookupTransaction();
+  c.confirmation?.(null);
   for (const timer of c.timers.splice(0)) clearTimeout(timer);
 }
 

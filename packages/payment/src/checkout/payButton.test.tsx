@@ -250,3 +250,29 @@ describe('the KCP web view', () => {
     }
   });
 });
+
+describe('a payment the bank asks to confirm', () => {
+  it.each([
+    ['bank_confirmation_confirm', 'ACCEPT'],
+    ['bank_confirmation_close', 'REJECT'],
+  ])('%s ends it with %s', async (button, decision) => {
+    server().backEnd.scriptDecisions({
+      decision: 'CONFIRM',
+      details: { confirmData: [{ key: 'iban', value: 'DE89 3704 0044 0532 0130 00' }] },
+    });
+    const host = renderCheckout(server());
+    await waitFor(() => expect(host.checkout.state.walletItems).not.toBeNull());
+    act(() => {
+      void host.checkout.updateStateOnPaymentOptionChange({
+        selectedPaymentType: 'SEPA',
+        selectedPaymentData: { payment: { type: 'SEPA', saveToProfile: false } },
+        selectedWalletItem: undefined,
+      });
+    });
+    act(() => host.checkout.onPayButtonTap());
+    fireEvent.press(await screen.findByTestId(button));
+    await waitFor(() => expect(host.finals).toHaveLength(1));
+    expect(host.finals[0]).toMatchObject({ decision });
+    expect(host.checkout.state.currentVisibleModal).toBe('none');
+  });
+});

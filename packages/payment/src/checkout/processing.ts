@@ -194,7 +194,26 @@ function processData(c: Payment): AnyRecord | null {
     doRedirect: (response: AnyRecord, callback: Parameters<Payment['doRedirect']>[1]) =>
       c.doRedirect(response, callback),
     onPaymentCompletion: (result: CompletionResult) => c.onPaymentCompletion(result),
+    getUserConfirmation: (entry: AnyRecord) => c.requestUserConfirmation(entry),
   };
+}
+
+/** A CONFIRM answer: the bank confirmation shows; confirming goes on, closing ends the payment. */
+export function requestUserConfirmation(c: Payment, entry: AnyRecord): Promise<AnyRecord | null> {
+  return new Promise((resolve) => {
+    c.confirmation = resolve;
+    c.setState({
+      paymentResponse: { ...entry, decision: 'CONFIRM' },
+      currentVisibleModal: 'confirm',
+    });
+  });
+}
+
+export function settleConfirmation(c: Payment, confirmed: boolean): void {
+  const resolve = c.confirmation;
+  c.confirmation = undefined;
+  c.hideModal();
+  resolve?.(confirmed ? { details: { confirmed: true } } : null);
 }
 
 export function startProcessingPayment(c: Payment): void {

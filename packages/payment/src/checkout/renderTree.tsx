@@ -235,10 +235,10 @@ export function renderConfirmation(c: Payment) {
       localization={c.props.localization as never}
       paymentType={dataType ?? c.state.selectedPaymentType ?? 'ACH'}
       visible={shows(c, 'confirm')}
-      onClose={() => c.hideModal()}
-      onConfirm={() => c.hideModal()}
-      onHide={() => c.hideModal()}
-      onUpdateRequest={dataType === 'ACH' ? () => c.hideModal() : undefined}
+      onClose={() => c.onConfirmModalClose()}
+      onConfirm={() => c.onConfirm()}
+      onHide={() => undefined}
+      onUpdateRequest={dataType === 'ACH' ? () => c.onConfirmModalClose() : undefined}
     />
   );
 }
