@@ -112,6 +112,15 @@ export class Payment extends React.Component<PaymentProps, PaymentState> {
   /** A choice in the wallet modal: a stored item or credits are selected, a new type is added. */
   onWalletModalOptionSelect = (option: SelectorOption) => {
     const item = option.walletItem ?? undefined;
+    // a charging pass first shows why it cannot be added, or its disclaimer
+    if (
+      !item &&
+      option.paymentType === 'MSP' &&
+      (this.didSetUnusableDialogProps() || this.didSetDisclaimerDialogProps())
+    ) {
+      this.hideWalletModal();
+      return;
+    }
     const selection = item
       ? lifecycle.selectionOfWalletItem(this, item)
       : option.paymentType === 'APPLEPAY' || option.paymentType === 'GOOGLEPAY'
@@ -242,6 +251,7 @@ export class Payment extends React.Component<PaymentProps, PaymentState> {
   onMSPPendingDismiss = () => instruments.onMSPPendingDismiss(this);
   didSetUnusableDialogProps = () => instruments.didSetUnusableDialogProps(this);
   didSetDisclaimerDialogProps = () => instruments.didSetDisclaimerDialogProps(this);
+  setNewPaymentOptionToMSP = () => instruments.setNewPaymentOptionToMSP(this);
   onPaymentFormSave = (data: AnyRecord) => instruments.onPaymentFormSave(this, data);
   onPaymentInstrumentSave = (result: AnyRecord) =>
     instruments.onPaymentInstrumentSave(this, result);

@@ -286,10 +286,17 @@ export function didSetDisclaimerDialogProps(c: Payment): boolean {
   c.setState({
     statusDialogProps: getConfirmAddMSPDialogProps({
       dialogProps: c.getDismissDialogProps(),
-      onConfirmAddMSP: () => c.setState({ newPaymentTypeOption: 'MSP' }),
+      onConfirmAddMSP: () => c.setNewPaymentOptionToMSP(),
     }),
   });
   return true;
+}
+
+/** The pass disclaimer was accepted: the pass form opens. */
+export function setNewPaymentOptionToMSP(c: Payment): void {
+  c.setState({ newPaymentTypeOption: 'MSP', statusDialogProps: null }, () =>
+    c.later(() => c.showPaymentForm(), ANIMATION_DELAY),
+  );
 }
 
 /** Data a form produced: selected, and saved when the user keeps the instrument. */

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { getStandIn } from '../../../../app/native/registry';
 import type { AdyenBridgeStandIn } from '../../../../app/native/paymentBridges';
 import { paymentBackEndForTests } from '../testing/paymentTestBackEnd';
-import { renderCheckout } from '../testing/checkoutTestHost';
+import { enableCheckoutMethods, renderCheckout } from '../testing/checkoutTestHost';
 
 const server = paymentBackEndForTests();
 
@@ -112,5 +112,31 @@ describe('the lifecycle', () => {
     await waitFor(() => expect(host.checkout.state.currentVisibleModal).toBe(modal));
     await waitFor(() => expect(host.checkout.state.newPaymentTypeOption).toBe(pending));
     expect(adyen.callsTo('startBACSPayment').length > 0).toBe(os === 'ios');
+  });
+});
+
+describe('adding a charging pass', () => {
+  it.each([
+    [{ unusableErrorCode: 'MONIQO-4041' }, 'none'],
+    [{ attributes: { mspAttributes: { disclaimer: true } } }, 'paymentForm'],
+  ])('with %j shows its dialog first, then %s', async (record, modal) => {
+    const host = renderCheckout(server(), {
+      paymentMethods: enableCheckoutMethods({ paymentType: 'MSP', ...record }),
+    });
+    await waitFor(() => expect(host.checkout.state.walletItems).not.toBeNull());
+    act(() => host.checkout.willShowWalletModal());
+    act(() =>
+      host.checkout.onWalletModalOptionSelect({
+        paymentType: 'MSP',
+        label: 'Pass',
+        iconName: 'msp',
+      }),
+    );
+    await waitFor(() => expect(host.showDialog).toHaveBeenCalled());
+    const dialog = host.showDialog.mock.calls.at(-1)[0];
+    const accept = dialog.buttons.find((b: { style?: string }) => b.style === 'primary');
+    if (accept) act(() => accept.onPress());
+    await waitFor(() => expect(host.checkout.state.currentVisibleModal).toBe(modal));
+    expect(host.checkout.state.newPaymentTypeOption).toBe(accept ? 'MSP' : undefined);
   });
 });

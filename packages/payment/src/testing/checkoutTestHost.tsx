@@ -2,6 +2,7 @@ import React from 'react';
 import { AppState, Linking } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { SEEDED_SIGNED_USER_ID } from '../../../../sandbox/src/data/paymentBackEnd';
+import type { PaymentTypeRecord } from '../methods';
 import { PaymentMethods } from '../registry';
 import { enableMethods } from './enabledMethods';
 import type { PaymentTestBackEnd } from './paymentTestBackEnd';
@@ -9,7 +10,7 @@ import { Payment } from '../checkout/Payment';
 import type { PaymentProps } from '../checkout/paymentState';
 
 /** The methods of a checkout test: card, credits (redeemable) and the given types. */
-export function enableCheckoutMethods(...types: string[]) {
+export function enableCheckoutMethods(...types: (string | PaymentTypeRecord)[]) {
   enableMethods(
     'CREDITCARD',
     {
