@@ -1,4 +1,5 @@
-import { registerStandIn } from './registry';
+import { NativeModules } from 'react-native';
+import { getNativeModule, isTestRunner, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 type Answer = Record<string, unknown>;
@@ -93,6 +94,7 @@ declare module './registry' {
     PaymentLinking: PaymentLinkingModule;
     DlocalCard: DlocalCardModule;
     GooglePay: GooglePayModule;
+    PlaidLink: PlaidLinkModule;
   }
 }
 
@@ -102,6 +104,10 @@ class ScriptedStandIn extends StandIn {
 
   script(method: string, ...answers: (Answer | Error)[]): void {
     this.answers.set(method, [...(this.answers.get(method) ?? []), ...answers]);
+  }
+
+  protected hasScript(method: string): boolean {
+    return (this.answers.get(method)?.length ?? 0) > 0;
   }
 
   protected answer<T>(method: string, ...args: unknown[]): Promise<T> {
@@ -188,18 +194,64 @@ export class PaymentLinkingStandIn extends StandIn implements PaymentLinkingModu
   }
 }
 
+/** Answers as scripted; unscripted, the sheet stays open until a test authorises or cancels. */
 export class GooglePayStandIn extends ScriptedStandIn implements GooglePayModule {
   ready = true;
   merchantAccountName = 'Ovrin';
+  private settle?: (result: { billingRecord: Answer; paymentData: Answer } | null) => void;
   async isReadyToPay(environment: string): Promise<boolean> {
     this.record('isReadyToPay', environment);
     return this.ready;
   }
   requestPayment(data: Answer) {
-    return this.answer<{ billingRecord: Answer; paymentData: Answer } | null>(
-      'requestPayment',
-      data,
-    );
+    if (this.hasScript('requestPayment')) {
+      return this.answer<{ billingRecord: Answer; paymentData: Answer } | null>(
+        'requestPayment',
+        data,
+      );
+    }
+    this.record('requestPayment', data);
+    return new Promise<{ billingRecord: Answer; paymentData: Answer } | null>((resolve) => {
+      this.settle = resolve;
+    });
+  }
+  authorise(result: { billingRecord: Answer; paymentData: Answer }): void {
+    this.settle?.(result);
+    this.settle = undefined;
+  }
+  cancel(): void {
+    this.settle?.(null);
+    this.settle = undefined;
+  }
+}
+
+/** The bank link's sheet: opened with a link token, it ends in success or an exit. */
+export interface PlaidLinkModule {
+  open(
+    configuration: { token: string; noLoadingState: boolean },
+    onSuccess: (success: Answer) => void,
+    onExit: (exit: Answer) => void,
+  ): void;
+}
+
+/** Records `open` (never the token); a test ends the sheet with `succeed` or `exit`. */
+export class PlaidLinkStandIn extends StandIn implements PlaidLinkModule {
+  private handlers?: { onSuccess: (success: Answer) => void; onExit: (exit: Answer) => void };
+  open(
+    configuration: { token: string; noLoadingState: boolean },
+    onSuccess: (success: Answer) => void,
+    onExit: (exit: Answer) => void,
+  ): void {
+    this.record('open', { hasToken: !!configuration.token });
+    this.handlers = { onSuccess, onExit };
+  }
+  succeed(success: Answer): void {
+    this.handlers?.onSuccess(success);
+    this.handlers = undefined;
+  }
+  exit(exit: Answer): void {
+    this.handlers?.onExit(exit);
+    this.handlers = undefined;
   }
 }
 
@@ -212,12 +264,33 @@ export class StripeSdkStandIn extends ScriptedStandIn implements StripeSdkModule
   }
 }
 
-/** The sheet answers as scripted; `handlers` of the open sheet let tests change addresses. */
+/**
+ * The sheet answers as scripted; unscripted, it stays open until a test authorises or cancels
+ * it, and `changeShippingAddress` plays the user picking another address.
+ */
 export class ApplePayStandIn extends ScriptedStandIn implements ApplePayModule {
   handlers?: Parameters<ApplePayModule['show']>[2];
+  private settle?: (result: Answer | null) => void;
   show(methodData: Answer, details: Answer, handlers: Parameters<ApplePayModule['show']>[2]) {
     this.handlers = handlers;
-    return this.answer<Answer | null>('show', methodData, details);
+    if (this.hasScript('show')) return this.answer<Answer | null>('show', methodData, details);
+    this.record('show', methodData, details);
+    return new Promise<Answer | null>((resolve) => {
+      this.settle = resolve;
+    });
+  }
+  /** The user authorises the open sheet (with a shipping record when the sheet asked for one). */
+  authorise(result: { billingRecord: Answer; paymentData: Answer; shippingRecord?: Answer }) {
+    this.settle?.(result);
+    this.settle = undefined;
+  }
+  cancel(): void {
+    this.settle?.(null);
+    this.settle = undefined;
+  }
+  /** The user picks another shipping address; resolves to whether the sheet may go on. */
+  async changeShippingAddress(record: Answer): Promise<boolean> {
+    return (await this.handlers?.onShippingAddressChange(record)) ?? true;
   }
   update(details: Answer): void {
     this.record('update', details);
@@ -277,5 +350,15 @@ registerStandIn('AdyenBridge', () => new AdyenBridgeStandIn());
 registerStandIn('AlipayBridge', () => new AlipayBridgeStandIn());
 registerStandIn('CmbBridge', () => new CmbBridgeStandIn());
 registerStandIn('GooglePay', () => new GooglePayStandIn());
+registerStandIn('PlaidLink', () => new PlaidLinkStandIn());
 registerStandIn('PaymentLinking', () => new PaymentLinkingStandIn());
 registerStandIn('DlocalCard', () => new DlocalCardStandIn());
+
+/**
+ * The bank link where there is one: the phone's module, the stand-in under test; nothing in
+ * the browser or on a phone without the module, so the checkout offers the fallback instead.
+ */
+export function getPlaidLink(): PlaidLinkModule | undefined {
+  if (isTestRunner()) return getNativeModule('PlaidLink');
+  return (NativeModules as { PlaidLink?: PlaidLinkModule }).PlaidLink;
+}

@@ -8,7 +8,7 @@ import {
 } from '@ovrin/payment';
 import { getNativeModule } from '../../native';
 // the payment kits' stand-ins register with the payment code, not with the first page
-import '../../native/paymentBridges';
+import { getPlaidLink } from '../../native/paymentBridges';
 
 /** Hands the payment package the phone's payment modules, looked up at each use. */
 export function registerAppPaymentBridges(): void {
@@ -39,6 +39,9 @@ export function registerAppPaymentBridges(): void {
     },
     get linking() {
       return getNativeModule('PaymentLinking');
+    },
+    get plaidLink() {
+      return getPlaidLink();
     },
   });
   setGooglePayBridge({

@@ -81,6 +81,15 @@ export interface LianLianNativeBridge {
   startLianLianInstallment(url: string): Promise<Record<string, unknown>>;
 }
 
+/** The bank link's sheet, opened with a link token; it ends in success or an exit. */
+export interface PlaidLinkNativeBridge {
+  open(
+    configuration: { token: string; noLoadingState: boolean },
+    onSuccess: (success: Record<string, unknown>) => void,
+    onExit: (exit: Record<string, unknown>) => void,
+  ): void;
+}
+
 export interface PaymentBridges {
   weChat: WeChatNativeBridge;
   unionPay: UnionPayNativeBridge;
@@ -91,6 +100,8 @@ export interface PaymentBridges {
   alipay: AlipayNativeBridge;
   cmb: CmbNativeBridge;
   linking: LinkingBridge;
+  /** Phones only; the browser has no bank link. */
+  plaidLink?: PlaidLinkNativeBridge;
 }
 
 let bridges: PaymentBridges | undefined;

@@ -30,6 +30,9 @@ export const TOKEN_FIELDS = [
   'idNumber',
   'phoneNumber',
   'esignPhoneNumber',
+  // Gift-card codes are credentials.
+  'redemptionCode',
+  'giftCardCode',
 ] as const;
 
 /** Path parts that carry a signed id or token, replaced wherever a URL is recorded. */

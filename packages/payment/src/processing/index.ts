@@ -1,2 +1,3 @@
 export * from './Adyen';
 export * from './performNextAction';
+export * from './kcpWebView';

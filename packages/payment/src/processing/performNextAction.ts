@@ -167,6 +167,8 @@ async function redirect(entry: AnyRecord, processData: AnyRecord): Promise<Compl
   const returned: AnyRecord = await new Promise((resolve) =>
     processData.doRedirect(entry, resolve),
   );
+  // the screen looked the payment up itself and carries its result
+  if (returned?.completion) return complete(returned.completion as CompletionResult, processData);
   if (returned?.actionType || !returned?.query) {
     return complete(getPaymentCompletionErrorData('generic'), processData);
   }

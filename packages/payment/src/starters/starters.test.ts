@@ -71,6 +71,8 @@ describe('starters', () => {
     const { startPayment: start, mustStartNow, paymentType } = handOff.mock.calls[0][0];
     expect({ mustStartNow, paymentType }).toEqual({ mustStartNow: true, paymentType: 'AFFIRM' });
     const sent = posts().length;
+    // accepted at once, without the provider page of a redirect type
+    server().backEnd.scriptDecisions({ decision: 'ACCEPT' });
     const [first, second] = [start({ signedToken: 'tok' }), start({ signedToken: 'tok' })];
     expect(second).toBe(first);
     expect((await first).decision).toBe('ACCEPT');

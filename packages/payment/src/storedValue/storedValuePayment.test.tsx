@@ -2,10 +2,13 @@ import React from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { SEEDED_SIGNED_USER_ID } from '../../../../sandbox/src/data/paymentBackEnd';
+import { walletBackEnd } from '../../../../sandbox/src/routes/payment/walletRoutes';
 import { paymentBackEndForTests } from '../testing/paymentTestBackEnd';
 import { payWithOvrinCreditBalance, useGiftCardBalance } from './storedValuePayment';
 
 const server = paymentBackEndForTests();
+// a payment from the credits lowers the seeded balance
+afterEach(() => walletBackEnd(server().sandbox.state).reset());
 
 describe('paying from the credits balance', () => {
   it('asks the host to start, then sends the stored-value part alone', async () => {

@@ -386,3 +386,46 @@ export async function fetchSignedOrderTokenForV2Wallet({
     return null;
   }
 }
+
+/** The answer of a gift-card redemption: accepted, or refused with the platform's code. */
+export interface GiftCardRedemptionAnswer {
+  decision: 'ACCEPT' | 'REJECT';
+  moniqoResponseCode?: string;
+}
+
+/** Redeems a gift-card code into the user's stored value; never throws. */
+export async function redeemGiftCard({
+  code,
+  environment,
+  locale,
+  signedToken,
+  signedUserId,
+}: {
+  code: string;
+  environment?: string;
+  locale?: string;
+  signedToken: string;
+  signedUserId: string;
+}): Promise<GiftCardRedemptionAnswer> {
+  try {
+    const response = await fetchWithLog(
+      getPaymentWebsiteUrl(environment, locale, `api/wallets/${segment(signedUserId)}/giftCards`),
+      {
+        method: 'POST',
+        headers: { ...REQUEST_HEADER_CONTENT_TYPE },
+        body: JSON.stringify({ code, signedData: signedToken }),
+      },
+    );
+    const answer = await response.json().catch(() => null);
+    if (isSuccessStatus(response.status)) return { decision: 'ACCEPT' };
+    return {
+      decision: 'REJECT',
+      moniqoResponseCode:
+        typeof answer?.moniqoResponseCode === 'string' ? answer.moniqoResponseCode : undefined,
+    };
+  } catch (error) {
+    // the code is a credential: only the failure is logged
+    void getLog()?.error('redeemGiftCard error', { error: getErrorObject(error), severity: 'p3' });
+    return { decision: 'REJECT' };
+  }
+}

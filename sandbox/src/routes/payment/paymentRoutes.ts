@@ -10,6 +10,7 @@ import {
 } from '../../data/paymentBackEnd';
 import { randomToken } from '../../state';
 import type { RouteModule } from '../types';
+import { chargeStoredValue, checkoutDecisionFor } from './checkoutRoutes';
 import { PAYMENT_PREFIX, paymentBackEnd, type PaymentAnswer } from './paymentState';
 
 const API = `${PAYMENT_PREFIX}/api`;
@@ -52,11 +53,14 @@ export const paymentRoutes: RouteModule = (app, context) => {
     if (typeof body.signedData !== 'string' || body.signedData === '') {
       return refuse(reply, 401, 'signedData is required');
     }
-    const scripted = backEnd().nextDecision();
-    if (scripted.status) return refuse(reply, scripted.status, 'scripted failure');
+    const details = body.paymentDetails as Body[];
+    const next = backEnd().nextScriptedDecision();
+    if (next?.status) return refuse(reply, next.status, 'scripted failure');
     const transactionNumber = backEnd().newTransactionNumber();
+    const scripted = next ?? checkoutDecisionFor(request, details, transactionNumber);
+    if (scripted.decision === 'ACCEPT') chargeStoredValue(context.state, details);
     const answer: PaymentAnswer = {
-      decision: scripted.decision,
+      decision: scripted.answerDecision ?? scripted.decision,
       transactionNumber,
       listOfMoniqoPaymentResponses: (body.paymentDetails as Body[]).map((element) => ({
         amount: element.amount,
@@ -65,6 +69,7 @@ export const paymentRoutes: RouteModule = (app, context) => {
         paymentType: element.paymentType,
         transactionNumber,
         ...(scripted.details ? { details: scripted.details } : {}),
+        ...(scripted.fields ?? {}),
       })),
     };
     backEnd().transactions.set(transactionNumber, answer);
@@ -129,6 +134,7 @@ export const paymentRoutes: RouteModule = (app, context) => {
   });
 
   const lookup = (summary: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
+    keep(request);
     const { transactionNumber } = request.params as { transactionNumber: string };
     const answer = backEnd().transactions.get(transactionNumber);
     if (!answer) return refuse(reply, 404, 'unknown transaction');

@@ -20,6 +20,10 @@ export interface PaymentAnswer {
 export interface ScriptedDecision {
   decision: string;
   details?: Record<string, unknown>;
+  /** The whole answer's decision where it differs from the per-payment one. */
+  answerDecision?: string;
+  /** Fields of each per-payment answer beside its details. */
+  fields?: Record<string, unknown>;
   /** An HTTP status to answer with instead of a decision. */
   status?: number;
 }
@@ -42,6 +46,11 @@ export class PaymentBackEndState {
 
   scriptDecisions(...decisions: ScriptedDecision[]): void {
     this.script.push(...decisions);
+  }
+
+  /** The next scripted decision, or nothing when none is scripted. */
+  nextScriptedDecision(): ScriptedDecision | undefined {
+    return this.script.shift();
   }
 
   nextDecision(): ScriptedDecision {

@@ -1,8 +1,6 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { NavigationHeaderBackground } from '../../components/views';
-import { NavigationBackImage } from '../../views/NavigationBackImage';
+import { getPaymentStackScreenOptions } from '../../views/paymentStackOptions';
 import {
   AllinPayRoutes,
   BindCardScreen,
@@ -17,17 +15,7 @@ export function AllinPayStack() {
   return (
     <AllinPayHomeStack.Navigator
       initialRouteName={AllinPayRoutes.BindCardScreen}
-      screenOptions={({ navigation }) => ({
-        headerTitleAlign: 'center',
-        headerBackButtonDisplayMode: 'minimal',
-        headerBackground: () => <NavigationHeaderBackground />,
-        headerLeft: ({ canGoBack }) =>
-          canGoBack ? (
-            <Pressable accessibilityRole="button" hitSlop={12} onPress={() => navigation.goBack()}>
-              <NavigationBackImage />
-            </Pressable>
-          ) : null,
-      })}
+      screenOptions={getPaymentStackScreenOptions()}
     >
       <AllinPayHomeStack.Screen name={AllinPayRoutes.BindCardScreen} component={BindCardScreen} />
       <AllinPayHomeStack.Screen

@@ -10,3 +10,4 @@ export {
 } from '../instrumentSaves';
 export * from './BankAccountForms';
 export { useInstrumentSave } from './useInstrumentSave';
+export * from './WireInstructionsView';

@@ -113,3 +113,17 @@ export function UpiForm(props: AnyRecord) {
     </FormPage>
   );
 }
+
+/** The UPI form's payment data for a stored UPI instrument, so the user pays through an app. */
+export function getUpiProfilePaymentData(paymentData?: AnyRecord | null): AnyRecord {
+  const payment = paymentData?.payment ?? {};
+  return {
+    ...paymentData,
+    payment: {
+      type: 'UPI',
+      saveToProfile: false,
+      paymentInstrumentId: payment.paymentInstrumentId,
+      vpa: payment.vpa ?? payment.paymentDetails?.vpa,
+    },
+  };
+}

@@ -199,25 +199,33 @@ export function BillingInformationValidationView({
 }) {
   const [address, setAddress] = useState<AnyRecord>(defaultValues?.billingAddress ?? {});
   const contact = defaultValues?.billingContact ?? {};
-  const { Button, Dialog, TextInput } = ui();
+  const { Button, TextInput } = ui();
+  // the kit's dialog draws only texts and buttons: the fields need a sheet of their own
+  if (!visible) return null;
   return (
-    <Dialog visible={visible} onDismiss={onDismiss} onHide={onHide}>
-      <BillingContactView contact={contact} />
-      {ADDRESS_FIELDS.map((key) => (
-        <TextInput
-          key={key}
-          label={key}
-          testID={`billing_${key}`}
-          value={address[key] ?? ''}
-          onChangeText={(text: string) => setAddress((current) => ({ ...current, [key]: text }))}
-        />
-      ))}
-      <Button
-        testID="billing_confirm"
-        title={getTranslatedString('cta_continue')}
-        onPress={() => onBillingInformationConfirm(address, contact)}
-      />
-    </Dialog>
+    <Modal transparent visible onDismiss={onHide} onRequestClose={onDismiss}>
+      <View style={dobStyles.backdrop} testID="billing_validation">
+        <View style={dobStyles.card}>
+          <BillingContactView contact={contact} />
+          {ADDRESS_FIELDS.map((key) => (
+            <TextInput
+              key={key}
+              label={key}
+              testID={`billing_${key}`}
+              value={address[key] ?? ''}
+              onChangeText={(text: string) =>
+                setAddress((current) => ({ ...current, [key]: text }))
+              }
+            />
+          ))}
+          <Button
+            testID="billing_confirm"
+            title={getTranslatedString('cta_continue')}
+            onPress={() => onBillingInformationConfirm(address, contact)}
+          />
+        </View>
+      </View>
+    </Modal>
   );
 }
 

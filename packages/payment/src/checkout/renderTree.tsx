@@ -1,0 +1,473 @@
+import React from 'react';
+import { View } from 'react-native';
+import { getPaymentFormUsage } from '../registry/paymentPredicates';
+import { isFormSchemaAvailable } from '../formLibrary/fieldComponents';
+import { BankConfirmation, getConfirmDataFromResponseOption } from '../forms/bank/BankConfirmation';
+import { WireInstructionsView } from '../forms/bank/WireInstructionsView';
+import { PaymentFormModal } from '../forms/PaymentFormModal';
+import {
+  FormSchemaModal,
+  InstallmentSummary,
+  PromptPayForm,
+  SmartPosForm,
+} from '../forms/small/smallForms';
+import {
+  BillingInformationValidationView,
+  PaymentSkeletonLoader,
+  VerifyDOBView,
+} from '../forms/views/SchemaFormViews';
+import { AddGiftCardView, UseGiftCardBalanceView } from '../giftCard/giftCardViews';
+import { RedeemGiftCardForm } from '../giftCard/RedeemGiftCardForm';
+import { getTranslatedString } from '../labels/localization';
+import { shouldDisableSelector } from '../selector/instrumentLabelUtils';
+import { getGiftCardBalance, shouldShowAddGiftCardOption } from '../storedValue/storedValueUtils';
+import { Button } from '../theme/components';
+import { ThemeProvider } from '../theme/ThemeContext';
+import { OpenBankingProviderListView } from '../views/OpenBankingProviderListView';
+import { PaymentButton } from '../views/checkoutViews';
+import { PaymentMethodTerms } from '../views/paymentViews';
+import { BackupInstrumentDisclaimerView } from '../views/statusLabels';
+import { isUnusablePaymentInstrument } from '../wallet/walletItemUtils';
+import {
+  getDefaultValuesFromSelectedPayment,
+  getShouldShowApplePay,
+  hasSelectedPaymentInstrument,
+  isPaymentButtonDisabled,
+  isPaymentButtonHidden,
+  qrCodeInfoFromResponse,
+  shouldHidePaymentSelector,
+  shouldShowAddPaymentMethodButton,
+  shouldShowPaymentSkeletonLoader,
+  shouldShowRemoveInstrumentButton,
+  shouldShowWireInstructionsButton,
+} from '../wallet/walletUtils';
+import type { Payment } from './Payment';
+import { envOf, localeOf } from './paymentState';
+import { PaymentWebView } from './PaymentWebView';
+import { PaymentMethodSelector } from './selection/PaymentMethodSelector';
+import { WalletModal } from './selection/WalletModal';
+
+const shows = (c: Payment, modal: Payment['state']['currentVisibleModal']) =>
+  c.state.currentVisibleModal === modal;
+
+export function shouldShowSkeletonLoader(c: Payment): boolean {
+  return shouldShowPaymentSkeletonLoader({
+    isLoadingPaymentTypes: c.props.isLoadingPaymentTypes,
+    isProcessingPayment: c.state.isProcessingPayment,
+    isWalletFetchInProgress: c.state.isWalletFetchInProgress,
+    paymentSelectorOptions: c.state.paymentSelectorOptions,
+    selectedPaymentType: c.state.selectedPaymentType,
+  });
+}
+
+export function shouldHidePaymentButton(c: Payment): boolean {
+  const { props, state } = c;
+  const override =
+    shouldShowAddPaymentMethodButton({
+      hasApplePayOption: getShouldShowApplePay(),
+      hasSetPaymentInstrument: hasSelectedPaymentInstrument(
+        state.selectedPaymentType,
+        state.selectedPaymentData,
+        state.selectedWalletItem,
+      ),
+      usage: props.usage,
+      walletItems: state.walletItems,
+    }) || shouldShowWireInstructionsButton(state.selectedPaymentType);
+  return isPaymentButtonHidden({
+    isSkeletonLoaderVisible: shouldShowSkeletonLoader(c),
+    locale: props.locale,
+    overrideHostProp: override,
+    selectedWalletItem: state.selectedWalletItem,
+    shouldDisplayPaymentButton: props.shouldDisplayPaymentButton,
+    usage: props.usage,
+  });
+}
+
+export function shouldDisablePaymentButton(c: Payment): boolean {
+  return (
+    c.state.isPaymentButtonDisabled ||
+    isPaymentButtonDisabled({
+      isNotUsablePaymentInstrument: isUnusablePaymentInstrument(c.state.selectedWalletItem),
+      isProcessingPayment: c.state.isProcessingPayment,
+      paymentButtonEnabled: c.props.paymentButtonEnabled,
+    })
+  );
+}
+
+/** The button's placeholder shows while the wallet is fetched for the first time. */
+export const shouldShowPaymentButtonSkeleton = (c: Payment) =>
+  c.state.walletItems === null && c.state.isWalletFetchInProgress;
+
+function hostProps(c: Payment) {
+  return { ...c.props };
+}
+
+export function renderWalletModal(c: Payment) {
+  return (
+    <WalletModal
+      locale={localeOf(c.props)}
+      options={c.state.paymentSelectorOptions}
+      selectedPaymentType={c.state.selectedPaymentType}
+      selectedWalletItem={c.state.selectedWalletItem}
+      usage={c.props.usage}
+      visible={c.state.isWalletModalVisible}
+      onClose={() => c.hideWalletModal()}
+      onSelect={(option) => c.onWalletModalOptionSelect(option)}
+    />
+  );
+}
+
+const schemaFormFor = (c: Payment) =>
+  !!c.state.newPaymentTypeOption &&
+  isFormSchemaAvailable(c.props.paymentFormFieldsetsMap as never, c.state.newPaymentTypeOption);
+
+function formProps(c: Payment) {
+  return {
+    formUsage: getPaymentFormUsage(c.props.usage),
+    onClose: () => c.onPaymentFormClose(),
+    onHide: () => c.onPaymentFormHide(),
+    onInstrumentSave: (result: unknown) => c.onPaymentInstrumentSave(result as never),
+    onSave: (data: Record<string, unknown>) => c.onPaymentFormSave(data),
+    saveAsBackupInstrument: c.state.paymentComponentIntent === 'backup',
+    selectedOption: c.state.newPaymentTypeOption,
+    selectedPaymentData: c.state.selectedPaymentData,
+    visible: shows(c, 'paymentForm'),
+  };
+}
+
+export function renderPaymentFormModal(c: Payment) {
+  if (schemaFormFor(c)) return null;
+  return (
+    <PaymentFormModal
+      {...hostProps(c)}
+      {...formProps(c)}
+      defaultValues={getDefaultValuesFromSelectedPayment(
+        c.state.selectedPaymentData,
+        c.props.defaultValues,
+      )}
+      localization={c.props.localization}
+    />
+  );
+}
+
+export function renderFormSchemaModal(c: Payment) {
+  if (!schemaFormFor(c)) return null;
+  return (
+    <FormSchemaModal
+      {...hostProps(c)}
+      {...formProps(c)}
+      onMspSave={(result: unknown, close: () => void) => c.showMSPPending(result, close)}
+      paymentFormFieldsetsMap={c.props.paymentFormFieldsetsMap as never}
+    />
+  );
+}
+
+export function renderWireInstructionsModal(c: Payment) {
+  const { wireInstructionsProps } = c.state;
+  if (!wireInstructionsProps || !c.props.localization) return null;
+  return (
+    <WireInstructionsView
+      currencyCode={c.props.paymentCurrencyCode}
+      i18n={c.props.localization}
+      locale={c.props.locale}
+      visible={shows(c, 'wireInstructions')}
+      wireInstructionsProps={wireInstructionsProps}
+      onClose={() => c.onOfflineModalClose()}
+      onHide={() => c.hideModal()}
+    />
+  );
+}
+
+const qrCodeOf = (c: Payment) => qrCodeInfoFromResponse(c.props, c.state.paymentResponse);
+
+export function renderPromptPayModal(c: Payment) {
+  const info = qrCodeOf(c);
+  if (!info) return null;
+  return (
+    <PromptPayForm
+      environment={c.props.environment}
+      locale={c.props.locale}
+      qrCode={info}
+      visible={shows(c, 'promptPay')}
+      onClose={() => c.onQrCodeFormClose()}
+    />
+  );
+}
+
+export function renderSmartPosForm(c: Payment) {
+  const info = qrCodeOf(c);
+  if (!info) return null;
+  return (
+    <SmartPosForm
+      environment={c.props.environment}
+      locale={localeOf(c.props)}
+      paymentAmount={c.props.paymentAmount}
+      paymentCurrencyCode={c.props.paymentCurrencyCode}
+      qrCode={info}
+      transactionNumber={info.transactionNumber}
+      visible={shows(c, 'smartPos')}
+      onClose={() => c.onQrCodeFormClose()}
+      onPollingSuccess={(result: unknown) => c.onPaymentCompletion(result as never)}
+    />
+  );
+}
+
+export function renderDOBViewModal(c: Payment) {
+  return (
+    <VerifyDOBView
+      dateOfBirth={c.props.defaultValues?.user?.dateOfBirth}
+      visible={shows(c, 'dateOfBirth')}
+      onDismiss={() => c.onDateOfBirthDismiss()}
+      onSubmit={(date) => c.onDateOfBirthSelection(date)}
+    />
+  );
+}
+
+export function renderConfirmation(c: Payment) {
+  const response = c.state.paymentResponse;
+  if (response?.decision !== 'CONFIRM') return null;
+  const dataType = c.state.selectedPaymentData?.payment?.type;
+  return (
+    <BankConfirmation
+      confirmData={getConfirmDataFromResponseOption(response as never)}
+      environment={envOf(c.props)}
+      locale={c.props.locale}
+      localization={c.props.localization as never}
+      paymentType={dataType ?? c.state.selectedPaymentType ?? 'ACH'}
+      visible={shows(c, 'confirm')}
+      onClose={() => c.onConfirmModalClose()}
+      onConfirm={() => c.onConfirm()}
+      onHide={() => undefined}
+      onUpdateRequest={dataType === 'ACH' ? () => c.onConfirmModalClose() : undefined}
+    />
+  );
+}
+
+export function renderRedeemGiftCardForm(c: Payment) {
+  return (
+    <RedeemGiftCardForm
+      environment={envOf(c.props)}
+      initialCode={c.props.defaultValues?.storedValue?.redemptionCode ?? null}
+      locale={localeOf(c.props)}
+      localization={c.props.localization}
+      signedUserId={c.props.defaultValues?.wallet?.signedUserId}
+      visible={shows(c, 'redeemGiftCard')}
+      willSavePaymentInstrument={c.props.willSavePaymentInstrument}
+      onGiftCardRedeem={() => c.onGiftcardRedeem()}
+      onPressClose={() => c.dismissGiftCardForm()}
+    />
+  );
+}
+
+export function renderBacsMandate(c: Payment) {
+  const url = c.state.bacsMandateUrl;
+  if (!url) return null;
+  return (
+    <PaymentWebView
+      testID="bacs_mandate"
+      title={getTranslatedString('payment_type_bacs')}
+      uri={url}
+      visible={shows(c, 'bacsMandate')}
+      onClose={() => {
+        const close = c.state.onBacsMandateCloseCallback;
+        c.setState({ currentVisibleModal: 'none', onBacsMandateCloseCallback: null }, () =>
+          close?.(),
+        );
+      }}
+    />
+  );
+}
+
+export function renderBillingValidationForm(c: Payment) {
+  return (
+    <BillingInformationValidationView
+      {...hostProps(c)}
+      visible={shows(c, 'billingValidation')}
+      onBillingInformationConfirm={(address, contact) =>
+        c.onBillingValidationConfirm(address, contact)
+      }
+      onDismiss={() => c.hideModal()}
+      onHide={() => undefined}
+    />
+  );
+}
+
+export function renderWebView(c: Payment) {
+  const props = c.state.webViewProps;
+  if (!props) return null;
+  return (
+    <PaymentWebView
+      returnUrlPrefix={props.returnUrlPrefix}
+      testID="kcp_web_view"
+      title={getTranslatedString('payment_type_kcppay')}
+      uri={props.uri}
+      visible={shows(c, 'webView')}
+      onClose={() => {
+        c.hideModal();
+        c.cancelCurrentRedirectPayment({ actionType: 'CANCEL' });
+      }}
+      onReturn={(url) => {
+        c.hideModal();
+        c.handleURL(url);
+      }}
+    />
+  );
+}
+
+export function renderOpenBankingProviderList(c: Payment) {
+  return (
+    <OpenBankingProviderListView
+      paymentMethods={c.props.paymentMethods}
+      visible={shows(c, 'openBankingProviderList')}
+      onClose={() => c.hideModal()}
+      onProviderSelection={(provider) => c.onOpenBankingProviderSelection(provider)}
+    />
+  );
+}
+
+export function renderSelectedPaymentContent(c: Payment) {
+  const { props, state } = c;
+  if (shouldShowSkeletonLoader(c)) return <PaymentSkeletonLoader layoutStyle={props.layoutStyle} />;
+  if (
+    shouldHidePaymentSelector({
+      selectedPaymentType: state.selectedPaymentType,
+      walletItems: state.walletItems,
+    })
+  ) {
+    return null;
+  }
+  return (
+    <PaymentMethodSelector
+      currentPaymentResponse={state.paymentResponse}
+      environment={props.environment}
+      isDisabled={shouldDisableSelector(props.locale, state.walletItems)}
+      layoutStyle={props.layoutStyle}
+      locale={localeOf(props)}
+      selectedPaymentData={state.selectedPaymentData}
+      selectedPaymentType={state.selectedPaymentType}
+      selectedWalletItem={state.selectedWalletItem}
+      onPress={() => c.willShowWalletModal()}
+    />
+  );
+}
+
+export function renderUseGiftCardOption(c: Payment) {
+  return (
+    <UseGiftCardBalanceView
+      balanceAmount={getGiftCardBalance(c.state.walletItems)}
+      checked={c.state.shouldApplyGiftCardBalance}
+      currencyCode={c.props.paymentCurrencyCode}
+      isLoading={shouldShowSkeletonLoader(c)}
+      locale={c.props.locale}
+      visible={c.getShouldShowGiftCardCheckbox(c.state.walletItems)}
+      onValueChanged={(value) => c.toggleShouldUseGiftCardBalance(value)}
+    />
+  );
+}
+
+export function renderAddGiftCard(c: Payment) {
+  return (
+    <AddGiftCardView
+      visible={!shouldShowSkeletonLoader(c) && shouldShowAddGiftCardOption()}
+      onPress={() => c.addGiftCard()}
+    />
+  );
+}
+
+export function renderInstallmentSummary(c: Payment) {
+  return (
+    <InstallmentSummary
+      locale={c.props.locale}
+      paymentCurrencyCode={c.props.paymentCurrencyCode}
+      selectedPaymentData={c.state.selectedPaymentData}
+      onEdit={() => c.setState({ newPaymentTypeOption: 'INSTALLMENT' }, () => c.showPaymentForm())}
+    />
+  );
+}
+
+export function renderBackupInstrumentDisclaimer(c: Payment) {
+  return c.state.paymentComponentIntent === 'backup' ? <BackupInstrumentDisclaimerView /> : null;
+}
+
+export function renderPaymentMethodTerms(c: Payment) {
+  return (
+    <PaymentMethodTerms
+      locale={c.props.locale}
+      selectedPaymentType={c.state.selectedPaymentType}
+      usage={c.props.usage}
+    />
+  );
+}
+
+export function renderPaymentButton(c: Payment) {
+  return (
+    <PaymentButton
+      disabled={shouldDisablePaymentButton(c)}
+      isLoading={c.state.isProcessingPayment}
+      paymentButtonTitle={c.props.paymentButtonTitle}
+      paymentSource={c.props.paymentSource}
+      selectedOption={c.state.selectedPaymentType}
+      skeletonLoaderVisible={shouldShowPaymentButtonSkeleton(c)}
+      visible={!shouldHidePaymentButton(c)}
+      onPress={() => c.onPayButtonTap()}
+    />
+  );
+}
+
+export function renderRemoveButton(c: Payment) {
+  const { props, state } = c;
+  if (
+    !shouldShowRemoveInstrumentButton(
+      props.shouldDisplayRemoveButton,
+      props.locale,
+      state.selectedWalletItem,
+      props.usage,
+    )
+  ) {
+    return null;
+  }
+  return (
+    <Button
+      accessibilityRole="button"
+      appearance="tertiary"
+      haptic="light"
+      loading={state.isRemovingInstrument}
+      testID="remove_instrument_button"
+      onPress={() => c.showPaymentInstrumentRemoveModal()}
+    >
+      {getTranslatedString('wallet_remove_card_button_title')}
+    </Button>
+  );
+}
+
+/** The whole tree, modals first (each in its place), then the visible content. */
+export function renderTree(c: Payment) {
+  return (
+    <ThemeProvider theme={c.state.theme}>
+      <View style={c.props.style}>
+        {renderWalletModal(c)}
+        {renderPaymentFormModal(c)}
+        {renderFormSchemaModal(c)}
+        {renderWireInstructionsModal(c)}
+        {renderPromptPayModal(c)}
+        {renderDOBViewModal(c)}
+        {renderConfirmation(c)}
+        {renderRedeemGiftCardForm(c)}
+        {renderSmartPosForm(c)}
+        {renderBacsMandate(c)}
+        {renderBillingValidationForm(c)}
+        {renderWebView(c)}
+        {renderOpenBankingProviderList(c)}
+        {renderSelectedPaymentContent(c)}
+        {renderUseGiftCardOption(c)}
+        {renderAddGiftCard(c)}
+        {renderInstallmentSummary(c)}
+        {renderBackupInstrumentDisclaimer(c)}
+        {c.props.children}
+        {renderPaymentMethodTerms(c)}
+        {renderPaymentButton(c)}
+        {renderRemoveButton(c)}
+      </View>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,88 @@
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { getPaymentHost } from '../../host/paymentHost';
+import { getPaymentMethodSelectionModalHeader } from '../../selector/instrumentLabelUtils';
+import { Icon } from '../../theme/components';
+import { usePaymentTheme } from '../../theme/ThemeContext';
+import { NavigationBackImage } from '../../views/NavigationBackImage';
+import type { SelectorOption, WalletItem } from '../../wallet/walletTypes';
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  title: { flex: 1, textAlign: 'center', marginEnd: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  label: { flex: 1, marginStart: 12 },
+});
+
+const sameOption = (option: SelectorOption, type?: string, item?: WalletItem) =>
+  option.walletItem
+    ? option.walletItem.paymentInstrumentId === item?.paymentInstrumentId
+    : !item && option.paymentType === type;
+
+/** The choice of stored instruments and types to add; a choice closes it. */
+export function WalletModal({
+  locale,
+  onClose,
+  onSelect,
+  options,
+  selectedPaymentType,
+  selectedWalletItem,
+  usage,
+  visible,
+}: {
+  locale?: string;
+  onClose: () => void;
+  onSelect: (option: SelectorOption) => void;
+  options: SelectorOption[] | null;
+  selectedPaymentType?: string;
+  selectedWalletItem?: WalletItem;
+  usage?: string;
+  visible: boolean;
+}) {
+  const theme = usePaymentTheme();
+  const { Text } = getPaymentHost().ui;
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View
+        style={[styles.sheet, { backgroundColor: theme.modalBackgroundColor }]}
+        testID="wallet_modal"
+      >
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" testID="wallet_modal_close" onPress={onClose}>
+            <NavigationBackImage />
+          </Pressable>
+          <Text category="h4" accessibilityRole="header" style={styles.title}>
+            {getPaymentMethodSelectionModalHeader(
+              locale,
+              usage,
+              selectedWalletItem ?? selectedPaymentType,
+            )}
+          </Text>
+        </View>
+        <ScrollView>
+          {(options ?? []).map((option) => {
+            const id = option.walletItem?.paymentInstrumentId ?? option.paymentType;
+            const selected = sameOption(option, selectedPaymentType, selectedWalletItem);
+            return (
+              <Pressable
+                key={id}
+                accessibilityLabel={option.label}
+                accessibilityRole="radio"
+                accessibilityState={{ selected }}
+                style={styles.row}
+                testID={`wallet_option_${id}`}
+                onPress={() => onSelect(option)}
+              >
+                <Icon name={option.iconName} size={24} />
+                <Text category="bodyLabel" style={styles.label}>
+                  {option.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}

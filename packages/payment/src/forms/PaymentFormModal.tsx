@@ -1,0 +1,49 @@
+import React from 'react';
+import { Keyboard, Modal } from 'react-native';
+import { ECheckForm } from './ach/ECheckForm';
+import { PadForm, SepaForm, WireForm } from './bank/BankAccountForms';
+import { CreditCardForm } from './creditCard/CreditCardForm';
+import { InstallmentForm } from './small/smallForms';
+import { UpiForm } from './upi/UpiForms';
+
+type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const FORMS: Record<string, React.ComponentType<AnyRecord>> = {
+  ACH: ECheckForm as React.ComponentType<AnyRecord>,
+  CREDITCARD: CreditCardForm as React.ComponentType<AnyRecord>,
+  INSTALLMENT: InstallmentForm,
+  PAD: PadForm as React.ComponentType<AnyRecord>,
+  SEPA: SepaForm as React.ComponentType<AnyRecord>,
+  UPI: UpiForm,
+  WIRE: WireForm as React.ComponentType<AnyRecord>,
+};
+
+/** The classic add-instrument form of the chosen type in a sliding sheet. */
+export function PaymentFormModal({
+  onClose,
+  onHide,
+  selectedOption,
+  visible,
+  ...rest
+}: AnyRecord & {
+  onClose?: () => void;
+  onHide?: () => void;
+  selectedOption?: string;
+  visible?: boolean;
+}) {
+  const Form = selectedOption ? FORMS[selectedOption] : undefined;
+  if (!Form) return null;
+  return (
+    <Modal
+      visible={!!visible}
+      animationType="slide"
+      onDismiss={onHide}
+      onRequestClose={() => {
+        Keyboard.dismiss();
+        onClose?.();
+      }}
+    >
+      <Form {...rest} onClose={onClose} selectedOption={selectedOption} />
+    </Modal>
+  );
+}

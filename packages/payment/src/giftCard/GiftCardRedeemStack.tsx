@@ -1,0 +1,53 @@
+import React from 'react';
+import { View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { getTranslatedString } from '../labels/localization';
+import { getPaymentStackScreenOptions } from '../views/paymentStackOptions';
+import { RedeemGiftCardFormView, type RedeemGiftCardFormProps } from './RedeemGiftCardForm';
+import { useGiftCardRedemptionValues } from './useGiftCardRedemptionValues';
+
+export const GiftCardRedeemRoutes = { GiftCardRedeemScreen: 'GiftCardRedeemScreen' } as const;
+
+/** What the host hands the redemption screen: the link and the wallet to redeem into. */
+export type GiftCardRedeemScreenParams = Omit<
+  RedeemGiftCardFormProps,
+  'initialCode' | 'visible'
+> & {
+  url?: string;
+};
+
+export const GiftCardRedeemHomeStack = createNativeStackNavigator();
+
+/** The redemption screen of a gift-card link: the link's code, redeemed into the user's wallet. */
+export function GiftCardRedeemScreen({
+  route,
+}: {
+  route: { params?: GiftCardRedeemScreenParams };
+}) {
+  const params = route.params ?? {};
+  const { giftCardCode } = useGiftCardRedemptionValues({ url: params.url });
+  return (
+    <View style={{ padding: 16 }} testID="gift_card_redeem_screen">
+      <RedeemGiftCardFormView
+        key={giftCardCode ?? ''}
+        {...params}
+        initialCode={giftCardCode}
+        visible
+      />
+    </View>
+  );
+}
+
+export function GiftCardRedeemStack({ params }: { params?: GiftCardRedeemScreenParams }) {
+  return (
+    <GiftCardRedeemHomeStack.Navigator
+      screenOptions={getPaymentStackScreenOptions(getTranslatedString('add_gift_card_label'))}
+    >
+      <GiftCardRedeemHomeStack.Screen
+        name={GiftCardRedeemRoutes.GiftCardRedeemScreen}
+        component={GiftCardRedeemScreen as never}
+        initialParams={params as never}
+      />
+    </GiftCardRedeemHomeStack.Navigator>
+  );
+}

@@ -1,0 +1,141 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Modal, StyleSheet, View } from 'react-native';
+import { getErrorText } from '../wallet/walletDialogProps';
+import { FormPage } from '../forms/FormPage';
+import { getPaymentHost } from '../host/paymentHost';
+import { getTranslatedString } from '../labels/localization';
+import { redeemGiftCard } from '../wallet/walletApi';
+import { GiftCardSuccessView } from './giftCardViews';
+
+type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const t = getTranslatedString;
+const styles = StyleSheet.create({ field: { marginTop: 16 } });
+
+export interface RedeemGiftCardFormProps {
+  environment?: string;
+  initialCode?: string | null;
+  locale?: string;
+  localization?: AnyRecord;
+  /** The wallet the code is redeemed into. */
+  signedUserId?: string | null;
+  onGiftCardRedeem?: () => void;
+  onPressClose?: () => void;
+  visible?: boolean;
+  willSavePaymentInstrument?: (args: {
+    paymentType: string;
+    savePayment: (args: { signedToken: string }) => Promise<unknown>;
+  }) => unknown;
+}
+
+type Status =
+  { kind: 'idle' } | { kind: 'busy' } | { kind: 'done' } | { kind: 'failed'; text: string };
+
+/** Redeems one code: the host signs the save first, as for any instrument. */
+function redeemWithHost(props: RedeemGiftCardFormProps, code: string): Promise<AnyRecord> {
+  const { environment = 'prod', locale = 'en_US', signedUserId, willSavePaymentInstrument } = props;
+  return new Promise((resolve) => {
+    if (!signedUserId || typeof willSavePaymentInstrument !== 'function') {
+      resolve({ decision: 'REJECT' });
+      return;
+    }
+    void Promise.resolve(
+      willSavePaymentInstrument({
+        paymentType: 'STOREDVALUE',
+        savePayment: async ({ signedToken }) => {
+          const answer = await redeemGiftCard({
+            code,
+            environment,
+            locale,
+            signedToken,
+            signedUserId,
+          });
+          resolve(answer);
+          return answer;
+        },
+      }),
+    ).catch(() => resolve({ decision: 'REJECT' }));
+  });
+}
+
+/** The code input and its redeem button. */
+export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
+  const { Button, StatusMessage, TextInput } = getPaymentHost().ui;
+  const [code, setCode] = useState(props.initialCode ?? '');
+  const [status, setStatus] = useState<Status>({ kind: 'idle' });
+  const submit = async () => {
+    setStatus({ kind: 'busy' });
+    const answer = await redeemWithHost(props, code.trim());
+    if (answer.decision === 'ACCEPT') {
+      setStatus({ kind: 'done' });
+      props.onGiftCardRedeem?.();
+      return;
+    }
+    setStatus({
+      kind: 'failed',
+      text: getErrorText(answer.moniqoResponseCode) || t('gift_card_redeem_failure_message'),
+    });
+  };
+  return (
+    <View>
+      {status.kind === 'failed' ? (
+        <StatusMessage
+          items={[{ id: 'gift_card_error', message: status.text, icon: 'error' }]}
+          testID="gift_card_error"
+        />
+      ) : null}
+      <GiftCardSuccessView visible={status.kind === 'done'} />
+      <View style={styles.field}>
+        <TextInput
+          autoCapitalize="characters"
+          autoCorrect={false}
+          label={t('gift_card_code_label')}
+          testID="gift_card_code"
+          value={code}
+          onChangeText={setCode}
+        />
+      </View>
+      <View style={styles.field}>
+        <Button
+          appearance="primary"
+          disabled={!code.trim() || status.kind === 'busy'}
+          loading={status.kind === 'busy'}
+          testID="gift_card_redeem"
+          onPress={() => void submit()}
+        >
+          {t('gift_card_redeem_button_title')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** The redemption form in a full-screen layer; announced once to the screen reader. */
+export function RedeemGiftCardFullScreenForm({
+  onHide,
+  ...props
+}: RedeemGiftCardFormProps & { onHide?: () => void }) {
+  const announced = useRef(false);
+  useEffect(() => {
+    if (announced.current) return;
+    announced.current = true;
+    AccessibilityInfo.announceForAccessibility(t('accessibility_announcement_giftcard_form'));
+  }, []);
+  if (!props.visible) return null;
+  return (
+    <Modal visible animationType="slide" onDismiss={onHide} onRequestClose={props.onPressClose}>
+      <FormPage
+        back={props.onPressClose}
+        testID="redeem_gift_card_form"
+        title={t('add_gift_card_label')}
+      >
+        <RedeemGiftCardFormView {...props} />
+      </FormPage>
+    </Modal>
+  );
+}
+
+/** The entry the payment component draws. */
+export function RedeemGiftCardForm(props: RedeemGiftCardFormProps & { onHide?: () => void }) {
+  return <RedeemGiftCardFullScreenForm {...props} />;
+}

@@ -1,0 +1,4 @@
+export * from './giftCardViews';
+export * from './RedeemGiftCardForm';
+export * from './GiftCardRedeemStack';
+export * from './useGiftCardRedemptionValues';

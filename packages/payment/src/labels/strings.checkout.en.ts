@@ -1,0 +1,15 @@
+/** English texts of the checkout and its gift-card views, by key. */
+export const CHECKOUT_EN_TEXTS: Record<string, string> = {
+  accessibility_announcement_giftcard_form: 'Add gift card. Enter the code of your gift card.',
+  add_gift_card_accessibility_hint: 'Opens the form to redeem a gift card',
+  add_gift_card_code_success_error: 'Your gift card was added to your credits.',
+  errorMoniqo_4221: 'This gift card code is not valid.',
+  gift_card_code_label: 'Gift Card Code',
+  gift_card_redeem_button_title: 'Redeem',
+  gift_card_redeem_failure_message: 'The gift card could not be redeemed. Please try again.',
+  payment_type_kcppay: 'KCP',
+  payment_types_fetch_failure_message: 'Payment methods could not be loaded.',
+  wallet_fetch_failure_message: 'Your saved payment methods could not be loaded.',
+  wallet_remove_card_button_title: 'Remove',
+  wire_reference_label: 'Reference',
+};

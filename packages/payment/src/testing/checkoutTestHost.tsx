@@ -1,0 +1,96 @@
+import React from 'react';
+import { AppState, Linking } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { SEEDED_SIGNED_USER_ID } from '../../../../sandbox/src/data/paymentBackEnd';
+import type { PaymentTypeRecord } from '../methods';
+import { PaymentMethods } from '../registry';
+import { enableMethods } from './enabledMethods';
+import type { PaymentTestBackEnd } from './paymentTestBackEnd';
+import { Payment } from '../checkout/Payment';
+import type { PaymentProps } from '../checkout/paymentState';
+
+/** The methods of a checkout test: card, credits (redeemable) and the given types. */
+export function enableCheckoutMethods(...types: (string | PaymentTypeRecord)[]) {
+  enableMethods(
+    'CREDITCARD',
+    {
+      paymentType: 'STOREDVALUE',
+      attributes: { storedValueAttributes: { redemptionAllowed: true } },
+    },
+    ...types,
+  );
+  return PaymentMethods.stripMethodsShownByWallet(PaymentMethods.enabledPaymentMethodsMemCache);
+}
+
+/** The signed order token a host gets from its back end before a payment. */
+export async function fetchOrderToken(server: PaymentTestBackEnd): Promise<string> {
+  const response = await fetch(
+    `${server.sandbox.url}/moniqo/api/wallets/${SEEDED_SIGNED_USER_ID}/signToken?countryCode=US&currencyCode=USD`,
+  );
+  return ((await response.json()) as { signedToken: string }).signedToken;
+}
+
+/**
+ * A host screen placing the checkout: it signs each payment and save with a token of the
+ * sandbox and keeps what `startPayment` resolved to.
+ */
+export function renderCheckout(server: PaymentTestBackEnd, overrides: Partial<PaymentProps> = {}) {
+  const ref = React.createRef<Payment>();
+  const finals: unknown[] = [];
+  const host = {
+    showDialog: jest.fn(),
+    reloadPaymentMethods: jest.fn(),
+    didChangePaymentOption: jest.fn(),
+    didChangeStoredValue: jest.fn(),
+    didDeletePaymentInstrument: jest.fn(),
+    willStartPayment: jest.fn(async ({ startPayment }) => {
+      finals.push(await startPayment({ signedToken: await fetchOrderToken(server) }));
+    }) as jest.Mock & PaymentProps['willStartPayment'],
+    willSavePaymentInstrument: jest.fn(async ({ savePayment }) => {
+      await savePayment({ signedToken: await fetchOrderToken(server) });
+    }) as jest.Mock & PaymentProps['willSavePaymentInstrument'],
+  };
+  let props: PaymentProps = {
+    environment: 'localhost',
+    locale: 'en_US',
+    paymentAmount: 120,
+    paymentCurrencyCode: 'USD',
+    paymentSource: 'SHOP',
+    defaultValues: {
+      wallet: { signedUserId: SEEDED_SIGNED_USER_ID },
+      applePay: { merchantId: 'merchant.ovrin', options: {} },
+    },
+    paymentMethods: overrides.paymentMethods ?? enableCheckoutMethods(),
+    shouldDisplayPaymentButton: true,
+    paymentButtonEnabled: true,
+    ...host,
+    ...overrides,
+  };
+  const view = render(<Payment ref={ref} {...props} />);
+  return {
+    ...host,
+    ref,
+    view,
+    finals,
+    get checkout() {
+      return ref.current as Payment;
+    },
+    rerender(more: Partial<PaymentProps>) {
+      props = { ...props, ...more };
+      view.rerender(<Payment ref={ref} {...props} />);
+    },
+  };
+}
+
+const lastListener = (mock: unknown, event: string) =>
+  (mock as jest.Mock).mock.calls.filter(([name]) => name === event).at(-1)?.[1];
+
+/** The app comes back to the foreground. */
+export const becomeActive = () =>
+  act(() => (lastListener(AppState.addEventListener, 'change') as (s: string) => void)('active'));
+
+/** Another app opens this one through an address. */
+export const openAppWith = (url: string) =>
+  act(() =>
+    (lastListener(Linking.addEventListener, 'url') as (e: { url: string }) => void)({ url }),
+  );
