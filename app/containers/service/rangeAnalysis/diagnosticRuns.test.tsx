@@ -93,9 +93,9 @@ describe('range analysis figures', () => {
     [undefined, 90_000, { durationInMinutes: 2, durationInSeconds: 90, durationInMs: 90_000 }],
     [undefined, 61_000, { durationInMinutes: 2, durationInSeconds: 61, durationInMs: 61_000 }],
     [
-      { startedAt: Date.now() + 60_000 },
-      30_000,
-      { durationInMinutes: 1, durationInSeconds: 30, durationInMs: 30_000 },
+      { startedAt: Date.now() - 200_000 },
+      90_000,
+      { durationInMinutes: 0, durationInSeconds: 0, durationInMs: 0 },
     ],
   ])('duration of run %p and %p ms', (run, ms, expected) => {
     expect(computeRangeAnalysisDuration(run, ms)).toEqual(expected);
