@@ -38,7 +38,9 @@ export interface DecoratedConcern extends Concern {
   maintenanceDue?: boolean;
 }
 
-export interface DecoratedSection extends Omit<ConcernSection, 'screenConcernList'> {
+export interface DecoratedSection {
+  title?: string;
+  info?: { action?: unknown } | null;
   screenConcernList: DecoratedConcern[];
 }
 

@@ -76,7 +76,7 @@ export function getElapsedRequestAttemptCount(
   firstRequestAt: number | null | undefined,
   now: number | null | undefined,
 ): number | undefined {
-  if (isNothingStrict(firstRequestAt) || isNothingStrict(now)) return undefined;
+  if (typeof firstRequestAt !== 'number' || typeof now !== 'number') return undefined;
   return Math.floor(Math.max(0, now - firstRequestAt) / DIAGNOSTIC_RUN_POLL_MS) + 1;
 }
 
@@ -130,9 +130,9 @@ export function getProcessedData({
   return {
     content: null,
     is_eligible_for_detailed_analysis: null,
-    ...(data as DiagnosticRun),
+    ...(data as Partial<DiagnosticRun>),
     status: FixwellDiagnosticStatus.COMPLETE_WITHOUT_DIAGNOSTIC,
-  };
+  } as DiagnosticRun;
 }
 
 export function useDiagnosticNetwork(
@@ -173,7 +173,7 @@ export async function refreshDiagnosticResultsBySelectedVehicle(
   if (isNothingStrict(productId)) return;
   const queryKey = getBffQueryKey(
     UseDiagnosticNetworkQueryKey(
-      productId,
+      productId!,
       FixwellNetworkNamesForMobileApp.DETAILED_RANGE_ANALYSIS,
     ),
   );
@@ -284,8 +284,9 @@ export function getDiagnosticRunDuration(
   run: { startedAt?: number | null } | null | undefined,
   durationMs: number,
 ): number {
-  if (isNothingStrict(run?.startedAt)) return durationMs;
-  return Math.max(0, durationMs - (Date.now() - run.startedAt));
+  const startedAt = run?.startedAt;
+  if (typeof startedAt !== 'number') return durationMs;
+  return Math.max(0, durationMs - Math.max(0, Date.now() - startedAt));
 }
 
 export interface RangeAnalysisDuration {
@@ -299,7 +300,7 @@ export function computeRangeAnalysisDuration(
   durationMs?: number | null,
 ): RangeAnalysisDuration {
   const ms =
-    isNothingStrict(run) || isNothingStrict(durationMs)
+    isNothingStrict(run) || typeof durationMs !== 'number'
       ? (durationMs ?? undefined)
       : getDiagnosticRunDuration(run, durationMs);
   if (ms === undefined) return {};
