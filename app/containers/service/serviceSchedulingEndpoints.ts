@@ -18,3 +18,6 @@ export const serviceSchedulingEndpoints = {
 } as const;
 
 addOxpBffEndpoints(serviceSchedulingEndpoints);
+
+/** Back-end message of a visit whose chosen slot was taken in the meantime. */
+export const SLOT_NOT_AVAILABLE = 'SLOT_NOT_AVAILABLE';

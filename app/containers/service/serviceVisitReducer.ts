@@ -283,6 +283,9 @@ export const serviceVisitReducer = createReducerDraft<ServiceVisitState>(
     [ActionTypes.SV_SET_PREFERRED_CENTER]: onEntry((e, { ortId }) => {
       e.preferredCenter = ortId ?? null;
     }),
+    [ActionTypes.SV_UPDATE_PREFERRED_CENTER]: onEntry((e, { ortId }) => {
+      e.preferredCenter = ortId ?? null;
+    }),
     [ActionTypes.SV_SET_PREFERRED_BODY_SHOP]: onEntry((e, { bodyShop }) => {
       e.preferredBodyShop = bodyShop ?? null;
     }),
