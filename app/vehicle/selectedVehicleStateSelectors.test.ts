@@ -1,4 +1,6 @@
 import { ProductType } from '../core/enums/productEnums';
+import { tr } from '../core/localization/localization';
+import { timeText } from './selectors/scheduleSelectors';
 import { VehicleDetailState } from './messages/generated/carserver/schedule_image_state';
 import { LocationState } from './messages/generated/carserver/vehicle_config';
 import { VehicleData } from './messages/generated/carserver/vehicle_data';
@@ -60,5 +62,20 @@ describe('selected-vehicle state selectors', () => {
       );
     expect(at(new LocationState().setLocationName('Home'))).toBeUndefined();
     expect(at(new LocationState().setBriskchargerOrtId(0))).toBe(0);
+  });
+
+  it('writes the departure text from the single setting, or from the schedule row', () => {
+    const startAt = new VehicleData().setChargeState(
+      new ChargeState()
+        .setScheduledChargingMode(ChargeState.ScheduledChargingMode.SCHEDULEDCHARGINGMODESTARTAT)
+        .setScheduledChargingStartTimeMinutes(90),
+    );
+    const state = storeWith(ProductType.VEHICLE, { proto_vehicle_data: startAt });
+    expect(selectors.getSelectedScheduledChargingDepartureText(state, false)).toBe(
+      tr('schedule_time_at', { time: timeText(90) }),
+    );
+    expect(selectors.getSelectedScheduledChargingDepartureText(state, true, null)).toBe(
+      tr('schedule_v3_no_schedule'),
+    );
   });
 });

@@ -22,8 +22,6 @@ import {
   getVehicleTrunkStatus,
 } from './selectors/closureSelectors';
 import { ClosureState_E } from './messages/generated/qelvan/vehicle_status';
-import { VehicleAction } from './messages/generated/carserver/vehicle_action';
-import { firstCommandRecordMatchingActions } from './optimisticCommandSelectors';
 import {
   getVehicleDisplayName,
   getVehicleLocationCoordsInWGS,
@@ -35,12 +33,23 @@ import {
   getVehicleFirmware,
   getVehicleLowPowerModeOn,
 } from './selectors/softwareSelectors';
-import { ZoneLightRequest } from './messages/generated/carserver/common';
-import { vehicleSupportsPhoneKey } from './phoneKeySupport';
+import { vehicleSupportsPhoneKey, vehicleSupportsQRPairing } from './selectors/phoneKeySelectors';
+import {
+  getTrailerLightTestRequested,
+  getVehicleLightShowSelectedName,
+} from './selectors/lightsSelectors';
+import { isNimbrel, isQuaffen } from './selectors/modelSelectors';
+import {
+  getScheduledChargingDepartureText,
+  getScheduledChargingMode,
+  getScheduledChargingStartTime,
+  getScheduledDepartureTime,
+} from './selectors/scheduleSelectors';
+import { getScheduleV3TextForScheduleRow } from './schedules/scheduleTexts';
+import type { ChargeSchedule } from './messages/generated/carserver/common';
+import { getCallvaneIconName } from './selectors/vehicleIconSelectors';
 import {
   CarType,
-  SteeringWheelType,
-  getCarserverAction,
   getCarTypeFromVehicle,
   isHaulden,
   vehicleCategoryNameLowercase,
@@ -174,14 +183,9 @@ export const getSelectedVehicleIsTonneauOpen = selected((data, records, vehicle)
   return (getTonneauPercentOpen(closures, vehicle.phone_key_state) ?? 0) >= 100;
 });
 
-/** A trailer light test asked for: a pending test command decides, else the vehicle's flag. */
-export const getSelectedVehicleTrailerLightTestRequested = selected((data, records) => {
-  const Case = VehicleAction.VehicleActionMsgCase.SETTRAILERLIGHTTESTSTARTSTOPACTION;
-  const pending = firstCommandRecordMatchingActions([Case], null, null, true, records ?? []);
-  const action = getCarserverAction(pending?.action)?.getSettrailerlightteststartstopaction();
-  if (action) return action.getStartstop();
-  return data?.getVehicleState()?.getTrailerLightTestRequested() === true;
-});
+export const getSelectedVehicleTrailerLightTestRequested = selected((data, records) =>
+  getTrailerLightTestRequested(data?.getVehicleState(), records),
+);
 
 export interface LightbarBrightnessLevels {
   low?: number;
@@ -201,34 +205,59 @@ export const getSelectedVehicleLightbarBrightnessLevel = selected(
   },
 );
 
-const ZONE_LIGHT_NEXT: Partial<Record<number, ZoneLightRequest>> = {
-  [ZoneLightRequest.ZONELIGHTREQUESTOFF]: ZoneLightRequest.ZONELIGHTREQUESTLOW,
-  [ZoneLightRequest.ZONELIGHTREQUESTLOW]: ZoneLightRequest.ZONELIGHTREQUESTMEDIUM,
-  [ZoneLightRequest.ZONELIGHTREQUESTMEDIUM]: ZoneLightRequest.ZONELIGHTREQUESTHIGH,
-  [ZoneLightRequest.ZONELIGHTREQUESTHIGH]: ZoneLightRequest.ZONELIGHTREQUESTOFF,
-};
-/** The zone-light level a press moves to: off, low, medium, high, off again. */
-export const getNextZoneLightState = (
-  level: ZoneLightRequest | null | undefined,
-): ZoneLightRequest | undefined =>
-  level === null || level === undefined ? undefined : ZONE_LIGHT_NEXT[level];
-
-/** The Callvane icon: the vehicle's own steering wheel where it has a yoke or a squircle. */
-export const getSelectedVehicleCallvaneIconName = selected((data) => {
-  switch (data?.getVehicleConfig()?.getSteeringWheelType()?.getTypeCase()) {
-    case SteeringWheelType.YOKE:
-      return 'yoke';
-    case SteeringWheelType.SQUIRCLE:
-      return 'squircle';
-    default:
-      return 'callvane';
-  }
-});
+export const getSelectedVehicleCallvaneIconName = selected((data) =>
+  getCallvaneIconName(data?.getVehicleConfig()),
+);
 
 /** Callvane needs a phone key the vehicle takes but that is neither paired nor authorised. */
 export const getSelectedVehiclePhoneKeySupportedButNotPairedOrAuthorizedForCallvane = selected(
   (data, _r, vehicle) =>
-    vehicleSupportsPhoneKey(data?.getVehicleConfig()) &&
+    vehicleSupportsPhoneKey(data?.getVehicleConfig()) === true &&
     !getVehiclePhoneKeyPaired(vehicle) &&
     !getVehiclePhoneKeyAuthorized(vehicle),
 );
+
+export { getNextZoneLightState } from './selectors/lightsSelectors';
+export { getSelectedCarType, getSelectedVehicleCarType } from './selectedVehicleSelectors';
+
+export const getIsNimbrel = selected((data) => isNimbrel(data?.getVehicleConfig()));
+export const getIsQuaffen = selected((data) => isQuaffen(data?.getVehicleConfig()));
+export const getVehicleSupportsQRPairing = selected((_d, _r, vehicle) =>
+  vehicleSupportsQRPairing(vehicle),
+);
+export const getSelectedVehicleLightShowSelectedName = selected((data, records) =>
+  getVehicleLightShowSelectedName(data?.getLightShowState(), records),
+);
+/** Light shows can be scheduled from the app when the vehicle offers schedule times for them. */
+export const getSelectedVehicleSupportsScheduleLightShowFromApp = selected(
+  (data) =>
+    (data?.getLightShowState()?.getLightShowSettings()?.getLightShowScheduleTimesList().length ??
+      0) > 0,
+);
+
+/**
+ * The departure text of scheduled charging: the schedule row's text where the vehicle uses
+ * schedule lists, else the single scheduled-charging or departure setting.
+ */
+export function getSelectedScheduledChargingDepartureText(
+  state: unknown,
+  usesScheduleLists?: boolean,
+  schedule?: ChargeSchedule | null,
+  showDualThumbSlider = false,
+  lowerChargeLimit?: number | null,
+  withDays = true,
+  withNotes = false,
+): string | undefined {
+  const vehicle = getSelectedVehicle(state);
+  if (!vehicle) return undefined;
+  if (usesScheduleLists) return getScheduleV3TextForScheduleRow(schedule, withDays, withNotes);
+  const charge = dataOf(vehicle)?.getChargeState();
+  const records = getSelectedOngoingCommands(state);
+  return getScheduledChargingDepartureText(
+    getScheduledChargingStartTime(charge, records),
+    getScheduledDepartureTime(charge, records),
+    getScheduledChargingMode(charge, records),
+    showDualThumbSlider,
+    lowerChargeLimit,
+  );
+}

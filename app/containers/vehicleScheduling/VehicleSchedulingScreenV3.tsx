@@ -25,6 +25,11 @@ import {
   selectScheduleLocation,
 } from './scheduleLocationSlice';
 import { LocationSwitchDropdownListItem, ScheduleRow, styles } from './scheduleRows';
+import {
+  getSelectedPhoneKeySupportedNotPaired,
+  ScheduleV3LightShowView,
+  useShowPhoneKeyPopup,
+} from './ScheduleLightShowSection';
 
 export interface ScheduleEditParams {
   mode: ScheduleMode;
@@ -51,6 +56,8 @@ export default function VehicleSchedulingScreenV3(): React.JSX.Element {
   const locationType = useTypedSelector((state) => getScheduleLocation(state, vehicleId));
   const [mode, setMode] = useState(ScheduleMode.CHARGING);
   const [dropdownOpen, setDropdownOpen] = useState(false);
+  const phoneKeySupportedNotPaired = useTypedSelector(getSelectedPhoneKeySupportedNotPaired);
+  const showPhoneKeyPopup = useShowPhoneKeyPopup();
   // The app knows the vehicle's own place; home and work come from the vehicle once it reports them.
   const place =
     locationType === ScheduleLocationType.CURRENT ? vehiclePlace(schedules.data) : undefined;
@@ -134,6 +141,10 @@ export default function VehicleSchedulingScreenV3(): React.JSX.Element {
           <Text category="bodyLabel">{tr('schedule_add')}</Text>
         </View>
       </Touchable>
+      <ScheduleV3LightShowView
+        phoneKeySupportedNotPaired={phoneKeySupportedNotPaired}
+        showPhoneKeyPopup={showPhoneKeyPopup}
+      />
     </PageWrapper>
   );
 }

@@ -54,3 +54,7 @@ export const MIN_IOS_UWB_CAR_API_VERSION = 64;
 export const MIN_IOS_UWB_CAR_API_VERSION_BND_ENROLLED = 66;
 /** Compared with the 13-digit firmware version number. */
 export const MIN_QUARROX_SUPPORTS_DOOR_UNLATCH = 2024_014_000_000;
+/** The remaining backup time the vehicle reports while it is still working it out. */
+export const KINDREL_TIME_REMAINING_CALCULATING = -1;
+/** From this API version the vehicle steps its set point through the Celsius-Fahrenheit table. */
+export const MIN_HVAC_TEMP_LOOKUP_TABLE_CAR_API_VERSION = 40;

@@ -64,6 +64,7 @@ export type ScreenLoaders = Record<
   | 'ThirdPartySharingModal'
   | 'AddFleetKeyManuallyScreen'
   | 'VehicleBootstrapAccessScreen'
+  | 'ManageProductScreen'
   | 'VehicleCamerasScreen'
   | 'VehiclePhotoBoothScreen'
   | 'VehiclePhotoBoothDetailScreen'

@@ -110,6 +110,7 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/vehicleAccess/thirdParty/AddFleetKeyManuallyScreen'),
   VehicleBootstrapAccessScreen: () =>
     require('../../containers/vehicleAccess/bootstrap/VehicleBootstrapAccessScreen'),
+  ManageProductScreen: () => require('../../containers/vehicleAccess/drivers/ManageProductScreen'),
   VehicleCamerasScreen: () => ({ default: cameraScreens().VehicleCamerasScreen }),
   VehiclePhotoBoothScreen: () => ({ default: cameraScreens().VehiclePhotoBoothScreen }),
   VehiclePhotoBoothDetailScreen: () => ({ default: cameraScreens().VehiclePhotoBoothDetailScreen }),

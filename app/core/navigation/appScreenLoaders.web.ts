@@ -102,6 +102,7 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/vehicleAccess/thirdParty/AddFleetKeyManuallyScreen'),
   VehicleBootstrapAccessScreen: () =>
     import('../../containers/vehicleAccess/bootstrap/VehicleBootstrapAccessScreen'),
+  ManageProductScreen: () => import('../../containers/vehicleAccess/drivers/ManageProductScreen'),
   VehicleCamerasScreen: () => cameraScreens().then((m) => ({ default: m.VehicleCamerasScreen })),
   VehiclePhotoBoothScreen: () =>
     cameraScreens().then((m) => ({ default: m.VehiclePhotoBoothScreen })),

@@ -233,6 +233,7 @@ const signedInEntries: ScreenEntry[] = [
       'VehicleManageDriversAccessScreen',
       'VehicleManageDriversSingleDriverScreen',
       'VehicleBootstrapAccessScreen',
+      'ManageProductScreen',
     ] as const
   ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
 ];

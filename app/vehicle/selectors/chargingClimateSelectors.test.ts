@@ -27,6 +27,8 @@ import {
   isCharging,
 } from './chargingSelectors';
 import {
+  adjustClimateTemperature,
+  convertToClimateTemperatureText,
   adjustC2FMapTemp,
   c2fTemperatureMap,
   findNearestMapKeyIndex,
@@ -219,5 +221,31 @@ describe('climate and seats', () => {
     expect(adjustC2FMapTemp(28, false, false)).toBe(27);
     expect(adjustC2FMapTemp(17, true, false)).toBe(18);
     expect(adjustC2FMapTemp(17, true, true)).toBe(17.5);
+  });
+
+  it('steps by a fixed delta within the limits on older vehicles, through the table on newer ones', () => {
+    const celsius = new GuiSettings().setGuiTemperatureUnits(
+      new GuiSettings.TemperatureUnit().setTemperaturec(new Void()),
+    );
+    const fixed = adjustClimateTemperature(null, celsius, 30, 16, 28);
+    expect(fixed(20, true)).toBe(20.5);
+    expect(fixed(16, false)).toBe(16);
+    expect(fixed(28, true)).toBe(28);
+    const table = adjustClimateTemperature(null, celsius, 40, 16, 28);
+    expect(table(28, true)).toBe(28);
+    expect(table(20, false)).toBe(19.5);
+  });
+
+  it('writes limits as texts unless Kennel Mode runs, and a missing set point as a blank', () => {
+    const climate = new ClimateState();
+    const kennel = new ClimateState().setClimateKeeperMode(
+      new ClimateState.ClimateKeeperMode().setKennel(new Void()),
+    );
+    const text = convertToClimateTemperatureText(climate, null, null, null, 40);
+    expect(text(undefined)).toBe(' ');
+    expect(text(15)).toBe(tr('vehicle_climate_screen_min_temp_text'));
+    expect(text(28)).toBe(tr('vehicle_climate_screen_max_temp_text'));
+    expect(text(21.5)).toBe('21.5°');
+    expect(convertToClimateTemperatureText(kennel, null, null, null, 40)(15)).toBe('15°');
   });
 });

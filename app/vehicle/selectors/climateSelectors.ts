@@ -31,7 +31,13 @@ import {
   getRkeAction,
   TemperatureUnit,
 } from '../vehicleConfigHelpers';
+import { MIN_HVAC_TEMP_LOOKUP_TABLE_CAR_API_VERSION } from '../../core/enums/vehicleEnums';
+import { SpecialCharacters } from '../../core/utils/specialCharacters';
+import type { ChildPresenceDetectionState } from '../messages/generated/carserver/climate_state';
+import type { GuiSettings } from '../messages/generated/carserver/vehicle_config';
 import { pendingVehicleAction } from './pendingAction';
+import { isNimbrel, isQuaffen } from './modelSelectors';
+import { getCPDActive } from './securitySelectors';
 
 type Records = readonly OngoingCommandRecord[] | null | undefined;
 const Case = VehicleAction.VehicleActionMsgCase;
@@ -394,8 +400,6 @@ export function isTentModeOn(
 
 export function getVehicleDefrostIconName(
   config: VehicleConfig | null | undefined,
-  isNimbrel: (config: VehicleConfig | null | undefined) => boolean = () => false,
-  isQuaffen: (config: VehicleConfig | null | undefined) => boolean = () => false,
 ): IconName | undefined {
   const carType = getCarTypeFromConfigOrVin(config);
   switch (carType) {
@@ -421,4 +425,95 @@ export function getVehicleDefrostIconName(
     default:
       return undefined;
   }
+}
+
+// ---- set point steps and text ----
+
+/** The lowest and highest set points (Celsius) the climate controls offer by default. */
+export const CLIMATE_MIN_TEMP_C = 15;
+export const CLIMATE_MAX_TEMP_C = 28;
+/** Set to hide the "LO"/"HI" limit texts everywhere. */
+export const HIDE_CLIMATE_LIMIT_TEXTS = false;
+
+export const vehicleSupportsHvacTempLookupTable = (apiVersion: number | null | undefined) =>
+  (apiVersion ?? 0) >= MIN_HVAC_TEMP_LOOKUP_TABLE_CAR_API_VERSION;
+
+/** The user sees Celsius unless the vehicle's display is set to Fahrenheit. */
+export const isVehicleTemperatureInCelsius = (gui: GuiSettings | null | undefined) =>
+  gui?.getGuiTemperatureUnits()?.getTypeCase() !== TemperatureUnit.TEMPERATUREF;
+
+/** One step of the set point in Celsius: half a degree, or one degree Fahrenheit. */
+export const getClimateDelta = (gui: GuiSettings | null | undefined) =>
+  isVehicleTemperatureInCelsius(gui) ? 0.5 : 5 / 9;
+
+/** Whether the temperature sits at the limit in the direction of the step. */
+export const atClimateLimit =
+  (_climate: ClimateState | null | undefined, lower: number, upper: number) =>
+  (temperature: number, up: boolean) => (up ? temperature >= upper : temperature <= lower);
+
+export function findExactMapKeyIndex(
+  table: readonly (readonly [number, number])[],
+  value: number | null | undefined,
+): number | undefined {
+  const index = table.findIndex(([key]) => key === value);
+  return index < 0 ? undefined : index;
+}
+
+/** The set point in the user's unit, without the degree sign. */
+export function convertTemperatureText(
+  gui: GuiSettings | null | undefined,
+  temperature: number,
+  decimals: number,
+  useTable: boolean,
+): string {
+  if (isVehicleTemperatureInCelsius(gui)) return temperature.toFixed(decimals).replace(/\.0+$/, '');
+  if (useTable) {
+    const entry = c2fTemperatureMap[findNearestMapKeyIndex(c2fTemperatureMap, temperature, true)];
+    if (entry) return String(entry[1]);
+  }
+  return String(Math.round((temperature * 9) / 5 + 32));
+}
+
+export function adjustClimateTemperature(
+  climate: ClimateState | null | undefined,
+  gui: GuiSettings | null | undefined,
+  apiVersion: number | null | undefined,
+  lower = CLIMATE_MIN_TEMP_C,
+  upper = CLIMATE_MAX_TEMP_C,
+): (temperature: number, up: boolean) => number {
+  if (vehicleSupportsHvacTempLookupTable(apiVersion)) {
+    return (temperature, up) =>
+      adjustC2FMapTemp(temperature, up, isVehicleTemperatureInCelsius(gui));
+  }
+  const atLimit = atClimateLimit(climate, lower, upper);
+  const delta = getClimateDelta(gui);
+  return (temperature, up) =>
+    atLimit(temperature, up) ? temperature : temperature + (up ? delta : -delta);
+}
+
+export function convertToClimateTemperatureText(
+  climate: ClimateState | null | undefined,
+  gui: GuiSettings | null | undefined,
+  presence: ChildPresenceDetectionState | null | undefined,
+  records: Records,
+  apiVersion: number | null | undefined,
+  lower = CLIMATE_MIN_TEMP_C,
+  upper = CLIMATE_MAX_TEMP_C,
+): (temperature: number | null | undefined) => string {
+  const suppressLimits =
+    getClimateKeeperMode(climate, records) === ClimateKeeperMode.KENNEL ||
+    getCPDActive(presence, records) ||
+    HIDE_CLIMATE_LIMIT_TEXTS;
+  const atLimit = atClimateLimit(climate, lower, upper);
+  const table = vehicleSupportsHvacTempLookupTable(apiVersion);
+  return (temperature) => {
+    if (temperature === null || temperature === undefined) return ' ';
+    if (!suppressLimits && atLimit(temperature, false)) {
+      return tr('vehicle_climate_screen_min_temp_text');
+    }
+    if (!suppressLimits && atLimit(temperature, true)) {
+      return tr('vehicle_climate_screen_max_temp_text');
+    }
+    return `${convertTemperatureText(gui, temperature, 1, table)}${SpecialCharacters.degree}`;
+  };
 }

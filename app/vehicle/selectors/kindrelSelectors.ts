@@ -7,6 +7,10 @@ import {
 } from '../messages/generated/carserver/schedule_power_actions';
 import { VehicleAction } from '../messages/generated/carserver/vehicle_action';
 import type { OngoingCommandRecord } from '../ongoingCommandRecord';
+import { KINDREL_TIME_REMAINING_CALCULATING } from '../../core/enums/vehicleEnums';
+import { roundMaxDecimalPlaces } from '../../core/formatting/numberFormat';
+import { tr } from '../../core/localization/localization';
+import { ChargeUnit } from './chargingSelectors';
 import { pendingVehicleAction } from './pendingAction';
 
 type Records = readonly OngoingCommandRecord[] | null | undefined;
@@ -151,4 +155,65 @@ export function didVehicleAutomaticallyStopKindrel(
     reason !== Reason.KINDRELSTOPREASONRECONNECTING &&
     reason !== Reason.KINDRELSTOPREASONADAPTERUPDATING
   );
+}
+
+// ---- titles and backup time ----
+
+/** The signed Kindrel power in kW: above 0 the vehicle is being charged, below it supplies power. */
+export const getKindrelDischargePowerKW = (charge: ChargeState | null | undefined) =>
+  charge?.getChargePower() ?? 0;
+
+const powerText = (charge: ChargeState | null | undefined) =>
+  `${roundMaxDecimalPlaces(Math.abs(getKindrelDischargePowerKW(charge)), 1)} ${ChargeUnit.KILOWATTS}`;
+
+export function getVehicleKindrelToHomeActiveFormattedText(
+  charge: ChargeState | null | undefined,
+  records: Records,
+  vehicleName: string | null | undefined,
+): string | null {
+  if (getVehicleKindrelStatus(charge, records) !== Status.KINDRELSTATUSACTIVE) return null;
+  const key =
+    getKindrelDischargePowerKW(charge) > 0
+      ? 'kindrel_charging_actively_title'
+      : 'kindrel_discharging_actively_title';
+  return tr(key, { power: powerText(charge), vehicleName: vehicleName ?? '' });
+}
+
+export function getVehicleKindrelToLoadActiveFormattedText(
+  charge: ChargeState | null | undefined,
+  records: Records,
+): string | null {
+  if (getVehicleKindrelStatus(charge, records) !== Status.KINDRELSTATUSACTIVE) return null;
+  return tr('kindrel_to_load_active_title', { power: powerText(charge) });
+}
+
+/** One decimal, an exact tie to the larger tenth, a trailing ".0" dropped (3.04 → "3"). */
+const oneDecimal = (hours: number) => String(Math.round(Math.round(hours * 100) / 10) / 10);
+
+/** The remaining backup time as text; empty while unknown or still being worked out. */
+export function getKindrelHoursRemainingHumanized(
+  hours: number | string | null | undefined,
+): string {
+  const value = typeof hours === 'string' ? parseFloat(hours) : hours === null ? 0 : hours;
+  if (
+    value === undefined ||
+    Number.isNaN(value) ||
+    hours === KINDREL_TIME_REMAINING_CALCULATING ||
+    value === KINDREL_TIME_REMAINING_CALCULATING
+  ) {
+    return '';
+  }
+  if (value <= 1) return tr('kindrel_backup_time_remaining_minimum');
+  if (value >= 24) {
+    const numDays = Math.floor(value / 24);
+    return numDays > 1
+      ? tr('kindrel_backup_time_remaining_plural_days', { numDays })
+      : tr('kindrel_backup_time_remaining_single_day');
+  }
+  if (value >= 10) {
+    return tr('kindrel_backup_time_remaining_hours', {
+      firstArgumentString: String(Math.floor(value + 0.5)),
+    });
+  }
+  return tr('kindrel_backup_time_remaining_hours', { firstArgumentString: oneDecimal(value) });
 }

@@ -1,5 +1,6 @@
 import type { EnergySiteSeed } from '../data/energySites';
 import type { SimulatedVehicle } from '../vehicle/simulatedVehicle';
+import { vehicleApiVersion } from '../vehicle/scheduleSettings';
 
 /** A vehicle's product fields, as the product list and the vehicle summary carry them. */
 export function vehicleRecord(vehicle: SimulatedVehicle): Record<string, unknown> {
@@ -15,7 +16,7 @@ export function vehicleRecord(vehicle: SimulatedVehicle): Record<string, unknown
     in_service: false,
     is_predelivery: false,
     calendar_enabled: true,
-    api_version: 71,
+    api_version: vehicleApiVersion(vehicle),
     backseat_token: null,
     backseat_token_updated_at: null,
   };

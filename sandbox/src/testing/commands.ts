@@ -1,4 +1,8 @@
-import { encodeCommandRequestB64 } from '../../../app/vehicle/messages/commandEnvelope';
+import {
+  decodeCommandResponseB64,
+  encodeCommandRequestB64,
+} from '../../../app/vehicle/messages/commandEnvelope';
+import { plainRequest } from './http';
 import {
   ChargePortDoorClose,
   ChargePortDoorOpen,
@@ -80,4 +84,14 @@ export function commandRequestB64(vin: string, action: CommandAction, id = 'test
       .setTransportsList([Transport.TRANSPORT_OWNER_API])
       .setJsstarttimestamp(Date.now()),
   );
+}
+
+/** Sends an action to a vehicle over the owner API's command relay and decodes the answer. */
+export async function relayCommand(url: string, token: string, vin: string, action: CommandAction) {
+  const answer = await plainRequest(`${url}/api/1/command_center/relay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ command_request: commandRequestB64(vin, action) }),
+  });
+  return decodeCommandResponseB64(answer.json<{ response: { result: string } }>().response.result);
 }

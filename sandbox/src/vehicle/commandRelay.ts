@@ -16,6 +16,7 @@ import './tripScheduleCommands';
 import './cabinCommands';
 import './controlCommands';
 import './homeCommands';
+import './vehicleNameCommands';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

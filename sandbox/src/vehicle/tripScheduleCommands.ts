@@ -16,11 +16,13 @@ import type { VehicleData } from '../../../app/vehicle/messages/generated/carser
 import { SetKindrelFeatureAction } from '../../../app/vehicle/messages/generated/carserver/schedule_power_actions';
 import { CommandRefused, carServer, vehicleCommands } from './commands';
 import type { SimulatedVehicle } from './simulatedVehicle';
+import { SEEDED_SCHEDULE_PLACES, type SchedulePlace } from '../data/schedulePlaces';
+import { scheduleSettingsOf } from './scheduleSettings';
 
 export const INVALID_VALUE = 'invalid_value';
 const MINUTES_PER_DAY = 24 * 60;
-/** How far (degrees) a schedule may lie from the vehicle and still count as at home. */
-const HOME_RADIUS_DEG = 0.005;
+/** How far (degrees) a schedule may lie from a place and still count as there. */
+const PLACE_RADIUS_DEG = 0.005;
 
 const now = () => new Timestamp().setSeconds(Math.floor(Date.now() / 1000));
 
@@ -112,6 +114,10 @@ vehicleCommands.push(
       const minutes = action.getEnabled() ? requireMinutes(action.getChargingTime()) : undefined;
       vehicle.update((data) => {
         const state = charge(data);
+        // a vehicle that cannot run both drops off-peak charging for scheduled charging
+        if (minutes !== undefined && !scheduleSettingsOf(vehicle).scheduledAndOffPeakCharging) {
+          state.clearOffPeakChargingTimes();
+        }
         state.setScheduledChargingMode(
           minutes === undefined ? Mode.SCHEDULEDCHARGINGMODEOFF : Mode.SCHEDULEDCHARGINGMODESTARTAT,
         );
@@ -134,6 +140,14 @@ vehicleCommands.push(
         const offPeak = enabled ? action.getOffPeakChargingTimes() : undefined;
         const preconditioning = enabled ? action.getPreconditioningTimes() : undefined;
         const mode = state.getScheduledChargingMode();
+        // and scheduled charging for off-peak charging
+        if (
+          offPeak &&
+          mode === Mode.SCHEDULEDCHARGINGMODESTARTAT &&
+          !scheduleSettingsOf(vehicle).scheduledAndOffPeakCharging
+        ) {
+          state.clearScheduledChargingStartTimeMinutes();
+        }
         if (offPeak) state.setScheduledChargingMode(Mode.SCHEDULEDCHARGINGMODEDEPARTBY);
         else if (mode === Mode.SCHEDULEDCHARGINGMODEDEPARTBY) {
           state.setScheduledChargingMode(Mode.SCHEDULEDCHARGINGMODEOFF);
@@ -229,25 +243,28 @@ function removeSchedules<S extends Schedule>(
   });
 }
 
-/**
- * Where a schedule is: at home when it lies where the vehicle is parked; the sandbox knows no
- * work place, so every other schedule is elsewhere.
- */
-function placeOf(schedule: Schedule, data: VehicleData): 'home' | 'other' {
-  const location = data.getLocationState();
-  const near =
-    !!location &&
-    Math.abs(schedule.getLatitude() - location.getLatitude()) <= HOME_RADIUS_DEG &&
-    Math.abs(schedule.getLongitude() - location.getLongitude()) <= HOME_RADIUS_DEG;
-  return near ? 'home' : 'other';
+const near = (schedule: Schedule, place: SchedulePlace) =>
+  Math.abs(schedule.getLatitude() - place.latitude) <= PLACE_RADIUS_DEG &&
+  Math.abs(schedule.getLongitude() - place.longitude) <= PLACE_RADIUS_DEG;
+
+/** Where a schedule is: at the seeded home, at the seeded work place, or elsewhere. */
+function placeOf(schedule: Schedule): 'home' | 'work' | 'other' {
+  if (near(schedule, SEEDED_SCHEDULE_PLACES.home)) return 'home';
+  if (near(schedule, SEEDED_SCHEDULE_PLACES.work)) return 'work';
+  return 'other';
 }
 
 const batchRemove =
   <S extends Schedule>(of: ScheduleList<S>) =>
-  (vehicle: SimulatedVehicle, places: { getHome(): boolean; getOther(): boolean }) =>
-    removeSchedules(vehicle, of, (schedule, data) =>
-      placeOf(schedule, data) === 'home' ? places.getHome() : places.getOther(),
-    );
+  (
+    vehicle: SimulatedVehicle,
+    places: { getHome(): boolean; getWork(): boolean; getOther(): boolean },
+  ) =>
+    removeSchedules(vehicle, of, (schedule) => {
+      const place = placeOf(schedule);
+      if (place === 'home') return places.getHome();
+      return place === 'work' ? places.getWork() : places.getOther();
+    });
 
 vehicleCommands.push(
   carServer(

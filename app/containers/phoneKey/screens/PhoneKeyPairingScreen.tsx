@@ -19,7 +19,7 @@ import {
   getVehicleConfigOf,
   vehicleCategoryNameLowercase,
 } from '../../../vehicle/vehicleConfigHelpers';
-import { vehicleSupportsQRPairing } from '../../../vehicle/phoneKeySupport';
+import { vehicleSupportsQRPairing } from '../../../vehicle/selectors/phoneKeySelectors';
 import { PairingMethod } from '../../../vehicle/phoneKeyEnums';
 import {
   cancelPhoneKeyPairing,

@@ -9,7 +9,7 @@ import {
 import {
   vehicleSupportsPhoneKey,
   vehicleSupportsQRPairing,
-} from '../../../vehicle/phoneKeySupport';
+} from '../../../vehicle/selectors/phoneKeySelectors';
 import { PhoneKeyAndroidUWBState } from '../../../vehicle/phoneKeyEnums';
 import { PairingState } from '../phoneKeyActions';
 
@@ -42,7 +42,7 @@ export function getPhoneKeyPairingState(state: unknown): PhoneKeyRowInput {
   const authorized = getVehiclePhoneKeyAuthorized(vehicle)?.authorized;
   return {
     vin: vehicle?.vin,
-    supportsPhoneKey: !!vehicle && vehicleSupportsPhoneKey(getVehicleConfigOf(data)),
+    supportsPhoneKey: !!vehicle && vehicleSupportsPhoneKey(getVehicleConfigOf(data)) === true,
     supportsQRPairing: vehicleSupportsQRPairing(vehicle),
     isAuthorized: typeof authorized === 'boolean' ? authorized : undefined,
     isPaired: getVehiclePhoneKeyPaired(vehicle) === true,

@@ -22,7 +22,7 @@ import {
   shouldRecommendAndroid9ForPhoneKey,
   vehicleSupportsPhoneKey,
   vehicleSupportsQRPairing,
-} from '../../../vehicle/phoneKeySupport';
+} from '../../../vehicle/selectors/phoneKeySelectors';
 import { PhoneKeyConnectionState } from '../../../vehicle/phoneKeyEnums';
 import { PairingState } from '../phoneKeyActions';
 import { PhoneKeyClosureState_E } from '../ovble/OVBLE2';
@@ -230,7 +230,7 @@ export function getVehiclePhoneKeyPairingData(
     vehicleStatus: getBLEVehicleStatus(vehicle),
     keyVersion: getKeyVersion(config),
     pairingState: getVehiclePhoneKeyPairingState(vehicle) as PhoneKeyPairingData['pairingState'],
-    isP2: isP2(config),
+    isP2: isP2(config) === true,
     shouldRecommendAndroid9ForPhoneKey: shouldRecommendAndroid9ForPhoneKey(config),
   };
 }

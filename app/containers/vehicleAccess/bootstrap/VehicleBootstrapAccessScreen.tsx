@@ -10,7 +10,8 @@ import { getNativeModule } from '../../../native';
 import { isAndroid } from '../../../core/utils/platform';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Icon } from '../../../uikit/nativeKit/icons/Icon';
-import { iconClose, iconOvrinLogo } from '../../../uikit/nativeKit/icons/iconData';
+import { iconClose } from '../../../uikit/nativeKit/icons/iconData';
+import { KeyCardPicture } from './KeyCardPicture';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { Loader } from '../../../uikit/nativeKit/loader/Loader';
 import {
@@ -83,9 +84,7 @@ function SpinnerAndDescription({ phase, pickup }: { phase: BootstrapPhase; picku
 function BottomImageAndDescription() {
   return (
     <View style={styles.center}>
-      <View style={styles.keyCard} accessibilityRole="image">
-        <Icon data={iconOvrinLogo} size="large" />
-      </View>
+      <KeyCardPicture />
       <Text>{tr('bootstrap_vehicle_access_have_keycard_ready')}</Text>
     </View>
   );
@@ -171,13 +170,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   hidden: { opacity: 0 },
   center: { alignItems: 'center', gap: 16 },
-  keyCard: {
-    width: 200,
-    height: 126,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#888888',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

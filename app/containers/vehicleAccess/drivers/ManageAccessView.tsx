@@ -34,7 +34,7 @@ import {
 } from './driverRows';
 
 /** Runs once the current touch handling and animations are done. */
-const afterInteractions = (task: () => void) => {
+export const afterInteractions = (task: () => void) => {
   const idle = (globalThis as { requestIdleCallback?: (task: () => void) => unknown })
     .requestIdleCallback;
   if (typeof idle === 'function') idle(task);

@@ -24,7 +24,7 @@ import {
   isValetPinNeeded,
   isWatchpostModeOn,
 } from '../../../vehicle/selectors/securitySelectors';
-import { vehicleSupportsQRPairing } from '../../../vehicle/phoneKeySupport';
+import { vehicleSupportsQRPairing } from '../../../vehicle/selectors/phoneKeySelectors';
 import { checkIfOnWhitelistAndUpdateLocally } from '../../phoneKey/phoneKeyActions';
 import {
   pressParentalControls,

@@ -1,0 +1,87 @@
+import React from 'react';
+import { fireEvent, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { ProductType } from '../../../core/enums/productEnums';
+import { tr } from '../../../core/localization/localization';
+import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import { rootReducer } from '../../../core/store/rootReducer';
+import { getNativeModule } from '../../../native/registry';
+import { buildFullVehicleData } from '../../../vehicle/messages/fixtures/fullVehicleData';
+import { Void } from '../../../vehicle/messages/generated/carserver/common';
+import { VehicleConfig } from '../../../vehicle/messages/generated/carserver/vehicle_config';
+import { VehicleActionTypes } from '../../../vehicle/vehicleActions';
+import { getCarserverAction } from '../../../vehicle/vehicleConfigHelpers';
+import { vehicleDataRequestSuccess } from '../../../vehicle/vehicleDataActions';
+import ManageProductScreen from './ManageProductScreen';
+
+const ID = '1492931337150001';
+type Seen = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+function setUp({ phoneKeyVehicle = false, owner = true } = {}) {
+  const seen: Seen[] = [];
+  const store = createStore((state: ReturnType<typeof rootReducer> | undefined, action: Seen) => {
+    seen.push(action);
+    return rootReducer(state, action);
+  });
+  store.dispatch(
+    ProductListActions.fetchSuccess([
+      { id: ID, vin: 'VIN1', type: ProductType.VEHICLE, access_type: owner ? 'OWNER' : 'DRIVER' },
+    ] as never),
+  );
+  const data = buildFullVehicleData();
+  data.getVehicleDetailState()?.setVehicleName('Heron');
+  if (!phoneKeyVehicle) {
+    data.getVehicleConfig()!.setCarType(new VehicleConfig.CarType().setCartypezelvok(new Void()));
+  }
+  store.dispatch(vehicleDataRequestSuccess(ID, { proto_vehicle_data: data } as never));
+  store.dispatch(ProductListActions.selectProduct(ID));
+  const view = render(
+    <Provider store={store}>
+      <ManageProductScreen />
+    </Provider>,
+  );
+  const names = () =>
+    seen
+      .filter((a) => a.type === VehicleActionTypes.SEND_VEHICLE_COMMAND)
+      .map((a) =>
+        getCarserverAction(a.payload.command)?.getSetvehiclenameaction()?.getVehiclename(),
+      );
+  return { view, names };
+}
+
+describe('the manage-product screen', () => {
+  it('renames the vehicle through the dialog, sending nothing for a blank or unchanged name', () => {
+    const { view, names } = setUp();
+    expect(view.getByTestId('manage-product-name')).toHaveTextContent('Heron');
+    const rename = (text: string) => {
+      fireEvent.press(view.getByTestId('manage-product-edit'));
+      fireEvent.changeText(view.getByTestId('rename-vehicle-input'), text);
+      fireEvent.press(view.getByTestId('rename-vehicle-save'));
+    };
+    rename('   ');
+    rename('Heron');
+    rename('  Grey Heron ');
+    expect(names()).toEqual(['Grey Heron']);
+    expect(view.queryByTestId('rename-vehicle-dialog')).toBeNull();
+  });
+
+  it('asks for the phone key before renaming a vehicle that takes one, and offers no edit to a driver', () => {
+    const { view, names } = setUp({ phoneKeyVehicle: true });
+    fireEvent.press(view.getByTestId('manage-product-edit'));
+    expect(getNativeModule('PlatformAlert').last?.title).toBe(
+      tr('vehicle_home_vehicle_name_phone_key'),
+    );
+    expect(view.queryByTestId('rename-vehicle-dialog')).toBeNull();
+    expect(names()).toEqual([]);
+    expect(setUp({ owner: false }).view.queryByTestId('manage-product-edit')).toBeNull();
+  });
+
+  it('lists the menu rows', () => {
+    const { view } = setUp();
+    expect(view.getByTestId('manage-product-drivers')).toHaveTextContent(
+      tr('share_vehicle_manage_driver_text'),
+    );
+    expect(view.getByTestId('manage-product-security')).toBeTruthy();
+  });
+});
