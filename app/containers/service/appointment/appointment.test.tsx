@@ -175,3 +175,43 @@ describe('booking against the sandbox', () => {
     ).rejects.toThrow('Wrong Action Handler');
   });
 });
+
+describe('status message items', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const { getStatusMessageItems } = jest.requireActual('./ServiceAppointmentScreen');
+
+  it('uses the busy icon without an icon name and no press when not pressable', () => {
+    const [item] = getStatusMessageItems(
+      { run_id: 'r', content: { statusBanner: { text: 'Running', pressable: false } } },
+      undefined,
+    );
+    expect(item.message).toBe('Running');
+    expect(item.onPress).toBeUndefined();
+    expect(item.icon.type.name).toBe('BusyIcon');
+    expect(getStatusMessageItems(undefined, null)).toEqual([]);
+  });
+
+  it.each([
+    [true, 'service_diagnostic_result_screen'],
+    [undefined, 'SVDiagnosticResultModal'],
+  ])('a pressable banner with showFullScreen %p opens %p', (showFullScreen, route) => {
+    const navigate = jest
+      .spyOn(require('../../../core/services/navigationService'), 'navigate')
+      .mockImplementation(() => {});
+    jest.spyOn(analyticsEvents, 'logEvent').mockImplementation(() => {});
+    const items = getStatusMessageItems(
+      {
+        run_id: 'r9',
+        network_name: 'N',
+        content: {
+          showFullScreen,
+          statusBanner: { text: 'Done', iconName: 'info', pressable: true },
+        },
+      },
+      { text: 'subjective' },
+    );
+    expect(items).toHaveLength(2);
+    items[0].onPress();
+    expect(navigate).toHaveBeenCalledWith(route, { useReactiveResult: true, runID: 'r9' });
+  });
+});
