@@ -1,19 +1,5 @@
 import type { ScreenLoader, ScreenModule } from '../../core/navigation/appScreenLoaderTypes';
-import { ModalRoutes, RangeAnalysisRoutes, ServiceRoutes } from '../../core/navigation/routeNames';
-
-const entries: [string, string][] = [
-  [ServiceRoutes.ScheduleScreen, 'ServiceScheduleScreen'],
-  [ServiceRoutes.LocationsScreen, 'ServiceLocationsScreen'],
-  [ServiceRoutes.AppointmentScreen, 'ServiceAppointmentScreen'],
-  [ServiceRoutes.DiagnosticResultScreen, 'SVDiagnosticResultModal'],
-  [ServiceRoutes.ServiceTroubleshootingReviewScreen, 'ServiceTroubleshootingReviewScreen'],
-  [RangeAnalysisRoutes.RangeAnalysisParkTipsScreen, 'ServiceRangeAnalysisParkTipsScreen'],
-  [RangeAnalysisRoutes.RangeAnalysisDriveTipsScreen, 'ServiceRangeAnalysisDriveTipsTabScreen'],
-];
-const modalEntries: [string, string][] = [
-  [ModalRoutes.SVDiagnosticResultModal, 'SVDiagnosticResultModal'],
-  [ModalRoutes.SelfServiceStatementModal, 'SelfServiceStatementModal'],
-];
+import { entries, modalEntries } from './serviceSchedulingScreenEntries';
 
 const pick =
   (name: string): ScreenLoader =>

@@ -14,7 +14,6 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isSomethingStrict } from '../../../core/utils/common';
 import { StatusIcon, useMessaging } from '../../../uikit/nativeKit';
 import { getClaimDetails } from '../../insurance/insuranceClaimsActions';
-import { AddressAutocompleteLocationTypes } from '../../location/addressAutocomplete';
 import { useServiceNearestLocationsMutation } from '../nearestLocations/useServiceNearestLocationsMutation';
 import { serviceConstants, SVIssueKeys } from '../serviceConstants';
 import {
@@ -33,6 +32,7 @@ import {
   getSVSelectedOptions,
 } from '../serviceVisitSelectors';
 import { serviceVisitNavigation } from '../serviceVisitUtils/trackerContent';
+import { storedAddressSearch } from '../schedule/useServiceScheduleData';
 
 const { SVScheduleSource, ServiceFormEditingMode } = serviceConstants;
 
@@ -73,59 +73,50 @@ export function useServiceAppointmentData({ reporting = true }: { reporting?: bo
   const nearest = useServiceNearestLocationsMutation({ collisionType, fetchSlots: true });
   const [isCreating, setCreating] = useState(false);
 
-  const logSlotTaken = () =>
-    analyticsEvents.logEvent(AnalyticsEvents.SERVICE_SLOT_NOT_AVAILABLE_ON_CREATE, {});
-
-  const showSlotNotAvailableDialog = useCallback(() => {
-    showDialog({
-      title: tr('sv_slot_not_available'),
-      icon: <StatusIcon status="error" />,
-      buttons: [
-        {
-          text: tr('sv_select_new_time'),
-          onPress: () => {
-            const address = getSVFormState(store.getState()).locationAndTime.userServiceAddress;
-            if (isSomethingStrict(address.latitude) && isSomethingStrict(address.longitude)) {
-              const text = address.address ?? '';
-              nearest.mutate({
-                addressObj: {
-                  type: AddressAutocompleteLocationTypes.CURRENT_LOCATION,
-                  latitude: address.latitude,
-                  longitude: address.longitude,
-                  fullText: text,
-                  displayText: text,
-                },
-              });
-            }
-            navigate(ServiceRoutes.ServiceMasterSchedulingScreen, {
-              collisionType,
-              editMode: ServiceFormEditingMode.SLOT_NOT_AVAILABLE,
-            });
-            hideDialog();
-            logSlotTaken();
+  /** The dialog of a taken slot; its one button runs `onSelectNewTime` and logs the event. */
+  const slotTakenDialog = useCallback(
+    (onSelectNewTime: () => void) =>
+      showDialog({
+        title: tr('sv_slot_not_available'),
+        icon: <StatusIcon status="error" />,
+        buttons: [
+          {
+            text: tr('sv_select_new_time'),
+            onPress: () => {
+              onSelectNewTime();
+              analyticsEvents.logEvent(AnalyticsEvents.SERVICE_SLOT_NOT_AVAILABLE_ON_CREATE, {});
+            },
           },
-        },
-      ],
-    });
-  }, [showDialog, hideDialog, store, nearest, collisionType]);
+        ],
+      }),
+    [showDialog],
+  );
 
-  const showUpdateSVSlotNotAvailableDialog = useCallback(() => {
-    showDialog({
-      title: tr('sv_slot_not_available'),
-      icon: <StatusIcon status="error" />,
-      buttons: [
-        {
-          text: tr('sv_select_new_time'),
-          onPress: () => {
-            hideDialog();
-            if (id !== undefined) dispatch(Actions.setNearestLocations(id, null));
-            pop(2);
-            logSlotTaken();
-          },
-        },
-      ],
-    });
-  }, [showDialog, hideDialog, dispatch, id]);
+  const showSlotNotAvailableDialog = useCallback(
+    () =>
+      slotTakenDialog(() => {
+        const search = storedAddressSearch(
+          getSVFormState(store.getState()).locationAndTime.userServiceAddress,
+        );
+        if (search) nearest.mutate({ addressObj: search });
+        navigate(ServiceRoutes.ServiceMasterSchedulingScreen, {
+          collisionType,
+          editMode: ServiceFormEditingMode.SLOT_NOT_AVAILABLE,
+        });
+        hideDialog();
+      }),
+    [slotTakenDialog, hideDialog, store, nearest, collisionType],
+  );
+
+  const showUpdateSVSlotNotAvailableDialog = useCallback(
+    () =>
+      slotTakenDialog(() => {
+        hideDialog();
+        if (id !== undefined) dispatch(Actions.setNearestLocations(id, null));
+        pop(2);
+      }),
+    [slotTakenDialog, hideDialog, dispatch, id],
+  );
 
   const endBooking = useCallback(() => {
     if (id !== undefined) dispatch(Actions.clearFormState(id));

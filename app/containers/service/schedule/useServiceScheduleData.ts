@@ -4,7 +4,10 @@ import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isSomethingStrict } from '../../../core/utils/common';
-import { AddressAutocompleteLocationTypes } from '../../location/addressAutocomplete';
+import {
+  AddressAutocompleteLocationTypes,
+  type AddressSearchResult,
+} from '../../location/addressAutocomplete';
 import {
   formatDistanceText,
   type ScheduleCenterLocation,
@@ -15,6 +18,7 @@ import {
   type NearestLocationsMap,
 } from '../nearestLocations/useServiceNearestLocationsMutation';
 import { getSVEntry, getSVFormState } from '../serviceVisitSelectors';
+import type { UserServiceAddress } from '../serviceVisitReducer';
 import {
   getAvailableServiceDates,
   sortDateKeys,
@@ -33,6 +37,19 @@ function mergeSlots(maps: (OpenSlotMap | undefined)[]): OpenSlotMap {
   return merged;
 }
 
+/** The form's stored service address as an address search result; nothing without coordinates. */
+export function storedAddressSearch(address: UserServiceAddress): AddressSearchResult | null {
+  if (!isSomethingStrict(address.latitude) || !isSomethingStrict(address.longitude)) return null;
+  const text = address.address ?? '';
+  return {
+    type: AddressAutocompleteLocationTypes.CURRENT_LOCATION,
+    latitude: address.latitude,
+    longitude: address.longitude,
+    fullText: text,
+    displayText: text,
+  };
+}
+
 export function useServiceScheduleData({ collisionType }: { collisionType?: string | null } = {}) {
   const address = useTypedSelector(getSVFormState).locationAndTime.userServiceAddress;
   const stored = useTypedSelector(
@@ -42,19 +59,11 @@ export function useServiceScheduleData({ collisionType }: { collisionType?: stri
   const userCountryCode = useTypedSelector(getUserCountryCode) ?? undefined;
   const mutation = useServiceNearestLocationsMutation({ collisionType, fetchSlots: true });
   const { mutate } = mutation;
+  const { latitude, longitude, address: addressText } = address;
   const refetchLocations = useCallback(() => {
-    if (!isSomethingStrict(address.latitude) || !isSomethingStrict(address.longitude)) return;
-    const text = address.address ?? '';
-    mutate({
-      addressObj: {
-        type: AddressAutocompleteLocationTypes.CURRENT_LOCATION,
-        latitude: address.latitude,
-        longitude: address.longitude,
-        fullText: text,
-        displayText: text,
-      },
-    });
-  }, [address.latitude, address.longitude, address.address, mutate]);
+    const search = storedAddressSearch({ latitude, longitude, address: addressText });
+    if (search) mutate({ addressObj: search });
+  }, [latitude, longitude, addressText, mutate]);
   useEffect(() => {
     refetchLocations();
   }, [refetchLocations]);

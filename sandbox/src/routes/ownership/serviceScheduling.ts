@@ -1,4 +1,5 @@
 import { serviceSchedulingEndpoints } from '../../../../app/containers/service/serviceSchedulingEndpoints';
+import { addOxpBffEndpoints } from '../../../../app/core/network/oxpBffEndpoints';
 import {
   FILE_BYTES,
   insuranceCarriersByCountry,
@@ -60,6 +61,8 @@ const withoutZ = (value: unknown) => (typeof value === 'string' ? value.replace(
 
 /** Visit files, concern and maintenance content, diagnostic runs, booking and support requests. */
 export const serviceSchedulingRoutes: RouteModule = (app, context) => {
+  // the app adds these keys when its scheduling code loads; the sandbox serves them at once
+  addOxpBffEndpoints(serviceSchedulingEndpoints);
   const backEnd = () => serviceSchedulingBackEnd(context.state);
   const route = (
     key: keyof typeof serviceSchedulingEndpoints | 'SERVICE_GET_FILE',
