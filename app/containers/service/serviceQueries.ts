@@ -391,3 +391,10 @@ export function getCachedServiceVisitList(state: unknown = store.getState()) {
     UseServiceIndexQueryKey(getSelectedVehicleId(state)),
   );
 }
+
+/** Marks a vehicle's visit list stale so its screens fetch it again. */
+export function invalidateServiceIndex(vehicleId: string | undefined): Promise<void> {
+  return queryClient.invalidateQueries({
+    queryKey: getBffQueryKey(UseServiceIndexQueryKey(vehicleId)),
+  });
+}

@@ -1,6 +1,7 @@
 /** The service visit slice: one scheduling form and the service data of each vehicle. */
 import { current, isDraft, type Draft } from 'immer';
 import { createReducerDraft } from '../../core/services/reducerFactories';
+import { SupportContactActionTypes } from '../energyService/supportContactActions';
 import { FileUploadStatus } from './serviceConstants';
 import { ActionTypes, type SelectedOption, type ServiceImage } from './serviceVisitActions';
 import type { AppointmentSlot } from './serviceVisitUtils/slotRules';
@@ -282,6 +283,12 @@ export const serviceVisitReducer = createReducerDraft<ServiceVisitState>(
     }),
     [ActionTypes.SV_SET_PREFERRED_CENTER]: onEntry((e, { ortId }) => {
       e.preferredCenter = ortId ?? null;
+    }),
+    [ActionTypes.SV_UPDATE_PREFERRED_CENTER]: onEntry((e, { ortId }) => {
+      e.preferredCenter = ortId ?? null;
+    }),
+    [SupportContactActionTypes.SET_USER_CONTACT_INFO]: onForm((f, { contactInfo }) => {
+      f.contact = { ...f.contact, ...(contactInfo ?? {}) };
     }),
     [ActionTypes.SV_SET_PREFERRED_BODY_SHOP]: onEntry((e, { bodyShop }) => {
       e.preferredBodyShop = bodyShop ?? null;

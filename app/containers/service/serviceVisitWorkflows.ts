@@ -18,8 +18,10 @@ import {
   PlaceField,
 } from '../location/addressAutocomplete';
 import { FileUploadStatus, ServiceSagaErrors } from './serviceConstants';
+import { SLOT_NOT_AVAILABLE } from './serviceSchedulingEndpoints';
 import {
   getCachedServiceData,
+  invalidateServiceIndex,
   UseServiceIndexQueryKey,
   type ServiceVisitList,
 } from './serviceQueries';
@@ -33,6 +35,7 @@ import {
   getCollisionGuideOption,
   getCreateActivitiesPayload,
   getServiceTypePayload,
+  getServiceVisitPayload,
   getSVOrigSelectedOptions,
   getSVSelectedOptions,
   getSVSelectedSVID,
@@ -357,6 +360,51 @@ export function* fetchPreferredCenter(action: IdPayload) {
   }
 }
 
+type UpdateApptAction = {
+  type: string;
+  payload: {
+    id: string;
+    route: string;
+    callback?: () => void;
+    rescheduleConsentDetail?: unknown;
+    clearFormState?: () => void;
+    showServiceScheduledToast?: () => void;
+    showSlotNotAvailableDialog?: () => void;
+  };
+};
+
+/** Sends the edited form of a booked visit; a taken slot calls the screen's slot dialog. */
+export function* updateScheduledAppt(action: UpdateApptAction) {
+  assertType(action, ActionTypes.SV_UPDATE_SCHEDULED_APPT);
+  const { id, callback, rescheduleConsentDetail } = action.payload;
+  try {
+    const serviceVisitID = (yield select(getSVSelectedSVID)) as string | undefined;
+    if (isNothingStrict(serviceVisitID)) throw new Error('No service visit selected');
+    const body = (yield select(getServiceVisitPayload)) as Record<string, unknown>;
+    const answer = (yield call(
+      oapiOwnershipBffRequest,
+      'SERVICE_UPDATE_SERVICE_VISIT',
+      { serviceVisitID },
+      isSomethingStrict(rescheduleConsentDetail) ? { ...body, rescheduleConsentDetail } : body,
+    )) as Answer;
+    if (answer?.success !== true) {
+      if (answer?.message === SLOT_NOT_AVAILABLE) {
+        action.payload.showSlotNotAvailableDialog?.();
+        return;
+      }
+      throw new Error(answer?.message || 'Call not successful');
+    }
+    yield call(invalidateServiceIndex, id);
+    action.payload.showServiceScheduledToast?.();
+    if (action.payload.clearFormState) action.payload.clearFormState();
+    else yield put(Actions.clearFormState(id));
+    callback?.();
+  } catch (error) {
+    logError('updateScheduledAppt', error);
+    Alert.alert(tr('connection_failed'), tr('unknown_error_occurred'));
+  }
+}
+
 type RequestRecord = { success?: boolean; data?: unknown; message?: string | null };
 
 export interface ServiceRequestHelperArgs {
@@ -414,5 +462,8 @@ export const serviceVisitWatchers: Saga[] = [
   },
   function* watchFetchPreferredCenter() {
     yield takeLatest(ActionTypes.SV_FETCH_PREFERRED_CENTER, fetchPreferredCenter);
+  },
+  function* watchUpdateScheduledAppt() {
+    yield takeLatest(ActionTypes.SV_UPDATE_SCHEDULED_APPT, updateScheduledAppt);
   },
 ];

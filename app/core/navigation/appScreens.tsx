@@ -29,6 +29,10 @@ import {
   orderHistoryModalLoaders,
   orderHistoryScreenLoaders,
 } from '../../containers/orderHistory/orderHistoryScreenLoaders';
+import {
+  serviceSchedulingModalLoaders,
+  serviceSchedulingScreenLoaders,
+} from '../../containers/service/serviceSchedulingScreenLoaders';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 
 function Loading(): React.JSX.Element {
@@ -117,7 +121,11 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.FulfillmentCarouselScreen,
     getComponent: lazyScreen(screenLoaders.FulfillmentCarouselScreen),
   },
-  ...Object.entries({ ...shopScreenLoaders, ...orderHistoryScreenLoaders }).map(([name, load]) => ({
+  ...Object.entries({
+    ...shopScreenLoaders,
+    ...orderHistoryScreenLoaders,
+    ...serviceSchedulingScreenLoaders,
+  }).map(([name, load]) => ({
     name,
     getComponent: lazyScreen(load),
   })),
@@ -290,10 +298,9 @@ const noAnimationModalEntries: ScreenEntry[] = [
     name: PhoneKeyRoutes.KeyCardAuthorizingSheet,
     getComponent: lazyScreen(screenLoaders.KeyCardAuthorizingSheet),
   },
-  ...Object.entries(orderHistoryModalLoaders).map(([name, load]) => ({
-    name,
-    getComponent: lazyScreen(load),
-  })),
+  ...Object.entries({ ...orderHistoryModalLoaders, ...serviceSchedulingModalLoaders }).map(
+    ([name, load]) => ({ name, getComponent: lazyScreen(load) }),
+  ),
 ];
 
 /** The groups of the main stack for the current sign-in state. */

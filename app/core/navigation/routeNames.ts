@@ -363,6 +363,7 @@ export const ModalRoutes = {
   SVSelfTestModal: 'SVSelfTestModal',
   SVSubjectiveIssueDisclaimerModal: 'SVSubjectiveIssueDisclaimerModal',
   SVTransportationModal: 'SVTransportationModal',
+  SelfServiceStatementModal: 'SelfServiceStatementModal',
   SendEmailModal: 'SendEmailModal',
   ServerDrivenInfoSheet: 'ServerDrivenInfoSheet',
   SharingInviteRedeemModal: 'SharingInviteRedeemModal',
@@ -482,6 +483,9 @@ export const ServiceRoutes = {
   ServiceRepairProgressScreen: 'service_repair_progress_screen',
   ServiceSummaryScreen: 'service_summary_screen',
   ServiceFinalInvoicePaymentScreen: 'service_final_invoice_payment_screen',
+  AppointmentScreen: 'service_appointment_screen',
+  DiagnosticResultScreen: 'service_diagnostic_result_screen',
+  ServiceTroubleshootingReviewScreen: 'service_troubleshooting_review_screen',
 } as const;
 
 /** Tabs of the service home. */

@@ -19,6 +19,7 @@ import { vehicleAccessRoutes } from './ownerApi/vehicleAccess';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
 import { serviceHomeRoutes } from './ownership/serviceHome';
+import { serviceSchedulingRoutes } from './ownership/serviceScheduling';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
 import { addressRulesRoutes } from './ownership/addressRules';
 import { paymentFormRoutes } from './payment/paymentForms';
@@ -65,6 +66,7 @@ export const routeModules: RouteModule[] = [
   paymentRoutes,
   serviceRoutes,
   serviceHomeRoutes,
+  serviceSchedulingRoutes,
   vehicleOwnershipRoutes,
   paymentFormRoutes,
   walletRoutes,

@@ -1,0 +1,284 @@
+/** Date-first and location-first choice of a service visit's place and time. */
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useRoute } from '@react-navigation/native';
+import { getIsCNUser } from '../../../core/auth/authSelectors';
+import { getUserCountryCode } from '../../../core/auth/signInActions';
+import { tr } from '../../../core/localization';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import { getSelectedId } from '../../../core/productList/productListSelectors';
+import { goBack, navigate } from '../../../core/services/navigationService';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { isSomethingStrict } from '../../../core/utils/common';
+import {
+  BottomModalWrapper,
+  Button,
+  Chip,
+  StatusIcon,
+  Text,
+  Touchable,
+} from '../../../uikit/nativeKit';
+import { Gutter } from '../../../uikit/legacy/theme/specifications';
+import { GoogleMapsAutocompleteFn } from '../nearestLocations/GoogleMapsAutocompleteFn';
+import { useMasterNearestLocationsData } from '../nearestLocations/useMasterNearestLocationsData';
+import {
+  CombinedFTFLocationSelector,
+  ExternalBodyShopList,
+  LocationSkeletonLoader,
+  ServiceLocationsComponent,
+  useServiceTextLinkAction,
+} from '../locations/ServiceLocationSelection';
+import { useUnifiedInsuranceCarriers } from '../appointment/appointmentQueries';
+import { getSVShouldNavToTracker, useServiceIndex } from '../serviceQueries';
+import { formatDateString } from '../serviceTimeHelpers';
+import {
+  continueWithSlot,
+  onLocationsFooterPress,
+  onScheduleBack,
+  onScheduleFooterPress,
+} from './scheduleSteps';
+import { useServiceScheduleData } from './useServiceScheduleData';
+
+interface ScheduleParams {
+  editMode?: string | null;
+  collisionType?: string | null;
+  disableAutoSelectMobileLoc?: boolean;
+}
+
+function useBack(editMode?: string | null) {
+  const dispatch = useDispatch();
+  const id = useTypedSelector(getSelectedId);
+  const { data: visitList } = useServiceIndex();
+  return () =>
+    onScheduleBack({
+      id,
+      editMode,
+      shouldNavToTracker: getSVShouldNavToTracker(visitList),
+      dispatch,
+    });
+}
+
+/** The mark of a self-service location; opens its statement when details may be viewed. */
+export const SelfServiceChip = React.memo(function SelfServiceChip({
+  enableViewDetail,
+}: {
+  enableViewDetail?: boolean;
+}) {
+  return (
+    <Touchable
+      testID="self_service_chip"
+      disabled={enableViewDetail !== true}
+      onPress={() => navigate(ModalRoutes.SelfServiceStatementModal)}
+      style={styles.chip}
+    >
+      <Chip text={tr('self_service')} density="dense" contrast="high" statusColor="green" />
+    </Touchable>
+  );
+});
+
+/** The statement a self-service location asks the owner to read before booking. */
+export function SelfServiceStatementModal(): React.JSX.Element {
+  const { onConfirm } = (useRoute().params ?? {}) as { onConfirm?: () => void };
+  return (
+    <BottomModalWrapper headerText={tr('self_service')} onBackgroundPress={goBack}>
+      <View style={styles.content}>
+        <Text>{tr('sv_self_service_statement')}</Text>
+        {onConfirm ? (
+          <Button
+            testID="self_service_confirm"
+            onPress={() => {
+              goBack();
+              onConfirm();
+            }}
+          >
+            {tr('sv_continue')}
+          </Button>
+        ) : null}
+      </View>
+    </BottomModalWrapper>
+  );
+}
+
+function DateStrip({
+  dates,
+  selectedDate,
+  onDatePress,
+}: {
+  dates: { date: { format?: unknown }; isActive: boolean }[];
+  selectedDate: string;
+  onDatePress: (key: string) => void;
+}) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="schedule_dates">
+      {dates.map(({ date, isActive }) => {
+        const key = formatDateString(date as never);
+        return (
+          <Touchable
+            key={key}
+            testID={`date_${key}`}
+            disabled={!isActive}
+            accessibilityState={{ selected: key === selectedDate, disabled: !isActive }}
+            onPress={() => onDatePress(key)}
+            style={styles.date}
+          >
+            <Chip text={key.slice(0, 5)} contrast={key === selectedDate ? 'high' : undefined} />
+          </Touchable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export function ServiceScheduleScreen(): React.JSX.Element {
+  const { editMode, collisionType } = (useRoute().params ?? {}) as ScheduleParams;
+  const dispatch = useDispatch();
+  const id = useTypedSelector(getSelectedId);
+  const isCNUser = useTypedSelector(getIsCNUser);
+  const data = useServiceScheduleData({ collisionType });
+  const back = useBack(editMode);
+  const onContinue = () => {
+    if (id !== undefined && data.selectedSlot) {
+      continueWithSlot({ id, editMode, slot: data.selectedSlot, dispatch });
+    }
+  };
+  let content: React.ReactNode;
+  if (data.isNearestLocationsError) {
+    content = (
+      <View style={styles.centred} testID="schedule_error">
+        <StatusIcon status="error" />
+        <Text category="h4">{tr('connection_failed')}</Text>
+        <Text contrast="low">{tr('unknown_error_occurred')}</Text>
+      </View>
+    );
+  } else if (data.isNearestLocationsLoading) {
+    content = <LocationSkeletonLoader />;
+  } else if (data.showOutsideBodyShops) {
+    content = (
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <ExternalBodyShopList sortedExternalBodyShopList={[]} setSelectedBodyShop={() => {}} />
+      </ScrollView>
+    );
+  } else {
+    content = (
+      <ScrollView contentContainerStyle={styles.content} testID="schedule_component">
+        <DateStrip
+          dates={data.availableServiceDates}
+          selectedDate={data.selectedDate}
+          onDatePress={data.onDateTilePress}
+        />
+        <ServiceLocationsComponent
+          selectedDate={data.selectedDate}
+          selectedSlot={data.selectedSlot}
+          onSlotPress={data.onSlotSelected}
+          showTitle
+          isMobileQualified
+          isCNUser={isCNUser}
+          mobileLocation={data.formattedMobileLocation}
+          centerLocations={data.formattedCenterLocations}
+          mobileLast={data.mobileLast}
+          isLocationsRefetching={data.isLocationsRefetching}
+          refetchLocations={data.refetchLocations}
+        />
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="service_schedule_screen">
+      <Touchable testID="schedule_back" onPress={back}>
+        <Text contrast="low">{tr('back')}</Text>
+      </Touchable>
+      {content}
+      <Button
+        testID="schedule_footer"
+        disabled={!data.selectedSlot}
+        onPress={() =>
+          onScheduleFooterPress({
+            selectedSlot: data.selectedSlot,
+            centerLocations: data.formattedCenterLocations,
+            onContinue,
+          })
+        }
+      >
+        {tr('sv_continue')}
+      </Button>
+    </View>
+  );
+}
+
+export function ServiceLocationsScreen(): React.JSX.Element {
+  const {
+    editMode,
+    collisionType,
+    disableAutoSelectMobileLoc = true,
+  } = (useRoute().params ?? {}) as ScheduleParams;
+  const dispatch = useDispatch();
+  const id = useTypedSelector(getSelectedId);
+  const country = useTypedSelector(getUserCountryCode);
+  const data = useMasterNearestLocationsData({ collisionType, fetchSlots: false });
+  const carriers = useUnifiedInsuranceCarriers(true, false, country);
+  const { handleAction, sheet } = useServiceTextLinkAction();
+  const back = useBack(editMode);
+  const isFooterActive = isSomethingStrict(data.selectedOrtId);
+  const address = useMemo(() => data.addressObj, [data.addressObj]);
+  return (
+    <View style={styles.screen} testID="service_locations_screen">
+      <Touchable testID="locations_back" onPress={back}>
+        <Text contrast="low">{tr('back')}</Text>
+      </Touchable>
+      {address ? (
+        <Text category="h4" testID="locations_address">
+          {address.displayText}
+        </Text>
+      ) : (
+        <GoogleMapsAutocompleteFn onItemPress={data.onAddressSelection} autoFocus={false} />
+      )}
+      <ScrollView contentContainerStyle={styles.content}>
+        <CombinedFTFLocationSelector
+          address={address}
+          isNearestLocationsLoading={data.isNearestLocationsLoading}
+          nearestLocations={data.nearestLocations}
+          selectedOrtId={data.selectedOrtId}
+          setSelectedOrtId={data.setSelectedOrtId}
+          isInsuranceCarriersLoading={carriers.isLoading}
+          handleAction={handleAction}
+        />
+        {data.isNearestLocationsError ? (
+          <Text testID="locations_error" contrast="low">
+            {tr('unknown_error_occurred')}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <Button
+        testID="locations_footer"
+        disabled={!isFooterActive}
+        onPress={() => {
+          if (id === undefined) return;
+          onLocationsFooterPress({
+            id,
+            editMode,
+            isFooterActive,
+            nearestLocations: data.nearestLocations,
+            selectedOrtId: data.selectedOrtId,
+            address,
+            latitude: data.latitude,
+            longitude: data.longitude,
+            disableAutoSelectMobileLoc,
+            dispatch,
+          });
+        }}
+      >
+        {tr('sv_continue')}
+      </Button>
+      {sheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: Gutter * 2, gap: Gutter * 2 },
+  content: { gap: Gutter * 2, paddingBottom: Gutter * 4 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Gutter },
+  chip: { marginLeft: Gutter },
+  date: { marginRight: Gutter },
+});

@@ -1,0 +1,23 @@
+/** Ownership back-end keys of service scheduling, files and diagnostics (added when loaded). */
+import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+
+export const serviceSchedulingEndpoints = {
+  SERVICE_GET_FILE_LIST: { URI: '/mobile-app/service/files' },
+  SERVICE_CONCERN_CONTENT: { URI: '/mobile-app/service/concerns/content' },
+  SERVICE_CONCERN_MAINTENANCE_CONTENT: { URI: '/mobile-app/service/concerns/maintenance' },
+  SERVICE_FIXWELL_DIAGNOSTIC: { TYPE: 'post', URI: '/mobile-app/service/diagnostics' },
+  SERVICE_FIXWELL_DIAGNOSTIC_RUN: { URI: '/mobile-app/service/diagnostics/runs/{runId}' },
+  SERVICE_RESCHEDULE_DISCLAIMER: { URI: '/mobile-app/service/reschedule-disclaimer' },
+  SERVICE_BILLING_ADDRESS: { URI: '/mobile-app/service/billing-address' },
+  SERVICE_GET_INSURANCE_CARRIERS: { URI: '/mobile-app/service/insurance-carriers/{countryCode}' },
+  SERVICE_PREFERRED_LOCATION_ASSETS: { URI: '/mobile-app/service/preferred-locations/assets' },
+  SERVICE_CREATE_SERVICE_VISIT: { TYPE: 'post', URI: '/mobile-app/service/visits' },
+  SERVICE_UPDATE_SERVICE_VISIT: { TYPE: 'put', URI: '/mobile-app/service/visits/{serviceVisitID}' },
+  SERVICE_SUPPORT_REQUEST: { TYPE: 'post', URI: '/mobile-app/service/support-requests' },
+  SERVICE_SUPPORT_CALLBACK: { TYPE: 'post', URI: '/mobile-app/service/support-callbacks' },
+} as const;
+
+addOxpBffEndpoints(serviceSchedulingEndpoints);
+
+/** Back-end message of a visit whose chosen slot was taken in the meantime. */
+export const SLOT_NOT_AVAILABLE = 'SLOT_NOT_AVAILABLE';

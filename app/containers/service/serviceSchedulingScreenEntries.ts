@@ -1,0 +1,16 @@
+import { ModalRoutes, RangeAnalysisRoutes, ServiceRoutes } from '../../core/navigation/routeNames';
+
+/** Routes of the booking and diagnostics screens to their names in `serviceSchedulingScreens`. */
+export const entries: [string, string][] = [
+  [ServiceRoutes.ScheduleScreen, 'ServiceScheduleScreen'],
+  [ServiceRoutes.LocationsScreen, 'ServiceLocationsScreen'],
+  [ServiceRoutes.AppointmentScreen, 'ServiceAppointmentScreen'],
+  [ServiceRoutes.DiagnosticResultScreen, 'SVDiagnosticResultModal'],
+  [ServiceRoutes.ServiceTroubleshootingReviewScreen, 'ServiceTroubleshootingReviewScreen'],
+  [RangeAnalysisRoutes.RangeAnalysisParkTipsScreen, 'ServiceRangeAnalysisParkTipsScreen'],
+  [RangeAnalysisRoutes.RangeAnalysisDriveTipsScreen, 'ServiceRangeAnalysisDriveTipsTabScreen'],
+];
+export const modalEntries: [string, string][] = [
+  [ModalRoutes.SVDiagnosticResultModal, 'SVDiagnosticResultModal'],
+  [ModalRoutes.SelfServiceStatementModal, 'SelfServiceStatementModal'],
+];

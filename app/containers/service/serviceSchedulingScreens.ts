@@ -1,0 +1,13 @@
+/** The booking and diagnostics screens of service, loaded together as one bundle. */
+export {
+  ServiceScheduleScreen,
+  ServiceLocationsScreen,
+  SelfServiceStatementModal,
+} from './schedule/ScheduleScreens';
+export { default as ServiceAppointmentScreen } from './appointment/ServiceAppointmentScreen';
+export { default as SVDiagnosticResultModal } from './diagnostics/DiagnosticResultModal';
+export { default as ServiceTroubleshootingReviewScreen } from './troubleshooting/ServiceTroubleshootingReviewScreen';
+export {
+  ServiceRangeAnalysisDriveTipsTabScreen,
+  ServiceRangeAnalysisParkTipsScreen,
+} from './rangeAnalysis/RangeAnalysisViews';
