@@ -41,6 +41,7 @@ import { liveChatRoutes } from './chat/liveChat';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
 import { realtimeLinkRoutes } from '../vehicle/realtimeLink';
+import { callvaneControlRoutes } from '../vehicle/callvane';
 import { photoBoothRoutes } from '../vehicle/photoBooth';
 import { electricityPlanRoutes } from './ownership/electricityPlan';
 import type { RouteModule } from './types';
@@ -83,6 +84,7 @@ export const routeModules: RouteModule[] = [
   supportRoutes,
   roadsideRoutes,
   realtimeLinkRoutes,
+  callvaneControlRoutes,
   photoBoothRoutes,
   chargingRoutes,
   guestSiteRoutes,

@@ -1,0 +1,116 @@
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { callvaneSwitches } from '../../../../sandbox/src/vehicle/callvane';
+import { getLocationFromDistanceBearing } from '../../../core/geo/geoUtils';
+import { getStandIn } from '../../../native';
+import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
+import { DeviceCallvaneState } from '../machine/deviceCallvaneState';
+import { CallvaneButton, SmartCallvaneMode } from '../types/callvaneEnums';
+import { CallvaneSession } from './callvaneSession';
+
+const VIN = 'ZRZ5SBX1XNLY00001';
+const VEHICLE = '1492931337150001';
+const CAR = { latitude: 51.171875, longitude: 6.9296875 };
+
+const until = async (check: () => boolean, what: string, timeoutMs = 15_000) => {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`${what} did not happen`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+};
+
+function openSession(sandbox: () => { url: string }) {
+  getStandIn<'BuildConfigModule', BuildConfigStandIn>(
+    'BuildConfigModule',
+  ).values.STREAMING_SERVER_BASE_URL = `${sandbox().url}/streaming`;
+  const session = new CallvaneSession({
+    vin: VIN,
+    vehicleId: VEHICLE,
+    garageId: 'garage-1',
+    sessionId: 'session-1',
+    inChina: false,
+    cloudChannelFlag: false,
+    signedCommandRequired: false,
+    supportCallvaneWatchpostCam: false,
+    callvaneWatchpostCamEnabled: false,
+  });
+  session.start();
+  const phone = getLocationFromDistanceBearing(CAR.latitude, CAR.longitude, 20, 90);
+  session.send({
+    type: 'STORE_VEHICLE_CALLVANE_UPDATE',
+    settings: {
+      vehicleId: VEHICLE,
+      isDeadman: true,
+      sessionId: 'session-1',
+      requireEuBLECheck: false,
+      currentVehicleLocation: { ...CAR, heading: 184, coordinateType: 'WGS', timestamp: 1 },
+      inChina: false,
+      smartCallvaneMode: SmartCallvaneMode.FIND_ME,
+      smartCallvaneAvailable: true,
+      supportsActuallySmartCallvane: false,
+    },
+  });
+  session.send({
+    type: 'DEVICE_LOCATION_PERMISSION',
+    serviceEnabled: true,
+    permissionsGranted: true,
+  });
+  session.send({
+    type: 'DEVICE_LOCATION_UPDATE',
+    location: { ...phone, accuracy: 5, altitude: 0, altitudeAccuracy: 1, timestamp: Date.now() },
+  });
+  session.connection.reconnect(true);
+  session.send({ type: 'CONNECTION_REQUESTED', vehicleId: VEHICLE });
+  const snapshot = () => session.actor.getSnapshot();
+  const inState = (name: string) => snapshot().matches(name as never);
+  return { session, snapshot, inState };
+}
+
+describe('Callvane session on the sandbox vehicle', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  afterEach(() => {
+    const switches = callvaneSwitches(sandbox().state);
+    Object.assign(switches, { stopHeartbeats: false, commands: [], goodbyes: 0 });
+  });
+
+  it('moves forward while the button is held and stops on release', async () => {
+    const { session, snapshot, inState } = openSession(sandbox);
+    try {
+      await until(() => session.connection.isOpen, 'both channels open');
+      await until(() => inState(DeviceCallvaneState.Ready), 'the ready state');
+      expect(snapshot().context.smartCallvaneState).toBe('available');
+      expect(snapshot().context.callvaneLeashRadius).toBe(85);
+
+      const start = snapshot().context.webRtcVehicleLocation;
+      session.send({
+        type: 'SET_BUTTON_PRESS_STATE',
+        button: CallvaneButton.FORWARD,
+        pressed: true,
+      });
+      await until(() => inState(DeviceCallvaneState.CallvaneInProgress), 'the movement');
+      await until(
+        () => (snapshot().context.webRtcVehicleLocation?.speed ?? 0) > 0,
+        'vitals of a moving vehicle',
+      );
+      const moved = snapshot().context.webRtcVehicleLocation!;
+      expect(moved.shiftState).toBe('D');
+      expect(moved.latitude).not.toBe(start?.latitude);
+
+      session.send({
+        type: 'SET_BUTTON_PRESS_STATE',
+        button: CallvaneButton.FORWARD,
+        pressed: false,
+      });
+      await until(() => inState(DeviceCallvaneState.Ready), 'ready again');
+      expect(callvaneSwitches(sandbox().state).commands).toEqual([
+        'callvane:forward',
+        'callvane:abort',
+      ]);
+
+      session.send({ type: 'TERMINATION_REQUESTED', reason: 'Exit_Callvane_Screen' });
+      await until(() => callvaneSwitches(sandbox().state).goodbyes === 1, 'the GOODBYE');
+    } finally {
+      session.stop();
+    }
+  }, 30_000);
+});
