@@ -65,6 +65,7 @@ export type ScreenLoaders = Record<
   | 'AddFleetKeyManuallyScreen'
   | 'VehicleBootstrapAccessScreen'
   | 'VehicleCamerasScreen'
+  | 'VehicleCallvaneScreenV2'
   | 'VehiclePhotoBoothScreen'
   | 'VehiclePhotoBoothDetailScreen'
   | 'VehicleDashcamEventListScreen',

@@ -111,6 +111,8 @@ export const screenLoaders: ScreenLoaders = {
   VehicleBootstrapAccessScreen: () =>
     require('../../containers/vehicleAccess/bootstrap/VehicleBootstrapAccessScreen'),
   VehicleCamerasScreen: () => ({ default: cameraScreens().VehicleCamerasScreen }),
+  VehicleCallvaneScreenV2: () =>
+    require('../../containers/callvane/screen/VehicleCallvaneScreenV2') as typeof import('../../containers/callvane/screen/VehicleCallvaneScreenV2'),
   VehiclePhotoBoothScreen: () => ({ default: cameraScreens().VehiclePhotoBoothScreen }),
   VehiclePhotoBoothDetailScreen: () => ({ default: cameraScreens().VehiclePhotoBoothDetailScreen }),
   VehicleDashcamEventListScreen: () => ({ default: cameraScreens().VehicleDashcamEventListScreen }),

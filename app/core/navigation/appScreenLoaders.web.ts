@@ -103,6 +103,7 @@ export const screenLoaders: ScreenLoaders = {
   VehicleBootstrapAccessScreen: () =>
     import('../../containers/vehicleAccess/bootstrap/VehicleBootstrapAccessScreen'),
   VehicleCamerasScreen: () => cameraScreens().then((m) => ({ default: m.VehicleCamerasScreen })),
+  VehicleCallvaneScreenV2: () => import('../../containers/callvane/screen/VehicleCallvaneScreenV2'),
   VehiclePhotoBoothScreen: () =>
     cameraScreens().then((m) => ({ default: m.VehiclePhotoBoothScreen })),
   VehiclePhotoBoothDetailScreen: () =>
