@@ -92,6 +92,22 @@ const browserGeolocation = (): BrowserGeolocation | null =>
   (globalThis as { navigator?: { geolocation?: BrowserGeolocation } }).navigator?.geolocation ??
   null;
 
+/** The browser's answer for geolocation ("granted", "denied"), or null where it gives none. */
+async function browserPermission(): Promise<LocationPermissionStatus | null> {
+  const permissions = (
+    globalThis as {
+      navigator?: { permissions?: { query(q: { name: string }): Promise<{ state: string }> } };
+    }
+  ).navigator?.permissions;
+  if (!permissions || !browserGeolocation()) return null;
+  try {
+    const { state } = await permissions.query({ name: 'geolocation' });
+    return state === 'granted' || state === 'denied' ? state : null;
+  } catch {
+    return null;
+  }
+}
+
 const fromBrowser = ({ coords, timestamp }: BrowserPosition): DeviceLocation => ({
   latitude: coords.latitude,
   longitude: coords.longitude,
@@ -172,6 +188,10 @@ export class LocationStandIn extends StandIn implements LocationModule {
   }
   async getPermissionStatus(): Promise<LocationPermissionStatus> {
     this.record('getPermissionStatus');
+    if (this.permission === 'undetermined') {
+      const state = await browserPermission();
+      if (state) return state;
+    }
     return this.permission;
   }
   async getPreciseLocationEnabled(): Promise<boolean> {

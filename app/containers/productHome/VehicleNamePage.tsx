@@ -87,6 +87,7 @@ export function ScheduleLinks({ only }: { only?: readonly string[] }): React.JSX
     [RouteName.VehiclePhotoBoothScreen, 'vehicle_photobooth_link', undefined],
     [RouteName.VehicleCamerasScreen, 'cameras_link', undefined],
     [RouteName.VehicleDashcamEventListScreen, 'vehicle_dashcam_clips_link', undefined],
+    [RouteName.VehicleCallvaneScreenV2, 'vehicle_controls_callvane', undefined],
   ] as const;
   return (
     <View style={styles.links}>

@@ -171,6 +171,7 @@ const SCHEDULE_LINKS = [
   RouteName.VehiclePhotoBoothScreen,
   RouteName.VehicleCamerasScreen,
   RouteName.VehicleDashcamEventListScreen,
+  RouteName.VehicleCallvaneScreenV2,
 ];
 
 /** Whether the new-owner onboarding entry point shows for the selected vehicle. */

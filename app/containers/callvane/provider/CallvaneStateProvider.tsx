@@ -1,5 +1,5 @@
 /** Holds one Callvane session for the screens inside it and feeds it the store's settings. */
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
@@ -37,48 +37,57 @@ export function CallvaneStateProvider({
   const vehicle = useTypedSelector(getSelectedVehicle);
   const inChina = useTypedSelector(getIsCNUser);
   const vehicleId = vehicle?.id ?? '';
-  const session = useMemo(
-    () =>
-      new CallvaneSession({
-        vin: vehicle?.vin ?? '',
-        vehicleId,
-        garageId: String((vehicle as { vehicle_id?: unknown } | undefined)?.vehicle_id ?? ''),
-        sessionId: uuidv4(),
-        inChina,
-        cloudChannelFlag: false,
-        signedCommandRequired: false,
-        supportCallvaneWatchpostCam: false,
-        callvaneWatchpostCamEnabled: false,
-      }),
-    // one session per visit of the screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
   const data = vehicle?.proto_vehicle_data as VehicleData | undefined;
   const location = storeVehicleLocation(data);
   const locationKey = location ? `${location.latitude},${location.longitude}` : '';
-
-  useEffect(() => {
-    session.start();
-    // after the screen's own leaving step has reached the session
-    return () => void setTimeout(() => session.stop(), 0);
-  }, [session]);
-
-  useEffect(() => {
-    const settings: CallvaneSettings = {
+  const settings: CallvaneSettings = {
+    vehicleId,
+    isDeadman: true,
+    sessionId: '',
+    requireEuBLECheck: false,
+    currentVehicleLocation: location,
+    inChina,
+    smartCallvaneMode: SmartCallvaneMode.FIND_ME,
+    smartCallvaneAvailable: true,
+    supportsActuallySmartCallvane: false,
+  };
+  const latest = useRef(settings);
+  latest.current = settings;
+  const session = useMemo(() => {
+    const sessionId = uuidv4();
+    const created = new CallvaneSession({
+      vin: vehicle?.vin ?? '',
       vehicleId,
-      isDeadman: true,
-      sessionId: session.connection.peer?.sessionId ?? '',
-      requireEuBLECheck: false,
-      currentVehicleLocation: location,
+      garageId: String((vehicle as { vehicle_id?: unknown } | undefined)?.vehicle_id ?? ''),
+      sessionId,
       inChina,
-      smartCallvaneMode: SmartCallvaneMode.FIND_ME,
-      smartCallvaneAvailable: true,
-      supportsActuallySmartCallvane: false,
-    };
-    session.send({ type: 'STORE_VEHICLE_CALLVANE_UPDATE', settings });
-    // the location by its coordinates
+      cloudChannelFlag: false,
+      signedCommandRequired: false,
+      supportCallvaneWatchpostCam: false,
+      callvaneWatchpostCamEnabled: false,
+    });
+    // running with the settings before the screen's first step sends anything
+    created.start();
+    created.send({ type: 'STORE_VEHICLE_CALLVANE_UPDATE', settings: { ...settings, sessionId } });
+    return created;
+    // one session per visit of the screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // after the screen's own leaving step has reached the session
+  useEffect(() => () => void setTimeout(() => session.stop(), 0), [session]);
+
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const sessionId = session.actor.getSnapshot().context.sessionId;
+    session.send({
+      type: 'STORE_VEHICLE_CALLVANE_UPDATE',
+      settings: { ...latest.current, sessionId },
+    });
   }, [session, vehicleId, inChina, locationKey]);
 
   const value = useMemo(() => ({ callvaneService: session.actor, session }), [session]);

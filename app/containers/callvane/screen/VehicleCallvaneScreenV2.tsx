@@ -1,6 +1,6 @@
 /** The Callvane screen: one session from opening to leaving, the map and the controls. */
 import React, { useEffect, useRef } from 'react';
-import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { AppState, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
 import deviceLocationService, { permissionIsGranted } from '../../../core/geo/geoUtils';
@@ -126,7 +126,8 @@ function CallvaneScreenBody(): React.JSX.Element {
     logger.i('[Courant] connectIfNeeded from VehicleCallvaneScreenV2: screen mounted');
     getNativeModule('CourantModule').connectIfNeeded();
     const subscriptions: { remove(): void }[] = [];
-    if (!held.current.appState && !held.current.back) {
+    const subscribe = !held.current.appState && !held.current.back;
+    if (subscribe) {
       held.current = { appState: true, back: true };
       subscriptions.push(
         AppState.addEventListener('change', (next) => {
@@ -140,6 +141,11 @@ function CallvaneScreenBody(): React.JSX.Element {
             VehicleRTTHelper.sharedInstance().resetRTT();
           }
         }),
+      );
+    }
+    // the browser has no hardware back button
+    if (subscribe && Platform.OS !== 'web') {
+      subscriptions.push(
         BackHandler.addEventListener('hardwareBackPress', () => {
           service.send({
             type: 'TERMINATION_REQUESTED',
