@@ -130,7 +130,7 @@ describe('leaving the screen', () => {
     const { store } = controlsStore({ appSetting: { callvaneWarningShown: true } });
     const view = renderWithStore(<VehicleCallvaneScreenV2 />, store);
     await screen.findByTestId('vehicle-callvane-screen');
-    const actor = mockLastSession!.actor as CallvaneService;
+    const actor = mockSessions[mockSessions.length - 1].actor as CallvaneService;
     const sent = jest.spyOn(actor, 'send').mockImplementation((event) => {
       order.push(`${event.type}:${(event as { reason?: string }).reason ?? ''}`);
     });
@@ -146,7 +146,7 @@ describe('leaving the screen', () => {
 });
 
 /** The session the provider made last. */
-let mockLastSession: { actor: unknown } | null = null;
+const mockSessions: { actor: unknown }[] = [];
 jest.mock('../provider/callvaneSession', () => {
   const actual = jest.requireActual('../provider/callvaneSession');
   return {
@@ -154,7 +154,7 @@ jest.mock('../provider/callvaneSession', () => {
     CallvaneSession: class extends actual.CallvaneSession {
       constructor(options: unknown) {
         super(options);
-        mockLastSession = this;
+        mockSessions.push(this);
       }
     },
   };
