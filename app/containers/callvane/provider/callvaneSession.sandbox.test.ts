@@ -70,7 +70,13 @@ describe('Callvane session on the sandbox vehicle', () => {
   const sandbox = useSandbox({ signedIn: true });
   afterEach(() => {
     const switches = callvaneSwitches(sandbox().state);
-    Object.assign(switches, { stopHeartbeats: false, commands: [], goodbyes: 0 });
+    Object.assign(switches, {
+      stopHeartbeats: false,
+      forcedState: null,
+      helloWithoutStopTimeout: false,
+      commands: [],
+      goodbyes: 0,
+    });
   });
 
   it('moves forward while the button is held and stops on release', async () => {
@@ -113,4 +119,52 @@ describe('Callvane session on the sandbox vehicle', () => {
       session.stop();
     }
   }, 30_000);
+
+  it('drops the session when the heartbeats stop, and the vehicle stops for want of them', async () => {
+    const { session, snapshot, inState } = openSession(sandbox);
+    const seen = new Set<string>();
+    session.actor.subscribe((state) => seen.add(String(state.value)));
+    try {
+      await until(() => inState(DeviceCallvaneState.Ready), 'the ready state');
+      session.send({
+        type: 'SET_BUTTON_PRESS_STATE',
+        button: CallvaneButton.FORWARD,
+        pressed: true,
+      });
+      await until(() => inState(DeviceCallvaneState.CallvaneInProgress), 'the movement');
+      seen.clear();
+      callvaneSwitches(sandbox().state).stopHeartbeats = true;
+      await until(() => seen.has(DeviceCallvaneState.NotConnected), 'the critical time-out');
+      callvaneSwitches(sandbox().state).stopHeartbeats = false;
+      await until(() => inState(DeviceCallvaneState.Ready), 'ready after the reconnect', 20_000);
+      expect(snapshot().context.parkaloCallvaneState).toBe('bidirectional_ready');
+    } finally {
+      session.stop();
+    }
+  }, 40_000);
+
+  it('shows the panic the vehicle reports, and refuses an incomplete configuration', async () => {
+    const first = openSession(sandbox);
+    try {
+      await until(() => first.inState(DeviceCallvaneState.Ready), 'the ready state');
+      callvaneSwitches(sandbox().state).forcedState = 'panic';
+      await until(() => first.snapshot().context.panicOverlayShown, 'the panic overlay');
+      expect(first.inState(DeviceCallvaneState.NotReady)).toBe(true);
+    } finally {
+      first.session.stop();
+    }
+    callvaneSwitches(sandbox().state).forcedState = null;
+    callvaneSwitches(sandbox().state).helloWithoutStopTimeout = true;
+    const second = openSession(sandbox);
+    const seen = new Set<string>();
+    second.session.actor.subscribe((state) => seen.add(String(state.value)));
+    try {
+      await until(() => second.session.connection.peer === null, 'the refused configuration');
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      expect(second.session.connection.isOpen).toBe(false);
+      expect(seen.has(DeviceCallvaneState.Ready)).toBe(false);
+    } finally {
+      second.session.stop();
+    }
+  }, 40_000);
 });
