@@ -24,6 +24,10 @@ export function vehicleSupportsPhoneKey(config: VehicleConfig | null | undefined
   return PHONE_KEY_CAR_TYPES.includes(carTypeOf(config));
 }
 
+/** Whether Callvane on the vehicle needs the phone key near it: on every phone-key vehicle. */
+export const needsBLEProximityForCallvane = (config: VehicleConfig | null | undefined): boolean =>
+  vehicleSupportsPhoneKey(config);
+
 /** Whether the vehicle authorises phone keys by a QR code shown on its screen. */
 export function vehicleSupportsQRPairing(vehicle: StoredVehicle | null | undefined): boolean {
   const config = getVehicleConfigOf(vehicle?.proto_vehicle_data);

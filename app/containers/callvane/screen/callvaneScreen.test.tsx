@@ -154,7 +154,7 @@ jest.mock('../provider/callvaneSession', () => {
     CallvaneSession: class extends actual.CallvaneSession {
       constructor(options: unknown) {
         super(options);
-        mockSessions.push(this);
+        mockSessions.push(this as never);
       }
     },
   };

@@ -26,7 +26,12 @@ import {
   isDistanceUnitInMiles,
 } from '../../../vehicle/selectors/identitySelectors';
 import { getSelectedVehicleCallvaneIconName } from '../../../vehicle/selectedVehicleStateSelectors';
-import { getSelectedGuiSettings } from '../../../vehicle/vehicleStoreSelectors';
+import {
+  getSelectedGuiSettings,
+  getSelectedOngoingCommands,
+  getSelectedVehicle,
+} from '../../../vehicle/vehicleStoreSelectors';
+import { updateErrorBasedOnVehicleState } from '../rules/callvaneErrors';
 import { VehicleRTTHelper } from '../link/roundTrip';
 import { notConnectedDeviceCallvaneState } from '../machine/deviceCallvaneState';
 import { useCallvaneService, useMachineSelector } from '../provider/callvaneContext';
@@ -165,7 +170,13 @@ export function CallvaneStatus(): React.JSX.Element {
     (s) => R.isSmartCallvaneBusyLoading(s) || R.isClassicCallvaneBusyLoading(s),
   );
   const cautionDone = useTypedSelector(getCallvaneWarningShownAnimationComplete) === true;
-  const text = statusLineText(status, cautionDone, { isDeadman, classic, smart });
+  const vehicle = useTypedSelector(getSelectedVehicle);
+  const ongoing = useTypedSelector(getSelectedOngoingCommands);
+  const text = updateErrorBasedOnVehicleState(
+    statusLineText(status, cautionDone, { isDeadman, classic, smart }),
+    vehicle,
+    ongoing,
+  );
   return (
     <View style={styles.row} pointerEvents="none">
       {status !== '' && busy ? <Loader size="small" testID="callvane-status-busy" /> : null}
