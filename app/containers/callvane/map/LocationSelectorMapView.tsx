@@ -1,8 +1,8 @@
 /** The Callvane map: the vehicle, the phone, the Smart Callvane target, the leash circle and route. */
-import React, { useState } from 'react';
+import React, { forwardRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Coordinate, MapRegion } from '../../../core/geo/geoUtils';
-import { Marker, MapView } from '../../../native/mapView';
+import { Marker, MapView, type MapViewHandle } from '../../../native/mapView';
 import { useTheme } from '../../../uikit/nativeKit/theme/ThemeContext';
 import { ThemeNames } from '../../../uikit/nativeKit/theme/themes';
 import {
@@ -52,68 +52,74 @@ export interface LocationSelectorMapViewProps {
   onRegionChangeComplete?: (region: MapRegion) => void;
 }
 
-export function LocationSelectorMapView({
-  vehicle,
-  device,
-  target,
-  circleCenter,
-  circleRadiusM,
-  route = [],
-  tracking = false,
-  opacity = 1,
-  touchesDisabled = false,
-  onRegionChangeComplete,
-}: LocationSelectorMapViewProps): React.JSX.Element | null {
-  const theme = useTheme();
-  const [, setHeight] = useState(0);
-  if (!vehicle) return null;
-  const mapStyle = theme.theme === ThemeNames.nativeUIKitLight ? MapThemeLight : MapThemeDark;
-  const showCircle = circleCenter != null && circleRadiusM != null;
-  return (
-    <Animated.View
-      style={[styles.container, { opacity }]}
-      pointerEvents={touchesDisabled ? 'none' : 'auto'}
-      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
-      testID="callvane-map"
-      accessibilityHint={mapStyle === MapThemeLight ? 'light' : 'dark'}
-    >
-      <MapView
-        initialRegion={{ ...vehicle, ...INITIAL_SPAN }}
-        showsUserLocation={CALLVANE_MAP_SETTINGS.showsUserLocation}
-        onRegionChangeComplete={onRegionChangeComplete}
-        testID="callvane-map-view"
+export const LocationSelectorMapView = forwardRef<MapViewHandle, LocationSelectorMapViewProps>(
+  function LocationSelectorMapView(
+    {
+      vehicle,
+      device,
+      target,
+      circleCenter,
+      circleRadiusM,
+      route = [],
+      tracking = false,
+      opacity = 1,
+      touchesDisabled = false,
+      onRegionChangeComplete,
+    },
+    ref,
+  ) {
+    const theme = useTheme();
+    const [, setHeight] = useState(0);
+    if (!vehicle) return null;
+    const mapStyle = theme.theme === ThemeNames.nativeUIKitLight ? MapThemeLight : MapThemeDark;
+    const showCircle = circleCenter != null && circleRadiusM != null;
+    return (
+      <Animated.View
+        style={[styles.container, { opacity }]}
+        pointerEvents={touchesDisabled ? 'none' : 'auto'}
+        onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+        testID="callvane-map"
+        accessibilityHint={mapStyle === MapThemeLight ? 'light' : 'dark'}
       >
-        {showCircle ? (
-          <Marker coordinate={circleCenter} testID="callvaneCircle">
-            <View style={styles.circle} />
-          </Marker>
-        ) : null}
-        {route.map((point, index) => (
-          <Marker key={`route-${index}`} coordinate={point} testID="callvane-route-point">
-            <View style={styles.routePoint} />
-          </Marker>
-        ))}
-        {target && !tracking ? (
-          <Marker coordinate={target} testID="callvane-target">
-            <NamedIcon name="pin" size={24} />
-          </Marker>
-        ) : null}
-        {device ? (
-          <Marker coordinate={device} testID="callvane-phone">
-            <View style={styles.phone} />
-          </Marker>
-        ) : null}
-        <VehicleMapMarker
-          coordinate={vehicle}
-          heading={tracking ? 0 : (vehicle.heading ?? 0)}
-          zIndex={VEHICLE_MARKER_ZINDEX}
-          tracksViewChanges={false}
-          enableAnimation={false}
-        />
-      </MapView>
-    </Animated.View>
-  );
-}
+        <MapView
+          ref={ref}
+          initialRegion={{ ...vehicle, ...INITIAL_SPAN }}
+          showsUserLocation={CALLVANE_MAP_SETTINGS.showsUserLocation}
+          onRegionChangeComplete={onRegionChangeComplete}
+          testID="callvane-map-view"
+        >
+          {showCircle ? (
+            <Marker coordinate={circleCenter} testID="callvaneCircle">
+              <View style={styles.circle} />
+            </Marker>
+          ) : null}
+          {route.map((point, index) => (
+            <Marker key={`route-${index}`} coordinate={point} testID="callvane-route-point">
+              <View style={styles.routePoint} />
+            </Marker>
+          ))}
+          {target && !tracking ? (
+            <Marker coordinate={target} testID="callvane-target">
+              <NamedIcon name="pin" size={24} />
+            </Marker>
+          ) : null}
+          {device ? (
+            <Marker coordinate={device} testID="callvane-phone">
+              <View style={styles.phone} />
+            </Marker>
+          ) : null}
+          <VehicleMapMarker
+            coordinate={vehicle}
+            heading={tracking ? 0 : (vehicle.heading ?? 0)}
+            zIndex={VEHICLE_MARKER_ZINDEX}
+            tracksViewChanges={false}
+            enableAnimation={false}
+          />
+        </MapView>
+      </Animated.View>
+    );
+  },
+);
 
 export interface MapOverlayButtonProps {
   iconName: string;

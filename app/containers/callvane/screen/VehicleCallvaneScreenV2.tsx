@@ -11,7 +11,10 @@ import type { DeviceLocation as PhoneFix } from '../../../native/locationModule'
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigation';
 import { VehicleRTTHelper } from '../link/roundTrip';
-import { LocationSelectorMapView } from '../map/LocationSelectorMapView';
+import { INITIAL_SPAN, LocationSelectorMapView } from '../map/LocationSelectorMapView';
+import { useCallvaneNotReady, useThrottle } from '../machine/callvaneHooks';
+import { readyForCallvaneDeviceCallvaneState } from '../machine/deviceCallvaneState';
+import type { MapViewHandle } from '../../../native/mapView';
 import { CallvaneStateProvider } from '../provider/CallvaneStateProvider';
 import {
   useCallvaneService,
@@ -72,16 +75,10 @@ function useConnectionAndLocation(session: CallvaneSession): void {
       session.send({ type: 'DEVICE_LOCATION_UPDATE', location });
       dispatch(AppSettingActions.updateDeviceLocation(location));
     };
-    void (async () => {
+    const monitor = async () => {
       try {
-        const status = await getNativeModule('LocationModule').getPermissionStatus();
-        session.send({
-          type: 'DEVICE_LOCATION_PERMISSION',
-          serviceEnabled: true,
-          permissionsGranted: permissionIsGranted(status),
-        });
         deviceLocationService.configure(LOCATION_CONFIGURATION);
-        if (ended) return;
+        if (ended || unsubscribe) return;
         unsubscribe = deviceLocationService.subscribeToLocationUpdates((batch) => {
           if (batch.length) take(newestFix(batch));
         });
@@ -94,10 +91,31 @@ function useConnectionAndLocation(session: CallvaneSession): void {
       } catch (error) {
         logger.e('UNABLE TO LISTEN FOR LOCATION CHANGES', (error as Error)?.message);
       }
+    };
+    const stopMonitoring = () => {
+      unsubscribe?.();
+      unsubscribe = null;
+    };
+    // the machine starts and stops the fixes as the location permission comes and goes
+    const leave = session.onMonitorDeviceLocation((on) => (on ? void monitor() : stopMonitoring()));
+    void (async () => {
+      try {
+        const status = await getNativeModule('LocationModule').getPermissionStatus();
+        if (ended) return;
+        session.send({
+          type: 'DEVICE_LOCATION_PERMISSION',
+          serviceEnabled: true,
+          permissionsGranted: permissionIsGranted(status),
+        });
+      } catch (error) {
+        logger.e('UNABLE TO LISTEN FOR LOCATION CHANGES', (error as Error)?.message);
+      }
+      await monitor();
     })();
     return () => {
       ended = true;
-      unsubscribe?.();
+      leave();
+      stopMonitoring();
     };
   }, [session, dispatch]);
 }
@@ -107,7 +125,14 @@ function CallvaneScreenBody(): React.JSX.Element {
   const service = useCallvaneService();
   const session = useCallvaneSession();
   const vehicle = useMachineSelector(service, R.getCurrentVehicleLocation);
-  const device = useMachineSelector(service, R.getDeviceLocation);
+  // the phone's dot moves at most once a second
+  const device = useThrottle(useMachineSelector(service, R.getDeviceLocation), 1000);
+  const ready = useMachineSelector(service, readyForCallvaneDeviceCallvaneState);
+  const map = useRef<MapViewHandle>(null);
+  // while Callvane cannot run, the map follows the vehicle
+  useCallvaneNotReady(!ready, (location) =>
+    map.current?.animateToRegion({ ...location, ...INITIAL_SPAN }),
+  );
   const target = useMachineSelector(service, (s) => s.context.findMeTarget);
   const radius = useMachineSelector(service, (s) => s.context.callvaneLeashRadius);
   const smart = useMachineSelector(service, R.isSmartCallvaneEnabled);
@@ -186,6 +211,7 @@ function CallvaneScreenBody(): React.JSX.Element {
     >
       <View style={styles.map}>
         <LocationSelectorMapView
+          ref={map}
           vehicle={vehicle}
           device={device}
           target={target}
