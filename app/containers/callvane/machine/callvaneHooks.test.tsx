@@ -12,9 +12,12 @@ describe('useThrottle', () => {
   afterEach(() => jest.useRealTimers());
 
   it('changes at most once per interval and ends with the latest value', () => {
-    const { result, rerender } = renderHook(({ value }) => useThrottle(value, 1000), {
-      initialProps: { value: 1 },
-    });
+    const { result, rerender } = renderHook(
+      ({ value }: { value: number }) => useThrottle(value, 1000),
+      {
+        initialProps: { value: 1 },
+      },
+    );
     rerender({ value: 2 });
     act(() => jest.advanceTimersByTime(500));
     expect(result.current).toBe(1);
@@ -42,10 +45,13 @@ describe('useCallvaneNotReady', () => {
       </CallvaneContext.Provider>
     );
     const callback = jest.fn();
-    const { rerender } = renderHook(({ notReady }) => useCallvaneNotReady(notReady, callback), {
-      initialProps: { notReady: true },
-      wrapper,
-    });
+    const { rerender } = renderHook(
+      ({ notReady }: { notReady: boolean }) => useCallvaneNotReady(notReady, callback),
+      {
+        initialProps: { notReady: true },
+        wrapper,
+      },
+    );
     expect(callback).not.toHaveBeenCalled();
     const vitals = (counter: number, latitude: number) =>
       act(() =>

@@ -15,6 +15,7 @@ import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { mediumHaptic } from '../../../core/haptics/haptics';
 import { Specifications } from '../../../uikit/legacy/theme/specifications';
+import './callvaneIcons';
 
 /** Fixed settings of the map; the phone's native map reads them, the stand-in ignores them. */
 export const CALLVANE_MAP_SETTINGS = {
@@ -100,7 +101,7 @@ export const LocationSelectorMapView = forwardRef<MapViewHandle, LocationSelecto
           ))}
           {target && !tracking ? (
             <Marker coordinate={target} testID="callvane-target">
-              <NamedIcon name="pin" size={24} />
+              <NamedIcon name="callvane_target" size={24} />
             </Marker>
           ) : null}
           {device ? (

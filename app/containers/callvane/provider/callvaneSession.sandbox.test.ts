@@ -167,4 +167,30 @@ describe('Callvane session on the sandbox vehicle', () => {
       second.session.stop();
     }
   }, 40_000);
+
+  it('drives to the target chosen on the map while Come to me is held', async () => {
+    const { session, snapshot, inState } = openSession(sandbox);
+    try {
+      await until(() => inState(DeviceCallvaneState.Ready), 'the ready state');
+      const target = getLocationFromDistanceBearing(CAR.latitude, CAR.longitude, 30, 0);
+      session.send({ type: 'SET_SMART_CALLVANE_TARGET', target });
+      session.send({ type: 'SET_USE_FIND_ME', mode: SmartCallvaneMode.GO_TO_TARGET });
+      await until(() => session.connection.isOpen, 'the open link');
+      const before = snapshot().context.webRtcVehicleLocation!;
+      session.send({
+        type: 'SET_BUTTON_PRESS_STATE',
+        button: CallvaneButton.FIND_ME,
+        pressed: true,
+      });
+      await until(() => inState(DeviceCallvaneState.CallvaneInProgress), 'the Smart Callvane run');
+      await until(
+        () => snapshot().context.webRtcVehicleLocation!.latitude > before.latitude + 0.00001,
+        'the vehicle heading north to the target',
+      );
+      expect(callvaneSwitches(sandbox().state).commands).toEqual(['callvane:find_me']);
+      expect(snapshot().context.isExecutingSmartCallvane).toBe(true);
+    } finally {
+      session.stop();
+    }
+  }, 30_000);
 });

@@ -11,7 +11,11 @@ import type { DeviceLocation as PhoneFix } from '../../../native/locationModule'
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigation';
 import { VehicleRTTHelper } from '../link/roundTrip';
-import { INITIAL_SPAN, LocationSelectorMapView } from '../map/LocationSelectorMapView';
+import {
+  INITIAL_SPAN,
+  LocationSelectorMapView,
+  MapOverlayButton,
+} from '../map/LocationSelectorMapView';
 import { useCallvaneNotReady, useThrottle } from '../machine/callvaneHooks';
 import { readyForCallvaneDeviceCallvaneState } from '../machine/deviceCallvaneState';
 import type { MapViewHandle } from '../../../native/mapView';
@@ -24,7 +28,11 @@ import {
 import type { CallvaneSession } from '../provider/callvaneSession';
 import * as R from '../rules/buttonRules';
 import { isTracking } from '../rules/buttonRules';
-import { CallvaneMobileTerminationReason, type DeviceLocation } from '../types/callvaneEnums';
+import {
+  CallvaneMobileTerminationReason,
+  SmartCallvaneMode,
+  type DeviceLocation,
+} from '../types/callvaneEnums';
 import {
   CallvaneBlinker,
   CallvaneFooter,
@@ -144,6 +152,30 @@ function CallvaneScreenBody(): React.JSX.Element {
     service,
     (s) => (R.getCurrentVehicleLocation(s) as { blinkerState?: string } | null)?.blinkerState ?? '',
   );
+  const toTarget = useMachineSelector(
+    service,
+    (s) => s.context.smartCallvaneMode === SmartCallvaneMode.GO_TO_TARGET,
+  );
+  const centre = useRef<{ latitude: number; longitude: number } | null>(null);
+  // the target is the centre of the map: the user moves the map under the pin
+  const onRegionChangeComplete = (region: { latitude: number; longitude: number }) => {
+    centre.current = { latitude: region.latitude, longitude: region.longitude };
+    if (toTarget && !tracking) {
+      service.send({ type: 'SET_SMART_CALLVANE_TARGET', target: centre.current });
+    }
+  };
+  const toggleTarget = () => {
+    if (toTarget) {
+      service.send({ type: 'SET_SMART_CALLVANE_TARGET', target: null });
+      service.send({ type: 'SET_USE_FIND_ME', mode: SmartCallvaneMode.FIND_ME });
+      return;
+    }
+    const target =
+      centre.current ??
+      (vehicle ? { latitude: vehicle.latitude, longitude: vehicle.longitude } : null);
+    service.send({ type: 'SET_SMART_CALLVANE_TARGET', target });
+    service.send({ type: 'SET_USE_FIND_ME', mode: SmartCallvaneMode.GO_TO_TARGET });
+  };
   const held = useRef({ appState: false, back: false });
   useConnectionAndLocation(session);
 
@@ -219,7 +251,17 @@ function CallvaneScreenBody(): React.JSX.Element {
           circleRadiusM={smart && radius > 0 ? radius : null}
           route={route as never}
           tracking={tracking}
+          onRegionChangeComplete={onRegionChangeComplete}
         />
+        <View style={styles.overlayButtons}>
+          <MapOverlayButton
+            iconName="callvane_target"
+            on={toTarget}
+            disabled={!smart || tracking}
+            onPress={toggleTarget}
+            testID="callvane-target-toggle"
+          />
+        </View>
         <CallvaneBlinker blinkerState={blinkerState} findMePressed={findMePressed} />
         {panic ? <PanicOverlay /> : null}
       </View>
@@ -235,4 +277,7 @@ export default function VehicleCallvaneScreenV2(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ map: { flex: 1, minHeight: 320 } });
+const styles = StyleSheet.create({
+  map: { flex: 1, minHeight: 320 },
+  overlayButtons: { position: 'absolute', top: 12, right: 12 },
+});
