@@ -54,6 +54,10 @@ export class CallvaneConnection {
     });
   }
 
+  get vin(): string {
+    return this.options.vin;
+  }
+
   get socket(): LinkSocket | null {
     return this.peer?.socket ?? null;
   }

@@ -6,7 +6,11 @@ import { EventEmitter } from 'eventemitter3';
 import { createActor } from 'xstate';
 import { fuzz } from '../../../core/geo/geoUtils';
 import { Logger } from '../../../core/services/logger';
-import { ConnectivityEngEvent, logConnectivityError } from '../../../vehicle/connectivityTelemetry';
+import {
+  ConnectivityEngEvent,
+  logConnectivityError,
+  logTimeToConnect,
+} from '../../../vehicle/connectivityTelemetry';
 import { MessageType, SocketMessage } from '../../../vehicle/socketMessages';
 import type { DataConnection } from '../link/DataConnection';
 import {
@@ -220,6 +224,8 @@ export class CallvaneSession {
   readonly connection: CallvaneConnection;
   private readonly watch: HeartbeatWatch;
   private carTimestamp: number | null = null;
+  /** The start of the visit (or of a reconnect) that waits for its time to connect. */
+  private visit: { isReconnect: boolean; sessionId: string; startMs: number } | null = null;
   private readonly monitorListeners = new Set<(on: boolean) => void>();
   private readonly onVehiclePosition: VehiclePositionCallback;
 
@@ -275,6 +281,12 @@ export class CallvaneSession {
     }
     this.actor.send(event);
   };
+
+  /** Marks the start of a visit; its time to connect is reported when the link opens. */
+  analyticsStartVisit(isReconnect: boolean, sessionId: string, vin: string, startMs: number): void {
+    logger.i('Callvane visit started', { isReconnect, vin: vin.slice(-4) });
+    this.visit = { isReconnect, sessionId, startMs };
+  }
 
   /** Calls the listener with true or false when the machine starts or stops the phone's fixes. */
   onMonitorDeviceLocation(listener: (on: boolean) => void): () => void {
@@ -348,6 +360,11 @@ export class CallvaneSession {
         return;
       }
       case 'open':
+        if (this.visit) {
+          const { sessionId, startMs } = this.visit;
+          logTimeToConnect(null, (Date.now() - startMs) / 1000, 'streaming_service', sessionId);
+          this.visit = null;
+        }
         this.send({ type: 'CONNECTION_SUCCESSFUL', vehicleId });
         this.emitter.emit('startCallvaneHeartbeat');
         return;

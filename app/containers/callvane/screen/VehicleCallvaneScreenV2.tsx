@@ -17,7 +17,12 @@ import {
   MapOverlayButton,
 } from '../map/LocationSelectorMapView';
 import { useCallvaneNotReady, useThrottle } from '../machine/callvaneHooks';
-import { readyForCallvaneDeviceCallvaneState } from '../machine/deviceCallvaneState';
+import {
+  notConnectedDeviceCallvaneState,
+  readyForCallvaneDeviceCallvaneState,
+} from '../machine/deviceCallvaneState';
+import { Text } from '../../../uikit/nativeKit/text/Text';
+import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import type { MapViewHandle } from '../../../native/mapView';
 import { CallvaneStateProvider } from '../provider/CallvaneStateProvider';
 import {
@@ -176,12 +181,22 @@ function CallvaneScreenBody(): React.JSX.Element {
     service.send({ type: 'SET_SMART_CALLVANE_TARGET', target });
     service.send({ type: 'SET_USE_FIND_ME', mode: SmartCallvaneMode.GO_TO_TARGET });
   };
+  const reconnectShown = useMachineSelector(
+    service,
+    (s) => notConnectedDeviceCallvaneState(s) && !!s.context.reconnectButtonShown,
+  );
+  const reconnect = () => {
+    session.connection.reconnect(false);
+    session.send({ type: 'CONNECTION_REQUESTED', vehicleId: session.vehicleId });
+  };
   const held = useRef({ appState: false, back: false });
   useConnectionAndLocation(session);
 
   useEffect(() => {
     logger.i('[Courant] connectIfNeeded from VehicleCallvaneScreenV2: screen mounted');
     getNativeModule('CourantModule').connectIfNeeded();
+    const { sessionId } = session.actor.getSnapshot().context;
+    session.analyticsStartVisit(false, sessionId, session.connection.vin, Date.now());
     const subscriptions: { remove(): void }[] = [];
     const subscribe = !held.current.appState && !held.current.back;
     if (subscribe) {
@@ -223,7 +238,7 @@ function CallvaneScreenBody(): React.JSX.Element {
       for (const subscription of subscriptions) subscription.remove();
       held.current = { appState: false, back: false };
     };
-  }, [service, navigation]);
+  }, [service, navigation, session]);
 
   useEffect(
     () =>
@@ -264,6 +279,16 @@ function CallvaneScreenBody(): React.JSX.Element {
         </View>
         <CallvaneBlinker blinkerState={blinkerState} findMePressed={findMePressed} />
         {panic ? <PanicOverlay /> : null}
+        {reconnectShown ? (
+          <Touchable
+            testID="callvane-reconnect"
+            accessibilityRole="button"
+            onPress={reconnect}
+            style={styles.reconnect}
+          >
+            <Text category="bodyLabel">{tr('callvane_reconnect_button')}</Text>
+          </Touchable>
+        ) : null}
       </View>
     </PageWrapper>
   );
@@ -280,4 +305,13 @@ export default function VehicleCallvaneScreenV2(): React.JSX.Element {
 const styles = StyleSheet.create({
   map: { flex: 1, minHeight: 320 },
   overlayButtons: { position: 'absolute', top: 12, right: 12 },
+  reconnect: {
+    position: 'absolute',
+    bottom: 16,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: 'rgba(128,128,128,0.35)',
+  },
 });
