@@ -69,7 +69,57 @@ declare module './registry' {
   }
 }
 
-/** Holds the values a test or the browser build gives it; emits updates through `emit`. */
+type BrowserPosition = {
+  coords: { latitude: number; longitude: number; accuracy: number; altitude: number | null };
+  timestamp: number;
+};
+type BrowserGeolocation = {
+  getCurrentPosition(
+    ok: (position: BrowserPosition) => void,
+    fail: (error: unknown) => void,
+    options?: { timeout?: number; enableHighAccuracy?: boolean },
+  ): void;
+  watchPosition(
+    ok: (position: BrowserPosition) => void,
+    fail?: (error: unknown) => void,
+    options?: { enableHighAccuracy?: boolean },
+  ): number;
+  clearWatch(id: number): void;
+};
+
+/** The browser's geolocation, where there is one. */
+const browserGeolocation = (): BrowserGeolocation | null =>
+  (globalThis as { navigator?: { geolocation?: BrowserGeolocation } }).navigator?.geolocation ??
+  null;
+
+/** The browser's answer for geolocation ("granted", "denied"), or null where it gives none. */
+async function browserPermission(): Promise<LocationPermissionStatus | null> {
+  const permissions = (
+    globalThis as {
+      navigator?: { permissions?: { query(q: { name: string }): Promise<{ state: string }> } };
+    }
+  ).navigator?.permissions;
+  if (!permissions || !browserGeolocation()) return null;
+  try {
+    const { state } = await permissions.query({ name: 'geolocation' });
+    return state === 'granted' || state === 'denied' ? state : null;
+  } catch {
+    return null;
+  }
+}
+
+const fromBrowser = ({ coords, timestamp }: BrowserPosition): DeviceLocation => ({
+  latitude: coords.latitude,
+  longitude: coords.longitude,
+  accuracy: coords.accuracy,
+  altitude: coords.altitude ?? undefined,
+  timestamp,
+});
+
+/**
+ * Holds the values a test gives it and emits updates through `emit`; in the browser, with no
+ * location given, it reads the browser's geolocation.
+ */
 export class LocationStandIn extends StandIn implements LocationModule {
   location: DeviceLocation | null = null;
   addresses: ReverseGeocodeAddress[] = [];
@@ -82,9 +132,20 @@ export class LocationStandIn extends StandIn implements LocationModule {
   preciseLocationEnabled = true;
   options: LocationServiceOptions = {};
 
+  private watch: number | null = null;
+
   async getLatestLocation(timeoutMs?: number): Promise<DeviceLocation | null> {
     this.record('getLatestLocation', timeoutMs);
-    return this.location ? { ...this.location } : null;
+    if (this.location) return { ...this.location };
+    const geolocation = browserGeolocation();
+    if (!geolocation) return null;
+    return new Promise((resolve) =>
+      geolocation.getCurrentPosition(
+        (position) => resolve(fromBrowser(position)),
+        () => resolve(null),
+        { timeout: timeoutMs, enableHighAccuracy: true },
+      ),
+    );
   }
   async reverseGeocode(latitude: number, longitude: number): Promise<ReverseGeocodeAddress[]> {
     this.record('reverseGeocode', latitude, longitude);
@@ -96,9 +157,18 @@ export class LocationStandIn extends StandIn implements LocationModule {
   }
   startLocationUpdates(): void {
     this.record('startLocationUpdates');
+    const geolocation = browserGeolocation();
+    if (this.location || !geolocation || this.watch !== null) return;
+    this.watch = geolocation.watchPosition(
+      (position) => this.emit('locationUpdate', [fromBrowser(position)]),
+      undefined,
+      { enableHighAccuracy: true },
+    );
   }
   stopLocationUpdates(): void {
     this.record('stopLocationUpdates');
+    if (this.watch !== null) browserGeolocation()?.clearWatch(this.watch);
+    this.watch = null;
   }
   startHeadingUpdates(): void {
     this.record('startHeadingUpdates');
@@ -118,6 +188,10 @@ export class LocationStandIn extends StandIn implements LocationModule {
   }
   async getPermissionStatus(): Promise<LocationPermissionStatus> {
     this.record('getPermissionStatus');
+    if (this.permission === 'undetermined') {
+      const state = await browserPermission();
+      if (state) return state;
+    }
     return this.permission;
   }
   async getPreciseLocationEnabled(): Promise<boolean> {

@@ -66,6 +66,7 @@ export type ScreenLoaders = Record<
   | 'VehicleBootstrapAccessScreen'
   | 'ManageProductScreen'
   | 'VehicleCamerasScreen'
+  | 'VehicleCallvaneScreenV2'
   | 'VehiclePhotoBoothScreen'
   | 'VehiclePhotoBoothDetailScreen'
   | 'VehicleDashcamEventListScreen',

@@ -112,6 +112,8 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/vehicleAccess/bootstrap/VehicleBootstrapAccessScreen'),
   ManageProductScreen: () => require('../../containers/vehicleAccess/drivers/ManageProductScreen'),
   VehicleCamerasScreen: () => ({ default: cameraScreens().VehicleCamerasScreen }),
+  VehicleCallvaneScreenV2: () =>
+    require('../../containers/callvane/screen/VehicleCallvaneScreenV2') as typeof import('../../containers/callvane/screen/VehicleCallvaneScreenV2'),
   VehiclePhotoBoothScreen: () => ({ default: cameraScreens().VehiclePhotoBoothScreen }),
   VehiclePhotoBoothDetailScreen: () => ({ default: cameraScreens().VehiclePhotoBoothDetailScreen }),
   VehicleDashcamEventListScreen: () => ({ default: cameraScreens().VehicleDashcamEventListScreen }),

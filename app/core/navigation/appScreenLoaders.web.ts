@@ -104,6 +104,7 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/vehicleAccess/bootstrap/VehicleBootstrapAccessScreen'),
   ManageProductScreen: () => import('../../containers/vehicleAccess/drivers/ManageProductScreen'),
   VehicleCamerasScreen: () => cameraScreens().then((m) => ({ default: m.VehicleCamerasScreen })),
+  VehicleCallvaneScreenV2: () => import('../../containers/callvane/screen/VehicleCallvaneScreenV2'),
   VehiclePhotoBoothScreen: () =>
     cameraScreens().then((m) => ({ default: m.VehiclePhotoBoothScreen })),
   VehiclePhotoBoothDetailScreen: () =>

@@ -202,6 +202,10 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.VehicleCamerasScreen),
   },
   {
+    name: RouteName.VehicleCallvaneScreenV2,
+    getComponent: lazyScreen(screenLoaders.VehicleCallvaneScreenV2),
+  },
+  {
     name: RouteName.VehiclePhotoBoothScreen,
     getComponent: lazyScreen(screenLoaders.VehiclePhotoBoothScreen),
   },

@@ -21,6 +21,7 @@ export interface LazyReducerModules {
   thirdPartyApps: typeof import('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer');
   energySharing: typeof import('../../energy/sharing/energySharingReducer');
   photoBooth: typeof import('../../containers/vehicleCameras/photoBooth/photoBoothReducer');
+  callvane: typeof import('../../containers/callvane/callvaneSlice');
   ovrinElectric: typeof import('../../containers/ovrinElectric/enrollmentSlice');
 }
 
@@ -45,6 +46,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     vehicleRateTariffs: m.vehicleRateTariffs.vehicleRateTariffsReducer,
     energySharing: m.energySharing.energySharingReducer,
     photoBooth: m.photoBooth.photoBoothReducer,
+    callvane: m.callvane.callvaneReducer,
     ovrinElectric: m.ovrinElectric.ovrinElectricReducer,
   };
 }

@@ -19,6 +19,7 @@ export function loadLazyReducers(): LazyReducers {
     thirdPartyApps: require('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer'),
     energySharing: require('../../energy/sharing/energySharingReducer'),
     photoBooth: require('../../containers/vehicleCameras/photoBooth/photoBoothReducer'),
+    callvane: require('../../containers/callvane/callvaneSlice'),
     ovrinElectric: require('../../containers/ovrinElectric/enrollmentSlice'),
   };
   return joinLazyReducers(modules);

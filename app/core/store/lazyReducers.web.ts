@@ -22,6 +22,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     thirdPartyApps: import('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer'),
     energySharing: import('../../energy/sharing/energySharingReducer'),
     photoBooth: import('../../containers/vehicleCameras/photoBooth/photoBoothReducer'),
+    callvane: import('../../containers/callvane/callvaneSlice'),
     ovrinElectric: import('../../containers/ovrinElectric/enrollmentSlice'),
   };
   const entries = await Promise.all(

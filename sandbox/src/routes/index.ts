@@ -43,6 +43,7 @@ import { liveChatRoutes } from './chat/liveChat';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
 import { realtimeLinkRoutes } from '../vehicle/realtimeLink';
+import { callvaneControlRoutes } from '../vehicle/callvane';
 import { photoBoothRoutes } from '../vehicle/photoBooth';
 import { electricityPlanRoutes } from './ownership/electricityPlan';
 import type { RouteModule } from './types';
@@ -87,6 +88,7 @@ export const routeModules: RouteModule[] = [
   supportRoutes,
   roadsideRoutes,
   realtimeLinkRoutes,
+  callvaneControlRoutes,
   photoBoothRoutes,
   chargingRoutes,
   guestSiteRoutes,

@@ -7,6 +7,7 @@ import type { RouteModule } from '../routes/types';
 import { serveUpgradePath } from '../upgradePaths';
 import type { SimulatedVehicle } from './simulatedVehicle';
 import { CommandRefused, carServer, vehicleCommands } from './commands';
+import { VehicleCallvane, callvaneSwitches, parkaloConfiguration } from './callvane';
 
 /** Path of the streaming server's link socket (the app's base URL ends in "/streaming"). */
 export const STREAMING_LINK_PATH = '/streaming/v1/link';
@@ -64,11 +65,6 @@ async function newPeerConnection(): Promise<RTCPeerConnection> {
 
 /** The vehicle's ICE servers: a loopback STUN address (host candidates are what connects). */
 const ICE_SERVERS = [{ urls: 'stun:127.0.0.1:3478' }];
-const PARKALO = {
-  heartbeat_frequency: 500,
-  parkalo_pause_timeout: 3000,
-  parkalo_stop_timeout: 6000,
-};
 
 const wire = (type: string, fields: Record<string, unknown>) =>
   JSON.stringify({ msg_type: type, ...fields, 'created:timestamp': Date.now() });
@@ -103,6 +99,7 @@ class VehicleLinkPeer {
   constructor(
     private readonly link: RealtimeLinkState,
     private readonly send: (text: string) => void,
+    private readonly callvane: VehicleCallvane,
   ) {}
 
   async offer(description: { type: 'offer'; sdp: string }): Promise<void> {
@@ -142,42 +139,27 @@ class VehicleLinkPeer {
   }
 
   private serveChannel(channel: RTCDataChannel): void {
+    const reply = (text: string) => {
+      if (channel.readyState === 'open') channel.send(text);
+    };
     channel.onMessage.subscribe((data) => {
       const message = parse(typeof data === 'string' ? data : data.toString());
-      if (message?.msg_type === 'callvane:heartbeat_webrtc_request') {
-        this.link.heartbeats += 1;
-        channel.send(
-          wire('callvane:heartbeat_webrtc_response', {
-            timestamp: Date.now(),
-            app_timestamp: message.timestamp,
-          }),
-        );
-      }
+      if (message) this.callvane.receive(message, reply);
     });
+    const whenOpen = (start: () => void) => {
+      if (channel.readyState === 'open') start();
+      else channel.stateChanged.subscribe((state) => state === 'open' && start());
+    };
+    if (channel.label.endsWith(':tcp')) whenOpen(() => this.callvane.attachTcp(reply));
     if (channel.label.endsWith(':udp')) {
-      const start = () => {
+      whenOpen(() => {
         this.vitals ??= setInterval(() => {
           if (channel.readyState !== 'open') return;
           this.counter += 1;
-          channel.send(
-            wire('vitals_callvane:location', {
-              counter: this.counter,
-              timestamp: Date.now(),
-              latitude: 37.4919,
-              longitude: -121.9448,
-              heading: 90,
-              speed: 0,
-              shift_state: 'P',
-              blinker_state: 'off',
-              gcj_latitude: 37.4919,
-              gcj_longitude: -121.9448,
-            }),
-          );
+          channel.send(wire('vitals_callvane:location', this.callvane.vitals(this.counter)));
         }, VITALS_INTERVAL_MS);
         this.vitals.unref?.();
-      };
-      if (channel.readyState === 'open') start();
-      else channel.stateChanged.subscribe((state) => state === 'open' && start());
+      });
     }
   }
 
@@ -191,20 +173,28 @@ class VehicleLinkPeer {
   }
 }
 
-function serveLink(ws: WebSocket, link: RealtimeLinkState) {
+function serveLink(
+  ws: WebSocket,
+  link: RealtimeLinkState,
+  vehicle: SimulatedVehicle,
+  state: SandboxState,
+) {
   link.openSockets += 1;
   const send = (text: string) => {
     if (ws.readyState === ws.OPEN) ws.send(text);
   };
-  const peer = new VehicleLinkPeer(link, send);
+  const switches = callvaneSwitches(state);
+  const callvane = new VehicleCallvane(vehicle, switches, () => (link.heartbeats += 1));
+  const peer = new VehicleLinkPeer(link, send, callvane);
   send(
     wire('control:hello', {
       ice_servers: link.emptyIceList ? [] : ICE_SERVERS,
-      parkalo: PARKALO,
+      parkalo: parkaloConfiguration(switches),
     }),
   );
   ws.on('message', (raw) => {
     const message = parse(raw);
+    if (message && callvane.receive(message, send)) return;
     if (message?.msg_type !== 'webrtc:signal') return;
     let description: unknown = null;
     try {
@@ -218,6 +208,7 @@ function serveLink(ws: WebSocket, link: RealtimeLinkState) {
   ws.on('close', () => {
     link.openSockets -= 1;
     peer.close();
+    callvane.close();
   });
   ws.on('error', () => ws.terminate());
 }
@@ -250,7 +241,7 @@ export const realtimeLinkRoutes: RouteModule = (app, context) => {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
       return;
     }
-    sockets.handleUpgrade(request, socket, head, (ws) => serveLink(ws, link));
+    sockets.handleUpgrade(request, socket, head, (ws) => serveLink(ws, link, vehicle, state));
   });
   app.addHook('onClose', async () => {
     for (const ws of sockets.clients) ws.terminate();

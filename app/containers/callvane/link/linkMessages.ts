@@ -30,6 +30,11 @@ export const CallvaneSubtype = {
   HEARTBEAT_WEBRTC_REQUEST: 'heartbeat_webrtc_request',
   HEARTBEAT_WEBRTC_RESPONSE: 'heartbeat_webrtc_response',
   VISUALIZATION: 'visualization',
+  COMMAND_RESULT: 'command_result',
+  ERROR: 'error',
+  STATUS: 'status',
+  STYLE: 'style',
+  GOODBYE: 'goodbye',
 } as const;
 export const VitalsCallvaneSubtype = { LOCATION: 'location' } as const;
 

@@ -197,9 +197,7 @@ export const CallvaneStateMachine = setup({
     receivedHeartBeat: assign(update(U.receivedHeartBeat)),
     heartbeatWarningTimeout: assign(update(U.heartbeatWarningTimeout)),
     setVehicleStatus: assign(({ event }) =>
-      event.type === 'RECEIVED_VEHICLE_STATUS'
-        ? { parkaloCallvaneState: event.status.parkalo_state, waitingForInitialStatus: false }
-        : {},
+      event.type === 'RECEIVED_VEHICLE_STATUS' ? U.setVehicleStatus(event.status) : {},
     ),
     setCommandResult: assign(({ event }) => {
       if (event.type !== 'COMMAND_SUCCESSFUL') return {};

@@ -15,6 +15,7 @@ import {
   type CallvaneEventType,
   type CallvaneMachineContext,
   type CallvaneStateMachineEvent,
+  type CallvaneVehicleStatus,
 } from '../types/callvaneEnums';
 import {
   extractLocationFromVehicleLocationResponse,
@@ -127,6 +128,25 @@ export function setVehicleLocation(context: Ctx, event: Ev): Update {
     fuzz(location?.longitude),
   );
   return location ? { webRtcVehicleLocation: location } : {};
+}
+
+/** The vehicle's reported states, with the Smart Callvane fields it sends beside them. */
+export function setVehicleStatus(status: CallvaneVehicleStatus | null | undefined): Update {
+  if (!status) return {};
+  const update: Update = {
+    parkaloCallvaneState: status.parkalo_state,
+    waitingForInitialStatus: false,
+  };
+  if (status.smart_callvane_state) update.smartCallvaneState = status.smart_callvane_state;
+  const radius = status.callvane_leash_radius;
+  if (typeof radius === 'number' && Number.isFinite(radius) && radius >= 0) {
+    update.callvaneLeashRadius = radius;
+  }
+  const reason = status.smart_callvane_last_wait_reason;
+  if (typeof reason === 'string') {
+    update.lastSmartCallvaneWaitReason = reason === 'none' ? '' : reason;
+  }
+  return update;
 }
 
 export const locationRequirementsSatisfied = (context: Ctx): boolean =>

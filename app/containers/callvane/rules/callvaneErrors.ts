@@ -1,5 +1,10 @@
 /** The texts of Callvane errors and statuses, and the reading of the vehicle's error names. */
 import { tr } from '../../../core/localization/localization';
+import type { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
+import { needsBLEProximityForCallvane } from '../../../vehicle/selectors/phoneKeySelectors';
+import { isValetModeOn } from '../../../vehicle/selectors/securitySelectors';
+import type { OngoingCommandRecord } from '../../../vehicle/ongoingCommandRecord';
+import { phoneKeyRequiresPairing, type PhoneKeyState } from '../../../vehicle/vehicleSelectors';
 import {
   CallvaneErrorType,
   ParkaloCallvaneState,
@@ -62,6 +67,40 @@ const UNAVAILABLE_TEXTS: Record<string, string> = {
 };
 
 /** The text of a Smart Callvane unavailable reason; "" when there is none. */
+type Records = readonly OngoingCommandRecord[] | null | undefined;
+
+/** A vehicle record as the error refinement reads it. */
+export interface ErrorRefinementVehicle {
+  proto_vehicle_data?: unknown;
+  phone_key_state?: PhoneKeyState | null;
+}
+
+/** Refines an error text by the vehicle: valet mode, and the phone key Callvane needs nearby. */
+export function updateErrorBasedOnVehicleState(
+  text: string,
+  vehicle: ErrorRefinementVehicle | null | undefined,
+  ongoing: Records,
+): string {
+  if (!vehicle) return text;
+  const data = vehicle.proto_vehicle_data as VehicleData | undefined;
+  if (text === tr('parkalo_callvane_error_mobile_parkalo_disabled')) {
+    return isValetModeOn(data?.getClosuresState?.(), ongoing)
+      ? tr('parkalo_callvane_label_error_mobile_parkalo_disabled_valet_mode')
+      : text;
+  }
+  if (
+    text === tr('parkalo_callvane_error_keyfob_not_present') &&
+    needsBLEProximityForCallvane(data?.getVehicleConfig?.())
+  ) {
+    return tr(
+      phoneKeyRequiresPairing(vehicle.phone_key_state)
+        ? 'parkalo_callvane_error_phone_key_unpaired_not_present'
+        : 'parkalo_callvane_error_phone_key_not_present',
+    );
+  }
+  return text;
+}
+
 export function getSmartCallvaneUnavailableString(reason: string | null | undefined): string {
   if (!reason) return '';
   return tr(UNAVAILABLE_TEXTS[reason.toLowerCase()] ?? 'smart_callvane_unavailable_generic');

@@ -203,6 +203,9 @@ export interface CallvaneErrorRecord {
 export interface CallvaneVehicleStatus {
   parkalo_state: ParkaloCallvaneState;
   smart_callvane_last_wait_reason?: string;
+  smart_callvane_state?: SmartCallvaneState;
+  /** Metres the phone may be from the vehicle during Smart Callvane. */
+  callvane_leash_radius?: number;
 }
 export interface CallvaneVitalsLocation {
   counter: number;

@@ -1,0 +1,80 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { sandboxControl, sandboxUrl, signIn, until } from './sandbox.mjs';
+
+const VEHICLE = '1492931337150001';
+// 50 m north of the seeded vehicle
+const PHONE = { latitude: 51.171875 + 50 / 111_195, longitude: 6.9296875, accuracy: 5 };
+
+async function callvaneRecord() {
+  const answer = await fetch(`${sandboxUrl()}/sandbox/control/callvane`);
+  assert.equal(answer.status, 200);
+  return answer.json();
+}
+
+const open = (page) =>
+  page.getByTestId(`product-page-${VEHICLE}`).getByTestId('link-VehicleCallvaneScreenV2').click();
+
+test('moves the vehicle while forward is held and says goodbye on leaving', async () => {
+  await sandboxControl('/callvane', 'DELETE');
+  const context = await launchBrowser();
+  try {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(PHONE);
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+
+    await open(page);
+    const screen = page.getByTestId('vehicle-callvane-screen');
+    await screen.waitFor({ state: 'visible', timeout: 15_000 });
+    const opened = Date.now();
+    await screen.getByTestId('callvane-controls-hidden').waitFor({ state: 'attached' });
+    await until(
+      async () =>
+        (await screen.getByTestId('callvane-caution').textContent())?.includes('Stay close'),
+      'the caution',
+    );
+    const controls = screen.getByTestId('callvane-controls');
+    await controls.waitFor({ state: 'attached', timeout: 15_000 });
+    assert.ok(Date.now() - opened >= 4000, 'the controls stay hidden while the caution shows');
+
+    const status = screen.getByTestId('callvane-status');
+    await until(
+      async () => (await status.textContent()) === 'Press and hold a button to move your vehicle',
+      'the start text',
+    );
+    const forward = screen.getByTestId('callvane-forward');
+    const header = screen.getByTestId('callvane-drive-status');
+    await until(async () => (await header.textContent())?.startsWith('Park'), 'the park gear');
+    await screenshot(page, 'callvane-ready');
+
+    const box = await forward.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await until(
+      async () => /^Drive · \d+ (mph|km\/h)/.test((await header.textContent()) ?? ''),
+      'gear and speed of the moving vehicle',
+    );
+    await screenshot(page, 'callvane-moving');
+    await page.mouse.up();
+    await until(
+      async () => (await callvaneRecord()).commands.includes('callvane:abort'),
+      'the ABORT at the vehicle',
+    );
+    await until(async () => (await header.textContent())?.startsWith('Park'), 'the stop');
+    assert.deepEqual((await callvaneRecord()).commands, ['callvane:forward', 'callvane:abort']);
+
+    await screen.getByRole('button', { name: 'Back' }).first().click();
+    await screen.waitFor({ state: 'detached', timeout: 15_000 });
+    await until(async () => (await callvaneRecord()).goodbyes >= 1, 'the GOODBYE');
+
+    await open(page);
+    const again = page.getByTestId('vehicle-callvane-screen');
+    await again.getByTestId('callvane-controls').waitFor({ state: 'attached', timeout: 15_000 });
+    assert.equal(await again.getByTestId('callvane-controls-hidden').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
