@@ -26,6 +26,7 @@ export type ScreenLoaders = Record<
   | 'FulfillmentCarouselScreen'
   | 'ServiceHomeScreen'
   | 'ServiceTrackerScreen'
+  | 'TouchlessAppointmentScreen'
   | 'VehiclePhoneKeyScreen'
   | 'KeyCardAuthorizingSheet'
   | 'BillingAddressFormScreen'

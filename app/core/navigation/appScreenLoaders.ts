@@ -21,6 +21,8 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
   ServiceHomeScreen: () => require('../../containers/service/home/ServiceHomeScreen'),
   ServiceTrackerScreen: () => require('../../containers/service/tracker/TrackerScreen'),
+  TouchlessAppointmentScreen: () =>
+    require('../../containers/service/touchless/TouchlessAppointmentScreen'),
   VehiclePhoneKeyScreen: () => require('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
   KeyCardAuthorizingSheet: () =>
     require('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),

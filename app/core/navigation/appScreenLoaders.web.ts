@@ -32,6 +32,8 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
   ServiceHomeScreen: () => import('../../containers/service/home/ServiceHomeScreen'),
   ServiceTrackerScreen: () => import('../../containers/service/tracker/TrackerScreen'),
+  TouchlessAppointmentScreen: () =>
+    import('../../containers/service/touchless/TouchlessAppointmentScreen'),
   VehiclePhoneKeyScreen: () => import('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
   KeyCardAuthorizingSheet: () =>
     import('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),

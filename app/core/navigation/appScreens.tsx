@@ -12,6 +12,7 @@ import {
   RouteName,
   ServiceRoutes,
   SupportSearchRoutes,
+  TouchlessServiceRoutes,
 } from './routeNames';
 import { setRegisteredRoutes } from './registeredRoutes';
 import { forBottomUp, modalScreenOptions } from './transitions';
@@ -132,6 +133,10 @@ const signedInEntries: ScreenEntry[] = [
   {
     name: ServiceRoutes.TrackerScreen,
     getComponent: lazyScreen(screenLoaders.ServiceTrackerScreen),
+  },
+  {
+    name: TouchlessServiceRoutes.AppointmentScreen,
+    getComponent: lazyScreen(screenLoaders.TouchlessAppointmentScreen),
   },
   {
     name: RouteName.VehiclePhoneKeyScreen,

@@ -64,6 +64,7 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   SERVICE_ACTIVITY_PROGRESS: {
     URI: '/mobile-app/service/visits/{serviceVisitID}/activity-progress',
   },
+  SERVICE_ACTIVITY_INFO: { URI: '/mobile-app/service/visits/{serviceVisitID}/activity-info' },
   FACTORY_TIRE_SIZE: { URI: '/mobile-app/service/tires/factory-size' },
   GET_TIRE_PROMOTIONS: { URI: '/mobile-app/service/tires/promotions' },
   ENERGY_SUPPORT_GET_QUAY_DOCK_PASSWORD: { URI: '/mobile-app/energy-support/quay-dock/password' },
