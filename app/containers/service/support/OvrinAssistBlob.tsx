@@ -19,7 +19,10 @@ import {
 } from '../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { getBotSelectedProduct } from '../../contactUs/supportChatSelectors';
-import { OvrinAssistArticleSourceLabelMap } from '../../contactUs/supportConstants';
+import {
+  getOvrinAssistArticleLabel,
+  getOvrinAssistArticleLabelColor,
+} from '../../contactUs/supportUtils';
 import { FeedbackType, ANIMATION_DURATION } from '../../contactUs/ovrinAssist/ovrinAssistConstants';
 import { iconThumbDown, iconThumbUp } from '../../contactUs/ovrinAssist/ovrinAssistIcons';
 import { useMessageState } from '../../contactUs/ovrinAssist/ovrinAssistNavigation';
@@ -69,19 +72,22 @@ const factory = (theme: ThemeRecord) =>
     },
   });
 
-function sourceLabel(source: OvrinAssistRelatedArticle['source']): string | null {
-  if (!source) return null;
-  if (typeof source === 'string') return source;
-  const key = source.key ? OvrinAssistArticleSourceLabelMap[source.key] : undefined;
-  return key ? tr(key) : (source.text ?? null);
-}
-
 export function OvrinAssistBlobHeader({ source }: { source: OvrinAssistRelatedArticle['source'] }) {
-  const label = sourceLabel(source);
-  if (!label) return null;
+  const { theme } = useThemedStyle(factory);
+  const record = typeof source === 'string' ? { text: source } : source;
   return (
-    <Text category="caption" contrast="low" testID="ovrin_assist_blob_header">
-      {label}
+    <Text
+      category="caption"
+      contrast="low"
+      style={{
+        color: getOvrinAssistArticleLabelColor(
+          theme as unknown as Parameters<typeof getOvrinAssistArticleLabelColor>[0],
+          record,
+        ),
+      }}
+      testID="ovrin_assist_blob_header"
+    >
+      {getOvrinAssistArticleLabel(record)}
     </Text>
   );
 }
