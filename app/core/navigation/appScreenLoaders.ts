@@ -36,6 +36,19 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen'),
   RoadsideAssistanceTowLocationScreen: () =>
     require('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
+  RoadsidePickUpLocationTypeScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsidePickUpLocationTypeScreen'),
+  RoadsideAssistanceTowDetailsScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowDetailsScreen'),
+  RoadsideScheduleServiceScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsideScheduleServiceScreen'),
+  RoadsideTireReviewAppointmentScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsideTireReviewAppointmentScreen'),
+  RoadsideConfirmationScreen: () =>
+    require('../../containers/roadsideAssistance/screens/RoadsideConfirmationScreen'),
+  GenericPickerModal: () => require('../../uikit/screenHelpers/GenericPickerModal'),
+  SVFormEditContactModal: () =>
+    require('../../containers/service/contactForm/SVFormEditContactModal'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     require('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
   ChargingNetworkGuestScreen: () =>

@@ -47,6 +47,19 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen'),
   RoadsideAssistanceTowLocationScreen: () =>
     import('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
+  RoadsidePickUpLocationTypeScreen: () =>
+    import('../../containers/roadsideAssistance/screens/RoadsidePickUpLocationTypeScreen'),
+  RoadsideAssistanceTowDetailsScreen: () =>
+    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowDetailsScreen'),
+  RoadsideScheduleServiceScreen: () =>
+    import('../../containers/roadsideAssistance/screens/RoadsideScheduleServiceScreen'),
+  RoadsideTireReviewAppointmentScreen: () =>
+    import('../../containers/roadsideAssistance/screens/RoadsideTireReviewAppointmentScreen'),
+  RoadsideConfirmationScreen: () =>
+    import('../../containers/roadsideAssistance/screens/RoadsideConfirmationScreen'),
+  GenericPickerModal: () => import('../../uikit/screenHelpers/GenericPickerModal'),
+  SVFormEditContactModal: () =>
+    import('../../containers/service/contactForm/SVFormEditContactModal'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     import('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
   ChargingNetworkGuestScreen: () =>

@@ -163,6 +163,26 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.RoadsideAssistanceTowLocationScreen),
   },
   {
+    name: RoadsideAssistanceRoutes.PickUpLocationTypeScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsidePickUpLocationTypeScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.TowDetailsScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideAssistanceTowDetailsScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.ScheduleServiceScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideScheduleServiceScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.TireReviewAppointmentScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideTireReviewAppointmentScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.ConfirmationScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideConfirmationScreen),
+  },
+  {
     name: RouteName.ChargingAddNOVRNVehicleDetailsScreen,
     getComponent: lazyScreen(screenLoaders.ChargingAddNOVRNVehicleDetailsScreen),
   },
@@ -281,6 +301,14 @@ const noAnimationModalEntries: ScreenEntry[] = [
   {
     name: ModalRoutes.ModalWithButton,
     getComponent: lazyScreen(screenLoaders.ModalWithButton),
+  },
+  {
+    name: ModalRoutes.GenericPickerModal,
+    getComponent: lazyScreen(screenLoaders.GenericPickerModal),
+  },
+  {
+    name: ModalRoutes.SVFormEditContactModal,
+    getComponent: lazyScreen(screenLoaders.SVFormEditContactModal),
   },
   {
     name: ModalRoutes.VehicleBatteryHealthModal,

@@ -87,6 +87,13 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   },
   ROADSIDE_LOCATIONS: { URI: '/mobile-app/roadside/locations' },
   ROADSIDE_COUNTRIES: { URI: '/mobile-app/roadside/countries' },
+  ROADSIDE_CANCEL_INCIDENT: { TYPE: 'post', URI: '/mobile-app/roadside/incidents/cancel' },
+  ROADSIDE_GET_INCIDENT: { URI: '/mobile-app/roadside/live/incident' },
+  ROADSIDE_MOBILE_TIRE_SLOTS: { URI: '/mobile-app/roadside/mobile-tire/slots' },
+  ROADSIDE_BOOK_MOBILE_TIRE_APPOINTMENT: {
+    TYPE: 'post',
+    URI: '/mobile-app/roadside/mobile-tire/appointment',
+  },
   CONTACT_US_CONTENT_CATALOG: { URI: '/mobile-app/contact-us/content-catalog' },
   CONTACT_US_SUPPORT_MESSAGING_CASE: { TYPE: 'post', URI: '/mobile-app/contact-us/support-cases' },
   CONTACT_US_OVRIN_ASSIST_CONVERSE: {
