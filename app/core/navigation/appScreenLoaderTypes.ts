@@ -32,6 +32,8 @@ export type ScreenLoaders = Record<
   | 'BillingAddressFormScreen'
   | 'OvrinAssistHomeScreen'
   | 'ContactUsHelpScreen'
+  | 'OvrinAssistSurveyScreen'
+  | 'OvrinAssistFeedbackScreen'
   | 'SupportSearchScreen'
   | 'RoadsideAssistanceScreen'
   | 'RoadsideAssistanceStatusScreen'

@@ -29,6 +29,10 @@ export const screenLoaders: ScreenLoaders = {
   OvrinAssistHomeScreen: () =>
     require('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
   ContactUsHelpScreen: () => require('../../containers/contactUs/HelpScreen'),
+  OvrinAssistSurveyScreen: () =>
+    require('../../containers/contactUs/ovrinAssist/OvrinAssistSurveyScreen'),
+  OvrinAssistFeedbackScreen: () =>
+    require('../../containers/contactUs/ovrinAssist/OvrinAssistFeedbackScreen'),
   SupportSearchScreen: () => require('../../containers/supportSearch/SupportSearchScreen'),
   RoadsideAssistanceScreen: () =>
     require('../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen'),

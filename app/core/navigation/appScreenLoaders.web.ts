@@ -40,6 +40,10 @@ export const screenLoaders: ScreenLoaders = {
   OvrinAssistHomeScreen: () =>
     import('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
   ContactUsHelpScreen: () => import('../../containers/contactUs/HelpScreen'),
+  OvrinAssistSurveyScreen: () =>
+    import('../../containers/contactUs/ovrinAssist/OvrinAssistSurveyScreen'),
+  OvrinAssistFeedbackScreen: () =>
+    import('../../containers/contactUs/ovrinAssist/OvrinAssistFeedbackScreen'),
   SupportSearchScreen: () => import('../../containers/supportSearch/SupportSearchScreen'),
   RoadsideAssistanceScreen: () =>
     import('../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen'),

@@ -147,6 +147,14 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.ContactUsHelpScreen),
   },
   {
+    name: ContactUsRoutes.OvrinAssistSurveyScreen,
+    getComponent: lazyScreen(screenLoaders.OvrinAssistSurveyScreen),
+  },
+  {
+    name: ContactUsRoutes.OvrinAssistFeedbackScreen,
+    getComponent: lazyScreen(screenLoaders.OvrinAssistFeedbackScreen),
+  },
+  {
     name: SupportSearchRoutes.SearchScreen,
     getComponent: lazyScreen(screenLoaders.SupportSearchScreen),
   },
