@@ -30,6 +30,7 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   OWNERSHIP_VERIFY_ID: { TYPE: 'post', URI: '/mobile-app/ownership/verify-id' },
   CHARGING_DOWNLOAD_CSV: { URI: '/mobile-app/charging/history/csv' },
   ENERGY_SERVICE_CASES: { URI: '/mobile-app/energy-service/cases' },
+  ENERGY_SUPPORT_CREATE_CASE: { TYPE: 'post', URI: '/mobile-app/energy-support/cases' },
   ENERGY_SERVICE_TEAM_AVAILABILITY: {
     TYPE: 'post',
     URI: '/mobile-app/energy-service/team-availability',
