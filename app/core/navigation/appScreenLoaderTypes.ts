@@ -33,6 +33,7 @@ export type ScreenLoaders = Record<
   | 'OvrinAssistHomeScreen'
   | 'ContactUsHelpScreen'
   | 'OvrinAssistSurveyScreen'
+  | 'OvrinAssistBotScreen'
   | 'OvrinAssistFeedbackScreen'
   | 'SupportSearchScreen'
   | 'RoadsideAssistanceScreen'

@@ -29,6 +29,8 @@ export const screenLoaders: ScreenLoaders = {
   OvrinAssistHomeScreen: () =>
     require('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
   ContactUsHelpScreen: () => require('../../containers/contactUs/HelpScreen'),
+  OvrinAssistBotScreen: () =>
+    require('../../containers/contactUs/ovrinAssist/OvrinAssistBotScreen'),
   OvrinAssistSurveyScreen: () =>
     require('../../containers/contactUs/ovrinAssist/OvrinAssistSurveyScreen'),
   OvrinAssistFeedbackScreen: () =>

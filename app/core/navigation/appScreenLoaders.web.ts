@@ -40,6 +40,7 @@ export const screenLoaders: ScreenLoaders = {
   OvrinAssistHomeScreen: () =>
     import('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
   ContactUsHelpScreen: () => import('../../containers/contactUs/HelpScreen'),
+  OvrinAssistBotScreen: () => import('../../containers/contactUs/ovrinAssist/OvrinAssistBotScreen'),
   OvrinAssistSurveyScreen: () =>
     import('../../containers/contactUs/ovrinAssist/OvrinAssistSurveyScreen'),
   OvrinAssistFeedbackScreen: () =>

@@ -147,6 +147,10 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.ContactUsHelpScreen),
   },
   {
+    name: ContactUsRoutes.OvrinAssistBotScreen,
+    getComponent: lazyScreen(screenLoaders.OvrinAssistBotScreen),
+  },
+  {
     name: ContactUsRoutes.OvrinAssistSurveyScreen,
     getComponent: lazyScreen(screenLoaders.OvrinAssistSurveyScreen),
   },
