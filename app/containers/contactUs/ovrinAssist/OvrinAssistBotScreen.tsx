@@ -18,6 +18,7 @@ import { PRODUCT_SELECTION_GROUP_HORIZONTAL_VIEW_ITEM_NUMBER } from './ovrinAssi
 import { BotAnswer, QuickOptions } from './OvrinAssistAnswer';
 import {
   ErrorMessage,
+  assistantInputStyles,
   InputAccessory,
   OvrinAssistHeader,
   SendButtonIcon,
@@ -44,24 +45,7 @@ const factory = (theme: ThemeRecord) =>
       paddingVertical: theme.size.baseSize * 2,
     },
     productSelected: { borderColor: theme.colors.foregroundHighContrast },
-    inputRow: {
-      flexDirection: 'row',
-      alignItems: 'flex-end',
-      gap: theme.size.baseSize * 2,
-      borderRadius: theme.borderRadius * 2,
-      backgroundColor: theme.colors.inputBackground,
-      paddingHorizontal: theme.size.baseSize * 3,
-      paddingVertical: theme.size.baseSize * 2,
-      elevation: 10,
-      zIndex: 10,
-    },
-    input: {
-      flex: 1,
-      minHeight: theme.size.baseSize * 4,
-      maxHeight: theme.size.baseSize * 14,
-      color: theme.colors.inputForeground,
-      fontSize: 16,
-    },
+    ...assistantInputStyles(theme),
   });
 
 /** The products the user may ask about; a short list lies in one row. */

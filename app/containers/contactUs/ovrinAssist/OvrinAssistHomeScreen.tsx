@@ -14,6 +14,7 @@ import { iconMicrophone } from './ovrinAssistIcons';
 import { BotAnswer } from './OvrinAssistAnswer';
 import {
   ErrorMessage,
+  assistantInputStyles,
   InputAccessory,
   OvrinAssistHeader,
   SendButtonIcon,
@@ -30,22 +31,7 @@ const factory = (theme: ThemeRecord) =>
     },
     header: { paddingVertical: theme.size.baseSize * 4 },
     list: { flexGrow: 1, gap: theme.size.baseSize * 2, paddingBottom: theme.size.baseSize * 4 },
-    inputRow: {
-      flexDirection: 'row',
-      alignItems: 'flex-end',
-      gap: theme.size.baseSize * 2,
-      borderRadius: theme.borderRadius * 2,
-      backgroundColor: theme.colors.inputBackground,
-      paddingHorizontal: theme.size.baseSize * 3,
-      paddingVertical: theme.size.baseSize * 2,
-    },
-    input: {
-      flex: 1,
-      minHeight: theme.size.baseSize * 4,
-      maxHeight: theme.size.baseSize * 14 * 2,
-      color: theme.colors.inputForeground,
-      fontSize: 16,
-    },
+    ...assistantInputStyles(theme),
     welcome: { paddingVertical: theme.size.baseSize * 6, gap: theme.size.baseSize * 2 },
   });
 

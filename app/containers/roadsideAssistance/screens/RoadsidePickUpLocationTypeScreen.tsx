@@ -8,7 +8,6 @@ import deviceLocationService, { type MapRegion } from '../../../core/geo/geoUtil
 import { RoadsideAssistanceRoutes } from '../../../core/navigation/routeNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { goBack, navigate } from '../../../core/services/navigationService';
-import { getNativeModule } from '../../../native';
 import { MapView, Marker, type MapViewHandle } from '../../../native/mapView';
 import type { PlacePrediction } from '../../../native/placesModule';
 import { getSelectedVehicleData } from '../../../vehicle/vehicleStoreSelectors';
@@ -16,7 +15,7 @@ import { Button, Text, Touchable, useThemedStyle } from '../../../uikit/designSy
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { RoadsideActions, getRoadsideState } from '../roadsideSlice';
 import type { RoadsideAddress } from '../roadsideUtils';
-import { addressOfSuggestion } from '../towDestination';
+import { addressOfSuggestion, usePlaceSearch } from '../towDestination';
 import { LocationScreenLeftControls } from './roadsidePieces';
 
 /** The spans every move of the pickup map keeps. */
@@ -100,8 +99,7 @@ export function RoadsidePickUpLocationTypeScreen(): React.JSX.Element {
   });
   const [focus, setFocus] = useState<Focus>(null);
   const [mapHeight, setMapHeight] = useState(0);
-  const [query, setQuery] = useState('');
-  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const { query, predictions, search, pick } = usePlaceSearch();
   const [address, setAddress] = useState<RoadsideAddress | null>(roadside.form.pickupAddress);
 
   const moveTo = (next: MapRegion) =>
@@ -114,20 +112,8 @@ export function RoadsidePickUpLocationTypeScreen(): React.JSX.Element {
     setFocus(which);
   };
 
-  const search = async (text: string) => {
-    setQuery(text);
-    setPredictions(
-      text.trim()
-        ? await getNativeModule('PlacesModule')
-            .findPredictions(text)
-            .catch(() => [])
-        : [],
-    );
-  };
-
   const choose = async (prediction: PlacePrediction) => {
-    setPredictions([]);
-    setQuery(prediction.fullText);
+    pick(prediction);
     const chosen = await addressOfSuggestion(prediction, isCNUser, address);
     setAddress(chosen);
     if (typeof chosen?.latitude === 'number' && typeof chosen.longitude === 'number') {

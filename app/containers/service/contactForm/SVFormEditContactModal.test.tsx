@@ -43,7 +43,7 @@ describe('contact and picker modals', () => {
       onSave,
     };
     render(<GenericPickerModal />, { wrapper: UIKitRoot });
-    fireEvent.press(screen.getByTestId('generic-picker-item-2'));
+    fireEvent.press(screen.getByTestId('generic-radio-item-2'));
     fireEvent.press(screen.getByTestId('generic-picker-save'));
     expect(onSave).toHaveBeenCalledWith('2');
   });
