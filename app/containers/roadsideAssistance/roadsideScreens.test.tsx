@@ -21,6 +21,7 @@ import { UseRoadsideIncidentsKey, useRoadsideHomeScreenData } from './roadsideQu
 import { RoadsideActions, emptyRoadsideProductState } from './roadsideSlice';
 import { MAX_PASSENGER_CAPACITY } from './roadsideSupportConstants';
 import { RoadsideAssistanceStatusScreen } from './screens/RoadsideAssistanceStatusScreen';
+import { RoadsideAssistanceTowLocationScreen } from './screens/RoadsideAssistanceTowLocationScreen';
 import { RoadsideAssistanceTowDetailsScreen } from './screens/RoadsideAssistanceTowDetailsScreen';
 import { RoadsideConfirmationScreen } from './screens/RoadsideConfirmationScreen';
 import { RoadsidePickUpLocationTypeScreen } from './screens/RoadsidePickUpLocationTypeScreen';
@@ -108,6 +109,16 @@ describe('roadside screens', () => {
     });
     expect(roadside()).toMatchObject({ mobileTireFlow: false, contactAgentFlow: true });
     expect(navigate).toHaveBeenCalledWith(next);
+  });
+
+  it('returns to the confirmation after a tow destination once an agent took over', async () => {
+    const popTo = jest.spyOn(navigationService, 'popTo').mockImplementation(() => {});
+    store.dispatch(RoadsideActions.setPickupAddress(id, PICKUP, 'US'));
+    store.dispatch(RoadsideActions.setContactAgentFlow(id, true));
+    render(<RoadsideAssistanceTowLocationScreen />, { wrapper });
+    fireEvent.press(await screen.findByTestId('roadside_tow_location_service_center_0'));
+    fireEvent.press(screen.getByTestId('roadside_tow_location_save'));
+    expect(popTo).toHaveBeenCalledWith(RoadsideAssistanceRoutes.ConfirmationScreen);
   });
 
   it('moves the pickup map to the vehicle (0, 0 without one) and to the phone only when known', async () => {

@@ -79,6 +79,8 @@ export function RoadsideAssistanceTowLocationScreen(): React.JSX.Element {
       selected,
       searched,
       symptomKey: roadside.form.selectedSymptomKey,
+      // an agent takes over after declined tyre slots: back to the confirmation
+      returnToConfirmation: roadside.contactAgentFlow,
       dispatch,
     });
   const choose = async (prediction: PlacePrediction) => {
