@@ -2,6 +2,9 @@ import type { ScreenLoaders } from './appScreenLoaderTypes';
 
 /** The camera screens share one bundle. */
 const cameraScreens = () => import('../../containers/vehicleCameras/cameraScreens');
+const ovrinAssistScreens = () =>
+  import('../../containers/contactUs/ovrinAssist/ovrinAssistScreens');
+const roadsideScreens = () => import('../../containers/roadsideAssistance/roadsideScreens');
 
 /** Loaders of the screen modules of the app shell (browser build: split bundles). */
 const chargingSessionScreen = (
@@ -40,28 +43,29 @@ export const screenLoaders: ScreenLoaders = {
   OvrinAssistHomeScreen: () =>
     import('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
   ContactUsHelpScreen: () => import('../../containers/contactUs/HelpScreen'),
-  OvrinAssistBotScreen: () => import('../../containers/contactUs/ovrinAssist/OvrinAssistBotScreen'),
+  OvrinAssistBotScreen: () =>
+    ovrinAssistScreens().then((m) => ({ default: m.OvrinAssistBotScreen })),
   OvrinAssistSurveyScreen: () =>
-    import('../../containers/contactUs/ovrinAssist/OvrinAssistSurveyScreen'),
+    ovrinAssistScreens().then((m) => ({ default: m.OvrinAssistSurveyScreen })),
   OvrinAssistFeedbackScreen: () =>
-    import('../../containers/contactUs/ovrinAssist/OvrinAssistFeedbackScreen'),
+    ovrinAssistScreens().then((m) => ({ default: m.OvrinAssistFeedbackScreen })),
   SupportSearchScreen: () => import('../../containers/supportSearch/SupportSearchScreen'),
   RoadsideAssistanceScreen: () =>
-    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen'),
+    roadsideScreens().then((m) => ({ default: m.RoadsideAssistanceScreen })),
   RoadsideAssistanceStatusScreen: () =>
-    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen'),
+    roadsideScreens().then((m) => ({ default: m.RoadsideAssistanceStatusScreen })),
   RoadsideAssistanceTowLocationScreen: () =>
-    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
+    roadsideScreens().then((m) => ({ default: m.RoadsideAssistanceTowLocationScreen })),
   RoadsidePickUpLocationTypeScreen: () =>
-    import('../../containers/roadsideAssistance/screens/RoadsidePickUpLocationTypeScreen'),
+    roadsideScreens().then((m) => ({ default: m.RoadsidePickUpLocationTypeScreen })),
   RoadsideAssistanceTowDetailsScreen: () =>
-    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowDetailsScreen'),
+    roadsideScreens().then((m) => ({ default: m.RoadsideAssistanceTowDetailsScreen })),
   RoadsideScheduleServiceScreen: () =>
-    import('../../containers/roadsideAssistance/screens/RoadsideScheduleServiceScreen'),
+    roadsideScreens().then((m) => ({ default: m.RoadsideScheduleServiceScreen })),
   RoadsideTireReviewAppointmentScreen: () =>
-    import('../../containers/roadsideAssistance/screens/RoadsideTireReviewAppointmentScreen'),
+    roadsideScreens().then((m) => ({ default: m.RoadsideTireReviewAppointmentScreen })),
   RoadsideConfirmationScreen: () =>
-    import('../../containers/roadsideAssistance/screens/RoadsideConfirmationScreen'),
+    roadsideScreens().then((m) => ({ default: m.RoadsideConfirmationScreen })),
   GenericPickerModal: () => import('../../uikit/screenHelpers/GenericPickerModal'),
   SVFormEditContactModal: () =>
     import('../../containers/service/contactForm/SVFormEditContactModal'),
