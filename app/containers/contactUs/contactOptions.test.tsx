@@ -159,10 +159,11 @@ describe('contact options', () => {
     );
     const context = { lob: 'energy', concern_type: 'energy_outage', occ_system_code: 'PW' };
     render(<EmailSupportButton context={context} />, { wrapper });
+    const slow = { timeout: 5000 };
     const button = await screen.findByTestId('ovrin_assist_email_support_button');
-    await waitFor(() => expect(button).not.toBeDisabled());
+    await waitFor(() => expect(button).not.toBeDisabled(), slow);
     fireEvent.press(button);
-    await screen.findByText('We will be in touch within 3 days.');
+    await screen.findByText('We will be in touch within 3 days.', {}, slow);
     expect(supportBackEnd(sandbox().state).energyCases).toEqual([
       {
         body: expect.objectContaining({

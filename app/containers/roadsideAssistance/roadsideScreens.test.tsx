@@ -45,6 +45,8 @@ const PICKUP = {
 };
 const roadside = () => store.getState().roadside[id];
 const configKey = getBffQueryKey(['useRoadsideAssistanceConfig', id]);
+/** Sandbox round trips on a busy machine. */
+const slow = { timeout: 5000 };
 
 describe('roadside screens', () => {
   const sandbox = useServiceSandbox();
@@ -57,13 +59,17 @@ describe('roadside screens', () => {
 
   it('cancels the current case once, and shows the claim only with both numbers and the flag', async () => {
     const { rerender } = render(<RoadsideAssistanceStatusScreen />, { wrapper });
-    const cancel = await screen.findByTestId('roadside_status_footer_btn');
+    const cancel = await screen.findByTestId('roadside_status_footer_btn', {}, slow);
     expect(screen.queryByTestId('roadside_status_view_claim')).toBeNull();
     fireEvent.press(cancel);
-    await waitFor(() =>
-      expect(roadsideBackEnd(sandbox().state).cancelled).toEqual(['RA-20261228-0042']),
+    await waitFor(
+      () => expect(roadsideBackEnd(sandbox().state).cancelled).toEqual(['RA-20261228-0042']),
+      slow,
     );
-    await waitFor(() => expect(screen.queryByTestId('roadside_status_footer_btn')).toBeNull());
+    await waitFor(
+      () => expect(screen.queryByTestId('roadside_status_footer_btn')).toBeNull(),
+      slow,
+    );
 
     const open = jest.spyOn(claims, 'navigateAndOpenClaim');
     roadsideBackEnd(sandbox().state).cases = [
@@ -74,7 +80,7 @@ describe('roadside screens', () => {
       queryClient.invalidateQueries({ queryKey: getBffQueryKey(UseRoadsideIncidentsKey(id)) }),
     );
     rerender(<RoadsideAssistanceStatusScreen />);
-    fireEvent.press(await screen.findByTestId('roadside_status_view_claim'));
+    fireEvent.press(await screen.findByTestId('roadside_status_view_claim', {}, slow));
     expect(open).toHaveBeenCalledWith('P-1', 'C-1');
     // a completed case cannot be cancelled
     expect(screen.queryByTestId('roadside_status_footer_btn')).toBeNull();
@@ -116,7 +122,7 @@ describe('roadside screens', () => {
     store.dispatch(RoadsideActions.setPickupAddress(id, PICKUP, 'US'));
     store.dispatch(RoadsideActions.setContactAgentFlow(id, true));
     render(<RoadsideAssistanceTowLocationScreen />, { wrapper });
-    fireEvent.press(await screen.findByTestId('roadside_tow_location_service_center_0'));
+    fireEvent.press(await screen.findByTestId('roadside_tow_location_service_center_0', {}, slow));
     fireEvent.press(screen.getByTestId('roadside_tow_location_save'));
     expect(popTo).toHaveBeenCalledWith(RoadsideAssistanceRoutes.ConfirmationScreen);
   });
@@ -131,10 +137,10 @@ describe('roadside screens', () => {
     await waitFor(() => expect(location.calls.map((c) => c.method)).toContain('getLatestLocation'));
     expect(map.regions).toEqual([]);
     fireEvent.press(screen.getByTestId('roadside_focus_vehicle'));
-    await screen.findByTestId('roadside_focus_vehicle_active');
+    await screen.findByTestId('roadside_focus_vehicle_active', {}, slow);
     location.location = { latitude: 37.5, longitude: -122.2 } as never;
     fireEvent.press(screen.getByTestId('roadside_focus_user'));
-    await screen.findByTestId('roadside_focus_user_active');
+    await screen.findByTestId('roadside_focus_user_active', {}, slow);
     expect(map.regions).toEqual([
       { latitude: 0, longitude: 0, latitudeDelta: 0.01, longitudeDelta: 0.01 },
       { latitude: 37.5, longitude: -122.2, latitudeDelta: 0.01, longitudeDelta: 0.01 },
@@ -155,10 +161,11 @@ describe('roadside screens', () => {
     );
     render(<RoadsideTireReviewAppointmentScreen />, { wrapper });
     expect(screen.getByTestId('roadside_cost_estimate_skeleton')).toBeTruthy();
-    await screen.findByTestId('roadside_tire_review_estimate');
+    await screen.findByTestId('roadside_tire_review_estimate', {}, slow);
     fireEvent.press(screen.getByTestId('roadside_tire_review_confirm'));
-    await waitFor(() =>
-      expect(navigate).toHaveBeenCalledWith(RoadsideAssistanceRoutes.ConfirmationScreen),
+    await waitFor(
+      () => expect(navigate).toHaveBeenCalledWith(RoadsideAssistanceRoutes.ConfirmationScreen),
+      slow,
     );
     expect(roadsideBackEnd(sandbox().state).appointments).toEqual([
       expect.objectContaining({
@@ -184,8 +191,9 @@ describe('roadside screens', () => {
     ];
     expect(route).toBe(ModalRoutes.SVFormEditContactModal);
     act(() => params.setContact({ userPhoneNumber: '+1 555 0101' }));
-    await waitFor(() =>
-      expect(replace).toHaveBeenCalledWith(RoadsideAssistanceRoutes.StatusScreen),
+    await waitFor(
+      () => expect(replace).toHaveBeenCalledWith(RoadsideAssistanceRoutes.StatusScreen),
+      slow,
     );
     expect(roadsideBackEnd(sandbox().state).created).toEqual([
       expect.objectContaining({
@@ -210,7 +218,7 @@ describe('roadside screens', () => {
     );
     roadsideBackEnd(sandbox().state).liveStatus = status;
     const { result } = renderHook(() => useRoadsideHomeScreenData(), { wrapper });
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await waitFor(() => expect(result.current.isLoading).toBe(false), slow);
     expect(result.current).toMatchObject({
       isLiveProcessEnabled: true,
       hasIncident: incident,

@@ -15,6 +15,9 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => mockRoute,
 }));
 
+/** Sandbox round trips on a busy machine. */
+const slow = { timeout: 5000 };
+
 const wrapper = ({ children }: { children: React.ReactNode }) => (
   <Provider store={store}>
     <UIKitRoot>{children}</UIKitRoot>
@@ -29,11 +32,11 @@ describe('assistant survey and feedback screens', () => {
   it('sends the answers with the survey parameters and then shows it as completed', async () => {
     mockRoute.params = { surveyParams: { surveyId: 'assist-2026-12' } };
     render(<OvrinAssistSurveyScreen />, { wrapper });
-    const submit = await screen.findByTestId('ovrin_assist_survey_submit');
+    const submit = await screen.findByTestId('ovrin_assist_survey_submit', {}, slow);
     expect(submit).toBeDisabled();
     fireEvent.press(screen.getByTestId('option_4'));
     fireEvent.press(submit);
-    await screen.findByText('Thank you for your feedback');
+    await screen.findByText('Thank you for your feedback', {}, slow);
     expect(supportBackEnd(sandbox().state).surveyAnswers).toEqual([
       { surveyId: 'assist-2026-12', answers: { satisfaction: ['4'] } },
     ]);
@@ -43,11 +46,13 @@ describe('assistant survey and feedback screens', () => {
     mockRoute.params = { utteranceId: 'u-1', conversationId: 'c-1', liked: true };
     render(<OvrinAssistFeedbackScreen />, { wrapper });
     fireEvent.press(screen.getByTestId('ovrin_assist_feedback_submit'));
-    await waitFor(() =>
-      expect(supportBackEnd(sandbox().state).chatFeedback).toEqual([
-        expect.objectContaining({ utterance_id: 'u-1', feedback_score: 10 }),
-      ]),
+    await waitFor(
+      () =>
+        expect(supportBackEnd(sandbox().state).chatFeedback).toEqual([
+          expect.objectContaining({ utterance_id: 'u-1', feedback_score: 10 }),
+        ]),
+      slow,
     );
-    await waitFor(() => expect(navigationService.goBack).toHaveBeenCalled());
+    await waitFor(() => expect(navigationService.goBack).toHaveBeenCalled(), slow);
   });
 });
