@@ -49,3 +49,29 @@ test('the support assistant shows its error bubble and starts the conversation a
     await context.close();
   }
 });
+
+test('the assistant bot screen offers the product choice and shows the error bubble', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+
+    await page.goto(new URL('./support/chat', process.env.E2E_BASE_URL).href);
+    await page
+      .getByTestId('ovrin_assist_bot_screen')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('ovrin_assist_product_Ownership').click();
+    await page.getByTestId('ovrin_assist_bot_input').fill('Where is my invoice?');
+    await page.getByTestId('ovrin_assist_bot_send').click();
+    await page
+      .getByTestId('ovrin_assist_error_message_container')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'assistant-bot-error');
+    assert.deepEqual(
+      errors.filter((error) => error.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await context.close();
+  }
+});

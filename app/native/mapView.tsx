@@ -15,6 +15,8 @@ import React, {
 } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import type { Coordinate, MapRegion } from '../core/geo/geoUtils';
+import { getNativeModule } from './registry';
+import './mapViewModule';
 
 export interface MapPoint {
   x: number;
@@ -86,7 +88,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   useImperativeHandle(
     ref,
     () => ({
-      animateToRegion(next) {
+      animateToRegion(next, durationMs) {
+        getNativeModule('MapViewModule').animateToRegion(next, durationMs);
         setRegion(next);
         onChange.current?.(next);
       },

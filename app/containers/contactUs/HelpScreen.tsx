@@ -14,6 +14,7 @@ import { SupportChannel } from '../energyService/energySupportConstants';
 import { formatAttribute } from '../energyService/energyTeamAvailability';
 import {
   ChatButtons,
+  EmailSupportButton,
   PhoneCallButtons,
   PhoneCallHeader,
   useContentCatalog,
@@ -113,6 +114,11 @@ export function HelpScreen(): React.JSX.Element {
             onVisitSupport={visitSupport}
           />
         </View>
+        {options.isEnergyConcern ? (
+          <View style={styles.section}>
+            <EmailSupportButton context={context} />
+          </View>
+        ) : null}
       </View>
     </PageWrapper>
   );

@@ -8,6 +8,7 @@ import { SERVICE_VEHICLE, useServiceSandbox } from '../service/serviceTestSetup'
 import type { SupportOption } from '../energyService/energyTeamAvailability';
 import {
   ChatButtons,
+  EmailSupportButton,
   PhoneCallButtons,
   PhoneCallHeader,
   getFallbackSupportTarget,
@@ -15,6 +16,8 @@ import {
   useData,
 } from './contactOptions';
 import { submitAssistantInput } from './supportMessaging';
+import { SupportActions } from './supportActions';
+import { CardType } from '../productHome/cardType';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => (
   <Provider store={store}>
@@ -138,5 +141,42 @@ describe('contact options', () => {
       { narrative: 'My panel is off', vinOrPid: '', selectedProductId: undefined },
     ]);
     expect(asked).toEqual([{ message: 'My panel is off', flow: 'service' }]);
+  });
+
+  it('opens an energy case by e-mail with the site number and the last question', async () => {
+    store.dispatch(SupportActions.botConverse());
+    store.dispatch(SupportActions.botConverse({ message: 'My battery is offline' }));
+    store.dispatch(
+      SupportActions.setBotSelectedProduct({
+        id: 'site-7',
+        type: CardType.EnergySite,
+        vinOrPid: 'STE-7',
+        modelCode: null,
+        text: 'Home',
+        subText: '',
+        selected: true,
+      }),
+    );
+    const context = { lob: 'energy', concern_type: 'energy_outage', occ_system_code: 'PW' };
+    render(<EmailSupportButton context={context} />, { wrapper });
+    const slow = { timeout: 5000 };
+    const button = await screen.findByTestId('ovrin_assist_email_support_button');
+    await waitFor(() => expect(button).not.toBeDisabled(), slow);
+    fireEvent.press(button);
+    await screen.findByText('We will be in touch within 3 days.', {}, slow);
+    expect(supportBackEnd(sandbox().state).energyCases).toEqual([
+      {
+        body: expect.objectContaining({
+          note: 'My battery is offline',
+          siteNumber: 'STE-7',
+          systemCode: 'PW',
+          fromChatBot: true,
+          oneTimeContact: { email: 'owner@example.com', phone: '+1 650 555 0100' },
+        }),
+        query: expect.objectContaining({ siteNumber: 'STE-7' }),
+      },
+    ]);
+    expect(supportBackEnd(sandbox().state).energyCases[0].body).not.toHaveProperty('vin');
+    store.dispatch(SupportActions.setBotSelectedProduct(null));
   });
 });

@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { tr } from '../../core/localization';
-import { useBffQuery } from '../../core/network/bffQueryHook';
+import { getBffQueryKey, useBffQuery } from '../../core/network/bffQueryHook';
+import { queryClient } from '../../core/network/queryClient';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../core/services/timeInMs';
 import { getIsCNUser } from '../../core/auth/authSelectors';
@@ -14,16 +15,24 @@ import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import {
   Button,
   Icon,
+  StatusIcon,
   Text,
   iconMessageFilled,
+  useMessaging,
   useThemedStyle,
 } from '../../uikit/designSystem/odsNativeKit';
+import { CardType } from '../productHome/cardType';
+import { useContactInfo } from '../service/support/supportPieces';
+import {
+  getEmailResponseDays,
+  useCreateSupportCaseMutation,
+} from '../energyService/energySupportCases';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';
 import {
   EnergyOvrinAssistAnalytics,
   logEnergyOvrinAssistEvent,
 } from '../energyService/energySupportAnalytics';
-import { SupportChannel } from '../energyService/energySupportConstants';
+import { EnergyServiceQueryKeys, SupportChannel } from '../energyService/energySupportConstants';
 import {
   formatAttribute,
   useGetTeamAvailability,
@@ -31,7 +40,12 @@ import {
 } from '../energyService/energyTeamAvailability';
 import { ContactUsRoutes } from '../../core/navigation/routeNames';
 import { ENERGY_CONVERSATION_CONCERN_TYPE, SupportTopic } from './supportConstants';
-import { getBotSelectedProductId } from './supportChatSelectors';
+import {
+  getBotSelectedProduct,
+  getBotSelectedProductId,
+  getBotState,
+} from './supportChatSelectors';
+import { MessageTypeEnum } from './supportTypes';
 
 export interface ConversationContext {
   lob?: string;
@@ -287,6 +301,80 @@ export function FallbackSupportButton({
       }}
     >
       {tr(target.label)}
+    </Button>
+  );
+}
+
+/** The narrative of an e-mail request: what the user last wrote to the assistant. */
+export const lastUserText = (bubbles: readonly { type: string; text: string }[]) =>
+  [...bubbles].reverse().find((bubble) => bubble.type === MessageTypeEnum.user)?.text ?? '';
+
+/** The e-mail option of energy topics: opens a support case and says when to expect an answer. */
+export function EmailSupportButton({
+  context,
+  onResolveRequest,
+}: {
+  context: ConversationContext | null | undefined;
+  onResolveRequest?: (channel: SupportChannel) => void;
+}) {
+  const product = useSelector(getBotSelectedProduct);
+  const bot = useSelector(getBotState);
+  const contact = useContactInfo();
+  const { showDialog, hideDialog } = useMessaging();
+  const isEnergySite = product?.type === CardType.EnergySite;
+  const numberOfDays = context?.email_response_days ?? getEmailResponseDays(context?.concern_type);
+  const request = useCreateSupportCaseMutation({
+    onSuccess: () => {
+      void queryClient.invalidateQueries({
+        queryKey: getBffQueryKey([EnergyServiceQueryKeys.SupportCases, product?.id]),
+      });
+      onResolveRequest?.(SupportChannel.Email);
+      showDialog({
+        title: tr('contact_us_support_request_submitted'),
+        message: tr('energy_service_in_touch_within_number_of_days', { numberOfDays }),
+        icon: <StatusIcon status="success" />,
+        buttons: [
+          { text: tr(isEnergySite ? 'button_done' : 'button_dismiss'), onPress: hideDialog },
+        ],
+      });
+    },
+    onError: () =>
+      showDialog({
+        title: tr('contact_us_failed_to_submit_concern'),
+        message: tr('try_again_later'),
+        icon: <StatusIcon status="error" />,
+        buttons: [{ text: tr('button_dismiss') }],
+      }),
+  });
+
+  const handleEmailPress = () => {
+    logEnergyOvrinAssistEvent(EnergyOvrinAssistAnalytics.names.createOccCase, {
+      category: context?.occ_system_code ?? '',
+      subcategoryKey: context?.occ_subsystem_code ?? '',
+    });
+    const value = product?.vinOrPid ?? undefined;
+    request.handleCreateSupportCase({
+      narrative: lastUserText(bot.bubbles),
+      ...(value && product?.type === CardType.Vehicle ? { vin: value } : {}),
+      ...(value && isEnergySite ? { siteNumber: value } : {}),
+      userEmail: contact.data?.email,
+      userPhone: contact.data?.phoneNumber ?? '',
+      selectedProductId: product?.id,
+      ...(context?.occ_system_code ? { occSystemCode: context.occ_system_code } : {}),
+      ...(context?.occ_subsystem_code ? { occSubsystemCode: context.occ_subsystem_code } : {}),
+      conversationId: bot.conversationId,
+    });
+  };
+
+  return (
+    <Button
+      appearance="secondary"
+      testID="ovrin_assist_email_support_button"
+      loading={request.isPending}
+      disabled={request.isPending || !contact.data?.email}
+      onPress={handleEmailPress}
+    >
+      {tr('contact_us_email_support')}
     </Button>
   );
 }

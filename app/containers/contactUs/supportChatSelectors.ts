@@ -89,9 +89,12 @@ const getProductDetailsById = createSelector([getProductInstanceList], (products
   Object.fromEntries(products.map((product) => [product.id, product])),
 );
 
+const NO_ORDERS: VehicleOrder[] = [];
+
 const getVehicleOrderList = (state: unknown): VehicleOrder[] => {
   const response = (getVehicleOrders(state) as { response?: unknown } | undefined)?.response;
-  return Array.isArray(response) ? (response as VehicleOrder[]) : [];
+  // one empty list, so the product choice is not rebuilt on every store change
+  return Array.isArray(response) ? (response as VehicleOrder[]) : NO_ORDERS;
 };
 
 /** The fields that a product's details give its support card. */

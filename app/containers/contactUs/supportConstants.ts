@@ -106,3 +106,6 @@ export const SupportErrorMessage = {
 
 /** Route table of the assistant home. */
 export const ovrinAssistRoutes = { HomeScreen: 'ovrin_assist_home_screen' } as const;
+
+/** Kinds of assistant feedback records. */
+export const BubbleEventType = { related_articles: 'related_articles' } as const;

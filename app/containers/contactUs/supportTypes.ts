@@ -81,4 +81,4 @@ export interface BotConversePayload {
 
 export type BotFeedbackPayload =
   | { message_id: string; routing_outcome: unknown }
-  | { bubbleType: string; viewed_answer_article?: string; viewed_related_article_urls?: string[] };
+  | { bubbleType: string; viewed_answer_article?: boolean; viewed_related_article_urls?: string[] };

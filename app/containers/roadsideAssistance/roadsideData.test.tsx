@@ -139,7 +139,7 @@ describe('roadside data', () => {
     ]);
   });
 
-  it('hands assistant symptoms to the assistant before opening it; others go on to the tow', async () => {
+  it('hands assistant symptoms to the assistant before opening it; others go on to the pickup', async () => {
     (navigationService.navigate as jest.Mock).mockImplementation((route: string) => {
       navigated.push(route);
     });
@@ -152,7 +152,7 @@ describe('roadside data', () => {
     expect(navigated).toEqual(['ovrin_assist_home_screen']);
     fireEvent.press(screen.getByTestId('roadside_symptom_FT1'));
     fireEvent.press(screen.getByTestId('roadside_home_continue'));
-    expect(navigated.at(-1)).toBe(RoadsideAssistanceRoutes.TowLocationScreen);
+    expect(navigated.at(-1)).toBe(RoadsideAssistanceRoutes.PickUpLocationTypeScreen);
   });
 
   it('opens no script link of the server footer', async () => {

@@ -14,10 +14,15 @@ import { getSelectedId } from '../../core/productList/productListSelectors';
 import { getSelectedVehicleOwnershipXpToggleValue } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXPFeatures } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { tr } from '../../core/localization';
-import { getFullPickupAddress, getSelectedSymptomKey } from './roadsideSlice';
+import {
+  getFullPickupAddress,
+  getPickupAddressLatLng,
+  getSelectedSymptomKey,
+} from './roadsideSlice';
 import {
   getConcernNotes,
   getTireCustomerNarrative,
+  type MobileServiceSlot,
   type RoadsideCase,
   type RoadsideLocation,
 } from './roadsideUtils';
@@ -176,7 +181,35 @@ export function useRoadsideEnabledCountries() {
   return { ...query, data: query.data ?? ['US'] };
 }
 
-/** What the roadside home shows: the incidents list (the live process is not offered here). */
+/** Statuses of a concern of the live roadside process. */
+export const RoadsideConcernStatus = {
+  Requested: 'Requested',
+  Dispatched: 'Dispatched',
+  InProgress: 'InProgress',
+  Completed: 'Completed',
+} as const;
+
+export interface RoadsideLiveIncident {
+  concern?: { status?: string | null } | null;
+  contentScreen?: { useContentScreen?: boolean } | null;
+}
+
+export const UseGetIncidentQueryKey = (id: string | undefined) => ['useGetIncident', id];
+
+/** The concern of the live roadside process for the selected product. */
+export function useGetIncident({ enabled = true }: { enabled?: boolean } = {}) {
+  const id = useProductId();
+  return useBffQuery<RoadsideLiveIncident>(
+    UseGetIncidentQueryKey(id),
+    oxpBffRestFetcher('ROADSIDE_GET_INCIDENT'),
+    { staleTime: 0, gcTime: 0, enabled },
+  );
+}
+
+const isConcernStatus = (status: unknown) =>
+  (Object.values(RoadsideConcernStatus) as unknown[]).includes(status);
+
+/** What the roadside home shows: the incidents list, or the live concern when that is on. */
 export function useRoadsideHomeScreenData() {
   const isLiveProcessEnabled = useSelector(
     (state: unknown) =>
@@ -187,15 +220,64 @@ export function useRoadsideHomeScreenData() {
     enabled: !isLiveProcessEnabled,
     options: { staleTime: 0, gcTime: 0 },
   });
+  const live = useGetIncident({ enabled: isLiveProcessEnabled });
+  const active = isLiveProcessEnabled ? live : incidents;
+  const liveStatus = live.data?.concern?.status;
   return {
-    hasIncident: !isLiveProcessEnabled && !!incidents.data?.[0],
-    isLoading: incidents.isLoading,
-    isError: incidents.isError,
+    hasIncident: isLiveProcessEnabled ? isConcernStatus(liveStatus) : !!incidents.data?.[0],
+    isLoading: active.isLoading,
+    isError: active.isError,
     isLiveProcessEnabled,
-    useContentScreen: false,
-    isLiveProcessCompleted: false,
+    useContentScreen: live.data?.contentScreen?.useContentScreen === true,
+    isLiveProcessCompleted: isLiveProcessEnabled && liveStatus === RoadsideConcernStatus.Completed,
     incidents: incidents.data ?? [],
   };
+}
+
+/** Cancels the current case; the incidents list is fetched again afterwards. */
+export function useCancelRoadsideIncident() {
+  const id = useProductId();
+  return useMutation(
+    {
+      mutationFn: (caseNumber: string) =>
+        oxpBffRestFetcher('ROADSIDE_CANCEL_INCIDENT', {}, { CaseNumber: caseNumber })(),
+      onSettled: () =>
+        queryClient.invalidateQueries({ queryKey: getBffQueryKey(UseRoadsideIncidentsKey(id)) }),
+    },
+    queryClient,
+  );
+}
+
+/** Mobile tyre slots near the pickup point. */
+export function useRoadsideMobileTireSlots() {
+  const id = useProductId();
+  const point = useSelector((state: unknown) => getPickupAddressLatLng(state, id));
+  return useBffQuery<{ slots?: MobileServiceSlot[] }>(
+    ['useRoadsideMobileTireSlots', id, point?.latitude, point?.longitude],
+    oxpBffRestFetcher('ROADSIDE_MOBILE_TIRE_SLOTS', {}, null, {
+      latitude: String(point?.latitude),
+      longitude: String(point?.longitude),
+    }),
+    { staleTime: TimeInMs.FIVE_MINUTES, gcTime: TimeInMs.FIVE_MINUTES, enabled: !!point },
+  );
+}
+
+export interface MobileTireBooking {
+  serviceVisitId?: string;
+  serviceVisitNumber?: string;
+  customerInteractionId?: number;
+  roadsideServiceId?: string;
+}
+
+/** Books the chosen mobile tyre slot with the appointment body of the roadside form. */
+export function useBookRoadsideMobileTireAppointment() {
+  return useMutation(
+    {
+      mutationFn: (body: Record<string, unknown>) =>
+        oxpBffRestFetcher<MobileTireBooking>('ROADSIDE_BOOK_MOBILE_TIRE_APPOINTMENT', {}, body)(),
+    },
+    queryClient,
+  );
 }
 
 export function useRoadsideIncidentCaseNumber() {

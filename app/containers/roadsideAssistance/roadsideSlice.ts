@@ -57,6 +57,7 @@ export const RoadsideActionTypes = {
   SET_MOBILE_TIRE_FLOW: 'ROADSIDE_SET_MOBILE_TIRE_FLOW',
   SET_CONTACT_AGENT_FLOW: 'ROADSIDE_SET_CONTACT_AGENT_FLOW',
   SET_APPOINTMENT_SLOT: 'ROADSIDE_SET_APPOINTMENT_SLOT',
+  SET_MOBILE_TIRE_VISIT: 'ROADSIDE_SET_MOBILE_TIRE_VISIT',
   RESET: 'ROADSIDE_RESET',
 } as const;
 const T = RoadsideActionTypes;
@@ -83,6 +84,15 @@ export const RoadsideActions = {
     createAction(T.SET_CONTACT_AGENT_FLOW, { id, on }),
   setSelectedAppointmentSlot: (id: string, slot: MobileServiceSlot | null) =>
     createAction(T.SET_APPOINTMENT_SLOT, { id, slot }),
+  setMobileTireVisit: (
+    id: string,
+    visit: {
+      serviceVisitId?: string;
+      serviceVisitNumber?: string;
+      customerInteractionId?: number;
+      roadsideServiceId?: string;
+    },
+  ) => createAction(T.SET_MOBILE_TIRE_VISIT, { id, visit }),
   reset: (id: string) => createAction(T.RESET, { id }),
 };
 
@@ -135,6 +145,17 @@ export const roadsideReducer = createReducerDraft<RoadsideState>(
     },
     [T.SET_APPOINTMENT_SLOT]: (draft, { payload }) => {
       product(draft, payload.id).form.selectedAppointmentSlot = payload.slot;
+    },
+    [T.SET_MOBILE_TIRE_VISIT]: (draft, { payload }) => {
+      const form = product(draft, payload.id).form;
+      const { serviceVisitId, serviceVisitNumber, customerInteractionId, roadsideServiceId } =
+        payload.visit;
+      Object.assign(form, {
+        serviceVisitId,
+        serviceVisitNumber,
+        customerInteractionId,
+        roadsideServiceId,
+      });
     },
     [T.RESET]: (draft, { payload }) => {
       draft[payload.id] = emptyRoadsideProductState();

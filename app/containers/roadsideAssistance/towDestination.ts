@@ -1,4 +1,7 @@
-/** The tow destination's address search and its saving. */
+/** The roadside address search (pickup and tow destination) and the saving of a destination. */
+import { useCallback, useState } from 'react';
+import { getNativeModule } from '../../native';
+import type { PlacePrediction } from '../../native/placesModule';
 import { lookUpPlaceByID, PlaceField } from '../location/addressAutocomplete';
 import { Logger } from '../../core/services/logger';
 import { RoadsideAssistanceRoutes } from '../../core/navigation/routeNames';
@@ -109,4 +112,26 @@ export function saveTowDestination({
   } else if (canGoBack()) {
     goBack();
   }
+}
+
+/** The address search field: its text and the predictions for it. */
+export function usePlaceSearch() {
+  const [query, setQuery] = useState('');
+  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const search = useCallback(async (text: string) => {
+    setQuery(text);
+    setPredictions(
+      text.trim()
+        ? await getNativeModule('PlacesModule')
+            .findPredictions(text)
+            .catch(() => [])
+        : [],
+    );
+  }, []);
+  /** Closes the predictions and shows the chosen one in the field. */
+  const pick = useCallback((prediction: PlacePrediction) => {
+    setPredictions([]);
+    setQuery(prediction.fullText);
+  }, []);
+  return { query, predictions, search, pick };
 }

@@ -269,6 +269,23 @@ function displayAddressOf(visit: ServiceVisit, locations: ServiceLocationsById |
   );
 }
 
+export interface ActivityInfo {
+  questions?: unknown[];
+  [field: string]: unknown;
+}
+
+/** The information of a visit's activities (their open questions); the tracker refreshes it. */
+export function useActivityInfo(
+  { serviceVisitID }: { serviceVisitID?: string | number },
+  options: BffQueryOptions<ActivityInfo> = {},
+) {
+  return useBffQuery<ActivityInfo>(
+    UseActivityInfoQueryKey(serviceVisitID),
+    oxpBffRestFetcher('SERVICE_ACTIVITY_INFO', { serviceVisitID: String(serviceVisitID) }),
+    { staleTime: TimeInMs.FIVE_MINUTES, enabled: isSomethingStrict(serviceVisitID), ...options },
+  );
+}
+
 /** The questions of a visit's activities, from the activity information query's cache. */
 export function getSVQuestionsPerActivity(serviceVisitID: string | number): unknown[] {
   const info = getCachedServiceData<{ questions?: unknown[] }>(

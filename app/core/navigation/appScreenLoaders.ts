@@ -2,6 +2,10 @@ import type { ScreenLoaders } from './appScreenLoaderTypes';
 
 const cameraScreens = () =>
   require('../../containers/vehicleCameras/cameraScreens') as typeof import('../../containers/vehicleCameras/cameraScreens');
+const ovrinAssistScreens = () =>
+  require('../../containers/contactUs/ovrinAssist/ovrinAssistScreens') as typeof import('../../containers/contactUs/ovrinAssist/ovrinAssistScreens');
+const roadsideScreens = () =>
+  require('../../containers/roadsideAssistance/roadsideScreens') as typeof import('../../containers/roadsideAssistance/roadsideScreens');
 
 /** Loaders of the screen modules of the app shell (phones and tests: synchronous requires). */
 export const screenLoaders: ScreenLoaders = {
@@ -21,19 +25,41 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
   ServiceHomeScreen: () => require('../../containers/service/home/ServiceHomeScreen'),
   ServiceTrackerScreen: () => require('../../containers/service/tracker/TrackerScreen'),
+  TouchlessAppointmentScreen: () =>
+    require('../../containers/service/touchless/TouchlessAppointmentScreen'),
   VehiclePhoneKeyScreen: () => require('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
   KeyCardAuthorizingSheet: () =>
     require('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),
   OvrinAssistHomeScreen: () =>
     require('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
   ContactUsHelpScreen: () => require('../../containers/contactUs/HelpScreen'),
+  OvrinAssistBotScreen: () => ({ default: ovrinAssistScreens().OvrinAssistBotScreen }),
+  OvrinAssistSurveyScreen: () => ({ default: ovrinAssistScreens().OvrinAssistSurveyScreen }),
+  OvrinAssistFeedbackScreen: () => ({ default: ovrinAssistScreens().OvrinAssistFeedbackScreen }),
   SupportSearchScreen: () => require('../../containers/supportSearch/SupportSearchScreen'),
-  RoadsideAssistanceScreen: () =>
-    require('../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen'),
-  RoadsideAssistanceStatusScreen: () =>
-    require('../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen'),
-  RoadsideAssistanceTowLocationScreen: () =>
-    require('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
+  RoadsideAssistanceScreen: () => ({ default: roadsideScreens().RoadsideAssistanceScreen }),
+  RoadsideAssistanceStatusScreen: () => ({
+    default: roadsideScreens().RoadsideAssistanceStatusScreen,
+  }),
+  RoadsideAssistanceTowLocationScreen: () => ({
+    default: roadsideScreens().RoadsideAssistanceTowLocationScreen,
+  }),
+  RoadsidePickUpLocationTypeScreen: () => ({
+    default: roadsideScreens().RoadsidePickUpLocationTypeScreen,
+  }),
+  RoadsideAssistanceTowDetailsScreen: () => ({
+    default: roadsideScreens().RoadsideAssistanceTowDetailsScreen,
+  }),
+  RoadsideScheduleServiceScreen: () => ({
+    default: roadsideScreens().RoadsideScheduleServiceScreen,
+  }),
+  RoadsideTireReviewAppointmentScreen: () => ({
+    default: roadsideScreens().RoadsideTireReviewAppointmentScreen,
+  }),
+  RoadsideConfirmationScreen: () => ({ default: roadsideScreens().RoadsideConfirmationScreen }),
+  GenericPickerModal: () => require('../../uikit/screenHelpers/GenericPickerModal'),
+  SVFormEditContactModal: () =>
+    require('../../containers/service/contactForm/SVFormEditContactModal'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     require('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
   ChargingNetworkGuestScreen: () =>

@@ -2,6 +2,9 @@ import type { ScreenLoaders } from './appScreenLoaderTypes';
 
 /** The camera screens share one bundle. */
 const cameraScreens = () => import('../../containers/vehicleCameras/cameraScreens');
+const ovrinAssistScreens = () =>
+  import('../../containers/contactUs/ovrinAssist/ovrinAssistScreens');
+const roadsideScreens = () => import('../../containers/roadsideAssistance/roadsideScreens');
 
 /** Loaders of the screen modules of the app shell (browser build: split bundles). */
 const chargingSessionScreen = (
@@ -32,19 +35,40 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
   ServiceHomeScreen: () => import('../../containers/service/home/ServiceHomeScreen'),
   ServiceTrackerScreen: () => import('../../containers/service/tracker/TrackerScreen'),
+  TouchlessAppointmentScreen: () =>
+    import('../../containers/service/touchless/TouchlessAppointmentScreen'),
   VehiclePhoneKeyScreen: () => import('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
   KeyCardAuthorizingSheet: () =>
     import('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),
   OvrinAssistHomeScreen: () =>
     import('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
   ContactUsHelpScreen: () => import('../../containers/contactUs/HelpScreen'),
+  OvrinAssistBotScreen: () =>
+    ovrinAssistScreens().then((m) => ({ default: m.OvrinAssistBotScreen })),
+  OvrinAssistSurveyScreen: () =>
+    ovrinAssistScreens().then((m) => ({ default: m.OvrinAssistSurveyScreen })),
+  OvrinAssistFeedbackScreen: () =>
+    ovrinAssistScreens().then((m) => ({ default: m.OvrinAssistFeedbackScreen })),
   SupportSearchScreen: () => import('../../containers/supportSearch/SupportSearchScreen'),
   RoadsideAssistanceScreen: () =>
-    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen'),
+    roadsideScreens().then((m) => ({ default: m.RoadsideAssistanceScreen })),
   RoadsideAssistanceStatusScreen: () =>
-    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen'),
+    roadsideScreens().then((m) => ({ default: m.RoadsideAssistanceStatusScreen })),
   RoadsideAssistanceTowLocationScreen: () =>
-    import('../../containers/roadsideAssistance/screens/RoadsideAssistanceTowLocationScreen'),
+    roadsideScreens().then((m) => ({ default: m.RoadsideAssistanceTowLocationScreen })),
+  RoadsidePickUpLocationTypeScreen: () =>
+    roadsideScreens().then((m) => ({ default: m.RoadsidePickUpLocationTypeScreen })),
+  RoadsideAssistanceTowDetailsScreen: () =>
+    roadsideScreens().then((m) => ({ default: m.RoadsideAssistanceTowDetailsScreen })),
+  RoadsideScheduleServiceScreen: () =>
+    roadsideScreens().then((m) => ({ default: m.RoadsideScheduleServiceScreen })),
+  RoadsideTireReviewAppointmentScreen: () =>
+    roadsideScreens().then((m) => ({ default: m.RoadsideTireReviewAppointmentScreen })),
+  RoadsideConfirmationScreen: () =>
+    roadsideScreens().then((m) => ({ default: m.RoadsideConfirmationScreen })),
+  GenericPickerModal: () => import('../../uikit/screenHelpers/GenericPickerModal'),
+  SVFormEditContactModal: () =>
+    import('../../containers/service/contactForm/SVFormEditContactModal'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     import('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
   ChargingNetworkGuestScreen: () =>

@@ -12,6 +12,7 @@ import {
   RouteName,
   ServiceRoutes,
   SupportSearchRoutes,
+  TouchlessServiceRoutes,
 } from './routeNames';
 import { setRegisteredRoutes } from './registeredRoutes';
 import { forBottomUp, modalScreenOptions } from './transitions';
@@ -142,12 +143,28 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.ServiceTrackerScreen),
   },
   {
+    name: TouchlessServiceRoutes.AppointmentScreen,
+    getComponent: lazyScreen(screenLoaders.TouchlessAppointmentScreen),
+  },
+  {
     name: RouteName.VehiclePhoneKeyScreen,
     getComponent: lazyScreen(screenLoaders.VehiclePhoneKeyScreen),
   },
   {
     name: ContactUsRoutes.HelpScreen,
     getComponent: lazyScreen(screenLoaders.ContactUsHelpScreen),
+  },
+  {
+    name: ContactUsRoutes.OvrinAssistBotScreen,
+    getComponent: lazyScreen(screenLoaders.OvrinAssistBotScreen),
+  },
+  {
+    name: ContactUsRoutes.OvrinAssistSurveyScreen,
+    getComponent: lazyScreen(screenLoaders.OvrinAssistSurveyScreen),
+  },
+  {
+    name: ContactUsRoutes.OvrinAssistFeedbackScreen,
+    getComponent: lazyScreen(screenLoaders.OvrinAssistFeedbackScreen),
   },
   {
     name: SupportSearchRoutes.SearchScreen,
@@ -164,6 +181,26 @@ const signedInEntries: ScreenEntry[] = [
   {
     name: RoadsideAssistanceRoutes.TowLocationScreen,
     getComponent: lazyScreen(screenLoaders.RoadsideAssistanceTowLocationScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.PickUpLocationTypeScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsidePickUpLocationTypeScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.TowDetailsScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideAssistanceTowDetailsScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.ScheduleServiceScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideScheduleServiceScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.TireReviewAppointmentScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideTireReviewAppointmentScreen),
+  },
+  {
+    name: RoadsideAssistanceRoutes.ConfirmationScreen,
+    getComponent: lazyScreen(screenLoaders.RoadsideConfirmationScreen),
   },
   {
     name: RouteName.ChargingAddNOVRNVehicleDetailsScreen,
@@ -289,6 +326,14 @@ const noAnimationModalEntries: ScreenEntry[] = [
   {
     name: ModalRoutes.ModalWithButton,
     getComponent: lazyScreen(screenLoaders.ModalWithButton),
+  },
+  {
+    name: ModalRoutes.GenericPickerModal,
+    getComponent: lazyScreen(screenLoaders.GenericPickerModal),
+  },
+  {
+    name: ModalRoutes.SVFormEditContactModal,
+    getComponent: lazyScreen(screenLoaders.SVFormEditContactModal),
   },
   {
     name: ModalRoutes.VehicleBatteryHealthModal,

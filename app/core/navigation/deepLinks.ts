@@ -419,6 +419,8 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   [SupportSearchRoutes.SearchScreen]: 'support/search',
   [ContactUsRoutes.HelpScreen]: 'support/contact',
   [RoadsideAssistanceRoutes.HomeScreen]: 'roadside',
+  [RoadsideAssistanceRoutes.PickUpLocationTypeScreen]: 'roadside/pickup',
+  [ContactUsRoutes.OvrinAssistBotScreen]: 'support/chat',
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
   [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
   [RouteName.ChargingNVSiteSelectionScreen]: 'charging/map',

@@ -30,6 +30,7 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   OWNERSHIP_VERIFY_ID: { TYPE: 'post', URI: '/mobile-app/ownership/verify-id' },
   CHARGING_DOWNLOAD_CSV: { URI: '/mobile-app/charging/history/csv' },
   ENERGY_SERVICE_CASES: { URI: '/mobile-app/energy-service/cases' },
+  ENERGY_SUPPORT_CREATE_CASE: { TYPE: 'post', URI: '/mobile-app/energy-support/cases' },
   ENERGY_SERVICE_TEAM_AVAILABILITY: {
     TYPE: 'post',
     URI: '/mobile-app/energy-service/team-availability',
@@ -64,6 +65,7 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   SERVICE_ACTIVITY_PROGRESS: {
     URI: '/mobile-app/service/visits/{serviceVisitID}/activity-progress',
   },
+  SERVICE_ACTIVITY_INFO: { URI: '/mobile-app/service/visits/{serviceVisitID}/activity-info' },
   FACTORY_TIRE_SIZE: { URI: '/mobile-app/service/tires/factory-size' },
   GET_TIRE_PROMOTIONS: { URI: '/mobile-app/service/tires/promotions' },
   ENERGY_SUPPORT_GET_QUAY_DOCK_PASSWORD: { URI: '/mobile-app/energy-support/quay-dock/password' },
@@ -86,6 +88,13 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   },
   ROADSIDE_LOCATIONS: { URI: '/mobile-app/roadside/locations' },
   ROADSIDE_COUNTRIES: { URI: '/mobile-app/roadside/countries' },
+  ROADSIDE_CANCEL_INCIDENT: { TYPE: 'post', URI: '/mobile-app/roadside/incidents/cancel' },
+  ROADSIDE_GET_INCIDENT: { URI: '/mobile-app/roadside/live/incident' },
+  ROADSIDE_MOBILE_TIRE_SLOTS: { URI: '/mobile-app/roadside/mobile-tire/slots' },
+  ROADSIDE_BOOK_MOBILE_TIRE_APPOINTMENT: {
+    TYPE: 'post',
+    URI: '/mobile-app/roadside/mobile-tire/appointment',
+  },
   CONTACT_US_CONTENT_CATALOG: { URI: '/mobile-app/contact-us/content-catalog' },
   CONTACT_US_SUPPORT_MESSAGING_CASE: { TYPE: 'post', URI: '/mobile-app/contact-us/support-cases' },
   CONTACT_US_OVRIN_ASSIST_CONVERSE: {

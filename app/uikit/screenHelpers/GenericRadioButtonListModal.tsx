@@ -47,11 +47,19 @@ const factory = (theme: ThemeRecord) => ({
 
 /** A list of choices with radio buttons, opened as a modal sheet. */
 export default function GenericRadioButtonListModal(): React.JSX.Element {
-  const params = (useRoute().params ?? {}) as GenericRadioButtonListParams;
+  return <RadioListSheet params={(useRoute().params ?? {}) as GenericRadioButtonListParams} />;
+}
+
+/** The sheet of the radio list; other modals give it their own parameters. */
+export function RadioListSheet<I extends RadioListItem>({
+  params,
+}: {
+  params: GenericRadioButtonListParams<I>;
+}): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
-  const [selected, setSelected] = useState<RadioListItem | null>(params.selectedItem ?? null);
+  const [selected, setSelected] = useState<I | null>(params.selectedItem ?? null);
   const enabled = params.enabled !== false;
-  const choose = (item: RadioListItem) => {
+  const choose = (item: I) => {
     Keyboard.dismiss();
     setSelected(item);
     params.onSelectItem?.(item);

@@ -84,3 +84,27 @@ export function roadsideStaticContent() {
     },
   };
 }
+
+/** Two mobile tyre slots on the next day, in the scheduling system's fields. */
+export function mobileTireSlots(now = Date.now()) {
+  const day = new Date(now + 86_400_000).toISOString().slice(0, 10);
+  return [9, 13].map((hour, index) => {
+    const start = `${day}T${String(hour).padStart(2, '0')}:00:00`;
+    const end = `${day}T${String(hour + 2).padStart(2, '0')}:00:00`;
+    return {
+      utcDate: day,
+      appointmentDateTime: start,
+      appointmentEndDateTime: end,
+      arrivalWindowStart: start,
+      arrivalWindowEnd: end,
+      start,
+      end,
+      duration: 120,
+      unitId: `unit-${index + 1}`,
+      ortId: 4101,
+      priority: 1,
+      slotsWithSmallerWindow: false,
+      attributeNames: ['MobileTire'],
+    };
+  });
+}

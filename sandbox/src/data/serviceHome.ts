@@ -47,6 +47,7 @@ export interface ServiceHomeSeed {
   steps: Record<string, Record<string, unknown>>;
   caseSummaries: Record<string, Record<string, unknown>>;
   activityProgress: Record<string, Record<string, unknown>>;
+  activityInfo: Record<string, { questions: unknown[] }>;
   tireSize: Record<string, unknown>;
   tirePromotions: unknown[];
   partsLinkCountries: string[];
@@ -98,6 +99,17 @@ export function seededServiceHome(): ServiceHomeSeed {
         activities: [
           { symptomKey: 'TIRE_ROTATION', symptomLabel: 'Tire rotation', narrative: 'Rotate' },
           { symptomKey: 'UNKNOWN_KEY', symptomLabel: null, narrative: 'Check the noise' },
+        ],
+      },
+    },
+    activityInfo: {
+      '5002': {
+        questions: [
+          {
+            activityId: 'TIRE_ROTATION',
+            question: 'Do you hear a noise at speed?',
+            answered: false,
+          },
         ],
       },
     },

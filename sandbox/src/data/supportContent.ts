@@ -19,6 +19,7 @@ export function supportContentCatalog() {
       { key: 'energy', title: 'Energy' },
       { key: 'account', title: 'Account' },
     ],
+    ovrinAssistSuggestions: ['How do I charge at home?', 'My tire pressure is low'],
   };
 }
 

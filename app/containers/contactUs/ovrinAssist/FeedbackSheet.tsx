@@ -1,4 +1,4 @@
-/** The sheet in which the user rates an answer: like or dislike, reasons and a comment. */
+/** Rating an answer: like or dislike, reasons and a comment, in a sheet or on a screen. */
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/localization';
@@ -11,7 +11,12 @@ import {
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
-import { FEEDBACK_REASONS, SubmitButton, useOvrinAssistChatFeedback } from './ovrinAssistFeedback';
+import {
+  FEEDBACK_REASONS,
+  SubmitButton,
+  useOvrinAssistChatFeedback,
+  type FeedbackBody,
+} from './ovrinAssistFeedback';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({
@@ -27,6 +32,68 @@ const REASON_OPTIONS = FEEDBACK_REASONS.map((value) => ({
   },
 }));
 
+interface FeedbackRequest {
+  mutate: (body: FeedbackBody, handlers: { onSuccess: () => void; onError: () => void }) => void;
+  isPending: boolean;
+}
+
+/** The rating form; `onDone` runs after a send, whatever came of it. */
+export function FeedbackForm({
+  utteranceId,
+  conversationId,
+  initialLiked,
+  feedback,
+  onDone,
+}: {
+  utteranceId: string;
+  conversationId: string | null;
+  initialLiked: boolean | null;
+  feedback: FeedbackRequest;
+  onDone: () => void;
+}) {
+  const { styles } = useThemedStyle(factory);
+  const [liked, setLiked] = useState<boolean | null>(initialLiked);
+  const [feedbackSubmitted, setFeebackSubmitted] = useState(false);
+  return (
+    <Form style={styles.body} testID="ovrin_assist_feedback_sheet">
+      <View style={styles.choice}>
+        <Button
+          appearance={liked === true ? 'primary' : 'secondary'}
+          testID="ovrin_assist_feedback_like"
+          onPress={() => setLiked(true)}
+        >
+          {tr('ovrin_assist_feedback_helpful')}
+        </Button>
+        <Button
+          appearance={liked === false ? 'primary' : 'secondary'}
+          testID="ovrin_assist_feedback_dislike"
+          onPress={() => setLiked(false)}
+        >
+          {tr('ovrin_assist_feedback_not_helpful_choice')}
+        </Button>
+      </View>
+      {liked === false ? (
+        <FormGroupCheckBox name="feedbackCheckbox" attribute="value" options={REASON_OPTIONS} />
+      ) : null}
+      <FormTextInput name="feedbackComment" label={tr('ovrin_assist_feedback_comment')} />
+      <SubmitButton
+        utteranceId={utteranceId}
+        conversationId={conversationId}
+        liked={liked}
+        setLiked={setLiked}
+        feedbackSubmitted={feedbackSubmitted}
+        setFeebackSubmitted={setFeebackSubmitted}
+        postFeedback={(body, handlers) => {
+          setFeebackSubmitted(true);
+          feedback.mutate(body, handlers);
+        }}
+        isPostFeedbackPending={feedback.isPending}
+        closeSheet={onDone}
+      />
+    </Form>
+  );
+}
+
 export function FeedbackSheet({
   open,
   setOpen,
@@ -40,48 +107,16 @@ export function FeedbackSheet({
   conversationId: string | null;
   initialLiked: boolean | null;
 }) {
-  const { styles } = useThemedStyle(factory);
-  const [liked, setLiked] = useState<boolean | null>(initialLiked);
-  const [feedbackSubmitted, setFeebackSubmitted] = useState(false);
   const feedback = useOvrinAssistChatFeedback();
   return (
     <Sheet open={open} setOpen={setOpen} header={tr('ovrin_assist_feedback_title')}>
-      <Form style={styles.body} testID="ovrin_assist_feedback_sheet">
-        <View style={styles.choice}>
-          <Button
-            appearance={liked === true ? 'primary' : 'secondary'}
-            testID="ovrin_assist_feedback_like"
-            onPress={() => setLiked(true)}
-          >
-            {tr('ovrin_assist_feedback_helpful')}
-          </Button>
-          <Button
-            appearance={liked === false ? 'primary' : 'secondary'}
-            testID="ovrin_assist_feedback_dislike"
-            onPress={() => setLiked(false)}
-          >
-            {tr('ovrin_assist_feedback_not_helpful_choice')}
-          </Button>
-        </View>
-        {liked === false ? (
-          <FormGroupCheckBox name="feedbackCheckbox" attribute="value" options={REASON_OPTIONS} />
-        ) : null}
-        <FormTextInput name="feedbackComment" label={tr('ovrin_assist_feedback_comment')} />
-        <SubmitButton
-          utteranceId={utteranceId}
-          conversationId={conversationId}
-          liked={liked}
-          setLiked={setLiked}
-          feedbackSubmitted={feedbackSubmitted}
-          setFeebackSubmitted={setFeebackSubmitted}
-          postFeedback={(body, handlers) => {
-            setFeebackSubmitted(true);
-            feedback.mutate(body, handlers);
-          }}
-          isPostFeedbackPending={feedback.isPending}
-          closeSheet={() => setOpen(false)}
-        />
-      </Form>
+      <FeedbackForm
+        utteranceId={utteranceId}
+        conversationId={conversationId}
+        initialLiked={initialLiked}
+        feedback={feedback}
+        onDone={() => setOpen(false)}
+      />
     </Sheet>
   );
 }

@@ -3,36 +3,24 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../core/localization';
-import { navigate } from '../../../core/services/navigationService';
 import { Icon, Loader, Text, useThemedStyle } from '../../../uikit/designSystem/odsNativeKit';
 import { forceDarkTheme } from '../../../uikit/designSystem/themeForcing';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { SupportActions } from '../supportActions';
 import { getBotState } from '../supportChatSelectors';
 import { useAssistantSubmit } from '../supportMessaging';
-import { MessageTypeEnum, OvrinAssistRoutingType, type BotBubble } from '../supportTypes';
-import { useCopyToClipboard } from './copyToClipboard';
-import { FeedbackType } from './ovrinAssistConstants';
-import { iconCopy, iconMicrophone, iconThumbDown, iconThumbUp } from './ovrinAssistIcons';
-import { useOvrinAssistLinkHandler } from './ovrinAssistLinks';
-import { getRoutingNavigationRows, useMessageState } from './ovrinAssistNavigation';
+import { MessageTypeEnum, type BotBubble } from '../supportTypes';
+import { iconMicrophone } from './ovrinAssistIcons';
+import { BotAnswer } from './OvrinAssistAnswer';
 import {
   ErrorMessage,
-  FooterButton,
+  assistantInputStyles,
   InputAccessory,
-  NavigationRows,
   OvrinAssistHeader,
   SendButtonIcon,
-  TextBubble,
   UserBubble,
 } from './OvrinAssistPieces';
 import { onSpeechResults, startRecognizing } from './voiceInput';
-import { FeedbackSheet } from './FeedbackSheet';
-import {
-  ContactUsRoutes,
-  RoadsideAssistanceRoutes,
-  ServiceRoutes,
-} from '../../../core/navigation/routeNames';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({
@@ -43,100 +31,9 @@ const factory = (theme: ThemeRecord) =>
     },
     header: { paddingVertical: theme.size.baseSize * 4 },
     list: { flexGrow: 1, gap: theme.size.baseSize * 2, paddingBottom: theme.size.baseSize * 4 },
-    inputRow: {
-      flexDirection: 'row',
-      alignItems: 'flex-end',
-      gap: theme.size.baseSize * 2,
-      borderRadius: theme.borderRadius * 2,
-      backgroundColor: theme.colors.inputBackground,
-      paddingHorizontal: theme.size.baseSize * 3,
-      paddingVertical: theme.size.baseSize * 2,
-    },
-    input: {
-      flex: 1,
-      minHeight: theme.size.baseSize * 4,
-      maxHeight: theme.size.baseSize * 14 * 2,
-      color: theme.colors.inputForeground,
-      fontSize: 16,
-    },
+    ...assistantInputStyles(theme),
     welcome: { paddingVertical: theme.size.baseSize * 6, gap: theme.size.baseSize * 2 },
   });
-
-function BotAnswer({
-  bubble,
-  flow,
-  conversationId,
-  onAsk,
-}: {
-  bubble: BotBubble;
-  flow: string | null;
-  conversationId: string | null;
-  onAsk: (text: string) => void;
-}) {
-  const [rating, setRating] = useState<boolean | null>(null);
-  const { copyToClipBoard } = useCopyToClipboard();
-  const { handleLinkPress } = useOvrinAssistLinkHandler(onAsk);
-  const { state, updateMessageState } = useMessageState(bubble.message_id);
-  const routing = bubble.payload?.routing;
-  const rows = getRoutingNavigationRows(routing, flow, () => {
-    if (
-      routing === OvrinAssistRoutingType.SUPPORT_MESSAGING ||
-      routing === OvrinAssistRoutingType.SUPPORT_PHONECALL
-    ) {
-      navigate(ContactUsRoutes.HelpScreen);
-    } else if (routing === OvrinAssistRoutingType.ROADSIDE || flow === 'roadside') {
-      navigate(RoadsideAssistanceRoutes.HomeScreen);
-    } else {
-      navigate(ServiceRoutes.DetailsScreen);
-    }
-  });
-  return (
-    <View>
-      <TextBubble
-        testID="ovrin_assist_bot_bubble"
-        text={bubble.text}
-        onLinkPress={handleLinkPress}
-        footer={
-          <>
-            <FooterButton
-              iconData={iconCopy}
-              onPress={() => copyToClipBoard(bubble.text)}
-              testID="ovrin_assist_copy"
-            />
-            <FooterButton
-              iconData={iconThumbUp}
-              onPress={() => {
-                updateMessageState(FeedbackType.like);
-                setRating(true);
-              }}
-              testID={state === FeedbackType.like ? 'ovrin_assist_liked' : 'ovrin_assist_like'}
-            />
-            <FooterButton
-              iconData={iconThumbDown}
-              onPress={() => {
-                updateMessageState(FeedbackType.dislike);
-                setRating(false);
-              }}
-              testID={
-                state === FeedbackType.dislike ? 'ovrin_assist_disliked' : 'ovrin_assist_dislike'
-              }
-            />
-          </>
-        }
-      />
-      <NavigationRows rows={rows} />
-      {rating !== null ? (
-        <FeedbackSheet
-          open
-          setOpen={(open) => (open ? undefined : setRating(null))}
-          utteranceId={bubble.message_id}
-          conversationId={conversationId}
-          initialLiked={rating}
-        />
-      ) : null}
-    </View>
-  );
-}
 
 function OvrinAssistHome(): React.JSX.Element {
   const { styles, theme } = useThemedStyle(factory);

@@ -19,6 +19,7 @@ import {
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
+import { Gutter } from '../../../uikit/designSystem/odsTokens';
 import type { IconData } from '../../../uikit/nativeKit/icons/iconData';
 import { iconMessageFilled } from '../../../uikit/nativeKit/icons/iconData';
 import { NativeMarkdown } from '../../service/support/NativeMarkdown';
@@ -55,6 +56,29 @@ const factory = (theme: ThemeRecord) =>
     sendBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
     layered: { position: 'absolute' },
   });
+
+/** The input box of both assistant screens. */
+export const assistantInputStyles = (theme: ThemeRecord) => ({
+  inputRow: {
+    flexDirection: 'row' as const,
+    alignItems: 'flex-end' as const,
+    gap: theme.size.baseSize * 2,
+    borderRadius: theme.borderRadius * 2,
+    backgroundColor: theme.colors.inputBackground,
+    paddingHorizontal: theme.size.baseSize * 3,
+    paddingVertical: theme.size.baseSize * 2,
+    elevation: 10,
+    zIndex: 10,
+  },
+  input: {
+    flex: 1,
+    // grows with its text between 4 and 14 gutters
+    minHeight: Gutter * 4,
+    maxHeight: Gutter * 14,
+    color: theme.colors.inputForeground,
+    fontSize: 16,
+  },
+});
 
 export function OvrinAssistHeader({
   title,

@@ -47,6 +47,16 @@ export function getEnergyTroubleshootingGuide(url: string | null | undefined): s
 export const isEnergyTroubleshootingUrl = (url: string | null | undefined) =>
   getEnergyTroubleshootingGuide(url) !== null;
 
+/** The support topic that the energy service home opens for a guide address, or null. */
+export function getEnergyServiceHomeScreenParams(url: string | null | undefined) {
+  const guide = getEnergyTroubleshootingGuide(url);
+  if (!guide) return null;
+  return {
+    troubleshootingGuide: guide,
+    ...TROUBLESHOOTING_GUIDE_SUPPORT_SUBTOPIC_OPTIONS_MAPPINGS[guide],
+  };
+}
+
 /**
  * Opens a pressed link of an answer: app links in the app, tappable messages as a new question,
  * test-drive pages in the test-drive screens, energy guides in the energy support, and other

@@ -69,7 +69,7 @@ export function continueRoadsideFlow(
     navigate(ovrinAssistRoutes.HomeScreen);
     return;
   }
-  navigate(RoadsideAssistanceRoutes.TowLocationScreen);
+  navigate(RoadsideAssistanceRoutes.PickUpLocationTypeScreen);
 }
 
 export function RoadsideAssistanceScreen(): React.JSX.Element {

@@ -15,8 +15,13 @@ import {
 } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
-import { useRoadsideAssistanceConfig, useRoadsideIncidents } from '../roadsideQueries';
-import { prepareCaseInfo } from '../roadsideUtils';
+import { navigateAndOpenClaim } from '../../insurance/insuranceClaimNavigation';
+import {
+  useCancelRoadsideIncident,
+  useRoadsideAssistanceConfig,
+  useRoadsideIncidents,
+} from '../roadsideQueries';
+import { RA_SERVICE_CODES, prepareCaseInfo, type RoadsideServiceCode } from '../roadsideUtils';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({
@@ -47,13 +52,23 @@ export function AppointmentContentItem({
   );
 }
 
+/** A case can be cancelled until help is on site. */
+export const isCancellable = (status: RoadsideServiceCode | null) =>
+  status === RA_SERVICE_CODES.requested ||
+  status === RA_SERVICE_CODES.confirmed ||
+  status === RA_SERVICE_CODES.serviceOnTheWay;
+
 export function RoadsideAssistanceStatusScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const incidents = useRoadsideIncidents();
-  const config = useRoadsideAssistanceConfig().data as { messagingEnabled?: boolean } | undefined;
+  const config = useRoadsideAssistanceConfig().data as
+    { messagingEnabled?: boolean; claimsEnabled?: boolean } | undefined;
   const current = incidents.data?.[0];
   const info = useMemo(() => (current ? prepareCaseInfo(current) : null), [current]);
   const offersMessaging = config?.messagingEnabled === true;
+  const cancel = useCancelRoadsideIncident();
+  const showClaim = config?.claimsEnabled === true && !!info?.claimNumber && !!info.policyNumber;
+  const canCancel = !!info && !!current?.CaseNumber && isCancellable(info.status);
 
   return (
     <PageWrapper
@@ -76,6 +91,27 @@ export function RoadsideAssistanceStatusScreen(): React.JSX.Element {
               }}
             >
               {tr('ra_message_roadside')}
+            </Button>
+          ) : null}
+          {showClaim && info ? (
+            <Button
+              appearance="tertiary"
+              testID="roadside_status_view_claim"
+              onPress={() => navigateAndOpenClaim(info.policyNumber, info.claimNumber)}
+            >
+              {tr('ra_view_claim')}
+            </Button>
+          ) : null}
+          {canCancel ? (
+            <Button
+              appearance="destructive"
+              haptic="light"
+              testID="roadside_status_footer_btn"
+              disabled={cancel.isPending}
+              loading={cancel.isPending}
+              onPress={() => current?.CaseNumber && cancel.mutate(current.CaseNumber)}
+            >
+              {tr('button_cancel_request')}
             </Button>
           ) : null}
         </View>

@@ -4,7 +4,6 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../core/localization';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
-import { getNativeModule } from '../../../native';
 import type { PlacePrediction } from '../../../native/placesModule';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { getSelectedGuiSettings } from '../../../vehicle/vehicleStoreSelectors';
@@ -18,7 +17,12 @@ import {
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { useRoadsideAssistanceConfig, useRoadsideAssistanceLocation } from '../roadsideQueries';
-import { addressOfSuggestion, isCompleteAddress, saveTowDestination } from '../towDestination';
+import {
+  addressOfSuggestion,
+  isCompleteAddress,
+  saveTowDestination,
+  usePlaceSearch,
+} from '../towDestination';
 import { getRoadsideState } from '../roadsideSlice';
 import {
   getFormattedNearbyServiceCentersList,
@@ -67,8 +71,7 @@ export function RoadsideAssistanceTowLocationScreen(): React.JSX.Element {
   const config = useRoadsideAssistanceConfig().data as
     { allowEnteredAddress?: boolean } | undefined;
   const isCNUser = useSelector(getIsCNUser);
-  const [query, setQuery] = useState('');
-  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const { query, predictions, search, pick } = usePlaceSearch();
   const [searched, setSearched] = useState<RoadsideAddress | null>(null);
   const save = () =>
     saveTowDestination({
@@ -76,21 +79,12 @@ export function RoadsideAssistanceTowLocationScreen(): React.JSX.Element {
       selected,
       searched,
       symptomKey: roadside.form.selectedSymptomKey,
+      // an agent takes over after declined tyre slots: back to the confirmation
+      returnToConfirmation: roadside.contactAgentFlow,
       dispatch,
     });
-  const search = async (text: string) => {
-    setQuery(text);
-    setPredictions(
-      text.trim()
-        ? await getNativeModule('PlacesModule')
-            .findPredictions(text)
-            .catch(() => [])
-        : [],
-    );
-  };
   const choose = async (prediction: PlacePrediction) => {
-    setPredictions([]);
-    setQuery(prediction.fullText);
+    pick(prediction);
     setSearched(await addressOfSuggestion(prediction, isCNUser, searched));
     setSelected(null);
   };

@@ -18,6 +18,7 @@ import {
   getIsServiceVisitUnscheduled,
   getServiceTrackerAppointment,
   UseActivityInfoQueryKey,
+  useActivityInfo,
   UseServiceIndexQueryKey,
   UseServiceTrackerQueryKey,
   useServiceIndex,
@@ -177,6 +178,7 @@ export default function TrackerScreen() {
   const visits = useServiceIndex();
   const locations = useServiceLocations();
   const tracker = useServiceTracker({ serviceVisitID });
+  const activityInfo = useActivityInfo({ serviceVisitID });
   const visit = useMemo(
     () => getServiceTrackerAppointment(visits.data, locations.data, tracker.data, serviceVisitID),
     [visits.data, locations.data, tracker.data, serviceVisitID],
@@ -200,7 +202,7 @@ export default function TrackerScreen() {
     hasIPOs,
   });
   const loading = isTrackerContentLoading({
-    fetching: [tracker.isFetching, visits.isFetching],
+    fetching: [activityInfo.isFetching, tracker.isFetching, visits.isFetching],
     hasTrackerData: !!tracker.data,
     vehicleId,
   });

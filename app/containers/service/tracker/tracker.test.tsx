@@ -7,6 +7,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
+import { getSVQuestionsPerActivity } from '../serviceQueries';
 import { ActionTypes } from '../serviceVisitActions';
 import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
 import TrackerScreen, {
@@ -84,6 +85,10 @@ describe('service tracker', () => {
     const manage = await screen.findByTestId('service_tracker_manage_appt', {}, { timeout: 5000 });
     expect(screen.getByText(tr(label))).toBeTruthy();
     if (id === 5002) {
+      // the activity questions come from the tracker's activity information
+      expect(getSVQuestionsPerActivity(5002)).toEqual([
+        expect.objectContaining({ activityId: 'TIRE_ROTATION' }),
+      ]);
       expect(screen.getByTestId('tracker_stage_Questions')).toBeTruthy();
       fireEvent.press(screen.getByTestId('tracker_review_questions'));
       expect(navigate).toHaveBeenCalledWith(ServiceRoutes.QuestionsScreen, {

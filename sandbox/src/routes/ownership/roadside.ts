@@ -1,5 +1,6 @@
 import type { SandboxState } from '../../state';
 import {
+  mobileTireSlots,
   ROADSIDE_CENTRES,
   roadsideStaticContent,
   seededRoadsideCase,
@@ -11,6 +12,10 @@ import { ownership, ownershipAnswer } from './service';
 export interface RoadsideBackEnd {
   cases: Record<string, unknown>[];
   created: Record<string, unknown>[];
+  cancelled: string[];
+  appointments: Record<string, unknown>[];
+  /** The live process's concern status; null answers that there is no concern. */
+  liveStatus: string | null;
 }
 
 const backEnds = new WeakMap<SandboxState, RoadsideBackEnd>();
@@ -18,7 +23,13 @@ const backEnds = new WeakMap<SandboxState, RoadsideBackEnd>();
 export function roadsideBackEnd(state: SandboxState): RoadsideBackEnd {
   let entry = backEnds.get(state);
   if (!entry) {
-    entry = { cases: [seededRoadsideCase()], created: [] };
+    entry = {
+      cases: [seededRoadsideCase()],
+      created: [],
+      cancelled: [],
+      appointments: [],
+      liveStatus: null,
+    };
     backEnds.set(state, entry);
   }
   return entry;
@@ -76,6 +87,42 @@ export const roadsideRoutes: RouteModule = (app, context) => {
     coverageEnds: '2030-06-30',
   }));
   ownership(app, context, 'ROADSIDE_INSURANCE_POLICY_DETAILS', () => ({ policies: [] }));
+  ownership(app, context, 'ROADSIDE_CANCEL_INCIDENT', (call) => {
+    const caseNumber = record(call.body).CaseNumber;
+    const index = backEnd().cases.findIndex((entry) => entry.CaseNumber === caseNumber);
+    if (typeof caseNumber !== 'string' || index < 0) {
+      return ownershipAnswer(call.reply, 404, null, 'No such case');
+    }
+    backEnd().cases.splice(index, 1);
+    backEnd().cancelled.push(caseNumber);
+    return { cancelled: true };
+  });
+  ownership(app, context, 'ROADSIDE_GET_INCIDENT', () => {
+    const status = backEnd().liveStatus;
+    return status === null
+      ? { concern: null, contentScreen: { useContentScreen: false } }
+      : { concern: { status }, contentScreen: { useContentScreen: status === 'Completed' } };
+  });
+  ownership(app, context, 'ROADSIDE_MOBILE_TIRE_SLOTS', (call) => {
+    const { latitude, longitude } = call.query;
+    if (!latitude || !longitude) {
+      return ownershipAnswer(call.reply, 400, null, 'latitude and longitude are required');
+    }
+    return { slots: mobileTireSlots() };
+  });
+  ownership(app, context, 'ROADSIDE_BOOK_MOBILE_TIRE_APPOINTMENT', (call) => {
+    const body = record(call.body);
+    if (!body.appointmentStartDateTime || !body.ovsAppointmentSlot) {
+      return ownershipAnswer(call.reply, 400, null, 'A slot is required');
+    }
+    backEnd().appointments.push(body);
+    return {
+      serviceVisitId: 'SV-RA-1',
+      serviceVisitNumber: 'RA-SV-0001',
+      customerInteractionId: 77,
+      roadsideServiceId: 'RS-1',
+    };
+  });
   ownership(app, context, 'ROADSIDE_GET_MOBILE_TIRE_SV_ESTIMATE', () => ({
     total: 240,
     currency: 'USD',

@@ -171,6 +171,11 @@ export const serviceHomeRoutes: RouteModule = (app, context) => {
     return record ?? fail(call.reply, 404, 'Unknown visit');
   });
 
+  route('SERVICE_ACTIVITY_INFO', (call) => {
+    const record = backEnd().seed.activityInfo[call.params.serviceVisitID];
+    return record ?? { questions: [] };
+  });
+
   route('FACTORY_TIRE_SIZE', () => backEnd().seed.tireSize);
 
   route('GET_TIRE_PROMOTIONS', () => backEnd().seed.tirePromotions);

@@ -21,6 +21,8 @@ export interface SupportBackEnd {
   conversations: { conversation_id: string; message?: string; flow?: string | null }[];
   recordedFeedback: Record<string, unknown>[];
   supportCases: Record<string, unknown>[];
+  /** Energy support cases opened by e-mail, with the query they came with. */
+  energyCases: { body: Record<string, unknown>; query: Record<string, unknown> }[];
   /** Whether a chat agent is free. */
   chatAgentsAvailable: boolean;
 }
@@ -40,6 +42,7 @@ export function supportBackEnd(state: SandboxState): SupportBackEnd {
       conversations: [],
       recordedFeedback: [],
       supportCases: [],
+      energyCases: [],
       chatAgentsAvailable: true,
     };
     backEnds.set(state, entry);
@@ -162,6 +165,16 @@ export const supportRoutes: RouteModule = (app, context) => {
     const caseNumber = `CS-${1000 + backEnd().supportCases.length}`;
     backEnd().supportCases.push({ caseNumber, ...body });
     return { responseObject: caseNumber };
+  });
+
+  ownership(app, context, 'ENERGY_SUPPORT_CREATE_CASE', (call) => {
+    const body = record(call.body);
+    const contact = record(body.oneTimeContact);
+    if (typeof contact.email !== 'string' || !contact.email) {
+      return ownershipAnswer(call.reply, 400, null, 'oneTimeContact.email is required');
+    }
+    backEnd().energyCases.push({ body, query: { ...call.query } });
+    return { caseNumber: `ES-${2000 + backEnd().energyCases.length}` };
   });
 
   ownership(app, context, 'CONTACT_US_OVRIN_ASSIST_CONVERSE', (call) => {
