@@ -25,6 +25,11 @@ test('moves the vehicle while forward is held and says goodbye on leaving', asyn
     const { page, errors } = await openPage(context);
     await signIn(page);
 
+    // the vehicle takes Callvane only from a paired phone key: the row leads to its pairing first
+    await open(page);
+    await page.getByTestId('phone-key-pair-button').click();
+    await page.getByTestId('phone-key-paired-view').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.goBack();
     await open(page);
     const screen = page.getByTestId('vehicle-callvane-screen');
     await screen.waitFor({ state: 'visible', timeout: 15_000 });
@@ -76,5 +81,6 @@ test('moves the vehicle while forward is held and says goodbye on leaving', asyn
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
+    await sandboxControl('/switches', 'DELETE', {});
   }
 });

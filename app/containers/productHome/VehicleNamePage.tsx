@@ -88,7 +88,6 @@ export function ScheduleLinks({ only }: { only?: readonly string[] }): React.JSX
     [RouteName.VehicleCamerasScreen, 'cameras_link', undefined],
     [RouteName.VehicleDashcamEventListScreen, 'vehicle_dashcam_clips_link', undefined],
     [RouteName.ManageProductScreen, 'manage_product_link', undefined],
-    [RouteName.VehicleCallvaneScreenV2, 'vehicle_controls_callvane', undefined],
   ] as const;
   return (
     <View style={styles.links}>
