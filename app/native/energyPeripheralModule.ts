@@ -10,6 +10,8 @@ export interface EnergyPeripheralModule {
   quickScan(timeoutMs: number): Promise<{ name: string }>;
   /** Whether a location-permission level is granted. */
   checkLocationPermission(level: LocationPermissionLevel): Promise<boolean>;
+  /** Asks the user for a location-permission level; answers whether it is granted. */
+  requestLocationPermission(level: LocationPermissionLevel): Promise<boolean>;
 }
 
 declare module './registry' {
@@ -36,6 +38,15 @@ export class EnergyPeripheralStandIn extends StandIn implements EnergyPeripheral
   async checkLocationPermission(level: LocationPermissionLevel): Promise<boolean> {
     this.record('checkLocationPermission', level);
     if (this.permissionError) throw this.permissionError;
+    return this.granted.has(level);
+  }
+
+  /** Whether the user grants a request (the stand-in's user agrees by default). */
+  grantOnRequest = true;
+
+  async requestLocationPermission(level: LocationPermissionLevel): Promise<boolean> {
+    this.record('requestLocationPermission', level);
+    if (this.grantOnRequest) this.granted.add(level);
     return this.granted.has(level);
   }
 }
