@@ -125,8 +125,8 @@ export const requestGatewayDeviceType = () => createAction(T.REQUEST_GATEWAY_DEV
 export const energyGatewayDeviceTypeSuccess = (deviceType: string) =>
   createAction(T.ENERGY_GATEWAY_DEVICE_TYPE_SUCCESS, { deviceType });
 export const startEnergyGatewayToggleAuth = () => createAction(T.START_ENERGY_GATEWAY_TOGGLE_AUTH);
-export const startEnergyGatewayToggleAuthSuccess = (cookies: string) =>
-  createAction(T.START_ENERGY_GATEWAY_TOGGLE_AUTH_SUCCESS, { cookies });
+export const startEnergyGatewayToggleAuthSuccess = (cookies: string, value?: unknown) =>
+  createAction(T.START_ENERGY_GATEWAY_TOGGLE_AUTH_SUCCESS, { cookies, value });
 export const startEnergyGatewayToggleAuthError = (error: ProofOfPresenceError) =>
   createAction(T.START_ENERGY_GATEWAY_TOGGLE_AUTH_ERROR, { error });
 export const cancelEnergyGatewayToggleAuth = (isGatewayOneSetup: boolean, deviceType: string) =>

@@ -22,6 +22,7 @@ export interface LazyReducerModules {
   energySharing: typeof import('../../energy/sharing/energySharingReducer');
   photoBooth: typeof import('../../containers/vehicleCameras/photoBooth/photoBoothReducer');
   ovrinElectric: typeof import('../../containers/ovrinElectric/enrollmentSlice');
+  energyGatewaySetup: typeof import('../../energy/energyGatewaySetupReducer');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -46,6 +47,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     energySharing: m.energySharing.energySharingReducer,
     photoBooth: m.photoBooth.photoBoothReducer,
     ovrinElectric: m.ovrinElectric.ovrinElectricReducer,
+    energyGatewaySetup: m.energyGatewaySetup.energyGatewaySetupReducer,
   };
 }
 

@@ -37,6 +37,7 @@ import { rateTariffRoutes } from './energy/rateTariffs';
 import { energySiteSettingsRoutes } from './energy/energySiteSettings';
 import { energyHistoryRoutes } from './energy/energyHistory';
 import { energySharingRoutes } from './energy/energySharing';
+import { energyCommissioningRoutes } from './energy/energyCommissioning';
 import { liveChatRoutes } from './chat/liveChat';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
@@ -77,6 +78,7 @@ export const routeModules: RouteModule[] = [
   energySiteSettingsRoutes,
   energyHistoryRoutes,
   energySharingRoutes,
+  energyCommissioningRoutes,
   phoneKeyRoutes,
   vehicleAccessRoutes,
   liveChatRoutes,

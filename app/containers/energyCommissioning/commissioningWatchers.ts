@@ -1,0 +1,18 @@
+// The commissioning workflows, loaded after the first page in a chunk of their own.
+import type { Saga } from 'redux-saga';
+import { takeLatest } from 'redux-saga/effects';
+import { quayDockWatchers } from '../quayDockCommissioning/quayDockWorkflows';
+import { gatewayCommissioningWatchers } from '../energyGatewaySetup/gatewayCommissioningWorkflows';
+import { afterResumeInternetConnectivityEffect } from './accessPointWorkflows';
+import { EnergyAccessPointActionTypes } from './commissioningEvents';
+
+export const commissioningWatchers: Saga[] = [
+  function* watchResumeInternet() {
+    yield takeLatest(
+      EnergyAccessPointActionTypes.RESUME_INTERNET_CONNECTION_SUCCESS,
+      afterResumeInternetConnectivityEffect,
+    );
+  },
+  ...quayDockWatchers,
+  ...gatewayCommissioningWatchers,
+];
