@@ -1,8 +1,12 @@
 // The commissioning workflows, loaded after the first page in a chunk of their own.
 import type { Saga } from 'redux-saga';
-import { takeLatest } from 'redux-saga/effects';
+import { takeEvery, takeLatest } from 'redux-saga/effects';
 import { quayDockWatchers } from '../quayDockCommissioning/quayDockWorkflows';
 import { gatewayCommissioningWatchers } from '../energyGatewaySetup/gatewayCommissioningWorkflows';
+import {
+  QuayDockOcppActionTypes,
+  requestDisconfigureQuayDockOcppSettingsEffect,
+} from '../quayDockOcpp/quayDockOcpp';
 import { afterResumeInternetConnectivityEffect } from './accessPointWorkflows';
 import { EnergyAccessPointActionTypes } from './commissioningEvents';
 
@@ -11,6 +15,12 @@ export const commissioningWatchers: Saga[] = [
     yield takeLatest(
       EnergyAccessPointActionTypes.RESUME_INTERNET_CONNECTION_SUCCESS,
       afterResumeInternetConnectivityEffect,
+    );
+  },
+  function* watchOcppErase() {
+    yield takeEvery(
+      QuayDockOcppActionTypes.REQUEST_DISCONFIGURE_OCPP_SETTINGS,
+      requestDisconfigureQuayDockOcppSettingsEffect as never,
     );
   },
   ...quayDockWatchers,
