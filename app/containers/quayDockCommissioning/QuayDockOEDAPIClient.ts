@@ -276,6 +276,24 @@ export class QuayDockOEDAPIClient {
     return !!wifi?.connectivityStatus?.connectedOvrin;
   }
 
+  /** The charger's firmware version text, or nothing when it cannot be read. */
+  async getFirmwareVersion(): Promise<string | undefined> {
+    try {
+      return (await this.client.common.getSystemInfo({})).firmwareVersion?.version || undefined;
+    } catch (error) {
+      log(QuayDockOEDAPIClient.TAG, 'system info error', errorText(error));
+      return undefined;
+    }
+  }
+
+  /** Gives the charger the home Wi-Fi to join. */
+  async configureHomeWifi(ssid: string, password: string, securityType: number): Promise<void> {
+    await this.client.common.configureWifi({
+      enabled: true,
+      wifiConfig: { ssid, password: password ? { value: password } : undefined, securityType },
+    });
+  }
+
   getQuayDockConfig(): Promise<QDAPIGetConfigResponse> {
     return this.client.qd.getConfig({});
   }

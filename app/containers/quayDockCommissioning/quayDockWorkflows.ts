@@ -180,21 +180,25 @@ export function* syncQuayDockProductEffect(
   const { assetSiteId, qdDin } = action.payload;
   let success: unknown = false;
   let errorText: string | undefined;
+  const base = ProductListActions.pollForNewEnergyProduct(
+    qdDin,
+    assetSiteId,
+    EnergyProductType.QUAY_DOCK,
+    0.5,
+    EnergyDeepLinkDeviceType.QD,
+    false,
+  );
   const poll = {
-    ...ProductListActions.pollForNewEnergyProduct(
-      qdDin,
-      assetSiteId,
-      EnergyProductType.QUAY_DOCK,
-      0.5,
-      EnergyDeepLinkDeviceType.QD,
-      false,
-    ),
-    promiseMeta: {
-      resolve: (value: unknown) => {
-        success = value;
-      },
-      reject: (error: unknown) => {
-        errorText = messageOf(error);
+    ...base,
+    payload: {
+      ...base.payload,
+      promiseMeta: {
+        resolve: (value: unknown) => {
+          success = value;
+        },
+        reject: (error: unknown) => {
+          errorText = messageOf(error);
+        },
       },
     },
   };

@@ -25,6 +25,7 @@ export interface SimulatedQuayDockState {
   din: string;
   /** Answers "/oedapi/din" with 503 and every other path with 503. */
   off: boolean;
+  firmwareVersion: string;
   /** Home Wi-Fi the charger is configured for. */
   wifiSsid: string;
   connectedPhysical: boolean;
@@ -48,6 +49,7 @@ export function createQuayDockState(din = '1457768-02-G--PG12300000Q9Z8'): Simul
   return {
     din,
     off: false,
+    firmwareVersion: '24.44.1',
     wifiSsid: 'Home',
     connectedPhysical: true,
     connectedOvrin: true,
@@ -85,6 +87,19 @@ function handlers(dock: SimulatedQuayDockState): Record<string, Handler> {
       : undefined,
   });
   return {
+    'common.getSystemInfoRequest': () => ({
+      din: dock.din,
+      firmware_version: { version: dock.firmwareVersion },
+    }),
+    'common.configureWifiRequest': (request) => {
+      const wifi = (request.wifi_config ?? {}) as { ssid?: string; password?: { value?: string } };
+      dock.wifiSsid = wifi.ssid ?? '';
+      // a network the charger does not see, or a wrong password, leaves it off the home Wi-Fi
+      const known = dock.networks.some((n) => n.ssid === dock.wifiSsid);
+      dock.connectedPhysical = known && wifi.password?.value !== 'wrong-password';
+      dock.connectedOvrin = dock.connectedPhysical;
+      return { wifi_config: { ssid: dock.wifiSsid, security_type: 3 } };
+    },
     'qd.getConfigRequest': () => config(),
     'qd.configureSettingsRequest': (request) => {
       dock.settings = { ...dock.settings, ...((request.settings as object) ?? {}) };
