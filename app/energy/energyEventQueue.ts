@@ -18,9 +18,9 @@ export const queuedEnergyEvents = (): readonly EnergyEventEntry[] => queued;
 
 export const energyEventTimestamp = (): string => new Date().toISOString();
 
-export function* queueEnergyEventEffect(action: {
+export function queueEnergyEventEffect(action: {
   payload?: { din?: string; type: string; value?: Record<string, unknown> };
-}): Generator {
+}): void {
   const { din = '', type, value = {} } = action.payload ?? ({} as never);
   // a value never carries a password, key or cookie to the back end
   queued.push({

@@ -283,7 +283,7 @@ export function* rejoinEnergyGatewayAccessPoint(
         failureReason = getConnectWifiEnum(error.message);
         yield put(reconnectingToEnergyGatewayAccessPoint());
       },
-      function* () {
+      () => {
         timedOut = true;
       },
       () => logEng('[ENERGY GATEWAY]', `rejoin attempt ${attempt} took ${Date.now() - started} ms`),

@@ -12,6 +12,9 @@ export const energyScreenLoaders: Record<string, ScreenLoader> = {
     require('../energyPrograms/EnergyProgramScreen'),
   [RouteName.DomiraOnboardingTutorialsTipsScreen]: () =>
     require('../energyOnboardingTips/EnergyOnboardingTipsRouteScreen'),
+  [RouteName.QuayDockRegistrationScreen]: () =>
+    require('../quayDockCommissioning/QuayDockRegistrationScreen'),
+  [RouteName.AddProductScreen]: () => require('../energyCommissioning/AddEnergyProductScreen'),
   [RouteName.VehicleOnboardingTutorialsTipsScreen]: () =>
     require('../energyOnboardingTips/VehicleOnboardingTutorialsTipsScreen'),
 };

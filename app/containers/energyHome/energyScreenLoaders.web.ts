@@ -12,6 +12,9 @@ export const energyScreenLoaders: Record<string, ScreenLoader> = {
     import('../energyPrograms/EnergyProgramScreen'),
   [RouteName.DomiraOnboardingTutorialsTipsScreen]: () =>
     import('../energyOnboardingTips/EnergyOnboardingTipsRouteScreen'),
+  [RouteName.QuayDockRegistrationScreen]: () =>
+    import('../quayDockCommissioning/QuayDockRegistrationScreen'),
+  [RouteName.AddProductScreen]: () => import('../energyCommissioning/AddEnergyProductScreen'),
   [RouteName.VehicleOnboardingTutorialsTipsScreen]: () =>
     import('../energyOnboardingTips/VehicleOnboardingTutorialsTipsScreen'),
 };
