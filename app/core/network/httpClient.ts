@@ -137,15 +137,13 @@ export function decodeBody(raw: unknown, contentType: string | undefined): unkno
 
 function encodeBody(body: unknown): unknown {
   if (body === undefined || body === null) return undefined;
-  const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
-  if (
-    isForm ||
-    typeof body === 'string' ||
-    body instanceof ArrayBuffer ||
-    ArrayBuffer.isView(body)
-  ) {
-    return body;
+  if (ArrayBuffer.isView(body)) {
+    // the browser's adapter sends a view's whole buffer: a view into a larger one is copied
+    const whole = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength;
+    return whole ? body : new Uint8Array(body.buffer, body.byteOffset, body.byteLength).slice();
   }
+  const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
+  if (isForm || typeof body === 'string' || body instanceof ArrayBuffer) return body;
   return JSON.stringify(body);
 }
 

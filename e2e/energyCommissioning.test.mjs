@@ -1,0 +1,58 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { sandboxControl, signIn } from './sandbox.mjs';
+
+const SITE_ID = '2252183091';
+
+async function openChargerJoin(page) {
+  await signIn(page);
+  await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('product_dropdown').click();
+  await page.getByTestId(`product-picker-row-${SITE_ID}`).click();
+  await page.getByTestId('energy_home_settings').click();
+  await page.getByTestId('energy-settings-add-product').click();
+  await page.getByTestId('add-product-quay-dock').click();
+  await page.getByTestId('qd-intro-continue').click();
+  // the permissions are granted, so the screen goes on to the join
+  await page.getByTestId('qd-join-access-point').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('qd-ap-ssid').fill('QuayDock-Q9Z8');
+  await page.getByTestId('qd-ap-password').fill('label-password');
+}
+
+test('adding a home charger joins its access point and lists the home Wi-Fi networks', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await openChargerJoin(page);
+    await page.getByTestId('qd-ap-join').click();
+    await page.getByTestId('qd-wifi-network-Home').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByTestId('qd-wifi-network-Neighbour').count(), 1);
+    await screenshot(page, 'quay-dock-home-wifi-list');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+    await sandboxControl('/commissioning', 'DELETE');
+  }
+});
+
+test('with the charger off the client cannot be built, and a retry works once it is on', async () => {
+  await sandboxControl('/commissioning', 'PUT', { quayDockOff: true });
+  const context = await launchBrowser();
+  try {
+    const { page } = await openPage(context);
+    await openChargerJoin(page);
+    await page.getByTestId('qd-ap-join').click();
+    const error = page.getByTestId('qd-ap-error');
+    await error.waitFor({ state: 'visible', timeout: 30_000 });
+    assert.match(await error.textContent(), /Couldn't reach the charger/);
+    await screenshot(page, 'quay-dock-client-build-error');
+
+    await sandboxControl('/commissioning', 'PUT', { quayDockOff: false });
+    await page.getByTestId('qd-ap-retry').click();
+    await page.getByTestId('qd-wifi-network-Home').waitFor({ state: 'visible', timeout: 15_000 });
+  } finally {
+    await context.close();
+    await sandboxControl('/commissioning', 'DELETE');
+  }
+});
