@@ -22,3 +22,8 @@ export interface ContactInfoState {
 
 export const getContactInfoState = (state: unknown): ContactInfoState =>
   (state as { contactInfo?: { contactInfo?: ContactInfoState } })?.contactInfo?.contactInfo ?? {};
+
+/** The country of the user's address: the contact information's, else the account's. */
+export const getUserAddressCountry = (state: unknown): string =>
+  getContactInfoState(state).countryCode ||
+  ((state as { auth?: { countryCode?: string | null } })?.auth?.countryCode ?? '');

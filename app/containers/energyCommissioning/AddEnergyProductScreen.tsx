@@ -7,7 +7,8 @@ import { Actions as ProductListActions } from '../../core/productList/productLis
 import { Text, Touchable, useTheme } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import { addQuayDock } from '../domiraOnboarding/onboardingSteps';
-import { goBack } from '../../core/services/navigationService';
+import { goBack, navigate } from '../../core/services/navigationService';
+import { RouteName } from '../../core/navigation/routeNames';
 
 export default function AddEnergyProductScreen() {
   const dispatch = useDispatch();
@@ -31,6 +32,15 @@ export default function AddEnergyProductScreen() {
         >
           <Text category="bodyLabel">{tr('add_product_screen_quay_dock')}</Text>
           <Text contrast="low">{tr('add_product_screen_quay_dock_description')}</Text>
+        </Touchable>
+        <Touchable
+          testID="add-product-domira-3"
+          accessibilityRole="button"
+          style={[styles.row, { borderBottomColor: theme.colors.border }]}
+          onPress={() => navigate(RouteName.EnergyDomiraBleSetupScreen)}
+        >
+          <Text category="bodyLabel">{tr('add_product_screen_domira_setup')}</Text>
+          <Text contrast="low">{tr('add_product_screen_domira_3_description')}</Text>
         </Touchable>
       </View>
     </EnergySitePageWrapper>

@@ -9,6 +9,7 @@ import { getTwoLetterCountryCodeUsingPhoneLocation } from '../../core/geo/geoUti
 import { useIsQZTheme } from '../../core/permissions/deviceLocationView';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import { createAction } from '../../core/services/createAction';
+import type { EnergyEventType } from '../../energy/energyConstants';
 import { canGoBack, goBack, popTo, popToTop } from '../../core/services/navigationService';
 import { RouteName } from '../../core/navigation/routeNames';
 import { chargingScheduleRegistrationSetupEnabled } from '../../energy/quayDock/quayDockSetupHelpers';
@@ -18,6 +19,12 @@ import { getContactInfoState } from '../contactInfo/contactInfoSelectors';
 import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
 
 export { useSendEnergyEvent } from '../../energy/useSendEnergyEvent';
+
+/**
+ * An energy event name, checked against the shared enum at compile time; the names are their own
+ * wire values, so the enum object stays out of the bundle.
+ */
+export const energyEventName = <K extends keyof typeof EnergyEventType>(name: K): K => name;
 
 /** The text of a missing detail in an event value. */
 export const EVENT_NULL_TEXT = 'NULL';

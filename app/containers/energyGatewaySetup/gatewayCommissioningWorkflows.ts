@@ -9,7 +9,6 @@ import type { PromiseMeta } from '../../core/promises/promiseActionHelpers';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { log, logEng } from '../../core/services/logger';
 import { sleepSeconds } from '../../core/time/timeUtils';
-import { EnergyEventType } from '../../energy/energyConstants';
 import {
   cancelEnergyGatewayOneToggleAuthError,
   cancelEnergyGatewayOneToggleAuthSuccess,
@@ -41,8 +40,8 @@ import { EnergyGatewaySetupType, ProofOfPresenceError } from './energyGatewaySet
 type Call<R = unknown> = ((...args: never[]) => Promise<R>) | undefined;
 
 const EVENT = 'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_';
+// event names are their own wire values
 const eventType = (step: string, outcome: 'STARTED' | 'SUCCESS' | 'FAILED') =>
-  (EnergyEventType as Record<string, string>)[`${EVENT}${step}_${outcome}`] ??
   `${EVENT}${step}_${outcome}`;
 
 const messageOf = (error: unknown): string =>

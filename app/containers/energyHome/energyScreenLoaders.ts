@@ -14,6 +14,7 @@ export const energyScreenLoaders: Record<string, ScreenLoader> = {
     require('../energyOnboardingTips/EnergyOnboardingTipsRouteScreen'),
   [RouteName.QuayDockRegistrationScreen]: () =>
     require('../quayDockCommissioning/QuayDockRegistrationScreen'),
+  [RouteName.EnergyDomiraBleSetupScreen]: () => require('../domiraBleSetup/DomiraBleSetupScreen'),
   [RouteName.AddProductScreen]: () => require('../energyCommissioning/AddEnergyProductScreen'),
   [RouteName.VehicleOnboardingTutorialsTipsScreen]: () =>
     require('../energyOnboardingTips/VehicleOnboardingTutorialsTipsScreen'),

@@ -14,6 +14,7 @@ export const energyScreenLoaders: Record<string, ScreenLoader> = {
     import('../energyOnboardingTips/EnergyOnboardingTipsRouteScreen'),
   [RouteName.QuayDockRegistrationScreen]: () =>
     import('../quayDockCommissioning/QuayDockRegistrationScreen'),
+  [RouteName.EnergyDomiraBleSetupScreen]: () => import('../domiraBleSetup/DomiraBleSetupScreen'),
   [RouteName.AddProductScreen]: () => import('../energyCommissioning/AddEnergyProductScreen'),
   [RouteName.VehicleOnboardingTutorialsTipsScreen]: () =>
     import('../energyOnboardingTips/VehicleOnboardingTutorialsTipsScreen'),

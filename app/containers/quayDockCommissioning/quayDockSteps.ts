@@ -9,10 +9,9 @@ import type { ProductEntry } from '../../core/productList/productTypes';
 import { log } from '../../core/services/logger';
 import { sleepSeconds } from '../../core/time/timeUtils';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
-import { EnergyEventType } from '../../energy/energyConstants';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import { AccessPointConnectFailureReason } from '../energyCommissioning/accessPointWorkflows';
-import { queueEnergyEvent } from '../energyCommissioning/commissioningEvents';
+import { energyEventName, queueEnergyEvent } from '../energyCommissioning/commissioningEvents';
 import { EnergyGatewaySetupType } from '../energyGatewaySetup/energyGatewaySetupTypes';
 import { APConnectionResult, QuayDockOEDAPIClient } from './QuayDockOEDAPIClient';
 import { QuayDockActions, QuayDockRegistrationError } from './quayDockWorkflows';
@@ -70,7 +69,8 @@ export function familyEvent(flowType: QuayDockFlowType, ending: string): string 
     flowType === QuayDockFlowType.REGISTRATION
       ? 'QUAY_DOCK_REGISTRATION_EVENT_TYPE_'
       : 'QUAY_DOCK_CONFIGURE_EVENT_TYPE_';
-  return (EnergyEventType as Record<string, string>)[`${prefix}${ending}`] ?? `${prefix}${ending}`;
+  // event names are their own wire values
+  return `${prefix}${ending}`;
 }
 
 const baseValue = (c: QuayDockCommissioning) => ({
@@ -89,12 +89,16 @@ export function queueJoinAPSuccessEvent(
   const fw = firmwareVersion ?? UNKNOWN_FW;
   dispatch(
     flowType === QuayDockFlowType.REGISTRATION
-      ? queueEnergyEvent(din, EnergyEventType.QUAY_DOCK_REGISTRATION_EVENT_TYPE_JOIN_AP_SUCCESS, {
-          firmwareVersion: fw,
-          isRegistered,
-          isOwnershipTransferEnabled,
-        })
-      : queueEnergyEvent(din, EnergyEventType.QUAY_DOCK_CONFIGURE_EVENT_TYPE_JOIN_AP_SUCCESS, {
+      ? queueEnergyEvent(
+          din,
+          energyEventName('QUAY_DOCK_REGISTRATION_EVENT_TYPE_JOIN_AP_SUCCESS'),
+          {
+            firmwareVersion: fw,
+            isRegistered,
+            isOwnershipTransferEnabled,
+          },
+        )
+      : queueEnergyEvent(din, energyEventName('QUAY_DOCK_CONFIGURE_EVENT_TYPE_JOIN_AP_SUCCESS'), {
           firmwareVersion: fw,
         }),
   );
@@ -132,7 +136,7 @@ export async function redirectToGatewaySetupIfNeeded(
     deps.dispatch(
       queueEnergyEvent(
         c.DIN,
-        EnergyEventType.QUAY_DOCK_REGISTRATION_EVENT_TYPE_REDIRECTED_TO_GATEWAY_SETUP,
+        energyEventName('QUAY_DOCK_REGISTRATION_EVENT_TYPE_REDIRECTED_TO_GATEWAY_SETUP'),
         { gatewayDIN: gatewayDin ?? '', ...baseValue(c) },
       ),
     );
@@ -316,7 +320,7 @@ export async function completeRegistration(c: QuayDockCommissioning, deps: Compl
       deps.dispatch(
         queueEnergyEvent(
           c.DIN ?? '',
-          EnergyEventType.QUAY_DOCK_REGISTRATION_EVENT_TYPE_REGISTRATION_FAIL,
+          energyEventName('QUAY_DOCK_REGISTRATION_EVENT_TYPE_REGISTRATION_FAIL'),
           {
             error: deps.lastLeaveFailure.reason,
             registrationError: error,
@@ -331,7 +335,7 @@ export async function completeRegistration(c: QuayDockCommissioning, deps: Compl
     deps.dispatch(
       queueEnergyEvent(
         c.DIN ?? '',
-        EnergyEventType.QUAY_DOCK_REGISTRATION_EVENT_TYPE_REGISTRATION_SUCCESS,
+        energyEventName('QUAY_DOCK_REGISTRATION_EVENT_TYPE_REGISTRATION_SUCCESS'),
         {
           country,
           ...common,
@@ -366,7 +370,7 @@ export async function handleSyncProduct(c: QuayDockCommissioning, deps: Completi
     deps.dispatch(
       queueEnergyEvent(
         c.DIN,
-        EnergyEventType.QUAY_DOCK_REGISTRATION_EVENT_TYPE_REGISTRATION_SYNC_PRODUCT_FAIL,
+        energyEventName('QUAY_DOCK_REGISTRATION_EVENT_TYPE_REGISTRATION_SYNC_PRODUCT_FAIL'),
         {
           isAwaitingProductSync: deps.isAwaitingProductSync,
           reason: QuayDockRegistrationError.CANNOT_HOP_OFF_AP,
@@ -470,7 +474,7 @@ export async function downloadFirmwareAfterLeavingAccessPoint(
     deps.dispatch(
       queueEnergyEvent(
         c.DIN ?? '',
-        EnergyEventType.QUAY_DOCK_REGISTRATION_EVENT_TYPE_FW_UPDATE_FAIL,
+        energyEventName('QUAY_DOCK_REGISTRATION_EVENT_TYPE_FW_UPDATE_FAIL'),
         {
           step: QuayDockSetupStep.FIRMWARE_CLOUD_DOWNLOAD,
           error: (error as Error)?.message ?? '',
@@ -514,7 +518,7 @@ export async function uploadFirmwareToQuayDock(
   deps.dispatch(
     queueEnergyEvent(
       c.DIN ?? '',
-      EnergyEventType.QUAY_DOCK_REGISTRATION_EVENT_TYPE_FW_UPDATE_FAIL,
+      energyEventName('QUAY_DOCK_REGISTRATION_EVENT_TYPE_FW_UPDATE_FAIL'),
       {
         step: QuayDockSetupStep.UPLOAD_FIRMWARE_TO_DEVICE,
         error: (lastError as Error)?.message ?? '',

@@ -12,7 +12,6 @@ import { pollForNewEnergyProductEffect } from '../../core/productList/productWor
 import { createAction } from '../../core/services/createAction';
 import { logEng } from '../../core/services/logger';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
-import { EnergyEventType } from '../../energy/energyConstants';
 import { energyOapiRequest } from '../../energy/energyBackEnd';
 import {
   Actions as EnergySiteActions,
@@ -27,6 +26,7 @@ import {
 } from '../energyCommissioning/accessPointWorkflows';
 import {
   EnergyAccessPointActions,
+  energyEventName,
   queueEnergyEvent,
 } from '../energyCommissioning/commissioningEvents';
 import type { KestromAddProductRequestPayload } from './QuayDockOEDAPIClient';
@@ -95,7 +95,7 @@ export function* requestConnectToQuayDockAccessPointEffect(
       const reason = messageOf(error) ?? AccessPointConnectFailureReason.OTHER;
       onFailure?.(reason);
       yield put(
-        queueEnergyEvent('', EnergyEventType.QUAY_DOCK_ACCESS_POINT_EVENT_TYPE_JOIN_FAILURE, {
+        queueEnergyEvent('', energyEventName('QUAY_DOCK_ACCESS_POINT_EVENT_TYPE_JOIN_FAILURE'), {
           error: reason,
         }),
       );
@@ -103,7 +103,7 @@ export function* requestConnectToQuayDockAccessPointEffect(
     function* onJoinTimeout() {
       onFailure?.(AccessPointConnectFailureReason.TIMEOUT);
       yield put(
-        queueEnergyEvent('', EnergyEventType.QUAY_DOCK_ACCESS_POINT_EVENT_TYPE_JOIN_TIMEOUT, {}),
+        queueEnergyEvent('', energyEventName('QUAY_DOCK_ACCESS_POINT_EVENT_TYPE_JOIN_TIMEOUT'), {}),
       );
     },
   );
@@ -119,9 +119,13 @@ export function* requestDisconnectFromQuayDockAccessPointEffect(
     const reason = messageOf(error) ?? AccessPointDisconnectFailureReason.OTHER;
     onFailure?.(reason);
     yield put(
-      queueEnergyEvent('', EnergyEventType.QUAY_DOCK_ACCESS_POINT_EVENT_TYPE_DISCONNECT_FAILURE, {
-        error: reason,
-      }),
+      queueEnergyEvent(
+        '',
+        energyEventName('QUAY_DOCK_ACCESS_POINT_EVENT_TYPE_DISCONNECT_FAILURE'),
+        {
+          error: reason,
+        },
+      ),
     );
   })) as boolean;
   // back on the internet: the events queued on the access point go out now
