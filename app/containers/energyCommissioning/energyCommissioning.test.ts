@@ -17,6 +17,13 @@ import {
   systemInfoCallErrorIndicatesAccessPointRestartNeeded,
   userAddressRecord,
 } from './commissioningEvents';
+import { wifiSignalIconName } from './commissioningComponents';
+import {
+  phonePairingErrorScreen,
+  phonePairingNextStep,
+  phonePairingOutcome,
+  siteWifiConnectionOutcome,
+} from './commissioningRules';
 import {
   bindDataToWifi,
   didUserCancelWifiSuggestion,
@@ -254,5 +261,77 @@ describe('commissioning helpers', () => {
     });
     expect(record).toMatchObject({ address1: '1 Main St ', city: 'Austin', stateProvince: 'TX' });
     expect(record.countryCode).toMatch(/^[A-Z]{2}$/);
+  });
+});
+
+describe('set-up outcome rules', () => {
+  it.each([
+    [66.67, false, 'wifi_3'],
+    [66.66, false, 'wifi_2'],
+    [33.34, false, 'wifi_2'],
+    [33.33, false, 'wifi_1'],
+    [0, false, 'wifi_1'],
+    [100, true, 'wifi_no_internet'],
+  ])('signal %d (no internet %s) shows %s', (strength, noInternet, icon) => {
+    expect(wifiSignalIconName(strength, noInternet)).toBe(icon);
+  });
+
+  const base = {
+    isFetching: false,
+    wasFetching: true,
+    connectedToChosen: false,
+    wasConnectedToChosen: false,
+    hasWifiConnection: false,
+    siteId: 's',
+  };
+  it.each([
+    ['the chosen network turns on', { wasFetching: false, connectedToChosen: true }, 'connected'],
+    [
+      'the command ends on the chosen network',
+      { connectedToChosen: true, wasConnectedToChosen: true },
+      'connected',
+    ],
+    ['the command ends on another network', { hasWifiConnection: true }, 'wrong_network'],
+    ['the command ends without any network', {}, null],
+    ['the command ends with an error', { hasWifiConnection: true, error: 'x' }, null],
+    ['nothing changed', { wasFetching: false, hasWifiConnection: true }, null],
+  ])('Wi-Fi connection: %s', (_name, patch, outcome) => {
+    expect(siteWifiConnectionOutcome({ ...base, ...patch })).toBe(outcome);
+  });
+
+  it('phone pairing moves on once, on the command finishing or the watched text changing', () => {
+    expect(phonePairingOutcome({ isFetching: false, wasFetching: true })).toEqual({
+      addClientError: false,
+      moveOn: true,
+    });
+    expect(phonePairingOutcome({ isFetching: false, wasFetching: true, error: 'e' })).toEqual({
+      addClientError: true,
+      moveOn: false,
+    });
+    expect(
+      phonePairingOutcome({
+        isFetching: false,
+        wasFetching: false,
+        previousWatched: '',
+        watched: 'x',
+      }).moveOn,
+    ).toBe(false);
+    expect(
+      phonePairingOutcome({
+        isFetching: false,
+        wasFetching: false,
+        previousWatched: 'a',
+        watched: 'b',
+      }).moveOn,
+    ).toBe(true);
+    expect(phonePairingNextStep({ isOffGrid: true, gatewayFirmwareCapable: true })).toBe(
+      'scan_qr_code',
+    );
+    expect(phonePairingNextStep({ isOffGrid: true })).toBe('toggle_switch');
+    expect(phonePairingErrorScreen('TIMED_OUT')).toMatchObject({
+      title: 'energy_site_phone_pairing_error_timed_out_title',
+    });
+    expect(phonePairingErrorScreen('OTHER')).toMatchObject({ title: 'generic_error_title' });
+    expect(phonePairingErrorScreen('FLIP_TOGGLE_BACK_ON').kind).toBe('flip_toggle');
   });
 });

@@ -16,5 +16,9 @@ export const ProofOfPresenceError = {
   FAILED_TOGGLE_START: 'FAILED_TOGGLE_START',
   FAILED_TOGGLE_CANCEL: 'FAILED_TOGGLE_CANCEL',
   TOGGLE_TIMEOUT: 'TOGGLE_TIMEOUT',
+  /** The user did not prove presence in time. */
+  TIMED_OUT: 'TIMED_OUT',
+  /** The battery's toggle switch must be flipped back on. */
+  FLIP_TOGGLE_BACK_ON: 'FLIP_TOGGLE_BACK_ON',
 } as const;
 export type ProofOfPresenceError = (typeof ProofOfPresenceError)[keyof typeof ProofOfPresenceError];
