@@ -6,12 +6,7 @@ import { sandboxControl, signIn } from './sandbox.mjs';
 const SITE_ID = '2252183091';
 
 async function openChargerJoin(page) {
-  await signIn(page);
-  await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('product_dropdown').click();
-  await page.getByTestId(`product-picker-row-${SITE_ID}`).click();
-  await page.getByTestId('energy_home_settings').click();
-  await page.getByTestId('energy-settings-add-product').click();
+  await openAddProduct(page);
   await page.getByTestId('add-product-quay-dock').click();
   await page.getByTestId('qd-intro-continue').click();
   // the permissions are granted, so the screen goes on to the join
@@ -54,5 +49,64 @@ test('with the charger off the client cannot be built, and a retry works once it
   } finally {
     await context.close();
     await sandboxControl('/commissioning', 'DELETE');
+  }
+});
+
+async function openAddProduct(page) {
+  await signIn(page);
+  await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('product_dropdown').click();
+  await page.getByTestId(`product-picker-row-${SITE_ID}`).click();
+  await page.getByTestId('energy_home_settings').click();
+  await page.getByTestId('energy-settings-add-product').click();
+}
+
+test('typed gateway details lead to the address form and the access-point error with a retry', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page } = await openPage(context);
+    await openAddProduct(page);
+    await page.getByTestId('add-product-gateway').click();
+    await page.getByTestId('gateway-manual-entry').click();
+    await page.getByTestId('gateway-manual-ssid').fill('TEG-1AB');
+    await page.getByTestId('gateway-manual-password').fill('label-password');
+    await page.getByTestId('gateway-manual-submit').click();
+
+    await page
+      .getByTestId('gateway-register-address')
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('gateway-address-save').click();
+    await page.getByTestId('gateway-address-error').waitFor({ state: 'visible' });
+    await page.getByTestId('gateway-site-name').fill('Cabin');
+    await page.getByTestId('gateway-site-street').fill('1 Lake Road');
+    await page.getByTestId('gateway-site-city').fill('Austin');
+    await page.getByTestId('gateway-address-save').click();
+
+    // the browser cannot reach a gateway on its access point: the error and its retry show
+    const error = page.getByTestId('gateway-access-point-error');
+    await error.waitFor({ state: 'visible', timeout: 30_000 });
+    await screenshot(page, 'gateway-access-point-error');
+    await page.getByTestId('gateway-access-point-retry').click();
+    await error.waitFor({ state: 'visible', timeout: 30_000 });
+  } finally {
+    await context.close();
+    await sandboxControl('/commissioning', 'DELETE');
+  }
+});
+
+test('the home battery Bluetooth set-up shows its error sheet when no battery answers', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page } = await openPage(context);
+    await openAddProduct(page);
+    await page.getByTestId('add-product-domira-3').click();
+    const sheet = page.getByTestId('domira-ble-error-sheet');
+    await sheet.waitFor({ state: 'visible', timeout: 20_000 });
+    assert.match(await page.getByTestId('domira-ble-error-description').textContent(), /Bluetooth/);
+    await screenshot(page, 'domira-ble-error-sheet');
+    await page.getByTestId('domira-ble-error-retry').click();
+    await sheet.waitFor({ state: 'visible', timeout: 20_000 });
+  } finally {
+    await context.close();
   }
 });

@@ -30,6 +30,7 @@ export const EnergyGatewaySetupActionTypes = {
   RECONNECT_TO_ENERGY_GATEWAY_ACCESS_POINT_SUCCESS:
     'RECONNECT_TO_ENERGY_GATEWAY_ACCESS_POINT_SUCCESS',
   REGISTER_ENERGY_GATEWAY: 'REGISTER_ENERGY_GATEWAY',
+  ENERGY_GATEWAY_ACCESS_POINT_JOIN_FINISHED: 'ENERGY_GATEWAY_ACCESS_POINT_JOIN_FINISHED',
 } as const;
 
 const T = EnergyGatewaySetupActionTypes;
@@ -156,3 +157,7 @@ export const registerEnergyGateway = (
   writeConfigCall: Call<[Record<string, unknown>], boolean>,
   deviceType: string,
 ) => createAction(T.REGISTER_ENERGY_GATEWAY, { registerCall, writeConfigCall, deviceType });
+
+/** The access-point join ended, with its error or none. */
+export const energyGatewayAccessPointJoinFinished = (error: string | null) =>
+  createAction(T.ENERGY_GATEWAY_ACCESS_POINT_JOIN_FINISHED, { error });

@@ -16,6 +16,8 @@ export interface EnergyGatewaySetupState {
   deviceType: string | null;
   networkingStatus: unknown;
   reconnectingToAccessPoint: boolean;
+  joiningAccessPoint: boolean;
+  connectAPError: string | null;
 }
 
 export const initialEnergyGatewaySetupState = (): EnergyGatewaySetupState => ({
@@ -29,6 +31,8 @@ export const initialEnergyGatewaySetupState = (): EnergyGatewaySetupState => ({
   deviceType: null,
   networkingStatus: null,
   reconnectingToAccessPoint: false,
+  joiningAccessPoint: false,
+  connectAPError: null,
 });
 
 export const energyGatewaySetupReducer = createReducerDraft<EnergyGatewaySetupState>(
@@ -74,6 +78,16 @@ export const energyGatewaySetupReducer = createReducerDraft<EnergyGatewaySetupSt
     [T.RECONNECT_TO_ENERGY_GATEWAY_ACCESS_POINT_SUCCESS]: (draft) => {
       draft.reconnectingToAccessPoint = false;
     },
-    [T.START_APP_REGISTRATION]: () => initialEnergyGatewaySetupState(),
+    [T.REQUEST_CONNECT_TO_ENERGY_GATEWAY_ACCESS_POINT]: (draft) => {
+      draft.joiningAccessPoint = true;
+      draft.connectAPError = null;
+    },
+    [T.ENERGY_GATEWAY_ACCESS_POINT_JOIN_FINISHED]: (draft, { payload }) => {
+      draft.joiningAccessPoint = false;
+      draft.connectAPError = payload.error ?? null;
+    },
+    [T.START_APP_REGISTRATION]: (draft) => {
+      Object.assign(draft, initialEnergyGatewaySetupState());
+    },
   },
 );

@@ -20,3 +20,8 @@ export const energyGatewayAccessPointSelector = (state: unknown) =>
 
 export const energyGatewayProofOfPresenceErrorSelector = (state: unknown) =>
   setupOf(state).proofOfPresenceError ?? null;
+
+export const energyGatewayJoinSelector = (state: unknown) => ({
+  joining: setupOf(state).joiningAccessPoint === true,
+  error: setupOf(state).connectAPError ?? null,
+});

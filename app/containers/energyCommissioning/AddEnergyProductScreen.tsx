@@ -9,6 +9,8 @@ import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import { addQuayDock } from '../domiraOnboarding/onboardingSteps';
 import { goBack, navigate } from '../../core/services/navigationService';
 import { RouteName } from '../../core/navigation/routeNames';
+import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
+import { EnergyGatewaySetupType } from '../energyGatewaySetup/energyGatewaySetupTypes';
 
 export default function AddEnergyProductScreen() {
   const dispatch = useDispatch();
@@ -32,6 +34,20 @@ export default function AddEnergyProductScreen() {
         >
           <Text category="bodyLabel">{tr('add_product_screen_quay_dock')}</Text>
           <Text contrast="low">{tr('add_product_screen_quay_dock_description')}</Text>
+        </Touchable>
+        <Touchable
+          testID="add-product-gateway"
+          accessibilityRole="button"
+          style={[styles.row, { borderBottomColor: theme.colors.border }]}
+          onPress={() =>
+            navigate(RouteName.EnergyScanQRCodeScreen, {
+              setupType: EnergyGatewaySetupType.REGISTRATION,
+              deviceType: EnergyDeepLinkDeviceType.GW,
+            })
+          }
+        >
+          <Text category="bodyLabel">{tr('add_product_screen_gateway')}</Text>
+          <Text contrast="low">{tr('add_product_screen_gateway_description')}</Text>
         </Touchable>
         <Touchable
           testID="add-product-domira-3"

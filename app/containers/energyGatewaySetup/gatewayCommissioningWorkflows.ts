@@ -12,6 +12,7 @@ import { sleepSeconds } from '../../core/time/timeUtils';
 import {
   cancelEnergyGatewayOneToggleAuthError,
   cancelEnergyGatewayOneToggleAuthSuccess,
+  energyGatewayAccessPointJoinFinished,
   EnergyGatewaySetupActionTypes as T,
   energyGatewayDeviceTypeSuccess,
   energyGatewayOedapiNetworkingStatusSuccess,
@@ -35,7 +36,11 @@ import {
 import { connectToAccessPointEffect } from '../energyCommissioning/accessPointWorkflows';
 import { queueEnergyEvent } from '../energyCommissioning/commissioningEvents';
 import { APConnectionResult } from '../quayDockCommissioning/QuayDockOEDAPIClient';
-import { EnergyGatewaySetupType, ProofOfPresenceError } from './energyGatewaySetupTypes';
+import {
+  ConnectAPError,
+  EnergyGatewaySetupType,
+  ProofOfPresenceError,
+} from './energyGatewaySetupTypes';
 
 type Call<R = unknown> = ((...args: never[]) => Promise<R>) | undefined;
 
@@ -310,6 +315,40 @@ export function* handleCheckEnergyGatewayRegistration(
   yield call(check as (a: unknown) => unknown, action);
 }
 
+/** Joins the gateway's access point for the set-up and records the outcome. */
+export function* requestConnectToEnergyGatewayAccessPointEffect(action: {
+  payload: {
+    setupType: string;
+    ssid: string;
+    password: string;
+    securityType: number;
+    deviceType: string;
+  };
+}): Generator {
+  const { setupType, ssid, password, securityType, deviceType } = action.payload;
+  if (!ssid || !password) {
+    yield put(energyGatewayAccessPointJoinFinished(ConnectAPError.MISS_INFO));
+    return;
+  }
+  let error: string | null = null;
+  yield call(
+    connectToAccessPointEffect,
+    ssid,
+    password,
+    String(securityType),
+    () => logConnect(setupType, deviceType),
+    () => logConnectionSuccess(setupType, deviceType),
+    () => {
+      logConnectionFailure(setupType, deviceType);
+      error = ConnectAPError.JOIN_FAILED;
+    },
+    () => {
+      error = ConnectAPError.TIMEOUT;
+    },
+  );
+  yield put(energyGatewayAccessPointJoinFinished(error));
+}
+
 export const GatewayCommissioningActionTypes = {
   REQUEST_ENERGY_GATEWAY_NETWORKING_STATUS: 'REQUEST_ENERGY_GATEWAY_NETWORKING_STATUS',
 } as const;
@@ -322,6 +361,10 @@ export const requestEnergyGatewayNetworkingStatus = (oedapiCall: Call) => ({
 export const gatewayCommissioningWatchers: Saga[] = [
   function* watchGatewaySteps() {
     yield takeLatest(T.REQUEST_GATEWAY_DEVICE_TYPE, requestGatewayDeviceTypeEffect as never);
+    yield takeLatest(
+      T.REQUEST_CONNECT_TO_ENERGY_GATEWAY_ACCESS_POINT,
+      requestConnectToEnergyGatewayAccessPointEffect as never,
+    );
     yield takeLatest(
       T.CANCEL_ENERGY_GATEWAY_TOGGLE_AUTH,
       cancelGatewayOneToggleAuthEffect as never,

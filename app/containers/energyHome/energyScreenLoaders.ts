@@ -15,6 +15,9 @@ export const energyScreenLoaders: Record<string, ScreenLoader> = {
   [RouteName.QuayDockRegistrationScreen]: () =>
     require('../quayDockCommissioning/QuayDockRegistrationScreen'),
   [RouteName.EnergyDomiraBleSetupScreen]: () => require('../domiraBleSetup/DomiraBleSetupScreen'),
+  [RouteName.EnergyScanQRCodeScreen]: () => require('../energyGatewaySetup/EnergyScanQRCodeRoute'),
+  [RouteName.EnergyGatewaySetupScreen]: () =>
+    require('../energyGatewaySetup/EnergyGatewaySetupScreen'),
   [RouteName.AddProductScreen]: () => require('../energyCommissioning/AddEnergyProductScreen'),
   [RouteName.VehicleOnboardingTutorialsTipsScreen]: () =>
     require('../energyOnboardingTips/VehicleOnboardingTutorialsTipsScreen'),

@@ -15,6 +15,9 @@ export const energyScreenLoaders: Record<string, ScreenLoader> = {
   [RouteName.QuayDockRegistrationScreen]: () =>
     import('../quayDockCommissioning/QuayDockRegistrationScreen'),
   [RouteName.EnergyDomiraBleSetupScreen]: () => import('../domiraBleSetup/DomiraBleSetupScreen'),
+  [RouteName.EnergyScanQRCodeScreen]: () => import('../energyGatewaySetup/EnergyScanQRCodeRoute'),
+  [RouteName.EnergyGatewaySetupScreen]: () =>
+    import('../energyGatewaySetup/EnergyGatewaySetupScreen'),
   [RouteName.AddProductScreen]: () => import('../energyCommissioning/AddEnergyProductScreen'),
   [RouteName.VehicleOnboardingTutorialsTipsScreen]: () =>
     import('../energyOnboardingTips/VehicleOnboardingTutorialsTipsScreen'),
