@@ -15,7 +15,7 @@ async function openChargerJoin(page) {
   await page.getByTestId('qd-ap-password').fill('label-password');
 }
 
-test('adding a home charger joins its access point and lists the home Wi-Fi networks', async () => {
+test('adding a home charger joins its access point, sets up the home Wi-Fi and registers it', async () => {
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
@@ -24,6 +24,25 @@ test('adding a home charger joins its access point and lists the home Wi-Fi netw
     await page.getByTestId('qd-wifi-network-Home').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('qd-wifi-network-Neighbour').count(), 1);
     await screenshot(page, 'quay-dock-home-wifi-list');
+
+    // home Wi-Fi, its check and the completion, which registers the charger on the site
+    await page.getByTestId('qd-wifi-network-Home').click();
+    await page.getByTestId('qd-wifi-password').fill('home-password');
+    await page.getByTestId('qd-wifi-connect').click();
+    const status = page.getByTestId('qd-wifi-check-status');
+    await status.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForFunction(
+      () =>
+        !/Checking/.test(
+          document.querySelector('[data-testid="qd-wifi-check-status"]')?.textContent ?? 'Checking',
+        ),
+      null,
+      { timeout: 15_000 },
+    );
+    assert.match(await status.textContent(), /online/);
+    await page.getByTestId('qd-wifi-check-continue').click();
+    await page.getByTestId('qd-completion-success').waitFor({ state: 'visible', timeout: 30_000 });
+    await screenshot(page, 'quay-dock-registration-success');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
