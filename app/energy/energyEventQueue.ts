@@ -1,7 +1,8 @@
 // Energy events to the energy back end: sent at once, or kept while the phone is on a device's
 // access point (no internet) and sent in one go once it is back. Failed sends are only logged.
 import type { Saga } from 'redux-saga';
-import { call, takeEvery } from 'redux-saga/effects';
+import { call, select, takeEvery } from 'redux-saga/effects';
+import { getIsLoggedIn } from '../core/auth/authSelectors';
 import { AuthActionTypes } from '../core/auth/authActions';
 import {
   ActionTypes as ProductListActionTypes,
@@ -34,6 +35,8 @@ export function* sendEnergyEventsEffect(action: {
   payload?: { events?: EnergyEventEntry[] };
 }): Generator {
   const given = action.payload?.events;
+  // signed out (the energy demo) there is no account to send them for; kept ones wait
+  if (!((yield select(getIsLoggedIn)) as boolean)) return;
   const events = given ?? queued.splice(0, queued.length);
   if (!events.length) return;
   const result = (yield call(energyOapiRequest, 'ENERGY_EVENTS', {}, { events })) as {
