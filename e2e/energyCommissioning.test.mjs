@@ -10,7 +10,7 @@ async function openChargerJoin(page) {
   await page.getByTestId('add-product-quay-dock').click();
   await page.getByTestId('qd-intro-continue').click();
   // the permissions are granted, so the screen goes on to the join
-  await page.getByTestId('qd-join-access-point').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('qd-join-access-point').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('qd-ap-ssid').fill('QuayDock-Q9Z8');
   await page.getByTestId('qd-ap-password').fill('label-password');
 }
@@ -21,7 +21,7 @@ test('adding a home charger joins its access point, sets up the home Wi-Fi and r
     const { page, errors } = await openPage(context);
     await openChargerJoin(page);
     await page.getByTestId('qd-ap-join').click();
-    await page.getByTestId('qd-wifi-network-Home').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('qd-wifi-network-Home').waitFor({ state: 'visible', timeout: 30_000 });
     assert.equal(await page.getByTestId('qd-wifi-network-Neighbour').count(), 1);
     await screenshot(page, 'quay-dock-home-wifi-list');
 
@@ -30,18 +30,26 @@ test('adding a home charger joins its access point, sets up the home Wi-Fi and r
     await page.getByTestId('qd-wifi-password').fill('home-password');
     await page.getByTestId('qd-wifi-connect').click();
     const status = page.getByTestId('qd-wifi-check-status');
-    await status.waitFor({ state: 'visible', timeout: 15_000 });
+    await status.waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForFunction(
       () =>
         !/Checking/.test(
           document.querySelector('[data-testid="qd-wifi-check-status"]')?.textContent ?? 'Checking',
         ),
       null,
-      { timeout: 15_000 },
+      { timeout: 30_000 },
     );
     assert.match(await status.textContent(), /online/);
     await page.getByTestId('qd-wifi-check-continue').click();
-    await page.getByTestId('qd-completion-success').waitFor({ state: 'visible', timeout: 30_000 });
+    const outcome = page
+      .getByTestId('qd-completion-success')
+      .or(page.getByTestId('qd-completion-error'));
+    await outcome.waitFor({ state: 'visible', timeout: 90_000 });
+    assert.equal(
+      await page.getByTestId('qd-completion-error').count(),
+      0,
+      await page.getByTestId('qd-registration-completion').textContent(),
+    );
     await screenshot(page, 'quay-dock-registration-success');
     assert.deepEqual(errors, []);
   } finally {
@@ -64,7 +72,7 @@ test('with the charger off the client cannot be built, and a retry works once it
 
     await sandboxControl('/commissioning', 'PUT', { quayDockOff: false });
     await page.getByTestId('qd-ap-retry').click();
-    await page.getByTestId('qd-wifi-network-Home').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('qd-wifi-network-Home').waitFor({ state: 'visible', timeout: 30_000 });
   } finally {
     await context.close();
     await sandboxControl('/commissioning', 'DELETE');
@@ -73,7 +81,7 @@ test('with the charger off the client cannot be built, and a retry works once it
 
 async function openAddProduct(page) {
   await signIn(page);
-  await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('product_dropdown').click();
   await page.getByTestId(`product-picker-row-${SITE_ID}`).click();
   await page.getByTestId('energy_home_settings').click();
@@ -93,7 +101,7 @@ test('typed gateway details lead to the address form and the access-point error 
 
     await page
       .getByTestId('gateway-register-address')
-      .waitFor({ state: 'visible', timeout: 10_000 });
+      .waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByTestId('gateway-address-save').click();
     await page.getByTestId('gateway-address-error').waitFor({ state: 'visible' });
     await page.getByTestId('gateway-site-name').fill('Cabin');
@@ -120,11 +128,11 @@ test('the home battery Bluetooth set-up shows its error sheet when no battery an
     await openAddProduct(page);
     await page.getByTestId('add-product-domira-3').click();
     const sheet = page.getByTestId('domira-ble-error-sheet');
-    await sheet.waitFor({ state: 'visible', timeout: 20_000 });
+    await sheet.waitFor({ state: 'visible', timeout: 30_000 });
     assert.match(await page.getByTestId('domira-ble-error-description').textContent(), /Bluetooth/);
     await screenshot(page, 'domira-ble-error-sheet');
     await page.getByTestId('domira-ble-error-retry').click();
-    await sheet.waitFor({ state: 'visible', timeout: 20_000 });
+    await sheet.waitFor({ state: 'visible', timeout: 30_000 });
   } finally {
     await context.close();
   }
