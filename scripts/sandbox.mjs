@@ -54,6 +54,8 @@ export function backendHostsOf(sandbox) {
     OWNERSHIP_PROXY_BASE_URL: sandbox.url,
     VFX_BFF_BASE_URL: `${sandbox.url}/vfx-bff`,
     ENERGY_API_BASE_URL: sandbox.url,
+    QUAY_DOCK_AP_BASE_URL: `${sandbox.url}/sandbox/devices/quay-dock`,
+    ENERGY_ASSET_BASE_URL: `${sandbox.url}/sandbox/devices/energy-assets`,
     CHARGING_BFF_BASE_URL: `${sandbox.url}/charging-bff`,
     OXP_CHARGING_BFF_BASE_URL: `${sandbox.url}/oxp-charging-bff`,
     CROSS_REGION_BFF_BASE_URL: `${sandbox.url}/cross-region-bff`,

@@ -81,6 +81,13 @@ export const ENERGY_API_PATHS: Readonly<Record<string, EnergyPath>> = {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/vehicle_charging_settings',
   },
+  ENERGY_EVENTS: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_events' },
+  PRODUCT_REGISTRATION: { TYPE: 'POST', URI: 'kestrom/api/v4/products/registration' },
+  QUAY_DOCK_FIRMWARE_VERSIONS: { TYPE: 'GET', URI: 'kestrom/api/v4/quay_dock/firmware_versions' },
+  QUAY_DOCK_CHARGING_SETTINGS: {
+    TYPE: 'GET',
+    URI: 'kestrom/api/v4/energy_site/quay_dock_charging_settings',
+  },
 };
 
 /** The result of an energy request: the body of a success, the status of a failure. */

@@ -30,6 +30,7 @@ export const EnergyGatewaySetupActionTypes = {
   RECONNECT_TO_ENERGY_GATEWAY_ACCESS_POINT_SUCCESS:
     'RECONNECT_TO_ENERGY_GATEWAY_ACCESS_POINT_SUCCESS',
   REGISTER_ENERGY_GATEWAY: 'REGISTER_ENERGY_GATEWAY',
+  ENERGY_GATEWAY_ACCESS_POINT_JOIN_FINISHED: 'ENERGY_GATEWAY_ACCESS_POINT_JOIN_FINISHED',
 } as const;
 
 const T = EnergyGatewaySetupActionTypes;
@@ -125,8 +126,8 @@ export const requestGatewayDeviceType = () => createAction(T.REQUEST_GATEWAY_DEV
 export const energyGatewayDeviceTypeSuccess = (deviceType: string) =>
   createAction(T.ENERGY_GATEWAY_DEVICE_TYPE_SUCCESS, { deviceType });
 export const startEnergyGatewayToggleAuth = () => createAction(T.START_ENERGY_GATEWAY_TOGGLE_AUTH);
-export const startEnergyGatewayToggleAuthSuccess = (cookies: string) =>
-  createAction(T.START_ENERGY_GATEWAY_TOGGLE_AUTH_SUCCESS, { cookies });
+export const startEnergyGatewayToggleAuthSuccess = (cookies: string, value?: unknown) =>
+  createAction(T.START_ENERGY_GATEWAY_TOGGLE_AUTH_SUCCESS, { cookies, value });
 export const startEnergyGatewayToggleAuthError = (error: ProofOfPresenceError) =>
   createAction(T.START_ENERGY_GATEWAY_TOGGLE_AUTH_ERROR, { error });
 export const cancelEnergyGatewayToggleAuth = (isGatewayOneSetup: boolean, deviceType: string) =>
@@ -156,3 +157,7 @@ export const registerEnergyGateway = (
   writeConfigCall: Call<[Record<string, unknown>], boolean>,
   deviceType: string,
 ) => createAction(T.REGISTER_ENERGY_GATEWAY, { registerCall, writeConfigCall, deviceType });
+
+/** The access-point join ended, with its error or none. */
+export const energyGatewayAccessPointJoinFinished = (error: string | null) =>
+  createAction(T.ENERGY_GATEWAY_ACCESS_POINT_JOIN_FINISHED, { error });

@@ -30,6 +30,7 @@ export { takeEnergyDemoLinks } from './energyDemoWorkflows';
 import { EnergyGatewaySetupActionTypes } from './energyGatewaySetupActions';
 import { watchVehicleRateTariffs } from '../containers/charging/vehicleRateTariffs/vehicleRateTariffWorkflows';
 import { energyHistoryWatcher } from './energyHistoryWorkflows';
+import { energyEventWatchers } from './energyEventQueue';
 import { energySharingWatcher } from './sharing/energySharingWorkflows';
 import { watchChargeOnSolarSiteRemovals } from '../containers/chargeOnSolar/chargeOnSolarOnboarding';
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
@@ -171,4 +172,5 @@ export const energyWatchers: Saga[] = [
   energyHistoryWatcher,
   energySharingWatcher,
   watchChargeOnSolarSiteRemovals,
+  ...energyEventWatchers,
 ];

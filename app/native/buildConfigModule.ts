@@ -37,6 +37,9 @@ export interface BuildConfig {
   VFX_BFF_BASE_URL?: string;
   /** Base URL of the energy back end. */
   ENERGY_API_BASE_URL?: string;
+  /** The home charger on its access point, and the energy app's content host. */
+  QUAY_DOCK_AP_BASE_URL?: string;
+  ENERGY_ASSET_BASE_URL?: string;
   /** Base URLs of the charging GraphQL back ends. */
   CHARGING_BFF_BASE_URL?: string;
   OXP_CHARGING_BFF_BASE_URL?: string;
@@ -95,6 +98,8 @@ const HOST_KEYS = [
   'SANDBOX_URL',
   'VFX_BFF_BASE_URL',
   'ENERGY_API_BASE_URL',
+  'QUAY_DOCK_AP_BASE_URL',
+  'ENERGY_ASSET_BASE_URL',
   'CHARGING_BFF_BASE_URL',
   'OXP_CHARGING_BFF_BASE_URL',
   'CROSS_REGION_BFF_BASE_URL',

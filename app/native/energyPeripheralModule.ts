@@ -10,6 +10,12 @@ export interface EnergyPeripheralModule {
   quickScan(timeoutMs: number): Promise<{ name: string }>;
   /** Whether a location-permission level is granted. */
   checkLocationPermission(level: LocationPermissionLevel): Promise<boolean>;
+  /** Connects to the energy device of that name over Bluetooth LE. */
+  connect(din: string): Promise<void>;
+  /** Pairs the phone with the connected device; rejects with an `EnergyBLEOperationErrors` code. */
+  pair(din: string): Promise<void>;
+  /** Asks the user for a location-permission level; answers whether it is granted. */
+  requestLocationPermission(level: LocationPermissionLevel): Promise<boolean>;
 }
 
 declare module './registry' {
@@ -36,6 +42,31 @@ export class EnergyPeripheralStandIn extends StandIn implements EnergyPeripheral
   async checkLocationPermission(level: LocationPermissionLevel): Promise<boolean> {
     this.record('checkLocationPermission', level);
     if (this.permissionError) throw this.permissionError;
+    return this.granted.has(level);
+  }
+
+  /** Error codes that the next connections or pairings fail with, in order. */
+  readonly connectErrors: string[] = [];
+  readonly pairErrors: string[] = [];
+
+  async connect(din: string): Promise<void> {
+    this.record('connect', din);
+    const code = this.connectErrors.shift();
+    if (code) throw Object.assign(new Error(code), { code });
+  }
+
+  async pair(din: string): Promise<void> {
+    this.record('pair', din);
+    const code = this.pairErrors.shift();
+    if (code) throw Object.assign(new Error(code), { code });
+  }
+
+  /** Whether the user grants a request (the stand-in's user agrees by default). */
+  grantOnRequest = true;
+
+  async requestLocationPermission(level: LocationPermissionLevel): Promise<boolean> {
+    this.record('requestLocationPermission', level);
+    if (this.grantOnRequest) this.granted.add(level);
     return this.granted.has(level);
   }
 }

@@ -11,7 +11,13 @@ export const QuayDockRegistrationRouteNames = {
   UpdateFirmware: 'quay_dock_registration_update_firmware',
   PasswordScreen: 'quay_dock_registration_password',
   PasswordNotFoundScreen: 'quay_dock_registration_password_not_found',
+  CheckUserPermissions: 'quay_dock_registration_check_user_permissions',
+  JoinAccessPoint: 'quay_dock_registration_join_access_point',
+  HomeWifi: 'quay_dock_registration_home_wifi',
+  HomeWifiCheck: 'quay_dock_registration_home_wifi_check',
 } as const;
+export type QuayDockRegistrationRouteName =
+  (typeof QuayDockRegistrationRouteNames)[keyof typeof QuayDockRegistrationRouteNames];
 
 /** Header, scrolling content and the footer's buttons. */
 export function QuayDockPageWrapper({

@@ -12,6 +12,13 @@ export const energyScreenLoaders: Record<string, ScreenLoader> = {
     require('../energyPrograms/EnergyProgramScreen'),
   [RouteName.DomiraOnboardingTutorialsTipsScreen]: () =>
     require('../energyOnboardingTips/EnergyOnboardingTipsRouteScreen'),
+  [RouteName.QuayDockRegistrationScreen]: () =>
+    require('../quayDockCommissioning/QuayDockRegistrationScreen'),
+  [RouteName.EnergyDomiraBleSetupScreen]: () => require('../domiraBleSetup/DomiraBleSetupScreen'),
+  [RouteName.EnergyScanQRCodeScreen]: () => require('../energyGatewaySetup/EnergyScanQRCodeRoute'),
+  [RouteName.EnergyGatewaySetupScreen]: () =>
+    require('../energyGatewaySetup/EnergyGatewaySetupScreen'),
+  [RouteName.AddProductScreen]: () => require('../energyCommissioning/AddEnergyProductScreen'),
   [RouteName.VehicleOnboardingTutorialsTipsScreen]: () =>
     require('../energyOnboardingTips/VehicleOnboardingTutorialsTipsScreen'),
 };

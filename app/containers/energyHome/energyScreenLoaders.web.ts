@@ -12,6 +12,13 @@ export const energyScreenLoaders: Record<string, ScreenLoader> = {
     import('../energyPrograms/EnergyProgramScreen'),
   [RouteName.DomiraOnboardingTutorialsTipsScreen]: () =>
     import('../energyOnboardingTips/EnergyOnboardingTipsRouteScreen'),
+  [RouteName.QuayDockRegistrationScreen]: () =>
+    import('../quayDockCommissioning/QuayDockRegistrationScreen'),
+  [RouteName.EnergyDomiraBleSetupScreen]: () => import('../domiraBleSetup/DomiraBleSetupScreen'),
+  [RouteName.EnergyScanQRCodeScreen]: () => import('../energyGatewaySetup/EnergyScanQRCodeRoute'),
+  [RouteName.EnergyGatewaySetupScreen]: () =>
+    import('../energyGatewaySetup/EnergyGatewaySetupScreen'),
+  [RouteName.AddProductScreen]: () => import('../energyCommissioning/AddEnergyProductScreen'),
   [RouteName.VehicleOnboardingTutorialsTipsScreen]: () =>
     import('../energyOnboardingTips/VehicleOnboardingTutorialsTipsScreen'),
 };

@@ -14,6 +14,7 @@ import {
 } from '../../uikit/nativeKit';
 import { asyncAlert } from '../../core/permissions/permissions';
 import { navigate } from '../../core/services/navigationService';
+import { RouteName } from '../../core/navigation/routeNames';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import { activeGaleGuardStatesSelector } from '../../energy/energySiteSelectors';
 import { isPhoneDevicePairedSelector } from '../../energy/localGateway';
@@ -260,6 +261,11 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
           }
         />
       ) : null}
+      <SettingsRow
+        testID="energy-settings-add-product"
+        title={tr('add_product_screen_title')}
+        onPress={() => navigate(RouteName.AddProductScreen)}
+      />
       <SettingsRow
         testID="energy-settings-release-notes"
         title={tr('release_notes_title')}

@@ -33,6 +33,10 @@ export interface NetworkSettings {
   energyApiBaseUrl: string;
   /** The energy gateway on its own access-point network. */
   energyGatewayApBaseUrl: string;
+  /** The home charger on its own access-point network. */
+  quayDockApBaseUrl: string;
+  /** The energy app's content host (the OCPP root-certificate table). */
+  energyAssetBaseUrl: string;
   /** The charging GraphQL back ends; the guest one never receives the session. */
   chargingBffBaseUrl: string;
   oxpChargingBffBaseUrl: string;
@@ -66,6 +70,8 @@ function fromBuild(): NetworkSettings {
     vfxBffBaseUrl: build.VFX_BFF_BASE_URL ?? '',
     energyApiBaseUrl: build.ENERGY_API_BASE_URL ?? '',
     energyGatewayApBaseUrl: 'https://192.168.91.1',
+    quayDockApBaseUrl: build.QUAY_DOCK_AP_BASE_URL ?? 'http://192.168.92.1',
+    energyAssetBaseUrl: build.ENERGY_ASSET_BASE_URL ?? 'https://energy-assets.ovrin.com',
     chargingBffBaseUrl: build.CHARGING_BFF_BASE_URL ?? '',
     oxpChargingBffBaseUrl: build.OXP_CHARGING_BFF_BASE_URL ?? '',
     crossRegionBffBaseUrl: build.CROSS_REGION_BFF_BASE_URL ?? '',

@@ -21,6 +21,8 @@ export interface HttpRequest {
   maxContentLength?: number;
   /** Sends no cookies or other stored credentials (React Native sends them by default). */
   omitCredentials?: boolean;
+  /** Bytes sent so far and the total, as the body goes out. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface HttpAnswer {
@@ -135,9 +137,13 @@ export function decodeBody(raw: unknown, contentType: string | undefined): unkno
 
 function encodeBody(body: unknown): unknown {
   if (body === undefined || body === null) return undefined;
-  if (typeof body === 'string' || body instanceof ArrayBuffer || ArrayBuffer.isView(body)) {
-    return body;
+  if (ArrayBuffer.isView(body)) {
+    // the browser's adapter sends a view's whole buffer: a view into a larger one is copied
+    const whole = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength;
+    return whole ? body : new Uint8Array(body.buffer, body.byteOffset, body.byteLength).slice();
   }
+  const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
+  if (isForm || typeof body === 'string' || body instanceof ArrayBuffer) return body;
   return JSON.stringify(body);
 }
 
@@ -157,6 +163,12 @@ export async function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
       maxRedirects: 0,
       ...(request.maxContentLength ? { maxContentLength: request.maxContentLength } : {}),
       ...(request.omitCredentials ? { withCredentials: false } : {}),
+      ...(request.onUploadProgress
+        ? {
+            onUploadProgress: (event: { loaded: number; total?: number }) =>
+              request.onUploadProgress?.(event.loaded, event.total ?? event.loaded),
+          }
+        : {}),
       transformResponse: (data: ArrayBuffer) => data,
       ...(settings.adapter ? { adapter: settings.adapter } : {}),
       ...(request.adapter ? { adapter: request.adapter } : {}),

@@ -119,8 +119,9 @@ export const Actions = {
     createAction(ActionTypes.CHECK_ENERGY_PRODUCT_REGISTRATION_ERROR, { message }),
   addAlreadyRegisteredQuayDock: (din: string) =>
     createAction(ActionTypes.ADD_ALREADY_REGISTERED_QUAY_DOCK, { din }),
-  sendEnergyEvents: (events: EnergyEventEntry[]) =>
-    createAction(ActionTypes.SEND_ENERGY_EVENTS, { events }),
+  /** Sends the events; without a list, the ones queued while on a device's access point. */
+  sendEnergyEvents: (events?: EnergyEventEntry[]) =>
+    createAction(ActionTypes.SEND_ENERGY_EVENTS, events ? { events } : {}),
   queueEnergyEvent: (din: string, type: string, value: Record<string, unknown>) =>
     createAction(ActionTypes.QUEUE_ENERGY_EVENT, { din, type, value }),
   fetchVehicleOrderList: () => createAction(ActionTypes.FETCH_VEHICLE_ORDER_LIST),

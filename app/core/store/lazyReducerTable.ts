@@ -23,6 +23,7 @@ export interface LazyReducerModules {
   photoBooth: typeof import('../../containers/vehicleCameras/photoBooth/photoBoothReducer');
   callvane: typeof import('../../containers/callvane/callvaneSlice');
   ovrinElectric: typeof import('../../containers/ovrinElectric/enrollmentSlice');
+  energyGatewaySetup: typeof import('../../energy/energyGatewaySetupReducer');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -48,6 +49,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     photoBooth: m.photoBooth.photoBoothReducer,
     callvane: m.callvane.callvaneReducer,
     ovrinElectric: m.ovrinElectric.ovrinElectricReducer,
+    energyGatewaySetup: m.energyGatewaySetup.energyGatewaySetupReducer,
   };
 }
 

@@ -21,6 +21,7 @@ export function loadLazyReducers(): LazyReducers {
     photoBooth: require('../../containers/vehicleCameras/photoBooth/photoBoothReducer'),
     callvane: require('../../containers/callvane/callvaneSlice'),
     ovrinElectric: require('../../containers/ovrinElectric/enrollmentSlice'),
+    energyGatewaySetup: require('../../energy/energyGatewaySetupReducer'),
   };
   return joinLazyReducers(modules);
 }

@@ -24,6 +24,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     photoBooth: import('../../containers/vehicleCameras/photoBooth/photoBoothReducer'),
     callvane: import('../../containers/callvane/callvaneSlice'),
     ovrinElectric: import('../../containers/ovrinElectric/enrollmentSlice'),
+    energyGatewaySetup: import('../../energy/energyGatewaySetupReducer'),
   };
   const entries = await Promise.all(
     Object.entries(pending).map(async ([key, module]) => [key, await module] as const),

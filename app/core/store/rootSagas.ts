@@ -34,6 +34,7 @@ export const rootSagas: Record<string, Saga> = {
   locationListeners: handleLocationCommands,
   briskchargerQueue: briskchargerQueueWorkflow,
   energySites: energySiteWorkflows,
+  energyCommissioning: energyCommissioningWorkflows,
   phoneKey: phoneKeyWorkflows,
   vehicleAccess: vehicleAccessWorkflows,
   ovrinAssist: ovrinAssistWorkflows,
@@ -61,6 +62,14 @@ function* energySiteWorkflows() {
     spawn(takeAutoRefreshStarts, starts),
     spawn(takeEnergyDemoLinks, demoLinks),
   ]);
+}
+
+/** Energy product commissioning (access points, home charger, gateway), in its own chunk. */
+function* energyCommissioningWorkflows() {
+  const { commissioningWatchers } = (yield call(() =>
+    withLazyCodeReady(import('../../containers/energyCommissioning/commissioningWatchers')),
+  )) as typeof import('../../containers/energyCommissioning/commissioningWatchers');
+  yield all(commissioningWatchers.map((watcher) => spawn(watcher)));
 }
 
 /** The phone key's workflows come with their own chunk; each runs on its own. */

@@ -35,7 +35,7 @@ export class GatewayHttpStatus extends Error {
   }
 }
 
-type Handler = (request: Record<string, unknown>, attempt: number) => unknown;
+export type Handler = (request: Record<string, unknown>, attempt: number) => unknown;
 
 export interface FakeGatewayOptions {
   din?: string;
@@ -54,6 +54,11 @@ export interface FakeGatewayOptions {
   refuseWith?: number;
   /** HTTP status of every "/oedapi/v1r" answer (200 when not given). */
   signedStatus?: number;
+  /**
+   * The first-generation toggle login: the status of POST "/api/auth/toggle/start" (200 when not
+   * given) and the `set-cookie` it answers (none when null).
+   */
+  toggle?: { startStatus?: number; setCookie?: string | null };
 }
 
 export interface FakeGateway {
@@ -83,7 +88,15 @@ const readBody = (request: import('node:http').IncomingMessage) =>
 
 const snakeCase = (name: string) => name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
 
-function rpcAnswer(gateway: FakeGateway, body: Buffer): { status: number; bytes?: Uint8Array } {
+/**
+ * Answers one energy-device RPC envelope with the handler of its "service.requestCase"; `onCall`
+ * learns the call's name and gives the attempt number of the call.
+ */
+export function answerDeviceRpc(
+  body: Buffer,
+  handlers: Record<string, Handler>,
+  onCall: (call: string) => number,
+): { status: number; bytes?: Uint8Array } {
   // the union form names the alternatives; the snake form carries the records
   const request = UnionEnvelope.decode(body);
   const snake = SnakeEnvelope.decode(body) as unknown as Record<string, Record<string, unknown>>;
@@ -92,9 +105,8 @@ function rpcAnswer(gateway: FakeGateway, body: Buffer): { status: number; bytes?
   const message = (payload?.[service] as { message?: { $case: string } } | undefined)?.message;
   const requestCase = message?.$case ?? '';
   const call = `${service}.${requestCase}`;
-  gateway.requests[gateway.requests.length - 1].call = call;
-  const handler = gateway.handlers[call];
-  const attempt = gateway.requests.filter((r) => r.call === call).length;
+  const attempt = onCall(call);
+  const handler = handlers[call];
   const reply = (parts: Record<string, unknown>) =>
     SnakeEnvelope.encode(
       SnakeEnvelope.fromPartial({
@@ -121,6 +133,13 @@ function rpcAnswer(gateway: FakeGateway, body: Buffer): { status: number; bytes?
     }
     throw error;
   }
+}
+
+function rpcAnswer(gateway: FakeGateway, body: Buffer): { status: number; bytes?: Uint8Array } {
+  return answerDeviceRpc(body, gateway.handlers, (call) => {
+    gateway.requests[gateway.requests.length - 1].call = call;
+    return gateway.requests.filter((r) => r.call === call).length;
+  });
 }
 
 function signedReply(gateway: FakeGateway, body: Buffer): Uint8Array {
@@ -166,6 +185,18 @@ export async function startFakeGateway(options: FakeGatewayOptions = {}): Promis
           const status = options.dinStatus ?? 200;
           response.writeHead(status, { 'Content-Type': 'text/plain' });
           response.end(status === 200 ? gateway.din : 'error');
+          return;
+        }
+        if (request.method === 'POST' && path === '/api/auth/toggle/start') {
+          const toggle = gateway.options.toggle ?? {};
+          const cookie = toggle.setCookie === undefined ? 'toggle=started' : toggle.setCookie;
+          response.writeHead(toggle.startStatus ?? 200, cookie ? { 'Set-Cookie': cookie } : {});
+          response.end();
+          return;
+        }
+        if (request.method === 'DELETE' && path === '/api/auth/toggle/login') {
+          response.writeHead(200, { 'Content-Type': 'text/plain' });
+          response.end('ok');
           return;
         }
         if (request.method === 'POST' && (path === '/oedapi/v1' || path === '/oedapi/v1r')) {

@@ -14,6 +14,8 @@ export interface SimulatedCharger {
   thirdPartyVehicleMode: unknown;
   pushedCharges: unknown[];
   recentVehicles: string[];
+  /** OCPP settings written through the cloud command; null while unconfigured. */
+  ocppSettings?: Record<string, unknown> | null;
 }
 
 export class ChargerUnreachableError extends Error {}
@@ -93,6 +95,17 @@ export function relayToCharger(
           },
         },
       },
+    };
+  }
+  if (qd.configure_ocpp_settings_request) {
+    const settings = (qd.configure_ocpp_settings_request.settings ?? {}) as Record<string, unknown>;
+    const configured = !!settings.connection_url && settings.enable === true;
+    charger.ocppSettings = configured ? settings : null;
+    // QD_OCPP_STATUS_CONFIGURED_ENABLED, or UNCONFIGURED once erased
+    const status = configured ? 4 : 1;
+    return {
+      request_id,
+      message: { qd: { configure_ocpp_settings_response: { settings, status } } },
     };
   }
   if (qd.push_charge_command_request) {

@@ -23,7 +23,10 @@ export function vehicleRecord(vehicle: SimulatedVehicle): Record<string, unknown
 }
 
 /** An energy site's entry of the product list: a home battery, solar and a home charger. */
-export function energySiteRecord(site: EnergySiteSeed): Record<string, unknown> {
+export function energySiteRecord(
+  site: EnergySiteSeed,
+  registeredQuayDocks: string[] = [],
+): Record<string, unknown> {
   const percentage = (site.battery.energyLeftWh / site.battery.totalPackEnergyWh) * 100;
   return {
     energy_site_id: site.energySiteId,
@@ -45,7 +48,10 @@ export function energySiteRecord(site: EnergySiteSeed): Record<string, unknown> 
       inverters: [{ din: site.solar.inverterDin, nameplate_power: site.solar.peakPowerW }],
       grid: true,
       load_meter: true,
-      quay_docks: [{ din: site.quayDock.din, vin: site.quayDock.vin }],
+      quay_docks: [
+        { din: site.quayDock.din, vin: site.quayDock.vin },
+        ...registeredQuayDocks.map((din) => ({ din, vin: null })),
+      ],
       market_type: 'residential',
       tou_capable: true,
     },

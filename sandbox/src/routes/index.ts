@@ -39,6 +39,7 @@ import { rateTariffRoutes } from './energy/rateTariffs';
 import { energySiteSettingsRoutes } from './energy/energySiteSettings';
 import { energyHistoryRoutes } from './energy/energyHistory';
 import { energySharingRoutes } from './energy/energySharing';
+import { energyCommissioningRoutes } from './energy/energyCommissioning';
 import { liveChatRoutes } from './chat/liveChat';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
@@ -82,6 +83,7 @@ export const routeModules: RouteModule[] = [
   energySiteSettingsRoutes,
   energyHistoryRoutes,
   energySharingRoutes,
+  energyCommissioningRoutes,
   phoneKeyRoutes,
   vehicleAccessRoutes,
   liveChatRoutes,

@@ -5,6 +5,7 @@ import type { RouteModule } from '../types';
 import { deliveryProductsOf } from '../delivery/deliveryState';
 import { isSharedDriver } from './vehicleAccess';
 import { electricityPlanProductsOf } from '../ownership/electricityPlan';
+import { registeredQuayDocksOf } from '../../energy/simulatedCommissioning';
 
 /** The signed-in account's product list (vehicles with their data, energy sites), orders and user. */
 export const productRoutes: RouteModule = (app, context) => {
@@ -22,7 +23,7 @@ export const productRoutes: RouteModule = (app, context) => {
     const sites = account!.energySiteIds
       .map((id) => state.energySites.get(id))
       .filter((site) => site !== undefined)
-      .map(energySiteRecord);
+      .map((site) => energySiteRecord(site, registeredQuayDocksOf(state, site.energySiteId)));
     return [
       ...vehicles,
       ...sites,

@@ -6,6 +6,7 @@ import Long from 'long';
 import _m0 from 'protobufjs/minimal';
 import { Timestamp } from '../../google/protobuf/timestamp';
 import { FirmwareVersion } from './common';
+import { DeviceSignedPayload } from './device_signed_payload';
 import { StringValue, BoolValue, FloatValue, Int32Value } from '../../google/protobuf/wrappers';
 
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
@@ -377,6 +378,78 @@ export function commercialChargingPropertyTypeToJSON(
   }
 }
 
+/** Kind of product being registered. */
+export enum ProductType {
+  PRODUCT_TYPE_INVALID = 0,
+  PRODUCT_TYPE_QUAY_DOCK = 1,
+  UNRECOGNIZED = -1,
+}
+
+export function productTypeFromJSON(object: any): ProductType {
+  switch (object) {
+    case 0:
+    case 'PRODUCT_TYPE_INVALID':
+      return ProductType.PRODUCT_TYPE_INVALID;
+    case 1:
+    case 'PRODUCT_TYPE_QUAY_DOCK':
+      return ProductType.PRODUCT_TYPE_QUAY_DOCK;
+    case -1:
+    case 'UNRECOGNIZED':
+    default:
+      return ProductType.UNRECOGNIZED;
+  }
+}
+
+export function productTypeToJSON(object: ProductType): string {
+  switch (object) {
+    case ProductType.PRODUCT_TYPE_INVALID:
+      return 'PRODUCT_TYPE_INVALID';
+    case ProductType.PRODUCT_TYPE_QUAY_DOCK:
+      return 'PRODUCT_TYPE_QUAY_DOCK';
+    default:
+      return 'UNKNOWN';
+  }
+}
+
+/** What a product registration asks for. */
+export enum RequestType {
+  REQUEST_TYPE_INVALID = 0,
+  REQUEST_TYPE_REGISTRATION = 1,
+  REQUEST_TYPE_OWNERSHIP_TRANSFER = 2,
+  UNRECOGNIZED = -1,
+}
+
+export function requestTypeFromJSON(object: any): RequestType {
+  switch (object) {
+    case 0:
+    case 'REQUEST_TYPE_INVALID':
+      return RequestType.REQUEST_TYPE_INVALID;
+    case 1:
+    case 'REQUEST_TYPE_REGISTRATION':
+      return RequestType.REQUEST_TYPE_REGISTRATION;
+    case 2:
+    case 'REQUEST_TYPE_OWNERSHIP_TRANSFER':
+      return RequestType.REQUEST_TYPE_OWNERSHIP_TRANSFER;
+    case -1:
+    case 'UNRECOGNIZED':
+    default:
+      return RequestType.UNRECOGNIZED;
+  }
+}
+
+export function requestTypeToJSON(object: RequestType): string {
+  switch (object) {
+    case RequestType.REQUEST_TYPE_INVALID:
+      return 'REQUEST_TYPE_INVALID';
+    case RequestType.REQUEST_TYPE_REGISTRATION:
+      return 'REQUEST_TYPE_REGISTRATION';
+    case RequestType.REQUEST_TYPE_OWNERSHIP_TRANSFER:
+      return 'REQUEST_TYPE_OWNERSHIP_TRANSFER';
+    default:
+      return 'UNKNOWN';
+  }
+}
+
 /** A UUID carried as text. */
 export interface UUIDv4 {
   text: string;
@@ -513,6 +586,36 @@ export interface CommercialChargingDeviceProperties {
   latitude: number | undefined;
   longitude: number | undefined;
   label: number | undefined;
+}
+
+/** One device of a product registration with the payload it signed. */
+export interface RegisteringDevice {
+  deviceSignedPayload: DeviceSignedPayload | undefined;
+  din: string;
+}
+
+/** The body of a product registration, sent to the energy back end as Base64 of its encoding. */
+export interface RegisterDevicesRequest {
+  registeringDevices: RegisteringDevice[];
+  assetSiteId: UUIDv4 | undefined;
+  siteInfo: SiteInfo | undefined;
+}
+
+/** Registration of a new energy site. */
+export interface RegisterSiteRequest {
+  address: RegisterSiteRequest_Address | undefined;
+}
+
+export interface RegisterSiteRequest_Address {
+  addressLine1?: string | undefined;
+  addressLine2?: string | undefined;
+  locality?: string | undefined;
+  administrativeAreaLevel1?: string | undefined;
+  administrativeAreaLevel2?: string | undefined;
+  postalCode?: string | undefined;
+  countryCode?: string | undefined;
+  longitude?: number | undefined;
+  latitude?: number | undefined;
 }
 
 const baseUUIDv4: object = { text: '' };
@@ -2644,6 +2747,439 @@ export const CommercialChargingDeviceProperties = {
       message.label = object.label;
     } else {
       message.label = undefined;
+    }
+    return message;
+  },
+};
+
+const baseRegisteringDevice: object = { din: '' };
+
+export const RegisteringDevice = {
+  encode(message: RegisteringDevice, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.deviceSignedPayload !== undefined) {
+      DeviceSignedPayload.encode(message.deviceSignedPayload, writer.uint32(10).fork()).ldelim();
+    }
+    if (message.din !== '') {
+      writer.uint32(18).string(message.din);
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): RegisteringDevice {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = { ...baseRegisteringDevice } as RegisteringDevice;
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.deviceSignedPayload = DeviceSignedPayload.decode(reader, reader.uint32());
+          break;
+        case 2:
+          message.din = $wire.readString(reader);
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): RegisteringDevice {
+    const message = { ...baseRegisteringDevice } as RegisteringDevice;
+    if (object.deviceSignedPayload !== undefined && object.deviceSignedPayload !== null) {
+      message.deviceSignedPayload = DeviceSignedPayload.fromJSON(object.deviceSignedPayload);
+    } else {
+      message.deviceSignedPayload = undefined;
+    }
+    if (object.din !== undefined && object.din !== null) {
+      message.din = String(object.din);
+    } else {
+      message.din = '';
+    }
+    return message;
+  },
+
+  toJSON(message: RegisteringDevice): unknown {
+    const obj: any = {};
+    message.deviceSignedPayload !== undefined &&
+      (obj.deviceSignedPayload = message.deviceSignedPayload
+        ? DeviceSignedPayload.toJSON(message.deviceSignedPayload)
+        : undefined);
+    message.din !== undefined && (obj.din = message.din);
+    return obj;
+  },
+
+  fromPartial(object: DeepPartial<RegisteringDevice>): RegisteringDevice {
+    const message = { ...baseRegisteringDevice } as RegisteringDevice;
+    if (object.deviceSignedPayload !== undefined && object.deviceSignedPayload !== null) {
+      message.deviceSignedPayload = DeviceSignedPayload.fromPartial(object.deviceSignedPayload);
+    } else {
+      message.deviceSignedPayload = undefined;
+    }
+    if (object.din !== undefined && object.din !== null) {
+      message.din = object.din;
+    } else {
+      message.din = '';
+    }
+    return message;
+  },
+};
+
+const baseRegisterDevicesRequest: object = {};
+
+export const RegisterDevicesRequest = {
+  encode(message: RegisterDevicesRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    for (const v of message.registeringDevices) {
+      RegisteringDevice.encode(v!, writer.uint32(10).fork()).ldelim();
+    }
+    if (message.assetSiteId !== undefined) {
+      UUIDv4.encode(message.assetSiteId, writer.uint32(18).fork()).ldelim();
+    }
+    if (message.siteInfo !== undefined) {
+      SiteInfo.encode(message.siteInfo, writer.uint32(26).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): RegisterDevicesRequest {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = { ...baseRegisterDevicesRequest } as RegisterDevicesRequest;
+    message.registeringDevices = [];
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.registeringDevices.push(RegisteringDevice.decode(reader, reader.uint32()));
+          break;
+        case 2:
+          message.assetSiteId = UUIDv4.decode(reader, reader.uint32());
+          break;
+        case 3:
+          message.siteInfo = SiteInfo.decode(reader, reader.uint32());
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): RegisterDevicesRequest {
+    const message = { ...baseRegisterDevicesRequest } as RegisterDevicesRequest;
+    message.registeringDevices = [];
+    if (object.registeringDevices !== undefined && object.registeringDevices !== null) {
+      for (const e of object.registeringDevices) {
+        message.registeringDevices.push(RegisteringDevice.fromJSON(e));
+      }
+    }
+    if (object.assetSiteId !== undefined && object.assetSiteId !== null) {
+      message.assetSiteId = UUIDv4.fromJSON(object.assetSiteId);
+    } else {
+      message.assetSiteId = undefined;
+    }
+    if (object.siteInfo !== undefined && object.siteInfo !== null) {
+      message.siteInfo = SiteInfo.fromJSON(object.siteInfo);
+    } else {
+      message.siteInfo = undefined;
+    }
+    return message;
+  },
+
+  toJSON(message: RegisterDevicesRequest): unknown {
+    const obj: any = {};
+    if (message.registeringDevices) {
+      obj.registeringDevices = message.registeringDevices.map((e) =>
+        e ? RegisteringDevice.toJSON(e) : undefined,
+      );
+    } else {
+      obj.registeringDevices = [];
+    }
+    message.assetSiteId !== undefined &&
+      (obj.assetSiteId = message.assetSiteId ? UUIDv4.toJSON(message.assetSiteId) : undefined);
+    message.siteInfo !== undefined &&
+      (obj.siteInfo = message.siteInfo ? SiteInfo.toJSON(message.siteInfo) : undefined);
+    return obj;
+  },
+
+  fromPartial(object: DeepPartial<RegisterDevicesRequest>): RegisterDevicesRequest {
+    const message = { ...baseRegisterDevicesRequest } as RegisterDevicesRequest;
+    message.registeringDevices = [];
+    if (object.registeringDevices !== undefined && object.registeringDevices !== null) {
+      for (const e of object.registeringDevices) {
+        message.registeringDevices.push(RegisteringDevice.fromPartial(e));
+      }
+    }
+    if (object.assetSiteId !== undefined && object.assetSiteId !== null) {
+      message.assetSiteId = UUIDv4.fromPartial(object.assetSiteId);
+    } else {
+      message.assetSiteId = undefined;
+    }
+    if (object.siteInfo !== undefined && object.siteInfo !== null) {
+      message.siteInfo = SiteInfo.fromPartial(object.siteInfo);
+    } else {
+      message.siteInfo = undefined;
+    }
+    return message;
+  },
+};
+
+const baseRegisterSiteRequest: object = {};
+
+export const RegisterSiteRequest = {
+  encode(message: RegisterSiteRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.address !== undefined) {
+      RegisterSiteRequest_Address.encode(message.address, writer.uint32(10).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): RegisterSiteRequest {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = { ...baseRegisterSiteRequest } as RegisterSiteRequest;
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.address = RegisterSiteRequest_Address.decode(reader, reader.uint32());
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): RegisterSiteRequest {
+    const message = { ...baseRegisterSiteRequest } as RegisterSiteRequest;
+    if (object.address !== undefined && object.address !== null) {
+      message.address = RegisterSiteRequest_Address.fromJSON(object.address);
+    } else {
+      message.address = undefined;
+    }
+    return message;
+  },
+
+  toJSON(message: RegisterSiteRequest): unknown {
+    const obj: any = {};
+    message.address !== undefined &&
+      (obj.address = message.address
+        ? RegisterSiteRequest_Address.toJSON(message.address)
+        : undefined);
+    return obj;
+  },
+
+  fromPartial(object: DeepPartial<RegisterSiteRequest>): RegisterSiteRequest {
+    const message = { ...baseRegisterSiteRequest } as RegisterSiteRequest;
+    if (object.address !== undefined && object.address !== null) {
+      message.address = RegisterSiteRequest_Address.fromPartial(object.address);
+    } else {
+      message.address = undefined;
+    }
+    return message;
+  },
+};
+
+const baseRegisterSiteRequest_Address: object = {};
+
+export const RegisterSiteRequest_Address = {
+  encode(
+    message: RegisterSiteRequest_Address,
+    writer: _m0.Writer = _m0.Writer.create(),
+  ): _m0.Writer {
+    if (message.addressLine1 !== undefined) {
+      writer.uint32(10).string(message.addressLine1);
+    }
+    if (message.addressLine2 !== undefined) {
+      writer.uint32(18).string(message.addressLine2);
+    }
+    if (message.locality !== undefined) {
+      writer.uint32(26).string(message.locality);
+    }
+    if (message.administrativeAreaLevel1 !== undefined) {
+      writer.uint32(34).string(message.administrativeAreaLevel1);
+    }
+    if (message.administrativeAreaLevel2 !== undefined) {
+      writer.uint32(42).string(message.administrativeAreaLevel2);
+    }
+    if (message.postalCode !== undefined) {
+      writer.uint32(50).string(message.postalCode);
+    }
+    if (message.countryCode !== undefined) {
+      writer.uint32(58).string(message.countryCode);
+    }
+    if (message.longitude !== undefined) {
+      writer.uint32(65).double(message.longitude);
+    }
+    if (message.latitude !== undefined) {
+      writer.uint32(73).double(message.latitude);
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): RegisterSiteRequest_Address {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = { ...baseRegisterSiteRequest_Address } as RegisterSiteRequest_Address;
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.addressLine1 = $wire.readString(reader);
+          break;
+        case 2:
+          message.addressLine2 = $wire.readString(reader);
+          break;
+        case 3:
+          message.locality = $wire.readString(reader);
+          break;
+        case 4:
+          message.administrativeAreaLevel1 = $wire.readString(reader);
+          break;
+        case 5:
+          message.administrativeAreaLevel2 = $wire.readString(reader);
+          break;
+        case 6:
+          message.postalCode = $wire.readString(reader);
+          break;
+        case 7:
+          message.countryCode = $wire.readString(reader);
+          break;
+        case 8:
+          message.longitude = reader.double();
+          break;
+        case 9:
+          message.latitude = reader.double();
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): RegisterSiteRequest_Address {
+    const message = { ...baseRegisterSiteRequest_Address } as RegisterSiteRequest_Address;
+    if (object.addressLine1 !== undefined && object.addressLine1 !== null) {
+      message.addressLine1 = String(object.addressLine1);
+    } else {
+      message.addressLine1 = undefined;
+    }
+    if (object.addressLine2 !== undefined && object.addressLine2 !== null) {
+      message.addressLine2 = String(object.addressLine2);
+    } else {
+      message.addressLine2 = undefined;
+    }
+    if (object.locality !== undefined && object.locality !== null) {
+      message.locality = String(object.locality);
+    } else {
+      message.locality = undefined;
+    }
+    if (object.administrativeAreaLevel1 !== undefined && object.administrativeAreaLevel1 !== null) {
+      message.administrativeAreaLevel1 = String(object.administrativeAreaLevel1);
+    } else {
+      message.administrativeAreaLevel1 = undefined;
+    }
+    if (object.administrativeAreaLevel2 !== undefined && object.administrativeAreaLevel2 !== null) {
+      message.administrativeAreaLevel2 = String(object.administrativeAreaLevel2);
+    } else {
+      message.administrativeAreaLevel2 = undefined;
+    }
+    if (object.postalCode !== undefined && object.postalCode !== null) {
+      message.postalCode = String(object.postalCode);
+    } else {
+      message.postalCode = undefined;
+    }
+    if (object.countryCode !== undefined && object.countryCode !== null) {
+      message.countryCode = String(object.countryCode);
+    } else {
+      message.countryCode = undefined;
+    }
+    if (object.longitude !== undefined && object.longitude !== null) {
+      message.longitude = Number(object.longitude);
+    } else {
+      message.longitude = undefined;
+    }
+    if (object.latitude !== undefined && object.latitude !== null) {
+      message.latitude = Number(object.latitude);
+    } else {
+      message.latitude = undefined;
+    }
+    return message;
+  },
+
+  toJSON(message: RegisterSiteRequest_Address): unknown {
+    const obj: any = {};
+    message.addressLine1 !== undefined && (obj.addressLine1 = message.addressLine1);
+    message.addressLine2 !== undefined && (obj.addressLine2 = message.addressLine2);
+    message.locality !== undefined && (obj.locality = message.locality);
+    message.administrativeAreaLevel1 !== undefined &&
+      (obj.administrativeAreaLevel1 = message.administrativeAreaLevel1);
+    message.administrativeAreaLevel2 !== undefined &&
+      (obj.administrativeAreaLevel2 = message.administrativeAreaLevel2);
+    message.postalCode !== undefined && (obj.postalCode = message.postalCode);
+    message.countryCode !== undefined && (obj.countryCode = message.countryCode);
+    message.longitude !== undefined && (obj.longitude = $wire.jsonNumber(message.longitude));
+    message.latitude !== undefined && (obj.latitude = $wire.jsonNumber(message.latitude));
+    return obj;
+  },
+
+  fromPartial(object: DeepPartial<RegisterSiteRequest_Address>): RegisterSiteRequest_Address {
+    const message = { ...baseRegisterSiteRequest_Address } as RegisterSiteRequest_Address;
+    if (object.addressLine1 !== undefined && object.addressLine1 !== null) {
+      message.addressLine1 = object.addressLine1;
+    } else {
+      message.addressLine1 = undefined;
+    }
+    if (object.addressLine2 !== undefined && object.addressLine2 !== null) {
+      message.addressLine2 = object.addressLine2;
+    } else {
+      message.addressLine2 = undefined;
+    }
+    if (object.locality !== undefined && object.locality !== null) {
+      message.locality = object.locality;
+    } else {
+      message.locality = undefined;
+    }
+    if (object.administrativeAreaLevel1 !== undefined && object.administrativeAreaLevel1 !== null) {
+      message.administrativeAreaLevel1 = object.administrativeAreaLevel1;
+    } else {
+      message.administrativeAreaLevel1 = undefined;
+    }
+    if (object.administrativeAreaLevel2 !== undefined && object.administrativeAreaLevel2 !== null) {
+      message.administrativeAreaLevel2 = object.administrativeAreaLevel2;
+    } else {
+      message.administrativeAreaLevel2 = undefined;
+    }
+    if (object.postalCode !== undefined && object.postalCode !== null) {
+      message.postalCode = object.postalCode;
+    } else {
+      message.postalCode = undefined;
+    }
+    if (object.countryCode !== undefined && object.countryCode !== null) {
+      message.countryCode = object.countryCode;
+    } else {
+      message.countryCode = undefined;
+    }
+    if (object.longitude !== undefined && object.longitude !== null) {
+      message.longitude = object.longitude;
+    } else {
+      message.longitude = undefined;
+    }
+    if (object.latitude !== undefined && object.latitude !== null) {
+      message.latitude = object.latitude;
+    } else {
+      message.latitude = undefined;
     }
     return message;
   },

@@ -6,6 +6,7 @@ import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 import { Timestamp } from '../../google/protobuf/timestamp';
 import { FirmwareVersion, Rssi } from './common';
+import { DeviceSignedPayload } from './device_signed_payload';
 import { StringValue, BoolValue, FloatValue, Int32Value } from '../../google/protobuf/wrappers';
 
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
@@ -377,6 +378,78 @@ export function commercialChargingPropertyTypeToJSON(
   }
 }
 
+/** Kind of product being registered. */
+export enum ProductType {
+  PRODUCT_TYPE_INVALID = 0,
+  PRODUCT_TYPE_QUAY_DOCK = 1,
+  UNRECOGNIZED = -1,
+}
+
+export function productTypeFromJSON(object: any): ProductType {
+  switch (object) {
+    case 0:
+    case 'PRODUCT_TYPE_INVALID':
+      return ProductType.PRODUCT_TYPE_INVALID;
+    case 1:
+    case 'PRODUCT_TYPE_QUAY_DOCK':
+      return ProductType.PRODUCT_TYPE_QUAY_DOCK;
+    case -1:
+    case 'UNRECOGNIZED':
+    default:
+      return ProductType.UNRECOGNIZED;
+  }
+}
+
+export function productTypeToJSON(object: ProductType): string {
+  switch (object) {
+    case ProductType.PRODUCT_TYPE_INVALID:
+      return 'PRODUCT_TYPE_INVALID';
+    case ProductType.PRODUCT_TYPE_QUAY_DOCK:
+      return 'PRODUCT_TYPE_QUAY_DOCK';
+    default:
+      return 'UNKNOWN';
+  }
+}
+
+/** What a product registration asks for. */
+export enum RequestType {
+  REQUEST_TYPE_INVALID = 0,
+  REQUEST_TYPE_REGISTRATION = 1,
+  REQUEST_TYPE_OWNERSHIP_TRANSFER = 2,
+  UNRECOGNIZED = -1,
+}
+
+export function requestTypeFromJSON(object: any): RequestType {
+  switch (object) {
+    case 0:
+    case 'REQUEST_TYPE_INVALID':
+      return RequestType.REQUEST_TYPE_INVALID;
+    case 1:
+    case 'REQUEST_TYPE_REGISTRATION':
+      return RequestType.REQUEST_TYPE_REGISTRATION;
+    case 2:
+    case 'REQUEST_TYPE_OWNERSHIP_TRANSFER':
+      return RequestType.REQUEST_TYPE_OWNERSHIP_TRANSFER;
+    case -1:
+    case 'UNRECOGNIZED':
+    default:
+      return RequestType.UNRECOGNIZED;
+  }
+}
+
+export function requestTypeToJSON(object: RequestType): string {
+  switch (object) {
+    case RequestType.REQUEST_TYPE_INVALID:
+      return 'REQUEST_TYPE_INVALID';
+    case RequestType.REQUEST_TYPE_REGISTRATION:
+      return 'REQUEST_TYPE_REGISTRATION';
+    case RequestType.REQUEST_TYPE_OWNERSHIP_TRANSFER:
+      return 'REQUEST_TYPE_OWNERSHIP_TRANSFER';
+    default:
+      return 'UNKNOWN';
+  }
+}
+
 /** A UUID carried as text. */
 export interface UUIDv4 {
   text: string;
@@ -521,6 +594,36 @@ export interface CommercialChargingDeviceProperties {
   /** Kind of connector, as the device numbers it. */
   connector_type: number;
   load_sharing_type: QDLoadSharingType;
+}
+
+/** One device of a product registration with the payload it signed. */
+export interface RegisteringDevice {
+  device_signed_payload: DeviceSignedPayload | undefined;
+  din: string;
+}
+
+/** The body of a product registration, sent to the energy back end as Base64 of its encoding. */
+export interface RegisterDevicesRequest {
+  registering_devices: RegisteringDevice[];
+  asset_site_id: UUIDv4 | undefined;
+  site_info: SiteInfo | undefined;
+}
+
+/** Registration of a new energy site. */
+export interface RegisterSiteRequest {
+  address: RegisterSiteRequest_Address | undefined;
+}
+
+export interface RegisterSiteRequest_Address {
+  address_line_1?: string | undefined;
+  address_line_2?: string | undefined;
+  locality?: string | undefined;
+  administrative_area_level_1?: string | undefined;
+  administrative_area_level_2?: string | undefined;
+  postal_code?: string | undefined;
+  country_code?: string | undefined;
+  longitude?: number | undefined;
+  latitude?: number | undefined;
 }
 
 export function createBaseUUIDv4(): UUIDv4 {
@@ -2340,6 +2443,367 @@ export const CommercialChargingDeviceProperties = {
     message.power_type = object.power_type ?? 0;
     message.connector_type = object.connector_type ?? 0;
     message.load_sharing_type = object.load_sharing_type ?? 0;
+    return message;
+  },
+};
+
+export function createBaseRegisteringDevice(): RegisteringDevice {
+  return { device_signed_payload: undefined, din: '' };
+}
+
+export const RegisteringDevice = {
+  encode(message: RegisteringDevice, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.device_signed_payload !== undefined) {
+      DeviceSignedPayload.encode(message.device_signed_payload, writer.uint32(10).fork()).ldelim();
+    }
+    if (message.din !== '') {
+      writer.uint32(18).string(message.din);
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): RegisteringDevice {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseRegisteringDevice();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.device_signed_payload = DeviceSignedPayload.decode(reader, reader.uint32());
+          break;
+        case 2:
+          message.din = $wire.readString(reader);
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): RegisteringDevice {
+    return {
+      device_signed_payload: isSet(object.device_signed_payload)
+        ? DeviceSignedPayload.fromJSON(object.device_signed_payload)
+        : undefined,
+      din: isSet(object.din) ? String(object.din) : '',
+    };
+  },
+
+  toJSON(message: RegisteringDevice): unknown {
+    const obj: any = {};
+    message.device_signed_payload !== undefined &&
+      (obj.device_signed_payload = message.device_signed_payload
+        ? DeviceSignedPayload.toJSON(message.device_signed_payload)
+        : undefined);
+    message.din !== undefined && (obj.din = message.din);
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<RegisteringDevice>, I>>(object: I): RegisteringDevice {
+    const message = createBaseRegisteringDevice();
+    message.device_signed_payload =
+      object.device_signed_payload !== undefined && object.device_signed_payload !== null
+        ? DeviceSignedPayload.fromPartial(object.device_signed_payload)
+        : undefined;
+    message.din = object.din ?? '';
+    return message;
+  },
+};
+
+export function createBaseRegisterDevicesRequest(): RegisterDevicesRequest {
+  return { registering_devices: [], asset_site_id: undefined, site_info: undefined };
+}
+
+export const RegisterDevicesRequest = {
+  encode(message: RegisterDevicesRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    for (const v of message.registering_devices) {
+      RegisteringDevice.encode(v!, writer.uint32(10).fork()).ldelim();
+    }
+    if (message.asset_site_id !== undefined) {
+      UUIDv4.encode(message.asset_site_id, writer.uint32(18).fork()).ldelim();
+    }
+    if (message.site_info !== undefined) {
+      SiteInfo.encode(message.site_info, writer.uint32(26).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): RegisterDevicesRequest {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseRegisterDevicesRequest();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.registering_devices.push(RegisteringDevice.decode(reader, reader.uint32()));
+          break;
+        case 2:
+          message.asset_site_id = UUIDv4.decode(reader, reader.uint32());
+          break;
+        case 3:
+          message.site_info = SiteInfo.decode(reader, reader.uint32());
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): RegisterDevicesRequest {
+    return {
+      registering_devices: Array.isArray(object?.registering_devices)
+        ? object.registering_devices.map((e: any) => RegisteringDevice.fromJSON(e))
+        : [],
+      asset_site_id: isSet(object.asset_site_id)
+        ? UUIDv4.fromJSON(object.asset_site_id)
+        : undefined,
+      site_info: isSet(object.site_info) ? SiteInfo.fromJSON(object.site_info) : undefined,
+    };
+  },
+
+  toJSON(message: RegisterDevicesRequest): unknown {
+    const obj: any = {};
+    if (message.registering_devices) {
+      obj.registering_devices = message.registering_devices.map((e) =>
+        e ? RegisteringDevice.toJSON(e) : undefined,
+      );
+    } else {
+      obj.registering_devices = [];
+    }
+    message.asset_site_id !== undefined &&
+      (obj.asset_site_id = message.asset_site_id
+        ? UUIDv4.toJSON(message.asset_site_id)
+        : undefined);
+    message.site_info !== undefined &&
+      (obj.site_info = message.site_info ? SiteInfo.toJSON(message.site_info) : undefined);
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<RegisterDevicesRequest>, I>>(
+    object: I,
+  ): RegisterDevicesRequest {
+    const message = createBaseRegisterDevicesRequest();
+    message.registering_devices =
+      object.registering_devices?.map((e) => RegisteringDevice.fromPartial(e)) || [];
+    message.asset_site_id =
+      object.asset_site_id !== undefined && object.asset_site_id !== null
+        ? UUIDv4.fromPartial(object.asset_site_id)
+        : undefined;
+    message.site_info =
+      object.site_info !== undefined && object.site_info !== null
+        ? SiteInfo.fromPartial(object.site_info)
+        : undefined;
+    return message;
+  },
+};
+
+export function createBaseRegisterSiteRequest(): RegisterSiteRequest {
+  return { address: undefined };
+}
+
+export const RegisterSiteRequest = {
+  encode(message: RegisterSiteRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.address !== undefined) {
+      RegisterSiteRequest_Address.encode(message.address, writer.uint32(10).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): RegisterSiteRequest {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseRegisterSiteRequest();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.address = RegisterSiteRequest_Address.decode(reader, reader.uint32());
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): RegisterSiteRequest {
+    return {
+      address: isSet(object.address)
+        ? RegisterSiteRequest_Address.fromJSON(object.address)
+        : undefined,
+    };
+  },
+
+  toJSON(message: RegisterSiteRequest): unknown {
+    const obj: any = {};
+    message.address !== undefined &&
+      (obj.address = message.address
+        ? RegisterSiteRequest_Address.toJSON(message.address)
+        : undefined);
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<RegisterSiteRequest>, I>>(
+    object: I,
+  ): RegisterSiteRequest {
+    const message = createBaseRegisterSiteRequest();
+    message.address =
+      object.address !== undefined && object.address !== null
+        ? RegisterSiteRequest_Address.fromPartial(object.address)
+        : undefined;
+    return message;
+  },
+};
+
+export function createBaseRegisterSiteRequest_Address(): RegisterSiteRequest_Address {
+  return {
+    address_line_1: undefined,
+    address_line_2: undefined,
+    locality: undefined,
+    administrative_area_level_1: undefined,
+    administrative_area_level_2: undefined,
+    postal_code: undefined,
+    country_code: undefined,
+    longitude: undefined,
+    latitude: undefined,
+  };
+}
+
+export const RegisterSiteRequest_Address = {
+  encode(
+    message: RegisterSiteRequest_Address,
+    writer: _m0.Writer = _m0.Writer.create(),
+  ): _m0.Writer {
+    if (message.address_line_1 !== undefined) {
+      writer.uint32(10).string(message.address_line_1);
+    }
+    if (message.address_line_2 !== undefined) {
+      writer.uint32(18).string(message.address_line_2);
+    }
+    if (message.locality !== undefined) {
+      writer.uint32(26).string(message.locality);
+    }
+    if (message.administrative_area_level_1 !== undefined) {
+      writer.uint32(34).string(message.administrative_area_level_1);
+    }
+    if (message.administrative_area_level_2 !== undefined) {
+      writer.uint32(42).string(message.administrative_area_level_2);
+    }
+    if (message.postal_code !== undefined) {
+      writer.uint32(50).string(message.postal_code);
+    }
+    if (message.country_code !== undefined) {
+      writer.uint32(58).string(message.country_code);
+    }
+    if (message.longitude !== undefined) {
+      writer.uint32(65).double(message.longitude);
+    }
+    if (message.latitude !== undefined) {
+      writer.uint32(73).double(message.latitude);
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): RegisterSiteRequest_Address {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseRegisterSiteRequest_Address();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.address_line_1 = $wire.readString(reader);
+          break;
+        case 2:
+          message.address_line_2 = $wire.readString(reader);
+          break;
+        case 3:
+          message.locality = $wire.readString(reader);
+          break;
+        case 4:
+          message.administrative_area_level_1 = $wire.readString(reader);
+          break;
+        case 5:
+          message.administrative_area_level_2 = $wire.readString(reader);
+          break;
+        case 6:
+          message.postal_code = $wire.readString(reader);
+          break;
+        case 7:
+          message.country_code = $wire.readString(reader);
+          break;
+        case 8:
+          message.longitude = reader.double();
+          break;
+        case 9:
+          message.latitude = reader.double();
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): RegisterSiteRequest_Address {
+    return {
+      address_line_1: isSet(object.address_line_1) ? String(object.address_line_1) : undefined,
+      address_line_2: isSet(object.address_line_2) ? String(object.address_line_2) : undefined,
+      locality: isSet(object.locality) ? String(object.locality) : undefined,
+      administrative_area_level_1: isSet(object.administrative_area_level_1)
+        ? String(object.administrative_area_level_1)
+        : undefined,
+      administrative_area_level_2: isSet(object.administrative_area_level_2)
+        ? String(object.administrative_area_level_2)
+        : undefined,
+      postal_code: isSet(object.postal_code) ? String(object.postal_code) : undefined,
+      country_code: isSet(object.country_code) ? String(object.country_code) : undefined,
+      longitude: isSet(object.longitude) ? Number(object.longitude) : undefined,
+      latitude: isSet(object.latitude) ? Number(object.latitude) : undefined,
+    };
+  },
+
+  toJSON(message: RegisterSiteRequest_Address): unknown {
+    const obj: any = {};
+    message.address_line_1 !== undefined && (obj.address_line_1 = message.address_line_1);
+    message.address_line_2 !== undefined && (obj.address_line_2 = message.address_line_2);
+    message.locality !== undefined && (obj.locality = message.locality);
+    message.administrative_area_level_1 !== undefined &&
+      (obj.administrative_area_level_1 = message.administrative_area_level_1);
+    message.administrative_area_level_2 !== undefined &&
+      (obj.administrative_area_level_2 = message.administrative_area_level_2);
+    message.postal_code !== undefined && (obj.postal_code = message.postal_code);
+    message.country_code !== undefined && (obj.country_code = message.country_code);
+    message.longitude !== undefined && (obj.longitude = $wire.jsonNumber(message.longitude));
+    message.latitude !== undefined && (obj.latitude = $wire.jsonNumber(message.latitude));
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<RegisterSiteRequest_Address>, I>>(
+    object: I,
+  ): RegisterSiteRequest_Address {
+    const message = createBaseRegisterSiteRequest_Address();
+    message.address_line_1 = object.address_line_1 ?? undefined;
+    message.address_line_2 = object.address_line_2 ?? undefined;
+    message.locality = object.locality ?? undefined;
+    message.administrative_area_level_1 = object.administrative_area_level_1 ?? undefined;
+    message.administrative_area_level_2 = object.administrative_area_level_2 ?? undefined;
+    message.postal_code = object.postal_code ?? undefined;
+    message.country_code = object.country_code ?? undefined;
+    message.longitude = object.longitude ?? undefined;
+    message.latitude = object.latitude ?? undefined;
     return message;
   },
 };

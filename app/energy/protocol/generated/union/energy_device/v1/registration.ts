@@ -6,6 +6,7 @@ import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 import { Timestamp } from '../../google/protobuf/timestamp';
 import { FirmwareVersion } from './common';
+import { DeviceSignedPayload } from './device_signed_payload';
 import { StringValue, BoolValue, FloatValue, Int32Value } from '../../google/protobuf/wrappers';
 
 export const protobufPackage = 'ovrin.proto.energy_device.v1';
@@ -87,6 +88,21 @@ export enum QDLoadSharingType {
 /** Kind of property of a commercial charging project; no kinds are known besides the invalid one. */
 export enum CommercialChargingPropertyType {
   COMMERCIAL_CHARGING_PROPERTY_TYPE_INVALID = 0,
+  UNRECOGNIZED = -1,
+}
+
+/** Kind of product being registered. */
+export enum ProductType {
+  PRODUCT_TYPE_INVALID = 0,
+  PRODUCT_TYPE_QUAY_DOCK = 1,
+  UNRECOGNIZED = -1,
+}
+
+/** What a product registration asks for. */
+export enum RequestType {
+  REQUEST_TYPE_INVALID = 0,
+  REQUEST_TYPE_REGISTRATION = 1,
+  REQUEST_TYPE_OWNERSHIP_TRANSFER = 2,
   UNRECOGNIZED = -1,
 }
 
@@ -228,6 +244,36 @@ export interface CommercialChargingDeviceProperties {
   latitude: number | undefined;
   longitude: number | undefined;
   label: number | undefined;
+}
+
+/** One device of a product registration with the payload it signed. */
+export interface RegisteringDevice {
+  deviceSignedPayload: DeviceSignedPayload | undefined;
+  din: string;
+}
+
+/** The body of a product registration, sent to the energy back end as Base64 of its encoding. */
+export interface RegisterDevicesRequest {
+  registeringDevices: RegisteringDevice[];
+  assetSiteId: UUIDv4 | undefined;
+  siteInfo: SiteInfo | undefined;
+}
+
+/** Registration of a new energy site. */
+export interface RegisterSiteRequest {
+  address: RegisterSiteRequest_Address | undefined;
+}
+
+export interface RegisterSiteRequest_Address {
+  addressLine1?: string | undefined;
+  addressLine2?: string | undefined;
+  locality?: string | undefined;
+  administrativeAreaLevel1?: string | undefined;
+  administrativeAreaLevel2?: string | undefined;
+  postalCode?: string | undefined;
+  countryCode?: string | undefined;
+  longitude?: number | undefined;
+  latitude?: number | undefined;
 }
 
 export function createBaseUUIDv4(): UUIDv4 {
@@ -1262,6 +1308,213 @@ export const CommercialChargingDeviceProperties = {
           break;
         case 7:
           message.label = Int32Value.decode(reader, reader.uint32()).value;
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+};
+
+export function createBaseRegisteringDevice(): RegisteringDevice {
+  return { deviceSignedPayload: undefined, din: '' };
+}
+
+export const RegisteringDevice = {
+  encode(message: RegisteringDevice, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.deviceSignedPayload !== undefined) {
+      DeviceSignedPayload.encode(message.deviceSignedPayload, writer.uint32(10).fork()).ldelim();
+    }
+    if (message.din !== '') {
+      writer.uint32(18).string(message.din);
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): RegisteringDevice {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseRegisteringDevice();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.deviceSignedPayload = DeviceSignedPayload.decode(reader, reader.uint32());
+          break;
+        case 2:
+          message.din = $wire.readString(reader);
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+};
+
+export function createBaseRegisterDevicesRequest(): RegisterDevicesRequest {
+  return { registeringDevices: [], assetSiteId: undefined, siteInfo: undefined };
+}
+
+export const RegisterDevicesRequest = {
+  encode(message: RegisterDevicesRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    for (const v of message.registeringDevices) {
+      RegisteringDevice.encode(v!, writer.uint32(10).fork()).ldelim();
+    }
+    if (message.assetSiteId !== undefined) {
+      UUIDv4.encode(message.assetSiteId, writer.uint32(18).fork()).ldelim();
+    }
+    if (message.siteInfo !== undefined) {
+      SiteInfo.encode(message.siteInfo, writer.uint32(26).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): RegisterDevicesRequest {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseRegisterDevicesRequest();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.registeringDevices.push(RegisteringDevice.decode(reader, reader.uint32()));
+          break;
+        case 2:
+          message.assetSiteId = UUIDv4.decode(reader, reader.uint32());
+          break;
+        case 3:
+          message.siteInfo = SiteInfo.decode(reader, reader.uint32());
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+};
+
+export function createBaseRegisterSiteRequest(): RegisterSiteRequest {
+  return { address: undefined };
+}
+
+export const RegisterSiteRequest = {
+  encode(message: RegisterSiteRequest, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.address !== undefined) {
+      RegisterSiteRequest_Address.encode(message.address, writer.uint32(10).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): RegisterSiteRequest {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseRegisterSiteRequest();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.address = RegisterSiteRequest_Address.decode(reader, reader.uint32());
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+};
+
+export function createBaseRegisterSiteRequest_Address(): RegisterSiteRequest_Address {
+  return {
+    addressLine1: undefined,
+    addressLine2: undefined,
+    locality: undefined,
+    administrativeAreaLevel1: undefined,
+    administrativeAreaLevel2: undefined,
+    postalCode: undefined,
+    countryCode: undefined,
+    longitude: undefined,
+    latitude: undefined,
+  };
+}
+
+export const RegisterSiteRequest_Address = {
+  encode(
+    message: RegisterSiteRequest_Address,
+    writer: _m0.Writer = _m0.Writer.create(),
+  ): _m0.Writer {
+    if (message.addressLine1 !== undefined) {
+      writer.uint32(10).string(message.addressLine1);
+    }
+    if (message.addressLine2 !== undefined) {
+      writer.uint32(18).string(message.addressLine2);
+    }
+    if (message.locality !== undefined) {
+      writer.uint32(26).string(message.locality);
+    }
+    if (message.administrativeAreaLevel1 !== undefined) {
+      writer.uint32(34).string(message.administrativeAreaLevel1);
+    }
+    if (message.administrativeAreaLevel2 !== undefined) {
+      writer.uint32(42).string(message.administrativeAreaLevel2);
+    }
+    if (message.postalCode !== undefined) {
+      writer.uint32(50).string(message.postalCode);
+    }
+    if (message.countryCode !== undefined) {
+      writer.uint32(58).string(message.countryCode);
+    }
+    if (message.longitude !== undefined) {
+      writer.uint32(65).double(message.longitude);
+    }
+    if (message.latitude !== undefined) {
+      writer.uint32(73).double(message.latitude);
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): RegisterSiteRequest_Address {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseRegisterSiteRequest_Address();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.addressLine1 = $wire.readString(reader);
+          break;
+        case 2:
+          message.addressLine2 = $wire.readString(reader);
+          break;
+        case 3:
+          message.locality = $wire.readString(reader);
+          break;
+        case 4:
+          message.administrativeAreaLevel1 = $wire.readString(reader);
+          break;
+        case 5:
+          message.administrativeAreaLevel2 = $wire.readString(reader);
+          break;
+        case 6:
+          message.postalCode = $wire.readString(reader);
+          break;
+        case 7:
+          message.countryCode = $wire.readString(reader);
+          break;
+        case 8:
+          message.longitude = reader.double();
+          break;
+        case 9:
+          message.latitude = reader.double();
           break;
         default:
           reader.skipType(tag & 7);

@@ -1,0 +1,68 @@
+// The products an owner can bring into service from the phone.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { tr } from '../../core/localization/localization';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import { Text, Touchable, useTheme } from '../../uikit/nativeKit';
+import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { addQuayDock } from '../domiraOnboarding/onboardingSteps';
+import { goBack, navigate } from '../../core/services/navigationService';
+import { RouteName } from '../../core/navigation/routeNames';
+import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
+import { EnergyGatewaySetupType } from '../energyGatewaySetup/energyGatewaySetupTypes';
+
+export default function AddEnergyProductScreen() {
+  const dispatch = useDispatch();
+  const theme = useTheme();
+  return (
+    <EnergySitePageWrapper
+      title={tr('add_product_screen_title')}
+      showBack
+      onPressBack={goBack}
+      includeHorizontalPadding
+      usesSafeAreaView
+    >
+      <View testID="add-energy-product-screen">
+        <Touchable
+          testID="add-product-quay-dock"
+          accessibilityRole="button"
+          style={[styles.row, { borderBottomColor: theme.colors.border }]}
+          onPress={() =>
+            addQuayDock((events) => dispatch(ProductListActions.sendEnergyEvents(events)), false)
+          }
+        >
+          <Text category="bodyLabel">{tr('add_product_screen_quay_dock')}</Text>
+          <Text contrast="low">{tr('add_product_screen_quay_dock_description')}</Text>
+        </Touchable>
+        <Touchable
+          testID="add-product-gateway"
+          accessibilityRole="button"
+          style={[styles.row, { borderBottomColor: theme.colors.border }]}
+          onPress={() =>
+            navigate(RouteName.EnergyScanQRCodeScreen, {
+              setupType: EnergyGatewaySetupType.REGISTRATION,
+              deviceType: EnergyDeepLinkDeviceType.GW,
+            })
+          }
+        >
+          <Text category="bodyLabel">{tr('add_product_screen_gateway')}</Text>
+          <Text contrast="low">{tr('add_product_screen_gateway_description')}</Text>
+        </Touchable>
+        <Touchable
+          testID="add-product-domira-3"
+          accessibilityRole="button"
+          style={[styles.row, { borderBottomColor: theme.colors.border }]}
+          onPress={() => navigate(RouteName.EnergyDomiraBleSetupScreen)}
+        >
+          <Text category="bodyLabel">{tr('add_product_screen_domira_setup')}</Text>
+          <Text contrast="low">{tr('add_product_screen_domira_3_description')}</Text>
+        </Touchable>
+      </View>
+    </EnergySitePageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 16, gap: 4, borderBottomWidth: StyleSheet.hairlineWidth },
+});

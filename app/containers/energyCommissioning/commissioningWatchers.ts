@@ -1,0 +1,28 @@
+// The commissioning workflows, loaded after the first page in a chunk of their own.
+import type { Saga } from 'redux-saga';
+import { takeEvery, takeLatest } from 'redux-saga/effects';
+import { quayDockWatchers } from '../quayDockCommissioning/quayDockWorkflows';
+import { gatewayCommissioningWatchers } from '../energyGatewaySetup/gatewayCommissioningWorkflows';
+import {
+  QuayDockOcppActionTypes,
+  requestDisconfigureQuayDockOcppSettingsEffect,
+} from '../quayDockOcpp/quayDockOcpp';
+import { afterResumeInternetConnectivityEffect } from './accessPointWorkflows';
+import { EnergyAccessPointActionTypes } from './commissioningEvents';
+
+export const commissioningWatchers: Saga[] = [
+  function* watchResumeInternet() {
+    yield takeLatest(
+      EnergyAccessPointActionTypes.RESUME_INTERNET_CONNECTION_SUCCESS,
+      afterResumeInternetConnectivityEffect,
+    );
+  },
+  function* watchOcppErase() {
+    yield takeEvery(
+      QuayDockOcppActionTypes.REQUEST_DISCONFIGURE_OCPP_SETTINGS,
+      requestDisconfigureQuayDockOcppSettingsEffect as never,
+    );
+  },
+  ...quayDockWatchers,
+  ...gatewayCommissioningWatchers,
+];

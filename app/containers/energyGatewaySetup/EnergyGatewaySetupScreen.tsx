@@ -1,0 +1,374 @@
+// The gateway set-up: the QR code or typed access-point details, the register-address form and the
+// access-point join with the local client, reporting each step as an energy event.
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useRoute } from '@react-navigation/native';
+import { AnalyticsCategories, AnalyticsEvents } from '../../core/analytics/analyticsNames';
+import { tr } from '../../core/localization/localization';
+import { RouteName } from '../../core/navigation/routeNames';
+import { dispatchPromiseAction } from '../../core/promises/promiseActionHelpers';
+import analyticsEvents from '../../core/services/analyticsEvents';
+import { log } from '../../core/services/logger';
+import { goBack, navigate } from '../../core/services/navigationService';
+import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
+import {
+  requestConnectToEnergyGatewayAccessPoint,
+  requestGatewayDeviceType,
+  saveEnergyGatewayAccessPointInfo,
+  startAppRegistration,
+} from '../../energy/energyGatewaySetupActions';
+import {
+  energyGatewayAccessPointSelector,
+  energyGatewayCookiesSelector,
+  energyGatewayJoinSelector,
+  isEnergyGatewayOwnershipTransfer,
+} from '../../energy/energyGatewaySetupSelectors';
+import { EnergyGatewayOEDAPIClient } from '../../energy/gateway/EnergyGatewayOEDAPIClient';
+import { isValidAddress } from '../addressForms/addressChecks';
+import { Button, Text, TextInput } from '../../uikit/nativeKit';
+import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { queueEnergyEvent } from '../energyCommissioning/commissioningEvents';
+import { FooterErrorMessage } from '../quayDockCommissioning/QuayDockRegistrationScreen';
+import { EnergyGatewaySetupType } from './energyGatewaySetupTypes';
+import {
+  energyGatewaySetupContextReducer,
+  EnergyGatewaySetupContextActions,
+  EnergyGatewaySetupRouteNames as R,
+  firstSetupScreen,
+  handleOEDAPISuccessfullySet,
+  stepReportEvent,
+  type EnergyGatewaySetupRouteName,
+} from './gatewaySetupFlow';
+
+type Params = Record<string, unknown>;
+
+const GATEWAY_ONE_TYPE = 'jex';
+
+/** Manual entry of the access-point details; the camera scan is the phone's own screen. */
+export function EnergyScanQRCodeScreen() {
+  const dispatch = useDispatch();
+  const params = (useRoute().params ?? {}) as Params;
+  const setupType = (params.setupType as string) ?? EnergyGatewaySetupType.REGISTRATION;
+  const deviceType = (params.deviceType as string) ?? EnergyDeepLinkDeviceType.GW;
+  const [manual, setManual] = useState(false);
+  const [din, setDin] = useState('');
+  const [ssid, setSsid] = useState('');
+  const [password, setPassword] = useState('');
+
+  const switchToManualMode = () => {
+    const event =
+      setupType === EnergyGatewaySetupType.REGISTRATION
+        ? AnalyticsEvents.ADD_ENERGY_QR_MANUAL_TAPPED
+        : setupType === EnergyGatewaySetupType.WIFI
+          ? AnalyticsEvents.DEVICE_OFFLINE_QR_MANUAL_TAPPED
+          : AnalyticsEvents.GATEWAY_PHONE_PAIRING_QR_MANUAL_TAPPED;
+    analyticsEvents.logEvent(event, { category: AnalyticsCategories.ENERGY, device: deviceType });
+    dispatch(startAppRegistration());
+    setManual(true);
+  };
+
+  const submit = () => {
+    dispatch(saveEnergyGatewayAccessPointInfo(din.trim(), ssid.trim(), password, 2));
+    const next: Params = {
+      deviceType,
+      setupType,
+      ...(setupType === EnergyGatewaySetupType.REGISTRATION
+        ? {}
+        : { entryRoute: params.entryRoute }),
+    };
+    setManual(false);
+    navigate(RouteName.EnergyGatewaySetupScreen, {
+      ...next,
+      initialRoute: firstSetupScreen(setupType, deviceType),
+    });
+  };
+
+  return (
+    <EnergySitePageWrapper
+      title={tr('energy_gateway_setup_title')}
+      showBack
+      onPressBack={goBack}
+      includeHorizontalPadding
+    >
+      <View style={styles.column} testID="energy-scan-qr-code">
+        {manual ? (
+          <>
+            <TextInput
+              testID="gateway-manual-din"
+              label={tr('energy_gateway_manual_din')}
+              value={din}
+              onChangeText={setDin}
+              autoCapitalize="characters"
+            />
+            <TextInput
+              testID="gateway-manual-ssid"
+              label={tr('energy_gateway_manual_ssid')}
+              value={ssid}
+              onChangeText={setSsid}
+              autoCapitalize="none"
+            />
+            <TextInput
+              testID="gateway-manual-password"
+              label={tr('energy_gateway_manual_password')}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry
+              autoCapitalize="none"
+            />
+            <Button testID="gateway-manual-submit" disabled={!ssid || !password} onPress={submit}>
+              {tr('qd_continue')}
+            </Button>
+          </>
+        ) : (
+          <>
+            <Text>{tr('energy_gateway_scan_qr_body')}</Text>
+            <Button
+              testID="gateway-manual-entry"
+              appearance="secondary"
+              onPress={switchToManualMode}
+            >
+              {tr('energy_gateway_manual_entry')}
+            </Button>
+          </>
+        )}
+      </View>
+    </EnergySitePageWrapper>
+  );
+}
+
+export default function EnergyGatewaySetupScreen() {
+  const dispatch = useDispatch();
+  const params = (useRoute().params ?? {}) as Params;
+  const [route, setRoute] = useState<{ name: EnergyGatewaySetupRouteName; params: Params }>({
+    name: (params.initialRoute as EnergyGatewaySetupRouteName) ?? R.RegisterAddress,
+    params,
+  });
+  const [context, contextDispatch] = useReducer(energyGatewaySetupContextReducer, {
+    setupType: (params.setupType as EnergyGatewaySetupType) ?? EnergyGatewaySetupType.REGISTRATION,
+    deviceType: (params.deviceType as string) ?? EnergyDeepLinkDeviceType.GW,
+    energyGatewayOEDAPIClient: null,
+    din: null,
+    hasDisconnectedForCloudRegistrationCheck: false,
+  });
+  const ownershipConfig = useSelector(
+    (s: { ownershipXpConfig?: { energy?: Record<string, unknown> } }) =>
+      s.ownershipXpConfig?.energy,
+  );
+  const isOwnershipTransfer = useSelector(isEnergyGatewayOwnershipTransfer);
+  const previousRoute = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    // each step is reported once, as the route changes
+    log(
+      `[ENERGY GATEWAY SETUP] Navigating Setup Enum ${context.setupType} Route Name: ${route.name}`,
+    );
+    const report = stepReportEvent({
+      din: context.din,
+      setupType: context.setupType,
+      deviceType: context.deviceType,
+      routeName: route.name,
+      previousRouteName: previousRoute.current,
+      ownershipConfig,
+      isAbandoned: false,
+    });
+    dispatch(queueEnergyEvent(report.din, report.type, report.value));
+    previousRoute.current = route.name;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route.name]);
+  const replace = useCallback(
+    (name: EnergyGatewaySetupRouteName, next: Params) => setRoute({ name, params: next }),
+    [],
+  );
+
+  return (
+    <EnergySitePageWrapper
+      title={tr('energy_gateway_setup_title')}
+      showBack
+      onPressBack={goBack}
+      includeHorizontalPadding
+    >
+      <View testID={`gateway-setup-${route.name}`} style={styles.column}>
+        {route.name === R.RegisterAddress ? (
+          <RegisterAddressForm
+            onCreate={() => replace(R.ConnectToAccessPoint, { ...route.params })}
+          />
+        ) : null}
+        {route.name === R.ConnectToAccessPoint ? (
+          <ConnectToAccessPoint
+            setupType={context.setupType}
+            deviceType={context.deviceType}
+            isOwnershipTransfer={isOwnershipTransfer}
+            onClient={(client, isGatewayOneSetup, fwVersion) => {
+              contextDispatch(
+                EnergyGatewaySetupContextActions.setEnergyGatewayOEDAPIClient(client),
+              );
+              handleOEDAPISuccessfullySet({
+                setupType: context.setupType,
+                isGatewayOneSetup,
+                deviceType: context.deviceType,
+                params: route.params,
+                fwVersion,
+                replace,
+              });
+            }}
+          />
+        ) : null}
+        {route.name !== R.RegisterAddress && route.name !== R.ConnectToAccessPoint ? (
+          <Text testID="gateway-setup-next-step">{tr('energy_gateway_setup_connected')}</Text>
+        ) : null}
+      </View>
+    </EnergySitePageWrapper>
+  );
+}
+
+/** Site name and address; the save goes on only with a valid entry. */
+export function RegisterAddressForm({
+  onCreate,
+  hideSiteName = false,
+}: {
+  onCreate?: (siteName: string, address: { street: string; city: string }) => void;
+  hideSiteName?: boolean;
+}) {
+  const [siteName, setSiteName] = useState('');
+  const [street, setStreet] = useState('');
+  const [city, setCity] = useState('');
+  const [showErrors, setShowErrors] = useState(false);
+  const complete = (hideSiteName || !!siteName.trim()) && !!street.trim() && !!city.trim();
+  const valid = complete && isValidAddress(street, true) && isValidAddress(city, true);
+  const onSavePressed = () => {
+    if (!valid) {
+      setShowErrors(true);
+      return;
+    }
+    onCreate?.(siteName.trim(), { street: street.trim(), city: city.trim() });
+  };
+  return (
+    <View style={styles.column} testID="gateway-register-address">
+      {hideSiteName ? null : (
+        <TextInput
+          testID="gateway-site-name"
+          label={tr('energy_gateway_site_name')}
+          value={siteName}
+          onChangeText={setSiteName}
+          error={showErrors && !siteName.trim()}
+        />
+      )}
+      <TextInput
+        testID="gateway-site-street"
+        label={tr('energy_gateway_site_street')}
+        value={street}
+        onChangeText={setStreet}
+        error={showErrors && !isValidAddress(street, true)}
+      />
+      <TextInput
+        testID="gateway-site-city"
+        label={tr('energy_gateway_site_city')}
+        value={city}
+        onChangeText={setCity}
+        error={showErrors && !isValidAddress(city, true)}
+      />
+      {showErrors ? (
+        <FooterErrorMessage
+          message={tr('energy_gateway_site_address_invalid')}
+          testID="gateway-address-error"
+        />
+      ) : null}
+      <Button testID="gateway-address-save" onPress={onSavePressed}>
+        {tr('qd_continue')}
+      </Button>
+    </View>
+  );
+}
+
+function ConnectToAccessPoint({
+  setupType,
+  deviceType,
+  onClient,
+}: {
+  setupType: string;
+  deviceType: string;
+  isOwnershipTransfer: boolean;
+  onClient: (
+    client: EnergyGatewayOEDAPIClient,
+    isGatewayOneSetup: boolean,
+    fwVersion?: string,
+  ) => void;
+}) {
+  const dispatch = useDispatch();
+  const accessPoint = useSelector(energyGatewayAccessPointSelector);
+  const cookie = useSelector(energyGatewayCookiesSelector);
+  const join = useSelector(energyGatewayJoinSelector);
+  const [error, setError] = useState<string | null>(null);
+  const wasJoining = useRef(false);
+
+  const start = useCallback(() => {
+    setError(null);
+    dispatch(
+      requestConnectToEnergyGatewayAccessPoint(
+        '',
+        false,
+        setupType as EnergyGatewaySetupType,
+        accessPoint?.ssid ?? '',
+        accessPoint?.password ?? '',
+        accessPoint?.securityType ?? 2,
+        deviceType,
+      ),
+    );
+  }, [dispatch, setupType, deviceType, accessPoint]);
+
+  useEffect(() => {
+    start();
+    // the join starts once; retries start it again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const ended = wasJoining.current && !join.joining;
+    wasJoining.current = join.joining;
+    if (!ended) return;
+    if (join.error) {
+      setError(tr('energy_gateway_access_point_join_error'));
+      return;
+    }
+    void (async () => {
+      let gatewayOne = false;
+      if (deviceType === EnergyDeepLinkDeviceType.GW) {
+        const type = await dispatchPromiseAction<string | undefined>(
+          dispatch,
+          requestGatewayDeviceType(),
+        );
+        gatewayOne = type === GATEWAY_ONE_TYPE;
+      }
+      try {
+        const client = await EnergyGatewayOEDAPIClient.build(accessPoint?.password ?? '', cookie);
+        const info = await client.getSystemInfo().catch(() => undefined);
+        onClient(client, gatewayOne, info?.firmwareVersion?.version);
+      } catch (failure) {
+        log('[ENERGY GATEWAY] client build failed', (failure as Error)?.message);
+        setError(tr('energy_gateway_client_build_error'));
+      }
+    })();
+  }, [join.joining, join.error, deviceType, dispatch, accessPoint, cookie, onClient]);
+
+  return (
+    <View style={styles.column} testID="gateway-connect-access-point">
+      <Text>
+        {tr(
+          join.joining ? 'energy_gateway_access_point_joining' : 'energy_gateway_access_point_body',
+        )}
+      </Text>
+      {error ? (
+        <>
+          <FooterErrorMessage message={error} testID="gateway-access-point-error" />
+          <Button testID="gateway-access-point-retry" onPress={start}>
+            {tr('qd_retry')}
+          </Button>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12, paddingVertical: 12 },
+});

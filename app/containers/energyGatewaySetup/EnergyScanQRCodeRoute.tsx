@@ -1,0 +1,3 @@
+import { EnergyScanQRCodeScreen } from './EnergyGatewaySetupScreen';
+
+export default EnergyScanQRCodeScreen;

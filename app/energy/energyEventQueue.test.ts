@@ -1,0 +1,53 @@
+import { runSaga, type Saga } from 'redux-saga';
+import * as backEnd from './energyBackEnd';
+import {
+  queueEnergyEventEffect,
+  queuedEnergyEvents,
+  sendEnergyEventsEffect,
+} from './energyEventQueue';
+
+const run = (signedIn: boolean, saga: Saga, action: unknown) =>
+  runSaga(
+    { dispatch: () => undefined, getState: () => ({ auth: { isLoggedIn: signedIn } }) },
+    saga,
+    action,
+  ).toPromise();
+
+const queue = (type: string, value: Record<string, unknown> = {}) =>
+  queueEnergyEventEffect({ payload: { din: 'D', type, value } });
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  jest.spyOn(backEnd, 'energyOapiRequest').mockResolvedValue({ response: {} });
+  await run(true, sendEnergyEventsEffect as Saga, { payload: {} });
+  jest.restoreAllMocks();
+});
+
+describe('queued energy events', () => {
+  it('keeps them through a failed send and sends them with the next one, secrets scrubbed', async () => {
+    const request = jest
+      .spyOn(backEnd, 'energyOapiRequest')
+      .mockResolvedValueOnce({ response: null, errorCode: 503 })
+      .mockResolvedValueOnce({ response: {} });
+    queue('A', { password: 'home-wifi-secret', step: 'JOIN_AP' });
+    queue('B');
+    await run(true, sendEnergyEventsEffect as Saga, { payload: {} });
+    expect(queuedEnergyEvents().map((e) => e.event.type)).toEqual(['A', 'B']);
+    await run(true, sendEnergyEventsEffect as Saga, { payload: {} });
+    expect(queuedEnergyEvents()).toEqual([]);
+    const sent = (request.mock.calls[1][2] as { events: { event: { value: object } }[] }).events;
+    expect(JSON.stringify(sent)).not.toContain('home-wifi-secret');
+    expect(sent[0].event.value).toMatchObject({ step: 'JOIN_AP' });
+  });
+
+  it('sends nothing while signed out, and the kept events wait', async () => {
+    const request = jest.spyOn(backEnd, 'energyOapiRequest');
+    queue('A');
+    await run(false, sendEnergyEventsEffect as Saga, { payload: {} });
+    await run(false, sendEnergyEventsEffect as Saga, {
+      payload: { events: [{ din: '', event: { type: 'X', timestamp: '', value: {} } }] },
+    });
+    expect(request).not.toHaveBeenCalled();
+    expect(queuedEnergyEvents()).toHaveLength(1);
+  });
+});
