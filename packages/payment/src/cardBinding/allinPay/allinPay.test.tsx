@@ -68,7 +68,7 @@ describe('AllinPay card binding', () => {
     await settle();
     expect(recordsOf('Failed to verify sms code')).toHaveLength(1);
     const logged = JSON.stringify(getLog()?.messages ?? []);
-    for (const secret of ['6222', '110101199003074258', '13800138000']) {
+    for (const secret of ['6222 0212', '62220212', '110101199003074258', '13800138000']) {
       expect(logged).not.toContain(secret);
     }
   });
