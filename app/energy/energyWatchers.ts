@@ -8,6 +8,8 @@ import {
   handleRequestListAuthorizedClientsCommand,
   refreshPhonePairedWithEnergySiteByIdEffect,
   requestEnergySiteEnrollKeyCommandEffect,
+  unpairAllVehiclesFromDomiraEffect,
+  unpairVehicleAndDomiraEffect,
 } from './commands/energyKeyEnrolment';
 import {
   handleRequestActiveGatewayNetworkingStatusCommand,
@@ -38,6 +40,9 @@ import {
   handleEnergySiteProgramsEventsEffect,
   refreshEnergySiteSimpleSystemStatusEffect,
   requestEnergySiteConfigEffect,
+  requestOvrinElectricDetailsEffect,
+  requestOvrinElectricIntentEffect,
+  requestOvrinElectricVehiclesEffect,
   sendKindrelActiveEventEffect,
   updateEnergySiteHomeLocation,
 } from './energySiteDataWorkflows';
@@ -110,6 +115,15 @@ function* watchRefreshes() {
     ActionTypes.DETECTED_OVRIN_VEHICLE_TO_HOME_KINDREL_SESSION,
     startAllPairedVehicleDataRefreshEffect,
   );
+  yield takeLatest(ActionTypes.REQUEST_OVRIN_ELECTRIC_DETAILS, requestOvrinElectricDetailsEffect);
+  yield takeLatest(
+    ActionTypes.ENERGY_SITE_PROGRAMS_EVENTS_SUCCESS,
+    requestOvrinElectricVehiclesEffect,
+  );
+  yield takeLatest(
+    ActionTypes.ENERGY_SITE_PROGRAMS_EVENTS_SUCCESS,
+    requestOvrinElectricIntentEffect,
+  );
 }
 
 function* watchCommands() {
@@ -129,6 +143,8 @@ function* watchCommands() {
     ActionTypes.REQUEST_REMOVE_VEHICLE_AS_AUTHORIZED_CLIENT,
     handleRemoveVehicleAsAuthorizedClient,
   );
+  yield takeLatest(ActionTypes.UNPAIR_VEHICLE_AND_DOMIRA, unpairVehicleAndDomiraEffect);
+  yield takeLatest(ActionTypes.UNPAIR_ALL_VEHICLES_FROM_DOMIRA, unpairAllVehiclesFromDomiraEffect);
   yield takeLatest(
     ActionTypes.REQUEST_ENERGY_SITE_SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND,
     handleScheduleManualBackupEventCommandEffect,

@@ -10,8 +10,11 @@ import { FIXTURE_PRIVATE_KEY, FIXTURE_PUBLIC_KEY } from '../gateway/signerKeys.f
 import { refreshPhonePairedWithEnergySiteByIdEffect } from './energyKeyEnrolment';
 import {
   handleCancelManualBackupEventCommandEffect,
+  handleGetBackupEventsCommandEffect,
   handleScheduleManualBackupEventCommandEffect,
 } from './energySiteSignedCommands';
+import { getEnergySite } from '../energySiteSelectors';
+import { EnergyApiRoutes } from '../energyConstants';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {
@@ -84,5 +87,38 @@ describe('manual backup events', () => {
       target_id: gateway().din,
       routable_message: expect.any(String),
     });
+    // what was scheduled is stored, and the event list is read again
+    expect(
+      getEnergySite(store.getState(), SANDBOX_SITE_ID)?.[
+        EnergyApiRoutes.SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND
+      ],
+    ).toEqual({ startTimeSeconds: '60', durationSeconds: '7200' });
+    expect(dispatched.map((a) => a.type)).toContain(
+      Actions.requestEnergySiteGetBackupEventsCommand('').type,
+    );
+  });
+
+  it("stores the gateway's event list read with the phone's key", async () => {
+    const { store, run } = await storeWithSandboxSite(sandbox);
+    await storeEnergyRSAKeyPair(FIXTURE_PUBLIC_KEY, FIXTURE_PRIVATE_KEY, 'owner@example.com');
+    store.dispatch(AppSettingActions.setEnergyPhonePublicKey(FIXTURE_PUBLIC_KEY));
+    gateway().addPhoneKey(getDERBytesFromPublicKey(FIXTURE_PUBLIC_KEY), 'phone');
+    await run(
+      refreshPhonePairedWithEnergySiteByIdEffect as Saga,
+      Actions.refreshPhonePairedWithEnergySiteById(SANDBOX_SITE_ID),
+    );
+    const site = () => getEnergySite(store.getState(), SANDBOX_SITE_ID);
+    store.dispatch(
+      Actions.setEnergySiteGetBackupEventsCommandFailure(SANDBOX_SITE_ID, 'earlier failure'),
+    );
+    await run(
+      handleGetBackupEventsCommandEffect as Saga,
+      Actions.requestEnergySiteGetBackupEventsCommand(SANDBOX_SITE_ID),
+    );
+    expect(site()?.[EnergyApiRoutes.GET_BACKUP_EVENTS_COMMAND]).toEqual({ backup_events: [] });
+    expect(
+      (site()?.transient?.[EnergyApiRoutes.GET_BACKUP_EVENTS_COMMAND] as { error?: unknown })
+        ?.error,
+    ).toBeFalsy();
   });
 });

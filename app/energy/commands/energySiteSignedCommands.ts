@@ -18,6 +18,7 @@ import {
 } from '../../vehicle/deviceKeys';
 import { FileStoreAPIDomain } from '../protocol/generated/snake/energy_device/v1/file_store';
 import { MessageEnvelope } from '../protocol/generated/snake/energy_device/v1/envelope';
+import { OEGAPIGetBackupEventsResponse } from '../protocol/generated/snake/energy_device/v1/oeg';
 import { IslandStatus } from '../energyConstants';
 import { SignedCommandServiceRequests } from '../energyRpcErrors';
 import { Actions, type EnergySiteAction } from '../energySiteActions';
@@ -142,6 +143,14 @@ export function* scheduleEnergySiteManualBackupEventCommandEffect(
       signer,
       useLocal,
     );
+    yield put(
+      Actions.setEnergySiteScheduleManualBackupEventCommandSuccess(id, {
+        startTimeSeconds,
+        durationSeconds,
+      }),
+    );
+    // the stored event list follows the gateway's
+    yield put(Actions.requestEnergySiteGetBackupEventsCommand(id));
   } catch (error) {
     const text = errorText(error);
     log(`[ENERGY COMMAND] Failed to trigger manual backup event schedule command: ${text}`);
@@ -166,6 +175,13 @@ export function* cancelEnergySiteManualBackupEventCommandEffect(
       signer,
       useLocal,
     );
+    yield put(
+      Actions.setEnergySiteCancelManualBackupEventCommandSuccess(id, new Date().toISOString()),
+    );
+    // a clean-up in the background leaves the list to the next foreground read
+    if (!action.payload.isBackgroundCleanup) {
+      yield put(Actions.requestEnergySiteGetBackupEventsCommand(id));
+    }
     action.promiseMeta?.resolve?.(true);
   } catch (error) {
     const text = errorText(error);
@@ -193,11 +209,19 @@ export function* requestEnergySiteGetBackupEventsCommandEffect(
       din,
       SignedCommandServiceRequests.GET_BACKUP_EVENTS_REQUEST,
     );
-    yield* sendSignedCommand(
+    const answer: MessageEnvelope = yield* sendSignedCommand(
       id,
       SignedCommandServiceRequests.GET_BACKUP_EVENTS_REQUEST,
       signer,
       useLocal,
+    );
+    const events = answer?.oeg?.get_backup_events_response;
+    if (!events) throw new Error('No backup events in the gateway answer');
+    yield put(
+      Actions.setEnergySiteGetBackupEventsCommandSuccess(
+        id,
+        OEGAPIGetBackupEventsResponse.toJSON(events),
+      ),
     );
   } catch (error) {
     const text = errorText(error);

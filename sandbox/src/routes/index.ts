@@ -43,6 +43,7 @@ import { roadsideRoutes } from './ownership/roadside';
 import { realtimeLinkRoutes } from '../vehicle/realtimeLink';
 import { photoBoothRoutes } from '../vehicle/photoBooth';
 import { electricityPlanRoutes } from './ownership/electricityPlan';
+import { electricityPlanSiteRoutes } from './ownership/electricityPlanSite';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -92,4 +93,5 @@ export const routeModules: RouteModule[] = [
   chargingHistoryRoutes,
   addressRulesRoutes,
   electricityPlanRoutes,
+  electricityPlanSiteRoutes,
 ];
