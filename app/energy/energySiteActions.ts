@@ -266,6 +266,7 @@ const TABLE = {
     'success cancelManualBackupEventCommand cancelledAt',
   setEnergySiteGetBackupEventsCommandSuccess: 'success getBackupEventsCommand backupEvents',
   unpairAllVehiclesFromDomira: 'none -',
+  requestServiceModeStatus: 'none -',
 };
 
 /** Payload fields that a line of the table cannot state. */

@@ -20,6 +20,7 @@ import {
   handleGetBackupEventsCommandEffect,
   handleGridConnectionReconnectEffect,
   handleScheduleManualBackupEventCommandEffect,
+  requestServiceModeStatusEffect,
 } from './commands/energySiteSignedCommands';
 import { gridConnectionWatchers } from './commands/gridConnectionCommand';
 import { quayDockCommandWatchers } from './commands/quayDockCommands';
@@ -144,6 +145,7 @@ function* watchCommands() {
     handleRemoveVehicleAsAuthorizedClient,
   );
   yield takeLatest(ActionTypes.UNPAIR_VEHICLE_AND_DOMIRA, unpairVehicleAndDomiraEffect);
+  yield takeLatest(ActionTypes.REQUEST_SERVICE_MODE_STATUS, requestServiceModeStatusEffect);
   yield takeLatest(ActionTypes.UNPAIR_ALL_VEHICLES_FROM_DOMIRA, unpairAllVehiclesFromDomiraEffect);
   yield takeLatest(
     ActionTypes.REQUEST_ENERGY_SITE_SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND,

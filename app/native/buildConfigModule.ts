@@ -51,6 +51,12 @@ export interface BuildConfig {
   /** Base URLs of the streaming server of the vehicles' real-time link, global and China. */
   STREAMING_SERVER_BASE_URL?: string;
   STREAMING_SERVER_BASE_URL_CN?: string;
+  /**
+   * The gateway's remote-service status query and its signature (Base64), signed in advance
+   * with the maker's query key; without them the status is not read.
+   */
+  ENERGY_SERVICE_MODE_QUERY?: string;
+  ENERGY_SERVICE_MODE_QUERY_SIGNATURE?: string;
   /** Base URL of the local sandbox back end, which the native stand-ins relay to. */
   SANDBOX_URL?: string;
   [key: string]: string | undefined;

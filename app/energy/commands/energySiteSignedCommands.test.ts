@@ -12,7 +12,13 @@ import {
   handleCancelManualBackupEventCommandEffect,
   handleGetBackupEventsCommandEffect,
   handleScheduleManualBackupEventCommandEffect,
+  requestServiceModeStatusEffect,
+  serviceModeStatusOf,
 } from './energySiteSignedCommands';
+import { getStandIn } from '../../native/registry';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import type { BuildConfigStandIn } from '../../native/buildConfigModule';
+import { resetBuildConfigCache } from '../../core/utils/platform';
 import { getEnergySite } from '../energySiteSelectors';
 import { EnergyApiRoutes } from '../energyConstants';
 
@@ -120,5 +126,103 @@ describe('manual backup events', () => {
       (site()?.transient?.[EnergyApiRoutes.GET_BACKUP_EVENTS_COMMAND] as { error?: unknown })
         ?.error,
     ).toBeFalsy();
+  });
+});
+
+describe('service-mode status', () => {
+  const answer = (remoteService: unknown) => ({
+    message: {
+      graphql: {
+        query_response: { data: JSON.stringify({ system: { supportMode: { remoteService } } }) },
+      },
+    },
+  });
+
+  it.each([
+    ['reads the window', answer({ isEnabled: true, expiryTime: '2026-12-29T10:00:00Z' }), null],
+    [
+      'needs the data',
+      { message: { graphql: { query_response: {} } } },
+      'data in response is undefined',
+    ],
+    [
+      'names both values when one is missing',
+      answer({ isEnabled: true }),
+      'invalid response isEnabled: true and expiryTime undefined',
+    ],
+    [
+      'reports an error status',
+      {
+        message: {
+          common: { error_response: { status: { code: 12, message: 'not implemented' } } },
+        },
+      },
+      'not implemented',
+    ],
+  ])('%s', (_case, result, error) => {
+    if (error) {
+      expect(() => serviceModeStatusOf(result)).toThrow(error);
+    } else {
+      expect(serviceModeStatusOf(result)).toEqual({
+        isEnabled: true,
+        expiryTime: new Date('2026-12-29T10:00:00Z'),
+      });
+    }
+  });
+
+  const buildConfig = () =>
+    getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values;
+  afterEach(() => {
+    delete buildConfig().ENERGY_SERVICE_MODE_QUERY;
+    delete buildConfig().ENERGY_SERVICE_MODE_QUERY_SIGNATURE;
+    resetBuildConfigCache();
+  });
+
+  it.each([
+    ['sends nothing without a provisioned query', false],
+    ['sends the pre-signed query to the gateway', true],
+  ])('%s, and reports a failure as an energy event', async (_case, provisioned) => {
+    if (provisioned) {
+      buildConfig().ENERGY_SERVICE_MODE_QUERY = 'cXVlcnk=';
+      buildConfig().ENERGY_SERVICE_MODE_QUERY_SIGNATURE = 'c2lnbmF0dXJl';
+      resetBuildConfigCache();
+    }
+    const { store, dispatched, run } = await storeWithSandboxSite(sandbox);
+    const config = getEnergySite(store.getState(), SANDBOX_SITE_ID)?.config as object;
+    store.dispatch(
+      Actions.energySiteConfigRequestSuccess(SANDBOX_SITE_ID, {
+        ...config,
+        service_mode_enabled: true,
+      }),
+    );
+    const sent = gateway().commands.length;
+    await run(
+      requestServiceModeStatusEffect as Saga,
+      Actions.requestServiceModeStatus(SANDBOX_SITE_ID),
+    );
+    const commands = gateway().commands.slice(sent);
+    if (provisioned) {
+      expect(commands).toEqual([
+        expect.objectContaining({
+          target_id: gateway().din,
+          message: {
+            graphql: {
+              query_request: {
+                format: 'GRAPH_QL_QUERY_FORMAT_SIGNED_SHA256_ECDSA_ASN1',
+                query: 'cXVlcnk=',
+                signature: 'c2lnbmF0dXJl',
+              },
+            },
+          },
+        }),
+      ]);
+    } else {
+      expect(commands).toEqual([]);
+    }
+    const event = dispatched.find((a) => a.type === ProductListActions.sendEnergyEvents([]).type);
+    expect(JSON.stringify(event)).toContain('COMMAND_ENERGY_FETCH_SERVICE_MODE_FAILURE');
+    expect(dispatched.map((a) => a.type)).not.toContain(
+      Actions.requestServiceModeStatusSuccess('', {}).type,
+    );
   });
 });
