@@ -38,6 +38,19 @@ const failureOf = (
   type: string,
 ) => dispatched.find((a) => a.type === type)?.payload?.error;
 
+/** A store whose phone key is on the sandbox gateway and known as paired. */
+async function pairedStore() {
+  const stored = await storeWithSandboxSite(sandbox);
+  await storeEnergyRSAKeyPair(FIXTURE_PUBLIC_KEY, FIXTURE_PRIVATE_KEY, 'owner@example.com');
+  stored.store.dispatch(AppSettingActions.setEnergyPhonePublicKey(FIXTURE_PUBLIC_KEY));
+  gateway().addPhoneKey(getDERBytesFromPublicKey(FIXTURE_PUBLIC_KEY), 'phone');
+  await stored.run(
+    refreshPhonePairedWithEnergySiteByIdEffect as Saga,
+    Actions.refreshPhonePairedWithEnergySiteById(SANDBOX_SITE_ID),
+  );
+  return stored;
+}
+
 describe('manual backup events', () => {
   it('stores the fallback texts and sends nothing while the phone is not paired', async () => {
     const { dispatched, run } = await storeWithSandboxSite(sandbox);
@@ -68,14 +81,7 @@ describe('manual backup events', () => {
   });
 
   it('schedules a signed event that the gateway checks, starting on a whole second', async () => {
-    const { store, dispatched, run } = await storeWithSandboxSite(sandbox);
-    await storeEnergyRSAKeyPair(FIXTURE_PUBLIC_KEY, FIXTURE_PRIVATE_KEY, 'owner@example.com');
-    store.dispatch(AppSettingActions.setEnergyPhonePublicKey(FIXTURE_PUBLIC_KEY));
-    gateway().addPhoneKey(getDERBytesFromPublicKey(FIXTURE_PUBLIC_KEY), 'phone');
-    await run(
-      refreshPhonePairedWithEnergySiteByIdEffect as Saga,
-      Actions.refreshPhonePairedWithEnergySiteById(SANDBOX_SITE_ID),
-    );
+    const { store, dispatched, run } = await pairedStore();
     const now = Date.now();
     await run(
       handleScheduleManualBackupEventCommandEffect as Saga,
@@ -105,14 +111,7 @@ describe('manual backup events', () => {
   });
 
   it("stores the gateway's event list read with the phone's key", async () => {
-    const { store, run } = await storeWithSandboxSite(sandbox);
-    await storeEnergyRSAKeyPair(FIXTURE_PUBLIC_KEY, FIXTURE_PRIVATE_KEY, 'owner@example.com');
-    store.dispatch(AppSettingActions.setEnergyPhonePublicKey(FIXTURE_PUBLIC_KEY));
-    gateway().addPhoneKey(getDERBytesFromPublicKey(FIXTURE_PUBLIC_KEY), 'phone');
-    await run(
-      refreshPhonePairedWithEnergySiteByIdEffect as Saga,
-      Actions.refreshPhonePairedWithEnergySiteById(SANDBOX_SITE_ID),
-    );
+    const { store, run } = await pairedStore();
     const site = () => getEnergySite(store.getState(), SANDBOX_SITE_ID);
     store.dispatch(
       Actions.setEnergySiteGetBackupEventsCommandFailure(SANDBOX_SITE_ID, 'earlier failure'),
