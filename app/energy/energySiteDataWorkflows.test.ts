@@ -13,6 +13,7 @@ import {
 } from './energySiteDataWorkflows';
 import { getEnergySite } from './energySiteSelectors';
 import { SANDBOX_SITE_ID, storeWithSandboxSite } from './energyTestStore';
+import { getChargeStateByVin, getVehicleIdByVin } from '../vehicle/vehicleStoreSelectors';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {
@@ -94,21 +95,31 @@ describe('electricity plan of the selected site', () => {
 });
 
 describe('live status while a vehicle powers the home', () => {
-  // a guest's vehicle: the charger's report of its Kindrel status counts
-  const chargers = (kindrelStatus: number) => ({
-    quay_docks: [{ din: 'QD1', vin: 'GUEST0000VIN00001', kindrel_status: kindrelStatus }],
-  });
+  const OWN_VIN = 'ZRZ5SBX1XNLY00001';
+  const GUEST_VIN = 'GUEST0000VIN00001';
+  const ACTIVE = 1;
+  const STOPPED = 2;
 
   it.each([
-    // an active session reads the back end even on the site network, and polls the vehicle
-    ['an active session', 1, false, true],
-    // otherwise the site network's road is taken (no phone key here, so it fails)
-    ['a stopped session', 2, true, false],
-  ])('with %s', async (_case, kindrelStatus, local, detected) => {
+    // a guest's vehicle: the charger's report counts; it cannot be polled
+    ['a guest vehicle in a session', GUEST_VIN, ACTIVE, null, false, 'back end', false],
+    ['a guest vehicle without one', GUEST_VIN, STOPPED, null, false, 'site network', false],
+    // the user's vehicle: its own state counts over the charger's report
+    ['the own vehicle that stopped', OWN_VIN, ACTIVE, STOPPED, false, 'site network', false],
+    ['the own vehicle in a session', OWN_VIN, STOPPED, ACTIVE, false, 'back end', true],
+    ['the own vehicle already polled', OWN_VIN, STOPPED, ACTIVE, true, 'back end', false],
+  ] as const)('with %s', async (_case, vin, dock, own, polled, road, detected) => {
     const { store, dispatched, run } = await storeWithSandboxSite(sandbox);
     store.dispatch(
-      Actions.energySiteChargerLiveStatusRequestSuccess(SANDBOX_SITE_ID, chargers(kindrelStatus)),
+      Actions.energySiteChargerLiveStatusRequestSuccess(SANDBOX_SITE_ID, {
+        quay_docks: [{ din: 'QD1', vin, kindrel_status: dock }],
+      }),
     );
+    if (own !== null) getChargeStateByVin(store.getState(), OWN_VIN)?.setKindrelStatus(own);
+    if (polled) {
+      const vehicleId = getVehicleIdByVin(store.getState(), OWN_VIN);
+      store.dispatch(Actions.storeVehicleIdsUsedForPollingData(SANDBOX_SITE_ID, [vehicleId]));
+    }
     store.dispatch(Actions.setLocalGatewayUrl(SANDBOX_SITE_ID, 'https://192.168.91.1'));
     await run(
       handleEnergySiteLiveDataEffect as Saga,
@@ -117,15 +128,15 @@ describe('live status while a vehicle powers the home', () => {
     const success = dispatched.find(
       (a) => a.type === ActionTypes.ENERGY_SITE_LIVE_DATA_REQUEST_SUCCESS,
     );
-    const failure = dispatched.find(
-      (a) => a.type === ActionTypes.ENERGY_SITE_LIVE_DATA_REQUEST_FAILURE,
-    );
-    if (local) {
-      expect(success).toBeUndefined();
-      expect(failure).toBeDefined();
-    } else {
+    if (road === 'back end') {
       expect(success?.payload).toMatchObject({ isLocalOEDAPIRequest: false });
       expect(success?.payload?.liveData).toMatchObject({ grid_status: 'Active' });
+    } else {
+      // the site network's road: without a phone key here it fails
+      expect(success).toBeUndefined();
+      expect(dispatched.map((a) => a.type)).toContain(
+        ActionTypes.ENERGY_SITE_LIVE_DATA_REQUEST_FAILURE,
+      );
     }
     expect(
       dispatched.some((a) => a.type === ActionTypes.DETECTED_OVRIN_VEHICLE_TO_HOME_KINDREL_SESSION),

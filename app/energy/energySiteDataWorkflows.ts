@@ -16,7 +16,11 @@ import {
   isKindrelStatusActive,
   getVehicleKindrelStatus,
 } from '../vehicle/selectors/kindrelSelectors';
-import { getChargeStateByVin, getOngoingCommandsByVin } from '../vehicle/vehicleStoreSelectors';
+import {
+  getChargeStateByVin,
+  getOngoingCommandsByVin,
+  getVehicleIdByVin,
+} from '../vehicle/vehicleStoreSelectors';
 import { fetchOvrinElectricSchedule } from '../vehicle/vehicleDataWorkflows';
 import { getTimezone, uses24HourClock } from '../core/time/timeUtils';
 import { getNativeModule } from '../native/registry';
@@ -41,6 +45,7 @@ import {
   dinSelector,
   featuresSelector,
   getAssetSiteIdSelector,
+  getEnergySitePairedVehicleIdsForDataPolling,
   getOvrinElectricDetails,
   getEnergySite,
   getFocusedSelector,
@@ -132,11 +137,21 @@ export function* requestVehicleToHomeChargerLiveStatusEffect(
   return (yield call(requestEnergySiteChargerLiveStatusEffect, action)) as unknown;
 }
 
-/** Starts the polling of a vehicle-to-home vehicle that the site does not poll yet. */
-function* startVehicleToHomePolling(id: string, vin: string) {
+/** A vehicle-to-home session of a vehicle other than the account's own. */
+function* detectVehicleToHomeSession(id: string, vin: string) {
   const account = (yield select(accountVehicleToHomeSelector)) as { vin?: string } | undefined;
   if (!vin || account?.vin === vin) return;
   yield put(Actions.detectedOvrinVehicleToHomeKindrelSession(id, vin, false));
+}
+
+/** Starts the polling of the user's vehicle-to-home vehicle once, when the site does not poll it. */
+function* startVehicleToHomePolling(id: string, vin: string) {
+  const state: unknown = yield select();
+  const vehicleId = getVehicleIdByVin(state, vin);
+  if (!vehicleId || getEnergySitePairedVehicleIdsForDataPolling(state, id).includes(vehicleId)) {
+    return;
+  }
+  yield* detectVehicleToHomeSession(id, vin);
 }
 
 export function* handleEnergySiteLiveDataEffect(action: EnergySiteAction) {
@@ -161,7 +176,7 @@ export function* requestEnergySiteChargerLiveStatusEffect(action: WithPromise) {
     yield put(Actions.energySiteChargerLiveStatusRequestSuccess(id, response, chargerOnly));
     const docks = (response as { quay_docks?: unknown } | null)?.quay_docks;
     const vin = getActiveVehicleToHomeVin(Array.isArray(docks) ? docks : []);
-    if (vin) yield* startVehicleToHomePolling(id, vin);
+    if (vin) yield* detectVehicleToHomeSession(id, vin);
     action.promiseMeta?.resolve?.(response);
     return response;
   } catch (error) {
