@@ -28,6 +28,7 @@ import {
   transformOEDAPISmartBreakerSignalsToSubloadLiveStatus,
 } from './gateway/gatewayRequestBuilders';
 import { buildRoutableMessageWrapper, energyGatewayLocalOEDAPI } from './gateway/signedMessages';
+import './energyOwnershipEndpoints';
 
 export interface EnergyPath {
   TYPE: 'GET' | 'POST';

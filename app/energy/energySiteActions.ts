@@ -257,8 +257,16 @@ const TABLE = {
     'request energySiteNetCommand gatewayDin din services networkType',
   checkDomiraQuayDockPairing: 'none - gatewayDin',
   pairVehicleAndDomira: 'none - vin publicKey',
-  unpairVehicleAndDomira: 'none - vin publicKey',
+  unpairVehicleAndDomira: 'none - vehicleId sitePublicKey vehiclePublicKey',
   requestGetRecentVehiclesRequest: 'none - din',
+  requestOvrinElectricDetails: 'none - programs',
+  setEnergySiteScheduleManualBackupEventCommandSuccess:
+    'success scheduleManualBackupEventCommand schedule',
+  setEnergySiteCancelManualBackupEventCommandSuccess:
+    'success cancelManualBackupEventCommand cancelledAt',
+  setEnergySiteGetBackupEventsCommandSuccess: 'success getBackupEventsCommand backupEvents',
+  unpairAllVehiclesFromDomira: 'none -',
+  requestServiceModeStatus: 'none -',
 };
 
 /** Payload fields that a line of the table cannot state. */

@@ -7,6 +7,21 @@ import { getErrorMessage, recordError } from '../core/services/errorReporting';
 import { log, logEng } from '../core/services/logger';
 import { Actions as ProductListActions } from '../core/productList/productListActions';
 import { getSelectedId } from '../core/productList/productListSelectors';
+import { TimeInMs } from '../core/services/timeInMs';
+import {
+  getOvrinElectricIntent,
+  OvrinElectricActions,
+} from '../containers/ovrinElectric/enrollmentSlice';
+import {
+  isKindrelStatusActive,
+  getVehicleKindrelStatus,
+} from '../vehicle/selectors/kindrelSelectors';
+import {
+  getChargeStateByVin,
+  getOngoingCommandsByVin,
+  getVehicleIdByVin,
+} from '../vehicle/vehicleStoreSelectors';
+import { fetchOvrinElectricSchedule } from '../vehicle/vehicleDataWorkflows';
 import { getTimezone, uses24HourClock } from '../core/time/timeUtils';
 import { getNativeModule } from '../native/registry';
 import {
@@ -15,6 +30,8 @@ import {
   fetchEnergySiteSystemStatus,
   fetchLocalOEDAPIPowerFlowSignals,
   fetchLocalOEDAPISmartBreakerSignals,
+  fetchOvrinElectricIntent,
+  fetchOvrinElectricVehicles,
   DEFAULT_CURRENCY,
   type EnergyRequestResult,
 } from './energyBackEnd';
@@ -22,13 +39,19 @@ import { demoEnergyAnswer, isDemoEnergySite } from './energyDemoData';
 import { EnergyApiRoutes, EnergyEventType } from './energyConstants';
 import { Actions, ActionTypes, type EnergySiteAction } from './energySiteActions';
 import type { EnergySiteFeatures } from './energySiteFeatures';
+import { getActiveVehicleToHomeVin, ownsParticipatingOvrinElectricPlan } from './energySiteHelpers';
 import {
+  accountVehicleToHomeSelector,
   dinSelector,
   featuresSelector,
+  getAssetSiteIdSelector,
+  getEnergySitePairedVehicleIdsForDataPolling,
+  getOvrinElectricDetails,
   getEnergySite,
   getFocusedSelector,
   godotTimeOfDaySelector,
   isOffGridSelector,
+  pluggedInKindrelVehicleSelector,
 } from './energySiteSelectors';
 import type { EnergyFocusState } from './energyScreenState';
 import { shouldUseLocalOEDAPIClientSelector } from './localGateway';
@@ -76,7 +99,64 @@ export function* requestEnergySiteLiveDataEffect(action: EnergySiteAction, onSit
   }
 }
 
+type PluggedInVehicle = { vin: string; kindrelStatus?: unknown };
+
+/**
+ * The vehicle at a home charger when it powers the home: its Kindrel status is the vehicle's own
+ * (pending commands included) when the vehicle is the user's, else the charger's report.
+ */
+function* activeVehicleToHome() {
+  const vehicle = (yield select(pluggedInKindrelVehicleSelector)) as PluggedInVehicle | undefined;
+  if (!vehicle) return undefined;
+  const state: unknown = yield select();
+  const charge = getChargeStateByVin(state, vehicle.vin);
+  const status = charge
+    ? getVehicleKindrelStatus(charge, getOngoingCommandsByVin(state, vehicle.vin))
+    : vehicle.kindrelStatus;
+  return isKindrelStatusActive(status as never) ? vehicle : undefined;
+}
+
+/**
+ * Live status while a vehicle powers the home: read from the back end, whose power flow counts
+ * the vehicle (the gateway's own signals do not), and the vehicle's data polled with the site's.
+ */
+export function* requestVehicleToHomeLiveDataEffect(
+  action: EnergySiteAction,
+  vehicle: PluggedInVehicle,
+) {
+  yield* startVehicleToHomePolling(action.payload.id, vehicle.vin);
+  return (yield call(requestEnergySiteLiveDataEffect, action, false)) as unknown;
+}
+
+/** Home chargers while a vehicle powers the home: the back end's status, the vehicle polled. */
+export function* requestVehicleToHomeChargerLiveStatusEffect(
+  action: WithPromise,
+  vehicle: PluggedInVehicle,
+) {
+  yield* startVehicleToHomePolling(action.payload.id, vehicle.vin);
+  return (yield call(requestEnergySiteChargerLiveStatusEffect, action)) as unknown;
+}
+
+/** A vehicle-to-home session of a vehicle other than the account's own. */
+function* detectVehicleToHomeSession(id: string, vin: string) {
+  const account = (yield select(accountVehicleToHomeSelector)) as { vin?: string } | undefined;
+  if (!vin || account?.vin === vin) return;
+  yield put(Actions.detectedOvrinVehicleToHomeKindrelSession(id, vin, false));
+}
+
+/** Starts the polling of the user's vehicle-to-home vehicle once, when the site does not poll it. */
+function* startVehicleToHomePolling(id: string, vin: string) {
+  const state: unknown = yield select();
+  const vehicleId = getVehicleIdByVin(state, vin);
+  if (!vehicleId || getEnergySitePairedVehicleIdsForDataPolling(state, id).includes(vehicleId)) {
+    return;
+  }
+  yield* detectVehicleToHomeSession(id, vin);
+}
+
 export function* handleEnergySiteLiveDataEffect(action: EnergySiteAction) {
+  const vehicle: PluggedInVehicle | undefined = yield* activeVehicleToHome();
+  if (vehicle) return (yield call(requestVehicleToHomeLiveDataEffect, action, vehicle)) as unknown;
   const onSiteNetwork = (yield select(shouldUseLocalOEDAPIClientSelector)) as boolean;
   return (yield call(requestEnergySiteLiveDataEffect, action, onSiteNetwork)) as unknown;
 }
@@ -94,6 +174,9 @@ export function* requestEnergySiteChargerLiveStatusEffect(action: WithPromise) {
   try {
     const response = yield* siteRequest('SITE_CHARGER_DATA', id);
     yield put(Actions.energySiteChargerLiveStatusRequestSuccess(id, response, chargerOnly));
+    const docks = (response as { quay_docks?: unknown } | null)?.quay_docks;
+    const vin = getActiveVehicleToHomeVin(Array.isArray(docks) ? docks : []);
+    if (vin) yield* detectVehicleToHomeSession(id, vin);
     action.promiseMeta?.resolve?.(response);
     return response;
   } catch (error) {
@@ -110,6 +193,10 @@ export function* handleEnergySiteChargerLiveStatusEffect(action: WithPromise) {
   const { id } = action.payload;
   const features = (yield select(featuresSelector)) as EnergySiteFeatures;
   if (features.hasQuayDock) {
+    const vehicle: PluggedInVehicle | undefined = yield* activeVehicleToHome();
+    if (vehicle) {
+      return (yield call(requestVehicleToHomeChargerLiveStatusEffect, action, vehicle)) as unknown;
+    }
     return (yield call(requestEnergySiteChargerLiveStatusEffect, action)) as unknown;
   }
   const site = getEnergySite(yield select(), id);
@@ -405,4 +492,63 @@ export function* sendKindrelActiveEventEffect(action: EnergySiteAction) {
       },
     ]),
   );
+}
+
+// ---- electricity plan ----
+
+function* selectedAssetSiteId(workflow: string) {
+  const assetSiteId = (yield select(getAssetSiteIdSelector)) as string | undefined;
+  if (!assetSiteId) log(`[${workflow}] Cannot find energy site's asset site ID`);
+  return assetSiteId;
+}
+
+/** The plan's schedule of a site that owns a participating plan, at most once a day. */
+export function* requestOvrinElectricDetailsEffect(action: EnergySiteAction) {
+  const { id, programs } = action.payload;
+  const assetSiteId: string | undefined = yield* selectedAssetSiteId(
+    'requestOvrinElectricDetailsEffect',
+  );
+  if (!assetSiteId || !ownsParticipatingOvrinElectricPlan(programs)) return;
+  const details = (yield select(getOvrinElectricDetails)) as
+    { scheduleLastUpdated?: number } | undefined;
+  if (details && Date.now() - (details.scheduleLastUpdated ?? 0) <= TimeInMs.ONE_DAY) return;
+  try {
+    const schedule = (yield call(fetchOvrinElectricSchedule, assetSiteId)) as unknown;
+    yield put(Actions.setOvrinElectricSchedule(id, schedule));
+  } catch (error) {
+    log(`[fetchOvrinElectricSchedule] failed: ${getErrorMessage(error)}`);
+  }
+}
+
+/** The vehicles enrolled in the plan, after programmes that show an owned participating plan. */
+export function* requestOvrinElectricVehiclesEffect(action: EnergySiteAction) {
+  const { id, programs } = action.payload;
+  if (!ownsParticipatingOvrinElectricPlan(programs)) return;
+  const assetSiteId: string | undefined = yield* selectedAssetSiteId(
+    'requestOvrinElectricVehiclesEffect',
+  );
+  if (!assetSiteId) return;
+  try {
+    const data = (yield call(fetchOvrinElectricVehicles, assetSiteId)) as { vehicles?: unknown };
+    yield put(Actions.setOvrinElectricVehicles(id, data?.vehicles));
+  } catch (error) {
+    log(`[fetchOvrinElectricVehicles] failed: ${getErrorMessage(error)}`);
+  }
+}
+
+/** The user's plan intent, read once while none is stored. */
+export function* requestOvrinElectricIntentEffect(action: EnergySiteAction) {
+  if (!ownsParticipatingOvrinElectricPlan(action.payload.programs)) return;
+  const stored = (yield select(getOvrinElectricIntent)) as unknown;
+  if (stored !== undefined) return;
+  const assetSiteId: string | undefined = yield* selectedAssetSiteId(
+    'requestOvrinElectricIntentEffect',
+  );
+  if (!assetSiteId) return;
+  try {
+    const intent = (yield call(fetchOvrinElectricIntent, assetSiteId)) as Record<string, unknown>;
+    yield put(OvrinElectricActions.setIntent({ ...intent, assetSiteId }));
+  } catch (error) {
+    log(`[fetchOvrinElectricIntent] failed: ${getErrorMessage(error)}`);
+  }
 }

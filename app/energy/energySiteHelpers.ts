@@ -25,6 +25,7 @@ import {
   NOISE_WATTS,
   OperationModes,
   ProgramState,
+  ProgramSubType,
   ProgramType,
   SchedulePeriodType,
   SolarProductionState,
@@ -503,6 +504,22 @@ export function getToggleSwitchProgram(
     program.participation_state === ProgramState.ELIGIBLE
     ? found
     : program;
+}
+
+/** Whether the site owns an electricity plan it takes part in; `programs` a list or `{programs}`. */
+export function ownsParticipatingOvrinElectricPlan(programs: unknown): boolean {
+  const list = Array.isArray(programs)
+    ? programs
+    : (programs as { programs?: unknown } | null | undefined)?.programs;
+  return (
+    Array.isArray(list) &&
+    list.some(
+      (p: EnergyProgram | null) =>
+        p?.program_sub_type === ProgramSubType.OE &&
+        p.participation_state === ProgramState.PARTICIPATING &&
+        p.is_program_owner === true,
+    )
+  );
 }
 
 /** The virtual-power-plant programme the site can enrol in now, or none. */

@@ -8,6 +8,8 @@ import {
   handleRequestListAuthorizedClientsCommand,
   refreshPhonePairedWithEnergySiteByIdEffect,
   requestEnergySiteEnrollKeyCommandEffect,
+  unpairAllVehiclesFromDomiraEffect,
+  unpairVehicleAndDomiraEffect,
 } from './commands/energyKeyEnrolment';
 import {
   handleRequestActiveGatewayNetworkingStatusCommand,
@@ -18,6 +20,7 @@ import {
   handleGetBackupEventsCommandEffect,
   handleGridConnectionReconnectEffect,
   handleScheduleManualBackupEventCommandEffect,
+  requestServiceModeStatusEffect,
 } from './commands/energySiteSignedCommands';
 import { gridConnectionWatchers } from './commands/gridConnectionCommand';
 import { quayDockCommandWatchers } from './commands/quayDockCommands';
@@ -39,6 +42,9 @@ import {
   handleEnergySiteProgramsEventsEffect,
   refreshEnergySiteSimpleSystemStatusEffect,
   requestEnergySiteConfigEffect,
+  requestOvrinElectricDetailsEffect,
+  requestOvrinElectricIntentEffect,
+  requestOvrinElectricVehiclesEffect,
   sendKindrelActiveEventEffect,
   updateEnergySiteHomeLocation,
 } from './energySiteDataWorkflows';
@@ -111,6 +117,15 @@ function* watchRefreshes() {
     ActionTypes.DETECTED_OVRIN_VEHICLE_TO_HOME_KINDREL_SESSION,
     startAllPairedVehicleDataRefreshEffect,
   );
+  yield takeLatest(ActionTypes.REQUEST_OVRIN_ELECTRIC_DETAILS, requestOvrinElectricDetailsEffect);
+  yield takeLatest(
+    ActionTypes.ENERGY_SITE_PROGRAMS_EVENTS_SUCCESS,
+    requestOvrinElectricVehiclesEffect,
+  );
+  yield takeLatest(
+    ActionTypes.ENERGY_SITE_PROGRAMS_EVENTS_SUCCESS,
+    requestOvrinElectricIntentEffect,
+  );
 }
 
 function* watchCommands() {
@@ -130,6 +145,9 @@ function* watchCommands() {
     ActionTypes.REQUEST_REMOVE_VEHICLE_AS_AUTHORIZED_CLIENT,
     handleRemoveVehicleAsAuthorizedClient,
   );
+  yield takeLatest(ActionTypes.UNPAIR_VEHICLE_AND_DOMIRA, unpairVehicleAndDomiraEffect);
+  yield takeLatest(ActionTypes.REQUEST_SERVICE_MODE_STATUS, requestServiceModeStatusEffect);
+  yield takeLatest(ActionTypes.UNPAIR_ALL_VEHICLES_FROM_DOMIRA, unpairAllVehiclesFromDomiraEffect);
   yield takeLatest(
     ActionTypes.REQUEST_ENERGY_SITE_SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND,
     handleScheduleManualBackupEventCommandEffect,

@@ -57,6 +57,12 @@ export interface BuildConfig {
   /** Base URLs of the vehicle picture compositor, global and China. */
   COMPOSITOR_BASE_URL?: string;
   COMPOSITOR_BASE_URL_CN?: string;
+  /**
+   * The gateway's remote-service status query and its signature (Base64), signed in advance
+   * with the maker's query key; without them the status is not read.
+   */
+  ENERGY_SERVICE_MODE_QUERY?: string;
+  ENERGY_SERVICE_MODE_QUERY_SIGNATURE?: string;
   /** Base URL of the local sandbox back end, which the native stand-ins relay to. */
   SANDBOX_URL?: string;
   [key: string]: string | undefined;

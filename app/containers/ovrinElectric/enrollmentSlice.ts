@@ -8,6 +8,7 @@ export const OvrinElectricActionTypes = {
   SET_ADDONS: 'OVRIN_ELECTRIC/SET_ADDONS',
   SET_PLAN_TYPE: 'OVRIN_ELECTRIC/SET_PLAN_TYPE',
   RESET: 'OVRIN_ELECTRIC/RESET',
+  SET_INTENT: 'OVRIN_ELECTRIC/SET_INTENT',
 } as const;
 
 export interface OvrinElectricState {
@@ -19,6 +20,8 @@ export interface OvrinElectricState {
   tdsp: string | null;
   planType: string | null;
   addons?: Record<string, string>;
+  /** The user's electricity-plan intent, with the `assetSiteId` it was read for. */
+  intent?: Record<string, unknown> & { assetSiteId: string };
 }
 
 export const initialOvrinElectricState: OvrinElectricState = {
@@ -53,6 +56,8 @@ export const OvrinElectricActions = {
   setAddons: (addons: Record<string, string>) => createAction(T.SET_ADDONS, addons),
   setPlanType: (planType: string) => createAction(T.SET_PLAN_TYPE, planType),
   reset: () => createAction(T.RESET),
+  setIntent: (intent: Record<string, unknown> & { assetSiteId: string }) =>
+    createAction(T.SET_INTENT, intent),
 };
 
 export const ovrinElectricReducer = createReducerDraft<OvrinElectricState>(
@@ -71,9 +76,14 @@ export const ovrinElectricReducer = createReducerDraft<OvrinElectricState>(
       Object.assign(draft, initialOvrinElectricState);
       delete draft.addons;
     },
+    [T.SET_INTENT]: (draft, { payload }) => {
+      draft.intent = payload as OvrinElectricState['intent'];
+    },
   },
 );
 
 export const getOvrinElectricState = (state: unknown): OvrinElectricState =>
   ((state as { ovrinElectric?: OvrinElectricState })?.ovrinElectric ??
     initialOvrinElectricState) as OvrinElectricState;
+
+export const getOvrinElectricIntent = (state: unknown) => getOvrinElectricState(state).intent;

@@ -22,6 +22,8 @@ import {
   requestEnergySiteEnrollKeyCommandEffect,
   requestListAuthorizedClientsEffect,
   sitePublicKeyRetry,
+  unpairAllVehiclesFromDomiraEffect,
+  UnpairingStep,
 } from './energyKeyEnrolment';
 
 const EMAIL = 'owner@example.com';
@@ -135,5 +137,47 @@ describe("the site's signed-commands key", () => {
       expect(result).toMatchObject({ name: 'EnergySitePublicKeyError', message: outcome });
     }
     expect(gateway().queries.length - queriesBefore).toBe(attempts);
+  });
+});
+
+describe('unpairing all vehicles of the site', () => {
+  const SANDBOX_VIN = 'ZRZ5SBX1XNLY00001';
+  const vehicleClient = (identifier: string) => ({
+    type: 'AUTHORIZED_CLIENT_TYPE_VEHICLE',
+    identifier,
+    public_key: 'dmVoaWNsZS1rZXk=',
+  });
+
+  it.each([
+    ['fails at the site key when the gateway errs', 'error', [], false, 'GET_DOMIRA_PUBLIC_KEY'],
+    ['completes without paired vehicles', null, [], true, 'COMPLETE'],
+    [
+      'skips vehicles of other accounts',
+      null,
+      [vehicleClient('GUEST0000VIN00001')],
+      true,
+      'COMPLETE',
+    ],
+    // no phone key: the signed removal from the site cannot be made
+    [
+      'stops at the first vehicle that fails',
+      null,
+      [vehicleClient(SANDBOX_VIN)],
+      false,
+      'REMOVE_VEHICLE_FROM_DOMIRA',
+    ],
+  ] as const)('%s', async (_name, failure, clients, success, lastStep) => {
+    const { store, run } = await storeWithSandboxSite(sandbox);
+    store.dispatch(
+      Actions.setEnergySiteListAuthorizedClientsCommandSuccess(SANDBOX_SITE_ID, [...clients]),
+    );
+    gateway().failure = failure;
+    let resolved: { success?: boolean; lastStep?: string; error?: unknown } | undefined;
+    await run(unpairAllVehiclesFromDomiraEffect as Saga, {
+      ...Actions.unpairAllVehiclesFromDomira(SANDBOX_SITE_ID),
+      promiseMeta: { resolve: (value: typeof resolved) => (resolved = value) },
+    });
+    expect(resolved).toMatchObject({ success, lastStep: UnpairingStep[lastStep] });
+    expect(resolved?.error === undefined).toBe(success);
   });
 });

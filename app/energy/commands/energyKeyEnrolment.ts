@@ -29,7 +29,7 @@ import {
 } from '../../vehicle/commandRequestHelpers';
 import { isPublicKeyWhitelisted } from '../../vehicle/chargeOnSolar';
 import { VehicleCommand } from '../../vehicle/vehicleCommandBuilders';
-import { getVehicleVinById } from '../../vehicle/vehicleStoreSelectors';
+import { getVehicleIdByVin, getVehicleVinById } from '../../vehicle/vehicleStoreSelectors';
 import { CommandResult } from '../../vehicle/messages/generated/command_center/command_center';
 import { WhitelistOperation_status } from '../../vehicle/messages/generated/qelvan/envelopes';
 import { WhitelistOperation_information_E } from '../../vehicle/messages/generated/qelvan/keys';
@@ -45,6 +45,7 @@ import {
   type AuthorizedClientJSON,
 } from '../energySitePairing';
 import { transformListAuthorizedClientsResponseToKestromJSON } from '../gateway/gatewayRequestBuilders';
+import { getPairedVehiclesSelector } from '../localGateway';
 import { buildRoutableMessageWrapper } from '../gateway/signedMessages';
 import {
   DEPRECATED_sendEnergyDeviceCommand,
@@ -478,4 +479,81 @@ export function addingKeyThatIsAlreadyInWhiteList(response: {
     );
     return false;
   }
+}
+
+/** The steps of unpairing a vehicle and the site; `lastStep` names the one reached. */
+export const UnpairingStep = {
+  GET_DOMIRA_PUBLIC_KEY: 'GET_DOMIRA_PUBLIC_KEY',
+  REMOVE_VEHICLE_FROM_DOMIRA: 'REMOVE_VEHICLE_FROM_DOMIRA',
+  REMOVE_DOMIRA_FROM_VEHICLE: 'REMOVE_DOMIRA_FROM_VEHICLE',
+  COMPLETE: 'COMPLETE',
+} as const;
+export type UnpairingStep = (typeof UnpairingStep)[keyof typeof UnpairingStep];
+
+export interface UnpairingResult {
+  success: boolean;
+  lastStep: UnpairingStep;
+  error?: unknown;
+}
+
+/**
+ * Unpairs one vehicle and the site: the vehicle's key leaves the site's clients, then the site's
+ * key leaves the vehicle. Never throws; the result names the step that failed.
+ */
+export function* unpairVehicleAndDomiraEffect(action: WithPromise) {
+  const { id, vehicleId, sitePublicKey, vehiclePublicKey } = action.payload as {
+    id: string;
+    vehicleId: string;
+    sitePublicKey: string;
+    vehiclePublicKey: string;
+  };
+  let step: UnpairingStep = UnpairingStep.REMOVE_VEHICLE_FROM_DOMIRA;
+  let result: UnpairingResult;
+  try {
+    const din = (yield select(getEnergySiteDinById, id)) as string | undefined;
+    if (!din) throw new Error('Cannot get site DIN');
+    yield call(removeVehicleAsAuthorizedClient, id, din, vehiclePublicKey);
+    step = UnpairingStep.REMOVE_DOMIRA_FROM_VEHICLE;
+    yield call(removeEnergySiteAsAuthorizedClient, vehicleId, sitePublicKey);
+    result = { success: true, lastStep: UnpairingStep.COMPLETE };
+  } catch (error) {
+    result = { success: false, lastStep: step, error };
+  }
+  action.promiseMeta?.resolve?.(result);
+  return result;
+}
+
+/** Unpairs every vehicle of the site that belongs to the account, one after another. */
+export function* unpairAllVehiclesFromDomiraEffect(action: WithPromise) {
+  const { id } = action.payload;
+  let sitePublicKey: string;
+  try {
+    sitePublicKey = (yield call(getEnergySiteECCPublicKey, id)) as string;
+  } catch (error) {
+    log(`[ENERGY COMMAND] Failed to retrieve energy site public key: ${id}`);
+    action.promiseMeta?.resolve?.({
+      success: false,
+      lastStep: UnpairingStep.GET_DOMIRA_PUBLIC_KEY,
+      error,
+    });
+    return;
+  }
+  const vehicles = (yield select(getPairedVehiclesSelector)) as AuthorizedClientJSON[];
+  for (const vehicle of vehicles) {
+    const vin = typeof vehicle.identifier === 'string' ? vehicle.identifier : '';
+    const vehicleId = vin
+      ? ((yield select(getVehicleIdByVin, vin)) as string | undefined)
+      : undefined;
+    if (!vehicleId) continue;
+    const result = (yield call(
+      unpairVehicleAndDomiraEffect,
+      Actions.unpairVehicleAndDomira(id, vehicleId, sitePublicKey, vehicle.public_key ?? ''),
+    )) as UnpairingResult;
+    if (result.success !== true) {
+      log(`[ENERGY COMMAND] unpairing failed for vehicle ${vehicleId}`);
+      action.promiseMeta?.resolve?.(result);
+      return;
+    }
+  }
+  action.promiseMeta?.resolve?.({ success: true, lastStep: UnpairingStep.COMPLETE });
 }

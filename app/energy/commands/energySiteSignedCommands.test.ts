@@ -10,8 +10,17 @@ import { FIXTURE_PRIVATE_KEY, FIXTURE_PUBLIC_KEY } from '../gateway/signerKeys.f
 import { refreshPhonePairedWithEnergySiteByIdEffect } from './energyKeyEnrolment';
 import {
   handleCancelManualBackupEventCommandEffect,
+  handleGetBackupEventsCommandEffect,
   handleScheduleManualBackupEventCommandEffect,
+  requestServiceModeStatusEffect,
+  serviceModeStatusOf,
 } from './energySiteSignedCommands';
+import { getStandIn } from '../../native/registry';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import type { BuildConfigStandIn } from '../../native/buildConfigModule';
+import { resetBuildConfigCache } from '../../core/utils/platform';
+import { getEnergySite } from '../energySiteSelectors';
+import { EnergyApiRoutes } from '../energyConstants';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {
@@ -28,6 +37,19 @@ const failureOf = (
   dispatched: { type: string; payload?: Record<string, unknown> }[],
   type: string,
 ) => dispatched.find((a) => a.type === type)?.payload?.error;
+
+/** A store whose phone key is on the sandbox gateway and known as paired. */
+async function pairedStore() {
+  const stored = await storeWithSandboxSite(sandbox);
+  await storeEnergyRSAKeyPair(FIXTURE_PUBLIC_KEY, FIXTURE_PRIVATE_KEY, 'owner@example.com');
+  stored.store.dispatch(AppSettingActions.setEnergyPhonePublicKey(FIXTURE_PUBLIC_KEY));
+  gateway().addPhoneKey(getDERBytesFromPublicKey(FIXTURE_PUBLIC_KEY), 'phone');
+  await stored.run(
+    refreshPhonePairedWithEnergySiteByIdEffect as Saga,
+    Actions.refreshPhonePairedWithEnergySiteById(SANDBOX_SITE_ID),
+  );
+  return stored;
+}
 
 describe('manual backup events', () => {
   it('stores the fallback texts and sends nothing while the phone is not paired', async () => {
@@ -59,14 +81,7 @@ describe('manual backup events', () => {
   });
 
   it('schedules a signed event that the gateway checks, starting on a whole second', async () => {
-    const { store, dispatched, run } = await storeWithSandboxSite(sandbox);
-    await storeEnergyRSAKeyPair(FIXTURE_PUBLIC_KEY, FIXTURE_PRIVATE_KEY, 'owner@example.com');
-    store.dispatch(AppSettingActions.setEnergyPhonePublicKey(FIXTURE_PUBLIC_KEY));
-    gateway().addPhoneKey(getDERBytesFromPublicKey(FIXTURE_PUBLIC_KEY), 'phone');
-    await run(
-      refreshPhonePairedWithEnergySiteByIdEffect as Saga,
-      Actions.refreshPhonePairedWithEnergySiteById(SANDBOX_SITE_ID),
-    );
+    const { store, dispatched, run } = await pairedStore();
     const now = Date.now();
     await run(
       handleScheduleManualBackupEventCommandEffect as Saga,
@@ -84,5 +99,129 @@ describe('manual backup events', () => {
       target_id: gateway().din,
       routable_message: expect.any(String),
     });
+    // what was scheduled is stored, and the event list is read again
+    expect(
+      getEnergySite(store.getState(), SANDBOX_SITE_ID)?.[
+        EnergyApiRoutes.SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND
+      ],
+    ).toEqual({ startTimeSeconds: '60', durationSeconds: '7200' });
+    expect(dispatched.map((a) => a.type)).toContain(
+      Actions.requestEnergySiteGetBackupEventsCommand('').type,
+    );
+  });
+
+  it("stores the gateway's event list read with the phone's key", async () => {
+    const { store, run } = await pairedStore();
+    const site = () => getEnergySite(store.getState(), SANDBOX_SITE_ID);
+    store.dispatch(
+      Actions.setEnergySiteGetBackupEventsCommandFailure(SANDBOX_SITE_ID, 'earlier failure'),
+    );
+    await run(
+      handleGetBackupEventsCommandEffect as Saga,
+      Actions.requestEnergySiteGetBackupEventsCommand(SANDBOX_SITE_ID),
+    );
+    expect(site()?.[EnergyApiRoutes.GET_BACKUP_EVENTS_COMMAND]).toEqual({ backup_events: [] });
+    expect(
+      (site()?.transient?.[EnergyApiRoutes.GET_BACKUP_EVENTS_COMMAND] as { error?: unknown })
+        ?.error,
+    ).toBeFalsy();
+  });
+});
+
+describe('service-mode status', () => {
+  const answer = (remoteService: unknown) => ({
+    message: {
+      graphql: {
+        query_response: { data: JSON.stringify({ system: { supportMode: { remoteService } } }) },
+      },
+    },
+  });
+
+  it.each([
+    ['reads the window', answer({ isEnabled: true, expiryTime: '2026-12-29T10:00:00Z' }), null],
+    [
+      'needs the data',
+      { message: { graphql: { query_response: {} } } },
+      'data in response is undefined',
+    ],
+    [
+      'names both values when one is missing',
+      answer({ isEnabled: true }),
+      'invalid response isEnabled: true and expiryTime undefined',
+    ],
+    [
+      'reports an error status',
+      {
+        message: {
+          common: { error_response: { status: { code: 12, message: 'not implemented' } } },
+        },
+      },
+      'not implemented',
+    ],
+  ])('%s', (_case, result, error) => {
+    if (error) {
+      expect(() => serviceModeStatusOf(result)).toThrow(error);
+    } else {
+      expect(serviceModeStatusOf(result)).toEqual({
+        isEnabled: true,
+        expiryTime: new Date('2026-12-29T10:00:00Z'),
+      });
+    }
+  });
+
+  const buildConfig = () =>
+    getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values;
+  afterEach(() => {
+    delete buildConfig().ENERGY_SERVICE_MODE_QUERY;
+    delete buildConfig().ENERGY_SERVICE_MODE_QUERY_SIGNATURE;
+    resetBuildConfigCache();
+  });
+
+  it.each([
+    ['sends nothing without a provisioned query', false],
+    ['sends the pre-signed query to the gateway', true],
+  ])('%s, and reports a failure as an energy event', async (_case, provisioned) => {
+    if (provisioned) {
+      buildConfig().ENERGY_SERVICE_MODE_QUERY = 'cXVlcnk=';
+      buildConfig().ENERGY_SERVICE_MODE_QUERY_SIGNATURE = 'c2lnbmF0dXJl';
+      resetBuildConfigCache();
+    }
+    const { store, dispatched, run } = await storeWithSandboxSite(sandbox);
+    const config = getEnergySite(store.getState(), SANDBOX_SITE_ID)?.config as object;
+    store.dispatch(
+      Actions.energySiteConfigRequestSuccess(SANDBOX_SITE_ID, {
+        ...config,
+        service_mode_enabled: true,
+      }),
+    );
+    const sent = gateway().commands.length;
+    await run(
+      requestServiceModeStatusEffect as Saga,
+      Actions.requestServiceModeStatus(SANDBOX_SITE_ID),
+    );
+    const commands = gateway().commands.slice(sent);
+    if (provisioned) {
+      expect(commands).toEqual([
+        expect.objectContaining({
+          target_id: gateway().din,
+          message: {
+            graphql: {
+              query_request: {
+                format: 'GRAPH_QL_QUERY_FORMAT_SIGNED_SHA256_ECDSA_ASN1',
+                query: 'cXVlcnk=',
+                signature: 'c2lnbmF0dXJl',
+              },
+            },
+          },
+        }),
+      ]);
+    } else {
+      expect(commands).toEqual([]);
+    }
+    const event = dispatched.find((a) => a.type === ProductListActions.sendEnergyEvents([]).type);
+    expect(JSON.stringify(event)).toContain('COMMAND_ENERGY_FETCH_SERVICE_MODE_FAILURE');
+    expect(dispatched.map((a) => a.type)).not.toContain(
+      Actions.requestServiceModeStatusSuccess('', {}).type,
+    );
   });
 });

@@ -8,9 +8,10 @@ import { tr } from '../../core/localization';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import { getSelectedId } from '../../core/productList/productListSelectors';
-import { recordError } from '../../core/services/errorReporting';
+import { getErrorMessage, recordError } from '../../core/services/errorReporting';
 import { log, logEng } from '../../core/services/logger';
 import { getAccountEmail } from '../../containers/account/accountSelectors';
+import { getBuildConfig } from '../../core/utils/platform';
 import {
   base64Encode,
   getDERBytesFromPublicKey,
@@ -18,8 +19,9 @@ import {
 } from '../../vehicle/deviceKeys';
 import { FileStoreAPIDomain } from '../protocol/generated/snake/energy_device/v1/file_store';
 import { MessageEnvelope } from '../protocol/generated/snake/energy_device/v1/envelope';
-import { IslandStatus } from '../energyConstants';
-import { SignedCommandServiceRequests } from '../energyRpcErrors';
+import { OEGAPIGetBackupEventsResponse } from '../protocol/generated/snake/energy_device/v1/oeg';
+import { EnergyEventType, IslandStatus } from '../energyConstants';
+import { SignedCommandServiceRequests, hasRPCError, stringForRPCError } from '../energyRpcErrors';
 import { Actions, type EnergySiteAction } from '../energySiteActions';
 import {
   dinSelector,
@@ -142,6 +144,14 @@ export function* scheduleEnergySiteManualBackupEventCommandEffect(
       signer,
       useLocal,
     );
+    yield put(
+      Actions.setEnergySiteScheduleManualBackupEventCommandSuccess(id, {
+        startTimeSeconds,
+        durationSeconds,
+      }),
+    );
+    // the stored event list follows the gateway's
+    yield put(Actions.requestEnergySiteGetBackupEventsCommand(id));
   } catch (error) {
     const text = errorText(error);
     log(`[ENERGY COMMAND] Failed to trigger manual backup event schedule command: ${text}`);
@@ -166,6 +176,13 @@ export function* cancelEnergySiteManualBackupEventCommandEffect(
       signer,
       useLocal,
     );
+    yield put(
+      Actions.setEnergySiteCancelManualBackupEventCommandSuccess(id, new Date().toISOString()),
+    );
+    // a clean-up in the background leaves the list to the next foreground read
+    if (!action.payload.isBackgroundCleanup) {
+      yield put(Actions.requestEnergySiteGetBackupEventsCommand(id));
+    }
     action.promiseMeta?.resolve?.(true);
   } catch (error) {
     const text = errorText(error);
@@ -193,11 +210,19 @@ export function* requestEnergySiteGetBackupEventsCommandEffect(
       din,
       SignedCommandServiceRequests.GET_BACKUP_EVENTS_REQUEST,
     );
-    yield* sendSignedCommand(
+    const answer: MessageEnvelope = yield* sendSignedCommand(
       id,
       SignedCommandServiceRequests.GET_BACKUP_EVENTS_REQUEST,
       signer,
       useLocal,
+    );
+    const events = answer?.oeg?.get_backup_events_response;
+    if (!events) throw new Error('No backup events in the gateway answer');
+    yield put(
+      Actions.setEnergySiteGetBackupEventsCommandSuccess(
+        id,
+        OEGAPIGetBackupEventsResponse.toJSON(events),
+      ),
     );
   } catch (error) {
     const text = errorText(error);
@@ -300,6 +325,93 @@ export async function sendConfigureServiceModeCommand(
   const expiry = envelope.authorization?.configure_remote_service_response?.expiry_time;
   if (!expiry) throw new Error('Expiry timestamp is undefined');
   return new Date(Number(expiry.seconds) * 1000 + expiry.nanos / 1_000_000);
+}
+
+/** The remote-service status query of the build settings, or none when it is not provisioned. */
+export function serviceModeStatusQuery(): { query: string; signature: string } | undefined {
+  const build = getBuildConfig();
+  const query = build.ENERGY_SERVICE_MODE_QUERY;
+  const signature = build.ENERGY_SERVICE_MODE_QUERY_SIGNATURE;
+  return query && signature ? { query, signature } : undefined;
+}
+
+/** Asks the gateway for its remote-service status with the pre-signed GraphQL query. */
+export async function fetchServiceModeStatus(
+  siteId: string,
+  gatewayDin: string,
+): Promise<EnergyDeviceCommandResult> {
+  const signed = serviceModeStatusQuery();
+  if (!signed) throw new Error('Service mode status query is not provisioned');
+  return sendEnergyDeviceCommand(siteId, {
+    identifier_type: IdentifierType.IDENTIFIER_TYPE_GATEWAY_DIN,
+    target_id: gatewayDin,
+    message: {
+      graphql: {
+        query_request: {
+          format: 'GRAPH_QL_QUERY_FORMAT_SIGNED_SHA256_ECDSA_ASN1',
+          query: signed.query,
+          signature: signed.signature,
+        },
+      },
+    },
+  });
+}
+
+/** The remote-service status of a GraphQL answer; throws for an answer without both values. */
+export function serviceModeStatusOf(result: EnergyDeviceCommandResult | undefined): {
+  isEnabled: boolean;
+  expiryTime: Date;
+} {
+  const message = (result?.message ?? {}) as {
+    common?: { error_response?: { status?: { code?: number; message?: string } } };
+    graphql?: { query_response?: { data?: string } };
+  };
+  const status = message.common?.error_response?.status;
+  if (hasRPCError(status)) throw new Error(stringForRPCError(status));
+  const data = message.graphql?.query_response?.data;
+  if (data === undefined || data === null) throw new Error('data in response is undefined');
+  const remote = (
+    JSON.parse(data) as {
+      system?: { supportMode?: { remoteService?: { isEnabled?: unknown; expiryTime?: unknown } } };
+    }
+  )?.system?.supportMode?.remoteService;
+  const isEnabled = remote?.isEnabled;
+  const expiryTime = remote?.expiryTime;
+  const expiry = typeof expiryTime === 'string' ? new Date(expiryTime) : undefined;
+  if (typeof isEnabled !== 'boolean' || !expiry || Number.isNaN(expiry.getTime())) {
+    throw new Error(
+      `invalid response isEnabled: ${String(isEnabled)} and expiryTime ${String(expiryTime)}`,
+    );
+  }
+  return { isEnabled, expiryTime: expiry };
+}
+
+/** Reads the remote-service window of a site that offers it; failures are only reported. */
+export function* requestServiceModeStatusEffect(action: EnergySiteAction) {
+  const { id } = action.payload;
+  const features = (yield select(featuresSelector)) as { serviceModeEnabled?: boolean };
+  if (!features.serviceModeEnabled) return;
+  const din: string = yield* selectedGatewayDin();
+  try {
+    const result = (yield call(fetchServiceModeStatus, id, din)) as EnergyDeviceCommandResult;
+    yield put(Actions.requestServiceModeStatusSuccess(id, serviceModeStatusOf(result)));
+    log('[ENERGY COMMAND] Fetch service mode status success');
+  } catch (error) {
+    recordError(error);
+    log('[ENERGY COMMAND] Fetch service mode status failure', getErrorMessage(error));
+    yield put(
+      ProductListActions.sendEnergyEvents([
+        {
+          din,
+          event: {
+            type: EnergyEventType.COMMAND_ENERGY_FETCH_SERVICE_MODE_FAILURE,
+            timestamp: new Date().toISOString(),
+            value: {},
+          },
+        },
+      ]),
+    );
+  }
 }
 
 /** The gateway's "config.json" read through the relay with a signed request. */

@@ -47,6 +47,7 @@ import { realtimeLinkRoutes } from '../vehicle/realtimeLink';
 import { callvaneControlRoutes } from '../vehicle/callvane';
 import { photoBoothRoutes } from '../vehicle/photoBooth';
 import { electricityPlanRoutes } from './ownership/electricityPlan';
+import { electricityPlanSiteRoutes } from './ownership/electricityPlanSite';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -100,4 +101,5 @@ export const routeModules: RouteModule[] = [
   chargingHistoryRoutes,
   addressRulesRoutes,
   electricityPlanRoutes,
+  electricityPlanSiteRoutes,
 ];

@@ -1,0 +1,8 @@
+import { addOxpBffEndpoints } from '../core/network/oxpBffEndpoints';
+
+// The ownership back end's keys of a site's electricity plan that the energy workflows read;
+// added when the energy code loads.
+addOxpBffEndpoints({
+  OVRIN_ELECTRIC_VEHICLES: { URI: '/mobile-app/energy/electricity-plan/vehicles' },
+  OVRIN_ELECTRIC_GET_INTENT: { URI: '/mobile-app/energy/electricity-plan/intent' },
+});
