@@ -22,6 +22,7 @@ export interface LazyReducerModules {
   energySharing: typeof import('../../energy/sharing/energySharingReducer');
   photoBooth: typeof import('../../containers/vehicleCameras/photoBooth/photoBoothReducer');
   ovrinElectric: typeof import('../../containers/ovrinElectric/enrollmentSlice');
+  payment: typeof import('../../containers/payment/paymentSlice');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -46,6 +47,8 @@ export function joinLazyReducers(m: LazyReducerModules) {
     energySharing: m.energySharing.energySharingReducer,
     photoBooth: m.photoBooth.photoBoothReducer,
     ovrinElectric: m.ovrinElectric.ovrinElectricReducer,
+    // in memory only: signed user tokens are never persisted
+    paymentTokens: m.payment.paymentReducer,
   };
 }
 
