@@ -209,6 +209,14 @@ const signedInEntries: ScreenEntry[] = [
     name: billToFormRoute,
     getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
   },
+  ...(
+    [
+      'PayByLinkLoaderScreen',
+      'PayByLinkStack',
+      'RefundByLinkLoaderScreen',
+      'RefundByLinkStack',
+    ] as const
+  ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
   {
     name: RouteName.RatePlanManagementScreen,
     getComponent: lazyScreen(screenLoaders.RatePlanManagementScreen),

@@ -44,3 +44,4 @@ export * from './forms/creditCard';
 export * from './forms/views';
 export * from './forms/instrumentSaves';
 export * from './regions';
+export * from './paymentLinks';

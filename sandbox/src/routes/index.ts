@@ -23,6 +23,7 @@ import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
 import { addressRulesRoutes } from './ownership/addressRules';
 import { paymentFormRoutes } from './payment/paymentForms';
 import { walletRoutes } from './payment/walletRoutes';
+import { payLinkRoutes } from './payment/payLinkRoutes';
 import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
@@ -67,6 +68,7 @@ export const routeModules: RouteModule[] = [
   vehicleOwnershipRoutes,
   paymentFormRoutes,
   walletRoutes,
+  payLinkRoutes,
   deliveryRoutes,
   shopRoutes,
   shopScreensRoutes,

@@ -1,5 +1,6 @@
 import { FORM_EN_TEXTS } from './strings.forms.en';
 import { WALLET_EN_TEXTS } from './strings.wallet.en';
+import { PAY_LINK_EN_TEXTS } from './strings.payLinks.en';
 
 /** The package's English texts by key. */
 export const EN_TEXTS: Record<string, string> = {
@@ -103,4 +104,5 @@ export const EN_TEXTS: Record<string, string> = {
   redirect_payment_alert_title: 'Continue to Payment Provider',
   ...FORM_EN_TEXTS,
   ...WALLET_EN_TEXTS,
+  ...PAY_LINK_EN_TEXTS,
 };
