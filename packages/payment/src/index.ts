@@ -45,3 +45,6 @@ export * from './forms/views';
 export * from './forms/instrumentSaves';
 export * from './regions';
 export * from './paymentLinks';
+export * from './v2';
+export * from './pos';
+export * from './wallet/v2';

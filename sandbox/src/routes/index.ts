@@ -24,6 +24,8 @@ import { addressRulesRoutes } from './ownership/addressRules';
 import { paymentFormRoutes } from './payment/paymentForms';
 import { walletRoutes } from './payment/walletRoutes';
 import { payLinkRoutes } from './payment/payLinkRoutes';
+import { posRoutes } from './payment/posRoutes';
+import { v2WalletRoutes } from './payment/v2WalletRoutes';
 import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
@@ -69,6 +71,8 @@ export const routeModules: RouteModule[] = [
   paymentFormRoutes,
   walletRoutes,
   payLinkRoutes,
+  posRoutes,
+  v2WalletRoutes,
   deliveryRoutes,
   shopRoutes,
   shopScreensRoutes,

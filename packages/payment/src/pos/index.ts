@@ -1,0 +1,2 @@
+export * from './getTabRoutesForPaymentMethods';
+export * from './useTerminals';
