@@ -48,3 +48,4 @@ export * from './paymentLinks';
 export * from './v2';
 export * from './pos';
 export * from './wallet/v2';
+export * from './wallet/v1';

@@ -1,0 +1,74 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationHeaderBackground } from '../../components/views';
+import { ThemeProvider } from '../../theme/ThemeContext';
+import type { AppTheme } from '../../theme/tokens';
+import { NavigationBackImage } from '../../views/NavigationBackImage';
+import { InstrumentDetailsView, type InstrumentDetailsParams } from './InstrumentDetailsView';
+import { Wallet } from './Wallet';
+import { WalletProvider } from './WalletContext';
+import { WalletRoutes } from './WalletRoutes';
+import type { WalletProps } from './walletSave';
+
+type Navigation = {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  canGoBack(): boolean;
+};
+
+/** The wallet home with the payment theme and the wallet's shared state. */
+export function WalletView({
+  route,
+  navigation,
+}: {
+  route?: { params?: WalletProps };
+  navigation?: Navigation;
+}) {
+  const params = route?.params ?? {};
+  return (
+    <ThemeProvider theme={params.theme as AppTheme}>
+      <WalletProvider value={params}>
+        <Wallet navigation={navigation} />
+      </WalletProvider>
+    </ThemeProvider>
+  );
+}
+
+function InstrumentDetailsScreen({
+  route,
+  navigation,
+}: {
+  route: { params: InstrumentDetailsParams };
+  navigation?: Navigation;
+}) {
+  return <InstrumentDetailsView {...route.params} navigation={navigation} />;
+}
+
+export const WalletHomeStack = createNativeStackNavigator();
+
+/** The first-generation wallet: its home and the details of one instrument; no header titles. */
+export function WalletStack() {
+  return (
+    <WalletHomeStack.Navigator
+      screenOptions={({ navigation }: { navigation: Navigation }) => ({
+        title: '',
+        headerTitleAlign: 'center',
+        headerBackButtonDisplayMode: 'minimal',
+        headerBackground: () => <NavigationHeaderBackground />,
+        headerLeft: () =>
+          navigation.canGoBack() ? (
+            <Pressable accessibilityRole="button" hitSlop={12} onPress={() => navigation.goBack()}>
+              <NavigationBackImage />
+            </Pressable>
+          ) : null,
+      })}
+    >
+      <WalletHomeStack.Screen name={WalletRoutes.HomeScreen} component={WalletView} />
+      <WalletHomeStack.Screen
+        name={WalletRoutes.InstrumentDetailsScreen}
+        component={InstrumentDetailsScreen as never}
+      />
+    </WalletHomeStack.Navigator>
+  );
+}
