@@ -32,6 +32,56 @@ const THEMES: Record<string, PaymentTheme> = {
   [AppTheme.QUARROX]: PaymentTheme.QUARROX,
 };
 
+// currencies of the markets, for a country the persisted currency map does not name
+const MARKET_CURRENCIES: Record<string, string> = {
+  US: 'USD',
+  CA: 'CAD',
+  MX: 'MXN',
+  GB: 'GBP',
+  CH: 'CHF',
+  NO: 'NOK',
+  SE: 'SEK',
+  DK: 'DKK',
+  PL: 'PLN',
+  TR: 'TRY',
+  CN: 'CNY',
+  HK: 'HKD',
+  TW: 'TWD',
+  JP: 'JPY',
+  KR: 'KRW',
+  AU: 'AUD',
+  NZ: 'NZD',
+  SG: 'SGD',
+  TH: 'THB',
+  MY: 'MYR',
+  AE: 'AED',
+  IL: 'ILS',
+  CL: 'CLP',
+  CO: 'COP',
+  DE: 'EUR',
+  FR: 'EUR',
+  NL: 'EUR',
+  BE: 'EUR',
+  AT: 'EUR',
+  IT: 'EUR',
+  ES: 'EUR',
+  PT: 'EUR',
+  IE: 'EUR',
+  FI: 'EUR',
+  GR: 'EUR',
+  LU: 'EUR',
+};
+
+/** The wallet currency of a country: the persisted currency map's, else the market's; "" unknown. */
+export function currencyOfCountry(
+  country: string | null | undefined,
+  currencyMap?: unknown,
+): string {
+  if (!country) return '';
+  const mapped = (currencyMap as { data?: Record<string, unknown> } | null)?.data?.[country];
+  return typeof mapped === 'string' && mapped ? mapped : (MARKET_CURRENCIES[country] ?? '');
+}
+
 /** The host properties every payment-package screen of the app gets: theme, environment, locale. */
 export function usePaymentHostProps(): {
   theme: PaymentTheme;

@@ -29,7 +29,7 @@ describe('payment workflows', () => {
 
   it('stores the tokens of the sandbox and the context of the V4 request', async () => {
     await runSaga(getSignedUserToken, paymentActions.getSignedUserToken()).toPromise();
-    expect(paymentSelectors.getSignedUserToken(state())).toMatch(/^signed-/);
+    expect(paymentSelectors.getSignedUserToken(state())).toBe('sgn-user-1001');
     const request = paymentActions.getSignedUserTokenV4('COMMERCE', 'US', { a: 1 });
     store.dispatch(request);
     await runSaga(getSignedUserTokenV4, request).toPromise();

@@ -33,6 +33,7 @@ export type ScreenLoaders = Record<
   | 'PayByLinkStack'
   | 'RefundByLinkLoaderScreen'
   | 'RefundByLinkStack'
+  | 'UserWalletStack'
   | 'OvrinAssistHomeScreen'
   | 'ContactUsHelpScreen'
   | 'SupportSearchScreen'

@@ -91,6 +91,7 @@ export const screenLoaders: ScreenLoaders = {
   RefundByLinkLoaderScreen: () =>
     require('../../containers/payment/payLinks/RefundByLinkLoaderScreen'),
   RefundByLinkStack: () => require('../../containers/payment/payLinks/RefundByLinkStackScreen'),
+  UserWalletStack: () => require('../../containers/payment/wallet/UserWalletStack'),
   VehicleClimateScreen: () => require('../../containers/vehicleHome/climate/VehicleClimateScreen'),
   VehiclePinInputScreen: () =>
     require('../../containers/vehicleControls/security/VehiclePinInputScreen'),

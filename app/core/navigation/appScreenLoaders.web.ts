@@ -84,6 +84,7 @@ export const screenLoaders: ScreenLoaders = {
   RefundByLinkLoaderScreen: () =>
     import('../../containers/payment/payLinks/RefundByLinkLoaderScreen'),
   RefundByLinkStack: () => import('../../containers/payment/payLinks/RefundByLinkStackScreen'),
+  UserWalletStack: () => import('../../containers/payment/wallet/UserWalletStack'),
   VehicleClimateScreen: () => import('../../containers/vehicleHome/climate/VehicleClimateScreen'),
   VehiclePinInputScreen: () =>
     import('../../containers/vehicleControls/security/VehiclePinInputScreen'),

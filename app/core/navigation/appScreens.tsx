@@ -215,6 +215,7 @@ const signedInEntries: ScreenEntry[] = [
       'PayByLinkStack',
       'RefundByLinkLoaderScreen',
       'RefundByLinkStack',
+      'UserWalletStack',
     ] as const
   ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
   {

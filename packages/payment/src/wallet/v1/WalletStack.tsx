@@ -48,7 +48,7 @@ function InstrumentDetailsScreen({
 export const WalletHomeStack = createNativeStackNavigator();
 
 /** The first-generation wallet: its home and the details of one instrument; no header titles. */
-export function WalletStack() {
+export function WalletStack({ walletProps }: { walletProps?: WalletProps } = {}) {
   return (
     <WalletHomeStack.Navigator
       screenOptions={({ navigation }: { navigation: Navigation }) => ({
@@ -64,7 +64,11 @@ export function WalletStack() {
           ) : null,
       })}
     >
-      <WalletHomeStack.Screen name={WalletRoutes.HomeScreen} component={WalletView} />
+      <WalletHomeStack.Screen
+        name={WalletRoutes.HomeScreen}
+        component={WalletView}
+        initialParams={walletProps}
+      />
       <WalletHomeStack.Screen
         name={WalletRoutes.InstrumentDetailsScreen}
         component={InstrumentDetailsScreen as never}
