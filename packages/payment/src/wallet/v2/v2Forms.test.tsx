@@ -21,7 +21,7 @@ describe('V2 card form rules', () => {
     ['a Korean personal card with birthday', 'ko_KR', { birthday: '900101' }, true],
     ['a Korean corporate card without birthday', 'ko_KR', { isKCPCorporateCard: true }, true],
     ['a Turkish card without e-mail', 'tr_TR', {}, false],
-    ['a card with a field error', 'en_US', { cvvError: 'bad' }, true && false],
+    ['a card with a field error', 'en_US', { cvvError: 'bad' }, false],
     ['a complete US card', 'en_US', {}, true],
   ])('%s', (_name, locale, extra, valid) => {
     expect(isValid({ ...getDefaultState({ locale }), ...card, ...extra }, locale)).toBe(valid);
