@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CardSize } from '../../../components/views';
 import { getPaymentHost } from '../../../host/paymentHost';
@@ -45,7 +45,10 @@ export function useV2InstrumentDetails({
   const [failureOpen, setFailureOpen] = useState(false);
   const [replaceOpen, setReplaceOpen] = useState(false);
   const [replacement, setReplacement] = useState<WalletItem | undefined>();
-  const call = { walletItem, environment, locale, defaultValues, clientApp };
+  const call = useMemo(
+    () => ({ walletItem, environment, locale, defaultValues, clientApp }),
+    [walletItem, environment, locale, defaultValues, clientApp],
+  );
 
   const setInstrumentAsDefault = useCallback(async () => {
     void getLog()?.event(
@@ -64,7 +67,7 @@ export function useV2InstrumentDetails({
         severity: 'p2',
       });
     }
-  }, [call, onInstrumentUpdate, walletItem]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [call, onInstrumentUpdate, walletItem]);
 
   const removeInstrument = useCallback(async () => {
     void getLog()?.event('User attempting to remove instrument from v2 wallet', info(walletItem));
@@ -147,7 +150,7 @@ export function useV2InstrumentDetails({
     } finally {
       setLoading(false);
     }
-  }, [call, navigation, onInstrumentUpdate, replacement, walletItem]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [call, navigation, onInstrumentUpdate, replacement, walletItem]);
 
   return {
     state: { isDefault, loading, removeOpen, failureOpen, replaceOpen, replacement },
