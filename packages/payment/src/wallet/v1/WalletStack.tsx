@@ -1,10 +1,8 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { NavigationHeaderBackground } from '../../components/views';
 import { ThemeProvider } from '../../theme/ThemeContext';
 import type { AppTheme } from '../../theme/tokens';
-import { NavigationBackImage } from '../../views/NavigationBackImage';
+import { packageStackScreenOptions } from '../../views/packageStackOptions';
 import { InstrumentDetailsView, type InstrumentDetailsParams } from './InstrumentDetailsView';
 import { Wallet } from './Wallet';
 import { WalletProvider } from './WalletContext';
@@ -50,20 +48,7 @@ export const WalletHomeStack = createNativeStackNavigator();
 /** The first-generation wallet: its home and the details of one instrument; no header titles. */
 export function WalletStack({ walletProps }: { walletProps?: WalletProps } = {}) {
   return (
-    <WalletHomeStack.Navigator
-      screenOptions={({ navigation }: { navigation: Navigation }) => ({
-        title: '',
-        headerTitleAlign: 'center',
-        headerBackButtonDisplayMode: 'minimal',
-        headerBackground: () => <NavigationHeaderBackground />,
-        headerLeft: () =>
-          navigation.canGoBack() ? (
-            <Pressable accessibilityRole="button" hitSlop={12} onPress={() => navigation.goBack()}>
-              <NavigationBackImage />
-            </Pressable>
-          ) : null,
-      })}
-    >
+    <WalletHomeStack.Navigator screenOptions={packageStackScreenOptions()}>
       <WalletHomeStack.Screen
         name={WalletRoutes.HomeScreen}
         component={WalletView}
