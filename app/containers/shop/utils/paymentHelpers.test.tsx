@@ -52,10 +52,7 @@ describe('useCommerceSignedUserTokenV4', () => {
     const root: Reducer = (state = {}, action) => {
       seen.push(action.type);
       return {
-        paymentTokens: paymentReducer(
-          (state as { paymentTokens?: never }).paymentTokens,
-          action,
-        ),
+        paymentTokens: paymentReducer((state as { paymentTokens?: never }).paymentTokens, action),
       };
     };
     const store = createStore(root);
