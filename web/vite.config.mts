@@ -80,12 +80,14 @@ const svgTouchSound = {
   },
 };
 
-// The Markdown display package ships its sources with JSX in plain .js files.
+// The Markdown display and QR code packages ship their sources with JSX in plain .js files.
 const jsxInPackageSources = {
   name: 'jsx-in-package-sources',
   enforce: 'pre' as const,
   async transform(code: string, id: string) {
-    if (!/\/node_modules\/react-native-markdown-display\/src\/.*\.js$/.test(id)) return null;
+    if (!/\/node_modules\/react-native-(markdown-display|qrcode-svg)\/src\/.*\.js$/.test(id)) {
+      return null;
+    }
     return transformWithEsbuild(code, id, { loader: 'jsx', jsx: 'automatic' });
   },
 };

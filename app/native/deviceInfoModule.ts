@@ -14,6 +14,8 @@ export interface DeviceInfoModule {
   /** Build number of the installed app. */
   getBuildNumber(): string;
   isEmulator(): boolean;
+  /** Whether the device is a tablet (forms leave out pickers the tablet layout shows elsewhere). */
+  isTablet(): boolean;
 }
 
 declare module './registry' {
@@ -36,6 +38,7 @@ export class DeviceInfoStandIn extends StandIn implements DeviceInfoModule {
   systemVersion = '';
   buildNumber = '1';
   emulator = false;
+  tablet = false;
 
   getDeviceId(): string {
     this.record('getDeviceId');
@@ -60,6 +63,10 @@ export class DeviceInfoStandIn extends StandIn implements DeviceInfoModule {
   isEmulator(): boolean {
     this.record('isEmulator');
     return this.emulator;
+  }
+  isTablet(): boolean {
+    this.record('isTablet');
+    return this.tablet;
   }
 }
 

@@ -42,6 +42,7 @@ export function registerAppPaymentHost(): void {
         systemVersion: device.getSystemVersion(),
       };
     },
+    isTablet: () => getNativeModule('DeviceInfoModule').isTablet(),
     ui: {
       Button,
       Dialog,

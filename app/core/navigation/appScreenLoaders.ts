@@ -112,6 +112,12 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/vehicleScheduling/VehicleSchedulingScreen'),
   BillingAddressFormScreen: () =>
     require('../../containers/addressForms/billTo/BillingAddressFormScreen'),
+  PayByLinkLoaderScreen: () => require('../../containers/payment/payLinks/PayByLinkLoaderScreen'),
+  PayByLinkStack: () => require('../../containers/payment/payLinks/PayByLinkStackScreen'),
+  RefundByLinkLoaderScreen: () =>
+    require('../../containers/payment/payLinks/RefundByLinkLoaderScreen'),
+  RefundByLinkStack: () => require('../../containers/payment/payLinks/RefundByLinkStackScreen'),
+  UserWalletStack: () => require('../../containers/payment/wallet/UserWalletStack'),
   VehicleClimateScreen: () => require('../../containers/vehicleHome/climate/VehicleClimateScreen'),
   VehiclePinInputScreen: () =>
     require('../../containers/vehicleControls/security/VehiclePinInputScreen'),

@@ -103,6 +103,12 @@ export const screenLoaders: ScreenLoaders = {
   VehicleControlsScreen: () => import('../../containers/vehicleControls/VehicleControlsScreen'),
   BillingAddressFormScreen: () =>
     import('../../containers/addressForms/billTo/BillingAddressFormScreen'),
+  PayByLinkLoaderScreen: () => import('../../containers/payment/payLinks/PayByLinkLoaderScreen'),
+  PayByLinkStack: () => import('../../containers/payment/payLinks/PayByLinkStackScreen'),
+  RefundByLinkLoaderScreen: () =>
+    import('../../containers/payment/payLinks/RefundByLinkLoaderScreen'),
+  RefundByLinkStack: () => import('../../containers/payment/payLinks/RefundByLinkStackScreen'),
+  UserWalletStack: () => import('../../containers/payment/wallet/UserWalletStack'),
   VehicleClimateScreen: () => import('../../containers/vehicleHome/climate/VehicleClimateScreen'),
   VehiclePinInputScreen: () =>
     import('../../containers/vehicleControls/security/VehiclePinInputScreen'),

@@ -258,6 +258,15 @@ const signedInEntries: ScreenEntry[] = [
     name: billToFormRoute,
     getComponent: lazyScreen(screenLoaders.BillingAddressFormScreen),
   },
+  ...(
+    [
+      'PayByLinkLoaderScreen',
+      'PayByLinkStack',
+      'RefundByLinkLoaderScreen',
+      'RefundByLinkStack',
+      'UserWalletStack',
+    ] as const
+  ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
   {
     name: RouteName.RatePlanManagementScreen,
     getComponent: lazyScreen(screenLoaders.RatePlanManagementScreen),

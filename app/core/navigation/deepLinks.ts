@@ -409,7 +409,13 @@ const DEPRECATED_NAVIGATE_ROUTES = [
 type ParamList = Record<string, object | undefined>;
 
 /** Paths of the screens that links can open. */
-export const deepLinkScreens: Record<string, string | { path: string; alias: string[] }> = {
+type LinkScreen =
+  string | { path: string; alias?: string[]; parse?: Record<string, (value: string) => unknown> };
+
+// a link's query never names the screen a flow returns to
+const noCallbackScreen = { callbackScreen: () => undefined };
+
+export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.GuestScreen]: LinkPathParts.GUEST,
   // a product link opens that product's home, which selects the product once it is known
   [RouteName.ProductHomeScreen]: { path: 'home/:id?', alias: ['vehicle/:id', 'energy_site/:id'] },
@@ -429,6 +435,9 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   [RouteName.ChargingRoamingKeyCardScreen]: 'charging/key-cards',
   [RouteName.ActiveSessionDetailsScreen]: 'charging/session',
   [billToFormRoute]: 'billing-address',
+  // the link's token is the loaders' `orderToken` (an order token or a refund request id)
+  [RouteName.PayByLinkLoaderScreen]: { path: 'pay/:orderToken', parse: noCallbackScreen },
+  [RouteName.RefundByLinkLoaderScreen]: { path: 'refund/:orderToken', parse: noCallbackScreen },
   [RouteName.EnergySiteGraphScreen]: 'energy/graph/:component?',
 };
 

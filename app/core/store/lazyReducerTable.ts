@@ -24,6 +24,7 @@ export interface LazyReducerModules {
   callvane: typeof import('../../containers/callvane/callvaneSlice');
   ovrinElectric: typeof import('../../containers/ovrinElectric/enrollmentSlice');
   energyGatewaySetup: typeof import('../../energy/energyGatewaySetupReducer');
+  payment: typeof import('../../containers/payment/paymentSlice');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -50,6 +51,8 @@ export function joinLazyReducers(m: LazyReducerModules) {
     callvane: m.callvane.callvaneReducer,
     ovrinElectric: m.ovrinElectric.ovrinElectricReducer,
     energyGatewaySetup: m.energyGatewaySetup.energyGatewaySetupReducer,
+    // in memory only: signed user tokens are never persisted
+    paymentTokens: m.payment.paymentReducer,
   };
 }
 

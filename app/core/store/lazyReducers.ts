@@ -22,6 +22,7 @@ export function loadLazyReducers(): LazyReducers {
     callvane: require('../../containers/callvane/callvaneSlice'),
     ovrinElectric: require('../../containers/ovrinElectric/enrollmentSlice'),
     energyGatewaySetup: require('../../energy/energyGatewaySetupReducer'),
+    payment: require('../../containers/payment/paymentSlice'),
   };
   return joinLazyReducers(modules);
 }

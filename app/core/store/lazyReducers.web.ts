@@ -25,6 +25,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     callvane: import('../../containers/callvane/callvaneSlice'),
     ovrinElectric: import('../../containers/ovrinElectric/enrollmentSlice'),
     energyGatewaySetup: import('../../energy/energyGatewaySetupReducer'),
+    payment: import('../../containers/payment/paymentSlice'),
   };
   const entries = await Promise.all(
     Object.entries(pending).map(async ([key, module]) => [key, await module] as const),

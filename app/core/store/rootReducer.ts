@@ -30,7 +30,6 @@ import { energySitesPersistReducer } from '../../energy/energySiteReducer';
 import { energySitePresentationPersistReducer } from '../../energy/energySitePresentationReducer';
 import { rateTariffsPersistReducer } from '../../energy/rateTariffsReducer';
 import { energyScreenReducer } from '../../energy/energyScreenState';
-import { paymentTokenReducer } from '../../containers/payment/paymentTokenSlice';
 import { vehicleSchedulingReducer } from '../../containers/vehicleScheduling/scheduleLocationSlice';
 import type { LazyReducers } from './lazyReducerTable';
 import { isSlicePersist, lazyReducersAtStart } from './lazySlices';
@@ -72,7 +71,6 @@ export const reducers = {
   energySitePresentation: energySitePresentationPersistReducer,
   rateTariffs: rateTariffsPersistReducer,
   energyScreen: energyScreenReducer,
-  paymentTokens: paymentTokenReducer,
   vehicleScheduling: vehicleSchedulingReducer,
 };
 

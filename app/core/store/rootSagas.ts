@@ -10,7 +10,7 @@ import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfi
 import { feedbackWatchers } from '../feedback/feedbackWatchers';
 import { widgetWatchers } from '../widget/widgetWorkflows';
 import { fulfillmentRootSaga } from '../../containers/fulfillment/workflows/fulfillmentRootSaga';
-import { paymentTokenWatchers } from '../../containers/payment/paymentTokenWorkflows';
+import { PAYMENT_REQUEST_TYPES } from '../../containers/payment/paymentRequestTypes';
 import { vehicleCommandWatchers } from '../../vehicle/vehicleCommandWatchers';
 import { handleLocationCommands } from '../../containers/location/locationListeners';
 import { vehicleDataWatchers } from '../../vehicle/vehicleDataWatchers';
@@ -29,7 +29,7 @@ export const rootSagas: Record<string, Saga> = {
   shop: shopWorkflows,
   orderHistory: orderHistoryWorkflows,
   service: serviceWorkflows,
-  ...keyed('paymentTokens', paymentTokenWatchers),
+  payment: paymentWorkflows,
   ...keyed('vehicleCommands', vehicleCommandWatchers),
   locationListeners: handleLocationCommands,
   briskchargerQueue: briskchargerQueueWorkflow,
@@ -102,6 +102,18 @@ function* shopWorkflows() {
     withLazyCodeReady(import('../../containers/shop/workflows')),
   )) as typeof import('../../containers/shop/workflows');
   yield all(shopWatchers.map((watcher) => spawn(watcher)));
+}
+
+/** The signed user token and payment entity workflows, in their own chunk. */
+function* paymentWorkflows() {
+  const requests = (yield actionChannel(
+    Object.values(PAYMENT_REQUEST_TYPES),
+    buffers.expanding(4),
+  )) as import('redux-saga').Channel<never>;
+  const { takePaymentRequests } = (yield call(() =>
+    withLazyCodeReady(import('../../containers/payment/paymentWorkflows')),
+  )) as typeof import('../../containers/payment/paymentWorkflows');
+  yield call(takePaymentRequests, requests);
 }
 
 /** The order history's workflows, in their own chunk. */

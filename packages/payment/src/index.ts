@@ -57,3 +57,8 @@ export { PaymentFormModal } from './forms/PaymentFormModal';
 export { WireInstructionsView } from './forms/bank/WireInstructionsView';
 export { OpenBankingProviderListView } from './views/OpenBankingProviderListView';
 export { getPaymentStackScreenOptions } from './views/paymentStackOptions';
+export * from './paymentLinks';
+export * from './v2';
+export * from './pos';
+export * from './wallet/v2';
+export * from './wallet/v1';

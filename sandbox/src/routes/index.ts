@@ -25,6 +25,9 @@ import { addressRulesRoutes } from './ownership/addressRules';
 import { paymentFormRoutes } from './payment/paymentForms';
 import { walletRoutes } from './payment/walletRoutes';
 import { checkoutRoutes } from './payment/checkoutRoutes';
+import { payLinkRoutes } from './payment/payLinkRoutes';
+import { posRoutes } from './payment/posRoutes';
+import { v2WalletRoutes } from './payment/v2WalletRoutes';
 import { deliveryRoutes } from './delivery/deliveryRoutes';
 import { vehicleRoutes } from './ownerApi/vehicles';
 import { authorizeRoutes } from './sso/authorize';
@@ -74,6 +77,9 @@ export const routeModules: RouteModule[] = [
   paymentFormRoutes,
   walletRoutes,
   checkoutRoutes,
+  payLinkRoutes,
+  posRoutes,
+  v2WalletRoutes,
   deliveryRoutes,
   shopRoutes,
   shopScreensRoutes,

@@ -5,7 +5,6 @@ import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
 addOxpBffEndpoints({
   CHARGING_GET_NON_OWNER_PLATE: { URI: '/mobile-app/charging/non-owner/plate' },
   CHARGING_ASSETS: { URI: '/mobile-app/charging/assets' },
-  PAYMENTS_FETCH_CN_ENTITY: { URI: '/mobile-app/payments/cn-entity' },
   PAYMENTS_GET_MONIQO_RESPONSE_OXP_CONFIGS: { URI: '/mobile-app/payments/response-messages' },
   CHARGING_GET_MILEAGE_CARDS: { URI: '/mobile-app/charging/mileage-cards' },
   CHARGING_GET_MILEAGE_CARD_DETAILS: {

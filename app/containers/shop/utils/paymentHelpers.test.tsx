@@ -2,7 +2,7 @@ import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
-import { paymentActionTypes, paymentTokenReducer } from '../../payment/paymentTokenSlice';
+import { paymentActionTypes, paymentReducer } from '../../payment/paymentSlice';
 import {
   CartEditState,
   useCommerceSignedUserTokenV4,
@@ -52,10 +52,7 @@ describe('useCommerceSignedUserTokenV4', () => {
     const root: Reducer = (state = {}, action) => {
       seen.push(action.type);
       return {
-        paymentTokens: paymentTokenReducer(
-          (state as { paymentTokens?: never }).paymentTokens,
-          action,
-        ),
+        paymentTokens: paymentReducer((state as { paymentTokens?: never }).paymentTokens, action),
       };
     };
     const store = createStore(root);

@@ -5,7 +5,7 @@ import { formatCurrency } from '../../../core/formatting/numberFormatOverrides';
 import { getLocale } from '../../../core/localization';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getAccountContactDetails, getAccountEmail } from '../../contactInfo/contactInfoSelectors';
-import { paymentActions, paymentSelectors } from '../../payment/paymentTokenSlice';
+import { paymentActions, paymentSelectors } from '../../payment/paymentSlice';
 
 /** Whether and how removable checkout items show their remove control. */
 export enum CartEditState {

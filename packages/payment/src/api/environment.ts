@@ -21,3 +21,7 @@ export function isPaymentProps(props: unknown): boolean {
 export function isUsageManage(usage?: string | null): boolean {
   return usage === PaymentUsage.MANAGE;
 }
+
+export function isUsagePreAuth(usage?: string | null): boolean {
+  return usage === PaymentUsage.PRE_AUTHORIZATION;
+}

@@ -206,6 +206,29 @@ export function fetchRegion({ environment, locale }: { environment?: string; loc
   );
 }
 
+/** The payment terminals of a point-of-sale store; rejects on a failed request or answer. */
+export async function fetchTerminals({
+  currencyCode,
+  environment,
+  locale,
+  storeId,
+}: {
+  currencyCode?: string | null;
+  environment?: string | null;
+  locale?: string | null;
+  storeId: string;
+}): Promise<{ terminalIds?: string[] } | null> {
+  const query = toQueryText({ currencyCode, storeId });
+  const response = await fetchWithLog(
+    getPaymentWebsiteUrl(environment, locale, `api/terminals?${query}`),
+    { method: 'GET', headers: { ...REQUEST_HEADER_CONTENT_TYPE } },
+  );
+  if (!isSuccessStatus(response.status)) {
+    throw new Error(`Terminal list answered ${response.status}`);
+  }
+  return response.json();
+}
+
 async function lookup(url: string, errorText: string): Promise<Json | number> {
   try {
     const response = await fetchWithLog(url, {

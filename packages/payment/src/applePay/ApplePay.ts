@@ -81,3 +81,12 @@ export class ApplePay {
     this.sheet.abort();
   }
 }
+
+/** Whether the phone has Apple Pay as its default payment means; false when it cannot tell. */
+export async function getIsApplePaySetAsDefault(): Promise<boolean> {
+  try {
+    return (await getPaymentBridges().applePay.isSetAsDefault?.()) === true;
+  } catch {
+    return false;
+  }
+}

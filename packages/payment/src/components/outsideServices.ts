@@ -6,6 +6,8 @@ type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/
 export interface GooglePayBridge {
   isReadyToPay(environment: string): Promise<boolean>;
   merchantAccountName?: string;
+  /** Whether the phone has Google Pay as its default payment means (absent: it has not). */
+  isSetAsDefault?(): Promise<boolean>;
   requestPayment(
     data: AnyRecord,
   ): Promise<{ billingRecord: AnyRecord; paymentData: AnyRecord } | null>;
@@ -40,6 +42,13 @@ export const GooglePay = {
   async canShowGooglePayOption(environment: string): Promise<boolean> {
     try {
       return (await googlePayBridge?.isReadyToPay(environment)) ?? false;
+    } catch {
+      return false;
+    }
+  },
+  async getIsGooglePaySetAsDefault(): Promise<boolean> {
+    try {
+      return (await googlePayBridge?.isSetAsDefault?.()) === true;
     } catch {
       return false;
     }

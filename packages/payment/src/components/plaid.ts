@@ -74,3 +74,27 @@ export function selectedPlaidPaymentData({
     billingAddress: defaultValues?.billingAddress,
   };
 }
+
+/** What the bank link's sheet ends with: a linked account, or the exit information of a failure. */
+export type BankLinkResult = { success: AnyRecord } | { exit: AnyRecord };
+
+/** The phone's bank-link sheet, when the app has one. */
+export interface BankLinkBridge {
+  open(configuration: { token: string; noLoadingState: boolean }): Promise<BankLinkResult>;
+}
+
+let bankLinkBridge: BankLinkBridge | undefined;
+
+export function setBankLinkBridge(bridge: BankLinkBridge | undefined): void {
+  bankLinkBridge = bridge;
+}
+
+/** Opens the bank link; without a sheet on this device it ends as an exit. */
+export function openBankLink(configuration: {
+  token: string;
+  noLoadingState: boolean;
+}): Promise<BankLinkResult> {
+  return bankLinkBridge
+    ? bankLinkBridge.open(configuration)
+    : Promise.resolve({ exit: { status: 'UNAVAILABLE' } });
+}

@@ -58,6 +58,8 @@ export interface ApplePayNativeBridge {
   shippingAddressError(kind: 'invalid' | 'unserviceable'): void;
   complete(status: 'success' | 'fail'): Promise<void>;
   abort(): void;
+  /** Whether the phone has Apple Pay as its default payment means (absent: it has not). */
+  isSetAsDefault?(): Promise<boolean>;
 }
 
 export interface WeChatNativeBridge {

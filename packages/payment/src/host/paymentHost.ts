@@ -25,6 +25,8 @@ export interface PaymentHost {
   ): string;
   /** Facts about the device for the log's message context. */
   getDeviceInfo(): DeviceLogInfo;
+  /** Whether the device is a tablet. */
+  isTablet?(): boolean;
   ui: PaymentUiKit;
   /** Shows the failure modal of a payment; closing it calls `onClose`. */
   showPaymentFailure?(failure: { title?: string; message: string; onClose?: () => void }): void;

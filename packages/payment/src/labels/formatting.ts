@@ -55,15 +55,19 @@ export function getFormattedDate({
   locale,
   targetFormat,
   useLocalTimeZone,
+  showTime,
 }: {
   date?: string | Date | null;
   locale?: string | null;
   targetFormat: string;
   useLocalTimeZone?: boolean;
+  /** Adds the locale's time ("LT") after the date. */
+  showTime?: boolean;
 }): string | null {
   if (!date) return null;
   const dayOnly = typeof date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(date);
   const value = dayOnly || useLocalTimeZone ? moment(date) : moment.utc(date);
   if (!value.isValid()) return null;
-  return value.locale((locale ?? 'en_US').replace('_', '-').toLowerCase()).format(targetFormat);
+  const format = showTime ? `${targetFormat} LT` : targetFormat;
+  return value.locale((locale ?? 'en_US').replace('_', '-').toLowerCase()).format(format);
 }

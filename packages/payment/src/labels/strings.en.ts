@@ -1,6 +1,8 @@
 import { FORM_EN_TEXTS } from './strings.forms.en';
 import { WALLET_EN_TEXTS } from './strings.wallet.en';
 import { CHECKOUT_EN_TEXTS } from './strings.checkout.en';
+import { PAY_LINK_EN_TEXTS } from './strings.payLinks.en';
+import { V2_EN_TEXTS } from './strings.v2.en';
 
 /** The package's English texts by key. */
 export const EN_TEXTS: Record<string, string> = {
@@ -105,4 +107,6 @@ export const EN_TEXTS: Record<string, string> = {
   ...FORM_EN_TEXTS,
   ...WALLET_EN_TEXTS,
   ...CHECKOUT_EN_TEXTS,
+  ...PAY_LINK_EN_TEXTS,
+  ...V2_EN_TEXTS,
 };

@@ -6,7 +6,7 @@ export function LoggingWrapper({
   componentProps,
   children,
 }: {
-  componentProps?: { locale?: string; environment?: string } | null;
+  componentProps?: { locale?: string | null; environment?: string | null } | null;
   children?: React.ReactNode;
 }): React.JSX.Element {
   useState(() =>

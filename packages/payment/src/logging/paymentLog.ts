@@ -41,6 +41,7 @@ const URL_MASKS: FilterOptions['urlMasks'] = [
   { pattern: /(\/api\/manage-instrument\/users\/)[^/?#]+/, replacement: '$1:signedUserId' },
   { pattern: /(\/instruments?\/)[^/?#]+/, replacement: '$1:instrumentId' },
   { pattern: /(\/api\/orders\/)[^/?#]+/, replacement: '$1:orderToken' },
+  { pattern: /(\/api\/refunds\/)[^/?#]+/, replacement: '$1:refundId' },
 ];
 
 export let log: Log | null = null;

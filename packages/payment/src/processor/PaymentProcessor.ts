@@ -291,3 +291,24 @@ export function getSavePaymentData({
   );
   return undefined;
 }
+
+/**
+ * The properties of the payment form opened from the wallet to add an instrument in place of
+ * `walletItem`: the wallet properties in the item's currency and, when it has one, its country.
+ */
+export function getPaymentFormProps({
+  props,
+  walletItem,
+}: {
+  props: AnyRecord;
+  walletItem?: AnyRecord | null;
+}): AnyRecord {
+  const country = walletItem?.countryCode;
+  const locale: string = props?.locale ?? 'en_US';
+  return {
+    ...props,
+    locale: country ? `${locale.split(/[_-]/)[0]}_${country}` : locale,
+    paymentCurrencyCode:
+      walletItem?.currencyCode ?? props?.currencyCode ?? props?.paymentCurrencyCode,
+  };
+}

@@ -352,7 +352,7 @@ export async function fetchSignedOrderTokenForWallet({
 /** The signed token of a wallet save, or null. */
 export async function fetchSignedOrderTokenForV2Wallet({
   currencyCode,
-  environment = 'localhost',
+  environment = 'prod',
   locale = 'en_US',
   signedUserId,
 }: {

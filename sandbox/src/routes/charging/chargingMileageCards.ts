@@ -74,6 +74,7 @@ export const chargingMileageCardRoutes: RouteModule = (app, context) => {
     plate: s().plates.get(account!.id) ?? null,
   }));
   ownership(app, context, 'PAYMENTS_FETCH_CN_ENTITY', ({ query }) => ({
+    id: query.channel ? `OVRIN-CN-${query.channel}` : '',
     channel: query.channel ?? null,
     entity: 'Ovrin Sandbox (Shanghai) Co.',
   }));

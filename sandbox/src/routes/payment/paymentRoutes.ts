@@ -160,6 +160,7 @@ export const paymentRoutes: RouteModule = (app, context) => {
   });
 
   app.post(`${API}/wallets/:signedUserId/v4/signToken`, async (request, reply) => {
+    keep(request);
     if (!knownUser(request, reply)) return reply;
     const body = request.body;
     if (!isRecord(body) || body.source !== 'WALLET' || typeof body.currencyCode !== 'string') {

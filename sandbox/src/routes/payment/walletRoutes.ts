@@ -23,6 +23,7 @@ export type WalletCall =
   | 'paymentOptions'
   | 'removeOptions'
   | 'removeToken'
+  | 'replaceInstrument'
   | 'allinPayVerify';
 
 /** One user's wallet on the server, changed by removals and default changes. */

@@ -14,6 +14,7 @@ import {
   shopServiceCenters,
   storeConfigurations,
 } from '../../data/shopCatalogue';
+import { SEEDED_SIGNED_USER_ID } from '../../data/paymentBackEnd';
 import { centerOpenSlots } from '../../data/serviceHome';
 import { authenticate } from '../../ownerApi/route';
 import { serviceHomeBackEnd } from '../ownership/serviceHome';
@@ -310,9 +311,13 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
       },
     });
   };
+  // the seeded account's signed user id is the one its wallet on the payment back end has
   ownership('PAYMENTS_GET_SIGNED_USER_TOKEN', (_body, accountId) => ({
     success: true,
-    data: `signed-${accountId.slice(0, 8)}`,
+    data:
+      accountId === context.state.accounts[0]?.id
+        ? SEEDED_SIGNED_USER_ID
+        : `signed-${accountId.slice(0, 8)}`,
   }));
   ownership('PAYMENTS_GET_SIGNED_USER_TOKEN_V4', (body, accountId) =>
     body.channel && body.countryCode

@@ -57,6 +57,10 @@ export interface AddressFormProps {
   onValueChange?: (address: Address | undefined) => void;
   onFieldFocus?: () => void;
   paymentType?: string;
+  /** Second-generation form: placeholder inputs, its own country-picker and country rules. */
+  variant?: 'v1' | 'v2';
+  /** Text above the full second-generation form. */
+  header?: string;
 }
 
 const ui = () => getPaymentHost().ui;
@@ -159,8 +163,13 @@ export function AddressForm({
   onValueChange,
   onFieldFocus,
   paymentType,
+  variant = 'v1',
+  header,
 }: AddressFormProps): React.JSX.Element {
-  const { SelectInput, ShimmerView } = ui();
+  const { SelectInput, ShimmerView, Text } = ui();
+  const v2 = variant === 'v2';
+  // the second generation has no special rules for Taiwan
+  const taiwanRules = !v2;
   const [state, setState] = useState<State>(() => {
     const values = getDefaultAddressFormValues({ defaultAddress, locale });
     const errors = getDefaultAddressFieldErrors({ defaultAddress, locale });
@@ -312,7 +321,7 @@ export function AddressForm({
     <View style={styles.field} key={testID}>
       <SecureFormInput
         testID={testID}
-        label={label}
+        {...(v2 ? { placeholder: label, accessibilityLabel: label } : { label })}
         value={(state[field] as string | undefined) ?? ''}
         error={error}
         editable={!disableEditing}
@@ -361,7 +370,7 @@ export function AddressForm({
   const postalCode = () => {
     if (shouldHidePostalCodeForCountryCode(code)) return null;
     const title = getZipCodeFieldTitle(code);
-    if (hasRegions && code !== 'TW') {
+    if (hasRegions && !(taiwanRules && code === 'TW')) {
       return picker(
         'address_postal_code',
         title,
@@ -419,8 +428,8 @@ export function AddressForm({
                   null
                 }
                 disabled={disableEditing}
-                error={!!state.stateProvinceFieldError}
-                feedbackText={state.stateProvinceFieldError}
+                error={!v2 && !!state.stateProvinceFieldError}
+                feedbackText={v2 ? undefined : state.stateProvinceFieldError}
                 setValue={(option: Option) =>
                   commit((current) => ({
                     ...current,
@@ -512,7 +521,7 @@ export function AddressForm({
       );
     }
     column.push(<React.Fragment key="city">{city()}</React.Fragment>);
-    if (isProvinceFieldRequired(code)) {
+    if (v2 ? code === 'PH' : isProvinceFieldRequired(code)) {
       column.push(
         text(
           'address_field_province',
@@ -527,7 +536,7 @@ export function AddressForm({
     return (
       <>
         {column}
-        {code !== 'TW' ? postalCode() : null}
+        {taiwanRules && code === 'TW' ? null : postalCode()}
       </>
     );
   };
@@ -548,18 +557,23 @@ export function AddressForm({
     </View>
   );
 
-  if (kind === AddressFormOptions.Never) return <View testID="address_form">{country}</View>;
+  if (kind === AddressFormOptions.Never) {
+    return <View testID="address_form">{v2 ? null : country}</View>;
+  }
   if (kind === AddressFormOptions.ZipOnly) {
     return (
       <View testID="address_form">
-        {country}
+        {v2 && disableCountryChange ? null : country}
         {postalCode()}
       </View>
     );
   }
+  // on a tablet the second-generation full form has no country picker
+  const showCountry = !(v2 && getPaymentHost().isTablet?.());
   return (
     <View testID="address_form">
-      {country}
+      {v2 && header ? <Text category="bodyLabel">{header}</Text> : null}
+      {showCountry ? country : null}
       {text(
         'address_line_one',
         getAddressLine1FieldTitle(code),
@@ -587,6 +601,11 @@ export function AddressForm({
       {geography()}
     </View>
   );
+}
+
+/** The second-generation billing-address form. */
+export function V2AddressForm(props: Omit<AddressFormProps, 'variant'>): React.JSX.Element {
+  return <AddressForm {...props} variant="v2" />;
 }
 
 /** The header above the address block. */

@@ -55,9 +55,9 @@ const fail = (): Promise<never> => Promise.reject(undefined);
 
 const isFilled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
-function hasCardFields(state: CardFormState): boolean {
+function hasCardFields(state: CardFormState, nameOptional = false): boolean {
   return [
-    state.nameOnTheInstrument,
+    nameOptional ? 'not asked' : state.nameOnTheInstrument,
     state.cardNumber,
     state.expirationMonth,
     state.expirationYear,
@@ -128,12 +128,15 @@ export async function constructAdyenData({
   data,
   environment,
   locale,
+  nameOptional,
 }: {
   data: CardFormState;
   environment?: string;
   locale?: string;
+  /** The second-generation form asks no name and sends it empty. */
+  nameOptional?: boolean;
 }): Promise<AnyRecord> {
-  if (!hasCardFields(data)) return fail();
+  if (!hasCardFields(data, nameOptional)) return fail();
   const encrypted = await Adyen.encryptCard(
     {
       expiryMonth: data.expirationMonth!,

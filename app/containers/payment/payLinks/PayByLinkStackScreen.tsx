@@ -1,0 +1,4 @@
+import { PayByLinkStack } from '@ovrin/payment';
+import '../paymentHost';
+
+export default PayByLinkStack;

@@ -1,0 +1,4 @@
+import { RefundByLinkStack } from '@ovrin/payment';
+import '../paymentHost';
+
+export default RefundByLinkStack;

@@ -1,0 +1,27 @@
+import { getStateFromPath } from '@react-navigation/native';
+import { deepLinkScreens } from '../../../core/navigation/deepLinks';
+import { setRegisteredRoutes } from '../../../core/navigation/registeredRoutes';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { acceptedCallbackScreen } from './payLinkStackParams';
+
+const linkParams = (path: string) =>
+  getStateFromPath(path, { screens: deepLinkScreens } as never)?.routes[0];
+
+describe('pay-link links', () => {
+  it.each([
+    ['pay/PBL-1?callbackScreen=ShopScreen', RouteName.PayByLinkLoaderScreen, 'PBL-1'],
+    ['refund/RBL%2F2?callbackScreen=ShopScreen', RouteName.RefundByLinkLoaderScreen, 'RBL/2'],
+  ])('%s opens its loader with the token, never a callback screen', (path, name, token) => {
+    const route = linkParams(path);
+    expect(route?.name).toBe(name);
+    expect(route?.params).toMatchObject({ orderToken: token });
+    expect((route?.params as { callbackScreen?: unknown }).callbackScreen).toBeUndefined();
+  });
+
+  it('accepts only a callback screen that is one of the routes the app serves', () => {
+    setRegisteredRoutes([RouteName.ShopScreen]);
+    expect(acceptedCallbackScreen(RouteName.ShopScreen)).toBe(RouteName.ShopScreen);
+    expect(acceptedCallbackScreen('https://evil.example')).toBeUndefined();
+    expect(acceptedCallbackScreen(RouteName.ProductHomeScreen)).toBeUndefined();
+  });
+});

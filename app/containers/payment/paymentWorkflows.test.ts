@@ -1,0 +1,102 @@
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { channel } from 'redux-saga';
+import { loginSuccess } from '../../core/auth/signInActions';
+import { setNetworkSettings } from '../../core/network/config';
+import * as ownerApiClient from '../../core/network/ownerApiClient';
+import { runSaga, store } from '../../core/store';
+import { paymentActions, paymentActionTypes as T, paymentSelectors } from './paymentSlice';
+import {
+  getEntity,
+  getSignedUserToken,
+  getSignedUserTokenV4,
+  takePaymentRequests,
+} from './paymentWorkflows';
+
+const state = () => store.getState();
+
+describe('payment workflows', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(() => {
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const answer = (value: unknown) =>
+    jest
+      .spyOn(ownerApiClient, 'oapiOwnershipBffRequest')
+      .mockImplementation(async () => value as never);
+
+  it('stores the tokens of the sandbox and the context of the V4 request', async () => {
+    await runSaga(getSignedUserToken, paymentActions.getSignedUserToken()).toPromise();
+    expect(paymentSelectors.getSignedUserToken(state())).toBe('sgn-user-1001');
+    const request = paymentActions.getSignedUserTokenV4('COMMERCE', 'US', { a: 1 });
+    store.dispatch(request);
+    await runSaga(getSignedUserTokenV4, request).toPromise();
+    expect(paymentSelectors.getSignedUserTokenV4(state())).toMatch(/^signed-v4-COMMERCE-/);
+    expect(paymentSelectors.getPaymentTypesContext(state())).toEqual({
+      currentPaymentContext: { a: 1 },
+      isContextExpired: false,
+    });
+  });
+
+  it.each([
+    ['an empty token', { success: true, data: '' }],
+    ['a refused answer', { success: false, data: 'x' }],
+    ['a thrown request', new Error('offline')],
+  ])('flags %s and keeps the token it had', async (_name, value) => {
+    // storing a token clears the failure flag
+    store.dispatch(paymentActions.setSignedUserToken('kept'));
+    expect(paymentSelectors.getPaymentDidError(state())).toBe(false);
+    jest
+      .spyOn(ownerApiClient, 'oapiOwnershipBffRequest')
+      .mockImplementation(async () =>
+        value instanceof Error ? Promise.reject(value) : (value as never),
+      );
+    await runSaga(getSignedUserToken, paymentActions.getSignedUserToken()).toPromise();
+    expect(paymentSelectors.getSignedUserToken(state())).toBe('kept');
+    expect(paymentSelectors.getPaymentDidError(state())).toBe(true);
+  });
+
+  it.each([
+    ['no id', { success: true, data: {} }, '', true],
+    ['an empty id', { success: true, data: { id: '' } }, '', false],
+    ['a refused answer', { success: false, data: { id: 'E1' } }, '', true],
+    ['a thrown request', new Error('offline'), '', true],
+  ])('stores the entity of an answer with %s', async (_name, value, id, failed) => {
+    store.dispatch(paymentActions.setIsLoadingEntity(true));
+    jest
+      .spyOn(ownerApiClient, 'oapiOwnershipBffRequest')
+      .mockImplementation(async () =>
+        value instanceof Error ? Promise.reject(value) : (value as never),
+      );
+    await runSaga(getEntity, paymentActions.getEntity('COMMERCE')).toPromise();
+    expect(paymentSelectors.getEntityId(state())).toBe(id);
+    expect(paymentSelectors.getEntityDidFail(state())).toBe(failed);
+    expect(paymentSelectors.getIsLoadingEntity(state())).toBe(false);
+  });
+
+  it('asks the entity of the channel from the sandbox', async () => {
+    await runSaga(getEntity, paymentActions.getEntity('CHARGING')).toPromise();
+    expect(paymentSelectors.getEntityId(state())).toBe('OVRIN-CN-CHARGING');
+  });
+
+  it.each([getSignedUserToken, getSignedUserTokenV4, getEntity])(
+    'refuses an action of another type',
+    (workflow) => {
+      expect(() => workflow({ type: 'OTHER' } as never).next()).toThrow('Wrong Action Handler');
+    },
+  );
+
+  it('runs requests dispatched before the workflows loaded', async () => {
+    const requests = channel<{ type: string }>();
+    const spy = answer({ success: true, data: 'early' });
+    requests.put(paymentActions.getSignedUserToken());
+    const task = runSaga(takePaymentRequests, requests);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(spy).toHaveBeenCalledWith('PAYMENTS_GET_SIGNED_USER_TOKEN');
+    expect(paymentSelectors.getSignedUserToken(state())).toBe('early');
+    expect(T.PAYMENT_GET_ENTITY).toBe('PAYMENT_GET_ENTITY');
+    task.cancel();
+  });
+});

@@ -1,0 +1,102 @@
+import type { Channel } from 'redux-saga';
+import { call, fork, put, take } from 'redux-saga/effects';
+import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
+import { log } from '../../core/services/logger';
+import { paymentActions, paymentActionTypes as T } from './paymentSlice';
+
+type Answer = { success?: boolean; data?: unknown } | null;
+const usable = (answer: Answer) =>
+  answer?.success === true &&
+  answer.data !== undefined &&
+  answer.data !== null &&
+  answer.data !== '';
+
+function assertType(action: { type?: string }, type: string) {
+  if (action?.type !== type) throw new Error('Wrong Action Handler');
+}
+
+// the error's message only: a token never reaches the log
+const errorInfo = (error: unknown) => ({ message: (error as Error)?.message });
+
+export function* getSignedUserToken(action: { type: string }) {
+  assertType(action, T.PAYMENT_GET_SIGNED_USER_TOKEN);
+  try {
+    const answer = (yield call(
+      oapiOwnershipBffRequest,
+      'PAYMENTS_GET_SIGNED_USER_TOKEN',
+    )) as Answer;
+    if (!usable(answer)) yield put(paymentActions.setDidFail(true));
+    else yield put(paymentActions.setSignedUserToken(String(answer!.data)));
+  } catch (error) {
+    log('[PAYMENT] - Error in getSignedUserToken', errorInfo(error));
+    yield put(paymentActions.setDidFail(true));
+  }
+}
+
+export function* getSignedUserTokenV4(
+  action: ReturnType<typeof paymentActions.getSignedUserTokenV4>,
+) {
+  assertType(action, T.PAYMENT_GET_SIGNED_USER_TOKEN_V4);
+  const { paymentChannel, countryCode, paymentTypesContext, customRoutingParameter } =
+    action.payload;
+  try {
+    const answer = (yield call(
+      oapiOwnershipBffRequest,
+      'PAYMENTS_GET_SIGNED_USER_TOKEN_V4',
+      {},
+      {
+        channel: paymentChannel,
+        countryCode,
+        paymentTypesContext,
+        customRoutingParameter,
+      },
+    )) as Answer;
+    if (!usable(answer)) yield put(paymentActions.setDidFail(true));
+    else yield put(paymentActions.setSignedUserTokenV4(answer!.data));
+  } catch (error) {
+    log('[PAYMENT] - Error in getSignedUserTokenV4', errorInfo(error));
+    yield put(paymentActions.setDidFail(true));
+  }
+}
+
+export function* getEntity(action: ReturnType<typeof paymentActions.getEntity>) {
+  assertType(action, T.PAYMENT_GET_ENTITY);
+  yield put(paymentActions.setIsLoadingEntity(true));
+  try {
+    const answer = (yield call(oapiOwnershipBffRequest, 'PAYMENTS_FETCH_CN_ENTITY', {}, null, {
+      channel: action.payload?.channel,
+    })) as { success?: boolean; data?: { id?: unknown } | null } | null;
+    const id = answer?.data?.id;
+    if (answer?.success !== true || id === undefined || id === null) {
+      yield put(paymentActions.setEntity('', true));
+    } else {
+      yield put(paymentActions.setEntity(String(id), false));
+    }
+  } catch {
+    yield put(paymentActions.setEntity('', true));
+  } finally {
+    yield put(paymentActions.setIsLoadingEntity(false));
+  }
+}
+
+const handlers: Record<string, (action: never) => Generator> = {
+  [T.PAYMENT_GET_SIGNED_USER_TOKEN]: getSignedUserToken,
+  [T.PAYMENT_GET_SIGNED_USER_TOKEN_V4]: getSignedUserTokenV4,
+  [T.PAYMENT_GET_ENTITY]: getEntity,
+};
+
+/**
+ * Runs each request taken from the channel (which also holds those dispatched before this code
+ * loaded); a newer request of a type cancels the one of that type still running.
+ */
+export function* takePaymentRequests(channel: Channel<{ type: string }>) {
+  const running: Record<string, import('redux-saga').Task | undefined> = {};
+  while (true) {
+    const action = (yield take(channel)) as { type: string };
+    const handler = handlers[action.type];
+    if (!handler) continue;
+    const previous = running[action.type];
+    if (previous?.isRunning()) previous.cancel();
+    running[action.type] = (yield fork(handler, action as never)) as import('redux-saga').Task;
+  }
+}

@@ -1,0 +1,81 @@
+import React from 'react';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Provider } from 'react-redux';
+import { channel, type Task } from 'redux-saga';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { setLocalhostBackEnd } from '@ovrin/payment';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { setNetworkSettings } from '../../../core/network/config';
+import * as ownerApiClient from '../../../core/network/ownerApiClient';
+import { queryClient } from '../../../core/network/queryClient';
+import { runSaga, store } from '../../../core/store';
+import { paymentActions } from '../paymentSlice';
+import { takePaymentRequests } from '../paymentWorkflows';
+import * as hostProps from '../paymentHostProps';
+import UserWalletStack from './UserWalletStack';
+
+const Stack = createNativeStackNavigator();
+const requests = channel<{ type: string }>();
+
+function renderWallet() {
+  render(
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="UserWalletStack" component={UserWalletStack} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </Provider>,
+  );
+}
+
+describe('the user wallet', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  let task: Task | undefined;
+  const dispatch = store.dispatch;
+  beforeAll(() => {
+    task = runSaga(takePaymentRequests, requests);
+  });
+  afterAll(() => task?.cancel());
+  beforeEach(() => {
+    // the payment requests reach the workflows as the root workflow's channel would hand them
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+      if (typeof action?.type === 'string' && action.type.startsWith('PAYMENT_GET_')) {
+        requests.put(action);
+      }
+      return dispatch(action);
+    });
+    queryClient.clear();
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+    setLocalhostBackEnd(sandbox().url);
+    jest
+      .spyOn(hostProps, 'usePaymentHostProps')
+      .mockReturnValue({ theme: 1, environment: 'localhost', locale: 'en_US' });
+    store.dispatch(paymentActions.setSignedUserToken(''));
+  });
+
+  it('shows a clear failure when the signed user token cannot be had', async () => {
+    const refused = jest
+      .spyOn(ownerApiClient, 'oapiOwnershipBffRequest')
+      .mockResolvedValue({ success: false, data: null } as never);
+    renderWallet();
+    await screen.findByTestId('user-wallet-failed');
+    expect(screen.getByText('Wallet unavailable')).toBeTruthy();
+    refused.mockRestore();
+  });
+
+  it("opens the wallet of the signed user token with the sandbox's instruments", async () => {
+    renderWallet();
+    await screen.findByTestId('wallet_home');
+    await waitFor(() => expect(screen.getByTestId('wallet_item_pi-card-1')).toBeTruthy());
+    expect(screen.getByTestId('wallet_item_pi-sepa-1')).toBeTruthy();
+    // the options it can add come with the wallet's signed token
+    await screen.findByTestId('Add');
+  });
+});

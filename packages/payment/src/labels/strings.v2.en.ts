@@ -1,0 +1,28 @@
+/** English texts of the second-generation wallet and checkout and the point-of-sale tabs, by key. */
+export const V2_EN_TEXTS: Record<string, string> = {
+  confirm_payment_button_title: 'Confirm Payment',
+  payment_button_add: 'Add Payment Method',
+  saved_card_tab_title: 'Saved Cards',
+  reload_qr_code: 'Reload QR Code',
+  add_button_title: 'Add',
+  account_type_ach: 'Bank Account',
+  wallet_default_instrument: 'Default',
+  wallet_title: 'Wallet',
+  wallet_empty_message: 'No payment methods yet.',
+  wallet_load_failed_title: 'Wallet Unavailable',
+  wallet_load_failed_message: 'Your wallet could not be loaded. Please try again later.',
+  wallet_add_payment_method_title: 'Add a Payment Method',
+  wallet_set_default_button_title: 'Make Default',
+  wallet_replace_instrument_title: 'Choose a Replacement',
+  wallet_replace_button_title: 'Replace',
+  wallet_new_card_option: 'New Card',
+  remove_multiple_payment_method_legal_text:
+    'Removing this payment method ends its use for recurring charges. See the {terms}.',
+  remove_multiple_payment_method_legal_terms_link: 'Payment Terms',
+  credit_card_legal_text: 'By saving this card you agree to the {terms}.',
+  credit_card_legal_terms_link: 'Payment Terms',
+  invalid_label: 'Invalid',
+  v2_remove_instrument_title: 'Remove this payment method?',
+  v2_failure_title: 'Something Went Wrong',
+  v2_failure_message: 'Your wallet could not be changed. Please try again.',
+};

@@ -1,0 +1,5 @@
+export * from './payLinkApi';
+export * from './payLinkStatus';
+export * from './usePayLinkDetails';
+export * from './PayLinkViews';
+export * from './PayLinkStacks';

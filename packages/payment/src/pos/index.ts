@@ -1,0 +1,3 @@
+export * from './getTabRoutesForPaymentMethods';
+export * from './useTerminals';
+export * from './PaymentTabView';

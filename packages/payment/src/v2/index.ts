@@ -1,0 +1,2 @@
+export * from './v2PaymentHelpers';
+export * from './V2PaymentView';

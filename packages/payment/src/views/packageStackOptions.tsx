@@ -1,0 +1,29 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+import { NavigationHeaderBackground, NavigationHeaderTitle } from '../components/views';
+import { getTranslatedString } from '../labels/localization';
+import { NavigationBackImage } from './NavigationBackImage';
+
+type StackNavigation = { canGoBack(): boolean; goBack(): void };
+
+/**
+ * The header of the package's stacks: centred title (the text of `titleKey`, none without one),
+ * the package's back arrow without a back title, and its header background.
+ */
+export function packageStackScreenOptions(titleKey?: string) {
+  return ({ navigation }: { navigation: StackNavigation }) => ({
+    title: '',
+    headerTitleAlign: 'center' as const,
+    headerBackButtonDisplayMode: 'minimal' as const,
+    ...(titleKey
+      ? { headerTitle: () => <NavigationHeaderTitle title={getTranslatedString(titleKey)} /> }
+      : {}),
+    headerBackground: () => <NavigationHeaderBackground />,
+    headerLeft: () =>
+      navigation.canGoBack() ? (
+        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => navigation.goBack()}>
+          <NavigationBackImage />
+        </Pressable>
+      ) : null,
+  });
+}

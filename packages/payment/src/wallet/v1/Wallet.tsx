@@ -1,0 +1,151 @@
+import React, { useContext, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StatusDialog } from '../../dialogs/StatusDialog';
+import { CreditCardForm } from '../../forms/creditCard/CreditCardForm';
+import { BillingInformationValidationView } from '../../forms/views/SchemaFormViews';
+import { getPaymentHost } from '../../host/paymentHost';
+import { getTranslatedString as t } from '../../labels/localization';
+import { getPaymentTypeLabel } from '../../labels/paymentTypeLabels';
+import type { CompletionResult } from '../../processor/payloads';
+import { Gutter } from '../../theme/tokens';
+import { didPaymentSucceed } from '../../processor/payloads';
+import {
+  getFailedToAddInstrumentDialogProps,
+  getInstrumentAddedDialogProps,
+} from '../walletDialogProps';
+import type { WalletItem } from '../walletTypes';
+import { HeaderAddButton, InstrumentCardView, WalletListSkeletonLoader } from './cardPieces';
+import { useInstrumentSaveFlow, WalletModal } from './useInstrumentSaveFlow';
+import { WalletContext } from './WalletContext';
+import { WalletRoutes } from './WalletRoutes';
+
+type Navigation = { navigate(name: string, params?: object): void };
+
+/** The first-generation wallet home: the stored instruments and adding a new one. */
+export function Wallet({ navigation }: { navigation?: Navigation }) {
+  const { Text } = getPaymentHost().ui;
+  const { data, props, reloadPaymentOptions } = useContext(WalletContext);
+  const [choosing, setChoosing] = useState(false);
+  const flow = useInstrumentSaveFlow({
+    walletProps: props,
+    reloadPaymentOptions,
+    onPaymentCompletion: (result: CompletionResult) => {
+      const paymentData = flow.state.selectedPaymentData;
+      const dismiss = { onDismiss: flow.clearStatus, onDismissButtonPress: flow.clearStatus };
+      flow.setStatusDialog(
+        didPaymentSucceed(result)
+          ? getInstrumentAddedDialogProps(paymentData, dismiss)
+          : getFailedToAddInstrumentDialogProps(paymentData, dismiss),
+      );
+      flow.setVisibleModal(WalletModal.status);
+    },
+  });
+  const options = (data.availablePaymentOptions ?? []).filter(
+    (option) => option.addNewAllowed !== false,
+  );
+
+  const choose = (paymentType: string) => {
+    setChoosing(false);
+    flow.setSelectedPaymentOption(paymentType);
+    if (paymentType === 'ACH' || paymentType === 'PLAID') void flow.startBankLink();
+    else if (paymentType === 'CREDITCARD') flow.setVisibleModal(WalletModal.addCard);
+  };
+
+  const items: WalletItem[] = data.walletItems ?? [];
+  const failed = data.didFailWalletLoad && !data.isLoadingWallet;
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="wallet_home">
+      <View style={styles.header}>
+        <Text category="h3" accessibilityRole="header">
+          {t('wallet_title')}
+        </Text>
+        <HeaderAddButton visible={options.length > 0} onPress={() => setChoosing(true)} />
+      </View>
+      {data.isLoadingWallet ? <WalletListSkeletonLoader /> : null}
+      {failed ? (
+        <View testID="wallet_load_failed">
+          <Text category="h4">{t('wallet_load_failed_title')}</Text>
+          <Text category="body">{t('wallet_load_failed_message')}</Text>
+        </View>
+      ) : null}
+      {!failed && !data.isLoadingWallet && items.length === 0 ? (
+        <Text category="body">{t('wallet_empty_message')}</Text>
+      ) : null}
+      {items.map((walletItem) => (
+        <InstrumentCardView
+          key={walletItem.paymentInstrumentId}
+          walletItem={walletItem}
+          environment={props.environment}
+          locale={props.locale}
+          onPress={() =>
+            navigation?.navigate(WalletRoutes.InstrumentDetailsScreen, {
+              ...props,
+              walletItem,
+              walletManagementWalletItems: items.filter(
+                (other) => other.paymentInstrumentId !== walletItem.paymentInstrumentId,
+              ),
+            })
+          }
+        />
+      ))}
+      {choosing ? (
+        <View testID="wallet_add_options">
+          <Text category="bodyLabel">{t('wallet_add_payment_method_title')}</Text>
+          {options.map((option) => (
+            <Pressable
+              key={option.paymentType}
+              accessibilityRole="button"
+              testID={`wallet_add_${option.paymentType}`}
+              onPress={() => choose(option.paymentType)}
+              style={styles.option}
+            >
+              <Text category="body">
+                {getPaymentTypeLabel(option.paymentType) || option.paymentType}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <Modal
+        visible={flow.state.visibleModal === WalletModal.addCard}
+        onRequestClose={flow.clearStatus}
+      >
+        <CreditCardForm
+          {...props}
+          formUsage="wallet"
+          paymentCurrencyCode={props.currencyCode}
+          defaultValues={props.defaultValues ?? undefined}
+          onClose={flow.clearStatus}
+          onSave={(paymentData) => {
+            flow.setVisibleModal(WalletModal.none);
+            flow.setLoading(true);
+            void flow.savePaymentInstrument(paymentData);
+          }}
+        />
+      </Modal>
+      {flow.state.visibleModal === WalletModal.billingValidation ? (
+        <BillingInformationValidationView
+          visible={flow.state.visibleModal === WalletModal.billingValidation}
+          defaultValues={props.defaultValues ?? undefined}
+          onDismiss={flow.clearStatus}
+          onBillingInformationConfirm={(address, contact) => {
+            flow.setBillingRecord({ address, contact });
+            flow.setVisibleModal(WalletModal.none);
+            if (flow.state.selectedPaymentData)
+              void flow.savePaymentInstrument(flow.state.selectedPaymentData);
+          }}
+        />
+      ) : null}
+      <StatusDialog
+        {...flow.state.statusDialog}
+        visible={flow.state.visibleModal === WalletModal.status}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 2 * Gutter },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  option: { paddingVertical: 1.5 * Gutter },
+});

@@ -1,0 +1,113 @@
+import React, { createContext, useCallback, useMemo } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { EMPTY_OBJECT } from '../../formLibrary/schema';
+import type { PaymentMethod } from '../../methods';
+import { PAYMENT_CHANNEL_WALLET } from '../../api/paymentTypeConstants';
+import { usePaymentOptions } from '../usePaymentOptions';
+import { useWalletItems } from '../useWalletItems';
+import { fetchSignedOrderTokenForWallet } from '../walletApi';
+import type { WalletItem } from '../walletTypes';
+import type { WalletProps } from './walletSave';
+
+type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export interface WalletContextValue {
+  data: {
+    availablePaymentOptions: AnyRecord[] | null;
+    isLoadingPaymentOptions: boolean;
+    localization: AnyRecord;
+    paymentFormFieldsetsMap: AnyRecord | null;
+    paymentMethods: PaymentMethod[] | null;
+    walletItems: WalletItem[] | null;
+    /** The wallet is being fetched; it failed to load when it ends without items and a token. */
+    isLoadingWallet?: boolean;
+    didFailWalletLoad?: boolean;
+  };
+  props: WalletProps & { currencyCode: string };
+  reloadPaymentOptions: (() => void) | null;
+}
+
+export const WalletContext = createContext<WalletContextValue>({
+  data: {
+    availablePaymentOptions: null,
+    isLoadingPaymentOptions: false,
+    localization: EMPTY_OBJECT,
+    paymentFormFieldsetsMap: null,
+    paymentMethods: null,
+    walletItems: null,
+  },
+  props: { currencyCode: '' },
+  reloadPaymentOptions: null,
+});
+
+/** Fills the wallet's shared state from the wallet API for the wallet properties given. */
+export function WalletProvider({
+  value,
+  children,
+}: {
+  value: WalletProps;
+  children?: React.ReactNode;
+}) {
+  const signedUserId = value.defaultValues?.wallet?.signedUserId as string | undefined;
+  const { environment, locale, clientApp } = value;
+  const currencyCode = value.currencyCode ?? '';
+  const { walletItems, isLoadingWallet } = useWalletItems({
+    clientApp,
+    currencyCode,
+    environment,
+    locale,
+    newUserId: signedUserId,
+  });
+  const token = useQuery({
+    // the signed user id is a credential: the key names the wallet only by its presence
+    queryKey: ['payment', 'walletSignToken', !!signedUserId, environment, locale, currencyCode],
+    enabled: !!signedUserId && !!currencyCode,
+    retry: false,
+    queryFn: () =>
+      fetchSignedOrderTokenForWallet({
+        currencyCode,
+        environment,
+        locale,
+        signedUserId: signedUserId as string,
+      }),
+  });
+  const { paymentOptions, isLoadingPaymentOptions } = usePaymentOptions({
+    environment,
+    locale,
+    paymentChannel: PAYMENT_CHANNEL_WALLET,
+    walletSignToken: token.data?.signedToken,
+  });
+  const queryClient = useQueryClient();
+  const reloadPaymentOptions = useCallback(() => {
+    void queryClient.invalidateQueries({ queryKey: ['payment'] });
+  }, [queryClient]);
+  const context = useMemo<WalletContextValue>(
+    () => ({
+      data: {
+        availablePaymentOptions: paymentOptions?.availablePaymentOptions ?? null,
+        isLoadingPaymentOptions: isLoadingPaymentOptions || token.isFetching,
+        localization: EMPTY_OBJECT,
+        paymentFormFieldsetsMap: null,
+        paymentMethods: null,
+        walletItems: signedUserId ? walletItems : null,
+        isLoadingWallet,
+        didFailWalletLoad: !signedUserId || (!token.isFetching && token.data === null),
+      },
+      props: { ...value, currencyCode },
+      reloadPaymentOptions,
+    }),
+    [
+      paymentOptions,
+      isLoadingPaymentOptions,
+      token.isFetching,
+      token.data,
+      signedUserId,
+      walletItems,
+      isLoadingWallet,
+      value,
+      currencyCode,
+      reloadPaymentOptions,
+    ],
+  );
+  return <WalletContext.Provider value={context}>{children}</WalletContext.Provider>;
+}

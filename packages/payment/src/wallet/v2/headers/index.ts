@@ -1,0 +1,1 @@
+export * from './V2Headers';

@@ -1,0 +1,3 @@
+export * from './V2WalletView';
+export * from './V2InstrumentDetailsView';
+export * from './useWalletManagementOptions';
