@@ -11,8 +11,6 @@ export const isProfilePaymentType = (type?: string | null) => type === 'PROFILE'
 export const isOneTouchPayment = (type?: string | null) =>
   isApplePayPaymentType(type) || isGooglePayPaymentType(type);
 
-export const isUsagePreAuth = (usage?: string | null) => usage === PaymentUsage.PRE_AUTHORIZATION;
-
 /** The usage the instrument forms are opened with. */
 export const getPaymentFormUsage = (usage?: string | null): string => usage ?? PaymentUsage.PAYMENT;
 
