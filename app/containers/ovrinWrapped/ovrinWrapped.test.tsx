@@ -1,6 +1,15 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
-import { InsightIcon, dotMarkerStops } from './OvrinWrappedScreen';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getStandIn } from '../../native';
+import { SegmentVideoEvent, type SegmentVideoStandIn } from '../../native/segmentVideo';
+import { GradientText } from './GradientText';
+import {
+  InsightIcon,
+  OvrinWrappedScreenContentSegment,
+  dotMarkerStops,
+  resolveAssetUriFrom,
+} from './OvrinWrappedScreen';
 import {
   getOvrinWrappedAssets,
   getOvrinWrappedResponse,
@@ -27,4 +36,93 @@ it.each([
 it('an emoji insight icon takes its width as font size', () => {
   render(<InsightIcon icon={{ name: 'EMOJI:☀️', width: 40 }} />);
   expect(screen.getByText('☀️').props.style).toMatchObject({ fontSize: 40 });
+});
+
+describe('segments', () => {
+  const metrics = { title: 'Solar', video: { url: 'https://cdn.example.com/solar.mp4' } };
+  const summary = { title: 'Your year', text: 'Solar covered 78 %' };
+
+  it.each([
+    [{ key: 'both', metrics, summary }, ['Solar', 'Your year']],
+    [{ key: 'neither' }, []],
+  ])('%j shows its parts, metrics first', (segment, titles) => {
+    render(
+      <OvrinWrappedScreenContentSegment
+        idx={0}
+        segment={segment}
+        isCurrent
+        loadVideo
+        paused={false}
+      />,
+    );
+    const shown = screen.queryAllByText(/^(Solar|Your year)$/).map((n) => n.props.children);
+    expect(shown).toEqual(titles);
+    // no resolver: no video address, so no player
+    expect(screen.queryByTestId(`segment_video_${segment.key}`)).toBeNull();
+  });
+
+  it('passes the video reports on with the segment index', () => {
+    const onProgress = jest.fn();
+    const onEnd = jest.fn();
+    const onReady = jest.fn();
+    render(
+      <OvrinWrappedScreenContentSegment
+        idx={2}
+        segment={{ key: 'solar', metrics }}
+        isCurrent
+        loadVideo
+        paused={false}
+        onEnd={onEnd}
+        onProgress={onProgress}
+        onVideoReadyChange={onReady}
+        resolveAssetUri={(url) => resolveAssetUriFrom({}, url)}
+      />,
+    );
+    const player = getStandIn('SegmentVideo') as SegmentVideoStandIn;
+    expect(player.callsTo('load').at(-1)).toEqual([
+      'solar',
+      { uri: metrics.video.url, paused: false, muted: false },
+    ]);
+    act(() => {
+      player.emit(SegmentVideoEvent.READY, { key: 'solar' });
+      player.emit(SegmentVideoEvent.PROGRESS, { key: 'other', progress: 0.9 });
+      player.emit(SegmentVideoEvent.PROGRESS, { key: 'solar', progress: 0.5 });
+      player.emit(SegmentVideoEvent.END, { key: 'solar' });
+    });
+    expect(onReady).toHaveBeenCalledWith(2, true);
+    expect(onProgress.mock.calls).toEqual([[0.5, 2]]);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+it.each([
+  [{ 'https://a/v.mp4': 'file:///cache/v.mp4' }, 'https://a/v.mp4', 'file:///cache/v.mp4'],
+  [{}, 'https://a/v.mp4', 'https://a/v.mp4'],
+  [{}, 'http://a/v.mp4', ''],
+  [{}, 'javascript:alert(1)', ''],
+])('with assets %j the video %s plays from %j', (assets, url, uri) => {
+  expect(resolveAssetUriFrom(assets, url)).toBe(uri);
+});
+
+it('gradient text masks the gradient with the laid-out text', () => {
+  const gradient = {
+    start_color: '#ff0000',
+    end_color: '#0000ff',
+    start_x: 0,
+    start_y: 0,
+    end_x: 1,
+    end_y: 1,
+  };
+  render(<GradientText text="9.4 MWh" gradient={gradient} category="h2" />);
+  // the laid-out copy stays for size and reading, invisible
+  const laidOut = screen.getByLabelText('9.4 MWh');
+  expect(StyleSheet.flatten(laidOut.props.style).opacity).toBe(0);
+  fireEvent(laidOut, 'layout', { nativeEvent: { layout: { width: 120, height: 30 } } });
+  const drawn = JSON.stringify(screen.toJSON());
+  // the gradient fills a box masked by the drawn text
+  expect(drawn).toMatch(/"RNSVGLinearGradient".*"gradient":\[0,-65536,1,-16776961\]/);
+  expect(drawn).toMatch(/"RNSVGMask".*"content":"9\.4 MWh"/);
+  expect(drawn).toMatch(
+    /"RNSVGRect","props":\{"fill":\{"type":1,"brushRef":"fill\w+"\}.*"mask":"mask\w+"/,
+  );
 });
