@@ -148,6 +148,7 @@ export function EnergyHomeScreen({ productId }: { productId: string }): React.JS
     dispatch(requestOvrinWrappedScreen(productId));
   }, [dispatch, productId]);
   const [nearTop, setNearTop] = useState(true);
+  const [chevronPressed, setChevronPressed] = useState(false);
 
   const transients = (site?.transient ?? {}) as Record<string, Rec | undefined>;
   const features = useMemo(
@@ -252,7 +253,9 @@ export function EnergyHomeScreen({ productId }: { productId: string }): React.JS
               accessibilityLabel="simple system status chevron"
               disabled={!nearTop}
               onPress={togglePanel}
-              style={styles.chevron}
+              onPressIn={() => setChevronPressed(true)}
+              onPressOut={() => setChevronPressed(false)}
+              style={[styles.chevron, chevronPressed && styles.chevronPressed]}
             >
               <LegacyIcon
                 name="chevron_right"
@@ -299,6 +302,7 @@ export function EnergyHomeScreen({ productId }: { productId: string }): React.JS
 const styles = StyleSheet.create({
   godotArea: { minHeight: 300, backgroundColor: 'transparent' },
   chevron: { alignSelf: 'center', padding: GUTTER },
+  chevronPressed: { opacity: 0.5 },
   section: { marginHorizontal: 16, marginVertical: 6, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   rowText: { flex: 1, gap: 2 },
