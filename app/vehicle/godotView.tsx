@@ -1,6 +1,6 @@
 /** The view that hosts the 3D renderer (phones: the native renderer's own view). */
 import React from 'react';
-import { StyleSheet, View, requireNativeComponent, type ViewProps } from 'react-native';
+import { requireNativeComponent, type ViewProps } from 'react-native';
 
 const NativeGodotView = requireNativeComponent<ViewProps>('GodotView');
 
@@ -20,15 +20,4 @@ export function GodotWebProvider({ children }: { children: React.ReactNode }): R
 
 export function useGodotEngine(): GodotEngine {
   return { available: true };
-}
-
-/** Fills its area and lets its touches through to the 3D view behind the screen's content. */
-export function GodotInputEventInterceptor(): React.JSX.Element {
-  return (
-    <View
-      testID="godot_input_event_interceptor"
-      pointerEvents="none"
-      style={StyleSheet.absoluteFill}
-    />
-  );
 }

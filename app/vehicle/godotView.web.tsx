@@ -1,6 +1,6 @@
 /** The browser build has no 3D renderer: the view keeps its place, empty, and says so. */
 import React, { createContext, useContext } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 import type { GodotEngine } from './godotView';
 
 const EngineContext = createContext<GodotEngine>({ available: false });
@@ -15,15 +15,4 @@ export function GodotWebProvider({ children }: { children: React.ReactNode }): R
 
 export function useGodotEngine(): GodotEngine {
   return useContext(EngineContext);
-}
-
-/** Fills its area and lets its touches through to what lies behind. */
-export function GodotInputEventInterceptor(): React.JSX.Element {
-  return (
-    <View
-      testID="godot_input_event_interceptor"
-      pointerEvents="none"
-      style={StyleSheet.absoluteFill}
-    />
-  );
 }

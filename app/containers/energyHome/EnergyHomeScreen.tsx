@@ -22,7 +22,7 @@ import { Actions } from '../../energy/energySiteActions';
 import { energySiteToEnergySiteStatus } from '../../energy/energySiteStatus';
 import { getEnergySitePowerFlowSelector } from '../../energy/powerFlow/powerFlowSelector';
 import { QuayDockVehicleType } from '../../energy/powerFlow/powerFlowModel';
-import { GodotInputEventInterceptor } from '../../vehicle/godotView';
+import { GodotInputEventInterceptor } from '../../vehicle/godotInputEventInterceptor';
 import { EnergySiteFastPowerFlow } from './EnergySiteFastPowerFlow';
 import { DismissableHomeRow, useBoxedRowStyle } from './EnergyComponents';
 import { useHandleBannerDismiss } from './energyHomeHooks';
