@@ -1,7 +1,6 @@
 // The year in review of an energy site: a sequence of segments, each with metrics or a summary.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,6 +22,7 @@ import { setShowOvrinWrappedScreen } from '../userPreferences/userPreferencesAct
 import { EnergyApiRoutes } from '../../energy/energyConstants';
 import { getEnergySite } from '../../energy/energySiteSelectors';
 import { Button } from '../../uikit/nativeKit/button/Button';
+import LoadingSpinner from '../../uikit/screenHelpers/LoadingSpinner';
 import { getNativeModule } from '../../native';
 import '../../native/shareSheetModule';
 import { SegmentVideo } from '../../native/segmentVideo';
@@ -368,6 +368,7 @@ export function OvrinWrappedScreenContent({
         {segments.map((segment, i) => (
           <View key={segment.key ?? i} style={styles.progressTrack}>
             <View
+              testID="ovrin_wrapped_progress_fill"
               style={[
                 styles.progressFill,
                 { width: `${(i < index ? 1 : i === index ? progress : 0) * 100}%` },
@@ -419,7 +420,7 @@ export default function OvrinWrappedScreen(): React.JSX.Element {
         {error ? (
           <Text category="body">{tr('generic_error_message')}</Text>
         ) : (
-          <ActivityIndicator size={30} />
+          <LoadingSpinner size={30} showIcon={false} />
         )}
         {close}
       </View>

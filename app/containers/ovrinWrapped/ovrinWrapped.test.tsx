@@ -1,10 +1,20 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { tr } from '../../core/localization';
+import { EnergyApiRoutes } from '../../energy/energyConstants';
+import { setShowOvrinWrappedScreen } from '../userPreferences/userPreferencesActions';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getStandIn } from '../../native';
 import { SegmentVideoEvent, type SegmentVideoStandIn } from '../../native/segmentVideo';
 import { GradientText } from './GradientText';
-import {
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack }),
+}));
+
+import OvrinWrappedScreen, {
   InsightIcon,
   OvrinWrappedScreenContentSegment,
   dotMarkerStops,
@@ -125,4 +135,57 @@ it('gradient text masks the gradient with the laid-out text', () => {
   expect(drawn).toMatch(
     /"RNSVGRect","props":\{"fill":\{"type":1,"brushRef":"fill\w+"\}.*"mask":"mask\w+"/,
   );
+});
+
+describe('the screen', () => {
+  const dispatched: { type: string }[] = [];
+  const storeOf = (site: Record<string, unknown>, transient: Record<string, unknown> = {}) => ({
+    getState: () => ({
+      productList: { selectedId: 's1', productMap: {}, productIds: [] },
+      energySites: { byId: { s1: { id: 's1', transient } }, allIds: ['s1'] },
+      ovrinWrapped: { s1: site },
+    }),
+    subscribe: () => () => undefined,
+    dispatch: (action: { type: string }) => {
+      dispatched.push(action);
+      return action;
+    },
+  });
+  const failed = { [EnergyApiRoutes.OVRIN_WRAPPED_SCREEN]: { error: 'boom' } };
+  const draw = (store: ReturnType<typeof storeOf>) =>
+    render(
+      <Provider store={store as never}>
+        <OvrinWrappedScreen />
+      </Provider>,
+    );
+
+  it('an error before any response shows the error and a close that goes back', () => {
+    const { unmount } = draw(storeOf({}, failed));
+    expect(screen.getByText(tr('generic_error_message'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ovrin_wrapped_close'));
+    expect(mockGoBack).toHaveBeenCalled();
+    unmount();
+    expect(dispatched.at(-1)).toEqual(setShowOvrinWrappedScreen(false));
+  });
+
+  it('a response shows its segments even with an error stored; a video end moves on', () => {
+    const segments = [
+      {
+        key: 'solar',
+        metrics: { title: 'Solar', video: { url: 'https://cdn.example.com/s.mp4' } },
+      },
+      { key: 'summary', summary: { title: 'Your year', text: 'Well done' } },
+    ];
+    draw(storeOf({ response: { segments }, assets: {} }, failed));
+    expect(screen.queryByText(tr('generic_error_message'))).toBeNull();
+    const fills = () =>
+      screen
+        .getAllByTestId('ovrin_wrapped_progress_fill')
+        .map((fill) => StyleSheet.flatten(fill.props.style).width);
+    const player = getStandIn('SegmentVideo') as SegmentVideoStandIn;
+    act(() => player.emit(SegmentVideoEvent.PROGRESS, { key: 'solar', progress: 0.5 }));
+    expect(fills()).toEqual(['50%', '0%']);
+    act(() => player.emit(SegmentVideoEvent.END, { key: 'solar' }));
+    expect(fills()).toEqual(['100%', '0%']);
+  });
 });
