@@ -22,7 +22,11 @@ import { Actions } from '../../energy/energySiteActions';
 import { energySiteToEnergySiteStatus } from '../../energy/energySiteStatus';
 import { getEnergySitePowerFlowSelector } from '../../energy/powerFlow/powerFlowSelector';
 import { QuayDockVehicleType } from '../../energy/powerFlow/powerFlowModel';
+import { GodotInputEventInterceptor } from '../../vehicle/godotInputEventInterceptor';
 import { EnergySiteFastPowerFlow } from './EnergySiteFastPowerFlow';
+import { DismissableHomeRow, useBoxedRowStyle } from './EnergyComponents';
+import { useHandleBannerDismiss } from './energyHomeHooks';
+import { OneMillionDomiraBadge } from './OneMillionDomiraBadge';
 import { EnergySmartBreakerCardsSection } from './EnergySmartBreakerCardsSection';
 import { requestOvrinWrappedScreen } from '../ovrinWrapped/ovrinWrappedState';
 import { SimpleSystemStatusExpanded, type SimpleSystemStatusEntry } from './SimpleSystemStatus';
@@ -44,19 +48,16 @@ const GUTTER = 8;
 /** The fast view stands in for the 3D view where there is none (the browser). */
 export const usesFastPowerFlow = () => Platform.OS === 'web';
 
-function HomeRow({ row }: { row: EnergyHomeRow }): React.JSX.Element {
+function HomeRow({ row, identifier }: { row: EnergyHomeRow; identifier?: string }) {
   const navigation = useNavigation<Nav>();
-  const theme = useTheme();
-  return (
+  const boxed = useBoxedRowStyle();
+  const dismiss = useHandleBannerDismiss(row.banner, identifier);
+  const content = (
     <Pressable
       testID={`energy_home_row_${row.key}`}
       disabled={row.disabled || !row.route}
       onPress={() => row.route && navigation.navigate(row.route, row.routeParams)}
-      style={[
-        styles.row,
-        { backgroundColor: theme.colors.backgroundTertiary },
-        row.disabled ? styles.dimmed : null,
-      ]}
+      style={[styles.row, boxed, row.disabled ? styles.dimmed : null]}
     >
       {row.iconProps ? <LegacyIcon name={row.iconProps.name} color={row.iconProps.color} /> : null}
       <View style={styles.rowText}>
@@ -69,17 +70,25 @@ function HomeRow({ row }: { row: EnergyHomeRow }): React.JSX.Element {
       </View>
     </Pressable>
   );
+  if (!row.banner) return content;
+  return (
+    <DismissableHomeRow testID={`energy_home_dismissable_${row.key}`} onDismiss={dismiss}>
+      {content}
+    </DismissableHomeRow>
+  );
 }
 
 export function EnergyHomeScreenSection({
   section,
+  identifier,
 }: {
   section: EnergyHomeSection;
+  identifier?: string;
 }): React.JSX.Element {
   return (
     <View style={styles.section} testID={`energy_home_section_${section.key}`}>
       {section.rows.map((row) => (
-        <HomeRow key={row.key} row={row} />
+        <HomeRow key={row.key} row={row} identifier={identifier} />
       ))}
     </View>
   );
@@ -139,6 +148,7 @@ export function EnergyHomeScreen({ productId }: { productId: string }): React.JS
     dispatch(requestOvrinWrappedScreen(productId));
   }, [dispatch, productId]);
   const [nearTop, setNearTop] = useState(true);
+  const [chevronPressed, setChevronPressed] = useState(false);
 
   const transients = (site?.transient ?? {}) as Record<string, Rec | undefined>;
   const features = useMemo(
@@ -227,8 +237,12 @@ export function EnergyHomeScreen({ productId }: { productId: string }): React.JS
     switch (item.type) {
       case EnergyRowType.GodotView:
         return (
-          <View style={styles.godotArea} pointerEvents={usesFastPowerFlow() ? 'auto' : 'none'}>
-            {usesFastPowerFlow() ? <EnergySiteFastPowerFlow powerFlow={powerFlow} /> : null}
+          <View style={styles.godotArea}>
+            {usesFastPowerFlow() ? (
+              <EnergySiteFastPowerFlow powerFlow={powerFlow} />
+            ) : (
+              <GodotInputEventInterceptor />
+            )}
           </View>
         );
       case EnergyRowType.SystemStatus:
@@ -239,7 +253,9 @@ export function EnergyHomeScreen({ productId }: { productId: string }): React.JS
               accessibilityLabel="simple system status chevron"
               disabled={!nearTop}
               onPress={togglePanel}
-              style={styles.chevron}
+              onPressIn={() => setChevronPressed(true)}
+              onPressOut={() => setChevronPressed(false)}
+              style={[styles.chevron, chevronPressed && styles.chevronPressed]}
             >
               <LegacyIcon
                 name="chevron_right"
@@ -257,10 +273,17 @@ export function EnergyHomeScreen({ productId }: { productId: string }): React.JS
         );
       case EnergyRowType.TextSection:
         return <EnergyHomeTextSections productId={productId} status={status} />;
+      case EnergyRowType.OneMillionDomira:
+        return <OneMillionDomiraBadge />;
       case EnergyRowType.SmartBreakerCardsSection:
         return <EnergySmartBreakerCardsSection row={item.rows[0] ?? {}} />;
       default:
-        return <EnergyHomeScreenSection section={item} />;
+        return (
+          <EnergyHomeScreenSection
+            section={item}
+            identifier={(site?.summary as Rec | undefined)?.asset_site_id as string | undefined}
+          />
+        );
     }
   };
 
@@ -279,15 +302,9 @@ export function EnergyHomeScreen({ productId }: { productId: string }): React.JS
 const styles = StyleSheet.create({
   godotArea: { minHeight: 300, backgroundColor: 'transparent' },
   chevron: { alignSelf: 'center', padding: GUTTER },
+  chevronPressed: { opacity: 0.5 },
   section: { marginHorizontal: 16, marginVertical: 6, gap: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 8,
-    opacity: 0.9,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   rowText: { flex: 1, gap: 2 },
   dimmed: { opacity: 0.4 },
   link: {

@@ -1,15 +1,14 @@
 // The simple system status panel of the energy home: a plain-language description of the site
 // that the energy back end writes, with its loading and failure views and how old it is.
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
+import Reanimated, {
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../core/localization';
 import { mediumHaptic } from '../../core/haptics/haptics';
@@ -69,8 +68,47 @@ export function RelativeTimeTimer({ timestamp }: { timestamp: number }): React.J
   );
 }
 
+export const PROGRESS_MESSAGE_MS = 3000;
+
+/** A spinner with texts that take turns under it. */
+export function AnimatedProgressWithText({
+  messages,
+}: {
+  messages: readonly string[];
+}): React.JSX.Element {
+  const [index, setIndex] = useState(0);
+  const opacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    if (messages.length < 2) return undefined;
+    const timer = setInterval(() => {
+      Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: true }).start(() => {
+        setIndex((i) => (i + 1) % messages.length);
+        Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true }).start();
+      });
+    }, PROGRESS_MESSAGE_MS);
+    return () => clearInterval(timer);
+  }, [messages.length, opacity]);
+  return (
+    <View style={styles.progress}>
+      <ActivityIndicator />
+      <Animated.View style={{ opacity }}>
+        <Text category="body" testID="animated_progress_text">
+          {messages[index % Math.max(1, messages.length)]}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const LOADING_MESSAGES = [
+  'simple_system_status_loading_message_1',
+  'simple_system_status_loading_message_3',
+] as const;
+const SKELETON_FADE = '#0b0b0b';
+
 export function SystemStatusSkeleton(): React.JSX.Element {
   const theme = useTheme();
+  const messages = useMemo(() => LOADING_MESSAGES.map((key) => tr(key)), []);
   const line = (width: `${number}%`, key: string) => (
     <View
       key={key}
@@ -79,15 +117,26 @@ export function SystemStatusSkeleton(): React.JSX.Element {
   );
   return (
     <View testID="simple_system_status_loading">
-      <Text category="body">{tr('simple_system_status_loading_message_1')}</Text>
-      {[0, 1].map((group) => (
-        <View key={group} style={styles.group}>
-          {line('40%', 'title')}
-          {line('100%', 'a')}
-          {line('90%', 'b')}
-          {line('70%', 'c')}
-        </View>
-      ))}
+      <AnimatedProgressWithText messages={messages} />
+      <View>
+        {[0, 1].map((group) => (
+          <View key={group} style={styles.group}>
+            {line('40%', 'title')}
+            {line('100%', 'a')}
+            {line('90%', 'b')}
+            {line('70%', 'c')}
+          </View>
+        ))}
+        <Svg style={styles.fade} width="100%" height="100%" pointerEvents="none">
+          <Defs>
+            <LinearGradient id="skeleton-fade" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={SKELETON_FADE} stopOpacity={0} />
+              <Stop offset="1" stopColor={SKELETON_FADE} stopOpacity={0.8} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#skeleton-fade)" />
+        </Svg>
+      </View>
     </View>
   );
 }
@@ -120,18 +169,20 @@ export interface SystemStatusItem {
 
 export function SystemStatusDataView({
   data,
+  animatedStyle,
 }: {
   data: { context_menu?: SystemStatusItem[] };
+  animatedStyle?: React.ComponentProps<typeof Reanimated.View>['style'];
 }): React.JSX.Element {
   return (
-    <View testID="simple_system_status_data">
+    <Reanimated.View testID="simple_system_status_data" style={animatedStyle}>
       {(data.context_menu ?? []).map((item, index) => (
         <View key={`${index}-${item.title}`} style={styles.group}>
           <Text category="bodyLabel">{item.title}</Text>
           <Text category="body">{item.text}</Text>
         </View>
       ))}
-    </View>
+    </Reanimated.View>
   );
 }
 
@@ -148,6 +199,7 @@ export function overscrollStep(
   contentHeight: number,
   visibleHeight: number,
 ): { state: OverscrollState; haptic: boolean } {
+  'worklet';
   const largest = Math.max(0, contentHeight - visibleHeight);
   const overscroll = offsetY - largest;
   const swipeProgress = overscroll <= 0 ? 0 : Math.min(1, overscroll / SWIPE_TO_DISMISS_THRESHOLD);
@@ -178,46 +230,56 @@ export function SimpleSystemStatusExpanded({
   entry: SimpleSystemStatusEntry | undefined;
   onDismiss: () => void;
 }): React.JSX.Element {
-  const overscroll = useRef<OverscrollState>({
-    isDragging: false,
-    swipeProgress: 0,
-    hasTriggeredDismissHaptic: false,
-  });
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS !== 'ios') return;
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const step = overscrollStep(
-      overscroll.current,
-      contentOffset.y,
-      contentSize.height,
-      layoutMeasurement.height,
-    );
-    overscroll.current = step.state;
-    if (step.haptic) mediumHaptic();
-  };
+  const isDragging = useSharedValue(false);
+  const swipeProgress = useSharedValue(0);
+  const hasTriggeredDismissHaptic = useSharedValue(false);
+  const overscrollEnabled = Platform.OS === 'ios';
+  const onScroll = useAnimatedScrollHandler(
+    {
+      onBeginDrag: () => {
+        if (overscrollEnabled) isDragging.value = true;
+      },
+      onEndDrag: () => {
+        if (!overscrollEnabled) return;
+        isDragging.value = false;
+        if (swipeProgress.value >= 1) scheduleOnRN(onDismiss);
+      },
+      onScroll: (event) => {
+        if (!overscrollEnabled) return;
+        const step = overscrollStep(
+          {
+            isDragging: isDragging.value,
+            swipeProgress: swipeProgress.value,
+            hasTriggeredDismissHaptic: hasTriggeredDismissHaptic.value,
+          },
+          event.contentOffset.y,
+          event.contentSize.height,
+          event.layoutMeasurement.height,
+        );
+        swipeProgress.value = step.state.swipeProgress;
+        hasTriggeredDismissHaptic.value = step.state.hasTriggeredDismissHaptic;
+        if (step.haptic) scheduleOnRN(mediumHaptic);
+      },
+    },
+    [overscrollEnabled, onDismiss],
+  );
+  const contentStyle = useAnimatedStyle(() => ({ opacity: 1 - swipeProgress.value * 0.5 }));
   const data = entry?.systemStatus;
   let body: React.ReactNode;
-  if (data && (data.context_menu?.length ?? 0) > 0) body = <SystemStatusDataView data={data} />;
+  if (data && (data.context_menu?.length ?? 0) > 0)
+    body = <SystemStatusDataView data={data} animatedStyle={contentStyle} />;
   else if (entry?.error) body = <SystemStatusFailure productId={productId} />;
   else body = <SystemStatusSkeleton />;
   return (
-    <ScrollView
+    <Reanimated.ScrollView
       style={styles.panel}
       testID="simple_system_status_panel"
       onScroll={onScroll}
       scrollEventThrottle={16}
-      onScrollBeginDrag={() => {
-        overscroll.current = { ...overscroll.current, isDragging: true };
-      }}
-      onScrollEndDrag={() => {
-        const dismiss = overscroll.current.swipeProgress >= 1;
-        overscroll.current = { ...overscroll.current, isDragging: false };
-        if (dismiss) onDismiss();
-      }}
     >
       {body}
       {entry?.lastUpdatedAt ? <RelativeTimeTimer timestamp={entry.lastUpdatedAt} /> : null}
-    </ScrollView>
+    </Reanimated.ScrollView>
   );
 }
 
@@ -225,5 +287,7 @@ const styles = StyleSheet.create({
   panel: { maxHeight: 360, paddingHorizontal: 16, paddingVertical: 8 },
   group: { marginTop: 12, gap: 4 },
   line: { height: 17, borderRadius: 4 },
+  progress: { alignItems: 'center', gap: 8, paddingVertical: 8 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0 },
   failure: { alignItems: 'center', gap: 12, paddingVertical: 16 },
 });

@@ -1,6 +1,7 @@
 import { LinkDestinationType } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import {
   EnergyRowType as R,
+  buildEnergyHomeRows,
   energyRowsToSections,
   getEnergyFulfillmentRow,
   getProgramRows,
@@ -123,4 +124,28 @@ it('a utility approval on a battery site keeps the normal text without an altern
   expect(
     getEnergyFulfillmentRow({ ...task, showCloseButton: true }, 'en', 'PLOVAN').route,
   ).toBeUndefined();
+});
+
+it.each([
+  [true, ['godot', 'system-status', 'one-million-domira', 'tips']],
+  [false, ['godot', 'system-status', 'tips']],
+])('a site with battery %s gets the keys %j', (hasBattery, keys) => {
+  const rows = buildEnergyHomeRows({
+    features: { hasBattery } as never,
+    programs: [],
+    appPreferences: {},
+    faultAlerts: [],
+    faultContext: {
+      disabled: false,
+      darkMode: true,
+      isChina: false,
+      firstQuayDockDin: undefined,
+      warningColor: '#f00',
+    },
+    fulfillmentTasks: [],
+    batteryType: undefined,
+    hasYearInReview: false,
+    disabled: false,
+  });
+  expect(rows.map((row) => row.key)).toEqual(keys);
 });

@@ -17,6 +17,7 @@ import {
 import { getContactLink } from '../../energy/energySupportLinks';
 import { LinkDestinationType } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import type { ServerLink } from '../energyServerDriven/serverDrivenLinks';
+import type { DismissableBanner } from './energyHomeHooks';
 
 export const EnergyRowType = {
   ChargingCard: 'ChargingCard',
@@ -60,6 +61,8 @@ export interface EnergyHomeRow {
   showCloseIcon?: boolean;
   updateTaskType?: unknown;
   en?: unknown;
+  /** The banner that a `BannerDismissable` row dismisses. */
+  banner?: DismissableBanner;
 }
 
 export interface EnergyHomeSection {
@@ -283,7 +286,7 @@ export interface HomeRowsInput {
   disabled: boolean;
 }
 
-/** The home: the 3D area, the status handle, faults, programmes, fulfilment, year in review. */
+/** The home: the 3D area, the status handle, faults, fulfilment, programmes, cards, badge, tips. */
 export function buildEnergyHomeRows(input: HomeRowsInput): EnergyHomeRow[] {
   const rows: EnergyHomeRow[] = [
     { key: 'godot', type: EnergyRowType.GodotView },
@@ -309,6 +312,9 @@ export function buildEnergyHomeRows(input: HomeRowsInput): EnergyHomeRow[] {
       route: 'EnergyOvrinWrappedScreen',
       disabled: input.disabled,
     });
+  }
+  if (input.features.hasBattery) {
+    rows.push({ key: 'one-million-domira', type: EnergyRowType.OneMillionDomira });
   }
   rows.push({ key: 'tips', type: EnergyRowType.TextSection });
   return rows;

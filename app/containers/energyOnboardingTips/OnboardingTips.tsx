@@ -16,12 +16,26 @@ import { Text } from '../../uikit/nativeKit/text/Text';
 import { Button } from '../../uikit/nativeKit/button/Button';
 import { useTheme } from '../../uikit/nativeKit/theme';
 import { Icon as LegacyIcon } from '../../uikit/legacy/components/LegacyIcon';
+import { Text as LegacyText } from '../../uikit/legacy/components/LegacyText';
+import { TextAppearance, TextCategory } from '../../uikit/legacy/theme/typography';
+import { IconSize } from '../../uikit/legacy/theme/iconSizes';
+import { SkeletonLine } from '../../uikit/designSystem/skeletonKit';
+import { SegmentVideo } from '../../native/segmentVideo';
 import { DEFAULT_ERROR_VALUE } from '../../energy/energyConstants';
+import {
+  MediaType,
+  mediaTypeFromJSON,
+} from '../../energy/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import { ServerDrivenTextLink } from '../energyServerDriven/ServerDrivenLinkViews';
 import type { ServerLink } from '../energyServerDriven/serverDrivenLinks';
 
+export interface TipMedia {
+  /** `MEDIA_TYPE_IMAGE` or `MEDIA_TYPE_VIDEO`. */
+  type?: string | number;
+  url?: string;
+}
 export interface OnboardingTipData {
-  media?: { url?: string };
+  media?: TipMedia;
   title?: string;
   title_caption?: string;
   description?: string;
@@ -75,14 +89,22 @@ export function PageIndicators({
   );
 }
 
+/** A tip's picture, or its video, which plays only while the tip is on screen. */
 export function EnergyOnboardingTipMedia({
   media,
+  isActiveTip,
 }: {
-  media?: { url?: string };
+  media?: TipMedia;
   isActiveTip: boolean;
-}) {
-  if (!media?.url) return <View style={styles.media} />;
-  return <Image source={{ uri: media.url }} style={styles.media} resizeMode="cover" />;
+}): React.JSX.Element {
+  const uri = media?.url && /^https:\/\//i.test(media.url) ? media.url : '';
+  if (!uri) return <View style={styles.media} testID="energy_tip_media_empty" />;
+  if (mediaTypeFromJSON(media?.type) === MediaType.MEDIA_TYPE_VIDEO) {
+    return (
+      <SegmentVideo videoKey={uri} uri={uri} paused={!isActiveTip} muted style={styles.media} />
+    );
+  }
+  return <Image source={{ uri }} style={styles.media} resizeMode="cover" />;
 }
 
 export function OnboardingTip({
@@ -98,14 +120,18 @@ export function OnboardingTip({
     <View style={style}>
       <EnergyOnboardingTipMedia media={tip.media} isActiveTip={isActiveTip} />
       <View style={styles.titleLine}>
-        <Text category="h4">{tip.title}</Text>
+        <LegacyText category={TextCategory.H4} appearance={TextAppearance.Light}>
+          {tip.title}
+        </LegacyText>
         {tip.title_caption ? (
           <Text category="caption" contrast="low">
             {tip.title_caption}
           </Text>
         ) : null}
       </View>
-      <Text category="h3">{tip.description}</Text>
+      <Text category="h3" style={styles.description}>
+        {tip.description}
+      </Text>
     </View>
   );
 }
@@ -127,7 +153,9 @@ export function OnboardingCompletePage({
       <LegacyIcon name="success" size={64} color={theme.colors.secondaryPositive} />
       <Text category="h3">{completePage.title || DEFAULT_ERROR_VALUE}</Text>
       {completePage.description ? (
-        <Text category="bodyLabel">{completePage.description}</Text>
+        <LegacyText category={TextCategory.BodyLabel} appearance={TextAppearance.Light}>
+          {completePage.description}
+        </LegacyText>
       ) : null}
       {completePage.read_more_link ? (
         <ServerDrivenTextLink
@@ -136,9 +164,11 @@ export function OnboardingCompletePage({
           onLinkPress={() => onLearnMoreTutorial(tutorialID)}
         />
       ) : null}
-      <Button testID="energy_complete_tutorials_next_topic_button" onPress={scrollToNextTutorial}>
-        {completePage.next_section_button || tr('button_next')}
-      </Button>
+      <View style={styles.completeFoot}>
+        <Button testID="energy_complete_tutorials_next_topic_button" onPress={scrollToNextTutorial}>
+          {completePage.next_section_button || tr('button_next')}
+        </Button>
+      </View>
     </View>
   );
 }
@@ -155,17 +185,19 @@ function TutorialView({
   showCompleteSection,
   callbacks,
   onNext,
+  height,
 }: {
   tutorial: Tutorial;
   showCompleteSection?: boolean;
   callbacks: Required<TipsCallbacks>;
   onNext: () => void;
+  height: number;
 }) {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const pages = tutorial.tips.length + (showCompleteSection && tutorial.complete_page ? 1 : 0);
   return (
-    <View testID={`energy_tutorial_${tutorial.id}`}>
+    <View testID={`energy_tutorial_${tutorial.id}`} style={{ height }}>
       <ScrollView
         horizontal
         pagingEnabled
@@ -176,10 +208,10 @@ function TutorialView({
         }}
       >
         {tutorial.tips.map((tip, i) => (
-          <OnboardingTip key={i} tip={tip} isActiveTip={i === page} style={{ width }} />
+          <OnboardingTip key={i} tip={tip} isActiveTip={i === page} style={{ width, height }} />
         ))}
         {showCompleteSection && tutorial.complete_page ? (
-          <View style={{ width }}>
+          <View style={{ width, height }}>
             <OnboardingCompletePage
               completePage={tutorial.complete_page}
               tutorialID={tutorial.id}
@@ -189,7 +221,31 @@ function TutorialView({
           </View>
         ) : null}
       </ScrollView>
-      <PageIndicators numberOfIndicators={pages} currentIndex={page} />
+      <PageIndicators
+        numberOfIndicators={pages}
+        currentIndex={page}
+        style={styles.pageIndicators}
+      />
+    </View>
+  );
+}
+
+/** How far the next tutorial shows at the bottom of the screen. */
+export const PEEK_HEIGHT = 72;
+
+function TipsSkeleton() {
+  return (
+    <View testID="energy_tips_skeleton" style={styles.skeleton}>
+      <View style={styles.skeletonTip}>
+        <SkeletonLine width="60%" height={24} />
+        <SkeletonLine width="100%" />
+        <SkeletonLine width="100%" />
+        <SkeletonLine width="45%" />
+      </View>
+      <View style={[styles.skeletonPeek, { height: PEEK_HEIGHT }]}>
+        <SkeletonLine width="50%" />
+        <SkeletonLine width="35%" noMargin />
+      </View>
     </View>
   );
 }
@@ -203,37 +259,47 @@ export function EnergyOnboardingTutorialsTipsScreen({
   showCompleteSection?: boolean;
 }): React.JSX.Element {
   const list = useRef<ScrollView>(null);
-  const { height } = useWindowDimensions();
+  const [screenHeight, setScreenHeight] = useState(0);
+  const { height: windowHeight } = useWindowDimensions();
+  const height = screenHeight || windowHeight;
+  // each page leaves room for the next one to peek in
+  const pageHeight = Math.max(0, height - PEEK_HEIGHT);
   const all: Required<TipsCallbacks> = {
     onFinishTutorials: callbacks.onFinishTutorials ?? noop,
     onLearnMoreTutorial: callbacks.onLearnMoreTutorial ?? noop,
     onNextTutorial: callbacks.onNextTutorial ?? noop,
     onSwipeNextTip: callbacks.onSwipeNextTip ?? noop,
   };
-  if (!tutorials) {
-    return (
-      <View testID="energy_tips_skeleton" style={styles.skeleton}>
-        <View style={[styles.skeletonLine, { width: '60%' }]} />
-        <View style={styles.skeletonLine} />
-        <View style={[styles.skeletonLine, { width: '40%' }]} />
-      </View>
-    );
-  }
+  if (!tutorials) return <TipsSkeleton />;
   return (
-    <ScrollView ref={list} testID="energy_tips_screen">
+    <ScrollView
+      ref={list}
+      testID="energy_tips_screen"
+      style={styles.tips}
+      onLayout={(e) => setScreenHeight(e.nativeEvent.layout.height)}
+      snapToInterval={pageHeight || undefined}
+      decelerationRate="fast"
+    >
       {tutorials.map((tutorial, i) => (
         <TutorialView
           key={tutorial.id}
           tutorial={tutorial}
           showCompleteSection={showCompleteSection}
           callbacks={all}
+          height={pageHeight}
           onNext={() => {
             all.onNextTutorial(tutorial.id, tutorials[i + 1]?.id);
-            if (i + 1 >= tutorials.length) all.onFinishTutorials();
-            else list.current?.scrollTo({ y: (i + 1) * height * 0.8, animated: true });
+            list.current?.scrollTo({ y: (i + 1) * pageHeight, animated: true });
           }}
         />
       ))}
+      <View style={[styles.exitPage, { height }]} testID="energy_tips_exit_page">
+        <LegacyIcon name="success" size={IconSize.XXLARGE} />
+        <Text category="h3">{tr('energy_tips_exit_title')}</Text>
+        <Button testID="energy_tips_exit_button" onPress={all.onFinishTutorials}>
+          {tr('energy_tips_exit_button')}
+        </Button>
+      </View>
     </ScrollView>
   );
 }
@@ -313,7 +379,12 @@ export function VehicleOnboardingTutorialsTipsScreen({
 const styles = StyleSheet.create({
   indicators: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   indicator: { width: 20, height: 3, borderRadius: 1.5, marginHorizontal: 4 },
-  media: { height: 280, backgroundColor: '#222' },
+  media: { flex: 1, minHeight: 200, backgroundColor: '#222' },
+  description: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
+  pageIndicators: { position: 'absolute', left: 0, right: 0, bottom: 8 },
+  completeFoot: { marginTop: 'auto', alignSelf: 'stretch' },
+  tips: { flex: 1 },
+  exitPage: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   titleLine: {
     flexDirection: 'row',
     alignItems: 'baseline',
@@ -321,7 +392,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
   },
-  complete: { alignItems: 'center', gap: 12, padding: 24 },
-  skeleton: { padding: 16, gap: 8 },
-  skeletonLine: { height: 17, borderRadius: 4, backgroundColor: '#333' },
+  complete: { flex: 1, alignItems: 'center', gap: 12, padding: 24 },
+  skeleton: { flex: 1, padding: 16 },
+  skeletonTip: { flex: 1, justifyContent: 'flex-end' },
+  skeletonPeek: { justifyContent: 'center' },
 });

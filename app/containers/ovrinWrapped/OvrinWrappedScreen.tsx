@@ -1,12 +1,13 @@
 // The year in review of an energy site: a sequence of segments, each with metrics or a summary.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
   Text as RNText,
   View,
+  useWindowDimensions,
+  type ViewProps,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
@@ -20,7 +21,14 @@ import { Icon as LegacyIcon } from '../../uikit/legacy/components/LegacyIcon';
 import { setShowOvrinWrappedScreen } from '../userPreferences/userPreferencesActions';
 import { EnergyApiRoutes } from '../../energy/energyConstants';
 import { getEnergySite } from '../../energy/energySiteSelectors';
-import { getOvrinWrappedResponse } from './ovrinWrappedState';
+import { Button } from '../../uikit/nativeKit/button/Button';
+import LoadingSpinner from '../../uikit/screenHelpers/LoadingSpinner';
+import { getNativeModule } from '../../native';
+import '../../native/shareSheetModule';
+import { SegmentVideo } from '../../native/segmentVideo';
+import { logEng } from '../../core/services/logger';
+import { GradientText, type Gradient } from './GradientText';
+import { getOvrinWrappedAssets, getOvrinWrappedResponse } from './ovrinWrappedState';
 
 type Segment = {
   key?: string;
@@ -90,30 +98,298 @@ export function GraphDotMarkerOverlay({
   );
 }
 
-export function OvrinWrappedScreenContentSegment({
-  segment,
+type Metrics = {
+  title?: string;
+  title_gradient?: Gradient;
+  values?: { label?: string; value?: string }[];
+  video?: { url?: string };
+};
+type Summary = { title?: string; text?: string; share_text?: string };
+
+/** How long a segment without video stays on screen. */
+export const SEGMENT_WITHOUT_VIDEO_MS = 6000;
+
+export function OvrinWrappedMetricsSegment({
+  metrics,
+  id,
+  videoUri,
+  loadVideo,
+  isCurrent,
+  paused,
+  muted,
+  restartTrigger,
+  onEnd,
+  onProgress,
+  onVideoReadyChange,
 }: {
-  segment: Segment;
+  metrics: Metrics;
+  id: string;
+  videoUri: string;
+  loadVideo: boolean;
+  isCurrent: boolean;
+  paused: boolean;
+  muted: boolean;
+  restartTrigger?: unknown;
+  onEnd?: () => void;
+  onProgress?: (progress: number) => void;
+  onVideoReadyChange?: (ready: boolean) => void;
 }): React.JSX.Element {
-  const metrics = segment.metrics as
-    { title?: string; values?: { label?: string; value?: string }[] } | undefined;
-  const summary = segment.summary as { title?: string; text?: string } | undefined;
+  const hasVideo = loadVideo && videoUri !== '';
+  // a segment without video runs for a fixed time
+  useEffect(() => {
+    if (hasVideo || !isCurrent || paused) return undefined;
+    const started = Date.now();
+    const timer = setInterval(() => {
+      const progress = Math.min(1, (Date.now() - started) / SEGMENT_WITHOUT_VIDEO_MS);
+      onProgress?.(progress);
+      if (progress >= 1) {
+        clearInterval(timer);
+        onEnd?.();
+      }
+    }, 250);
+    return () => clearInterval(timer);
+  }, [hasVideo, isCurrent, paused, restartTrigger, onEnd, onProgress]);
   return (
-    <View style={styles.segment} testID={`ovrin_wrapped_segment_${segment.key}`}>
+    <View style={styles.metrics}>
+      {hasVideo ? (
+        <SegmentVideo
+          videoKey={id}
+          uri={videoUri}
+          paused={paused || !isCurrent}
+          muted={muted}
+          restartTrigger={restartTrigger}
+          onReadyChange={onVideoReadyChange}
+          onProgress={isCurrent ? onProgress : undefined}
+          onEnd={isCurrent ? onEnd : undefined}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      {metrics.title && metrics.title_gradient ? (
+        <GradientText
+          text={metrics.title}
+          gradient={metrics.title_gradient}
+          category="h2"
+          adjustsFontSizeToFit
+        />
+      ) : metrics.title ? (
+        <Text category="h3">{metrics.title}</Text>
+      ) : null}
+      {(metrics.values ?? []).map((v) => (
+        <Text key={v.label} category="body">{`${v.label}: ${v.value}`}</Text>
+      ))}
+    </View>
+  );
+}
+
+export function OvrinWrappedSummarySegment({
+  summary,
+  onShare,
+  onRestart,
+  isCurrent,
+}: {
+  summary: Summary;
+  onShare?: () => void;
+  onRestart?: () => void;
+  isCurrent: boolean;
+}): React.JSX.Element {
+  return (
+    <View style={styles.summary}>
+      <Text category="h3">{summary.title}</Text>
+      <Text category="body">{summary.text}</Text>
+      <View style={styles.summaryButtons}>
+        <Button
+          testID="ovrin_wrapped_share"
+          disabled={!isCurrent || !onShare}
+          onPress={() => onShare?.()}
+        >
+          {tr('ovrin_wrapped_share')}
+        </Button>
+        <Button
+          appearance="secondary"
+          testID="ovrin_wrapped_restart"
+          disabled={!isCurrent || !onRestart}
+          onPress={() => onRestart?.()}
+        >
+          {tr('ovrin_wrapped_restart')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+export function OvrinWrappedScreenContentSegment({
+  idx,
+  segment,
+  isCurrent,
+  loadVideo,
+  onEnd,
+  onProgress,
+  paused,
+  muted = false,
+  onShare,
+  onRestart,
+  restartTrigger,
+  resolveAssetUri,
+  onVideoReadyChange,
+  ...viewProps
+}: ViewProps & {
+  idx: number;
+  segment: Segment;
+  isCurrent: boolean;
+  loadVideo: boolean;
+  onEnd?: () => void;
+  onProgress?: (progress: number, idx: number) => void;
+  paused: boolean;
+  muted?: boolean;
+  onShare?: () => void;
+  onRestart?: () => void;
+  restartTrigger?: unknown;
+  resolveAssetUri?: (url: string) => string;
+  onVideoReadyChange?: (idx: number, ready: boolean) => void;
+}): React.JSX.Element {
+  const metrics = segment.metrics as Metrics | undefined;
+  const summary = segment.summary as Summary | undefined;
+  const videoUrl = metrics?.video?.url;
+  const videoUri = videoUrl && resolveAssetUri ? resolveAssetUri(videoUrl) : '';
+  const progress = useCallback((value: number) => onProgress?.(value, idx), [onProgress, idx]);
+  const ready = useCallback(
+    (value: boolean) => onVideoReadyChange?.(idx, value),
+    [onVideoReadyChange, idx],
+  );
+  return (
+    <View testID={`ovrin_wrapped_segment_${segment.key}`} {...viewProps}>
       {metrics ? (
-        <View>
-          <Text category="h3">{metrics.title}</Text>
-          {(metrics.values ?? []).map((v) => (
-            <Text key={v.label} category="body">{`${v.label}: ${v.value}`}</Text>
-          ))}
-        </View>
+        <OvrinWrappedMetricsSegment
+          metrics={metrics}
+          id={segment.key ?? String(idx)}
+          videoUri={videoUri}
+          loadVideo={loadVideo}
+          isCurrent={isCurrent}
+          paused={paused}
+          muted={muted}
+          restartTrigger={restartTrigger}
+          onEnd={onEnd}
+          onProgress={onProgress ? progress : undefined}
+          onVideoReadyChange={onVideoReadyChange ? ready : undefined}
+        />
       ) : null}
       {summary ? (
-        <View>
-          <Text category="h3">{summary.title}</Text>
-          <Text category="body">{summary.text}</Text>
-        </View>
+        <OvrinWrappedSummarySegment
+          summary={summary}
+          onShare={onShare}
+          onRestart={onRestart}
+          isCurrent={isCurrent}
+        />
       ) : null}
+    </View>
+  );
+}
+
+/** The player's address of a segment asset: a stored copy, else the remote https address. */
+export function resolveAssetUriFrom(assets: Record<string, string>, url: string): string {
+  if (assets[url]) return assets[url];
+  return /^https:\/\//i.test(url) ? url : '';
+}
+
+export function OvrinWrappedScreenContent({
+  data,
+  onClose,
+}: {
+  data: { segments?: Record<string, unknown>[] };
+  onClose: () => void;
+}): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const assets = useTypedSelector(getOvrinWrappedAssets);
+  const segments = (data.segments ?? []) as Segment[];
+  const pager = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const [progress, setProgress] = useState(0);
+  const [muted, setMuted] = useState(false);
+  const [restartTrigger, setRestartTrigger] = useState(0);
+  const goTo = useCallback(
+    (next: number) => {
+      setIndex(next);
+      setProgress(0);
+      pager.current?.scrollTo({ x: next * width, animated: true });
+    },
+    [width],
+  );
+  const onEnd = useCallback(() => {
+    if (index + 1 < segments.length) goTo(index + 1);
+  }, [index, segments.length, goTo]);
+  const onProgress = useCallback(
+    (value: number, idx: number) => {
+      if (idx === index) setProgress(value);
+    },
+    [index],
+  );
+  const share = (summary: Summary | undefined) =>
+    void getNativeModule('ShareSheetModule')
+      .share({ message: summary?.share_text ?? summary?.text ?? '' })
+      .catch((error: unknown) => logEng('[OvrinWrapped] share failed', error));
+  return (
+    <View style={styles.content} testID="ovrin_wrapped_content">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={(e) => {
+          const next = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+          if (next !== index) {
+            setIndex(next);
+            setProgress(0);
+          }
+        }}
+      >
+        {segments.map((segment, i) => (
+          <OvrinWrappedScreenContentSegment
+            key={segment.key ?? i}
+            style={[styles.segment, { width }]}
+            idx={i}
+            segment={segment}
+            isCurrent={i === index}
+            loadVideo={Math.abs(i - index) <= 1}
+            paused={i !== index}
+            muted={muted}
+            onEnd={onEnd}
+            onProgress={onProgress}
+            onShare={() => share(segment.summary as Summary | undefined)}
+            onRestart={() => {
+              setRestartTrigger((t) => t + 1);
+              goTo(0);
+            }}
+            restartTrigger={restartTrigger}
+            resolveAssetUri={(url) => resolveAssetUriFrom(assets, url)}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.progressRow} testID="ovrin_wrapped_progress">
+        {segments.map((segment, i) => (
+          <View key={segment.key ?? i} style={styles.progressTrack}>
+            <View
+              testID="ovrin_wrapped_progress_fill"
+              style={[
+                styles.progressFill,
+                { width: `${(i < index ? 1 : i === index ? progress : 0) * 100}%` },
+              ]}
+            />
+          </View>
+        ))}
+      </View>
+      <View style={styles.topButtons}>
+        <Pressable
+          testID="ovrin_wrapped_mute"
+          accessibilityRole="button"
+          accessibilityState={{ checked: muted }}
+          onPress={() => setMuted((m) => !m)}
+        >
+          <LegacyIcon name={muted ? 'volume_off' : 'volume_on'} size={24} />
+        </Pressable>
+        <Pressable testID="ovrin_wrapped_close" accessibilityRole="button" onPress={onClose}>
+          <LegacyIcon name="close" size={24} />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -128,7 +404,6 @@ export default function OvrinWrappedScreen(): React.JSX.Element {
       Record<string, Record<string, { error?: unknown }>> | undefined;
     return site?.transient?.[EnergyApiRoutes.OVRIN_WRAPPED_SCREEN]?.error;
   });
-  const [index, setIndex] = useState(0);
   useEffect(() => () => void dispatch(setShowOvrinWrappedScreen(false)), [dispatch]);
   const close = (
     <Pressable
@@ -145,38 +420,36 @@ export default function OvrinWrappedScreen(): React.JSX.Element {
         {error ? (
           <Text category="body">{tr('generic_error_message')}</Text>
         ) : (
-          <ActivityIndicator size={30} />
+          <LoadingSpinner size={30} showIcon={false} />
         )}
         {close}
       </View>
     );
   }
-  const segments = (response.segments ?? []) as Segment[];
   return forceQuarroxThemeOnComponent(
-    <View style={styles.page} testID="ovrin_wrapped_screen">
-      <ScrollView
-        horizontal
-        pagingEnabled
-        onMomentumScrollEnd={(e) =>
-          setIndex(
-            Math.round(
-              e.nativeEvent.contentOffset.x / Math.max(1, e.nativeEvent.layoutMeasurement.width),
-            ),
-          )
-        }
-      >
-        {segments.map((segment, i) => (
-          <OvrinWrappedScreenContentSegment key={segment.key ?? i} segment={segment} />
-        ))}
-      </ScrollView>
-      <Text category="caption">{`${Math.min(index + 1, segments.length)} / ${segments.length}`}</Text>
-      {close}
-    </View>,
+    <OvrinWrappedScreenContent
+      data={response}
+      onClose={() => navigation.canGoBack() && navigation.goBack()}
+    />,
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  segment: { width: 360, padding: 24, gap: 12 },
+  content: { flex: 1 },
+  segment: { flex: 1 },
+  metrics: { flex: 1, justifyContent: 'flex-end', padding: 24, gap: 12 },
+  summary: { flex: 1, justifyContent: 'center', padding: 24, gap: 12 },
+  summaryButtons: { gap: 8, marginTop: 16 },
   close: { position: 'absolute', top: 48, right: 16 },
+  progressRow: { position: 'absolute', top: 40, left: 16, right: 16, flexDirection: 'row', gap: 4 },
+  progressTrack: {
+    flex: 1,
+    height: 3,
+    borderRadius: 1.5,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    overflow: 'hidden',
+  },
+  progressFill: { height: 3, backgroundColor: '#ffffff' },
+  topButtons: { position: 'absolute', top: 52, right: 16, flexDirection: 'row', gap: 16 },
 });
