@@ -67,6 +67,8 @@ test('shows the photo booth newest first, opens a photo, and the cameras screen 
     await detail
       .getByTestId('photo-booth-image-photobooth_0003.webp')
       .waitFor({ state: 'visible' });
+    // the downloaded photo can go to the share sheet (the page has none: nothing breaks)
+    await detail.getByTestId('photo-booth-share').click();
     await detail.getByRole('button', { name: 'Back' }).first().click();
     await detail.waitFor({ state: 'detached', timeout: 15_000 });
     await booth.getByRole('button', { name: 'Back' }).first().click();
