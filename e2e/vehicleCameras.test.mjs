@@ -67,17 +67,38 @@ test('shows the photo booth newest first, opens a photo, and the cameras screen 
     await detail
       .getByTestId('photo-booth-image-photobooth_0003.webp')
       .waitFor({ state: 'visible' });
+    // the downloaded photo can go to the share sheet (the page has none: nothing breaks)
+    await detail.getByTestId('photo-booth-share').click();
     await detail.getByRole('button', { name: 'Back' }).first().click();
     await detail.waitFor({ state: 'detached', timeout: 15_000 });
     await booth.getByRole('button', { name: 'Back' }).first().click();
     await booth.waitFor({ state: 'detached', timeout: 15_000 });
 
-    await open(page, 'VehicleCamerasScreen');
+    // the cameras open from the security screen's Watchpost group
+    await open(page, 'VehicleSecurityScreen');
+    const security = page.getByTestId('vehicle-security-screen');
+    await security.waitFor({ state: 'visible', timeout: 15_000 });
     const cameras = page.getByTestId('vehicle-cameras-screen');
-    await cameras.waitFor({ state: 'visible', timeout: 15_000 });
+    // a press right after the screen opened falls in the navigation's double-tap guard
+    const camerasLink = security
+      .getByTestId('vehicle_security_watchpost_group')
+      .getByTestId('link-VehicleCamerasScreen');
+    await until(async () => {
+      if (await cameras.isVisible()) return true;
+      if (await camerasLink.isVisible()) await camerasLink.click();
+      return false;
+    }, 'the cameras screen');
     await until(async () => (await webcamMessages()).includes('webcam:signal'), 'the offer');
+    // the vehicle's camera track plays in the video element
+    const video = cameras.getByTestId('camera-video-view');
+    await until(
+      () => video.evaluate((node) => node.srcObject?.getVideoTracks().length === 1),
+      'the live video stream',
+    );
     await cameras.getByRole('button', { name: 'Back' }).first().click();
     await cameras.waitFor({ state: 'detached', timeout: 15_000 });
+    await security.getByRole('button', { name: 'Back' }).first().click();
+    await security.waitFor({ state: 'detached', timeout: 15_000 });
     await until(
       async () => (await webcamMessages()).includes('webcam:goodbye'),
       'the GOODBYE at the vehicle',

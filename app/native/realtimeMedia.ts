@@ -6,6 +6,8 @@ export interface RealtimeMediaModule {
   registerGlobals(): void;
   /** A new WebRTC peer connection with the given ICE servers and candidate pool. */
   createPeerConnection(configuration: RTCConfiguration): RTCPeerConnection;
+  /** The phone's microphone (or camera) as a stream; rejects when access is refused. */
+  getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
 }
 
 declare module './registry' {
@@ -29,6 +31,14 @@ export class RealtimeMediaStandIn extends StandIn implements RealtimeMediaModule
       .RTCPeerConnection;
     if (!PeerConnection) throw new Error('No WebRTC peer connections on this platform');
     return new PeerConnection(configuration);
+  }
+
+  async getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream> {
+    this.record('getUserMedia', constraints);
+    const devices = (globalThis as { navigator?: { mediaDevices?: MediaDevices } }).navigator
+      ?.mediaDevices;
+    if (!devices?.getUserMedia) throw new Error('No microphone on this platform');
+    return devices.getUserMedia(constraints);
   }
 }
 

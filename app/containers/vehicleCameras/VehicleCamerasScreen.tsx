@@ -14,6 +14,9 @@ import analyticsEvents from '../../core/services/analyticsEvents';
 import { Logger } from '../../core/services/logger';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getNativeModule } from '../../native';
+import { CameraVideoView } from '../../native/cameraVideoView';
+import { NamedIcon } from '../../uikit/legacy/components/LegacyIcon';
+import './cameraIcons';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
@@ -79,6 +82,11 @@ const PROMPT_TEXTS: Record<keyof CameraPrompts, string> = {
   enableMobileCameraAccessPrompt: 'cameras_prompt_enable_mobile_access',
 };
 
+/** The session is live and the phone's microphone goes to the vehicle. */
+export function microphoneIsActive(controller: WebcamLogicController): boolean {
+  return controller.isConnected() && controller.isSendingAudio();
+}
+
 function stateText(state: WebcamState): string {
   if (state === WebcamState.Connected) return tr('cameras_state_live');
   if (state === WebcamState.None) return tr('cameras_state_idle');
@@ -121,6 +129,14 @@ export default function VehicleCamerasScreen({
   const camera = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.selectedCamera,
+  );
+  const stream = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.stream(),
+  );
+  const talking = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => microphoneIsActive(controller),
   );
   const micPressed = useRef(false);
   const [, setAppState] = useState<AppStateStatus>(AppState.currentState);
@@ -173,11 +189,30 @@ export default function VehicleCamerasScreen({
   return (
     <PageWrapper id="vehicle-cameras-screen" headerText={tr('cameras_title')}>
       <View style={styles.video} testID="cameras-video">
-        <Text category="bodyLabel" testID="cameras-state">
+        <CameraVideoView stream={stream} style={StyleSheet.absoluteFill} />
+        <Text category="bodyLabel" testID="cameras-state" style={styles.state}>
           {stateText(state)}
         </Text>
         {state === WebcamState.Connected ? <ConnectivityWarning webcamData={webcamData} /> : null}
       </View>
+      <Touchable
+        accessibilityRole="button"
+        accessibilityState={{ selected: talking, disabled: state !== WebcamState.Connected }}
+        testID="cameras-microphone"
+        disabled={state !== WebcamState.Connected}
+        onPressIn={() => {
+          // asking for the microphone may send the app inactive: that change keeps the screen
+          micPressed.current = true;
+          void controller.setMicrophone(true);
+        }}
+        onPressOut={() => void controller.setMicrophone(false)}
+        style={styles.microphone}
+      >
+        <NamedIcon name="microphone" size={24} color={talking ? '#2e7d32' : undefined} />
+        <Text category="bodyLabel">
+          {tr(talking ? 'cameras_microphone_talking' : 'cameras_microphone_hold')}
+        </Text>
+      </Touchable>
       {!isUsingStaticVehicleData
         ? promptKeys.map((key) => (
             <PrerequisiteRow
@@ -216,6 +251,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#111',
     borderRadius: 8,
     marginVertical: 16,
+  },
+  state: { color: '#fff' },
+  microphone: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 24,
   },
   cameras: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
 });

@@ -5,7 +5,10 @@ import {
   AppSettingActions,
 } from '../../core/appSetting/appSettingSlice';
 import { store } from '../../core/store';
+import { MediaStream, MediaStreamTrack } from 'werift';
 import { getStandIn } from '../../native';
+import type { RealtimeMediaStandIn } from '../../native/realtimeMedia';
+import { subscribeVehicleNativeEvents } from '../../vehicle/vehicleNativeEvents';
 import type { CommandCenterStandIn } from '../../native/commandCenter';
 import {
   CameraLocation,
@@ -112,5 +115,70 @@ describe('WebcamLogicController on the sandbox vehicle', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(link.webcamMessages.slice(before)).toEqual(['webcam:switch']);
     expect(controller.selectedCamera).toBe(shown);
+  });
+});
+
+describe('a live session with the sandbox vehicle', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  let unsubscribe: () => void = () => undefined;
+  beforeEach(() => {
+    // the vehicle's answers reach the session while its vehicle is the selected product
+    unsubscribe = subscribeVehicleNativeEvents({
+      dispatch: store.dispatch,
+      getState: () => ({ ...store.getState(), productList: { selectedId: VEHICLE.id } }),
+    } as never);
+  });
+  afterEach(() => unsubscribe());
+
+  async function until(check: () => boolean, what: string, timeout = 10_000) {
+    const end = Date.now() + timeout;
+    while (!check()) {
+      if (Date.now() > end) throw new Error(`${what} did not happen`);
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  }
+
+  it('connects, opens and mutes the microphone on the audio line, and stops it on goodbye', async () => {
+    const media = getStandIn<'RealtimeMediaModule', RealtimeMediaStandIn>('RealtimeMediaModule');
+    const microphone = new MediaStreamTrack({ kind: 'audio' });
+    const getUserMedia = jest
+      .spyOn(media, 'getUserMedia')
+      .mockResolvedValue(new MediaStream([microphone]) as never);
+    const controller = controllerWith();
+    controller.startConnecting('test');
+    await until(() => controller.isConnected(), 'the live session');
+    // the vehicle's video line: the stream the cameras screen shows
+    expect(controller.stream()?.getVideoTracks()).toHaveLength(1);
+    expect(controller.isSendingAudio()).toBe(false);
+
+    await controller.setMicrophone(true);
+    expect(controller.isSendingAudio()).toBe(true);
+    await controller.setMicrophone(false);
+    expect(controller.isSendingAudio()).toBe(false);
+    await controller.setMicrophone(true);
+    expect(getUserMedia).toHaveBeenCalledTimes(1);
+
+    const link = realtimeLink(sandbox().state);
+    controller.clearConnection(ClearConnectionReason.user_ended);
+    expect(microphone.stopped).toBe(true);
+    await until(() => link.webcamMessages.includes('webcam:goodbye'), 'the goodbye');
+    expect(link.webcamMessages.slice(0, 1)).toEqual(['webcam:signal']);
+    getUserMedia.mockRestore();
+  });
+
+  it('keeps the session without a microphone when access is refused', async () => {
+    const media = getStandIn<'RealtimeMediaModule', RealtimeMediaStandIn>('RealtimeMediaModule');
+    const getUserMedia = jest
+      .spyOn(media, 'getUserMedia')
+      .mockRejectedValue(new Error('Permission denied'));
+    const controller = controllerWith();
+    store.dispatch(AppSettingActions.setWatchpostCamSessionTimestamp(null));
+    controller.startConnecting('test');
+    await until(() => controller.isConnected(), 'the live session');
+    await controller.setMicrophone(true);
+    expect(controller.isSendingAudio()).toBe(false);
+    expect(controller.isConnected()).toBe(true);
+    controller.clearConnection(ClearConnectionReason.user_ended);
+    getUserMedia.mockRestore();
   });
 });

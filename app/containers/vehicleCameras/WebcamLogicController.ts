@@ -128,6 +128,9 @@ export class WebcamLogicController {
   private _peerConnection: RTCPeerConnection | null = null;
   private _webcamMessage: WebcamData | null = null;
   private _stream: MediaStream | null = null;
+  private _audio: RTCRtpTransceiver | null = null;
+  private _microphone: MediaStreamTrack | null = null;
+  private _micWanted: boolean;
   private _alert: string | null = null;
   private _startTimer: ReturnType<typeof setTimeout> | null = null;
   private _pingTimer: ReturnType<typeof setInterval> | null = null;
@@ -154,9 +157,10 @@ export class WebcamLogicController {
   constructor(
     private readonly _props: WebcamProps,
     camera: CameraLocation,
-    private readonly sendsAudio = false,
+    sendsAudio = false,
   ) {
     this._selectedCamera = camera;
+    this._micWanted = sendsAudio;
   }
 
   get state(): WebcamState {
@@ -185,8 +189,49 @@ export class WebcamLogicController {
     return this._state === WebcamState.Connected;
   }
 
+  /** Connected, with the phone's microphone open and going to the vehicle. */
   isSendingAudio(): boolean {
-    return this.isConnected() && this.sendsAudio;
+    const track = this._microphone;
+    return this.isConnected() && !!track && track.enabled && track.readyState !== 'ended';
+  }
+
+  /**
+   * Opens or mutes the phone's microphone on the session's audio line. The first opening asks
+   * for the microphone; later ones only unmute the same track.
+   */
+  async setMicrophone(on: boolean): Promise<void> {
+    this._micWanted = on;
+    if (this._microphone) {
+      this._microphone.enabled = on;
+      this.changed();
+      return;
+    }
+    if (on && this._audio) await this.openMicrophone(this._audio);
+  }
+
+  private async openMicrophone(audio: RTCRtpTransceiver): Promise<void> {
+    let track: MediaStreamTrack | undefined;
+    try {
+      const stream = await getNativeModule('RealtimeMediaModule').getUserMedia({ audio: true });
+      track = stream.getAudioTracks()[0];
+    } catch (error) {
+      logger.w('microphone unavailable', (error as Error)?.message);
+      return;
+    }
+    if (!track) return;
+    // the session ended, or another opening won, while access was asked for
+    if (this._audio !== audio || this._microphone) {
+      track.stop();
+      return;
+    }
+    this._microphone = track;
+    track.enabled = this._micWanted;
+    try {
+      await audio.sender.replaceTrack(track);
+    } catch (error) {
+      logger.w('microphone not sent', (error as Error)?.message);
+    }
+    this.changed();
   }
 
   stream(): MediaStream | null {
@@ -306,7 +351,8 @@ export class WebcamLogicController {
     };
     try {
       pc.addTransceiver('video', { direction: 'recvonly' });
-      if (this.sendsAudio) pc.addTransceiver('audio', { direction: 'sendrecv' });
+      // the microphone joins this line later without a new offer
+      this._audio = pc.addTransceiver('audio', { direction: 'sendrecv' });
       await pc.setLocalDescription(await pc.createOffer());
       await gatheringComplete(pc);
     } catch (error) {
@@ -350,6 +396,7 @@ export class WebcamLogicController {
 
   private onConnected(): void {
     this.updateState(WebcamState.Connected);
+    if (this._micWanted && this._audio && !this._microphone) void this.openMicrophone(this._audio);
     this._pingTimer ??= setInterval(() => void this.ping(PONG_TIMEOUT_MS), PING_INTERVAL_MS);
     this._statsTimer ??= setInterval(() => void this.readStats(), STATS_INTERVAL_MS);
     this._flashTimer ??= setTimeout(() => this.flashLights(), FLASH_LIGHTS_INTERVAL_MS);
@@ -485,6 +532,9 @@ export class WebcamLogicController {
       pc.close();
     }
     this._stream = null;
+    this._audio = null;
+    this._microphone?.stop();
+    this._microphone = null;
     // a session that reached the vehicle says goodbye; one still waiting out its delay did not
     if (wasStarted) void this.sendMessage({ msg_type: WebcamMessageType.GOODBYE });
     analyticsEvents.logEvent(AnalyticsEvents.VEHICLE_WEBCAM, {

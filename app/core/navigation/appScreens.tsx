@@ -53,11 +53,18 @@ function lazyScreen(load: ScreenLoader): () => ScreenComponent {
 export interface ScreenEntry {
   name: string;
   getComponent: () => ScreenComponent;
+  /** How the screen comes in and goes, when not the group's way. */
+  animation?: 'fade';
 }
 
 function screens(entries: ScreenEntry[]): React.ReactNode {
   return entries.map((entry) => (
-    <AppStack.Screen key={entry.name} name={entry.name} getComponent={entry.getComponent} />
+    <AppStack.Screen
+      key={entry.name}
+      name={entry.name}
+      getComponent={entry.getComponent}
+      options={entry.animation ? { animation: entry.animation } : undefined}
+    />
   ));
 }
 
@@ -249,6 +256,7 @@ const signedInEntries: ScreenEntry[] = [
   {
     name: RouteName.VehiclePhotoBoothDetailScreen,
     getComponent: lazyScreen(screenLoaders.VehiclePhotoBoothDetailScreen),
+    animation: 'fade',
   },
   {
     name: RouteName.VehicleDashcamEventListScreen,

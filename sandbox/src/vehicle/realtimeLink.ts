@@ -313,7 +313,10 @@ export class VehicleWebcam {
     const pc = await newPeerConnection();
     this.pc = pc;
     try {
-      pc.addTransceiver('video', { direction: 'sendonly' });
+      // a camera track in a named stream, so the app's track event carries its stream
+      const { MediaStream, MediaStreamTrack } = require('werift') as typeof import('werift');
+      const camera = new MediaStreamTrack({ kind: 'video' });
+      pc.addTrack(camera, new MediaStream({ id: 'vehicle-cameras', tracks: [camera] }));
       await pc.setRemoteDescription(description as never);
       await pc.setLocalDescription(await pc.createAnswer());
       if (this.pc !== pc) return;

@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/localization/localization';
 import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
+import '../cameraIcons';
 import { IconName } from '../../../uikit/legacy/icons/iconNames';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { QZThemeName } from '../../../uikit/nativeKit/theme/themes';
@@ -29,7 +30,7 @@ export function ItemSeparatorComponent({
 export function DashcamClipsEmptyView(): React.JSX.Element {
   return (
     <View style={styles.center} testID="dashcam-clips-empty">
-      <NamedIcon name={IconName.info} size={48} />
+      <NamedIcon name="dashcam" size={48} />
       <Text category="h4">{tr('vehicle_dashcam_clips_no_video_title')}</Text>
       <Text category="bodyLabel" contrast="low">
         {tr('vehicle_dashcam_clips_no_video_body')}

@@ -1,11 +1,14 @@
-/** One photo of the photo booth, full width. */
-import React from 'react';
+/** One photo of the photo booth, full width, with the share sheet (share or save). */
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { tr } from '../../../core/localization/localization';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { Button } from '../../../uikit/nativeKit/button/Button';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
+import { getVehiclePhotoBoothFilenameToPhotoData } from './photoBoothSlice';
 import { PhotoBoothItem } from './photoBoothViews';
+import { sharePhotoBoothPhoto } from './photoBoothWorkflows';
 
 export default function VehiclePhotoBoothDetailScreen({
   route,
@@ -14,11 +17,34 @@ export default function VehiclePhotoBoothDetailScreen({
 }): React.JSX.Element {
   const vin = useTypedSelector((state) => getSelectedVehicle(state)?.vin ?? null);
   const filename = route.params?.filename ?? '';
+  // only the full photo is shared, never its thumbnail
+  const path = useTypedSelector(
+    (state) => getVehiclePhotoBoothFilenameToPhotoData(state, vin)[filename]?.path ?? null,
+  );
+  const [sharing, setSharing] = useState(false);
+  const share = async () => {
+    setSharing(true);
+    try {
+      await sharePhotoBoothPhoto(path, filename);
+    } finally {
+      setSharing(false);
+    }
+  };
   return (
     <PageWrapper id="vehicle-photo-booth-detail-screen" headerText={tr('vehicle_photobooth_title')}>
       <PhotoBoothItem filename={filename} vin={vin} borderRadius={0} style={styles.photo} />
+      <Button
+        appearance="secondary"
+        testID="photo-booth-share"
+        disabled={!path}
+        loading={sharing}
+        onPress={() => void share()}
+        style={styles.share}
+      >
+        {tr('vehicle_photobooth_share')}
+      </Button>
     </PageWrapper>
   );
 }
 
-const styles = StyleSheet.create({ photo: { width: '100%' } });
+const styles = StyleSheet.create({ photo: { width: '100%' }, share: { marginTop: 16 } });

@@ -16,7 +16,13 @@ import {
   isErrorWebRtcConnectionStatus,
   PhotoBoothConnectionStatus,
 } from './photoBoothSlice';
-import { convertWebpToPng, photoBoothSession, photoNameOfThumbnail } from './photoBoothWorkflows';
+import type { ShareSheetStandIn } from '../../../native/shareSheetModule';
+import {
+  convertWebpToPng,
+  photoBoothSession,
+  photoNameOfThumbnail,
+  sharePhotoBoothPhoto,
+} from './photoBoothWorkflows';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 
@@ -171,6 +177,17 @@ describe('photo booth helpers', () => {
     expect(await convertWebpToPng('/documents/p/b.png')).toBe('/documents/p/b.png');
     expect(await convertWebpToPng('/documents/p/missing.webp')).toBe('/documents/p/missing.webp');
     expect(getNativeModule('FileSystemModule')).toBeDefined();
+  });
+
+  it('shares the PNG copy of a downloaded photo, and nothing before it is downloaded', async () => {
+    const share = getStandIn<'ShareSheetModule', ShareSheetStandIn>('ShareSheetModule');
+    await files().mkdir('/documents/s');
+    await files().writeFile('/documents/s/c.webp', 'AA==', 'base64');
+    expect(await sharePhotoBoothPhoto(null, 'c.webp')).toBe(false);
+    expect(share.callsTo('share')).toEqual([]);
+    expect(await sharePhotoBoothPhoto('/documents/s/c.webp', 'c.webp')).toBe(true);
+    const [[content]] = share.callsTo('share') as [[{ url: string; title: string }]];
+    expect(content).toEqual({ url: expect.stringMatching(/^data:image\/png;/), title: 'c.webp' });
   });
 
   it.each([

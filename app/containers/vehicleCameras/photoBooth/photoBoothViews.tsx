@@ -13,6 +13,7 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getNativeModule } from '../../../native';
 import { SkeletonSquare } from '../../../uikit/designSystem/skeletonKit';
 import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
+import '../cameraIcons';
 import { IconName } from '../../../uikit/legacy/icons/iconNames';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
@@ -75,7 +76,7 @@ export function PhotoBoothItem({
 export function PhotoBoothEmptyView(): React.JSX.Element {
   return (
     <View style={styles.empty} testID="photo-booth-empty">
-      <NamedIcon name={IconName.info} size={48} />
+      <NamedIcon name="photobooth" size={48} />
       <Text category="h4">{tr('vehicle_photobooth_no_photo_title')}</Text>
       <Text category="bodyLabel" contrast="low">
         {tr('vehicle_photobooth_no_photo_body')}

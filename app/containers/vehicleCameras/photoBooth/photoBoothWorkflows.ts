@@ -10,6 +10,7 @@ import { Logger } from '../../../core/services/logger';
 import { getNativeModule } from '../../../native';
 import { PHOTO_BOOTH_LIST_REQUEST, photoBoothFolder } from '../../../native/cameraStreamModule';
 import '../../../native/imageToolsModule';
+import '../../../native/shareSheetModule';
 import {
   PhotoBoothActionTypes,
   PhotoBoothActions,
@@ -237,4 +238,21 @@ export async function convertWebpToPng(path: string): Promise<string> {
     logger.w('Failed to convert webp to png, using original');
     return path;
   }
+}
+
+/**
+ * Offers a downloaded photo to the share sheet (which also saves it to the phone), as a PNG
+ * where the conversion works; false when the photo is not on the phone yet.
+ */
+export async function sharePhotoBoothPhoto(
+  path: string | null,
+  filename: string,
+): Promise<boolean> {
+  if (!path) return false;
+  const shared = await convertWebpToPng(path);
+  await getNativeModule('ShareSheetModule').share({
+    url: getNativeModule('FileSystemModule').displayUri(shared),
+    title: filename,
+  });
+  return true;
 }

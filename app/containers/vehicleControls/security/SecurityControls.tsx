@@ -28,6 +28,11 @@ import { vehicleSupportsQRPairing } from '../../../vehicle/selectors/phoneKeySel
 import { checkIfOnWhitelistAndUpdateLocally } from '../../phoneKey/phoneKeyActions';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { useDashcamValues } from './useDashcamValues';
+import { debouncedNavigate } from '../../../core/services/navigationService';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
+import { canShowWebcam } from '../../../vehicle/selectors/softwareSelectors';
+import '../../vehicleCameras/cameraIcons';
 import {
   pressDashcamViewer,
   pressParentalControls,
@@ -94,14 +99,42 @@ export function SecurityControls(): React.JSX.Element {
   const pinToDrive = isPinToDriveModeOn(closures, records);
   const settings = parental?.getParentalControlsSettings();
   const dashcam = useDashcamValues();
+  const camerasOffered = canShowWebcam(useTypedSelector(getSelectedVehicle));
   return (
     <PageWrapper id="vehicle-security-screen" headerText={tr('vehicle_security_screen_title')}>
-      <SwitchRow
-        title={tr('vehicle_security_watchpost_mode')}
-        value={watchpost}
-        testID="vehicle_security_watchpost_switch"
-        onPress={() => pressWatchpost(watchpost, sendCommand)}
-      />
+      <View testID="vehicle_security_watchpost_group">
+        <Text category="h5">{tr('vehicle_security_watchpost_group')}</Text>
+        <SwitchRow
+          title={tr('vehicle_security_watchpost_mode')}
+          value={watchpost}
+          testID="vehicle_security_watchpost_switch"
+          onPress={() => pressWatchpost(watchpost, sendCommand)}
+        />
+        {camerasOffered ? (
+          <Touchable
+            accessibilityRole="button"
+            style={styles.row}
+            testID="link-VehicleCamerasScreen"
+            onPress={() => debouncedNavigate(RouteName.VehicleCamerasScreen)}
+          >
+            <NamedIcon name="camera" size={24} />
+            <Text category="bodyLabel" style={styles.title}>
+              {tr('cameras_link')}
+            </Text>
+          </Touchable>
+        ) : null}
+        <Touchable
+          accessibilityRole="button"
+          style={styles.row}
+          testID="vehicle_security_dashcam_viewer_row"
+          onPress={() => pressDashcamViewer(dashcam, true)}
+        >
+          <NamedIcon name="dashcam" size={24} />
+          <Text category="bodyLabel" style={styles.title}>
+            {tr('vehicle_dashcam_clips_link')}
+          </Text>
+        </Touchable>
+      </View>
       <SwitchRow
         title={tr('vehicle_security_valet_mode')}
         value={valet}
@@ -143,16 +176,6 @@ export function SecurityControls(): React.JSX.Element {
           pressPinToDrive(pinToDrive, isPinToDrivePinSet(closures, records), sendCommand)
         }
       />
-      <Touchable
-        accessibilityRole="button"
-        style={styles.row}
-        testID="vehicle_security_dashcam_viewer_row"
-        onPress={() => pressDashcamViewer(dashcam, true)}
-      >
-        <Text category="bodyLabel" style={styles.title}>
-          {tr('vehicle_dashcam_clips_link')}
-        </Text>
-      </Touchable>
       <ManageDriverRow />
     </PageWrapper>
   );

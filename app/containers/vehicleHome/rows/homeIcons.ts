@@ -1,5 +1,6 @@
 import { registerIconArt } from '../../../uikit/legacy/icons/iconNames';
 import '../../../uikit/legacy/icons/vehicleControlIcons';
+import '../../vehicleCameras/cameraIcons';
 
 // Icons of the vehicle home rows, in a 24 by 24 box.
 const ring = 'M12 2a10 10 0 1 0 .0001 0zm0 2a8 8 0 1 1-.0001 0z';
@@ -22,9 +23,6 @@ registerIconArt({
   service: ['M14 3a5 5 0 0 0-4.6 7L3 16.4 5.6 19l6.4-6.4A5 5 0 0 0 19 8l-3 3-3-3 3-3z'],
   roadside: ['M10 2h4l6 20h-4l-1-4H9l-1 4H4z'],
   financing: [ring, 'M11 6h2v2h2v2h-4v1h4v5h-2v2h-2v-2H9v-2h4v-1H9V8h2z'],
-  camera: ['M3 7h4l2-3h6l2 3h4v13H3z', 'M12 9a4 4 0 1 0 .0001 0z'],
-  photobooth: ['M3 7h4l2-3h6l2 3h4v13H3z', 'M9 12h6v4H9z'],
-  dashcam: ['M3 7h13v10H3z', 'M16 10l5-3v10l-5-3z'],
   kennel: ['M12 3l10 8v10H2V11z', 'M9 14h6v7H9z'],
   bivouac: ['M12 3l10 18H2zm0 5l-5 11h10z'],
   parental_control_profile: [
