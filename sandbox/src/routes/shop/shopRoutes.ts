@@ -26,6 +26,7 @@ import {
   type ShopCartLine,
   type ShopCartRecord,
 } from './shopState';
+import { SEEDED_SIGNED_USER_ID } from '../../data/paymentBackEnd';
 
 /** Lifetime of a commerce token. */
 const TOKEN_LIFETIME_MS = 15 * 60 * 1000;
@@ -310,9 +311,10 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
       },
     });
   };
-  ownership('PAYMENTS_GET_SIGNED_USER_TOKEN', (_body, accountId) => ({
+  // the plain signed user token is the signed user id of the payment back end's wallet
+  ownership('PAYMENTS_GET_SIGNED_USER_TOKEN', () => ({
     success: true,
-    data: `signed-${accountId.slice(0, 8)}`,
+    data: SEEDED_SIGNED_USER_ID,
   }));
   ownership('PAYMENTS_GET_SIGNED_USER_TOKEN_V4', (body, accountId) =>
     body.channel && body.countryCode
