@@ -11,6 +11,7 @@ import {
 import '../../payment/paymentHost';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getLocale } from '../../../core/localization';
+import { queryClient } from '../../../core/network/queryClient';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getBuildConfig } from '../../../core/utils/platform';
 import { ShimmerView } from '../../../uikit/designSystem/odsNativeKit';
@@ -77,7 +78,14 @@ export interface HostedPaymentProps extends HostCallbacks {
  * wallet, the payment methods offered for the amount, the dialogs and the environment.
  */
 export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(function HostedPayment(
-  { defaultValues, defaultOptions, testID, ...props },
+  {
+    defaultValues,
+    defaultOptions,
+    testID,
+    shouldDisplayPaymentButton = true,
+    paymentButtonEnabled = true,
+    ...props
+  },
   ref,
 ) {
   const messaging = useMessaging();
@@ -106,11 +114,14 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
   );
   // the offered methods depend on the default values' entries, not on the signed user id
   const offered = Object.keys(values).sort();
-  const methods = useQuery({
-    queryKey: ['payment', 'paymentMethods', query, offered],
-    queryFn: () => PaymentMethods.getAvailablePaymentMethods({ ...query, defaultValues: values }),
-    retry: false,
-  });
+  const methods = useQuery(
+    {
+      queryKey: ['payment', 'paymentMethods', query, offered],
+      queryFn: () => PaymentMethods.getAvailablePaymentMethods({ ...query, defaultValues: values }),
+      retry: false,
+    },
+    queryClient,
+  );
   if (!signedUserId && !tokenFailed) {
     return (
       <View testID="hosted_payment_loading">
@@ -123,6 +134,8 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
       <Payment
         ref={ref}
         {...props}
+        shouldDisplayPaymentButton={shouldDisplayPaymentButton}
+        paymentButtonEnabled={paymentButtonEnabled}
         environment={environment}
         locale={locale}
         defaultValues={values}
