@@ -4,6 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { all, call } from 'redux-saga/effects';
+import { savedShopAddress } from '../../../../sandbox/src/data/shopCatalogue';
 import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
 import { queryClient } from '../../../core/network/queryClient';
 import { getStandIn } from '../../../native';
@@ -17,20 +18,8 @@ import { Actions } from '../store/shopActions';
 import type { CommerceAddress } from '../store/shopTypes';
 import ShopCheckout from './ShopCheckout';
 
-const address: CommerceAddress = {
-  firstName: 'Robin',
-  lastName: 'Example',
-  phoneNumber: '+14155550123',
-  street1: '3500 Deer Creek Rd',
-  street2: '',
-  city: 'Palo Alto',
-  district: '',
-  state: 'CA',
-  postalCode: '94304',
-  postalCodeExt: '',
-  country: 'US',
-  countryCode: 'US',
-};
+// the seeded account's saved address
+const address: CommerceAddress = savedShopAddress();
 
 describe('paying at the shop checkout', () => {
   const { sandbox, shop, store } = useShopSandbox();
