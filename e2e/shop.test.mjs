@@ -71,6 +71,8 @@ test('the shop: home, category tabs, product, add to cart, checkout with the lin
     assert.match(await line.textContent(), /All-Weather Floor Mats/);
     assert.match(await line.getByTestId('shop_checkout_line_quantity').textContent(), /2/);
     assert.equal(await page.getByTestId('shop_checkout_total').textContent(), '$325.50');
+    // the checkout component takes the payment; the browser build cannot sign for it
+    await page.getByTestId('shop_checkout_payment').waitFor({ state: 'visible' });
     // the message of vehicle-bound lines names them in its caption
     await page.getByTestId('shop_cart_message_caption_VEHICLE_FIT').waitFor({ timeout: 15_000 });
     assert.match(

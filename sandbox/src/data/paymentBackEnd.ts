@@ -71,6 +71,16 @@ export const PAYMENT_TYPES: Record<string, PaymentTypeRecord[]> = {
 
 export const DEFAULT_PAYMENT_TYPES: PaymentTypeRecord[] = [card];
 
+/** Types offered on top in a payment channel: the shop takes the account's credits. */
+export const CHANNEL_PAYMENT_TYPES: Record<string, PaymentTypeRecord[]> = {
+  COMMERCE: [
+    {
+      paymentType: 'STOREDVALUE',
+      attributes: { storedValueAttributes: { redemptionAllowed: true } },
+    },
+  ],
+};
+
 /** Texts of the payment package per locale. */
 export const PAYMENT_TEXTS: Record<string, Record<string, unknown>> = {
   en_US: {

@@ -6,8 +6,15 @@ import { StatusIcon, StatusMessage, Text } from '../../../uikit/designSystem/ods
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { getLocale, tr } from '../../../core/localization';
 import { formatCurrencyWithDecimals } from '../../../core/formatting/numberFormat';
+import { useIsCNUser } from '../../productHome/productHomeHooks';
+import { goBack, navigate } from '../../../core/services/navigationService';
+import { useMessaging } from '../../../uikit/nativeKit';
+import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { getTxIDFromError } from '../api/chargingDisplayHelpers';
-import { useStatusMessagesQueries } from './chargingPaymentStatus';
+import { useChargingBalanceCompletePaymentMutation } from '../api/chargingGraphqlApi';
+import { PaymentGatewayPaymentSourceEnum } from '../api/chargingGraphqlEnums';
+import { useGetMoniqoResponseOxpConfigs, useStatusMessagesQueries } from './chargingPaymentStatus';
+import { fromCheckoutStart, makePayBalance, onCompletionSettled } from './chargingPayments';
 import { CheckoutItem } from './CheckoutItem';
 
 /** The billing-address placeholder. */
@@ -45,15 +52,46 @@ export interface BalanceReviewParams {
   didPaymentError?: boolean;
 }
 
+/** The balances' payment channel in the charging back end and the payment back end. */
+const BALANCE_PAYMENT_SOURCE = PaymentGatewayPaymentSourceEnum.Briskcharge;
+
 /**
- * Lists what the user owes. Paying runs in the payment component; where it is not part of this
- * build the screen says so plainly instead of offering a button that cannot pay.
+ * Lists what the user owes and pays the first balance's order in the checkout; the charging
+ * back end then completes the order.
  */
 export default function ChargingBalanceReviewAndPayScreen() {
   const params = (useRoute().params ?? {}) as BalanceReviewParams;
   const status = useStatusMessagesQueries();
-  const [paymentError] = useState(params.didPaymentError === true);
+  const messaging = useMessaging();
+  const isCNUser = useIsCNUser();
+  const responseConfig = useGetMoniqoResponseOxpConfigs(BALANCE_PAYMENT_SOURCE).data;
+  const [paymentError, setPaymentError] = useState(params.didPaymentError === true);
   const balances = status.balances;
+  const completion = useChargingBalanceCompletePaymentMutation({
+    onSettled: (data, error) => {
+      const outcome = onCompletionSettled(
+        data?.me?.charging?.completeBalancePayment?.paymentDecision,
+        error,
+        {
+          showPaidToast: () => messaging.addToast({ message: tr('charging_balance_paid_toast') }),
+          refetchBalances: () => void status.refetchBalances(),
+          txIdOf: getTxIDFromError,
+        },
+      );
+      if (outcome === 'paid') {
+        if (params.onCompleteRoute) navigate(params.onCompleteRoute);
+        else goBack();
+      }
+    },
+  });
+  const payBalance = makePayBalance({
+    balances,
+    isCNUser,
+    responseConfig: responseConfig ?? null,
+    setPaymentError,
+    completeOrder: (variables) => completion.mutate(variables),
+  });
+  const [first] = balances;
   const money = (amount: number, currencyCode?: string | null) =>
     formatCurrencyWithDecimals({
       number: amount,
@@ -103,15 +141,14 @@ export default function ChargingBalanceReviewAndPayScreen() {
             </Text>
           </View>
         ) : null}
-        {balances.length ? (
-          <StatusMessage
-            items={[
-              {
-                icon: <StatusIcon status="informative" />,
-                message: tr('charging_payment_not_available_title'),
-                caption: tr('charging_payment_not_available_caption'),
-              },
-            ]}
+        {first ? (
+          <HostedPayment
+            testID="charging-balance-payment"
+            paymentAmount={first.amount}
+            paymentCurrencyCode={first.currencyCode ?? 'USD'}
+            paymentSource={BALANCE_PAYMENT_SOURCE}
+            paymentButtonTitle={tr('charging_balance_pay')}
+            willStartPayment={(record) => payBalance(fromCheckoutStart(record))}
           />
         ) : null}
         {status.isWalletError ? (

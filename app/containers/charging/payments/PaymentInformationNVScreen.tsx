@@ -1,28 +1,53 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { PaymentUsage } from '@ovrin/payment';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { Button, StatusIcon, StatusMessage } from '../../../uikit/designSystem/odsNativeKit';
+import { Button } from '../../../uikit/designSystem/odsNativeKit';
+import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
-import { PaymentGatewayPaymentSourceEnum } from '../api/chargingGraphqlEnums';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { HostedPayment } from '../../shop/checkout/HostedPayment';
+import { useCurrencyCode } from '../../shop/utils/paymentHelpers';
+import {
+  PaymentGatewayPaymentSourceEnum,
+  PaymentSourceFlowEnum,
+} from '../api/chargingGraphqlEnums';
+import { useGetSignedTokenQuery } from '../api/chargingSessionOperations';
 import { useStatusMessagesQueries } from './chargingPaymentStatus';
-import { makePaymentInformationCallbacks, type PaymentInfoParams } from './paymentInformation';
+import {
+  makePaymentInformationCallbacks,
+  saveChargingInstrument,
+  type PaymentInfoParams,
+} from './paymentInformation';
 import { PLChargingBillingAddress } from './ChargingBalanceReviewAndPayScreen';
 
-/**
- * Where a driver of another make adds a payment method. The payment component is not part of
- * this build, so the screen says so and offers only what works: the membership comparison.
- */
+const PAYMENT_SOURCE = PaymentGatewayPaymentSourceEnum.BriskchargeNonOvrin;
+
+/** Where a driver of another make adds a payment method before charging. */
 export default function PaymentInformationNVScreen() {
   const params = (useRoute().params ?? {}) as PaymentInfoParams;
   const status = useStatusMessagesQueries();
+  const country = useTypedSelector(getUserCountryCode) ?? 'US';
+  const currencyCode = useCurrencyCode(country) ?? status.currencyCode ?? 'USD';
   const callbacks = makePaymentInformationCallbacks({
     params,
-    paymentSource: PaymentGatewayPaymentSourceEnum.BriskchargeNonOvrin,
+    paymentSource: PAYMENT_SOURCE,
     billingAddress: status.billingAddress.data,
     billToFormRoute: status.billToFormRoute,
     refetchBillingAddress: () => void status.billingAddress.refetch(),
+    onSaved: () => void status.reloadWallet(),
   });
+  const signToken = () =>
+    useGetSignedTokenQuery
+      .fetcher({
+        countryCode: country,
+        currencyCode,
+        paymentAmount: 0,
+        paymentSource: PAYMENT_SOURCE,
+        sourceFlow: PaymentSourceFlowEnum.NonOvrinCharging,
+      })()
+      .then((answer) => answer.me?.payment?.getSignedToken ?? null);
   return (
     <PageWrapper
       id="charging-nv-payment-info-screen"
@@ -35,14 +60,14 @@ export default function PaymentInformationNVScreen() {
       }
     >
       <View style={styles.body}>
-        <StatusMessage
-          items={[
-            {
-              icon: <StatusIcon status="informative" />,
-              message: tr('charging_payment_not_available_title'),
-              caption: tr('charging_payment_not_available_caption'),
-            },
-          ]}
+        <HostedPayment
+          testID="charging-nv-payment"
+          paymentAmount={0}
+          paymentCurrencyCode={currencyCode}
+          paymentSource={PAYMENT_SOURCE}
+          usage={PaymentUsage.MANAGE}
+          shouldDisplayPaymentButton={false}
+          willSavePaymentInstrument={(args) => saveChargingInstrument(args, signToken, callbacks)}
         />
         <Button
           appearance="secondary"

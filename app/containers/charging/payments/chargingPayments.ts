@@ -111,6 +111,23 @@ export interface WillStartPayment {
 }
 
 /**
+ * The checkout's start record for the pay callbacks: its `startPayment` takes a record with the
+ * signed token (and the custom properties), the callbacks hand the token on by itself.
+ */
+export function fromCheckoutStart(record: {
+  startPayment: (args: { signedToken: string }) => Promise<unknown>;
+  mustStartNow: boolean;
+  paymentType?: string;
+}): WillStartPayment {
+  return {
+    mustStartNow: record.mustStartNow,
+    paymentType: record.paymentType,
+    startPayment: (signedToken, customProperties) =>
+      record.startPayment({ ...customProperties, signedToken }) as ReturnType<StartPaymentFunction>,
+  };
+}
+
+/**
  * The review screen's pay callback, given to the payment component: pays the first balance's
  * order and fires its completion with the payment's transaction number.
  */

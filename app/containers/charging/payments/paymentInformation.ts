@@ -100,3 +100,34 @@ export function openPaymentInformation(inputs: PaymentInfoPressInputs): void {
   });
   analyticsEvents.logEvent(ChargingAnalytics.interactions.nonOvrinPaymentInfo);
 }
+
+/**
+ * Saves an instrument from the checkout with a signed token of the charging back end. A saved
+ * one runs `onSuccess`, then the confirmation step, unless `onSuccess` left for the card view.
+ */
+export async function saveChargingInstrument(
+  {
+    paymentType,
+    savePayment,
+  }: {
+    paymentType: string;
+    savePayment: (args: { signedToken: string }) => Promise<unknown>;
+  },
+  signToken: () => Promise<string | null>,
+  callbacks: Pick<
+    ReturnType<typeof makePaymentInformationCallbacks>,
+    'onSuccess' | 'onConfirmationDismissed'
+  >,
+): Promise<void> {
+  const signedToken = await signToken();
+  if (!signedToken) throw new Error('No signed token for the payment method');
+  const result = (await savePayment({ signedToken })) as {
+    decision?: string;
+    error?: unknown;
+  } | null;
+  if (!result || result.error || !result.decision || result.decision === 'REJECT') {
+    throw new Error('The payment method was not saved');
+  }
+  callbacks.onSuccess([{ paymentType }]);
+  if (paymentType !== PaymentTypes.MSP) callbacks.onConfirmationDismissed();
+}

@@ -8,7 +8,7 @@ import {
   makePayBalance,
   onCompletionSettled,
 } from './chargingPayments';
-import { makePaymentInformationCallbacks } from './paymentInformation';
+import { makePaymentInformationCallbacks, saveChargingInstrument } from './paymentInformation';
 import { isExpiredWalletItem, isValidWalletItem } from './chargingPaymentStatus';
 import type { PendingBalanceWithOrder } from '../api/chargingSessionOperations';
 
@@ -180,6 +180,36 @@ describe('payment information callbacks', () => {
       context({ paymentSource: 'BRISKCHARGE_NON_OVRIN' }),
     ).onConfirmationDismissed();
     expect(navigate).toHaveBeenCalledWith('Site', { a: 1 });
+  });
+});
+
+describe('saving a payment method from the checkout', () => {
+  const save = (paymentType: string, answer: unknown, token: string | null = 'sgn-1') => {
+    const callbacks = { onSuccess: jest.fn(), onConfirmationDismissed: jest.fn() };
+    const savePayment = jest.fn(async () => answer);
+    const run = saveChargingInstrument({ paymentType, savePayment }, async () => token, callbacks);
+    return { run, callbacks, savePayment };
+  };
+
+  it.each([
+    ['a card goes on to the confirmation step', 'CREDITCARD', true],
+    ['a charging pass leaves it to the card view', 'MSP', false],
+  ])('%s', async (_name, paymentType, confirms) => {
+    const { run, callbacks, savePayment } = save(paymentType, { decision: 'ACCEPT' });
+    await run;
+    expect(savePayment).toHaveBeenCalledWith({ signedToken: 'sgn-1' });
+    expect(callbacks.onSuccess).toHaveBeenCalledWith([{ paymentType }]);
+    expect(callbacks.onConfirmationDismissed).toHaveBeenCalledTimes(confirms ? 1 : 0);
+  });
+
+  it.each([
+    ['a refusal', { decision: 'REJECT' }, 'sgn-1'],
+    ['an empty answer', {}, 'sgn-1'],
+    ['no signed token', { decision: 'ACCEPT' }, null],
+  ])('%s fails the save and reports no success', async (_name, answer, token) => {
+    const { run, callbacks } = save('CREDITCARD', answer, token);
+    await expect(run).rejects.toThrow();
+    expect(callbacks.onSuccess).not.toHaveBeenCalled();
   });
 });
 

@@ -18,6 +18,14 @@ import ChargingNVSiteDetailsScreen from '../siteDetails/ChargingNVSiteDetailsScr
 import ChargingBalanceReviewAndPayScreen from '../payments/ChargingBalanceReviewAndPayScreen';
 import ActiveSessionDetailsScreen from './ActiveSessionDetailsScreen';
 import { chargingActions } from '../store/chargingActions';
+import { all, call } from 'redux-saga/effects';
+import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
+import { getStandIn } from '../../../native';
+import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
+import { resetBuildConfigCache } from '../../../core/utils/platform';
+import { setNetworkSettings } from '../../../core/network/config';
+import { runSaga } from '../../../core/store';
+import { paymentTokenWatchers } from '../../payment/paymentTokenWorkflows';
 
 const Stack = createNativeStackNavigator();
 const Stub = ({ route }: { route: { name: string; params?: object } }) => (
@@ -77,13 +85,37 @@ describe('other-make session from a site', () => {
     await secureStorage.storeValue('RETURNING_NON_OVRIN_CHARGING_USER', 'true');
   });
 
-  it('an outstanding balance leads to the review screen, which lists it', async () => {
-    renderSite();
-    fireEvent.press(await screen.findByTestId('pay_balance', {}, { timeout: 5000 }));
-    expect(
-      await screen.findByTestId('charging-balance-total', {}, { timeout: 5000 }),
-    ).toHaveTextContent('$18.40');
-    expect(screen.getByText('Paying in the app is not available yet')).toBeTruthy();
+  it('an outstanding balance leads to the review screen, which pays and completes its order', async () => {
+    const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    build.values.SANDBOX_URL = sandbox().url;
+    resetBuildConfigCache();
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    const tokens = runSaga(function* () {
+      yield all(paymentTokenWatchers.map((watcher) => call(watcher)));
+    });
+    try {
+      renderSite();
+      fireEvent.press(await screen.findByTestId('pay_balance', {}, { timeout: 5000 }));
+      expect(
+        await screen.findByTestId('charging-balance-total', {}, { timeout: 5000 }),
+      ).toHaveTextContent('$18.40');
+      fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
+      await waitFor(() => expect(screen.getByText('Balance paid')).toBeTruthy(), {
+        timeout: 8000,
+      });
+      const posted = paymentBackEnd(sandbox().state).requests.filter((r) =>
+        r.path.endsWith('/api/payments/v4'),
+      );
+      // the balance order's own signed token pays it
+      expect((posted.at(-1)!.body as { signedData: string }).signedData).toBe(
+        'signed-balance-token-0412',
+      );
+      expect(chargingSessions(sandbox().state).balances.get(owner())).toHaveLength(0);
+    } finally {
+      tokens.cancel();
+      delete build.values.SANDBOX_URL;
+      resetBuildConfigCache();
+    }
   });
 
   it('asks for the plate of the only vehicle, then starts, follows and stops the session', async () => {

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { didPaymentSucceed } from '@ovrin/payment';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
@@ -8,6 +9,8 @@ import { convertFromMoniqoAddressType, type MoniqoShippingContact } from '../uti
 import type { ProductOption } from '../utils/productRules';
 import { moneyText, toMoney } from '../utils/shopMoney';
 import { commerceQueryKeys } from '../hooks/commerceQueryKeys';
+import { PaymentSources } from '../utils/paymentDefaults';
+import { getPaymentTokenV4 } from '../workflows/cart';
 import { totalAnswer, type ShippingTotalAnswer } from './checkoutPayment';
 
 export interface TaxRequest {
@@ -147,3 +150,24 @@ export function buyNowAltButton({
 }
 
 export const paymentTotalLabel = () => tr('payment_total');
+
+export interface BuyNowPaymentResult {
+  decision?: string;
+  transactionNumber?: string;
+}
+
+/**
+ * Pays a buy-now order: a signed order token of the shop channel, then the payment; a paid
+ * order runs `onPaid` with its transaction number. Resolves whether the order was paid.
+ */
+export async function payBuyNow(
+  startPayment: (args: { signedToken: string }) => Promise<unknown>,
+  countryCode: string,
+  onPaid?: (transactionNumber: string) => Promise<unknown> | unknown,
+): Promise<boolean> {
+  const token = await getPaymentTokenV4(PaymentSources.COMMERCE, countryCode);
+  const result = (await startPayment({ signedToken: String(token.data) })) as BuyNowPaymentResult;
+  if (!didPaymentSucceed(result) || !result?.transactionNumber) return false;
+  await onPaid?.(result.transactionNumber);
+  return true;
+}

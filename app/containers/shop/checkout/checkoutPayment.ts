@@ -18,6 +18,7 @@ import {
 } from '../utils/commerceAddress';
 import { PaymentDecisions, PaymentSources } from '../utils/paymentDefaults';
 import { logShopError } from '../utils/shopLog';
+import { cappedGiftCardAmount } from '../utils/shopMoney';
 
 export interface PaymentStartRecord {
   paymentType?: string;
@@ -35,6 +36,25 @@ export const totalAnswer = (amount: string): ShippingTotalAnswer => ({
   lineItems: [],
   newTotal: { amount, label: tr('payment_total') },
 });
+
+/** What the checkout reports of the stored-value balance with an option change. */
+export interface StoredValueDetails {
+  amountApplied?: unknown;
+  apply?: boolean;
+  balance?: unknown;
+}
+
+/**
+ * The gift-card amount applied, capped at the total; 0 when none. The checkout reports either
+ * the amount applied or whether its balance is applied.
+ */
+export function appliedGiftCardAmount(
+  details: StoredValueDetails | null | undefined,
+  total: unknown,
+): number {
+  const applied = details?.amountApplied ?? (details?.apply === true ? details.balance : undefined);
+  return (applied !== undefined && applied !== null && cappedGiftCardAmount(applied, total)) || 0;
+}
 
 export interface CheckoutPaymentState {
   isShippableProductInCart: boolean;
@@ -60,6 +80,8 @@ export function startCheckoutPayment(
     | 'giftCardAmount'
     | 'invoiceRequired'
     | 'overrideShowRequestResultModal'
+    | 'paymentTypesContext'
+    | 'customRoutingParameter'
   >,
   pay: (args: ShopPaymentArguments) => Promise<unknown> = ShopPayment,
 ): Promise<unknown> | undefined {

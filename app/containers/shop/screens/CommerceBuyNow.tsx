@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { startPayment } from '@ovrin/payment';
+import type { AddressRecord, PaymentOptionChange, ShippingUpdate } from '@ovrin/payment';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -12,9 +12,11 @@ import {
   buyNowAltButton,
   getBuyNowTotal,
   handleBuyNowShippingAddress,
+  payBuyNow,
   type TaxData,
 } from '../checkout/buyNow';
 import { saveShopPaymentInstrument, type PaymentStartRecord } from '../checkout/checkoutPayment';
+import { HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../checkout/HostedPayment';
 import { ShopPage } from '../components/ShopPage';
 import {
   setCommerceShippingAddress,
@@ -27,7 +29,6 @@ import type { MoniqoShippingContact } from '../utils/commerceAddress';
 import { PaymentSources } from '../utils/paymentDefaults';
 import type { ProductOption, ShopProduct } from '../utils/productRules';
 import { moneyText } from '../utils/shopMoney';
-import { getPaymentTokenV4 } from '../workflows/cart';
 
 interface BuyNowParams {
   quantity: number;
@@ -56,7 +57,8 @@ export function BuyNowScreen({
   const billing = useCommerceBillingAddress().data;
   const [applePayAddress, setApplePayAddress] = useState<CommerceAddress | null>(null);
   const [taxData, setTaxData] = useState<TaxData | null>(null);
-  const [isApplePay] = useState(false);
+  const [isApplePay, setIsApplePay] = useState(false);
+  const [requiresBilling, setRequiresBilling] = useState(false);
   const [ticks, setTicks] = useState<Record<string, boolean>>({});
   const consents = (commerceItem.consents ?? {}) as Record<string, boolean>;
   const noTax = commerceItem.taxIncluded === true || redeem;
@@ -66,41 +68,30 @@ export function BuyNowScreen({
     isRedeem: redeem,
     needsShipping: !redeem,
     hasShipping: !!shipping,
-    needsBilling: redeem,
+    needsBilling: redeem || (requiresBilling && !isApplePay),
     hasBilling: !!billing,
     consents,
     ticks,
   });
 
-  const handleChangeShippingAddress = (record: MoniqoShippingContact) =>
-    handleBuyNowShippingAddress(record, input, {
+  const handleChangeShippingAddress = (record: AddressRecord) =>
+    handleBuyNowShippingAddress(record as MoniqoShippingContact, input, {
       currency,
       onAddress: setApplePayAddress,
       onTaxData: setTaxData,
-    });
-  const fail = () => messaging.addToast({ message: tr('shop_payment_failed') });
-  const pay = () =>
-    startPayment({
-      payload: { paymentType: 'CREDIT_CARD' },
-      paymentAmount: total.toNumber(),
-      currencyCode: currency,
-      paymentData: { payment: {} },
-      willStartPayment: async (record: PaymentStartRecord) => {
-        try {
-          const token = await getPaymentTokenV4(PaymentSources.COMMERCE, country);
-          const result = (await record.startPayment({ signedToken: String(token.data) })) as {
-            success?: boolean;
-          } | null;
-          messaging.addToast({
-            message: result?.success ? tr('shop_order_placed') : tr('shop_payment_failed'),
-          });
-        } catch {
-          fail();
-        }
-      },
-      willSavePaymentInstrument: saveShopPaymentInstrument,
-      didChangeShippingAddress: redeem ? undefined : handleChangeShippingAddress,
-    });
+    }) as Promise<ShippingUpdate>;
+  const willStartPayment = async (record: PaymentStartRecord) => {
+    try {
+      const paid = await payBuyNow(record.startPayment, country);
+      messaging.addToast({ message: tr(paid ? 'shop_order_placed' : 'shop_payment_failed') });
+    } catch {
+      messaging.addToast({ message: tr('shop_payment_failed') });
+    }
+  };
+  const didChangePaymentOption = (change: PaymentOptionChange) => {
+    setIsApplePay(change.isOneTouch && change.willProvideShippingAddress);
+    setRequiresBilling(change.requiresBillingAddress);
+  };
 
   const altButton =
     alt === 'shipping' ? (
@@ -125,17 +116,31 @@ export function BuyNowScreen({
       <Button testID="shop_buy_now_pay" disabled>
         {tr('shop_place_order')}
       </Button>
-    ) : (
-      <Button testID="shop_buy_now_pay" onPress={pay}>
-        {tr('shop_place_order')}
-      </Button>
-    );
+    ) : null;
+  const footer = (
+    <>
+      {altButton}
+      <HostedPayment
+        testID="shop_buy_now_payment"
+        paymentAmount={total.toNumber()}
+        paymentCurrencyCode={currency ?? 'USD'}
+        paymentSource={PaymentSources.COMMERCE}
+        defaultValues={SHOP_PAYMENT_DEFAULTS}
+        shouldDisplayPaymentButton={altButton === null}
+        paymentButtonTitle={tr('shop_place_order')}
+        willStartPayment={willStartPayment}
+        willSavePaymentInstrument={saveShopPaymentInstrument}
+        didChangePaymentOption={didChangePaymentOption}
+        didChangeShippingAddress={redeem ? undefined : handleChangeShippingAddress}
+      />
+    </>
+  );
 
   return (
     <ShopPage
       testID={redeem ? 'shop_redeem_now_screen' : 'shop_buy_now_screen'}
       title={commerceItem.name}
-      footer={altButton}
+      footer={footer}
     >
       <ScrollView contentContainerStyle={styles.content}>
         <Text category="bodyLabel">{commerceItem.name}</Text>

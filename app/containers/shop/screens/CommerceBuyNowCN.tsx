@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { startPayment } from '@ovrin/payment';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
@@ -8,7 +7,6 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import {
-  Button,
   Card,
   Divider,
   Icon,
@@ -20,7 +18,14 @@ import {
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { getCenterDisplayAddress } from '../../service/serviceQueries';
 import { getServiceLocationTitle } from '../../service/serviceVisitUtils/visitRules';
-import { saveShopPaymentInstrument, type PaymentStartRecord } from '../checkout/checkoutPayment';
+import {
+  appliedGiftCardAmount,
+  saveShopPaymentInstrument,
+  type PaymentStartRecord,
+  type StoredValueDetails,
+} from '../checkout/checkoutPayment';
+import { payBuyNow } from '../checkout/buyNow';
+import { HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../checkout/HostedPayment';
 import { ShopPage } from '../components/ShopPage';
 import { confirmRattanOrder } from '../rattan/rattanProducts';
 import { useCommerceRattanShippingAddress, useRattanSelection } from '../rattan/rattanSelection';
@@ -28,8 +33,7 @@ import { rattanApiRequest } from '../rattan/rattanApi';
 import { CommerceProductType } from '../store/shopEnums';
 import { PaymentSources } from '../utils/paymentDefaults';
 import type { ProductOption, ShopProduct } from '../utils/productRules';
-import { cappedGiftCardAmount, moneyText, toMoney } from '../utils/shopMoney';
-import { getPaymentTokenV4 } from '../workflows/cart';
+import { moneyText, toMoney } from '../utils/shopMoney';
 import { streetLine } from './CommerceBuyNow';
 
 interface BuyNowCNParams {
@@ -39,13 +43,10 @@ interface BuyNowCNParams {
 }
 
 /** The gift-card amount applied after a payment-option change, capped at the total. */
-export function appliedGiftCardFromOption(
-  change: { storedValueDetails?: { amountApplied?: unknown } | null } | null | undefined,
+export const appliedGiftCardFromOption = (
+  change: { storedValueDetails?: StoredValueDetails | null } | null | undefined,
   total: unknown,
-): number {
-  const applied = change?.storedValueDetails?.amountApplied;
-  return (applied !== undefined && cappedGiftCardAmount(applied, total)) || 0;
-}
+): number => appliedGiftCardAmount(change?.storedValueDetails, total);
 
 function SummaryRow({
   testID,
@@ -93,43 +94,24 @@ export default function CommerceBuyNowCN({
   const installable = commerceItem.productType === CommerceProductType.INSTALLABLE;
   const total = toMoney(option.purchasePrice).times(quantity);
 
-  const didChangePaymentOption = (change: { storedValueDetails?: { amountApplied?: unknown } }) =>
+  const didChangePaymentOption = (change: { storedValueDetails?: StoredValueDetails | null }) =>
     setGiftCardAmount(appliedGiftCardFromOption(change, total));
-  const pay = () =>
-    startPayment({
-      payload: { paymentType: 'CREDIT_CARD' },
-      paymentAmount: total.toNumber(),
-      currencyCode: 'CNY',
-      paymentData: { payment: {} },
-      appliedStoredValue: giftCardAmount || undefined,
-      didChangePaymentOption,
-      willSavePaymentInstrument: saveShopPaymentInstrument,
-      willStartPayment: async (record: PaymentStartRecord) => {
-        try {
-          await rattanApiRequest('CREATE_RATTAN_ORDER', {
-            data: {
-              skuCode: option.partNumber,
-              quantity,
-              ortId: selection.ortId,
-              phone: selection.o2oPhoneNumber,
-            },
-          });
-          const token = await getPaymentTokenV4(PaymentSources.COMMERCE, country);
-          const result = (await record.startPayment({ signedToken: String(token.data) })) as {
-            success?: boolean;
-            transactionNumber?: string;
-          } | null;
-          if (result?.success && result.transactionNumber)
-            await confirmRattanOrder(result.transactionNumber);
-          messaging.addToast({
-            message: result?.success ? tr('shop_order_placed') : tr('shop_payment_failed'),
-          });
-        } catch {
-          messaging.addToast({ message: tr('shop_payment_failed') });
-        }
-      },
-    });
-
+  const willStartPayment = async (record: PaymentStartRecord) => {
+    try {
+      await rattanApiRequest('CREATE_RATTAN_ORDER', {
+        data: {
+          skuCode: option.partNumber,
+          quantity,
+          ortId: selection.ortId,
+          phone: selection.o2oPhoneNumber,
+        },
+      });
+      const paid = await payBuyNow(record.startPayment, country, confirmRattanOrder);
+      messaging.addToast({ message: tr(paid ? 'shop_order_placed' : 'shop_payment_failed') });
+    } catch {
+      messaging.addToast({ message: tr('shop_payment_failed') });
+    }
+  };
   const corrections =
     installable && option.correctionProductType ? [option.correctionProductType] : [];
   return (
@@ -137,9 +119,20 @@ export default function CommerceBuyNowCN({
       testID="shop_buy_now_cn_screen"
       title={commerceItem.name}
       footer={
-        <Button testID="shop_buy_now_pay" onPress={pay}>
-          {tr('shop_place_order')}
-        </Button>
+        <HostedPayment
+          testID="shop_buy_now_payment"
+          paymentAmount={total.toNumber()}
+          paymentCurrencyCode="CNY"
+          paymentSource={PaymentSources.COMMERCE}
+          defaultValues={SHOP_PAYMENT_DEFAULTS}
+          paymentButtonTitle={tr('shop_place_order')}
+          willStartPayment={willStartPayment}
+          willSavePaymentInstrument={saveShopPaymentInstrument}
+          didChangePaymentOption={didChangePaymentOption}
+          didChangeStoredValue={(details) =>
+            didChangePaymentOption({ storedValueDetails: details as StoredValueDetails })
+          }
+        />
       }
     >
       <ScrollView contentContainerStyle={styles.content}>

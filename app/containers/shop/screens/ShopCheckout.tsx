@@ -1,7 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { startPayment } from '@ovrin/payment';
+import type { AddressRecord, ShippingUpdate } from '@ovrin/payment';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getOVTLocale, tr } from '../../../core/localization';
@@ -25,10 +25,14 @@ import {
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { getNormalizedPhoneValue } from '../../addressForms/addressChecks';
 import {
+  appliedGiftCardAmount,
   didChangeCheckoutShippingAddress,
+  saveShopPaymentInstrument,
   startCheckoutPayment,
+  type PaymentStartRecord,
+  type StoredValueDetails,
 } from '../checkout/checkoutPayment';
-import { saveShopPaymentInstrument, type PaymentStartRecord } from '../checkout/checkoutPayment';
+import { HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../checkout/HostedPayment';
 import { CheckoutAdditionalCopy, CheckoutLegalText } from '../components/CheckoutCopy';
 import { ShopPage } from '../components/ShopPage';
 import { showRemoveNonGiftableDialog } from '../components/removeNonGiftableDialog';
@@ -46,6 +50,7 @@ import {
 import { getCheckoutCartContext } from '../utils/checkoutCartContext';
 import { getShopCheckoutLegalCopyText } from '../utils/checkoutCopy';
 import { validShippingState, type MoniqoShippingContact } from '../utils/commerceAddress';
+import { PaymentSources } from '../utils/paymentDefaults';
 import { productAnalyticsParams } from '../utils/productRules';
 import { followShopEntry } from '../utils/shopBrowse';
 import { cappedGiftCardAmount, moneyText, toMoney } from '../utils/shopMoney';
@@ -154,7 +159,7 @@ export default function ShopCheckout(): React.JSX.Element {
   const recipient = giftRecipient(lines);
   const [walletAddress, setWalletAddress] = useState<CommerceAddress | null>(null);
   const [installPhone, setInstallPhone] = useState<string | undefined>();
-  const [appliedGiftCard] = useState<number | undefined>();
+  const [appliedGiftCard, setAppliedGiftCard] = useState(0);
   const lastRecord = useRef<PaymentStartRecord | null>(null);
   const messages = buildCartMessages(shop.cart.data?.messages, shop.messagesContent.data);
   const giftingOffered = lines.length > 0 && lines.some((line) => line.isGiftable === true);
@@ -188,6 +193,8 @@ export default function ShopCheckout(): React.JSX.Element {
     hasGiftRecipient: !!recipient,
   };
   const preventStart = lines.length === 0 || (facts.isShippableProductInCart && !shipping);
+  const onStoredValue = (details?: StoredValueDetails | null) =>
+    setAppliedGiftCard(appliedGiftCardAmount(details, total));
   const hostCallbacks = {
     willStartPayment: (record: PaymentStartRecord) => {
       lastRecord.current = record;
@@ -197,29 +204,27 @@ export default function ShopCheckout(): React.JSX.Element {
         giftCardAmount: cappedGiftCardAmount(appliedGiftCard, total),
         invoiceRequired: false,
         overrideShowRequestResultModal: undefined,
+        paymentTypesContext: facts.paymentTypesContext,
+        customRoutingParameter: facts.customRoutingParameter,
       });
     },
     willSavePaymentInstrument: (args: { savePayment: (a: { signedToken: string }) => unknown }) =>
       saveShopPaymentInstrument(args, facts.paymentTypesContext),
-    didChangeShippingAddress: (record: MoniqoShippingContact) =>
-      didChangeCheckoutShippingAddress(record, {
+    didChangeShippingAddress: (record: AddressRecord) =>
+      didChangeCheckoutShippingAddress(record as MoniqoShippingContact, {
         ...paymentState,
         lines,
         currentTotal: moneyText(toMoney(total), cart.currencyCode),
+        taxLabel: tr('shop_tax_label'),
         giftCardAmount: cappedGiftCardAmount(appliedGiftCard, total),
         onWalletAddress: setWalletAddress,
-      }),
+      }) as Promise<ShippingUpdate>,
+    didChangePaymentOption: (change: { storedValueDetails?: StoredValueDetails }) =>
+      onStoredValue(change.storedValueDetails),
+    didChangeStoredValue: onStoredValue,
   };
-  const pay = () =>
-    startPayment({
-      payload: { paymentType: 'CREDIT_CARD' },
-      paymentAmount: total,
-      currencyCode: cart.currencyCode,
-      paymentData: { payment: {} },
-      paymentTypesContext: facts.paymentTypesContext,
-      customRoutingParameter: facts.customRoutingParameter,
-      ...hostCallbacks,
-    });
+  // a missing shipping address stands in place of the pay button
+  const needsAddress = facts.isShippableProductInCart && !shipping;
   const legal = getShopCheckoutLegalCopyText(locale);
 
   return (
@@ -228,13 +233,24 @@ export default function ShopCheckout(): React.JSX.Element {
       title={tr('shop_checkout_title')}
       footer={
         lines.length ? (
-          <Button
-            testID="shop_checkout_pay"
-            disabled={preventStart || shop.cart.processing}
-            onPress={pay}
-          >
-            {tr('shop_place_order')}
-          </Button>
+          <>
+            {needsAddress ? (
+              <Button testID="go_to_address_form_button" onPress={navToAddressBook}>
+                {tr('add_shipping_address')}
+              </Button>
+            ) : null}
+            <HostedPayment
+              testID="shop_checkout_payment"
+              paymentAmount={toMoney(total).toNumber()}
+              paymentCurrencyCode={cart.currencyCode ?? 'USD'}
+              paymentSource={PaymentSources.COMMERCE}
+              defaultValues={SHOP_PAYMENT_DEFAULTS}
+              shouldDisplayPaymentButton={!needsAddress}
+              paymentButtonEnabled={!preventStart && !shop.cart.processing}
+              paymentButtonTitle={tr('shop_place_order')}
+              {...hostCallbacks}
+            />
+          </>
         ) : null
       }
     >

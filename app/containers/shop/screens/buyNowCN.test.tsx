@@ -61,6 +61,8 @@ describe('China buy now', () => {
     [{ storedValueDetails: { amountApplied: 50 } }, 30, 30],
     [{ storedValueDetails: { amountApplied: 10 } }, 30, 10],
     [{ storedValueDetails: { amountApplied: 0 } }, 30, 0],
+    [{ storedValueDetails: { apply: true, balance: 30 } }, 20, 20],
+    [{ storedValueDetails: { apply: false, balance: 30 } }, 20, 0],
     [{}, 30, 0],
   ])('gift card %j on a total of %i applies %i', (change, total, applied) => {
     expect(appliedGiftCardFromOption(change, total)).toBe(applied);

@@ -1,4 +1,5 @@
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { didPaymentSucceed } from '@ovrin/payment';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
@@ -9,15 +10,17 @@ import { shopAPINetworkUtil } from '../network/shopAPINetworkUtil';
 import { Actions, ActionTypes } from '../store/shopActions';
 import { ShopError } from '../store/shopEnums';
 import { commerceFeatureFlags, getShopCart, shopBurstModeEnabled } from '../store/shopSelectors';
-import type { CartLineItem, ServiceCenterRecord, ShopCart } from '../store/shopTypes';
+import type {
+  CartLineItem,
+  CommerceAddress,
+  ServiceCenterRecord,
+  ShopCart,
+} from '../store/shopTypes';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
-import {
-  convertFromMoniqoAddressType,
-  validCommerceAddress,
-  type MoniqoShippingContact,
-} from '../utils/commerceAddress';
+import { validCommerceAddress } from '../utils/commerceAddress';
 import { PaymentSources } from '../utils/paymentDefaults';
 import { logShopError } from '../utils/shopLog';
+import { moneyText, toMoney } from '../utils/shopMoney';
 import { fetchShopAddresses } from './addresses';
 import { postServiceCenter } from './serviceCenters';
 import {
@@ -302,18 +305,62 @@ export function* batchCart() {
   }
 }
 
-/** A wallet sheet's shipping contact: taken when it is a usable address, else the sheet is refused. */
+/**
+ * The wallet sheet's new totals from a cart: its tax (and shipping) as lines and its total. The
+ * checkout takes the applied gift-card balance off the total itself.
+ */
+export function walletShippingUpdate(cart: ShopCart, taxLabel?: string) {
+  const currency = cart.currencyCode;
+  const lineItems: { label: string; amount: string }[] = [];
+  if (cart.tax !== undefined && cart.tax !== null) {
+    lineItems.push({
+      label: taxLabel ?? tr('shop_tax_label'),
+      amount: moneyText(toMoney(cart.tax), currency),
+    });
+  }
+  if (toMoney(cart.orderShippingCost).gt(0)) {
+    lineItems.push({
+      label: tr('shop_shipping_label'),
+      amount: moneyText(toMoney(cart.orderShippingCost), currency),
+    });
+  }
+  return {
+    lineItems,
+    newTotal: {
+      label: tr('payment_total'),
+      amount: moneyText(toMoney(cart.orderTotalAmount), currency),
+    },
+  };
+}
+
+/**
+ * A wallet sheet's shipping address (a commerce address): taken when usable, then the cart is
+ * priced again for it and the sheet gets the new totals; otherwise the sheet is refused.
+ */
 export function* setPaymentShippingAddress(
   action: ReturnType<typeof Actions.setPaymentShippingAddress>,
 ) {
-  const { address, resolve, reject } = action.payload;
-  const commerceAddress = convertFromMoniqoAddressType(address as MoniqoShippingContact);
+  const { address, resolve, reject, taxLabel } = action.payload;
+  const commerceAddress = address as CommerceAddress;
   if (!validCommerceAddress(commerceAddress)) {
     reject(new Error('Shipping address cannot be used'));
     return;
   }
-  yield put(Actions.setShippingAddress(commerceAddress, false, false, true, true));
-  resolve(commerceAddress);
+  yield put(Actions.setShippingAddress(commerceAddress, false, false, true, false));
+  try {
+    yield* waitForNoRenewal();
+    const cart = (yield call(_getCart, true, true)) as ShopCart | null;
+    if (!cart) throw new Error('No cart for the wallet address');
+    yield put(Actions.setCart(cart));
+    resolve(walletShippingUpdate(cart, taxLabel));
+  } catch (error) {
+    logShopError(
+      '[SHOP] - Error in setPaymentShippingAddress',
+      '[SHOP] - Error in setPaymentShippingAddress',
+      error,
+    );
+    reject(error);
+  }
 }
 
 /** The signed user token V4 of a payment; fails when the back end gives none. */
@@ -363,12 +410,15 @@ export function shopProcessPostPurchase(record: PostPurchaseRecord) {
 export interface ShopPaymentArguments {
   mustStartNow?: boolean;
   paymentType?: string;
-  startPayment: (args: { signedToken?: string }) => Promise<unknown>;
+  startPayment: (args: { signedToken: string }) => Promise<unknown>;
   preventStart?: boolean;
   installableVin?: string;
   giftCardAmount?: number;
   invoiceRequired?: boolean;
   overrideShowRequestResultModal?: (props: Record<string, unknown>) => void;
+  /** The cart's payment-types context and routing parameter, signed into the order token. */
+  paymentTypesContext?: unknown;
+  customRoutingParameter?: unknown;
 }
 
 /**
@@ -383,13 +433,18 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
     showModal({ type: RequestResultModalWithCallbackTypes.FAIL, title: tr('shop_payment_failed') });
   try {
     const country = getUserCountryCode(store.getState()) ?? '';
-    const token = await getPaymentTokenV4(PaymentSources.COMMERCE, country);
+    const token = await getPaymentTokenV4(
+      PaymentSources.COMMERCE,
+      country,
+      args.paymentTypesContext,
+      args.customRoutingParameter,
+    );
     const result = (await args.startPayment({ signedToken: String(token.data) })) as {
-      success?: boolean;
+      decision?: string;
       transactionNumber?: string;
     } | null;
     const cart = getShopCart(store.getState());
-    if (!result?.success || !result.transactionNumber || !cart?.cartId) {
+    if (!didPaymentSucceed(result) || !result?.transactionNumber || !cart?.cartId) {
       fail();
       return result;
     }

@@ -152,6 +152,29 @@ describe('shop workflows', () => {
       await storeReaches(() => requests('COMMERCE_GET_CART').length === 1);
     });
 
+    it('a wallet sheet address prices the cart again and answers its lines and total', async () => {
+      await addItems('1740145-00-A');
+      const settle = (address: CommerceAddress) =>
+        new Promise((resolve, reject) =>
+          store.dispatch(
+            Actions.setPaymentShippingAddress(address, undefined, resolve, reject, 'Sales tax'),
+          ),
+        );
+      const answer = (await settle(entered)) as {
+        lineItems: { label: string; amount: string }[];
+        newTotal: { amount: string };
+      };
+      const cart = shopState().cart.data!;
+      expect(shopState().addresses.shipping).toEqual(entered);
+      expect(answer.lineItems).toEqual([{ label: 'Sales tax', amount: String(cart.tax) }]);
+      expect(answer.newTotal.amount).toBe(
+        String(Math.round((cart.orderTotalAmount ?? 0) * 100) / 100),
+      );
+      await expect(settle({ ...entered, street1: '' })).rejects.toThrow(
+        'Shipping address cannot be used',
+      );
+    });
+
     it('drops a checkout re-check while one is pending', async () => {
       store.dispatch(Actions.validateShippingAddressOnCheckout(entered));
       store.dispatch(Actions.validateShippingAddressOnCheckout(entered));

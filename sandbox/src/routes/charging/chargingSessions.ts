@@ -16,6 +16,7 @@ import {
 } from '../../data/chargingSessionRecords';
 import { chargingBackEnd } from './chargingState';
 import { accountOf } from './chargingRoutes';
+import { paymentBackEnd } from '../payment/paymentState';
 
 type Args = Record<string, unknown>;
 
@@ -214,7 +215,17 @@ function sessionView(session: SimulatedSession | undefined) {
   };
 }
 
+/** Whether the payment platform accepted the transaction: paid at the sandbox's or announced. */
+const isAcceptedTransaction = (
+  state: SandboxState,
+  sessions: ChargingSessionsState,
+  transactionNumber: string,
+) =>
+  sessions.acceptedTransactions.has(transactionNumber) ||
+  paymentBackEnd(state).transactions.get(transactionNumber)?.decision === 'ACCEPT';
+
 function completeOrder(
+  state: SandboxState,
   sessions: ChargingSessionsState,
   list: BalanceRecord[],
   { transactionNumber, orderReferenceNumber, uniqueOrderId }: Args,
@@ -222,7 +233,7 @@ function completeOrder(
   const index = list.findIndex(
     (b) => b.orderReferenceNumber === orderReferenceNumber && b.uniqueOrderId === uniqueOrderId,
   );
-  if (index < 0 || !sessions.acceptedTransactions.has(String(transactionNumber))) {
+  if (index < 0 || !isAcceptedTransaction(state, sessions, String(transactionNumber))) {
     return { paymentDecision: 'DECLINED' };
   }
   list.splice(index, 1);
@@ -384,7 +395,7 @@ export function chargingSessionRoots(context: SandboxContext, accountId: string)
       },
       me: {
         charging: {
-          completeBalancePayment: (args: Args) => completeOrder(sessions, balances(), args),
+          completeBalancePayment: (args: Args) => completeOrder(state, sessions, balances(), args),
         },
       },
     },
@@ -501,7 +512,7 @@ export const chargingSessionRoutes: RouteModule = async (app, context) => {
           list: list(),
         }),
         completeBalancePaymentForCrossRegion: (args: Args) =>
-          completeOrder(sessions(), list(), args),
+          completeOrder(context.state, sessions(), list(), args),
       },
     });
   });

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { REGION_OPTIONS } from '../../data/paymentRegionOptions';
 import {
+  CHANNEL_PAYMENT_TYPES,
   DEFAULT_PAYMENT_TYPES,
   FEATURE_FLAGS,
   PAYMENT_TEXTS,
@@ -115,8 +116,10 @@ export const paymentRoutes: RouteModule = (app, context) => {
     }
     const delay = backEnd().paymentTypesLatencyMs;
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-    const types =
-      PAYMENT_TYPES[`${query.countryCode}/${query.currencyCode}`] ?? DEFAULT_PAYMENT_TYPES;
+    const types = [
+      ...(PAYMENT_TYPES[`${query.countryCode}/${query.currencyCode}`] ?? DEFAULT_PAYMENT_TYPES),
+      ...(CHANNEL_PAYMENT_TYPES[String(query.paymentChannel ?? '')] ?? []),
+    ];
     return { availablePaymentMethods: types };
   });
 

@@ -1,0 +1,149 @@
+import React, { useMemo } from 'react';
+import { View } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import {
+  Payment,
+  PaymentMethods,
+  setLocalhostBackEnd,
+  type PaymentProps,
+  type StatusDialogItem,
+} from '@ovrin/payment';
+import '../../payment/paymentHost';
+import { getUserCountryCode } from '../../../core/auth/signInActions';
+import { getLocale } from '../../../core/localization';
+import { queryClient } from '../../../core/network/queryClient';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { getBuildConfig } from '../../../core/utils/platform';
+import { ShimmerView } from '../../../uikit/designSystem/odsNativeKit';
+import { useMessaging } from '../../../uikit/nativeKit';
+import { paymentSelectors } from '../../payment/paymentTokenSlice';
+import { getDefaultPaymentValues, type DefaultPaymentOptions } from '../utils/paymentDefaults';
+import { useBillingContact, useSignedUserToken } from '../utils/paymentHelpers';
+
+/**
+ * The payment back end's environment: the sandbox's stand-in ("localhost") when the build
+ * points at a sandbox, else the deployed one.
+ */
+export function paymentEnvironment(): string {
+  const build = getBuildConfig();
+  if (build.SANDBOX_URL) {
+    setLocalhostBackEnd(build.SANDBOX_URL);
+    return 'localhost';
+  }
+  return build.DEPLOYED_ENV || 'prod';
+}
+
+/** The payment locale: the device's language with the account's country ("en_US"). */
+export function paymentLocale(countryCode?: string | null): string {
+  const language = (getLocale() ?? 'en').split('-')[0] || 'en';
+  const country = (countryCode || (getLocale() ?? '').split('-')[1] || 'US').toUpperCase();
+  return `${language}_${country}`;
+}
+
+/** The shop's default values: its checkouts take the account's credits and gift cards. */
+export const SHOP_PAYMENT_DEFAULTS: Readonly<Record<string, unknown>> = Object.freeze({
+  storedValue: {},
+});
+
+type HostCallbacks = Pick<
+  PaymentProps,
+  | 'willStartPayment'
+  | 'willSavePaymentInstrument'
+  | 'didChangePaymentOption'
+  | 'didChangeStoredValue'
+  | 'didChangeShippingAddress'
+  | 'didDeletePaymentInstrument'
+  | 'onUserInteractionRequired'
+  | 'didChangeBillingAddress'
+>;
+
+export interface HostedPaymentProps extends HostCallbacks {
+  paymentAmount: number;
+  paymentCurrencyCode: string;
+  paymentSource: string;
+  usage?: string;
+  /** Extra default values (billing address, intent); the wallet and wallets' setup are added. */
+  defaultValues?: Record<string, unknown>;
+  defaultOptions?: DefaultPaymentOptions;
+  /** Whether the checkout draws its own pay button (false while the host shows another). */
+  shouldDisplayPaymentButton?: boolean;
+  paymentButtonEnabled?: boolean;
+  paymentButtonTitle?: string;
+  layoutStyle?: PaymentProps['layoutStyle'];
+  testID?: string;
+}
+
+/**
+ * The checkout placed by a screen that takes a payment: it brings the signed user id of the
+ * wallet, the payment methods offered for the amount, the dialogs and the environment.
+ */
+export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(function HostedPayment(
+  {
+    defaultValues,
+    defaultOptions,
+    testID,
+    shouldDisplayPaymentButton = true,
+    paymentButtonEnabled = true,
+    ...props
+  },
+  ref,
+) {
+  const messaging = useMessaging();
+  const country = useTypedSelector(getUserCountryCode);
+  const tokenFailed = useTypedSelector(paymentSelectors.getPaymentDidError);
+  const signedUserId = useSignedUserToken();
+  const billingContact = useBillingContact();
+  const environment = paymentEnvironment();
+  const locale = paymentLocale(country);
+  const query = {
+    environment,
+    locale,
+    paymentAmount: props.paymentAmount,
+    paymentCurrencyCode: props.paymentCurrencyCode,
+    paymentSource: props.paymentSource,
+    usage: props.usage,
+  };
+  const values = useMemo(
+    () =>
+      getDefaultPaymentValues(
+        signedUserId,
+        { billingContact, ...(defaultValues ?? {}) },
+        { disabledPlaid: true, ...defaultOptions },
+      ),
+    [signedUserId, billingContact, defaultValues, defaultOptions],
+  );
+  // the offered methods depend on the default values' entries, not on the signed user id
+  const offered = Object.keys(values).sort();
+  const methods = useQuery(
+    {
+      queryKey: ['payment', 'paymentMethods', query, offered],
+      queryFn: () => PaymentMethods.getAvailablePaymentMethods({ ...query, defaultValues: values }),
+      retry: false,
+    },
+    queryClient,
+  );
+  if (!signedUserId && !tokenFailed) {
+    return (
+      <View testID="hosted_payment_loading">
+        <ShimmerView style={{ height: 50 }} />
+      </View>
+    );
+  }
+  return (
+    <View testID={testID}>
+      <Payment
+        ref={ref}
+        {...props}
+        shouldDisplayPaymentButton={shouldDisplayPaymentButton}
+        paymentButtonEnabled={paymentButtonEnabled}
+        environment={environment}
+        locale={locale}
+        defaultValues={values}
+        paymentMethods={methods.data ?? null}
+        isLoadingPaymentTypes={methods.isFetching}
+        reloadPaymentMethods={() => void methods.refetch()}
+        showDialog={(item: StatusDialogItem) => messaging.showDialog(item as never)}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,86 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { all, call } from 'redux-saga/effects';
+import { savedShopAddress } from '../../../../sandbox/src/data/shopCatalogue';
+import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
+import { queryClient } from '../../../core/network/queryClient';
+import { getStandIn } from '../../../native';
+import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
+import { resetBuildConfigCache } from '../../../core/utils/platform';
+import { runSaga } from '../../../core/store';
+import { paymentActions } from '../../payment/paymentTokenSlice';
+import { paymentTokenWatchers } from '../../payment/paymentTokenWorkflows';
+import { storeReaches, useShopSandbox } from '../shopTestSupport';
+import { Actions } from '../store/shopActions';
+import type { CommerceAddress } from '../store/shopTypes';
+import ShopCheckout from './ShopCheckout';
+
+// the seeded account's saved address
+const address: CommerceAddress = savedShopAddress();
+
+describe('paying at the shop checkout', () => {
+  const { sandbox, shop, store } = useShopSandbox();
+  let task: ReturnType<typeof runSaga> | undefined;
+  beforeAll(() => {
+    task = runSaga(function* () {
+      yield all(paymentTokenWatchers.map((watcher) => call(watcher)));
+    });
+  });
+  afterAll(() => task?.cancel());
+  beforeEach(() => {
+    const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    build.values.SANDBOX_URL = sandbox().url;
+    resetBuildConfigCache();
+    queryClient.clear();
+    store.dispatch(paymentActions.setSignedUserToken(''));
+  });
+  afterEach(() => {
+    delete getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values
+      .SANDBOX_URL;
+    resetBuildConfigCache();
+  });
+
+  const showCheckout = async (partNumber: string) => {
+    store.dispatch(Actions.addCartItem({ partNumber }));
+    await storeReaches((state) => (state.shop.cart.data?.data?.length ?? 0) === 1);
+    store.dispatch(Actions.setAddresses(address, null));
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <ShopCheckout />
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
+      timeout: 8000,
+    });
+  };
+
+  it('pays the cart with the card and hands the applied gift-card balance to the shop', async () => {
+    await showCheckout('1129894-00-D');
+    await waitFor(() => expect(screen.getByTestId('use_gift_card_balance')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('use_gift_card_balance'));
+    await waitFor(() =>
+      expect(screen.getByTestId('use_gift_card_balance').props.accessibilityState).toEqual({
+        checked: true,
+      }),
+    );
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(shop().requestsOf('COMMERCE_PROCESSPAYMENT')).toHaveLength(1), {
+      timeout: 8000,
+    });
+    // the seeded wallet holds 50 in credits; the total is above it
+    expect(shop().requestsOf('COMMERCE_PROCESSPAYMENT')[0].body).toMatchObject({
+      giftCardAmount: '50',
+    });
+    const payment = paymentBackEnd(sandbox().state)
+      .requests.filter((r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'))
+      .at(-1)!.body as { signedData: string };
+    expect(payment.signedData).toMatch(/^signed-v4-COMMERCE-/);
+  });
+});
