@@ -1,5 +1,6 @@
 import { createAction } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
+import { reduceOwnershipById } from './ownershipByIdReducers';
 
 /** Names of the features that the ownership back end switches on or off. */
 export const OwnershipXPFeatures = {
@@ -123,7 +124,7 @@ function orderIds(orderList: unknown): string[] {
     .map(String);
 }
 
-export const ownershipXpConfigReducer = createReducerDraft<OwnershipXpConfigState>(
+const ownershipXpConfigBaseReducer = createReducerDraft<OwnershipXpConfigState>(
   initialOwnershipXpConfigState,
   {
     [OwnershipXpConfigActionTypes.SET_OWNERSHIP_XP_CONFIG]: (draft, action) => {
@@ -158,3 +159,13 @@ export const ownershipXpConfigReducer = createReducerDraft<OwnershipXpConfigStat
     },
   },
 );
+
+/** The configuration reducer; the registered per-product reducers then update `ownershipById`. */
+export function ownershipXpConfigReducer(
+  state: OwnershipXpConfigState | undefined,
+  action: { type: string; payload?: unknown },
+): OwnershipXpConfigState {
+  const next = ownershipXpConfigBaseReducer(state, action as never);
+  const byId = reduceOwnershipById(next.ownershipById, action);
+  return byId === next.ownershipById ? next : { ...next, ownershipById: byId };
+}
