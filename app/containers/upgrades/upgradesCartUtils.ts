@@ -32,5 +32,5 @@ export function calculateOtaCartState(
   else if (!add) state.otaCart.splice(index, 1);
 }
 
-/** Upgrade prices show no cents when they are whole. */
-export const upgradesCurrencyFormat: Intl.NumberFormatOptions = { minimumFractionDigits: 0 };
+/** Extra number-format options of upgrade prices: the currency's own fraction digits. */
+export const upgradesCurrencyFormat: Intl.NumberFormatOptions = {};

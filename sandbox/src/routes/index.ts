@@ -18,6 +18,7 @@ import { phoneKeyRoutes } from './ownerApi/phoneKey';
 import { vehicleAccessRoutes } from './ownerApi/vehicleAccess';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
+import { upgradesRoutes } from './ownership/upgradesRoutes';
 import { serviceHomeRoutes } from './ownership/serviceHome';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
 import { addressRulesRoutes } from './ownership/addressRules';
@@ -64,6 +65,7 @@ export const routeModules: RouteModule[] = [
   nearbyChargingSiteRoutes,
   paymentRoutes,
   serviceRoutes,
+  upgradesRoutes,
   serviceHomeRoutes,
   vehicleOwnershipRoutes,
   paymentFormRoutes,
