@@ -94,5 +94,4 @@ describe('service plan workflow and helpers', () => {
   ])('ESAFormatCurrency(%d, %s, %s)', (number, code, locale, text) => {
     expect(ESAFormatCurrency(number, code, locale)).toBe(text);
   });
-
 });
