@@ -33,6 +33,8 @@ export type ScreenLoaders = Record<
   | 'ContactUsHelpScreen'
   | 'SupportSearchScreen'
   | 'RoadsideAssistanceScreen'
+  | 'VehicleUpgradesScreen'
+  | 'UpgradesTabsScreen'
   | 'RoadsideAssistanceStatusScreen'
   | 'RoadsideAssistanceTowLocationScreen'
   | 'ChargingAddNOVRNVehicleDetailsScreen'

@@ -28,6 +28,8 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
   ContactUsHelpScreen: () => require('../../containers/contactUs/HelpScreen'),
   SupportSearchScreen: () => require('../../containers/supportSearch/SupportSearchScreen'),
+  VehicleUpgradesScreen: () => require('../../containers/upgrades/VehicleUpgradesScreen'),
+  UpgradesTabsScreen: () => require('../../containers/upgrades/UpgradesTabsScreen'),
   RoadsideAssistanceScreen: () =>
     require('../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen'),
   RoadsideAssistanceStatusScreen: () =>

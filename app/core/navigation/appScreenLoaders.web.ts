@@ -39,6 +39,8 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
   ContactUsHelpScreen: () => import('../../containers/contactUs/HelpScreen'),
   SupportSearchScreen: () => import('../../containers/supportSearch/SupportSearchScreen'),
+  VehicleUpgradesScreen: () => import('../../containers/upgrades/VehicleUpgradesScreen'),
+  UpgradesTabsScreen: () => import('../../containers/upgrades/UpgradesTabsScreen'),
   RoadsideAssistanceScreen: () =>
     import('../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen'),
   RoadsideAssistanceStatusScreen: () =>
