@@ -419,6 +419,7 @@ export const deepLinkScreens: Record<string, string | { path: string; alias: str
   [SupportSearchRoutes.SearchScreen]: 'support/search',
   [ContactUsRoutes.HelpScreen]: 'support/contact',
   [RoadsideAssistanceRoutes.HomeScreen]: 'roadside',
+  [RouteName.VehicleUpgradesScreen]: 'upgrades',
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
   [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
   [RouteName.ChargingNVSiteSelectionScreen]: 'charging/map',
