@@ -42,6 +42,8 @@ export type ScreenLoaders = Record<
   | 'OvrinAssistFeedbackScreen'
   | 'SupportSearchScreen'
   | 'RoadsideAssistanceScreen'
+  | 'VehicleUpgradesScreen'
+  | 'UpgradesTabsScreen'
   | 'RoadsideAssistanceStatusScreen'
   | 'RoadsideAssistanceTowLocationScreen'
   | 'RoadsidePickUpLocationTypeScreen'

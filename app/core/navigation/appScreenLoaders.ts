@@ -60,6 +60,8 @@ export const screenLoaders: ScreenLoaders = {
   GenericPickerModal: () => require('../../uikit/screenHelpers/GenericPickerModal'),
   SVFormEditContactModal: () =>
     require('../../containers/service/contactForm/SVFormEditContactModal'),
+  VehicleUpgradesScreen: () => require('../../containers/upgrades/VehicleUpgradesScreen'),
+  UpgradesTabsScreen: () => require('../../containers/upgrades/UpgradesTabsScreen'),
   ChargingAddNOVRNVehicleDetailsScreen: () =>
     require('../../containers/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen'),
   ChargingNetworkGuestScreen: () =>

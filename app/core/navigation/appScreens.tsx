@@ -178,6 +178,14 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.SupportSearchScreen),
   },
   {
+    name: RouteName.VehicleUpgradesScreen,
+    getComponent: lazyScreen(screenLoaders.VehicleUpgradesScreen),
+  },
+  {
+    name: RouteName.UpgradesTabsScreen,
+    getComponent: lazyScreen(screenLoaders.UpgradesTabsScreen),
+  },
+  {
     name: RoadsideAssistanceRoutes.HomeScreen,
     getComponent: lazyScreen(screenLoaders.RoadsideAssistanceScreen),
   },

@@ -427,6 +427,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RoadsideAssistanceRoutes.HomeScreen]: 'roadside',
   [RoadsideAssistanceRoutes.PickUpLocationTypeScreen]: 'roadside/pickup',
   [ContactUsRoutes.OvrinAssistBotScreen]: 'support/chat',
+  [RouteName.VehicleUpgradesScreen]: 'upgrades',
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
   [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
   [RouteName.ChargingNVSiteSelectionScreen]: 'charging/map',

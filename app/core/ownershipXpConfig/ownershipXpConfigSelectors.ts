@@ -1,6 +1,7 @@
 import { getSelectedProduct } from '../productList/productListSelectors';
 import {
   initialOwnershipXpConfigState,
+  OwnershipXPFeatures,
   type FeatureToggle,
   type OwnershipXpConfigState,
 } from './ownershipXpConfigSlice';
@@ -66,3 +67,17 @@ export const getVehicleTogglesWithServiceMode = (
     vehicleInService: map ? inService(state) === true : false,
   };
 };
+
+type ConfigObject = Record<string, unknown> | null | undefined;
+const on = (config: ConfigObject, feature: string) => config?.[feature] === true;
+
+/** Whether a feature of the upgrades area is on in a vehicle's configuration object. */
+export const upgradesSubscriptionsEnabled = (config: ConfigObject) =>
+  on(config, OwnershipXPFeatures.UPGRADES);
+export const hardwareUpgradesEnabled = (config: ConfigObject) =>
+  on(config, OwnershipXPFeatures.HARDWARE_UPGRADES);
+export const esaEnabled = (config: ConfigObject) => on(config, OwnershipXPFeatures.ESA);
+export const esaGlobalEnabled = (config: ConfigObject) =>
+  on(config, OwnershipXPFeatures.ESA_GLOBAL);
+export const valueAddedServiceEntranceEnabled = (config: ConfigObject) =>
+  on(config, OwnershipXPFeatures.VALUE_ADDED_SERVICE_ENTRANCE);

@@ -1,5 +1,6 @@
 import { createAction } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
+import { reduceOwnershipById } from './ownershipByIdReducers';
 
 /** Names of the features that the ownership back end switches on or off. */
 export const OwnershipXPFeatures = {
@@ -13,8 +14,10 @@ export const OwnershipXPFeatures = {
   ENABLE_MORPH_DOCK: 'ENABLE_MORPH_DOCK',
   ENABLE_NACS: 'ENABLE_NACS',
   ENABLE_QD_PPU_NON_OVRIN: 'ENABLE_QD_PPU_NON_OVRIN',
+  ESA: 'ESA',
   ESA_GLOBAL: 'ESA_GLOBAL',
   FINANCING: 'FINANCING',
+  HARDWARE_UPGRADES: 'HARDWARE_UPGRADES',
   IS_PAYER_CHARGING: 'IS_PAYER_CHARGING',
   IS_SHOP_BIDDING_FLOW_ENABLED: 'IS_SHOP_BIDDING_FLOW_ENABLED',
   IS_SHOP_CART_SELECTION_ENABLED: 'IS_SHOP_CART_SELECTION_ENABLED',
@@ -31,9 +34,11 @@ export const OwnershipXPFeatures = {
   REFERRAL_SKIP_ONBOARDING: 'REFERRAL_SKIP_ONBOARDING',
   ROADSIDE_LIVE_PROCESS: 'ROADSIDE_LIVE_PROCESS',
   SERVICE_CURRENT_LOCATION_OPTIMIZE: 'SERVICE_CURRENT_LOCATION_OPTIMIZE',
+  SHOP: 'SHOP',
   SUBSCRIPTIONS: 'SUBSCRIPTIONS',
   UPGRADES: 'UPGRADES',
   USE_LOCATION_API: 'USE_LOCATION_API',
+  VALUE_ADDED_SERVICE_ENTRANCE: 'VALUE_ADDED_SERVICE_ENTRANCE',
   VEHICLE_CHARGE_STATS: 'VEHICLE_CHARGE_STATS',
   VEHICLE_CHARGING_PASSPORT: 'VEHICLE_CHARGING_PASSPORT',
   VEHICLE_CHINESE_CHARGING_PASSPORT_SPRING_FESTIVAL:
@@ -123,7 +128,7 @@ function orderIds(orderList: unknown): string[] {
     .map(String);
 }
 
-export const ownershipXpConfigReducer = createReducerDraft<OwnershipXpConfigState>(
+const ownershipXpConfigBaseReducer = createReducerDraft<OwnershipXpConfigState>(
   initialOwnershipXpConfigState,
   {
     [OwnershipXpConfigActionTypes.SET_OWNERSHIP_XP_CONFIG]: (draft, action) => {
@@ -158,3 +163,13 @@ export const ownershipXpConfigReducer = createReducerDraft<OwnershipXpConfigStat
     },
   },
 );
+
+/** The configuration reducer; the registered per-product reducers then update `ownershipById`. */
+export function ownershipXpConfigReducer(
+  state: OwnershipXpConfigState | undefined,
+  action: { type: string; payload?: unknown },
+): OwnershipXpConfigState {
+  const next = ownershipXpConfigBaseReducer(state, action as never);
+  const byId = reduceOwnershipById(next.ownershipById, action);
+  return byId === next.ownershipById ? next : { ...next, ownershipById: byId };
+}

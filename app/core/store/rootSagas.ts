@@ -38,6 +38,7 @@ export const rootSagas: Record<string, Saga> = {
   phoneKey: phoneKeyWorkflows,
   vehicleAccess: vehicleAccessWorkflows,
   ovrinAssist: ovrinAssistWorkflows,
+  upgrades: upgradesWorkflows,
   ...keyed('vehicleData', vehicleDataWatchers),
 };
 
@@ -138,6 +139,14 @@ function* ovrinAssistWorkflows() {
     withLazyCodeReady(import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows')),
   )) as typeof import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows');
   yield all(ovrinAssistWatchers.map((watcher) => spawn(watcher)));
+}
+
+/** The upgrades, service-plan, financing-document and vehicle-details workflows. */
+function* upgradesWorkflows() {
+  const { upgradesWatchers } = (yield call(() =>
+    withLazyCodeReady(import('../../containers/upgrades/upgradesWatchers')),
+  )) as typeof import('../../containers/upgrades/upgradesWatchers');
+  yield all(upgradesWatchers.map((watcher) => spawn(watcher)));
 }
 
 function keyed(prefix: string, watchers: Saga[]): Record<string, Saga> {

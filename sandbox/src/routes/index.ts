@@ -18,6 +18,7 @@ import { phoneKeyRoutes } from './ownerApi/phoneKey';
 import { vehicleAccessRoutes } from './ownerApi/vehicleAccess';
 import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
+import { upgradesRoutes } from './ownership/upgradesRoutes';
 import { serviceHomeRoutes } from './ownership/serviceHome';
 import { serviceSchedulingRoutes } from './ownership/serviceScheduling';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
@@ -71,6 +72,7 @@ export const routeModules: RouteModule[] = [
   nearbyChargingSiteRoutes,
   paymentRoutes,
   serviceRoutes,
+  upgradesRoutes,
   serviceHomeRoutes,
   serviceSchedulingRoutes,
   vehicleOwnershipRoutes,

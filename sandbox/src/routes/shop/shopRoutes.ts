@@ -27,7 +27,6 @@ import {
   type ShopCartLine,
   type ShopCartRecord,
 } from './shopState';
-import { SEEDED_SIGNED_USER_ID } from '../../data/paymentBackEnd';
 
 /** Lifetime of a commerce token. */
 const TOKEN_LIFETIME_MS = 15 * 60 * 1000;

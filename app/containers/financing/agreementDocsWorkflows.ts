@@ -1,0 +1,41 @@
+import { call, put, takeLatest } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
+import { recordError } from '../../core/services/errorReporting';
+import { log } from '../../core/services/logger';
+import {
+  FinancingCNActionTypes,
+  fetchAgreementDocsFailure,
+  fetchAgreementDocsSuccess,
+  type fetchAgreementDocsRequest,
+} from '../upgrades/financingCN/financingCNActions';
+import '../upgrades/upgradesEndpoints';
+
+/** The financing agreement documents of a product. */
+export function* fetchAgreementDocs(action: ReturnType<typeof fetchAgreementDocsRequest>) {
+  if (action?.type !== FinancingCNActionTypes.FETCH_AGREEMENT_DOCS_REQUEST) {
+    throw new Error('Wrong Action Handler');
+  }
+  const { id } = action.payload;
+  try {
+    const answer = (yield call(oapiOwnershipBffRequest, 'FINANCING_GET_AGREEMENT_DOCS')) as {
+      success?: boolean;
+      data?: unknown;
+    } | null;
+    if (answer?.success === true && Array.isArray(answer.data)) {
+      yield put(fetchAgreementDocsSuccess(id, answer.data));
+    } else {
+      yield put(fetchAgreementDocsFailure(id));
+    }
+  } catch (error) {
+    recordError(error as Error);
+    log('[FINANCING] - Error in fetchAgreementDocs', { message: (error as Error)?.message });
+    yield put(fetchAgreementDocsFailure(id));
+  }
+}
+
+export const agreementDocsWatchers: Saga[] = [
+  function* watchFetchAgreementDocs() {
+    yield takeLatest(FinancingCNActionTypes.FETCH_AGREEMENT_DOCS_REQUEST, fetchAgreementDocs);
+  },
+];

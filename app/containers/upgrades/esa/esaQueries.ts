@@ -1,0 +1,50 @@
+import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
+import { getBffQueryKey, useBffQuery } from '../../../core/network/bffQueryHook';
+import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import { queryClient } from '../../../core/network/queryClient';
+import { getSelectedVehicleOwnershipXpToggleValue } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import '../upgradesEndpoints';
+import { otaCartEsaQueryKey, otaEnabledEsaQueryKey } from './esaConstants';
+import type { EsaCartEntry } from './esaSlice';
+
+export interface EsaCartLine {
+  name?: string;
+  description?: string;
+  optionCode: string;
+  currencyCode?: string;
+  price?: { display?: string };
+}
+
+/** Whether the global plan shop is on, and its bill-to flag; false until answered. */
+export function useOtaEsaConfig() {
+  const toggle = useTypedSelector(
+    (state) =>
+      getSelectedVehicleOwnershipXpToggleValue(state, OwnershipXPFeatures.ESA_GLOBAL) === true,
+  );
+  const query = useBffQuery<{ enabled?: boolean; enableBillTo?: boolean }>(
+    [otaEnabledEsaQueryKey],
+    oxpBffRestFetcher('ESA_V3_CONFIG'),
+    { enabled: toggle, refetchOnMount: false, refetchOnWindowFocus: false },
+  );
+  return {
+    enabled: query.data?.enabled === true,
+    enableBillTo: query.data?.enableBillTo === true,
+    isLoading: query.isLoading,
+  };
+}
+
+export function useOtaCartRequestData(
+  cart: readonly EsaCartEntry[],
+  options: UseMutationOptions<{ cart?: EsaCartLine[] }, Error, void> = {},
+) {
+  return useMutation<{ cart?: EsaCartLine[] }, Error, void>(
+    {
+      mutationKey: getBffQueryKey([otaCartEsaQueryKey]),
+      mutationFn: () => oxpBffRestFetcher<{ cart?: EsaCartLine[] }>('ESA_V3_CART', {}, { cart })(),
+      ...options,
+    },
+    queryClient,
+  );
+}

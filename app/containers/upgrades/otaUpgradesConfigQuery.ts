@@ -1,0 +1,33 @@
+import { useBffQuery } from '../../core/network/bffQueryHook';
+import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
+import {
+  getSelectedVehicleOwnershipXPConfigObject,
+  upgradesSubscriptionsEnabled,
+} from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { useShallowEqualSelector } from '../../core/services/typedSelectorHooks';
+import './upgradesEndpoints';
+import { otaEnabledUpgradesQueryKey } from './upgradesQueryKeys';
+
+export interface OtaUpgradesConfig {
+  enabled?: boolean;
+  enableBillTo?: boolean;
+}
+
+/** Whether the software-upgrade shop is on for the selected vehicle, and its bill-to flag. */
+export function useOtaUpgradesConfig() {
+  const config = useShallowEqualSelector(getSelectedVehicleOwnershipXPConfigObject);
+  const query = useBffQuery<OtaUpgradesConfig>(
+    [otaEnabledUpgradesQueryKey],
+    oxpBffRestFetcher<OtaUpgradesConfig>('UPGRADES_V3_CONFIG'),
+    {
+      enabled: upgradesSubscriptionsEnabled(config),
+      refetchOnMount: false,
+      refetchOnWindowFocus: false,
+    },
+  );
+  return {
+    enabled: query.data?.enabled === true,
+    enableBillTo: query.data?.enableBillTo === true,
+    isLoading: query.isLoading,
+  };
+}

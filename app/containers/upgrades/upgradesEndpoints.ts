@@ -1,0 +1,23 @@
+import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+
+// Ownership back-end keys of upgrades, service plans, purchases, financing documents and
+// vehicle details; added when the code that calls them loads.
+addOxpBffEndpoints({
+  UPGRADES_V3_CONFIG: { URI: '/mobile-app/upgrades/v3/config' },
+  UPGRADES_V3_ELIGIBLE: { URI: '/mobile-app/upgrades/v3/eligible' },
+  UPGRADES_V3_CART: { TYPE: 'post', URI: '/mobile-app/upgrades/v3/cart' },
+  MANAGE_UPGRADES_GET_ITEMS: { URI: '/mobile-app/upgrades/manage/items' },
+  MANAGE_UPGRADES_GET_UPGRADE: { URI: '/mobile-app/upgrades/manage/upgrade' },
+  MANAGE_UPGRADES_GET_ESA: { URI: '/mobile-app/upgrades/manage/esa' },
+  MANAGE_UPGRADES_GET_SUBSCRIPTIONS: { URI: '/mobile-app/upgrades/manage/subscriptions' },
+  MANAGE_GET_BILL_ME_LATER_LIST: { URI: '/mobile-app/upgrades/manage/bill-me-later' },
+  ESA_FETCH_PURCHASED: { URI: '/mobile-app/esa/purchased' },
+  ESA_FETCH_ELIGIBLE: { URI: '/mobile-app/esa/eligible' },
+  ESA_V3_CONFIG: { URI: '/mobile-app/esa/v3/config' },
+  ESA_V3_ELIGIBLE: { URI: '/mobile-app/esa/v3/eligible' },
+  ESA_V3_CART: { TYPE: 'post', URI: '/mobile-app/esa/v3/cart' },
+  ESA_DOWNLOAD_AGREEMENT: { URI: '/mobile-app/esa/agreements/{uuid}' },
+  FINANCING_GET_AGREEMENT_DOCS: { URI: '/mobile-app/financing/agreement-documents' },
+  OWNERSHIP_VEHICLE_SPECS_REQUEST: { URI: '/mobile-app/vehicle-details/specs' },
+  OWNERSHIP_WARRANTY_DETAILS_REQUEST: { URI: '/mobile-app/vehicle-details/warranty' },
+});

@@ -1,0 +1,16 @@
+/** Workflows of the upgrades area and the per-product slices it keeps for other features. */
+import type { Saga } from 'redux-saga';
+import { agreementDocsWatchers } from '../financing/agreementDocsWorkflows';
+import { vehicleDetailsWatchers } from '../vehicleDetails/vehicleDetailsWorkflows';
+import { esaWatchers } from './esa/esaWorkflows';
+import './esa/esaSlice';
+import './financingCN/financingCNReducers';
+import './manageSlice';
+import './upgradesSlice';
+import './vehicleDetails/vehicleDetailsReducer';
+
+export const upgradesWatchers: Saga[] = [
+  ...esaWatchers,
+  ...agreementDocsWatchers,
+  ...vehicleDetailsWatchers,
+];

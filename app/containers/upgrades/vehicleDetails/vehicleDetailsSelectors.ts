@@ -1,0 +1,28 @@
+import { VehicleOrderStatus } from '../../../core/enums/productEnums';
+import { getOwnershipSelectedIdState } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { VEHICLE_DETAILS_KEY, type VehicleDetailsState } from './vehicleDetailsReducer';
+
+const EMPTY = Object.freeze({}) as Record<string, never>;
+
+const vehicleDetails = (state: unknown) =>
+  getOwnershipSelectedIdState(state)?.[VEHICLE_DETAILS_KEY] as VehicleDetailsState | undefined;
+
+export const getVehicleSpecsState = (state: unknown) => vehicleDetails(state)?.specs;
+export const getVehicleWarrantyState = (state: unknown) => vehicleDetails(state)?.warranty;
+
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+export const vehicleSpecsSelector = (state: unknown) =>
+  list(getVehicleSpecsState(state)?.data.specsList);
+export const vehicleWarrantySelector = (state: unknown) =>
+  list(getVehicleWarrantyState(state)?.data.warrantyList);
+export const vehicleSpecsStatusSelector = (state: unknown) =>
+  getVehicleSpecsState(state)?.status ?? EMPTY;
+export const vehicleWarrantyStatusSelector = (state: unknown) =>
+  getVehicleWarrantyState(state)?.status ?? EMPTY;
+
+const PRE_DELIVERY = new Set<string>([VehicleOrderStatus.BOOKED, VehicleOrderStatus.ORDER_PLACED]);
+
+/** True while the vehicle order has not reached delivery. */
+export const isPreDeliveryVehicle = (orderStatus: string | null | undefined) =>
+  typeof orderStatus === 'string' && PRE_DELIVERY.has(orderStatus);

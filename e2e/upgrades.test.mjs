@@ -1,0 +1,21 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { signIn } from './sandbox.mjs';
+
+const base = () => process.env.E2E_BASE_URL;
+
+test('upgrades: the vehicle upgrades screen opens on its empty state in the browser', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.goto(new URL('./upgrades', base()).href);
+    await page.getByTestId('upgrades_empty').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.match(await page.getByTestId('upgrades_empty').textContent(), /No upgrades yet/);
+    await screenshot(page, 'upgrades-empty');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

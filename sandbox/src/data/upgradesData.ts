@@ -1,0 +1,69 @@
+/** Seeded records of the upgrades shop, service plans, purchases and vehicle details. */
+
+/** Ownership feature toggles that switch the upgrades area on for a vehicle. */
+export const UPGRADES_VEHICLE_TOGGLES = [
+  { name: 'UPGRADES', enabled: true },
+  { name: 'SUBSCRIPTIONS', enabled: true },
+  { name: 'ESA_GLOBAL', enabled: true },
+  { name: 'BILL_ME_LATER', enabled: true },
+];
+
+export const upgradesConfig = () => ({ enabled: true, enableBillTo: true });
+
+export const eligibleUpgrades = () => ({
+  upgrades: [
+    {
+      optionCode: '$APBS',
+      title: 'Acceleration Boost',
+      description: 'Quicker from standstill to highway speed.',
+      image: 'upgrades/acceleration-boost.png',
+      imageDisclaimer: 'Vehicle shown with optional wheels.',
+      pricing: [{ currencyCode: 'USD', price: { amount: 2000, display: '$2,000' } }],
+    },
+    {
+      optionCode: '$HSSR',
+      title: 'Rear Heated Seats',
+      description: 'Heat for every rear seat.',
+      image: 'upgrades/rear-heated-seats.png',
+      pricing: [{ currencyCode: 'USD', price: { amount: 300.1, display: '$300.10' } }],
+    },
+  ],
+});
+
+export const purchasedItems = () => ({
+  items: [
+    { type: 'UPGRADE', active: true, optionCode: '$FSD1', orderId: 'RN-1001' },
+    { type: 'ESA_GLOBAL', active: true, optionCode: '$ESA4', orderId: 'RN-1002' },
+  ],
+  listDisclaimers: [],
+  statusMessage: null,
+});
+
+export const purchasedSubscriptions = () => [
+  {
+    general: { optionCode: '$CONN', addons: [], billingPeriod: 'MONTHLY' },
+    manageSubscription: { subscriptionRefId: 'SUB-1', autoRenew: true, billingPeriod: 'YEARLY' },
+    cancelSubscription: { billingPeriod: 'MONTHLY' },
+  },
+];
+
+export const purchasedEsa = (optionCode: string, orderId: string) => ({
+  optionCode,
+  orderId,
+  isEligibleToCancel: true,
+  isRefunding: false,
+});
+
+export const billMeLaterList = () => ({ billMeLaterList: [] });
+
+export const esaEligibility = () => ({ optionCode: '$ESA4', termMonths: 48, price: 3200 });
+
+export const esaV3Eligible = () => ({
+  esas: [{ optionCode: '$ESA4', renderType: 'ESA', title: 'Service Plan 4 years' }],
+});
+
+export const agreementDocuments = () => [{ name: 'Loan agreement', uuid: 'doc-1' }];
+
+export const vehicleSpecs = () => [{ name: 'Range', value: '520 km' }];
+
+export const warrantyDetails = () => [{ type: 'BASIC', expiresAt: '2030-01-01' }];

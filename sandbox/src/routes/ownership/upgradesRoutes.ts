@@ -1,0 +1,106 @@
+import '../../../../app/containers/upgrades/upgradesEndpoints';
+import type { SandboxState } from '../../state';
+import {
+  agreementDocuments,
+  billMeLaterList,
+  eligibleUpgrades,
+  esaEligibility,
+  esaV3Eligible,
+  purchasedEsa,
+  purchasedItems,
+  purchasedSubscriptions,
+  upgradesConfig,
+  vehicleSpecs,
+  warrantyDetails,
+} from '../../data/upgradesData';
+import { authenticate, type OwnerApiRequest } from '../../ownerApi/route';
+import type { RouteModule } from '../types';
+import { ownership, ownershipAnswer } from './service';
+
+/** Requests seen by the upgrades endpoints and the answers a test switches. */
+export interface UpgradesBackEnd {
+  requests: { key: string; query: Record<string, unknown>; body: unknown }[];
+  hasPurchasedEsa: boolean;
+  esaEligibleData: unknown;
+}
+
+const backEnds = new WeakMap<SandboxState, UpgradesBackEnd>();
+
+export function upgradesBackEnd(state: SandboxState): UpgradesBackEnd {
+  let entry = backEnds.get(state);
+  if (!entry) {
+    entry = { requests: [], hasPurchasedEsa: false, esaEligibleData: esaEligibility() };
+    backEnds.set(state, entry);
+  }
+  return entry;
+}
+
+const record = (value: unknown) =>
+  value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+export const upgradesRoutes: RouteModule = (app, context) => {
+  const backEnd = () => upgradesBackEnd(context.state);
+  const route = (key: string, answer: (call: OwnerApiRequest) => unknown) =>
+    ownership(app, context, key, (call) => {
+      backEnd().requests.push({ key, query: call.query, body: call.body });
+      return answer(call);
+    });
+
+  route('UPGRADES_V3_CONFIG', () => upgradesConfig());
+  route('UPGRADES_V3_ELIGIBLE', () => eligibleUpgrades());
+  route('UPGRADES_V3_CART', (call) => {
+    const cart = record(call.body).cart;
+    if (!Array.isArray(cart)) return ownershipAnswer(call.reply, 400, null, 'cart is required');
+    const upgrades = eligibleUpgrades().upgrades;
+    const lines = cart.flatMap((entry) => {
+      const upgrade = upgrades.find((u) => u.optionCode === record(entry).optionCode);
+      return upgrade
+        ? [
+            {
+              optionCode: upgrade.optionCode,
+              name: upgrade.title,
+              description: upgrade.description,
+              price: { display: upgrade.pricing[0].price.display },
+            },
+          ]
+        : [];
+    });
+    return { cart: lines };
+  });
+  route('MANAGE_UPGRADES_GET_ITEMS', () => purchasedItems());
+  route('MANAGE_UPGRADES_GET_UPGRADE', (call) => ({
+    optionCode: call.query.optionCode,
+    orderId: call.query.orderId,
+  }));
+  route('MANAGE_UPGRADES_GET_ESA', (call) =>
+    call.query.optionCode && call.query.orderId
+      ? purchasedEsa(String(call.query.optionCode), String(call.query.orderId))
+      : ownershipAnswer(call.reply, 400, null, 'optionCode and orderId are required'),
+  );
+  route('MANAGE_UPGRADES_GET_SUBSCRIPTIONS', () => purchasedSubscriptions());
+  route('MANAGE_GET_BILL_ME_LATER_LIST', () => billMeLaterList());
+  route('ESA_FETCH_PURCHASED', () =>
+    backEnd().hasPurchasedEsa ? purchasedEsa('$ESA4', 'RN-1002') : null,
+  );
+  route('ESA_FETCH_ELIGIBLE', () => backEnd().esaEligibleData);
+  route('ESA_V3_CONFIG', () => ({ enabled: true, enableBillTo: false }));
+  route('ESA_V3_ELIGIBLE', () => esaV3Eligible());
+  route('ESA_V3_CART', (call) => {
+    const cart = record(call.body).cart;
+    return Array.isArray(cart)
+      ? { cart: cart.map((entry) => ({ ...record(entry), name: 'Service Plan 4 years' })) }
+      : ownershipAnswer(call.reply, 400, null, 'cart is required');
+  });
+  app.get('/mobile-app/esa/agreements/:uuid', async (request, reply) => {
+    if (!authenticate(request, reply, context)) return reply;
+    const { uuid } = request.params as { uuid: string };
+    if (!/^[A-Za-z0-9-]+$/.test(uuid)) return reply.code(400).send({ error: 'bad uuid' });
+    return reply.type('application/pdf').send(Buffer.from(`%PDF-1.4 agreement ${uuid}\n`));
+  });
+  route('FINANCING_GET_AGREEMENT_DOCS', () => agreementDocuments());
+  route('OWNERSHIP_VEHICLE_SPECS_REQUEST', () => vehicleSpecs());
+  route('OWNERSHIP_WARRANTY_DETAILS_REQUEST', (call) =>
+    call.query.isV2 === 'true' ? warrantyDetails() : warrantyDetails()[0],
+  );
+};
+export { UPGRADES_VEHICLE_TOGGLES } from '../../data/upgradesData';
