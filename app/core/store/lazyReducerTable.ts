@@ -22,6 +22,7 @@ export interface LazyReducerModules {
   energySharing: typeof import('../../energy/sharing/energySharingReducer');
   photoBooth: typeof import('../../containers/vehicleCameras/photoBooth/photoBoothReducer');
   ovrinElectric: typeof import('../../containers/ovrinElectric/enrollmentSlice');
+  fapiao: typeof import('../../containers/account/fapiaoSlice');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -40,6 +41,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
       charging: m.siteLock.accountChargingReducer,
       vehicleSharing: m.vehicleSharing.vehicleSharingPersistReducer,
       thirdPartyApps: m.thirdPartyApps.thirdPartyAppsPersistReducer,
+      fapiao: m.fapiao.fapiaoPersistReducer,
     }),
     briskchargerQueue: m.chargingQueue.briskchargerPersistReducer,
     vehicleRateTariffs: m.vehicleRateTariffs.vehicleRateTariffsReducer,

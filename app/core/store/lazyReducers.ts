@@ -20,6 +20,7 @@ export function loadLazyReducers(): LazyReducers {
     energySharing: require('../../energy/sharing/energySharingReducer'),
     photoBooth: require('../../containers/vehicleCameras/photoBooth/photoBoothReducer'),
     ovrinElectric: require('../../containers/ovrinElectric/enrollmentSlice'),
+    fapiao: require('../../containers/account/fapiaoSlice'),
   };
   return joinLazyReducers(modules);
 }

@@ -23,6 +23,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     energySharing: import('../../energy/sharing/energySharingReducer'),
     photoBooth: import('../../containers/vehicleCameras/photoBooth/photoBoothReducer'),
     ovrinElectric: import('../../containers/ovrinElectric/enrollmentSlice'),
+    fapiao: import('../../containers/account/fapiaoSlice'),
   };
   const entries = await Promise.all(
     Object.entries(pending).map(async ([key, module]) => [key, await module] as const),

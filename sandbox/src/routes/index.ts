@@ -20,6 +20,7 @@ import { paymentRoutes } from './payment/paymentRoutes';
 import { serviceRoutes } from './ownership/service';
 import { serviceHomeRoutes } from './ownership/serviceHome';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
+import { accountDocumentsRoutes } from './ownership/accountDocuments';
 import { addressRulesRoutes } from './ownership/addressRules';
 import { paymentFormRoutes } from './payment/paymentForms';
 import { walletRoutes } from './payment/walletRoutes';
@@ -66,6 +67,7 @@ export const routeModules: RouteModule[] = [
   serviceRoutes,
   serviceHomeRoutes,
   vehicleOwnershipRoutes,
+  accountDocumentsRoutes,
   paymentFormRoutes,
   walletRoutes,
   checkoutRoutes,

@@ -1,0 +1,7 @@
+import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+
+// The ownership back end's fapiao keys.
+addOxpBffEndpoints({
+  DOCUMENTS_DOWNLOAD_FAPIAO: { URI: '/mobile-app/documents/fapiao/{fapiaoId}' },
+  FAPIAO_REISSUE_ELIGIBILITY: { URI: '/mobile-app/fapiao/{fapiaoId}/reissue-eligibility' },
+});
