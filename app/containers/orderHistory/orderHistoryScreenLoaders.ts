@@ -6,6 +6,15 @@ export const orderHistoryScreenLoaders: Record<string, ScreenLoader> = {
   [OrderHistoryRoutes.OrderHistoryHome]: () => require('./OrderHistoryHomeScreen'),
   [OrderHistoryRoutes.OrderHistoryDetail]: () => require('./OrderHistoryDetailScreen'),
   [OrderHistoryRoutes.OrderHistoryReturn]: () => require('./OrderHistoryReturnScreen'),
+  [OrderHistoryRoutes.OrderHistoryReturnShipment]: () => ({
+    default: require('./ReturnShipmentScreens').OrderHistoryReturnShipmentScreen,
+  }),
+  [OrderHistoryRoutes.OrderHistoryReturnShipmentAddressEdit]: () => ({
+    default: require('./ReturnShipmentScreens').OrderHistoryReturnShipmentAddressEditScreen,
+  }),
+  [OrderHistoryRoutes.OrderHistoryReturnShipmentConfirm]: () => ({
+    default: require('./ReturnShipmentScreens').OrderHistoryReturnShipmentConfirmScreen,
+  }),
   [RouteName.VehicleDocumentHomeScreen]: () => require('../vehicleDocuments/VehicleDocumentScreen'),
   [RouteName.VehicleFapiaoScreen]: () => require('../vehicleDocuments/VehicleFapiaoScreen'),
   [OrderHistoryRoutes.DinerOrderHistoryHome]: () => ({

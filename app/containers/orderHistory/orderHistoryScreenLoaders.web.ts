@@ -6,6 +6,18 @@ export const orderHistoryScreenLoaders: Record<string, ScreenLoader> = {
   [OrderHistoryRoutes.OrderHistoryHome]: () => import('./OrderHistoryHomeScreen'),
   [OrderHistoryRoutes.OrderHistoryDetail]: () => import('./OrderHistoryDetailScreen'),
   [OrderHistoryRoutes.OrderHistoryReturn]: () => import('./OrderHistoryReturnScreen'),
+  [OrderHistoryRoutes.OrderHistoryReturnShipment]: () =>
+    import('./ReturnShipmentScreens').then((m) => ({
+      default: m.OrderHistoryReturnShipmentScreen,
+    })),
+  [OrderHistoryRoutes.OrderHistoryReturnShipmentAddressEdit]: () =>
+    import('./ReturnShipmentScreens').then((m) => ({
+      default: m.OrderHistoryReturnShipmentAddressEditScreen,
+    })),
+  [OrderHistoryRoutes.OrderHistoryReturnShipmentConfirm]: () =>
+    import('./ReturnShipmentScreens').then((m) => ({
+      default: m.OrderHistoryReturnShipmentConfirmScreen,
+    })),
   [RouteName.VehicleDocumentHomeScreen]: () => import('../vehicleDocuments/VehicleDocumentScreen'),
   [RouteName.VehicleFapiaoScreen]: () => import('../vehicleDocuments/VehicleFapiaoScreen'),
   [OrderHistoryRoutes.DinerOrderHistoryHome]: () =>
