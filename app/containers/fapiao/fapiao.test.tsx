@@ -2,7 +2,7 @@ import { Buffer } from 'buffer';
 import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fapiaoDownloadsOf } from '@ovrin/sandbox/testing/accountDocuments';
+import { fapiaoDownloadsOf, fapiaoRequestsOf } from '@ovrin/sandbox/testing/accountDocuments';
 import { isHttpsLink, phoneCallLink } from '../../core/links/linkGuard';
 import * as openLinks from '../../core/navigation/openLinks';
 import { RouteName } from '../../core/navigation/routeNames';
@@ -24,6 +24,9 @@ import { useServiceSandbox } from '../service/serviceTestSetup';
 import { downloadFapiao, fapiaoFileId } from './downloadFapiao';
 import { selectionForRange, sumFapiaoAmounts, type FapiaoOrder } from './fapiaoOrders';
 import { startFapiaoReissue } from './fapiaoReissue';
+import { submitFapiaoRequest } from './FapiaoEditScreen';
+import { navigateToFapiaoEditScreen } from '../orderHistory/orderDetailModel';
+import type { ShopOrder } from '../orderHistory/orderHistoryTypes';
 import { FapiaoFormContainer } from './FapiaoFormContainer';
 import { FapiaoOrderEmptyView } from './FapiaoOrderEmptyView';
 import { FapiaoOrderRow } from './FapiaoRows';
@@ -183,6 +186,58 @@ describe('fapiao downloads and reissue', () => {
       expect(alert).toHaveBeenCalledWith(expected.alert);
       expect(navigate).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('fapiao for a shop order', () => {
+  const sandbox = useServiceSandbox();
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])(
+    'digitalTaxInvoiceSupported %j opens the form with hasSwitchDigital %j',
+    (digital, expected) => {
+      const open = jest.fn();
+      const order = {
+        purchaseId: 'P-1007',
+        orderTotal: { amount: 299, displayAmount: '¥299.00' },
+        digitalTaxInvoiceSupported: digital,
+      } as ShopOrder;
+      navigateToFapiaoEditScreen(order, store.dispatch, open);
+      expect(open).toHaveBeenCalledWith(RouteName.FapiaoEditScreen, { hasSwitchDigital: expected });
+      expect(getFapiaoState(store.getState())).toMatchObject({
+        selectedOrderIds: ['P-1007'],
+        selectedOrderType: 'OVRIN_ESHOP',
+        totalPrice: 299,
+        totalPriceText: '¥299.00',
+      });
+    },
+  );
+
+  it('sends the request with the selected orders; a refused one shows the failure', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const body = {
+      title: 'Ovrin Ltd',
+      taxId: '91310000MA1',
+      email: 'a@example.com',
+      digital: true,
+    };
+    await expect(
+      submitFapiaoRequest(body, { type: 'OVRIN_ESHOP', orderIds: ['P-1007'] }),
+    ).resolves.toBe(true);
+    expect(fapiaoRequestsOf(sandbox().state)).toEqual([
+      { ...body, type: 'OVRIN_ESHOP', orderIds: ['P-1007'] },
+    ]);
+    await expect(submitFapiaoRequest(body, { type: 'OVRIN_ESHOP', orderIds: [] })).resolves.toBe(
+      false,
+    );
+    expect(navigate.mock.calls.map((c) => (c[1] as { title: string }).title)).toEqual([
+      'Your fapiao request was sent',
+      'The fapiao request could not be sent',
+    ]);
   });
 });
 

@@ -15,6 +15,7 @@ export const orderHistoryScreenLoaders: Record<string, ScreenLoader> = {
   [OrderHistoryRoutes.OrderHistoryReturnShipmentConfirm]: () => ({
     default: require('./ReturnShipmentScreens').OrderHistoryReturnShipmentConfirmScreen,
   }),
+  [RouteName.FapiaoEditScreen]: () => require('../fapiao/FapiaoEditScreen'),
   [RouteName.VehicleDocumentHomeScreen]: () => require('../vehicleDocuments/VehicleDocumentScreen'),
   [RouteName.VehicleFapiaoScreen]: () => require('../vehicleDocuments/VehicleFapiaoScreen'),
   [OrderHistoryRoutes.DinerOrderHistoryHome]: () => ({

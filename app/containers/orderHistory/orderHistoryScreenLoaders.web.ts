@@ -18,6 +18,7 @@ export const orderHistoryScreenLoaders: Record<string, ScreenLoader> = {
     import('./ReturnShipmentScreens').then((m) => ({
       default: m.OrderHistoryReturnShipmentConfirmScreen,
     })),
+  [RouteName.FapiaoEditScreen]: () => import('../fapiao/FapiaoEditScreen'),
   [RouteName.VehicleDocumentHomeScreen]: () => import('../vehicleDocuments/VehicleDocumentScreen'),
   [RouteName.VehicleFapiaoScreen]: () => import('../vehicleDocuments/VehicleFapiaoScreen'),
   [OrderHistoryRoutes.DinerOrderHistoryHome]: () =>

@@ -77,6 +77,9 @@ export const seededDinerOrders = () => [
 
 /** The queries of each fapiao download, newest last. */
 const downloads = new WeakMap<SandboxState, Record<string, string | undefined>[]>();
+/** The fapiao requests received, oldest first. */
+const fapiaoRequests = new WeakMap<SandboxState, Record<string, unknown>[]>();
+export const fapiaoRequestsOf = (state: SandboxState) => fapiaoRequests.get(state) ?? [];
 export const fapiaoDownloadsOf = (state: SandboxState) => downloads.get(state) ?? [];
 
 export const accountDocumentsRoutes: RouteModule = (app, context) => {
@@ -110,6 +113,17 @@ export const accountDocumentsRoutes: RouteModule = (app, context) => {
         { value: 'PAPER', label: 'Paper' },
       ],
     };
+  });
+
+  ownership(app, context, 'FAPIAO_SUBMIT_REQUEST', (call) => {
+    const body = (call.body ?? {}) as { title?: string; orderIds?: unknown[]; type?: string };
+    if (!body.title?.trim() || !Array.isArray(body.orderIds) || body.orderIds.length === 0) {
+      return ownershipAnswer(call.reply, 400, null, 'invalid_fapiao_request');
+    }
+    const requests = fapiaoRequests.get(context.state) ?? [];
+    requests.push(body);
+    fapiaoRequests.set(context.state, requests);
+    return { taxInvoiceRequestId: `tr-${requests.length}` };
   });
 
   ownership(app, context, 'DINER_ORDER_HISTORY_FETCH', () => ({ orders: seededDinerOrders() }));
