@@ -9,6 +9,7 @@ import { ModalRoutes, OrderHistoryRoutes } from '../../core/navigation/routeName
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { navigate } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { getIsCNUser } from '../../core/auth/authSelectors';
 import { Button, Divider, Icon, iconPdf, Loader, Text, Touchable } from '../../uikit/nativeKit';
 import { Gutter } from '../../uikit/legacy/theme/specifications';
 import { orderStatus } from '../fulfillment/orderStatusEnums';
@@ -24,6 +25,7 @@ import {
   buildCancellationItem,
   cancellableLines,
   lineItemRows,
+  navigateToFapiaoEditScreen,
   showItemsSection,
 } from './orderDetailModel';
 import {
@@ -223,6 +225,7 @@ export default function OrderHistoryDetailScreen(): React.JSX.Element {
   const dispatch = useDispatch();
   const order = useTypedSelector((state) => getOrderByPurchaseIdSelector(state, purchaseId));
   const { orderRequest } = useTypedSelector(orderHistorySelector);
+  const isCNUser = useTypedSelector(getIsCNUser);
   const number = orderNumber ?? order?.orderNumber;
   const eta = useCommerceEtaConfig();
   useFocusEffect(
@@ -321,6 +324,15 @@ export default function OrderHistoryDetailScreen(): React.JSX.Element {
               }
             >
               {tr('order_history_return_items')}
+            </Button>
+          ) : null}
+          {isCNUser ? (
+            <Button
+              appearance="secondary"
+              testID="order-fapiao"
+              onPress={() => navigateToFapiaoEditScreen(order, dispatch, navigate)}
+            >
+              {tr('order_history_request_fapiao')}
             </Button>
           ) : null}
           {canCancel ? (

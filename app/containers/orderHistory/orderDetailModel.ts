@@ -1,3 +1,6 @@
+import { RouteName } from '../../core/navigation/routeNames';
+import { setSelectedOrderIds, setSelectedOrderType } from '../account/fapiaoSlice';
+import { FapiaoOrderType } from '../fapiao/fapiaoOrders';
 import { orderStatus } from '../fulfillment/orderStatusEnums';
 import type {
   CancellationItem,
@@ -128,3 +131,20 @@ export const returnedItemsText = (
         `${[line.skuCode, line.returnQty, line.returnReason, line.returnSubReason].join(' ')},`,
     )
     .join('');
+
+/** Selects the order for a fapiao and opens the form; the digital switch only where supported. */
+export function navigateToFapiaoEditScreen(
+  order: ShopOrder,
+  dispatch: (action: { type: string }) => unknown,
+  open: (route: string, params: Record<string, unknown>) => void,
+): void {
+  dispatch(
+    setSelectedOrderIds(
+      [order.purchaseId],
+      order.orderTotal?.amount ?? 0,
+      order.orderTotal?.displayAmount ?? '',
+    ),
+  );
+  dispatch(setSelectedOrderType(FapiaoOrderType.OVRIN_ESHOP));
+  open(RouteName.FapiaoEditScreen, { hasSwitchDigital: order.digitalTaxInvoiceSupported === true });
+}

@@ -1,11 +1,29 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
-import { ModalRoutes, OrderHistoryRoutes } from '../../core/navigation/routeNames';
+import { ModalRoutes, OrderHistoryRoutes, RouteName } from '../../core/navigation/routeNames';
 
 /** The order history's screens by route (phones and tests: synchronous requires). */
 export const orderHistoryScreenLoaders: Record<string, ScreenLoader> = {
   [OrderHistoryRoutes.OrderHistoryHome]: () => require('./OrderHistoryHomeScreen'),
   [OrderHistoryRoutes.OrderHistoryDetail]: () => require('./OrderHistoryDetailScreen'),
   [OrderHistoryRoutes.OrderHistoryReturn]: () => require('./OrderHistoryReturnScreen'),
+  [OrderHistoryRoutes.OrderHistoryReturnShipment]: () => ({
+    default: require('./ReturnShipmentScreens').OrderHistoryReturnShipmentScreen,
+  }),
+  [OrderHistoryRoutes.OrderHistoryReturnShipmentAddressEdit]: () => ({
+    default: require('./ReturnShipmentScreens').OrderHistoryReturnShipmentAddressEditScreen,
+  }),
+  [OrderHistoryRoutes.OrderHistoryReturnShipmentConfirm]: () => ({
+    default: require('./ReturnShipmentScreens').OrderHistoryReturnShipmentConfirmScreen,
+  }),
+  [RouteName.FapiaoEditScreen]: () => require('../fapiao/FapiaoEditScreen'),
+  [RouteName.VehicleDocumentHomeScreen]: () => require('../vehicleDocuments/VehicleDocumentScreen'),
+  [RouteName.VehicleFapiaoScreen]: () => require('../vehicleDocuments/VehicleFapiaoScreen'),
+  [OrderHistoryRoutes.DinerOrderHistoryHome]: () => ({
+    default: require('../diner/DinerScreens').DinerOrderHistoryHome,
+  }),
+  [OrderHistoryRoutes.DinerOrderHistoryDetails]: () => ({
+    default: require('../diner/DinerScreens').DinerOrderHistoryDetails,
+  }),
 };
 
 /** Its modals, drawn over the screen. */

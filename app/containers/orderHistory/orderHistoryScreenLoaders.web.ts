@@ -1,11 +1,30 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
-import { ModalRoutes, OrderHistoryRoutes } from '../../core/navigation/routeNames';
+import { ModalRoutes, OrderHistoryRoutes, RouteName } from '../../core/navigation/routeNames';
 
 /** The order history's screens by route (browser build: split bundles). */
 export const orderHistoryScreenLoaders: Record<string, ScreenLoader> = {
   [OrderHistoryRoutes.OrderHistoryHome]: () => import('./OrderHistoryHomeScreen'),
   [OrderHistoryRoutes.OrderHistoryDetail]: () => import('./OrderHistoryDetailScreen'),
   [OrderHistoryRoutes.OrderHistoryReturn]: () => import('./OrderHistoryReturnScreen'),
+  [OrderHistoryRoutes.OrderHistoryReturnShipment]: () =>
+    import('./ReturnShipmentScreens').then((m) => ({
+      default: m.OrderHistoryReturnShipmentScreen,
+    })),
+  [OrderHistoryRoutes.OrderHistoryReturnShipmentAddressEdit]: () =>
+    import('./ReturnShipmentScreens').then((m) => ({
+      default: m.OrderHistoryReturnShipmentAddressEditScreen,
+    })),
+  [OrderHistoryRoutes.OrderHistoryReturnShipmentConfirm]: () =>
+    import('./ReturnShipmentScreens').then((m) => ({
+      default: m.OrderHistoryReturnShipmentConfirmScreen,
+    })),
+  [RouteName.FapiaoEditScreen]: () => import('../fapiao/FapiaoEditScreen'),
+  [RouteName.VehicleDocumentHomeScreen]: () => import('../vehicleDocuments/VehicleDocumentScreen'),
+  [RouteName.VehicleFapiaoScreen]: () => import('../vehicleDocuments/VehicleFapiaoScreen'),
+  [OrderHistoryRoutes.DinerOrderHistoryHome]: () =>
+    import('../diner/DinerScreens').then((m) => ({ default: m.DinerOrderHistoryHome })),
+  [OrderHistoryRoutes.DinerOrderHistoryDetails]: () =>
+    import('../diner/DinerScreens').then((m) => ({ default: m.DinerOrderHistoryDetails })),
 };
 
 /** Its modals, drawn over the screen. */

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { Task } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { tr } from '../../core/localization';
-import { ModalRoutes } from '../../core/navigation/routeNames';
+import { ModalRoutes, OrderHistoryRoutes } from '../../core/navigation/routeNames';
 import { queryClient } from '../../core/network/queryClient';
 import * as navigationService from '../../core/services/navigationService';
 import { runSaga } from '../../core/store';
@@ -14,8 +14,14 @@ import { getStandIn } from '../../native';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import type { FileViewerStandIn } from '../../native/fileViewerModule';
 import { useShopSandbox } from '../shop/shopTestSupport';
+import type { CommerceAddress } from '../shop/store/shopTypes';
 import OrderHistoryDetailScreen from './OrderHistoryDetailScreen';
 import OrderHistoryHomeScreen from './OrderHistoryHomeScreen';
+import {
+  OrderHistoryReturnShipmentAddressEditScreen,
+  OrderHistoryReturnShipmentConfirmScreen,
+  OrderHistoryReturnShipmentScreen,
+} from './ReturnShipmentScreens';
 import { orderHistoryWatchers } from './workflows';
 
 const mockRoute = { params: {} as Record<string, unknown> };
@@ -27,6 +33,21 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
+
+const ADDRESS: CommerceAddress = {
+  firstName: 'Mia',
+  lastName: 'Lind',
+  phoneNumber: '+1 415 555 0100',
+  street1: '1 Harbour Way',
+  street2: '',
+  city: 'Fremont',
+  district: '',
+  state: 'CA',
+  postalCode: '94538',
+  postalCodeExt: '',
+  country: 'US',
+  countryCode: 'US',
+};
 
 type RadioParams = {
   items: { label: string; id: string }[];
@@ -119,6 +140,66 @@ describe('order history screens', () => {
         ModalRoutes.RequestResultModalWithCallback,
         expect.objectContaining({ title: tr('order_history_cancel_success_title') }),
       ),
+    );
+  });
+
+  it('picks a day and a window from the calendar before going on', async () => {
+    mockRoute.params = { purchaseId: 'P-1007', address: ADDRESS };
+    show(<OrderHistoryReturnShipmentScreen />);
+    expect(screen.getByText('1 Harbour Way')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('pickup-date-2027-01-06'));
+    expect(screen.getByTestId('return-shipment-continue').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent.press(screen.getByTestId('pickup-slot-13:00-17:00'));
+    fireEvent.press(screen.getByTestId('return-shipment-continue'));
+    expect(navigate).toHaveBeenCalledWith(OrderHistoryRoutes.OrderHistoryReturnShipmentConfirm, {
+      purchaseId: 'P-1007',
+      address: ADDRESS,
+      pickupDate: '2027-01-06',
+      pickupSlot: '13:00-17:00',
+    });
+  });
+
+  it('says so when an order has no pickup calendar', async () => {
+    mockRoute.params = { purchaseId: 'P-missing', address: ADDRESS };
+    show(<OrderHistoryReturnShipmentScreen />);
+    expect(await screen.findByTestId('return-shipment-calendar-error')).toBeTruthy();
+  });
+
+  it('returns an edited address to the shipment screen only once it is complete', () => {
+    mockRoute.params = { purchaseId: 'P-1007', address: ADDRESS };
+    show(<OrderHistoryReturnShipmentAddressEditScreen />);
+    fireEvent.changeText(screen.getByTestId('return-address-street1'), ' ');
+    fireEvent.press(screen.getByTestId('return-shipment-address-save'));
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('return-address-street1'), '9 Pier Road');
+    fireEvent.press(screen.getByTestId('return-shipment-address-save'));
+    expect(navigate).toHaveBeenCalledWith(OrderHistoryRoutes.OrderHistoryReturnShipment, {
+      purchaseId: 'P-1007',
+      address: { ...ADDRESS, street1: '9 Pier Road' },
+    });
+  });
+
+  it('books the pickup and opens the order again', async () => {
+    mockRoute.params = {
+      purchaseId: 'P-1007',
+      address: ADDRESS,
+      pickupDate: '2027-01-06',
+      pickupSlot: '13:00-17:00',
+    };
+    show(<OrderHistoryReturnShipmentConfirmScreen />);
+    expect(screen.getByText('2027-01-06 13:00-17:00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('return-shipment-book'));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenLastCalledWith(OrderHistoryRoutes.OrderHistoryDetail, {
+        purchaseId: 'P-1007',
+        isFromList: true,
+      }),
+    );
+    expect(navigate).not.toHaveBeenCalledWith(
+      ModalRoutes.RequestResultModalWithCallback,
+      expect.objectContaining({ title: tr('order_history_return_shipment_resp_failure') }),
     );
   });
 });

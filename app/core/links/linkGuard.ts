@@ -53,3 +53,27 @@ export function guardWebLink(
   void open(url.trim());
   return true;
 }
+
+/**
+ * The `tel:` link of a displayed phone number: its digits, with a leading "+" kept; nothing
+ * when the text holds anything but digits, blanks, "+", "-", ".", "(" and ")".
+ */
+export function phoneCallLink(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  if (!/^\+?[\d\s().-]+$/.test(trimmed)) return null;
+  const digits = trimmed.replace(/\D/g, '');
+  if (!digits) return null;
+  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** Whether the link is an `https:` address with a host. */
+export function isHttpsLink(url: unknown): url is string {
+  if (typeof url !== 'string' || !/^https:\/\//i.test(url.trim())) return false;
+  try {
+    const parsed = new URL(url.trim());
+    return parsed.protocol === 'https:' && parsed.hostname !== '';
+  } catch {
+    return false;
+  }
+}

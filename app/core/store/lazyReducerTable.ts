@@ -25,6 +25,7 @@ export interface LazyReducerModules {
   ovrinElectric: typeof import('../../containers/ovrinElectric/enrollmentSlice');
   energyGatewaySetup: typeof import('../../energy/energyGatewaySetupReducer');
   payment: typeof import('../../containers/payment/paymentSlice');
+  fapiao: typeof import('../../containers/account/fapiaoSlice');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -43,6 +44,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
       charging: m.siteLock.accountChargingReducer,
       vehicleSharing: m.vehicleSharing.vehicleSharingPersistReducer,
       thirdPartyApps: m.thirdPartyApps.thirdPartyAppsPersistReducer,
+      fapiao: m.fapiao.fapiaoPersistReducer,
     }),
     briskchargerQueue: m.chargingQueue.briskchargerPersistReducer,
     vehicleRateTariffs: m.vehicleRateTariffs.vehicleRateTariffsReducer,

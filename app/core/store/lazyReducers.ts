@@ -23,6 +23,7 @@ export function loadLazyReducers(): LazyReducers {
     ovrinElectric: require('../../containers/ovrinElectric/enrollmentSlice'),
     energyGatewaySetup: require('../../energy/energyGatewaySetupReducer'),
     payment: require('../../containers/payment/paymentSlice'),
+    fapiao: require('../../containers/account/fapiaoSlice'),
   };
   return joinLazyReducers(modules);
 }

@@ -26,6 +26,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     ovrinElectric: import('../../containers/ovrinElectric/enrollmentSlice'),
     energyGatewaySetup: import('../../energy/energyGatewaySetupReducer'),
     payment: import('../../containers/payment/paymentSlice'),
+    fapiao: import('../../containers/account/fapiaoSlice'),
   };
   const entries = await Promise.all(
     Object.entries(pending).map(async ([key, module]) => [key, await module] as const),

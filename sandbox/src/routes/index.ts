@@ -22,6 +22,7 @@ import { upgradesRoutes } from './ownership/upgradesRoutes';
 import { serviceHomeRoutes } from './ownership/serviceHome';
 import { serviceSchedulingRoutes } from './ownership/serviceScheduling';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
+import { accountDocumentsRoutes } from './ownership/accountDocuments';
 import { addressRulesRoutes } from './ownership/addressRules';
 import { paymentFormRoutes } from './payment/paymentForms';
 import { walletRoutes } from './payment/walletRoutes';
@@ -76,6 +77,7 @@ export const routeModules: RouteModule[] = [
   serviceHomeRoutes,
   serviceSchedulingRoutes,
   vehicleOwnershipRoutes,
+  accountDocumentsRoutes,
   paymentFormRoutes,
   walletRoutes,
   checkoutRoutes,

@@ -1,0 +1,3 @@
+import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+
+addOxpBffEndpoints({ DINER_ORDER_HISTORY_FETCH: { URI: '/mobile-app/diner/orders' } });

@@ -1,0 +1,84 @@
+import React from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+import { tr } from '../../core/localization';
+import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
+import { goBack } from '../../core/services/navigationService';
+import { log } from '../../core/services/logger';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
+import {
+  RequestResultModalWithCallbackTypes,
+  showRequestResultModalWithCallback,
+} from '../../uikit/screenHelpers/RequestResultModalWithCallback';
+import { setFormDraft } from '../account/fapiaoSlice';
+import './fapiaoEndpoints';
+import { FapiaoFormContainer, type FapiaoFormBody } from './FapiaoFormContainer';
+import {
+  getFormDraft,
+  getSelectedFapiaoOrderType,
+  getSelectedFapiaoVin,
+  getSelectedOrderIds,
+  getSelectedOrdersPrice,
+} from './fapiaoSelectors';
+
+/** Sends the fapiao request of the selected orders; the form is kept as the next draft. */
+export async function submitFapiaoRequest(
+  body: FapiaoFormBody,
+  selection: { type?: string | null; orderIds: string[]; vin?: string | null },
+): Promise<boolean> {
+  try {
+    await oxpBffRestFetcher(
+      'FAPIAO_SUBMIT_REQUEST',
+      {},
+      {
+        ...body,
+        type: selection.type,
+        orderIds: selection.orderIds,
+        vin: selection.vin ?? undefined,
+      },
+    )();
+    showRequestResultModalWithCallback({
+      type: RequestResultModalWithCallbackTypes.SUCCESS,
+      title: tr('fapiao_request_success'),
+      callback: goBack,
+    });
+    return true;
+  } catch (error) {
+    log('[Fapiao] Error submitting the request', {
+      message: error instanceof Error ? error.message : String(error),
+    });
+    showRequestResultModalWithCallback({
+      type: RequestResultModalWithCallbackTypes.FAIL,
+      title: tr('fapiao_request_failure'),
+      text: tr('please_try_again'),
+    });
+    return false;
+  }
+}
+
+/** The fapiao form of the selected orders. */
+export default function FapiaoEditScreen(): React.JSX.Element {
+  const { hasSwitchDigital = false } = (useRoute().params ?? {}) as { hasSwitchDigital?: boolean };
+  const dispatch = useDispatch();
+  const type = useTypedSelector(getSelectedFapiaoOrderType);
+  const orderIds = useTypedSelector(getSelectedOrderIds) ?? [];
+  const vin = useTypedSelector(getSelectedFapiaoVin);
+  const formDraft = useTypedSelector(getFormDraft) as Partial<FapiaoFormBody> | null | undefined;
+  const { totalPriceText } = useTypedSelector(getSelectedOrdersPrice);
+  return (
+    <PageWrapper id="fapiao-edit-screen" headerText={tr('fapiao_detail_title')}>
+      <FapiaoFormContainer
+        type={type ?? undefined}
+        formDraft={formDraft}
+        totalPriceText={totalPriceText}
+        hasSwitchDigital={hasSwitchDigital}
+        displayKeyboardPlaceholder
+        onSubmit={(body) => {
+          dispatch(setFormDraft({ ...body }));
+          void submitFapiaoRequest(body, { type, orderIds, vin });
+        }}
+      />
+    </PageWrapper>
+  );
+}
