@@ -205,6 +205,7 @@ const TABLE = {
   setEnergySiteRateTariffFailure: 'failure rateTariff error',
   updateEnergySiteAppPreferences: 'set - preferences data=preferences field=appPreferences',
   dismissEnergyHomeScreenNotification: 'none - alertName redirectScreen',
+  setSelectedAlert: 'none - alert',
   setEnergySiteChargingSettings: 'set - settings data=settings field=chargingSettings',
   requestSetEnergySiteGridConnectionCommand: 'request gridConnectionCommand islandMode',
   energySiteGridConnectionCommandSuccess: 'success gridConnectionCommand islandMode',

@@ -27,6 +27,7 @@ import { useDispatchSetIsFocused } from '../../energy/useDispatchSetIsFocused';
 import { Button } from '../../uikit/nativeKit/button/Button';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { BackupHistoryRows } from '../energyHistory/BackupHistoryRows';
+import { ServerDrivenIconLink } from '../energyServerDriven/ServerDrivenLinkViews';
 import { DurationOffsetSwipeView } from './DurationOffsetSwipeView';
 import {
   EnergyGraphSectionView,
@@ -138,6 +139,13 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
         <Text category="h4" testID="energy-graph-title">
           {view?.main_value?.title ?? ''}
         </Text>
+        {query.data?.metadata?.info_link ? (
+          <ServerDrivenIconLink
+            link={query.data.metadata.info_link}
+            icon="info"
+            testID="energy-graph-info-link"
+          />
+        ) : null}
         <Button
           size="small"
           appearance="secondary"
