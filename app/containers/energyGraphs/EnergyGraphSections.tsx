@@ -20,6 +20,8 @@ import { Text } from '../../uikit/nativeKit/text/Text';
 import { Button } from '../../uikit/nativeKit/button/Button';
 import { Icon as LegacyIcon } from '../../uikit/legacy/components/LegacyIcon';
 import { IconSize } from '../../uikit/legacy/theme/iconSizes';
+import { numeralText } from './numerals';
+import { ServerDrivenPricingGraphCard } from './PricingGraphCard';
 import { ServerDrivenIcon } from '../energyServerDriven/ServerDrivenLinkViews';
 import {
   navigateTo,
@@ -44,9 +46,6 @@ export function getCardStyle(
   if (metadata?.right_margin !== undefined) style.marginRight = metadata.right_margin;
   return style;
 }
-
-export const numeralText = (n: Numeral | undefined) =>
-  n ? [n.before_adornment, n.value, n.after_adornment].filter(Boolean).join(' ') : '';
 
 function NumeralRow({ numeral, testID }: { numeral: Numeral | undefined; testID?: string }) {
   return (
@@ -174,15 +173,12 @@ export function EnergyGraphCardSectionView({
     );
   }
   if (cardSection.pricing_graph_card) {
-    const card = cardSection.pricing_graph_card;
     cards.push(
-      <View key="pricing" style={[styles.card, style]} testID="server-driven-pricing-graph-card">
-        <Text category="bodyLabel">{card.title}</Text>
-        <NumeralRow numeral={card.main_value} />
-        <Text category="caption" contrast="low">
-          {card.subtitle}
-        </Text>
-      </View>,
+      <ServerDrivenPricingGraphCard
+        key="pricing"
+        card={cardSection.pricing_graph_card}
+        style={style}
+      />,
     );
   }
   if (cardSection.charge_sessions_card) {

@@ -29,11 +29,8 @@ import { Text } from '../../uikit/nativeKit/text/Text';
 import { BackupHistoryRows } from '../energyHistory/BackupHistoryRows';
 import { ServerDrivenIconLink } from '../energyServerDriven/ServerDrivenLinkViews';
 import { DurationOffsetSwipeView } from './DurationOffsetSwipeView';
-import {
-  EnergyGraphSectionView,
-  getHideEnergyGraphBannerIDToken,
-  numeralText,
-} from './EnergyGraphSections';
+import { EnergyGraphSectionView, getHideEnergyGraphBannerIDToken } from './EnergyGraphSections';
+import { numeralText } from './numerals';
 import { GraphView, ListComponent } from './GraphView';
 import { EnergyGraphFocus, EnergyGraphRoutes } from './energyGraphRoutes';
 import { energyGraphTestIds } from './periodPicker';
