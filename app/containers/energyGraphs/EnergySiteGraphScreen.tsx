@@ -38,7 +38,7 @@ import { useEnergyQuery } from './useEnergyQuery';
 import { useGraphSite } from './useGraphSite';
 
 export interface EnergySiteGraphScreenParams {
-  /** An energy type ("solar") or a component (its name or number). */
+  /** An energy type ("solar"), a power-flow component ("SOLAR") or a component (name or number). */
   component?: string | number;
   scrollTo?: string;
   siteId?: string;
@@ -49,8 +49,14 @@ export function componentOfParam(param: string | number | undefined): EnergyComp
   if (param === undefined) return undefined;
   const byType = getEnergyTypeToEnergyComponent(String(param));
   if (byType !== undefined) return byType;
+  // a number, a component name, or a power-flow component ("SOLAR")
+  const text = String(param);
   const named = energyComponentFromJSON(
-    typeof param === 'string' && /^\d+$/.test(param) ? Number(param) : param,
+    /^\d+$/.test(text)
+      ? Number(text)
+      : /^[A-Z_]+$/.test(text) && !text.startsWith('ENERGY_COMPONENT_')
+        ? `ENERGY_COMPONENT_${text}`
+        : param,
   );
   return named === EnergyComponent.UNRECOGNIZED ||
     named === EnergyComponent.ENERGY_COMPONENT_INVALID

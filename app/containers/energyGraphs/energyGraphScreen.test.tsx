@@ -46,6 +46,8 @@ describe('graph screen content', () => {
   it('opens on the component of an energy type or a component name', () => {
     expect(componentOfParam('solar')).toBe(2);
     expect(componentOfParam('ENERGY_COMPONENT_GRID')).toBe(4);
+    expect(componentOfParam('SOLAR')).toBe(2);
+    expect(componentOfParam(3)).toBe(3);
     expect(componentOfParam('nonsense')).toBeUndefined();
   });
 

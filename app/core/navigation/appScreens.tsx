@@ -94,10 +94,17 @@ const chargingSessionRoutes = [
 ] as const;
 
 /** The energy site's screens, also open signed out in the energy demo. */
-const energyEntries: ScreenEntry[] = Object.entries(energyScreenLoaders).map(([name, load]) => ({
-  name,
-  getComponent: lazyScreen(load),
-}));
+// Signed in or in the energy demo: the energy screens and the graph screen.
+const energyEntries: ScreenEntry[] = [
+  ...Object.entries(energyScreenLoaders).map(([name, load]) => ({
+    name,
+    getComponent: lazyScreen(load),
+  })),
+  {
+    name: EnergyGraphRoutes.GraphScreen,
+    getComponent: lazyScreen(energyGraphScreenLoaders[EnergyGraphRoutes.GraphScreen]),
+  },
+];
 
 const productHomeEntry: ScreenEntry = {
   name: RouteName.ProductHomeScreen,
@@ -121,10 +128,6 @@ const signedInEntries: ScreenEntry[] = [
     name,
     getComponent: lazyScreen(load),
   })),
-  {
-    name: EnergyGraphRoutes.GraphScreen,
-    getComponent: lazyScreen(energyGraphScreenLoaders[EnergyGraphRoutes.GraphScreen]),
-  },
   {
     name: ServiceRoutes.HomeScreen,
     getComponent: lazyScreen(screenLoaders.ServiceHomeScreen),
