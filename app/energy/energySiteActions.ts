@@ -157,6 +157,7 @@ const TABLE = {
   requestEnergySiteSolarSavingsForecast: 'request solarSavingsForecast isFetching',
   energySiteSolarSavingsForecastSuccess: 'historySuccess solarSavingsForecast history isFetching',
   energySiteSolarSavingsForecastFailure: 'failure solarSavingsForecast error isFetching',
+  energySiteGraphScreenHistorySuccess: 'historySuccess graphScreenHistory history',
   energySiteQuayDockChargeSessionsHistoryRequestSuccess:
     'historySuccess quayDockChargeSessionsHistory chargeSessions data=chargeSessions',
   // Settings

@@ -3,7 +3,7 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../core/localization';
 import { navigate } from '../../core/services/navigationService';
 import { getDateNavigationRestrictions, getTimeframe } from '../../core/time/timeUtils';
@@ -15,6 +15,7 @@ import {
   energyComponentFromJSON,
   energyComponentToJSON,
 } from '../../energy/energyScreenEnums';
+import { Actions } from '../../energy/energySiteActions';
 import { featuresSelector } from '../../energy/energySiteSelectors';
 import { durationSelector, setTimeframe } from '../../energy/energyScreenState';
 import { getEnergyTypeToEnergyComponent } from '../../energy/energyTypeHelpers';
@@ -72,6 +73,7 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const pageWidth = Math.min(width, 720) - 32;
   const { site, id, zone, installationDate } = useGraphSite(params.siteId);
+  const dispatch = useDispatch();
   const features = useSelector(featuresSelector);
   const { duration, durationOffset } = useSelector(durationSelector, shallowEqual);
   const frame = getTimeframe(duration, durationOffset, zone);
@@ -89,6 +91,15 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
         language: tr('notifications_language'),
       });
       const body = await fetchEnergySiteGraphScreenHistory(backEndId, request, true);
+      // kept for the energy data download
+      if (body) {
+        dispatch(
+          Actions.energySiteGraphScreenHistorySuccess(
+            { id, duration, endDateISO: frame.endDateISO },
+            body,
+          ),
+        );
+      }
       return EnergyGraphScreenResponse.fromJSON(body ?? {});
     },
     { staleTime: 60_000 },
