@@ -273,6 +273,10 @@ const modalEntries: ScreenEntry[] = [
 ];
 
 const noAnimationModalEntries: ScreenEntry[] = [
+  ...[EnergyGraphRoutes.SwipeableTextModal, EnergyGraphRoutes.GenericBottomModal].map((name) => ({
+    name,
+    getComponent: lazyScreen(energyGraphScreenLoaders[name]),
+  })),
   {
     name: ModalRoutes.RequestResultModalWithCallback,
     getComponent: lazyScreen(screenLoaders.RequestResultModalWithCallback),
