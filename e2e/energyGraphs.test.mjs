@@ -17,50 +17,73 @@ const metricShown = (page) =>
     { timeout: 20_000 },
   );
 
+/** Swipes back one period (the title changes), then picks last month and goes back. */
+async function pagePickAndLeave(page, name) {
+  const title = page.getByTestId('energy-graph-period-title');
+  await metricShown(page);
+  const firstTitle = await text(title);
+  await page.getByTestId('energy-graph-view').waitFor({ state: 'visible' });
+
+  // a swipe right shows the period before
+  const box = await page.getByTestId('energy-graph-timeline').boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  for (let dx = 10; dx <= 160; dx += 10) await page.mouse.move(box.x + 40 + dx, y);
+  await page.mouse.up();
+  await page.waitForFunction(
+    (before) =>
+      document.querySelector('[data-testid="energy-graph-period-title"]')?.textContent !== before,
+    firstTitle,
+    { timeout: 10_000 },
+  );
+  assert.notEqual(await text(title), firstTitle);
+  await metricShown(page);
+  await screenshot(page, `${name}-previous-day`);
+
+  // the period picker: a month, the one before the current
+  await page.getByTestId('energy-graph-period-selector').click();
+  await page.getByTestId('time_duration_duration_select_month').click();
+  await page.getByTestId('energy_period_option_1').click();
+  await page.getByTestId('energy-period-apply').click();
+  await page.getByTestId('energy-site-graph-screen').waitFor({ state: 'visible' });
+  assert.match(await text(title), /^[A-Z][a-z]{2}$/);
+  await metricShown(page);
+  await screenshot(page, `${name}-month`);
+  await page.goBack();
+}
+
 test('the graph screen opens from its link, pages to the previous period and picks a month', async () => {
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
     await signIn(page);
     await page.goto(new URL('./energy/graph/solar', process.env.E2E_BASE_URL).href);
-    const metric = page.getByTestId(
-      'energy_graph_screen_component_metric_label_ENERGY_COMPONENT_SOLAR',
-    );
-    await metricShown(page);
-    const today = await text(metric);
-    const title = page.getByTestId('energy-graph-period-title');
-    const firstTitle = await text(title);
-    await page.getByTestId('energy-graph-view').waitFor({ state: 'visible' });
+    await page
+      .getByTestId('energy_graph_screen_component_metric_label_ENERGY_COMPONENT_SOLAR')
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    await pagePickAndLeave(page, 'energy-graph');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
 
-    // a swipe right shows the period before
-    const box = await page.getByTestId('energy-graph-timeline').boundingBox();
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + 40, y);
-    await page.mouse.down();
-    for (let dx = 10; dx <= 160; dx += 10) await page.mouse.move(box.x + 40 + dx, y);
-    await page.mouse.up();
-    await page.waitForFunction(
-      (before) =>
-        document.querySelector('[data-testid="energy-graph-period-title"]')?.textContent !== before,
-      firstTitle,
-      { timeout: 10_000 },
+test('from the demo the solar label opens its graph, which pages, picks a month and goes back', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(
+      context,
+      new URL('./dl/energy_demo_app', process.env.E2E_BASE_URL).href,
     );
-    assert.notEqual(await text(title), firstTitle);
-    await metricShown(page);
-    assert.ok(today.length > 0);
-    await screenshot(page, 'energy-graph-previous-day');
-
-    // the period picker: a month, the one before the current
-    await page.getByTestId('energy-graph-period-selector').click();
-    await page.getByTestId('time_duration_duration_select_month').click();
-    await page.getByTestId('energy_period_option_1').click();
-    await page.getByTestId('energy-period-apply').click();
-    await page.getByTestId('energy-site-graph-screen').waitFor({ state: 'visible' });
-    const monthTitle = await text(title);
-    assert.match(monthTitle, /^[A-Z][a-z]{2}$/);
-    await metricShown(page);
-    await screenshot(page, 'energy-graph-month');
-    await page.goBack();
+    const solar = page.getByTestId('energy_power_flow_component_label_SOLAR').first();
+    await solar.waitFor({ state: 'visible', timeout: 20_000 });
+    await solar.click();
+    await page
+      .getByTestId('energy_graph_screen_component_metric_label_ENERGY_COMPONENT_SOLAR')
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    await pagePickAndLeave(page, 'energy-demo-graph');
+    await page.getByTestId('energy_home_screen').waitFor({ state: 'visible', timeout: 15_000 });
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

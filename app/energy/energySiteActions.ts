@@ -157,6 +157,7 @@ const TABLE = {
   requestEnergySiteSolarSavingsForecast: 'request solarSavingsForecast isFetching',
   energySiteSolarSavingsForecastSuccess: 'historySuccess solarSavingsForecast history isFetching',
   energySiteSolarSavingsForecastFailure: 'failure solarSavingsForecast error isFetching',
+  energySiteGraphScreenHistorySuccess: 'historySuccess graphScreenHistory history',
   energySiteQuayDockChargeSessionsHistoryRequestSuccess:
     'historySuccess quayDockChargeSessionsHistory chargeSessions data=chargeSessions',
   // Settings
@@ -205,6 +206,7 @@ const TABLE = {
   setEnergySiteRateTariffFailure: 'failure rateTariff error',
   updateEnergySiteAppPreferences: 'set - preferences data=preferences field=appPreferences',
   dismissEnergyHomeScreenNotification: 'none - alertName redirectScreen',
+  setSelectedAlert: 'none - alert',
   setEnergySiteChargingSettings: 'set - settings data=settings field=chargingSettings',
   requestSetEnergySiteGridConnectionCommand: 'request gridConnectionCommand islandMode',
   energySiteGridConnectionCommandSuccess: 'success gridConnectionCommand islandMode',

@@ -18,6 +18,7 @@ import {
   type EnergyTransientState,
 } from './energyConstants';
 import {
+  ActionTypes as EnergySiteActionTypes,
   EnergySiteActionTypeValues,
   SiteActionRules,
   type EnergySitePayload,
@@ -294,8 +295,30 @@ function allIdsReducer(state: string[] = [], action: AnyAction): string[] {
   }
 }
 
-// The support workflows of the energy service screens keep their state here.
-const supportReducer = (state: Record<string, unknown> = {}) => state;
+/** The alert from which a site's energy support flow starts. */
+export interface SelectedEnergyAlert {
+  title: string;
+  description: string;
+  symptomCode: string;
+  productType: string;
+  supportURL: string;
+  message: string;
+  supportActivityPrepStatus?: unknown;
+}
+
+// The support workflows of the energy service screens keep their state here; the selected alert
+// of a site is kept by site id (an absent alert is stored as null).
+const supportReducer = (state: Record<string, unknown> = {}, action: AnyAction) => {
+  if (action.type !== EnergySiteActionTypes.SET_SELECTED_ALERT) return state;
+  const bySite = (state.selectedAlertBySite ?? {}) as Record<string, SelectedEnergyAlert | null>;
+  return {
+    ...state,
+    selectedAlertBySite: {
+      ...bySite,
+      [String(action.payload?.id ?? '')]: action.payload?.alert ?? null,
+    },
+  };
+};
 
 export const energySitesReducer = combineReducers({
   byId: byIdReducer,

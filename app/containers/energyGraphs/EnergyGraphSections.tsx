@@ -1,6 +1,7 @@
 // The server-driven sections of the graph screen: cards, text and swipe-away banners.
 import React from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { Actions } from '../../energy/energySiteActions';
 import { EnergyScreenTextSectionCategory, ListGroupCardType } from '../../energy/energyScreenEnums';
@@ -17,6 +18,17 @@ import type { ThemeRecord, TypographyCategory } from '../../uikit/nativeKit/them
 import { useTheme } from '../../uikit/nativeKit/theme/ThemeContext';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { Button } from '../../uikit/nativeKit/button/Button';
+import { Icon as LegacyIcon } from '../../uikit/legacy/components/LegacyIcon';
+import { IconSize } from '../../uikit/legacy/theme/iconSizes';
+import { numeralText } from './numerals';
+import { ServerDrivenPricingGraphCard } from './PricingGraphCard';
+import { ServerDrivenIcon } from '../energyServerDriven/ServerDrivenLinkViews';
+import {
+  navigateTo,
+  useServerDrivenLinkNavigation,
+  type NavigateFunction,
+  type ServerLink,
+} from '../energyServerDriven/serverDrivenLinks';
 
 /** The style of a card: a background unless transparent, and the given paddings and margins. */
 export function getCardStyle(
@@ -34,9 +46,6 @@ export function getCardStyle(
   if (metadata?.right_margin !== undefined) style.marginRight = metadata.right_margin;
   return style;
 }
-
-export const numeralText = (n: Numeral | undefined) =>
-  n ? [n.before_adornment, n.value, n.after_adornment].filter(Boolean).join(' ') : '';
 
 function NumeralRow({ numeral, testID }: { numeral: Numeral | undefined; testID?: string }) {
   return (
@@ -82,6 +91,37 @@ const LIST_CARD_IDS: Record<number, string> = {
   [ListGroupCardType.LIST_GROUP_CARD_TYPE_SEGMENTED_PARTS]: 'energy-site-graph-segmented-parts',
 };
 
+/** A numeral card; with a link, pressing it follows the link. */
+function ServerDrivenNumeralCard({
+  numeral,
+  link,
+  style,
+}: {
+  numeral: Numeral | undefined;
+  link: ServerLink | undefined;
+  style: ViewStyle;
+}) {
+  const follow = useServerDrivenLinkNavigation(link);
+  const row = <NumeralRow numeral={numeral} />;
+  if (!link) {
+    return (
+      <View style={[styles.card, style]} testID="server-driven-numeral-card">
+        {row}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={[styles.card, style]}
+      onPress={follow}
+      accessibilityRole="link"
+      testID="server-driven-numeral-card"
+    >
+      {row}
+    </Pressable>
+  );
+}
+
 /** Every card present in a card section, in a fixed order, most with the card style. */
 export function EnergyGraphCardSectionView({
   cardSection,
@@ -94,10 +134,14 @@ export function EnergyGraphCardSectionView({
   const cardStyle = { ...style, ...getCardStyle(cardSection.metadata, theme) };
   const cards: React.ReactNode[] = [];
   if (cardSection.numerical_value_card) {
+    const card = cardSection.numerical_value_card;
     cards.push(
-      <View key="numeral" style={[styles.card, cardStyle]} testID="server-driven-numeral-card">
-        <NumeralRow numeral={cardSection.numerical_value_card.value} />
-      </View>,
+      <ServerDrivenNumeralCard
+        key="numeral"
+        numeral={card.value}
+        link={card.link}
+        style={cardStyle}
+      />,
     );
   }
   if (cardSection.image_card) {
@@ -129,15 +173,12 @@ export function EnergyGraphCardSectionView({
     );
   }
   if (cardSection.pricing_graph_card) {
-    const card = cardSection.pricing_graph_card;
     cards.push(
-      <View key="pricing" style={[styles.card, style]} testID="server-driven-pricing-graph-card">
-        <Text category="bodyLabel">{card.title}</Text>
-        <NumeralRow numeral={card.main_value} />
-        <Text category="caption" contrast="low">
-          {card.subtitle}
-        </Text>
-      </View>,
+      <ServerDrivenPricingGraphCard
+        key="pricing"
+        card={cardSection.pricing_graph_card}
+        style={style}
+      />,
     );
   }
   if (cardSection.charge_sessions_card) {
@@ -222,6 +263,14 @@ export function EnergyGraphSwipeToDismissBannerSection({
   energySiteId: string;
 }) {
   const dispatch = useDispatch();
+  const navigation = useNavigation() as unknown as {
+    navigate: NavigateFunction;
+    push?: NavigateFunction;
+  };
+  const link = swipeToDismissBannerSection.link as ServerLink | undefined;
+  const press = () => {
+    if (link) navigateTo(navigation.push ?? navigation.navigate, link);
+  };
   const dismiss = () =>
     dispatch(
       Actions.updateEnergySiteAppPreferences(energySiteId, {
@@ -233,7 +282,19 @@ export function EnergyGraphSwipeToDismissBannerSection({
       style={[styles.card, styles.row]}
       testID={`graph-banner-${swipeToDismissBannerSection.banner_id}`}
     >
-      <Text category="body">{swipeToDismissBannerSection.title}</Text>
+      <Pressable
+        style={[styles.row, styles.bannerBody]}
+        onPress={press}
+        disabled={!link}
+        accessibilityRole={link ? 'link' : undefined}
+        testID="graph-banner-press"
+      >
+        <ServerDrivenIcon icon={swipeToDismissBannerSection.icon} />
+        <Text category="body" style={styles.bannerTitle}>
+          {swipeToDismissBannerSection.title}
+        </Text>
+        <LegacyIcon name="media_chevron_right" size={IconSize.MEDIUM} />
+      </Pressable>
       <Button appearance="ghost" size="small" onPress={dismiss} testID="graph-banner-dismiss">
         ✕
       </Button>
@@ -269,4 +330,6 @@ export function EnergyGraphSectionView({
 const styles = StyleSheet.create({
   card: { padding: 12, marginVertical: 4, gap: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bannerBody: { flex: 1, gap: 8 },
+  bannerTitle: { flex: 1 },
 });

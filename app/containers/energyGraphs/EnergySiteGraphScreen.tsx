@@ -3,7 +3,7 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../core/localization';
 import { navigate } from '../../core/services/navigationService';
 import { getDateNavigationRestrictions, getTimeframe } from '../../core/time/timeUtils';
@@ -15,6 +15,7 @@ import {
   energyComponentFromJSON,
   energyComponentToJSON,
 } from '../../energy/energyScreenEnums';
+import { Actions } from '../../energy/energySiteActions';
 import { featuresSelector } from '../../energy/energySiteSelectors';
 import { durationSelector, setTimeframe } from '../../energy/energyScreenState';
 import { getEnergyTypeToEnergyComponent } from '../../energy/energyTypeHelpers';
@@ -27,12 +28,10 @@ import { useDispatchSetIsFocused } from '../../energy/useDispatchSetIsFocused';
 import { Button } from '../../uikit/nativeKit/button/Button';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { BackupHistoryRows } from '../energyHistory/BackupHistoryRows';
+import { ServerDrivenIconLink } from '../energyServerDriven/ServerDrivenLinkViews';
 import { DurationOffsetSwipeView } from './DurationOffsetSwipeView';
-import {
-  EnergyGraphSectionView,
-  getHideEnergyGraphBannerIDToken,
-  numeralText,
-} from './EnergyGraphSections';
+import { EnergyGraphSectionView, getHideEnergyGraphBannerIDToken } from './EnergyGraphSections';
+import { numeralText } from './numerals';
 import { GraphView, ListComponent } from './GraphView';
 import { EnergyGraphFocus, EnergyGraphRoutes } from './energyGraphRoutes';
 import { energyGraphTestIds } from './periodPicker';
@@ -40,7 +39,7 @@ import { useEnergyQuery } from './useEnergyQuery';
 import { useGraphSite } from './useGraphSite';
 
 export interface EnergySiteGraphScreenParams {
-  /** An energy type ("solar") or a component (its name or number). */
+  /** An energy type ("solar"), a power-flow component ("SOLAR") or a component (name or number). */
   component?: string | number;
   scrollTo?: string;
   siteId?: string;
@@ -51,8 +50,14 @@ export function componentOfParam(param: string | number | undefined): EnergyComp
   if (param === undefined) return undefined;
   const byType = getEnergyTypeToEnergyComponent(String(param));
   if (byType !== undefined) return byType;
+  // a number, a component name, or a power-flow component ("SOLAR")
+  const text = String(param);
   const named = energyComponentFromJSON(
-    typeof param === 'string' && /^\d+$/.test(param) ? Number(param) : param,
+    /^\d+$/.test(text)
+      ? Number(text)
+      : /^[A-Z_]+$/.test(text) && !text.startsWith('ENERGY_COMPONENT_')
+        ? `ENERGY_COMPONENT_${text}`
+        : param,
   );
   return named === EnergyComponent.UNRECOGNIZED ||
     named === EnergyComponent.ENERGY_COMPONENT_INVALID
@@ -68,6 +73,7 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const pageWidth = Math.min(width, 720) - 32;
   const { site, id, zone, installationDate } = useGraphSite(params.siteId);
+  const dispatch = useDispatch();
   const features = useSelector(featuresSelector);
   const { duration, durationOffset } = useSelector(durationSelector, shallowEqual);
   const frame = getTimeframe(duration, durationOffset, zone);
@@ -85,6 +91,15 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
         language: tr('notifications_language'),
       });
       const body = await fetchEnergySiteGraphScreenHistory(backEndId, request, true);
+      // kept for the energy data download
+      if (body) {
+        dispatch(
+          Actions.energySiteGraphScreenHistorySuccess(
+            { id, duration, endDateISO: frame.endDateISO },
+            body,
+          ),
+        );
+      }
       return EnergyGraphScreenResponse.fromJSON(body ?? {});
     },
     { staleTime: 60_000 },
@@ -138,6 +153,13 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
         <Text category="h4" testID="energy-graph-title">
           {view?.main_value?.title ?? ''}
         </Text>
+        {query.data?.metadata?.info_link ? (
+          <ServerDrivenIconLink
+            link={query.data.metadata.info_link}
+            icon="info"
+            testID="energy-graph-info-link"
+          />
+        ) : null}
         <Button
           size="small"
           appearance="secondary"

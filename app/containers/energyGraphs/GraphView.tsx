@@ -1,8 +1,8 @@
 // The history graph of a period page: grid, series, x axis and the maximum line.
 import moment from 'moment-timezone';
 import React from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
+import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import Svg, { Circle, G, Line, Text as SvgText } from 'react-native-svg';
 import { durationToFormat, durationToFormatShort } from '../../core/time/timeUtils';
 import { UserDurations, type EnergyPeriod } from '../../energy/energyConstants';
 import {
@@ -11,6 +11,13 @@ import {
   type BarSegment,
 } from '../../energy/graphs/graphKit';
 import type { Position } from '../../energy/graphs/graphPaths';
+import {
+  getScrubEventAtXPosition,
+  getScrubberYPositions,
+  type ScrubberMarker,
+  type ScrubEvent,
+  type TimelineConfig,
+} from '../../energy/graphs/scrub';
 import {
   createTimeSeriesGraphUtils,
   extent,
@@ -22,6 +29,7 @@ import {
 import type { GraphSeriesDescriptor } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { Gray, Colors } from '../../uikit/legacy/theme/colors';
 import { Text } from '../../uikit/nativeKit/text/Text';
+import { numeralText } from './numerals';
 
 /** The title of a period: its end read in the site's zone, against now there. */
 export function dateRangeToString(
@@ -131,6 +139,67 @@ export function seriesPositions(utils: GraphUtils, dimension: number): (Position
   });
 }
 
+/** Dots on the markers of one data point, at its x. */
+export function GraphDotMarkerOverlay({
+  x,
+  markers,
+  radius = 4,
+}: {
+  x: number;
+  markers: readonly ScrubberMarker[];
+  radius?: number;
+}): React.JSX.Element {
+  return (
+    <G>
+      {markers.map((marker, i) => (
+        <Circle
+          key={`dot-${i}`}
+          cx={x}
+          cy={marker.position}
+          r={radius}
+          fill={marker.color}
+          stroke="white"
+          strokeWidth={1.5}
+        />
+      ))}
+    </G>
+  );
+}
+
+// A touch held this long scrubs; a shorter one may still become a swipe between periods.
+const SCRUB_HOLD_MS = 250;
+
+/** The scrub event under the finger while a touch lasts; the touch is kept once held. */
+export function useScrubbing(utils: GraphUtils, graph: TimeSeriesGraph) {
+  const [event, setEvent] = React.useState<ScrubEvent | undefined>();
+  const held = React.useRef(false);
+  const timer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scrubAt = (e: GestureResponderEvent) =>
+    setEvent(getScrubEventAtXPosition(utils, graph.data_points, e.nativeEvent.locationX));
+  const end = () => {
+    clearTimeout(timer.current);
+    held.current = false;
+    setEvent(undefined);
+  };
+  React.useEffect(() => () => clearTimeout(timer.current), []);
+  const handlers = {
+    onStartShouldSetResponder: () => true,
+    onResponderGrant: (e: GestureResponderEvent) => {
+      held.current = false;
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        held.current = true;
+      }, SCRUB_HOLD_MS);
+      scrubAt(e);
+    },
+    onResponderMove: scrubAt,
+    onResponderRelease: end,
+    onResponderTerminate: end,
+    onResponderTerminationRequest: () => !held.current,
+  };
+  return { event, handlers };
+}
+
 export interface GraphViewProps {
   graph: TimeSeriesGraph;
   graphType: TimeSeriesGraphType;
@@ -138,12 +207,22 @@ export interface GraphViewProps {
   width: number;
   height: number;
   testID?: string;
+  /** The data point whose dots are shown when no finger scrubs. */
+  markedIndex?: number;
 }
 
 const PADDING = { graphTopPadding: 24, graphBottomPadding: 4 };
 
 /** The graph of one component for one period. */
-export function GraphView({ graph, graphType, series, width, height, testID }: GraphViewProps) {
+export function GraphView({
+  graph,
+  graphType,
+  series,
+  width,
+  height,
+  testID,
+  markedIndex,
+}: GraphViewProps) {
   const utils = React.useMemo(
     () =>
       createTimeSeriesGraphUtils(graph, graph.data_points, {
@@ -166,8 +245,30 @@ export function GraphView({ graph, graphType, series, width, height, testID }: G
   const segment = (values: readonly { raw_value?: number }[]): BarSegment[] => [
     { value: values[0]?.raw_value ?? 0, color },
   ];
+  const { event: scrub, handlers } = useScrubbing(utils, graph);
+  const config: TimelineConfig = React.useMemo(
+    () => ({
+      descriptors: Object.fromEntries(series.map((d, i) => [i, d])),
+      primaryIndexes: [0],
+      breakdownIndexes: {},
+      selectedIndexes: [],
+    }),
+    [series],
+  );
+  const dotIndex = scrub?.dataPointIdx ?? markedIndex;
+  const dotPoint = dotIndex === undefined ? undefined : graph.data_points[dotIndex];
+  const dotX = dotIndex === undefined ? undefined : utils.getDataPointXPosition(dotIndex);
+  const dots =
+    dotPoint && dotX !== undefined
+      ? getScrubberYPositions(utils, dotPoint.values, config).map((m) =>
+          m.color === Colors.energyGraphMuteColor ? m : { ...m, color },
+        )
+      : [];
   return (
-    <View style={styles.graph} testID={testID}>
+    <View style={styles.graph} testID={testID} {...handlers}>
+      <Text category="caption" contrast="low" testID="energy-graph-scrub-value">
+        {scrub?.dataPoint ? numeralText(scrub.dataPoint.values[0]) : ' '}
+      </Text>
       <Svg width={width} height={height}>
         {graph.horizontal_grid_lines.map((y, i) => (
           <Line
@@ -189,7 +290,22 @@ export function GraphView({ graph, graphType, series, width, height, testID }: G
           color={color}
           barSegmentGenerator={segment}
           barRadius={2}
+          barIdxToHighlight={scrub?.dataPointIdx}
         />
+        {scrub?.scrubberPositionGraph ? (
+          <Line
+            x1={scrub.scrubberPositionGraph.x}
+            x2={scrub.scrubberPositionGraph.x}
+            y1={0}
+            y2={scrub.graphInfo.graphBottom}
+            stroke={Gray.light}
+            strokeWidth={1}
+            testID="energy-graph-scrubber"
+          />
+        ) : null}
+        {dotX !== undefined && graphType !== TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_BAR ? (
+          <GraphDotMarkerOverlay x={dotX} markers={dots} />
+        ) : null}
         <GraphMax
           startX={0}
           endX={width}

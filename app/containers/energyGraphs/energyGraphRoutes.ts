@@ -4,6 +4,8 @@ import { RouteName } from '../../core/navigation/routeNames';
 export const EnergyGraphRoutes = {
   GraphScreen: RouteName.EnergySiteGraphScreen,
   DurationSelection: 'EnergySiteDurationSelectionScreen',
+  SwipeableTextModal: 'EnergySwipeableTextModal',
+  GenericBottomModal: 'EnergyGenericBottomModal',
 } as const;
 
 /** Focus names of the graph screens (read by the history workflows). */

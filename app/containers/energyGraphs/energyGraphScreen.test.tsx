@@ -1,13 +1,28 @@
 import React from 'react';
-import { renderHook } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { AppSettingActions } from '../../core/appSetting/appSettingSlice';
 import { configureStore } from '../../core/store';
-import { EnergyGraphScreenResponse } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
+import { ActionTypes } from '../../energy/energySiteActions';
+import {
+  EnergyGraphScreenResponse,
+  EnergyGraphSection,
+} from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { NativeUIKitLightTheme as theme } from '../../uikit/nativeKit/theme';
-import { getCardStyle, getSubtitleTextCategory, getTitleTextCategory } from './EnergyGraphSections';
+import {
+  EnergyGraphSectionView,
+  getCardStyle,
+  getSubtitleTextCategory,
+  getTitleTextCategory,
+} from './EnergyGraphSections';
 import { componentOfParam } from './EnergySiteGraphScreen';
 import { useEnergyQuery } from './useEnergyQuery';
+
+const mockNavigation = { navigate: jest.fn(), push: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
 
 describe('graph screen content', () => {
   it('styles a transparent card without background, with its margin', () => {
@@ -31,6 +46,8 @@ describe('graph screen content', () => {
   it('opens on the component of an energy type or a component name', () => {
     expect(componentOfParam('solar')).toBe(2);
     expect(componentOfParam('ENERGY_COMPONENT_GRID')).toBe(4);
+    expect(componentOfParam('SOLAR')).toBe(2);
+    expect(componentOfParam(3)).toBe(3);
     expect(componentOfParam('nonsense')).toBeUndefined();
   });
 
@@ -51,5 +68,62 @@ describe('graph screen content', () => {
     graph.unmount();
     other.unmount();
     store.dispatch(AppSettingActions.setIsUsingStaticEnergyData(false));
+  });
+
+  describe('links of sections', () => {
+    const screenLink = {
+      type: 'LINK_DESTINATION_TYPE_SCREEN_NAVIGATION',
+      destination: 'EnergySiteSettings',
+      params: { tab: 'grid' },
+      screen_navigation_method: 0,
+    };
+    function renderSection(json: unknown) {
+      const { store } = configureStore();
+      const dispatch = jest.spyOn(store, 'dispatch');
+      render(
+        <Provider store={store}>
+          <EnergyGraphSectionView
+            section={EnergyGraphSection.fromJSON(json)}
+            energySiteId="site-1"
+            hidden={() => false}
+          />
+        </Provider>,
+      );
+      return dispatch;
+    }
+    beforeEach(() => {
+      mockNavigation.navigate.mockClear();
+      mockNavigation.push.mockClear();
+    });
+
+    it('a banner follows its link with push and its params, and is swiped away', () => {
+      const dispatch = renderSection({
+        swipe_to_dismiss_banner_section: { banner_id: 'b1', title: 'New', link: screenLink },
+      });
+      fireEvent.press(screen.getByTestId('graph-banner-press'));
+      expect(mockNavigation.push).toHaveBeenCalledWith('EnergySiteSettings', { tab: 'grid' });
+      fireEvent.press(screen.getByTestId('graph-banner-dismiss'));
+      expect(dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: ActionTypes.UPDATE_ENERGY_SITE_APP_PREFERENCES,
+          payload: expect.objectContaining({ preferences: { 'hideEnergyGraphBanner-b1': true } }),
+        }),
+      );
+    });
+
+    it('a banner without a link ignores presses', () => {
+      renderSection({ swipe_to_dismiss_banner_section: { banner_id: 'b2', title: 'Old' } });
+      fireEvent.press(screen.getByTestId('graph-banner-press'));
+      expect(mockNavigation.push).not.toHaveBeenCalled();
+      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    });
+
+    it('a numeral card with a link follows it', () => {
+      renderSection({
+        card_section: { numerical_value_card: { value: { value: '3' }, link: screenLink } },
+      });
+      fireEvent.press(screen.getByTestId('server-driven-numeral-card'));
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('EnergySiteSettings', { tab: 'grid' });
+    });
   });
 });

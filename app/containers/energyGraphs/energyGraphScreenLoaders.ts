@@ -5,4 +5,10 @@ import { EnergyGraphRoutes } from './energyGraphRoutes';
 export const energyGraphScreenLoaders: Record<string, ScreenLoader> = {
   [EnergyGraphRoutes.GraphScreen]: () => require('./EnergySiteGraphScreen'),
   [EnergyGraphRoutes.DurationSelection]: () => require('./EnergySiteDurationSelectionScreen'),
+  [EnergyGraphRoutes.SwipeableTextModal]: () => ({
+    default: require('./EnergyBottomModals').SwipeableTextModal,
+  }),
+  [EnergyGraphRoutes.GenericBottomModal]: () => ({
+    default: require('./EnergyBottomModals').GenericBottomModalWrapper,
+  }),
 };

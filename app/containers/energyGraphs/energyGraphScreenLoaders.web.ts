@@ -5,4 +5,8 @@ import { EnergyGraphRoutes } from './energyGraphRoutes';
 export const energyGraphScreenLoaders: Record<string, ScreenLoader> = {
   [EnergyGraphRoutes.GraphScreen]: () => import('./EnergySiteGraphScreen'),
   [EnergyGraphRoutes.DurationSelection]: () => import('./EnergySiteDurationSelectionScreen'),
+  [EnergyGraphRoutes.SwipeableTextModal]: () =>
+    import('./EnergyBottomModals').then((m) => ({ default: m.SwipeableTextModal })),
+  [EnergyGraphRoutes.GenericBottomModal]: () =>
+    import('./EnergyBottomModals').then((m) => ({ default: m.GenericBottomModalWrapper })),
 };

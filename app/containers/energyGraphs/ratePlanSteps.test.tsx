@@ -64,8 +64,15 @@ describe('bottom modals', () => {
       ...params,
       content: (params as { content?: string[] }).content?.map((t) => <Text key={t}>{t}</Text>),
     };
-    const { SwipeableTextModal } =
-      require('./EnergyBottomModals') as typeof import('./EnergyBottomModals');
+    // reached through its route
+    const { energyGraphScreenLoaders } =
+      require('./energyGraphScreenLoaders') as typeof import('./energyGraphScreenLoaders');
+    const { EnergyGraphRoutes } =
+      require('./energyGraphRoutes') as typeof import('./energyGraphRoutes');
+    const module = energyGraphScreenLoaders[EnergyGraphRoutes.SwipeableTextModal]() as {
+      default: React.ComponentType;
+    };
+    const SwipeableTextModal = module.default;
     render(<SwipeableTextModal />);
     for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
     expect(screen.queryByText('Only title') !== null).toBe(texts.includes('Only title'));

@@ -1,7 +1,23 @@
 // The sheets of an energy data download, their headers and time stamps.
 import moment from 'moment-timezone';
+import Papa from 'papaparse';
+import { createSelector } from 'reselect';
 import { tr } from '../../core/localization';
-import { BatteryEnergyState, EnergyType } from '../../energy/energyConstants';
+import { historyEntryKey } from '../../energy/energySiteReducer';
+import {
+  BatteryEnergyState,
+  EnergyApiHistoryRoutes,
+  EnergyType,
+  UserDurations,
+} from '../../energy/energyConstants';
+import { durationSelector } from '../../energy/energyScreenState';
+import {
+  telemetryHistorySelectorFactory,
+  timezoneSelector,
+} from '../../energy/energySiteSelectors';
+import { getEnergyComponentToEnergyType } from '../../energy/energyTypeHelpers';
+import { timestampSeconds } from '../../energy/graphs/timeSeriesGraph';
+import { EnergyGraphScreenResponse } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 
 /** Sheet kinds besides the energy types: the grid's two directions and the discharged battery. */
 export const DownloadSheetKind = {
@@ -77,3 +93,65 @@ export function getInverterHeaderKey(key: string, unit: string): string {
 /** A time in seconds written in the zone, ISO 8601 without fractions. */
 export const getTimestampSecondsFormatted = (seconds: number | null | undefined, zone: string) =>
   moment.tz((seconds ?? 0) * 1000, zone).format('YYYY-MM-DDTHH:mm:ssZ');
+
+/** The stored graph-screen histories of the selected site, the screens' period and the site's zone. */
+export const downloadGraphScreenDataSelector = createSelector(
+  [
+    telemetryHistorySelectorFactory(EnergyApiHistoryRoutes.GRAPH_SCREEN_HISTORY),
+    (state: unknown) => durationSelector(state).duration,
+    timezoneSelector,
+  ],
+  (histories, duration, timezone) => ({ histories, duration, timezone }),
+);
+
+export interface DownloadFile {
+  sheet: DownloadSheet;
+  csv: string;
+}
+
+// Which part of a view's first series a sheet holds.
+const SHEET_VALUE: Record<string, (v: number) => number> = {
+  [DownloadSheetKind.GRID_IMPORTED]: (v) => Math.max(v, 0),
+  [DownloadSheetKind.GRID_EXPORTED]: (v) => Math.max(-v, 0),
+  [DownloadSheetKind.BATTERY_DISCHARGED]: (v) => Math.max(v, 0),
+};
+const SOURCE_TYPE: Record<string, string> = {
+  [DownloadSheetKind.GRID_IMPORTED]: EnergyType.GRID,
+  [DownloadSheetKind.GRID_EXPORTED]: EnergyType.GRID,
+  [DownloadSheetKind.BATTERY_DISCHARGED]: EnergyType.BATTERY,
+};
+
+/**
+ * The files of a download: one CSV per sheet of the stored graph-screen page ending at
+ * `endDateISO`, a time stamp and a value per row. A day holds power, longer periods energy.
+ */
+export function prepareEnergyDataDownload(
+  data: ReturnType<typeof downloadGraphScreenDataSelector>,
+  endDateISO: string,
+): DownloadFile[] {
+  const page = data.histories[historyEntryKey(data.duration, endDateISO)];
+  if (!page) return [];
+  const response = EnergyGraphScreenResponse.fromJSON(page);
+  const byType: Record<string, (typeof response.graph_views)[number]> = {};
+  for (const view of response.graph_views) {
+    if (view.metadata?.component === undefined || !view.graph) continue;
+    byType[getEnergyComponentToEnergyType(view.metadata.component)] = view;
+  }
+  const powerMode = data.duration === UserDurations.day;
+  const sheets = getStructuredSheets(Object.keys(byType), powerMode, byType);
+  return sheets.map((sheet) => {
+    const view = byType[SOURCE_TYPE[sheet.energyType] ?? sheet.energyType];
+    const pick = SHEET_VALUE[sheet.energyType] ?? ((v: number) => v);
+    const rows = (view?.graph?.data_points ?? []).map((point) => [
+      getTimestampSecondsFormatted(timestampSeconds(point.timestamp?.timestamp), data.timezone),
+      pick(point.values[0]?.raw_value ?? 0),
+    ]);
+    return {
+      sheet,
+      csv: Papa.unparse({
+        fields: [tr('download_energy_data_time'), sheet.headerText],
+        data: rows,
+      }),
+    };
+  });
+}

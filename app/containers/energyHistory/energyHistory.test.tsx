@@ -1,12 +1,21 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
+import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
+import { getTimeframe } from '../../core/time/timeUtils';
 import { EnergyType } from '../../energy/energyConstants';
+import { fetchEnergySiteGraphScreenHistory } from '../../energy/energyHistoryWorkflows';
+import { setTimeframe } from '../../energy/energyScreenState';
+import { Actions } from '../../energy/energySiteActions';
+import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../../energy/energyTestStore';
+import { EnergyGraphScreenRequest } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { BackupItem } from './BackupItem';
 import {
+  downloadGraphScreenDataSelector,
   DownloadSheetKind,
   getInverterHeaderKey,
   getStructuredSheets,
   getTimestampSecondsFormatted,
+  prepareEnergyDataDownload,
 } from './energyDataDownload';
 
 describe('history rows', () => {
@@ -43,5 +52,57 @@ describe('energy data download', () => {
     expect(getTimestampSecondsFormatted(undefined, 'America/Los_Angeles')).toBe(
       '1969-12-31T16:00:00-08:00',
     );
+  });
+});
+
+describe('energy data download of the stored graph screen', () => {
+  let sandbox: TestSandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(() => sandbox.close());
+
+  it('writes one CSV per sheet of the shown week, grid split in its two directions', async () => {
+    const { store } = await storeWithSandboxSite(sandbox);
+    store.dispatch(setTimeframe({ duration: 'week', durationOffset: 1 }));
+    const zone = 'America/Los_Angeles';
+    const frame = getTimeframe('week', 1, zone);
+    const body = await fetchEnergySiteGraphScreenHistory(
+      SANDBOX_SITE_ID,
+      EnergyGraphScreenRequest.fromPartial({
+        start_date: frame.startDateISO,
+        end_date: frame.endDateISO,
+        period: 'week',
+        time_zone: zone,
+      }),
+      true,
+    );
+    const before = downloadGraphScreenDataSelector(store.getState());
+    expect(prepareEnergyDataDownload(before, frame.endDateISO)).toEqual([]);
+    store.dispatch(
+      Actions.energySiteGraphScreenHistorySuccess(
+        { id: SANDBOX_SITE_ID, duration: 'week', endDateISO: frame.endDateISO },
+        body,
+      ),
+    );
+    const data = downloadGraphScreenDataSelector(store.getState());
+    expect(downloadGraphScreenDataSelector(store.getState())).toBe(data);
+    const files = prepareEnergyDataDownload(data, frame.endDateISO);
+    const kinds = files.map((f) => f.sheet.energyType);
+    expect(kinds).toEqual(
+      expect.arrayContaining([DownloadSheetKind.GRID_IMPORTED, DownloadSheetKind.GRID_EXPORTED]),
+    );
+    expect(kinds).not.toContain(EnergyType.GRID);
+    const [header, first] = files[0].csv.split('\r\n');
+    expect(header).toBe(`Time,${files[0].sheet.headerText}`);
+    expect(first).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[-+]\d\d:\d\d,-?[\d.]+$/);
+    const exported = files.find((f) => f.sheet.energyType === DownloadSheetKind.GRID_EXPORTED)!;
+    expect(
+      exported.csv
+        .split('\r\n')
+        .slice(1)
+        .every((row) => !row.includes(',-')),
+    ).toBe(true);
+    store.dispatch(setTimeframe({ duration: 'day', durationOffset: 0 }));
   });
 });

@@ -106,10 +106,17 @@ const chargingSessionRoutes = [
 ] as const;
 
 /** The energy site's screens, also open signed out in the energy demo. */
-const energyEntries: ScreenEntry[] = Object.entries(energyScreenLoaders).map(([name, load]) => ({
-  name,
-  getComponent: lazyScreen(load),
-}));
+// Signed in or in the energy demo: the energy screens and the graph screen.
+const energyEntries: ScreenEntry[] = [
+  ...Object.entries(energyScreenLoaders).map(([name, load]) => ({
+    name,
+    getComponent: lazyScreen(load),
+  })),
+  {
+    name: EnergyGraphRoutes.GraphScreen,
+    getComponent: lazyScreen(energyGraphScreenLoaders[EnergyGraphRoutes.GraphScreen]),
+  },
+];
 
 const productHomeEntry: ScreenEntry = {
   name: RouteName.ProductHomeScreen,
@@ -137,10 +144,6 @@ const signedInEntries: ScreenEntry[] = [
     name,
     getComponent: lazyScreen(load),
   })),
-  {
-    name: EnergyGraphRoutes.GraphScreen,
-    getComponent: lazyScreen(energyGraphScreenLoaders[EnergyGraphRoutes.GraphScreen]),
-  },
   {
     name: ServiceRoutes.HomeScreen,
     getComponent: lazyScreen(screenLoaders.ServiceHomeScreen),
@@ -344,6 +347,10 @@ const modalEntries: ScreenEntry[] = [
 ];
 
 const noAnimationModalEntries: ScreenEntry[] = [
+  ...[EnergyGraphRoutes.SwipeableTextModal, EnergyGraphRoutes.GenericBottomModal].map((name) => ({
+    name,
+    getComponent: lazyScreen(energyGraphScreenLoaders[name]),
+  })),
   {
     name: ModalRoutes.RequestResultModalWithCallback,
     getComponent: lazyScreen(screenLoaders.RequestResultModalWithCallback),

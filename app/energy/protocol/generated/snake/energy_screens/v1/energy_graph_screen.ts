@@ -25,6 +25,7 @@ import {
   buttonAppearanceTypeToJSON,
 } from './energy_screen_enums';
 import { Timestamp } from '../../google/protobuf/timestamp';
+import { Link, Icon, FancyLink } from './energy_screen_links';
 
 export const protobufPackage = 'ovrin.proto.energy_screens.v1';
 
@@ -156,8 +157,9 @@ export interface EnergyGraphScreenRequest {
   kindrel_vins: string;
 }
 
-/** Field 1 is the info link, read once the link message is part of the schema. */
-export interface EnergyGraphScreenResponseMetadata {}
+export interface EnergyGraphScreenResponseMetadata {
+  info_link: Link | undefined;
+}
 
 export interface EnergyGraphViewMetadata {
   component: EnergyComponent;
@@ -179,6 +181,7 @@ export interface EnergyGraphCardStyle {
 
 export interface NumericalValueCard {
   value: Numeral | undefined;
+  link: Link | undefined;
 }
 
 export interface ImageCard {
@@ -251,6 +254,15 @@ export interface EnergyGraphTextSection {
 export interface EnergyGraphSwipeToDismissBannerSection {
   banner_id: string;
   title: string;
+  icon: Icon | undefined;
+  /** Followed on press, with its params. */
+  link: Link | undefined;
+}
+
+/** A card of a link row. */
+export interface FancyLinkCard {
+  title: string;
+  fancy_link: FancyLink | undefined;
 }
 
 export interface EnergyGraphSection {
@@ -1147,14 +1159,17 @@ export const EnergyGraphScreenRequest = {
 };
 
 export function createBaseEnergyGraphScreenResponseMetadata(): EnergyGraphScreenResponseMetadata {
-  return {};
+  return { info_link: undefined };
 }
 
 export const EnergyGraphScreenResponseMetadata = {
   encode(
-    _: EnergyGraphScreenResponseMetadata,
+    message: EnergyGraphScreenResponseMetadata,
     writer: _m0.Writer = _m0.Writer.create(),
   ): _m0.Writer {
+    if (message.info_link !== undefined) {
+      Link.encode(message.info_link, writer.uint32(10).fork()).ldelim();
+    }
     return writer;
   },
 
@@ -1165,6 +1180,9 @@ export const EnergyGraphScreenResponseMetadata = {
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
       switch (tag >>> 3) {
+        case 1:
+          message.info_link = Link.decode(reader, reader.uint32());
+          break;
         default:
           reader.skipType(tag & 7);
           break;
@@ -1174,19 +1192,27 @@ export const EnergyGraphScreenResponseMetadata = {
     return message;
   },
 
-  fromJSON(_: any): EnergyGraphScreenResponseMetadata {
-    return {};
+  fromJSON(object: any): EnergyGraphScreenResponseMetadata {
+    return {
+      info_link: isSet(object.info_link) ? Link.fromJSON(object.info_link) : undefined,
+    };
   },
 
-  toJSON(_: EnergyGraphScreenResponseMetadata): unknown {
+  toJSON(message: EnergyGraphScreenResponseMetadata): unknown {
     const obj: any = {};
+    message.info_link !== undefined &&
+      (obj.info_link = message.info_link ? Link.toJSON(message.info_link) : undefined);
     return obj;
   },
 
   fromPartial<I extends Exact<DeepPartial<EnergyGraphScreenResponseMetadata>, I>>(
-    _: I,
+    object: I,
   ): EnergyGraphScreenResponseMetadata {
     const message = createBaseEnergyGraphScreenResponseMetadata();
+    message.info_link =
+      object.info_link !== undefined && object.info_link !== null
+        ? Link.fromPartial(object.info_link)
+        : undefined;
     return message;
   },
 };
@@ -1405,13 +1431,16 @@ export const EnergyGraphCardStyle = {
 };
 
 export function createBaseNumericalValueCard(): NumericalValueCard {
-  return { value: undefined };
+  return { value: undefined, link: undefined };
 }
 
 export const NumericalValueCard = {
   encode(message: NumericalValueCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
     if (message.value !== undefined) {
       Numeral.encode(message.value, writer.uint32(10).fork()).ldelim();
+    }
+    if (message.link !== undefined) {
+      Link.encode(message.link, writer.uint32(18).fork()).ldelim();
     }
     return writer;
   },
@@ -1426,6 +1455,9 @@ export const NumericalValueCard = {
         case 1:
           message.value = Numeral.decode(reader, reader.uint32());
           break;
+        case 2:
+          message.link = Link.decode(reader, reader.uint32());
+          break;
         default:
           reader.skipType(tag & 7);
           break;
@@ -1438,6 +1470,7 @@ export const NumericalValueCard = {
   fromJSON(object: any): NumericalValueCard {
     return {
       value: isSet(object.value) ? Numeral.fromJSON(object.value) : undefined,
+      link: isSet(object.link) ? Link.fromJSON(object.link) : undefined,
     };
   },
 
@@ -1445,6 +1478,7 @@ export const NumericalValueCard = {
     const obj: any = {};
     message.value !== undefined &&
       (obj.value = message.value ? Numeral.toJSON(message.value) : undefined);
+    message.link !== undefined && (obj.link = message.link ? Link.toJSON(message.link) : undefined);
     return obj;
   },
 
@@ -1454,6 +1488,8 @@ export const NumericalValueCard = {
       object.value !== undefined && object.value !== null
         ? Numeral.fromPartial(object.value)
         : undefined;
+    message.link =
+      object.link !== undefined && object.link !== null ? Link.fromPartial(object.link) : undefined;
     return message;
   },
 };
@@ -2340,7 +2376,7 @@ export const EnergyGraphTextSection = {
 };
 
 export function createBaseEnergyGraphSwipeToDismissBannerSection(): EnergyGraphSwipeToDismissBannerSection {
-  return { banner_id: '', title: '' };
+  return { banner_id: '', title: '', icon: undefined, link: undefined };
 }
 
 export const EnergyGraphSwipeToDismissBannerSection = {
@@ -2353,6 +2389,12 @@ export const EnergyGraphSwipeToDismissBannerSection = {
     }
     if (message.title !== '') {
       writer.uint32(18).string(message.title);
+    }
+    if (message.icon !== undefined) {
+      Icon.encode(message.icon, writer.uint32(26).fork()).ldelim();
+    }
+    if (message.link !== undefined) {
+      Link.encode(message.link, writer.uint32(34).fork()).ldelim();
     }
     return writer;
   },
@@ -2370,6 +2412,12 @@ export const EnergyGraphSwipeToDismissBannerSection = {
         case 2:
           message.title = $wire.readString(reader);
           break;
+        case 3:
+          message.icon = Icon.decode(reader, reader.uint32());
+          break;
+        case 4:
+          message.link = Link.decode(reader, reader.uint32());
+          break;
         default:
           reader.skipType(tag & 7);
           break;
@@ -2383,6 +2431,8 @@ export const EnergyGraphSwipeToDismissBannerSection = {
     return {
       banner_id: isSet(object.banner_id) ? String(object.banner_id) : '',
       title: isSet(object.title) ? String(object.title) : '',
+      icon: isSet(object.icon) ? Icon.fromJSON(object.icon) : undefined,
+      link: isSet(object.link) ? Link.fromJSON(object.link) : undefined,
     };
   },
 
@@ -2390,6 +2440,8 @@ export const EnergyGraphSwipeToDismissBannerSection = {
     const obj: any = {};
     message.banner_id !== undefined && (obj.banner_id = message.banner_id);
     message.title !== undefined && (obj.title = message.title);
+    message.icon !== undefined && (obj.icon = message.icon ? Icon.toJSON(message.icon) : undefined);
+    message.link !== undefined && (obj.link = message.link ? Link.toJSON(message.link) : undefined);
     return obj;
   },
 
@@ -2399,6 +2451,73 @@ export const EnergyGraphSwipeToDismissBannerSection = {
     const message = createBaseEnergyGraphSwipeToDismissBannerSection();
     message.banner_id = object.banner_id ?? '';
     message.title = object.title ?? '';
+    message.icon =
+      object.icon !== undefined && object.icon !== null ? Icon.fromPartial(object.icon) : undefined;
+    message.link =
+      object.link !== undefined && object.link !== null ? Link.fromPartial(object.link) : undefined;
+    return message;
+  },
+};
+
+export function createBaseFancyLinkCard(): FancyLinkCard {
+  return { title: '', fancy_link: undefined };
+}
+
+export const FancyLinkCard = {
+  encode(message: FancyLinkCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.title !== '') {
+      writer.uint32(10).string(message.title);
+    }
+    if (message.fancy_link !== undefined) {
+      FancyLink.encode(message.fancy_link, writer.uint32(18).fork()).ldelim();
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): FancyLinkCard {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseFancyLinkCard();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.title = $wire.readString(reader);
+          break;
+        case 2:
+          message.fancy_link = FancyLink.decode(reader, reader.uint32());
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): FancyLinkCard {
+    return {
+      title: isSet(object.title) ? String(object.title) : '',
+      fancy_link: isSet(object.fancy_link) ? FancyLink.fromJSON(object.fancy_link) : undefined,
+    };
+  },
+
+  toJSON(message: FancyLinkCard): unknown {
+    const obj: any = {};
+    message.title !== undefined && (obj.title = message.title);
+    message.fancy_link !== undefined &&
+      (obj.fancy_link = message.fancy_link ? FancyLink.toJSON(message.fancy_link) : undefined);
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<FancyLinkCard>, I>>(object: I): FancyLinkCard {
+    const message = createBaseFancyLinkCard();
+    message.title = object.title ?? '';
+    message.fancy_link =
+      object.fancy_link !== undefined && object.fancy_link !== null
+        ? FancyLink.fromPartial(object.fancy_link)
+        : undefined;
     return message;
   },
 };

@@ -1,0 +1,86 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { TimeSeriesGraph, TimeSeriesGraphType } from '../../energy/graphs/timeSeriesGraph';
+import { PricingGraphCard } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
+import { GraphView } from './GraphView';
+import { currentPointIndex, ServerDrivenPricingGraphCard } from './PricingGraphCard';
+
+const HOUR = 3600;
+const graphOf = (values: number[]) =>
+  TimeSeriesGraph.fromJSON({
+    data_points: values.map((v, i) => ({
+      timestamp: { timestamp: new Date((1_700_000_000 + i * HOUR) * 1000).toISOString() },
+      values: [{ value: `${v} kWh`, raw_value: v }],
+    })),
+  });
+
+const touch = (locationX: number) => ({ nativeEvent: { locationX, locationY: 10 } });
+
+describe('graph scrubbing and markers', () => {
+  it('scrubs the bar under the finger, dims the others and clears on release', () => {
+    // five bars over 100 px: bar 2 spans 40–60
+    render(
+      <GraphView
+        graph={graphOf([1, 2, 3, 4, 5])}
+        graphType={TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_BAR}
+        series={[]}
+        width={100}
+        height={80}
+        testID="graph"
+      />,
+    );
+    const graph = screen.getByTestId('graph');
+    fireEvent(graph, 'responderGrant', touch(50));
+    expect(screen.getByTestId('energy-graph-scrub-value')).toHaveTextContent('3 kWh');
+    expect(screen.getByTestId('energy-graph-scrubber')).toBeTruthy();
+    fireEvent(graph, 'responderMove', touch(90));
+    expect(screen.getByTestId('energy-graph-scrub-value')).toHaveTextContent('5 kWh');
+    fireEvent(graph, 'responderRelease', touch(90));
+    expect(screen.queryByTestId('energy-graph-scrubber')).toBeNull();
+  });
+
+  it('keeps the touch from a period swipe only once held', () => {
+    jest.useFakeTimers();
+    try {
+      render(
+        <GraphView
+          graph={graphOf([1, 2])}
+          graphType={TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_LINE}
+          series={[]}
+          width={100}
+          height={80}
+          testID="graph"
+        />,
+      );
+      const view = screen.getByTestId('graph');
+      fireEvent(view, 'responderGrant', touch(10));
+      expect(view.props.onResponderTerminationRequest()).toBe(true);
+      jest.advanceTimersByTime(300);
+      expect(view.props.onResponderTerminationRequest()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['before the first point', 1_699_999_000, undefined],
+    ['inside the second hour', 1_700_000_000 + HOUR + 10, 1],
+    ['after the last point', 1_800_000_000, 2],
+  ])('marks the current price %s', (_, now, index) => {
+    expect(currentPointIndex(graphOf([1, 2, 3]).data_points, now)).toBe(index);
+  });
+
+  it('the price card folds its graph from the header', () => {
+    const card = PricingGraphCard.fromJSON({
+      title: 'Buy price',
+      main_value: { value: '0.31', before_adornment: '$', after_adornment: '/kWh' },
+      subtitle: 'Now',
+      graph: graphOf([0.2, 0.3]),
+    });
+    render(<ServerDrivenPricingGraphCard card={card} />);
+    expect(screen.getByTestId('pricing-graph-main-value')).toHaveTextContent('$0.31/kWh');
+    expect(screen.getByTestId('pricing-graph')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pricing-graph-card-header'));
+    expect(screen.queryByTestId('pricing-graph')).toBeNull();
+  });
+});
