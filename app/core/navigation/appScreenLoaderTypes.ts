@@ -40,6 +40,7 @@ export type ScreenLoaders = Record<
   | 'ChargingNetworkGuestScreen'
   | 'ChargingNVSiteSelectionScreen'
   | 'ChargingNVSiteDetailsScreen'
+  | 'BriskchargerQueueScreen'
   | 'ActiveSessionDetailsScreen'
   | 'ChargingBalanceReviewAndPayScreen'
   | 'ChargingNVPaymentInfoScreen'

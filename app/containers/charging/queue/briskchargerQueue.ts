@@ -53,6 +53,15 @@ export function setAPPermissionRequester(requester: () => Promise<unknown>): voi
   requestLocationPermissionForAPConnection = requester;
 }
 
+/** Reads a vehicle's status again and stores it, without feedback (the queue page changed it). */
+export async function refreshQueueStatus(
+  dispatch: (action: ReturnType<typeof Actions.setBriskchargerQueue>) => unknown,
+  vehicleId: string,
+  vin: string,
+): Promise<void> {
+  dispatch(Actions.setBriskchargerQueue(vehicleId, await fetchQueueStatus(vin)));
+}
+
 export function* getQueueStatus(vehicleId: string, vin: string) {
   const previous: QueueStatusJSON | undefined = yield select(getBriskchargerQueue, vehicleId);
   try {
