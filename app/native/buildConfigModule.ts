@@ -46,6 +46,8 @@ export interface BuildConfig {
   CROSS_REGION_BFF_BASE_URL?: string;
   GUEST_BFF_BASE_URL?: string;
   MESSAGE_CENTER_BFF_BASE_URL?: string;
+  /** Address of the fast-charging queue's web page. */
+  BRISKCHARGER_QUEUE_PAGE_URL?: string;
   /** Base URLs of the shop's content store, for global and China accounts. */
   COMMERCE_ENDPOINT_CDN?: string;
   COMMERCE_ENDPOINT_CDN_CN?: string;
@@ -110,6 +112,7 @@ const HOST_KEYS = [
   'OXP_CHARGING_BFF_BASE_URL',
   'CROSS_REGION_BFF_BASE_URL',
   'GUEST_BFF_BASE_URL',
+  'BRISKCHARGER_QUEUE_PAGE_URL',
   'COMMERCE_ENDPOINT_CDN',
   'COMMERCE_ENDPOINT_CDN_CN',
   'STREAMING_SERVER_BASE_URL',

@@ -6,6 +6,7 @@ import { ISSUER_PATH, type SandboxContext } from './context';
 import { defaultSeed, type SeedData } from './data/seed';
 import { sendOwnerApiError } from './ownerApi/route';
 import { routeModules } from './routes';
+import { queuePageUrlOf } from './routes/charging/briskchargerQueuePage';
 import { SandboxState } from './state';
 import { attachVehicleStream } from './vehicle/vehicleStream';
 
@@ -23,6 +24,8 @@ export interface Sandbox {
   url: string;
   /** The sign-in service's issuer. */
   issuer: string;
+  /** The fast-charging queue's web page, on an origin of its own. */
+  briskchargerQueuePageUrl: string;
   /** The sandbox's records and test switches. */
   state: SandboxState;
   close(): Promise<void>;
@@ -118,6 +121,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   return {
     url: baseUrl,
     issuer: context.issuer(),
+    briskchargerQueuePageUrl: queuePageUrlOf(baseUrl),
     state,
     close: async () => {
       stream.close();

@@ -50,16 +50,35 @@ export function lookUpPlaceByID(
 }
 
 /**
- * The current-location entry: the phone's latest position, reverse-geocoded. With `optimize`
- * (the per-user toggle) the text is city, district and name; a position that geocodes to nothing
- * then still gives an entry titled "current location". Without permission, or on failure, none.
+ * The text of the current-location entry from the reverse-geocoded addresses. With `optimize`
+ * city, district and name joined by spaces (the location text when that is empty); without it
+ * name, city and region joined by ", ", empty parts included. Null: no entry.
+ */
+export function currentLocationEntryText(
+  addresses: readonly GeocodedAddress[] | null | undefined,
+  optimize: boolean,
+): string | null {
+  const first = addresses?.[0];
+  if (!first) return optimize ? tr('current_location') : null;
+  const name = first.name ?? first.street ?? '';
+  const city = first.city ?? first.locality ?? '';
+  const { district = '', region = '' } = first;
+  if (optimize) return [city, district, name].join(' ').trim() || tr('current_location');
+  return [name, city, region].join(', ');
+}
+
+/**
+ * The current-location entry: the phone's latest position, reverse-geocoded, with the text of
+ * `currentLocationEntryText`. Without permission, or on failure, none.
  */
 export async function currentLocationAutocomplete({
   hasPermission,
   optimize = false,
+  displayText = tr('current_location'),
 }: {
   hasPermission: boolean;
   optimize?: boolean;
+  displayText?: string;
 }): Promise<AddressSearchResult | null> {
   if (!hasPermission) return null;
   try {
@@ -70,22 +89,13 @@ export async function currentLocationAutocomplete({
       position.latitude,
       position.longitude,
     )) as GeocodedAddress[];
-    const first = info[0];
-    let fullText = '';
-    if (optimize) {
-      fullText = [first?.city, first?.district, first?.name].filter(Boolean).join(' ').trim();
-      fullText ||= tr('current_location');
-    } else {
-      if (!first) return null;
-      fullText = [first.name ?? first.street, first.city ?? first.locality, first.region]
-        .filter(Boolean)
-        .join(', ');
-    }
+    const fullText = currentLocationEntryText(info, optimize);
+    if (fullText === null) return null;
     return {
       type: AddressAutocompleteLocationTypes.CURRENT_LOCATION,
       latitude: position.latitude,
       longitude: position.longitude,
-      displayText: tr('current_location'),
+      displayText,
       info,
       fullText,
     };

@@ -58,6 +58,7 @@ export type ScreenLoaders = Record<
   | 'ChargingNetworkGuestScreen'
   | 'ChargingNVSiteSelectionScreen'
   | 'ChargingNVSiteDetailsScreen'
+  | 'BriskchargerQueueScreen'
   | 'ActiveSessionDetailsScreen'
   | 'ChargingBalanceReviewAndPayScreen'
   | 'ChargingNVPaymentInfoScreen'

@@ -105,6 +105,7 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/charging/sessions/ChargingEducationModal'),
   ChargingNVSiteDetailsScreen: () =>
     require('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
+  BriskchargerQueueScreen: () => require('../../containers/charging/queue/BriskchargerQueueScreen'),
   VehicleControlsScreen: () => require('../../containers/vehicleControls/VehicleControlsScreen'),
   VehicleSchedulingScreenV3: () =>
     require('../../containers/vehicleScheduling/VehicleSchedulingScreenV3'),

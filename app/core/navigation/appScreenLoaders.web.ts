@@ -96,6 +96,7 @@ export const screenLoaders: ScreenLoaders = {
   ChargingHistoryExportFilterModal: () => chargingHistoryScreen('ChargingHistoryExportFilterModal'),
   ChargingNVSiteDetailsScreen: () =>
     import('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
+  BriskchargerQueueScreen: () => import('../../containers/charging/queue/BriskchargerQueueScreen'),
   VehicleSchedulingScreenV3: () =>
     import('../../containers/vehicleScheduling/VehicleSchedulingScreenV3'),
   VehicleScheduleEditScreen: () =>

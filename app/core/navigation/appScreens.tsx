@@ -232,6 +232,10 @@ const signedInEntries: ScreenEntry[] = [
     name: RouteName.ChargingNVSiteDetailsScreen,
     getComponent: lazyScreen(screenLoaders.ChargingNVSiteDetailsScreen),
   },
+  {
+    name: RouteName.BriskchargerQueueScreen,
+    getComponent: lazyScreen(screenLoaders.BriskchargerQueueScreen),
+  },
   ...chargingSessionRoutes.map((name) => ({
     name: RouteName[name],
     getComponent: lazyScreen(screenLoaders[name]),

@@ -431,6 +431,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
   [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
   [RouteName.ChargingNVSiteSelectionScreen]: 'charging/map',
+  [RouteName.BriskchargerQueueScreen]: 'charging/queue',
   [RouteName.ChargingHomeScreen]: 'charging',
   [RouteName.ChargingHistoryScreen]: 'charging/history',
   [RouteName.ChargingRoamingKeyCardScreen]: 'charging/key-cards',

@@ -38,6 +38,7 @@ export const RouteName = {
   ChargingNTSiteDetailsScreen: 'ChargingNTSiteDetailsScreen',
   ChargingNOVRNSiteSelectionScreen: 'ChargingNOVRNSiteSelectionScreen',
   ChargingNetworkGuestScreen: 'ChargingNetworkGuestScreen',
+  BriskchargerQueueScreen: 'BriskchargerQueueScreen',
   // names of the other-make screens that keep the route texts links use
   ChargingNVSiteSelectionScreen: 'ChargingNOVRNSiteSelectionScreen',
   ChargingNVSiteDetailsScreen: 'ChargingNTSiteDetailsScreen',

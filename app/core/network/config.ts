@@ -43,6 +43,8 @@ export interface NetworkSettings {
   crossRegionBffBaseUrl: string;
   guestBffBaseUrl: string;
   messageCenterBffBaseUrl: string;
+  /** The fast-charging queue's web page; it runs on an origin of its own. */
+  briskchargerQueuePageUrl: string;
   /**
    * Where other parties' published keys are read: empty for each party's own site
    * ("https://" and its domain); tests and the sandbox serve them below one base URL instead.
@@ -77,6 +79,7 @@ function fromBuild(): NetworkSettings {
     crossRegionBffBaseUrl: build.CROSS_REGION_BFF_BASE_URL ?? '',
     guestBffBaseUrl: build.GUEST_BFF_BASE_URL ?? '',
     messageCenterBffBaseUrl: build.MESSAGE_CENTER_BFF_BASE_URL ?? '',
+    briskchargerQueuePageUrl: build.BRISKCHARGER_QUEUE_PAGE_URL ?? '',
     thirdPartyKeyHostBaseUrl: '',
   };
 }
@@ -94,7 +97,8 @@ export function resetNetworkSettings(): void {
   overrides = {};
 }
 
-function originOf(url: string): string | null {
+/** The lower-case "scheme://host[:port]" of an http(s) URL, or null. */
+export function originOf(url: string): string | null {
   const match = /^(https?:\/\/[^/?#]+)/i.exec(url.trim());
   return match ? match[1].toLowerCase() : null;
 }

@@ -1,6 +1,7 @@
 import { chargingRoutes } from './charging/chargingRoutes';
 import { guestSiteRoutes } from './charging/chargingSites';
 import { chargingOwnershipRoutes } from './charging/chargingOwnership';
+import { briskchargerQueuePageRoutes } from './charging/briskchargerQueuePage';
 import { chargingSessionRoutes } from './charging/chargingSessions';
 import { chargingMileageCardRoutes } from './charging/chargingMileageCards';
 import { chargingHistoryRoutes } from './charging/chargingHistory';
@@ -106,6 +107,7 @@ export const routeModules: RouteModule[] = [
   chargingRoutes,
   guestSiteRoutes,
   chargingOwnershipRoutes,
+  briskchargerQueuePageRoutes,
   chargingSessionRoutes,
   chargingMileageCardRoutes,
   chargingHistoryRoutes,

@@ -94,6 +94,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
       oxpChargingBffBaseUrl: `${sandbox.url}/oxp-charging-bff`,
       crossRegionBffBaseUrl: `${sandbox.url}/cross-region-bff`,
       guestBffBaseUrl: `${sandbox.url}/guest-bff`,
+      briskchargerQueuePageUrl: sandbox.briskchargerQueuePageUrl,
       thirdPartyKeyHostBaseUrl: `${sandbox.url}/sandbox/hosted`,
     });
     setAuthConfigOverrides({ production: pointAtSandbox, engineering: pointAtSandbox });

@@ -89,6 +89,40 @@ export const useGetChargingSiteListQuery = makeQueryHook<
   { boundingBox: BoundingBox; experience?: ChargingExperience }
 >(fetchChargingBff, 'getChargingSiteList', GetChargingSiteListDocument, true);
 
+export interface NearbySitesLiteArgs extends BoundingBox {
+  getQueueData: boolean;
+  languageCode: string;
+  countryCode: string;
+  userLocation: { latitude: number; longitude: number };
+  vin: string;
+}
+
+export interface NearbySiteAndDistance {
+  locationGUID?: Nullable<string>;
+  name?: Nullable<string>;
+  siteType?: Nullable<string>;
+  ortId?: Nullable<{ value: Nullable<number> }>;
+  distanceMiles?: Nullable<number>;
+}
+
+export const GetNearbyChargingSitesLiteDocument = `
+  query GetNearbyChargingSitesLite($args: NearbySitesLiteArgs!) {
+    charging {
+      nearbySitesLite(args: $args) {
+        sitesAndDistances { locationGUID name siteType ortId { value } distanceMiles }
+      }
+    }
+  }
+`;
+export const useGetNearbyChargingSitesLiteQuery = makeQueryHook<
+  {
+    charging: Nullable<{
+      nearbySitesLite: Nullable<{ sitesAndDistances: Nullable<NearbySiteAndDistance[]> }>;
+    }>;
+  },
+  { args: NearbySitesLiteArgs }
+>(fetchChargingBff, 'GetNearbyChargingSitesLite', GetNearbyChargingSitesLiteDocument, true);
+
 export interface GuestMapConfig {
   pins?: Nullable<{
     zoomDots?: Nullable<{

@@ -31,6 +31,7 @@ import { SiteDetailsView } from '../siteDetails/SiteDetailsView';
 import { FooterButton } from '../siteDetails/SiteDetailsPieces';
 import { DEFAULT_MAP_REGION as DEFAULT_GUEST_REGION, zoomOfRegion } from './guestMap';
 import { PlaceSearchField, type PickedPlace } from './PlaceSearchField';
+import { useMapGesture } from './useMapGesture';
 
 /** The charging map of a driver of another make. */
 export default function ChargingNVSiteSelectionScreen() {
@@ -78,10 +79,20 @@ export default function ChargingNVSiteSelectionScreen() {
   );
   const information = useMemo(() => getChargingSiteInformation(details.data), [details.data]);
 
-  const onRegionChangeComplete = useCallback((region: MapRegion) => {
-    currentRegion.current = region;
-    setZoom(zoomOfRegion(region));
-  }, []);
+  const onMapMoved = useMapGesture({
+    search: setLocationToSearch,
+    selectedPoint: selected,
+    region: currentRegion,
+    locationToSearch,
+  });
+  const onRegionChangeComplete = useCallback(
+    (region: MapRegion) => {
+      currentRegion.current = region;
+      setZoom(zoomOfRegion(region));
+      onMapMoved(true);
+    },
+    [onMapMoved],
+  );
 
   const onLocate = () => {
     if (!userLocation) return;

@@ -1,5 +1,5 @@
 import { applyMiddleware, combineReducers, createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { runSaga } from 'redux-saga';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
 import { getStandIn, resetStandIns } from '../../../native';
@@ -13,9 +13,16 @@ import {
   getBriskchargerQueueLoggableInfo,
   getQueueStatus,
   initialQueueState,
+  discoverBriskchargerAroundLocation,
+  getBestEffortVehicleLocation,
   phoneDistanceTooFar,
   setAPPermissionRequester,
 } from './briskchargerQueue';
+import { ProductType } from '../../../core/enums/productEnums';
+import { EnergyEventType } from '../../../energy/energyConstants';
+import { LocationState } from '../../../vehicle/messages/generated/carserver/vehicle_config';
+import { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
+import { Timestamp } from '../../../vehicle/messages/generated/google/protobuf/timestamp';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const VEHICLE = '1492931337150001';
@@ -120,5 +127,90 @@ describe('queue slice and helpers', () => {
       }),
     ).toEqual({ queueRank: 2, waitTimeMinutes: 0, lastChance: false, secondsToRemoval: 90 });
     jest.useRealTimers();
+  });
+});
+
+describe('nearby queue discovery', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const backEnd = () => chargingBackEnd(sandbox().state);
+  const fastSite = () => backEnd().sites.find((s) => s.siteType === 'SITE_TYPE_BRISKCHARGER')!;
+
+  it('answers the nearest fast-charging site within the small box, or nothing', async () => {
+    const site = fastSite();
+    const at = { latitude: site.centroid.latitude + 0.001, longitude: site.centroid.longitude };
+    await expect(discoverBriskchargerAroundLocation(VIN, at)).resolves.toBe(site.ortId);
+    const { variables } = backEnd().requests.at(-1)!;
+    expect(variables).toEqual({
+      args: expect.objectContaining({
+        getQueueData: false,
+        userLocation: at,
+        vin: VIN,
+        northwestCorner: {
+          latitude: expect.closeTo(at.latitude + 0.0027, 6),
+          longitude: expect.closeTo(at.longitude - 0.0027, 6),
+        },
+      }),
+    });
+    const away = { latitude: site.centroid.latitude + 0.004, longitude: site.centroid.longitude };
+    await expect(discoverBriskchargerAroundLocation(VIN, away)).resolves.toBeNull();
+  });
+
+  it('fails when the nearest site has no ORT id', async () => {
+    const site = fastSite();
+    const ortId = site.ortId;
+    (site as { ortId: number | null }).ortId = null;
+    try {
+      await expect(discoverBriskchargerAroundLocation(VIN, site.centroid)).rejects.toThrow(
+        'Briskcharger site found with no ortId',
+      );
+    } finally {
+      site.ortId = ortId;
+    }
+  });
+});
+
+describe('best-effort vehicle location', () => {
+  const VEHICLE_AT = { latitude: 52.5, longitude: 13.375 };
+  const PHONE_AT = { latitude: 48.1, longitude: 11.6 };
+  const stateWith = (locationAgeMs: number | null) => {
+    const record: Record<string, unknown> = { id: 'p1' };
+    if (locationAgeMs !== null) {
+      record.proto_vehicle_data = new VehicleData().setLocationState(
+        new LocationState().setLatitude(VEHICLE_AT.latitude).setLongitude(VEHICLE_AT.longitude),
+      );
+      record.precise_location = new LocationState().setTimestamp(
+        new Timestamp().setSeconds(Math.floor((Date.now() - locationAgeMs) / 1000)),
+      );
+    }
+    return {
+      productList: {
+        selectedId: 'p1',
+        productMap: { p1: { id: 'p1', type: ProductType.VEHICLE } },
+        products: [{ id: 'p1', type: ProductType.VEHICLE }],
+      },
+      vehicles: { byId: { p1: record } },
+      vehicleCommands: { onGoingByVehicleId: {} },
+    };
+  };
+
+  it.each([
+    ['fresh vehicle coordinates', 60_000, PHONE_AT, VEHICLE_AT, false],
+    ['stale vehicle coordinates', 20 * 60_000, PHONE_AT, PHONE_AT, false],
+    ['no phone location', 60_000, null, VEHICLE_AT, true],
+    ['nothing at all', null, null, null, true],
+  ])('with %s', async (_case, age, phone, expected, reported) => {
+    resetStandIns();
+    (getStandIn('LocationModule') as LocationStandIn).location = phone;
+    const dispatched: { type: string; payload?: { events: { event: { type: string } }[] } }[] = [];
+    const result = await runSaga(
+      { getState: () => stateWith(age), dispatch: (a: never) => dispatched.push(a) },
+      getBestEffortVehicleLocation,
+    ).toPromise();
+    expect(result).toEqual(expected);
+    expect(dispatched.flatMap((a) => a.payload?.events.map((e) => e.event.type) ?? [])).toEqual(
+      reported
+        ? [EnergyEventType.BRISKCHARGER_NEARBY_SITE_DISCOVERY_USER_LOCATION_UNAVAILABLE]
+        : [],
+    );
   });
 });

@@ -1,11 +1,19 @@
 /** The fast-charging queue: the status poll and the nearby-site helpers. */
 import { call, delay, put, select, spawn } from 'redux-saga/effects';
-import { oapiRequest } from '../../../core/network/ownerApiClient';
+import { getOwnershipBffDeviceParams, oapiRequest } from '../../../core/network/ownerApiClient';
 import { log, logEng } from '../../../core/services/logger';
 import { tr } from '../../../core/localization';
 import geoUtils from '../../../core/geo';
 import { heavyHaptic, mediumHaptic } from '../../../core/haptics/haptics';
 import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
+import {
+  getSelectedVehicleLocationCoords,
+  getSelectedVehicleLocationStale,
+} from '../../../vehicle/selectedVehicleStateSelectors';
+import { Actions as productListActions } from '../../../core/productList/productListActions';
+import { EnergyEventType } from '../../../energy/energyConstants';
+import { useGetNearbyChargingSitesLiteQuery } from '../api/chargingSiteOperations';
+import { regionToBoundingBox } from '../utils/mapRegion';
 import { distanceMilesBetween } from '../../../vehicle/selectors/identitySelectors';
 import { GetUserQueueStatusResponse } from './generated/charging/v1/briskcharger_queue';
 import {
@@ -43,6 +51,15 @@ export let requestLocationPermissionForAPConnection: () => Promise<unknown> = as
   geoUtils.requestPermission({ android: { detail: 'coarse' } });
 export function setAPPermissionRequester(requester: () => Promise<unknown>): void {
   requestLocationPermissionForAPConnection = requester;
+}
+
+/** Reads a vehicle's status again and stores it, without feedback (the queue page changed it). */
+export async function refreshQueueStatus(
+  dispatch: (action: ReturnType<typeof Actions.setBriskchargerQueue>) => unknown,
+  vehicleId: string,
+  vin: string,
+): Promise<void> {
+  dispatch(Actions.setBriskchargerQueue(vehicleId, await fetchQueueStatus(vin)));
 }
 
 export function* getQueueStatus(vehicleId: string, vin: string) {
@@ -125,4 +142,69 @@ export function getBriskchargerQueueLoggableInfo(status: QueueStatusJSON | null 
       ? { secondsToRemoval: Math.floor(removalSeconds - Date.now() / 1000) }
       : {}),
   };
+}
+
+type Coordinate = { latitude: number; longitude: number };
+
+/** Fresh vehicle coordinates, else the phone's location; reports a missing phone location. */
+export function* getBestEffortVehicleLocation() {
+  const stale: boolean = yield select(getSelectedVehicleLocationStale);
+  const vehicle: Coordinate | null | undefined = stale
+    ? null
+    : yield select(getSelectedVehicleLocationCoords);
+  let phone: Coordinate | null = null;
+  try {
+    phone = yield call([geoUtils, geoUtils.getLatestLocation]);
+  } catch (error) {
+    logEng('periodicQueueDiscovery: cannot obtain phone location', error);
+  }
+  if (!phone) {
+    yield put(
+      productListActions.sendEnergyEvents([
+        {
+          event: {
+            type: EnergyEventType.BRISKCHARGER_NEARBY_SITE_DISCOVERY_USER_LOCATION_UNAVAILABLE,
+            timestamp: new Date().toISOString(),
+            value: {},
+          },
+        },
+      ]),
+    );
+  }
+  if (vehicle) return { latitude: vehicle.latitude, longitude: vehicle.longitude };
+  return phone ? { latitude: phone.latitude, longitude: phone.longitude } : null;
+}
+
+const DISCOVERY_SPAN_DEG = 0.0054;
+
+/** The ORT id of the queue-enabled fast-charging site nearest to a location, or nothing. */
+export async function discoverBriskchargerAroundLocation(
+  vin: string,
+  location: Coordinate,
+): Promise<number | null> {
+  const device = getOwnershipBffDeviceParams();
+  const box = regionToBoundingBox({
+    latitude: location.latitude,
+    longitude: location.longitude,
+    latitudeDelta: DISCOVERY_SPAN_DEG,
+    longitudeDelta: DISCOVERY_SPAN_DEG,
+  });
+  if (!box) throw new Error('Could not determine bounding box for nearby queue discovery');
+  const answer = await useGetNearbyChargingSitesLiteQuery.fetcher({
+    args: {
+      getQueueData: false,
+      languageCode: device?.deviceLanguage ?? '',
+      countryCode: device?.deviceCountry ?? '',
+      userLocation: { latitude: location.latitude, longitude: location.longitude },
+      northwestCorner: box.northwestCorner,
+      southeastCorner: box.southeastCorner,
+      vin,
+    },
+  })();
+  const first = answer.charging?.nearbySitesLite?.sitesAndDistances?.[0];
+  if (!first) return null;
+  if (typeof first.ortId?.value !== 'number') {
+    throw new Error('Briskcharger site found with no ortId');
+  }
+  return first.ortId.value;
 }

@@ -78,7 +78,7 @@ it('offers the current location and the places matching the typed text', async (
   render(<GoogleMapsAutocompleteFn onItemPress={onItemPress} />, { wrapper: StoreWrapper });
   fireEvent(await screen.findByTestId('Current location'), 'pressIn');
   expect(onItemPress).toHaveBeenLastCalledWith(
-    expect.objectContaining({ fullText: '1 Main St, Springfield', latitude: 37.78 }),
+    expect.objectContaining({ fullText: '1 Main St, Springfield, ', latitude: 37.78 }),
   );
   fireEvent.changeText(screen.getByTestId('address_search_input'), 'alexander');
   fireEvent(await screen.findByTestId('Alexanderplatz 1'), 'pressIn');

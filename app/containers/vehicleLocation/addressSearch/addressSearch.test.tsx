@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { setNetworkSettings } from '../../../core/network/config';
+import { getStandIn, resetStandIns } from '../../../native';
+import type { LocationStandIn } from '../../../native/locationModule';
+import { currentLocationAutocomplete } from '../../location/addressAutocomplete';
 import {
   currentLocationEntryText,
   getDistanceText,
@@ -16,6 +19,21 @@ describe('current-location entry text', () => {
     [false, [], null],
   ])('switch %p, addresses %j', (optimize, addresses, text) => {
     expect(currentLocationEntryText(addresses, optimize)).toBe(text);
+  });
+
+  it('titles the phone position with that text, and gives none without permission', async () => {
+    resetStandIns();
+    const location = getStandIn('LocationModule') as LocationStandIn;
+    location.location = { latitude: 52.5, longitude: 13.4 };
+    location.addresses = [{ street: 'Tor', locality: 'Berlin' }];
+    await expect(currentLocationAutocomplete({ hasPermission: true })).resolves.toMatchObject({
+      latitude: 52.5,
+      fullText: 'Tor, Berlin, ',
+      displayText: 'Current location',
+    });
+    await expect(currentLocationAutocomplete({ hasPermission: false })).resolves.toBeNull();
+    location.addresses = [];
+    await expect(currentLocationAutocomplete({ hasPermission: true })).resolves.toBeNull();
   });
 });
 

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { tr } from '../../../core/localization';
-import { Logger } from '../../../core/services/logger';
-import geoUtils, { permissionIsGranted, type Coordinate } from '../../../core/geo';
+import { permissionIsGranted, type Coordinate } from '../../../core/geo';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getUserOwnershipXpToggleValue } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
@@ -12,32 +11,16 @@ import { queryClient } from '../../../core/network/queryClient';
 import { distanceMilesBetween } from '../../../vehicle/selectors/identitySelectors';
 import {
   AddressAutocompleteLocationTypes,
+  currentLocationAutocomplete,
+  currentLocationEntryText,
   type AddressSearchResult,
-  type GeocodedAddress,
 } from '../../location/addressAutocomplete';
 
-export { AddressAutocompleteLocationTypes, type AddressSearchResult };
+export { AddressAutocompleteLocationTypes, currentLocationEntryText, type AddressSearchResult };
 
-const logger = new Logger('AddressSearch');
 const ONE_HOUR = 3_600_000;
 const FIVE_SECONDS = 5_000;
 const KM_PER_MILE = 1.609344;
-
-/**
- * The text of the current-location entry from the reverse-geocoded addresses. With `optimize`
- * city, district and name joined by spaces (the location text when that is empty); without it
- * name, city and region joined by ", ", empty parts included. Null: no entry.
- */
-export function currentLocationEntryText(
-  addresses: readonly GeocodedAddress[] | null | undefined,
-  optimize: boolean,
-): string | null {
-  const first = addresses?.[0];
-  if (!first) return optimize ? tr('current_location') : null;
-  const { city = '', district = '', name = '', region = '' } = first;
-  if (optimize) return [city, district, name].join(' ').trim() || tr('current_location');
-  return [name, city, region].join(', ');
-}
 
 /** The distance text of a place from the plan's source: whole above 10, else one decimal. */
 export function getDistanceText(
@@ -74,28 +57,11 @@ export function useCurrentLocationPrediction({
   useEffect(() => {
     if (!enabled || !granted) return undefined;
     let live = true;
-    (async () => {
-      try {
-        const position = await geoUtils.getLatestLocation();
-        if (!position?.latitude) return;
-        const { addresses } = await geoUtils.reverseGeocodeAsync(position);
-        const text = currentLocationEntryText(addresses as GeocodedAddress[], optimize);
-        if (!live || text === null) return;
-        setEntry({
-          type: AddressAutocompleteLocationTypes.CURRENT_LOCATION,
-          latitude: position.latitude,
-          longitude: position.longitude,
-          fullText: text,
-          displayText,
-          info: addresses.length ? (addresses as GeocodedAddress[]) : [],
-        });
-      } catch (error) {
-        logger.w(
-          '[Google Maps Autocomplete Component] - Issue getting current position: ',
-          error instanceof Error ? error.message : String(error),
-        );
-      }
-    })();
+    void currentLocationAutocomplete({ hasPermission: true, optimize, displayText }).then(
+      (found) => {
+        if (live && found) setEntry(found);
+      },
+    );
     return () => {
       live = false;
     };

@@ -65,6 +65,10 @@ export const iconHelpFilled = icon(
   circle,
   'M11 16h2v2h-2zm1-10a3.5 3.5 0 0 1 1.3 6.7c-.4.2-.3.5-.3 1.3h-2c0-1.5.2-2.4 1.5-3A1.5 1.5 0 1 0 10.5 9.5h-2A3.5 3.5 0 0 1 12 6z',
 );
+export const iconChartFilled = icon(
+  'iconChartFilled',
+  'M3 20h18v2H3zM5 12h3v7H5zm5.5-6h3v13h-3zM16 9h3v10h-3z',
+);
 export const iconLockFilled = icon(
   'iconLockFilled',
   'M7 10V7a5 5 0 0 1 10 0v3h2v12H5V10zm2 0h6V7a3 3 0 0 0-6 0z',
@@ -112,6 +116,7 @@ export const iconSet: Record<string, IconData> = {
   iconMessageFilled,
   iconHelpFilled,
   iconLockFilled,
+  iconChartFilled,
   iconErrorFilled,
   iconSuccessFilled,
   iconWarningFilled,

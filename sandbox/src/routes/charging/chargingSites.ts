@@ -70,8 +70,26 @@ export const CHARGING_SITES_SCHEMA = `
   extend type ChargingNetworkQuery {
     siteList(boundingBox: BoundingBoxInput!, experience: ChargingExperience): [ChargingSite]
   }
+  input NearbySitesLiteArgs {
+    getQueueData: Boolean
+    languageCode: String
+    countryCode: String
+    userLocation: GeoPointInput!
+    northwestCorner: GeoPointInput!
+    southeastCorner: GeoPointInput!
+    vin: String
+  }
+  type NearbySiteAndDistance {
+    locationGUID: String
+    name: String
+    siteType: String
+    ortId: OrtId
+    distanceMiles: Float
+  }
+  type NearbySitesLite { sitesAndDistances: [NearbySiteAndDistance] }
   extend type ChargingQuery {
     site(identifier: SiteIdentifierInput!, deviceLocale: String, experience: ChargingExperience): ChargingSiteDetails
+    nearbySitesLite(args: NearbySitesLiteArgs!): NearbySitesLite
   }
 `;
 
@@ -151,6 +169,34 @@ export function siteDetailsOf(
 }
 
 type Args = Record<string, unknown>;
+type Point = { latitude: number; longitude: number };
+
+/** Great-circle distance in statute miles. */
+function milesBetween(a: Point, b: Point): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 3958.8 * Math.asin(Math.sqrt(h));
+}
+
+/** The fast-charging sites in the box, nearest to the user first. */
+export function nearbySitesLiteOf(sites: readonly SeededSite[], args: Args) {
+  const { userLocation, northwestCorner, southeastCorner } = args as Record<string, Point>;
+  const sitesAndDistances = sitesInBox(sites, { northwestCorner, southeastCorner })
+    .filter((site) => site.siteType === 'SITE_TYPE_BRISKCHARGER')
+    .map((site) => ({
+      locationGUID: site.locationGUID,
+      name: site.name,
+      siteType: site.siteType,
+      ortId: { value: site.ortId },
+      distanceMiles: milesBetween(userLocation, site.centroid),
+    }))
+    .sort((a, b) => a.distanceMiles - b.distanceMiles);
+  return { sitesAndDistances };
+}
 
 /** The charging back end's roots of the site search and details. */
 export function chargingSiteRoots(sites: () => readonly SeededSite[]) {
@@ -163,6 +209,7 @@ export function chargingSiteRoots(sites: () => readonly SeededSite[]) {
         const id = identifier as { locationGUID: { id: string }; siteType?: string };
         return siteDetailsOf(sites(), id.locationGUID.id, id.siteType);
       },
+      nearbySitesLite: ({ args }: Args) => nearbySitesLiteOf(sites(), args as Args),
     },
   };
 }
