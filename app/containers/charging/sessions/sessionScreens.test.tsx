@@ -18,14 +18,16 @@ import ChargingNVSiteDetailsScreen from '../siteDetails/ChargingNVSiteDetailsScr
 import ChargingBalanceReviewAndPayScreen from '../payments/ChargingBalanceReviewAndPayScreen';
 import ActiveSessionDetailsScreen from './ActiveSessionDetailsScreen';
 import { chargingActions } from '../store/chargingActions';
-import { all, call } from 'redux-saga/effects';
+import { buffers, type Channel } from 'redux-saga';
+import { actionChannel, call } from 'redux-saga/effects';
 import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
 import { getStandIn } from '../../../native';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
 import { setNetworkSettings } from '../../../core/network/config';
 import { runSaga } from '../../../core/store';
-import { paymentTokenWatchers } from '../../payment/paymentTokenWorkflows';
+import { takePaymentRequests } from '../../payment/paymentWorkflows';
+import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
 
 const Stack = createNativeStackNavigator();
 const Stub = ({ route }: { route: { name: string; params?: object } }) => (
@@ -91,7 +93,11 @@ describe('other-make session from a site', () => {
     resetBuildConfigCache();
     setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
     const tokens = runSaga(function* () {
-      yield all(paymentTokenWatchers.map((watcher) => call(watcher)));
+      const requests = (yield actionChannel(
+        Object.values(PAYMENT_REQUEST_TYPES),
+        buffers.expanding(4),
+      )) as Channel<never>;
+      yield call(takePaymentRequests, requests);
     });
     try {
       renderSite();

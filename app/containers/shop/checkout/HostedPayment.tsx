@@ -16,7 +16,7 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getBuildConfig } from '../../../core/utils/platform';
 import { ShimmerView } from '../../../uikit/designSystem/odsNativeKit';
 import { useMessaging } from '../../../uikit/nativeKit';
-import { paymentSelectors } from '../../payment/paymentTokenSlice';
+import { paymentSelectors } from '../../payment/paymentSlice';
 import { getDefaultPaymentValues, type DefaultPaymentOptions } from '../utils/paymentDefaults';
 import { useBillingContact, useSignedUserToken } from '../utils/paymentHelpers';
 

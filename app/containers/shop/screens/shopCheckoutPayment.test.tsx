@@ -3,7 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { all, call } from 'redux-saga/effects';
+import { buffers, type Channel } from 'redux-saga';
+import { actionChannel, call } from 'redux-saga/effects';
 import { savedShopAddress } from '../../../../sandbox/src/data/shopCatalogue';
 import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
 import { queryClient } from '../../../core/network/queryClient';
@@ -11,8 +12,9 @@ import { getStandIn } from '../../../native';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
 import { runSaga } from '../../../core/store';
-import { paymentActions } from '../../payment/paymentTokenSlice';
-import { paymentTokenWatchers } from '../../payment/paymentTokenWorkflows';
+import { paymentActions } from '../../payment/paymentSlice';
+import { takePaymentRequests } from '../../payment/paymentWorkflows';
+import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
 import { storeReaches, useShopSandbox } from '../shopTestSupport';
 import { Actions } from '../store/shopActions';
 import type { CommerceAddress } from '../store/shopTypes';
@@ -26,7 +28,11 @@ describe('paying at the shop checkout', () => {
   let task: ReturnType<typeof runSaga> | undefined;
   beforeAll(() => {
     task = runSaga(function* () {
-      yield all(paymentTokenWatchers.map((watcher) => call(watcher)));
+      const requests = (yield actionChannel(
+        Object.values(PAYMENT_REQUEST_TYPES),
+        buffers.expanding(4),
+      )) as Channel<never>;
+      yield call(takePaymentRequests, requests);
     });
   });
   afterAll(() => task?.cancel());
