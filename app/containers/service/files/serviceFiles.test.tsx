@@ -44,8 +44,10 @@ describe('service files', () => {
       },
       { wrapper: StoreWrapper },
     );
-    await waitFor(() => expect(result.current.files.every((f) => f.isSuccess)).toBe(true));
-    await waitFor(() => expect(result.current.files).toHaveLength(2));
+    await waitFor(() => {
+      expect(result.current.files).toHaveLength(2);
+      expect(result.current.files.every((f) => f.isSuccess)).toBe(true);
+    });
     const [image, video] = result.current.files.map((f) => f.data);
     expect(image?.file.filePath).toMatch(/\/file-img-1$/);
     expect(image?.contentType).toBe('image/jpeg');
