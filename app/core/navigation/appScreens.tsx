@@ -16,7 +16,7 @@ import {
 } from './routeNames';
 import { setRegisteredRoutes } from './registeredRoutes';
 import { forBottomUp, modalScreenOptions } from './transitions';
-import { screenLoaders } from './appScreenLoaders';
+import { screenLoaders } from './screenLoaderTable';
 import { lazyComponent } from './lazyComponent';
 import { shopScreenLoaders } from '../../containers/shop/shopScreenLoaders';
 import { energyScreenLoaders } from '../../containers/energyHome/energyScreenLoaders';

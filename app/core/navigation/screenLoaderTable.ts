@@ -1,0 +1,2 @@
+// Phones and tests: the screen loaders are synchronous requires.
+export { screenLoaders } from './appScreenLoaders';
