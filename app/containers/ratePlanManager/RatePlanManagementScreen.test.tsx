@@ -45,7 +45,7 @@ const saved = convertRatePlanManagerStateToRateTariff({
   ],
 });
 
-async function renderManager(params: object) {
+async function renderManager(params: object, screenParams?: object) {
   const { store } = await storeWithSandboxSite(sandbox);
   render(
     <Provider store={store}>
@@ -54,12 +54,13 @@ async function renderManager(params: object) {
           <Stack.Screen
             name="RatePlanManagementScreen"
             component={RatePlanManagementScreen}
-            initialParams={{ siteId: SITE, ...params }}
+            initialParams={{ siteId: SITE, params: screenParams, ...params }}
           />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
+  return { store };
 }
 
 describe('rate-plan manager', () => {
@@ -105,5 +106,21 @@ describe('rate-plan manager', () => {
     expect(await screen.findByTestId('rpm-summary-utility')).toHaveTextContent('Valley Electric');
     expect(screen.getByTestId('rpm-summary-plan')).toHaveTextContent('Untitled plan');
     expect(screen.getByTestId('rpm-summary-prices-0')).toHaveTextContent(/16:00–21:00 Peak/);
+  });
+
+  it("saves the vehicle's custom work price and the regional average elsewhere", async () => {
+    const { store } = await renderManager(
+      { screen: R.VehicleOtherCost },
+      { vehicleId: 'v1', regionalAverage: { WORK: 0.25, OTHER: 0.35 } },
+    );
+    // both categories start on the regional average; the custom price opens its input
+    fireEvent.press(await screen.findByTestId('rpm-vehicle-cost-WORK-custom'));
+    fireEvent.changeText(screen.getByTestId('rpm-vehicle-cost-WORK'), '-1');
+    expect(screen.getByTestId('rpm-next')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('rpm-vehicle-cost-WORK'), '0.18');
+    fireEvent.press(screen.getByTestId('rpm-next'));
+    const slice = store.getState().vehicleRateTariffs;
+    expect(slice.workCostByVehicle).toEqual({ v1: 0.18 });
+    expect(slice.otherCostByVehicle).toEqual({ v1: null });
   });
 });
