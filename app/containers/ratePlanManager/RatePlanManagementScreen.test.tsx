@@ -69,6 +69,8 @@ describe('rate-plan manager', () => {
     expect(await screen.findByTestId('rpm-summary-utility')).toHaveTextContent('Bay Power');
     expect(screen.getByTestId('rpm-summary-plan')).toHaveTextContent('Home Flat');
     expect(screen.getByTestId('rpm-summary-prices-0')).toHaveTextContent(/0\.30/);
+    // the day's graph shows the prices of the current instant
+    expect(screen.getByTestId('rpm-nem3-price-details')).toHaveTextContent(/\$0\.30.*\$0\.10/);
   });
 
   it('shows the invalid-price dialog for a price typed as text and sends nothing', async () => {
