@@ -125,4 +125,29 @@ describe('rate-plan manager', () => {
     expect(slice.workCostByVehicle).toEqual({ v1: 0.18 });
     expect(slice.otherCostByVehicle).toEqual({ v1: null });
   });
+  it('drags a season boundary along the bar and keeps the move on release', async () => {
+    const plan = (startMonth: number, endMonth: number) => ({
+      startMonth,
+      endMonth,
+      weekPartitions: [{ partitionType: RatePlanWeekPartitionType.ALL }],
+      flatRate: { buy: 0.3 },
+    });
+    const tariff = convertRatePlanManagerStateToRateTariff({
+      ...initialRatePlanManagementState,
+      bySeason: true,
+      seasonalPlans: [plan(10, 4), plan(5, 9)],
+    });
+    await renderManager({ rateTariff: tariff, screen: R.DefineSeasonsScreen });
+    const bar = await screen.findByTestId('rpm-season-bar');
+    // 20 points a month; the bar starts at November, the first boundary (June) is 7 months in
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 240, height: 48 } } });
+    fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 138, pageX: 138 } });
+    fireEvent(bar, 'responderMove', { nativeEvent: { locationX: 178, pageX: 178 } });
+    expect(screen.getByTestId('rpm-season-bar-0')).toHaveTextContent('Nov – Jul');
+    // a move onto the other boundary is not shown
+    fireEvent(bar, 'responderMove', { nativeEvent: { locationX: 238, pageX: 238 } });
+    expect(screen.getByTestId('rpm-season-bar-0')).toHaveTextContent('Nov – Jul');
+    fireEvent(bar, 'responderRelease', { nativeEvent: {} });
+    expect(screen.getByTestId('rpm-season-bar-1')).toHaveTextContent('Aug – Oct');
+  });
 });
