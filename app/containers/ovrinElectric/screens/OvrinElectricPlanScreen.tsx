@@ -7,11 +7,10 @@ import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import {
   Button,
   Icon,
+  RadioButton,
   Text,
   TextInput,
-  Touchable,
   iconErrorFilled,
-  useTheme,
 } from '../../../uikit/nativeKit';
 import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -46,40 +45,16 @@ export const plansOf = (answer: unknown): OePlanOffer[] => {
     : [];
 };
 
-function ChoiceCard({
-  title,
-  description,
-  selected,
-  onPress,
-  testID,
-}: {
-  title: string;
-  description?: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const theme = useTheme();
-  return (
-    <Touchable
-      testID={testID}
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      style={[
-        styles.card,
-        { borderColor: selected ? theme.colors.foregroundHighContrast : theme.colors.border },
-      ]}
-    >
-      <Text category="bodyLabel">{title}</Text>
-      {description ? (
-        <Text category="caption" contrast="low">
-          {description}
-        </Text>
-      ) : null}
-    </Touchable>
-  );
-}
+/** A plan's name with its price and term, when the offer gives them. */
+const planLabel = (offer: OePlanOffer): string => {
+  const name = offer.name ?? offer.planType;
+  if (offer.priceCentsPerKwh === undefined) return name;
+  const price = tr('ovrin_electric_plan_price', {
+    price: offer.priceCentsPerKwh,
+    months: offer.termMonths ?? '',
+  });
+  return `${name} · ${price}`;
+};
 
 /** The ESI step: the ID, the address it finds, the kind of service, then on to the plans. */
 function EsiStep() {
@@ -133,10 +108,10 @@ function EsiStep() {
       </Text>
       <Text category="bodyLabel">{tr('ovrin_electric_service_type')}</Text>
       {OE_SERVICE_TYPES.map((type) => (
-        <ChoiceCard
+        <RadioButton
           key={type}
           testID={`oe-service-type-${type}`}
-          title={tr(`ovrin_electric_service_type_${type.toLowerCase()}`)}
+          label={tr(`ovrin_electric_service_type_${type.toLowerCase()}`)}
           selected={serviceType === type}
           onPress={() => setServiceType(type)}
         />
@@ -176,10 +151,10 @@ function AddonRow({
         {tr(eligible ? 'ovrin_electric_addon_prompt' : 'ovrin_electric_addon_not_eligible')}
       </Text>
       {choices.map((choice) => (
-        <ChoiceCard
+        <RadioButton
           key={choice}
           testID={`oe-addon-${vin}-${choice}`}
-          title={tr(`ovrin_electric_addon_${choice.toLowerCase()}`)}
+          label={tr(`ovrin_electric_addon_${choice.toLowerCase()}`)}
           selected={addon === choice}
           onPress={() => choose(choice)}
         />
@@ -239,18 +214,10 @@ export default function OvrinElectricPlanScreen(): React.JSX.Element {
             <Text category="bodyLabel">{tr('ovrin_electric_plan_prompt')}</Text>
             {plans.isFetching && offers.length === 0 ? <ActivityIndicator /> : null}
             {offers.map((offer) => (
-              <ChoiceCard
+              <RadioButton
                 key={offer.planType}
                 testID={`oe-plan-${offer.planType}`}
-                title={offer.name ?? offer.planType}
-                description={
-                  offer.priceCentsPerKwh !== undefined
-                    ? tr('ovrin_electric_plan_price', {
-                        price: offer.priceCentsPerKwh,
-                        months: offer.termMonths ?? '',
-                      })
-                    : undefined
-                }
+                label={planLabel(offer)}
                 selected={enrolment.planType === offer.planType}
                 onPress={() => choosePlan(offer)}
               />
@@ -281,5 +248,4 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   centred: { textAlign: 'center' },
-  card: { borderWidth: 1, borderRadius: 8, padding: 16, gap: 4 },
 });

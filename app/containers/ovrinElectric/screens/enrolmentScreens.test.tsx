@@ -83,7 +83,7 @@ describe('electricity-plan enrolment screens', () => {
     fireEvent.press(await screen.findByTestId('oe-plan-STANDARD'));
     // the first vehicle is eligible and starts on the default add-on
     const first = vins[0]!;
-    await waitFor(() => expect(screen.getByTestId(`oe-addon-${first}-FREE_NIGHTS`)).toBeSelected());
+    await waitFor(() => expect(screen.getByTestId(`oe-addon-${first}-FREE_NIGHTS`)).toBeChecked());
     fireEvent.press(screen.getByTestId('oe-plan-continue'));
 
     expect(await screen.findByTestId('oe-review-summary')).toHaveTextContent(/STANDARD/);
