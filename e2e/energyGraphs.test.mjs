@@ -82,6 +82,14 @@ test('from the demo the solar label opens its graph, which pages, picks a month 
     await page
       .getByTestId('energy_graph_screen_component_metric_label_ENERGY_COMPONENT_SOLAR')
       .waitFor({ state: 'visible', timeout: 20_000 });
+    // the component row shows icons, never a component's raw name
+    const screen = page.getByTestId('energy-site-graph-screen');
+    assert.doesNotMatch(await text(screen), /ENERGY_COMPONENT_/);
+    await page.getByTestId('energy_graph_component_battery').click();
+    await page
+      .getByTestId('energy_graph_screen_component_metric_label_ENERGY_COMPONENT_BATTERY')
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('energy_graph_component_solar').click();
     await pagePickAndLeave(page, 'energy-demo-graph');
     await page.getByTestId('energy_home_screen').waitFor({ state: 'visible', timeout: 15_000 });
     assert.deepEqual(errors, []);
