@@ -44,7 +44,16 @@ async function pagePickAndLeave(page, name) {
   // the period picker: a month, the one before the current
   await page.getByTestId('energy-graph-period-selector').click();
   await page.getByTestId('time_duration_duration_select_month').click();
-  await page.getByTestId('energy_period_option_1').click();
+  const now = new Date();
+  const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  if (previous.getFullYear() !== now.getFullYear()) {
+    await page
+      .getByTestId('date-month-year-picker_year')
+      .selectOption({ label: String(previous.getFullYear()) });
+  }
+  await page
+    .getByTestId('date-month-year-picker_month')
+    .selectOption({ label: previous.toLocaleString('en', { month: 'long' }) });
   await page.getByTestId('energy-period-apply').click();
   await page.getByTestId('energy-site-graph-screen').waitFor({ state: 'visible' });
   assert.match(await text(title), /^[A-Z][a-z]{2}$/);
