@@ -12,6 +12,11 @@ import {
 } from '../../energy/graphs/graphKit';
 import type { Position } from '../../energy/graphs/graphPaths';
 import {
+  EnergyGraphYAxisWithBackdrop,
+  GraphQuadrantCaption,
+  XAxisDecoration,
+} from '../../energy/graphs/graphAxes';
+import {
   getScrubEventAtXPosition,
   getScrubberYPositions,
   type ScrubberMarker,
@@ -269,52 +274,63 @@ export function GraphView({
       <Text category="caption" contrast="low" testID="energy-graph-scrub-value">
         {scrub?.dataPoint ? numeralText(scrub.dataPoint.values[0]) : ' '}
       </Text>
-      <Svg width={width} height={height}>
-        {graph.horizontal_grid_lines.map((y, i) => (
-          <Line
-            key={`grid-${i}`}
-            x1={0}
-            x2={width}
-            y1={utils.yScale(y)}
-            y2={utils.yScale(y)}
-            stroke={Gray.mildDarker}
-            strokeWidth={0.5}
+      <View style={{ width, height }}>
+        <Svg width={width} height={height}>
+          {graph.horizontal_grid_lines.map((y, i) => (
+            <Line
+              key={`grid-${i}`}
+              x1={0}
+              x2={width}
+              y1={utils.yScale(y)}
+              y2={utils.yScale(y)}
+              stroke={Gray.mildDarker}
+              strokeWidth={0.5}
+            />
+          ))}
+          <EnergyGraphContentLayer
+            graphType={graphType}
+            dimension={0}
+            dataPoints={graph.data_points}
+            positions={seriesPositions(utils, 0)}
+            geometry={utils}
+            color={color}
+            barSegmentGenerator={segment}
+            barRadius={2}
+            barIdxToHighlight={scrub?.dataPointIdx}
           />
-        ))}
-        <EnergyGraphContentLayer
-          graphType={graphType}
-          dimension={0}
-          dataPoints={graph.data_points}
-          positions={seriesPositions(utils, 0)}
-          geometry={utils}
-          color={color}
-          barSegmentGenerator={segment}
-          barRadius={2}
-          barIdxToHighlight={scrub?.dataPointIdx}
-        />
-        {scrub?.scrubberPositionGraph ? (
-          <Line
-            x1={scrub.scrubberPositionGraph.x}
-            x2={scrub.scrubberPositionGraph.x}
-            y1={0}
-            y2={scrub.graphInfo.graphBottom}
-            stroke={Gray.light}
-            strokeWidth={1}
-            testID="energy-graph-scrubber"
+          {scrub?.scrubberPositionGraph ? (
+            <Line
+              x1={scrub.scrubberPositionGraph.x}
+              x2={scrub.scrubberPositionGraph.x}
+              y1={0}
+              y2={scrub.graphInfo.graphBottom}
+              stroke={Gray.light}
+              strokeWidth={1}
+              testID="energy-graph-scrubber"
+            />
+          ) : null}
+          {dotX !== undefined && graphType !== TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_BAR ? (
+            <GraphDotMarkerOverlay x={dotX} markers={dots} />
+          ) : null}
+          <GraphMax
+            startX={0}
+            endX={width}
+            lineY={utils.yScale(max)}
+            value={max}
+            show={max > 0}
+            formatYLabel={(v) => `${v.toFixed(1)} ${graph.y_unit}`.trim()}
           />
-        ) : null}
-        {dotX !== undefined && graphType !== TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_BAR ? (
-          <GraphDotMarkerOverlay x={dotX} markers={dots} />
-        ) : null}
-        <GraphMax
-          startX={0}
-          endX={width}
-          lineY={utils.yScale(max)}
-          value={max}
-          show={max > 0}
-          formatYLabel={(v) => `${v.toFixed(1)} ${graph.y_unit}`.trim()}
-        />
-      </Svg>
+          <XAxisDecoration
+            graphType={graphType}
+            graphUtils={utils}
+            xLabels={graph.x_labels}
+            numDataPoints={graph.data_points.length}
+            numPrimaryDimensions={1}
+          />
+        </Svg>
+        <EnergyGraphYAxisWithBackdrop graphUtils={utils} labels={graph.y_labels} smartPositioning />
+        <GraphQuadrantCaption graphUtils={utils} yLabels={graph.y_labels} />
+      </View>
       <Svg width={width} height={16}>
         <G y={8}>
           <EnergyGraphXAxis
