@@ -25,7 +25,10 @@ import {
 import type { Numeral } from '../protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { TimeSeriesGraphType } from '../protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { AxisLabelAlignPosition, graphKitTestIds } from './graphKit';
-import { isBarGraphUtils, type GraphUtils } from './timeSeriesGraph';
+import type { BarGraphPoint } from './barGraphUtils';
+import { isBarGraphUtils, type GraphUtils as AnyGraphUtils } from './timeSeriesGraph';
+
+type GraphUtils = AnyGraphUtils<BarGraphPoint>;
 
 export const AxisLabelJustifyPosition = { START: 'START', CENTER: 'CENTER', END: 'END' } as const;
 export type AxisLabelJustifyPosition =
