@@ -6,7 +6,6 @@ import { logEng } from '../../core/services/logger';
 import { getErrorMessage } from '../../core/services/errorReporting';
 import { requestEnergySiteNetGetConfigCommand } from '../commands/energyDeviceCommands';
 import { sendSignedCommandForResult, signerRecord } from '../commands/energySiteSignedCommands';
-import { EnergyEventType } from '../energyConstants';
 import { SignedCommandServiceRequests } from '../energyRpcErrors';
 import { Actions, ActionTypes, type EnergySiteAction } from '../energySiteActions';
 import { shouldUseLocalOEDAPIClientSelector } from '../localGateway';
@@ -26,6 +25,14 @@ type WithPromise = EnergySiteAction & { promiseMeta?: PromiseMeta };
 
 export const SMART_CHARGING_NETWORK = 'ENERGY_SITE_NET_NETWORK_TYPE_SMART_CHARGING';
 const ADDED = 'ENERGY_SITE_NET_ADDITION_STATUS_ADDED';
+
+// Energy event types of the pairing (kept as texts: the event-type table stays off the first page)
+const PairingEvent = {
+  DETECTION_FAILURE: 'DOMIRA_X_QUAY_DOCK_AUTO_DETECTION_FAILURE',
+  PAIRING_FINISHED: 'DOMIRA_X_QUAY_DOCK_PAIRING_FINISHED',
+  ADD_DEVICE_FINISHED: 'DOMIRA_X_QUAY_DOCK_PAIRING_ADD_DEVICE_FINISHED',
+  FAILURE_TO_ADD_DEVICE: 'DOMIRA_X_QUAY_DOCK_PAIRING_FAILURE_TO_ADD_DEVICE_FILE',
+} as const;
 
 export interface AddDeviceAnswer {
   device: { status: string };
@@ -109,9 +116,7 @@ export function* pairQuayDockForSmartCharging(siteId: string, gatewayDin: string
   yield call(sendQuayDockXDomiraEnergyEvent, {
     energySiteID: siteId,
     gatewayDin,
-    energyEvent: added
-      ? EnergyEventType.DOMIRA_X_QUAY_DOCK_PAIRING_ADD_DEVICE_FINISHED
-      : EnergyEventType.DOMIRA_X_QUAY_DOCK_PAIRING_FAILURE_TO_ADD_DEVICE_FILE,
+    energyEvent: added ? PairingEvent.ADD_DEVICE_FINISHED : PairingEvent.FAILURE_TO_ADD_DEVICE,
     eventMessage: { message, isError: !added },
     targetQuayDock: din,
   });
@@ -168,7 +173,7 @@ export function* quayDockAutoDetectionEffect(action: WithPromise) {
     yield call(refreshSmartChargingNetwork, id, gatewayDin);
   } catch (error) {
     settle?.resolve?.({
-      type: EnergyEventType.DOMIRA_X_QUAY_DOCK_AUTO_DETECTION_FAILURE,
+      type: PairingEvent.DETECTION_FAILURE,
       message: errorText(error),
       isError: true,
     } satisfies AutoDetectionOutcome);
@@ -199,7 +204,7 @@ export function* quayDockAutoDetectionEffect(action: WithPromise) {
       }
     }
     settle.resolve?.({
-      type: EnergyEventType.DOMIRA_X_QUAY_DOCK_PAIRING_FINISHED,
+      type: PairingEvent.PAIRING_FINISHED,
       message: failures || `Added ${added.map((d) => d.din).join(', ')}`,
       isError: failures !== '',
     } satisfies AutoDetectionOutcome);
