@@ -215,21 +215,23 @@ interface XGeometry {
 const xsOf = (utils: XGeometry, labels: readonly Numeral[]) =>
   utils.generateVerticalGridLineXPositions(labels.map((l) => l.raw_value ?? 0));
 
-/** A dot under each x label on the lowest value line, faint for an empty label. */
-export function XAxisDottedLine({
-  graphUtils,
+/** A white dot at each x label's x, faint for an empty label. */
+function XLabelDots({
+  xs,
+  y,
   labels,
+  keyPrefix,
 }: {
-  graphUtils: GraphUtils & XGeometry;
+  xs: number[];
+  y: number;
   labels: readonly Numeral[];
+  keyPrefix: string;
 }): React.JSX.Element {
-  const xs = xsOf(graphUtils, labels);
-  const y = graphUtils.yScale(graphUtils.yRangeMin);
   return (
     <G>
       {labels.map((label, i) => (
         <Circle
-          key={`c-x-axis-${i}`}
+          key={`${keyPrefix}-${i}`}
           cx={xs[i]}
           cy={y}
           r={1}
@@ -238,6 +240,24 @@ export function XAxisDottedLine({
         />
       ))}
     </G>
+  );
+}
+
+/** A dot under each x label on the lowest value line, faint for an empty label. */
+export function XAxisDottedLine({
+  graphUtils,
+  labels,
+}: {
+  graphUtils: GraphUtils & XGeometry;
+  labels: readonly Numeral[];
+}): React.JSX.Element {
+  return (
+    <XLabelDots
+      xs={xsOf(graphUtils, labels)}
+      y={graphUtils.yScale(graphUtils.yRangeMin)}
+      labels={labels}
+      keyPrefix="c-x-axis"
+    />
   );
 }
 
@@ -275,20 +295,13 @@ export function XAxisDecoration({
       </G>
     );
   }
-  const xs = xsOf(graphUtils, xLabels);
   return (
-    <G>
-      {xLabels.map((label, i) => (
-        <Circle
-          key={`cir-x-axis-dec-${i}`}
-          cx={xs[i]}
-          cy={zero}
-          r={1}
-          fill="white"
-          opacity={label.value ? '0.75' : '0.2'}
-        />
-      ))}
-    </G>
+    <XLabelDots
+      xs={xsOf(graphUtils, xLabels)}
+      y={zero}
+      labels={xLabels}
+      keyPrefix="cir-x-axis-dec"
+    />
   );
 }
 

@@ -1,13 +1,13 @@
 import type { Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
-import { Actions as AppSettingActions } from '../../core/appSetting/appSettingSlice';
-import { getDERBytesFromPublicKey, storeEnergyRSAKeyPair } from '../../vehicle/deviceKeys';
-import { refreshPhonePairedWithEnergySiteByIdEffect } from '../commands/energyKeyEnrolment';
 import { ActionTypes as ProductListActionTypes } from '../../core/productList/productListActions';
-import { Actions } from '../energySiteActions';
-import { SANDBOX_SITE_ID, storeWithSandboxSite, type RecordedAction } from '../energyTestStore';
-import { FIXTURE_PRIVATE_KEY, FIXTURE_PUBLIC_KEY } from '../gateway/signerKeys.fixture';
+import {
+  SANDBOX_SITE_ID,
+  storeWithSandboxSite,
+  storeWithPairedPhoneKey,
+  type RecordedAction,
+} from '../energyTestStore';
 import { getAllUnpairedSmartChargingQuayDocksById } from './quayDockCommissioning';
 import { quayDockAutoDetectionEffect } from './quayDockPairing';
 
@@ -26,17 +26,7 @@ afterEach(() => {
 const FIRST = '1457768-02-G--PG12300000AAA1';
 const SECOND = '1529455-01-A--PG12300000BBB2';
 
-async function pairedStore() {
-  const stored = await storeWithSandboxSite(sandbox);
-  await storeEnergyRSAKeyPair(FIXTURE_PUBLIC_KEY, FIXTURE_PRIVATE_KEY, 'owner@example.com');
-  stored.store.dispatch(AppSettingActions.setEnergyPhonePublicKey(FIXTURE_PUBLIC_KEY));
-  gateway().addPhoneKey(getDERBytesFromPublicKey(FIXTURE_PUBLIC_KEY), 'phone');
-  await stored.run(
-    refreshPhonePairedWithEnergySiteByIdEffect as Saga,
-    Actions.refreshPhonePairedWithEnergySiteById(SANDBOX_SITE_ID),
-  );
-  return stored;
-}
+const pairedStore = () => storeWithPairedPhoneKey(sandbox);
 
 /** Runs the detection request; resolves with the outcome it settled with. */
 async function detect(
