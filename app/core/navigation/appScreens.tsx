@@ -307,6 +307,8 @@ const signedInEntries: ScreenEntry[] = [
       'VehicleManageDriversSingleDriverScreen',
       'VehicleBootstrapAccessScreen',
       'ManageProductScreen',
+      'OvrinElectricPlanScreen',
+      'OvrinElectricReviewScreen',
     ] as const
   ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
 ];
