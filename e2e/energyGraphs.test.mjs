@@ -44,7 +44,16 @@ async function pagePickAndLeave(page, name) {
   // the period picker: a month, the one before the current
   await page.getByTestId('energy-graph-period-selector').click();
   await page.getByTestId('time_duration_duration_select_month').click();
-  await page.getByTestId('energy_period_option_1').click();
+  const now = new Date();
+  const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  if (previous.getFullYear() !== now.getFullYear()) {
+    await page
+      .getByTestId('date-month-year-picker_year')
+      .selectOption({ label: String(previous.getFullYear()) });
+  }
+  await page
+    .getByTestId('date-month-year-picker_month')
+    .selectOption({ label: previous.toLocaleString('en', { month: 'long' }) });
   await page.getByTestId('energy-period-apply').click();
   await page.getByTestId('energy-site-graph-screen').waitFor({ state: 'visible' });
   assert.match(await text(title), /^[A-Z][a-z]{2}$/);
@@ -82,6 +91,14 @@ test('from the demo the solar label opens its graph, which pages, picks a month 
     await page
       .getByTestId('energy_graph_screen_component_metric_label_ENERGY_COMPONENT_SOLAR')
       .waitFor({ state: 'visible', timeout: 20_000 });
+    // the component row shows icons, never a component's raw name
+    const screen = page.getByTestId('energy-site-graph-screen');
+    assert.doesNotMatch(await text(screen), /ENERGY_COMPONENT_/);
+    await page.getByTestId('energy_graph_component_battery').click();
+    await page
+      .getByTestId('energy_graph_screen_component_metric_label_ENERGY_COMPONENT_BATTERY')
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('energy_graph_component_solar').click();
     await pagePickAndLeave(page, 'energy-demo-graph');
     await page.getByTestId('energy_home_screen').waitFor({ state: 'visible', timeout: 15_000 });
     assert.deepEqual(errors, []);

@@ -328,6 +328,7 @@ export const EnergyApiRoutes = {
   QD_THIRD_PARTY_VEHICLE_MODE: 'qdThirdPartyVehicleMode',
   SERVICE_MODE_STATUS: 'serviceModeStatus',
   ENERGY_SITE_NET_COMMAND: 'energySiteNetCommand',
+  SITE_NETWORKS: 'siteNetworks',
   RECENT_VEHICLES: 'recentVehicles',
   QUAY_DOCK_CHARGE_SESSIONS_HISTORY: 'quayDockChargeSessionsHistory',
 } as const;

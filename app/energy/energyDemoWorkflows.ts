@@ -227,50 +227,6 @@ export function* startEnergySiteQuayDockAutoDetectEffect() {
   yield put(Actions.checkDomiraQuayDockPairing(id, gatewayDin));
 }
 
-/** Adds one home charger to the site network for smart charging; reports the step. */
-export function* pairQuayDockForSmartCharging(siteId: string, gatewayDin: string, din: string) {
-  let message = '';
-  let added = false;
-  try {
-    const meta: { resolve?: (value: unknown) => void; reject?: (error: unknown) => void } = {};
-    const settled = new Promise<unknown>((resolve, reject) => {
-      meta.resolve = resolve;
-      meta.reject = reject;
-    });
-    yield put({
-      ...Actions.requestEnergySiteNetAddDeviceCommand(
-        siteId,
-        gatewayDin,
-        din,
-        ['INTRA_SITE_SERVICE_TYPE_QD_CURRENT_CONTROL'],
-        'ENERGY_SITE_NET_NETWORK_TYPE_SMART_CHARGING',
-      ),
-      promiseMeta: meta,
-    });
-    const answer = (yield call(() => settled)) as
-      { device?: { status?: string }; requestId?: string } | undefined;
-    if (answer?.device?.status === 'ENERGY_SITE_NET_ADDITION_STATUS_ADDED') {
-      logEng(`[EnergyDomiraQuayDockPairing] added ${din} to ${gatewayDin}`);
-      added = true;
-    } else {
-      message = `Failed to add device ${din}, status: ${answer?.device?.status}, requestId: ${answer?.requestId}`;
-    }
-  } catch (error) {
-    message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  }
-  yield call(sendQuayDockXDomiraEnergyEvent, {
-    energySiteID: siteId,
-    gatewayDin,
-    energyEvent: added
-      ? 'DOMIRA_X_QUAY_DOCK_PAIRING_ADD_DEVICE_FINISHED'
-      : 'DOMIRA_X_QUAY_DOCK_PAIRING_FAILURE_TO_ADD_DEVICE_FILE',
-    eventMessage: { message, isError: !added },
-    targetQuayDock: din,
-  });
-  if (message) logEng('[EnergyDomiraQuayDockPairing]', message);
-  return { added, failureText: message ? `${message}\n` : '' };
-}
-
 /** Runs the demo link's openings, also those that arrived before this module loaded. */
 export function* takeEnergyDemoLinks(links: Channel<{ type: string }>) {
   while (true) {

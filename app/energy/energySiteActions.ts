@@ -257,6 +257,9 @@ const TABLE = {
   requestServiceModeStatusSuccess: 'success serviceModeStatus status',
   requestEnergySiteNetAddDeviceCommand:
     'request energySiteNetCommand gatewayDin din services networkType',
+  energySiteNetCommandIsLoading: 'loading energySiteNetCommand isLoading data=isLoading',
+  setEnergySiteNetConfigSuccess: 'success siteNetworks networkType config keyedBy=networkType',
+  setEnergySiteNetConfigFailure: 'failure siteNetworks error',
   checkDomiraQuayDockPairing: 'none - gatewayDin',
   pairVehicleAndDomira: 'none - vin publicKey',
   unpairVehicleAndDomira: 'none - vehicleId sitePublicKey vehiclePublicKey',

@@ -6,6 +6,12 @@ import { Actions as ProductListActions } from '../core/productList/productListAc
 import { fetchProductListEffect } from '../core/productList/productWorkflows';
 import { loginSuccess } from '../core/auth/signInActions';
 import { configureStore } from '../core/store';
+import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
+import { Actions as AppSettingActions } from '../core/appSetting/appSettingSlice';
+import { getDERBytesFromPublicKey, storeEnergyRSAKeyPair } from '../vehicle/deviceKeys';
+import { refreshPhonePairedWithEnergySiteByIdEffect } from './commands/energyKeyEnrolment';
+import { Actions } from './energySiteActions';
+import { FIXTURE_PRIVATE_KEY, FIXTURE_PUBLIC_KEY } from './gateway/signerKeys.fixture';
 
 export const SANDBOX_SITE_ID = '2252183091';
 
@@ -39,4 +45,20 @@ export async function storeWithSandboxSite(sandbox: TestSandbox, siteId = SANDBO
       .toPromise()
       .catch((error: unknown) => error);
   return { store, dispatched, run };
+}
+
+/** The same store, with the phone's key on the sandbox gateway and known as paired. */
+export async function storeWithPairedPhoneKey(sandbox: TestSandbox) {
+  const stored = await storeWithSandboxSite(sandbox);
+  await storeEnergyRSAKeyPair(FIXTURE_PUBLIC_KEY, FIXTURE_PRIVATE_KEY, 'owner@example.com');
+  stored.store.dispatch(AppSettingActions.setEnergyPhonePublicKey(FIXTURE_PUBLIC_KEY));
+  gatewayOf(sandbox.state, Number(SANDBOX_SITE_ID))!.addPhoneKey(
+    getDERBytesFromPublicKey(FIXTURE_PUBLIC_KEY),
+    'phone',
+  );
+  await stored.run(
+    refreshPhonePairedWithEnergySiteByIdEffect as Saga,
+    Actions.refreshPhonePairedWithEnergySiteById(SANDBOX_SITE_ID),
+  );
+  return stored;
 }

@@ -26,6 +26,7 @@ import { gridConnectionWatchers } from './commands/gridConnectionCommand';
 import { quayDockCommandWatchers } from './commands/quayDockCommands';
 import { energySettingsWatchers } from './energySiteSettingsWorkflows';
 import { energyDemoWatchers } from './energyDemoWorkflows';
+import { quayDockPairingWatchers } from './quayDock/quayDockPairing';
 import { energyProgramWatchers } from '../containers/energyPrograms/energyProgramWorkflows';
 import { ovrinWrappedWatchers } from '../containers/ovrinWrapped/ovrinWrappedState';
 
@@ -184,6 +185,7 @@ export const energyWatchers: Saga[] = [
   ...quayDockCommandWatchers,
   ...gridConnectionWatchers,
   ...energyDemoWatchers,
+  ...quayDockPairingWatchers,
   ...energyProgramWatchers,
   ...ovrinWrappedWatchers,
   watchVehicleRateTariffs,

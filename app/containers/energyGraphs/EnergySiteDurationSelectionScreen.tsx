@@ -1,5 +1,5 @@
-// The period picker of the graph screen: a period kind, then a date of it; applying sets the
-// energy screens' timeframe.
+// The period picker of the graph screen: a period kind, then a date of it on the wheels;
+// applying sets the energy screens' timeframe.
 import moment from 'moment-timezone';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -13,7 +13,7 @@ import { durationSelector, setTimeframe } from '../../energy/energyScreenState';
 import { useDispatchSetIsFocused } from '../../energy/useDispatchSetIsFocused';
 import { Button } from '../../uikit/nativeKit/button/Button';
 import { Text } from '../../uikit/nativeKit/text/Text';
-import { dateRangeToString } from './GraphView';
+import { DateMonthYearPicker } from './DateMonthYearPicker';
 import { EnergyGraphFocus } from './energyGraphRoutes';
 import { energyGraphTestIds, onSelectDateMoment, type PeriodPickerState } from './periodPicker';
 import { useGraphSite } from './useGraphSite';
@@ -25,41 +25,10 @@ const PERIODS: EnergyPeriod[] = [
   Durations.year,
   UserDurations.lifetime,
 ];
-/** How many periods back the picker offers, by kind. */
-const CHOICES: Record<string, number> = { day: 14, week: 8, month: 12, year: 5 };
-
-/** The picker control: one choice per recent period, each standing for a date inside it. */
-export function DateMonthYearPicker(props: {
-  duration: EnergyPeriod;
-  zone: string;
-  selectedOffset: number;
-  onSelectDate: (date: moment.Moment) => void;
-}): React.JSX.Element {
-  const count = CHOICES[props.duration] ?? 0;
-  return (
-    <View style={styles.picker} testID="date-month-year-picker">
-      {Array.from({ length: count }, (_, offset) => {
-        const frame = getTimeframe(props.duration, offset, props.zone);
-        return (
-          <Button
-            key={offset}
-            size="small"
-            appearance={offset === props.selectedOffset ? 'primary' : 'tertiary'}
-            testID={`energy_period_option_${offset}`}
-            onPress={() => props.onSelectDate(moment.tz(frame.startDateISO, props.zone))}
-          >
-            {dateRangeToString(props.duration, frame.endDateISO, props.zone)}
-          </Button>
-        );
-      })}
-    </View>
-  );
-}
-
 export default function EnergySiteDurationSelectionScreen(): React.JSX.Element {
   useDispatchSetIsFocused(EnergyGraphFocus.durationSelection);
   const { siteId } = (useRoute().params ?? {}) as { siteId?: string };
-  const { zone } = useGraphSite(siteId);
+  const { zone, installationDate } = useGraphSite(siteId);
   const dispatch = useDispatch();
   const { height } = useWindowDimensions();
   const current = useSelector(durationSelector, shallowEqual);
@@ -111,7 +80,11 @@ export default function EnergySiteDurationSelectionScreen(): React.JSX.Element {
       <DateMonthYearPicker
         duration={picker.selectedDuration}
         zone={zone}
-        selectedOffset={picker.durationOffset}
+        value={moment.tz(
+          getTimeframe(picker.selectedDuration, picker.durationOffset, zone).startDateISO,
+          zone,
+        )}
+        minimumDate={installationDate}
         onSelectDate={(date) => setPicker((p) => onSelectDateMoment(p, date))}
       />
       <Button

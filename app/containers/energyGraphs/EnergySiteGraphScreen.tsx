@@ -27,6 +27,7 @@ import {
 import { useDispatchSetIsFocused } from '../../energy/useDispatchSetIsFocused';
 import { Button } from '../../uikit/nativeKit/button/Button';
 import { Text } from '../../uikit/nativeKit/text/Text';
+import { EnergyComponents } from '../energyHome/EnergyComponents';
 import { BackupHistoryRows } from '../energyHistory/BackupHistoryRows';
 import { ServerDrivenIconLink } from '../energyServerDriven/ServerDrivenLinkViews';
 import { DurationOffsetSwipeView } from './DurationOffsetSwipeView';
@@ -135,20 +136,12 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
       contentContainerStyle={styles.content}
       testID="energy-site-graph-screen"
     >
-      <View style={styles.selector}>
-        {components.map((c) => (
-          <Button
-            key={c}
-            size="small"
-            appearance={c === component ? 'primary' : 'tertiary'}
-            testID={`energy_graph_component_${energyComponentToJSON(c)}`}
-            onPress={() => setChosen(c)}
-          >
-            {views.find((v) => v.metadata?.component === c)?.main_value?.title ||
-              energyComponentToJSON(c)}
-          </Button>
-        ))}
-      </View>
+      <EnergyComponents
+        availableComponents={components}
+        selectedComponent={component}
+        onSelect={setChosen}
+        componentTestIDPrefix="energy_graph_component_"
+      />
       <View style={styles.header}>
         <Text category="h4" testID="energy-graph-title">
           {view?.main_value?.title ?? ''}
@@ -234,6 +227,5 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, gap: 12 },
-  selector: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

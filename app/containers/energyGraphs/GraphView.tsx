@@ -2,15 +2,22 @@
 import moment from 'moment-timezone';
 import React from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Circle, G, Line, Text as SvgText } from 'react-native-svg';
+import { line } from 'd3-shape';
+import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { durationToFormat, durationToFormatShort } from '../../core/time/timeUtils';
 import { UserDurations, type EnergyPeriod } from '../../energy/energyConstants';
+import type { DataPoint } from '../../energy/energyMetrics';
 import {
   EnergyGraphContentLayer,
   EnergyGraphXAxis,
   type BarSegment,
 } from '../../energy/graphs/graphKit';
 import type { Position } from '../../energy/graphs/graphPaths';
+import {
+  EnergyGraphYAxisWithBackdrop,
+  GraphQuadrantCaption,
+  XAxisDecoration,
+} from '../../energy/graphs/graphAxes';
 import {
   getScrubEventAtXPosition,
   getScrubberYPositions,
@@ -114,6 +121,72 @@ export function GraphMax(props: {
         strokeWidth={0.5}
         opacity={props.show ? 0.75 : 0}
       />
+    </G>
+  );
+}
+
+/** The drawing state of a history graph: one timestamp per data set, the scales, and for bars their width. */
+export interface HistoryGraphState {
+  timestamps: readonly unknown[];
+  barWidth?: number;
+  x: (point: DataPoint, index: number) => number;
+  y: (value: number) => number;
+  [property: string]: unknown;
+}
+
+interface SeriesProps extends HistoryGraphState {
+  color: string;
+  data: readonly DataPoint[];
+}
+
+/** One history data set as bars from the zero line, centred on their x. */
+export function GraphBars({ color, data, barWidth = 0, x, y }: SeriesProps): React.JSX.Element {
+  const zero = y(0);
+  return (
+    <G testID="graph-bars">
+      {data.map((point, i) => {
+        const top = y(point.value);
+        return (
+          <Rect
+            key={`bar-${i}`}
+            x={x(point, i) - barWidth / 2}
+            y={Math.min(top, zero)}
+            width={barWidth}
+            height={Math.abs(zero - top)}
+            fill={color}
+          />
+        );
+      })}
+    </G>
+  );
+}
+
+/** One history data set as a line. */
+export function GraphLines({ color, data, x, y }: SeriesProps): React.JSX.Element {
+  const path = line<DataPoint>()
+    .x((point, i) => x(point, i))
+    .y((point) => y(point.value))(data as DataPoint[]);
+  return <Path testID="graph-lines" d={path ?? ''} stroke={color} strokeWidth={1.5} fill="none" />;
+}
+
+/** Every data set in its colour: bars for a bar state (one with a bar width), else lines. */
+export function GraphContent({
+  colors,
+  dataSets,
+  state,
+}: {
+  colors: readonly string[];
+  dataSets: readonly (readonly DataPoint[])[];
+  state: HistoryGraphState;
+}): React.JSX.Element {
+  const bars = 'barWidth' in state;
+  return (
+    <G>
+      {dataSets.map((data, i) => {
+        const key = `${bars ? 'bars' : 'lines'}-${colors[i]}-${i}-${String(state.timestamps[i])}`;
+        const Series = bars ? GraphBars : GraphLines;
+        return <Series key={key} {...state} color={colors[i]} data={data} />;
+      })}
     </G>
   );
 }
@@ -269,52 +342,63 @@ export function GraphView({
       <Text category="caption" contrast="low" testID="energy-graph-scrub-value">
         {scrub?.dataPoint ? numeralText(scrub.dataPoint.values[0]) : ' '}
       </Text>
-      <Svg width={width} height={height}>
-        {graph.horizontal_grid_lines.map((y, i) => (
-          <Line
-            key={`grid-${i}`}
-            x1={0}
-            x2={width}
-            y1={utils.yScale(y)}
-            y2={utils.yScale(y)}
-            stroke={Gray.mildDarker}
-            strokeWidth={0.5}
+      <View style={{ width, height }}>
+        <Svg width={width} height={height}>
+          {graph.horizontal_grid_lines.map((y, i) => (
+            <Line
+              key={`grid-${i}`}
+              x1={0}
+              x2={width}
+              y1={utils.yScale(y)}
+              y2={utils.yScale(y)}
+              stroke={Gray.mildDarker}
+              strokeWidth={0.5}
+            />
+          ))}
+          <EnergyGraphContentLayer
+            graphType={graphType}
+            dimension={0}
+            dataPoints={graph.data_points}
+            positions={seriesPositions(utils, 0)}
+            geometry={utils}
+            color={color}
+            barSegmentGenerator={segment}
+            barRadius={2}
+            barIdxToHighlight={scrub?.dataPointIdx}
           />
-        ))}
-        <EnergyGraphContentLayer
-          graphType={graphType}
-          dimension={0}
-          dataPoints={graph.data_points}
-          positions={seriesPositions(utils, 0)}
-          geometry={utils}
-          color={color}
-          barSegmentGenerator={segment}
-          barRadius={2}
-          barIdxToHighlight={scrub?.dataPointIdx}
-        />
-        {scrub?.scrubberPositionGraph ? (
-          <Line
-            x1={scrub.scrubberPositionGraph.x}
-            x2={scrub.scrubberPositionGraph.x}
-            y1={0}
-            y2={scrub.graphInfo.graphBottom}
-            stroke={Gray.light}
-            strokeWidth={1}
-            testID="energy-graph-scrubber"
+          {scrub?.scrubberPositionGraph ? (
+            <Line
+              x1={scrub.scrubberPositionGraph.x}
+              x2={scrub.scrubberPositionGraph.x}
+              y1={0}
+              y2={scrub.graphInfo.graphBottom}
+              stroke={Gray.light}
+              strokeWidth={1}
+              testID="energy-graph-scrubber"
+            />
+          ) : null}
+          {dotX !== undefined && graphType !== TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_BAR ? (
+            <GraphDotMarkerOverlay x={dotX} markers={dots} />
+          ) : null}
+          <GraphMax
+            startX={0}
+            endX={width}
+            lineY={utils.yScale(max)}
+            value={max}
+            show={max > 0}
+            formatYLabel={(v) => `${v.toFixed(1)} ${graph.y_unit}`.trim()}
           />
-        ) : null}
-        {dotX !== undefined && graphType !== TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_BAR ? (
-          <GraphDotMarkerOverlay x={dotX} markers={dots} />
-        ) : null}
-        <GraphMax
-          startX={0}
-          endX={width}
-          lineY={utils.yScale(max)}
-          value={max}
-          show={max > 0}
-          formatYLabel={(v) => `${v.toFixed(1)} ${graph.y_unit}`.trim()}
-        />
-      </Svg>
+          <XAxisDecoration
+            graphType={graphType}
+            graphUtils={utils}
+            xLabels={graph.x_labels}
+            numDataPoints={graph.data_points.length}
+            numPrimaryDimensions={1}
+          />
+        </Svg>
+        <EnergyGraphYAxisWithBackdrop graphUtils={utils} labels={graph.y_labels} smartPositioning />
+        <GraphQuadrantCaption graphUtils={utils} yLabels={graph.y_labels} />
+      </View>
       <Svg width={width} height={16}>
         <G y={8}>
           <EnergyGraphXAxis

@@ -7,6 +7,7 @@ import { ActionTypes } from '../../energy/energySiteActions';
 import {
   EnergyGraphScreenResponse,
   EnergyGraphSection,
+  MessageCard,
 } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { NativeUIKitLightTheme as theme } from '../../uikit/nativeKit/theme';
 import {
@@ -41,6 +42,18 @@ describe('graph screen content', () => {
       title,
       subtitle,
     ]);
+  });
+
+  it('a message card carries its card in field 1 and its image in field 2', () => {
+    const bytes = MessageCard.encode(
+      MessageCard.fromPartial({ card: { title: 'Tip', body: 'Charge at noon' }, image_id: 'sun' }),
+    ).finish();
+    expect([bytes[0], bytes[bytes.length - 5]]).toEqual([0x0a, 0x12]);
+    expect(MessageCard.decode(bytes)).toEqual({
+      card: { title: 'Tip', body: 'Charge at noon' },
+      image_id: 'sun',
+    });
+    expect(MessageCard.fromPartial({ card: null } as never).card).toBeUndefined();
   });
 
   it('opens on the component of an energy type or a component name', () => {

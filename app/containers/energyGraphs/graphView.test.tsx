@@ -2,7 +2,8 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TimeSeriesGraph, TimeSeriesGraphType } from '../../energy/graphs/timeSeriesGraph';
 import { PricingGraphCard } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
-import { GraphView } from './GraphView';
+import Svg from 'react-native-svg';
+import { GraphContent, GraphView } from './GraphView';
 import { currentPointIndex, ServerDrivenPricingGraphCard } from './PricingGraphCard';
 
 const HOUR = 3600;
@@ -15,6 +16,44 @@ const graphOf = (values: number[]) =>
   });
 
 const touch = (locationX: number) => ({ nativeEvent: { locationX, locationY: 10 } });
+
+describe('history graph content', () => {
+  const sets = [
+    [
+      { timestamp: 'a', value: 2 },
+      { timestamp: 'b', value: -1 },
+    ],
+    [{ timestamp: 'a', value: 1 }],
+  ];
+  const scales = {
+    timestamps: ['t0', 't1'],
+    x: (_p: unknown, i: number) => 10 + i * 10,
+    y: (v: number) => 50 - v * 10,
+  };
+
+  it('a bar state draws one bar series per data set, from the zero line; without a width, lines', () => {
+    render(
+      <Svg>
+        <GraphContent colors={['red', 'blue']} dataSets={sets} state={{ ...scales, barWidth: 6 }} />
+      </Svg>,
+    );
+    const series = screen.getAllByTestId('graph-bars');
+    expect(series).toHaveLength(2);
+    const [up, down] = series[0].props.children as React.ReactElement<Record<string, number>>[];
+    expect([up.props.x, up.props.y, up.props.width, up.props.height]).toEqual([7, 30, 6, 20]);
+    expect([down.props.y, down.props.height]).toEqual([50, 10]);
+    screen.unmount();
+    render(
+      <Svg>
+        <GraphContent colors={['red', 'blue']} dataSets={sets} state={scales} />
+      </Svg>,
+    );
+    expect(screen.getAllByTestId('graph-lines').map((l) => l.props.d)).toEqual([
+      'M10,30L20,60',
+      'M10,40Z',
+    ]);
+  });
+});
 
 describe('graph scrubbing and markers', () => {
   it('scrubs the bar under the finger, dims the others and clears on release', () => {

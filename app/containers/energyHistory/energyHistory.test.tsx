@@ -8,7 +8,9 @@ import { setTimeframe } from '../../energy/energyScreenState';
 import { Actions } from '../../energy/energySiteActions';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../../energy/energyTestStore';
 import { EnergyGraphScreenRequest } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
+import * as openLinks from '../../core/navigation/openLinks';
 import { BackupItem } from './BackupItem';
+import { onPressPerformanceInfo, SmartBreakerRowStartIcon } from './historyLinks';
 import {
   downloadGraphScreenDataSelector,
   DownloadSheetKind,
@@ -25,6 +27,28 @@ describe('history rows', () => {
     expect(screen.getByTestId('row-energy')).toHaveTextContent('3.46 kWh used');
     render(<BackupItem {...row} testID="plain" />);
     expect(screen.queryByTestId('plain-energy')).toBeNull();
+  });
+});
+
+describe('history links', () => {
+  it('a breaker without an icon name starts its row with the generic breaker icon', () => {
+    const names = (iconName?: string) =>
+      JSON.stringify(render(<SmartBreakerRowStartIcon iconName={iconName} />).toJSON());
+    expect(names()).toContain('breaker_other');
+    expect(names('ev_charger')).not.toContain('breaker_other');
+  });
+
+  it('the performance information opens the solar value page with its analytics', async () => {
+    const open = jest.spyOn(openLinks, 'openLinkInAppBrowser').mockResolvedValue(undefined);
+    await onPressPerformanceInfo(true);
+    const [url, event, params] = open.mock.calls[0];
+    expect(url).toMatch(/^https:\/\/.*solar-value\?.*dark_mode=true/);
+    expect(url).toContain('EnergySitePerformance');
+    expect([event, params]).toEqual([
+      'TEXT_PRESS_LEARN_MORE',
+      { url_type: 'solar-value', category: 'energy' },
+    ]);
+    open.mockRestore();
   });
 });
 

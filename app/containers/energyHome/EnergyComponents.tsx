@@ -14,6 +14,7 @@ import { EnergyType } from '../../energy/energyConstants';
 import { getEnergyComponentToEnergyType } from '../../energy/energyTypeHelpers';
 import { EnergyComponent } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import { ServerDrivenIcon } from '../energyServerDriven/ServerDrivenLinkViews';
+import './energyComponentIcons';
 
 /** The icon of each component's selector button. */
 export const componentToIconName: Partial<Record<EnergyComponent, string>> = {

@@ -5,6 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeContext } from '../../uikit/nativeKit/theme';
 import { NativeUIKitDarkTheme, NativeUIKitQuarroxTheme } from '../../uikit/nativeKit/theme/themes';
 import { Colors } from '../../uikit/legacy/theme/colors';
+import { findIconByIconName } from '../../uikit/legacy/icons/iconNames';
 import { EnergyComponent as C } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import { EnergyComponents, componentToIconName, useBoxedRowStyle } from './EnergyComponents';
 
@@ -41,6 +42,11 @@ describe('energy components', () => {
     // no icon of its own: the info icon
     expect(screen.getByTestId('legacy-icon-info')).toBeTruthy();
     expect(flat(screen.getByTestId('energy_components').props.style).opacity).toBeUndefined();
+  });
+
+  it('has artwork for every icon of the table', () => {
+    const missing = Object.values(componentToIconName).filter((name) => !findIconByIconName(name));
+    expect(missing).toEqual([]);
   });
 
   it('takes the demo look while the static demo data are shown', () => {

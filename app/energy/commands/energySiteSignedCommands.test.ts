@@ -1,13 +1,9 @@
 import type { Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
-import { Actions as AppSettingActions } from '../../core/appSetting/appSettingSlice';
 import { tr } from '../../core/localization';
-import { getDERBytesFromPublicKey, storeEnergyRSAKeyPair } from '../../vehicle/deviceKeys';
 import { Actions } from '../energySiteActions';
-import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../energyTestStore';
-import { FIXTURE_PRIVATE_KEY, FIXTURE_PUBLIC_KEY } from '../gateway/signerKeys.fixture';
-import { refreshPhonePairedWithEnergySiteByIdEffect } from './energyKeyEnrolment';
+import { SANDBOX_SITE_ID, storeWithSandboxSite, storeWithPairedPhoneKey } from '../energyTestStore';
 import {
   handleCancelManualBackupEventCommandEffect,
   handleGetBackupEventsCommandEffect,
@@ -38,18 +34,7 @@ const failureOf = (
   type: string,
 ) => dispatched.find((a) => a.type === type)?.payload?.error;
 
-/** A store whose phone key is on the sandbox gateway and known as paired. */
-async function pairedStore() {
-  const stored = await storeWithSandboxSite(sandbox);
-  await storeEnergyRSAKeyPair(FIXTURE_PUBLIC_KEY, FIXTURE_PRIVATE_KEY, 'owner@example.com');
-  stored.store.dispatch(AppSettingActions.setEnergyPhonePublicKey(FIXTURE_PUBLIC_KEY));
-  gateway().addPhoneKey(getDERBytesFromPublicKey(FIXTURE_PUBLIC_KEY), 'phone');
-  await stored.run(
-    refreshPhonePairedWithEnergySiteByIdEffect as Saga,
-    Actions.refreshPhonePairedWithEnergySiteById(SANDBOX_SITE_ID),
-  );
-  return stored;
-}
+const pairedStore = () => storeWithPairedPhoneKey(sandbox);
 
 describe('manual backup events', () => {
   it('stores the fallback texts and sends nothing while the phone is not paired', async () => {

@@ -92,8 +92,8 @@ export function* signerRecord(
   } as SignerRecord;
 }
 
-/** Sends a signed command on the road of the flag and gives the gateway's answer envelope. */
-export function* sendSignedCommand(
+/** Sends a signed command on the road of the flag; the answer envelope and the relay's request id. */
+export function* sendSignedCommandForResult(
   siteId: string,
   kind: SignedCommandServiceRequests,
   signer: SignerRecord,
@@ -102,14 +102,30 @@ export function* sendSignedCommand(
   const data = buildRoutableMessageWrapper(kind, signer);
   if (useLocal) {
     const customBaseURL = (yield select(localGatewayURLSelector)) as string | undefined;
-    return (yield call(energyGatewayLocalOEDAPI, { data }, { customBaseURL })) as MessageEnvelope;
+    const envelope = (yield call(
+      energyGatewayLocalOEDAPI,
+      { data },
+      { customBaseURL },
+    )) as MessageEnvelope;
+    return { envelope, requestId: undefined as string | undefined };
   }
   const result = (yield call(sendEnergyDeviceCommand, siteId, {
     identifier_type: IdentifierType.IDENTIFIER_TYPE_GATEWAY_DIN,
     target_id: signer.din,
     routable_message: data,
   })) as EnergyDeviceCommandResult;
-  return envelopeOf(result);
+  return { envelope: envelopeOf(result), requestId: result?.request_id };
+}
+
+/** Sends a signed command on the road of the flag and gives the gateway's answer envelope. */
+export function* sendSignedCommand(
+  siteId: string,
+  kind: SignedCommandServiceRequests,
+  signer: SignerRecord,
+  useLocal: boolean,
+) {
+  const { envelope } = yield* sendSignedCommandForResult(siteId, kind, signer, useLocal);
+  return envelope;
 }
 
 function* selectedGatewayDin() {

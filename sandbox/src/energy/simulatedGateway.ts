@@ -20,7 +20,12 @@ import {
   DeviceCertFormat,
 } from '../../../app/energy/protocol/generated/snake/energy_device/v1/common';
 import { EnergyDeviceMessage } from '../../../app/energy/protocol/generated/snake/energy_device/v1/energy_device_message';
-import { EnergySiteNetAPIGetConfigResponse } from '../../../app/energy/protocol/generated/snake/energy_device/v1/energy_site_net';
+import {
+  EnergySiteNetAdditionStatus,
+  EnergySiteNetAPIGetConfigResponse,
+  EnergySiteNetNetworkType,
+  EnergySiteNetPairStatus,
+} from '../../../app/energy/protocol/generated/snake/energy_device/v1/energy_site_net';
 import { MessageEnvelope } from '../../../app/energy/protocol/generated/snake/energy_device/v1/envelope';
 import { QDAPIGetConfigResponse } from '../../../app/energy/protocol/generated/snake/energy_device/v1/home_charger';
 import { RoutableMessage } from '../../../app/vehicle/messages/generated/universal_message/universal_message';
@@ -71,6 +76,12 @@ export class SimulatedGateway {
   backupEvents: ManualBackupEvent[] = [];
   blackStarts = 0;
   config: Record<string, unknown> = { customer: { preferred_language: 'en' }, site_info: {} };
+  /** The smart-charging site network: chargers it controls, chargers seen and not yet paired. */
+  smartCharging: { members: string[]; unpaired: string[]; refused: string[] } = {
+    members: [],
+    unpaired: [],
+    refused: [],
+  };
   readonly signedCommandsKey = Uint8Array.from(randomBytes(65));
   /** The sandbox the gateway belongs to: its chargers and saved settings live there. */
   state: SandboxState | undefined;
@@ -232,9 +243,21 @@ export class SimulatedGateway {
       ).finish();
     }
     if (message.energysitenet?.get_config_request) {
+      const networkType = message.energysitenet.get_config_request.network_type;
+      const smart =
+        networkType === EnergySiteNetNetworkType.ENERGY_SITE_NET_NETWORK_TYPE_SMART_CHARGING;
       return EnergySiteNetAPIGetConfigResponse.encode(
         EnergySiteNetAPIGetConfigResponse.fromPartial({
-          network_type: message.energysitenet.get_config_request.network_type,
+          network_type: networkType,
+          config: smart
+            ? {
+                devices: this.smartCharging.members.map((din) => ({ din: { value: din } })),
+                unpaired_devices: this.smartCharging.unpaired.map((din) => ({
+                  din: { value: din },
+                  pair_status: EnergySiteNetPairStatus.ENERGY_SITE_NET_PAIR_STATUS_PENDING,
+                })),
+              }
+            : undefined,
         } as never),
       ).finish();
     }
@@ -258,6 +281,29 @@ export class SimulatedGateway {
       };
     }
     return { common: { error_response: { status: { code: 12, message: 'not implemented' } } } };
+  }
+
+  /** Takes an unpaired charger into the smart-charging network unless it is refused. */
+  private addDevice(request: { device?: { din?: { value?: string } }; network_type?: number }) {
+    const din = request.device?.din?.value ?? '';
+    const network = this.smartCharging;
+    const ok =
+      request.network_type ===
+        EnergySiteNetNetworkType.ENERGY_SITE_NET_NETWORK_TYPE_SMART_CHARGING &&
+      network.unpaired.includes(din) &&
+      !network.refused.includes(din);
+    if (ok) {
+      network.unpaired = network.unpaired.filter((d) => d !== din);
+      network.members.push(din);
+    }
+    return {
+      recently_added: {
+        din: { value: din },
+        status: ok
+          ? EnergySiteNetAdditionStatus.ENERGY_SITE_NET_ADDITION_STATUS_ADDED
+          : EnergySiteNetAdditionStatus.ENERGY_SITE_NET_ADDITION_STATUS_INVALID,
+      },
+    };
   }
 
   private routable(request: RoutableMessage): Uint8Array {
@@ -296,6 +342,8 @@ export class SimulatedGateway {
       this.blackStarts += 1;
       return { oeg: { trigger_islanding_black_start_response: {} } };
     }
+    const addDevice = envelope.energysitenet?.add_device_request;
+    if (addDevice) return { energysitenet: { add_device_response: this.addDevice(addDevice) } };
     const remove = envelope.authorization?.remove_authorized_client_request;
     if (remove) {
       const key = Buffer.from(remove.public_key);

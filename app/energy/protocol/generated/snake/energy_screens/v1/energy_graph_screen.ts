@@ -259,6 +259,18 @@ export interface EnergyGraphSwipeToDismissBannerSection {
   link: Link | undefined;
 }
 
+/** The text of a message card. */
+export interface Card {
+  title: string;
+  body: string;
+}
+
+/** A message card, with the image shown beside its text. */
+export interface MessageCard {
+  card: Card | undefined;
+  image_id: string;
+}
+
 /** A card of a link row. */
 export interface FancyLinkCard {
   title: string;
@@ -2455,6 +2467,125 @@ export const EnergyGraphSwipeToDismissBannerSection = {
       object.icon !== undefined && object.icon !== null ? Icon.fromPartial(object.icon) : undefined;
     message.link =
       object.link !== undefined && object.link !== null ? Link.fromPartial(object.link) : undefined;
+    return message;
+  },
+};
+
+export function createBaseCard(): Card {
+  return { title: '', body: '' };
+}
+
+export const Card = {
+  encode(message: Card, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.title !== '') {
+      writer.uint32(10).string(message.title);
+    }
+    if (message.body !== '') {
+      writer.uint32(18).string(message.body);
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): Card {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseCard();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.title = $wire.readString(reader);
+          break;
+        case 2:
+          message.body = $wire.readString(reader);
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): Card {
+    return {
+      title: isSet(object.title) ? String(object.title) : '',
+      body: isSet(object.body) ? String(object.body) : '',
+    };
+  },
+
+  toJSON(message: Card): unknown {
+    const obj: any = {};
+    message.title !== undefined && (obj.title = message.title);
+    message.body !== undefined && (obj.body = message.body);
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<Card>, I>>(object: I): Card {
+    const message = createBaseCard();
+    message.title = object.title ?? '';
+    message.body = object.body ?? '';
+    return message;
+  },
+};
+
+export function createBaseMessageCard(): MessageCard {
+  return { card: undefined, image_id: '' };
+}
+
+export const MessageCard = {
+  encode(message: MessageCard, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.card !== undefined) {
+      Card.encode(message.card, writer.uint32(10).fork()).ldelim();
+    }
+    if (message.image_id !== '') {
+      writer.uint32(18).string(message.image_id);
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): MessageCard {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseMessageCard();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.card = Card.decode(reader, reader.uint32());
+          break;
+        case 2:
+          message.image_id = $wire.readString(reader);
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): MessageCard {
+    return {
+      card: isSet(object.card) ? Card.fromJSON(object.card) : undefined,
+      image_id: isSet(object.image_id) ? String(object.image_id) : '',
+    };
+  },
+
+  toJSON(message: MessageCard): unknown {
+    const obj: any = {};
+    message.card !== undefined && (obj.card = message.card ? Card.toJSON(message.card) : undefined);
+    message.image_id !== undefined && (obj.image_id = message.image_id);
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<MessageCard>, I>>(object: I): MessageCard {
+    const message = createBaseMessageCard();
+    message.card =
+      object.card !== undefined && object.card !== null ? Card.fromPartial(object.card) : undefined;
+    message.image_id = object.image_id ?? '';
     return message;
   },
 };
