@@ -85,6 +85,14 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/charging/roaming/ChargingRoamingKeyCardScreen'),
   ChargingExternalSessionScreen: () =>
     require('../../containers/charging/roaming/ChargingExternalSessionScreen'),
+  ChargingManagePaymentScreen: () =>
+    require('../../containers/charging/payments/ChargingManagePaymentScreen'),
+  ChargingPaymentCardViewScreen: () =>
+    require('../../containers/charging/payments/ChargingPaymentCardViewScreen'),
+  ChargingNVGetStartedScreen: () =>
+    require('../../containers/charging/payments/ChargingNVGetStartedScreen'),
+  ChargingCrossRegionHistoryScreen: () =>
+    require('../../containers/charging/history/ChargingCrossRegionHistoryScreen'),
   ChargingHistoryScreen: () => ({
     default: require('../../containers/charging/history/chargingHistoryScreens')
       .ChargingHistoryScreen,

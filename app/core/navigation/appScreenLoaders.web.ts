@@ -89,6 +89,10 @@ export const screenLoaders: ScreenLoaders = {
   ChargingRoamingKeyCardScreen: () => chargingSessionScreen('ChargingRoamingKeyCardScreen'),
   ChargingExternalSessionScreen: () => chargingSessionScreen('ChargingExternalSessionScreen'),
   ChargingEducationModal: () => chargingSessionScreen('ChargingEducationModal'),
+  ChargingManagePaymentScreen: () => chargingSessionScreen('ChargingManagePaymentScreen'),
+  ChargingPaymentCardViewScreen: () => chargingSessionScreen('ChargingPaymentCardViewScreen'),
+  ChargingNVGetStartedScreen: () => chargingSessionScreen('ChargingNVGetStartedScreen'),
+  ChargingCrossRegionHistoryScreen: () => chargingHistoryScreen('ChargingCrossRegionHistoryScreen'),
   ChargingHistoryScreen: () => chargingHistoryScreen('ChargingHistoryScreen'),
   ChargingHistorySessionDetailsScreen: () =>
     chargingHistoryScreen('ChargingHistorySessionDetailsScreen'),

@@ -101,6 +101,10 @@ const chargingSessionRoutes = [
   'ChargingSessionQDMetrologyScreen',
   'ChargingRoamingKeyCardScreen',
   'ChargingExternalSessionScreen',
+  'ChargingManagePaymentScreen',
+  'ChargingPaymentCardViewScreen',
+  'ChargingNVGetStartedScreen',
+  'ChargingCrossRegionHistoryScreen',
   'ChargingHistoryScreen',
   'ChargingHistorySessionDetailsScreen',
 ] as const;
