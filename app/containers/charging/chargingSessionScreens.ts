@@ -12,4 +12,6 @@ export { default as ChargingExternalSessionScreen } from './roaming/ChargingExte
 export { default as ChargingManagePaymentScreen } from './payments/ChargingManagePaymentScreen';
 export { default as ChargingPaymentCardViewScreen } from './payments/ChargingPaymentCardViewScreen';
 export { default as ChargingNVGetStartedScreen } from './payments/ChargingNVGetStartedScreen';
+export { default as ChargingNonOvrinSubscriptionManageScreen } from './subscriptions/ChargingNonOvrinSubscriptionManageScreen';
+export { default as ChargingMileageCardHomeScreen } from './mileageCards/ChargingMileageCardHomeScreen';
 export { default as ChargingEducationModal } from './sessions/ChargingEducationModal';

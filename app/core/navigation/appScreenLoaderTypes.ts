@@ -72,6 +72,8 @@ export type ScreenLoaders = Record<
   | 'ChargingPaymentCardViewScreen'
   | 'ChargingNVGetStartedScreen'
   | 'ChargingCrossRegionHistoryScreen'
+  | 'ChargingNonOvrinSubscriptionManageScreen'
+  | 'ChargingMileageCardHomeScreen'
   | 'ChargingEducationModal'
   | 'ChargingHistoryScreen'
   | 'ChargingHistorySessionDetailsScreen'

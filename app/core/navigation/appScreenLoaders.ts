@@ -93,6 +93,10 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/charging/payments/ChargingNVGetStartedScreen'),
   ChargingCrossRegionHistoryScreen: () =>
     require('../../containers/charging/history/ChargingCrossRegionHistoryScreen'),
+  ChargingNonOvrinSubscriptionManageScreen: () =>
+    require('../../containers/charging/subscriptions/ChargingNonOvrinSubscriptionManageScreen'),
+  ChargingMileageCardHomeScreen: () =>
+    require('../../containers/charging/mileageCards/ChargingMileageCardHomeScreen'),
   ChargingHistoryScreen: () => ({
     default: require('../../containers/charging/history/chargingHistoryScreens')
       .ChargingHistoryScreen,

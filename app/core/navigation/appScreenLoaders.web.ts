@@ -93,6 +93,9 @@ export const screenLoaders: ScreenLoaders = {
   ChargingPaymentCardViewScreen: () => chargingSessionScreen('ChargingPaymentCardViewScreen'),
   ChargingNVGetStartedScreen: () => chargingSessionScreen('ChargingNVGetStartedScreen'),
   ChargingCrossRegionHistoryScreen: () => chargingHistoryScreen('ChargingCrossRegionHistoryScreen'),
+  ChargingNonOvrinSubscriptionManageScreen: () =>
+    chargingSessionScreen('ChargingNonOvrinSubscriptionManageScreen'),
+  ChargingMileageCardHomeScreen: () => chargingSessionScreen('ChargingMileageCardHomeScreen'),
   ChargingHistoryScreen: () => chargingHistoryScreen('ChargingHistoryScreen'),
   ChargingHistorySessionDetailsScreen: () =>
     chargingHistoryScreen('ChargingHistorySessionDetailsScreen'),

@@ -105,6 +105,8 @@ const chargingSessionRoutes = [
   'ChargingPaymentCardViewScreen',
   'ChargingNVGetStartedScreen',
   'ChargingCrossRegionHistoryScreen',
+  'ChargingNonOvrinSubscriptionManageScreen',
+  'ChargingMileageCardHomeScreen',
   'ChargingHistoryScreen',
   'ChargingHistorySessionDetailsScreen',
 ] as const;

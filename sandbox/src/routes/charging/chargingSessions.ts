@@ -376,6 +376,24 @@ export function chargingSessionRoots(context: SandboxContext, accountId: string)
           sessions.sessions.push(session);
           return { authorizationSessionId: session.authorizationSessionId };
         },
+        // turns renewal of the running membership off (cancel) or on again (renew)
+        updateSubscription: ({ args }: Args) => {
+          const { optionCode, autoRenew } = (args ?? {}) as Args;
+          const current = sessions.subscriptions.get(accountId) as Args | undefined;
+          if (!current || current.optionCode !== optionCode || typeof autoRenew !== 'boolean') {
+            throw new GraphQLError('no such membership', {
+              extensions: { code: 'BAD_USER_INPUT' },
+            });
+          }
+          const record = {
+            ...current,
+            autoRenew,
+            endDate: autoRenew ? null : current.nextBillingDate,
+            updateAction: autoRenew ? 'RENEW' : 'CANCEL',
+          };
+          sessions.subscriptions.set(accountId, record);
+          return record;
+        },
         updateSubscriptionBillingPeriod: ({ args }: Args) => {
           const { optionCode, billingPeriod, autoRenew } = (args ?? {}) as Args;
           const offer = seededSubscriptionOffer();
