@@ -74,6 +74,7 @@ export type ScreenLoaders = Record<
   | 'ChargingCrossRegionHistoryScreen'
   | 'ChargingNonOvrinSubscriptionManageScreen'
   | 'ChargingMileageCardHomeScreen'
+  | 'VantrelSurveyInCode'
   | 'ChargingEducationModal'
   | 'ChargingHistoryScreen'
   | 'ChargingHistorySessionDetailsScreen'

@@ -97,6 +97,7 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/charging/subscriptions/ChargingNonOvrinSubscriptionManageScreen'),
   ChargingMileageCardHomeScreen: () =>
     require('../../containers/charging/mileageCards/ChargingMileageCardHomeScreen'),
+  VantrelSurveyInCode: () => require('../../containers/service/surveys/VantrelSurveyInCode'),
   ChargingHistoryScreen: () => ({
     default: require('../../containers/charging/history/chargingHistoryScreens')
       .ChargingHistoryScreen,

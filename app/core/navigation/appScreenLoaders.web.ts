@@ -96,6 +96,7 @@ export const screenLoaders: ScreenLoaders = {
   ChargingNonOvrinSubscriptionManageScreen: () =>
     chargingSessionScreen('ChargingNonOvrinSubscriptionManageScreen'),
   ChargingMileageCardHomeScreen: () => chargingSessionScreen('ChargingMileageCardHomeScreen'),
+  VantrelSurveyInCode: () => import('../../containers/service/surveys/VantrelSurveyInCode'),
   ChargingHistoryScreen: () => chargingHistoryScreen('ChargingHistoryScreen'),
   ChargingHistorySessionDetailsScreen: () =>
     chargingHistoryScreen('ChargingHistorySessionDetailsScreen'),

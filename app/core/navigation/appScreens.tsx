@@ -107,6 +107,7 @@ const chargingSessionRoutes = [
   'ChargingCrossRegionHistoryScreen',
   'ChargingNonOvrinSubscriptionManageScreen',
   'ChargingMileageCardHomeScreen',
+  'VantrelSurveyInCode',
   'ChargingHistoryScreen',
   'ChargingHistorySessionDetailsScreen',
 ] as const;

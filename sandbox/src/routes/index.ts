@@ -5,6 +5,7 @@ import { briskchargerQueuePageRoutes } from './charging/briskchargerQueuePage';
 import { chargingSessionRoutes } from './charging/chargingSessions';
 import { chargingMileageCardRoutes } from './charging/chargingMileageCards';
 import { chargingHistoryRoutes } from './charging/chargingHistory';
+import { surveyResponseRoutes } from './surveys/surveyResponses';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
@@ -111,6 +112,7 @@ export const routeModules: RouteModule[] = [
   chargingSessionRoutes,
   chargingMileageCardRoutes,
   chargingHistoryRoutes,
+  surveyResponseRoutes,
   addressRulesRoutes,
   electricityPlanRoutes,
   electricityPlanSiteRoutes,
