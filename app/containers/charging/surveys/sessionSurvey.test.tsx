@@ -76,7 +76,10 @@ describe('satisfaction survey of a finished session', () => {
     const Opener = () => null;
     renderWith(Opener);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    navigationRef.navigate(RouteName.VantrelSurveyInCode as never, { prefetchHandler } as never);
+    (navigationRef.navigate as (name: string, params: object) => void)(
+      RouteName.VantrelSurveyInCode,
+      { prefetchHandler },
+    );
     await screen.findByTestId(testID);
     expect(screen.queryByTestId('survey-submit')).toBeNull();
   });
