@@ -57,6 +57,7 @@ export type ScreenLoaders = Record<
   | 'BillingAddressFormScreen'
   | 'ChargingNetworkGuestScreen'
   | 'ChargingNVSiteSelectionScreen'
+  | 'ChargingOVRNSiteSelectionScreen'
   | 'ChargingNVSiteDetailsScreen'
   | 'BriskchargerQueueScreen'
   | 'ActiveSessionDetailsScreen'

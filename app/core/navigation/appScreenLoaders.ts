@@ -68,6 +68,8 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/charging/map/ChargingNetworkGuestScreen'),
   ChargingNVSiteSelectionScreen: () =>
     require('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
+  ChargingOVRNSiteSelectionScreen: () =>
+    require('../../containers/charging/map/ChargingOVRNSiteSelectionScreen'),
   ActiveSessionDetailsScreen: () =>
     require('../../containers/charging/sessions/ActiveSessionDetailsScreen'),
   ChargingBalanceReviewAndPayScreen: () =>

@@ -77,6 +77,8 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/charging/map/ChargingNetworkGuestScreen'),
   ChargingNVSiteSelectionScreen: () =>
     import('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
+  ChargingOVRNSiteSelectionScreen: () =>
+    import('../../containers/charging/map/ChargingOVRNSiteSelectionScreen'),
   ActiveSessionDetailsScreen: () => chargingSessionScreen('ActiveSessionDetailsScreen'),
   ChargingBalanceReviewAndPayScreen: () =>
     chargingSessionScreen('ChargingBalanceReviewAndPayScreen'),

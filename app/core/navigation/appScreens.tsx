@@ -108,6 +108,7 @@ const chargingSessionRoutes = [
   'ChargingNonOvrinSubscriptionManageScreen',
   'ChargingMileageCardHomeScreen',
   'VantrelSurveyInCode',
+  'ChargingOVRNSiteSelectionScreen',
   'ChargingHistoryScreen',
   'ChargingHistorySessionDetailsScreen',
 ] as const;
