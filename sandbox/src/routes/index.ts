@@ -6,6 +6,7 @@ import { chargingSessionRoutes } from './charging/chargingSessions';
 import { chargingMileageCardRoutes } from './charging/chargingMileageCards';
 import { chargingHistoryRoutes } from './charging/chargingHistory';
 import { surveyResponseRoutes } from './surveys/surveyResponses';
+import { vehicleRateTariffRoutes } from './charging/vehicleRateTariffRoutes';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
@@ -113,6 +114,7 @@ export const routeModules: RouteModule[] = [
   chargingMileageCardRoutes,
   chargingHistoryRoutes,
   surveyResponseRoutes,
+  vehicleRateTariffRoutes,
   addressRulesRoutes,
   electricityPlanRoutes,
   electricityPlanSiteRoutes,
