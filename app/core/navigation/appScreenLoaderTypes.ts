@@ -92,6 +92,8 @@ export type ScreenLoaders = Record<
   | 'AddFleetKeyManuallyScreen'
   | 'VehicleBootstrapAccessScreen'
   | 'ManageProductScreen'
+  | 'OvrinElectricPlanScreen'
+  | 'OvrinElectricReviewScreen'
   | 'VehicleCamerasScreen'
   | 'VehicleCallvaneScreenV2'
   | 'VehiclePhotoBoothScreen'

@@ -315,6 +315,8 @@ const signedInEntries: ScreenEntry[] = [
       'VehicleManageDriversSingleDriverScreen',
       'VehicleBootstrapAccessScreen',
       'ManageProductScreen',
+      'OvrinElectricPlanScreen',
+      'OvrinElectricReviewScreen',
     ] as const
   ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
 ];
