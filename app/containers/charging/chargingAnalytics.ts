@@ -8,6 +8,8 @@ export const ChargingAnalytics = {
     chargingSitesFilters: 'charging_sites_filters_closed',
     guestExploreChargingSearchLocationScreen: 'charging_guest_map_location_searched',
     nonOvrinAddPaymentMethod: 'charging_novrn_add_payment_method',
+    pressChargingSurveyBanner: 'charging_press_survey_banner',
+    chargingIdleFeeInfoButton: 'charging_idle_fee_info_button',
     nonOvrinAddPaymentMethodSuccess: 'charging_novrn_add_payment_method_success',
     nonOvrinAddBillingAddress: 'charging_novrn_add_billing_address',
     nonOvrinPayBalance: 'charging_novrn_pay_balance',

@@ -9,4 +9,9 @@ export { default as ChargingSessionMetrologyScreen } from './metrology/ChargingS
 export { default as ChargingSessionQDMetrologyScreen } from './metrology/ChargingSessionMetrologyScreen';
 export { default as ChargingRoamingKeyCardScreen } from './roaming/ChargingRoamingKeyCardScreen';
 export { default as ChargingExternalSessionScreen } from './roaming/ChargingExternalSessionScreen';
+export { default as ChargingManagePaymentScreen } from './payments/ChargingManagePaymentScreen';
+export { default as ChargingPaymentCardViewScreen } from './payments/ChargingPaymentCardViewScreen';
+export { default as ChargingNVGetStartedScreen } from './payments/ChargingNVGetStartedScreen';
+export { default as ChargingNonOvrinSubscriptionManageScreen } from './subscriptions/ChargingNonOvrinSubscriptionManageScreen';
+export { default as ChargingMileageCardHomeScreen } from './mileageCards/ChargingMileageCardHomeScreen';
 export { default as ChargingEducationModal } from './sessions/ChargingEducationModal';

@@ -1,10 +1,14 @@
 import React from 'react';
+import { useSelector } from 'react-redux';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { Button } from '../../uikit/nativeKit/button/Button';
 import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
 import { SkeletonLine, SkeletonSquare } from '../../uikit/designSystem/skeletonKit';
-import { StatusMessage } from '../../uikit/designSystem/components';
+import { Card, StatusMessage } from '../../uikit/designSystem/components';
+import { IconSize } from '../../uikit/legacy/theme/iconSizes';
+import { Specifications } from '../../uikit/legacy/theme/specifications';
+import { getIsCNUser } from '../../core/auth/authSelectors';
 import { tr } from '../../core/localization';
 import {
   filterOutNestedItemsBasedOnAppConfig,
@@ -38,15 +42,19 @@ export function ChargeSessionCard({
   );
 }
 
+/** The placeholder of the session card, in a themed card. */
 export function ChargeSessionCardSkeletonLoader() {
+  const isCNUser = useSelector(getIsCNUser);
   return (
-    <View style={styles.skeleton} testID="charge-session-card-skeleton">
-      <SkeletonSquare size={32} />
-      <View style={styles.skeletonColumn}>
-        <SkeletonLine width={55} />
-        <SkeletonLine width={75} noMargin />
+    <Card style={isCNUser ? styles.skeletonCardCN : styles.skeletonCard} animationDisabled>
+      <View style={styles.skeleton} testID="charge-session-card-skeleton">
+        <SkeletonSquare size={IconSize.LARGE} />
+        <View style={styles.skeletonColumn}>
+          <SkeletonLine width={55} />
+          <SkeletonLine width={75} noMargin />
+        </View>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -104,5 +112,11 @@ const styles = StyleSheet.create({
   list: { gap: 16, alignItems: 'center' },
   card: { justifyContent: 'flex-end', padding: 16, gap: 8, borderRadius: 12, overflow: 'hidden' },
   skeleton: { flexDirection: 'row', margin: 10 },
+  skeletonCard: {
+    marginBottom: 35,
+    marginHorizontal: 30,
+    marginTop: Specifications.statusBarHeight + 80,
+  },
+  skeletonCardCN: { marginBottom: 26, marginTop: 0 },
   skeletonColumn: { marginLeft: 10, marginTop: 2 },
 });

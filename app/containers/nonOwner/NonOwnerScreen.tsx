@@ -9,13 +9,18 @@ import { navigate } from '../../core/services/navigationService';
 import { RouteName } from '../../core/navigation/routeNames';
 import { useNOVRNAssetsType } from '../charging/otherMakes/useNOVRNAssetsType';
 import { ChargerSiteTypeEnum } from '../charging/api/chargingGraphqlEnums';
-import { NonOwnerProductCards } from './NonOwnerProductCards';
+import { ChargeSessionCardSkeletonLoader, NonOwnerProductCards } from './NonOwnerProductCards';
 import { CardVariant, CHARGING_NETWORK_CARD, type ProductCard } from './nonOwnerCards';
+import { useNonOvrinChargingSessionData } from './nonOvrinChargingSession';
+
+const NO_TILES: readonly [] = [];
 
 /** The home of a signed-in user who owns no product. */
 export default function NonOwnerScreen() {
   const toggles = useTypedSelector(getOwnershipXPUserConfig) as Record<string, unknown>;
   const assetType = useNOVRNAssetsType(ChargerSiteTypeEnum.SiteTypeBriskcharger, false);
+  // the charging-network card gives way to the live card of a running session
+  const session = useNonOvrinChargingSessionData(NO_TILES);
   const onCta = (card: ProductCard) => {
     if (card.id === CHARGING_NETWORK_CARD) navigate(RouteName.ChargingNVSiteSelectionScreen);
   };
@@ -24,12 +29,13 @@ export default function NonOwnerScreen() {
       <Text category="h2" accessibilityRole="header">
         {tr('non_owner_title')}
       </Text>
+      {session.isLoading ? <ChargeSessionCardSkeletonLoader /> : session.minimizedView}
       <NonOwnerProductCards
         variant={CardVariant.NON_OWNER}
         assetType={assetType}
         onCta={onCta}
         switches={{
-          showsChargingSession: false,
+          showsChargingSession: !!session.minimizedView,
           chargingNetworkEnabled: toggles[OwnershipXPFeatures.NON_OVRIN_BRISKCHARGING] === true,
           insuranceEnabled: toggles[OwnershipXPFeatures.OVRIN_INSURANCE_ENABLED] === true,
         }}

@@ -68,6 +68,8 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/charging/map/ChargingNetworkGuestScreen'),
   ChargingNVSiteSelectionScreen: () =>
     require('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
+  ChargingOVRNSiteSelectionScreen: () =>
+    require('../../containers/charging/map/ChargingOVRNSiteSelectionScreen'),
   ActiveSessionDetailsScreen: () =>
     require('../../containers/charging/sessions/ActiveSessionDetailsScreen'),
   ChargingBalanceReviewAndPayScreen: () =>
@@ -85,6 +87,19 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/charging/roaming/ChargingRoamingKeyCardScreen'),
   ChargingExternalSessionScreen: () =>
     require('../../containers/charging/roaming/ChargingExternalSessionScreen'),
+  ChargingManagePaymentScreen: () =>
+    require('../../containers/charging/payments/ChargingManagePaymentScreen'),
+  ChargingPaymentCardViewScreen: () =>
+    require('../../containers/charging/payments/ChargingPaymentCardViewScreen'),
+  ChargingNVGetStartedScreen: () =>
+    require('../../containers/charging/payments/ChargingNVGetStartedScreen'),
+  ChargingCrossRegionHistoryScreen: () =>
+    require('../../containers/charging/history/ChargingCrossRegionHistoryScreen'),
+  ChargingNonOvrinSubscriptionManageScreen: () =>
+    require('../../containers/charging/subscriptions/ChargingNonOvrinSubscriptionManageScreen'),
+  ChargingMileageCardHomeScreen: () =>
+    require('../../containers/charging/mileageCards/ChargingMileageCardHomeScreen'),
+  VantrelSurveyInCode: () => require('../../containers/service/surveys/VantrelSurveyInCode'),
   ChargingHistoryScreen: () => ({
     default: require('../../containers/charging/history/chargingHistoryScreens')
       .ChargingHistoryScreen,

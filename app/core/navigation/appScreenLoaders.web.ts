@@ -77,6 +77,8 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/charging/map/ChargingNetworkGuestScreen'),
   ChargingNVSiteSelectionScreen: () =>
     import('../../containers/charging/map/ChargingNVSiteSelectionScreen'),
+  ChargingOVRNSiteSelectionScreen: () =>
+    import('../../containers/charging/map/ChargingOVRNSiteSelectionScreen'),
   ActiveSessionDetailsScreen: () => chargingSessionScreen('ActiveSessionDetailsScreen'),
   ChargingBalanceReviewAndPayScreen: () =>
     chargingSessionScreen('ChargingBalanceReviewAndPayScreen'),
@@ -89,6 +91,14 @@ export const screenLoaders: ScreenLoaders = {
   ChargingRoamingKeyCardScreen: () => chargingSessionScreen('ChargingRoamingKeyCardScreen'),
   ChargingExternalSessionScreen: () => chargingSessionScreen('ChargingExternalSessionScreen'),
   ChargingEducationModal: () => chargingSessionScreen('ChargingEducationModal'),
+  ChargingManagePaymentScreen: () => chargingSessionScreen('ChargingManagePaymentScreen'),
+  ChargingPaymentCardViewScreen: () => chargingSessionScreen('ChargingPaymentCardViewScreen'),
+  ChargingNVGetStartedScreen: () => chargingSessionScreen('ChargingNVGetStartedScreen'),
+  ChargingCrossRegionHistoryScreen: () => chargingHistoryScreen('ChargingCrossRegionHistoryScreen'),
+  ChargingNonOvrinSubscriptionManageScreen: () =>
+    chargingSessionScreen('ChargingNonOvrinSubscriptionManageScreen'),
+  ChargingMileageCardHomeScreen: () => chargingSessionScreen('ChargingMileageCardHomeScreen'),
+  VantrelSurveyInCode: () => import('../../containers/service/surveys/VantrelSurveyInCode'),
   ChargingHistoryScreen: () => chargingHistoryScreen('ChargingHistoryScreen'),
   ChargingHistorySessionDetailsScreen: () =>
     chargingHistoryScreen('ChargingHistorySessionDetailsScreen'),

@@ -202,4 +202,5 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
     URI: '/api/1/vehicles/pseudonym_directives/upload',
   },
   BRISKCHARGER_QUEUE_STATUS: { URI: '/api/1/vehicles/{vin}/briskcharger_queue' },
+  SURVEY_SUBMIT_RESPONSE: { TYPE: 'post', URI: '/api/1/surveys/responses' },
 };

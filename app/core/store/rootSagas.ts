@@ -91,10 +91,10 @@ function* vehicleAccessWorkflows() {
 
 /** The fast-charging queue poll comes with its own chunk, after the first page. */
 function* briskchargerQueueWorkflow() {
-  const { pollQueueStatus } = (yield call(() =>
+  const { pollQueueStatus, periodicQueueDiscovery } = (yield call(() =>
     withLazyCodeReady(import('../../containers/charging/queue/briskchargerQueue')),
   )) as typeof import('../../containers/charging/queue/briskchargerQueue');
-  yield call(pollQueueStatus);
+  yield all([call(pollQueueStatus), call(periodicQueueDiscovery)]);
 }
 
 /** The shop's workflows come with their own chunk, after the first page; each runs on its own. */

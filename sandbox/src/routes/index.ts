@@ -5,6 +5,8 @@ import { briskchargerQueuePageRoutes } from './charging/briskchargerQueuePage';
 import { chargingSessionRoutes } from './charging/chargingSessions';
 import { chargingMileageCardRoutes } from './charging/chargingMileageCards';
 import { chargingHistoryRoutes } from './charging/chargingHistory';
+import { surveyResponseRoutes } from './surveys/surveyResponses';
+import { vehicleRateTariffRoutes } from './charging/vehicleRateTariffRoutes';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
@@ -111,6 +113,8 @@ export const routeModules: RouteModule[] = [
   chargingSessionRoutes,
   chargingMileageCardRoutes,
   chargingHistoryRoutes,
+  surveyResponseRoutes,
+  vehicleRateTariffRoutes,
   addressRulesRoutes,
   electricityPlanRoutes,
   electricityPlanSiteRoutes,

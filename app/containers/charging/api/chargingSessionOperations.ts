@@ -175,6 +175,50 @@ export const useChargingBalanceCompletePaymentForCrossRegionMutation = makeMutat
   ChargingBalanceCompletePaymentForCrossRegionDocument,
 );
 
+/** One session of the cross-region history. */
+export interface CrossRegionHistorySession {
+  chargeSessionId: Nullable<string>;
+  chargeStartDateTime: Nullable<string>;
+  siteLocationName: Nullable<string>;
+  countryCode: Nullable<string>;
+  vin: Nullable<string>;
+  fees: Nullable<
+    {
+      feeType: Nullable<string>;
+      totalDue: Nullable<number>;
+      currencyCode: Nullable<string>;
+      isPaid: Nullable<boolean>;
+    }[]
+  >;
+}
+export interface CrossRegionHistoryPage {
+  data: Nullable<CrossRegionHistorySession[]>;
+  pageNumber: Nullable<number>;
+  pageSize: Nullable<number>;
+  totalResults: Nullable<number>;
+  hasMoreData: Nullable<boolean>;
+}
+export const GetChargingHistoryForCrossRegionDocument = `
+  query getChargingHistoryForCrossRegion($pageNumber: Int!, $pageSize: Int!) {
+    historyV2ForCrossRegion(pageNumber: $pageNumber, pageSize: $pageSize) {
+      data {
+        chargeSessionId chargeStartDateTime siteLocationName countryCode vin
+        fees { feeType totalDue currencyCode isPaid }
+      }
+      pageNumber pageSize totalResults hasMoreData
+    }
+  }
+`;
+export const useGetChargingHistoryForCrossRegionQuery = makeQueryHook<
+  { historyV2ForCrossRegion: Nullable<CrossRegionHistoryPage> },
+  { pageNumber: number; pageSize: number }
+>(
+  fetchCrossRegionBff,
+  'getChargingHistoryForCrossRegion',
+  GetChargingHistoryForCrossRegionDocument,
+  true,
+);
+
 export const GetSignedTokenDocument = `
   query getSignedToken(
     $countryCode: String!

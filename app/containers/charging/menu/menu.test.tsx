@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -7,6 +7,7 @@ import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { getChargingMenuEntries } from './chargingMenu';
 import { getHomeCardFromValidationError, getMSPValidationError } from './homeCards';
 import { useInvokeWithLoading } from './useInvokeWithLoading';
+import { ImageWithLoadingSpinner } from './chargingPieces';
 
 describe('charging home menu', () => {
   const entries = (over = {}) => {
@@ -107,5 +108,22 @@ describe('invokeWithLoading', () => {
     expect(screen.queryByText('Processing')).toBeNull();
     await act(async () => resolve());
     expect(screen.getByText('idle')).toBeTruthy();
+  });
+});
+
+describe('ImageWithLoadingSpinner', () => {
+  it('shows its placeholder until the picture has loaded, and the decoration only after', () => {
+    render(
+      <ImageWithLoadingSpinner
+        testID="picture"
+        source={{ uri: 'https://example.com/site.png' }}
+        decoration={<Text>caption</Text>}
+      />,
+    );
+    expect(screen.queryByText('caption')).toBeNull();
+    expect(screen.getByTestId('picture_placeholder')).toBeTruthy();
+    fireEvent(screen.UNSAFE_getByType(Image), 'load', { nativeEvent: {} });
+    expect(screen.getByText('caption')).toBeTruthy();
+    expect(screen.queryByTestId('picture_placeholder')).toBeNull();
   });
 });

@@ -1,4 +1,10 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { store } from '../../../core/store';
+import { MessagingProvider } from '../../../uikit/designSystem/messaging';
+import ChargingMileageCardHomeScreen from './ChargingMileageCardHomeScreen';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { queryClient } from '../../../core/network/queryClient';
 import { setNetworkSettings } from '../../../core/network/config';
@@ -82,5 +88,26 @@ describe('mileage cards', () => {
         credits: { expirationDate: '2030-01-01' },
       },
     ]);
+  });
+
+  it('the home screen activates a pending card, which then shows among the cards in use', async () => {
+    render(
+      <Provider store={store}>
+        <MessagingProvider>
+          <NavigationContainer>
+            <ChargingMileageCardHomeScreen />
+          </NavigationContainer>
+        </MessagingProvider>
+      </Provider>,
+    );
+    await screen.findByTestId('mileage-card-MC-1001', {}, { timeout: 8000 });
+    fireEvent.press(screen.getByText('To Activate'));
+    fireEvent.press(
+      await screen.findByTestId('mileage-card-activate-MC-1002', {}, { timeout: 5000 }),
+    );
+    await screen.findByTestId('mileage-cards-empty-PENDING_ACTIVATION', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByText('In Use'));
+    await screen.findByTestId('mileage-card-MC-1002', {}, { timeout: 5000 });
+    expect(screen.getByTestId('mileage-card-MC-1001')).toBeTruthy();
   });
 });

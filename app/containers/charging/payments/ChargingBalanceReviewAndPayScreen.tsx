@@ -8,13 +8,23 @@ import { getLocale, tr } from '../../../core/localization';
 import { formatCurrencyWithDecimals } from '../../../core/formatting/numberFormat';
 import { useIsCNUser } from '../../productHome/productHomeHooks';
 import { goBack, navigate } from '../../../core/services/navigationService';
-import { useMessaging } from '../../../uikit/nativeKit';
+import { useChargingBalancePaidToast } from '../sessions/sessionHooks';
 import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { getTxIDFromError } from '../api/chargingDisplayHelpers';
 import { useChargingBalanceCompletePaymentMutation } from '../api/chargingGraphqlApi';
+import {
+  useChargingBalanceCompletePaymentForCrossRegionMutation,
+  useGetPendingBalancesWithOrdersForCrossRegionQuery,
+  type PendingBalanceWithOrder,
+} from '../api/chargingSessionOperations';
 import { PaymentGatewayPaymentSourceEnum } from '../api/chargingGraphqlEnums';
 import { useGetMoniqoResponseOxpConfigs, useStatusMessagesQueries } from './chargingPaymentStatus';
-import { fromCheckoutStart, makePayBalance, onCompletionSettled } from './chargingPayments';
+import {
+  balanceTotals,
+  fromCheckoutStart,
+  makePayBalance,
+  onCompletionSettled,
+} from './chargingPayments';
 import { CheckoutItem } from './CheckoutItem';
 
 /** The billing-address placeholder. */
@@ -50,6 +60,51 @@ function PLChargingBalanceReviewAndPay() {
 export interface BalanceReviewParams {
   onCompleteRoute?: string;
   didPaymentError?: boolean;
+  /** Balances owed in another charging region, completed with the cross-region back end. */
+  isCrossRegion?: boolean;
+}
+
+type CompletionVariables = {
+  orderReferenceNumber: string;
+  transactionNumber: string;
+  uniqueOrderId: string;
+};
+
+/** The balances of the screen's region and the completion of their orders. */
+function useRegionBalances(
+  isCrossRegion: boolean,
+  onSettled: (decision: string | null | undefined, error: unknown) => void,
+) {
+  const own = useStatusMessagesQueries();
+  const crossRegion = useGetPendingBalancesWithOrdersForCrossRegionQuery(undefined, {
+    enabled: isCrossRegion,
+  });
+  const ownCompletion = useChargingBalanceCompletePaymentMutation({
+    onSettled: (data, error) =>
+      onSettled(data?.me?.charging?.completeBalancePayment?.paymentDecision, error),
+  });
+  const crossRegionCompletion = useChargingBalanceCompletePaymentForCrossRegionMutation({
+    onSettled: (data, error) =>
+      onSettled(data?.completeBalancePaymentForCrossRegion?.paymentDecision, error),
+  });
+  if (!isCrossRegion) {
+    return {
+      status: own,
+      isLoading: own.isLoading,
+      balances: own.balances,
+      refetch: () => void own.refetchBalances(),
+      complete: (variables: CompletionVariables) => ownCompletion.mutate(variables),
+    };
+  }
+  const balances: PendingBalanceWithOrder[] =
+    crossRegion.data?.balancesWithOrdersForCrossRegion?.list ?? [];
+  return {
+    status: own,
+    isLoading: crossRegion.isPending || own.isLoading,
+    balances,
+    refetch: () => void crossRegion.refetch(),
+    complete: (variables: CompletionVariables) => crossRegionCompletion.mutate(variables),
+  };
 }
 
 /** The balances' payment channel in the charging back end and the payment back end. */
@@ -61,35 +116,31 @@ const BALANCE_PAYMENT_SOURCE = PaymentGatewayPaymentSourceEnum.Briskcharge;
  */
 export default function ChargingBalanceReviewAndPayScreen() {
   const params = (useRoute().params ?? {}) as BalanceReviewParams;
-  const status = useStatusMessagesQueries();
-  const messaging = useMessaging();
+  const isCrossRegion = params.isCrossRegion === true;
+  const showPaidToast = useChargingBalancePaidToast();
   const isCNUser = useIsCNUser();
   const responseConfig = useGetMoniqoResponseOxpConfigs(BALANCE_PAYMENT_SOURCE).data;
   const [paymentError, setPaymentError] = useState(params.didPaymentError === true);
-  const balances = status.balances;
-  const completion = useChargingBalanceCompletePaymentMutation({
-    onSettled: (data, error) => {
-      const outcome = onCompletionSettled(
-        data?.me?.charging?.completeBalancePayment?.paymentDecision,
-        error,
-        {
-          showPaidToast: () => messaging.addToast({ message: tr('charging_balance_paid_toast') }),
-          refetchBalances: () => void status.refetchBalances(),
-          txIdOf: getTxIDFromError,
-        },
-      );
-      if (outcome === 'paid') {
-        if (params.onCompleteRoute) navigate(params.onCompleteRoute);
-        else goBack();
-      }
-    },
+  const region = useRegionBalances(isCrossRegion, (decision, error) => {
+    const outcome = onCompletionSettled(decision, error, {
+      showPaidToast,
+      refetchBalances: region.refetch,
+      txIdOf: getTxIDFromError,
+    });
+    if (outcome === 'paid') {
+      if (params.onCompleteRoute) navigate(params.onCompleteRoute);
+      else goBack();
+    }
   });
+  const { status, balances } = region;
+  const totals = balanceTotals(balances);
+  // the cross-region back end has no China payment platform messages
   const payBalance = makePayBalance({
     balances,
-    isCNUser,
-    responseConfig: responseConfig ?? null,
+    isCNUser: isCrossRegion ? false : isCNUser,
+    responseConfig: isCrossRegion ? null : (responseConfig ?? null),
     setPaymentError,
-    completeOrder: (variables) => completion.mutate(variables),
+    completeOrder: region.complete,
   });
   const [first] = balances;
   const money = (amount: number, currencyCode?: string | null) =>
@@ -102,7 +153,7 @@ export default function ChargingBalanceReviewAndPayScreen() {
     <PageWrapper
       id="charging-balance-review-screen"
       headerText={tr('charging_balance_review_title')}
-      showLoading={status.isLoading}
+      showLoading={region.isLoading}
       customLoader={<PLChargingBalanceReviewAndPay />}
     >
       <View style={styles.body}>
@@ -135,9 +186,9 @@ export default function ChargingBalanceReviewAndPayScreen() {
           <View style={styles.total}>
             <Text category="bodyLabel">{tr('charging_balance_total')}</Text>
             <Text category="h4" testID="charging-balance-total">
-              {status.hasMultipleCurrency
+              {totals.hasMultipleCurrency
                 ? tr('charging_balance_multiple_currencies')
-                : money(status.amount, status.currencyCode)}
+                : money(totals.amount, totals.currencyCode)}
             </Text>
           </View>
         ) : null}

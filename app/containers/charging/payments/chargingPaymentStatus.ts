@@ -15,6 +15,7 @@ import {
   useGetPendingBalancesWithOrdersQuery,
   type ChargingWalletItem,
 } from '../api/chargingSessionOperations';
+import { balanceTotals } from './chargingPayments';
 
 /** Payment instrument types that are usable without card digits. */
 const DIGITLESS_TYPES = new Set<string>([
@@ -63,16 +64,13 @@ export function useStatusMessagesQueries() {
   const list = balances.data?.me?.charging?.balancesWithOrders?.list ?? [];
   const wallet = walletQuery.data?.me?.charging?.wallet ?? [];
   const card = wallet.find((w) => w.isDefault) ?? wallet[0];
-  const currencies = new Set(list.map((b) => b.currencyCode));
   const msp = wallet.find((w) => w.paymentInstrumentType === PaymentTypes.MSP);
   return {
     isLoading: balances.isPending || walletQuery.isPending,
     balances: list,
     refetchBalances: balances.refetch,
     hasBalance: list.length > 0,
-    amount: list.reduce((sum, b) => sum + (b.amount ?? 0), 0),
-    currencyCode: list[0]?.currencyCode,
-    hasMultipleCurrency: currencies.size > 1,
+    ...balanceTotals(list),
     noCardOnFile: !wallet.some(isValidWalletItem),
     cardOnFileExpired: isExpiredWalletItem(card),
     hasInstrument: wallet.length > 0,

@@ -71,6 +71,17 @@ export function getChargingCrossRegionHistoryFromPages(
   );
 }
 
+/** The sum of the balances, in the first one's currency, and whether more currencies are owed. */
+export function balanceTotals(
+  list: readonly { amount?: number | null; currencyCode?: string | null }[],
+) {
+  return {
+    amount: list.reduce((sum, b) => sum + (b.amount ?? 0), 0),
+    currencyCode: list[0]?.currencyCode ?? undefined,
+    hasMultipleCurrency: new Set(list.map((b) => b.currencyCode)).size > 1,
+  };
+}
+
 /** The review screen's failure modal; closing it goes back. */
 export function showPayError(errorID?: string): void {
   showRequestResultModalWithCallback({

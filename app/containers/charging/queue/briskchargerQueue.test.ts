@@ -14,6 +14,7 @@ import {
   getQueueStatus,
   initialQueueState,
   discoverBriskchargerAroundLocation,
+  discoverNearbyQueueSite,
   getBestEffortVehicleLocation,
   phoneDistanceTooFar,
   setAPPermissionRequester,
@@ -153,6 +154,47 @@ describe('nearby queue discovery', () => {
     });
     const away = { latitude: site.centroid.latitude + 0.004, longitude: site.centroid.longitude };
     await expect(discoverBriskchargerAroundLocation(VIN, away)).resolves.toBeNull();
+  });
+
+  it('marks the selected vehicle at the found site, drops the others, and clears all when away', async () => {
+    const site = fastSite();
+    let queue = briskchargerQueueReducer(
+      initialQueueState,
+      Actions.setNearbySitesUsingPhoneLocation('p2', 77),
+    );
+    queue = briskchargerQueueReducer(
+      queue,
+      Actions.setNearbyBriskcharger('p2', { siteName: 'Old', ortId: 77 }),
+    );
+    const state = () => ({
+      productList: {
+        selectedId: 'p1',
+        productMap: { p1: { id: 'p1', type: ProductType.VEHICLE, vin: VIN } },
+        products: [{ id: 'p1', type: ProductType.VEHICLE, vin: VIN }],
+      },
+      vehicles: { byId: { p1: { id: 'p1', vin: VIN } } },
+      vehicleCommands: { onGoingByVehicleId: {} },
+      ownershipXpConfig: { userToggles: [{ name: 'BRISKCHARGER_QUEUE_ENABLED', enabled: true }] },
+      briskchargerQueue: queue,
+    });
+    const location = getStandIn('LocationModule') as LocationStandIn;
+    const run = (latitude: number) => {
+      location.location = { latitude, longitude: site.centroid.longitude };
+      return runSaga(
+        {
+          getState: state,
+          dispatch: (action: never) => {
+            queue = briskchargerQueueReducer(queue, action);
+          },
+        },
+        discoverNearbyQueueSite,
+      ).toPromise();
+    };
+    await run(site.centroid.latitude + 0.001);
+    expect(queue.locationBasedNearbySiteOrtIds).toEqual({ p1: site.ortId });
+    expect(queue.nearbySites.p2).toBeUndefined();
+    await run(site.centroid.latitude + 0.004);
+    expect(queue.locationBasedNearbySiteOrtIds).toEqual({});
   });
 
   it('fails when the nearest site has no ORT id', async () => {

@@ -208,3 +208,43 @@ export async function discoverBriskchargerAroundLocation(
   }
   return first.ortId.value;
 }
+
+export const DISCOVERY_PAUSE_S = 120;
+
+/**
+ * One discovery step for the selected vehicle: the queue-enabled site at its best-effort
+ * location becomes its phone-located site, and every other vehicle's phone-located site goes
+ * (the phone is near one vehicle at a time). Finding nothing clears them all.
+ */
+export function* discoverNearbyQueueSite() {
+  const enabled: boolean = yield select(getBriskchargerQueueEnabled);
+  const vehicle: { id?: string | number; vin?: string } | undefined =
+    yield select(getSelectedVehicle);
+  if (!enabled || !vehicle?.vin) return;
+  const location: Coordinate | null = yield call(getBestEffortVehicleLocation);
+  if (!location) return;
+  const ortId: number | null = yield call(
+    discoverBriskchargerAroundLocation,
+    vehicle.vin,
+    location,
+  );
+  const vehicleId = String(vehicle.id);
+  if (ortId === null) {
+    yield put(Actions.clearNearbySitesUsingPhoneLocation());
+    return;
+  }
+  yield put(Actions.setNearbySitesUsingPhoneLocation(vehicleId, ortId));
+  yield put(Actions.clearNearbySitesUsingPhoneLocation(vehicleId));
+}
+
+/** The periodic queue discovery: a failing step is logged and the loop goes on. */
+export function* periodicQueueDiscovery() {
+  while (true) {
+    try {
+      yield call(discoverNearbyQueueSite);
+    } catch (error) {
+      log('[periodicQueueDiscovery] failed', error);
+    }
+    yield delay(DISCOVERY_PAUSE_S * 1000);
+  }
+}

@@ -5,8 +5,9 @@ import { Button, Text } from '../../../uikit/designSystem/odsNativeKit';
 import { tr } from '../../../core/localization';
 import { goBack } from '../../../core/services/navigationService';
 import { openExternalLink } from '../../../core/links/externalLinks';
+import { getOvrinWebsiteUrlBuilder } from '../../../core/links/urlBuilders';
 
-const NOVRN_SUPPORT_LINK = 'https://www.ovrin.com/support/charging-other-makes';
+const NOVRN_SUPPORT_LINK = 'support/charging-other-makes';
 
 /** Which vehicles of other makes can charge, with a link to the support page. */
 export function NOVRNChargingVehicleModelGuide() {
@@ -17,7 +18,9 @@ export function NOVRNChargingVehicleModelGuide() {
       <Text
         category="body"
         style={styles.link}
-        onPress={() => void openExternalLink(NOVRN_SUPPORT_LINK)}
+        onPress={() =>
+          void openExternalLink(getOvrinWebsiteUrlBuilder({ path: NOVRN_SUPPORT_LINK }))
+        }
       >
         {tr('learn_more')}
       </Text>

@@ -39,6 +39,11 @@ const charging = (state: unknown) => (state ?? {}) as ChargingRoot;
 export const getChargingSiteFeedbackState = (state: unknown): ChargingSiteFeedbackState['sites'] =>
   charging(state).chargingSiteFeedback?.sites ?? {};
 
+/** Whether the satisfaction survey of a session (by its charger-side id) was submitted. */
+export const getSelectedSurveyStatus = (state: unknown, sessionId: string) => ({
+  submitted: charging(state).chargingSiteFeedback?.completedCsatSessions?.[sessionId] === true,
+});
+
 export const getChargersMapStorage = (state: unknown) => charging(state).chargersMapStorage;
 export const getChargingSessionStatus = (state: unknown) =>
   charging(state).chargingSessionStatus?.currSession ?? null;

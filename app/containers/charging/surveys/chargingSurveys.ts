@@ -5,7 +5,11 @@ import { store } from '../../../core/store';
 import { tr } from '../../../core/localization';
 import { log } from '../../../core/services/logger';
 import { SiteType, SurveyAccessPoint } from '../api/oxpChargingGraphqlEnums';
-import { useGetSurveyCodesQuery } from '../api/oxpChargingGraphqlApi';
+import {
+  useGetSurveyCodesQuery,
+  useSubmitSurveyMutation,
+  type SurveyIdentifier,
+} from '../api/oxpChargingGraphqlApi';
 import { ChargingProgramType, SurveyCategoryTypeEnum } from '../api/chargingGraphqlEnums';
 import { chargingSurveyActions } from '../store/chargingActions';
 import { getChargingSiteFeedbackState } from '../store/chargingSlices';
@@ -192,4 +196,105 @@ export function getSiteFeedbackDeepLinkQueryParams(record: {
     siteLocationName: record.siteLocationName ?? '',
     programType: record.programType ?? '',
   };
+}
+
+/** The processed history record of the latest session: whether it earns the banner, and its data. */
+export function processLatestChargingSessionForSurvey(
+  record:
+    (ChargingSurveyRecord & { location?: { city?: string | null } | null }) | null | undefined,
+) {
+  if (!qualifies(record)) return { showSurveyBanner: false, surveyInfo: null };
+  return {
+    showSurveyBanner: true,
+    surveyInfo: {
+      ...(record.vin ? { vin: record.vin } : {}),
+      chargeSessionId: record.chargeSessionId,
+      sessionId: record.sessionId,
+      city: record.location?.city,
+      date: record.chargeStartDateTime,
+      surveyCategory: surveyCategoryOf(record),
+      postId: record.postId,
+      cabinetId: record.cabinetId,
+      din: record.din,
+      programType: record.programType,
+    },
+  };
+}
+
+export type SubmitSurvey = (variables: { surveyIdentifier: SurveyIdentifier }) => Promise<unknown>;
+
+/** The code of the satisfaction survey of a finished session. */
+async function completedSessionSurveyCode(): Promise<SiteFeedbackPrefetchResult> {
+  const answer = await useGetSurveyCodesQuery.fetcher()();
+  let code: string | null | undefined;
+  for (const entry of answer.survey?.surveyCodes ?? []) {
+    if (entry?.accessPoint === SurveyAccessPoint.ChargingSessionComplete) code = entry.code;
+  }
+  if (!code) throw new Error('Charging session survey code not found');
+  return { code, submissionLimitReached: false };
+}
+
+/**
+ * The handlers of a finished session's satisfaction survey: the survey screen gets the code;
+ * after the response it records the survey with the charging back end and marks the session.
+ */
+export function createCompletedSessionSurveyHandlers({
+  chargeSessionId,
+  navigate,
+  submit,
+  setCSATSurveyCompleted,
+  surveyInfo,
+}: {
+  chargeSessionId: string;
+  navigate: Navigate;
+  submit: SubmitSurvey;
+  setCSATSurveyCompleted: (payload: { sessionId: string }) => void;
+  surveyInfo?: Record<string, unknown> | null;
+}) {
+  const onSurveyRequested = () => {
+    const prefetchHandler = completedSessionSurveyCode();
+    prefetchHandler.catch((error) => log('[Charging survey] session survey code failed', error));
+    navigate(
+      RouteName.VantrelSurveyInCode,
+      {
+        code: '',
+        metadata: { ...surveyInfo, chargeSessionId },
+        prefetchHandler,
+        siteLocationName: typeof surveyInfo?.city === 'string' ? surveyInfo.city : undefined,
+        creationDate: getFormattedDate({ date: new Date(), showTime: true }) ?? '',
+        caption: tr('charging_survey_caption_session'),
+        onSubmitSuccess: async () => {
+          const { code } = await prefetchHandler;
+          await submit({
+            surveyIdentifier: {
+              accessPoint: SurveyAccessPoint.ChargingSessionComplete,
+              sessionId: chargeSessionId,
+              surveyCode: code,
+            },
+          });
+          setCSATSurveyCompleted({ sessionId: chargeSessionId });
+        },
+      },
+      true,
+    );
+  };
+  return { onSurveyRequested };
+}
+
+/** The same handlers for code outside screens. */
+export function onCompletedSessionSurveyRequested(
+  chargeSessionId: string,
+  surveyInfo?: Record<string, unknown> | null,
+) {
+  return createCompletedSessionSurveyHandlers({
+    chargeSessionId,
+    surveyInfo,
+    navigate: (route, params, merge) => {
+      if (!navigationRef.isReady()) return;
+      (navigationRef.navigate as (options: object) => void)({ name: route, params, merge });
+    },
+    submit: (variables) => useSubmitSurveyMutation.fetcher(variables)(),
+    setCSATSurveyCompleted: (payload) =>
+      store.dispatch(chargingSurveyActions.Actions.setCSATSurveyCompleted(payload)),
+  });
 }

@@ -5,7 +5,9 @@ import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigat
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { chargingSurveyActions } from '../store/chargingActions';
 import { getChargingSiteFeedbackState } from '../store/chargingSlices';
+import { useSubmitSurveyMutation } from '../api/oxpChargingGraphqlApi';
 import {
+  createCompletedSessionSurveyHandlers,
   createSiteFeedbackSurveyHandlers,
   getSurveySiteIdentifier,
   type SiteSurveyInfo,
@@ -30,5 +32,28 @@ export function useOnSiteFeedbackSurveyRequested(surveyInfo: SiteSurveyInfo) {
           dispatch(chargingSurveyActions.Actions.reportSiteFeedback(site)),
       }),
     [navigation, dispatch, status, surveyInfo],
+  );
+}
+
+/** The satisfaction-survey handlers of a finished session, for a screen. */
+export function useOnCompletedSessionSurveyRequested(
+  chargeSessionId: string,
+  surveyInfo?: Record<string, unknown> | null,
+) {
+  const navigation = useTypedNavigation();
+  const dispatch = useDispatch();
+  const { mutateAsync } = useSubmitSurveyMutation();
+  return useMemo(
+    () =>
+      createCompletedSessionSurveyHandlers({
+        chargeSessionId,
+        surveyInfo,
+        navigate: (route, params, merge) =>
+          (navigation.navigate as (options: object) => void)({ name: route, params, merge }),
+        submit: mutateAsync,
+        setCSATSurveyCompleted: (payload) =>
+          dispatch(chargingSurveyActions.Actions.setCSATSurveyCompleted(payload)),
+      }),
+    [chargeSessionId, surveyInfo, navigation, mutateAsync, dispatch],
   );
 }

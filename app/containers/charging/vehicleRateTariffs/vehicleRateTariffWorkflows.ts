@@ -5,6 +5,7 @@ import { Actions as EnergySiteActions } from '../../../energy/energySiteActions'
 import { getEnergySite } from '../../../energy/energySiteSelectors';
 import { getEnergySiteRateTariffDataHelper } from '../../rateTariffService/siteTariffUtils';
 import type { RateTariff } from '../../../energy/rateTariff/rateTariffTypes';
+import { setExistingUtilityRateTariffForVehicle } from './existingUtilityTariff';
 import {
   VehicleRateTariffActionTypes as T,
   existingEnergySiteRateTariffsSuccessful,
@@ -54,5 +55,9 @@ export function* watchVehicleRateTariffs() {
   yield takeEvery(
     T.UPDATE_ENERGY_SITE_RATE_TARIFF_FOR_VEHICLE,
     updateEnergySiteRateTariffForVehicleEffect as never,
+  );
+  yield takeEvery(
+    T.SET_EXISTING_UTILITY_RATE_TARIFF_FOR_VEHICLE,
+    setExistingUtilityRateTariffForVehicle as never,
   );
 }

@@ -12,6 +12,7 @@ export const VehicleRateTariffActionTypes = {
   ...VehicleRateTariffSliceTypes,
   REQUEST_EXISTING_ENERGY_SITE_TARIFFS: 'REQUEST_EXISTING_ENERGY_SITE_TARIFFS',
   UPDATE_ENERGY_SITE_RATE_TARIFF_FOR_VEHICLE: 'UPDATE_ENERGY_SITE_RATE_TARIFF_FOR_VEHICLE',
+  SET_EXISTING_UTILITY_RATE_TARIFF_FOR_VEHICLE: 'SET_EXISTING_UTILITY_RATE_TARIFF_FOR_VEHICLE',
 } as const;
 const T = VehicleRateTariffActionTypes;
 
@@ -34,6 +35,9 @@ export const setActiveVehicleRateTariff = (vehicleKey: string, tariffKey: string
   createAction(T.SET_ACTIVE_VEHICLE_RATE_TARIFF, { vehicleKey, tariffKey });
 export const updateEnergySiteRateTariffForVehicle = (assetSiteId: string, rateTariff: RateTariff) =>
   createAction(T.UPDATE_ENERGY_SITE_RATE_TARIFF_FOR_VEHICLE, { assetSiteId, rateTariff });
+/** Makes a utility's tariff the vehicle's; dispatch with promise handlers to learn the outcome. */
+export const requestExistingUtilityRateTariffForVehicle = (tariffId: string, vin: string) =>
+  createAction(T.SET_EXISTING_UTILITY_RATE_TARIFF_FOR_VEHICLE, { tariffId, vin });
 /** A price per kWh, or null for the regional average. */
 export const setVehicleWorkCost = (vehicleId: string, price: number | null) =>
   createAction(T.SET_VEHICLE_WORK_COST, { vehicleId, price });

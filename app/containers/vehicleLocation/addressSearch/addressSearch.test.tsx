@@ -1,4 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { store } from '../../../core/store';
+import { AddressAutocompleteInput } from './AddressAutocompleteInput';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { setNetworkSettings } from '../../../core/network/config';
 import { getStandIn, resetStandIns } from '../../../native';
@@ -66,5 +70,55 @@ describe('geo service autocomplete', () => {
       answer = await result.current.getAddressAutoComplete('bryant');
     });
     expect(answer?.predictions?.map((p) => p.placeId)).toEqual(['geo-bryant-400']);
+  });
+});
+
+describe('address input', () => {
+  const results = [
+    {
+      type: 1,
+      fullText: '1 Market St, San Francisco',
+      displayText: '1 Market St',
+      primaryText: '1 Market St',
+      secondaryText: 'San Francisco',
+      latitude: 37.79,
+      longitude: -122.39,
+    },
+    null,
+  ];
+  const renderInput = (keepPredictionsOpen: boolean) => {
+    const handlers = { onPredictionPressed: jest.fn(), onBlurWithoutSubmit: jest.fn() };
+    render(
+      <Provider store={store}>
+        <AddressAutocompleteInput
+          predictions={results}
+          keepPredictionsOpen={keepPredictionsOpen}
+          {...handlers}
+        />
+      </Provider>,
+    );
+    return handlers;
+  };
+
+  it('a choice in a list that stays open is not leaving the field; tapping elsewhere is', () => {
+    const handlers = renderInput(true);
+    expect(screen.getByTestId('address-prediction-placeholder')).toBeTruthy();
+    const field = screen.getByTestId('address-autocomplete-input');
+    fireEvent(field, 'focus');
+    fireEvent(screen.getByTestId('address-prediction-0'), 'pressIn');
+    fireEvent(field, 'blur');
+    fireEvent.press(screen.getByTestId('address-prediction-0'));
+    expect(handlers.onPredictionPressed).toHaveBeenCalledWith(results[0]);
+    expect(handlers.onBlurWithoutSubmit).not.toHaveBeenCalled();
+    fireEvent(field, 'focus');
+    fireEvent(field, 'blur');
+    expect(handlers.onBlurWithoutSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list that closes on blur treats every blur as leaving', () => {
+    const handlers = renderInput(false);
+    fireEvent(screen.getByTestId('address-prediction-0'), 'pressIn');
+    fireEvent(screen.getByTestId('address-autocomplete-input'), 'blur');
+    expect(handlers.onBlurWithoutSubmit).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,7 +14,13 @@ import {
   type BalanceRecord,
   type WalletItemRecord,
 } from '../../data/chargingSessionRecords';
+import {
+  seededCrossRegionBalance,
+  seededCrossRegionHistory,
+  type CrossRegionSessionRecord,
+} from '../../data/chargingCrossRegion';
 import { chargingBackEnd } from './chargingState';
+import { historyOf } from './chargingHistory';
 import { accountOf } from './chargingRoutes';
 import { paymentBackEnd } from '../payment/paymentState';
 
@@ -104,9 +110,18 @@ const CROSS_REGION_SCHEMA = buildSchema(`
   type OvrinBalance { enabled: Boolean }
   type BalancesWithOrders { ovrinBalance: OvrinBalance novrnInvolved: Boolean list: [BalanceWithOrder] }
   type PaymentResult { paymentDecision: String }
+  type CrossRegionFee { feeType: String totalDue: Float currencyCode: String isPaid: Boolean }
+  type CrossRegionSession {
+    chargeSessionId: String chargeStartDateTime: String siteLocationName: String
+    countryCode: String vin: String fees: [CrossRegionFee]
+  }
+  type CrossRegionHistoryPage {
+    data: [CrossRegionSession] pageNumber: Int pageSize: Int totalResults: Int hasMoreData: Boolean
+  }
   type Query {
     balancesForCrossRegion: Balances
     balancesWithOrdersForCrossRegion: BalancesWithOrders
+    historyV2ForCrossRegion(pageNumber: Int!, pageSize: Int!): CrossRegionHistoryPage
   }
   type Mutation {
     completeBalancePaymentForCrossRegion(
@@ -137,6 +152,7 @@ export interface IssuedChallenge {
 export class ChargingSessionsState {
   readonly balances = new Map<string, BalanceRecord[]>();
   readonly crossRegionBalances = new Map<string, BalanceRecord[]>();
+  readonly crossRegionHistory = new Map<string, CrossRegionSessionRecord[]>();
   readonly wallets = new Map<string, WalletItemRecord[]>();
   readonly sessions: SimulatedSession[] = [];
   readonly subscriptions = new Map<string, Record<string, unknown>>();
@@ -177,6 +193,9 @@ function seedAccount(state: SandboxState, accountId: string) {
   if (state.accountById(accountId)?.email !== OWNER_EMAIL) return;
   sessions.balances.set(accountId, [seededOutstandingBalance()]);
   sessions.wallets.set(accountId, seededChargingWallet());
+  sessions.crossRegionBalances.set(accountId, [seededCrossRegionBalance()]);
+  const vin = historyOf(state, accountId)[0]?.vin ?? '';
+  sessions.crossRegionHistory.set(accountId, seededCrossRegionHistory(vin));
 }
 
 const SECONDS_TO_ENERGY = 2;
@@ -357,6 +376,24 @@ export function chargingSessionRoots(context: SandboxContext, accountId: string)
           sessions.sessions.push(session);
           return { authorizationSessionId: session.authorizationSessionId };
         },
+        // turns renewal of the running membership off (cancel) or on again (renew)
+        updateSubscription: ({ args }: Args) => {
+          const { optionCode, autoRenew } = (args ?? {}) as Args;
+          const current = sessions.subscriptions.get(accountId) as Args | undefined;
+          if (!current || current.optionCode !== optionCode || typeof autoRenew !== 'boolean') {
+            throw new GraphQLError('no such membership', {
+              extensions: { code: 'BAD_USER_INPUT' },
+            });
+          }
+          const record = {
+            ...current,
+            autoRenew,
+            endDate: autoRenew ? null : current.nextBillingDate,
+            updateAction: autoRenew ? 'RENEW' : 'CANCEL',
+          };
+          sessions.subscriptions.set(accountId, record);
+          return record;
+        },
         updateSubscriptionBillingPeriod: ({ args }: Args) => {
           const { optionCode, billingPeriod, autoRenew } = (args ?? {}) as Args;
           const offer = seededSubscriptionOffer();
@@ -498,7 +535,9 @@ export const chargingSessionRoutes: RouteModule = async (app, context) => {
       variables?: Args;
       operationName?: string;
     };
+    seedAccount(context.state, accountId);
     const list = () => sessions().crossRegionBalances.get(accountId) ?? [];
+    const history = sessions().crossRegionHistory.get(accountId) ?? [];
     return graphql({
       schema: CROSS_REGION_SCHEMA,
       source: String(body.query ?? ''),
@@ -511,6 +550,17 @@ export const chargingSessionRoutes: RouteModule = async (app, context) => {
           novrnInvolved: false,
           list: list(),
         }),
+        historyV2ForCrossRegion: ({ pageNumber, pageSize }: Args) => {
+          const size = Math.max(1, Number(pageSize));
+          const start = Math.max(0, Number(pageNumber) - 1) * size;
+          return {
+            data: history.slice(start, start + size),
+            pageNumber,
+            pageSize: size,
+            totalResults: history.length,
+            hasMoreData: start + size < history.length,
+          };
+        },
         completeBalancePaymentForCrossRegion: (args: Args) =>
           completeOrder(context.state, sessions(), list(), args),
       },

@@ -1,0 +1,295 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+import { Button } from '../../../uikit/nativeKit/button/Button';
+import { Text } from '../../../uikit/nativeKit/text/Text';
+import {
+  distanceMilesBetween,
+  isDistanceUnitInMiles,
+} from '../../../vehicle/selectors/identitySelectors';
+import { getSelectedGuiSettings } from '../../../vehicle/vehicleStoreSelectors';
+import { Sheet } from '../../../uikit/designSystem/components';
+import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigation';
+import { getOVTLocale, tr } from '../../../core/localization';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { useCurrentLocation } from '../../../core/geo/useCurrentLocation';
+import { geoCoordinateBoundsToRegionDelta, type MapRegion } from '../../../core/geo';
+import { MapView, Marker, type MapViewHandle } from '../../../native/mapView';
+import { ChargingExperience } from '../api/chargingGraphqlEnums';
+import {
+  useGetChargingSiteDetailsQuery,
+  useGetChargingSiteListQuery,
+  type ChargingMapSite,
+} from '../api/chargingSiteOperations';
+import { Actions as mapStorageActions } from '../store/chargersMapStorage';
+import { ChargerMapPin } from '../pins/ChargerPins';
+import {
+  getSiteVisibility,
+  isChargingSiteVisible,
+  pinCoordinate,
+  processSiteListForHybrids,
+  regionToBoundingBox,
+} from '../utils/mapRegion';
+import { getSiteIdentifierChargingBffSite, ortIdValue } from '../utils/siteKeys';
+import { getChargingSiteInformation } from '../siteDetails/siteDetailsParsers';
+import { SiteDetailsView } from '../siteDetails/SiteDetailsView';
+import { FooterButton } from '../siteDetails/SiteDetailsPieces';
+import { DEFAULT_MAP_REGION as DEFAULT_GUEST_REGION, zoomOfRegion } from './guestMap';
+import { PlaceSearchField, type PickedPlace } from './PlaceSearchField';
+import { useMapGesture } from './useMapGesture';
+import { ChargingMapChargerItem } from './ChargingMapChargerItem';
+
+export interface OwnSearchSettle {
+  select?: ChargingMapSite;
+  preselectionDone: boolean;
+  /** 0: the list lowered, 1: raised; undefined: as it is. */
+  sheetIndex?: 0 | 1;
+}
+
+/**
+ * After a search of the own-vehicle map: the site it was opened for is selected once, on the
+ * first answer that holds it; a failed search raises the list.
+ */
+export function settleOwnVehicleSearch(inputs: {
+  list: readonly ChargingMapSite[] | null | undefined;
+  locationGUID?: string;
+  preselectionDone: boolean;
+  hasSelection: boolean;
+  routeShown?: boolean;
+  searchActive?: boolean;
+}): OwnSearchSettle {
+  let preselectionDone = inputs.preselectionDone;
+  if (inputs.list && inputs.locationGUID) {
+    const site = inputs.list.find((s) => s.locationGUID === inputs.locationGUID);
+    if (site && !preselectionDone) return { select: site, preselectionDone: true };
+    preselectionDone = true;
+  }
+  let sheetIndex: 0 | 1 | undefined;
+  if (!inputs.hasSelection && !inputs.routeShown && !inputs.searchActive) sheetIndex = 0;
+  if (!inputs.list) sheetIndex = 1;
+  return { preselectionDone, sheetIndex };
+}
+
+export interface SiteSelectionMapProps {
+  experience: ChargingExperience;
+  testID: string;
+  /** The own-vehicle map's site to select once it arrives. */
+  preselectLocationGUID?: string;
+  /** The own-vehicle map lists the sites below the map. */
+  showList?: boolean;
+}
+
+/** The signed-in charging map: pins, the selected site's sheet, place search and locate. */
+export function SiteSelectionMap({
+  experience,
+  testID,
+  preselectLocationGUID,
+  showList = false,
+}: SiteSelectionMapProps) {
+  const navigation = useTypedNavigation();
+  const dispatch = useDispatch();
+  const mapRef = useRef<MapViewHandle>(null);
+  const currentRegion = useRef<MapRegion>(DEFAULT_GUEST_REGION);
+  const [locationToSearch, setLocationToSearch] = useState<MapRegion>(DEFAULT_GUEST_REGION);
+  const [zoom, setZoom] = useState(zoomOfRegion(DEFAULT_GUEST_REGION));
+  const [selected, setSelected] = useState<ChargingMapSite | null>(null);
+  const [locateOn, setLocateOn] = useState(false);
+  const userLocation = useCurrentLocation();
+
+  const [sheetIndex, setSheetIndex] = useState<0 | 1>(0);
+  const preselectionDone = useRef(false);
+  const useMiles = isDistanceUnitInMiles(useSelector(getSelectedGuiSettings));
+  const sitesQuery = useGetChargingSiteListQuery({
+    boundingBox: regionToBoundingBox(locationToSearch)!,
+    experience,
+  });
+  const siteList = sitesQuery.data?.chargingNetwork?.siteList;
+  const { hybridSite, newChargers } = useMemo(
+    () => processSiteListForHybrids(siteList ?? []),
+    [siteList],
+  );
+  useEffect(() => {
+    if (!siteList) return;
+    dispatch(mapStorageActions.addChargersInMapStorage(new Map(newChargers), true, experience));
+  }, [siteList, newChargers, dispatch, experience]);
+  useEffect(() => {
+    if (!showList || sitesQuery.isFetching) return;
+    const settle = settleOwnVehicleSearch({
+      list: sitesQuery.isError ? null : siteList,
+      locationGUID: preselectLocationGUID,
+      preselectionDone: preselectionDone.current,
+      hasSelection: !!selected,
+    });
+    preselectionDone.current = settle.preselectionDone;
+    if (settle.select) setSelected(settle.select);
+    else if (settle.sheetIndex !== undefined) setSheetIndex(settle.sheetIndex);
+    // runs once per settled search
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sitesQuery.isFetching, sitesQuery.dataUpdatedAt, sitesQuery.errorUpdatedAt]);
+
+  const selectedKey = getSiteIdentifierChargingBffSite(selected);
+  const details = useGetChargingSiteDetailsQuery(
+    {
+      identifier: {
+        locationGUID: { id: selected?.locationGUID ?? '' },
+        siteType: selected?.siteType,
+      },
+      deviceLocale: getOVTLocale()?.replace('_', '-'),
+      experience,
+    },
+    { enabled: !!selected },
+  );
+  const information = useMemo(() => getChargingSiteInformation(details.data), [details.data]);
+
+  const onMapMoved = useMapGesture({
+    search: setLocationToSearch,
+    selectedPoint: selected,
+    region: currentRegion,
+    locationToSearch,
+  });
+  const onRegionChangeComplete = useCallback(
+    (region: MapRegion) => {
+      currentRegion.current = region;
+      setZoom(zoomOfRegion(region));
+      onMapMoved(true);
+    },
+    [onMapMoved],
+  );
+
+  const onLocate = () => {
+    if (!userLocation) return;
+    mapRef.current?.animateToRegion({ ...currentRegion.current, ...userLocation });
+    setLocationToSearch({ ...currentRegion.current, ...userLocation });
+    setLocateOn(true);
+  };
+
+  const onPlacePicked = (place: (PickedPlace & { bounds?: unknown }) | null) => {
+    if (!place?.location) return;
+    dispatch(mapStorageActions.clearChargersMapStorage(experience));
+    setLocateOn(false);
+    const span = geoCoordinateBoundsToRegionDelta(place.bounds as never) ?? {
+      latitudeDelta: currentRegion.current.latitudeDelta,
+      longitudeDelta: currentRegion.current.longitudeDelta,
+    };
+    const region = { ...place.location, ...span };
+    setLocationToSearch(region);
+    mapRef.current?.animateToRegion(region);
+  };
+
+  const openDetails = () =>
+    selected &&
+    navigation.navigate(RouteName.ChargingNVSiteDetailsScreen, {
+      ortId: ortIdValue(selected.ortId),
+      siteType: selected.siteType,
+      locationGUID: selected.locationGUID,
+    });
+
+  return (
+    <SafeAreaView style={styles.page} testID={testID}>
+      <View style={styles.header}>
+        <PlaceSearchField onPicked={onPlacePicked} />
+      </View>
+      <MapView
+        ref={mapRef}
+        initialRegion={DEFAULT_GUEST_REGION}
+        onRegionChangeComplete={onRegionChangeComplete}
+        onPress={() => setSelected(null)}
+        showsUserLocation
+      >
+        {newChargers.map(([key, site]) => {
+          const visibility = getSiteVisibility(
+            hybridSite,
+            ortIdValue(site.ortId),
+            site.siteType,
+            zoom,
+          );
+          const isSelected = key === selectedKey;
+          if (!isChargingSiteVisible(visibility) && !isSelected) return null;
+          const coordinate = pinCoordinate(
+            { latitude: site.centroid?.latitude ?? 0, longitude: site.centroid?.longitude ?? 0 },
+            visibility,
+          );
+          return (
+            <Marker key={key} coordinate={coordinate}>
+              <ChargerMapPin
+                id={key}
+                coordinate={coordinate}
+                zoom={zoom}
+                isSelected={isSelected}
+                onSelect={() => setSelected(site)}
+                availableStalls={site.availableStalls}
+                accessType={site.accessType}
+                siteType={site.siteType}
+                usabilityArchetype={site.siteUsabilityArchetype}
+                isThirdPartySite={site.isThirdPartySite ?? undefined}
+              />
+            </Marker>
+          );
+        })}
+      </MapView>
+      <View style={styles.controls}>
+        <Button
+          testID="map-locate"
+          appearance={locateOn ? 'primary' : 'secondary'}
+          size="small"
+          onPress={onLocate}
+        >
+          {tr('charging_map_locate_me')}
+        </Button>
+      </View>
+      {showList && !selected ? (
+        <View
+          style={[styles.list, sheetIndex === 1 ? styles.listRaised : null]}
+          testID="charging-site-list"
+        >
+          {siteList?.length ? (
+            siteList.map((site) => (
+              <ChargingMapChargerItem
+                key={getSiteIdentifierChargingBffSite(site)}
+                testID={`charging-site-row-${site.locationGUID}`}
+                data={{
+                  ...site,
+                  distanceMiles: userLocation
+                    ? distanceMilesBetween(userLocation, site.centroid)
+                    : null,
+                }}
+                experience={experience}
+                isDistanceUnitInMiles={useMiles}
+                onPress={() => setSelected(site)}
+              />
+            ))
+          ) : (
+            <Text category="bodyLabel" contrast="low" testID="charging-site-list-empty">
+              {tr(
+                sitesQuery.isError
+                  ? 'charging_non_ovrin_locations_api_error'
+                  : 'charging_ovrin_no_locations_in_range_banner',
+              )}
+            </Text>
+          )}
+        </View>
+      ) : null}
+      <Sheet open={!!selected} setOpen={(open) => !open && setSelected(null)}>
+        <SiteDetailsView
+          information={information}
+          isLoading={details.isPending}
+          isError={details.isError}
+          footer={
+            <FooterButton testID="site-open-details" onPress={openDetails}>
+              {tr('charging_site_view_details')}
+            </FooterButton>
+          }
+        />
+      </Sheet>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { padding: 12 },
+  controls: { position: 'absolute', right: 12, top: 90 },
+  list: { maxHeight: 160, paddingHorizontal: 24 },
+  listRaised: { maxHeight: '45%' },
+});

@@ -1,0 +1,88 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { queryClient } from '../../../core/network/queryClient';
+import { store } from '../../../core/store';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { MessagingProvider } from '../../../uikit/designSystem/messaging';
+import type { ChargingMapSite } from '../api/chargingSiteOperations';
+import ChargingOVRNSiteSelectionScreen from './ChargingOVRNSiteSelectionScreen';
+import { settleOwnVehicleSearch } from './SiteSelectionMap';
+
+const site = (locationGUID: string) => ({ locationGUID }) as ChargingMapSite;
+
+describe('own-vehicle map', () => {
+  it('selects the site it was opened for once, on the first answer that holds it', () => {
+    const list = [site('a'), site('b')];
+    const first = settleOwnVehicleSearch({
+      list: [site('a')],
+      locationGUID: 'b',
+      preselectionDone: false,
+      hasSelection: false,
+    });
+    expect(first).toEqual({ preselectionDone: true, sheetIndex: 0 });
+    // a first answer without the site ends the preselection; a later one does not select
+    expect(
+      settleOwnVehicleSearch({
+        list,
+        locationGUID: 'b',
+        preselectionDone: true,
+        hasSelection: false,
+      }).select,
+    ).toBeUndefined();
+    expect(
+      settleOwnVehicleSearch({
+        list,
+        locationGUID: 'b',
+        preselectionDone: false,
+        hasSelection: false,
+      }),
+    ).toEqual({ select: list[1], preselectionDone: true });
+  });
+
+  it.each([
+    [null, false, 1],
+    [[site('a')], false, 0],
+    [[site('a')], true, undefined],
+  ])(
+    'a search answering %j with a selection %s puts the list at %s',
+    (list, hasSelection, index) => {
+      expect(
+        settleOwnVehicleSearch({ list, preselectionDone: true, hasSelection }).sheetIndex,
+      ).toBe(index);
+    },
+  );
+
+  describe('against the sandbox', () => {
+    useSandbox({ signedIn: true });
+    beforeEach(() => queryClient.clear());
+
+    it('lists the sites around, and opens on the given site', async () => {
+      const Stack = createNativeStackNavigator();
+      render(
+        <Provider store={store}>
+          <MessagingProvider>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.ChargingOVRNSiteSelectionScreen}
+                  component={ChargingOVRNSiteSelectionScreen}
+                  initialParams={{ locationGUID: 'loc-hill' }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </Provider>,
+      );
+      // the given site is selected, so its sheet shows instead of the list
+      await screen.findByTestId('site-open-details', {}, { timeout: 8000 });
+      expect(screen.queryByTestId('charging-site-list')).toBeNull();
+      fireEvent.press(screen.getByTestId('map-view'));
+      await waitFor(() => expect(screen.getByTestId('charging-site-list')).toBeTruthy());
+      expect(screen.getByTestId('charging-site-row-loc-depot')).toHaveTextContent(/Fleet Depot/);
+    });
+  });
+});

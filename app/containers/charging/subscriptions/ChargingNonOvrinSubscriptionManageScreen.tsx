@@ -1,0 +1,136 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import moment from 'moment';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { Button, Card, Text, useMessaging } from '../../../uikit/designSystem/odsNativeKit';
+import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
+import { tr } from '../../../core/localization';
+import { getIsCNUser } from '../../../core/auth/authSelectors';
+import { navigate } from '../../../core/services/navigationService';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { useUpdateSubscriptionMutation } from '../api/chargingGraphqlApi';
+import { useGetLatestChargingSubscriptionQuery } from '../api/chargingSessionOperations';
+import {
+  membershipFooterAction,
+  membershipUpdateArgs,
+  onMembershipUpdateFailed,
+  type LatestMembership,
+  type MembershipAction,
+} from './membershipManagement';
+
+interface FooterProps {
+  action: MembershipAction | null;
+  busy: boolean;
+  onPress: (action: MembershipAction) => void;
+}
+
+function DefaultFooterButton({ action, busy, onPress }: FooterProps) {
+  if (!action) return null;
+  return (
+    <Button
+      appearance={action === 'cancel' ? 'secondary' : 'primary'}
+      testID={`membership_${action}`}
+      loading={busy}
+      onPress={() => onPress(action)}
+    >
+      {tr(action === 'cancel' ? 'charging_membership_cancel' : 'charging_membership_renew')}
+    </Button>
+  );
+}
+
+function ChinaFooter(props: FooterProps) {
+  return (
+    <View style={styles.gap}>
+      <Text category="caption" contrast="low">
+        {tr('charging_membership_footer_cn')}
+      </Text>
+      <DefaultFooterButton {...props} />
+    </View>
+  );
+}
+
+/** The management footer: the China one for China accounts. */
+export function MembershipFooter(props: FooterProps & { isCNUser: boolean }) {
+  const { isCNUser, ...rest } = props;
+  return isCNUser ? <ChinaFooter {...rest} /> : <DefaultFooterButton {...rest} />;
+}
+
+const date = (value?: string | null) => (value ? moment(value).format('LL') : '');
+
+/** The membership of a driver of another make: its state, dates and renewal. */
+export default function ChargingNonOvrinSubscriptionManageScreen() {
+  const isCNUser = useSelector(getIsCNUser);
+  const { showDialog, hideDialog } = useMessaging();
+  const latest = useGetLatestChargingSubscriptionQuery();
+  const membership = (latest.data?.charging?.latestSubscription ?? null) as LatestMembership | null;
+  const action = membershipFooterAction(membership);
+  const update = useUpdateSubscriptionMutation({
+    onSuccess: () => void latest.refetch(),
+  });
+  const run = (chosen: MembershipAction) => {
+    if (!membership) return;
+    update.mutate(
+      { args: membershipUpdateArgs(membership, chosen) },
+      { onError: () => onMembershipUpdateFailed(chosen, isCNUser, showDialog, hideDialog) },
+    );
+  };
+  return (
+    <PageWrapper
+      id="charging-membership-manage-screen"
+      headerText={tr('charging_menu_subscription')}
+      showLoading={latest.isPending}
+      customLoader={
+        <View style={styles.body}>
+          <SkeletonLine width="60%" />
+          <SkeletonLine width="100%" height={120} />
+        </View>
+      }
+    >
+      <View style={styles.body}>
+        {membership?.optionCode ? (
+          <Card testID="membership-card" style={styles.card}>
+            <Text category="h4">{tr('charging_membership_title')}</Text>
+            <Text category="bodyLabel" testID="membership-status">
+              {membership.autoRenew === false
+                ? tr('charging_membership_ends', { DATE: date(membership.endDate) })
+                : tr('charging_membership_renews', { DATE: date(membership.nextBillingDate) })}
+            </Text>
+            <Text category="caption" contrast="low">
+              {tr('charging_membership_since', { DATE: date(membership.startDate) })}
+            </Text>
+          </Card>
+        ) : (
+          <View style={styles.gap}>
+            <Text category="bodyLabel" testID="membership-none">
+              {tr('charging_membership_none')}
+            </Text>
+            <Button
+              testID="start_membership"
+              onPress={() =>
+                navigate(RouteName.ChargingSubscriptionComparisonScreen, {
+                  onCompleteRoute: RouteName.ChargingNonOvrinSubscriptionManageScreen,
+                  locationGUID: '',
+                })
+              }
+            >
+              {tr('start_membership')}
+            </Button>
+          </View>
+        )}
+        <MembershipFooter
+          isCNUser={isCNUser}
+          action={action}
+          busy={update.isPending}
+          onPress={run}
+        />
+      </View>
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 16, paddingVertical: 16 },
+  card: { gap: 8, padding: 16 },
+  gap: { gap: 8 },
+});
