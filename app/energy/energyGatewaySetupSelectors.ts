@@ -25,3 +25,35 @@ export const energyGatewayJoinSelector = (state: unknown) => ({
   joining: setupOf(state).joiningAccessPoint === true,
   error: setupOf(state).connectAPError ?? null,
 });
+
+export const energyGatewayWifiSelector = (state: unknown) => {
+  const setup = setupOf(state);
+  return {
+    scanning: setup.scanningWifi === true,
+    networks: setup.wifiNetworks ?? EMPTY_NETWORKS,
+    scanError: setup.wifiScanError ?? null,
+    configuring: setup.configuringWifi === true,
+    configureError: setup.configureWifiError ?? null,
+    current: setup.currentWifi ?? null,
+  };
+};
+const EMPTY_NETWORKS: never[] = [];
+
+export const energyGatewayPresenceSelector = (state: unknown) => ({
+  starting: setupOf(state).toggleAuthStarting === true,
+  waiting: setupOf(state).waitingForPresence === true,
+  error: setupOf(state).proofOfPresenceError ?? null,
+  cancelFailed: setupOf(state).cancelToggleAuthFailed === true,
+});
+
+export const energyGatewayRegistrationSelector = (state: unknown) => ({
+  registering: setupOf(state).registering === true,
+  progress: setupOf(state).registrationProgress ?? EMPTY_PROGRESS,
+  error: setupOf(state).registrationError ?? null,
+});
+const EMPTY_PROGRESS = {};
+
+export const energyGatewaySiteAddressSelector = (state: unknown) => ({
+  siteName: setupOf(state).siteName ?? '',
+  address: setupOf(state).siteAddress ?? null,
+});

@@ -3,6 +3,7 @@ import type { Saga } from 'redux-saga';
 import { takeEvery, takeLatest } from 'redux-saga/effects';
 import { quayDockWatchers } from '../quayDockCommissioning/quayDockWorkflows';
 import { gatewayCommissioningWatchers } from '../energyGatewaySetup/gatewayCommissioningWorkflows';
+import { gatewayWifiWatchers } from '../energyGatewaySetup/gatewayWifiWorkflows';
 import {
   QuayDockOcppActionTypes,
   requestDisconfigureQuayDockOcppSettingsEffect,
@@ -25,4 +26,5 @@ export const commissioningWatchers: Saga[] = [
   },
   ...quayDockWatchers,
   ...gatewayCommissioningWatchers,
+  ...gatewayWifiWatchers,
 ];
