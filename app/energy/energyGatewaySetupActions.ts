@@ -38,6 +38,8 @@ export const EnergyGatewaySetupActionTypes = {
   SAVE_ENERGY_GATEWAY_SITE_ADDRESS: 'SAVE_ENERGY_GATEWAY_SITE_ADDRESS',
   ENERGY_GATEWAY_REGISTRATION_PROGRESS: 'ENERGY_GATEWAY_REGISTRATION_PROGRESS',
   ENERGY_GATEWAY_REGISTRATION_FINISHED: 'ENERGY_GATEWAY_REGISTRATION_FINISHED',
+  CHECK_ENERGY_GATEWAY_CLOUD_REGISTRATION: 'CHECK_ENERGY_GATEWAY_CLOUD_REGISTRATION',
+  ENERGY_GATEWAY_CLOUD_REGISTRATION_CHECKED: 'ENERGY_GATEWAY_CLOUD_REGISTRATION_CHECKED',
 } as const;
 
 const T = EnergyGatewaySetupActionTypes;
@@ -187,8 +189,9 @@ export const energyGatewayToggleAuthWaitFinished = (error: ProofOfPresenceError 
 /** The site name and address chosen on the register-address form. */
 export const saveEnergyGatewaySiteAddress = (
   siteName: string,
-  address: { street: string; city: string; state?: string; zip?: string; country?: string },
-) => createAction(T.SAVE_ENERGY_GATEWAY_SITE_ADDRESS, { siteName, address });
+  address: { street: string; city: string; state?: string; zip?: string; country?: string } | null,
+  assetSiteId?: string,
+) => createAction(T.SAVE_ENERGY_GATEWAY_SITE_ADDRESS, { siteName, address, assetSiteId });
 
 /** Registration stages, in order. */
 export type EnergyGatewayRegistrationStage = 'submitted' | 'completing' | 'searching' | 'done';
@@ -199,3 +202,21 @@ export const energyGatewayRegistrationProgress = (stage: EnergyGatewayRegistrati
 /** The registration ended, with its failure text or none. */
 export const energyGatewayRegistrationFinished = (error: string | null) =>
   createAction(T.ENERGY_GATEWAY_REGISTRATION_FINISHED, { error });
+
+/**
+ * Promise action: leaves the gateway's access point to ask the back end whether the gateway is
+ * registered, then rejoins; resolves with `registered` (unknown after a failed check) and `error`.
+ */
+export const checkEnergyGatewayCloudRegistration = (din: string, deviceType: string) =>
+  createAction(T.CHECK_ENERGY_GATEWAY_CLOUD_REGISTRATION, { din, deviceType });
+
+export interface EnergyRegistrationRecord {
+  registered?: boolean;
+  energy_site_id?: number;
+}
+
+export const energyGatewayCloudRegistrationChecked = (
+  din: string,
+  record: EnergyRegistrationRecord | null,
+  error: string | null,
+) => createAction(T.ENERGY_GATEWAY_CLOUD_REGISTRATION_CHECKED, { din, record, error });

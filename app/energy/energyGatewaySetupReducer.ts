@@ -7,6 +7,7 @@ import type { WifiNetwork } from './protocol/generated/union/energy_device/v1/co
 import {
   EnergyGatewaySetupActionTypes as T,
   type EnergyGatewayRegistrationStage,
+  type EnergyRegistrationRecord,
 } from './energyGatewaySetupActions';
 
 export interface EnergyGatewaySetupState {
@@ -39,10 +40,15 @@ export interface EnergyGatewaySetupState {
     zip?: string;
     country?: string;
   } | null;
+  /** The existing site the device joins, when one was chosen. */
+  assetSiteId: string | null;
   registering: boolean;
   /** Registration markers: absent until reached. */
   registrationProgress: Partial<Record<EnergyGatewayRegistrationStage, true>>;
   registrationError: string | null;
+  /** Back-end registration records of the devices checked, by device id. */
+  energyRegisteredMap: Record<string, EnergyRegistrationRecord>;
+  checkingCloudRegistrationError: string | null;
 }
 
 export const initialEnergyGatewaySetupState = (): EnergyGatewaySetupState => ({
@@ -67,9 +73,12 @@ export const initialEnergyGatewaySetupState = (): EnergyGatewaySetupState => ({
   currentWifi: null,
   siteName: '',
   siteAddress: null,
+  assetSiteId: null,
   registering: false,
   registrationProgress: {},
   registrationError: null,
+  energyRegisteredMap: {},
+  checkingCloudRegistrationError: null,
 });
 
 const clearWifi = (draft: EnergyGatewaySetupState) => {
@@ -164,6 +173,7 @@ export const energyGatewaySetupReducer = createReducerDraft<EnergyGatewaySetupSt
     [T.SAVE_ENERGY_GATEWAY_SITE_ADDRESS]: (draft, { payload }) => {
       draft.siteName = payload.siteName ?? '';
       draft.siteAddress = payload.address ?? null;
+      draft.assetSiteId = payload.assetSiteId ?? null;
     },
     [T.REGISTER_ENERGY_GATEWAY]: (draft) => {
       draft.registering = true;
@@ -176,6 +186,13 @@ export const energyGatewaySetupReducer = createReducerDraft<EnergyGatewaySetupSt
     [T.ENERGY_GATEWAY_REGISTRATION_FINISHED]: (draft, { payload }) => {
       draft.registering = false;
       draft.registrationError = payload.error ?? null;
+    },
+    [T.CHECK_ENERGY_GATEWAY_CLOUD_REGISTRATION]: (draft) => {
+      draft.checkingCloudRegistrationError = null;
+    },
+    [T.ENERGY_GATEWAY_CLOUD_REGISTRATION_CHECKED]: (draft, { payload }) => {
+      draft.checkingCloudRegistrationError = payload.error ?? null;
+      if (payload.record) draft.energyRegisteredMap[payload.din] = payload.record;
     },
     [T.START_APP_REGISTRATION]: (draft) => {
       Object.assign(draft, initialEnergyGatewaySetupState());

@@ -48,7 +48,9 @@ export const energyGatewayPresenceSelector = (state: unknown) => ({
 
 export const energyGatewayRegistrationSelector = (state: unknown) => ({
   registering: setupOf(state).registering === true,
-  progress: setupOf(state).registrationProgress ?? EMPTY_PROGRESS,
+  progress: (setupOf(state).registrationProgress ?? EMPTY_PROGRESS) as Partial<
+    Record<'submitted' | 'completing' | 'searching' | 'done', true>
+  >,
   error: setupOf(state).registrationError ?? null,
 });
 const EMPTY_PROGRESS = {};
@@ -56,4 +58,15 @@ const EMPTY_PROGRESS = {};
 export const energyGatewaySiteAddressSelector = (state: unknown) => ({
   siteName: setupOf(state).siteName ?? '',
   address: setupOf(state).siteAddress ?? null,
+  assetSiteId: setupOf(state).assetSiteId ?? null,
 });
+
+/** The gateway answered the first generation's device type. */
+export const isEnergyGatewayOneSetupSelector = (state: unknown): boolean =>
+  setupOf(state).deviceType === 'jex';
+
+export const energyGatewayCloudRegistrationSelector = (state: unknown) => ({
+  registeredMap: setupOf(state).energyRegisteredMap ?? EMPTY_MAP,
+  error: setupOf(state).checkingCloudRegistrationError ?? null,
+});
+const EMPTY_MAP = {};

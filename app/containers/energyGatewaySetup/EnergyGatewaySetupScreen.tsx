@@ -1,8 +1,8 @@
 // The gateway set-up: the QR code or typed access-point details, the register-address form and the
 // access-point join with the local client, reporting each step as an energy event.
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { AnalyticsCategories, AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { tr } from '../../core/localization/localization';
@@ -16,30 +16,46 @@ import {
   requestConnectToEnergyGatewayAccessPoint,
   requestGatewayDeviceType,
   saveEnergyGatewayAccessPointInfo,
+  saveEnergyGatewaySiteAddress,
   startAppRegistration,
+  waitEnergyGatewayToggleAuthSuccess,
 } from '../../energy/energyGatewaySetupActions';
 import {
   energyGatewayAccessPointSelector,
   energyGatewayCookiesSelector,
+  energyGatewayDINSelector,
   energyGatewayJoinSelector,
-  isEnergyGatewayOwnershipTransfer,
+  energyGatewayProofOfPresenceErrorSelector,
 } from '../../energy/energyGatewaySetupSelectors';
-import { EnergyGatewayOEDAPIClient } from '../../energy/gateway/EnergyGatewayOEDAPIClient';
 import { isValidAddress } from '../addressForms/addressChecks';
 import { Button, Text, TextInput } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import { queueEnergyEvent } from '../energyCommissioning/commissioningEvents';
 import { FooterErrorMessage } from '../quayDockCommissioning/QuayDockRegistrationScreen';
-import { EnergyGatewaySetupType } from './energyGatewaySetupTypes';
+import { ConnectAPError, EnergyGatewaySetupType } from './energyGatewaySetupTypes';
+import {
+  EnergyGatewaySetupContext,
+  useEnergyGatewaySetupContext,
+  type EnergyGatewaySetupStack,
+} from './gatewaySetupContext';
 import {
   energyGatewaySetupContextReducer,
   EnergyGatewaySetupContextActions,
   EnergyGatewaySetupRouteNames as R,
   firstSetupScreen,
-  handleOEDAPISuccessfullySet,
   stepReportEvent,
   type EnergyGatewaySetupRouteName,
 } from './gatewaySetupFlow';
+import {
+  CompleteRegistrationTutorialStep,
+  ConnectHomeWifiManualStep,
+  ConnectHomeWifiStep,
+  ProofOfPresenceStep,
+  ScanHomeWifiStep,
+  SelectExistingSiteStep,
+  SetupCompleteStep,
+  useInitializeClient,
+} from './GatewaySetupSteps';
 
 type Params = Record<string, unknown>;
 
@@ -137,13 +153,26 @@ export function EnergyScanQRCodeScreen() {
   );
 }
 
+const STEPS: Partial<Record<EnergyGatewaySetupRouteName, () => React.JSX.Element>> = {
+  [R.SelectExistingSite]: SelectExistingSiteStep,
+  [R.ConnectToAccessPoint]: ConnectToAccessPoint,
+  [R.ProofOfPresence]: ProofOfPresenceStep,
+  [R.ScanHomeWifi]: ScanHomeWifiStep,
+  [R.ConnectHomeWifi]: ConnectHomeWifiStep,
+  [R.ConnectHomeWifiManual]: ConnectHomeWifiManualStep,
+  [R.SetupComplete]: SetupCompleteStep,
+  [R.CompleteRegistrationTutorial]: CompleteRegistrationTutorialStep,
+};
+
+type StackRoute = { name: EnergyGatewaySetupRouteName; params: Params };
+
 export default function EnergyGatewaySetupScreen() {
   const dispatch = useDispatch();
   const params = (useRoute().params ?? {}) as Params;
-  const [route, setRoute] = useState<{ name: EnergyGatewaySetupRouteName; params: Params }>({
-    name: (params.initialRoute as EnergyGatewaySetupRouteName) ?? R.RegisterAddress,
-    params,
-  });
+  const [history, setHistory] = useState<StackRoute[]>([
+    { name: (params.initialRoute as EnergyGatewaySetupRouteName) ?? R.RegisterAddress, params },
+  ]);
+  const route = history[history.length - 1];
   const [context, contextDispatch] = useReducer(energyGatewaySetupContextReducer, {
     setupType: (params.setupType as EnergyGatewaySetupType) ?? EnergyGatewaySetupType.REGISTRATION,
     deviceType: (params.deviceType as string) ?? EnergyDeepLinkDeviceType.GW,
@@ -155,7 +184,6 @@ export default function EnergyGatewaySetupScreen() {
     (s: { ownershipXpConfig?: { energy?: Record<string, unknown> } }) =>
       s.ownershipXpConfig?.energy,
   );
-  const isOwnershipTransfer = useSelector(isEnergyGatewayOwnershipTransfer);
   const previousRoute = useRef<string | undefined>(undefined);
   useEffect(() => {
     // each step is reported once, as the route changes
@@ -175,49 +203,47 @@ export default function EnergyGatewaySetupScreen() {
     previousRoute.current = route.name;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.name]);
-  const replace = useCallback(
-    (name: EnergyGatewaySetupRouteName, next: Params) => setRoute({ name, params: next }),
-    [],
+
+  const stack = useMemo<EnergyGatewaySetupStack>(
+    () => ({
+      state: context,
+      setEnergyGatewayOEDAPIClient: (client) =>
+        contextDispatch(EnergyGatewaySetupContextActions.setEnergyGatewayOEDAPIClient(client)),
+      setHasDisconnectedForCloudRegistrationCheck: (flag) =>
+        contextDispatch(
+          EnergyGatewaySetupContextActions.setHasDisconnectedForCloudRegistrationCheck(flag),
+        ),
+      route,
+      replace: (name, next) => setHistory((list) => [...list.slice(0, -1), { name, params: next }]),
+      navigate: (name, next) => setHistory((list) => [...list, { name, params: next }]),
+      back: () => (history.length > 1 ? setHistory((list) => list.slice(0, -1)) : goBack()),
+      close: goBack,
+    }),
+    [context, route, history.length],
   );
+  const Step = STEPS[route.name];
 
   return (
-    <EnergySitePageWrapper
-      title={tr('energy_gateway_setup_title')}
-      showBack
-      onPressBack={goBack}
-      includeHorizontalPadding
-    >
-      <View testID={`gateway-setup-${route.name}`} style={styles.column}>
-        {route.name === R.RegisterAddress ? (
-          <RegisterAddressForm
-            onCreate={() => replace(R.ConnectToAccessPoint, { ...route.params })}
-          />
-        ) : null}
-        {route.name === R.ConnectToAccessPoint ? (
-          <ConnectToAccessPoint
-            setupType={context.setupType}
-            deviceType={context.deviceType}
-            isOwnershipTransfer={isOwnershipTransfer}
-            onClient={(client, isGatewayOneSetup, fwVersion) => {
-              contextDispatch(
-                EnergyGatewaySetupContextActions.setEnergyGatewayOEDAPIClient(client),
-              );
-              handleOEDAPISuccessfullySet({
-                setupType: context.setupType,
-                isGatewayOneSetup,
-                deviceType: context.deviceType,
-                params: route.params,
-                fwVersion,
-                replace,
-              });
-            }}
-          />
-        ) : null}
-        {route.name !== R.RegisterAddress && route.name !== R.ConnectToAccessPoint ? (
-          <Text testID="gateway-setup-next-step">{tr('energy_gateway_setup_connected')}</Text>
-        ) : null}
-      </View>
-    </EnergySitePageWrapper>
+    <EnergyGatewaySetupContext.Provider value={stack}>
+      <EnergySitePageWrapper
+        title={tr('energy_gateway_setup_title')}
+        showBack
+        onPressBack={stack.back}
+        includeHorizontalPadding
+      >
+        <View testID={`gateway-setup-${route.name}`} style={styles.column}>
+          {route.name === R.RegisterAddress ? (
+            <RegisterAddressForm
+              onCreate={(siteName, address) => {
+                dispatch(saveEnergyGatewaySiteAddress(siteName, address));
+                stack.replace(R.ConnectToAccessPoint, { ...route.params });
+              }}
+            />
+          ) : null}
+          {Step ? <Step /> : null}
+        </View>
+      </EnergySitePageWrapper>
+    </EnergyGatewaySetupContext.Provider>
   );
 }
 
@@ -280,24 +306,16 @@ export function RegisterAddressForm({
   );
 }
 
-function ConnectToAccessPoint({
-  setupType,
-  deviceType,
-  onClient,
-}: {
-  setupType: string;
-  deviceType: string;
-  isOwnershipTransfer: boolean;
-  onClient: (
-    client: EnergyGatewayOEDAPIClient,
-    isGatewayOneSetup: boolean,
-    fwVersion?: string,
-  ) => void;
-}) {
+function ConnectToAccessPoint() {
   const dispatch = useDispatch();
+  const stack = useEnergyGatewaySetupContext();
+  const { setupType, deviceType } = stack.state;
   const accessPoint = useSelector(energyGatewayAccessPointSelector);
+  const scannedDIN = useSelector(energyGatewayDINSelector);
   const cookie = useSelector(energyGatewayCookiesSelector);
-  const join = useSelector(energyGatewayJoinSelector);
+  const join = useSelector(energyGatewayJoinSelector, shallowEqual);
+  const presenceError = useSelector(energyGatewayProofOfPresenceErrorSelector);
+  const initializeClient = useInitializeClient();
   const [error, setError] = useState<string | null>(null);
   const wasJoining = useRef(false);
 
@@ -305,16 +323,16 @@ function ConnectToAccessPoint({
     setError(null);
     dispatch(
       requestConnectToEnergyGatewayAccessPoint(
-        '',
+        scannedDIN,
         false,
-        setupType as EnergyGatewaySetupType,
+        setupType,
         accessPoint?.ssid ?? '',
         accessPoint?.password ?? '',
         accessPoint?.securityType ?? 2,
         deviceType,
       ),
     );
-  }, [dispatch, setupType, deviceType, accessPoint]);
+  }, [dispatch, setupType, deviceType, accessPoint, scannedDIN]);
 
   useEffect(() => {
     start();
@@ -339,16 +357,35 @@ function ConnectToAccessPoint({
         );
         gatewayOne = type === GATEWAY_ONE_TYPE;
       }
-      try {
-        const client = await EnergyGatewayOEDAPIClient.build(accessPoint?.password ?? '', cookie);
-        const info = await client.getSystemInfo().catch(() => undefined);
-        onClient(client, gatewayOne, info?.firmwareVersion?.version);
-      } catch (failure) {
-        log('[ENERGY GATEWAY] client build failed', (failure as Error)?.message);
-        setError(tr('energy_gateway_client_build_error'));
+      if (gatewayOne) {
+        // the first generation proves presence by its toggle login before the client exists
+        stack.replace(R.ProofOfPresence, { ...stack.route.params });
+        return;
       }
+      setError(await initializeClient());
     })();
-  }, [join.joining, join.error, deviceType, dispatch, accessPoint, cookie, onClient]);
+  }, [join.joining, join.error, deviceType, dispatch, stack, initializeClient]);
+
+  const onRetryCallback = () => {
+    const client = stack.state.energyGatewayOEDAPIClient;
+    if (presenceError) {
+      dispatch(
+        waitEnergyGatewayToggleAuthSuccess(
+          cookie,
+          Date.now(),
+          setupType,
+          client ? () => client.getConfig() : undefined,
+          client ? () => client.getConfigJSON() : undefined,
+          deviceType,
+        ),
+      );
+    } else if (join.error === ConnectAPError.WRONG_DEVICE_SCANNED) {
+      stack.close();
+      navigate(RouteName.EnergyAddDomiraPviProductScreen, { ...stack.route.params });
+    } else {
+      start();
+    }
+  };
 
   return (
     <View style={styles.column} testID="gateway-connect-access-point">
@@ -360,7 +397,7 @@ function ConnectToAccessPoint({
       {error ? (
         <>
           <FooterErrorMessage message={error} testID="gateway-access-point-error" />
-          <Button testID="gateway-access-point-retry" onPress={start}>
+          <Button testID="gateway-access-point-retry" onPress={onRetryCallback}>
             {tr('qd_retry')}
           </Button>
         </>

@@ -16,6 +16,8 @@ import {
   energyGatewayToggleAuthWaitFinished,
   energyGatewayWifiConfigureFinished,
   energyGatewayWifiScanFinished,
+  energyGatewayCloudRegistrationChecked,
+  type EnergyRegistrationRecord,
 } from '../../energy/energyGatewaySetupActions';
 import type { EnergyGatewaySetupState } from '../../energy/energyGatewaySetupReducer';
 import {
@@ -30,10 +32,15 @@ import {
   type RegistrationRequest,
 } from '../../energy/protocol/generated/union/energy_device/v1/registration';
 import type { OEGAPIRegisterResponse } from '../../energy/protocol/generated/union/energy_device/v1/oeg';
+import type { OwnerApiResult } from '../../core/network/ownerApiClient';
+import type { PromiseMeta } from '../../core/promises/promiseActionHelpers';
+import { fetchEnergyProductRegistrationStatus } from '../../energy/energyRegistration';
 import {
   afterResumeInternetConnectivityEffect,
+  connectToAccessPointEffect,
   disconnectFromAccessPointEffect,
 } from '../energyCommissioning/accessPointWorkflows';
+import { APConnectionResult } from '../quayDockCommissioning/QuayDockOEDAPIClient';
 import {
   deleteConfiguredNetwork,
   eventStep,
@@ -41,7 +48,9 @@ import {
   runConnectivityTestsEffect,
   startToggleAuthEffect,
 } from './gatewayCommissioningWorkflows';
-import { ProofOfPresenceError } from './energyGatewaySetupTypes';
+import { GatewayRegistrationError, ProofOfPresenceError } from './energyGatewaySetupTypes';
+
+export { GatewayRegistrationError };
 
 type Call<A extends unknown[] = [], R = unknown> = ((...args: A) => Promise<R>) | undefined;
 type Act<P> = { type: string; payload: P };
@@ -60,13 +69,6 @@ export const GatewayWifiTiming = {
 /** The first-generation gateway's toggle-login state. */
 export const GATEWAY_TOGGLE_STATUS_PATH = '/api/auth/toggle/status';
 const GATEWAY_ONE_TYPE = 'jex';
-
-/** Failure texts the screens translate. */
-export const GatewayRegistrationError = {
-  REGISTRATION_FAILED: 'REGISTRATION_FAILED',
-  LEAVE_ACCESS_POINT_FAILED: 'LEAVE_ACCESS_POINT_FAILED',
-  PRODUCT_NOT_FOUND: 'PRODUCT_NOT_FOUND',
-} as const;
 
 const setupOf = (state: unknown) =>
   ((state as { energyGatewaySetup?: EnergyGatewaySetupState }).energyGatewaySetup ??
@@ -284,9 +286,9 @@ export function* registerEnergyGatewayEffect(
 ): Generator {
   const { registerCall, writeConfigCall, deviceType } = action.payload;
   const din = (yield select(energyGatewayDINSelector)) as string;
-  const { siteName, address } = (yield select(energyGatewaySiteAddressSelector)) as ReturnType<
-    typeof energyGatewaySiteAddressSelector
-  >;
+  const { siteName, address, assetSiteId } = (yield select(
+    energyGatewaySiteAddressSelector,
+  )) as ReturnType<typeof energyGatewaySiteAddressSelector>;
   yield put(energyGatewayRegistrationProgress('submitted'));
   const registered = (yield* eventStep(
     'REGISTER',
@@ -315,7 +317,7 @@ export function* registerEnergyGatewayEffect(
           : undefined,
         legalConsent: undefined,
         installationInfo: undefined,
-        assetSiteId: undefined,
+        assetSiteId: assetSiteId ?? undefined,
         additionalPartners: [],
       })) as OEGAPIRegisterResponse;
       const status = answer.registrationResponse?.status;
@@ -342,7 +344,7 @@ export function* registerEnergyGatewayEffect(
   yield put(energyGatewayRegistrationProgress('searching'));
   const poll = ProductListActions.pollForNewEnergyProduct(
     din,
-    registered.value,
+    registered.value ?? assetSiteId ?? undefined,
     EnergyProductType.DOMIRA,
     0.5,
     deviceType,
@@ -355,6 +357,67 @@ export function* registerEnergyGatewayEffect(
   }
   yield put(energyGatewayRegistrationProgress('done'));
   yield put(energyGatewayRegistrationFinished(null));
+}
+
+const REGISTRATION_CHECK_FAILED =
+  'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_DEVICE_REGISTRATION_CHECK_FAILED';
+
+/** Leaves the access point, asks the back end about the gateway's registration, rejoins. */
+export function* checkEnergyGatewayCloudRegistrationEffect(
+  action: Act<{ din: string; deviceType: string }> & { promiseMeta?: PromiseMeta<unknown> },
+): Generator {
+  const { din, deviceType } = action.payload;
+  const resolve = (value: { registered?: boolean; error?: string }) =>
+    action.promiseMeta?.resolve(value);
+  const accessPoint = (yield select(energyGatewayAccessPointSelector)) as {
+    ssid: string;
+    password: string;
+    securityType: number;
+  } | null;
+  const left = (yield call(disconnectFromAccessPointEffect, accessPoint?.ssid ?? '')) as boolean;
+  if (!left) {
+    resolve({ error: GatewayRegistrationError.LEAVE_ACCESS_POINT_FAILED });
+    return;
+  }
+  yield call(afterResumeInternetConnectivityEffect);
+  let registered: boolean | undefined;
+  let error: string | undefined;
+  try {
+    const result = (yield call(fetchEnergyProductRegistrationStatus, din)) as OwnerApiResult;
+    if (result.errorCode !== null && result.errorCode !== undefined) {
+      throw new Error(`registration status ${result.errorCode}`);
+    }
+    const record = (result.response ?? {}) as EnergyRegistrationRecord;
+    registered = record.registered === true;
+    yield put(energyGatewayCloudRegistrationChecked(din, record, null));
+  } catch (failure) {
+    error = messageOf(failure);
+    log('[ENERGY GATEWAY] Registration check failed:', error);
+    yield put(energyGatewayCloudRegistrationChecked(din, null, error));
+    yield put(
+      ProductListActions.sendEnergyEvents([
+        {
+          din,
+          event: {
+            type: REGISTRATION_CHECK_FAILED,
+            timestamp: new Date().toISOString(),
+            value: { deviceType, error },
+          },
+        },
+      ]),
+    );
+  }
+  const rejoined = (yield call(
+    connectToAccessPointEffect,
+    accessPoint?.ssid ?? '',
+    accessPoint?.password ?? '',
+    String(accessPoint?.securityType ?? ''),
+  )) as string;
+  if (rejoined !== APConnectionResult.SUCCESS) {
+    resolve({ registered, error: GatewayRegistrationError.REJOIN_FAILED });
+    return;
+  }
+  resolve({ registered, ...(error ? { error } : {}) });
 }
 
 export const gatewayWifiWatchers: Saga[] = [
@@ -372,5 +435,9 @@ export const gatewayWifiWatchers: Saga[] = [
       requestConfigureEnergyGatewayWifiEffect as never,
     );
     yield takeLatest(T.REGISTER_ENERGY_GATEWAY, registerEnergyGatewayEffect as never);
+    yield takeLatest(
+      T.CHECK_ENERGY_GATEWAY_CLOUD_REGISTRATION,
+      checkEnergyGatewayCloudRegistrationEffect as never,
+    );
   },
 ];

@@ -73,6 +73,25 @@ export const energyCommissioningRoutes: RouteModule = async (app, context) => {
     return { response: { result: true } };
   });
 
+  // whether an energy device belongs to a site already: seeded gateways and batteries, and the
+  // chargers registered here
+  app.get('/api/1/energy_devices/:din/registration_status', async (request, reply) => {
+    if (!authenticate(request, reply, context)) return reply;
+    const din = String((request.params as Record<string, string>).din);
+    const seeded = [...state.energySites.values()].find(
+      (site) => site.gatewayId === din || site.battery.din === din,
+    );
+    const charged = [...backEnd().registered.entries()].find(([, dins]) => dins.includes(din));
+    const siteId = seeded?.energySiteId ?? charged?.[0];
+    return {
+      response: {
+        din,
+        registered: siteId !== undefined,
+        ...(siteId !== undefined ? { energy_site_id: siteId } : {}),
+      },
+    };
+  });
+
   app.get(`${ENERGY_PREFIX}/v4/quay_dock/firmware_versions`, async (request, reply) => {
     if (!authenticate(request, reply, context)) return reply;
     return { response: backEnd().firmware };
