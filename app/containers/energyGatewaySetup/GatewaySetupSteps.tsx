@@ -418,56 +418,39 @@ function WifiConfigureStatus({ wifi }: { wifi: ReturnType<typeof useAfterWifiCon
   );
 }
 
-export function ConnectHomeWifiStep() {
+/** The chosen network's password, or a typed network's name and password. */
+function HomeWifiForm({ manual }: { manual: boolean }) {
   const stack = useEnergyGatewaySetupContext();
   const selectedSSID = stack.route.params.selectedSSID as string | undefined;
   const wifi = useAfterWifiConfigured();
   const connectWifi = useConnectWifi();
-  const [password, setPassword] = useState('');
-  const chosen = wifi.networks.find((network) => network.ssid === selectedSSID);
-  const connectToWifi = () =>
-    connectWifi(selectedSSID, password, chosen?.securityType ?? MANUAL_SECURITY_TYPE);
-  return (
-    <View style={styles.column} testID="gateway-connect-home-wifi">
-      <Text category="h3">{selectedSSID ?? ''}</Text>
-      <TextInput
-        testID="gateway-wifi-password"
-        label={tr('qd_home_wifi_password')}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-        autoCapitalize="none"
-      />
-      <WifiConfigureStatus wifi={wifi} />
-      <Button
-        testID="gateway-wifi-connect"
-        loading={wifi.configuring}
-        disabled={wifi.configuring}
-        onPress={connectToWifi}
-      >
-        {tr('energy_gateway_connect_to_wifi')}
-      </Button>
-    </View>
-  );
-}
-
-export function ConnectHomeWifiManualStep() {
-  const wifi = useAfterWifiConfigured();
-  const connectWifi = useConnectWifi();
   const [ssid, setSsid] = useState('');
   const [password, setPassword] = useState('');
-  const onPress = () => connectWifi(ssid.trim(), password, MANUAL_SECURITY_TYPE);
+  const chosen = wifi.networks.find((network) => network.ssid === selectedSSID);
+  // connectToWifi for a scanned network, the manual form's onPress for a typed one
+  const onPress = () =>
+    manual
+      ? connectWifi(ssid.trim(), password, MANUAL_SECURITY_TYPE)
+      : connectWifi(selectedSSID, password, chosen?.securityType ?? MANUAL_SECURITY_TYPE);
+  const prefix = manual ? 'gateway-wifi-manual' : 'gateway-wifi';
   return (
-    <View style={styles.column} testID="gateway-connect-home-wifi-manual">
+    <View
+      style={styles.column}
+      testID={manual ? 'gateway-connect-home-wifi-manual' : 'gateway-connect-home-wifi'}
+    >
+      {manual ? (
+        <TextInput
+          testID="gateway-wifi-manual-ssid"
+          label={tr('energy_gateway_wifi_manual_ssid')}
+          value={ssid}
+          onChangeText={setSsid}
+          autoCapitalize="none"
+        />
+      ) : (
+        <Text category="h3">{selectedSSID ?? ''}</Text>
+      )}
       <TextInput
-        testID="gateway-wifi-manual-ssid"
-        label={tr('energy_gateway_wifi_manual_ssid')}
-        value={ssid}
-        onChangeText={setSsid}
-        autoCapitalize="none"
-      />
-      <TextInput
-        testID="gateway-wifi-manual-password"
+        testID={`${prefix}-password`}
         label={tr('qd_home_wifi_password')}
         value={password}
         onChangeText={setPassword}
@@ -476,7 +459,7 @@ export function ConnectHomeWifiManualStep() {
       />
       <WifiConfigureStatus wifi={wifi} />
       <Button
-        testID="gateway-wifi-manual-connect"
+        testID={`${prefix}-connect`}
         loading={wifi.configuring}
         disabled={wifi.configuring}
         onPress={onPress}
@@ -486,6 +469,9 @@ export function ConnectHomeWifiManualStep() {
     </View>
   );
 }
+
+export const ConnectHomeWifiStep = () => <HomeWifiForm manual={false} />;
+export const ConnectHomeWifiManualStep = () => <HomeWifiForm manual />;
 
 /** Ends the set-up: analytics, the battery's Bluetooth event, the Wi-Fi data cleared, leave. */
 function useFinish() {
