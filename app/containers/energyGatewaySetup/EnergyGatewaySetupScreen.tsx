@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { AnalyticsCategories, AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { tr } from '../../core/localization/localization';
 import { RouteName } from '../../core/navigation/routeNames';
@@ -32,7 +32,9 @@ import { Button, Text, TextInput } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import { queueEnergyEvent } from '../energyCommissioning/commissioningEvents';
 import { FooterErrorMessage } from '../quayDockCommissioning/QuayDockRegistrationScreen';
+import { QRCodeScanner } from '../../native/qrCodeScanner';
 import { ConnectAPError, EnergyGatewaySetupType } from './energyGatewaySetupTypes';
+import { parseGatewayQRCode, type GatewayQRCode } from './gatewayQRCode';
 import {
   EnergyGatewaySetupContext,
   useEnergyGatewaySetupContext,
@@ -61,7 +63,7 @@ type Params = Record<string, unknown>;
 
 const GATEWAY_ONE_TYPE = 'jex';
 
-/** Manual entry of the access-point details; the camera scan is the phone's own screen. */
+/** The gateway label's QR code through the camera, or the access-point details typed. */
 export function EnergyScanQRCodeScreen() {
   const dispatch = useDispatch();
   const params = (useRoute().params ?? {}) as Params;
@@ -71,6 +73,14 @@ export function EnergyScanQRCodeScreen() {
   const [din, setDin] = useState('');
   const [ssid, setSsid] = useState('');
   const [password, setPassword] = useState('');
+  const [codeRefused, setCodeRefused] = useState(false);
+  const resultTaken = useRef(false);
+  // back on this screen, a new code can be taken
+  useFocusEffect(
+    useCallback(() => {
+      resultTaken.current = false;
+    }, []),
+  );
 
   const switchToManualMode = () => {
     const event =
@@ -84,21 +94,42 @@ export function EnergyScanQRCodeScreen() {
     setManual(true);
   };
 
-  const submit = () => {
-    dispatch(saveEnergyGatewayAccessPointInfo(din.trim(), ssid.trim(), password, 2));
+  const takeAccessPoint = (details: GatewayQRCode) => {
+    if (resultTaken.current) return;
+    dispatch(
+      saveEnergyGatewayAccessPointInfo(
+        details.din,
+        details.ssid,
+        details.password,
+        details.securityType,
+      ),
+    );
     const next: Params = {
-      deviceType,
+      deviceType: details.deviceTypeOverride ?? deviceType,
       setupType,
       ...(setupType === EnergyGatewaySetupType.REGISTRATION
         ? {}
         : { entryRoute: params.entryRoute }),
     };
-    setManual(false);
     navigate(RouteName.EnergyGatewaySetupScreen, {
       ...next,
+      // the first screen follows the screen's own device type
       initialRoute: firstSetupScreen(setupType, deviceType),
     });
+    setManual(false);
+    resultTaken.current = true;
   };
+  const submit = () =>
+    takeAccessPoint({ din: din.trim(), ssid: ssid.trim(), password, securityType: 2 });
+  const onRead = useCallback(
+    (code: string) => {
+      const details = parseGatewayQRCode(code);
+      setCodeRefused(!details);
+      if (details) takeAccessPoint(details);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [setupType, deviceType],
+  );
 
   return (
     <EnergySitePageWrapper
@@ -139,6 +170,13 @@ export function EnergyScanQRCodeScreen() {
         ) : (
           <>
             <Text>{tr('energy_gateway_scan_qr_body')}</Text>
+            <QRCodeScanner onRead={onRead} />
+            {codeRefused ? (
+              <FooterErrorMessage
+                message={tr('energy_gateway_qr_code_refused')}
+                testID="gateway-qr-code-refused"
+              />
+            ) : null}
             <Button
               testID="gateway-manual-entry"
               appearance="secondary"
