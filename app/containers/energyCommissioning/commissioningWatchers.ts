@@ -2,6 +2,7 @@
 import type { Saga } from 'redux-saga';
 import { takeEvery, takeLatest } from 'redux-saga/effects';
 import { quayDockWatchers } from '../quayDockCommissioning/quayDockWorkflows';
+import { quayDockViaDomiraWatchers } from '../quayDockCommissioning/quayDockViaDomira';
 import { gatewayCommissioningWatchers } from '../energyGatewaySetup/gatewayCommissioningWorkflows';
 import { gatewayWifiWatchers } from '../energyGatewaySetup/gatewayWifiWorkflows';
 import {
@@ -25,6 +26,7 @@ export const commissioningWatchers: Saga[] = [
     );
   },
   ...quayDockWatchers,
+  ...quayDockViaDomiraWatchers,
   ...gatewayCommissioningWatchers,
   ...gatewayWifiWatchers,
 ];

@@ -30,9 +30,12 @@ import { checkSignedMessage, signedAnswer } from './signedMessageCheck';
 import { relayToCharger } from './simulatedChargers';
 import { applyIslandMode, siteSettingsOf } from './simulatedSiteSettings';
 import {
+  OEGAPIProxyPrepareRegistrationPayloadResponse,
   OEGAPISetIslandModeResponse,
   OEGSetIslandModeResult,
 } from '../../../app/energy/protocol/generated/snake/energy_device/v1/oeg';
+import { CustomerRegistrationInfo } from '../../../app/energy/protocol/generated/snake/energy_device/v1/registration';
+import { deviceSignatureOf } from './simulatedQuayDock';
 
 /** How the relay fails, for tests: an error answer, or a device that does not answer. */
 export type GatewayFailure = 'error' | 'timeout' | null;
@@ -69,6 +72,8 @@ export class SimulatedGateway {
   /** The home Wi-Fi the gateway was told to join; the password as the gateway decrypted it. */
   wifi: { ssid: string; password: string } | null = null;
   backupEvents: ManualBackupEvent[] = [];
+  /** Home chargers the smart-charging site network lists as not yet paired. */
+  unpairedQuayDocks: string[] = [];
   blackStarts = 0;
   config: Record<string, unknown> = { customer: { preferred_language: 'en' }, site_info: {} };
   readonly signedCommandsKey = Uint8Array.from(randomBytes(65));
@@ -232,9 +237,41 @@ export class SimulatedGateway {
       ).finish();
     }
     if (message.energysitenet?.get_config_request) {
+      const networkType = message.energysitenet.get_config_request.network_type;
       return EnergySiteNetAPIGetConfigResponse.encode(
         EnergySiteNetAPIGetConfigResponse.fromPartial({
-          network_type: message.energysitenet.get_config_request.network_type,
+          network_type: networkType,
+          // the smart-charging network (2) lists the chargers it has not paired
+          ...(networkType === 2 && this.unpairedQuayDocks.length
+            ? {
+                config: {
+                  unpaired_devices: this.unpairedQuayDocks.map((din) => ({ din: { value: din } })),
+                },
+              }
+            : {}),
+        } as never),
+      ).finish();
+    }
+    const proxied = message.oeg?.proxy_prepare_registration_payload_request;
+    if (proxied) {
+      // a charger on the site network signs its registration payload for the customer
+      const din = proxied.target_din?.value ?? '';
+      if (!this.unpairedQuayDocks.includes(din)) return undefined;
+      const customer = CustomerRegistrationInfo.decode(
+        proxied.request?.customer_registration_info ?? new Uint8Array(),
+      );
+      const payload = Buffer.from(
+        JSON.stringify({ din, customer_id: customer.customer_id?.text ?? '' }),
+      );
+      return OEGAPIProxyPrepareRegistrationPayloadResponse.encode(
+        OEGAPIProxyPrepareRegistrationPayloadResponse.fromPartial({
+          response: {
+            signed_registration_payload: {
+              payload,
+              signature: deviceSignatureOf(din, payload),
+              signature_type: 1,
+            },
+          },
         } as never),
       ).finish();
     }

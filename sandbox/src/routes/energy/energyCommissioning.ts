@@ -9,6 +9,7 @@ import {
   resetCommissioningBackEnd,
   ROOT_CERT_PEM,
 } from '../../energy/simulatedCommissioning';
+import { gatewayOf } from '../../energy/simulatedGateway';
 import { answerQuayDock, deviceSignatureOf } from '../../energy/simulatedQuayDock';
 import { CONTROL_PATH } from '../control/switches';
 import { ENERGY_PREFIX } from './energySiteData';
@@ -156,6 +157,11 @@ export const energyCommissioningRoutes: RouteModule = async (app, context) => {
     if (typeof body.quayDockOff === 'boolean') dock.off = body.quayDockOff;
     if (typeof body.wifiSsid === 'string') dock.wifiSsid = body.wifiSsid;
     if (typeof body.hideRegistered === 'boolean') backEnd().hideRegistered = body.hideRegistered;
+    if (Array.isArray(body.unpairedQuayDocks)) {
+      // chargers that the seeded site's home battery finds on its site network
+      const gateway = gatewayOf(state, [...state.energySites.keys()][0]);
+      if (gateway) gateway.unpairedQuayDocks = body.unpairedQuayDocks.map(String);
+    }
     return { ok: true };
   });
   app.get(`${CONTROL_PATH}/commissioning`, async () => ({
