@@ -7,6 +7,7 @@ import { gatewayCommissioningWatchers } from '../energyGatewaySetup/gatewayCommi
 import { gatewayWifiWatchers } from '../energyGatewaySetup/gatewayWifiWorkflows';
 import {
   QuayDockOcppActionTypes,
+  requestConfigureQuayDockOcppSettingsEffect,
   requestDisconfigureQuayDockOcppSettingsEffect,
 } from '../quayDockOcpp/quayDockOcpp';
 import { afterResumeInternetConnectivityEffect } from './accessPointWorkflows';
@@ -23,6 +24,10 @@ export const commissioningWatchers: Saga[] = [
     yield takeEvery(
       QuayDockOcppActionTypes.REQUEST_DISCONFIGURE_OCPP_SETTINGS,
       requestDisconfigureQuayDockOcppSettingsEffect as never,
+    );
+    yield takeLatest(
+      QuayDockOcppActionTypes.REQUEST_CONFIGURE_OCPP_SETTINGS,
+      requestConfigureQuayDockOcppSettingsEffect as never,
     );
   },
   ...quayDockWatchers,

@@ -16,6 +16,8 @@ export interface SimulatedCharger {
   recentVehicles: string[];
   /** OCPP settings written through the cloud command; null while unconfigured. */
   ocppSettings?: Record<string, unknown> | null;
+  /** The OCPP security parameters set, by type name (their values are not kept). */
+  ocppSecurityParameters?: string[];
 }
 
 export class ChargerUnreachableError extends Error {}
@@ -101,11 +103,31 @@ export function relayToCharger(
     const settings = (qd.configure_ocpp_settings_request.settings ?? {}) as Record<string, unknown>;
     const configured = !!settings.connection_url && settings.enable === true;
     charger.ocppSettings = configured ? settings : null;
-    // QD_OCPP_STATUS_CONFIGURED_ENABLED, or UNCONFIGURED once erased
-    const status = configured ? 4 : 1;
+    if (!configured) charger.ocppSecurityParameters = [];
     return {
       request_id,
-      message: { qd: { configure_ocpp_settings_response: { settings, status } } },
+      message: {
+        qd: { configure_ocpp_settings_response: { settings, status: ocppStatusOf(charger) } },
+      },
+    };
+  }
+  if (qd.set_ocpp_security_parameter_request) {
+    const type = String(qd.set_ocpp_security_parameter_request.security_parameter_type ?? '');
+    const value = String(qd.set_ocpp_security_parameter_request.security_parameter ?? '');
+    if (!type || !value) {
+      return {
+        request_id,
+        message: {
+          common: { error_response: { status: { code: 3, message: 'empty parameter' } } },
+        },
+      };
+    }
+    charger.ocppSecurityParameters = [
+      ...new Set([...(charger.ocppSecurityParameters ?? []), type]),
+    ];
+    return {
+      request_id,
+      message: { qd: { set_ocpp_security_parameter_response: { status: ocppStatusOf(charger) } } },
     };
   }
   if (qd.push_charge_command_request) {
@@ -116,4 +138,17 @@ export function relayToCharger(
     request_id,
     message: { common: { error_response: { status: { code: 12, message: 'not implemented' } } } },
   };
+}
+
+/**
+ * UNCONFIGURED (1) without settings, INCOMPLETE_CONFIGURATION (2) until the central system's CA
+ * certificate and the charge point's key are set, then CONFIGURED_ENABLED (4).
+ */
+function ocppStatusOf(charger: SimulatedCharger): number {
+  if (!charger.ocppSettings) return 1;
+  const set = charger.ocppSecurityParameters ?? [];
+  const complete =
+    set.includes('QD_OCPP_SECURITY_PARAMETER_TYPE_CS_CA_CERT') &&
+    set.includes('QD_OCPP_SECURITY_PARAMETER_TYPE_CP_AUTH_KEY');
+  return complete ? 4 : 2;
 }
