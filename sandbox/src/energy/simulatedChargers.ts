@@ -3,6 +3,7 @@
 // command for a DIN that is not one of the site's chargers fails like an unreachable device.
 import { Buffer } from 'buffer';
 import { QDAPIGetConfigResponse } from '../../../app/energy/protocol/generated/snake/energy_device/v1/home_charger';
+import { CommonAPIGetSystemInfoResponse } from '../../../app/energy/protocol/generated/snake/energy_device/v1/common';
 import { EnergyDeviceMessage } from '../../../app/energy/protocol/generated/snake/energy_device/v1/energy_device_message';
 import type { EnergySiteSeed } from '../data/energySites';
 import type { SandboxState } from '../state';
@@ -68,6 +69,16 @@ export function relayToCharger(
       return {
         request_id,
         protobuf_response_as_bytes: b64(QDAPIGetConfigResponse.encode(config).finish()),
+      };
+    }
+    if (message.common?.get_system_info_request) {
+      const info = CommonAPIGetSystemInfoResponse.fromPartial({
+        din: charger.din,
+        firmware_version: { version: '25.10.1', githash: 'a1b2c3d' },
+      } as never);
+      return {
+        request_id,
+        protobuf_response_as_bytes: b64(CommonAPIGetSystemInfoResponse.encode(info).finish()),
       };
     }
     return { request_id };
