@@ -19,10 +19,12 @@ function Probe({ siteId }: { siteId: string }) {
 
 function setUp(summary: Record<string, unknown>) {
   const seen: { type: string; payload?: unknown }[] = [];
-  const store = createStore((state: ReturnType<typeof rootReducer> | undefined, action: never) => {
-    seen.push(action);
-    return rootReducer(state, action);
-  });
+  const store = createStore(
+    (state: ReturnType<typeof rootReducer> | undefined, action: { type: string }) => {
+      seen.push(action);
+      return rootReducer(state, action as never);
+    },
+  );
   store.dispatch(
     ProductListActions.fetchSuccess([
       { id: SITE, type: ProductType.ENERGY_SITE, summary: { energy_site_id: 111, ...summary } },
