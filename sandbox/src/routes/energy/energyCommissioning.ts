@@ -10,6 +10,7 @@ import {
   ROOT_CERT_PEM,
 } from '../../energy/simulatedCommissioning';
 import { gatewayOf } from '../../energy/simulatedGateway';
+import { siteSettingsOf } from '../../energy/simulatedSiteSettings';
 import { answerQuayDock, deviceSignatureOf } from '../../energy/simulatedQuayDock';
 import { CONTROL_PATH } from '../control/switches';
 import { ENERGY_PREFIX } from './energySiteData';
@@ -157,11 +158,14 @@ export const energyCommissioningRoutes: RouteModule = async (app, context) => {
     if (typeof body.quayDockOff === 'boolean') dock.off = body.quayDockOff;
     if (typeof body.wifiSsid === 'string') dock.wifiSsid = body.wifiSsid;
     if (typeof body.hideRegistered === 'boolean') backEnd().hideRegistered = body.hideRegistered;
+    const siteId = [...state.energySites.keys()][0];
     if (Array.isArray(body.unpairedQuayDocks)) {
       // chargers that the seeded site's home battery finds on its site network
-      const gateway = gatewayOf(state, [...state.energySites.keys()][0]);
+      const gateway = gatewayOf(state, siteId);
       if (gateway) gateway.unpairedQuayDocks = body.unpairedQuayDocks.map(String);
     }
+    // the seeded site's address, which registering a charger to it needs
+    if (body.siteAddress !== undefined) siteSettingsOf(state, siteId).address = body.siteAddress;
     return { ok: true };
   });
   app.get(`${CONTROL_PATH}/commissioning`, async () => ({
@@ -171,6 +175,10 @@ export const energyCommissioningRoutes: RouteModule = async (app, context) => {
   }));
   app.delete(`${CONTROL_PATH}/commissioning`, async () => {
     resetCommissioningBackEnd(state);
+    const siteId = [...state.energySites.keys()][0];
+    const gateway = gatewayOf(state, siteId);
+    if (gateway) gateway.unpairedQuayDocks = [];
+    delete siteSettingsOf(state, siteId).address;
     return { ok: true };
   });
 };
