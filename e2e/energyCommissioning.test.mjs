@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { sandboxControl, signIn } from './sandbox.mjs';
+import { sandboxControl, sandboxUrl, signIn } from './sandbox.mjs';
 
 const SITE_ID = '2252183091';
 
@@ -115,6 +115,39 @@ test('typed gateway details lead to the address form and the access-point error 
     await screenshot(page, 'gateway-access-point-error');
     await page.getByTestId('gateway-access-point-retry').click();
     await error.waitFor({ state: 'visible', timeout: 30_000 });
+  } finally {
+    await context.close();
+    await sandboxControl('/commissioning', 'DELETE');
+  }
+});
+
+test('a charger the home battery sees is registered through it and appears on the site', async () => {
+  const din = '1457768-02-G--PG12300000Z9Y8';
+  await sandboxControl('/commissioning', 'PUT', {
+    unpairedQuayDocks: [din],
+    siteAddress: { address_line1: '1 Lake Road', city: 'Austin', country: 'US' },
+  });
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await openAddProduct(page);
+    await page.getByTestId('add-product-quay-dock').click();
+    await page.getByTestId('qd-intro-via-domira').click();
+    // one charger found: the site choice follows at once
+    await page.getByTestId(`qd-via-domira-site-${SITE_ID}`).click({ timeout: 30_000 });
+    await page.getByTestId('qd-via-domira-submit-button').click();
+    await page.getByTestId('qd-via-domira-success').waitFor({ state: 'visible', timeout: 60_000 });
+    await screenshot(page, 'quay-dock-via-domira-success');
+    const report = await fetch(`${sandboxUrl()}/sandbox/control/commissioning`);
+    const { registrations, events } = await report.json();
+    assert.deepEqual(
+      registrations.map((r) => r.din),
+      [din],
+    );
+    assert.ok(
+      events.some((e) => e.event.type === 'DOMIRA_X_QUAY_DOCK_REGISTRATION_SUBMISSION_SUCCESS'),
+    );
+    assert.deepEqual(errors, []);
   } finally {
     await context.close();
     await sandboxControl('/commissioning', 'DELETE');

@@ -2,6 +2,7 @@
 // gateway's toggle, pairing the phone's key, the home Wi-Fi and registration. Several carry
 // operations of the local gateway client as calls; a call is missing while no client exists.
 import { createAction } from '../core/services/createAction';
+import type { RegistrationRequest } from './protocol/generated/union/energy_device/v1/registration';
 import type { EnergyGatewaySetupType } from '../containers/energyGatewaySetup/energyGatewaySetupTypes';
 import type { ProofOfPresenceError } from '../containers/energyGatewaySetup/energyGatewaySetupTypes';
 
@@ -31,6 +32,14 @@ export const EnergyGatewaySetupActionTypes = {
     'RECONNECT_TO_ENERGY_GATEWAY_ACCESS_POINT_SUCCESS',
   REGISTER_ENERGY_GATEWAY: 'REGISTER_ENERGY_GATEWAY',
   ENERGY_GATEWAY_ACCESS_POINT_JOIN_FINISHED: 'ENERGY_GATEWAY_ACCESS_POINT_JOIN_FINISHED',
+  ENERGY_GATEWAY_WIFI_SCAN_FINISHED: 'ENERGY_GATEWAY_WIFI_SCAN_FINISHED',
+  ENERGY_GATEWAY_WIFI_CONFIGURE_FINISHED: 'ENERGY_GATEWAY_WIFI_CONFIGURE_FINISHED',
+  ENERGY_GATEWAY_TOGGLE_AUTH_WAIT_FINISHED: 'ENERGY_GATEWAY_TOGGLE_AUTH_WAIT_FINISHED',
+  SAVE_ENERGY_GATEWAY_SITE_ADDRESS: 'SAVE_ENERGY_GATEWAY_SITE_ADDRESS',
+  ENERGY_GATEWAY_REGISTRATION_PROGRESS: 'ENERGY_GATEWAY_REGISTRATION_PROGRESS',
+  ENERGY_GATEWAY_REGISTRATION_FINISHED: 'ENERGY_GATEWAY_REGISTRATION_FINISHED',
+  CHECK_ENERGY_GATEWAY_CLOUD_REGISTRATION: 'CHECK_ENERGY_GATEWAY_CLOUD_REGISTRATION',
+  ENERGY_GATEWAY_CLOUD_REGISTRATION_CHECKED: 'ENERGY_GATEWAY_CLOUD_REGISTRATION_CHECKED',
 } as const;
 
 const T = EnergyGatewaySetupActionTypes;
@@ -96,7 +105,7 @@ export const requestConfigureEnergyGatewayWifi = (
   securityType: number,
   isRegistration: boolean,
   oedapiConnectCall: Call<[string, string, number]>,
-  oedapiDeleteNetworkCall: Call,
+  oedapiDeleteNetworkCall: Call<[string]>,
   oedapiNetworkStatusCall: Call,
   oedapiInternetCheckCall: Call,
   deviceType: string,
@@ -153,7 +162,7 @@ export const reconnectingToEnergyGatewayAccessPoint = () =>
 export const reconnectToEnergyGatewayAccessPointSuccess = () =>
   createAction(T.RECONNECT_TO_ENERGY_GATEWAY_ACCESS_POINT_SUCCESS);
 export const registerEnergyGateway = (
-  registerCall: Call,
+  registerCall: Call<[RegistrationRequest]>,
   writeConfigCall: Call<[Record<string, unknown>], boolean>,
   deviceType: string,
 ) => createAction(T.REGISTER_ENERGY_GATEWAY, { registerCall, writeConfigCall, deviceType });
@@ -161,3 +170,53 @@ export const registerEnergyGateway = (
 /** The access-point join ended, with its error or none. */
 export const energyGatewayAccessPointJoinFinished = (error: string | null) =>
   createAction(T.ENERGY_GATEWAY_ACCESS_POINT_JOIN_FINISHED, { error });
+
+/** A Wi-Fi scan through the gateway ended: the networks found, or the failure text. */
+export const energyGatewayWifiScanFinished = (networks: unknown[], error: string | null) =>
+  createAction(T.ENERGY_GATEWAY_WIFI_SCAN_FINISHED, { networks, error });
+
+/** The gateway's home Wi-Fi set-up ended: the network, whether it works, the failure text. */
+export const energyGatewayWifiConfigureFinished = (
+  ssid: string,
+  connected: boolean,
+  error: string | null,
+) => createAction(T.ENERGY_GATEWAY_WIFI_CONFIGURE_FINISHED, { ssid, connected, error });
+
+/** The proof-of-presence wait ended, with its error or none. */
+export const energyGatewayToggleAuthWaitFinished = (error: ProofOfPresenceError | null) =>
+  createAction(T.ENERGY_GATEWAY_TOGGLE_AUTH_WAIT_FINISHED, { error });
+
+/** The site name and address chosen on the register-address form. */
+export const saveEnergyGatewaySiteAddress = (
+  siteName: string,
+  address: { street: string; city: string; state?: string; zip?: string; country?: string } | null,
+  assetSiteId?: string,
+) => createAction(T.SAVE_ENERGY_GATEWAY_SITE_ADDRESS, { siteName, address, assetSiteId });
+
+/** Registration stages, in order. */
+export type EnergyGatewayRegistrationStage = 'submitted' | 'completing' | 'searching' | 'done';
+
+export const energyGatewayRegistrationProgress = (stage: EnergyGatewayRegistrationStage) =>
+  createAction(T.ENERGY_GATEWAY_REGISTRATION_PROGRESS, { stage });
+
+/** The registration ended, with its failure text or none. */
+export const energyGatewayRegistrationFinished = (error: string | null) =>
+  createAction(T.ENERGY_GATEWAY_REGISTRATION_FINISHED, { error });
+
+/**
+ * Promise action: leaves the gateway's access point to ask the back end whether the gateway is
+ * registered, then rejoins; resolves with `registered` (unknown after a failed check) and `error`.
+ */
+export const checkEnergyGatewayCloudRegistration = (din: string, deviceType: string) =>
+  createAction(T.CHECK_ENERGY_GATEWAY_CLOUD_REGISTRATION, { din, deviceType });
+
+export interface EnergyRegistrationRecord {
+  registered?: boolean;
+  energy_site_id?: number;
+}
+
+export const energyGatewayCloudRegistrationChecked = (
+  din: string,
+  record: EnergyRegistrationRecord | null,
+  error: string | null,
+) => createAction(T.ENERGY_GATEWAY_CLOUD_REGISTRATION_CHECKED, { din, record, error });

@@ -25,3 +25,48 @@ export const energyGatewayJoinSelector = (state: unknown) => ({
   joining: setupOf(state).joiningAccessPoint === true,
   error: setupOf(state).connectAPError ?? null,
 });
+
+export const energyGatewayWifiSelector = (state: unknown) => {
+  const setup = setupOf(state);
+  return {
+    scanning: setup.scanningWifi === true,
+    networks: setup.wifiNetworks ?? EMPTY_NETWORKS,
+    scanError: setup.wifiScanError ?? null,
+    configuring: setup.configuringWifi === true,
+    configureError: setup.configureWifiError ?? null,
+    current: setup.currentWifi ?? null,
+  };
+};
+const EMPTY_NETWORKS: never[] = [];
+
+export const energyGatewayPresenceSelector = (state: unknown) => ({
+  starting: setupOf(state).toggleAuthStarting === true,
+  waiting: setupOf(state).waitingForPresence === true,
+  error: setupOf(state).proofOfPresenceError ?? null,
+  cancelFailed: setupOf(state).cancelToggleAuthFailed === true,
+});
+
+export const energyGatewayRegistrationSelector = (state: unknown) => ({
+  registering: setupOf(state).registering === true,
+  progress: (setupOf(state).registrationProgress ?? EMPTY_PROGRESS) as Partial<
+    Record<'submitted' | 'completing' | 'searching' | 'done', true>
+  >,
+  error: setupOf(state).registrationError ?? null,
+});
+const EMPTY_PROGRESS = {};
+
+export const energyGatewaySiteAddressSelector = (state: unknown) => ({
+  siteName: setupOf(state).siteName ?? '',
+  address: setupOf(state).siteAddress ?? null,
+  assetSiteId: setupOf(state).assetSiteId ?? null,
+});
+
+/** The gateway answered the first generation's device type. */
+export const isEnergyGatewayOneSetupSelector = (state: unknown): boolean =>
+  setupOf(state).deviceType === 'jex';
+
+export const energyGatewayCloudRegistrationSelector = (state: unknown) => ({
+  registeredMap: setupOf(state).energyRegisteredMap ?? EMPTY_MAP,
+  error: setupOf(state).checkingCloudRegistrationError ?? null,
+});
+const EMPTY_MAP = {};

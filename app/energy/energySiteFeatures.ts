@@ -26,6 +26,8 @@ export interface EnergySiteFeatures {
   isSolarOnly: boolean;
   isQuayDockOnly: boolean;
   isDomiraSite: boolean;
+  /** The phone watches the gateway on the site network while the site is offline. */
+  localOfflineMonitoringEnabled: boolean;
   isGatewayNoBatterySite: boolean;
   isIndustrialSite: boolean;
   isKindrelGateway: boolean;
@@ -146,6 +148,7 @@ export function getFeaturesFromEnergySite(
     isSolarOnly,
     isQuayDockOnly,
     isDomiraSite: hasBattery && !isIndustrialSite,
+    localOfflineMonitoringEnabled: flag('local_offline_monitoring_enabled'),
     isGatewayNoBatterySite,
     isIndustrialSite,
     isKindrelGateway,

@@ -2,9 +2,12 @@
 import type { Saga } from 'redux-saga';
 import { takeEvery, takeLatest } from 'redux-saga/effects';
 import { quayDockWatchers } from '../quayDockCommissioning/quayDockWorkflows';
+import { quayDockViaDomiraWatchers } from '../quayDockCommissioning/quayDockViaDomira';
 import { gatewayCommissioningWatchers } from '../energyGatewaySetup/gatewayCommissioningWorkflows';
+import { gatewayWifiWatchers } from '../energyGatewaySetup/gatewayWifiWorkflows';
 import {
   QuayDockOcppActionTypes,
+  requestConfigureQuayDockOcppSettingsEffect,
   requestDisconfigureQuayDockOcppSettingsEffect,
 } from '../quayDockOcpp/quayDockOcpp';
 import { afterResumeInternetConnectivityEffect } from './accessPointWorkflows';
@@ -22,7 +25,13 @@ export const commissioningWatchers: Saga[] = [
       QuayDockOcppActionTypes.REQUEST_DISCONFIGURE_OCPP_SETTINGS,
       requestDisconfigureQuayDockOcppSettingsEffect as never,
     );
+    yield takeLatest(
+      QuayDockOcppActionTypes.REQUEST_CONFIGURE_OCPP_SETTINGS,
+      requestConfigureQuayDockOcppSettingsEffect as never,
+    );
   },
   ...quayDockWatchers,
+  ...quayDockViaDomiraWatchers,
   ...gatewayCommissioningWatchers,
+  ...gatewayWifiWatchers,
 ];

@@ -1,9 +1,9 @@
 // The gateway set-up: the QR code or typed access-point details, the register-address form and the
 // access-point join with the local client, reporting each step as an energy event.
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { useRoute } from '@react-navigation/native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { AnalyticsCategories, AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { tr } from '../../core/localization/localization';
 import { RouteName } from '../../core/navigation/routeNames';
@@ -16,36 +16,54 @@ import {
   requestConnectToEnergyGatewayAccessPoint,
   requestGatewayDeviceType,
   saveEnergyGatewayAccessPointInfo,
+  saveEnergyGatewaySiteAddress,
   startAppRegistration,
+  waitEnergyGatewayToggleAuthSuccess,
 } from '../../energy/energyGatewaySetupActions';
 import {
   energyGatewayAccessPointSelector,
   energyGatewayCookiesSelector,
+  energyGatewayDINSelector,
   energyGatewayJoinSelector,
-  isEnergyGatewayOwnershipTransfer,
+  energyGatewayProofOfPresenceErrorSelector,
 } from '../../energy/energyGatewaySetupSelectors';
-import { EnergyGatewayOEDAPIClient } from '../../energy/gateway/EnergyGatewayOEDAPIClient';
 import { isValidAddress } from '../addressForms/addressChecks';
 import { Button, Text, TextInput } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import { queueEnergyEvent } from '../energyCommissioning/commissioningEvents';
 import { FooterErrorMessage } from '../quayDockCommissioning/QuayDockRegistrationScreen';
-import { EnergyGatewaySetupType } from './energyGatewaySetupTypes';
+import { QRCodeScanner } from '../../native/qrCodeScanner';
+import { ConnectAPError, EnergyGatewaySetupType } from './energyGatewaySetupTypes';
+import { parseGatewayQRCode, type GatewayQRCode } from './gatewayQRCode';
+import {
+  EnergyGatewaySetupContext,
+  useEnergyGatewaySetupContext,
+  type EnergyGatewaySetupStack,
+} from './gatewaySetupContext';
 import {
   energyGatewaySetupContextReducer,
   EnergyGatewaySetupContextActions,
   EnergyGatewaySetupRouteNames as R,
   firstSetupScreen,
-  handleOEDAPISuccessfullySet,
   stepReportEvent,
   type EnergyGatewaySetupRouteName,
 } from './gatewaySetupFlow';
+import {
+  CompleteRegistrationTutorialStep,
+  ConnectHomeWifiManualStep,
+  ConnectHomeWifiStep,
+  ProofOfPresenceStep,
+  ScanHomeWifiStep,
+  SelectExistingSiteStep,
+  SetupCompleteStep,
+  useInitializeClient,
+} from './GatewaySetupSteps';
 
 type Params = Record<string, unknown>;
 
 const GATEWAY_ONE_TYPE = 'jex';
 
-/** Manual entry of the access-point details; the camera scan is the phone's own screen. */
+/** The gateway label's QR code through the camera, or the access-point details typed. */
 export function EnergyScanQRCodeScreen() {
   const dispatch = useDispatch();
   const params = (useRoute().params ?? {}) as Params;
@@ -55,6 +73,14 @@ export function EnergyScanQRCodeScreen() {
   const [din, setDin] = useState('');
   const [ssid, setSsid] = useState('');
   const [password, setPassword] = useState('');
+  const [codeRefused, setCodeRefused] = useState(false);
+  const resultTaken = useRef(false);
+  // back on this screen, a new code can be taken
+  useFocusEffect(
+    useCallback(() => {
+      resultTaken.current = false;
+    }, []),
+  );
 
   const switchToManualMode = () => {
     const event =
@@ -68,21 +94,42 @@ export function EnergyScanQRCodeScreen() {
     setManual(true);
   };
 
-  const submit = () => {
-    dispatch(saveEnergyGatewayAccessPointInfo(din.trim(), ssid.trim(), password, 2));
+  const takeAccessPoint = (details: GatewayQRCode) => {
+    if (resultTaken.current) return;
+    dispatch(
+      saveEnergyGatewayAccessPointInfo(
+        details.din,
+        details.ssid,
+        details.password,
+        details.securityType,
+      ),
+    );
     const next: Params = {
-      deviceType,
+      deviceType: details.deviceTypeOverride ?? deviceType,
       setupType,
       ...(setupType === EnergyGatewaySetupType.REGISTRATION
         ? {}
         : { entryRoute: params.entryRoute }),
     };
-    setManual(false);
     navigate(RouteName.EnergyGatewaySetupScreen, {
       ...next,
+      // the first screen follows the screen's own device type
       initialRoute: firstSetupScreen(setupType, deviceType),
     });
+    setManual(false);
+    resultTaken.current = true;
   };
+  const submit = () =>
+    takeAccessPoint({ din: din.trim(), ssid: ssid.trim(), password, securityType: 2 });
+  const onRead = useCallback(
+    (code: string) => {
+      const details = parseGatewayQRCode(code);
+      setCodeRefused(!details);
+      if (details) takeAccessPoint(details);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [setupType, deviceType],
+  );
 
   return (
     <EnergySitePageWrapper
@@ -123,6 +170,13 @@ export function EnergyScanQRCodeScreen() {
         ) : (
           <>
             <Text>{tr('energy_gateway_scan_qr_body')}</Text>
+            <QRCodeScanner onRead={onRead} />
+            {codeRefused ? (
+              <FooterErrorMessage
+                message={tr('energy_gateway_qr_code_refused')}
+                testID="gateway-qr-code-refused"
+              />
+            ) : null}
             <Button
               testID="gateway-manual-entry"
               appearance="secondary"
@@ -137,13 +191,26 @@ export function EnergyScanQRCodeScreen() {
   );
 }
 
+const STEPS: Partial<Record<EnergyGatewaySetupRouteName, () => React.JSX.Element>> = {
+  [R.SelectExistingSite]: SelectExistingSiteStep,
+  [R.ConnectToAccessPoint]: ConnectToAccessPoint,
+  [R.ProofOfPresence]: ProofOfPresenceStep,
+  [R.ScanHomeWifi]: ScanHomeWifiStep,
+  [R.ConnectHomeWifi]: ConnectHomeWifiStep,
+  [R.ConnectHomeWifiManual]: ConnectHomeWifiManualStep,
+  [R.SetupComplete]: SetupCompleteStep,
+  [R.CompleteRegistrationTutorial]: CompleteRegistrationTutorialStep,
+};
+
+type StackRoute = { name: EnergyGatewaySetupRouteName; params: Params };
+
 export default function EnergyGatewaySetupScreen() {
   const dispatch = useDispatch();
   const params = (useRoute().params ?? {}) as Params;
-  const [route, setRoute] = useState<{ name: EnergyGatewaySetupRouteName; params: Params }>({
-    name: (params.initialRoute as EnergyGatewaySetupRouteName) ?? R.RegisterAddress,
-    params,
-  });
+  const [history, setHistory] = useState<StackRoute[]>([
+    { name: (params.initialRoute as EnergyGatewaySetupRouteName) ?? R.RegisterAddress, params },
+  ]);
+  const route = history[history.length - 1];
   const [context, contextDispatch] = useReducer(energyGatewaySetupContextReducer, {
     setupType: (params.setupType as EnergyGatewaySetupType) ?? EnergyGatewaySetupType.REGISTRATION,
     deviceType: (params.deviceType as string) ?? EnergyDeepLinkDeviceType.GW,
@@ -155,7 +222,6 @@ export default function EnergyGatewaySetupScreen() {
     (s: { ownershipXpConfig?: { energy?: Record<string, unknown> } }) =>
       s.ownershipXpConfig?.energy,
   );
-  const isOwnershipTransfer = useSelector(isEnergyGatewayOwnershipTransfer);
   const previousRoute = useRef<string | undefined>(undefined);
   useEffect(() => {
     // each step is reported once, as the route changes
@@ -175,49 +241,47 @@ export default function EnergyGatewaySetupScreen() {
     previousRoute.current = route.name;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.name]);
-  const replace = useCallback(
-    (name: EnergyGatewaySetupRouteName, next: Params) => setRoute({ name, params: next }),
-    [],
+
+  const stack = useMemo<EnergyGatewaySetupStack>(
+    () => ({
+      state: context,
+      setEnergyGatewayOEDAPIClient: (client) =>
+        contextDispatch(EnergyGatewaySetupContextActions.setEnergyGatewayOEDAPIClient(client)),
+      setHasDisconnectedForCloudRegistrationCheck: (flag) =>
+        contextDispatch(
+          EnergyGatewaySetupContextActions.setHasDisconnectedForCloudRegistrationCheck(flag),
+        ),
+      route,
+      replace: (name, next) => setHistory((list) => [...list.slice(0, -1), { name, params: next }]),
+      navigate: (name, next) => setHistory((list) => [...list, { name, params: next }]),
+      back: () => (history.length > 1 ? setHistory((list) => list.slice(0, -1)) : goBack()),
+      close: goBack,
+    }),
+    [context, route, history.length],
   );
+  const Step = STEPS[route.name];
 
   return (
-    <EnergySitePageWrapper
-      title={tr('energy_gateway_setup_title')}
-      showBack
-      onPressBack={goBack}
-      includeHorizontalPadding
-    >
-      <View testID={`gateway-setup-${route.name}`} style={styles.column}>
-        {route.name === R.RegisterAddress ? (
-          <RegisterAddressForm
-            onCreate={() => replace(R.ConnectToAccessPoint, { ...route.params })}
-          />
-        ) : null}
-        {route.name === R.ConnectToAccessPoint ? (
-          <ConnectToAccessPoint
-            setupType={context.setupType}
-            deviceType={context.deviceType}
-            isOwnershipTransfer={isOwnershipTransfer}
-            onClient={(client, isGatewayOneSetup, fwVersion) => {
-              contextDispatch(
-                EnergyGatewaySetupContextActions.setEnergyGatewayOEDAPIClient(client),
-              );
-              handleOEDAPISuccessfullySet({
-                setupType: context.setupType,
-                isGatewayOneSetup,
-                deviceType: context.deviceType,
-                params: route.params,
-                fwVersion,
-                replace,
-              });
-            }}
-          />
-        ) : null}
-        {route.name !== R.RegisterAddress && route.name !== R.ConnectToAccessPoint ? (
-          <Text testID="gateway-setup-next-step">{tr('energy_gateway_setup_connected')}</Text>
-        ) : null}
-      </View>
-    </EnergySitePageWrapper>
+    <EnergyGatewaySetupContext.Provider value={stack}>
+      <EnergySitePageWrapper
+        title={tr('energy_gateway_setup_title')}
+        showBack
+        onPressBack={stack.back}
+        includeHorizontalPadding
+      >
+        <View testID={`gateway-setup-${route.name}`} style={styles.column}>
+          {route.name === R.RegisterAddress ? (
+            <RegisterAddressForm
+              onCreate={(siteName, address) => {
+                dispatch(saveEnergyGatewaySiteAddress(siteName, address));
+                stack.replace(R.ConnectToAccessPoint, { ...route.params });
+              }}
+            />
+          ) : null}
+          {Step ? <Step /> : null}
+        </View>
+      </EnergySitePageWrapper>
+    </EnergyGatewaySetupContext.Provider>
   );
 }
 
@@ -280,24 +344,16 @@ export function RegisterAddressForm({
   );
 }
 
-function ConnectToAccessPoint({
-  setupType,
-  deviceType,
-  onClient,
-}: {
-  setupType: string;
-  deviceType: string;
-  isOwnershipTransfer: boolean;
-  onClient: (
-    client: EnergyGatewayOEDAPIClient,
-    isGatewayOneSetup: boolean,
-    fwVersion?: string,
-  ) => void;
-}) {
+function ConnectToAccessPoint() {
   const dispatch = useDispatch();
+  const stack = useEnergyGatewaySetupContext();
+  const { setupType, deviceType } = stack.state;
   const accessPoint = useSelector(energyGatewayAccessPointSelector);
+  const scannedDIN = useSelector(energyGatewayDINSelector);
   const cookie = useSelector(energyGatewayCookiesSelector);
-  const join = useSelector(energyGatewayJoinSelector);
+  const join = useSelector(energyGatewayJoinSelector, shallowEqual);
+  const presenceError = useSelector(energyGatewayProofOfPresenceErrorSelector);
+  const initializeClient = useInitializeClient();
   const [error, setError] = useState<string | null>(null);
   const wasJoining = useRef(false);
 
@@ -305,16 +361,16 @@ function ConnectToAccessPoint({
     setError(null);
     dispatch(
       requestConnectToEnergyGatewayAccessPoint(
-        '',
+        scannedDIN,
         false,
-        setupType as EnergyGatewaySetupType,
+        setupType,
         accessPoint?.ssid ?? '',
         accessPoint?.password ?? '',
         accessPoint?.securityType ?? 2,
         deviceType,
       ),
     );
-  }, [dispatch, setupType, deviceType, accessPoint]);
+  }, [dispatch, setupType, deviceType, accessPoint, scannedDIN]);
 
   useEffect(() => {
     start();
@@ -339,16 +395,35 @@ function ConnectToAccessPoint({
         );
         gatewayOne = type === GATEWAY_ONE_TYPE;
       }
-      try {
-        const client = await EnergyGatewayOEDAPIClient.build(accessPoint?.password ?? '', cookie);
-        const info = await client.getSystemInfo().catch(() => undefined);
-        onClient(client, gatewayOne, info?.firmwareVersion?.version);
-      } catch (failure) {
-        log('[ENERGY GATEWAY] client build failed', (failure as Error)?.message);
-        setError(tr('energy_gateway_client_build_error'));
+      if (gatewayOne) {
+        // the first generation proves presence by its toggle login before the client exists
+        stack.replace(R.ProofOfPresence, { ...stack.route.params });
+        return;
       }
+      setError(await initializeClient());
     })();
-  }, [join.joining, join.error, deviceType, dispatch, accessPoint, cookie, onClient]);
+  }, [join.joining, join.error, deviceType, dispatch, stack, initializeClient]);
+
+  const onRetryCallback = () => {
+    const client = stack.state.energyGatewayOEDAPIClient;
+    if (presenceError) {
+      dispatch(
+        waitEnergyGatewayToggleAuthSuccess(
+          cookie,
+          Date.now(),
+          setupType,
+          client ? () => client.getConfig() : undefined,
+          client ? () => client.getConfigJSON() : undefined,
+          deviceType,
+        ),
+      );
+    } else if (join.error === ConnectAPError.WRONG_DEVICE_SCANNED) {
+      stack.close();
+      navigate(RouteName.EnergyAddDomiraPviProductScreen, { ...stack.route.params });
+    } else {
+      start();
+    }
+  };
 
   return (
     <View style={styles.column} testID="gateway-connect-access-point">
@@ -360,7 +435,7 @@ function ConnectToAccessPoint({
       {error ? (
         <>
           <FooterErrorMessage message={error} testID="gateway-access-point-error" />
-          <Button testID="gateway-access-point-retry" onPress={start}>
+          <Button testID="gateway-access-point-retry" onPress={onRetryCallback}>
             {tr('qd_retry')}
           </Button>
         </>

@@ -35,3 +35,11 @@ export type ConnectAPError = (typeof ConnectAPError)[keyof typeof ConnectAPError
 
 /** The lowest gateway firmware that pairs the phone on the gateway's access point. */
 export const MIN_GW_AP_PHONE_PAIRING_VERSION = '24.36.0';
+
+/** Failures of the registration steps; the screens translate them. */
+export const GatewayRegistrationError = {
+  REGISTRATION_FAILED: 'REGISTRATION_FAILED',
+  LEAVE_ACCESS_POINT_FAILED: 'LEAVE_ACCESS_POINT_FAILED',
+  PRODUCT_NOT_FOUND: 'PRODUCT_NOT_FOUND',
+  REJOIN_FAILED: 'REJOIN_FAILED',
+} as const;

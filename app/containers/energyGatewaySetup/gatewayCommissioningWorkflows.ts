@@ -53,7 +53,7 @@ const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error ?? '');
 
 /** Runs one step between its STARTED and its SUCCESS or FAILED event. */
-function* eventStep<R>(
+export function* eventStep<R>(
   step: string,
   deviceType: string,
   failureLog: string,

@@ -29,6 +29,7 @@ import { useHandleBannerDismiss } from './energyHomeHooks';
 import { OneMillionDomiraBadge } from './OneMillionDomiraBadge';
 import { EnergySmartBreakerCardsSection } from './EnergySmartBreakerCardsSection';
 import { requestOvrinWrappedScreen } from '../ovrinWrapped/ovrinWrappedState';
+import { useRefreshLocalGatewayOnResume } from '../energyCommissioning/useRefreshLocalGatewayOnResume';
 import { SimpleSystemStatusExpanded, type SimpleSystemStatusEntry } from './SimpleSystemStatus';
 import {
   buildEnergyHomeRows,
@@ -147,6 +148,7 @@ export function EnergyHomeScreen({ productId }: { productId: string }): React.JS
   useEffect(() => {
     dispatch(requestOvrinWrappedScreen(productId));
   }, [dispatch, productId]);
+  useRefreshLocalGatewayOnResume(productId);
   const [nearTop, setNearTop] = useState(true);
   const [chevronPressed, setChevronPressed] = useState(false);
 

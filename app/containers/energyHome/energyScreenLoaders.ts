@@ -19,6 +19,7 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergyScanQRCodeScreen]: () => require('../energyGatewaySetup/EnergyScanQRCodeRoute'),
   [RouteName.EnergyGatewaySetupScreen]: () =>
     require('../energyGatewaySetup/EnergyGatewaySetupScreen'),
+  [RouteName.QuayDockOcppSetupScreen]: () => require('../quayDockOcpp/QuayDockOcppSetupScreen'),
   [RouteName.AddProductScreen]: () => require('../energyCommissioning/AddEnergyProductScreen'),
   [RouteName.VehicleOnboardingTutorialsTipsScreen]: () =>
     require('../energyOnboardingTips/VehicleOnboardingTutorialsTipsScreen'),

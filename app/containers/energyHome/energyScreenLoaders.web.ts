@@ -19,6 +19,7 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergyScanQRCodeScreen]: () => import('../energyGatewaySetup/EnergyScanQRCodeRoute'),
   [RouteName.EnergyGatewaySetupScreen]: () =>
     import('../energyGatewaySetup/EnergyGatewaySetupScreen'),
+  [RouteName.QuayDockOcppSetupScreen]: () => import('../quayDockOcpp/QuayDockOcppSetupScreen'),
   [RouteName.AddProductScreen]: () => import('../energyCommissioning/AddEnergyProductScreen'),
   [RouteName.VehicleOnboardingTutorialsTipsScreen]: () =>
     import('../energyOnboardingTips/VehicleOnboardingTutorialsTipsScreen'),

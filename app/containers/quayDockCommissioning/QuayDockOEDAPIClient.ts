@@ -379,21 +379,13 @@ export class QuayDockOEDAPIClient {
     siteInfo: unknown,
     requestType?: RequestType,
   ): KestromAddProductRequestPayload {
-    // the snake form's JSON carries the field names of the back end's request
-    const payloadJson = SnakeSignedPayload.toJSON(
-      SnakeSignedPayload.decode(UnionSignedPayload.encode(signedPayload).finish()),
+    return kestromAddProductRequestPayload(
+      this.din,
+      signedPayload,
+      assetSiteId,
+      siteInfo,
+      requestType,
     );
-    const request = RegisterDevicesRequest.fromJSON({
-      registering_devices: [{ device_signed_payload: payloadJson, din: this.din }],
-      ...(assetSiteId ? { asset_site_id: { text: assetSiteId } } : {}),
-      site_info: siteInfo,
-    });
-    const bytes = RegisterDevicesRequest.encode(request).finish();
-    return {
-      registration_payload: Buffer.from(bytes).toString('base64'),
-      product_type: ProductType.PRODUCT_TYPE_QUAY_DOCK,
-      request_type: requestType ?? RequestType.REQUEST_TYPE_REGISTRATION,
-    };
   }
 
   async configureBreaker(
@@ -493,4 +485,29 @@ export function chargeWindowPeriods(
         { startSeconds: 0, endSeconds: end },
       ]
     : [{ startSeconds: start, endSeconds: end }];
+}
+
+/** The product registration body of a charger's signed registration payload. */
+export function kestromAddProductRequestPayload(
+  din: string,
+  signedPayload: UnionSignedPayload,
+  assetSiteId: string | undefined,
+  siteInfo: unknown,
+  requestType?: RequestType,
+): KestromAddProductRequestPayload {
+  // the snake form's JSON carries the field names of the back end's request
+  const payloadJson = SnakeSignedPayload.toJSON(
+    SnakeSignedPayload.decode(UnionSignedPayload.encode(signedPayload).finish()),
+  );
+  const request = RegisterDevicesRequest.fromJSON({
+    registering_devices: [{ device_signed_payload: payloadJson, din }],
+    ...(assetSiteId ? { asset_site_id: { text: assetSiteId } } : {}),
+    site_info: siteInfo,
+  });
+  const bytes = RegisterDevicesRequest.encode(request).finish();
+  return {
+    registration_payload: Buffer.from(bytes).toString('base64'),
+    product_type: ProductType.PRODUCT_TYPE_QUAY_DOCK,
+    request_type: requestType ?? RequestType.REQUEST_TYPE_REGISTRATION,
+  };
 }

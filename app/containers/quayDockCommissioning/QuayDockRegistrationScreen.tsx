@@ -1,15 +1,7 @@
 // The home-charger registration stack: intro, permissions, access-point join, home Wi-Fi and its
 // check, charging schedule, firmware update and completion. The stack keeps its own route list;
 // the commissioning state is shared by its screens.
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
@@ -62,24 +54,16 @@ import {
   type WifiSetUpError,
 } from './quayDockSteps';
 import { QuayDockActions } from './quayDockWorkflows';
-
-interface StackRoute {
-  name: QuayDockRegistrationRouteName;
-  params?: Record<string, unknown>;
-}
-
-interface QuayDockStack {
-  commissioning: QuayDockCommissioning;
-  update(patch: Partial<QuayDockCommissioning>): void;
-  route: StackRoute;
-  navigate(name: QuayDockRegistrationRouteName, params?: Record<string, unknown>): void;
-  replace(name: QuayDockRegistrationRouteName, params?: Record<string, unknown>): void;
-  back(): void;
-  exit(): void;
-}
-
-const StackContext = createContext<QuayDockStack | null>(null);
-const useStack = () => useContext(StackContext)!;
+import {
+  StackContext,
+  useStack,
+  type QuayDockStack,
+  type QuayDockStackRouteName,
+  type StackRoute,
+} from './quayDockStack';
+import { QuayDockXDomiraRegistrationRouteName as X } from './quayDockViaDomira';
+import { quayDockViaDomiraScreens } from './QuayDockViaDomiraScreens';
+import { dinSelector } from '../../energy/energySiteSelectors';
 
 const SECURITY_WPA2 = 'WPA2';
 
@@ -117,17 +101,32 @@ export function ErrorIconMessage({
 
 function Intro() {
   const stack = useStack();
+  // a site with a home battery can register a charger it sees on its site network
+  const hasGateway = !!useSelector(dinSelector);
   return (
     <QuayDockPageWrapper
       header={tr('qd_registration_intro_header')}
       testID="qd-registration-intro"
       footer={
-        <Button
-          testID="qd-intro-continue"
-          onPress={() => stack.navigate(R.CheckUserPermissions, { nextScreen: R.JoinAccessPoint })}
-        >
-          {tr('qd_registration_intro_continue')}
-        </Button>
+        <>
+          {hasGateway ? (
+            <Button
+              testID="qd-intro-via-domira"
+              appearance="secondary"
+              onPress={() => stack.navigate(X.AutoDetectQuayDockForRegistrationScreen)}
+            >
+              {tr('qd_via_domira_entry')}
+            </Button>
+          ) : null}
+          <Button
+            testID="qd-intro-continue"
+            onPress={() =>
+              stack.navigate(R.CheckUserPermissions, { nextScreen: R.JoinAccessPoint })
+            }
+          >
+            {tr('qd_registration_intro_continue')}
+          </Button>
+        </>
       }
     >
       <Text>{tr('qd_registration_intro_body')}</Text>
@@ -728,7 +727,8 @@ export function ScanDataMatrixCodeScreen() {
   return <QuayDockPageWrapper testID="scan-data-matrix-code-screen" />;
 }
 
-const SCREENS: Partial<Record<QuayDockRegistrationRouteName, React.ComponentType>> = {
+const SCREENS: Partial<Record<QuayDockStackRouteName, React.ComponentType>> = {
+  ...quayDockViaDomiraScreens,
   [R.RegistrationIntro]: Intro,
   [R.CheckUserPermissions]: CheckUserPermissionsScreen,
   [R.JoinAccessPoint]: JoinAccessPointScreen,

@@ -15,10 +15,14 @@ import {
   getOcppServerRootCertTable,
   getRootCertForOcpp,
   getRootCertsForEnrollment,
+  ocppCertificateSource,
   QDOcppStatus,
+  requestConfigureQuayDockOcppSettings,
+  requestConfigureQuayDockOcppSettingsEffect,
   requestDisconfigureQuayDockOcppSettings,
   requestDisconfigureQuayDockOcppSettingsEffect,
 } from './quayDockOcpp';
+import * as logger from '../../core/services/logger';
 
 let sandbox: TestSandbox;
 let assets: EnergyAssetServer;
@@ -169,6 +173,79 @@ describe('operator root certificates', () => {
     });
     await expect(getRootCertsForEnrollment('unknown-id')).rejects.toMatchObject({
       errorType: OcppEnrollmentErrorEnum.UNABLE_TO_GET_ROOT_CERT,
+    });
+  });
+});
+
+describe('OCPP enrolment through the cloud', () => {
+  const params = {
+    connectUrl: 'wss://ocpp.monta.app/x',
+    chargePointId: 'CP-1',
+    authKey: 'operator-secret',
+    rootCertId: 'monta-root-1,monta-root-2',
+    securityProfile: 2,
+  };
+
+  async function enrol(siteId = SITE) {
+    const { run } = await storeWithSandboxSite(sandbox);
+    const site = sandbox.state.energySites.get(Number(SITE))!;
+    const charger = chargersOf(sandbox.state as never, site).get(site.quayDock.din)!;
+    charger.ocppSecurityParameters = [];
+    const steps: string[] = [];
+    const logged = jest.spyOn(logger, 'log');
+    const result = await run(
+      requestConfigureQuayDockOcppSettingsEffect as Saga,
+      requestConfigureQuayDockOcppSettings(siteId, site.quayDock.din, params, (s) => steps.push(s)),
+    );
+    const logs = JSON.stringify(logged.mock.calls);
+    logged.mockRestore();
+    return { result, steps, charger, logs };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('writes the settings, both certificates and the key, and checks the configured status', async () => {
+    jest
+      .spyOn(ocppCertificateSource, 'getRootCertsForEnrollment')
+      .mockResolvedValue(['-----BEGIN CERTIFICATE-----a', '-----BEGIN CERTIFICATE-----b']);
+    const { result, steps, charger } = await enrol();
+    expect(result).toEqual({
+      success: true,
+      lastStep: 'CHECK_STATUS',
+      ocppStatus: QDOcppStatus.QD_OCPP_STATUS_CONFIGURED_ENABLED,
+    });
+    expect(steps).toEqual([
+      'SENDING_OCPP_SETTINGS_TO_QUAY_DOCK',
+      'VERIFYING_OCPP_PROVIDER_ROOT_CERT',
+      'SENDING_ROOT_CERT_TO_QUAY_DOCK',
+      'SENDING_AUTH_KEY_TO_QUAY_DOCK',
+      'CHECKING_OCPP_SUCCESS_STATUS',
+    ]);
+    expect(charger.ocppSecurityParameters).toEqual([
+      'QD_OCPP_SECURITY_PARAMETER_TYPE_CS_CA_CERT',
+      'QD_OCPP_SECURITY_PARAMETER_TYPE_ALTERNATE_CS_CA_CERT',
+      'QD_OCPP_SECURITY_PARAMETER_TYPE_CP_AUTH_KEY',
+    ]);
+  });
+
+  it('stops before the key when the certificates cannot be had, without logging the key', async () => {
+    setNetworkSettings({ energyAssetBaseUrl: assets.url });
+    // the asset server here is plain http, so its certificates are refused
+    const { result, charger, logs } = await enrol();
+    expect(result).toMatchObject({
+      success: false,
+      lastStep: 'VERIFY_ROOT_CERT',
+      errorType: OcppEnrollmentErrorEnum.UNABLE_TO_GET_ROOT_CERT,
+    });
+    expect(charger.ocppSecurityParameters ?? []).toEqual([]);
+    expect(logs).not.toContain('operator-secret');
+  });
+
+  it('reports a charger that cannot be reached as unable to connect', async () => {
+    const { result } = await enrol('999');
+    expect(result).toMatchObject({
+      success: false,
+      lastStep: 'SAVE_CONFIGURATION',
+      errorType: OcppEnrollmentErrorEnum.UNABLE_TO_CONNECT,
     });
   });
 });

@@ -1,6 +1,7 @@
 // OCPP enrolment of home chargers: each charger's OCPP view and the candidates of a site, the
 // cloud command body that writes the settings, the erase workflow, the typing of failures, the
 // operator root-certificate table and certificates, and the programme row's status text.
+import { Buffer } from 'buffer';
 import { call } from 'redux-saga/effects';
 import { createSelector } from 'reselect';
 import { tr } from '../../core/localization';
@@ -19,6 +20,7 @@ import { getEnergySite, getEnergySiteQuayDocks } from '../../energy/energySiteSe
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import {
   QDOcppScope,
+  QDOcppSecurityParameterType,
   QDOcppStatus,
   QDOcppVersion,
 } from '../../energy/protocol/generated/union/energy_device/v1/home_charger_ocpp';
@@ -26,6 +28,8 @@ import { getOcppProviderId } from '../../energy/ocppProviders';
 import {
   getQuayDockGeneration,
   OcppEnrollmentErrorEnum,
+  OcppSetupStatus,
+  quayDockHasOcppConfigured,
 } from '../../energy/quayDock/quayDockSetupHelpers';
 
 export { QDOcppScope, QDOcppStatus, QDOcppVersion };
@@ -213,6 +217,7 @@ const statusIs = (status: unknown, expected: QDOcppStatus) =>
 
 export const QuayDockOcppActionTypes = {
   REQUEST_DISCONFIGURE_OCPP_SETTINGS: 'QUAY_DOCK_OCPP/REQUEST_DISCONFIGURE_OCPP_SETTINGS',
+  REQUEST_CONFIGURE_OCPP_SETTINGS: 'QUAY_DOCK_OCPP/REQUEST_CONFIGURE_OCPP_SETTINGS',
 } as const;
 
 export const requestDisconfigureQuayDockOcppSettings = (id: string, qdDin: string) =>
@@ -348,4 +353,164 @@ export function getQuayDockEnrollmentStatusFromOcppStatus(status: unknown): stri
     return tr('qd_ocpp_incomplete_status');
   }
   return tr('invalid');
+}
+
+/** Where the enrolment takes the operator's certificates from (https only). */
+export const ocppCertificateSource = { getRootCertsForEnrollment };
+
+export interface OcppEnrollmentRequest {
+  connectUrl: string;
+  chargePointId: string;
+  /** The operator's key for the charger: sent to it, never logged or kept. */
+  authKey: string;
+  rootCertId: string;
+  securityProfile: number;
+}
+
+/**
+ * Promise action of the enrolment; resolves with an `OcppWorkflowResult`, never rejects.
+ * `onStatus` learns each step as it starts.
+ */
+export const requestConfigureQuayDockOcppSettings = (
+  id: string,
+  qdDin: string,
+  params: OcppEnrollmentRequest,
+  onStatus?: (status: OcppSetupStatus) => void,
+) =>
+  createAction(QuayDockOcppActionTypes.REQUEST_CONFIGURE_OCPP_SETTINGS, {
+    id,
+    qdDin,
+    params,
+    onStatus,
+  });
+
+const ocppResponseOf = (answer: { message?: Rec } | undefined, name: string) =>
+  ((answer?.message?.qd as Rec | undefined)?.[name] as Rec | undefined) ?? undefined;
+
+/** Sends one security parameter (text as UTF-8 bytes) and answers the charger's status. */
+async function setOcppSecurityParameter(
+  siteId: string,
+  din: string,
+  type: QDOcppSecurityParameterType,
+  value: string,
+): Promise<unknown> {
+  const answer = (await sendEnergyDeviceCommand(siteId, {
+    identifier_type: IdentifierType.IDENTIFIER_TYPE_QUAY_DOCK_DIN,
+    target_id: din,
+    message: {
+      qd: {
+        set_ocpp_security_parameter_request: {
+          security_parameter_type: QDOcppSecurityParameterType[type],
+          security_parameter: Buffer.from(value, 'utf8').toString('base64'),
+        },
+      },
+    },
+  })) as { message?: Rec };
+  const response = ocppResponseOf(answer, 'set_ocpp_security_parameter_response');
+  if (!response) throw new OcppAnswerError(answer);
+  return response.status;
+}
+
+/** A charger answer that is not the one asked for. */
+class OcppAnswerError extends Error {
+  constructor(readonly answer: unknown) {
+    super('Unexpected answer of the charger');
+  }
+}
+
+/**
+ * Enrols a charger: the settings (without key), the operator's root certificates checked and
+ * sent (the first as the central system's CA, a second as its alternate), the charge point's
+ * key, then the charger's status must count as configured.
+ */
+export function* requestConfigureQuayDockOcppSettingsEffect(action: {
+  payload: {
+    id: string;
+    qdDin: string;
+    params: OcppEnrollmentRequest;
+    onStatus?: (status: OcppSetupStatus) => void;
+  };
+  promiseMeta?: PromiseMeta<unknown>;
+}): Generator {
+  const { id, qdDin, params, onStatus } = action.payload;
+  let step: ConfigureOcppStep = ConfigureOcppStep.SAVE_CONFIGURATION;
+  let result: OcppWorkflowResult;
+  try {
+    onStatus?.(OcppSetupStatus.SENDING_OCPP_SETTINGS_TO_QUAY_DOCK);
+    const answer = (yield call(
+      sendEnergyDeviceCommand,
+      id,
+      configureOcppSettingsRequestBody(qdDin, {
+        connect_url: params.connectUrl,
+        cp_id: params.chargePointId,
+        sec_prof: params.securityProfile,
+      }),
+    )) as { message?: Rec };
+    if (!ocppResponseOf(answer, 'configure_ocpp_settings_response')) {
+      throw new OcppAnswerError(answer);
+    }
+    step = ConfigureOcppStep.VERIFY_ROOT_CERT;
+    onStatus?.(OcppSetupStatus.VERIFYING_OCPP_PROVIDER_ROOT_CERT);
+    const certificates = (yield call(
+      [ocppCertificateSource, ocppCertificateSource.getRootCertsForEnrollment],
+      params.rootCertId,
+    )) as string[];
+    step = ConfigureOcppStep.SEND_ROOT_CERT;
+    onStatus?.(OcppSetupStatus.SENDING_ROOT_CERT_TO_QUAY_DOCK);
+    const certTypes = [
+      QDOcppSecurityParameterType.QD_OCPP_SECURITY_PARAMETER_TYPE_CS_CA_CERT,
+      QDOcppSecurityParameterType.QD_OCPP_SECURITY_PARAMETER_TYPE_ALTERNATE_CS_CA_CERT,
+    ];
+    for (const [index, certificate] of certificates.entries()) {
+      yield call(setOcppSecurityParameter, id, qdDin, certTypes[index], certificate);
+    }
+    step = ConfigureOcppStep.SEND_AUTH_KEY;
+    onStatus?.(OcppSetupStatus.SENDING_AUTH_KEY_TO_QUAY_DOCK);
+    const status = yield call(
+      setOcppSecurityParameter,
+      id,
+      qdDin,
+      QDOcppSecurityParameterType.QD_OCPP_SECURITY_PARAMETER_TYPE_CP_AUTH_KEY,
+      params.authKey,
+    );
+    step = ConfigureOcppStep.CHECK_STATUS;
+    onStatus?.(OcppSetupStatus.CHECKING_OCPP_SUCCESS_STATUS);
+    const known = typeof status === 'string' ? QDOcppStatus[status as never] : status;
+    if (quayDockHasOcppConfigured(known as QDOcppStatus)) {
+      logEng('[QuayDockSaga]', 'OCPP enrolment done');
+      result = { success: true, lastStep: step, ocppStatus: status };
+    } else {
+      result = {
+        success: false,
+        lastStep: step,
+        ocppStatus: status,
+        error: `status ${String(status)}`,
+        errorType: OcppEnrollmentErrorEnum.INCORRECT_OCPP_STATUS,
+      };
+    }
+  } catch (error) {
+    if (error instanceof OcppAnswerError) {
+      const text = JSON.stringify(error.answer);
+      result = {
+        success: false,
+        lastStep: step,
+        error: text,
+        errorType: getOcppErrorTypeBasedOnResponse(error.answer),
+      };
+    } else {
+      result = {
+        success: false,
+        lastStep: step,
+        error: causeOf(error),
+        errorType:
+          error instanceof OcppEnrollmentError
+            ? error.errorType
+            : OcppEnrollmentErrorEnum.UNABLE_TO_CONNECT,
+      };
+    }
+    // the answer and messages carry no key: the key is only in the request
+    log('[QuayDockSaga]', `OCPP enrolment failed at ${step}: ${String(result.error)}`);
+  }
+  action.promiseMeta?.resolve(result);
+  return result;
 }

@@ -90,6 +90,8 @@ export function getPrimaryButtonFunctionality(
   dispatch: (action: unknown) => unknown,
   firmwareOption?: unknown,
   enrollmentParams?: Record<string, unknown> | null,
+  /** Opens the enrolment's submit step; the programme stack's route when not given. */
+  openSubmit?: () => void,
 ): PrimaryButton {
   if (!charger) return NO_BUTTON;
   if (charger.isOffline) {
@@ -113,6 +115,10 @@ export function getPrimaryButtonFunctionality(
       text: tr('get_started'),
       onPress: () => {
         dispatch(ProductListActions.selectProduct(charger.energySite));
+        if (openSubmit) {
+          openSubmit();
+          return;
+        }
         navigate('SubmitOcppSettingsEnrollmentScreen', {
           din: charger.din,
           energySiteId: charger.energySite,

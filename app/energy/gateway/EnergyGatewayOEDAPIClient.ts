@@ -10,11 +10,18 @@ import {
   AuthorizedKeyType,
 } from '../protocol/generated/union/energy_device/v1/authorization';
 import type {
+  CommonAPICheckInternetResponse,
+  CommonAPIGetNetworkingStatusResponse,
   CommonAPIConfigureWifiResponse,
   CommonAPIGetSystemInfoResponse,
   WifiNetwork,
   WifiNetworkSecurityType,
 } from '../protocol/generated/union/energy_device/v1/common';
+import type {
+  OEGAPIGetConfigResponse,
+  OEGAPIRegisterResponse,
+} from '../protocol/generated/union/energy_device/v1/oeg';
+import type { RegistrationRequest } from '../protocol/generated/union/energy_device/v1/registration';
 import { FileStoreAPIDomain } from '../protocol/generated/union/energy_device/v1/file_store';
 import { localClientMessageOptions } from '../protocol/messageOptions';
 import {
@@ -264,6 +271,40 @@ export class EnergyGatewayOEDAPIClient {
       hash: current.hash,
     });
     return true;
+  }
+
+  /** The gateway's configuration: its Wi-Fi, interfaces and device type. */
+  getConfig(): Promise<OEGAPIGetConfigResponse> {
+    return mapped(() => this.client.oeg.getConfig({}));
+  }
+
+  /** The gateway's configuration file; nothing when it cannot be read. */
+  async getConfigJSON(): Promise<Json | undefined> {
+    return (await mapped(() => this.getConfigWithHash()))?.config;
+  }
+
+  /** Registers the gateway with the energy back end over its own internet. */
+  register(registrationRequest: RegistrationRequest): Promise<OEGAPIRegisterResponse> {
+    return mapped(() => this.client.oeg.register({ registrationRequest }));
+  }
+
+  getNetworkingStatus(): Promise<CommonAPIGetNetworkingStatusResponse> {
+    return mapped(() => this.client.common.getNetworkingStatus({}));
+  }
+
+  /** Whether the gateway reaches the internet; throws when no interface does. */
+  async checkInternet(): Promise<CommonAPICheckInternetResponse> {
+    const answer = await mapped(() => this.client.common.checkInternet({}));
+    const online = [answer.wifi, answer.eth, answer.gsm].some(
+      (network) => network?.connectivityStatus?.connectedInternet === true,
+    );
+    if (!online) throw new Error('Gateway has no internet connection');
+    return answer;
+  }
+
+  /** Forgets a configured Wi-Fi network. */
+  async forgetWifiNetwork(ssid: string): Promise<void> {
+    await mapped(() => this.client.common.forgetWifiNetwork({ ssid }));
   }
 
   addAuthorizedClient(publicKeyPem: string, description: string) {

@@ -56,9 +56,10 @@ export interface FakeGatewayOptions {
   signedStatus?: number;
   /**
    * The first-generation toggle login: the status of POST "/api/auth/toggle/start" (200 when not
-   * given) and the `set-cookie` it answers (none when null).
+   * given), the `set-cookie` it answers (none when null) and after how many polls of
+   * GET "/api/auth/toggle/status" the user flipped the toggle (1 when not given).
    */
-  toggle?: { startStatus?: number; setCookie?: string | null };
+  toggle?: { startStatus?: number; setCookie?: string | null; pollsUntilComplete?: number };
 }
 
 export interface FakeGateway {
@@ -192,6 +193,13 @@ export async function startFakeGateway(options: FakeGatewayOptions = {}): Promis
           const cookie = toggle.setCookie === undefined ? 'toggle=started' : toggle.setCookie;
           response.writeHead(toggle.startStatus ?? 200, cookie ? { 'Set-Cookie': cookie } : {});
           response.end();
+          return;
+        }
+        if (request.method === 'GET' && path === '/api/auth/toggle/status') {
+          const polls = gateway.requests.filter((r) => r.path === path).length;
+          const needed = gateway.options.toggle?.pollsUntilComplete ?? 1;
+          response.writeHead(200, { 'Content-Type': 'application/json' });
+          response.end(JSON.stringify({ toggle_auth_complete: polls >= needed }));
           return;
         }
         if (request.method === 'DELETE' && path === '/api/auth/toggle/login') {

@@ -3,6 +3,7 @@
 // command for a DIN that is not one of the site's chargers fails like an unreachable device.
 import { Buffer } from 'buffer';
 import { QDAPIGetConfigResponse } from '../../../app/energy/protocol/generated/snake/energy_device/v1/home_charger';
+import { CommonAPIGetSystemInfoResponse } from '../../../app/energy/protocol/generated/snake/energy_device/v1/common';
 import { EnergyDeviceMessage } from '../../../app/energy/protocol/generated/snake/energy_device/v1/energy_device_message';
 import type { EnergySiteSeed } from '../data/energySites';
 import type { SandboxState } from '../state';
@@ -16,6 +17,8 @@ export interface SimulatedCharger {
   recentVehicles: string[];
   /** OCPP settings written through the cloud command; null while unconfigured. */
   ocppSettings?: Record<string, unknown> | null;
+  /** The OCPP security parameters set, by type name (their values are not kept). */
+  ocppSecurityParameters?: string[];
 }
 
 export class ChargerUnreachableError extends Error {}
@@ -68,6 +71,16 @@ export function relayToCharger(
         protobuf_response_as_bytes: b64(QDAPIGetConfigResponse.encode(config).finish()),
       };
     }
+    if (message.common?.get_system_info_request) {
+      const info = CommonAPIGetSystemInfoResponse.fromPartial({
+        din: charger.din,
+        firmware_version: { version: '25.10.1', githash: 'a1b2c3d' },
+      } as never);
+      return {
+        request_id,
+        protobuf_response_as_bytes: b64(CommonAPIGetSystemInfoResponse.encode(info).finish()),
+      };
+    }
     return { request_id };
   }
   const qd = ((command.message ?? {}) as { qd?: Record<string, Record<string, unknown>> }).qd ?? {};
@@ -101,11 +114,31 @@ export function relayToCharger(
     const settings = (qd.configure_ocpp_settings_request.settings ?? {}) as Record<string, unknown>;
     const configured = !!settings.connection_url && settings.enable === true;
     charger.ocppSettings = configured ? settings : null;
-    // QD_OCPP_STATUS_CONFIGURED_ENABLED, or UNCONFIGURED once erased
-    const status = configured ? 4 : 1;
+    if (!configured) charger.ocppSecurityParameters = [];
     return {
       request_id,
-      message: { qd: { configure_ocpp_settings_response: { settings, status } } },
+      message: {
+        qd: { configure_ocpp_settings_response: { settings, status: ocppStatusOf(charger) } },
+      },
+    };
+  }
+  if (qd.set_ocpp_security_parameter_request) {
+    const type = String(qd.set_ocpp_security_parameter_request.security_parameter_type ?? '');
+    const value = String(qd.set_ocpp_security_parameter_request.security_parameter ?? '');
+    if (!type || !value) {
+      return {
+        request_id,
+        message: {
+          common: { error_response: { status: { code: 3, message: 'empty parameter' } } },
+        },
+      };
+    }
+    charger.ocppSecurityParameters = [
+      ...new Set([...(charger.ocppSecurityParameters ?? []), type]),
+    ];
+    return {
+      request_id,
+      message: { qd: { set_ocpp_security_parameter_response: { status: ocppStatusOf(charger) } } },
     };
   }
   if (qd.push_charge_command_request) {
@@ -116,4 +149,17 @@ export function relayToCharger(
     request_id,
     message: { common: { error_response: { status: { code: 12, message: 'not implemented' } } } },
   };
+}
+
+/**
+ * UNCONFIGURED (1) without settings, INCOMPLETE_CONFIGURATION (2) until the central system's CA
+ * certificate and the charge point's key are set, then CONFIGURED_ENABLED (4).
+ */
+function ocppStatusOf(charger: SimulatedCharger): number {
+  if (!charger.ocppSettings) return 1;
+  const set = charger.ocppSecurityParameters ?? [];
+  const complete =
+    set.includes('QD_OCPP_SECURITY_PARAMETER_TYPE_CS_CA_CERT') &&
+    set.includes('QD_OCPP_SECURITY_PARAMETER_TYPE_CP_AUTH_KEY');
+  return complete ? 4 : 2;
 }

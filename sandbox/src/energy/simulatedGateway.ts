@@ -35,9 +35,12 @@ import { checkSignedMessage, signedAnswer } from './signedMessageCheck';
 import { relayToCharger } from './simulatedChargers';
 import { applyIslandMode, siteSettingsOf } from './simulatedSiteSettings';
 import {
+  OEGAPIProxyPrepareRegistrationPayloadResponse,
   OEGAPISetIslandModeResponse,
   OEGSetIslandModeResult,
 } from '../../../app/energy/protocol/generated/snake/energy_device/v1/oeg';
+import { CustomerRegistrationInfo } from '../../../app/energy/protocol/generated/snake/energy_device/v1/registration';
+import { deviceSignatureOf } from './simulatedQuayDock';
 
 /** How the relay fails, for tests: an error answer, or a device that does not answer. */
 export type GatewayFailure = 'error' | 'timeout' | null;
@@ -258,6 +261,29 @@ export class SimulatedGateway {
                 })),
               }
             : undefined,
+        } as never),
+      ).finish();
+    }
+    const proxied = message.oeg?.proxy_prepare_registration_payload_request;
+    if (proxied) {
+      // a charger on the site network signs its registration payload for the customer
+      const din = proxied.target_din?.value ?? '';
+      if (!this.smartCharging.unpaired.includes(din)) return undefined;
+      const customer = CustomerRegistrationInfo.decode(
+        proxied.request?.customer_registration_info ?? new Uint8Array(),
+      );
+      const payload = Buffer.from(
+        JSON.stringify({ din, customer_id: customer.customer_id?.text ?? '' }),
+      );
+      return OEGAPIProxyPrepareRegistrationPayloadResponse.encode(
+        OEGAPIProxyPrepareRegistrationPayloadResponse.fromPartial({
+          response: {
+            signed_registration_payload: {
+              payload,
+              signature: deviceSignatureOf(din, payload),
+              signature_type: 1,
+            },
+          },
         } as never),
       ).finish();
     }

@@ -97,6 +97,7 @@ export function withSavedSiteInfo(settings: SiteSettings, info: Record<string, u
   return {
     ...info,
     ...(settings.siteName !== undefined ? { site_name: settings.siteName } : {}),
+    ...(settings.address !== undefined ? { address: settings.address } : {}),
     ...(settings.backupReserve !== undefined
       ? { backup_reserve_percent: settings.backupReserve }
       : {}),

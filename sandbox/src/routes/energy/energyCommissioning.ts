@@ -9,6 +9,8 @@ import {
   resetCommissioningBackEnd,
   ROOT_CERT_PEM,
 } from '../../energy/simulatedCommissioning';
+import { gatewayOf } from '../../energy/simulatedGateway';
+import { siteSettingsOf } from '../../energy/simulatedSiteSettings';
 import { answerQuayDock, deviceSignatureOf } from '../../energy/simulatedQuayDock';
 import { CONTROL_PATH } from '../control/switches';
 import { ENERGY_PREFIX } from './energySiteData';
@@ -71,6 +73,25 @@ export const energyCommissioningRoutes: RouteModule = async (app, context) => {
     backEnd().registered.set(siteId, [...list, device.din]);
     backEnd().registrations.push({ siteId, din: device.din, request_type: body.request_type });
     return { response: { result: true } };
+  });
+
+  // whether an energy device belongs to a site already: seeded gateways and batteries, and the
+  // chargers registered here
+  app.get('/api/1/energy_devices/:din/registration_status', async (request, reply) => {
+    if (!authenticate(request, reply, context)) return reply;
+    const din = String((request.params as Record<string, string>).din);
+    const seeded = [...state.energySites.values()].find(
+      (site) => site.gatewayId === din || site.battery.din === din,
+    );
+    const charged = [...backEnd().registered.entries()].find(([, dins]) => dins.includes(din));
+    const siteId = seeded?.energySiteId ?? charged?.[0];
+    return {
+      response: {
+        din,
+        registered: siteId !== undefined,
+        ...(siteId !== undefined ? { energy_site_id: siteId } : {}),
+      },
+    };
   });
 
   app.get(`${ENERGY_PREFIX}/v4/quay_dock/firmware_versions`, async (request, reply) => {
@@ -137,6 +158,14 @@ export const energyCommissioningRoutes: RouteModule = async (app, context) => {
     if (typeof body.quayDockOff === 'boolean') dock.off = body.quayDockOff;
     if (typeof body.wifiSsid === 'string') dock.wifiSsid = body.wifiSsid;
     if (typeof body.hideRegistered === 'boolean') backEnd().hideRegistered = body.hideRegistered;
+    const siteId = [...state.energySites.keys()][0];
+    if (Array.isArray(body.unpairedQuayDocks)) {
+      // chargers that the seeded site's home battery finds on its site network
+      const gateway = gatewayOf(state, siteId);
+      if (gateway) gateway.unpairedQuayDocks = body.unpairedQuayDocks.map(String);
+    }
+    // the seeded site's address, which registering a charger to it needs
+    if (body.siteAddress !== undefined) siteSettingsOf(state, siteId).address = body.siteAddress;
     return { ok: true };
   });
   app.get(`${CONTROL_PATH}/commissioning`, async () => ({
@@ -146,6 +175,10 @@ export const energyCommissioningRoutes: RouteModule = async (app, context) => {
   }));
   app.delete(`${CONTROL_PATH}/commissioning`, async () => {
     resetCommissioningBackEnd(state);
+    const siteId = [...state.energySites.keys()][0];
+    const gateway = gatewayOf(state, siteId);
+    if (gateway) gateway.unpairedQuayDocks = [];
+    delete siteSettingsOf(state, siteId).address;
     return { ok: true };
   });
 };

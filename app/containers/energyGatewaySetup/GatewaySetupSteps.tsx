@@ -1,0 +1,627 @@
+// The gateway set-up's steps after the access-point join: proof of presence, the home Wi-Fi (scan,
+// chosen network, typed network), the registration with its progress, the end of the set-up, and
+// the choice of an existing site for a solar inverter.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { AnalyticsCategories, AnalyticsEvents } from '../../core/analytics/analyticsNames';
+import { tr } from '../../core/localization/localization';
+import analyticsEvents from '../../core/services/analyticsEvents';
+import { log } from '../../core/services/logger';
+import { canGoBack, goBack, popTo } from '../../core/services/navigationService';
+import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
+import {
+  cancelEnergyGatewayToggleAuth,
+  registerEnergyGateway,
+  requestConfigureEnergyGatewayWifi,
+  requestConnectToEnergyGatewayAccessPoint,
+  requestScanEnergyGatewayWifiNetworks,
+  resetLocalWifiData,
+  saveEnergyGatewaySiteAddress,
+  waitEnergyGatewayToggleAuthSuccess,
+} from '../../energy/energyGatewaySetupActions';
+import {
+  energyGatewayAccessPointSelector,
+  energyGatewayCloudRegistrationSelector,
+  energyGatewayCookiesSelector,
+  energyGatewayJoinSelector,
+  energyGatewayPresenceSelector,
+  energyGatewayRegistrationSelector,
+  energyGatewayWifiSelector,
+  isEnergyGatewayOneSetupSelector,
+  isEnergyGatewayOwnershipTransfer,
+} from '../../energy/energyGatewaySetupSelectors';
+import { getEnergySiteMap } from '../../energy/energySiteSelectors';
+import { WifiNetworkSecurityType } from '../../energy/protocol/generated/union/energy_device/v1/common';
+import { Button, Loader, Text, TextInput, Touchable, useTheme } from '../../uikit/nativeKit';
+import { useDomiraSendEnergyEvent } from '../domiraBleSetup/domiraBleSetup';
+import { FooterErrorMessage } from '../quayDockCommissioning/QuayDockRegistrationScreen';
+import { EnergyGatewaySetupType } from './energyGatewaySetupTypes';
+import { useEnergyGatewaySetupContext } from './gatewaySetupContext';
+import { EnergyGatewaySetupRouteNames as R } from './gatewaySetupFlow';
+import {
+  finishTarget,
+  getPercentageAndText,
+  homeWifiChoice,
+  RegistrationButtonTestIds,
+  rescanStep,
+} from './gatewayHomeWifiRules';
+import {
+  GatewayAlreadyRegisteredError,
+  initializeOEDAPIClientContext,
+} from './initializeOEDAPIClientContext';
+
+/** The typed network's security when the form does not ask. */
+const MANUAL_SECURITY_TYPE = WifiNetworkSecurityType.WIFI_NETWORK_SECURITY_TYPE_WPA2_PERSONAL;
+
+const skipRegistrationOf = (setupType: string) => setupType !== EnergyGatewaySetupType.REGISTRATION;
+
+/** Runs `initializeOEDAPIClientContext` with what the stack and the set-up state hold. */
+export function useInitializeClient() {
+  const dispatch = useDispatch();
+  const stack = useEnergyGatewaySetupContext();
+  const accessPoint = useSelector(energyGatewayAccessPointSelector);
+  const cookies = useSelector(energyGatewayCookiesSelector);
+  const isGatewayOneSetup = useSelector(isEnergyGatewayOneSetupSelector);
+  const isOwnershipTransfer = useSelector(isEnergyGatewayOwnershipTransfer);
+  const cloud = useSelector(energyGatewayCloudRegistrationSelector, shallowEqual);
+  return useCallback(async (): Promise<string | null> => {
+    try {
+      await initializeOEDAPIClientContext({
+        dispatch,
+        deviceType: stack.state.deviceType,
+        setupType: stack.state.setupType,
+        replace: stack.replace,
+        params: stack.route.params,
+        isOwnershipTransferEnabled: isOwnershipTransfer,
+        isAbandonedSite: false,
+        isGatewayOneSetup,
+        gatewayPassword: accessPoint?.password ?? '',
+        gatewaySSID: accessPoint?.ssid ?? '',
+        cookies,
+        setEnergyGatewayOEDAPIClient: stack.setEnergyGatewayOEDAPIClient,
+        setHasDisconnectedForCloudRegistrationCheck:
+          stack.setHasDisconnectedForCloudRegistrationCheck,
+        hasDisconnectedForCloudRegistrationCheck:
+          stack.state.hasDisconnectedForCloudRegistrationCheck,
+        checkingCloudRegistrationError: cloud.error,
+        energyRegisteredMap: cloud.registeredMap,
+      });
+      return null;
+    } catch (failure) {
+      log('[ENERGY GATEWAY] client set-up failed', (failure as Error)?.message);
+      return failure instanceof GatewayAlreadyRegisteredError
+        ? tr('energy_gateway_already_registered')
+        : tr('energy_gateway_client_build_error');
+    }
+  }, [dispatch, stack, accessPoint, cookies, isGatewayOneSetup, isOwnershipTransfer, cloud]);
+}
+
+/** The calls of the local client, absent while there is none. */
+function useClientCalls() {
+  const { state } = useEnergyGatewaySetupContext();
+  const client = state.energyGatewayOEDAPIClient;
+  const deviceType = state.deviceType;
+  return {
+    scan: client
+      ? (duration: number) => client.scanWifiByDeviceType(deviceType, duration)
+      : undefined,
+    connect: client
+      ? (ssid: string, password: string, type: number) => client.configureWifi(ssid, password, type)
+      : undefined,
+    deleteNetwork: client ? (ssid: string) => client.forgetWifiNetwork(ssid) : undefined,
+    networkStatus: client ? () => client.getNetworkingStatus() : undefined,
+    internetCheck: client ? () => client.checkInternet() : undefined,
+    register: client
+      ? (request: Parameters<typeof client.register>[0]) => client.register(request)
+      : undefined,
+    writeConfig: client
+      ? (changes: Record<string, unknown>) => client.writeConfig(changes)
+      : undefined,
+    getConfig: client ? () => client.getConfig() : undefined,
+    getConfigJSON: client ? () => client.getConfigJSON() : undefined,
+  };
+}
+
+/** Calls `onEnded` each time a running flag goes from true to false. */
+function useOnEnded(running: boolean, onEnded: () => void) {
+  const was = useRef(running);
+  const latest = useRef(onEnded);
+  useEffect(() => {
+    latest.current = onEnded;
+  });
+  useEffect(() => {
+    const ended = was.current && !running;
+    was.current = running;
+    if (ended) latest.current();
+  }, [running]);
+}
+
+function useRejoin() {
+  const dispatch = useDispatch();
+  const { state } = useEnergyGatewaySetupContext();
+  const accessPoint = useSelector(energyGatewayAccessPointSelector);
+  return () =>
+    dispatch(
+      requestConnectToEnergyGatewayAccessPoint(
+        '',
+        true,
+        state.setupType,
+        accessPoint?.ssid ?? '',
+        accessPoint?.password ?? '',
+        accessPoint?.securityType ?? 0,
+        state.deviceType,
+      ),
+    );
+}
+
+export function ProofOfPresenceStep() {
+  const dispatch = useDispatch();
+  const stack = useEnergyGatewaySetupContext();
+  const { state } = stack;
+  const calls = useClientCalls();
+  const cookie = useSelector(energyGatewayCookiesSelector);
+  const presence = useSelector(energyGatewayPresenceSelector, shallowEqual);
+  const join = useSelector(energyGatewayJoinSelector, shallowEqual);
+  const isGatewayOneSetup = useSelector(isEnergyGatewayOneSetupSelector);
+  const initializeClient = useInitializeClient();
+  const [clientError, setClientError] = useState<string | null>(null);
+
+  const wait = useCallback(
+    () =>
+      dispatch(
+        waitEnergyGatewayToggleAuthSuccess(
+          cookie,
+          Date.now(),
+          state.setupType,
+          calls.getConfig,
+          calls.getConfigJSON,
+          state.deviceType,
+        ),
+      ),
+    // the wait starts with what is known when pressed
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch, cookie, state.setupType, state.deviceType, state.energyGatewayOEDAPIClient],
+  );
+  useEffect(() => {
+    wait();
+    // once, at mount; retries start it again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const running = presence.starting || presence.waiting;
+  useOnEnded(running, () => {
+    if (presence.error || presence.cancelFailed || join.error) return;
+    if (isGatewayOneSetup) {
+      void initializeClient().then(setClientError);
+    } else if (state.setupType === EnergyGatewaySetupType.PHONE_PAIRING_NO_TOGGLE) {
+      stack.replace(R.SetupComplete, { ...stack.route.params });
+    } else {
+      stack.replace(R.ScanHomeWifi, { ...stack.route.params });
+    }
+  });
+
+  const onPressBack = () => {
+    if (state.setupType === EnergyGatewaySetupType.REGISTRATION) {
+      stack.replace(R.RegisterAddress, { ...stack.route.params });
+      dispatch(cancelEnergyGatewayToggleAuth(isGatewayOneSetup, state.deviceType));
+    } else {
+      stack.close();
+    }
+  };
+
+  const error = presence.error
+    ? tr(`energy_gateway_presence_error_${presence.error.toLowerCase()}`)
+    : clientError;
+  return (
+    <View style={styles.column} testID="gateway-proof-of-presence">
+      <Text>
+        {tr(isGatewayOneSetup ? 'energy_gateway_presence_toggle' : 'energy_gateway_presence_body')}
+      </Text>
+      {running ? <Loader /> : null}
+      {error ? (
+        <>
+          <FooterErrorMessage message={error} testID="gateway-presence-error" />
+          <Button testID="gateway-presence-retry" onPress={wait}>
+            {tr('qd_retry')}
+          </Button>
+        </>
+      ) : null}
+      <Button testID="gateway-presence-back" appearance="secondary" onPress={onPressBack}>
+        {tr('energy_gateway_back')}
+      </Button>
+    </View>
+  );
+}
+
+function logEnergy(event: string, device?: string) {
+  analyticsEvents.logEvent(event, {
+    category: AnalyticsCategories.ENERGY,
+    ...(device !== undefined ? { device } : {}),
+  });
+}
+
+export function ScanHomeWifiStep() {
+  const dispatch = useDispatch();
+  const stack = useEnergyGatewaySetupContext();
+  const { state } = stack;
+  const calls = useClientCalls();
+  const wifi = useSelector(energyGatewayWifiSelector, shallowEqual);
+  const presence = useSelector(energyGatewayPresenceSelector, shallowEqual);
+  const join = useSelector(energyGatewayJoinSelector, shallowEqual);
+  const cookie = useSelector(energyGatewayCookiesSelector);
+  const rejoin = useRejoin();
+  const skipRegistration = skipRegistrationOf(state.setupType);
+
+  const scan = useCallback(
+    () =>
+      dispatch(
+        requestScanEnergyGatewayWifiNetworks(!skipRegistration, calls.scan, state.deviceType),
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch, skipRegistration, state.deviceType, state.energyGatewayOEDAPIClient],
+  );
+  useEffect(() => {
+    scan();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPressManual = () => {
+    logEnergy(
+      skipRegistration
+        ? AnalyticsEvents.DEVICE_OFFLINE_WIFI_MANUAL_NETWORK_ENTRY
+        : AnalyticsEvents.ADD_ENERGY_WIFI_MANUAL_NETWORK_ENTRY,
+      state.deviceType,
+    );
+    stack.navigate(R.ConnectHomeWifiManual, { ...stack.route.params });
+  };
+
+  const onPressRescan = () => {
+    logEnergy(AnalyticsEvents.BUTTON_RESCAN_GATEWAY_WIFI);
+    const step = rescanStep({
+      inSetupStack: true,
+      proofOfPresenceError: presence.error,
+      accessPointError: join.error,
+    });
+    if (step === 'wait_for_presence') {
+      dispatch(
+        waitEnergyGatewayToggleAuthSuccess(
+          cookie,
+          Date.now(),
+          state.setupType,
+          calls.getConfig,
+          calls.getConfigJSON,
+          state.deviceType,
+        ),
+      );
+    } else if (step === 'scan') {
+      scan();
+    } else {
+      rejoin();
+    }
+  };
+
+  const onPressSSID = (selectedSSID: string) => {
+    const choice = homeWifiChoice({
+      selectedSSID,
+      current: wifi.current,
+      setupType: state.setupType,
+    });
+    if (choice === 'connect')
+      stack.navigate(R.ConnectHomeWifi, { ...stack.route.params, selectedSSID });
+    if (choice === 'registration_tutorial') {
+      stack.replace(R.CompleteRegistrationTutorial, { ...stack.route.params });
+    }
+  };
+
+  return (
+    <View style={styles.column} testID="gateway-scan-home-wifi">
+      <Text category="h3">{tr('energy_gateway_home_wifi_title')}</Text>
+      {wifi.scanning ? (
+        <Text testID="gateway-wifi-scanning">{tr('qd_home_wifi_scanning')}</Text>
+      ) : null}
+      {!wifi.scanning && wifi.networks.length === 0 ? (
+        <Text testID="gateway-wifi-none">{tr('qd_home_wifi_none_found')}</Text>
+      ) : null}
+      {wifi.scanError ? (
+        <FooterErrorMessage
+          message={tr('energy_gateway_wifi_scan_error')}
+          testID="gateway-wifi-scan-error"
+        />
+      ) : null}
+      <View style={styles.column} testID="gateway-wifi-list">
+        {wifi.networks.map((network) => (
+          <Touchable
+            key={network.ssid}
+            testID={`gateway-wifi-network-${network.ssid}`}
+            accessibilityRole="button"
+            onPress={() => onPressSSID(network.ssid)}
+            style={styles.row}
+          >
+            <Text>{network.ssid}</Text>
+            {wifi.current?.ssid === network.ssid && wifi.current.connected ? (
+              <Text category="caption">{tr('energy_gateway_wifi_connected')}</Text>
+            ) : null}
+          </Touchable>
+        ))}
+      </View>
+      <Button testID="gateway-wifi-rescan" appearance="secondary" onPress={onPressRescan}>
+        {tr('energy_gateway_wifi_rescan')}
+      </Button>
+      <Button testID="gateway-wifi-manual" appearance="secondary" onPress={onPressManual}>
+        {tr('energy_gateway_wifi_manual')}
+      </Button>
+    </View>
+  );
+}
+
+/** Starts the home Wi-Fi set-up, or rejoins first when the phone lost the access point. */
+function useConnectWifi() {
+  const dispatch = useDispatch();
+  const { state } = useEnergyGatewaySetupContext();
+  const calls = useClientCalls();
+  const join = useSelector(energyGatewayJoinSelector, shallowEqual);
+  const rejoin = useRejoin();
+  return (ssid: string | undefined, password: string, securityType: number) => {
+    logEnergy(AnalyticsEvents.BUTTON_CONNECT_GATEWAY_WIFI);
+    if (join.error) {
+      rejoin();
+      return;
+    }
+    if (!ssid) return;
+    dispatch(
+      requestConfigureEnergyGatewayWifi(
+        ssid,
+        password,
+        securityType,
+        state.setupType === EnergyGatewaySetupType.REGISTRATION,
+        calls.connect,
+        calls.deleteNetwork,
+        calls.networkStatus,
+        calls.internetCheck,
+        state.deviceType,
+      ),
+    );
+  };
+}
+
+/** Moves on once the gateway joined the home Wi-Fi. */
+function useAfterWifiConfigured() {
+  const stack = useEnergyGatewaySetupContext();
+  const wifi = useSelector(energyGatewayWifiSelector, shallowEqual);
+  useOnEnded(wifi.configuring, () => {
+    if (wifi.configureError || !wifi.current?.connected) return;
+    stack.replace(
+      stack.state.setupType === EnergyGatewaySetupType.REGISTRATION
+        ? R.CompleteRegistrationTutorial
+        : R.SetupComplete,
+      { ...stack.route.params },
+    );
+  });
+  return wifi;
+}
+
+function WifiConfigureStatus({ wifi }: { wifi: ReturnType<typeof useAfterWifiConfigured> }) {
+  if (wifi.configuring)
+    return <Text testID="gateway-wifi-configuring">{tr('energy_gateway_wifi_configuring')}</Text>;
+  if (!wifi.configureError) return null;
+  const known = ['CONFIGURE_FAILED', 'NO_INTERNET'].includes(wifi.configureError);
+  return (
+    <FooterErrorMessage
+      testID="gateway-wifi-configure-error"
+      message={tr(
+        known
+          ? `energy_gateway_wifi_error_${wifi.configureError.toLowerCase()}`
+          : 'energy_gateway_wifi_error_rejoin',
+      )}
+    />
+  );
+}
+
+/** The chosen network's password, or a typed network's name and password. */
+function HomeWifiForm({ manual }: { manual: boolean }) {
+  const stack = useEnergyGatewaySetupContext();
+  const selectedSSID = stack.route.params.selectedSSID as string | undefined;
+  const wifi = useAfterWifiConfigured();
+  const connectWifi = useConnectWifi();
+  const [ssid, setSsid] = useState('');
+  const [password, setPassword] = useState('');
+  const chosen = wifi.networks.find((network) => network.ssid === selectedSSID);
+  // connectToWifi for a scanned network, the manual form's onPress for a typed one
+  const onPress = () =>
+    manual
+      ? connectWifi(ssid.trim(), password, MANUAL_SECURITY_TYPE)
+      : connectWifi(selectedSSID, password, chosen?.securityType ?? MANUAL_SECURITY_TYPE);
+  const prefix = manual ? 'gateway-wifi-manual' : 'gateway-wifi';
+  return (
+    <View
+      style={styles.column}
+      testID={manual ? 'gateway-connect-home-wifi-manual' : 'gateway-connect-home-wifi'}
+    >
+      {manual ? (
+        <TextInput
+          testID="gateway-wifi-manual-ssid"
+          label={tr('energy_gateway_wifi_manual_ssid')}
+          value={ssid}
+          onChangeText={setSsid}
+          autoCapitalize="none"
+        />
+      ) : (
+        <Text category="h3">{selectedSSID ?? ''}</Text>
+      )}
+      <TextInput
+        testID={`${prefix}-password`}
+        label={tr('qd_home_wifi_password')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoCapitalize="none"
+      />
+      <WifiConfigureStatus wifi={wifi} />
+      <Button
+        testID={`${prefix}-connect`}
+        loading={wifi.configuring}
+        disabled={wifi.configuring}
+        onPress={onPress}
+      >
+        {tr('energy_gateway_connect_to_wifi')}
+      </Button>
+    </View>
+  );
+}
+
+export const ConnectHomeWifiStep = () => <HomeWifiForm manual={false} />;
+export const ConnectHomeWifiManualStep = () => <HomeWifiForm manual />;
+
+/** Ends the set-up: analytics, the battery's Bluetooth event, the Wi-Fi data cleared, leave. */
+function useFinish() {
+  const dispatch = useDispatch();
+  const stack = useEnergyGatewaySetupContext();
+  const { sendEnergyEvent } = useDomiraSendEnergyEvent(stack.state.din ?? undefined);
+  return () => {
+    logEnergy(
+      stack.state.setupType === EnergyGatewaySetupType.PHONE_PAIRING_NO_TOGGLE
+        ? AnalyticsEvents.GATEWAY_PHONE_PAIRING_SETUP_COMPLETE
+        : AnalyticsEvents.DEVICE_OFFLINE_SETUP_COMPLETE,
+    );
+    if (stack.state.deviceType === EnergyDeepLinkDeviceType.T) {
+      sendEnergyEvent({
+        eventType: 'DOMIRA_3_BLUETOOTH_AP_CONNECTION_SUCCESS',
+        step: 'energy_site_registration',
+      });
+    }
+    dispatch(resetLocalWifiData(true));
+    const target = finishTarget(stack.route.params.entryRoute as string | undefined);
+    if ('popTo' in target) popTo(target.popTo);
+    else if (canGoBack()) goBack();
+  };
+}
+
+export function CompleteRegistrationTutorialStep() {
+  const dispatch = useDispatch();
+  const { state } = useEnergyGatewaySetupContext();
+  const calls = useClientCalls();
+  const registration = useSelector(energyGatewayRegistrationSelector, shallowEqual);
+  const onFinish = useFinish();
+  const { colors } = useTheme();
+  const register = useCallback(
+    () => dispatch(registerEnergyGateway(calls.register, calls.writeConfig, state.deviceType)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch, state.deviceType, state.energyGatewayOEDAPIClient],
+  );
+  useEffect(() => {
+    register();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const onRetryRegistration = () => {
+    logEnergy(AnalyticsEvents.ADD_ENERGY_RETRY_REGISTRATION, state.deviceType);
+    register();
+  };
+  const { progress } = registration;
+  const shown = getPercentageAndText(
+    progress.submitted,
+    progress.completing ?? undefined,
+    progress.searching ?? undefined,
+    progress.done ?? undefined,
+  );
+  return (
+    <View style={styles.column} testID="gateway-registration">
+      <Text category="h3">{tr(shown.text)}</Text>
+      <View style={[styles.track, { backgroundColor: colors.backgroundTertiary }]}>
+        <View
+          testID="gateway-registration-progress"
+          style={[
+            styles.bar,
+            { backgroundColor: colors.primary, width: `${Math.round(shown.percentage * 100)}%` },
+          ]}
+        />
+      </View>
+      {registration.error ? (
+        <>
+          <FooterErrorMessage
+            testID="gateway-registration-error"
+            message={tr(`energy_gateway_registration_error_${registration.error.toLowerCase()}`)}
+          />
+          <Button
+            testID={RegistrationButtonTestIds.energy_retry_registration_button}
+            onPress={onRetryRegistration}
+          >
+            {tr('qd_retry')}
+          </Button>
+        </>
+      ) : null}
+      {progress.done ? (
+        <Button
+          testID={RegistrationButtonTestIds.energy_finish_registration_button}
+          onPress={onFinish}
+        >
+          {tr('energy_gateway_finish')}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+export function SetupCompleteStep() {
+  const onFinish = useFinish();
+  return (
+    <View style={styles.column} testID="gateway-setup-complete">
+      <Text category="h3">{tr('energy_gateway_setup_complete')}</Text>
+      <Button
+        testID={RegistrationButtonTestIds.energy_finish_registration_button}
+        onPress={onFinish}
+      >
+        {tr('energy_gateway_finish')}
+      </Button>
+    </View>
+  );
+}
+
+/** A solar inverter joins one of the user's sites, or a new one. */
+export function SelectExistingSiteStep() {
+  const dispatch = useDispatch();
+  const stack = useEnergyGatewaySetupContext();
+  const sites = useSelector(getEnergySiteMap);
+  const choose = (site: { name: string; assetSiteId?: string }) => {
+    dispatch(saveEnergyGatewaySiteAddress(site.name, null, site.assetSiteId));
+    stack.replace(R.ConnectToAccessPoint, { ...stack.route.params });
+  };
+  const choices = Object.values(sites).map((site) => {
+    const summary = (site.summary ?? {}) as Record<string, unknown>;
+    return {
+      id: String(site.id),
+      name: (summary.site_name as string | undefined) || tr('default_site_name'),
+      assetSiteId: summary.asset_site_id as string | undefined,
+    };
+  });
+  return (
+    <View style={styles.column} testID="gateway-select-site">
+      <Text category="h3">{tr('energy_gateway_select_site_title')}</Text>
+      {choices.map((site) => (
+        <Touchable
+          key={site.id}
+          testID={`gateway-site-${site.id}`}
+          accessibilityRole="button"
+          onPress={() => choose(site)}
+          style={styles.row}
+        >
+          <Text>{site.name}</Text>
+        </Touchable>
+      ))}
+      <Button
+        testID="gateway-site-new"
+        appearance="secondary"
+        onPress={() => stack.replace(R.RegisterAddress, { ...stack.route.params })}
+      >
+        {tr('energy_gateway_select_site_new')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12, paddingVertical: 12 },
+  row: { paddingVertical: 12, flexDirection: 'row', justifyContent: 'space-between' },
+  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
+  bar: { height: 6 },
+});

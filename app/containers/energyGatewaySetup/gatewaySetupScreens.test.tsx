@@ -1,0 +1,117 @@
+import React from 'react';
+import type { Saga, Task } from 'redux-saga';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { startFakeGateway, type FakeGateway } from '@ovrin/sandbox/testing/energyGateway';
+import { setNetworkSettings } from '../../core/network/config';
+import * as navigation from '../../core/services/navigationService';
+import { configureStore } from '../../core/store';
+import * as timeUtils from '../../core/time/timeUtils';
+import {
+  saveEnergyGatewayAccessPointInfo,
+  startAppRegistration,
+} from '../../energy/energyGatewaySetupActions';
+import { storeWithSandboxSite } from '../../energy/energyTestStore';
+import type { NetworkStateStandIn } from '../../native/networkStateModule';
+import { getStandIn } from '../../native/registry';
+import { commissioningWatchers } from '../energyCommissioning/commissioningWatchers';
+import EnergyGatewaySetupScreen from './EnergyGatewaySetupScreen';
+import { EnergyGatewaySetupType } from './energyGatewaySetupTypes';
+import { EnergyGatewaySetupRouteNames as R } from './gatewaySetupFlow';
+
+const mockRoute = { params: {} as Record<string, unknown> };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => mockRoute,
+}));
+
+const AP = 'TEG-0A1B2';
+const { store, runSaga } = configureStore();
+let gateway: FakeGateway | undefined;
+let tasks: Task[] = [];
+beforeEach(() => {
+  jest.spyOn(timeUtils, 'sleepSeconds').mockResolvedValue(undefined);
+  jest.spyOn(navigation, 'canGoBack').mockReturnValue(true);
+  getStandIn<'NetworkStateModule', NetworkStateStandIn>('NetworkStateModule').setState({
+    type: 'wifi',
+    isConnected: true,
+    details: { ssid: 'Home' },
+  });
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await gateway?.close();
+  gateway = undefined;
+});
+
+async function openSetUp(setupType: string, deviceType: string, din?: string) {
+  gateway = await startFakeGateway({
+    ...(din ? { din } : {}),
+    handlers: {
+      'common.getSystemInfoRequest': () => ({ firmware_version: { version: '24.40.1' } }),
+      'common.wifiScanRequest': () => ({
+        wifi_networks: [{ ssid: 'Home', rssi_value: -50, security_type: 3 }],
+      }),
+      'common.configureWifiRequest': () => ({}),
+      'common.getNetworkingStatusRequest': () => ({}),
+      'common.checkInternetRequest': () => ({
+        wifi: { connectivity_status: { connected_internet: true } },
+      }),
+      'oeg.getConfigRequest': () => ({}),
+      'filestore.readFileRequest': () => ({ file: { blob: Buffer.from('{}') }, hash: [] }),
+    },
+  });
+  setNetworkSettings({ energyGatewayApBaseUrl: gateway.url });
+  store.dispatch(startAppRegistration());
+  store.dispatch(saveEnergyGatewayAccessPointInfo(gateway.din, AP, 'ap-secret', 3));
+  mockRoute.params = { setupType, deviceType, initialRoute: R.ConnectToAccessPoint };
+  render(
+    <Provider store={store}>
+      <EnergyGatewaySetupScreen />
+    </Provider>,
+  );
+}
+
+describe('gateway set-up screens', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeAll(async () => {
+    await storeWithSandboxSite(sandbox());
+    tasks = commissioningWatchers.map((w) => runSaga(w as Saga));
+  });
+  afterAll(() => tasks.forEach((task) => task.cancel()));
+
+  it('sets the home Wi-Fi of an offline gateway and ends the set-up', async () => {
+    const back = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
+    await openSetUp(EnergyGatewaySetupType.WIFI, 'GWV');
+    fireEvent.press(await screen.findByTestId('gateway-wifi-network-Home', {}, { timeout: 5000 }));
+    fireEvent.changeText(await screen.findByTestId('gateway-wifi-password'), 'home-secret');
+    fireEvent.press(screen.getByTestId('gateway-wifi-connect'));
+    fireEvent.press(
+      await screen.findByTestId('energy_finish_registration_button', {}, { timeout: 5000 }),
+    );
+    expect(back).toHaveBeenCalled();
+    const configure = gateway!.requests.filter((r) => r.call === 'common.configureWifiRequest');
+    expect(configure).toHaveLength(1);
+    // no registration check and no registration outside a registration
+    expect(gateway!.requests.some((r) => r.call === 'oeg.registerRequest')).toBe(false);
+  });
+
+  it('stops a registration when the back end already holds the gateway', async () => {
+    // the sandbox's seeded gateway
+    await openSetUp(EnergyGatewaySetupType.REGISTRATION, 'T', '1152100-14-J--GF22300000A1B2');
+    expect(
+      await screen.findByText(/already belongs to an energy site/, {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    // the check left the access point and came back to it
+    expect(
+      getStandIn<'NetworkStateModule', NetworkStateStandIn>('NetworkStateModule').state.details,
+    ).toEqual({ ssid: AP });
+  });
+
+  it('goes from the check through proof of presence to the home Wi-Fi for a new battery', async () => {
+    await openSetUp(EnergyGatewaySetupType.REGISTRATION, 'T', '1707000-11-K--TG12399999Z9Z9');
+    expect(await screen.findByTestId('gateway-scan-home-wifi', {}, { timeout: 5000 })).toBeTruthy();
+    expect(gateway!.requests.some((r) => r.call === 'oeg.getConfigRequest')).toBe(true);
+  });
+});
