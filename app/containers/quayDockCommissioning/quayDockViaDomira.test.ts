@@ -32,7 +32,7 @@ describe('home-charger registration through the home battery', () => {
   }
 
   it('registers a charger the battery lists, once; a second submission is already registered', async () => {
-    gatewayOf(sandbox().state, Number(SANDBOX_SITE_ID))!.unpairedQuayDocks = [NEW_CHARGER];
+    gatewayOf(sandbox().state, Number(SANDBOX_SITE_ID))!.smartCharging.unpaired = [NEW_CHARGER];
     expect(await register()).toEqual({ eventType: ViaDomiraEvent.SUCCESS });
     expect(await register()).toEqual({
       eventType: ViaDomiraEvent.ALREADY_REGISTERED,
@@ -44,7 +44,7 @@ describe('home-charger registration through the home battery', () => {
   });
 
   it('settles without a payload when the battery does not see the charger', async () => {
-    gatewayOf(sandbox().state, Number(SANDBOX_SITE_ID))!.unpairedQuayDocks = [];
+    gatewayOf(sandbox().state, Number(SANDBOX_SITE_ID))!.smartCharging.unpaired = [];
     expect(await register('1457768-02-G--PG12300000Q1Q1')).toMatchObject({
       eventType: ViaDomiraEvent.NO_PAYLOAD,
     });

@@ -162,7 +162,7 @@ export const energyCommissioningRoutes: RouteModule = async (app, context) => {
     if (Array.isArray(body.unpairedQuayDocks)) {
       // chargers that the seeded site's home battery finds on its site network
       const gateway = gatewayOf(state, siteId);
-      if (gateway) gateway.unpairedQuayDocks = body.unpairedQuayDocks.map(String);
+      if (gateway) gateway.smartCharging.unpaired = body.unpairedQuayDocks.map(String);
     }
     // the seeded site's address, which registering a charger to it needs
     if (body.siteAddress !== undefined) siteSettingsOf(state, siteId).address = body.siteAddress;
@@ -177,7 +177,7 @@ export const energyCommissioningRoutes: RouteModule = async (app, context) => {
     resetCommissioningBackEnd(state);
     const siteId = [...state.energySites.keys()][0];
     const gateway = gatewayOf(state, siteId);
-    if (gateway) gateway.unpairedQuayDocks = [];
+    if (gateway) gateway.smartCharging.unpaired = [];
     delete siteSettingsOf(state, siteId).address;
     return { ok: true };
   });
