@@ -1,8 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { getTranslatedString } from '../labels/localization';
-import { getPaymentStackScreenOptions } from '../views/paymentStackOptions';
+import { packageStackScreenOptions } from '../views/packageStackOptions';
 import { RedeemGiftCardFormView, type RedeemGiftCardFormProps } from './RedeemGiftCardForm';
 import { useGiftCardRedemptionValues } from './useGiftCardRedemptionValues';
 
@@ -41,7 +40,7 @@ export function GiftCardRedeemScreen({
 export function GiftCardRedeemStack({ params }: { params?: GiftCardRedeemScreenParams }) {
   return (
     <GiftCardRedeemHomeStack.Navigator
-      screenOptions={getPaymentStackScreenOptions(getTranslatedString('add_gift_card_label'))}
+      screenOptions={packageStackScreenOptions('add_gift_card_label')}
     >
       <GiftCardRedeemHomeStack.Screen
         name={GiftCardRedeemRoutes.GiftCardRedeemScreen}
