@@ -112,6 +112,10 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/payment/payLinks/RefundByLinkLoaderScreen'),
   RefundByLinkStack: () => import('../../containers/payment/payLinks/RefundByLinkStackScreen'),
   UserWalletStack: () => import('../../containers/payment/wallet/UserWalletStack'),
+  UserWalletV2Stack: () => import('../../containers/payment/wallet/UserWalletV2Stack'),
+  GiftCardRedeemLoaderScreen: () =>
+    import('../../containers/payment/giftCard/GiftCardRedeemLoaderScreen'),
+  GiftCardRedeemStack: () => import('../../containers/payment/giftCard/GiftCardRedeemStackScreen'),
   VehicleClimateScreen: () => import('../../containers/vehicleHome/climate/VehicleClimateScreen'),
   VehiclePinInputScreen: () =>
     import('../../containers/vehicleControls/security/VehiclePinInputScreen'),

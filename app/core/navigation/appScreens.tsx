@@ -288,6 +288,9 @@ const signedInEntries: ScreenEntry[] = [
       'RefundByLinkLoaderScreen',
       'RefundByLinkStack',
       'UserWalletStack',
+      'UserWalletV2Stack',
+      'GiftCardRedeemLoaderScreen',
+      'GiftCardRedeemStack',
     ] as const
   ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
   {

@@ -10,9 +10,15 @@ export const GiftCardRedeemRoutes = { GiftCardRedeemScreen: 'GiftCardRedeemScree
 /** What the host hands the redemption screen: the link and the wallet to redeem into. */
 export type GiftCardRedeemScreenParams = Omit<
   RedeemGiftCardFormProps,
-  'initialCode' | 'visible'
+  'initialCode' | 'visible' | 'willSavePaymentInstrument'
 > & {
   url?: string;
+  /** Signs the save; the link's payment source comes with it. */
+  willSavePaymentInstrument?: (
+    args: Parameters<NonNullable<RedeemGiftCardFormProps['willSavePaymentInstrument']>>[0] & {
+      paymentSource: string | null;
+    },
+  ) => unknown;
 };
 
 export const GiftCardRedeemHomeStack = createNativeStackNavigator();
@@ -23,14 +29,18 @@ export function GiftCardRedeemScreen({
 }: {
   route: { params?: GiftCardRedeemScreenParams };
 }) {
-  const params = route.params ?? {};
-  const { giftCardCode } = useGiftCardRedemptionValues({ url: params.url });
+  const { willSavePaymentInstrument, ...params } = route.params ?? {};
+  const { giftCardCode, paymentSource } = useGiftCardRedemptionValues({ url: params.url });
   return (
     <View style={{ padding: 16 }} testID="gift_card_redeem_screen">
       <RedeemGiftCardFormView
         key={giftCardCode ?? ''}
         {...params}
         initialCode={giftCardCode}
+        willSavePaymentInstrument={
+          willSavePaymentInstrument &&
+          ((args) => willSavePaymentInstrument({ ...args, paymentSource }))
+        }
         visible
       />
     </View>
@@ -42,11 +52,12 @@ export function GiftCardRedeemStack({ params }: { params?: GiftCardRedeemScreenP
     <GiftCardRedeemHomeStack.Navigator
       screenOptions={packageStackScreenOptions('add_gift_card_label')}
     >
-      <GiftCardRedeemHomeStack.Screen
-        name={GiftCardRedeemRoutes.GiftCardRedeemScreen}
-        component={GiftCardRedeemScreen as never}
-        initialParams={params as never}
-      />
+      <GiftCardRedeemHomeStack.Screen name={GiftCardRedeemRoutes.GiftCardRedeemScreen}>
+        {/* the host's callbacks stay out of the navigation state */}
+        {({ route }: { route: { params?: GiftCardRedeemScreenParams } }) => (
+          <GiftCardRedeemScreen route={{ params: { ...params, ...route.params } }} />
+        )}
+      </GiftCardRedeemHomeStack.Screen>
     </GiftCardRedeemHomeStack.Navigator>
   );
 }

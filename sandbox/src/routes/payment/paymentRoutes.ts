@@ -164,6 +164,7 @@ export const paymentRoutes: RouteModule = (app, context) => {
   };
 
   app.get(`${API}/wallets/:signedUserId/signToken`, async (request, reply) => {
+    keep(request);
     if (!knownUser(request, reply)) return reply;
     const query = request.query as Record<string, string | undefined>;
     if (!query.countryCode || !query.currencyCode) {
