@@ -26,7 +26,7 @@ const Stack = createNativeStackNavigator();
 const requests = channel<{ type: string }>();
 
 function renderWallet(
-  first: React.ComponentType<never> = UserWalletStack,
+  first: React.ComponentType<any> = UserWalletStack, // eslint-disable-line @typescript-eslint/no-explicit-any
   initialParams?: Record<string, string>,
 ) {
   render(
