@@ -18,6 +18,9 @@ import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
 import { storeReaches, useShopSandbox } from '../shopTestSupport';
 import { Actions } from '../store/shopActions';
 import type { CommerceAddress } from '../store/shopTypes';
+import { messagingContextRef } from '../../../core/services/navigationService';
+import { bkActivationDates, isBKActivationDateMissing } from '../checkout/fastChargingCard';
+import { ShopPayment } from '../workflows/cart';
 import ShopCheckout from './ShopCheckout';
 
 // the seeded account's saved address
@@ -88,5 +91,32 @@ describe('paying at the shop checkout', () => {
       .requests.filter((r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'))
       .at(-1)!.body as { signedData: string };
     expect(payment.signedData).toMatch(/^signed-v4-COMMERCE-/);
+  });
+
+  it('waits for the activation date of a fast-charging card and confirms it with its own dialog', async () => {
+    const showDialog = jest.fn();
+    messagingContextRef.current = { addToast: jest.fn(), showDialog, hideDialog: jest.fn() };
+    await showCheckout('1800100-00-A');
+    expect(isBKActivationDateMissing(store.getState().shop.cart.data!.data as never)).toBe(true);
+    const day = bkActivationDates()[0];
+    fireEvent.press(screen.getByTestId(`shop_bk_date_${day}`));
+    await storeReaches((state) => state.shop.cart.data?.data?.[0]?.activationDate === day);
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(showDialog).toHaveBeenCalled(), { timeout: 8000 });
+    expect(shop().requestsOf('COMMERCE_PROCESSPAYMENT')).toHaveLength(1);
+    expect(showDialog.mock.calls[0][0]).toMatchObject({
+      title: expect.stringMatching(/^Order .+ placed$/),
+      message: 'Your fast charging card will be sent to owner@example.com.',
+    });
+    messagingContextRef.current = null;
+  });
+
+  it('shows the failure modal, never the confirmation, when the payment is refused', async () => {
+    const override = jest.fn();
+    await ShopPayment({
+      startPayment: async () => ({ decision: 'REJECT' }),
+      overrideShowRequestResultModal: override,
+    });
+    expect(override).not.toHaveBeenCalled();
   });
 });

@@ -196,6 +196,7 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
         primaryImage: item.primaryImage,
         size: sizeOf(item, String(item.partNumber)),
         vinSelectionRequired: item.vinSelectionRequired === true,
+        activationDateRequiredForBK: item.activationDateRequiredForBK === true,
         correctionProductType: (
           item.options as { correctionProductType?: string }[] | undefined
         )?.[0]?.correctionProductType,
