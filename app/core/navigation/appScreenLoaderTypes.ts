@@ -36,6 +36,7 @@ export type ScreenLoaders = Record<
   | 'RefundByLinkStack'
   | 'UserWalletStack'
   | 'UserWalletV2Stack'
+  | 'PointOfSalePaymentScreen'
   | 'GiftCardRedeemLoaderScreen'
   | 'GiftCardRedeemStack'
   | 'OvrinAssistHomeScreen'

@@ -122,6 +122,7 @@ export const screenLoaders: ScreenLoaders = {
   RefundByLinkStack: () => require('../../containers/payment/payLinks/RefundByLinkStackScreen'),
   UserWalletStack: () => require('../../containers/payment/wallet/UserWalletStack'),
   UserWalletV2Stack: () => require('../../containers/payment/wallet/UserWalletV2Stack'),
+  PointOfSalePaymentScreen: () => require('../../containers/payment/pos/PointOfSalePaymentScreen'),
   GiftCardRedeemLoaderScreen: () =>
     require('../../containers/payment/giftCard/GiftCardRedeemLoaderScreen'),
   GiftCardRedeemStack: () => require('../../containers/payment/giftCard/GiftCardRedeemStackScreen'),

@@ -113,6 +113,7 @@ export const screenLoaders: ScreenLoaders = {
   RefundByLinkStack: () => import('../../containers/payment/payLinks/RefundByLinkStackScreen'),
   UserWalletStack: () => import('../../containers/payment/wallet/UserWalletStack'),
   UserWalletV2Stack: () => import('../../containers/payment/wallet/UserWalletV2Stack'),
+  PointOfSalePaymentScreen: () => import('../../containers/payment/pos/PointOfSalePaymentScreen'),
   GiftCardRedeemLoaderScreen: () =>
     import('../../containers/payment/giftCard/GiftCardRedeemLoaderScreen'),
   GiftCardRedeemStack: () => import('../../containers/payment/giftCard/GiftCardRedeemStackScreen'),

@@ -289,6 +289,7 @@ const signedInEntries: ScreenEntry[] = [
       'RefundByLinkStack',
       'UserWalletStack',
       'UserWalletV2Stack',
+      'PointOfSalePaymentScreen',
       'GiftCardRedeemLoaderScreen',
       'GiftCardRedeemStack',
     ] as const

@@ -296,6 +296,7 @@ export const RouteName = {
   UpgradesUpgradesCheckoutScreen: 'UpgradesUpgradesCheckoutScreen',
   UserWalletStack: 'UserWalletStack',
   UserWalletV2Stack: 'UserWalletV2Stack',
+  PointOfSalePaymentScreen: 'PointOfSalePaymentScreen',
   VASAgreementScreen: 'VASAgreementScreen',
   VehicleCamerasScreen: 'VehicleCamerasScreen',
   VehicleChargingStatsScreen: 'VehicleChargingStatsScreen',

@@ -21,13 +21,14 @@ import GiftCardRedeemLoaderScreen from '../giftCard/GiftCardRedeemLoaderScreen';
 import GiftCardRedeemStackScreen from '../giftCard/GiftCardRedeemStackScreen';
 import UserWalletStack from './UserWalletStack';
 import UserWalletV2Stack from './UserWalletV2Stack';
+import PointOfSalePaymentScreen from '../pos/PointOfSalePaymentScreen';
 
 const Stack = createNativeStackNavigator();
 const requests = channel<{ type: string }>();
 
 function renderWallet(
   first: React.ComponentType<any> = UserWalletStack, // eslint-disable-line @typescript-eslint/no-explicit-any
-  initialParams?: Record<string, string>,
+  initialParams?: Record<string, unknown>,
 ) {
   render(
     <Provider store={store}>
@@ -108,5 +109,28 @@ describe('the user wallet', () => {
     expect(sign?.path).toContain('paymentSource=SHOP');
     const redeem = seen.filter((r) => r.path.endsWith('/giftCards')).at(-1);
     expect(redeem?.body).toMatchObject({ code: 'GIFT-25', signedData: expect.any(String) });
+  });
+
+  it('takes a point-of-sale payment at the terminal the user picks', async () => {
+    renderWallet(PointOfSalePaymentScreen, {
+      paymentAmount: 20,
+      paymentCurrencyCode: 'USD',
+      paymentSource: 'POINT_OF_SALE',
+      storeId: 'STORE-PALO-ALTO',
+    });
+    await screen.findByTestId('pos_profile_tab', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByLabelText('Card Terminal'));
+    fireEvent.press(await screen.findByText('TERM-PA-01'));
+    fireEvent.press(screen.getByTestId('pos_terminal_pay'));
+    await screen.findByTestId('pos-payment-paid', {}, { timeout: 5000 });
+    const payment = paymentBackEnd(sandbox().state)
+      .requests.filter((r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'))
+      .at(-1)?.body as { paymentDetails: Record<string, unknown>[] };
+    expect(payment.paymentDetails[0]).toMatchObject({ amount: 20, paymentType: 'POS' });
+  });
+
+  it('refuses a sale without amount, currency, source or store', async () => {
+    renderWallet(PointOfSalePaymentScreen, { paymentAmount: 0, paymentCurrencyCode: 'USD' });
+    await screen.findByTestId('pos-invalid-sale');
   });
 });
