@@ -6,17 +6,13 @@ import { formatCurrency } from '../../core/formatting/numberFormat';
 import { getLocale, tr } from '../../core/localization';
 import { RouteName } from '../../core/navigation/routeNames';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
-import { log } from '../../core/services/logger';
-import { goBack, navigate } from '../../core/services/navigationService';
+import { navigate } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Divider, Loader, Text, ToggleSelector } from '../../uikit/nativeKit';
 import { Gutter } from '../../uikit/legacy/theme/specifications';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
-import {
-  RequestResultModalWithCallbackTypes,
-  showRequestResultModalWithCallback,
-} from '../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { setSelectedOrderType } from '../account/fapiaoSlice';
+import { sendFapiaoSubmission } from './FapiaoEditScreen';
 import { FapiaoFormContainer, type FapiaoFormBody } from './FapiaoFormContainer';
 import { FapiaoOrderListScreen } from './FapiaoOrderListScreen';
 import { FapiaoOrderType } from './fapiaoOrders';
@@ -180,29 +176,15 @@ interface ReissueParams {
 }
 
 /** Sends the reissue of an issued fapiao; the outcome is shown in the result modal. */
-export async function submitFapiaoReissue(
+export function submitFapiaoReissue(
   id: string,
   body: FapiaoFormBody & { type?: string; fapiaoType?: unknown },
 ): Promise<boolean> {
-  try {
-    await oxpBffRestFetcher('FAPIAO_REISSUE_SUBMIT', { fapiaoId: id }, body)();
-    showRequestResultModalWithCallback({
-      type: RequestResultModalWithCallbackTypes.SUCCESS,
-      title: tr('fapiao_reissue_success'),
-      callback: goBack,
-    });
-    return true;
-  } catch (error) {
-    log('[Fapiao] Error submitting the reissue', {
-      message: error instanceof Error ? error.message : String(error),
-    });
-    showRequestResultModalWithCallback({
-      type: RequestResultModalWithCallbackTypes.FAIL,
-      title: tr('fapiao_request_failure'),
-      text: tr('please_try_again'),
-    });
-    return false;
-  }
+  return sendFapiaoSubmission(
+    oxpBffRestFetcher('FAPIAO_REISSUE_SUBMIT', { fapiaoId: id }, body),
+    tr('fapiao_reissue_success'),
+    '[Fapiao] Error submitting the reissue',
+  );
 }
 
 /** The reissue form of an issued fapiao, with the fapiao types the back end offers. */

@@ -3,35 +3,21 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { buffers, type Channel } from 'redux-saga';
-import { actionChannel, call } from 'redux-saga/effects';
 import { PayLinkPaymentContext, ReviewAndPayView, setLocalhostBackEnd } from '@ovrin/payment';
 import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
 import { queryClient } from '../../../core/network/queryClient';
-import { runSaga } from '../../../core/store';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
 import { getStandIn } from '../../../native';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { useShopSandbox } from '../../shop/shopTestSupport';
-import { PAYMENT_REQUEST_TYPES } from '../paymentRequestTypes';
 import { paymentActions } from '../paymentSlice';
-import { takePaymentRequests } from '../paymentWorkflows';
+import { usePaymentWorkflows } from '../paymentTestSupport';
 import { payPayLinkOrder, renderPayLinkPayment } from './PayLinkPayment';
 
 describe('paying a pay-by-link order', () => {
   const { sandbox, store } = useShopSandbox();
-  let task: ReturnType<typeof runSaga> | undefined;
+  usePaymentWorkflows();
   const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
-  beforeAll(() => {
-    task = runSaga(function* () {
-      const requests = (yield actionChannel(
-        Object.values(PAYMENT_REQUEST_TYPES),
-        buffers.expanding(4),
-      )) as Channel<never>;
-      yield call(takePaymentRequests, requests);
-    });
-  });
-  afterAll(() => task?.cancel());
   beforeEach(() => {
     build().values.SANDBOX_URL = sandbox().url;
     resetBuildConfigCache();

@@ -3,18 +3,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { buffers, type Channel } from 'redux-saga';
-import { actionChannel, call } from 'redux-saga/effects';
 import { savedShopAddress } from '../../../../sandbox/src/data/shopCatalogue';
 import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
 import { queryClient } from '../../../core/network/queryClient';
 import { getStandIn } from '../../../native';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { runSaga } from '../../../core/store';
 import { paymentActions } from '../../payment/paymentSlice';
-import { takePaymentRequests } from '../../payment/paymentWorkflows';
-import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
+import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import { storeReaches, useShopSandbox } from '../shopTestSupport';
 import { Actions } from '../store/shopActions';
 import type { CommerceAddress } from '../store/shopTypes';
@@ -28,17 +24,7 @@ const address: CommerceAddress = savedShopAddress();
 
 describe('paying at the shop checkout', () => {
   const { sandbox, shop, store } = useShopSandbox();
-  let task: ReturnType<typeof runSaga> | undefined;
-  beforeAll(() => {
-    task = runSaga(function* () {
-      const requests = (yield actionChannel(
-        Object.values(PAYMENT_REQUEST_TYPES),
-        buffers.expanding(4),
-      )) as Channel<never>;
-      yield call(takePaymentRequests, requests);
-    });
-  });
-  afterAll(() => task?.cancel());
+  usePaymentWorkflows();
   beforeEach(() => {
     const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     build.values.SANDBOX_URL = sandbox().url;
