@@ -22,13 +22,38 @@ import {
   getSelectedOrdersPrice,
 } from './fapiaoSelectors';
 
+/** Runs one fapiao submission and shows its outcome; the log carries the error's message only. */
+export async function sendFapiaoSubmission(
+  send: () => Promise<unknown>,
+  successTitle: string,
+  logText: string,
+): Promise<boolean> {
+  try {
+    await send();
+    showRequestResultModalWithCallback({
+      type: RequestResultModalWithCallbackTypes.SUCCESS,
+      title: successTitle,
+      callback: goBack,
+    });
+    return true;
+  } catch (error) {
+    log(logText, { message: error instanceof Error ? error.message : String(error) });
+    showRequestResultModalWithCallback({
+      type: RequestResultModalWithCallbackTypes.FAIL,
+      title: tr('fapiao_request_failure'),
+      text: tr('please_try_again'),
+    });
+    return false;
+  }
+}
+
 /** Sends the fapiao request of the selected orders; the form is kept as the next draft. */
-export async function submitFapiaoRequest(
+export function submitFapiaoRequest(
   body: FapiaoFormBody,
   selection: { type?: string | null; orderIds: string[]; vin?: string | null },
 ): Promise<boolean> {
-  try {
-    await oxpBffRestFetcher(
+  return sendFapiaoSubmission(
+    oxpBffRestFetcher(
       'FAPIAO_SUBMIT_REQUEST',
       {},
       {
@@ -37,24 +62,10 @@ export async function submitFapiaoRequest(
         orderIds: selection.orderIds,
         vin: selection.vin ?? undefined,
       },
-    )();
-    showRequestResultModalWithCallback({
-      type: RequestResultModalWithCallbackTypes.SUCCESS,
-      title: tr('fapiao_request_success'),
-      callback: goBack,
-    });
-    return true;
-  } catch (error) {
-    log('[Fapiao] Error submitting the request', {
-      message: error instanceof Error ? error.message : String(error),
-    });
-    showRequestResultModalWithCallback({
-      type: RequestResultModalWithCallbackTypes.FAIL,
-      title: tr('fapiao_request_failure'),
-      text: tr('please_try_again'),
-    });
-    return false;
-  }
+    ),
+    tr('fapiao_request_success'),
+    '[Fapiao] Error submitting the request',
+  );
 }
 
 /** The fapiao form of the selected orders. */

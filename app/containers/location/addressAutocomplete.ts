@@ -106,3 +106,54 @@ export async function currentLocationAutocomplete({
     return null;
   }
 }
+
+/** Shipping-address fields an address search can fill in. */
+export interface ParsedAddressFields {
+  street1?: string;
+  city?: string;
+  district?: string;
+  state?: string;
+  postalCode?: string;
+  countryCode?: string;
+}
+
+const withoutEmpty = (fields: ParsedAddressFields): ParsedAddressFields =>
+  Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => typeof value === 'string' && value.trim()),
+  ) as ParsedAddressFields;
+
+/** The shipping-address fields of a place's address components; the country context fills a missing country. */
+export function parseAddressFromComponents(
+  place: Pick<PlaceDetails, 'addressComponents'> | null | undefined,
+  countryContext?: string | null,
+): ParsedAddressFields {
+  const components = place?.addressComponents ?? [];
+  const of = (type: string, short = false) => {
+    const found = components.find((component) => component.types.includes(type));
+    return found ? (short ? found.shortName : (found.longName ?? found.shortName)) : undefined;
+  };
+  const street = [of('street_number'), of('route')].filter(Boolean).join(' ');
+  return withoutEmpty({
+    street1: street,
+    city: of('locality') ?? of('postal_town'),
+    district: of('sublocality') ?? of('administrative_area_level_2'),
+    state: of('administrative_area_level_1', true),
+    postalCode: of('postal_code'),
+    countryCode: of('country', true) ?? countryContext ?? undefined,
+  });
+}
+
+/** The shipping-address fields of one reverse-geocoding result of the current location. */
+export function parseCurrentLocationAddress(
+  address: GeocodedAddress | null | undefined,
+): ParsedAddressFields {
+  if (!address) return {};
+  return withoutEmpty({
+    street1: address.street ?? address.name,
+    city: address.locality ?? address.city,
+    district: address.district,
+    state: address.region,
+    postalCode: address.postalCode,
+    countryCode: address.isoCountryCode,
+  });
+}

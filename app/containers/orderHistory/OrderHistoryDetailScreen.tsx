@@ -261,6 +261,8 @@ export default function OrderHistoryDetailScreen(): React.JSX.Element {
   );
   const canCancel = cancellableLines(order).length > 0;
   const canReturn = getItemsToManage(order.purchaseLineItems).itemsToManage.length > 0;
+  // a requested return is picked up by a carrier the user books
+  const awaitsPickup = activeLines(order).some((line) => !!line.returnRequestNumber);
   return (
     <ShopPage
       title={tr('order_history_order_number', { orderNumber: order.orderNumber })}
@@ -324,6 +326,19 @@ export default function OrderHistoryDetailScreen(): React.JSX.Element {
               }
             >
               {tr('order_history_return_items')}
+            </Button>
+          ) : null}
+          {awaitsPickup ? (
+            <Button
+              appearance="secondary"
+              testID="order-return-pickup"
+              onPress={() =>
+                navigate(OrderHistoryRoutes.OrderHistoryReturnShipment, {
+                  purchaseId: order.purchaseId,
+                })
+              }
+            >
+              {tr('order_history_schedule_return_pickup')}
             </Button>
           ) : null}
           {isCNUser ? (

@@ -17,6 +17,19 @@ export const orderHistoryScreenLoaders: Record<OrderHistoryScreenName, ScreenLoa
     default: require('./ReturnShipmentScreens').OrderHistoryReturnShipmentConfirmScreen,
   }),
   [RouteName.FapiaoEditScreen]: () => require('../fapiao/FapiaoEditScreen'),
+  [RouteName.FapiaoHomeScreen]: () => ({
+    default: require('../fapiao/FapiaoScreens').FapiaoHomeScreen,
+  }),
+  [RouteName.FapiaoOrderSelectScreen]: () => ({
+    default: require('../fapiao/FapiaoScreens').FapiaoOrderSelectScreen,
+  }),
+  [RouteName.FapiaoIssuedListScreen]: () => ({
+    default: require('../fapiao/FapiaoScreens').FapiaoIssuedListScreen,
+  }),
+  [RouteName.FapiaoReissueScreen]: () => ({
+    default: require('../fapiao/FapiaoScreens').FapiaoReissueScreen,
+  }),
+  [RouteName.FapiaoDetailScreen]: () => require('../fapiao/FapiaoDetailScreen'),
   [RouteName.VehicleDocumentHomeScreen]: () => require('../vehicleDocuments/VehicleDocumentScreen'),
   [RouteName.VehicleFapiaoScreen]: () => require('../vehicleDocuments/VehicleFapiaoScreen'),
   [OrderHistoryRoutes.DinerOrderHistoryHome]: () => ({

@@ -20,6 +20,15 @@ export const orderHistoryScreenLoaders: Record<OrderHistoryScreenName, ScreenLoa
       default: m.OrderHistoryReturnShipmentConfirmScreen,
     })),
   [RouteName.FapiaoEditScreen]: () => import('../fapiao/FapiaoEditScreen'),
+  [RouteName.FapiaoHomeScreen]: () =>
+    import('../fapiao/FapiaoScreens').then((m) => ({ default: m.FapiaoHomeScreen })),
+  [RouteName.FapiaoOrderSelectScreen]: () =>
+    import('../fapiao/FapiaoScreens').then((m) => ({ default: m.FapiaoOrderSelectScreen })),
+  [RouteName.FapiaoIssuedListScreen]: () =>
+    import('../fapiao/FapiaoScreens').then((m) => ({ default: m.FapiaoIssuedListScreen })),
+  [RouteName.FapiaoReissueScreen]: () =>
+    import('../fapiao/FapiaoScreens').then((m) => ({ default: m.FapiaoReissueScreen })),
+  [RouteName.FapiaoDetailScreen]: () => import('../fapiao/FapiaoDetailScreen'),
   [RouteName.VehicleDocumentHomeScreen]: () => import('../vehicleDocuments/VehicleDocumentScreen'),
   [RouteName.VehicleFapiaoScreen]: () => import('../vehicleDocuments/VehicleFapiaoScreen'),
   [OrderHistoryRoutes.DinerOrderHistoryHome]: () =>

@@ -121,6 +121,15 @@ describe('order history screens', () => {
     expect(screen.queryByTestId('order-cancel')).toBeNull();
   });
 
+  it('opens the pickup booking of a requested return from the order', async () => {
+    mockRoute.params = { purchaseId: 'P-1005', orderNumber: 'RN1005' };
+    show(<OrderHistoryDetailScreen />);
+    fireEvent.press(await screen.findByTestId('order-return-pickup'));
+    expect(navigate).toHaveBeenCalledWith(OrderHistoryRoutes.OrderHistoryReturnShipment, {
+      purchaseId: 'P-1005',
+    });
+  });
+
   it('cancels the order for the chosen reason', async () => {
     mockRoute.params = { purchaseId: 'P-1007', orderNumber: 'RN1007' };
     show(<OrderHistoryDetailScreen />);

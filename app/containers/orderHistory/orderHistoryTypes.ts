@@ -55,6 +55,8 @@ export interface PurchaseLineItem {
   productCategoryForReturnId?: string;
   briskchargingCardId?: string;
   serialNumber?: string;
+  /** Set once a return of the line was requested. */
+  returnRequestNumber?: string;
 }
 
 export interface ShopOrder {

@@ -136,6 +136,11 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/payment/payLinks/RefundByLinkLoaderScreen'),
   RefundByLinkStack: () => require('../../containers/payment/payLinks/RefundByLinkStackScreen'),
   UserWalletStack: () => require('../../containers/payment/wallet/UserWalletStack'),
+  UserWalletV2Stack: () => require('../../containers/payment/wallet/UserWalletV2Stack'),
+  PointOfSalePaymentScreen: () => require('../../containers/payment/pos/PointOfSalePaymentScreen'),
+  GiftCardRedeemLoaderScreen: () =>
+    require('../../containers/payment/giftCard/GiftCardRedeemLoaderScreen'),
+  GiftCardRedeemStack: () => require('../../containers/payment/giftCard/GiftCardRedeemStackScreen'),
   VehicleClimateScreen: () => require('../../containers/vehicleHome/climate/VehicleClimateScreen'),
   VehiclePinInputScreen: () =>
     require('../../containers/vehicleControls/security/VehiclePinInputScreen'),

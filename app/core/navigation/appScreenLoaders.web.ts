@@ -122,6 +122,11 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/payment/payLinks/RefundByLinkLoaderScreen'),
   RefundByLinkStack: () => import('../../containers/payment/payLinks/RefundByLinkStackScreen'),
   UserWalletStack: () => import('../../containers/payment/wallet/UserWalletStack'),
+  UserWalletV2Stack: () => import('../../containers/payment/wallet/UserWalletV2Stack'),
+  PointOfSalePaymentScreen: () => import('../../containers/payment/pos/PointOfSalePaymentScreen'),
+  GiftCardRedeemLoaderScreen: () =>
+    import('../../containers/payment/giftCard/GiftCardRedeemLoaderScreen'),
+  GiftCardRedeemStack: () => import('../../containers/payment/giftCard/GiftCardRedeemStackScreen'),
   VehicleClimateScreen: () => import('../../containers/vehicleHome/climate/VehicleClimateScreen'),
   VehiclePinInputScreen: () =>
     import('../../containers/vehicleControls/security/VehiclePinInputScreen'),

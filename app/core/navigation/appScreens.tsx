@@ -296,6 +296,10 @@ const signedInEntries: ScreenEntry[] = [
       'RefundByLinkLoaderScreen',
       'RefundByLinkStack',
       'UserWalletStack',
+      'UserWalletV2Stack',
+      'PointOfSalePaymentScreen',
+      'GiftCardRedeemLoaderScreen',
+      'GiftCardRedeemStack',
     ] as const
   ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
   {

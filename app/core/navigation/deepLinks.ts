@@ -440,6 +440,8 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   // the link's token is the loaders' `orderToken` (an order token or a refund request id)
   [RouteName.PayByLinkLoaderScreen]: { path: 'pay/:orderToken', parse: noCallbackScreen },
   [RouteName.RefundByLinkLoaderScreen]: { path: 'refund/:orderToken', parse: noCallbackScreen },
+  // a gift-card link: /giftcard/<payment source>?code=<code>
+  [RouteName.GiftCardRedeemLoaderScreen]: 'giftcard/:paymentSource',
   [RouteName.EnergySiteGraphScreen]: 'energy/graph/:component?',
 };
 

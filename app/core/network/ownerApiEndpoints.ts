@@ -78,6 +78,7 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
     URI: '/commerce-api/addresses/v1/validation?locale={locale}',
   },
   COMMERCE_BUY_NOW_TAX: { TYPE: 'post', AUTH: false, URI: '/commerce-api/tax/v1?locale={locale}' },
+  COMMERCE_ETA: { TYPE: 'post', AUTH: false, URI: '/commerce-api/eta/v1?locale={locale}' },
   COMMERCE_CROSS_SELL_ASSOCIATIONS: {
     TYPE: 'post',
     AUTH: false,

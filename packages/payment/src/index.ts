@@ -56,7 +56,7 @@ export * from './registry/paymentPredicates';
 export { PaymentFormModal } from './forms/PaymentFormModal';
 export { WireInstructionsView } from './forms/bank/WireInstructionsView';
 export { OpenBankingProviderListView } from './views/OpenBankingProviderListView';
-export { getPaymentStackScreenOptions } from './views/paymentStackOptions';
+export { packageStackScreenOptions } from './views/packageStackOptions';
 export * from './paymentLinks';
 export * from './v2';
 export * from './pos';

@@ -73,6 +73,8 @@ export const DEFAULT_PAYMENT_TYPES: PaymentTypeRecord[] = [card];
 
 /** Types offered on top in a payment channel: the shop takes the account's credits. */
 export const CHANNEL_PAYMENT_TYPES: Record<string, PaymentTypeRecord[]> = {
+  // a sale at a store's payment terminal
+  POINT_OF_SALE: [{ paymentType: 'POS' }],
   COMMERCE: [
     {
       paymentType: 'STOREDVALUE',

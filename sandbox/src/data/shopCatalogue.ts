@@ -9,6 +9,8 @@ interface ProductExtras {
   vinSelectionRequired?: boolean;
   eligibleVins?: string[];
   sizes?: { size: string; partNumber: string; available?: boolean }[];
+  /** A fast-charging card that needs an activation date in the cart. */
+  activationDateRequiredForBK?: boolean;
 }
 
 const dollars = (amount: number) => `$${amount.toFixed(2)}`;
@@ -40,6 +42,7 @@ function product(
     maxAllowedQty: type === 'GIFTCARD' ? 5 : 10,
     productGroup: type,
     vinSelectionRequired: extras.vinSelectionRequired ?? false,
+    activationDateRequiredForBK: extras.activationDateRequiredForBK ?? false,
     compatibleVinRequiredForPurchase: false,
     buyNowProduct: false,
     sizes: sizes.filter((entry) => entry.size).map((entry) => entry.size),
@@ -75,6 +78,9 @@ export const shopCategories = () => [
             correctionProductType: 'WALL_CONNECTOR',
           }),
           product('1129894-00-D', 'Mobile Connector', 250, 'MERCHANDISE'),
+          product('1800100-00-A', 'Fast Charging Card', 40, 'MERCHANDISE', {
+            activationDateRequiredForBK: true,
+          }),
         ],
       },
       {

@@ -111,6 +111,8 @@ export function seededShopOrders(): Record<string, unknown>[] {
         partNumber: `CAP-${n}`,
         price: usd(30 + index * 10),
         status: n === 1001 ? 'REFUNDED' : 'COMPLETED',
+        // a return already requested, waiting for its pickup
+        ...(n === 1005 ? { returnRequestNumber: 'RMA-1005' } : {}),
       }),
     ],
   }));

@@ -1,4 +1,13 @@
-import { PayByLinkStack } from '@ovrin/payment';
+import React from 'react';
+import { PayByLinkStack, PayLinkPaymentContext } from '@ovrin/payment';
 import '../paymentHost';
+import { renderPayLinkPayment } from './PayLinkPayment';
 
-export default PayByLinkStack;
+/** The pay-by-link stack with the app's checkout to pay the order. */
+export default function PayByLinkStackScreen() {
+  return (
+    <PayLinkPaymentContext.Provider value={renderPayLinkPayment}>
+      <PayByLinkStack />
+    </PayLinkPaymentContext.Provider>
+  );
+}

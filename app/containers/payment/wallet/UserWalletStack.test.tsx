@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -15,18 +15,31 @@ import { runSaga, store } from '../../../core/store';
 import { paymentActions } from '../paymentSlice';
 import { takePaymentRequests } from '../paymentWorkflows';
 import * as hostProps from '../paymentHostProps';
+import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
+import { RouteName } from '../../../core/navigation/routeNames';
+import GiftCardRedeemLoaderScreen from '../giftCard/GiftCardRedeemLoaderScreen';
+import GiftCardRedeemStackScreen from '../giftCard/GiftCardRedeemStackScreen';
 import UserWalletStack from './UserWalletStack';
+import UserWalletV2Stack from './UserWalletV2Stack';
+import PointOfSalePaymentScreen from '../pos/PointOfSalePaymentScreen';
 
 const Stack = createNativeStackNavigator();
 const requests = channel<{ type: string }>();
 
-function renderWallet() {
+function renderWallet(
+  first: React.ComponentType<any> = UserWalletStack, // eslint-disable-line @typescript-eslint/no-explicit-any
+  initialParams?: Record<string, unknown>,
+) {
   render(
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="UserWalletStack" component={UserWalletStack} />
+            <Stack.Screen name="First" component={first} initialParams={initialParams} />
+            <Stack.Screen
+              name={RouteName.GiftCardRedeemStack}
+              component={GiftCardRedeemStackScreen}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </QueryClientProvider>
@@ -77,5 +90,47 @@ describe('the user wallet', () => {
     expect(screen.getByTestId('wallet_item_pi-sepa-1')).toBeTruthy();
     // the options it can add come with the wallet's signed token
     await screen.findByTestId('Add');
+  });
+
+  it('opens the second-generation wallet with the same instruments', async () => {
+    renderWallet(UserWalletV2Stack);
+    await screen.findByTestId('v2_wallet_home');
+    await waitFor(() => expect(screen.getByTestId('wallet_item_pi-card-1')).toBeTruthy());
+  });
+
+  it("redeems a gift-card link's code into the wallet for the link's payment source", async () => {
+    renderWallet(GiftCardRedeemLoaderScreen, { paymentSource: 'SHOP', code: 'GIFT-25' });
+    const code = await screen.findByTestId('gift_card_code');
+    await waitFor(() => expect(code.props.value).toBe('GIFT-25'));
+    fireEvent.press(screen.getByTestId('gift_card_redeem'));
+    await screen.findByText('Your gift card was added to your credits.');
+    const seen = paymentBackEnd(sandbox().state).requests;
+    const sign = seen.filter((r) => r.method === 'GET' && r.path.includes('/signToken?')).at(-1);
+    expect(sign?.path).toContain('paymentSource=SHOP');
+    const redeem = seen.filter((r) => r.path.endsWith('/giftCards')).at(-1);
+    expect(redeem?.body).toMatchObject({ code: 'GIFT-25', signedData: expect.any(String) });
+  });
+
+  it('takes a point-of-sale payment at the terminal the user picks', async () => {
+    renderWallet(PointOfSalePaymentScreen, {
+      paymentAmount: 20,
+      paymentCurrencyCode: 'USD',
+      paymentSource: 'POINT_OF_SALE',
+      storeId: 'STORE-PALO-ALTO',
+    });
+    await screen.findByTestId('pos_profile_tab', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByLabelText('Card Terminal'));
+    fireEvent.press(await screen.findByText('TERM-PA-01'));
+    fireEvent.press(screen.getByTestId('pos_terminal_pay'));
+    await screen.findByTestId('pos-payment-paid', {}, { timeout: 5000 });
+    const payment = paymentBackEnd(sandbox().state)
+      .requests.filter((r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'))
+      .at(-1)?.body as { paymentDetails: Record<string, unknown>[] };
+    expect(payment.paymentDetails[0]).toMatchObject({ amount: 20, paymentType: 'POS' });
+  });
+
+  it('refuses a sale without amount, currency, source or store', async () => {
+    renderWallet(PointOfSalePaymentScreen, { paymentAmount: 0, paymentCurrencyCode: 'USD' });
+    await screen.findByTestId('pos-invalid-sale');
   });
 });

@@ -1,37 +1,18 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
-import {
-  Payment,
-  PaymentMethods,
-  setLocalhostBackEnd,
-  type PaymentProps,
-  type StatusDialogItem,
-} from '@ovrin/payment';
+import { Payment, PaymentMethods, type PaymentProps, type StatusDialogItem } from '@ovrin/payment';
 import '../../payment/paymentHost';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getLocale } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { getBuildConfig } from '../../../core/utils/platform';
 import { ShimmerView } from '../../../uikit/designSystem/odsNativeKit';
 import { useMessaging } from '../../../uikit/nativeKit';
+import { getAppPaymentEnvironment } from '../../payment/paymentHostProps';
 import { paymentSelectors } from '../../payment/paymentSlice';
 import { getDefaultPaymentValues, type DefaultPaymentOptions } from '../utils/paymentDefaults';
 import { useBillingContact, useSignedUserToken } from '../utils/paymentHelpers';
-
-/**
- * The payment back end's environment: the sandbox's stand-in ("localhost") when the build
- * points at a sandbox, else the deployed one.
- */
-export function paymentEnvironment(): string {
-  const build = getBuildConfig();
-  if (build.SANDBOX_URL) {
-    setLocalhostBackEnd(build.SANDBOX_URL);
-    return 'localhost';
-  }
-  return build.DEPLOYED_ENV || 'prod';
-}
 
 /** The payment locale: the device's language with the account's country ("en_US"). */
 export function paymentLocale(countryCode?: string | null): string {
@@ -93,7 +74,7 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
   const tokenFailed = useTypedSelector(paymentSelectors.getPaymentDidError);
   const signedUserId = useSignedUserToken();
   const billingContact = useBillingContact();
-  const environment = paymentEnvironment();
+  const environment = getAppPaymentEnvironment();
   const locale = paymentLocale(country);
   const query = {
     environment,

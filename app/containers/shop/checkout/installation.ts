@@ -1,4 +1,3 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
@@ -100,12 +99,6 @@ export interface ShopAddressFormInput {
   pendingAddressError?: boolean;
 }
 
-/** A valid number of mainland China (a number with another country's code is not). */
-export function isMainlandNumber(number: string): boolean {
-  if (!isCNPhoneNumberValid(number)) return false;
-  return parsePhoneNumberFromString(number, 'CN')?.country === 'CN';
-}
-
 /** Whether the shop's address form may be saved. */
 export function isShopAddressFormValid(input: ShopAddressFormInput): boolean {
   const { address, rules } = input;
@@ -127,7 +120,7 @@ export function isShopAddressFormValid(input: ShopAddressFormInput): boolean {
     return false;
   if (!valid(address.city)) return false;
   if (input.isCNUser) {
-    if (!valid(address.district) || !isMainlandNumber(text(address.phoneNumber))) return false;
+    if (!valid(address.district) || !isCNPhoneNumberValid(text(address.phoneNumber))) return false;
   } else if (rules?.districtRequired && !valid(address.district)) return false;
   if (input.partnerInstallation && !input.selectedVendor?.code) return false;
   if (!rules) return false;

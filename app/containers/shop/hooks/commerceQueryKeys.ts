@@ -7,4 +7,6 @@ export const commerceQueryKeys = {
   addressValidation: 'COMMERCE_ADDRESS_VALIDATION',
   buyNowTax: 'COMMERCE_BUY_NOW_TAX',
   suggestions: 'COMMERCE_SUGGEST',
+  eta: 'COMMERCE_ETA',
+  userLocation: 'COMMERCE_USER_LOCATION',
 } as const;

@@ -4,13 +4,25 @@ import { useDispatch } from 'react-redux';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { log } from '../../../core/services/logger';
+import { goBack, navigate } from '../../../core/services/navigationService';
+import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button, Loader, Text } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
+import { RequestResultModalWithCallbackTypes } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import {
-  currentLocationAutocomplete,
+  lookUpPlaceByID,
+  parseAddressFromComponents,
+  parseCurrentLocationAddress,
+  PlaceField,
   type AddressSearchResult,
+  type ParsedAddressFields,
 } from '../../location/addressAutocomplete';
+import { GoogleMapsAutocompleteFn } from '../../service/nearestLocations/GoogleMapsAutocompleteFn';
 import { ServiceCentersContainer } from '../../service/ServiceLocationViews';
 import { ServiceLocationTypes } from '../../service/serviceConstants';
 import { LocationTypes } from '../../service/nearestLocations/locationTypes';
@@ -19,6 +31,8 @@ import type { NearestLocation } from '../../service/nearestLocations/useServiceN
 import { ShopPage } from '../components/ShopPage';
 import { Actions } from '../store/shopActions';
 import type { ServiceCenterRecord } from '../store/shopTypes';
+import { postMobileServiceSelection } from '../workflows/serviceCenters';
+import { showRequestResultModalWithCallbackQuarrox } from '../workflows/workflowHelpers';
 
 /** The lookup's choice of a centre for the store. */
 export const lookupChoiceOf = (location: NearestLocation): ServiceCenterRecord => ({
@@ -34,21 +48,76 @@ export default function ServiceCenterLookup(): React.JSX.Element {
   const isCNUser = useTypedSelector(getIsCNUser);
   const userCountryCode = useTypedSelector(getUserCountryCode) ?? undefined;
   const data = useMasterNearestLocationsData({ fetchSlots: false });
+  const mobileEnabled = useTypedSelector(
+    (state) =>
+      (getOwnershipXPUserConfig(state) as Record<string, boolean | undefined>)[
+        OwnershipXPFeatures.IS_SHOP_MOBILE_SERVICE_ENABLED
+      ] === true,
+  );
   const [addressText, setAddressText] = useState('');
+  const [prefilled, setPrefilled] = useState<ParsedAddressFields>({});
+  const [posting, setPosting] = useState(false);
   const centres = data.nearestLocations?.[LocationTypes.ServiceCollisionCombined] ?? [];
   const mobile = data.nearestLocations?.[LocationTypes.OvrinCenterMobileHub] ?? [];
+  // the mobile service comes to the address typed; it needs at least its post code
+  const mobileDetails =
+    mobileEnabled && mobile[0] && prefilled.postalCode
+      ? { serviceAddressText: addressText, serviceAddress: prefilled }
+      : null;
+  const footerActive = !!data.nearestLocations && (!!mobileDetails || data.selectedOrtId !== null);
 
-  const handleAddressTextInputChange = (entry: AddressSearchResult) => {
+  const handleAddressTextInputChange = async (entry: AddressSearchResult) => {
     setAddressText(entry.fullText);
+    try {
+      if (entry.placeID && !isCNUser) {
+        const place = await lookUpPlaceByID(entry.placeID, [
+          PlaceField.addressComponents,
+          PlaceField.location,
+        ]);
+        setPrefilled((current) => ({
+          ...current,
+          ...parseAddressFromComponents(place, userCountryCode),
+        }));
+      } else if (entry.info) {
+        setPrefilled((current) => ({
+          ...current,
+          ...parseCurrentLocationAddress(entry.info?.[0]),
+        }));
+      }
+    } catch (error) {
+      // the search still runs with the entry alone
+      log('[Shop] - place lookup failed', {
+        message: error instanceof Error ? error.message : String(error),
+      });
+    }
     data.onAddressSelection(entry);
   };
-  const takeCurrentLocation = async () => {
-    const entry = await currentLocationAutocomplete({ hasPermission: true });
-    if (entry) handleAddressTextInputChange(entry);
-  };
-  const onFooterButtonPress = () => {
-    if (!data.nearestLocations || data.selectedOrtId === null) return;
+  const onAddServiceCenterError = () =>
+    showRequestResultModalWithCallbackQuarrox({
+      type: RequestResultModalWithCallbackTypes.FAIL,
+      title: tr('shop_error_title'),
+      text: tr('try_again_later'),
+      timeout: TimeInMs.THREE_SECONDS,
+      callback: goBack,
+    });
+  const onFooterButtonPress = async () => {
+    if (!footerActive) return;
     Keyboard.dismiss();
+    dispatch(Actions.setLookupServiceCenterDetails(centres.map(lookupChoiceOf)));
+    if (mobileDetails && mobile[0]) {
+      data.setSelectedOrtId(null);
+      setPosting(true);
+      try {
+        await postMobileServiceSelection(mobile[0].ortID, mobileDetails);
+        dispatch(Actions.getCheckOutCart(true, true, true, null));
+        navigate(RouteName.ShopCheckout);
+      } catch {
+        onAddServiceCenterError();
+      } finally {
+        setPosting(false);
+      }
+      return;
+    }
     const location = centres.find((entry) => entry.ortID === data.selectedOrtId);
     if (!location) return;
     const choice = lookupChoiceOf(location);
@@ -108,18 +177,22 @@ export default function ServiceCenterLookup(): React.JSX.Element {
       footer={
         <Button
           testID="shop_service_center_confirm"
-          disabled={data.selectedOrtId === null}
-          onPress={onFooterButtonPress}
+          disabled={!footerActive || posting}
+          loading={posting}
+          onPress={() => void onFooterButtonPress()}
         >
           {tr('shop_continue')}
         </Button>
       }
     >
       <View style={styles.address}>
-        <Text contrast="low">{addressText || tr('shop_service_center_lookup_hint')}</Text>
-        <Button appearance="secondary" size="small" onPress={() => void takeCurrentLocation()}>
-          {tr('current_location')}
-        </Button>
+        <Text contrast="low" testID="shop_service_address_text">
+          {addressText || tr('shop_service_center_lookup_hint')}
+        </Text>
+        <GoogleMapsAutocompleteFn
+          autoFocus={false}
+          onItemPress={(entry) => void handleAddressTextInputChange(entry)}
+        />
       </View>
       {content}
     </ShopPage>

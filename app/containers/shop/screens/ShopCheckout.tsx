@@ -32,6 +32,12 @@ import {
   type PaymentStartRecord,
   type StoredValueDetails,
 } from '../checkout/checkoutPayment';
+import {
+  isBKActivationDateMissing,
+  isBKConfirmationCart,
+  ShopBKCardDatePicker,
+  useBKOrderConfirmationDialog,
+} from '../checkout/fastChargingCard';
 import { HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../checkout/HostedPayment';
 import { CheckoutAdditionalCopy, CheckoutLegalText } from '../components/CheckoutCopy';
 import { ShopPage } from '../components/ShopPage';
@@ -100,7 +106,13 @@ function CartMessageRow({ message }: { message: CartMessage }): React.JSX.Elemen
   );
 }
 
-function CartLine({ line }: { line: CartLineItem }): React.JSX.Element {
+function CartLine({
+  line,
+  onUpdateLine,
+}: {
+  line: CartLineItem;
+  onUpdateLine: (line: CartLineItem) => void;
+}): React.JSX.Element {
   const params = productAnalyticsParams({
     ...line,
     options: [{ partNumber: String(line.partNumber ?? '') }],
@@ -139,6 +151,11 @@ function CartLine({ line }: { line: CartLineItem }): React.JSX.Element {
           <Text category="caption">{String(line.giftCardRecipientEmail ?? '')}</Text>
           <Text category="caption">{String(line.giftCardMessage ?? '')}</Text>
         </Card>
+      ) : line.activationDateRequiredForBK === true ? (
+        <ShopBKCardDatePicker
+          line={line}
+          onChange={(partial) => onUpdateLine({ ...line, ...partial })}
+        />
       ) : null}
     </View>
   );
@@ -192,7 +209,11 @@ export default function ShopCheckout(): React.JSX.Element {
     hasShippingAddress: !!shipping,
     hasGiftRecipient: !!recipient,
   };
-  const preventStart = lines.length === 0 || (facts.isShippableProductInCart && !shipping);
+  const { showBKConfirmationDialog } = useBKOrderConfirmationDialog();
+  const preventStart =
+    lines.length === 0 ||
+    (facts.isShippableProductInCart && !shipping) ||
+    isBKActivationDateMissing(lines);
   const onStoredValue = (details?: StoredValueDetails | null) =>
     setAppliedGiftCard(appliedGiftCardAmount(details, total));
   const hostCallbacks = {
@@ -203,7 +224,10 @@ export default function ShopCheckout(): React.JSX.Element {
         installableVin: undefined,
         giftCardAmount: cappedGiftCardAmount(appliedGiftCard, total),
         invoiceRequired: false,
-        overrideShowRequestResultModal: undefined,
+        overrideShowRequestResultModal: isBKConfirmationCart(lines)
+          ? (props: Record<string, unknown>) =>
+              showBKConfirmationDialog(props as { orderNumber: string; email?: string | null })
+          : undefined,
         paymentTypesContext: facts.paymentTypesContext,
         customRoutingParameter: facts.customRoutingParameter,
       });
@@ -264,7 +288,11 @@ export default function ShopCheckout(): React.JSX.Element {
             </Text>
           ) : null}
           {lines.map((line) => (
-            <CartLine key={line.lineitemId} line={line} />
+            <CartLine
+              key={line.lineitemId}
+              line={line}
+              onUpdateLine={(next) => dispatch(Actions.updateCartItem(next))}
+            />
           ))}
           {messages.map((message) => (
             <CartMessageRow key={message.id} message={message} />

@@ -12,6 +12,8 @@ import { ShopPage } from '../components/ShopPage';
 import { ShopLoadingPlaceholder } from '../components/skeletons';
 import { useCommerceQuantity } from '../hooks/useCommerceQuantity';
 import { useCrossSellProducts } from '../hooks/useCrossSellProducts';
+import { useEta } from '../hooks/useEta';
+import { ShopEta } from '../components/ShopEta';
 import { useCommerceRattanItemLookUp } from '../rattan/rattanProducts';
 import { useRattanSelection } from '../rattan/rattanSelection';
 import { Actions } from '../store/shopActions';
@@ -80,6 +82,10 @@ export default function ShopDetail({
     AssociationType.CROSS_SELL,
     !!product,
   );
+  // gift cards are not shipped, so they have no delivery estimate
+  const eta = useEta(option?.partNumber ? [option.partNumber] : [], {
+    enabled: !!product && product.productType !== CommerceProductType.GIFTCARD,
+  });
   const rattan = useCommerceRattanItemLookUp(isCNUser ? product?.partNumber : undefined);
   const rattanSelectedVehicle = useRattanSelection().selectedVehicle;
 
@@ -131,6 +137,7 @@ export default function ShopDetail({
       right={<CartAction />}
       footer={
         <View style={styles.footer}>
+          <ShopEta eta={eta} />
           <Button
             testID="add_to_cart_label"
             appearance="primary"

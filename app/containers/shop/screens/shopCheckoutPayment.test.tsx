@@ -3,21 +3,20 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { buffers, type Channel } from 'redux-saga';
-import { actionChannel, call } from 'redux-saga/effects';
 import { savedShopAddress } from '../../../../sandbox/src/data/shopCatalogue';
 import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
 import { queryClient } from '../../../core/network/queryClient';
 import { getStandIn } from '../../../native';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { runSaga } from '../../../core/store';
 import { paymentActions } from '../../payment/paymentSlice';
-import { takePaymentRequests } from '../../payment/paymentWorkflows';
-import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
+import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import { storeReaches, useShopSandbox } from '../shopTestSupport';
 import { Actions } from '../store/shopActions';
 import type { CommerceAddress } from '../store/shopTypes';
+import { messagingContextRef } from '../../../core/services/navigationService';
+import { bkActivationDates, isBKActivationDateMissing } from '../checkout/fastChargingCard';
+import { ShopPayment } from '../workflows/cart';
 import ShopCheckout from './ShopCheckout';
 
 // the seeded account's saved address
@@ -25,17 +24,7 @@ const address: CommerceAddress = savedShopAddress();
 
 describe('paying at the shop checkout', () => {
   const { sandbox, shop, store } = useShopSandbox();
-  let task: ReturnType<typeof runSaga> | undefined;
-  beforeAll(() => {
-    task = runSaga(function* () {
-      const requests = (yield actionChannel(
-        Object.values(PAYMENT_REQUEST_TYPES),
-        buffers.expanding(4),
-      )) as Channel<never>;
-      yield call(takePaymentRequests, requests);
-    });
-  });
-  afterAll(() => task?.cancel());
+  usePaymentWorkflows();
   beforeEach(() => {
     const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     build.values.SANDBOX_URL = sandbox().url;
@@ -88,5 +77,32 @@ describe('paying at the shop checkout', () => {
       .requests.filter((r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'))
       .at(-1)!.body as { signedData: string };
     expect(payment.signedData).toMatch(/^signed-v4-COMMERCE-/);
+  });
+
+  it('waits for the activation date of a fast-charging card and confirms it with its own dialog', async () => {
+    const showDialog = jest.fn();
+    messagingContextRef.current = { addToast: jest.fn(), showDialog, hideDialog: jest.fn() };
+    await showCheckout('1800100-00-A');
+    expect(isBKActivationDateMissing(store.getState().shop.cart.data!.data as never)).toBe(true);
+    const day = bkActivationDates()[0];
+    fireEvent.press(screen.getByTestId(`shop_bk_date_${day}`));
+    await storeReaches((state) => state.shop.cart.data?.data?.[0]?.activationDate === day);
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(showDialog).toHaveBeenCalled(), { timeout: 8000 });
+    expect(shop().requestsOf('COMMERCE_PROCESSPAYMENT')).toHaveLength(1);
+    expect(showDialog.mock.calls[0][0]).toMatchObject({
+      title: expect.stringMatching(/^Order .+ placed$/),
+      message: 'Your fast charging card will be sent to owner@example.com.',
+    });
+    messagingContextRef.current = null;
+  });
+
+  it('shows the failure modal, never the confirmation, when the payment is refused', async () => {
+    const override = jest.fn();
+    await ShopPayment({
+      startPayment: async () => ({ decision: 'REJECT' }),
+      overrideShowRequestResultModal: override,
+    });
+    expect(override).not.toHaveBeenCalled();
   });
 });

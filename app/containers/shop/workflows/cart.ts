@@ -3,6 +3,7 @@ import { didPaymentSucceed } from '@ovrin/payment';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
+import { getAccountEmail } from '../../account/accountSelectors';
 import { goBack } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { RequestResultModalWithCallbackTypes } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
@@ -427,10 +428,12 @@ export interface ShopPaymentArguments {
  */
 export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> {
   if (args.preventStart) return undefined;
-  const showModal =
-    args.overrideShowRequestResultModal ?? showRequestResultModalWithCallbackQuarrox;
+  // the override confirms a placed order; a failure always shows the failure modal
   const fail = () =>
-    showModal({ type: RequestResultModalWithCallbackTypes.FAIL, title: tr('shop_payment_failed') });
+    showRequestResultModalWithCallbackQuarrox({
+      type: RequestResultModalWithCallbackTypes.FAIL,
+      title: tr('shop_payment_failed'),
+    });
   try {
     const country = getUserCountryCode(store.getState()) ?? '';
     const token = await getPaymentTokenV4(
@@ -456,10 +459,17 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
       flipTheFlowEnabled: false,
     });
     store.dispatch(Actions.getCart(false, false));
-    showModal({
-      type: RequestResultModalWithCallbackTypes.SUCCESS,
-      title: tr('shop_order_placed'),
-    });
+    if (args.overrideShowRequestResultModal) {
+      args.overrideShowRequestResultModal({
+        orderNumber: String(cart.purchaseNumber ?? cart.cartId),
+        email: getAccountEmail(store.getState()) ?? null,
+      });
+    } else {
+      showRequestResultModalWithCallbackQuarrox({
+        type: RequestResultModalWithCallbackTypes.SUCCESS,
+        title: tr('shop_order_placed'),
+      });
+    }
     return result;
   } catch (error) {
     logShopError('[SHOP] - Error in ShopPayment', '[SHOP] - Error in ShopPayment', error);

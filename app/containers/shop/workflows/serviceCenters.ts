@@ -9,6 +9,7 @@ import { ServiceSagaErrors } from '../../service/serviceConstants';
 import { getSortedUniqueOrtIdsByDistance } from '../../service/serviceVisitUtils/slotRules';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { store } from '../../../core/store';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
@@ -125,6 +126,24 @@ export function* postServiceCenter(ortId: number) {
 }
 
 export const _onPostServiceCenterSelection = postServiceCenter;
+
+/**
+ * The mobile service as the cart's installation place, with the screen's details (the address
+ * it comes to); rejects when the shop refuses it.
+ */
+export async function postMobileServiceSelection(
+  serviceLocationCode: number,
+  details: Record<string, unknown>,
+): Promise<void> {
+  const state = store.getState();
+  await shopAPINetworkUtil('COMMERCE_POST_SERVICECENTERS', true, {
+    ...details,
+    cartId: getShopCart(state)?.cartId,
+    locationType: ServiceCenterType.Mobile,
+    serviceLocationCode: String(serviceLocationCode),
+    userPhoneNumber: commerceGetPhoneNumberForServiceCenter(state),
+  });
+}
 
 /** The open slots near a position. */
 export async function getCenterServiceCenters({

@@ -1,8 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { getTranslatedString } from '../labels/localization';
-import { getPaymentStackScreenOptions } from '../views/paymentStackOptions';
+import { packageStackScreenOptions } from '../views/packageStackOptions';
 import { RedeemGiftCardFormView, type RedeemGiftCardFormProps } from './RedeemGiftCardForm';
 import { useGiftCardRedemptionValues } from './useGiftCardRedemptionValues';
 
@@ -11,9 +10,15 @@ export const GiftCardRedeemRoutes = { GiftCardRedeemScreen: 'GiftCardRedeemScree
 /** What the host hands the redemption screen: the link and the wallet to redeem into. */
 export type GiftCardRedeemScreenParams = Omit<
   RedeemGiftCardFormProps,
-  'initialCode' | 'visible'
+  'initialCode' | 'visible' | 'willSavePaymentInstrument'
 > & {
   url?: string;
+  /** Signs the save; the link's payment source comes with it. */
+  willSavePaymentInstrument?: (
+    args: Parameters<NonNullable<RedeemGiftCardFormProps['willSavePaymentInstrument']>>[0] & {
+      paymentSource: string | null;
+    },
+  ) => unknown;
 };
 
 export const GiftCardRedeemHomeStack = createNativeStackNavigator();
@@ -24,14 +29,18 @@ export function GiftCardRedeemScreen({
 }: {
   route: { params?: GiftCardRedeemScreenParams };
 }) {
-  const params = route.params ?? {};
-  const { giftCardCode } = useGiftCardRedemptionValues({ url: params.url });
+  const { willSavePaymentInstrument, ...params } = route.params ?? {};
+  const { giftCardCode, paymentSource } = useGiftCardRedemptionValues({ url: params.url });
   return (
     <View style={{ padding: 16 }} testID="gift_card_redeem_screen">
       <RedeemGiftCardFormView
         key={giftCardCode ?? ''}
         {...params}
         initialCode={giftCardCode}
+        willSavePaymentInstrument={
+          willSavePaymentInstrument &&
+          ((args) => willSavePaymentInstrument({ ...args, paymentSource }))
+        }
         visible
       />
     </View>
@@ -41,13 +50,14 @@ export function GiftCardRedeemScreen({
 export function GiftCardRedeemStack({ params }: { params?: GiftCardRedeemScreenParams }) {
   return (
     <GiftCardRedeemHomeStack.Navigator
-      screenOptions={getPaymentStackScreenOptions(getTranslatedString('add_gift_card_label'))}
+      screenOptions={packageStackScreenOptions('add_gift_card_label')}
     >
-      <GiftCardRedeemHomeStack.Screen
-        name={GiftCardRedeemRoutes.GiftCardRedeemScreen}
-        component={GiftCardRedeemScreen as never}
-        initialParams={params as never}
-      />
+      <GiftCardRedeemHomeStack.Screen name={GiftCardRedeemRoutes.GiftCardRedeemScreen}>
+        {/* the host's callbacks stay out of the navigation state */}
+        {({ route }: { route: { params?: GiftCardRedeemScreenParams } }) => (
+          <GiftCardRedeemScreen route={{ params: { ...params, ...route.params } }} />
+        )}
+      </GiftCardRedeemHomeStack.Screen>
     </GiftCardRedeemHomeStack.Navigator>
   );
 }

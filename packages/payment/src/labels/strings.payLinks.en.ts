@@ -6,6 +6,7 @@ export const PAY_LINK_EN_TEXTS: Record<string, string> = {
   pbl_item_description: 'Item',
   pbl_reference: 'Reference',
   pbl_notes: 'Notes',
+  pbl_pay_button_title: 'Pay Now',
   pbl_expired_message: 'This payment link has expired',
   pbl_payment_failed_title: 'Payment Failed',
   pbl_payment_failed_message: 'The payment could not be completed. Please try again.',

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { createContext, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   StatusDialog,
@@ -39,14 +39,24 @@ export interface PayLinkScreenParams {
   callbackScreen?: string | null;
   /** Headers that authorise the refund request (set by the app, never by the link). */
   requestHeaders?: Record<string, string> | null;
-  /** Where the checkout payment component goes once it exists; nothing is drawn without it. */
-  renderPayment?: (props: {
-    orderDetails: OrderDetails;
-    onPaymentCompletion: (state: ReviewAndPayState) => void;
-  }) => React.ReactNode;
   /** Ends the flow (back to the callback screen). */
   onFlowEnd?: () => void;
 }
+
+/** What the host's payment of a pay-by-link order is given. */
+export interface PayLinkPaymentProps {
+  environment?: string | null;
+  locale?: string | null;
+  orderToken: string;
+  orderDetails: OrderDetails;
+  /** Called with the initiated state when the payment starts, then with its outcome. */
+  onPaymentCompletion: (state: ReviewAndPayState) => void;
+}
+
+/** The host's payment component for an unpaid order; without one no payment is drawn. */
+export const PayLinkPaymentContext = createContext<
+  ((props: PayLinkPaymentProps) => React.ReactNode) | null
+>(null);
 
 export function PayByLinkExpiredDialog({
   onDismiss,
@@ -137,12 +147,18 @@ function Row({ label, value }: { label: string; value?: unknown }) {
 
 /** The order of a pay-by-link token with its total due, its paid line and the payment. */
 export function ReviewAndPayView(props: PayLinkScreenParams) {
-  const { environment, locale, orderToken, renderPayment, onFlowEnd } = props;
+  const { environment, locale, orderToken, onFlowEnd } = props;
+  const renderPayment = useContext(PayLinkPaymentContext);
   const [reloadKey, setReloadKey] = useState(0);
   const [state, setState] = useState<ReviewAndPayState>(DEFAULT_REVIEW_AND_PAY_STATE);
   const [orderDetails, orderError] = useOrderDetails(environment, locale, orderToken, reloadKey);
   const expired = isOrderExpired(orderDetails, orderError as { cause?: unknown } | null);
   const paid = !!orderDetails?.submitDate;
+  const onPaymentCompletion = (next: ReviewAndPayState) => {
+    setState(next);
+    // an accepted payment reloads the order, which now shows when it was paid
+    if (getStatusType(next) === 'success') setReloadKey((key) => key + 1);
+  };
   const amount =
     orderDetails && typeof orderDetails.amount === 'number'
       ? formatCurrency(locale ?? undefined, orderDetails.amount, orderDetails.currencyCode)
@@ -156,8 +172,8 @@ export function ReviewAndPayView(props: PayLinkScreenParams) {
           <Row label={t('pbl_notes')} value={orderDetails.notes} />
           <TotalDueLabel dueAmount={amount} />
           <AlreadyPaidView locale={locale} orderDetails={orderDetails} />
-          {!paid && !expired && renderPayment
-            ? renderPayment({ orderDetails, onPaymentCompletion: setState })
+          {!paid && !expired && renderPayment && orderToken
+            ? renderPayment({ environment, locale, orderToken, orderDetails, onPaymentCompletion })
             : null}
         </>
       ) : null}

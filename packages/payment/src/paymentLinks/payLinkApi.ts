@@ -134,3 +134,30 @@ export async function fetchRefundRequestDetails(
   if (!isSuccessStatus(response.status)) throw new RefundOrderError(response.status, body);
   return (body ?? {}) as RefundRequestDetails;
 }
+
+/**
+ * The signed token with which the order of a pay-by-link token is paid; null when the site
+ * refuses (unknown, expired or paid order) or cannot be reached.
+ */
+export async function fetchPayLinkSignedToken(
+  environment: string | null | undefined,
+  locale: string | null | undefined,
+  orderToken: string,
+): Promise<string | null> {
+  const url = getPaylinkWebsiteUrl(
+    environment,
+    locale,
+    `api/orders/${segment(orderToken)}/signToken`,
+  );
+  try {
+    const response = await fetchWithLog(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+    });
+    if (!isSuccessStatus(response.status)) return null;
+    const token = asRecord(await response.json())?.signedToken;
+    return typeof token === 'string' && token ? token : null;
+  } catch {
+    return null;
+  }
+}

@@ -58,6 +58,50 @@ const ISSUED_FAPIAOS = new Map([
   ['9', { reissue: { eligible: false } }],
 ]);
 
+/** The fapiao menus: the kinds a fapiao can be asked for, and those whose fapiaos are managed. */
+const FAPIAO_MENUS = {
+  menus: {
+    OVRIN_ESHOP: { title: 'Shop orders', description: 'Accessories and merchandise' },
+    SERVICE: { title: 'Service', description: 'Service visits' },
+    CHARGING: { title: 'Charging', description: 'Fast charging sessions' },
+    UPGRADE: { title: 'Upgrades', description: 'Software upgrades' },
+  },
+  menusForManage: {
+    OVRIN_ESHOP: { title: 'Shop fapiaos' },
+    UPGRADE: { title: 'Upgrade fapiaos' },
+  },
+};
+
+/** An order date some days ago, so the seeded orders stay within the last year. */
+const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+
+/** Orders of each kind a fapiao can be asked for; one already has its fapiao. */
+const fapiaoOrders = (): Record<string, Record<string, unknown>[]> => ({
+  OVRIN_ESHOP: [
+    { id: 'so-1', date: daysAgo(40), amount: 199.9 },
+    { id: 'so-2', date: daysAgo(12), amount: 0.1 },
+    {
+      id: 'so-3',
+      date: daysAgo(8),
+      amount: 50,
+      noInvoiceReasonText: 'Fapiao already issued',
+    },
+  ],
+  SERVICE: [],
+  CHARGING: [
+    {
+      id: 'ch-1',
+      date: daysAgo(3),
+      amount: 42.5,
+      items: [
+        { title: 'Energy', amount: 38 },
+        { title: 'Idle fee', amount: 4.5 },
+      ],
+    },
+  ],
+  UPGRADE: [{ id: 'up-1', date: daysAgo(60), amount: 6400 }],
+});
+
 export const seededDinerOrders = () => [
   {
     orderId: 'din-1001',
@@ -122,6 +166,52 @@ export const accountDocumentsRoutes: RouteModule = (app, context) => {
     }
     const requests = fapiaoRequests.get(context.state) ?? [];
     requests.push(body);
+    fapiaoRequests.set(context.state, requests);
+    return { taxInvoiceRequestId: `tr-${requests.length}` };
+  });
+
+  ownership(app, context, 'FAPIAO_MENUS', () => FAPIAO_MENUS);
+
+  ownership(app, context, 'FAPIAO_ORDER_LIST', (call) => {
+    const type = String(call.query.type ?? '');
+    if (!(type in FAPIAO_MENUS.menus)) {
+      return ownershipAnswer(call.reply, 400, null, 'unknown_fapiao_order_type');
+    }
+    return {
+      orders: fapiaoOrders()[type] ?? [],
+      currencyCode: 'CNY',
+      multipleChoice: type !== 'UPGRADE',
+      digitalTaxInvoiceSupported: type === 'OVRIN_ESHOP',
+      noOrderMsg: {
+        text: 'No orders in this period.',
+        supportText: 'Support',
+        suppoerLink: 'https://www.ovrin.cn/support',
+        phoneText: '400-910-0707',
+      },
+    };
+  });
+
+  ownership(app, context, 'FAPIAO_ISSUED_LIST', (call) => {
+    const type = String(call.query.type ?? '');
+    return {
+      fapiaos: [...ISSUED_FAPIAOS.keys()].map((id) => ({
+        id,
+        type,
+        title: `Fapiao ${id}`,
+        amount: 100 * Number(id),
+      })),
+    };
+  });
+
+  ownership(app, context, 'FAPIAO_REISSUE_SUBMIT', (call) => {
+    const fapiao = ISSUED_FAPIAOS.get(call.params.fapiaoId);
+    const body = (call.body ?? {}) as { title?: string };
+    if (!fapiao) return ownershipAnswer(call.reply, 404, null, 'fapiao_not_found');
+    if (!fapiao.reissue.eligible) return ownershipAnswer(call.reply, 409, null, 'not_reissuable');
+    if (!body.title?.trim())
+      return ownershipAnswer(call.reply, 400, null, 'invalid_fapiao_request');
+    const requests = fapiaoRequests.get(context.state) ?? [];
+    requests.push({ ...body, reissueOf: call.params.fapiaoId });
     fapiaoRequests.set(context.state, requests);
     return { taxInvoiceRequestId: `tr-${requests.length}` };
   });

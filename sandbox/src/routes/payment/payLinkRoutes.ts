@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import { EXPIRED_PAY_LINK_TOKENS, PAY_LINK_ORDERS, REFUND_REQUESTS } from '../../data/payLinks';
 import { authenticate } from '../../ownerApi/route';
+import { randomToken } from '../../state';
 import type { RouteModule } from '../types';
 import { PAYMENT_PREFIX, paymentBackEnd } from './paymentState';
 
@@ -37,7 +38,29 @@ export const payLinkRoutes: RouteModule = (app, context) => {
         });
       }
       const order = PAY_LINK_ORDERS[token];
-      return order ?? refuse(reply, 404, 'MONIQO-4040', 'unknown order token');
+      if (!order) return refuse(reply, 404, 'MONIQO-4040', 'unknown order token');
+      return { ...order, ...paymentBackEnd(context.state).paidPayLinkOrders.get(token) };
+    },
+  );
+
+  // signs the payment of an unpaid order; the payment that uses the token pays the order
+  app.post<{ Params: { token: string } }>(
+    `${API}/orders/:token/signToken`,
+    async (request, reply) => {
+      keep(request);
+      const { token } = request.params;
+      const order = PAY_LINK_ORDERS[token];
+      const backEnd = paymentBackEnd(context.state);
+      if (EXPIRED_PAY_LINK_TOKENS.has(token)) {
+        return refuse(reply, 410, 'MONIQO-4100', 'The payment link has expired');
+      }
+      if (!order) return refuse(reply, 404, 'MONIQO-4040', 'unknown order token');
+      if (order.submitDate || backEnd.paidPayLinkOrders.has(token)) {
+        return refuse(reply, 409, 'MONIQO-4090', 'the order is already paid');
+      }
+      const signedToken = `pbl-sgt-${randomToken(12)}`;
+      backEnd.payLinkSignedTokens.set(signedToken, token);
+      return { signedToken };
     },
   );
 

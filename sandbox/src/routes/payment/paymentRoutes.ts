@@ -59,7 +59,17 @@ export const paymentRoutes: RouteModule = (app, context) => {
     if (next?.status) return refuse(reply, next.status, 'scripted failure');
     const transactionNumber = backEnd().newTransactionNumber();
     const scripted = next ?? checkoutDecisionFor(request, details, transactionNumber);
-    if (scripted.decision === 'ACCEPT') chargeStoredValue(context.state, details);
+    if (scripted.decision === 'ACCEPT') {
+      chargeStoredValue(context.state, details);
+      const payLinkOrder = backEnd().payLinkSignedTokens.get(body.signedData);
+      if (payLinkOrder) {
+        backEnd().paidPayLinkOrders.set(payLinkOrder, {
+          decision: 'ACCEPT',
+          submitDate: new Date().toISOString(),
+          transactionNumber,
+        });
+      }
+    }
     const answer: PaymentAnswer = {
       decision: scripted.answerDecision ?? scripted.decision,
       transactionNumber,
@@ -154,6 +164,7 @@ export const paymentRoutes: RouteModule = (app, context) => {
   };
 
   app.get(`${API}/wallets/:signedUserId/signToken`, async (request, reply) => {
+    keep(request);
     if (!knownUser(request, reply)) return reply;
     const query = request.query as Record<string, string | undefined>;
     if (!query.countryCode || !query.currencyCode) {

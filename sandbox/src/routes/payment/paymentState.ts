@@ -39,6 +39,13 @@ export class PaymentBackEndState {
     headers: Record<string, unknown>;
   }[] = [];
   readonly transactions = new Map<string, PaymentAnswer>();
+  /** Pay-by-link orders: the order token of each signed token the pay-link site issued. */
+  readonly payLinkSignedTokens = new Map<string, string>();
+  /** Pay-by-link orders paid here, by order token. */
+  readonly paidPayLinkOrders = new Map<
+    string,
+    { decision: string; submitDate: string; transactionNumber: string }
+  >();
   /** Milliseconds before the payment-types answer (tests of loads that overlap). */
   paymentTypesLatencyMs = 0;
   private readonly script: ScriptedDecision[] = [];

@@ -111,6 +111,9 @@ const sizeOf = (item: Body, partNumber: string) =>
     (option) => option.partNumber === partNumber,
   )?.size ?? '';
 
+/** Mobile-service locations the shop takes an installation to (the service back end's hubs). */
+const SHOP_MOBILE_SERVICE_CODES = new Set(['901']);
+
 /** Shop back end: commerce token, catalogue, cart, addresses, service centres, installers. */
 export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
   const shop = shopBackEnd(context.state);
@@ -196,6 +199,7 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
         primaryImage: item.primaryImage,
         size: sizeOf(item, String(item.partNumber)),
         vinSelectionRequired: item.vinSelectionRequired === true,
+        activationDateRequiredForBK: item.activationDateRequiredForBK === true,
         correctionProductType: (
           item.options as { correctionProductType?: string }[] | undefined
         )?.[0]?.correctionProductType,
@@ -248,6 +252,17 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
   });
   shopRoute(app, shop, 'COMMERCE_POST_SERVICECENTERS', true, ({ accountId, body, reply }) => {
     const code = String(body.serviceLocationCode ?? '');
+    if (body.locationType === 'Mobile') {
+      // the mobile service needs the address it comes to
+      const address = isRecord(body.serviceAddress) ? body.serviceAddress : null;
+      if (!SHOP_MOBILE_SERVICE_CODES.has(code) || !address?.postalCode) {
+        return reply.code(422).send({ error: 'no mobile service for this address' });
+      }
+      const cart = cartOf(accountId!);
+      cart.serviceCenterCode = undefined;
+      cart.mobileService = { serviceLocationCode: code, serviceAddress: address };
+      return {};
+    }
     const center = shopServiceCenters().find(
       (entry) => Number(entry.serviceCenterCode) === Number(code),
     );

@@ -19,6 +19,9 @@ const isRecord = (value: unknown): value is Body =>
 export const CN_CONTENT_PATH = '/cn-content';
 export const CONFIG_PATH = '/commerce-config';
 
+/** States the sandbox gives no delivery estimates for. */
+const ETA_EXCLUDED_STATES = new Set(['AK', 'HI']);
+
 /** Tax rate of buy now in the sandbox, in hundredths of a percent. */
 const TAX_BASIS_POINTS = 750;
 
@@ -64,6 +67,24 @@ export const shopScreensRoutes: RouteModule = (app, context: SandboxContext) => 
           ],
         },
       ],
+    };
+  });
+  shopRoute(app, shop, 'COMMERCE_ETA', false, ({ body, reply }) => {
+    const skus = Array.isArray(body.items) ? body.items.map(String) : [];
+    const postalCode = String(body.postalCode ?? '');
+    if (!skus.length || !postalCode) {
+      return reply.code(400).send({ error: 'items and postalCode are required' });
+    }
+    // the sandbox delivers within five days everywhere but the states it does not ship to
+    const isStateAllowed = !ETA_EXCLUDED_STATES.has(String(body.state ?? ''));
+    const arrival = new Date(Date.now() + 5 * 86_400_000).toISOString().slice(0, 10);
+    return {
+      isStateAllowed,
+      etas: skus.map((partNumber: string) =>
+        items.has(partNumber) && isStateAllowed
+          ? { partNumber, eta: arrival, formattedEta: `Arrives by ${arrival}` }
+          : { partNumber, eta: null, formattedEta: null },
+      ),
     };
   });
   shopRoute(app, shop, 'COMMERCE_BUY_NOW_TAX', false, ({ body, reply }) => {

@@ -25,6 +25,8 @@ export interface ShopCartRecord {
   cartId: string;
   lines: ShopCartLine[];
   serviceCenterCode?: string;
+  /** The mobile service chosen for the installation, with the address it comes to. */
+  mobileService?: { serviceLocationCode: string; serviceAddress: Record<string, unknown> };
   shippingAddress?: Record<string, unknown>;
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { getPaymentStackScreenOptions } from '../../views/paymentStackOptions';
+import { packageStackScreenOptions } from '../../views/packageStackOptions';
 import {
   AllinPayRoutes,
   BindCardScreen,
@@ -15,7 +15,7 @@ export function AllinPayStack() {
   return (
     <AllinPayHomeStack.Navigator
       initialRouteName={AllinPayRoutes.BindCardScreen}
-      screenOptions={getPaymentStackScreenOptions()}
+      screenOptions={packageStackScreenOptions()}
     >
       <AllinPayHomeStack.Screen name={AllinPayRoutes.BindCardScreen} component={BindCardScreen} />
       <AllinPayHomeStack.Screen

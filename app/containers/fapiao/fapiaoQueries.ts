@@ -1,0 +1,98 @@
+import './fapiaoEndpoints';
+import { useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useDispatch } from 'react-redux';
+import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
+import { TimeInMs } from '../../core/services/timeInMs';
+import { setMenus, type FapiaoMenus } from '../account/fapiaoSlice';
+import type { FapiaoOrder } from './fapiaoOrders';
+import type { FapiaoNoOrderMessage } from './FapiaoOrderEmptyView';
+
+/** One entry of the fapiao menus, keyed by order kind. */
+export interface FapiaoMenuEntry {
+  title?: string;
+  description?: string;
+}
+
+export interface FapiaoMenusAnswer {
+  menus?: FapiaoMenus | null;
+  menusForManage?: FapiaoMenus | null;
+}
+
+/** The orders of one kind for which a fapiao can be asked. */
+export interface FapiaoOrderList {
+  orders: FapiaoOrder[];
+  currencyCode?: string;
+  multipleChoice?: boolean;
+  digitalTaxInvoiceSupported?: boolean;
+  noOrderMsg?: FapiaoNoOrderMessage | null;
+}
+
+/** An issued fapiao of one kind. */
+export interface IssuedFapiao {
+  id: string;
+  type: string;
+  date?: string;
+  amount?: number;
+  title?: string;
+}
+
+export const fapiaoQueryKeys = {
+  menus: 'FAPIAO_MENUS',
+  orders: 'FAPIAO_ORDER_LIST',
+  issued: 'FAPIAO_ISSUED_LIST',
+} as const;
+
+const fiveMinutes = { staleTime: TimeInMs.FIVE_MINUTES, retry: false } as const;
+
+/** The fapiao menus; each answer is kept in the persisted fapiao state. */
+export function useFapiaoMenus() {
+  const dispatch = useDispatch();
+  const query = useQuery({
+    queryKey: [fapiaoQueryKeys.menus],
+    queryFn: oxpBffRestFetcher<FapiaoMenusAnswer>('FAPIAO_MENUS'),
+    ...fiveMinutes,
+  });
+  useEffect(() => {
+    if (query.data) {
+      dispatch(setMenus(query.data.menus ?? null, query.data.menusForManage ?? null));
+    }
+  }, [query.data, dispatch]);
+  return query;
+}
+
+/** The orders of a kind (for one VIN where given); nothing is asked without a kind. */
+export function useFapiaoOrders(type: string | null | undefined, vin?: string | null) {
+  return useQuery({
+    queryKey: [fapiaoQueryKeys.orders, type, vin ?? null],
+    queryFn: async () => {
+      const answer = await oxpBffRestFetcher<Partial<FapiaoOrderList>>(
+        'FAPIAO_ORDER_LIST',
+        {},
+        null,
+        vin ? { type, vin } : { type },
+      )();
+      return { ...answer, orders: Array.isArray(answer?.orders) ? answer.orders : [] };
+    },
+    enabled: !!type,
+    ...fiveMinutes,
+  });
+}
+
+/** The issued fapiaos of a kind. */
+export function useIssuedFapiaos(type: string | null | undefined) {
+  return useQuery({
+    queryKey: [fapiaoQueryKeys.issued, type],
+    queryFn: async () => {
+      const answer = await oxpBffRestFetcher<{ fapiaos?: IssuedFapiao[] }>(
+        'FAPIAO_ISSUED_LIST',
+        {},
+        null,
+        { type },
+      )();
+      return Array.isArray(answer?.fapiaos) ? answer.fapiaos : [];
+    },
+    enabled: !!type,
+    ...fiveMinutes,
+  });
+}
