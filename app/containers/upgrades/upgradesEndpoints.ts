@@ -6,6 +6,16 @@ addOxpBffEndpoints({
   UPGRADES_V3_CONFIG: { URI: '/mobile-app/upgrades/v3/config' },
   UPGRADES_V3_ELIGIBLE: { URI: '/mobile-app/upgrades/v3/eligible' },
   UPGRADES_V3_CART: { TYPE: 'post', URI: '/mobile-app/upgrades/v3/cart' },
+  UPGRADES_SUBSCRIPTIONS_ELIGIBLE: { URI: '/mobile-app/upgrades/subscriptions/eligible' },
+  UPGRADES_SUBSCRIPTIONS_CART: { TYPE: 'post', URI: '/mobile-app/upgrades/subscriptions/cart' },
+  UPGRADES_SUBSCRIPTIONS_ORDER_TOKEN: {
+    TYPE: 'post',
+    URI: '/mobile-app/upgrades/subscriptions/order-token',
+  },
+  UPGRADES_SUBSCRIPTIONS_PURCHASE: {
+    TYPE: 'post',
+    URI: '/mobile-app/upgrades/subscriptions/purchase',
+  },
   MANAGE_UPGRADES_GET_ITEMS: { URI: '/mobile-app/upgrades/manage/items' },
   MANAGE_UPGRADES_GET_UPGRADE: { URI: '/mobile-app/upgrades/manage/upgrade' },
   MANAGE_UPGRADES_GET_ESA: { URI: '/mobile-app/upgrades/manage/esa' },

@@ -34,6 +34,10 @@ import {
   serviceSchedulingModalLoaders,
   serviceSchedulingScreenLoaders,
 } from '../../containers/service/serviceSchedulingScreenLoaders';
+import {
+  upgradesModalLoaders,
+  upgradesScreenLoaders,
+} from '../../containers/upgrades/upgradesScreenLoaders';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 
 function Loading(): React.JSX.Element {
@@ -140,6 +144,7 @@ const signedInEntries: ScreenEntry[] = [
     ...shopScreenLoaders,
     ...orderHistoryScreenLoaders,
     ...serviceSchedulingScreenLoaders,
+    ...upgradesScreenLoaders,
   }).map(([name, load]) => ({
     name,
     getComponent: lazyScreen(load),
@@ -383,9 +388,11 @@ const noAnimationModalEntries: ScreenEntry[] = [
     name: PhoneKeyRoutes.KeyCardAuthorizingSheet,
     getComponent: lazyScreen(screenLoaders.KeyCardAuthorizingSheet),
   },
-  ...Object.entries({ ...orderHistoryModalLoaders, ...serviceSchedulingModalLoaders }).map(
-    ([name, load]) => ({ name, getComponent: lazyScreen(load) }),
-  ),
+  ...Object.entries({
+    ...orderHistoryModalLoaders,
+    ...serviceSchedulingModalLoaders,
+    ...upgradesModalLoaders,
+  }).map(([name, load]) => ({ name, getComponent: lazyScreen(load) })),
 ];
 
 /** The groups of the main stack for the current sign-in state. */

@@ -67,3 +67,66 @@ export const agreementDocuments = () => [{ name: 'Loan agreement', uuid: 'doc-1'
 export const vehicleSpecs = () => [{ name: 'Range', value: '520 km' }];
 
 export const warrantyDetails = () => [{ type: 'BASIC', expiresAt: '2030-01-01' }];
+
+/** Subscription offers of the seeded vehicle; one needs a hardware upgrade first. */
+export const subscriptionOffers = () => [
+  {
+    optionCode: '$CONN',
+    combineOptionCode: '$CONN',
+    title: 'Premium Connectivity',
+    total: { priceDisplay: '$9.99/month' },
+    price: '$9.99',
+    image: 'upgrades/connectivity.png',
+    disclaimer: { disclaimerOnImage: 'Data rates apply in some regions.' },
+    productTipText: 'Stream music and maps over cellular.',
+  },
+  {
+    optionCode: '$PWSUB',
+    combineOptionCode: '$PWSUB_$PWADD',
+    title: 'Complete Pathwise',
+    price: '$99.00',
+    image: 'upgrades/pathwise.png',
+    ineligibleReason: 'NEED_PATHWISE_HARDWARE_UPGRADE',
+  },
+];
+
+export const subscriptionPrices = () => ({
+  $CONN: {
+    BillingOptions: [
+      { BillingPeriod: 'MONTHLY', Price: 9.99, Tax: 0.8, CurrencyCode: 'USD' },
+      { BillingPeriod: 'YEARLY', Price: 99, Tax: 7.92, CurrencyCode: 'USD' },
+    ],
+  },
+  $PWSUB_$PWADD: {
+    BillingOptions: [{ BillingPeriod: 'MONTHLY', Price: 99, Tax: 7.92, CurrencyCode: 'USD' }],
+  },
+});
+
+export const subscriptionAgreements = () => [
+  { name: 'Subscription Terms', url: 'https://www.example.com/legal/subscriptions' },
+];
+
+/** Checkout lines of the subscription cart, with their disclaimers. */
+export const subscriptionCheckoutItem = (combineOptionCode: string, billingPeriod: string) => {
+  const offer = subscriptionOffers().find((o) => o.combineOptionCode === combineOptionCode);
+  const option = subscriptionPrices()[combineOptionCode as '$CONN']?.BillingOptions.find(
+    (o) => o.BillingPeriod === billingPeriod,
+  );
+  if (!offer || !option) return null;
+  return {
+    combineOptionCode,
+    title: offer.title,
+    text: billingPeriod === 'YEARLY' ? 'Billed yearly' : 'Billed monthly',
+    price: `$${option.Price.toFixed(2)}`,
+    cartDisclaimers: [
+      { text: 'Cancel any time in Manage.', priority: 2, isAdaptive: false },
+      { text: 'Prices include estimated taxes.', priority: 0, isAdaptive: false },
+      {
+        text: 'Renews automatically.',
+        priority: 1,
+        isAdaptive: true,
+        aboveLegalDisclaimer: false,
+      },
+    ],
+  };
+};

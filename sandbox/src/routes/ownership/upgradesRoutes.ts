@@ -9,6 +9,10 @@ import {
   purchasedEsa,
   purchasedItems,
   purchasedSubscriptions,
+  subscriptionAgreements,
+  subscriptionCheckoutItem,
+  subscriptionOffers,
+  subscriptionPrices,
   upgradesConfig,
   vehicleSpecs,
   warrantyDetails,
@@ -22,6 +26,10 @@ export interface UpgradesBackEnd {
   requests: { key: string; query: Record<string, unknown>; body: unknown }[];
   hasPurchasedEsa: boolean;
   esaEligibleData: unknown;
+  /** Signed order tokens issued, to the option codes they pay for. */
+  orderTokens: Map<string, string[]>;
+  /** Payments the purchase confirmation answers as not recorded. */
+  failPurchase: boolean;
 }
 
 const backEnds = new WeakMap<SandboxState, UpgradesBackEnd>();
@@ -29,7 +37,13 @@ const backEnds = new WeakMap<SandboxState, UpgradesBackEnd>();
 export function upgradesBackEnd(state: SandboxState): UpgradesBackEnd {
   let entry = backEnds.get(state);
   if (!entry) {
-    entry = { requests: [], hasPurchasedEsa: false, esaEligibleData: esaEligibility() };
+    entry = {
+      requests: [],
+      hasPurchasedEsa: false,
+      esaEligibleData: esaEligibility(),
+      orderTokens: new Map(),
+      failPurchase: false,
+    };
     backEnds.set(state, entry);
   }
   return entry;
@@ -66,6 +80,44 @@ export const upgradesRoutes: RouteModule = (app, context) => {
         : [];
     });
     return { cart: lines };
+  });
+  route('UPGRADES_SUBSCRIPTIONS_ELIGIBLE', () => ({
+    subscriptions: subscriptionOffers(),
+    prices: subscriptionPrices(),
+    agreements: subscriptionAgreements(),
+  }));
+  route('UPGRADES_SUBSCRIPTIONS_CART', (call) => {
+    const cart = record(call.body).cart;
+    if (!Array.isArray(cart)) return ownershipAnswer(call.reply, 400, null, 'cart is required');
+    return {
+      items: cart.flatMap((entry) => {
+        const line = subscriptionCheckoutItem(
+          String(record(entry).combineOptionCode),
+          String(record(entry).billingPeriod),
+        );
+        return line ? [line] : [];
+      }),
+      agreements: subscriptionAgreements(),
+    };
+  });
+  route('UPGRADES_SUBSCRIPTIONS_ORDER_TOKEN', (call) => {
+    const codes = record(call.body).optionCodes;
+    if (!Array.isArray(codes) || codes.length === 0) {
+      return ownershipAnswer(call.reply, 400, null, 'optionCodes are required');
+    }
+    const token = `order-${backEnd().orderTokens.size + 1}-${String(call.account?.id ?? '').slice(0, 6)}`;
+    backEnd().orderTokens.set(token, codes.map(String));
+    return token;
+  });
+  route('UPGRADES_SUBSCRIPTIONS_PURCHASE', (call) => {
+    const body = record(call.body);
+    if (backEnd().failPurchase || !backEnd().orderTokens.has(String(body.signedOrderToken))) {
+      return ownershipAnswer(call.reply, 409, null, 'order not recorded');
+    }
+    if (!body.transactionNumber) {
+      return ownershipAnswer(call.reply, 400, null, 'transactionNumber is required');
+    }
+    return { orderId: `SUB-${String(body.transactionNumber)}` };
   });
   route('MANAGE_UPGRADES_GET_ITEMS', () => purchasedItems());
   route('MANAGE_UPGRADES_GET_UPGRADE', (call) => ({

@@ -1,0 +1,3 @@
+/** The upgrades flows' screens, loaded together as one bundle. */
+export { SubscriptionsCheckoutScreen } from './subscriptions/SubscriptionsCheckoutScreen';
+export { UpgradesCheckoutScreen } from './UpgradesCheckoutScreen';
