@@ -27,6 +27,7 @@ addOxpBffEndpoints({
   ESA_V3_ELIGIBLE: { URI: '/mobile-app/esa/v3/eligible' },
   ESA_V3_CART: { TYPE: 'post', URI: '/mobile-app/esa/v3/cart' },
   ESA_DOWNLOAD_AGREEMENT: { URI: '/mobile-app/esa/agreements/{uuid}' },
+  FINANCING_GET_PAYMENT_PROFILE: { URI: '/mobile-app/financing/payment-profile' },
   FINANCING_GET_AGREEMENT_DOCS: { URI: '/mobile-app/financing/agreement-documents' },
   OWNERSHIP_VEHICLE_SPECS_REQUEST: { URI: '/mobile-app/vehicle-details/specs' },
   OWNERSHIP_WARRANTY_DETAILS_REQUEST: { URI: '/mobile-app/vehicle-details/warranty' },

@@ -64,6 +64,11 @@ export const esaV3Eligible = () => ({
 
 export const agreementDocuments = () => [{ name: 'Loan agreement', uuid: 'doc-1' }];
 
+export const financingPaymentProfile = () => ({
+  primaryApplicant: { firstName: 'Sam', lastName: 'Owner' },
+  paymentInfo: { bankName: 'Sandbox Bank', accountLast4: '4321', dueDay: 15 },
+});
+
 export const vehicleSpecs = () => [{ name: 'Range', value: '520 km' }];
 
 export const warrantyDetails = () => [{ type: 'BASIC', expiresAt: '2030-01-01' }];

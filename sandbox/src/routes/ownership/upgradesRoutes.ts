@@ -2,6 +2,7 @@ import '../../../../app/containers/upgrades/upgradesEndpoints';
 import type { SandboxState } from '../../state';
 import {
   agreementDocuments,
+  financingPaymentProfile,
   billMeLaterList,
   eligibleUpgrades,
   esaEligibility,
@@ -150,6 +151,7 @@ export const upgradesRoutes: RouteModule = (app, context) => {
     return reply.type('application/pdf').send(Buffer.from(`%PDF-1.4 agreement ${uuid}\n`));
   });
   route('FINANCING_GET_AGREEMENT_DOCS', () => agreementDocuments());
+  route('FINANCING_GET_PAYMENT_PROFILE', () => financingPaymentProfile());
   route('OWNERSHIP_VEHICLE_SPECS_REQUEST', () => vehicleSpecs());
   route('OWNERSHIP_WARRANTY_DETAILS_REQUEST', (call) =>
     call.query.isV2 === 'true' ? warrantyDetails() : warrantyDetails()[0],
