@@ -20,6 +20,36 @@ addOxpBffEndpoints({
   MANAGE_UPGRADES_GET_UPGRADE: { URI: '/mobile-app/upgrades/manage/upgrade' },
   MANAGE_UPGRADES_GET_ESA: { URI: '/mobile-app/upgrades/manage/esa' },
   MANAGE_UPGRADES_GET_SUBSCRIPTIONS: { URI: '/mobile-app/upgrades/manage/subscriptions' },
+  MANAGE_UPGRADE_BILL_ME_LATER_GET_OFFLINE_TOKEN: {
+    TYPE: 'post',
+    URI: '/mobile-app/upgrades/manage/bill-me-later/offline-token',
+  },
+  MANAGE_GET_BILL_ME_LATER_TOGGLE: { URI: '/mobile-app/upgrades/manage/bill-me-later/permission' },
+  MANAGE_POST_BILL_ME_LATER_TOGGLE: {
+    TYPE: 'post',
+    URI: '/mobile-app/upgrades/manage/bill-me-later/permission',
+  },
+  MANAGE_BILL_ME_LATER_COMPLETE: {
+    TYPE: 'post',
+    URI: '/mobile-app/upgrades/manage/bill-me-later/complete',
+  },
+  MANAGE_GET_SUBSCRIPTION_INVOICES: { URI: '/mobile-app/upgrades/manage/subscriptions/invoices' },
+  MANAGE_SUBSCRIPTION_SAVE_PAYMENT_METHOD: {
+    TYPE: 'post',
+    URI: '/mobile-app/upgrades/manage/subscriptions/payment-method',
+  },
+  MANAGE_SUBSCRIPTION_PAY_INVOICE: {
+    TYPE: 'post',
+    URI: '/mobile-app/upgrades/manage/subscriptions/pay-invoice',
+  },
+  MANAGE_SUBSCRIPTION_CHANGE_BILLING_PERIOD: {
+    TYPE: 'post',
+    URI: '/mobile-app/upgrades/manage/subscriptions/billing-period',
+  },
+  REFUND_UPGRADE: { TYPE: 'post', URI: '/mobile-app/upgrades/manage/refund' },
+  ESA_REFUND: { TYPE: 'post', URI: '/mobile-app/esa/refund' },
+  VALUE_ADDED_GET_PURCHASED: { URI: '/mobile-app/value-added/purchased' },
+  VALUE_ADDED_GET_SIGNED_USER_ID: { URI: '/mobile-app/value-added/signed-user-id' },
   MANAGE_GET_BILL_ME_LATER_LIST: { URI: '/mobile-app/upgrades/manage/bill-me-later' },
   ESA_FETCH_PURCHASED: { URI: '/mobile-app/esa/purchased' },
   ESA_FETCH_ELIGIBLE: { URI: '/mobile-app/esa/eligible' },

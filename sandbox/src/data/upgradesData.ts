@@ -45,6 +45,18 @@ export const purchasedSubscriptions = () => [
     manageSubscription: { subscriptionRefId: 'SUB-1', autoRenew: true, billingPeriod: 'YEARLY' },
     cancelSubscription: { billingPeriod: 'MONTHLY' },
   },
+  {
+    // suspended: its last invoice was not paid
+    general: { optionCode: '$PREM', addons: [], billingPeriod: 'MONTHLY' },
+    manageSubscription: {
+      subscriptionRefId: 'SUB-2',
+      autoRenew: true,
+      billingPeriod: 'MONTHLY',
+      status: 'SUSPENDED',
+      priceBlock: { total: { price: 9.99, currencyCode: 'USD' } },
+    },
+    cancelSubscription: { billingPeriod: 'MONTHLY' },
+  },
 ];
 
 export const purchasedEsa = (optionCode: string, orderId: string) => ({
@@ -54,7 +66,39 @@ export const purchasedEsa = (optionCode: string, orderId: string) => ({
   isRefunding: false,
 });
 
-export const billMeLaterList = () => ({ billMeLaterList: [] });
+/** One upgrades order bought in the car and billed later, with three lines. */
+export const billMeLaterList = () => ({
+  billMeLaterList: [
+    {
+      orderId: 'BML-1',
+      isSubscription: false,
+      expiresAt: '2027-01-31',
+      currencyCode: 'USD',
+      totalPrice: 2300,
+      lineItems: [
+        { title: 'Acceleration Boost', optionCode: '$APBS', price: 2000 },
+        { title: 'Rear Heated Seats', optionCode: '$HSSR', price: 300 },
+        { title: 'Installation', optionCode: '$INST' },
+      ],
+    },
+  ],
+});
+
+export const subscriptionInvoices = (optionCode: string) => [
+  { invoiceId: `INV-${optionCode}-1`, date: '2026-11-01', amount: 9.99, status: 'PAID' },
+  { invoiceId: `INV-${optionCode}-2`, date: '2026-12-01', amount: 9.99, status: 'UNPAID' },
+];
+
+export const valueAddedPurchased = () => [
+  {
+    orderId: 'VAS-1',
+    productName: 'Paint protection film',
+    partNo: '1234567-00-A',
+    status: 'PAID',
+    amount: 8800,
+    currencyCode: 'CNY',
+  },
+];
 
 export const esaEligibility = () => ({ optionCode: '$ESA4', termMonths: 48, price: 3200 });
 

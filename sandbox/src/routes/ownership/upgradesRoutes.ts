@@ -20,6 +20,7 @@ import {
 } from '../../data/upgradesData';
 import { authenticate, type OwnerApiRequest } from '../../ownerApi/route';
 import type { RouteModule } from '../types';
+import { manageRoutes, newManageBackEnd, type ManageBackEnd } from './manageRoutes';
 import { ownership, ownershipAnswer } from './service';
 
 /** Requests seen by the upgrades endpoints and the answers a test switches. */
@@ -31,6 +32,7 @@ export interface UpgradesBackEnd {
   orderTokens: Map<string, string[]>;
   /** Payments the purchase confirmation answers as not recorded. */
   failPurchase: boolean;
+  manage: ManageBackEnd;
 }
 
 const backEnds = new WeakMap<SandboxState, UpgradesBackEnd>();
@@ -44,6 +46,7 @@ export function upgradesBackEnd(state: SandboxState): UpgradesBackEnd {
       esaEligibleData: esaEligibility(),
       orderTokens: new Map(),
       failPurchase: false,
+      manage: newManageBackEnd(),
     };
     backEnds.set(state, entry);
   }
@@ -120,6 +123,7 @@ export const upgradesRoutes: RouteModule = (app, context) => {
     }
     return { orderId: `SUB-${String(body.transactionNumber)}` };
   });
+  manageRoutes(route, () => backEnd().manage);
   route('MANAGE_UPGRADES_GET_ITEMS', () => purchasedItems());
   route('MANAGE_UPGRADES_GET_UPGRADE', (call) => ({
     optionCode: call.query.optionCode,
