@@ -123,10 +123,13 @@ describe('manage workflows', () => {
     const wrapper = ({ children }: { children: React.ReactNode }) => (
       <Provider store={store}>{children}</Provider>
     );
-    const hook = renderHook(({ codes }) => useManageSignedUserToken(id, codes), {
-      wrapper,
-      initialProps: { codes: ['$CONN'] },
-    });
+    const hook = renderHook(
+      ({ codes }: { codes: string[] }) => useManageSignedUserToken(id, codes),
+      {
+        wrapper,
+        initialProps: { codes: ['$CONN'] },
+      },
+    );
     hook.rerender({ codes: ['$PREM'] });
     const types = () => dispatch.mock.calls.map(([action]) => (action as { type: string }).type);
     expect(types().filter((t) => t === ManageActionTypes.MANAGE_GET_SIGNED_TOKEN)).toHaveLength(1);
