@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '../../core/localization';
 import { RouteName } from '../../core/navigation/routeNames';
 import { navigate } from '../../core/services/navigationService';
-import { Text, useThemedStyle } from '../../uikit/designSystem/odsNativeKit';
+import { NavigationListRow, Text, useThemedStyle } from '../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';
 import { navigateToShopAccessory } from '../shop/utils/shopNavigation';
@@ -54,7 +54,16 @@ export function VehicleUpgradesScreen(): React.JSX.Element {
           </Text>
         </View>
       ) : (
-        <View style={styles.list}>{cards}</View>
+        <View style={styles.list}>
+          {cards}
+          {flags.manageEnabled ? (
+            <NavigationListRow
+              testID="upgrades_entry_manage"
+              title={tr('manage_title')}
+              onPress={() => navigate(RouteName.UpgradesManageHomeScreen)}
+            />
+          ) : null}
+        </View>
       )}
     </PageWrapper>
   );

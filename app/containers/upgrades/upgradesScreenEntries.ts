@@ -4,5 +4,10 @@ import { RouteName } from '../../core/navigation/routeNames';
 export const entries: [string, string][] = [
   [RouteName.UpgradesSubscriptionsCheckoutScreen, 'SubscriptionsCheckoutScreen'],
   [RouteName.UpgradesUpgradesCheckoutScreen, 'UpgradesCheckoutScreen'],
+  [RouteName.UpgradesManageHomeScreen, 'ManageHomeScreen'],
+  [RouteName.UpgradesDetailScreen, 'DetailScreen'],
+  [RouteName.UpgradesManageBillMeLaterScreen, 'BillMeLaterScreen'],
+  [RouteName.UpgradesManageSubscriptionScreen, 'ManageSubscriptionScreen'],
+  [RouteName.UpgradesManageCheckoutScreen, 'ManageCheckoutScreen'],
 ];
 export const modalEntries: [string, string][] = [];

@@ -1,3 +1,8 @@
 /** The upgrades flows' screens, loaded together as one bundle. */
 export { SubscriptionsCheckoutScreen } from './subscriptions/SubscriptionsCheckoutScreen';
 export { UpgradesCheckoutScreen } from './UpgradesCheckoutScreen';
+export { ManageHomeScreen } from './manage/ManageHomeScreen';
+export { DetailScreen } from './manage/DetailScreen';
+export { BillMeLaterScreen } from './manage/BillMeLaterScreen';
+export { ManageSubscriptionScreen } from './manage/ManageSubscriptionScreen';
+export { ManageCheckoutScreen } from './manage/ManageCheckoutScreen';

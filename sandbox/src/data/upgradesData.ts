@@ -34,8 +34,23 @@ export const purchasedItems = () => ({
   items: [
     { type: 'UPGRADE', active: true, optionCode: '$FSD1', orderId: 'RN-1001' },
     { type: 'ESA_GLOBAL', active: true, optionCode: '$ESA4', orderId: 'RN-1002' },
+    {
+      displayChevron: true,
+      active: true,
+      title: 'Acceleration Boost',
+      subtitle: 'Purchased Nov 2, 2026',
+      optionCode: '$APBS',
+      orderId: 'RN-1003',
+    },
+    {
+      displayChevron: false,
+      active: false,
+      title: 'Premium Connectivity trial',
+      subtitle: 'Ended Oct 1, 2026',
+      optionCode: '$CONNT',
+    },
   ],
-  listDisclaimers: [],
+  listDisclaimers: ['Refunds are possible within 48 hours of purchase.'],
   statusMessage: null,
 });
 

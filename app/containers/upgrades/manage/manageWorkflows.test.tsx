@@ -80,7 +80,7 @@ describe('manage workflows', () => {
       'answered with value false',
       true,
       [ManageActions.updateBmlToggleFail(id)],
-      ['manage_permissions_bml_set_error'],
+      ['Could not change the purchase permission'],
     ],
   ])('a permission write %s', async (_name, refuse, actions, titles) => {
     backEnd().manage.refusePermissionWrite = refuse;

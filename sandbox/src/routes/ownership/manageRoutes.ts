@@ -15,6 +15,7 @@ export interface ManageBackEnd {
   paymentMethods: string[];
   completedOrders: string[];
   refunds: Record<string, unknown>[];
+  billingPeriodChanges: { orderRefId: string; billingPeriod: string }[];
 }
 
 export const newManageBackEnd = (): ManageBackEnd => ({
@@ -24,6 +25,7 @@ export const newManageBackEnd = (): ManageBackEnd => ({
   paymentMethods: [],
   completedOrders: [],
   refunds: [],
+  billingPeriodChanges: [],
 });
 
 type Route = (key: string, answer: (call: OwnerApiRequest) => unknown) => void;
@@ -64,10 +66,10 @@ export function manageRoutes(route: Route, backEnd: () => ManageBackEnd): void {
   );
   route('MANAGE_SUBSCRIPTION_SAVE_PAYMENT_METHOD', (call) => {
     const body = record(call.body);
-    if (!Array.isArray(body.optionCodes) || !body.transactionNumber) {
-      return ownershipAnswer(call.reply, 400, null, 'optionCodes and transactionNumber');
+    if (!Array.isArray(body.optionCodes) || body.optionCodes.length === 0) {
+      return ownershipAnswer(call.reply, 400, null, 'optionCodes are required');
     }
-    backEnd().paymentMethods.push(String(body.transactionNumber));
+    backEnd().paymentMethods.push(body.optionCodes.map(String).join(','));
     return { saved: true };
   });
   route('MANAGE_SUBSCRIPTION_PAY_INVOICE', (call) => {
@@ -83,6 +85,12 @@ export function manageRoutes(route: Route, backEnd: () => ManageBackEnd): void {
   });
   route('MANAGE_SUBSCRIPTION_CHANGE_BILLING_PERIOD', (call) => {
     const body = record(call.body);
+    if (knownSubscription(body.orderRefId) && body.billingPeriod) {
+      backEnd().billingPeriodChanges.push({
+        orderRefId: String(body.orderRefId),
+        billingPeriod: String(body.billingPeriod),
+      });
+    }
     return knownSubscription(body.orderRefId) && body.billingPeriod
       ? { orderRefId: body.orderRefId, billingPeriod: body.billingPeriod }
       : ownershipAnswer(call.reply, 400, null, 'orderRefId and billingPeriod are required');
