@@ -94,6 +94,8 @@ type Payload = {
   invoices?: unknown[];
   didFail?: boolean;
   loading?: boolean;
+  reason?: string;
+  feedback?: string;
 };
 
 /** The permission of a read answer: a record's `value`, else the answer itself. */
@@ -181,6 +183,24 @@ export const manageReducer = (
         draft.billMeLater.finalizeRequest = {
           loading: payload.loading === true,
           didFail: payload.didFail === true,
+        };
+        break;
+      case T.MANAGE_SET_REFUND_REASON:
+        draft.refund.reasonForRefund = payload.reason ?? null;
+        break;
+      case T.MANAGE_SET_REFUND_FEEDBACK:
+        draft.refund.additionalFeedback = payload.feedback ?? '';
+        break;
+      case T.MANAGE_SET_REFUND_REQUEST:
+        draft.refund.refundRequest = {
+          loading: payload.loading === true,
+          didFail: payload.didFail === true,
+        };
+        break;
+      case T.MANAGE_RESET_REFUND:
+        draft.refund = {
+          ...initialState.refund,
+          refundRequest: { ...initialState.refund.refundRequest },
         };
         break;
       default:

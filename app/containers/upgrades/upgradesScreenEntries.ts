@@ -1,4 +1,4 @@
-import { RouteName } from '../../core/navigation/routeNames';
+import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
 
 /** Routes of the upgrades screens to their names in `upgradesScreens`. */
 export const entries: [string, string][] = [
@@ -9,5 +9,11 @@ export const entries: [string, string][] = [
   [RouteName.UpgradesManageBillMeLaterScreen, 'BillMeLaterScreen'],
   [RouteName.UpgradesManageSubscriptionScreen, 'ManageSubscriptionScreen'],
   [RouteName.UpgradesManageCheckoutScreen, 'ManageCheckoutScreen'],
+  [RouteName.UpgradesManageRefundScreen, 'ManageRefundScreen'],
+  [RouteName.UpgradesManageRefundFormScreen, 'RefundsReasonScreen'],
+  [RouteName.UpgradesManageRefundReviewScreen, 'RefundReviewScreen'],
 ];
-export const modalEntries: [string, string][] = [];
+export const modalEntries: [string, string][] = [
+  [ModalRoutes.RefundReasonSelectorModal, 'RefundReasonSelectorModal'],
+  [ModalRoutes.EsaRefundReasonSelectorModal, 'EsaRefundReasonSelectorModal'],
+];

@@ -6,3 +6,10 @@ export { DetailScreen } from './manage/DetailScreen';
 export { BillMeLaterScreen } from './manage/BillMeLaterScreen';
 export { ManageSubscriptionScreen } from './manage/ManageSubscriptionScreen';
 export { ManageCheckoutScreen } from './manage/ManageCheckoutScreen';
+export {
+  EsaRefundReasonSelectorModal,
+  ManageRefundScreen,
+  RefundReasonSelectorModal,
+  RefundReviewScreen,
+  RefundsReasonScreen,
+} from './manage/refundScreens';

@@ -373,6 +373,8 @@ export const ModalRoutes = {
   ThirdPartySharingModal: 'ThirdPartySharingModal',
   UnifiedPickerModal: 'UnifiedPickerModal',
   ValueAddedServicePaymentModal: 'ValueAddedServicePaymentModal',
+  RefundReasonSelectorModal: 'RefundReasonSelectorModal',
+  EsaRefundReasonSelectorModal: 'EsaRefundReasonSelectorModal',
   VehicleBatteryHealthModal: 'VehicleBatteryHealthModal',
   VehicleLocationTripPlanSetBatteryModal: 'VehicleLocationTripPlanSetBatteryModal',
   VehiclePermissionPreludeBottomModalScreen: 'VehiclePermissionPreludeBottomModalScreen',

@@ -22,6 +22,10 @@ export const ManageActionTypes = {
   MANAGE_SET_SUBSCRIPTION_INVOICES_FAIL: 'MANAGE_SET_SUBSCRIPTION_INVOICES_FAIL',
   MANAGE_COMPLETE_BILL_ME_LATER_ORDER: 'MANAGE_COMPLETE_BILL_ME_LATER_ORDER',
   MANAGE_SET_BILL_ME_LATER_FINALIZE: 'MANAGE_SET_BILL_ME_LATER_FINALIZE',
+  MANAGE_SET_REFUND_REASON: 'MANAGE_SET_REFUND_REASON',
+  MANAGE_SET_REFUND_FEEDBACK: 'MANAGE_SET_REFUND_FEEDBACK',
+  MANAGE_SET_REFUND_REQUEST: 'MANAGE_SET_REFUND_REQUEST',
+  MANAGE_RESET_REFUND: 'MANAGE_RESET_REFUND',
 } as const;
 const T = ManageActionTypes;
 
@@ -90,4 +94,11 @@ export const ManageActions = {
     createAction(T.MANAGE_COMPLETE_BILL_ME_LATER_ORDER, { id, record }),
   setBillMeLaterFinalize: (id: string, loading: boolean, didFail: boolean) =>
     createAction(T.MANAGE_SET_BILL_ME_LATER_FINALIZE, { id, loading, didFail }),
+  setRefundReason: (id: string, reason: string) =>
+    createAction(T.MANAGE_SET_REFUND_REASON, { id, reason }),
+  setRefundFeedback: (id: string, feedback: string) =>
+    createAction(T.MANAGE_SET_REFUND_FEEDBACK, { id, feedback }),
+  setRefundRequest: (id: string, loading: boolean, didFail: boolean) =>
+    createAction(T.MANAGE_SET_REFUND_REQUEST, { id, loading, didFail }),
+  resetRefund: (id: string) => createAction(T.MANAGE_RESET_REFUND, { id }),
 };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { runSaga, type Saga } from 'redux-saga';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
