@@ -9,7 +9,7 @@ import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';
 import { navigateToShopAccessory } from '../shop/utils/shopNavigation';
 import { UPGRADES_TAB } from './UpgradesTabsScreen';
-import { AccessoriesCard, UpgradesHomeCard } from './upgradeEntryCards';
+import { AccessoriesCard, EsaGlobalCard, UpgradesHomeCard } from './upgradeEntryCards';
 import { useUpgradesData } from './upgradesScreenHooks';
 
 const factory = (theme: ThemeRecord) =>
@@ -41,6 +41,15 @@ export function VehicleUpgradesScreen(): React.JSX.Element {
         key="software"
         testID="upgrades_entry_software"
         onPress={() => navigate(RouteName.UpgradesTabsScreen, { tab: UPGRADES_TAB })}
+      />,
+    );
+  }
+  if (flags.globalEsaEnabled) {
+    cards.push(
+      <EsaGlobalCard
+        key="esa"
+        testID="upgrades_entry_esa"
+        onPress={() => navigate(RouteName.EsaGlobalHomeScreen)}
       />,
     );
   }

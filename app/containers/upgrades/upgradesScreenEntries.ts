@@ -12,8 +12,16 @@ export const entries: [string, string][] = [
   [RouteName.UpgradesManageRefundScreen, 'ManageRefundScreen'],
   [RouteName.UpgradesManageRefundFormScreen, 'RefundsReasonScreen'],
   [RouteName.UpgradesManageRefundReviewScreen, 'RefundReviewScreen'],
+  [RouteName.EsaGlobalHomeScreen, 'EsaGlobalHomeScreen'],
+  [RouteName.EsaDetailsScreen, 'EsaDetailScreen'],
+  [RouteName.EsaGlobalCheckoutScreen, 'EsaGlobalCheckoutScreen'],
+  [RouteName.EsaGlobalManageScreen, 'EsaGlobalManageScreen'],
+  [RouteName.EsaRefundFormScreen, 'EsaRefundsReasonScreen'],
+  [RouteName.EsaRefundReviewScreen, 'EsaRefundReviewScreen'],
 ];
 export const modalEntries: [string, string][] = [
   [ModalRoutes.RefundReasonSelectorModal, 'RefundReasonSelectorModal'],
   [ModalRoutes.EsaRefundReasonSelectorModal, 'EsaRefundReasonSelectorModal'],
+  [ModalRoutes.EsaUsedMFGWarrantyModal, 'EsaUsedMFGWarrantyModal'],
+  [ModalRoutes.EsaInformationModal, 'EsaInformationModal'],
 ];

@@ -13,3 +13,12 @@ export {
   RefundReviewScreen,
   RefundsReasonScreen,
 } from './manage/refundScreens';
+export {
+  EsaDetailScreen,
+  EsaGlobalCheckoutScreen,
+  EsaGlobalHomeScreen,
+  EsaGlobalManageScreen,
+  EsaRefundReviewScreen,
+  EsaRefundsReasonScreen,
+} from './esa/screens/esaScreens';
+export { EsaInformationModal, EsaUsedMFGWarrantyModal } from './esa/screens/esaRegional';

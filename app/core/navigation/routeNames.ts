@@ -375,6 +375,8 @@ export const ModalRoutes = {
   ValueAddedServicePaymentModal: 'ValueAddedServicePaymentModal',
   RefundReasonSelectorModal: 'RefundReasonSelectorModal',
   EsaRefundReasonSelectorModal: 'EsaRefundReasonSelectorModal',
+  EsaUsedMFGWarrantyModal: 'EsaUsedMFGWarrantyModal',
+  EsaInformationModal: 'EsaInformationModal',
   VehicleBatteryHealthModal: 'VehicleBatteryHealthModal',
   VehicleLocationTripPlanSetBatteryModal: 'VehicleLocationTripPlanSetBatteryModal',
   VehiclePermissionPreludeBottomModalScreen: 'VehiclePermissionPreludeBottomModalScreen',
