@@ -9,7 +9,14 @@ import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';
 import { navigateToShopAccessory } from '../shop/utils/shopNavigation';
 import { UPGRADES_TAB } from './UpgradesTabsScreen';
-import { AccessoriesCard, EsaGlobalCard, UpgradesHomeCard } from './upgradeEntryCards';
+import {
+  AccessoriesCard,
+  EsaGlobalCard,
+  UpgradesHomeCard,
+  ValueAddedServiceCard,
+} from './upgradeEntryCards';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { getSelectedVehicleVin } from '../../vehicle/vehicleStoreSelectors';
 import { useUpgradesData } from './upgradesScreenHooks';
 
 const factory = (theme: ThemeRecord) =>
@@ -25,6 +32,7 @@ const factory = (theme: ThemeRecord) =>
 export function VehicleUpgradesScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const flags = useUpgradesData();
+  const vin = useTypedSelector(getSelectedVehicleVin) ?? '';
   const cards: React.ReactElement[] = [];
   if (flags.isShopEnabled) {
     cards.push(
@@ -50,6 +58,15 @@ export function VehicleUpgradesScreen(): React.JSX.Element {
         key="esa"
         testID="upgrades_entry_esa"
         onPress={() => navigate(RouteName.EsaGlobalHomeScreen)}
+      />,
+    );
+  }
+  if (flags.valueAddedServiceEnabled) {
+    cards.push(
+      <ValueAddedServiceCard
+        key="value_added"
+        testID="upgrades_entry_value_added"
+        onPress={() => navigate(RouteName.ValueAddedHistoryScreen, { vin })}
       />,
     );
   }

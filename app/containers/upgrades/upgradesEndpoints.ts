@@ -49,7 +49,6 @@ addOxpBffEndpoints({
   REFUND_UPGRADE: { TYPE: 'post', URI: '/mobile-app/upgrades/manage/refund' },
   ESA_REFUND: { TYPE: 'post', URI: '/mobile-app/esa/refund' },
   VALUE_ADDED_GET_PURCHASED: { URI: '/mobile-app/value-added/purchased' },
-  VALUE_ADDED_GET_SIGNED_USER_ID: { URI: '/mobile-app/value-added/signed-user-id' },
   MANAGE_GET_BILL_ME_LATER_LIST: { URI: '/mobile-app/upgrades/manage/bill-me-later' },
   ESA_FETCH_PURCHASED: { URI: '/mobile-app/esa/purchased' },
   ESA_FETCH_ELIGIBLE: { URI: '/mobile-app/esa/eligible' },

@@ -18,10 +18,14 @@ export const entries: [string, string][] = [
   [RouteName.EsaGlobalManageScreen, 'EsaGlobalManageScreen'],
   [RouteName.EsaRefundFormScreen, 'EsaRefundsReasonScreen'],
   [RouteName.EsaRefundReviewScreen, 'EsaRefundReviewScreen'],
+  [RouteName.ValueAddedHistoryScreen, 'ValueAddedHistoryScreen'],
+  [RouteName.ValueAddedOrderScreen, 'ValueAddedOrderScreen'],
+  [RouteName.VASEwiProductScreen, 'VASEwiProductScreen'],
 ];
 export const modalEntries: [string, string][] = [
   [ModalRoutes.RefundReasonSelectorModal, 'RefundReasonSelectorModal'],
   [ModalRoutes.EsaRefundReasonSelectorModal, 'EsaRefundReasonSelectorModal'],
   [ModalRoutes.EsaUsedMFGWarrantyModal, 'EsaUsedMFGWarrantyModal'],
   [ModalRoutes.EsaInformationModal, 'EsaInformationModal'],
+  [ModalRoutes.ValueAddedServicePaymentModal, 'ValueAddedServicePaymentModal'],
 ];

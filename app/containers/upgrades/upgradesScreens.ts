@@ -22,3 +22,9 @@ export {
   EsaRefundsReasonScreen,
 } from './esa/screens/esaScreens';
 export { EsaInformationModal, EsaUsedMFGWarrantyModal } from './esa/screens/esaRegional';
+export {
+  ValueAddedHistoryScreen,
+  ValueAddedOrderScreen,
+  ValueAddedServicePaymentModal,
+  VASEwiProductScreen,
+} from './valueAdded/valueAddedScreens';

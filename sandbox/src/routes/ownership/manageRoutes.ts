@@ -109,10 +109,7 @@ export function manageRoutes(route: Route, backEnd: () => ManageBackEnd): void {
     backEnd().refunds.push(body);
     return { refundId: `RF-${backEnd().refunds.length}` };
   });
-  route('VALUE_ADDED_GET_PURCHASED', () => valueAddedPurchased());
-  route('VALUE_ADDED_GET_SIGNED_USER_ID', (call) =>
-    call.query.productId
-      ? `vas-signed-${String(call.query.productId)}-${String(call.query.partNo ?? '')}`
-      : ownershipAnswer(call.reply, 400, null, 'productId is required'),
+  route('VALUE_ADDED_GET_PURCHASED', (call) =>
+    call.query.vin ? valueAddedPurchased() : ownershipAnswer(call.reply, 400, null, 'vin is required'),
   );
 }
