@@ -8,7 +8,7 @@ const pick =
       (module) => ({ default: (module as Record<string, unknown>)[name] }) as ScreenModule,
     );
 
-/** The upgrades screens (browser build: one split bundle). */
+/** The upgrades screens (browser build: a table of its own, the screens one bundle). */
 export const upgradesScreenLoaders: Record<string, ScreenLoader> = Object.fromEntries(
   entries.map(([route, name]) => [route, pick(name)]),
 );

@@ -23,6 +23,8 @@ import {
   orderHistoryScreenLoaders,
   screenLoaders,
   shopScreenLoaders,
+  upgradesModalLoaders,
+  upgradesScreenLoaders,
 } from './screenLoaderTable';
 import { lazyComponent } from './lazyComponent';
 import {
@@ -34,10 +36,6 @@ import {
   serviceSchedulingModalLoaders,
   serviceSchedulingScreenLoaders,
 } from '../../containers/service/serviceSchedulingScreenLoaders';
-import {
-  upgradesModalLoaders,
-  upgradesScreenLoaders,
-} from '../../containers/upgrades/upgradesScreenLoaders';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 
 function Loading(): React.JSX.Element {
