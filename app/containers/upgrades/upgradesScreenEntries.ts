@@ -21,6 +21,7 @@ export const entries: [string, string][] = [
   [RouteName.ValueAddedHistoryScreen, 'ValueAddedHistoryScreen'],
   [RouteName.ValueAddedOrderScreen, 'ValueAddedOrderScreen'],
   [RouteName.VASEwiProductScreen, 'VASEwiProductScreen'],
+  [RouteName.CPWGiftRedemptionScreen, 'CPWGiftRedemptionScreen'],
 ];
 export const modalEntries: [string, string][] = [
   [ModalRoutes.RefundReasonSelectorModal, 'RefundReasonSelectorModal'],

@@ -22,6 +22,7 @@ export const UPGRADES_SCREEN_NAMES = [
   RouteName.ValueAddedHistoryScreen,
   RouteName.ValueAddedOrderScreen,
   RouteName.VASEwiProductScreen,
+  RouteName.CPWGiftRedemptionScreen,
 ];
 
 /** Their modals. */

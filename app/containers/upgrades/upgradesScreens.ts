@@ -28,3 +28,4 @@ export {
   ValueAddedServicePaymentModal,
   VASEwiProductScreen,
 } from './valueAdded/valueAddedScreens';
+export { CPWGiftRedemptionScreen } from './CPWGiftRedemptionScreen';

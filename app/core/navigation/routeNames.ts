@@ -291,6 +291,7 @@ export const RouteName = {
   UpgradesUpgradesCheckoutScreen: 'UpgradesUpgradesCheckoutScreen',
   UserWalletStack: 'UserWalletStack',
   VASAgreementScreen: 'VASAgreementScreen',
+  CPWGiftRedemptionScreen: 'CPWGiftRedemptionScreen',
   VASEwiProductScreen: 'VASEwiProductScreen',
   ValueAddedHistoryScreen: 'ValueAddedHistoryScreen',
   ValueAddedOrderScreen: 'ValueAddedOrderScreen',
