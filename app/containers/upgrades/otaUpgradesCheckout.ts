@@ -1,15 +1,10 @@
 import { getUserCountryCode } from '../../core/auth/signInActions';
-import { tr } from '../../core/localization';
 import { log } from '../../core/services/logger';
 import { store } from '../../core/store';
-import { goBack } from '../../core/services/navigationService';
-import {
-  RequestResultModalWithCallbackTypes,
-  showRequestResultModalWithCallback,
-} from '../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { fetchPaymentSignedTokenV4 } from '../energyService/paymentSignedToken';
 import { SaveVehiclePayment, type VehiclePaymentSaveRecord } from '../financing/saveVehiclePayment';
 import { PaymentSources } from '../shop/utils/paymentDefaults';
+import { showPaymentFailedModal } from './upgradesModals';
 
 /**
  * The software-upgrade checkout's save callback: a signed token of the upgrades channel, then
@@ -30,14 +25,7 @@ export async function willSavePaymentInstrument(
       severity: 'p3',
       message: (error as Error)?.message,
     });
-    showRequestResultModalWithCallback({
-      type: RequestResultModalWithCallbackTypes.FAIL,
-      title: tr('payment_failed'),
-      text: tr('payment_failed_message'),
-      errorID: errorID ?? undefined,
-      forceDarkTheme: false,
-      callback: goBack,
-    });
+    showPaymentFailedModal(errorID);
     return false;
   }
 }

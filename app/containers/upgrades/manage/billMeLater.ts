@@ -4,16 +4,12 @@ import { WebAnalytics } from '../../../core/analytics/webAnalytics';
 import { formatCurrency } from '../../../core/formatting';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
-import { goBack } from '../../../core/services/navigationService';
 import { log } from '../../../core/services/logger';
 import { getFormattedDate } from '../../../core/utils/common';
-import {
-  RequestResultModalWithCallbackTypes,
-  showRequestResultModalWithCallback,
-} from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { fetchSubscriptionToken, getTranslationCadenceMapping } from '../subscriptionCartUtils';
 import { ManageActions, type BillMeLaterCompletion } from './manageActions';
 import { fetchBmlUpgradesToken } from './manageWorkflows';
+import { showPaymentFailedModal } from '../upgradesModals';
 
 const SCREEN = RouteName.UpgradesManageBillMeLaterScreen;
 
@@ -116,13 +112,6 @@ export async function willStartBillMeLaterPayment(
     );
   } catch (error) {
     log('[MANAGE] - Error in willStartPayment', { message: (error as Error)?.message });
-    showRequestResultModalWithCallback({
-      type: RequestResultModalWithCallbackTypes.FAIL,
-      title: tr('payment_failed'),
-      text: tr('subscriptions_payment_fail_generic_error'),
-      errorID: errorID ?? undefined,
-      forceDarkTheme: false,
-      callback: goBack,
-    });
+    showPaymentFailedModal(errorID, tr('subscriptions_payment_fail_generic_error'));
   }
 }

@@ -17,6 +17,7 @@ import { fetchSubscriptionToken, getTranslationCadenceMapping } from '../subscri
 import '../manageSlice';
 import '../upgradesEndpoints';
 import { ManageActions, ManageActionTypes as T } from './manageActions';
+import { showPaymentFailedModal } from '../upgradesModals';
 
 type Answer = { success?: boolean; data?: unknown } | null;
 type Action<P> = { type: string; payload: P };
@@ -205,14 +206,7 @@ export function* completeBillMeLaterOrderSaga(
   } catch (error) {
     log('[MANAGE] - Error in completeBillMeLaterOrder', { message: message(error) });
     yield put(ManageActions.setBillMeLaterFinalize(id, false, true));
-    showRequestResultModalWithCallback({
-      type: RequestResultModalWithCallbackTypes.FAIL,
-      title: tr('payment_failed'),
-      text: tr('subscriptions_payment_fail_generic_error'),
-      errorID: errorID ?? undefined,
-      forceDarkTheme: false,
-      callback: goBack,
-    });
+    showPaymentFailedModal(errorID, tr('subscriptions_payment_fail_generic_error'));
   }
 }
 

@@ -23,11 +23,8 @@ import {
   Touchable,
 } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import {
-  RequestResultModalWithCallbackTypes,
-  showRequestResultModalWithCallback,
-} from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { getManageState } from '../manageSlice';
+import { showRefundResultModal } from '../upgradesModals';
 import { useUpgradesScreenRoute } from '../upgradesScreenHooks';
 import '../upgradesEndpoints';
 import { ManageActions } from './manageActions';
@@ -158,20 +155,11 @@ function OtaRefundReviewContainer({ optionCode, orderId }: Required<RefundParams
         void queryClient.invalidateQueries({
           queryKey: getBffQueryKey([manageQueryKeys.PURCHASED_ITEMS]),
         });
-        showRequestResultModalWithCallback({
-          type: RequestResultModalWithCallbackTypes.SUCCESS,
-          title: tr('manage_refund_requested'),
-          callback: () => navigate(RouteName.UpgradesManageHomeScreen),
-        });
+        showRefundResultModal(true);
       },
       onError: () => {
         setRequest(id, false, true);
-        showRequestResultModalWithCallback({
-          type: RequestResultModalWithCallbackTypes.FAIL,
-          title: tr('manage_refund_failed'),
-          errorID,
-          callback: goBack,
-        });
+        showRefundResultModal(false, errorID);
       },
     },
     queryClient,

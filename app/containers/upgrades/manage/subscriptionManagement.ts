@@ -14,6 +14,7 @@ import {
 } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { fetchSubscriptionToken, getTranslationCadenceMapping } from '../subscriptionCartUtils';
 import '../upgradesEndpoints';
+import { showPaymentFailedModal } from '../upgradesModals';
 
 const MANAGE_SCREEN = RouteName.UpgradesManageSubscriptionScreen;
 const CHECKOUT_SCREEN = RouteName.UpgradesManageCheckoutScreen;
@@ -198,14 +199,7 @@ export function willStartManageCheckoutPayment(
     });
   } catch (error) {
     log('[MANAGE] - Error in willStartPayment', { message: (error as Error)?.message });
-    showRequestResultModalWithCallback({
-      type: RequestResultModalWithCallbackTypes.FAIL,
-      title: tr('payment_failed'),
-      text: tr('payment_failed_message'),
-      errorID: errorID ?? undefined,
-      forceDarkTheme: false,
-      callback: goBack,
-    });
+    showPaymentFailedModal(errorID);
     return undefined;
   }
 }

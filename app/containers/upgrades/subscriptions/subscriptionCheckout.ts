@@ -17,6 +17,7 @@ import {
   type CartEntry,
   type SubscriptionPaymentRecord,
 } from '../subscriptionCartUtils';
+import { showPaymentFailedModal } from '../upgradesModals';
 import type { CartDisclaimer, SubscriptionCheckoutItem } from './subscriptionsQueries';
 
 export const CHECKOUT_SCREEN = RouteName.UpgradesSubscriptionsCheckoutScreen;
@@ -69,16 +70,6 @@ export interface SubscriptionCheckoutContext {
   onPaid?: () => void;
 }
 
-const failureModal = (errorID: string | null, text: string) =>
-  showRequestResultModalWithCallback({
-    type: RequestResultModalWithCallbackTypes.FAIL,
-    title: tr('payment_failed'),
-    text,
-    errorID: errorID ?? undefined,
-    forceDarkTheme: false,
-    callback: goBack,
-  });
-
 /**
  * The checkout's start callback: an order token first, then the payment with it. A failed
  * token or payment step opens the failure modal; a rejected payment names its reason.
@@ -109,7 +100,7 @@ export async function willStartSubscriptionPayment(
       isGiftRedemption: context.isGiftRedemption === true,
     });
     if (!result.success) {
-      failureModal(context.errorID, getPaymentErrorMessage(result.errorType));
+      showPaymentFailedModal(context.errorID, getPaymentErrorMessage(result.errorType));
       return result;
     }
     context.onPaid?.();
@@ -124,7 +115,7 @@ export async function willStartSubscriptionPayment(
     log('[UPGRADES ORDER TOKEN] - Error in willStartPayment', {
       message: (error as Error)?.message,
     });
-    failureModal(context.errorID, tr('payment_failed_message'));
+    showPaymentFailedModal(context.errorID);
     return undefined;
   }
 }

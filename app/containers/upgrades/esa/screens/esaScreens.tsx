@@ -55,6 +55,7 @@ import { getUserCountryCode } from '../../../../core/auth/signInActions';
 import { log } from '../../../../core/services/logger';
 import { didPaymentSucceed } from '@ovrin/payment';
 import '../../upgradesEndpoints';
+import { showPaymentFailedModal, showRefundResultModal } from '../../upgradesModals';
 
 export const RenderType = { ESA: 'ESA', SUBSCRIPTION: 'SUBSCRIPTION' } as const;
 
@@ -274,14 +275,7 @@ export async function willStartEsaPayment(
     return result;
   } catch (error) {
     log('[Esa] - Error in willStartPayment', { message: (error as Error)?.message });
-    showRequestResultModalWithCallback({
-      type: RequestResultModalWithCallbackTypes.FAIL,
-      title: tr('payment_failed'),
-      text: tr('payment_failed_message'),
-      errorID: errorID ?? undefined,
-      forceDarkTheme: false,
-      callback: goBack,
-    });
+    showPaymentFailedModal(errorID);
     return undefined;
   }
 }
@@ -430,19 +424,8 @@ export function OtaEsaRefundReviewContainer({
         );
         if (answer?.success !== true) throw new Error(answer?.message || 'Refund request failed');
       },
-      onSuccess: () =>
-        showRequestResultModalWithCallback({
-          type: RequestResultModalWithCallbackTypes.SUCCESS,
-          title: tr('manage_refund_requested'),
-          callback: () => navigate(RouteName.UpgradesManageHomeScreen),
-        }),
-      onError: () =>
-        showRequestResultModalWithCallback({
-          type: RequestResultModalWithCallbackTypes.FAIL,
-          title: tr('manage_refund_failed'),
-          errorID,
-          callback: goBack,
-        }),
+      onSuccess: () => showRefundResultModal(true),
+      onError: () => showRefundResultModal(false, errorID),
     },
     queryClient,
   );
