@@ -28,5 +28,6 @@ export const modalEntries: [string, string][] = [
   [ModalRoutes.EsaRefundReasonSelectorModal, 'EsaRefundReasonSelectorModal'],
   [ModalRoutes.EsaUsedMFGWarrantyModal, 'EsaUsedMFGWarrantyModal'],
   [ModalRoutes.EsaInformationModal, 'EsaInformationModal'],
+  [ModalRoutes.EsaProductDetailsModal, 'EsaProductDetailsModal'],
   [ModalRoutes.ValueAddedServicePaymentModal, 'ValueAddedServicePaymentModal'],
 ];

@@ -31,5 +31,6 @@ export const UPGRADES_MODAL_NAMES = [
   ModalRoutes.EsaRefundReasonSelectorModal,
   ModalRoutes.EsaUsedMFGWarrantyModal,
   ModalRoutes.EsaInformationModal,
+  ModalRoutes.EsaProductDetailsModal,
   ModalRoutes.ValueAddedServicePaymentModal,
 ];

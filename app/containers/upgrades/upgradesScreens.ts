@@ -2,7 +2,7 @@
 export { SubscriptionsCheckoutScreen } from './subscriptions/SubscriptionsCheckoutScreen';
 export { UpgradesCheckoutScreen } from './UpgradesCheckoutScreen';
 export { ManageHomeScreen } from './manage/ManageHomeScreen';
-export { DetailScreen } from './manage/DetailScreen';
+export { DetailScreen, EsaProductDetailsModal } from './manage/DetailScreen';
 export { BillMeLaterScreen } from './manage/BillMeLaterScreen';
 export { ManageSubscriptionScreen } from './manage/ManageSubscriptionScreen';
 export { ManageCheckoutScreen } from './manage/ManageCheckoutScreen';

@@ -380,6 +380,7 @@ export const ModalRoutes = {
   RefundReasonSelectorModal: 'RefundReasonSelectorModal',
   EsaRefundReasonSelectorModal: 'EsaRefundReasonSelectorModal',
   EsaUsedMFGWarrantyModal: 'EsaUsedMFGWarrantyModal',
+  EsaProductDetailsModal: 'EsaProductDetailsModal',
   EsaInformationModal: 'EsaInformationModal',
   VehicleBatteryHealthModal: 'VehicleBatteryHealthModal',
   VehicleLocationTripPlanSetBatteryModal: 'VehicleLocationTripPlanSetBatteryModal',

@@ -167,6 +167,30 @@ export function OtaUpgradeDetailContainer({ optionCode }: { optionCode: string }
   );
 }
 
+/** One eligible plan by option code, as the product-details modal shows it. */
+export function OtaEsaProductDetailsModalContainer({ optionCode }: { optionCode: string }) {
+  const { data, isLoading } = useOtaEligibleEsaItem(optionCode);
+  if (isLoading) return <DetailsLoader />;
+  const plan = (data ?? {}) as { title?: string; description?: string; image?: string };
+  return (
+    <DetailView
+      testID="esa_product_details"
+      title={plan.title ?? ''}
+      image={plan.image}
+      staticRow={typeof plan.description === 'string' ? plan.description : undefined}
+    />
+  );
+}
+
+export function EsaProductDetailsModal(): React.JSX.Element {
+  const { optionCode = '' } = (useRoute().params ?? {}) as { optionCode?: string };
+  return (
+    <PageWrapper removeHeader removeHorizontalPadding id="esa-product-details">
+      <OtaEsaProductDetailsModalContainer optionCode={optionCode} />
+    </PageWrapper>
+  );
+}
+
 export function DetailScreen(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as DetailParams;
   const { trackEvent } = useAnalytics();

@@ -10,7 +10,7 @@ import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { setUpgradesToggles, UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
 import { billMeLaterRows, willStartBillMeLaterPayment } from './billMeLater';
-import { DetailScreen } from './DetailScreen';
+import { DetailScreen, EsaProductDetailsModal } from './DetailScreen';
 import { ManageActionTypes } from './manageActions';
 import { ManagePermissions } from './ManagePermissions';
 import { ManageListRenderItem } from './ManageHomeScreen';
@@ -195,6 +195,16 @@ describe('manage screens', () => {
       view(<DetailScreen />);
       // without a combined code the subscription detail looks the offer up by its option code
       await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
+    });
+
+    it('shows the eligible plan of the product-details modal, also without parameters', async () => {
+      (reactNavigation.useRoute as jest.Mock).mockReturnValue({ params: { optionCode: '$ESA4' } });
+      const shown = view(<EsaProductDetailsModal />);
+      await waitFor(() => expect(screen.getByText('Service Plan 4 years')).toBeTruthy());
+      shown.unmount();
+      (reactNavigation.useRoute as jest.Mock).mockReturnValue({});
+      view(<EsaProductDetailsModal />);
+      await waitFor(() => expect(screen.getByTestId('esa_product_details')).toBeTruthy());
     });
 
     it('draws a server item without press handler and no row for an upgrade record', () => {

@@ -110,6 +110,8 @@ export function manageRoutes(route: Route, backEnd: () => ManageBackEnd): void {
     return { refundId: `RF-${backEnd().refunds.length}` };
   });
   route('VALUE_ADDED_GET_PURCHASED', (call) =>
-    call.query.vin ? valueAddedPurchased() : ownershipAnswer(call.reply, 400, null, 'vin is required'),
+    call.query.vin
+      ? valueAddedPurchased()
+      : ownershipAnswer(call.reply, 400, null, 'vin is required'),
   );
 }
