@@ -310,6 +310,8 @@ const signedInEntries: ScreenEntry[] = [
       'VehicleManageDriversSingleDriverScreen',
       'VehicleBootstrapAccessScreen',
       'ManageProductScreen',
+      'OvrinElectricPlanScreen',
+      'OvrinElectricReviewScreen',
     ] as const
   ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
 ];
