@@ -103,6 +103,12 @@ export function carTypeFromModelCode(code: string | null | undefined): CarType |
     : undefined;
 }
 
+/** The product-list model code of a car type; nothing for a car type without one. */
+export function getModelCodeFromCarType(carType: CarType | null | undefined): string | undefined {
+  if (isNone(carType)) return undefined;
+  return Object.keys(modelCodeCarTypes).find((code) => modelCodeCarTypes[code] === carType);
+}
+
 export function carTypeStringFrom(carType: CarType | null | undefined): string | undefined {
   if (isNone(carType) || carType === CarType.TYPE_NOT_SET) return 'undetermined';
   return carTypeRows[carType]?.[0];

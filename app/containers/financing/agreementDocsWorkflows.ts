@@ -7,7 +7,11 @@ import {
   FinancingCNActionTypes,
   fetchAgreementDocsFailure,
   fetchAgreementDocsSuccess,
+  fetchFinancingPaymentProfileFailure,
+  fetchFinancingPaymentProfileSuccess,
   type fetchAgreementDocsRequest,
+  type fetchFinancingPaymentProfileRequest,
+  type PaymentProfile,
 } from '../upgrades/financingCN/financingCNActions';
 import '../upgrades/upgradesEndpoints';
 
@@ -34,8 +38,47 @@ export function* fetchAgreementDocs(action: ReturnType<typeof fetchAgreementDocs
   }
 }
 
+/** The financing payment profile of a product: its primary applicant and payment details. */
+export function* fetchFinancingPaymentProfile(
+  action: ReturnType<typeof fetchFinancingPaymentProfileRequest>,
+) {
+  if (action?.type !== FinancingCNActionTypes.FETCH_FINANCING_PAYMENT_PROFILE_REQUEST) {
+    throw new Error('Wrong Action Handler');
+  }
+  const { id } = action.payload;
+  try {
+    const answer = (yield call(oapiOwnershipBffRequest, 'FINANCING_GET_PAYMENT_PROFILE')) as {
+      success?: boolean;
+      data?: PaymentProfile | null;
+    } | null;
+    const profile = answer?.success === true ? answer.data : null;
+    if (profile && typeof profile === 'object') {
+      yield put(
+        fetchFinancingPaymentProfileSuccess(id, {
+          primaryApplicant: profile.primaryApplicant,
+          paymentInfo: profile.paymentInfo,
+        }),
+      );
+    } else {
+      yield put(fetchFinancingPaymentProfileFailure(id));
+    }
+  } catch (error) {
+    recordError(error as Error);
+    log('[FINANCING] - Error in fetchFinancingPaymentProfile', {
+      message: (error as Error)?.message,
+    });
+    yield put(fetchFinancingPaymentProfileFailure(id));
+  }
+}
+
 export const agreementDocsWatchers: Saga[] = [
   function* watchFetchAgreementDocs() {
     yield takeLatest(FinancingCNActionTypes.FETCH_AGREEMENT_DOCS_REQUEST, fetchAgreementDocs);
+  },
+  function* watchFetchFinancingPaymentProfile() {
+    yield takeLatest(
+      FinancingCNActionTypes.FETCH_FINANCING_PAYMENT_PROFILE_REQUEST,
+      fetchFinancingPaymentProfile,
+    );
   },
 ];

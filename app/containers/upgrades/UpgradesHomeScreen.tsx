@@ -5,16 +5,20 @@ import { tr } from '../../core/localization';
 import { getSelectedId, getSelectedProduct } from '../../core/productList/productListSelectors';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { useActions } from '../../core/store/useActions';
-import { Button, Card, Loader, Text, useThemedStyle } from '../../uikit/designSystem/odsNativeKit';
+import { RouteName } from '../../core/navigation/routeNames';
+import { navigate } from '../../core/services/navigationService';
+import { Button, Text, useThemedStyle } from '../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';
 import { useOtaEligibleUpgrades, useUpgradesOtaCartData } from './otaUpgradesQueries';
+import { getButtonText } from './subscriptionCartUtils';
 import { Actions } from './upgradesActions';
+import { Card, EligibleListLoader, SharedElementPrefix } from './upgradeItemCard';
+import { useUpgradesScreenRoute } from './upgradesScreenHooks';
 import './upgradesSlice';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({
     list: { gap: theme.size.baseSize * 3, padding: theme.size.baseSize * 4 },
-    card: { gap: theme.size.baseSize * 2 },
   });
 
 export function UpgradesHomeScreen(): React.JSX.Element {
@@ -24,9 +28,16 @@ export function UpgradesHomeScreen(): React.JSX.Element {
   const { toggleUpgradeInOtaCart } = useActions({
     toggleUpgradeInOtaCart: Actions.toggleUpgradeInOtaCart,
   });
-  const { data, isLoading, isError } = useOtaEligibleUpgrades();
+  useUpgradesScreenRoute();
+  const { data, isLoading, isError, isFetching } = useOtaEligibleUpgrades();
   const summary = useUpgradesOtaCartData();
-  if (isLoading) return <Loader testID="upgrades_loading" />;
+  if (isLoading) {
+    return (
+      <View style={styles.list} testID="upgrades_loading">
+        <EligibleListLoader />
+      </View>
+    );
+  }
   const upgrades = data?.upgrades ?? [];
   return (
     <View style={styles.list}>
@@ -42,33 +53,38 @@ export function UpgradesHomeScreen(): React.JSX.Element {
           <Card
             key={upgrade.optionCode}
             testID={`upgrades_card_${upgrade.optionCode}`}
-            style={styles.card}
-          >
-            <Text category="h4">{upgrade.title ?? ''}</Text>
-            {upgrade.description ? (
-              <Text category="bodyLabel" contrast="low">
-                {upgrade.description}
-              </Text>
-            ) : null}
-            {price?.price.display ? <Text category="bodyLabel">{price.price.display}</Text> : null}
-            <Button
-              appearance={selected ? 'secondary' : 'primary'}
-              testID={`upgrades_button_${upgrade.optionCode}`}
-              onPress={() =>
-                id &&
-                price &&
-                toggleUpgradeInOtaCart(String(id), vin, upgrade.optionCode, price.currencyCode)
-              }
-            >
-              {tr(selected ? 'upgrades_remove_from_cart' : 'upgrades_add_to_cart')}
-            </Button>
-          </Card>
+            title={upgrade.title}
+            optionCode={upgrade.optionCode}
+            description={upgrade.description}
+            image={upgrade.image}
+            disclaimerOnImage={upgrade.imageDisclaimer}
+            selected={selected}
+            buttonText={getButtonText(true, selected)}
+            sharedElementPrefix={SharedElementPrefix.UPGRADES}
+            disableCard={isFetching && !isLoading}
+            onCardPress={() =>
+              navigate(RouteName.UpgradesDetailScreen, { optionCode: upgrade.optionCode })
+            }
+            onButtonPress={() =>
+              id &&
+              price &&
+              toggleUpgradeInOtaCart(String(id), vin, upgrade.optionCode, price.currencyCode)
+            }
+          />
         );
       })}
       {summary.count > 0 ? (
-        <Text category="h4" testID="upgrades_cart_total">
-          {tr('upgrades_cart_total', { count: summary.count, total: summary.formattedText })}
-        </Text>
+        <>
+          <Text category="h4" testID="upgrades_cart_total">
+            {tr('upgrades_cart_total', { count: summary.count, total: summary.formattedText })}
+          </Text>
+          <Button
+            testID="upgrades_checkout"
+            onPress={() => navigate(RouteName.UpgradesUpgradesCheckoutScreen)}
+          >
+            {tr('subscriptions_checkout')}
+          </Button>
+        </>
       ) : null}
     </View>
   );

@@ -4,11 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '../../core/localization';
 import { RouteName } from '../../core/navigation/routeNames';
 import { navigate } from '../../core/services/navigationService';
-import { Card, Text, useThemedStyle } from '../../uikit/designSystem/odsNativeKit';
+import { NavigationListRow, Text, useThemedStyle } from '../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';
 import { navigateToShopAccessory } from '../shop/utils/shopNavigation';
 import { UPGRADES_TAB } from './UpgradesTabsScreen';
+import {
+  AccessoriesCard,
+  EsaGlobalCard,
+  UpgradesHomeCard,
+  ValueAddedServiceCard,
+} from './upgradeEntryCards';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { getSelectedVehicleVin } from '../../vehicle/vehicleStoreSelectors';
 import { useUpgradesData } from './upgradesScreenHooks';
 
 const factory = (theme: ThemeRecord) =>
@@ -21,38 +29,50 @@ const factory = (theme: ThemeRecord) =>
     },
   });
 
-interface Entry {
-  key: string;
-  title: string;
-  open: () => void;
-}
-
 export function VehicleUpgradesScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const flags = useUpgradesData();
-  const entries: Entry[] = [
-    ...(flags.isShopEnabled
-      ? [
-          {
-            key: 'accessories',
-            title: tr('upgrades_entry_accessories'),
-            open: navigateToShopAccessory,
-          },
-        ]
-      : []),
-    ...(flags.isUpgradesEnabled
-      ? [
-          {
-            key: 'software',
-            title: tr('upgrades_entry_software'),
-            open: () => navigate(RouteName.UpgradesTabsScreen, { tab: UPGRADES_TAB }),
-          },
-        ]
-      : []),
-  ];
+  const vin = useTypedSelector(getSelectedVehicleVin) ?? '';
+  const cards: React.ReactElement[] = [];
+  if (flags.isShopEnabled) {
+    cards.push(
+      <AccessoriesCard
+        key="accessories"
+        testID="upgrades_entry_accessories"
+        onPress={navigateToShopAccessory}
+      />,
+    );
+  }
+  if (flags.isUpgradesEnabled) {
+    cards.push(
+      <UpgradesHomeCard
+        key="software"
+        testID="upgrades_entry_software"
+        onPress={() => navigate(RouteName.UpgradesTabsScreen, { tab: UPGRADES_TAB })}
+      />,
+    );
+  }
+  if (flags.globalEsaEnabled) {
+    cards.push(
+      <EsaGlobalCard
+        key="esa"
+        testID="upgrades_entry_esa"
+        onPress={() => navigate(RouteName.EsaGlobalHomeScreen)}
+      />,
+    );
+  }
+  if (flags.valueAddedServiceEnabled) {
+    cards.push(
+      <ValueAddedServiceCard
+        key="value_added"
+        testID="upgrades_entry_value_added"
+        onPress={() => navigate(RouteName.ValueAddedHistoryScreen, { vin })}
+      />,
+    );
+  }
   return (
     <PageWrapper headerText={tr('upgrades_title')}>
-      {entries.length === 0 ? (
+      {cards.length === 0 ? (
         <View style={styles.empty} testID="upgrades_empty">
           <Text category="h4">{tr('upgrades_empty_title')}</Text>
           <Text category="bodyLabel" contrast="low">
@@ -61,11 +81,14 @@ export function VehicleUpgradesScreen(): React.JSX.Element {
         </View>
       ) : (
         <View style={styles.list}>
-          {entries.map((entry) => (
-            <Card key={entry.key} testID={`upgrades_entry_${entry.key}`} onPress={entry.open}>
-              <Text category="h4">{entry.title}</Text>
-            </Card>
-          ))}
+          {cards}
+          {flags.manageEnabled ? (
+            <NavigationListRow
+              testID="upgrades_entry_manage"
+              title={tr('manage_title')}
+              onPress={() => navigate(RouteName.UpgradesManageHomeScreen)}
+            />
+          ) : null}
         </View>
       )}
     </PageWrapper>

@@ -61,7 +61,7 @@ export interface OtaCartSummary {
 }
 
 /** Fraction digits of a currency (2 for USD, 0 for JPY). */
-function minorUnits(currencyCode: string): number {
+export function minorUnits(currencyCode: string): number {
   try {
     return (
       new Intl.NumberFormat('en', { style: 'currency', currency: currencyCode }).resolvedOptions()

@@ -1,3 +1,9 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { getIsCNUser } from '../../core/auth/authSelectors';
+import { getSelectedId } from '../../core/productList/productListSelectors';
+import { Actions } from './upgradesActions';
 import {
   esaEnabled,
   esaGlobalEnabled,
@@ -31,4 +37,19 @@ export function useUpgradesData() {
     valueAddedServiceEnabled: valueAddedServiceEntranceEnabled(config) && !isDriver,
     manageEnabled: isUpgradesEnabled || globalEsaEnabled,
   };
+}
+
+/** Every screen of the upgrades flows starts with fresh load flags for the selected product. */
+export function useUpgradesScreenRoute(): void {
+  const id = useTypedSelector(getSelectedId);
+  const dispatch = useDispatch();
+  useEffect(() => {
+    if (id !== undefined && id !== null) dispatch(Actions.resetFlags(String(id)));
+  }, [dispatch, id]);
+}
+
+/** Apple Pay is offered on iPhones, except to China accounts. */
+export function useUpgradesApplePayEnabled(): boolean {
+  const isCNUser = useTypedSelector(getIsCNUser);
+  return Platform.OS === 'ios' && !isCNUser;
 }

@@ -38,11 +38,11 @@ describe('upgrades screens', () => {
     store.dispatch(Actions.clearCart(UPGRADES_VEHICLE.id));
     view(<UpgradesHomeScreen />);
     await waitFor(() => expect(screen.getByTestId('upgrades_card_$APBS')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('upgrades_button_$APBS'));
+    fireEvent.press(screen.getByTestId('upgrades_card_$APBS_button'));
     await waitFor(() =>
       expect(screen.getByTestId('upgrades_cart_total')).toHaveTextContent('1 in cart: $2,000.00'),
     );
-    fireEvent.press(screen.getByTestId('upgrades_button_$APBS'));
+    fireEvent.press(screen.getByTestId('upgrades_card_$APBS_button'));
     await waitFor(() => expect(screen.queryByTestId('upgrades_cart_total')).toBeNull());
   });
 });

@@ -9,7 +9,7 @@ import {
   agreementDocumentsSelector,
   agreementDocumentsStatusSelector,
 } from './financingCN/financingCNSelectors';
-import { ManageActions } from './manageActions';
+import { ManageActions } from './manage/manageActions';
 import { MANAGE_KEY, type ManageState } from './manageSlice';
 import { Actions } from './upgradesActions';
 import { BillingPeriodTypes } from './upgradesEnums';

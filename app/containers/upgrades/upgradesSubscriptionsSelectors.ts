@@ -1,13 +1,15 @@
 import { getOwnershipSelectedIdState } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
-
-interface UpgradesSubscriptionsState {
-  shared?: { featureFlags?: Record<string, unknown> };
-  [part: string]: unknown;
-}
+import type { UpgradesSubscriptionsState } from './subscriptions/subscriptionsSlice';
 
 export const getUpgradesSubscriptionsState = (state: unknown) =>
   getOwnershipSelectedIdState(state)?.upgradesSubscriptions as
-    UpgradesSubscriptionsState | undefined;
+    Partial<UpgradesSubscriptionsState> | undefined;
 
 export const getUpgradesSubscriptionSharedFeatureFlagByName = (state: unknown, name: string) =>
   getUpgradesSubscriptionsState(state)?.shared?.featureFlags?.[name];
+
+const NO_ENTRIES: UpgradesSubscriptionsState['cart'] = [];
+
+/** The selected product's subscription cart. */
+export const getSubscriptionCart = (state: unknown) =>
+  getUpgradesSubscriptionsState(state)?.cart ?? NO_ENTRIES;

@@ -2,10 +2,15 @@ import { all, call } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import { runSaga, store } from '../../core/store';
 import { storeReaches } from '../shop/shopTestSupport';
-import { fetchAgreementDocsRequest } from './financingCN/financingCNActions';
+import {
+  fetchAgreementDocsRequest,
+  fetchFinancingPaymentProfileRequest,
+} from './financingCN/financingCNActions';
 import {
   agreementDocumentsSelector,
   agreementDocumentsStatusSelector,
+  paymentProfileSelector,
+  paymentProfileStatusSelector,
 } from './financingCN/financingCNSelectors';
 import { UPGRADES_VEHICLE, useUpgradesSandbox } from './upgradesTestSetup';
 import { upgradesWatchers } from './upgradesWatchers';
@@ -36,6 +41,11 @@ describe('financing documents and vehicle details workflows', () => {
     store.dispatch(fetchAgreementDocsRequest(id));
     store.dispatch(getVehicleSpecsRequest(id));
     store.dispatch(getWarrantyDetailsRequest(id));
+    store.dispatch(fetchFinancingPaymentProfileRequest(id));
+    await storeReaches((state) => paymentProfileStatusSelector(state).isFetched === true);
+    expect(paymentProfileSelector(store.getState())).toMatchObject({
+      paymentInfo: { accountLast4: '4321' },
+    });
     await storeReaches((state) => vehicleWarrantySelector(state).length === 1);
     await storeReaches((state) => agreementDocumentsSelector(state).length === 1);
     await storeReaches((state) => vehicleSpecsSelector(state).length === 1);
@@ -45,10 +55,13 @@ describe('financing documents and vehicle details workflows', () => {
   it('turns a failed request into the failure state', async () => {
     failServiceRequests(sandbox().state, 'FINANCING_GET_AGREEMENT_DOCS');
     failServiceRequests(sandbox().state, 'OWNERSHIP_VEHICLE_SPECS_REQUEST');
+    failServiceRequests(sandbox().state, 'FINANCING_GET_PAYMENT_PROFILE');
+    store.dispatch(fetchFinancingPaymentProfileRequest(id));
     store.dispatch(fetchAgreementDocsRequest(id));
     store.dispatch(getVehicleSpecsRequest(id));
     await storeReaches((state) => agreementDocumentsStatusSelector(state).error === true);
     await storeReaches((state) => vehicleSpecsStatusSelector(state).error === true);
+    await storeReaches((state) => paymentProfileStatusSelector(state).error === true);
     expect(agreementDocumentsSelector(store.getState())).toEqual([]);
     expect(vehicleSpecsSelector(store.getState())).toHaveLength(1);
   });

@@ -3,6 +3,7 @@ import type { Saga } from 'redux-saga';
 import { agreementDocsWatchers } from '../financing/agreementDocsWorkflows';
 import { vehicleDetailsWatchers } from '../vehicleDetails/vehicleDetailsWorkflows';
 import { esaWatchers } from './esa/esaWorkflows';
+import { manageWatchers } from './manage/manageWorkflows';
 import './esa/esaSlice';
 import './financingCN/financingCNReducers';
 import './manageSlice';
@@ -11,6 +12,7 @@ import './vehicleDetails/vehicleDetailsReducer';
 
 export const upgradesWatchers: Saga[] = [
   ...esaWatchers,
+  ...manageWatchers,
   ...agreementDocsWatchers,
   ...vehicleDetailsWatchers,
 ];

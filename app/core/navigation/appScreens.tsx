@@ -23,6 +23,8 @@ import {
   orderHistoryScreenLoaders,
   screenLoaders,
   shopScreenLoaders,
+  upgradesModalLoaders,
+  upgradesScreenLoaders,
 } from './screenLoaderTable';
 import { lazyComponent } from './lazyComponent';
 import {
@@ -148,6 +150,7 @@ const signedInEntries: ScreenEntry[] = [
     ...shopScreenLoaders,
     ...orderHistoryScreenLoaders,
     ...serviceSchedulingScreenLoaders,
+    ...upgradesScreenLoaders,
   }).map(([name, load]) => ({
     name,
     getComponent: lazyScreen(load),
@@ -397,9 +400,11 @@ const noAnimationModalEntries: ScreenEntry[] = [
     name: PhoneKeyRoutes.KeyCardAuthorizingSheet,
     getComponent: lazyScreen(screenLoaders.KeyCardAuthorizingSheet),
   },
-  ...Object.entries({ ...orderHistoryModalLoaders, ...serviceSchedulingModalLoaders }).map(
-    ([name, load]) => ({ name, getComponent: lazyScreen(load) }),
-  ),
+  ...Object.entries({
+    ...orderHistoryModalLoaders,
+    ...serviceSchedulingModalLoaders,
+    ...upgradesModalLoaders,
+  }).map(([name, load]) => ({ name, getComponent: lazyScreen(load) })),
 ];
 
 /** The groups of the main stack for the current sign-in state. */

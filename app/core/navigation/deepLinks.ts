@@ -428,6 +428,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RoadsideAssistanceRoutes.PickUpLocationTypeScreen]: 'roadside/pickup',
   [ContactUsRoutes.OvrinAssistBotScreen]: 'support/chat',
   [RouteName.VehicleUpgradesScreen]: 'upgrades',
+  [RouteName.UpgradesManageHomeScreen]: 'upgrades/manage',
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
   [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
   [RouteName.ChargingNVSiteSelectionScreen]: 'charging/map',

@@ -7,3 +7,7 @@ export {
   orderHistoryModalLoaders,
   orderHistoryScreenLoaders,
 } from '../../containers/orderHistory/orderHistoryScreenLoaders';
+export {
+  upgradesModalLoaders,
+  upgradesScreenLoaders,
+} from '../../containers/upgrades/upgradesScreenLoaders';

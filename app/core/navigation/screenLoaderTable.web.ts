@@ -8,6 +8,10 @@ import {
   ORDER_HISTORY_MODAL_NAMES,
   ORDER_HISTORY_SCREEN_NAMES,
 } from '../../containers/orderHistory/orderHistoryScreenNames';
+import {
+  UPGRADES_MODAL_NAMES,
+  UPGRADES_SCREEN_NAMES,
+} from '../../containers/upgrades/upgradesScreenNames';
 
 export const screenLoaders = deferredScreenLoaders<ScreenLoaders>(() =>
   import('./appScreenLoaders.web').then((m) => m.screenLoaders),
@@ -43,4 +47,16 @@ export const orderHistoryScreenLoaders = deferredScreenLoaders(
 export const orderHistoryModalLoaders = deferredScreenLoaders(
   () => orderHistoryTables().then((m) => m.orderHistoryModalLoaders),
   ORDER_HISTORY_MODAL_NAMES,
+);
+
+const upgradesTables = () => import('../../containers/upgrades/upgradesScreenLoaders.web');
+
+export const upgradesScreenLoaders = deferredScreenLoaders(
+  () => upgradesTables().then((m) => m.upgradesScreenLoaders),
+  UPGRADES_SCREEN_NAMES,
+);
+
+export const upgradesModalLoaders = deferredScreenLoaders(
+  () => upgradesTables().then((m) => m.upgradesModalLoaders),
+  UPGRADES_MODAL_NAMES,
 );

@@ -97,6 +97,18 @@ export function getCurrentRoute(): { name: string; params?: object } | undefined
   return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
 }
 
+/** The name of the route below the current one in the focused stack; none for a single route. */
+export function getPreviousRouteName(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  let state = navigationRef.getRootState() as NavigationState | undefined;
+  while (state) {
+    const focused = state.routes[state.index] as { state?: NavigationState } | undefined;
+    if (!focused?.state?.routes) break;
+    state = focused.state;
+  }
+  return state && state.index > 0 ? state.routes[state.index - 1]?.name : undefined;
+}
+
 export default {
   navigate,
   push,

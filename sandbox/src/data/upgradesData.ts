@@ -34,8 +34,23 @@ export const purchasedItems = () => ({
   items: [
     { type: 'UPGRADE', active: true, optionCode: '$FSD1', orderId: 'RN-1001' },
     { type: 'ESA_GLOBAL', active: true, optionCode: '$ESA4', orderId: 'RN-1002' },
+    {
+      displayChevron: true,
+      active: true,
+      title: 'Acceleration Boost',
+      subtitle: 'Purchased Nov 2, 2026',
+      optionCode: '$APBS',
+      orderId: 'RN-1003',
+    },
+    {
+      displayChevron: false,
+      active: false,
+      title: 'Premium Connectivity trial',
+      subtitle: 'Ended Oct 1, 2026',
+      optionCode: '$CONNT',
+    },
   ],
-  listDisclaimers: [],
+  listDisclaimers: ['Refunds are possible within 48 hours of purchase.'],
   statusMessage: null,
 });
 
@@ -43,6 +58,18 @@ export const purchasedSubscriptions = () => [
   {
     general: { optionCode: '$CONN', addons: [], billingPeriod: 'MONTHLY' },
     manageSubscription: { subscriptionRefId: 'SUB-1', autoRenew: true, billingPeriod: 'YEARLY' },
+    cancelSubscription: { billingPeriod: 'MONTHLY' },
+  },
+  {
+    // suspended: its last invoice was not paid
+    general: { optionCode: '$PREM', addons: [], billingPeriod: 'MONTHLY' },
+    manageSubscription: {
+      subscriptionRefId: 'SUB-2',
+      autoRenew: true,
+      billingPeriod: 'MONTHLY',
+      status: 'SUSPENDED',
+      priceBlock: { total: { price: 9.99, currencyCode: 'USD' } },
+    },
     cancelSubscription: { billingPeriod: 'MONTHLY' },
   },
 ];
@@ -54,7 +81,39 @@ export const purchasedEsa = (optionCode: string, orderId: string) => ({
   isRefunding: false,
 });
 
-export const billMeLaterList = () => ({ billMeLaterList: [] });
+/** One upgrades order bought in the car and billed later, with three lines. */
+export const billMeLaterList = () => ({
+  billMeLaterList: [
+    {
+      orderId: 'BML-1',
+      isSubscription: false,
+      expiresAt: '2027-01-31',
+      currencyCode: 'USD',
+      totalPrice: 2300,
+      lineItems: [
+        { title: 'Acceleration Boost', optionCode: '$APBS', price: 2000 },
+        { title: 'Rear Heated Seats', optionCode: '$HSSR', price: 300 },
+        { title: 'Installation', optionCode: '$INST' },
+      ],
+    },
+  ],
+});
+
+export const subscriptionInvoices = (optionCode: string) => [
+  { invoiceId: `INV-${optionCode}-1`, date: '2026-11-01', amount: 9.99, status: 'PAID' },
+  { invoiceId: `INV-${optionCode}-2`, date: '2026-12-01', amount: 9.99, status: 'UNPAID' },
+];
+
+export const valueAddedPurchased = () => [
+  {
+    orderId: 'VAS-1',
+    productName: 'Paint protection film',
+    partNo: '1234567-00-A',
+    status: 'PAID',
+    amount: 8800,
+    currencyCode: 'CNY',
+  },
+];
 
 export const esaEligibility = () => ({ optionCode: '$ESA4', termMonths: 48, price: 3200 });
 
@@ -64,6 +123,74 @@ export const esaV3Eligible = () => ({
 
 export const agreementDocuments = () => [{ name: 'Loan agreement', uuid: 'doc-1' }];
 
+export const financingPaymentProfile = () => ({
+  primaryApplicant: { firstName: 'Sam', lastName: 'Owner' },
+  paymentInfo: { bankName: 'Sandbox Bank', accountLast4: '4321', dueDay: 15 },
+});
+
 export const vehicleSpecs = () => [{ name: 'Range', value: '520 km' }];
 
 export const warrantyDetails = () => [{ type: 'BASIC', expiresAt: '2030-01-01' }];
+
+/** Subscription offers of the seeded vehicle; one needs a hardware upgrade first. */
+export const subscriptionOffers = () => [
+  {
+    optionCode: '$CONN',
+    combineOptionCode: '$CONN',
+    title: 'Premium Connectivity',
+    total: { priceDisplay: '$9.99/month' },
+    price: '$9.99',
+    image: 'upgrades/connectivity.png',
+    disclaimer: { disclaimerOnImage: 'Data rates apply in some regions.' },
+    productTipText: 'Stream music and maps over cellular.',
+  },
+  {
+    optionCode: '$PWSUB',
+    combineOptionCode: '$PWSUB_$PWADD',
+    title: 'Complete Pathwise',
+    price: '$99.00',
+    image: 'upgrades/pathwise.png',
+    ineligibleReason: 'NEED_PATHWISE_HARDWARE_UPGRADE',
+  },
+];
+
+export const subscriptionPrices = () => ({
+  $CONN: {
+    BillingOptions: [
+      { BillingPeriod: 'MONTHLY', Price: 9.99, Tax: 0.8, CurrencyCode: 'USD' },
+      { BillingPeriod: 'YEARLY', Price: 99, Tax: 7.92, CurrencyCode: 'USD' },
+    ],
+  },
+  $PWSUB_$PWADD: {
+    BillingOptions: [{ BillingPeriod: 'MONTHLY', Price: 99, Tax: 7.92, CurrencyCode: 'USD' }],
+  },
+});
+
+export const subscriptionAgreements = () => [
+  { name: 'Subscription Terms', url: 'https://www.example.com/legal/subscriptions' },
+];
+
+/** Checkout lines of the subscription cart, with their disclaimers. */
+export const subscriptionCheckoutItem = (combineOptionCode: string, billingPeriod: string) => {
+  const offer = subscriptionOffers().find((o) => o.combineOptionCode === combineOptionCode);
+  const option = subscriptionPrices()[combineOptionCode as '$CONN']?.BillingOptions.find(
+    (o) => o.BillingPeriod === billingPeriod,
+  );
+  if (!offer || !option) return null;
+  return {
+    combineOptionCode,
+    title: offer.title,
+    text: billingPeriod === 'YEARLY' ? 'Billed yearly' : 'Billed monthly',
+    price: `$${option.Price.toFixed(2)}`,
+    cartDisclaimers: [
+      { text: 'Cancel any time in Manage.', priority: 2, isAdaptive: false },
+      { text: 'Prices include estimated taxes.', priority: 0, isAdaptive: false },
+      {
+        text: 'Renews automatically.',
+        priority: 1,
+        isAdaptive: true,
+        aboveLegalDisclaimer: false,
+      },
+    ],
+  };
+};

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../uikit/designSystem/odsNativeKit';
+import { tr } from '../../../core/localization';
+import { Button, Text } from '../../../uikit/designSystem/odsNativeKit';
 import { CartEditState } from '../../shop/utils/paymentHelpers';
 
 export interface CheckoutItemProps {
@@ -10,6 +11,7 @@ export interface CheckoutItemProps {
   text?: React.ReactNode;
   editState?: CartEditState;
   disableAnimations?: boolean;
+  disabled?: boolean;
   onRemove?: () => void;
   onRevealButton?: () => void;
   onHideButton?: () => void;
@@ -31,8 +33,8 @@ export function checkoutItemAnimationStyles(
 }
 
 /**
- * One paid item: title, price and a second line. Charging lists its items with the edit state
- * off, so no remove affordance shows.
+ * One paid item: title, price and a second line. While the list is edited, an item with a
+ * remove handler shows a remove button (charging keeps the edit state off).
  */
 export function CheckoutItem({
   title,
@@ -40,6 +42,9 @@ export function CheckoutItem({
   price,
   text,
   testID,
+  editState = CartEditState.OFF,
+  onRemove,
+  disabled,
 }: CheckoutItemProps) {
   return (
     <View style={styles.row} testID={testID}>
@@ -58,6 +63,17 @@ export function CheckoutItem({
         )}
       </View>
       <Text category="bodyLabel">{price}</Text>
+      {editState !== CartEditState.OFF && onRemove ? (
+        <Button
+          appearance="ghost"
+          size="small"
+          disabled={disabled}
+          testID={testID ? `${testID}_remove` : undefined}
+          onPress={onRemove}
+        >
+          {tr('checkout_item_remove')}
+        </Button>
+      ) : null}
     </View>
   );
 }

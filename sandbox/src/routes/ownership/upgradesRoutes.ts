@@ -2,6 +2,7 @@ import '../../../../app/containers/upgrades/upgradesEndpoints';
 import type { SandboxState } from '../../state';
 import {
   agreementDocuments,
+  financingPaymentProfile,
   billMeLaterList,
   eligibleUpgrades,
   esaEligibility,
@@ -9,12 +10,17 @@ import {
   purchasedEsa,
   purchasedItems,
   purchasedSubscriptions,
+  subscriptionAgreements,
+  subscriptionCheckoutItem,
+  subscriptionOffers,
+  subscriptionPrices,
   upgradesConfig,
   vehicleSpecs,
   warrantyDetails,
 } from '../../data/upgradesData';
 import { authenticate, type OwnerApiRequest } from '../../ownerApi/route';
 import type { RouteModule } from '../types';
+import { manageRoutes, newManageBackEnd, type ManageBackEnd } from './manageRoutes';
 import { ownership, ownershipAnswer } from './service';
 
 /** Requests seen by the upgrades endpoints and the answers a test switches. */
@@ -22,6 +28,11 @@ export interface UpgradesBackEnd {
   requests: { key: string; query: Record<string, unknown>; body: unknown }[];
   hasPurchasedEsa: boolean;
   esaEligibleData: unknown;
+  /** Signed order tokens issued, to the option codes they pay for. */
+  orderTokens: Map<string, string[]>;
+  /** Payments the purchase confirmation answers as not recorded. */
+  failPurchase: boolean;
+  manage: ManageBackEnd;
 }
 
 const backEnds = new WeakMap<SandboxState, UpgradesBackEnd>();
@@ -29,7 +40,14 @@ const backEnds = new WeakMap<SandboxState, UpgradesBackEnd>();
 export function upgradesBackEnd(state: SandboxState): UpgradesBackEnd {
   let entry = backEnds.get(state);
   if (!entry) {
-    entry = { requests: [], hasPurchasedEsa: false, esaEligibleData: esaEligibility() };
+    entry = {
+      requests: [],
+      hasPurchasedEsa: false,
+      esaEligibleData: esaEligibility(),
+      orderTokens: new Map(),
+      failPurchase: false,
+      manage: newManageBackEnd(),
+    };
     backEnds.set(state, entry);
   }
   return entry;
@@ -67,6 +85,45 @@ export const upgradesRoutes: RouteModule = (app, context) => {
     });
     return { cart: lines };
   });
+  route('UPGRADES_SUBSCRIPTIONS_ELIGIBLE', () => ({
+    subscriptions: subscriptionOffers(),
+    prices: subscriptionPrices(),
+    agreements: subscriptionAgreements(),
+  }));
+  route('UPGRADES_SUBSCRIPTIONS_CART', (call) => {
+    const cart = record(call.body).cart;
+    if (!Array.isArray(cart)) return ownershipAnswer(call.reply, 400, null, 'cart is required');
+    return {
+      items: cart.flatMap((entry) => {
+        const line = subscriptionCheckoutItem(
+          String(record(entry).combineOptionCode),
+          String(record(entry).billingPeriod),
+        );
+        return line ? [line] : [];
+      }),
+      agreements: subscriptionAgreements(),
+    };
+  });
+  route('UPGRADES_SUBSCRIPTIONS_ORDER_TOKEN', (call) => {
+    const codes = record(call.body).optionCodes;
+    if (!Array.isArray(codes) || codes.length === 0) {
+      return ownershipAnswer(call.reply, 400, null, 'optionCodes are required');
+    }
+    const token = `order-${backEnd().orderTokens.size + 1}-${String(call.account?.id ?? '').slice(0, 6)}`;
+    backEnd().orderTokens.set(token, codes.map(String));
+    return token;
+  });
+  route('UPGRADES_SUBSCRIPTIONS_PURCHASE', (call) => {
+    const body = record(call.body);
+    if (backEnd().failPurchase || !backEnd().orderTokens.has(String(body.signedOrderToken))) {
+      return ownershipAnswer(call.reply, 409, null, 'order not recorded');
+    }
+    if (!body.transactionNumber) {
+      return ownershipAnswer(call.reply, 400, null, 'transactionNumber is required');
+    }
+    return { orderId: `SUB-${String(body.transactionNumber)}` };
+  });
+  manageRoutes(route, () => backEnd().manage);
   route('MANAGE_UPGRADES_GET_ITEMS', () => purchasedItems());
   route('MANAGE_UPGRADES_GET_UPGRADE', (call) => ({
     optionCode: call.query.optionCode,
@@ -98,6 +155,7 @@ export const upgradesRoutes: RouteModule = (app, context) => {
     return reply.type('application/pdf').send(Buffer.from(`%PDF-1.4 agreement ${uuid}\n`));
   });
   route('FINANCING_GET_AGREEMENT_DOCS', () => agreementDocuments());
+  route('FINANCING_GET_PAYMENT_PROFILE', () => financingPaymentProfile());
   route('OWNERSHIP_VEHICLE_SPECS_REQUEST', () => vehicleSpecs());
   route('OWNERSHIP_WARRANTY_DETAILS_REQUEST', (call) =>
     call.query.isV2 === 'true' ? warrantyDetails() : warrantyDetails()[0],

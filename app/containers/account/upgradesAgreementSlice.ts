@@ -1,0 +1,43 @@
+import { persistReducer } from 'redux-persist';
+import persistStorage from '../../core/services/persistStorage';
+import { createAction } from '../../core/services/createAction';
+import { createReducerDraft } from '../../core/services/reducerFactories';
+
+export const UpgradesAgreementActionTypes = {
+  UPGRADES_CPW_AGREEMENT_STATUS_NEXT_FETCH_AFTER: 'UPGRADES_CPW_AGREEMENT_STATUS_NEXT_FETCH_AFTER',
+  VEHICLE_CPW_VERSION_WHEN_SIGN_CPW_AGREEMENT: 'VEHICLE_CPW_VERSION_WHEN_SIGN_CPW_AGREEMENT',
+} as const;
+const T = UpgradesAgreementActionTypes;
+
+/** The driver-assistance agreement's timing, kept with the account across restarts. */
+export interface UpgradesAgreementState {
+  cpwAgreementStatusNextFetchAfter: number | null;
+  vehicleCpwVersionWhenSignCpwAgreement: string | null;
+}
+
+export const initialUpgradesAgreementState: UpgradesAgreementState = {
+  cpwAgreementStatusNextFetchAfter: null,
+  vehicleCpwVersionWhenSignCpwAgreement: null,
+};
+
+export const setUpgradesCpwAgreementStatusNextFetchAfter = (time: number | null) =>
+  createAction(T.UPGRADES_CPW_AGREEMENT_STATUS_NEXT_FETCH_AFTER, { time });
+export const setVehicleCpwVersionWhenSignUpgradesCpwAgreement = (cpwVersion: string | null) =>
+  createAction(T.VEHICLE_CPW_VERSION_WHEN_SIGN_CPW_AGREEMENT, { cpwVersion });
+
+export const upgradesAgreementReducer = createReducerDraft<UpgradesAgreementState>(
+  initialUpgradesAgreementState,
+  {
+    [T.UPGRADES_CPW_AGREEMENT_STATUS_NEXT_FETCH_AFTER]: (draft, { payload }) => {
+      draft.cpwAgreementStatusNextFetchAfter = payload.time ?? null;
+    },
+    [T.VEHICLE_CPW_VERSION_WHEN_SIGN_CPW_AGREEMENT]: (draft, { payload }) => {
+      draft.vehicleCpwVersionWhenSignCpwAgreement = payload.cpwVersion ?? null;
+    },
+  },
+);
+
+export const upgradesAgreementPersistReducer = persistReducer(
+  { key: 'upgradesAgreement', storage: persistStorage },
+  upgradesAgreementReducer,
+);

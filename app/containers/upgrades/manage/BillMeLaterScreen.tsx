@@ -1,0 +1,81 @@
+/** Pays an order bought in the car and billed later. */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useRoute } from '@react-navigation/native';
+import { tr } from '../../../core/localization';
+import { getOwnershipErrorID } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { getSelectedId } from '../../../core/productList/productListSelectors';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { Text } from '../../../uikit/designSystem/odsNativeKit';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { CheckoutItem, CartEditState } from '../../charging/payments/CheckoutItem';
+import { HostedPayment } from '../../shop/checkout/HostedPayment';
+import { PaymentSources } from '../../shop/utils/paymentDefaults';
+import { getManageState } from '../manageSlice';
+import { useUpgradesScreenRoute } from '../upgradesScreenHooks';
+import { billMeLaterRows, willStartBillMeLaterPayment, type BmlOrderRecord } from './billMeLater';
+import { useBmlItem } from './manageQueries';
+
+const noop = () => undefined;
+
+export function BillMeLaterScreen(): React.JSX.Element {
+  useUpgradesScreenRoute();
+  const { orderId } = (useRoute().params ?? {}) as { orderId?: string };
+  const id = String(useTypedSelector(getSelectedId) ?? '');
+  const errorID = useTypedSelector(getOwnershipErrorID) ?? null;
+  const finalize = useTypedSelector((state) => getManageState(state).billMeLater.finalizeRequest);
+  const dispatch = useDispatch();
+  const { data, isLoading } = useBmlItem(orderId, orderId);
+  const order = (data ?? {}) as BmlOrderRecord;
+  const rows = billMeLaterRows(order);
+  return (
+    <PageWrapper
+      headerText={tr('manage_bill_me_later_title')}
+      showLoading={isLoading}
+      id="bill-me-later"
+    >
+      <View style={styles.body}>
+        {rows.map((row) => (
+          <CheckoutItem
+            key={row.key}
+            testID={row.accessibilityId}
+            title={row.title}
+            text={row.text}
+            price={row.price}
+            editState={CartEditState.OFF}
+            onRemove={noop}
+            onRevealButton={noop}
+            onHideButton={noop}
+          />
+        ))}
+        {data ? (
+          <HostedPayment
+            testID="bill_me_later_payment"
+            paymentAmount={Number(order.totalPrice ?? 0)}
+            paymentCurrencyCode={order.currencyCode || 'USD'}
+            paymentSource={PaymentSources.OTA_OWNERSHIP}
+            paymentButtonEnabled={!finalize.loading}
+            willStartPayment={(record) =>
+              willStartBillMeLaterPayment(record as never, {
+                id,
+                order,
+                routeOrderId: orderId,
+                errorID,
+                dispatch: (action) => dispatch(action as never),
+              })
+            }
+          />
+        ) : (
+          <Text category="bodyLabel" contrast="low">
+            {tr('manage_bill_me_later_order_not_found')}
+          </Text>
+        )}
+      </View>
+    </PageWrapper>
+  );
+}
+
+export default BillMeLaterScreen;
+
+const styles = StyleSheet.create({ body: { gap: 12, paddingVertical: 16 } });

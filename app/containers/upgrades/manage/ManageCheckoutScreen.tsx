@@ -1,0 +1,128 @@
+/** Completes a change of a subscription's billing period. */
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { InteractionManager } from 'react-native';
+import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
+import { WebAnalytics } from '../../../core/analytics/webAnalytics';
+import { tr } from '../../../core/localization';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { getOwnershipErrorID } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { getSelectedId } from '../../../core/productList/productListSelectors';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { useActions } from '../../../core/store/useActions';
+import { Button, Text } from '../../../uikit/designSystem/odsNativeKit';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { CheckoutItem } from '../../charging/payments/CheckoutItem';
+import { HostedPayment } from '../../shop/checkout/HostedPayment';
+import { PaymentSources } from '../../shop/utils/paymentDefaults';
+import { useEditState } from '../../shop/utils/paymentHelpers';
+import { getManageCart } from '../manageSlice';
+import { getTranslationCadenceMapping } from '../subscriptionCartUtils';
+import type { BillingPeriodType } from '../upgradesEnums';
+import { useUpgradesScreenRoute } from '../upgradesScreenHooks';
+import { ManageActions } from './manageActions';
+import { usePurchasedSubscriptions } from './manageQueries';
+import { willStartManageCheckoutPayment, type ManageCheckoutEntry } from './subscriptionManagement';
+import { useManageSignedUserToken } from './useManageSignedUserToken';
+
+const SCREEN = RouteName.UpgradesManageCheckoutScreen;
+
+export function ManageCheckoutScreen(): React.JSX.Element {
+  useUpgradesScreenRoute();
+  const id = String(useTypedSelector(getSelectedId) ?? '');
+  const errorID = useTypedSelector(getOwnershipErrorID) ?? null;
+  const cart = useTypedSelector(getManageCart);
+  const purchased = usePurchasedSubscriptions();
+  const entries = useMemo<ManageCheckoutEntry[]>(
+    () =>
+      cart.map((entry) => {
+        const match = purchased.data.find((s) => s.general?.optionCode === entry.optionCode);
+        return {
+          optionCode: entry.optionCode,
+          billingPeriod: entry.billingPeriod,
+          subscriptionRefId: match?.manageSubscription?.subscriptionRefId as string | undefined,
+          autoRenew: match?.manageSubscription?.autoRenew as boolean | undefined,
+        };
+      }),
+    [cart, purchased.data],
+  );
+  const orderToken = useManageSignedUserToken(
+    id,
+    entries.map((entry) => entry.optionCode),
+  );
+  const { toggle } = useActions({ toggle: ManageActions.toggleSubscriptionInManageCart });
+  const onEdit = useCallback(
+    (entry: ManageCheckoutEntry, done: () => void) => {
+      toggle(id, entry.optionCode, entry.billingPeriod as BillingPeriodType);
+      done();
+      void InteractionManager.runAfterInteractions(() =>
+        WebAnalytics.trackEvent({
+          category: SCREEN,
+          action: 'Clicked',
+          name: `${AnalyticsEvents.UPGRADES_SUBSCRIPTIONS_TOGGLE_ITEM}_${SCREEN}_${entry.optionCode}`,
+        }),
+      );
+    },
+    [id, toggle],
+  );
+  const { getEditableItemProps, onEditButtonPress, isEditing } =
+    useEditState<ManageCheckoutEntry>(onEdit);
+  return (
+    <PageWrapper
+      headerText={tr('subscriptions_checkout_title')}
+      id="manage-checkout"
+      rightControls={
+        entries.length > 0 ? (
+          <Button
+            appearance="ghost"
+            size="small"
+            testID="manage_checkout_edit"
+            onPress={onEditButtonPress}
+          >
+            {tr(isEditing ? 'checkout_edit_done' : 'checkout_edit')}
+          </Button>
+        ) : null
+      }
+    >
+      <View style={styles.body}>
+        {entries.map((entry) => (
+          <CheckoutItem
+            key={entry.optionCode}
+            testID={entry.optionCode}
+            title={entry.optionCode}
+            text={getTranslationCadenceMapping(entry.billingPeriod, 'paymentCadence', {
+              price: '',
+            })}
+            price=""
+            {...getEditableItemProps(entry, entry.optionCode)}
+          />
+        ))}
+        {entries.length === 0 ? (
+          <Text category="bodyLabel" testID="manage_checkout_empty">
+            {tr('subscriptions_checkout_empty')}
+          </Text>
+        ) : (
+          <HostedPayment
+            testID="manage_checkout_payment"
+            paymentAmount={0}
+            paymentCurrencyCode="USD"
+            paymentSource={PaymentSources.OTA_OWNERSHIP}
+            paymentButtonEnabled={!orderToken.loading && !orderToken.didFail}
+            willStartPayment={(record) =>
+              willStartManageCheckoutPayment(record as never, {
+                entries,
+                orderTokenRecord: { signedOrderToken: orderToken.signedOrderToken },
+                refetch: purchased.refetch,
+                errorID,
+              })
+            }
+          />
+        )}
+      </View>
+    </PageWrapper>
+  );
+}
+
+export default ManageCheckoutScreen;
+
+const styles = StyleSheet.create({ body: { gap: 12, paddingVertical: 16 } });

@@ -1,0 +1,158 @@
+/** One purchased subscription: its billing, invoices and payment method. */
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { PaymentUsage } from '@ovrin/payment';
+import { tr } from '../../../core/localization';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { getSelectedId } from '../../../core/productList/productListSelectors';
+import { navigate } from '../../../core/services/navigationService';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { useActions } from '../../../core/store/useActions';
+import { Button, SkeletonLine, Text, useMessaging } from '../../../uikit/designSystem/odsNativeKit';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { HostedPayment } from '../../shop/checkout/HostedPayment';
+import { PaymentSources } from '../../shop/utils/paymentDefaults';
+import { getManageState } from '../manageSlice';
+import { getTranslationCadenceMapping } from '../subscriptionCartUtils';
+import { BillingPeriodTypes, type BillingPeriodType } from '../upgradesEnums';
+import { useUpgradesScreenRoute } from '../upgradesScreenHooks';
+import { ManageActions } from './manageActions';
+import { usePurchasedSubscriptionManageSubscription } from './manageQueries';
+import {
+  isSuspended,
+  willSaveSubscriptionPaymentInstrument,
+  type ManagedSubscription,
+} from './subscriptionManagement';
+
+export function WalletLoader(): React.JSX.Element {
+  return (
+    <View testID="wallet_loader" style={styles.loader}>
+      <SkeletonLine />
+      <SkeletonLine width="60%" />
+    </View>
+  );
+}
+
+export function InvoiceLoader(): React.JSX.Element {
+  return (
+    <View testID="invoice_loader">
+      <SkeletonLine />
+      <SkeletonLine width="60%" />
+    </View>
+  );
+}
+
+interface Invoice {
+  invoiceId?: string;
+  date?: string;
+  amount?: number;
+  status?: string;
+}
+
+export function ManageSubscriptionScreen(): React.JSX.Element {
+  useUpgradesScreenRoute();
+  const { optionCode = '', addons } = (useRoute().params ?? {}) as {
+    optionCode?: string;
+    addons?: string[];
+  };
+  const id = String(useTypedSelector(getSelectedId) ?? '');
+  const subscriptionState = useTypedSelector((state) => getManageState(state).subscription);
+  const messaging = useMessaging();
+  const [blocked, setBlocked] = useState(false);
+  const { data, isLoading, refetch } = usePurchasedSubscriptionManageSubscription(
+    optionCode,
+    addons,
+  );
+  const subscription = data as ManagedSubscription & {
+    billingPeriod?: BillingPeriodType;
+    autoRenew?: boolean;
+  };
+  const { getInvoices, toggleInCart } = useActions({
+    getInvoices: ManageActions.getSubscriptionInvoices,
+    toggleInCart: ManageActions.toggleSubscriptionInManageCart,
+  });
+  useEffect(() => {
+    if (id && optionCode) getInvoices(id, optionCode);
+  }, [getInvoices, id, optionCode]);
+
+  const period = subscription.billingPeriod ?? BillingPeriodTypes.MONTHLY;
+  const next =
+    period === BillingPeriodTypes.YEARLY ? BillingPeriodTypes.MONTHLY : BillingPeriodTypes.YEARLY;
+  const switchPeriod = () => {
+    toggleInCart(id, optionCode, next);
+    navigate(RouteName.UpgradesManageCheckoutScreen);
+  };
+  const invoices = (subscriptionState.invoices ?? []) as Invoice[];
+  return (
+    <PageWrapper
+      headerText={tr('manage_subscription_title')}
+      disableAllTouchEvents={blocked}
+      id="manage-subscription"
+    >
+      <View style={styles.body}>
+        {isLoading ? (
+          <WalletLoader />
+        ) : (
+          <>
+            <Text category="h4" testID="manage_subscription_code">
+              {optionCode}
+            </Text>
+            {isSuspended(subscription) ? (
+              <Text category="bodyLabel" testID="manage_subscription_suspended">
+                {tr('manage_subscription_suspended')}
+              </Text>
+            ) : null}
+            <Text category="bodyLabel">
+              {getTranslationCadenceMapping(period, 'paymentCadence', { price: '' })}
+            </Text>
+            <Button appearance="secondary" testID="manage_switch_period" onPress={switchPeriod}>
+              {getTranslationCadenceMapping(period, 'switchTo') ?? ''}
+            </Button>
+            <HostedPayment
+              testID="manage_subscription_payment"
+              paymentAmount={0}
+              paymentCurrencyCode="USD"
+              paymentSource={PaymentSources.OTA_OWNERSHIP}
+              usage={PaymentUsage.MANAGE}
+              shouldDisplayPaymentButton={false}
+              willSavePaymentInstrument={(record) =>
+                willSaveSubscriptionPaymentInstrument(record as never, {
+                  subscription: { ...subscription, optionCode },
+                  setBlocked,
+                  onPaymentError: () =>
+                    messaging.showDialog({
+                      title: tr('payment_failed'),
+                      text: tr('payment_failed_message'),
+                    } as never),
+                  refetch,
+                }).catch(() => undefined)
+              }
+            />
+          </>
+        )}
+        <Text category="h4">{tr('manage_subscription_invoices')}</Text>
+        {subscriptionState.invoicesLoading ? <InvoiceLoader /> : null}
+        {subscriptionState.invoicesDidFail ? (
+          <Text category="bodyLabel" testID="manage_invoices_error">
+            {tr('generic_error_title')}
+          </Text>
+        ) : null}
+        {invoices.map((invoice) => (
+          <View key={String(invoice.invoiceId)} style={styles.invoice}>
+            <Text category="bodyLabel">{invoice.date ?? ''}</Text>
+            <Text category="bodyLabel">{invoice.status ?? ''}</Text>
+          </View>
+        ))}
+      </View>
+    </PageWrapper>
+  );
+}
+
+export default ManageSubscriptionScreen;
+
+const styles = StyleSheet.create({
+  body: { gap: 12, paddingVertical: 16 },
+  loader: { padding: 16 },
+  invoice: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,0 +1,225 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import * as reactNavigation from '@react-navigation/native';
+import { failServiceRequests } from '@ovrin/sandbox/testing/service';
+import { WebAnalytics } from '../../../core/analytics/webAnalytics';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import * as navigationService from '../../../core/services/navigationService';
+import { store } from '../../../core/store';
+import { UIKitRoot } from '../../../uikit/UIKitRoot';
+import { setUpgradesToggles, UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
+import { billMeLaterRows, willStartBillMeLaterPayment } from './billMeLater';
+import { DetailScreen, EsaProductDetailsModal } from './DetailScreen';
+import { ManageActionTypes } from './manageActions';
+import { ManagePermissions } from './ManagePermissions';
+import { ManageListRenderItem } from './ManageHomeScreen';
+import {
+  willSaveSubscriptionPaymentInstrument,
+  willStartManageCheckoutPayment,
+} from './subscriptionManagement';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: jest.fn(() => ({ params: {} })),
+}));
+
+const { id } = UPGRADES_VEHICLE;
+const view = (element: React.ReactElement) =>
+  render(
+    <Provider store={store}>
+      <UIKitRoot>{element}</UIKitRoot>
+    </Provider>,
+  );
+const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+describe('manage screens', () => {
+  const { sandbox, backEnd } = useUpgradesSandbox();
+  let navigate: jest.SpyInstance;
+  let track: jest.SpyInstance;
+  beforeEach(() => {
+    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    track = jest.spyOn(WebAnalytics, 'trackEvent').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const modal = () =>
+    navigate.mock.calls.find(
+      ([route]) => route === ModalRoutes.RequestResultModalWithCallback,
+    )?.[1];
+
+  describe('bill me later', () => {
+    const order = {
+      orderId: 'BML-1',
+      expiresAt: '2027-01-31',
+      currencyCode: 'USD',
+      totalPrice: 2300,
+      lineItems: [
+        { title: 'A', optionCode: '$A', price: 2000 },
+        { title: 'B', optionCode: '$B', price: 300 },
+        { title: 'C', optionCode: '$C' },
+      ],
+    };
+
+    it('shows the expiry on the first upgrades line only, and 0 for a line without price', () => {
+      const rows = billMeLaterRows(order, 'en-us');
+      expect(rows.map((row) => row.text)).toEqual(['Expires Jan 31, 2027', 'Required', 'Required']);
+      expect(rows[2].price).toBe('$0.00');
+      const subscription = billMeLaterRows(
+        { ...order, billingPeriod: 'MONTHLY', lineItems: order.lineItems.slice(0, 2) },
+        'en-us',
+      );
+      expect(subscription.map((row) => [row.text, row.price])).toEqual([
+        ['Expires Jan 31, 2027', '$2,000.00/month'],
+        ['Expires Jan 31, 2027', '$300.00/month'],
+      ]);
+    });
+
+    it.each([
+      ['a token answer that fails', true],
+      ['a token issued', false],
+    ])('completes the order only after %s', async (_name, fail) => {
+      if (fail)
+        failServiceRequests(sandbox().state, 'MANAGE_UPGRADE_BILL_ME_LATER_GET_OFFLINE_TOKEN');
+      const dispatch = jest.fn();
+      await willStartBillMeLaterPayment(
+        { startPayment: jest.fn() },
+        { id, order, dispatch, errorID: 'E-3' },
+      );
+      if (fail) {
+        expect(dispatch).not.toHaveBeenCalled();
+        expect(modal()).toMatchObject({ title: 'Payment failed', subText: 'E-3' });
+        await flush();
+        expect(track).not.toHaveBeenCalled();
+      } else {
+        expect(dispatch).toHaveBeenCalledWith({
+          type: ManageActionTypes.MANAGE_COMPLETE_BILL_ME_LATER_ORDER,
+          payload: {
+            id,
+            record: expect.objectContaining({
+              signedOrderToken: 'bml-BML-1-2300',
+              orderId: 'BML-1',
+              id,
+            }),
+          },
+        });
+        expect(modal()).toBeUndefined();
+      }
+    });
+
+    it('shows the permissions section only when bill me later is on', async () => {
+      setUpgradesToggles({ BILL_ME_LATER: false });
+      const off = view(<ManagePermissions />);
+      expect(screen.queryByTestId('manage_permissions')).toBeNull();
+      expect(screen.queryByTestId('divider')).toBeNull();
+      off.unmount();
+      setUpgradesToggles();
+      view(<ManagePermissions />);
+      expect(screen.getByTestId('manage_permissions')).toBeTruthy();
+    });
+  });
+
+  describe('subscription management', () => {
+    const accepted = jest.fn(async () => ({ decision: 'ACCEPT' }));
+
+    it.each([
+      ['not suspended', { optionCode: '$CONN', subscriptionRefId: 'SUB-1' }, []],
+      [
+        'suspended without price',
+        { optionCode: '$PREM', subscriptionRefId: 'SUB-2', status: 'SUSPENDED' },
+        [{ subscriptionRefId: 'SUB-2', amount: 0 }],
+      ],
+    ])('a saved payment method on a subscription %s', async (_name, subscription, paid) => {
+      const blocked: boolean[] = [];
+      await willSaveSubscriptionPaymentInstrument(
+        { savePayment: accepted },
+        { subscription, setBlocked: (b) => blocked.push(b), onPaymentError: jest.fn() },
+      );
+      expect(blocked).toEqual([true, false]);
+      await waitFor(() =>
+        expect(track).toHaveBeenCalledWith(
+          expect.objectContaining({
+            name: 'UPGRADES_PAYMENT_METHOD_CHANGED_UpgradesManageSubscriptionScreen',
+          }),
+        ),
+      );
+      await flush();
+      expect(backEnd().manage.paidInvoices).toEqual(paid);
+      backEnd().manage.paidInvoices = [];
+    });
+
+    it('fails a rejected save after letting touches through', async () => {
+      const onPaymentError = jest.fn();
+      const blocked: boolean[] = [];
+      await expect(
+        willSaveSubscriptionPaymentInstrument(
+          { savePayment: async () => ({ decision: 'REJECT' }) },
+          {
+            subscription: { optionCode: '$CONN' },
+            setBlocked: (b) => blocked.push(b),
+            onPaymentError,
+          },
+        ),
+      ).rejects.toThrow('The payment method was not saved');
+      expect(blocked).toEqual([true, false]);
+      expect(onPaymentError).toHaveBeenCalled();
+    });
+
+    it('changes and pays only the first manage-checkout entry', async () => {
+      const startPayment = jest.fn(async () => ({ decision: 'ACCEPT' }));
+      await willStartManageCheckoutPayment(
+        { startPayment },
+        {
+          entries: [
+            { optionCode: '$CONN', subscriptionRefId: 'SUB-1', billingPeriod: 'YEARLY' },
+            { optionCode: '$PREM', subscriptionRefId: 'SUB-2', billingPeriod: 'YEARLY' },
+          ],
+          orderTokenRecord: { signedOrderToken: 'order-1' },
+        },
+      );
+      expect(startPayment).toHaveBeenCalledWith({ signedToken: 'order-1' });
+      expect(backEnd().manage.billingPeriodChanges).toEqual([
+        { orderRefId: 'SUB-1', billingPeriod: 'YEARLY' },
+      ]);
+    });
+  });
+
+  describe('details and rows', () => {
+    it.each([
+      [
+        { isSubscription: true, isServicePlanSubscription: true, optionCode: '$CONN' },
+        'subscription_detail',
+      ],
+      [{ isSubscription: false, optionCode: '$APBS' }, 'upgrade_detail'],
+    ])('shows one detail container for %o', async (params, testID) => {
+      (reactNavigation.useRoute as jest.Mock).mockReturnValue({ params });
+      view(<DetailScreen />);
+      // without a combined code the subscription detail looks the offer up by its option code
+      await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
+    });
+
+    it('shows the eligible plan of the product-details modal, also without parameters', async () => {
+      (reactNavigation.useRoute as jest.Mock).mockReturnValue({ params: { optionCode: '$ESA4' } });
+      const shown = view(<EsaProductDetailsModal />);
+      await waitFor(() => expect(screen.getByText('Service Plan 4 years')).toBeTruthy());
+      shown.unmount();
+      (reactNavigation.useRoute as jest.Mock).mockReturnValue({});
+      view(<EsaProductDetailsModal />);
+      await waitFor(() => expect(screen.getByTestId('esa_product_details')).toBeTruthy());
+    });
+
+    it('draws a server item without press handler and no row for an upgrade record', () => {
+      view(
+        <>
+          <ManageListRenderItem
+            item={{ displayChevron: false, title: 'Trial', optionCode: '$T' }}
+            index={0}
+          />
+          <ManageListRenderItem item={{ type: 'UPGRADE', optionCode: '$U' }} index={1} />
+        </>,
+      );
+      expect(screen.getByText('Trial')).toBeTruthy();
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.queryByText('$U')).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,235 @@
+/** Cart, cadence and price texts of the subscription shop and the manage screens. */
+import Decimal from 'decimal.js';
+import { didPaymentSucceed } from '@ovrin/payment';
+import { formatCurrency } from '../../core/formatting';
+import { tr } from '../../core/localization';
+import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
+import { BillingPeriodTypes, type BillingPeriodType } from './upgradesEnums';
+import { minorUnits } from './otaUpgradesQueries';
+import './upgradesEndpoints';
+
+export interface BillingOption {
+  BillingPeriod: BillingPeriodType | string;
+  Price?: number | string | null;
+  Tax?: number | string | null;
+  CurrencyCode?: string | null;
+}
+
+export type PricedSubscriptions = Record<string, { BillingOptions?: BillingOption[] } | undefined>;
+
+export interface CartEntry {
+  combineOptionCode: string;
+  billingPeriod: BillingPeriodType | string;
+  locale?: string;
+}
+
+export interface SubscriptionCartData {
+  total: number;
+  tax: number;
+  currencyCode: string;
+  items: CartEntry[];
+}
+
+const toDecimal = (value: unknown): Decimal => {
+  if (value === null || value === undefined || value === '') return new Decimal(0);
+  try {
+    return new Decimal(value as Decimal.Value);
+  } catch {
+    return new Decimal(0);
+  }
+};
+
+/** Total and tax of the cart, summed in decimals and rounded to the currency's minor units. */
+export function calculateCartData(
+  entries: readonly CartEntry[],
+  priced: PricedSubscriptions | null | undefined,
+): SubscriptionCartData {
+  let total = new Decimal(0);
+  let tax = new Decimal(0);
+  let currencyCode = 'USD';
+  for (const entry of entries) {
+    const subscription = priced?.[entry.combineOptionCode];
+    if (!subscription) continue;
+    const option = subscription.BillingOptions?.find(
+      (candidate) => candidate.BillingPeriod === entry.billingPeriod,
+    );
+    total = total.plus(toDecimal(option?.Price));
+    tax = tax.plus(toDecimal(option?.Tax));
+    currencyCode = option ? (option.CurrencyCode ?? '') : '';
+  }
+  const digits = currencyCode ? minorUnits(currencyCode) : 2;
+  return {
+    total: total.toDecimalPlaces(digits).toNumber(),
+    tax: tax.toDecimalPlaces(digits).toNumber(),
+    currencyCode,
+    items: [...entries],
+  };
+}
+
+const CADENCE_TEXTS = {
+  MONTHLY: {
+    bmlSuccessMessage: 'manage_monthly_auto_billing_starts',
+    paymentCadence: 'monthly_subscription',
+    successMessage: 'subscriptions_payment_monthly_success_message',
+    switchTo: 'manage_switch_to_annual',
+  },
+  QUARTERLY: {
+    bmlSuccessMessage: 'manage_quarterly_auto_billing_starts',
+    paymentCadence: 'subscriptions_quarterly_subscription',
+    successMessage: 'subscriptions_payment_quarterly_success_message',
+    switchTo: 'manage_switch_to_annual',
+  },
+  YEARLY: {
+    bmlSuccessMessage: 'manage_annual_auto_billing_starts',
+    paymentCadence: 'subscriptions_yearly_subscription',
+    successMessage: 'subscriptions_payment_yearly_success_message',
+    switchTo: 'manage_switch_to_month',
+  },
+} as const;
+export type CadenceTextKind = keyof (typeof CADENCE_TEXTS)['MONTHLY'];
+
+/** The cadence text of a kind; an unlisted period reads as yearly, an unlisted kind gives nothing. */
+export function getTranslationCadenceMapping(
+  billingPeriod: string | null | undefined,
+  kind: string,
+  params?: Record<string, string | number | null | undefined>,
+): string | undefined {
+  const row =
+    billingPeriod === BillingPeriodTypes.MONTHLY || billingPeriod === BillingPeriodTypes.QUARTERLY
+      ? CADENCE_TEXTS[billingPeriod]
+      : CADENCE_TEXTS.YEARLY;
+  const key = (row as Record<string, string>)[kind];
+  return key === undefined ? undefined : tr(key, params);
+}
+
+export function getFormattedCurrencyPrice(amount: unknown, currencyCode?: string | null): string {
+  return formatCurrency({
+    number: toDecimal(amount).toNumber(),
+    currencyCode: currencyCode || 'USD',
+  });
+}
+
+/** The price text of an offer from its billing options. */
+export function subscriptionPriceFormatter(options: readonly BillingOption[] | null | undefined) {
+  const texts: Record<string, string> = {};
+  for (const option of options ?? []) {
+    texts[option.BillingPeriod] = getFormattedCurrencyPrice(option.Price, option.CurrencyCode);
+  }
+  const { MONTHLY: monthly, QUARTERLY: quarterly, YEARLY: yearly } = texts;
+  if (monthly !== undefined && (quarterly !== undefined || yearly !== undefined))
+    return tr('subscriptions_starting_month_price_subscription', { price: monthly });
+  if (quarterly !== undefined && yearly !== undefined)
+    return tr('subscriptions_starting_quarter_price_subscription', { price: quarterly });
+  if (monthly !== undefined) return tr('monthly_subscription', { price: monthly });
+  if (yearly !== undefined) return tr('subscriptions_yearly_subscription', { price: yearly });
+  if (quarterly !== undefined)
+    return tr('subscriptions_quarterly_subscription', { price: quarterly });
+  return '';
+}
+
+export function formatSubscriptionCartTotal(cart: SubscriptionCartData): string {
+  const amount = formatCurrency({ number: cart.total, currencyCode: cart.currencyCode || 'USD' });
+  if (cart.items.length === 1 && cart.items[0].billingPeriod === BillingPeriodTypes.QUARTERLY)
+    return tr('subscriptions_quarterly_subscription', { price: amount });
+  if (
+    cart.items.some(
+      (item) =>
+        item.billingPeriod === BillingPeriodTypes.YEARLY ||
+        item.billingPeriod === BillingPeriodTypes.QUARTERLY,
+    )
+  )
+    return amount;
+  return tr('monthly_subscription', {
+    price: getFormattedCurrencyPrice(cart.total, cart.currencyCode),
+  });
+}
+
+export const SubscriptionPaymentErrorType = {
+  NO_SUBSCRIPTION_PURCHASED: 'NO_SUBSCRIPTION_PURCHASED',
+  PAYMENT_REJECTED: 'PAYMENT_REJECTED',
+  PURCHASE_FAILED: 'PURCHASE_FAILED',
+} as const;
+
+export function getPaymentErrorMessage(code: unknown): string {
+  switch (code) {
+    case SubscriptionPaymentErrorType.NO_SUBSCRIPTION_PURCHASED:
+      return tr('subscriptions_payment_fail_no_purchase');
+    case SubscriptionPaymentErrorType.PAYMENT_REJECTED:
+      return tr('subscriptions_payment_fail_rejected');
+    case SubscriptionPaymentErrorType.PURCHASE_FAILED:
+      return tr('subscriptions_payment_fail_purchase_failed');
+    default:
+      return tr('subscriptions_payment_fail_generic_error');
+  }
+}
+
+/** The add / remove text of an offer card; an offer that cannot be bought offers its details. */
+export function getButtonText(canBuy: boolean, selected: boolean): string {
+  if (!canBuy) return tr('subscriptions_learn_more');
+  return tr(selected ? 'upgrades_remove_from_cart' : 'upgrades_add_to_cart');
+}
+
+/**
+ * The signed order token of a subscription purchase or change; the checkout also sends its
+ * cart. Rejects when no token is issued.
+ */
+export async function fetchSubscriptionToken(
+  optionCodes: readonly string[],
+  cart?: readonly CartEntry[],
+): Promise<string> {
+  const answer = (await oapiOwnershipBffRequest(
+    'UPGRADES_SUBSCRIPTIONS_ORDER_TOKEN',
+    {},
+    cart ? { optionCodes, cart } : { optionCodes },
+  )) as { success?: boolean; data?: unknown } | null;
+  const token = answer?.success === true ? answer.data : null;
+  if (typeof token !== 'string' || token === '') throw new Error('Failed to generate token');
+  return token;
+}
+
+export interface SubscriptionPaymentRecord {
+  startPayment: (args: { signedToken: string }) => Promise<unknown>;
+  signedOrderToken: string;
+  didNavigateFromManageScreen?: boolean;
+  refetchPurchasedSubscriptions?: () => unknown;
+  phoneNumber?: string | null;
+  isGiftRedemption?: boolean;
+  [field: string]: unknown;
+}
+
+export type SubscriptionPaymentResult =
+  { success: true; transactionNumber?: string } | { success: false; errorType: string };
+
+/**
+ * Pays the order with its signed token and confirms the purchase. A rejected payment or a
+ * purchase the back end did not record ends with its error type.
+ */
+export async function payForSubscriptions(
+  record: SubscriptionPaymentRecord,
+): Promise<SubscriptionPaymentResult> {
+  const result = (await record.startPayment({ signedToken: record.signedOrderToken })) as {
+    decision?: string;
+    transactionNumber?: string;
+  } | null;
+  if (!didPaymentSucceed(result as never)) {
+    return { success: false, errorType: SubscriptionPaymentErrorType.PAYMENT_REJECTED };
+  }
+  if (!result?.transactionNumber) {
+    return { success: false, errorType: SubscriptionPaymentErrorType.NO_SUBSCRIPTION_PURCHASED };
+  }
+  const confirmed = (await oapiOwnershipBffRequest(
+    'UPGRADES_SUBSCRIPTIONS_PURCHASE',
+    {},
+    {
+      signedOrderToken: record.signedOrderToken,
+      transactionNumber: result.transactionNumber,
+      isGiftRedemption: record.isGiftRedemption === true,
+      ...(record.phoneNumber ? { phoneNumber: record.phoneNumber } : {}),
+    },
+  )) as { success?: boolean } | null;
+  if (confirmed?.success !== true) {
+    return { success: false, errorType: SubscriptionPaymentErrorType.PURCHASE_FAILED };
+  }
+  await record.refetchPurchasedSubscriptions?.();
+  return { success: true, transactionNumber: result.transactionNumber };
+}

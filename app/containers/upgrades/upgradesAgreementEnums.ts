@@ -1,0 +1,23 @@
+export const UpgradesAgreementActionEnum = {
+  APPROVE: 'APPROVE',
+  CLOSE: 'CLOSE',
+  POP_UP: 'POP_UP',
+} as const;
+
+export const UpgradesAgreementDisclaimerTypeEnum = {
+  ADAPTIVE_TEXT: 'AdaptiveText',
+  CHECKBOX: 'Checkbox',
+} as const;
+
+export const UpgradesAgreementTypeEnum = { CPW: 'CPW' } as const;
+
+export const UpgradesAgreementSubmitMessages = { SUBMIT_MET_ERROR: 'SUBMIT_MET_ERROR' } as const;
+
+/** Only a member name of the agreement types counts ("CPW"; not "cpw"). */
+export function isValidUpgradesAgreementType(value: unknown): boolean {
+  return (
+    typeof value === 'string' &&
+    value !== '' &&
+    Object.prototype.hasOwnProperty.call(UpgradesAgreementTypeEnum, value)
+  );
+}

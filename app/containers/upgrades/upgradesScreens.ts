@@ -1,0 +1,31 @@
+/** The upgrades flows' screens, loaded together as one bundle. */
+export { SubscriptionsCheckoutScreen } from './subscriptions/SubscriptionsCheckoutScreen';
+export { UpgradesCheckoutScreen } from './UpgradesCheckoutScreen';
+export { ManageHomeScreen } from './manage/ManageHomeScreen';
+export { DetailScreen, EsaProductDetailsModal } from './manage/DetailScreen';
+export { BillMeLaterScreen } from './manage/BillMeLaterScreen';
+export { ManageSubscriptionScreen } from './manage/ManageSubscriptionScreen';
+export { ManageCheckoutScreen } from './manage/ManageCheckoutScreen';
+export {
+  EsaRefundReasonSelectorModal,
+  ManageRefundScreen,
+  RefundReasonSelectorModal,
+  RefundReviewScreen,
+  RefundsReasonScreen,
+} from './manage/refundScreens';
+export {
+  EsaDetailScreen,
+  EsaGlobalCheckoutScreen,
+  EsaGlobalHomeScreen,
+  EsaGlobalManageScreen,
+  EsaRefundReviewScreen,
+  EsaRefundsReasonScreen,
+} from './esa/screens/esaScreens';
+export { EsaInformationModal, EsaUsedMFGWarrantyModal } from './esa/screens/esaRegional';
+export {
+  ValueAddedHistoryScreen,
+  ValueAddedOrderScreen,
+  ValueAddedServicePaymentModal,
+  VASEwiProductScreen,
+} from './valueAdded/valueAddedScreens';
+export { CPWGiftRedemptionScreen } from './CPWGiftRedemptionScreen';

@@ -1,0 +1,133 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { renderHook, render, screen, waitFor } from '@testing-library/react-native';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import * as ownerApiClient from '../../../core/network/ownerApiClient';
+import analyticsEvents from '../../../core/services/analyticsEvents';
+import * as navigationService from '../../../core/services/navigationService';
+import { store } from '../../../core/store';
+import { UIKitRoot } from '../../../uikit/UIKitRoot';
+import { useUpgradesSandbox } from '../upgradesTestSetup';
+import { submitOrder, telAddress, type ValueAddedOrderState } from './valueAddedOrder';
+import { useGetSignedUserId } from './valueAddedQueries';
+import { ValueAddedPaymentContent } from './valueAddedScreens';
+
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <Provider store={store}>{children}</Provider>
+);
+
+describe('value-added services', () => {
+  useUpgradesSandbox();
+  let navigate: jest.SpyInstance;
+  let logEvent: jest.SpyInstance;
+  beforeEach(() => {
+    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    logEvent = jest.spyOn(analyticsEvents, 'logEvent').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const order: ValueAddedOrderState = {
+    selectedVehicle: { orderStatus: 'DELIVERED' },
+    selectedBrand: 'OVRIN',
+    selectedProduct: { title: 'EWI' },
+    isAgreementApproved: true,
+    orderData: { agreements: [{ id: 'A1' }], entityCode: 'E1' },
+  };
+
+  it('opens the payment modal with an empty part number for a product without one', async () => {
+    submitOrder(order, jest.fn());
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith(
+        ModalRoutes.ValueAddedServicePaymentModal,
+        expect.objectContaining({ partNo: '', agreement: { id: 'A1' }, entityCode: 'E1' }),
+      ),
+    );
+  });
+
+  it.each([
+    ['without approval: logs and opens the prompt', { isAgreementApproved: false }, 1, 1],
+    ['without a product: nothing', { selectedProduct: null }, 0, 0],
+  ])('submitting %s', async (_name, change, logs, prompts) => {
+    const openPrompt = jest.fn();
+    submitOrder({ ...order, ...change }, openPrompt);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(logEvent).toHaveBeenCalledTimes(logs);
+    if (logs) {
+      expect(logEvent).toHaveBeenCalledWith('VALUE_ADDED_ORDER_CLICK', {
+        vehicle_status: 'DELIVERED',
+      });
+    }
+    expect(openPrompt).toHaveBeenCalledTimes(prompts);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('caches signed user ids apart by part number while sending the same body', async () => {
+    const request = jest.spyOn(ownerApiClient, 'oapiOwnershipBffRequest');
+    const params = {
+      paymentSource: 'OTA_OWNERSHIP',
+      countryCode: 'CN',
+      entityId: 'E1',
+      rn: 'RN1',
+      amount: 8800,
+    };
+    const first = renderHook(() => useGetSignedUserId({ ...params, partNumber: 'P1' }), {
+      wrapper,
+    });
+    await waitFor(() => expect(first.result.current.data?.success).toBe(true));
+    const again = renderHook(() => useGetSignedUserId({ ...params, partNumber: 'P1' }), {
+      wrapper,
+    });
+    const second = renderHook(() => useGetSignedUserId({ ...params, partNumber: 'P2' }), {
+      wrapper,
+    });
+    await waitFor(() => expect(second.result.current.data?.success).toBe(true));
+    expect(again.result.current.data).toBe(first.result.current.data);
+    const bodies = request.mock.calls
+      .filter(([key]) => key === 'PAYMENTS_GET_SIGNED_USER_TOKEN_V4')
+      .map((call) => call[2]);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[0]).toEqual(bodies[1]);
+    expect(bodies[0]).toEqual({
+      channel: 'OTA_OWNERSHIP',
+      countryCode: 'CN',
+      paymentTypesContext: { clientForcedFeatureFlags: ['PRE_DELIVERY_CHECKOUT'] },
+      entityId: 'E1',
+      amount: 8800,
+    });
+  });
+
+  it.each([
+    ['+86 400-910 0707', 'tel:+864009100707'],
+    ['400 910;call=evil', 'tel:400910'],
+    ['javascript:alert(1)', 'tel:1'],
+    ['', null],
+  ])('dials %p as %p', (number, address) => {
+    expect(telAddress(number)).toBe(address);
+  });
+
+  it('shows the discount rows only with a discount, and the vehicle only when known', () => {
+    const product = { title: 'EWI', currencyCode: 'CNY', price: 8800 };
+    const plain = render(
+      <UIKitRoot>
+        <ValueAddedPaymentContent product={product} consents={[]} pressCheckbox={jest.fn()} />
+      </UIKitRoot>,
+    );
+    expect(screen.queryByTestId('value_added_pricing')).toBeNull();
+    expect(screen.queryByTestId('value_added_vehicle')).toBeNull();
+    expect(screen.getByTestId('value_added_total')).toHaveTextContent(/8,800/);
+    plain.unmount();
+    render(
+      <UIKitRoot>
+        <ValueAddedPaymentContent
+          product={{ ...product, discount: 800 }}
+          vehicle={{ modelName: 'Zerez 5', referenceNumber: 'RN1' }}
+          consents={[]}
+          pressCheckbox={jest.fn()}
+        />
+      </UIKitRoot>,
+    );
+    expect(screen.getByTestId('value_added_pricing')).toBeTruthy();
+    expect(screen.getByTestId('value_added_vehicle')).toBeTruthy();
+    expect(screen.getByTestId('value_added_total')).toHaveTextContent(/8,000/);
+  });
+});
