@@ -2,6 +2,7 @@ import { ModalRoutes, RangeAnalysisRoutes, ServiceRoutes } from '../../core/navi
 
 /** Routes of the booking and diagnostics screens to their names in `serviceSchedulingScreens`. */
 export const entries: [string, string][] = [
+  [ServiceRoutes.DetailsScreen, 'ServiceDetailsScreen'],
   [ServiceRoutes.ScheduleScreen, 'ServiceScheduleScreen'],
   [ServiceRoutes.LocationsScreen, 'ServiceLocationsScreen'],
   [ServiceRoutes.AppointmentScreen, 'ServiceAppointmentScreen'],

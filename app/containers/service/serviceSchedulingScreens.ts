@@ -11,3 +11,4 @@ export {
   ServiceRangeAnalysisDriveTipsTabScreen,
   ServiceRangeAnalysisParkTipsScreen,
 } from './rangeAnalysis/RangeAnalysisViews';
+export { default as ServiceDetailsScreen } from './files/ServiceDetailsScreen';
