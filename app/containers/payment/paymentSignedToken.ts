@@ -19,5 +19,5 @@ export async function fetchPaymentSignedTokenV4(
   if (!answer || answer.success !== true) {
     throw new Error(`Signed payment token refused: ${answer?.message ?? 'no answer'}`);
   }
-  return answer as SignedTokenAnswer;
+  return answer as unknown as SignedTokenAnswer;
 }

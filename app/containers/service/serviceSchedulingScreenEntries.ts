@@ -1,4 +1,9 @@
-import { ModalRoutes, RangeAnalysisRoutes, ServiceRoutes } from '../../core/navigation/routeNames';
+import {
+  ModalRoutes,
+  RangeAnalysisRoutes,
+  ServiceRoutes,
+  TireCenterRoutes,
+} from '../../core/navigation/routeNames';
 
 /** Routes of the booking and diagnostics screens to their names in `serviceSchedulingScreens`. */
 export const entries: [string, string][] = [
@@ -10,6 +15,9 @@ export const entries: [string, string][] = [
   [ServiceRoutes.ServiceTroubleshootingReviewScreen, 'ServiceTroubleshootingReviewScreen'],
   [RangeAnalysisRoutes.RangeAnalysisParkTipsScreen, 'ServiceRangeAnalysisParkTipsScreen'],
   [RangeAnalysisRoutes.RangeAnalysisDriveTipsScreen, 'ServiceRangeAnalysisDriveTipsTabScreen'],
+  [TireCenterRoutes.SplashScreen, 'TireCenterSplashScreen'],
+  [TireCenterRoutes.QuestionScreen, 'TireCenterQuestionScreen'],
+  [TireCenterRoutes.OptionsScreen, 'TireCenterOptionsScreen'],
 ];
 export const modalEntries: [string, string][] = [
   [ModalRoutes.SVDiagnosticResultModal, 'SVDiagnosticResultModal'],

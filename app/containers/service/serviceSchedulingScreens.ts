@@ -12,3 +12,8 @@ export {
   ServiceRangeAnalysisParkTipsScreen,
 } from './rangeAnalysis/RangeAnalysisViews';
 export { default as ServiceDetailsScreen } from './files/ServiceDetailsScreen';
+export {
+  TireCenterOptionsScreen,
+  TireCenterQuestionScreen,
+  TireCenterSplashScreen,
+} from '../tireCenter/TireCenterScreens';

@@ -361,6 +361,7 @@ export const ModalRoutes = {
   SVApptRequestInfoModal: 'SVApptRequestInfoModal',
   SVDiagnosticResultModal: 'SVDiagnosticResultModal',
   SVEditAppointmentModal: 'SVEditAppointmentModal',
+  SVReportResetModal: 'SVReportResetModal',
   SVFormEditContactModal: 'SVFormEditContactModal',
   SVQuickDropModal: 'SVQuickDropModal',
   SVSelfTestModal: 'SVSelfTestModal',
@@ -489,6 +490,13 @@ export const ServiceRoutes = {
   AppointmentScreen: 'service_appointment_screen',
   DiagnosticResultScreen: 'service_diagnostic_result_screen',
   ServiceTroubleshootingReviewScreen: 'service_troubleshooting_review_screen',
+} as const;
+
+/** Screens of the tyre centre. */
+export const TireCenterRoutes = {
+  SplashScreen: 'tire_center_splash_screen',
+  QuestionScreen: 'tire_center_questions_screen',
+  OptionsScreen: 'tire_center_options_screen',
 } as const;
 
 /** Tabs of the service home. */

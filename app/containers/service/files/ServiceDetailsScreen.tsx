@@ -39,7 +39,7 @@ const NO_CATALOGUE: { key: string; options: never[] }[] = [];
 export function onDetailsContinue(
   id: string,
   editMode: string | null | undefined,
-  dispatch: (action: unknown) => void,
+  dispatch: (action: ReturnType<typeof Actions.updateScheduledAppt>) => void,
 ): void {
   if (editMode === Mode.ISSUE_OPTIONS_SCHEDULED_APPT) {
     analyticsEvents.logEvent(AnalyticsEvents.SERVICE_UPDATE_SERVICE_VISIT, {
