@@ -22,4 +22,6 @@ export const entries: [string, string][] = [
 export const modalEntries: [string, string][] = [
   [ModalRoutes.SVDiagnosticResultModal, 'SVDiagnosticResultModal'],
   [ModalRoutes.SelfServiceStatementModal, 'SelfServiceStatementModal'],
+  [ModalRoutes.SVEditAppointmentModal, 'SVEditAppointmentModal'],
+  [ModalRoutes.SVReportResetModal, 'SVReportResetModal'],
 ];

@@ -17,3 +17,4 @@ export {
   TireCenterQuestionScreen,
   TireCenterSplashScreen,
 } from '../tireCenter/TireCenterScreens';
+export { SVEditAppointmentModal, SVReportResetModal } from './tracker/TrackerModals';

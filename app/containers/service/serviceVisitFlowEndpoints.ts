@@ -6,6 +6,10 @@ export const serviceVisitFlowEndpoints = {
     TYPE: 'post',
     URI: '/mobile-app/service/visits/{serviceVisitID}/vehicle-release',
   },
+  SERVICE_CANCEL_SERVICE_VISIT: {
+    TYPE: 'post',
+    URI: '/mobile-app/service/visits/{serviceVisitID}/cancel',
+  },
   SERVICE_GET_LOCATION_PUBLIC_FILE: { URI: '/mobile-app/service/locations/files/{uuid}' },
   SERVICE_RESET_REPORT: { TYPE: 'post', URI: '/mobile-app/service/reports/reset' },
   SERVICE_FETCH_REPORTS: { URI: '/mobile-app/service/reports' },

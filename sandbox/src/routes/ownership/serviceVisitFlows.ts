@@ -14,7 +14,7 @@ import {
 import type { OwnerApiRequest } from '../../ownerApi/route';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
-import { ownership, ownershipAnswer } from './service';
+import { ownership, ownershipAnswer, serviceStateOf } from './service';
 
 export interface RecordedFlowRequest {
   key: string;
@@ -97,6 +97,19 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
     if (!ownVisit(call.params.serviceVisitID)) return fail(call, 404, 'Unknown visit');
     backEnd().released.push(call.params.serviceVisitID);
     return { released: true };
+  });
+
+  route('SERVICE_CANCEL_SERVICE_VISIT', (call) => {
+    const list = serviceStateOf(context.state).seed.visitList as {
+      serviceAppointments?: { serviceVisitID: unknown }[];
+    };
+    const visits = list.serviceAppointments ?? [];
+    const index = visits.findIndex(
+      (visit) => String(visit.serviceVisitID) === call.params.serviceVisitID,
+    );
+    if (index < 0) return fail(call, 404, 'Unknown visit');
+    visits.splice(index, 1);
+    return { cancelled: true };
   });
 
   route('SERVICE_GET_LOCATION_PUBLIC_FILE', (call) => {
