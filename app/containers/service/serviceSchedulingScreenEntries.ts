@@ -9,6 +9,8 @@ import {
 export const entries: [string, string][] = [
   [ServiceRoutes.DetailsScreen, 'ServiceDetailsScreen'],
   [ServiceRoutes.ScheduleScreen, 'ServiceScheduleScreen'],
+  [ServiceRoutes.EstimateScreen, 'ServiceEstimateScreen'],
+  [ServiceRoutes.ServicePaymentReviewScreen, 'ServicePaymentReviewScreen'],
   [ServiceRoutes.LocationsScreen, 'ServiceLocationsScreen'],
   [ServiceRoutes.AppointmentScreen, 'ServiceAppointmentScreen'],
   [ServiceRoutes.DiagnosticResultScreen, 'SVDiagnosticResultModal'],

@@ -18,3 +18,5 @@ export {
   TireCenterSplashScreen,
 } from '../tireCenter/TireCenterScreens';
 export { SVEditAppointmentModal, SVReportResetModal } from './tracker/TrackerModals';
+export { default as ServiceEstimateScreen } from './estimate/ServiceEstimateScreen';
+export { default as ServicePaymentReviewScreen } from './payment/ServicePaymentReviewScreen';

@@ -35,6 +35,7 @@ export const serviceVisitFlowEndpoints = {
     TYPE: 'put',
     URI: '/mobile-app/service/appointments/{serviceVisitId}',
   },
+  SERVICE_GET_ESTIMATE_DETAILS: { URI: '/mobile-app/service/estimates/{serviceVisitId}' },
   SERVICE_DELETE_ACTIVITIES: {
     TYPE: 'post',
     URI: '/mobile-app/service/estimates/{serviceVisitId}/activities/delete',

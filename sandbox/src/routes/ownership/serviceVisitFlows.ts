@@ -184,6 +184,12 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
     return { serviceVisitId: call.params.serviceVisitId, updated: true };
   });
 
+  route('SERVICE_GET_ESTIMATE_DETAILS', (call) =>
+    ownVisit(call.params.serviceVisitId)
+      ? { ...backEnd().estimate, canApproveEstimate: true, allowActivityEditing: true }
+      : fail(call, 404, 'Unknown visit'),
+  );
+
   route('SERVICE_DELETE_ACTIVITIES', (call) => {
     if (!ownVisit(call.params.serviceVisitId)) return fail(call, 404, 'Unknown visit');
     const ids = bodyOf(call).activities;
