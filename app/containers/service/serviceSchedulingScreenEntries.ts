@@ -10,6 +10,8 @@ export const entries: [string, string][] = [
   [ServiceRoutes.DetailsScreen, 'ServiceDetailsScreen'],
   [ServiceRoutes.ScheduleScreen, 'ServiceScheduleScreen'],
   [ServiceRoutes.EstimateScreen, 'ServiceEstimateScreen'],
+  [ServiceRoutes.SurveyScreen, 'ServiceSurveyScreen'],
+  [ServiceRoutes.DiagnosticsScreen, 'ServiceDiagnosticsScreen'],
   [ServiceRoutes.ServicePaymentReviewScreen, 'ServicePaymentReviewScreen'],
   [ServiceRoutes.LocationsScreen, 'ServiceLocationsScreen'],
   [ServiceRoutes.AppointmentScreen, 'ServiceAppointmentScreen'],

@@ -20,3 +20,5 @@ export {
 export { SVEditAppointmentModal, SVReportResetModal } from './tracker/TrackerModals';
 export { default as ServiceEstimateScreen } from './estimate/ServiceEstimateScreen';
 export { default as ServicePaymentReviewScreen } from './payment/ServicePaymentReviewScreen';
+export { default as ServiceSurveyScreen } from './survey/ServiceSurveyScreen';
+export { default as ServiceDiagnosticsScreen } from './diagnostics/ServiceDiagnosticsScreen';

@@ -19,6 +19,10 @@ export const serviceVisitFlowEndpoints = {
     TYPE: 'post',
     URI: '/mobile-app/service/surveys/multistep',
   },
+  SERVICE_SURVEY_ANSWERS_MULTISTEP: {
+    TYPE: 'post',
+    URI: '/mobile-app/service/surveys/multistep/answers',
+  },
   OCC_SURVEY: { URI: '/mobile-app/occ/survey' },
   SERVICE_GET_SERVICE_VISIT_AMOUNT_DUE: {
     URI: '/mobile-app/service/visits/{serviceVisitID}/amount-due',

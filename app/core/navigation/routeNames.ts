@@ -490,6 +490,9 @@ export const ServiceRoutes = {
   AppointmentScreen: 'service_appointment_screen',
   DiagnosticResultScreen: 'service_diagnostic_result_screen',
   ServiceTroubleshootingReviewScreen: 'service_troubleshooting_review_screen',
+  CollisionRepairScheduleScreen: 'service_collision_repair_schedule_screen',
+  DiagnosticsScreen: 'service_diagnostics_screen',
+  ServiceCallSupportScreen: 'service_call_support_screen',
 } as const;
 
 /** Screens of the tyre centre. */

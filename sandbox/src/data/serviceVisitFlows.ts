@@ -145,3 +145,8 @@ export const nvhConcerns = {
 export const LOCATION_FILE_BYTES: Record<string, Buffer> = {
   'loc-map-1': Buffer.from('%PDF-1.4 location map'),
 };
+
+export const prizebinOnboarding = {
+  configs: { useContactListForRefer: false },
+  zeroReferralActionsList: [{ action: 'refer', link: null, deeplink: null }],
+};

@@ -1,11 +1,13 @@
 import { serviceVisitFlowEndpoints } from '../../../../app/containers/service/serviceVisitFlowEndpoints';
 import { addOxpBffEndpoints } from '../../../../app/core/network/oxpBffEndpoints';
+import { prizebinEndpoints } from '../../../../app/containers/referrals/prizebinEndpoints';
 import {
   amountDue,
   FLOW_VISIT_ID,
   LOCATION_FILE_BYTES,
   multiStepSurvey,
   nvhConcerns,
+  prizebinOnboarding,
   seededEstimate,
   seededReports,
   tireSurvey,
@@ -63,6 +65,8 @@ export function flowRequestsOf(state: SandboxState, key: string): RecordedFlowRe
 /** Tracker modals, surveys, visit payment, estimates, reports and the tyre centre's survey. */
 export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
   addOxpBffEndpoints(serviceVisitFlowEndpoints);
+  addOxpBffEndpoints(prizebinEndpoints);
+  ownership(app, context, 'PRIZEBIN_ONBOARDING', () => prizebinOnboarding);
   const backEnd = () => serviceVisitFlowBackEnd(context.state);
   app.addHook('onRequest', async (request) => {
     const [path] = request.url.split('?');
@@ -146,6 +150,14 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
     const id = bodyOf(call).serviceVisitId;
     if (typeof id !== 'number') return fail(call, 400, 'serviceVisitId must be a number');
     return multiStepSurvey();
+  });
+
+  route('SERVICE_SURVEY_ANSWERS_MULTISTEP', (call) => {
+    const body = bodyOf(call);
+    if (typeof body.serviceVisitId !== 'number' || typeof body.answers !== 'object') {
+      return fail(call, 400, 'serviceVisitId and answers are required');
+    }
+    return { saved: true };
   });
 
   route('OCC_SURVEY', (call) => {
