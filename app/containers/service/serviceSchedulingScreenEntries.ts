@@ -11,6 +11,7 @@ export const entries: [string, string][] = [
   [ServiceRoutes.ScheduleScreen, 'ServiceScheduleScreen'],
   [ServiceRoutes.EstimateScreen, 'ServiceEstimateScreen'],
   [ServiceRoutes.SurveyScreen, 'ServiceSurveyScreen'],
+  [ServiceRoutes.ConcernCheckboxScreen, 'ConcernCheckboxScreen'],
   [ServiceRoutes.DiagnosticsScreen, 'ServiceDiagnosticsScreen'],
   [ServiceRoutes.ServicePaymentReviewScreen, 'ServicePaymentReviewScreen'],
   [ServiceRoutes.LocationsScreen, 'ServiceLocationsScreen'],

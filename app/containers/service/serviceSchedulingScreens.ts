@@ -22,3 +22,4 @@ export { default as ServiceEstimateScreen } from './estimate/ServiceEstimateScre
 export { default as ServicePaymentReviewScreen } from './payment/ServicePaymentReviewScreen';
 export { default as ServiceSurveyScreen } from './survey/ServiceSurveyScreen';
 export { default as ServiceDiagnosticsScreen } from './diagnostics/ServiceDiagnosticsScreen';
+export { ConcernCheckboxScreen } from './concerns/ConcernFlows';

@@ -492,6 +492,7 @@ export const ServiceRoutes = {
   ServiceTroubleshootingReviewScreen: 'service_troubleshooting_review_screen',
   CollisionRepairScheduleScreen: 'service_collision_repair_schedule_screen',
   DiagnosticsScreen: 'service_diagnostics_screen',
+  ConcernCheckboxScreen: 'service_concern_checkbox_screen',
   ServiceCallSupportScreen: 'service_call_support_screen',
 } as const;
 

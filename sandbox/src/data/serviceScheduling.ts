@@ -32,7 +32,7 @@ export function seededConcernContent() {
     initialScreenKey: 'root',
     screens: {
       root: {
-        screen: 'service_concern_card_screen',
+        screen: 'service_concern_checkbox_screen',
         sections: [
           {
             title: 'Maintenance',

@@ -50,13 +50,17 @@ describe('collision steps', () => {
 
   it('the location footer needs a place or a further concern, and logs when it turns active', () => {
     const log = jest.spyOn(analyticsEvents, 'logEvent').mockImplementation(() => {});
-    const base = {
+    type Input = Parameters<typeof isCollisionLocationFooterActive>[0];
+    const base: Input = {
       selectedOptions: [{ key: 'COLLISION' }, { key: 'COLLISION_GUIDED' }],
       collisionActivityKey: 'COLLISION',
     };
-    const { result, rerender } = renderHook((props) => useCollisionLocationFooterActive(props), {
-      initialProps: base as Parameters<typeof isCollisionLocationFooterActive>[0],
-    });
+    const { result, rerender } = renderHook(
+      (props: Input) => useCollisionLocationFooterActive(props),
+      {
+        initialProps: base,
+      },
+    );
     expect(result.current).toBe(false);
     expect(log).not.toHaveBeenCalled();
     rerender({ ...base, selectedOptions: [...base.selectedOptions, { key: 'BRAKE_NOISE' }] });
