@@ -138,7 +138,7 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
   }));
 
   route('SERVICE_GET_SERVICE_NVH_CONCERNS', (call) => {
-    if (!call.query.model) return fail(call, 400, 'model is required');
+    if (call.query.model === undefined) return fail(call, 400, 'model is required');
     return {
       ...nvhConcerns,
       screenWidth: call.query.screenWidth,
