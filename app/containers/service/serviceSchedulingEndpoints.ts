@@ -11,6 +11,11 @@ export const serviceSchedulingEndpoints = {
   SERVICE_BILLING_ADDRESS: { URI: '/mobile-app/service/billing-address' },
   SERVICE_GET_INSURANCE_CARRIERS: { URI: '/mobile-app/service/insurance-carriers/{countryCode}' },
   SERVICE_PREFERRED_LOCATION_ASSETS: { URI: '/mobile-app/service/preferred-locations/assets' },
+  SERVICE_GET_PREFERRED_LOCATIONS: { URI: '/mobile-app/service/preferred-locations' },
+  SERVICE_PREFERRED_LOCATION_SEARCH_CONFIGS: {
+    URI: '/mobile-app/service/preferred-locations/search-configs',
+  },
+  SERVICE_SET_PREFERRED_LOCATIONS: { TYPE: 'put', URI: '/mobile-app/service/preferred-locations' },
   SERVICE_CREATE_SERVICE_VISIT: { TYPE: 'post', URI: '/mobile-app/service/visits' },
   SERVICE_UPDATE_SERVICE_VISIT: { TYPE: 'put', URI: '/mobile-app/service/visits/{serviceVisitID}' },
   SERVICE_SUPPORT_REQUEST: { TYPE: 'post', URI: '/mobile-app/service/support-requests' },

@@ -1,16 +1,32 @@
-import { ModalRoutes, RangeAnalysisRoutes, ServiceRoutes } from '../../core/navigation/routeNames';
+import {
+  ModalRoutes,
+  RangeAnalysisRoutes,
+  ServiceRoutes,
+  TireCenterRoutes,
+} from '../../core/navigation/routeNames';
 
 /** Routes of the booking and diagnostics screens to their names in `serviceSchedulingScreens`. */
 export const entries: [string, string][] = [
+  [ServiceRoutes.DetailsScreen, 'ServiceDetailsScreen'],
   [ServiceRoutes.ScheduleScreen, 'ServiceScheduleScreen'],
+  [ServiceRoutes.EstimateScreen, 'ServiceEstimateScreen'],
+  [ServiceRoutes.SurveyScreen, 'ServiceSurveyScreen'],
+  [ServiceRoutes.ConcernCheckboxScreen, 'ConcernCheckboxScreen'],
+  [ServiceRoutes.DiagnosticsScreen, 'ServiceDiagnosticsScreen'],
+  [ServiceRoutes.ServicePaymentReviewScreen, 'ServicePaymentReviewScreen'],
   [ServiceRoutes.LocationsScreen, 'ServiceLocationsScreen'],
   [ServiceRoutes.AppointmentScreen, 'ServiceAppointmentScreen'],
   [ServiceRoutes.DiagnosticResultScreen, 'SVDiagnosticResultModal'],
   [ServiceRoutes.ServiceTroubleshootingReviewScreen, 'ServiceTroubleshootingReviewScreen'],
   [RangeAnalysisRoutes.RangeAnalysisParkTipsScreen, 'ServiceRangeAnalysisParkTipsScreen'],
   [RangeAnalysisRoutes.RangeAnalysisDriveTipsScreen, 'ServiceRangeAnalysisDriveTipsTabScreen'],
+  [TireCenterRoutes.SplashScreen, 'TireCenterSplashScreen'],
+  [TireCenterRoutes.QuestionScreen, 'TireCenterQuestionScreen'],
+  [TireCenterRoutes.OptionsScreen, 'TireCenterOptionsScreen'],
 ];
 export const modalEntries: [string, string][] = [
   [ModalRoutes.SVDiagnosticResultModal, 'SVDiagnosticResultModal'],
   [ModalRoutes.SelfServiceStatementModal, 'SelfServiceStatementModal'],
+  [ModalRoutes.SVEditAppointmentModal, 'SVEditAppointmentModal'],
+  [ModalRoutes.SVReportResetModal, 'SVReportResetModal'],
 ];

@@ -11,3 +11,15 @@ export {
   ServiceRangeAnalysisDriveTipsTabScreen,
   ServiceRangeAnalysisParkTipsScreen,
 } from './rangeAnalysis/RangeAnalysisViews';
+export { default as ServiceDetailsScreen } from './files/ServiceDetailsScreen';
+export {
+  TireCenterOptionsScreen,
+  TireCenterQuestionScreen,
+  TireCenterSplashScreen,
+} from '../tireCenter/TireCenterScreens';
+export { SVEditAppointmentModal, SVReportResetModal } from './tracker/TrackerModals';
+export { default as ServiceEstimateScreen } from './estimate/ServiceEstimateScreen';
+export { default as ServicePaymentReviewScreen } from './payment/ServicePaymentReviewScreen';
+export { default as ServiceSurveyScreen } from './survey/ServiceSurveyScreen';
+export { default as ServiceDiagnosticsScreen } from './diagnostics/ServiceDiagnosticsScreen';
+export { ConcernCheckboxScreen } from './concerns/ConcernFlows';

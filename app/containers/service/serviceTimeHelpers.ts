@@ -110,3 +110,10 @@ export function formatDateTime({
     : formatServiceTime(startDateTime);
   return time ? `${dayText}, ${time}` : dayText;
 }
+
+/** An hour text of the service back end ("HH:mm" or "HH:mm:ss") in the phone's time style. */
+export function formatHourString(hour: string): string {
+  if (!hour) return '';
+  const parsed = moment(hour, ['HH:mm:ss', 'HH:mm', 'H'], true);
+  return parsed.isValid() ? parsed.format('LT') : hour;
+}

@@ -26,6 +26,8 @@ export const ActionTypes = {
   SV_SET_FORM_WITH_SCHEDULED_APPT_TOUCHLESS: 'SV_SET_FORM_WITH_SCHEDULED_APPT_TOUCHLESS',
   SV_ADD_OPTION: 'SV_ADD_OPTION',
   SV_DELETE_SELECTED_OPTION: 'SV_DELETE_SELECTED_OPTION',
+  SV_SET_OPTION_NARRATIVE: 'SV_SET_OPTION_NARRATIVE',
+  SV_CANCEL_SCHEDULED_APPOINTMENT: 'SV_CANCEL_SCHEDULED_APPOINTMENT',
   SV_DELETE_SELECTED_OPTION_IMAGE: 'SV_DELETE_SELECTED_OPTION_IMAGE',
   SV_DELETE_SELECTED_OPTION_ALL_IMAGES: 'SV_DELETE_SELECTED_OPTION_ALL_IMAGES',
   SV_ADD_IMAGE_TO_SELECTED_OPTION_API: 'SV_ADD_IMAGE_TO_SELECTED_OPTION_API',
@@ -179,6 +181,10 @@ export const Actions = {
     createAction(ActionTypes.SV_ADD_OPTION, { id, option }),
   deleteSelectedOption: (id: string, index: number) =>
     createAction(ActionTypes.SV_DELETE_SELECTED_OPTION, { id, index }),
+  cancelScheduledAppointment: ({ serviceVisitID }: { serviceVisitID: string | number }) =>
+    createAction(ActionTypes.SV_CANCEL_SCHEDULED_APPOINTMENT, { serviceVisitID }),
+  setOptionNarrative: (id: string, index: number, narrative: string) =>
+    createAction(ActionTypes.SV_SET_OPTION_NARRATIVE, { id, index, narrative }),
   deleteSelectedOptionImage: (id: string, fileName: string) =>
     createAction(ActionTypes.SV_DELETE_SELECTED_OPTION_IMAGE, { id, fileName }),
   deleteSelectedOptionAllImages: (id: string, optionKey: string) =>

@@ -236,6 +236,10 @@ export const serviceVisitReducer = createReducerDraft<ServiceVisitState>(
       if (index >= 0 && index < f.options.selectedOptions.length)
         f.options.selectedOptions.splice(index, 1);
     }),
+    [ActionTypes.SV_SET_OPTION_NARRATIVE]: onForm((f, { index, narrative }) => {
+      const option = f.options.selectedOptions[index];
+      if (option) option.customerNarrative = narrative;
+    }),
     [ActionTypes.SV_DELETE_SELECTED_OPTION_IMAGE]: onForm((f, { fileName }) => {
       for (const option of f.options.selectedOptions) {
         if (option.images) option.images = option.images.filter((image) => image.name !== fileName);

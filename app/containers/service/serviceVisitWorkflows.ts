@@ -11,6 +11,14 @@ import {
 } from '../../core/network/ownerApiClient';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { log } from '../../core/services/logger';
+import { messagingContextRef } from '../../core/services/navigationService';
+import { serviceSession } from '../../core/network/serviceSessions';
+import { getSelectedId } from '../../core/productList/productListSelectors';
+import { store } from '../../core/store';
+import {
+  RequestResultModalWithCallbackTypes,
+  showRequestResultModalWithCallback,
+} from '../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { isNothingStrict, isSomethingStrict } from '../../core/utils/common';
 import {
   AddressAutocompleteLocationTypes,
@@ -19,6 +27,8 @@ import {
 } from '../location/addressAutocomplete';
 import { FileUploadStatus, ServiceSagaErrors } from './serviceConstants';
 import { SLOT_NOT_AVAILABLE } from './serviceSchedulingEndpoints';
+import './serviceVisitFlowEndpoints';
+import { serviceVisitNavigation } from './serviceVisitUtils/trackerContent';
 import {
   getCachedServiceData,
   invalidateServiceIndex,
@@ -434,6 +444,38 @@ export function* serviceRequestHelper({
   }
 }
 
+/** Cancels a visit's appointment; the result modal tells the outcome and leaves for the home. */
+export function* cancelScheduledAppointment(
+  action: ReturnType<typeof Actions.cancelScheduledAppointment>,
+) {
+  assertType(action, ActionTypes.SV_CANCEL_SCHEDULED_APPOINTMENT);
+  const { serviceVisitID } = action.payload;
+  const id = (yield select(getSelectedId)) as string | undefined;
+  const answer = (yield call(oapiOwnershipBffRequest, 'SERVICE_CANCEL_SERVICE_VISIT', {
+    serviceVisitID: String(serviceVisitID),
+  })) as Answer;
+  messagingContextRef.current?.hideDialog();
+  if (answer?.success !== true) {
+    logError('cancelScheduledAppointment', new Error(answer?.message || 'Call not successful'));
+    showRequestResultModalWithCallback({
+      type: RequestResultModalWithCallbackTypes.FAIL,
+      title: tr('sv_tracker_please_try_again'),
+      errorID: (answer as { TXID?: string } | null)?.TXID,
+    });
+    return;
+  }
+  yield call(invalidateServiceIndex, id);
+  showRequestResultModalWithCallback({
+    type: RequestResultModalWithCallbackTypes.SUCCESS,
+    title: tr('sv_edit_appt_appointment_canceled'),
+    callback: () => {
+      serviceSession.resetSessionId();
+      serviceVisitNavigation();
+      if (id !== undefined) store.dispatch(Actions.clearFormState(id));
+    },
+  });
+}
+
 /** The form's workflows, one watcher per action type. */
 export const serviceVisitWatchers: Saga[] = [
   function* watchAppointmentDataFromShop() {
@@ -465,5 +507,8 @@ export const serviceVisitWatchers: Saga[] = [
   },
   function* watchUpdateScheduledAppt() {
     yield takeLatest(ActionTypes.SV_UPDATE_SCHEDULED_APPT, updateScheduledAppt);
+  },
+  function* watchCancelScheduledAppointment() {
+    yield takeLatest(ActionTypes.SV_CANCEL_SCHEDULED_APPOINTMENT, cancelScheduledAppointment);
   },
 ];

@@ -15,6 +15,7 @@ import {
   RouteName,
   ServiceRoutes,
   TestDriveRoutes,
+  TireCenterRoutes,
   TouchlessServiceRoutes,
 } from './routeNames';
 import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
@@ -426,6 +427,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [ContactUsRoutes.HelpScreen]: 'support/contact',
   [RoadsideAssistanceRoutes.HomeScreen]: 'roadside',
   [RoadsideAssistanceRoutes.PickUpLocationTypeScreen]: 'roadside/pickup',
+  [TireCenterRoutes.SplashScreen]: 'service/tires/:concernId?',
   [ContactUsRoutes.OvrinAssistBotScreen]: 'support/chat',
   [RouteName.VehicleUpgradesScreen]: 'upgrades',
   [RouteName.UpgradesManageHomeScreen]: 'upgrades/manage',

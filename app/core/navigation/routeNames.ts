@@ -372,6 +372,7 @@ export const ModalRoutes = {
   SVApptRequestInfoModal: 'SVApptRequestInfoModal',
   SVDiagnosticResultModal: 'SVDiagnosticResultModal',
   SVEditAppointmentModal: 'SVEditAppointmentModal',
+  SVReportResetModal: 'SVReportResetModal',
   SVFormEditContactModal: 'SVFormEditContactModal',
   SVQuickDropModal: 'SVQuickDropModal',
   SVSelfTestModal: 'SVSelfTestModal',
@@ -505,6 +506,17 @@ export const ServiceRoutes = {
   AppointmentScreen: 'service_appointment_screen',
   DiagnosticResultScreen: 'service_diagnostic_result_screen',
   ServiceTroubleshootingReviewScreen: 'service_troubleshooting_review_screen',
+  CollisionRepairScheduleScreen: 'service_collision_repair_schedule_screen',
+  DiagnosticsScreen: 'service_diagnostics_screen',
+  ConcernCheckboxScreen: 'service_concern_checkbox_screen',
+  ServiceCallSupportScreen: 'service_call_support_screen',
+} as const;
+
+/** Screens of the tyre centre. */
+export const TireCenterRoutes = {
+  SplashScreen: 'tire_center_splash_screen',
+  QuestionScreen: 'tire_center_questions_screen',
+  OptionsScreen: 'tire_center_options_screen',
 } as const;
 
 /** Tabs of the service home. */

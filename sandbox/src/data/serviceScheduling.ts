@@ -32,7 +32,7 @@ export function seededConcernContent() {
     initialScreenKey: 'root',
     screens: {
       root: {
-        screen: 'service_concern_card_screen',
+        screen: 'service_concern_checkbox_screen',
         sections: [
           {
             title: 'Maintenance',
@@ -71,6 +71,8 @@ export function maintenanceContent(fromCache: boolean) {
         remaining: fromCache ? '1,200 km' : '800 km',
         progress: fromCache ? 0.8 : 0.9,
       },
+      { key: 'WIPER_BLADES', due: true, remaining: '2 months' },
+      { key: 'BRAKE_NOISE', due: false },
     ],
   };
 }
@@ -137,6 +139,21 @@ export const serviceBillingAddress = {
 export const preferredLocationAssets = {
   translations: { preferred_center: 'Preferred centre' },
   ratingStars: { full: 'star_filled', half: 'star_half', empty: 'star' },
+};
+
+/** The owner's preferred service locations as the back end keeps them. */
+export function seededPreferredLocations() {
+  return {
+    enabled: true,
+    preferredLocations: [
+      { locationType: 'SERVICE_CENTER', ortId: 101, iconName: 'service_filled', rank: 1 },
+    ],
+  };
+}
+
+export const preferredLocationSearchConfigs: Record<string, unknown> = {
+  SERVICE_CENTER: { radiusKm: 80, sortOptions: ['distance', 'rating'] },
+  BODY_SHOP: { radiusKm: 120, sortOptions: ['distance'] },
 };
 
 export { SERVICE_VIN };

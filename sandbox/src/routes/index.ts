@@ -24,6 +24,7 @@ import { serviceRoutes } from './ownership/service';
 import { upgradesRoutes } from './ownership/upgradesRoutes';
 import { serviceHomeRoutes } from './ownership/serviceHome';
 import { serviceSchedulingRoutes } from './ownership/serviceScheduling';
+import { serviceVisitFlowRoutes } from './ownership/serviceVisitFlows';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
 import { accountDocumentsRoutes } from './ownership/accountDocuments';
 import { addressRulesRoutes } from './ownership/addressRules';
@@ -79,6 +80,7 @@ export const routeModules: RouteModule[] = [
   upgradesRoutes,
   serviceHomeRoutes,
   serviceSchedulingRoutes,
+  serviceVisitFlowRoutes,
   vehicleOwnershipRoutes,
   accountDocumentsRoutes,
   paymentFormRoutes,

@@ -1,20 +1,43 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { tr } from '../../../core/localization';
-import { Button, Text } from '../../../uikit/designSystem/odsNativeKit';
-import { CartEditState } from '../../shop/utils/paymentHelpers';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { AnalyticsEvents, CommerceScreens } from '../../../core/analytics/analyticsNames';
+import analyticsEvents from '../../../core/services/analyticsEvents';
+import { Gutter } from '../../../uikit/legacy/theme/specifications';
+import { Colors } from '../../../uikit/legacy/theme/colors';
+import { NamedIcon } from '../../../uikit/designSystem/odsLegacyKit';
+import { CheckBox, Text } from '../../../uikit/designSystem/odsNativeKit';
+import { CartEditState, useCheckoutItemAnimation } from '../../shop/utils/paymentHelpers';
 
 export interface CheckoutItemProps {
   title: string;
   titleNumberOfLines?: number;
   price: string;
+  listPrice?: string;
   text?: React.ReactNode;
+  notice?: string;
   editState?: CartEditState;
   disableAnimations?: boolean;
   disabled?: boolean;
+  isCheckboxEnabled?: boolean;
+  isCheckboxSelectable?: boolean;
+  chosen?: boolean;
+  onChosen?: (chosen: boolean) => void;
   onRemove?: () => void;
   onRevealButton?: () => void;
   onHideButton?: () => void;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  additionalTextSectionComponent?: React.ReactNode;
+  bottomComponent?: React.ReactNode;
+  accessibilityId?: string;
   testID?: string;
 }
 
@@ -32,23 +55,88 @@ export function checkoutItemAnimationStyles(
   };
 }
 
+const REMOVE_BUTTON_WIDTH = 80;
+const noop = () => undefined;
+
 /**
- * One paid item: title, price and a second line. While the list is edited, an item with a
- * remove handler shows a remove button (charging keeps the edit state off).
+ * One paid item: title, price and a second line. With an edit state other than off it can be
+ * removed by a swipe or, in the manual edit state, by its remove icon; each removal is logged.
  */
 export function CheckoutItem({
   title,
   titleNumberOfLines = 2,
   price,
+  listPrice,
   text,
-  testID,
+  notice,
   editState = CartEditState.OFF,
+  disableAnimations = false,
+  disabled = false,
+  isCheckboxEnabled = false,
+  isCheckboxSelectable = true,
+  chosen = false,
+  onChosen = noop,
   onRemove,
-  disabled,
+  onRevealButton = noop,
+  onHideButton = noop,
+  onPress,
+  style,
+  additionalTextSectionComponent,
+  bottomComponent,
+  accessibilityId,
+  testID,
 }: CheckoutItemProps) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.texts}>
+  const { width: windowWidth } = useWindowDimensions();
+  const remove = () => {
+    onRemove?.();
+    analyticsEvents.logEvent(AnalyticsEvents.COMMERCE_DELETE_ITEM_FROM_THE_CART, {
+      product_name: title,
+      screen: CommerceScreens.COMMERCE_CHECKOUT_SCREEN,
+    });
+  };
+  const { panResponder, swipeValue, textOffset } = useCheckoutItemAnimation({
+    onRevealButton,
+    onHideButton,
+    onRemove: remove,
+    buttonWidth: REMOVE_BUTTON_WIDTH,
+    deviceWidth: windowWidth,
+    editState,
+  });
+  const animated = !disableAnimations && !disabled;
+  const removable = !disabled && editState !== CartEditState.OFF;
+  const manual = editState === CartEditState.VIA_MANUAL_TOGGLE;
+  const shift = Gutter * 3;
+  const content = (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      style={styles.row}
+      accessibilityLabel={accessibilityId}
+    >
+      {isCheckboxEnabled && !manual ? (
+        <CheckBox
+          selected={chosen}
+          disabled={!isCheckboxSelectable}
+          onPress={() => isCheckboxSelectable && onChosen(!chosen)}
+        />
+      ) : null}
+      <Animated.View
+        style={[
+          styles.texts,
+          animated
+            ? {
+                transform: [
+                  {
+                    translateX: textOffset.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [0, shift],
+                    }),
+                  },
+                ],
+              }
+            : null,
+        ]}
+      >
         <Text category="bodyLabel" numberOfLines={titleNumberOfLines}>
           {title}
         </Text>
@@ -61,19 +149,85 @@ export function CheckoutItem({
         ) : (
           text
         )}
+        {notice ? (
+          <Text category="caption" contrast="low">
+            {notice}
+          </Text>
+        ) : null}
+        {additionalTextSectionComponent}
+      </Animated.View>
+      <View style={styles.prices}>
+        <Text category="bodyLabel">{price}</Text>
+        {listPrice ? (
+          <Text category="caption" contrast="low" style={styles.struck}>
+            {listPrice}
+          </Text>
+        ) : null}
       </View>
-      <Text category="bodyLabel">{price}</Text>
-      {editState !== CartEditState.OFF && onRemove ? (
-        <Button
-          appearance="ghost"
-          size="small"
-          disabled={disabled}
-          testID={testID ? `${testID}_remove` : undefined}
-          onPress={onRemove}
+    </Pressable>
+  );
+  return (
+    <View style={style} testID={testID}>
+      <View style={styles.row}>
+        {removable && manual ? (
+          <Animated.View
+            style={[
+              animated
+                ? {
+                    opacity: textOffset,
+                    transform: [
+                      {
+                        translateX: textOffset.interpolate({
+                          inputRange: [0, 1],
+                          outputRange: [-shift, 0],
+                        }),
+                      },
+                    ],
+                  }
+                : null,
+            ]}
+          >
+            <Pressable
+              testID={testID ? `${testID}_remove` : 'remove_item_icon'}
+              onPress={remove}
+              hitSlop={{ top: Gutter, bottom: Gutter, left: Gutter * 2, right: Gutter * 2 }}
+            >
+              <NamedIcon name="fail_dash" size={16} color={Colors.red} />
+            </Pressable>
+          </Animated.View>
+        ) : null}
+        <Animated.View
+          style={[
+            styles.fill,
+            animated && removable
+              ? {
+                  transform: [
+                    {
+                      translateX: swipeValue.interpolate({
+                        inputRange: [-windowWidth, 0],
+                        outputRange: [-windowWidth, 0],
+                        extrapolate: 'clamp',
+                      }),
+                    },
+                  ],
+                }
+              : null,
+          ]}
+          {...(removable && !manual ? panResponder.panHandlers : {})}
         >
-          {tr('checkout_item_remove')}
-        </Button>
+          {content}
+        </Animated.View>
+      </View>
+      {removable && !manual ? (
+        <Pressable
+          testID="swipe_remove_background"
+          onPress={remove}
+          style={[styles.swipeBackground, { width: windowWidth, left: '100%' }]}
+        >
+          <NamedIcon name="x" size={10} color="#ffffff" />
+        </Pressable>
       ) : null}
+      {bottomComponent}
     </View>
   );
 }
@@ -83,4 +237,15 @@ export { CartEditState };
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 8 },
   texts: { flex: 1, gap: 2 },
+  prices: { alignItems: 'flex-end' },
+  struck: { textDecorationLine: 'line-through' },
+  fill: { flex: 1 },
+  swipeBackground: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingLeft: Gutter * 2,
+    backgroundColor: Colors.red,
+  },
 });

@@ -298,3 +298,22 @@ export function onCompletedSessionSurveyRequested(
       store.dispatch(chargingSurveyActions.Actions.setCSATSurveyCompleted(payload)),
   });
 }
+
+/** Product of a survey's footer action that is a charging site report. */
+export const CHARGING_SITE_FEEDBACK_PRODUCT = 'CHARGING_SITE_FEEDBACK';
+
+/**
+ * Whether a survey's footer action may show: a site report only for a known site that still
+ * takes reports; any other product always.
+ */
+export function verifySurveyFootCTAByProduct(
+  navParams: { surveyInfo?: SiteSurveyInfo } | null | undefined,
+  product: string | null | undefined,
+  feedbackState: Record<string, { reportCounts: number }>,
+): boolean {
+  if (product !== CHARGING_SITE_FEEDBACK_PRODUCT) return true;
+  const info = navParams?.surveyInfo;
+  if (!info) return false;
+  const reports = feedbackState[getSurveySiteIdentifier(info)]?.reportCounts ?? 0;
+  return reports < SITE_FEEDBACK_SUBMISSION_LIMIT;
+}

@@ -17,6 +17,7 @@ import {
   type DecoratedConcern,
 } from './ConcernChecklist';
 import { useCacheWhileRevalidateMaintenance, useConcernContent } from './concernQueries';
+import { RecommendedMaintenance } from './RecommendedMaintenance';
 
 const concerns = {
   a: { key: 'a', title: 'Alpha', caption: 'cap a', titleSuffix: '(rear)', action: 'own' },
@@ -134,5 +135,22 @@ describe('concern content against the sandbox', () => {
     expect(getSVSelectedOptions(store.getState()).map((o) => o.key)).toEqual(['BRAKE_NOISE']);
     fireEvent.press(screen.getByTestId('concern_checkbox_BRAKE_NOISE'));
     expect(getSVSelectedOptions(store.getState())).toEqual([]);
+  });
+
+  it('recommends due maintenance that is neither booked nor ticked', async () => {
+    render(
+      <UIKitRoot>
+        <StoreWrapper>
+          <RecommendedMaintenance />
+        </StoreWrapper>
+      </UIKitRoot>,
+    );
+    // tyre rotation is booked on a seeded visit; brake noise is not due
+    fireEvent.press(await screen.findByTestId('recommended_maintenance_add_WIPER_BLADES'));
+    expect(screen.queryByTestId('recommended_maintenance_add_TIRE_ROTATION')).toBeNull();
+    expect(getSVSelectedOptions(store.getState())).toEqual([
+      { key: 'WIPER_BLADES', label: 'Wiper blades' },
+    ]);
+    expect(screen.queryByTestId('recommended_maintenance')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 /** Choosing where a service visit happens: sections of locations, rows, tags and slot lists. */
-import React, { createContext, useContext, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React, { createContext, useContext, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { MilesLocales } from '../../../core/enums/vehicleConnectionEnums';
@@ -13,6 +13,7 @@ import { useBffQuery } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { isOHOS } from '../../../core/utils/platform';
 import { isNothingStrict, isSomethingStrict } from '../../../core/utils/common';
 import { Sheet } from '../../../uikit/designSystem/components';
 import { NamedIcon } from '../../../uikit/designSystem/odsLegacyKit';
@@ -29,6 +30,8 @@ import {
 } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { FooterContainer } from '../../charging/map/SiteSelectionFooter';
+import { getInitialSnapHeight, type SnapSheetProps } from '../../charging/sheets/initialSnapHeight';
+import { useQZThemeChecker } from '../../../uikit/designSystem/pickupTheme';
 import {
   LocationTypes,
   type NearestLocation,
@@ -858,7 +861,57 @@ export function getIconByName(name: string | null | undefined): string {
   return 'ovrin_logo';
 }
 
+/** The animated height at which the location-type sheet first rests. */
+export function useLocationSheetSnapHeight(props: SnapSheetProps): Animated.Value {
+  const { height } = useWindowDimensions();
+  return useRef(new Animated.Value(getInitialSnapHeight(props, height))).current;
+}
+
+const SHEET_RADIUS = Gutter * 2;
+
+/** Top corners of the location-type sheet: square under the pickup-truck theme. */
+export function useLocationSheetCorners() {
+  const square = useQZThemeChecker();
+  const radius = square ? 0 : SHEET_RADIUS;
+  return { borderTopLeftRadius: radius, borderTopRightRadius: radius };
+}
+
+/** The address header above the location lists; HarmonyOS lays it out apart. */
+export function LocationAddressHeader({
+  addressText,
+  search,
+}: {
+  addressText?: string | null;
+  search: React.ReactNode;
+}): React.JSX.Element {
+  if (isOHOS()) {
+    return addressText ? (
+      <View testID="locations_address_header_ohos" style={styles.ohosChosen}>
+        <Text category="caption" contrast="low">
+          {tr('sv_service_address')}
+        </Text>
+        <Text category="h5" testID="locations_address" numberOfLines={2}>
+          {addressText}
+        </Text>
+      </View>
+    ) : (
+      <View testID="locations_address_header_ohos" style={styles.ohosSearch}>
+        {search}
+      </View>
+    );
+  }
+  return addressText ? (
+    <Text category="h4" testID="locations_address">
+      {addressText}
+    </Text>
+  ) : (
+    <>{search}</>
+  );
+}
+
 const styles = StyleSheet.create({
+  ohosChosen: { paddingVertical: Gutter, gap: Gutter / 2 },
+  ohosSearch: { minHeight: Gutter * 6, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: Gutter },
   card: { marginBottom: Gutter * 2 },
   slots: { flexDirection: 'row', flexWrap: 'wrap', gap: Gutter, marginTop: Gutter },

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform, Text as RNText, useWindowDimensions } from 'react-native';
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { tr } from '../../../core/localization';
 import * as authSelectors from '../../../core/auth/authSelectors';
@@ -11,7 +12,9 @@ import {
   formatDistanceText,
   LocationTags,
   MobileServicSlot,
+  LocationAddressHeader,
   useFooterButtons,
+  useLocationSheetSnapHeight,
   type CombinedSelectorProps,
 } from './ServiceLocationSelection';
 
@@ -153,5 +156,35 @@ describe('location selection', () => {
     expect(() => result.current.setFooterButtons([])).toThrow(
       'PickUpLocationTypeBottomSheetFooterButtonsContext not initialized',
     );
+  });
+
+  it('the location sheet first rests at its first snap point of the window', () => {
+    const { result } = renderHook(() => ({
+      value: useLocationSheetSnapHeight({ snapPoints: ['50%', '90%'] }),
+      height: useWindowDimensions().height,
+    }));
+    expect((result.current.value as unknown as { __getValue(): number }).__getValue()).toBe(
+      result.current.height / 2,
+    );
+  });
+
+  describe('address header', () => {
+    const os = Platform.OS;
+    afterEach(() => {
+      (Platform as { OS: string }).OS = os;
+    });
+    it.each([
+      ['ios', null, false, 'search'],
+      ['ios', '1 Harbor Way', false, 'locations_address'],
+      ['harmony', null, true, 'search'],
+      ['harmony', '1 Harbor Way', true, 'locations_address'],
+    ])('on %s with address %p lays out apart: %p', (platform, text, apart, shown) => {
+      (Platform as { OS: string }).OS = platform;
+      draw(
+        <LocationAddressHeader addressText={text} search={<RNText testID="search">s</RNText>} />,
+      );
+      expect(screen.queryByTestId('locations_address_header_ohos') !== null).toBe(apart);
+      expect(screen.getByTestId(shown)).toBeTruthy();
+    });
   });
 });

@@ -25,6 +25,8 @@ import { useMasterNearestLocationsData } from '../nearestLocations/useMasterNear
 import {
   CombinedFTFLocationSelector,
   ExternalBodyShopList,
+  LocationAddressHeader,
+  useLocationSheetCorners,
   LocationSkeletonLoader,
   ServiceLocationsComponent,
   useServiceTextLinkAction,
@@ -221,19 +223,19 @@ export function ServiceLocationsScreen(): React.JSX.Element {
   const back = useBack(editMode);
   const isFooterActive = isSomethingStrict(data.selectedOrtId);
   const address = useMemo(() => data.addressObj, [data.addressObj]);
+  const corners = useLocationSheetCorners();
   return (
     <View style={styles.screen} testID="service_locations_screen">
       <Touchable testID="locations_back" onPress={back}>
         <Text contrast="low">{tr('back')}</Text>
       </Touchable>
-      {address ? (
-        <Text category="h4" testID="locations_address">
-          {address.displayText}
-        </Text>
-      ) : (
-        <GoogleMapsAutocompleteFn onItemPress={data.onAddressSelection} autoFocus={false} />
-      )}
-      <ScrollView contentContainerStyle={styles.content}>
+      <LocationAddressHeader
+        addressText={address?.displayText}
+        search={
+          <GoogleMapsAutocompleteFn onItemPress={data.onAddressSelection} autoFocus={false} />
+        }
+      />
+      <ScrollView contentContainerStyle={[styles.content, corners]}>
         <CombinedFTFLocationSelector
           address={address}
           isNearestLocationsLoading={data.isNearestLocationsLoading}

@@ -1,5 +1,5 @@
 /** Blocks of tracker stage content that depend on the visit, and the service stack's navigation. */
-import { Linking, type ViewStyle } from 'react-native';
+import { Linking, type TextStyle, type ViewStyle } from 'react-native';
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { AnalyticsEvents, ServiceScreens } from '../../../core/analytics/analyticsNames';
 import { guardWebLink } from '../../../core/links/linkGuard';
@@ -23,16 +23,20 @@ const { TransportationMethodTypes } = serviceConstants;
 
 type VisitId = string | number;
 
+type BlockAutomation = { testID?: string; [field: string]: unknown };
+
 export type TrackerBlock =
   | {
       type: 'Button';
       content: {
-        children: string;
-        appearance: string;
-        size: string;
+        children?: string;
+        appearance?: string;
+        size?: string;
+        status?: string;
         style?: ViewStyle;
-        onPress: () => void;
-        automationProps?: { testID: string };
+        testID?: string;
+        onPress?: () => void;
+        automationProps?: BlockAutomation;
       };
     }
   | {
@@ -40,8 +44,10 @@ export type TrackerBlock =
       content: {
         text: string;
         onPress?: () => void;
-        icon?: { name: string; onPress: () => void };
-        automationProps?: { testID: string };
+        icon?: { name: string; onPress?: () => void; style?: TextStyle } | null;
+        style?: TextStyle;
+        appearance?: string;
+        automationProps?: BlockAutomation;
       };
     }
   | {
@@ -51,10 +57,14 @@ export type TrackerBlock =
         textAppearance?: string;
         iconName: string;
         style?: ViewStyle;
-        onIconPress: () => void;
+        onIconPress?: () => void;
+        automationProps?: BlockAutomation;
       };
     }
-  | { type: 'ListDescription'; content: { items: string[] } }
+  | {
+      type: 'ListDescription';
+      content: { items: { text: string }[]; automationProps?: BlockAutomation };
+    }
   | {
       type: 'ProgressBar';
       content: { percentage: number; fillColor?: string; mainText?: string; subText?: string };

@@ -1,5 +1,5 @@
 /** The tracker's stage view and the renderer of its content blocks. */
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gutter } from '../../../uikit/designSystem/odsTokens';
 import {
@@ -12,49 +12,107 @@ import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { useThemedStyle } from '../../../uikit/nativeKit/theme';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme/themes';
+import { tr } from '../../../core/localization';
+import { Colors } from '../../../uikit/legacy/theme/colors';
+import { formatHourString } from '../serviceTimeHelpers';
 import type { TrackerBlock } from '../serviceVisitUtils/trackerContent';
 
 const contrastOf = (appearance?: string) =>
   appearance === undefined || appearance === 'light' ? 'low' : 'high';
 
-/** Draws one block of stage content; a type it does not know draws nothing. */
-export function TrackerComponent({ type, content }: TrackerBlock) {
+type Automation = { testID?: string; [field: string]: unknown } | undefined;
+
+/** A bar filled to a share from 0 to 1 over the measured width. */
+export function PercentageBar({
+  width,
+  percentage,
+  fillColor,
+}: {
+  width: number;
+  percentage: number;
+  fillColor?: string;
+}) {
   const { styles } = useThemedStyle(factory);
+  const share = Number.isFinite(percentage) ? Math.max(0, Math.min(1, percentage)) : 0;
+  return (
+    <View style={[styles.track, { width }]} testID="tracker_progress_track">
+      <View
+        testID="tracker_progress_fill"
+        style={[
+          styles.fill,
+          { width: width * share },
+          fillColor ? { backgroundColor: fillColor } : null,
+        ]}
+      />
+    </View>
+  );
+}
+
+function TrackerProgressBar({
+  percentage,
+  fillColor,
+  mainText,
+  subText,
+}: {
+  percentage: number;
+  fillColor?: string;
+  mainText?: string;
+  subText?: string;
+}) {
+  const { styles } = useThemedStyle(factory);
+  const [width, setWidth] = useState(0);
+  return (
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="tracker_progress">
+      <View style={styles.between}>
+        <Text>{mainText}</Text>
+        <Text style={styles.subText}>{subText}</Text>
+      </View>
+      <PercentageBar
+        width={width}
+        percentage={percentage}
+        fillColor={fillColor ?? Colors.rangeAnalysisGradientGreen}
+      />
+    </View>
+  );
+}
+
+/** Draws one block of stage content; a type it does not know draws nothing. */
+export function TrackerComponent(block: TrackerBlock | { type?: string; content?: unknown }) {
+  const { styles } = useThemedStyle(factory);
+  const { type, content } = block as TrackerBlock;
   switch (type) {
-    case 'Button':
+    case 'Button': {
+      const { automationProps, children, ...rest } = content;
       return (
-        <Button
-          appearance={content.appearance}
-          size={content.size}
-          style={content.style}
-          onPress={content.onPress}
-          testID={content.automationProps?.testID}
-        >
-          {content.children}
+        <Button {...rest} {...(automationProps as Automation)}>
+          {children}
         </Button>
       );
+    }
     case 'Description': {
-      const id = content.automationProps?.testID;
+      const id = (content.automationProps as Automation)?.testID;
+      const { icon } = content;
       return (
-        <View style={styles.row}>
-          <Text contrast={contrastOf((content as { appearance?: string }).appearance)} testID={id}>
-            {content.text}
-          </Text>
-          {content.icon ? (
-            <NamedIcon
-              name={content.icon.name}
-              size={16}
-              onPress={content.icon.onPress}
-              testID={id ? `${id}_icon` : undefined}
-            />
+        <Text
+          category="bodyLabel"
+          contrast={contrastOf(content.appearance)}
+          style={content.style}
+          {...(content.automationProps as Automation)}
+        >
+          {content.text}
+          {icon ? (
+            <Text testID={id ? `${id}_icon` : undefined} onPress={icon.onPress} style={icon.style}>
+              {' '}
+              <NamedIcon name={icon.name} size={12} />
+            </Text>
           ) : null}
-        </View>
+        </Text>
       );
     }
     case 'Link':
       return (
-        <View style={styles.row}>
-          <Pressable onPress={content.onPress} testID={content.automationProps?.testID}>
+        <View style={styles.row} {...(content.automationProps as Automation)}>
+          <Pressable onPress={content.onPress}>
             <Text style={styles.link}>{content.text}</Text>
           </Pressable>
           {content.icon ? (
@@ -62,42 +120,64 @@ export function TrackerComponent({ type, content }: TrackerBlock) {
           ) : null}
         </View>
       );
-    case 'IconWithText':
+    case 'IconWithText': {
+      const id = (content.automationProps as Automation)?.testID;
       return (
-        <Pressable style={[styles.row, content.style]} onPress={content.onIconPress}>
+        <Pressable
+          style={[styles.row, content.style]}
+          onPress={content.onIconPress}
+          {...(content.automationProps as Automation)}
+        >
           <NamedIcon name={content.iconName} size={20} />
-          <Text contrast={content.textAppearance === 'light' ? 'low' : undefined}>
+          <Text
+            category="caption"
+            contrast={content.textAppearance === 'light' ? 'low' : undefined}
+            testID={id ? `${id}_text` : undefined}
+          >
             {content.text}
           </Text>
         </Pressable>
       );
+    }
     case 'ListDescription':
       return (
-        <View>
-          {content.items.map((item) => (
-            <Text key={item} contrast="low">{`\u2022 ${item}`}</Text>
+        <View {...(content.automationProps as Automation)}>
+          {content.items.map((item, index) => (
+            <Text key={`${item.text}${index}`} contrast="low">{`\u2022 ${item.text}`}</Text>
           ))}
         </View>
       );
     case 'ProgressBar':
-      return (
-        <View>
-          {content.mainText ? <Text>{content.mainText}</Text> : null}
-          <View style={styles.track}>
-            <View
-              style={[
-                styles.fill,
-                { width: `${Math.max(0, Math.min(100, content.percentage))}%` },
-                content.fillColor ? { backgroundColor: content.fillColor } : null,
-              ]}
-            />
-          </View>
-          {content.subText ? <Text contrast="low">{content.subText}</Text> : null}
-        </View>
-      );
+      return <TrackerProgressBar {...content} />;
     default:
       return null;
   }
+}
+
+export interface OpeningHoursRow {
+  day: string;
+  is_closed?: boolean;
+  open_hour?: string | null;
+  close_hour?: string | null;
+}
+
+/** A service centre's opening hours, one row per day in the order given. */
+export function ServiceCenterHoursList({ hours }: { hours: OpeningHoursRow[] }) {
+  const { styles } = useThemedStyle(factory);
+  return (
+    <View testID="service_center_hours">
+      {hours.map((row, index) => (
+        <View key={`${row.day}${index}`} style={styles.between}>
+          <Text category="bodyLabel">{row.day}</Text>
+          <Text contrast="low">
+            {row.is_closed === true
+              ? tr('sv_tracker_closed')
+              : `${formatHourString(row.open_hour ?? '')} - ${formatHourString(row.close_hour ?? '')}`}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
 }
 
 export interface TrackerStage {
@@ -171,6 +251,8 @@ const factory = (theme: ThemeRecord) =>
       overflow: 'hidden',
     },
     fill: { height: 4, backgroundColor: theme.colors.primary },
+    between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    subText: { color: Colors.financingTextGray },
     stage: { flexDirection: 'row', gap: Gutter * 1.5 },
     rail: { alignItems: 'center', width: 12 },
     marker: {

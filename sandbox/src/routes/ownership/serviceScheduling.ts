@@ -5,6 +5,8 @@ import {
   insuranceCarriersByCountry,
   maintenanceContent,
   preferredLocationAssets,
+  preferredLocationSearchConfigs,
+  seededPreferredLocations,
   seededConcernContent,
   seededDiagnosticRuns,
   seededVisitFiles,
@@ -27,6 +29,7 @@ export interface ServiceSchedulingBackEnd {
   /** When set, the fresh (not cached) maintenance request fails. */
   freshMaintenanceFails: boolean;
   nextVisitId: number;
+  preferred: ReturnType<typeof seededPreferredLocations>;
   requests: RecordedServiceRequest[];
 }
 
@@ -42,6 +45,7 @@ export function serviceSchedulingBackEnd(state: SandboxState): ServiceScheduling
       takenSlotStart: null,
       freshMaintenanceFails: false,
       nextVisitId: 5001,
+      preferred: seededPreferredLocations(),
       requests: [],
     };
     backEnds.set(state, entry);
@@ -136,6 +140,31 @@ export const serviceSchedulingRoutes: RouteModule = (app, context) => {
   }));
 
   route('SERVICE_PREFERRED_LOCATION_ASSETS', () => preferredLocationAssets);
+
+  route('SERVICE_GET_PREFERRED_LOCATIONS', (call) => {
+    const { enabled, preferredLocations } = backEnd().preferred;
+    const details = call.query.showDetails === 'true';
+    return {
+      enabled,
+      preferredLocations: preferredLocations.map((entry) =>
+        details ? { ...entry, details: { displayName: `Service centre ${entry.ortId}` } } : entry,
+      ),
+    };
+  });
+
+  route('SERVICE_PREFERRED_LOCATION_SEARCH_CONFIGS', (call) => {
+    const type = call.query.locationType ?? '';
+    return preferredLocationSearchConfigs[type] ?? fail(call, 400, 'Unknown locationType');
+  });
+
+  route('SERVICE_SET_PREFERRED_LOCATIONS', (call) => {
+    const body = bodyOf(call);
+    if (!Array.isArray(body.preferredLocations)) {
+      return fail(call, 400, 'preferredLocations is required');
+    }
+    backEnd().preferred.preferredLocations = body.preferredLocations as never;
+    return { saved: true };
+  });
 
   const slotTaken = (body: Record<string, unknown>) => {
     const taken = backEnd().takenSlotStart;

@@ -1,0 +1,193 @@
+/** The priced visit: its activities (removable while editing), refresh, document and cancel. */
+import React, { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useRoute } from '@react-navigation/native';
+import { AnalyticsEvents, ServiceScreens } from '../../../core/analytics/analyticsNames';
+import { getIsCNUser } from '../../../core/auth/authSelectors';
+import { getUserCountryCode } from '../../../core/auth/signInActions';
+import { tr } from '../../../core/localization';
+import { getBffQueryKey } from '../../../core/network/bffQueryHook';
+import { queryClient } from '../../../core/network/queryClient';
+import { getSelectedId } from '../../../core/productList/productListSelectors';
+import analyticsEvents from '../../../core/services/analyticsEvents';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { isSomethingStrict } from '../../../core/utils/common';
+import { Gutter } from '../../../uikit/legacy/theme/specifications';
+import { Button, Text } from '../../../uikit/nativeKit';
+import { CheckoutItem } from '../../charging/payments/CheckoutItem';
+import {
+  CartEditState,
+  useEditState,
+  type EditableItemProps,
+} from '../../shop/utils/paymentHelpers';
+import { useServiceVisitPayment } from '../payment/servicePaymentQueries';
+import { getIsServiceVisitUnscheduled, useServiceIndex } from '../serviceQueries';
+import { Actions } from '../serviceVisitActions';
+import { getSVSelectedSVID } from '../serviceVisitSelectors';
+import { downloadInvoice } from '../serviceVisitUtils/trackerContent';
+import {
+  ActivityStatus,
+  refreshEstimate,
+  useEstimateDetails,
+  UseEstimateDetailsQueryKey,
+  useRemoveActivitiesMutation,
+  type EstimateActivity,
+} from './estimateQueries';
+
+/** The row properties of one activity of the estimate. */
+export function estimateRowProps(
+  activity: EstimateActivity,
+  {
+    isCNUser,
+    allowActivityEditing,
+    edit,
+  }: { isCNUser: boolean; allowActivityEditing: boolean; edit: EditableItemProps },
+) {
+  const closed = activity.activityStatus === ActivityStatus.Closed;
+  return {
+    testID: `estimate_item_${activity.activityID}`,
+    titleNumberOfLines: 2,
+    title: activity.narrative,
+    price: activity.activityCost,
+    text: closed ? tr('sv_concern_complete') : undefined,
+    disableAnimations: isCNUser || !allowActivityEditing,
+    editState: closed ? CartEditState.OFF : edit.editState,
+    onRevealButton: edit.onRevealButton,
+    onHideButton: edit.onHideButton,
+    onRemove: edit.onRemove,
+    disabled: edit.disabled || closed,
+  };
+}
+
+export function ServiceEstimateFooterNextStep({
+  isUnscheduled,
+  canApproveEstimate,
+}: {
+  isUnscheduled?: boolean;
+  canApproveEstimate?: boolean;
+}): React.JSX.Element | null {
+  if (!(isUnscheduled === true && canApproveEstimate === true)) return null;
+  return (
+    <Text category="caption" contrast="low" style={styles.nextStep} testID="estimate_next_step">
+      {tr('sv_estimate_next_schedule_service')}
+    </Text>
+  );
+}
+
+export default function ServiceEstimateScreen(): React.JSX.Element {
+  const params = (useRoute().params ?? {}) as { serviceVisitID?: string | number };
+  const selected = useTypedSelector(getSVSelectedSVID);
+  const serviceVisitID = params.serviceVisitID ?? selected;
+  const dispatch = useDispatch();
+  const productId = useTypedSelector(getSelectedId);
+  const isCNUser = useTypedSelector(getIsCNUser);
+  const countryCode = useTypedSelector(getUserCountryCode);
+  const estimate = useEstimateDetails(serviceVisitID);
+  const amountDue = useServiceVisitPayment(serviceVisitID);
+  const { data: visits } = useServiceIndex();
+  const isUnscheduled = getIsServiceVisitUnscheduled(visits, serviceVisitID);
+  const [refreshing, setRefreshing] = useState(false);
+  const removal = useRemoveActivitiesMutation({});
+  const onRemove = useCallback(
+    (activity: EstimateActivity, done: () => void) =>
+      removal.mutate(
+        { activityIDList: [activity.activityID] },
+        {
+          onSuccess: () => {
+            done();
+            void queryClient.invalidateQueries({
+              queryKey: getBffQueryKey(UseEstimateDetailsQueryKey(serviceVisitID)),
+            });
+          },
+        },
+      ),
+    [removal, serviceVisitID],
+  );
+  const allowActivityEditing = estimate.data?.allowActivityEditing === true;
+  const edit = useEditState<EstimateActivity>(onRemove, { disabled: !allowActivityEditing });
+  const refresh = async () => {
+    setRefreshing(true);
+    await refreshEstimate({
+      productId,
+      serviceVisitID,
+      totalAmountDue: amountDue.data?.totalAmountDue,
+      countryCode,
+    });
+    setRefreshing(false);
+  };
+  const activities = estimate.data?.activities ?? [];
+  return (
+    <View style={styles.screen} testID="service_estimate_screen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        <View style={styles.header}>
+          <Text category="h3">{tr('sv_estimate_title')}</Text>
+          {allowActivityEditing ? (
+            <Button testID="estimate_edit" appearance="tertiary" onPress={edit.onEditButtonPress}>
+              {edit.isEditing ? tr('button_done') : tr('button_edit')}
+            </Button>
+          ) : null}
+        </View>
+        {estimate.isError ? (
+          <Text testID="estimate_error" contrast="low">
+            {tr('unknown_error_occurred')}
+          </Text>
+        ) : null}
+        {activities.map((activity) => (
+          <CheckoutItem
+            key={String(activity.activityID)}
+            {...estimateRowProps(activity, {
+              isCNUser,
+              allowActivityEditing,
+              edit: edit.getEditableItemProps(activity, String(activity.activityID)),
+            })}
+          />
+        ))}
+        <ServiceEstimateFooterNextStep
+          isUnscheduled={isUnscheduled}
+          canApproveEstimate={estimate.data?.canApproveEstimate}
+        />
+        {estimate.data?.canApproveEstimate ? (
+          <Text testID="estimate_payment_unavailable" contrast="low" style={styles.nextStep}>
+            {tr('sv_payment_unavailable')}
+          </Text>
+        ) : null}
+      </ScrollView>
+      {isSomethingStrict(estimate.data?.invoiceId) ? (
+        <Button
+          testID="estimate_view_document"
+          appearance="secondary"
+          onPress={() => {
+            downloadInvoice(estimate.data!.invoiceId!);
+            analyticsEvents.logEvent(AnalyticsEvents.SERVICE_VIEW_ESTIMATE_DOCUMENT, {
+              screen: ServiceScreens.SERVICE_ESTIMATE_SCREEN,
+            });
+          }}
+        >
+          {tr('sv_estimate_view_document')}
+        </Button>
+      ) : null}
+      {isSomethingStrict(serviceVisitID) ? (
+        <Button
+          testID="estimate_cancel_visit"
+          appearance="destructive"
+          onPress={() =>
+            dispatch(Actions.cancelScheduledAppointment({ serviceVisitID: serviceVisitID! }))
+          }
+        >
+          {tr(isUnscheduled ? 'sv_edit_appt_cancel_request' : 'sv_edit_appt_cancel')}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: Gutter * 2, gap: Gutter },
+  content: { gap: Gutter, paddingBottom: Gutter * 4 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  nextStep: { textAlign: 'center', marginTop: Gutter * 2 },
+});

@@ -1,0 +1,157 @@
+/** The owner describes the visit: chosen concerns with their notes, files, then on to scheduling. */
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { AnalyticsEvents, ServiceScreens } from '../../../core/analytics/analyticsNames';
+import { tr } from '../../../core/localization';
+import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { getSelectedId } from '../../../core/productList/productListSelectors';
+import analyticsEvents from '../../../core/services/analyticsEvents';
+import { goBack, push } from '../../../core/services/navigationService';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { useMessaging } from '../../../uikit/designSystem/messaging';
+import { FloatingTitleInput } from '../../../uikit/designSystem/odsLegacyKit';
+import { Gutter } from '../../../uikit/legacy/theme/specifications';
+import { Button, Icon, iconClose, StatusIcon, Text, Touchable } from '../../../uikit/nativeKit';
+import { getEducationItemByRefNumber, useConcernContent } from '../concerns/concernQueries';
+import { RecommendedMaintenance } from '../concerns/RecommendedMaintenance';
+import { serviceConstants } from '../serviceConstants';
+import { Actions } from '../serviceVisitActions';
+import { getSVFormState, getSVSelectedOptions, getSVSelectedSVID } from '../serviceVisitSelectors';
+import { SelectServiceButton } from './SelectServiceButton';
+import {
+  useInsuranceClaimPrefill,
+  useVisitFilesIntoForm,
+  type InsuranceClaimParams,
+} from './serviceFiles';
+
+const Mode = serviceConstants.ServiceFormEditingMode;
+
+interface DetailsParams extends InsuranceClaimParams {
+  editMode?: string | null;
+  source?: string;
+}
+
+const NO_CATALOGUE: { key: string; options: never[] }[] = [];
+
+/** Where the details footer leads: an edited visit saves, a new one goes on to its time. */
+export function onDetailsContinue(
+  id: string,
+  editMode: string | null | undefined,
+  dispatch: (action: ReturnType<typeof Actions.updateScheduledAppt>) => void,
+): void {
+  if (editMode === Mode.ISSUE_OPTIONS_SCHEDULED_APPT) {
+    analyticsEvents.logEvent(AnalyticsEvents.SERVICE_UPDATE_SERVICE_VISIT, {
+      screen: ServiceScreens.SERVICE_DETAILS_SCREEN,
+    });
+    dispatch(Actions.updateScheduledAppt(id, ServiceRoutes.DetailsScreen));
+    return;
+  }
+  if (editMode === Mode.ISSUE_OPTIONS_INITIAL_REVIEW) {
+    goBack();
+    return;
+  }
+  push(ServiceRoutes.ScheduleScreen, { editMode: null });
+}
+
+export default function ServiceDetailsScreen(): React.JSX.Element {
+  const params = (useRoute().params ?? {}) as DetailsParams;
+  const dispatch = useDispatch();
+  const isFocused = useIsFocused();
+  const id = useTypedSelector(getSelectedId);
+  const options = useTypedSelector(getSVSelectedOptions);
+  const visitId = useTypedSelector(getSVSelectedSVID);
+  const insurance = useTypedSelector((state) => getSVFormState(state).insuranceInfo);
+  const { data: content } = useConcernContent();
+  const { showDialog, hideDialog } = useMessaging();
+  const editing = params.editMode === Mode.ISSUE_OPTIONS_SCHEDULED_APPT;
+  useVisitFilesIntoForm(editing ? visitId : null);
+  useInsuranceClaimPrefill(params, NO_CATALOGUE, isFocused);
+  const selfHelp = options
+    .map((option) => getEducationItemByRefNumber(content, option.campaignReferenceNumber))
+    .filter((item) => item !== undefined);
+  return (
+    <View style={styles.screen} testID="service_details_screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text category="h3">{tr('sv_details_title')}</Text>
+        {insurance?.caseNumber ? (
+          <Touchable
+            testID="sv_details_claim"
+            onPress={() =>
+              showDialog({
+                title: tr('sv_details_claim_title'),
+                message: String(insurance.insurer ?? ''),
+                buttons: [{ text: tr('button_ok'), onPress: hideDialog }],
+              })
+            }
+          >
+            <View style={styles.alert}>
+              <StatusIcon status="info" />
+              <Text category="caption">
+                {tr('sv_details_claim_case', { caseNumber: String(insurance.caseNumber) })}
+              </Text>
+            </View>
+          </Touchable>
+        ) : null}
+        {options.map((option, index) => (
+          <View key={`${option.key ?? ''}${index}`} style={styles.option}>
+            <View style={styles.row}>
+              <Text category="bodyLabel" style={styles.fill}>
+                {option.label}
+              </Text>
+              <Touchable
+                testID={`sv_details_remove_${index}`}
+                hitSlop={Gutter}
+                onPress={() =>
+                  id !== undefined && dispatch(Actions.deleteSelectedOption(id, index))
+                }
+              >
+                <Icon data={iconClose} size="small" />
+              </Touchable>
+            </View>
+            <FloatingTitleInput
+              multiline
+              placeholder={tr('sv_details_describe_concern')}
+              value={option.customerNarrative ?? ''}
+              onChangeText={(text: string) =>
+                id !== undefined && dispatch(Actions.setOptionNarrative(id, index, text))
+              }
+              testID={`sv_details_narrative_${index}`}
+            />
+          </View>
+        ))}
+        <SelectServiceButton />
+        <RecommendedMaintenance />
+        {selfHelp.map((item, index) => (
+          <View
+            key={item.reference_number}
+            style={index === selfHelp.length - 1 ? styles.lastSelfHelp : undefined}
+            testID={`sv_details_self_help_${item.reference_number}`}
+          >
+            <Text category="caption" contrast="low">
+              {String((item.content as { title?: string } | null)?.title ?? '')}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+      <Button
+        testID="sv_details_continue"
+        disabled={options.length === 0}
+        onPress={() => id !== undefined && onDetailsContinue(id, params.editMode, dispatch)}
+      >
+        {editing ? tr('sv_save') : tr('sv_continue')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: Gutter * 2, gap: Gutter * 2 },
+  content: { gap: Gutter * 2, paddingBottom: Gutter * 4 },
+  option: { gap: Gutter },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Gutter },
+  fill: { flex: 1 },
+  alert: { flexDirection: 'row', alignItems: 'center', gap: Gutter, width: '100%' },
+  lastSelfHelp: { marginBottom: Gutter * 4 },
+});

@@ -1,0 +1,98 @@
+/** The visit's charges before paying; the payment component is hosted through its callbacks. */
+import React, { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { getLocale, tr } from '../../../core/localization';
+import { formatCurrency } from '../../../core/formatting/numberFormatOverrides';
+import { Gutter } from '../../../uikit/legacy/theme/specifications';
+import { CheckBox, Text } from '../../../uikit/nativeKit';
+import { CheckoutItem, type CheckoutItemProps } from '../../charging/payments/CheckoutItem';
+import { useServiceVisitPayment } from './servicePaymentQueries';
+
+export type PaymentReviewItem = { key: 'contract' } | (CheckoutItemProps & { key: string });
+
+/** The settlement-slip row: pressable only until the slip is accepted. */
+export function SettlementSlipRow({
+  accepted,
+  onAccept,
+}: {
+  accepted: boolean;
+  onAccept: () => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID="settlement_slip_row"
+      disabled={accepted}
+      onPress={onAccept}
+      style={styles.slip}
+    >
+      <View pointerEvents="none" style={styles.box}>
+        <CheckBox selected={accepted} />
+      </View>
+      <Text category="bodyLabel">{tr('sv_estimate_accept_settlement_slip')}</Text>
+    </Pressable>
+  );
+}
+
+export function renderPaymentReviewItem(
+  item: PaymentReviewItem,
+  slip: { accepted: boolean; onAccept: () => void },
+): React.JSX.Element {
+  if (item.key === 'contract') return <SettlementSlipRow {...slip} />;
+  const { key: _key, ...props } = item as CheckoutItemProps & { key: string };
+  return <CheckoutItem {...props} />;
+}
+
+export default function ServicePaymentReviewScreen(): React.JSX.Element {
+  const { serviceVisitID } = (useRoute().params ?? {}) as {
+    serviceVisitID?: string | number;
+    isFromServiceHistory?: boolean;
+  };
+  const amountDue = useServiceVisitPayment(serviceVisitID);
+  const [accepted, setAccepted] = useState(false);
+  const currency = amountDue.data?.currencyCode ?? 'USD';
+  const money = (amount: number) => formatCurrency(amount, currency, getLocale());
+  const items: PaymentReviewItem[] = [
+    ...(amountDue.data?.lineItems ?? []).map((line, index) => ({
+      key: `line-${index}`,
+      title: line.title,
+      price: money(line.amount),
+    })),
+    ...(amountDue.data?.requiresSettlementSlip === true ? [{ key: 'contract' as const }] : []),
+  ];
+  return (
+    <View style={styles.screen} testID="service_payment_review_screen">
+      <Text category="h3">{tr('sv_payment_review_title')}</Text>
+      {amountDue.isError ? (
+        <Text testID="payment_review_error" contrast="low">
+          {tr('unknown_error_occurred')}
+        </Text>
+      ) : null}
+      <FlatList
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item }) =>
+          renderPaymentReviewItem(item, { accepted, onAccept: () => setAccepted(true) })
+        }
+      />
+      {amountDue.data?.totalAmountDue !== undefined ? (
+        <View style={styles.total}>
+          <Text category="bodyLabel">{tr('sv_payment_total_due')}</Text>
+          <Text category="h4" testID="payment_review_total">
+            {money(amountDue.data.totalAmountDue)}
+          </Text>
+        </View>
+      ) : null}
+      <Text contrast="low" testID="payment_review_unavailable">
+        {tr('sv_payment_unavailable')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: Gutter * 2, gap: Gutter * 2 },
+  slip: { flexDirection: 'row', alignItems: 'center', gap: Gutter, paddingVertical: Gutter },
+  box: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,288 @@
+/** The tracker's modals: change or cancel the appointment, reset a report value. */
+import React, { useState } from 'react';
+import { InteractionManager, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useRoute } from '@react-navigation/native';
+import { tr } from '../../../core/localization';
+import { RouteName, ServiceRoutes } from '../../../core/navigation/routeNames';
+import { getSelectedId } from '../../../core/productList/productListSelectors';
+import { goBack, navigate, replace } from '../../../core/services/navigationService';
+import { TimeInMs } from '../../../core/services/timeInMs';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { isOHOS } from '../../../core/utils/platform';
+import { useMessaging, type Messaging } from '../../../uikit/designSystem/messaging';
+import { Gutter } from '../../../uikit/legacy/theme/specifications';
+import { Button, StatusIcon, Text, TextInput } from '../../../uikit/nativeKit';
+import {
+  RequestResultModalWithCallbackTypes,
+  showRequestResultModalWithCallback,
+} from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
+import { serviceConstants } from '../serviceConstants';
+import {
+  getFoundSurveyEligibility,
+  serviceHistoryActions,
+} from '../serviceHistory/serviceHistorySlice';
+import {
+  getIsServiceVisitUnscheduled,
+  useServiceIndex,
+  type ServiceVisit,
+} from '../serviceQueries';
+import { Actions } from '../serviceVisitActions';
+import { getSVSelectedSVID } from '../serviceVisitSelectors';
+import { useSetServiceReport } from './trackerRequests';
+
+const Mode = serviceConstants.ServiceFormEditingMode;
+
+interface DialogContent {
+  title?: string;
+  text?: string;
+  primaryButtonText?: string;
+  secondaryButtonText?: string;
+}
+
+/** The refusal of any change to a visit with open purchase orders: a failure modal, then back. */
+function refuseChange(): void {
+  showRequestResultModalWithCallback({
+    type: RequestResultModalWithCallbackTypes.FAIL,
+    title: tr('sv_edit_appt_cancel_not_allowed'),
+    timeout: TimeInMs.THREE_SECONDS,
+    callback: goBack,
+  });
+}
+
+export interface EditAppointmentInput {
+  hasIPOs: boolean;
+  productId: string | undefined;
+  serviceVisitID: string | number | undefined;
+  isUnscheduled: boolean;
+  rescheduleModalContent?: DialogContent | null;
+  cancelModalContent?: DialogContent | null;
+  messaging: Messaging;
+  dispatch: (action: { type: string }) => void;
+}
+
+/** The three actions of the edit-appointment modal. */
+export function editAppointmentActions(input: EditAppointmentInput) {
+  const { hasIPOs, productId, serviceVisitID, isUnscheduled, messaging, dispatch } = input;
+  const { showDialog, hideDialog } = messaging;
+  const cancel = () => {
+    if (serviceVisitID !== undefined)
+      dispatch(Actions.cancelScheduledAppointment({ serviceVisitID }));
+  };
+  const twoButtons = (content: DialogContent, onPrimary: () => void) =>
+    showDialog({
+      title: content.title,
+      message: content.text,
+      buttons: [
+        {
+          text: content.primaryButtonText ?? tr('button_ok'),
+          style: 'primary',
+          onPress: () => {
+            hideDialog();
+            onPrimary();
+          },
+        },
+        { text: content.secondaryButtonText ?? tr('button_no'), onPress: hideDialog },
+      ],
+    });
+  return {
+    editIssues: () => {
+      if (hasIPOs) return refuseChange();
+      if (productId !== undefined) dispatch(Actions.duplicateLastFormElement(productId));
+      replace(ServiceRoutes.DetailsScreen, { editMode: Mode.ISSUE_OPTIONS_SCHEDULED_APPT });
+    },
+    reschedule: () => {
+      if (hasIPOs) return refuseChange();
+      const go = () =>
+        replace(isUnscheduled ? ServiceRoutes.LocationsScreen : ServiceRoutes.ScheduleScreen, {
+          editMode: Mode.SCHEDULE_EXISTING_SERVICE_VISIT,
+        });
+      if (input.rescheduleModalContent) twoButtons(input.rescheduleModalContent, go);
+      else go();
+    },
+    cancel: () => {
+      if (hasIPOs) return refuseChange();
+      if (input.cancelModalContent) {
+        twoButtons(input.cancelModalContent, cancel);
+        return;
+      }
+      const title = tr(
+        isUnscheduled
+          ? 'sv_edit_appt_cancel_request_question'
+          : 'sv_edit_appt_cancel_appt_question',
+      );
+      showDialog({
+        title,
+        buttons: [
+          { text: tr('button_no'), onPress: hideDialog },
+          {
+            text: tr('button_yes'),
+            onPress: () => {
+              if (isOHOS()) cancel();
+              else InteractionManager.runAfterInteractions(cancel);
+              showDialog({
+                title,
+                buttons: [
+                  { text: tr('button_no'), onPress: hideDialog },
+                  { text: tr('button_yes'), style: 'loading' },
+                ],
+              });
+              goBack();
+            },
+          },
+        ],
+      });
+    },
+  };
+}
+
+export function SVEditAppointmentModal(): React.JSX.Element {
+  const { hasIPOs = false } = (useRoute().params ?? {}) as { hasIPOs?: boolean };
+  const dispatch = useDispatch();
+  const messaging = useMessaging();
+  const productId = useTypedSelector(getSelectedId);
+  const serviceVisitID = useTypedSelector(getSVSelectedSVID);
+  const { data: visits } = useServiceIndex();
+  const visit = visits?.serviceAppointments?.find(
+    (entry) => String(entry.serviceVisitID) === String(serviceVisitID),
+  ) as
+    | (ServiceVisit & {
+        rescheduleModalContent?: DialogContent;
+        cancelModalContent?: DialogContent;
+      })
+    | undefined;
+  const actions = editAppointmentActions({
+    hasIPOs,
+    productId,
+    serviceVisitID,
+    isUnscheduled: getIsServiceVisitUnscheduled(visits, serviceVisitID),
+    rescheduleModalContent: visit?.rescheduleModalContent,
+    cancelModalContent: visit?.cancelModalContent,
+    messaging,
+    dispatch,
+  });
+  return (
+    <View style={styles.sheet} testID="sv_edit_appointment_modal">
+      <Button testID="sv_edit_issues" appearance="secondary" onPress={actions.editIssues}>
+        {tr('sv_edit_appt_edit_issues')}
+      </Button>
+      <Button testID="sv_edit_reschedule" appearance="secondary" onPress={actions.reschedule}>
+        {tr('sv_edit_appt_reschedule')}
+      </Button>
+      <Button testID="sv_edit_cancel" appearance="destructive" onPress={actions.cancel}>
+        {tr('sv_edit_appt_cancel')}
+      </Button>
+      <Button testID="sv_edit_close" appearance="tertiary" onPress={goBack}>
+        {tr('button_close')}
+      </Button>
+    </View>
+  );
+}
+
+export const ServiceReportValueType = { MILES: 'MILES', DATE: 'DATE' } as const;
+
+export interface ServiceReport {
+  type: string;
+  key: string;
+  value?: unknown;
+  label?: string;
+}
+
+/** Sends the new report value; only an answer with its slice closes the modal and resets. */
+export async function submitReportReset({
+  mutateAsync,
+  variables,
+  reset,
+  addToast,
+}: {
+  mutateAsync: (variables: Record<string, unknown>) => Promise<{
+    success?: boolean;
+    data?: { slice?: Record<string, unknown> } | null;
+  }>;
+  variables: Record<string, unknown>;
+  reset: (slice: Record<string, unknown>) => void;
+  addToast: Messaging['addToast'];
+}): Promise<void> {
+  try {
+    const answer = await mutateAsync(variables);
+    const slice = answer?.success === true ? answer.data?.slice : undefined;
+    if (!slice) {
+      addToast({ message: tr('command_error_unexpected'), icon: <StatusIcon status="warning" /> });
+      return;
+    }
+    goBack();
+    reset(slice);
+  } catch {
+    addToast({ message: tr('command_error_unexpected'), icon: <StatusIcon status="error" /> });
+  }
+}
+
+export function SVReportResetModal(): React.JSX.Element | null {
+  const { copy, report, reset, firstDeliveryDate } = (useRoute().params ?? {}) as {
+    copy?: { title?: string; text?: string };
+    report?: ServiceReport;
+    reset?: (slice: Record<string, unknown>) => void;
+    firstDeliveryDate?: string;
+  };
+  const { addToast } = useMessaging();
+  const { mutateAsync, isPending } = useSetServiceReport({});
+  const [value, setValue] = useState('');
+  if (!report || !reset) return null;
+  const isMiles = report.type === ServiceReportValueType.MILES;
+  if (!isMiles && report.type !== ServiceReportValueType.DATE) return null;
+  const submit = () =>
+    void submitReportReset({
+      mutateAsync,
+      variables: { key: report.key, value: isMiles ? Number(value) : value },
+      reset,
+      addToast,
+    });
+  return (
+    <View style={styles.sheet} testID="sv_report_reset_modal">
+      <Text category="h4">{copy?.title}</Text>
+      {copy?.text ? <Text contrast="low">{copy.text}</Text> : null}
+      <TextInput
+        testID="sv_report_reset_value"
+        value={value}
+        onChangeText={setValue}
+        keyboardType={isMiles ? 'numeric' : 'default'}
+        placeholder={isMiles ? tr('sv_report_reset_miles') : (firstDeliveryDate ?? 'YYYY-MM-DD')}
+      />
+      <Button testID="sv_report_reset_submit" loading={isPending} onPress={submit}>
+        {tr('sv_save')}
+      </Button>
+    </View>
+  );
+}
+
+/** The tracker's survey entry: the survey platform for a coded offer, else the service survey. */
+export function openVisitSurvey({
+  state,
+  productId,
+  serviceVisitID,
+  onSubmitSuccess,
+  dispatch,
+}: {
+  state: unknown;
+  productId: string;
+  serviceVisitID: string | number;
+  onSubmitSuccess?: () => void;
+  dispatch: (action: { type: string }) => void;
+}): void {
+  const entry = getFoundSurveyEligibility(state, serviceVisitID) as
+    { code?: string; [field: string]: unknown } | undefined;
+  if (entry?.code) {
+    navigate(RouteName.VantrelSurveyInNotification, {
+      ...entry,
+      onSubmitSuccess,
+      code: entry.code,
+    });
+  } else {
+    navigate(ServiceRoutes.SurveyScreen, { serviceVisitID });
+  }
+  dispatch(serviceHistoryActions.setSurveyEligibilityRead(productId, serviceVisitID));
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: Gutter * 2, gap: Gutter * 2 },
+});

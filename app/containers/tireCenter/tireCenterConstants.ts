@@ -1,0 +1,15 @@
+/** The full-set answer of the `whichTire` question, as the tyre picker records it. */
+export const fullTireSetAnswers = {
+  whichTire: {
+    REAR_RIGHT: { selected: true },
+    REAR_LEFT: { selected: true },
+    FRONT_RIGHT: { selected: true },
+    FRONT_LEFT: { selected: true },
+  },
+};
+
+/** Ids of the tyre size questions: sizeOfTire followed by digits. */
+export const sizeOfTireRegex = /^sizeOfTire\d+$/;
+
+/** File name of the splash screen's hero image. */
+export const splashScreenImgPath = 'HeroAsset_e51b486e2de6e.png';

@@ -1,0 +1,34 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { signIn } from './sandbox.mjs';
+
+test('the tyre centre leads from its promotion to the questions, whose failed load can be retried', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+
+    await page.goto(new URL('./service/tires/TIRES', process.env.E2E_BASE_URL).href);
+    await page
+      .getByTestId('tire_center_splash_screen')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'tire-center-splash');
+    await page.getByTestId('tire_center_get_started').click();
+
+    // the browser build does not call the ownership back end, so the survey fails to load
+    await page.getByTestId('tire_center_error').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('tire_center_retry').click();
+    await page.getByTestId('tire_center_error').waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'tire-center-questions-error');
+
+    await page.getByTestId('tire_center_questions_back').click();
+    await page.getByTestId('tire_center_get_started').waitFor({ state: 'visible' });
+    assert.deepEqual(
+      errors.filter((error) => error.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await context.close();
+  }
+});

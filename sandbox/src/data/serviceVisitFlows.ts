@@ -1,0 +1,152 @@
+/** Seeded data of a visit in service: its estimate, amount due, surveys and reports. */
+
+export const FLOW_VISIT_ID = '5002';
+
+export function seededEstimate() {
+  return {
+    serviceVisitID: FLOW_VISIT_ID,
+    activities: [
+      { activityID: 81, narrative: 'Rotate tyres', activityCost: '$40.00', activityStatus: 'Open' },
+      {
+        activityID: 82,
+        narrative: 'Replace cabin air filter',
+        activityCost: '$65.00',
+        activityStatus: 'Open',
+      },
+      {
+        activityID: 83,
+        narrative: 'Multi-point inspection',
+        activityCost: '$0.00',
+        activityStatus: 'Closed',
+      },
+    ],
+  };
+}
+
+export const amountDue = {
+  totalAmountDue: 105,
+  currencyCode: 'USD',
+  lineItems: [
+    { title: 'Rotate tyres', amount: 40 },
+    { title: 'Replace cabin air filter', amount: 65 },
+  ],
+};
+
+export const visitBillingAddress = {
+  firstName: 'Sam',
+  lastName: 'Owner',
+  address1: '400 Harbor Way',
+  city: 'Springfield',
+  state: 'CA',
+  zip: '94000',
+  countryCode: 'US',
+};
+
+export function multiStepSurvey() {
+  return {
+    title: 'How was your visit?',
+    questions: [
+      {
+        title: 'Your visit',
+        steps: [
+          {
+            questionId: 'rating',
+            type: 'CHOICE',
+            display: 'How would you rate your visit?',
+            choices: [
+              { key: 'GOOD', display: 'Good' },
+              { key: 'OKAY', display: 'Okay' },
+              { key: 'POOR', display: 'Poor' },
+            ],
+          },
+        ],
+      },
+      {
+        title: 'Anything else?',
+        steps: [
+          {
+            questionId: 'whatWentWrong',
+            type: 'CHOICE',
+            display: 'What went wrong?',
+            inPageDisplayLogic: { rating: ['POOR'] },
+            choices: [
+              { key: 'WAIT', display: 'Waiting time' },
+              { key: 'WORK', display: 'Quality of work' },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+export function tireSurvey() {
+  return {
+    title: 'Tyre centre',
+    splash: {
+      title: 'New tyres, fitted at home',
+      subtitle: { text: 'Mobile fitting is included.' },
+      sections: [
+        { subtitle: 'Pick your tyres', body: 'Tell us which tyres to replace and their size.' },
+        { subtitle: 'We come to you', body: 'A mobile technician fits them at your address.' },
+      ],
+    },
+    questions: [
+      {
+        title: 'Which tyres?',
+        steps: [
+          {
+            questionId: 'whichTire',
+            type: 'TIRE_SELECT',
+            display: 'Which tyres need replacing?',
+            options: { multiSelect: true },
+          },
+        ],
+      },
+      {
+        title: 'Tyre size',
+        steps: [
+          {
+            questionId: 'sizeOfTire1',
+            type: 'CHOICE',
+            display: 'Which size are your tyres?',
+            choices: [
+              {
+                key: 'R19',
+                display: '19 inch',
+                displaySubtitle: 'All-season',
+                priceBlock: [{ price: '$210', unitPriceString: '/tyre', size: '255/45R19' }],
+              },
+              {
+                key: 'R21',
+                display: '21 inch',
+                priceBlock: [{ price: '$290', unitPriceString: '/tyre', size: '265/35R21' }],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+export function seededReports() {
+  return [
+    { type: 'MILES', key: 'lastTireRotation', value: 12000, label: 'Last tyre rotation' },
+    { type: 'DATE', key: 'lastBrakeService', value: '2026-02-01', label: 'Last brake service' },
+  ];
+}
+
+export const nvhConcerns = {
+  title: 'Where do you hear it?',
+  areas: [{ id: 'FRONT_LEFT', label: 'Front left' }],
+};
+
+export const LOCATION_FILE_BYTES: Record<string, Buffer> = {
+  'loc-map-1': Buffer.from('%PDF-1.4 location map'),
+};
+
+export const prizebinOnboarding = {
+  configs: { useContactListForRefer: false },
+  zeroReferralActionsList: [{ action: 'refer', link: null, deeplink: null }],
+};

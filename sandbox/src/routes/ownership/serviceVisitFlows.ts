@@ -1,0 +1,225 @@
+import { serviceVisitFlowEndpoints } from '../../../../app/containers/service/serviceVisitFlowEndpoints';
+import { addOxpBffEndpoints } from '../../../../app/core/network/oxpBffEndpoints';
+import { prizebinEndpoints } from '../../../../app/containers/referrals/prizebinEndpoints';
+import {
+  amountDue,
+  FLOW_VISIT_ID,
+  LOCATION_FILE_BYTES,
+  multiStepSurvey,
+  nvhConcerns,
+  prizebinOnboarding,
+  seededEstimate,
+  seededReports,
+  tireSurvey,
+  visitBillingAddress,
+} from '../../data/serviceVisitFlows';
+import type { OwnerApiRequest } from '../../ownerApi/route';
+import type { SandboxState } from '../../state';
+import type { RouteModule } from '../types';
+import { ownership, ownershipAnswer, serviceStateOf } from './service';
+
+export interface RecordedFlowRequest {
+  key: string;
+  path: string;
+  params: Record<string, string>;
+  query: Record<string, string | undefined>;
+  body: unknown;
+  headers: Record<string, unknown>;
+}
+
+/** Records and seeded state of one sandbox's visit-in-service back end. */
+export interface ServiceVisitFlowBackEnd {
+  estimate: ReturnType<typeof seededEstimate>;
+  reports: ReturnType<typeof seededReports>;
+  released: string[];
+  requests: RecordedFlowRequest[];
+  /** Path, query and headers of every ownership request, for checks of other areas' keys. */
+  traffic: { path: string; query: Record<string, unknown>; headers: Record<string, unknown> }[];
+}
+
+const backEnds = new WeakMap<SandboxState, ServiceVisitFlowBackEnd>();
+
+export function serviceVisitFlowBackEnd(state: SandboxState): ServiceVisitFlowBackEnd {
+  let entry = backEnds.get(state);
+  if (!entry) {
+    entry = {
+      estimate: seededEstimate(),
+      reports: seededReports(),
+      released: [],
+      requests: [],
+      traffic: [],
+    };
+    backEnds.set(state, entry);
+  }
+  return entry;
+}
+
+export function resetServiceVisitFlowBackEnd(state: SandboxState): void {
+  backEnds.delete(state);
+}
+
+export function flowRequestsOf(state: SandboxState, key: string): RecordedFlowRequest[] {
+  return serviceVisitFlowBackEnd(state).requests.filter((request) => request.key === key);
+}
+
+/** Tracker modals, surveys, visit payment, estimates, reports and the tyre centre's survey. */
+export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
+  addOxpBffEndpoints(serviceVisitFlowEndpoints);
+  addOxpBffEndpoints(prizebinEndpoints);
+  ownership(app, context, 'PRIZEBIN_ONBOARDING', () => prizebinOnboarding);
+  const backEnd = () => serviceVisitFlowBackEnd(context.state);
+  app.addHook('onRequest', async (request) => {
+    const [path] = request.url.split('?');
+    if (!path.startsWith('/mobile-app/')) return;
+    backEnd().traffic.push({
+      path,
+      query: (request.query ?? {}) as Record<string, unknown>,
+      headers: { ...request.headers },
+    });
+  });
+  const route = (
+    key: keyof typeof serviceVisitFlowEndpoints,
+    handler: (call: OwnerApiRequest) => unknown,
+  ) =>
+    ownership(app, context, key, (call) => {
+      backEnd().requests.push({
+        key,
+        path: call.request.url.split('?')[0],
+        params: call.params,
+        query: call.query,
+        body: call.body,
+        headers: { ...call.request.headers },
+      });
+      return handler(call);
+    });
+  const bodyOf = (call: OwnerApiRequest) => (call.body ?? {}) as Record<string, unknown>;
+  const fail = (call: OwnerApiRequest, status: number, message: string) =>
+    ownershipAnswer(call.reply, status, null, message);
+  const ownVisit = (id: unknown) => String(id) === FLOW_VISIT_ID;
+
+  route('SERVICE_TRACKER_VEHICLE_RELEASE', (call) => {
+    if (!ownVisit(call.params.serviceVisitID)) return fail(call, 404, 'Unknown visit');
+    backEnd().released.push(call.params.serviceVisitID);
+    return { released: true };
+  });
+
+  route('SERVICE_CANCEL_SERVICE_VISIT', (call) => {
+    const list = serviceStateOf(context.state).seed.visitList as {
+      serviceAppointments?: { serviceVisitID: unknown }[];
+    };
+    const visits = list.serviceAppointments ?? [];
+    const index = visits.findIndex(
+      (visit) => String(visit.serviceVisitID) === call.params.serviceVisitID,
+    );
+    if (index < 0) return fail(call, 404, 'Unknown visit');
+    visits.splice(index, 1);
+    return { cancelled: true };
+  });
+
+  route('SERVICE_GET_LOCATION_PUBLIC_FILE', (call) => {
+    const bytes = LOCATION_FILE_BYTES[call.params.uuid];
+    if (!bytes) return fail(call, 404, 'File not found');
+    return call.reply.code(200).header('Content-Type', 'application/pdf').send(bytes);
+  });
+
+  route('SERVICE_RESET_REPORT', (call) => {
+    const body = bodyOf(call);
+    const report = backEnd().reports.find((entry) => entry.key === body.key);
+    if (!report) return fail(call, 400, 'Unknown report');
+    report.value = body.value as never;
+    // an answer without the slice, as the back end sends for a report it keeps unchanged
+    if (body.value === undefined) return { updated: false };
+    return { slice: { [report.key]: report.value } };
+  });
+
+  route('SERVICE_FETCH_REPORTS', () => ({ reports: backEnd().reports }));
+  route('SERVICE_FETCH_REPORT_HISTORY', () => ({
+    history: backEnd().reports.map((entry) => ({ key: entry.key, changes: [] })),
+  }));
+
+  route('SERVICE_GET_SERVICE_NVH_CONCERNS', (call) => {
+    if (call.query.model === undefined) return fail(call, 400, 'model is required');
+    return {
+      ...nvhConcerns,
+      screenWidth: call.query.screenWidth,
+      screenHeight: call.query.screenHeight,
+    };
+  });
+
+  route('SERVICE_SURVEY_QUESTIONS_MULTISTEP', (call) => {
+    const id = bodyOf(call).serviceVisitId;
+    if (typeof id !== 'number') return fail(call, 400, 'serviceVisitId must be a number');
+    return multiStepSurvey();
+  });
+
+  route('SERVICE_SURVEY_ANSWERS_MULTISTEP', (call) => {
+    const body = bodyOf(call);
+    if (typeof body.serviceVisitId !== 'number' || typeof body.answers !== 'object') {
+      return fail(call, 400, 'serviceVisitId and answers are required');
+    }
+    return { saved: true };
+  });
+
+  route('OCC_SURVEY', (call) => {
+    if (!call.query.concernId) return fail(call, 400, 'concernId is required');
+    return tireSurvey();
+  });
+
+  route('SERVICE_GET_SERVICE_VISIT_AMOUNT_DUE', (call) =>
+    ownVisit(call.params.serviceVisitID) ? amountDue : fail(call, 404, 'Unknown visit'),
+  );
+
+  route('SERVICE_VISIT_BILLING_ADDRESS', (call) =>
+    ownVisit(call.params.serviceVisitID) ? visitBillingAddress : fail(call, 404, 'Unknown visit'),
+  );
+
+  route('SERVICE_PROMOTIONAL_MESSAGE', (call) => ({
+    message:
+      Number(call.query.totalAmountDue) > 100 ? 'Pay over time with monthly payments.' : null,
+    screen: call.query.screen,
+  }));
+
+  route('SERVICE_FIXWELL_POST_CUSTOMER_ANSWERS', (call) => {
+    const body = bodyOf(call);
+    if (typeof body.serviceVisitId !== 'string' || !Array.isArray(body.data)) {
+      return fail(call, 400, 'serviceVisitId and data are required');
+    }
+    return { saved: true };
+  });
+
+  route('SERVICE_UPDATE_APPOINTMENT', (call) => {
+    const body = bodyOf(call);
+    if (!call.query.vin) return fail(call, 400, 'vin is required');
+    if (typeof body.appointmentStartDateTime !== 'string') {
+      return fail(call, 400, 'appointmentStartDateTime is required');
+    }
+    return { serviceVisitId: call.params.serviceVisitId, updated: true };
+  });
+
+  route('SERVICE_GET_ESTIMATE_DETAILS', (call) =>
+    ownVisit(call.params.serviceVisitId)
+      ? { ...backEnd().estimate, canApproveEstimate: true, allowActivityEditing: true }
+      : fail(call, 404, 'Unknown visit'),
+  );
+
+  route('SERVICE_DELETE_ACTIVITIES', (call) => {
+    if (!ownVisit(call.params.serviceVisitId)) return fail(call, 404, 'Unknown visit');
+    const ids = bodyOf(call).activities;
+    if (!Array.isArray(ids)) return fail(call, 400, 'activities is required');
+    const estimate = backEnd().estimate;
+    const closed = estimate.activities.filter(
+      (activity) => ids.includes(activity.activityID) && activity.activityStatus === 'Closed',
+    );
+    if (closed.length > 0) return fail(call, 409, 'Closed activities cannot be removed');
+    estimate.activities = estimate.activities.filter(
+      (activity) => !ids.includes(activity.activityID),
+    );
+    return { activities: estimate.activities };
+  });
+
+  route('SERVICE_CREATE_INVOICE', (call) =>
+    ownVisit(call.params.serviceVisitId)
+      ? { invoiceId: `INV-${call.params.serviceVisitId}` }
+      : fail(call, 404, 'Unknown visit'),
+  );
+};
