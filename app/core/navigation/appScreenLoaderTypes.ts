@@ -37,6 +37,7 @@ export type ScreenLoaders = Record<
   | 'UserWalletStack'
   | 'OvrinAssistHomeScreen'
   | 'ContactUsHelpScreen'
+  | 'LiveChatScreen'
   | 'OvrinAssistSurveyScreen'
   | 'OvrinAssistBotScreen'
   | 'OvrinAssistFeedbackScreen'

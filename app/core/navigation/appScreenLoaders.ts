@@ -33,6 +33,7 @@ export const screenLoaders: ScreenLoaders = {
   OvrinAssistHomeScreen: () =>
     require('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
   ContactUsHelpScreen: () => require('../../containers/contactUs/HelpScreen'),
+  LiveChatScreen: () => require('../../containers/contactUs/liveChat/LiveChatScreen'),
   OvrinAssistBotScreen: () => ({ default: ovrinAssistScreens().OvrinAssistBotScreen }),
   OvrinAssistSurveyScreen: () => ({ default: ovrinAssistScreens().OvrinAssistSurveyScreen }),
   OvrinAssistFeedbackScreen: () => ({ default: ovrinAssistScreens().OvrinAssistFeedbackScreen }),

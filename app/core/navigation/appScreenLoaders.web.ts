@@ -43,6 +43,7 @@ export const screenLoaders: ScreenLoaders = {
   OvrinAssistHomeScreen: () =>
     import('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
   ContactUsHelpScreen: () => import('../../containers/contactUs/HelpScreen'),
+  LiveChatScreen: () => import('../../containers/contactUs/liveChat/LiveChatScreen'),
   OvrinAssistBotScreen: () =>
     ovrinAssistScreens().then((m) => ({ default: m.OvrinAssistBotScreen })),
   OvrinAssistSurveyScreen: () =>

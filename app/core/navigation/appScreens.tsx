@@ -165,6 +165,10 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.ContactUsHelpScreen),
   },
   {
+    name: ContactUsRoutes.LiveChatScreen,
+    getComponent: lazyScreen(screenLoaders.LiveChatScreen),
+  },
+  {
     name: ContactUsRoutes.OvrinAssistBotScreen,
     getComponent: lazyScreen(screenLoaders.OvrinAssistBotScreen),
   },
