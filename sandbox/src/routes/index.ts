@@ -47,6 +47,7 @@ import { energyHistoryRoutes } from './energy/energyHistory';
 import { energySharingRoutes } from './energy/energySharing';
 import { energyCommissioningRoutes } from './energy/energyCommissioning';
 import { liveChatRoutes } from './chat/liveChat';
+import { agentChatRoutes } from './chat/agentChat';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
 import { realtimeLinkRoutes } from '../vehicle/realtimeLink';
@@ -99,6 +100,7 @@ export const routeModules: RouteModule[] = [
   phoneKeyRoutes,
   vehicleAccessRoutes,
   liveChatRoutes,
+  agentChatRoutes,
   supportRoutes,
   roadsideRoutes,
   realtimeLinkRoutes,
