@@ -1,6 +1,7 @@
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { agentChatBackEnd } from '@ovrin/sandbox/testing/agentChat';
 import { getNativeModule } from '../../native';
+import type { FileTransferStandIn } from '../../native/fileTransfer';
 import * as ownerApiErrors from '../../core/network/ownerApiErrors';
 import { setNetworkSettings } from '../../core/network/config';
 import { agentChatBffRequest, agentChatBffUploadFiles, surveyFeedback } from './agentChatEndpoints';
@@ -10,7 +11,10 @@ describe('agent chat back end', () => {
   const file = { name: 'id--photo.jpg', uri: '/tmp/photo.jpg', mimeType: 'image/jpeg' };
   beforeEach(() => {
     agentChatBackEnd(sandbox().state).uploadAnswersText = false;
-    getNativeModule('FileTransferModule').files.set(file.uri, new Uint8Array([1, 2, 3]));
+    (getNativeModule('FileTransferModule') as FileTransferStandIn).files.set(
+      file.uri,
+      new Uint8Array([1, 2, 3]),
+    );
   });
   afterEach(() => jest.restoreAllMocks());
 
