@@ -38,6 +38,7 @@ export type ScreenLoaders = Record<
   | 'OvrinAssistHomeScreen'
   | 'ContactUsHelpScreen'
   | 'LiveChatScreen'
+  | 'AgentChatHomeScreen'
   | 'OvrinAssistSurveyScreen'
   | 'OvrinAssistBotScreen'
   | 'OvrinAssistFeedbackScreen'

@@ -34,6 +34,7 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
   ContactUsHelpScreen: () => require('../../containers/contactUs/HelpScreen'),
   LiveChatScreen: () => require('../../containers/contactUs/liveChat/LiveChatScreen'),
+  AgentChatHomeScreen: () => require('../../containers/agentChat/AgentChatHomeScreen'),
   OvrinAssistBotScreen: () => ({ default: ovrinAssistScreens().OvrinAssistBotScreen }),
   OvrinAssistSurveyScreen: () => ({ default: ovrinAssistScreens().OvrinAssistSurveyScreen }),
   OvrinAssistFeedbackScreen: () => ({ default: ovrinAssistScreens().OvrinAssistFeedbackScreen }),

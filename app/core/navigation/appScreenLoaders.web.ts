@@ -44,6 +44,7 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
   ContactUsHelpScreen: () => import('../../containers/contactUs/HelpScreen'),
   LiveChatScreen: () => import('../../containers/contactUs/liveChat/LiveChatScreen'),
+  AgentChatHomeScreen: () => import('../../containers/agentChat/AgentChatHomeScreen'),
   OvrinAssistBotScreen: () =>
     ovrinAssistScreens().then((m) => ({ default: m.OvrinAssistBotScreen })),
   OvrinAssistSurveyScreen: () =>

@@ -169,6 +169,10 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.LiveChatScreen),
   },
   {
+    name: RouteName.AgentChatMessageScreen,
+    getComponent: lazyScreen(screenLoaders.AgentChatHomeScreen),
+  },
+  {
     name: ContactUsRoutes.OvrinAssistBotScreen,
     getComponent: lazyScreen(screenLoaders.OvrinAssistBotScreen),
   },

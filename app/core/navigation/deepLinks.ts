@@ -427,6 +427,8 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RoadsideAssistanceRoutes.HomeScreen]: 'roadside',
   [RoadsideAssistanceRoutes.PickUpLocationTypeScreen]: 'roadside/pickup',
   [ContactUsRoutes.OvrinAssistBotScreen]: 'support/chat',
+  [ContactUsRoutes.LiveChatScreen]: 'support/live-chat',
+  [RouteName.AgentChatMessageScreen]: 'support/agent-chat',
   [RouteName.VehicleUpgradesScreen]: 'upgrades',
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
   [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
