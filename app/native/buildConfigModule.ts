@@ -119,6 +119,7 @@ const HOST_KEYS = [
   'COMMERCE_ENDPOINT_CDN_CN',
   'STREAMING_SERVER_BASE_URL',
   'STREAMING_SERVER_BASE_URL_CN',
+  'AGENT_CHAT_BFF_BASE_URL',
 ] as const;
 /** An http(s) address with a host and an optional path: no user part, query or fragment. */
 const HOST_URL = /^https?:\/\/[^\s/?#@]+(\/[^\s?#@]*)?$/i;
