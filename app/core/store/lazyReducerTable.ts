@@ -26,6 +26,7 @@ export interface LazyReducerModules {
   energyGatewaySetup: typeof import('../../energy/energyGatewaySetupReducer');
   payment: typeof import('../../containers/payment/paymentSlice');
   fapiao: typeof import('../../containers/account/fapiaoSlice');
+  inbox: typeof import('../../containers/account/inboxSlice');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -45,6 +46,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
       vehicleSharing: m.vehicleSharing.vehicleSharingPersistReducer,
       thirdPartyApps: m.thirdPartyApps.thirdPartyAppsPersistReducer,
       fapiao: m.fapiao.fapiaoPersistReducer,
+      inbox: m.inbox.inboxPersistReducer,
     }),
     briskchargerQueue: m.chargingQueue.briskchargerPersistReducer,
     vehicleRateTariffs: m.vehicleRateTariffs.vehicleRateTariffsReducer,

@@ -24,6 +24,7 @@ export function loadLazyReducers(): LazyReducers {
     energyGatewaySetup: require('../../energy/energyGatewaySetupReducer'),
     payment: require('../../containers/payment/paymentSlice'),
     fapiao: require('../../containers/account/fapiaoSlice'),
+    inbox: require('../../containers/account/inboxSlice'),
   };
   return joinLazyReducers(modules);
 }

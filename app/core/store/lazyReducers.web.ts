@@ -27,6 +27,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     energyGatewaySetup: import('../../energy/energyGatewaySetupReducer'),
     payment: import('../../containers/payment/paymentSlice'),
     fapiao: import('../../containers/account/fapiaoSlice'),
+    inbox: import('../../containers/account/inboxSlice'),
   };
   const entries = await Promise.all(
     Object.entries(pending).map(async ([key, module]) => [key, await module] as const),
