@@ -120,6 +120,7 @@ const HOST_KEYS = [
   'STREAMING_SERVER_BASE_URL',
   'STREAMING_SERVER_BASE_URL_CN',
   'AGENT_CHAT_BFF_BASE_URL',
+  'MESSAGE_CENTER_BFF_BASE_URL',
 ] as const;
 /** An http(s) address with a host and an optional path: no user part, query or fragment. */
 const HOST_URL = /^https?:\/\/[^\s/?#@]+(\/[^\s?#@]*)?$/i;

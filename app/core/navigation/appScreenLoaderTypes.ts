@@ -39,6 +39,7 @@ export type ScreenLoaders = Record<
   | 'ContactUsHelpScreen'
   | 'LiveChatScreen'
   | 'AgentChatHomeScreen'
+  | 'MessageCenterScreen'
   | 'OvrinAssistSurveyScreen'
   | 'OvrinAssistBotScreen'
   | 'OvrinAssistFeedbackScreen'

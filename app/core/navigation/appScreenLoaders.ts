@@ -35,6 +35,7 @@ export const screenLoaders: ScreenLoaders = {
   ContactUsHelpScreen: () => require('../../containers/contactUs/HelpScreen'),
   LiveChatScreen: () => require('../../containers/contactUs/liveChat/LiveChatScreen'),
   AgentChatHomeScreen: () => require('../../containers/agentChat/AgentChatHomeScreen'),
+  MessageCenterScreen: () => require('../../containers/messageCenter/MessageCenterScreen'),
   OvrinAssistBotScreen: () => ({ default: ovrinAssistScreens().OvrinAssistBotScreen }),
   OvrinAssistSurveyScreen: () => ({ default: ovrinAssistScreens().OvrinAssistSurveyScreen }),
   OvrinAssistFeedbackScreen: () => ({ default: ovrinAssistScreens().OvrinAssistFeedbackScreen }),

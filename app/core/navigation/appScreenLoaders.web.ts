@@ -45,6 +45,7 @@ export const screenLoaders: ScreenLoaders = {
   ContactUsHelpScreen: () => import('../../containers/contactUs/HelpScreen'),
   LiveChatScreen: () => import('../../containers/contactUs/liveChat/LiveChatScreen'),
   AgentChatHomeScreen: () => import('../../containers/agentChat/AgentChatHomeScreen'),
+  MessageCenterScreen: () => import('../../containers/messageCenter/MessageCenterScreen'),
   OvrinAssistBotScreen: () =>
     ovrinAssistScreens().then((m) => ({ default: m.OvrinAssistBotScreen })),
   OvrinAssistSurveyScreen: () =>

@@ -173,6 +173,10 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.AgentChatHomeScreen),
   },
   {
+    name: RouteName.InboxMessageListScreen,
+    getComponent: lazyScreen(screenLoaders.MessageCenterScreen),
+  },
+  {
     name: ContactUsRoutes.OvrinAssistBotScreen,
     getComponent: lazyScreen(screenLoaders.OvrinAssistBotScreen),
   },

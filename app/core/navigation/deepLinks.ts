@@ -429,6 +429,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [ContactUsRoutes.OvrinAssistBotScreen]: 'support/chat',
   [ContactUsRoutes.LiveChatScreen]: 'support/live-chat',
   [RouteName.AgentChatMessageScreen]: 'support/agent-chat',
+  [RouteName.InboxMessageListScreen]: 'inbox',
   [RouteName.VehicleUpgradesScreen]: 'upgrades',
   [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
   [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,

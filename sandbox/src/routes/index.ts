@@ -48,6 +48,7 @@ import { energySharingRoutes } from './energy/energySharing';
 import { energyCommissioningRoutes } from './energy/energyCommissioning';
 import { liveChatRoutes } from './chat/liveChat';
 import { agentChatRoutes } from './chat/agentChat';
+import { inboxRoutes } from './messageCenter/inbox';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
 import { realtimeLinkRoutes } from '../vehicle/realtimeLink';
@@ -101,6 +102,7 @@ export const routeModules: RouteModule[] = [
   vehicleAccessRoutes,
   liveChatRoutes,
   agentChatRoutes,
+  inboxRoutes,
   supportRoutes,
   roadsideRoutes,
   realtimeLinkRoutes,

@@ -95,6 +95,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
       crossRegionBffBaseUrl: `${sandbox.url}/cross-region-bff`,
       guestBffBaseUrl: `${sandbox.url}/guest-bff`,
       agentChatBffBaseUrl: `${sandbox.url}/agent-chat`,
+      messageCenterBffBaseUrl: `${sandbox.url}/message-center`,
       briskchargerQueuePageUrl: sandbox.briskchargerQueuePageUrl,
       thirdPartyKeyHostBaseUrl: `${sandbox.url}/sandbox/hosted`,
     });
