@@ -16,6 +16,8 @@ import type { SandboxState } from '../../state';
 import { accountOf } from '../charging/chargingRoutes';
 import { CONTROL_PATH } from '../control/switches';
 import type { RouteModule } from '../types';
+import { ownership } from '../ownership/service';
+import { randomUUID } from 'node:crypto';
 
 export const MESSAGE_CENTER_PREFIX = '/message-center';
 
@@ -75,6 +77,7 @@ export interface MessageCenterBackEnd {
   requests: { operationName?: string; variables: Record<string, unknown> }[];
   failPin: boolean;
   statusReads: number;
+  uploads: { query: Record<string, unknown>; filename?: string }[];
 }
 
 const backEnds = new WeakMap<SandboxState, MessageCenterBackEnd>();
@@ -88,6 +91,7 @@ export function messageCenterBackEnd(state: SandboxState): MessageCenterBackEnd 
       requests: [],
       failPin: false,
       statusReads: 0,
+      uploads: [],
     };
     backEnds.set(state, backEnd);
   }
@@ -147,7 +151,7 @@ function roots(backEnd: MessageCenterBackEnd) {
   };
 }
 
-export const inboxRoutes: RouteModule = (app, context) => {
+export const inboxRoutes: RouteModule = async (app, context) => {
   const schema = buildSchema(SCHEMA);
   const backEnd = () => messageCenterBackEnd(context.state);
 
@@ -190,6 +194,25 @@ export const inboxRoutes: RouteModule = (app, context) => {
       return reply.code(result.errors?.length ? 500 : 200).send(result);
     },
   );
+
+  // a conversation file, on the ownership back end
+  await app.register(async (scope) => {
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) =>
+      done(null, body),
+    );
+    // answered as the upload service does: the file record alone
+    ownership(scope, context, 'INBOX_UPLOAD_FILE', async ({ request, reply, query }) => {
+      const form = await new Response(new Uint8Array((request.body as Buffer) ?? Buffer.alloc(0)), {
+        headers: { 'content-type': String(request.headers['content-type']) },
+      }).formData();
+      let filename: string | undefined;
+      for (const [name, value] of form as unknown as Iterable<[string, string | File]>) {
+        if (name === 'file' && typeof value !== 'string') filename = value.name;
+      }
+      backEnd().uploads.push({ query, filename });
+      return reply.send({ file: { uuid: randomUUID(), name: filename } });
+    });
+  });
 
   app.put(`${CONTROL_PATH}/message-center`, async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
