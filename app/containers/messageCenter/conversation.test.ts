@@ -10,7 +10,7 @@ import { applyModeration, fetchLatestMessage } from './conversationModeration';
 import { localPathOf, uploadMessageFile } from './messageFileUpload';
 
 describe('moderation of sent messages', () => {
-  const messages = [
+  const messages: { embrelMessageId: string; status?: string }[] = [
     { embrelMessageId: 'm1' },
     { embrelMessageId: 'm2' },
     { embrelMessageId: 'm3' },
