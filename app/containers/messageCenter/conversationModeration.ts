@@ -14,7 +14,6 @@ export interface StatusRecord {
 export interface ModeratedMessage {
   embrelMessageId?: string;
   status?: string;
-  [field: string]: unknown;
 }
 
 export interface ModerationSettings {

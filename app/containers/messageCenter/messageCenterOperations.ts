@@ -5,6 +5,8 @@ import {
   type UseMutationOptions,
   type UseQueryOptions,
 } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { InteractionManager } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { fetchMessageCenterBff } from '../charging/api/chargingBffFetchers';
 import { queryClient } from '../../core/network/queryClient';
@@ -230,4 +232,27 @@ export function selectProduct({
   log(`selectProduct ${product.id}`);
   store.dispatch(ProductListActions.selectProduct(product.id));
   return true;
+}
+
+/** A link click of a message, reported after the running interactions; never awaited. */
+export function useFeedbackCallback({
+  messageId,
+  convGroupId,
+  disable,
+}: {
+  messageId?: string;
+  convGroupId?: string;
+  disable?: boolean;
+}) {
+  const feedback = useMessageFeedbackMutation();
+  const { mutate } = feedback;
+  return useCallback(
+    (url: string) => {
+      if (disable) return;
+      InteractionManager.runAfterInteractions(() =>
+        mutate({ messageId, convGroupId, url, status: 'click' }),
+      );
+    },
+    [disable, messageId, convGroupId, mutate],
+  );
 }

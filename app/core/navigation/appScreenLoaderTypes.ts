@@ -40,6 +40,7 @@ export type ScreenLoaders = Record<
   | 'LiveChatScreen'
   | 'AgentChatHomeScreen'
   | 'MessageCenterScreen'
+  | 'InboxMessageViewScreen'
   | 'OvrinAssistSurveyScreen'
   | 'OvrinAssistBotScreen'
   | 'OvrinAssistFeedbackScreen'

@@ -36,6 +36,7 @@ export const screenLoaders: ScreenLoaders = {
   LiveChatScreen: () => require('../../containers/contactUs/liveChat/LiveChatScreen'),
   AgentChatHomeScreen: () => require('../../containers/agentChat/AgentChatHomeScreen'),
   MessageCenterScreen: () => require('../../containers/messageCenter/MessageCenterScreen'),
+  InboxMessageViewScreen: () => require('../../containers/messageCenter/InboxMessageViewScreen'),
   OvrinAssistBotScreen: () => ({ default: ovrinAssistScreens().OvrinAssistBotScreen }),
   OvrinAssistSurveyScreen: () => ({ default: ovrinAssistScreens().OvrinAssistSurveyScreen }),
   OvrinAssistFeedbackScreen: () => ({ default: ovrinAssistScreens().OvrinAssistFeedbackScreen }),

@@ -46,6 +46,7 @@ export const screenLoaders: ScreenLoaders = {
   LiveChatScreen: () => import('../../containers/contactUs/liveChat/LiveChatScreen'),
   AgentChatHomeScreen: () => import('../../containers/agentChat/AgentChatHomeScreen'),
   MessageCenterScreen: () => import('../../containers/messageCenter/MessageCenterScreen'),
+  InboxMessageViewScreen: () => import('../../containers/messageCenter/InboxMessageViewScreen'),
   OvrinAssistBotScreen: () =>
     ovrinAssistScreens().then((m) => ({ default: m.OvrinAssistBotScreen })),
   OvrinAssistSurveyScreen: () =>

@@ -177,6 +177,10 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.MessageCenterScreen),
   },
   {
+    name: RouteName.InboxMessageViewScreen,
+    getComponent: lazyScreen(screenLoaders.InboxMessageViewScreen),
+  },
+  {
     name: ContactUsRoutes.OvrinAssistBotScreen,
     getComponent: lazyScreen(screenLoaders.OvrinAssistBotScreen),
   },
