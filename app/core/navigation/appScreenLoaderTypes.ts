@@ -88,6 +88,8 @@ export type ScreenLoaders = Record<
   | 'AddFleetKeyManuallyScreen'
   | 'VehicleBootstrapAccessScreen'
   | 'ManageProductScreen'
+  | 'OvrinElectricPlanScreen'
+  | 'OvrinElectricReviewScreen'
   | 'VehicleCamerasScreen'
   | 'VehicleCallvaneScreenV2'
   | 'VehiclePhotoBoothScreen'

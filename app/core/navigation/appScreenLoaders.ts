@@ -150,6 +150,10 @@ export const screenLoaders: ScreenLoaders = {
   VehicleBootstrapAccessScreen: () =>
     require('../../containers/vehicleAccess/bootstrap/VehicleBootstrapAccessScreen'),
   ManageProductScreen: () => require('../../containers/vehicleAccess/drivers/ManageProductScreen'),
+  OvrinElectricPlanScreen: () =>
+    require('../../containers/ovrinElectric/screens/OvrinElectricPlanScreen'),
+  OvrinElectricReviewScreen: () =>
+    require('../../containers/ovrinElectric/screens/OvrinElectricReviewScreen'),
   VehicleCamerasScreen: () => ({ default: cameraScreens().VehicleCamerasScreen }),
   VehicleCallvaneScreenV2: () =>
     require('../../containers/callvane/screen/VehicleCallvaneScreenV2') as typeof import('../../containers/callvane/screen/VehicleCallvaneScreenV2'),

@@ -140,6 +140,10 @@ export const screenLoaders: ScreenLoaders = {
   VehicleBootstrapAccessScreen: () =>
     import('../../containers/vehicleAccess/bootstrap/VehicleBootstrapAccessScreen'),
   ManageProductScreen: () => import('../../containers/vehicleAccess/drivers/ManageProductScreen'),
+  OvrinElectricPlanScreen: () =>
+    import('../../containers/ovrinElectric/screens/OvrinElectricPlanScreen'),
+  OvrinElectricReviewScreen: () =>
+    import('../../containers/ovrinElectric/screens/OvrinElectricReviewScreen'),
   VehicleCamerasScreen: () => cameraScreens().then((m) => ({ default: m.VehicleCamerasScreen })),
   VehicleCallvaneScreenV2: () => import('../../containers/callvane/screen/VehicleCallvaneScreenV2'),
   VehiclePhotoBoothScreen: () =>

@@ -16,20 +16,20 @@ import {
 } from './routeNames';
 import { setRegisteredRoutes } from './registeredRoutes';
 import { forBottomUp, modalScreenOptions } from './transitions';
-import { screenLoaders } from './appScreenLoaders';
+import {
+  energyGraphScreenLoaders,
+  energyScreenLoaders,
+  orderHistoryModalLoaders,
+  orderHistoryScreenLoaders,
+  screenLoaders,
+  shopScreenLoaders,
+} from './screenLoaderTable';
 import { lazyComponent } from './lazyComponent';
-import { shopScreenLoaders } from '../../containers/shop/shopScreenLoaders';
-import { energyScreenLoaders } from '../../containers/energyHome/energyScreenLoaders';
 import {
   OWNERSHIP_ENERGY_PRODUCTS_ROUTES,
   OwnershipEnergyProductsScreens,
 } from '../../containers/energyProducts/OwnershipEnergyProductsScreens';
-import { energyGraphScreenLoaders } from '../../containers/energyGraphs/energyGraphScreenLoaders';
 import { EnergyGraphRoutes } from '../../containers/energyGraphs/energyGraphRoutes';
-import {
-  orderHistoryModalLoaders,
-  orderHistoryScreenLoaders,
-} from '../../containers/orderHistory/orderHistoryScreenLoaders';
 import {
   serviceSchedulingModalLoaders,
   serviceSchedulingScreenLoaders,
@@ -323,6 +323,8 @@ const signedInEntries: ScreenEntry[] = [
       'VehicleManageDriversSingleDriverScreen',
       'VehicleBootstrapAccessScreen',
       'ManageProductScreen',
+      'OvrinElectricPlanScreen',
+      'OvrinElectricReviewScreen',
     ] as const
   ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
 ];

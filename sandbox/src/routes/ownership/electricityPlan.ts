@@ -120,7 +120,13 @@ function plansFor(query: Record<string, string | undefined>) {
     loadZone: query.loadZone,
     tdsp: query.tdsp,
     plans: [
-      { planType: 'STANDARD', name: 'Ovrin Electric', termMonths: 12, priceCentsPerKwh: 13.9 },
+      {
+        planType: 'STANDARD',
+        name: 'Ovrin Electric',
+        termMonths: 12,
+        priceCentsPerKwh: 13.9,
+        priceHash: 'price-standard-12',
+      },
       {
         planType: 'SOLAR_BUYBACK',
         name: 'Ovrin Electric Solar',

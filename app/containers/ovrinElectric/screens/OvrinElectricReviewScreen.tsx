@@ -1,0 +1,153 @@
+// The enrolment's review: what is enrolled, the billing address, the account holder, and the
+// submit that waits until the new site is in the product list.
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import moment from 'moment-timezone';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { Button, Text, TextInput } from '../../../uikit/nativeKit';
+import { tr } from '../../../core/localization/localization';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import {
+  Actions as ProductListActions,
+  EnergyProductType,
+} from '../../../core/productList/productListActions';
+import { goBack } from '../../../core/services/navigationService';
+import { handleEnrollmentSubmit, NO_ADDON, type EnrollmentOutcome } from '../enrollment';
+import { getOvrinElectricState } from '../enrollmentSlice';
+import { getOvrinElectricVehicleName, useTrackOvrinElectricPage } from '../enrollmentFlow';
+import { formatOeAddress, useOEBillingAddress, useReverseGeoLookup } from '../ovrinElectricQueries';
+
+/** Service starts on the next day. */
+export const serviceStartDate = (now: moment.Moment = moment()): string =>
+  now.clone().add(1, 'day').format('YYYY-MM-DD');
+
+export default function OvrinElectricReviewScreen(): React.JSX.Element {
+  useTrackOvrinElectricPage(RouteName.OvrinElectricReviewScreen);
+  const dispatch = useDispatch();
+  const { priceHash } = (useRoute().params ?? {}) as { priceHash?: string };
+  const enrolment = useSelector(getOvrinElectricState);
+  const billing = useOEBillingAddress();
+  const point = useReverseGeoLookup(enrolment.addressText);
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [outcome, setOutcome] = useState<EnrollmentOutcome>();
+  const vins = Object.entries(enrolment.addons ?? {})
+    .filter(([, addon]) => addon !== NO_ADDON)
+    .map(([vin]) => vin);
+
+  const submit = async () => {
+    if (submitting) return;
+    setSubmitting(true);
+    try {
+      const result = await handleEnrollmentSubmit(
+        {
+          firstName: firstName.trim(),
+          lastName: lastName.trim(),
+          address: enrolment.addressParts,
+          point: point.data ?? null,
+          planType: enrolment.planType,
+          serviceType: enrolment.serviceType,
+          serviceStartDate: serviceStartDate(),
+          esiId: enrolment.esiId,
+          priceHash: priceHash ?? null,
+          vins,
+          scheduledCharging: vins.length > 0,
+          assetSiteId: null,
+          interestedInFeatures: [],
+        },
+        {
+          sendEnergyEvents: (events) => dispatch(ProductListActions.sendEnergyEvents(events)),
+          refetchReview: () => billing.refetch(),
+          pollForSite: (assetSiteId) =>
+            dispatchPromiseAction(
+              dispatch,
+              ProductListActions.pollForNewEnergyProduct(
+                '',
+                assetSiteId,
+                EnergyProductType.OVRIN_ELECTRIC_EMPTY_SITE,
+              ),
+            ).catch(() => undefined),
+        },
+      );
+      setOutcome(result);
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const names = firstName.trim() !== '' && lastName.trim() !== '';
+  return (
+    <PageWrapper id="oe-review" headerText={tr('ovrin_electric_review_header')} back={goBack}>
+      <View style={styles.content}>
+        <View style={styles.section} testID="oe-review-summary">
+          <Text category="caption" contrast="low">
+            {tr('ovrin_electric_review_service_address')}
+          </Text>
+          <Text category="body">{enrolment.addressText}</Text>
+          <Text category="caption" contrast="low">
+            {tr('ovrin_electric_review_plan')}
+          </Text>
+          <Text category="body">{enrolment.planType}</Text>
+          {vins.map((vin) => (
+            <Text category="body" key={vin}>
+              {`${getOvrinElectricVehicleName(vin)}: ${tr(
+                `ovrin_electric_addon_${String(enrolment.addons?.[vin]).toLowerCase()}`,
+              )}`}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.section} testID="oe-review-billing">
+          <Text category="caption" contrast="low">
+            {tr('ovrin_electric_review_billing_address')}
+          </Text>
+          <Text category="body">
+            {billing.data ? formatOeAddress(billing.data, true) : enrolment.addressText}
+          </Text>
+        </View>
+        <TextInput
+          testID="oe-review-first-name"
+          label={tr('ovrin_electric_review_first_name')}
+          value={firstName}
+          onChangeText={setFirstName}
+        />
+        <TextInput
+          testID="oe-review-last-name"
+          label={tr('ovrin_electric_review_last_name')}
+          value={lastName}
+          onChangeText={setLastName}
+        />
+        {outcome?.status === 'failed' ? (
+          <Text category="caption" testID="oe-review-error">
+            {tr('ovrin_electric_review_failed')}
+          </Text>
+        ) : null}
+        {outcome && outcome.status !== 'failed' ? (
+          <Text category="bodyLabel" testID="oe-review-done">
+            {tr(
+              outcome.status === 'enrolled'
+                ? 'ovrin_electric_review_enrolled'
+                : 'ovrin_electric_review_pending',
+            )}
+          </Text>
+        ) : null}
+        {submitting ? <ActivityIndicator testID="oe-review-submitting" /> : null}
+        <Button
+          testID="oe-review-submit"
+          disabled={submitting || !names || (outcome !== undefined && outcome.status !== 'failed')}
+          onPress={() => void submit()}
+        >
+          {tr('ovrin_electric_review_submit')}
+        </Button>
+      </View>
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 16, paddingVertical: 16 },
+  section: { gap: 4 },
+});
