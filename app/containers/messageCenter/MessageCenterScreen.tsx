@@ -266,7 +266,8 @@ export default function MessageCenterScreen(): React.JSX.Element {
   const pinnedMap = useSelector(getPinnedMessageMap);
   const markRead = useMarkMessageAsRead();
   const togglePin = usePinToggle();
-  const featureMap = list.data?.pages[0]?.inbox?.inboxMessagesWithConversations?.featureMap ?? [];
+  const firstFeatures = list.data?.pages[0]?.inbox?.inboxMessagesWithConversations?.featureMap;
+  const featureMap = useMemo(() => firstFeatures ?? [], [firstFeatures]);
   const settings = useMemo(() => {
     const features = getMetadataFromArr(featureMap);
     return {
