@@ -8,5 +8,10 @@ module.exports = {
       test: /@formatjs[\\/]intl-displaynames[\\/]/,
       plugins: ['@babel/plugin-transform-class-static-block'],
     },
+    // htmlparser2 re-exports namespaces, which the preset does not compile.
+    {
+      test: /[\\/]htmlparser2[\\/]/,
+      plugins: ['@babel/plugin-transform-export-namespace-from'],
+    },
   ],
 };

@@ -60,6 +60,8 @@ export function backendHostsOf(sandbox) {
     OXP_CHARGING_BFF_BASE_URL: `${sandbox.url}/oxp-charging-bff`,
     CROSS_REGION_BFF_BASE_URL: `${sandbox.url}/cross-region-bff`,
     GUEST_BFF_BASE_URL: `${sandbox.url}/guest-bff`,
+    AGENT_CHAT_BFF_BASE_URL: `${sandbox.url}/agent-chat`,
+    MESSAGE_CENTER_BFF_BASE_URL: `${sandbox.url}/message-center`,
     BRISKCHARGER_QUEUE_PAGE_URL: sandbox.briskchargerQueuePageUrl,
     AUTH_ISSUER: sandbox.issuer,
     SANDBOX_URL: sandbox.url,

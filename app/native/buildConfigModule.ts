@@ -46,6 +46,8 @@ export interface BuildConfig {
   CROSS_REGION_BFF_BASE_URL?: string;
   GUEST_BFF_BASE_URL?: string;
   MESSAGE_CENTER_BFF_BASE_URL?: string;
+  /** Base URL of the agent chat's back end. */
+  AGENT_CHAT_BFF_BASE_URL?: string;
   /** Address of the fast-charging queue's web page. */
   BRISKCHARGER_QUEUE_PAGE_URL?: string;
   /** Base URLs of the shop's content store, for global and China accounts. */
@@ -117,6 +119,8 @@ const HOST_KEYS = [
   'COMMERCE_ENDPOINT_CDN_CN',
   'STREAMING_SERVER_BASE_URL',
   'STREAMING_SERVER_BASE_URL_CN',
+  'AGENT_CHAT_BFF_BASE_URL',
+  'MESSAGE_CENTER_BFF_BASE_URL',
 ] as const;
 /** An http(s) address with a host and an optional path: no user part, query or fragment. */
 const HOST_URL = /^https?:\/\/[^\s/?#@]+(\/[^\s?#@]*)?$/i;

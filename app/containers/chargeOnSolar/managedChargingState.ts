@@ -7,6 +7,8 @@ export interface ManagedChargingFlags {
   chargingFromAnySource: boolean;
   /** Charging from excess solar production. */
   chargingFromSolar: boolean;
+  /** The vehicle reports that charge on solar failed. */
+  chargeOnSolarError: boolean;
 }
 
 const CHARGING_STATES = new Set<number>([ChargingState.CHARGING, ChargingState.CALIBRATING]);
@@ -20,5 +22,6 @@ export function processManagedChargingState(
   return {
     chargingFromAnySource: charging && !!solar?.chargingOnAnything,
     chargingFromSolar: charging && !!solar?.chargingOnExcessSolar,
+    chargeOnSolarError: !!solar?.error,
   };
 }

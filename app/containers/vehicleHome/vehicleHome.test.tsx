@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { tr } from '../../core/localization/localization';
-import { RouteName } from '../../core/navigation/routeNames';
+import { ContactUsRoutes, RouteName, ServiceRoutes } from '../../core/navigation/routeNames';
 import { setRegisteredRoutes } from '../../core/navigation/registeredRoutes';
 import type { LocationStandIn } from '../../native/locationModule';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
@@ -21,10 +21,20 @@ import {
   alerts,
   controlsStore,
   renderWithStore,
+  VEHICLE_ID,
   VIN,
 } from '../vehicleControls/testing/controlsStore';
 import { VehiclePresentationActions } from '../../vehicle/vehiclePresentationState';
-import { VehiclePhotoBoothCta } from './rows/noticeRows';
+import { VehiclePhotoBoothCta, VehicleCTARow, nextServiceAppointment } from './rows/noticeRows';
+import { queryClient } from '../../core/network/queryClient';
+import { getBffQueryKey } from '../../core/network/bffQueryHook';
+import { UseServiceIndexQueryKey } from '../service/serviceQueries';
+import { initialSupportState } from '../contactUs/supportSlice';
+import {
+  ChargeOnSolarState,
+  ChargeOnSolarStateError,
+  ManagedChargingState,
+} from '../../vehicle/messages/generated/carserver/charge_state';
 import { routeToSohResult } from './batteryHealthRouting';
 import { onVehicleHomeRefresh } from './vehicleHomeRefresh';
 import { renderVehicleMenuItem } from './VehicleHomeScreen';
@@ -229,5 +239,62 @@ describe('photo booth call to action', () => {
   ])('hides with %s', (_case, photos, seen) => {
     renderWithStore(<VehiclePhotoBoothCta />, booth(photos, seen).store);
     expect(screen.queryByTestId('vehicle_home_photo_booth_cta')).toBeNull();
+  });
+});
+
+describe('call-to-action cards', () => {
+  const NOW = Date.parse('2026-05-01T12:00:00Z');
+  const visit = (id: number, start: string, end?: string) => ({
+    serviceVisitID: id,
+    startDateTime: start,
+    endDateTime: end,
+  });
+  it('picks the soonest appointment that has not ended', () => {
+    const visits = [
+      visit(1, '2026-04-01T09:00:00Z', '2026-04-01T10:00:00Z'),
+      visit(2, '2026-05-09T09:00:00Z'),
+      visit(3, '2026-05-01T11:00:00Z', '2026-05-01T13:00:00Z'),
+      visit(4, 'not a date'),
+    ];
+    expect(nextServiceAppointment(visits, NOW)?.serviceVisitID).toBe(3);
+    expect(nextServiceAppointment(visits.slice(0, 1), NOW)).toBeNull();
+    expect(nextServiceAppointment(undefined, NOW)).toBeNull();
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    queryClient.clear();
+  });
+
+  it('shows the charge-on-solar failure, the appointment and unread support messages', () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    queryClient.setQueryData(getBffQueryKey(UseServiceIndexQueryKey(VEHICLE_ID)), {
+      serviceAppointments: [visit(77, new Date(Date.now() + 86_400_000).toISOString())],
+    });
+    const { store } = controlsStore({
+      change: (data) =>
+        data
+          .getChargeState()!
+          .setManagedChargingState(
+            new ManagedChargingState().setChargeOnSolarState(
+              new ChargeOnSolarState().setError(new ChargeOnSolarStateError()),
+            ),
+          ),
+      extra: { support: { ...initialSupportState, unreadMessageCount: 2 } },
+    });
+    renderWithStore(<VehicleCTARow />, store);
+    expect(screen.getByText(tr('cos_error_home_row_title'))).toBeTruthy();
+    expect(screen.getByText('2 new messages')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('vehicle_cta_support_chat'));
+    expect(navigate).toHaveBeenLastCalledWith(ContactUsRoutes.LiveChatScreen, {
+      startNewChatSession: false,
+    });
+    fireEvent.press(screen.getByTestId('vehicle_cta_service_appointment'));
+    expect(navigate).toHaveBeenLastCalledWith(ServiceRoutes.TrackerScreen, { serviceVisitID: 77 });
+  });
+
+  it('draws nothing without a call to action', () => {
+    renderWithStore(<VehicleCTARow />, controlsStore({}).store);
+    expect(screen.toJSON()).toBeNull();
   });
 });

@@ -33,6 +33,10 @@ export const screenLoaders: ScreenLoaders = {
   OvrinAssistHomeScreen: () =>
     require('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
   ContactUsHelpScreen: () => require('../../containers/contactUs/HelpScreen'),
+  LiveChatScreen: () => require('../../containers/contactUs/liveChat/LiveChatScreen'),
+  AgentChatHomeScreen: () => require('../../containers/agentChat/AgentChatHomeScreen'),
+  MessageCenterScreen: () => require('../../containers/messageCenter/MessageCenterScreen'),
+  InboxMessageViewScreen: () => require('../../containers/messageCenter/InboxMessageViewScreen'),
   OvrinAssistBotScreen: () => ({ default: ovrinAssistScreens().OvrinAssistBotScreen }),
   OvrinAssistSurveyScreen: () => ({ default: ovrinAssistScreens().OvrinAssistSurveyScreen }),
   OvrinAssistFeedbackScreen: () => ({ default: ovrinAssistScreens().OvrinAssistFeedbackScreen }),

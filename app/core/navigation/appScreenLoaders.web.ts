@@ -43,6 +43,10 @@ export const screenLoaders: ScreenLoaders = {
   OvrinAssistHomeScreen: () =>
     import('../../containers/contactUs/ovrinAssist/OvrinAssistHomeScreen'),
   ContactUsHelpScreen: () => import('../../containers/contactUs/HelpScreen'),
+  LiveChatScreen: () => import('../../containers/contactUs/liveChat/LiveChatScreen'),
+  AgentChatHomeScreen: () => import('../../containers/agentChat/AgentChatHomeScreen'),
+  MessageCenterScreen: () => import('../../containers/messageCenter/MessageCenterScreen'),
+  InboxMessageViewScreen: () => import('../../containers/messageCenter/InboxMessageViewScreen'),
   OvrinAssistBotScreen: () =>
     ovrinAssistScreens().then((m) => ({ default: m.OvrinAssistBotScreen })),
   OvrinAssistSurveyScreen: () =>

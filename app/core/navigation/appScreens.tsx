@@ -176,6 +176,22 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.ContactUsHelpScreen),
   },
   {
+    name: ContactUsRoutes.LiveChatScreen,
+    getComponent: lazyScreen(screenLoaders.LiveChatScreen),
+  },
+  {
+    name: RouteName.AgentChatMessageScreen,
+    getComponent: lazyScreen(screenLoaders.AgentChatHomeScreen),
+  },
+  {
+    name: RouteName.InboxMessageListScreen,
+    getComponent: lazyScreen(screenLoaders.MessageCenterScreen),
+  },
+  {
+    name: RouteName.InboxMessageViewScreen,
+    getComponent: lazyScreen(screenLoaders.InboxMessageViewScreen),
+  },
+  {
     name: ContactUsRoutes.OvrinAssistBotScreen,
     getComponent: lazyScreen(screenLoaders.OvrinAssistBotScreen),
   },

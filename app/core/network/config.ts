@@ -43,6 +43,8 @@ export interface NetworkSettings {
   crossRegionBffBaseUrl: string;
   guestBffBaseUrl: string;
   messageCenterBffBaseUrl: string;
+  /** The agent chat's back end and its event socket. */
+  agentChatBffBaseUrl: string;
   /** The fast-charging queue's web page; it runs on an origin of its own. */
   briskchargerQueuePageUrl: string;
   /**
@@ -79,6 +81,7 @@ function fromBuild(): NetworkSettings {
     crossRegionBffBaseUrl: build.CROSS_REGION_BFF_BASE_URL ?? '',
     guestBffBaseUrl: build.GUEST_BFF_BASE_URL ?? '',
     messageCenterBffBaseUrl: build.MESSAGE_CENTER_BFF_BASE_URL ?? '',
+    agentChatBffBaseUrl: build.AGENT_CHAT_BFF_BASE_URL ?? '',
     briskchargerQueuePageUrl: build.BRISKCHARGER_QUEUE_PAGE_URL ?? '',
     thirdPartyKeyHostBaseUrl: '',
   };
@@ -118,6 +121,7 @@ export function getTrustedOrigins(): string[] {
     settings.oxpChargingBffBaseUrl,
     settings.crossRegionBffBaseUrl,
     settings.messageCenterBffBaseUrl,
+    settings.agentChatBffBaseUrl,
   ];
   return urls.map(originOf).filter((origin): origin is string => !!origin);
 }

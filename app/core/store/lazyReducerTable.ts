@@ -27,6 +27,7 @@ export interface LazyReducerModules {
   payment: typeof import('../../containers/payment/paymentSlice');
   fapiao: typeof import('../../containers/account/fapiaoSlice');
   upgradesAgreement: typeof import('../../containers/account/upgradesAgreementSlice');
+  inbox: typeof import('../../containers/account/inboxSlice');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -47,6 +48,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
       thirdPartyApps: m.thirdPartyApps.thirdPartyAppsPersistReducer,
       fapiao: m.fapiao.fapiaoPersistReducer,
       upgradesAgreement: m.upgradesAgreement.upgradesAgreementPersistReducer,
+      inbox: m.inbox.inboxPersistReducer,
     }),
     briskchargerQueue: m.chargingQueue.briskchargerPersistReducer,
     vehicleRateTariffs: m.vehicleRateTariffs.vehicleRateTariffsReducer,

@@ -25,6 +25,7 @@ export function loadLazyReducers(): LazyReducers {
     payment: require('../../containers/payment/paymentSlice'),
     fapiao: require('../../containers/account/fapiaoSlice'),
     upgradesAgreement: require('../../containers/account/upgradesAgreementSlice'),
+    inbox: require('../../containers/account/inboxSlice'),
   };
   return joinLazyReducers(modules);
 }

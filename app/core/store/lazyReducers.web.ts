@@ -28,6 +28,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     payment: import('../../containers/payment/paymentSlice'),
     fapiao: import('../../containers/account/fapiaoSlice'),
     upgradesAgreement: import('../../containers/account/upgradesAgreementSlice'),
+    inbox: import('../../containers/account/inboxSlice'),
   };
   const entries = await Promise.all(
     Object.entries(pending).map(async ([key, module]) => [key, await module] as const),

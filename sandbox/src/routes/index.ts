@@ -50,6 +50,8 @@ import { energyHistoryRoutes } from './energy/energyHistory';
 import { energySharingRoutes } from './energy/energySharing';
 import { energyCommissioningRoutes } from './energy/energyCommissioning';
 import { liveChatRoutes } from './chat/liveChat';
+import { agentChatRoutes } from './chat/agentChat';
+import { inboxRoutes } from './messageCenter/inbox';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
 import { realtimeLinkRoutes } from '../vehicle/realtimeLink';
@@ -103,6 +105,8 @@ export const routeModules: RouteModule[] = [
   phoneKeyRoutes,
   vehicleAccessRoutes,
   liveChatRoutes,
+  agentChatRoutes,
+  inboxRoutes,
   supportRoutes,
   roadsideRoutes,
   realtimeLinkRoutes,

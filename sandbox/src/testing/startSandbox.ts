@@ -94,6 +94,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
       oxpChargingBffBaseUrl: `${sandbox.url}/oxp-charging-bff`,
       crossRegionBffBaseUrl: `${sandbox.url}/cross-region-bff`,
       guestBffBaseUrl: `${sandbox.url}/guest-bff`,
+      agentChatBffBaseUrl: `${sandbox.url}/agent-chat`,
+      messageCenterBffBaseUrl: `${sandbox.url}/message-center`,
       briskchargerQueuePageUrl: sandbox.briskchargerQueuePageUrl,
       thirdPartyKeyHostBaseUrl: `${sandbox.url}/sandbox/hosted`,
     });

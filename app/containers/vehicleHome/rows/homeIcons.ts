@@ -16,6 +16,7 @@ registerIconArt({
   snowflake: ['M11 2h2v20h-2z', 'M2 11h20v2H2z', 'M5 6.4 6.4 5 19 17.6 17.6 19z'],
   battery_heat: ['M3 8h16v10H3z', 'M19 11h2v4h-2z', 'M7 2h1.5v4H7zm4 0h1.5v4H11z'],
   warning: ['M12 2l10 19H2z', 'M11 9h2v6h-2zm0 8h2v2h-2z'],
+  chat_bubble: ['M4 4h16v12H8l-4 4z'],
   chevron_right: ['M9.4 5 16.4 12l-7 7L8 17.6l5.6-5.6L8 6.4z'],
   controls: [ring, 'M11 6h2v6h-2z'],
   schedule: [ring, 'M11 6h2v6l4 2-1 1.7-5-2.7z'],

@@ -1,14 +1,19 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/localization/localization';
-import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
+import {
+  ContactUsRoutes,
+  ModalRoutes,
+  RouteName,
+  ServiceRoutes,
+} from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { useDispatch } from 'react-redux';
-import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
+import { getSelectedChargeState, getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
 import { VehiclePresentationActions } from '../../../vehicle/vehiclePresentationState';
 import { getVehiclePhotoBoothPhotos } from '../../vehicleCameras/photoBooth/photoBoothSlice';
 import type { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
@@ -18,6 +23,10 @@ import { VehicleHomeRow } from '../VehicleHomeRow';
 import { AccessDisabledRowTypes } from '../rowTypes';
 import { namedIconMap } from './VehicleHomeDefaultRow';
 import './homeIcons';
+import { useQZThemeChecker } from '../../../uikit/designSystem/pickupTheme';
+import { processManagedChargingState } from '../../chargeOnSolar/managedChargingState';
+import { getUnreadMessageCount } from '../../contactUs/supportChatSelectors';
+import { useServiceIndex, type ServiceVisit } from '../../service/serviceQueries';
 
 /** One bit per feature, in this order. */
 export const ConvenienceFeature = {
@@ -198,13 +207,95 @@ export function VehicleChargingAlertsRow(): React.JSX.Element | null {
   );
 }
 
-/** The calls to action of the home; none of their sources are offered yet. */
-export function VehicleCTARow(): null {
-  return null;
+/** The next service appointment that has not ended, soonest first. */
+export function nextServiceAppointment(
+  visits: readonly ServiceVisit[] | undefined,
+  now = Date.now(),
+): ServiceVisit | null {
+  const upcoming = (visits ?? [])
+    .map((visit) => ({ visit, start: Date.parse(visit.startDateTime ?? '') }))
+    .filter(({ visit, start }) => {
+      const end = Date.parse(visit.endDateTime ?? '');
+      return Number.isFinite(start) && (Number.isFinite(end) ? end > now : start > now);
+    })
+    .sort((a, b) => a.start - b.start);
+  return upcoming[0]?.visit ?? null;
+}
+
+function ServiceAppointmentCard({ visit }: { visit: ServiceVisit }) {
+  const start = new Date(visit.startDateTime ?? '');
+  return (
+    <VehicleHomeRow
+      icon="service"
+      testID="vehicle_cta_service_appointment"
+      title={tr('vehicle_home_cta_service_appointment_title')}
+      description={start.toLocaleString(undefined, {
+        weekday: 'short',
+        month: 'short',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: '2-digit',
+      })}
+      onPress={() =>
+        navigate(ServiceRoutes.TrackerScreen, { serviceVisitID: visit.serviceVisitID })
+      }
+    />
+  );
+}
+
+function SupportChatCard({ count }: { count: number }) {
+  return (
+    <VehicleHomeRow
+      icon="chat_bubble"
+      testID="vehicle_cta_support_chat"
+      title={tr('vehicle_home_cta_support_chat_title')}
+      description={tr(
+        count === 1 ? 'vehicle_home_cta_support_chat_one' : 'vehicle_home_cta_support_chat_other',
+        { count },
+      )}
+      onPress={() => navigate(ContactUsRoutes.LiveChatScreen, { startNewChatSession: false })}
+    />
+  );
+}
+
+/** The calls to action of the home: a charge-on-solar failure, the next service appointment and
+ * unread messages of the support chat, one card each, stacked. */
+export function VehicleCTARow(): React.JSX.Element | null {
+  const pickupTheme = useQZThemeChecker();
+  const charge = useTypedSelector(getSelectedChargeState);
+  const unread = useTypedSelector(getUnreadMessageCount);
+  const { data: visits } = useServiceIndex({ retry: false });
+  const { chargeOnSolarError } = processManagedChargingState(
+    charge?.getManagedChargingState()?.toObject(),
+    null,
+  );
+  const appointment = nextServiceAppointment(visits?.serviceAppointments);
+  const cards = [
+    chargeOnSolarError ? <ChargeOnSolarErrorRow key="cos" /> : null,
+    appointment ? <ServiceAppointmentCard key="service" visit={appointment} /> : null,
+    unread > 0 ? <SupportChatCard key="chat" count={unread} /> : null,
+  ].filter(Boolean);
+  if (!cards.length) return null;
+  return (
+    <View style={styles.ctaStack}>
+      {cards.map((card, index) => (
+        <View
+          key={index}
+          style={[styles.ctaCard, pickupTheme ? styles.ctaPickup : styles.ctaRound]}
+        >
+          {card}
+        </View>
+      ))}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   alert: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
   alertTexts: { flex: 1, gap: 2 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#8884' },
+  ctaStack: { gap: 2 },
+  ctaCard: { overflow: 'hidden' },
+  ctaPickup: { borderRadius: 0, borderWidth: 1, borderColor: '#8886', opacity: 1 },
+  ctaRound: { borderRadius: 12, borderWidth: 0, opacity: 0.9 },
 });

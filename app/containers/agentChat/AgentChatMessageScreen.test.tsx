@@ -1,0 +1,99 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { agentChatBackEnd } from '@ovrin/sandbox/testing/agentChat';
+import { store } from '../../core/store';
+import { queryClient } from '../../core/network/queryClient';
+import analyticsEvents from '../../core/services/analyticsEvents';
+import { UIKitRoot } from '../../uikit/UIKitRoot';
+import AgentChatMessageScreen from './AgentChatMessageScreen';
+import {
+  chooseOption,
+  initialChatScreenState,
+  liveMessagesKey,
+  onAlignStatus,
+} from './agentChatConversation';
+import { resetSocketIoClient } from './agentChatSocketClient';
+
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <Provider store={store}>
+    <QueryClientProvider client={queryClient}>
+      <UIKitRoot>{children}</UIKitRoot>
+    </QueryClientProvider>
+  </Provider>
+);
+
+describe('agent chat status record', () => {
+  it.each([
+    ['chatbot off, no channel', { enableChatbot: false }, null],
+    ['chatbot on, no channel', { enableChatbot: true }, 'CHATBOT'],
+    ['named channel', { activeChannel: 'OCS' }, 'OCS'],
+  ])('%s', (_name, record, channel) => {
+    expect(onAlignStatus(initialChatScreenState(), record).channel).toBe(channel);
+  });
+  it('keeps the subtitle without a work number and merges defaults', () => {
+    const before = { ...initialChatScreenState(), subtitle: 'kept' };
+    const after = onAlignStatus(before, { htmlTemplate: '<p>##content##</p>' });
+    expect(after.subtitle).toBe('kept');
+    expect(after.headerText).toBe('Online Service');
+    expect(after.config).toMatchObject({
+      htmlTemplate: '<p>##content##</p>',
+      enableAssociative: true,
+    });
+    expect(onAlignStatus(before, { workNo: '42' }).subtitle).toBe('Agent 42');
+  });
+});
+
+describe('choosing an option', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    queryClient.removeQueries({ queryKey: liveMessagesKey(2) });
+  });
+  const ctx = (streaming: boolean) => ({
+    version: 2 as const,
+    state: initialChatScreenState(),
+    vins: [],
+    streaming,
+  });
+  it('is ignored while a reply streams; the deny option logs nothing', () => {
+    const log = jest.spyOn(analyticsEvents, 'logEvent').mockImplementation(() => undefined);
+    expect(chooseOption(ctx(true), { id: 'a', label: 'A' }, { messageId: '3' })).toBe(false);
+    expect(queryClient.getQueryData(liveMessagesKey(2))).toBeUndefined();
+    chooseOption(ctx(false), { id: 'deny', label: 'No thanks' }, { messageId: '3' });
+    expect(log).not.toHaveBeenCalled();
+    chooseOption(ctx(false), { id: 'a', label: 'A' }, { messageId: '3' });
+    expect(log).toHaveBeenCalledWith('clickChatFAQ', { FAQ: 'A' });
+    expect(queryClient.getQueryData<unknown[]>(liveMessagesKey(2))).toHaveLength(2);
+  });
+});
+
+describe('AgentChatMessageScreen', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  afterEach(() => {
+    resetSocketIoClient();
+    queryClient.clear();
+  });
+
+  it('shows the history once per message and replaces a chosen option by the server copy', async () => {
+    render(<AgentChatMessageScreen />, { wrapper });
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
+    expect(screen.queryByText('Welcome')).toBeNull();
+    await waitFor(() =>
+      expect(agentChatBackEnd(sandbox().state).received.map((r) => r.event)).toContain(
+        'onInitChatSignal',
+      ),
+    );
+    fireEvent.press(screen.getByText('Charging'));
+    // the option's label now shows twice: on the option and in the user's message
+    await waitFor(() => expect(screen.getAllByText('Charging')).toHaveLength(2));
+    expect(await screen.findByText(/Charging help/)).toBeTruthy();
+    expect(screen.queryByTestId('agent_chat_message_temp')).toBeNull();
+    const sent = agentChatBackEnd(sandbox().state).received.find(
+      (r) => r.event === 'onReceiveClientSelectMessage',
+    )?.payload as { type: string; selectedOptions: { id: string }[]; botMessageId: string };
+    expect(sent).toMatchObject({ type: 'SELECT_QUESTION', botMessageId: '3' });
+    expect(sent.selectedOptions[0].id).toBe('charging');
+  });
+});

@@ -1,0 +1,174 @@
+/** Requests and uploads of the agent chat's back end. */
+import { v4 as uuidv4 } from 'uuid';
+import { getNativeModule } from '../../native';
+import type { UploadFileEntry } from '../../native/fileTransfer';
+import { getNetworkSettings } from '../../core/network/config';
+import {
+  buildQueryString,
+  fillPathTemplate,
+  httpRequest,
+  redactHeaders,
+  type HttpAnswer,
+} from '../../core/network/httpClient';
+import { getOwnershipBffDeviceParams } from '../../core/network/ownerApiClient';
+import { sendWithSession } from '../../core/network/ownerApiTransport';
+import {
+  BFF_COMMON_HEADERS,
+  getAuthHeader,
+  getBaseHeaders,
+  handleUploadDownloadResult,
+  type UploadFile,
+} from '../../core/network/oxpBffClient';
+import { isSuccessStatus } from '../../core/network/httpStatus';
+import { Logger } from '../../core/services/logger';
+import { agentChatEndpoints, type AgentChatEndpointKey } from './agentChatEndpointTable';
+
+export { agentChatEndpoints, type AgentChatEndpointKey };
+
+const logger = new Logger('AGENT_CHAT_BFF');
+const DEFAULT_TIMEOUT_S = 30;
+
+export interface AgentChatRequest {
+  endpoint: AgentChatEndpointKey;
+  urlParams?: Record<string, unknown>;
+  data?: unknown;
+  queries?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  timeoutSeconds?: number;
+  additionalArgs?: { omitCredentials?: boolean };
+}
+
+export interface AgentChatResult<T = unknown> {
+  status_code?: number;
+  headers?: Record<string, string>;
+  response?: T;
+}
+
+/** Full address of an endpoint with the ownership device parameters in its query. */
+export function agentChatUrl(
+  endpoint: AgentChatEndpointKey,
+  urlParams: Record<string, unknown> = {},
+  queries: Record<string, unknown> = {},
+): string {
+  const base = getNetworkSettings().agentChatBffBaseUrl.replace(/\/+$/, '');
+  if (!base) throw new Error(`No agent chat host configured for ${endpoint}`);
+  const path = fillPathTemplate(agentChatEndpoints[endpoint].URI, urlParams);
+  return base + path + buildQueryString({ ...queries, ...(getOwnershipBffDeviceParams() ?? {}) });
+}
+
+/** One request to the chat back end; never raises. */
+export async function agentChatBffRequest<T = unknown>(
+  request: AgentChatRequest,
+): Promise<AgentChatResult<T>> {
+  const entry = agentChatEndpoints[request.endpoint];
+  let answer: HttpAnswer;
+  try {
+    const url = agentChatUrl(request.endpoint, request.urlParams, request.queries);
+    const id = uuidv4();
+    answer = await sendWithSession(url, entry.AUTH, (authorization) =>
+      httpRequest({
+        method: entry.TYPE,
+        url,
+        headers: {
+          [BFF_COMMON_HEADERS.txID]: id,
+          [BFF_COMMON_HEADERS.requestId]: id,
+          ...getBaseHeaders(),
+          ...(request.headers ?? {}),
+          ...(entry.AUTH ? authorization : {}),
+        },
+        body: request.data,
+        timeoutS: request.timeoutSeconds ?? DEFAULT_TIMEOUT_S,
+        omitCredentials: request.additionalArgs?.omitCredentials,
+      }),
+    );
+  } catch (error) {
+    logger.e(`${request.endpoint} failed without an answer`, (error as Error)?.message);
+    return { status_code: undefined, headers: undefined, response: undefined };
+  }
+  const result = {
+    status_code: answer.status,
+    headers: answer.headers,
+    response: answer.data as T,
+  };
+  if (!isSuccessStatus(answer.status)) {
+    logger.e(`${request.endpoint} failed`, {
+      status: answer.status,
+      headers: redactHeaders(answer.headers),
+      body: answer.data,
+    });
+  }
+  return result;
+}
+
+function parseJsonOrNull(body: string | undefined | null): unknown {
+  if (!body) return null;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Uploads one file (or none) as multipart; the parsed answer on success, else null. An answer
+ * that is not JSON gives null too; a failed status also reaches `onOwnerApiError`.
+ */
+export async function agentChatBffUploadFiles(
+  endpoint: AgentChatEndpointKey = 'CHAT_FILE_UPLOAD',
+  urlParams: Record<string, unknown> = {},
+  file?: UploadFile | null,
+  queries: Record<string, unknown> = {},
+  extraHeaders: Record<string, string> = {},
+): Promise<unknown> {
+  const files: UploadFileEntry[] = file
+    ? [{ name: 'file', filename: file.name, filepath: file.uri, filetype: file.mimeType ?? '' }]
+    : [];
+  const id = uuidv4();
+  const { 'Content-Type': _contentType, ...baseHeaders } = getBaseHeaders();
+  try {
+    const url = agentChatUrl(endpoint, urlParams, queries);
+    const headers = {
+      [BFF_COMMON_HEADERS.txID]: id,
+      [BFF_COMMON_HEADERS.requestId]: id,
+      ...baseHeaders,
+      ...(await getAuthHeader()),
+      ...extraHeaders,
+    };
+    const answer = await getNativeModule('FileTransferModule').uploadFiles({
+      url,
+      method: agentChatEndpoints[endpoint].TYPE,
+      headers,
+      files,
+      timeoutS: DEFAULT_TIMEOUT_S,
+    });
+    const parsed = parseJsonOrNull(answer.body);
+    const result = await handleUploadDownloadResult(answer, answer.headers, urlParams, () =>
+      parsed === undefined ? null : parsed,
+    );
+    if (parsed === undefined && isSuccessStatus(answer.statusCode)) {
+      logger.w(`${endpoint} answered a body that is not JSON`, {
+        status: answer.statusCode,
+        headers: redactHeaders(answer.headers),
+      });
+      return null;
+    }
+    return result;
+  } catch (error) {
+    logger.e(`${endpoint} upload failed`, (error as Error)?.message);
+    return null;
+  }
+}
+
+export interface SurveyAnswerRequest {
+  inquiryId: number;
+  messageId: string;
+  selectedId: string;
+}
+
+/** Posts a survey answer of the version 1 conversation; the answer may carry `text`. */
+export async function surveyFeedback(request: SurveyAnswerRequest) {
+  return agentChatBffRequest<{ data?: { text?: string } }>({
+    endpoint: 'SURVEY_FEEDBACK',
+    data: request,
+  });
+}

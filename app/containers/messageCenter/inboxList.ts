@@ -1,0 +1,95 @@
+/** Paging and display order of the inbox list. */
+import { AGENT_CHAT_LABEL, MESSAGE_CENTER_PAGE_LIMIT } from './messageCenterConstants';
+import type { InboxListItem, InboxListPage, ListVariables } from './messageCenterOperations';
+
+export const rowsOf = (page: InboxListPage | undefined) =>
+  page?.inbox?.inboxMessagesWithConversations?.messageList ?? [];
+
+/** The next page's variables: only after a full page (a chat row comes on top of one). */
+export function getNextInboxPageParam(
+  lastPage: InboxListPage | undefined,
+  pages: readonly InboxListPage[],
+  locale: string | undefined,
+  limit = MESSAGE_CENTER_PAGE_LIMIT,
+): ListVariables | undefined {
+  const rows = rowsOf(lastPage);
+  const expected = limit + (rows.some((row) => row?.label === AGENT_CHAT_LABEL) ? 1 : 0);
+  if (rows.length !== expected) return undefined;
+  return { limit, locale, offset: pages.length * limit, excludeNotification: false };
+}
+
+export interface DisplayRow extends InboxListItem {
+  date: string;
+  isPinned: boolean;
+}
+
+const updatedAt = (row: InboxListItem) => {
+  const time = Date.parse(row.convGroupLastUpdatedAt ?? '');
+  return Number.isFinite(time) ? time : 0;
+};
+const newestFirst = (a: InboxListItem, b: InboxListItem) => updatedAt(b) - updatedAt(a);
+
+/** The rows to show: first row per group, local pin marks over the server's, then ordered. */
+export function buildDisplayRows(
+  pages: readonly InboxListPage[] | undefined,
+  pinnedMap: Record<string, boolean>,
+  { pinToTop, timeOrdering }: { pinToTop: boolean; timeOrdering: boolean },
+  datesOf: (rows: readonly InboxListItem[]) => Record<string, string> = getMessageCenterDates,
+): DisplayRow[] {
+  const seen = new Set<string>();
+  const rows: DisplayRow[] = [];
+  for (const page of pages ?? []) {
+    const list = rowsOf(page);
+    const dates = datesOf(list);
+    for (const row of list) {
+      if (!row || seen.has(row.conversationId)) continue;
+      seen.add(row.conversationId);
+      const local = pinnedMap[row.conversationId];
+      rows.push({
+        ...row,
+        date: dates[row.conversationId] ?? '',
+        isPinned: local !== undefined ? local : (row.isPinned ?? false),
+      });
+    }
+  }
+  if (pinToTop) {
+    const pinned = rows.filter((r) => r.isPinned).sort(newestFirst);
+    const rest = rows.filter((r) => !r.isPinned).sort(newestFirst);
+    return [...pinned, ...rest];
+  }
+  if (timeOrdering && rows.some((r) => r.label === AGENT_CHAT_LABEL)) return rows.sort(newestFirst);
+  return rows;
+}
+
+/** The time label of a row: the time today, weekday and date within three months, else month
+ * and year. */
+export function getMessageCenterDateTime(
+  time: string | number | null | undefined,
+  now = new Date(),
+  locale?: string,
+): string {
+  if (time === null || time === undefined || time === '') return '';
+  const date = new Date(time);
+  if (Number.isNaN(date.getTime())) return '';
+  const dayFormat: Intl.DateTimeFormatOptions = {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+  };
+  const day = date.toLocaleDateString(locale, dayFormat);
+  if (day === now.toLocaleDateString(locale, dayFormat)) {
+    return date.toLocaleTimeString(locale, { timeStyle: 'short' });
+  }
+  const months = (now.getFullYear() - date.getFullYear()) * 12 + (now.getMonth() - date.getMonth());
+  if (months >= 0 && months <= 2) return day;
+  return date.toLocaleDateString(locale, { month: 'short', year: 'numeric' });
+}
+
+/** The date labels of a page's rows, by group id. */
+export function getMessageCenterDates(rows: readonly InboxListItem[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const row of rows) {
+    if (row) out[row.conversationId] = getMessageCenterDateTime(row.convGroupLastUpdatedAt);
+  }
+  return out;
+}

@@ -1,0 +1,81 @@
+/** Seeded inbox: 21 conversation groups plus the agent-chat row, one pinned by the server. */
+export interface InboxRowRecord {
+  conversationId: string;
+  label: string;
+  isPinned: boolean;
+  convGroupLastUpdatedAt: string;
+  title: string;
+  subtitle: string;
+  unread: boolean;
+  canArchive: boolean;
+}
+
+export interface ConversationMessageRecord {
+  messageId: string;
+  embrelMessageId: string;
+  fromCurrentUser: boolean;
+  html: string | null;
+  text: string | null;
+  createdAt: string;
+  attachments: { uuid: string; name: string; mimeType: string }[];
+}
+
+const DAY = 86_400_000;
+
+export function seedInboxRows(now = Date.now()): InboxRowRecord[] {
+  return Array.from({ length: 21 }, (_, i) => ({
+    conversationId: `group-${i + 1}`,
+    label: i % 3 === 0 ? 'service' : 'notification',
+    isPinned: i === 4,
+    convGroupLastUpdatedAt: new Date(now - i * DAY).toISOString(),
+    title: i === 0 ? 'Your service visit' : `Inbox message ${i + 1}`,
+    subtitle: i === 0 ? 'The service centre wrote to you' : `Details of message ${i + 1}`,
+    unread: i < 3,
+    canArchive: i % 3 !== 0,
+  }));
+}
+
+export const AGENT_CHAT_ROW = (now = Date.now()): InboxRowRecord => ({
+  conversationId: 'agent-chat',
+  label: 'agentChat',
+  isPinned: false,
+  convGroupLastUpdatedAt: new Date(now).toISOString(),
+  title: 'Online Service',
+  subtitle: 'Chat with us',
+  unread: false,
+  canArchive: false,
+});
+
+/** The conversation of the first group: a picture message and moderated messages of the user. */
+export function seedConversation(now = Date.now()): ConversationMessageRecord[] {
+  const at = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
+  return [
+    {
+      messageId: 'msg-3',
+      embrelMessageId: 'm2',
+      fromCurrentUser: true,
+      html: null,
+      text: 'Can I bring the car earlier?',
+      createdAt: at(5),
+      attachments: [],
+    },
+    {
+      messageId: 'msg-2',
+      embrelMessageId: 'm1',
+      fromCurrentUser: true,
+      html: null,
+      text: 'Thanks!',
+      createdAt: at(30),
+      attachments: [],
+    },
+    {
+      messageId: 'msg-1',
+      embrelMessageId: 'm0',
+      fromCurrentUser: false,
+      html: '<p>Your car is <b>ready</b>.</p><img src="https://www.ovrin.com/sandbox/car.png" width="400" height="300">',
+      text: null,
+      createdAt: at(60),
+      attachments: [],
+    },
+  ];
+}
