@@ -6,7 +6,13 @@ import {
 import { authenticate } from '../../ownerApi/route';
 import { CONTROL_PATH } from '../control/switches';
 import type { RouteModule } from '../types';
-import { DELIVERY_PREFIX, deliveryBackEnd, type DeliveryRefusal } from './deliveryState';
+import {
+  DELIVERY_PREFIX,
+  deliveryBackEnd,
+  type DeliveryRefusal,
+  type ScriptedAnswer,
+} from './deliveryState';
+import { deliveryTaskHandlers } from './tasks';
 
 type Fields = Record<string, unknown>;
 
@@ -23,10 +29,21 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
   });
   app.delete(`${CONTROL_PATH}/delivery/refusals`, async () => {
     backEnd().refusals = [];
+    backEnd().scripts.clear();
+    return { ok: true };
+  });
+  app.put(`${CONTROL_PATH}/delivery/scripts/:key`, async (request) => {
+    const { key } = request.params as { key: string };
+    const answers = ((request.body ?? {}) as { answers?: ScriptedAnswer[] }).answers ?? [];
+    backEnd().script(key, ...answers);
     return { ok: true };
   });
 
   const handlers: Record<string, (input: Fields, order: ReturnType<typeof orderOf>) => unknown> = {
+    ...(deliveryTaskHandlers(backEnd) as Record<
+      string,
+      (input: Fields, order: unknown) => unknown
+    >),
     GET_FULFILLMENT: (_input, order) => ({
       tasks: order!.tasks,
       referenceNumber: order!.referenceNumber,
@@ -175,6 +192,11 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
               authorization: request.headers.authorization,
             });
             if (!authenticate(request, reply, context)) return reply;
+            const scripted = backEnd().takeScript(key);
+            if (scripted) {
+              if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+              return reply.code(scripted.status ?? 200).send(scripted.body ?? { success: true });
+            }
             const refusal = backEnd().takeRefusal(key);
             if (refusal) return refuse(reply, refusal);
             const input: Fields = { ...query, ...((read?.fields ?? request.body ?? {}) as Fields) };
