@@ -1,42 +1,24 @@
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { getStandIn } from '../../../native';
-import {
-  goBack,
-  messagingContextRef,
-  navigate,
-  replace,
-} from '../../../core/services/navigationService';
-import { Linking } from 'react-native';
-import { isModalLoaderVisible, showModalLoader } from '../modalLoader';
-import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
+import { messagingContextRef, navigate } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { FulfillmentActionTypes as FT, Actions } from '../slices/fulfillmentActions';
+import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
 import {
-  DeliveryAcceptanceActions,
   DeliveryDetailsActionTypes,
   DeliveryDetailsActions,
-  FinalPaymentActionTypes,
-  FinalPaymentActions,
   InsuranceActions,
   RegistrationActions,
-  SchedulingActions,
-  TradeInActions,
 } from '../slices/taskWorkflowActions';
 import { VerificationErrorType } from '../../deliveryRegistration/registrationFormLogic';
-import { generateFileFromBase64 } from '../documentFiles';
-import { RN, advanceUntil, workflowRunner } from './workflowTestKit';
-import * as acceptance from './deliveryAcceptanceWorkflows';
+import * as client from '../vfxBffClient';
+import { RN, advanceUntil, useWorkflowFakeTimers, workflowRunner } from './workflowTestKit';
+import { requestTasks } from './fulfillmentTaskWorkflows';
 import * as details from './deliveryDetailsWorkflows';
 import * as identity from './identityVerificationWorkflows';
 import * as insurance from './insuranceWorkflows';
-import * as payment from './finalPaymentWorkflows';
 import * as registration from './registrationWorkflows';
-import * as scheduling from './schedulingWorkflows';
-import * as tradeIn from './tradeInWorkflows';
-import { requestTasks } from './fulfillmentTaskWorkflows';
-import * as client from '../vfxBffClient';
 
 jest.mock('../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../core/services/navigationService'),
@@ -46,14 +28,9 @@ jest.mock('../../../core/services/navigationService', () => ({
   popTo: jest.fn(),
 }));
 
-const FAKE_TIMERS = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] } as const;
 const photo = { uri: 'file:///tmp/proof.jpg', name: 'proof.jpg', type: 'image/jpeg' };
 const showDialog = jest.fn();
 const addToast = jest.fn();
-
-function onPlatform(os: 'ios' | 'android') {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-}
 
 describe('delivery task workflows', () => {
   const sandbox = useSandbox({ signedIn: true });
@@ -139,15 +116,13 @@ describe('delivery task workflows', () => {
 
   describe('registration', () => {
     it('checks eleven times 2 s apart for licence data, then fails with review in person', async () => {
-      jest.useFakeTimers(FAKE_TIMERS);
-      kit
-        .backEnd()
-        .script(
-          'CHECK_IF_DL_DATA_SAVED',
-          ...Array.from({ length: 12 }, () => ({
-            body: { success: true, data: { isDLDataSaved: false } },
-          })),
-        );
+      useWorkflowFakeTimers();
+      kit.backEnd().script(
+        'CHECK_IF_DL_DATA_SAVED',
+        ...Array.from({ length: 12 }, () => ({
+          body: { success: true, data: { isDLDataSaved: false } },
+        })),
+      );
       const started = Date.now();
       await advanceUntil(
         done(
@@ -256,7 +231,7 @@ describe('delivery task workflows', () => {
     });
 
     it('keeps checking every 2 s until the buyer leaves the screens or switches product', async () => {
-      jest.useFakeTimers(FAKE_TIMERS);
+      useWorkflowFakeTimers();
       kit
         .backEnd()
         .script(

@@ -66,3 +66,7 @@ export async function advanceUntil(
   }
   return typeof done === 'function' ? undefined : done;
 }
+
+/** Fake timers that leave the I/O queues of the sandbox real. */
+export const useWorkflowFakeTimers = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

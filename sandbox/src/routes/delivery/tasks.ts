@@ -84,8 +84,8 @@ export function deliveryTaskHandlers(backEnd: () => DeliveryBackEndState): Recor
       {
         status: 'VALID',
         addresses: [
-          { ...input, source: 'L360' },
-          { ...input, source: 'USER' },
+          { ...ownFields(input), source: 'L360' },
+          { ...ownFields(input), source: 'USER' },
         ],
       },
     ],
