@@ -42,6 +42,7 @@ export const DeepLinkFulfillmentTaskMapping: Readonly<Record<string, Fulfillment
 /** The endpoint key that answers a carousel task's current state; not every task has one. */
 export const FulfillmentTaskStateRoutes: Readonly<Partial<Record<FulfillmentId, string>>> = {
   [FulfillmentIds.Agreements]: 'GET_AGREEMENTS_STATE',
+  [FulfillmentIds.DeliveryAcceptance]: 'GET_DELIVERY_ACCEPTANCE_STATE',
   [FulfillmentIds.FinalPayment]: 'GET_FINAL_PAYMENT_STATE',
   [FulfillmentIds.Financing]: 'GET_FINANCING_STATE',
   [FulfillmentIds.Insurance]: 'GET_INSURANCE_STATE',
@@ -99,6 +100,7 @@ export const DeliveryAcceptanceScreen = {
   Terms: 'DeliveryAcceptanceTerms',
   CPWTerms: 'DeliveryAcceptanceCPWTerms',
   DocumentCheckList: 'DeliveryAcceptanceDocumentCheckList',
+  Post: 'DeliveryAcceptancePost',
 } as const;
 
 export const FinalPaymentTarget = { Carousel: 'CAROUSEL', Overview: 'OVERVIEW' } as const;

@@ -26,6 +26,7 @@ import {
 } from '../../containers/energyProducts/OwnershipEnergyProductsScreens';
 import { energyGraphScreenLoaders } from '../../containers/energyGraphs/energyGraphScreenLoaders';
 import { EnergyGraphRoutes } from '../../containers/energyGraphs/energyGraphRoutes';
+import { fulfillmentScreenLoaders } from '../../containers/fulfillment/fulfillmentScreenLoaders';
 import {
   orderHistoryModalLoaders,
   orderHistoryScreenLoaders,
@@ -140,6 +141,7 @@ const signedInEntries: ScreenEntry[] = [
     ...shopScreenLoaders,
     ...orderHistoryScreenLoaders,
     ...serviceSchedulingScreenLoaders,
+    ...fulfillmentScreenLoaders,
   }).map(([name, load]) => ({
     name,
     getComponent: lazyScreen(load),

@@ -441,6 +441,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.PayByLinkLoaderScreen]: { path: 'pay/:orderToken', parse: noCallbackScreen },
   [RouteName.RefundByLinkLoaderScreen]: { path: 'refund/:orderToken', parse: noCallbackScreen },
   [RouteName.EnergySiteGraphScreen]: 'energy/graph/:component?',
+  [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: 'delivery/day/:referenceNumber',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

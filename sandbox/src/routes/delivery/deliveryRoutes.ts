@@ -104,7 +104,43 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
     GET_SCHEDULING_STATE: (_input, order) => ({
       referenceNumber: order!.referenceNumber,
       appointment: 'Saturday 9 January, 10:00',
-      strings: { done: 'Done', deliveryDaySupport: 'Delivery day support' },
+      statusMessage: 'Your delivery is on Saturday 9 January at 10:00',
+      strings: {
+        title: 'Delivery day',
+        done: 'Done',
+        deliveryDaySupport: 'Delivery day support',
+      },
+      phases: [
+        {
+          content: [{ title: 'Before you arrive', descriptions: ['Bring your driving licence'] }],
+          location: [{ title: 'Ovrin Delivery Centre', descriptions: ['Gate 2, ground floor'] }],
+        },
+        { content: [{ title: 'At hand-over', descriptions: ['Inspect your vehicle'] }] },
+      ],
+      deliveryAddress: '1 Harbour Road, Springfield',
+      deliveryAddressMapDeepLink: {
+        mode: 'BOTTOM_MODAL',
+        address: '1 Harbour Road, Springfield',
+        latitude: 37.7749,
+        longitude: -122.4194,
+        gio: { scope: 'delivery-day' },
+      },
+    }),
+    GET_DELIVERY_ACCEPTANCE_STATE: (_input, order) => ({
+      status: order!.tasks.find((t) => t.id === 'deliveryAcceptance')?.status,
+      esignRequired: false,
+      isScrawledSignatureFlow: false,
+      documents: [{ type: 'TERMS', name: 'Acceptance terms', link: '/documents/terms.pdf' }],
+      strings: {
+        title: 'Accept your vehicle',
+        acceptanceText:
+          'I have inspected the vehicle and accept the [terms](Acceptance terms::TERMS).',
+        acceptanceMessage: 'I accept the vehicle as delivered',
+        agreeLabel: 'I agree',
+        acceptButton: 'Accept delivery',
+        postTitle: 'Enjoy your new vehicle',
+        postMessage: 'The delivery is accepted.',
+      },
     }),
   };
   const stateKeys: Record<string, string> = {
