@@ -122,7 +122,7 @@ export function FulfillmentDeliveryDayScreen(): React.JSX.Element {
     });
   return (
     <PageWrapper id="delivery_day_screen" headerText={strings.title ?? ''}>
-      <View testID="delivery_day_screen" style={styles.body}>
+      <View testID="delivery_day_guide" style={styles.body}>
         {schedulingData.statusMessage ? <Text>{schedulingData.statusMessage}</Text> : null}
         {(schedulingData.phases ?? []).map((phase, index) => (
           <GuidePhaseItem key={`guide-phase-${index}`} {...phase} />
