@@ -14,7 +14,7 @@ import type { OngoingCommandRecord } from './ongoingCommandRecord';
 import {
   getServiceBannerDetails,
   ServiceMotionStatusToShowTracker,
-} from '../containers/service/serviceConstants';
+} from '../containers/service/serviceBanner';
 
 export { getSelectedId, getVehicleByVin, getVehicleMap, getAllOnGoingCommands };
 

@@ -1,8 +1,9 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import { type EnergyScreenName } from './energyScreenNames';
 import { RouteName } from '../../core/navigation/routeNames';
 
 /** The energy site's screens by route (phones and tests: synchronous requires). */
-export const energyScreenLoaders: Record<string, ScreenLoader> = {
+export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergySiteGoOffGridScreen]: () =>
     require('../energyGoOffGrid/EnergySiteGoOffGridScreen'),
   [RouteName.EnergySiteSettings]: () => require('../energySiteSettings/EnergySiteSettingsScreen'),

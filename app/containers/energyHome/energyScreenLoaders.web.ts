@@ -1,8 +1,9 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import { type EnergyScreenName } from './energyScreenNames';
 import { RouteName } from '../../core/navigation/routeNames';
 
 /** The energy site's screens by route (browser build: split bundles). */
-export const energyScreenLoaders: Record<string, ScreenLoader> = {
+export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergySiteGoOffGridScreen]: () =>
     import('../energyGoOffGrid/EnergySiteGoOffGridScreen'),
   [RouteName.EnergySiteSettings]: () => import('../energySiteSettings/EnergySiteSettingsScreen'),

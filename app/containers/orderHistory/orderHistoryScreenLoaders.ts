@@ -1,8 +1,9 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import { type OrderHistoryScreenName, type OrderHistoryModalName } from './orderHistoryScreenNames';
 import { ModalRoutes, OrderHistoryRoutes, RouteName } from '../../core/navigation/routeNames';
 
 /** The order history's screens by route (phones and tests: synchronous requires). */
-export const orderHistoryScreenLoaders: Record<string, ScreenLoader> = {
+export const orderHistoryScreenLoaders: Record<OrderHistoryScreenName, ScreenLoader> = {
   [OrderHistoryRoutes.OrderHistoryHome]: () => require('./OrderHistoryHomeScreen'),
   [OrderHistoryRoutes.OrderHistoryDetail]: () => require('./OrderHistoryDetailScreen'),
   [OrderHistoryRoutes.OrderHistoryReturn]: () => require('./OrderHistoryReturnScreen'),
@@ -27,7 +28,7 @@ export const orderHistoryScreenLoaders: Record<string, ScreenLoader> = {
 };
 
 /** Its modals, drawn over the screen. */
-export const orderHistoryModalLoaders: Record<string, ScreenLoader> = {
+export const orderHistoryModalLoaders: Record<OrderHistoryModalName, ScreenLoader> = {
   [OrderHistoryRoutes.SimpleTextSelect]: () => require('./SimpleTextSelectModal'),
   [ModalRoutes.GenericRadioButtonListModal]: () =>
     require('../../uikit/screenHelpers/GenericRadioButtonListModal'),

@@ -1,8 +1,9 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import { type OrderHistoryScreenName, type OrderHistoryModalName } from './orderHistoryScreenNames';
 import { ModalRoutes, OrderHistoryRoutes, RouteName } from '../../core/navigation/routeNames';
 
 /** The order history's screens by route (browser build: split bundles). */
-export const orderHistoryScreenLoaders: Record<string, ScreenLoader> = {
+export const orderHistoryScreenLoaders: Record<OrderHistoryScreenName, ScreenLoader> = {
   [OrderHistoryRoutes.OrderHistoryHome]: () => import('./OrderHistoryHomeScreen'),
   [OrderHistoryRoutes.OrderHistoryDetail]: () => import('./OrderHistoryDetailScreen'),
   [OrderHistoryRoutes.OrderHistoryReturn]: () => import('./OrderHistoryReturnScreen'),
@@ -28,7 +29,7 @@ export const orderHistoryScreenLoaders: Record<string, ScreenLoader> = {
 };
 
 /** Its modals, drawn over the screen. */
-export const orderHistoryModalLoaders: Record<string, ScreenLoader> = {
+export const orderHistoryModalLoaders: Record<OrderHistoryModalName, ScreenLoader> = {
   [OrderHistoryRoutes.SimpleTextSelect]: () => import('./SimpleTextSelectModal'),
   [ModalRoutes.GenericRadioButtonListModal]: () =>
     import('../../uikit/screenHelpers/GenericRadioButtonListModal'),

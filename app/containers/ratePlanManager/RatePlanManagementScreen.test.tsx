@@ -45,7 +45,7 @@ const saved = convertRatePlanManagerStateToRateTariff({
   ],
 });
 
-async function renderManager(params: object) {
+async function renderManager(params: object, screenParams?: object) {
   const { store } = await storeWithSandboxSite(sandbox);
   render(
     <Provider store={store}>
@@ -54,12 +54,13 @@ async function renderManager(params: object) {
           <Stack.Screen
             name="RatePlanManagementScreen"
             component={RatePlanManagementScreen}
-            initialParams={{ siteId: SITE, ...params }}
+            initialParams={{ siteId: SITE, params: screenParams, ...params }}
           />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
+  return { store };
 }
 
 describe('rate-plan manager', () => {
@@ -68,6 +69,8 @@ describe('rate-plan manager', () => {
     expect(await screen.findByTestId('rpm-summary-utility')).toHaveTextContent('Bay Power');
     expect(screen.getByTestId('rpm-summary-plan')).toHaveTextContent('Home Flat');
     expect(screen.getByTestId('rpm-summary-prices-0')).toHaveTextContent(/0\.30/);
+    // the day's graph shows the prices of the current instant
+    expect(screen.getByTestId('rpm-nem3-price-details')).toHaveTextContent(/\$0\.30.*\$0\.10/);
   });
 
   it('shows the invalid-price dialog for a price typed as text and sends nothing', async () => {
@@ -105,5 +108,46 @@ describe('rate-plan manager', () => {
     expect(await screen.findByTestId('rpm-summary-utility')).toHaveTextContent('Valley Electric');
     expect(screen.getByTestId('rpm-summary-plan')).toHaveTextContent('Untitled plan');
     expect(screen.getByTestId('rpm-summary-prices-0')).toHaveTextContent(/16:00–21:00 Peak/);
+  });
+
+  it("saves the vehicle's custom work price and the regional average elsewhere", async () => {
+    const { store } = await renderManager(
+      { screen: R.VehicleOtherCost },
+      { vehicleId: 'v1', regionalAverage: { WORK: 0.25, OTHER: 0.35 } },
+    );
+    // both categories start on the regional average; the custom price opens its input
+    fireEvent.press(await screen.findByTestId('rpm-vehicle-cost-WORK-custom'));
+    fireEvent.changeText(screen.getByTestId('rpm-vehicle-cost-WORK'), '-1');
+    expect(screen.getByTestId('rpm-next')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('rpm-vehicle-cost-WORK'), '0.18');
+    fireEvent.press(screen.getByTestId('rpm-next'));
+    const slice = store.getState().vehicleRateTariffs;
+    expect(slice.workCostByVehicle).toEqual({ v1: 0.18 });
+    expect(slice.otherCostByVehicle).toEqual({ v1: null });
+  });
+  it('drags a season boundary along the bar and keeps the move on release', async () => {
+    const plan = (startMonth: number, endMonth: number) => ({
+      startMonth,
+      endMonth,
+      weekPartitions: [{ partitionType: RatePlanWeekPartitionType.ALL }],
+      flatRate: { buy: 0.3 },
+    });
+    const tariff = convertRatePlanManagerStateToRateTariff({
+      ...initialRatePlanManagementState,
+      bySeason: true,
+      seasonalPlans: [plan(10, 4), plan(5, 9)],
+    });
+    await renderManager({ rateTariff: tariff, screen: R.DefineSeasonsScreen });
+    const bar = await screen.findByTestId('rpm-season-bar');
+    // 20 points a month; the bar starts at November, the first boundary (June) is 7 months in
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 240, height: 48 } } });
+    fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 138, pageX: 138 } });
+    fireEvent(bar, 'responderMove', { nativeEvent: { locationX: 178, pageX: 178 } });
+    expect(screen.getByTestId('rpm-season-bar-0')).toHaveTextContent('Nov – Jul');
+    // a move onto the other boundary is not shown
+    fireEvent(bar, 'responderMove', { nativeEvent: { locationX: 238, pageX: 238 } });
+    expect(screen.getByTestId('rpm-season-bar-0')).toHaveTextContent('Nov – Jul');
+    fireEvent(bar, 'responderRelease', { nativeEvent: {} });
+    expect(screen.getByTestId('rpm-season-bar-1')).toHaveTextContent('Aug – Oct');
   });
 });

@@ -12,6 +12,7 @@ import DefineSeasonsScreen from './screens/DefineSeasonsScreen';
 import TimeOfUseScreen from './screens/TimeOfUseScreen';
 import { DefineCostScreen, FixedRateScreen } from './screens/PriceScreens';
 import SummaryScreen from './screens/SummaryScreen';
+import VehicleCostScreen from './screens/VehicleCostScreen';
 import { SelectRatePlanScreen, SelectUtilityScreen } from './screens/SelectUtilityScreens';
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
@@ -21,14 +22,14 @@ export default function RatePlanManagementScreen(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as RatePlanManagementScreenParams;
   const productType = params.productType ?? RatePlanManagementProductType.ENERGY_SITE;
   const [onExit] = React.useState(() => takeExitStep(params.exitId));
+  const initialRoute = params.screen ?? R.IntroScreen;
+  // the screen the manager opens at gets the caller's parameters
+  const initialParamsOf = (name: string) => (name === initialRoute ? params.params : undefined);
   const host = React.useMemo(() => ({ siteId: params.siteId, onExit }), [params.siteId, onExit]);
   return (
     <RatePlanHostContext.Provider value={host}>
       <RatePlanManagementContextProvider productType={productType} rateTariff={params.rateTariff}>
-        <Stack.Navigator
-          initialRouteName={params.screen ?? R.IntroScreen}
-          screenOptions={{ headerShown: false }}
-        >
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name={R.IntroScreen}
             component={IntroScreen}
@@ -43,6 +44,11 @@ export default function RatePlanManagementScreen(): React.JSX.Element {
           <Stack.Screen name={R.DefineCostScreen} component={DefineCostScreen} />
           <Stack.Screen name={R.FixedRateScreen} component={FixedRateScreen} />
           <Stack.Screen name={R.SummaryScreen} component={SummaryScreen} />
+          <Stack.Screen
+            name={R.VehicleOtherCost}
+            component={VehicleCostScreen}
+            initialParams={initialParamsOf(R.VehicleOtherCost)}
+          />
         </Stack.Navigator>
       </RatePlanManagementContextProvider>
     </RatePlanHostContext.Provider>

@@ -1,5 +1,6 @@
 /** The shared vocabulary of vehicle service: keys, modes, server ids, lists and help links. */
 import { tr } from '../../core/localization';
+import { MotionStatus, ServiceMotionStatusToShowTracker } from './serviceBanner';
 
 /** Kinds of service location of the location list. */
 export enum ServiceLocationTypes {
@@ -75,20 +76,6 @@ const TransportationMethodTypes = {
   NONE: 6,
   WAITER: 7,
   DEMO_VEHICLE: 8,
-} as const;
-
-/** Server ids of `serviceVisitMotionStatusID`. */
-const MotionStatus = {
-  SCHEDULED: 1,
-  CONFIRMED: 2,
-  CHECKED_IN: 3,
-  IN_PROGRESS: 4,
-  AWAITING_PARTS: 5,
-  QUALITY_CHECK: 6,
-  READY_FOR_PICKUP: 7,
-  DELIVERED: 9,
-  CANCELLED: 10,
-  DIVERTED: 40,
 } as const;
 
 const FixwellServiceType = {
@@ -262,13 +249,7 @@ export const serviceConstants = Object.freeze({
   TransportationMethodTypes,
   ServiceVisitMotionStatus: { Delivered: MotionStatus.DELIVERED },
   CanManageSVMotionStatus: [MotionStatus.SCHEDULED, MotionStatus.CONFIRMED] as readonly number[],
-  ServiceMotionStatusToShowTracker: [
-    MotionStatus.CHECKED_IN,
-    MotionStatus.IN_PROGRESS,
-    MotionStatus.AWAITING_PARTS,
-    MotionStatus.QUALITY_CHECK,
-    MotionStatus.READY_FOR_PICKUP,
-  ] as readonly number[],
+  ServiceMotionStatusToShowTracker,
   ServiceVisitTypeID: { OTC_VISIT: 5 },
   ServiceOABInvoiceDocumentTypeId: { ESTIMATE: 1, FINAL: 2, INSPECTION: 3 },
   ImmediateServiceType: { TODAY: 'TODAY', TOMORROW: 'TOMORROW' },
@@ -347,26 +328,11 @@ export {
   ScaLocationTypeIds,
 };
 
-/** A vehicle counts as in service while its banner's motion status is one of these. */
-export const { ServiceMotionStatusToShowTracker } = serviceConstants;
-
-export interface ServiceBannerDetails {
-  dismissed?: boolean;
-  motionStatusId?: number;
-  serviceVisitId?: string;
-  title?: string;
-  description?: string;
-}
-
-/** The service banner details of the selected vehicle, from the service visit slice. */
-export function getServiceBannerDetails(state: unknown): ServiceBannerDetails | undefined {
-  const root = state as {
-    productList?: { selectedId?: string };
-    serviceVisit?: Record<string, { serviceBannerDetails?: ServiceBannerDetails }>;
-  };
-  const id = root?.productList?.selectedId;
-  return id === undefined ? undefined : root?.serviceVisit?.[id]?.serviceBannerDetails;
-}
+export {
+  getServiceBannerDetails,
+  ServiceMotionStatusToShowTracker,
+  type ServiceBannerDetails,
+} from './serviceBanner';
 
 /** Error ids of the service workflows. */
 export const ServiceSagaErrors = {

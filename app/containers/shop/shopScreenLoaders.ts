@@ -1,9 +1,10 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import { type ShopScreenName } from './shopScreenNames';
 import { RouteName } from '../../core/navigation/routeNames';
 import { ShopScreenRoutes } from './shopScreenRoutes';
 
 /** The shop's screens by route (phones and tests: synchronous requires). */
-export const shopScreenLoaders: Record<string, ScreenLoader> = {
+export const shopScreenLoaders: Record<ShopScreenName, ScreenLoader> = {
   [RouteName.ShopScreen]: () => require('./screens/ShopCategoryHome'),
   [RouteName.ShopCategoryTabs]: () => require('./screens/ShopCategoryTabs'),
   [RouteName.ShopDetail]: () => require('./screens/ShopDetail'),

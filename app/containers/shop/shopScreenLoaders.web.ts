@@ -1,9 +1,10 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import { type ShopScreenName } from './shopScreenNames';
 import { RouteName } from '../../core/navigation/routeNames';
 import { ShopScreenRoutes } from './shopScreenRoutes';
 
 /** The shop's screens by route (browser build: split bundles). */
-export const shopScreenLoaders: Record<string, ScreenLoader> = {
+export const shopScreenLoaders: Record<ShopScreenName, ScreenLoader> = {
   [RouteName.ShopScreen]: () => import('./screens/ShopCategoryHome'),
   [RouteName.ShopCategoryTabs]: () => import('./screens/ShopCategoryTabs'),
   [RouteName.ShopDetail]: () => import('./screens/ShopDetail'),

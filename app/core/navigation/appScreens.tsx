@@ -16,21 +16,21 @@ import {
 } from './routeNames';
 import { setRegisteredRoutes } from './registeredRoutes';
 import { forBottomUp, modalScreenOptions } from './transitions';
-import { screenLoaders } from './appScreenLoaders';
+import {
+  energyGraphScreenLoaders,
+  energyScreenLoaders,
+  orderHistoryModalLoaders,
+  orderHistoryScreenLoaders,
+  screenLoaders,
+  shopScreenLoaders,
+} from './screenLoaderTable';
 import { lazyComponent } from './lazyComponent';
-import { shopScreenLoaders } from '../../containers/shop/shopScreenLoaders';
-import { energyScreenLoaders } from '../../containers/energyHome/energyScreenLoaders';
 import {
   OWNERSHIP_ENERGY_PRODUCTS_ROUTES,
   OwnershipEnergyProductsScreens,
 } from '../../containers/energyProducts/OwnershipEnergyProductsScreens';
-import { energyGraphScreenLoaders } from '../../containers/energyGraphs/energyGraphScreenLoaders';
 import { EnergyGraphRoutes } from '../../containers/energyGraphs/energyGraphRoutes';
 import { fulfillmentScreenLoaders } from '../../containers/fulfillment/fulfillmentScreenLoaders';
-import {
-  orderHistoryModalLoaders,
-  orderHistoryScreenLoaders,
-} from '../../containers/orderHistory/orderHistoryScreenLoaders';
 import {
   serviceSchedulingModalLoaders,
   serviceSchedulingScreenLoaders,

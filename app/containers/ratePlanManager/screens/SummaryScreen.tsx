@@ -26,13 +26,13 @@ import {
   type SeasonalRatePlan,
 } from '../ratePlanState';
 import { getExpandSeasons } from '../summaryHelpers';
-import { getBuyPeriodInfo, sampleTariffPricesOnDate } from '../tariffPriceSampling';
 import { useRatePlanHost } from '../ratePlanHost';
 import { useRatePlanManagementContext } from '../RatePlanManagementContext';
 import { seasonEntryRoute, useEditorNavigation } from '../useEditorNavigation';
 import { canSelectPredefinedRatePlans } from './IntroScreen';
 import { EditorPage } from './EditorPage';
 import { showPriceError } from './PriceScreens';
+import { SummaryViewNEM3 } from './SummaryViewNEM3';
 import type { RateTariff } from '../../../energy/rateTariff/rateTariffTypes';
 
 const monthName = (m: number) => moment().month(m).format('MMMM');
@@ -104,34 +104,6 @@ function SeasonSummary({
           </View>
         )
       ) : null}
-    </BaseCard>
-  );
-}
-
-/** Today's buy periods of the plan with their prices, coloured by period. */
-function TodayPrices({ tariff, timezone }: { tariff: RateTariff; timezone: string }) {
-  const periods = useMemo(() => {
-    const samples = sampleTariffPricesOnDate(tariff, moment.tz(timezone), timezone, true);
-    const season = Object.keys(tariff.energy_charges)[0];
-    const prices: Record<string, number | undefined> = {};
-    for (const s of samples) if (s.buyPeriodName) prices[s.buyPeriodName] = s.buy;
-    return season ? getBuyPeriodInfo(samples, prices) : [];
-  }, [tariff, timezone]);
-  if (periods.length === 0) return null;
-  return (
-    <BaseCard bottomBorder={false}>
-      <Text category="bodyLabel" contrast="low">
-        {tr('energy_site_graph_screen_rate_plan_description')}
-      </Text>
-      {periods.map((p) => (
-        <View key={`${p.start_seconds}-${p.name}`} style={styles.row}>
-          <View style={[styles.dot, { backgroundColor: p.color }]} />
-          <Text category="caption" style={{ flex: 1 }}>
-            {`${clock(p.start_seconds)}–${clock(p.end_seconds)}`}
-          </Text>
-          <Text category="caption">{price(p.price)}</Text>
-        </View>
-      ))}
     </BaseCard>
   );
 }
@@ -217,17 +189,16 @@ export default function SummaryScreen(): React.JSX.Element {
         </Button>
       }
     >
-      <View style={styles.row}>
-        <View style={{ flex: 1 }}>
-          <Text category="h4" testID="rpm-summary-utility">
-            {state.customUtilityName || tr('rate_plan_management_unknown_utility')}
-          </Text>
-          <Text category="body" contrast="low" testID="rpm-summary-plan">
-            {state.customRatePlanName || tr('rate_plan_management_untitled_plan')}
-          </Text>
-        </View>
-        <EditButton testID="rpm-summary-edit-name" onPress={() => goNext(R.NameCustomPlanScreen)} />
-      </View>
+      <SummaryViewNEM3
+        rateTariff={tariff}
+        timezone={timezone}
+        headerAccessory={
+          <EditButton
+            testID="rpm-summary-edit-name"
+            onPress={() => goNext(R.NameCustomPlanScreen)}
+          />
+        }
+      />
       {state.seasonalPlans.map((plan, i) => (
         <SeasonSummary
           key={i}
@@ -244,12 +215,10 @@ export default function SummaryScreen(): React.JSX.Element {
           }}
         />
       ))}
-      <TodayPrices tariff={tariff} timezone={timezone} />
     </EditorPage>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
 });

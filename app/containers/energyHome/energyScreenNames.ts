@@ -1,0 +1,19 @@
+// Route names of the screens in this feature's loader tables (both builds).
+import { RouteName } from '../../core/navigation/routeNames';
+
+/** The energy site's screens. */
+export const ENERGY_SCREEN_NAMES = [
+  RouteName.EnergySiteGoOffGridScreen,
+  RouteName.EnergySiteSettings,
+  RouteName.EnergyOvrinWrappedScreen,
+  RouteName.EnergySiteProgramScreen,
+  RouteName.EnergySiteProgramGenericApplicationStatusScreen,
+  RouteName.DomiraOnboardingTutorialsTipsScreen,
+  RouteName.QuayDockRegistrationScreen,
+  RouteName.EnergyDomiraBleSetupScreen,
+  RouteName.EnergyScanQRCodeScreen,
+  RouteName.EnergyGatewaySetupScreen,
+  RouteName.AddProductScreen,
+  RouteName.VehicleOnboardingTutorialsTipsScreen,
+] as const;
+export type EnergyScreenName = (typeof ENERGY_SCREEN_NAMES)[number];

@@ -1,0 +1,95 @@
+// The price input and the info button of the vehicle charging-cost screen.
+import React from 'react';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInput as NativeTextInput,
+  type ViewStyle,
+} from 'react-native';
+import { Icon, Text, TextInput, Touchable, iconInfo } from '../../uikit/nativeKit';
+import { getLocale } from '../../core/localization/localization';
+import { getCurrencyDetail, parseLocaleNumber } from '../../core/formatting/numberFormat';
+import { isRouteRegistered } from '../../core/navigation/registeredRoutes';
+import { ModalRoutes } from '../../core/navigation/routeNames';
+import { navigate } from '../../core/services/navigationService';
+import { EnergyUnit } from '../../energy/energyConstants';
+
+/** A price per kWh as typed in the locale's form: 0 or more, undefined while empty or invalid. */
+export function parseCustomRate(text: string, currencyCode: string): number | undefined {
+  if (text.trim() === '') return undefined;
+  if (text.includes('-')) return undefined;
+  const value = parseLocaleNumber(text, getLocale(), currencyCode);
+  return Number.isFinite(value) && value >= 0 ? value : undefined;
+}
+
+export function CustomRateInput({
+  cost,
+  currencyCode,
+  hasRegionalAverage,
+  onChangeValue,
+  setInputComponent,
+  testID,
+}: {
+  cost: number | undefined;
+  currencyCode: string;
+  hasRegionalAverage: boolean;
+  onChangeValue: (value: number | undefined) => void;
+  setInputComponent?: (input: NativeTextInput | null) => void;
+  testID?: string;
+}): React.JSX.Element {
+  const { symbol, decimalSeparator } = getCurrencyDetail({ currencyCode, locale: getLocale() });
+  const [text, setText] = React.useState(() =>
+    cost === undefined ? '' : String(cost).replace('.', decimalSeparator),
+  );
+  return (
+    <View style={[styles.rate, hasRegionalAverage ? styles.nested : null]}>
+      <Text category="body">{symbol}</Text>
+      <View style={styles.input}>
+        <TextInput
+          ref={setInputComponent}
+          testID={testID}
+          value={text}
+          keyboardType="decimal-pad"
+          placeholder={`0${decimalSeparator}00`}
+          onChangeText={(next: string) => {
+            setText(next);
+            onChangeValue(parseCustomRate(next, currencyCode));
+          }}
+        />
+      </View>
+      <Text category="body">{`/ ${EnergyUnit.KILOWATT_HOURS}`}</Text>
+    </View>
+  );
+}
+
+/** Id of the info sheet that explains the work category. */
+export const WORK_CATEGORY_INFO_ID = 'work-category-info';
+
+/** Opens the explanation of the work category; drawn only when there is one to show. */
+export function WorkCategoryInfoButton({
+  info,
+  style,
+}: {
+  info?: string;
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element | null {
+  if (!info || !isRouteRegistered(ModalRoutes.ServerDrivenInfoSheet)) return null;
+  return (
+    <Touchable
+      testID="rpm-work-category-info"
+      style={style}
+      onPress={() =>
+        navigate(ModalRoutes.ServerDrivenInfoSheet, { id: WORK_CATEGORY_INFO_ID, info })
+      }
+    >
+      <Icon data={iconInfo} size={20} />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  rate: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  nested: { paddingLeft: 32 },
+  input: { flex: 1 },
+});

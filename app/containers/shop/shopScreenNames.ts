@@ -1,0 +1,23 @@
+// Route names of the screens in this feature's loader tables (both builds).
+import { RouteName } from '../../core/navigation/routeNames';
+import { ShopScreenRoutes } from './shopScreenRoutes';
+
+/** The shop's screens. */
+export const SHOP_SCREEN_NAMES = [
+  RouteName.ShopScreen,
+  RouteName.ShopCategoryTabs,
+  RouteName.ShopDetail,
+  RouteName.ShopVinSelector,
+  RouteName.ShopCheckout,
+  RouteName.AddressBookPreviewScreen,
+  RouteName.AddressBookEditorScreen,
+  RouteName.ShopSendAsGift,
+  RouteName.ShopBuyNow,
+  RouteName.CommerceRedeemNow,
+  RouteName.ShopBuyNowCN,
+  ShopScreenRoutes.ShopItemOptionScreen,
+  ShopScreenRoutes.ServiceCenterLookup,
+  RouteName.ContactInfoEditPhoneNumberScreen,
+  ShopScreenRoutes.ShopSearchHome,
+] as const;
+export type ShopScreenName = (typeof SHOP_SCREEN_NAMES)[number];

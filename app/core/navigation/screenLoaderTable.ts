@@ -1,0 +1,9 @@
+// Phones and tests: the screen loaders are synchronous requires.
+export { screenLoaders } from './appScreenLoaders';
+export { energyScreenLoaders } from '../../containers/energyHome/energyScreenLoaders';
+export { energyGraphScreenLoaders } from '../../containers/energyGraphs/energyGraphScreenLoaders';
+export { shopScreenLoaders } from '../../containers/shop/shopScreenLoaders';
+export {
+  orderHistoryModalLoaders,
+  orderHistoryScreenLoaders,
+} from '../../containers/orderHistory/orderHistoryScreenLoaders';

@@ -1,0 +1,46 @@
+// Browser build: each table of screen loaders is a bundle of its own, fetched with the first
+// screen it serves; the first page carries only the route names.
+import type { ScreenLoader, ScreenLoaders } from './appScreenLoaderTypes';
+import { deferredScreenLoaders } from './deferredScreenLoaders';
+import { ENERGY_SCREEN_NAMES } from '../../containers/energyHome/energyScreenNames';
+import { SHOP_SCREEN_NAMES } from '../../containers/shop/shopScreenNames';
+import {
+  ORDER_HISTORY_MODAL_NAMES,
+  ORDER_HISTORY_SCREEN_NAMES,
+} from '../../containers/orderHistory/orderHistoryScreenNames';
+
+export const screenLoaders = deferredScreenLoaders<ScreenLoaders>(() =>
+  import('./appScreenLoaders.web').then((m) => m.screenLoaders),
+);
+
+export const energyScreenLoaders = deferredScreenLoaders(
+  () =>
+    import('../../containers/energyHome/energyScreenLoaders.web').then(
+      (m) => m.energyScreenLoaders,
+    ),
+  ENERGY_SCREEN_NAMES,
+);
+
+export const energyGraphScreenLoaders = deferredScreenLoaders<Record<string, ScreenLoader>>(() =>
+  import('../../containers/energyGraphs/energyGraphScreenLoaders.web').then(
+    (m) => m.energyGraphScreenLoaders,
+  ),
+);
+
+export const shopScreenLoaders = deferredScreenLoaders(
+  () => import('../../containers/shop/shopScreenLoaders.web').then((m) => m.shopScreenLoaders),
+  SHOP_SCREEN_NAMES,
+);
+
+const orderHistoryTables = () =>
+  import('../../containers/orderHistory/orderHistoryScreenLoaders.web');
+
+export const orderHistoryScreenLoaders = deferredScreenLoaders(
+  () => orderHistoryTables().then((m) => m.orderHistoryScreenLoaders),
+  ORDER_HISTORY_SCREEN_NAMES,
+);
+
+export const orderHistoryModalLoaders = deferredScreenLoaders(
+  () => orderHistoryTables().then((m) => m.orderHistoryModalLoaders),
+  ORDER_HISTORY_MODAL_NAMES,
+);
