@@ -1,5 +1,6 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
 import { RouteName } from '../../core/navigation/routeNames';
+import type { FulfillmentScreenName } from './fulfillmentScreenNames';
 
 const acceptance =
   (name: keyof typeof import('./deliveryAcceptance/deliveryAcceptanceScreens')) => () => ({
@@ -10,7 +11,7 @@ const deliveryDay = (name: keyof typeof import('./deliveryDay/deliveryDayScreens
 });
 
 /** The delivery task screens by route (phones and tests: synchronous requires). */
-export const fulfillmentScreenLoaders: Record<string, ScreenLoader> = {
+export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
   [RouteName.DeliveryAcceptanceTerms]: acceptance('DeliveryAcceptanceTermsScreen'),
   [RouteName.DeliveryAcceptanceCPWTerms]: acceptance('DeliveryAcceptanceCPWTermsScreen'),
   [RouteName.DeliveryAcceptanceDocumentCheckList]: acceptance(

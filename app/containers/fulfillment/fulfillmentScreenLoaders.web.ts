@@ -1,5 +1,6 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
 import { RouteName } from '../../core/navigation/routeNames';
+import type { FulfillmentScreenName } from './fulfillmentScreenNames';
 
 const acceptance =
   (name: keyof typeof import('./deliveryAcceptance/deliveryAcceptanceScreens')) => () =>
@@ -8,7 +9,7 @@ const deliveryDay = (name: keyof typeof import('./deliveryDay/deliveryDayScreens
   import('./deliveryDay/deliveryDayScreens').then((m) => ({ default: m[name] }));
 
 /** The delivery task screens by route (browser build: split bundles). */
-export const fulfillmentScreenLoaders: Record<string, ScreenLoader> = {
+export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
   [RouteName.DeliveryAcceptanceTerms]: acceptance('DeliveryAcceptanceTermsScreen'),
   [RouteName.DeliveryAcceptanceCPWTerms]: acceptance('DeliveryAcceptanceCPWTermsScreen'),
   [RouteName.DeliveryAcceptanceDocumentCheckList]: acceptance(

@@ -19,6 +19,7 @@ import { forBottomUp, modalScreenOptions } from './transitions';
 import {
   energyGraphScreenLoaders,
   energyScreenLoaders,
+  fulfillmentScreenLoaders,
   orderHistoryModalLoaders,
   orderHistoryScreenLoaders,
   screenLoaders,
@@ -30,7 +31,6 @@ import {
   OwnershipEnergyProductsScreens,
 } from '../../containers/energyProducts/OwnershipEnergyProductsScreens';
 import { EnergyGraphRoutes } from '../../containers/energyGraphs/energyGraphRoutes';
-import { fulfillmentScreenLoaders } from '../../containers/fulfillment/fulfillmentScreenLoaders';
 import {
   serviceSchedulingModalLoaders,
   serviceSchedulingScreenLoaders,

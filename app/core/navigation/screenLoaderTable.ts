@@ -7,3 +7,4 @@ export {
   orderHistoryModalLoaders,
   orderHistoryScreenLoaders,
 } from '../../containers/orderHistory/orderHistoryScreenLoaders';
+export { fulfillmentScreenLoaders } from '../../containers/fulfillment/fulfillmentScreenLoaders';
