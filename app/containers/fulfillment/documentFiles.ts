@@ -2,10 +2,20 @@ import { getNativeModule } from '../../native';
 import { isIOS } from '../../core/utils/platform';
 import { log } from '../../core/services/logger';
 import { safeFileName } from '../orderHistory/openInvoice';
+import { VfxMultipartForm } from './vfxBffClient';
 
 /** The URI of a picked file as an upload takes it: iOS wants the bare path. */
 export const uploadFileUri = (uri: string): string =>
   isIOS() ? uri.replace(/^file:\/\//, '') : uri;
+
+/** The form of a document upload: the picked file, then its kind as "enum". */
+export const documentUploadForm = (
+  document: { uri: string; name: string; type: string },
+  kind: unknown,
+): VfxMultipartForm =>
+  new VfxMultipartForm()
+    .append('file', { uri: uploadFileUri(document.uri), name: document.name, type: document.type })
+    .append('enum', String(kind));
 
 /**
  * Writes a packet's Base64 documents into a file of the documents folder, named after the

@@ -34,6 +34,18 @@ export function getIntermediateScreenProps(type: string, strings?: Record<string
   return { ...base, headerText: s.biometricOptOut, title: s.regeneratedTitle };
 }
 
+/** A packet's documents (Base64); a refused answer goes through the interruption rule (null). */
+export function* requestPacketDocuments(category: unknown): Generator<unknown, unknown, never> {
+  const result: VfxBffResult = yield call(vfxBffRequest, 'GET_AGREEMENTS_DOCUMENT', {
+    params: { category, type: 'all' },
+  });
+  if (result.success !== true || !result.data) {
+    interruptionError(result);
+    return null;
+  }
+  return result.data.payLoad ?? '';
+}
+
 export function* sendNotification(
   action: ReturnType<typeof AgreementsActions.sendNotification>,
 ): Generator<unknown, void, never> {
@@ -68,15 +80,10 @@ export function* getAllDocumentDetails(
   const { id, data, options } = action.payload;
   const screen = screenOf(options);
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'GET_AGREEMENTS_DOCUMENT', {
-      params: { category: data?.category, type: 'all' },
-    });
-    if (result.success !== true || !result.data) {
-      interruptionError(result);
-      return;
-    }
+    const payLoad: unknown = yield* requestPacketDocuments(data?.category);
+    if (payLoad === null) return;
     yield put(AgreementsActions.getAllDocumentDetailsSuccess(id, screen));
-    void generateFileFromBase64(data?.category, result.data.payLoad);
+    void generateFileFromBase64(data?.category, payLoad);
   } catch (error) {
     showModalError({ message: messageOf(error) });
     yield put(AgreementsActions.getAllDocumentDetailsFail(id, messageOf(error), screen));

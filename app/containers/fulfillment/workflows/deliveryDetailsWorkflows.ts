@@ -4,18 +4,13 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { addressValidationEnums } from '../../deliveryRegistration/registrationFormLogic';
 import { FulfillmentIds } from '../fulfillmentEnums';
-import { uploadFileUri } from '../documentFiles';
+import { documentUploadForm } from '../documentFiles';
 import { Actions } from '../slices/fulfillmentActions';
 import {
   DeliveryDetailsActionTypes as T,
   DeliveryDetailsActions as A,
 } from '../slices/taskWorkflowActions';
-import {
-  VfxMultipartForm,
-  vfxBffRequest,
-  vfxBffUploadFiles,
-  type VfxBffResult,
-} from '../vfxBffClient';
+import { vfxBffRequest, vfxBffUploadFiles, type VfxBffResult } from '../vfxBffClient';
 import {
   completeTask,
   expectType,
@@ -57,13 +52,7 @@ export function* uploadDocument(
   expectType(action, T.UPLOAD_DOCUMENT);
   const { id, document, name, onComplete } = action.payload;
   try {
-    const form = new VfxMultipartForm()
-      .append('file', {
-        uri: uploadFileUri(document.uri),
-        name: document.name,
-        type: document.type,
-      })
-      .append('enum', String(name));
+    const form = documentUploadForm(document, name);
     const result: VfxBffResult = yield call(vfxBffUploadFiles, 'UPLOAD_DOCUMENT', {
       data: form,
       timeoutSeconds: 60,

@@ -11,7 +11,9 @@ import {
 } from '../../../core/services/navigationService';
 import { FulfillmentActionTypes as FT } from '../slices/fulfillmentActions';
 import {
+  AgreementsActions,
   DeliveryAcceptanceActions,
+  IncentivesActions,
   FinalPaymentActions,
   SchedulingActions,
   TradeInActions,
@@ -172,6 +174,39 @@ describe('hand-over workflows', () => {
       expect(kit.keys()).toContain('GET_FULFILLMENT');
       expect(replace).toHaveBeenCalledWith('DeliveryAcceptancePost');
       expect(navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('packets', () => {
+    const files = () =>
+      (getStandIn('FileTransferModule') as unknown as StandIn).callsTo('writeBase64File');
+    it.each([
+      ['agreements', agreements.getAllDocumentDetails, AgreementsActions.getAllDocumentDetails],
+      ['incentives', incentives.getAllDocumentDetails, IncentivesActions.getAllDocumentDetails],
+    ])('%s: documents without data fail and write no file', async (_g, saga, create) => {
+      const before = files().length;
+      kit.backEnd().script('GET_AGREEMENTS_DOCUMENT', { body: { success: true, data: null } });
+      await done(saga as Saga, create(RN, { category: 'LEASE' }, { currentScreen: 'S' }));
+      expect(kit.types().at(-1)).toMatch(/GET_ALL_DOCUMENT_DETAILS_FAIL$/);
+      expect(files().length).toBe(before);
+      await done(saga as Saga, create(RN, { category: 'LEASE' }, { currentScreen: 'S' }));
+      expect(kit.types().at(-1)).toMatch(/GET_ALL_DOCUMENT_DETAILS_SUCCESS$/);
+      expect(kit.backEnd().requests.at(-1)?.query).toMatchObject({
+        category: 'LEASE',
+        type: 'all',
+      });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(files().at(-1)).toEqual(['/documents/LEASE.pdf']);
+    });
+
+    it('a signed packet refreshes the agreements details before the task completes', async () => {
+      await done(
+        agreements.uploadWetSignPacket,
+        AgreementsActions.uploadWetSignPacket(RN, { packetType: 'LEASE' }),
+      );
+      const order = kit.keys();
+      expect(order.indexOf('GET_AGREEMENTS_STATE')).toBeLessThan(order.indexOf('GET_FULFILLMENT'));
+      expect(navigate).toHaveBeenCalledWith('FulfillmentCarouselScreen');
     });
   });
 

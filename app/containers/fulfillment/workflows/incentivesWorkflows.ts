@@ -18,6 +18,7 @@ import {
   messageOf,
   watchersOf,
 } from './fulfillmentTaskWorkflows';
+import { requestPacketDocuments } from './agreementsWorkflows';
 
 type Fail = (id: string, error: string, currentScreen?: string) => { type: string };
 
@@ -55,15 +56,10 @@ export function* getAllDocumentDetails(
   const { id, data, options } = action.payload;
   const screen = options?.currentScreen;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'GET_AGREEMENTS_DOCUMENT', {
-      params: { category: data?.category, type: 'all' },
-    });
-    if (result.success !== true || !result.data) {
-      interruptionError(result);
-      return;
-    }
+    const payLoad: unknown = yield* requestPacketDocuments(data?.category);
+    if (payLoad === null) return;
     yield put(A.getAllDocumentDetailsSuccess(id, screen));
-    void generateFileFromBase64(data?.category, result.data.payLoad);
+    void generateFileFromBase64(data?.category, payLoad);
   } catch (error) {
     yield* failed('getAllDocumentDetails', A.getAllDocumentDetailsFail, id, screen, error);
   }

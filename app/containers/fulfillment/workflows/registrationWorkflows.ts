@@ -11,18 +11,13 @@ import {
 } from '../../deliveryRegistration/registrationFormLogic';
 import { FulfillmentIds, ValidationStatus } from '../fulfillmentEnums';
 import { interruptionError, showModalError } from '../fulfillmentSharedHelpers';
-import { uploadFileUri } from '../documentFiles';
+import { documentUploadForm } from '../documentFiles';
 import { Actions, RefreshTaskActions } from '../slices/fulfillmentActions';
 import {
   RegistrationActionTypes as T,
   RegistrationActions as A,
 } from '../slices/taskWorkflowActions';
-import {
-  VfxMultipartForm,
-  vfxBffRequest,
-  vfxBffUploadFiles,
-  type VfxBffResult,
-} from '../vfxBffClient';
+import { vfxBffRequest, vfxBffUploadFiles, type VfxBffResult } from '../vfxBffClient';
 import {
   expectType,
   logError,
@@ -102,13 +97,7 @@ export function* uploadDocument(
   expectType(action, T.UPLOAD_DOCUMENT);
   const { id, document, name, onComplete } = action.payload;
   try {
-    const form = new VfxMultipartForm()
-      .append('file', {
-        uri: uploadFileUri(document.uri),
-        name: document.name,
-        type: document.type,
-      })
-      .append('enum', String(name));
+    const form = documentUploadForm(document, name);
     const result: VfxBffResult = yield call(vfxBffUploadFiles, 'UPLOAD_DOCUMENT', { data: form });
     if (result.success !== true || !result.data) throw new Error('Upload failed');
     yield put(A.uploadDocumentSuccess(id));
