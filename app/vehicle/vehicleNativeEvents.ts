@@ -345,7 +345,8 @@ export function carApiStreamMessage(message: NativePayload): void {
       message,
     ]);
   }
-  if (pong || CALLVANE_PREFIXES.some((prefix) => type.startsWith(prefix))) {
+  // on the cloud channel the vehicle's greeting (its ICE servers) is the link's too
+  if (pong || type === 'control:hello' || CALLVANE_PREFIXES.some((p) => type.startsWith(p))) {
     executeNamedHandlerOnAllSubscribers(parkaloSubscribers, 'parkaloMessageReceivedHandler', [
       selectedId,
       message,

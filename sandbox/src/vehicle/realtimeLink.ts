@@ -173,6 +173,56 @@ class VehicleLinkPeer {
   }
 }
 
+/**
+ * One link session of the simulated vehicle over a sender of wire texts: its greeting, its
+ * Callvane and its WebRTC peer. The streaming socket and the cloud channel each carry one.
+ */
+class VehicleLinkSession {
+  private readonly callvane: VehicleCallvane;
+  private readonly peer: VehicleLinkPeer;
+
+  constructor(
+    private readonly link: RealtimeLinkState,
+    vehicle: SimulatedVehicle,
+    state: SandboxState,
+    private readonly send: (text: string) => void,
+  ) {
+    const switches = callvaneSwitches(state);
+    this.callvane = new VehicleCallvane(vehicle, switches, () => (link.heartbeats += 1));
+    this.peer = new VehicleLinkPeer(link, send, this.callvane);
+  }
+
+  /** The vehicle's HELLO: its ICE servers and the Callvane configuration. */
+  greet(state: SandboxState): void {
+    this.send(
+      wire('control:hello', {
+        ice_servers: this.link.emptyIceList ? [] : ICE_SERVERS,
+        parkalo: parkaloConfiguration(callvaneSwitches(state)),
+      }),
+    );
+  }
+
+  /** Whether the message was the link's: Callvane's, or a WebRTC signal. */
+  receive(message: Record<string, unknown>): boolean {
+    if (this.callvane.receive(message, this.send)) return true;
+    if (message.msg_type !== 'webrtc:signal') return false;
+    let description: unknown = null;
+    try {
+      description = JSON.parse(String(message.session_description));
+    } catch {
+      return true;
+    }
+    if (message.type === 'offer') void this.peer.offer(description as never).catch(() => {});
+    else if (message.type === 'ice') void this.peer.candidate(description);
+    return true;
+  }
+
+  close(): void {
+    this.peer.close();
+    this.callvane.close();
+  }
+}
+
 function serveLink(
   ws: WebSocket,
   link: RealtimeLinkState,
@@ -180,35 +230,17 @@ function serveLink(
   state: SandboxState,
 ) {
   link.openSockets += 1;
-  const send = (text: string) => {
+  const session = new VehicleLinkSession(link, vehicle, state, (text) => {
     if (ws.readyState === ws.OPEN) ws.send(text);
-  };
-  const switches = callvaneSwitches(state);
-  const callvane = new VehicleCallvane(vehicle, switches, () => (link.heartbeats += 1));
-  const peer = new VehicleLinkPeer(link, send, callvane);
-  send(
-    wire('control:hello', {
-      ice_servers: link.emptyIceList ? [] : ICE_SERVERS,
-      parkalo: parkaloConfiguration(switches),
-    }),
-  );
+  });
+  session.greet(state);
   ws.on('message', (raw) => {
     const message = parse(raw);
-    if (message && callvane.receive(message, send)) return;
-    if (message?.msg_type !== 'webrtc:signal') return;
-    let description: unknown = null;
-    try {
-      description = JSON.parse(String(message.session_description));
-    } catch {
-      return;
-    }
-    if (message.type === 'offer') void peer.offer(description as never).catch(() => {});
-    else if (message.type === 'ice') void peer.candidate(description);
+    if (message) session.receive(message);
   });
   ws.on('close', () => {
     link.openSockets -= 1;
-    peer.close();
-    callvane.close();
+    session.close();
   });
   ws.on('error', () => ws.terminate());
 }
@@ -246,6 +278,10 @@ export const realtimeLinkRoutes: RouteModule = (app, context) => {
   app.addHook('onClose', async () => {
     for (const ws of sockets.clients) ws.terminate();
     sockets.close();
+    for (const vehicle of state.vehicles.values()) {
+      cloudSessions.get(vehicle)?.close();
+      cloudSessions.delete(vehicle);
+    }
   });
 
   app.get('/sandbox/control/realtime-link', async () => {
@@ -347,6 +383,47 @@ export function webcamOf(vehicle: SimulatedVehicle, state: SandboxState): Vehicl
 }
 
 const vehicleStates = new WeakMap<SimulatedVehicle, SandboxState>();
+
+/** The link session each vehicle holds on the cloud channel, opened by the app's HELLO. */
+const cloudSessions = new WeakMap<SimulatedVehicle, VehicleLinkSession>();
+
+/** Link messages of the cloud channel: they reach the app as native stream events. */
+function cloudLinkMessage(vehicle: SimulatedVehicle, message: Record<string, unknown>): boolean {
+  const state = vehicleStates.get(vehicle);
+  if (!state) return false;
+  if (message.msg_type === 'control:hello') {
+    cloudSessions.get(vehicle)?.close();
+    const session = new VehicleLinkSession(realtimeLink(state), vehicle, state, (text) => {
+      const reply = parse(text);
+      if (reply) vehicle.pushEvent('carApiStreamMessage', { ...reply, vin: vehicle.vin });
+    });
+    cloudSessions.set(vehicle, session);
+    session.greet(state);
+    return true;
+  }
+  return cloudSessions.get(vehicle)?.receive(message) ?? false;
+}
+
+const LINK_TYPES = /^(callvane|webrtc):/;
+
+/** The app's link greeting, Callvane and WebRTC messages over the cloud channel. */
+vehicleCommands.unshift(
+  carServer(
+    'cloud-channel link message',
+    (action) => {
+      const stream = action.getStreammessage();
+      if (!stream) return undefined;
+      const message = parse(Buffer.from(stream.getData_asU8()).toString('utf8'));
+      const type = message?.msg_type;
+      return typeof type === 'string' && (type === 'control:hello' || LINK_TYPES.test(type))
+        ? message!
+        : undefined;
+    },
+    (vehicle, message) => {
+      if (!cloudLinkMessage(vehicle, message)) throw new CommandRefused('link_message_refused');
+    },
+  ),
+);
 
 /** Live-camera messages (and pings) reach the simulated vehicle as stream-message commands. */
 vehicleCommands.unshift(

@@ -1,6 +1,8 @@
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { realtimeLink } from '../../../../sandbox/src/vehicle/realtimeLink';
+import { store } from '../../../core/store';
 import { getStandIn } from '../../../native';
+import { subscribeVehicleNativeEvents } from '../../../vehicle/vehicleNativeEvents';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import {
   CallvaneSubtype,
@@ -39,6 +41,32 @@ function streamingPeer(sandbox: () => { url: string }) {
   });
 }
 
+async function roundTripOver(peer: Peer) {
+  await until(() => peer.peerConnectionConfig !== null, 'the HELLO');
+  const { tcp, udp, negotiator } = peer.connectTcpUdp('vehicle');
+  const received: LinkMessage[] = [];
+  tcp!.on('message', (message: LinkMessage) => received.push(message));
+  udp!.on('message', (message: LinkMessage) => received.push(message));
+  await until(() => tcp!.open && udp!.open, 'both channels open');
+  tcp!.send(
+    serialize(
+      new WebRtcMessage(WebRtcMessageType.CALLVANE, CallvaneSubtype.HEARTBEAT_WEBRTC_REQUEST, {
+        timestamp: Date.now(),
+      }),
+    ),
+  );
+  await until(
+    () => received.some((m) => m.subtype === CallvaneSubtype.HEARTBEAT_WEBRTC_RESPONSE),
+    'a heartbeat answer',
+  );
+  await until(() => received.some((m) => m.type === 'vitals_callvane'), 'vitals');
+  await negotiator!.checkRoundTrip();
+  await until(
+    () => typeof VehicleRTTHelper.sharedInstance().getWebRTCRTT() === 'number',
+    'a recorded round trip',
+  );
+}
+
 describe('Peer on the sandbox vehicle', () => {
   const sandbox = useSandbox({ signedIn: true });
   afterEach(() => {
@@ -49,29 +77,7 @@ describe('Peer on the sandbox vehicle', () => {
   it('opens tcp and udp, trades heartbeats and vitals, and records a round trip', async () => {
     const peer = streamingPeer(sandbox);
     try {
-      await until(() => peer.peerConnectionConfig !== null, 'the HELLO');
-      const { tcp, udp, negotiator } = peer.connectTcpUdp('vehicle');
-      const received: LinkMessage[] = [];
-      tcp!.on('message', (message: LinkMessage) => received.push(message));
-      udp!.on('message', (message: LinkMessage) => received.push(message));
-      await until(() => tcp!.open && udp!.open, 'both channels open');
-      tcp!.send(
-        serialize(
-          new WebRtcMessage(WebRtcMessageType.CALLVANE, CallvaneSubtype.HEARTBEAT_WEBRTC_REQUEST, {
-            timestamp: Date.now(),
-          }),
-        ),
-      );
-      await until(
-        () => received.some((m) => m.subtype === CallvaneSubtype.HEARTBEAT_WEBRTC_RESPONSE),
-        'a heartbeat answer',
-      );
-      await until(() => received.some((m) => m.type === 'vitals_callvane'), 'vitals');
-      await negotiator!.checkRoundTrip();
-      await until(
-        () => typeof VehicleRTTHelper.sharedInstance().getWebRTCRTT() === 'number',
-        'a recorded round trip',
-      );
+      await roundTripOver(peer);
       expect(VehicleRTTHelper.sharedInstance().isBadVehicleDataNetwork()).toBe(false);
     } finally {
       peer.destroy();
@@ -92,4 +98,38 @@ describe('Peer on the sandbox vehicle', () => {
       peer.destroy();
     }
   });
+});
+
+describe('Peer over the cloud channel', () => {
+  useSandbox({ signedIn: true });
+  let unsubscribe: () => void = () => undefined;
+  beforeEach(() => {
+    // the vehicle's answers come back as native stream events of the selected vehicle
+    unsubscribe = subscribeVehicleNativeEvents({
+      dispatch: store.dispatch,
+      getState: () => ({ ...store.getState(), productList: { selectedId: '1492931337150001' } }),
+    } as never);
+  });
+  afterEach(() => {
+    unsubscribe();
+    VehicleRTTHelper.sharedInstance().resetRTT();
+  });
+
+  it('greets the vehicle, gets its ICE servers and records a round trip', async () => {
+    const peer = new Peer({
+      vin: VIN,
+      vehicleId: '1492931337150001',
+      garageId: 'garage-1',
+      sessionId: 'session-2',
+      cloudChannelFlag: true,
+      signedCommandRequired: false,
+      supportCallvaneWatchpostCam: false,
+      callvaneWatchpostCamEnabled: false,
+    });
+    try {
+      await roundTripOver(peer);
+    } finally {
+      peer.destroy();
+    }
+  }, 30_000);
 });

@@ -13,7 +13,12 @@ import {
   CommandResult,
   Transport,
 } from '../../../vehicle/messages/generated/command_center/command_center';
-import { messageObjToSend, type SocketMessage } from '../../../vehicle/socketMessages';
+import {
+  ControlSubtype,
+  MessageType,
+  messageObjToSend,
+  SocketMessage,
+} from '../../../vehicle/socketMessages';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
 import { parkaloSubscribers } from '../subscriberGroups';
 import { log, parseLinkMessage } from './linkMessages';
@@ -159,7 +164,7 @@ export class CourantSocket extends EventEmitter implements LinkSocket {
     super();
   }
 
-  start(): void {
+  start(sessionId?: string): void {
     this.leave?.();
     this.leave = parkaloSubscribers.subscribe({
       parkaloMessageReceivedHandler: (_productId: unknown, raw: unknown) => {
@@ -169,6 +174,12 @@ export class CourantSocket extends EventEmitter implements LinkSocket {
     });
     this.connected = true;
     this.emit('open');
+    // the vehicle answers the app's greeting with its own, which carries the ICE servers
+    this.send(
+      new SocketMessage(MessageType.CONTROL, ControlSubtype.HELLO, {
+        session_id: sessionId ?? null,
+      }),
+    );
   }
 
   send(message: SocketMessage): void {
