@@ -42,6 +42,7 @@ export const DeepLinkFulfillmentTaskMapping: Readonly<Record<string, Fulfillment
 /** The endpoint key that answers a carousel task's current state; not every task has one. */
 export const FulfillmentTaskStateRoutes: Readonly<Partial<Record<FulfillmentId, string>>> = {
   [FulfillmentIds.Agreements]: 'GET_AGREEMENTS_STATE',
+  [FulfillmentIds.DeliveryAcceptance]: 'GET_DELIVERY_ACCEPTANCE_STATE',
   [FulfillmentIds.FinalPayment]: 'GET_FINAL_PAYMENT_STATE',
   [FulfillmentIds.Financing]: 'GET_FINANCING_STATE',
   [FulfillmentIds.Insurance]: 'GET_INSURANCE_STATE',
@@ -75,3 +76,56 @@ export const AgreementsScreen = {
   InDocSignStartSubmit: 'AgreementInDocSignStartSubmitScreen',
 } as const;
 export type AgreementsScreenName = (typeof AgreementsScreen)[keyof typeof AgreementsScreen];
+
+/** Verification states of a task's live check. */
+export const ValidationStatus = { Failed: 'FAILED', Pending: 'PENDING' } as const;
+
+export const InsuranceType = { Self: 'SELF', DriveAway: 'DRIVE_AWAY' } as const;
+
+export const InsuranceTaskCardStatus = {
+  INCOMPLETE_NO_OIS_QUOTE: 'INCOMPLETE_NO_OIS_QUOTE',
+} as const;
+
+export const GeneratedLinkType = { Order: 'ORDER', Quote: 'QUOTE' } as const;
+
+/** Where the back end sends the buyer after the driver-assistance terms. */
+export const DeliveryAcceptanceTarget = {
+  Locate: 'LOCATE',
+  ViewTerms: 'VIEW_TERMS',
+  Carousel: 'CAROUSEL',
+} as const;
+
+/** Screens of the delivery acceptance task; each keys its entry in the task's slice. */
+export const DeliveryAcceptanceScreen = {
+  Terms: 'DeliveryAcceptanceTerms',
+  CPWTerms: 'DeliveryAcceptanceCPWTerms',
+  DocumentCheckList: 'DeliveryAcceptanceDocumentCheckList',
+  Post: 'DeliveryAcceptancePost',
+} as const;
+
+export const FinalPaymentTarget = { Carousel: 'CAROUSEL', Overview: 'OVERVIEW' } as const;
+
+export const FinalPaymentScreen = {
+  PaymentsSwitch: 'FinalPaymentsSwitchScreen',
+  Payment: 'FinalPaymentScreen',
+  Overview: 'FinalPaymentOverviewScreen',
+} as const;
+
+export const TradeInStatus = { TRADEIN_OFFER_AVAILABLE: 'TRADEIN_OFFER_AVAILABLE' } as const;
+
+export const TradeInScreen = {
+  TradeInConfirmVehicleDetails: 'TradeInConfirmVehicleDetailsScreen',
+} as const;
+
+export const IncentivesScreen = { SignAndUpload: 'IncentivesSignAndUploadScreen' } as const;
+
+/** Screens of the scheduling task (route names). */
+export const SchedulingScreen = {
+  DeliveryAppointment: 'SchedulingDeliveryAppointmentScreen',
+  DeliveryAppointmentCN: 'SchedulingDeliveryAppointmentScreenCN',
+  DeliveryDayScreen: 'FulfillmentDeliveryDayScreen',
+  DeliveryTiming: 'SchedulingDeliveryTimingScreen',
+  SchedulingWebviewScreen: 'SchedulingWebviewScreen',
+} as const;
+
+export const MapDeepLinkMode = { BottomModal: 'BOTTOM_MODAL' } as const;

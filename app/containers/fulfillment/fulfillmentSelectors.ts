@@ -1,5 +1,10 @@
 import { createSelector } from 'reselect';
-import { AgreementsStatus, CompleteStatus, FulfillmentIds } from './fulfillmentEnums';
+import {
+  AgreementsStatus,
+  CompleteStatus,
+  DeliveryAcceptanceScreen,
+  FulfillmentIds,
+} from './fulfillmentEnums';
 import {
   createTaskSelector,
   type CardButton,
@@ -71,7 +76,22 @@ function defaultTaskSelector(task: TaskRecord, state: unknown): Readonly<TaskCar
   });
 }
 
+/** The acceptance card opens the acceptance terms. */
+function deliveryAcceptanceTaskSelector(task: TaskRecord, state: unknown): Readonly<TaskCard> {
+  const card = defaultTaskSelector(task, state);
+  const [button] = card.buttons;
+  return { ...card, buttons: [{ ...button, screen: DeliveryAcceptanceScreen.Terms }] };
+}
+
+/** A selector of one acceptance screen's entry of the acceptance slice. */
+export const deliveryAcceptanceDetailsSelector = (screen: string) =>
+  createSelector(
+    [(state: unknown) => fulfillmentSelector(state)?.[FulfillmentIds.DeliveryAcceptance]],
+    (slice): Fields => (((slice as Fields | undefined)?.[screen] as Fields) ?? {}) as Fields,
+  );
+
 const CARD_SELECTORS: Record<string, (task: TaskRecord, state: unknown) => Readonly<TaskCard>> = {
+  [FulfillmentIds.DeliveryAcceptance]: deliveryAcceptanceTaskSelector,
   [FulfillmentIds.Agreements]: agreementsTaskSelector,
   [FulfillmentIds.CarbonCredit]: carbonCreditTaskSelector,
 };

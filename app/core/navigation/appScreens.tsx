@@ -19,6 +19,7 @@ import { forBottomUp, modalScreenOptions } from './transitions';
 import {
   energyGraphScreenLoaders,
   energyScreenLoaders,
+  fulfillmentScreenLoaders,
   orderHistoryModalLoaders,
   orderHistoryScreenLoaders,
   screenLoaders,
@@ -151,6 +152,7 @@ const signedInEntries: ScreenEntry[] = [
     ...orderHistoryScreenLoaders,
     ...serviceSchedulingScreenLoaders,
     ...upgradesScreenLoaders,
+    ...fulfillmentScreenLoaders,
   }).map(([name, load]) => ({
     name,
     getComponent: lazyScreen(load),

@@ -11,3 +11,4 @@ export {
   upgradesModalLoaders,
   upgradesScreenLoaders,
 } from '../../containers/upgrades/upgradesScreenLoaders';
+export { fulfillmentScreenLoaders } from '../../containers/fulfillment/fulfillmentScreenLoaders';

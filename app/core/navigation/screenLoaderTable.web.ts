@@ -4,6 +4,7 @@ import type { ScreenLoader, ScreenLoaders } from './appScreenLoaderTypes';
 import { deferredScreenLoaders } from './deferredScreenLoaders';
 import { ENERGY_SCREEN_NAMES } from '../../containers/energyHome/energyScreenNames';
 import { SHOP_SCREEN_NAMES } from '../../containers/shop/shopScreenNames';
+import { FULFILLMENT_SCREEN_NAMES } from '../../containers/fulfillment/fulfillmentScreenNames';
 import {
   ORDER_HISTORY_MODAL_NAMES,
   ORDER_HISTORY_SCREEN_NAMES,
@@ -59,4 +60,12 @@ export const upgradesScreenLoaders = deferredScreenLoaders(
 export const upgradesModalLoaders = deferredScreenLoaders(
   () => upgradesTables().then((m) => m.upgradesModalLoaders),
   UPGRADES_MODAL_NAMES,
+);
+
+export const fulfillmentScreenLoaders = deferredScreenLoaders(
+  () =>
+    import('../../containers/fulfillment/fulfillmentScreenLoaders.web').then(
+      (m) => m.fulfillmentScreenLoaders,
+    ),
+  FULFILLMENT_SCREEN_NAMES,
 );

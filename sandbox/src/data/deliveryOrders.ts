@@ -46,7 +46,7 @@ export function seededDeliveryOrders(): DeliveryOrderSeed[] {
       { icon: 'agreements' },
     ),
     task('autoPay', 'Auto pay'),
-    task('deliveryAcceptance', 'Delivery acceptance', { enabled: false }),
+    task('deliveryAcceptance', 'Delivery acceptance'),
     task('deliveryDetails', 'Delivery details'),
     task('finalPayment', 'Final payment'),
     task('financing', 'Financing'),

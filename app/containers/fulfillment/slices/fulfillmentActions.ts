@@ -40,6 +40,9 @@ export const FulfillmentActionTypes = {
   SAVE_LEASE_RETURN_INTENT: 'FULFILLMENT/SAVE_LEASE_RETURN_INTENT',
   SAVE_LEASE_RETURN_INTENT_SUCCESS: 'FULFILLMENT/SAVE_LEASE_RETURN_INTENT_SUCCESS',
   SAVE_LEASE_RETURN_INTENT_FAILURE: 'FULFILLMENT/SAVE_LEASE_RETURN_INTENT_FAILURE',
+  SET_TASK_STATUS: 'FULFILLMENT/SET_TASK_STATUS',
+  SET_TASK_CARD_STATUS: 'FULFILLMENT/SET_TASK_CARD_STATUS',
+  SET_TASK_STATE: 'FULFILLMENT/SET_TASK_STATE',
 } as const;
 const T = FulfillmentActionTypes;
 
@@ -106,6 +109,16 @@ export const Actions = {
   confirmOrderPrice: (id: string, taskId?: string) =>
     createAction(T.CONFIRM_ORDER_PRICE, { id, taskId }),
   confirmOrderPriceSuccess: (id: string) => createAction(T.CONFIRM_ORDER_PRICE_SUCCESS, { id }),
+};
+
+/** Local changes of one stored task: its status, its card's status, or its whole state. */
+export const TaskActions = {
+  setTaskStatus: (id: string, taskId: string, status: unknown) =>
+    createAction(T.SET_TASK_STATUS, { id, taskId, status }),
+  setTaskCardStatus: (id: string, taskId: string, status: unknown, statusCard?: unknown) =>
+    createAction(T.SET_TASK_CARD_STATUS, { id, taskId, status, statusCard }),
+  setTaskState: (id: string, taskId: string, state: unknown) =>
+    createAction(T.SET_TASK_STATE, { id, taskId, state }),
 };
 
 export const RefreshTaskActions = {

@@ -113,6 +113,22 @@ const sharedReducer = createReducerDraft<FulfillmentState>(initialState, {
       error: payload.error,
     };
   },
+  [T.SET_TASK_STATUS]: (draft, { payload }) => {
+    const task = of(draft, payload.id).tasks[payload.taskId];
+    if (task) task.status = payload.status;
+  },
+  [T.SET_TASK_CARD_STATUS]: (draft, { payload }) => {
+    const task = of(draft, payload.id).tasks[payload.taskId];
+    if (!task) return;
+    task.status = payload.status;
+    if (payload.statusCard !== undefined) task.card = payload.statusCard;
+  },
+  [T.SET_TASK_STATE]: (draft, { payload }) => {
+    const task = of(draft, payload.id).tasks[payload.taskId];
+    if (task && payload.state && typeof payload.state === 'object') {
+      Object.assign(task, payload.state);
+    }
+  },
   [T.REQUEST_LEASE_RETURN_INTENT_SUCCESS]: (draft, { payload }) => {
     draft.leaseReturnIntent[payload.id] = payload.data;
   },

@@ -1,5 +1,6 @@
 import { createAction } from '../../../core/services/createAction';
-import { FulfillmentIds } from '../fulfillmentEnums';
+import { DeliveryAcceptanceScreen, FulfillmentIds } from '../fulfillmentEnums';
+import { DeliveryAcceptanceActionTypes } from './taskWorkflowActions';
 import { FulfillmentTaskInitialState, createReducerFactory } from './taskSliceReducer';
 import { CarbonCreditActionTypes } from './taskSliceActionTypes';
 
@@ -117,8 +118,47 @@ export const biddingReducer = createReducerFactory<Fields>(FulfillmentIds.Biddin
   },
 });
 
+// delivery acceptance
+
+const DA = DeliveryAcceptanceActionTypes;
+const SUBMITS: Record<string, boolean> = {
+  [DA.ACCEPT_DELIVERY]: true,
+  [DA.ACCEPT_DELIVERY_WITH_SIGNATURE]: true,
+  [DA.UPDATE_DELIVERY_STATUS]: true,
+  [DA.SAVE_DOCUMENTS_CHECKLIST]: true,
+  [DA.ACCEPT_DELIVERY_SUCCESS]: false,
+  [DA.UPDATE_DELIVERY_STATUS_SUCCESS]: false,
+  [DA.SAVE_DOCUMENTS_CHECKLIST_SUCCESS]: false,
+};
+const FAILS = new Set<string>([
+  DA.ACCEPT_DELIVERY_FAIL,
+  DA.UPDATE_DELIVERY_STATUS_FAIL,
+  DA.SAVE_DOCUMENTS_CHECKLIST_FAIL,
+]);
+
+/** One entry per acceptance screen; its `submitting` follows the screen's requests. */
+export const deliveryAcceptanceReducer = createReducerFactory<Fields>(
+  FulfillmentIds.DeliveryAcceptance,
+  {
+    initialState: { loading: false, error: '' },
+    screens: Object.values(DeliveryAcceptanceScreen),
+    reducer: (draft, { type, payload }) => {
+      const screen = (payload?.currentScreen ?? payload?.options?.currentScreen) as
+        string | undefined;
+      const entry = screen ? (draft[screen] as Fields | undefined) : undefined;
+      if (!entry) return;
+      if (type in SUBMITS) entry.submitting = SUBMITS[type];
+      else if (FAILS.has(type)) {
+        entry.submitting = false;
+        entry.error = payload?.error ?? '';
+      }
+    },
+  },
+);
+
 /** The task slices, each kept under its task id in the fulfillment state. */
 export const taskSliceReducers = {
+  [FulfillmentIds.DeliveryAcceptance]: deliveryAcceptanceReducer,
   [FulfillmentIds.Accessories]: accessoriesReducer,
   [FulfillmentIds.CarbonCredit]: carbonCreditReducer,
   [FulfillmentIds.Bidding]: biddingReducer,

@@ -23,9 +23,9 @@ export function expectType(action: { type?: string } | undefined, type: string):
   if (action?.type !== type) throw new Error('Wrong Action Handler');
 }
 
-const messageOf = (error: unknown) => String((error as Error)?.message ?? '');
+export const messageOf = (error: unknown) => String((error as Error)?.message ?? '');
 
-const logError = (text: string, error: unknown) =>
+export const logError = (text: string, error: unknown) =>
   logger.e(text, { level: 'ERROR', message: text, error: messageOf(error) });
 
 /** The endpoint key that serves a task's details; the task's state route by default. */
@@ -258,3 +258,12 @@ export const fulfillmentTaskWatchers: Saga[] = [
     yield takeLatest(T.REQUEST_MULTIPLE_DOC_UPLOAD, requestMultipleDocUpload);
   },
 ];
+
+/** One watcher per action type, each handing every action of its type to its workflow. */
+export const watchersOf = (workers: Record<string, Saga>): Saga[] =>
+  Object.entries(workers).map(
+    ([type, worker]) =>
+      function* watch() {
+        yield takeEvery(type, worker);
+      },
+  );

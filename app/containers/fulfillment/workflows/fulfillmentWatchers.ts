@@ -5,6 +5,22 @@ import * as utility from './fulfillmentUtilityWorkflows';
 import { call, takeEvery } from 'redux-saga/effects';
 import { CarbonCreditActionTypes, CarbonCreditActions } from '../slices/taskSlices';
 import { showModalError } from '../fulfillmentSharedHelpers';
+import { agreementsWatchers, agreementsWorkers } from './agreementsWorkflows';
+import {
+  deliveryAcceptanceWatchers,
+  deliveryAcceptanceWorkers,
+} from './deliveryAcceptanceWorkflows';
+import { insuranceWatchers, insuranceWorkers } from './insuranceWorkflows';
+import { registrationWatchers, registrationWorkers } from './registrationWorkflows';
+import { schedulingWatchers, schedulingWorkers } from './schedulingWorkflows';
+import { incentivesWatchers, incentivesWorkers } from './incentivesWorkflows';
+import { tradeInWatchers, tradeInWorkers } from './tradeInWorkflows';
+import { deliveryDetailsWatchers, deliveryDetailsWorkers } from './deliveryDetailsWorkflows';
+import {
+  identityVerificationWatchers,
+  identityVerificationWorkers,
+} from './identityVerificationWorkflows';
+import { finalPaymentWatchers, finalPaymentWorkers } from './finalPaymentWorkflows';
 
 /** A refused carbon-credit enrolment shows its error, once per failure. */
 export function* showCarbonCreditError(
@@ -16,6 +32,16 @@ export function* showCarbonCreditError(
 export const fulfillmentWatchers: Saga[] = [
   ...tasks.fulfillmentTaskWatchers,
   ...utility.fulfillmentUtilityWatchers,
+  ...agreementsWatchers,
+  ...deliveryAcceptanceWatchers,
+  ...insuranceWatchers,
+  ...registrationWatchers,
+  ...schedulingWatchers,
+  ...incentivesWatchers,
+  ...tradeInWatchers,
+  ...deliveryDetailsWatchers,
+  ...identityVerificationWatchers,
+  ...finalPaymentWatchers,
   function* watchCarbonCreditFail() {
     yield takeEvery(CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_FAIL, showCarbonCreditError);
   },
@@ -38,4 +64,14 @@ export const fulfillmentWorkers: Record<string, Saga> = {
   [T.APPLY_SMS_CODE_VERIFIER]: utility.applySmsCodeVerifier,
   [T.OPEN_DATA_VIEW_MODAL]: utility.openDataViewModal,
   [CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_FAIL]: showCarbonCreditError,
+  ...agreementsWorkers,
+  ...deliveryAcceptanceWorkers,
+  ...insuranceWorkers,
+  ...registrationWorkers,
+  ...schedulingWorkers,
+  ...incentivesWorkers,
+  ...tradeInWorkers,
+  ...deliveryDetailsWorkers,
+  ...identityVerificationWorkers,
+  ...finalPaymentWorkers,
 };

@@ -6,7 +6,13 @@ import {
 import { authenticate } from '../../ownerApi/route';
 import { CONTROL_PATH } from '../control/switches';
 import type { RouteModule } from '../types';
-import { DELIVERY_PREFIX, deliveryBackEnd, type DeliveryRefusal } from './deliveryState';
+import {
+  DELIVERY_PREFIX,
+  deliveryBackEnd,
+  type DeliveryRefusal,
+  type ScriptedAnswer,
+} from './deliveryState';
+import { deliveryTaskHandlers } from './tasks';
 
 type Fields = Record<string, unknown>;
 
@@ -23,10 +29,21 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
   });
   app.delete(`${CONTROL_PATH}/delivery/refusals`, async () => {
     backEnd().refusals = [];
+    backEnd().scripts.clear();
+    return { ok: true };
+  });
+  app.put(`${CONTROL_PATH}/delivery/scripts/:key`, async (request) => {
+    const { key } = request.params as { key: string };
+    const answers = ((request.body ?? {}) as { answers?: ScriptedAnswer[] }).answers ?? [];
+    backEnd().script(key, ...answers);
     return { ok: true };
   });
 
   const handlers: Record<string, (input: Fields, order: ReturnType<typeof orderOf>) => unknown> = {
+    ...(deliveryTaskHandlers(backEnd) as Record<
+      string,
+      (input: Fields, order: unknown) => unknown
+    >),
     GET_FULFILLMENT: (_input, order) => ({
       tasks: order!.tasks,
       referenceNumber: order!.referenceNumber,
@@ -87,7 +104,43 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
     GET_SCHEDULING_STATE: (_input, order) => ({
       referenceNumber: order!.referenceNumber,
       appointment: 'Saturday 9 January, 10:00',
-      strings: { done: 'Done', deliveryDaySupport: 'Delivery day support' },
+      statusMessage: 'Your delivery is on Saturday 9 January at 10:00',
+      strings: {
+        title: 'Delivery day',
+        done: 'Done',
+        deliveryDaySupport: 'Delivery day support',
+      },
+      phases: [
+        {
+          content: [{ title: 'Before you arrive', descriptions: ['Bring your driving licence'] }],
+          location: [{ title: 'Ovrin Delivery Centre', descriptions: ['Gate 2, ground floor'] }],
+        },
+        { content: [{ title: 'At hand-over', descriptions: ['Inspect your vehicle'] }] },
+      ],
+      deliveryAddress: '1 Harbour Road, Springfield',
+      deliveryAddressMapDeepLink: {
+        mode: 'BOTTOM_MODAL',
+        address: '1 Harbour Road, Springfield',
+        latitude: 37.7749,
+        longitude: -122.4194,
+        gio: { scope: 'delivery-day' },
+      },
+    }),
+    GET_DELIVERY_ACCEPTANCE_STATE: (_input, order) => ({
+      status: order!.tasks.find((t) => t.id === 'deliveryAcceptance')?.status,
+      esignRequired: false,
+      isScrawledSignatureFlow: false,
+      documents: [{ type: 'TERMS', name: 'Acceptance terms', link: '/documents/terms.pdf' }],
+      strings: {
+        title: 'Accept your vehicle',
+        acceptanceText:
+          'I have inspected the vehicle and accept the [terms](Acceptance terms::TERMS).',
+        acceptanceMessage: 'I accept the vehicle as delivered',
+        agreeLabel: 'I agree',
+        acceptButton: 'Accept delivery',
+        postTitle: 'Enjoy your new vehicle',
+        postMessage: 'The delivery is accepted.',
+      },
     }),
   };
   const stateKeys: Record<string, string> = {
@@ -175,6 +228,11 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
               authorization: request.headers.authorization,
             });
             if (!authenticate(request, reply, context)) return reply;
+            const scripted = backEnd().takeScript(key);
+            if (scripted) {
+              if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+              return reply.code(scripted.status ?? 200).send(scripted.body ?? { success: true });
+            }
             const refusal = backEnd().takeRefusal(key);
             if (refusal) return refuse(reply, refusal);
             const input: Fields = { ...query, ...((read?.fields ?? request.body ?? {}) as Fields) };

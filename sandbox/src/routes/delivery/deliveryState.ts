@@ -27,6 +27,13 @@ export interface DeliveryRefusal {
   times?: number;
 }
 
+/** One answer a test scripts for a key: status, body and how long the back end takes. */
+export interface ScriptedAnswer {
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+}
+
 export class DeliveryBackEndState {
   readonly orders: DeliveryOrderSeed[] = seededDeliveryOrders();
   readonly requests: DeliveryRequestRecord[] = [];
@@ -34,6 +41,16 @@ export class DeliveryBackEndState {
   priceConfirmed = new Set<string>();
   leaseReturnIntent = new Map<string, Record<string, unknown>>();
   reports: unknown[] = [];
+  /** Answers scripted per key, taken in order; an empty list leaves the key to its handler. */
+  scripts = new Map<string, ScriptedAnswer[]>();
+
+  script(key: string, ...answers: ScriptedAnswer[]): void {
+    this.scripts.set(key, [...(this.scripts.get(key) ?? []), ...answers]);
+  }
+
+  takeScript(key: string): ScriptedAnswer | undefined {
+    return this.scripts.get(key)?.shift();
+  }
 
   order(referenceNumber: unknown): DeliveryOrderSeed | undefined {
     return this.orders.find((order) => order.referenceNumber === referenceNumber);

@@ -1,0 +1,163 @@
+import type { DeliveryBackEndState } from './deliveryState';
+import type { DeliveryOrderSeed } from '../../data/deliveryOrders';
+
+type Fields = Record<string, unknown>;
+type Handler = (input: Fields, order: DeliveryOrderSeed) => unknown;
+
+/** A tiny PDF, the documents of a packet as the back end sends them (Base64). */
+const SAMPLE_PDF = Buffer.from('%PDF-1.4\n% sandbox packet\n%%EOF\n').toString('base64');
+
+const DEVICE_FIELDS = new Set([
+  'referenceNumber',
+  'vin',
+  'deviceCountry',
+  'deviceLanguage',
+  'appVersion',
+  'includeStrings',
+  'platform',
+]);
+/** The caller's own fields of a request, without the device fields. */
+const ownFields = (input: Fields) =>
+  Object.fromEntries(Object.entries(input).filter(([key]) => !DEVICE_FIELDS.has(key)));
+
+const complete = (order: DeliveryOrderSeed, taskId: string, status = 'COMPLETE') => {
+  const task = order.tasks.find((t) => t.id === taskId);
+  if (task) Object.assign(task, { complete: true, status });
+};
+
+/** The delivery task endpoints: agreements to final payment, with the order's tasks updated. */
+export function deliveryTaskHandlers(backEnd: () => DeliveryBackEndState): Record<string, Handler> {
+  let uploads = 0;
+  return {
+    // agreements and incentives packets
+    SEND_AGREEMENTS_NOTIFICATION: () => ({ sent: true }),
+    GET_AGREEMENTS_DOCUMENT: (input) => ({ category: input.category, payLoad: SAMPLE_PDF }),
+    ACCEPT_WET_SIGN_PACKET: (_input, order) => {
+      complete(order, 'agreements');
+      return { accepted: true };
+    },
+    ACCEPT_AGREEMENTS_PACKET: (input) => ({ accepted: true, packetType: input.packetType }),
+    OPT_OUT_INCENTIVES: (_input, order) => {
+      complete(order, 'incentives', 'OPTED_OUT');
+      return { optedOut: true };
+    },
+    SEND_INCENTIVES_NOTIFICATION: () => ({ sent: true }),
+    UPLOAD_WET_SIGN_PACKET: (_input, order) => {
+      complete(order, 'incentives');
+      return { uploaded: true };
+    },
+
+    // delivery acceptance
+    ACCEPT_DELIVERY: (_input, order) => {
+      complete(order, 'deliveryAcceptance');
+      return { accepted: true };
+    },
+    POST_DELIVERY_ACCEPTANCE_SCRAWLED_SIGNATURE: (_input, order) => {
+      complete(order, 'deliveryAcceptance');
+      return { accepted: true };
+    },
+    UPDATE_DELIVERY_STATUS: () => ({ target: 'LOCATE' }),
+    SAVE_DELIVERY_ACCEPTANCE_DOCUMENT_CHECKLIST: () => ({ saved: true }),
+
+    // insurance
+    UPLOAD_INSURANCE_PHOTO: (input) => ({
+      file: { name: input.file ?? 'photo.jpg', contentType: 'image/jpeg' },
+    }),
+    UPLOAD_AND_EXTRACT_INSURANCE_PHOTO: () => ({
+      file: { name: 'photo.jpg', contentType: 'image/jpeg' },
+      fields: { insuranceCompanyName: 'Sandbox Mutual', insurancePolicyNumber: 'POL-2046' },
+    }),
+    SUBMIT_INSURANCE_FORM: (_input, order) => {
+      complete(order, 'insurance');
+      return { submitted: true };
+    },
+    COMPLETE_INSURANCE: (_input, order) => {
+      complete(order, 'insurance');
+      return {};
+    },
+
+    // registration and identity
+    SAVE_REGISTRATION: () => ({ nextStep: 'registrantDetails' }),
+    UPLOAD_DOCUMENT: (input) => ({ documentId: `DOC-${(uploads += 1)}`, enum: input.enum }),
+    REMOVE_DOCUMENT: () => ({ removed: true }),
+    VALIDATE_ADDRESS: (input) => [
+      {
+        status: 'VALID',
+        addresses: [
+          { ...ownFields(input), source: 'L360' },
+          { ...ownFields(input), source: 'USER' },
+        ],
+      },
+    ],
+    REPLACE_ID: () => ({ replaced: true }),
+    CHECK_IF_DL_DATA_SAVED: () => ({ isDLDataSaved: true }),
+    LIVELINESS_OPT_OUT_REGISTRATION: () => ({ optedOut: true }),
+    RESET_REGISTRATION: () => ({ reset: true }),
+    IDENTITY_VERIFICATION_REPLACE_ID: () => ({ isSuccess: true }),
+    CHECK_VERIFICATION_STATUS: () => ({ completed: true, retry: false }),
+    GET_NEW_VALIDATION_CODE: () => ({ validationCode: '204681' }),
+    POST_IDENTITY_VERIFICATION_ERROR: (input) => {
+      backEnd().reports.push(input);
+      return {};
+    },
+
+    // scheduling
+    SAVE_DELIVERY_INTENT: (_input, order) => {
+      complete(order, 'scheduling');
+      return { saved: true };
+    },
+    POST_UNLOCK_ORDER: () => ({ success: true, message: 'Your order is unlocked' }),
+    GET_SCHEDULING: () => ({ dates: ['2027-01-09', '2027-01-10'] }),
+    SUBMIT_SCHEDULING_DATE: (input) => ({
+      data: { date: input.date, message: 'Your delivery is booked' },
+    }),
+    POST_DELIVERY_THIRD_PARTY_INFO: () => ({ success: true }),
+
+    // trade-in
+    SUBMIT_TRADEIN_DECODE: (input) => ({
+      injectedData: {
+        tradeinVin: input.tradeinVin ?? input.vin ?? 'TRADE204681357',
+        initialValues: { year: 2019, make: 'Sandbox', model: 'Hatch' },
+        valuationResponses: [],
+      },
+    }),
+    UPDATE_TRADEIN_VEHICLE: () => ({ updated: true }),
+    GET_TRADEIN_FINANCIAL_PARTNERS: () => ({ partners: [{ id: 'bank-1', name: 'Sandbox Bank' }] }),
+    ACCEPT_TRADE_IN_OFFER: (_input, order) => {
+      complete(order, 'tradeIn');
+      return {};
+    },
+    SUBMIT_TRADEIN_OFFER_REJECTION: (_input, order) => {
+      complete(order, 'tradeIn', 'REJECTED');
+      return {};
+    },
+    FETCH_TRADEIN_FILE: (input) => ({ fileUuid: input.fileUuid, content: SAMPLE_PDF }),
+    REMOVE_TRADEIN_FILE: () => ({}),
+    REMOVE_TRADEIN_FILE_NON_CN: () => ({ state: { status: 'INCOMPLETE' } }),
+    UPLOAD_TRADEIN_FILE: (input) => ({ fileUuid: `F-${(uploads += 1)}`, fileType: input.fileType }),
+    UPLOAD_TRADEIN_FILE_AND_META: (input) => ({
+      fileUuid: `F-${(uploads += 1)}`,
+      fileType: input.fileType,
+    }),
+    TRADEIN_VEHICLE_LIST_BY_YEAR: () => ({ years: [2019, 2020, 2021] }),
+    GET_TRADEIN_VEHICLE_MAKES: () => ({ makes: ['Sandbox'] }),
+    GET_TRADEIN_VEHICLE_MODELS: () => ({ modelNames: ['Hatch', 'Estate'] }),
+    GET_TRADEIN_VEHICLE_TRIMS: () => ({ trims: ['Base', 'Long Range'] }),
+
+    // delivery details
+    SAVE_DELIVERY_DETAILS: () => ({
+      deliveryDetailsSave: true,
+      surveySave: true,
+      customerInfoSave: true,
+    }),
+
+    // final payment
+    PROCESS_FINAL_PAYMENT: (_input, order) => {
+      complete(order, 'finalPayment');
+      return { processed: true };
+    },
+    SUBMIT_PROOF_OF_PAYMENT: () => ({ target: 'CAROUSEL' }),
+    GET_FINAL_PAYMENT_TRANSACTION_STATE: () => ({ received: true }),
+    GET_FINAL_PAYMENT: () => ({ amountDue: { amount: 41250, currency: 'USD' } }),
+  };
+}
