@@ -18,7 +18,7 @@ it.each([
 });
 
 it('has all event names and keeps the ones the shell already sends', () => {
-  expect(Object.keys(AnalyticsEvents)).toHaveLength(210);
+  expect(Object.keys(AnalyticsEvents)).toHaveLength(211);
   expect(AnalyticsEvents.ROOT_SAGA_CANCELLATION).toBe('ROOT_SAGA_CANCELLATION');
   expect(AnalyticsEvents.INITIAL_NOTIFICATION).toBe('INITIAL_NOTIFICATION');
   expect(AnalyticsEventKeys.SCREEN_NAME).toBe('screen_name');

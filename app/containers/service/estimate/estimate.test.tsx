@@ -61,7 +61,7 @@ describe('estimate rows', () => {
       </>,
     );
     expect(screen.getByText(tr('sv_concern_complete'))).toBeTruthy();
-    const icons = screen.getAllByTestId('remove_item_icon');
+    const icons = screen.getAllByTestId(/_remove$/);
     expect(icons).toHaveLength(1);
     fireEvent.press(icons[0]);
     expect(edit.onRemove).toHaveBeenCalledTimes(1);
