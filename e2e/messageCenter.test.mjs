@@ -16,8 +16,17 @@ test('the inbox pages, rolls back a refused pin and opens a conversation', async
     await page.getByTestId('inbox_row_group-10').scrollIntoViewIfNeeded();
     await page.getByText('Inbox message 15').waitFor({ state: 'visible', timeout: 15_000 });
 
-    // a swipe to the right pins; the sandbox refuses it
+    // a conversation opens from its row
+    await page.getByTestId('inbox_row_group-1').scrollIntoViewIfNeeded();
+    await page.getByTestId('inbox_row_group-1').getByText('Your service visit').click();
+    await page.getByText('ready').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByText('Can I bring the car earlier?').waitFor({ state: 'visible' });
+    await screenshot(page, 'inbox-conversation');
+    await page.goBack();
+
+    // a swipe to the right pins; the sandbox refuses it and the pin is rolled back
     const row = page.getByTestId('inbox_row_group-1');
+    await row.waitFor({ state: 'visible', timeout: 15_000 });
     await row.scrollIntoViewIfNeeded();
     const box = await row.boundingBox();
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
@@ -32,12 +41,6 @@ test('the inbox pages, rolls back a refused pin and opens a conversation', async
     await screenshot(page, 'inbox-pin-refused');
     await page.getByText('OK', { exact: true }).click();
     assert.equal(await page.getByText('📌 Your service visit').count(), 0);
-    await sandboxControl('/message-center', 'PUT', { failPin: false });
-
-    await page.getByText('Your service visit').click();
-    await page.getByText('ready').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.locator('img').first().waitFor({ state: 'attached', timeout: 10_000 });
-    await screenshot(page, 'inbox-conversation');
     assert.deepEqual(
       errors.filter((error) => error.startsWith('pageerror')),
       [],
