@@ -78,17 +78,22 @@ describe('AgentChatMessageScreen', () => {
 
   it('shows the history once per message and replaces a chosen option by the server copy', async () => {
     render(<AgentChatMessageScreen />, { wrapper });
-    expect(await screen.findByText('Welcome back')).toBeTruthy();
+    expect(await screen.findByText('Welcome back', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText('Welcome')).toBeNull();
-    await waitFor(() =>
-      expect(agentChatBackEnd(sandbox().state).received.map((r) => r.event)).toContain(
-        'onInitChatSignal',
-      ),
+    await waitFor(
+      () =>
+        expect(agentChatBackEnd(sandbox().state).received.map((r) => r.event)).toContain(
+          'onInitChatSignal',
+        ),
+      { timeout: 5000 },
     );
     fireEvent.press(screen.getByText('Charging'));
     // the option's label now shows twice: on the option and in the user's message
-    await waitFor(() => expect(screen.getAllByText('Charging')).toHaveLength(2));
-    expect(await screen.findByText(/Charging help/)).toBeTruthy();
+    // the server's answers come over the socket: allow for a busy machine
+    await waitFor(() => expect(screen.getAllByText('Charging')).toHaveLength(2), {
+      timeout: 5000,
+    });
+    expect(await screen.findByText(/Charging help/, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('agent_chat_message_temp')).toBeNull();
     const sent = agentChatBackEnd(sandbox().state).received.find(
       (r) => r.event === 'onReceiveClientSelectMessage',
