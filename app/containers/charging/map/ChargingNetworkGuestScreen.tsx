@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '../../../uikit/nativeKit/text/Text';
-import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Sheet } from '../../../uikit/designSystem/components';
 import { getOVTLocale, tr } from '../../../core/localization';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
@@ -38,6 +37,7 @@ import {
   zoomOfRegion,
 } from './guestMap';
 import { PlaceSearchField, type PickedPlace } from './PlaceSearchField';
+import { MapLocateButton } from './MapLocateButton';
 
 /** The guest map's details of a selected site, with the sign-in state. */
 export function useGuestSiteDetails(locationGUID: string | undefined, siteType?: string) {
@@ -172,15 +172,7 @@ export default function ChargingNetworkGuestScreen() {
         ))}
       </MapView>
       <View style={styles.controls}>
-        <Button
-          testID="map-locate"
-          appearance={locateOn ? 'primary' : 'secondary'}
-          size="small"
-          onPress={onLocate}
-          accessibilityLabel={tr('charging_map_locate_me')}
-        >
-          {tr('charging_map_locate_me')}
-        </Button>
+        <MapLocateButton locateOn={locateOn} onLocate={onLocate} />
       </View>
       <Sheet open={!!selected} setOpen={(open) => !open && setSelected(null)}>
         <SiteDetailsView

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
-import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import {
   distanceMilesBetween,
@@ -39,6 +38,7 @@ import { DEFAULT_MAP_REGION as DEFAULT_GUEST_REGION, zoomOfRegion } from './gues
 import { PlaceSearchField, type PickedPlace } from './PlaceSearchField';
 import { useMapGesture } from './useMapGesture';
 import { ChargingMapChargerItem } from './ChargingMapChargerItem';
+import { MapLocateButton } from './MapLocateButton';
 
 export interface OwnSearchSettle {
   select?: ChargingMapSite;
@@ -229,14 +229,7 @@ export function SiteSelectionMap({
         })}
       </MapView>
       <View style={styles.controls}>
-        <Button
-          testID="map-locate"
-          appearance={locateOn ? 'primary' : 'secondary'}
-          size="small"
-          onPress={onLocate}
-        >
-          {tr('charging_map_locate_me')}
-        </Button>
+        <MapLocateButton locateOn={locateOn} onLocate={onLocate} />
       </View>
       {showList && !selected ? (
         <View
