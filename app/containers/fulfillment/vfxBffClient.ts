@@ -317,3 +317,7 @@ export async function vfxBffTransport(
   }
   return result;
 }
+
+/** The shared success test of a delivery back-end answer: a success that carries data. */
+export const isVfxBffSuccess = (result: VfxBffResult | null | undefined): boolean =>
+  result?.success === true && result.data !== undefined && result.data !== null;

@@ -4,7 +4,7 @@ type Fields = Record<string, unknown>;
 type Callback = (...args: any[]) => unknown; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** Action types of one task group, all under the delivery prefix (so its workflows load). */
-function typesOf<K extends string>(group: string, keys: readonly K[]) {
+export function typesOf<K extends string>(group: string, keys: readonly K[]) {
   return Object.fromEntries(keys.map((key) => [key, `FULFILLMENT/${group}/${key}`])) as {
     [P in K]: string;
   };

@@ -1,6 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { FulfillmentActionTypes as T } from '../slices/fulfillmentActions';
 import * as tasks from './fulfillmentTaskWorkflows';
+import { watchersOf } from './fulfillmentTaskWorkflows';
 import * as utility from './fulfillmentUtilityWorkflows';
 import { call, takeEvery } from 'redux-saga/effects';
 import { CarbonCreditActionTypes, CarbonCreditActions } from '../slices/taskSlices';
@@ -21,6 +22,10 @@ import {
   identityVerificationWorkers,
 } from './identityVerificationWorkflows';
 import { finalPaymentWatchers, finalPaymentWorkers } from './finalPaymentWorkflows';
+import { financingWorkers } from '../financing/financingWorkflows';
+import { financingApplicantWorkers } from '../financing/financingApplicantWorkflows';
+
+const financingWatchers = watchersOf({ ...financingWorkers, ...financingApplicantWorkers });
 
 /** A refused carbon-credit enrolment shows its error, once per failure. */
 export function* showCarbonCreditError(
@@ -42,6 +47,7 @@ export const fulfillmentWatchers: Saga[] = [
   ...deliveryDetailsWatchers,
   ...identityVerificationWatchers,
   ...finalPaymentWatchers,
+  ...financingWatchers,
   function* watchCarbonCreditFail() {
     yield takeEvery(CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_FAIL, showCarbonCreditError);
   },
@@ -74,4 +80,6 @@ export const fulfillmentWorkers: Record<string, Saga> = {
   ...deliveryDetailsWorkers,
   ...identityVerificationWorkers,
   ...finalPaymentWorkers,
+  ...financingWorkers,
+  ...financingApplicantWorkers,
 };

@@ -13,6 +13,7 @@ import {
   type ScriptedAnswer,
 } from './deliveryState';
 import { deliveryTaskHandlers } from './tasks';
+import { financingHandlers } from './financing';
 
 type Fields = Record<string, unknown>;
 
@@ -44,6 +45,7 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
       string,
       (input: Fields, order: unknown) => unknown
     >),
+    ...(financingHandlers(backEnd) as Record<string, (input: Fields, order: unknown) => unknown>),
     GET_FULFILLMENT: (_input, order) => ({
       tasks: order!.tasks,
       referenceNumber: order!.referenceNumber,
@@ -152,6 +154,7 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
     GET_TRADEIN_STATE: 'tradeIn',
   };
   for (const [key, taskId] of Object.entries(stateKeys)) {
+    if (handlers[key]) continue;
     handlers[key] = (_input, order) => {
       const task = order!.tasks.find((t) => t.id === taskId)!;
       return { status: task.status, strings: task.strings, card: task.card };

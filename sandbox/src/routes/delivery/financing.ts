@@ -1,0 +1,199 @@
+import type { DeliveryBackEndState } from './deliveryState';
+import type { DeliveryOrderSeed } from '../../data/deliveryOrders';
+
+type Fields = Record<string, unknown>;
+type Handler = (input: Fields, order: DeliveryOrderSeed) => unknown;
+
+/** What the simulated financing back end holds for one sandbox: switches and what was sent. */
+export interface FinancingBackEnd {
+  /** Partner details ask the app to save the first finance option by itself. */
+  autoSaveFinanceData: boolean;
+  /** The selected partner has offers waiting. */
+  financeOffersAvailable: boolean;
+  calculatorEnabled: boolean;
+  /** Polls of the financing state before the card carries the e-sign link. */
+  esignLinkAfterPolls: number;
+  statePolls: number;
+  saved: Fields[];
+  stipulations: Map<string, string>;
+}
+
+const backEnds = new WeakMap<DeliveryBackEndState, FinancingBackEnd>();
+
+export function financingBackEnd(delivery: DeliveryBackEndState): FinancingBackEnd {
+  let financing = backEnds.get(delivery);
+  if (!financing) {
+    financing = {
+      autoSaveFinanceData: false,
+      financeOffersAvailable: false,
+      calculatorEnabled: true,
+      esignLinkAfterPolls: 2,
+      statePolls: 0,
+      saved: [],
+      stipulations: new Map(),
+    };
+    backEnds.set(delivery, financing);
+  }
+  return financing;
+}
+
+/** Finance options by order type; the loan partner has offers. */
+const FINANCE_OPTIONS = [
+  {
+    id: 'P-LOAN-1',
+    name: 'Harbour Bank',
+    financePartnerType: 'BANK',
+    productId: 'LOAN-60',
+    productCode: 'L60',
+    orderType: 'LOAN',
+    type: 'API',
+    hasOffers: true,
+  },
+  {
+    id: 'P-LEASE-1',
+    name: 'Springfield Leasing',
+    financePartnerType: 'CAPTIVE',
+    productId: 'LEASE-36',
+    productCode: 'LE36',
+    orderType: 'LEASE',
+    type: 'WEB',
+    hasOffers: false,
+  },
+];
+
+const SELECTED_PARTNER_STRINGS = {
+  updateApplication: {
+    title: 'Update your application',
+    description: 'Your partner can restructure the offer with your new figures.',
+    cancel: 'Not now',
+    update: 'Update',
+  },
+};
+
+const financingTask = (order: DeliveryOrderSeed) => order.tasks.find((t) => t.id === 'financing');
+
+const setStatus = (order: DeliveryOrderSeed, status: string, complete = false) => {
+  const task = financingTask(order);
+  if (task) Object.assign(task, { status, ...(complete ? { complete: true } : {}) });
+};
+
+/** The financing endpoints of the delivery back end. */
+export function financingHandlers(delivery: () => DeliveryBackEndState): Record<string, Handler> {
+  const financing = () => financingBackEnd(delivery());
+  const save = (input: Fields) => {
+    financing().saved.push(input);
+    return { saved: true };
+  };
+  return {
+    SUBMIT_CREDIT_APP_FORM: (input, order) => {
+      save(input);
+      setStatus(order, 'CREDIT_APP_SUBMITTED', true);
+      return { submitted: true };
+    },
+    RESET_CREDIT_APP: (_input, order) => {
+      setStatus(order, 'SELECT_A_FINANCE_INTENT');
+      return { target: 'financing' };
+    },
+    SUBMIT_FINANCING_INTENT: save,
+    SUBMIT_FINANCING_DATA: (input, order) => {
+      save(input);
+      setStatus(order, 'PARTNER_SELECTED');
+      return { saved: true };
+    },
+    SUBMIT_CREDIT_REQUEST: save,
+    GET_PARTNER_DETAILS: () => ({
+      customerType: 'PERSONAL',
+      registrantType: 'INDIVIDUAL',
+      autoSaveFinanceData: financing().autoSaveFinanceData,
+      financeOptions: { finance: FINANCE_OPTIONS },
+      strings: { title: 'Choose your financing' },
+    }),
+    GET_SELECTED_PARTNER_DATA: () => ({
+      selectedPartner: {
+        ...FINANCE_OPTIONS[0],
+        financeOffersAvailable: financing().financeOffersAvailable,
+        calculatorEnabled: financing().calculatorEnabled,
+        offerRestructureEnabled: true,
+        creditApplicationBaseURL: 'https://www.example.com/partner/credit-application',
+      },
+      strings: SELECTED_PARTNER_STRINGS,
+    }),
+    GET_THIRD_PARTY_OFFER_DATA: () => ({
+      offers: [{ id: 'OFFER-1', term: 60, apr: 0.0425, monthlyPayment: 612 }],
+    }),
+    UPDATE_ALERT: (input) => ({ alert: input.action }),
+    GET_FINANCING_STATE: (_input, order) => {
+      const task = financingTask(order);
+      financing().statePolls += 1;
+      const ready = financing().statePolls >= financing().esignLinkAfterPolls;
+      return {
+        status: task?.status,
+        strings: task?.strings,
+        card: {
+          ...((task?.card as Fields | undefined) ?? {}),
+          externalLink: ready ? 'https://www.example.com/partner/esign' : '',
+        },
+      };
+    },
+    SUBMIT_FREEZE_LIFT: (_input, order) => {
+      setStatus(order, 'FREEZE_LIFTED');
+      return { lifted: true };
+    },
+    GET_FINANCING_DATA: (input) => ({
+      step: input.step ?? null,
+      selectedPartner: {
+        ...FINANCE_OPTIONS[0],
+        creditApplicationBaseURL: 'https://www.example.com/partner/credit-application',
+      },
+    }),
+    MARK_FINANCING_AS_PENDING: (_input, order) => {
+      setStatus(order, 'PENDING_PARTNER');
+      return { pending: true };
+    },
+    REMOVE_WINTER_TIRES: () => ({ removed: true }),
+
+    // business applicants
+    PRE_QUALIFICATION_CHECK: () => ({ prequalified: true }),
+    SUBMIT_BUSINESS_DETAILS: (input) => ({ prequalified: input.annualRevenue !== 0 }),
+    APPLY_AS_INDIVIDUAL: (_input, order) => {
+      setStatus(order, 'SELECT_A_FINANCE_INTENT');
+      return { applied: true };
+    },
+    GET_UBO_DETAILS: () => ({
+      uboList: [{ id: 'UBO-1', firstName: 'Ada', lastName: 'Lane', share: 60 }],
+      strings: { title: 'Beneficial owners' },
+    }),
+    HANDLE_COMMERCIAL_REGISTER: save,
+    CONFIRM_UBO: () => ({ confirmed: true }),
+    SUBMIT_AUTHORIZED_SIGNERS: save,
+    SUBMIT_SIGNER_IDENTITY: save,
+
+    // stipulation documents: a save comes as a form, a removal or validation as a record
+    HANDLE_STIPULATION: (input) => {
+      const documents = financing().stipulations;
+      if (input.action === 'save') {
+        const key = String(input.enum ?? '');
+        documents.set(key, 'UPLOADED');
+        return { success: true, documentType: key };
+      }
+      if (input.action === 'delete') {
+        return { deleted: documents.delete(String(input.documentType ?? '')) };
+      }
+      return { valid: documents.size > 0 };
+    },
+
+    // smart match
+    POST_FINANCING_PR_SMART_MATCH_GENERATE: (input) => ({
+      status: (input.user as Fields | undefined)?.income ? 'MATCH_FOUND' : 'SURVEY_REQUIRED',
+      partner: { id: FINANCE_OPTIONS[0].id, name: FINANCE_OPTIONS[0].name },
+    }),
+    POST_FINANCING_PR_SMART_MATCH_DOCS: () => ({
+      documents: [{ type: 'AGREEMENT', name: 'Financing agreement' }],
+    }),
+    POST_FINANCING_PR_SMART_MATCH_ESIGN: (input, order) => {
+      const signed = Boolean((input.user as Fields | undefined)?.consent);
+      if (signed) setStatus(order, 'TASK_APPLICATION_ESIGN_V2_SUCCESS');
+      return { isSuccess: signed };
+    },
+  };
+}
