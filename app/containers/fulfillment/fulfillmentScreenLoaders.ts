@@ -10,6 +10,10 @@ const deliveryDay = (name: keyof typeof import('./deliveryDay/deliveryDayScreens
   default: require('./deliveryDay/deliveryDayScreens')[name],
 });
 
+const financing = (name: 'FinancingTypeScreen' | 'FinancingPartnerOptionScreen') => () => ({
+  default: require('./financing/FinancingPartnerScreens')[name],
+});
+
 /** The delivery task screens by route (phones and tests: synchronous requires). */
 export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
   [RouteName.DeliveryAcceptanceTerms]: acceptance('DeliveryAcceptanceTermsScreen'),
@@ -23,4 +27,6 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     'FulfillmentDeliveryDayScreenDeepLinkWrapper',
   ),
   [RouteName.FulfillmentMapDeepLinkSelectScreen]: deliveryDay('FulfillmentMapDeepLinkSelectScreen'),
+  [RouteName.FinancingTypeScreen]: financing('FinancingTypeScreen'),
+  [RouteName.FinancingPartnerOptionScreen]: financing('FinancingPartnerOptionScreen'),
 };

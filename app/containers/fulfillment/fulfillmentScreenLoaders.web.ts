@@ -8,6 +8,9 @@ const acceptance =
 const deliveryDay = (name: keyof typeof import('./deliveryDay/deliveryDayScreens')) => () =>
   import('./deliveryDay/deliveryDayScreens').then((m) => ({ default: m[name] }));
 
+const financing = (name: 'FinancingTypeScreen' | 'FinancingPartnerOptionScreen') => () =>
+  import('./financing/FinancingPartnerScreens').then((m) => ({ default: m[name] }));
+
 /** The delivery task screens by route (browser build: split bundles). */
 export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
   [RouteName.DeliveryAcceptanceTerms]: acceptance('DeliveryAcceptanceTermsScreen'),
@@ -21,4 +24,6 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     'FulfillmentDeliveryDayScreenDeepLinkWrapper',
   ),
   [RouteName.FulfillmentMapDeepLinkSelectScreen]: deliveryDay('FulfillmentMapDeepLinkSelectScreen'),
+  [RouteName.FinancingTypeScreen]: financing('FinancingTypeScreen'),
+  [RouteName.FinancingPartnerOptionScreen]: financing('FinancingPartnerOptionScreen'),
 };

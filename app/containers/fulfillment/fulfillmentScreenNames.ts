@@ -10,5 +10,7 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.FulfillmentDeliveryDayScreen,
   RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper,
   RouteName.FulfillmentMapDeepLinkSelectScreen,
+  RouteName.FinancingTypeScreen,
+  RouteName.FinancingPartnerOptionScreen,
 ] as const;
 export type FulfillmentScreenName = (typeof FULFILLMENT_SCREEN_NAMES)[number];

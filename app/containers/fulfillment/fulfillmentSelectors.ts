@@ -12,6 +12,7 @@ import {
   type TaskRecord,
 } from './fulfillmentSharedHelpers';
 import { fulfillmentSelector, fulfillmentSharedSelector } from './slices/fulfillmentSlice';
+import { financingTaskSelector } from './financing/financingCard';
 
 type Fields = Record<string, unknown>;
 
@@ -94,6 +95,7 @@ const CARD_SELECTORS: Record<string, (task: TaskRecord, state: unknown) => Reado
   [FulfillmentIds.DeliveryAcceptance]: deliveryAcceptanceTaskSelector,
   [FulfillmentIds.Agreements]: agreementsTaskSelector,
   [FulfillmentIds.CarbonCredit]: carbonCreditTaskSelector,
+  [FulfillmentIds.Financing]: financingTaskSelector,
 };
 
 /** The carousel's cards of the selected order, in the back end's order. */

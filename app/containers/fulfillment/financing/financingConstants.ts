@@ -1,16 +1,16 @@
 /** Constants of the Financing task: screens, targets, steps, statuses, party scopes and fields. */
 
-/** Keys of the financing slice's screen entries. */
+/** Keys of the financing slice's screen entries: the screens' route names, as the task prefetch stores them. */
 export const FinancingScreen = {
-  FinancingType: 'FinancingType',
-  FinancingPartnerOption: 'FinancingPartnerOption',
-  FinancingPartnerSmartMatch: 'FinancingPartnerSmartMatch',
-  FinancingApplicantReview: 'FinancingApplicantReview',
-  FinancingCreditApplication: 'FinancingCreditApplication',
-  FinancingApplication: 'FinancingApplication',
-  FinancingBeneficialOwners: 'FinancingBeneficialOwners',
-  FinancingChooseInstitution: 'FinancingChooseInstitution',
-  FinancingDirectDebitSetup: 'FinancingDirectDebitSetup',
+  FinancingType: 'FinancingTypeScreen',
+  FinancingPartnerOption: 'FinancingPartnerOptionScreen',
+  FinancingPartnerSmartMatch: 'FinancingPartnerSmartMatchScreen',
+  FinancingApplicantReview: 'FinancingApplicantReviewScreen',
+  FinancingCreditApplication: 'FinancingCreditApplicationScreen',
+  FinancingApplication: 'FinancingApplicationScreen',
+  FinancingBeneficialOwners: 'FinancingBeneficialOwnersScreen',
+  FinancingChooseInstitution: 'FinancingChooseInstitutionScreen',
+  FinancingDirectDebitSetup: 'FinancingDirectDebitSetupScreen',
 } as const;
 export type FinancingScreenKey = (typeof FinancingScreen)[keyof typeof FinancingScreen];
 

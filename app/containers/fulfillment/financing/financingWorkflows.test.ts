@@ -86,7 +86,7 @@ describe('financing workflows', () => {
           RN,
           form,
           {},
-          { currentScreen: 'FinancingCreditApplication' },
+          { currentScreen: 'FinancingCreditApplicationScreen' },
         ),
       ),
     );
@@ -156,7 +156,7 @@ describe('financing workflows', () => {
       kit.run(financing.requestFinancingTypes, FinancingStateActions.requestFinancingTypes(RN)),
     );
     expect(navigate).toHaveBeenCalledWith('FinancingTypeScreen');
-    expect(financingSelector(store.getState()).FinancingType).toMatchObject({
+    expect(financingSelector(store.getState()).FinancingTypeScreen).toMatchObject({
       autoSaveFinanceData: false,
     });
   });
@@ -276,7 +276,7 @@ describe('financing workflows', () => {
     await done(
       kit.run(
         financing.prefetchDetailsSuccess,
-        FinancingStateActions.prefetchDetailsSuccess(RN, 'FinancingType'),
+        FinancingStateActions.prefetchDetailsSuccess(RN, 'FinancingTypeScreen'),
       ),
     );
     expect(kit.dispatched).toEqual([]);
@@ -284,19 +284,19 @@ describe('financing workflows', () => {
     await done(
       kit.run(
         financing.prefetchDetailsFail,
-        FinancingStateActions.prefetchDetailsFail(RN, 'FinancingType'),
+        FinancingStateActions.prefetchDetailsFail(RN, 'FinancingTypeScreen'),
       ),
     );
     expect(status()).toBe('FAILURE');
     expect(financingSelector(store.getState()).previousScreen).toEqual({
       taskStatus: 'SELECT_A_FINANCE_INTENT',
-      screenName: 'FinancingType',
+      screenName: 'FinancingTypeScreen',
       screenProps: {},
     });
     await done(
       kit.run(
         financing.prefetchDetailsSuccess,
-        FinancingStateActions.prefetchDetailsSuccess(RN, 'FinancingType'),
+        FinancingStateActions.prefetchDetailsSuccess(RN, 'FinancingTypeScreen'),
       ),
     );
     expect(status()).toBe('SELECT_A_FINANCE_INTENT');
@@ -343,7 +343,7 @@ describe('financing workflows', () => {
       expect(navigate).toHaveBeenLastCalledWith('FinancingBeneficialOwnerDocumentsScreen');
       await done(kit.run(applicant.requestUBOList, PreQualificationActions.requestUBOList(RN)));
       expect(navigate).toHaveBeenLastCalledWith('FinancingBeneficialOwnersScreen');
-      expect(financingSelector(store.getState()).FinancingBeneficialOwners).toMatchObject({
+      expect(financingSelector(store.getState()).FinancingBeneficialOwnersScreen).toMatchObject({
         loading: false,
         uboList: [expect.objectContaining({ id: 'UBO-1' })],
       });
@@ -354,7 +354,7 @@ describe('financing workflows', () => {
         kit.run(
           applicant.submitAuthorizedSigners,
           AuthorizedSignersActions.submitAuthorizedSigners(RN, [{ id: 'S-1' }], {
-            currentScreen: 'FinancingBeneficialOwners',
+            currentScreen: 'FinancingBeneficialOwnersScreen',
             target: FinancingTarget.SignerIdentity,
           }),
         ),
@@ -375,7 +375,7 @@ describe('financing workflows', () => {
         kit.run(
           applicant.applyAsIndividual,
           PreQualificationActions.applyAsIndividual(RN, {
-            currentScreen: 'FinancingType',
+            currentScreen: 'FinancingTypeScreen',
             onSuccess,
             onError,
           }),
@@ -383,7 +383,7 @@ describe('financing workflows', () => {
       );
       expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({ message: 'Closed' }));
       expect(kit.dispatched).toContainEqual(
-        Actions.applyAsIndividualFail(RN, 'Closed', 'FinancingType'),
+        Actions.applyAsIndividualFail(RN, 'Closed', 'FinancingTypeScreen'),
       );
       expect(onError).toHaveBeenCalledWith('Closed');
       expect(onSuccess).not.toHaveBeenCalled();
@@ -446,7 +446,7 @@ describe('financing workflows', () => {
           FinancingApplicationActions.validateDocuments(
             RN,
             {},
-            { currentScreen: 'FinancingApplication', onSuccess: valid },
+            { currentScreen: 'FinancingApplicationScreen', onSuccess: valid },
           ),
         ),
       );
@@ -482,7 +482,9 @@ describe('financing workflows', () => {
       );
       expect(bodyOf('SUBMIT_CREDIT_APP_FORM')).toMatchObject({ creditapp: { optType: 'submit' } });
       expect(kit.types()).toContain(FT.COMPLETE_TASK);
-      expect(financingSelector(store.getState()).FinancingApplication).toMatchObject({ steps: [] });
+      expect(financingSelector(store.getState()).FinancingApplicationScreen).toMatchObject({
+        steps: [],
+      });
       expect(onComplete).toHaveBeenCalledTimes(1);
     });
   });

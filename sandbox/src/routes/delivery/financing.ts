@@ -11,6 +11,10 @@ export interface FinancingBackEnd {
   /** The selected partner has offers waiting. */
   financeOffersAvailable: boolean;
   calculatorEnabled: boolean;
+  /** A loan asks the back end for a matched partner first. */
+  smartMatchEnabled: boolean;
+  /** What the partner referral answers: a smart-match status. */
+  referralStatus: string;
   /** Polls of the financing state before the card carries the e-sign link. */
   esignLinkAfterPolls: number;
   statePolls: number;
@@ -27,6 +31,8 @@ export function financingBackEnd(delivery: DeliveryBackEndState): FinancingBackE
       autoSaveFinanceData: false,
       financeOffersAvailable: false,
       calculatorEnabled: true,
+      smartMatchEnabled: false,
+      referralStatus: 'NO_MATCH_FOUND',
       esignLinkAfterPolls: 2,
       statePolls: 0,
       saved: [],
@@ -37,8 +43,7 @@ export function financingBackEnd(delivery: DeliveryBackEndState): FinancingBackE
   return financing;
 }
 
-/** Finance options by order type; the loan partner has offers. */
-const FINANCE_OPTIONS = [
+const LOAN_PARTNERS = [
   {
     id: 'P-LOAN-1',
     name: 'Harbour Bank',
@@ -47,7 +52,28 @@ const FINANCE_OPTIONS = [
     productCode: 'L60',
     orderType: 'LOAN',
     type: 'API',
-    hasOffers: true,
+  },
+  {
+    id: 'P-LOAN-2',
+    name: 'Coastal Credit Union',
+    financePartnerType: 'CREDIT_UNION',
+    productId: 'LOAN-72',
+    productCode: 'L72',
+    orderType: 'LOAN',
+    type: 'WEB',
+  },
+];
+
+/**
+ * The financing types the order offers, each standing for its first partner too: the first is
+ * the default choice the back end may save by itself.
+ */
+const FINANCE_OPTIONS = [
+  {
+    ...LOAN_PARTNERS[0],
+    localName: 'Loan',
+    subtitle: 'Pay over time with a partner bank',
+    financePartners: LOAN_PARTNERS,
   },
   {
     id: 'P-LEASE-1',
@@ -57,9 +83,33 @@ const FINANCE_OPTIONS = [
     productCode: 'LE36',
     orderType: 'LEASE',
     type: 'WEB',
-    hasOffers: false,
+    localName: 'Lease',
+    subtitle: 'Drive it for three years',
+    financePartners: [
+      {
+        id: 'P-LEASE-1',
+        name: 'Springfield Leasing',
+        financePartnerType: 'CAPTIVE',
+        productId: 'LEASE-36',
+        productCode: 'LE36',
+        orderType: 'LEASE',
+        type: 'WEB',
+        flow: 'captive',
+      },
+    ],
   },
 ];
+
+const PARTNER_OPTION_STRINGS = {
+  title: 'Financing',
+  typeTitle: 'How would you like to pay?',
+  leaseHeaderText: 'About your lease',
+  leaseInfoHeader: 'Lease information',
+  leaseInfoLinkWrapperText: 'I have read the lease information for my {{modelName}}.',
+  leaseInfoText: 'Your lease is signed electronically.',
+  continue: 'Continue',
+  loadingError: 'Financing could not be loaded',
+};
 
 const SELECTED_PARTNER_STRINGS = {
   updateApplication: {
@@ -105,12 +155,15 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
       customerType: 'PERSONAL',
       registrantType: 'INDIVIDUAL',
       autoSaveFinanceData: financing().autoSaveFinanceData,
+      smartMatchEnabled: financing().smartMatchEnabled,
+      eSignCheckValid: true,
+      modelName: 'Zerez 5',
       financeOptions: { finance: FINANCE_OPTIONS },
-      strings: { title: 'Choose your financing' },
+      strings: PARTNER_OPTION_STRINGS,
     }),
     GET_SELECTED_PARTNER_DATA: () => ({
       selectedPartner: {
-        ...FINANCE_OPTIONS[0],
+        ...LOAN_PARTNERS[0],
         financeOffersAvailable: financing().financeOffersAvailable,
         calculatorEnabled: financing().calculatorEnabled,
         offerRestructureEnabled: true,
@@ -128,7 +181,11 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
       const ready = financing().statePolls >= financing().esignLinkAfterPolls;
       return {
         status: task?.status,
-        strings: task?.strings,
+        strings: { ...((task?.strings as Fields | undefined) ?? {}), ...PARTNER_OPTION_STRINGS },
+        smartMatchEnabled: financing().smartMatchEnabled,
+        eSignCheckValid: true,
+        modelName: 'Zerez 5',
+        financeOptions: { finance: FINANCE_OPTIONS },
         card: {
           ...((task?.card as Fields | undefined) ?? {}),
           externalLink: ready ? 'https://www.example.com/partner/esign' : '',
@@ -142,7 +199,7 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
     GET_FINANCING_DATA: (input) => ({
       step: input.step ?? null,
       selectedPartner: {
-        ...FINANCE_OPTIONS[0],
+        ...LOAN_PARTNERS[0],
         creditApplicationBaseURL: 'https://www.example.com/partner/credit-application',
       },
     }),
@@ -151,6 +208,10 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
       return { pending: true };
     },
     REMOVE_WINTER_TIRES: () => ({ removed: true }),
+    FINANCING_PARTNER_REFERRAL: () => ({
+      status: financing().referralStatus,
+      partner: { id: LOAN_PARTNERS[1].id, name: LOAN_PARTNERS[1].name },
+    }),
 
     // business applicants
     PRE_QUALIFICATION_CHECK: () => ({ prequalified: true }),
@@ -185,7 +246,7 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
     // smart match
     POST_FINANCING_PR_SMART_MATCH_GENERATE: (input) => ({
       status: (input.user as Fields | undefined)?.income ? 'MATCH_FOUND' : 'SURVEY_REQUIRED',
-      partner: { id: FINANCE_OPTIONS[0].id, name: FINANCE_OPTIONS[0].name },
+      partner: { id: LOAN_PARTNERS[0].id, name: LOAN_PARTNERS[0].name },
     }),
     POST_FINANCING_PR_SMART_MATCH_DOCS: () => ({
       documents: [{ type: 'AGREEMENT', name: 'Financing agreement' }],
