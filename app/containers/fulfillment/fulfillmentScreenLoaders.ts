@@ -14,6 +14,10 @@ const financing = (name: 'FinancingTypeScreen' | 'FinancingPartnerOptionScreen')
   default: require('./financing/FinancingPartnerScreens')[name],
 });
 
+const calculatorCN = () => ({
+  default: require('./financing/cn/FinancingCalculatorScreenCN').FinancingCalculatorScreenCN,
+});
+
 /** The delivery task screens by route (phones and tests: synchronous requires). */
 export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
   [RouteName.DeliveryAcceptanceTerms]: acceptance('DeliveryAcceptanceTermsScreen'),
@@ -29,4 +33,5 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FulfillmentMapDeepLinkSelectScreen]: deliveryDay('FulfillmentMapDeepLinkSelectScreen'),
   [RouteName.FinancingTypeScreen]: financing('FinancingTypeScreen'),
   [RouteName.FinancingPartnerOptionScreen]: financing('FinancingPartnerOptionScreen'),
+  [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
 };

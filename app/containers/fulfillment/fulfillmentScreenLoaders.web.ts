@@ -11,6 +11,11 @@ const deliveryDay = (name: keyof typeof import('./deliveryDay/deliveryDayScreens
 const financing = (name: 'FinancingTypeScreen' | 'FinancingPartnerOptionScreen') => () =>
   import('./financing/FinancingPartnerScreens').then((m) => ({ default: m[name] }));
 
+const calculatorCN = () =>
+  import('./financing/cn/FinancingCalculatorScreenCN').then((m) => ({
+    default: m.FinancingCalculatorScreenCN,
+  }));
+
 /** The delivery task screens by route (browser build: split bundles). */
 export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
   [RouteName.DeliveryAcceptanceTerms]: acceptance('DeliveryAcceptanceTermsScreen'),
@@ -26,4 +31,5 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FulfillmentMapDeepLinkSelectScreen]: deliveryDay('FulfillmentMapDeepLinkSelectScreen'),
   [RouteName.FinancingTypeScreen]: financing('FinancingTypeScreen'),
   [RouteName.FinancingPartnerOptionScreen]: financing('FinancingPartnerOptionScreen'),
+  [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
 };

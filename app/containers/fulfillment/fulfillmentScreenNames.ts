@@ -12,5 +12,6 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.FulfillmentMapDeepLinkSelectScreen,
   RouteName.FinancingTypeScreen,
   RouteName.FinancingPartnerOptionScreen,
+  RouteName.FinancingApplicationCalculatorScreen,
 ] as const;
 export type FulfillmentScreenName = (typeof FULFILLMENT_SCREEN_NAMES)[number];

@@ -3,3 +3,4 @@ export { GoalSeeker } from './variables/GoalSeeker';
 export { NotFoundError, ValidationError } from './errors';
 export { definitions } from './definitions';
 export { financeFormula } from './formulas/financeFormula';
+export type { CalculatorOptions } from './Calculator';

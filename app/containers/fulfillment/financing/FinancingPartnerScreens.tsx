@@ -1,5 +1,5 @@
 /** The financing type and partner option screens: loan or lease, and with which partner. */
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../../core/localization';
@@ -7,8 +7,6 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { AnalyticsCategories, AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { goBack, navigate } from '../../../core/services/navigationService';
-import { getSelectedId } from '../../../core/productList/productListSelectors';
-import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
@@ -24,7 +22,6 @@ import {
 } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
-import { Actions as FulfillmentActions } from '../slices/fulfillmentActions';
 import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
 import { FinancingDataActions } from './financingActions';
 import {
@@ -39,7 +36,7 @@ import {
 } from './financingConstants';
 import { FinancingListRow } from './FinancingListRow';
 import { getFinancingDataPayload, type FinancingPartner } from './financingPayloads';
-import { financingDetailsSelector, financingSelector } from './financingSlice';
+import { useFinancingDetails, useFinancingScreenData } from './financingScreenHooks';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -345,55 +342,6 @@ export function PartnerGroup({
   );
 }
 
-/** The entry of a financing screen, split into its parts; loading covers the slice's. */
-function useFinancingScreenData(screen: string) {
-  const selector = useMemo(() => financingDetailsSelector(screen), [screen]);
-  const entry = useTypedSelector(selector);
-  const slice = useTypedSelector(financingSelector);
-  const id = useTypedSelector(getSelectedId) ?? '';
-  const {
-    strings = {},
-    loading = false,
-    submitting = false,
-    error = '',
-    prefetched = false,
-    ...state
-  } = entry as Fields & {
-    strings?: Strings;
-    loading?: boolean;
-    submitting?: boolean;
-    error?: string;
-    prefetched?: boolean;
-  };
-  return {
-    id,
-    strings: strings as Strings,
-    loading: slice.loading || loading,
-    submitting,
-    error: error || slice.error,
-    prefetched,
-    state,
-  };
-}
-
-/** Loads a screen's details once when it was opened without the task's prefetch. */
-function useFinancingDetails(id: string, screen: string, prefetched: boolean, endpoint?: string) {
-  const dispatch = useDispatch();
-  useEffect(() => {
-    if (prefetched || !id) return;
-    dispatch(
-      FulfillmentActions.requestPrefetchTask(id, {
-        id: FulfillmentIds.Financing,
-        taskName: FulfillmentIds.Financing,
-        screen,
-        options: { keepCurrentRoute: true, ...(endpoint ? { endpoint } : {}) },
-      }),
-    );
-    // once per screen and order
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, screen]);
-}
-
 const typesOf = (state: Fields): FinancingType[] =>
   ((state.financeOptions as { finance?: FinancingType[] } | undefined)?.finance ?? []).filter(
     (type) => !!type,
@@ -421,7 +369,7 @@ export function FinancingTypeScreen(): React.JSX.Element {
   const dispatch = useDispatch();
   const screen = FinancingScreen.FinancingType;
   const { id, strings, loading, submitting, state, prefetched } = useFinancingScreenData(screen);
-  useFinancingDetails(id, screen, prefetched, 'GET_PARTNER_DETAILS');
+  useFinancingDetails(id, screen, prefetched, { endpoint: 'GET_PARTNER_DETAILS' });
   const types = typesOf(state);
   const [selected, setSelected] = useState<FinancingType | undefined>();
   const type = selected ?? types[0];

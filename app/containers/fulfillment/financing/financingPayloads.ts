@@ -327,27 +327,35 @@ export function isAddressEditable(
   return false;
 }
 
-/** The China loan product's terms as the back end sends them with the financing task. */
+/** The standard China loan product, as the back end sends it with the financing task. */
+export interface StandardLoanProduct {
+  term?: number[];
+  defaultTerm?: number;
+  /** Per term: the least and greatest down payment, as fractions of the price. */
+  downPaymentPercent?: Record<string, [number, number]>;
+  /** Per term: the APR and the annual interest rate (fractions). */
+  aprRate?: Record<string, number>;
+  annualInterestRate?: Record<string, number>;
+  /** Rates of a trim, over the product's own. */
+  trims?: Record<
+    string,
+    { aprRate?: Record<string, number>; annualInterestRate?: Record<string, number> }
+  >;
+}
+
 export interface LoanCalculatorData {
-  loan?: {
-    terms?: {
-      term?: number;
-      apr?: number;
-      interestRate?: number;
-      /** Rates of one trim, over the term's own. */
-      trims?: Record<string, { apr?: number; interestRate?: number }>;
-    }[];
-  } | null;
+  loan?: { FINANCIAL_PRODUCT_INFO?: { standard?: StandardLoanProduct } } | null;
 }
 
 function loanRate(
   term: number,
   data: LoanCalculatorData | null | undefined,
   trimCode: string | null | undefined,
-  key: 'apr' | 'interestRate',
+  key: 'aprRate' | 'annualInterestRate',
 ): number {
-  const entry = data?.loan?.terms?.find((candidate) => candidate.term === term);
-  const rate = (trimCode ? entry?.trims?.[trimCode]?.[key] : undefined) ?? entry?.[key];
+  const product = data?.loan?.FINANCIAL_PRODUCT_INFO?.standard;
+  const rate =
+    (trimCode ? product?.trims?.[trimCode]?.[key]?.[term] : undefined) ?? product?.[key]?.[term];
   return typeof rate === 'number' && Number.isFinite(rate) ? rate : 0;
 }
 
@@ -356,14 +364,14 @@ export const getAprRate = (
   term: number,
   data: LoanCalculatorData | null | undefined,
   trimCode?: string | null,
-) => loanRate(term, data, trimCode, 'apr');
+) => loanRate(term, data, trimCode, 'aprRate');
 
 /** The annual interest rate of the loan product for the term and trim (0 when none). */
 export const getAnnualInterestRate = (
   term: number,
   data: LoanCalculatorData | null | undefined,
   trimCode?: string | null,
-) => loanRate(term, data, trimCode, 'interestRate');
+) => loanRate(term, data, trimCode, 'annualInterestRate');
 
 /** The level monthly payment of a loan at an APR (a fraction) over `term` months, rounded to cents. */
 export function getMonthlyPayment(amountFinanced: number, aprRate: number, term: number): number {

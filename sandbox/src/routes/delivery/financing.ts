@@ -111,6 +111,62 @@ const PARTNER_OPTION_STRINGS = {
   loadingError: 'Financing could not be loaded',
 };
 
+/** The China calculator's details: the vehicle, its price, the loan product and two leases. */
+const CHINA_CALCULATOR = {
+  currency: 'CNY',
+  priceInfo: { vehiclePrice: 300000, orderPayment: 5000 },
+  vehicleInfo: { trimCode: 'Z5LR', longNameForTrimCode: 'Zerez 5 Long Range' },
+  calculator: {
+    loan: {
+      FINANCIAL_PRODUCT_INFO: {
+        standard: {
+          term: [36, 60],
+          defaultTerm: 36,
+          downPaymentPercent: { '36': [0.15, 0.8], '60': [0.2, 0.8] },
+          aprRate: { '36': 0.0399, '60': 0.0499 },
+          annualInterestRate: { '36': 0.0205, '60': 0.0259 },
+        },
+      },
+    },
+    lease: {
+      products: [
+        {
+          term: 36,
+          residualRate: 0.25,
+          minimumDownPayment: 0.2,
+          maximumDownPayment: 0.6,
+          defaultDownPayment: 0.3,
+        },
+        {
+          term: 48,
+          residualRate: 0.2,
+          minimumDownPayment: 0.25,
+          maximumDownPayment: 0.25,
+          defaultDownPayment: 0.25,
+        },
+      ],
+    },
+  },
+  strings: {
+    financingCalculator: 'Financing calculator',
+    financingYourVehicle: 'Your vehicle',
+    financingLease: 'Lease',
+    financingLoan: 'Loan',
+    downPaymentPercent: 'Down payment (%)',
+    downPayment: 'Down payment',
+    requestedFinanceAmount: 'Amount financed',
+    term: 'Term (months)',
+    loanTerm: 'Loan term (months)',
+    balloonRate: 'Balloon rate',
+    balloonPayment: 'Balloon payment',
+    interest: 'Interest (%)',
+    totalInterest: 'Total interest',
+    monthlyPayment: 'Monthly payment',
+    aprRate: 'APR',
+    annualInterestRate: 'Annual interest rate',
+  },
+};
+
 const SELECTED_PARTNER_STRINGS = {
   updateApplication: {
     title: 'Update your application',
@@ -198,6 +254,7 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
     },
     GET_FINANCING_DATA: (input) => ({
       step: input.step ?? null,
+      ...(input.step === 'CALCULATOR' ? CHINA_CALCULATOR : {}),
       selectedPartner: {
         ...LOAN_PARTNERS[0],
         creditApplicationBaseURL: 'https://www.example.com/partner/credit-application',
