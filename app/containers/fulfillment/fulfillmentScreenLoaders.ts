@@ -18,6 +18,11 @@ const calculatorCN = () => ({
   default: require('./financing/cn/FinancingCalculatorScreenCN').FinancingCalculatorScreenCN,
 });
 
+const smartMatch =
+  (name: 'FinancingPartnerSmartMatchScreen' | 'FinancingApplicantReviewScreen') => () => ({
+    default: require('./financing/FinancingSmartMatchScreens')[name],
+  });
+
 /** The delivery task screens by route (phones and tests: synchronous requires). */
 export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
   [RouteName.DeliveryAcceptanceTerms]: acceptance('DeliveryAcceptanceTermsScreen'),
@@ -34,4 +39,6 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingTypeScreen]: financing('FinancingTypeScreen'),
   [RouteName.FinancingPartnerOptionScreen]: financing('FinancingPartnerOptionScreen'),
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
+  [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
+  [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
 };

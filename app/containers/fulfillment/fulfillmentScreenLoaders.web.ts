@@ -16,6 +16,10 @@ const calculatorCN = () =>
     default: m.FinancingCalculatorScreenCN,
   }));
 
+const smartMatch =
+  (name: 'FinancingPartnerSmartMatchScreen' | 'FinancingApplicantReviewScreen') => () =>
+    import('./financing/FinancingSmartMatchScreens').then((m) => ({ default: m[name] }));
+
 /** The delivery task screens by route (browser build: split bundles). */
 export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
   [RouteName.DeliveryAcceptanceTerms]: acceptance('DeliveryAcceptanceTermsScreen'),
@@ -32,4 +36,6 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingTypeScreen]: financing('FinancingTypeScreen'),
   [RouteName.FinancingPartnerOptionScreen]: financing('FinancingPartnerOptionScreen'),
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
+  [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
+  [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
 };

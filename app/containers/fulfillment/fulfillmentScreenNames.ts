@@ -13,5 +13,7 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.FinancingTypeScreen,
   RouteName.FinancingPartnerOptionScreen,
   RouteName.FinancingApplicationCalculatorScreen,
+  RouteName.FinancingPartnerSmartMatchScreen,
+  RouteName.FinancingApplicantReviewScreen,
 ] as const;
 export type FulfillmentScreenName = (typeof FULFILLMENT_SCREEN_NAMES)[number];

@@ -450,6 +450,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.GiftCardRedeemLoaderScreen]: 'giftcard/:paymentSource',
   [RouteName.EnergySiteGraphScreen]: 'energy/graph/:component?',
   [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: 'delivery/day/:referenceNumber',
+  [RouteName.FinancingApplicationCalculatorScreen]: 'delivery/financing/calculator',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

@@ -146,6 +146,11 @@ export const FulfillmentUtilsActions = {
   openDataViewModal: (
     payload: { onDone?: (result: unknown) => unknown } & Record<string, unknown> = {},
   ) => createAction(T.OPEN_DATA_VIEW_MODAL, payload),
+  applySmsCodeVerifier: (payload: {
+    business?: string;
+    onSuccess?: (result: unknown) => void;
+    onFail?: (result: unknown) => void;
+  }) => createAction(T.APPLY_SMS_CODE_VERIFIER, payload),
   requestLeaseIntent: (id: string) => createAction(T.REQUEST_LEASE_RETURN_INTENT, { id }),
   requestLeaseIntentSuccess: (id: string, data: unknown) =>
     createAction(T.REQUEST_LEASE_RETURN_INTENT_SUCCESS, { id, data }),

@@ -1,0 +1,505 @@
+/** The second financing flow: the applicant review and the smart-match partner selection. */
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { tr } from '../../../core/localization';
+import { goBack } from '../../../core/services/navigationService';
+import { Button } from '../../../uikit/nativeKit/button/Button';
+import { Text } from '../../../uikit/nativeKit/text/Text';
+import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
+import { Chip } from '../../../uikit/nativeKit/touchables/Chip';
+import { RadioButton } from '../../../uikit/nativeKit/inputs/choices';
+import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme';
+import { SkeletonCircle, SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { logGio } from '../deliveryDay/mapDeepLinks';
+import { showModalError } from '../fulfillmentSharedHelpers';
+import { FulfillmentUtilsActions } from '../slices/fulfillmentActions';
+import { FinancingDataActions, FinancingPRSmartMatchActions } from './financingActions';
+import {
+  FinancingCNFeat,
+  FinancingCNGroupKey,
+  FinancingScreen,
+  FinancingTarget,
+} from './financingConstants';
+import { getFinancingDataPayload } from './financingPayloads';
+import type { FinancingPartnerEntry, FinancingType } from './FinancingPartnerScreens';
+import { useFinancingScreenData } from './financingScreenHooks';
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const filled = (value: unknown) => typeof value === 'string' && value !== '';
+
+// records of the applicant review
+
+export interface ApplicantCN {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  idNumber: string;
+}
+
+/** A China applicant: all four fields are texts that are not empty. */
+export const isApplicant = (value: unknown): value is ApplicantCN =>
+  isRecord(value) &&
+  filled(value.firstName) &&
+  filled(value.lastName) &&
+  filled(value.phoneNumber) &&
+  filled(value.idNumber);
+
+/** A validation rule of the back end: a pattern and the message shown when it fails. */
+export const isValidation = (value: unknown): value is { pattern: string; error: string } =>
+  isRecord(value) && filled(value.pattern) && filled(value.error);
+
+export const isSmartMatchGenerateV1 = (value: unknown) =>
+  isRecord(value) && 'showDocuments' in value && 'identityMatched' in value;
+
+export const isSmartMatchGenerateV2 = (value: unknown) =>
+  isRecord(value) && 'skipIdentityCheck' in value && 'isMatchFound' in value;
+
+/** The smart-match user: the applicant's fields with its contact kind last. */
+export const convertApplicantToPRUser = (applicant: object, applicantContactType: unknown) => ({
+  ...applicant,
+  applicantContactType,
+});
+
+/** A China user's display name: the family name, then the given name. */
+export const buildUserNameCN = (lastName?: string | null, firstName?: string | null) =>
+  `${lastName ?? ''}${firstName ?? ''}`;
+
+/** Display getters of the data-view modal for China applicants. */
+export const CNNameDataViewGetters = {
+  name: (record: Fields) =>
+    buildUserNameCN(record.lastName as string | undefined, record.firstName as string | undefined),
+};
+
+// shared pieces
+
+/**
+ * Runs an action once at a time: while a run is in progress `onBlocking` is called instead, and
+ * the run unblocks after a failure too.
+ */
+export function useBlockingCallback<A extends unknown[], R>(
+  action: ((...args: A) => R | Promise<R>) | undefined,
+  options: {
+    initialValue?: boolean;
+    onBlocking?: (setBlocked: (blocked: boolean) => void, ...args: A) => void;
+    onExecute?: (args: A) => unknown;
+    onSuccess?: (result: R, args: A) => unknown;
+    onFail?: (error: unknown, args: A) => unknown;
+    onFinally?: (args: A) => unknown;
+  } = {},
+): [(...args: A) => Promise<void>, boolean, (blocked: boolean) => void] {
+  const [blocked, setBlockedState] = useState(!!options.initialValue);
+  const blockedRef = useRef(!!options.initialValue);
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const setBlocked = useCallback((value: boolean) => {
+    blockedRef.current = value;
+    setBlockedState(value);
+  }, []);
+  const run = useCallback(
+    async (...args: A) => {
+      const { onBlocking, onExecute, onSuccess, onFail, onFinally } = optionsRef.current;
+      if (typeof action !== 'function') return;
+      if (blockedRef.current) {
+        onBlocking?.(setBlocked, ...args);
+        return;
+      }
+      setBlocked(true);
+      try {
+        await onExecute?.(args);
+        const result = await action(...args);
+        await onSuccess?.(result, args);
+      } catch (error) {
+        onFail?.(error, args);
+      } finally {
+        onFinally?.(args);
+        setBlocked(false);
+      }
+    },
+    [action, setBlocked],
+  );
+  return [run, blocked, setBlocked];
+}
+
+/** The error dialog of these screens: a title or dialog options, the error's message. */
+export function errDialog(error: unknown, second?: string | Fields): void {
+  const message =
+    typeof error === 'string'
+      ? error
+      : ((error as Error | undefined)?.message ?? tr('unknown_error_occurred'));
+  if (isRecord(second)) {
+    showModalError({ ...second, message });
+    return;
+  }
+  showModalError({ title: filled(second) ? (second as string) : tr('an_error_occured'), message });
+}
+
+export interface LinearLoanState {
+  enabled?: boolean;
+  groups: { key?: string; types?: string[] }[];
+}
+
+export const isLinearLoanState = (value: unknown): value is LinearLoanState =>
+  isRecord(value) &&
+  'enabled' in value &&
+  Array.isArray(value.groups) &&
+  (value.groups as unknown[]).length > 0;
+
+/** Whether the linear loan is offered at start: state, feature code and partners all agree. */
+export function isEnabledLinearLoanFeat(
+  linearLoanState: unknown,
+  features: readonly string[] | null | undefined,
+  partners: readonly FinancingType[] | null | undefined,
+): boolean {
+  if (!isLinearLoanState(linearLoanState) || linearLoanState.enabled !== true) return false;
+  if (!features?.includes(FinancingCNFeat.SMART_MATCH_LINEAR_LOAN)) return false;
+  if (!partners?.length) return false;
+  const types = linearLoanState.groups.find(
+    (group) => group.key === FinancingCNGroupKey.LINEAR_LOAN,
+  )?.types;
+  if (!types?.length) return false;
+  const count = partners
+    .filter((type) => types.includes(String(type.orderType)))
+    .reduce((sum, type) => sum + (type.financePartners?.length ?? 0), 0);
+  return count > 0;
+}
+
+/** A feature's block when its state is there and it is enabled; otherwise the children. */
+export function FinancingFeatBlock<P extends Fields>({
+  component: Component,
+  state,
+  props,
+  enable = false,
+  children,
+}: {
+  component?: React.ComponentType<P & { state: unknown }>;
+  state?: unknown;
+  props?: P;
+  enable?: boolean;
+  children?: React.ReactNode;
+}): React.JSX.Element | null {
+  if (Component && state !== undefined && state !== null && enable) {
+    return <Component {...(props as P)} state={state} />;
+  }
+  return children ? <>{children}</> : null;
+}
+
+export function PartnerItem({
+  label,
+  tag,
+  selected,
+  onPress,
+  style,
+  testID,
+}: {
+  label?: string;
+  tag?: string;
+  selected: boolean;
+  onPress?: () => void;
+  style?: object;
+  testID?: string;
+}): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  return (
+    <Touchable testID={testID} onPress={onPress} style={[styles.partner, style]}>
+      <View style={styles.partnerText}>
+        <Text>{label ?? ''}</Text>
+        {tag ? <Chip text={tag} density="dense" /> : null}
+      </View>
+      <RadioButton selected={selected} onPress={onPress} testID={testID && `${testID}_radio`} />
+    </Touchable>
+  );
+}
+
+/** The placeholder of the partner list. */
+export function partnerOptionsSkl(rows = 4): React.JSX.Element {
+  return (
+    <View testID="financing_partner_options_skeleton">
+      <SkeletonLine width="15%" height={10} style={{ marginBottom: 15 }} noMargin />
+      {Array.from({ length: rows }, (_, index) => (
+        <View
+          key={index}
+          style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 }}
+        >
+          <SkeletonLine width="70%" height={14} noMargin />
+          <SkeletonCircle size={20} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface LinearLoanResult {
+  linearLoanState?: unknown;
+  orderTypes?: string[];
+  recommendations?: unknown[];
+  isEligible?: boolean;
+  isPreApproved?: boolean;
+}
+
+interface SmartMatchState {
+  version: number;
+  orderTypes: string[];
+  linearLoan?: LinearLoanState;
+  linearLoanSubmitTimes: number;
+  skipped: unknown[];
+  isEligible?: boolean;
+  isPreApproved?: boolean;
+}
+
+/** The state after a successful linear-loan submission, or the same state for a bad result. */
+export function applyLinearLoanResult(state: SmartMatchState, result: LinearLoanResult) {
+  if (!isLinearLoanState(result.linearLoanState)) {
+    errDialog('Invalid LinearLoanState', tr('an_error_occured'));
+    return state;
+  }
+  return {
+    ...state,
+    linearLoan: result.linearLoanState,
+    orderTypes: result.orderTypes ?? [],
+    skipped: result.recommendations ?? [],
+    isEligible: result.isEligible,
+    isPreApproved: result.isPreApproved ?? state.isPreApproved,
+    linearLoanSubmitTimes: state.linearLoanSubmitTimes + 1,
+    version: state.version + 1,
+  };
+}
+
+const logSubmit = (gio: unknown, name: string | undefined) =>
+  logGio(gio, 'financing_smart_match.submit.partner', { name: name ?? '' });
+
+/** The partners the back end offers, grouped by financing type, the recommended ones first. */
+export function FinancingPartnerSmartMatchScreen(): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  const dispatch = useDispatch();
+  const data = useFinancingScreenData(FinancingScreen.FinancingPartnerSmartMatch);
+  const { id, strings, state, error } = data;
+  const partners = useMemo(() => (state.partners as FinancingType[] | undefined) ?? [], [state]);
+  const recommendations = (state.recommendations as FinancingPartnerEntry[] | undefined) ?? [];
+  const hideEmpty = state.hideEmptyFinancingPartner !== false;
+  // the linear-loan block that would report results through applyLinearLoanResult is not built
+  const [match] = useState<SmartMatchState>(() => ({
+    version: 0,
+    orderTypes: (state.orderTypes as string[] | undefined) ?? [],
+    linearLoan: isEnabledLinearLoanFeat(
+      state.linearLoanState,
+      state.features as string[] | undefined,
+      partners,
+    )
+      ? (state.linearLoanState as LinearLoanState)
+      : undefined,
+    linearLoanSubmitTimes: 0,
+    skipped: [],
+  }));
+  const [selected, setSelected] = useState<FinancingPartnerEntry | undefined>();
+  const shown = partners.filter(
+    (type) => match.orderTypes.length === 0 || match.orderTypes.includes(String(type.orderType)),
+  );
+  const heights = useRef<Record<string, number>>({});
+
+  const [submit, submitting] = useBlockingCallback(async (partner: FinancingPartnerEntry) => {
+    heights.current = {};
+    logSubmit(state.gio, partner.name);
+    dispatch(
+      FinancingDataActions.submitFinancingData(
+        id,
+        getFinancingDataPayload(state, partner, state.applicationCode as string | undefined),
+        {
+          intent: { financeIntent: true },
+          currentScreen: FinancingScreen.FinancingPartnerSmartMatch,
+          target: FinancingTarget.Tasks,
+        },
+      ),
+    );
+  }, {});
+
+  const rows = (list: readonly FinancingPartnerEntry[], prefix: string, tag?: string) =>
+    list
+      .filter((partner) => !hideEmpty || (partner && partner.id !== undefined))
+      .filter((partner) => !match.skipped.includes(partner.id) || prefix === 'recommended')
+      .map((partner, index) => (
+        <PartnerItem
+          key={`${prefix}-${String(partner.id)}-${index}`}
+          testID={`financing_smart_match_${prefix}_${index}`}
+          label={partner.name}
+          tag={tag}
+          selected={!!selected && selected.id === partner.id}
+          onPress={() => setSelected(partner)}
+        />
+      ));
+
+  return (
+    <PageWrapper
+      id="financing-partner-smart-match-screen"
+      headerText={strings.title ?? ''}
+      back={goBack}
+      showError={!!error && !data.loading}
+      errorMessage={error}
+      footer={
+        <Button
+          testID="financing_smart_match_continue"
+          style={styles.wide}
+          loading={submitting || data.submitting}
+          disabled={!selected || submitting || data.submitting}
+          onPress={() => {
+            if (selected && !data.submitting) void submit(selected);
+          }}
+        >
+          {strings.continue ?? tr('financing_continue_to_edit')}
+        </Button>
+      }
+    >
+      {data.loading ? (
+        partnerOptionsSkl()
+      ) : (
+        <View key={match.version} style={styles.column} testID="financing_smart_match_list">
+          {recommendations.length ? (
+            <View
+              onLayout={(event) => {
+                heights.current.recommended ??= event.nativeEvent.layout.height;
+              }}
+            >
+              <Text contrast="low">{strings.recommended ?? ''}</Text>
+              {rows(recommendations, 'recommended', strings.recommendedTag)}
+            </View>
+          ) : null}
+          {shown.map((type, index) => (
+            <View
+              key={`${type.orderType}-${index}`}
+              onLayout={(event) => {
+                heights.current[String(type.orderType)] ??= event.nativeEvent.layout.height;
+              }}
+            >
+              <Text contrast="low" testID={`financing_smart_match_group_${index}_text`}>
+                {type.localName ?? ''}
+              </Text>
+              {rows(type.financePartners ?? [], String(type.orderType))}
+            </View>
+          ))}
+        </View>
+      )}
+    </PageWrapper>
+  );
+}
+
+/** The applicant review of the second flow: the details go to the match, signing or the partners. */
+export function FinancingApplicantReviewScreen(): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  const dispatch = useDispatch();
+  const data = useFinancingScreenData(FinancingScreen.FinancingApplicantReview);
+  const { id, strings, state, error } = data;
+  const loading = data.loading || !data.prefetched;
+  const applicant = isApplicant(state.applicant) ? state.applicant : undefined;
+  const [busy, setBusy] = useState(false);
+
+  const openSmartMatch = (type?: unknown) =>
+    dispatch(
+      FinancingPRSmartMatchActions.openSmartMatchScreen({
+        id,
+        type: String(type ?? 'INDIVIDUAL'),
+        replaceRoute: true,
+        gio: state.gio,
+      }),
+    );
+  const openESign = (user: Fields) =>
+    dispatch(
+      FinancingPRSmartMatchActions.smartMatchESign({
+        data: user,
+        actions: {},
+        title: strings.esignTitle,
+        getters: CNNameDataViewGetters,
+        gio: state.gio,
+      }),
+    );
+  const generate = (user: Fields) => {
+    setBusy(true);
+    dispatch(
+      FinancingPRSmartMatchActions.smartMatchGenerate(user, {
+        onSuccess: (answer: unknown) => {
+          if (isSmartMatchGenerateV1(answer) && (answer as Fields).showDocuments === true) {
+            openESign(user);
+          } else if (isSmartMatchGenerateV2(answer) && (answer as Fields).isMatchFound !== true) {
+            errDialog(strings.noMatch ?? tr('something_went_wrong'));
+          } else {
+            openSmartMatch((answer as Fields | undefined)?.type);
+          }
+        },
+        onFinally: () => setBusy(false),
+      }),
+    );
+  };
+  const onContinue = () => {
+    if (!applicant) return;
+    const user = convertApplicantToPRUser(applicant, state.applicantContactType ?? 'SELF');
+    if (state.smsRequired === true) {
+      dispatch(
+        FulfillmentUtilsActions.applySmsCodeVerifier({
+          business: 'FINANCING_SMART_MATCH',
+          onSuccess: () => generate(user),
+          onFail: () => errDialog(strings.smsFailed ?? tr('something_went_wrong')),
+        }),
+      );
+    } else {
+      generate(user);
+    }
+  };
+
+  return (
+    <PageWrapper
+      id="financing-applicant-review-screen"
+      headerText={strings.title ?? ''}
+      back={goBack}
+      showError={!!error && !loading}
+      errorMessage={error}
+      footer={
+        <Button
+          testID="financing_applicant_review_continue"
+          style={styles.wide}
+          loading={busy}
+          disabled={!applicant || busy}
+          onPress={onContinue}
+        >
+          {strings.continue ?? tr('financing_continue_to_edit')}
+        </Button>
+      }
+    >
+      {loading ? (
+        partnerOptionsSkl(3)
+      ) : (
+        <View key="FinancingApplicantReviewScreenV2" style={styles.review}>
+          {applicant ? (
+            <>
+              <Text testID="financing_applicant_review_name">
+                {buildUserNameCN(applicant.lastName, applicant.firstName)}
+              </Text>
+              <Text contrast="low">{applicant.phoneNumber}</Text>
+              <Text contrast="low">{applicant.idNumber}</Text>
+            </>
+          ) : (
+            <Text contrast="low">{strings.missingApplicant ?? ''}</Text>
+          )}
+        </View>
+      )}
+    </PageWrapper>
+  );
+}
+
+const factory = (theme: ThemeRecord) => {
+  const b = theme.size.baseSize;
+  return StyleSheet.create({
+    wide: { alignSelf: 'stretch' },
+    column: { gap: b * 4 },
+    review: { gap: b * 6, paddingTop: b * 8, paddingBottom: b * 6 },
+    partner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: b * 3,
+    },
+    partnerText: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: b * 2 },
+  });
+};
