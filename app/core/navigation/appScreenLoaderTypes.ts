@@ -21,6 +21,8 @@ export type ScreenLoaders = Record<
   | 'ProductPickerDropdownModal'
   | 'RequestResultModalWithCallback'
   | 'ModalWithButton'
+  | 'VfxDataViewModal'
+  | 'VfxSmsCodeVerifierModal'
   | 'SharingInviteRedeemModal'
   | 'FeedbackStack'
   | 'FulfillmentCarouselScreen'

@@ -18,6 +18,8 @@ export const screenLoaders: ScreenLoaders = {
   RequestResultModalWithCallback: () =>
     require('../../uikit/screenHelpers/RequestResultModalWithCallback'),
   ModalWithButton: () => require('../../uikit/screenHelpers/ModalWithButton'),
+  VfxDataViewModal: () => require('../../containers/fulfillment/VfxDataViewModal'),
+  VfxSmsCodeVerifierModal: () => require('../../containers/account/VfxSmsCodeVerifierModal'),
   SharingInviteRedeemModal: () =>
     require('../../containers/vehicleAccess/redeem/SharingInviteRedeemModal'),
   FeedbackStack: () => require('../../containers/feedback/FeedbackScreen'),

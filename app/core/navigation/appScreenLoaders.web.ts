@@ -28,6 +28,8 @@ export const screenLoaders: ScreenLoaders = {
   RequestResultModalWithCallback: () =>
     import('../../uikit/screenHelpers/RequestResultModalWithCallback'),
   ModalWithButton: () => import('../../uikit/screenHelpers/ModalWithButton'),
+  VfxDataViewModal: () => import('../../containers/fulfillment/VfxDataViewModal'),
+  VfxSmsCodeVerifierModal: () => import('../../containers/account/VfxSmsCodeVerifierModal'),
   SharingInviteRedeemModal: () =>
     import('../../containers/vehicleAccess/redeem/SharingInviteRedeemModal'),
   FeedbackStack: () => import('../../containers/feedback/FeedbackScreen'),

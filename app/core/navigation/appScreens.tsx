@@ -399,6 +399,14 @@ const noAnimationModalEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.ModalWithButton),
   },
   {
+    name: ModalRoutes.VfxDataViewModal,
+    getComponent: lazyScreen(screenLoaders.VfxDataViewModal),
+  },
+  {
+    name: ModalRoutes.VfxSmsCodeVerifierModal,
+    getComponent: lazyScreen(screenLoaders.VfxSmsCodeVerifierModal),
+  },
+  {
     name: ModalRoutes.GenericPickerModal,
     getComponent: lazyScreen(screenLoaders.GenericPickerModal),
   },
