@@ -422,7 +422,7 @@ function* historyTarget(action: AnyAction) {
   const params: HistoryParams = yield select(
     performance ? performanceScreenTelemetryApiParamsSelector : telemetryApiParamsSelector,
   );
-  return { period, params };
+  return { period, params, performance };
 }
 
 export function* handleRequestTimeOfUseEnergyHistory(action: AnyAction) {
@@ -431,6 +431,13 @@ export function* handleRequestTimeOfUseEnergyHistory(action: AnyAction) {
   const features: Rec = yield select(featuresSelector);
   if (!features.showTimeOfUseCard || target.period === UserDurations.lifetime) return;
   yield call(requestEnergySiteTimeOfUseEnergyHistoryEffect(action, target.params));
+}
+
+/** The energy history of the performance screen's period, with its fetching flag. */
+export function* handleRequestPerformanceEnergyHistory(action: AnyAction) {
+  const target = yield* historyTarget(action);
+  if (!target?.performance) return;
+  yield call(requestEnergySiteEnergyHistoryEffect(action, target.params, true));
 }
 
 export function* handleRequestBackupHistory(action: AnyAction) {
@@ -485,6 +492,7 @@ export function* energyHistoryWatcher() {
   yield all([
     takeLatest(TRIGGERS, handleRequestTimeOfUseEnergyHistory),
     takeLatest(TRIGGERS, handleRequestBackupHistory),
+    takeLatest(TRIGGERS, handleRequestPerformanceEnergyHistory),
     takeEvery(
       [...TRIGGERS, ActionTypes.LOAD_MORE_ENERGY_SITE_BACKUP_HISTORY],
       handleRequestAllBackupHistory,

@@ -125,6 +125,7 @@ function EnergyHomeTextSections({
         </Text>
       ) : null}
       {link('energy_home_settings', tr('energy_home_settings'), 'EnergySiteSettings')}
+      {link('energy_home_performance', tr('energy_home_performance'), 'EnergySitePerformance')}
       {link('energy_home_go_off_grid', tr('energy_home_go_off_grid'), 'EnergySiteGoOffGridScreen')}
       {link('energy_home_tips', tr('energy_home_tips'), 'DomiraOnboardingTutorialsTipsScreen')}
     </View>

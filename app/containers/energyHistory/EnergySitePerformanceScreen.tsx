@@ -1,0 +1,250 @@
+// The performance screen of an energy site: what solar produced and the home used in the chosen
+// period (swipe for older and newer periods), its backup events and its smart breakers.
+import { scaleBand, scaleLinear } from 'd3-scale';
+import React, { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import fastDeepEqual from 'fast-deep-equal';
+import { tr } from '../../core/localization';
+import { getDateNavigationRestrictions, getTimeframe } from '../../core/time/timeUtils';
+import {
+  EnergyType,
+  EnergyUnit,
+  UserDurations,
+  type EnergyPeriod,
+} from '../../energy/energyConstants';
+import { getEnergyDataSet, type DataPoint } from '../../energy/energyMetrics';
+import {
+  performanceScreenDurationOffsetSelector,
+  performanceScreenDurationSelector,
+  setPerformanceScreenDurationOffset,
+  setTimeframe,
+} from '../../energy/energyScreenState';
+import {
+  EnergyApiHistoryRoutes,
+  featuresSelector,
+  getTelemetrySet,
+  telemetryHistorySelectorFactory,
+} from '../../energy/energySiteSelectors';
+import {
+  energySiteSmartBreakerCardsSelector,
+  type SmartBreakerCard,
+} from '../../energy/powerFlow/powerFlowSelector';
+import { useDispatchSetIsFocused } from '../../energy/useDispatchSetIsFocused';
+import Svg from 'react-native-svg';
+import { Button } from '../../uikit/nativeKit/button/Button';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { useTheme } from '../../uikit/nativeKit/theme';
+import { Icon as LegacyIcon } from '../../uikit/legacy/components/LegacyIcon';
+import { iconColors } from '../energyHome/EnergyComponents';
+import { formatPowerWatts } from '../energyHome/energyHomeFormat';
+import { DurationOffsetSwipeView } from '../energyGraphs/DurationOffsetSwipeView';
+import { GraphContent, GraphMax, ListComponent } from '../energyGraphs/GraphView';
+import { useGraphSite } from '../energyGraphs/useGraphSite';
+import { BackupHistoryRows } from './BackupHistoryRows';
+import { onPressPerformanceInfo, SmartBreakerRowStartIcon } from './historyLinks';
+
+export const PERFORMANCE_FOCUS = 'performanceScreen';
+
+const PERIODS: EnergyPeriod[] = [
+  UserDurations.day,
+  UserDurations.week,
+  UserDurations.month,
+  UserDurations.year,
+  UserDurations.lifetime,
+];
+
+/** The energy types the screen draws, in drawing order. */
+const SHOWN_TYPES = [EnergyType.LOAD, EnergyType.SOLAR] as const;
+
+const kwh = (wh: number) => `${(wh / 1000).toFixed(1)} ${EnergyUnit.KILOWATT_HOURS}`;
+
+const GRAPH_HEIGHT = 160;
+
+/** The period's data sets as bars (lines for a day), from the zero line up to the largest value. */
+export function PerformanceHistoryGraph({
+  dataSets,
+  colors,
+  timestamps,
+  bars,
+  width,
+  height,
+}: {
+  dataSets: readonly (readonly DataPoint[])[];
+  colors: readonly string[];
+  timestamps: readonly unknown[];
+  bars: boolean;
+  width: number;
+  height: number;
+}): React.JSX.Element {
+  const count = Math.max(0, ...dataSets.map((set) => set.length));
+  const max = Math.max(0, ...dataSets.flatMap((set) => set.map((p) => p.value)));
+  const band = scaleBand<number>()
+    .domain([...Array(count).keys()])
+    .range([0, width])
+    .paddingInner(0.3);
+  const y = scaleLinear()
+    .domain([0, max || 1])
+    .range([height - 2, 20]);
+  const x = (_point: DataPoint, i: number) => (band(i) ?? 0) + band.bandwidth() / 2;
+  const state = bars ? { timestamps, x, y, barWidth: band.bandwidth() } : { timestamps, x, y };
+  return (
+    <Svg width={width} height={height} testID="energy-performance-graph">
+      <GraphContent colors={colors} dataSets={dataSets} state={state} />
+      <GraphMax
+        startX={0}
+        endX={width}
+        lineY={y(max)}
+        value={max}
+        show={max > 0}
+        formatYLabel={kwh}
+      />
+    </Svg>
+  );
+}
+
+function SmartBreakerRow({ card }: { card: SmartBreakerCard }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[styles.breaker, { borderBottomColor: theme.colors.border }]}
+      testID={`energy-performance-breaker-${card.id}`}
+    >
+      <SmartBreakerRowStartIcon iconName={card.iconName} />
+      <Text category="body" style={styles.grow}>
+        {card.name}
+      </Text>
+      <Text category="caption" contrast="low">
+        {card.isOn ? tr('energy_performance_breaker_on') : tr('energy_performance_breaker_off')}
+        {card.powerWatts === undefined ? '' : ` · ${formatPowerWatts(card.powerWatts)}`}
+      </Text>
+    </View>
+  );
+}
+
+export default function EnergySitePerformanceScreen(): React.JSX.Element {
+  useDispatchSetIsFocused(PERFORMANCE_FOCUS);
+  const dispatch = useDispatch();
+  const theme = useTheme();
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(windowWidth, 720) - 32;
+  const { site, id, zone, installationDate } = useGraphSite();
+  const duration = useSelector(performanceScreenDurationSelector);
+  const offset = useSelector(performanceScreenDurationOffsetSelector);
+  const features = useSelector(featuresSelector) as { showBackupHistoryCard?: boolean };
+  const histories = useSelector(
+    useMemo(() => telemetryHistorySelectorFactory(EnergyApiHistoryRoutes.ENERGY_HISTORY), []),
+  );
+  const breakers = useSelector(
+    (state: unknown) => energySiteSmartBreakerCardsSelector(state, id),
+    fastDeepEqual,
+  );
+  const frame = getTimeframe(duration, offset, zone, installationDate);
+  const sets = getEnergyDataSet(getTelemetrySet(histories, duration, frame));
+  const restrictions = getDateNavigationRestrictions(offset, duration, [], installationDate, zone);
+  const colors = SHOWN_TYPES.map((type) => iconColors[type] ?? theme.colors.border);
+  const backEndId = String(site?.summary?.energy_site_id ?? id);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="energy-site-performance-screen"
+    >
+      <View style={styles.header}>
+        <Text category="h4">{tr('energy_performance_title')}</Text>
+        <Pressable
+          testID="energy-performance-info"
+          accessibilityRole="button"
+          accessibilityLabel={tr('energy_performance_info')}
+          onPress={() => void onPressPerformanceInfo(theme.theme === 'dark')}
+        >
+          <LegacyIcon name="info" />
+        </Pressable>
+      </View>
+      <View style={styles.periods}>
+        {PERIODS.map((period) => (
+          <Button
+            key={period}
+            size="small"
+            appearance={period === duration ? 'primary' : 'secondary'}
+            testID={`energy-performance-period-${period}`}
+            onPress={() => dispatch(setTimeframe({ performanceScreenDuration: period }))}
+          >
+            {tr(`energy_graph_period_${period}`)}
+          </Button>
+        ))}
+      </View>
+      <DurationOffsetSwipeView
+        offset={offset}
+        duration={duration}
+        canGoNewer={restrictions.canGoForward}
+        canGoOlder={restrictions.canGoBack}
+        width={width}
+        setDurationOffsetAction={setPerformanceScreenDurationOffset}
+        testID="energy-performance-timeline"
+        renderPage={(pageOffset, opacity) => (
+          <ListComponent
+            duration={duration}
+            endDateISO={getTimeframe(duration, pageOffset, zone, installationDate).endDateISO}
+            timezone={zone}
+            width={width}
+            height={GRAPH_HEIGHT + 40}
+            interpolatedOpacity={opacity}
+            testID={pageOffset === offset ? 'energy-performance-period-title' : undefined}
+          >
+            {pageOffset === offset ? (
+              <PerformanceHistoryGraph
+                dataSets={SHOWN_TYPES.map((type) => sets[type])}
+                colors={colors}
+                timestamps={SHOWN_TYPES.map(() => frame.endDateISO)}
+                bars={duration !== UserDurations.day}
+                width={width}
+                height={GRAPH_HEIGHT}
+              />
+            ) : null}
+          </ListComponent>
+        )}
+      />
+      {SHOWN_TYPES.map((type, i) => (
+        <View key={type} style={styles.metric}>
+          <View style={[styles.dot, { backgroundColor: colors[i] }]} />
+          <Text category="body" style={styles.grow}>
+            {tr(`energy_performance_${type}`)}
+          </Text>
+          <Text category="bodyLabel" testID={`energy-performance-total-${type}`}>
+            {kwh(sets[type].reduce((sum, p) => sum + p.value, 0))}
+          </Text>
+        </View>
+      ))}
+      {features.showBackupHistoryCard ? (
+        <BackupHistoryRows siteId={backEndId} duration={duration} frame={frame} zone={zone} />
+      ) : null}
+      {breakers.length > 0 ? (
+        <View testID="energy-performance-breakers">
+          <Text category="bodyLabel">{tr('energy_performance_breakers')}</Text>
+          {breakers.map((card) => (
+            <SmartBreakerRow key={card.id} card={card} />
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  periods: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  metric: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  grow: { flex: 1 },
+  breaker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+});

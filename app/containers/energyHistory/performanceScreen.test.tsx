@@ -1,0 +1,87 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
+import { energyHistoryRequests } from '@ovrin/sandbox/testing/energyHistory';
+import { Durations } from '../../energy/energyConstants';
+import { Actions } from '../../energy/energySiteActions';
+import { handleRequestPerformanceEnergyHistory } from '../../energy/energyHistoryWorkflows';
+import { setEnergyScreenFocused, setTimeframe } from '../../energy/energyScreenState';
+import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../../energy/energyTestStore';
+import EnergySitePerformanceScreen, { PERFORMANCE_FOCUS } from './EnergySitePerformanceScreen';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+const periodsAsked = () =>
+  energyHistoryRequests(sandbox.state)
+    .filter((r) => r.path.endsWith('/energy_history'))
+    .map((r) => r.query.period);
+
+describe('performance screen', () => {
+  it('fetches its own period, draws it, and follows a period change', async () => {
+    const { store, run } = await storeWithSandboxSite(sandbox);
+    // the home's period alone asks for nothing
+    await run(handleRequestPerformanceEnergyHistory, setTimeframe({ duration: Durations.week }));
+    expect(periodsAsked()).toEqual([]);
+
+    render(
+      <Provider store={store}>
+        <EnergySitePerformanceScreen />
+      </Provider>,
+    );
+    const focus = setEnergyScreenFocused(PERFORMANCE_FOCUS);
+    expect(store.getState().energyScreen.focus.performanceScreen).toBe(true);
+    await act(() => run(handleRequestPerformanceEnergyHistory, focus));
+    expect(periodsAsked()).toEqual(['day']);
+    await waitFor(() =>
+      expect(screen.getByTestId('energy-performance-total-load')).toHaveTextContent(
+        /[1-9][\d.]* kWh/,
+      ),
+    );
+    const title = () =>
+      String(screen.getByTestId('energy-performance-period-title').props.children);
+    const dayTitle = title();
+
+    fireEvent.press(screen.getByTestId('energy-performance-period-week'));
+    const timeframe = store.getState().energyScreen.timeframe;
+    expect(timeframe).toMatchObject({ performanceScreenDuration: 'week', duration: 'day' });
+    await act(() =>
+      run(
+        handleRequestPerformanceEnergyHistory,
+        setTimeframe({ performanceScreenDuration: Durations.week }),
+      ),
+    );
+    expect(periodsAsked()).toEqual(['day', 'week']);
+    expect(title()).not.toBe(dayTitle);
+    expect(screen.getAllByTestId('graph-bars')).toHaveLength(2);
+  });
+
+  it('lists the smart breakers of the gateway record with their icons', async () => {
+    const { store } = await storeWithSandboxSite(sandbox);
+    store.dispatch(
+      Actions.energySiteSubloadLiveStatusRequestSuccess(SANDBOX_SITE_ID, {
+        breakers: [
+          { serial_number: 'SB-1', power_watts: 1500, icon_name: 'ev_charger' },
+          { serial_number: 'SB-2', power_watts: 0 },
+        ],
+      }),
+    );
+    render(
+      <Provider store={store}>
+        <EnergySitePerformanceScreen />
+      </Provider>,
+    );
+    expect(screen.getByTestId('energy-performance-breaker-SB-1')).toHaveTextContent(/1\.5 kW/);
+    expect(screen.getByTestId('energy-performance-breaker-SB-2')).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).toContain('breaker_other');
+  });
+});
