@@ -1,7 +1,7 @@
 // The performance screen of an energy site: what solar produced and the home used in the chosen
 // period (swipe for older and newer periods), its backup events and its smart breakers.
 import { scaleBand, scaleLinear } from 'd3-scale';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import fastDeepEqual from 'fast-deep-equal';
@@ -13,19 +13,18 @@ import {
   UserDurations,
   type EnergyPeriod,
 } from '../../energy/energyConstants';
-import { getEnergyDataSet, type DataPoint } from '../../energy/energyMetrics';
+import {
+  getEnergyMetrics,
+  performanceScreenEnergyDataSelector,
+  type DataPoint,
+} from '../../energy/energyMetrics';
 import {
   performanceScreenDurationOffsetSelector,
   performanceScreenDurationSelector,
   setPerformanceScreenDurationOffset,
   setTimeframe,
 } from '../../energy/energyScreenState';
-import {
-  EnergyApiHistoryRoutes,
-  featuresSelector,
-  getTelemetrySet,
-  telemetryHistorySelectorFactory,
-} from '../../energy/energySiteSelectors';
+import { featuresSelector } from '../../energy/energySiteSelectors';
 import {
   energySiteSmartBreakerCardsSelector,
   type SmartBreakerCard,
@@ -132,15 +131,13 @@ export default function EnergySitePerformanceScreen(): React.JSX.Element {
   const duration = useSelector(performanceScreenDurationSelector);
   const offset = useSelector(performanceScreenDurationOffsetSelector);
   const features = useSelector(featuresSelector) as { showBackupHistoryCard?: boolean };
-  const histories = useSelector(
-    useMemo(() => telemetryHistorySelectorFactory(EnergyApiHistoryRoutes.ENERGY_HISTORY), []),
-  );
+  const sets = useSelector(performanceScreenEnergyDataSelector);
   const breakers = useSelector(
     (state: unknown) => energySiteSmartBreakerCardsSelector(state, id),
     fastDeepEqual,
   );
   const frame = getTimeframe(duration, offset, zone, installationDate);
-  const sets = getEnergyDataSet(getTelemetrySet(histories, duration, frame));
+  const metrics = getEnergyMetrics(sets, sets, duration);
   const restrictions = getDateNavigationRestrictions(offset, duration, [], installationDate, zone);
   const colors = SHOWN_TYPES.map((type) => iconColors[type] ?? theme.colors.border);
   const backEndId = String(site?.summary?.energy_site_id ?? id);
@@ -213,7 +210,7 @@ export default function EnergySitePerformanceScreen(): React.JSX.Element {
             {tr(`energy_performance_${type}`)}
           </Text>
           <Text category="bodyLabel" testID={`energy-performance-total-${type}`}>
-            {kwh(sets[type].reduce((sum, p) => sum + p.value, 0))}
+            {kwh(metrics[type]?.total ?? 0)}
           </Text>
         </View>
       ))}
