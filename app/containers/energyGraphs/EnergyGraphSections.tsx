@@ -58,7 +58,8 @@ function NumeralRow({ numeral, testID }: { numeral: Numeral | undefined; testID?
   );
 }
 
-function ListGroupCardView({
+/** A list group card of any type: its lists of numerals. */
+function ServerDrivenListGroupCard({
   card,
   style,
   testID,
@@ -85,11 +86,81 @@ function ListGroupCardView({
   );
 }
 
-const LIST_CARD_IDS: Record<number, string> = {
-  [ListGroupCardType.LIST_GROUP_CARD_TYPE_SOURCE_DESTINATION]:
-    'energy-site-graph-destination-source',
-  [ListGroupCardType.LIST_GROUP_CARD_TYPE_SEGMENTED_PARTS]: 'energy-site-graph-segmented-parts',
-};
+type CardProps<T> = { card: T; style: ViewStyle };
+
+/** Where the energy came from and went to. */
+function EnergySiteGraphDestinationSource({ card, style }: CardProps<ListGroupCard>) {
+  return (
+    <ServerDrivenListGroupCard
+      card={card}
+      style={style}
+      testID="energy-site-graph-destination-source"
+    />
+  );
+}
+
+/** The parts that make up a whole, such as the load of each smart breaker. */
+function EnergySiteGraphSegmentedParts({ card, style }: CardProps<ListGroupCard>) {
+  return (
+    <ServerDrivenListGroupCard
+      card={card}
+      style={style}
+      testID="energy-site-graph-segmented-parts"
+    />
+  );
+}
+
+type CardSection = EnergyGraphCardSection;
+
+function ImageCard({ card, style }: CardProps<NonNullable<CardSection['image_card']>>) {
+  return (
+    <View style={[styles.card, style]} testID="image-card">
+      <Text category="body">{card.title}</Text>
+    </View>
+  );
+}
+
+function ServerDrivenActionCard({
+  card,
+  style,
+}: CardProps<NonNullable<CardSection['action_card']>>) {
+  return (
+    <View style={[styles.card, style]} testID="server-driven-action-card">
+      <Text category="bodyLabel">{card.title}</Text>
+      <Text category="caption" contrast="low">
+        {card.subtitle}
+      </Text>
+    </View>
+  );
+}
+
+function ServerDrivenChargeSessionsCard({
+  card,
+  style,
+}: CardProps<NonNullable<CardSection['charge_sessions_card']>>) {
+  return (
+    <View style={[styles.card, style]} testID="server-driven-charge-sessions-card">
+      <Text category="bodyLabel">{card.title}</Text>
+      {card.sessions.map((n, i) => (
+        <NumeralRow key={i} numeral={n} />
+      ))}
+    </View>
+  );
+}
+
+function ServerDrivenGroupedCard({
+  card,
+  style,
+}: CardProps<NonNullable<CardSection['grouped_card']>>) {
+  return (
+    <View style={[styles.card, style]} testID="server-driven-grouped-card">
+      <Text category="bodyLabel">{card.title}</Text>
+      {card.values.map((n, i) => (
+        <NumeralRow key={i} numeral={n} />
+      ))}
+    </View>
+  );
+}
 
 /** A numeral card; with a link, pressing it follows the link. */
 function ServerDrivenNumeralCard({
@@ -145,31 +216,32 @@ export function EnergyGraphCardSectionView({
     );
   }
   if (cardSection.image_card) {
-    cards.push(
-      <View key="image" style={[styles.card, cardStyle]} testID="image-card">
-        <Text category="body">{cardSection.image_card.title}</Text>
-      </View>,
-    );
+    cards.push(<ImageCard key="image" card={cardSection.image_card} style={cardStyle} />);
   }
   if (cardSection.action_card) {
     cards.push(
-      <View key="action" style={[styles.card, cardStyle]} testID="server-driven-action-card">
-        <Text category="bodyLabel">{cardSection.action_card.title}</Text>
-        <Text category="caption" contrast="low">
-          {cardSection.action_card.subtitle}
-        </Text>
-      </View>,
+      <ServerDrivenActionCard key="action" card={cardSection.action_card} style={cardStyle} />,
     );
   }
   if (cardSection.list_group_card) {
     const card = cardSection.list_group_card;
+    const List =
+      card.type === ListGroupCardType.LIST_GROUP_CARD_TYPE_SOURCE_DESTINATION
+        ? EnergySiteGraphDestinationSource
+        : card.type === ListGroupCardType.LIST_GROUP_CARD_TYPE_SEGMENTED_PARTS
+          ? EnergySiteGraphSegmentedParts
+          : null;
     cards.push(
-      <ListGroupCardView
-        key="list"
-        card={card}
-        style={cardStyle}
-        testID={LIST_CARD_IDS[card.type] ?? 'server-driven-list-group-card'}
-      />,
+      List ? (
+        <List key="list" card={card} style={cardStyle} />
+      ) : (
+        <ServerDrivenListGroupCard
+          key="list"
+          card={card}
+          style={cardStyle}
+          testID="server-driven-list-group-card"
+        />
+      ),
     );
   }
   if (cardSection.pricing_graph_card) {
@@ -182,29 +254,17 @@ export function EnergyGraphCardSectionView({
     );
   }
   if (cardSection.charge_sessions_card) {
-    const card = cardSection.charge_sessions_card;
     cards.push(
-      <View
+      <ServerDrivenChargeSessionsCard
         key="sessions"
-        style={[styles.card, cardStyle]}
-        testID="server-driven-charge-sessions-card"
-      >
-        <Text category="bodyLabel">{card.title}</Text>
-        {card.sessions.map((n, i) => (
-          <NumeralRow key={i} numeral={n} />
-        ))}
-      </View>,
+        card={cardSection.charge_sessions_card}
+        style={cardStyle}
+      />,
     );
   }
   if (cardSection.grouped_card) {
-    const card = cardSection.grouped_card;
     cards.push(
-      <View key="grouped" style={[styles.card, style]} testID="server-driven-grouped-card">
-        <Text category="bodyLabel">{card.title}</Text>
-        {card.values.map((n, i) => (
-          <NumeralRow key={i} numeral={n} />
-        ))}
-      </View>,
+      <ServerDrivenGroupedCard key="grouped" card={cardSection.grouped_card} style={style ?? {}} />,
     );
   }
   return <>{cards}</>;

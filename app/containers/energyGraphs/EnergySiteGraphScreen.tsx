@@ -33,7 +33,7 @@ import { ServerDrivenIconLink } from '../energyServerDriven/ServerDrivenLinkView
 import { DurationOffsetSwipeView } from './DurationOffsetSwipeView';
 import { EnergyGraphSectionView, getHideEnergyGraphBannerIDToken } from './EnergyGraphSections';
 import { numeralText } from './numerals';
-import { GraphView, ListComponent } from './GraphView';
+import { EnergySiteGraphTimeline, ListComponent } from './GraphView';
 import { EnergyGraphFocus, EnergyGraphRoutes } from './energyGraphRoutes';
 import { energyGraphTestIds } from './periodPicker';
 import { useEnergyQuery } from './useEnergyQuery';
@@ -187,7 +187,7 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
             testID={pageOffset === durationOffset ? 'energy-graph-period-title' : undefined}
           >
             {pageOffset === durationOffset && view?.graph ? (
-              <GraphView
+              <EnergySiteGraphTimeline
                 graph={view.graph}
                 graphType={view.graph_type ?? TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_BAR}
                 series={view.series}

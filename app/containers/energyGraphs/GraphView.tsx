@@ -1,7 +1,9 @@
-// The history graph of a period page: grid, series, x axis and the maximum line.
+// The graphs of a period page: the scrubbable timeline of a server graph, and the history graph
+// of stored data sets with its grid, series and maximum line.
 import moment from 'moment-timezone';
 import React from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { scaleBand, scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { durationToFormat, durationToFormatShort } from '../../core/time/timeUtils';
@@ -273,7 +275,7 @@ export function useScrubbing(utils: GraphUtils, graph: TimeSeriesGraph) {
   return { event, handlers };
 }
 
-export interface GraphViewProps {
+export interface EnergySiteGraphTimelineProps {
   graph: TimeSeriesGraph;
   graphType: TimeSeriesGraphType;
   series: readonly GraphSeriesDescriptor[];
@@ -286,8 +288,8 @@ export interface GraphViewProps {
 
 const PADDING = { graphTopPadding: 24, graphBottomPadding: 4 };
 
-/** The graph of one component for one period. */
-export function GraphView({
+/** The scrubbable timeline of one component for one period. */
+export function EnergySiteGraphTimeline({
   graph,
   graphType,
   series,
@@ -295,7 +297,7 @@ export function GraphView({
   height,
   testID,
   markedIndex,
-}: GraphViewProps) {
+}: EnergySiteGraphTimelineProps) {
   const utils = React.useMemo(
     () =>
       createTimeSeriesGraphUtils(graph, graph.data_points, {
@@ -421,3 +423,79 @@ export function GraphView({
 }
 
 const styles = StyleSheet.create({ graph: { marginTop: 8 } });
+
+/** Horizontal grid lines at each quarter of the value range. */
+export function GraphGrid({
+  width,
+  max,
+  y,
+}: {
+  width: number;
+  max: number;
+  y: (value: number) => number;
+}): React.JSX.Element {
+  return (
+    <G>
+      {[0.25, 0.5, 0.75].map((share) => (
+        <Line
+          key={`grid-${share}`}
+          x1={0}
+          x2={width}
+          y1={y(max * share)}
+          y2={y(max * share)}
+          stroke={Gray.mildDarker}
+          strokeWidth={0.5}
+        />
+      ))}
+    </G>
+  );
+}
+
+/** The history graph of data sets: bars (lines for a day) from the zero line up to the largest value. */
+export function GraphView({
+  dataSets,
+  colors,
+  timestamps,
+  bars,
+  width,
+  height,
+  formatYLabel,
+  testID,
+}: {
+  dataSets: readonly (readonly DataPoint[])[];
+  colors: readonly string[];
+  timestamps: readonly unknown[];
+  bars: boolean;
+  width: number;
+  height: number;
+  formatYLabel?: (value: number) => string;
+  testID?: string;
+}): React.JSX.Element {
+  const count = Math.max(0, ...dataSets.map((set) => set.length));
+  const [, max] = extent(dataSets.flat(), (p) => [p.value, p.value] as [number, number], [0, 0]);
+  const band = scaleBand<number>()
+    .domain([...Array(count).keys()])
+    .range([0, width])
+    .paddingInner(0.3);
+  const y = scaleLinear()
+    .domain([0, max || 1])
+    .range([height - 2, 20]);
+  const x = (_point: DataPoint, i: number) => (band(i) ?? 0) + band.bandwidth() / 2;
+  const state: HistoryGraphState = bars
+    ? { timestamps, x, y, barWidth: band.bandwidth() }
+    : { timestamps, x, y };
+  return (
+    <Svg width={width} height={height} testID={testID}>
+      <GraphGrid width={width} max={max} y={y} />
+      <GraphContent colors={colors} dataSets={dataSets} state={state} />
+      <GraphMax
+        startX={0}
+        endX={width}
+        lineY={y(max)}
+        value={max}
+        show={max > 0}
+        formatYLabel={formatYLabel}
+      />
+    </Svg>
+  );
+}

@@ -10,7 +10,7 @@ import type {
 import { Icon as LegacyIcon } from '../../uikit/legacy/components/LegacyIcon';
 import { IconSize } from '../../uikit/legacy/theme/iconSizes';
 import { Text } from '../../uikit/nativeKit/text/Text';
-import { GraphView } from './GraphView';
+import { EnergySiteGraphTimeline } from './GraphView';
 
 const GRAPH_HEIGHT = 120;
 
@@ -76,7 +76,7 @@ export function ServerDrivenPricingGraphCard({
         <>
           <ServerDrivenPricingGraph card={card} />
           {graph && graph.data_points.length > 0 ? (
-            <GraphView
+            <EnergySiteGraphTimeline
               graph={graph}
               graphType={TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_LINE}
               series={[]}

@@ -1,6 +1,5 @@
 // The performance screen of an energy site: what solar produced and the home used in the chosen
 // period (swipe for older and newer periods), its backup events and its smart breakers.
-import { scaleBand, scaleLinear } from 'd3-scale';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,11 +12,7 @@ import {
   UserDurations,
   type EnergyPeriod,
 } from '../../energy/energyConstants';
-import {
-  getEnergyMetrics,
-  performanceScreenEnergyDataSelector,
-  type DataPoint,
-} from '../../energy/energyMetrics';
+import { getEnergyMetrics, performanceScreenEnergyDataSelector } from '../../energy/energyMetrics';
 import {
   performanceScreenDurationOffsetSelector,
   performanceScreenDurationSelector,
@@ -30,7 +25,6 @@ import {
   type SmartBreakerCard,
 } from '../../energy/powerFlow/powerFlowSelector';
 import { useDispatchSetIsFocused } from '../../energy/useDispatchSetIsFocused';
-import Svg from 'react-native-svg';
 import { Button } from '../../uikit/nativeKit/button/Button';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { useTheme } from '../../uikit/nativeKit/theme';
@@ -38,7 +32,7 @@ import { Icon as LegacyIcon } from '../../uikit/legacy/components/LegacyIcon';
 import { iconColors } from '../energyHome/EnergyComponents';
 import { formatPowerWatts } from '../energyHome/energyHomeFormat';
 import { DurationOffsetSwipeView } from '../energyGraphs/DurationOffsetSwipeView';
-import { GraphContent, GraphMax, ListComponent } from '../energyGraphs/GraphView';
+import { GraphView, ListComponent } from '../energyGraphs/GraphView';
 import { useGraphSite } from '../energyGraphs/useGraphSite';
 import { BackupHistoryRows } from './BackupHistoryRows';
 import { onPressPerformanceInfo, SmartBreakerRowStartIcon } from './historyLinks';
@@ -59,48 +53,6 @@ const SHOWN_TYPES = [EnergyType.LOAD, EnergyType.SOLAR] as const;
 const kwh = (wh: number) => `${(wh / 1000).toFixed(1)} ${EnergyUnit.KILOWATT_HOURS}`;
 
 const GRAPH_HEIGHT = 160;
-
-/** The period's data sets as bars (lines for a day), from the zero line up to the largest value. */
-export function PerformanceHistoryGraph({
-  dataSets,
-  colors,
-  timestamps,
-  bars,
-  width,
-  height,
-}: {
-  dataSets: readonly (readonly DataPoint[])[];
-  colors: readonly string[];
-  timestamps: readonly unknown[];
-  bars: boolean;
-  width: number;
-  height: number;
-}): React.JSX.Element {
-  const count = Math.max(0, ...dataSets.map((set) => set.length));
-  const max = Math.max(0, ...dataSets.flatMap((set) => set.map((p) => p.value)));
-  const band = scaleBand<number>()
-    .domain([...Array(count).keys()])
-    .range([0, width])
-    .paddingInner(0.3);
-  const y = scaleLinear()
-    .domain([0, max || 1])
-    .range([height - 2, 20]);
-  const x = (_point: DataPoint, i: number) => (band(i) ?? 0) + band.bandwidth() / 2;
-  const state = bars ? { timestamps, x, y, barWidth: band.bandwidth() } : { timestamps, x, y };
-  return (
-    <Svg width={width} height={height} testID="energy-performance-graph">
-      <GraphContent colors={colors} dataSets={dataSets} state={state} />
-      <GraphMax
-        startX={0}
-        endX={width}
-        lineY={y(max)}
-        value={max}
-        show={max > 0}
-        formatYLabel={kwh}
-      />
-    </Svg>
-  );
-}
 
 function SmartBreakerRow({ card }: { card: SmartBreakerCard }) {
   const theme = useTheme();
@@ -191,7 +143,9 @@ export default function EnergySitePerformanceScreen(): React.JSX.Element {
             testID={pageOffset === offset ? 'energy-performance-period-title' : undefined}
           >
             {pageOffset === offset ? (
-              <PerformanceHistoryGraph
+              <GraphView
+                testID="energy-performance-graph"
+                formatYLabel={kwh}
                 dataSets={SHOWN_TYPES.map((type) => sets[type])}
                 colors={colors}
                 timestamps={SHOWN_TYPES.map(() => frame.endDateISO)}
