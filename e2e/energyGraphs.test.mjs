@@ -106,3 +106,61 @@ test('from the demo the solar label opens its graph, which pages, picks a month 
     await context.close();
   }
 });
+
+test('the performance screen opens from the energy home, pages to the previous day and picks a week', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.getByTestId('product_dropdown').first().click();
+    await page.getByTestId('product-picker-row-2252183091').click();
+    await page.getByTestId('energy_home_performance').click();
+    const total = page.getByTestId('energy-performance-total-load');
+    const filled = () =>
+      page.waitForFunction(
+        () =>
+          /[1-9][\d.]* kWh/.test(
+            document.querySelector('[data-testid="energy-performance-total-load"]')?.textContent ??
+              '',
+          ),
+        null,
+        { timeout: 20_000 },
+      );
+    await total.waitFor({ state: 'visible', timeout: 20_000 });
+    await filled();
+    await page.getByTestId('energy-performance-graph').waitFor({ state: 'visible' });
+    const title = page.getByTestId('energy-performance-period-title');
+    const today = await text(title);
+
+    const box = await page.getByTestId('energy-performance-timeline').boundingBox();
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    for (let dx = 10; dx <= 160; dx += 10) await page.mouse.move(box.x + 40 + dx, y);
+    await page.mouse.up();
+    await page.waitForFunction(
+      (before) =>
+        document.querySelector('[data-testid="energy-performance-period-title"]')?.textContent !==
+        before,
+      today,
+      { timeout: 10_000 },
+    );
+    await filled();
+    await screenshot(page, 'energy-performance-previous-day');
+
+    const yesterday = await text(title);
+    await page.getByTestId('energy-performance-period-week').click();
+    await page.waitForFunction(
+      (before) =>
+        document.querySelector('[data-testid="energy-performance-period-title"]')?.textContent !==
+        before,
+      yesterday,
+      { timeout: 10_000 },
+    );
+    await filled();
+    await screenshot(page, 'energy-performance-week');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
