@@ -6,7 +6,7 @@ import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-na
 import { scaleBand, scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
-import { durationToFormat, durationToFormatShort } from '../../core/time/timeUtils';
+import { durationToFormat, durationToFormatShort, SECONDS_IN_DAY } from '../../core/time/timeUtils';
 import { UserDurations, type EnergyPeriod } from '../../energy/energyConstants';
 import type { DataPoint } from '../../energy/energyMetrics';
 import {
@@ -451,6 +451,34 @@ export function GraphGrid({
   );
 }
 
+/** Shaded ranges of a day graph, each a pair of seconds of the day. */
+export function GraphHighlight({
+  ranges,
+  width,
+  height,
+}: {
+  ranges: readonly (readonly [number, number])[];
+  width: number;
+  height: number;
+}): React.JSX.Element {
+  const x = (seconds: number) => (seconds / SECONDS_IN_DAY) * width;
+  return (
+    <G testID="graph-highlights">
+      {ranges.map(([start, end]) => (
+        <Rect
+          key={`highlight-${start}-${end}`}
+          x={x(start)}
+          y={0}
+          width={Math.max(0, x(end) - x(start))}
+          height={height}
+          fill={Gray.mildDarker}
+          opacity={0.35}
+        />
+      ))}
+    </G>
+  );
+}
+
 /** The history graph of data sets: bars (lines for a day) from the zero line up to the largest value. */
 export function GraphView({
   dataSets,
@@ -460,6 +488,7 @@ export function GraphView({
   width,
   height,
   formatYLabel,
+  highlights = [],
   testID,
 }: {
   dataSets: readonly (readonly DataPoint[])[];
@@ -469,6 +498,8 @@ export function GraphView({
   width: number;
   height: number;
   formatYLabel?: (value: number) => string;
+  /** Ranges of the day to shade (seconds of the day). */
+  highlights?: readonly (readonly [number, number])[];
   testID?: string;
 }): React.JSX.Element {
   const count = Math.max(0, ...dataSets.map((set) => set.length));
@@ -487,6 +518,7 @@ export function GraphView({
   return (
     <Svg width={width} height={height} testID={testID}>
       <GraphGrid width={width} max={max} y={y} />
+      <GraphHighlight ranges={highlights} width={width} height={height} />
       <GraphContent colors={colors} dataSets={dataSets} state={state} />
       <GraphMax
         startX={0}

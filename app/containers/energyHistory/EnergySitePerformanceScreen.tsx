@@ -1,5 +1,6 @@
 // The performance screen of an energy site: what solar produced and the home used in the chosen
 // period (swipe for older and newer periods), its backup events and its smart breakers.
+import moment from 'moment-timezone';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,10 +10,17 @@ import { getDateNavigationRestrictions, getTimeframe } from '../../core/time/tim
 import {
   EnergyType,
   EnergyUnit,
+  SchedulePeriodType,
+  TargetPeakType,
   UserDurations,
   type EnergyPeriod,
 } from '../../energy/energyConstants';
-import { getEnergyMetrics, performanceScreenEnergyDataSelector } from '../../energy/energyMetrics';
+import {
+  getEffectiveHighlights,
+  getEnergyMetrics,
+  performanceScreenEnergyDataSelector,
+  type PeakRange,
+} from '../../energy/energyMetrics';
 import {
   performanceScreenDurationOffsetSelector,
   performanceScreenDurationSelector,
@@ -20,6 +28,10 @@ import {
   setTimeframe,
 } from '../../energy/energyScreenState';
 import { featuresSelector } from '../../energy/energySiteSelectors';
+import {
+  getWeekdayTimeOfUseSchedule,
+  getWeekendTimeOfUseSchedule,
+} from '../../energy/energySiteHelpers';
 import {
   energySiteSmartBreakerCardsSelector,
   type SmartBreakerCard,
@@ -53,6 +65,24 @@ const SHOWN_TYPES = [EnergyType.LOAD, EnergyType.SOLAR] as const;
 const kwh = (wh: number) => `${(wh / 1000).toFixed(1)} ${EnergyUnit.KILOWATT_HOURS}`;
 
 const GRAPH_HEIGHT = 160;
+
+/** The peak period of the shown day from the site's time-of-use schedule (weekday or weekend). */
+export function peakRangesOf(
+  config: Record<string, unknown> | undefined,
+  endDateISO: string,
+  zone: string,
+): PeakRange[] {
+  if (!config) return [];
+  const weekday = moment.tz(endDateISO, zone).isoWeekday();
+  const schedule =
+    weekday >= 6 ? getWeekendTimeOfUseSchedule(config) : getWeekdayTimeOfUseSchedule(config);
+  const peak = schedule[TargetPeakType.PEAK];
+  const start = peak[SchedulePeriodType.START];
+  const end = peak[SchedulePeriodType.END];
+  return start === null || end === null
+    ? []
+    : [{ peakStartTimestamp: start, peakEndTimestamp: end }];
+}
 
 function SmartBreakerRow({ card }: { card: SmartBreakerCard }) {
   const theme = useTheme();
@@ -90,6 +120,10 @@ export default function EnergySitePerformanceScreen(): React.JSX.Element {
   );
   const frame = getTimeframe(duration, offset, zone, installationDate);
   const metrics = getEnergyMetrics(sets, sets, duration);
+  const highlights = getEffectiveHighlights(
+    duration,
+    peakRangesOf(site?.config as Record<string, unknown> | undefined, frame.endDateISO, zone),
+  );
   const restrictions = getDateNavigationRestrictions(offset, duration, [], installationDate, zone);
   const colors = SHOWN_TYPES.map((type) => iconColors[type] ?? theme.colors.border);
   const backEndId = String(site?.summary?.energy_site_id ?? id);
@@ -146,6 +180,7 @@ export default function EnergySitePerformanceScreen(): React.JSX.Element {
               <GraphView
                 testID="energy-performance-graph"
                 formatYLabel={kwh}
+                highlights={highlights}
                 dataSets={SHOWN_TYPES.map((type) => sets[type])}
                 colors={colors}
                 timestamps={SHOWN_TYPES.map(() => frame.endDateISO)}

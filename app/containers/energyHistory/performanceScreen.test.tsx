@@ -8,7 +8,10 @@ import { Actions } from '../../energy/energySiteActions';
 import { handleRequestPerformanceEnergyHistory } from '../../energy/energyHistoryWorkflows';
 import { setEnergyScreenFocused, setTimeframe } from '../../energy/energyScreenState';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../../energy/energyTestStore';
-import EnergySitePerformanceScreen, { PERFORMANCE_FOCUS } from './EnergySitePerformanceScreen';
+import EnergySitePerformanceScreen, {
+  peakRangesOf,
+  PERFORMANCE_FOCUS,
+} from './EnergySitePerformanceScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -83,5 +86,27 @@ describe('performance screen', () => {
     expect(screen.getByTestId('energy-performance-breaker-SB-1')).toHaveTextContent(/1\.5 kW/);
     expect(screen.getByTestId('energy-performance-breaker-SB-2')).toBeTruthy();
     expect(JSON.stringify(screen.toJSON())).toContain('breaker_other');
+  });
+});
+
+describe('peak shading of a day', () => {
+  const config = {
+    tou_settings: {
+      schedule: [
+        { target: 'peak', week_days: [1, 2, 3, 4, 5], start_seconds: 57600, end_seconds: 75600 },
+        { target: 'peak', week_days: [6, 7], start_seconds: 79200, end_seconds: 3600 },
+      ],
+    },
+  };
+  it.each([
+    ['a Monday takes the weekday peak', '2026-12-28T23:59:59-08:00', [57600, 75600]],
+    ['a Saturday takes the weekend peak', '2026-12-26T23:59:59-08:00', [79200, 3600]],
+  ])('%s', (_case, end, [start, stop]) => {
+    expect(peakRangesOf(config, end, 'America/Los_Angeles')).toEqual([
+      { peakStartTimestamp: start, peakEndTimestamp: stop },
+    ]);
+  });
+  it('a site without a schedule shades nothing', () => {
+    expect(peakRangesOf({}, '2026-12-28T23:59:59-08:00', 'America/Los_Angeles')).toEqual([]);
   });
 });
