@@ -8,6 +8,7 @@ import { ActionTypes, Actions } from './energySiteActions';
 import {
   handleDomiraOnboardingEffect,
   handleEnergySiteLiveDataEffect,
+  handleOvrinWrappedScreenEffect,
   requestOvrinElectricDetailsEffect,
   requestOvrinElectricIntentEffect,
   requestOvrinElectricVehiclesEffect,
@@ -177,5 +178,41 @@ describe('home battery onboarding after the site info', () => {
     setRegisteredRoutes([]);
     await run(handleDomiraOnboardingEffect as Saga, SANDBOX_SITE_ID, false, undefined, true);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('year in review', () => {
+  const withPromise = (id: string) => {
+    const settled: { value?: unknown; error?: unknown } = {};
+    return {
+      settled,
+      action: {
+        type: 'REQUEST_OVRIN_WRAPPED_SCREEN',
+        payload: { id },
+        promiseMeta: {
+          resolve: (value: unknown) => (settled.value = value),
+          reject: (error: unknown) => (settled.error = error),
+        },
+      },
+    };
+  };
+
+  it('decodes the screen of the answer and resolves with it', async () => {
+    const { run, dispatched } = await storeWithSandboxSite(sandbox);
+    const { action, settled } = withPromise(SANDBOX_SITE_ID);
+    await run(handleOvrinWrappedScreenEffect as Saga, action);
+    const screen = settled.value as { segments: { key: string }[] };
+    expect(screen.segments.map((s) => s.key)).toEqual(['solar', 'summary']);
+    expect(dispatched.map((a) => a.type)).toContain(
+      Actions.ovrinWrappedScreenSuccess('', null).type,
+    );
+  });
+
+  it('a refused request stores the failure and rejects', async () => {
+    const { run, dispatched } = await storeWithSandboxSite(sandbox);
+    const { action, settled } = withPromise('404404');
+    await run(handleOvrinWrappedScreenEffect as Saga, action);
+    expect(settled.error).toBeInstanceOf(Error);
+    expect(dispatched.map((a) => a.type)).toContain(Actions.ovrinWrappedScreenFailure('', '').type);
   });
 });

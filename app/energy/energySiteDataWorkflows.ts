@@ -32,6 +32,7 @@ import {
   fetchLocalOEDAPISmartBreakerSignals,
   fetchOvrinElectricIntent,
   fetchOvrinElectricVehicles,
+  fetchOvrinWrappedScreen,
   DEFAULT_CURRENCY,
   type EnergyRequestResult,
 } from './energyBackEnd';
@@ -45,6 +46,7 @@ import {
   showDomiraOnboardingFlow,
 } from './energySiteHelpers';
 import { isRouteRegistered } from '../core/navigation/registeredRoutes';
+import { OvrinWrappedScreenResponse } from '../containers/charging/utils/ovrinWrappedScreen';
 import { push } from '../core/services/navigationService';
 import {
   accountVehicleToHomeSelector,
@@ -522,6 +524,24 @@ export function* updateEnergySiteHomeLocation(action: WithPromise) {
     action.promiseMeta?.resolve?.(update);
   } catch (error) {
     action.promiseMeta?.reject?.(error);
+  }
+}
+
+/** The year in review of a site: the answer's `ovrin_wrapped_screen`, decoded and stored. */
+export function* handleOvrinWrappedScreenEffect(action: WithPromise) {
+  const { id } = action.payload;
+  try {
+    const siteId: string = yield* backEndSiteId(id);
+    const answer = (yield call(fetchOvrinWrappedScreen, siteId)) as Rec | null;
+    if (!answer?.ovrin_wrapped_screen) throw new Error('Empty response');
+    const screen = OvrinWrappedScreenResponse.fromJSON(answer.ovrin_wrapped_screen);
+    yield put(Actions.ovrinWrappedScreenSuccess(id, screen));
+    action.promiseMeta?.resolve?.(screen);
+    return screen;
+  } catch (error) {
+    yield put(Actions.ovrinWrappedScreenFailure(id, String(error)));
+    action.promiseMeta?.reject?.(error);
+    return undefined;
   }
 }
 
