@@ -134,17 +134,34 @@ function ServerDrivenActionCard({
   );
 }
 
+/** A titled list of numerals. */
+function TitledNumeralsCard(props: {
+  title: string;
+  numerals: readonly Numeral[];
+  style: ViewStyle;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.card, props.style]} testID={props.testID}>
+      <Text category="bodyLabel">{props.title}</Text>
+      {props.numerals.map((n, i) => (
+        <NumeralRow key={i} numeral={n} />
+      ))}
+    </View>
+  );
+}
+
 function ServerDrivenChargeSessionsCard({
   card,
   style,
 }: CardProps<NonNullable<CardSection['charge_sessions_card']>>) {
   return (
-    <View style={[styles.card, style]} testID="server-driven-charge-sessions-card">
-      <Text category="bodyLabel">{card.title}</Text>
-      {card.sessions.map((n, i) => (
-        <NumeralRow key={i} numeral={n} />
-      ))}
-    </View>
+    <TitledNumeralsCard
+      title={card.title}
+      numerals={card.sessions}
+      style={style}
+      testID="server-driven-charge-sessions-card"
+    />
   );
 }
 
@@ -153,12 +170,12 @@ function ServerDrivenGroupedCard({
   style,
 }: CardProps<NonNullable<CardSection['grouped_card']>>) {
   return (
-    <View style={[styles.card, style]} testID="server-driven-grouped-card">
-      <Text category="bodyLabel">{card.title}</Text>
-      {card.values.map((n, i) => (
-        <NumeralRow key={i} numeral={n} />
-      ))}
-    </View>
+    <TitledNumeralsCard
+      title={card.title}
+      numerals={card.values}
+      style={style}
+      testID="server-driven-grouped-card"
+    />
   );
 }
 
