@@ -479,6 +479,27 @@ export function GraphHighlight({
   );
 }
 
+/** Labels under the history graph's points. */
+export function GraphXAxis({
+  labels,
+  x,
+  y,
+}: {
+  labels: readonly { index: number; text: string }[];
+  x: (index: number) => number;
+  y: number;
+}): React.JSX.Element {
+  return (
+    <G testID="graph-x-axis">
+      {labels.map(({ index, text }) => (
+        <SvgText key={`x-${index}`} x={x(index)} y={y} textAnchor="middle" {...TEXT_PROPS}>
+          {text}
+        </SvgText>
+      ))}
+    </G>
+  );
+}
+
 /** The history graph of data sets: bars (lines for a day) from the zero line up to the largest value. */
 export function GraphView({
   dataSets,
@@ -489,6 +510,7 @@ export function GraphView({
   height,
   formatYLabel,
   highlights = [],
+  xLabels = [],
   testID,
 }: {
   dataSets: readonly (readonly DataPoint[])[];
@@ -500,8 +522,11 @@ export function GraphView({
   formatYLabel?: (value: number) => string;
   /** Ranges of the day to shade (seconds of the day). */
   highlights?: readonly (readonly [number, number])[];
+  /** Labels under chosen points, by point index. */
+  xLabels?: readonly { index: number; text: string }[];
   testID?: string;
 }): React.JSX.Element {
+  const axisHeight = xLabels.length > 0 ? 14 : 0;
   const count = Math.max(0, ...dataSets.map((set) => set.length));
   const [, max] = extent(dataSets.flat(), (p) => [p.value, p.value] as [number, number], [0, 0]);
   const band = scaleBand<number>()
@@ -510,15 +535,16 @@ export function GraphView({
     .paddingInner(0.3);
   const y = scaleLinear()
     .domain([0, max || 1])
-    .range([height - 2, 20]);
-  const x = (_point: DataPoint, i: number) => (band(i) ?? 0) + band.bandwidth() / 2;
+    .range([height - 2 - axisHeight, 20]);
+  const centre = (i: number) => (band(i) ?? 0) + band.bandwidth() / 2;
+  const x = (_point: DataPoint, i: number) => centre(i);
   const state: HistoryGraphState = bars
     ? { timestamps, x, y, barWidth: band.bandwidth() }
     : { timestamps, x, y };
   return (
     <Svg width={width} height={height} testID={testID}>
       <GraphGrid width={width} max={max} y={y} />
-      <GraphHighlight ranges={highlights} width={width} height={height} />
+      <GraphHighlight ranges={highlights} width={width} height={height - axisHeight} />
       <GraphContent colors={colors} dataSets={dataSets} state={state} />
       <GraphMax
         startX={0}
@@ -528,6 +554,7 @@ export function GraphView({
         show={max > 0}
         formatYLabel={formatYLabel}
       />
+      <GraphXAxis labels={xLabels} x={centre} y={height - 2} />
     </Svg>
   );
 }

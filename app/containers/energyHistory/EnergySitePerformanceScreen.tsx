@@ -19,6 +19,7 @@ import {
   getEffectiveHighlights,
   getEnergyMetrics,
   performanceScreenEnergyDataSelector,
+  type DataPoint,
   type PeakRange,
 } from '../../energy/energyMetrics';
 import {
@@ -37,6 +38,8 @@ import {
   type SmartBreakerCard,
 } from '../../energy/powerFlow/powerFlowSelector';
 import { useDispatchSetIsFocused } from '../../energy/useDispatchSetIsFocused';
+import { TwoLineMetric } from '../../energy/graphs/graphMetrics';
+import { Numeral } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { Button } from '../../uikit/nativeKit/button/Button';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { useTheme } from '../../uikit/nativeKit/theme';
@@ -65,6 +68,25 @@ const SHOWN_TYPES = [EnergyType.LOAD, EnergyType.SOLAR] as const;
 const kwh = (wh: number) => `${(wh / 1000).toFixed(1)} ${EnergyUnit.KILOWATT_HOURS}`;
 
 const GRAPH_HEIGHT = 160;
+
+const X_LABEL_FORMATS: Record<string, string> = {
+  day: 'h A',
+  week: 'dd',
+  month: 'D',
+  year: 'MMM',
+  lifetime: 'YYYY',
+};
+
+/** Labels at the first, middle and last point of a data set, in the site's zone. */
+export function xLabelsOf(points: readonly DataPoint[], duration: EnergyPeriod, zone: string) {
+  if (points.length === 0) return [];
+  const format = X_LABEL_FORMATS[duration] ?? X_LABEL_FORMATS.day;
+  const indexes = [...new Set([0, Math.floor((points.length - 1) / 2), points.length - 1])];
+  return indexes.map((index) => ({
+    index,
+    text: moment.tz(String(points[index].timestamp), zone).format(format),
+  }));
+}
 
 /** The peak period of the shown day from the site's time-of-use schedule (weekday or weekend). */
 export function peakRangesOf(
@@ -181,6 +203,7 @@ export default function EnergySitePerformanceScreen(): React.JSX.Element {
                 testID="energy-performance-graph"
                 formatYLabel={kwh}
                 highlights={highlights}
+                xLabels={xLabelsOf(sets[EnergyType.LOAD], duration, zone)}
                 dataSets={SHOWN_TYPES.map((type) => sets[type])}
                 colors={colors}
                 timestamps={SHOWN_TYPES.map(() => frame.endDateISO)}
@@ -192,17 +215,21 @@ export default function EnergySitePerformanceScreen(): React.JSX.Element {
           </ListComponent>
         )}
       />
-      {SHOWN_TYPES.map((type, i) => (
-        <View key={type} style={styles.metric}>
-          <View style={[styles.dot, { backgroundColor: colors[i] }]} />
-          <Text category="body" style={styles.grow}>
-            {tr(`energy_performance_${type}`)}
-          </Text>
-          <Text category="bodyLabel" testID={`energy-performance-total-${type}`}>
-            {kwh(metrics[type]?.total ?? 0)}
-          </Text>
-        </View>
-      ))}
+      <View style={styles.metrics}>
+        {SHOWN_TYPES.map((type, i) => (
+          <View key={type} style={styles.metric}>
+            <View style={[styles.dot, { backgroundColor: colors[i] }]} />
+            <TwoLineMetric
+              numeral={Numeral.fromPartial({
+                title: tr(`energy_performance_${type}`),
+                value: ((metrics[type]?.total ?? 0) / 1000).toFixed(1),
+                after_adornment: EnergyUnit.KILOWATT_HOURS,
+              })}
+              bodyProps={{ testID: `energy-performance-total-${type}` }}
+            />
+          </View>
+        ))}
+      </View>
       {features.showBackupHistoryCard ? (
         <BackupHistoryRows siteId={backEndId} duration={duration} frame={frame} zone={zone} />
       ) : null}
@@ -223,6 +250,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   periods: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  metrics: { flexDirection: 'row', gap: 24 },
   metric: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   grow: { flex: 1 },

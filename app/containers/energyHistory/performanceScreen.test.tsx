@@ -11,6 +11,7 @@ import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../../energy/energyTestSt
 import EnergySitePerformanceScreen, {
   peakRangesOf,
   PERFORMANCE_FOCUS,
+  xLabelsOf,
 } from './EnergySitePerformanceScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -109,4 +110,21 @@ describe('peak shading of a day', () => {
   it('a site without a schedule shades nothing', () => {
     expect(peakRangesOf({}, '2026-12-28T23:59:59-08:00', 'America/Los_Angeles')).toEqual([]);
   });
+});
+
+it('labels the first, middle and last point of the period in the zone, each once', () => {
+  const points = [
+    '2026-12-28T00:00:00-08:00',
+    '2026-12-28T12:00:00-08:00',
+    '2026-12-28T23:45:00-08:00',
+  ].map((timestamp) => ({ timestamp, value: 0 }));
+  expect(xLabelsOf(points, 'day', 'America/Los_Angeles')).toEqual([
+    { index: 0, text: '12 AM' },
+    { index: 1, text: '12 PM' },
+    { index: 2, text: '11 PM' },
+  ]);
+  expect(xLabelsOf(points.slice(0, 1), 'month', 'America/Los_Angeles')).toEqual([
+    { index: 0, text: '28' },
+  ]);
+  expect(xLabelsOf([], 'year', 'America/Los_Angeles')).toEqual([]);
 });
