@@ -538,14 +538,26 @@ export function GraphView({
     .range([height - 2 - axisHeight, 20]);
   const centre = (i: number) => (band(i) ?? 0) + band.bandwidth() / 2;
   const x = (_point: DataPoint, i: number) => centre(i);
-  const state: HistoryGraphState = bars
-    ? { timestamps, x, y, barWidth: band.bandwidth() }
-    : { timestamps, x, y };
+  const state: HistoryGraphState = { timestamps, x, y };
+  // bars of the data sets stand side by side within a point's band
+  const barWidth = band.bandwidth() / Math.max(1, dataSets.length);
+  const barsOf = (k: number): HistoryGraphState => ({
+    timestamps: [timestamps[k]],
+    x: (_point, i) => (band(i) ?? 0) + barWidth * (k + 0.5),
+    y,
+    barWidth,
+  });
   return (
     <Svg width={width} height={height} testID={testID}>
       <GraphGrid width={width} max={max} y={y} />
       <GraphHighlight ranges={highlights} width={width} height={height - axisHeight} />
-      <GraphContent colors={colors} dataSets={dataSets} state={state} />
+      {bars ? (
+        dataSets.map((set, k) => (
+          <GraphContent key={`set-${k}`} colors={[colors[k]]} dataSets={[set]} state={barsOf(k)} />
+        ))
+      ) : (
+        <GraphContent colors={colors} dataSets={dataSets} state={state} />
+      )}
       <GraphMax
         startX={0}
         endX={width}

@@ -53,7 +53,7 @@ describe('history graph content', () => {
       'M10,40Z',
     ]);
   });
-  it('the history graph labels the largest value of all its data sets', () => {
+  it('the history graph sets its bars side by side and labels the largest value of all sets', () => {
     render(
       <GraphView
         dataSets={[sets[0], [{ timestamp: 'a', value: 7 }]]}
@@ -65,7 +65,11 @@ describe('history graph content', () => {
         formatYLabel={(v) => `${v} kWh`}
       />,
     );
-    expect(screen.getAllByTestId('graph-bars')).toHaveLength(2);
+    const [first, second] = screen
+      .getAllByTestId('graph-bars')
+      .map((g) => (g.props.children as React.ReactElement<Record<string, number>>[])[0].props);
+    // the two sets' bars of a point stand side by side
+    expect(first.x + first.width).toBeCloseTo(second.x);
     expect(JSON.stringify(screen.toJSON())).toContain('"7 kWh"');
   });
 });
