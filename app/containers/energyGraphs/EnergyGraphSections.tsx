@@ -17,10 +17,11 @@ import type {
 import type { ThemeRecord, TypographyCategory } from '../../uikit/nativeKit/theme';
 import { useTheme } from '../../uikit/nativeKit/theme/ThemeContext';
 import { Text } from '../../uikit/nativeKit/text/Text';
-import { Button } from '../../uikit/nativeKit/button/Button';
 import { Icon as LegacyIcon } from '../../uikit/legacy/components/LegacyIcon';
 import { IconSize } from '../../uikit/legacy/theme/iconSizes';
 import { numeralText } from './numerals';
+import { DismissableHomeRow } from '../energyHome/EnergyComponents';
+import { tr } from '../../core/localization';
 import { ServerDrivenPricingGraphCard } from './PricingGraphCard';
 import { ServerDrivenIcon } from '../energyServerDriven/ServerDrivenLinkViews';
 import {
@@ -355,8 +356,9 @@ export function EnergyGraphSwipeToDismissBannerSection({
       }),
     );
   return (
-    <View
-      style={[styles.card, styles.row]}
+    <DismissableHomeRow
+      onDismiss={dismiss}
+      label={tr('dismiss')}
       testID={`graph-banner-${swipeToDismissBannerSection.banner_id}`}
     >
       <Pressable
@@ -372,10 +374,7 @@ export function EnergyGraphSwipeToDismissBannerSection({
         </Text>
         <LegacyIcon name="media_chevron_right" size={IconSize.MEDIUM} />
       </Pressable>
-      <Button appearance="ghost" size="small" onPress={dismiss} testID="graph-banner-dismiss">
-        ✕
-      </Button>
-    </View>
+    </DismissableHomeRow>
   );
 }
 
@@ -407,6 +406,6 @@ export function EnergyGraphSectionView({
 const styles = StyleSheet.create({
   card: { padding: 12, marginVertical: 4, gap: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bannerBody: { flex: 1, gap: 8 },
+  bannerBody: { flex: 1, gap: 8, padding: 12 },
   bannerTitle: { flex: 1 },
 });
