@@ -4,6 +4,7 @@ import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effect
 import { getTrackAppStateForNetwork } from '../core/appSetting/appSettingSlice';
 import { getErrorMessage, recordError } from '../core/services/errorReporting';
 import { getCustomRangeTimePeriod } from '../core/time/timeUtils';
+import { isDemoEnergySite } from './energyDemoData';
 import { energyOapiRequestThrowing } from './energyBackEnd';
 import {
   AppCustomDurations,
@@ -422,6 +423,8 @@ function* historyTarget(action: AnyAction) {
   const params: HistoryParams = yield select(
     performance ? performanceScreenTelemetryApiParamsSelector : telemetryApiParamsSelector,
   );
+  // the demo site's histories are fixtures of its screens, never requests
+  if (isDemoEnergySite(params.site_id)) return undefined;
   return { period, params, performance };
 }
 
@@ -477,6 +480,7 @@ export function* handleRequestSolarSavingsForecast(action: AnyAction) {
   const features: Rec = yield select(featuresSelector);
   if (!features.showSolarSavingsCard) return;
   const params: HistoryParams = yield select(specificDurationApiParamsSelector(Durations.year, 0));
+  if (isDemoEnergySite(params.site_id)) return;
   yield call(requestEnergySiteSolarSavingsForecastEffect(action, params));
 }
 

@@ -5,6 +5,12 @@ import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { energyHistoryRequests } from '@ovrin/sandbox/testing/energyHistory';
 import { Durations } from '../../energy/energyConstants';
 import { Actions } from '../../energy/energySiteActions';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import {
+  createDemoEnergySite,
+  DEMO_ENERGY_SITE_ID,
+  setIsUsingStaticEnergyForDemoApp,
+} from '../../core/demo/energyDemoMode';
 import { handleRequestPerformanceEnergyHistory } from '../../energy/energyHistoryWorkflows';
 import { setEnergyScreenFocused, setTimeframe } from '../../energy/energyScreenState';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../../energy/energyTestStore';
@@ -67,6 +73,20 @@ describe('performance screen', () => {
     expect(periodsAsked()).toEqual(['day', 'week']);
     expect(title()).not.toBe(dayTitle);
     expect(screen.getAllByTestId('graph-bars')).toHaveLength(2);
+  });
+
+  it('asks nothing for the demo site', async () => {
+    const { store, run, dispatched } = await storeWithSandboxSite(sandbox);
+    setIsUsingStaticEnergyForDemoApp(true);
+    store.dispatch(ProductListActions.addProduct(createDemoEnergySite()));
+    store.dispatch(ProductListActions.selectProduct(DEMO_ENERGY_SITE_ID));
+    store.dispatch(setEnergyScreenFocused(PERFORMANCE_FOCUS));
+    await run(
+      handleRequestPerformanceEnergyHistory,
+      setTimeframe({ performanceScreenDuration: Durations.month }),
+    );
+    setIsUsingStaticEnergyForDemoApp(false);
+    expect(dispatched).toEqual([]);
   });
 
   it('lists the smart breakers of the gateway record with their icons', async () => {
