@@ -17,6 +17,24 @@ const metricShown = (page) =>
     { timeout: 20_000 },
   );
 
+/** Drags right across a period timeline: the period before. */
+async function swipeRight(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  for (let dx = 10; dx <= 160; dx += 10) await page.mouse.move(box.x + 40 + dx, y);
+  await page.mouse.up();
+}
+
+/** Waits until the element's text is no longer `before`. */
+const textChanges = (page, testId, before) =>
+  page.waitForFunction(
+    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== text,
+    [testId, before],
+    { timeout: 10_000 },
+  );
+
 /** Swipes back one period (the title changes), then picks last month and goes back. */
 async function pagePickAndLeave(page, name) {
   const title = page.getByTestId('energy-graph-period-title');
@@ -25,18 +43,8 @@ async function pagePickAndLeave(page, name) {
   await page.getByTestId('energy-graph-view').waitFor({ state: 'visible' });
 
   // a swipe right shows the period before
-  const box = await page.getByTestId('energy-graph-timeline').boundingBox();
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 40, y);
-  await page.mouse.down();
-  for (let dx = 10; dx <= 160; dx += 10) await page.mouse.move(box.x + 40 + dx, y);
-  await page.mouse.up();
-  await page.waitForFunction(
-    (before) =>
-      document.querySelector('[data-testid="energy-graph-period-title"]')?.textContent !== before,
-    firstTitle,
-    { timeout: 10_000 },
-  );
+  await swipeRight(page, 'energy-graph-timeline');
+  await textChanges(page, 'energy-graph-period-title', firstTitle);
   assert.notEqual(await text(title), firstTitle);
   await metricShown(page);
   await screenshot(page, `${name}-previous-day`);
@@ -101,6 +109,47 @@ test('from the demo the solar label opens its graph, which pages, picks a month 
     await page.getByTestId('energy_graph_component_solar').click();
     await pagePickAndLeave(page, 'energy-demo-graph');
     await page.getByTestId('energy_home_screen').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the performance screen opens from the energy home, pages to the previous day and picks a week', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.getByTestId('product_dropdown').first().click();
+    await page.getByTestId('product-picker-row-2252183091').click();
+    await page.getByTestId('energy_home_performance').click();
+    const total = page.getByTestId('energy-performance-total-load');
+    const filled = () =>
+      page.waitForFunction(
+        () =>
+          /[1-9][\d.]* kWh/.test(
+            document.querySelector('[data-testid="energy-performance-total-load"]')?.textContent ??
+              '',
+          ),
+        null,
+        { timeout: 20_000 },
+      );
+    await total.waitFor({ state: 'visible', timeout: 20_000 });
+    await filled();
+    await page.getByTestId('energy-performance-graph').waitFor({ state: 'visible' });
+    const title = page.getByTestId('energy-performance-period-title');
+    const today = await text(title);
+
+    await swipeRight(page, 'energy-performance-timeline');
+    await textChanges(page, 'energy-performance-period-title', today);
+    await filled();
+    await screenshot(page, 'energy-performance-previous-day');
+
+    const yesterday = await text(title);
+    await page.getByTestId('energy-performance-period-week').click();
+    await textChanges(page, 'energy-performance-period-title', yesterday);
+    await filled();
+    await screenshot(page, 'energy-performance-week');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -4,6 +4,7 @@ import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effect
 import { getTrackAppStateForNetwork } from '../core/appSetting/appSettingSlice';
 import { getErrorMessage, recordError } from '../core/services/errorReporting';
 import { getCustomRangeTimePeriod } from '../core/time/timeUtils';
+import { isDemoEnergySite } from './energyDemoData';
 import { energyOapiRequestThrowing } from './energyBackEnd';
 import {
   AppCustomDurations,
@@ -422,7 +423,9 @@ function* historyTarget(action: AnyAction) {
   const params: HistoryParams = yield select(
     performance ? performanceScreenTelemetryApiParamsSelector : telemetryApiParamsSelector,
   );
-  return { period, params };
+  // the demo site's histories are fixtures of its screens, never requests
+  if (isDemoEnergySite(params.site_id)) return undefined;
+  return { period, params, performance };
 }
 
 export function* handleRequestTimeOfUseEnergyHistory(action: AnyAction) {
@@ -431,6 +434,13 @@ export function* handleRequestTimeOfUseEnergyHistory(action: AnyAction) {
   const features: Rec = yield select(featuresSelector);
   if (!features.showTimeOfUseCard || target.period === UserDurations.lifetime) return;
   yield call(requestEnergySiteTimeOfUseEnergyHistoryEffect(action, target.params));
+}
+
+/** The energy history of the performance screen's period, with its fetching flag. */
+export function* handleRequestPerformanceEnergyHistory(action: AnyAction) {
+  const target = yield* historyTarget(action);
+  if (!target?.performance) return;
+  yield call(requestEnergySiteEnergyHistoryEffect(action, target.params, true));
 }
 
 export function* handleRequestBackupHistory(action: AnyAction) {
@@ -470,6 +480,7 @@ export function* handleRequestSolarSavingsForecast(action: AnyAction) {
   const features: Rec = yield select(featuresSelector);
   if (!features.showSolarSavingsCard) return;
   const params: HistoryParams = yield select(specificDurationApiParamsSelector(Durations.year, 0));
+  if (isDemoEnergySite(params.site_id)) return;
   yield call(requestEnergySiteSolarSavingsForecastEffect(action, params));
 }
 
@@ -485,6 +496,7 @@ export function* energyHistoryWatcher() {
   yield all([
     takeLatest(TRIGGERS, handleRequestTimeOfUseEnergyHistory),
     takeLatest(TRIGGERS, handleRequestBackupHistory),
+    takeLatest(TRIGGERS, handleRequestPerformanceEnergyHistory),
     takeEvery(
       [...TRIGGERS, ActionTypes.LOAD_MORE_ENERGY_SITE_BACKUP_HISTORY],
       handleRequestAllBackupHistory,

@@ -17,6 +17,7 @@ import { EnergyComponent, ListGroupCardType } from './energyScreenEnums';
 import type { EnergySiteFeatures } from './energySiteFeatures';
 import {
   getTelemetrySet,
+  performanceScreenTelemetryApiParamsSelector,
   specificDurationTimeframeSelector,
   telemetryHistorySelectorFactory,
 } from './energySiteSelectors';
@@ -81,6 +82,18 @@ const homeHistory = telemetryHistorySelectorFactory(EnergyApiHistoryRoutes.ENERG
 /** Data sets of the stored energy histories of the selected site, by history key. */
 export const energyDataSelector = createSelector([homeHistory], (histories) =>
   Object.fromEntries(Object.entries(histories).map(([key, h]) => [key, getEnergyDataSet(h)])),
+);
+
+/** Data sets of the stored energy history of the performance screen's chosen period. */
+export const performanceScreenEnergyDataSelector = createSelector(
+  [homeHistory, performanceScreenTelemetryApiParamsSelector],
+  (histories, params) =>
+    getEnergyDataSet(
+      getTelemetrySet(histories, params.period, {
+        startDateISO: params.intervalParams.start_date,
+        endDateISO: params.intervalParams.end_date,
+      }) as EnergyHistory | undefined,
+    ),
 );
 
 export interface BaseMetrics {
@@ -164,8 +177,11 @@ function calculateGridServicesMetrics(
   return { ...base, imported, exported, total: imported + exported };
 }
 
-// Generation, usage and vehicle charging are plain sums of their points: the base metrics.
-const calculatePlainMetrics = (base: BaseMetrics): BaseMetrics => base;
+// Generation, solar, usage and vehicle charging are plain sums of their points: the base metrics.
+const calculateGeneratorMetrics = (base: BaseMetrics): BaseMetrics => base;
+const calculateSolarMetrics = (base: BaseMetrics): BaseMetrics => base;
+const calculateUsageMetrics = (base: BaseMetrics): BaseMetrics => base;
+const calculateVehicleMetrics = (base: BaseMetrics): BaseMetrics => base;
 
 export type EnergyMetrics = Partial<
   Record<
@@ -197,10 +213,16 @@ export function getEnergyMetrics(
         metrics[type] = calculateGridServicesMetrics(base, kept);
         break;
       case EnergyType.GENERATOR:
+        metrics[type] = calculateGeneratorMetrics(base);
+        break;
       case EnergyType.SOLAR:
+        metrics[type] = calculateSolarMetrics(base);
+        break;
       case EnergyType.LOAD:
+        metrics[type] = calculateUsageMetrics(base);
+        break;
       case EnergyType.VEHICLE:
-        metrics[type] = calculatePlainMetrics(base);
+        metrics[type] = calculateVehicleMetrics(base);
         break;
       default:
         break;

@@ -228,6 +228,8 @@ const TABLE = {
   energySiteQDGetConfigIsLoading: 'loading qdGetConfigCommand isLoading data=isLoading',
   setEnergySiteQDGetConfigCommandSuccess: 'success qdGetConfigCommand qdDin config keyedBy=qdDin',
   setEnergySiteQDGetConfigCommandFailure: 'failure qdGetConfigCommand error',
+  setEnergySiteQDGetSystemInfoCommandSuccess:
+    'success qdGetSystemInfoCommand qdDin systemInfo keyedBy=qdDin',
   energySiteQDGetAccessControlSettingsCommandSuccess:
     'success qdAccessControlSettingsCommand qdDin settings keyedBy=qdDin',
   configureQuayDockThirdPartyVehicleModeSuccess:

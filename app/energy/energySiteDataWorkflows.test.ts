@@ -6,12 +6,17 @@ import { getOvrinElectricIntent } from '../containers/ovrinElectric/enrollmentSl
 import { setNetworkSettings } from '../core/network/config';
 import { ActionTypes, Actions } from './energySiteActions';
 import {
+  handleDomiraOnboardingEffect,
   handleEnergySiteLiveDataEffect,
+  handleOvrinWrappedScreenEffect,
   requestOvrinElectricDetailsEffect,
   requestOvrinElectricIntentEffect,
   requestOvrinElectricVehiclesEffect,
 } from './energySiteDataWorkflows';
 import { getEnergySite } from './energySiteSelectors';
+import { setEnergyScreenFocused, setEnergyScreenUnfocused } from './energyScreenState';
+import { setRegisteredRoutes } from '../core/navigation/registeredRoutes';
+import * as navigationService from '../core/services/navigationService';
 import { SANDBOX_SITE_ID, storeWithSandboxSite } from './energyTestStore';
 import { getChargeStateByVin, getVehicleIdByVin } from '../vehicle/vehicleStoreSelectors';
 
@@ -141,5 +146,73 @@ describe('live status while a vehicle powers the home', () => {
     expect(
       dispatched.some((a) => a.type === ActionTypes.DETECTED_OVRIN_VEHICLE_TO_HOME_KINDREL_SESSION),
     ).toBe(detected);
+  });
+});
+
+describe('home battery onboarding after the site info', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['settings not made on the focused home', SANDBOX_SITE_ID, false, undefined, true, true],
+    ['settings state unknown', SANDBOX_SITE_ID, undefined, undefined, true, false],
+    ['backup switch still being installed', SANDBOX_SITE_ID, false, true, true, false],
+    ['a site without a home battery', SANDBOX_SITE_ID, false, undefined, false, false],
+    ['a site that is not selected', 'other', false, undefined, true, false],
+  ])('%s: opens the cover %s', async (_case, id, settingsSet, switchIncomplete, battery, opens) => {
+    setRegisteredRoutes(['DomiraOnboardingCoverScreen']);
+    const push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
+    const { store, run } = await storeWithSandboxSite(sandbox);
+    store.dispatch(setEnergyScreenFocused('homeScreen'));
+    await run(handleDomiraOnboardingEffect as Saga, id, settingsSet, switchIncomplete, battery);
+    expect(push.mock.calls).toEqual(opens ? [['DomiraOnboardingCoverScreen', { id }]] : []);
+  });
+
+  it('opens nothing while the home is not focused or the cover is not available', async () => {
+    const push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
+    const { store, run } = await storeWithSandboxSite(sandbox);
+    setRegisteredRoutes(['DomiraOnboardingCoverScreen']);
+    // the test store is shared: take the focus away first
+    store.dispatch(setEnergyScreenUnfocused('homeScreen'));
+    await run(handleDomiraOnboardingEffect as Saga, SANDBOX_SITE_ID, false, undefined, true);
+    store.dispatch(setEnergyScreenFocused('homeScreen'));
+    setRegisteredRoutes([]);
+    await run(handleDomiraOnboardingEffect as Saga, SANDBOX_SITE_ID, false, undefined, true);
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('year in review', () => {
+  const withPromise = (id: string) => {
+    const settled: { value?: unknown; error?: unknown } = {};
+    return {
+      settled,
+      action: {
+        type: 'REQUEST_OVRIN_WRAPPED_SCREEN',
+        payload: { id },
+        promiseMeta: {
+          resolve: (value: unknown) => (settled.value = value),
+          reject: (error: unknown) => (settled.error = error),
+        },
+      },
+    };
+  };
+
+  it('decodes the screen of the answer and resolves with it', async () => {
+    const { run, dispatched } = await storeWithSandboxSite(sandbox);
+    const { action, settled } = withPromise(SANDBOX_SITE_ID);
+    await run(handleOvrinWrappedScreenEffect as Saga, action);
+    const screen = settled.value as { segments: { key: string }[] };
+    expect(screen.segments.map((s) => s.key)).toEqual(['solar', 'summary']);
+    expect(dispatched.map((a) => a.type)).toContain(
+      Actions.ovrinWrappedScreenSuccess('', null).type,
+    );
+  });
+
+  it('a refused request stores the failure and rejects', async () => {
+    const { run, dispatched } = await storeWithSandboxSite(sandbox);
+    const { action, settled } = withPromise('404404');
+    await run(handleOvrinWrappedScreenEffect as Saga, action);
+    expect(settled.error).toBeInstanceOf(Error);
+    expect(dispatched.map((a) => a.type)).toContain(Actions.ovrinWrappedScreenFailure('', '').type);
   });
 });

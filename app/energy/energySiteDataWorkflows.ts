@@ -32,6 +32,7 @@ import {
   fetchLocalOEDAPISmartBreakerSignals,
   fetchOvrinElectricIntent,
   fetchOvrinElectricVehicles,
+  fetchOvrinWrappedScreen,
   DEFAULT_CURRENCY,
   type EnergyRequestResult,
 } from './energyBackEnd';
@@ -39,7 +40,14 @@ import { demoEnergyAnswer, isDemoEnergySite } from './energyDemoData';
 import { EnergyApiRoutes, EnergyEventType } from './energyConstants';
 import { Actions, ActionTypes, type EnergySiteAction } from './energySiteActions';
 import type { EnergySiteFeatures } from './energySiteFeatures';
-import { getActiveVehicleToHomeVin, ownsParticipatingOvrinElectricPlan } from './energySiteHelpers';
+import {
+  getActiveVehicleToHomeVin,
+  ownsParticipatingOvrinElectricPlan,
+  showDomiraOnboardingFlow,
+} from './energySiteHelpers';
+import { isRouteRegistered } from '../core/navigation/registeredRoutes';
+import { OvrinWrappedScreenResponse } from '../containers/charging/utils/ovrinWrappedScreen';
+import { push } from '../core/services/navigationService';
 import {
   accountVehicleToHomeSelector,
   dinSelector,
@@ -334,7 +342,7 @@ export function* requestEnergySiteConfigEffect(action: EnergySiteAction) {
     const response = yield* siteRequest('SITE_CONFIG', id);
     if (response === null || response === undefined) return undefined;
     yield put(Actions.energySiteConfigRequestSuccess(id, response));
-    if (selectedAtStart === id) logEng('[ENERGY] site info of the selected site', id);
+    if (selectedAtStart === id) yield call(processSiteInfo, id, response as Rec);
     return response;
   } catch (error) {
     recordError(error);
@@ -342,6 +350,47 @@ export function* requestEnergySiteConfigEffect(action: EnergySiteAction) {
     return undefined;
   }
 }
+
+/** Opens the home battery's onboarding on the energy home while its settings are not made. */
+export function* handleDomiraOnboardingEffect(
+  id: string,
+  onboardingSettingsSet: boolean | undefined,
+  backupSwitchInstallationIncomplete: boolean | undefined,
+  isDomira: boolean,
+) {
+  const selectedId = (yield select(getSelectedId)) as string | undefined;
+  const focus = (yield select(getFocusedSelector)) as EnergyFocusState;
+  const show = showDomiraOnboardingFlow({
+    id,
+    selectedId,
+    homeScreenFocused: focus?.homeScreen === true,
+    onboardingSettingsSet,
+    backupSwitchInstallationIncomplete,
+    isDomira,
+  });
+  if (!show) return;
+  if (!isRouteRegistered('DomiraOnboardingCoverScreen')) {
+    logEng('[ENERGY] home battery onboarding has no cover screen here', id);
+    return;
+  }
+  push('DomiraOnboardingCoverScreen', { id });
+}
+
+// After-site-info processing of the selected site: its configuration says whether the home
+// battery's onboarding settings are made and whether the backup switch is still being installed.
+function* processSiteInfo(id: string, config: Rec) {
+  const components = (config?.components ?? {}) as Rec;
+  const flag = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
+  yield call(
+    handleDomiraOnboardingEffect,
+    id,
+    flag(config?.onboarding_settings_set),
+    flag(config?.backup_switch_installation_incomplete),
+    components.battery === true,
+  );
+}
+
+type Rec = Record<string, unknown>;
 
 const PROGRAM_BUSY_SCREENS = [
   'backupHistoryScreen',
@@ -475,6 +524,24 @@ export function* updateEnergySiteHomeLocation(action: WithPromise) {
     action.promiseMeta?.resolve?.(update);
   } catch (error) {
     action.promiseMeta?.reject?.(error);
+  }
+}
+
+/** The year in review of a site: the answer's `ovrin_wrapped_screen`, decoded and stored. */
+export function* handleOvrinWrappedScreenEffect(action: WithPromise) {
+  const { id } = action.payload;
+  try {
+    const siteId: string = yield* backEndSiteId(id);
+    const answer = (yield call(fetchOvrinWrappedScreen, siteId)) as Rec | null;
+    if (!answer?.ovrin_wrapped_screen) throw new Error('Empty response');
+    const screen = OvrinWrappedScreenResponse.fromJSON(answer.ovrin_wrapped_screen);
+    yield put(Actions.ovrinWrappedScreenSuccess(id, screen));
+    action.promiseMeta?.resolve?.(screen);
+    return screen;
+  } catch (error) {
+    yield put(Actions.ovrinWrappedScreenFailure(id, String(error)));
+    action.promiseMeta?.reject?.(error);
+    return undefined;
   }
 }
 

@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 import { createSelector } from 'reselect';
 import { energyPhonePublicKeySelector } from '../core/appSetting/appSettingSlice';
-import { EnergyApiPostRoutes } from './energyConstants';
+import { EnergyApiPostRoutes, EnergyApiRoutes } from './energyConstants';
 import { Actions } from './energySiteActions';
 import { getEnergySiteMap, getSelectedEnergySite } from './energySiteSelectors';
 import { isPhonePairedWithDevice } from './energySitePairing';
@@ -50,4 +50,44 @@ export const isPhoneDevicePairedSelector = createSelector(
 /** The vehicles authorized on the selected site's gateway. */
 export const getPairedVehiclesSelector = createSelector([getSelectedEnergySite], (site) =>
   clientsOf(site).filter((c) => c.type === 'AUTHORIZED_CLIENT_TYPE_VEHICLE' || c.type === 2),
+);
+
+// ---- home-charger answers stored on the selected site ----
+
+type Rec = Record<string, unknown>;
+const EMPTY_ANSWERS: Record<string, Rec> = {};
+const answersOf = (site: Rec | undefined, key: string): Record<string, Rec> =>
+  (site?.[key] as Record<string, Rec> | undefined) ?? EMPTY_ANSWERS;
+
+/** A home charger's configuration answer in a site record, by DIN. */
+export const getQuayDockConfigCommandResponse = (site: Rec | undefined, din: string) =>
+  answersOf(site, EnergyApiRoutes.QD_GET_CONFIG_COMMAND)[din];
+/** A home charger's system-information answer in a site record, by DIN. */
+export const getQuayDockSystemInfo = (site: Rec | undefined, din: string) =>
+  answersOf(site, 'qdGetSystemInfoCommand')[din];
+/** The access type (third-party vehicle mode) of a configuration answer. */
+export function getQuayDockAccessType(config: Rec | undefined): number | undefined {
+  const mode =
+    config?.third_party_vehicle_mode ??
+    (config?.access_control as Rec | undefined)?.third_party_vehicle_mode;
+  return typeof mode === 'number' ? mode : undefined;
+}
+
+/** The system-information answers of the selected site's home chargers, by DIN. */
+export const quayDockSystemInfoCommandResponsesSelector = createSelector(
+  [getSelectedEnergySite],
+  (site) => answersOf(site as Rec | undefined, 'qdGetSystemInfoCommand'),
+);
+export const quayDockSystemInfoCommandResponseByDinSelectorFactory = (din: string) =>
+  createSelector([quayDockSystemInfoCommandResponsesSelector], (answers) => answers[din]);
+/** The configuration answers of the selected site's home chargers, by DIN. */
+export const quayDockConfigsCommandSelector = createSelector([getSelectedEnergySite], (site) =>
+  answersOf(site as Rec | undefined, EnergyApiRoutes.QD_GET_CONFIG_COMMAND),
+);
+export const quayDockConfigCommandResponseByDinSelectorFactory = (din: string) =>
+  createSelector([quayDockConfigsCommandSelector], (answers) => answers[din]);
+/** The access-control settings of the selected site's home chargers, by DIN. */
+export const quayDockAccessControlSettingsSelector = createSelector(
+  [getSelectedEnergySite],
+  (site) => answersOf(site as Rec | undefined, EnergyApiRoutes.QD_ACCESS_CONTROL_SETTINGS_COMMAND),
 );

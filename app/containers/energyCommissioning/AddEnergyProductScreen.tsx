@@ -1,5 +1,5 @@
 // The products an owner can bring into service from the phone.
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../core/localization/localization';
@@ -11,10 +11,16 @@ import { goBack, navigate } from '../../core/services/navigationService';
 import { RouteName } from '../../core/navigation/routeNames';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
 import { EnergyGatewaySetupType } from '../energyGatewaySetup/energyGatewaySetupTypes';
+import { EnergyDemoActions } from '../../energy/energyDemoActions';
 
 export default function AddEnergyProductScreen() {
   const dispatch = useDispatch();
   const theme = useTheme();
+  // look for a new home battery nearby and for home chargers of the selected site to pair
+  useEffect(() => {
+    dispatch(EnergyDemoActions.startDomira3AutoDetect());
+    dispatch(EnergyDemoActions.startQuayDockAutoDetect());
+  }, [dispatch]);
   return (
     <EnergySitePageWrapper
       title={tr('add_product_screen_title')}

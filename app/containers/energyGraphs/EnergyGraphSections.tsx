@@ -17,10 +17,11 @@ import type {
 import type { ThemeRecord, TypographyCategory } from '../../uikit/nativeKit/theme';
 import { useTheme } from '../../uikit/nativeKit/theme/ThemeContext';
 import { Text } from '../../uikit/nativeKit/text/Text';
-import { Button } from '../../uikit/nativeKit/button/Button';
 import { Icon as LegacyIcon } from '../../uikit/legacy/components/LegacyIcon';
 import { IconSize } from '../../uikit/legacy/theme/iconSizes';
 import { numeralText } from './numerals';
+import { DismissableHomeRow } from '../energyHome/EnergyComponents';
+import { tr } from '../../core/localization';
 import { ServerDrivenPricingGraphCard } from './PricingGraphCard';
 import { ServerDrivenIcon } from '../energyServerDriven/ServerDrivenLinkViews';
 import {
@@ -58,7 +59,8 @@ function NumeralRow({ numeral, testID }: { numeral: Numeral | undefined; testID?
   );
 }
 
-function ListGroupCardView({
+/** A list group card of any type: its lists of numerals. */
+function ServerDrivenListGroupCard({
   card,
   style,
   testID,
@@ -85,11 +87,98 @@ function ListGroupCardView({
   );
 }
 
-const LIST_CARD_IDS: Record<number, string> = {
-  [ListGroupCardType.LIST_GROUP_CARD_TYPE_SOURCE_DESTINATION]:
-    'energy-site-graph-destination-source',
-  [ListGroupCardType.LIST_GROUP_CARD_TYPE_SEGMENTED_PARTS]: 'energy-site-graph-segmented-parts',
-};
+type CardProps<T> = { card: T; style: ViewStyle };
+
+/** Where the energy came from and went to. */
+function EnergySiteGraphDestinationSource({ card, style }: CardProps<ListGroupCard>) {
+  return (
+    <ServerDrivenListGroupCard
+      card={card}
+      style={style}
+      testID="energy-site-graph-destination-source"
+    />
+  );
+}
+
+/** The parts that make up a whole, such as the load of each smart breaker. */
+function EnergySiteGraphSegmentedParts({ card, style }: CardProps<ListGroupCard>) {
+  return (
+    <ServerDrivenListGroupCard
+      card={card}
+      style={style}
+      testID="energy-site-graph-segmented-parts"
+    />
+  );
+}
+
+type CardSection = EnergyGraphCardSection;
+
+function ImageCard({ card, style }: CardProps<NonNullable<CardSection['image_card']>>) {
+  return (
+    <View style={[styles.card, style]} testID="image-card">
+      <Text category="body">{card.title}</Text>
+    </View>
+  );
+}
+
+function ServerDrivenActionCard({
+  card,
+  style,
+}: CardProps<NonNullable<CardSection['action_card']>>) {
+  return (
+    <View style={[styles.card, style]} testID="server-driven-action-card">
+      <Text category="bodyLabel">{card.title}</Text>
+      <Text category="caption" contrast="low">
+        {card.subtitle}
+      </Text>
+    </View>
+  );
+}
+
+/** A titled list of numerals. */
+function TitledNumeralsCard(props: {
+  title: string;
+  numerals: readonly Numeral[];
+  style: ViewStyle;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.card, props.style]} testID={props.testID}>
+      <Text category="bodyLabel">{props.title}</Text>
+      {props.numerals.map((n, i) => (
+        <NumeralRow key={i} numeral={n} />
+      ))}
+    </View>
+  );
+}
+
+function ServerDrivenChargeSessionsCard({
+  card,
+  style,
+}: CardProps<NonNullable<CardSection['charge_sessions_card']>>) {
+  return (
+    <TitledNumeralsCard
+      title={card.title}
+      numerals={card.sessions}
+      style={style}
+      testID="server-driven-charge-sessions-card"
+    />
+  );
+}
+
+function ServerDrivenGroupedCard({
+  card,
+  style,
+}: CardProps<NonNullable<CardSection['grouped_card']>>) {
+  return (
+    <TitledNumeralsCard
+      title={card.title}
+      numerals={card.values}
+      style={style}
+      testID="server-driven-grouped-card"
+    />
+  );
+}
 
 /** A numeral card; with a link, pressing it follows the link. */
 function ServerDrivenNumeralCard({
@@ -145,31 +234,32 @@ export function EnergyGraphCardSectionView({
     );
   }
   if (cardSection.image_card) {
-    cards.push(
-      <View key="image" style={[styles.card, cardStyle]} testID="image-card">
-        <Text category="body">{cardSection.image_card.title}</Text>
-      </View>,
-    );
+    cards.push(<ImageCard key="image" card={cardSection.image_card} style={cardStyle} />);
   }
   if (cardSection.action_card) {
     cards.push(
-      <View key="action" style={[styles.card, cardStyle]} testID="server-driven-action-card">
-        <Text category="bodyLabel">{cardSection.action_card.title}</Text>
-        <Text category="caption" contrast="low">
-          {cardSection.action_card.subtitle}
-        </Text>
-      </View>,
+      <ServerDrivenActionCard key="action" card={cardSection.action_card} style={cardStyle} />,
     );
   }
   if (cardSection.list_group_card) {
     const card = cardSection.list_group_card;
+    const List =
+      card.type === ListGroupCardType.LIST_GROUP_CARD_TYPE_SOURCE_DESTINATION
+        ? EnergySiteGraphDestinationSource
+        : card.type === ListGroupCardType.LIST_GROUP_CARD_TYPE_SEGMENTED_PARTS
+          ? EnergySiteGraphSegmentedParts
+          : null;
     cards.push(
-      <ListGroupCardView
-        key="list"
-        card={card}
-        style={cardStyle}
-        testID={LIST_CARD_IDS[card.type] ?? 'server-driven-list-group-card'}
-      />,
+      List ? (
+        <List key="list" card={card} style={cardStyle} />
+      ) : (
+        <ServerDrivenListGroupCard
+          key="list"
+          card={card}
+          style={cardStyle}
+          testID="server-driven-list-group-card"
+        />
+      ),
     );
   }
   if (cardSection.pricing_graph_card) {
@@ -182,29 +272,17 @@ export function EnergyGraphCardSectionView({
     );
   }
   if (cardSection.charge_sessions_card) {
-    const card = cardSection.charge_sessions_card;
     cards.push(
-      <View
+      <ServerDrivenChargeSessionsCard
         key="sessions"
-        style={[styles.card, cardStyle]}
-        testID="server-driven-charge-sessions-card"
-      >
-        <Text category="bodyLabel">{card.title}</Text>
-        {card.sessions.map((n, i) => (
-          <NumeralRow key={i} numeral={n} />
-        ))}
-      </View>,
+        card={cardSection.charge_sessions_card}
+        style={cardStyle}
+      />,
     );
   }
   if (cardSection.grouped_card) {
-    const card = cardSection.grouped_card;
     cards.push(
-      <View key="grouped" style={[styles.card, style]} testID="server-driven-grouped-card">
-        <Text category="bodyLabel">{card.title}</Text>
-        {card.values.map((n, i) => (
-          <NumeralRow key={i} numeral={n} />
-        ))}
-      </View>,
+      <ServerDrivenGroupedCard key="grouped" card={cardSection.grouped_card} style={style ?? {}} />,
     );
   }
   return <>{cards}</>;
@@ -278,8 +356,9 @@ export function EnergyGraphSwipeToDismissBannerSection({
       }),
     );
   return (
-    <View
-      style={[styles.card, styles.row]}
+    <DismissableHomeRow
+      onDismiss={dismiss}
+      label={tr('dismiss')}
       testID={`graph-banner-${swipeToDismissBannerSection.banner_id}`}
     >
       <Pressable
@@ -295,10 +374,7 @@ export function EnergyGraphSwipeToDismissBannerSection({
         </Text>
         <LegacyIcon name="media_chevron_right" size={IconSize.MEDIUM} />
       </Pressable>
-      <Button appearance="ghost" size="small" onPress={dismiss} testID="graph-banner-dismiss">
-        ✕
-      </Button>
-    </View>
+    </DismissableHomeRow>
   );
 }
 
@@ -330,6 +406,6 @@ export function EnergyGraphSectionView({
 const styles = StyleSheet.create({
   card: { padding: 12, marginVertical: 4, gap: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bannerBody: { flex: 1, gap: 8 },
+  bannerBody: { flex: 1, gap: 8, padding: 12 },
   bannerTitle: { flex: 1 },
 });

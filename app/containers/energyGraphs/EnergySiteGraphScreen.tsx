@@ -1,7 +1,14 @@
 // The graph screen of an energy site: per component its main value, its graph of the chosen
 // period (swipe for older and newer periods) and the server's sections.
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../core/localization';
@@ -23,9 +30,13 @@ import { TimeSeriesGraphType } from '../../energy/graphs/timeSeriesGraph';
 import {
   EnergyGraphScreenRequest,
   EnergyGraphScreenResponse,
+  type EnergyGraphView,
 } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { useDispatchSetIsFocused } from '../../energy/useDispatchSetIsFocused';
-import { Button } from '../../uikit/nativeKit/button/Button';
+import { Icon as LegacyIcon } from '../../uikit/legacy/components/LegacyIcon';
+import { Gray } from '../../uikit/legacy/theme/colors';
+import { IconSize } from '../../uikit/legacy/theme/iconSizes';
+import { registerIconArt } from '../../uikit/legacy/icons/iconNames';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { EnergyComponents } from '../energyHome/EnergyComponents';
 import { BackupHistoryRows } from '../energyHistory/BackupHistoryRows';
@@ -33,7 +44,7 @@ import { ServerDrivenIconLink } from '../energyServerDriven/ServerDrivenLinkView
 import { DurationOffsetSwipeView } from './DurationOffsetSwipeView';
 import { EnergyGraphSectionView, getHideEnergyGraphBannerIDToken } from './EnergyGraphSections';
 import { numeralText } from './numerals';
-import { GraphView, ListComponent } from './GraphView';
+import { EnergySiteGraphTimeline, ListComponent } from './GraphView';
 import { EnergyGraphFocus, EnergyGraphRoutes } from './energyGraphRoutes';
 import { energyGraphTestIds } from './periodPicker';
 import { useEnergyQuery } from './useEnergyQuery';
@@ -67,6 +78,115 @@ export function componentOfParam(param: string | number | undefined): EnergyComp
 }
 
 const GRAPH_HEIGHT = 180;
+
+registerIconArt({ calendar: ['M7 2h2v2h6V2h2v2h3v18H4V4h3zM6 10v10h12V10z'] });
+
+export const MIN_CONTAINER_HEIGHT = 28;
+export const CONTAINER_BORDER_RADIUS = 5;
+
+/** The period selector of the graph header; a placeholder keeps its place until it is shown. */
+export function DurationContainer({
+  label,
+  onPress,
+  show = true,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  show?: boolean;
+  testID?: string;
+}): React.JSX.Element {
+  if (!show) {
+    return <View style={{ minHeight: MIN_CONTAINER_HEIGHT + 2 * CONTAINER_BORDER_RADIUS }} />;
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.duration}>
+      <LegacyIcon name="calendar" size={IconSize.SMALL} />
+      <Text category="bodyLabel">{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A neighbouring period: its title, its graph comes once it is the current one. */
+export function EnergySiteGraphPreview(props: {
+  duration: EnergyPeriod;
+  endDateISO: string;
+  timezone: string;
+  width: number;
+  opacity: Animated.AnimatedInterpolation<number> | number;
+}): React.JSX.Element {
+  return (
+    <ListComponent
+      duration={props.duration}
+      endDateISO={props.endDateISO}
+      timezone={props.timezone}
+      width={props.width}
+      height={GRAPH_HEIGHT + 40}
+      interpolatedOpacity={props.opacity}
+    />
+  );
+}
+
+/** The current period's timeline between the previews of the older and the newer period. */
+export function EnergySiteGraphMainTimeline(props: {
+  duration: EnergyPeriod;
+  offset: number;
+  zone: string;
+  width: number;
+  canGoNewer: boolean;
+  canGoOlder: boolean;
+  setDurationOffsetAction: (offset: number) => { type: string };
+  view: EnergyGraphView | undefined;
+}): React.JSX.Element {
+  const { duration, offset, zone, width, view } = props;
+  return (
+    <DurationOffsetSwipeView
+      offset={offset}
+      duration={duration}
+      canGoNewer={props.canGoNewer}
+      canGoOlder={props.canGoOlder}
+      width={width}
+      setDurationOffsetAction={props.setDurationOffsetAction}
+      testID="energy-graph-timeline"
+      renderPage={(pageOffset, opacity) => {
+        const endDateISO = getTimeframe(duration, pageOffset, zone).endDateISO;
+        if (pageOffset !== offset) {
+          return (
+            <EnergySiteGraphPreview
+              duration={duration}
+              endDateISO={endDateISO}
+              timezone={zone}
+              width={width}
+              opacity={opacity}
+            />
+          );
+        }
+        return (
+          <ListComponent
+            duration={duration}
+            endDateISO={endDateISO}
+            timezone={zone}
+            width={width}
+            height={GRAPH_HEIGHT + 40}
+            interpolatedOpacity={opacity}
+            testID="energy-graph-period-title"
+          >
+            {view?.graph ? (
+              <EnergySiteGraphTimeline
+                graph={view.graph}
+                graphType={view.graph_type ?? TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_BAR}
+                series={view.series}
+                width={width}
+                height={GRAPH_HEIGHT}
+                testID="energy-graph-view"
+              />
+            ) : null}
+          </ListComponent>
+        );
+      }}
+    />
+  );
+}
 
 export default function EnergySiteGraphScreen(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as EnergySiteGraphScreenParams;
@@ -153,14 +273,11 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
             testID="energy-graph-info-link"
           />
         ) : null}
-        <Button
-          size="small"
-          appearance="secondary"
+        <DurationContainer
           testID="energy-graph-period-selector"
+          label={tr(`energy_graph_period_${duration}`)}
           onPress={() => navigate(EnergyGraphRoutes.DurationSelection, { siteId: id })}
-        >
-          {tr(`energy_graph_period_${duration}`)}
-        </Button>
+        />
       </View>
       <Text
         category="h3"
@@ -168,36 +285,15 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
       >
         {query.isLoading ? '' : numeralText(view?.main_value)}
       </Text>
-      <DurationOffsetSwipeView
-        offset={durationOffset}
+      <EnergySiteGraphMainTimeline
         duration={duration}
+        offset={durationOffset}
+        zone={zone}
+        width={pageWidth}
         canGoNewer={restrictions.canGoForward}
         canGoOlder={restrictions.canGoBack}
-        width={pageWidth}
         setDurationOffsetAction={setOffset}
-        testID="energy-graph-timeline"
-        renderPage={(pageOffset, opacity) => (
-          <ListComponent
-            duration={duration}
-            endDateISO={getTimeframe(duration, pageOffset, zone).endDateISO}
-            timezone={zone}
-            width={pageWidth}
-            height={GRAPH_HEIGHT + 40}
-            interpolatedOpacity={opacity}
-            testID={pageOffset === durationOffset ? 'energy-graph-period-title' : undefined}
-          >
-            {pageOffset === durationOffset && view?.graph ? (
-              <GraphView
-                graph={view.graph}
-                graphType={view.graph_type ?? TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_BAR}
-                series={view.series}
-                width={pageWidth}
-                height={GRAPH_HEIGHT}
-                testID="energy-graph-view"
-              />
-            ) : null}
-          </ListComponent>
-        )}
+        view={view}
       />
       {query.isError ? (
         <Text category="body" status="error" testID="energy-graph-error">
@@ -228,4 +324,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, gap: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  duration: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: MIN_CONTAINER_HEIGHT,
+    paddingHorizontal: 8,
+    borderWidth: 2,
+    borderColor: Gray.buttonBackgroundGray,
+    borderRadius: CONTAINER_BORDER_RADIUS,
+  },
 });

@@ -1,10 +1,12 @@
-// The history graph of a period page: grid, series, x axis and the maximum line.
+// The graphs of a period page: the scrubbable timeline of a server graph, and the history graph
+// of stored data sets with its grid, series and maximum line.
 import moment from 'moment-timezone';
 import React from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { scaleBand, scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
-import { durationToFormat, durationToFormatShort } from '../../core/time/timeUtils';
+import { durationToFormat, durationToFormatShort, SECONDS_IN_DAY } from '../../core/time/timeUtils';
 import { UserDurations, type EnergyPeriod } from '../../energy/energyConstants';
 import type { DataPoint } from '../../energy/energyMetrics';
 import {
@@ -273,7 +275,7 @@ export function useScrubbing(utils: GraphUtils, graph: TimeSeriesGraph) {
   return { event, handlers };
 }
 
-export interface GraphViewProps {
+export interface EnergySiteGraphTimelineProps {
   graph: TimeSeriesGraph;
   graphType: TimeSeriesGraphType;
   series: readonly GraphSeriesDescriptor[];
@@ -286,8 +288,8 @@ export interface GraphViewProps {
 
 const PADDING = { graphTopPadding: 24, graphBottomPadding: 4 };
 
-/** The graph of one component for one period. */
-export function GraphView({
+/** The scrubbable timeline of one component for one period. */
+export function EnergySiteGraphTimeline({
   graph,
   graphType,
   series,
@@ -295,7 +297,7 @@ export function GraphView({
   height,
   testID,
   markedIndex,
-}: GraphViewProps) {
+}: EnergySiteGraphTimelineProps) {
   const utils = React.useMemo(
     () =>
       createTimeSeriesGraphUtils(graph, graph.data_points, {
@@ -421,3 +423,150 @@ export function GraphView({
 }
 
 const styles = StyleSheet.create({ graph: { marginTop: 8 } });
+
+/** Horizontal grid lines at each quarter of the value range. */
+export function GraphGrid({
+  width,
+  max,
+  y,
+}: {
+  width: number;
+  max: number;
+  y: (value: number) => number;
+}): React.JSX.Element {
+  return (
+    <G>
+      {[0.25, 0.5, 0.75].map((share) => (
+        <Line
+          key={`grid-${share}`}
+          x1={0}
+          x2={width}
+          y1={y(max * share)}
+          y2={y(max * share)}
+          stroke={Gray.mildDarker}
+          strokeWidth={0.5}
+        />
+      ))}
+    </G>
+  );
+}
+
+/** Shaded ranges of a day graph, each a pair of seconds of the day. */
+export function GraphHighlight({
+  ranges,
+  width,
+  height,
+}: {
+  ranges: readonly (readonly [number, number])[];
+  width: number;
+  height: number;
+}): React.JSX.Element {
+  const x = (seconds: number) => (seconds / SECONDS_IN_DAY) * width;
+  return (
+    <G testID="graph-highlights">
+      {ranges.map(([start, end]) => (
+        <Rect
+          key={`highlight-${start}-${end}`}
+          x={x(start)}
+          y={0}
+          width={Math.max(0, x(end) - x(start))}
+          height={height}
+          fill={Gray.mildDarker}
+          opacity={0.35}
+        />
+      ))}
+    </G>
+  );
+}
+
+/** Labels under the history graph's points. */
+export function GraphXAxis({
+  labels,
+  x,
+  y,
+}: {
+  labels: readonly { index: number; text: string }[];
+  x: (index: number) => number;
+  y: number;
+}): React.JSX.Element {
+  return (
+    <G testID="graph-x-axis">
+      {labels.map(({ index, text }) => (
+        <SvgText key={`x-${index}`} x={x(index)} y={y} textAnchor="middle" {...TEXT_PROPS}>
+          {text}
+        </SvgText>
+      ))}
+    </G>
+  );
+}
+
+/** The history graph of data sets: bars (lines for a day) from the zero line up to the largest value. */
+export function GraphView({
+  dataSets,
+  colors,
+  timestamps,
+  bars,
+  width,
+  height,
+  formatYLabel,
+  highlights = [],
+  xLabels = [],
+  testID,
+}: {
+  dataSets: readonly (readonly DataPoint[])[];
+  colors: readonly string[];
+  timestamps: readonly unknown[];
+  bars: boolean;
+  width: number;
+  height: number;
+  formatYLabel?: (value: number) => string;
+  /** Ranges of the day to shade (seconds of the day). */
+  highlights?: readonly (readonly [number, number])[];
+  /** Labels under chosen points, by point index. */
+  xLabels?: readonly { index: number; text: string }[];
+  testID?: string;
+}): React.JSX.Element {
+  const axisHeight = xLabels.length > 0 ? 14 : 0;
+  const count = Math.max(0, ...dataSets.map((set) => set.length));
+  const [, max] = extent(dataSets.flat(), (p) => [p.value, p.value] as [number, number], [0, 0]);
+  const band = scaleBand<number>()
+    .domain([...Array(count).keys()])
+    .range([0, width])
+    .paddingInner(0.3);
+  const y = scaleLinear()
+    .domain([0, max || 1])
+    .range([height - 2 - axisHeight, 20]);
+  const centre = (i: number) => (band(i) ?? 0) + band.bandwidth() / 2;
+  const x = (_point: DataPoint, i: number) => centre(i);
+  const state: HistoryGraphState = { timestamps, x, y };
+  // bars of the data sets stand side by side within a point's band
+  const barWidth = band.bandwidth() / Math.max(1, dataSets.length);
+  const barsOf = (k: number): HistoryGraphState => ({
+    timestamps: [timestamps[k]],
+    x: (_point, i) => (band(i) ?? 0) + barWidth * (k + 0.5),
+    y,
+    barWidth,
+  });
+  return (
+    <Svg width={width} height={height} testID={testID}>
+      <GraphGrid width={width} max={max} y={y} />
+      <GraphHighlight ranges={highlights} width={width} height={height - axisHeight} />
+      {bars ? (
+        dataSets.map((set, k) => (
+          <GraphContent key={`set-${k}`} colors={[colors[k]]} dataSets={[set]} state={barsOf(k)} />
+        ))
+      ) : (
+        <GraphContent colors={colors} dataSets={dataSets} state={state} />
+      )}
+      <GraphMax
+        startX={0}
+        endX={width}
+        lineY={y(max)}
+        value={max}
+        show={max > 0}
+        formatYLabel={formatYLabel}
+      />
+      <GraphXAxis labels={xLabels} x={centre} y={height - 2} />
+    </Svg>
+  );
+}

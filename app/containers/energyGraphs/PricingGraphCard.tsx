@@ -1,7 +1,14 @@
 // The price graph card: a header that folds the card, the main price and the day's price graph
 // with a dot on the current price.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { timestampSeconds, TimeSeriesGraphType } from '../../energy/graphs/timeSeriesGraph';
 import type {
   PricingGraphCard,
@@ -10,7 +17,7 @@ import type {
 import { Icon as LegacyIcon } from '../../uikit/legacy/components/LegacyIcon';
 import { IconSize } from '../../uikit/legacy/theme/iconSizes';
 import { Text } from '../../uikit/nativeKit/text/Text';
-import { GraphView } from './GraphView';
+import { EnergySiteGraphTimeline } from './GraphView';
 
 const GRAPH_HEIGHT = 120;
 
@@ -57,37 +64,72 @@ export function ServerDrivenPricingGraphCard({
   const [expanded, setExpanded] = useState(true);
   const graph = card.graph;
   return (
-    <View style={[styles.card, style]} testID="server-driven-pricing-graph-card">
-      <Pressable
-        style={styles.header}
-        onPress={() => setExpanded((e) => !e)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        testID="pricing-graph-card-header"
-      >
-        <Text category="bodyLabel">{card.title}</Text>
-        <LegacyIcon
-          name="chevron_right"
-          size={IconSize.SMALL}
-          style={{ transform: [{ rotate: expanded ? '90deg' : '0deg' }] }}
+    <ExpandableComponent
+      style={[styles.card, style]}
+      testID="server-driven-pricing-graph-card"
+      expanded={expanded}
+      header={
+        <DropdownHeader
+          title={card.title}
+          expanded={expanded}
+          onPress={() => setExpanded((e) => !e)}
+          testID="pricing-graph-card-header"
         />
-      </Pressable>
-      {expanded ? (
-        <>
-          <ServerDrivenPricingGraph card={card} />
-          {graph && graph.data_points.length > 0 ? (
-            <GraphView
-              graph={graph}
-              graphType={TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_LINE}
-              series={[]}
-              width={width}
-              height={GRAPH_HEIGHT}
-              markedIndex={currentPointIndex(graph.data_points, Date.now() / 1000)}
-              testID="pricing-graph"
-            />
-          ) : null}
-        </>
+      }
+    >
+      <ServerDrivenPricingGraph card={card} />
+      {graph && graph.data_points.length > 0 ? (
+        <EnergySiteGraphTimeline
+          graph={graph}
+          graphType={TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_LINE}
+          series={[]}
+          width={width}
+          height={GRAPH_HEIGHT}
+          markedIndex={currentPointIndex(graph.data_points, Date.now() / 1000)}
+          testID="pricing-graph"
+        />
       ) : null}
+    </ExpandableComponent>
+  );
+}
+
+/** A header that opens and closes what lies under it; its chevron points down while open. */
+export function DropdownHeader(props: {
+  title: string;
+  expanded: boolean;
+  onPress: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      style={styles.header}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: props.expanded }}
+      testID={props.testID}
+    >
+      <Text category="bodyLabel">{props.title}</Text>
+      <LegacyIcon
+        name="chevron_right"
+        size={IconSize.SMALL}
+        style={{ transform: [{ rotate: props.expanded ? '90deg' : '0deg' }] }}
+      />
+    </Pressable>
+  );
+}
+
+/** A card of a header and content shown only while expanded. */
+export function ExpandableComponent(props: {
+  header: React.ReactNode;
+  expanded: boolean;
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <View style={props.style} testID={props.testID}>
+      {props.header}
+      {props.expanded ? props.children : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppSettingActions } from '../../core/appSetting/appSettingSlice';
 import { configureStore } from '../../core/store';
 import { ActionTypes } from '../../energy/energySiteActions';
@@ -94,13 +95,15 @@ describe('graph screen content', () => {
       const { store } = configureStore();
       const dispatch = jest.spyOn(store, 'dispatch');
       render(
-        <Provider store={store}>
-          <EnergyGraphSectionView
-            section={EnergyGraphSection.fromJSON(json)}
-            energySiteId="site-1"
-            hidden={() => false}
-          />
-        </Provider>,
+        <GestureHandlerRootView>
+          <Provider store={store}>
+            <EnergyGraphSectionView
+              section={EnergyGraphSection.fromJSON(json)}
+              energySiteId="site-1"
+              hidden={() => false}
+            />
+          </Provider>
+        </GestureHandlerRootView>,
       );
       return dispatch;
     }
@@ -115,7 +118,7 @@ describe('graph screen content', () => {
       });
       fireEvent.press(screen.getByTestId('graph-banner-press'));
       expect(mockNavigation.push).toHaveBeenCalledWith('EnergySiteSettings', { tab: 'grid' });
-      fireEvent.press(screen.getByTestId('graph-banner-dismiss'));
+      fireEvent.press(screen.getAllByLabelText('Dismiss')[0]);
       expect(dispatch).toHaveBeenCalledWith(
         expect.objectContaining({
           type: ActionTypes.UPDATE_ENERGY_SITE_APP_PREFERENCES,
@@ -124,11 +127,19 @@ describe('graph screen content', () => {
       );
     });
 
-    it('a banner without a link ignores presses', () => {
-      renderSection({ swipe_to_dismiss_banner_section: { banner_id: 'b2', title: 'Old' } });
+    it('a banner without a link ignores presses but can still be swiped away', () => {
+      const dispatch = renderSection({
+        swipe_to_dismiss_banner_section: { banner_id: 'b2', title: 'Old' },
+      });
       fireEvent.press(screen.getByTestId('graph-banner-press'));
       expect(mockNavigation.push).not.toHaveBeenCalled();
       expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      fireEvent.press(screen.getAllByLabelText('Dismiss')[0]);
+      expect(dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          payload: expect.objectContaining({ preferences: { 'hideEnergyGraphBanner-b2': true } }),
+        }),
+      );
     });
 
     it('a numeral card with a link follows it', () => {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TimeSeriesGraph, TimeSeriesGraphType } from '../../energy/graphs/timeSeriesGraph';
 import { PricingGraphCard } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import Svg from 'react-native-svg';
-import { GraphContent, GraphView } from './GraphView';
+import { EnergySiteGraphTimeline, GraphContent, GraphView } from './GraphView';
 import { currentPointIndex, ServerDrivenPricingGraphCard } from './PricingGraphCard';
 
 const HOUR = 3600;
@@ -53,13 +53,32 @@ describe('history graph content', () => {
       'M10,40Z',
     ]);
   });
+  it('the history graph sets its bars side by side and labels the largest value of all sets', () => {
+    render(
+      <GraphView
+        dataSets={[sets[0], [{ timestamp: 'a', value: 7 }]]}
+        colors={['red', 'blue']}
+        timestamps={['t0', 't1']}
+        bars
+        width={100}
+        height={80}
+        formatYLabel={(v) => `${v} kWh`}
+      />,
+    );
+    const [first, second] = screen
+      .getAllByTestId('graph-bars')
+      .map((g) => (g.props.children as React.ReactElement<Record<string, number>>[])[0].props);
+    // the two sets' bars of a point stand side by side
+    expect(first.x + first.width).toBeCloseTo(second.x);
+    expect(JSON.stringify(screen.toJSON())).toContain('"7 kWh"');
+  });
 });
 
 describe('graph scrubbing and markers', () => {
   it('scrubs the bar under the finger, dims the others and clears on release', () => {
     // five bars over 100 px: bar 2 spans 40–60
     render(
-      <GraphView
+      <EnergySiteGraphTimeline
         graph={graphOf([1, 2, 3, 4, 5])}
         graphType={TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_BAR}
         series={[]}
@@ -82,7 +101,7 @@ describe('graph scrubbing and markers', () => {
     jest.useFakeTimers();
     try {
       render(
-        <GraphView
+        <EnergySiteGraphTimeline
           graph={graphOf([1, 2])}
           graphType={TimeSeriesGraphType.TIME_SERIES_GRAPH_TYPE_LINE}
           series={[]}

@@ -115,13 +115,16 @@ export function useBoxedRowStyle(): StyleProp<ViewStyle> {
 export function DismissableHomeRow({
   onDismiss,
   children,
+  label,
   testID,
 }: {
   onDismiss: () => void;
   children: React.ReactNode;
+  /** The name of the dismiss action behind the row. */
+  label?: string;
   testID?: string;
 }): React.JSX.Element {
-  const action = { key: 'dismiss', onPress: onDismiss };
+  const action = { key: 'dismiss', label, onPress: onDismiss };
   return (
     <SwipeableRow testID={testID} leftActions={[action]} rightActions={[action]}>
       {children}

@@ -28,6 +28,7 @@ import { DismissableHomeRow, useBoxedRowStyle } from './EnergyComponents';
 import { useHandleBannerDismiss } from './energyHomeHooks';
 import { OneMillionDomiraBadge } from './OneMillionDomiraBadge';
 import { EnergySmartBreakerCardsSection } from './EnergySmartBreakerCardsSection';
+import { isDemoEnergySite } from '../../energy/energyDemoData';
 import { requestOvrinWrappedScreen } from '../ovrinWrapped/ovrinWrappedState';
 import { useRefreshLocalGatewayOnResume } from '../energyCommissioning/useRefreshLocalGatewayOnResume';
 import { SimpleSystemStatusExpanded, type SimpleSystemStatusEntry } from './SimpleSystemStatus';
@@ -125,6 +126,10 @@ function EnergyHomeTextSections({
         </Text>
       ) : null}
       {link('energy_home_settings', tr('energy_home_settings'), 'EnergySiteSettings')}
+      {/* the demo has no stored histories to show */}
+      {isDemoEnergySite(productId)
+        ? null
+        : link('energy_home_performance', tr('energy_home_performance'), 'EnergySitePerformance')}
       {link('energy_home_go_off_grid', tr('energy_home_go_off_grid'), 'EnergySiteGoOffGridScreen')}
       {link('energy_home_tips', tr('energy_home_tips'), 'DomiraOnboardingTutorialsTipsScreen')}
     </View>

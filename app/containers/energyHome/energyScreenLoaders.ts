@@ -23,4 +23,7 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.AddProductScreen]: () => require('../energyCommissioning/AddEnergyProductScreen'),
   [RouteName.VehicleOnboardingTutorialsTipsScreen]: () =>
     require('../energyOnboardingTips/VehicleOnboardingTutorialsTipsScreen'),
+  [RouteName.EnergyAutoDetectDomiraBottomSheet]: () =>
+    require('../domiraBleSetup/EnergyAutoDetectDomiraBottomSheet'),
+  [RouteName.EnergySitePerformance]: () => require('../energyHistory/EnergySitePerformanceScreen'),
 };

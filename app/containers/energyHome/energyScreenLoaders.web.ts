@@ -23,4 +23,7 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.AddProductScreen]: () => import('../energyCommissioning/AddEnergyProductScreen'),
   [RouteName.VehicleOnboardingTutorialsTipsScreen]: () =>
     import('../energyOnboardingTips/VehicleOnboardingTutorialsTipsScreen'),
+  [RouteName.EnergyAutoDetectDomiraBottomSheet]: () =>
+    import('../domiraBleSetup/EnergyAutoDetectDomiraBottomSheet'),
+  [RouteName.EnergySitePerformance]: () => import('../energyHistory/EnergySitePerformanceScreen'),
 };

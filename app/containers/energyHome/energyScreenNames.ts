@@ -16,5 +16,7 @@ export const ENERGY_SCREEN_NAMES = [
   RouteName.QuayDockOcppSetupScreen,
   RouteName.AddProductScreen,
   RouteName.VehicleOnboardingTutorialsTipsScreen,
+  RouteName.EnergyAutoDetectDomiraBottomSheet,
+  RouteName.EnergySitePerformance,
 ] as const;
 export type EnergyScreenName = (typeof ENERGY_SCREEN_NAMES)[number];

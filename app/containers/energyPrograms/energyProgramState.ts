@@ -13,6 +13,7 @@ import {
   getQuayDockFirmwareVersions,
   getSelectedEnergySite,
 } from '../../energy/energySiteSelectors';
+import { quayDockSystemInfoCommandResponsesSelector } from '../../energy/localGateway';
 
 export {
   EnergyReleaseNotesContext,
@@ -56,13 +57,6 @@ export function deriveHighestVersion(versions: (string | null | undefined)[]): s
 
 type Rec = Record<string, unknown>;
 
-/** The system-information answers of the selected site's home chargers by DIN. */
-export const quayDockSystemInfoCommandResponsesSelector = (
-  state: unknown,
-): Record<string, { firmware_version?: StoredFirmwareVersion }> | undefined =>
-  ((getSelectedEnergySite(state) as Rec | undefined)?.qdGetSystemInfoCommand ?? undefined) as
-    Record<string, { firmware_version?: StoredFirmwareVersion }> | undefined;
-
 /** The highest home-charger firmware: from the system information, else the stored versions. */
 export function highestQDFirmwareVersion(
   stored: Record<string, string | null> | undefined,
@@ -83,7 +77,10 @@ export function highestQDFirmwareVersion(
 export function useHighestQDFirmwareVersion(): string {
   const stored = useTypedSelector(getQuayDockFirmwareVersions);
   const dins = useTypedSelector(getEnergySiteQuayDockDins);
-  const systemInfo = useTypedSelector(quayDockSystemInfoCommandResponsesSelector);
+  const systemInfo = useTypedSelector(quayDockSystemInfoCommandResponsesSelector) as Record<
+    string,
+    { firmware_version?: StoredFirmwareVersion }
+  >;
   return highestQDFirmwareVersion(stored, dins, systemInfo);
 }
 

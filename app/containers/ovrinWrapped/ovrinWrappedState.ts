@@ -1,17 +1,14 @@
 // The year in review of the selected site: its stored response and assets, and the workflow
 // that fetches it from the energy back end.
 import { createSelector } from 'reselect';
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, takeLatest } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { getSelectedId } from '../../core/productList/productListSelectors';
-import { getErrorMessage } from '../../core/services/errorReporting';
 import {
   Actions as OvrinWrappedActions,
   type OvrinWrappedSite,
 } from '../../core/slices/ovrinWrappedSlice';
-import { fetchOvrinWrappedScreen } from '../../energy/energyBackEnd';
-import { Actions } from '../../energy/energySiteActions';
-import { getEnergySite } from '../../energy/energySiteSelectors';
+import { handleOvrinWrappedScreenEffect } from '../../energy/energySiteDataWorkflows';
 import { isDemoEnergySite } from '../../energy/energyDemoData';
 
 const EMPTY: Record<string, string> = {};
@@ -39,17 +36,8 @@ export const requestOvrinWrappedScreen = (id: string) => ({
 export function* requestOvrinWrappedScreenEffect(action: { payload: { id: string } }) {
   const { id } = action.payload;
   if (isDemoEnergySite(id)) return;
-  try {
-    const site = getEnergySite(yield select(), id);
-    const screen: unknown = yield call(
-      fetchOvrinWrappedScreen,
-      String(site?.summary?.energy_site_id ?? id),
-    );
-    yield put(Actions.ovrinWrappedScreenSuccess(id, screen));
-    yield put(OvrinWrappedActions.setResponse(id, screen));
-  } catch (error) {
-    yield put(Actions.ovrinWrappedScreenFailure(id, getErrorMessage(error)));
-  }
+  const screen: unknown = yield call(handleOvrinWrappedScreenEffect, action as never);
+  if (screen) yield put(OvrinWrappedActions.setResponse(id, screen));
 }
 
 function* watchOvrinWrapped() {

@@ -17,6 +17,11 @@ import { getSelectedEnergySite } from '../../energy/energySiteSelectors';
 import { isPhoneDevicePairedSelector } from '../../energy/localGateway';
 import { extractStartEndTimeFromQDChargeScheduleDayTimePeriodsHelper } from '../../energy/quayDock/quayDockSetupHelpers';
 import { QDThirdPartyVehicleMode } from '../../energy/protocol/generated/union/energy_device/v1/home_charger_access_control';
+import {
+  getQuayDockAccessType,
+  getQuayDockConfigCommandResponse,
+  getQuayDockSystemInfo,
+} from '../../energy/localGateway';
 
 type Rec = Record<string, unknown>;
 
@@ -188,11 +193,6 @@ export function chargingSettingsOf(site: Rec | undefined, din: string): QuayDock
   return ((all as Rec | undefined)?.[din] ?? {}) as QuayDockChargingSettings;
 }
 
-const configsOf = (site: Rec | undefined) =>
-  (site?.[EnergyApiRoutes.QD_GET_CONFIG_COMMAND] as Record<string, Rec> | undefined) ?? {};
-const systemInfoOf = (site: Rec | undefined, din: string) =>
-  ((site?.qdGetSystemInfoCommand as Record<string, Rec> | undefined) ?? {})[din];
-
 function rateBasedInputs(site: Rec | undefined, din: string, phonePaired: boolean) {
   const config = (site?.config ?? {}) as Rec;
   const features = getFeaturesFromEnergySite(
@@ -200,7 +200,7 @@ function rateBasedInputs(site: Rec | undefined, din: string, phonePaired: boolea
     (site?.summary ?? {}) as Rec,
     ((site?.programs as Rec | undefined)?.programs ?? []) as Rec[],
   ) as unknown as Rec;
-  const info = systemInfoOf(site, din);
+  const info = getQuayDockSystemInfo(site, din);
   return {
     // the lowest charger firmware that charges at low-cost hours comes with the site's features
     minFirmwareVersion: (config.quay_dock_rate_based_charging_min_firmware_version ?? null) as
@@ -211,7 +211,7 @@ function rateBasedInputs(site: Rec | undefined, din: string, phonePaired: boolea
     settings: chargingSettingsOf(site, din),
     hasRateTariff: !!(site?.[EnergyApiRoutes.RATE_TARIFF] ?? config.tariff_content_v2),
     phonePaired,
-    config: configsOf(site)[din] ?? null,
+    config: getQuayDockConfigCommandResponse(site, din) ?? null,
   };
 }
 
@@ -238,12 +238,9 @@ export function vehicleMightNotBeAllowedToCharge(
     ((site?.programs as Rec | undefined)?.programs ?? []) as Rec[],
   );
   if (!features.quayDockAccessControlEnabled) return false;
-  if (!doesQuayDockSupportCourantAccessControl(systemInfoOf(site, din) ?? {})) return false;
-  const qdConfig = configsOf(site)[din];
-  const mode =
-    (qdConfig?.third_party_vehicle_mode as number | undefined) ??
-    ((qdConfig?.access_control as Rec | undefined)?.third_party_vehicle_mode as number | undefined);
-  switch (mode) {
+  if (!doesQuayDockSupportCourantAccessControl(getQuayDockSystemInfo(site, din) ?? {}))
+    return false;
+  switch (getQuayDockAccessType(getQuayDockConfigCommandResponse(site, din))) {
     case QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_DISABLED:
       return !vin;
     case QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_VIN_ALLOW_LIST: {

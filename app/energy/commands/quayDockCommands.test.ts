@@ -4,6 +4,10 @@ import { chargersOf } from '@ovrin/sandbox/testing/energyChargers';
 import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../energyTestStore';
 import { ActionTypes } from '../energySiteActions';
 import { getEnergySite } from '../energySiteSelectors';
+import {
+  getQuayDockSystemInfo,
+  quayDockSystemInfoCommandResponseByDinSelectorFactory,
+} from '../localGateway';
 import { getVinToIdMap } from '../../core/productList/productListSelectors';
 import { ActionTypes as ProductListActionTypes } from '../../core/productList/productListActions';
 import { VehicleActionTypes } from '../../vehicle/vehicleActions';
@@ -14,6 +18,7 @@ import {
   QuayDockCommandActions,
   QuayDockEventType,
   requestEnergySiteMultipleQdConfigsCommandEffect,
+  requestEnergySiteMultipleQdSystemInfoEffect,
   requestEnergySiteQdPushChargeCommandEffect,
 } from './quayDockCommands';
 
@@ -68,6 +73,20 @@ describe('configuration of the chargers', () => {
       type: ActionTypes.ENERGY_SITE_QD_GET_CONFIG_IS_LOADING,
       payload: { isLoading: false },
     });
+  });
+
+  it('keeps each charger system information by DIN; an unreachable one is skipped', async () => {
+    const { store, run } = await storeWithSandboxSite(sandbox);
+    const { din } = seededCharger();
+    await run(
+      requestEnergySiteMultipleQdSystemInfoEffect as Saga,
+      QuayDockCommandActions.requestMultipleQdConfigs(SITE, []),
+      [din, '1457768-02-G--PG1230000UNKNOWN'],
+    );
+    const info = quayDockSystemInfoCommandResponseByDinSelectorFactory(din)(store.getState());
+    expect(info).toMatchObject({ firmware_version: { version: '25.10.1' } });
+    const site = getEnergySite(store.getState(), SITE) as Record<string, unknown>;
+    expect(getQuayDockSystemInfo(site, '1457768-02-G--PG1230000UNKNOWN')).toBeUndefined();
   });
 
   it('a site configuration without chargers sends no events and no requests', async () => {

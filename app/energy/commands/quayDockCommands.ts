@@ -23,6 +23,7 @@ import {
   COMMAND_TIMEOUT_ERROR_PREFIX,
 } from '../gateway/gatewayRequestBuilders';
 import { QDAPIGetConfigResponse } from '../protocol/generated/snake/energy_device/v1/home_charger';
+import { CommonAPIGetSystemInfoResponse } from '../protocol/generated/snake/energy_device/v1/common';
 import { hasRPCError, stringForRPCError, type RpcStatus } from '../energyRpcErrors';
 import { Actions, ActionTypes, type EnergySiteAction } from '../energySiteActions';
 import { getEnergySite } from '../energySiteSelectors';
@@ -163,20 +164,25 @@ export function* requestEnergySiteQdGetConfigCommandEffect(action: EnergySiteAct
   }
 }
 
-/** The chargers' system information, one after another; nothing reads its outcome here. */
+/** The chargers' system information, one after another, each answer kept by DIN. */
 export function* requestEnergySiteMultipleQdSystemInfoEffect(
   action: EnergySiteAction,
   qdDins: string[],
 ) {
-  const siteId: string = yield* backEndSiteId(action.payload.id);
+  const { id } = action.payload;
+  const siteId: string = yield* backEndSiteId(id);
   for (const din of qdDins) {
     try {
-      yield call(
+      const result = (yield call(
         getEnergySiteSystemInfoCommand,
         siteId,
         IdentifierType.IDENTIFIER_TYPE_QUAY_DOCK_DIN,
         din,
-      );
+      )) as EnergyDeviceCommandResult;
+      const bytes = result?.protobuf_response_as_bytes;
+      if (!bytes) throw new Error('Empty GetSystemInfoResponse');
+      const info = CommonAPIGetSystemInfoResponse.decode(base64ToBinary(bytes));
+      yield put(Actions.setEnergySiteQDGetSystemInfoCommandSuccess(id, din, info));
     } catch (error) {
       logEng(`[ENERGY COMMAND] QD "${din}" system info failed`, error);
     }

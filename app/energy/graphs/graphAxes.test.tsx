@@ -10,7 +10,7 @@ import {
   getYLabelTextHeight,
   yLabelAlignWithin,
 } from './graphAxes';
-import { TwoLineMetric } from './graphMetrics';
+import { LabeledMetric, TwoLineMetric } from './graphMetrics';
 
 const options = {
   dataPoints: [{ value: 0 }, { value: 10 }],
@@ -111,5 +111,15 @@ describe('zero-line marks and captions', () => {
     );
     const texts = screen.getAllByText(/./).map((t) => t.props.children);
     expect(texts).toEqual(['5 kWh', 'Solar']);
+  });
+
+  it('a labelled metric shows its title above the value and unit', () => {
+    render(
+      <LabeledMetric
+        title="Peak"
+        numeral={Numeral.fromPartial({ value: '0.42', after_adornment: '$/kWh' })}
+      />,
+    );
+    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(['Peak', '0.42 $/kWh']);
   });
 });

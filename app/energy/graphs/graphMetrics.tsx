@@ -97,3 +97,28 @@ const styles = StyleSheet.create({
   iconBefore: { marginRight: 4 },
   iconAfter: { marginLeft: 4 },
 });
+
+/** A title above a numeral's value and its unit. */
+export function LabeledMetric({
+  numeral = DEFAULT_NUMERAL,
+  title,
+  valueTextProps,
+  style,
+}: {
+  numeral?: Numeral;
+  title: string;
+  valueTextProps?: LegacyTextProps;
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  const unit = numeral.after_adornment ? ` ${numeral.after_adornment}` : '';
+  return (
+    <View style={style}>
+      <Text category={TextCategory.Caption} appearance={TextAppearance.Light}>
+        {title}
+      </Text>
+      <Text category={TextCategory.Body} {...valueTextProps}>
+        {`${numeral.value}${unit}`}
+      </Text>
+    </View>
+  );
+}

@@ -259,6 +259,8 @@ export interface SmartBreakerCard {
   isOn: boolean;
   isStuck: boolean;
   powerWatts: number | undefined;
+  /** The breaker's icon name, when it has one. */
+  iconName?: string;
 }
 
 /** The smart-breaker cards of a site from its smart-breaker live status. */
@@ -268,13 +270,16 @@ export function energySiteSmartBreakerCardsSelector(
 ): SmartBreakerCard[] {
   const site = getEnergySiteById(state, id) as Rec | undefined;
   const breakers = ((site?.subloadLiveStatus as Rec | undefined)?.breakers ?? []) as Rec[];
+  // the back end names a breaker by device id or DIN, the gateway's record by serial number
+  const idOf = (b: Rec) => b?.device_id ?? b?.din ?? b?.serial_number;
   return breakers
-    .filter((b) => typeof b?.device_id === 'string' || typeof b?.din === 'string')
+    .filter((b) => typeof idOf(b) === 'string')
     .map((b) => ({
-      id: String(b.device_id ?? b.din),
-      name: String(b.name ?? b.label ?? b.device_id ?? b.din),
+      id: String(idOf(b)),
+      name: String(b.name ?? b.label ?? idOf(b)),
       isOn: isSmartBreakerOn(b),
       isStuck: isSmartBreakerStuck(b),
-      powerWatts: num(b.power),
+      powerWatts: num(b.power) ?? num(b.power_watts),
+      ...(typeof b.icon_name === 'string' ? { iconName: b.icon_name } : {}),
     }));
 }

@@ -105,7 +105,9 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
     if (!site(request, reply, id)) return reply;
     const screen = (request.query as Record<string, string | undefined>).screen_type;
     const seed = state.energySites.get(id)!;
-    if (screen === 'OVRIN_WRAPPED') return { response: yearInReview(seed.siteName) };
+    if (screen === 'OVRIN_WRAPPED') {
+      return { response: { ovrin_wrapped_screen: yearInReview(seed.siteName) } };
+    }
     return sendOwnerApiError(reply, 404, 'not_found', `No screen ${screen ?? ''}`);
   });
 
