@@ -209,7 +209,7 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
         RatePlanManagementProductType.ENERGY_SITE,
         undefined,
         false,
-        siteId,
+        { siteId },
       );
     }
   };
