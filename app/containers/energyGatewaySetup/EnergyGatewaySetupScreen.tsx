@@ -46,6 +46,7 @@ import {
   EnergyGatewaySetupRouteNames as R,
   firstSetupScreen,
   stepReportEvent,
+  type EnergyGatewaySetupContextState,
   type EnergyGatewaySetupRouteName,
 } from './gatewaySetupFlow';
 import {
@@ -63,7 +64,10 @@ type Params = Record<string, unknown>;
 
 const GATEWAY_ONE_TYPE = 'jex';
 
-/** The gateway label's QR code through the camera, or the access-point details typed. */
+/**
+ * The gateway label's QR code through the camera, or the access-point details typed. The set-up
+ * goes on in the set-up stack, or with `useSetupStack` false in the single-screen registration.
+ */
 export function EnergyScanQRCodeScreen() {
   const dispatch = useDispatch();
   const params = (useRoute().params ?? {}) as Params;
@@ -111,11 +115,15 @@ export function EnergyScanQRCodeScreen() {
         ? {}
         : { entryRoute: params.entryRoute }),
     };
-    navigate(RouteName.EnergyGatewaySetupScreen, {
-      ...next,
-      // the first screen follows the screen's own device type
-      initialRoute: firstSetupScreen(setupType, deviceType),
-    });
+    if (params.useSetupStack === false) {
+      navigate(RouteName.EnergySiteRegistrationScreen, next);
+    } else {
+      navigate(RouteName.EnergyGatewaySetupScreen, {
+        ...next,
+        // the first screen follows the screen's own device type
+        initialRoute: firstSetupScreen(setupType, deviceType),
+      });
+    }
     setManual(false);
     resultTaken.current = true;
   };
@@ -193,7 +201,7 @@ export function EnergyScanQRCodeScreen() {
 
 const STEPS: Partial<Record<EnergyGatewaySetupRouteName, () => React.JSX.Element>> = {
   [R.SelectExistingSite]: SelectExistingSiteStep,
-  [R.ConnectToAccessPoint]: ConnectToAccessPoint,
+  [R.ConnectToAccessPoint]: ConnectToAccessPointStep,
   [R.ProofOfPresence]: ProofOfPresenceStep,
   [R.ScanHomeWifi]: ScanHomeWifiStep,
   [R.ConnectHomeWifi]: ConnectHomeWifiStep,
@@ -203,6 +211,36 @@ const STEPS: Partial<Record<EnergyGatewaySetupRouteName, () => React.JSX.Element
 };
 
 type StackRoute = { name: EnergyGatewaySetupRouteName; params: Params };
+
+/** Reports each step once, as the route changes, as an energy event of the set-up type. */
+export function useStepReport(
+  context: EnergyGatewaySetupContextState,
+  routeName: EnergyGatewaySetupRouteName,
+) {
+  const dispatch = useDispatch();
+  const ownershipConfig = useSelector(
+    (s: { ownershipXpConfig?: { energy?: Record<string, unknown> } }) =>
+      s.ownershipXpConfig?.energy,
+  );
+  const previousRoute = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    log(
+      `[ENERGY GATEWAY SETUP] Navigating Setup Enum ${context.setupType} Route Name: ${routeName}`,
+    );
+    const report = stepReportEvent({
+      din: context.din,
+      setupType: context.setupType,
+      deviceType: context.deviceType,
+      routeName,
+      previousRouteName: previousRoute.current,
+      ownershipConfig,
+      isAbandoned: false,
+    });
+    dispatch(queueEnergyEvent(report.din, report.type, report.value));
+    previousRoute.current = routeName;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [routeName]);
+}
 
 export default function EnergyGatewaySetupScreen() {
   const dispatch = useDispatch();
@@ -218,29 +256,7 @@ export default function EnergyGatewaySetupScreen() {
     din: null,
     hasDisconnectedForCloudRegistrationCheck: false,
   });
-  const ownershipConfig = useSelector(
-    (s: { ownershipXpConfig?: { energy?: Record<string, unknown> } }) =>
-      s.ownershipXpConfig?.energy,
-  );
-  const previousRoute = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    // each step is reported once, as the route changes
-    log(
-      `[ENERGY GATEWAY SETUP] Navigating Setup Enum ${context.setupType} Route Name: ${route.name}`,
-    );
-    const report = stepReportEvent({
-      din: context.din,
-      setupType: context.setupType,
-      deviceType: context.deviceType,
-      routeName: route.name,
-      previousRouteName: previousRoute.current,
-      ownershipConfig,
-      isAbandoned: false,
-    });
-    dispatch(queueEnergyEvent(report.din, report.type, report.value));
-    previousRoute.current = route.name;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [route.name]);
+  useStepReport(context, route.name);
 
   const stack = useMemo<EnergyGatewaySetupStack>(
     () => ({
@@ -344,7 +360,7 @@ export function RegisterAddressForm({
   );
 }
 
-function ConnectToAccessPoint() {
+export function ConnectToAccessPointStep() {
   const dispatch = useDispatch();
   const stack = useEnergyGatewaySetupContext();
   const { setupType, deviceType } = stack.state;

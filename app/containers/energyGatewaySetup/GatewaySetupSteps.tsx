@@ -279,7 +279,7 @@ export function ScanHomeWifiStep() {
   const onPressRescan = () => {
     logEnergy(AnalyticsEvents.BUTTON_RESCAN_GATEWAY_WIFI);
     const step = rescanStep({
-      inSetupStack: true,
+      inSetupStack: !stack.singleScreen,
       proofOfPresenceError: presence.error,
       accessPointError: join.error,
     });
@@ -302,6 +302,11 @@ export function ScanHomeWifiStep() {
   };
 
   const onPressSSID = (selectedSSID: string) => {
+    if (stack.singleScreen) {
+      // the single screen only picks the network to connect to
+      stack.navigate(R.ConnectHomeWifi, { ...stack.route.params, selectedSSID });
+      return;
+    }
     const choice = homeWifiChoice({
       selectedSSID,
       current: wifi.current,
