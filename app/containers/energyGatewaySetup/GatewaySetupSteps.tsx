@@ -36,6 +36,7 @@ import { WifiNetworkSecurityType } from '../../energy/protocol/generated/union/e
 import { Button, Loader, Text, TextInput, Touchable, useTheme } from '../../uikit/nativeKit';
 import { useDomiraSendEnergyEvent } from '../domiraBleSetup/domiraBleSetup';
 import { FooterErrorMessage } from '../quayDockCommissioning/QuayDockRegistrationScreen';
+import { phonePairingErrorScreen } from '../energyCommissioning/commissioningRules';
 import { EnergyGatewaySetupType } from './energyGatewaySetupTypes';
 import { useEnergyGatewaySetupContext } from './gatewaySetupContext';
 import { EnergyGatewaySetupRouteNames as R } from './gatewaySetupFlow';
@@ -213,6 +214,8 @@ export function ProofOfPresenceStep() {
   const error = presence.error
     ? tr(`energy_gateway_presence_error_${presence.error.toLowerCase()}`)
     : clientError;
+  // a switch left off asks to flip it back on; its cancel ends the flow's toggle login
+  const flipScreen = phonePairingErrorScreen(presence.error);
   return (
     <View style={styles.column} testID="gateway-proof-of-presence">
       <Text>
@@ -228,7 +231,7 @@ export function ProofOfPresenceStep() {
         </>
       ) : null}
       <Button testID="gateway-presence-back" appearance="secondary" onPress={onPressBack}>
-        {tr('energy_gateway_back')}
+        {tr(flipScreen.kind === 'flip_toggle' ? flipScreen.cancelText : 'energy_gateway_back')}
       </Button>
     </View>
   );

@@ -77,8 +77,11 @@ const setupOf = (state: unknown) =>
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error ?? '');
 
-/** Whether the first-generation gateway reports the toggle login as done. */
-async function gatewayOneTogglePassed(cookie: string): Promise<boolean> {
+/**
+ * The first-generation gateway's toggle login: done, still waiting, or done with the battery's
+ * switch left off (`toggle_on` false), which the user must flip back on.
+ */
+async function gatewayOneToggleState(cookie: string): Promise<'done' | 'waiting' | 'switch_off'> {
   const answer = await energyGatewayLocalFetch({
     url: GATEWAY_TOGGLE_STATUS_PATH,
     method: 'GET',
@@ -90,17 +93,19 @@ async function gatewayOneTogglePassed(cookie: string): Promise<boolean> {
       data && typeof data === 'object' && !(data instanceof Uint8Array)
         ? data
         : JSON.parse(responseText(data))
-    ) as { toggle_auth_complete?: boolean };
-    return body.toggle_auth_complete === true;
+    ) as { toggle_auth_complete?: boolean; toggle_on?: boolean };
+    if (body.toggle_auth_complete !== true) return 'waiting';
+    return body.toggle_on === false ? 'switch_off' : 'done';
   } catch {
-    return false;
+    return 'waiting';
   }
 }
 
 /**
  * Waits until the user proved presence at the gateway: a first-generation gateway starts its toggle
- * login first (when no cookie is held) and reports the login; a later gateway answers its
- * configuration on the access point once presence is proven.
+ * login first (when no cookie is held) and reports the login (a login done with the switch left
+ * off ends the wait asking to flip it back on); a later gateway answers its configuration on the
+ * access point once presence is proven.
  */
 export function* waitEnergyGatewayToggleAuthSuccessEffect(
   action: Act<{
@@ -134,7 +139,12 @@ export function* waitEnergyGatewayToggleAuthSuccessEffect(
   for (;;) {
     try {
       if (isGatewayOne) {
-        if ((yield call(gatewayOneTogglePassed, cookie)) as boolean) break;
+        const toggle = (yield call(gatewayOneToggleState, cookie)) as string;
+        if (toggle === 'switch_off') {
+          yield put(energyGatewayToggleAuthWaitFinished(ProofOfPresenceError.FLIP_TOGGLE_BACK_ON));
+          return;
+        }
+        if (toggle === 'done') break;
       } else {
         // the configuration answers only once presence is proven
         yield call(oedapiConfigCall as () => Promise<unknown>);
