@@ -221,7 +221,7 @@ describe('vehicle plans', () => {
     sent.length = 0;
     await renderVehicleManager({ rateTariff: saved, screen: R.SummaryScreen });
     fireEvent.press(await screen.findByTestId('rpm-summary-save-site'));
-    expect(screen.getByTestId('rpm-summary-save-site')).toHaveTextContent(/uses this plan/);
+    expect(screen.getByTestId('rpm-summary-linked-vehicles')).toHaveTextContent(/uses this plan/);
     fireEvent.press(screen.getByTestId('rpm-next'));
     await waitFor(() => expect(showResult).toHaveBeenCalled());
     expect(showResult.mock.calls[0][0]).toMatchObject({ type: 'SUCCESS' });

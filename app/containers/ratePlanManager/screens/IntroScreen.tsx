@@ -6,7 +6,7 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { energyOapiRequest } from '../../../energy/energyBackEnd';
 import { RateTariffsActions } from '../../../energy/rateTariffsReducer';
 import { predefinedRateTariffsSelector } from '../../rateTariffService/rateTariffSelectors';
-import { FindInformationOption } from '../ratePlanComponents';
+import { FindInformationOption, RatePlanSplashView } from '../ratePlanComponents';
 import { RatePlanManagementProductType, RatePlanManagementRoutes as R } from '../ratePlanRoutes';
 import { vehicleCanUseExistingPlans } from '../vehiclePlan';
 import { RPMFlowType } from '../ratePlanState';
@@ -88,15 +88,19 @@ export default function IntroScreen(): React.JSX.Element {
       }
     >
       <Text category="h3">{tr('rate_plan_management_intro_screen_title')}</Text>
-      <Text category="bodyLabel" contrast="low">
-        {tr('rate_plan_management_intro_screen_instruction_one')}
-      </Text>
-      <Text category="bodyLabel" contrast="low">
-        {tr('rate_plan_management_intro_screen_instruction_two')}
-      </Text>
-      <FindInformationOption text={tr('rate_plan_management_intro_screen_find_bill')} />
-      <FindInformationOption text={tr('rate_plan_management_intro_screen_find_website')} />
-      <FindInformationOption text={tr('rate_plan_management_intro_screen_find_call')} />
+      <RatePlanSplashView />
+      <FindInformationOption
+        icon="bill_ods"
+        text={tr('rate_plan_management_intro_screen_find_bill')}
+      />
+      <FindInformationOption
+        icon="web_ods"
+        text={tr('rate_plan_management_intro_screen_find_website')}
+      />
+      <FindInformationOption
+        icon="phone"
+        text={tr('rate_plan_management_intro_screen_find_call')}
+      />
     </EditorPage>
   );
 }

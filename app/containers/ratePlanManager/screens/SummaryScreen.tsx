@@ -138,10 +138,16 @@ function VehicleSaveChoice({
       <SelectableCard
         testID="rpm-summary-save-site"
         title={tr('rate_plan_management_summary_vehicle_save_site')}
-        description={description.text}
         selected={toSite}
         onPress={() => onChange(true)}
       />
+      <Text category="caption" contrast="low" testID="rpm-summary-linked-vehicles">
+        {description.styledText.map((piece, i) => (
+          <Text key={i} category="caption" style={piece.emphasised ? styles.emphasis : undefined}>
+            {piece.text}
+          </Text>
+        ))}
+      </Text>
     </View>
   );
 }
@@ -303,4 +309,5 @@ export default function SummaryScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  emphasis: { fontWeight: '700' },
 });
