@@ -201,7 +201,7 @@ export function EnergyScanQRCodeScreen() {
 
 const STEPS: Partial<Record<EnergyGatewaySetupRouteName, () => React.JSX.Element>> = {
   [R.SelectExistingSite]: SelectExistingSiteStep,
-  [R.ConnectToAccessPoint]: ConnectToAccessPointStep,
+  [R.ConnectToAccessPoint]: EnergyGatewayConnectToAccessPointScreen,
   [R.ProofOfPresence]: ProofOfPresenceStep,
   [R.ScanHomeWifi]: ScanHomeWifiStep,
   [R.ConnectHomeWifi]: ConnectHomeWifiStep,
@@ -213,7 +213,7 @@ const STEPS: Partial<Record<EnergyGatewaySetupRouteName, () => React.JSX.Element
 type StackRoute = { name: EnergyGatewaySetupRouteName; params: Params };
 
 /** Reports each step once, as the route changes, as an energy event of the set-up type. */
-export function useStepReport(
+function useStepReport(
   context: EnergyGatewaySetupContextState,
   routeName: EnergyGatewaySetupRouteName,
 ) {
@@ -242,6 +242,18 @@ export function useStepReport(
   }, [routeName]);
 }
 
+/** Placed in each set-up screen: reports its step; draws nothing. */
+export function ContextGlobalLogicalComponent({
+  context,
+  routeName,
+}: {
+  context: EnergyGatewaySetupContextState;
+  routeName: EnergyGatewaySetupRouteName;
+}): null {
+  useStepReport(context, routeName);
+  return null;
+}
+
 export default function EnergyGatewaySetupScreen() {
   const dispatch = useDispatch();
   const params = (useRoute().params ?? {}) as Params;
@@ -256,8 +268,6 @@ export default function EnergyGatewaySetupScreen() {
     din: null,
     hasDisconnectedForCloudRegistrationCheck: false,
   });
-  useStepReport(context, route.name);
-
   const stack = useMemo<EnergyGatewaySetupStack>(
     () => ({
       state: context,
@@ -279,6 +289,7 @@ export default function EnergyGatewaySetupScreen() {
 
   return (
     <EnergyGatewaySetupContext.Provider value={stack}>
+      <ContextGlobalLogicalComponent context={context} routeName={route.name} />
       <EnergySitePageWrapper
         title={tr('energy_gateway_setup_title')}
         showBack
@@ -287,7 +298,7 @@ export default function EnergyGatewaySetupScreen() {
       >
         <View testID={`gateway-setup-${route.name}`} style={styles.column}>
           {route.name === R.RegisterAddress ? (
-            <RegisterAddressForm
+            <EnergySiteCreateEnergySite
               onCreate={(siteName, address) => {
                 dispatch(saveEnergyGatewaySiteAddress(siteName, address));
                 stack.replace(R.ConnectToAccessPoint, { ...route.params });
@@ -302,7 +313,7 @@ export default function EnergyGatewaySetupScreen() {
 }
 
 /** Site name and address; the save goes on only with a valid entry. */
-export function RegisterAddressForm({
+export function EnergySiteCreateEnergySite({
   onCreate,
   hideSiteName = false,
 }: {
@@ -360,7 +371,7 @@ export function RegisterAddressForm({
   );
 }
 
-export function ConnectToAccessPointStep() {
+export function EnergyGatewayConnectToAccessPointScreen() {
   const dispatch = useDispatch();
   const stack = useEnergyGatewaySetupContext();
   const { setupType, deviceType } = stack.state;

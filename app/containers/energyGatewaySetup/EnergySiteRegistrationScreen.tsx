@@ -11,9 +11,9 @@ import { saveEnergyGatewaySiteAddress } from '../../energy/energyGatewaySetupAct
 import type { EnergyGatewayOEDAPIClient } from '../../energy/gateway/EnergyGatewayOEDAPIClient';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import {
-  ConnectToAccessPointStep,
-  RegisterAddressForm,
-  useStepReport,
+  EnergyGatewayConnectToAccessPointScreen,
+  EnergySiteCreateEnergySite,
+  ContextGlobalLogicalComponent,
 } from './EnergyGatewaySetupScreen';
 import { EnergyGatewaySetupType } from './energyGatewaySetupTypes';
 import {
@@ -58,7 +58,7 @@ const STEP_OF_ROUTE = Object.fromEntries(
 const STEP_VIEWS: Record<RegistrationStepName, (() => React.JSX.Element) | null> = {
   select_site: SelectExistingSiteStep,
   register_address: null,
-  connect_access_point: ConnectToAccessPointStep,
+  connect_access_point: EnergyGatewayConnectToAccessPointScreen,
   proof_of_presence: ProofOfPresenceStep,
   scan_wifi: ScanHomeWifiStep,
   connect_wifi: ConnectHomeWifiStep,
@@ -94,7 +94,6 @@ export default function EnergySiteRegistrationScreen(): React.JSX.Element {
     din,
     hasDisconnectedForCloudRegistrationCheck: disconnectedForCheck,
   };
-  useStepReport(context, routeName);
 
   const show = (name: EnergyGatewaySetupRouteName, next: SetupParams, push: boolean) => {
     const step = STEP_OF_ROUTE[name];
@@ -123,6 +122,7 @@ export default function EnergySiteRegistrationScreen(): React.JSX.Element {
 
   return (
     <EnergyGatewaySetupContext.Provider value={stack}>
+      <ContextGlobalLogicalComponent context={context} routeName={routeName} />
       <EnergySitePageWrapper
         title={tr('energy_gateway_setup_title')}
         showBack
@@ -131,7 +131,7 @@ export default function EnergySiteRegistrationScreen(): React.JSX.Element {
       >
         <View testID={`energy-site-registration-${shown.step}`} style={styles.column}>
           {shown.step === 'register_address' ? (
-            <RegisterAddressForm
+            <EnergySiteCreateEnergySite
               onCreate={(siteName, address) => {
                 dispatch(saveEnergyGatewaySiteAddress(siteName, address));
                 stack.replace(R.ConnectToAccessPoint, { ...shown.params });
