@@ -26,7 +26,9 @@ import {
   energyGatewayDINSelector,
   energyGatewayJoinSelector,
   energyGatewayProofOfPresenceErrorSelector,
+  isEnergyGatewayAbandoned,
 } from '../../energy/energyGatewaySetupSelectors';
+import { getOwnershipXPEnergyConfig } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { isValidAddress } from '../addressForms/addressChecks';
 import { Button, Text, TextInput } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
@@ -218,10 +220,8 @@ function useStepReport(
   routeName: EnergyGatewaySetupRouteName,
 ) {
   const dispatch = useDispatch();
-  const ownershipConfig = useSelector(
-    (s: { ownershipXpConfig?: { energy?: Record<string, unknown> } }) =>
-      s.ownershipXpConfig?.energy,
-  );
+  const ownershipConfig = useSelector(getOwnershipXPEnergyConfig, shallowEqual);
+  const isAbandoned = useSelector((s: unknown) => isEnergyGatewayAbandoned(s, context.din));
   const previousRoute = useRef<string | undefined>(undefined);
   useEffect(() => {
     log(
@@ -234,7 +234,7 @@ function useStepReport(
       routeName,
       previousRouteName: previousRoute.current,
       ownershipConfig,
-      isAbandoned: false,
+      isAbandoned,
     });
     dispatch(queueEnergyEvent(report.din, report.type, report.value));
     previousRoute.current = routeName;

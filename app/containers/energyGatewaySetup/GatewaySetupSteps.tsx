@@ -29,8 +29,11 @@ import {
   energyGatewayRegistrationSelector,
   energyGatewayWifiSelector,
   isEnergyGatewayOneSetupSelector,
+  isEnergyGatewayAbandoned,
   isEnergyGatewayOwnershipTransfer,
 } from '../../energy/energyGatewaySetupSelectors';
+import { getOwnershipXPEnergyConfig } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { OwnershipXPFeatures } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { getEnergySiteMap } from '../../energy/energySiteSelectors';
 import { WifiNetworkSecurityType } from '../../energy/protocol/generated/union/energy_device/v1/common';
 import { Button, Loader, Text, TextInput, Touchable, useTheme } from '../../uikit/nativeKit';
@@ -64,7 +67,11 @@ export function useInitializeClient() {
   const accessPoint = useSelector(energyGatewayAccessPointSelector);
   const cookies = useSelector(energyGatewayCookiesSelector);
   const isGatewayOneSetup = useSelector(isEnergyGatewayOneSetupSelector);
-  const isOwnershipTransfer = useSelector(isEnergyGatewayOwnershipTransfer);
+  const ownershipConfig = useSelector(getOwnershipXPEnergyConfig, shallowEqual);
+  const isOwnershipTransfer =
+    useSelector(isEnergyGatewayOwnershipTransfer) ||
+    ownershipConfig[OwnershipXPFeatures.OWNERSHIP_TRANSFER_ENABLED] === true;
+  const isAbandoned = useSelector((s: unknown) => isEnergyGatewayAbandoned(s));
   const cloud = useSelector(energyGatewayCloudRegistrationSelector, shallowEqual);
   return useCallback(async (): Promise<string | null> => {
     try {
@@ -75,7 +82,7 @@ export function useInitializeClient() {
         replace: stack.replace,
         params: stack.route.params,
         isOwnershipTransferEnabled: isOwnershipTransfer,
-        isAbandonedSite: false,
+        isAbandonedSite: isAbandoned,
         isGatewayOneSetup,
         gatewayPassword: accessPoint?.password ?? '',
         gatewaySSID: accessPoint?.ssid ?? '',
@@ -95,7 +102,16 @@ export function useInitializeClient() {
         ? tr('energy_gateway_already_registered')
         : tr('energy_gateway_client_build_error');
     }
-  }, [dispatch, stack, accessPoint, cookies, isGatewayOneSetup, isOwnershipTransfer, cloud]);
+  }, [
+    dispatch,
+    stack,
+    accessPoint,
+    cookies,
+    isGatewayOneSetup,
+    isOwnershipTransfer,
+    isAbandoned,
+    cloud,
+  ]);
 }
 
 /** The calls of the local client, absent while there is none. */

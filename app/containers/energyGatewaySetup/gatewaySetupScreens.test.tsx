@@ -15,6 +15,10 @@ import {
   startAppRegistration,
 } from '../../energy/energyGatewaySetupActions';
 import { storeWithSandboxSite } from '../../energy/energyTestStore';
+import { commissioningBackEnd } from '@ovrin/sandbox/testing/commissioning';
+import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { isEnergyGatewayAbandoned } from '../../energy/energyGatewaySetupSelectors';
+import { ActionTypes as ProductListActionTypes } from '../../core/productList/productListActions';
 import type { NetworkStateStandIn } from '../../native/networkStateModule';
 import { getStandIn } from '../../native/registry';
 import { commissioningWatchers } from '../energyCommissioning/commissioningWatchers';
@@ -116,6 +120,34 @@ describe('gateway set-up screens', () => {
     expect(
       getStandIn<'NetworkStateModule', NetworkStateStandIn>('NetworkStateModule').state.details,
     ).toEqual({ ssid: AP });
+  });
+
+  it('goes on with a gateway whose site its owner left, once ownership transfer is on', async () => {
+    const seeded = '1152100-14-J--GF22300000A1B2';
+    commissioningBackEnd(sandbox().state as never).abandonedDins.add(seeded);
+    store.dispatch(
+      OwnershipXpConfigActions.setOwnershipXpConfig({
+        energyToggles: [{ name: 'OWNERSHIP_TRANSFER_ENABLED', enabled: true }],
+      }),
+    );
+    const dispatched = jest.spyOn(store, 'dispatch');
+    try {
+      await openSetUp(EnergyGatewaySetupType.REGISTRATION, 'T', seeded);
+      expect(
+        await screen.findByTestId('gateway-scan-home-wifi', {}, { timeout: 5000 }),
+      ).toBeTruthy();
+      expect(isEnergyGatewayAbandoned(store.getState(), seeded)).toBe(true);
+      // the step reports tell the back end this is an ownership transfer
+      const reports = dispatched.mock.calls
+        .map(
+          ([action]) => action as { type: string; payload?: { value?: Record<string, unknown> } },
+        )
+        .filter((action) => action.type === ProductListActionTypes.QUEUE_ENERGY_EVENT);
+      expect(reports.some((r) => r.payload?.value?.isOwnershipTransfer === true)).toBe(true);
+    } finally {
+      commissioningBackEnd(sandbox().state as never).abandonedDins.clear();
+      store.dispatch(OwnershipXpConfigActions.setOwnershipXpConfig({}));
+    }
   });
 
   it('goes from the check through proof of presence to the home Wi-Fi for a new battery', async () => {

@@ -17,6 +17,7 @@ import {
   energyGatewayWifiConfigureFinished,
   energyGatewayWifiScanFinished,
   energyGatewayCloudRegistrationChecked,
+  isAbandonedRegistration,
   type EnergyRegistrationRecord,
 } from '../../energy/energyGatewaySetupActions';
 import type { EnergyGatewaySetupState } from '../../energy/energyGatewaySetupReducer';
@@ -377,7 +378,7 @@ export function* checkEnergyGatewayCloudRegistrationEffect(
   action: Act<{ din: string; deviceType: string }> & { promiseMeta?: PromiseMeta<unknown> },
 ): Generator {
   const { din, deviceType } = action.payload;
-  const resolve = (value: { registered?: boolean; error?: string }) =>
+  const resolve = (value: { registered?: boolean; abandoned?: boolean; error?: string }) =>
     action.promiseMeta?.resolve(value);
   const accessPoint = (yield select(energyGatewayAccessPointSelector)) as {
     ssid: string;
@@ -391,6 +392,7 @@ export function* checkEnergyGatewayCloudRegistrationEffect(
   }
   yield call(afterResumeInternetConnectivityEffect);
   let registered: boolean | undefined;
+  let abandoned = false;
   let error: string | undefined;
   try {
     const result = (yield call(fetchEnergyProductRegistrationStatus, din)) as OwnerApiResult;
@@ -399,6 +401,7 @@ export function* checkEnergyGatewayCloudRegistrationEffect(
     }
     const record = (result.response ?? {}) as EnergyRegistrationRecord;
     registered = record.registered === true;
+    abandoned = isAbandonedRegistration(record);
     yield put(energyGatewayCloudRegistrationChecked(din, record, null));
   } catch (failure) {
     error = messageOf(failure);
@@ -424,10 +427,10 @@ export function* checkEnergyGatewayCloudRegistrationEffect(
     String(accessPoint?.securityType ?? ''),
   )) as string;
   if (rejoined !== APConnectionResult.SUCCESS) {
-    resolve({ registered, error: GatewayRegistrationError.REJOIN_FAILED });
+    resolve({ registered, abandoned, error: GatewayRegistrationError.REJOIN_FAILED });
     return;
   }
-  resolve({ registered, ...(error ? { error } : {}) });
+  resolve({ registered, abandoned, ...(error ? { error } : {}) });
 }
 
 export const gatewayWifiWatchers: Saga[] = [
