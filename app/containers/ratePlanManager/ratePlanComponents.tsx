@@ -4,7 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text, TextInput, Touchable, useTheme } from '../../uikit/nativeKit';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { tr } from '../../core/localization/localization';
-import { openLinkInAppBrowser } from '../../core/navigation/openLinks';
+import { ServerDrivenTextLink } from '../energyServerDriven/ServerDrivenLinkViews';
+import { LinkDestinationType } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import { Icon as NamedIcon } from '../../uikit/legacy/components/LegacyIcon';
 import { registerIconArt } from '../../uikit/legacy/icons/iconNames';
 import { IconAppearance } from '../../uikit/legacy/theme/iconSizes';
@@ -162,9 +163,14 @@ export function RatePlanSelectionHelp({
         </Text>
       ) : null}
       {url ? (
-        <Text category="link" onPress={() => void openLinkInAppBrowser(url)}>
-          {tr('rate_plan_management_select_rate_plan_help_link')}
-        </Text>
+        <ServerDrivenTextLink
+          testID="rpm-select-plan-help-link"
+          link={{
+            label: tr('rate_plan_management_select_rate_plan_help_link'),
+            type: LinkDestinationType.LINK_DESTINATION_TYPE_WEBVIEW,
+            destination: url,
+          }}
+        />
       ) : null}
     </SelectPrompt>
   );
