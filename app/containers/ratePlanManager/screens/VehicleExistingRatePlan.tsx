@@ -15,7 +15,7 @@ import { RatePlanManagementRoutes as R } from '../ratePlanRoutes';
 import { RPMFlowType } from '../ratePlanState';
 import { useRatePlanManagementContext } from '../RatePlanManagementContext';
 import { useEditorNavigation } from '../useEditorNavigation';
-import { existingPlansOf } from '../vehiclePlan';
+import { existingPlansOf, siteOfVehiclePlan } from '../vehiclePlan';
 import { EditorPage } from './EditorPage';
 import { canSelectPredefinedRatePlans } from './IntroScreen';
 import { openVehicleChargingStats } from './VehicleCostScreen';
@@ -32,8 +32,9 @@ export default function VehicleExistingRatePlan(): React.JSX.Element {
   const predefined = useTypedSelector(predefinedRateTariffsSelector);
   const sites = products.filter((p) => p.type === ProductType.ENERGY_SITE);
   const plans = existingPlansOf(slice, sites);
-  const [chosen, setChosen] = useState<string | undefined>(
-    () => (vehicleKey && slice?.activeByVehicle[vehicleKey]) || undefined,
+  // the site plan the vehicle uses already starts chosen
+  const [chosen, setChosen] = useState<string | undefined>(() =>
+    siteOfVehiclePlan(slice, vehicleKey),
   );
 
   useEffect(() => {
