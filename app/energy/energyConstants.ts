@@ -432,7 +432,7 @@ export const TargetPeakType = { PEAK: 'peak', OFF_PEAK: 'off_peak' } as const;
 export type TargetPeakType = (typeof TargetPeakType)[keyof typeof TargetPeakType];
 
 /** Keys of a time-of-use period's start and end seconds. */
-export const SchedulePeriodType = { START: 'start', END: 'end' } as const;
+export const SchedulePeriodType = { START: 'start_seconds', END: 'end_seconds' } as const;
 export type SchedulePeriodType = (typeof SchedulePeriodType)[keyof typeof SchedulePeriodType];
 
 /** Grid-programme type. */

@@ -213,7 +213,14 @@ export const checkEnergyGatewayCloudRegistration = (din: string, deviceType: str
 export interface EnergyRegistrationRecord {
   registered?: boolean;
   energy_site_id?: number;
+  /** The state of the site the device belongs to ("SITE_REGISTRATION_STATUS_ABANDONED" …). */
+  site_registration_status?: string;
 }
+
+/** The device belongs to a site that its previous owner left. */
+export const isAbandonedRegistration = (record: EnergyRegistrationRecord | undefined): boolean =>
+  record?.registered === true &&
+  record.site_registration_status === 'SITE_REGISTRATION_STATUS_ABANDONED';
 
 export const energyGatewayCloudRegistrationChecked = (
   din: string,

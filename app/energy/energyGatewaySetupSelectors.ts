@@ -1,4 +1,5 @@
 import type { EnergyGatewaySetupState } from './energyGatewaySetupReducer';
+import { isAbandonedRegistration } from './energyGatewaySetupActions';
 
 const setupOf = (state: unknown): Partial<EnergyGatewaySetupState> =>
   (state as { energyGatewaySetup?: EnergyGatewaySetupState })?.energyGatewaySetup ?? {};
@@ -64,6 +65,12 @@ export const energyGatewaySiteAddressSelector = (state: unknown) => ({
 /** The gateway answered the first generation's device type. */
 export const isEnergyGatewayOneSetupSelector = (state: unknown): boolean =>
   setupOf(state).deviceType === 'jex';
+
+/** The scanned gateway belongs to a site left by its previous owner (from the registration check). */
+export const isEnergyGatewayAbandoned = (state: unknown, din?: string | null): boolean =>
+  isAbandonedRegistration(
+    setupOf(state).energyRegisteredMap?.[din || setupOf(state).scannedDIN || ''],
+  );
 
 export const energyGatewayCloudRegistrationSelector = (state: unknown) => ({
   registeredMap: setupOf(state).energyRegisteredMap ?? EMPTY_MAP,

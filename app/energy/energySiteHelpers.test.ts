@@ -161,10 +161,13 @@ describe('Wi-Fi card, schedules, onboarding and programmes', () => {
       },
     };
     expect(getWeekdayTimeOfUseSchedule(config)).toEqual({
-      off_peak: { start: 3, end: 4 },
-      peak: { start: null, end: null },
+      off_peak: { start_seconds: 3, end_seconds: 4 },
+      peak: { start_seconds: null, end_seconds: null },
     });
-    expect(getWeekdayTimeOfUseSchedule(undefined).peak).toEqual({ start: null, end: null });
+    expect(getWeekdayTimeOfUseSchedule(undefined).peak).toEqual({
+      start_seconds: null,
+      end_seconds: null,
+    });
   });
 
   it.each([

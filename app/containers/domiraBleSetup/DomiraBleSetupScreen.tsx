@@ -24,6 +24,12 @@ type Step = (typeof R)[keyof typeof R];
 const BLE_FAILURE_EVENT = 'DOMIRA_3_BLUETOOTH_CONNECTION_FAILURE';
 const BLE_CONNECTED_EVENT = 'DOMIRA_3_BLUETOOTH_CONNECTION_SUCCESS';
 
+/** Closes the set-up: back once from a lone screen, else back to where the set-up began. */
+export function closeDomiraSetup(): void {
+  if (canGoBack()) closeSetupScreen();
+  else goBack();
+}
+
 export function DomiraSetupScreenWrapper({
   children,
   testID,
@@ -31,14 +37,13 @@ export function DomiraSetupScreenWrapper({
   children?: React.ReactNode;
   testID?: string;
 }) {
-  const close = () => (canGoBack() ? closeSetupScreen() : goBack());
   return (
     <EnergySitePageWrapper
       title={tr('add_product_screen_domira_setup')}
       showBack
       onPressBack={navigateBack}
       showClose
-      onPressClose={close}
+      onPressClose={closeDomiraSetup}
       includeHorizontalPadding
     >
       <View style={styles.content} testID={testID}>

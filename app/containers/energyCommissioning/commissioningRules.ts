@@ -64,6 +64,30 @@ export function siteWifiConnectionEvent(
   };
 }
 
+/** The event of a failed add of the phone's key to the gateway. */
+export function phonePairingAddClientErrorEvent(details: {
+  gatewayDin: string;
+  error: unknown;
+  batteryType?: string | null;
+  gatewayType?: string | null;
+  isForChargeOnSolar?: boolean;
+}) {
+  const error = details.error instanceof Error ? details.error.message : details.error;
+  return {
+    din: details.gatewayDin,
+    event: {
+      type: 'MOBILE_APP_EVENT_TYPE_USER_PHONE_PAIRING_ADD_CLIENT_ERROR',
+      timestamp: new Date().toISOString(),
+      value: {
+        error: typeof error === 'string' ? error : JSON.stringify(error ?? null),
+        batteryType: details.batteryType ?? 'NULL',
+        gatewayType: details.gatewayType ?? 'NULL',
+        isForChargeOnSolar: details.isForChargeOnSolar === true,
+      },
+    },
+  };
+}
+
 export interface PhonePairingInput {
   isFetching: boolean;
   error?: unknown;

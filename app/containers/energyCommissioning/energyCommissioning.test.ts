@@ -21,6 +21,7 @@ import { wifiSignalIconName } from './commissioningComponents';
 import {
   phonePairingErrorScreen,
   phonePairingNextStep,
+  phonePairingAddClientErrorEvent,
   phonePairingOutcome,
   siteWifiConnectionOutcome,
 } from './commissioningRules';
@@ -333,5 +334,25 @@ describe('set-up outcome rules', () => {
     });
     expect(phonePairingErrorScreen('OTHER')).toMatchObject({ title: 'generic_error_title' });
     expect(phonePairingErrorScreen('FLIP_TOGGLE_BACK_ON').kind).toBe('flip_toggle');
+  });
+
+  it('describes a failed add of the phone key with "NULL" for unknown types', () => {
+    const entry = phonePairingAddClientErrorEvent({
+      gatewayDin: 'GW1',
+      error: new Error('refused'),
+      gatewayType: 'TEG',
+    });
+    expect(entry).toMatchObject({
+      din: 'GW1',
+      event: {
+        type: 'MOBILE_APP_EVENT_TYPE_USER_PHONE_PAIRING_ADD_CLIENT_ERROR',
+        value: {
+          error: 'refused',
+          batteryType: 'NULL',
+          gatewayType: 'TEG',
+          isForChargeOnSolar: false,
+        },
+      },
+    });
   });
 });

@@ -26,7 +26,9 @@ import {
   energyGatewayDINSelector,
   energyGatewayJoinSelector,
   energyGatewayProofOfPresenceErrorSelector,
+  isEnergyGatewayAbandoned,
 } from '../../energy/energyGatewaySetupSelectors';
+import { getOwnershipXPEnergyConfig } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { isValidAddress } from '../addressForms/addressChecks';
 import { Button, Text, TextInput } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
@@ -46,6 +48,7 @@ import {
   EnergyGatewaySetupRouteNames as R,
   firstSetupScreen,
   stepReportEvent,
+  type EnergyGatewaySetupContextState,
   type EnergyGatewaySetupRouteName,
 } from './gatewaySetupFlow';
 import {
@@ -63,7 +66,10 @@ type Params = Record<string, unknown>;
 
 const GATEWAY_ONE_TYPE = 'jex';
 
-/** The gateway label's QR code through the camera, or the access-point details typed. */
+/**
+ * The gateway label's QR code through the camera, or the access-point details typed. The set-up
+ * goes on in the set-up stack, or with `useSetupStack` false in the single-screen registration.
+ */
 export function EnergyScanQRCodeScreen() {
   const dispatch = useDispatch();
   const params = (useRoute().params ?? {}) as Params;
@@ -111,11 +117,15 @@ export function EnergyScanQRCodeScreen() {
         ? {}
         : { entryRoute: params.entryRoute }),
     };
-    navigate(RouteName.EnergyGatewaySetupScreen, {
-      ...next,
-      // the first screen follows the screen's own device type
-      initialRoute: firstSetupScreen(setupType, deviceType),
-    });
+    if (params.useSetupStack === false) {
+      navigate(RouteName.EnergySiteRegistrationScreen, next);
+    } else {
+      navigate(RouteName.EnergyGatewaySetupScreen, {
+        ...next,
+        // the first screen follows the screen's own device type
+        initialRoute: firstSetupScreen(setupType, deviceType),
+      });
+    }
     setManual(false);
     resultTaken.current = true;
   };
@@ -193,7 +203,7 @@ export function EnergyScanQRCodeScreen() {
 
 const STEPS: Partial<Record<EnergyGatewaySetupRouteName, () => React.JSX.Element>> = {
   [R.SelectExistingSite]: SelectExistingSiteStep,
-  [R.ConnectToAccessPoint]: ConnectToAccessPoint,
+  [R.ConnectToAccessPoint]: EnergyGatewayConnectToAccessPointScreen,
   [R.ProofOfPresence]: ProofOfPresenceStep,
   [R.ScanHomeWifi]: ScanHomeWifiStep,
   [R.ConnectHomeWifi]: ConnectHomeWifiStep,
@@ -203,6 +213,46 @@ const STEPS: Partial<Record<EnergyGatewaySetupRouteName, () => React.JSX.Element
 };
 
 type StackRoute = { name: EnergyGatewaySetupRouteName; params: Params };
+
+/** Reports each step once, as the route changes, as an energy event of the set-up type. */
+function useStepReport(
+  context: EnergyGatewaySetupContextState,
+  routeName: EnergyGatewaySetupRouteName,
+) {
+  const dispatch = useDispatch();
+  const ownershipConfig = useSelector(getOwnershipXPEnergyConfig, shallowEqual);
+  const isAbandoned = useSelector((s: unknown) => isEnergyGatewayAbandoned(s, context.din));
+  const previousRoute = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    log(
+      `[ENERGY GATEWAY SETUP] Navigating Setup Enum ${context.setupType} Route Name: ${routeName}`,
+    );
+    const report = stepReportEvent({
+      din: context.din,
+      setupType: context.setupType,
+      deviceType: context.deviceType,
+      routeName,
+      previousRouteName: previousRoute.current,
+      ownershipConfig,
+      isAbandoned,
+    });
+    dispatch(queueEnergyEvent(report.din, report.type, report.value));
+    previousRoute.current = routeName;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [routeName]);
+}
+
+/** Placed in each set-up screen: reports its step; draws nothing. */
+export function ContextGlobalLogicalComponent({
+  context,
+  routeName,
+}: {
+  context: EnergyGatewaySetupContextState;
+  routeName: EnergyGatewaySetupRouteName;
+}): null {
+  useStepReport(context, routeName);
+  return null;
+}
 
 export default function EnergyGatewaySetupScreen() {
   const dispatch = useDispatch();
@@ -218,30 +268,6 @@ export default function EnergyGatewaySetupScreen() {
     din: null,
     hasDisconnectedForCloudRegistrationCheck: false,
   });
-  const ownershipConfig = useSelector(
-    (s: { ownershipXpConfig?: { energy?: Record<string, unknown> } }) =>
-      s.ownershipXpConfig?.energy,
-  );
-  const previousRoute = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    // each step is reported once, as the route changes
-    log(
-      `[ENERGY GATEWAY SETUP] Navigating Setup Enum ${context.setupType} Route Name: ${route.name}`,
-    );
-    const report = stepReportEvent({
-      din: context.din,
-      setupType: context.setupType,
-      deviceType: context.deviceType,
-      routeName: route.name,
-      previousRouteName: previousRoute.current,
-      ownershipConfig,
-      isAbandoned: false,
-    });
-    dispatch(queueEnergyEvent(report.din, report.type, report.value));
-    previousRoute.current = route.name;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [route.name]);
-
   const stack = useMemo<EnergyGatewaySetupStack>(
     () => ({
       state: context,
@@ -263,6 +289,7 @@ export default function EnergyGatewaySetupScreen() {
 
   return (
     <EnergyGatewaySetupContext.Provider value={stack}>
+      <ContextGlobalLogicalComponent context={context} routeName={route.name} />
       <EnergySitePageWrapper
         title={tr('energy_gateway_setup_title')}
         showBack
@@ -271,7 +298,7 @@ export default function EnergyGatewaySetupScreen() {
       >
         <View testID={`gateway-setup-${route.name}`} style={styles.column}>
           {route.name === R.RegisterAddress ? (
-            <RegisterAddressForm
+            <EnergySiteCreateEnergySite
               onCreate={(siteName, address) => {
                 dispatch(saveEnergyGatewaySiteAddress(siteName, address));
                 stack.replace(R.ConnectToAccessPoint, { ...route.params });
@@ -286,7 +313,7 @@ export default function EnergyGatewaySetupScreen() {
 }
 
 /** Site name and address; the save goes on only with a valid entry. */
-export function RegisterAddressForm({
+export function EnergySiteCreateEnergySite({
   onCreate,
   hideSiteName = false,
 }: {
@@ -344,7 +371,7 @@ export function RegisterAddressForm({
   );
 }
 
-function ConnectToAccessPoint() {
+export function EnergyGatewayConnectToAccessPointScreen() {
   const dispatch = useDispatch();
   const stack = useEnergyGatewaySetupContext();
   const { setupType, deviceType } = stack.state;

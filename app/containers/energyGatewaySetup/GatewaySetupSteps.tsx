@@ -29,13 +29,17 @@ import {
   energyGatewayRegistrationSelector,
   energyGatewayWifiSelector,
   isEnergyGatewayOneSetupSelector,
+  isEnergyGatewayAbandoned,
   isEnergyGatewayOwnershipTransfer,
 } from '../../energy/energyGatewaySetupSelectors';
+import { getOwnershipXPEnergyConfig } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { OwnershipXPFeatures } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { getEnergySiteMap } from '../../energy/energySiteSelectors';
 import { WifiNetworkSecurityType } from '../../energy/protocol/generated/union/energy_device/v1/common';
 import { Button, Loader, Text, TextInput, Touchable, useTheme } from '../../uikit/nativeKit';
 import { useDomiraSendEnergyEvent } from '../domiraBleSetup/domiraBleSetup';
 import { FooterErrorMessage } from '../quayDockCommissioning/QuayDockRegistrationScreen';
+import { phonePairingErrorScreen } from '../energyCommissioning/commissioningRules';
 import { EnergyGatewaySetupType } from './energyGatewaySetupTypes';
 import { useEnergyGatewaySetupContext } from './gatewaySetupContext';
 import { EnergyGatewaySetupRouteNames as R } from './gatewaySetupFlow';
@@ -63,7 +67,11 @@ export function useInitializeClient() {
   const accessPoint = useSelector(energyGatewayAccessPointSelector);
   const cookies = useSelector(energyGatewayCookiesSelector);
   const isGatewayOneSetup = useSelector(isEnergyGatewayOneSetupSelector);
-  const isOwnershipTransfer = useSelector(isEnergyGatewayOwnershipTransfer);
+  const ownershipConfig = useSelector(getOwnershipXPEnergyConfig, shallowEqual);
+  const isOwnershipTransfer =
+    useSelector(isEnergyGatewayOwnershipTransfer) ||
+    ownershipConfig[OwnershipXPFeatures.OWNERSHIP_TRANSFER_ENABLED] === true;
+  const isAbandoned = useSelector((s: unknown) => isEnergyGatewayAbandoned(s));
   const cloud = useSelector(energyGatewayCloudRegistrationSelector, shallowEqual);
   return useCallback(async (): Promise<string | null> => {
     try {
@@ -74,7 +82,7 @@ export function useInitializeClient() {
         replace: stack.replace,
         params: stack.route.params,
         isOwnershipTransferEnabled: isOwnershipTransfer,
-        isAbandonedSite: false,
+        isAbandonedSite: isAbandoned,
         isGatewayOneSetup,
         gatewayPassword: accessPoint?.password ?? '',
         gatewaySSID: accessPoint?.ssid ?? '',
@@ -94,7 +102,16 @@ export function useInitializeClient() {
         ? tr('energy_gateway_already_registered')
         : tr('energy_gateway_client_build_error');
     }
-  }, [dispatch, stack, accessPoint, cookies, isGatewayOneSetup, isOwnershipTransfer, cloud]);
+  }, [
+    dispatch,
+    stack,
+    accessPoint,
+    cookies,
+    isGatewayOneSetup,
+    isOwnershipTransfer,
+    isAbandoned,
+    cloud,
+  ]);
 }
 
 /** The calls of the local client, absent while there is none. */
@@ -213,6 +230,8 @@ export function ProofOfPresenceStep() {
   const error = presence.error
     ? tr(`energy_gateway_presence_error_${presence.error.toLowerCase()}`)
     : clientError;
+  // a switch left off asks to flip it back on; its cancel ends the flow's toggle login
+  const flipScreen = phonePairingErrorScreen(presence.error);
   return (
     <View style={styles.column} testID="gateway-proof-of-presence">
       <Text>
@@ -228,7 +247,7 @@ export function ProofOfPresenceStep() {
         </>
       ) : null}
       <Button testID="gateway-presence-back" appearance="secondary" onPress={onPressBack}>
-        {tr('energy_gateway_back')}
+        {tr(flipScreen.kind === 'flip_toggle' ? flipScreen.cancelText : 'energy_gateway_back')}
       </Button>
     </View>
   );
@@ -279,7 +298,7 @@ export function ScanHomeWifiStep() {
   const onPressRescan = () => {
     logEnergy(AnalyticsEvents.BUTTON_RESCAN_GATEWAY_WIFI);
     const step = rescanStep({
-      inSetupStack: true,
+      inSetupStack: !stack.singleScreen,
       proofOfPresenceError: presence.error,
       accessPointError: join.error,
     });
@@ -302,6 +321,11 @@ export function ScanHomeWifiStep() {
   };
 
   const onPressSSID = (selectedSSID: string) => {
+    if (stack.singleScreen) {
+      // the single screen only picks the network to connect to
+      stack.navigate(R.ConnectHomeWifi, { ...stack.route.params, selectedSSID });
+      return;
+    }
     const choice = homeWifiChoice({
       selectedSSID,
       current: wifi.current,

@@ -19,6 +19,8 @@ export interface EnergyGatewaySetupStack {
   back: () => void;
   /** Leaves the set-up. */
   close: () => void;
+  /** The single-screen registration, not the set-up stack. */
+  singleScreen?: boolean;
 }
 
 export const EnergyGatewaySetupContext = createContext<EnergyGatewaySetupStack | null>(null);

@@ -2,6 +2,8 @@ import React from 'react';
 import type { Saga, Task } from 'redux-saga';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { startFakeGateway, type FakeGateway } from '@ovrin/sandbox/testing/energyGateway';
 import { setNetworkSettings } from '../../core/network/config';
@@ -13,13 +15,19 @@ import {
   startAppRegistration,
 } from '../../energy/energyGatewaySetupActions';
 import { storeWithSandboxSite } from '../../energy/energyTestStore';
+import { commissioningBackEnd } from '@ovrin/sandbox/testing/commissioning';
+import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { isEnergyGatewayAbandoned } from '../../energy/energyGatewaySetupSelectors';
+import { ActionTypes as ProductListActionTypes } from '../../core/productList/productListActions';
 import type { NetworkStateStandIn } from '../../native/networkStateModule';
 import { getStandIn } from '../../native/registry';
 import { commissioningWatchers } from '../energyCommissioning/commissioningWatchers';
-import EnergyGatewaySetupScreen from './EnergyGatewaySetupScreen';
+import EnergyGatewaySetupScreen, { EnergyScanQRCodeScreen } from './EnergyGatewaySetupScreen';
+import EnergySiteRegistrationScreen from './EnergySiteRegistrationScreen';
 import { EnergyGatewaySetupType } from './energyGatewaySetupTypes';
 import { EnergyGatewaySetupRouteNames as R } from './gatewaySetupFlow';
 
+const Stack = createStackNavigator();
 const mockRoute = { params: {} as Record<string, unknown> };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -45,7 +53,12 @@ afterEach(async () => {
   gateway = undefined;
 });
 
-async function openSetUp(setupType: string, deviceType: string, din?: string) {
+async function openSetUp(
+  setupType: string,
+  deviceType: string,
+  din?: string,
+  Screen: React.ComponentType = EnergyGatewaySetupScreen,
+) {
   gateway = await startFakeGateway({
     ...(din ? { din } : {}),
     handlers: {
@@ -68,7 +81,7 @@ async function openSetUp(setupType: string, deviceType: string, din?: string) {
   mockRoute.params = { setupType, deviceType, initialRoute: R.ConnectToAccessPoint };
   render(
     <Provider store={store}>
-      <EnergyGatewaySetupScreen />
+      <Screen />
     </Provider>,
   );
 }
@@ -109,9 +122,83 @@ describe('gateway set-up screens', () => {
     ).toEqual({ ssid: AP });
   });
 
+  it('goes on with a gateway whose site its owner left, once ownership transfer is on', async () => {
+    const seeded = '1152100-14-J--GF22300000A1B2';
+    commissioningBackEnd(sandbox().state as never).abandonedDins.add(seeded);
+    store.dispatch(
+      OwnershipXpConfigActions.setOwnershipXpConfig({
+        energyToggles: [{ name: 'OWNERSHIP_TRANSFER_ENABLED', enabled: true }],
+      }),
+    );
+    const dispatched = jest.spyOn(store, 'dispatch');
+    try {
+      await openSetUp(EnergyGatewaySetupType.REGISTRATION, 'T', seeded);
+      expect(
+        await screen.findByTestId('gateway-scan-home-wifi', {}, { timeout: 5000 }),
+      ).toBeTruthy();
+      expect(isEnergyGatewayAbandoned(store.getState(), seeded)).toBe(true);
+      // the step reports tell the back end this is an ownership transfer
+      const reports = dispatched.mock.calls
+        .map(
+          ([action]) => action as { type: string; payload?: { value?: Record<string, unknown> } },
+        )
+        .filter((action) => action.type === ProductListActionTypes.QUEUE_ENERGY_EVENT);
+      expect(reports.some((r) => r.payload?.value?.isOwnershipTransfer === true)).toBe(true);
+    } finally {
+      commissioningBackEnd(sandbox().state as never).abandonedDins.clear();
+      store.dispatch(OwnershipXpConfigActions.setOwnershipXpConfig({}));
+    }
+  });
+
   it('goes from the check through proof of presence to the home Wi-Fi for a new battery', async () => {
     await openSetUp(EnergyGatewaySetupType.REGISTRATION, 'T', '1707000-11-K--TG12399999Z9Z9');
     expect(await screen.findByTestId('gateway-scan-home-wifi', {}, { timeout: 5000 })).toBeTruthy();
     expect(gateway!.requests.some((r) => r.call === 'oeg.getConfigRequest')).toBe(true);
   });
+
+  it('runs the same steps in place on the single-screen registration, a typed network included', async () => {
+    const back = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
+    await openSetUp(EnergyGatewaySetupType.WIFI, 'GWV', undefined, EnergySiteRegistrationScreen);
+    expect(await screen.findByTestId('energy-site-registration-connect_access_point')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('gateway-wifi-manual', {}, { timeout: 5000 }));
+    expect(screen.getByTestId('energy-site-registration-connect_manual')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('gateway-wifi-manual-ssid'), 'Home');
+    fireEvent.changeText(screen.getByTestId('gateway-wifi-manual-password'), 'home-secret');
+    fireEvent.press(screen.getByTestId('gateway-wifi-manual-connect'));
+    fireEvent.press(
+      await screen.findByTestId('energy_finish_registration_button', {}, { timeout: 5000 }),
+    );
+    expect(back).toHaveBeenCalled();
+    const configure = gateway!.requests.filter((r) => r.call === 'common.configureWifiRequest');
+    expect(configure).toHaveLength(1);
+  });
+
+  it.each([
+    [undefined, 'EnergyGatewaySetupScreen'],
+    [false, 'EnergySiteRegistrationScreen'],
+  ])(
+    'goes on from typed access-point details (set-up stack %s) to %s',
+    async (useSetupStack, route) => {
+      const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+      mockRoute.params = {
+        setupType: EnergyGatewaySetupType.WIFI,
+        deviceType: 'GWV',
+        useSetupStack,
+      };
+      render(
+        <Provider store={store}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="qr" component={EnergyScanQRCodeScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>,
+      );
+      fireEvent.press(await screen.findByTestId('gateway-manual-entry'));
+      fireEvent.changeText(screen.getByTestId('gateway-manual-ssid'), AP);
+      fireEvent.changeText(screen.getByTestId('gateway-manual-password'), 'ap-secret');
+      fireEvent.press(screen.getByTestId('gateway-manual-submit'));
+      expect(go).toHaveBeenCalledWith(route, expect.objectContaining({ deviceType: 'GWV' }));
+    },
+  );
 });

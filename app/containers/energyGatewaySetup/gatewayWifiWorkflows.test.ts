@@ -157,6 +157,25 @@ describe('proof-of-presence wait', () => {
     expect(energyGatewayCookiesSelector(store.getState())).toBe('toggle=abc');
     expect(energyGatewayPresenceSelector(store.getState()).error).toBeNull();
   });
+
+  it('asks to flip the switch back on when the login ends with it off, and passes once it is on', async () => {
+    await onGateway({ toggle: { switchOn: false } });
+    store.dispatch(energyGatewayDeviceTypeSuccess('jex'));
+    const action = (cookie: string) =>
+      waitEnergyGatewayToggleAuthSuccess(
+        cookie,
+        Date.now(),
+        EnergyGatewaySetupType.REGISTRATION,
+        undefined,
+        undefined,
+        'GW',
+      );
+    await run(waitEnergyGatewayToggleAuthSuccessEffect as Saga, action(''));
+    expect(energyGatewayPresenceSelector(store.getState()).error).toBe('FLIP_TOGGLE_BACK_ON');
+    gateway!.options.toggle!.switchOn = true;
+    await run(waitEnergyGatewayToggleAuthSuccessEffect as Saga, action('toggle=started'));
+    expect(energyGatewayPresenceSelector(store.getState()).error).toBeNull();
+  });
 });
 
 describe('home Wi-Fi through the gateway', () => {

@@ -17,6 +17,7 @@ import {
   energyGatewayWifiConfigureFinished,
   energyGatewayWifiScanFinished,
   energyGatewayCloudRegistrationChecked,
+  isAbandonedRegistration,
   type EnergyRegistrationRecord,
 } from '../../energy/energyGatewaySetupActions';
 import type { EnergyGatewaySetupState } from '../../energy/energyGatewaySetupReducer';
@@ -77,8 +78,11 @@ const setupOf = (state: unknown) =>
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error ?? '');
 
-/** Whether the first-generation gateway reports the toggle login as done. */
-async function gatewayOneTogglePassed(cookie: string): Promise<boolean> {
+/**
+ * The first-generation gateway's toggle login: done, still waiting, or done with the battery's
+ * switch left off (`toggle_on` false), which the user must flip back on.
+ */
+async function gatewayOneToggleState(cookie: string): Promise<'done' | 'waiting' | 'switch_off'> {
   const answer = await energyGatewayLocalFetch({
     url: GATEWAY_TOGGLE_STATUS_PATH,
     method: 'GET',
@@ -90,17 +94,19 @@ async function gatewayOneTogglePassed(cookie: string): Promise<boolean> {
       data && typeof data === 'object' && !(data instanceof Uint8Array)
         ? data
         : JSON.parse(responseText(data))
-    ) as { toggle_auth_complete?: boolean };
-    return body.toggle_auth_complete === true;
+    ) as { toggle_auth_complete?: boolean; toggle_on?: boolean };
+    if (body.toggle_auth_complete !== true) return 'waiting';
+    return body.toggle_on === false ? 'switch_off' : 'done';
   } catch {
-    return false;
+    return 'waiting';
   }
 }
 
 /**
  * Waits until the user proved presence at the gateway: a first-generation gateway starts its toggle
- * login first (when no cookie is held) and reports the login; a later gateway answers its
- * configuration on the access point once presence is proven.
+ * login first (when no cookie is held) and reports the login (a login done with the switch left
+ * off ends the wait asking to flip it back on); a later gateway answers its configuration on the
+ * access point once presence is proven.
  */
 export function* waitEnergyGatewayToggleAuthSuccessEffect(
   action: Act<{
@@ -134,7 +140,12 @@ export function* waitEnergyGatewayToggleAuthSuccessEffect(
   for (;;) {
     try {
       if (isGatewayOne) {
-        if ((yield call(gatewayOneTogglePassed, cookie)) as boolean) break;
+        const toggle = (yield call(gatewayOneToggleState, cookie)) as string;
+        if (toggle === 'switch_off') {
+          yield put(energyGatewayToggleAuthWaitFinished(ProofOfPresenceError.FLIP_TOGGLE_BACK_ON));
+          return;
+        }
+        if (toggle === 'done') break;
       } else {
         // the configuration answers only once presence is proven
         yield call(oedapiConfigCall as () => Promise<unknown>);
@@ -367,7 +378,7 @@ export function* checkEnergyGatewayCloudRegistrationEffect(
   action: Act<{ din: string; deviceType: string }> & { promiseMeta?: PromiseMeta<unknown> },
 ): Generator {
   const { din, deviceType } = action.payload;
-  const resolve = (value: { registered?: boolean; error?: string }) =>
+  const resolve = (value: { registered?: boolean; abandoned?: boolean; error?: string }) =>
     action.promiseMeta?.resolve(value);
   const accessPoint = (yield select(energyGatewayAccessPointSelector)) as {
     ssid: string;
@@ -381,6 +392,7 @@ export function* checkEnergyGatewayCloudRegistrationEffect(
   }
   yield call(afterResumeInternetConnectivityEffect);
   let registered: boolean | undefined;
+  let abandoned = false;
   let error: string | undefined;
   try {
     const result = (yield call(fetchEnergyProductRegistrationStatus, din)) as OwnerApiResult;
@@ -389,6 +401,7 @@ export function* checkEnergyGatewayCloudRegistrationEffect(
     }
     const record = (result.response ?? {}) as EnergyRegistrationRecord;
     registered = record.registered === true;
+    abandoned = isAbandonedRegistration(record);
     yield put(energyGatewayCloudRegistrationChecked(din, record, null));
   } catch (failure) {
     error = messageOf(failure);
@@ -414,10 +427,10 @@ export function* checkEnergyGatewayCloudRegistrationEffect(
     String(accessPoint?.securityType ?? ''),
   )) as string;
   if (rejoined !== APConnectionResult.SUCCESS) {
-    resolve({ registered, error: GatewayRegistrationError.REJOIN_FAILED });
+    resolve({ registered, abandoned, error: GatewayRegistrationError.REJOIN_FAILED });
     return;
   }
-  resolve({ registered, ...(error ? { error } : {}) });
+  resolve({ registered, abandoned, ...(error ? { error } : {}) });
 }
 
 export const gatewayWifiWatchers: Saga[] = [

@@ -3,7 +3,10 @@
 import type { Dispatch } from 'redux';
 import { dispatchPromiseAction } from '../../core/promises/promiseActionHelpers';
 import { checkEnergyGatewayCloudRegistration } from '../../energy/energyGatewaySetupActions';
-import type { EnergyRegistrationRecord } from '../../energy/energyGatewaySetupActions';
+import {
+  isAbandonedRegistration,
+  type EnergyRegistrationRecord,
+} from '../../energy/energyGatewaySetupActions';
 import { EnergyGatewayOEDAPIClient } from '../../energy/gateway/EnergyGatewayOEDAPIClient';
 import { EnergyGatewaySetupType, GatewayRegistrationError } from './energyGatewaySetupTypes';
 import { handleOEDAPISuccessfullySet, type EnergyGatewaySetupRouteName } from './gatewaySetupFlow';
@@ -45,12 +48,14 @@ export async function initializeOEDAPIClientContext(
   );
   input.setEnergyGatewayOEDAPIClient(client);
   let registered: boolean | undefined;
+  let abandoned = input.isAbandonedSite;
   if (input.setupType === EnergyGatewaySetupType.REGISTRATION) {
     if (!input.hasDisconnectedForCloudRegistrationCheck) {
-      const check = await dispatchPromiseAction<{ registered?: boolean; error?: string }>(
-        input.dispatch,
-        checkEnergyGatewayCloudRegistration(client.din, input.deviceType),
-      );
+      const check = await dispatchPromiseAction<{
+        registered?: boolean;
+        abandoned?: boolean;
+        error?: string;
+      }>(input.dispatch, checkEnergyGatewayCloudRegistration(client.din, input.deviceType));
       input.setHasDisconnectedForCloudRegistrationCheck(true);
       // off the access point the set-up cannot go on; a failed check alone does not stop it
       if (
@@ -60,12 +65,15 @@ export async function initializeOEDAPIClientContext(
         throw new Error(check.error);
       }
       registered = check?.registered;
+      abandoned ||= check?.abandoned === true;
     } else if (!input.checkingCloudRegistrationError) {
-      registered = input.energyRegisteredMap[client.din]?.registered;
+      const record = input.energyRegisteredMap[client.din];
+      registered = record?.registered;
+      abandoned ||= isAbandonedRegistration(record);
     }
   }
   // a gateway left by its previous owner may move to this account
-  if (registered && !(input.isOwnershipTransferEnabled && input.isAbandonedSite)) {
+  if (registered && !(input.isOwnershipTransferEnabled && abandoned)) {
     throw new GatewayAlreadyRegisteredError(client.din);
   }
   const info = await client.getSystemInfo().catch(() => undefined);

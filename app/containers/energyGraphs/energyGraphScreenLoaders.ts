@@ -1,4 +1,5 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import { ModalRoutes } from '../../core/navigation/routeNames';
 import { EnergyGraphRoutes } from './energyGraphRoutes';
 
 /** The energy graph screens by route (phones and tests: synchronous requires). */
@@ -11,4 +12,5 @@ export const energyGraphScreenLoaders: Record<string, ScreenLoader> = {
   [EnergyGraphRoutes.GenericBottomModal]: () => ({
     default: require('./EnergyBottomModals').GenericBottomModalWrapper,
   }),
+  [ModalRoutes.ServerDrivenInfoSheet]: () => require('../energyServerDriven/ServerDrivenInfoSheet'),
 };

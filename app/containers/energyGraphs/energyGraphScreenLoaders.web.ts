@@ -1,4 +1,5 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import { ModalRoutes } from '../../core/navigation/routeNames';
 import { EnergyGraphRoutes } from './energyGraphRoutes';
 
 /** The energy graph screens by route (browser build: split bundles). */
@@ -9,4 +10,5 @@ export const energyGraphScreenLoaders: Record<string, ScreenLoader> = {
     import('./EnergyBottomModals').then((m) => ({ default: m.SwipeableTextModal })),
   [EnergyGraphRoutes.GenericBottomModal]: () =>
     import('./EnergyBottomModals').then((m) => ({ default: m.GenericBottomModalWrapper })),
+  [ModalRoutes.ServerDrivenInfoSheet]: () => import('../energyServerDriven/ServerDrivenInfoSheet'),
 };

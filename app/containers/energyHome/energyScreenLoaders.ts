@@ -19,6 +19,8 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergyScanQRCodeScreen]: () => require('../energyGatewaySetup/EnergyScanQRCodeRoute'),
   [RouteName.EnergyGatewaySetupScreen]: () =>
     require('../energyGatewaySetup/EnergyGatewaySetupScreen'),
+  [RouteName.EnergySiteRegistrationScreen]: () =>
+    require('../energyGatewaySetup/EnergySiteRegistrationScreen'),
   [RouteName.QuayDockOcppSetupScreen]: () => require('../quayDockOcpp/QuayDockOcppSetupScreen'),
   [RouteName.AddProductScreen]: () => require('../energyCommissioning/AddEnergyProductScreen'),
   [RouteName.VehicleOnboardingTutorialsTipsScreen]: () =>

@@ -19,6 +19,8 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergyScanQRCodeScreen]: () => import('../energyGatewaySetup/EnergyScanQRCodeRoute'),
   [RouteName.EnergyGatewaySetupScreen]: () =>
     import('../energyGatewaySetup/EnergyGatewaySetupScreen'),
+  [RouteName.EnergySiteRegistrationScreen]: () =>
+    import('../energyGatewaySetup/EnergySiteRegistrationScreen'),
   [RouteName.QuayDockOcppSetupScreen]: () => import('../quayDockOcpp/QuayDockOcppSetupScreen'),
   [RouteName.AddProductScreen]: () => import('../energyCommissioning/AddEnergyProductScreen'),
   [RouteName.VehicleOnboardingTutorialsTipsScreen]: () =>

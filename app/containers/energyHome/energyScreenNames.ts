@@ -13,6 +13,7 @@ export const ENERGY_SCREEN_NAMES = [
   RouteName.EnergyDomiraBleSetupScreen,
   RouteName.EnergyScanQRCodeScreen,
   RouteName.EnergyGatewaySetupScreen,
+  RouteName.EnergySiteRegistrationScreen,
   RouteName.QuayDockOcppSetupScreen,
   RouteName.AddProductScreen,
   RouteName.VehicleOnboardingTutorialsTipsScreen,

@@ -204,13 +204,9 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
         siteId,
       );
     } else {
-      openRatePlanManager(
-        rateTariff,
-        RatePlanManagementProductType.ENERGY_SITE,
-        undefined,
-        false,
+      openRatePlanManager(rateTariff, RatePlanManagementProductType.ENERGY_SITE, undefined, false, {
         siteId,
-      );
+      });
     }
   };
 

@@ -14,6 +14,11 @@ import {
   connectedToAP,
   QuayDockOEDAPIClient,
 } from './QuayDockOEDAPIClient';
+import {
+  FIRMWARE_UPLOAD_ATTEMPTS,
+  FirmwareUpdateStage,
+  uploadFirmwareToQuayDock,
+} from './quayDockSteps';
 
 let dock: StandaloneQuayDock;
 let sleeps: number[];
@@ -203,6 +208,45 @@ describe('QuayDockOEDAPIClient against the simulated charger', () => {
       { fieldName: 'file_input_1', fileName: QuayDockOEDAPIClient.FW_FILE_NAME, size: 2048 },
     ]);
     expect(progress.length).toBeGreaterThan(0);
+  });
+});
+
+describe('firmware update', () => {
+  const deps = () => ({
+    dispatch: jest.fn(),
+    setStage: jest.fn(),
+    setError: jest.fn(),
+    setPercentage: jest.fn(),
+    setRequiredVersion: jest.fn(),
+    requiredVersion: { value: '25.10.1' },
+  });
+  const commissioning = { DIN: 'QD-1', isOwnershipTransferEnabled: false } as never;
+  const image = () => new Blob([new Uint8Array(64)]);
+
+  it('counts an upload answered with an error status as a failed attempt, five times', async () => {
+    dock.state.updateStatus = 500;
+    const d = deps();
+    await expect(uploadFirmwareToQuayDock(commissioning, image(), d)).rejects.toThrow(
+      'Upload answered status 500',
+    );
+    expect(dock.state.uploads).toHaveLength(FIRMWARE_UPLOAD_ATTEMPTS);
+    expect(d.setStage).toHaveBeenLastCalledWith(FirmwareUpdateStage.FAILED);
+    expect(d.setError).toHaveBeenCalledWith('qd_update_firmware_upload_failed');
+    expect(d.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: expect.objectContaining({
+          type: 'QUAY_DOCK_REGISTRATION_EVENT_TYPE_FW_UPDATE_FAIL',
+        }),
+      }),
+    );
+  });
+
+  it('downloads firmware only over https', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await expect(
+      QuayDockOEDAPIClient.downloadFirmwareFromCloud('http://firmware.example/qd.bin'),
+    ).resolves.toBeUndefined();
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });
 

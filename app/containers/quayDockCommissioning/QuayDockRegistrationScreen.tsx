@@ -322,7 +322,7 @@ function HomeWifiScreen() {
     }
   };
 
-  const later = () =>
+  const confirmSetUpHomeWifiLater = () =>
     navigateRoot(ModalRoutes.ConfirmationModal, {
       header: tr('qd_home_wifi_set_up_later_modal_title'),
       text: tr('qd_home_wifi_set_up_later_modal_body'),
@@ -344,7 +344,7 @@ function HomeWifiScreen() {
       testID="qd-home-wifi"
       footer={
         <>
-          <Button testID="qd-wifi-later" appearance="secondary" onPress={later}>
+          <Button testID="qd-wifi-later" appearance="secondary" onPress={confirmSetUpHomeWifiLater}>
             {tr('qd_home_wifi_set_up_later')}
           </Button>
           <Button
@@ -478,7 +478,7 @@ function ChargingScheduleScreen() {
 
   useEffect(() => {
     let live = true;
-    void (async () => {
+    const loadExistingChargeSchedule = async () => {
       try {
         const schedule = await commissioning.client?.getChargeSchedule();
         const periods = schedule?.config?.schedule?.dayTimePeriods;
@@ -493,7 +493,8 @@ function ChargingScheduleScreen() {
         // the screen's defaults stay
       }
       if (live) setInitialised(true);
-    })();
+    };
+    void loadExistingChargeSchedule();
     return () => {
       live = false;
     };
@@ -648,9 +649,9 @@ function UpdateFirmwareScreen() {
   const { commissioning } = stack;
   const [stage, setStage] = useState<FirmwareUpdateStage | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [percentage, setPercentage] = useState(0);
-  const [requiredVersion, setRequiredVersion] = useState<string | undefined>();
-  const image = useRef<Blob | null>(null);
+  const [uploadPercentage, setPercentage] = useState(0);
+  const [firmwareRequiredVersion, setRequiredVersion] = useState<string | undefined>();
+  const firmwareBinary = useRef<Blob | null>(null);
   const kept = useRef<{ value?: string }>({});
 
   const run = async () => {
@@ -665,7 +666,7 @@ function UpdateFirmwareScreen() {
     };
     try {
       setStage(FirmwareUpdateStage.DOWNLOAD);
-      image.current ??= await downloadFirmwareAfterLeavingAccessPoint(commissioning, deps);
+      firmwareBinary.current ??= await downloadFirmwareAfterLeavingAccessPoint(commissioning, deps);
       const rejoined = await dispatchPromiseAction<string>(
         dispatch,
         QuayDockActions.requestConnectToAccessPoint(
@@ -679,7 +680,7 @@ function UpdateFirmwareScreen() {
         setError(tr('qd_access_point_join_error'));
         return;
       }
-      await uploadFirmwareToQuayDock(commissioning, image.current, deps);
+      await uploadFirmwareToQuayDock(commissioning, firmwareBinary.current, deps);
       setStage(FirmwareUpdateStage.DONE);
     } catch {
       // the step showed its error and queued its event
@@ -708,11 +709,11 @@ function UpdateFirmwareScreen() {
         )
       }
     >
-      {requiredVersion ? (
-        <Text>{tr('qd_update_firmware_version', { version: requiredVersion })}</Text>
+      {firmwareRequiredVersion ? (
+        <Text>{tr('qd_update_firmware_version', { version: firmwareRequiredVersion })}</Text>
       ) : null}
       {stage === FirmwareUpdateStage.UPLOAD ? (
-        <Text testID="qd-firmware-progress">{`${Math.round(percentage * 100)} %`}</Text>
+        <Text testID="qd-firmware-progress">{`${Math.round(uploadPercentage * 100)} %`}</Text>
       ) : null}
       {error ? <FooterErrorMessage message={error} testID="qd-firmware-error" /> : null}
     </QuayDockPageWrapper>

@@ -217,6 +217,24 @@ export function* syncQuayDockProductEffect(
   action.promiseMeta?.reject(new Error(errorText ?? 'Timeout waiting for Quay Dock registration'));
 }
 
+/** Smart-charging modes of a site's charging settings. */
+export const EVSESmartChargingMode = { RATE_BASED: 'RATE_BASED' } as const;
+
+/** The parts of a site's charging settings that the app reads. */
+export interface QuayDockChargingSettings {
+  quay_dock_settings?: Record<string, { paired_to_domira?: boolean }>;
+  kindrel?: { enable?: boolean };
+  smart_charging?: { enable?: boolean; mode?: string };
+}
+
+/** The charging settings of a site's chargers (DINs joined by ",") with the site's gateway. */
+export const getVehicleChargingSettings = (siteId: string, qdDins: string, gatewayDin: string) =>
+  energyOapiRequest<QuayDockChargingSettings>('QUAY_DOCK_CHARGING_SETTINGS', {
+    energy_site_id: siteId,
+    quay_dock_dins: qdDins,
+    gateway_din: gatewayDin,
+  });
+
 /** Fetches and stores the charging settings of a site's chargers; a failure keeps the old ones. */
 export function* requestQuayDockChargingSettingsEffect(
   action: Act<{ id: string; qdDins?: string[] }>,
@@ -229,11 +247,12 @@ export function* requestQuayDockChargingSettingsEffect(
       : siteDins;
   if (!dins.length) return;
   const joined = dins.join(',');
-  const result = (yield call(energyOapiRequest, 'QUAY_DOCK_CHARGING_SETTINGS', {
-    energy_site_id: action.payload.id,
-    quay_dock_dins: joined,
-    gateway_din: gatewayDin ?? '',
-  })) as { response?: unknown; errorCode?: number };
+  const result = (yield call(
+    getVehicleChargingSettings,
+    action.payload.id,
+    joined,
+    gatewayDin ?? '',
+  )) as { response?: unknown; errorCode?: number };
   if (result.errorCode !== undefined) {
     // the stored settings stay: switches and status lines keep showing what was last known
     logEng(`QD ${joined} VEHICLE_CHARGING_SETTINGS`, 'error:', result.errorCode);

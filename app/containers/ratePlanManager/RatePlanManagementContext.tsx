@@ -95,7 +95,10 @@ export function useRatePlanManagementContext() {
       setActiveVehicleRateTariff: (vehicleKey: string, tariffKey: string) =>
         storeDispatch(setActiveVehicleRateTariff(vehicleKey, tariffKey)),
       updateEnergySiteRateTariffForVehicle: (assetSiteId: string, tariff: RateTariff) =>
-        storeDispatch(updateEnergySiteRateTariffForVehicle(assetSiteId, tariff)),
+        dispatchPromiseAction(
+          storeDispatch,
+          updateEnergySiteRateTariffForVehicle(assetSiteId, tariff),
+        ),
     };
   }, [dispatch, storeDispatch]);
   return { state: context.state, actions, productType: context.productType };

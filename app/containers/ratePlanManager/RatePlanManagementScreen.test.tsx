@@ -1,12 +1,22 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { takeEvery } from 'redux-saga/effects';
 import { createStackNavigator } from '@react-navigation/stack';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { rateTariffBackEnd } from '@ovrin/sandbox/testing/rateTariffs';
 import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../../energy/energyTestStore';
 import { RatePlanWeekPartitionType } from '../../energy/ratePlanPeriodTypes';
+import { Actions as EnergySiteActions } from '../../energy/energySiteActions';
+import { requestSetEnergySiteRateTariffEffect } from '../../energy/energySiteSettingsWorkflows';
+import { getEnergySiteAssetSiteIdById } from '../../energy/energySiteSelectors';
+import {
+  existingEnergySiteRateTariffsSuccessful,
+  setActiveVehicleRateTariff,
+} from '../charging/vehicleRateTariffs/vehicleRateTariffs';
+import { watchVehicleRateTariffs } from '../charging/vehicleRateTariffs/vehicleRateTariffWorkflows';
+import { configureStore } from '../../core/store';
 import RatePlanManagementScreen from './RatePlanManagementScreen';
 import { RatePlanManagementRoutes as R } from './ratePlanRoutes';
 import {
@@ -23,13 +33,24 @@ const { showConfirmationModal } = jest.requireMock(
   showConfirmationModal: jest.Mock;
 };
 
+jest.mock('../../uikit/screenHelpers/RequestResultModalWithCallback', () => ({
+  ...jest.requireActual('../../uikit/screenHelpers/RequestResultModalWithCallback'),
+  showRequestResultModalWithCallback: jest.fn(),
+}));
+const { showRequestResultModalWithCallback: showResult } = jest.requireMock(
+  '../../uikit/screenHelpers/RequestResultModalWithCallback',
+) as { showRequestResultModalWithCallback: jest.Mock };
+
 const Stack = createStackNavigator();
 let sandbox: TestSandbox;
 beforeAll(async () => {
   sandbox = await startSandbox();
 });
 afterAll(() => sandbox.close());
-beforeEach(() => showConfirmationModal.mockClear());
+beforeEach(() => {
+  showConfirmationModal.mockClear();
+  showResult.mockClear();
+});
 
 const saved = convertRatePlanManagerStateToRateTariff({
   ...initialRatePlanManagementState,
@@ -149,5 +170,92 @@ describe('rate-plan manager', () => {
     expect(screen.getByTestId('rpm-season-bar-0')).toHaveTextContent('Nov – Jul');
     fireEvent(bar, 'responderRelease', { nativeEvent: {} });
     expect(screen.getByTestId('rpm-season-bar-1')).toHaveTextContent('Aug – Oct');
+  });
+});
+
+describe('vehicle plans', () => {
+  const VIN = '5YJ3E1EA0PF000001';
+  let sagasStarted = false;
+
+  /** The manager for a vehicle that uses the sandbox site's plan. */
+  async function renderVehicleManager(params: object, screenParams?: object) {
+    const rendered = await renderManager(
+      { productType: 'VEHICLE', vehicleKey: VIN, ...params },
+      screenParams,
+    );
+    const { store } = rendered;
+    if (!sagasStarted) {
+      sagasStarted = true;
+      const { runSaga } = configureStore();
+      runSaga(watchVehicleRateTariffs);
+      runSaga(function* () {
+        yield takeEvery(
+          EnergySiteActions.requestSetEnergySiteRateTariff('', saved).type,
+          requestSetEnergySiteRateTariffEffect as never,
+        );
+      });
+    }
+    const assetSiteId = getEnergySiteAssetSiteIdById(store.getState(), SITE) as string;
+    store.dispatch(existingEnergySiteRateTariffsSuccessful(assetSiteId, saved, true));
+    store.dispatch(setActiveVehicleRateTariff(VIN, assetSiteId));
+    return { store, assetSiteId };
+  }
+
+  it('saves the plan for the vehicle alone, or to the site whose plan it uses', async () => {
+    const { store } = await renderVehicleManager({ rateTariff: saved, screen: R.SummaryScreen });
+    // the vehicle's own copy: stored and made active, nothing sent to the site
+    fireEvent.press(await screen.findByTestId('rpm-next'));
+    const slice = () => store.getState().vehicleRateTariffs;
+    await waitFor(() => expect(showResult).toHaveBeenCalled());
+    expect(showResult.mock.calls[0][0]).toMatchObject({ type: 'SUCCESS' });
+    expect(slice().tariffs[VIN]).toMatchObject({
+      name: 'Home Flat (edited)',
+      utility: 'Bay Power',
+    });
+    expect(slice().activeByVehicle[VIN]).toBe(VIN);
+    expect(rateTariffBackEnd(sandbox.state).timeOfUseRequests).toHaveLength(0);
+  });
+
+  it("sends a plan saved to the site as the site's tariff", async () => {
+    const sent = rateTariffBackEnd(sandbox.state).timeOfUseRequests;
+    sent.length = 0;
+    await renderVehicleManager({ rateTariff: saved, screen: R.SummaryScreen });
+    fireEvent.press(await screen.findByTestId('rpm-summary-save-site'));
+    expect(screen.getByTestId('rpm-summary-linked-vehicles')).toHaveTextContent(/uses this plan/);
+    fireEvent.press(screen.getByTestId('rpm-next'));
+    await waitFor(() => expect(showResult).toHaveBeenCalled());
+    expect(showResult.mock.calls[0][0]).toMatchObject({ type: 'SUCCESS' });
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toEqual({
+      tou_settings: { tariff_content_v2: expect.objectContaining({ name: 'Home Flat (edited)' }) },
+    });
+  });
+
+  it('goes on to the other costs after the first plan of a vehicle', async () => {
+    await renderVehicleManager(
+      { rateTariff: saved, screen: R.SummaryScreen },
+      { vehicleIntro: true },
+    );
+    fireEvent.press(await screen.findByTestId('rpm-next'));
+    await waitFor(() => expect(showResult).toHaveBeenCalled());
+    act(() => showResult.mock.calls[0][0].callback());
+    expect(await screen.findByTestId('rpm-vehicle-cost-WORK')).toBeTruthy();
+  });
+
+  it("takes a site's plan from the existing plans", async () => {
+    const { store, assetSiteId } = await renderVehicleManager({
+      screen: R.VehicleExistingRatePlan,
+    });
+    fireEvent.press(await screen.findByTestId('rpm-existing-plan-new'));
+    fireEvent.press(await screen.findByTestId(`rpm-existing-plan-${assetSiteId}`));
+    fireEvent.press(screen.getByTestId('rpm-next'));
+    expect(store.getState().vehicleRateTariffs.activeByVehicle[VIN]).toBe(assetSiteId);
+    expect(showResult).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts over at the existing plans', async () => {
+    await renderVehicleManager({ rateTariff: saved, screen: R.SummaryScreen });
+    fireEvent.press(await screen.findByTestId('rpm-start-over'));
+    expect(await screen.findByTestId('rpm-existing-plan-new')).toBeTruthy();
   });
 });

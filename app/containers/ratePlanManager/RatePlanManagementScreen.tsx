@@ -13,6 +13,7 @@ import TimeOfUseScreen from './screens/TimeOfUseScreen';
 import { DefineCostScreen, FixedRateScreen } from './screens/PriceScreens';
 import SummaryScreen from './screens/SummaryScreen';
 import VehicleCostScreen from './screens/VehicleCostScreen';
+import VehicleExistingRatePlan from './screens/VehicleExistingRatePlan';
 import { SelectRatePlanScreen, SelectUtilityScreen } from './screens/SelectUtilityScreens';
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
@@ -25,7 +26,11 @@ export default function RatePlanManagementScreen(): React.JSX.Element {
   const initialRoute = params.screen ?? R.IntroScreen;
   // the screen the manager opens at gets the caller's parameters
   const initialParamsOf = (name: string) => (name === initialRoute ? params.params : undefined);
-  const host = React.useMemo(() => ({ siteId: params.siteId, onExit }), [params.siteId, onExit]);
+  const vehicleIntro = params.params?.vehicleIntro;
+  const host = React.useMemo(
+    () => ({ siteId: params.siteId, vehicleKey: params.vehicleKey, vehicleIntro, onExit }),
+    [params.siteId, params.vehicleKey, vehicleIntro, onExit],
+  );
   return (
     <RatePlanHostContext.Provider value={host}>
       <RatePlanManagementContextProvider productType={productType} rateTariff={params.rateTariff}>
@@ -35,6 +40,7 @@ export default function RatePlanManagementScreen(): React.JSX.Element {
             component={IntroScreen}
             initialParams={params.params}
           />
+          <Stack.Screen name={R.VehicleExistingRatePlan} component={VehicleExistingRatePlan} />
           <Stack.Screen name={R.SelectUtilityScreen} component={SelectUtilityScreen} />
           <Stack.Screen name={R.SelectRatePlanScreen} component={SelectRatePlanScreen} />
           <Stack.Screen name={R.NameCustomPlanScreen} component={NameCustomPlanScreen} />

@@ -16,6 +16,8 @@ export interface RatePlanManagementScreenParams {
   params?: { vehicleIntro?: boolean };
   /** The energy site whose plan is edited. */
   siteId?: string;
+  /** The vehicle (VIN or vehicle id) whose plan is edited. */
+  vehicleKey?: string;
   /** Names the step that runs when the user leaves a custom plan opened by another flow. */
   exitId?: string;
 }
@@ -32,13 +34,19 @@ export function takeExitStep(id: string | undefined): (() => void) | undefined {
   return step;
 }
 
+/** The product whose plan the manager edits. */
+export interface RatePlanTarget {
+  siteId?: string;
+  vehicleKey?: string;
+}
+
 /** Opens the rate-plan manager: its summary for a tariff, its intro for a new plan. */
 export function openRatePlanManager(
   rateTariff?: RateTariff,
   productType: RatePlanManagementProductType = RatePlanManagementProductType.ENERGY_SITE,
   vehicleIntro?: boolean,
   shouldReplace = false,
-  siteId?: string,
+  { siteId, vehicleKey }: RatePlanTarget = {},
 ): void {
   const go = shouldReplace ? replace : navigate;
   const placeholder = rateTariff?.code === OVRIN_TBC_TARIFF_CODE;
@@ -50,12 +58,14 @@ export function openRatePlanManager(
           screen: RatePlanManagementRoutes.SummaryScreen,
           params: { vehicleIntro },
           siteId,
+          vehicleKey,
         }
       : {
           productType,
           screen: RatePlanManagementRoutes.IntroScreen,
           params: { vehicleIntro },
           siteId,
+          vehicleKey,
         };
   go(RouteName.RatePlanManagementScreen, params as Record<string, unknown>);
   if (placeholder) {

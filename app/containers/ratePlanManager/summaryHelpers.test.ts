@@ -23,7 +23,16 @@ describe('summary texts and figures', () => {
     [['A', 'B'], 'A and B use this plan for their charging costs.', ['A', 'B']],
     [['A', 'B', 'C', 'D'], 'A and 3 other vehicles use this plan for their charging costs.', ['A']],
   ])('describes the linked vehicles %j', (names, text, emphasised) => {
-    expect(getLinkedVehicleNamesDescription(names)).toEqual({ text, emphasised });
+    expect(getLinkedVehicleNamesDescription(names)).toMatchObject({ text, emphasised });
+  });
+
+  it('cuts the description into pieces with the names emphasised', () => {
+    expect(getLinkedVehicleNamesDescription(['Red', 'Blue']).styledText).toEqual([
+      { text: 'Red', emphasised: true },
+      { text: ' and ', emphasised: false },
+      { text: 'Blue', emphasised: true },
+      { text: ' use this plan for their charging costs.', emphasised: false },
+    ]);
   });
 
   it('leaves the plot share between bars 4 points wide', () => {

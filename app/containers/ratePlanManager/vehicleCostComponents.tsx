@@ -10,10 +10,10 @@ import {
 import { Icon, Text, TextInput, Touchable, iconInfo } from '../../uikit/nativeKit';
 import { getLocale } from '../../core/localization/localization';
 import { getCurrencyDetail, parseLocaleNumber } from '../../core/formatting/numberFormat';
-import { isRouteRegistered } from '../../core/navigation/registeredRoutes';
 import { ModalRoutes } from '../../core/navigation/routeNames';
 import { navigate } from '../../core/services/navigationService';
 import { EnergyUnit } from '../../energy/energyConstants';
+import type { CardInfo } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 
 /** A price per kWh as typed in the locale's form: 0 or more, undefined while empty or invalid. */
 export function parseCustomRate(text: string, currencyCode: string): number | undefined {
@@ -63,6 +63,9 @@ export function CustomRateInput({
   );
 }
 
+/** The explanation the charging statistics carry: an info record, or a plain text. */
+export type WorkCategoryInfo = Partial<CardInfo> | string;
+
 /** Id of the info sheet that explains the work category. */
 export const WORK_CATEGORY_INFO_ID = 'work-category-info';
 
@@ -71,10 +74,10 @@ export function WorkCategoryInfoButton({
   info,
   style,
 }: {
-  info?: string;
+  info?: WorkCategoryInfo;
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element | null {
-  if (!info || !isRouteRegistered(ModalRoutes.ServerDrivenInfoSheet)) return null;
+  if (!info) return null;
   return (
     <Touchable
       testID="rpm-work-category-info"

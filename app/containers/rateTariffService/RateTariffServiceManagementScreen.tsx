@@ -46,17 +46,19 @@ import {
 import {
   getCurrentTariffState,
   getNextTariffState,
-  getRTSErrorToDialog,
   tariffStateToDirectionAndType,
+  type ExpiryDialog,
   type RateTariffServiceScreenParams,
 } from './siteTariffUtils';
 import {
   getScreenSubtitle,
   getScreenTitle,
+  getSectionOnPress,
   getTextContent,
   getUtilityTitle,
-  type SummarySection,
 } from './rtsScreenTexts';
+import { Icon as NamedIcon } from '../../uikit/legacy/components/LegacyIcon';
+import { IconAppearance } from '../../uikit/legacy/theme/iconSizes';
 
 type Nav = NavigationProp<Record<string, object | undefined>>;
 const Stack = createStackNavigator<Record<string, object | undefined>>();
@@ -204,29 +206,20 @@ function RatePlanSummaryList(): React.JSX.Element {
       .catch(() => showRequestFailed())
       .finally(() => setLoading(undefined));
   };
-  const onPress = (section: SummarySection) => {
-    const status = section.tariff?.status;
-    if (!section.state) return;
-    if (status === RTSRatePlanType.PENDING) {
+  const handlers = {
+    showPendingSheet: () =>
       navigation.navigate(RTSRouteName.GenericBottomSheet, {
         title: tr('rate_tariff_service_summary_tariff_modal_single_provider_pending_title'),
         description: tr('rate_tariff_service_summary_tariff_pending_bottom_sheet_description'),
-      });
-      return;
-    }
-    if (status === RTSRatePlanType.EXPIRING || status === RTSRatePlanType.EXPIRED) {
-      const dialog = getRTSErrorToDialog(status, section.tariff?.expiration_date);
-      if (dialog) {
-        showConfirmationModal({
-          header: dialog.title,
-          text: dialog.message,
-          iconName: 'alert',
-          confirmButtonText: dialog.buttonText,
-        });
-      }
-      return;
-    }
-    start(section.state);
+      }),
+    showDialog: (dialog: ExpiryDialog) =>
+      showConfirmationModal({
+        header: dialog.title,
+        text: dialog.message,
+        iconName: 'alert',
+        confirmButtonText: dialog.buttonText,
+      }),
+    startSession: start,
   };
   return (
     <View style={{ gap: 12 }} testID="rts-summary">
@@ -235,9 +228,12 @@ function RatePlanSummaryList(): React.JSX.Element {
           <Touchable
             key={section.key}
             testID={`rts-section-${section.state}`}
-            onPress={() => onPress(section)}
+            onPress={getSectionOnPress(section, handlers)}
             style={styles.section}
           >
+            {section.leftIcon ? (
+              <NamedIcon name={section.leftIcon.name} color={section.leftIcon.color} />
+            ) : null}
             <View style={{ flex: 1 }}>
               <Text category="h4">{section.title?.text}</Text>
               {section.subtitle ? (
@@ -253,9 +249,9 @@ function RatePlanSummaryList(): React.JSX.Element {
             </View>
             {section.isLoading ? (
               <ActivityIndicator />
-            ) : (
-              <Icon data={iconChevron90} contrast="low" />
-            )}
+            ) : section.rightIcon ? (
+              <NamedIcon name={section.rightIcon} appearance={IconAppearance.LIGHT} />
+            ) : null}
           </Touchable>
         ) : (
           <Text key={section.key} category="body" contrast="low">
@@ -323,6 +319,28 @@ function RTSChangeRatePlanButton(): React.JSX.Element | null {
   );
 }
 
+/** The end of a session: a check mark, the title and the connected provider and tariff. */
+export function SetupSuccessComponent({
+  providerName,
+  tariffName,
+}: {
+  providerName?: string;
+  tariffName?: string;
+}): React.JSX.Element {
+  const named = [providerName, tariffName].filter(Boolean).join(' · ');
+  return (
+    <View testID="rts-session-complete" style={{ gap: 8, alignItems: 'center' }}>
+      <NamedIcon name="checkmark_native" size={60} />
+      <Text category="h3">{tr('rate_tariff_service_session_complete_title')}</Text>
+      {named ? (
+        <Text category="body" contrast="low">
+          {named}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 function RatePlanSummarySessionCompleteScreen() {
   const { state, completed } = useRTSContext();
   const { resetContext } = useRateTariffService();
@@ -363,14 +381,7 @@ function RatePlanSummarySessionCompleteScreen() {
         </View>
       }
     >
-      <View testID="rts-session-complete" style={{ gap: 8 }}>
-        <Text category="h3">{tr('rate_tariff_service_session_complete_title')}</Text>
-        {page ? (
-          <Text category="body" contrast="low">
-            {[page.provider_name, page.tariff_name].filter(Boolean).join(' · ')}
-          </Text>
-        ) : null}
-      </View>
+      <SetupSuccessComponent providerName={page?.provider_name} tariffName={page?.tariff_name} />
     </RTSPageWrapper>
   );
 }

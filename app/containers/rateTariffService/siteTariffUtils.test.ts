@@ -20,6 +20,8 @@ import {
   getEnergySiteRateTariffDataHelper,
   getNextTariffState,
   getTariffStatus,
+  getTimeOfUsePickerSchedule,
+  roundedVppReservedPercentageSelector,
 } from './siteTariffUtils';
 
 const NOW = Date.parse('2026-06-01T00:00:00Z');
@@ -144,5 +146,39 @@ describe('site tariff helpers', () => {
     const none = getEnergySiteRateTariffDataHelper({}, [], 'failed', 'S');
     expect(none.rateTariff).toBeUndefined();
     expect((none as { rateTariffError: Error }).rateTariffError.message).toBe('failed');
+  });
+
+  it.each([
+    [1, { start_seconds: 0, end_seconds: 57_600 }, { start_seconds: 57_600, end_seconds: 75_600 }],
+    [7, { start_seconds: 0, end_seconds: 86_400 }, { start_seconds: null, end_seconds: null }],
+  ])('gives ISO weekday %i its part of the time-of-use schedule', (day, offPeak, peak) => {
+    const config = {
+      tou_settings: {
+        schedule: [
+          { target: 'off_peak', week_days: [1, 2, 3, 4, 5], start_seconds: 0, end_seconds: 57_600 },
+          {
+            target: 'peak',
+            week_days: [1, 2, 3, 4, 5],
+            start_seconds: 57_600,
+            end_seconds: 75_600,
+          },
+          { target: 'off_peak', week_days: [6, 7], start_seconds: 0, end_seconds: 86_400 },
+        ],
+      },
+    };
+    expect(getTimeOfUsePickerSchedule(config, day)).toEqual({ off_peak: offPeak, peak });
+    expect(getTimeOfUsePickerSchedule(undefined, day).peak.start_seconds).toBeNull();
+  });
+
+  it.each([
+    [{ vppBackupReserve: 19.6 }, 20],
+    [{ config: { vpp_backup_reserve_percent: 35.2 } }, 35],
+    [{}, 0],
+  ])('rounds the reserved share of the selected site %j', (site, percent) => {
+    const state = {
+      productList: { selectedId: 'S' },
+      energySites: { byId: { S: { id: 'S', ...site } }, allIds: ['S'] },
+    };
+    expect(roundedVppReservedPercentageSelector(state)).toBe(percent);
   });
 });

@@ -14,6 +14,11 @@ import {
 } from '../../energy/rateTariff/rateTariffConversions';
 import { RateTariff, Tariff } from '../../energy/rateTariff/rateTariffTypes';
 import {
+  getWeekdayTimeOfUseSchedule,
+  getWeekendTimeOfUseSchedule,
+} from '../../energy/energySiteHelpers';
+import { getSelectedEnergySite } from '../../energy/energySiteSelectors';
+import {
   RTSFlowType,
   RTSRatePlanType,
   RTSRouteName,
@@ -258,4 +263,22 @@ export function getEnergySiteRateTariffDataHelper(
       ? convertToV2RateTariff(config!.tariff_content)
       : undefined;
   return { id, rateTariff, rateTariffError: new Error(tariffRequestError ?? '') };
+}
+
+/** The site's peak and off-peak periods of the given ISO weekday (1 Monday … 7 Sunday). */
+export function getTimeOfUsePickerSchedule(
+  config: Record<string, unknown> | null | undefined,
+  isoWeekday: number,
+): ReturnType<typeof getWeekdayTimeOfUseSchedule> {
+  const site = config ?? {};
+  return isoWeekday === 6 || isoWeekday === 7
+    ? getWeekendTimeOfUseSchedule(site)
+    : getWeekdayTimeOfUseSchedule(site);
+}
+
+/** The battery share, in whole percent, that the selected site reserves for its power plant. */
+export function roundedVppReservedPercentageSelector(state: unknown): number {
+  const site = getSelectedEnergySite(state);
+  const reserved = Number(site?.vppBackupReserve ?? site?.config?.vpp_backup_reserve_percent);
+  return Number.isFinite(reserved) ? Math.round(reserved) : 0;
 }

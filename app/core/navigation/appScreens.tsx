@@ -386,7 +386,11 @@ const modalEntries: ScreenEntry[] = [
 ];
 
 const noAnimationModalEntries: ScreenEntry[] = [
-  ...[EnergyGraphRoutes.SwipeableTextModal, EnergyGraphRoutes.GenericBottomModal].map((name) => ({
+  ...[
+    EnergyGraphRoutes.SwipeableTextModal,
+    EnergyGraphRoutes.GenericBottomModal,
+    ModalRoutes.ServerDrivenInfoSheet,
+  ].map((name) => ({
     name,
     getComponent: lazyScreen(energyGraphScreenLoaders[name]),
   })),

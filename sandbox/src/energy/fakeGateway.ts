@@ -57,9 +57,15 @@ export interface FakeGatewayOptions {
   /**
    * The first-generation toggle login: the status of POST "/api/auth/toggle/start" (200 when not
    * given), the `set-cookie` it answers (none when null) and after how many polls of
-   * GET "/api/auth/toggle/status" the user flipped the toggle (1 when not given).
+   * GET "/api/auth/toggle/status" the user flipped the toggle (1 when not given), and whether the
+   * switch stands on afterwards (true when not given).
    */
-  toggle?: { startStatus?: number; setCookie?: string | null; pollsUntilComplete?: number };
+  toggle?: {
+    startStatus?: number;
+    setCookie?: string | null;
+    pollsUntilComplete?: number;
+    switchOn?: boolean;
+  };
 }
 
 export interface FakeGateway {
@@ -199,7 +205,12 @@ export async function startFakeGateway(options: FakeGatewayOptions = {}): Promis
           const polls = gateway.requests.filter((r) => r.path === path).length;
           const needed = gateway.options.toggle?.pollsUntilComplete ?? 1;
           response.writeHead(200, { 'Content-Type': 'application/json' });
-          response.end(JSON.stringify({ toggle_auth_complete: polls >= needed }));
+          response.end(
+            JSON.stringify({
+              toggle_auth_complete: polls >= needed,
+              toggle_on: gateway.options.toggle?.switchOn ?? true,
+            }),
+          );
           return;
         }
         if (request.method === 'DELETE' && path === '/api/auth/toggle/login') {

@@ -23,6 +23,8 @@ export interface CommissioningBackEnd {
   /** Never list a registered charger (a registration that seems lost). */
   hideRegistered: boolean;
   ocppCommands: unknown[];
+  /** Devices whose site its previous owner left (the registration check says so). */
+  abandonedDins: Set<string>;
 }
 
 const backEnds = new WeakMap<SandboxState, CommissioningBackEnd>();
@@ -51,6 +53,7 @@ function freshBackEnd(): CommissioningBackEnd {
     productListDelayReads: 0,
     hideRegistered: false,
     ocppCommands: [],
+    abandonedDins: new Set(),
   };
 }
 

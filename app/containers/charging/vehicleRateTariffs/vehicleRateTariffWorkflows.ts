@@ -5,6 +5,7 @@ import { Actions as EnergySiteActions } from '../../../energy/energySiteActions'
 import { getEnergySite } from '../../../energy/energySiteSelectors';
 import { getEnergySiteRateTariffDataHelper } from '../../rateTariffService/siteTariffUtils';
 import type { RateTariff } from '../../../energy/rateTariff/rateTariffTypes';
+import type { PromiseMeta } from '../../../core/promises/promiseActionHelpers';
 import { setExistingUtilityRateTariffForVehicle } from './existingUtilityTariff';
 import {
   VehicleRateTariffActionTypes as T,
@@ -37,17 +38,26 @@ function* requestExistingEnergySiteTariffsEffect() {
   }
 }
 
-/** Saves a vehicle's plan to the site with that asset site id; without such a site nothing happens. */
+/**
+ * Saves a vehicle's plan to the site with that asset site id; without such a site nothing is sent
+ * (a waiting caller is told so). The site's save settles the caller's promise.
+ */
 export function* updateEnergySiteRateTariffForVehicleEffect(action: {
   payload: { assetSiteId: string; rateTariff: RateTariff };
+  promiseMeta?: PromiseMeta;
 }) {
   const site = sitesOf(yield select()).find(
     (p) => p.summary?.asset_site_id === action.payload.assetSiteId,
   );
-  if (!site) return;
-  yield put(
-    EnergySiteActions.requestSetEnergySiteRateTariff(String(site.id), action.payload.rateTariff),
+  if (!site) {
+    action.promiseMeta?.reject(new Error('No energy site for this plan'));
+    return;
+  }
+  const request = EnergySiteActions.requestSetEnergySiteRateTariff(
+    String(site.id),
+    action.payload.rateTariff,
   );
+  yield put(action.promiseMeta ? { ...request, promiseMeta: action.promiseMeta } : request);
 }
 
 export function* watchVehicleRateTariffs() {

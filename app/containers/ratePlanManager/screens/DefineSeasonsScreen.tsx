@@ -1,5 +1,12 @@
-import React, { useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import moment from 'moment-timezone';
 import { Button, Text, useTheme } from '../../../uikit/nativeKit';
@@ -47,6 +54,9 @@ export function moveBoundary(
   return to > 0 && to < span ? next : undefined;
 }
 
+/** Stiffness of a segment's spring towards its new start and end. */
+const SEGMENT_STIFFNESS = 300;
+
 /** While its start or end boundary moves, a segment fades towards the moving side. */
 function MovingOverlay({ towardsEnd }: { towardsEnd: boolean }) {
   const theme = useTheme();
@@ -70,25 +80,71 @@ function MovingOverlay({ towardsEnd }: { towardsEnd: boolean }) {
   );
 }
 
+/** One segment's background, its ends springing to `start` and `end` (points along the bar). */
+export function SeasonBackgroundRow({
+  animated = true,
+  animationStiffness = SEGMENT_STIFFNESS,
+  start,
+  end,
+  movingStart,
+  movingEnd,
+  style,
+  children,
+}: {
+  animated?: boolean;
+  animationStiffness?: number;
+  start: number;
+  end: number;
+  movingStart?: boolean;
+  movingEnd?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const left = useRef(new Animated.Value(start)).current;
+  const width = useRef(new Animated.Value(Math.max(0, end - start))).current;
+  useEffect(() => {
+    const to = { left: start, width: Math.max(0, end - start) };
+    if (!animated) {
+      left.setValue(to.left);
+      width.setValue(to.width);
+      return;
+    }
+    const spring = (value: Animated.Value, toValue: number) =>
+      Animated.spring(value, {
+        toValue,
+        stiffness: animationStiffness,
+        damping: 30,
+        useNativeDriver: false,
+      });
+    const motion = Animated.parallel([spring(left, to.left), spring(width, to.width)]);
+    motion.start();
+    return () => motion.stop();
+  }, [animated, animationStiffness, start, end, left, width]);
+  return (
+    <Animated.View style={[styles.segment, style, { left, width }]}>
+      {movingStart || movingEnd ? <MovingOverlay towardsEnd={!!movingEnd} /> : null}
+      {children}
+    </Animated.View>
+  );
+}
+
 /**
- * The season selector: the year as a bar of months. A boundary is dragged along the bar, or
- * moved a month at a time with its buttons.
+ * The season selector: the year as a bar of months. A boundary is dragged along the bar; the
+ * move is kept on release when it leaves every season at least a month.
  */
-export default function DefineSeasonsScreen(): React.JSX.Element {
+export function SeasonSelector({
+  boundaries,
+  onChange,
+}: {
+  boundaries: number[];
+  onChange: (boundaries: number[]) => void;
+}): React.JSX.Element {
   const theme = useTheme();
-  const { state, actions } = useRatePlanManagementContext();
-  const { goNext } = useEditorNavigation();
-  const [boundaries, setBoundaries] = useState(() => boundariesOfPlans(state.seasonalPlans));
   // positions along the axis in months from the first boundary
   const first = boundaries[boundaries.length - 1] ?? 0;
-  const offsets = boundaries.map((b) => ((b - first + 12) % 12 || 12) - 0);
+  const offsets = boundaries.map((b) => (b - first + 12) % 12 || 12);
   const [drag, setDrag] = useState<BoundaryDrag & { startX: number }>();
   const [barWidth, setBarWidth] = useState(0);
-  const movedBoundaries = (index: number, delta: number) => moveBoundary(boundaries, index, delta);
-  const move = (index: number, delta: number) => {
-    const next = movedBoundaries(index, delta);
-    if (next) setBoundaries(next);
-  };
   const monthsAt = (x: number) => (barWidth > 0 ? (x / barWidth) * AXIS : 0);
   const dragDelta = (e: GestureResponderEvent) =>
     drag ? Math.round(monthsAt(e.nativeEvent.pageX - drag.startX)) : 0;
@@ -101,15 +157,71 @@ export default function DefineSeasonsScreen(): React.JSX.Element {
     if (!drag) return;
     const deltaMonths = dragDelta(e);
     // the drag shows only moves that keep the seasons valid
-    if (deltaMonths === 0 || movedBoundaries(drag.splitIndex, deltaMonths)) {
+    if (deltaMonths === 0 || moveBoundary(boundaries, drag.splitIndex, deltaMonths)) {
       setDrag({ ...drag, deltaMonths });
     }
   };
   const onRelease = () => {
-    if (drag) move(drag.splitIndex, drag.deltaMonths);
+    const next = drag && moveBoundary(boundaries, drag.splitIndex, drag.deltaMonths);
+    if (next) onChange(next);
     setDrag(undefined);
   };
   const segments = getSeasonSegments({ boundaries, offsets, drag, gap: 0, axisLength: AXIS });
+  const points = barWidth / AXIS;
+  return (
+    <View
+      testID="rpm-season-bar"
+      style={[styles.bar, { borderColor: theme.colors.border }]}
+      onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
+      onStartShouldSetResponder={() => boundaries.length > 1}
+      onMoveShouldSetResponder={() => boundaries.length > 1}
+      onResponderGrant={onGrant}
+      onResponderMove={onMove}
+      onResponderRelease={onRelease}
+      onResponderTerminate={() => setDrag(undefined)}
+    >
+      {segments
+        .filter((s) => s.seasonIndex >= 0)
+        .map((s) => (
+          <SeasonBackgroundRow
+            key={s.seasonIndex}
+            animated={barWidth > 0}
+            start={s.startPosition * points}
+            end={s.endPosition * points}
+            movingStart={s.movingStart || s.movingLast}
+            movingEnd={s.movingEnd}
+            style={{
+              backgroundColor:
+                s.seasonIndex % 2 === 0
+                  ? theme.colors.backgroundSecondary
+                  : theme.colors.backgroundTertiary,
+            }}
+          >
+            <Text category="captionLabel" testID={`rpm-season-bar-${s.seasonIndex}`}>
+              {`${monthName(s.startMonth)} – ${monthName(s.endMonth)}`}
+            </Text>
+          </SeasonBackgroundRow>
+        ))}
+    </View>
+  );
+}
+
+/** The seasons of the plan: the selector, and each boundary moved a month at a time. */
+export default function DefineSeasonsScreen(): React.JSX.Element {
+  const { state, actions } = useRatePlanManagementContext();
+  const { goNext } = useEditorNavigation();
+  const [boundaries, setBoundaries] = useState(() => boundariesOfPlans(state.seasonalPlans));
+  const segments = getSeasonSegments({
+    boundaries,
+    offsets: boundaries.map((b) => (b - (boundaries[boundaries.length - 1] ?? 0) + 12) % 12 || 12),
+    drag: undefined,
+    gap: 0,
+    axisLength: AXIS,
+  });
+  const move = (index: number, delta: number) => {
+    const next = moveBoundary(boundaries, index, delta);
+    if (next) setBoundaries(next);
+  };
   return (
     <EditorPage
       id="rpm-seasons"
@@ -122,42 +234,7 @@ export default function DefineSeasonsScreen(): React.JSX.Element {
         goNext(entry.name, entry.params);
       }}
     >
-      <View
-        testID="rpm-season-bar"
-        style={[styles.bar, { borderColor: theme.colors.border }]}
-        onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
-        onStartShouldSetResponder={() => boundaries.length > 1}
-        onMoveShouldSetResponder={() => boundaries.length > 1}
-        onResponderGrant={onGrant}
-        onResponderMove={onMove}
-        onResponderRelease={onRelease}
-        onResponderTerminate={() => setDrag(undefined)}
-      >
-        {segments
-          .filter((s) => s.seasonIndex >= 0)
-          .map((s) => (
-            <View
-              key={s.seasonIndex}
-              style={[
-                styles.segment,
-                {
-                  flex: Math.max(1, s.endPosition - s.startPosition),
-                  backgroundColor:
-                    s.seasonIndex % 2 === 0
-                      ? theme.colors.backgroundSecondary
-                      : theme.colors.backgroundTertiary,
-                },
-              ]}
-            >
-              {s.movingStart || s.movingEnd || s.movingLast ? (
-                <MovingOverlay towardsEnd={s.movingEnd} />
-              ) : null}
-              <Text category="captionLabel" testID={`rpm-season-bar-${s.seasonIndex}`}>
-                {`${monthName(s.startMonth)} – ${monthName(s.endMonth)}`}
-              </Text>
-            </View>
-          ))}
-      </View>
+      <SeasonSelector boundaries={boundaries} onChange={setBoundaries} />
       {segments
         .filter((s) => s.seasonIndex >= 0)
         .map((s) => (
@@ -195,6 +272,13 @@ export default function DefineSeasonsScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderWidth: 1, borderRadius: 8, overflow: 'hidden', height: 48 },
-  segment: { alignItems: 'center', justifyContent: 'center' },
+  segment: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

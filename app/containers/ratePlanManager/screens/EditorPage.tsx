@@ -13,6 +13,7 @@ export function EditorPage({
   onNext,
   nextDisabled,
   footerExtra,
+  onBack,
 }: {
   id: string;
   title: string;
@@ -21,13 +22,15 @@ export function EditorPage({
   onNext?: () => void;
   nextDisabled?: boolean;
   footerExtra?: React.ReactNode;
+  /** Replaces the step back through the editor. */
+  onBack?: () => void;
 }): React.JSX.Element {
   const { goBack } = useEditorNavigation();
   return (
     <PageWrapper
       id={id}
       headerText={title}
-      back={goBack}
+      back={onBack ?? goBack}
       footer={
         onNext || footerExtra ? (
           <View style={styles.footer}>

@@ -6,8 +6,9 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { energyOapiRequest } from '../../../energy/energyBackEnd';
 import { RateTariffsActions } from '../../../energy/rateTariffsReducer';
 import { predefinedRateTariffsSelector } from '../../rateTariffService/rateTariffSelectors';
-import { FindInformationOption } from '../ratePlanComponents';
-import { RatePlanManagementRoutes as R } from '../ratePlanRoutes';
+import { FindInformationOption, RatePlanSplashView } from '../ratePlanComponents';
+import { RatePlanManagementProductType, RatePlanManagementRoutes as R } from '../ratePlanRoutes';
+import { vehicleCanUseExistingPlans } from '../vehiclePlan';
 import { RPMFlowType } from '../ratePlanState';
 import { useRatePlanManagementContext } from '../RatePlanManagementContext';
 import { useEditorNavigation } from '../useEditorNavigation';
@@ -41,8 +42,16 @@ function usePredefinedTariffs() {
 export default function IntroScreen(): React.JSX.Element {
   usePredefinedTariffs();
   const predefined = useTypedSelector(predefinedRateTariffsSelector);
-  const { actions } = useRatePlanManagementContext();
+  const { actions, productType } = useRatePlanManagementContext();
   const { goNext } = useEditorNavigation();
+  const vehicleSlice = useTypedSelector((s) => s.vehicleRateTariffs);
+  const offerExisting =
+    productType === RatePlanManagementProductType.VEHICLE &&
+    vehicleCanUseExistingPlans(vehicleSlice);
+  useEffect(() => {
+    if (productType === RatePlanManagementProductType.VEHICLE)
+      actions.requestExistingEnergySiteTariffs();
+  }, [actions, productType]);
   return (
     <EditorPage
       id="rpm-intro"
@@ -53,30 +62,45 @@ export default function IntroScreen(): React.JSX.Element {
         goNext(R.NameCustomPlanScreen);
       }}
       footerExtra={
-        canSelectPredefinedRatePlans(predefined) ? (
-          <Button
-            appearance="secondary"
-            testID="rpm-select-utility"
-            onPress={() => {
-              actions.setFlowType(RPMFlowType.PREDEFINED);
-              goNext(R.SelectUtilityScreen);
-            }}
-          >
-            {tr('rate_plan_management_intro_screen_select_utility')}
-          </Button>
-        ) : null
+        <>
+          {offerExisting ? (
+            <Button
+              appearance="secondary"
+              testID="rpm-existing-plans"
+              onPress={() => goNext(R.VehicleExistingRatePlan)}
+            >
+              {tr('rate_plan_management_existing_plan_header')}
+            </Button>
+          ) : null}
+          {canSelectPredefinedRatePlans(predefined) ? (
+            <Button
+              appearance="secondary"
+              testID="rpm-select-utility"
+              onPress={() => {
+                actions.setFlowType(RPMFlowType.PREDEFINED);
+                goNext(R.SelectUtilityScreen);
+              }}
+            >
+              {tr('rate_plan_management_intro_screen_select_utility')}
+            </Button>
+          ) : null}
+        </>
       }
     >
       <Text category="h3">{tr('rate_plan_management_intro_screen_title')}</Text>
-      <Text category="bodyLabel" contrast="low">
-        {tr('rate_plan_management_intro_screen_instruction_one')}
-      </Text>
-      <Text category="bodyLabel" contrast="low">
-        {tr('rate_plan_management_intro_screen_instruction_two')}
-      </Text>
-      <FindInformationOption text={tr('rate_plan_management_intro_screen_find_bill')} />
-      <FindInformationOption text={tr('rate_plan_management_intro_screen_find_website')} />
-      <FindInformationOption text={tr('rate_plan_management_intro_screen_find_call')} />
+      <RatePlanSplashView />
+      <FindInformationOption
+        icon="bill_ods"
+        text={tr('rate_plan_management_intro_screen_find_bill')}
+      />
+      <FindInformationOption
+        icon="web_ods"
+        text={tr('rate_plan_management_intro_screen_find_website')}
+      />
+      <FindInformationOption
+        icon="phone"
+        text={tr('rate_plan_management_intro_screen_find_call')}
+      />
     </EditorPage>
   );
 }

@@ -15,7 +15,15 @@ import {
 } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { predefinedRateTariffsSelector } from '../../rateTariffService/rateTariffSelectors';
 import { ratePlanCanBeSaved } from '../ratePlanChecks';
-import { BaseCard, EditButton } from '../ratePlanComponents';
+import { BaseCard, EditButton, SelectableCard } from '../ratePlanComponents';
+import { getVehicleInstanceList } from '../../../core/productList/productListSelectors';
+import {
+  saveVehicleRatePlan,
+  siteOfVehiclePlan,
+  vehicleCanUseExistingPlans,
+  vehiclesUsingSitePlan,
+} from '../vehiclePlan';
+import { openVehicleChargingStats } from './VehicleCostScreen';
 import { clearInvalidRatePlanScreens } from '../ratePlanNavigation';
 import { RatePlanManagementProductType, RatePlanManagementRoutes as R } from '../ratePlanRoutes';
 import {
@@ -25,7 +33,7 @@ import {
   type RatePlanManagementState,
   type SeasonalRatePlan,
 } from '../ratePlanState';
-import { getExpandSeasons } from '../summaryHelpers';
+import { getExpandSeasons, getLinkedVehicleNamesDescription } from '../summaryHelpers';
 import { useRatePlanHost } from '../ratePlanHost';
 import { useRatePlanManagementContext } from '../RatePlanManagementContext';
 import { seasonEntryRoute, useEditorNavigation } from '../useEditorNavigation';
@@ -108,6 +116,42 @@ function SeasonSummary({
   );
 }
 
+/** Where a vehicle that uses a site's plan saves it: for itself, or for the site. */
+function VehicleSaveChoice({
+  toSite,
+  onChange,
+  linkedVehicles,
+}: {
+  toSite: boolean;
+  onChange: (toSite: boolean) => void;
+  linkedVehicles: string[];
+}): React.JSX.Element {
+  const description = getLinkedVehicleNamesDescription(linkedVehicles);
+  return (
+    <View style={{ gap: 8 }}>
+      <SelectableCard
+        testID="rpm-summary-save-vehicle"
+        title={tr('rate_plan_management_summary_vehicle_save_vehicle')}
+        selected={!toSite}
+        onPress={() => onChange(false)}
+      />
+      <SelectableCard
+        testID="rpm-summary-save-site"
+        title={tr('rate_plan_management_summary_vehicle_save_site')}
+        selected={toSite}
+        onPress={() => onChange(true)}
+      />
+      <Text category="caption" contrast="low" testID="rpm-summary-linked-vehicles">
+        {description.styledText.map((piece, i) => (
+          <Text key={i} category="caption" style={piece.emphasised ? styles.emphasis : undefined}>
+            {piece.text}
+          </Text>
+        ))}
+      </Text>
+    </View>
+  );
+}
+
 export default function SummaryScreen(): React.JSX.Element {
   const { state, actions, productType } = useRatePlanManagementContext();
   const { navigation, goNext } = useEditorNavigation();
@@ -115,6 +159,11 @@ export default function SummaryScreen(): React.JSX.Element {
   const timezone = useTypedSelector(timezoneSelector) as string;
   const predefined = useTypedSelector(predefinedRateTariffsSelector);
   const [saving, setSaving] = useState(false);
+  const isVehicle = productType === RatePlanManagementProductType.VEHICLE;
+  const vehicleSlice = useTypedSelector((s) => s.vehicleRateTariffs);
+  const vehicles = useTypedSelector(getVehicleInstanceList);
+  const planSite = isVehicle ? siteOfVehiclePlan(vehicleSlice, host.vehicleKey) : undefined;
+  const [saveToSite, setSaveToSite] = useState(false);
   const [expanded, setExpanded] = useState(() => getExpandSeasons(state.seasonalPlans));
 
   useFocusEffect(
@@ -138,24 +187,51 @@ export default function SummaryScreen(): React.JSX.Element {
     host.onExit?.();
   };
 
+  // a vehicle's saved plan: its other costs next on the first set-up, else its statistics
+  const leaveVehicle = () => {
+    if (host.vehicleIntro) {
+      (navigation as unknown as { push: (n: string, p?: object) => void }).push(
+        R.VehicleOtherCost,
+        { vehicleId: host.vehicleKey, hardBack: true },
+      );
+    } else {
+      openVehicleChargingStats();
+    }
+  };
+
+  const send = (): Promise<unknown> | null => {
+    if (isVehicle) {
+      if (!host.vehicleKey) return null;
+      return saveVehicleRatePlan(
+        actions,
+        host.vehicleKey,
+        tariff,
+        saveToSite ? planSite : undefined,
+      );
+    }
+    if (!host.siteId) return null;
+    return actions.requestSetEnergySiteRateTariff(host.siteId, tariff);
+  };
+
   const save = async (plan: RatePlanManagementState) => {
     if (!ratePlanCanBeSaved(plan.seasonalPlans, productType, plan.flowType)) {
       showPriceError(plan.seasonalPlans);
       return;
     }
-    if (!host.siteId) {
-      logEng('[RPM] no energy site to save the plan to');
+    const sending = send();
+    if (!sending) {
+      logEng(`[RPM] no ${isVehicle ? 'vehicle' : 'energy site'} to save the plan to`);
       return;
     }
     setSaving(true);
     try {
-      await actions.requestSetEnergySiteRateTariff(host.siteId, tariff);
+      await sending;
       logRatePlanSaveSuccess(plan.flowType, tariff, plan.initialRateTariff, productType);
       showRequestResultModalWithCallback({
         type: RequestResultModalWithCallbackTypes.SUCCESS,
         title: tr('rate_plan_management_summary_success_title'),
         timeout: 2000,
-        callback: leave,
+        callback: isVehicle ? leaveVehicle : leave,
       });
     } catch {
       showRequestResultModalWithCallback({
@@ -168,10 +244,15 @@ export default function SummaryScreen(): React.JSX.Element {
   };
 
   const startOver = () => {
-    const first = canSelectPredefinedRatePlans(predefined)
+    const fresh = canSelectPredefinedRatePlans(predefined)
       ? R.SelectUtilityScreen
       : R.NameCustomPlanScreen;
-    navigation.reset({ index: 0, routes: [{ name: first }] });
+    if (isVehicle) {
+      const first = vehicleCanUseExistingPlans(vehicleSlice) ? R.VehicleExistingRatePlan : fresh;
+      navigation.reset({ index: 0, routes: [{ name: first, params: { productType } }] });
+    } else {
+      navigation.reset({ index: 0, routes: [{ name: fresh }] });
+    }
     actions.resetAction();
     actions.setFlowType(RPMFlowType.START_OVER);
   };
@@ -199,6 +280,13 @@ export default function SummaryScreen(): React.JSX.Element {
           />
         }
       />
+      {planSite ? (
+        <VehicleSaveChoice
+          toSite={saveToSite}
+          onChange={setSaveToSite}
+          linkedVehicles={vehiclesUsingSitePlan(vehicleSlice, planSite, vehicles)}
+        />
+      ) : null}
       {state.seasonalPlans.map((plan, i) => (
         <SeasonSummary
           key={i}
@@ -221,4 +309,5 @@ export default function SummaryScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  emphasis: { fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Button, SwitchToggle, Text, Touchable, useTheme } from '../../../uikit/nativeKit';
+import type { ThemeRecord } from '../../../uikit/nativeKit/theme/themes';
 import { tr } from '../../../core/localization/localization';
 import { Colors } from '../../../uikit/legacy/theme/colors';
 import {
@@ -50,17 +51,22 @@ export function ScheduleInvalidMessage(): React.JSX.Element {
   );
 }
 
-/** The stripes of one period on the bar (top = 00:00); a period over midnight gives two. */
+/**
+ * The stripes of one period on the bar (top = 00:00); a period over midnight gives two. The active
+ * period is wider, and takes the active style while it is dragged.
+ */
 export function TimeOfUseSegment({
   period,
-  active,
-  barHeight,
+  activePeriod,
+  activeMode = false,
+  theme,
 }: {
   period: SchedulePeriod;
-  active: boolean;
-  barHeight: number;
+  activePeriod?: SchedulePeriod;
+  activeMode?: boolean;
+  theme: ThemeRecord;
 }): React.JSX.Element {
-  const theme = useTheme();
+  const active = period === activePeriod;
   const width = getColorStripeWidth(period.periodType) + (active ? 2 * ACTIVE_MARGIN : 0);
   return (
     <>
@@ -68,16 +74,20 @@ export function TimeOfUseSegment({
         <View
           key={from}
           pointerEvents="none"
-          style={{
-            position: 'absolute',
-            top: (from / DAY) * barHeight,
-            height: ((to - from) / DAY) * barHeight,
-            width,
-            alignSelf: 'center',
-            borderWidth: active ? 2 : 1,
-            borderColor: theme.colors.foreground,
-            backgroundColor: getColorStripeColor(period.periodType),
-          }}
+          testID={`rpm-tou-stripe-${from}`}
+          style={[
+            {
+              position: 'absolute',
+              top: `${(from / DAY) * 100}%`,
+              height: `${((to - from) / DAY) * 100}%`,
+              width,
+              alignSelf: 'center',
+              borderWidth: 1,
+              borderColor: theme.colors.foreground,
+              backgroundColor: getColorStripeColor(period.periodType),
+            },
+            active && activeMode ? styles.activeStripe : null,
+          ]}
         />
       ))}
     </>
@@ -98,6 +108,8 @@ export default function TimeOfUseScreen(): React.JSX.Element {
   const same = plan?.sameScheduleAsWeekday ?? false;
   const [active, setActive] = useState(0);
   const handle = useRef<SliderHandle | undefined>(undefined);
+  const [dragging, setDragging] = useState(false);
+  const theme = useTheme();
   const setSchedule = (next: SchedulePeriod[]) =>
     actions.setSchedule(seasonIndex, partitionIndex, next);
   const setPeriod = (index: number, next: SchedulePeriod) =>
@@ -108,6 +120,11 @@ export default function TimeOfUseScreen(): React.JSX.Element {
     Math.min(1, Math.max(0, e.nativeEvent.locationY / BAR_HEIGHT));
   const onGrant = (e: GestureResponderEvent) => {
     handle.current = updateWhichSlider(schedule[active], fraction(e), BAR_HEIGHT);
+    setDragging(!!handle.current);
+  };
+  const onRelease = () => {
+    handle.current = undefined;
+    setDragging(false);
   };
   const onMove = (e: GestureResponderEvent) => {
     const next = updatePeriod(schedule[active], fraction(e), handle.current);
@@ -156,9 +173,17 @@ export default function TimeOfUseScreen(): React.JSX.Element {
           onMoveShouldSetResponder={() => true}
           onResponderGrant={onGrant}
           onResponderMove={onMove}
+          onResponderRelease={onRelease}
+          onResponderTerminate={onRelease}
         >
           {schedule.map((p, i) => (
-            <TimeOfUseSegment key={i} period={p} active={i === active} barHeight={BAR_HEIGHT} />
+            <TimeOfUseSegment
+              key={i}
+              period={p}
+              activePeriod={schedule[active]}
+              activeMode={dragging}
+              theme={theme}
+            />
           ))}
         </View>
         <View style={{ flex: 1, gap: 8 }}>
@@ -273,4 +298,5 @@ const styles = StyleSheet.create({
   bar: { width: 48, height: BAR_HEIGHT, borderRadius: 4, backgroundColor: '#00000022' },
   period: { padding: 8, borderRadius: 8, gap: 4 },
   activePeriod: { borderWidth: 1, borderColor: '#3e6ae1' },
+  activeStripe: { borderWidth: 2, opacity: 0.85 },
 });

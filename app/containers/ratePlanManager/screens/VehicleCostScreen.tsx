@@ -21,7 +21,11 @@ import {
   vehicleCostsCanBeSaved,
   type CostChoice,
 } from '../vehicleCost';
-import { CustomRateInput, WorkCategoryInfoButton } from '../vehicleCostComponents';
+import {
+  CustomRateInput,
+  WorkCategoryInfoButton,
+  type WorkCategoryInfo,
+} from '../vehicleCostComponents';
 import { useEditorNavigation } from '../useEditorNavigation';
 import { EditorPage } from './EditorPage';
 import { CUSTOM_TARIFF_BASE } from '../ratePlanState';
@@ -33,8 +37,10 @@ export interface VehicleCostScreenParams {
   chargingSourceType?: ChargingSourceType;
   /** Average prices per kWh of the vehicle's region, by category. */
   regionalAverage?: Partial<Record<ChargingSourceType, number>>;
+  /** Back leaves the manager instead of returning to the plan before. */
+  hardBack?: boolean;
   /** The explanation of the work category that the charging statistics carry. */
-  workCategoryInfo?: string;
+  workCategoryInfo?: WorkCategoryInfo;
 }
 
 const TITLES: Record<ChargingSourceType, string> = {
@@ -42,18 +48,21 @@ const TITLES: Record<ChargingSourceType, string> = {
   OTHER: 'rate_plan_management_vehicle_cost_other',
 };
 
+/** Leaves the manager for the vehicle's charging statistics. */
+export function openVehicleChargingStats(): void {
+  popToTop();
+  if (isRouteRegistered(RouteName.VehicleChargingStatsScreen)) {
+    navigate(RouteName.VehicleChargingStatsScreen);
+  }
+}
+
 /** After a save: back to the first screen, then the vehicle's charging statistics. */
 function showSavedAndLeave() {
   showRequestResultModalWithCallback({
     type: RequestResultModalWithCallbackTypes.SUCCESS,
     title: tr('rate_plan_management_vehicle_cost_saved'),
     timeout: 2000,
-    callback: () => {
-      popToTop();
-      if (isRouteRegistered(RouteName.VehicleChargingStatsScreen)) {
-        navigate(RouteName.VehicleChargingStatsScreen);
-      }
-    },
+    callback: openVehicleChargingStats,
   });
 }
 
@@ -61,7 +70,7 @@ function showSavedAndLeave() {
 export default function VehicleCostScreen(): React.JSX.Element {
   const { state } = useRatePlanManagementContext();
   const currencyCode = state.initialRateTariff?.currency || CUSTOM_TARIFF_BASE.currency || 'USD';
-  const { route } = useEditorNavigation();
+  const { route, navigation } = useEditorNavigation();
   const params = (route.params ?? {}) as VehicleCostScreenParams;
   const dispatch = useDispatch();
   const categories = editedCategories(params.chargingSourceType);
@@ -95,6 +104,7 @@ export default function VehicleCostScreen(): React.JSX.Element {
       nextText={tr('button_save')}
       onNext={onSave}
       nextDisabled={!params.vehicleId || !vehicleCostsCanBeSaved(categories, choices)}
+      onBack={params.hardBack ? () => navigation.getParent()?.goBack() : undefined}
     >
       {categories.map((category) => {
         const choice = choices[category];

@@ -89,7 +89,14 @@ export const energyCommissioningRoutes: RouteModule = async (app, context) => {
       response: {
         din,
         registered: siteId !== undefined,
-        ...(siteId !== undefined ? { energy_site_id: siteId } : {}),
+        ...(siteId !== undefined
+          ? {
+              energy_site_id: siteId,
+              site_registration_status: backEnd().abandonedDins.has(din)
+                ? 'SITE_REGISTRATION_STATUS_ABANDONED'
+                : 'SITE_REGISTRATION_STATUS_REGISTERED',
+            }
+          : {}),
       },
     };
   });

@@ -265,6 +265,12 @@ export interface Card {
   body: string;
 }
 
+/** The content of an info sheet: a title above its paragraphs. */
+export interface CardInfo {
+  title: string;
+  paragraphs: string[];
+}
+
 /** A message card, with the image shown beside its text. */
 export interface MessageCard {
   card: Card | undefined;
@@ -2526,6 +2532,71 @@ export const Card = {
     const message = createBaseCard();
     message.title = object.title ?? '';
     message.body = object.body ?? '';
+    return message;
+  },
+};
+
+export function createBaseCardInfo(): CardInfo {
+  return { title: '', paragraphs: [] };
+}
+
+export const CardInfo = {
+  encode(message: CardInfo, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
+    if (message.title !== '') {
+      writer.uint32(10).string(message.title);
+    }
+    for (const v of message.paragraphs) {
+      writer.uint32(18).string(v!);
+    }
+    return writer;
+  },
+
+  decode(input: _m0.Reader | Uint8Array, length?: number): CardInfo {
+    const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
+    let end = length === undefined ? reader.len : reader.pos + length;
+    const message = createBaseCardInfo();
+    while (reader.pos < end) {
+      const tag = $wire.readTag(reader);
+      switch (tag >>> 3) {
+        case 1:
+          message.title = $wire.readString(reader);
+          break;
+        case 2:
+          message.paragraphs.push($wire.readString(reader));
+          break;
+        default:
+          reader.skipType(tag & 7);
+          break;
+      }
+    }
+    $wire.checkEnd(reader, end);
+    return message;
+  },
+
+  fromJSON(object: any): CardInfo {
+    return {
+      title: isSet(object.title) ? String(object.title) : '',
+      paragraphs: Array.isArray(object?.paragraphs)
+        ? object.paragraphs.map((e: any) => String(e))
+        : [],
+    };
+  },
+
+  toJSON(message: CardInfo): unknown {
+    const obj: any = {};
+    message.title !== undefined && (obj.title = message.title);
+    if (message.paragraphs) {
+      obj.paragraphs = message.paragraphs.map((e) => e);
+    } else {
+      obj.paragraphs = [];
+    }
+    return obj;
+  },
+
+  fromPartial<I extends Exact<DeepPartial<CardInfo>, I>>(object: I): CardInfo {
+    const message = createBaseCardInfo();
+    message.title = object.title ?? '';
+    message.paragraphs = object.paragraphs?.map((e) => e) || [];
     return message;
   },
 };
