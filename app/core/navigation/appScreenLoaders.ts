@@ -174,6 +174,12 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/ovrinElectric/screens/OvrinElectricPlanScreen'),
   OvrinElectricReviewScreen: () =>
     require('../../containers/ovrinElectric/screens/OvrinElectricReviewScreen'),
+  OvrinElectricAddressSearchScreen: () =>
+    require('../../containers/ovrinElectric/screens/OvrinElectricAddressSearchScreen'),
+  OvrinElectricBillingAddressScreen: () =>
+    require('../../containers/ovrinElectric/screens/OvrinElectricBillingAddressScreen'),
+  OvrinElectricEditVehiclesScreen: () =>
+    require('../../containers/ovrinElectric/screens/OvrinElectricEditVehiclesScreen'),
   VehicleCamerasScreen: () => ({ default: cameraScreens().VehicleCamerasScreen }),
   VehicleCallvaneScreenV2: () =>
     require('../../containers/callvane/screen/VehicleCallvaneScreenV2') as typeof import('../../containers/callvane/screen/VehicleCallvaneScreenV2'),

@@ -159,6 +159,12 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/ovrinElectric/screens/OvrinElectricPlanScreen'),
   OvrinElectricReviewScreen: () =>
     import('../../containers/ovrinElectric/screens/OvrinElectricReviewScreen'),
+  OvrinElectricAddressSearchScreen: () =>
+    import('../../containers/ovrinElectric/screens/OvrinElectricAddressSearchScreen'),
+  OvrinElectricBillingAddressScreen: () =>
+    import('../../containers/ovrinElectric/screens/OvrinElectricBillingAddressScreen'),
+  OvrinElectricEditVehiclesScreen: () =>
+    import('../../containers/ovrinElectric/screens/OvrinElectricEditVehiclesScreen'),
   VehicleCamerasScreen: () => cameraScreens().then((m) => ({ default: m.VehicleCamerasScreen })),
   VehicleCallvaneScreenV2: () => import('../../containers/callvane/screen/VehicleCallvaneScreenV2'),
   VehiclePhotoBoothScreen: () =>

@@ -342,6 +342,9 @@ const signedInEntries: ScreenEntry[] = [
       'ManageProductScreen',
       'OvrinElectricPlanScreen',
       'OvrinElectricReviewScreen',
+      'OvrinElectricAddressSearchScreen',
+      'OvrinElectricBillingAddressScreen',
+      'OvrinElectricEditVehiclesScreen',
     ] as const
   ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
 ];

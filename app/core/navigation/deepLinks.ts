@@ -449,6 +449,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   // a gift-card link: /giftcard/<payment source>?code=<code>
   [RouteName.GiftCardRedeemLoaderScreen]: 'giftcard/:paymentSource',
   [RouteName.EnergySiteGraphScreen]: 'energy/graph/:component?',
+  [RouteName.OvrinElectricPlanScreen]: 'energy/electricity-plan',
   [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: 'delivery/day/:referenceNumber',
 };
 
