@@ -180,6 +180,12 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/ovrinElectric/screens/OvrinElectricBillingAddressScreen'),
   OvrinElectricEditVehiclesScreen: () =>
     require('../../containers/ovrinElectric/screens/OvrinElectricEditVehiclesScreen'),
+  EnergySiteProgramBillingSummaryScreen: () =>
+    require('../../containers/ovrinElectric/billingScreens/EnergySiteProgramBillingSummaryScreen'),
+  EnergySiteProgramPaymentPlanScreen: () =>
+    require('../../containers/ovrinElectric/billingScreens/EnergySiteProgramPaymentPlanScreen'),
+  EnergySiteProgramPayoutScreen: () =>
+    require('../../containers/ovrinElectric/billingScreens/EnergySiteProgramPayoutScreen'),
   VehicleCamerasScreen: () => ({ default: cameraScreens().VehicleCamerasScreen }),
   VehicleCallvaneScreenV2: () =>
     require('../../containers/callvane/screen/VehicleCallvaneScreenV2') as typeof import('../../containers/callvane/screen/VehicleCallvaneScreenV2'),

@@ -165,6 +165,12 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/ovrinElectric/screens/OvrinElectricBillingAddressScreen'),
   OvrinElectricEditVehiclesScreen: () =>
     import('../../containers/ovrinElectric/screens/OvrinElectricEditVehiclesScreen'),
+  EnergySiteProgramBillingSummaryScreen: () =>
+    import('../../containers/ovrinElectric/billingScreens/EnergySiteProgramBillingSummaryScreen'),
+  EnergySiteProgramPaymentPlanScreen: () =>
+    import('../../containers/ovrinElectric/billingScreens/EnergySiteProgramPaymentPlanScreen'),
+  EnergySiteProgramPayoutScreen: () =>
+    import('../../containers/ovrinElectric/billingScreens/EnergySiteProgramPayoutScreen'),
   VehicleCamerasScreen: () => cameraScreens().then((m) => ({ default: m.VehicleCamerasScreen })),
   VehicleCallvaneScreenV2: () => import('../../containers/callvane/screen/VehicleCallvaneScreenV2'),
   VehiclePhotoBoothScreen: () =>

@@ -345,6 +345,9 @@ const signedInEntries: ScreenEntry[] = [
       'OvrinElectricAddressSearchScreen',
       'OvrinElectricBillingAddressScreen',
       'OvrinElectricEditVehiclesScreen',
+      'EnergySiteProgramBillingSummaryScreen',
+      'EnergySiteProgramPaymentPlanScreen',
+      'EnergySiteProgramPayoutScreen',
     ] as const
   ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
 ];

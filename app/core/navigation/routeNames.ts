@@ -100,6 +100,8 @@ export const RouteName = {
   EnergySitePhonePairingScreen: 'EnergySitePhonePairingScreen',
   EnergySiteProgramGenericApplicationStatusScreen:
     'EnergySiteProgramGenericApplicationStatusScreen',
+  EnergySiteProgramBillingSummaryScreen: 'EnergySiteProgramBillingSummaryScreen',
+  EnergySiteProgramPaymentPlanScreen: 'EnergySiteProgramPaymentPlanScreen',
   EnergySiteProgramPayoutScreen: 'EnergySiteProgramPayoutScreen',
   EnergySiteProgramScreen: 'EnergySiteProgramScreen',
   EnergySiteRegistrationScreen: 'EnergySiteRegistrationScreen',

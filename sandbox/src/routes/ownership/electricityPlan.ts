@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import '../../../../app/containers/ovrinElectric/billingEndpoints';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../../context';
 import type { OwnerApiRequest } from '../../ownerApi/route';
@@ -28,6 +29,10 @@ export interface ElectricityPlanBackEnd {
   /** The statements of the enrolled site, newest first. */
   statements: { dmsId: string; fileName: string; periodStart: string; periodEnd: string }[];
   payoutHistory: { payoutId: string; status: string; amount: number }[];
+  /** The enrolled site's balance. */
+  balance: Record<string, unknown>;
+  /** The enrolled site's payment plan; null when it has none. */
+  paymentPlan: Record<string, unknown> | null;
 }
 
 const backEnds = new WeakMap<SandboxState, ElectricityPlanBackEnd>();
@@ -53,6 +58,25 @@ export function electricityPlanBackEnd(state: SandboxState): ElectricityPlanBack
         { payoutId: 'po-2', status: 'SUCCESS', amount: 12.5 },
         { payoutId: 'po-1', status: 'FAILURE', amount: 30 },
       ],
+      balance: {
+        balanceAmount: 84.37,
+        countryCode: 'US',
+        currencyCode: 'USD',
+        referenceNumber: 'OE-REF-1001',
+        dueDate: '2026-01-15',
+        hasPastDue: false,
+        hasPendingPayment: false,
+        autopayEnabled: true,
+        paymentMethod: 'Visa •••• 4242',
+      },
+      paymentPlan: {
+        planType: 'LEVEL_PAYMENT_PLAN',
+        planTypeFormatted: 'Level payment plan',
+        planCreateDate: '2025-06-01',
+        planAmount: 96,
+        outstandingBalance: 212.4,
+        currencyCode: 'USD',
+      },
     };
     backEnds.set(state, entry);
   }
@@ -229,6 +253,13 @@ export const electricityPlanRoutes: RouteModule = (app, context) => {
   route(app, context, 'ENERGY_SITE_PROGRAM_PAYOUT_HISTORY', () => [
     ...electricityPlanBackEnd(context.state).payoutHistory,
   ]);
+  route(app, context, 'ENERGY_SITE_PROGRAM_GET_BALANCE_DETAILS', () => ({
+    ...electricityPlanBackEnd(context.state).balance,
+  }));
+  route(app, context, 'ENERGY_SITE_PROGRAM_PAYMENT_PLAN_DETAILS', ({ reply }) => {
+    const plan = electricityPlanBackEnd(context.state).paymentPlan;
+    return plan ? { ...plan } : ownershipAnswer(reply, 404, null, 'payment_plan_not_found');
+  });
   route(app, context, 'ENERGY_SITE_PROGRAM_GET_STATEMENT', ({ reply, params }) => {
     if (!/^[A-Za-z0-9_-]+$/.test(params.statementId ?? '')) {
       return ownershipAnswer(reply, 404, null, 'statement_not_found');
@@ -244,6 +275,7 @@ export function electricityPlanProductsOf(state: SandboxState, accountId: string
     resource_type: 'battery',
     site_name: 'Ovrin Electric',
     asset_site_id: site.assetSiteId,
+    site_number: `SN-${site.energySiteId}`,
     components: { battery: false, solar: false, grid: true, market_type: 'residential' },
   }));
 }
