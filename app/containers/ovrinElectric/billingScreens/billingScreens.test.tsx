@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { electricityPlanBackEnd } from '@ovrin/sandbox/testing/electricityPlan';
@@ -24,8 +24,8 @@ import EnergySiteProgramPaymentPlanScreen from './EnergySiteProgramPaymentPlanSc
 const Stack = createStackNavigator();
 const OE_SITE_ID = 3_000_000_001;
 
-function PayoutProbe({ route }: { route: { params?: Record<string, unknown> } }) {
-  return <Text testID="payout-screen">{JSON.stringify(route.params)}</Text>;
+function PayoutProbe() {
+  return <Text testID="payout-screen">{JSON.stringify(useRoute().params)}</Text>;
 }
 
 describe('electricity-plan billing screens', () => {
