@@ -105,6 +105,8 @@ export type ScreenLoaders = Record<
   | 'OvrinElectricAddressSearchScreen'
   | 'OvrinElectricBillingAddressScreen'
   | 'OvrinElectricEditVehiclesScreen'
+  | 'OvrinElectricPlanCompareScreen'
+  | 'OvrinElectricPostEnrollReviewScreen'
   | 'EnergySiteProgramBillingSummaryScreen'
   | 'EnergySiteProgramPaymentPlanScreen'
   | 'EnergySiteProgramPayoutScreen'

@@ -180,6 +180,10 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/ovrinElectric/screens/OvrinElectricBillingAddressScreen'),
   OvrinElectricEditVehiclesScreen: () =>
     require('../../containers/ovrinElectric/screens/OvrinElectricEditVehiclesScreen'),
+  OvrinElectricPlanCompareScreen: () =>
+    require('../../containers/ovrinElectric/screens/OvrinElectricPlanCompareScreen'),
+  OvrinElectricPostEnrollReviewScreen: () =>
+    require('../../containers/ovrinElectric/screens/OvrinElectricPostEnrollReviewScreen'),
   EnergySiteProgramBillingSummaryScreen: () =>
     require('../../containers/ovrinElectric/billingScreens/EnergySiteProgramBillingSummaryScreen'),
   EnergySiteProgramPaymentPlanScreen: () =>

@@ -165,6 +165,10 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/ovrinElectric/screens/OvrinElectricBillingAddressScreen'),
   OvrinElectricEditVehiclesScreen: () =>
     import('../../containers/ovrinElectric/screens/OvrinElectricEditVehiclesScreen'),
+  OvrinElectricPlanCompareScreen: () =>
+    import('../../containers/ovrinElectric/screens/OvrinElectricPlanCompareScreen'),
+  OvrinElectricPostEnrollReviewScreen: () =>
+    import('../../containers/ovrinElectric/screens/OvrinElectricPostEnrollReviewScreen'),
   EnergySiteProgramBillingSummaryScreen: () =>
     import('../../containers/ovrinElectric/billingScreens/EnergySiteProgramBillingSummaryScreen'),
   EnergySiteProgramPaymentPlanScreen: () =>

@@ -345,6 +345,8 @@ const signedInEntries: ScreenEntry[] = [
       'OvrinElectricAddressSearchScreen',
       'OvrinElectricBillingAddressScreen',
       'OvrinElectricEditVehiclesScreen',
+      'OvrinElectricPlanCompareScreen',
+      'OvrinElectricPostEnrollReviewScreen',
       'EnergySiteProgramBillingSummaryScreen',
       'EnergySiteProgramPaymentPlanScreen',
       'EnergySiteProgramPayoutScreen',

@@ -167,13 +167,26 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
           </Text>
         ) : null}
         {outcome && outcome.status !== 'failed' ? (
-          <Text category="bodyLabel" testID="oe-review-done">
-            {tr(
-              outcome.status === 'enrolled'
-                ? 'ovrin_electric_review_enrolled'
-                : 'ovrin_electric_review_pending',
-            )}
-          </Text>
+          <>
+            <Text category="bodyLabel" testID="oe-review-done">
+              {tr(
+                outcome.status === 'enrolled'
+                  ? 'ovrin_electric_review_enrolled'
+                  : 'ovrin_electric_review_pending',
+              )}
+            </Text>
+            <Button
+              testID="oe-review-plan-summary"
+              appearance="secondary"
+              onPress={() =>
+                navigate(RouteName.OvrinElectricPostEnrollReviewScreen, {
+                  assetSiteId: outcome.siteId,
+                })
+              }
+            >
+              {tr('ovrin_electric_view_plan_summary')}
+            </Button>
+          </>
         ) : null}
         {submitting ? <ActivityIndicator testID="oe-review-submitting" /> : null}
         <Button

@@ -207,12 +207,53 @@ export const electricityPlanRoutes: RouteModule = (app, context) => {
   }));
   route(app, context, 'OVRIN_ELECTRIC_POST_ENROLL_REVIEW_SCREEN_INFORMATION', ({ query }) => ({
     assetSiteId: query.assetSiteId,
-    title: 'You are enrolled',
-    rows: [{ label: 'Plan', value: 'Ovrin Electric' }],
+    title: 'Your plan summary',
+    rates: [
+      { label: 'Energy charge', value: '13.9¢/kWh' },
+      { label: 'Delivery charge', value: '4.2¢/kWh' },
+    ],
+    billDue: 'Your first bill is due about 30 days after service starts.',
+    billing: 'Bills are sent by e-mail each month.',
+    payment: 'Autopay with your saved card.',
+    planStartDate: '2026-01-02',
+    terms: { label: 'Terms of service', url: 'https://www.ovrin.com/electric/terms.pdf' },
   }));
   route(app, context, 'OVRIN_ELECTRIC_GET_UPDATE_ENROLLMENT_CONTENT', ({ query }) => ({
     assetSiteId: query.assetSiteId,
     title: 'Change your plan',
+    currentPlan: { title: 'Ovrin Electric', planType: 'STANDARD' },
+    newPlan: {
+      title: 'Ovrin Electric Solar',
+      planType: 'SOLAR_BUYBACK',
+      priceHash: 'price-solar-12',
+    },
+    rows: [
+      { caption: 'Energy charge', current: '13.9¢/kWh', next: '14.4¢/kWh' },
+      {
+        caption: 'Solar buyback',
+        current: 'None',
+        next: '8¢/kWh',
+        nextSubtitle: 'credited each month',
+      },
+      { caption: 'Term', current: '12 months', next: '12 months' },
+    ],
+    disclaimer: 'Your new plan starts with your next billing period.',
+    confirm: {
+      title: 'Change to Ovrin Electric Solar?',
+      body: 'Your current plan ends when the new one starts.',
+      confirmLabel: 'Change plan',
+    },
+    serviceAddress: {
+      programAddressParts: {
+        address1: '1200 Congress Ave',
+        city: 'Austin',
+        state: 'TX',
+        zip: '78701',
+      },
+      identifier: '10443720001234567',
+      loadZone: 'LZ_SOUTH',
+      tdsp: 'ONCOR',
+    },
   }));
   route(app, context, 'OVRIN_ELECTRIC_SUBMIT_ENROLLMENT', ({ body, account }) => {
     const backEnd = electricityPlanBackEnd(context.state);
