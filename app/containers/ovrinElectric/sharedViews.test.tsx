@@ -48,8 +48,8 @@ describe('offer pager', () => {
   });
 
   it.each([
-    [false, { right: 16 }, 'row'],
-    [true, { left: 16 }, 'row-reverse'],
+    [false, { right: 16 }, 'row' as const],
+    [true, { left: 16 }, 'row-reverse' as const],
   ])('right-to-left %p: back control and pagination mirror', (rtl, side, direction) => {
     const before = I18nManager.isRTL;
     Object.defineProperty(I18nManager, 'isRTL', { value: rtl, configurable: true });
