@@ -1,14 +1,17 @@
 // Pieces the enrolment screens share: the service-type selector, a vehicle's add-on row and the
 // step that takes a found address into the enrolment.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { Dispatch } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
 import { RadioButton, Text } from '../../../uikit/nativeKit';
 import { tr } from '../../../core/localization/localization';
 import { NO_ADDON } from '../enrollment';
 import { getOvrinElectricState, OvrinElectricActions } from '../enrollmentSlice';
-import { getOvrinElectricVehicleName, sendOeEvent } from '../enrollmentFlow';
+import { getVehicleData, sendOeEvent } from '../enrollmentFlow';
+import { getAllVehicles } from '../../../vehicle/vehicleSelectors';
+import { SnapshotPose } from '../../../vehicle/godotSnapshots';
+import { getVehicleSnapshotUrl } from '../../../vehicle/vehicleStoreSelectors';
 import { formatOeAddress, type EsiAddress } from '../ovrinElectricQueries';
 
 /** The kinds of service start the flow offers. */
@@ -82,10 +85,18 @@ export function AddonRow({
     sendOeEvent(dispatch, 'OE_EVENT_TYPE_CHARGING_ADDON_SELECTED', { addon: next });
   };
   const choices = eligible && defaultAddon ? [defaultAddon, NO_ADDON] : [NO_ADDON];
+  const vehicle = Object.values(useSelector(getAllVehicles).byId ?? {}).find((v) => v?.vin === vin);
+  const snapshot = useSelector((state) =>
+    vehicle ? getVehicleSnapshotUrl(state, vehicle.id, SnapshotPose.THREEQUARTER) : undefined,
+  );
+  const data = getVehicleData(vin, vehicle, snapshot);
   return (
     <View style={styles.section} testID={`oe-addon-${vin}`}>
+      {data.vehicleAsset ? (
+        <Image source={data.vehicleAsset} style={styles.picture} resizeMode="contain" />
+      ) : null}
       <Text category="bodyLabel" style={styles.centred}>
-        {getOvrinElectricVehicleName(vin)}
+        {data.carTitle}
       </Text>
       <Text category="caption" contrast="low">
         {tr(eligible ? 'ovrin_electric_addon_prompt' : 'ovrin_electric_addon_not_eligible')}
@@ -106,4 +117,5 @@ export function AddonRow({
 const styles = StyleSheet.create({
   section: { gap: 8 },
   centred: { textAlign: 'center' },
+  picture: { width: '100%', height: 96 },
 });
