@@ -105,6 +105,7 @@ export type ScreenLoaders = Record<
   | 'OvrinElectricAddressSearchScreen'
   | 'OvrinElectricBillingAddressScreen'
   | 'OvrinElectricEditVehiclesScreen'
+  | 'QuayDockAccessControlAddVehicleScreen'
   | 'OvrinElectricPlanCompareScreen'
   | 'OvrinElectricPostEnrollReviewScreen'
   | 'EnergySiteProgramBillingSummaryScreen'

@@ -180,6 +180,8 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/ovrinElectric/screens/OvrinElectricBillingAddressScreen'),
   OvrinElectricEditVehiclesScreen: () =>
     require('../../containers/ovrinElectric/screens/OvrinElectricEditVehiclesScreen'),
+  QuayDockAccessControlAddVehicleScreen: () =>
+    require('../../containers/quayDockSettings/QuayDockAccessControlAddVehicleScreen'),
   OvrinElectricPlanCompareScreen: () =>
     require('../../containers/ovrinElectric/screens/OvrinElectricPlanCompareScreen'),
   OvrinElectricPostEnrollReviewScreen: () =>

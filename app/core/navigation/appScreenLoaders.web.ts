@@ -165,6 +165,8 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/ovrinElectric/screens/OvrinElectricBillingAddressScreen'),
   OvrinElectricEditVehiclesScreen: () =>
     import('../../containers/ovrinElectric/screens/OvrinElectricEditVehiclesScreen'),
+  QuayDockAccessControlAddVehicleScreen: () =>
+    import('../../containers/quayDockSettings/QuayDockAccessControlAddVehicleScreen'),
   OvrinElectricPlanCompareScreen: () =>
     import('../../containers/ovrinElectric/screens/OvrinElectricPlanCompareScreen'),
   OvrinElectricPostEnrollReviewScreen: () =>

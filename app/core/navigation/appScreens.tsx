@@ -345,6 +345,7 @@ const signedInEntries: ScreenEntry[] = [
       'OvrinElectricAddressSearchScreen',
       'OvrinElectricBillingAddressScreen',
       'OvrinElectricEditVehiclesScreen',
+      'QuayDockAccessControlAddVehicleScreen',
       'OvrinElectricPlanCompareScreen',
       'OvrinElectricPostEnrollReviewScreen',
       'EnergySiteProgramBillingSummaryScreen',

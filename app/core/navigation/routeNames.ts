@@ -280,6 +280,7 @@ export const RouteName = {
   SplashScreen: 'SplashScreen',
   SummaryWithConfiguratorLinkScreen: 'SummaryWithConfiguratorLinkScreen',
   OvrinElectricAddressSearchScreen: 'OvrinElectricAddressSearchScreen',
+  QuayDockAccessControlAddVehicleScreen: 'QuayDockAccessControlAddVehicleScreen',
   OvrinElectricBillingAddressScreen: 'OvrinElectricBillingAddressScreen',
   OvrinElectricEditVehiclesScreen: 'OvrinElectricEditVehiclesScreen',
   OvrinElectricPlanCompareScreen: 'OvrinElectricPlanCompareScreen',
