@@ -20,6 +20,9 @@ import {
 } from '../billing';
 import EnergySiteProgramBillingSummaryScreen from './EnergySiteProgramBillingSummaryScreen';
 import EnergySiteProgramPaymentPlanScreen from './EnergySiteProgramPaymentPlanScreen';
+import EnergySiteProgramPayoutScreen from './EnergySiteProgramPayoutScreen';
+import { getNativeModule } from '../../../native';
+import type { PayoutFlowStandIn } from '../../../native/payoutFlow';
 
 const Stack = createStackNavigator();
 const OE_SITE_ID = 3_000_000_001;
@@ -137,5 +140,48 @@ describe('electricity-plan billing screens', () => {
     await waitFor(() => expect(screen.getByText('You have no payment plan.')).toBeTruthy(), {
       timeout: 10_000,
     });
+  }, 30_000);
+
+  it('pays out from the payout screen and leaves it once the payout succeeded', async () => {
+    const flow = getNativeModule('PayoutFlowModule') as PayoutFlowStandIn;
+    flow.outcome = { status: 'SUCCESS', lookForFailedPayout: false };
+    const account = sandbox().state.accounts[0]!;
+    backEnd().newSites.set(account.id, [{ energySiteId: OE_SITE_ID, assetSiteId: 'oe-site-1' }]);
+    const { store } = await storeWithSandboxSite(sandbox(), String(OE_SITE_ID));
+    const Before = () => <Text testID="before">before</Text>;
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Before" component={Before} />
+            <Stack.Screen
+              name={RouteName.EnergySiteProgramPayoutScreen}
+              component={EnergySiteProgramPayoutScreen}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    backEnd().requests.length = 0;
+    const started = flow.callsTo('startPayout').length;
+    navigationRef.navigate(RouteName.EnergySiteProgramPayoutScreen, { payoutType: 'VPP' });
+    await waitFor(() => expect(flow.callsTo('startPayout')).toHaveLength(started + 1), {
+      timeout: 10_000,
+    });
+    // the success leaves the payout screen
+    await waitFor(() => expect(screen.queryByTestId('oe-payout-row')).toBeNull(), {
+      timeout: 10_000,
+    });
+    expect(screen.getByTestId('before')).toBeTruthy();
+    const tokenRequest = backEnd().requests.find(
+      (r) => r.key === 'ENERGY_SITE_PROGRAM_PAYOUT_TOKEN',
+    );
+    expect(tokenRequest?.body).toEqual({
+      siteNumber: `SN-${OE_SITE_ID}`,
+      assetSiteId: 'oe-site-1',
+    });
+    expect(flow.callsTo('startPayout').at(-1)).toEqual([
+      { hasToken: true, orderId: expect.stringMatching(/^order-/) },
+    ]);
   }, 30_000);
 });
