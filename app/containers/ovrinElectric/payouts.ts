@@ -66,11 +66,11 @@ export async function getPayoutHistory(site: PayoutSite): Promise<PayoutHistoryE
   return Array.isArray(result.data) ? result.data : [];
 }
 
-export function usePayoutHistory(site: PayoutSite) {
+export function usePayoutHistory(site: PayoutSite, enabled = true) {
   return useBffQuery(
     [EnergySiteProgramQueryKeys.PayoutHistory, site.siteNumber, site.assetSiteId],
     () => getPayoutHistory(site),
-    { enabled: !!site.siteNumber },
+    { enabled: enabled && !!site.siteNumber },
   );
 }
 

@@ -297,6 +297,11 @@ export const electricityPlanRoutes: RouteModule = (app, context) => {
   route(app, context, 'ENERGY_SITE_PROGRAM_GET_BALANCE_DETAILS', () => ({
     ...electricityPlanBackEnd(context.state).balance,
   }));
+  route(app, context, 'ENERGY_SITE_PROGRAM_PAYOUT_CREDITS', () => ({
+    amount: 42.5,
+    currencyCode: 'USD',
+    formatted: '$42.50',
+  }));
   route(app, context, 'ENERGY_SITE_PROGRAM_PAYMENT_PLAN_DETAILS', ({ reply }) => {
     const plan = electricityPlanBackEnd(context.state).paymentPlan;
     return plan ? { ...plan } : ownershipAnswer(reply, 404, null, 'payment_plan_not_found');
