@@ -1,7 +1,10 @@
 /** The steps of the home battery's onboarding settings and the add-product entries. */
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
-import analyticsEvents from '../../core/services/analyticsEvents';
 import { navigate } from '../../core/services/navigationService';
+import {
+  logEnergyOwnershipTransferEvent,
+  OwnershipTransferAnalytics,
+} from '../energyService/energyOwnershipAnalytics';
 
 export interface OnboardingContext {
   gatewayDin: string;
@@ -85,7 +88,7 @@ export function openTutorialsStep(
 }
 
 export function addOtherSolarProduct(sendEnergyEvents: (events: EnergyEventEntry[]) => void): void {
-  analyticsEvents.logEvent('click_new_owner_support_flow');
+  logEnergyOwnershipTransferEvent(OwnershipTransferAnalytics.name.newOwnerSupportFlow);
   sendEnergyEvents([
     {
       din: '',

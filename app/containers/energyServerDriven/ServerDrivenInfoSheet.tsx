@@ -14,8 +14,8 @@ export interface ServerDrivenInfoSheetParams {
 
 /** The info record as given: a message, its JSON form, or a plain text. */
 export function readCardInfo(info: unknown): CardInfo {
-  if (typeof info === 'string') return { title: '', paragraphs: [info] };
-  if (!info || typeof info !== 'object') return { title: '', paragraphs: [] };
+  if (typeof info === 'string') return CardInfo.fromPartial({ paragraphs: [info] });
+  if (!info || typeof info !== 'object') return CardInfo.fromPartial({});
   return CardInfo.fromJSON(info);
 }
 
@@ -33,6 +33,7 @@ export default function ServerDrivenInfoSheet(): React.JSX.Element {
       testID={`server-driven-info-sheet${id ? `-${id}` : ''}`}
     >
       <View style={styles.body}>
+        {card.description ? <Text category="body">{card.description}</Text> : null}
         {card.paragraphs.map((paragraph, i) => (
           <Text key={i} category="body">
             {paragraph}

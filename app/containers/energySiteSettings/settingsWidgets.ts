@@ -3,6 +3,7 @@ import { I18nManager } from 'react-native';
 import { tr } from '../../core/localization/localization';
 import { log } from '../../core/services/logger';
 import { DEFAULT_ERROR_VALUE } from '../../energy/energyConstants';
+import { iconErrorFilled, iconWarningFilled, type IconData } from '../../uikit/nativeKit';
 import type { QuayDockChargingSettings } from '../quayDockSettings/quayDockStatus';
 
 type Rec = Record<string, unknown>;
@@ -18,17 +19,25 @@ export type ScheduledChargingError =
 
 export const ScheduledChargingErrorToDialog: Record<
   ScheduledChargingError,
-  () => { title: string; message: string; buttonStyle: 'primary' | 'secondary'; buttonText: string }
+  () => {
+    title: string;
+    message: string;
+    icon?: { data?: IconData; color?: string };
+    buttonStyle: 'primary' | 'secondary';
+    buttonText: string;
+  }
 > = {
   RATE_BASED_CHARGING_ERROR: () => ({
     title: tr('energy_site_qd_rate_based_charging_error_title'),
     message: tr('energy_site_qd_rate_based_charging_error_message'),
+    icon: { data: iconErrorFilled },
     buttonStyle: 'primary',
     buttonText: tr('alert_ok'),
   }),
   CHARGE_ON_SOLAR_CONFLICT_ERROR: () => ({
     title: tr('energy_site_qd_charge_on_solar_conflict_title'),
     message: tr('energy_site_qd_charge_on_solar_conflict_message'),
+    icon: { data: iconWarningFilled },
     buttonStyle: 'primary',
     buttonText: tr('alert_ok'),
   }),

@@ -1,14 +1,99 @@
-/** Billing of the electricity plan: analytics, the statement list and the current statement. */
+/**
+ * Billing of the electricity plan: analytics, the billing state's selectors and loader, the
+ * statement list, the current statement and the payment plan.
+ */
+import { useCallback, useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
 import { tr } from '../../core/localization/localization';
 import { useBffQuery } from '../../core/network/bffQueryHook';
+import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
+import {
+  getAssetSiteIdSelector,
+  getOwnerAPIEnergySiteIDSelector,
+  getSelectedEnergySite,
+} from '../../energy/energySiteSelectors';
+import {
+  ApiCallStatus,
+  ENDPOINTS,
+  EnergyOwnershipActions,
+  getEnergyOwnershipSelectedIdState,
+  initialState,
+  type BalanceDetails,
+} from '../energyService/energyOwnershipSlice';
+import { getSelectedId } from '../../core/productList/productListSelectors';
+import './billingEndpoints';
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { downloadEnergySiteProgramDocument } from './ovrinElectricQueries';
+import {
+  downloadEnergySiteProgramDocument,
+  EnergySiteProgramQueryKeys,
+} from './ovrinElectricQueries';
+
+// ---- the billing state of the selected site ----
+
+export const energySiteProgramStateSelector = createSelector(
+  [getEnergyOwnershipSelectedIdState],
+  (site) => site?.energySiteProgram ?? initialState,
+);
+export const energySiteProgramBalanceDetailsStatusSelector = createSelector(
+  [energySiteProgramStateSelector],
+  (program) => program.apiCallStatuses[ENDPOINTS.getBalanceDetails] ?? ApiCallStatus.INITIAL,
+);
+export const getBillingAddressStatusSelector = createSelector(
+  [energySiteProgramStateSelector],
+  (program) => program.apiCallStatuses[ENDPOINTS.getBillingAddress] ?? ApiCallStatus.INITIAL,
+);
+export const balanceDetailsSelector = createSelector(
+  [energySiteProgramStateSelector],
+  (program) => program.balanceDetails,
+);
+
+/** The selected site's programme site number (electricity-plan sites carry one). */
+export const siteNumberSelector = createSelector([getSelectedEnergySite], (site) => {
+  const value = (site?.summary as Record<string, unknown> | undefined)?.site_number;
+  return typeof value === 'string' && value ? value : null;
+});
+
+/** The ids the billing requests of the selected site take. */
+export function useBillingSite() {
+  return {
+    energySiteId: useSelector(getOwnerAPIEnergySiteIDSelector) ?? null,
+    assetSiteId: (useSelector(getAssetSiteIdSelector) as string | undefined) ?? null,
+    siteNumber: useSelector(siteNumberSelector),
+  };
+}
+
+/** Reads the selected site's balance into the billing state; gives a reload. */
+export function useLoadBalanceDetails(): () => Promise<void> {
+  const dispatch = useDispatch();
+  const siteId = useSelector(getSelectedId);
+  const { siteNumber, assetSiteId } = useBillingSite();
+  const load = useCallback(async () => {
+    if (!siteId || !siteNumber) return;
+    const endpoint = ENDPOINTS.getBalanceDetails;
+    dispatch(EnergyOwnershipActions.setApiCallStatus(siteId, endpoint, ApiCallStatus.LOADING));
+    const answer = await oapiOwnershipBffRequest<Partial<BalanceDetails>>(endpoint, {}, null, {
+      siteNumber,
+      assetSiteId,
+    });
+    if (answer?.success === true && answer.data) {
+      dispatch(EnergyOwnershipActions.setBalanceDetails(siteId, answer.data));
+      dispatch(EnergyOwnershipActions.setApiCallStatus(siteId, endpoint, ApiCallStatus.SUCCESS));
+    } else {
+      dispatch(EnergyOwnershipActions.setApiCallStatus(siteId, endpoint, ApiCallStatus.FAILURE));
+    }
+  }, [dispatch, siteId, siteNumber, assetSiteId]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  return load;
+}
 
 export const EnergySiteProgramBillingAnalytics = {
   event: 'energy_site_program_billing',
@@ -37,6 +122,8 @@ export function logEnergySiteProgramBillingEvent(
 export interface StatementEntry {
   dmsId?: string | null;
   fileName?: string | null;
+  periodStart?: string;
+  periodEnd?: string;
 }
 
 export function useStatements(siteNumber: string | null | undefined) {
@@ -45,6 +132,43 @@ export function useStatements(siteNumber: string | null | undefined) {
     oxpBffRestFetcher<StatementEntry[]>('ENERGY_SITE_PROGRAM_STATEMENTS', {}, null, { siteNumber }),
     { enabled: !!siteNumber },
   );
+}
+
+export const PaymentPlanType = {
+  DEFER_PAYMENT_PLAN: 'DEFER_PAYMENT_PLAN',
+  LEVEL_PAYMENT_PLAN: 'LEVEL_PAYMENT_PLAN',
+} as const;
+
+export interface PaymentPlanDetails {
+  planType: string;
+  planTypeFormatted?: string;
+  planCreateDate?: string;
+  planAmount?: number;
+  outstandingBalance?: number;
+  currencyCode?: string;
+  /** Deferred plans: the date the deferred amount is due. */
+  deferredUntil?: string;
+}
+
+/** The selected site's payment plan; `data` is null when the site has none. */
+export function usePaymentPlanDetails() {
+  const { siteNumber, assetSiteId } = useBillingSite();
+  const query = useBffQuery(
+    [EnergySiteProgramQueryKeys.PaymentPlanDetails, siteNumber, assetSiteId],
+    async () => {
+      const answer = await oapiOwnershipBffRequest<PaymentPlanDetails>(
+        'ENERGY_SITE_PROGRAM_PAYMENT_PLAN_DETAILS',
+        {},
+        null,
+        { siteNumber, assetSiteId },
+      );
+      if (answer?.success === true) return answer.data?.planType ? answer.data : null;
+      if (answer?.code === 404) return null;
+      throw new Error('Payment plan could not be read');
+    },
+    { enabled: !!siteNumber },
+  );
+  return { data: query.data ?? null, isLoading: query.isLoading };
 }
 
 const FAILURE_MODAL_MS = 3000;

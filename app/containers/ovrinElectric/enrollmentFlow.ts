@@ -5,8 +5,9 @@ import type { Dispatch } from 'redux';
 import { RouteName } from '../../core/navigation/routeNames';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import { getCarYear } from '../../vehicle/selectors/identitySelectors';
-import { getVehicleTypeDisplayName } from '../../vehicle/vehicleConfigHelpers';
-import { getAllVehicles } from '../../vehicle/vehicleSelectors';
+import { getDefaultVehicleImageFromVehicle } from '../../vehicle/selectors/vehicleIconSelectors';
+import { getVehicleConfigOf, getVehicleTypeDisplayName } from '../../vehicle/vehicleConfigHelpers';
+import { getAllVehicles, type StoredVehicle } from '../../vehicle/vehicleSelectors';
 import { initialAddons } from './enrollment';
 import { getOvrinElectricState, OvrinElectricActions } from './enrollmentSlice';
 import { useChargingAddons } from './ovrinElectricQueries';
@@ -58,6 +59,23 @@ export function getOvrinElectricVehicleName(vin: string): string {
   const year = getCarYear(vin);
   const model = getVehicleTypeDisplayName(vin, null);
   return year ? `${year} ${model}` : model;
+}
+
+/** The picture and texts of a vehicle's add-on row. */
+export function getVehicleData(
+  vin: string,
+  vehicle: StoredVehicle | null | undefined,
+  imageUri?: string | null,
+) {
+  const year = getCarYear(vin);
+  const model = getVehicleTypeDisplayName(vin, getVehicleConfigOf(vehicle?.proto_vehicle_data));
+  const placeholder = getDefaultVehicleImageFromVehicle(vehicle);
+  return {
+    vehicleAsset: imageUri ? { uri: imageUri } : placeholder ? { uri: placeholder } : undefined,
+    carTitle: year ? `${year} ${model}` : model,
+    displayName: (vehicle as { display_name?: string } | null | undefined)?.display_name,
+    last4Vin: vin.slice(-4),
+  };
 }
 
 /** Fills the add-on map once, from the first add-on answer, for the vehicles the user owns. */

@@ -9,6 +9,8 @@ export const OvrinElectricActionTypes = {
   SET_PLAN_TYPE: 'OVRIN_ELECTRIC/SET_PLAN_TYPE',
   RESET: 'OVRIN_ELECTRIC/RESET',
   SET_INTENT: 'OVRIN_ELECTRIC/SET_INTENT',
+  SET_ASSET_SITE_ID: 'OVRIN_ELECTRIC/SET_ASSET_SITE_ID',
+  SET_BILLING_ADDRESS: 'OVRIN_ELECTRIC/SET_BILLING_ADDRESS',
 } as const;
 
 export interface OvrinElectricState {
@@ -20,6 +22,10 @@ export interface OvrinElectricState {
   tdsp: string | null;
   planType: string | null;
   addons?: Record<string, string>;
+  /** The existing energy site being enrolled; null for a new address. */
+  assetSiteId: string | null;
+  /** The billing address entered in the flow, when the user changed it. */
+  billingAddress: OeAddress | null;
   /** The user's electricity-plan intent, with the `assetSiteId` it was read for. */
   intent?: Record<string, unknown> & { assetSiteId: string };
 }
@@ -32,6 +38,8 @@ export const initialOvrinElectricState: OvrinElectricState = {
   loadZone: null,
   tdsp: null,
   planType: null,
+  assetSiteId: null,
+  billingAddress: null,
 };
 
 const T = OvrinElectricActionTypes;
@@ -56,6 +64,8 @@ export const OvrinElectricActions = {
   setAddons: (addons: Record<string, string>) => createAction(T.SET_ADDONS, addons),
   setPlanType: (planType: string) => createAction(T.SET_PLAN_TYPE, planType),
   reset: () => createAction(T.RESET),
+  setAssetSiteId: (assetSiteId: string | null) => createAction(T.SET_ASSET_SITE_ID, assetSiteId),
+  setBillingAddress: (address: OeAddress) => createAction(T.SET_BILLING_ADDRESS, address),
   setIntent: (intent: Record<string, unknown> & { assetSiteId: string }) =>
     createAction(T.SET_INTENT, intent),
 };
@@ -75,6 +85,12 @@ export const ovrinElectricReducer = createReducerDraft<OvrinElectricState>(
     [T.RESET]: (draft) => {
       Object.assign(draft, initialOvrinElectricState);
       delete draft.addons;
+    },
+    [T.SET_ASSET_SITE_ID]: (draft, { payload }) => {
+      draft.assetSiteId = (payload as string | null) ?? null;
+    },
+    [T.SET_BILLING_ADDRESS]: (draft, { payload }) => {
+      draft.billingAddress = payload as OeAddress;
     },
     [T.SET_INTENT]: (draft, { payload }) => {
       draft.intent = payload as OvrinElectricState['intent'];

@@ -13,6 +13,7 @@ import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { downloadDocument } from '../../core/services/downloadDocument';
 import { isHttpSuccessCode } from '../../core/utils/common';
 import { getNativeModule } from '../../native';
+import { ENDPOINTS } from '../energyService/energyOwnershipSlice';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -24,13 +25,6 @@ export const EnergySiteProgramQueryKeys = {
   PayoutHistory: 'payoutHistory',
   SignedPaymentToken: 'signedPaymentToken',
   PaymentPlanDetails: 'paymentPlanDetails',
-} as const;
-
-/** Endpoint keys of the energy-site programme. */
-export const ENDPOINTS = {
-  getBalanceDetails: 'ENERGY_SITE_PROGRAM_GET_BALANCE_DETAILS',
-  getBillingAddress: 'OVRIN_ELECTRIC_BILLING_ADDRESS',
-  getStatement: 'ENERGY_SITE_PROGRAM_GET_STATEMENT',
 } as const;
 
 export const ERCOT_SEARCH_FAILED = '[OVRIN ELECTRIC] - Failed to search for an ERCOT address';

@@ -1,14 +1,16 @@
 /** Payouts of electricity-plan and VPP credit through the payment package's payout flow. */
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
+import { useBffQuery } from '../../core/network/bffQueryHook';
 import { log } from '../../core/services/logger';
+import { EnergySiteProgramQueryKeys } from './ovrinElectricQueries';
 import '../../native/payoutFlow';
+import {
+  PayoutStatuses,
+  PayoutTypes,
+  type PayoutType,
+} from '../energyService/energyOwnershipSlice';
 import type { PayoutCallbacks, PayoutOutcome } from '../../native/payoutFlow';
-
-export const PayoutTypes = { Ovrin_Electric: 'Ovrin_Electric', VPP: 'VPP' } as const;
-export type PayoutType = (typeof PayoutTypes)[keyof typeof PayoutTypes];
-
-export const PayoutStatuses = { SUCCESS: 'SUCCESS', FAILURE: 'FAILURE' } as const;
 
 export const EnergySiteProgramPayoutRoute = 'EnergySiteProgramPayoutScreen';
 
@@ -25,6 +27,8 @@ export interface PayoutToken {
 export interface PayoutHistoryEntry {
   payoutId: string;
   status: string;
+  amount?: number;
+  currencyCode?: string;
 }
 
 const EVENTS = {
@@ -60,6 +64,14 @@ export async function getPayoutHistory(site: PayoutSite): Promise<PayoutHistoryE
   );
   if (result?.success !== true) throw new Error('Payout history could not be read');
   return Array.isArray(result.data) ? result.data : [];
+}
+
+export function usePayoutHistory(site: PayoutSite, enabled = true) {
+  return useBffQuery(
+    [EnergySiteProgramQueryKeys.PayoutHistory, site.siteNumber, site.assetSiteId],
+    () => getPayoutHistory(site),
+    { enabled: enabled && !!site.siteNumber },
+  );
 }
 
 export interface PayoutScreenContext extends PayoutSite {

@@ -6,7 +6,8 @@ import analyticsEvents from '../../core/services/analyticsEvents';
 import { getNativeModule } from '../../native';
 import type { PayoutFlowStandIn } from '../../native/payoutFlow';
 import { handleViewCurrentStatement } from './billing';
-import { payoutMoniqo, PayoutTypes } from './payouts';
+import { PayoutTypes } from '../energyService/energyOwnershipSlice';
+import { payoutMoniqo } from './payouts';
 
 describe('payouts and billing against the sandbox', () => {
   const sandbox = useSandbox({ signedIn: true });

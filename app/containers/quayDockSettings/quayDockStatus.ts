@@ -3,7 +3,17 @@ import moment from 'moment-timezone';
 import { useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 import { tr } from '../../core/localization/localization';
-import { HOUR_MINUTES_FORMAT, SHORT_HOUR_FORMAT } from '../../core/time/timeUtils';
+import {
+  getDateNavigationRestrictions,
+  getDateValues,
+  HOUR_MINUTES_FORMAT,
+  SHORT_HOUR_FORMAT,
+} from '../../core/time/timeUtils';
+import { Colors } from '../../uikit/legacy/theme/colors';
+import {
+  quayDockChargeSessionsDurationOffsetSelector,
+  quayDockChargeSessionsDurationSelector,
+} from '../../energy/energyScreenState';
 import { EnergyApiRoutes } from '../../energy/energyConstants';
 import {
   doesQuayDockSupportCourantAccessControl,
@@ -13,7 +23,11 @@ import {
   type QuayDockState,
 } from '../../energy/energySiteHelpers';
 import { getFeaturesFromEnergySite } from '../../energy/energySiteFeatures';
-import { getSelectedEnergySite } from '../../energy/energySiteSelectors';
+import {
+  getSelectedEnergySite,
+  installationDateSelector,
+  timezoneSelector,
+} from '../../energy/energySiteSelectors';
 import { isPhoneDevicePairedSelector } from '../../energy/localGateway';
 import { extractStartEndTimeFromQDChargeScheduleDayTimePeriodsHelper } from '../../energy/quayDock/quayDockSetupHelpers';
 import { QDThirdPartyVehicleMode } from '../../energy/protocol/generated/union/energy_device/v1/home_charger_access_control';
@@ -261,3 +275,46 @@ export function useVehicleMightNotBeAllowedToCharge(din: string, vin: string | n
   const site = useSelector(getSelectedEnergySite) as Rec | undefined;
   return vehicleMightNotBeAllowedToCharge(site, din, vin);
 }
+
+/** A charge-session graph rule: a fill fading from the line colour to nothing. */
+export function makeDrawingRule(gradient: boolean, lineColor: string) {
+  return {
+    color: gradient ? Colors.energyGraphDefaultComponentColor : Colors.transparent,
+    gradient,
+    lineColor,
+    gradientConfig: {
+      use_global_coordinate_system: false,
+      linear_gradient_direction: 'LINEAR_GRADIENT_DIRECTION_TO_BOTTOM',
+      linear_gradient_stops: [
+        { offset: 0, color: lineColor, opacity: 0.4 },
+        { offset: 1, color: lineColor, opacity: 0 },
+      ],
+    },
+  };
+}
+
+/** The date navigator of the charger's charge-session history. */
+export const chargeSessionsDateNavigationPropsSelector = createSelector(
+  [
+    quayDockChargeSessionsDurationOffsetSelector,
+    quayDockChargeSessionsDurationSelector,
+    installationDateSelector,
+    timezoneSelector,
+  ],
+  (durationOffset, duration, installationDate, timezone) => {
+    const dateValues = getDateValues(durationOffset, duration, timezone);
+    return {
+      dateValues,
+      duration,
+      durationOffset,
+      navRestrictions: getDateNavigationRestrictions(
+        durationOffset,
+        duration,
+        dateValues,
+        installationDate,
+        timezone,
+      ),
+      timezone,
+    };
+  },
+);

@@ -176,6 +176,24 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/ovrinElectric/screens/OvrinElectricPlanScreen'),
   OvrinElectricReviewScreen: () =>
     require('../../containers/ovrinElectric/screens/OvrinElectricReviewScreen'),
+  OvrinElectricAddressSearchScreen: () =>
+    require('../../containers/ovrinElectric/screens/OvrinElectricAddressSearchScreen'),
+  OvrinElectricBillingAddressScreen: () =>
+    require('../../containers/ovrinElectric/screens/OvrinElectricBillingAddressScreen'),
+  OvrinElectricEditVehiclesScreen: () =>
+    require('../../containers/ovrinElectric/screens/OvrinElectricEditVehiclesScreen'),
+  QuayDockAccessControlAddVehicleScreen: () =>
+    require('../../containers/quayDockSettings/QuayDockAccessControlAddVehicleScreen'),
+  OvrinElectricPlanCompareScreen: () =>
+    require('../../containers/ovrinElectric/screens/OvrinElectricPlanCompareScreen'),
+  OvrinElectricPostEnrollReviewScreen: () =>
+    require('../../containers/ovrinElectric/screens/OvrinElectricPostEnrollReviewScreen'),
+  EnergySiteProgramBillingSummaryScreen: () =>
+    require('../../containers/ovrinElectric/billingScreens/EnergySiteProgramBillingSummaryScreen'),
+  EnergySiteProgramPaymentPlanScreen: () =>
+    require('../../containers/ovrinElectric/billingScreens/EnergySiteProgramPaymentPlanScreen'),
+  EnergySiteProgramPayoutScreen: () =>
+    require('../../containers/ovrinElectric/billingScreens/EnergySiteProgramPayoutScreen'),
   VehicleCamerasScreen: () => ({ default: cameraScreens().VehicleCamerasScreen }),
   VehicleCallvaneScreenV2: () =>
     require('../../containers/callvane/screen/VehicleCallvaneScreenV2') as typeof import('../../containers/callvane/screen/VehicleCallvaneScreenV2'),

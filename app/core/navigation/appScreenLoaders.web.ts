@@ -161,6 +161,24 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/ovrinElectric/screens/OvrinElectricPlanScreen'),
   OvrinElectricReviewScreen: () =>
     import('../../containers/ovrinElectric/screens/OvrinElectricReviewScreen'),
+  OvrinElectricAddressSearchScreen: () =>
+    import('../../containers/ovrinElectric/screens/OvrinElectricAddressSearchScreen'),
+  OvrinElectricBillingAddressScreen: () =>
+    import('../../containers/ovrinElectric/screens/OvrinElectricBillingAddressScreen'),
+  OvrinElectricEditVehiclesScreen: () =>
+    import('../../containers/ovrinElectric/screens/OvrinElectricEditVehiclesScreen'),
+  QuayDockAccessControlAddVehicleScreen: () =>
+    import('../../containers/quayDockSettings/QuayDockAccessControlAddVehicleScreen'),
+  OvrinElectricPlanCompareScreen: () =>
+    import('../../containers/ovrinElectric/screens/OvrinElectricPlanCompareScreen'),
+  OvrinElectricPostEnrollReviewScreen: () =>
+    import('../../containers/ovrinElectric/screens/OvrinElectricPostEnrollReviewScreen'),
+  EnergySiteProgramBillingSummaryScreen: () =>
+    import('../../containers/ovrinElectric/billingScreens/EnergySiteProgramBillingSummaryScreen'),
+  EnergySiteProgramPaymentPlanScreen: () =>
+    import('../../containers/ovrinElectric/billingScreens/EnergySiteProgramPaymentPlanScreen'),
+  EnergySiteProgramPayoutScreen: () =>
+    import('../../containers/ovrinElectric/billingScreens/EnergySiteProgramPayoutScreen'),
   VehicleCamerasScreen: () => cameraScreens().then((m) => ({ default: m.VehicleCamerasScreen })),
   VehicleCallvaneScreenV2: () => import('../../containers/callvane/screen/VehicleCallvaneScreenV2'),
   VehiclePhotoBoothScreen: () =>

@@ -342,6 +342,15 @@ const signedInEntries: ScreenEntry[] = [
       'ManageProductScreen',
       'OvrinElectricPlanScreen',
       'OvrinElectricReviewScreen',
+      'OvrinElectricAddressSearchScreen',
+      'OvrinElectricBillingAddressScreen',
+      'OvrinElectricEditVehiclesScreen',
+      'QuayDockAccessControlAddVehicleScreen',
+      'OvrinElectricPlanCompareScreen',
+      'OvrinElectricPostEnrollReviewScreen',
+      'EnergySiteProgramBillingSummaryScreen',
+      'EnergySiteProgramPaymentPlanScreen',
+      'EnergySiteProgramPayoutScreen',
     ] as const
   ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
 ];

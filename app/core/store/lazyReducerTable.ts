@@ -23,6 +23,7 @@ export interface LazyReducerModules {
   photoBooth: typeof import('../../containers/vehicleCameras/photoBooth/photoBoothReducer');
   callvane: typeof import('../../containers/callvane/callvaneSlice');
   ovrinElectric: typeof import('../../containers/ovrinElectric/enrollmentSlice');
+  energyOwnership: typeof import('../../containers/energyService/energyOwnershipSlice');
   energyGatewaySetup: typeof import('../../energy/energyGatewaySetupReducer');
   payment: typeof import('../../containers/payment/paymentSlice');
   fapiao: typeof import('../../containers/account/fapiaoSlice');
@@ -56,6 +57,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     photoBooth: m.photoBooth.photoBoothReducer,
     callvane: m.callvane.callvaneReducer,
     ovrinElectric: m.ovrinElectric.ovrinElectricReducer,
+    energyOwnership: m.energyOwnership.energyOwnershipReducer,
     energyGatewaySetup: m.energyGatewaySetup.energyGatewaySetupReducer,
     // in memory only: signed user tokens are never persisted
     paymentTokens: m.payment.paymentReducer,

@@ -21,6 +21,7 @@ export function loadLazyReducers(): LazyReducers {
     photoBooth: require('../../containers/vehicleCameras/photoBooth/photoBoothReducer'),
     callvane: require('../../containers/callvane/callvaneSlice'),
     ovrinElectric: require('../../containers/ovrinElectric/enrollmentSlice'),
+    energyOwnership: require('../../containers/energyService/energyOwnershipSlice'),
     energyGatewaySetup: require('../../energy/energyGatewaySetupReducer'),
     payment: require('../../containers/payment/paymentSlice'),
     fapiao: require('../../containers/account/fapiaoSlice'),

@@ -24,6 +24,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     photoBooth: import('../../containers/vehicleCameras/photoBooth/photoBoothReducer'),
     callvane: import('../../containers/callvane/callvaneSlice'),
     ovrinElectric: import('../../containers/ovrinElectric/enrollmentSlice'),
+    energyOwnership: import('../../containers/energyService/energyOwnershipSlice'),
     energyGatewaySetup: import('../../energy/energyGatewaySetupReducer'),
     payment: import('../../containers/payment/paymentSlice'),
     fapiao: import('../../containers/account/fapiaoSlice'),

@@ -10,24 +10,31 @@ import {
   RadioButton,
   Text,
   TextInput,
+  Touchable,
+  iconChevron90,
   iconErrorFilled,
+  iconPencilFilled,
 } from '../../../uikit/nativeKit';
 import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack, navigate } from '../../../core/services/navigationService';
-import { NO_ADDON } from '../enrollment';
+import { getAccountEmail } from '../../contactInfo/contactInfoSelectors';
+import { getEnergySiteMap } from '../../../energy/energySiteSelectors';
 import { getOvrinElectricState, OvrinElectricActions } from '../enrollmentSlice';
 import {
   getOENavigationRoute,
-  getOvrinElectricVehicleName,
   sendOeEvent,
   useInitializeChargingAddons,
   useTrackOvrinElectricPage,
 } from '../enrollmentFlow';
 import { formatOeAddress, useAddressFromESI, useGetPlans } from '../ovrinElectricQueries';
-
-/** The kinds of service start the ESI step offers. */
-export const OE_SERVICE_TYPES = ['MOVE_IN', 'SWITCH'] as const;
+import {
+  AddonRow,
+  OE_SERVICE_TYPES,
+  ServiceTypeSelector,
+  takeFoundAddress,
+} from './enrolmentParts';
+import SiteSelectionSheet, { enrollableSites } from './SiteSelectionSheet';
 
 /** A plan offer as the plans answer lists it. */
 export interface OePlanOffer {
@@ -65,22 +72,8 @@ function EsiStep() {
   const found = lookup.data?.identifier ? lookup.data : undefined;
   const onContinue = () => {
     if (!found) return;
-    sendOeEvent(dispatch, 'OE_EVENT_TYPE_ADDRESS_SEARCHED', {
-      type: 'esi',
-      loadZone: found.loadZone,
-      tdsp: found.tdsp,
-    });
-    sendOeEvent(dispatch, 'OE_EVENT_TYPE_SERVICE_TYPE_SET', { type: serviceType });
-    dispatch(
-      OvrinElectricActions.setEnrollData(
-        formatOeAddress(found.programAddressParts, false),
-        found.programAddressParts ?? null,
-        serviceType,
-        found.identifier ?? null,
-        found.loadZone ?? null,
-        found.tdsp ?? null,
-      ),
-    );
+    takeFoundAddress(dispatch, found, 'esi', serviceType);
+    navigate(getOENavigationRoute(RouteName.OvrinElectricPlanScreen, true));
   };
   return (
     <View style={styles.section}>
@@ -106,59 +99,19 @@ function EsiStep() {
       <Text category="caption" contrast="low">
         {tr('ovrin_electric_esi_info')}
       </Text>
-      <Text category="bodyLabel">{tr('ovrin_electric_service_type')}</Text>
-      {OE_SERVICE_TYPES.map((type) => (
-        <RadioButton
-          key={type}
-          testID={`oe-service-type-${type}`}
-          label={tr(`ovrin_electric_service_type_${type.toLowerCase()}`)}
-          selected={serviceType === type}
-          onPress={() => setServiceType(type)}
-        />
-      ))}
+      <ServiceTypeSelector value={serviceType} onChange={setServiceType} />
       <Button testID="oe-esi-continue" disabled={!found} onPress={onContinue}>
         {tr('button_continue')}
       </Button>
-    </View>
-  );
-}
-
-/** One vehicle's add-on choice: the default add-on when eligible, or none. */
-function AddonRow({
-  vin,
-  addon,
-  defaultAddon,
-  eligible,
-}: {
-  vin: string;
-  addon: string;
-  defaultAddon?: string;
-  eligible: boolean;
-}) {
-  const dispatch = useDispatch();
-  const { addons } = useSelector(getOvrinElectricState);
-  const choose = (next: string) => {
-    dispatch(OvrinElectricActions.setAddons({ ...addons, [vin]: next }));
-    sendOeEvent(dispatch, 'OE_EVENT_TYPE_CHARGING_ADDON_SELECTED', { addon: next });
-  };
-  const choices = eligible && defaultAddon ? [defaultAddon, NO_ADDON] : [NO_ADDON];
-  return (
-    <View style={styles.section} testID={`oe-addon-${vin}`}>
-      <Text category="bodyLabel" style={styles.centred}>
-        {getOvrinElectricVehicleName(vin)}
-      </Text>
-      <Text category="caption" contrast="low">
-        {tr(eligible ? 'ovrin_electric_addon_prompt' : 'ovrin_electric_addon_not_eligible')}
-      </Text>
-      {choices.map((choice) => (
-        <RadioButton
-          key={choice}
-          testID={`oe-addon-${vin}-${choice}`}
-          label={tr(`ovrin_electric_addon_${choice.toLowerCase()}`)}
-          selected={addon === choice}
-          onPress={() => choose(choice)}
-        />
-      ))}
+      <Touchable
+        accessibilityRole="button"
+        testID="oe-search-by-address"
+        style={styles.row}
+        onPress={() => navigate(RouteName.OvrinElectricAddressSearchScreen)}
+      >
+        <Icon data={iconChevron90} size={16} />
+        <Text category="bodyLabel">{tr('ovrin_electric_search_by_address')}</Text>
+      </Touchable>
     </View>
   );
 }
@@ -192,6 +145,85 @@ function Addons() {
   );
 }
 
+/** The chosen service address, the contact, the ESI ID and the kind of service. */
+function ServiceDetails() {
+  const dispatch = useDispatch();
+  const enrolment = useSelector(getOvrinElectricState);
+  const email = useSelector(getAccountEmail);
+  const changeServiceType = (type: string) => {
+    sendOeEvent(dispatch, 'OE_EVENT_TYPE_SERVICE_TYPE_SET', { type });
+    dispatch(
+      OvrinElectricActions.setEnrollData(
+        enrolment.addressText ?? '',
+        enrolment.addressParts,
+        type,
+        enrolment.esiId,
+        enrolment.loadZone,
+        enrolment.tdsp,
+      ),
+    );
+  };
+  return (
+    <View style={styles.section} testID="oe-service-details">
+      <Text category="caption" contrast="low">
+        {tr(
+          enrolment.assetSiteId
+            ? 'ovrin_electric_service_address_existing'
+            : 'ovrin_electric_review_service_address',
+        )}
+      </Text>
+      <Text category="body" testID="oe-plan-address">
+        {enrolment.addressText}
+      </Text>
+      {email ? (
+        <>
+          <Text category="caption" contrast="low">
+            {tr('ovrin_electric_contact')}
+          </Text>
+          <Text category="body">{email}</Text>
+        </>
+      ) : null}
+      <Text category="caption" contrast="low">
+        {tr('ovrin_electric_esi_id')}
+      </Text>
+      <Text category="body" testID="oe-plan-esi">
+        {enrolment.esiId}
+      </Text>
+      <Touchable
+        accessibilityRole="button"
+        testID="oe-change-address"
+        style={styles.row}
+        onPress={() => dispatch(OvrinElectricActions.reset())}
+      >
+        <Icon data={iconPencilFilled} size={16} />
+        <Text category="bodyLabel">{tr('ovrin_electric_change_address')}</Text>
+      </Touchable>
+      <ServiceTypeSelector
+        value={enrolment.serviceType ?? OE_SERVICE_TYPES[0]}
+        onChange={changeServiceType}
+      />
+    </View>
+  );
+}
+
+/** Before an address: the user's energy sites to choose from, then the ESI step. */
+function AddressStep() {
+  const dispatch = useDispatch();
+  const hasSites = enrollableSites(useSelector(getEnergySiteMap)).length > 0;
+  const [siteChosen, setSiteChosen] = useState(false);
+  if (hasSites && !siteChosen) {
+    return (
+      <SiteSelectionSheet
+        onContinue={(assetSiteId) => {
+          dispatch(OvrinElectricActions.setAssetSiteId(assetSiteId));
+          setSiteChosen(true);
+        }}
+      />
+    );
+  }
+  return <EsiStep />;
+}
+
 export default function OvrinElectricPlanScreen(): React.JSX.Element {
   const dispatch = useDispatch();
   const enrolment = useSelector(getOvrinElectricState);
@@ -208,9 +240,7 @@ export default function OvrinElectricPlanScreen(): React.JSX.Element {
       <View style={styles.content}>
         {hasAddress ? (
           <>
-            <Text category="body" testID="oe-plan-address">
-              {enrolment.addressText}
-            </Text>
+            <ServiceDetails />
             <Text category="bodyLabel">{tr('ovrin_electric_plan_prompt')}</Text>
             {plans.isFetching && offers.length === 0 ? <ActivityIndicator /> : null}
             {offers.map((offer) => (
@@ -236,7 +266,7 @@ export default function OvrinElectricPlanScreen(): React.JSX.Element {
             </Button>
           </>
         ) : (
-          <EsiStep />
+          <AddressStep />
         )}
       </View>
     </PageWrapper>

@@ -6,7 +6,16 @@ import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment-timezone';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { Button, Text, TextInput } from '../../../uikit/nativeKit';
+import {
+  Button,
+  Icon,
+  Text,
+  TextInput,
+  Touchable,
+  iconChevron90,
+  iconPencilFilled,
+} from '../../../uikit/nativeKit';
+import { getAccountContactDetails } from '../../contactInfo/contactInfoSelectors';
 import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
@@ -14,10 +23,14 @@ import {
   Actions as ProductListActions,
   EnergyProductType,
 } from '../../../core/productList/productListActions';
-import { goBack } from '../../../core/services/navigationService';
+import { goBack, navigate } from '../../../core/services/navigationService';
 import { handleEnrollmentSubmit, NO_ADDON, type EnrollmentOutcome } from '../enrollment';
 import { getOvrinElectricState } from '../enrollmentSlice';
-import { getOvrinElectricVehicleName, useTrackOvrinElectricPage } from '../enrollmentFlow';
+import {
+  getOvrinElectricVehicleName,
+  sendOeEvent,
+  useTrackOvrinElectricPage,
+} from '../enrollmentFlow';
 import { formatOeAddress, useOEBillingAddress, useReverseGeoLookup } from '../ovrinElectricQueries';
 
 /** Service starts on the next day. */
@@ -30,9 +43,20 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
   const { priceHash } = (useRoute().params ?? {}) as { priceHash?: string };
   const enrolment = useSelector(getOvrinElectricState);
   const billing = useOEBillingAddress();
-  const point = useReverseGeoLookup(enrolment.addressText);
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
+  // an existing site is sent without a point
+  const point = useReverseGeoLookup(enrolment.assetSiteId ? null : enrolment.addressText);
+  // the address entered in the flow wins over the one the back end holds
+  const billingAddress = enrolment.billingAddress ?? billing.data;
+  const openBillingAddress = () => {
+    sendOeEvent(dispatch, 'OE_EVENT_TYPE_BILLING_ADDRESS_CLICKED');
+    navigate(RouteName.OvrinElectricBillingAddressScreen, {
+      onSaveRoute: RouteName.OvrinElectricReviewScreen,
+      billingAddress: billingAddress ?? enrolment.addressParts,
+    });
+  };
+  const account = useSelector(getAccountContactDetails);
+  const [firstName, setFirstName] = useState(account?.firstName ?? '');
+  const [lastName, setLastName] = useState(account?.lastName ?? '');
   const [submitting, setSubmitting] = useState(false);
   const [outcome, setOutcome] = useState<EnrollmentOutcome>();
   const vins = Object.entries(enrolment.addons ?? {})
@@ -48,7 +72,7 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
           firstName: firstName.trim(),
           lastName: lastName.trim(),
           address: enrolment.addressParts,
-          point: point.data ?? null,
+          point: enrolment.assetSiteId ? null : (point.data ?? null),
           planType: enrolment.planType,
           serviceType: enrolment.serviceType,
           serviceStartDate: serviceStartDate(),
@@ -56,7 +80,7 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
           priceHash: priceHash ?? null,
           vins,
           scheduledCharging: vins.length > 0,
-          assetSiteId: null,
+          assetSiteId: enrolment.assetSiteId,
           interestedInFeatures: [],
         },
         {
@@ -100,14 +124,31 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
             </Text>
           ))}
         </View>
-        <View style={styles.section} testID="oe-review-billing">
-          <Text category="caption" contrast="low">
-            {tr('ovrin_electric_review_billing_address')}
-          </Text>
-          <Text category="body">
-            {billing.data ? formatOeAddress(billing.data, true) : enrolment.addressText}
-          </Text>
-        </View>
+        <Touchable
+          accessibilityRole="button"
+          testID="oe-edit-vehicles"
+          style={styles.row}
+          onPress={() => navigate(RouteName.OvrinElectricEditVehiclesScreen)}
+        >
+          <Text category="bodyLabel">{tr('ovrin_electric_edit_vehicles')}</Text>
+          <Icon data={iconChevron90} size={16} />
+        </Touchable>
+        <Touchable
+          accessibilityRole="button"
+          testID="oe-review-billing"
+          style={styles.row}
+          onPress={openBillingAddress}
+        >
+          <View style={styles.section}>
+            <Text category="caption" contrast="low">
+              {tr('ovrin_electric_review_billing_address')}
+            </Text>
+            <Text category="body">
+              {billingAddress ? formatOeAddress(billingAddress, true) : enrolment.addressText}
+            </Text>
+          </View>
+          <Icon data={iconPencilFilled} size={16} />
+        </Touchable>
         <TextInput
           testID="oe-review-first-name"
           label={tr('ovrin_electric_review_first_name')}
@@ -126,13 +167,26 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
           </Text>
         ) : null}
         {outcome && outcome.status !== 'failed' ? (
-          <Text category="bodyLabel" testID="oe-review-done">
-            {tr(
-              outcome.status === 'enrolled'
-                ? 'ovrin_electric_review_enrolled'
-                : 'ovrin_electric_review_pending',
-            )}
-          </Text>
+          <>
+            <Text category="bodyLabel" testID="oe-review-done">
+              {tr(
+                outcome.status === 'enrolled'
+                  ? 'ovrin_electric_review_enrolled'
+                  : 'ovrin_electric_review_pending',
+              )}
+            </Text>
+            <Button
+              testID="oe-review-plan-summary"
+              appearance="secondary"
+              onPress={() =>
+                navigate(RouteName.OvrinElectricPostEnrollReviewScreen, {
+                  assetSiteId: outcome.siteId,
+                })
+              }
+            >
+              {tr('ovrin_electric_view_plan_summary')}
+            </Button>
+          </>
         ) : null}
         {submitting ? <ActivityIndicator testID="oe-review-submitting" /> : null}
         <Button
@@ -149,5 +203,11 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   content: { gap: 16, paddingVertical: 16 },
-  section: { gap: 4 },
+  section: { gap: 4, flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
 });

@@ -19,8 +19,13 @@ import {
 import { configureStore } from '../../../core/store';
 import { storeWithSandboxSite } from '../../../energy/energyTestStore';
 import { OvrinElectricActions } from '../enrollmentSlice';
+import { getEnergySiteMap } from '../../../energy/energySiteSelectors';
+import OvrinElectricAddressSearchScreen from './OvrinElectricAddressSearchScreen';
+import OvrinElectricBillingAddressScreen from './OvrinElectricBillingAddressScreen';
+import OvrinElectricEditVehiclesScreen from './OvrinElectricEditVehiclesScreen';
 import OvrinElectricPlanScreen from './OvrinElectricPlanScreen';
 import OvrinElectricReviewScreen from './OvrinElectricReviewScreen';
+import { enrollableSites } from './SiteSelectionSheet';
 
 const Stack = createStackNavigator();
 const ProductHome = () => <Text testID="product-home">home</Text>;
@@ -63,6 +68,18 @@ describe('electricity-plan enrolment screens', () => {
               name={RouteName.OvrinElectricReviewScreen}
               component={OvrinElectricReviewScreen}
             />
+            <Stack.Screen
+              name={RouteName.OvrinElectricAddressSearchScreen}
+              component={OvrinElectricAddressSearchScreen}
+            />
+            <Stack.Screen
+              name={RouteName.OvrinElectricBillingAddressScreen}
+              component={OvrinElectricBillingAddressScreen}
+            />
+            <Stack.Screen
+              name={RouteName.OvrinElectricEditVehiclesScreen}
+              component={OvrinElectricEditVehiclesScreen}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>,
@@ -70,16 +87,28 @@ describe('electricity-plan enrolment screens', () => {
     return store;
   }
 
-  it('finds the address by ESI ID, takes a plan and an add-on, and enrols', async () => {
+  const submittedBody = () =>
+    backEnd().requests.find((r) => r.key === 'OVRIN_ELECTRIC_SUBMIT_ENROLLMENT')?.body as Record<
+      string,
+      unknown
+    >;
+
+  it('enrols an existing site found by ESI ID, with a plan and an add-on', async () => {
     const store = await renderFlow();
     const vins = Object.values(store.getState().vehicles?.byId ?? {}).map((v) => v.vin);
     expect(vins.length).toBeGreaterThan(0);
+    const [site] = enrollableSites(getEnergySiteMap(store.getState()));
+    fireEvent.press(screen.getByTestId(`oe-site-${site!.assetSiteId}`));
+    fireEvent.press(screen.getByTestId('oe-site-continue'));
     expect(screen.getByTestId('oe-esi-continue')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('oe-esi-input'), ESI);
     expect(await screen.findByTestId('oe-esi-address')).toHaveTextContent(/1200 Congress Ave/);
     fireEvent.press(screen.getByTestId('oe-service-type-SWITCH'));
     fireEvent.press(screen.getByTestId('oe-esi-continue'));
 
+    expect(await screen.findByTestId('oe-service-details')).toHaveTextContent(
+      /Service address of your energy site/,
+    );
     fireEvent.press(await screen.findByTestId('oe-plan-STANDARD'));
     // the first vehicle is eligible and starts on the default add-on
     const first = vins[0]!;
@@ -91,24 +120,87 @@ describe('electricity-plan enrolment screens', () => {
     fireEvent.changeText(screen.getByTestId('oe-review-first-name'), 'Ada');
     fireEvent.changeText(screen.getByTestId('oe-review-last-name'), 'Lane');
     fireEvent.press(screen.getByTestId('oe-review-submit'));
-    // once the new site is in the product list the flow ends on the product home
+    // once the site is in the product list the flow ends on the product home
     expect(await screen.findByTestId('product-home', {}, { timeout: 25_000 })).toBeTruthy();
-    const body = backEnd().requests.find((r) => r.key === 'OVRIN_ELECTRIC_SUBMIT_ENROLLMENT')
-      ?.body as Record<string, unknown>;
-    expect(body).toMatchObject({
+    expect(submittedBody()).toMatchObject({
       planType: 'STANDARD',
       serviceType: 'SWITCH',
       esiId: ESI,
       priceHash: 'price-standard-12',
       vins: [first],
       scheduledCharging: true,
-      assetSiteId: null,
-      address: { firstName: 'Ada', lastName: 'Lane', address1: '1200 Congress Ave', zip: '78701' },
+      assetSiteId: site!.assetSiteId,
+      address: {
+        firstName: 'Ada',
+        lastName: 'Lane',
+        address1: '1200 Congress Ave',
+        zip: '78701',
+        geolocation: null,
+      },
     });
   }, 45_000);
 
+  it('finds a new address by search, edits the vehicles and the billing address, and enrols', async () => {
+    const store = await renderFlow();
+    const vins = Object.values(store.getState().vehicles?.byId ?? {}).map((v) => v.vin);
+    fireEvent.press(screen.getByTestId('oe-site-new'));
+    fireEvent.press(screen.getByTestId('oe-site-continue'));
+    fireEvent.press(screen.getByTestId('oe-search-by-address'));
+
+    // an address the market does not know
+    fireEvent.changeText(await screen.findByTestId('oe-address-address1'), '1 Nowhere Rd');
+    fireEvent.changeText(screen.getByTestId('oe-address-city'), 'Austin');
+    fireEvent.changeText(screen.getByTestId('oe-address-zip'), '78701');
+    fireEvent.press(screen.getByTestId('oe-address-find'));
+    expect(await screen.findByTestId('oe-address-not-found', {}, { timeout: 8000 })).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('oe-address-address1'), '1200 congress ave');
+    fireEvent.press(screen.getByTestId('oe-address-find'));
+    expect(await screen.findByTestId('oe-address-match', {}, { timeout: 8000 })).toHaveTextContent(
+      /1200 Congress Ave/,
+    );
+    fireEvent.press(screen.getByTestId('oe-service-type-MOVE_IN'));
+    fireEvent.press(screen.getByTestId('oe-address-confirm'));
+
+    expect(await screen.findByTestId('oe-plan-esi')).toHaveTextContent(ESI);
+    fireEvent.press(await screen.findByTestId('oe-plan-STANDARD'));
+    const first = vins[0]!;
+    await waitFor(() => expect(screen.getByTestId(`oe-addon-${first}-FREE_NIGHTS`)).toBeChecked());
+    fireEvent.press(screen.getByTestId('oe-plan-continue'));
+
+    // no add-on for any vehicle: none is enrolled, so no scheduled charging
+    fireEvent.press(await screen.findByTestId('oe-edit-vehicles'));
+    fireEvent.press(await screen.findByTestId(`oe-addon-${first}-NONE`));
+    fireEvent.press(screen.getByTestId('oe-edit-vehicles-done'));
+
+    fireEvent.press(await screen.findByTestId('oe-review-billing'));
+    fireEvent.changeText(await screen.findByTestId('oe-billing-address1'), 'PO Box 12');
+    fireEvent.changeText(screen.getByTestId('oe-billing-zip'), '787');
+    fireEvent.press(screen.getByTestId('oe-billing-save'));
+    expect(screen.getByTestId('oe-billing-address1-error')).toBeTruthy();
+    expect(screen.getByTestId('oe-billing-zip-error')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('oe-billing-address1'), '500 Main St');
+    fireEvent.changeText(screen.getByTestId('oe-billing-zip'), '78702');
+    fireEvent.press(screen.getByTestId('oe-billing-save'));
+    expect(await screen.findByTestId('oe-review-billing')).toHaveTextContent(/500 Main St/);
+
+    fireEvent.changeText(screen.getByTestId('oe-review-first-name'), 'Ada');
+    fireEvent.changeText(screen.getByTestId('oe-review-last-name'), 'Lane');
+    fireEvent.press(screen.getByTestId('oe-review-submit'));
+    expect(await screen.findByTestId('product-home', {}, { timeout: 25_000 })).toBeTruthy();
+    expect(submittedBody()).toMatchObject({
+      serviceType: 'MOVE_IN',
+      esiId: ESI,
+      vins: [],
+      scheduledCharging: false,
+      assetSiteId: null,
+    });
+    expect(backEnd().requests.map((r) => r.key)).toContain('OVRIN_ELECTRIC_ADDRESS_SEARCH');
+  }, 60_000);
+
   it('says when an ESI ID finds no address, and keeps the continue disabled', async () => {
     await renderFlow();
+    fireEvent.press(screen.getByTestId('oe-site-continue'));
     fireEvent.changeText(screen.getByTestId('oe-esi-input'), '10443720009999999');
     expect(await screen.findByTestId('oe-esi-not-found', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.getByTestId('oe-esi-continue')).toBeDisabled();

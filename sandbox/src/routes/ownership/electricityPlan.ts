@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import '../../../../app/containers/ovrinElectric/billingEndpoints';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../../context';
 import type { OwnerApiRequest } from '../../ownerApi/route';
@@ -28,6 +29,10 @@ export interface ElectricityPlanBackEnd {
   /** The statements of the enrolled site, newest first. */
   statements: { dmsId: string; fileName: string; periodStart: string; periodEnd: string }[];
   payoutHistory: { payoutId: string; status: string; amount: number }[];
+  /** The enrolled site's balance. */
+  balance: Record<string, unknown>;
+  /** The enrolled site's payment plan; null when it has none. */
+  paymentPlan: Record<string, unknown> | null;
 }
 
 const backEnds = new WeakMap<SandboxState, ElectricityPlanBackEnd>();
@@ -53,6 +58,25 @@ export function electricityPlanBackEnd(state: SandboxState): ElectricityPlanBack
         { payoutId: 'po-2', status: 'SUCCESS', amount: 12.5 },
         { payoutId: 'po-1', status: 'FAILURE', amount: 30 },
       ],
+      balance: {
+        balanceAmount: 84.37,
+        countryCode: 'US',
+        currencyCode: 'USD',
+        referenceNumber: 'OE-REF-1001',
+        dueDate: '2026-01-15',
+        hasPastDue: false,
+        hasPendingPayment: false,
+        autopayEnabled: true,
+        paymentMethod: 'Visa •••• 4242',
+      },
+      paymentPlan: {
+        planType: 'LEVEL_PAYMENT_PLAN',
+        planTypeFormatted: 'Level payment plan',
+        planCreateDate: '2025-06-01',
+        planAmount: 96,
+        outstandingBalance: 212.4,
+        currencyCode: 'USD',
+      },
     };
     backEnds.set(state, entry);
   }
@@ -183,12 +207,53 @@ export const electricityPlanRoutes: RouteModule = (app, context) => {
   }));
   route(app, context, 'OVRIN_ELECTRIC_POST_ENROLL_REVIEW_SCREEN_INFORMATION', ({ query }) => ({
     assetSiteId: query.assetSiteId,
-    title: 'You are enrolled',
-    rows: [{ label: 'Plan', value: 'Ovrin Electric' }],
+    title: 'Your plan summary',
+    rates: [
+      { label: 'Energy charge', value: '13.9¢/kWh' },
+      { label: 'Delivery charge', value: '4.2¢/kWh' },
+    ],
+    billDue: 'Your first bill is due about 30 days after service starts.',
+    billing: 'Bills are sent by e-mail each month.',
+    payment: 'Autopay with your saved card.',
+    planStartDate: '2026-01-02',
+    terms: { label: 'Terms of service', url: 'https://www.ovrin.com/electric/terms.pdf' },
   }));
   route(app, context, 'OVRIN_ELECTRIC_GET_UPDATE_ENROLLMENT_CONTENT', ({ query }) => ({
     assetSiteId: query.assetSiteId,
     title: 'Change your plan',
+    currentPlan: { title: 'Ovrin Electric', planType: 'STANDARD' },
+    newPlan: {
+      title: 'Ovrin Electric Solar',
+      planType: 'SOLAR_BUYBACK',
+      priceHash: 'price-solar-12',
+    },
+    rows: [
+      { caption: 'Energy charge', current: '13.9¢/kWh', next: '14.4¢/kWh' },
+      {
+        caption: 'Solar buyback',
+        current: 'None',
+        next: '8¢/kWh',
+        nextSubtitle: 'credited each month',
+      },
+      { caption: 'Term', current: '12 months', next: '12 months' },
+    ],
+    disclaimer: 'Your new plan starts with your next billing period.',
+    confirm: {
+      title: 'Change to Ovrin Electric Solar?',
+      body: 'Your current plan ends when the new one starts.',
+      confirmLabel: 'Change plan',
+    },
+    serviceAddress: {
+      programAddressParts: {
+        address1: '1200 Congress Ave',
+        city: 'Austin',
+        state: 'TX',
+        zip: '78701',
+      },
+      identifier: '10443720001234567',
+      loadZone: 'LZ_SOUTH',
+      tdsp: 'ONCOR',
+    },
   }));
   route(app, context, 'OVRIN_ELECTRIC_SUBMIT_ENROLLMENT', ({ body, account }) => {
     const backEnd = electricityPlanBackEnd(context.state);
@@ -229,6 +294,18 @@ export const electricityPlanRoutes: RouteModule = (app, context) => {
   route(app, context, 'ENERGY_SITE_PROGRAM_PAYOUT_HISTORY', () => [
     ...electricityPlanBackEnd(context.state).payoutHistory,
   ]);
+  route(app, context, 'ENERGY_SITE_PROGRAM_GET_BALANCE_DETAILS', () => ({
+    ...electricityPlanBackEnd(context.state).balance,
+  }));
+  route(app, context, 'ENERGY_SITE_PROGRAM_PAYOUT_CREDITS', () => ({
+    amount: 42.5,
+    currencyCode: 'USD',
+    formatted: '$42.50',
+  }));
+  route(app, context, 'ENERGY_SITE_PROGRAM_PAYMENT_PLAN_DETAILS', ({ reply }) => {
+    const plan = electricityPlanBackEnd(context.state).paymentPlan;
+    return plan ? { ...plan } : ownershipAnswer(reply, 404, null, 'payment_plan_not_found');
+  });
   route(app, context, 'ENERGY_SITE_PROGRAM_GET_STATEMENT', ({ reply, params }) => {
     if (!/^[A-Za-z0-9_-]+$/.test(params.statementId ?? '')) {
       return ownershipAnswer(reply, 404, null, 'statement_not_found');
@@ -244,6 +321,7 @@ export function electricityPlanProductsOf(state: SandboxState, accountId: string
     resource_type: 'battery',
     site_name: 'Ovrin Electric',
     asset_site_id: site.assetSiteId,
+    site_number: `SN-${site.energySiteId}`,
     components: { battery: false, solar: false, grid: true, market_type: 'residential' },
   }));
 }

@@ -15,7 +15,7 @@ const incomeItem = {
     DEFAULT: [{ file_id: 'F1', file_name: 'slip.pdf', file_mimetype: 'application/pdf' }],
   },
 };
-const details = (items: object[], documentData = {}) => ({
+const details = (items: Record<string, unknown>[], documentData = {}) => ({
   financeFormObj: { stipulationInformation: { requiredItems: items } },
   documentData,
 });

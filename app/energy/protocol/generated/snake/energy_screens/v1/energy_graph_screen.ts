@@ -265,10 +265,12 @@ export interface Card {
   body: string;
 }
 
-/** The content of an info sheet: a title above its paragraphs. */
+/** The content of an info sheet: a title above its description or paragraphs, and a link. */
 export interface CardInfo {
   title: string;
   paragraphs: string[];
+  link: Link | undefined;
+  description: string;
 }
 
 /** A message card, with the image shown beside its text. */
@@ -2537,7 +2539,7 @@ export const Card = {
 };
 
 export function createBaseCardInfo(): CardInfo {
-  return { title: '', paragraphs: [] };
+  return { title: '', paragraphs: [], link: undefined, description: '' };
 }
 
 export const CardInfo = {
@@ -2547,6 +2549,12 @@ export const CardInfo = {
     }
     for (const v of message.paragraphs) {
       writer.uint32(18).string(v!);
+    }
+    if (message.link !== undefined) {
+      Link.encode(message.link, writer.uint32(26).fork()).ldelim();
+    }
+    if (message.description !== '') {
+      writer.uint32(34).string(message.description);
     }
     return writer;
   },
@@ -2564,6 +2572,12 @@ export const CardInfo = {
         case 2:
           message.paragraphs.push($wire.readString(reader));
           break;
+        case 3:
+          message.link = Link.decode(reader, reader.uint32());
+          break;
+        case 4:
+          message.description = $wire.readString(reader);
+          break;
         default:
           reader.skipType(tag & 7);
           break;
@@ -2579,6 +2593,8 @@ export const CardInfo = {
       paragraphs: Array.isArray(object?.paragraphs)
         ? object.paragraphs.map((e: any) => String(e))
         : [],
+      link: isSet(object.link) ? Link.fromJSON(object.link) : undefined,
+      description: isSet(object.description) ? String(object.description) : '',
     };
   },
 
@@ -2590,6 +2606,8 @@ export const CardInfo = {
     } else {
       obj.paragraphs = [];
     }
+    message.link !== undefined && (obj.link = message.link ? Link.toJSON(message.link) : undefined);
+    message.description !== undefined && (obj.description = message.description);
     return obj;
   },
 
@@ -2597,6 +2615,9 @@ export const CardInfo = {
     const message = createBaseCardInfo();
     message.title = object.title ?? '';
     message.paragraphs = object.paragraphs?.map((e) => e) || [];
+    message.link =
+      object.link !== undefined && object.link !== null ? Link.fromPartial(object.link) : undefined;
+    message.description = object.description ?? '';
     return message;
   },
 };

@@ -1,0 +1,120 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { takeEvery } from 'redux-saga/effects';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { chargersOf } from '@ovrin/sandbox/testing/energyChargers';
+import { getNativeModule } from '../../native';
+import type { PlatformAlertStandIn } from '../../native/alertModule';
+import { navigationRef } from '../../core/services/navigationService';
+import { configureStore } from '../../core/store';
+import { ActionTypes } from '../../energy/energySiteActions';
+import {
+  configureQuayDockAccessControlSettingsEffect,
+  QuayDockCommandActionTypes,
+  requestGetRecentVehiclesRequestEffect,
+} from '../../energy/commands/quayDockCommands';
+import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../../energy/energyTestStore';
+import QuayDockAccessControlAddVehicleScreen, {
+  loadRecentVehicles,
+} from './QuayDockAccessControlAddVehicleScreen';
+
+const Stack = createStackNavigator();
+const Before = () => <Text testID="before">before</Text>;
+
+describe('home-charger access control: add a vehicle', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  let watchers: { cancel: () => void } | undefined;
+  afterEach(() => watchers?.cancel());
+
+  const seeded = () => {
+    const site = sandbox().state.energySites.get(Number(SANDBOX_SITE_ID))!;
+    return chargersOf(sandbox().state as never, site).get(site.quayDock.din)!;
+  };
+
+  async function renderScreen() {
+    const { store } = await storeWithSandboxSite(sandbox());
+    watchers = configureStore().runSaga(function* accessControlWatchers() {
+      yield takeEvery(
+        ActionTypes.REQUEST_GET_RECENT_VEHICLES,
+        requestGetRecentVehiclesRequestEffect,
+      );
+      yield takeEvery(
+        QuayDockCommandActionTypes.CONFIGURE_QD_ACCESS_CONTROL,
+        configureQuayDockAccessControlSettingsEffect,
+      );
+    });
+    const din = sandbox().state.energySites.get(Number(SANDBOX_SITE_ID))!.quayDock.din;
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Before" component={Before} />
+            <Stack.Screen
+              name="AddVehicle"
+              component={QuayDockAccessControlAddVehicleScreen}
+              initialParams={{ din }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    navigationRef.navigate('AddVehicle', { din });
+    return { store, din };
+  }
+
+  it('adds a recently charged vehicle to the allow list of the charger', async () => {
+    await renderScreen();
+    const [recentVin] = seeded().recentVehicles;
+    fireEvent.press(
+      await screen.findByTestId(`qd-add-vehicle-recent-${recentVin}`, {}, { timeout: 10_000 }),
+    );
+    fireEvent.press(screen.getByTestId('qd-add-vehicle-add'));
+    expect(await screen.findByTestId('before', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(seeded().accessControl).toMatchObject({ entries: [{ vin: { value: recentVin } }] });
+  }, 30_000);
+
+  it('refuses a typed VIN that is not one', async () => {
+    await renderScreen();
+    fireEvent.changeText(await screen.findByTestId('qd-add-vehicle-vin'), 'ABC123');
+    expect(screen.getByTestId('qd-add-vehicle-vin-error')).toBeTruthy();
+    expect(screen.getByTestId('qd-add-vehicle-add')).toBeDisabled();
+  }, 30_000);
+
+  it('reports a failed look-up of recent vehicles with its event and an alert', async () => {
+    const dispatched: { type: string; payload?: unknown }[] = [];
+    const dispatch = ((action: {
+      type: string;
+      payload?: unknown;
+      promiseMeta?: { reject: (e: Error) => void };
+    }) => {
+      dispatched.push(action);
+      action.promiseMeta?.reject(new Error('timeout'));
+      return action;
+    }) as never;
+    const alerts = getNativeModule('PlatformAlert') as PlatformAlertStandIn;
+    await expect(loadRecentVehicles(dispatch, 'site', 'DIN-1')).resolves.toEqual([]);
+    const events = dispatched.flatMap(
+      (a) =>
+        (a.payload as { events?: { event: { type: string; value: unknown } }[] })?.events ?? [],
+    );
+    expect(events).toEqual([
+      expect.objectContaining({
+        identifier: 'DIN-1',
+        identifier_type: 'ASSET_IDENTIFIER_TYPE_DIN',
+        event: expect.objectContaining({
+          type: 'QUAY_DOCK_ACCESS_CONTROL_GET_RECENT_VEHICLES_FAILURE',
+          value: { error: 'timeout' },
+        }),
+      }),
+    ]);
+    await waitFor(() =>
+      expect(JSON.stringify(alerts.calls)).toContain(
+        'Recently charged vehicles could not be loaded',
+      ),
+    );
+  });
+});
