@@ -162,6 +162,8 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
   },
   NEARBY_CHARGING_SITES: { URI: '/api/1/vehicles/{vehicle_id}/nearby_charging_sites' },
   RATE_TARIFFS: { URI: '/api/1/energy_sites/rate_tariffs' },
+  STATIC_BRISKCHARGER_FILE: { URI: '/api/1/static/briskchargers/{file_path}' },
+  TRIP_PLAN: { TYPE: 'post', URI: '/api/1/trip_planner/plan' },
   RATE_TARIFF_SERVICE_CONNECT_PAGE: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/rate_tariff_service/connect_page',

@@ -7,6 +7,7 @@ import { chargingMileageCardRoutes } from './charging/chargingMileageCards';
 import { chargingHistoryRoutes } from './charging/chargingHistory';
 import { surveyResponseRoutes } from './surveys/surveyResponses';
 import { vehicleRateTariffRoutes } from './charging/vehicleRateTariffRoutes';
+import { chinaSiteFileRoutes } from './vehicleLocation/chinaSiteFiles';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
@@ -121,6 +122,7 @@ export const routeModules: RouteModule[] = [
   chargingHistoryRoutes,
   surveyResponseRoutes,
   vehicleRateTariffRoutes,
+  chinaSiteFileRoutes,
   addressRulesRoutes,
   electricityPlanRoutes,
   electricityPlanSiteRoutes,
