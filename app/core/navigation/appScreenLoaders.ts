@@ -120,6 +120,18 @@ export const screenLoaders: ScreenLoaders = {
     default: require('../../containers/charging/history/chargingHistoryScreens')
       .ChargingHistoryExportFilterModal,
   }),
+  VehicleLocationScreen: () => ({
+    default: require('../../containers/vehicleLocation/vehicleLocationScreens')
+      .VehicleLocationScreen,
+  }),
+  VehicleLocationTripPlanScheduleScreen: () => ({
+    default: require('../../containers/vehicleLocation/vehicleLocationScreens')
+      .VehicleLocationTripPlanScheduleScreen,
+  }),
+  VehicleLocationTripPlanSetBatteryModal: () => ({
+    default: require('../../containers/vehicleLocation/vehicleLocationScreens')
+      .VehicleLocationTripPlanSetBatteryModal,
+  }),
   ChargingEducationModal: () =>
     require('../../containers/charging/sessions/ChargingEducationModal'),
   ChargingNVSiteDetailsScreen: () =>

@@ -18,6 +18,13 @@ const chargingHistoryScreen = (
     default: m[name],
   }));
 
+const vehicleLocationScreen = (
+  name: keyof typeof import('../../containers/vehicleLocation/vehicleLocationScreens'),
+) =>
+  import('../../containers/vehicleLocation/vehicleLocationScreens').then((m) => ({
+    default: m[name],
+  }));
+
 export const screenLoaders: ScreenLoaders = {
   SplashScreen: () => import('../../containers/signIn/SplashScreen'),
   SignInScreen: () => import('../../containers/signIn/SignInScreen'),
@@ -108,6 +115,11 @@ export const screenLoaders: ScreenLoaders = {
     chargingHistoryScreen('ChargingHistorySessionDetailsScreen'),
   ChargingHistoryFilterModal: () => chargingHistoryScreen('ChargingHistoryFilterModal'),
   ChargingHistoryExportFilterModal: () => chargingHistoryScreen('ChargingHistoryExportFilterModal'),
+  VehicleLocationScreen: () => vehicleLocationScreen('VehicleLocationScreen'),
+  VehicleLocationTripPlanScheduleScreen: () =>
+    vehicleLocationScreen('VehicleLocationTripPlanScheduleScreen'),
+  VehicleLocationTripPlanSetBatteryModal: () =>
+    vehicleLocationScreen('VehicleLocationTripPlanSetBatteryModal'),
   ChargingNVSiteDetailsScreen: () =>
     import('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
   BriskchargerQueueScreen: () => import('../../containers/charging/queue/BriskchargerQueueScreen'),

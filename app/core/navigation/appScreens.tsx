@@ -114,6 +114,8 @@ const chargingSessionRoutes = [
   'ChargingOVRNSiteSelectionScreen',
   'ChargingHistoryScreen',
   'ChargingHistorySessionDetailsScreen',
+  'VehicleLocationScreen',
+  'VehicleLocationTripPlanScheduleScreen',
 ] as const;
 
 /** The energy site's screens, also open signed out in the energy demo. */
@@ -359,7 +361,13 @@ const modalEntries: ScreenEntry[] = [
     name: ModalRoutes.ChargingEducationModal,
     getComponent: lazyScreen(screenLoaders.ChargingEducationModal),
   },
-  ...(['ChargingHistoryFilterModal', 'ChargingHistoryExportFilterModal'] as const).map((name) => ({
+  ...(
+    [
+      'ChargingHistoryFilterModal',
+      'ChargingHistoryExportFilterModal',
+      'VehicleLocationTripPlanSetBatteryModal',
+    ] as const
+  ).map((name) => ({
     name: ModalRoutes[name],
     getComponent: lazyScreen(screenLoaders[name]),
   })),

@@ -440,6 +440,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.BriskchargerQueueScreen]: 'charging/queue',
   [RouteName.ChargingHomeScreen]: 'charging',
   [RouteName.ChargingHistoryScreen]: 'charging/history',
+  [RouteName.VehicleLocationScreen]: 'vehicle/location',
   [RouteName.ChargingRoamingKeyCardScreen]: 'charging/key-cards',
   [RouteName.ActiveSessionDetailsScreen]: 'charging/session',
   [billToFormRoute]: 'billing-address',

@@ -1,7 +1,7 @@
 /** Trip-plan requests, candidates, plan results, stop rows, arrival times and place hours. */
 import moment, { type Moment } from 'moment';
 import { coordinatesDifferent } from '../../../core/geo/geoUtils';
-import { getOVTLocale, tr } from '../../../core/localization';
+import { getLocale, tr } from '../../../core/localization';
 import { Logger } from '../../../core/services/logger';
 import { HOUR_MINUTES_FORMAT } from '../../../core/time/timeUtils';
 import { WEEK_MOMENT_FORMAT } from '../../../core/time/timeFormats';
@@ -271,8 +271,17 @@ export function scheduleButtonText(plan: PlanResult, now: Moment = moment()): st
   }
 }
 
+/** The locale as the number formatter knows it; English for a tag it cannot read. */
+function formatterLocale(locale: string): string {
+  try {
+    return Intl.NumberFormat.supportedLocalesOf(locale.replace(/_/g, '-'))[0] ?? 'en-US';
+  } catch {
+    return 'en-US';
+  }
+}
+
 const unitFormat = (unit: string, locale: string) =>
-  new Intl.NumberFormat(locale, {
+  new Intl.NumberFormat(formatterLocale(locale), {
     style: 'unit',
     unit,
     unitDisplay: 'narrow',
@@ -284,7 +293,7 @@ export function buildTimeText(
   days: number,
   hours: number,
   minutes: number,
-  locale: string = getOVTLocale() ?? 'en-US',
+  locale: string = getLocale() ?? 'en-US',
 ): string {
   const parts: string[] = [];
   if (days > 0) parts.push(unitFormat('day', locale).format(days));

@@ -121,6 +121,10 @@ export const chinaSiteFileRoutes: RouteModule = (app, context) => {
     return reply.send(file.body);
   });
 
+  ownership(app, context, 'LOCATION_MAP_CONFIG', () => ({
+    showOtherLocations: true,
+    defaultZoomDelta: 0.08,
+  }));
   ownership(
     app,
     context,
