@@ -89,6 +89,8 @@ export type ScreenLoaders = Record<
   | 'ChargingHistorySessionDetailsScreen'
   | 'ChargingHistoryFilterModal'
   | 'ChargingHistoryExportFilterModal'
+  | 'VehicleChargingStatsScreen'
+  | 'ChargingPassportScreen'
   | 'VehicleLocationScreen'
   | 'VehicleLocationTripPlanScheduleScreen'
   | 'VehicleLocationTripPlanSetBatteryModal'

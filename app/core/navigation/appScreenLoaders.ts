@@ -120,6 +120,14 @@ export const screenLoaders: ScreenLoaders = {
     default: require('../../containers/charging/history/chargingHistoryScreens')
       .ChargingHistoryExportFilterModal,
   }),
+  VehicleChargingStatsScreen: () => ({
+    default: require('../../containers/charging/chargeStats/ChargeStatsScreens')
+      .VehicleChargingStatsScreen,
+  }),
+  ChargingPassportScreen: () => ({
+    default: require('../../containers/charging/chargeStats/ChargeStatsScreens')
+      .ChargingPassportScreen,
+  }),
   VehicleLocationScreen: () => ({
     default: require('../../containers/vehicleLocation/vehicleLocationScreens')
       .VehicleLocationScreen,

@@ -25,6 +25,13 @@ const vehicleLocationScreen = (
     default: m[name],
   }));
 
+const chargeStatsScreen = (
+  name: keyof typeof import('../../containers/charging/chargeStats/ChargeStatsScreens'),
+) =>
+  import('../../containers/charging/chargeStats/ChargeStatsScreens').then((m) => ({
+    default: m[name],
+  }));
+
 export const screenLoaders: ScreenLoaders = {
   SplashScreen: () => import('../../containers/signIn/SplashScreen'),
   SignInScreen: () => import('../../containers/signIn/SignInScreen'),
@@ -115,6 +122,8 @@ export const screenLoaders: ScreenLoaders = {
     chargingHistoryScreen('ChargingHistorySessionDetailsScreen'),
   ChargingHistoryFilterModal: () => chargingHistoryScreen('ChargingHistoryFilterModal'),
   ChargingHistoryExportFilterModal: () => chargingHistoryScreen('ChargingHistoryExportFilterModal'),
+  VehicleChargingStatsScreen: () => chargeStatsScreen('VehicleChargingStatsScreen'),
+  ChargingPassportScreen: () => chargeStatsScreen('ChargingPassportScreen'),
   VehicleLocationScreen: () => vehicleLocationScreen('VehicleLocationScreen'),
   VehicleLocationTripPlanScheduleScreen: () =>
     vehicleLocationScreen('VehicleLocationTripPlanScheduleScreen'),

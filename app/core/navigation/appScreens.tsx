@@ -116,6 +116,8 @@ const chargingSessionRoutes = [
   'ChargingHistorySessionDetailsScreen',
   'VehicleLocationScreen',
   'VehicleLocationTripPlanScheduleScreen',
+  'VehicleChargingStatsScreen',
+  'ChargingPassportScreen',
 ] as const;
 
 /** The energy site's screens, also open signed out in the energy demo. */

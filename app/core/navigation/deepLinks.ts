@@ -441,6 +441,8 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.ChargingHomeScreen]: 'charging',
   [RouteName.ChargingHistoryScreen]: 'charging/history',
   [RouteName.VehicleLocationScreen]: 'vehicle/location',
+  [RouteName.VehicleChargingStatsScreen]: 'charging/stats',
+  [RouteName.ChargingPassportScreen]: 'charging/stats/passport',
   [RouteName.ChargingRoamingKeyCardScreen]: 'charging/key-cards',
   [RouteName.ActiveSessionDetailsScreen]: 'charging/session',
   [billToFormRoute]: 'billing-address',

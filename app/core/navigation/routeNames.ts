@@ -308,6 +308,7 @@ export const RouteName = {
   ValueAddedOrderScreen: 'ValueAddedOrderScreen',
   VehicleCamerasScreen: 'VehicleCamerasScreen',
   VehicleChargingStatsScreen: 'VehicleChargingStatsScreen',
+  ChargingPassportScreen: 'ChargingPassportScreen',
   VehicleChargingStatsShareScreen: 'VehicleChargingStatsShareScreen',
   VehicleClimateScreen: 'VehicleClimateScreen',
   VehicleConfiguratorBillingScreen: 'VehicleConfiguratorBillingScreen',

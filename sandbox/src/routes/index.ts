@@ -8,6 +8,7 @@ import { chargingHistoryRoutes } from './charging/chargingHistory';
 import { surveyResponseRoutes } from './surveys/surveyResponses';
 import { vehicleRateTariffRoutes } from './charging/vehicleRateTariffRoutes';
 import { chinaSiteFileRoutes } from './vehicleLocation/chinaSiteFiles';
+import { chargeStatsRoutes } from './charging/chargeStats';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
@@ -123,6 +124,7 @@ export const routeModules: RouteModule[] = [
   surveyResponseRoutes,
   vehicleRateTariffRoutes,
   chinaSiteFileRoutes,
+  chargeStatsRoutes,
   addressRulesRoutes,
   electricityPlanRoutes,
   electricityPlanSiteRoutes,
