@@ -45,7 +45,8 @@ import {
 } from './vehicleLocationTypes';
 import { TripPlanSheet } from './tripPlanner/TripPlanSheet';
 import { useVehicleTripPlannerStatus } from './tripPlanner/useVehicleTripPlannerStatus';
-import { AddressAutocompleteLocationTypes } from '../location/addressAutocomplete';
+import { mediumHaptic } from '../../core/haptics/haptics';
+import { getPointSummaryLine, tripPlanRequestForPoint } from './pointDetails';
 
 const KM_PER_MILE = 1.609344;
 const NEARBY_LIMIT = 50;
@@ -164,31 +165,20 @@ export default function VehicleLocationScreen() {
   const planTrip = useCallback(
     (point: MapPoint) => {
       if (!vehicleId || !vehicleCoords) return;
-      const name = String(point.props.name ?? '');
-      dispatch(
-        Actions.setSelectedCandidateAndRequestPlan(
-          {
-            rawAddressAutocompleteLocationObject: {
-              type: AddressAutocompleteLocationTypes.PREDICTION,
-              fullText: name,
-              displayText: name,
-              latitude: point.location.latitude,
-              longitude: point.location.longitude,
-            },
-            coordinate: point.location,
-            markerName: '',
-            primaryText: name,
-            displayText: String(point.props.street_address ?? ''),
-          },
-          {
-            coordinate: vehicleCoords,
-            name: vehicle?.display_name ?? '',
-            address: '',
-            sharePrefix: '',
-          },
-          vehicleId,
-        ),
+      const request = tripPlanRequestForPoint(
+        point,
+        {
+          coordinate: vehicleCoords,
+          name: vehicle?.display_name ?? '',
+          address: '',
+          sharePrefix: '',
+        },
+        vehicleId,
+        point.pointTypes[0] === TripPlannerMarkerType.BRISKCHARGER,
       );
+      if (!request) return;
+      mediumHaptic();
+      dispatch(Actions.requestTripPlan(request));
     },
     [dispatch, vehicleId, vehicleCoords, vehicle?.display_name],
   );
@@ -260,9 +250,16 @@ export default function VehicleLocationScreen() {
           <Text category="caption" contrast="low">
             {distanceText(selected.props.distance)}
           </Text>
+          <Text category="bodyLabel" contrast="low" testID="vehicle-location-point-summary">
+            {getPointSummaryLine(selected.props)}
+          </Text>
           {isTripPlannerReadyUser ? (
-            <Button testID="vehicle-location-plan-trip" onPress={() => planTrip(selected)}>
-              {tr('vehicle_location_screen_trip_plan_start')}
+            <Button
+              appearance="secondary"
+              testID="vehicle-location-plan-trip"
+              onPress={() => planTrip(selected)}
+            >
+              {tr('vehicle_location_screen_generic_navigation_label')}
             </Button>
           ) : null}
           <Button
