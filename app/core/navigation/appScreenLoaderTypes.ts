@@ -91,6 +91,8 @@ export type ScreenLoaders = Record<
   | 'ChargingHistoryExportFilterModal'
   | 'VehicleChargingStatsScreen'
   | 'ChargingPassportScreen'
+  | 'ChargingManagePaymentMethodsScreen'
+  | 'OvrinRoamingEducationScreen'
   | 'VehicleLocationScreen'
   | 'VehicleLocationTripPlanScheduleScreen'
   | 'VehicleLocationTripPlanSetBatteryModal'

@@ -87,6 +87,10 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/charging/metrology/ChargingSessionMetrologyScreen'),
   ChargingSessionQDMetrologyScreen: () =>
     require('../../containers/charging/metrology/ChargingSessionMetrologyScreen'),
+  ChargingManagePaymentMethodsScreen: () =>
+    require('../../containers/charging/payments/ChargingManagePaymentMethodsScreen'),
+  OvrinRoamingEducationScreen: () =>
+    require('../../containers/charging/roaming/OvrinRoamingEducationScreen'),
   ChargingRoamingKeyCardScreen: () =>
     require('../../containers/charging/roaming/ChargingRoamingKeyCardScreen'),
   ChargingExternalSessionScreen: () =>

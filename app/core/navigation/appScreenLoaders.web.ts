@@ -107,6 +107,9 @@ export const screenLoaders: ScreenLoaders = {
   ChargingSessionMetrologyScreen: () => chargingSessionScreen('ChargingSessionMetrologyScreen'),
   ChargingSessionQDMetrologyScreen: () => chargingSessionScreen('ChargingSessionQDMetrologyScreen'),
   ChargingRoamingKeyCardScreen: () => chargingSessionScreen('ChargingRoamingKeyCardScreen'),
+  ChargingManagePaymentMethodsScreen: () =>
+    chargingSessionScreen('ChargingManagePaymentMethodsScreen'),
+  OvrinRoamingEducationScreen: () => chargingSessionScreen('OvrinRoamingEducationScreen'),
   ChargingExternalSessionScreen: () => chargingSessionScreen('ChargingExternalSessionScreen'),
   ChargingEducationModal: () => chargingSessionScreen('ChargingEducationModal'),
   ChargingManagePaymentScreen: () => chargingSessionScreen('ChargingManagePaymentScreen'),

@@ -114,6 +114,8 @@ const chargingSessionRoutes = [
   'ChargingOVRNSiteSelectionScreen',
   'ChargingHistoryScreen',
   'ChargingHistorySessionDetailsScreen',
+  'ChargingManagePaymentMethodsScreen',
+  'OvrinRoamingEducationScreen',
   'VehicleLocationScreen',
   'VehicleLocationTripPlanScheduleScreen',
   'VehicleChargingStatsScreen',

@@ -31,6 +31,7 @@ export const RouteName = {
   ChargingHomeScreen: 'ChargingHomeScreen',
   ChargingManageNTPlateScreen: 'ChargingManageNTPlateScreen',
   ChargingManagePaymentMethodsScreen: 'ChargingManagePaymentMethodsScreen',
+  OvrinRoamingEducationScreen: 'OvrinRoamingEducationScreen',
   ChargingManagePaymentScreen: 'ChargingManagePaymentScreen',
   ChargingMileageCardHomeScreen: 'ChargingMileageCardHomeScreen',
   ChargingNTGetStartedScreen: 'ChargingNTGetStartedScreen',
