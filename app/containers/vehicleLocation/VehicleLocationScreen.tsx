@@ -44,6 +44,8 @@ import {
   type SiteMarker,
 } from './vehicleLocationTypes';
 import { TripPlanSheet } from './tripPlanner/TripPlanSheet';
+import { VehicleLocationStreamingClient } from './streaming/vehicleLocationStreamingClient';
+import { getStreamingServerBaseURL } from '../callvane/link/Peer';
 import { useVehicleTripPlannerStatus } from './tripPlanner/useVehicleTripPlannerStatus';
 import { mediumHaptic } from '../../core/haptics/haptics';
 import { getPointSummaryLine, tripPlanRequestForPoint } from './pointDetails';
@@ -77,11 +79,26 @@ export function toNearbyChargersData(
 
 const DEFAULT_DELTA = 0.08;
 
+/** The vehicle's live position while the screen is open, when a streaming server is set. */
+function useStreamedVehicleLocation(vin: string | undefined): LatLong | null {
+  const [position, setPosition] = useState<LatLong | null>(null);
+  useEffect(() => {
+    if (!vin || !getStreamingServerBaseURL()) return undefined;
+    const client = new VehicleLocationStreamingClient(vin);
+    client.on('location', ({ latitude, longitude }) => setPosition({ latitude, longitude }));
+    void client.start();
+    return () => client.stop();
+  }, [vin]);
+  return position;
+}
+
 export default function VehicleLocationScreen() {
   const dispatch = useDispatch();
   const vehicle = useSelector(getSelectedVehicle);
   const vehicleId = vehicle?.id === undefined ? undefined : String(vehicle.id);
-  const vehicleCoords = useSelector(getSelectedVehicleLocationCoords) as LatLong | null;
+  const storedCoords = useSelector(getSelectedVehicleLocationCoords) as LatLong | null;
+  const streamed = useStreamedVehicleLocation(vehicle?.vin);
+  const vehicleCoords = streamed ?? storedCoords;
   const miles = isDistanceUnitInMiles(useSelector(getSelectedGuiSettings));
   const tab = useSelector(getLastSelectedTabType);
   const displayMarkers = useSelector(getDisplayMarkers);
