@@ -79,3 +79,32 @@ test('an account without products opens on the non-owner home', async () => {
     await context.close();
   }
 });
+
+test('a signed-in driver opens the vehicle location screen and picks a nearby charger', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.goto(new URL('./vehicle/location', process.env.E2E_BASE_URL).href);
+    const location = page.getByTestId('vehicle-location-screen');
+    await location.waitFor({ state: 'visible', timeout: 15_000 });
+    // without a stored tab and with the location filter off, the chargers tab opens
+    const list = location.getByTestId('vehicle-location-list');
+    await list.getByText('Kassel Königsplatz').waitFor({ state: 'visible', timeout: 15_000 });
+    const rows = await list.textContent();
+    assert.ok(rows.indexOf('Kassel Königsplatz') < rows.indexOf('Kassel Wilhelmshöhe'));
+    await screenshot(page, 'vehicle-location-chargers');
+    await list.getByText('Kassel Wilhelmshöhe').click();
+    const details = location.getByTestId('vehicle-location-point-details');
+    await details.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.match(await details.textContent(), /Kassel Wilhelmshöhe/);
+    // trips are planned on phones of China accounts only
+    assert.equal(await details.getByTestId('vehicle-location-plan-trip').count(), 0);
+    await details.getByTestId('vehicle-location-point-close').click();
+    await location.getByText('Recent').click();
+    await location.getByText('No recent searches').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -16,6 +16,8 @@ export interface FileSystemModule {
   readFile(path: string, encoding: FileEncoding): Promise<string>;
   /** Deletes a file, or a folder with all it holds. */
   unlink(path: string): Promise<void>;
+  /** Moves a file, replacing one already at the destination. */
+  moveFile(from: string, to: string): Promise<void>;
   /** The entries directly inside a folder. */
   readDir(path: string): Promise<DirectoryEntry[]>;
   /** iOS: the folder shared with the app's extensions in the app group, or null without one. */
@@ -104,6 +106,15 @@ export class FileSystemStandIn extends StandIn implements FileSystemModule {
         ? 'image/jpeg'
         : 'image/webp';
     return `data:${type};base64,${Buffer.from(bytes).toString('base64')}`;
+  }
+
+  async moveFile(from: string, to: string): Promise<void> {
+    this.record('moveFile', from, to);
+    const bytes = this.files.get(from);
+    if (!bytes) throw new Error(`No file ${from}`);
+    if (!this.folders.has(parentOf(to))) throw new Error(`No folder for ${to}`);
+    this.files.set(to, bytes);
+    this.files.delete(from);
   }
 
   async unlink(path: string): Promise<void> {

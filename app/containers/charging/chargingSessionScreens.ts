@@ -15,3 +15,5 @@ export { default as ChargingNVGetStartedScreen } from './payments/ChargingNVGetS
 export { default as ChargingNonOvrinSubscriptionManageScreen } from './subscriptions/ChargingNonOvrinSubscriptionManageScreen';
 export { default as ChargingMileageCardHomeScreen } from './mileageCards/ChargingMileageCardHomeScreen';
 export { default as ChargingEducationModal } from './sessions/ChargingEducationModal';
+export { default as ChargingManagePaymentMethodsScreen } from './payments/ChargingManagePaymentMethodsScreen';
+export { default as OvrinRoamingEducationScreen } from './roaming/OvrinRoamingEducationScreen';

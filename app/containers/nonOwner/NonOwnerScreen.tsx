@@ -12,15 +12,16 @@ import { ChargerSiteTypeEnum } from '../charging/api/chargingGraphqlEnums';
 import { ChargeSessionCardSkeletonLoader, NonOwnerProductCards } from './NonOwnerProductCards';
 import { CardVariant, CHARGING_NETWORK_CARD, type ProductCard } from './nonOwnerCards';
 import { useNonOvrinChargingSessionData } from './nonOvrinChargingSession';
-
-const NO_TILES: readonly [] = [];
+import { NonOwnerTileList, selectNonOwnerTiles } from './NonOwnerTiles';
+import { shallowEqual, useSelector } from 'react-redux';
 
 /** The home of a signed-in user who owns no product. */
 export default function NonOwnerScreen() {
   const toggles = useTypedSelector(getOwnershipXPUserConfig) as Record<string, unknown>;
   const assetType = useNOVRNAssetsType(ChargerSiteTypeEnum.SiteTypeBriskcharger, false);
   // the charging-network card gives way to the live card of a running session
-  const session = useNonOvrinChargingSessionData(NO_TILES);
+  const tiles = useSelector(selectNonOwnerTiles, shallowEqual);
+  const session = useNonOvrinChargingSessionData(tiles);
   const onCta = (card: ProductCard) => {
     if (card.id === CHARGING_NETWORK_CARD) navigate(RouteName.ChargingNVSiteSelectionScreen);
   };
@@ -29,7 +30,13 @@ export default function NonOwnerScreen() {
       <Text category="h2" accessibilityRole="header">
         {tr('non_owner_title')}
       </Text>
-      {session.isLoading ? <ChargeSessionCardSkeletonLoader /> : session.minimizedView}
+      {tiles.length > 0 ? (
+        <NonOwnerTileList tiles={tiles} assetType={assetType} />
+      ) : session.isLoading ? (
+        <ChargeSessionCardSkeletonLoader />
+      ) : (
+        session.minimizedView
+      )}
       <NonOwnerProductCards
         variant={CardVariant.NON_OWNER}
         assetType={assetType}

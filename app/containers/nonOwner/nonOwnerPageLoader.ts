@@ -4,3 +4,7 @@ import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
 export const loadNonOwnerPage: ScreenLoader = () => ({
   default: require('./NonOwnerScreen').default,
 });
+
+export const loadCNNonOwnerPage: ScreenLoader = () => ({
+  default: require('./CNNonOwnerScreen').default,
+});

@@ -6,7 +6,7 @@ import { getProductList } from '../../core/productList/productListSelectors';
 import { lazyComponent } from '../../core/navigation/lazyComponent';
 import { loadVehicleNamePage } from './vehicleNamePageLoader';
 import { loadVehicleHome } from '../vehicleHome/vehicleHomeLoader';
-import { loadNonOwnerPage } from '../nonOwner/nonOwnerPageLoader';
+import { loadCNNonOwnerPage, loadNonOwnerPage } from '../nonOwner/nonOwnerPageLoader';
 
 /** The page components that the vehicle, energy, delivery and test-drive features provide. */
 export interface ProductHomePageComponents {
@@ -72,6 +72,17 @@ function NoProductsPage(): React.JSX.Element {
   );
 }
 
+const cnNonOwnerPage = lazyComponent(loadCNNonOwnerPage);
+
+function CNNoProductsPage({ referralCode }: { referralCode?: string }): React.JSX.Element {
+  const Page = cnNonOwnerPage() as React.ComponentType<{ referralCode?: string }>;
+  return (
+    <View style={{ flex: 1 }} testID="non-owner-page">
+      <Page referralCode={referralCode} />
+    </View>
+  );
+}
+
 const defaults: ProductHomePageComponents = {
   VehicleHomeScreen: VehicleHomePage,
   MemoizedVehicleHomeStaticPlaceHolder: VehicleNamePage,
@@ -80,7 +91,7 @@ const defaults: ProductHomePageComponents = {
   EnergyFulfillmentHome: ProductNamePage,
   TestDriveHomeScreen: ProductNamePage,
   NonOwnerScreen: NoProductsPage,
-  CNNonOwnerScreen: NoProductsPage,
+  CNNonOwnerScreen: CNNoProductsPage,
 };
 
 let components: ProductHomePageComponents = { ...defaults };

@@ -89,6 +89,10 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/charging/metrology/ChargingSessionMetrologyScreen'),
   ChargingSessionQDMetrologyScreen: () =>
     require('../../containers/charging/metrology/ChargingSessionMetrologyScreen'),
+  ChargingManagePaymentMethodsScreen: () =>
+    require('../../containers/charging/payments/ChargingManagePaymentMethodsScreen'),
+  OvrinRoamingEducationScreen: () =>
+    require('../../containers/charging/roaming/OvrinRoamingEducationScreen'),
   ChargingRoamingKeyCardScreen: () =>
     require('../../containers/charging/roaming/ChargingRoamingKeyCardScreen'),
   ChargingExternalSessionScreen: () =>
@@ -121,6 +125,26 @@ export const screenLoaders: ScreenLoaders = {
   ChargingHistoryExportFilterModal: () => ({
     default: require('../../containers/charging/history/chargingHistoryScreens')
       .ChargingHistoryExportFilterModal,
+  }),
+  VehicleChargingStatsScreen: () => ({
+    default: require('../../containers/charging/chargeStats/ChargeStatsScreens')
+      .VehicleChargingStatsScreen,
+  }),
+  ChargingPassportScreen: () => ({
+    default: require('../../containers/charging/chargeStats/ChargeStatsScreens')
+      .ChargingPassportScreen,
+  }),
+  VehicleLocationScreen: () => ({
+    default: require('../../containers/vehicleLocation/vehicleLocationScreens')
+      .VehicleLocationScreen,
+  }),
+  VehicleLocationTripPlanScheduleScreen: () => ({
+    default: require('../../containers/vehicleLocation/vehicleLocationScreens')
+      .VehicleLocationTripPlanScheduleScreen,
+  }),
+  VehicleLocationTripPlanSetBatteryModal: () => ({
+    default: require('../../containers/vehicleLocation/vehicleLocationScreens')
+      .VehicleLocationTripPlanSetBatteryModal,
   }),
   ChargingEducationModal: () =>
     require('../../containers/charging/sessions/ChargingEducationModal'),

@@ -18,6 +18,20 @@ const chargingHistoryScreen = (
     default: m[name],
   }));
 
+const vehicleLocationScreen = (
+  name: keyof typeof import('../../containers/vehicleLocation/vehicleLocationScreens'),
+) =>
+  import('../../containers/vehicleLocation/vehicleLocationScreens').then((m) => ({
+    default: m[name],
+  }));
+
+const chargeStatsScreen = (
+  name: keyof typeof import('../../containers/charging/chargeStats/ChargeStatsScreens'),
+) =>
+  import('../../containers/charging/chargeStats/ChargeStatsScreens').then((m) => ({
+    default: m[name],
+  }));
+
 export const screenLoaders: ScreenLoaders = {
   SplashScreen: () => import('../../containers/signIn/SplashScreen'),
   SignInScreen: () => import('../../containers/signIn/SignInScreen'),
@@ -95,6 +109,9 @@ export const screenLoaders: ScreenLoaders = {
   ChargingSessionMetrologyScreen: () => chargingSessionScreen('ChargingSessionMetrologyScreen'),
   ChargingSessionQDMetrologyScreen: () => chargingSessionScreen('ChargingSessionQDMetrologyScreen'),
   ChargingRoamingKeyCardScreen: () => chargingSessionScreen('ChargingRoamingKeyCardScreen'),
+  ChargingManagePaymentMethodsScreen: () =>
+    chargingSessionScreen('ChargingManagePaymentMethodsScreen'),
+  OvrinRoamingEducationScreen: () => chargingSessionScreen('OvrinRoamingEducationScreen'),
   ChargingExternalSessionScreen: () => chargingSessionScreen('ChargingExternalSessionScreen'),
   ChargingEducationModal: () => chargingSessionScreen('ChargingEducationModal'),
   ChargingManagePaymentScreen: () => chargingSessionScreen('ChargingManagePaymentScreen'),
@@ -110,6 +127,13 @@ export const screenLoaders: ScreenLoaders = {
     chargingHistoryScreen('ChargingHistorySessionDetailsScreen'),
   ChargingHistoryFilterModal: () => chargingHistoryScreen('ChargingHistoryFilterModal'),
   ChargingHistoryExportFilterModal: () => chargingHistoryScreen('ChargingHistoryExportFilterModal'),
+  VehicleChargingStatsScreen: () => chargeStatsScreen('VehicleChargingStatsScreen'),
+  ChargingPassportScreen: () => chargeStatsScreen('ChargingPassportScreen'),
+  VehicleLocationScreen: () => vehicleLocationScreen('VehicleLocationScreen'),
+  VehicleLocationTripPlanScheduleScreen: () =>
+    vehicleLocationScreen('VehicleLocationTripPlanScheduleScreen'),
+  VehicleLocationTripPlanSetBatteryModal: () =>
+    vehicleLocationScreen('VehicleLocationTripPlanSetBatteryModal'),
   ChargingNVSiteDetailsScreen: () =>
     import('../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen'),
   BriskchargerQueueScreen: () => import('../../containers/charging/queue/BriskchargerQueueScreen'),

@@ -114,6 +114,12 @@ const chargingSessionRoutes = [
   'ChargingOVRNSiteSelectionScreen',
   'ChargingHistoryScreen',
   'ChargingHistorySessionDetailsScreen',
+  'ChargingManagePaymentMethodsScreen',
+  'OvrinRoamingEducationScreen',
+  'VehicleLocationScreen',
+  'VehicleLocationTripPlanScheduleScreen',
+  'VehicleChargingStatsScreen',
+  'ChargingPassportScreen',
 ] as const;
 
 /** The energy site's screens, also open signed out in the energy demo. */
@@ -368,7 +374,13 @@ const modalEntries: ScreenEntry[] = [
     name: ModalRoutes.ChargingEducationModal,
     getComponent: lazyScreen(screenLoaders.ChargingEducationModal),
   },
-  ...(['ChargingHistoryFilterModal', 'ChargingHistoryExportFilterModal'] as const).map((name) => ({
+  ...(
+    [
+      'ChargingHistoryFilterModal',
+      'ChargingHistoryExportFilterModal',
+      'VehicleLocationTripPlanSetBatteryModal',
+    ] as const
+  ).map((name) => ({
     name: ModalRoutes[name],
     getComponent: lazyScreen(screenLoaders[name]),
   })),

@@ -440,7 +440,12 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.BriskchargerQueueScreen]: 'charging/queue',
   [RouteName.ChargingHomeScreen]: 'charging',
   [RouteName.ChargingHistoryScreen]: 'charging/history',
+  [RouteName.VehicleLocationScreen]: 'vehicle/location',
+  [RouteName.VehicleChargingStatsScreen]: 'charging/stats',
+  [RouteName.ChargingPassportScreen]: 'charging/stats/passport',
   [RouteName.ChargingRoamingKeyCardScreen]: 'charging/key-cards',
+  [RouteName.ChargingManagePaymentMethodsScreen]: 'charging/payment-methods',
+  [RouteName.OvrinRoamingEducationScreen]: 'charging/roaming',
   [RouteName.ActiveSessionDetailsScreen]: 'charging/session',
   [billToFormRoute]: 'billing-address',
   // the link's token is the loaders' `orderToken` (an order token or a refund request id)

@@ -162,6 +162,10 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
   },
   NEARBY_CHARGING_SITES: { URI: '/api/1/vehicles/{vehicle_id}/nearby_charging_sites' },
   RATE_TARIFFS: { URI: '/api/1/energy_sites/rate_tariffs' },
+  VEHICLE_CHARGE_HISTORY: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/charge_history' },
+  VEHICLE_CHARGING_PASSPORT: { TYPE: 'post', URI: '/api/1/vehicles/{vin}/charging_passport' },
+  STATIC_BRISKCHARGER_FILE: { URI: '/api/1/static/briskchargers/{file_path}' },
+  TRIP_PLAN: { TYPE: 'post', URI: '/api/1/trip_planner/plan' },
   RATE_TARIFF_SERVICE_CONNECT_PAGE: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/rate_tariff_service/connect_page',
@@ -189,7 +193,6 @@ export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = {
     URI: '/api/1/vehicles/{vin}/drivers/{driver_id}/access',
   },
   USER_INFO: { URI: '/api/1/users/me' },
-  VEHICLE_CHARGING_PASSPORT: { URI: '/api/1/vehicles/{vehicle_id}/charging_passport' },
   VEHICLE_COMPLETE_PSEUDONYM_DIRECTIVE: {
     TYPE: 'post',
     URI: '/api/1/vehicles/pseudonym_directives/complete',

@@ -76,6 +76,7 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   SITE_LOCK_GET_STATUS: { URI: '/mobile-app/charging/site-locks/status' },
   SITE_LOCK_SEND_UNLOCK_REQUEST: { TYPE: 'post', URI: '/mobile-app/charging/site-locks/unlock' },
   CHARGING_FETCH_PARKING_BENEFIT: { URI: '/mobile-app/charging/parking-benefit/{ortId}' },
+  CN_OTHER_LOCATIONS: { URI: '/mobile-app/locations/cn-other-locations' },
   ROADSIDE_WARRANTY_QUALIFICATION_V2: { URI: '/mobile-app/roadside/v2/warranty-qualification' },
   ROADSIDE_INSURANCE_POLICY_DETAILS: { TYPE: 'post', URI: '/mobile-app/roadside/insurance-policy' },
   ROADSIDE_INCIDENTS: { URI: '/mobile-app/roadside/incidents' },

@@ -29,6 +29,7 @@ export interface LazyReducerModules {
   fapiao: typeof import('../../containers/account/fapiaoSlice');
   upgradesAgreement: typeof import('../../containers/account/upgradesAgreementSlice');
   inbox: typeof import('../../containers/account/inboxSlice');
+  vehicleTripPlanner: typeof import('../../containers/vehicleLocation/vehicleTripPlannerSlice');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -53,6 +54,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     }),
     briskchargerQueue: m.chargingQueue.briskchargerPersistReducer,
     vehicleRateTariffs: m.vehicleRateTariffs.vehicleRateTariffsReducer,
+    vehicleTripPlanner: m.vehicleTripPlanner.vehicleTripPlannerPersistReducer,
     energySharing: m.energySharing.energySharingReducer,
     photoBooth: m.photoBooth.photoBoothReducer,
     callvane: m.callvane.callvaneReducer,

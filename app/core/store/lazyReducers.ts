@@ -27,6 +27,7 @@ export function loadLazyReducers(): LazyReducers {
     fapiao: require('../../containers/account/fapiaoSlice'),
     upgradesAgreement: require('../../containers/account/upgradesAgreementSlice'),
     inbox: require('../../containers/account/inboxSlice'),
+    vehicleTripPlanner: require('../../containers/vehicleLocation/vehicleTripPlannerSlice'),
   };
   return joinLazyReducers(modules);
 }

@@ -30,6 +30,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     fapiao: import('../../containers/account/fapiaoSlice'),
     upgradesAgreement: import('../../containers/account/upgradesAgreementSlice'),
     inbox: import('../../containers/account/inboxSlice'),
+    vehicleTripPlanner: import('../../containers/vehicleLocation/vehicleTripPlannerSlice'),
   };
   const entries = await Promise.all(
     Object.entries(pending).map(async ([key, module]) => [key, await module] as const),

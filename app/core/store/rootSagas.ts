@@ -39,6 +39,7 @@ export const rootSagas: Record<string, Saga> = {
   vehicleAccess: vehicleAccessWorkflows,
   ovrinAssist: ovrinAssistWorkflows,
   upgrades: upgradesWorkflows,
+  vehicleTripPlanner: vehicleTripPlannerWorkflows,
   ...keyed('vehicleData', vehicleDataWatchers),
 };
 
@@ -147,6 +148,21 @@ function* upgradesWorkflows() {
     withLazyCodeReady(import('../../containers/upgrades/upgradesWatchers')),
   )) as typeof import('../../containers/upgrades/upgradesWatchers');
   yield all(upgradesWatchers.map((watcher) => spawn(watcher)));
+}
+
+/** The trip planner and site-file workflows; refresh starts before the chunk loaded are held. */
+function* vehicleTripPlannerWorkflows() {
+  const starts = (yield actionChannel(
+    'SITE_DATA_START_AUTO_REFRESH',
+    buffers.sliding(1),
+  )) as import('redux-saga').Channel<never>;
+  const { vehicleTripPlannerWatchers, takeSiteDataRefreshStarts } = (yield call(() =>
+    withLazyCodeReady(import('../../containers/vehicleLocation/vehicleTripPlannerSagas')),
+  )) as typeof import('../../containers/vehicleLocation/vehicleTripPlannerSagas');
+  yield all([
+    ...vehicleTripPlannerWatchers.map((watcher) => spawn(watcher)),
+    spawn(takeSiteDataRefreshStarts, starts),
+  ]);
 }
 
 function keyed(prefix: string, watchers: Saga[]): Record<string, Saga> {

@@ -7,6 +7,8 @@ import { chargingMileageCardRoutes } from './charging/chargingMileageCards';
 import { chargingHistoryRoutes } from './charging/chargingHistory';
 import { surveyResponseRoutes } from './surveys/surveyResponses';
 import { vehicleRateTariffRoutes } from './charging/vehicleRateTariffRoutes';
+import { chinaSiteFileRoutes } from './vehicleLocation/chinaSiteFiles';
+import { chargeStatsRoutes } from './charging/chargeStats';
 import { controlRoutes } from './control/switches';
 import { vehicleRecordSwitchRoutes } from './control/vehicleRecordSwitches';
 import { vehicleDataSwitchRoutes } from './control/vehicleDataSwitches';
@@ -121,6 +123,8 @@ export const routeModules: RouteModule[] = [
   chargingHistoryRoutes,
   surveyResponseRoutes,
   vehicleRateTariffRoutes,
+  chinaSiteFileRoutes,
+  chargeStatsRoutes,
   addressRulesRoutes,
   electricityPlanRoutes,
   electricityPlanSiteRoutes,

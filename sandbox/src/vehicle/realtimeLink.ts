@@ -180,6 +180,8 @@ class VehicleLinkPeer {
 class VehicleLinkSession {
   private readonly callvane: VehicleCallvane;
   private readonly peer: VehicleLinkPeer;
+  private readonly vehicle: SimulatedVehicle;
+  private locationVitals: ReturnType<typeof setInterval> | null = null;
 
   constructor(
     private readonly link: RealtimeLinkState,
@@ -188,6 +190,7 @@ class VehicleLinkSession {
     private readonly send: (text: string) => void,
   ) {
     const switches = callvaneSwitches(state);
+    this.vehicle = vehicle;
     this.callvane = new VehicleCallvane(vehicle, switches, () => (link.heartbeats += 1));
     this.peer = new VehicleLinkPeer(link, send, this.callvane);
   }
@@ -205,6 +208,14 @@ class VehicleLinkSession {
   /** Whether the message was the link's: Callvane's, or a WebRTC signal. */
   receive(message: Record<string, unknown>): boolean {
     if (this.callvane.receive(message, this.send)) return true;
+    if (message.msg_type === 'vitals:subscribe') {
+      this.streamLocation();
+      return true;
+    }
+    if (message.msg_type === 'vitals:unsubscribe') {
+      this.stopLocation();
+      return true;
+    }
     if (message.msg_type !== 'webrtc:signal') return false;
     let description: unknown = null;
     try {
@@ -217,7 +228,33 @@ class VehicleLinkSession {
     return true;
   }
 
+  /** The vehicle's position now and every second: "timestamp,lat,lon,heading,speed,shift,type". */
+  private streamLocation(): void {
+    const sample = () => {
+      const location = this.vehicle.data.getLocationState();
+      const value = [
+        Date.now(),
+        location?.getLatitude() ?? 0,
+        location?.getLongitude() ?? 0,
+        location?.getHeading?.() ?? 0,
+        0,
+        'P',
+        'wgs',
+      ].join(',');
+      this.send(wire('vitals:location', { value }));
+    };
+    sample();
+    this.locationVitals ??= setInterval(sample, 1000);
+    this.locationVitals.unref?.();
+  }
+
+  private stopLocation(): void {
+    if (this.locationVitals) clearInterval(this.locationVitals);
+    this.locationVitals = null;
+  }
+
   close(): void {
+    this.stopLocation();
     this.peer.close();
     this.callvane.close();
   }

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Generates the charging queue codecs (app/containers/charging/queue/generated) from
-// proto/charging with the snake-case ts-proto form of the energy codecs. The shared UUID message
+// Generates the charging codecs from proto/charging: the queue status
+// (app/containers/charging/queue/generated) and the charge statistics
+// (app/containers/charging/chargeStats/generated), with the snake-case ts-proto form of the energy codecs. The shared UUID message
 // is not generated again: its import points at the energy codecs' snake form.
 import { spawnSync } from 'node:child_process';
 import {
@@ -18,7 +19,16 @@ import { fileURLToPath } from 'node:url';
 import { FORM_SETTINGS } from '../energy/forms.mjs';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
-const OUT = join(REPO, 'app', 'containers', 'charging', 'queue', 'generated');
+const JOBS = [
+  {
+    proto: 'charging/v1/briskcharger_queue.proto',
+    out: join(REPO, 'app', 'containers', 'charging', 'queue', 'generated'),
+  },
+  {
+    proto: 'charging/v1/charge_stats.proto',
+    out: join(REPO, 'app', 'containers', 'charging', 'chargeStats', 'generated'),
+  },
+];
 const PROTOC = join(REPO, 'node_modules', 'protoc', 'protoc.cjs');
 const PROTOC_INCLUDE = join(REPO, 'node_modules', 'protoc', 'include');
 const ENERGY_SNAKE = join(REPO, 'app/energy/protocol/generated/snake');
@@ -30,51 +40,58 @@ const HEADER = [
 ].join('\n');
 
 const { plugin, options } = FORM_SETTINGS.snake;
-const tmp = mkdtempSync(join(tmpdir(), 'charging-proto-'));
-try {
-  const run = spawnSync(
-    process.execPath,
-    [
-      PROTOC,
-      `--plugin=protoc-gen-ts_proto=${join(REPO, plugin)}`,
-      `--ts_proto_out=${tmp}`,
-      `--ts_proto_opt=${options.join(',')}`,
-      `-I${join(REPO, 'proto')}`,
-      `-I${join(REPO, 'proto', 'energy_device', 'third_party')}`,
-      `-I${PROTOC_INCLUDE}`,
-      'charging/v1/briskcharger_queue.proto',
-    ],
-    { cwd: REPO, encoding: 'utf8' },
-  );
-  if (run.status !== 0) throw new Error(`protoc failed:\n${run.stderr}${run.stdout}`);
-  // the shared UUID and the well-known types come from the energy codecs' snake form
-  for (const path of ['energy_device', 'google']) {
-    rmSync(join(tmp, path), { recursive: true, force: true });
-  }
-  const walk = (dir) =>
-    readdirSync(dir).flatMap((name) => {
-      const path = join(dir, name);
-      return statSync(path).isDirectory() ? walk(path) : [path];
-    });
-  for (const file of walk(tmp)) {
-    let text = readFileSync(file, 'utf8');
-    const target = relative(dirname(join(OUT, relative(tmp, file))), UUID_MODULE);
-    text = text.replace(
-      /from (['"])(\.\.\/)+energy_device\/v1\/registration\1/g,
-      `from '${target}'`,
+for (const { proto, out: OUT } of JOBS) {
+  const tmp = mkdtempSync(join(tmpdir(), 'charging-proto-'));
+  try {
+    const run = spawnSync(
+      process.execPath,
+      [
+        PROTOC,
+        `--plugin=protoc-gen-ts_proto=${join(REPO, plugin)}`,
+        `--ts_proto_out=${tmp}`,
+        `--ts_proto_opt=${options.join(',')}`,
+        `-I${join(REPO, 'proto')}`,
+        `-I${join(REPO, 'proto', 'energy_device', 'third_party')}`,
+        `-I${PROTOC_INCLUDE}`,
+        proto,
+      ],
+      { cwd: REPO, encoding: 'utf8' },
     );
-    const here = dirname(join(OUT, relative(tmp, file)));
-    text = text.replace(
-      /from (['"])(\.\.\/)+google\/protobuf\/(\w+)\1/g,
-      (_match, _quote, _up, name) =>
-        `from '${relative(here, join(ENERGY_SNAKE, 'google/protobuf', name))}'`,
-    );
-    // the per-message constructors are exported, as in the energy codecs' snake form
-    text = text.replace(/^function (createBase\w+)\(/gm, 'export function $1(');
-    writeFileSync(file, HEADER + text);
+    if (run.status !== 0) throw new Error(`protoc failed:\n${run.stderr}${run.stdout}`);
+    // the shared UUID and the well-known types come from the energy codecs' snake form
+    for (const path of ['energy_device', 'energy_screens', 'google']) {
+      rmSync(join(tmp, path), { recursive: true, force: true });
+    }
+    const walk = (dir) =>
+      readdirSync(dir).flatMap((name) => {
+        const path = join(dir, name);
+        return statSync(path).isDirectory() ? walk(path) : [path];
+      });
+    for (const file of walk(tmp)) {
+      let text = readFileSync(file, 'utf8');
+      const target = relative(dirname(join(OUT, relative(tmp, file))), UUID_MODULE);
+      text = text.replace(
+        /from (['"])(\.\.\/)+energy_device\/v1\/registration\1/g,
+        `from '${target}'`,
+      );
+      const here = dirname(join(OUT, relative(tmp, file)));
+      text = text.replace(
+        /from (['"])(\.\.\/)+energy_screens\/v1\/(\w+)\1/g,
+        (_match, _quote, _up, name) =>
+          `from '${relative(here, join(ENERGY_SNAKE, 'energy_screens/v1', name))}'`,
+      );
+      text = text.replace(
+        /from (['"])(\.\.\/)+google\/protobuf\/(\w+)\1/g,
+        (_match, _quote, _up, name) =>
+          `from '${relative(here, join(ENERGY_SNAKE, 'google/protobuf', name))}'`,
+      );
+      // the per-message constructors are exported, as in the energy codecs' snake form
+      text = text.replace(/^function (createBase\w+)\(/gm, 'export function $1(');
+      writeFileSync(file, HEADER + text);
+    }
+    rmSync(OUT, { recursive: true, force: true });
+    cpSync(tmp, OUT, { recursive: true });
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
   }
-  rmSync(OUT, { recursive: true, force: true });
-  cpSync(tmp, OUT, { recursive: true });
-} finally {
-  rmSync(tmp, { recursive: true, force: true });
 }

@@ -7,6 +7,8 @@ import {
   formatOccupancyRange,
   formatPricebookInlineRateString,
   getBucketRange,
+  getRateBasedRowFromPricebookRate,
+  getTouListFromFeeType,
   type CurrencyComparison,
   type PricebookRate,
   type RateBucket,
@@ -97,6 +99,65 @@ export function ExternalFlatFeeInline({ flatRate }: { flatRate: PricebookRate })
       <Text category="bodyLabel" style={amountStyle}>
         {formatPricebookInlineRateString(flatRate)}
       </Text>
+    </View>
+  );
+}
+
+/** A row with a leading icon, a title and its text (which may hold line breaks). */
+export function TextWithTitleLinkIcon({
+  title,
+  mainText,
+  icon,
+}: {
+  title: string;
+  mainText?: string;
+  icon?: React.ReactNode;
+}) {
+  return (
+    <View style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
+      {icon}
+      <View style={{ flex: 1 }}>
+        <Text category="bodyLabel">{title}</Text>
+        {mainText ? (
+          <Text category="caption" contrast="low">
+            {mainText}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The charging rate on one line. */
+export function ChargingRateInline({ rate }: { rate: PricebookRate }) {
+  return (
+    <View
+      style={[row, { alignItems: 'flex-start', marginVertical: 0 }]}
+      testID="charging_rate_inline"
+    >
+      <Text category="bodyLabel" contrast="low">
+        {tr('charging_point_details_charging_rate')}
+      </Text>
+      <Text category="bodyLabel" style={amountStyle}>
+        {formatPricebookInlineRateString(rate)}
+      </Text>
+    </View>
+  );
+}
+
+/** The rate's rows: by bucket when the rate has buckets, else by time of use. */
+export function PricingSummaryTable({ rate }: { rate: PricebookRate }) {
+  const buckets = getRateBasedRowFromPricebookRate(rate);
+  const tou = buckets.length ? [] : getTouListFromFeeType(rate);
+  if (!buckets.length && !tou.length) return null;
+  return (
+    <View style={{ gap: 4 }} testID="pricing_summary_table">
+      {buckets.map((entry, index) => (
+        <RateBasedPricingRow key={`b-${index}`} {...entry} />
+      ))}
+      {tou.map((entry) => (
+        <TouBasedPricingRow key={entry.time} time={entry.time} rates={entry.price} />
+      ))}
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { tr } from '../../../core/localization';
 import type { ChargingSiteInformation } from './siteDetailsParsers';
+import type { Pricebook } from '../prices/chargingPriceTexts';
+import { ChargingSitePricingExternal } from './ChargingSitePricingExternal';
 import {
   ChargingDetailsAddress,
   ConvenienceFeature,
@@ -51,6 +53,10 @@ export function SiteDetailsView({
       </Text>
       <ChargingDetailsAddress address={details.address as SiteAddress | undefined} />
       <SitePosts postsByAvailability={details.postsByAvailability} />
+      <ChargingSitePricingExternal
+        pricing={information?.pricing as Pricebook | undefined}
+        siteDisclaimer={details.siteDisclaimer as string | undefined}
+      />
       {amenities.length ? (
         <View style={styles.amenities}>
           {amenities.map((amenity) => (

@@ -1,4 +1,14 @@
-import { put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
+import { getNativeModule } from '../../../native';
+import '../../../native/secureStorage';
+import { getOwnershipXPConfigState } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { getProductInstanceList } from '../../../core/productList/productListSelectors';
+import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
+import {
+  VEHICLE_DATA_PREFIX,
+  retrieveVehicleIdFromKey,
+} from '../../../vehicle/dataSerializationUtils';
+import { deserializeVehicleData } from '../../../vehicle/vehicleRecordStorage';
 import { getProductList } from '../../../core/productList/productListSelectors';
 import { ProductType } from '../../../core/enums/productEnums';
 import { Actions as EnergySiteActions } from '../../../energy/energySiteActions';
@@ -10,6 +20,12 @@ import { setExistingUtilityRateTariffForVehicle } from './existingUtilityTariff'
 import {
   VehicleRateTariffActionTypes as T,
   existingEnergySiteRateTariffsSuccessful,
+  getActiveVehicleRateTariffIds,
+  getVehicleEnergySiteMigrationStatus,
+  migrateRateTariffIds,
+  migrateStaleVehicleId,
+  prunedLegacyIdentifiersSelector,
+  pruneVehicleEnergySiteIds,
 } from './vehicleRateTariffs';
 
 type Rec = Record<string, unknown>;
@@ -60,7 +76,61 @@ export function* updateEnergySiteRateTariffForVehicleEffect(action: {
   yield put(action.promiseMeta ? { ...request, promiseMeta: action.promiseMeta } : request);
 }
 
+/**
+ * Moves the tariffs of vehicles with charge statistics and no active tariff from the stale
+ * vehicle ids of their stored records to their current ids; a record that cannot be read is
+ * skipped.
+ */
+export function* recoverAndMigrateOldChargeStatsRateTariffsEffect() {
+  const migrated: boolean | undefined = yield select(getVehicleEnergySiteMigrationStatus);
+  if (migrated === true) return;
+  const products: ReturnType<typeof getProductInstanceList> = yield select(getProductInstanceList);
+  const config: ReturnType<typeof getOwnershipXPConfigState> =
+    yield select(getOwnershipXPConfigState);
+  const active: Record<string, string> = yield select(getActiveVehicleRateTariffIds);
+  const recover = new Map<string, string>();
+  for (const product of products) {
+    if (product.type !== ProductType.VEHICLE || !product.vin) continue;
+    const id = String(product.id);
+    if (active[id] !== undefined || active[product.vin] !== undefined) continue;
+    const toggles = config.vehicleToggles?.[product.vin] ?? [];
+    if (toggles.some((t) => t?.name === 'VEHICLE_CHARGE_STATS' && t.enabled === true)) {
+      recover.set(product.vin, id);
+    }
+  }
+  if (recover.size > 0) {
+    const storage = getNativeModule('SecureStorageModule');
+    const entries: { key: string; value: string | null }[] = yield call(
+      [storage, storage.retrieveWithPrefixes],
+      [VEHICLE_DATA_PREFIX],
+    );
+    for (const { key, value } of entries) {
+      const storedId = retrieveVehicleIdFromKey(key);
+      const vin = value ? deserializeVehicleData(value)?.vin : undefined;
+      const currentId = vin ? recover.get(vin) : undefined;
+      if (storedId && currentId && storedId !== currentId) {
+        yield put(migrateStaleVehicleId(storedId, currentId));
+      }
+    }
+  }
+  yield put(migrateRateTariffIds());
+}
+
+/** After the migration, drops vehicle entries that name tariffs no longer kept. */
+export function* cleanupVehicleEnergySiteIdsEffect() {
+  const status: boolean | undefined = yield select(getVehicleEnergySiteMigrationStatus);
+  const pruned: boolean | undefined = yield select(prunedLegacyIdentifiersSelector);
+  if (status === false || pruned === true) return;
+  yield put(pruneVehicleEnergySiteIds());
+}
+
+function* migrateAfterProductList() {
+  yield call(recoverAndMigrateOldChargeStatsRateTariffsEffect);
+  yield call(cleanupVehicleEnergySiteIdsEffect);
+}
+
 export function* watchVehicleRateTariffs() {
+  yield takeLeading(ProductListActionTypes.FETCH_SUCCESS, migrateAfterProductList);
   yield takeEvery(T.REQUEST_EXISTING_ENERGY_SITE_TARIFFS, requestExistingEnergySiteTariffsEffect);
   yield takeEvery(
     T.UPDATE_ENERGY_SITE_RATE_TARIFF_FOR_VEHICLE,

@@ -38,6 +38,22 @@ export const updateEnergySiteRateTariffForVehicle = (assetSiteId: string, rateTa
 /** Makes a utility's tariff the vehicle's; dispatch with promise handlers to learn the outcome. */
 export const requestExistingUtilityRateTariffForVehicle = (tariffId: string, vin: string) =>
   createAction(T.SET_EXISTING_UTILITY_RATE_TARIFF_FOR_VEHICLE, { tariffId, vin });
+export const migrateStaleVehicleId = (oldId: string, newId: string) =>
+  createAction(T.MIGRATE_STALE_VEHICLE_ID, { oldId, newId });
+export const migrateRateTariffIds = () => createAction(T.MIGRATE_RATE_TARIFF_IDS);
+export const pruneVehicleEnergySiteIds = () => createAction(T.PRUNE_VEHICLE_ENERGY_SITE_IDS);
+
+type WithTariffs = {
+  vehicleRateTariffs?: import('./vehicleRateTariffsReducer').VehicleRateTariffsState;
+};
+const tariffState = (state: unknown) => (state as WithTariffs)?.vehicleRateTariffs;
+export const getActiveVehicleRateTariffIds = (state: unknown) =>
+  tariffState(state)?.activeByVehicle ?? {};
+export const getVehicleEnergySiteMigrationStatus = (state: unknown) =>
+  tariffState(state)?.migrationStatus;
+export const prunedLegacyIdentifiersSelector = (state: unknown) =>
+  tariffState(state)?.prunedLegacyIdentifiers;
+
 /** A price per kWh, or null for the regional average. */
 export const setVehicleWorkCost = (vehicleId: string, price: number | null) =>
   createAction(T.SET_VEHICLE_WORK_COST, { vehicleId, price });

@@ -42,7 +42,9 @@ export const CHARGING_HISTORY_SCHEMA = `
   type ChargingDocumentsMutation {
     requestInvoices(args: ChargingHistoryExportArgs!): ChargingInvoicesRequest
   }
+  type MeChargingSurvey { chargingSurvey(chargeSessionId: String!): ChargingHistorySession }
   extend type MeCharging {
+    survey: MeChargingSurvey
     history: [ChargingHistorySession]
     historySession(chargeSessionId: String!): ChargingHistorySession
     exportHistory(args: ChargingHistoryExportArgs!): ChargingHistoryExport
@@ -122,6 +124,11 @@ export function chargingHistoryRoots(context: SandboxContext, accountId: string)
     query: {
       me: {
         charging: {
+          // the satisfaction survey of a finished session: its history record, or null
+          survey: {
+            chargingSurvey: ({ chargeSessionId }: { chargeSessionId: string }) =>
+              sessions().find((s) => s.chargeSessionId === chargeSessionId) ?? null,
+          },
           history: () => sessions(),
           historySession: ({ chargeSessionId }: { chargeSessionId: string }) => {
             const found = sessions().find((s) => s.chargeSessionId === chargeSessionId);

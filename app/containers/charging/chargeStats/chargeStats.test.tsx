@@ -1,0 +1,129 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { chargeStatsBackEnd } from '@ovrin/sandbox/testing/chargeStats';
+import { tr } from '../../../core/localization';
+import { queryClient } from '../../../core/network/queryClient';
+import * as ownerApiClient from '../../../core/network/ownerApiClient';
+import {
+  expandBoundingBox,
+  fetchVehicleChargeHistoryData,
+  getIconStyle,
+  getRouteUnlockedCount,
+  VEHICLE_CHARGE_HISTORY_ENDPOINT,
+  VEHICLE_CHARGING_PASSPORT_ENDPOINT,
+} from './chargeStats';
+import { ChargingPassportScreen } from './ChargeStatsScreens';
+import {
+  ChargingPassportMap,
+  ChargingPassportMapTabType,
+} from './generated/charging/v1/charge_stats';
+
+const VIN = 'ZRZ5SBX1XNLY00001';
+const VEHICLE_ID = '1492931337150001';
+
+describe('charge statistics requests', () => {
+  const sandbox = useSandbox({ signedIn: true });
+
+  it('decodes the statistics and the passport of the seeded vehicle', async () => {
+    const stats = await fetchVehicleChargeHistoryData(VEHICLE_CHARGE_HISTORY_ENDPOINT, {
+      vehicle_id: 0,
+      vin: VIN,
+      period: 'month',
+    });
+    expect(stats.total_charged?.numeral?.value).toBe('412');
+    expect(stats.charging_passport_enabled).toBe(true);
+    expect(chargeStatsBackEnd(sandbox().state).requests.at(-1)?.query).toEqual({ period: 'month' });
+    const passport = await fetchVehicleChargeHistoryData(VEHICLE_CHARGING_PASSPORT_ENDPOINT, {
+      vehicle_id: VEHICLE_ID,
+      vin: VIN,
+    });
+    expect(passport.map?.initial_tab_type).toBe(
+      ChargingPassportMapTabType.CHARGING_PASSPORT_MAP_TAB_TYPE_ALL,
+    );
+    expect(passport.map?.points).toHaveLength(2);
+  });
+
+  it('sends nothing without a vehicle id and turns a failure into its user text', async () => {
+    const request = jest.spyOn(ownerApiClient, 'oapiRequestThrowing');
+    await expect(
+      fetchVehicleChargeHistoryData(VEHICLE_CHARGE_HISTORY_ENDPOINT, { vin: VIN }),
+    ).rejects.toThrow(tr('generic_error_message'));
+    expect(request).not.toHaveBeenCalled();
+    request.mockRestore();
+    await expect(
+      fetchVehicleChargeHistoryData(VEHICLE_CHARGE_HISTORY_ENDPOINT, {
+        vehicle_id: 9,
+        vin: 'NOPE',
+      }),
+    ).rejects.toThrow(ownerApiClient.stringForErrorCode('404'));
+  });
+
+  it('shows the passport after a failed load once the retry succeeds', async () => {
+    chargeStatsBackEnd(sandbox().state).passportFailures = 2;
+    queryClient.clear();
+    const state = {
+      productList: {
+        selectedId: VEHICLE_ID,
+        productMap: { [VEHICLE_ID]: { id: VEHICLE_ID, type: 'vehicle', vin: VIN } },
+      },
+      vehicles: { byId: { [VEHICLE_ID]: { id: VEHICLE_ID, vin: VIN } } },
+    };
+    render(
+      <Provider store={createStore(() => state)}>
+        <QueryClientProvider client={queryClient}>
+          <ChargingPassportScreen />
+        </QueryClientProvider>
+      </Provider>,
+    );
+    fireEvent(screen.getByTestId('charging-passport-screen'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 600 } },
+    });
+    expect(screen.getByTestId('charging-passport-skeleton')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('charging-passport-retry', {}, { timeout: 10_000 }));
+    expect(await screen.findByText('Charging Passport 2026', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByTestId('charging-passport-map')).toBeTruthy();
+    expect(chargeStatsBackEnd(sandbox().state).requests.at(-1)?.query).toMatchObject({
+      timeScale: 'year',
+      map_width: '300',
+      map_height: '200',
+    });
+  });
+});
+
+describe('passport map messages and helpers', () => {
+  it.each([['CHARGING_PASSPORT_MAP_TAB_TYPE_ALL'], [2]])('reads the tab %p as ALL', (value) => {
+    expect(ChargingPassportMap.fromJSON({ initial_tab_type: value }).initial_tab_type).toBe(
+      ChargingPassportMapTabType.CHARGING_PASSPORT_MAP_TAB_TYPE_ALL,
+    );
+  });
+
+  it('writes an unknown tab as UNKNOWN, rounds paddings and leaves out unset options', () => {
+    const map = ChargingPassportMap.fromJSON({
+      initial_tab_type: 'NOPE',
+      padding_horizontal: 12.6,
+    });
+    const json = ChargingPassportMap.toJSON(map) as Record<string, unknown>;
+    expect(json.initial_tab_type).toBe('UNKNOWN');
+    expect(json.padding_horizontal).toBe(13);
+    expect('min_degree_covered' in json).toBe(false);
+    expect(ChargingPassportMap.encode(ChargingPassportMap.fromPartial({})).finish()).toHaveLength(
+      0,
+    );
+  });
+
+  it('keeps route icons on the picture, counts unlocked routes and widens a single point', () => {
+    expect(getIconStyle(-5, 500)).toMatchObject({ left: 0, top: 380 });
+    expect(getRouteUnlockedCount({ routes: [{ unlocked: true }, { unlocked: false }] })).toBe(1);
+    expect(getRouteUnlockedCount(undefined)).toBe(0);
+    expect(expandBoundingBox({ minLat: 10, maxLat: 10, minLon: 20, maxLon: 20 }, 10)).toEqual({
+      minLat: 5,
+      maxLat: 15,
+      minLon: 15,
+      maxLon: 25,
+    });
+  });
+});

@@ -1,0 +1,198 @@
+/** The charge statistics and charging passport of a vehicle: requests, switches and helpers. */
+import { useQuery } from '@tanstack/react-query';
+import { useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
+import { tr } from '../../../core/localization';
+import { getIsCNUser } from '../../../core/auth/authSelectors';
+import { oapiRequestThrowing, stringForErrorCode } from '../../../core/network/ownerApiClient';
+import { getSelectedVehicleOwnershipXPConfigObject } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { Logger } from '../../../core/services/logger';
+import TimeInMs from '../../../core/services/timeInMs';
+import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
+import {
+  ChargingPassportScreenResponse,
+  VehicleChargeHistoryScreenResponse,
+} from './generated/charging/v1/charge_stats';
+
+const logger = new Logger('CHARGE STATS');
+
+export const VEHICLE_CHARGE_HISTORY_ENDPOINT = 'VEHICLE_CHARGE_HISTORY';
+export const VEHICLE_CHARGING_PASSPORT_ENDPOINT = 'VEHICLE_CHARGING_PASSPORT';
+
+export const ChargeStatsTestID = {
+  charge_stats_total_charged: 'charge_stats_total_charged',
+  charge_stats_total_spent: 'charge_stats_total_spent',
+  charge_stats_graph_container: 'charge_stats_graph_container',
+  charge_stats_graph_tooltip: 'charge_stats_graph_tooltip',
+  charge_stats_graph_tutorial: 'charge_stats_graph_tutorial',
+  charge_stats_source_breakdown: 'charge_stats_source_breakdown',
+  charge_stats_oe_view: 'charge_stats_oe_view',
+  charge_stats_gas_savings: 'charge_stats_gas_savings',
+  charge_stats_gas_savings_explanation: 'charge_stats_gas_savings_explanation',
+  charge_stats_carbon_emission: 'charge_stats_carbon_emission',
+  charge_stats_cost_comparison: 'charge_stats_cost_comparison',
+  charge_stats_tou_breakdown: 'charge_stats_tou_breakdown',
+} as const;
+
+export type ChargeStatsParams = Record<string, string | number | undefined> & {
+  vehicle_id?: string | number;
+  vin?: string;
+};
+
+type ScreenOf<E extends string> = E extends typeof VEHICLE_CHARGING_PASSPORT_ENDPOINT
+  ? ChargingPassportScreenResponse
+  : VehicleChargeHistoryScreenResponse;
+
+/** Asks the owner API for a statistics screen and decodes it; throws a text the user can read. */
+export async function fetchVehicleChargeHistoryData<E extends string>(
+  endpoint: E,
+  params: ChargeStatsParams,
+  body: unknown = null,
+): Promise<ScreenOf<E>> {
+  if (params.vehicle_id === undefined || params.vehicle_id === null || params.vehicle_id === '') {
+    logger.e('[CHARGE STATS] Cannot request vehicle charging history data without vehicle ID!');
+    throw new Error(tr('generic_error_message'));
+  }
+  const { vehicle_id: vehicleId, vin, ...query } = params;
+  const started = Date.now();
+  logger.i(`[CHARGE STATS] Performing charge stats request for vehicle ID ${vehicleId}`);
+  const took = () => ((Date.now() - started) / 1000).toFixed(3);
+  try {
+    const answer = await oapiRequestThrowing(endpoint, { vin: vin ?? '' }, body, query as never);
+    logger.i(
+      `[CHARGE STATS] Charge stats request for vehicle ID ${vehicleId} succeeded (took ${took()} seconds)`,
+    );
+    return (
+      endpoint === VEHICLE_CHARGING_PASSPORT_ENDPOINT
+        ? ChargingPassportScreenResponse.fromJSON(answer)
+        : VehicleChargeHistoryScreenResponse.fromJSON(answer)
+    ) as ScreenOf<E>;
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    logger.e(
+      `[CHARGE STATS] Charge stats request for vehicle ID ${vehicleId} failed with error ${message} (took ${took()} seconds)`,
+    );
+    throw new Error(stringForErrorCode(message));
+  }
+}
+
+/** The statistics query of the selected vehicle; its id and VIN join the parameters. */
+export function useVehicleChargeHistoryData<E extends string>(
+  endpoint: E,
+  params: ChargeStatsParams = {},
+  enabled = true,
+) {
+  const vehicle = useSelector(getSelectedVehicle);
+  const full: ChargeStatsParams = { ...params, vehicle_id: vehicle?.id, vin: vehicle?.vin };
+  const query = useQuery({
+    queryKey: ['vehicleChargeHistory', endpoint, full],
+    queryFn: () => fetchVehicleChargeHistoryData(endpoint, full),
+    enabled: enabled && vehicle?.id !== undefined,
+    staleTime: TimeInMs.FIVE_MINUTES,
+    retry: 1,
+  });
+  return {
+    isLoading: query.isLoading,
+    isFetching: query.isFetching,
+    error: query.error,
+    data: query.data,
+    refetch: query.refetch,
+  };
+}
+
+/** The passport is offered while the vehicle's charge statistics and passport toggles are on. */
+export const getChargingPassportEnabledSelector = createSelector(
+  [getSelectedVehicleOwnershipXPConfigObject],
+  (toggles) => toggles.VEHICLE_CHARGE_STATS === true && toggles.VEHICLE_CHARGING_PASSPORT === true,
+);
+
+export const getChargingPassportSpringFestivalEnabledSelector = createSelector(
+  [getIsCNUser, getSelectedVehicleOwnershipXPConfigObject],
+  (isCN, toggles) =>
+    isCN &&
+    toggles.VEHICLE_CHARGE_STATS === true &&
+    toggles.VEHICLE_CHINESE_CHARGING_PASSPORT_SPRING_FESTIVAL === true,
+);
+
+// ---- passport pictures and map ----
+
+export const ORIGINAL_WIDTH = 644;
+export const IMAGE_ASPECT_RATIO = 30 / 23;
+export const CRESCENT_WIDTH = 568;
+export const BOTTOM_SPACING_RATIO = 17 / 105;
+export const RouteType = { UNLOCKED: 'UNLOCKED', LOCKED: 'LOCKED' } as const;
+export const ROUTE_ICON_SIZE = 20;
+export const ROUTE_IMAGE_WIDTH = 330;
+export const ROUTE_IMAGE_HEIGHT = 400;
+export const HERO_IMAGE_RATIO = 131 / 117;
+export const CAR_IMAGE_HEIGHT_RATIO = 280 / 351;
+
+/** The outline of the whole world, in longitude and latitude degrees. */
+export const WORLD_OUTLINE: readonly (readonly [number, number])[] = [
+  [-180, -90],
+  [180, -90],
+  [180, 90],
+  [-180, 90],
+  [-180, -90],
+];
+
+/** The place of a route icon on the route picture, kept inside the picture. */
+export function getIconStyle(x: number, y: number) {
+  const clamp = (value: number, max: number) => Math.min(max, Math.max(0, value));
+  return {
+    position: 'absolute' as const,
+    left: clamp(x, ROUTE_IMAGE_WIDTH - ROUTE_ICON_SIZE),
+    top: clamp(y, ROUTE_IMAGE_HEIGHT - ROUTE_ICON_SIZE),
+  };
+}
+
+export function getRouteUnlockedCount(
+  list: { routes?: { unlocked?: boolean }[] } | null | undefined,
+) {
+  return (list?.routes ?? []).filter((route) => route.unlocked === true).length;
+}
+
+export interface BoundingBox {
+  minLat: number;
+  maxLat: number;
+  minLon: number;
+  maxLon: number;
+}
+
+/** Widens the box about its centre to at least `minSpan` degrees each way. */
+export function expandBoundingBox(box: BoundingBox, minSpan: number): BoundingBox {
+  const latSpan = Math.max(box.maxLat - box.minLat, minSpan);
+  const lonSpan = Math.max(box.maxLon - box.minLon, minSpan);
+  const lat = (box.minLat + box.maxLat) / 2;
+  const lon = (box.minLon + box.maxLon) / 2;
+  return {
+    minLat: lat - latSpan / 2,
+    maxLat: lat + latSpan / 2,
+    minLon: lon - lonSpan / 2,
+    maxLon: lon + lonSpan / 2,
+  };
+}
+
+// ---- server-driven screens ----
+
+export function timestampToDate(timestamp: {
+  seconds?: number | { toNumber(): number };
+  nanos?: number;
+}) {
+  const seconds =
+    typeof timestamp.seconds === 'object' ? timestamp.seconds.toNumber() : (timestamp.seconds ?? 0);
+  return new Date(seconds * 1000 + (timestamp.nanos ?? 0) / 1_000_000);
+}
+
+export function transformSpacingSpecificationsToStyles(
+  prefix: string,
+  spacing: { top?: number; bottom?: number; left?: number; right?: number } | null | undefined,
+): Record<string, number | undefined> {
+  if (!spacing) return {};
+  return {
+    [`${prefix}Top`]: spacing.top,
+    [`${prefix}Bottom`]: spacing.bottom,
+    [`${prefix}Left`]: spacing.left,
+    [`${prefix}Right`]: spacing.right,
+  };
+}

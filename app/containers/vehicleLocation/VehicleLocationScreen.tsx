@@ -1,0 +1,369 @@
+/**
+ * The vehicle on a map with the charging sites and other places around it: tabs of nearby
+ * places, chargers and recent searches, the chosen place's details and, for users who may plan
+ * trips, the plan of a trip to it.
+ */
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+import { useQuery } from '@tanstack/react-query';
+import { tr } from '../../core/localization';
+import analyticsEvents from '../../core/services/analyticsEvents';
+import { ToggleSelector } from '../../uikit/nativeKit/inputs/choices';
+import { Button, Text, Touchable } from '../../uikit/designSystem/odsNativeKit';
+import { MapView, Marker, type MapViewHandle } from '../../native/mapView';
+import { getSelectedVehicleLocationCoords } from '../../vehicle/selectedVehicleStateSelectors';
+import { getSelectedGuiSettings, getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
+import { isDistanceUnitInMiles } from '../../vehicle/selectors/identitySelectors';
+import { fetchNearbyChargingSites } from '../../vehicle/vehicleDataWorkflows';
+import { ChargingAnalytics } from '../charging/chargingAnalytics';
+import {
+  getDisplayMarkers,
+  getLastSelectedTabType,
+  getMapPointFromMarkerFunc,
+  getMapPoints,
+  getSelectedFilterItems,
+} from './mapPoints';
+import { useChargerIdPropsMap, useFocusMode } from './vehicleLocationHooks';
+import {
+  Actions,
+  getFilterList,
+  getLoadingStatus,
+  getMarkers,
+  getPlanResult,
+  getSearchHistory,
+} from './vehicleTripPlannerSlice';
+import {
+  TripPlannerMarkerType,
+  VehicleLocationBottomTabType as Tab,
+  type LatLong,
+  type MapPoint,
+  type NearbyCharger,
+  type NearbyChargersData,
+  type SiteMarker,
+} from './vehicleLocationTypes';
+import { TripPlanSheet } from './tripPlanner/TripPlanSheet';
+import { VehicleLocationStreamingClient } from './streaming/vehicleLocationStreamingClient';
+import { getStreamingServerBaseURL } from '../callvane/link/Peer';
+import { useVehicleTripPlannerStatus } from './tripPlanner/useVehicleTripPlannerStatus';
+import { mediumHaptic } from '../../core/haptics/haptics';
+import { getPointSummaryLine, tripPlanRequestForPoint } from './pointDetails';
+
+const KM_PER_MILE = 1.609344;
+const NEARBY_LIMIT = 50;
+
+type NearbyAnswer = {
+  briskchargers?: Record<string, unknown>[];
+  destination_charging?: Record<string, unknown>[];
+};
+
+/** The owner API's nearby sites as charger records, distances in the user's unit. */
+export function toNearbyChargersData(
+  answer: NearbyAnswer | null | undefined,
+  miles: boolean,
+): NearbyChargersData {
+  const records = (list: Record<string, unknown>[] | undefined, prefix: string) =>
+    (list ?? []).map((site): NearbyCharger => ({
+      ...site,
+      id: String(site.id ?? `${prefix}-${String(site.name)}`),
+      name: site.name as string | undefined,
+      location: site.location as NearbyCharger['location'],
+      distance: Number(site.distance_miles ?? 0) * (miles ? 1 : KM_PER_MILE),
+    }));
+  return {
+    briskChargers: records(answer?.briskchargers, 'bk'),
+    destinationChargers: records(answer?.destination_charging, 'dc'),
+  };
+}
+
+const DEFAULT_DELTA = 0.08;
+
+/** The vehicle's live position while the screen is open, when a streaming server is set. */
+function useStreamedVehicleLocation(vin: string | undefined): LatLong | null {
+  const [position, setPosition] = useState<LatLong | null>(null);
+  useEffect(() => {
+    if (!vin || !getStreamingServerBaseURL()) return undefined;
+    const client = new VehicleLocationStreamingClient(vin);
+    client.on('location', ({ latitude, longitude }) => setPosition({ latitude, longitude }));
+    void client.start();
+    return () => client.stop();
+  }, [vin]);
+  return position;
+}
+
+export default function VehicleLocationScreen() {
+  const dispatch = useDispatch();
+  const vehicle = useSelector(getSelectedVehicle);
+  const vehicleId = vehicle?.id === undefined ? undefined : String(vehicle.id);
+  const storedCoords = useSelector(getSelectedVehicleLocationCoords) as LatLong | null;
+  const streamed = useStreamedVehicleLocation(vehicle?.vin);
+  const vehicleCoords = streamed ?? storedCoords;
+  const miles = isDistanceUnitInMiles(useSelector(getSelectedGuiSettings));
+  const tab = useSelector(getLastSelectedTabType);
+  const displayMarkers = useSelector(getDisplayMarkers);
+  const markers = useSelector(getMarkers);
+  const filterList = useSelector(getFilterList);
+  const plan = useSelector(getPlanResult);
+  const planStatus = useSelector(getLoadingStatus);
+  const history = useSelector(getSearchHistory);
+  const { isTripPlannerReadyUser } = useVehicleTripPlannerStatus();
+  const [selected, setSelected] = useState<MapPoint | null>(null);
+  const [showAll, setShowAll] = useState(false);
+  const mapRef = useRef<MapViewHandle>(null);
+
+  useEffect(() => {
+    dispatch(Actions.requestSites(false));
+  }, [dispatch]);
+
+  const nearby = useQuery({
+    queryKey: ['vehicleLocationNearbyChargers', vehicleId],
+    queryFn: () => fetchNearbyChargingSites(vehicleId!, null),
+    enabled: !!vehicleId,
+  });
+  const chargersData = useMemo(
+    () => toNearbyChargersData(nearby.data?.response as NearbyAnswer | null, miles),
+    [nearby.data, miles],
+  );
+  const chargerProps = useChargerIdPropsMap(true, chargersData);
+  const chargerPoints = useMemo(
+    () => getMapPoints(chargersData, displayMarkers, showAll),
+    [chargersData, displayMarkers, showAll],
+  );
+
+  const selectedKinds = useMemo(
+    () => new Set(getSelectedFilterItems(filterList).map((item) => item.type)),
+    [filterList],
+  );
+  const nearbyPoints = useMemo(() => {
+    const byIdentifier: Record<string, SiteMarker> = {};
+    for (const marker of markers) byIdentifier[marker.identifier] = marker;
+    return displayMarkers
+      .map((marker) =>
+        getMapPointFromMarkerFunc(
+          marker.identifier,
+          byIdentifier,
+          chargerProps,
+          miles,
+          vehicleCoords,
+          selectedKinds,
+          true,
+        ),
+      )
+      .filter((point): point is MapPoint => point !== null)
+      .sort((a, b) => (a.distanceInNumber ?? 0) - (b.distanceInNumber ?? 0))
+      .slice(0, NEARBY_LIMIT);
+  }, [markers, displayMarkers, chargerProps, miles, vehicleCoords, selectedKinds]);
+
+  const moveCamera = useCallback((position: LatLong) => {
+    mapRef.current?.animateToRegion({
+      ...position,
+      latitudeDelta: DEFAULT_DELTA,
+      longitudeDelta: DEFAULT_DELTA,
+    });
+  }, []);
+  const { setFocusMode, onPosition } = useFocusMode(vehicleCoords, true, null, moveCamera);
+  useEffect(() => {
+    if (vehicleCoords) onPosition(vehicleCoords);
+  }, [vehicleCoords, onPosition]);
+
+  const select = useCallback(
+    (point: MapPoint) => {
+      setFocusMode(false);
+      setSelected(point);
+      moveCamera(point.location);
+      analyticsEvents.logEvent(ChargingAnalytics.interactions.selectSiteOnMap, {
+        kind: point.pointTypes[0],
+      });
+    },
+    [moveCamera, setFocusMode],
+  );
+
+  const planTrip = useCallback(
+    (point: MapPoint) => {
+      if (!vehicleId || !vehicleCoords) return;
+      const request = tripPlanRequestForPoint(
+        point,
+        {
+          coordinate: vehicleCoords,
+          name: vehicle?.display_name ?? '',
+          address: '',
+          sharePrefix: '',
+        },
+        vehicleId,
+        point.pointTypes[0] === TripPlannerMarkerType.BRISKCHARGER,
+      );
+      if (!request) return;
+      mediumHaptic();
+      dispatch(Actions.requestTripPlan(request));
+    },
+    [dispatch, vehicleId, vehicleCoords, vehicle?.display_name],
+  );
+
+  const tabs = [Tab.Nearby, Tab.Charging, Tab.Recent];
+  const listed = tab === Tab.Charging ? chargerPoints : tab === Tab.Nearby ? nearbyPoints : [];
+  const region = vehicleCoords ?? chargerPoints[0]?.location ?? nearbyPoints[0]?.location;
+  const distanceText = (value: unknown) =>
+    typeof value === 'number' ? `${value.toFixed(1)} ${miles ? 'mi' : 'km'}` : String(value ?? '');
+
+  return (
+    <SafeAreaView style={styles.screen} testID="vehicle-location-screen">
+      <View style={styles.map}>
+        {region ? (
+          <MapView
+            ref={mapRef}
+            testID="vehicle-location-map"
+            initialRegion={{
+              ...region,
+              latitudeDelta: DEFAULT_DELTA,
+              longitudeDelta: DEFAULT_DELTA,
+            }}
+          >
+            {vehicleCoords ? (
+              <Marker coordinate={vehicleCoords} testID="vehicle-location-vehicle-marker">
+                <View style={styles.vehicleDot} />
+              </Marker>
+            ) : null}
+            {displayMarkers.map((marker) => (
+              <Marker
+                key={marker.identifier}
+                coordinate={marker}
+                testID={`vehicle-location-marker-${marker.identifier}`}
+                onPress={() => {
+                  const point = nearbyPoints.find((p) => p.identifier === marker.identifier);
+                  if (point) select(point);
+                }}
+              >
+                <View style={[styles.placeDot, marker.static && styles.planDot]} />
+              </Marker>
+            ))}
+            {chargerPoints.map((point) => (
+              <Marker
+                key={point.identifier}
+                coordinate={point.location}
+                testID={`vehicle-location-charger-${point.id}`}
+                onPress={() => select(point)}
+              >
+                <View style={styles.chargerDot} />
+              </Marker>
+            ))}
+          </MapView>
+        ) : (
+          <Text category="bodyLabel" style={styles.empty}>
+            {tr('vehicle_location_screen_no_location')}
+          </Text>
+        )}
+      </View>
+      {plan || planStatus !== 'IDLE' ? (
+        <TripPlanSheet plan={plan} status={planStatus} />
+      ) : selected ? (
+        <View style={styles.details} testID="vehicle-location-point-details">
+          <Text category="h4">{String(selected.props.name ?? '')}</Text>
+          {selected.props.street_address ? (
+            <Text category="caption" contrast="low">
+              {String(selected.props.street_address)}
+            </Text>
+          ) : null}
+          <Text category="caption" contrast="low">
+            {distanceText(selected.props.distance)}
+          </Text>
+          <Text category="bodyLabel" contrast="low" testID="vehicle-location-point-summary">
+            {getPointSummaryLine(selected.props)}
+          </Text>
+          {isTripPlannerReadyUser ? (
+            <Button
+              appearance="secondary"
+              testID="vehicle-location-plan-trip"
+              onPress={() => planTrip(selected)}
+            >
+              {tr('vehicle_location_screen_generic_navigation_label')}
+            </Button>
+          ) : null}
+          <Button
+            appearance="secondary"
+            testID="vehicle-location-point-close"
+            onPress={() => setSelected(null)}
+          >
+            {tr('close')}
+          </Button>
+        </View>
+      ) : (
+        <View style={styles.sheet}>
+          <ToggleSelector
+            options={tabs.map((value) => ({
+              value,
+              label: tr(`vehicle_location_screen_tab_${value.toLowerCase()}`),
+            }))}
+            selectedIndex={tabs.indexOf(tab)}
+            onSelectChange={(option) =>
+              dispatch(Actions.updateSelectedTabType(option.value as Tab))
+            }
+          />
+          {tab === Tab.Recent ? (
+            <FlatList
+              data={history ?? []}
+              keyExtractor={(item, index) => `${item.placeID ?? item.fullText}-${index}`}
+              ListEmptyComponent={
+                <Text category="caption">{tr('vehicle_location_screen_no_recent')}</Text>
+              }
+              renderItem={({ item }) => (
+                <Text category="bodyLabel" numberOfLines={1}>
+                  {item.displayText}
+                </Text>
+              )}
+            />
+          ) : (
+            <FlatList
+              testID="vehicle-location-list"
+              data={listed}
+              keyExtractor={(point) => point.identifier}
+              ListEmptyComponent={
+                <Text category="caption">{tr('vehicle_location_screen_no_places')}</Text>
+              }
+              ListFooterComponent={
+                tab === Tab.Charging && !showAll && chargerPoints.length >= 5 ? (
+                  <Touchable testID="vehicle-location-show-all" onPress={() => setShowAll(true)}>
+                    <Text category="bodyLabel">{tr('vehicle_location_screen_show_all')}</Text>
+                  </Touchable>
+                ) : null
+              }
+              renderItem={({ item }) => (
+                <Touchable
+                  testID={`vehicle-location-point-${item.id}`}
+                  style={styles.row}
+                  onPress={() => select(item)}
+                >
+                  <View style={styles.rowText}>
+                    <Text category="bodyLabel" numberOfLines={1}>
+                      {String(item.props.name ?? '')}
+                    </Text>
+                    <Text category="caption" contrast="low">
+                      {item.pointTypes[0] === TripPlannerMarkerType.BRISKCHARGER
+                        ? tr('vehicle_location_screen_kind_briskcharger')
+                        : tr('vehicle_location_screen_kind_other')}
+                    </Text>
+                  </View>
+                  <Text category="caption">{distanceText(item.props.distance)}</Text>
+                </Touchable>
+              )}
+            />
+          )}
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  map: { flex: 1, minHeight: 240 },
+  empty: { padding: 16 },
+  sheet: { flex: 1, padding: 16, gap: 8 },
+  details: { padding: 16, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
+  rowText: { flex: 1 },
+  vehicleDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#3e6ae1' },
+  placeDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#e31937' },
+  planDot: { backgroundColor: '#171a20' },
+  chargerDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#e31937' },
+});

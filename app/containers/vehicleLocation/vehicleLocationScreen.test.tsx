@@ -1,0 +1,148 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { siteFilesBackEnd } from '@ovrin/sandbox/testing/siteFiles';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { queryClient } from '../../core/network/queryClient';
+import { runSaga, store } from '../../core/store';
+import { navigationRef } from '../../core/services/navigationService';
+import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
+import { MessagingProvider } from '../../uikit/designSystem/messaging';
+import VehicleLocationScreen from './VehicleLocationScreen';
+import VehicleLocationTripPlanSetBatteryModal from './tripPlanner/VehicleLocationTripPlanSetBatteryModal';
+import VehicleLocationTripPlanScheduleScreen from './tripPlanner/VehicleLocationTripPlanScheduleScreen';
+import { createCommonPlanResultStructure } from './tripPlanner/tripPlanner';
+import { useFocusMode } from './vehicleLocationHooks';
+import { Actions } from './vehicleTripPlannerSlice';
+import { vehicleTripPlannerWatchers } from './vehicleTripPlannerSagas';
+import { TripPlannerPlanResultStopType, TripPlannerScheduledType } from './vehicleLocationTypes';
+
+const Stack = createNativeStackNavigator();
+
+describe('focus mode', () => {
+  it('ignores a move of 1 m and follows one of 5 m once; a found search ends it', () => {
+    const onFocus = jest.fn();
+    const start = { latitude: 52.5, longitude: 13.4 };
+    const { result, rerender } = renderHook(
+      ({ query }: { query: { success?: boolean } | null }) =>
+        useFocusMode(start, true, query, onFocus),
+      { initialProps: { query: null as { success?: boolean } | null } },
+    );
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onFocus).toHaveBeenLastCalledWith(start, true, true);
+    act(() => result.current.onPosition({ latitude: 52.500009, longitude: 13.4 }));
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    act(() => result.current.onPosition({ latitude: 52.500045, longitude: 13.4 }));
+    expect(onFocus).toHaveBeenCalledTimes(2);
+    expect(onFocus.mock.calls[1][1]).toBe(false);
+    rerender({ query: { success: true } });
+    expect(result.current.focusMode).toBe(false);
+    act(() => result.current.onPosition({ latitude: 53, longitude: 13.4 }));
+    expect(onFocus).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('trip plan on the location screen', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  let tasks: { cancel(): void }[] = [];
+  beforeEach(() => {
+    tasks = vehicleTripPlannerWatchers.map((watcher) => runSaga(watcher));
+  });
+  afterEach(() => {
+    tasks.forEach((task) => task.cancel());
+    store.dispatch(Actions.clearTripPlan());
+  });
+
+  it('shows the plan rows and asks again with a new arrival battery level', async () => {
+    const plan = createCommonPlanResultStructure(
+      {
+        origin: {
+          coordinate: { latitude: 31.2, longitude: 121.4 },
+          name: 'Model Car',
+          address: '',
+          sharePrefix: '',
+        },
+        destination: {
+          coordinate: { latitude: 31.9, longitude: 120.9 },
+          name: 'Suzhou',
+          address: '',
+          sharePrefix: '',
+        },
+        vehicleId: '1',
+        destinationSoe: 0.3,
+        scheduledType: TripPlannerScheduledType.LEAVE_NOW,
+      },
+      {
+        startSoe: 0.6,
+        endSoe: 0.3,
+        totalChargeSeconds: 1200,
+        totalDriveSeconds: 5400,
+        totalDriveDistance: 98_000,
+        totalChargeKWh: 20,
+        stops: [
+          {
+            name: 'Halfway Briskcharger',
+            driveDurationInSecond: 2700,
+            chargeDurationInSecond: 1200,
+            location: { latitude: 31.5, longitude: 121.1 },
+            batteryLevelDec: 0.2,
+            type: TripPlannerPlanResultStopType.BRISKCHARGER,
+          },
+        ],
+      },
+    );
+    store.dispatch(Actions.tripPlanRequestSuccess(plan));
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <MessagingProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
+            >
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.VehicleLocationScreen}
+                  component={VehicleLocationScreen}
+                />
+                <Stack.Screen
+                  name={RouteName.VehicleLocationTripPlanScheduleScreen}
+                  component={VehicleLocationTripPlanScheduleScreen}
+                />
+                <Stack.Screen
+                  name={ModalRoutes.VehicleLocationTripPlanSetBatteryModal}
+                  component={VehicleLocationTripPlanSetBatteryModal}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    const sheet = await screen.findByTestId('trip-plan-sheet');
+    expect(sheet).toHaveTextContent(/Leave now/);
+    expect(screen.getByTestId('trip-plan-row-1')).toHaveTextContent(/Halfway Briskcharger/);
+    expect(screen.getByTestId('trip-plan-row-2')).toHaveTextContent(/30%/);
+
+    fireEvent.press(screen.getByTestId('trip-plan-battery-2'));
+    await screen.findByTestId('trip-plan-battery-modal');
+    fireEvent.press(screen.getByTestId('trip-plan-battery-more'));
+    expect(screen.getByTestId('trip-plan-battery-level')).toHaveTextContent('35%');
+    fireEvent.press(screen.getByTestId('trip-plan-battery-save'));
+
+    await waitFor(() => expect(siteFilesBackEnd(sandbox().state).tripPlanRequests).toHaveLength(1));
+    expect(siteFilesBackEnd(sandbox().state).tripPlanRequests[0]).toMatchObject({
+      vehicle_id: '1',
+      destination_soe: 0.35,
+      scheduled_type: 'LEAVE_NOW',
+    });
+    // the new plan comes from the back end, with its halfway stop
+    await waitFor(() =>
+      expect(screen.getByTestId('trip-plan-row-1')).toHaveTextContent(/Halfway Briskcharger/),
+    );
+    expect(store.getState().vehicleTripPlanner.loadingStatus).toBe('SUCCESS');
+  });
+});

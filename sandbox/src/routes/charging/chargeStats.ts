@@ -1,0 +1,100 @@
+// The owner API's charge statistics screen of a vehicle and its charging passport.
+import type { RouteModule } from '../types';
+import type { SandboxState } from '../../state';
+import { ownerApi, sendOwnerApiError } from '../../ownerApi/route';
+
+const numeral = (title: string, value: string, after = '') => ({
+  title,
+  value,
+  after_adornment: after,
+});
+
+export interface ChargeStatsBackEnd {
+  passportEnabled: boolean;
+  /** Passport requests answered with this status before one succeeds. */
+  passportFailures: number;
+  requests: { endpoint: string; vin: string; query: Record<string, unknown> }[];
+}
+
+const backEnds = new WeakMap<SandboxState, ChargeStatsBackEnd>();
+
+export function chargeStatsBackEnd(state: SandboxState): ChargeStatsBackEnd {
+  let found = backEnds.get(state);
+  if (!found) {
+    found = { passportEnabled: true, passportFailures: 0, requests: [] };
+    backEnds.set(state, found);
+  }
+  return found;
+}
+
+export const chargeStatsRoutes: RouteModule = (app, context) => {
+  const vehicleOf = (vin: string, accountVehicleIds: string[]) =>
+    [...context.state.vehicles.values()].find(
+      (v) => v.vin === vin && accountVehicleIds.includes(String(v.id)),
+    );
+
+  ownerApi(app, context, 'VEHICLE_CHARGE_HISTORY', ({ account, params, query, reply }) => {
+    const backEnd = chargeStatsBackEnd(context.state);
+    backEnd.requests.push({ endpoint: 'VEHICLE_CHARGE_HISTORY', vin: params.vin, query });
+    if (!vehicleOf(params.vin, account!.vehicleIds)) return sendOwnerApiError(reply, 404);
+    return reply.send({
+      screen_title: 'Charge Stats',
+      screen_subtitle: 'Last 30 days',
+      total_charged: {
+        numeral: numeral('Total Charged', '412', 'kWh'),
+        breakdown: [numeral('Home', '301', 'kWh'), numeral('Briskcharger', '111', 'kWh')],
+      },
+      total_spent: { numeral: numeral('Total Spent', '€96.40') },
+      gas_savings: {
+        numeral: numeral('Fuel Savings', '€184'),
+        explanation: 'Compared with a petrol car using 7 l per 100 km.',
+      },
+      carbon_emission: { numeral: numeral('CO₂ avoided', '214', 'kg') },
+      disclaimer: 'Figures are estimates.',
+      charging_passport_enabled: backEnd.passportEnabled,
+    });
+  });
+
+  ownerApi(app, context, 'VEHICLE_CHARGING_PASSPORT', ({ account, params, query, reply }) => {
+    const backEnd = chargeStatsBackEnd(context.state);
+    backEnd.requests.push({ endpoint: 'VEHICLE_CHARGING_PASSPORT', vin: params.vin, query });
+    if (!vehicleOf(params.vin, account!.vehicleIds)) return sendOwnerApiError(reply, 404);
+    if (backEnd.passportFailures > 0) {
+      backEnd.passportFailures -= 1;
+      return sendOwnerApiError(reply, 503);
+    }
+    return reply.send({
+      title: 'Charging Passport 2026',
+      subtitle: '14 places this year',
+      header_control_type: 'HEADER_CONTROL_TYPE_SHARE',
+      map: {
+        initial_tab_type: 'CHARGING_PASSPORT_MAP_TAB_TYPE_ALL',
+        tabs: [
+          { type: 'CHARGING_PASSPORT_MAP_TAB_TYPE_ALL', title: 'All' },
+          { type: 'CHARGING_PASSPORT_MAP_TAB_TYPE_FAVORITE', title: 'Favourites' },
+        ],
+        points: [
+          {
+            latitude: 51.3155,
+            longitude: 9.4924,
+            name: 'Kassel Königsplatz',
+            visits: 9,
+            tab_types: [
+              'CHARGING_PASSPORT_MAP_TAB_TYPE_ALL',
+              'CHARGING_PASSPORT_MAP_TAB_TYPE_FAVORITE',
+            ],
+          },
+          {
+            latitude: 52.52,
+            longitude: 13.405,
+            name: 'Berlin Mitte',
+            visits: 2,
+            tab_types: ['CHARGING_PASSPORT_MAP_TAB_TYPE_ALL'],
+          },
+        ],
+        min_degree_covered: 2,
+      },
+      badges: [{ text: 'Road tripper: 3 states visited' }],
+    });
+  });
+};
