@@ -677,3 +677,52 @@ export const FinalPaymentActions = {
   makeGiftCardPaymentFail: (id: string, error: string) =>
     createAction(FP.MAKE_GIFT_CARD_PAYMENT_FAIL, { id, error }),
 };
+
+// initial payment
+
+export const InitialPaymentActionTypes = typesOf('INITIAL_PAYMENT', [
+  'MAKE_PAYMENT',
+  'MAKE_PAYMENT_SUCCESS',
+  'MAKE_PAYMENT_FAIL',
+  'MAKE_OFFLINE_PAYMENT',
+  'UPDATE_PAYMENT_STATUS',
+  'FETCH_TO_PAYMENT_DETAILS_SCREEN',
+] as const);
+const IP = InitialPaymentActionTypes;
+
+export const InitialPaymentActions = {
+  makePayment: (
+    id: string,
+    referenceNumber: string,
+    transactionNumber: string,
+    paymentSource: string,
+  ) =>
+    createAction(IP.MAKE_PAYMENT, { id, referenceNumber, transactionNumber, paymentSource }),
+  makePaymentSuccess: idOnly(IP.MAKE_PAYMENT_SUCCESS),
+  makePaymentFail: (id: string, error: string) => createAction(IP.MAKE_PAYMENT_FAIL, { id, error }),
+  makeOfflinePayment: idOnly(IP.MAKE_OFFLINE_PAYMENT),
+  updatePaymentStatus: (id: string, state: unknown, currentScreen: string) =>
+    createAction(IP.UPDATE_PAYMENT_STATUS, { id, state, currentScreen }),
+};
+
+// auto-pay
+
+export const AutoPayActionTypes = typesOf('AUTO_PAY', [
+  'SAVE_AUTOPAY',
+  'SAVE_AUTOPAY_SUCCESS',
+  'SAVE_AUTOPAY_FAIL',
+  'SUBMIT_CHECK_FORM',
+  'SUBMIT_CHECK_FORM_SUCCESS',
+  'SUBMIT_CHECK_FORM_FAIL',
+] as const);
+const AP = AutoPayActionTypes;
+
+export const AutoPayActions = {
+  saveAutopay: (id: string, enroll: boolean) => createAction(AP.SAVE_AUTOPAY, { id, enroll }),
+  saveAutopaySuccess: idOnly(AP.SAVE_AUTOPAY_SUCCESS),
+  saveAutopayFail: (id: string, error: string) => createAction(AP.SAVE_AUTOPAY_FAIL, { id, error }),
+  submitCheckForm: (id: string, form: Fields) => createAction(AP.SUBMIT_CHECK_FORM, { id, form }),
+  submitCheckFormSuccess: idOnly(AP.SUBMIT_CHECK_FORM_SUCCESS),
+  submitCheckFormFail: (id: string, error: string) =>
+    createAction(AP.SUBMIT_CHECK_FORM_FAIL, { id, error }),
+};

@@ -13,6 +13,7 @@ import {
   type ScriptedAnswer,
 } from './deliveryState';
 import { deliveryTaskHandlers } from './tasks';
+import { deliveryFormHandlers } from './forms';
 
 type Fields = Record<string, unknown>;
 
@@ -30,6 +31,15 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
   app.delete(`${CONTROL_PATH}/delivery/refusals`, async () => {
     backEnd().refusals = [];
     backEnd().scripts.clear();
+    return { ok: true };
+  });
+  // a task's state as a browser test needs it (status, card, strings)
+  app.put(`${CONTROL_PATH}/delivery/tasks/:taskId`, async (request) => {
+    const { taskId } = request.params as { taskId: string };
+    for (const order of backEnd().orders) {
+      const task = order.tasks.find((t) => t.id === taskId);
+      if (task) Object.assign(task, (request.body ?? {}) as Fields);
+    }
     return { ok: true };
   });
   app.put(`${CONTROL_PATH}/delivery/scripts/:key`, async (request) => {
@@ -157,6 +167,8 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
       return { status: task.status, strings: task.strings, card: task.card };
     };
   }
+
+  Object.assign(handlers, deliveryFormHandlers(backEnd, { ...handlers } as never));
 
   function orderOf(input: Fields) {
     return backEnd().order(input.referenceNumber);
