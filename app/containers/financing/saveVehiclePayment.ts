@@ -57,9 +57,12 @@ const paymentError = (error: unknown, code = 'errorGeneric'): VehiclePaymentErro
  * decision through the callback; a failure is raised as a `VehiclePaymentError`.
  */
 export async function startVehiclePayment(record: VehiclePaymentStartRecord): Promise<unknown> {
-  let response: { transactionNumber?: string; transactionId?: string; decision?: string } | null;
+  type StartAnswer = { transactionNumber?: string; transactionId?: string; decision?: string };
+  let response: StartAnswer | null;
   try {
-    response = (await record.startPayment({ signedToken: record.signedOrderToken })) as never;
+    response = (await record.startPayment({
+      signedToken: record.signedOrderToken,
+    })) as StartAnswer | null;
   } catch (error) {
     throw paymentError(error);
   }

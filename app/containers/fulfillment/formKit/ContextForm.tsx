@@ -114,7 +114,7 @@ export function RadioGroupWrapper({
 }
 
 const InFormView = ({ children }: { children?: React.ReactNode }) => <View>{children}</View>;
-const InFormHeader = ({ label }: { label?: string }) => <Text category="heading">{label}</Text>;
+const InFormHeader = ({ label }: { label?: string }) => <Text category="h4">{label}</Text>;
 const InFormSpacing = () => <View style={styles.spacing} />;
 
 type InFormInput = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -11,7 +11,7 @@ import {
 } from './pricingTransforms';
 import { TransactionSummary } from './TransactionSummary';
 
-const v = (fieldName: string, fieldOrder: number, value: unknown, extra = {}) => ({
+const v = (fieldName: string, fieldOrder: number, value: number | string | null, extra = {}) => ({
   fieldName,
   fieldOrder,
   value,

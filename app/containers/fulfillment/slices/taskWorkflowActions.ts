@@ -22,8 +22,17 @@ export const AgreementsActionTypes = typesOf('AGREEMENTS', [
   'UPLOAD_WET_SIGN_PACKET',
   'UPLOAD_WET_SIGN_PACKET_SUCCESS',
   'UPLOAD_WET_SIGN_PACKET_FAIL',
+  'ACCEPT_PACKET',
+  'ACCEPT_PACKET_SUCCESS',
+  'ACCEPT_PACKET_FAIL',
+  'API_FETCH_FAIL',
 ] as const);
 const AG = AgreementsActionTypes;
+
+/** An editable field of a packet section with the buyer's answer. */
+export interface EditableFieldValue extends Fields {
+  fieldValue: boolean;
+}
 
 export interface ScreenOptions extends Fields {
   screenName?: string;
@@ -50,6 +59,18 @@ export const AgreementsActions = {
     createAction(AG.UPLOAD_WET_SIGN_PACKET_SUCCESS, { id, currentScreen }),
   uploadWetSignPacketFail: (id: string, error: string, currentScreen: string) =>
     createAction(AG.UPLOAD_WET_SIGN_PACKET_FAIL, { id, error, currentScreen }),
+  acceptPacket: (
+    id: string,
+    data: { packetType?: string; editableFields: EditableFieldValue[] },
+    options: ScreenOptions = {},
+  ) => createAction(AG.ACCEPT_PACKET, { id, data, options: options ?? {} }),
+  acceptPacketSuccess: (id: string, currentScreen: string) =>
+    createAction(AG.ACCEPT_PACKET_SUCCESS, { id, currentScreen }),
+  acceptPacketFail: (id: string, error: string, currentScreen: string) =>
+    createAction(AG.ACCEPT_PACKET_FAIL, { id, error, currentScreen }),
+  /** The in-document signing screen could not load its pages. */
+  apiFetchFail: (id: string, error: string, currentScreen: string) =>
+    createAction(AG.API_FETCH_FAIL, { id, error, currentScreen }),
 };
 
 // delivery acceptance
@@ -696,8 +717,7 @@ export const InitialPaymentActions = {
     referenceNumber: string,
     transactionNumber: string,
     paymentSource: string,
-  ) =>
-    createAction(IP.MAKE_PAYMENT, { id, referenceNumber, transactionNumber, paymentSource }),
+  ) => createAction(IP.MAKE_PAYMENT, { id, referenceNumber, transactionNumber, paymentSource }),
   makePaymentSuccess: idOnly(IP.MAKE_PAYMENT_SUCCESS),
   makePaymentFail: (id: string, error: string) => createAction(IP.MAKE_PAYMENT_FAIL, { id, error }),
   makeOfflinePayment: idOnly(IP.MAKE_OFFLINE_PAYMENT),

@@ -33,8 +33,8 @@ const markPacket = (order: DeliveryOrderSeed, packetType: unknown) => {
 };
 
 /**
- * The delivery form endpoints: order summary, agreement packets, wet-sign pages, address
- * validation, payment tokens and documents. `base` holds the task handlers they extend.
+ * The delivery form endpoints: order summary, agreement packets, wet-sign pages, payment
+ * tokens and documents. `base` holds the task handlers they extend.
  */
 export function deliveryFormHandlers(
   backEnd: () => DeliveryBackEndState,
@@ -89,29 +89,6 @@ export function deliveryFormHandlers(
       contentType: 'image/png',
       content: seededInDocSignPackets().INDOC.documents[0].pages[0].payload,
     }),
-    VALIDATE_ADDRESS: (input) => {
-      const own = Object.fromEntries(
-        ['street', 'address2', 'city', 'county', 'stateProvince', 'zipCode', 'zipCodeExtension']
-          .filter((key) => key in input)
-          .map((key) => [key, input[key]]),
-      );
-      return [
-        {
-          status: 'INVALID',
-          addresses: [
-            { ...own, source: 'USER' },
-            {
-              ...own,
-              source: 'L360',
-              county: 'Sandbox County',
-              zipCodeExtension: '4321',
-              latitude: 37.7749,
-              longitude: -122.4194,
-            },
-          ],
-        },
-      ];
-    },
     GET_SCHEDULING_STATE: (input, order) => ({
       ...(base.GET_SCHEDULING_STATE?.(input, order) as Fields),
       delayWindowMonth: 2,
