@@ -11,6 +11,9 @@ import {
 } from './pricingTransforms';
 import { TransactionSummary } from './TransactionSummary';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+
 const v = (fieldName: string, fieldOrder: number, value: number | string | null, extra = {}) => ({
   fieldName,
   fieldOrder,
@@ -42,14 +45,13 @@ describe('pricing transforms', () => {
       summary: input,
       showVatInclusiveValue: true,
     });
-    const groupItems = out.carPrice.groupItems as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const groupItems = out.carPrice.groupItems as Record<string, Loose>;
     expect(groupItems.configurations).toMatchObject({
       code: '$MDL1',
       description: 'Zerez 5',
       value: { fieldOrder: 1, value: 45000 },
     });
-    expect(groupItems.configurations.groupItems.map((i: any) => i.value.code)).toEqual([
-      // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(groupItems.configurations.groupItems.map((i: Loose) => i.value.code)).toEqual([
       '$PAINT',
       '$WHEELS',
     ]);
@@ -61,7 +63,7 @@ describe('pricing transforms', () => {
 
   it('leaves a configuration group without a model entry unchanged', () => {
     const input = summary();
-    (input.carPrice.groupItems as any).configurations.groupItems.shift(); // eslint-disable-line @typescript-eslint/no-explicit-any
+    (input.carPrice.groupItems as Loose).configurations.groupItems.shift();
     expect(transformConfigurations({ summary: input, showVatInclusiveValue: true }).summary).toBe(
       input,
     );
@@ -112,12 +114,11 @@ describe('pricing transforms', () => {
         },
       },
     } as never);
-    expect((payments.payments.groupItems as any).payment0.value).toEqual(
-      // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect((payments.payments.groupItems as Loose).payment0.value).toEqual(
       expect.objectContaining({ value: 250, currencySignHidden: false }),
     );
-    expect((payments.payments.groupItems as any).payment0.value.code).toBeUndefined(); // eslint-disable-line @typescript-eslint/no-explicit-any
-    const financed = (payments.financingDetails.groupItems as any).financedAmount.groupItems; // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect((payments.payments.groupItems as Loose).payment0.value.code).toBeUndefined();
+    const financed = (payments.financingDetails.groupItems as Loose).financedAmount.groupItems;
     expect(Object.keys(financed)).toEqual(['financedPaymentsF1']);
   });
 
