@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
@@ -251,7 +251,7 @@ export function ValidateAddressScreen(): React.JSX.Element {
         strings?: Fields;
       }
     | undefined;
-  const candidates = params?.addresses ?? [];
+  const candidates = useMemo(() => params?.addresses ?? [], [params?.addresses]);
   const strings = params?.strings ?? {};
   const [source, setSource] = useState<string>(addressValidationEnums.L360);
   const submit = useCallback(() => {
