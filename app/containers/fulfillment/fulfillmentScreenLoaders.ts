@@ -10,6 +10,32 @@ const deliveryDay = (name: keyof typeof import('./deliveryDay/deliveryDayScreens
   default: require('./deliveryDay/deliveryDayScreens')[name],
 });
 
+const agreements =
+  <K extends keyof typeof import('./agreements/AgreementScreens')>(name: K) =>
+  () => ({
+    default: require('./agreements/AgreementScreens')[name],
+  });
+const wetSign =
+  <K extends keyof typeof import('./agreements/WetSignUploadScreen')>(name: K) =>
+  () => ({
+    default: require('./agreements/WetSignUploadScreen')[name],
+  });
+const scheduling =
+  <K extends keyof typeof import('./scheduling/schedulingScreens')>(name: K) =>
+  () => ({
+    default: require('./scheduling/schedulingScreens')[name],
+  });
+const deliveryInfo =
+  <K extends keyof typeof import('./deliveryInfo/deliveryInfoScreens')>(name: K) =>
+  () => ({
+    default: require('./deliveryInfo/deliveryInfoScreens')[name],
+  });
+const orderScreens =
+  <K extends keyof typeof import('./orderSummary/orderScreens')>(name: K) =>
+  () => ({
+    default: require('./orderSummary/orderScreens')[name],
+  });
+
 /** The delivery task screens by route (phones and tests: synchronous requires). */
 export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
   [RouteName.DeliveryAcceptanceTerms]: acceptance('DeliveryAcceptanceTermsScreen'),
@@ -23,4 +49,22 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     'FulfillmentDeliveryDayScreenDeepLinkWrapper',
   ),
   [RouteName.FulfillmentMapDeepLinkSelectScreen]: deliveryDay('FulfillmentMapDeepLinkSelectScreen'),
+  [RouteName.AgreementDocumentScreen]: agreements('AgreementPacketScreen'),
+  [RouteName.AgreementPdfScreen]: agreements('AgreementContractScreen'),
+  [RouteName.AgreementInDocSignScreen]: agreements('AgreementInDocSignScreen'),
+  [RouteName.AgreementInDocSignStartSubmitScreen]: agreements(
+    'AgreementInDocSignStartSubmitScreen',
+  ),
+  [RouteName.AgreementWetSignUploadScreen]: wetSign('WetSignUploadScreen'),
+  [RouteName.SchedulingDeliveryTimingScreen]: scheduling('DeliveryTimingScreen'),
+  [RouteName.SchedulingDeliveryAppointmentScreen]: scheduling('DeliveryAppointmentScreen'),
+  [RouteName.SchedulingDeliveryAppointmentScreenCN]: scheduling('DeliveryAppointmentScreenCN'),
+  [RouteName.InfoScreen]: deliveryInfo('InfoScreen'),
+  [RouteName.FulfillmentBottomModal]: deliveryInfo('FulfillmentBottomModal'),
+  [RouteName.FulfillmentLoadingModalScreen]: deliveryInfo('FulfillmentLoadingModalScreen'),
+  [RouteName.RegistrationValidateAddressScreen]: deliveryInfo('ValidateAddressScreen'),
+  [RouteName.SummaryWithConfiguratorLinkScreen]: orderScreens('SummaryWithConfiguratorLinkScreen'),
+  [RouteName.FulfillmentConfirmOrderDetailScreen]: orderScreens(
+    'FulfillmentConfirmOrderDetailScreen',
+  ),
 };

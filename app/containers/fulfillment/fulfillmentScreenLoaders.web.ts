@@ -8,6 +8,27 @@ const acceptance =
 const deliveryDay = (name: keyof typeof import('./deliveryDay/deliveryDayScreens')) => () =>
   import('./deliveryDay/deliveryDayScreens').then((m) => ({ default: m[name] }));
 
+const agreements =
+  <K extends keyof typeof import('./agreements/AgreementScreens')>(name: K) =>
+  () =>
+    import('./agreements/AgreementScreens').then((m) => ({ default: m[name] }));
+const wetSign =
+  <K extends keyof typeof import('./agreements/WetSignUploadScreen')>(name: K) =>
+  () =>
+    import('./agreements/WetSignUploadScreen').then((m) => ({ default: m[name] }));
+const scheduling =
+  <K extends keyof typeof import('./scheduling/schedulingScreens')>(name: K) =>
+  () =>
+    import('./scheduling/schedulingScreens').then((m) => ({ default: m[name] }));
+const deliveryInfo =
+  <K extends keyof typeof import('./deliveryInfo/deliveryInfoScreens')>(name: K) =>
+  () =>
+    import('./deliveryInfo/deliveryInfoScreens').then((m) => ({ default: m[name] }));
+const orderScreens =
+  <K extends keyof typeof import('./orderSummary/orderScreens')>(name: K) =>
+  () =>
+    import('./orderSummary/orderScreens').then((m) => ({ default: m[name] }));
+
 /** The delivery task screens by route (browser build: split bundles). */
 export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
   [RouteName.DeliveryAcceptanceTerms]: acceptance('DeliveryAcceptanceTermsScreen'),
@@ -21,4 +42,22 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     'FulfillmentDeliveryDayScreenDeepLinkWrapper',
   ),
   [RouteName.FulfillmentMapDeepLinkSelectScreen]: deliveryDay('FulfillmentMapDeepLinkSelectScreen'),
+  [RouteName.AgreementDocumentScreen]: agreements('AgreementPacketScreen'),
+  [RouteName.AgreementPdfScreen]: agreements('AgreementContractScreen'),
+  [RouteName.AgreementInDocSignScreen]: agreements('AgreementInDocSignScreen'),
+  [RouteName.AgreementInDocSignStartSubmitScreen]: agreements(
+    'AgreementInDocSignStartSubmitScreen',
+  ),
+  [RouteName.AgreementWetSignUploadScreen]: wetSign('WetSignUploadScreen'),
+  [RouteName.SchedulingDeliveryTimingScreen]: scheduling('DeliveryTimingScreen'),
+  [RouteName.SchedulingDeliveryAppointmentScreen]: scheduling('DeliveryAppointmentScreen'),
+  [RouteName.SchedulingDeliveryAppointmentScreenCN]: scheduling('DeliveryAppointmentScreenCN'),
+  [RouteName.InfoScreen]: deliveryInfo('InfoScreen'),
+  [RouteName.FulfillmentBottomModal]: deliveryInfo('FulfillmentBottomModal'),
+  [RouteName.FulfillmentLoadingModalScreen]: deliveryInfo('FulfillmentLoadingModalScreen'),
+  [RouteName.RegistrationValidateAddressScreen]: deliveryInfo('ValidateAddressScreen'),
+  [RouteName.SummaryWithConfiguratorLinkScreen]: orderScreens('SummaryWithConfiguratorLinkScreen'),
+  [RouteName.FulfillmentConfirmOrderDetailScreen]: orderScreens(
+    'FulfillmentConfirmOrderDetailScreen',
+  ),
 };

@@ -117,7 +117,7 @@ const page = (fieldName: string) => ({
   ],
 });
 
-export const AGREEMENT_PACKET_TYPES = ['LEASING', 'INDOC', 'WETSIGN'] as const;
+export const AGREEMENT_PACKET_TYPES = ['LEASING', 'WETSIGN', 'INDOC'] as const;
 
 /** The agreement packets of the seeded order, in the order the buyer handles them. */
 export function seededAgreementPackets() {
@@ -145,6 +145,15 @@ export function seededAgreementPackets() {
       ],
     },
     {
+      packetType: 'WETSIGN',
+      packetName: 'Bill of sale',
+      wetSign: true,
+      documents: [
+        { documentCategoryCode: 'BILL_OF_SALE', name: 'Bill of sale', weight: 1, numberOfPages: 1 },
+      ],
+      sections: [],
+    },
+    {
       packetType: 'INDOC',
       packetName: 'Purchase documents',
       documents: [
@@ -155,14 +164,6 @@ export function seededAgreementPackets() {
           numberOfPages: 2,
         },
         { documentCategoryCode: 'WARRANTY', name: 'Warranty', weight: 2, numberOfPages: 2 },
-      ],
-      sections: [],
-    },
-    {
-      packetType: 'WETSIGN',
-      packetName: 'Bill of sale',
-      documents: [
-        { documentCategoryCode: 'BILL_OF_SALE', name: 'Bill of sale', weight: 1, numberOfPages: 2 },
       ],
       sections: [],
     },
@@ -184,6 +185,8 @@ export const agreementStrings = {
   accept: 'Accept',
   pageSeparator: 'of',
   sign: 'Sign',
+  signOnPaper: 'Sign on paper',
+  submitSigned: 'All documents are signed. Submit them to finish.',
   next: 'Next',
   back: 'Back',
   submit: 'Submit',

@@ -42,6 +42,12 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
     }
     return { ok: true };
   });
+  // the order's call to action as a browser test needs it; null restores the seeded one
+  app.put(`${CONTROL_PATH}/delivery/cta`, async (request) => {
+    const { cta = null } = (request.body ?? {}) as { cta?: Record<string, unknown> | null };
+    for (const order of backEnd().orders) order.cta = cta;
+    return { ok: true };
+  });
   app.put(`${CONTROL_PATH}/delivery/scripts/:key`, async (request) => {
     const { key } = request.params as { key: string };
     const answers = ((request.body ?? {}) as { answers?: ScriptedAnswer[] }).answers ?? [];
@@ -59,7 +65,7 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
       referenceNumber: order!.referenceNumber,
       modelCode: order!.modelCode,
       orderStatus: 'IN_PROGRESS',
-      cta: {
+      cta: order!.cta ?? {
         ctaText: 'Manage order',
         accountUrl: 'https://www.example.com/account/order',
         useConfigurator: false,
