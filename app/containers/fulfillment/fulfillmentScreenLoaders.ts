@@ -1,6 +1,7 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
 import { RouteName } from '../../core/navigation/routeNames';
 import type { FulfillmentScreenName } from './fulfillmentScreenNames';
+import { VehicleServiceTabRoute } from './billTo/billToFields';
 
 const acceptance =
   (name: keyof typeof import('./deliveryAcceptance/deliveryAcceptanceScreens')) => () => ({
@@ -36,6 +37,8 @@ const orderScreens =
     default: require('./orderSummary/orderScreens')[name],
   });
 
+const billTo = () => ({ default: require('./billTo/BillToForm').BillToFormRouteScreen });
+
 /** The delivery task screens by route (phones and tests: synchronous requires). */
 export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
   [RouteName.DeliveryAcceptanceTerms]: acceptance('DeliveryAcceptanceTermsScreen'),
@@ -67,4 +70,5 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FulfillmentConfirmOrderDetailScreen]: orderScreens(
     'FulfillmentConfirmOrderDetailScreen',
   ),
+  [VehicleServiceTabRoute.BillToFormScreen]: billTo,
 };

@@ -1,6 +1,7 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
 import { RouteName } from '../../core/navigation/routeNames';
 import type { FulfillmentScreenName } from './fulfillmentScreenNames';
+import { VehicleServiceTabRoute } from './billTo/billToFields';
 
 const acceptance =
   (name: keyof typeof import('./deliveryAcceptance/deliveryAcceptanceScreens')) => () =>
@@ -28,6 +29,9 @@ const orderScreens =
   <K extends keyof typeof import('./orderSummary/orderScreens')>(name: K) =>
   () =>
     import('./orderSummary/orderScreens').then((m) => ({ default: m[name] }));
+
+const billTo = () =>
+  import('./billTo/BillToForm').then((m) => ({ default: m.BillToFormRouteScreen }));
 
 /** The delivery task screens by route (browser build: split bundles). */
 export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
@@ -60,4 +64,5 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FulfillmentConfirmOrderDetailScreen]: orderScreens(
     'FulfillmentConfirmOrderDetailScreen',
   ),
+  [VehicleServiceTabRoute.BillToFormScreen]: billTo,
 };

@@ -1,5 +1,6 @@
 // Route names of the screens in this feature's loader tables (both builds).
 import { RouteName } from '../../core/navigation/routeNames';
+import { VehicleServiceTabRoute } from './billTo/billToFields';
 
 /** The delivery task screens. */
 export const FULFILLMENT_SCREEN_NAMES = [
@@ -24,5 +25,6 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.RegistrationValidateAddressScreen,
   RouteName.SummaryWithConfiguratorLinkScreen,
   RouteName.FulfillmentConfirmOrderDetailScreen,
+  VehicleServiceTabRoute.BillToFormScreen,
 ] as const;
 export type FulfillmentScreenName = (typeof FULFILLMENT_SCREEN_NAMES)[number];

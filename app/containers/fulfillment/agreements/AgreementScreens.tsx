@@ -338,7 +338,14 @@ export function AgreementInDocSignScreen(): React.JSX.Element {
 
   const prefetched = state.prefetched === true;
   useEffect(() => {
-    if (!prefetched) dispatch(Actions.requestTaskDetails(id, FulfillmentIds.Agreements, screen));
+    if (prefetched) return;
+    dispatch(
+      Actions.requestPrefetchTask(id, {
+        id: FulfillmentIds.Agreements,
+        screen,
+        options: { keepCurrentRoute: true },
+      }),
+    );
     // loads once, when the screen opens without its pages
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, id, screen]);

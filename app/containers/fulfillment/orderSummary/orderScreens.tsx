@@ -123,6 +123,7 @@ export function changeOrder(context: OrderControlContext): void {
     header: strings.confirmChangeTitle,
     text: strings.confirmChangeDescription,
     confirmButtonText: strings.confirm,
+    cancelButtonText: strings.cancel ?? tr('alert_cancel'),
     showCancelButton: true,
     onConfirm: () => {
       fireCtaAnalyticsEvent(context, true);

@@ -54,7 +54,13 @@ export function useSchedulingData(screen: string) {
   const prefetched = entry.prefetched === true;
   useEffect(() => {
     if (!prefetched && id) {
-      dispatch(Actions.requestTaskDetails(id, FulfillmentIds.Scheduling, screen));
+      dispatch(
+        Actions.requestPrefetchTask(id, {
+          id: FulfillmentIds.Scheduling,
+          screen,
+          options: { keepCurrentRoute: true },
+        }),
+      );
     }
     // once, when the screen opens without its data
     // eslint-disable-next-line react-hooks/exhaustive-deps
