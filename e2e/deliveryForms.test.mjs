@@ -141,7 +141,9 @@ test('the buyer accepts the first packet, then signs the paper packet and upload
     await wetSign.getByTestId('wet_sign_signed_text').waitFor({ state: 'visible' });
     await screenshot(page, 'delivery-wet-sign-upload');
     await submit.click();
-    await page.getByTestId('fulfillment_carousel_screen').waitFor({ state: 'visible' });
+    // the completed task goes back to the carousel
+    await wetSign.waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('fulfillment_carousel_screen').last().waitFor({ state: 'visible' });
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import moment from 'moment';
 import { useDispatch } from 'react-redux';
@@ -10,11 +10,8 @@ import { FormSelectInput, FormToggleSelector } from '../../../uikit/nativeKit/fo
 import { useFormLibApi, useFormLibState } from '../../../uikit/nativeKit/forms/formLibrary';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme';
-import { useDeepEqualSelector, useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { FulfillmentIds, SchedulingScreen } from '../fulfillmentEnums';
-import { fulfillmentSelector } from '../slices/fulfillmentSlice';
-import { Actions } from '../slices/fulfillmentActions';
+import { useTaskScreenEntry } from '../taskScreenData';
 import { SchedulingActions } from '../slices/taskWorkflowActions';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { ContextForm } from '../formKit/ContextForm';
@@ -45,26 +42,7 @@ export const deliveryAppointmentSkeleton = skeletonRows([
 /** One scheduling screen's data, fetched with the task's details when it opens. */
 export function useSchedulingData(screen: string) {
   const dispatch = useDispatch();
-  const id = useTypedSelector(getSelectedId) ?? '';
-  const entry = useDeepEqualSelector(
-    (state) =>
-      ((fulfillmentSelector(state)?.[FulfillmentIds.Scheduling] as Fields | undefined)?.[screen] ??
-        {}) as Fields,
-  );
-  const prefetched = entry.prefetched === true;
-  useEffect(() => {
-    if (!prefetched && id) {
-      dispatch(
-        Actions.requestPrefetchTask(id, {
-          id: FulfillmentIds.Scheduling,
-          screen,
-          options: { keepCurrentRoute: true },
-        }),
-      );
-    }
-    // once, when the screen opens without its data
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, screen]);
+  const { id, entry } = useTaskScreenEntry(FulfillmentIds.Scheduling, screen);
   return {
     id,
     loading: entry.loading === true,
