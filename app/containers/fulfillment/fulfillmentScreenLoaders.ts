@@ -39,6 +39,17 @@ const orderScreens =
 
 const billTo = () => ({ default: require('./billTo/BillToForm').BillToFormRouteScreen });
 
+const payments =
+  <K extends keyof typeof import('./payments/paymentScreens')>(name: K) =>
+  () => ({
+    default: require('./payments/paymentScreens')[name],
+  });
+const autoPay =
+  <K extends keyof typeof import('./payments/autoPayAndLease')>(name: K) =>
+  () => ({
+    default: require('./payments/autoPayAndLease')[name],
+  });
+
 /** The delivery task screens by route (phones and tests: synchronous requires). */
 export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
   [RouteName.DeliveryAcceptanceTerms]: acceptance('DeliveryAcceptanceTermsScreen'),
@@ -71,4 +82,15 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     'FulfillmentConfirmOrderDetailScreen',
   ),
   [VehicleServiceTabRoute.BillToFormScreen]: billTo,
+  [RouteName.InitialPaymentScreen]: payments('InitialPaymentScreen'),
+  [RouteName.FinalPaymentScreen]: payments('FinalPaymentPayScreen'),
+  [RouteName.FinalPaymentsSwitchScreen]: payments('PaymentsSwitchScreen'),
+  [RouteName.FinalPaymentOverviewScreen]: payments('FinalPaymentOverviewScreen'),
+  [RouteName.FinalPaymentLenderScreen]: payments('FinalPaymentLenderScreen'),
+  [RouteName.FinalPaymentProofOfPaymentScreen]: payments('FinalPaymentProofOfPaymentScreen'),
+  [RouteName.AutoPaySetupScreen]: autoPay('AutoPaySetupScreen'),
+  [RouteName.AutoPayEditScreen]: autoPay('AutoPayEditScreen'),
+  [RouteName.AutoPayUploaderScreen]: autoPay('AutoPayUploader'),
+  [RouteName.LeaseReturnDecisionScreen]: autoPay('LeaseReturnDecisionScreen'),
+  [RouteName.TransactionSummaryDetailsScreen]: orderScreens('TransactionSummaryDetailsScreen'),
 };

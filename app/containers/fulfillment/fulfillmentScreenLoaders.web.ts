@@ -33,6 +33,15 @@ const orderScreens =
 const billTo = () =>
   import('./billTo/BillToForm').then((m) => ({ default: m.BillToFormRouteScreen }));
 
+const payments =
+  <K extends keyof typeof import('./payments/paymentScreens')>(name: K) =>
+  () =>
+    import('./payments/paymentScreens').then((m) => ({ default: m[name] }));
+const autoPay =
+  <K extends keyof typeof import('./payments/autoPayAndLease')>(name: K) =>
+  () =>
+    import('./payments/autoPayAndLease').then((m) => ({ default: m[name] }));
+
 /** The delivery task screens by route (browser build: split bundles). */
 export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
   [RouteName.DeliveryAcceptanceTerms]: acceptance('DeliveryAcceptanceTermsScreen'),
@@ -65,4 +74,15 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     'FulfillmentConfirmOrderDetailScreen',
   ),
   [VehicleServiceTabRoute.BillToFormScreen]: billTo,
+  [RouteName.InitialPaymentScreen]: payments('InitialPaymentScreen'),
+  [RouteName.FinalPaymentScreen]: payments('FinalPaymentPayScreen'),
+  [RouteName.FinalPaymentsSwitchScreen]: payments('PaymentsSwitchScreen'),
+  [RouteName.FinalPaymentOverviewScreen]: payments('FinalPaymentOverviewScreen'),
+  [RouteName.FinalPaymentLenderScreen]: payments('FinalPaymentLenderScreen'),
+  [RouteName.FinalPaymentProofOfPaymentScreen]: payments('FinalPaymentProofOfPaymentScreen'),
+  [RouteName.AutoPaySetupScreen]: autoPay('AutoPaySetupScreen'),
+  [RouteName.AutoPayEditScreen]: autoPay('AutoPayEditScreen'),
+  [RouteName.AutoPayUploaderScreen]: autoPay('AutoPayUploader'),
+  [RouteName.LeaseReturnDecisionScreen]: autoPay('LeaseReturnDecisionScreen'),
+  [RouteName.TransactionSummaryDetailsScreen]: orderScreens('TransactionSummaryDetailsScreen'),
 };

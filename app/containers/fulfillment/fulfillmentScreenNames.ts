@@ -26,5 +26,16 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.SummaryWithConfiguratorLinkScreen,
   RouteName.FulfillmentConfirmOrderDetailScreen,
   VehicleServiceTabRoute.BillToFormScreen,
+  RouteName.InitialPaymentScreen,
+  RouteName.FinalPaymentScreen,
+  RouteName.FinalPaymentsSwitchScreen,
+  RouteName.FinalPaymentOverviewScreen,
+  RouteName.FinalPaymentLenderScreen,
+  RouteName.FinalPaymentProofOfPaymentScreen,
+  RouteName.AutoPaySetupScreen,
+  RouteName.AutoPayEditScreen,
+  RouteName.AutoPayUploaderScreen,
+  RouteName.LeaseReturnDecisionScreen,
+  RouteName.TransactionSummaryDetailsScreen,
 ] as const;
 export type FulfillmentScreenName = (typeof FULFILLMENT_SCREEN_NAMES)[number];

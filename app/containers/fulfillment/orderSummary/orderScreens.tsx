@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useQuery } from '@tanstack/react-query';
+import { useRoute } from '@react-navigation/native';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { showConfirmationModal } from '../../../uikit/screenHelpers/ConfirmationModal';
@@ -247,3 +248,36 @@ export function FulfillmentConfirmOrderDetailScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   buttons: { gap: 16 },
 });
+
+/** The transaction summary of a payment screen, from its route parameters. */
+export function TransactionSummaryDetailsScreen(): React.JSX.Element {
+  const params = (useRoute().params ?? {}) as {
+    transactionSummary?: SummarySource;
+    currencyCode?: string;
+    countryCode?: string;
+    locale?: string;
+    alertStatus?: string;
+    orderType?: string;
+    disclaimer?: string;
+    numberFormatOptions?: Intl.NumberFormatOptions;
+    strings?: Strings;
+    translations?: Translations;
+  };
+  return (
+    <PageWrapper id="transaction-summary-details" headerText={params.strings?.title ?? ''}>
+      {params.transactionSummary ? (
+        <TransactionSummary
+          source={params.transactionSummary}
+          currencyCode={params.currencyCode}
+          countryCode={params.countryCode}
+          locale={params.locale}
+          alertStatus={params.alertStatus}
+          orderType={params.orderType}
+          disclaimer={params.disclaimer}
+          numberFormatOptions={params.numberFormatOptions}
+          translations={params.translations ?? (params.strings as Translations) ?? {}}
+        />
+      ) : null}
+    </PageWrapper>
+  );
+}

@@ -8,6 +8,7 @@ import {
 } from '../fulfillmentEnums';
 import {
   AgreementsActionTypes,
+  AutoPayActionTypes,
   DeliveryAcceptanceActionTypes,
   FinalPaymentActionTypes,
   InitialPaymentActionTypes,
@@ -255,6 +256,11 @@ export const finalPaymentReducer = flagReducer(
         loading: false,
         error: payload?.error,
       });
+    } else if (type === FP.UPDATE_WIRE_VIRTUAL_ACCOUNT) {
+      entry(FinalPaymentScreen.PaymentsSwitch).wireVirtualAccount = {
+        amount: payload?.amount,
+        value: payload?.value,
+      };
     } else if (type === FP.UPDATE_PAYMENT_STATUS && payload?.currentScreen) {
       Object.assign(entry(payload.currentScreen), payload.state ?? {});
     }
@@ -274,8 +280,41 @@ export const initialPaymentReducer = flagReducer(
   },
 );
 
+const AT = AutoPayActionTypes;
+export const AutoPayScreen = {
+  Setup: 'AutoPaySetupScreen',
+  Edit: 'AutoPayEditScreen',
+  Uploader: 'AutoPayUploaderScreen',
+} as const;
+export const AutoPayStatus = {
+  Enrolled: 'ENROLLED',
+  NotEnrolled: 'NOT_ENROLLED',
+  Incomplete: 'INCOMPLETE',
+} as const;
+export const AutoPayType = { Payment: 'payment', Uploader: 'uploader' } as const;
+export const autoPayReducer = flagReducer(
+  FulfillmentIds.AutoPay,
+  Object.values(AutoPayScreen),
+  AutoPayScreen.Setup,
+  {
+    [AT.SAVE_AUTOPAY]: { flag: 'submitting', on: true },
+    [AT.SAVE_AUTOPAY_SUCCESS]: { flag: 'submitting', on: false },
+    [AT.SAVE_AUTOPAY_FAIL]: { flag: 'submitting', on: false },
+  },
+  (draft, { type }) => {
+    const uploader = (draft[AutoPayScreen.Uploader] ??= {
+      ...FulfillmentTaskInitialState,
+    }) as Fields;
+    if (type === AT.SUBMIT_CHECK_FORM) uploader.submitting = true;
+    else if (type === AT.SUBMIT_CHECK_FORM_SUCCESS || type === AT.SUBMIT_CHECK_FORM_FAIL) {
+      uploader.submitting = false;
+    }
+  },
+);
+
 /** The task slices, each kept under its task id in the fulfillment state. */
 export const taskSliceReducers = {
+  [FulfillmentIds.AutoPay]: autoPayReducer,
   [FulfillmentIds.Agreements]: agreementsReducer,
   [FulfillmentIds.Scheduling]: schedulingReducer,
   [FulfillmentIds.FinalPayment]: finalPaymentReducer,

@@ -645,6 +645,7 @@ export const FinalPaymentActionTypes = typesOf('FINAL_PAYMENT', [
   'MAKE_GIFT_CARD_PAYMENT',
   'MAKE_GIFT_CARD_PAYMENT_SUCCESS',
   'MAKE_GIFT_CARD_PAYMENT_FAIL',
+  'UPDATE_WIRE_VIRTUAL_ACCOUNT',
 ] as const);
 const FP = FinalPaymentActionTypes;
 
@@ -697,6 +698,9 @@ export const FinalPaymentActions = {
   makeGiftCardPaymentSuccess: idOnly(FP.MAKE_GIFT_CARD_PAYMENT_SUCCESS),
   makeGiftCardPaymentFail: (id: string, error: string) =>
     createAction(FP.MAKE_GIFT_CARD_PAYMENT_FAIL, { id, error }),
+  /** The amount the buyer pays online; the rest goes by wire transfer to the order's account. */
+  updateWireVirtualAccount: (id: string, amount: number, value: unknown) =>
+    createAction(FP.UPDATE_WIRE_VIRTUAL_ACCOUNT, { id, amount, value }),
 };
 
 // initial payment

@@ -21,6 +21,7 @@ import {
   identityVerificationWorkers,
 } from './identityVerificationWorkflows';
 import { finalPaymentWatchers, finalPaymentWorkers } from './finalPaymentWorkflows';
+import { paymentTaskWatchers, paymentTaskWorkers } from './paymentTaskWorkflows';
 
 /** A refused carbon-credit enrolment shows its error, once per failure. */
 export function* showCarbonCreditError(
@@ -42,6 +43,7 @@ export const fulfillmentWatchers: Saga[] = [
   ...deliveryDetailsWatchers,
   ...identityVerificationWatchers,
   ...finalPaymentWatchers,
+  ...paymentTaskWatchers,
   function* watchCarbonCreditFail() {
     yield takeEvery(CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_FAIL, showCarbonCreditError);
   },
@@ -74,4 +76,5 @@ export const fulfillmentWorkers: Record<string, Saga> = {
   ...deliveryDetailsWorkers,
   ...identityVerificationWorkers,
   ...finalPaymentWorkers,
+  ...paymentTaskWorkers,
 };

@@ -99,6 +99,43 @@ export function deliveryFormHandlers(
         ...deliveryTimingStrings,
       },
     }),
+    GET_INITIAL_PAYMENT: (_input, order) => ({
+      reservationNumber: order.referenceNumber,
+      paymentSource: 'VEHICLE_ORDER',
+      amount: 250,
+      currencyCode: 'USD',
+      disclaimer: ['The order payment is refundable within 7 days.'],
+      strings: { title: 'Order payment', paymentFailed: 'Payment failed' },
+    }),
+    PROCESS_INITIAL_PAYMENT: (_input, order) => {
+      const task = order.tasks.find((t) => t.id === 'initialPayment');
+      if (task) Object.assign(task, { complete: true, status: 'COMPLETE' });
+      return { processed: true };
+    },
+    GET_AUTOPAY_STATE: () => ({
+      status: 'INCOMPLETE',
+      bottomDisclaimer: 'Upload a copy of a void cheque.',
+      strings: {
+        title: 'Automatic payments',
+        submit: 'Submit',
+        enroll: 'Enrol in automatic payments',
+        decline: 'Not now',
+        paymentFailed: 'Payment failed',
+        form: { required: 'Required' },
+        accountNumber: { transit: 'Transit', institutional: 'Institution', account: 'Account' },
+      },
+    }),
+    SAVE_AUTOPAY: (input, order) => {
+      const task = order.tasks.find((t) => t.id === 'autoPay');
+      if (task)
+        Object.assign(task, { complete: true, status: input.enroll ? 'ENROLLED' : 'NOT_ENROLLED' });
+      return { enrolled: input.enroll === true };
+    },
+    SUBMIT_AUTOPAY_CHECK_FORM: (_input, order) => {
+      const task = order.tasks.find((t) => t.id === 'autoPay');
+      if (task) Object.assign(task, { complete: true, status: 'ENROLLED' });
+      return { submitted: true };
+    },
     GET_FINAL_PAYMENT_SIGNED_TOKEN: (input, order) => ({
       token: `signed.${order.referenceNumber}.${Number(input.amount ?? 0)}`,
     }),
