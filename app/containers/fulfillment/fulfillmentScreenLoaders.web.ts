@@ -1,7 +1,7 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
 import { RouteName } from '../../core/navigation/routeNames';
 import type { FulfillmentScreenName } from './fulfillmentScreenNames';
-import { VehicleServiceTabRoute } from './billTo/billToFields';
+import { VehicleServiceTabRoute } from './billTo/billToRoutes';
 
 const acceptance =
   (name: keyof typeof import('./deliveryAcceptance/deliveryAcceptanceScreens')) => () =>

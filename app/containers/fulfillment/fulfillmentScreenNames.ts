@@ -1,6 +1,6 @@
 // Route names of the screens in this feature's loader tables (both builds).
 import { RouteName } from '../../core/navigation/routeNames';
-import { VehicleServiceTabRoute } from './billTo/billToFields';
+import { VehicleServiceTabRoute } from './billTo/billToRoutes';
 
 /** The delivery task screens. */
 export const FULFILLMENT_SCREEN_NAMES = [

@@ -1,13 +1,7 @@
 import { companyCodePatterns } from '@ovrin/billing-address-form';
 import { validateEmail } from '../../addressForms/addressChecks';
 
-/** Route names of the vehicle service tab group. */
-export const VehicleServiceTabRoute = {
-  PreDeliveryScreen: 'pre_delivery_screen',
-  VideoGuidesScreen: 'video_guides_screen',
-  BillToFormScreen: 'bill_to_form_screen',
-  RedemptionScreen: 'redemption_screen',
-} as const;
+export { VehicleServiceTabRoute } from './billToRoutes';
 
 export const AddressTypes = { PRIVATE: 'PRIVATE', BUSINESS: 'BUSINESS' } as const;
 
