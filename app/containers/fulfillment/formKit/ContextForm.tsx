@@ -19,6 +19,8 @@ import {
 import { Button, type ButtonProps } from '../../../uikit/nativeKit/button/Button';
 import { RadioButton } from '../../../uikit/nativeKit/inputs/choices';
 import { Text } from '../../../uikit/nativeKit/text/Text';
+import { NativeUIKitDarkTheme } from '../../../uikit/nativeKit/theme/themes';
+import { useTheme } from '../../../uikit/nativeKit/theme';
 import { defaultLayoutContext, type LayoutContextValue } from './formKitLogic';
 
 export interface ContextFormProps extends FormLibOptions {
@@ -146,6 +148,22 @@ export function makeInFormInputsMap(inputs?: unknown): Record<string, InFormInpu
     return { ...DEFAULT_INPUTS, ...(inputs as Record<string, InFormInput>) };
   }
   return getInFormDefaultInputs();
+}
+
+/** The style table of InForm forms. */
+export function useInFormStyles() {
+  const theme = useTheme();
+  const b = theme.size.baseSize;
+  return {
+    form: { gap: b * 4 },
+    fieldSet: { gap: b * 2 },
+    row: { gap: b * 3, lineHeight: 1.42 },
+    rowGap: { gap: b * 4 },
+    label: { color: NativeUIKitDarkTheme.colors.foregroundLowContrast },
+    emptyValue: { color: NativeUIKitDarkTheme.colors.foregroundLowContrast },
+    error: { color: theme.colors.statusColorRed },
+    hide: { display: 'none' as const },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,3 @@
-import { parseAmount } from '../../../uikit/nativeKit/inputs/CurrencyInput';
-
 export const AmountValidation = {
   Valid: 'Valid',
   AboveDueAmount: 'AboveDueAmount',
@@ -9,9 +7,6 @@ export type AmountValidationValue = (typeof AmountValidation)[keyof typeof Amoun
 
 /** The least amount a China account pays online. */
 export const CN_MINIMUM_ONLINE_AMOUNT = 2000;
-
-/** A typed amount; text that does not read as a price gives 0. */
-export const amountOfText = (text: string): number => parseAmount(text ?? '') ?? 0;
 
 /** An amount is valid from the minimum up to the amount due, both included. */
 export function validatePaymentAmount(
