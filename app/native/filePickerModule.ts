@@ -1,4 +1,4 @@
-import { registerStandIn } from './registry';
+import { isTestRunner, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** A file the camera, photo library, document picker or scanner gives. */
@@ -78,7 +78,47 @@ declare module './registry' {
 
 type Answer<T> = T | Error;
 
-/** Answers what a test (or the browser build) sets; an `Error` answer is thrown. */
+type BrowserDocument = {
+  createElement(tag: 'input'): {
+    type: string;
+    accept: string;
+    multiple: boolean;
+    files: ArrayLike<{ name: string; type: string; size: number }> | null;
+    onchange: (() => void) | null;
+    oncancel: (() => void) | null;
+    click(): void;
+  };
+};
+
+/** The page's own file chooser (browser build only); resolves with no files on a cancel. */
+function chooseInBrowser(accept: string, multiple: boolean): Promise<PickedAsset[]> | null {
+  const doc = (globalThis as { document?: BrowserDocument }).document;
+  const url = (globalThis as { URL?: { createObjectURL?: (file: unknown) => string } }).URL;
+  if (!doc || isTestRunner() || !url?.createObjectURL) return null;
+  return new Promise((resolve) => {
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    input.onchange = () =>
+      resolve(
+        Array.from(input.files ?? []).map((file) => ({
+          uri: url.createObjectURL!(file),
+          name: file.name,
+          fileName: file.name,
+          type: file.type,
+          fileSize: file.size,
+        })),
+      );
+    input.oncancel = () => resolve([]);
+    input.click();
+  });
+}
+
+/**
+ * Answers what a test sets; an `Error` answer is thrown. In the browser build the library and
+ * the document picker open the page's file chooser.
+ */
 export class FilePickerStandIn extends StandIn implements FilePickerModule {
   cameraPermission = true;
   cameraAnswer: Answer<PickedAsset[]> = [];
@@ -104,11 +144,20 @@ export class FilePickerStandIn extends StandIn implements FilePickerModule {
   }
   async launchImageLibrary(options: LibraryOptions): Promise<PickedAsset[]> {
     this.record('launchImageLibrary', options);
-    return this.answer(this.libraryAnswer);
+    const chosen = chooseInBrowser(
+      options.mediaType === 'Images' ? 'image/*' : '*/*',
+      !!options.allowsMultipleSelection,
+    );
+    return chosen ? await chosen : this.answer(this.libraryAnswer);
   }
   async pickDocument(options: DocumentPickerOptions): Promise<PickedAsset[]> {
     this.record('pickDocument', options);
-    return this.answer(this.documentAnswer);
+    const chosen = chooseInBrowser((options.type ?? []).join(','), !!options.allowMultiSelection);
+    if (!chosen) return this.answer(this.documentAnswer);
+    const files = await chosen;
+    if (files.length === 0)
+      throw new FilePickerError('User canceled document picker', OPERATION_CANCELED);
+    return files;
   }
   async scanDocument(options: ScanOptions): Promise<ScanResult> {
     this.record('scanDocument', options);

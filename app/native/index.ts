@@ -37,6 +37,7 @@ import './vehicleDataModule';
 import './transportsListModule';
 import './speechRecognitionModule';
 import './clipboardModule';
+import './orientationModule';
 import './fileViewerModule';
 import './mapViewModule';
 import './calendarModule';

@@ -4,6 +4,8 @@ export interface VehiclePaymentSaveRecord {
   paymentType?: string;
   savePayment: (args: { signedToken: string }) => Promise<unknown>;
   signedOrderToken: string;
+  /** The screen's texts for payment error codes. */
+  errorMessagesMap?: unknown;
 }
 
 /** Saves the payment instrument with the signed token; rejects when it was not saved. */
@@ -13,4 +15,61 @@ export async function SaveVehiclePayment(record: VehiclePaymentSaveRecord) {
   } | null;
   if (!didPaymentSucceed(result)) throw new Error('The payment instrument was not saved');
   return result;
+}
+
+/** Token types of the vehicle payments: each is the delivery back-end key that signs the order. */
+export const PaymentTokenType = {
+  FinalPayment: 'GET_FINAL_PAYMENT_SIGNED_TOKEN',
+  Financing: 'GET_FINANCING_SIGNED_TOKEN',
+} as const;
+export type PaymentTokenTypeValue = (typeof PaymentTokenType)[keyof typeof PaymentTokenType];
+
+/** A payment failure as the vehicle payment screens show it. */
+export interface VehiclePaymentError {
+  error: string;
+  code: string;
+  message: string;
+  route?: string;
+}
+
+export interface VehiclePaymentStartRecord {
+  paymentType?: string;
+  mustStartNow?: boolean;
+  startPayment: (args: { signedToken: string }) => Promise<unknown>;
+  signedOrderToken: string;
+  reservationNumber?: string;
+  callback: (transactionNumber: string, decision?: string) => void;
+}
+
+const paymentError = (error: unknown, code = 'errorGeneric'): VehiclePaymentError => {
+  const record = (error ?? {}) as Partial<VehiclePaymentError> & { message?: string };
+  const message = String(record.message ?? record.error ?? '');
+  return {
+    error: String(record.error ?? message),
+    code: String(record.code ?? code),
+    message,
+    ...(record.route ? { route: record.route } : {}),
+  };
+};
+
+/**
+ * Runs a vehicle payment with the signed order token and reports its transaction number and
+ * decision through the callback; a failure is raised as a `VehiclePaymentError`.
+ */
+export async function startVehiclePayment(record: VehiclePaymentStartRecord): Promise<unknown> {
+  type StartAnswer = { transactionNumber?: string; transactionId?: string; decision?: string };
+  let response: StartAnswer | null;
+  try {
+    response = (await record.startPayment({
+      signedToken: record.signedOrderToken,
+    })) as StartAnswer | null;
+  } catch (error) {
+    throw paymentError(error);
+  }
+  const transactionNumber = String(response?.transactionNumber ?? response?.transactionId ?? '');
+  if (!response) {
+    throw paymentError({ message: 'The payment did not start' }, 'paymentNotStarted');
+  }
+  record.callback(transactionNumber, response.decision);
+  return response;
 }

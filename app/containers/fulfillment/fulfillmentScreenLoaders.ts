@@ -1,6 +1,7 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
 import { RouteName } from '../../core/navigation/routeNames';
 import type { FulfillmentScreenName } from './fulfillmentScreenNames';
+import { VehicleServiceTabRoute } from './billTo/billToRoutes';
 
 const acceptance =
   (name: keyof typeof import('./deliveryAcceptance/deliveryAcceptanceScreens')) => () => ({
@@ -23,6 +24,45 @@ const smartMatch =
     default: require('./financing/FinancingSmartMatchScreens')[name],
   });
 
+const agreements =
+  <K extends keyof typeof import('./agreements/AgreementScreens')>(name: K) =>
+  () => ({
+    default: require('./agreements/AgreementScreens')[name],
+  });
+const wetSign =
+  <K extends keyof typeof import('./agreements/WetSignUploadScreen')>(name: K) =>
+  () => ({
+    default: require('./agreements/WetSignUploadScreen')[name],
+  });
+const scheduling =
+  <K extends keyof typeof import('./scheduling/schedulingScreens')>(name: K) =>
+  () => ({
+    default: require('./scheduling/schedulingScreens')[name],
+  });
+const deliveryInfo =
+  <K extends keyof typeof import('./deliveryInfo/deliveryInfoScreens')>(name: K) =>
+  () => ({
+    default: require('./deliveryInfo/deliveryInfoScreens')[name],
+  });
+const orderScreens =
+  <K extends keyof typeof import('./orderSummary/orderScreens')>(name: K) =>
+  () => ({
+    default: require('./orderSummary/orderScreens')[name],
+  });
+
+const billTo = () => ({ default: require('./billTo/BillToForm').BillToFormRouteScreen });
+
+const payments =
+  <K extends keyof typeof import('./payments/paymentScreens')>(name: K) =>
+  () => ({
+    default: require('./payments/paymentScreens')[name],
+  });
+const autoPay =
+  <K extends keyof typeof import('./payments/autoPayAndLease')>(name: K) =>
+  () => ({
+    default: require('./payments/autoPayAndLease')[name],
+  });
+
 /** The delivery task screens by route (phones and tests: synchronous requires). */
 export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
   [RouteName.DeliveryAcceptanceTerms]: acceptance('DeliveryAcceptanceTermsScreen'),
@@ -41,4 +81,34 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
   [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
   [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
+  [RouteName.AgreementDocumentScreen]: agreements('AgreementPacketScreen'),
+  [RouteName.AgreementPdfScreen]: agreements('AgreementContractScreen'),
+  [RouteName.AgreementInDocSignScreen]: agreements('AgreementInDocSignScreen'),
+  [RouteName.AgreementInDocSignStartSubmitScreen]: agreements(
+    'AgreementInDocSignStartSubmitScreen',
+  ),
+  [RouteName.AgreementWetSignUploadScreen]: wetSign('WetSignUploadScreen'),
+  [RouteName.SchedulingDeliveryTimingScreen]: scheduling('DeliveryTimingScreen'),
+  [RouteName.SchedulingDeliveryAppointmentScreen]: scheduling('DeliveryAppointmentScreen'),
+  [RouteName.SchedulingDeliveryAppointmentScreenCN]: scheduling('DeliveryAppointmentScreenCN'),
+  [RouteName.InfoScreen]: deliveryInfo('InfoScreen'),
+  [RouteName.FulfillmentBottomModal]: deliveryInfo('FulfillmentBottomModal'),
+  [RouteName.FulfillmentLoadingModalScreen]: deliveryInfo('FulfillmentLoadingModalScreen'),
+  [RouteName.RegistrationValidateAddressScreen]: deliveryInfo('ValidateAddressScreen'),
+  [RouteName.SummaryWithConfiguratorLinkScreen]: orderScreens('SummaryWithConfiguratorLinkScreen'),
+  [RouteName.FulfillmentConfirmOrderDetailScreen]: orderScreens(
+    'FulfillmentConfirmOrderDetailScreen',
+  ),
+  [VehicleServiceTabRoute.BillToFormScreen]: billTo,
+  [RouteName.InitialPaymentScreen]: payments('InitialPaymentScreen'),
+  [RouteName.FinalPaymentScreen]: payments('FinalPaymentPayScreen'),
+  [RouteName.FinalPaymentsSwitchScreen]: payments('PaymentsSwitchScreen'),
+  [RouteName.FinalPaymentOverviewScreen]: payments('FinalPaymentOverviewScreen'),
+  [RouteName.FinalPaymentLenderScreen]: payments('FinalPaymentLenderScreen'),
+  [RouteName.FinalPaymentProofOfPaymentScreen]: payments('FinalPaymentProofOfPaymentScreen'),
+  [RouteName.AutoPaySetupScreen]: autoPay('AutoPaySetupScreen'),
+  [RouteName.AutoPayEditScreen]: autoPay('AutoPayEditScreen'),
+  [RouteName.AutoPayUploaderScreen]: autoPay('AutoPayUploader'),
+  [RouteName.LeaseReturnDecisionScreen]: autoPay('LeaseReturnDecisionScreen'),
+  [RouteName.TransactionSummaryDetailsScreen]: orderScreens('TransactionSummaryDetailsScreen'),
 };

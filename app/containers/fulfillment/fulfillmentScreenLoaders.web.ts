@@ -1,6 +1,7 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
 import { RouteName } from '../../core/navigation/routeNames';
 import type { FulfillmentScreenName } from './fulfillmentScreenNames';
+import { VehicleServiceTabRoute } from './billTo/billToRoutes';
 
 const acceptance =
   (name: keyof typeof import('./deliveryAcceptance/deliveryAcceptanceScreens')) => () =>
@@ -20,6 +21,39 @@ const smartMatch =
   (name: 'FinancingPartnerSmartMatchScreen' | 'FinancingApplicantReviewScreen') => () =>
     import('./financing/FinancingSmartMatchScreens').then((m) => ({ default: m[name] }));
 
+const agreements =
+  <K extends keyof typeof import('./agreements/AgreementScreens')>(name: K) =>
+  () =>
+    import('./agreements/AgreementScreens').then((m) => ({ default: m[name] }));
+const wetSign =
+  <K extends keyof typeof import('./agreements/WetSignUploadScreen')>(name: K) =>
+  () =>
+    import('./agreements/WetSignUploadScreen').then((m) => ({ default: m[name] }));
+const scheduling =
+  <K extends keyof typeof import('./scheduling/schedulingScreens')>(name: K) =>
+  () =>
+    import('./scheduling/schedulingScreens').then((m) => ({ default: m[name] }));
+const deliveryInfo =
+  <K extends keyof typeof import('./deliveryInfo/deliveryInfoScreens')>(name: K) =>
+  () =>
+    import('./deliveryInfo/deliveryInfoScreens').then((m) => ({ default: m[name] }));
+const orderScreens =
+  <K extends keyof typeof import('./orderSummary/orderScreens')>(name: K) =>
+  () =>
+    import('./orderSummary/orderScreens').then((m) => ({ default: m[name] }));
+
+const billTo = () =>
+  import('./billTo/BillToForm').then((m) => ({ default: m.BillToFormRouteScreen }));
+
+const payments =
+  <K extends keyof typeof import('./payments/paymentScreens')>(name: K) =>
+  () =>
+    import('./payments/paymentScreens').then((m) => ({ default: m[name] }));
+const autoPay =
+  <K extends keyof typeof import('./payments/autoPayAndLease')>(name: K) =>
+  () =>
+    import('./payments/autoPayAndLease').then((m) => ({ default: m[name] }));
+
 /** The delivery task screens by route (browser build: split bundles). */
 export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
   [RouteName.DeliveryAcceptanceTerms]: acceptance('DeliveryAcceptanceTermsScreen'),
@@ -38,4 +72,34 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinancingApplicationCalculatorScreen]: calculatorCN,
   [RouteName.FinancingPartnerSmartMatchScreen]: smartMatch('FinancingPartnerSmartMatchScreen'),
   [RouteName.FinancingApplicantReviewScreen]: smartMatch('FinancingApplicantReviewScreen'),
+  [RouteName.AgreementDocumentScreen]: agreements('AgreementPacketScreen'),
+  [RouteName.AgreementPdfScreen]: agreements('AgreementContractScreen'),
+  [RouteName.AgreementInDocSignScreen]: agreements('AgreementInDocSignScreen'),
+  [RouteName.AgreementInDocSignStartSubmitScreen]: agreements(
+    'AgreementInDocSignStartSubmitScreen',
+  ),
+  [RouteName.AgreementWetSignUploadScreen]: wetSign('WetSignUploadScreen'),
+  [RouteName.SchedulingDeliveryTimingScreen]: scheduling('DeliveryTimingScreen'),
+  [RouteName.SchedulingDeliveryAppointmentScreen]: scheduling('DeliveryAppointmentScreen'),
+  [RouteName.SchedulingDeliveryAppointmentScreenCN]: scheduling('DeliveryAppointmentScreenCN'),
+  [RouteName.InfoScreen]: deliveryInfo('InfoScreen'),
+  [RouteName.FulfillmentBottomModal]: deliveryInfo('FulfillmentBottomModal'),
+  [RouteName.FulfillmentLoadingModalScreen]: deliveryInfo('FulfillmentLoadingModalScreen'),
+  [RouteName.RegistrationValidateAddressScreen]: deliveryInfo('ValidateAddressScreen'),
+  [RouteName.SummaryWithConfiguratorLinkScreen]: orderScreens('SummaryWithConfiguratorLinkScreen'),
+  [RouteName.FulfillmentConfirmOrderDetailScreen]: orderScreens(
+    'FulfillmentConfirmOrderDetailScreen',
+  ),
+  [VehicleServiceTabRoute.BillToFormScreen]: billTo,
+  [RouteName.InitialPaymentScreen]: payments('InitialPaymentScreen'),
+  [RouteName.FinalPaymentScreen]: payments('FinalPaymentPayScreen'),
+  [RouteName.FinalPaymentsSwitchScreen]: payments('PaymentsSwitchScreen'),
+  [RouteName.FinalPaymentOverviewScreen]: payments('FinalPaymentOverviewScreen'),
+  [RouteName.FinalPaymentLenderScreen]: payments('FinalPaymentLenderScreen'),
+  [RouteName.FinalPaymentProofOfPaymentScreen]: payments('FinalPaymentProofOfPaymentScreen'),
+  [RouteName.AutoPaySetupScreen]: autoPay('AutoPaySetupScreen'),
+  [RouteName.AutoPayEditScreen]: autoPay('AutoPayEditScreen'),
+  [RouteName.AutoPayUploaderScreen]: autoPay('AutoPayUploader'),
+  [RouteName.LeaseReturnDecisionScreen]: autoPay('LeaseReturnDecisionScreen'),
+  [RouteName.TransactionSummaryDetailsScreen]: orderScreens('TransactionSummaryDetailsScreen'),
 };

@@ -7,6 +7,8 @@ export interface DeliveryOrderSeed {
   modelCode: string;
   tasks: Record<string, unknown>[];
   documents: Record<string, unknown>[];
+  /** The call to action a browser test set instead of the seeded one. */
+  cta?: Record<string, unknown> | null;
 }
 
 const task = (
@@ -37,6 +39,11 @@ export function seededDeliveryOrders(): DeliveryOrderSeed[] {
       'Agreements',
       {
         status: 'REGENERATING',
+        // the packets' statuses, in the order the buyer handles them
+        sharedStatus: ['LEASING', 'WETSIGN', 'INDOC'].map((packetType) => ({
+          packetType,
+          alertStatus: 'INCOMPLETE',
+        })),
         strings: {
           regeneratingTitle: 'Updating your agreements',
           regeneratingMessage: 'We are preparing new documents for you',

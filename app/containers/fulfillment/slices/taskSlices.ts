@@ -1,6 +1,19 @@
 import { createAction } from '../../../core/services/createAction';
-import { DeliveryAcceptanceScreen, FulfillmentIds } from '../fulfillmentEnums';
-import { DeliveryAcceptanceActionTypes } from './taskWorkflowActions';
+import {
+  AgreementsScreen,
+  DeliveryAcceptanceScreen,
+  FinalPaymentScreen,
+  FulfillmentIds,
+  SchedulingScreen,
+} from '../fulfillmentEnums';
+import {
+  AgreementsActionTypes,
+  AutoPayActionTypes,
+  DeliveryAcceptanceActionTypes,
+  FinalPaymentActionTypes,
+  InitialPaymentActionTypes,
+  SchedulingActionTypes,
+} from './taskWorkflowActions';
 import { FulfillmentTaskInitialState, createReducerFactory } from './taskSliceReducer';
 import { CarbonCreditActionTypes } from './taskSliceActionTypes';
 import { financingReducer } from '../financing/financingSlice';
@@ -157,9 +170,157 @@ export const deliveryAcceptanceReducer = createReducerFactory<Fields>(
   },
 );
 
+/** A task slice whose screens follow the `submitting` (and `sending`) flags of their requests. */
+function flagReducer(
+  taskId: string,
+  screens: readonly string[],
+  defaultScreen: string,
+  flags: Record<string, { flag: 'submitting' | 'sending'; on: boolean; error?: boolean }>,
+  extra?: (draft: Fields, action: { type: string; payload?: any }) => void, // eslint-disable-line @typescript-eslint/no-explicit-any
+) {
+  return createReducerFactory<Fields>(taskId, {
+    initialState: { loading: false, error: '' },
+    screens,
+    reducer: (draft, action) => {
+      const { type, payload } = action;
+      extra?.(draft, action);
+      const rule = flags[type];
+      if (!rule) return;
+      const screen = (payload?.currentScreen ??
+        payload?.options?.screenName ??
+        payload?.options?.currentScreen ??
+        defaultScreen) as string;
+      const entry = (draft[screen] ??= { ...FulfillmentTaskInitialState }) as Fields;
+      entry[rule.flag] = rule.on;
+      if (rule.error) entry.error = payload?.error ?? '';
+    },
+  });
+}
+
+const AG = AgreementsActionTypes;
+export const agreementsReducer = flagReducer(
+  FulfillmentIds.Agreements,
+  Object.values(AgreementsScreen),
+  AgreementsScreen.WetSignUpload,
+  {
+    [AG.ACCEPT_PACKET]: { flag: 'submitting', on: true },
+    [AG.ACCEPT_PACKET_SUCCESS]: { flag: 'submitting', on: false },
+    [AG.ACCEPT_PACKET_FAIL]: { flag: 'submitting', on: false },
+    [AG.GET_ALL_DOCUMENT_DETAILS]: { flag: 'submitting', on: true },
+    [AG.GET_ALL_DOCUMENT_DETAILS_SUCCESS]: { flag: 'submitting', on: false },
+    [AG.GET_ALL_DOCUMENT_DETAILS_FAIL]: { flag: 'submitting', on: false },
+    [AG.UPLOAD_WET_SIGN_PACKET]: { flag: 'submitting', on: true },
+    [AG.UPLOAD_WET_SIGN_PACKET_SUCCESS]: { flag: 'submitting', on: false },
+    [AG.UPLOAD_WET_SIGN_PACKET_FAIL]: { flag: 'submitting', on: false },
+    [AG.SEND_NOTIFICATION]: { flag: 'sending', on: true },
+    [AG.SEND_NOTIFICATION_SUCCESS]: { flag: 'sending', on: false },
+    [AG.SEND_NOTIFICATION_FAIL]: { flag: 'sending', on: false },
+  },
+);
+
+const SC = SchedulingActionTypes;
+export const schedulingReducer = flagReducer(
+  FulfillmentIds.Scheduling,
+  Object.values(SchedulingScreen),
+  SchedulingScreen.DeliveryTiming,
+  {
+    [SC.SAVE_DELIVERY_INTENT]: { flag: 'submitting', on: true },
+    [SC.SAVE_DELIVERY_INTENT_SUCCESS]: { flag: 'submitting', on: false },
+    [SC.SAVE_DELIVERY_INTENT_FAIL]: { flag: 'submitting', on: false },
+  },
+);
+
+const FP = FinalPaymentActionTypes;
+export const finalPaymentReducer = flagReducer(
+  FulfillmentIds.FinalPayment,
+  Object.values(FinalPaymentScreen),
+  FinalPaymentScreen.Payment,
+  {
+    [FP.MAKE_PAYMENT]: { flag: 'submitting', on: true },
+    [FP.MAKE_PAYMENT_SUCCESS]: { flag: 'submitting', on: false },
+    [FP.MAKE_PAYMENT_FAIL]: { flag: 'submitting', on: false, error: true },
+    [FP.SUBMIT_PROOF_OF_PAYMENT]: { flag: 'submitting', on: true },
+    [FP.SUBMIT_PROOF_OF_PAYMENT_SUCCESS]: { flag: 'submitting', on: false },
+    [FP.SUBMIT_PROOF_OF_PAYMENT_FAIL]: { flag: 'submitting', on: false },
+  },
+  (draft, { type, payload }) => {
+    const entry = (screen: string) =>
+      (draft[screen] ??= { ...FulfillmentTaskInitialState }) as Fields;
+    if (type === FP.FETCH_PAYMENT_SWITCH_STATE)
+      entry(FinalPaymentScreen.PaymentsSwitch).loading = true;
+    else if (type === FP.FETCH_PAYMENT_SWITCH_STATE_SUCCESS) {
+      Object.assign(entry(FinalPaymentScreen.PaymentsSwitch), payload?.data ?? {}, {
+        loading: false,
+      });
+    } else if (type === FP.FETCH_PAYMENT_SWITCH_STATE_FAIL) {
+      Object.assign(entry(FinalPaymentScreen.PaymentsSwitch), {
+        loading: false,
+        error: payload?.error,
+      });
+    } else if (type === FP.UPDATE_WIRE_VIRTUAL_ACCOUNT) {
+      entry(FinalPaymentScreen.PaymentsSwitch).wireVirtualAccount = {
+        amount: payload?.amount,
+        value: payload?.value,
+      };
+    } else if (type === FP.UPDATE_PAYMENT_STATUS && payload?.currentScreen) {
+      Object.assign(entry(payload.currentScreen), payload.state ?? {});
+    }
+  },
+);
+
+const IP = InitialPaymentActionTypes;
+export const InitialPaymentScreen = { MakePayment: 'InitialPaymentScreen' } as const;
+export const initialPaymentReducer = flagReducer(
+  FulfillmentIds.InitialPayment,
+  Object.values(InitialPaymentScreen),
+  InitialPaymentScreen.MakePayment,
+  {
+    [IP.MAKE_PAYMENT]: { flag: 'submitting', on: true },
+    [IP.MAKE_PAYMENT_SUCCESS]: { flag: 'submitting', on: false },
+    [IP.MAKE_PAYMENT_FAIL]: { flag: 'submitting', on: false, error: true },
+  },
+);
+
+const AT = AutoPayActionTypes;
+export const AutoPayScreen = {
+  Setup: 'AutoPaySetupScreen',
+  Edit: 'AutoPayEditScreen',
+  Uploader: 'AutoPayUploaderScreen',
+} as const;
+export const AutoPayStatus = {
+  Enrolled: 'ENROLLED',
+  NotEnrolled: 'NOT_ENROLLED',
+  Incomplete: 'INCOMPLETE',
+} as const;
+export const AutoPayType = { Payment: 'payment', Uploader: 'uploader' } as const;
+export const autoPayReducer = flagReducer(
+  FulfillmentIds.AutoPay,
+  Object.values(AutoPayScreen),
+  AutoPayScreen.Setup,
+  {
+    [AT.SAVE_AUTOPAY]: { flag: 'submitting', on: true },
+    [AT.SAVE_AUTOPAY_SUCCESS]: { flag: 'submitting', on: false },
+    [AT.SAVE_AUTOPAY_FAIL]: { flag: 'submitting', on: false },
+  },
+  (draft, { type }) => {
+    const uploader = (draft[AutoPayScreen.Uploader] ??= {
+      ...FulfillmentTaskInitialState,
+    }) as Fields;
+    if (type === AT.SUBMIT_CHECK_FORM) uploader.submitting = true;
+    else if (type === AT.SUBMIT_CHECK_FORM_SUCCESS || type === AT.SUBMIT_CHECK_FORM_FAIL) {
+      uploader.submitting = false;
+    }
+  },
+);
+
 /** The task slices, each kept under its task id in the fulfillment state. */
 export const taskSliceReducers = {
   [FulfillmentIds.Financing]: financingReducer,
+  [FulfillmentIds.AutoPay]: autoPayReducer,
+  [FulfillmentIds.Agreements]: agreementsReducer,
+  [FulfillmentIds.Scheduling]: schedulingReducer,
+  [FulfillmentIds.FinalPayment]: finalPaymentReducer,
+  [FulfillmentIds.InitialPayment]: initialPaymentReducer,
   [FulfillmentIds.DeliveryAcceptance]: deliveryAcceptanceReducer,
   [FulfillmentIds.Accessories]: accessoriesReducer,
   [FulfillmentIds.CarbonCredit]: carbonCreditReducer,

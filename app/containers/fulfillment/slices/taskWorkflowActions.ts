@@ -22,8 +22,17 @@ export const AgreementsActionTypes = typesOf('AGREEMENTS', [
   'UPLOAD_WET_SIGN_PACKET',
   'UPLOAD_WET_SIGN_PACKET_SUCCESS',
   'UPLOAD_WET_SIGN_PACKET_FAIL',
+  'ACCEPT_PACKET',
+  'ACCEPT_PACKET_SUCCESS',
+  'ACCEPT_PACKET_FAIL',
+  'API_FETCH_FAIL',
 ] as const);
 const AG = AgreementsActionTypes;
+
+/** An editable field of a packet section with the buyer's answer. */
+export interface EditableFieldValue extends Fields {
+  fieldValue: boolean;
+}
 
 export interface ScreenOptions extends Fields {
   screenName?: string;
@@ -50,6 +59,18 @@ export const AgreementsActions = {
     createAction(AG.UPLOAD_WET_SIGN_PACKET_SUCCESS, { id, currentScreen }),
   uploadWetSignPacketFail: (id: string, error: string, currentScreen: string) =>
     createAction(AG.UPLOAD_WET_SIGN_PACKET_FAIL, { id, error, currentScreen }),
+  acceptPacket: (
+    id: string,
+    data: { packetType?: string; editableFields: EditableFieldValue[] },
+    options: ScreenOptions = {},
+  ) => createAction(AG.ACCEPT_PACKET, { id, data, options: options ?? {} }),
+  acceptPacketSuccess: (id: string, currentScreen: string) =>
+    createAction(AG.ACCEPT_PACKET_SUCCESS, { id, currentScreen }),
+  acceptPacketFail: (id: string, error: string, currentScreen: string) =>
+    createAction(AG.ACCEPT_PACKET_FAIL, { id, error, currentScreen }),
+  /** The in-document signing screen could not load its pages. */
+  apiFetchFail: (id: string, error: string, currentScreen: string) =>
+    createAction(AG.API_FETCH_FAIL, { id, error, currentScreen }),
 };
 
 // delivery acceptance
@@ -624,6 +645,7 @@ export const FinalPaymentActionTypes = typesOf('FINAL_PAYMENT', [
   'MAKE_GIFT_CARD_PAYMENT',
   'MAKE_GIFT_CARD_PAYMENT_SUCCESS',
   'MAKE_GIFT_CARD_PAYMENT_FAIL',
+  'UPDATE_WIRE_VIRTUAL_ACCOUNT',
 ] as const);
 const FP = FinalPaymentActionTypes;
 
@@ -676,4 +698,55 @@ export const FinalPaymentActions = {
   makeGiftCardPaymentSuccess: idOnly(FP.MAKE_GIFT_CARD_PAYMENT_SUCCESS),
   makeGiftCardPaymentFail: (id: string, error: string) =>
     createAction(FP.MAKE_GIFT_CARD_PAYMENT_FAIL, { id, error }),
+  /** The amount the buyer pays online; the rest goes by wire transfer to the order's account. */
+  updateWireVirtualAccount: (id: string, amount: number, value: unknown) =>
+    createAction(FP.UPDATE_WIRE_VIRTUAL_ACCOUNT, { id, amount, value }),
+};
+
+// initial payment
+
+export const InitialPaymentActionTypes = typesOf('INITIAL_PAYMENT', [
+  'MAKE_PAYMENT',
+  'MAKE_PAYMENT_SUCCESS',
+  'MAKE_PAYMENT_FAIL',
+  'MAKE_OFFLINE_PAYMENT',
+  'UPDATE_PAYMENT_STATUS',
+  'FETCH_TO_PAYMENT_DETAILS_SCREEN',
+] as const);
+const IP = InitialPaymentActionTypes;
+
+export const InitialPaymentActions = {
+  makePayment: (
+    id: string,
+    referenceNumber: string,
+    transactionNumber: string,
+    paymentSource: string,
+  ) => createAction(IP.MAKE_PAYMENT, { id, referenceNumber, transactionNumber, paymentSource }),
+  makePaymentSuccess: idOnly(IP.MAKE_PAYMENT_SUCCESS),
+  makePaymentFail: (id: string, error: string) => createAction(IP.MAKE_PAYMENT_FAIL, { id, error }),
+  makeOfflinePayment: idOnly(IP.MAKE_OFFLINE_PAYMENT),
+  updatePaymentStatus: (id: string, state: unknown, currentScreen: string) =>
+    createAction(IP.UPDATE_PAYMENT_STATUS, { id, state, currentScreen }),
+};
+
+// auto-pay
+
+export const AutoPayActionTypes = typesOf('AUTO_PAY', [
+  'SAVE_AUTOPAY',
+  'SAVE_AUTOPAY_SUCCESS',
+  'SAVE_AUTOPAY_FAIL',
+  'SUBMIT_CHECK_FORM',
+  'SUBMIT_CHECK_FORM_SUCCESS',
+  'SUBMIT_CHECK_FORM_FAIL',
+] as const);
+const AP = AutoPayActionTypes;
+
+export const AutoPayActions = {
+  saveAutopay: (id: string, enroll: boolean) => createAction(AP.SAVE_AUTOPAY, { id, enroll }),
+  saveAutopaySuccess: idOnly(AP.SAVE_AUTOPAY_SUCCESS),
+  saveAutopayFail: (id: string, error: string) => createAction(AP.SAVE_AUTOPAY_FAIL, { id, error }),
+  submitCheckForm: (id: string, form: Fields) => createAction(AP.SUBMIT_CHECK_FORM, { id, form }),
+  submitCheckFormSuccess: idOnly(AP.SUBMIT_CHECK_FORM_SUCCESS),
+  submitCheckFormFail: (id: string, error: string) =>
+    createAction(AP.SUBMIT_CHECK_FORM_FAIL, { id, error }),
 };

@@ -1,7 +1,8 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { RouteName } from '../../../core/navigation/routeNames';
-import { FulfillmentIds } from '../fulfillmentEnums';
+import { AgreementsScreen, FulfillmentIds } from '../fulfillmentEnums';
+import { agreementsSharedStatusSelector } from '../agreementsSelectors';
 import {
   hideModalLoader,
   interruptionError,
@@ -17,6 +18,7 @@ import {
   expectType,
   logError,
   messageOf,
+  requestRefetchTasks,
   requestTaskDetails,
   watchersOf,
 } from './fulfillmentTaskWorkflows';
@@ -116,7 +118,39 @@ export function* uploadWetSignPacket(
   }
 }
 
+/** Accepts the packet, then brings the packet statuses up to date (the next packet shows). */
+export function* acceptPacket(
+  action: ReturnType<typeof AgreementsActions.acceptPacket>,
+): Generator<unknown, void, never> {
+  expectType(action, T.ACCEPT_PACKET);
+  const { id, data, options } = action.payload;
+  const screen = options?.screenName ?? AgreementsScreen.Document;
+  try {
+    const result: VfxBffResult = yield call(vfxBffRequest, 'ACCEPT_AGREEMENTS_PACKET', {
+      data: { packetType: data.packetType, editableFields: data.editableFields },
+    });
+    if (result.success !== true) {
+      yield put(AgreementsActions.acceptPacketFail(id, result.message, screen));
+      interruptionError(result);
+      return;
+    }
+    yield call(requestRefetchTasks, Actions.requestRefetchTasks(id, {}));
+    yield put(AgreementsActions.acceptPacketSuccess(id, screen));
+    const statuses: ReturnType<typeof agreementsSharedStatusSelector> = yield select(
+      agreementsSharedStatusSelector,
+    );
+    const allAccepted = statuses.length > 0 && statuses.every((s) => s.alertStatus === 'COMPLETE');
+    if (allAccepted) yield call(completeTask, id, FulfillmentIds.Agreements);
+    else options?.onSuccess?.();
+  } catch (error) {
+    showModalError({ message: messageOf(error) });
+    yield put(AgreementsActions.acceptPacketFail(id, messageOf(error), screen));
+    logError('[AGREEMENTS] - Error in acceptPacket', error);
+  }
+}
+
 export const agreementsWorkers: Record<string, Saga> = {
+  [T.ACCEPT_PACKET]: acceptPacket,
   [T.SEND_NOTIFICATION]: sendNotification,
   [T.GET_ALL_DOCUMENT_DETAILS]: getAllDocumentDetails,
   [T.UPLOAD_WET_SIGN_PACKET]: uploadWetSignPacket,

@@ -26,6 +26,7 @@ import { financingWorkers } from '../financing/financingWorkflows';
 import { financingApplicantWorkers } from '../financing/financingApplicantWorkflows';
 
 const financingWatchers = watchersOf({ ...financingWorkers, ...financingApplicantWorkers });
+import { paymentTaskWatchers, paymentTaskWorkers } from './paymentTaskWorkflows';
 
 /** A refused carbon-credit enrolment shows its error, once per failure. */
 export function* showCarbonCreditError(
@@ -48,6 +49,7 @@ export const fulfillmentWatchers: Saga[] = [
   ...identityVerificationWatchers,
   ...finalPaymentWatchers,
   ...financingWatchers,
+  ...paymentTaskWatchers,
   function* watchCarbonCreditFail() {
     yield takeEvery(CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT_FAIL, showCarbonCreditError);
   },
@@ -82,4 +84,5 @@ export const fulfillmentWorkers: Record<string, Saga> = {
   ...finalPaymentWorkers,
   ...financingWorkers,
   ...financingApplicantWorkers,
+  ...paymentTaskWorkers,
 };

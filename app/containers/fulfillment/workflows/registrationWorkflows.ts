@@ -153,6 +153,7 @@ export function* validateAddress(
     navigate(RouteName.RegistrationValidateAddressScreen, {
       addressType: p.addressType,
       setTheseValues: p.setTheseValues,
+      addresses: entry?.addresses ?? [],
     });
   } catch (error) {
     if (!(error instanceof Error)) return undefined;

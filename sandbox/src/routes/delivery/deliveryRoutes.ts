@@ -14,6 +14,7 @@ import {
 } from './deliveryState';
 import { deliveryTaskHandlers } from './tasks';
 import { financingHandlers } from './financing';
+import { deliveryFormHandlers } from './forms';
 
 type Fields = Record<string, unknown>;
 
@@ -31,6 +32,21 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
   app.delete(`${CONTROL_PATH}/delivery/refusals`, async () => {
     backEnd().refusals = [];
     backEnd().scripts.clear();
+    return { ok: true };
+  });
+  // a task's state as a browser test needs it (status, card, strings)
+  app.put(`${CONTROL_PATH}/delivery/tasks/:taskId`, async (request) => {
+    const { taskId } = request.params as { taskId: string };
+    for (const order of backEnd().orders) {
+      const task = order.tasks.find((t) => t.id === taskId);
+      if (task) Object.assign(task, (request.body ?? {}) as Fields);
+    }
+    return { ok: true };
+  });
+  // the order's call to action as a browser test needs it; null restores the seeded one
+  app.put(`${CONTROL_PATH}/delivery/cta`, async (request) => {
+    const { cta = null } = (request.body ?? {}) as { cta?: Record<string, unknown> | null };
+    for (const order of backEnd().orders) order.cta = cta;
     return { ok: true };
   });
   app.put(`${CONTROL_PATH}/delivery/scripts/:key`, async (request) => {
@@ -51,7 +67,7 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
       referenceNumber: order!.referenceNumber,
       modelCode: order!.modelCode,
       orderStatus: 'IN_PROGRESS',
-      cta: {
+      cta: order!.cta ?? {
         ctaText: 'Manage order',
         accountUrl: 'https://www.example.com/account/order',
         useConfigurator: false,
@@ -160,6 +176,8 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
       return { status: task.status, strings: task.strings, card: task.card };
     };
   }
+
+  Object.assign(handlers, deliveryFormHandlers(backEnd, { ...handlers } as never));
 
   function orderOf(input: Fields) {
     return backEnd().order(input.referenceNumber);

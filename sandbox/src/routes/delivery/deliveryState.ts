@@ -41,6 +41,8 @@ export class DeliveryBackEndState {
   priceConfirmed = new Set<string>();
   leaseReturnIntent = new Map<string, Record<string, unknown>>();
   reports: unknown[] = [];
+  /** Agreement packets accepted in the app, with the editable fields sent. */
+  acceptedPackets: { packetType: unknown; editableFields: unknown }[] = [];
   /** Answers scripted per key, taken in order; an empty list leaves the key to its handler. */
   scripts = new Map<string, ScriptedAnswer[]>();
 

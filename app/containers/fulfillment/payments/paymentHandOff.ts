@@ -1,0 +1,193 @@
+import type { Dispatch } from 'redux';
+import { tr } from '../../../core/localization';
+import { Logger, throwError } from '../../../core/services/logger';
+import { goBack, navigate } from '../../../core/services/navigationService';
+import { RouteName } from '../../../core/navigation/routeNames';
+import {
+  RequestResultModalWithCallbackTypes,
+  showRequestResultModalWithCallback,
+} from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
+import {
+  PaymentTokenType,
+  SaveVehiclePayment,
+  startVehiclePayment,
+  type PaymentTokenTypeValue,
+  type VehiclePaymentSaveRecord,
+} from '../../financing/saveVehiclePayment';
+import { vfxBffRequest } from '../vfxBffClient';
+import { FinalPaymentActions, InitialPaymentActions } from '../slices/taskWorkflowActions';
+
+const logger = new Logger('FULFILLMENT_PAYMENT');
+
+export const PAYMENT_FAILURE_MODAL_MS = 15000;
+export const PaymentTypeNames = {
+  OPENBANKING: 'OPENBANKING',
+  WIRE_INSTRUCTIONS: 'WIRE_INSTRUCTIONS',
+  PROMPTPAY: 'PROMPTPAY',
+} as const;
+export const PaymentDecisions = { INITIATED: 'INITIATED', ACCEPT: 'ACCEPT' } as const;
+
+/** The signed order token of a token type; a refused answer raises the generic error record. */
+export async function getPaymentToken(
+  tokenType: PaymentTokenTypeValue,
+  data: Record<string, unknown> | null = null,
+): Promise<string> {
+  const result = await vfxBffRequest(tokenType, { data });
+  const token = (result?.data as { token?: unknown } | null)?.token;
+  if (!result || result.success !== true || typeof token !== 'string' || !token) {
+    throw { code: 'errorGeneric', error: tr('fulfillment_payment_fetch') };
+  }
+  return token;
+}
+
+/** Which delivery actions a finished payment dispatches, by its type and decision. */
+export function paymentDispatches(paymentType: string, decision: string) {
+  const { OPENBANKING, WIRE_INSTRUCTIONS, PROMPTPAY } = PaymentTypeNames;
+  const makePayment = !(
+    paymentType === WIRE_INSTRUCTIONS ||
+    paymentType === PROMPTPAY ||
+    (paymentType === OPENBANKING && decision === PaymentDecisions.INITIATED)
+  );
+  const makeOfflinePayment = paymentType === PROMPTPAY && decision === PaymentDecisions.ACCEPT;
+  return { makePayment, makeOfflinePayment };
+}
+
+export type HandOffKind = 'initial' | 'final';
+
+export interface PaymentHandOffHost {
+  dispatch: Dispatch;
+  id: string;
+  reservationNumber: string;
+  paymentSource: string;
+  amount: number;
+  paymentState: { errorMessagesMap?: unknown; strings?: { paymentFailed?: string } };
+  redirectToOverviewScreen?: unknown;
+  quietPaymentTypes?: readonly string[];
+  quietErrorCodes?: readonly string[];
+}
+
+const FAILURE_TAGS: Record<HandOffKind, string> = {
+  initial: '[INITIAL PAYMENT FAILED] - ',
+  final: '[FINAL PAYMENT FAILED] - ',
+};
+
+const errorRecord = (error: unknown) => {
+  const record = (error ?? {}) as {
+    error?: unknown;
+    message?: unknown;
+    code?: unknown;
+    route?: unknown;
+  };
+  return {
+    error: String(record.error ?? record.message ?? ''),
+    message: String(record.message ?? record.error ?? ''),
+    code: record.code === undefined ? '' : String(record.code),
+    route: typeof record.route === 'string' && record.route ? record.route : undefined,
+  };
+};
+
+/**
+ * The two host callbacks of the payment component for one payment screen. The last payment
+ * type and decision live as long as the returned record (the screen keeps it).
+ */
+export function createPaymentHandOff(kind: HandOffKind, getHost: () => PaymentHandOffHost) {
+  let paymentType = '';
+  let lastDecision = '';
+
+  const showFailure = (host: PaymentHandOffHost, subText: string, route?: string) =>
+    showRequestResultModalWithCallback({
+      type: RequestResultModalWithCallbackTypes.FAIL,
+      title: host.paymentState.strings?.paymentFailed ?? tr('fulfillment_payment_failed'),
+      subText,
+      timeout: PAYMENT_FAILURE_MODAL_MS,
+      callback: () => {
+        goBack();
+        navigate(route ?? RouteName.FulfillmentCarouselScreen);
+      },
+    });
+
+  const raise = (text: string): never => {
+    logger.e(text);
+    return throwError(text);
+  };
+
+  async function willSavePaymentInstrument(
+    request: Omit<VehiclePaymentSaveRecord, 'signedOrderToken'>,
+  ): Promise<void> {
+    const host = getHost();
+    paymentType = request?.paymentType ?? '';
+    try {
+      const token = await getPaymentToken(PaymentTokenType.FinalPayment, { amount: 0 });
+      await SaveVehiclePayment({
+        ...request,
+        signedOrderToken: token,
+        errorMessagesMap: host.paymentState.errorMessagesMap,
+      });
+    } catch (error) {
+      const failure = errorRecord(error);
+      if (!(host.quietPaymentTypes ?? []).includes(paymentType)) showFailure(host, failure.error);
+      raise(`[SAVE PAYMENT METHOD FAILED] - ${failure.message}`);
+    }
+  }
+
+  async function willStartPayment(request: {
+    startPayment: (args: { signedToken: string }) => Promise<unknown>;
+    mustStartNow?: boolean;
+    paymentType?: string;
+  }): Promise<void> {
+    const host = getHost();
+    try {
+      const token = await getPaymentToken(PaymentTokenType.FinalPayment, { amount: host.amount });
+      paymentType = request?.paymentType ?? '';
+      lastDecision = '';
+      await startVehiclePayment({
+        ...request,
+        reservationNumber: host.reservationNumber,
+        signedOrderToken: token,
+        callback: (transactionNumber, decision) => {
+          lastDecision = decision ?? '';
+          const dispatches = paymentDispatches(paymentType, lastDecision);
+          if (dispatches.makePayment) {
+            host.dispatch(
+              kind === 'final'
+                ? FinalPaymentActions.makePayment(
+                    host.id,
+                    host.reservationNumber,
+                    transactionNumber,
+                    host.paymentSource,
+                    host.redirectToOverviewScreen,
+                  )
+                : InitialPaymentActions.makePayment(
+                    host.id,
+                    host.reservationNumber,
+                    transactionNumber,
+                    host.paymentSource,
+                  ),
+            );
+          }
+          if (dispatches.makeOfflinePayment) {
+            host.dispatch(
+              kind === 'final'
+                ? FinalPaymentActions.makeOfflinePayment(host.id)
+                : InitialPaymentActions.makeOfflinePayment(host.id),
+            );
+          }
+        },
+      });
+    } catch (error) {
+      const failure = errorRecord(error);
+      const quiet =
+        (host.quietPaymentTypes ?? []).includes(paymentType) ||
+        (host.quietErrorCodes ?? []).includes(failure.code);
+      if (!quiet) showFailure(host, failure.error, failure.route);
+      raise(`${FAILURE_TAGS[kind]}${failure.error}`);
+    }
+  }
+
+  return {
+    willSavePaymentInstrument,
+    willStartPayment,
+    /** The remembered payment type and decision (for the screen's own checks). */
+    last: () => ({ paymentType, decision: lastDecision }),
+  };
+}

@@ -1,0 +1,172 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { workflowRunner } from '../workflows/workflowTestKit';
+import { ContextForm, RadioGroupWrapper } from '../formKit/ContextForm';
+import { amountMessage, validatePaymentAmount } from './paymentAmount';
+import { DateTextField, Disclaimer, moniqoBilling } from './paymentKit';
+import { loadProofDocument } from './paymentScreens';
+import { AutoPayFormField, LEASE_RETURN_ELECT, LeaseReturnDialog } from './autoPayAndLease';
+
+describe('payment amount', () => {
+  const strings = {
+    amountNotAbove: 'At most ##amount due##',
+    amountNotBelow: 'At least ##amount due##',
+  };
+  it.each([
+    [5000, 'Valid', ''],
+    [6000, 'AboveDueAmount', 'At most 5000'],
+    [1500, 'BelowMinimum', 'At least 2000'],
+    [0, 'BelowMinimum', 'At least 2000'],
+  ])('%i of 5000 due (minimum 2000) is %s', (amount, expected, message) => {
+    const validation = validatePaymentAmount(amount, 5000, 2000);
+    expect(validation).toBe(expected);
+    expect(amountMessage(validation, true, strings, 5000, 2000)).toBe(message);
+    expect(amountMessage(validation, false, strings, 5000, 2000)).toBe('');
+  });
+});
+
+describe('payment kit', () => {
+  it.each([[[]], [42], [null]])('a disclaimer of %j shows nothing', (text) => {
+    render(<Disclaimer disclaimerText={text} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('shows each text of a list with its index', () => {
+    render(<Disclaimer disclaimerText={['First', 'Second']} />);
+    expect(screen.getByTestId('disclaimer_1')).toHaveTextContent('Second');
+  });
+
+  it('takes the county as the state when there is no state or province', () => {
+    expect(moniqoBilling({ address1: '1 A St', county: 'Kent', city: 'Dover' }).address).toEqual({
+      address1: '1 A St',
+      county: 'Kent',
+      city: 'Dover',
+      state: 'Kent',
+      addressLine1: '1 A St',
+      street: '1 A St',
+      addressLine2: undefined,
+      street2: undefined,
+    });
+  });
+
+  it('a read-only date field opens no picker and is not touched', () => {
+    const setTouched = jest.fn();
+    render(
+      <DateTextField
+        readOnly
+        name="firstPaymentDate"
+        value="2027-01-04"
+        dateFormat="YYYY-MM-DD"
+        setValue={jest.fn()}
+        setTouched={setTouched}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('firstPaymentDate_input_field'));
+    expect(screen.queryByLabelText('year-up')).toBeNull();
+    expect(setTouched).not.toHaveBeenCalled();
+  });
+
+  it('renders nothing for a field type other than text or select', () => {
+    render(
+      <ContextForm>
+        <AutoPayFormField field={{ name: 'x', type: 'date' }} />
+      </ContextForm>,
+    );
+    expect(screen.queryByTestId('vfx_autoPay_check_upload_x_field_')).toBeNull();
+  });
+});
+
+describe('proof documents', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const kit = workflowRunner(() => sandbox().state);
+  beforeEach(() => kit.reset());
+
+  it('asks for nothing for an explicit null id, and fetches an absent one', async () => {
+    const states: unknown[] = [];
+    await loadProofDocument(
+      'RECEIPT',
+      null,
+      () => true,
+      {},
+      (s) => states.push(s),
+    );
+    expect(kit.keys()).toEqual([]);
+    expect(states).toEqual([
+      expect.objectContaining({ loaded: true, complete: false, documentId: null }),
+    ]);
+
+    await loadProofDocument(
+      'RECEIPT',
+      undefined,
+      () => true,
+      {},
+      (s) => states.push(s),
+    );
+    expect(kit.keys()).toEqual(['GET_DOCUMENT']);
+    expect(states[states.length - 1]).toMatchObject({
+      complete: true,
+      type: 'image/png',
+      uri: expect.stringMatching(/^data:image\/png;base64,/),
+    });
+  });
+
+  it('keeps a document without data loaded but not complete, and ignores an answer after leaving', async () => {
+    kit.backEnd().script('GET_DOCUMENT', { body: { success: true, data: null } });
+    const states: unknown[] = [];
+    await loadProofDocument(
+      'RECEIPT',
+      'D-1',
+      () => true,
+      {},
+      (s) => states.push(s),
+    );
+    expect(states[states.length - 1]).toMatchObject({
+      loaded: true,
+      complete: false,
+      loading: false,
+    });
+
+    const late: unknown[] = [];
+    await loadProofDocument(
+      'RECEIPT',
+      'D-2',
+      () => false,
+      {},
+      (s) => late.push(s),
+    );
+    expect(late).toEqual([{ loading: true }]);
+  });
+});
+
+describe('LeaseReturnDialog', () => {
+  function Form({ message, elect }: { message: string; elect?: string }) {
+    return (
+      <ContextForm initialValues={elect ? { [LEASE_RETURN_ELECT]: elect } : {}}>
+        <RadioGroupWrapper
+          name={LEASE_RETURN_ELECT}
+          options={[{ radioKey: 'YES', value: 'Yes' }]}
+        />
+        <LeaseReturnDialog
+          strings={{ returnPreferenceConfirmed: 'Saved', ok: 'OK' }}
+          state={{}}
+          onPress={jest.fn()}
+          showDialog={showDialog}
+          saveSuccessMessage={message}
+        />
+      </ContextForm>
+    );
+  }
+  const showDialog = jest.fn();
+  beforeEach(() => showDialog.mockClear());
+
+  it('opens once per new save message, and not without an election', () => {
+    const view = render(<Form message="a" elect="YES" />);
+    view.rerender(<Form message="a" elect="YES" />);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    view.rerender(<Form message="b" elect="YES" />);
+    expect(showDialog).toHaveBeenCalledTimes(2);
+    render(<Form message="c" />);
+    expect(showDialog).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,542 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Text } from '../../../uikit/nativeKit/text/Text';
+import { Button } from '../../../uikit/nativeKit/button/Button';
+import { Icon } from '../../../uikit/nativeKit/icons/Icon';
+import { iconCloseFilled } from '../../../uikit/nativeKit/icons/iconData';
+import { CurrencyInput } from '../../../uikit/nativeKit/inputs/CurrencyInput';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { navigate } from '../../../core/services/navigationService';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { tr } from '../../../core/localization';
+import analyticsEvents from '../../../core/services/analyticsEvents';
+import { AnalyticsCategories, AnalyticsEvents } from '../../../core/analytics/analyticsNames';
+import { isCNAccount } from '../../../core/links/urlBuilders';
+import { HostedPayment } from '../../shop/checkout/HostedPayment';
+import { FulfillmentIds, FinalPaymentScreen } from '../fulfillmentEnums';
+import { FulfillmentSkeletonPage } from '../FulfillmentSkeletonPage';
+import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
+import { FinalPaymentActions } from '../slices/taskWorkflowActions';
+import { InitialPaymentScreen as InitialPaymentScreens } from '../slices/taskSlices';
+import { useTaskScreenEntry } from '../taskScreenData';
+import { vfxBffRequest } from '../vfxBffClient';
+import { formatCurrency } from '../../../core/formatting/numberFormat';
+import { createPaymentHandOff, type HandOffKind } from './paymentHandOff';
+import {
+  AmountValidation,
+  CN_MINIMUM_ONLINE_AMOUNT,
+  amountMessage,
+  validatePaymentAmount,
+} from './paymentAmount';
+import {
+  Disclaimer,
+  FinalPaymentItem,
+  InitialPaymentDisclaimer,
+  InitialPaymentItem,
+  finalPaymentLenderSkeleton,
+  finalPaymentOverviewSkeleton,
+  finalPaymentSkeleton,
+  initialPaymentSkeleton,
+  paymentSwitchSkeleton,
+  proofOfPaymentSkeleton,
+} from './paymentKit';
+
+type Fields = Record<string, unknown>;
+type Strings = Record<string, string | undefined>;
+
+const str = (value: unknown) => (typeof value === 'string' ? value : '');
+const num = (value: unknown) => {
+  const amount = (value as { amount?: unknown } | null)?.amount ?? value;
+  return typeof amount === 'number' ? amount : Number(amount) || 0;
+};
+const currencyOf = (entry: Fields) =>
+  str((entry.amountDue as { currency?: string } | undefined)?.currency) ||
+  str(entry.currencyCode) ||
+  'USD';
+
+/** The close control of the final payment screens: back to the delivery carousel. */
+export function TopNavigationButton(): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="final_payment_close"
+      onPress={() => navigate(RouteName.FulfillmentCarouselScreen)}
+    >
+      <Icon data={iconCloseFilled} />
+    </Pressable>
+  );
+}
+
+/** The payment component hosted by a delivery payment screen, with its hand-off callbacks. */
+function HandOffPayment({
+  kind,
+  id,
+  entry,
+  redirectToOverviewScreen,
+}: {
+  kind: HandOffKind;
+  id: string;
+  entry: Fields;
+  redirectToOverviewScreen?: unknown;
+}) {
+  const dispatch = useDispatch();
+  const amount = num(entry.amount ?? entry.amountDue);
+  const host = useRef({ dispatch, id, entry, amount, redirectToOverviewScreen });
+  host.current = { dispatch, id, entry, amount, redirectToOverviewScreen };
+  const handOff = useMemo(
+    () =>
+      createPaymentHandOff(kind, () => ({
+        dispatch: host.current.dispatch,
+        id: host.current.id,
+        reservationNumber: str(host.current.entry.reservationNumber),
+        paymentSource: str(host.current.entry.paymentSource),
+        amount: host.current.amount,
+        paymentState: host.current.entry as never,
+        redirectToOverviewScreen: host.current.redirectToOverviewScreen,
+      })),
+    [kind],
+  );
+  return (
+    <HostedPayment
+      testID={`${kind}_payment`}
+      paymentAmount={amount}
+      paymentCurrencyCode={currencyOf(entry)}
+      paymentSource={str(entry.paymentSource)}
+      willSavePaymentInstrument={(record) =>
+        void handOff.willSavePaymentInstrument(record as never).catch(() => undefined)
+      }
+      willStartPayment={(record) =>
+        void handOff.willStartPayment(record as never).catch(() => undefined)
+      }
+    />
+  );
+}
+
+/** The first payment of the order, through the payment component. */
+export function InitialPaymentScreen(): React.JSX.Element {
+  const { id, entry } = useTaskScreenEntry(
+    FulfillmentIds.InitialPayment,
+    InitialPaymentScreens.MakePayment,
+    'GET_INITIAL_PAYMENT',
+  );
+  return (
+    <FulfillmentSkeletonPage
+      testID="initial_payment_screen"
+      taskId={FulfillmentIds.InitialPayment}
+      loading={entry.loading === true || entry.submitting === true}
+      error={entry.error}
+      skeleton={initialPaymentSkeleton}
+    >
+      <PageWrapper id="initial-payment" headerText={str((entry.strings as Strings)?.title)}>
+        <InitialPaymentItem />
+        <Text category="h4" testID="initial_payment_amount">
+          {formatCurrency({ number: num(entry.amount), currencyCode: currencyOf(entry) })}
+        </Text>
+        <HandOffPayment kind="initial" id={id} entry={entry} />
+        <InitialPaymentDisclaimer disclaimerText={entry.disclaimer} />
+      </PageWrapper>
+    </FulfillmentSkeletonPage>
+  );
+}
+
+/** The balance of the order, through the payment component (or the gift-card variant). */
+export function FinalPaymentPayScreen(): React.JSX.Element {
+  const { id, entry } = useTaskScreenEntry(
+    FulfillmentIds.FinalPayment,
+    FinalPaymentScreen.Payment,
+    'GET_FINAL_PAYMENT',
+  );
+  const strings = (entry.strings ?? {}) as Strings;
+  const giftCard = entry.isGiftCardEnabled === true;
+  const showDetails = () =>
+    navigate(RouteName.TransactionSummaryDetailsScreen, {
+      transactionSummary: entry.transactionSummary,
+      currencyCode: currencyOf(entry),
+      countryCode: entry.countryCode,
+      locale: entry.locale,
+      alertStatus: entry.alertStatus,
+      orderType: entry.orderType,
+      disclaimer: entry.disclaimer,
+      numberFormatOptions: entry.numberFormatOptions,
+      strings,
+      shouldUseStringsFromBFF: true,
+      translations: strings,
+    });
+  return (
+    <FulfillmentSkeletonPage
+      testID="final_payment_screen"
+      taskId={FulfillmentIds.FinalPayment}
+      loading={entry.loading === true || entry.submitting === true}
+      error={entry.error}
+      skeleton={finalPaymentSkeleton}
+    >
+      <PageWrapper
+        id="final-payment"
+        headerText={str(strings.title)}
+        rightControls={<TopNavigationButton />}
+      >
+        <FinalPaymentItem
+          id="amount_due"
+          title={str(strings.amountDue)}
+          price={formatCurrency({ number: num(entry.amountDue), currencyCode: currencyOf(entry) })}
+        />
+        <View style={styles.row}>
+          <Text contrast="low">{str(strings.transactionDetails)}</Text>
+          <Text category="link" testID="final_payment_details_link" onPress={showDetails}>
+            {str(strings.viewDetails)}
+          </Text>
+        </View>
+        {giftCard ? (
+          <Text testID="final_payment_gift_card_status">{str(strings.giftCardStatus)}</Text>
+        ) : null}
+        <HandOffPayment kind="final" id={id} entry={entry} redirectToOverviewScreen={false} />
+        <Disclaimer disclaimerText={entry.disclaimer} />
+      </PageWrapper>
+    </FulfillmentSkeletonPage>
+  );
+}
+
+/** The choice of how to pay the amount due; China accounts may pay part of it online. */
+export function PaymentsSwitchScreen(): React.JSX.Element {
+  const dispatch = useDispatch();
+  const { id, entry } = useTaskScreenEntry(
+    FulfillmentIds.FinalPayment,
+    FinalPaymentScreen.PaymentsSwitch,
+  );
+  useEffect(() => {
+    if (id) dispatch(FinalPaymentActions.fetchPaymentSwitchState(id));
+  }, [dispatch, id]);
+  const strings = (entry.strings ?? {}) as Strings;
+  const china = isCNAccount();
+  const minimum = china ? CN_MINIMUM_ONLINE_AMOUNT : 0;
+  const amountDue = num(entry.amountDue);
+  const [amount, setAmount] = useState(amountDue);
+  const [edited, setEdited] = useState(false);
+  const validation = validatePaymentAmount(amount, amountDue, minimum);
+  const wireLabel = strings.viewWireInfo ?? tr('fulfillment_final_payment_view_wire_info_cn');
+  return (
+    <FulfillmentSkeletonPage
+      testID="payments_switch_screen"
+      taskId={FulfillmentIds.Financing}
+      loading={entry.loading === true || entry.submitting === true}
+      error={entry.error}
+      skeleton={paymentSwitchSkeleton}
+    >
+      <PageWrapper
+        id="payments-switch"
+        headerText={str(strings.title)}
+        footer={
+          <Button
+            testID="payments_switch_pay"
+            disabled={china && validation !== AmountValidation.Valid}
+            onPress={() => navigate(RouteName.FinalPaymentScreen)}
+          >
+            {str(strings.pay) || tr('confirm_label')}
+          </Button>
+        }
+      >
+        <FinalPaymentItem
+          id="amount_due"
+          title={str(strings.amountDue)}
+          price={formatCurrency({ number: amountDue, currencyCode: currencyOf(entry) })}
+        />
+        {entry.isGiftCardEnabled === true ? (
+          <Text testID="payments_switch_gift_card">{str(strings.giftCard)}</Text>
+        ) : null}
+        {china ? (
+          <View style={styles.gap}>
+            <CurrencyInput
+              testID="fulfillment_final_payment_amount"
+              placeholder={strings.inputPayAmount ?? tr('fulfillment_final_payment_amount_cn')}
+              value={amount}
+              currency={currencyOf(entry)}
+              editable={amountDue >= minimum}
+              error={validation !== AmountValidation.Valid}
+              autoComplete="off"
+              textContentType="none"
+              onChangeValue={(value) => {
+                // text that does not read as a price counts as 0
+                setAmount(value ?? 0);
+                setEdited(true);
+              }}
+            />
+            <Text contrast="low" testID="fulfillment_final_payment_amount_message">
+              {amountMessage(validation, edited, strings, amountDue, minimum)}
+            </Text>
+            <Button
+              appearance="secondary"
+              testID="payments_switch_wire_info"
+              onPress={() => {
+                analyticsEvents.logEvent(AnalyticsEvents.PREDELIVERY_TASK, {
+                  ctaText: wireLabel,
+                  category: AnalyticsCategories.FULFILLMENT,
+                  taskId: FulfillmentIds.FinalPayment,
+                });
+                dispatch(FinalPaymentActions.updateWireVirtualAccount(id, amount, 'WIRE_TRANSFER'));
+              }}
+            >
+              {wireLabel}
+            </Button>
+          </View>
+        ) : null}
+      </PageWrapper>
+    </FulfillmentSkeletonPage>
+  );
+}
+
+export interface PaymentSectionRecord {
+  title?: { text?: string; textVariables?: Fields };
+  caption?: { text?: string; textVariables?: Fields };
+  icon?: string;
+  trailingIcon?: string;
+  onPress?: () => void;
+}
+
+/** One pressable section of the payment overview. */
+export function PaymentSection({
+  section,
+  index,
+}: {
+  section: PaymentSectionRecord;
+  index: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`final_payment_section_${index}`}
+      onPress={section.onPress}
+      style={styles.section}
+    >
+      <View style={styles.grow}>
+        <FulfillmentTextWithLinks
+          text={section.title?.text}
+          textVariables={section.title?.textVariables}
+          onLinkPress={() => section.onPress?.()}
+        />
+        <FulfillmentTextWithLinks
+          text={section.caption?.text}
+          textVariables={section.caption?.textVariables}
+          textProps={{ contrast: 'low', category: 'caption' }}
+          onLinkPress={() => section.onPress?.()}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The overview of the task's payment sections. */
+export function FinalPaymentOverviewScreen(): React.JSX.Element {
+  const { entry } = useTaskScreenEntry(FulfillmentIds.FinalPayment, FinalPaymentScreen.Overview);
+  const sections = (Array.isArray(entry.sections) ? entry.sections : []) as PaymentSectionRecord[];
+  return (
+    <FulfillmentSkeletonPage
+      testID="final_payment_overview_screen"
+      taskId={FulfillmentIds.FinalPayment}
+      loading={entry.loading === true}
+      error={entry.error}
+      skeleton={finalPaymentOverviewSkeleton}
+    >
+      <PageWrapper
+        id="final-payment-overview"
+        headerText={str((entry.strings as Strings)?.title)}
+        rightControls={<TopNavigationButton />}
+      >
+        {sections.map((section, i) => (
+          <PaymentSection
+            key={i}
+            index={i}
+            section={{ ...section, onPress: () => navigate(RouteName.FinalPaymentScreen) }}
+          />
+        ))}
+      </PageWrapper>
+    </FulfillmentSkeletonPage>
+  );
+}
+
+/** The lender's final payment: its disclaimer, the offer and a button to pay. */
+export function FinalPaymentLenderScreen(): React.JSX.Element {
+  const { entry } = useTaskScreenEntry(
+    FulfillmentIds.FinalPayment,
+    RouteName.FinalPaymentLenderScreen,
+  );
+  const strings = (entry.strings ?? {}) as Strings;
+  const offers = (Array.isArray(entry.offers) ? entry.offers : []) as {
+    label?: string;
+    value?: string;
+  }[];
+  return (
+    <FulfillmentSkeletonPage
+      testID="final_payment_lender_screen"
+      taskId={FulfillmentIds.FinalPayment}
+      loading={entry.loading === true}
+      error={entry.error}
+      skeleton={finalPaymentLenderSkeleton}
+    >
+      <PageWrapper
+        id="final-payment-lender"
+        headerText={str(strings.title)}
+        rightControls={<TopNavigationButton />}
+        footer={
+          <Button onPress={() => navigate(RouteName.FinalPaymentScreen)}>
+            {str(strings.continue)}
+          </Button>
+        }
+      >
+        <Disclaimer disclaimerText={strings.disclaimer} />
+        {offers.map((offer, i) => (
+          <FinalPaymentItem
+            key={i}
+            id={`offer_${i}`}
+            title={str(offer.label)}
+            price={str(offer.value)}
+          />
+        ))}
+      </PageWrapper>
+    </FulfillmentSkeletonPage>
+  );
+}
+
+export interface ProofFileState {
+  uri: string;
+  name: string;
+  type: string;
+  loaded: boolean;
+  loading: boolean;
+  complete: boolean;
+  error: string;
+  documentId?: unknown;
+}
+
+export const initialProofState = (): ProofFileState => ({
+  uri: '',
+  name: '',
+  type: '',
+  loaded: false,
+  loading: false,
+  complete: false,
+  error: '',
+});
+
+/**
+ * A proof document already given, by its type: an explicit null id means none; otherwise it is
+ * fetched. `isShown` tells whether the screen is still there when the answer comes.
+ */
+export async function loadProofDocument(
+  type: string,
+  documentId: unknown,
+  isShown: () => boolean,
+  strings: Strings,
+  set: (state: Partial<ProofFileState> & { loading: boolean }) => void,
+): Promise<void> {
+  if (documentId === null) {
+    set({ ...initialProofState(), loading: false, loaded: true, complete: false, documentId });
+    return;
+  }
+  set({ loading: true });
+  try {
+    const result = await vfxBffRequest('GET_DOCUMENT', { params: { type, documentId } });
+    if (result.success !== true || !isShown()) {
+      throw new Error(strings.fetchFileError ?? tr('something_went_wrong'));
+    }
+    const data = result.data as { contentType?: string; content?: string; name?: string } | null;
+    if (data) {
+      set({
+        uri: `data:${data.contentType};base64,${data.content}`,
+        name: str(data.name),
+        type: str(data.contentType),
+        loaded: true,
+        loading: false,
+        complete: true,
+        error: '',
+      });
+    } else set({ ...initialProofState(), loading: false, loaded: true, complete: false });
+  } catch (error) {
+    if (isShown()) set({ ...initialProofState(), loading: false, error: (error as Error).message });
+  }
+}
+
+/** The buyer's proof of a payment made outside the app. */
+export function FinalPaymentProofOfPaymentScreen(): React.JSX.Element {
+  const dispatch = useDispatch();
+  const screen = RouteName.FinalPaymentProofOfPaymentScreen;
+  const { id, entry } = useTaskScreenEntry(FulfillmentIds.FinalPayment, screen);
+  const { strings: rawStrings, ...state } = entry;
+  const strings = (rawStrings ?? {}) as Strings;
+  const documents = (Array.isArray(state.documents) ? state.documents : []) as {
+    type: string;
+    documentId?: unknown;
+    label?: string;
+  }[];
+  const [files, setFiles] = useState<Record<string, Partial<ProofFileState>>>({});
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    for (const document of documents) {
+      void loadProofDocument(
+        document.type,
+        document.documentId,
+        () => shown.current,
+        strings,
+        (s) => setFiles((all) => ({ ...all, [document.type]: s })),
+      );
+    }
+    return () => {
+      shown.current = false;
+    };
+    // loads once per document list
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [JSON.stringify(documents)]);
+  const complete = documents.length > 0 && documents.every((d) => files[d.type]?.complete);
+  return (
+    <FulfillmentSkeletonPage
+      testID="proof_of_payment_screen"
+      taskId={FulfillmentIds.FinalPayment}
+      loading={state.loading === true}
+      error={state.error}
+      skeleton={proofOfPaymentSkeleton}
+    >
+      <PageWrapper
+        id="final-payment-proof"
+        headerText={str(strings.title)}
+        footer={
+          <Button
+            testID="proof_of_payment_submit"
+            disabled={!complete || state.submitting === true}
+            loading={state.submitting === true}
+            onPress={() =>
+              dispatch(
+                FinalPaymentActions.submitProofOfPayment(
+                  id,
+                  { documents: documents.map((d) => ({ type: d.type, documentId: d.documentId })) },
+                  { currentScreen: screen },
+                ),
+              )
+            }
+          >
+            {str(strings.submit)}
+          </Button>
+        }
+      >
+        {documents.map((document) => {
+          const file = files[document.type];
+          return (
+            <View key={document.type} style={styles.row} testID={`proof_${document.type}`}>
+              <Text>{str(document.label) || document.type}</Text>
+              <Text contrast="low">
+                {file?.loading ? '…' : file?.error ? file.error : str(file?.name)}
+              </Text>
+            </View>
+          );
+        })}
+      </PageWrapper>
+    </FulfillmentSkeletonPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, paddingVertical: 8 },
+  gap: { gap: 8 },
+  grow: { flex: 1 },
+  section: { flexDirection: 'row', gap: 12, paddingVertical: 12 },
+});

@@ -1,0 +1,118 @@
+import { call, put } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+import { FulfillmentIds } from '../fulfillmentEnums';
+import { interruptionError, showModalError } from '../fulfillmentSharedHelpers';
+import {
+  AutoPayActionTypes as AT,
+  AutoPayActions as AP,
+  InitialPaymentActionTypes as IT,
+  InitialPaymentActions as IP,
+} from '../slices/taskWorkflowActions';
+import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
+import {
+  completeTask,
+  expectType,
+  logError,
+  messageOf,
+  watchersOf,
+} from './fulfillmentTaskWorkflows';
+
+/** Tells the back end of the first payment, then completes the initial-payment task. */
+export function* makeInitialPayment(
+  action: ReturnType<typeof IP.makePayment>,
+): Generator<unknown, void, never> {
+  expectType(action, IT.MAKE_PAYMENT);
+  const { id, referenceNumber, transactionNumber, paymentSource } = action.payload;
+  try {
+    const result: VfxBffResult = yield call(vfxBffRequest, 'PROCESS_INITIAL_PAYMENT', {
+      data: { referenceNumber, transactionNumber, paymentSource },
+    });
+    if (result.success !== true) {
+      yield put(IP.makePaymentFail(id, result.message));
+      interruptionError(result);
+      return;
+    }
+    yield put(IP.makePaymentSuccess(id));
+    yield call(completeTask, id, FulfillmentIds.InitialPayment);
+  } catch (error) {
+    showModalError({ message: messageOf(error) });
+    yield put(IP.makePaymentFail(id, messageOf(error)));
+    logError('[INITIAL_PAYMENT] - Error in makePayment', error);
+  }
+}
+
+export function* makeInitialOfflinePayment(
+  action: ReturnType<typeof IP.makeOfflinePayment>,
+): Generator<unknown, void, never> {
+  expectType(action, IT.MAKE_OFFLINE_PAYMENT);
+  try {
+    yield call(completeTask, action.payload.id, FulfillmentIds.InitialPayment);
+  } catch (error) {
+    logError('[INITIAL_PAYMENT] - Error in makeOfflinePayment', error);
+  }
+}
+
+function* sendAutoPay(
+  id: string,
+  key: string,
+  data: Record<string, unknown>,
+  done: { ok: (id: string) => unknown; fail: (id: string, error: string) => unknown },
+): Generator<unknown, void, never> {
+  try {
+    const result: VfxBffResult = yield call(vfxBffRequest, key, { data });
+    if (result.success !== true) {
+      yield put(done.fail(id, result.message) as never);
+      interruptionError(result);
+      return;
+    }
+    yield put(done.ok(id) as never);
+    yield call(completeTask, id, FulfillmentIds.AutoPay);
+  } catch (error) {
+    showModalError({ message: messageOf(error) });
+    yield put(done.fail(id, messageOf(error)) as never);
+    logError(`[AUTO_PAY] - Error in ${key}`, error);
+  }
+}
+
+/** Enrols in (or declines) automatic payments with the saved instrument. */
+export function* saveAutopay(
+  action: ReturnType<typeof AP.saveAutopay>,
+): Generator<unknown, void, never> {
+  expectType(action, AT.SAVE_AUTOPAY);
+  const { id, enroll } = action.payload;
+  yield* sendAutoPay(
+    id,
+    'SAVE_AUTOPAY',
+    { enroll },
+    {
+      ok: AP.saveAutopaySuccess,
+      fail: AP.saveAutopayFail,
+    },
+  );
+}
+
+/** Sends the bank details of a cheque for automatic payments. */
+export function* submitCheckForm(
+  action: ReturnType<typeof AP.submitCheckForm>,
+): Generator<unknown, void, never> {
+  expectType(action, AT.SUBMIT_CHECK_FORM);
+  const { id, form } = action.payload;
+  yield* sendAutoPay(
+    id,
+    'SUBMIT_AUTOPAY_CHECK_FORM',
+    { form },
+    {
+      ok: AP.submitCheckFormSuccess,
+      fail: AP.submitCheckFormFail,
+    },
+  );
+}
+
+export const paymentTaskWorkers: Record<string, Saga> = {
+  [IT.MAKE_PAYMENT]: makeInitialPayment,
+  [IT.MAKE_OFFLINE_PAYMENT]: makeInitialOfflinePayment,
+  [AT.SAVE_AUTOPAY]: saveAutopay,
+  [AT.SUBMIT_CHECK_FORM]: submitCheckForm,
+};
+
+export const paymentTaskWatchers = watchersOf(paymentTaskWorkers);

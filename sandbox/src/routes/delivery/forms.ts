@@ -1,0 +1,143 @@
+import type { DeliveryBackEndState } from './deliveryState';
+import type { DeliveryOrderSeed } from '../../data/deliveryOrders';
+import {
+  agreementStrings,
+  deliveryTimingStrings,
+  orderSummaryStrings,
+  seededAgreementPackets,
+  seededInDocSignPackets,
+  seededOrderSummary,
+} from '../../data/deliveryForms';
+
+type Fields = Record<string, unknown>;
+type Handler = (input: Fields, order: DeliveryOrderSeed) => unknown;
+
+const agreementsTask = (order: DeliveryOrderSeed) =>
+  order.tasks.find((task) => task.id === 'agreements') as Fields | undefined;
+
+/** The packets' statuses kept on the agreements task (the carousel reads them). */
+function sharedStatusOf(order: DeliveryOrderSeed): { packetType: string; alertStatus: string }[] {
+  const task = agreementsTask(order)!;
+  if (!Array.isArray(task.sharedStatus)) {
+    task.sharedStatus = seededAgreementPackets().map((packet) => ({
+      packetType: packet.packetType,
+      alertStatus: 'INCOMPLETE',
+    }));
+  }
+  return task.sharedStatus as { packetType: string; alertStatus: string }[];
+}
+
+const markPacket = (order: DeliveryOrderSeed, packetType: unknown) => {
+  const entry = sharedStatusOf(order).find((status) => status.packetType === packetType);
+  if (entry) entry.alertStatus = 'COMPLETE';
+};
+
+/**
+ * The delivery form endpoints: order summary, agreement packets, wet-sign pages, payment
+ * tokens and documents. `base` holds the task handlers they extend.
+ */
+export function deliveryFormHandlers(
+  backEnd: () => DeliveryBackEndState,
+  base: Record<string, Handler>,
+): Record<string, Handler> {
+  return {
+    GET_FINAL_PAYMENT: (input, order) => ({
+      ...(base.GET_FINAL_PAYMENT?.(input, order) as Fields),
+      reservationNumber: order.referenceNumber,
+      paymentSource: 'VEHICLE_ORDER',
+      locale: 'en-US',
+      countryCode: 'US',
+      currencyCode: 'USD',
+      amount: 44650,
+      cancelUrl: 'https://www.ovrin.com/account/order/cancel',
+      transactionSummary: seededOrderSummary(),
+      strings: orderSummaryStrings,
+    }),
+    GET_AGREEMENTS_STATE: (input, order) => {
+      sharedStatusOf(order);
+      const task = agreementsTask(order)!;
+      return {
+        status: task.status,
+        card: task.card,
+        sharedStatus: task.sharedStatus,
+        packets: seededAgreementPackets(),
+        inDocSignPackets: seededInDocSignPackets(),
+        signingDate: '2027-01-04',
+        signerRole: 'BUYER',
+        strings: { ...(task.strings as Fields), ...agreementStrings },
+      };
+    },
+    ACCEPT_AGREEMENTS_PACKET: (input, order) => {
+      markPacket(order, input.packetType);
+      backEnd().acceptedPackets.push({
+        packetType: input.packetType,
+        editableFields: input.editableFields,
+      });
+      return { accepted: true, packetType: input.packetType };
+    },
+    ACCEPT_WET_SIGN_PACKET: (input, order) => {
+      markPacket(order, input.packetType);
+      return base.ACCEPT_WET_SIGN_PACKET?.(input, order);
+    },
+    UPLOAD_WET_SIGN_PAGE: (input) => ({
+      documentType: input.documentType,
+      pageNumber: Number(input.pageNumber),
+    }),
+    GET_DOCUMENT: (input) => ({
+      documentId: input.documentId,
+      name: `${String(input.type ?? 'document').toLowerCase()}.png`,
+      contentType: 'image/png',
+      content: seededInDocSignPackets().INDOC.documents[0].pages[0].payload,
+    }),
+    GET_SCHEDULING_STATE: (input, order) => ({
+      ...(base.GET_SCHEDULING_STATE?.(input, order) as Fields),
+      delayWindowMonth: 2,
+      delayWindowYear: 2027,
+      delayWindowMonthDisplay: 'February',
+      strings: {
+        ...((base.GET_SCHEDULING_STATE?.(input, order) as { strings?: Fields })?.strings ?? {}),
+        ...deliveryTimingStrings,
+      },
+    }),
+    GET_INITIAL_PAYMENT: (_input, order) => ({
+      reservationNumber: order.referenceNumber,
+      paymentSource: 'VEHICLE_ORDER',
+      amount: 250,
+      currencyCode: 'USD',
+      disclaimer: ['The order payment is refundable within 7 days.'],
+      strings: { title: 'Order payment', paymentFailed: 'Payment failed' },
+    }),
+    PROCESS_INITIAL_PAYMENT: (_input, order) => {
+      const task = order.tasks.find((t) => t.id === 'initialPayment');
+      if (task) Object.assign(task, { complete: true, status: 'COMPLETE' });
+      return { processed: true };
+    },
+    GET_AUTOPAY_STATE: () => ({
+      status: 'INCOMPLETE',
+      bottomDisclaimer: 'Upload a copy of a void cheque.',
+      strings: {
+        title: 'Automatic payments',
+        submit: 'Submit',
+        enroll: 'Enrol in automatic payments',
+        decline: 'Not now',
+        paymentFailed: 'Payment failed',
+        form: { required: 'Required' },
+        accountNumber: { transit: 'Transit', institutional: 'Institution', account: 'Account' },
+      },
+    }),
+    SAVE_AUTOPAY: (input, order) => {
+      const task = order.tasks.find((t) => t.id === 'autoPay');
+      if (task)
+        Object.assign(task, { complete: true, status: input.enroll ? 'ENROLLED' : 'NOT_ENROLLED' });
+      return { enrolled: input.enroll === true };
+    },
+    SUBMIT_AUTOPAY_CHECK_FORM: (_input, order) => {
+      const task = order.tasks.find((t) => t.id === 'autoPay');
+      if (task) Object.assign(task, { complete: true, status: 'ENROLLED' });
+      return { submitted: true };
+    },
+    GET_FINAL_PAYMENT_SIGNED_TOKEN: (input, order) => ({
+      token: `signed.${order.referenceNumber}.${Number(input.amount ?? 0)}`,
+    }),
+  };
+}
