@@ -23,6 +23,10 @@ export const entries: [string, string][] = [
   [TireCenterRoutes.SplashScreen, 'TireCenterSplashScreen'],
   [TireCenterRoutes.QuestionScreen, 'TireCenterQuestionScreen'],
   [TireCenterRoutes.OptionsScreen, 'TireCenterOptionsScreen'],
+  [ServiceRoutes.ServiceAddInsuranceScreen, 'ServiceAddInsuranceScreen'],
+  [ServiceRoutes.ServiceInsuranceSearchScreen, 'ServiceInsuranceSearchScreen'],
+  [ServiceRoutes.ServiceIssueDescriptionScreen, 'ServiceIssueDescriptionScreen'],
+  [ServiceRoutes.ServiceLoanerSignScreen, 'ServiceLoanerSignScreen'],
 ];
 export const modalEntries: [string, string][] = [
   [ModalRoutes.SVDiagnosticResultModal, 'SVDiagnosticResultModal'],

@@ -23,3 +23,9 @@ export { default as ServicePaymentReviewScreen } from './payment/ServicePaymentR
 export { default as ServiceSurveyScreen } from './survey/ServiceSurveyScreen';
 export { default as ServiceDiagnosticsScreen } from './diagnostics/ServiceDiagnosticsScreen';
 export { ConcernCheckboxScreen } from './concerns/ConcernFlows';
+export {
+  ServiceAddInsuranceScreen,
+  ServiceInsuranceSearchScreen,
+} from './insurance/ServiceAddInsuranceScreen';
+export { ServiceIssueDescriptionScreen } from './issueDescription/ServiceIssueDescriptionScreen';
+export { ServiceLoanerSignScreen } from './documents/PdfPreviewWrapper';
