@@ -27,6 +27,8 @@ export const entries: [string, string][] = [
   [ServiceRoutes.ServiceInsuranceSearchScreen, 'ServiceInsuranceSearchScreen'],
   [ServiceRoutes.ServiceIssueDescriptionScreen, 'ServiceIssueDescriptionScreen'],
   [ServiceRoutes.ServiceLoanerSignScreen, 'ServiceLoanerSignScreen'],
+  [ServiceRoutes.ServicePreferredLocationEditScreen, 'ServicePreferredLocationEditScreen'],
+  [ServiceRoutes.ServiceCenterSelectionScreen, 'ServiceCenterSelectionScreen'],
 ];
 export const modalEntries: [string, string][] = [
   [ModalRoutes.SVDiagnosticResultModal, 'SVDiagnosticResultModal'],

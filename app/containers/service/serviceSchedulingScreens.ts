@@ -29,3 +29,7 @@ export {
 } from './insurance/ServiceAddInsuranceScreen';
 export { ServiceIssueDescriptionScreen } from './issueDescription/ServiceIssueDescriptionScreen';
 export { ServiceLoanerSignScreen } from './documents/PdfPreviewWrapper';
+export {
+  ServiceCenterSelectionScreen,
+  ServicePreferredLocationEditScreen,
+} from './locations/PreferredLocationScreens';
