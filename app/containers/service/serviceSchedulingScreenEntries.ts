@@ -35,4 +35,5 @@ export const modalEntries: [string, string][] = [
   [ModalRoutes.SelfServiceStatementModal, 'SelfServiceStatementModal'],
   [ModalRoutes.SVEditAppointmentModal, 'SVEditAppointmentModal'],
   [ModalRoutes.SVReportResetModal, 'SVReportResetModal'],
+  [ModalRoutes.ServiceIssueSelectorModal, 'ServiceIssueSelectorModal'],
 ];

@@ -17,7 +17,11 @@ export {
   TireCenterQuestionScreen,
   TireCenterSplashScreen,
 } from '../tireCenter/TireCenterScreens';
-export { SVEditAppointmentModal, SVReportResetModal } from './tracker/TrackerModals';
+export {
+  ServiceIssueSelectorModal,
+  SVEditAppointmentModal,
+  SVReportResetModal,
+} from './tracker/TrackerModals';
 export { default as ServiceEstimateScreen } from './estimate/ServiceEstimateScreen';
 export { default as ServicePaymentReviewScreen } from './payment/ServicePaymentReviewScreen';
 export { default as ServiceSurveyScreen } from './survey/ServiceSurveyScreen';

@@ -28,6 +28,7 @@ export interface LazyReducerModules {
   fapiao: typeof import('../../containers/account/fapiaoSlice');
   upgradesAgreement: typeof import('../../containers/account/upgradesAgreementSlice');
   inbox: typeof import('../../containers/account/inboxSlice');
+  financingVehicle: typeof import('../../containers/financing/financingVehicleSlice');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -59,6 +60,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     energyGatewaySetup: m.energyGatewaySetup.energyGatewaySetupReducer,
     // in memory only: signed user tokens are never persisted
     paymentTokens: m.payment.paymentReducer,
+    financingVehicle: m.financingVehicle.financingVehicleReducer,
   };
 }
 

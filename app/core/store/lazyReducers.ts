@@ -23,6 +23,7 @@ export function loadLazyReducers(): LazyReducers {
     ovrinElectric: require('../../containers/ovrinElectric/enrollmentSlice'),
     energyGatewaySetup: require('../../energy/energyGatewaySetupReducer'),
     payment: require('../../containers/payment/paymentSlice'),
+    financingVehicle: require('../../containers/financing/financingVehicleSlice'),
     fapiao: require('../../containers/account/fapiaoSlice'),
     upgradesAgreement: require('../../containers/account/upgradesAgreementSlice'),
     inbox: require('../../containers/account/inboxSlice'),

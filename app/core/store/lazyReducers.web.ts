@@ -26,6 +26,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     ovrinElectric: import('../../containers/ovrinElectric/enrollmentSlice'),
     energyGatewaySetup: import('../../energy/energyGatewaySetupReducer'),
     payment: import('../../containers/payment/paymentSlice'),
+    financingVehicle: import('../../containers/financing/financingVehicleSlice'),
     fapiao: import('../../containers/account/fapiaoSlice'),
     upgradesAgreement: import('../../containers/account/upgradesAgreementSlice'),
     inbox: import('../../containers/account/inboxSlice'),
