@@ -29,6 +29,7 @@ export const entries: [string, string][] = [
   [ServiceRoutes.ServiceLoanerSignScreen, 'ServiceLoanerSignScreen'],
   [ServiceRoutes.ServicePreferredLocationEditScreen, 'ServicePreferredLocationEditScreen'],
   [ServiceRoutes.ServiceCenterSelectionScreen, 'ServiceCenterSelectionScreen'],
+  [ServiceRoutes.QuestionsScreen, 'ServiceQuestionsScreen'],
 ];
 export const modalEntries: [string, string][] = [
   [ModalRoutes.SVDiagnosticResultModal, 'SVDiagnosticResultModal'],

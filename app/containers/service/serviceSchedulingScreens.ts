@@ -37,3 +37,4 @@ export {
   ServiceCenterSelectionScreen,
   ServicePreferredLocationEditScreen,
 } from './locations/PreferredLocationScreens';
+export { ServiceQuestionsScreen } from './payment/ServiceQuestions';

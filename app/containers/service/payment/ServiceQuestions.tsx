@@ -1,24 +1,40 @@
 /** The service centre's questions per activity, the loaner terms and the icon with a dot. */
 import moment from 'moment';
-import React from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization';
+import { goBack } from '../../../core/services/navigationService';
 import {
   Button,
   CheckBox,
   DateTimeInput,
   Divider,
   Icon,
+  Loader,
   RadioButton,
   Text,
   TextInput,
+  useMessaging,
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
 import { Colors } from '../../../uikit/legacy/theme/colors';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { iconEdge, type IconProps } from '../../../uikit/nativeKit/icons/Icon';
 import { useTheme, type ThemeRecord } from '../../../uikit/nativeKit/theme';
-import type { ServiceQuestion, ServiceQuestionActivity } from './servicePaymentQueries';
+import { useActivityInfo } from '../serviceQueries';
+import {
+  useFixwellQuestionsMutation,
+  type ServiceQuestion,
+  type ServiceQuestionActivity,
+} from './servicePaymentQueries';
 
 /** How a question is answered; date-and-time questions are marked by `isTimestamp`. */
 export interface QuestionRecord extends ServiceQuestion {
@@ -298,3 +314,99 @@ export function IconWithDot({
 const dotStyles = StyleSheet.create({
   dot: { position: 'absolute', width: Gutter, height: Gutter, borderRadius: Gutter / 2 },
 });
+
+/** The activity information's questions as activities with their own questions, in order. */
+export function groupQuestionsByActivity(
+  questions: readonly Record<string, unknown>[],
+): ServiceQuestionActivity[] {
+  const activities: ServiceQuestionActivity[] = [];
+  for (const question of questions) {
+    const activityId = question.activityId as string | number | undefined;
+    let activity = activities.find((entry) => entry.activityId === activityId);
+    if (!activity) {
+      activity = {
+        activityId,
+        title: String(question.activityTitle ?? activityId ?? ''),
+        questions: [],
+      };
+      activities.push(activity);
+    }
+    activity.questions!.push({ selectedAnswers: [], ...question } as QuestionRecord);
+  }
+  return activities;
+}
+
+/** The hour format of the questions' time answers. */
+export const QUESTIONS_HOUR_FORMAT = 'HH:mm';
+
+/** The service centre's questions of one visit, answered and sent back. */
+export function ServiceQuestionsScreen(): React.JSX.Element {
+  const { serviceVisitID } = (useRoute().params ?? {}) as { serviceVisitID?: string | number };
+  const { styles } = useThemedStyle(screenFactory);
+  const { addToast } = useMessaging();
+  const info = useActivityInfo({ serviceVisitID });
+  const activities = useMemo(
+    () => groupQuestionsByActivity((info.data?.questions ?? []) as Record<string, unknown>[]),
+    [info.data],
+  );
+  const [answers, setAnswers] = useState<{ questions?: ServiceQuestion[] }[] | null>(null);
+  const selected = answers ?? activities;
+  const post = useFixwellQuestionsMutation({
+    serviceVisitID: serviceVisitID ?? '',
+    hourFormat: QUESTIONS_HOUR_FORMAT,
+    options: {
+      onSuccess: () => goBack(),
+      onError: () => addToast({ message: tr('command_error_unexpected') }),
+    },
+  });
+  if (info.isLoading) {
+    return (
+      <View style={styles.centre} testID="service_questions_loading">
+        <Loader size="large" />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.page} testID="service_questions_screen">
+      <View style={styles.content}>
+        {info.isError ? (
+          <Text category="body" contrast="low">
+            {tr('sv_tracker_please_try_again')}
+          </Text>
+        ) : null}
+        <Activities
+          data={activities}
+          selectedData={selected}
+          hourFormat={QUESTIONS_HOUR_FORMAT}
+          onChange={(activityIndex, questionIndex, selectedAnswers) =>
+            setAnswers(withAnswer(selected, activityIndex, questionIndex, selectedAnswers))
+          }
+        />
+        <Button
+          testID="service_questions_submit"
+          loading={post.isPending}
+          disabled={activities.length === 0}
+          onPress={() =>
+            post.mutate({
+              data: activities.map((activity, index) => ({
+                ...activity,
+                questions: selected[index]?.questions ?? activity.questions,
+              })),
+            })
+          }
+        >
+          {tr('button_submit')}
+        </Button>
+      </View>
+    </ScrollView>
+  );
+}
+
+const screenFactory = (theme: ThemeRecord) => {
+  const b = theme.size.baseSize;
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.backgroundPrimary },
+    content: { padding: b * 4, gap: b * 2 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  });
+};

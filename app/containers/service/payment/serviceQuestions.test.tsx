@@ -1,14 +1,27 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  flowRequestsOf,
+  resetServiceVisitFlowBackEnd,
+} from '@ovrin/sandbox/testing/serviceVisitFlows';
 import { tr } from '../../../core/localization';
+import * as navigationService from '../../../core/services/navigationService';
+import { UIKitRoot } from '../../../uikit/UIKitRoot';
+import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
 import {
   Activities,
   dotPosition,
   IconWithDot,
   LoanerAgreementFooter,
+  ServiceQuestionsScreen,
   withAnswer,
 } from './ServiceQuestions';
 import { iconClose } from '../../../uikit/nativeKit/icons/iconData';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: { serviceVisitID: '5002' } }),
+}));
 
 const data = [
   {
@@ -61,5 +74,41 @@ describe('loaner footer and dot icon', () => {
     expect(screen.queryByTestId('icon_with_dot_dot')).toBeNull();
     rerender(<IconWithDot data={iconClose} showDot />);
     expect(screen.getByTestId('icon_with_dot_dot')).toBeTruthy();
+  });
+});
+
+describe('service questions screen', () => {
+  const sandbox = useServiceSandbox();
+  beforeEach(() => resetServiceVisitFlowBackEnd(sandbox().state));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('groups the visit questions by activity and posts the answers', async () => {
+    const goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => {});
+    render(
+      <UIKitRoot>
+        <StoreWrapper>
+          <ServiceQuestionsScreen />
+        </StoreWrapper>
+      </UIKitRoot>,
+    );
+    fireEvent.changeText(await screen.findByTestId('service_question_text'), 'Yes, above 50');
+    fireEvent.press(screen.getByTestId('service_questions_submit'));
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    const [post] = flowRequestsOf(sandbox().state, 'SERVICE_FIXWELL_POST_CUSTOMER_ANSWERS');
+    expect(post.body).toEqual({
+      serviceVisitId: '5002',
+      data: [
+        {
+          activityId: 'TIRE_ROTATION',
+          title: 'TIRE_ROTATION',
+          questions: [
+            expect.objectContaining({
+              question: 'Do you hear a noise at speed?',
+              selectedAnswers: ['Yes, above 50'],
+            }),
+          ],
+        },
+      ],
+    });
   });
 });

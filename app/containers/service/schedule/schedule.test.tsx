@@ -157,8 +157,8 @@ describe('schedule screen against the sandbox', () => {
     for (const press of ['onCenterNoAvailTimePress', 'onMobileNoAvailableTimePress'] as const) {
       days.push(result.current.selectedDate);
       act(() => result.current[press]());
-      expect(result.current.formattedCenterLocations[0].slots.length).toBeGreaterThan(0);
-      expect(result.current.formattedMobileLocation?.slots.length).toBeGreaterThan(0);
+      expect(result.current.formattedCenterLocations[0]?.slots?.length ?? 0).toBeGreaterThan(0);
+      expect(result.current.formattedMobileLocation?.slots?.length ?? 0).toBeGreaterThan(0);
     }
     days.push(result.current.selectedDate);
     expect(new Set(days).size).toBe(3);
