@@ -30,6 +30,7 @@ export const entries: [string, string][] = [
   [ServiceRoutes.ServicePreferredLocationEditScreen, 'ServicePreferredLocationEditScreen'],
   [ServiceRoutes.ServiceCenterSelectionScreen, 'ServiceCenterSelectionScreen'],
   [ServiceRoutes.QuestionsScreen, 'ServiceQuestionsScreen'],
+  [ServiceRoutes.ServicePreferredLocationHomeScreen, 'ServicePreferredLocationHomeScreen'],
 ];
 export const modalEntries: [string, string][] = [
   [ModalRoutes.SVDiagnosticResultModal, 'SVDiagnosticResultModal'],

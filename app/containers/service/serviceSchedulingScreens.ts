@@ -36,5 +36,6 @@ export { ServiceLoanerSignScreen } from './documents/PdfPreviewWrapper';
 export {
   ServiceCenterSelectionScreen,
   ServicePreferredLocationEditScreen,
+  ServicePreferredLocationHomeScreen,
 } from './locations/PreferredLocationScreens';
 export { ServiceQuestionsScreen } from './payment/ServiceQuestions';

@@ -29,6 +29,7 @@ import { Actions } from '../serviceVisitActions';
 import { getSVAppointmentFormFlags, getSVEntry } from '../serviceVisitSelectors';
 import {
   useGetServicePreferredLocations,
+  usePreferredLocationListData,
   usePreferredLocationSearchConfigs,
   useSetServicePreferredLocations,
   type PreferredLocation,
@@ -275,6 +276,53 @@ export function ServiceCenterSelectionScreen(): React.JSX.Element | null {
               .join(' · ')}
           </Button>
         ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The owner's preferred locations, each type with its editor. */
+export function ServicePreferredLocationHomeScreen(): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  const { preferredLocations, refetchPreferredLocations } = usePreferredLocationListData();
+  const refetch = () => void refetchPreferredLocations();
+  return (
+    <ScrollView style={styles.page} testID="sv_preferred_location_home_screen">
+      <View style={styles.content}>
+        {[Types.SERVICE_CENTER, Types.BODY_SHOP].map((locationType) => {
+          const entries = (preferredLocations ?? [])
+            .filter((entry) => entry.locationType === locationType)
+            .sort((a, b) => (a.rank ?? 0) - (b.rank ?? 0));
+          return (
+            <View key={locationType} style={styles.row}>
+              <Text category="h5">
+                {tr(
+                  locationType === Types.BODY_SHOP
+                    ? 'sv_preferred_body_shop'
+                    : 'sv_preferred_center',
+                )}
+              </Text>
+              {entries.map((entry) => (
+                <Text key={String(entry.ortId)} category="body">
+                  {String(entry.details?.displayName ?? entry.ortId ?? '')}
+                </Text>
+              ))}
+              <Button
+                appearance="secondary"
+                testID={`sv_preferred_location_home_edit_${locationType}`}
+                onPress={() =>
+                  navigate(ServiceRoutes.ServicePreferredLocationEditScreen, {
+                    locationType,
+                    action: entries.length > 0 ? LocationActions.EDIT : LocationActions.ADD,
+                    refetchPreferredLocations: refetch,
+                  } satisfies PreferredLocationEditParams)
+                }
+              >
+                {tr(entries.length > 0 ? 'button_edit' : 'button_add')}
+              </Button>
+            </View>
+          );
+        })}
       </View>
     </ScrollView>
   );

@@ -1,6 +1,9 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { serviceSchedulingBackEnd } from '@ovrin/sandbox/testing/serviceScheduling';
+import {
+  resetServiceSchedulingBackEnd,
+  serviceSchedulingBackEnd,
+} from '@ovrin/sandbox/testing/serviceScheduling';
 import { ServiceRoutes } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
@@ -14,6 +17,7 @@ import {
   serviceCentreChoices,
   ServiceCenterSelectionScreen,
   ServicePreferredLocationEditScreen,
+  ServicePreferredLocationHomeScreen,
   withPreferredLocation,
 } from './PreferredLocationScreens';
 
@@ -89,6 +93,7 @@ describe('preferred locations', () => {
 
 describe('preferred location screens', () => {
   const sandbox = useServiceSandbox();
+  beforeEach(() => resetServiceSchedulingBackEnd(sandbox().state));
   afterEach(() => jest.restoreAllMocks());
 
   it('the editor without parameters saves a service centre and confirms it', async () => {
@@ -116,5 +121,17 @@ describe('preferred location screens', () => {
     await waitFor(() => expect(getSVEntry(store.getState()).preferredCenter).toBe(301));
     expect(goBack).toHaveBeenCalledTimes(1);
     store.dispatch(Actions.setPreferredCenter(SERVICE_VEHICLE.id, null));
+  });
+
+  it('the preferred-location home lists the saved centre and edits it with a refresh', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    draw(<ServicePreferredLocationHomeScreen />);
+    expect(await screen.findByText('Service centre 101')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sv_preferred_location_home_edit_SERVICE_CENTER'));
+    expect(navigate).toHaveBeenCalledWith(ServiceRoutes.ServicePreferredLocationEditScreen, {
+      locationType: 'SERVICE_CENTER',
+      action: 'EDIT',
+      refetchPreferredLocations: expect.any(Function),
+    });
   });
 });
