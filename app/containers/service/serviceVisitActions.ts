@@ -85,7 +85,7 @@ export interface SelectedOption {
 }
 
 /** Keeps only the fields the caller gave: a field left out stays absent. */
-function given<T extends object>(record: T): T {
+export function given<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 

@@ -62,7 +62,9 @@ describe('visit documents', () => {
     });
     expect(goBack).toHaveBeenCalledTimes(1);
   });
+});
 
+describe('loaner signing and summary placeholder', () => {
   it('the loaner signing without a visit draws nothing; the summary placeholder draws', () => {
     params.current = {};
     draw(<ServiceLoanerSignScreen />);

@@ -1,4 +1,5 @@
 /** The insurance record a scheduling step hands to the form, built from its fields or claim. */
+import { given as present } from '../serviceVisitActions';
 
 export const ClaimTypeID = {
   Liability: 'Liability',
@@ -46,11 +47,6 @@ export interface InsuranceRecord {
   selfInsuranceCarrierID?: string | number;
 }
 
-/** Drops the fields left undefined, so they stay absent in the form. */
-function present<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-}
-
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 
@@ -92,7 +88,7 @@ export interface ClaimDetails {
   selfInsuranceCarrierID?: string | number;
 }
 
-const given = (value: string | undefined) => (value ? value : undefined);
+const nonEmpty = (value: string | undefined) => (value ? value : undefined);
 
 /** The claim variant: always a claim redirect, with the parties' fields by claim type. */
 export function buildClaimInsuranceRecord({
@@ -111,8 +107,8 @@ export function buildClaimInsuranceRecord({
   const record: InsuranceRecord = present({
     id,
     redirectToOvrinInsuranceClaims: true,
-    insurer: given(insurer),
-    caseNumber: given(caseNumber),
+    insurer: nonEmpty(insurer),
+    caseNumber: nonEmpty(caseNumber),
   });
   if (!showClaimDetails) return record;
   const { claimType } = claim;
