@@ -1,5 +1,5 @@
 /** Visit documents as a PDF, with the owner's approval; the loaner signing; the summary placeholder. */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization';
@@ -15,6 +15,7 @@ import {
   SkeletonLine,
   Text,
   Touchable,
+  useMessaging,
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
 import { iconClose } from '../../../uikit/nativeKit/icons/iconData';
@@ -72,7 +73,9 @@ export function PdfPreviewWrapper({
   const isLoading = invoice.isLoading || inspection.isLoading || document.isLoading;
   const file = invoice.data ?? inspection.data ?? document.data;
   const error = invoice.error ?? inspection.error ?? document.error;
-  if (error) log.w('Document not available', serviceVisitID, error.message);
+  useEffect(() => {
+    if (error) log.w('Document not available', serviceVisitID, error.message);
+  }, [error, serviceVisitID]);
   const leave = () => {
     callback?.(false);
     goBack();
@@ -122,7 +125,12 @@ interface LoanerSignParams {
 
 function LoanerSign(): React.JSX.Element | null {
   const { serviceVisitID, showButton } = (useRoute().params ?? {}) as LoanerSignParams;
-  const agreement = useLoanerAgreementMutation({ noCard: true });
+  const { addToast } = useMessaging();
+  // the viewer is gone by then: a refused agreement is told, not left silent
+  const agreement = useLoanerAgreementMutation(
+    { noCard: true },
+    { onError: () => addToast({ message: tr('command_error_unexpected') }) },
+  );
   const [showViewer, setShowViewer] = useState(true);
   if (serviceVisitID === undefined || serviceVisitID === null || !showViewer) return null;
   return (
