@@ -65,10 +65,13 @@ describe('visit documents', () => {
 });
 
 describe('loaner signing and summary placeholder', () => {
-  it('the loaner signing without a visit draws nothing; the summary placeholder draws', () => {
+  it('the loaner signing without a visit draws nothing', () => {
     params.current = {};
     draw(<ServiceLoanerSignScreen />);
     expect(screen.queryByTestId('pdf_preview_wrapper')).toBeNull();
+  });
+
+  it('the summary placeholder draws its lines', () => {
     draw(<ServiceSummarySkeletonLoader />);
     expect(screen.getAllByTestId('skeleton-line')).toHaveLength(3 + 4 * 3 + 4 + 2);
   });
