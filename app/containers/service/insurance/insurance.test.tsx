@@ -1,5 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { tr } from '../../../core/localization';
 import { ServiceRoutes } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
@@ -173,5 +175,31 @@ describe('insurance step', () => {
     expect(push).toHaveBeenCalledWith(ServiceRoutes.AppointmentScreen, {
       isInsuranceInfoAdded: true,
     });
+  });
+
+  it('the form variant sends a picked carrier with its answers', async () => {
+    const push = jest.spyOn(navigationService, 'push').mockImplementation(() => {});
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+    params.current = {};
+    render(
+      <UIKitRoot>
+        <StoreWrapper>
+          <ServiceAddInsuranceScreen />
+        </StoreWrapper>
+      </UIKitRoot>,
+    );
+    const [carrierRow] = await screen.findAllByTestId(/^sv_insurance_carrier_\d+$/);
+    fireEvent.press(carrierRow);
+    fireEvent.changeText(screen.getByTestId('sv_insurance_claim_number'), 'CL-77');
+    fireEvent.press(screen.getByText(tr('button_yes')));
+    fireEvent.press(screen.getByTestId('sv_insurance_form_submit'));
+    const id = carrierRow.props.testID.replace('sv_insurance_carrier_', '');
+    expect(getSVFormState(store.getState()).insuranceInfo).toEqual({
+      insurer: expect.any(String),
+      insuranceCarrierID: Number(id),
+      caseNumber: 'CL-77',
+      paythroughNonOvrinInsurance: true,
+    });
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });
