@@ -27,3 +27,30 @@ test('the service home opens over the 3D view and shows its load error with a re
     await context.close();
   }
 });
+
+test("the issue description takes the owner's words and, unanswered, lets them try again", async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+
+    await page.goto(new URL('./service/describe', process.env.E2E_BASE_URL).href);
+    const input = page.getByTestId('sv_issue_description_input');
+    await input.waitFor({ state: 'visible', timeout: 15_000 });
+    await input.fill('A rattle from the dashboard over bumps');
+    await page.getByTestId('sv_issue_description_next').click();
+    // the browser build does not reach the ownership back end: the analysis fails, the words stay
+    await page
+      .getByTestId('sv_issue_description_error')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await input.inputValue(), 'A rattle from the dashboard over bumps');
+    await screenshot(page, 'service-issue-description-error');
+    assert.equal(await page.getByTestId('sv_issue_description_next').isEnabled(), true);
+    assert.deepEqual(
+      errors.filter((error) => error.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await context.close();
+  }
+});

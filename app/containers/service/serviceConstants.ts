@@ -258,6 +258,8 @@ export const serviceConstants = Object.freeze({
     useServicePreferredLocationGetSearchConfigs: 'useServicePreferredLocationGetSearchConfigs',
     useSetServicePreferredLocations: 'useSetServicePreferredLocations',
   },
+  PreferredServiceLocationTypes: { SERVICE_CENTER: 'SERVICE_CENTER', BODY_SHOP: 'BODY_SHOP' },
+  PreferredServiceLocationActions: { ADD: 'ADD', EDIT: 'EDIT' },
   CollisionRepairGuidedFlowKeys: ['COLLISION_BODY_DAMAGE', 'COLLISION_GUIDED'] as readonly string[],
   insuranceEligibleSVIssueKeys: [
     'COLLISION_BODY_DAMAGE',

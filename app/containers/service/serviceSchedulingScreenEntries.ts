@@ -23,10 +23,19 @@ export const entries: [string, string][] = [
   [TireCenterRoutes.SplashScreen, 'TireCenterSplashScreen'],
   [TireCenterRoutes.QuestionScreen, 'TireCenterQuestionScreen'],
   [TireCenterRoutes.OptionsScreen, 'TireCenterOptionsScreen'],
+  [ServiceRoutes.ServiceAddInsuranceScreen, 'ServiceAddInsuranceScreen'],
+  [ServiceRoutes.ServiceInsuranceSearchScreen, 'ServiceInsuranceSearchScreen'],
+  [ServiceRoutes.ServiceIssueDescriptionScreen, 'ServiceIssueDescriptionScreen'],
+  [ServiceRoutes.ServiceLoanerSignScreen, 'ServiceLoanerSignScreen'],
+  [ServiceRoutes.ServicePreferredLocationEditScreen, 'ServicePreferredLocationEditScreen'],
+  [ServiceRoutes.ServiceCenterSelectionScreen, 'ServiceCenterSelectionScreen'],
+  [ServiceRoutes.QuestionsScreen, 'ServiceQuestionsScreen'],
+  [ServiceRoutes.ServicePreferredLocationHomeScreen, 'ServicePreferredLocationHomeScreen'],
 ];
 export const modalEntries: [string, string][] = [
   [ModalRoutes.SVDiagnosticResultModal, 'SVDiagnosticResultModal'],
   [ModalRoutes.SelfServiceStatementModal, 'SelfServiceStatementModal'],
   [ModalRoutes.SVEditAppointmentModal, 'SVEditAppointmentModal'],
   [ModalRoutes.SVReportResetModal, 'SVReportResetModal'],
+  [ModalRoutes.ServiceIssueSelectorModal, 'ServiceIssueSelectorModal'],
 ];

@@ -17,9 +17,25 @@ export {
   TireCenterQuestionScreen,
   TireCenterSplashScreen,
 } from '../tireCenter/TireCenterScreens';
-export { SVEditAppointmentModal, SVReportResetModal } from './tracker/TrackerModals';
+export {
+  ServiceIssueSelectorModal,
+  SVEditAppointmentModal,
+  SVReportResetModal,
+} from './tracker/TrackerModals';
 export { default as ServiceEstimateScreen } from './estimate/ServiceEstimateScreen';
 export { default as ServicePaymentReviewScreen } from './payment/ServicePaymentReviewScreen';
 export { default as ServiceSurveyScreen } from './survey/ServiceSurveyScreen';
 export { default as ServiceDiagnosticsScreen } from './diagnostics/ServiceDiagnosticsScreen';
 export { ConcernCheckboxScreen } from './concerns/ConcernFlows';
+export {
+  ServiceAddInsuranceScreen,
+  ServiceInsuranceSearchScreen,
+} from './insurance/ServiceAddInsuranceScreen';
+export { ServiceIssueDescriptionScreen } from './issueDescription/ServiceIssueDescriptionScreen';
+export { ServiceLoanerSignScreen } from './documents/PdfPreviewWrapper';
+export {
+  ServiceCenterSelectionScreen,
+  ServicePreferredLocationEditScreen,
+  ServicePreferredLocationHomeScreen,
+} from './locations/PreferredLocationScreens';
+export { ServiceQuestionsScreen } from './payment/ServiceQuestions';

@@ -21,6 +21,8 @@ export function useServiceSandbox() {
     );
     store.dispatch(ProductActions.selectProduct(SERVICE_VEHICLE.id));
   });
+  // queries with their own cache time would keep the test process alive
+  afterAll(() => queryClient.clear());
   return sandbox;
 }
 

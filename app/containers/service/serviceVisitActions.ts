@@ -47,6 +47,7 @@ export const ActionTypes = {
   SV_SET_DID_SHOW_REACTIVE_DIAGNOSTIC_POPUP: 'SV_SET_DID_SHOW_REACTIVE_DIAGNOSTIC_POPUP',
   SV_SET_HAS_VIEWED_DIAGNOSTIC_RESULT: 'SV_SET_HAS_VIEWED_DIAGNOSTIC_RESULT',
   SV_SET_SERVICE_TROUBLESHOOTING_FORM: 'SV_SET_SERVICE_TROUBLESHOOTING_FORM',
+  SV_SET_FORM_WITH_ISSUE_DESCRIPTION: 'SV_SET_FORM_WITH_ISSUE_DESCRIPTION',
 } as const;
 
 /** A file attached to a concern. */
@@ -84,7 +85,7 @@ export interface SelectedOption {
 }
 
 /** Keeps only the fields the caller gave: a field left out stays absent. */
-function given<T extends object>(record: T): T {
+export function given<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
@@ -236,6 +237,17 @@ export const Actions = {
     createAction(ActionTypes.SV_SET_HAS_VIEWED_DIAGNOSTIC_RESULT, { id, runId }),
   setServiceTroubleshootingForm: (id: string, form: unknown) =>
     createAction(ActionTypes.SV_SET_SERVICE_TROUBLESHOOTING_FORM, { id, form }),
+  /** The owner's own words, the concerns chosen from them and the analysis form's answers. */
+  setFormWithIssueDescription: (
+    id: string,
+    description: string,
+    options: SelectedOption[],
+    answers?: Record<string, unknown>,
+  ) =>
+    createAction(
+      ActionTypes.SV_SET_FORM_WITH_ISSUE_DESCRIPTION,
+      given({ id, description, options, answers }),
+    ),
 };
 
 export const serviceVisitActions = { Actions, ActionTypes };

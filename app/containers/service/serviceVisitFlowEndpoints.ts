@@ -48,6 +48,24 @@ export const serviceVisitFlowEndpoints = {
     TYPE: 'post',
     URI: '/mobile-app/service/estimates/{serviceVisitId}/invoice',
   },
+  SERVICE_ISSUE_CATALOGUE: { URI: '/mobile-app/service/issues/catalogue' },
+  SERVICE_ANALYZE_ISSUE_DESCRIPTION: {
+    TYPE: 'post',
+    URI: '/mobile-app/service/issues/analyze-description',
+  },
+  SERVICE_ISSUE_ANALYSIS_FORM: { TYPE: 'post', URI: '/mobile-app/service/issues/analysis-form' },
+  SERVICE_GET_INVOICE_FILE: {
+    URI: '/mobile-app/service/visits/{serviceVisitID}/invoices/{invoiceId}/file',
+  },
+  SERVICE_GET_INSPECTION_FILE: { URI: '/mobile-app/service/visits/{serviceVisitID}/inspection' },
+  SERVICE_GET_VISIT_DOCUMENT: {
+    URI: '/mobile-app/service/visits/{serviceVisitID}/documents/{documentType}',
+  },
+  SERVICE_LOANER_AGREEMENT: {
+    TYPE: 'post',
+    URI: '/mobile-app/service/visits/{serviceVisitID}/loaner-agreement',
+  },
+  SERVICE_ISSUE_SELECTOR_OPTIONS: { URI: '/mobile-app/service/issues/selector' },
 } as const;
 
 addOxpBffEndpoints(serviceVisitFlowEndpoints);

@@ -25,6 +25,7 @@ export interface ServiceFormState {
   createVisitWithoutAppointment?: boolean;
   insuranceInfo: Record<string, unknown>;
   serviceType: Record<string, unknown>;
+  issueDescription?: { description: string; answers?: Record<string, unknown> };
 }
 
 export interface ServiceVisitEntry {
@@ -229,6 +230,12 @@ export const serviceVisitReducer = createReducerDraft<ServiceVisitState>(
       if (config.serviceVisitID !== undefined)
         e.selectedServiceVisitId = String(config.serviceVisitID);
     }),
+    [ActionTypes.SV_SET_FORM_WITH_ISSUE_DESCRIPTION]: onForm(
+      (f, { description, options, answers }) => {
+        f.options.selectedOptions = options ?? [];
+        f.issueDescription = answers === undefined ? { description } : { description, answers };
+      },
+    ),
     [ActionTypes.SV_ADD_OPTION]: onForm((f, { option }) => {
       f.options.selectedOptions.push(option);
     }),

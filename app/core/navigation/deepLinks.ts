@@ -428,6 +428,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RoadsideAssistanceRoutes.HomeScreen]: 'roadside',
   [RoadsideAssistanceRoutes.PickUpLocationTypeScreen]: 'roadside/pickup',
   [TireCenterRoutes.SplashScreen]: 'service/tires/:concernId?',
+  [ServiceRoutes.ServiceIssueDescriptionScreen]: 'service/describe',
   [ContactUsRoutes.OvrinAssistBotScreen]: 'support/chat',
   [ContactUsRoutes.LiveChatScreen]: 'support/live-chat',
   [RouteName.AgentChatMessageScreen]: 'support/agent-chat',

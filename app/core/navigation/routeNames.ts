@@ -395,6 +395,7 @@ export const ModalRoutes = {
   SVDiagnosticResultModal: 'SVDiagnosticResultModal',
   SVEditAppointmentModal: 'SVEditAppointmentModal',
   SVReportResetModal: 'SVReportResetModal',
+  ServiceIssueSelectorModal: 'ServiceIssueSelectorModal',
   SVFormEditContactModal: 'SVFormEditContactModal',
   SVQuickDropModal: 'SVQuickDropModal',
   SVSelfTestModal: 'SVSelfTestModal',
@@ -532,6 +533,13 @@ export const ServiceRoutes = {
   DiagnosticsScreen: 'service_diagnostics_screen',
   ConcernCheckboxScreen: 'service_concern_checkbox_screen',
   ServiceCallSupportScreen: 'service_call_support_screen',
+  ServiceAddInsuranceScreen: 'service_add_insurance_screen',
+  ServiceInsuranceSearchScreen: 'service_insurance_search_screen',
+  ServicePreferredLocationHomeScreen: 'service_preferred_location_home_screen',
+  ServicePreferredLocationEditScreen: 'service_preferred_location_edit_screen',
+  ServiceCenterSelectionScreen: 'service_center_selection_screen',
+  ServiceIssueDescriptionScreen: 'service_issue_description_screen',
+  ServiceLoanerSignScreen: 'service_loaner_sign_screen',
 } as const;
 
 /** Screens of the tyre centre. */

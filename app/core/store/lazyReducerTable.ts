@@ -30,6 +30,7 @@ export interface LazyReducerModules {
   upgradesAgreement: typeof import('../../containers/account/upgradesAgreementSlice');
   inbox: typeof import('../../containers/account/inboxSlice');
   vehicleTripPlanner: typeof import('../../containers/vehicleLocation/vehicleTripPlannerSlice');
+  financingVehicle: typeof import('../../containers/financing/financingVehicleSlice');
 }
 
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
@@ -63,6 +64,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     energyGatewaySetup: m.energyGatewaySetup.energyGatewaySetupReducer,
     // in memory only: signed user tokens are never persisted
     paymentTokens: m.payment.paymentReducer,
+    financingVehicle: m.financingVehicle.financingVehicleReducer,
   };
 }
 

@@ -24,6 +24,7 @@ export function loadLazyReducers(): LazyReducers {
     energyOwnership: require('../../containers/energyService/energyOwnershipSlice'),
     energyGatewaySetup: require('../../energy/energyGatewaySetupReducer'),
     payment: require('../../containers/payment/paymentSlice'),
+    financingVehicle: require('../../containers/financing/financingVehicleSlice'),
     fapiao: require('../../containers/account/fapiaoSlice'),
     upgradesAgreement: require('../../containers/account/upgradesAgreementSlice'),
     inbox: require('../../containers/account/inboxSlice'),

@@ -27,6 +27,7 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     energyOwnership: import('../../containers/energyService/energyOwnershipSlice'),
     energyGatewaySetup: import('../../energy/energyGatewaySetupReducer'),
     payment: import('../../containers/payment/paymentSlice'),
+    financingVehicle: import('../../containers/financing/financingVehicleSlice'),
     fapiao: import('../../containers/account/fapiaoSlice'),
     upgradesAgreement: import('../../containers/account/upgradesAgreementSlice'),
     inbox: import('../../containers/account/inboxSlice'),

@@ -25,6 +25,12 @@ export function setVehicleCompositorComponent(
   VehicleCompositor = component;
 }
 
+/** The handed-in picture component with the given props; an empty box until there is one. */
+export function VehicleCompositorView(props: VehicleCompositorProps): React.JSX.Element {
+  if (!VehicleCompositor) return <View style={props.style} testID="vehicle-compositor-empty" />;
+  return <VehicleCompositor {...props} />;
+}
+
 export function cropParamsFor(
   modelCode: string | undefined,
   cropParams?: VehicleImageCrop,
@@ -63,9 +69,8 @@ export default function FulfillmentVehicleCompositor({
       />
     );
   }
-  if (!VehicleCompositor) return <View style={style} testID="vehicle-compositor-empty" />;
   return (
-    <VehicleCompositor
+    <VehicleCompositorView
       optionCodes={optionCodes}
       model={modelCode}
       size={1920}

@@ -150,3 +150,47 @@ export const prizebinOnboarding = {
   configs: { useContactListForRefer: false },
   zeroReferralActionsList: [{ action: 'refer', link: null, deeplink: null }],
 };
+
+/** Issues an owner's own words can be analysed into, by category. */
+export const issueCatalogue = {
+  categories: [
+    {
+      key: 'TIRES_WHEELS',
+      title: 'Tyres and wheels',
+      icon: 'tire',
+      children: [
+        { key: 'TIRE_REPLACEMENT', title: 'Replace tyres' },
+        { key: 'TIRE_ROTATION', title: 'Rotate tyres' },
+      ],
+    },
+    {
+      key: 'NOISE_VIBRATION',
+      title: 'Noise and vibration',
+      children: [{ key: 'NVH_RATTLE', title: 'Rattle while driving' }],
+    },
+  ],
+};
+
+/** Keywords of a description and the issues they suggest. */
+export const issueKeywords: [RegExp, string][] = [
+  [/tyre|tire|flat/i, 'TIRE_REPLACEMENT'],
+  [/rotat/i, 'TIRE_ROTATION'],
+  [/rattl|noise|vibrat/i, 'NVH_RATTLE'],
+];
+
+/** The analysis form of a noise concern; tyre issues need none. */
+export const issueAnalysisForm = {
+  title: 'Tell us about the noise',
+  questions: [{ key: 'NVH_RATTLE', type: 'text', title: 'Where does it come from?' }],
+};
+
+export const DOCUMENT_BYTES = Buffer.from('%PDF-1.4 service visit document');
+
+/** Issues of the issue selector of a visit. */
+export const issueSelectorOptions = {
+  subHeader: 'Choose the issue to report',
+  issues: [
+    { key: 'TIRE_REPLACEMENT', title: 'Replace tyres' },
+    { key: 'NVH_RATTLE', title: 'Rattle while driving' },
+  ],
+};

@@ -173,6 +173,8 @@ export function ServiceScheduleScreen(): React.JSX.Element {
           selectedDate={data.selectedDate}
           selectedSlot={data.selectedSlot}
           onSlotPress={data.onSlotSelected}
+          onMobileNoAvailTimePress={data.onMobileNoAvailableTimePress}
+          onCenterNoAvailTimePress={data.onCenterNoAvailTimePress}
           showTitle
           isMobileQualified
           isCNUser={isCNUser}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { AddressAutocompleteLocationTypes } from '../../location/addressAutocomplete';
 import { ModalRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
@@ -148,5 +148,19 @@ describe('schedule screen against the sandbox', () => {
     fireEvent.press(screen.getByTestId('schedule_footer'));
     expect(getSVFormState(store.getState()).locationAndTime.selectedAppointmentSlot).toBeTruthy();
     expect(pushSpy).toHaveBeenCalledWith(ServiceRoutes.AppointmentScreen, expect.any(Object));
+  });
+
+  it('a no-available-time entry moves on to the next day with slots of its row', async () => {
+    const { result } = renderHook(() => useServiceScheduleData(), { wrapper: StoreWrapper });
+    await waitFor(() => expect(result.current.formattedCenterLocations.length).toBeGreaterThan(0));
+    const days: string[] = [];
+    for (const press of ['onCenterNoAvailTimePress', 'onMobileNoAvailableTimePress'] as const) {
+      days.push(result.current.selectedDate);
+      act(() => result.current[press]());
+      expect(result.current.formattedCenterLocations[0]?.slots?.length ?? 0).toBeGreaterThan(0);
+      expect(result.current.formattedMobileLocation?.slots?.length ?? 0).toBeGreaterThan(0);
+    }
+    days.push(result.current.selectedDate);
+    expect(new Set(days).size).toBe(3);
   });
 });

@@ -83,6 +83,25 @@ export function useServiceScheduleData({ collisionType }: { collisionType?: stri
     setChosenDate(date);
     onSlotSelected(null);
   }, []);
+  // a no-available-time entry moves on to the next day on which its row has slots
+  const nextDayWith = useCallback(
+    (slots: Record<string, unknown[] | undefined> | undefined) => {
+      const days = sortDateKeys([...new Set([...Object.keys(slots ?? {}), selectedDate])]);
+      const next = days
+        .slice(days.indexOf(selectedDate) + 1)
+        .find((day) => (slots?.[day]?.length ?? 0) > 0);
+      if (next) onDateTilePress(next);
+    },
+    [selectedDate, onDateTilePress],
+  );
+  const onMobileNoAvailableTimePress = useCallback(
+    () => nextDayWith(hub?.slots as Record<string, unknown[] | undefined> | undefined),
+    [nextDayWith, hub],
+  );
+  const onCenterNoAvailTimePress = useCallback(
+    () => nextDayWith(centerSlots as Record<string, unknown[] | undefined>),
+    [nextDayWith, centerSlots],
+  );
   const formattedMobileLocation = useMemo(
     () =>
       hub
@@ -121,6 +140,8 @@ export function useServiceScheduleData({ collisionType }: { collisionType?: stri
     onDateTilePress,
     selectedSlot,
     onSlotSelected,
+    onMobileNoAvailableTimePress,
+    onCenterNoAvailTimePress,
     formattedMobileLocation,
     formattedCenterLocations,
     // the mobile row goes last on a day it has no slot

@@ -12,7 +12,10 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isOHOS } from '../../../core/utils/platform';
 import { useMessaging, type Messaging } from '../../../uikit/designSystem/messaging';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { Button, StatusIcon, Text, TextInput } from '../../../uikit/nativeKit';
+import { BottomModalWrapper } from '../../../uikit/designSystem/BottomModalWrapper';
+import { SkeletonContainer, SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
+import { iconChevron90 } from '../../../uikit/nativeKit/icons/iconData';
+import { Button, Icon, StatusIcon, Text, TextInput, Touchable } from '../../../uikit/nativeKit';
 import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
@@ -29,7 +32,7 @@ import {
 } from '../serviceQueries';
 import { Actions } from '../serviceVisitActions';
 import { getSVSelectedSVID } from '../serviceVisitSelectors';
-import { useSetServiceReport } from './trackerRequests';
+import { useServiceIssueSelectorOptions, useSetServiceReport } from './trackerRequests';
 
 const Mode = serviceConstants.ServiceFormEditingMode;
 
@@ -285,4 +288,64 @@ export function openVisitSurvey({
 
 const styles = StyleSheet.create({
   sheet: { padding: Gutter * 2, gap: Gutter * 2 },
+  back: { transform: [{ rotate: '180deg' }] },
+  subHeader: { marginVertical: Gutter * 2 },
+  issue: { paddingVertical: Gutter * 2 },
 });
+
+export interface ServiceIssueSelectorParams {
+  headerText?: string;
+}
+
+interface SelectorIssue {
+  key: string;
+  title: string;
+}
+
+/** Lists the issues a visit may report; the chosen one joins the form's concerns. */
+export function ServiceIssueSelectorModal(): React.JSX.Element {
+  const params = (useRoute().params ?? {}) as ServiceIssueSelectorParams;
+  const dispatch = useDispatch();
+  const productId = useTypedSelector(getSelectedId);
+  const query = useServiceIssueSelectorOptions();
+  const issues: SelectorIssue[] = query.data?.issues ?? [];
+  return (
+    <BottomModalWrapper
+      testID="service_issue_selector_modal"
+      headerText={params.headerText ?? tr('sv_issue_selector_title')}
+      onBackgroundPress={goBack}
+    >
+      <Touchable testID="service_issue_selector_back" onPress={goBack} accessibilityRole="button">
+        <Icon data={iconChevron90} style={styles.back} />
+      </Touchable>
+      <Text category="body" contrast="low" style={styles.subHeader}>
+        {query.data?.subHeader ?? tr('sv_issue_selector_sub_header')}
+      </Text>
+      {query.isLoading ? (
+        <View testID="service_issue_selector_loading">
+          <SkeletonContainer>
+            <SkeletonLine width="70%" height={20} />
+            <SkeletonLine width="60%" height={20} />
+            <SkeletonLine width="80%" height={20} />
+          </SkeletonContainer>
+        </View>
+      ) : (
+        issues.map((issue) => (
+          <Touchable
+            key={issue.key}
+            testID={`service_issue_selector_${issue.key}`}
+            style={styles.issue}
+            onPress={() => {
+              if (productId !== undefined) {
+                dispatch(Actions.addOption(productId, { key: issue.key, label: issue.title }));
+              }
+              goBack();
+            }}
+          >
+            <Text category="bodyLabel">{issue.title}</Text>
+          </Touchable>
+        ))
+      )}
+    </BottomModalWrapper>
+  );
+}

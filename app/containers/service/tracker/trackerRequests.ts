@@ -114,3 +114,11 @@ export function useGetServiceReportHistory() {
     { staleTime: TimeInMs.FIVE_SECONDS, gcTime: TimeInMs.FIVE_SECONDS },
   );
 }
+
+export function useServiceIssueSelectorOptions() {
+  return useBffQuery<{ subHeader?: string; issues?: { key: string; title: string }[] }>(
+    ['useServiceIssueSelectorOptions'],
+    oxpBffRestFetcher('SERVICE_ISSUE_SELECTOR_OPTIONS'),
+    { staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
+  );
+}

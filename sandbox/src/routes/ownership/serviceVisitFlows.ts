@@ -3,7 +3,12 @@ import { addOxpBffEndpoints } from '../../../../app/core/network/oxpBffEndpoints
 import { prizebinEndpoints } from '../../../../app/containers/referrals/prizebinEndpoints';
 import {
   amountDue,
+  DOCUMENT_BYTES,
   FLOW_VISIT_ID,
+  issueAnalysisForm,
+  issueCatalogue,
+  issueKeywords,
+  issueSelectorOptions,
   LOCATION_FILE_BYTES,
   multiStepSurvey,
   nvhConcerns,
@@ -32,6 +37,7 @@ export interface ServiceVisitFlowBackEnd {
   estimate: ReturnType<typeof seededEstimate>;
   reports: ReturnType<typeof seededReports>;
   released: string[];
+  loanerAgreements: { serviceVisitID: string; noCard: unknown }[];
   requests: RecordedFlowRequest[];
   /** Path, query and headers of every ownership request, for checks of other areas' keys. */
   traffic: { path: string; query: Record<string, unknown>; headers: Record<string, unknown> }[];
@@ -46,6 +52,7 @@ export function serviceVisitFlowBackEnd(state: SandboxState): ServiceVisitFlowBa
       estimate: seededEstimate(),
       reports: seededReports(),
       released: [],
+      loanerAgreements: [],
       requests: [],
       traffic: [],
     };
@@ -222,4 +229,42 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
       ? { invoiceId: `INV-${call.params.serviceVisitId}` }
       : fail(call, 404, 'Unknown visit'),
   );
+
+  route('SERVICE_ISSUE_CATALOGUE', () => issueCatalogue);
+
+  route('SERVICE_ANALYZE_ISSUE_DESCRIPTION', (call) => {
+    const description = bodyOf(call).description;
+    if (typeof description !== 'string' || description.trim() === '') {
+      return fail(call, 400, 'description is required');
+    }
+    const suggestions = issueKeywords
+      .filter(([pattern]) => pattern.test(description))
+      .map(([, key]) => key);
+    return suggestions.length > 0 ? { suggestions } : {};
+  });
+
+  route('SERVICE_ISSUE_ANALYSIS_FORM', (call) => {
+    const keys = bodyOf(call).issueKeys;
+    if (!Array.isArray(keys)) return fail(call, 400, 'issueKeys is required');
+    return keys.includes('NVH_RATTLE') ? issueAnalysisForm : null;
+  });
+
+  const pdf = (call: OwnerApiRequest) =>
+    ownVisit(call.params.serviceVisitID)
+      ? call.reply.code(200).header('Content-Type', 'application/pdf').send(DOCUMENT_BYTES)
+      : fail(call, 404, 'Unknown visit');
+  route('SERVICE_GET_INVOICE_FILE', pdf);
+  route('SERVICE_GET_INSPECTION_FILE', pdf);
+  route('SERVICE_GET_VISIT_DOCUMENT', pdf);
+
+  route('SERVICE_LOANER_AGREEMENT', (call) => {
+    if (!ownVisit(call.params.serviceVisitID)) return fail(call, 404, 'Unknown visit');
+    backEnd().loanerAgreements.push({
+      serviceVisitID: call.params.serviceVisitID,
+      noCard: bodyOf(call).noCard,
+    });
+    return { agreed: true };
+  });
+
+  route('SERVICE_ISSUE_SELECTOR_OPTIONS', () => issueSelectorOptions);
 };

@@ -1,0 +1,152 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  flowRequestsOf,
+  resetServiceVisitFlowBackEnd,
+} from '@ovrin/sandbox/testing/serviceVisitFlows';
+import { RouteName, ServiceRoutes } from '../../../core/navigation/routeNames';
+import * as navigationService from '../../../core/services/navigationService';
+import { store } from '../../../core/store';
+import { UIKitRoot } from '../../../uikit/UIKitRoot';
+import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { Actions } from '../serviceVisitActions';
+import { getSVFormState } from '../serviceVisitSelectors';
+import { serviceRequestContext } from '../serviceVisitUtils/visitRules';
+import {
+  IssueDescriptionState as S,
+  selectionsFromAnalysis,
+  toggleSelection,
+  untickUnanswered,
+} from './issueDescription';
+import { ServiceIssueDescriptionScreen } from './ServiceIssueDescriptionScreen';
+
+describe('issue selections', () => {
+  it('takes the analysis suggestions ticked, or is empty without them', () => {
+    expect(selectionsFromAnalysis({ suggestions: ['A', 'B'] })).toEqual({
+      selections: [
+        { key: 'A', fromBot: true, checked: true },
+        { key: 'B', fromBot: true, checked: true },
+      ],
+      state: S.NonEmpty,
+    });
+    expect(selectionsFromAnalysis({}).state).toBe(S.Empty);
+    expect(selectionsFromAnalysis(null).state).toBe(S.Empty);
+  });
+
+  it('flips a suggestion, removes any other selection, and stays NonEmpty while one is left', () => {
+    const start = [
+      { key: 'A', fromBot: true, checked: true },
+      { key: 'B', fromBot: false, checked: true },
+    ];
+    const unticked = toggleSelection(start, 'A');
+    expect(unticked).toEqual({
+      selections: [{ key: 'A', fromBot: true, checked: false }, start[1]],
+      state: S.NonEmpty,
+    });
+    expect(toggleSelection(unticked.selections, 'B')).toEqual({
+      selections: [{ key: 'A', fromBot: true, checked: false }],
+      state: S.NonEmpty,
+    });
+    expect(toggleSelection([start[1]], 'B')).toEqual({ selections: [], state: S.Empty });
+  });
+
+  it('unticks what the analysis form did not answer', () => {
+    expect(
+      untickUnanswered(
+        [
+          { key: 'A', fromBot: true, checked: true },
+          { key: 'B', fromBot: true, checked: true },
+        ],
+        { B: 'left door' },
+      ).map((selection) => selection.checked),
+    ).toEqual([false, true]);
+  });
+});
+
+describe('issue description screen', () => {
+  const sandbox = useServiceSandbox();
+  beforeEach(() => {
+    store.dispatch(Actions.clearFormState(SERVICE_VEHICLE.id));
+    serviceRequestContext.clear();
+    resetServiceVisitFlowBackEnd(sandbox().state);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const draw = () =>
+    render(
+      <UIKitRoot>
+        <StoreWrapper>
+          <ServiceIssueDescriptionScreen />
+        </StoreWrapper>
+      </UIKitRoot>,
+    );
+
+  it('analyses the trimmed words and, without a form, goes on to the details step', async () => {
+    const replace = jest.spyOn(navigationService, 'replace').mockImplementation(() => {});
+    draw();
+    fireEvent.changeText(screen.getByTestId('sv_issue_description_input'), '  flat tyre  ');
+    fireEvent.press(screen.getByTestId('sv_issue_description_next'));
+    const box = await screen.findByTestId('sv_issue_description_issue_TIRE_REPLACEMENT');
+    expect(box.props.accessibilityState?.checked ?? box.props.accessibilityState?.selected).toBe(
+      true,
+    );
+    expect(flowRequestsOf(sandbox().state, 'SERVICE_ANALYZE_ISSUE_DESCRIPTION')[0].body).toEqual({
+      description: 'flat tyre',
+    });
+    expect(serviceRequestContext.get().description).toBe('flat tyre');
+    fireEvent.press(screen.getByTestId('sv_issue_description_next'));
+    await waitFor(() =>
+      expect(replace).toHaveBeenCalledWith(ServiceRoutes.DetailsScreen, { editMode: null }),
+    );
+    expect(flowRequestsOf(sandbox().state, 'SERVICE_ISSUE_ANALYSIS_FORM')[0].body).toEqual({
+      issueKeys: ['TIRE_REPLACEMENT'],
+    });
+    expect(getSVFormState(store.getState()).options.selectedOptions).toEqual([
+      {
+        key: 'TIRE_REPLACEMENT',
+        label: 'Replace tyres',
+        customerNarrative: 'flat tyre',
+        images: [],
+      },
+    ]);
+  });
+
+  it('opens the analysis form, whose submit unticks the unanswered issues', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    const pop = jest.spyOn(navigationService, 'pop').mockImplementation(() => {});
+    draw();
+    fireEvent.changeText(
+      screen.getByTestId('sv_issue_description_input'),
+      'rattle after a flat tyre',
+    );
+    fireEvent.press(screen.getByTestId('sv_issue_description_next'));
+    await screen.findByTestId('sv_issue_description_issue_NVH_RATTLE');
+    fireEvent.press(screen.getByTestId('sv_issue_description_next'));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith(RouteName.DiscoveryAnalyzeFormScreen, {
+        formData: expect.objectContaining({ title: 'Tell us about the noise' }),
+        customNavigate: expect.any(Function),
+        submit: expect.any(Function),
+      }),
+    );
+    const { submit } = navigate.mock.calls[0][1] as { submit: (answers: object) => void };
+    act(() => submit({ NVH_RATTLE: 'dashboard' }));
+    expect(pop).toHaveBeenCalledWith(2);
+    expect(navigate).toHaveBeenLastCalledWith(ServiceRoutes.DetailsScreen, { editMode: null });
+    const form = getSVFormState(store.getState());
+    expect(form.options.selectedOptions.map((option) => option.key)).toEqual(['NVH_RATTLE']);
+    expect(form.issueDescription).toEqual({
+      description: 'rattle after a flat tyre',
+      answers: { NVH_RATTLE: 'dashboard' },
+    });
+  });
+
+  it('shows the empty state when nothing is suggested; the button then does nothing', async () => {
+    draw();
+    fireEvent.changeText(screen.getByTestId('sv_issue_description_input'), 'something odd');
+    fireEvent.press(screen.getByTestId('sv_issue_description_next'));
+    await screen.findByTestId('sv_issue_description_empty');
+    fireEvent.press(screen.getByTestId('sv_issue_description_next'));
+    expect(flowRequestsOf(sandbox().state, 'SERVICE_ISSUE_ANALYSIS_FORM')).toHaveLength(0);
+  });
+});
