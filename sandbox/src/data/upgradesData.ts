@@ -194,3 +194,19 @@ export const subscriptionCheckoutItem = (combineOptionCode: string, billingPerio
     ],
   };
 };
+
+/** The account's billing address on the ownership back end. */
+export const ownershipBillingAddress = () => ({
+  firstName: 'Sam',
+  lastName: 'Owner',
+  companyName: 'Owner Logistics LLC',
+  addressType: 'BUSINESS',
+  address1: '1 Market Street',
+  address2: 'Suite 5',
+  city: 'San Francisco',
+  stateProvince: 'CA',
+  zipCode: '94105',
+  countryCode: 'US',
+  isValidAddress: true,
+  isSavedBilling: true,
+});
