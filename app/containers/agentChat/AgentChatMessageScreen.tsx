@@ -42,6 +42,7 @@ import {
   type StatusRecord,
 } from './agentChatConversation';
 import { refreshAgentChatAuth } from './agentChatSocketClient';
+import { ChatlingChannels, useOpenUrlCallback } from './chatLinkAnalytics';
 import { HtmlRenderer } from './HtmlRenderer';
 
 const HISTORY: Record<ChatVersion, { key: readonly string[]; endpoint: AgentChatEndpointKey }> = {
@@ -203,6 +204,7 @@ export function AgentChatConversation({
   );
   const ctx = { version, state: screen, vins, streaming: false };
 
+  const onOpenUrlCallback = useOpenUrlCallback(ChatlingChannels.CHAT);
   const renderItem = ({ item }: { item: AgentChatMessage }) => {
     const own = item.fromCurrentUser === true;
     const survey = item.metadata?.surveyInfo !== undefined;
@@ -216,6 +218,7 @@ export function AgentChatConversation({
             htmlContent={item.html ?? (item.text ? `<p>${escapeText(item.text)}</p>` : '')}
             contentWidth={260}
             onDeepLink={(url) => openDeepLink(url, true)}
+            onOpenUrlCallback={onOpenUrlCallback}
           />
           {item.options?.length ? (
             <View style={styles.options}>

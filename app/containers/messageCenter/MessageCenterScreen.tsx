@@ -28,48 +28,21 @@ import {
   getPinnedMessageMap,
   getReadMessageMap,
 } from '../account/inboxSlice';
-import { buildDisplayRows, getNextInboxPageParam, type DisplayRow } from './inboxList';
-import {
-  AGENT_CHAT_LABEL,
-  InboxAnalyticsInteractions,
-  MESSAGE_CENTER_LIST_QUERY_KEY,
-  MESSAGE_CENTER_PAGE_LIMIT,
-} from './messageCenterConstants';
+import { buildDisplayRows, inboxListQueryOptions, type DisplayRow } from './inboxList';
+import { AGENT_CHAT_LABEL, InboxAnalyticsInteractions } from './messageCenterConstants';
 import {
   getMetadataFromArr,
   inboxLocale,
-  useGetMessagesWithConversationsQuery,
   useMarkMessageAsRead,
   useMessageArchiveMutation,
   useMessagePinMutation,
   useMessageUnpinMutation,
-  type InboxListPage,
   type KeyValue,
-  type ListVariables,
 } from './messageCenterOperations';
 
 /** The inbox list's pages. */
 export function useInboxList() {
-  const locale = inboxLocale();
-  return useInfiniteQuery(
-    {
-      queryKey: [MESSAGE_CENTER_LIST_QUERY_KEY],
-      initialPageParam: {
-        limit: MESSAGE_CENTER_PAGE_LIMIT,
-        locale,
-        offset: 0,
-        excludeNotification: false,
-      } as ListVariables,
-      queryFn: ({ pageParam }) =>
-        useGetMessagesWithConversationsQuery.fetcher({
-          ...pageParam,
-          excludeNotification: false,
-        })(),
-      getNextPageParam: (last: InboxListPage, pages: InboxListPage[]) =>
-        getNextInboxPageParam(last, pages, locale),
-    },
-    queryClient,
-  );
+  return useInfiniteQuery(inboxListQueryOptions(inboxLocale()), queryClient);
 }
 
 const factory = (theme: ThemeRecord) => {

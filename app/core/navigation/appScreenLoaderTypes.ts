@@ -45,6 +45,8 @@ export type ScreenLoaders = Record<
   | 'AgentChatHomeScreen'
   | 'MessageCenterScreen'
   | 'InboxMessageViewScreen'
+  | 'MessageCenterVideoModal'
+  | 'ZoomableImageModal'
   | 'OvrinAssistSurveyScreen'
   | 'OvrinAssistBotScreen'
   | 'OvrinAssistFeedbackScreen'

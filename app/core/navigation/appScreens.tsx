@@ -371,6 +371,10 @@ const modalEntries: ScreenEntry[] = [
     name: ModalRoutes.SharingInviteRedeemModal,
     getComponent: lazyScreen(screenLoaders.SharingInviteRedeemModal),
   },
+  ...(['MessageCenterVideoModal', 'ZoomableImageModal'] as const).map((name) => ({
+    name: ModalRoutes[name],
+    getComponent: lazyScreen(screenLoaders[name]),
+  })),
   ...(['ThirdPartySharingModal', 'AddFleetKeyManuallyScreen'] as const).map((name) => ({
     name: ModalRoutes[name],
     getComponent: lazyScreen(screenLoaders[name]),
