@@ -312,7 +312,7 @@ export default function InboxMessageViewScreen({
                 customerName={item.senderName}
                 alignment={item.fromCurrentUser ? 'right' : 'left'}
                 fromCurrentUser={item.fromCurrentUser}
-                isCNUser={isCNUser}
+                showRedLogo={isCNUser}
               />
               <View
                 {...automationID(`inbox_conversation_message_${item.messageId}`)}

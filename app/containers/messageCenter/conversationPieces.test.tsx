@@ -11,7 +11,8 @@ import { SegmentVideoEvent, type SegmentVideoStandIn } from '../../native/segmen
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import { UseMessageFilesQueryKey } from '../service/messaging/messageFiles';
 import { useServiceSandbox } from '../service/serviceTestSetup';
-import { avatarInitials, displayImages, IconCircle, VideoContent } from './conversationPieces';
+import { initialsOf } from '../agentChat/agentChatConversation';
+import { displayImages, IconCircle, VideoContent } from './conversationPieces';
 import { useInboxFeatureVersion } from './inboxList';
 import InboxMessageViewScreen, { conversationFilesOf } from './InboxMessageViewScreen';
 import { useDeliveryLocationHours, useServiceOperationHours } from './messageCenterHours';
@@ -88,12 +89,12 @@ describe('inbox conversation pieces', () => {
       ['cher', 'CC'],
       ['  jo   ann  ', 'JA'],
     ])('initials of %p are %p', (name, initials) => {
-      expect(avatarInitials(name)).toBe(initials);
+      expect(initialsOf(name)).toBe(initials);
     });
 
     it.each([
-      [{ isOutBound: true, isCNUser: true }, 'avatar_cn_logo'],
-      [{ isOutBound: true, isCNUser: false }, 'avatar_logo'],
+      [{ isOutBound: true, showRedLogo: true }, 'avatar_cn_logo'],
+      [{ isOutBound: true, showRedLogo: false }, 'avatar_logo'],
       [{ customerName: 'Sam Owner' }, 'avatar_initials'],
       [{ showUserIcon: false }, 'avatar_space'],
     ])('an avatar %p shows %s', (props, testID) => {

@@ -12,6 +12,7 @@ import { Icon, Text, Touchable, useThemedStyle } from '../../uikit/designSystem/
 import { iconChevronFilled270, iconOvrinLogo } from '../../uikit/nativeKit/icons/iconData';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';
 import { SegmentVideo } from '../../native/segmentVideo';
+import { initialsOf } from '../agentChat/agentChatConversation';
 import { ImageRenderer } from '../agentChat/HtmlRenderer';
 import { MediaSaveButton } from '../agentChat/ZoomableImageModal';
 import type { LocationHours } from './messageCenterHours';
@@ -103,13 +104,6 @@ export function TransparentHeaderBackButton({
   );
 }
 
-/** Initials of a name: first letters of its first and last words ("Cher" gives "CC"). */
-export function avatarInitials(name: string): string {
-  const words = name.trim().split(' ').filter(Boolean);
-  if (!words.length) return '';
-  return `${words[0][0]}${words[words.length - 1][0]}`.toUpperCase();
-}
-
 export interface IconCircleProps {
   isOutBound?: boolean;
   /** Message background colours: outbound messages take `primary`, others `secondary`. */
@@ -118,7 +112,8 @@ export interface IconCircleProps {
   alignment?: 'left' | 'right';
   showUserIcon?: boolean;
   fromCurrentUser?: boolean;
-  isCNUser?: boolean;
+  /** The maker's red logo (China accounts; always in the agent chat) instead of the logo icon. */
+  showRedLogo?: boolean;
   profilePictureUri?: string | null;
 }
 
@@ -130,7 +125,7 @@ export function IconCircle({
   alignment,
   showUserIcon = true,
   fromCurrentUser,
-  isCNUser,
+  showRedLogo,
   profilePictureUri,
 }: IconCircleProps) {
   const { styles, theme } = useThemedStyle(factory);
@@ -141,7 +136,7 @@ export function IconCircle({
     : (colours?.secondary ?? theme.colors.backgroundSecondary);
   let content: React.ReactNode;
   if (isOutBound) {
-    content = isCNUser ? (
+    content = showRedLogo ? (
       <View testID="avatar_cn_logo">
         <Icon data={iconOvrinLogo} size={16} color={CN_LOGO_RED} />
       </View>
@@ -153,7 +148,7 @@ export function IconCircle({
   } else if (customerName && (!profilePictureUri || !fromCurrentUser)) {
     content = (
       <Text category="captionLabel" style={styles.initials} testID="avatar_initials">
-        {avatarInitials(customerName)}
+        {initialsOf(customerName)}
       </Text>
     );
   } else if (profilePictureUri) {
