@@ -47,6 +47,7 @@ import { refreshAgentChatAuth } from './agentChatSocketClient';
 import { ChatlingChannels, useOpenUrlCallback } from './chatLinkAnalytics';
 import { HtmlRenderer, ImageRenderer } from './HtmlRenderer';
 import { ConversationInput } from './ConversationInput';
+import { ConsentActions, SurveyV2FormSheet } from './chatConsentSurvey';
 import { sendChatMedia } from './chatMedia';
 import { IconCircle, VideoContent } from '../messageCenter/conversationPieces';
 
@@ -199,6 +200,7 @@ export function AgentChatConversation({
     [history.data, liveQuery.data],
   );
   const ctx = { version, state: screen, vins, streaming: false };
+  const [surveySheet, setSurveySheet] = useState<AgentChatMessage | null>(null);
   const contact = useSelector(getAccountContactDetails);
   const customerName = [contact?.firstName, contact?.lastName].filter(Boolean).join(' ') || null;
 
@@ -230,6 +232,22 @@ export function AgentChatConversation({
                 onOpenUrlCallback={onOpenUrlCallback}
               />
             )}
+            {item.consentId ? <ConsentActions version={version} message={item} /> : null}
+            {survey && item.metadata?.surveyInfo?.surveyForm ? (
+              item.surveySubmitted ? (
+                <Text style={styles.caption}>{tr('agent_chat_survey_thanks')}</Text>
+              ) : (
+                <View style={styles.options}>
+                  <Button
+                    size="small"
+                    {...automationID(`agent_chat_survey_open_${item.messageId}`)}
+                    onPress={() => setSurveySheet(item)}
+                  >
+                    {tr('agent_chat_survey_open')}
+                  </Button>
+                </View>
+              )
+            ) : null}
             {item.options?.length ? (
               <View style={styles.options}>
                 {item.options.map((option: ChatOption) => (
@@ -299,10 +317,18 @@ export function AgentChatConversation({
         initialNumToRender={FAST_LIST_INIT_RENDER_NUMBER}
         keyExtractor={(item, index) => item.tempId ?? item.messageId ?? String(index)}
         renderItem={renderItem}
+        extraData={surveySheet}
         onEndReached={() => {
           if (history.hasNextPage && !history.isFetchingNextPage) void history.fetchNextPage();
         }}
       />
+      {surveySheet ? (
+        <SurveyV2FormSheet
+          version={version}
+          message={surveySheet}
+          onClose={() => setSurveySheet(null)}
+        />
+      ) : null}
     </PageWrapper>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { agentChatBackEnd } from '@ovrin/sandbox/testing/agentChat';
 import { queryClient } from '../../core/network/queryClient';
@@ -11,6 +11,7 @@ import type { FilePickerStandIn } from '../../native/filePickerModule';
 import type { FileTransferStandIn } from '../../native/fileTransfer';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import AgentChatMessageScreen from './AgentChatMessageScreen';
+import { addLiveMessage } from './agentChatConversation';
 import { resetSocketIoClient } from './agentChatSocketClient';
 import { toSelectedChatFiles } from './chatMedia';
 
@@ -116,5 +117,35 @@ describe('chat input', () => {
     expect(received('onReceiveClientTextMessage')[0]).toMatchObject({
       text: 'Charging on the road',
     });
+  });
+
+  it('accepts a consent once the server received it', async () => {
+    await open();
+    act(() =>
+      addLiveMessage(2, { messageId: 'c1', consentId: 'terms-1', html: '<p>Chat terms</p>' }),
+    );
+    fireEvent.press(await screen.findByTestId('agent_chat_consent_c1', {}, LONG));
+    expect(await screen.findByText('You agreed', {}, LONG)).toBeTruthy();
+    expect(received('onAcceptConsent')).toEqual([{ consentId: 'terms-1', messageId: 'c1' }]);
+  });
+
+  it('answers a survey form in its sheet', async () => {
+    await open();
+    act(() =>
+      addLiveMessage(2, {
+        messageId: 's1',
+        html: '<p>How did we do?</p>',
+        metadata: { surveyInfo: { messageId: 's1', surveyForm: true } },
+      }),
+    );
+    fireEvent.press(await screen.findByTestId('agent_chat_survey_open_s1', {}, LONG));
+    const choice = await screen.findByTestId('agent_chat_survey_satisfaction_good', {}, LONG);
+    expect(screen.getByTestId('agent_chat_survey_submit')).toBeDisabled();
+    fireEvent.press(choice);
+    fireEvent.press(screen.getByTestId('agent_chat_survey_submit'));
+    expect(await screen.findByText('Thanks for your feedback', {}, LONG)).toBeTruthy();
+    expect(received('onSubmitSurvey')).toEqual([
+      { messageId: 's1', answers: [{ questionId: 'satisfaction', optionId: 'good' }] },
+    ]);
   });
 });

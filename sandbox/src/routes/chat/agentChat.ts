@@ -190,7 +190,18 @@ export const agentChatRoutes: RouteModule = async (app, context) => {
     socket.on('onGetSurveyFormConfig', (payload, ack?: () => void) => {
       record('onGetSurveyFormConfig', payload);
       ack?.();
-      socket.emit('onGetSurveyFormConfig', { questions: [] });
+      socket.emit('onGetSurveyFormConfig', {
+        questions: [
+          {
+            id: 'satisfaction',
+            title: 'How satisfied are you with this chat?',
+            options: [
+              { id: 'good', label: 'Satisfied' },
+              { id: 'bad', label: 'Not satisfied' },
+            ],
+          },
+        ],
+      });
     });
   }
 
