@@ -26,6 +26,7 @@ export type ScreenLoaders = Record<
   | 'FulfillmentCarouselScreen'
   | 'ServiceHomeScreen'
   | 'ServiceTrackerScreen'
+  | 'ServiceMessagingScreen'
   | 'TouchlessAppointmentScreen'
   | 'VehiclePhoneKeyScreen'
   | 'KeyCardAuthorizingSheet'

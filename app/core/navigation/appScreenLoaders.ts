@@ -25,6 +25,7 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
   ServiceHomeScreen: () => require('../../containers/service/home/ServiceHomeScreen'),
   ServiceTrackerScreen: () => require('../../containers/service/tracker/TrackerScreen'),
+  ServiceMessagingScreen: () => require('../../containers/service/messaging/MessagingHomeScreen'),
   TouchlessAppointmentScreen: () =>
     require('../../containers/service/touchless/TouchlessAppointmentScreen'),
   VehiclePhoneKeyScreen: () => require('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),

@@ -35,6 +35,7 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
   ServiceHomeScreen: () => import('../../containers/service/home/ServiceHomeScreen'),
   ServiceTrackerScreen: () => import('../../containers/service/tracker/TrackerScreen'),
+  ServiceMessagingScreen: () => import('../../containers/service/messaging/MessagingHomeScreen'),
   TouchlessAppointmentScreen: () =>
     import('../../containers/service/touchless/TouchlessAppointmentScreen'),
   VehiclePhoneKeyScreen: () => import('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),

@@ -166,6 +166,10 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.ServiceTrackerScreen),
   },
   {
+    name: ServiceRoutes.MessagingScreen,
+    getComponent: lazyScreen(screenLoaders.ServiceMessagingScreen),
+  },
+  {
     name: TouchlessServiceRoutes.AppointmentScreen,
     getComponent: lazyScreen(screenLoaders.TouchlessAppointmentScreen),
   },

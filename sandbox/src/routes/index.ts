@@ -24,6 +24,7 @@ import { serviceRoutes } from './ownership/service';
 import { upgradesRoutes } from './ownership/upgradesRoutes';
 import { serviceHomeRoutes } from './ownership/serviceHome';
 import { serviceSchedulingRoutes } from './ownership/serviceScheduling';
+import { serviceMessagingRoutes } from './ownership/serviceMessaging';
 import { serviceVisitFlowRoutes } from './ownership/serviceVisitFlows';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
 import { accountDocumentsRoutes } from './ownership/accountDocuments';
@@ -82,6 +83,7 @@ export const routeModules: RouteModule[] = [
   upgradesRoutes,
   serviceHomeRoutes,
   serviceSchedulingRoutes,
+  serviceMessagingRoutes,
   serviceVisitFlowRoutes,
   vehicleOwnershipRoutes,
   accountDocumentsRoutes,
