@@ -32,7 +32,7 @@ export const SegmentVideoEvent = {
   END: 'SegmentVideoEnd',
 } as const;
 
-type VideoPayload = { key?: string; progress?: number; ready?: boolean };
+type VideoPayload = { key?: string; progress?: number; ready?: boolean; duration?: number };
 
 /** Records the player calls; a test delivers readiness, progress and the end. */
 export class SegmentVideoStandIn extends StandIn implements SegmentVideoModule {
@@ -64,6 +64,8 @@ export interface SegmentVideoProps {
   /** A change starts the video again from the beginning. */
   restartTrigger?: unknown;
   onReadyChange?: (ready: boolean) => void;
+  /** The loaded video's length in seconds, when the player knows it. */
+  onLoad?: (durationSeconds: number) => void;
   onProgress?: (progress: number) => void;
   onEnd?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -76,12 +78,13 @@ export function SegmentVideo({
   muted,
   restartTrigger,
   onReadyChange,
+  onLoad,
   onProgress,
   onEnd,
   style,
 }: SegmentVideoProps): React.JSX.Element {
-  const callbacks = useRef({ onReadyChange, onProgress, onEnd });
-  callbacks.current = { onReadyChange, onProgress, onEnd };
+  const callbacks = useRef({ onReadyChange, onLoad, onProgress, onEnd });
+  callbacks.current = { onReadyChange, onLoad, onProgress, onEnd };
   const latest = useRef({ paused, muted });
   latest.current = { paused, muted };
 
@@ -94,7 +97,12 @@ export function SegmentVideo({
     const subscriptions = [
       player.addListener(
         SegmentVideoEvent.READY,
-        mine((p) => callbacks.current.onReadyChange?.(p.ready !== false)),
+        mine((p) => {
+          callbacks.current.onReadyChange?.(p.ready !== false);
+          if (p.ready !== false && typeof p.duration === 'number' && p.duration >= 0) {
+            callbacks.current.onLoad?.(p.duration);
+          }
+        }),
       ),
       player.addListener(
         SegmentVideoEvent.PROGRESS,

@@ -12,6 +12,7 @@ export function SegmentVideo({
   muted,
   restartTrigger,
   onReadyChange,
+  onLoad,
   onProgress,
   onEnd,
   style,
@@ -42,6 +43,10 @@ export function SegmentVideo({
         preload: 'auto',
         style: { width: '100%', height: '100%', objectFit: 'cover' },
         onCanPlay: () => onReadyChange?.(true),
+        onLoadedMetadata: () => {
+          const duration = video.current?.duration;
+          if (typeof duration === 'number' && Number.isFinite(duration)) onLoad?.(duration);
+        },
         onTimeUpdate: () => {
           const element = video.current;
           if (element && element.duration > 0) onProgress?.(element.currentTime / element.duration);

@@ -1,17 +1,19 @@
 /** The agent chat conversation (version 2 by default, version 1 on the home screen's switch). */
 import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { shallowEqual, useSelector } from 'react-redux';
 import { tr } from '../../core/localization';
 import { openDeepLink } from '../../core/navigation/deepLinkHandler';
 import { getVehicleInstanceList } from '../../core/productList/productListSelectors';
+import { getAccountContactDetails } from '../contactInfo/contactInfoSelectors';
 import { automationID } from '../../core/utils/automationID';
 import { Button, Text, useThemedStyle } from '../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';
 import {
   AgentChatMessageStatus,
+  ChatMediaType,
   ChatScene,
   FAST_LIST_INIT_RENDER_NUMBER,
   FeedbackType,
@@ -42,7 +44,12 @@ import {
   type StatusRecord,
 } from './agentChatConversation';
 import { refreshAgentChatAuth } from './agentChatSocketClient';
-import { HtmlRenderer } from './HtmlRenderer';
+import { ChatlingChannels, useOpenUrlCallback } from './chatLinkAnalytics';
+import { HtmlRenderer, ImageRenderer } from './HtmlRenderer';
+import { ConversationInput } from './ConversationInput';
+import { ConsentActions, SurveyV2FormSheet } from './chatConsentSurvey';
+import { sendChatMedia } from './chatMedia';
+import { IconCircle, VideoContent } from '../messageCenter/conversationPieces';
 
 const HISTORY: Record<ChatVersion, { key: readonly string[]; endpoint: AgentChatEndpointKey }> = {
   1: { key: AgentChatHistoryQueryKey, endpoint: 'CHAT_HISTORY' },
@@ -76,7 +83,9 @@ const factory = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
   return StyleSheet.create({
     list: { flex: 1 },
-    row: { marginVertical: b * 2, maxWidth: '85%', alignSelf: 'flex-start' },
+    line: { flexDirection: 'row', alignItems: 'flex-end' },
+    ownLine: { flexDirection: 'row-reverse' },
+    row: { marginVertical: b * 2, maxWidth: '80%', alignSelf: 'flex-start' },
     own: { alignSelf: 'flex-end' },
     bubble: {
       borderRadius: theme.borderRadius * 2,
@@ -88,16 +97,6 @@ const factory = (theme: ThemeRecord) => {
     feedback: { flexDirection: 'row', gap: b * 4, marginTop: b },
     error: { color: theme.colors.foregroundNegative, marginTop: b },
     caption: { color: theme.colors.foregroundLowContrast, marginTop: b },
-    inputRow: { flexDirection: 'row', alignItems: 'center', gap: b * 2, paddingVertical: b * 2 },
-    input: {
-      flex: 1,
-      minHeight: 40,
-      borderWidth: 1,
-      borderColor: theme.colors.border,
-      borderRadius: theme.borderRadius * 2,
-      paddingHorizontal: b * 3,
-      color: theme.colors.foregroundHighContrast,
-    },
   });
 };
 
@@ -159,7 +158,6 @@ export function AgentChatConversation({
     [vehicles],
   );
   const [screen, setScreen] = useState(initialChatScreenState);
-  const [text, setText] = useState('');
 
   // version 2 is not available to this user: the home screen switches to version 1
   const historyStatus = (history.error as { status?: number } | null)?.status;
@@ -202,73 +200,99 @@ export function AgentChatConversation({
     [history.data, liveQuery.data],
   );
   const ctx = { version, state: screen, vins, streaming: false };
+  const [surveySheet, setSurveySheet] = useState<AgentChatMessage | null>(null);
+  const contact = useSelector(getAccountContactDetails);
+  const customerName = [contact?.firstName, contact?.lastName].filter(Boolean).join(' ') || null;
 
+  const onOpenUrlCallback = useOpenUrlCallback(ChatlingChannels.CHAT);
   const renderItem = ({ item }: { item: AgentChatMessage }) => {
     const own = item.fromCurrentUser === true;
     const survey = item.metadata?.surveyInfo !== undefined;
     return (
-      <View
-        {...automationID(`agent_chat_message_${item.messageId ?? 'temp'}`)}
-        style={[styles.row, own && styles.own]}
-      >
-        <View style={[styles.bubble, own && styles.ownBubble]}>
-          <HtmlRenderer
-            htmlContent={item.html ?? (item.text ? `<p>${escapeText(item.text)}</p>` : '')}
-            contentWidth={260}
-            onDeepLink={(url) => openDeepLink(url, true)}
-          />
-          {item.options?.length ? (
-            <View style={styles.options}>
-              {item.options.map((option: ChatOption) => (
-                <Button
-                  key={option.id}
-                  size="small"
-                  {...automationID(`agent_chat_option_${option.id}`)}
-                  onPress={() =>
-                    survey ? void answerSurvey(ctx, option, item) : chooseOption(ctx, option, item)
-                  }
+      <View style={[styles.line, own && styles.ownLine]}>
+        <IconCircle
+          isOutBound={!own}
+          showRedLogo
+          customerName={own ? customerName : null}
+          alignment={own ? 'right' : 'left'}
+          fromCurrentUser={own}
+        />
+        <View
+          {...automationID(`agent_chat_message_${item.messageId ?? 'temp'}`)}
+          style={[styles.row, own && styles.own]}
+        >
+          <View style={[styles.bubble, own && styles.ownBubble]}>
+            {isMediaMessage(item) ? (
+              <ChatMediaContent message={item} />
+            ) : (
+              <HtmlRenderer
+                htmlContent={item.html ?? (item.text ? `<p>${escapeText(item.text)}</p>` : '')}
+                contentWidth={260}
+                onDeepLink={(url) => openDeepLink(url, true)}
+                onOpenUrlCallback={onOpenUrlCallback}
+              />
+            )}
+            {item.consentId ? <ConsentActions version={version} message={item} /> : null}
+            {survey && item.metadata?.surveyInfo?.surveyForm ? (
+              item.surveySubmitted ? (
+                <Text style={styles.caption}>{tr('agent_chat_survey_thanks')}</Text>
+              ) : (
+                <View style={styles.options}>
+                  <Button
+                    size="small"
+                    {...automationID(`agent_chat_survey_open_${item.messageId}`)}
+                    onPress={() => setSurveySheet(item)}
+                  >
+                    {tr('agent_chat_survey_open')}
+                  </Button>
+                </View>
+              )
+            ) : null}
+            {item.options?.length ? (
+              <View style={styles.options}>
+                {item.options.map((option: ChatOption) => (
+                  <Button
+                    key={option.id}
+                    size="small"
+                    {...automationID(`agent_chat_option_${option.id}`)}
+                    onPress={() =>
+                      survey
+                        ? void answerSurvey(ctx, option, item)
+                        : chooseOption(ctx, option, item)
+                    }
+                  >
+                    {option.label}
+                  </Button>
+                ))}
+              </View>
+            ) : null}
+          </View>
+          {item.feedbackFAQText && !own ? (
+            <View style={styles.feedback}>
+              {[FeedbackType.LIKE, FeedbackType.DISLIKE].map((kind) => (
+                <Pressable
+                  key={kind}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: item.feedback === kind }}
+                  onPress={() => sendFeedback(ctx, kind, item)}
                 >
-                  {option.label}
-                </Button>
+                  <Text category="caption">
+                    {tr(kind === FeedbackType.LIKE ? 'agent_chat_like' : 'agent_chat_dislike')}
+                  </Text>
+                </Pressable>
               ))}
             </View>
           ) : null}
+          <AgentChatConversationLabel status={item.messageStatus} />
+          <AiDisclaimer
+            wording={screen.config.wording}
+            status={item.streamingStatus}
+            isGeneratedByLLM={item.isGeneratedByLLM}
+            isStoppedMessage={item.isStoppedMessage}
+          />
         </View>
-        {item.feedbackFAQText && !own ? (
-          <View style={styles.feedback}>
-            {[FeedbackType.LIKE, FeedbackType.DISLIKE].map((kind) => (
-              <Pressable
-                key={kind}
-                accessibilityRole="button"
-                accessibilityState={{ selected: item.feedback === kind }}
-                onPress={() => sendFeedback(ctx, kind, item)}
-              >
-                <Text category="caption">
-                  {tr(kind === FeedbackType.LIKE ? 'agent_chat_like' : 'agent_chat_dislike')}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        <AgentChatConversationLabel status={item.messageStatus} />
-        <AiDisclaimer
-          wording={screen.config.wording}
-          status={item.streamingStatus}
-          isGeneratedByLLM={item.isGeneratedByLLM}
-          isStoppedMessage={item.isStoppedMessage}
-        />
       </View>
     );
-  };
-
-  const submit = () => {
-    const value = text.trim();
-    if (!value) return;
-    sendText(
-      ctx,
-      screen.config.maxCharacter > 0 ? value.slice(0, screen.config.maxCharacter) : value,
-    );
-    setText('');
   };
 
   return (
@@ -279,20 +303,11 @@ export function AgentChatConversation({
       disableScroll
       showLoading={history.isLoading}
       footer={
-        <View style={styles.inputRow}>
-          <TextInput
-            {...automationID('agent_chat_input')}
-            style={styles.input}
-            value={text}
-            maxLength={screen.config.maxCharacter > 0 ? screen.config.maxCharacter : undefined}
-            onChangeText={setText}
-            onSubmitEditing={submit}
-            placeholder={tr('agent_chat_input_placeholder')}
-          />
-          <Button size="small" {...automationID('agent_chat_send')} onPress={submit}>
-            {tr('agent_chat_send')}
-          </Button>
-        </View>
+        <ConversationInput
+          config={screen.config}
+          onSendText={(value) => sendText(ctx, value)}
+          onSendFiles={(files) => files.forEach((file) => void sendChatMedia(ctx, file))}
+        />
       }
     >
       <FlatList
@@ -302,13 +317,55 @@ export function AgentChatConversation({
         initialNumToRender={FAST_LIST_INIT_RENDER_NUMBER}
         keyExtractor={(item, index) => item.tempId ?? item.messageId ?? String(index)}
         renderItem={renderItem}
+        extraData={surveySheet}
         onEndReached={() => {
           if (history.hasNextPage && !history.isFetchingNextPage) void history.fetchNextPage();
         }}
       />
+      {surveySheet ? (
+        <SurveyV2FormSheet
+          version={version}
+          message={surveySheet}
+          onClose={() => setSurveySheet(null)}
+        />
+      ) : null}
     </PageWrapper>
   );
 }
+
+const MEDIA_TYPES: readonly string[] = [
+  ChatMediaType.Image,
+  ChatMediaType.Video,
+  ChatMediaType.Audio,
+  ChatMediaType.File,
+];
+const isMediaMessage = (message: AgentChatMessage) =>
+  MEDIA_TYPES.includes(String(message.mediaType)) && !message.html;
+
+/** A picture, video or file message (http(s) or local addresses only). */
+function ChatMediaContent({ message }: { message: AgentChatMessage }) {
+  const media = (message.media ?? {}) as { url?: unknown; name?: unknown };
+  const url =
+    typeof media.url === 'string' && /^(https?|file):\/\/|^\//i.test(media.url) ? media.url : null;
+  const name = typeof media.name === 'string' ? media.name.split('--').pop() : '';
+  if (url && message.mediaType === ChatMediaType.Image) {
+    return <ImageRenderer src={{ uri: url }} style={mediaStyles.tile} />;
+  }
+  if (url && message.mediaType === ChatMediaType.Video) {
+    return (
+      <VideoContent
+        src={{ uri: url }}
+        size={160}
+        uploading={
+          !message.messageStatus || message.messageStatus === AgentChatMessageStatus.PENDING
+        }
+      />
+    );
+  }
+  return <Text category="bodyLabel">{name || tr('inbox_file')}</Text>;
+}
+
+const mediaStyles = StyleSheet.create({ tile: { width: 160, height: 160, borderRadius: 8 } });
 
 function escapeText(text: string) {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -123,6 +123,12 @@ export function updateLiveMessage(
 }
 
 let listenersOf: agentChatSocketClient | null = null;
+let surveyFormRequest: ((payload: unknown) => Promise<unknown>) | null = null;
+
+/** Asks the server for a survey form; its answer comes back on the same event. */
+export function requestSurveyForm(payload: unknown): Promise<unknown> | null {
+  return getChatClient() && surveyFormRequest ? surveyFormRequest(payload) : null;
+}
 let activeVersion: ChatVersion = 2;
 
 /** The socket client with the conversation's listeners; null without a chat back end. */
@@ -130,6 +136,12 @@ export function getChatClient(): agentChatSocketClient | null {
   const client = getSocketIoClient();
   if (client && listenersOf !== client) {
     listenersOf = client;
+    try {
+      surveyFormRequest = client._registerFeedbackEvent(SocketEventName.onGetSurveyFormConfig);
+    } catch {
+      // the socket of this client exists already: the survey form cannot be asked for
+      surveyFormRequest = null;
+    }
     client.on(SocketEventName.toClientMessage, (raw) => {
       const message = normalizeAgentChatConversationMessage(raw);
       if (message) addLiveMessage(activeVersion, message);

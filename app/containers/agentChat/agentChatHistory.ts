@@ -19,7 +19,12 @@ export interface AgentChatMessage {
   botMessageId?: string;
   feedback?: string;
   feedbackFAQText?: string;
-  metadata?: { surveyInfo?: { messageId?: string; inquiryId?: number } };
+  /** `surveyForm`: answered in the survey form sheet rather than by its options. */
+  metadata?: { surveyInfo?: { messageId?: string; inquiryId?: number; surveyForm?: boolean } };
+  /** A consent message: the id its acceptance names. */
+  consentId?: string;
+  consentAccepted?: boolean;
+  surveySubmitted?: boolean;
   messageStatus?: string;
   mediaType?: string;
   html?: string;

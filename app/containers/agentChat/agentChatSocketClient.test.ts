@@ -95,7 +95,9 @@ describe('agent chat socket client', () => {
     const ask = c._registerFeedbackEvent<object, { questions: unknown[] }>(
       SocketEventName.onGetSurveyFormConfig,
     );
-    await expect(ask({})).resolves.toEqual({ questions: [] });
+    await expect(ask({})).resolves.toEqual({
+      questions: [expect.objectContaining({ id: 'satisfaction' })],
+    });
     expect(() => c._registerFeedbackEvent(SocketEventName.onSubmitSurvey)).toThrow(
       'Please register the event before socket connection',
     );

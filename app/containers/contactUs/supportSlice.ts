@@ -35,6 +35,8 @@ export interface SupportState {
     dynamicPauseSeconds: number | null;
     selectedProduct: SupportProductCard | null;
     supportMessagingRequested: boolean;
+    /** When the assistant last answered (ms), for the inbox's open-chat row. */
+    updatedAt: number | null;
   };
 }
 
@@ -62,6 +64,7 @@ export const initialSupportState: SupportState = {
     dynamicPauseSeconds: null,
     selectedProduct: null,
     supportMessagingRequested: false,
+    updatedAt: null,
   },
 };
 
@@ -148,6 +151,7 @@ export const supportReducer = createReducerDraft<SupportState>(initialSupportSta
       bot.bubbles = [];
       bot.isThinking = false;
       bot.supportMessagingRequested = false;
+      bot.updatedAt = null;
       return;
     }
     if (payload.flow !== undefined) bot.flow = payload.flow ?? null;
@@ -165,6 +169,7 @@ export const supportReducer = createReducerDraft<SupportState>(initialSupportSta
     draft.bot.conversationId = payload.conversationId ?? draft.bot.conversationId;
     draft.bot.bubbles.push(...(payload.bubbles as BotBubble[]));
     draft.bot.isThinking = false;
+    if (typeof payload.updatedAt === 'number') draft.bot.updatedAt = payload.updatedAt;
     if (payload.supportMessagingRequested !== undefined) {
       draft.bot.supportMessagingRequested = payload.supportMessagingRequested;
     }

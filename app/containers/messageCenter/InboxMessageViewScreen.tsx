@@ -9,7 +9,21 @@ import { automationID } from '../../core/utils/automationID';
 import { Text, useThemedStyle } from '../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';
+import { getIsCNUser } from '../../core/auth/authSelectors';
+import { goBack } from '../../core/services/navigationService';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { SkeletonLine } from '../../uikit/designSystem/odsNativeKit';
 import { HtmlRenderer } from '../agentChat/HtmlRenderer';
+import { UseMessageFilesQueryKey, type MessageFileEntry } from '../service/messaging/messageFiles';
+import {
+  displayImages,
+  HoursBanner,
+  IconCircle,
+  TransparentHeaderBackButton,
+  type ConversationFile,
+} from './conversationPieces';
+import { getMessageCenterDateTime } from './inboxList';
+import { useDeliveryLocationHours, useServiceOperationHours } from './messageCenterHours';
 import { applyModeration, TIMEOUT_STATUS, type AwaitingEntry } from './conversationModeration';
 import { conversationPageSize, getInboxConversationKey } from './messageCenterConstants';
 import {
@@ -26,11 +40,41 @@ export interface ConversationMessage {
   html?: string | null;
   text?: string | null;
   createdAt?: string;
+  senderName?: string | null;
+  isOutBound?: boolean | null;
+  attachments?: { uuid?: string | null; name?: string | null; url?: string | null }[] | null;
   status?: string;
 }
 
+export interface ConversationRecord {
+  title?: string;
+  /** "MESSAGE" for one message of the maker, else a conversation. */
+  type?: string | null;
+  closed?: boolean | null;
+  serviceVisitId?: string | null;
+  vin?: string | null;
+  isOperationHoursBannerEnabled?: boolean | null;
+  vehicleMapId?: string | null;
+  messages?: ConversationMessage[];
+}
+
 interface ConversationAnswer {
-  inbox: { conversationMessages: { title?: string; messages?: ConversationMessage[] } | null };
+  inbox: { conversationMessages: ConversationRecord | null };
+}
+
+const showableUri = (uri: unknown): uri is string =>
+  typeof uri === 'string' && /^(https?|file):\/\//i.test(uri.trim());
+
+/** A message's files: the local copy of a file when one is cached, else its download address. */
+export function conversationFilesOf(message: ConversationMessage): ConversationFile[] {
+  return (message.attachments ?? []).map((file) => {
+    const cached = file.uuid
+      ? queryClient.getQueryData<MessageFileEntry>(UseMessageFilesQueryKey(file.uuid))?.file
+          ?.filePath
+      : undefined;
+    const uri = [cached, file.url].find(showableUri);
+    return { uuid: file.uuid, name: file.name, uri: uri ?? null };
+  });
 }
 
 const MODERATION = { timeout: 10_000, refetchOnMessageSent: true };
@@ -81,6 +125,11 @@ const factory = (theme: ThemeRecord) => {
       justifyContent: 'center',
     },
     closedText: { color: theme.colors.foregroundLowContrast },
+    line: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: b * 2 },
+    ownLine: { flexDirection: 'row-reverse' },
+    page: { flex: 1, paddingHorizontal: b * 4, paddingTop: b * 18, gap: b * 3 },
+    date: { fontSize: 12, color: theme.colors.foregroundLowContrast },
+    files: { gap: b * 2, marginTop: b * 2 },
   });
 };
 
@@ -101,6 +150,50 @@ const STATUS_TEXT: Record<string, string> = {
   REJECTED: 'inbox_message_status_rejected',
   [TIMEOUT_STATUS]: 'inbox_message_status_timeout',
 };
+
+/** One message of the maker: transparent header, back button, date and HTML body. */
+export function MessageViewContainer({
+  conversationGroupId,
+  conversation,
+  loading,
+}: {
+  conversationGroupId: string;
+  conversation: ConversationRecord | null | undefined;
+  loading: boolean;
+}) {
+  const { styles } = useThemedStyle(factory);
+  const message = conversation?.messages?.[0];
+  const onFeedback = useFeedbackCallback({
+    messageId: message?.messageId,
+    convGroupId: conversationGroupId,
+  });
+  return (
+    <PageWrapper id="inbox_message_view_screen" removeHeader disableScroll>
+      <TransparentHeaderBackButton onPress={goBack} applyFixedPosition />
+      <View style={styles.page}>
+        {loading ? (
+          <>
+            <SkeletonLine width="40%" />
+            <SkeletonLine width="90%" />
+            <SkeletonLine width="80%" />
+          </>
+        ) : (
+          <>
+            <Text style={styles.date} testID="inbox_message_date">
+              {getMessageCenterDateTime(message?.createdAt)}
+            </Text>
+            <HtmlRenderer
+              htmlContent={message?.html ?? ''}
+              contentWidth={320}
+              onFeedback={onFeedback}
+              onDeepLink={(url) => openDeepLink(url, true)}
+            />
+          </>
+        )}
+      </View>
+    </PageWrapper>
+  );
+}
 
 export default function InboxMessageViewScreen({
   route,
@@ -144,6 +237,13 @@ export default function InboxMessageViewScreen({
     });
   }, [fetched]);
 
+  const isCNUser = useTypedSelector(getIsCNUser) === true;
+  const operationHours = useServiceOperationHours({
+    serviceVisitId: fetched?.serviceVisitId,
+    vin: fetched?.vin,
+    isOperationHoursBannerEnabled: fetched?.isOperationHoursBannerEnabled === true,
+  });
+  const deliveryHours = useDeliveryLocationHours({ vehicleMapId: fetched?.vehicleMapId });
   const ids = useMemo(() => awaiting.map((e) => e.id), [awaiting]);
   const status = useGetConversationMessagesStatusQuery(
     { messageIds: ids },
@@ -169,6 +269,15 @@ export default function InboxMessageViewScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status.data, status.dataUpdatedAt]);
 
+  if (fetched?.type === 'MESSAGE') {
+    return (
+      <MessageViewContainer
+        conversationGroupId={id}
+        conversation={fetched}
+        loading={conversation.isLoading}
+      />
+    );
+  }
   return (
     <PageWrapper
       id="inbox_message_view_screen"
@@ -178,6 +287,12 @@ export default function InboxMessageViewScreen({
       showError={conversation.isError}
       errorTitle={tr('generic_error_title')}
     >
+      {operationHours.data ? (
+        <HoursBanner hours={operationHours.data} testID="inbox_service_hours" />
+      ) : null}
+      {deliveryHours.data ? (
+        <HoursBanner hours={deliveryHours.data} testID="inbox_delivery_hours" />
+      ) : null}
       <FlatList
         inverted
         style={styles.list}
@@ -191,32 +306,47 @@ export default function InboxMessageViewScreen({
               ]
             : undefined;
           return (
-            <View
-              {...automationID(`inbox_conversation_message_${item.messageId}`)}
-              style={[styles.bubble, item.fromCurrentUser && styles.own]}
-            >
-              {item.html ? (
-                <HtmlRenderer
-                  htmlContent={item.html}
-                  contentWidth={260}
-                  onFeedback={onFeedback}
-                  onDeepLink={(url) => openDeepLink(url, true)}
-                />
-              ) : (
-                <Text>{item.text ?? ''}</Text>
-              )}
-              {statusKey ? (
-                <Text
-                  category="caption"
-                  style={[styles.status, item.status === 'REJECTED' && styles.rejected]}
-                >
-                  {tr(statusKey)}
-                </Text>
-              ) : null}
+            <View style={[styles.line, item.fromCurrentUser && styles.ownLine]}>
+              <IconCircle
+                isOutBound={item.isOutBound === true}
+                customerName={item.senderName}
+                alignment={item.fromCurrentUser ? 'right' : 'left'}
+                fromCurrentUser={item.fromCurrentUser}
+                showRedLogo={isCNUser}
+              />
+              <View
+                {...automationID(`inbox_conversation_message_${item.messageId}`)}
+                style={[styles.bubble, item.fromCurrentUser && styles.own]}
+              >
+                {item.html ? (
+                  <HtmlRenderer
+                    htmlContent={item.html}
+                    contentWidth={260}
+                    onFeedback={onFeedback}
+                    onDeepLink={(url) => openDeepLink(url, true)}
+                  />
+                ) : (
+                  <Text>{item.text ?? ''}</Text>
+                )}
+                {statusKey ? (
+                  <Text
+                    category="caption"
+                    style={[styles.status, item.status === 'REJECTED' && styles.rejected]}
+                  >
+                    {tr(statusKey)}
+                  </Text>
+                ) : null}
+                {item.attachments?.length ? (
+                  <View style={styles.files}>
+                    {displayImages(conversationFilesOf(item), item.messageId)}
+                  </View>
+                ) : null}
+              </View>
             </View>
           );
         }}
       />
+      {fetched?.closed ? <ClosedConversation /> : null}
     </PageWrapper>
   );
 }

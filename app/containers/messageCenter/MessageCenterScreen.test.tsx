@@ -9,6 +9,9 @@ import { queryClient } from '../../core/network/queryClient';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import { InboxActions, getPinnedMessageMap, getReadMessageMap } from '../account/inboxSlice';
+import * as navigationService from '../../core/services/navigationService';
+import { SupportActionTypes } from '../contactUs/supportActions';
+import { ovrinAssistRoutes } from '../contactUs/supportConstants';
 import MessageCenterScreen from './MessageCenterScreen';
 import { useMarkMessageAsRead } from './messageCenterOperations';
 
@@ -73,5 +76,28 @@ describe('MessageCenterScreen', () => {
     await act(() => result.current.mutateAsync({ all: true }));
     expect(getReadMessageMap(store.getState())).toEqual({ 'group-2': true });
     backEnd().failPin = false;
+  });
+
+  it("shows the assistant's open chat as its own row, archived only here", async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    store.dispatch({
+      type: SupportActionTypes.BOT_CONVERSE_SUCCESS,
+      payload: {
+        conversationId: 'assist-1',
+        updatedAt: Date.now(),
+        bubbles: [{ message_id: 'b1', type: 'bot', text: 'Your car is charging', state: null }],
+      },
+    });
+    render(<MessageCenterScreen />, { wrapper });
+    const row = await screen.findByTestId('inbox_row_ovrin_assist', {}, { timeout: 5000 });
+    expect(row).toHaveTextContent(/Assistant.*Your car is charging/);
+    fireEvent.press(row);
+    expect(navigate).toHaveBeenCalledWith(ovrinAssistRoutes.HomeScreen);
+    act(() => {
+      store.dispatch(InboxActions.setMessageAsArchived('assist-1'));
+    });
+    expect(screen.queryByTestId('inbox_row_ovrin_assist')).toBeNull();
+    store.dispatch(InboxActions.clearArchivedMessages());
+    store.dispatch({ type: SupportActionTypes.BOT_CONVERSE });
   });
 });

@@ -28,48 +28,29 @@ import {
   getPinnedMessageMap,
   getReadMessageMap,
 } from '../account/inboxSlice';
-import { buildDisplayRows, getNextInboxPageParam, type DisplayRow } from './inboxList';
+import { getBotState } from '../contactUs/supportChatSelectors';
+import { ovrinAssistRoutes } from '../contactUs/supportConstants';
+import { iconOvrinLogo } from '../../uikit/nativeKit/icons/iconData';
 import {
-  AGENT_CHAT_LABEL,
-  InboxAnalyticsInteractions,
-  MESSAGE_CENTER_LIST_QUERY_KEY,
-  MESSAGE_CENTER_PAGE_LIMIT,
-} from './messageCenterConstants';
+  buildDisplayRows,
+  getMessageCenterDateTime,
+  inboxListQueryOptions,
+  type DisplayRow,
+} from './inboxList';
+import { AGENT_CHAT_LABEL, InboxAnalyticsInteractions } from './messageCenterConstants';
 import {
   getMetadataFromArr,
   inboxLocale,
-  useGetMessagesWithConversationsQuery,
   useMarkMessageAsRead,
   useMessageArchiveMutation,
   useMessagePinMutation,
   useMessageUnpinMutation,
-  type InboxListPage,
   type KeyValue,
-  type ListVariables,
 } from './messageCenterOperations';
 
 /** The inbox list's pages. */
 export function useInboxList() {
-  const locale = inboxLocale();
-  return useInfiniteQuery(
-    {
-      queryKey: [MESSAGE_CENTER_LIST_QUERY_KEY],
-      initialPageParam: {
-        limit: MESSAGE_CENTER_PAGE_LIMIT,
-        locale,
-        offset: 0,
-        excludeNotification: false,
-      } as ListVariables,
-      queryFn: ({ pageParam }) =>
-        useGetMessagesWithConversationsQuery.fetcher({
-          ...pageParam,
-          excludeNotification: false,
-        })(),
-      getNextPageParam: (last: InboxListPage, pages: InboxListPage[]) =>
-        getNextInboxPageParam(last, pages, locale),
-    },
-    queryClient,
-  );
+  return useInfiniteQuery(inboxListQueryOptions(inboxLocale()), queryClient);
 }
 
 const factory = (theme: ThemeRecord) => {
@@ -88,6 +69,15 @@ const factory = (theme: ThemeRecord) => {
     title: { flex: 1 },
     unread: { fontWeight: '700' },
     sub: { color: theme.colors.foregroundLowContrast },
+    assistRow: { flexDirection: 'row', alignItems: 'center', gap: b * 3 },
+    assistIcon: {
+      width: b * 9,
+      height: b * 9,
+      borderRadius: theme.borderRadius,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.backgroundSecondary,
+    },
     centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: b * 6 },
     pinAction: { backgroundColor: theme.colors.primary, borderRadius: 5 },
     pinActionPickup: {
@@ -258,6 +248,44 @@ export function MessageCenterItem({
   );
 }
 
+/** The support assistant's open chat: its own row, archived only on this device, never pinned. */
+export function OvrinAssistOpenChatEntry() {
+  const { styles } = useThemedStyle(factory);
+  const dispatch = useDispatch();
+  const bot = useSelector(getBotState);
+  const archivedMap = useSelector(getArchivedMessageMap);
+  const last = [...bot.bubbles].reverse().find((bubble) => bubble.text);
+  const id = bot.conversationId;
+  if (!id || !last || archivedMap[id] === true) return null;
+  return (
+    <WithSwipe
+      canArchive
+      handleArchive={() => dispatch(InboxActions.setMessageAsArchived(id))}
+      onPress={() => navigate(ovrinAssistRoutes.HomeScreen)}
+      testID="inbox_row_ovrin_assist"
+    >
+      <View style={[styles.row, styles.assistRow]}>
+        <View style={styles.assistIcon}>
+          <Icon data={iconOvrinLogo} size="small" />
+        </View>
+        <View style={styles.title}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} numberOfLines={1}>
+              {tr('ovrin_assist_title')}
+            </Text>
+            <Text category="caption" style={styles.sub}>
+              {getMessageCenterDateTime(bot.updatedAt)}
+            </Text>
+          </View>
+          <Text category="caption" style={styles.sub} numberOfLines={2}>
+            {last.text}
+          </Text>
+        </View>
+      </View>
+    </WithSwipe>
+  );
+}
+
 export default function MessageCenterScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const list = useInboxList();
@@ -294,6 +322,7 @@ export default function MessageCenterScreen(): React.JSX.Element {
       disableScroll
       removeHorizontalPadding
     >
+      {list.isLoading ? null : <OvrinAssistOpenChatEntry />}
       {list.isLoading ? (
         <View style={styles.loader}>
           <Loader />

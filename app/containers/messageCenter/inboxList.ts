@@ -1,6 +1,20 @@
 /** Paging and display order of the inbox list. */
-import { AGENT_CHAT_LABEL, MESSAGE_CENTER_PAGE_LIMIT } from './messageCenterConstants';
-import type { InboxListItem, InboxListPage, ListVariables } from './messageCenterOperations';
+import { useMemo } from 'react';
+import { infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
+import { queryClient } from '../../core/network/queryClient';
+import {
+  AGENT_CHAT_LABEL,
+  MESSAGE_CENTER_LIST_QUERY_KEY,
+  MESSAGE_CENTER_PAGE_LIMIT,
+} from './messageCenterConstants';
+import {
+  inboxLocale,
+  useGetMessagesWithConversationsQuery,
+  type InboxListItem,
+  type InboxListPage,
+  type KeyValue,
+  type ListVariables,
+} from './messageCenterOperations';
 
 export const rowsOf = (page: InboxListPage | undefined) =>
   page?.inbox?.inboxMessagesWithConversations?.messageList ?? [];
@@ -92,4 +106,33 @@ export function getMessageCenterDates(rows: readonly InboxListItem[]): Record<st
     if (row) out[row.conversationId] = getMessageCenterDateTime(row.convGroupLastUpdatedAt);
   }
   return out;
+}
+
+/** The inbox list's cache entry: pages of ten rows from offset 0, notifications included. */
+export function inboxListQueryOptions(locale: string | undefined) {
+  return infiniteQueryOptions({
+    queryKey: [MESSAGE_CENTER_LIST_QUERY_KEY],
+    initialPageParam: {
+      limit: MESSAGE_CENTER_PAGE_LIMIT,
+      locale,
+      offset: 0,
+      excludeNotification: false,
+    } as ListVariables,
+    queryFn: ({ pageParam }) =>
+      useGetMessagesWithConversationsQuery.fetcher({ ...pageParam, excludeNotification: false })(),
+    getNextPageParam: (last: InboxListPage, pages: InboxListPage[]) =>
+      getNextInboxPageParam(last, pages, locale),
+  });
+}
+
+/** The inbox's feature settings: the first page's `featureMap`, read from the list's entry. */
+export function useInboxFeatureVersion(
+  options: Partial<Omit<ReturnType<typeof inboxListQueryOptions>, 'queryKey'>> = {},
+): KeyValue[] | undefined {
+  const list = useInfiniteQuery(
+    { ...inboxListQueryOptions(inboxLocale()), refetchOnMount: false, ...options },
+    queryClient,
+  );
+  const first = list.data?.pages[0]?.inbox?.inboxMessagesWithConversations?.featureMap;
+  return useMemo(() => first ?? undefined, [first]);
 }

@@ -51,8 +51,8 @@ export const GetMessagesWithConversationsDocument = `query getMessagesWithConver
 export const GetConversationMessagesDocument = `query getConversationMessages($limit: Int, $locale: LocaleScalar, $offset: Int, $conversationGroupId: AlphaNumericScalar) {
   inbox {
     conversationMessages(limit: $limit, locale: $locale, offset: $offset, conversationGroupId: $conversationGroupId) {
-      title
-      messages { messageId embrelMessageId fromCurrentUser html text createdAt attachments { uuid name mimeType } }
+      title type closed serviceVisitId vin isOperationHoursBannerEnabled vehicleMapId
+      messages { messageId embrelMessageId fromCurrentUser html text createdAt senderName isOutBound attachments { uuid name mimeType url } }
     }
   }
 }`;

@@ -54,6 +54,9 @@ export const paymentActions = {
       customRoutingParameter,
     }),
   getEntity: (channel: string) => createAction(T.PAYMENT_GET_ENTITY, { channel }),
+  /** Asks the ownership back end for the billing address of `app` (an ownership feature). */
+  getOwnershipBillingAddress: (app: string, workflow?: string | null) =>
+    createAction(T.PAYMENT_GET_OWNERSHIP_BILLING_ADDRESS, { app, workflow: workflow ?? null }),
   setSignedUserToken: (token: string) => createAction(T.PAYMENT_SET_SIGNED_USER_TOKEN, token),
   setSignedUserTokenV4: (data: unknown) => createAction(T.PAYMENT_SET_SIGNED_USER_TOKEN_V4, data),
   setDidFail: (flag: boolean) => createAction(T.PAYMENT_SET_DID_FAIL, flag),

@@ -7,6 +7,7 @@ import { runSaga, store } from '../../core/store';
 import { paymentActions, paymentActionTypes as T, paymentSelectors } from './paymentSlice';
 import {
   getEntity,
+  getOwnershipBillingAddress,
   getSignedUserToken,
   getSignedUserTokenV4,
   takePaymentRequests,
@@ -81,7 +82,25 @@ describe('payment workflows', () => {
     expect(paymentSelectors.getEntityId(state())).toBe('OVRIN-CN-CHARGING');
   });
 
-  it.each([getSignedUserToken, getSignedUserTokenV4, getEntity])(
+  it.each([
+    ['a refused answer', { success: false, data: null }],
+    ['a thrown request', new Error('offline')],
+  ])('stores the billing address of a feature and keeps it after %s', async (_name, value) => {
+    const request = paymentActions.getOwnershipBillingAddress('UPGRADES', 'UPGRADE_PURCHASE');
+    await runSaga(getOwnershipBillingAddress, request).toPromise();
+    const stored = paymentSelectors.getBillingAddressByApp(state(), 'UPGRADES');
+    expect(stored).toEqual(expect.objectContaining({ companyName: 'Owner Logistics LLC' }));
+    expect(paymentSelectors.getBillingAddressByApp(state(), 'SHOP')).toBeNull();
+    jest
+      .spyOn(ownerApiClient, 'oapiOwnershipBffRequest')
+      .mockImplementation(async () =>
+        value instanceof Error ? Promise.reject(value) : (value as never),
+      );
+    await runSaga(getOwnershipBillingAddress, request).toPromise();
+    expect(paymentSelectors.getBillingAddressByApp(state(), 'UPGRADES')).toBe(stored);
+  });
+
+  it.each([getSignedUserToken, getSignedUserTokenV4, getEntity, getOwnershipBillingAddress])(
     'refuses an action of another type',
     (workflow) => {
       expect(() => workflow({ type: 'OTHER' } as never).next()).toThrow('Wrong Action Handler');

@@ -79,10 +79,35 @@ export function* getEntity(action: ReturnType<typeof paymentActions.getEntity>) 
   }
 }
 
+/** The billing address of an ownership feature; a failed read keeps the one stored. */
+export function* getOwnershipBillingAddress(
+  action: ReturnType<typeof paymentActions.getOwnershipBillingAddress>,
+) {
+  assertType(action, T.PAYMENT_GET_OWNERSHIP_BILLING_ADDRESS);
+  const { app, workflow } = action.payload;
+  try {
+    const answer = (yield call(
+      oapiOwnershipBffRequest,
+      'PAYMENTS_GET_OWNERSHIP_BILLING_ADDRESS',
+      {},
+      null,
+      workflow ? { app, workflow } : { app },
+    )) as Answer;
+    if (answer?.success === true) {
+      yield put(paymentActions.setBillingAddress(answer.data ?? null, app, true));
+    } else {
+      log('[PAYMENT] - Billing address not read', { app });
+    }
+  } catch (error) {
+    log('[PAYMENT] - Error in getOwnershipBillingAddress', errorInfo(error));
+  }
+}
+
 const handlers: Record<string, (action: never) => Generator> = {
   [T.PAYMENT_GET_SIGNED_USER_TOKEN]: getSignedUserToken,
   [T.PAYMENT_GET_SIGNED_USER_TOKEN_V4]: getSignedUserTokenV4,
   [T.PAYMENT_GET_ENTITY]: getEntity,
+  [T.PAYMENT_GET_OWNERSHIP_BILLING_ADDRESS]: getOwnershipBillingAddress,
 };
 
 /**

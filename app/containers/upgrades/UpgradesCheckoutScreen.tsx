@@ -17,6 +17,11 @@ import { useAnalytics } from '../financing/financingAnalytics';
 import { HostedPayment } from '../shop/checkout/HostedPayment';
 import { PaymentSources } from '../shop/utils/paymentDefaults';
 import { useEditState } from '../shop/utils/paymentHelpers';
+import {
+  billingAddressDefaults,
+  CheckoutBillingAddress,
+  useOwnershipBillingAddress,
+} from './CheckoutBillingAddress';
 import { useOtaUpgradesConfig } from './otaUpgradesConfigQuery';
 import { willSavePaymentInstrument } from './otaUpgradesCheckout';
 import { useOtaCartData, useUpgradesOtaCartData, type PricedCartLine } from './otaUpgradesQueries';
@@ -38,7 +43,8 @@ export function OtaUpgradesCheckoutContainer(): React.JSX.Element {
   const id = String(useTypedSelector(getSelectedId) ?? '');
   const vin = useTypedSelector((state) => getSelectedProduct(state)?.vin) ?? '';
   const errorID = useTypedSelector(getOwnershipErrorID) ?? null;
-  const { isLoading: configLoading } = useOtaUpgradesConfig();
+  const { isLoading: configLoading, enableBillTo } = useOtaUpgradesConfig();
+  const billingAddress = useOwnershipBillingAddress(SCREEN);
   const summary = useUpgradesOtaCartData();
   const { toggleUpgradeInOtaCart } = useActions({
     toggleUpgradeInOtaCart: Actions.toggleUpgradeInOtaCart,
@@ -96,8 +102,10 @@ export function OtaUpgradesCheckoutContainer(): React.JSX.Element {
           <Text category="h4" testID="upgrades_checkout_total">
             {summary.formattedText}
           </Text>
+          <CheckoutBillingAddress address={billingAddress} enableBillTo={enableBillTo} />
           {configLoading ? null : (
             <HostedPayment
+              defaultValues={billingAddressDefaults(billingAddress)}
               testID="upgrades_payment"
               paymentAmount={summary.sum}
               paymentCurrencyCode={summary.currencyCode}

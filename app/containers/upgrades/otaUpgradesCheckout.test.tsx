@@ -9,12 +9,14 @@ import { UIKitRoot } from '../../uikit/UIKitRoot';
 import { UpgradesCheckoutScreen } from './UpgradesCheckoutScreen';
 import { willSavePaymentInstrument } from './otaUpgradesCheckout';
 import { Actions } from './upgradesActions';
+import { usePaymentWorkflows } from '../payment/paymentTestSupport';
 import { UPGRADES_VEHICLE, useUpgradesSandbox } from './upgradesTestSetup';
 
 const { id, vin } = UPGRADES_VEHICLE;
 
 describe('software-upgrade checkout', () => {
   const sandbox = useUpgradesSandbox();
+  usePaymentWorkflows();
   let navigate: jest.SpyInstance;
   beforeEach(() => {
     store.dispatch(Actions.clearCart(id));
@@ -36,6 +38,12 @@ describe('software-upgrade checkout', () => {
     expect(screen.getByText('$2,000')).toBeTruthy();
     await waitFor(() =>
       expect(screen.getByTestId('upgrades_checkout_total')).toHaveTextContent('$2,000.00'),
+    );
+    // bill-to is on: the business address is billed to its company
+    await waitFor(() => expect(screen.getByText('Owner Logistics LLC')).toBeTruthy());
+    expect(screen.getByTestId('checkout_billing_address')).toHaveTextContent(/^Bill to/);
+    expect(sandbox.requests('PAYMENTS_GET_OWNERSHIP_BILLING_ADDRESS')[0]?.query).toEqual(
+      expect.objectContaining({ app: 'UPGRADES', workflow: 'UPGRADE_PURCHASE' }),
     );
     expect(sandbox.requests('UPGRADES_V3_CART').at(-1)?.body).toEqual({
       cart: [{ vin, optionCode: '$APBS', currencyCode: 'USD' }],

@@ -6,6 +6,8 @@ addOxpBffEndpoints({
   UPGRADES_V3_CONFIG: { URI: '/mobile-app/upgrades/v3/config' },
   UPGRADES_V3_ELIGIBLE: { URI: '/mobile-app/upgrades/v3/eligible' },
   UPGRADES_V3_CART: { TYPE: 'post', URI: '/mobile-app/upgrades/v3/cart' },
+  UPGRADES_AGREEMENT: { URI: '/mobile-app/upgrades/agreement' },
+  UPGRADES_AGREEMENT_SUBMIT: { TYPE: 'post', URI: '/mobile-app/upgrades/agreement' },
   UPGRADES_SUBSCRIPTIONS_ELIGIBLE: { URI: '/mobile-app/upgrades/subscriptions/eligible' },
   UPGRADES_SUBSCRIPTIONS_CART: { TYPE: 'post', URI: '/mobile-app/upgrades/subscriptions/cart' },
   UPGRADES_SUBSCRIPTIONS_ORDER_TOKEN: {

@@ -22,6 +22,8 @@ export const entries: [string, string][] = [
   [RouteName.ValueAddedOrderScreen, 'ValueAddedOrderScreen'],
   [RouteName.VASEwiProductScreen, 'VASEwiProductScreen'],
   [RouteName.CPWGiftRedemptionScreen, 'CPWGiftRedemptionScreen'],
+  [RouteName.UpgradesAgreementScreen, 'UpgradesAgreementScreen'],
+  [RouteName.VASAgreementScreen, 'VASAgreementScreen'],
 ];
 export const modalEntries: [string, string][] = [
   [ModalRoutes.RefundReasonSelectorModal, 'RefundReasonSelectorModal'],

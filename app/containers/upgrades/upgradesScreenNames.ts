@@ -23,6 +23,8 @@ export const UPGRADES_SCREEN_NAMES = [
   RouteName.ValueAddedOrderScreen,
   RouteName.VASEwiProductScreen,
   RouteName.CPWGiftRedemptionScreen,
+  RouteName.UpgradesAgreementScreen,
+  RouteName.VASAgreementScreen,
 ];
 
 /** Their modals. */

@@ -26,6 +26,8 @@ export {
   ValueAddedHistoryScreen,
   ValueAddedOrderScreen,
   ValueAddedServicePaymentModal,
+  VASAgreementScreen,
   VASEwiProductScreen,
 } from './valueAdded/valueAddedScreens';
 export { CPWGiftRedemptionScreen } from './CPWGiftRedemptionScreen';
+export { UpgradesAgreementScreen } from './UpgradesAgreementScreen';

@@ -27,6 +27,7 @@ export const screenLoaders: ScreenLoaders = {
     require('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
   ServiceHomeScreen: () => require('../../containers/service/home/ServiceHomeScreen'),
   ServiceTrackerScreen: () => require('../../containers/service/tracker/TrackerScreen'),
+  ServiceMessagingScreen: () => require('../../containers/service/messaging/MessagingHomeScreen'),
   TouchlessAppointmentScreen: () =>
     require('../../containers/service/touchless/TouchlessAppointmentScreen'),
   VehiclePhoneKeyScreen: () => require('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
@@ -39,6 +40,8 @@ export const screenLoaders: ScreenLoaders = {
   AgentChatHomeScreen: () => require('../../containers/agentChat/AgentChatHomeScreen'),
   MessageCenterScreen: () => require('../../containers/messageCenter/MessageCenterScreen'),
   InboxMessageViewScreen: () => require('../../containers/messageCenter/InboxMessageViewScreen'),
+  MessageCenterVideoModal: () => require('../../containers/messageCenter/MessageCenterVideoModal'),
+  ZoomableImageModal: () => require('../../containers/agentChat/ZoomableImageModal'),
   OvrinAssistBotScreen: () => ({ default: ovrinAssistScreens().OvrinAssistBotScreen }),
   OvrinAssistSurveyScreen: () => ({ default: ovrinAssistScreens().OvrinAssistSurveyScreen }),
   OvrinAssistFeedbackScreen: () => ({ default: ovrinAssistScreens().OvrinAssistFeedbackScreen }),

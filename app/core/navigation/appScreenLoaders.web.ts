@@ -51,6 +51,7 @@ export const screenLoaders: ScreenLoaders = {
     import('../../containers/fulfillment/carousel/FulfillmentCarouselScreen'),
   ServiceHomeScreen: () => import('../../containers/service/home/ServiceHomeScreen'),
   ServiceTrackerScreen: () => import('../../containers/service/tracker/TrackerScreen'),
+  ServiceMessagingScreen: () => import('../../containers/service/messaging/MessagingHomeScreen'),
   TouchlessAppointmentScreen: () =>
     import('../../containers/service/touchless/TouchlessAppointmentScreen'),
   VehiclePhoneKeyScreen: () => import('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
@@ -63,6 +64,8 @@ export const screenLoaders: ScreenLoaders = {
   AgentChatHomeScreen: () => import('../../containers/agentChat/AgentChatHomeScreen'),
   MessageCenterScreen: () => import('../../containers/messageCenter/MessageCenterScreen'),
   InboxMessageViewScreen: () => import('../../containers/messageCenter/InboxMessageViewScreen'),
+  MessageCenterVideoModal: () => import('../../containers/messageCenter/MessageCenterVideoModal'),
+  ZoomableImageModal: () => import('../../containers/agentChat/ZoomableImageModal'),
   OvrinAssistBotScreen: () =>
     ovrinAssistScreens().then((m) => ({ default: m.OvrinAssistBotScreen })),
   OvrinAssistSurveyScreen: () =>

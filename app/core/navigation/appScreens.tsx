@@ -172,6 +172,10 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.ServiceTrackerScreen),
   },
   {
+    name: ServiceRoutes.MessagingScreen,
+    getComponent: lazyScreen(screenLoaders.ServiceMessagingScreen),
+  },
+  {
     name: TouchlessServiceRoutes.AppointmentScreen,
     getComponent: lazyScreen(screenLoaders.TouchlessAppointmentScreen),
   },
@@ -392,6 +396,10 @@ const modalEntries: ScreenEntry[] = [
     name: ModalRoutes.SharingInviteRedeemModal,
     getComponent: lazyScreen(screenLoaders.SharingInviteRedeemModal),
   },
+  ...(['MessageCenterVideoModal', 'ZoomableImageModal'] as const).map((name) => ({
+    name: ModalRoutes[name],
+    getComponent: lazyScreen(screenLoaders[name]),
+  })),
   ...(['ThirdPartySharingModal', 'AddFleetKeyManuallyScreen'] as const).map((name) => ({
     name: ModalRoutes[name],
     getComponent: lazyScreen(screenLoaders[name]),

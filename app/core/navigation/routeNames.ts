@@ -309,6 +309,7 @@ export const RouteName = {
   UpgradesManageCheckoutScreen: 'UpgradesManageCheckoutScreen',
   UpgradesManageHomeScreen: 'UpgradesManageHomeScreen',
   UpgradesManageRefundFormScreen: 'UpgradesManageRefundFormScreen',
+  UpgradesAgreementScreen: 'UpgradesAgreementScreen',
   UpgradesManageRefundReviewScreen: 'UpgradesManageRefundReviewScreen',
   UpgradesManageRefundScreen: 'UpgradesManageRefundScreen',
   UpgradesManageSubscriptionScreen: 'UpgradesManageSubscriptionScreen',

@@ -42,6 +42,7 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
     URI: '/mobile-app/payments/signed-user-token/v4',
   },
   PAYMENTS_FETCH_CN_ENTITY: { URI: '/mobile-app/payments/cn-entity' },
+  PAYMENTS_GET_OWNERSHIP_BILLING_ADDRESS: { URI: '/mobile-app/payments/billing-address' },
   SERVICE_CENTER_OPEN_SLOTS: { TYPE: 'post', URI: '/mobile-app/service/open-slots' },
   SERVICE_MOBILE_OPEN_SLOTS: { TYPE: 'post', URI: '/mobile-app/service/mobile/open-slots' },
   SERVICE_DELETE_UPLOADED_FILE: { TYPE: 'delete', URI: '/mobile-app/service/files/{uuid}' },

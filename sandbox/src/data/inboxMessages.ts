@@ -17,8 +17,39 @@ export interface ConversationMessageRecord {
   html: string | null;
   text: string | null;
   createdAt: string;
-  attachments: { uuid: string; name: string; mimeType: string }[];
+  senderName?: string;
+  /** Sent by the maker's side. */
+  isOutBound?: boolean;
+  attachments: { uuid: string; name: string; mimeType: string; url?: string }[];
 }
+
+/** The first group's conversation: a service visit's, with its centre's hours banner. */
+export const SEEDED_CONVERSATION_DETAILS = {
+  serviceVisitId: 'SV-1001',
+  vin: 'ZRZ5SBX1XNLY00001',
+  isOperationHoursBannerEnabled: true,
+  vehicleMapId: 'DL-42',
+  closed: false,
+};
+
+/** Opening hours of the service centre and of the delivery location. */
+export const seededHours = {
+  service: {
+    title: 'Ovrin Service Palo Alto',
+    isOpen: true,
+    message: 'Open today until 6 pm',
+    hours: [
+      { day: 'Mon–Fri', hours: '8 am – 6 pm' },
+      { day: 'Sat', hours: '9 am – 3 pm' },
+    ],
+  },
+  delivery: {
+    title: 'Ovrin Delivery Fremont',
+    isOpen: false,
+    message: 'Closed now, opens at 9 am',
+    hours: [{ day: 'Mon–Sat', hours: '9 am – 7 pm' }],
+  },
+};
 
 const DAY = 86_400_000;
 
@@ -75,7 +106,22 @@ export function seedConversation(now = Date.now()): ConversationMessageRecord[] 
       html: '<p>Your car is <b>ready</b>.</p><img src="https://www.ovrin.com/sandbox/car.png" width="400" height="300">',
       text: null,
       createdAt: at(60),
-      attachments: [],
+      senderName: 'Alex Service Advisor',
+      isOutBound: true,
+      attachments: [
+        {
+          uuid: '2f4c8a10-6b1e-4d3a-9a55-0c1d2e3f4a5b',
+          name: 'walkaround.mp4',
+          mimeType: 'video/mp4',
+          url: 'https://www.ovrin.com/sandbox/walkaround.mp4',
+        },
+        {
+          uuid: '7a9b0c1d-2e3f-4a5b-8c6d-7e8f9a0b1c2d',
+          name: 'estimate.pdf',
+          mimeType: 'application/pdf',
+          url: 'https://www.ovrin.com/sandbox/estimate.pdf',
+        },
+      ],
     },
   ];
 }

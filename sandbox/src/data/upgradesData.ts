@@ -194,3 +194,39 @@ export const subscriptionCheckoutItem = (combineOptionCode: string, billingPerio
     ],
   };
 };
+
+/** The account's billing address on the ownership back end. */
+export const ownershipBillingAddress = () => ({
+  firstName: 'Sam',
+  lastName: 'Owner',
+  companyName: 'Owner Logistics LLC',
+  addressType: 'BUSINESS',
+  address1: '1 Market Street',
+  address2: 'Suite 5',
+  city: 'San Francisco',
+  stateProvince: 'CA',
+  zipCode: '94105',
+  countryCode: 'US',
+  isValidAddress: true,
+  isSavedBilling: true,
+});
+
+/** The driver-assistance package's agreement, with its rows and footer actions. */
+export const cpwAgreement = () => ({
+  type: 'CPW',
+  title: 'Complete Pathwise agreement',
+  bannerImageUrl: 'https://www.example.com/images/cpw-banner.jpg',
+  cpwVersion: '2026.44',
+  nextFetchAfterMs: 86_400_000,
+  disclaimers: [
+    { id: 'intro', type: 'AdaptiveText', text: 'Complete Pathwise assists; you stay in charge.' },
+    { id: 'attention', type: 'Checkbox', text: 'I will keep my hands on the wheel.' },
+    { id: 'terms', type: 'Checkbox', text: 'I accept the Complete Pathwise terms.' },
+  ],
+  actions: [
+    { action: 'APPROVE', label: 'Agree' },
+    { action: 'POP_UP', label: 'Read the full agreement' },
+    { action: 'CLOSE', label: 'Not now' },
+  ],
+  links: { agreementDocUrl: '/mobile-app/upgrades/agreements/cpw.pdf' },
+});

@@ -26,6 +26,7 @@ import { serviceRoutes } from './ownership/service';
 import { upgradesRoutes } from './ownership/upgradesRoutes';
 import { serviceHomeRoutes } from './ownership/serviceHome';
 import { serviceSchedulingRoutes } from './ownership/serviceScheduling';
+import { serviceMessagingRoutes } from './ownership/serviceMessaging';
 import { serviceVisitFlowRoutes } from './ownership/serviceVisitFlows';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
 import { accountDocumentsRoutes } from './ownership/accountDocuments';
@@ -84,6 +85,7 @@ export const routeModules: RouteModule[] = [
   upgradesRoutes,
   serviceHomeRoutes,
   serviceSchedulingRoutes,
+  serviceMessagingRoutes,
   serviceVisitFlowRoutes,
   vehicleOwnershipRoutes,
   accountDocumentsRoutes,

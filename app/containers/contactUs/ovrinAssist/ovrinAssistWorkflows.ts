@@ -59,6 +59,7 @@ export function* botConverse(action: AnyAction) {
       type: T.BOT_CONVERSE_SUCCESS,
       payload: {
         conversationId: answer?.conversation_id ?? null,
+        updatedAt: Date.now(),
         bubbles: bubbles.map((bubble) => ({
           ...bubble,
           text: bubble.text.replace(AGENT_TRANSFER_FLAG, '').trim(),

@@ -1,4 +1,5 @@
 /** Completes a change of a subscription's billing period. */
+import Decimal from 'decimal.js';
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InteractionManager } from 'react-native';
@@ -17,7 +18,12 @@ import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { useEditState } from '../../shop/utils/paymentHelpers';
 import { getManageCart } from '../manageSlice';
-import { getTranslationCadenceMapping } from '../subscriptionCartUtils';
+import {
+  calculateCartData,
+  getFormattedCurrencyPrice,
+  getTranslationCadenceMapping,
+} from '../subscriptionCartUtils';
+import { useSubscriptionOffers } from '../subscriptions/subscriptionsQueries';
 import type { BillingPeriodType } from '../upgradesEnums';
 import { useUpgradesScreenRoute } from '../upgradesScreenHooks';
 import { ManageActions } from './manageActions';
@@ -33,6 +39,7 @@ export function ManageCheckoutScreen(): React.JSX.Element {
   const errorID = useTypedSelector(getOwnershipErrorID) ?? null;
   const cart = useTypedSelector(getManageCart);
   const purchased = usePurchasedSubscriptions();
+  const offers = useSubscriptionOffers();
   const entries = useMemo<ManageCheckoutEntry[]>(
     () =>
       cart.map((entry) => {
@@ -49,6 +56,33 @@ export function ManageCheckoutScreen(): React.JSX.Element {
   const orderToken = useManageSignedUserToken(
     id,
     entries.map((entry) => entry.optionCode),
+  );
+  // only the first entry is paid: the amount is its price in the new billing period
+  const priced = useMemo(
+    () =>
+      entries.map((entry) => {
+        const option = offers.data?.prices?.[entry.optionCode]?.BillingOptions?.find(
+          (candidate) => candidate.BillingPeriod === entry.billingPeriod,
+        );
+        const offer = offers.data?.subscriptions?.find(
+          (candidate) =>
+            candidate.combineOptionCode === entry.optionCode ||
+            candidate.optionCode === entry.optionCode,
+        );
+        return {
+          entry,
+          title: offer?.title || entry.optionCode,
+          price: option ? getFormattedCurrencyPrice(option.Price, option.CurrencyCode) : '',
+        };
+      }),
+    [entries, offers.data],
+  );
+  const firstTotal = calculateCartData(
+    entries.slice(0, 1).map((entry) => ({
+      combineOptionCode: entry.optionCode,
+      billingPeriod: entry.billingPeriod,
+    })),
+    offers.data?.prices,
   );
   const { toggle } = useActions({ toggle: ManageActions.toggleSubscriptionInManageCart });
   const onEdit = useCallback(
@@ -85,15 +119,13 @@ export function ManageCheckoutScreen(): React.JSX.Element {
       }
     >
       <View style={styles.body}>
-        {entries.map((entry) => (
+        {priced.map(({ entry, title, price }) => (
           <CheckoutItem
             key={entry.optionCode}
             testID={entry.optionCode}
-            title={entry.optionCode}
-            text={getTranslationCadenceMapping(entry.billingPeriod, 'paymentCadence', {
-              price: '',
-            })}
-            price=""
+            title={title}
+            text={getTranslationCadenceMapping(entry.billingPeriod, 'paymentCadence', { price })}
+            price={price}
             {...getEditableItemProps(entry, entry.optionCode)}
           />
         ))}
@@ -104,8 +136,8 @@ export function ManageCheckoutScreen(): React.JSX.Element {
         ) : (
           <HostedPayment
             testID="manage_checkout_payment"
-            paymentAmount={0}
-            paymentCurrencyCode="USD"
+            paymentAmount={new Decimal(firstTotal.total).plus(firstTotal.tax).toNumber()}
+            paymentCurrencyCode={firstTotal.currencyCode || 'USD'}
             paymentSource={PaymentSources.OTA_OWNERSHIP}
             paymentButtonEnabled={!orderToken.loading && !orderToken.didFail}
             willStartPayment={(record) =>

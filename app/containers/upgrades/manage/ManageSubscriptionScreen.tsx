@@ -24,6 +24,11 @@ import {
   willSaveSubscriptionPaymentInstrument,
   type ManagedSubscription,
 } from './subscriptionManagement';
+import {
+  billingAddressDefaults,
+  CheckoutBillingAddress,
+  useOwnershipBillingAddress,
+} from '../CheckoutBillingAddress';
 
 export function WalletLoader(): React.JSX.Element {
   return (
@@ -59,6 +64,7 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
   const id = String(useTypedSelector(getSelectedId) ?? '');
   const subscriptionState = useTypedSelector((state) => getManageState(state).subscription);
   const messaging = useMessaging();
+  const billingAddress = useOwnershipBillingAddress(RouteName.UpgradesManageSubscriptionScreen);
   const [blocked, setBlocked] = useState(false);
   const { data, isLoading, refetch } = usePurchasedSubscriptionManageSubscription(
     optionCode,
@@ -109,7 +115,9 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
             <Button appearance="secondary" testID="manage_switch_period" onPress={switchPeriod}>
               {getTranslationCadenceMapping(period, 'switchTo') ?? ''}
             </Button>
+            <CheckoutBillingAddress address={billingAddress} enableBillTo={false} />
             <HostedPayment
+              defaultValues={billingAddressDefaults(billingAddress)}
               testID="manage_subscription_payment"
               paymentAmount={0}
               paymentCurrencyCode="USD"

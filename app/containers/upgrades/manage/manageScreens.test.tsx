@@ -11,7 +11,8 @@ import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { setUpgradesToggles, UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
 import { billMeLaterRows, willStartBillMeLaterPayment } from './billMeLater';
 import { DetailScreen, EsaProductDetailsModal } from './DetailScreen';
-import { ManageActionTypes } from './manageActions';
+import { ManageActions, ManageActionTypes } from './manageActions';
+import { ManageCheckoutScreen } from './ManageCheckoutScreen';
 import { ManagePermissions } from './ManagePermissions';
 import { ManageListRenderItem } from './ManageHomeScreen';
 import {
@@ -162,6 +163,16 @@ describe('manage screens', () => {
       ).rejects.toThrow('The payment method was not saved');
       expect(blocked).toEqual([true, false]);
       expect(onPaymentError).toHaveBeenCalled();
+    });
+
+    it('prices the manage-checkout rows in their new billing period', async () => {
+      store.dispatch(ManageActions.toggleSubscriptionInManageCart(id, '$CONN', 'YEARLY'));
+      const { unmount } = view(<ManageCheckoutScreen />);
+      const row = await screen.findByTestId('$CONN', {}, { timeout: 5000 });
+      await waitFor(() => expect(row).toHaveTextContent(/\$99\.00/), { timeout: 5000 });
+      expect(screen.getByText('Premium Connectivity')).toBeTruthy();
+      unmount();
+      store.dispatch(ManageActions.toggleSubscriptionInManageCart(id, '$CONN', 'YEARLY'));
     });
 
     it('changes and pays only the first manage-checkout entry', async () => {

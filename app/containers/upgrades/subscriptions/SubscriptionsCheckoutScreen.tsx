@@ -46,6 +46,12 @@ import {
   type SubscriptionCheckoutItem,
 } from './subscriptionsQueries';
 import { clearSubscriptionsCart, toggleSubscriptionInCart } from './subscriptionsSlice';
+import { RouteName } from '../../../core/navigation/routeNames';
+import {
+  billingAddressDefaults,
+  CheckoutBillingAddress,
+  useOwnershipBillingAddress,
+} from '../CheckoutBillingAddress';
 
 export const SubscriptionCheckoutFlags = {
   REQUIRE_AGREEMENT_TICK: 'SUBSCRIPTIONS_REQUIRE_AGREEMENT_TICK',
@@ -145,6 +151,7 @@ export function SubscriptionsCheckoutScreen(): React.JSX.Element {
     clearCart: clearSubscriptionsCart,
   });
   const offers = useSubscriptionOffers();
+  const billingAddress = useOwnershipBillingAddress(RouteName.UpgradesSubscriptionsCheckoutScreen);
   const checkout = useSubscriptionCheckout(cart);
   const purchased = usePurchasedSubscriptions();
   const loading = offers.isLoading || checkout.isLoading;
@@ -273,7 +280,11 @@ export function SubscriptionsCheckoutScreen(): React.JSX.Element {
           </View>
         )}
         {cart.length > 0 ? (
+          <CheckoutBillingAddress address={billingAddress} enableBillTo={false} />
+        ) : null}
+        {cart.length > 0 ? (
           <HostedPayment
+            defaultValues={billingAddressDefaults(billingAddress)}
             testID="subscriptions_payment"
             paymentAmount={amount}
             paymentCurrencyCode={cartData.currencyCode || 'USD'}

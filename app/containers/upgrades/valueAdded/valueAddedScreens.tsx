@@ -21,6 +21,7 @@ import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { TextWithLinks } from '../../../uikit/pageWrappers/ImportantTextWrapHandler';
 import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { PaymentEntityId, PaymentSources } from '../../shop/utils/paymentDefaults';
+import { AdaptiveText } from '../AdaptiveText';
 import { OpenLink } from '../esa/esaUtils';
 import {
   handleGoToReviewAgreement,
@@ -288,6 +289,41 @@ export function ValueAddedServicePaymentModal(): React.JSX.Element {
           return token && start ? start({ signedToken: String(token) }) : undefined;
         }}
       />
+    </PageWrapper>
+  );
+}
+
+export interface ValueAddedAgreement {
+  title?: string;
+  content?: string;
+  agreementUrl?: string;
+}
+
+/** The order's agreement; its button (shown active with `buttonEnabled`) confirms and goes back. */
+export function VASAgreementScreen(): React.JSX.Element {
+  const { agreement, buttonEnabled } = (useRoute().params ?? {}) as {
+    agreement?: ValueAddedAgreement;
+    buttonEnabled?: boolean;
+  };
+  return (
+    <PageWrapper headerText={agreement?.title ?? ''} id="vas-agreement">
+      <View style={styles.body}>
+        <AdaptiveText text={agreement?.content} testID="vas_agreement_content" />
+        {agreement?.agreementUrl ? (
+          <Touchable
+            accessibilityRole="link"
+            testID="vas_agreement_document"
+            onPress={() => OpenLink(agreement.agreementUrl)}
+          >
+            <Text category="bodyLabel" style={styles.underline}>
+              {tr('value_added_view_agreement')}
+            </Text>
+          </Touchable>
+        ) : null}
+        <Button testID="vas_agreement_agree" disabled={buttonEnabled !== true} onPress={goBack}>
+          {tr('value_added_agree')}
+        </Button>
+      </View>
     </PageWrapper>
   );
 }

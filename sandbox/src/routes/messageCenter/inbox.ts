@@ -7,7 +7,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { buildSchema, execute, getOperationAST, GraphQLError, parse, validate } from 'graphql';
 import {
   AGENT_CHAT_ROW,
+  SEEDED_CONVERSATION_DETAILS,
   seedConversation,
+  seededHours,
   seedInboxRows,
   type ConversationMessageRecord,
   type InboxRowRecord,
@@ -18,6 +20,7 @@ import { CONTROL_PATH } from '../control/switches';
 import type { RouteModule } from '../types';
 import { ownership } from '../ownership/service';
 import { randomUUID } from 'node:crypto';
+import '../../../../app/containers/messageCenter/messageCenterEndpoints';
 
 export const MESSAGE_CENTER_PREFIX = '/message-center';
 
@@ -41,7 +44,7 @@ type Success { success: Boolean }
 type MessageStatus { messageId: String status: String riskControlStatus: String }
 type StatusList { data: [MessageStatus] }
 type Entrypoint { indicator: Boolean themes: [String] counter: Int }
-type Attachment { uuid: String name: String mimeType: String }
+type Attachment { uuid: String name: String mimeType: String url: String }
 type ConversationMessage {
   messageId: String
   embrelMessageId: String
@@ -49,9 +52,20 @@ type ConversationMessage {
   html: String
   text: String
   createdAt: String
+  senderName: String
+  isOutBound: Boolean
   attachments: [Attachment]
 }
-type Conversation { title: String messages: [ConversationMessage] }
+type Conversation {
+  title: String
+  type: String
+  closed: Boolean
+  serviceVisitId: String
+  vin: String
+  isOperationHoursBannerEnabled: Boolean
+  vehicleMapId: String
+  messages: [ConversationMessage]
+}
 type InboxQuery {
   inboxMessagesWithConversations(limit: Int, locale: LocaleScalar, offset: Int, excludeNotification: Boolean): InboxPage
   conversationMessages(limit: Int, locale: LocaleScalar, offset: Int, conversationGroupId: AlphaNumericScalar): Conversation
@@ -100,6 +114,29 @@ export function messageCenterBackEnd(state: SandboxState): MessageCenterBackEnd 
 
 type Args = Record<string, unknown>;
 
+// a group other than the conversation is one message of the maker
+function messageOf(backEnd: MessageCenterBackEnd, id: string) {
+  const row = backEnd.rows.find((r) => r.conversationId === id);
+  if (!row) return { title: '', type: 'MESSAGE', closed: true, messages: [] };
+  return {
+    title: row.title,
+    type: 'MESSAGE',
+    closed: false,
+    messages: [
+      {
+        messageId: `${id}-message`,
+        embrelMessageId: null,
+        fromCurrentUser: false,
+        html: `<h3>${row.title}</h3><p>${row.subtitle}.</p><p><a href="https://www.ovrin.com/support">Learn more</a></p>`,
+        text: null,
+        createdAt: row.convGroupLastUpdatedAt,
+        isOutBound: true,
+        attachments: [],
+      },
+    ],
+  };
+}
+
 function roots(backEnd: MessageCenterBackEnd) {
   const ok = { success: true };
   const setPin = (pinned: boolean) => (args: Args) => {
@@ -122,8 +159,13 @@ function roots(backEnd: MessageCenterBackEnd) {
         },
         conversationMessages: (args: Args) =>
           args.conversationGroupId === 'group-1'
-            ? { title: 'Your service visit', messages: backEnd.conversation }
-            : { title: '', messages: [] },
+            ? {
+                title: 'Your service visit',
+                type: 'CONVERSATION',
+                ...SEEDED_CONVERSATION_DETAILS,
+                messages: backEnd.conversation,
+              }
+            : messageOf(backEnd, String(args.conversationGroupId ?? '')),
         conversationMessagesStatus: (args: Args) => {
           backEnd.statusReads += 1;
           const ids = (args.messageIds as string[] | undefined) ?? [];
@@ -212,6 +254,23 @@ export const inboxRoutes: RouteModule = async (app, context) => {
       backEnd().uploads.push({ query, filename });
       return reply.send({ file: { uuid: randomUUID(), name: filename } });
     });
+  });
+
+  // opening hours of the conversation's service centre and delivery location
+  ownership(app, context, 'SERVICE_GET_OP_HOURS', ({ params, query }) => {
+    backEnd().requests.push({
+      operationName: 'SERVICE_GET_OP_HOURS',
+      variables: { ...params, ...query },
+    });
+    return params.serviceVisitId === SEEDED_CONVERSATION_DETAILS.serviceVisitId
+      ? seededHours.service
+      : null;
+  });
+  ownership(app, context, 'DELIVERY_LOCATION_HOURS', ({ query }) => {
+    backEnd().requests.push({ operationName: 'DELIVERY_LOCATION_HOURS', variables: { ...query } });
+    return query.vehicleMapId === SEEDED_CONVERSATION_DETAILS.vehicleMapId
+      ? seededHours.delivery
+      : null;
   });
 
   app.put(`${CONTROL_PATH}/message-center`, async (request) => {

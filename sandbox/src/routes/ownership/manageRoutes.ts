@@ -1,5 +1,6 @@
 import type { OwnerApiRequest } from '../../ownerApi/route';
 import {
+  ownershipBillingAddress,
   purchasedSubscriptions,
   subscriptionInvoices,
   valueAddedPurchased,
@@ -109,6 +110,11 @@ export function manageRoutes(route: Route, backEnd: () => ManageBackEnd): void {
     backEnd().refunds.push(body);
     return { refundId: `RF-${backEnd().refunds.length}` };
   });
+  route('PAYMENTS_GET_OWNERSHIP_BILLING_ADDRESS', (call) =>
+    call.query.app
+      ? ownershipBillingAddress()
+      : ownershipAnswer(call.reply, 400, null, 'app is required'),
+  );
   route('VALUE_ADDED_GET_PURCHASED', (call) =>
     call.query.vin
       ? valueAddedPurchased()

@@ -2,6 +2,7 @@ import '../../../../app/containers/upgrades/upgradesEndpoints';
 import type { SandboxState } from '../../state';
 import {
   agreementDocuments,
+  cpwAgreement,
   financingPaymentProfile,
   billMeLaterList,
   eligibleUpgrades,
@@ -33,6 +34,8 @@ export interface UpgradesBackEnd {
   /** Payments the purchase confirmation answers as not recorded. */
   failPurchase: boolean;
   manage: ManageBackEnd;
+  /** Agreements approved, with the driver-assistance version signed. */
+  signedAgreements: { type: string; cpwVersion: unknown }[];
 }
 
 const backEnds = new WeakMap<SandboxState, UpgradesBackEnd>();
@@ -47,6 +50,7 @@ export function upgradesBackEnd(state: SandboxState): UpgradesBackEnd {
       orderTokens: new Map(),
       failPurchase: false,
       manage: newManageBackEnd(),
+      signedAgreements: [],
     };
     backEnds.set(state, entry);
   }
@@ -65,6 +69,19 @@ export const upgradesRoutes: RouteModule = (app, context) => {
     });
 
   route('UPGRADES_V3_CONFIG', () => upgradesConfig());
+  route('UPGRADES_AGREEMENT', (call) =>
+    call.query.type === 'CPW'
+      ? cpwAgreement()
+      : ownershipAnswer(call.reply, 404, null, 'no agreement of this type'),
+  );
+  route('UPGRADES_AGREEMENT_SUBMIT', (call) => {
+    const body = record(call.body);
+    if (body.type !== 'CPW' || body.action !== 'APPROVE') {
+      return ownershipAnswer(call.reply, 400, null, 'type CPW and action APPROVE are required');
+    }
+    backEnd().signedAgreements.push({ type: 'CPW', cpwVersion: body.cpwVersion });
+    return { signed: true };
+  });
   route('UPGRADES_V3_ELIGIBLE', () => eligibleUpgrades());
   route('UPGRADES_V3_CART', (call) => {
     const cart = record(call.body).cart;

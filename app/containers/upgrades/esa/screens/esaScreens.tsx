@@ -56,6 +56,11 @@ import { log } from '../../../../core/services/logger';
 import { didPaymentSucceed } from '@ovrin/payment';
 import '../../upgradesEndpoints';
 import { showPaymentFailedModal, showRefundResultModal } from '../../upgradesModals';
+import {
+  billingAddressDefaults,
+  CheckoutBillingAddress,
+  useOwnershipBillingAddress,
+} from '../../CheckoutBillingAddress';
 
 export const RenderType = { ESA: 'ESA', SUBSCRIPTION: 'SUBSCRIPTION' } as const;
 
@@ -286,6 +291,7 @@ export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
   const vin = useTypedSelector(getSelectedVehicleVin) ?? '';
   const cart = useTypedSelector(getOtaCartItems);
   const config = useOtaEsaConfig();
+  const billingAddress = useOwnershipBillingAddress(RouteName.EsaGlobalCheckoutScreen);
   const { data, isPending, isError, mutateAsync } = useOtaCartRequestData(cart);
   const { clear } = useActions({ clear: clearEsaCart });
   useEffect(() => {
@@ -325,16 +331,20 @@ export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
           {tr('subscriptions_checkout_empty')}
         </Text>
       ) : (
-        <HostedPayment
-          testID="esa_checkout_payment"
-          paymentAmount={0}
-          paymentCurrencyCode={cart[0]?.currencyCode || 'USD'}
-          paymentSource={PaymentSources.OTA_OWNERSHIP}
-          paymentButtonEnabled={!isPending}
-          willStartPayment={(record) =>
-            willStartEsaPayment(record as never, { errorID, onPaid: () => clear(id) })
-          }
-        />
+        <>
+          <CheckoutBillingAddress address={billingAddress} enableBillTo={config.enableBillTo} />
+          <HostedPayment
+            defaultValues={billingAddressDefaults(billingAddress)}
+            testID="esa_checkout_payment"
+            paymentAmount={0}
+            paymentCurrencyCode={cart[0]?.currencyCode || 'USD'}
+            paymentSource={PaymentSources.OTA_OWNERSHIP}
+            paymentButtonEnabled={!isPending}
+            willStartPayment={(record) =>
+              willStartEsaPayment(record as never, { errorID, onPaid: () => clear(id) })
+            }
+          />
+        </>
       )}
     </View>
   );

@@ -1,0 +1,7 @@
+import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+
+// Ownership back-end keys of the inbox's hours banners; added when the code that calls them loads.
+addOxpBffEndpoints({
+  SERVICE_GET_OP_HOURS: { URI: '/mobile-app/service/visits/{serviceVisitId}/operation-hours' },
+  DELIVERY_LOCATION_HOURS: { URI: '/mobile-app/delivery/location-hours' },
+});

@@ -1,0 +1,178 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as reactNavigation from '@react-navigation/native';
+import {
+  MESSAGING_VISIT_ID,
+  serviceMessagingBackEnd,
+} from '@ovrin/sandbox/testing/serviceMessaging';
+import { queryClient } from '../../../core/network/queryClient';
+import { store } from '../../../core/store';
+import { getNativeModule } from '../../../native';
+import type { FileTransferStandIn } from '../../../native/fileTransfer';
+import type { FilePickerStandIn } from '../../../native/filePickerModule';
+import { UIKitRoot } from '../../../uikit/UIKitRoot';
+import { serviceHistoryActions } from '../serviceHistory/serviceHistorySlice';
+import { SERVICE_VEHICLE, useServiceSandbox } from '../serviceTestSetup';
+import { UseMessageFilesQueryKey } from './messageFiles';
+import MessagingHomeScreen from './MessagingHomeScreen';
+import {
+  fetchMessageFile,
+  shouldLabel,
+  shouldMerge,
+  shouldShowUserIcon,
+  toMessageAttachment,
+  updateMessageStatus,
+  type ServiceMessage,
+} from './serviceMessaging';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: jest.fn(() => ({ params: {} })),
+}));
+
+const T0 = Date.parse('2026-12-01T10:00:00Z');
+const msg = (secondsAfter: number, change: Partial<ServiceMessage> = {}): ServiceMessage => ({
+  messageID: String(secondsAfter),
+  messageType: 'MANUAL',
+  createdByUserID: 'advisor',
+  createDate: new Date(T0 + secondsAfter * 1000).toISOString(),
+  ...change,
+});
+
+describe('service message grouping', () => {
+  // lists are newest first
+  it.each([
+    ['29:59 apart', [msg(1799), msg(0)], { merge: true, olderIcon: false, olderLabel: false }],
+    ['30:00 apart', [msg(1800), msg(0)], { merge: false, olderIcon: true, olderLabel: false }],
+    [
+      'below an automatic message',
+      [msg(60, { messageType: 'AUTO' }), msg(0)],
+      { merge: false, olderIcon: true, olderLabel: true },
+    ],
+    [
+      'an automatic message after an end message',
+      [msg(60, { messageType: 'AUTO' }), msg(0, { messageType: 'END' })],
+      { merge: true, olderIcon: true, olderLabel: true },
+    ],
+    [
+      'after a failed message',
+      [msg(60), msg(0, { status: 'FAILED' })],
+      { merge: false, olderIcon: false, olderLabel: true },
+    ],
+    [
+      'own messages of no writer id',
+      [
+        msg(60, { isSelf: true, createdByUserID: null }),
+        msg(0, { isSelf: true, createdByUserID: null }),
+      ],
+      { merge: true, olderIcon: false, olderLabel: false },
+    ],
+  ])('two messages %s', (_name, list, expected) => {
+    expect(shouldMerge(list, 0)).toBe(expected.merge);
+    expect(shouldShowUserIcon(list, 1)).toBe(expected.olderIcon);
+    expect(shouldLabel(list, 1)).toBe(expected.olderLabel);
+    expect([shouldShowUserIcon(list, 0), shouldLabel(list, 0)]).toEqual([true, true]);
+  });
+
+  it('changes a status in a copy only', () => {
+    const list = [msg(0, { status: 'SENDING' })];
+    expect(updateMessageStatus({ messageList: list, messageID: 0, status: 'SENT' })[0].status).toBe(
+      'SENT',
+    );
+    const untouched = updateMessageStatus({ messageList: list, messageID: 'x', status: 'SENT' });
+    expect(untouched).toEqual(list);
+    expect(untouched).not.toBe(list);
+    expect(list[0].status).toBe('SENDING');
+    expect(updateMessageStatus({ messageList: undefined, messageID: 1, status: 'SENT' })).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    ['file:///pictures/', 'unknown', 'application/octet-stream'],
+    ['file:///pictures/IMG_7.JPG', 'IMG_7.JPG', 'image/jpg'],
+  ])('a picked %p is named %p with type %p', (uri, own, mimeType) => {
+    const attachment = toMessageAttachment({ uri });
+    expect(attachment).toMatchObject({ mimeType, uuid: '', uri: uri.replace('file://', '') });
+    expect(attachment.name).toMatch(new RegExp(`^[0-9a-f-]{36}--${own.replace('.', '\\.')}$`));
+  });
+});
+
+describe('MessagingHomeScreen', () => {
+  const sandbox = useServiceSandbox();
+  const backEnd = () => serviceMessagingBackEnd(sandbox().state);
+  const open = () => {
+    (reactNavigation.useRoute as jest.Mock).mockReturnValue({
+      params: { serviceVisitID: MESSAGING_VISIT_ID },
+    });
+    return render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <MessagingHomeScreen />
+        </UIKitRoot>
+      </Provider>,
+    );
+  };
+  beforeEach(() => {
+    backEnd().failSends = 0;
+    store.dispatch(serviceHistoryActions.setServiceHistory(SERVICE_VEHICLE.id, {}));
+  });
+
+  it('shows the messages with their downloaded picture and marks them read', async () => {
+    open();
+    expect(await screen.findByText('Here is the worn part.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Alex (Service Advisor), You')).toBeTruthy();
+    await waitFor(() => expect(backEnd().reads).toContain(MESSAGING_VISIT_ID));
+    const picture = await waitFor(() => {
+      const entry = queryClient.getQueryData<{ file: { filePath: string } }>(
+        UseMessageFilesQueryKey('3c1f9a52-7d4e-4b8a-9f21-6a0e5d7c8b90'),
+      );
+      expect(entry?.file.filePath).toBeTruthy();
+      return entry!.file.filePath;
+    });
+    expect(picture).toMatch(/3c1f9a52-7d4e-4b8a-9f21-6a0e5d7c8b90$/);
+  });
+
+  it('sends a text with a picture, and a failed send again by retry', async () => {
+    const transfer = getNativeModule('FileTransferModule') as FileTransferStandIn;
+    transfer.files.set('/pictures/IMG_7.JPG', new Uint8Array([1, 2, 3]));
+    (getNativeModule('FilePickerModule') as FilePickerStandIn).libraryAnswer = [
+      { uri: 'file:///pictures/IMG_7.JPG' },
+    ];
+    backEnd().failSends = 1;
+    open();
+    await screen.findByText('Here is the worn part.', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('service_message_attach'));
+    await screen.findByTestId('service_message_attachments');
+    fireEvent.changeText(screen.getByTestId('service_message_input'), 'Is it ready?');
+    fireEvent.press(screen.getByTestId('service_message_send'));
+    const retry = await screen.findByText('Not sent. Tap to try again', {}, { timeout: 5000 });
+    fireEvent.press(retry);
+    await waitFor(() => expect(backEnd().messages[0].message).toBe('Is it ready?'), {
+      timeout: 5000,
+    });
+    expect(backEnd().messages[0].attachmentUUIDs).toHaveLength(1);
+    expect(backEnd().uploads.at(-1)?.fileName).toMatch(/--IMG_7\.JPG$/);
+    await waitFor(() => expect(screen.queryByText('Not sent. Tap to try again')).toBeNull());
+  });
+
+  it('offers no input on a read-only visit', async () => {
+    store.dispatch(
+      serviceHistoryActions.setServiceHistory(SERVICE_VEHICLE.id, {
+        serviceVisits: [{ serviceVisitID: Number(MESSAGING_VISIT_ID), isMsgReadOnlyMode: true }],
+      }),
+    );
+    open();
+    await screen.findByText('Here is the worn part.', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('service_message_input')).toBeNull();
+  });
+
+  it('refuses a file id that is not a plain name before downloading', async () => {
+    const transfer = getNativeModule('FileTransferModule') as FileTransferStandIn;
+    const before = transfer.callsTo('downloadFile').length;
+    await expect(fetchMessageFile('../secrets')).resolves.toBeNull();
+    await expect(fetchMessageFile('a/b')).resolves.toBeNull();
+    expect(transfer.callsTo('downloadFile')).toHaveLength(before);
+  });
+});

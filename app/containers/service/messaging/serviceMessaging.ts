@@ -1,0 +1,369 @@
+/** Messages between the owner and the service centre about one visit: rules and requests. */
+import { useRef } from 'react';
+import { useMutation, useQueries, useQuery } from '@tanstack/react-query';
+import { createSelector } from 'reselect';
+import { v4 as uuidv4 } from 'uuid';
+import { getIsCNUser } from '../../../core/auth/authSelectors';
+import { getBffQueryKey, useBffQuery } from '../../../core/network/bffQueryHook';
+import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
+import { oxpBffFileUploader, oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import {
+  oapiOwnershipBffDownload,
+  oapiOwnershipBffRequest,
+} from '../../../core/network/ownerApiClient';
+import { queryClient } from '../../../core/network/queryClient';
+import { getSelectedId } from '../../../core/productList/productListSelectors';
+import { TimeInMs } from '../../../core/services/timeInMs';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { store } from '../../../core/store';
+import { MessageStatus, MessageTypes } from '../../contactUs/supportConstants';
+import { isSafeFileUuid } from '../files/serviceFiles';
+import { getMimeType } from '../filePicker/mimeTypes';
+import {
+  getServiceHistoryList,
+  serviceHistoryActions,
+} from '../serviceHistory/serviceHistorySlice';
+import { markActiveServiceVisitMessagesRead, UseServiceIndexQueryKey } from '../serviceQueries';
+import { UseMessageFilesQueryKey, type MessageFileEntry } from './messageFiles';
+import { serviceMessagingEndpoints } from './serviceMessagingEndpoints';
+
+addOxpBffEndpoints(serviceMessagingEndpoints);
+
+export const MAX_CHARACTER_LIMIT = 2000;
+export const MAX_IMAGE_UPLOAD_LIMIT = 6;
+const GROUP_MINUTES = 30;
+
+export interface ServiceMessage {
+  messageID: string | number;
+  message?: string | null;
+  messageType?: string | null;
+  status?: string | null;
+  isSelf?: boolean;
+  isOutBound?: boolean;
+  createdByUserID?: string | number | null;
+  createDate?: string | null;
+  customerName?: string | null;
+  attachmentUUIDs?: string[] | null;
+}
+
+export interface MessageImage {
+  uuid: string;
+  imageURI?: string;
+  messageID: string | number;
+}
+
+export interface MessageAttachment {
+  uri: string;
+  name: string;
+  mimeType: string;
+  uuid: string;
+  [field: string]: unknown;
+}
+
+// ---- grouping (the list is newest first: i + 1 is older, i - 1 newer) ----
+
+const minutesBetween = (newer: ServiceMessage, older: ServiceMessage): number =>
+  Math.trunc(
+    (new Date(newer.createDate ?? 0).getTime() - new Date(older.createDate ?? 0).getTime()) /
+      60_000,
+  );
+
+const sameWriter = (a: ServiceMessage, b: ServiceMessage) =>
+  (a.createdByUserID !== undefined &&
+    a.createdByUserID !== null &&
+    a.createdByUserID === b.createdByUserID) ||
+  (a.isSelf === true && b.isSelf === true);
+
+/** The message joins the bubble group of the next older one. */
+export function shouldMerge(list: readonly ServiceMessage[], i: number): boolean {
+  const message = list[i];
+  const older = list[i + 1];
+  if (!older || older.status === MessageStatus.FAILED) return false;
+  const typesFit =
+    message.messageType === older.messageType ||
+    (message.messageType !== MessageTypes.MANUAL && older.messageType !== MessageTypes.MANUAL);
+  return typesFit && minutesBetween(message, older) < GROUP_MINUTES && sameWriter(message, older);
+}
+
+/** The writer's circle is drawn beside the message. */
+export function shouldShowUserIcon(list: readonly ServiceMessage[], i: number): boolean {
+  const message = list[i];
+  const newer = list[i - 1];
+  if (!newer) return true;
+  return !(
+    sameWriter(newer, message) &&
+    minutesBetween(newer, message) < GROUP_MINUTES &&
+    newer.messageType !== MessageTypes.AUTO
+  );
+}
+
+/** The message carries its label (time and state). */
+export function shouldLabel(list: readonly ServiceMessage[], i: number): boolean {
+  const message = list[i];
+  const newer = list[i - 1];
+  if (!newer || message.status === MessageStatus.FAILED) return true;
+  return (
+    newer.isSelf !== message.isSelf ||
+    newer.messageType === MessageTypes.AUTO ||
+    minutesBetween(newer, message) > GROUP_MINUTES
+  );
+}
+
+/** A copy of the list with one message's status changed; the given list is never touched. */
+export function updateMessageStatus({
+  messageList,
+  messageID,
+  status,
+}: {
+  messageList: readonly ServiceMessage[] | null | undefined;
+  messageID: string | number;
+  status: string;
+}): ServiceMessage[] {
+  if (!messageList) return [];
+  const copy = structuredClone(messageList) as ServiceMessage[];
+  const found = copy.find((message) => String(message.messageID) === String(messageID));
+  if (found) found.status = status;
+  return copy;
+}
+
+/** A visit's messages are read-only when its service-history entry says so. */
+export const getIsReadOnlyMode = createSelector(
+  [getServiceHistoryList, (_state: unknown, serviceVisitID: unknown) => String(serviceVisitID)],
+  (list, id) =>
+    (list?.serviceVisits ?? []).find((entry) => String(entry.serviceVisitID) === id)
+      ?.isMsgReadOnlyMode === true,
+);
+
+/** The attachment record of a picked picture. */
+export function toMessageAttachment(picked: {
+  uri: string;
+  [field: string]: unknown;
+}): MessageAttachment {
+  const own = picked.uri.slice(picked.uri.lastIndexOf('/') + 1) || 'unknown';
+  return {
+    ...picked,
+    mimeType: getMimeType(own) ?? 'application/octet-stream',
+    uri: picked.uri.replace('file://', ''),
+    name: `${uuidv4()}--${own}`,
+    uuid: '',
+  };
+}
+
+// ---- requests ----
+
+export const useGetServiceMessageAssetsQueryKey = (productId: unknown) => [
+  'useGetServiceMessageAssets',
+  productId,
+];
+
+/** China accounts' message assets; kept an hour. */
+export function useGetServiceMessageAssets() {
+  const id = useTypedSelector(getSelectedId);
+  const isCNUser = useTypedSelector(getIsCNUser) === true;
+  return useBffQuery<unknown>(
+    [useGetServiceMessageAssetsQueryKey(id)],
+    oxpBffRestFetcher('SERVICE_GET_MESSAGE_ASSETS'),
+    { enabled: isCNUser, staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
+  );
+}
+
+/** Marks a visit's messages read: locally at once, then on the back end; never rolled back. */
+export function useMessageReadMutation(serviceVisitID: string | number) {
+  return useMutation(
+    {
+      mutationKey: ['useMessageReadMutation', serviceVisitID],
+      onMutate: () => {
+        const id = String(getSelectedId(store.getState()) ?? '');
+        store.dispatch(serviceHistoryActions.setMessagesRead(id, serviceVisitID));
+        markActiveServiceVisitMessagesRead(id, serviceVisitID);
+      },
+      mutationFn: () =>
+        oapiOwnershipBffRequest('SERVICE_MESSAGES_MARK_READ', {
+          serviceVisitID: String(serviceVisitID),
+        }),
+      // the visit list brings the fresh unread counts
+      onSettled: () =>
+        queryClient.invalidateQueries({
+          queryKey: getBffQueryKey(
+            UseServiceIndexQueryKey(String(getSelectedId(store.getState()) ?? '')),
+          ),
+        }),
+    },
+    queryClient,
+  );
+}
+
+/** One file of a message, downloaded once a day under its uuid; unsafe ids are not fetched. */
+export async function fetchMessageFile(uuid: string): Promise<MessageFileEntry | null> {
+  if (!isSafeFileUuid(uuid)) return null;
+  const result = await oapiOwnershipBffDownload('SERVICE_GET_FILE', { uuid }, {}, {}, uuid);
+  const filePath = (result as { file?: { filePath?: string } } | null | undefined)?.file?.filePath;
+  return filePath ? { file: { filePath } } : null;
+}
+
+/** The pictures of the messages, by message and uuid. */
+export function useMessageFiles(messages: readonly ServiceMessage[] | null | undefined) {
+  const wanted = (messages ?? []).flatMap((message) =>
+    (message.attachmentUUIDs ?? []).map((uuid) => ({ uuid, messageID: message.messageID })),
+  );
+  return useQueries(
+    {
+      queries: wanted.map(({ uuid, messageID }) => ({
+        queryKey: UseMessageFilesQueryKey(uuid),
+        queryFn: () => fetchMessageFile(uuid),
+        staleTime: TimeInMs.ONE_DAY,
+        gcTime: TimeInMs.ONE_DAY,
+        select: (entry: MessageFileEntry | null): MessageImage => ({
+          uuid,
+          messageID,
+          imageURI: entry?.file.filePath,
+        }),
+      })),
+    },
+    queryClient,
+  );
+}
+
+/** Uploads one picture; its local copy then serves its tile. */
+export function useUploadImageMutation(value: unknown) {
+  const id = useTypedSelector(getSelectedId);
+  return useMutation(
+    {
+      mutationKey: [id, 'useUploadImageMutation', value],
+      mutationFn: async (file: { uri: string; name: string; mimeType: string }) => {
+        const answer = (await oxpBffFileUploader(
+          'SERVICE_UPLOAD_FILE',
+          {},
+          { uri: file.uri, name: file.name, mimeType: file.mimeType },
+          { fileName: file.name },
+        )()) as { file?: { uuid?: string } } | null;
+        const uuid = answer?.file?.uuid;
+        if (uuid) {
+          queryClient.setQueryData<MessageFileEntry>(UseMessageFilesQueryKey(uuid), {
+            file: { filePath: file.uri },
+          });
+        }
+        return answer;
+      },
+    },
+    queryClient,
+  );
+}
+
+// ---- the screen's data ----
+
+export const serviceMessagesKey = (serviceVisitID: string | number) =>
+  getBffQueryKey(['SERVICE_GET_MESSAGES', String(serviceVisitID)]);
+
+export interface ServiceMessagesAnswer {
+  messages?: ServiceMessage[];
+  participants?: string[];
+  autoMessage?: string | null;
+  hideInputSection?: boolean;
+  isActive?: boolean;
+  isUnscheduled?: boolean;
+  isFullyAutomatedRepairPlan?: boolean;
+}
+
+/** The visit's messages, the send and retry of a message, and the switches of the screen. */
+export function useServiceMessagingData(serviceVisitID: string | number) {
+  const id = useTypedSelector(getSelectedId);
+  const readOnlyMode = useTypedSelector((state) => getIsReadOnlyMode(state, serviceVisitID));
+  const key = serviceMessagesKey(serviceVisitID);
+  const query = useQuery<ServiceMessagesAnswer>(
+    {
+      queryKey: key,
+      queryFn: oxpBffRestFetcher<ServiceMessagesAnswer>('SERVICE_GET_MESSAGES', {
+        serviceVisitID: String(serviceVisitID),
+      }),
+      enabled: !!serviceVisitID,
+    },
+    queryClient,
+  );
+  const upload = useUploadImageMutation(serviceVisitID);
+  // the pictures of each local message, for a retry
+  const pending = useRef(new Map<string, MessageAttachment[]>()).current;
+  const setStatus = (messageID: string | number, status: string) =>
+    queryClient.setQueryData<ServiceMessagesAnswer>(key, (answer) =>
+      answer
+        ? {
+            ...answer,
+            messages: updateMessageStatus({ messageList: answer.messages, messageID, status }),
+          }
+        : answer,
+    );
+
+  const deliver = async (message: ServiceMessage, attachments: MessageAttachment[]) => {
+    try {
+      const uuids: string[] = [];
+      for (const attachment of attachments) {
+        const answer = await upload.mutateAsync(attachment);
+        if (!answer?.file?.uuid) throw new Error('Picture not uploaded');
+        uuids.push(answer.file.uuid);
+      }
+      const sent = await oapiOwnershipBffRequest(
+        'SERVICE_SEND_MESSAGE',
+        { serviceVisitID: String(serviceVisitID) },
+        { message: message.message ?? '', attachmentUUIDs: uuids },
+      );
+      if (sent?.success !== true) throw new Error('Message not sent');
+      setStatus(message.messageID, MessageStatus.SENT);
+      void query.refetch();
+    } catch {
+      setStatus(message.messageID, MessageStatus.FAILED);
+    }
+  };
+
+  const sendMsgMutate = ({
+    text,
+    attachments,
+  }: {
+    text: string;
+    attachments: MessageAttachment[];
+  }) => {
+    const message: ServiceMessage = {
+      messageID: `local-${uuidv4()}`,
+      message: text.slice(0, MAX_CHARACTER_LIMIT),
+      messageType: MessageTypes.MANUAL,
+      status: MessageStatus.SENDING,
+      isSelf: true,
+      createDate: new Date().toISOString(),
+      attachmentUUIDs: [],
+    };
+    const files = attachments.slice(0, MAX_IMAGE_UPLOAD_LIMIT);
+    pending.set(String(message.messageID), files);
+    queryClient.setQueryData<ServiceMessagesAnswer>(key, (answer) => ({
+      ...(answer ?? {}),
+      messages: [message, ...(answer?.messages ?? [])],
+    }));
+    void deliver(message, files);
+  };
+
+  const sendMsgRetryMutate = ({ messageID }: { messageID: string | number }) => {
+    const message = queryClient
+      .getQueryData<ServiceMessagesAnswer>(key)
+      ?.messages?.find((m) => String(m.messageID) === String(messageID));
+    if (!message) return;
+    setStatus(messageID, MessageStatus.SENDING);
+    void deliver(message, pending.get(String(messageID)) ?? []);
+  };
+
+  const answer = query.data;
+  return {
+    id,
+    messageList: answer?.messages ?? [],
+    messagesLoading: query.isLoading,
+    isError: query.isError,
+    errorID: (query.error as { errorID?: string } | null)?.errorID,
+    userListText: answer?.participants?.length ? answer.participants.join(', ') : undefined,
+    readOnlyMode,
+    appMessageHideInputSection: answer?.hideInputSection === true,
+    autoMessage: answer?.autoMessage ?? null,
+    isUnscheduled: answer?.isUnscheduled === true,
+    isActiveSV: answer?.isActive !== false,
+    isFullyAutomatedRepairPlan: answer?.isFullyAutomatedRepairPlan === true,
+    routeName: 'service_messaging_screen',
+    sendMsgMutate,
+    sendMsgRetryMutate,
+  };
+}
