@@ -90,6 +90,13 @@ describe('a new home battery nearby', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('a scan that finds nothing ends the detection without an error', async () => {
+    onRoute('AddProductScreen');
+    // an empty scan script: the stand-in finds no device
+    peripheral().scanScript.length = 0;
+    await expect(run(startEnergySiteDomira3AutoDetectEffect as Saga, state)).resolves.toEqual([]);
+  });
+
   it('an unregistered battery on the product home is reported and offered', async () => {
     onRoute('ProductHomeScreen');
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);

@@ -129,7 +129,14 @@ export function* startEnergySiteDomira3AutoDetectEffect() {
     checkBlePermissionStatusAndroid: () => Promise<boolean>;
   };
   if (!((yield call([ble, ble.checkBlePermissionStatusAndroid])) as boolean)) return;
-  const found = (yield call(quickScanForEnergyPeripheral)) as { name?: string } | undefined;
+  let found: { name?: string } | undefined;
+  try {
+    found = (yield call(quickScanForEnergyPeripheral)) as { name?: string } | undefined;
+  } catch (error) {
+    // nothing nearby, or no scan possible here: the detection just stops
+    logEng('[EnergyBle]', 'quick scan found no device', String(error));
+    return;
+  }
   const din = found?.name ?? '';
   if (!isDinValid(din)) return;
   const registered = (yield* isRegisteredBattery(din)) as boolean;
