@@ -12,8 +12,7 @@ export interface Option {
   label: string;
 }
 
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null;
+const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
 
 /** Every field of every step by its name, beside the step records themselves. */
 export function flattenObject(values: unknown): Fields | undefined {

@@ -2,13 +2,11 @@ import { call, delay, put } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack, navigate } from '../../../core/services/navigationService';
+import { registrationFormConstants } from '../registration/registrationFormConstants';
 import {
-  addressValidationEnums,
   getVerificationErrorScreenProps,
-  livelinessEnums,
-  stepIds,
   VerificationErrorType,
-} from '../../deliveryRegistration/registrationFormLogic';
+} from '../registration/registrationFormLogic';
 import { FulfillmentIds, ValidationStatus } from '../fulfillmentEnums';
 import { interruptionError, showModalError } from '../fulfillmentSharedHelpers';
 import { documentUploadForm } from '../documentFiles';
@@ -28,6 +26,8 @@ import {
 } from './fulfillmentTaskWorkflows';
 
 type Fields = Record<string, unknown>;
+
+const { addressValidationEnums, livelinessEnums, stepIds } = registrationFormConstants;
 
 export const IDENTITY_CHECK_INTERVAL_MS = 2000;
 const MAX_EXTRA_CHECKS = 10;
