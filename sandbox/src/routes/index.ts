@@ -25,6 +25,7 @@ import { upgradesRoutes } from './ownership/upgradesRoutes';
 import { serviceHomeRoutes } from './ownership/serviceHome';
 import { serviceSchedulingRoutes } from './ownership/serviceScheduling';
 import { serviceVisitFlowRoutes } from './ownership/serviceVisitFlows';
+import { ownershipTransferRoutes } from './ownership/ownershipTransfer';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
 import { accountDocumentsRoutes } from './ownership/accountDocuments';
 import { addressRulesRoutes } from './ownership/addressRules';
@@ -83,6 +84,7 @@ export const routeModules: RouteModule[] = [
   serviceHomeRoutes,
   serviceSchedulingRoutes,
   serviceVisitFlowRoutes,
+  ownershipTransferRoutes,
   vehicleOwnershipRoutes,
   accountDocumentsRoutes,
   paymentFormRoutes,

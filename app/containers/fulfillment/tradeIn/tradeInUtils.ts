@@ -171,6 +171,14 @@ export interface PickedFile {
   type: string;
 }
 
+/** The multipart form of a trade-in file: its type, the file, the VIN and the sync status. */
+export const tradeInUploadForm = (fileType: string, file: PickedFile, tradeInVin: unknown) =>
+  new VfxMultipartForm()
+    .append('fileType', fileType)
+    .append('file', { uri: uploadFileUri(file.uri), name: file.name, type: file.type })
+    .append('tradeinVin', String(tradeInVin ?? ''))
+    .append('syncStatus', 'IN_PROGRESS');
+
 /** Uploads a picked file for a document and reports the outcome into its record. */
 export async function uploadTradeInDocument(
   reporter: DocumentReporter,
@@ -182,11 +190,7 @@ export async function uploadTradeInDocument(
   const [strings] = reporter.strings;
   let protectedFile = false;
   try {
-    const form = new VfxMultipartForm()
-      .append('fileType', document.type)
-      .append('file', { uri: uploadFileUri(file.uri), name: file.name, type: file.type })
-      .append('tradeinVin', String(tradeInVin ?? ''))
-      .append('syncStatus', 'IN_PROGRESS');
+    const form = tradeInUploadForm(document.type, file, tradeInVin);
     const result: VfxBffResult = await vfxBffUploadFiles('UPLOAD_TRADEIN_FILE', { data: form });
     const message = result.context?.message;
     protectedFile =

@@ -2,7 +2,6 @@ import { call, put, select } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate, replace } from '../../../core/services/navigationService';
-import { isIOS } from '../../../core/utils/platform';
 import { FulfillmentIds, TradeInScreen, TradeInStatus } from '../fulfillmentEnums';
 import {
   hideModalLoader,
@@ -16,13 +15,9 @@ import {
   fulfillmentSharedSelector,
   type FulfillmentShared,
 } from '../slices/fulfillmentSlice';
+import { tradeInUploadForm } from '../tradeIn/tradeInUtils';
 import { TradeInActionTypes as T, TradeInActions as A } from '../slices/taskWorkflowActions';
-import {
-  VfxMultipartForm,
-  vfxBffRequest,
-  vfxBffUploadFiles,
-  type VfxBffResult,
-} from '../vfxBffClient';
+import { vfxBffRequest, vfxBffUploadFiles, type VfxBffResult } from '../vfxBffClient';
 import {
   completeTask,
   expectType,
@@ -232,10 +227,6 @@ export function* removeTradeInFile(
   }
 }
 
-/** The file part's address: the picked URI on iOS, "file://" and the picked path on Android. */
-export const tradeInFileUri = (uri: string) =>
-  isIOS() ? uri : `file://${uri.replace(/^file:\/\//, '')}`;
-
 export function* uploadTradeInFile(
   action: ReturnType<typeof A.uploadTradeInFile>,
 ): Generator<unknown, void, never> {
@@ -243,15 +234,7 @@ export function* uploadTradeInFile(
   const { id, data, currentScreen } = action.payload;
   const fileType = data?.fileType;
   try {
-    const form = new VfxMultipartForm()
-      .append('fileType', String(fileType ?? ''))
-      .append('file', {
-        uri: tradeInFileUri(data.file.uri),
-        name: data.file.name,
-        type: data.file.type,
-      })
-      .append('tradeinVin', String(data.tradeinVin ?? ''))
-      .append('syncStatus', 'IN_PROGRESS');
+    const form = tradeInUploadForm(String(fileType ?? ''), data.file, data.tradeinVin);
     const key = data.countryCode === 'CN' ? 'UPLOAD_TRADEIN_FILE_AND_META' : 'UPLOAD_TRADEIN_FILE';
     const result: VfxBffResult = yield call(vfxBffUploadFiles, key, {
       data: form,

@@ -11,8 +11,10 @@ import {
   deliveryBackEnd,
   type DeliveryRefusal,
   type ScriptedAnswer,
+  DeliveryFailure,
 } from './deliveryState';
 import { deliveryTaskHandlers } from './tasks';
+import { registrationHandlers } from './registration';
 
 type Fields = Record<string, unknown>;
 
@@ -148,8 +150,6 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
     GET_FINAL_PAYMENT_STATE: 'finalPayment',
     GET_FINANCING_STATE: 'financing',
     GET_INSURANCE_STATE: 'insurance',
-    GET_REGISTRATION_STATE: 'registration',
-    GET_TRADEIN_STATE: 'tradeIn',
   };
   for (const [key, taskId] of Object.entries(stateKeys)) {
     handlers[key] = (_input, order) => {
@@ -157,6 +157,7 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
       return { status: task.status, strings: task.strings, card: task.card };
     };
   }
+  Object.assign(handlers, registrationHandlers(backEnd));
 
   function orderOf(input: Fields) {
     return backEnd().order(input.referenceNumber);
@@ -173,7 +174,11 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
       if (typeof value === 'string') {
         parts.push({ name, value });
         fields[name] = value;
-      } else parts.push({ name, filename: value.name });
+      } else {
+        parts.push({ name, filename: value.name });
+        // a handler reads a file part by its file name
+        fields[name] ??= value.name;
+      }
     }
     return { parts, fields };
   }
@@ -245,7 +250,16 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
               });
             }
             if (!handler) return ok({});
-            return ok(handler(input, order));
+            try {
+              return ok(handler(input, order));
+            } catch (error) {
+              if (!(error instanceof DeliveryFailure)) throw error;
+              return reply.code(error.status).send({
+                success: false,
+                message: error.message,
+                context: { message: error.contextMessage, code: error.status },
+              });
+            }
           },
         });
       }
