@@ -3,6 +3,7 @@ import { DeliveryAcceptanceScreen, FulfillmentIds } from '../fulfillmentEnums';
 import { DeliveryAcceptanceActionTypes } from './taskWorkflowActions';
 import { FulfillmentTaskInitialState, createReducerFactory } from './taskSliceReducer';
 import { CarbonCreditActionTypes } from './taskSliceActionTypes';
+import { deliveryDetailsReducer, registrationReducer } from '../registration/registrationSlice';
 
 type Fields = Record<string, unknown>;
 
@@ -158,6 +159,8 @@ export const deliveryAcceptanceReducer = createReducerFactory<Fields>(
 
 /** The task slices, each kept under its task id in the fulfillment state. */
 export const taskSliceReducers = {
+  [FulfillmentIds.Registration]: registrationReducer,
+  [FulfillmentIds.DeliveryDetails]: deliveryDetailsReducer,
   [FulfillmentIds.DeliveryAcceptance]: deliveryAcceptanceReducer,
   [FulfillmentIds.Accessories]: accessoriesReducer,
   [FulfillmentIds.CarbonCredit]: carbonCreditReducer,

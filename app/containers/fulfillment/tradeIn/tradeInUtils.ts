@@ -171,11 +171,11 @@ export interface PickedFile {
   type: string;
 }
 
-/** The multipart form of a trade-in file: its type, the file, the VIN and the sync status. */
+/** The multipart form of a trade-in file (its address as sent): type, file, VIN, sync status. */
 export const tradeInUploadForm = (fileType: string, file: PickedFile, tradeInVin: unknown) =>
   new VfxMultipartForm()
     .append('fileType', fileType)
-    .append('file', { uri: uploadFileUri(file.uri), name: file.name, type: file.type })
+    .append('file', { uri: file.uri, name: file.name, type: file.type })
     .append('tradeinVin', String(tradeInVin ?? ''))
     .append('syncStatus', 'IN_PROGRESS');
 
@@ -190,7 +190,11 @@ export async function uploadTradeInDocument(
   const [strings] = reporter.strings;
   let protectedFile = false;
   try {
-    const form = tradeInUploadForm(document.type, file, tradeInVin);
+    const form = tradeInUploadForm(
+      document.type,
+      { ...file, uri: uploadFileUri(file.uri) },
+      tradeInVin,
+    );
     const result: VfxBffResult = await vfxBffUploadFiles('UPLOAD_TRADEIN_FILE', { data: form });
     const message = result.context?.message;
     protectedFile =

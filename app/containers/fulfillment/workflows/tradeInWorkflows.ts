@@ -16,6 +16,7 @@ import {
   type FulfillmentShared,
 } from '../slices/fulfillmentSlice';
 import { tradeInUploadForm } from '../tradeIn/tradeInUtils';
+import { tradeInUploadForm } from '../tradeIn/tradeInUtils';
 import { TradeInActionTypes as T, TradeInActions as A } from '../slices/taskWorkflowActions';
 import { vfxBffRequest, vfxBffUploadFiles, type VfxBffResult } from '../vfxBffClient';
 import {

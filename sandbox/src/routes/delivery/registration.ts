@@ -9,6 +9,19 @@ const PASSWORD_MESSAGE = 'This file is PASSWORD-PROTECTED';
 /** A tiny JPEG-like payload, as the back end streams stored files (Base64). */
 const SAMPLE_STREAM = Buffer.from('sandbox trade-in file').toString('base64');
 
+const DEVICE_FIELDS = new Set([
+  'referenceNumber',
+  'vin',
+  'deviceCountry',
+  'deviceLanguage',
+  'appVersion',
+  'includeStrings',
+  'platform',
+]);
+/** The caller's own fields of a request, without the device fields. */
+const ownFields = (input: Fields) =>
+  Object.fromEntries(Object.entries(input).filter(([key]) => !DEVICE_FIELDS.has(key)));
+
 const taskOf = (order: DeliveryOrderSeed, id: string) => order.tasks.find((t) => t.id === id);
 
 /** What the registration, delivery-details and trade-in screens read and send. */
@@ -43,25 +56,18 @@ export function registrationHandlers(backEnd: () => DeliveryBackEndState): Recor
       return { saved: true, currentStep: step };
     },
     VALIDATE_ADDRESS: (input) => {
-      const fields = (input.data ?? input) as Fields;
-      const address = {
-        street: String(fields.address1 ?? ''),
-        address2: fields.address2 ?? null,
-        city: String(fields.city ?? ''),
-        county: null,
-        stateProvince: String(fields.stateProvince ?? ''),
-        zipCode: String(fields.postalCode ?? ''),
-        zipCodeExtension: null,
-      };
-      if (/^nowhere/i.test(address.street))
+      const fields = ownFields((input.data ?? input) as Fields);
+      const street = String(fields.address1 ?? fields.street ?? '');
+      if (/^nowhere/i.test(street)) {
         throw new DeliveryFailure(422, 'The address could not be checked');
-      const valid = !/suggest/i.test(address.street);
+      }
+      const suggested = /suggest/i.test(street);
       return [
         {
-          status: valid ? 'VALID' : 'SUGGESTED',
+          status: suggested ? 'SUGGESTED' : 'VALID',
           addresses: [
-            { ...address, source: 'USER' },
-            { ...address, street: address.street.replace(/suggest\s*/i, ''), source: 'L360' },
+            { ...fields, source: 'L360' },
+            { ...fields, source: 'USER' },
           ],
         },
       ];
