@@ -1,4 +1,5 @@
-import { registerStandIn } from './registry';
+import { Platform } from 'react-native';
+import { isTestRunner, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** A file the camera, photo library, document picker or scanner gives. */
@@ -78,6 +79,38 @@ declare module './registry' {
 
 type Answer<T> = T | Error;
 
+const inBrowser = () => Platform.OS === 'web' && typeof document !== 'undefined' && !isTestRunner();
+
+/** The browser's file input: the chosen file as a blob address, or nothing when cancelled. */
+function browserPick(accept: string): Promise<PickedAsset[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    if (accept) input.accept = accept;
+    input.style.display = 'none';
+    const done = (assets: PickedAsset[]) => {
+      input.remove();
+      resolve(assets);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) return done([]);
+      done([
+        {
+          uri: URL.createObjectURL(file),
+          fileName: file.name,
+          name: file.name,
+          type: file.type || 'application/octet-stream',
+          fileSize: file.size,
+        },
+      ]);
+    });
+    input.addEventListener('cancel', () => done([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
 /** Answers what a test (or the browser build) sets; an `Error` answer is thrown. */
 export class FilePickerStandIn extends StandIn implements FilePickerModule {
   cameraPermission = true;
@@ -104,10 +137,12 @@ export class FilePickerStandIn extends StandIn implements FilePickerModule {
   }
   async launchImageLibrary(options: LibraryOptions): Promise<PickedAsset[]> {
     this.record('launchImageLibrary', options);
+    if (inBrowser()) return browserPick(options.mediaType === 'Videos' ? 'video/*' : 'image/*');
     return this.answer(this.libraryAnswer);
   }
   async pickDocument(options: DocumentPickerOptions): Promise<PickedAsset[]> {
     this.record('pickDocument', options);
+    if (inBrowser()) return browserPick(options.type?.join(',') ?? '');
     return this.answer(this.documentAnswer);
   }
   async scanDocument(options: ScanOptions): Promise<ScanResult> {

@@ -2,6 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate, replace } from '../../../core/services/navigationService';
+import { isIOS } from '../../../core/utils/platform';
 import { FulfillmentIds, TradeInScreen, TradeInStatus } from '../fulfillmentEnums';
 import {
   hideModalLoader,
@@ -15,7 +16,6 @@ import {
   fulfillmentSharedSelector,
   type FulfillmentShared,
 } from '../slices/fulfillmentSlice';
-import { tradeInUploadForm } from '../tradeIn/tradeInUtils';
 import { tradeInUploadForm } from '../tradeIn/tradeInUtils';
 import { TradeInActionTypes as T, TradeInActions as A } from '../slices/taskWorkflowActions';
 import { vfxBffRequest, vfxBffUploadFiles, type VfxBffResult } from '../vfxBffClient';
@@ -228,6 +228,10 @@ export function* removeTradeInFile(
   }
 }
 
+/** The file part's address: the picked URI on iOS, "file://" and the picked path on Android. */
+export const tradeInFileUri = (uri: string) =>
+  isIOS() ? uri : `file://${uri.replace(/^file:\/\//, '')}`;
+
 export function* uploadTradeInFile(
   action: ReturnType<typeof A.uploadTradeInFile>,
 ): Generator<unknown, void, never> {
@@ -235,7 +239,11 @@ export function* uploadTradeInFile(
   const { id, data, currentScreen } = action.payload;
   const fileType = data?.fileType;
   try {
-    const form = tradeInUploadForm(String(fileType ?? ''), data.file, data.tradeinVin);
+    const form = tradeInUploadForm(
+      String(fileType ?? ''),
+      { ...data.file, uri: tradeInFileUri(data.file.uri) },
+      data.tradeinVin,
+    );
     const key = data.countryCode === 'CN' ? 'UPLOAD_TRADEIN_FILE_AND_META' : 'UPLOAD_TRADEIN_FILE';
     const result: VfxBffResult = yield call(vfxBffUploadFiles, key, {
       data: form,
