@@ -23,4 +23,7 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     'FulfillmentDeliveryDayScreenDeepLinkWrapper',
   ),
   [RouteName.FulfillmentMapDeepLinkSelectScreen]: deliveryDay('FulfillmentMapDeepLinkSelectScreen'),
+  [RouteName.RegistrationScreen]: () => ({
+    default: require('./registration/RegistrationScreen').RegistrationScreen,
+  }),
 };

@@ -21,4 +21,6 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     'FulfillmentDeliveryDayScreenDeepLinkWrapper',
   ),
   [RouteName.FulfillmentMapDeepLinkSelectScreen]: deliveryDay('FulfillmentMapDeepLinkSelectScreen'),
+  [RouteName.RegistrationScreen]: () =>
+    import('./registration/RegistrationScreen').then((m) => ({ default: m.RegistrationScreen })),
 };

@@ -10,5 +10,6 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.FulfillmentDeliveryDayScreen,
   RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper,
   RouteName.FulfillmentMapDeepLinkSelectScreen,
+  RouteName.RegistrationScreen,
 ] as const;
 export type FulfillmentScreenName = (typeof FULFILLMENT_SCREEN_NAMES)[number];
