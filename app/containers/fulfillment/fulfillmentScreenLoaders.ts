@@ -26,4 +26,8 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.RegistrationScreen]: () => ({
     default: require('./registration/RegistrationScreen').RegistrationScreen,
   }),
+  [RouteName.RegistrationValidateAddressScreen]: () => ({
+    default: require('./registration/RegistrationValidateAddressScreen')
+      .RegistrationValidateAddressScreen,
+  }),
 };

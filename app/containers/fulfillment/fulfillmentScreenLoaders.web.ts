@@ -23,4 +23,8 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FulfillmentMapDeepLinkSelectScreen]: deliveryDay('FulfillmentMapDeepLinkSelectScreen'),
   [RouteName.RegistrationScreen]: () =>
     import('./registration/RegistrationScreen').then((m) => ({ default: m.RegistrationScreen })),
+  [RouteName.RegistrationValidateAddressScreen]: () =>
+    import('./registration/RegistrationValidateAddressScreen').then((m) => ({
+      default: m.RegistrationValidateAddressScreen,
+    })),
 };

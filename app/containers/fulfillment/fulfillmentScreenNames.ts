@@ -11,5 +11,6 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper,
   RouteName.FulfillmentMapDeepLinkSelectScreen,
   RouteName.RegistrationScreen,
+  RouteName.RegistrationValidateAddressScreen,
 ] as const;
 export type FulfillmentScreenName = (typeof FULFILLMENT_SCREEN_NAMES)[number];

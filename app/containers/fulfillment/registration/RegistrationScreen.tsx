@@ -178,13 +178,20 @@ function Screen({ data }: { data: RegistrationData }) {
     }
     if (step.name === S.REG_ADDRESS) {
       const address = all[S.REG_ADDRESS] ?? {};
+      const setTheseValues = (changes: Record<string, Fields>) => {
+        for (const [stepId, record] of Object.entries(changes ?? {})) {
+          for (const [name, value] of Object.entries(record ?? {})) {
+            formApi.current?.setValue(`${stepId}.${name}`, value);
+          }
+        }
+      };
       dispatch(
         RegistrationActions.validateAddress(
           id,
           address,
           S.REG_ADDRESS,
           save,
-          undefined,
+          setTheseValues,
           true,
           save,
           data.initialValues,

@@ -216,3 +216,14 @@ export function updateDistrictOptions(
 
 /** The keyboard of amount inputs. */
 export const currencyKeyboardType = Platform.OS === 'ios' ? 'decimal-pad' : 'numeric';
+
+const FUTURE_DATE_KEYS: ReadonlySet<string> = new Set([
+  registrationFormConstants.fields.ID_EXPIRATION_DATE,
+  registrationFormConstants.fields.REG_EXPIRATION_DATE,
+  registrationFormConstants.fields.LICENSE_EXP_DATE,
+  registrationFormConstants.fields.LICENSE_EXP_DATE_2,
+]);
+
+/** Whether a field names a date that must not lie in the past (expiry dates). */
+export const isFutureDateKey = (name: string) =>
+  FUTURE_DATE_KEYS.has(name.split('.').pop() ?? name);

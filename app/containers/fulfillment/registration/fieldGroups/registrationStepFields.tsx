@@ -1,6 +1,8 @@
+import moment from 'moment';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFieldLib, useFormLibState } from '../../../../uikit/nativeKit/forms/formLibrary';
+import { ScreenShareProtectedView } from '../../../../native/captureGuard';
 import { RadioButton } from '../../../../uikit/nativeKit/inputs/choices';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { registrationFormConstants as C } from '../registrationFormConstants';
@@ -15,7 +17,7 @@ import {
   shouldShowPlateType,
   type RegistrationData,
 } from '../registrationFormLogic';
-import { flattenObject } from '../registrationFormUtils';
+import { flattenObject, isFutureDateKey } from '../registrationFormUtils';
 import { getValidation, validateDob, validateRegState } from '../registrationValidators';
 import type { StepRecord } from '../registrationStepFlow';
 import {
@@ -181,6 +183,13 @@ function StepField({
     default:
       break;
   }
+  if (isFutureDateKey(field)) {
+    const notPast = (value: unknown) =>
+      !value || moment(String(value), 'YYYY-MM-DD').isSameOrAfter(moment(), 'day')
+        ? undefined
+        : (strings.enterValidDate ?? '');
+    return <RegistrationFormField name={name} label={label} required validate={notPast} />;
+  }
   if (isUploadField(field)) {
     const labels = documentLabels(
       field,
@@ -222,11 +231,11 @@ export function RegistrationStepFields({
     isFieldShown(field, values, data, step.fields),
   );
   return (
-    <View style={styles.fields}>
+    <ScreenShareProtectedView style={styles.fields}>
       {fields.map((field) => (
         <StepField key={field} stepId={step.name} field={field} data={data} values={values} />
       ))}
-    </View>
+    </ScreenShareProtectedView>
   );
 }
 

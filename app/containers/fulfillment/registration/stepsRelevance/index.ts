@@ -1,3 +1,4 @@
+import { Country } from '../../../../core/enums/country';
 import type { RelevanceData, StepsRelevanceInput } from './stepsRelevanceCommon';
 import { getStepsRelevanceAU } from './getStepsRelevanceAU';
 import { getStepsRelevanceCA } from './getStepsRelevanceCA';
@@ -26,27 +27,27 @@ export type { RelevanceData, StepsRelevanceInput };
 export const stepsRelevanceByCountry: Readonly<
   Record<string, (input: StepsRelevanceInput) => boolean>
 > = {
-  AU: getStepsRelevanceAU,
-  CA: getStepsRelevanceCA,
-  CL: getStepsRelevanceCL,
-  CN: getStepsRelevanceCN,
-  CO: getStepsRelevanceCO,
-  DE: getStepsRelevanceDE,
-  FR: getStepsRelevanceFR,
-  GB: getStepsRelevanceGB,
-  HK: getStepsRelevanceHK,
-  IN: getStepsRelevanceIN,
-  JP: getStepsRelevanceJP,
-  KR: getStepsRelevanceKR,
-  LU: getStepsRelevanceLU,
-  MY: getStepsRelevanceMY,
-  NO: getStepsRelevanceNO,
-  NZ: getStepsRelevanceNZ,
-  PH: getStepsRelevancePH,
-  SG: getStepsRelevanceSG,
-  SK: getStepsRelevanceSK,
-  TR: getStepsRelevanceTR,
-  TW: getStepsRelevanceTW,
+  [Country.AU]: getStepsRelevanceAU,
+  [Country.CA]: getStepsRelevanceCA,
+  [Country.CL]: getStepsRelevanceCL,
+  [Country.CN]: getStepsRelevanceCN,
+  [Country.CO]: getStepsRelevanceCO,
+  [Country.DE]: getStepsRelevanceDE,
+  [Country.FR]: getStepsRelevanceFR,
+  [Country.GB]: getStepsRelevanceGB,
+  [Country.HK]: getStepsRelevanceHK,
+  [Country.IN]: getStepsRelevanceIN,
+  [Country.JP]: getStepsRelevanceJP,
+  [Country.KR]: getStepsRelevanceKR,
+  [Country.LU]: getStepsRelevanceLU,
+  [Country.MY]: getStepsRelevanceMY,
+  [Country.NO]: getStepsRelevanceNO,
+  [Country.NZ]: getStepsRelevanceNZ,
+  [Country.PH]: getStepsRelevancePH,
+  [Country.SG]: getStepsRelevanceSG,
+  [Country.SK]: getStepsRelevanceSK,
+  [Country.TR]: getStepsRelevanceTR,
+  [Country.TW]: getStepsRelevanceTW,
 };
 
 /** Whether a step takes part for the order's country; a country without a rule takes every step. */
