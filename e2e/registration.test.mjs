@@ -88,7 +88,7 @@ test('a buyer registers the vehicle step by step from the task carousel', async 
       .waitFor({ state: 'detached' });
     await screenshot(page, 'registration-summary');
     await next(page);
-    await page.getByTestId('fulfillment_carousel_screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('fulfillment_carousel_screen').last().waitFor({ timeout: 15_000 });
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

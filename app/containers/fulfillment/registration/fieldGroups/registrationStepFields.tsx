@@ -1,7 +1,11 @@
 import moment from 'moment';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFieldLib, useFormLibState } from '../../../../uikit/nativeKit/forms/formLibrary';
+import {
+  useFieldLib,
+  useFormLibApi,
+  useFormLibState,
+} from '../../../../uikit/nativeKit/forms/formLibrary';
 import { ScreenShareProtectedView } from '../../../../native/captureGuard';
 import { RadioButton } from '../../../../uikit/nativeKit/inputs/choices';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
@@ -20,6 +24,12 @@ import {
 import { flattenObject, isFutureDateKey } from '../registrationFormUtils';
 import { getValidation, validateDob, validateRegState } from '../registrationValidators';
 import type { StepRecord } from '../registrationStepFlow';
+import {
+  deliveryAddressCopy,
+  mailingAddressCopy,
+  showPlateTradeInDisclaimer,
+  showSSN,
+} from './groupRules';
 import {
   DirectorIdPairInput,
   LastNameWithNotApplicableInput,
@@ -80,6 +90,10 @@ export function isFieldShown(
       );
     case F.LICENSE_PLATE_TYPE:
       return shouldShowPlateType(values, stepFields, country);
+    case F.LICENSE_PLATE_TRADE_IN_DISCLAIMER:
+      return showPlateTradeInDisclaimer(country, values, data.initialValues);
+    case F.SSN:
+      return showSSN(values, data.helper as { ssnStates?: string[] });
     default:
       return shouldShowField(country, field, values, data);
   }
@@ -218,6 +232,44 @@ function StepField({
   );
 }
 
+/** The copying rules of the address groups, run when their source values change. */
+function useGroupEffects(step: StepRecord, data: RegistrationData, values: Fields) {
+  const api = useFormLibApi();
+  const reg = (values[C.stepIds.REG_ADDRESS] ?? {}) as Fields;
+  const stepValues = (values[step.name] ?? {}) as Fields;
+  const sameAddress = stepValues[F.IS_REG_ADDRESS_DELIVERY_ADDRESS];
+  const separateMailing = stepValues.showMailingAddressInputFields;
+  const setAll = (changes: Fields) => {
+    for (const [name, value] of Object.entries(changes)) {
+      const key = `${step.name}.${name}`;
+      if (api.getValue(key) !== value) api.setValue(key, value);
+    }
+  };
+  const source = JSON.stringify([
+    sameAddress,
+    reg.address1,
+    reg.address2,
+    reg.city,
+    reg.county,
+    reg.stateProvince,
+    reg.postalCode,
+  ]);
+  useEffect(() => {
+    if (step.name === C.stepIds.DELIVERY_ADDRESS) {
+      setAll(deliveryAddressCopy(values, data.initialValues));
+    }
+    // runs when the registration address or the same-address answer changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [step.name, source]);
+  useEffect(() => {
+    if (step.name === C.stepIds.MAILING_REG_ADDRESS && separateMailing === true) {
+      setAll(mailingAddressCopy(values, data.initialValues));
+    }
+    // runs when the separate mailing fields are switched on
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [step.name, separateMailing]);
+}
+
 /** The fields of one step that apply to the current values. */
 export function RegistrationStepFields({
   step,
@@ -227,6 +279,7 @@ export function RegistrationStepFields({
   data: RegistrationData;
 }) {
   const { values } = useFormLibState();
+  useGroupEffects(step, data, values);
   const fields = (step.fields ?? []).filter((field) =>
     isFieldShown(field, values, data, step.fields),
   );
