@@ -133,6 +133,14 @@ describe('registration steps', () => {
     expect(field('REG_ADDRESS', 'postalCode').props.value).toBe('SW1A 1AA');
   });
 
+  it('fills the address from a chosen place', async () => {
+    mockParams.current = { step: 'REG_ADDRESS' };
+    render(wrap());
+    fireEvent.changeText(field('REG_ADDRESS', 'address1'), 'Harbor');
+    fireEvent.press(await screen.findByTestId('address-prediction-0'));
+    await waitFor(() => expect(field('REG_ADDRESS', 'city').props.value).toBe('Springfield'));
+  });
+
   it('offers the additional verification on the summary', async () => {
     mockParams.current = { step: 'SUMMARY' };
     render(wrap());

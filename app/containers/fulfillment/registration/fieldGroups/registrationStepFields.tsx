@@ -24,6 +24,7 @@ import {
 import { flattenObject, isFutureDateKey } from '../registrationFormUtils';
 import { getValidation, validateDob, validateRegState } from '../registrationValidators';
 import type { StepRecord } from '../registrationStepFlow';
+import { AddressAutocompleteFormInput } from './AddressAutocompleteFormInput';
 import {
   deliveryAddressCopy,
   mailingAddressCopy,
@@ -138,6 +139,7 @@ function StepField({
     validation?: Record<string, { validation?: string; suggestion?: string }>;
   };
   const country = data.country ?? '';
+  const api = useFormLibApi();
   const name = `${stepId}.${field}`;
   const label = strings[field];
   switch (field) {
@@ -164,6 +166,20 @@ function StepField({
           label={getIdNumberLabel(country, data.idType, data.helper, strings, values) ?? label}
           required
           validate={getValidation('ID_NUMBER', country, strings, helper.validation?.ID_NUMBER)}
+        />
+      );
+    case F.ADDRESS_1:
+      return (
+        <AddressAutocompleteFormInput
+          name={name}
+          label={label}
+          country={country}
+          testID={`${VFX_REGISTRATION}_${stepId}_${field}`}
+          onChoose={(chosen) => {
+            for (const [key, value] of Object.entries(chosen)) {
+              if (value) api.setValue(`${stepId}.${key}`, value);
+            }
+          }}
         />
       );
     case F.POSTAL_CODE:
