@@ -1,4 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { navigate } from '../../../../core/services/navigationService';
+import { getSelectedId } from '../../../../core/productList/productListSelectors';
+import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
+import { TradeInActions } from '../../slices/taskWorkflowActions';
+import { routesMap } from '../tradeInConstants';
 import type { Validator } from '../../../../uikit/nativeKit/forms/formLibrary';
 import { useTradeInForm } from '../form/TradeInForm';
 import {
@@ -92,4 +98,73 @@ export function useTradeInFormValidators(pattern: unknown, country: string | und
       isValidFrameNumber(value) ? undefined : (strings?.frameNumberInvalid ?? '');
     return { vin, frameNumber };
   }, [pattern, country, strings]);
+}
+
+/** Moves between trade-in steps by their route. */
+export function useTradeInNavigation() {
+  return useMemo(
+    () => ({
+      goToStep: (step: string, params?: Record<string, unknown>) => {
+        const route = routesMap[step];
+        if (route) navigate(route, params ?? {});
+      },
+    }),
+    [],
+  );
+}
+
+export interface StoredPhoto {
+  type: string;
+  fileUuid?: string;
+  order?: number;
+}
+
+/** The photos of the photo screens by type, with upload and remove operations. */
+export function useTradeInPhotoUpload({
+  storedPhotos,
+  tradeInVin,
+  countryCode,
+  currentScreen,
+}: {
+  storedPhotos?: readonly StoredPhoto[] | null;
+  tradeInVin?: string;
+  countryCode?: string;
+  currentScreen?: string;
+}) {
+  const dispatch = useDispatch();
+  const id = useTypedSelector(getSelectedId) ?? '';
+  const [picked, setPicked] = useState<Record<string, PickedFile>>({});
+  const photos = useMemo(() => {
+    const byType: Record<string, { file?: PickedFile; uuid?: string; order?: number }> = {};
+    for (const photo of storedPhotos ?? []) {
+      byType[photo.type] = { uuid: photo.fileUuid, order: photo.order };
+    }
+    for (const [type, file] of Object.entries(picked)) byType[type] = { ...byType[type], file };
+    return byType;
+  }, [storedPhotos, picked]);
+  const upload = useCallback(
+    (file: PickedFile, fileType: string) => {
+      setPicked((current) => ({ ...current, [fileType]: file }));
+      dispatch(
+        TradeInActions.uploadTradeInFile(
+          id,
+          { fileType, file, tradeinVin: tradeInVin, countryCode },
+          currentScreen,
+        ),
+      );
+    },
+    [dispatch, id, tradeInVin, countryCode, currentScreen],
+  );
+  const remove = useCallback(
+    (fileType: string, fileUuid: string) => {
+      setPicked(({ [fileType]: _removed, ...rest }) => rest);
+      dispatch(
+        TradeInActions.removeTradeInFile(id, { fileType, fileUuid }, countryCode, {
+          currentScreen,
+        }),
+      );
+    },
+    [dispatch, id, countryCode, currentScreen],
+  );
+  return { photos, upload, remove };
 }
