@@ -70,8 +70,9 @@ test('a buyer registers the vehicle step by step from the task carousel', async 
 
     // the plate step is hidden: the uploads come next
     await step(page, 'UPLOAD_DOCS').waitFor({ timeout: 15_000 });
-    const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('vfx_registration_ownerDriverLicenseFront_document_pick').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('vfx_registration_file_picker_choose_file').click();
     await (
       await chooser
     ).setFiles({ name: 'licence.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('licence') });

@@ -30,4 +30,10 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     default: require('./registration/RegistrationValidateAddressScreen')
       .RegistrationValidateAddressScreen,
   }),
+  [RouteName.RegistrationFilePickerScreen]: () => ({
+    default: require('./registration/RegistrationFileScreens').RegistrationFilePickerScreen,
+  }),
+  [RouteName.RegistrationDocumentViewScreen]: () => ({
+    default: require('./registration/RegistrationFileScreens').RegistrationDocumentViewScreen,
+  }),
 };

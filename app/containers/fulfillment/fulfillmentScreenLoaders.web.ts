@@ -27,4 +27,12 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     import('./registration/RegistrationValidateAddressScreen').then((m) => ({
       default: m.RegistrationValidateAddressScreen,
     })),
+  [RouteName.RegistrationFilePickerScreen]: () =>
+    import('./registration/RegistrationFileScreens').then((m) => ({
+      default: m.RegistrationFilePickerScreen,
+    })),
+  [RouteName.RegistrationDocumentViewScreen]: () =>
+    import('./registration/RegistrationFileScreens').then((m) => ({
+      default: m.RegistrationDocumentViewScreen,
+    })),
 };

@@ -12,5 +12,7 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.FulfillmentMapDeepLinkSelectScreen,
   RouteName.RegistrationScreen,
   RouteName.RegistrationValidateAddressScreen,
+  RouteName.RegistrationFilePickerScreen,
+  RouteName.RegistrationDocumentViewScreen,
 ] as const;
 export type FulfillmentScreenName = (typeof FULFILLMENT_SCREEN_NAMES)[number];

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { seededDeliveryOrders } from '../../../../sandbox/src/data/deliveryOrders';
 import { registrationScreenData } from '../../../../sandbox/src/data/deliveryRegistration';
 import { tr } from '../../../core/localization';
@@ -139,6 +139,25 @@ describe('registration steps', () => {
     fireEvent.changeText(field('REG_ADDRESS', 'address1'), 'Harbor');
     fireEvent.press(await screen.findByTestId('address-prediction-0'));
     await waitFor(() => expect(field('REG_ADDRESS', 'city').props.value).toBe('Springfield'));
+  });
+
+  it('uploads a picked document, showing a failure and keeping the step open', async () => {
+    mockParams.current = { step: 'UPLOAD_DOCS' };
+    render(wrap());
+    fireEvent.press(screen.getByTestId('vfx_registration_ownerDriverLicenseFront_document_pick'));
+    const [route, params] = (navigate as jest.Mock).mock.calls.at(-1);
+    expect(route).toBe(RouteName.RegistrationFilePickerScreen);
+    const file = { uri: 'file:///tmp/licence.jpg', name: 'licence.jpg', type: 'image/jpeg' };
+    act(() => params.onPickImage([file]));
+    const upload = sent.find((a) => a.type === RegistrationActionTypes.UPLOAD_DOCUMENT)!;
+    expect(upload.payload).toMatchObject({ document: file, name: 'ownerDriverLicenseFront' });
+    act(() => upload.payload.onComplete(null));
+    expect(await screen.findByText('The upload failed. Please try again.')).toBeTruthy();
+    act(() => upload.payload.onComplete({ documentId: 'DOC-1' }));
+    expect(
+      await screen.findByTestId('vfx_registration_ownerDriverLicenseFront_document_name'),
+    ).toBeTruthy();
+    expect(screen.queryByText('The upload failed. Please try again.')).toBeNull();
   });
 
   it('offers the additional verification on the summary', async () => {

@@ -13,7 +13,8 @@ import {
 import { CheckBox } from '../../../../uikit/nativeKit/inputs/choices';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { AlertModal } from '../../../../uikit/sheets/AlertModal';
-import { getNativeModule } from '../../../../native';
+import { RouteName } from '../../../../core/navigation/routeNames';
+import { navigate } from '../../../../core/services/navigationService';
 import { FulfillmentIds } from '../../fulfillmentEnums';
 import { RegistrationActions } from '../../slices/taskWorkflowActions';
 import { registrationFormConstants as C } from '../registrationFormConstants';
@@ -183,6 +184,7 @@ export function InfoModal({
 export interface UploadedDocument {
   documentId?: string;
   name?: string;
+  uri?: string;
   contentType?: string;
 }
 
@@ -218,36 +220,43 @@ export function Uploader({
   const value = fieldState.value as UploadedDocument | undefined;
   const testID = `${VFX_REGISTRATION}_${documentKind}_document`;
 
-  const pick = async () => {
+  const upload = (files: { uri: string; name: string; type: string }[]) => {
+    const [file] = files;
+    if (!file) return;
     setError('');
-    const picker = getNativeModule('FilePickerModule');
-    const assets =
-      uploadType === C.uploaderEnums.TAKE_PHOTO_ONLY
-        ? await picker.launchCamera({ mediaType: 'photo' }).catch(() => [])
-        : await picker.launchImageLibrary({ mediaType: 'Images' }).catch(() => []);
-    const [asset] = assets;
-    if (!asset?.uri) return;
-    const file = {
-      uri: asset.uri,
-      name: asset.fileName ?? asset.name ?? 'document.jpg',
-      type: asset.type ?? 'image/jpeg',
-    };
     setBusy(true);
     dispatch(
       RegistrationActions.uploadDocument(id, file, documentKind, (stored: unknown) => {
         setBusy(false);
         if (stored && typeof stored === 'object') {
-          fieldApi.setValue({ ...(stored as UploadedDocument), name: file.name });
+          setError('');
+          fieldApi.setValue({ ...(stored as UploadedDocument), name: file.name, uri: file.uri });
         } else setError(strings?.uploadFailed ?? '');
       }),
     );
   };
+  const pick = () =>
+    navigate(RouteName.RegistrationFilePickerScreen, {
+      onPickImage: upload,
+      onTakeImage: upload,
+      onScanDocument: upload,
+      documentName: documentKind,
+      uploadType,
+      strings,
+    });
+  const view = () =>
+    navigate(RouteName.RegistrationDocumentViewScreen, {
+      uri: value?.uri,
+      name: value?.name,
+      strings,
+      onTakeImage: readOnly ? undefined : pick,
+    });
 
   return (
     <View style={styles.uploader} testID={testID}>
       {label ? <Text category="bodyLabel">{label}</Text> : null}
       {value?.name ? (
-        <Text category="body" testID={`${testID}_name`}>
+        <Text category="link" testID={`${testID}_name`} onPress={view}>
           {value.name}
         </Text>
       ) : null}
@@ -257,12 +266,7 @@ export function Uploader({
         </Text>
       ) : null}
       {readOnly ? null : (
-        <Button
-          appearance="secondary"
-          loading={busy}
-          onPress={() => void pick()}
-          testID={`${testID}_pick`}
-        >
+        <Button appearance="secondary" loading={busy} onPress={pick} testID={`${testID}_pick`}>
           {strings?.uploadDrivingLicense ?? label ?? ''}
         </Button>
       )}
