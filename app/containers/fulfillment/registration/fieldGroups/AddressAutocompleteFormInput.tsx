@@ -4,8 +4,8 @@ import { getNativeModule } from '../../../../native';
 import { SkeletonLine } from '../../../../uikit/designSystem/skeletonKit';
 import { useFieldLibState } from '../../../../uikit/nativeKit/forms/formLibrary';
 import {
-  AddressAutocompleteLocationTypes,
   lookUpPlaceByID,
+  predictionSearchResult,
   parseAddressFromComponents,
   type AddressSearchResult,
 } from '../../../location/addressAutocomplete';
@@ -64,16 +64,7 @@ export function AddressAutocompleteFormInput({
       .findPredictions(query)
       .then((found) => {
         if (!live) return;
-        setPredictions(
-          found.map((p) => ({
-            type: AddressAutocompleteLocationTypes.PREDICTION,
-            placeID: p.placeID,
-            fullText: p.fullText,
-            displayText: p.primaryText,
-            primaryText: p.primaryText,
-            secondaryText: p.secondaryText,
-          })),
-        );
+        setPredictions(found.map(predictionSearchResult));
       })
       .catch(() => live && setPredictions([]))
       .finally(() => live && setLoading(false));
