@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getLocale } from '../../core/localization';
 import { formatCurrency } from '../../core/formatting/numberFormat';
-import { getFormattedDate } from '../../core/utils/common';
+import { getFormattedDate } from '../../core/utils/formattedDate';
 import {
   CheckBox,
   Icon,

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import moment from 'moment';
-import { getFormattedDate } from '../../core/utils/common';
+import { getFormattedDate } from '../../core/utils/formattedDate';
 import type { FapiaoDateRange } from './fapiaoOrders';
 
 let defaultRange: FapiaoDateRange | undefined;

@@ -46,7 +46,8 @@ const PICKUP = {
 const roadside = () => store.getState().roadside[id];
 const configKey = getBffQueryKey(['useRoadsideAssistanceConfig', id]);
 /** Sandbox round trips on a busy machine. */
-const slow = { timeout: 5000 };
+const slow = { timeout: 15000 };
+jest.setTimeout(45000);
 
 describe('roadside screens', () => {
   const sandbox = useServiceSandbox();

@@ -4,7 +4,7 @@ import { queryClient } from '../../core/network/queryClient';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { ProductType } from '../../core/enums/productEnums';
 import { tr } from '../../core/localization';
-import { getFormattedDate } from '../../core/utils/common';
+import { getFormattedDate } from '../../core/utils/formattedDate';
 import { MONTH_DATE_FORMAT } from '../../core/time/timeFormats';
 import type { ProductEntry } from '../../core/productList/productTypes';
 import {

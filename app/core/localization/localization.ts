@@ -3,7 +3,6 @@
  * matches the phone's preferred locales (English when none does); the region comes from the
  * phone's region setting.
  */
-import moment from 'moment';
 import { I18nManager } from 'react-native';
 import { getNativeModule } from '../../native';
 import type { DeviceLocale } from '../../native/localizationModule';
@@ -17,7 +16,8 @@ import {
 } from './translations';
 
 export { featureTextsReady, withFeatureTexts };
-import { momentLocaleLoaders } from './momentLocales';
+import { loadMomentLibrary, momentLocaleLoaders } from './momentLocales';
+import type { MomentLibrary, MomentLocaleLoader } from './momentLocaleTypes';
 
 /** Language tags for which the app carries translations. */
 export const SUPPORTED_LANGUAGES: readonly string[] = Object.keys(translationLoaders);
@@ -101,17 +101,15 @@ const momentLocaleLoads = new Map<string, Promise<void>>();
  */
 export function loadMomentLocale(id: string): Promise<void> {
   const loader = momentLocaleLoaders[id];
-  if (!loader || moment.locales().includes(id)) return Promise.resolve();
+  if (!loader) return Promise.resolve();
   let loading = momentLocaleLoads.get(id);
   if (loading) return loading;
-  const before = moment.locale();
-  const restore = () => {
-    if (moment.locale() === id) moment.locale(before);
-  };
   try {
-    const result = loader();
-    if (!(result instanceof Promise)) restore();
-    loading = Promise.resolve(result).then(restore);
+    const library = loadMomentLibrary();
+    loading =
+      library instanceof Promise
+        ? library.then((moment) => registerMomentLocale(moment, id, loader))
+        : registerMomentLocale(library, id, loader);
   } catch (error) {
     loading = Promise.reject(error);
   }
@@ -121,6 +119,28 @@ export function loadMomentLocale(id: string): Promise<void> {
   });
   momentLocaleLoads.set(id, loading);
   return loading;
+}
+
+function registerMomentLocale(
+  moment: MomentLibrary,
+  id: string,
+  loader: MomentLocaleLoader,
+): Promise<void> {
+  if (moment.locales().includes(id)) return Promise.resolve();
+  const before = moment.locale();
+  const restore = () => {
+    if (moment.locale() === id) moment.locale(before);
+  };
+  try {
+    const result = loader();
+    if (!(result instanceof Promise)) {
+      restore();
+      return Promise.resolve();
+    }
+    return result.then(restore);
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 let momentLocaleLoad: Promise<void> = Promise.resolve();

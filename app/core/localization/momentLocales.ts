@@ -1,4 +1,5 @@
-import type { MomentLocaleLoaders } from './momentLocaleTypes';
+import moment from 'moment';
+import type { MomentLibraryLoader, MomentLocaleLoaders } from './momentLocaleTypes';
 
 /**
  * Loaders of the date library's locales for the supported languages, by locale id (phones and
@@ -15,3 +16,5 @@ export const momentLocaleLoaders: MomentLocaleLoaders = {
   'en-nz': () => require('moment/locale/en-nz'),
   'en-sg': () => require('moment/locale/en-sg'),
 };
+
+export const loadMomentLibrary: MomentLibraryLoader = () => moment;

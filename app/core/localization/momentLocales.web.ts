@@ -1,4 +1,4 @@
-import type { MomentLocaleLoaders } from './momentLocaleTypes';
+import type { MomentLibraryLoader, MomentLocaleLoaders } from './momentLocaleTypes';
 
 /**
  * Loaders of the date library's locales for the supported languages, by locale id (browser
@@ -14,3 +14,7 @@ export const momentLocaleLoaders: MomentLocaleLoaders = {
   'en-nz': () => import('moment/locale/en-nz'),
   'en-sg': () => import('moment/locale/en-sg'),
 };
+
+/** The date library stays off the first page: its bundle is fetched with the first locale. */
+export const loadMomentLibrary: MomentLibraryLoader = () =>
+  import('moment').then((module) => module.default);

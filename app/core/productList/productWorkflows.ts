@@ -33,19 +33,13 @@ import { isEnergyGatewayOwnershipTransfer } from '../../energy/energyGatewaySetu
 import { fetchEnergyProductRegistrationStatus } from '../../energy/energyRegistration';
 import { getEnergySiteById } from '../../energy/energySiteRecord';
 import { loadPowerFlowSelector } from '../../energy/powerFlow/powerFlowLoader';
+import { loadTestDriveList } from '../../containers/testDrive/testDriveListLoader';
 import { loadGodot } from '../../vehicle/godotLoader';
 import { loadVehicleProductHelpers } from './vehicleProductHelpers';
 import type { VehicleProductHelpers } from './vehicleProductHelperTypes';
 import { getAllOnGoingCommands } from '../../vehicle/vehicleSelectors';
 import { TestDriveActionTypes } from '../../containers/testDrive/testDriveActions';
-import {
-  UseTestDriveListQueryKey,
-  formatTestDriveAsProduct,
-  getTestDriveItemByIDFromCache,
-  getTestDriveItemByIDOrFirst,
-  type TestDriveAppointment,
-  type TestDriveList,
-} from '../../containers/testDrive/testDriveList';
+import type { TestDriveAppointment, TestDriveList } from '../../containers/testDrive/testDriveList';
 import { coinBffRequest } from '../../containers/vehicleConfigurator/coinBffRequest';
 import { Actions as VehicleConfiguratorActions } from '../../containers/vehicleConfigurator/vehicleConfiguratorActions';
 import { queryClient } from '../network/queryClient';
@@ -461,7 +455,9 @@ export function* generateGodotSnapshotsIfNeeded(action: Act): Generator {
 }
 
 /** A cached test-drive appointment as a product entry, or nothing. */
-export function getTestDriveProduct(id: string): ProductEntry | undefined {
+export async function getTestDriveProduct(id: string): Promise<ProductEntry | undefined> {
+  const { UseTestDriveListQueryKey, formatTestDriveAsProduct, getTestDriveItemByIDFromCache } =
+    await loadTestDriveList();
   const list = queryClient.getQueryData<TestDriveList>(UseTestDriveListQueryKey());
   return formatTestDriveAsProduct(getTestDriveItemByIDFromCache(id), list?.copy);
 }
@@ -474,7 +470,9 @@ export function* sendGodotShowProductEffect(): Generator {
   const productMap = (
     (yield select(getProductList)) as { productMap?: Record<string, ProductEntry> }
   )?.productMap;
-  const product = productMap?.[selectedId] ?? getTestDriveProduct(selectedId);
+  const product =
+    productMap?.[selectedId] ??
+    ((yield call(getTestDriveProduct, selectedId)) as ProductEntry | undefined);
   if (!product) return;
   if (product.type === ProductType.VEHICLE) {
     const stored = ((yield select(getVehicleMap)) as Record<string, StoredVehicle>)[selectedId];
@@ -516,6 +514,9 @@ export function* sendGodotShowProductEffect(): Generator {
 /** Selects the user's first test-drive appointment. */
 export function* fetchTestDriveListEffect(action: Act): Generator {
   expectType(action, TestDriveActionTypes.FETCH_TEST_DRIVE_APPOINTMENTS);
+  const { getTestDriveItemByIDOrFirst } = (yield call(loadTestDriveList)) as Awaited<
+    ReturnType<typeof loadTestDriveList>
+  >;
   const appointment = (yield call(getTestDriveItemByIDOrFirst, null)) as
     TestDriveAppointment | undefined;
   if (!appointment) return;

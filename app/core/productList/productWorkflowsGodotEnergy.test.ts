@@ -195,17 +195,17 @@ describe('test drives', () => {
     expect([failed.dispatched, empty.dispatched]).toEqual([[], []]);
   });
 
-  it('makes a cached appointment a product entry whose own fields win', () => {
+  it('makes a cached appointment a product entry whose own fields win', async () => {
     queryClient.setQueryData(UseTestDriveListQueryKey(), list);
-    expect(getTestDriveProduct('g1')).toMatchObject({
+    expect(await getTestDriveProduct('g1')).toMatchObject({
       type: ProductType.TEST_DRIVE,
       id: 'g1',
       header: 'own header',
       startDateTime: '2026-03-02T10:00:00.000Z',
       selected: false,
     });
-    expect(getTestDriveProduct('g2')).toMatchObject({ header: 'Quarrox drive' });
-    expect(getTestDriveProduct('none')).toBeUndefined();
+    expect(await getTestDriveProduct('g2')).toMatchObject({ header: 'Quarrox drive' });
+    expect(await getTestDriveProduct('none')).toBeUndefined();
   });
 });
 

@@ -1,7 +1,6 @@
 /** Presence tests, the timestamp-guarded deep merge and other small shared helpers. */
-import moment from 'moment';
 import { I18nManager } from 'react-native';
-import { getCurrentMomentLocale, getDeviceCountry, getDeviceLocales, tr } from '../localization';
+import { getDeviceCountry, getDeviceLocales } from '../localization';
 
 // ---- presence ----
 
@@ -37,51 +36,6 @@ export function isSomethingStrict<T>(value: T): value is NonNullable<T> {
 /** A record without own enumerable keys. */
 export function isEmptyObject(value: object | null | undefined): boolean {
   return !!value && Object.keys(value).length === 0;
-}
-
-// ---- dates ----
-
-/** Date forms accepted by `getFormattedDate`, parsed strictly. */
-const ALLOWED_DATE_FORMATS: moment.MomentFormatSpecification = [
-  moment.ISO_8601,
-  'YYYY-MM-DD',
-  'YYYY/MM/DD',
-  'MM/DD/YYYY',
-];
-
-const LOCALE_SHAPE = /^[a-z]{2}(-[a-z]{2})?$/;
-
-export interface FormattedDateOptions {
-  date: string | Date | moment.Moment | null | undefined;
-  locale?: string | null;
-  showTime?: boolean;
-  showDayOfWeek?: boolean;
-  format?: string;
-}
-
-/**
- * The date in the locale, or null for a date that does not parse or a locale that is missing or
- * not of the form "fr" or "en-gb". Switches the date library's global locale to `locale`.
- */
-export function getFormattedDate({
-  date,
-  locale = getCurrentMomentLocale(),
-  showTime = false,
-  showDayOfWeek = false,
-  format = 'll',
-}: FormattedDateOptions): string | null {
-  if (isNothing(locale) || !LOCALE_SHAPE.test(locale)) return null;
-  if (isNothing(date)) return null;
-  moment.locale(locale);
-  const parsed = typeof date === 'string' ? moment(date, ALLOWED_DATE_FORMATS, true) : moment(date);
-  if (!parsed.isValid()) return null;
-  if (showDayOfWeek) {
-    return tr('time_day_of_week_with_date', {
-      DAY_OF_WEEK: parsed.format('ddd'),
-      DATE: parsed.format(format),
-    });
-  }
-  return showTime ? parsed.format('MMM D, YYYY h:mm a') : parsed.format(format);
 }
 
 // ---- emojis ----

@@ -1,4 +1,4 @@
-import { getFormattedDate } from '../../../core/utils/common';
+import { getFormattedDate } from '../../../core/utils/formattedDate';
 import { navigationRef, push as pushApp } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { store } from '../../../core/store';

@@ -11,7 +11,7 @@ import moment from 'moment';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
-import { getFormattedDate } from '../../../core/utils/common';
+import { getFormattedDate } from '../../../core/utils/formattedDate';
 import { goBack } from '../../../core/services/navigationService';
 import {
   Button,

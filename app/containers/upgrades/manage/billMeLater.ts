@@ -5,7 +5,7 @@ import { formatCurrency } from '../../../core/formatting';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { log } from '../../../core/services/logger';
-import { getFormattedDate } from '../../../core/utils/common';
+import { getFormattedDate } from '../../../core/utils/formattedDate';
 import { fetchSubscriptionToken, getTranslationCadenceMapping } from '../subscriptionCartUtils';
 import { ManageActions, type BillMeLaterCompletion } from './manageActions';
 import { fetchBmlUpgradesToken } from './manageWorkflows';
