@@ -102,7 +102,11 @@ export class FileTransferStandIn extends StandIn implements FileTransferModule {
         form.append(part.name, part.value);
         continue;
       }
-      const bytes = this.files.get(part.filepath) ?? new Uint8Array();
+      const bytes =
+        this.files.get(part.filepath) ??
+        (part.filepath.startsWith('blob:')
+          ? new Uint8Array(await (await fetch(part.filepath)).arrayBuffer())
+          : new Uint8Array());
       form.append(
         part.name,
         new Blob([bytes as unknown as BlobPart], { type: part.filetype }),

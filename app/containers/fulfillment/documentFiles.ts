@@ -4,6 +4,20 @@ import { log } from '../../core/services/logger';
 import { safeFileName } from '../orderHistory/openInvoice';
 import { VfxMultipartForm } from './vfxBffClient';
 
+/** A photo picked on the phone (an uploaded one has `content` and `contentType` instead). */
+export function isPickedPhoto(
+  value: unknown,
+): value is { uri: string; name: string; type: string } {
+  const photo = value as Record<string, unknown> | null;
+  return (
+    !!photo &&
+    typeof photo === 'object' &&
+    typeof photo.uri === 'string' &&
+    typeof photo.name === 'string' &&
+    typeof photo.type === 'string'
+  );
+}
+
 /** The URI of a picked file as an upload takes it: iOS wants the bare path. */
 export const uploadFileUri = (uri: string): string =>
   isIOS() ? uri.replace(/^file:\/\//, '') : uri;

@@ -94,7 +94,6 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.InfoScreen]: deliveryInfo('InfoScreen'),
   [RouteName.FulfillmentBottomModal]: deliveryInfo('FulfillmentBottomModal'),
   [RouteName.FulfillmentLoadingModalScreen]: deliveryInfo('FulfillmentLoadingModalScreen'),
-  [RouteName.RegistrationValidateAddressScreen]: deliveryInfo('ValidateAddressScreen'),
   [RouteName.SummaryWithConfiguratorLinkScreen]: orderScreens('SummaryWithConfiguratorLinkScreen'),
   [RouteName.FulfillmentConfirmOrderDetailScreen]: orderScreens(
     'FulfillmentConfirmOrderDetailScreen',
@@ -111,4 +110,17 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.AutoPayUploaderScreen]: autoPay('AutoPayUploader'),
   [RouteName.LeaseReturnDecisionScreen]: autoPay('LeaseReturnDecisionScreen'),
   [RouteName.TransactionSummaryDetailsScreen]: orderScreens('TransactionSummaryDetailsScreen'),
+  [RouteName.RegistrationScreen]: () => ({
+    default: require('./registration/RegistrationScreen').RegistrationScreen,
+  }),
+  [RouteName.RegistrationValidateAddressScreen]: () => ({
+    default: require('./registration/RegistrationValidateAddressScreen')
+      .RegistrationValidateAddressScreen,
+  }),
+  [RouteName.RegistrationFilePickerScreen]: () => ({
+    default: require('./registration/RegistrationFileScreens').RegistrationFilePickerScreen,
+  }),
+  [RouteName.RegistrationDocumentViewScreen]: () => ({
+    default: require('./registration/RegistrationFileScreens').RegistrationDocumentViewScreen,
+  }),
 };

@@ -85,7 +85,6 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.InfoScreen]: deliveryInfo('InfoScreen'),
   [RouteName.FulfillmentBottomModal]: deliveryInfo('FulfillmentBottomModal'),
   [RouteName.FulfillmentLoadingModalScreen]: deliveryInfo('FulfillmentLoadingModalScreen'),
-  [RouteName.RegistrationValidateAddressScreen]: deliveryInfo('ValidateAddressScreen'),
   [RouteName.SummaryWithConfiguratorLinkScreen]: orderScreens('SummaryWithConfiguratorLinkScreen'),
   [RouteName.FulfillmentConfirmOrderDetailScreen]: orderScreens(
     'FulfillmentConfirmOrderDetailScreen',
@@ -102,4 +101,18 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.AutoPayUploaderScreen]: autoPay('AutoPayUploader'),
   [RouteName.LeaseReturnDecisionScreen]: autoPay('LeaseReturnDecisionScreen'),
   [RouteName.TransactionSummaryDetailsScreen]: orderScreens('TransactionSummaryDetailsScreen'),
+  [RouteName.RegistrationScreen]: () =>
+    import('./registration/RegistrationScreen').then((m) => ({ default: m.RegistrationScreen })),
+  [RouteName.RegistrationValidateAddressScreen]: () =>
+    import('./registration/RegistrationValidateAddressScreen').then((m) => ({
+      default: m.RegistrationValidateAddressScreen,
+    })),
+  [RouteName.RegistrationFilePickerScreen]: () =>
+    import('./registration/RegistrationFileScreens').then((m) => ({
+      default: m.RegistrationFilePickerScreen,
+    })),
+  [RouteName.RegistrationDocumentViewScreen]: () =>
+    import('./registration/RegistrationFileScreens').then((m) => ({
+      default: m.RegistrationDocumentViewScreen,
+    })),
 };

@@ -42,5 +42,8 @@ export const FULFILLMENT_SCREEN_NAMES = [
   RouteName.AutoPayUploaderScreen,
   RouteName.LeaseReturnDecisionScreen,
   RouteName.TransactionSummaryDetailsScreen,
+  RouteName.RegistrationScreen,
+  RouteName.RegistrationFilePickerScreen,
+  RouteName.RegistrationDocumentViewScreen,
 ] as const;
 export type FulfillmentScreenName = (typeof FULFILLMENT_SCREEN_NAMES)[number];

@@ -1,4 +1,5 @@
 import { createSelector } from 'reselect';
+import { RouteName } from '../../core/navigation/routeNames';
 import {
   AgreementsStatus,
   CompleteStatus,
@@ -91,11 +92,28 @@ export const deliveryAcceptanceDetailsSelector = (screen: string) =>
     (slice): Fields => (((slice as Fields | undefined)?.[screen] as Fields) ?? {}) as Fields,
   );
 
+/** The registration card opens the form at the summary once done, else at the saved step. */
+function registrationTaskSelector(task: TaskRecord, state: unknown): Readonly<TaskCard> {
+  const card = defaultTaskSelector(task, state);
+  const [button] = card.buttons;
+  const step =
+    task.complete === true
+      ? 'SUMMARY'
+      : typeof task.currentStep === 'string' && task.currentStep
+        ? task.currentStep
+        : 'REG_TYPE';
+  return {
+    ...card,
+    buttons: [{ ...button, screen: RouteName.RegistrationScreen, screenProps: { step } }],
+  };
+}
+
 const CARD_SELECTORS: Record<string, (task: TaskRecord, state: unknown) => Readonly<TaskCard>> = {
   [FulfillmentIds.DeliveryAcceptance]: deliveryAcceptanceTaskSelector,
   [FulfillmentIds.Agreements]: agreementsTaskSelector,
   [FulfillmentIds.CarbonCredit]: carbonCreditTaskSelector,
   [FulfillmentIds.Financing]: financingTaskSelector,
+  [FulfillmentIds.Registration]: registrationTaskSelector,
 };
 
 /** The carousel's cards of the selected order, in the back end's order. */

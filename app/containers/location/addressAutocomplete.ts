@@ -1,6 +1,6 @@
 /** Address search results, place lookup and the current-location entry of the address field. */
 import { getNativeModule } from '../../native';
-import type { PlaceDetails } from '../../native/placesModule';
+import type { PlaceDetails, PlacePrediction } from '../../native/placesModule';
 import type { ReverseGeocodeAddress } from '../../native/locationModule';
 import { tr } from '../../core/localization';
 import { log } from '../../core/services/logger';
@@ -40,6 +40,16 @@ export interface AddressSearchResult {
   secondaryText?: string;
   info?: GeocodedAddress[];
 }
+
+/** A place search's prediction as an address search result. */
+export const predictionSearchResult = (p: PlacePrediction): AddressSearchResult => ({
+  type: AddressAutocompleteLocationTypes.PREDICTION,
+  placeID: p.placeID,
+  fullText: p.fullText,
+  displayText: p.primaryText,
+  primaryText: p.primaryText,
+  secondaryText: p.secondaryText,
+});
 
 /** The asked fields of a place; rejects when the lookup fails. */
 export function lookUpPlaceByID(

@@ -28,6 +28,7 @@ import { serviceHomeRoutes } from './ownership/serviceHome';
 import { serviceSchedulingRoutes } from './ownership/serviceScheduling';
 import { serviceMessagingRoutes } from './ownership/serviceMessaging';
 import { serviceVisitFlowRoutes } from './ownership/serviceVisitFlows';
+import { ownershipTransferRoutes } from './ownership/ownershipTransfer';
 import { vehicleOwnershipRoutes } from './ownership/vehicleOwnership';
 import { accountDocumentsRoutes } from './ownership/accountDocuments';
 import { addressRulesRoutes } from './ownership/addressRules';
@@ -87,6 +88,7 @@ export const routeModules: RouteModule[] = [
   serviceSchedulingRoutes,
   serviceMessagingRoutes,
   serviceVisitFlowRoutes,
+  ownershipTransferRoutes,
   vehicleOwnershipRoutes,
   accountDocumentsRoutes,
   paymentFormRoutes,

@@ -1,4 +1,6 @@
-import { addressValidationEnums } from '../../deliveryRegistration/registrationFormLogic';
+import { registrationFormConstants } from '../registration/registrationFormConstants';
+
+const { addressValidationEnums } = registrationFormConstants;
 
 /** An address the validation answers with: the buyer's own entry or a suggestion. */
 export interface AddressCandidate {

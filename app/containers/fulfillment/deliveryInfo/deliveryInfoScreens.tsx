@@ -16,7 +16,8 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { openExternalLink } from '../../../core/links/externalLinks';
 import { getOvrinWebsiteUrlBuilder } from '../../../core/links/urlBuilders';
 import { getNativeModule } from '../../../native';
-import { addressValidationEnums } from '../../deliveryRegistration/registrationFormLogic';
+import { registrationFormConstants } from '../registration/registrationFormConstants';
+
 import { FulfillmentErrorBoundary } from '../fulfillmentErrorReport';
 import { FulfillmentIds, SchedulingScreen } from '../fulfillmentEnums';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
@@ -26,6 +27,8 @@ import {
   registrationAddressValues,
   type AddressCandidate,
 } from './addressValidation';
+
+const { addressValidationEnums } = registrationFormConstants;
 
 type Fields = Record<string, unknown>;
 const PREFIX = 'fulfillment_info';

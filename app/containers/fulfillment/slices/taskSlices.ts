@@ -17,6 +17,7 @@ import {
 import { FulfillmentTaskInitialState, createReducerFactory } from './taskSliceReducer';
 import { CarbonCreditActionTypes } from './taskSliceActionTypes';
 import { financingReducer } from '../financing/financingSlice';
+import { deliveryDetailsReducer, registrationReducer } from '../registration/registrationSlice';
 
 type Fields = Record<string, unknown>;
 
@@ -321,6 +322,8 @@ export const taskSliceReducers = {
   [FulfillmentIds.Scheduling]: schedulingReducer,
   [FulfillmentIds.FinalPayment]: finalPaymentReducer,
   [FulfillmentIds.InitialPayment]: initialPaymentReducer,
+  [FulfillmentIds.Registration]: registrationReducer,
+  [FulfillmentIds.DeliveryDetails]: deliveryDetailsReducer,
   [FulfillmentIds.DeliveryAcceptance]: deliveryAcceptanceReducer,
   [FulfillmentIds.Accessories]: accessoriesReducer,
   [FulfillmentIds.CarbonCredit]: carbonCreditReducer,

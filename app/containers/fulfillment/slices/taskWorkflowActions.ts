@@ -191,6 +191,7 @@ export const RegistrationActionTypes = typesOf('REGISTRATION', [
   'SAVE_REGISTRANT_TYPE',
   'SAVE_REGISTRANT_TYPE_SUCCESS',
   'SAVE_REGISTRATION_FORM',
+  'SAVE_REGISTRATION_FORM_SUCCESS',
   'SAVE_REGISTRATION_FAIL',
   'REFRESH_DOCUMENT_LIST',
   'REFRESH_DOCUMENT_LIST_SUCCESS',
@@ -235,6 +236,8 @@ export const RegistrationActions = {
     nextStep?: unknown,
     setCurrent?: unknown,
   ) => createAction(RG.SAVE_REGISTRATION_FORM, { id, data, next, nextStep, setCurrent }),
+  saveRegistrationFormSuccess: (id: string) =>
+    createAction(RG.SAVE_REGISTRATION_FORM_SUCCESS, { id }),
   saveRegistrationFail: (id: string, error: string) =>
     createAction(RG.SAVE_REGISTRATION_FAIL, { id, error }),
   refreshDocumentList: (id: string) => createAction(RG.REFRESH_DOCUMENT_LIST, { id }),

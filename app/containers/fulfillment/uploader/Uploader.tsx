@@ -10,13 +10,16 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
-import { uploaderEnums } from '../../deliveryRegistration/registrationFormLogic';
+import { registrationFormConstants } from '../registration/registrationFormConstants';
+
 import {
   FilePickerButtonOption,
   useFilePicker,
   type PickedFile,
 } from '../../service/filePicker/useFilePicker';
 import { RegistrationActions, type PickedFile as UploadFile } from '../slices/taskWorkflowActions';
+
+const { uploaderEnums } = registrationFormConstants;
 
 type Strings = Record<string, string | undefined>;
 export interface UploadedFile {

@@ -2,7 +2,9 @@ import { call, put } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
-import { addressValidationEnums } from '../../deliveryRegistration/registrationFormLogic';
+import { registrationFormConstants } from '../registration/registrationFormConstants';
+
+const { addressValidationEnums } = registrationFormConstants;
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { documentUploadForm } from '../documentFiles';
 import { Actions } from '../slices/fulfillmentActions';

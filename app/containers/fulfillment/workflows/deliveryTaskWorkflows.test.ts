@@ -11,7 +11,7 @@ import {
   InsuranceActions,
   RegistrationActions,
 } from '../slices/taskWorkflowActions';
-import { VerificationErrorType } from '../../deliveryRegistration/registrationFormLogic';
+import { VerificationErrorType } from '../registration/registrationFormLogic';
 import * as client from '../vfxBffClient';
 import { RN, advanceUntil, useWorkflowFakeTimers, workflowRunner } from './workflowTestKit';
 import { requestTasks } from './fulfillmentTaskWorkflows';

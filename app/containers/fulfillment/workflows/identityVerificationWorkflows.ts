@@ -3,10 +3,8 @@ import type { Saga, Task } from 'redux-saga';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
-import {
-  getDeliveryDetailsVerificationErrorScreenProps,
-  VerificationErrorType,
-} from '../../deliveryRegistration/registrationFormLogic';
+import { getVerificationErrorScreenProps as getDeliveryDetailsVerificationErrorScreenProps } from '../deliveryDetails/deliveryDetailsFormLogic';
+import { VerificationErrorType } from '../registration/registrationFormLogic';
 import { FulfillmentIds, FulfillmentOrderType } from '../fulfillmentEnums';
 import { showModalError } from '../fulfillmentSharedHelpers';
 import { Actions } from '../slices/fulfillmentActions';

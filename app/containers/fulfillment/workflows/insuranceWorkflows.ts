@@ -6,7 +6,7 @@ import { openLinkInExternalBrowser } from '../../../core/navigation/openLinks';
 import { guardLink } from '../../../core/links/linkGuard';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
-import { isPickedPhoto } from '../../deliveryRegistration/registrationFormLogic';
+import { isPickedPhoto } from '../documentFiles';
 import {
   FulfillmentIds,
   GeneratedLinkType,

@@ -2,13 +2,11 @@ import { call, delay, put } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack, navigate } from '../../../core/services/navigationService';
+import { registrationFormConstants } from '../registration/registrationFormConstants';
 import {
-  addressValidationEnums,
   getVerificationErrorScreenProps,
-  livelinessEnums,
-  stepIds,
   VerificationErrorType,
-} from '../../deliveryRegistration/registrationFormLogic';
+} from '../registration/registrationFormLogic';
 import { FulfillmentIds, ValidationStatus } from '../fulfillmentEnums';
 import { interruptionError, showModalError } from '../fulfillmentSharedHelpers';
 import { documentUploadForm } from '../documentFiles';
@@ -19,6 +17,7 @@ import {
 } from '../slices/taskWorkflowActions';
 import { vfxBffRequest, vfxBffUploadFiles, type VfxBffResult } from '../vfxBffClient';
 import {
+  completeTask,
   expectType,
   logError,
   requestPrefetchTask,
@@ -28,6 +27,8 @@ import {
 } from './fulfillmentTaskWorkflows';
 
 type Fields = Record<string, unknown>;
+
+const { addressValidationEnums, livelinessEnums, stepIds } = registrationFormConstants;
 
 export const IDENTITY_CHECK_INTERVAL_MS = 2000;
 const MAX_EXTRA_CHECKS = 10;
@@ -72,6 +73,35 @@ export function* saveRegistrantType(
     if (!(error instanceof Error)) return;
     yield put(A.saveRegistrationFail(id, error.message));
     logError('[REGISTRATION] - Error in saveRegistrantType', error);
+  }
+}
+
+/**
+ * Saves one step of the registration form: moves on with `next` when a next step is set, else
+ * completes the task. A refusal keeps the form as it stands and shows the server's message.
+ */
+export function* saveRegistrationForm(
+  action: ReturnType<typeof A.saveRegistrationForm>,
+): Generator<unknown, void, never> {
+  expectType(action, T.SAVE_REGISTRATION_FORM);
+  const { id, data, next, nextStep } = action.payload;
+  const currentStep = (data as Fields)?.currentStep;
+  try {
+    const result: VfxBffResult = yield call(vfxBffRequest, 'SAVE_REGISTRATION', { data });
+    if (result.success !== true) {
+      yield put(A.saveRegistrationFail(id, result.message ?? ''));
+      interruptionError(result);
+      return;
+    }
+    yield put(A.saveRegistrationFormSuccess(id));
+    if (nextStep && currentStep) next?.();
+    else yield call(completeTask, id, FulfillmentIds.Registration);
+  } catch (error) {
+    yield put(A.saveRegistrationFail(id, error instanceof Error ? error.message : ''));
+    if (error instanceof Error) {
+      showModalError({ message: error.message });
+      logError('[REGISTRATION] - Error in saveRegistrationForm', error);
+    }
   }
 }
 
@@ -339,6 +369,7 @@ export function* resetRegistration(
 
 export const registrationWorkers: Record<string, Saga> = {
   [T.SAVE_REGISTRANT_TYPE]: saveRegistrantType,
+  [T.SAVE_REGISTRATION_FORM]: saveRegistrationForm,
   [T.REFRESH_DOCUMENT_LIST]: refreshDocumentList,
   [T.UPLOAD_DOCUMENT]: uploadDocument,
   [T.REMOVE_DOCUMENT]: removeDocument,

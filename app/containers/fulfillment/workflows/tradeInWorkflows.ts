@@ -16,13 +16,9 @@ import {
   fulfillmentSharedSelector,
   type FulfillmentShared,
 } from '../slices/fulfillmentSlice';
+import { tradeInUploadForm } from '../tradeIn/tradeInUtils';
 import { TradeInActionTypes as T, TradeInActions as A } from '../slices/taskWorkflowActions';
-import {
-  VfxMultipartForm,
-  vfxBffRequest,
-  vfxBffUploadFiles,
-  type VfxBffResult,
-} from '../vfxBffClient';
+import { vfxBffRequest, vfxBffUploadFiles, type VfxBffResult } from '../vfxBffClient';
 import {
   completeTask,
   expectType,
@@ -243,15 +239,11 @@ export function* uploadTradeInFile(
   const { id, data, currentScreen } = action.payload;
   const fileType = data?.fileType;
   try {
-    const form = new VfxMultipartForm()
-      .append('fileType', String(fileType ?? ''))
-      .append('file', {
-        uri: tradeInFileUri(data.file.uri),
-        name: data.file.name,
-        type: data.file.type,
-      })
-      .append('tradeinVin', String(data.tradeinVin ?? ''))
-      .append('syncStatus', 'IN_PROGRESS');
+    const form = tradeInUploadForm(
+      String(fileType ?? ''),
+      { ...data.file, uri: tradeInFileUri(data.file.uri) },
+      data.tradeinVin,
+    );
     const key = data.countryCode === 'CN' ? 'UPLOAD_TRADEIN_FILE_AND_META' : 'UPLOAD_TRADEIN_FILE';
     const result: VfxBffResult = yield call(vfxBffUploadFiles, key, {
       data: form,

@@ -20,6 +20,7 @@ import type { IconData } from '../../../uikit/nativeKit/icons/iconData';
 import {
   AddressAutocompleteLocationTypes,
   currentLocationAutocomplete,
+  predictionSearchResult,
   type AddressSearchResult,
 } from '../../location/addressAutocomplete';
 
@@ -211,16 +212,7 @@ export const GoogleMapsAutocompleteFn = forwardRef<
         .findPredictions(query)
         .then((found) => {
           if (!live) return;
-          setPredictions(
-            found.map((p) => ({
-              type: AddressAutocompleteLocationTypes.PREDICTION,
-              placeID: p.placeID,
-              fullText: p.fullText,
-              displayText: p.primaryText,
-              primaryText: p.primaryText,
-              secondaryText: p.secondaryText,
-            })),
-          );
+          setPredictions(found.map(predictionSearchResult));
         })
         .catch(() => live && setPredictions([]));
     }, SEARCH_DELAY_MS);

@@ -11,10 +11,12 @@ import {
   deliveryBackEnd,
   type DeliveryRefusal,
   type ScriptedAnswer,
+  DeliveryFailure,
 } from './deliveryState';
 import { deliveryTaskHandlers } from './tasks';
 import { financingHandlers } from './financing';
 import { deliveryFormHandlers } from './forms';
+import { registrationHandlers } from './registration';
 
 type Fields = Record<string, unknown>;
 
@@ -166,8 +168,6 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
     GET_FINAL_PAYMENT_STATE: 'finalPayment',
     GET_FINANCING_STATE: 'financing',
     GET_INSURANCE_STATE: 'insurance',
-    GET_REGISTRATION_STATE: 'registration',
-    GET_TRADEIN_STATE: 'tradeIn',
   };
   for (const [key, taskId] of Object.entries(stateKeys)) {
     if (handlers[key]) continue;
@@ -176,6 +176,7 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
       return { status: task.status, strings: task.strings, card: task.card };
     };
   }
+  Object.assign(handlers, registrationHandlers(backEnd));
 
   Object.assign(handlers, deliveryFormHandlers(backEnd, { ...handlers } as never));
 
@@ -194,7 +195,11 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
       if (typeof value === 'string') {
         parts.push({ name, value });
         fields[name] = value;
-      } else parts.push({ name, filename: value.name });
+      } else {
+        parts.push({ name, filename: value.name });
+        // a handler reads a file part by its file name
+        fields[name] ??= value.name;
+      }
     }
     return { parts, fields };
   }
@@ -266,7 +271,16 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
               });
             }
             if (!handler) return ok({});
-            return ok(handler(input, order));
+            try {
+              return ok(handler(input, order));
+            } catch (error) {
+              if (!(error instanceof DeliveryFailure)) throw error;
+              return reply.code(error.status).send({
+                success: false,
+                message: error.message,
+                context: { message: error.contextMessage, code: error.status },
+              });
+            }
           },
         });
       }

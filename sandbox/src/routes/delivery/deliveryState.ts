@@ -1,4 +1,5 @@
 import type { SandboxState } from '../../state';
+import type { RegistrationProgress } from '../../data/deliveryRegistration';
 import { seededDeliveryOrders, type DeliveryOrderSeed } from '../../data/deliveryOrders';
 
 /** Path below which the delivery back end answers ("<sandbox>/vfx-bff/api/v1/..."). */
@@ -34,6 +35,17 @@ export interface ScriptedAnswer {
   delayMs?: number;
 }
 
+/** Thrown by a handler: the back end answers without success, with a context message. */
+export class DeliveryFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly contextMessage: string = message,
+  ) {
+    super(message);
+  }
+}
+
 export class DeliveryBackEndState {
   readonly orders: DeliveryOrderSeed[] = seededDeliveryOrders();
   readonly requests: DeliveryRequestRecord[] = [];
@@ -43,6 +55,15 @@ export class DeliveryBackEndState {
   reports: unknown[] = [];
   /** Agreement packets accepted in the app, with the editable fields sent. */
   acceptedPackets: { packetType: unknown; editableFields: unknown }[] = [];
+  /** The registration as saved: registrant type, step values and uploaded documents. */
+  registration: RegistrationProgress = {
+    country: 'GB',
+    registrantType: '',
+    values: {},
+    documents: {},
+  };
+  /** Stored trade-in files by document type. */
+  tradeInFiles = new Map<string, { fileUuid: string; format: string; name: string }>();
   /** Answers scripted per key, taken in order; an empty list leaves the key to its handler. */
   scripts = new Map<string, ScriptedAnswer[]>();
 

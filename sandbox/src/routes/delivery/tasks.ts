@@ -7,19 +7,6 @@ type Handler = (input: Fields, order: DeliveryOrderSeed) => unknown;
 /** A tiny PDF, the documents of a packet as the back end sends them (Base64). */
 const SAMPLE_PDF = Buffer.from('%PDF-1.4\n% sandbox packet\n%%EOF\n').toString('base64');
 
-const DEVICE_FIELDS = new Set([
-  'referenceNumber',
-  'vin',
-  'deviceCountry',
-  'deviceLanguage',
-  'appVersion',
-  'includeStrings',
-  'platform',
-]);
-/** The caller's own fields of a request, without the device fields. */
-const ownFields = (input: Fields) =>
-  Object.fromEntries(Object.entries(input).filter(([key]) => !DEVICE_FIELDS.has(key)));
-
 const complete = (order: DeliveryOrderSeed, taskId: string, status = 'COMPLETE') => {
   const task = order.tasks.find((t) => t.id === taskId);
   if (task) Object.assign(task, { complete: true, status });
@@ -77,22 +64,9 @@ export function deliveryTaskHandlers(backEnd: () => DeliveryBackEndState): Recor
     },
 
     // registration and identity
-    SAVE_REGISTRATION: () => ({ nextStep: 'registrantDetails' }),
-    UPLOAD_DOCUMENT: (input) => ({ documentId: `DOC-${(uploads += 1)}`, enum: input.enum }),
-    REMOVE_DOCUMENT: () => ({ removed: true }),
-    VALIDATE_ADDRESS: (input) => [
-      {
-        status: 'VALID',
-        addresses: [
-          { ...ownFields(input), source: 'L360' },
-          { ...ownFields(input), source: 'USER' },
-        ],
-      },
-    ],
     REPLACE_ID: () => ({ replaced: true }),
     CHECK_IF_DL_DATA_SAVED: () => ({ isDLDataSaved: true }),
     LIVELINESS_OPT_OUT_REGISTRATION: () => ({ optedOut: true }),
-    RESET_REGISTRATION: () => ({ reset: true }),
     IDENTITY_VERIFICATION_REPLACE_ID: () => ({ isSuccess: true }),
     CHECK_VERIFICATION_STATUS: () => ({ completed: true, retry: false }),
     GET_NEW_VALIDATION_CODE: () => ({ validationCode: '204681' }),
@@ -131,10 +105,8 @@ export function deliveryTaskHandlers(backEnd: () => DeliveryBackEndState): Recor
       complete(order, 'tradeIn', 'REJECTED');
       return {};
     },
-    FETCH_TRADEIN_FILE: (input) => ({ fileUuid: input.fileUuid, content: SAMPLE_PDF }),
     REMOVE_TRADEIN_FILE: () => ({}),
     REMOVE_TRADEIN_FILE_NON_CN: () => ({ state: { status: 'INCOMPLETE' } }),
-    UPLOAD_TRADEIN_FILE: (input) => ({ fileUuid: `F-${(uploads += 1)}`, fileType: input.fileType }),
     UPLOAD_TRADEIN_FILE_AND_META: (input) => ({
       fileUuid: `F-${(uploads += 1)}`,
       fileType: input.fileType,

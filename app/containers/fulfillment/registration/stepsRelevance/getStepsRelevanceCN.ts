@@ -1,0 +1,5 @@
+import type { StepsRelevanceInput } from './stepsRelevanceCommon';
+
+export function getStepsRelevanceCN(_input: StepsRelevanceInput): boolean {
+  return true;
+}

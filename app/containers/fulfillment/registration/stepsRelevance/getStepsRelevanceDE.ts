@@ -1,0 +1,5 @@
+import type { StepsRelevanceInput } from './stepsRelevanceCommon';
+
+export function getStepsRelevanceDE(_input: StepsRelevanceInput): boolean {
+  return true;
+}

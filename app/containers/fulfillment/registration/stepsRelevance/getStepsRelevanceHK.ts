@@ -1,0 +1,6 @@
+import { relevanceInput, S, type StepsRelevanceInput } from './stepsRelevanceCommon';
+
+export function getStepsRelevanceHK(input: StepsRelevanceInput): boolean {
+  const { stepId, values: v } = relevanceInput(input);
+  return stepId === S.DELIVERY_ADDRESS ? v.isRegAddrDeliveryAddr !== true : true;
+}

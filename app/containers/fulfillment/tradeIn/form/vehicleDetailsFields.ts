@@ -1,0 +1,1 @@
+export { StateField, VehicleDetailsCommonFields, VINField } from './TradeInForm';

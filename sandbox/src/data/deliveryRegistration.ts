@@ -1,0 +1,149 @@
+import type { DeliveryOrderSeed } from './deliveryOrders';
+
+type Fields = Record<string, unknown>;
+
+/** What the sandbox keeps of a registration in progress. */
+export interface RegistrationProgress {
+  country: 'GB' | 'US';
+  registrantType: string;
+  values: Record<string, Fields>;
+  documents: Record<string, { documentId: string; name: string }>;
+}
+
+const GB_STRINGS = {
+  title: 'Register your vehicle',
+  continue: 'Continue',
+  cancel: 'Cancel',
+  submit: 'Submit registration',
+  registrantType: 'Who will register the vehicle?',
+  myself: 'Myself',
+  myselfAndAnother: 'Myself and another person',
+  myselfAndCompany: 'Myself and a company',
+  trust: 'A trust',
+  firstName: 'First name',
+  middleName: 'Middle name',
+  lastName: 'Last name',
+  notApplicable: 'Not applicable',
+  dateOfBirth: 'Date of birth',
+  idNumber: 'Driving licence number',
+  address1: 'Address line 1',
+  address2: 'Address line 2',
+  city: 'Town or city',
+  stateProvince: 'County',
+  postalCode: 'Postcode',
+  uploadDrivingLicense: 'Upload your driving licence',
+  frontOfDriversLicense: 'Front of driving licence',
+  uploadFailed: 'The upload failed. Please try again.',
+  takePhoto: 'Take a photo',
+  chooseFile: 'Choose a file',
+  scanDocument: 'Scan the document',
+  retakePhoto: 'Take a new photo',
+  addressCheckFailed: 'We could not check this address. Please try again.',
+  summary: 'Check your details',
+  americanHeroesProgram: 'Additional verification',
+  programsList: 'Some programmes need an additional verification of your identity.',
+  additionalVerification: 'Verify for a programme',
+  required: 'This field is required',
+  requiredFormat: 'Use the format ##format##',
+  minAgeDisclaimer: 'You must be ##years## or older',
+  enterValidDate: 'Enter a valid date',
+};
+
+const GB_STEPS = [
+  { name: 'REG_TYPE', fields: ['registrantType'] },
+  {
+    name: 'REG_DETAILS',
+    fields: ['firstName', 'middleName', 'lastName', 'dateOfBirth', 'idNumber'],
+  },
+  { name: 'ADD_REG_DETAILS', fields: ['companyName', 'companyNumber'] },
+  { name: 'REG_ADDRESS', fields: ['address1', 'address2', 'city', 'stateProvince', 'postalCode'] },
+  { name: 'PLATE_TRANSFER', fields: ['wantsTransferPlate', 'licensePlateNumber'] },
+  { name: 'UPLOAD_DOCS', fields: ['ownerDriverLicenseFront'] },
+  {
+    name: 'SUMMARY',
+    fields: ['firstName', 'lastName', 'dateOfBirth', 'idNumber', 'address1', 'city', 'postalCode'],
+  },
+];
+
+const GB_VALIDATION = {
+  POSTAL_CODE: { validation: '^[A-Z]{1,2}\\d[A-Z\\d]? ?\\d[A-Z]{2}$', suggestion: 'SW1A 1AA' },
+  ID_NUMBER: {
+    validation: '^[A-Z9]{5}\\d{6}[A-Z9]{2}\\d[A-Z]{2}$',
+    suggestion: 'MORGA657054SM9IJ',
+  },
+};
+
+const US_STEPS = [
+  { name: 'REG_TYPE', fields: ['registrantType'] },
+  { name: 'REG_DETAILS', fields: ['firstName', 'lastName', 'dateOfBirth', 'licenseState'] },
+  { name: 'REG_ADDRESS', fields: ['address1', 'city', 'stateProvince', 'postalCode'] },
+  { name: 'DELIVERY_ADDRESS', fields: ['isRegAddrDeliveryAddr', 'deliveryAddress1'] },
+  { name: 'SUMMARY', fields: ['firstName', 'lastName', 'address1', 'city'] },
+];
+
+/** The registration task's screen data for the order, in the country the sandbox is set to. */
+export function registrationScreenData(order: DeliveryOrderSeed, progress: RegistrationProgress) {
+  const gb = progress.country === 'GB';
+  const steps = gb ? GB_STEPS : US_STEPS;
+  const initialValues: Record<string, Fields> = {
+    REG_TYPE: { registrantType: progress.registrantType || 'ONE_PERSON' },
+    REG_DETAILS: { firstName: 'Alex', lastName: 'Morgan' },
+    ...progress.values,
+  };
+  return {
+    country: progress.country,
+    referenceNumber: order.referenceNumber,
+    customerType: 'PRIVATE',
+    orderType: 'CASH',
+    registrantType: progress.registrantType || 'ONE_PERSON',
+    primaryRegistrantType: 'ORDER_CONTACT',
+    isEligibleForIDValidation: false,
+    isDLMandatory: true,
+    strings: gb
+      ? GB_STRINGS
+      : {
+          ...GB_STRINGS,
+          idNumber: 'ID number',
+          stateProvince: 'State',
+          postalCode: 'ZIP code',
+          invalidState: 'Vehicles cannot be registered in this state',
+        },
+    helper: {
+      hiddenSteps: gb ? ['PLATE_TRANSFER'] : [],
+      hiddenFormFields: ['middleName'],
+      documentsUploadType: { ownerDriverLicenseFront: 'TAKE_PHOTO_AND_CHOOSE_FILE' },
+      registrationStates: gb ? [] : ['CA', 'TX', 'NY'],
+      driversLicenseRestrictionStates: gb ? {} : { NY: 'RESTRICTED' },
+      deliveryStates: gb ? undefined : { CA: ['CA', 'NV'] },
+      validation: gb
+        ? GB_VALIDATION
+        : { POSTAL_CODE: { validation: '^\\d{5}(-\\d{4})?$', suggestion: '78701' } },
+    },
+    steps,
+    formSteps: steps.map((step) => step.name),
+    initialValues,
+    documents: progress.documents,
+  };
+}
+
+/** The trade-in task's document list and stored files. */
+export function tradeInScreenData(
+  stored: Map<string, { fileUuid: string; format: string; name: string }>,
+) {
+  return {
+    tradeInVehicle: { VIN: '1ABCDEFG4HJ123456' },
+    strings: {
+      tradeInFileError: 'The file could not be uploaded',
+      tradeInPasswordProtectedFileError: 'Remove the password from the file and try again',
+    },
+    documentList: [
+      {
+        files: [
+          { type: 'TITLE', description: 'Vehicle title', descriptionChecklist: ['Both sides'] },
+          { type: 'REGISTRATION', description: 'Registration', required: false },
+        ],
+      },
+    ],
+    storedFiles: Object.fromEntries(stored),
+  };
+}
