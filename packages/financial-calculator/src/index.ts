@@ -2,5 +2,4 @@ export { Calculator } from './Calculator';
 export { GoalSeeker } from './variables/GoalSeeker';
 export { NotFoundError, ValidationError } from './errors';
 export { definitions } from './definitions';
-export { financeFormula } from './formulas/financeFormula';
 export type { CalculatorOptions } from './Calculator';

@@ -1,5 +1,5 @@
 /** Records the financing workflows send, built from the task's screen state and the buyer's entries. */
-import { financeFormula } from '@ovrin/financial-calculator';
+import { PMT } from '@formulajs/formulajs';
 import {
   CreditAppStep,
   CreditApplicantType,
@@ -376,7 +376,7 @@ export const getAnnualInterestRate = (
 /** The level monthly payment of a loan at an APR (a fraction) over `term` months, rounded to cents. */
 export function getMonthlyPayment(amountFinanced: number, aprRate: number, term: number): number {
   if (!(term > 0) || !Number.isFinite(amountFinanced)) return 0;
-  const payment = -financeFormula.PMT(aprRate / 12, term, amountFinanced);
+  const payment = -Number(PMT(aprRate / 12, term, amountFinanced));
   return Number.isFinite(payment) ? Math.round(payment * 100) / 100 : 0;
 }
 
