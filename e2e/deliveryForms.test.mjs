@@ -142,8 +142,11 @@ test('the buyer accepts the first packet, then signs the paper packet and upload
     await screenshot(page, 'delivery-wet-sign-upload');
     await submit.click();
     // the completed task goes back to the carousel
-    await wetSign.waitFor({ state: 'detached', timeout: 15_000 });
-    await page.getByTestId('fulfillment_carousel_screen').last().waitFor({ state: 'visible' });
+    await page
+      .getByTestId('fulfillment_carousel_screen')
+      .last()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await wetSign.waitFor({ state: 'hidden' });
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

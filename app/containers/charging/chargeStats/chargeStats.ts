@@ -172,27 +172,3 @@ export function expandBoundingBox(box: BoundingBox, minSpan: number): BoundingBo
     maxLon: lon + lonSpan / 2,
   };
 }
-
-// ---- server-driven screens ----
-
-export function timestampToDate(timestamp: {
-  seconds?: number | { toNumber(): number };
-  nanos?: number;
-}) {
-  const seconds =
-    typeof timestamp.seconds === 'object' ? timestamp.seconds.toNumber() : (timestamp.seconds ?? 0);
-  return new Date(seconds * 1000 + (timestamp.nanos ?? 0) / 1_000_000);
-}
-
-export function transformSpacingSpecificationsToStyles(
-  prefix: string,
-  spacing: { top?: number; bottom?: number; left?: number; right?: number } | null | undefined,
-): Record<string, number | undefined> {
-  if (!spacing) return {};
-  return {
-    [`${prefix}Top`]: spacing.top,
-    [`${prefix}Bottom`]: spacing.bottom,
-    [`${prefix}Left`]: spacing.left,
-    [`${prefix}Right`]: spacing.right,
-  };
-}

@@ -191,10 +191,10 @@ export function getMultipleUploadStipulations(
 ): Fields[] {
   const byNumber = new Map<number, Fields>();
   for (const document of documents ?? []) {
-    const piece = String(document?.type ?? '')
+    const last = String(document?.type ?? '')
       .split('_')
       .pop();
-    const number = piece !== undefined && /^\d+$/.test(piece) ? Number(piece) : Number.NaN;
+    const number = last !== undefined && /^\d+$/.test(last) ? Number(last) : Number.NaN;
     if (Number.isInteger(number)) byNumber.set(number, document);
   }
   const limit = stipulation?.details?.maxLimit ?? 1;
