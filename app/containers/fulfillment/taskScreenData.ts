@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { useDeepEqualSelector, useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { fulfillmentSelector } from './slices/fulfillmentSlice';
-import { Actions } from './slices/fulfillmentActions';
+import { Actions, type TaskOpenOptions } from './slices/fulfillmentActions';
 
 type Fields = Record<string, unknown>;
 
@@ -11,7 +11,12 @@ type Fields = Record<string, unknown>;
  * One task screen's entry of its task slice. A screen opened without its data (not through
  * the task's card) fetches it through the prefetch workflow, staying where it is.
  */
-export function useTaskScreenEntry(taskId: string, screen: string, endpoint?: string) {
+export function useTaskScreenEntry(
+  taskId: string,
+  screen: string,
+  load?: string | Pick<TaskOpenOptions, 'endpoint' | 'request'>,
+) {
+  const options = typeof load === 'string' ? { endpoint: load } : (load ?? {});
   const dispatch = useDispatch();
   const id = useTypedSelector(getSelectedId) ?? '';
   const entry = useDeepEqualSelector(
@@ -25,7 +30,7 @@ export function useTaskScreenEntry(taskId: string, screen: string, endpoint?: st
       Actions.requestPrefetchTask(id, {
         id: taskId,
         screen,
-        options: { keepCurrentRoute: true, ...(endpoint ? { endpoint } : {}) },
+        options: { keepCurrentRoute: true, ...options },
       }),
     );
     // once, when the screen opens without its data

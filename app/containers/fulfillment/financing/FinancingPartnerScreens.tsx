@@ -36,7 +36,7 @@ import {
 } from './financingConstants';
 import { FinancingListRow } from './FinancingListRow';
 import { getFinancingDataPayload, type FinancingPartner } from './financingPayloads';
-import { useFinancingDetails, useFinancingScreenData } from './financingScreenHooks';
+import { useFinancingScreenData } from './financingScreenHooks';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -368,8 +368,9 @@ export function FinancingTypeScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const dispatch = useDispatch();
   const screen = FinancingScreen.FinancingType;
-  const { id, strings, loading, submitting, state, prefetched } = useFinancingScreenData(screen);
-  useFinancingDetails(id, screen, prefetched, { endpoint: 'GET_PARTNER_DETAILS' });
+  const { id, strings, loading, submitting, state } = useFinancingScreenData(screen, {
+    endpoint: 'GET_PARTNER_DETAILS',
+  });
   const types = typesOf(state);
   const [selected, setSelected] = useState<FinancingType | undefined>();
   const type = selected ?? types[0];
@@ -438,7 +439,6 @@ export function FinancingPartnerOptionScreen(): React.JSX.Element {
   const screen = FinancingScreen.FinancingPartnerOption;
   const data = useFinancingScreenData(screen);
   const { id, strings, submitting, state, error, prefetched } = data;
-  useFinancingDetails(id, screen, prefetched);
   const types = typesOf(state);
   const smartMatchEnabled = state.smartMatchEnabled === true;
 

@@ -1,21 +1,23 @@
 /** What the financing screens read of the store, and the load of their details. */
-import { useEffect, useMemo } from 'react';
-import { useDispatch } from 'react-redux';
-import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { FulfillmentIds } from '../fulfillmentEnums';
-import { Actions as FulfillmentActions, type TaskOpenOptions } from '../slices/fulfillmentActions';
-import { financingDetailsSelector, financingSelector } from './financingSlice';
+import type { TaskOpenOptions } from '../slices/fulfillmentActions';
+import { useTaskScreenEntry } from '../taskScreenData';
+import { financingSelector } from './financingSlice';
 
 type Fields = Record<string, unknown>;
 export type Strings = Record<string, string | undefined>;
 
-/** The entry of a financing screen, split into its parts; loading covers the slice's. */
-export function useFinancingScreenData(screen: string) {
-  const selector = useMemo(() => financingDetailsSelector(screen), [screen]);
-  const entry = useTypedSelector(selector);
+/**
+ * The entry of a financing screen, split into its parts (loading covers the slice's); a screen
+ * opened without its data loads it through the task prefetch, with `load`'s request.
+ */
+export function useFinancingScreenData(
+  screen: string,
+  load?: Pick<TaskOpenOptions, 'endpoint' | 'request'>,
+) {
+  const { id, entry } = useTaskScreenEntry(FulfillmentIds.Financing, screen, load);
   const slice = useTypedSelector(financingSelector);
-  const id = useTypedSelector(getSelectedId) ?? '';
   const {
     strings = {},
     loading = false,
@@ -39,27 +41,4 @@ export function useFinancingScreenData(screen: string) {
     prefetched,
     state,
   };
-}
-
-/** Loads a screen's details once when it was opened without the task's prefetch. */
-export function useFinancingDetails(
-  id: string,
-  screen: string,
-  prefetched: boolean,
-  options: Pick<TaskOpenOptions, 'endpoint' | 'request'> = {},
-) {
-  const dispatch = useDispatch();
-  useEffect(() => {
-    if (prefetched || !id) return;
-    dispatch(
-      FulfillmentActions.requestPrefetchTask(id, {
-        id: FulfillmentIds.Financing,
-        taskName: FulfillmentIds.Financing,
-        screen,
-        options: { keepCurrentRoute: true, ...options },
-      }),
-    );
-    // once per screen and order
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, screen]);
 }

@@ -21,7 +21,7 @@ import { FulfillmentIds } from '../../fulfillmentEnums';
 import { FulfillmentErrorBoundary } from '../../fulfillmentErrorReport';
 import { getAnnualInterestRate, getAprRate, getMonthlyPayment } from '../financingPayloads';
 import type { LoanCalculatorData, StandardLoanProduct } from '../financingPayloads';
-import { useFinancingDetails, useFinancingScreenData, type Strings } from '../financingScreenHooks';
+import { useFinancingScreenData, type Strings } from '../financingScreenHooks';
 import {
   LeaseField,
   LoanField,
@@ -43,8 +43,7 @@ const CALCULATOR_SCREEN = RouteName.FinancingApplicationCalculatorScreen;
 
 /** The calculator details of a route (this screen's by default). */
 function useCalculatorData(routeName: string = CALCULATOR_SCREEN) {
-  const data = useFinancingScreenData(routeName);
-  useFinancingDetails(data.id, routeName, data.prefetched, {
+  const data = useFinancingScreenData(routeName, {
     endpoint: 'GET_FINANCING_DATA',
     request: { params: { step: 'CALCULATOR' } },
   });
