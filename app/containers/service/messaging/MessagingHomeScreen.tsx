@@ -1,9 +1,10 @@
 /** The conversation with the service centre about one visit. */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
   Image,
+  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -31,11 +32,14 @@ import { getNativeModule } from '../../../native/registry';
 import '../../../native/filePickerModule';
 import { MessageStatus } from '../../contactUs/supportConstants';
 import { getMessageCenterDateTime } from '../../messageCenter/inboxList';
+import { MessageAnimationConfig } from '../../messageCenter/messageCenterConstants';
 import {
+  lastOwnMessageIndex,
   MAX_CHARACTER_LIMIT,
   MAX_IMAGE_UPLOAD_LIMIT,
   shouldLabel,
   shouldMerge,
+  shouldShowDateSeparator,
   shouldShowUserIcon,
   toMessageAttachment,
   useMessageFiles,
@@ -51,7 +55,7 @@ const CIRCLE = 28;
 const factory = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
   return StyleSheet.create({
-    list: { flex: 1 },
+    list: { flex: 1, overflow: 'hidden' },
     line: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: b * 3 },
     ownLine: { flexDirection: 'row-reverse' },
     spaced: { marginTop: b * 3 },
@@ -73,6 +77,16 @@ const factory = (theme: ThemeRecord) => {
     ownBubble: { backgroundColor: theme.colors.backgroundTertiary },
     label: { color: theme.colors.foregroundLowContrast, marginTop: b, paddingHorizontal: b * 3 },
     ownLabel: { textAlign: 'right' },
+    separator: { textAlign: 'center', color: theme.colors.foregroundLowContrast, marginTop: b * 4 },
+    time: {
+      position: 'absolute',
+      right: MessageAnimationConfig.TIMESTAMP_LEFT_BOUND,
+      width: -MessageAnimationConfig.TIMESTAMP_LEFT_BOUND,
+      bottom: 0,
+      textAlign: 'center',
+      color: theme.colors.foregroundLowContrast,
+    },
+    delivered: { color: theme.colors.foregroundLowContrast, paddingHorizontal: b * 3 },
     failed: { color: theme.colors.foregroundNegative },
     pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: b, marginTop: b },
     picture: { width: 96, height: 96, borderRadius: theme.borderRadius },
@@ -141,32 +155,69 @@ export function messageImageSource(imageURI: string | undefined, os: string = Pl
   return os === 'android' ? `file://${imageURI}` : imageURI;
 }
 
+const dayFormat: Intl.DateTimeFormatOptions = { weekday: 'long', day: 'numeric', month: 'long' };
+const timeFormat: Intl.DateTimeFormatOptions = { timeStyle: 'short' };
+
+/** Day or time of a message in the phone's locale; "" when the date is unreadable. */
+function messageDate(createDate: string | null | undefined, options: Intl.DateTimeFormatOptions) {
+  const date = new Date(createDate ?? NaN);
+  return Number.isNaN(date.getTime()) ? '' : date.toLocaleString(undefined, options);
+}
+
+/** Offsets of the sideways drag, shared by every row of a conversation. */
+export interface DragOffsets {
+  messageOffset: Animated.Value;
+  timeOffset: Animated.Value;
+}
+
 export function Message({
   message,
   label,
   merge,
   showUserIcon,
+  showDateSeparator = false,
+  isLastMessageSentByUser = false,
   images,
   enableViewLargeImage,
   onRetry,
+  offsets,
 }: {
   message: ServiceMessage;
   label: boolean;
   merge: boolean;
   showUserIcon: boolean;
+  showDateSeparator?: boolean;
+  isLastMessageSentByUser?: boolean;
   images: MessageImage[];
   enableViewLargeImage: boolean;
   onRetry: (messageID: string | number) => void;
+  offsets?: DragOffsets;
 }) {
   const { styles } = useThemedStyle(factory);
   const own = message.isSelf === true;
   const status = message.status ?? MessageStatus.SENT;
+  const time = messageDate(message.createDate, timeFormat);
   return (
     <View
-      style={merge ? styles.merged : styles.spaced}
+      style={merge && !showDateSeparator ? styles.merged : styles.spaced}
       {...automationID(`service_message_${message.messageID}`)}
     >
-      <View style={[styles.line, own && styles.ownLine]}>
+      {showDateSeparator ? (
+        <Text
+          category="caption"
+          style={styles.separator}
+          {...automationID(`service_message_date_${message.messageID}`)}
+        >
+          {messageDate(message.createDate, dayFormat)}
+        </Text>
+      ) : null}
+      <Animated.View
+        style={[
+          styles.line,
+          own && styles.ownLine,
+          offsets ? { transform: [{ translateX: offsets.messageOffset }] } : null,
+        ]}
+      >
         <WriterCircle message={message} show={showUserIcon} />
         <View style={[styles.bubble, own && styles.ownBubble]}>
           {message.message ? <Text>{message.message}</Text> : null}
@@ -199,7 +250,15 @@ export function Message({
             </View>
           ) : null}
         </View>
-      </View>
+      </Animated.View>
+      {offsets && time ? (
+        <Animated.Text
+          style={[styles.time, { transform: [{ translateX: offsets.timeOffset }] }]}
+          {...automationID(`service_message_time_${message.messageID}`)}
+        >
+          {time}
+        </Animated.Text>
+      ) : null}
       {label ? (
         <Text category="caption" style={[styles.label, own && styles.ownLabel]}>
           {status === MessageStatus.SENDING
@@ -217,6 +276,11 @@ export function Message({
             {tr('msg_failed_retry')}
           </Text>
         </Touchable>
+      ) : null}
+      {isLastMessageSentByUser && status === MessageStatus.SENT ? (
+        <Text category="caption" style={[styles.delivered, styles.ownLabel]}>
+          {tr('msg_delivered')}
+        </Text>
       ) : null}
     </View>
   );
@@ -251,20 +315,79 @@ export function IsTypingIndicator() {
   );
 }
 
+const { MESSAGE_LEFT_BOUND, TIMESTAMP_LEFT_BOUND, RESISTANCE, HIDDEN_POSITION } =
+  MessageAnimationConfig;
+
+const springTo = (value: Animated.Value, toValue: number, damping: number) =>
+  Animated.spring(value, { toValue, damping, stiffness: 1000, useNativeDriver: false }).start();
+
+/** Bubbles and times follow a sideways drag to the left, within their bounds, then spring back. */
+function useRevealTimesDrag(): DragOffsets & { panHandlers: object } {
+  const offsets = useRef<DragOffsets>({
+    messageOffset: new Animated.Value(HIDDEN_POSITION),
+    timeOffset: new Animated.Value(HIDDEN_POSITION),
+  }).current;
+  const live = useRef<{ message: number; time: number }>({
+    message: HIDDEN_POSITION,
+    time: HIDDEN_POSITION,
+  });
+  const held = useRef({ ...live.current });
+  useEffect(() => {
+    const message = offsets.messageOffset.addListener(({ value }) => {
+      live.current.message = value;
+    });
+    const time = offsets.timeOffset.addListener(({ value }) => {
+      live.current.time = value;
+    });
+    return () => {
+      offsets.messageOffset.removeListener(message);
+      offsets.timeOffset.removeListener(time);
+    };
+  }, [offsets]);
+  const responder = useMemo(() => {
+    const settle = () => {
+      springTo(offsets.messageOffset, HIDDEN_POSITION, 500);
+      springTo(offsets.timeOffset, HIDDEN_POSITION, 500);
+    };
+    return PanResponder.create({
+      // a mostly sideways movement claims the drag; vertical scrolling keeps the rest
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+        Math.abs(dx) > RESISTANCE && Math.abs(dx) > Math.abs(dy),
+      onPanResponderGrant: () => {
+        held.current = { ...live.current };
+      },
+      onPanResponderMove: (_event, { dx }) => {
+        const bounded = (start: number, bound: number) =>
+          Math.min(HIDDEN_POSITION, Math.max(bound, start + dx));
+        springTo(offsets.messageOffset, bounded(held.current.message, MESSAGE_LEFT_BOUND), 100);
+        springTo(offsets.timeOffset, bounded(held.current.time, TIMESTAMP_LEFT_BOUND), 100);
+      },
+      onPanResponderRelease: settle,
+      onPanResponderTerminate: settle,
+    });
+  }, [offsets]);
+  return { ...offsets, panHandlers: responder.panHandlers };
+}
+
 export function Conversation({
   messageList,
   enableViewLargeImage,
   onRetry,
+  isLiveChat = false,
 }: {
   messageList: ServiceMessage[];
   enableViewLargeImage: boolean;
   onRetry: (messageID: string | number) => void;
+  isLiveChat?: boolean;
 }) {
   const { styles } = useThemedStyle(factory);
   const files = useMessageFiles(messageList);
   const images = files.map((file) => file.data).filter((image): image is MessageImage => !!image);
+  const { panHandlers, ...offsets } = useRevealTimesDrag();
+  const lastOwn = lastOwnMessageIndex(messageList);
   return (
     <FlatList
+      {...panHandlers}
       inverted
       style={styles.list}
       data={messageList}
@@ -275,6 +398,9 @@ export function Conversation({
           label={shouldLabel(messageList, index)}
           merge={shouldMerge(messageList, index)}
           showUserIcon={shouldShowUserIcon(messageList, index)}
+          showDateSeparator={!isLiveChat && shouldShowDateSeparator(messageList, index)}
+          isLastMessageSentByUser={index === lastOwn}
+          offsets={offsets}
           images={images.filter((image) => String(image.messageID) === String(item.messageID))}
           enableViewLargeImage={enableViewLargeImage}
           onRetry={onRetry}

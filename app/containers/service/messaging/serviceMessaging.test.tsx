@@ -18,8 +18,10 @@ import { UseMessageFilesQueryKey } from './messageFiles';
 import MessagingHomeScreen from './MessagingHomeScreen';
 import {
   fetchMessageFile,
+  lastOwnMessageIndex,
   shouldLabel,
   shouldMerge,
+  shouldShowDateSeparator,
   shouldShowUserIcon,
   toMessageAttachment,
   updateMessageStatus,
@@ -75,6 +77,25 @@ describe('service message grouping', () => {
     expect([shouldShowUserIcon(list, 0), shouldLabel(list, 0)]).toEqual([true, true]);
   });
 
+  it('puts a date line above the oldest message and each new local day', () => {
+    const at = (y: number, m: number, d: number, h: number, change: Partial<ServiceMessage> = {}) =>
+      ({ ...msg(0), createDate: new Date(y, m, d, h).toISOString(), ...change }) as ServiceMessage;
+    const list = [
+      at(2026, 11, 2, 9, { isSelf: true }),
+      at(2026, 11, 1, 23),
+      at(2026, 11, 1, 8, { isSelf: true }),
+      at(2026, 11, 1, 7, { createDate: 'not a date' }),
+    ];
+    expect(list.map((_m, i) => shouldShowDateSeparator(list, i))).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    expect(lastOwnMessageIndex(list)).toBe(0);
+    expect(lastOwnMessageIndex(list.slice(1, 2))).toBe(-1);
+  });
+
   it('changes a status in a copy only', () => {
     const list = [msg(0, { status: 'SENDING' })];
     expect(updateMessageStatus({ messageList: list, messageID: 0, status: 'SENT' })[0].status).toBe(
@@ -123,6 +144,10 @@ describe('MessagingHomeScreen', () => {
     open();
     expect(await screen.findByText('Here is the worn part.', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('Alex (Service Advisor), You')).toBeTruthy();
+    // the oldest message opens with its day; every message has a time for the sideways drag
+    const rows = screen.getAllByTestId(/^service_message_\d+$/);
+    expect(screen.getAllByTestId(/^service_message_date_/).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId(/^service_message_time_/)).toHaveLength(rows.length);
     await waitFor(() => expect(backEnd().reads).toContain(MESSAGING_VISIT_ID));
     const picture = await waitFor(() => {
       const entry = queryClient.getQueryData<{ file: { filePath: string } }>(

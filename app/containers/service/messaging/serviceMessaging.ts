@@ -109,6 +109,26 @@ export function shouldLabel(list: readonly ServiceMessage[], i: number): boolean
   );
 }
 
+const localDay = (message: ServiceMessage): string => {
+  const date = new Date(message.createDate ?? NaN);
+  return Number.isNaN(date.getTime())
+    ? ''
+    : `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+};
+
+/** A date line goes above the oldest message and above the first message of each new day. */
+export function shouldShowDateSeparator(list: readonly ServiceMessage[], i: number): boolean {
+  const day = localDay(list[i]);
+  if (!day) return false;
+  const older = list[i + 1];
+  return !older || localDay(older) !== day;
+}
+
+/** Index of the user's most recent own message, -1 when there is none. */
+export function lastOwnMessageIndex(list: readonly ServiceMessage[]): number {
+  return list.findIndex((message) => message.isSelf === true);
+}
+
 /** A copy of the list with one message's status changed; the given list is never touched. */
 export function updateMessageStatus({
   messageList,
