@@ -321,3 +321,24 @@ export async function vfxBffTransport(
 /** The shared success test of a delivery back-end answer: a success that carries data. */
 export const isVfxBffSuccess = (result: VfxBffResult | null | undefined): boolean =>
   result?.success === true && result.data !== undefined && result.data !== null;
+
+/** A function of a payload that sends the delivery back-end request of `endpoint` with it. */
+export const curryingVfxBffCall =
+  (endpoint: string) =>
+  (payload?: Fields | null): Promise<VfxBffResult> =>
+    vfxBffRequest(endpoint, { data: payload ?? null });
+
+/**
+ * The handler of a delivery back-end result: resolves with its data when the request succeeded
+ * and the data pass `check`, rejects with `failureText` otherwise.
+ */
+export function curryingPromise<D>(
+  { resolve, reject }: { resolve: (data: D) => void; reject: (reason: unknown) => void },
+  check: (data: unknown) => data is D,
+  failureText: string,
+): (result: VfxBffResult | null | undefined) => void {
+  return (result) => {
+    if (result?.success === true && check(result.data)) resolve(result.data);
+    else reject(failureText);
+  };
+}

@@ -25,6 +25,7 @@ import { RouteName } from '../../core/navigation/routeNames';
 import { SignOutButton } from '../signIn/SignOutButton';
 import { installPreDeliveryHome } from '../fulfillment/installPreDeliveryHome';
 import { installEnergyHome } from '../energyHome/installEnergyHome';
+import { usePermissionRequestStatement } from '../permissionStatement/usePermissionRequestStatement';
 
 installPreDeliveryHome();
 installEnergyHome();
@@ -40,6 +41,7 @@ export default function ProductHomeScreen(): React.JSX.Element {
     (state) => !!params.id && !!getProductList(state)?.productMap?.[params.id],
   );
   const { onRefresh, refreshing } = useRefreshProductList();
+  usePermissionRequestStatement(products.length > 0);
 
   useEffect(() => {
     if (params.id && known) dispatch(ProductListActions.selectProduct(params.id));

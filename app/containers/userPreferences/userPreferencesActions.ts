@@ -20,6 +20,7 @@ export const UserPreferencesActionTypes = {
   SET_SHOW_FAILED_APPLICATION_PROGRAM_ENTRY_POINT:
     'SET_SHOW_FAILED_APPLICATION_PROGRAM_ENTRY_POINT',
   SET_SHOW_OVRIN_WRAPPED_SCREEN: 'SET_SHOW_OVRIN_WRAPPED_SCREEN',
+  SET_PERMISSION_REQUEST_STATEMENT_STATUS: 'SET_PERMISSION_REQUEST_STATEMENT_STATUS',
 } as const;
 
 /** The local notification subscriptions of the device. */
@@ -114,3 +115,8 @@ export const setShowFailedApplicationProgramEntryPoint = (done: boolean) =>
 /** Whether the year in review is to be offered again. */
 export const setShowOvrinWrappedScreen = (show: boolean) =>
   createAction(UserPreferencesActionTypes.SET_SHOW_OVRIN_WRAPPED_SCREEN, { show });
+/** The permission statement was acknowledged. */
+export const setPermissionRequestStatementStatus = (acknowledged: boolean) =>
+  createAction(UserPreferencesActionTypes.SET_PERMISSION_REQUEST_STATEMENT_STATUS, {
+    acknowledged,
+  });

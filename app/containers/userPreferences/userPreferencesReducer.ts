@@ -18,6 +18,7 @@ export interface UserPreferencesState {
   calendarSyncEnabled: boolean;
   showFailedApplicationProgramEntryPoint?: boolean;
   showOvrinWrappedScreen?: boolean;
+  permissionRequestStatementStatus?: boolean;
 }
 
 export const initialUserPreferencesState: UserPreferencesState = {
@@ -82,6 +83,9 @@ export const userPreferencesReducer = createReducerDraft<UserPreferencesState>(
     },
     [T.SET_SHOW_OVRIN_WRAPPED_SCREEN]: (draft, action) => {
       draft.showOvrinWrappedScreen = action.payload?.show === true;
+    },
+    [T.SET_PERMISSION_REQUEST_STATEMENT_STATUS]: (draft, action) => {
+      draft.permissionRequestStatementStatus = action.payload?.acknowledged === true;
     },
   },
 );

@@ -19,6 +19,9 @@ export const getShowFailedApplicationProgramEntryPoint = (state: unknown) =>
   slice(state).showFailedApplicationProgramEntryPoint === true;
 export const getShowOvrinWrappedScreen = (state: unknown) =>
   slice(state).showOvrinWrappedScreen !== false;
+/** True once the permission request statement was acknowledged. */
+export const getPermissionRequestStatementStatus = (state: unknown) =>
+  slice(state).permissionRequestStatementStatus === true;
 
 /** The notification part of the user preferences. */
 export default function userPreferences(state: unknown) {

@@ -408,6 +408,13 @@ function locationModule() {
   return getNativeModule('LocationModule');
 }
 
+/** The country code of the phone's position as the location service gives it; rejects without one. */
+export async function getCountryCodeUsingPhoneLocation(): Promise<string> {
+  const code = (await locationModule().getCountryCodeOfLocation()) ?? '';
+  if (!code.trim()) throw new Error('The country of the phone location is unknown');
+  return code;
+}
+
 /** The country of the phone's position as two upper-case letters, or an empty text. */
 export async function getTwoLetterCountryCodeUsingPhoneLocation(): Promise<string> {
   let code: string;

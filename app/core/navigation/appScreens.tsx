@@ -32,6 +32,11 @@ import {
   OWNERSHIP_ENERGY_PRODUCTS_ROUTES,
   OwnershipEnergyProductsScreens,
 } from '../../containers/energyProducts/OwnershipEnergyProductsScreens';
+import { W9_ROUTES, W9Screens } from '../../containers/w9/W9Screens';
+import {
+  PERMISSION_STATEMENT_ROUTES,
+  PermissionRequestStatementScreens,
+} from '../../containers/permissionStatement/PermissionRequestStatementScreens';
 import { EnergyGraphRoutes } from '../../containers/energyGraphs/energyGraphRoutes';
 import {
   serviceSchedulingModalLoaders,
@@ -477,6 +482,8 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       ...guestEntries,
       ...(withEnergy ? energyEntries : []),
       ...(signedIn ? OWNERSHIP_ENERGY_PRODUCTS_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? W9_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? PERMISSION_STATEMENT_ROUTES.map((name) => ({ name })) : []),
       ...modalEntries,
       ...noAnimationModalEntries,
     ].map((entry) => entry.name),
@@ -506,6 +513,8 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
         </AppStack.Group>
       )}
       {signedIn ? OwnershipEnergyProductsScreens() : null}
+      {signedIn ? W9Screens() : null}
+      {signedIn ? PermissionRequestStatementScreens() : null}
       {withEnergy ? (
         <AppStack.Group key="energy" screenOptions={{ headerShown: false }}>
           {screens(energyEntries)}

@@ -459,6 +459,8 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.OvrinElectricPlanScreen]: 'energy/electricity-plan',
   [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: 'delivery/day/:referenceNumber',
   [RouteName.FinancingApplicationCalculatorScreen]: 'delivery/financing/calculator',
+  [RouteName.W9Form]: 'account/w9',
+  [RouteName.W9Confirmation]: 'account/w9/received',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

@@ -63,6 +63,8 @@ import { callvaneControlRoutes } from '../vehicle/callvane';
 import { photoBoothRoutes } from '../vehicle/photoBooth';
 import { electricityPlanRoutes } from './ownership/electricityPlan';
 import { electricityPlanSiteRoutes } from './ownership/electricityPlanSite';
+import { taxFormRoutes } from './ownership/taxForms';
+import { onboardingRoutes } from './ownership/onboarding';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -132,4 +134,6 @@ export const routeModules: RouteModule[] = [
   addressRulesRoutes,
   electricityPlanRoutes,
   electricityPlanSiteRoutes,
+  taxFormRoutes,
+  onboardingRoutes,
 ];

@@ -227,11 +227,16 @@ export function useFormLib<P extends FormLibOptions>(
         dirty: methods.formState.isDirty,
       };
     };
-    const validate = (): boolean => {
-      let ok = true;
-      for (const run of validators.values()) if (run() !== undefined) ok = false;
-      return ok;
+    // the hook's error state is a rendered snapshot: a submit reads the validators' own answers
+    const runValidators = (): Record<string, string> => {
+      const found: Record<string, string> = {};
+      for (const [name, run] of validators) {
+        const error = run();
+        if (error !== undefined) found[name] = error;
+      }
+      return found;
     };
+    const validate = (): boolean => Object.keys(runValidators()).length === 0;
     return {
       getValue: (name) => methods.getValues(name),
       getMaskedValue: (name) => methods.getValues(name),
@@ -253,8 +258,9 @@ export function useFormLib<P extends FormLibOptions>(
       submitForm: () => {
         setSubmitted(true);
         live.current.submitted = true;
-        if (validate()) live.current.onSubmit?.(getFormState());
-        else live.current.onSubmitFailure?.(errorsOf());
+        const found = runValidators();
+        if (Object.keys(found).length === 0) live.current.onSubmit?.(getFormState());
+        else live.current.onSubmitFailure?.(found);
       },
       reset: () => {
         methods.reset(initialValues ?? {});

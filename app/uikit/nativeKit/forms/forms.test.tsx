@@ -246,4 +246,17 @@ describe('form fields', () => {
     act(() => ref.current?.submitForm());
     expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ values: { first: '12-34' } }));
   });
+
+  it('hands the first failed submit the errors it found, before any new render', () => {
+    const onSubmitFailure = jest.fn();
+    const ref: { current: LibFormApi | null } = { current: null };
+    render(
+      <Form formApiRef={ref} validateOnMount={false} onSubmitFailure={onSubmitFailure}>
+        <FormTextInput name="first" label="First" required />
+        <FormTextInput name="second" label="Second" />
+      </Form>,
+    );
+    act(() => ref.current?.submitForm());
+    expect(onSubmitFailure).toHaveBeenCalledWith({ first: 'Required' });
+  });
 });

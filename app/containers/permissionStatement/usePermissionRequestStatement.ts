@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { getCountryCodeUsingPhoneLocation } from '../../core/geo/geoUtils';
+import { ModalRoutes } from '../../core/navigation/routeNames';
+import { navigate } from '../../core/services/navigationService';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { getPermissionRequestStatementStatus } from '../userPreferences/userPreferencesSelectors';
+
+/** Country codes of South Korea as the location service may give them. */
+export const KOREA_COUNTRY_CODES = ['KR', 'KO', 'KOR'];
+export const STATEMENT_DELAY_MS = 2000;
+
+/**
+ * Until the statement is acknowledged, each check looks up the country of the phone's location
+ * and, in South Korea, opens the statement two seconds later.
+ */
+export function usePermissionRequestStatement(shouldCheck: boolean): void {
+  const acknowledged = useTypedSelector(getPermissionRequestStatementStatus);
+  useEffect(() => {
+    if (!shouldCheck || acknowledged) return;
+    getCountryCodeUsingPhoneLocation()
+      .then((code) => {
+        if (!KOREA_COUNTRY_CODES.includes(code.toUpperCase())) return;
+        // a plain timer: the statement opens even when the caller has gone
+        setTimeout(
+          () => navigate(ModalRoutes.PermissionRequestStatementScreen),
+          STATEMENT_DELAY_MS,
+        );
+      })
+      .catch(() => undefined);
+  }, [shouldCheck, acknowledged]);
+}

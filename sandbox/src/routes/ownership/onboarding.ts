@@ -1,0 +1,22 @@
+// The ownership back end's onboarding content of a new owner.
+import '../../../../app/containers/newUserOnboarding/onboardingContent';
+import type { RouteModule } from '../types';
+import { ownership } from './service';
+
+export const seededOnboardingContent = () => ({
+  congrats: {
+    title: 'Welcome to your Ovrin',
+    items: [
+      { title: 'Charging', link: 'https://www.example.com/charging' },
+      { title: 'Add drivers', link: 'ovrin://drivers' },
+    ],
+  },
+  charging: {
+    title: 'Charging at home',
+    body: 'Plug in overnight for a full battery each morning.',
+  },
+});
+
+export const onboardingRoutes: RouteModule = (app, context) => {
+  ownership(app, context, 'NEW_USER_ONBOARDING_CONTENT', () => seededOnboardingContent());
+};
