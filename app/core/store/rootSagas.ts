@@ -41,6 +41,7 @@ export const rootSagas: Record<string, Saga> = {
   upgrades: upgradesWorkflows,
   vehicleTripPlanner: vehicleTripPlannerWorkflows,
   ...keyed('vehicleData', vehicleDataWatchers),
+  vehicleConfigurator: vehicleConfiguratorWorkflows,
 };
 
 /**
@@ -64,6 +65,14 @@ function* energySiteWorkflows() {
     spawn(takeAutoRefreshStarts, starts),
     spawn(takeEnergyDemoLinks, demoLinks),
   ]);
+}
+
+/** The configurator's order workflows, in their own chunk. */
+function* vehicleConfiguratorWorkflows() {
+  const { vehicleConfiguratorWatchers } = (yield call(() =>
+    withLazyCodeReady(import('../../containers/vehicleConfigurator/vehicleConfiguratorWorkflows')),
+  )) as typeof import('../../containers/vehicleConfigurator/vehicleConfiguratorWorkflows');
+  yield all(vehicleConfiguratorWatchers.map((watcher) => spawn(watcher)));
 }
 
 /** Energy product commissioning (access points, home charger, gateway), in its own chunk. */

@@ -65,6 +65,7 @@ import { electricityPlanRoutes } from './ownership/electricityPlan';
 import { electricityPlanSiteRoutes } from './ownership/electricityPlanSite';
 import { taxFormRoutes } from './ownership/taxForms';
 import { onboardingRoutes } from './ownership/onboarding';
+import { configuratorRoutes } from './configurator/configuratorRoutes';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -136,4 +137,5 @@ export const routeModules: RouteModule[] = [
   electricityPlanSiteRoutes,
   taxFormRoutes,
   onboardingRoutes,
+  configuratorRoutes,
 ];

@@ -1,0 +1,144 @@
+import { runSaga, type Saga } from 'redux-saga';
+import type { AnyAction } from 'redux';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import {
+  configuratorBackEnd,
+  CONFIGURATOR_ORDER_RN,
+} from '../../../sandbox/src/routes/configurator/configuratorRoutes';
+import { getNetworkSettings, setNetworkSettings } from '../../core/network/config';
+import { getStandIn } from '../../native';
+import * as navigationService from '../../core/services/navigationService';
+import { Actions, ActionTypes as T } from './vehicleConfiguratorActions';
+import {
+  initialVehicleConfiguratorState,
+  vehicleConfiguratorReducer,
+  type VehicleConfiguratorState,
+} from './vehicleConfiguratorSlice';
+import {
+  COIN_STRINGS,
+  fetchCoinStrings,
+  fetchOrderInfo,
+  fetchPaymentPendingOrderInfo,
+  fetchTaxDetails,
+  fetchVehicleOptionInfo,
+} from './vehicleConfiguratorWorkflows';
+
+let sandbox: ReturnType<typeof useSandbox>;
+const backEnd = () => configuratorBackEnd(sandbox().state);
+
+async function run(slice: Partial<VehicleConfiguratorState>, saga: Saga, ...args: unknown[]) {
+  const dispatched: AnyAction[] = [];
+  const state = {
+    addOn: { vehicleConfigurator: { ...initialVehicleConfiguratorState, ...slice } },
+  };
+  await runSaga(
+    { dispatch: (a: AnyAction) => dispatched.push(a), getState: () => state },
+    saga,
+    ...args,
+  ).toPromise();
+  return dispatched;
+}
+
+describe('configurator workflows', () => {
+  sandbox = useSandbox({ signedIn: true });
+  const saved = getNetworkSettings();
+  let navigate: jest.SpyInstance;
+  beforeEach(() => {
+    setNetworkSettings({ configuratorBaseUrl: `${sandbox().url}/coin` });
+    backEnd().taxRequests.length = 0;
+    backEnd().failures.clear();
+    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    setNetworkSettings(saved);
+    navigate.mockRestore();
+  });
+
+  it('asks the tax with the shipping address, also without a country, and turns a failure into the error state', async () => {
+    const slice = {
+      shippingInfo: { address1: '1 Main', city: 'Austin', zipCode: '78701' },
+      coinSettings: { taxPayload: { model: 'zerez5' } },
+      config: { Payment: { CurrencyCode: 'USD' } },
+    };
+    const dispatched = await run(slice, fetchTaxDetails, Actions.fetchTaxDetails());
+    expect(backEnd().taxRequests[0]).toMatchObject({
+      model: 'zerez5',
+      currencyCode: 'USD',
+      deliveryAddress: { street1: '1 Main', postalCode: '78701', address1: '1 Main' },
+    });
+    expect(backEnd().taxRequests[0]).not.toHaveProperty('countryCode');
+    expect(dispatched.map((a) => a.payload)).toEqual([
+      { fetching: true, error: false },
+      { fetching: false, taxInfo: { taxAmount: 0, currencyCode: 'USD' }, error: false },
+    ]);
+    backEnd().failures.set('commerce/taxes', 1);
+    const failed = await run(slice, fetchTaxDetails, Actions.fetchTaxDetails());
+    expect(failed[1].payload).toEqual({ fetching: false, taxAmount: 0, error: true });
+    await expect(run(slice, fetchTaxDetails, { type: 'OTHER' })).rejects.toThrow(
+      'Wrong Action Handler',
+    );
+  });
+
+  it('stores the order status and the option information; silently shows no modal', async () => {
+    const order = await run(
+      {},
+      fetchOrderInfo,
+      Actions.fetchOrderInfo({ rn: CONFIGURATOR_ORDER_RN }),
+    );
+    expect(order[0]).toMatchObject({ payload: expect.objectContaining({ status: 'BOOKED' }) });
+    expect(order[1].payload).toEqual({ enableOrderModification: true });
+    const silent = await run(
+      {},
+      fetchVehicleOptionInfo,
+      Actions.fetchVehicleOptionInfo({ rn: CONFIGURATOR_ORDER_RN }),
+      true,
+    );
+    expect(silent).toEqual([
+      Actions.updateVehicleOptionInfo(expect.objectContaining({ options: expect.any(Array) })),
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens the payment screen after both fetches of a pending payment, or the failure modal', async () => {
+    await run(
+      {},
+      fetchPaymentPendingOrderInfo,
+      Actions.fetchPaymentPendingOrderInfo({ rn: CONFIGURATOR_ORDER_RN }),
+    );
+    expect(navigate).toHaveBeenLastCalledWith('VehicleConfiguratorPaymentScreen');
+    await run(
+      {},
+      fetchPaymentPendingOrderInfo,
+      Actions.fetchPaymentPendingOrderInfo({ rn: 'RN000000000' }),
+    );
+    expect(navigate).toHaveBeenLastCalledWith(
+      'RequestResultModalWithCallback',
+      expect.objectContaining({ success: false, timeout: 3000 }),
+    );
+  });
+
+  it('asks the texts for the device locale and keeps them with their time', async () => {
+    const dispatched = await run({}, fetchCoinStrings, Actions.fetchCoinStrings());
+    expect(dispatched[0].type).toBe(T.FETCH_COIN_STRINGS_SUCCESS);
+    const secure = getStandIn<'SecureStorageModule', { values: Map<string, string> }>(
+      'SecureStorageModule',
+    );
+    expect(JSON.parse(secure.values.get(COIN_STRINGS)!)).toMatchObject({
+      esignInfo: expect.any(Object),
+    });
+    expect(Number(secure.values.get('COIN_STRINGS_STORAGE_TIME'))).toBeCloseTo(
+      Date.now() / 1000,
+      -1,
+    );
+    const none = await run({}, fetchCoinStrings, Actions.fetchCoinStrings('xx_XX'));
+    expect(none).toEqual([Actions.fetchCoinStringsFailure()]);
+  });
+
+  it('keeps the billing values and the tax state in the slice', () => {
+    let state = vehicleConfiguratorReducer(undefined, Actions.updateBillingInfo({ a: 1 }));
+    state = vehicleConfiguratorReducer(state, Actions.updateBillingInfo({ b: 2 }));
+    state = vehicleConfiguratorReducer(state, Actions.updateToUseSameAddress(false));
+    expect(state.billingInfo).toEqual({ a: 1, b: 2 });
+    expect(state.useSameAddress).toBe(false);
+  });
+});
