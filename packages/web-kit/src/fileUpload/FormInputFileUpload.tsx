@@ -1,0 +1,60 @@
+import type { InputHTMLAttributes, ReactNode, Ref } from 'react';
+import { classNames, modifier, useId } from '../shared';
+
+export interface FormInputFileUploadProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'type'
+> {
+  maxFileSize?: number;
+  maxFiles?: number;
+  inputRef?: Ref<HTMLInputElement>;
+  label?: ReactNode;
+  variant?: string;
+}
+
+/** The native file input with a label styled as a button that opens the chooser. */
+export function FormInputFileUpload({
+  accept,
+  multiple,
+  required,
+  disabled,
+  maxFileSize,
+  maxFiles,
+  name,
+  id,
+  onChange,
+  inputRef,
+  label = 'Select File',
+  variant = 'tertiary',
+  className,
+  ...rest
+}: FormInputFileUploadProps) {
+  const generated = useId();
+  const inputName = name ?? `file_input_${id ?? generated}`;
+  const inputId = id ?? `${inputName}_upload`;
+  return (
+    <div className="ods-form-input">
+      <input
+        type="file"
+        className="ods-form-input-file-upload"
+        accept={accept}
+        data-max-file-size={maxFileSize}
+        data-max-files={maxFiles}
+        disabled={disabled}
+        id={inputId}
+        multiple={multiple}
+        name={inputName}
+        onChange={onChange}
+        required={required}
+        ref={inputRef}
+        {...rest}
+      />
+      <label
+        htmlFor={inputId}
+        className={classNames('ods-btn', modifier('ods-btn--', variant), className)}
+      >
+        <span>{label}</span>
+      </label>
+    </div>
+  );
+}
