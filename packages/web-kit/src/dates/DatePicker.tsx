@@ -34,6 +34,8 @@ export interface DatePickerProps extends Omit<HTMLAttributes<HTMLDivElement>, 'o
   endDate?: DateValue | null;
   onDateChange?: (range: ReportedRange) => void;
   locale?: string;
+  /** The month shown first (read at the first render); else that of the range, else today's. */
+  initialMonth?: DateValue;
   weekStart?: number;
   prevMonthLabel?: string;
   nextMonthLabel?: string;
@@ -57,6 +59,7 @@ export function DatePicker({
   endDate,
   onDateChange,
   locale = 'en-US',
+  initialMonth,
   weekStart = 0,
   prevMonthLabel = 'Previous month',
   nextMonthLabel = 'Next month',
@@ -65,7 +68,9 @@ export function DatePicker({
 }: DatePickerProps) {
   const start = toDate(startDate, dateType);
   const end = toDate(endDate, dateType);
-  const [month, setMonth] = useState(() => monthOf(start ?? end ?? new Date()));
+  const [month, setMonth] = useState(() =>
+    monthOf(toDate(initialMonth, dateType) ?? start ?? end ?? new Date()),
+  );
   const [focusedDay, setFocusedDay] = useState<Date | null>(null);
   const [pendingDay, setPendingDay] = useState<Date | null>(null);
   const moved = useRef(false);

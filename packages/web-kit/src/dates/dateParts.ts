@@ -175,13 +175,19 @@ export function getDefaultDate(type: DatePart, key: string, today = new Date()):
   }
 }
 
-/** The upper bound of a part: a day's is the length of the month when month and year are given. */
+/**
+ * The upper bound of a part: a day's is the length of the month once month and year are given.
+ * A year counts only when typed in full, so that 202 on the way to 2024 does not cut 29 February.
+ */
 function upperBound(parts: readonly DatePartRecord[], index: number): number {
   const part = parts[index];
   if (part.type !== DatePart.Day) return part.max;
   const month = readNumber(getDatePart(parts, DatePart.Month)?.part.value);
-  const year = readNumber(getDatePart(parts, DatePart.Year)?.part.value);
-  if (!month || !year || month > 12) return part.max;
+  const yearPart = getDatePart(parts, DatePart.Year)?.part;
+  const year = readNumber(yearPart?.value);
+  const yearComplete =
+    !!yearPart?.value && yearPart.value.replace(/^[+-]/, '').length >= yearPart.length;
+  if (!month || !year || !yearComplete || month > 12) return part.max;
   return getDaysInMonth(year, month);
 }
 

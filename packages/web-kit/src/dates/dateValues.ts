@@ -24,6 +24,7 @@ export function localDate(year: number, monthIndex: number, day: number): Date {
 
 /** Turns a date picker's value into a date; an unreadable value gives an invalid date. */
 export function getDatePickerDate(value: unknown, dateType?: DateType): Date {
+  if (value instanceof Date) return value;
   if (dateType === 'string') {
     const match = typeof value === 'string' ? /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value) : null;
     if (!match) return new Date(NaN);
@@ -32,7 +33,6 @@ export function getDatePickerDate(value: unknown, dateType?: DateType): Date {
     // a text such as 2024-02-31 is not a calendar date
     return date.getMonth() === month - 1 ? date : new Date(NaN);
   }
-  if (value instanceof Date) return value;
   if (typeof value === 'number') return new Date(value);
   return new Date(NaN);
 }
