@@ -26,9 +26,18 @@ export function countryOfLocale(locale: string): string {
   }
 }
 
+/** Region names in the locale; a malformed tag names them in the platform's default locale. */
+function regionNames(locale: string): DisplayNames {
+  try {
+    return new DisplayNames([locale], { type: 'region' });
+  } catch {
+    return new DisplayNames([], { type: 'region' });
+  }
+}
+
 /** The supported countries named in the locale, with calling codes, and the default country. */
 export function useCountriesList(locale = 'en-US', allowed?: readonly string[]): CountriesList {
-  const names = useMemo(() => new DisplayNames([locale], { type: 'region' }), [locale]);
+  const names = useMemo(() => regionNames(locale), [locale]);
   const countries = useMemo(() => {
     const map: Record<string, CountryEntry> = {};
     for (const code of getSupportedCountries()) {
