@@ -1,10 +1,11 @@
 /**
  * @jest-environment jsdom
  */
+import type { ReactNode } from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import { DataTableNullMessage, DataTH, DataTR, List, ListItem } from '../index';
 
-const inTable = (cell: React.ReactNode) => (
+const inTable = (cell: ReactNode) => (
   <table>
     <thead>
       <tr>{cell}</tr>
