@@ -4,6 +4,7 @@ import {
   FormInputText,
   FormItem,
   FormLabel,
+  showsFeedback,
   type FormFeedbackProps,
   type FormInputTextProps,
   type FormLabelProps,
@@ -44,7 +45,7 @@ function DateRangeField({
     <FormItem className="ods-flex-item" density={density} disabled={disabled} error={error}>
       <FormLabel {...labelProps} />
       <FormInputText {...inputProps} />
-      {(error || !!feedbackText || !!helperText) && (
+      {showsFeedback(error, feedbackText, helperText) && (
         <FormFeedback
           className="ods-form-feedback-file"
           feedbackText={feedbackText}

@@ -12,6 +12,13 @@ export interface FormInputFileUploadProps extends Omit<
   variant?: string;
 }
 
+/** The input's name ("file_input_" and the id when absent) and id (the name and "_upload"). */
+export function useFileInputNames(name?: string, id?: string): { name: string; id: string } {
+  const generated = useId();
+  const inputName = name ?? `file_input_${id ?? generated}`;
+  return { name: inputName, id: id ?? `${inputName}_upload` };
+}
+
 /** The native file input with a label styled as a button that opens the chooser. */
 export function FormInputFileUpload({
   accept,
@@ -29,9 +36,7 @@ export function FormInputFileUpload({
   className,
   ...rest
 }: FormInputFileUploadProps) {
-  const generated = useId();
-  const inputName = name ?? `file_input_${id ?? generated}`;
-  const inputId = id ?? `${inputName}_upload`;
+  const { name: inputName, id: inputId } = useFileInputNames(name, id);
   return (
     <div className="ods-form-input">
       <input

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
-import { FormFeedback, FormItem, FormLabel, useId } from '../shared';
-import { FormInputFileUpload, type FormInputFileUploadProps } from './FormInputFileUpload';
+import { FormFeedback, FormItem, FormLabel, showsFeedback } from '../shared';
+import {
+  FormInputFileUpload,
+  useFileInputNames,
+  type FormInputFileUploadProps,
+} from './FormInputFileUpload';
 import { FormInputFilesList } from './FormInputFilesList';
 import { useFileUploadState } from './useFileUploadState';
 
@@ -27,9 +31,7 @@ export function FormItemFileUpload({
   onChange,
   ...rest
 }: FormItemFileUploadProps) {
-  const generated = useId();
-  const inputName = name ?? `file_input_${id ?? generated}`;
-  const inputId = id ?? `${inputName}_upload`;
+  const { name: inputName, id: inputId } = useFileInputNames(name, id);
   const state = useFileUploadState({ maxFiles, maxFileSize });
   return (
     <FormItem
@@ -55,7 +57,7 @@ export function FormItemFileUpload({
       {state.fileNames.length > 0 && (
         <FormInputFilesList fileNames={state.fileNames} onRemove={state.onRemove} />
       )}
-      {(error || !!feedbackText || !!helperText) && (
+      {showsFeedback(error, feedbackText, helperText) && (
         <FormFeedback feedbackText={feedbackText} helperText={helperText} />
       )}
     </FormItem>

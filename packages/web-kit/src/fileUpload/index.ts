@@ -1,4 +1,8 @@
-export { FormInputFileUpload, type FormInputFileUploadProps } from './FormInputFileUpload';
+export {
+  FormInputFileUpload,
+  useFileInputNames,
+  type FormInputFileUploadProps,
+} from './FormInputFileUpload';
 export { FileListItem, type FileListItemProps } from './FileListItem';
 export { FormInputFilesList, type FormInputFilesListProps } from './FormInputFilesList';
 export { FormItemFileUpload, type FormItemFileUploadProps } from './FormItemFileUpload';

@@ -5,6 +5,7 @@ import {
   FormInputText,
   FormItem,
   FormLabel,
+  showsFeedback,
   useId,
   type FormInputTextProps,
 } from '../shared';
@@ -58,7 +59,7 @@ export function FormItemPhone({
         <FormInputText id={inputId} type="tel" autoComplete="tel" disabled={disabled} {...rest} />
       </div>
       {tooltip !== undefined && <PhoneTooltip>{tooltip}</PhoneTooltip>}
-      {(error || feedbackText || helperText) && (
+      {showsFeedback(error, feedbackText, helperText) && (
         <FormFeedback feedbackText={feedbackText} helperText={helperText} />
       )}
     </FormItem>

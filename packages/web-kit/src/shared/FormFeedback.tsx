@@ -6,6 +6,13 @@ export interface FormFeedbackProps extends HTMLAttributes<HTMLDivElement> {
   helperText?: ReactNode;
 }
 
+/** Whether a field shows its feedback: while in error, or with a feedback or helper text. */
+export const showsFeedback = (
+  error: boolean | undefined,
+  feedbackText?: ReactNode,
+  helperText?: ReactNode,
+) => !!error || !!feedbackText || !!helperText;
+
 /** The lines under a field: the feedback (such as an error) and the helper text. */
 export function FormFeedback({ className, feedbackText, helperText, ...rest }: FormFeedbackProps) {
   return (

@@ -4,7 +4,7 @@ export { Icon, type IconProps } from './Icon';
 export { useId } from './useId';
 export { FormLabel, type FormLabelProps } from './FormLabel';
 export { FormItem, type FormItemProps } from './FormItem';
-export { FormFeedback, type FormFeedbackProps } from './FormFeedback';
+export { FormFeedback, showsFeedback, type FormFeedbackProps } from './FormFeedback';
 export { FormInputText, type FormInputTextProps } from './FormInputText';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Heading, type HeadingProps } from './Heading';

@@ -1,3 +1,4 @@
+import type { FocusEvent, MouseEvent } from 'react';
 import { Popover, PopoverContainer, usePopoverState } from '../popover';
 import { SideNavItem, type SideNavItemProps } from './SideNavItem';
 
@@ -16,8 +17,14 @@ export function SideNavItemTooltip({ item }: SideNavItemTooltipProps) {
         {...item}
         onMouseEnter={triggerHandlers.onMouseEnter}
         onFocus={triggerHandlers.onFocus}
-        onMouseLeave={triggerHandlers.onMouseLeave}
-        onBlur={triggerHandlers.onBlur}
+        onMouseLeave={(event: MouseEvent<HTMLElement>) => {
+          (item.onMouseLeave as ((event: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
+          triggerHandlers.onMouseLeave?.();
+        }}
+        onBlur={(event: FocusEvent<HTMLElement>) => {
+          (item.onBlur as ((event: FocusEvent<HTMLElement>) => void) | undefined)?.(event);
+          triggerHandlers.onBlur?.();
+        }}
       />
       <Popover open={open} popoverRef={popoverRef}>
         <b>{item.leadingText}</b>
