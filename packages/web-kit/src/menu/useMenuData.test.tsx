@@ -22,12 +22,11 @@ async function mount(input: MenuDataInput) {
   await act(async () => {
     renderer = create(<Probe />, { createNodeMock: () => header });
   });
-  const settle = async () => {
-    for (let i = 0; i < 10; i += 1)
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  };
-  await settle();
-  return { state: () => state as MenuDataState, renderer: renderer as ReactTestRenderer, settle };
+  // each load is a round trip to the sandbox; a load's answer starts the next one's effects
+  for (let i = 0; i < 4; i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  }
+  return { state: () => state as MenuDataState, renderer: renderer as ReactTestRenderer };
 }
 
 const menuRequests = (path: string) =>
@@ -41,7 +40,7 @@ describe('menu data', () => {
     expect(state().data).toMatchObject({ fetched: true, loaded: true, logo: '/' });
     expect(menuRequests('/kit/menu.json') - before).toBe(2);
     expect(onMount).toHaveBeenCalledWith(header);
-    renderer.unmount();
+    act(() => renderer.unmount());
   });
 
   it('warns and marks an answer that is not JSON as fetched and not loaded', async () => {
@@ -55,7 +54,7 @@ describe('menu data', () => {
       expect.anything(),
     );
     warn.mockRestore();
-    renderer.unmount();
+    act(() => renderer.unmount());
   });
 
   it('loads once for external data already fetched and calls onMount at once', async () => {
@@ -70,6 +69,6 @@ describe('menu data', () => {
     expect(menuRequests('/kit/menu.json') - before).toBe(1);
     expect(onMount).toHaveBeenCalled();
     expect(state().data.loaded).toBe(true);
-    renderer.unmount();
+    act(() => renderer.unmount());
   });
 });
