@@ -1,3 +1,6 @@
 export { Modal, type ModalProps } from './Modal';
-export { ModalContent, ModalFooter, type ModalContentProps } from './ModalSections';
-export { Sheet, SheetContent, SheetFooter, type SheetProps } from './Sheet';
+export { ModalContent, type ModalContentProps } from './ModalContent';
+export { ModalFooter } from './ModalFooter';
+export { Sheet, type SheetProps } from './Sheet';
+export { SheetContent } from './SheetContent';
+export { SheetFooter } from './SheetFooter';

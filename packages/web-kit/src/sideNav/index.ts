@@ -6,9 +6,11 @@ export { SideNavItem_Deprecated, type SideNavItem_DeprecatedProps } from './Side
 export {
   nextActiveItem,
   SideNavContext_Deprecated,
-  SideNavProvider_Deprecated,
   useSideNavContext_Deprecated,
   useSideNavState_Deprecated,
-  type SideNavProvider_DeprecatedProps,
   type SideNavState_Deprecated,
 } from './sideNavState_Deprecated';
+export {
+  SideNavProvider_Deprecated,
+  type SideNavProvider_DeprecatedProps,
+} from './SideNavProvider_Deprecated';

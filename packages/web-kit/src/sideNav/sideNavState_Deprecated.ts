@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useState } from 'react';
 
 export interface SideNavState_Deprecated {
   activeItem: string | undefined;
@@ -35,26 +35,3 @@ export const SideNavContext_Deprecated = createContext<SideNavState_Deprecated>(
 });
 
 export const useSideNavContext_Deprecated = () => useContext(SideNavContext_Deprecated);
-
-export interface SideNavProvider_DeprecatedProps {
-  initialActiveId?: string;
-  children?: ReactNode;
-}
-
-export function SideNavProvider_Deprecated({
-  initialActiveId,
-  children,
-}: SideNavProvider_DeprecatedProps) {
-  const { activeItem, onNavItemClick, setActiveItem } = useSideNavState_Deprecated({
-    initialActiveItem: initialActiveId,
-  });
-  const value = useMemo(
-    () => ({ activeItem, onNavItemClick, setActiveItem }),
-    [activeItem, onNavItemClick, setActiveItem],
-  );
-  return (
-    <SideNavContext_Deprecated.Provider value={value}>
-      {children}
-    </SideNavContext_Deprecated.Provider>
-  );
-}
