@@ -66,6 +66,7 @@ import { electricityPlanSiteRoutes } from './ownership/electricityPlanSite';
 import { taxFormRoutes } from './ownership/taxForms';
 import { onboardingRoutes } from './ownership/onboarding';
 import { configuratorRoutes } from './configurator/configuratorRoutes';
+import { kitMenuRoutes } from './kit/kitMenu';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -138,4 +139,5 @@ export const routeModules: RouteModule[] = [
   taxFormRoutes,
   onboardingRoutes,
   configuratorRoutes,
+  kitMenuRoutes,
 ];

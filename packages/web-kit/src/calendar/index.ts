@@ -1,0 +1,8 @@
+export {
+  daysOfWeek,
+  getDaysArray,
+  monthsOfYear,
+  useCalendarGrid,
+  useDaysOfWeek,
+  useMonthsOfYear,
+} from './calendar';

@@ -1,0 +1,1 @@
+export { moveItem, useDragAndDrop, type DragAndDropState } from './useDragAndDrop';

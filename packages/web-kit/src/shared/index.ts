@@ -1,0 +1,12 @@
+export * from './classNames';
+export * from './icons';
+export { Icon, type IconProps } from './Icon';
+export { useId } from './useId';
+export { FormLabel, type FormLabelProps } from './FormLabel';
+export { FormItem, type FormItemProps } from './FormItem';
+export { FormFeedback, showsFeedback, type FormFeedbackProps } from './FormFeedback';
+export { FormInputText, type FormInputTextProps } from './FormInputText';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { Heading, type HeadingProps } from './Heading';
+export { Link, type LinkProps } from './Link';
+export { NavItem, type NavItemProps } from './NavItem';

@@ -1,0 +1,3 @@
+export { Stepper, type StepperProps, type StepRecord } from './Stepper';
+export { StepperItem, type StepperItemProps } from './StepperItem';
+export { StepperIcon, type StepperIconProps } from './StepperIcon';
