@@ -1,11 +1,7 @@
 import { useBffQuery, type BffQueryOptions } from '../../core/network/bffQueryHook';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../core/services/timeInMs';
-
-addOxpBffEndpoints({
-  NEW_USER_ONBOARDING_CONTENT: { URI: '/mobile-app/onboarding/content' },
-});
+import './onboardingEndpoints';
 
 export const useGetOnboardingContentQueryKey = () => ['useGetOnboardingContent'] as const;
 

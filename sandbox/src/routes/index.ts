@@ -66,6 +66,7 @@ import { electricityPlanSiteRoutes } from './ownership/electricityPlanSite';
 import { taxFormRoutes } from './ownership/taxForms';
 import { onboardingRoutes } from './ownership/onboarding';
 import { configuratorRoutes } from './configurator/configuratorRoutes';
+import { configuratorPageRoutes } from './configurator/configuratorPages';
 import { kitMenuRoutes } from './kit/kitMenu';
 import type { RouteModule } from './types';
 
@@ -139,5 +140,6 @@ export const routeModules: RouteModule[] = [
   taxFormRoutes,
   onboardingRoutes,
   configuratorRoutes,
+  configuratorPageRoutes,
   kitMenuRoutes,
 ];

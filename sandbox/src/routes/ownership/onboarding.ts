@@ -1,5 +1,5 @@
 // The ownership back end's onboarding content of a new owner.
-import '../../../../app/containers/newUserOnboarding/onboardingContent';
+import '../../../../app/containers/newUserOnboarding/onboardingEndpoints';
 import type { RouteModule } from '../types';
 import { ownership } from './service';
 
