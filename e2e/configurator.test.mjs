@@ -27,3 +27,50 @@ test('back on the order page payment step returns to its overview inside the pag
     await context.close();
   }
 });
+
+/** Opens a select input and saves the option with the given label. */
+async function choose(page, inputId, label) {
+  await page.getByTestId(inputId).click();
+  const sheet = page.getByTestId(`${inputId}-sheet`);
+  await sheet.getByText(label, { exact: true }).click();
+  await sheet.getByText('Done', { exact: true }).click();
+  await sheet.waitFor({ state: 'hidden' });
+}
+
+test('the shipping form empties the address for a new country and skips its validation', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    const validations = [];
+    page.on('request', (request) => {
+      if (/address.*valid/i.test(request.url())) validations.push(request.url());
+    });
+    await page.goto(new URL('/configurator/address/shipping', page.url()).href);
+    const street = page.getByTestId('configurator_address_address1');
+    await street.waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('configurator_address_firstName').fill('Dana');
+    await page.getByTestId('configurator_address_lastName').fill('Reyes');
+    await street.fill('1-1 Marunouchi');
+    await page.getByTestId('configurator_address_city').fill('Tokyo');
+
+    await choose(page, 'configurator_address_countryCode', 'Japan');
+    assert.equal(await street.inputValue(), '');
+    assert.equal(await page.getByTestId('configurator_address_city').inputValue(), '');
+    assert.equal(await page.getByTestId('configurator_address_firstName').inputValue(), 'Dana');
+
+    await street.fill('1-1 Marunouchi');
+    await page.getByTestId('configurator_address_city').fill('Tokyo');
+    await page.getByTestId('configurator_address_zipCode').fill('100-0005');
+    await page.getByTestId('configurator_address_phoneNumber').fill('0312345678');
+    await page.getByTestId('configurator_address_submit').click();
+    // Japan skips validation: the form moves on to the billing address
+    await page
+      .getByTestId('configurator-billing-screen')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(validations, []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

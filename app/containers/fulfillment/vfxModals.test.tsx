@@ -1,9 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { goBack } from '../../core/services/navigationService';
+import { UIKitRoot } from '../../uikit/UIKitRoot';
 import VfxDataViewModal from './VfxDataViewModal';
 import VfxSmsCodeVerifierModal, {
-  SMS_VERIFICATION_UNAVAILABLE,
+  SMS_VERIFICATION_CANCELLED,
 } from '../account/VfxSmsCodeVerifierModal';
 
 const mockParams: { current: Record<string, unknown> } = { current: {} };
@@ -61,14 +62,19 @@ describe('data-view modal', () => {
 });
 
 describe('SMS code modal', () => {
-  it('says the check is unavailable and reports it as failed when closed', () => {
+  it('reports a modal closed without a verified code as failed', () => {
     const onSuccess = jest.fn();
     const onFail = jest.fn();
     mockParams.current = { business: 'FINANCING', onSuccess, onFail };
-    render(<VfxSmsCodeVerifierModal />);
+    render(
+      <UIKitRoot>
+        <VfxSmsCodeVerifierModal />
+      </UIKitRoot>,
+    );
+    expect(screen.getByTestId('sms_verification_dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('vfx-sms-code-verifier-close'));
     expect(onFail).toHaveBeenCalledWith({
-      code: SMS_VERIFICATION_UNAVAILABLE,
+      code: SMS_VERIFICATION_CANCELLED,
       business: 'FINANCING',
     });
     expect(onSuccess).not.toHaveBeenCalled();

@@ -117,6 +117,8 @@ export default function VehicleConfiguratorScreen(): React.JSX.Element {
   }, []);
 
   useEffect(() => {
+    // the browser has no hardware back
+    if (Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onBack(false);
       return true;

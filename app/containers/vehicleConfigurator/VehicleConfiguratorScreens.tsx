@@ -3,16 +3,23 @@ import React from 'react';
 import { AppStack } from '../../core/navigation/AppStack';
 import { lazyComponent } from '../../core/navigation/lazyComponent';
 import { RouteName } from '../../core/navigation/routeNames';
-import { loadVehicleConfigurator } from './configuratorLoaders';
+import { loadConfiguratorAddress, loadVehicleConfigurator } from './configuratorLoaders';
 
 const configurator = lazyComponent(loadVehicleConfigurator);
+const address = lazyComponent(loadConfiguratorAddress);
 
-export const VEHICLE_CONFIGURATOR_ROUTES = [RouteName.VehicleConfiguratorScreen];
+export const VEHICLE_CONFIGURATOR_ROUTES = [
+  RouteName.VehicleConfiguratorScreen,
+  RouteName.VehicleConfiguratorShippingScreen,
+  RouteName.VehicleConfiguratorBillingScreen,
+];
 
 export function VehicleConfiguratorScreens(): React.JSX.Element {
   return (
     <AppStack.Group key="vehicleConfigurator" screenOptions={{ headerShown: false }}>
       <AppStack.Screen name={RouteName.VehicleConfiguratorScreen} getComponent={configurator} />
+      <AppStack.Screen name={RouteName.VehicleConfiguratorShippingScreen} getComponent={address} />
+      <AppStack.Screen name={RouteName.VehicleConfiguratorBillingScreen} getComponent={address} />
     </AppStack.Group>
   );
 }

@@ -1,3 +1,5 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
 
 export const loadVehicleConfigurator: ScreenLoader = () => require('./VehicleConfiguratorScreen');
+export const loadConfiguratorAddress: ScreenLoader = () =>
+  require('./forms/VehicleConfiguratorAddressScreen');

@@ -23,7 +23,7 @@ export interface VehicleConfiguratorState {
 export const initialVehicleConfiguratorState: VehicleConfiguratorState = {
   shippingInfo: {},
   billingInfo: {},
-  useSameAddress: true,
+  useSameAddress: false,
   taxState: { fetching: false, error: false },
   esignState: { error: false },
   vehicleOptionInfo: null,

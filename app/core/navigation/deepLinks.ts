@@ -461,6 +461,8 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.FinancingApplicationCalculatorScreen]: 'delivery/financing/calculator',
   [RouteName.W9Form]: 'account/w9',
   [RouteName.VehicleConfiguratorScreen]: 'configurator/:routeName?',
+  [RouteName.VehicleConfiguratorShippingScreen]: 'configurator/address/shipping',
+  [RouteName.VehicleConfiguratorBillingScreen]: 'configurator/address/billing',
   [RouteName.W9Confirmation]: 'account/w9/received',
 };
 
