@@ -459,6 +459,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.OvrinElectricPlanScreen]: 'energy/electricity-plan',
   [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: 'delivery/day/:referenceNumber',
   [RouteName.FinancingApplicationCalculatorScreen]: 'delivery/financing/calculator',
+  [RouteName.CNOwnerExploreScreen]: 'community/explore',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */
