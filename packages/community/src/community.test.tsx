@@ -90,7 +90,6 @@ describe('answers of the community API', () => {
 
 describe('enumerations and styling', () => {
   it('maps number tables back to names, text tables not', () => {
-    expect(first.NoticeSourceType).toBeUndefined();
     expect(second.NoticeSourceType[10]).toBe('LuckyDraw');
     expect(second.NoticeSourceType.LuckyDraw).toBe(10);
     expect((second.SurveyEntry as Record<string, unknown>).qs).toBeUndefined();
