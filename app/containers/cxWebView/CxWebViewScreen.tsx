@@ -2,6 +2,7 @@ import React from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { getNativeModule } from '../../native';
 import { PinnedWebView } from '../../native/pinnedWebView';
+import '../../native/shareSheetModule';
 import { originOf } from '../../core/network/config';
 import { Logger } from '../../core/services/logger';
 import { tr } from '../../core/localization';
@@ -27,10 +28,14 @@ export function webPageUrl(url: unknown): string | null {
   return typeof url === 'string' && originOf(url) ? url.trim() : null;
 }
 
-/** A community page in a web view; addresses of other schemes are refused. */
+/** The screen of the route `CxWebViewScreen`. */
 export function CxWebViewScreen(): React.JSX.Element {
   const route = useRoute<RouteProp<Record<string, CxWebViewParams | undefined>, string>>();
-  const params = route.params ?? {};
+  return <CxWebView params={route.params ?? {}} />;
+}
+
+/** A community page in a web view; addresses of other schemes are refused. */
+export function CxWebView({ params }: { params: CxWebViewParams }): React.JSX.Element {
   const url = webPageUrl(params.url);
   const title = typeof params.title === 'string' ? params.title : '';
   if (!url) logger.w('Refused a community page that is not an http(s) address');

@@ -8,12 +8,16 @@ import { CONTROL_PATH } from '../control/switches';
 /** Base path of the community API in the sandbox. */
 export const COMMUNITY_PATH = '/community';
 
-/** How the discover landing answers: its page, an error with placeholders, an unknown code or a bare 500. */
-export type LandingMode = 'ok' | 'placeholder-error' | 'unknown-code' | 'server-error';
+/**
+ * How the discover landing answers: its page, an error whose text has placeholders, an unknown
+ * code without a request id, a failure without a code, or a bare 500.
+ */
+export type LandingMode = 'ok' | 'placeholder-error' | 'unknown-code' | 'no-code' | 'server-error';
 const LANDING_MODES: readonly LandingMode[] = [
   'ok',
   'placeholder-error',
   'unknown-code',
+  'no-code',
   'server-error',
 ];
 
@@ -115,7 +119,10 @@ export const communityRoutes: RouteModule = (app, context) => {
       if (!account(request, reply)) return reply;
       const mode = communityBackEnd(state).landingMode;
       if (mode === 'placeholder-error') return fail(reply, PLACEHOLDER_ERROR_CODE, [3, 10]);
-      if (mode === 'unknown-code') return fail(reply, UNKNOWN_ERROR_CODE);
+      if (mode === 'unknown-code') {
+        return reply.code(200).send({ success: false, errorCode: UNKNOWN_ERROR_CODE });
+      }
+      if (mode === 'no-code') return fail(reply, 0);
       if (mode === 'server-error') return reply.code(500).send('Internal Server Error');
       const landing = LANDINGS[request.params.code];
       return landing ? ok(reply, { code: request.params.code, ...landing }) : fail(reply, 1000);
