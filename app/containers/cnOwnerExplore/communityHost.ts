@@ -49,7 +49,7 @@ const clients = new Map<string, CxHttpClient>();
 function clientFor(baseUrl: string): CxHttpClient {
   let client = clients.get(baseUrl);
   if (!client) {
-    client = createCommunityHttpClient(baseUrl) as CxHttpClient;
+    client = createCommunityHttpClient(baseUrl);
     clients.set(baseUrl, client);
   }
   return client;

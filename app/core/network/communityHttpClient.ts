@@ -1,3 +1,4 @@
+import type { CxHttpClient, CxRequestConfig, CxResponse } from '@ovrin/community/first';
 import { Logger } from '../services/logger';
 import { messagingContextRef } from '../services/navigationService';
 import { tr } from '../localization';
@@ -7,26 +8,8 @@ import { getAccessToken } from './ownerApiTransport';
 
 const logger = new Logger('COMMUNITY-HTTP');
 
-/** What the community package puts into a request's config. */
-export interface CommunityRequestConfig {
-  params?: Record<string, unknown>;
-  data?: unknown;
-  headers?: Record<string, string>;
-  isSkipLoading?: boolean;
-  skipErrorHandler?: boolean;
-  skipErrorToast?: boolean;
-}
-
-export interface CommunityResponse<T = unknown> {
-  data: T;
-  headers: Record<string, string>;
-  status: number;
-}
-
-export interface CommunityHttpClient {
-  get<T = unknown>(url: string, config?: CommunityRequestConfig): Promise<CommunityResponse<T>>;
-  post<T = unknown>(url: string, config?: CommunityRequestConfig): Promise<CommunityResponse<T>>;
-}
+export type CommunityRequestConfig = CxRequestConfig;
+export type CommunityHttpClient = CxHttpClient;
 
 /** A failed community request: no answer, or an answer that is not the API's envelope. */
 export class CommunityRequestError extends Error {
@@ -72,7 +55,7 @@ export function createCommunityHttpClient(baseUrl: string): CommunityHttpClient 
     method: 'GET' | 'POST',
     url: string,
     config: CommunityRequestConfig = {},
-  ): Promise<CommunityResponse<T>> {
+  ): Promise<CxResponse<T>> {
     const headers: Record<string, string> = { Accept: 'application/json', ...config.headers };
     if (method === 'POST') headers['Content-Type'] = 'application/json';
     if (apiOrigin && originOf(url) === apiOrigin && isTrustedBackendUrl(url)) {
@@ -98,7 +81,7 @@ export function createCommunityHttpClient(baseUrl: string): CommunityHttpClient 
       if (counted) setLoading(-1);
     }
     if (answer && (answer.status < 400 || isEnvelope(answer.data))) {
-      return { data: answer.data as T, headers: answer.headers, status: answer.status };
+      return { data: answer.data as T, headers: answer.headers };
     }
     const status = answer?.status ?? null;
     const path = url.replace(/[?#].*$/, '');

@@ -270,19 +270,25 @@ export function createFormControls(flavour: FormFlavour) {
       handle.setTouched?.(true);
     };
 
-  function ChoiceGroup({
-    name,
-    options,
-    type,
-    layout,
-    ...rest
-  }: AnyProps & { name: string; options?: readonly FormOption[]; type?: string; layout?: string }) {
+  type GroupProps = AnyProps & {
+    name: string;
+    options?: readonly FormOption[];
+    type?: string;
+    layout?: string;
+  };
+
+  /** A choice group bound to the field; the check-box group also names the field to it. */
+  function boundChoiceGroup(
+    { name, options, type, layout, placeholder: _placeholder, ...rest }: GroupProps,
+    checkbox: boolean,
+  ) {
     return (
       <FormItemWrapper name={name} {...rest}>
         {(handle, state) => (
           <FormInputChoiceGroup
+            {...(checkbox ? { name } : {})}
             options={options}
-            type={type}
+            type={checkbox ? 'checkbox' : type}
             layout={layout}
             selected={state.value}
             onChange={bindChange(handle)}
@@ -292,29 +298,8 @@ export function createFormControls(flavour: FormFlavour) {
     );
   }
 
-  function CheckboxGroup({
-    name,
-    options,
-    layout,
-    placeholder: _placeholder,
-    type: _type,
-    ...rest
-  }: AnyProps & { name: string; options?: readonly FormOption[]; layout?: string }) {
-    return (
-      <FormItemWrapper name={name} {...rest}>
-        {(handle, state) => (
-          <FormInputChoiceGroup
-            name={name}
-            options={options}
-            type="checkbox"
-            layout={layout}
-            selected={state.value}
-            onChange={bindChange(handle)}
-          />
-        )}
-      </FormItemWrapper>
-    );
-  }
+  const ChoiceGroup = (props: GroupProps) => boundChoiceGroup(props, false);
+  const CheckboxGroup = (props: GroupProps) => boundChoiceGroup(props, true);
 
   function OptionGroup({
     name,
