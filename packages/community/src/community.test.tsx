@@ -1,5 +1,6 @@
 import React from 'react';
-import { renderHook, render, fireEvent } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { act, renderHook, render, fireEvent } from '@testing-library/react-native';
 import moment from 'moment';
 import * as first from './first';
 import * as second from './second';
@@ -101,6 +102,21 @@ describe('enumerations and styling', () => {
       first.replaceVariable('padding: 0 var(--ods-size--3x) var(--ods-size--6x);', first.tokens),
     ).toBe('padding: 0 12px 24px;');
     expect(first.replaceVariable('color: var(--nope);', first.tokens)).toBe('color: ;');
+  });
+
+  it('styles with tokens in fixed pieces and in function interpolations', () => {
+    const Box = first.cxStyled(View)`
+      padding: 0 var(--ods-size--3x);
+      ${(props: { tone?: string }) => (props.tone ? 'color: var(--ods-color--cx64);' : '')}
+      opacity: ${() => 0.5};
+    `;
+    const view = render(<Box testID="box" tone="dark" />);
+    expect(view.getByTestId('box')).toHaveStyle({
+      paddingTop: 0,
+      paddingLeft: 12,
+      color: '#393C41',
+      opacity: 0.5,
+    });
   });
 
   it('picks, omits and fills style records in their own form', () => {
@@ -255,6 +271,21 @@ describe('forms, areas, flags and widgets', () => {
     for (const i of [0, 1, 2]) {
       expect(three.getByTestId(`swiper-bullet-${i}`)).toHaveStyle({ backgroundColor: '#2d2d2d' });
     }
+  });
+
+  it('toggles a tooltip and calls the last unmount callback', () => {
+    const tooltip = renderHook(() => first.useTooltipState());
+    expect([tooltip.result.current.open, tooltip.result.current.hovered]).toEqual([false, false]);
+    act(() => tooltip.result.current.handlers.onMouseEnter());
+    act(() => tooltip.result.current.toggleExpanded());
+    expect([tooltip.result.current.open, tooltip.result.current.hovered]).toEqual([true, false]);
+    const calls: string[] = [];
+    const unmount = renderHook(({ tag }) => first.useUnmount(() => calls.push(tag)), {
+      initialProps: { tag: 'a' },
+    });
+    unmount.rerender({ tag: 'b' });
+    unmount.unmount();
+    expect(calls).toEqual(['b']);
   });
 
   it('shows no error on a second-build page whose errorMessage is empty', () => {
