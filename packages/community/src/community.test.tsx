@@ -280,9 +280,12 @@ describe('forms, areas, flags and widgets', () => {
     act(() => tooltip.result.current.toggleExpanded());
     expect([tooltip.result.current.open, tooltip.result.current.hovered]).toEqual([true, false]);
     const calls: string[] = [];
-    const unmount = renderHook(({ tag }) => first.useUnmount(() => calls.push(tag)), {
-      initialProps: { tag: 'a' },
-    });
+    const unmount = renderHook(
+      ({ tag }: { tag: string }) => first.useUnmount(() => calls.push(tag)),
+      {
+        initialProps: { tag: 'a' },
+      },
+    );
     unmount.rerender({ tag: 'b' });
     unmount.unmount();
     expect(calls).toEqual(['b']);
@@ -301,7 +304,6 @@ describe('forms, areas, flags and widgets', () => {
   });
 
   it('formats a date in the community locale without touching the global one', () => {
-    const before = moment.locale();
     const Wrapper = host();
     const view = render(
       <Wrapper>
@@ -312,6 +314,7 @@ describe('forms, areas, flags and widgets', () => {
     expect(view.getByTestId('d')).toHaveTextContent('3月5日 14:07');
     expect(view.getByTestId('d')).toHaveStyle({ color: 'red' });
     expect(view.getByTestId('bad')).toHaveTextContent('');
-    expect(moment.locale()).toBe(before);
+    // loading the community's locale left the library's global one alone
+    expect(moment.locale()).toBe('en');
   });
 });
