@@ -291,6 +291,45 @@ describe('forms, areas, flags and widgets', () => {
     expect(calls).toEqual(['b']);
   });
 
+  it('frames a first-build page in the light or dark table and hides its header on demand', () => {
+    const Probe = first.cxStyled(View)`
+      background-color: ${(p: { theme: { bgColorPageWrapper: string } }) => p.theme.bgColorPageWrapper};
+    `;
+    const cases: [string | undefined, string][] = [
+      ['dark', '#000000'],
+      [undefined, '#efefef'],
+      ['other', '#efefef'],
+    ];
+    for (const [theme, colour] of cases) {
+      const Wrapper = host({ theme });
+      const view = render(
+        <Wrapper>
+          <first.PageWrapper title="Title" removeHeader>
+            <Probe testID="probe" />
+          </first.PageWrapper>
+        </Wrapper>,
+      );
+      expect(view.getByTestId('probe')).toHaveStyle({ backgroundColor: colour });
+      expect(view.queryByText('Title')).toBeNull();
+      view.unmount();
+    }
+    function FullScreenVideo() {
+      const { setIsVideoFullScreen } = first.useStore();
+      return <first.Text onClick={() => setIsVideoFullScreen(true)}>play</first.Text>;
+    }
+    const Wrapper = host();
+    const view = render(
+      <Wrapper>
+        <first.PageWrapper title="Title">
+          <FullScreenVideo />
+        </first.PageWrapper>
+      </Wrapper>,
+    );
+    expect(view.getByText('Title')).toBeTruthy();
+    fireEvent.press(view.getByText('play'));
+    expect(view.queryByText('Title')).toBeNull();
+  });
+
   it('shows no error on a second-build page whose errorMessage is empty', () => {
     const Wrapper = host();
     const view = render(
