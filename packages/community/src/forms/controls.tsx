@@ -28,6 +28,15 @@ export interface FormFlavour {
   FormFeedback: React.ComponentType<AnyProps>;
 }
 
+/** The properties every labelled control reads. */
+type LabelledProps = AnyProps & {
+  name: string;
+  label?: string;
+  placeholder?: string;
+  optionalMark?: boolean;
+  required?: boolean;
+};
+
 const isAbsent = (value: unknown) => value === undefined || value === null;
 
 const ValidateOnOfKit: Record<string, string> = { 'change-submit': 'change' };
@@ -89,12 +98,7 @@ export function createFormControls(flavour: FormFlavour) {
     onChange,
     containerStyle,
     ...rest
-  }: AnyProps & {
-    name: string;
-    label?: string;
-    placeholder?: string;
-    optionalMark?: boolean;
-    required?: boolean;
+  }: LabelledProps & {
     onChange?: (...args: unknown[]) => void;
     containerStyle?: StyleProp<ViewStyle>;
   }) {
@@ -152,14 +156,7 @@ export function createFormControls(flavour: FormFlavour) {
       optionalMark,
       format,
       ...rest
-    }: AnyProps & {
-      name: string;
-      label?: string;
-      placeholder?: string;
-      optionalMark?: boolean;
-      required?: boolean;
-      format?: string;
-    }) {
+    }: LabelledProps & { format?: string }) {
       const { FormDateTimeInput } = useKit();
       const display =
         mode === 'date' ? { formatString: format ?? 'YYYY-MM-DD' } : format ? { format } : {};
