@@ -3,6 +3,9 @@
 /** The seeded account of the sandbox. */
 export const SANDBOX_ACCOUNT = { email: 'owner@example.com', password: 'sandbox-drive' };
 
+/** The seeded China account of the sandbox. */
+export const CHINA_ACCOUNT = { email: 'china@example.com', password: 'sandbox-china' };
+
 export const sandboxUrl = () => process.env.E2E_SANDBOX_URL;
 
 /** Sets a test switch of the sandbox (see sandbox/src/routes/control). */

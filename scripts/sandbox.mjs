@@ -63,6 +63,8 @@ export function backendHostsOf(sandbox) {
     GUEST_BFF_BASE_URL: `${sandbox.url}/guest-bff`,
     AGENT_CHAT_BFF_BASE_URL: `${sandbox.url}/agent-chat`,
     MESSAGE_CENTER_BFF_BASE_URL: `${sandbox.url}/message-center`,
+    VANTREL_API_BASE_URL: `${sandbox.url}/community`,
+    VANTREL_API_BASE_URL_CN: `${sandbox.url}/community`,
     BRISKCHARGER_QUEUE_PAGE_URL: sandbox.briskchargerQueuePageUrl,
     AUTH_ISSUER: sandbox.issuer,
     SANDBOX_URL: sandbox.url,

@@ -53,6 +53,13 @@ export interface BuildConfig {
   /** Base URLs of the shop's content store, for global and China accounts. */
   COMMERCE_ENDPOINT_CDN?: string;
   COMMERCE_ENDPOINT_CDN_CN?: string;
+  /** Base URLs of the community API and the community web portal, global and China. */
+  VANTREL_API_BASE_URL?: string;
+  VANTREL_API_BASE_URL_CN?: string;
+  VANTREL_SURVEY_BASE_URL?: string;
+  VANTREL_SURVEY_BASE_URL_CN?: string;
+  /** Base URL of the community pages in China. */
+  CX_PROXY_BASE_URL_CN?: string;
   /** Hex of the encoding header that precedes a published fleet key's raw bytes. */
   VEHICLE_PUBLIC_KEY_HEADER?: string;
   /** Base URLs of the streaming server of the vehicles' real-time link, global and China. */
@@ -122,6 +129,8 @@ const HOST_KEYS = [
   'STREAMING_SERVER_BASE_URL_CN',
   'AGENT_CHAT_BFF_BASE_URL',
   'MESSAGE_CENTER_BFF_BASE_URL',
+  'VANTREL_API_BASE_URL',
+  'VANTREL_API_BASE_URL_CN',
 ] as const;
 /** An http(s) address with a host and an optional path: no user part, query or fragment. */
 const HOST_URL = /^https?:\/\/[^\s/?#@]+(\/[^\s?#@]*)?$/i;

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
@@ -21,7 +22,8 @@ declare module './registry' {
 }
 
 export class WeChatStandIn extends StandIn implements WeChatModule {
-  installed = true;
+  /** Tests set it per case; a browser has no WeChat app. */
+  installed = Platform.OS !== 'web';
   supportsApi = true;
   private readonly answers = new Map<string, (Answer | Error)[]>();
 

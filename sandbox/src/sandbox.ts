@@ -51,7 +51,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.register(cors, {
     origin: LOOPBACK_ORIGIN,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    exposedHeaders: ['Retry-After', 'X-TXID', 'ETag'],
+    exposedHeaders: ['Retry-After', 'X-TXID', 'ETag', 'X-Request-Id'],
   });
   // the app sends its JSON content type also on requests without a body (DELETE)
   app.removeContentTypeParser('application/json');

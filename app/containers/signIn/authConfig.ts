@@ -10,6 +10,8 @@ export interface AuthConfig {
   AUTH_ISSUERS: readonly string[];
   /** The issuers of China accounts. */
   AUTH_CN_ISSUERS: readonly string[];
+  /** One issuer serves both regions (a build's own issuer): the id token's country tells. */
+  AUTH_CN_BY_COUNTRY?: boolean;
   AUTH_CLIENT_ID: string;
   AUTH_REDIRECT_URI: string;
   AUTH_SCOPES: string;
@@ -62,7 +64,14 @@ function fromBuild(): Partial<AuthConfig> {
   const issuer = getBuildConfig().AUTH_ISSUER;
   const webOrigin = isWeb() && typeof window !== 'undefined' ? window.location?.origin : undefined;
   return {
-    ...(issuer ? { AUTH_ISSUER: issuer, AUTH_ISSUERS: [issuer], AUTH_CN_ISSUERS: [] } : {}),
+    ...(issuer
+      ? {
+          AUTH_ISSUER: issuer,
+          AUTH_ISSUERS: [issuer],
+          AUTH_CN_ISSUERS: [],
+          AUTH_CN_BY_COUNTRY: true,
+        }
+      : {}),
     ...(webOrigin ? { AUTH_REDIRECT_URI: `${webOrigin}${WEB_SIGN_IN_CALLBACK_PATH}` } : {}),
   };
 }

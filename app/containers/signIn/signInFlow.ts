@@ -84,7 +84,9 @@ export async function onLogin(
   store.dispatch(
     loginSuccess({
       email: typeof claims?.email === 'string' ? claims.email : null,
-      isCNUser: config.AUTH_CN_ISSUERS.includes(issuer),
+      isCNUser:
+        config.AUTH_CN_ISSUERS.includes(issuer) ||
+        (config.AUTH_CN_BY_COUNTRY === true && country === 'CN'),
       countryCode: country,
       analyticsUserId: typeof claims?.sub === 'string' ? claims.sub : null,
     }),

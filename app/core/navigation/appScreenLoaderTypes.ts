@@ -77,6 +77,8 @@ export type ScreenLoaders = Record<
   | 'ChargingBalanceReviewAndPayScreen'
   | 'ChargingNVPaymentInfoScreen'
   | 'ChargingHomeScreen'
+  | 'CNOwnerExploreScreen'
+  | 'CxWebViewScreen'
   | 'ChargingSubscriptionComparisonScreen'
   | 'ChargingSessionMetrologyScreen'
   | 'ChargingSessionQDMetrologyScreen'

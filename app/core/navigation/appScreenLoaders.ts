@@ -86,6 +86,8 @@ export const screenLoaders: ScreenLoaders = {
   ChargingNVPaymentInfoScreen: () =>
     require('../../containers/charging/payments/PaymentInformationNVScreen'),
   ChargingHomeScreen: () => require('../../containers/charging/menu/ChargingHomeScreen'),
+  CNOwnerExploreScreen: () => require('../../containers/cnOwnerExplore/CNOwnerExploreScreen'),
+  CxWebViewScreen: () => require('../../containers/cxWebView/CxWebViewScreen'),
   ChargingSubscriptionComparisonScreen: () =>
     require('../../containers/charging/subscriptions/ChargingSubscriptionComparisonScreen'),
   ChargingSessionMetrologyScreen: () =>

@@ -107,6 +107,8 @@ export const screenLoaders: ScreenLoaders = {
     chargingSessionScreen('ChargingBalanceReviewAndPayScreen'),
   ChargingNVPaymentInfoScreen: () => chargingSessionScreen('ChargingNVPaymentInfoScreen'),
   ChargingHomeScreen: () => chargingSessionScreen('ChargingHomeScreen'),
+  CNOwnerExploreScreen: () => import('../../containers/cnOwnerExplore/CNOwnerExploreScreen'),
+  CxWebViewScreen: () => import('../../containers/cxWebView/CxWebViewScreen'),
   ChargingSubscriptionComparisonScreen: () =>
     chargingSessionScreen('ChargingSubscriptionComparisonScreen'),
   ChargingSessionMetrologyScreen: () => chargingSessionScreen('ChargingSessionMetrologyScreen'),

@@ -193,6 +193,14 @@ const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.VehiclePhoneKeyScreen),
   },
   {
+    name: RouteName.CNOwnerExploreScreen,
+    getComponent: lazyScreen(screenLoaders.CNOwnerExploreScreen),
+  },
+  {
+    name: RouteName.CxWebViewScreen,
+    getComponent: lazyScreen(screenLoaders.CxWebViewScreen),
+  },
+  {
     name: ContactUsRoutes.HelpScreen,
     getComponent: lazyScreen(screenLoaders.ContactUsHelpScreen),
   },

@@ -464,6 +464,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.VehicleConfiguratorShippingScreen]: 'configurator/address/shipping',
   [RouteName.VehicleConfiguratorBillingScreen]: 'configurator/address/billing',
   [RouteName.W9Confirmation]: 'account/w9/received',
+  [RouteName.CNOwnerExploreScreen]: 'community/explore',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

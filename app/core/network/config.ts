@@ -45,6 +45,9 @@ export interface NetworkSettings {
   messageCenterBffBaseUrl: string;
   /** The agent chat's back end and its event socket. */
   agentChatBffBaseUrl: string;
+  /** The community API of global and of China accounts. */
+  vantrelApiBaseUrl: string;
+  vantrelApiBaseUrlCn: string;
   /** The fast-charging queue's web page; it runs on an origin of its own. */
   briskchargerQueuePageUrl: string;
   /**
@@ -83,6 +86,8 @@ function fromBuild(): NetworkSettings {
     messageCenterBffBaseUrl: build.MESSAGE_CENTER_BFF_BASE_URL ?? '',
     agentChatBffBaseUrl: build.AGENT_CHAT_BFF_BASE_URL ?? '',
     briskchargerQueuePageUrl: build.BRISKCHARGER_QUEUE_PAGE_URL ?? '',
+    vantrelApiBaseUrl: build.VANTREL_API_BASE_URL ?? '',
+    vantrelApiBaseUrlCn: build.VANTREL_API_BASE_URL_CN ?? '',
     thirdPartyKeyHostBaseUrl: '',
   };
 }
@@ -122,6 +127,8 @@ export function getTrustedOrigins(): string[] {
     settings.crossRegionBffBaseUrl,
     settings.messageCenterBffBaseUrl,
     settings.agentChatBffBaseUrl,
+    settings.vantrelApiBaseUrl,
+    settings.vantrelApiBaseUrlCn,
   ];
   return urls.map(originOf).filter((origin): origin is string => !!origin);
 }

@@ -23,6 +23,12 @@ export const NO_PRODUCTS_ACCOUNT = {
   password: 'sandbox-visitor',
 } as const;
 
+/** A seeded China account: its id token's country is "cn". */
+export const CHINA_ACCOUNT = {
+  email: 'china@example.com',
+  password: 'sandbox-china',
+} as const;
+
 export function seededAccounts(): AccountRecord[] {
   return [
     {
@@ -51,6 +57,16 @@ export function seededAccounts(): AccountRecord[] {
       password: NO_PRODUCTS_ACCOUNT.password,
       fullName: 'Sam Visitor',
       country: 'us',
+      vehicleIds: [],
+      energySiteIds: [],
+    },
+    {
+      // a China account: the community's explore screen serves it
+      id: '7c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e4f',
+      email: CHINA_ACCOUNT.email,
+      password: CHINA_ACCOUNT.password,
+      fullName: 'Lin Example',
+      country: 'cn',
       vehicleIds: [],
       energySiteIds: [],
     },

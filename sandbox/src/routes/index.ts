@@ -68,6 +68,7 @@ import { onboardingRoutes } from './ownership/onboarding';
 import { configuratorRoutes } from './configurator/configuratorRoutes';
 import { configuratorPageRoutes } from './configurator/configuratorPages';
 import { kitMenuRoutes } from './kit/kitMenu';
+import { communityRoutes } from './community/community';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -142,4 +143,5 @@ export const routeModules: RouteModule[] = [
   configuratorRoutes,
   configuratorPageRoutes,
   kitMenuRoutes,
+  communityRoutes,
 ];

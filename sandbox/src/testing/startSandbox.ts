@@ -96,6 +96,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
       guestBffBaseUrl: `${sandbox.url}/guest-bff`,
       agentChatBffBaseUrl: `${sandbox.url}/agent-chat`,
       messageCenterBffBaseUrl: `${sandbox.url}/message-center`,
+      vantrelApiBaseUrl: `${sandbox.url}/community`,
+      vantrelApiBaseUrlCn: `${sandbox.url}/community`,
       briskchargerQueuePageUrl: sandbox.briskchargerQueuePageUrl,
       thirdPartyKeyHostBaseUrl: `${sandbox.url}/sandbox/hosted`,
     });

@@ -94,6 +94,11 @@ export const iconCheckFilled = icon(
   'm10.5 13.6 5.8-5.8 1.4 1.4-7.2 7.2-4.2-4.2 1.4-1.4z',
 );
 export const iconOvrinLogo = icon('iconOvrinLogo', ring, 'M7 11h10v2H7z');
+/** The maker's wordmark: five letter strokes across the box. */
+export const iconLogoWordmark = icon(
+  'iconLogoWordmark',
+  'M1 8h3v8H1zM5.5 8h3l1.5 5 1.5-5h3l-3 8h-3zM15 8h3v8h-3zM19.5 8H23v3h-3.5zM19.5 12H23v4h-3.5z',
+);
 export const iconStatusNotStarted = icon('iconStatusNotStarted', ring);
 export const iconStatusInProgress = icon('iconStatusInProgress', ring, 'M12 6a6 6 0 0 1 0 12z');
 
@@ -124,6 +129,7 @@ export const iconSet: Record<string, IconData> = {
   iconCheckSmall,
   iconCheckFilled,
   iconOvrinLogo,
+  iconLogoWordmark,
   iconStatusNotStarted,
   iconStatusInProgress,
 };

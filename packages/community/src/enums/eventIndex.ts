@@ -1,0 +1,9 @@
+export {
+  ApproveStatus,
+  CarPurchaseIntention,
+  CycleType,
+  EventStatus,
+  EventTypeEnum,
+  LocaleLocation,
+  SignupLimits,
+} from './event';

@@ -1,0 +1,1 @@
+export { CarPurchaseIntention } from './event';

@@ -1,0 +1,9 @@
+export {
+  SurveyType,
+  SurveyEntry,
+  SurveyLayoutEnum,
+  ExamAnswersDisplayType,
+  RuleActionType,
+  ValidateTypeEnum,
+  SecondQuestionTypeEnum as QuestionTypeEnum,
+} from './survey';

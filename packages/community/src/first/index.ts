@@ -1,0 +1,32 @@
+/** The first build: explore screen and content pages. */
+export * from '../shared';
+export { httpClient, queryClient, Analytics } from './client';
+export { CXContext, CXProvider, useCxContext, useI18nContext } from './CXProvider';
+export { i18n } from '../i18n/i18nInstance';
+export { I18n, toLanguageName } from '../i18n/I18n';
+export type { I18nLookup } from '../i18n/I18n';
+export { I18nLocaleProvider } from '../i18n/I18nLocaleProvider';
+export { CommonEndpoint, DiscoverModel, ArticleModel } from './endpoints';
+export type { DiscoverCard, DiscoverLanding } from './endpoints';
+export { useData, useRelatedTopics, useFeedback, useTestDriveConfig } from './contentHooks';
+export { Discover, EXPLORE_DISCOVER_CODE, DISCOVER_LANDING_QUERY_KEY } from './Discover';
+export * from '../enums/index';
+export * from '../enums/benefitIndex';
+export * from '../enums/purchaseIntentionIndex';
+export { cxStyled } from '../styling/cxStyled';
+export { firstTokens as tokens } from '../styling/tokens';
+export { Button, useDialog, Dialog, HeaderButton } from '../ui/primitives';
+export { FormFeedback } from '../ui/FormFeedback';
+export { FormLayout, ModalContent, ModalFooter } from '../ui/layout';
+export { InformationCardListSkeleton } from '../ui/InformationCardListSkeleton';
+export * from './forms';
+export { Loader } from '../widgets/widgets';
+export {
+  PageWrapper,
+  InnerPageWrapper,
+  usePageWrapperContext,
+  theme,
+  config,
+  BaseConfig,
+  useRoute,
+} from '../page/firstPageWrapper';

@@ -1,0 +1,71 @@
+import { jsonBody, plainRequest } from '../../testing/http';
+import { startSandbox, type TestSandbox } from '../../testing/startSandbox';
+import { CHINA_ACCOUNT } from '../../data/accounts';
+import { communityBackEnd } from './community';
+
+let sandbox: TestSandbox;
+let token: string;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  token = (await sandbox.signIn(CHINA_ACCOUNT.email, CHINA_ACCOUNT.password)).access_token;
+});
+afterAll(() => sandbox.close());
+
+const api = (path: string, init: Parameters<typeof plainRequest>[1] = {}, bearer = token) =>
+  plainRequest(`${sandbox.url}/community${path}`, {
+    ...init,
+    headers: { ...init.headers, ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}) },
+  });
+
+describe('the community back end', () => {
+  it('answers the envelope with a request id, and code 1001 without a valid token', async () => {
+    const flags = await api('/api/feature/list');
+    expect(flags.status).toBe(200);
+    expect(flags.headers['x-request-id']).toMatch(/^cx-\d+$/);
+    expect(flags.json()).toEqual({
+      success: true,
+      data: expect.objectContaining({ AppNativeSurvey: true }),
+    });
+    for (const bearer of ['', 'not-a-token']) {
+      const refused = await api('/api/feature/list', {}, bearer);
+      expect([refused.status, refused.json<{ errorCode: number }>().errorCode]).toEqual([
+        401, 1001,
+      ]);
+    }
+  });
+
+  it('serves notices and resources by code, and records usage statistics', async () => {
+    expect((await api('/api/notification/welcome')).json()).toMatchObject({ success: true });
+    expect((await api('/api/resource/nope')).json()).toMatchObject({
+      success: false,
+      errorCode: 1000,
+    });
+    const record = {
+      type: 'videoPlay',
+      resourceIdentifier: 'v1',
+      userIdentifier: 'u',
+      timestamp: 't',
+    };
+    expect(
+      (await api('/api/public/statistics', { method: 'POST', ...jsonBody(record) })).status,
+    ).toBe(200);
+    expect((await api('/api/public/statistics', { method: 'POST', ...jsonBody({}) })).status).toBe(
+      400,
+    );
+    expect(communityBackEnd(sandbox.state).statistics).toEqual([record]);
+  });
+
+  it('switches the landing only to known modes', async () => {
+    const put = (mode: unknown) =>
+      plainRequest(`${sandbox.url}/sandbox/control/community/landing`, {
+        method: 'PUT',
+        ...jsonBody({ mode }),
+      });
+    expect((await put('bogus')).status).toBe(400);
+    expect((await put('server-error')).status).toBe(200);
+    expect((await api('/api/discover/landing/explore')).status).toBe(500);
+    await put('ok');
+    const requests = await plainRequest(`${sandbox.url}/sandbox/control/community/requests`);
+    expect(requests.json<{ paths: string[] }>().paths).toContain('/api/discover/landing/explore');
+  });
+});
