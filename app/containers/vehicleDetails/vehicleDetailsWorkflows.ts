@@ -25,14 +25,11 @@ export function* getSpecsRequestSaga(action: IdAction) {
       oapiOwnershipBffRequest,
       'OWNERSHIP_VEHICLE_SPECS_REQUEST',
     )) as Answer;
-    if (hasData(answer)) yield put(getVehicleSpecsSuccess(id, { specsList: answer!.data }));
-    else {
-      log('[VEHICLE DETAILS] - Error in getSpecsRequestSaga: no data');
-      yield put(getVehicleSpecsFailure(id));
-    }
+    if (!hasData(answer)) throw new Error('Missing response data');
+    yield put(getVehicleSpecsSuccess(id, { specsList: answer!.data }));
   } catch (error) {
-    log('[VEHICLE DETAILS] - Error in getSpecsRequestSaga', { message: (error as Error)?.message });
     yield put(getVehicleSpecsFailure(id));
+    log(`[OWENRSHIP] failed to get vehicle specs ${(error as Error)?.message ?? ''}`);
   }
 }
 
@@ -47,20 +44,12 @@ export function* getWarrantyRequestSaga(action: IdAction) {
       null,
       { isV2: true },
     )) as Answer;
-    if (hasData(answer)) {
-      const data = answer!.data;
-      yield put(
-        getWarrantyDetailsSuccess(id, { warrantyList: Array.isArray(data) ? data : [data] }),
-      );
-    } else {
-      log('[VEHICLE DETAILS] - Error in getWarrantyRequestSaga: no data');
-      yield put(getWarrantyDetailsFailure(id));
-    }
+    if (!hasData(answer)) throw new Error('Missing response data');
+    const data = answer!.data;
+    yield put(getWarrantyDetailsSuccess(id, { warrantyList: Array.isArray(data) ? data : [data] }));
   } catch (error) {
-    log('[VEHICLE DETAILS] - Error in getWarrantyRequestSaga', {
-      message: (error as Error)?.message,
-    });
     yield put(getWarrantyDetailsFailure(id));
+    log(`[OWENRSHIP] failed to get warranty details ${(error as Error)?.message ?? ''}`);
   }
 }
 

@@ -34,6 +34,10 @@ import {
 } from '../../containers/energyProducts/OwnershipEnergyProductsScreens';
 import { W9_ROUTES, W9Screens } from '../../containers/w9/W9Screens';
 import {
+  VEHICLE_DETAILS_ROUTES,
+  VehicleDetailsScreens,
+} from '../../containers/vehicleDetails/VehicleDetailsScreens';
+import {
   VEHICLE_CONFIGURATOR_ROUTES,
   VehicleConfiguratorScreens,
 } from '../../containers/vehicleConfigurator/VehicleConfiguratorScreens';
@@ -495,6 +499,7 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       ...(withEnergy ? energyEntries : []),
       ...(signedIn ? OWNERSHIP_ENERGY_PRODUCTS_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? W9_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? VEHICLE_DETAILS_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? VEHICLE_CONFIGURATOR_ROUTES.map((name) => ({ name })) : []),
       ...(signedIn ? PERMISSION_STATEMENT_ROUTES.map((name) => ({ name })) : []),
       ...modalEntries,
@@ -527,6 +532,7 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       )}
       {signedIn ? OwnershipEnergyProductsScreens() : null}
       {signedIn ? W9Screens() : null}
+      {signedIn ? VehicleDetailsScreens() : null}
       {signedIn ? VehicleConfiguratorScreens() : null}
       {signedIn ? PermissionRequestStatementScreens() : null}
       {withEnergy ? (

@@ -460,6 +460,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: 'delivery/day/:referenceNumber',
   [RouteName.FinancingApplicationCalculatorScreen]: 'delivery/financing/calculator',
   [RouteName.W9Form]: 'account/w9',
+  [RouteName.VehicleDetailsScreen]: 'vehicle/details',
   [RouteName.VehicleConfiguratorScreen]: 'configurator/:routeName?',
   [RouteName.VehicleConfiguratorShippingScreen]: 'configurator/address/shipping',
   [RouteName.VehicleConfiguratorBillingScreen]: 'configurator/address/billing',

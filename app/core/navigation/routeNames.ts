@@ -339,6 +339,7 @@ export const RouteName = {
   VehicleCustomizeQuickControlsScreen: 'VehicleCustomizeQuickControlsScreen',
   VehicleDashcamEventListScreen: 'VehicleDashcamEventListScreen',
   VehicleDemoHomeScreen: 'VehicleDemoHomeScreen',
+  VehicleDetailsScreen: 'VehicleDetailsScreen',
   VehicleDocumentHomeScreen: 'VehicleDocumentHomeScreen',
   VehicleFapiaoScreen: 'VehicleFapiaoScreen',
   VehicleHomeScreen: 'VehicleHomeScreen',

@@ -1,3 +1,4 @@
+import { createSelector } from 'reselect';
 import { VehicleOrderStatus } from '../../../core/enums/productEnums';
 import { getOwnershipSelectedIdState } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { VEHICLE_DETAILS_KEY, type VehicleDetailsState } from './vehicleDetailsReducer';
@@ -10,16 +11,23 @@ const vehicleDetails = (state: unknown) =>
 export const getVehicleSpecsState = (state: unknown) => vehicleDetails(state)?.specs;
 export const getVehicleWarrantyState = (state: unknown) => vehicleDetails(state)?.warranty;
 
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const NONE: unknown[] = [];
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : NONE);
 
-export const vehicleSpecsSelector = (state: unknown) =>
-  list(getVehicleSpecsState(state)?.data.specsList);
-export const vehicleWarrantySelector = (state: unknown) =>
-  list(getVehicleWarrantyState(state)?.data.warrantyList);
-export const vehicleSpecsStatusSelector = (state: unknown) =>
-  getVehicleSpecsState(state)?.status ?? EMPTY;
-export const vehicleWarrantyStatusSelector = (state: unknown) =>
-  getVehicleWarrantyState(state)?.status ?? EMPTY;
+export const vehicleSpecsSelector = createSelector([getVehicleSpecsState], (specs) =>
+  list(specs?.data?.specsList),
+);
+export const vehicleWarrantySelector = createSelector([getVehicleWarrantyState], (warranty) =>
+  list(warranty?.data?.warrantyList),
+);
+export const vehicleSpecsStatusSelector = createSelector(
+  [getVehicleSpecsState],
+  (specs) => specs?.status ?? EMPTY,
+);
+export const vehicleWarrantyStatusSelector = createSelector(
+  [getVehicleWarrantyState],
+  (warranty) => warranty?.status ?? EMPTY,
+);
 
 const PRE_DELIVERY = new Set<string>([VehicleOrderStatus.BOOKED, VehicleOrderStatus.ORDER_PLACED]);
 
