@@ -23,8 +23,9 @@ export interface LazyReducerModules {
   photoBooth: typeof import('../../containers/vehicleCameras/photoBooth/photoBoothReducer');
   callvane: typeof import('../../containers/callvane/callvaneSlice');
   ovrinElectric: typeof import('../../containers/ovrinElectric/enrollmentSlice');
-  energyOwnership: typeof import('../../containers/energyService/energyOwnershipSlice');
+  energyOwnership: typeof import('../../energy/energyOwnership/energyOwnershipReducer');
   energyGatewaySetup: typeof import('../../energy/energyGatewaySetupReducer');
+  energyService: typeof import('../../containers/energyService/energyServiceReducer');
   payment: typeof import('../../containers/payment/paymentSlice');
   fapiao: typeof import('../../containers/account/fapiaoSlice');
   upgradesAgreement: typeof import('../../containers/account/upgradesAgreementSlice');
@@ -62,6 +63,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     ovrinElectric: m.ovrinElectric.ovrinElectricReducer,
     energyOwnership: m.energyOwnership.energyOwnershipReducer,
     energyGatewaySetup: m.energyGatewaySetup.energyGatewaySetupReducer,
+    energyService: m.energyService.energyServiceReducer,
     // in memory only: signed user tokens are never persisted
     paymentTokens: m.payment.paymentReducer,
     financingVehicle: m.financingVehicle.financingVehicleReducer,

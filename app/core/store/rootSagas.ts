@@ -35,6 +35,7 @@ export const rootSagas: Record<string, Saga> = {
   briskchargerQueue: briskchargerQueueWorkflow,
   energySites: energySiteWorkflows,
   energyCommissioning: energyCommissioningWorkflows,
+  energyService: energyServiceWorkflows,
   phoneKey: phoneKeyWorkflows,
   vehicleAccess: vehicleAccessWorkflows,
   ovrinAssist: ovrinAssistWorkflows,
@@ -116,6 +117,14 @@ function* paymentWorkflows() {
     withLazyCodeReady(import('../../containers/payment/paymentWorkflows')),
   )) as typeof import('../../containers/payment/paymentWorkflows');
   yield call(takePaymentRequests, requests);
+}
+
+/** The energy service and energy ownership workflows, in their own chunk. */
+function* energyServiceWorkflows() {
+  const { energyServiceRootWorkflows } = (yield call(() =>
+    withLazyCodeReady(import('../../containers/energyService/workflows')),
+  )) as typeof import('../../containers/energyService/workflows');
+  yield all(energyServiceRootWorkflows.map((watcher) => spawn(watcher)));
 }
 
 /** The order history's workflows, in their own chunk. */

@@ -11,7 +11,10 @@ import { queryClient } from '../../../core/network/queryClient';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { storeWithSandboxSite } from '../../../energy/energyTestStore';
-import { ENDPOINTS, initialState } from '../../energyService/energyOwnershipSlice';
+import {
+  energySiteProgramEndpoints as ENDPOINTS,
+  initialState,
+} from '../../../energy/energyOwnership/energySiteProgramReducer';
 import {
   balanceDetailsSelector,
   energySiteProgramBalanceDetailsStatusSelector,
