@@ -12,11 +12,9 @@ export function loadLazyReducers(): LazyReducers {
     support: require('../../containers/contactUs/supportSlice'),
     roadside: require('../../containers/roadsideAssistance/roadsideSlice'),
     charging: require('../../containers/charging/store/chargingSlices'),
-    siteLock: require('../../containers/charging/siteLocks/siteLockSlice'),
+    account: require('../../containers/account/accountReducer'),
     chargingQueue: require('../../containers/charging/queue/queueSlice'),
     vehicleRateTariffs: require('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer'),
-    vehicleSharing: require('../../containers/vehicleAccess/sharing/vehicleSharingReducer'),
-    thirdPartyApps: require('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer'),
     energySharing: require('../../energy/sharing/energySharingReducer'),
     photoBooth: require('../../containers/vehicleCameras/photoBooth/photoBoothReducer'),
     callvane: require('../../containers/callvane/callvaneSlice'),
@@ -26,9 +24,6 @@ export function loadLazyReducers(): LazyReducers {
     energyService: require('../../containers/energyService/energyServiceReducer'),
     payment: require('../../containers/payment/paymentSlice'),
     financingVehicle: require('../../containers/financing/financingVehicleSlice'),
-    fapiao: require('../../containers/account/fapiaoSlice'),
-    upgradesAgreement: require('../../containers/account/upgradesAgreementSlice'),
-    inbox: require('../../containers/account/inboxSlice'),
     vehicleTripPlanner: require('../../containers/vehicleLocation/vehicleTripPlannerSlice'),
   };
   return joinLazyReducers(modules);

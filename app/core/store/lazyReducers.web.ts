@@ -14,12 +14,10 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     support: import('../../containers/contactUs/supportSlice'),
     roadside: import('../../containers/roadsideAssistance/roadsideSlice'),
     charging: import('../../containers/charging/store/chargingSlices'),
-    siteLock: import('../../containers/charging/siteLocks/siteLockSlice'),
+    account: import('../../containers/account/accountReducer'),
     chargingQueue: import('../../containers/charging/queue/queueSlice'),
     vehicleRateTariffs:
       import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer'),
-    vehicleSharing: import('../../containers/vehicleAccess/sharing/vehicleSharingReducer'),
-    thirdPartyApps: import('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer'),
     energySharing: import('../../energy/sharing/energySharingReducer'),
     photoBooth: import('../../containers/vehicleCameras/photoBooth/photoBoothReducer'),
     callvane: import('../../containers/callvane/callvaneSlice'),
@@ -29,9 +27,6 @@ export async function loadLazyReducers(): Promise<LazyReducers> {
     energyService: import('../../containers/energyService/energyServiceReducer'),
     payment: import('../../containers/payment/paymentSlice'),
     financingVehicle: import('../../containers/financing/financingVehicleSlice'),
-    fapiao: import('../../containers/account/fapiaoSlice'),
-    upgradesAgreement: import('../../containers/account/upgradesAgreementSlice'),
-    inbox: import('../../containers/account/inboxSlice'),
     vehicleTripPlanner: import('../../containers/vehicleLocation/vehicleTripPlannerSlice'),
   };
   const entries = await Promise.all(

@@ -36,6 +36,7 @@ export const rootSagas: Record<string, Saga> = {
   energySites: energySiteWorkflows,
   energyCommissioning: energyCommissioningWorkflows,
   energyService: energyServiceWorkflows,
+  userAccount: userAccountWorkflows,
   phoneKey: phoneKeyWorkflows,
   vehicleAccess: vehicleAccessWorkflows,
   ovrinAssist: ovrinAssistWorkflows,
@@ -125,6 +126,14 @@ function* energyServiceWorkflows() {
     withLazyCodeReady(import('../../containers/energyService/workflows')),
   )) as typeof import('../../containers/energyService/workflows');
   yield all(energyServiceRootWorkflows.map((watcher) => spawn(watcher)));
+}
+
+/** The account details and profile picture workflows, in their own chunk. */
+function* userAccountWorkflows() {
+  const { userAccountWorkflows: watchers } = (yield call(() =>
+    withLazyCodeReady(import('../../containers/account/userAccountWorkflows')),
+  )) as typeof import('../../containers/account/userAccountWorkflows');
+  yield all(watchers.map((watcher) => spawn(watcher)));
 }
 
 /** The order history's workflows, in their own chunk. */

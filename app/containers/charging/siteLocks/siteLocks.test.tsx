@@ -7,8 +7,8 @@ import { queryClient } from '../../../core/network/queryClient';
 import { setNetworkSettings } from '../../../core/network/config';
 import { useGetSiteLocksQuery } from './siteLockQueries';
 import { REHYDRATE } from 'redux-persist';
+import { chargingPersistReducer as accountChargingReducer } from '../../account/chargingSlice';
 import {
-  accountChargingReducer,
   getUnlockPhase,
   UnLockPhase,
   setCurrentSiteLock,
