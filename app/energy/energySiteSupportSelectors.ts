@@ -43,11 +43,14 @@ export const hasQuayDockSelector = createSelector(
   (features) => features.hasQuayDock,
 );
 
-/** The site number of the selected site, or nothing. */
-export const installationIDSelector = createSelector([getSelectedEnergySite], (site) => {
+/** The site number of a stored site: its `installationID`, else its summary's; or nothing. */
+export function siteNumberOf(site: { installationID?: unknown; summary?: unknown } | undefined) {
   const value = site?.installationID ?? rec(site?.summary).installation_id;
   return typeof value === 'string' && value ? value : undefined;
-});
+}
+
+/** The site number of the selected site, or nothing. */
+export const installationIDSelector = createSelector([getSelectedEnergySite], siteNumberOf);
 
 /** The detailed part types of the selected site's batteries and inverters. */
 export const detailedPartTypesSelector = createSelector([getSelectedEnergySite], (site) => {

@@ -3,6 +3,7 @@ import { getOwnershipBffDeviceParams } from '../../core/network/ownerApiClient';
 import { store } from '../../core/store';
 import { getFullVersionString } from '../../core/utils/platform';
 import { getAllEnergySites } from '../energySiteSelectors';
+import { siteNumberOf } from '../energySiteSupportSelectors';
 import { selectedGridInstallationGuidSelector } from './energyOwnershipSelectors';
 
 /** The query every energy ownership request of a site carries, read from the store now. */
@@ -10,12 +11,11 @@ export function getEnergyOwnershipQueryParams(
   energySiteId: string,
   state: unknown = store.getState(),
 ): Record<string, string> {
-  const site = getAllEnergySites(state)?.byId?.[energySiteId];
-  const siteNumber = site?.installationID;
+  const siteNumber = siteNumberOf(getAllEnergySites(state)?.byId?.[energySiteId]);
   const guid = selectedGridInstallationGuidSelector(state);
   return {
     energy_site_id: energySiteId,
-    siteNumber: typeof siteNumber === 'string' ? siteNumber : '',
+    siteNumber: siteNumber ?? '',
     ...(typeof guid === 'string' && guid ? { installationGuid: guid } : {}),
     appVersion: getFullVersionString(),
     ...((getOwnershipBffDeviceParams() ?? {}) as Record<string, string>),
