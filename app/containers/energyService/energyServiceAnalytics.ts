@@ -19,6 +19,7 @@ import {
 } from './energySupportAnalytics';
 
 export {
+  logEnergyAgentSupportEvent,
   ChatAnalytics,
   EnergyAgentSupportAnalytics,
   EnergyOvrinAssistAnalytics,
