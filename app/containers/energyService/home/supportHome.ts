@@ -201,7 +201,7 @@ export const UseContactUsTeamDetailsQueryKey = (params: Record<string, unknown>)
 ];
 
 const teamDetailsFetcher = (params: Record<string, unknown>) =>
-  oxpBffRestFetcher<TeamDetails>(CONTACT_US_TEAM_DETAILS_ENDPOINT, {}, {}, params);
+  oxpBffRestFetcher<TeamDetails>(CONTACT_US_TEAM_DETAILS_ENDPOINT, {}, null, params);
 
 export function useContactUsTeamDetails(
   params: Record<string, unknown>,
