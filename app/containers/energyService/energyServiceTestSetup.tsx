@@ -10,10 +10,9 @@ import { Actions as ProductListActions } from '../../core/productList/productLis
 import { fetchProductListEffect } from '../../core/productList/productWorkflows';
 import { loginSuccess } from '../../core/auth/signInActions';
 import { store } from '../../core/store';
+import { recordingRunner } from '../../energy/energyTestStore';
 
 export const SITE_ID = '2252183091';
-
-export type RecordedAction = { type: string; payload?: Record<string, unknown> };
 
 /** A signed-in sandbox per file; before each test its back end is fresh and the site selected. */
 export function useEnergyServiceSandbox() {
@@ -36,22 +35,8 @@ export function useEnergyServiceSandbox() {
 
 /** Runs a workflow on the app's store; resolves with its result, or with the error it ended in. */
 export function runWorkflow(saga: Saga, ...args: unknown[]) {
-  const dispatched: RecordedAction[] = [];
-  const done = runSagaWith(
-    {
-      dispatch: (action: RecordedAction) => {
-        dispatched.push(action);
-        store.dispatch(action);
-      },
-      getState: store.getState,
-      onError: () => undefined,
-    },
-    saga,
-    ...args,
-  )
-    .toPromise()
-    .catch((error: unknown) => error);
-  return { done, dispatched };
+  const { dispatched, run } = recordingRunner(store);
+  return { done: run(saga, ...args), dispatched };
 }
 
 export function StoreWrapper({ children }: { children: React.ReactNode }) {

@@ -17,6 +17,7 @@ import { SupportActions } from '../../contactUs/supportActions';
 import { getIsChatInProgress } from '../../contactUs/supportChatSelectors';
 import { ChatSource } from '../../contactUs/supportConstants';
 import { EnergyAgentSupportAnalytics, logEnergyAgentSupportEvent } from '../energyServiceAnalytics';
+import type { CallRequest } from '../energyAgentSupport';
 import {
   postServiceRequest,
   setUserContactInfo,
@@ -34,17 +35,8 @@ import {
   troubleshootingSymptomCodeSelector,
 } from '../energyServiceSelectors';
 
-export interface CallContext {
-  note: string;
-  symptomCode: string;
-  concernType?: string;
-  contactPhone: string;
-  contactEmail?: string;
-  countryCode?: string;
-  attributes: string[];
-  files: unknown[];
-  phoneCountryCode?: string;
-}
+/** The call context sent before a call (the call-back request's record). */
+export type CallContext = CallRequest;
 
 export function useCreateSupportCaseContextMutation(
   siteNumber: string | undefined,

@@ -13,6 +13,7 @@ import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import type { SelectedEnergyAlert } from '../../../energy/energySiteReducer';
+import type { SupportTeamOption } from '../../contactUs/SupportOptionsSheet';
 import {
   CONTACT_US_TEAM_DETAILS_ENDPOINT,
   ENDPOINTS,
@@ -183,15 +184,7 @@ export function useCloseModalScreen(value: unknown): void {
 
 // ---- contact-us team details and support availability ----
 
-export interface TeamDetails {
-  teamName?: string;
-  phoneNumber?: string;
-  chatToken?: string;
-  waitTime?: number | string;
-  responseDays?: number;
-  attributes?: string[];
-  symptomCode?: string;
-  chatAvailable?: boolean;
+export interface TeamDetails extends SupportTeamOption {
   supportConfiguration?: SupportConfiguration;
 }
 
