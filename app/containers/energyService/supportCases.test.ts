@@ -2,7 +2,11 @@ import {
   energyServiceRequestsOf,
   failEnergyServiceRequests,
 } from '@ovrin/sandbox/testing/energyService';
-import { SITE_ID, useEnergyServiceSandbox } from './energyServiceTestSetup';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { store } from '../../core/store';
+import { setSelectedCaseId } from './energyServiceActions';
+import { selectedCaseIdSelector } from './energyServiceSelectors';
+import { SITE_ID, StoreWrapper, useEnergyServiceSandbox } from './energyServiceTestSetup';
 import {
   EnergySupportCasesError,
   fetchEnergySupportCasesQuery,
@@ -13,6 +17,7 @@ import {
   getOpenTier2SupportCases,
   prioritizeDisplayedSupportCases,
   type SupportCase,
+  useSelectedSupportCase,
 } from './supportCases';
 
 const KEY = 'ENERGY_SERVICE_GET_SUPPORT_CASES';
@@ -50,6 +55,13 @@ describe('support-case fetch', () => {
     expect(a.query).toMatchObject({ energy_site_id: SITE_ID, siteNumber: 'STE20231105-00042' });
     expect(a.serviceSessionId).toBeTruthy();
     expect(a.serviceSessionId).not.toBe(b.serviceSessionId);
+  });
+
+  it('selects the case of a linked activity and then stores the case id', async () => {
+    store.dispatch(setSelectedCaseId(SITE_ID, '880002'));
+    const { result } = renderHook(() => useSelectedSupportCase(), { wrapper: StoreWrapper });
+    await waitFor(() => expect(result.current?.caseId).toBe('GRID-5002'));
+    expect(selectedCaseIdSelector(store.getState())).toBe('GRID-5002');
   });
 
   it('gives null outside screens when the fetch fails or is not enabled', async () => {
