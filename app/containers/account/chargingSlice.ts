@@ -51,7 +51,9 @@ const chargingReducer: Reducer<ChargingState> = combineReducers({
 export default chargingReducer;
 
 /** A restored unlock request had no answer to wait for: its phase starts idle. */
-export function withIdleUnlockPhase(charging: ChargingState | undefined): ChargingState | undefined {
+export function withIdleUnlockPhase(
+  charging: ChargingState | undefined,
+): ChargingState | undefined {
   if (charging?.siteLock?.unlockPhase !== UnLockPhase.SENDING_REQUEST) return charging;
   return { ...charging, siteLock: { ...charging.siteLock, unlockPhase: UnLockPhase.IDLE } };
 }

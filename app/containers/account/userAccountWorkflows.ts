@@ -32,7 +32,10 @@ export function* getContactInfoDetails(action: Action) {
   checkType(action, ContactInfoActionTypes.CONTACT_INFO_GET_ACCOUNT_DETAILS);
   try {
     const info: Partial<ContactInfoRecord> = yield select(getContactInfoState);
-    if (!isDataStale(info.lastUpdated, TimeInMs.HALF_HOUR) && action.payload?.forceRefresh !== true) {
+    if (
+      !isDataStale(info.lastUpdated, TimeInMs.HALF_HOUR) &&
+      action.payload?.forceRefresh !== true
+    ) {
       return;
     }
     const answer: OwnershipBffResult<Record<string, unknown>> | null = yield call(
@@ -105,7 +108,10 @@ export function* getOapiAccountInfo(action: Action) {
 
 export const userAccountWorkflows = [
   function* watchAccountDetails() {
-    yield takeLatest(ContactInfoActionTypes.CONTACT_INFO_GET_ACCOUNT_DETAILS, getContactInfoDetails);
+    yield takeLatest(
+      ContactInfoActionTypes.CONTACT_INFO_GET_ACCOUNT_DETAILS,
+      getContactInfoDetails,
+    );
   },
   function* watchOapiAccountInfo() {
     yield takeLatest(ContactInfoActionTypes.CONTACT_INFO_GET_OAPI_ACCOUNT_INFO, getOapiAccountInfo);

@@ -8,11 +8,7 @@ import { setNetworkSettings } from '../../../core/network/config';
 import { useGetSiteLocksQuery } from './siteLockQueries';
 import { REHYDRATE } from 'redux-persist';
 import { chargingPersistReducer as accountChargingReducer } from '../../account/chargingSlice';
-import {
-  getUnlockPhase,
-  UnLockPhase,
-  setCurrentSiteLock,
-} from './siteLockSlice';
+import { getUnlockPhase, UnLockPhase, setCurrentSiteLock } from './siteLockSlice';
 import { chooseSiteLock, postIdOf } from './SiteLockSection';
 
 const idle = { unlockPhase: UnLockPhase.IDLE, currentSiteLock: null };
