@@ -16,6 +16,8 @@ import { runSaga, store } from '../../core/store';
 import { SupportActions } from '../contactUs/supportActions';
 import { ChatStatus } from '../contactUs/supportConstants';
 import EnergyServiceScreen from './EnergyServiceScreen';
+import TroubleshootingGuideScreen from './troubleshooting/TroubleshootingGuideScreen';
+import { getEnergySiteSupportState } from '../../energy/energySiteSupportSelectors';
 import { ENDPOINTS } from './energyServiceConstants';
 import { useEnergyServiceSandbox } from './energyServiceTestSetup';
 import { energyServiceRootWorkflows } from './workflows';
@@ -34,6 +36,11 @@ function renderStack() {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={RouteName.EnergyServiceScreen} component={EnergyServiceScreen} />
           <Stack.Screen name={ContactUsRoutes.LiveChatScreen} component={LiveChatProbe} />
+          <Stack.Screen name={ContactUsRoutes.HelpScreen} component={LiveChatProbe} />
+          <Stack.Screen
+            name={RouteName.EnergyTroubleshootingGuideScreen}
+            component={TroubleshootingGuideScreen}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -115,5 +122,21 @@ describe('energy service screens', () => {
     fireEvent.press(await screen.findByTestId('energy_service_topic_ENERGY'));
     fireEvent.press(await screen.findByTestId('energy_service_subtopic_DOMIRA_ERROR_OR_NO_LIGHT'));
     await screen.findByTestId('energy_service_guide_empty', {}, slow);
+  });
+
+  it('keeps the answers of a guide opened without a site in the energy-site support state', async () => {
+    renderStack();
+    navigationRef.navigate(RouteName.EnergyTroubleshootingGuideScreen, {
+      troubleshootingGuide: 'domira_error_or_no_light',
+      formData: {},
+      productType: 'DOMIRA',
+    });
+    fireEvent.press(await screen.findByTestId('guide_option_lightColor_none', {}, slow));
+    fireEvent.press(screen.getByTestId('guide_next'));
+    fireEvent.press(await screen.findByTestId('guide_next'));
+    await screen.findByTestId('live_chat');
+    expect(getEnergySiteSupportState(store.getState()).issueNote).toContain(
+      'Light colour: No light',
+    );
   });
 });

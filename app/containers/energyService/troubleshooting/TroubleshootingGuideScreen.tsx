@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
+import { ContactUsRoutes, RouteName } from '../../../core/navigation/routeNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
+import { EnergySiteSupportActions } from '../../../energy/energySiteSupportActions';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, RadioButton, Text, TextInput } from '../../../uikit/nativeKit';
 import {
@@ -19,13 +21,14 @@ import {
   EnergyOwnershipRequestStatus,
   EnergyServiceRoutes,
 } from '../energyServiceConstants';
-import { energyServiceSelectedSiteSelector } from '../energyServiceSelectors';
+import { getEnergyServiceSiteState } from '../energyServiceSelectors';
 import { TextContent } from './TextContent';
 import {
   getNextScreenIndex,
   getPrimaryCTADetails,
   getSupportNote,
   handleSelectedIssueOverrides,
+  handleSupportIssueOverrides,
   screenInputs,
   shouldRender,
   textContentsOf,
@@ -101,10 +104,13 @@ export default function TroubleshootingGuideScreen(): React.JSX.Element {
   const navigation = useNavigation<Nav>();
   const params = (useRoute().params ?? {}) as GuideParams;
   const flow = params.troubleshootingFlow ?? params.troubleshootingGuide ?? '';
-  const siteId = useSelector(getSelectedId) ?? '';
-  const status = useSelector(energyServiceSelectedSiteSelector).apiCallStatuses[
-    ENDPOINTS.getTroubleshootingGuide
-  ];
+  const standAlone = useRoute().name === RouteName.EnergyTroubleshootingGuideScreen;
+  const selectedId = useSelector(getSelectedId) ?? '';
+  const siteId = standAlone ? '' : selectedId;
+  const status = useSelector(
+    (state) =>
+      getEnergyServiceSiteState(state, siteId).apiCallStatuses[ENDPOINTS.getTroubleshootingGuide],
+  );
   const [config, setConfig] = useState<TroubleshootingGuide | null>(null);
   const [screenIndex, setScreenIndex] = useState(-1);
   const [values, setFormInputValues] = useState<FormValues>({});
@@ -136,10 +142,21 @@ export default function TroubleshootingGuideScreen(): React.JSX.Element {
   const cta = getPrimaryCTADetails(screen, screen, values);
 
   const finish = (destination?: string) => {
+    const note = getSupportNote(config, values, config?.name ?? '');
+    if (standAlone) {
+      // a guide opened without a site keeps its answers in the energy-site support state
+      handleSupportIssueOverrides(config, values, (symptomCode) =>
+        dispatch(EnergySiteSupportActions.updateTroubleshootingSymptomCode(symptomCode)),
+      );
+      dispatch(EnergySiteSupportActions.updateIssueNote(note));
+      dispatch(EnergySiteSupportActions.setTroubleshootingForm({ formValues: values }));
+      navigation.navigate(ContactUsRoutes.HelpScreen);
+      return;
+    }
     handleSelectedIssueOverrides(siteId, config, values, (...args) =>
       dispatch(setTroubleshootingOverrides(...args)),
     );
-    dispatch(updateIssueNote(siteId, getSupportNote(config, values, config?.name ?? '')));
+    dispatch(updateIssueNote(siteId, note));
     dispatch(setTroubleshootingForm(siteId, { formValues: values }));
     navigation.navigate(destination || EnergyServiceRoutes.GetHelpScreen);
   };
