@@ -1,3 +1,4 @@
+import { energyOapiOwnershipBffRequest } from './energyOwnership/energyOwnershipRequest';
 // The energy back end: its paths by endpoint key, the two request functions of every energy
 // workflow, and the fetchers of site data (from the back end, or signed from the gateway on the
 // site network).
@@ -6,7 +7,7 @@ import { call, select } from 'redux-saga/effects';
 import { getNetworkSettings } from '../core/network/config';
 import { fillPathTemplate, UnfilledPlaceholderError } from '../core/network/httpClient';
 import { HttpStatusCode, isSuccessStatus } from '../core/network/httpStatus';
-import { oapiOwnershipBffRequest, oapiRequest } from '../core/network/ownerApiClient';
+import { oapiRequest } from '../core/network/ownerApiClient';
 import { sendRequest } from '../core/network/ownerApiTransport';
 import { tr } from '../core/localization';
 import { log, logEng } from '../core/services/logger';
@@ -211,8 +212,7 @@ export async function energyOapiRequestThrowing<T = unknown>(
   return result.response;
 }
 
-/** The ownership back-end request of the energy features. */
-export const energyOapiOwnershipBffRequest = oapiOwnershipBffRequest;
+export { energyOapiOwnershipBffRequest };
 
 /** Milliseconds of the power-flow query on the site network. */
 export const LOCAL_MONITORING_TIMEOUT_MS = 5_000;

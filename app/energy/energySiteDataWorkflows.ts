@@ -63,6 +63,16 @@ import {
 } from './energySiteSelectors';
 import type { EnergyFocusState } from './energyScreenState';
 import { shouldUseLocalOEDAPIClientSelector } from './localGateway';
+import { FEATURE_TOGGLES, isToggleOn } from './energyOwnership/energyOwnershipEndpoints';
+import {
+  featureTogglesSelector,
+  selectedGridInstallationGuidSelector,
+} from './energyOwnership/energyOwnershipSelectors';
+import {
+  fetchEnergyServiceAlerts,
+  fetchFeatureToggles,
+} from './energyOwnership/energyOwnershipWorkflows';
+import { includedProductsSelector, type IncludedProducts } from './energySiteSupportSelectors';
 
 type PromiseMeta = { resolve?: (value: unknown) => void; reject?: (error: unknown) => void };
 type WithPromise = EnergySiteAction & { promiseMeta?: PromiseMeta };
@@ -617,5 +627,25 @@ export function* requestOvrinElectricIntentEffect(action: EnergySiteAction) {
     yield put(OvrinElectricActions.setIntent({ ...intent, assetSiteId }));
   } catch (error) {
     log(`[fetchOvrinElectricIntent] failed: ${getErrorMessage(error)}`);
+  }
+}
+
+/**
+ * The energy service start-up of a refreshed site: its ownership toggles, then, for a grid
+ * installation with solar, solar tiles or a home battery, its service alerts.
+ */
+export function* getInitialEnergyServiceData(action: EnergySiteAction) {
+  if (action.type !== ActionTypes.START_ENERGY_SITE_AUTO_REFRESH) {
+    throw new Error('Wrong Action Handler');
+  }
+  const id = (action.payload?.id as string | undefined) ?? (yield select(getSelectedId));
+  if (!id) return;
+  yield call(fetchFeatureToggles, id);
+  const toggles: Record<string, boolean> = yield select(featureTogglesSelector);
+  if (!isToggleOn(toggles, FEATURE_TOGGLES.enableEnergySiteEntrypoint)) return;
+  const guid: string | undefined = yield select(selectedGridInstallationGuidSelector);
+  const products: IncludedProducts = yield select(includedProductsSelector);
+  if (guid && (products.solarPanels || products.rudodAvev || products.domira)) {
+    yield call(fetchEnergyServiceAlerts, id);
   }
 }

@@ -23,6 +23,7 @@ import {
   SiteActionRules,
   type EnergySitePayload,
 } from './energySiteActions';
+import { SUPPORT_FIELD_BY_TYPE } from './energySiteSupportActions';
 
 /** One stored energy site: its product record merged over the initial record, plus fetched data. */
 export interface EnergySiteRecord extends Partial<ProductEntry> {
@@ -309,6 +310,10 @@ export interface SelectedEnergyAlert {
 // The support workflows of the energy service screens keep their state here; the selected alert
 // of a site is kept by site id (an absent alert is stored as null).
 const supportReducer = (state: Record<string, unknown> = {}, action: AnyAction) => {
+  const supportField = Object.prototype.hasOwnProperty.call(SUPPORT_FIELD_BY_TYPE, action.type)
+    ? SUPPORT_FIELD_BY_TYPE[action.type]
+    : undefined;
+  if (supportField) return { ...state, [supportField]: action.payload?.value };
   if (action.type !== EnergySiteActionTypes.SET_SELECTED_ALERT) return state;
   const bySite = (state.selectedAlertBySite ?? {}) as Record<string, SelectedEnergyAlert | null>;
   return {

@@ -17,6 +17,31 @@ export const SANDBOX_SITE_ID = '2252183091';
 
 export type RecordedAction = { type: string; payload?: Record<string, unknown> };
 
+/** A runner of workflows on a store that records what they dispatch. */
+export function recordingRunner(store: {
+  dispatch: (action: never) => unknown;
+  getState: () => unknown;
+}) {
+  const dispatched: RecordedAction[] = [];
+  /** Runs a workflow; resolves with its result, or with the error it ended in. */
+  const run = (saga: Saga, ...args: unknown[]): Promise<unknown> =>
+    runSaga(
+      {
+        dispatch: (action: RecordedAction) => {
+          dispatched.push(action);
+          store.dispatch(action as never);
+        },
+        getState: store.getState,
+        onError: () => undefined,
+      },
+      saga,
+      ...args,
+    )
+      .toPromise()
+      .catch((error: unknown) => error);
+  return { dispatched, run };
+}
+
 export async function storeWithSandboxSite(sandbox: TestSandbox, siteId = SANDBOX_SITE_ID) {
   await sandbox.signInApp();
   const { store } = configureStore();
@@ -27,23 +52,7 @@ export async function storeWithSandboxSite(sandbox: TestSandbox, siteId = SANDBO
   ).toPromise();
   store.dispatch(loginSuccess({ email: 'owner@example.com' }));
   store.dispatch(ProductListActions.selectProduct(siteId));
-  const dispatched: RecordedAction[] = [];
-  /** Runs a workflow; resolves with its result, or with the error it ended in. */
-  const run = (saga: Saga, ...args: unknown[]): Promise<unknown> =>
-    runSaga(
-      {
-        dispatch: (action: RecordedAction) => {
-          dispatched.push(action);
-          store.dispatch(action);
-        },
-        getState: store.getState,
-        onError: () => undefined,
-      },
-      saga,
-      ...args,
-    )
-      .toPromise()
-      .catch((error: unknown) => error);
+  const { dispatched, run } = recordingRunner(store);
   return { store, dispatched, run };
 }
 

@@ -40,6 +40,7 @@ import { watchChargeOnSolarSiteRemovals } from '../containers/chargeOnSolar/char
 import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
   handleEnergySiteLiveDataEffect,
+  getInitialEnergyServiceData,
   handleEnergySiteProgramsEventsEffect,
   refreshEnergySiteSimpleSystemStatusEffect,
   requestEnergySiteConfigEffect,
@@ -67,6 +68,7 @@ export function* takeAutoRefreshStarts(starts: Channel<EnergySiteAction>) {
     const action = (yield take(starts)) as EnergySiteAction;
     yield fork(startEnergySiteAutoRefreshEffect, action);
     yield fork(startAllPairedVehicleDataRefreshEffect, action);
+    yield fork(getInitialEnergyServiceData, action);
   }
 }
 

@@ -24,7 +24,10 @@ export interface FileTransferModule {
   getDocumentDirectory(): string;
   /** The app's folder for files the system may clear. */
   getTemporaryDirectory(): string;
+  /** Whether a file exists; the path may carry "file://". */
   exists(path: string): Promise<boolean>;
+  /** Copies a file (a picked "content://" file too) to a path of the app's folders. */
+  copyFile(from: string, to: string): Promise<void>;
   /** Writes Base64 content, decoded, into a file. */
   writeBase64File(path: string, base64: string): Promise<void>;
   /**
@@ -88,7 +91,12 @@ export class FileTransferStandIn extends StandIn implements FileTransferModule {
   }
   async exists(path: string): Promise<boolean> {
     this.record('exists', path);
-    return this.files.has(path);
+    return this.files.has(path.replace(/^file:\/\//, ''));
+  }
+  async copyFile(from: string, to: string): Promise<void> {
+    this.record('copyFile', { from, to });
+    const bytes = this.files.get(from) ?? this.files.get(from.replace(/^file:\/\//, ''));
+    this.files.set(to, bytes ?? new Uint8Array());
   }
   async uploadFiles(request: Parameters<FileTransferModule['uploadFiles']>[0]) {
     this.record('uploadFiles', { url: request.url, files: request.files, parts: request.parts });

@@ -1,16 +1,15 @@
-import { persistReducer } from 'redux-persist';
-import persistStorage from '../../core/services/persistStorage';
 import { createAction } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 
 export const FapiaoActionTypes = {
-  SET_SELECTED_ORDER_IDS: 'FAPIAO/SET_SELECTED_ORDER_IDS',
-  SET_SELECTED_ORDER_TYPE: 'FAPIAO/SET_SELECTED_ORDER_TYPE',
-  SET_MENUS: 'FAPIAO/SET_MENUS',
-  SET_SELECTED_ORDER_VIN: 'FAPIAO/SET_SELECTED_ORDER_VIN',
-  SET_FORM_DRAFT: 'FAPIAO/SET_FORM_DRAFT',
-  RESET_ALL_STATE: 'FAPIAO/RESET_ALL_STATE',
+  SET_SELECTED_ORDER_IDS: 'SET_SELECTED_ORDER_IDS',
+  SET_SELECTED_ORDER_TYPE: 'SET_SELECTED_ORDER_TYPE',
+  SET_MENUS: 'SET_MENUS',
+  SET_SELECTED_ORDER_VIN: 'SET_SELECTED_ORDER_VIN',
+  SET_FORM_DRAFT: 'SET_FORM_DRAFT',
+  RESET_ALL_STATE: 'RESET_ALL_STATE',
 } as const;
+export { FapiaoActionTypes as ActionTypes };
 const T = FapiaoActionTypes;
 
 export type FapiaoMenus = Record<string, unknown>;
@@ -45,8 +44,8 @@ export const setMenus = (menus: FapiaoMenus | null, menusForManage: FapiaoMenus 
   createAction(T.SET_MENUS, { menus, menusForManage });
 export const setSelectedOrderVin = (vin: string | null) =>
   createAction(T.SET_SELECTED_ORDER_VIN, { vin });
-export const setFormDraft = (formDraft: Record<string, unknown> | null) =>
-  createAction(T.SET_FORM_DRAFT, { formDraft });
+export const setFormDraft = (fapiaoBody: Record<string, unknown> | null) =>
+  createAction(T.SET_FORM_DRAFT, { fapiaoBody });
 export const resetState = () => createAction(T.RESET_ALL_STATE);
 
 export const fapiaoReducer = createReducerDraft<FapiaoState>(initialFapiaoState, {
@@ -66,7 +65,7 @@ export const fapiaoReducer = createReducerDraft<FapiaoState>(initialFapiaoState,
     draft.selectedOrderVin = payload.vin;
   },
   [T.SET_FORM_DRAFT]: (draft, { payload }) => {
-    draft.formDraft = payload.formDraft;
+    draft.formDraft = payload.fapiaoBody;
   },
   // menus, totals and the form draft stay
   [T.RESET_ALL_STATE]: (draft) => {
@@ -76,7 +75,11 @@ export const fapiaoReducer = createReducerDraft<FapiaoState>(initialFapiaoState,
   },
 });
 
-export const fapiaoPersistReducer = persistReducer(
-  { key: 'fapiao', storage: persistStorage },
-  fapiaoReducer,
-);
+export const Actions = {
+  setSelectedOrderIds,
+  setSelectedOrderType,
+  setMenus,
+  setSelectedOrderVin,
+  setFormDraft,
+  resetState,
+};

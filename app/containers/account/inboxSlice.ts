@@ -1,6 +1,4 @@
-/** The inbox part of the persisted account slice: read, archived and pinned marks per group. */
-import { persistReducer } from 'redux-persist';
-import persistStorage from '../../core/services/persistStorage';
+/** The inbox part of the account slice: read, archived and pinned marks, kept until the app stops. */
 import { createAction } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 
@@ -69,10 +67,7 @@ export const inboxReducer = createReducerDraft<InboxState>(initialInboxState, {
   },
 });
 
-export const inboxPersistReducer = persistReducer(
-  { key: 'inbox', storage: persistStorage },
-  inboxReducer,
-);
+export { InboxActionTypes as ActionTypes, InboxActions as Actions };
 
 const inbox = (state: unknown): InboxState =>
   (state as { account?: { inbox?: InboxState } } | null)?.account?.inbox ?? initialInboxState;

@@ -1,5 +1,3 @@
-import { persistReducer } from 'redux-persist';
-import persistStorage from '../../core/services/persistStorage';
 import { createAction } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 
@@ -37,7 +35,8 @@ export const upgradesAgreementReducer = createReducerDraft<UpgradesAgreementStat
   },
 );
 
-export const upgradesAgreementPersistReducer = persistReducer(
-  { key: 'upgradesAgreement', storage: persistStorage },
-  upgradesAgreementReducer,
-);
+export { UpgradesAgreementActionTypes as ActionTypes };
+export const Actions = {
+  setUpgradesCpwAgreementStatusNextFetchAfter,
+  setVehicleCpwVersionWhenSignUpgradesCpwAgreement,
+};

@@ -2,14 +2,38 @@ import { createAction } from '../../core/services/createAction';
 
 export const ContactInfoActionTypes = {
   CONTACT_INFO_RESET_DATA: 'CONTACT_INFO_RESET_DATA',
+  CONTACT_INFO_GET_ACCOUNT_DETAILS: 'CONTACT_INFO_GET_ACCOUNT_DETAILS',
+  CONTACT_INFO_GET_OAPI_ACCOUNT_INFO: 'CONTACT_INFO_GET_OAPI_ACCOUNT_INFO',
+  CONTACT_INFO_SET_DETAILS: 'CONTACT_INFO_SET_DETAILS',
+  CONTACT_INFO_SET_PROFILE_PICTURE: 'CONTACT_INFO_SET_PROFILE_PICTURE',
 } as const;
+const T = ContactInfoActionTypes;
 
 /** Clears the user's contact information. */
-export const resetContactInfoData = () =>
-  createAction(ContactInfoActionTypes.CONTACT_INFO_RESET_DATA);
+export const resetContactInfoData = () => createAction(T.CONTACT_INFO_RESET_DATA);
 
-export const CONTACT_INFO_GET_ACCOUNT_DETAILS = 'CONTACT_INFO_GET_ACCOUNT_DETAILS';
+export const CONTACT_INFO_GET_ACCOUNT_DETAILS = T.CONTACT_INFO_GET_ACCOUNT_DETAILS;
 
 /** Asks for the account details; its workflow refreshes them when older than half an hour. */
 export const getContactInfoDetails = (forceRefresh = false) =>
-  createAction(CONTACT_INFO_GET_ACCOUNT_DETAILS, { forceRefresh });
+  createAction(T.CONTACT_INFO_GET_ACCOUNT_DETAILS, { forceRefresh });
+
+/** Asks for the owner API's user information (the profile picture). */
+export const getOapiAccountInfo = () => createAction(T.CONTACT_INFO_GET_OAPI_ACCOUNT_INFO);
+
+/** Stores the account details that the ownership back end returned. */
+export const setContactInfoDetails = (details: Record<string, unknown>) =>
+  createAction(T.CONTACT_INFO_SET_DETAILS, { details });
+
+/** The server's picture name (its fingerprint) and the local path of its copy. */
+export const setUserProfilePictureData = (hash: string, filePath: string) =>
+  createAction(T.CONTACT_INFO_SET_PROFILE_PICTURE, { hash, filePath });
+
+export const Actions = {
+  resetContactInfoData,
+  getContactInfoDetails,
+  getOapiAccountInfo,
+  setContactInfoDetails,
+  setUserProfilePictureData,
+};
+export { ContactInfoActionTypes as ActionTypes };

@@ -1,3 +1,6 @@
+import { createSelector } from 'reselect';
+import type { ContactInfoRecord } from './contactInfoReducer';
+
 /** The account's contact details as the account back end gives them. */
 export interface AccountContactDetails {
   firstName?: string | null;
@@ -5,23 +8,24 @@ export interface AccountContactDetails {
   phone?: string | null;
 }
 
+const NO_CONTACT_INFO = {} as Partial<ContactInfoRecord>;
+
+/** The contact-info part of the account slice; empty before anything was stored. */
+export const getContactInfoState = (state: unknown): Partial<ContactInfoRecord> =>
+  (state as { account?: { contactInfo?: ContactInfoRecord } } | null)?.account?.contactInfo ??
+  NO_CONTACT_INFO;
+
 /** The signed-in account's contact details, or nothing before they are fetched. */
-export const getAccountContactDetails = (state: unknown): AccountContactDetails | undefined =>
-  (state as { contactInfo?: { accountDetails?: AccountContactDetails } })?.contactInfo
-    ?.accountDetails;
+export const getAccountContactDetails: (state: unknown) => AccountContactDetails | undefined =
+  createSelector([getContactInfoState], (info) =>
+    typeof info.lastUpdated === 'number'
+      ? { firstName: info.firstName, lastName: info.lastName, phone: info.phone }
+      : undefined,
+  );
 
 /** The signed-in account's e-mail address, or nothing. */
 export const getAccountEmail = (state: unknown): string | undefined =>
   (state as { auth?: { email?: string | null } })?.auth?.email ?? undefined;
-
-/** The account's contact information: its address and country. */
-export interface ContactInfoState {
-  address?: { street1?: string; street2?: string; city?: string; state?: string } | null;
-  countryCode?: string | null;
-}
-
-export const getContactInfoState = (state: unknown): ContactInfoState =>
-  (state as { contactInfo?: { contactInfo?: ContactInfoState } })?.contactInfo?.contactInfo ?? {};
 
 /** The country of the user's address: the contact information's, else the account's. */
 export const getUserAddressCountry = (state: unknown): string =>

@@ -10,7 +10,7 @@ import { openExternalLink } from '../../core/links/externalLinks';
 import { Text, useThemedStyle } from '../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';
-import { SupportChannel } from '../energyService/energySupportConstants';
+import { SupportChannel } from '../energyService/energyServiceConstants';
 import { formatAttribute } from '../energyService/energyTeamAvailability';
 import {
   ChatButtons,

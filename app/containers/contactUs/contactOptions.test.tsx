@@ -168,7 +168,6 @@ describe('contact options', () => {
       {
         body: expect.objectContaining({
           note: 'My battery is offline',
-          siteNumber: 'STE-7',
           systemCode: 'PW',
           fromChatBot: true,
           oneTimeContact: { email: 'owner@example.com', phone: '+1 650 555 0100' },
@@ -177,6 +176,7 @@ describe('contact options', () => {
       },
     ]);
     expect(supportBackEnd(sandbox().state).energyCases[0].body).not.toHaveProperty('vin');
+    expect(supportBackEnd(sandbox().state).energyCases[0].body).not.toHaveProperty('siteNumber');
     store.dispatch(SupportActions.setBotSelectedProduct(null));
   });
 });

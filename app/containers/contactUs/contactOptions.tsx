@@ -32,7 +32,7 @@ import {
   EnergyOvrinAssistAnalytics,
   logEnergyOvrinAssistEvent,
 } from '../energyService/energySupportAnalytics';
-import { EnergyServiceQueryKeys, SupportChannel } from '../energyService/energySupportConstants';
+import { EnergyServiceQueryKeys, SupportChannel } from '../energyService/energyServiceConstants';
 import {
   formatAttribute,
   useGetTeamAvailability,

@@ -15,6 +15,8 @@ import { Text } from '../../uikit/nativeKit/text/Text';
 import { useTheme } from '../../uikit/nativeKit/theme';
 import { Icon as LegacyIcon } from '../../uikit/legacy/components/LegacyIcon';
 import { EnergyApiRoutes } from '../../energy/energyConstants';
+import { FEATURE_TOGGLES, isToggleOn } from '../../energy/energyOwnership/energyOwnershipEndpoints';
+import { featureTogglesSelector } from '../../energy/energyOwnership/energyOwnershipSelectors';
 import { getFeaturesFromEnergySite } from '../../energy/energySiteFeatures';
 import { getQuayDockFaultsAlertModalData } from '../../energy/energySiteHelpers';
 import { getEnergySite } from '../../energy/energySiteSelectors';
@@ -105,6 +107,8 @@ function EnergyHomeTextSections({
   status: { title: string; subtitle: string };
 }) {
   const navigation = useNavigation<Nav>();
+  const toggles = useTypedSelector(featureTogglesSelector);
+  const showSupport = isToggleOn(toggles, FEATURE_TOGGLES.showSupportEntrypoint);
   const link = (testID: string, label: string, route: string) => (
     <Pressable
       testID={testID}
@@ -126,6 +130,9 @@ function EnergyHomeTextSections({
         </Text>
       ) : null}
       {link('energy_home_settings', tr('energy_home_settings'), 'EnergySiteSettings')}
+      {showSupport
+        ? link('energy_home_support', tr('energy_service_support_title'), 'EnergyServiceScreen')
+        : null}
       {/* the demo has no stored histories to show */}
       {isDemoEnergySite(productId)
         ? null

@@ -28,4 +28,7 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergyAutoDetectDomiraBottomSheet]: () =>
     require('../domiraBleSetup/EnergyAutoDetectDomiraBottomSheet'),
   [RouteName.EnergySitePerformance]: () => require('../energyHistory/EnergySitePerformanceScreen'),
+  [RouteName.EnergyServiceScreen]: () => require('../energyService/EnergyServiceScreen'),
+  [RouteName.EnergyTroubleshootingGuideScreen]: () =>
+    require('../energyService/troubleshooting/TroubleshootingGuideScreen'),
 };

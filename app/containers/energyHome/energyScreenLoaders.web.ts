@@ -28,4 +28,7 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergyAutoDetectDomiraBottomSheet]: () =>
     import('../domiraBleSetup/EnergyAutoDetectDomiraBottomSheet'),
   [RouteName.EnergySitePerformance]: () => import('../energyHistory/EnergySitePerformanceScreen'),
+  [RouteName.EnergyServiceScreen]: () => import('../energyService/EnergyServiceScreen'),
+  [RouteName.EnergyTroubleshootingGuideScreen]: () =>
+    import('../energyService/troubleshooting/TroubleshootingGuideScreen'),
 };

@@ -19,5 +19,7 @@ export const ENERGY_SCREEN_NAMES = [
   RouteName.VehicleOnboardingTutorialsTipsScreen,
   RouteName.EnergyAutoDetectDomiraBottomSheet,
   RouteName.EnergySitePerformance,
+  RouteName.EnergyServiceScreen,
+  RouteName.EnergyTroubleshootingGuideScreen,
 ] as const;
 export type EnergyScreenName = (typeof ENERGY_SCREEN_NAMES)[number];

@@ -30,12 +30,7 @@ export {
   programTypeToJSON,
 } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_screen_links';
 
-export const PRODUCT_TYPE = {
-  SOLARPANELS: 'SOLARPANELS',
-  DOMIRA: 'DOMIRA',
-  HOMECHARGING: 'HOMECHARGING',
-  RUDODAVEV: 'RUDODAVEV',
-} as const;
+export { PRODUCT_TYPE } from '../../energy/energyProductTypes';
 
 export const ENERGY_FULFILLMENT_FETCH_TASK = 'ENERGY_FULFILLMENT_FETCH_TASK';
 export const EnergyFulfillmentActionTypeValues: ReadonlySet<string> = new Set([

@@ -14,7 +14,7 @@ import { push } from '../../core/services/navigationService';
 import { Durations, EnergyType } from '../../energy/energyConstants';
 import { setTimeframe } from '../../energy/energyScreenState';
 import { getAssetSiteIdSelector } from '../../energy/energySiteSelectors';
-import { PayoutTypes } from '../energyService/energyOwnershipSlice';
+import { PayoutTypes } from '../../energy/energyOwnership/energyPaymentEnums';
 import { siteNumberSelector } from '../ovrinElectric/billing';
 import { EnergySiteProgramQueryKeys } from '../ovrinElectric/ovrinElectricQueries';
 import { usePayoutHistory, type PayoutHistoryEntry } from '../ovrinElectric/payouts';

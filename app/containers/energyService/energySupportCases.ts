@@ -1,11 +1,12 @@
-/** Energy support cases: the e-mail request that opens one, and its answer time. */
+/** The support case that the support assistant opens for a product, and its answer time. */
 import { useCallback } from 'react';
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
 import { useDispatch, useSelector } from 'react-redux';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { queryClient } from '../../core/network/queryClient';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
-import { getProductList } from '../../core/productList/productListSelectors';
+import { getProductInstanceList } from '../../core/productList/productListSelectors';
+import { ENDPOINTS } from './energyServiceConstants';
 
 export interface SupportCaseInput {
   narrative?: string | null;
@@ -19,24 +20,23 @@ export interface SupportCaseInput {
   conversationId?: string | null;
 }
 
-/** The body and query of the support-case request. */
-export function buildSupportCaseRequest(input: SupportCaseInput) {
+export interface SupportCaseRequest {
+  oneTimeContact: { email?: string; phone?: string };
+  note: string;
+  vin?: string;
+  siteNumber?: string;
+  systemCode?: string;
+  subsystemCode?: string;
+  fromChatBot: true;
+  conversationId?: string | null;
+}
+
+/** Sends a case: `vin` and `siteNumber` go in the query (each when present), never the body. */
+export function createSupportCase({ vin, siteNumber, ...body }: SupportCaseRequest) {
   const query: Record<string, string> = {};
-  if (input.vin) query.vin = input.vin;
-  if (input.siteNumber) query.siteNumber = input.siteNumber;
-  return {
-    body: {
-      oneTimeContact: { email: input.userEmail, phone: input.userPhone },
-      note: input.narrative ?? '',
-      vin: input.vin,
-      siteNumber: input.siteNumber,
-      systemCode: input.occSystemCode,
-      subsystemCode: input.occSubsystemCode,
-      fromChatBot: true,
-      conversationId: input.conversationId,
-    },
-    query,
-  };
+  if (vin) query.vin = vin;
+  if (siteNumber) query.siteNumber = siteNumber;
+  return oxpBffRestFetcher(ENDPOINTS.postSupportCase, {}, body, query)();
 }
 
 /** Days within which an e-mail about the concern is answered. */
@@ -46,35 +46,40 @@ export function getEmailResponseDays(concernType: string | null | undefined): nu
   return 3;
 }
 
-export function useCreateSupportCaseMutation({
-  onSuccess,
-  onError,
-}: {
-  onSuccess?: (answer: unknown, input: SupportCaseInput) => void;
-  onError?: (error: Error) => void;
-} = {}) {
+type CaseOptions = Omit<UseMutationOptions<unknown, Error, SupportCaseRequest>, 'mutationFn'>;
+
+export function useCreateSupportCaseMutation(options: CaseOptions = {}) {
   const dispatch = useDispatch();
-  const products = useSelector(getProductList)?.productMap;
-  const mutation = useMutation(
+  const products = useSelector(getProductInstanceList);
+  const { onSuccess, ...rest } = options;
+  const mutation = useMutation<unknown, Error, SupportCaseRequest>(
     {
-      mutationFn: (input: SupportCaseInput) => {
-        const { body, query } = buildSupportCaseRequest(input);
-        return oxpBffRestFetcher('ENERGY_SUPPORT_CREATE_CASE', {}, body, query)();
-      },
-      onSuccess,
-      onError,
+      mutationKey: ['energySupportCreateSupportCase'],
+      ...rest,
+      mutationFn: createSupportCase,
+      onSuccess: (...args) => onSuccess?.(...args),
     },
     queryClient,
   );
+  const { mutate } = mutation;
   const handleCreateSupportCase = useCallback(
     (input: SupportCaseInput) => {
       const id = input.selectedProductId;
-      if (id && products?.[id]) {
+      if (id && products.some((product) => product.id === id)) {
         dispatch(ProductListActions.selectProduct(id));
       }
-      mutation.mutate(input);
+      mutate({
+        oneTimeContact: { email: input.userEmail, phone: input.userPhone },
+        note: input.narrative || '',
+        vin: input.vin,
+        siteNumber: input.siteNumber,
+        systemCode: input.occSystemCode,
+        subsystemCode: input.occSubsystemCode,
+        fromChatBot: true,
+        conversationId: input.conversationId,
+      });
     },
-    [dispatch, mutation, products],
+    [dispatch, mutate, products],
   );
   return { ...mutation, handleCreateSupportCase };
 }

@@ -2,7 +2,7 @@
 import { useBffQuery } from '../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../core/services/timeInMs';
-import type { SupportChannel } from './energySupportConstants';
+import type { SupportChannel } from './energyServiceConstants';
 
 export interface TeamDetails {
   teamName?: string;

@@ -14,14 +14,15 @@ import {
   getOwnerAPIEnergySiteIDSelector,
   getSelectedEnergySite,
 } from '../../energy/energySiteSelectors';
+import { getEnergyOwnershipSelectedIdState } from '../../energy/energyOwnership/energyOwnershipReducer';
+import { EnergyOwnershipRequestStatus as ApiCallStatus } from '../../energy/energyOwnership/energyOwnershipStatus';
 import {
-  ApiCallStatus,
-  ENDPOINTS,
-  EnergyOwnershipActions,
-  getEnergyOwnershipSelectedIdState,
+  energySiteProgramEndpoints as ENDPOINTS,
   initialState,
+  setEnergySiteProgramBalanceDetails,
+  updateEnergySiteProgramApiCallStatus,
   type BalanceDetails,
-} from '../energyService/energyOwnershipSlice';
+} from '../../energy/energyOwnership/energySiteProgramReducer';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import './billingEndpoints';
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
@@ -77,16 +78,16 @@ export function useLoadBalanceDetails(): () => Promise<void> {
   const load = useCallback(async () => {
     if (!siteId || !siteNumber) return;
     const endpoint = ENDPOINTS.getBalanceDetails;
-    dispatch(EnergyOwnershipActions.setApiCallStatus(siteId, endpoint, ApiCallStatus.LOADING));
+    dispatch(updateEnergySiteProgramApiCallStatus(siteId, endpoint, ApiCallStatus.LOADING));
     const answer = await oapiOwnershipBffRequest<Partial<BalanceDetails>>(endpoint, {}, null, {
       siteNumber,
       assetSiteId,
     });
     if (answer?.success === true && answer.data) {
-      dispatch(EnergyOwnershipActions.setBalanceDetails(siteId, answer.data));
-      dispatch(EnergyOwnershipActions.setApiCallStatus(siteId, endpoint, ApiCallStatus.SUCCESS));
+      dispatch(setEnergySiteProgramBalanceDetails(siteId, answer.data));
+      dispatch(updateEnergySiteProgramApiCallStatus(siteId, endpoint, ApiCallStatus.SUCCESS));
     } else {
-      dispatch(EnergyOwnershipActions.setApiCallStatus(siteId, endpoint, ApiCallStatus.FAILURE));
+      dispatch(updateEnergySiteProgramApiCallStatus(siteId, endpoint, ApiCallStatus.FAILURE));
     }
   }, [dispatch, siteId, siteNumber, assetSiteId]);
   useEffect(() => {

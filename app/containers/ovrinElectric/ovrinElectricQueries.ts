@@ -13,7 +13,7 @@ import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { downloadDocument } from '../../core/services/downloadDocument';
 import { isHttpSuccessCode } from '../../core/utils/common';
 import { getNativeModule } from '../../native';
-import { ENDPOINTS } from '../energyService/energyOwnershipSlice';
+import { energySiteProgramEndpoints as ENDPOINTS } from '../../energy/energyOwnership/energySiteProgramReducer';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -9,7 +9,7 @@ import {
   PayoutStatuses,
   PayoutTypes,
   type PayoutType,
-} from '../energyService/energyOwnershipSlice';
+} from '../../energy/energyOwnership/energyPaymentEnums';
 import type { PayoutCallbacks, PayoutOutcome } from '../../native/payoutFlow';
 
 export const EnergySiteProgramPayoutRoute = 'EnergySiteProgramPayoutScreen';

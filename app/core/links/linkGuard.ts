@@ -4,7 +4,7 @@ import { Logger } from '../services/logger';
 
 const logger = new Logger('LINKS');
 
-const SAFE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
+const SAFE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'sms']);
 const APP_SCHEMES = ['ovrin', 'ovrin-eng'];
 
 function schemeOf(url: string): string | null {
@@ -12,7 +12,7 @@ function schemeOf(url: string): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
-/** Whether a link may be opened: web, mail and phone links, and the app's own scheme. */
+/** Whether a link may be opened: web, mail, phone and text-message links, and the app's own scheme. */
 export function isAllowedLink(url: unknown): url is string {
   if (typeof url !== 'string' || url.trim() === '') return false;
   const scheme = schemeOf(url);

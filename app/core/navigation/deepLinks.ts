@@ -456,6 +456,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.GiftCardRedeemLoaderScreen]: 'giftcard/:paymentSource',
   [RouteName.EnergySiteGraphScreen]: 'energy/graph/:component?',
   [RouteName.EnergySitePerformance]: 'energy/performance',
+  [RouteName.EnergyServiceScreen]: 'energy/support',
   [RouteName.OvrinElectricPlanScreen]: 'energy/electricity-plan',
   [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: 'delivery/day/:referenceNumber',
   [RouteName.FinancingApplicationCalculatorScreen]: 'delivery/financing/calculator',

@@ -30,7 +30,6 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   OWNERSHIP_VERIFY_ID: { TYPE: 'post', URI: '/mobile-app/ownership/verify-id' },
   CHARGING_DOWNLOAD_CSV: { URI: '/mobile-app/charging/history/csv' },
   ENERGY_SERVICE_CASES: { URI: '/mobile-app/energy-service/cases' },
-  ENERGY_SUPPORT_CREATE_CASE: { TYPE: 'post', URI: '/mobile-app/energy-support/cases' },
   ENERGY_SERVICE_TEAM_AVAILABILITY: {
     TYPE: 'post',
     URI: '/mobile-app/energy-service/team-availability',
@@ -70,7 +69,6 @@ export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = {
   SERVICE_ACTIVITY_INFO: { URI: '/mobile-app/service/visits/{serviceVisitID}/activity-info' },
   FACTORY_TIRE_SIZE: { URI: '/mobile-app/service/tires/factory-size' },
   GET_TIRE_PROMOTIONS: { URI: '/mobile-app/service/tires/promotions' },
-  ENERGY_SUPPORT_GET_QUAY_DOCK_PASSWORD: { URI: '/mobile-app/energy-support/quay-dock/password' },
   TEST_DRIVE_GET_APPOINTMENTS: { URI: '/mobile-app/test-drive/appointments' },
   CHARGING_MILES_INFO: { URI: '/mobile-app/charging/briskcharger-miles' },
   SITE_LOCK_GET_SITES: { URI: '/mobile-app/charging/site-locks' },

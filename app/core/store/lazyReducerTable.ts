@@ -14,21 +14,17 @@ export interface LazyReducerModules {
   support: typeof import('../../containers/contactUs/supportSlice');
   roadside: typeof import('../../containers/roadsideAssistance/roadsideSlice');
   charging: typeof import('../../containers/charging/store/chargingSlices');
-  siteLock: typeof import('../../containers/charging/siteLocks/siteLockSlice');
+  account: typeof import('../../containers/account/accountReducer');
   chargingQueue: typeof import('../../containers/charging/queue/queueSlice');
   vehicleRateTariffs: typeof import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffsReducer');
-  vehicleSharing: typeof import('../../containers/vehicleAccess/sharing/vehicleSharingReducer');
-  thirdPartyApps: typeof import('../../containers/vehicleAccess/thirdParty/thirdPartyAppsReducer');
   energySharing: typeof import('../../energy/sharing/energySharingReducer');
   photoBooth: typeof import('../../containers/vehicleCameras/photoBooth/photoBoothReducer');
   callvane: typeof import('../../containers/callvane/callvaneSlice');
   ovrinElectric: typeof import('../../containers/ovrinElectric/enrollmentSlice');
-  energyOwnership: typeof import('../../containers/energyService/energyOwnershipSlice');
+  energyOwnership: typeof import('../../energy/energyOwnership/energyOwnershipReducer');
   energyGatewaySetup: typeof import('../../energy/energyGatewaySetupReducer');
+  energyService: typeof import('../../containers/energyService/energyServiceReducer');
   payment: typeof import('../../containers/payment/paymentSlice');
-  fapiao: typeof import('../../containers/account/fapiaoSlice');
-  upgradesAgreement: typeof import('../../containers/account/upgradesAgreementSlice');
-  inbox: typeof import('../../containers/account/inboxSlice');
   vehicleTripPlanner: typeof import('../../containers/vehicleLocation/vehicleTripPlannerSlice');
   financingVehicle: typeof import('../../containers/financing/financingVehicleSlice');
   vehicleConfigurator: typeof import('../../containers/vehicleConfigurator/vehicleConfiguratorSlice');
@@ -46,14 +42,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     support: m.support.supportReducer,
     roadside: m.roadside.roadsideReducer,
     ...m.charging.chargingRootReducers,
-    account: combineReducers({
-      charging: m.siteLock.accountChargingReducer,
-      vehicleSharing: m.vehicleSharing.vehicleSharingPersistReducer,
-      thirdPartyApps: m.thirdPartyApps.thirdPartyAppsPersistReducer,
-      fapiao: m.fapiao.fapiaoPersistReducer,
-      upgradesAgreement: m.upgradesAgreement.upgradesAgreementPersistReducer,
-      inbox: m.inbox.inboxPersistReducer,
-    }),
+    account: m.account.accountPersistReducer,
     briskchargerQueue: m.chargingQueue.briskchargerPersistReducer,
     vehicleRateTariffs: m.vehicleRateTariffs.vehicleRateTariffsReducer,
     vehicleTripPlanner: m.vehicleTripPlanner.vehicleTripPlannerPersistReducer,
@@ -63,6 +52,7 @@ export function joinLazyReducers(m: LazyReducerModules) {
     ovrinElectric: m.ovrinElectric.ovrinElectricReducer,
     energyOwnership: m.energyOwnership.energyOwnershipReducer,
     energyGatewaySetup: m.energyGatewaySetup.energyGatewaySetupReducer,
+    energyService: m.energyService.energyServiceReducer,
     // in memory only: signed user tokens are never persisted
     paymentTokens: m.payment.paymentReducer,
     financingVehicle: m.financingVehicle.financingVehicleReducer,

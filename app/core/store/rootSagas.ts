@@ -35,6 +35,8 @@ export const rootSagas: Record<string, Saga> = {
   briskchargerQueue: briskchargerQueueWorkflow,
   energySites: energySiteWorkflows,
   energyCommissioning: energyCommissioningWorkflows,
+  energyService: energyServiceWorkflows,
+  userAccount: userAccountWorkflows,
   phoneKey: phoneKeyWorkflows,
   vehicleAccess: vehicleAccessWorkflows,
   ovrinAssist: ovrinAssistWorkflows,
@@ -125,6 +127,22 @@ function* paymentWorkflows() {
     withLazyCodeReady(import('../../containers/payment/paymentWorkflows')),
   )) as typeof import('../../containers/payment/paymentWorkflows');
   yield call(takePaymentRequests, requests);
+}
+
+/** The energy service and energy ownership workflows, in their own chunk. */
+function* energyServiceWorkflows() {
+  const { energyServiceRootWorkflows } = (yield call(() =>
+    withLazyCodeReady(import('../../containers/energyService/workflows')),
+  )) as typeof import('../../containers/energyService/workflows');
+  yield all(energyServiceRootWorkflows.map((watcher) => spawn(watcher)));
+}
+
+/** The account details and profile picture workflows, in their own chunk. */
+function* userAccountWorkflows() {
+  const { userAccountWorkflows: watchers } = (yield call(() =>
+    withLazyCodeReady(import('../../containers/account/userAccountWorkflows')),
+  )) as typeof import('../../containers/account/userAccountWorkflows');
+  yield all(watchers.map((watcher) => spawn(watcher)));
 }
 
 /** The order history's workflows, in their own chunk. */

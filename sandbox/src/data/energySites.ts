@@ -4,6 +4,10 @@ export interface EnergySiteSeed {
   siteName: string;
   assetSiteId: string;
   gatewayId: string;
+  /** The site number of the ownership back end. */
+  installationId: string;
+  /** The grid installation of the service back end. */
+  gridInstallationId: string;
   /** Home battery. */
   battery: { din: string; totalPackEnergyWh: number; energyLeftWh: number };
   solar: { inverterDin: string; peakPowerW: number };
@@ -18,6 +22,8 @@ export function seededEnergySites(): EnergySiteSeed[] {
       siteName: 'Home',
       assetSiteId: 'a1b2c3d4-0000-4000-8000-00000000e001',
       gatewayId: '1152100-14-J--GF22300000A1B2',
+      installationId: 'STE20231105-00042',
+      gridInstallationId: '7c1e9a52-3b7d-4f0e-9a61-2d5f8b0c4e17',
       battery: {
         din: '3012170-05-C--TG12300000A1B2',
         totalPackEnergyWh: 13_500,

@@ -34,6 +34,8 @@ export function energySiteRecord(
     site_name: site.siteName,
     asset_site_id: site.assetSiteId,
     gateway_id: site.gatewayId,
+    installation_id: site.installationId,
+    grid_installation_id: site.gridInstallationId,
     energy_left: site.battery.energyLeftWh,
     total_pack_energy: site.battery.totalPackEnergyWh,
     percentage_charged: Math.round(percentage * 10) / 10,

@@ -57,6 +57,7 @@ import { liveChatRoutes } from './chat/liveChat';
 import { agentChatRoutes } from './chat/agentChat';
 import { inboxRoutes } from './messageCenter/inbox';
 import { supportRoutes } from './ownership/support';
+import { energyServiceRoutes } from './ownership/energyService';
 import { roadsideRoutes } from './ownership/roadside';
 import { realtimeLinkRoutes } from '../vehicle/realtimeLink';
 import { callvaneControlRoutes } from '../vehicle/callvane';
@@ -144,4 +145,5 @@ export const routeModules: RouteModule[] = [
   configuratorPageRoutes,
   kitMenuRoutes,
   communityRoutes,
+  energyServiceRoutes,
 ];

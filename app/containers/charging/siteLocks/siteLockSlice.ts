@@ -1,6 +1,3 @@
-import { combineReducers } from 'redux';
-import { persistReducer, REHYDRATE } from 'redux-persist';
-import persistStorage from '../../../core/services/persistStorage';
 import { createAction } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 
@@ -56,30 +53,6 @@ export const siteLockReducer = createReducerDraft<SiteLockState>(initialSiteLock
     draft.unlockPhase = action.payload;
   },
 });
-
-const CHARGING_PERSIST_KEY = 'charging';
-
-const persistedCharging = persistReducer(
-  { key: CHARGING_PERSIST_KEY, storage: persistStorage, blacklist: ['chargingBalance'] },
-  combineReducers({
-    chargingBalance: (state: unknown = null) => state,
-    siteLock: siteLockReducer,
-  }),
-);
-
-/**
- * The account's charging state, saved as "charging" without the balance. A request that was on
- * its way when the app stopped has no answer to wait for: restored, its phase starts idle.
- */
-export const accountChargingReducer: typeof persistedCharging = (state, action) => {
-  const next = persistedCharging(state, action);
-  const restored =
-    action.type === REHYDRATE && (action as { key?: string }).key === CHARGING_PERSIST_KEY;
-  if (restored && next.siteLock?.unlockPhase === UnLockPhase.SENDING_REQUEST) {
-    return { ...next, siteLock: { ...next.siteLock, unlockPhase: UnLockPhase.IDLE } };
-  }
-  return next;
-};
 
 type WithAccount = { account?: { charging?: { siteLock?: SiteLockState } } };
 

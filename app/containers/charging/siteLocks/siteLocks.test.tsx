@@ -7,12 +7,8 @@ import { queryClient } from '../../../core/network/queryClient';
 import { setNetworkSettings } from '../../../core/network/config';
 import { useGetSiteLocksQuery } from './siteLockQueries';
 import { REHYDRATE } from 'redux-persist';
-import {
-  accountChargingReducer,
-  getUnlockPhase,
-  UnLockPhase,
-  setCurrentSiteLock,
-} from './siteLockSlice';
+import { chargingPersistReducer as accountChargingReducer } from '../../account/chargingSlice';
+import { getUnlockPhase, UnLockPhase, setCurrentSiteLock } from './siteLockSlice';
 import { chooseSiteLock, postIdOf } from './SiteLockSection';
 
 const idle = { unlockPhase: UnLockPhase.IDLE, currentSiteLock: null };

@@ -111,7 +111,7 @@ describe('support assistant', () => {
   });
 
   describe('assistant pieces', () => {
-    const mapped = 'troubleshootingGuide=domira_offline';
+    const mapped = 'troubleshootingGuide=domira_error_or_no_light';
     it.each([
       [`https://h/en_US/contactus/troubleshooting?${mapped}`, true],
       [`https://h/contactus/troubleshooting?${mapped}`, true],

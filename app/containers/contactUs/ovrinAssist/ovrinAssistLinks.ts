@@ -5,7 +5,10 @@ import { Linking } from 'react-native';
 import { openLinkInAppBrowser } from '../../../core/navigation/openLinks';
 import { navigate } from '../../../core/services/navigationService';
 import { TestDriveRoutes } from '../../../core/navigation/routeNames';
-import { TROUBLESHOOTING_GUIDE_SUPPORT_SUBTOPIC_OPTIONS_MAPPINGS } from '../../energyService/energySupportConstants';
+import {
+  SUBTOPIC_OPTION_PRODUCT_TYPE_MAPPING,
+  TROUBLESHOOTING_GUIDE_SUPPORT_SUBTOPIC_OPTIONS_MAPPINGS,
+} from '../../energyService/energyServiceConstants';
 import { navigateToEnergyTroubleshooting } from '../../energyService/energyTroubleshooting';
 
 function parse(url: string | null | undefined): URL | null {
@@ -51,9 +54,11 @@ export const isEnergyTroubleshootingUrl = (url: string | null | undefined) =>
 export function getEnergyServiceHomeScreenParams(url: string | null | undefined) {
   const guide = getEnergyTroubleshootingGuide(url);
   if (!guide) return null;
+  const subTopic = TROUBLESHOOTING_GUIDE_SUPPORT_SUBTOPIC_OPTIONS_MAPPINGS[guide];
   return {
     troubleshootingGuide: guide,
-    ...TROUBLESHOOTING_GUIDE_SUPPORT_SUBTOPIC_OPTIONS_MAPPINGS[guide],
+    subTopic,
+    productType: SUBTOPIC_OPTION_PRODUCT_TYPE_MAPPING[subTopic],
   };
 }
 

@@ -23,11 +23,8 @@ import { getLocale, tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { goBack, navigate } from '../../../core/services/navigationService';
-import {
-  ApiCallStatus,
-  PayoutStatuses,
-  PayoutTypes,
-} from '../../energyService/energyOwnershipSlice';
+import { EnergyOwnershipRequestStatus as ApiCallStatus } from '../../../energy/energyOwnership/energyOwnershipStatus';
+import { PayoutStatuses, PayoutTypes } from '../../../energy/energyOwnership/energyPaymentEnums';
 import { usePayoutHistory } from '../payouts';
 import { PayoutCard, SkeletonCard } from './payoutViews';
 import {

@@ -11,7 +11,11 @@ import { queryClient } from '../../../core/network/queryClient';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { storeWithSandboxSite } from '../../../energy/energyTestStore';
-import { ENDPOINTS, initialState } from '../../energyService/energyOwnershipSlice';
+import {
+  energySiteProgramEndpoints as ENDPOINTS,
+  initialState,
+} from '../../../energy/energyOwnership/energySiteProgramReducer';
+import { EnergyOwnershipRequestStatus } from '../../../energy/energyOwnership/energyOwnershipStatus';
 import {
   balanceDetailsSelector,
   energySiteProgramBalanceDetailsStatusSelector,
@@ -68,20 +72,26 @@ describe('electricity-plan billing screens', () => {
     const { store } = await storeWithSandboxSite(sandbox());
     const state = store.getState();
     expect(energySiteProgramStateSelector(state)).toBe(initialState);
-    expect(energySiteProgramBalanceDetailsStatusSelector(state)).toBe('INITIAL');
-    expect(getBillingAddressStatusSelector(state)).toBe('INITIAL');
+    expect(energySiteProgramBalanceDetailsStatusSelector(state)).toBe(
+      EnergyOwnershipRequestStatus.INITIAL,
+    );
+    expect(getBillingAddressStatusSelector(state)).toBe(EnergyOwnershipRequestStatus.INITIAL);
     expect(balanceDetailsSelector(state)).toMatchObject({
       hasPastDue: false,
       hasPendingPayment: false,
     });
-    expect(initialState.apiCallStatuses[ENDPOINTS.getBalanceDetails]).toBe('INITIAL');
+    expect(initialState.apiCallStatuses[ENDPOINTS.getBalanceDetails]).toBe(
+      EnergyOwnershipRequestStatus.INITIAL,
+    );
   });
 
   it('shows the balance and autopay, and retries a failed payout from its card', async () => {
     const store = await renderScreen(RouteName.EnergySiteProgramBillingSummaryScreen);
     expect(await screen.findByTestId('oe-billing-balance-amount')).toHaveTextContent('$84.37');
     expect(screen.getByTestId('oe-billing-autopay')).toHaveTextContent('Autopay is on');
-    expect(energySiteProgramBalanceDetailsStatusSelector(store.getState())).toBe('SUCCESS');
+    expect(energySiteProgramBalanceDetailsStatusSelector(store.getState())).toBe(
+      EnergyOwnershipRequestStatus.SUCCESS,
+    );
     const balanceRequest = backEnd().requests.find(
       (r) => r.key === 'ENERGY_SITE_PROGRAM_GET_BALANCE_DETAILS',
     );
@@ -103,7 +113,9 @@ describe('electricity-plan billing screens', () => {
     backEnd().failures.set('ENERGY_SITE_PROGRAM_GET_BALANCE_DETAILS', 1);
     const store = await renderScreen(RouteName.EnergySiteProgramBillingSummaryScreen);
     expect(await screen.findByTestId('oe-billing-balance-error')).toBeTruthy();
-    expect(energySiteProgramBalanceDetailsStatusSelector(store.getState())).toBe('FAILURE');
+    expect(energySiteProgramBalanceDetailsStatusSelector(store.getState())).toBe(
+      EnergyOwnershipRequestStatus.FAILURE,
+    );
     expect(screen.getByTestId('oe-billing-balance-amount')).not.toHaveTextContent('$0.00');
   }, 30_000);
 

@@ -17,7 +17,7 @@ describe('home charger password', () => {
       });
       await waitFor(() => expect(result.current.isSuccess).toBe(true));
     }
-    const requests = serviceRequestsOf(sandbox().state, 'ENERGY_SUPPORT_GET_QUAY_DOCK_PASSWORD');
+    const requests = serviceRequestsOf(sandbox().state, 'ENERGY_SERVICE_GET_QUAY_DOCK_PASSWORD');
     expect(requests.map((r) => r.query.token)).toEqual(['token-a', 'token-b']);
     expect(requests.every((r) => !('vin' in r.query))).toBe(true);
     expect(

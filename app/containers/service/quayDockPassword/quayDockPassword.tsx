@@ -14,7 +14,7 @@ import {
   QuayDockPageWrapper,
   QuayDockRegistrationRouteNames,
 } from '../../energyGatewaySetup/quayDockRegistration';
-import { ENDPOINTS, EnergyServiceQueryKeys } from '../../energyService/energySupportConstants';
+import { ENDPOINTS, EnergyServiceQueryKeys } from '../../energyService/energyServiceConstants';
 import { LargeCheckbox } from '../../energyService/LargeCheckbox';
 
 export interface QuayDockPassword {

@@ -7,7 +7,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { EnergyServiceRoutes } from '../../energyService/energySupportConstants';
+import { EnergyServiceRoutes } from '../../energyService/energyServiceConstants';
 import { SupportActionTypes } from '../../contactUs/supportActions';
 import { useServiceSandbox } from '../serviceTestSetup';
 import {
@@ -28,7 +28,8 @@ const wrapper = ({ children }: { children: React.ReactNode }) => (
   </Provider>
 );
 
-const GUIDE = 'https://h/en_US/contactus/troubleshooting?troubleshootingGuide=domira_offline';
+const GUIDE =
+  'https://h/en_US/contactus/troubleshooting?troubleshootingGuide=domira_error_or_no_light';
 
 describe('assistant answer cards', () => {
   useServiceSandbox();
@@ -122,9 +123,9 @@ describe('assistant answer cards', () => {
       screen: EnergyServiceRoutes.HomeScreen,
       params: {
         supportTopic: {
-          troubleshootingGuide: 'domira_offline',
-          subTopic: 'connectivity',
-          productType: 'battery',
+          troubleshootingGuide: 'domira_error_or_no_light',
+          subTopic: 'DOMIRA_ERROR_OR_NO_LIGHT',
+          productType: 'DOMIRA',
         },
       },
     });

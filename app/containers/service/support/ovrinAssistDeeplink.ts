@@ -9,7 +9,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { navigate } from '../../../core/services/navigationService';
-import { EnergyServiceRoutes } from '../../energyService/energySupportConstants';
+import { EnergyServiceRoutes } from '../../energyService/energyServiceConstants';
 import {
   getEnergyServiceHomeScreenParams,
   isEnergyTroubleshootingUrl,

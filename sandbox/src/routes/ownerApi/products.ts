@@ -38,9 +38,11 @@ export const productRoutes: RouteModule = (app, context) => {
       .map(({ accountId: _owner, ...order }) => order),
   );
 
-  ownerApi(app, context, 'USER_INFO', ({ account }) => ({
+  ownerApi(app, context, 'USER_INFO', ({ account, request }) => ({
     email: account!.email,
     full_name: account!.fullName,
     country: account!.country.toUpperCase(),
+    // the picture that the energy service routes serve
+    profile_image_url: `${request.protocol}://${request.headers.host}/sandbox/files/profile/robin.png`,
   }));
 };

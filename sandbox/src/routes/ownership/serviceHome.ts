@@ -1,3 +1,4 @@
+import '../../../../app/containers/energyService/energyServiceConstants';
 import type { FastifyReply } from 'fastify';
 import {
   MISSING_FILE_UUID,
@@ -187,7 +188,7 @@ export const serviceHomeRoutes: RouteModule = (app, context) => {
     countryCode: call.account?.country.toUpperCase(),
   }));
 
-  route('ENERGY_SUPPORT_GET_QUAY_DOCK_PASSWORD', (call) => {
+  route('ENERGY_SERVICE_GET_QUAY_DOCK_PASSWORD', (call) => {
     const token = call.query.token;
     const password = token ? backEnd().seed.chargerPasswords[token] : undefined;
     return password ? { password } : fail(call.reply, 404, 'No password for this token');

@@ -1,3 +1,4 @@
+import '../../../../app/containers/energyService/energyServiceConstants';
 import { randomUUID } from 'node:crypto';
 import type { SandboxState } from '../../state';
 import {
@@ -167,7 +168,7 @@ export const supportRoutes: RouteModule = (app, context) => {
     return { responseObject: caseNumber };
   });
 
-  ownership(app, context, 'ENERGY_SUPPORT_CREATE_CASE', (call) => {
+  ownership(app, context, 'ENERGY_SERVICE_POST_SUPPORT_CASE', (call) => {
     const body = record(call.body);
     const contact = record(body.oneTimeContact);
     if (typeof contact.email !== 'string' || !contact.email) {

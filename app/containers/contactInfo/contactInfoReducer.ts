@@ -1,0 +1,51 @@
+/** The user's contact data, kept in the persisted account slice. */
+import { createReducerDraft } from '../../core/services/reducerFactories';
+import { ContactInfoActionTypes as T } from './contactInfoActions';
+
+export interface ContactAddress {
+  street1?: string;
+  street2?: string;
+  city?: string;
+  postalCode?: string;
+  state?: string;
+  country?: string;
+}
+
+export interface ContactInfoRecord {
+  firstName?: string | null;
+  lastName?: string | null;
+  phone?: string | null;
+  countryCode?: string | null;
+  address?: ContactAddress | null;
+  isLoading: boolean;
+  /** Time of the last fetch of the details (ms). */
+  lastUpdated: number | null;
+  /** Local path of the downloaded profile picture, without a scheme. */
+  profilePicFilePath: string;
+  /** The picture's name on the server, its fingerprint. */
+  profilePicHash: string;
+  [field: string]: unknown;
+}
+
+export const initialState: ContactInfoRecord = {
+  isLoading: false,
+  lastUpdated: null,
+  profilePicFilePath: '',
+  profilePicHash: '',
+};
+
+export const contactInfoReducer = createReducerDraft<ContactInfoRecord>(initialState, {
+  [T.CONTACT_INFO_SET_DETAILS]: (draft, { payload }) => {
+    const details = (payload?.details ?? {}) as Record<string, unknown>;
+    for (const [key, value] of Object.entries(details)) {
+      if (key !== 'profilePicFilePath' && key !== 'profilePicHash') draft[key] = value;
+    }
+    draft.isLoading = false;
+    draft.lastUpdated = Date.now();
+  },
+  [T.CONTACT_INFO_SET_PROFILE_PICTURE]: (draft, { payload }) => {
+    draft.profilePicHash = payload?.hash ?? '';
+    draft.profilePicFilePath = payload?.filePath ?? '';
+  },
+  [T.CONTACT_INFO_RESET_DATA]: () => ({ ...initialState }),
+});

@@ -1,0 +1,142 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { Task } from 'redux-saga';
+import {
+  energyServiceBackEnd,
+  energyServiceRequestsOf,
+} from '@ovrin/sandbox/testing/energyService';
+import { ContactUsRoutes, RouteName } from '../../core/navigation/routeNames';
+import analyticsEvents from '../../core/services/analyticsEvents';
+import { navigationRef } from '../../core/services/navigationService';
+import { runSaga, store } from '../../core/store';
+import { SupportActions } from '../contactUs/supportActions';
+import { ChatStatus } from '../contactUs/supportConstants';
+import EnergyServiceScreen from './EnergyServiceScreen';
+import TroubleshootingGuideScreen from './troubleshooting/TroubleshootingGuideScreen';
+import { getEnergySiteSupportState } from '../../energy/energySiteSupportSelectors';
+import { ENDPOINTS } from './energyServiceConstants';
+import { useEnergyServiceSandbox } from './energyServiceTestSetup';
+import { energyServiceRootWorkflows } from './workflows';
+
+const Stack = createStackNavigator();
+const slow = { timeout: 8000 };
+
+function LiveChatProbe() {
+  return <Text testID="live_chat">{JSON.stringify(useRoute().params)}</Text>;
+}
+
+function renderStack() {
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={RouteName.EnergyServiceScreen} component={EnergyServiceScreen} />
+          <Stack.Screen name={ContactUsRoutes.LiveChatScreen} component={LiveChatProbe} />
+          <Stack.Screen name={ContactUsRoutes.HelpScreen} component={LiveChatProbe} />
+          <Stack.Screen
+            name={RouteName.EnergyTroubleshootingGuideScreen}
+            component={TroubleshootingGuideScreen}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** From the support home through the seeded guide to the get-help screen. */
+async function throughTheGuide() {
+  renderStack();
+  await screen.findByTestId('energy_service_case_GRID-5001', {}, slow);
+  fireEvent.press(screen.getByTestId('energy_service_get_help'));
+  fireEvent.press(await screen.findByTestId('energy_service_topic_ENERGY'));
+  fireEvent.press(await screen.findByTestId('energy_service_subtopic_DOMIRA_ERROR_OR_NO_LIGHT'));
+  fireEvent.press(await screen.findByTestId('guide_option_lightColor_red', {}, slow));
+  fireEvent.changeText(screen.getByTestId('guide_input_details'), 'after the storm');
+  fireEvent.press(screen.getByTestId('guide_next'));
+  await screen.findByTestId('textContent-restart');
+  fireEvent.press(screen.getByTestId('guide_next'));
+  await screen.findByTestId('energy_service_get_help_note');
+}
+
+describe('energy service screens', () => {
+  const sandbox = useEnergyServiceSandbox();
+  let tasks: Task[] = [];
+  beforeAll(() => {
+    tasks = energyServiceRootWorkflows.map((watcher) => runSaga(watcher));
+  });
+  afterAll(() => tasks.forEach((task) => task.cancel()));
+  afterEach(() => {
+    jest.restoreAllMocks();
+    store.dispatch(SupportActions.setChatStatus(ChatStatus.NotStarted));
+  });
+
+  it('writes the answers of the guide into the note and e-mails the request with its override', async () => {
+    await throughTheGuide();
+    expect(screen.getByTestId('energy_service_get_help_note').props.children).toBe(
+      [
+        'Home battery shows an error light',
+        'Troubleshooting steps: Checked the light, Restarted the system',
+        'Light colour: Red (fault)',
+        'Before the light: after the storm',
+      ].join('\n'),
+    );
+    // the team's answer gives the reply time
+    await screen.findByTestId('support_option_chat', {}, slow);
+    fireEvent.press(screen.getByTestId('support_option_email'));
+    await waitFor(
+      () =>
+        expect(energyServiceRequestsOf(sandbox().state, ENDPOINTS.postServiceRequest)).toHaveLength(
+          1,
+        ),
+      slow,
+    );
+    const [sent] = energyServiceRequestsOf(sandbox().state, ENDPOINTS.postServiceRequest);
+    expect(sent.body).toMatchObject({
+      symptomCode: 'PW-RED-LIGHT',
+      issueSubcategory: 'DOMIRA_ERROR_OR_NO_LIGHT',
+      productType: 'DOMIRA',
+      responseDays: 2,
+      includesVIN: false,
+    });
+  });
+
+  it('reopens a running chat without a new session and logs no click', async () => {
+    await throughTheGuide();
+    const events = jest.spyOn(analyticsEvents, 'logEvent');
+    store.dispatch(SupportActions.setChatStatus(ChatStatus.InProgress));
+    fireEvent.press(await screen.findByTestId('support_option_chat', {}, slow));
+    expect(JSON.parse((await screen.findByTestId('live_chat')).props.children)).toEqual({
+      startNewChatSession: false,
+    });
+    expect(events.mock.calls.filter(([, p]) => p?.name === 'click_chat_button')).toEqual([]);
+  });
+
+  it('shows a guide without screens as an empty guide', async () => {
+    energyServiceBackEnd(sandbox().state).guides.domira_error_or_no_light = { name: 'Empty' };
+    renderStack();
+    fireEvent.press(await screen.findByTestId('energy_service_get_help', {}, slow));
+    fireEvent.press(await screen.findByTestId('energy_service_topic_ENERGY'));
+    fireEvent.press(await screen.findByTestId('energy_service_subtopic_DOMIRA_ERROR_OR_NO_LIGHT'));
+    await screen.findByTestId('energy_service_guide_empty', {}, slow);
+  });
+
+  it('keeps the answers of a guide opened without a site in the energy-site support state', async () => {
+    renderStack();
+    navigationRef.navigate(RouteName.EnergyTroubleshootingGuideScreen, {
+      troubleshootingGuide: 'domira_error_or_no_light',
+      formData: {},
+      productType: 'DOMIRA',
+    });
+    fireEvent.press(await screen.findByTestId('guide_option_lightColor_none', {}, slow));
+    fireEvent.press(screen.getByTestId('guide_next'));
+    fireEvent.press(await screen.findByTestId('guide_next'));
+    await screen.findByTestId('live_chat');
+    expect(getEnergySiteSupportState(store.getState()).issueNote).toContain(
+      'Light colour: No light',
+    );
+  });
+});

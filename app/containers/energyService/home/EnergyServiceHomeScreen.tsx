@@ -1,0 +1,268 @@
+/** The first screen of the energy service: open cases, the get-help entry and the rebate entry. */
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { tr } from '../../../core/localization/localization';
+import { getSelectedId } from '../../../core/productList/productListSelectors';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { Button, Card, Text, useMessaging } from '../../../uikit/nativeKit';
+import { EnergyOwnershipActions } from '../../../energy/energyOwnership/energyOwnershipReducer';
+import { installationIDSelector } from '../../../energy/energySiteSupportSelectors';
+import {
+  setSelectedAlert,
+  setSelectedCaseId,
+  setSelectedProduct,
+  getDomiraDetails,
+} from '../energyServiceActions';
+import {
+  CUSTOMER_TYPES,
+  EnergyOwnershipRequestStatus,
+  EnergyServiceRoutes,
+  SUPPORT_CASE_SCREEN_MAPPING,
+  SUPPORT_CASE_SCREENS,
+  type EnergyServiceRoute,
+} from '../energyServiceConstants';
+import {
+  DomiraRebateAnalytics,
+  EnergyServiceHomeAnalytics,
+  EnergySupportHomeScreenAnalytics,
+  logDomiraRebateEvent,
+  logEnergyServiceEvent,
+  logEnergySupportHomeScreenEvent,
+} from '../energyServiceAnalytics';
+import {
+  chooseSupportTopicOptionsSelector,
+  enableChannelCustomerSupportSelector,
+  enableEnergySchedulingSelector,
+  getFeatureTogglesStatusSelector,
+  selectedEnergyAlertSelector,
+  showDMRebateEntrypointSelector,
+  userContactInfoSelector,
+} from '../energyServiceSelectors';
+import {
+  getDisplayedCasesCountByType,
+  getScheduleableSupportCases,
+  useGetEnergySupportCases,
+  usePrioritizedDisplayedSupportCases,
+  type SupportCase,
+} from '../supportCases';
+import { validateEmail, validatePhoneNumber } from '../../addressForms/addressChecks';
+import {
+  getHomeScreenDeeplinkValues,
+  getHomeScreenErrorMessage,
+  getNonChatEnabledButtons,
+  useContactUsTeamDetails,
+  type HomeRouteParams,
+} from './supportHome';
+
+type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
+
+type CaseKind = 'tracker' | 'schedule' | 'requested' | 'scheduled' | 'toConfirm';
+
+function caseKind(c: SupportCase, schedulable: readonly SupportCase[]): CaseKind {
+  if (c.appointment?.requiresConfirmation === true) return 'toConfirm';
+  if (c.appointment) return 'scheduled';
+  if (schedulable.includes(c)) return 'schedule';
+  if (c.supportCaseScreen === SUPPORT_CASE_SCREENS.TRACKER) return 'tracker';
+  return 'requested';
+}
+
+const CASE_LABEL: Record<CaseKind, string> = {
+  tracker: 'energy_service_case_service_tracker',
+  schedule: 'energy_service_case_schedule',
+  requested: 'energy_service_case_requested',
+  scheduled: 'energy_service_case_scheduled',
+  toConfirm: 'energy_service_case_to_confirm',
+};
+
+/** The case buttons of the home, each leading to the screen of its kind. */
+export function SupportEntrypointButtons({ siteId }: { siteId: string }): React.JSX.Element {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<Nav>();
+  const { showDialog, hideDialog } = useMessaging();
+  const displayed = usePrioritizedDisplayedSupportCases();
+  const { data: cases } = useGetEnergySupportCases();
+  const schedulingEnabled = useSelector(enableEnergySchedulingSelector);
+  const contact = useSelector(userContactInfoSelector);
+  const schedulable = useMemo(
+    () => getScheduleableSupportCases(schedulingEnabled, cases),
+    [cases, schedulingEnabled],
+  );
+  const counts = getDisplayedCasesCountByType(cases);
+  const names = EnergyServiceHomeAnalytics.names;
+
+  const openManualScheduleDialog = () => {
+    logEnergyServiceEvent(names.openManualScheduleModal);
+    const { dialogButtons, dialogMessage } = getNonChatEnabledButtons(
+      navigation.navigate,
+      false,
+      false,
+      counts.numOfApptsScheduled,
+      false,
+      false,
+      false,
+      false,
+      [],
+    );
+    showDialog({
+      title: tr('energy_service_manual_schedule_title'),
+      message: dialogMessage,
+      buttons: dialogButtons.map((b) => ({
+        text: b.text,
+        onPress: () => {
+          hideDialog();
+          b.onPress();
+        },
+      })),
+    });
+  };
+
+  const onPress = (c: SupportCase, kind: CaseKind) => {
+    dispatch(setSelectedProduct(siteId, ''));
+    dispatch(setSelectedAlert(siteId));
+    dispatch(setSelectedCaseId(siteId, c.caseId));
+    switch (kind) {
+      case 'tracker':
+        logEnergyServiceEvent(names.clickedServiceTrackerSupportMain);
+        navigation.navigate(SUPPORT_CASE_SCREEN_MAPPING[SUPPORT_CASE_SCREENS.TRACKER]);
+        return;
+      case 'schedule': {
+        logEnergyServiceEvent(names.clickedScheduleServiceSupportMain);
+        const needsCall =
+          counts.numOfSchedulableCases > 1 ||
+          counts.numOfApptsRequireConfirmation > 0 ||
+          counts.numOfApptsScheduled > 0;
+        if (needsCall) openManualScheduleDialog();
+        else if (
+          validateEmail(contact.userEmail ?? '') &&
+          validatePhoneNumber(contact.userPhoneNumber ?? '')
+        ) {
+          navigation.navigate(EnergyServiceRoutes.AppointmentDetailsScreen);
+        } else navigation.navigate(EnergyServiceRoutes.ContactInfoScreen, { isScheduling: true });
+        return;
+      }
+      case 'requested': {
+        logEnergyServiceEvent(names.clickedServiceRequestedSupportMain);
+        const route: EnergyServiceRoute | undefined = c.supportCaseScreen
+          ? SUPPORT_CASE_SCREEN_MAPPING[c.supportCaseScreen]
+          : undefined;
+        navigation.navigate(route ?? EnergyServiceRoutes.ServiceRequestedScreen);
+        return;
+      }
+      case 'scheduled':
+        logEnergyServiceEvent(names.clickedServiceScheduledSupportMain);
+        navigation.navigate(EnergyServiceRoutes.ScheduledAppointmentScreen);
+        return;
+      case 'toConfirm':
+        if (counts.numOfSchedulableCases > 0) {
+          openManualScheduleDialog();
+          return;
+        }
+        logEnergyServiceEvent(names.clickedConfirmAppointmentSupportMain);
+        navigation.navigate(EnergyServiceRoutes.ConfirmAppointmentScreen);
+    }
+  };
+
+  if (displayed.length === 0) return <View />;
+  return (
+    <View style={styles.section} testID="energy_service_cases">
+      <Text category="h5">{tr('energy_service_your_cases')}</Text>
+      {displayed.map((c) => {
+        const kind = caseKind(c, schedulable);
+        return (
+          <Button
+            key={c.caseId}
+            appearance="secondary"
+            testID={`energy_service_case_${c.caseId}`}
+            onPress={() => onPress(c, kind)}
+          >
+            {tr(CASE_LABEL[kind], { title: String(c.title ?? c.caseId) })}
+          </Button>
+        );
+      })}
+    </View>
+  );
+}
+
+export default function EnergyServiceHomeScreen(): React.JSX.Element {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<Nav>();
+  const params = (useRoute().params ?? {}) as HomeRouteParams;
+  const siteId = useSelector(getSelectedId) ?? '';
+  const siteNumber = useSelector(installationIDSelector) ?? '';
+  const topics = useSelector(chooseSupportTopicOptionsSelector);
+  const togglesStatus = useSelector(getFeatureTogglesStatusSelector);
+  const channelCustomer = useSelector(enableChannelCustomerSupportSelector);
+  const selectedAlert = useSelector(selectedEnergyAlertSelector);
+  const showRebate = useSelector(showDMRebateEntrypointSelector);
+  const cases = useGetEnergySupportCases();
+  const team = useContactUsTeamDetails({ siteNumber }, { enabled: !!siteId });
+  const link = getHomeScreenDeeplinkValues(params, selectedAlert);
+
+  useEffect(() => {
+    if (!siteId) return;
+    if (togglesStatus === EnergyOwnershipRequestStatus.INITIAL) {
+      dispatch(EnergyOwnershipActions.getFeatureToggles(siteId));
+    }
+    dispatch(getDomiraDetails(siteId));
+    // once per site
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, siteId]);
+
+  const errorText = getHomeScreenErrorMessage(
+    team.isError,
+    togglesStatus === EnergyOwnershipRequestStatus.FAILURE,
+    cases.isError,
+    cases.error,
+    team.data?.supportConfiguration,
+  );
+
+  const onGetHelp = () => {
+    logEnergySupportHomeScreenEvent(
+      EnergySupportHomeScreenAnalytics.names.clickGetHelpSupportFlowEntrypoint,
+      { category: channelCustomer ? CUSTOMER_TYPES.CHANNEL : CUSTOMER_TYPES.DIRECT },
+    );
+    dispatch(setSelectedAlert(siteId));
+    if (topics.length === 1) {
+      navigation.navigate(EnergyServiceRoutes.ChooseSupportSubtopicScreen, {
+        selectedTopic: topics[0].key ?? '',
+      });
+    } else navigation.navigate(EnergyServiceRoutes.ChooseSupportTopicScreen);
+  };
+
+  return (
+    <PageWrapper id="energy_service_home_screen" headerText={tr('energy_service_support_title')}>
+      <View style={styles.content}>
+        {errorText ? (
+          <Text status="error" testID="energy_service_home_error">
+            {errorText}
+          </Text>
+        ) : null}
+        {link.alertType ? <Text category="h5">{link.alertType}</Text> : null}
+        <SupportEntrypointButtons siteId={siteId} />
+        {showRebate ? (
+          <Card
+            testID="energy_service_domira_rebate"
+            onPress={() => {
+              navigation.navigate(EnergyServiceRoutes.DomiraRebateWelcomeScreen);
+              logDomiraRebateEvent(DomiraRebateAnalytics.interactions.domiraRebateNextClick, {
+                screenName: DomiraRebateAnalytics.screens.entrypoint,
+              });
+            }}
+          >
+            <Text>{tr('energy_service_domira_rebate_entry')}</Text>
+          </Card>
+        ) : null}
+        <Button testID="energy_service_get_help" onPress={onGetHelp}>
+          {tr('energy_service_get_help')}
+        </Button>
+      </View>
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 16, paddingVertical: 16 },
+  section: { gap: 8 },
+});

@@ -1,0 +1,31 @@
+import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+
+/** Endpoint keys of energy ownership. */
+export const ENDPOINTS = {
+  getFeatureToggles: 'ENERGY_OWNERSHIP_GET_TOGGLES',
+  getBillingDetails: 'ENERGY_OWNERSHIP_GET_BILLING_DETAILS',
+  getEnergyServiceAlerts: 'ENERGY_SERVICE_SERVICE_ALERTS',
+} as const;
+
+addOxpBffEndpoints({
+  [ENDPOINTS.getFeatureToggles]: { URI: '/mobile-app/energy-ownership/toggles' },
+  [ENDPOINTS.getBillingDetails]: { URI: '/mobile-app/energy-ownership/billing-details' },
+  [ENDPOINTS.getEnergyServiceAlerts]: { URI: '/mobile-app/energy-service/service-alerts' },
+});
+
+/** Toggle names under which the back end reports each energy ownership toggle. */
+export const FEATURE_TOGGLES = {
+  showDocumentsEntrypoint: 'oecx-11542-energy-ownership-show-documents',
+  showSupportEntrypoint: 'OECX-11541-energy-ownership-show-support',
+  showManageEnergySiteUserAccess: 'manage-energy-site-user-access-oecx-14797',
+  showEnergySiteOwnerFeatures: 'enable-site-owner-features',
+  enableEnergySiteEntrypoint: 'OECX-20529-enable-energy-site-entrypoint',
+  enableSupportSearchV2: 'OECX-21981-enable-support-search-v2',
+  enableOvrinAssistEnergyEntrypoint: 'OECX-23978-ovrin-assist-energy-entrypoint',
+  enableEnergyServiceHistory: 'OECX-24926-enable-energy-service-history',
+  enableEnergyOwnershipNarwoEntryPoint: 'OECX-25878-enable-energy-ownership-narwo-entrypoint',
+} as const;
+
+/** A toggle the answer does not name counts as on; only an explicit `false` switches it off. */
+export const isToggleOn = (toggles: Record<string, boolean> | undefined, name: string): boolean =>
+  toggles?.[name] !== false;

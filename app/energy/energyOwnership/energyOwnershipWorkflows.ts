@@ -1,0 +1,82 @@
+// Energy ownership workflows: the site's feature toggles and its service alerts.
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { log } from '../../core/services/logger';
+import { ENDPOINTS } from './energyOwnershipEndpoints';
+import {
+  EnergyOwnershipActions,
+  EnergyOwnershipActionTypes,
+  type FeatureTogglesAnswer,
+} from './energyOwnershipReducer';
+import {
+  energyOapiOwnershipBffRequest,
+  type EnergyOwnershipResult,
+} from './energyOwnershipRequest';
+import { getEnergyOwnershipQueryParams } from './energyOwnershipQueryParams';
+import { EnergyOwnershipRequestStatus } from './energyOwnershipStatus';
+
+type SiteAction = { type: string; payload?: { id?: string } };
+
+/** One ownership fetch of a site, its state recorded; the answer's data, or null on failure. */
+function* fetchForSite<T>(id: string, endpoint: string) {
+  yield put(
+    EnergyOwnershipActions.updateApiCallStatus(id, endpoint, EnergyOwnershipRequestStatus.LOADING),
+  );
+  const state: unknown = yield select();
+  const query = getEnergyOwnershipQueryParams(id, state);
+  const result: EnergyOwnershipResult<T> | null = yield call(
+    energyOapiOwnershipBffRequest<T>,
+    endpoint,
+    {},
+    null,
+    query,
+  );
+  const ok = result?.success === true && result.data !== null && result.data !== undefined;
+  yield put(
+    EnergyOwnershipActions.updateApiCallStatus(
+      id,
+      endpoint,
+      ok ? EnergyOwnershipRequestStatus.SUCCESS : EnergyOwnershipRequestStatus.FAILURE,
+    ),
+  );
+  if (!ok) log(`[ENERGY OWNERSHIP] ${endpoint} failed`, { code: result?.code, TXID: result?.TXID });
+  return ok ? (result!.data as T) : null;
+}
+
+/** Fetches and stores the site's toggles; gives the answer, or null when it failed. */
+export function* fetchFeatureToggles(id: string) {
+  const answer: FeatureTogglesAnswer | null = yield call(
+    fetchForSite<FeatureTogglesAnswer>,
+    id,
+    ENDPOINTS.getFeatureToggles,
+  );
+  if (answer) yield put(EnergyOwnershipActions.setFeatureToggles(id, answer));
+  return answer;
+}
+
+export function* fetchEnergyServiceAlerts(id: string) {
+  const alerts: unknown = yield call(fetchForSite<unknown>, id, ENDPOINTS.getEnergyServiceAlerts);
+  if (alerts !== null) yield put(EnergyOwnershipActions.setServiceAlerts(id, alerts));
+}
+
+function* onGetFeatureToggles(action: SiteAction) {
+  if (action.type !== EnergyOwnershipActionTypes.GET_FEATURE_TOGGLES) {
+    throw new Error('Wrong Action Handler');
+  }
+  if (action.payload?.id) yield call(fetchFeatureToggles, action.payload.id);
+}
+
+function* onGetEnergyServiceAlerts(action: SiteAction) {
+  if (action.type !== EnergyOwnershipActionTypes.GET_ENERGY_SERVICE_ALERTS) {
+    throw new Error('Wrong Action Handler');
+  }
+  if (action.payload?.id) yield call(fetchEnergyServiceAlerts, action.payload.id);
+}
+
+export const energyOwnershipWorkflows = [
+  function* watchFeatureToggles() {
+    yield takeLatest(EnergyOwnershipActionTypes.GET_FEATURE_TOGGLES, onGetFeatureToggles);
+  },
+  function* watchEnergyServiceAlerts() {
+    yield takeEvery(EnergyOwnershipActionTypes.GET_ENERGY_SERVICE_ALERTS, onGetEnergyServiceAlerts);
+  },
+];
