@@ -51,11 +51,14 @@ const fetchTestDriveList = () => oxpBffRestFetcher<TestDriveList>('TEST_DRIVE_GE
 
 /** The user's appointment list; `enabled` may switch the query off. */
 export function useTestDriveListQuery(options: { enabled?: boolean } = {}) {
-  return useQuery({
-    queryKey: UseTestDriveListQueryKey(),
-    queryFn: fetchTestDriveList,
-    ...options,
-  });
+  return useQuery(
+    {
+      queryKey: UseTestDriveListQueryKey(),
+      queryFn: fetchTestDriveList,
+      ...options,
+    },
+    queryClient,
+  );
 }
 
 /** The appointment of an id from the cached list, or nothing. */

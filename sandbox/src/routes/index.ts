@@ -70,6 +70,7 @@ import { configuratorRoutes } from './configurator/configuratorRoutes';
 import { configuratorPageRoutes } from './configurator/configuratorPages';
 import { kitMenuRoutes } from './kit/kitMenu';
 import { communityRoutes } from './community/community';
+import { testDriveRoutes } from './ownership/testDrive';
 import type { RouteModule } from './types';
 
 /** Every route module of the sandbox; a new back-end area adds its module here. */
@@ -146,4 +147,5 @@ export const routeModules: RouteModule[] = [
   kitMenuRoutes,
   communityRoutes,
   energyServiceRoutes,
+  testDriveRoutes,
 ];

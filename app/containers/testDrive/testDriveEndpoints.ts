@@ -1,0 +1,15 @@
+import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+
+// The ownership back end's keys of one test-drive appointment and the feature's content.
+addOxpBffEndpoints({
+  TEST_DRIVE_UPDATE_APPOINTMENT: { URI: '/mobile-app/test-drive/appointments/{guid}', TYPE: 'put' },
+  TEST_DRIVE_UPDATE_APPOINTMENT_STATUS: {
+    URI: '/mobile-app/test-drive/appointments/{guid}/status',
+    TYPE: 'put',
+  },
+  TEST_DRIVE_VERIFICATION_STATUS: {
+    URI: '/mobile-app/test-drive/appointments/{guid}/verification',
+  },
+  TEST_DRIVE_GET_STATIC_CONTENT: { URI: '/mobile-app/test-drive/content' },
+  TEST_DRIVE_GET_SUPPORT_MODELS: { URI: '/mobile-app/test-drive/models' },
+});
