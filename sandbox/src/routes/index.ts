@@ -58,6 +58,7 @@ import { agentChatRoutes } from './chat/agentChat';
 import { inboxRoutes } from './messageCenter/inbox';
 import { supportRoutes } from './ownership/support';
 import { roadsideRoutes } from './ownership/roadside';
+import { financingRoutes } from './ownership/financingRoutes';
 import { realtimeLinkRoutes } from '../vehicle/realtimeLink';
 import { callvaneControlRoutes } from '../vehicle/callvane';
 import { photoBoothRoutes } from '../vehicle/photoBooth';
@@ -115,6 +116,7 @@ export const routeModules: RouteModule[] = [
   inboxRoutes,
   supportRoutes,
   roadsideRoutes,
+  financingRoutes,
   realtimeLinkRoutes,
   callvaneControlRoutes,
   photoBoothRoutes,
