@@ -117,7 +117,7 @@ describe('financing requests against the sandbox', () => {
 
   it('keeps extension quotes and e-sign statuses apart by their term and category', async () => {
     await loadDetails();
-    const quote = renderHook(({ term }) => useGetExtensionQuote(term), {
+    const quote = renderHook(({ term }: { term: number }) => useGetExtensionQuote(term), {
       wrapper,
       initialProps: { term: 3 },
     });
