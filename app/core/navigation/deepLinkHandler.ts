@@ -17,6 +17,7 @@ import {
   getThirdPartyDomain,
   getThirdPartyScopes,
   isEnergyDemoAppLink,
+  isFinanceUniversalLink,
   isGuestUniversalLink,
   matchKennelModeLink,
   matchProductLink,
@@ -83,6 +84,13 @@ export function openDeepLink(url: string, signedIn: boolean): boolean {
     return true;
   }
   if (!signedIn) return false;
+  if (isFinanceUniversalLink(url)) {
+    // the financing code loads with its first link
+    void import('../../containers/ownershipFinancing/handleFinanceUniversalLink').then((m) =>
+      m.handleFinanceUniversalLink({ url }),
+    );
+    return true;
+  }
   const bootstrap = getBootstrapAccessParams(url);
   if (bootstrap) return navigateIfRegistered(RouteName.VehicleBootstrapAccessScreen, bootstrap);
   const product = matchProductLink(url);

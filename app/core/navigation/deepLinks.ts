@@ -273,6 +273,11 @@ export function getAppLinkPath(url: string | null | undefined): string | null {
   return paths.length ? paths[0].rest || '/' : null;
 }
 
+/** The finance universal link ("/dl/finance?rn=…"), which opens the financing of an order. */
+export function isFinanceUniversalLink(url: string | null | undefined): boolean {
+  return getAppLinkPath(url) === '/dl/finance';
+}
+
 /** The match of a product link against `DEEP_LINK_PRODUCT_REGEX`, or null. */
 export function matchProductLink(url: string | null | undefined): RegExpMatchArray | null {
   const path = getAppLinkPath(url);
