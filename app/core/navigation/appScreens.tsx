@@ -34,6 +34,11 @@ import {
 } from '../../containers/energyProducts/OwnershipEnergyProductsScreens';
 import { EnergyGraphRoutes } from '../../containers/energyGraphs/energyGraphRoutes';
 import {
+  OWNERSHIP_FINANCING_ROUTES,
+  OwnershipFinancingModals,
+  OwnershipFinancingScreens,
+} from '../../containers/ownershipFinancing/OwnershipFinancingScreens';
+import {
   serviceSchedulingModalLoaders,
   serviceSchedulingScreenLoaders,
 } from '../../containers/service/serviceSchedulingScreenLoaders';
@@ -456,6 +461,10 @@ const noAnimationModalEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.ConfirmationModal),
   },
   {
+    name: ModalRoutes.SendEmailModal,
+    getComponent: lazyScreen(screenLoaders.SendEmailModal),
+  },
+  {
     name: PhoneKeyRoutes.KeyCardAuthorizingSheet,
     getComponent: lazyScreen(screenLoaders.KeyCardAuthorizingSheet),
   },
@@ -477,6 +486,7 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       ...guestEntries,
       ...(withEnergy ? energyEntries : []),
       ...(signedIn ? OWNERSHIP_ENERGY_PRODUCTS_ROUTES.map((name) => ({ name })) : []),
+      ...(signedIn ? OWNERSHIP_FINANCING_ROUTES.map((name) => ({ name })) : []),
       ...modalEntries,
       ...noAnimationModalEntries,
     ].map((entry) => entry.name),
@@ -506,6 +516,8 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
         </AppStack.Group>
       )}
       {signedIn ? OwnershipEnergyProductsScreens() : null}
+      {signedIn ? OwnershipFinancingScreens() : null}
+      {signedIn ? OwnershipFinancingModals() : null}
       {withEnergy ? (
         <AppStack.Group key="energy" screenOptions={{ headerShown: false }}>
           {screens(energyEntries)}

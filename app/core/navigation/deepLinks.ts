@@ -10,6 +10,7 @@ import { navigationRef } from '../services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
 import {
   ContactUsRoutes,
+  ModalRoutes,
   RoadsideAssistanceRoutes,
   SupportSearchRoutes,
   RouteName,
@@ -464,6 +465,9 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.OvrinElectricPlanScreen]: 'energy/electricity-plan',
   [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: 'delivery/day/:referenceNumber',
   [RouteName.FinancingApplicationCalculatorScreen]: 'delivery/financing/calculator',
+  [RouteName.FinancingHomeScreen]: 'financing',
+  [RouteName.FinancingRadioListModal]: 'financing/choose',
+  [ModalRoutes.FinancingCNIdVerificationModal]: 'financing/cn/verify',
 };
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

@@ -26,6 +26,8 @@ export interface FinancingRequestRecord {
 /** The financing records of one sandbox and the requests it received. */
 export interface FinancingBackEnd {
   contract: 'lease' | 'loan';
+  /** The financial partner that holds the contract; null when the maker holds it. */
+  partner: string | null;
   /** The message of a refused e-sign validation; null validates. */
   eSignRefusal: string | null;
   /** The identity number the check accepts. */
@@ -46,6 +48,7 @@ export function financingBackEnd(state: SandboxState): FinancingBackEnd {
   if (!entry) {
     entry = {
       contract: 'lease',
+      partner: null,
       eSignRefusal: null,
       idNumber: '110101199003074518',
       files: seededAcquisitionFiles(),
@@ -82,7 +85,7 @@ export const financingRoutes: RouteModule = async (app, context) => {
   route('FINANCING_FETCH_DETAILS', () =>
     backEnd().contract === 'lease' ? seededLease() : seededLoan(),
   );
-  route('FINANCING_GET_CONTRACT', () => ({ financialPartnerInstitutionName: null }));
+  route('FINANCING_GET_CONTRACT', () => ({ financialPartnerInstitutionName: backEnd().partner }));
   route('FINANCING_GET_CONTRACT_FLAGS', () => ({ oneTimePayDisabled: false }));
   route('FINANCING_GET_FEATURE_FLAGS', () => ({
     BILLING_ADDRESS: true,
