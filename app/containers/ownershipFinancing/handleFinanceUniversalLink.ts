@@ -3,7 +3,7 @@ import { getUrlQueryParams } from '../../core/links/urlBuilders';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { Logger } from '../../core/services/logger';
 import { navigate } from '../../core/services/navigationService';
-import './financingRequests';
+import './financingEndpoints';
 
 const logger = new Logger('App Navigation - handleFinanceUniversalLink');
 

@@ -23,7 +23,7 @@ import {
   agreementDocumentsStatusSelector,
   paymentProfileSelector,
 } from '../../upgrades/financingCN/financingCNSelectors';
-import '../financingRequests';
+import '../financingEndpoints';
 import { Mode, type ModeValue, type RepaymentEntry } from './financingCNConstants';
 import { useVerifyIdentity } from './idVerification';
 

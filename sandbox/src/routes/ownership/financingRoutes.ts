@@ -1,4 +1,4 @@
-import '../../../../app/containers/ownershipFinancing/financingRequests';
+import '../../../../app/containers/ownershipFinancing/financingEndpoints';
 import '../../../../app/containers/upgrades/upgradesEndpoints';
 import {
   DROP_OFF_LOCATION,
@@ -28,6 +28,8 @@ export interface FinancingBackEnd {
   contract: 'lease' | 'loan';
   /** The financial partner that holds the contract; null when the maker holds it. */
   partner: string | null;
+  /** Fields laid over the seeded contract. */
+  detailsPatch: Record<string, unknown>;
   /** The message of a refused e-sign validation; null validates. */
   eSignRefusal: string | null;
   /** The identity number the check accepts. */
@@ -49,6 +51,7 @@ export function financingBackEnd(state: SandboxState): FinancingBackEnd {
     entry = {
       contract: 'lease',
       partner: null,
+      detailsPatch: {},
       eSignRefusal: null,
       idNumber: '110101199003074518',
       files: seededAcquisitionFiles(),
@@ -82,9 +85,10 @@ export const financingRoutes: RouteModule = async (app, context) => {
       return handler(call);
     });
 
-  route('FINANCING_FETCH_DETAILS', () =>
-    backEnd().contract === 'lease' ? seededLease() : seededLoan(),
-  );
+  route('FINANCING_FETCH_DETAILS', () => ({
+    ...(backEnd().contract === 'lease' ? seededLease() : seededLoan()),
+    ...backEnd().detailsPatch,
+  }));
   route('FINANCING_GET_CONTRACT', () => ({ financialPartnerInstitutionName: backEnd().partner }));
   route('FINANCING_GET_CONTRACT_FLAGS', () => ({ oneTimePayDisabled: false }));
   route('FINANCING_GET_FEATURE_FLAGS', () => ({
