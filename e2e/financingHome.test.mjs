@@ -27,18 +27,24 @@ test('the financing home shows its skeleton, then its error state, without owner
       new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
     });
 
-    const row = page.getByTestId('product-page-1492931337150001').getByTestId('vehicle_home_row_Financing');
+    const row = page
+      .getByTestId('product-page-1492931337150001')
+      .getByTestId('vehicle_home_row_Financing');
     await row.waitFor({ state: 'attached', timeout: 20_000 });
     await row.scrollIntoViewIfNeeded();
     await row.click();
-    await page.getByTestId('financing_home_error_screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await page
+      .getByTestId('financing_home_error_screen')
+      .waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await seen(page, 'financing_home_skeleton'), true);
     await page.getByText('Something went wrong').first().waitFor({ state: 'visible' });
     await screenshot(page, 'financing-home-error');
 
     // the option picker and the China identity check open from their links
     await page.goto(new URL('./financing/choose', process.env.E2E_BASE_URL).href);
-    await page.getByTestId('financing_radio_list_modal').waitFor({ state: 'visible', timeout: 20_000 });
+    await page
+      .getByTestId('financing_radio_list_modal')
+      .waitFor({ state: 'visible', timeout: 20_000 });
     await screenshot(page, 'financing-radio-list');
 
     await page.goto(new URL('./financing/cn/verify', process.env.E2E_BASE_URL).href);

@@ -1,4 +1,5 @@
 /** China financing: the identity check, the home with the repayment plan and the documents. */
+import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,7 +14,7 @@ import { useMessaging, type Messaging } from '../../../uikit/designSystem/messag
 import { NamedIcon } from '../../../uikit/designSystem/odsLegacyKit';
 import { IconName } from '../../../uikit/designSystem/iconNames';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { Button, StatusIcon, Text, TextInput } from '../../../uikit/nativeKit';
+import { Button, StatusIcon, Text, TextInput, useTheme } from '../../../uikit/nativeKit';
 import {
   fetchAgreementDocsRequest,
   fetchFinancingPaymentProfileRequest,
@@ -40,9 +41,13 @@ export function FinancingCNIdVerificationForm({
   onVerify: (idNumber: string) => void;
 }): React.JSX.Element {
   const [idNumber, setIdNumber] = useState('');
+  const theme = useTheme();
   const valid = /^[0-9]{17}[0-9Xx]$/.test(idNumber.trim());
   return (
-    <View style={styles.sheet} testID="financing_cn_id_verification">
+    <View
+      style={[styles.sheet, { backgroundColor: theme.colors.backgroundSecondary }]}
+      testID="financing_cn_id_verification"
+    >
       <Text category="h4">{tr('financing_cn_verify_identity')}</Text>
       <Text contrast="low">{tr('financing_cn_verify_identity_hint')}</Text>
       <TextInput
@@ -53,7 +58,6 @@ export function FinancingCNIdVerificationForm({
         autoCapitalize="characters"
         secureTextEntry
         error={isFailed}
-        feedbackText={isFailed ? tr('financing_cn_id_verification_failed') : undefined}
       />
       {isFailed ? (
         <Text status="error" testID="financing_cn_id_failed">
@@ -185,7 +189,7 @@ export function onVehicleDocPressed(
   settings: EmailSettings | null | undefined,
   { addToast }: Pick<Messaging, 'addToast'>,
 ): void {
-  analyticsEvents.logEvent('FINANCING_CN_PRESSED_VEHICLE_DOCUMENTS');
+  analyticsEvents.logEvent(AnalyticsEvents.FINANCING_CN_PRESSED_VEHICLE_DOCUMENTS);
   if (docs.length === 0 || !settings?.recipient) return;
   const recipient = settings.recipient;
   navigate(ModalRoutes.SendEmailModal, {
@@ -293,13 +297,7 @@ export function FinancingCNHomeScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    gap: 12,
-    padding: 20,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: '#FFFFFF',
-  },
+  sheet: { gap: 12, padding: 20, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   footer: { color: GREY, fontSize: 12, textAlign: 'center', marginTop: 16 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   grey: { color: GREY },

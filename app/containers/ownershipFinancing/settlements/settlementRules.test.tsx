@@ -4,6 +4,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
 import { queryClient } from '../../../core/network/queryClient';
+import type { DialogItem } from '../../../uikit/nativeKit';
 import * as navigationService from '../../../core/services/navigationService';
 import { StoreWrapper, useServiceSandbox } from '../../service/serviceTestSetup';
 import {
@@ -36,15 +37,11 @@ const mutation = (ok: boolean) =>
   );
 /** Messaging that presses the dialog button with the given text. */
 function pressing(text?: string) {
-  const shown: {
-    title?: string;
-    message?: string;
-    buttons?: { text: string; onPress?: () => void }[];
-  }[] = [];
+  const shown: DialogItem[] = [];
   return {
     shown,
     messaging: {
-      showDialog: (dialog: (typeof shown)[number]) => {
+      showDialog: (dialog: DialogItem) => {
         shown.push(dialog);
         if (text) dialog.buttons?.find((b) => b.text === text)?.onPress?.();
       },

@@ -1,4 +1,5 @@
 /** Settlements: their current step, the trackers' steps and the actions of the lease return. */
+import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import moment from 'moment-timezone';
 import { tr as translate } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -222,7 +223,7 @@ export function openFinalPaymentInfo(
   settlementQuote: SettlementQuote | undefined,
   details: FinancingDetails | undefined,
 ) {
-  analyticsEvents.logEvent('FINANCING_PRESSED_FINAL_PAYMENT_INFO', {
+  analyticsEvents.logEvent(AnalyticsEvents.FINANCING_PRESSED_FINAL_PAYMENT_INFO, {
     target: RouteName.FinancingPriceDetailsScreen,
     screen: RouteName.FinancingReturnCarScreen,
   });
