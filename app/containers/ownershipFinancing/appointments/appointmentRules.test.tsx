@@ -17,6 +17,7 @@ import {
   onPressRequestAppointmentELT,
   useConfirmAppointmentScreenData,
   useScheduleAppointmentScreenData,
+  type ScheduleState,
 } from './appointmentRules';
 
 const locations: AppointmentLocationRecord[] = [
@@ -100,7 +101,7 @@ describe('appointments against the sandbox', () => {
     ];
     const data = renderHook(() => useScheduleAppointmentScreenData(), { wrapper });
     await waitFor(() => expect(data.result.current.countryCode).toBe('US'));
-    const states: Record<string, unknown>[] = [];
+    const states: ScheduleState[] = [];
     await act(() =>
       handleAddressTextInputChange(
         { type: 1, placeID: 'place-springfield', fullText: '400 Harbor Way, Springfield' },

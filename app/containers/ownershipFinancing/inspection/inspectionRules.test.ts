@@ -1,5 +1,6 @@
 import { queryClient } from '../../../core/network/queryClient';
 import { CAR_INSPECTION_MAPPING } from '../financingConstants';
+import type { AcquisitionFile } from '../financingEnums';
 import { financingQueryKey } from '../financingQueries';
 import {
   handleImage,
@@ -51,11 +52,12 @@ describe('photo handling', () => {
     const actions: { type: string; payload: Record<string, unknown> }[] = [];
     const scrollTo = jest.fn();
     const scrolled = { current: true };
-    const upload = jest.fn(
-      (_v, callbacks: { onSuccess: (e: unknown) => void; onError: () => void }) =>
-        ok
-          ? callbacks.onSuccess({ docType: slots[index].type, fileId: 'F-9' })
-          : callbacks.onError(),
+    type Callbacks = {
+      onSuccess: (entry: AcquisitionFile | undefined) => void;
+      onError: () => void;
+    };
+    const upload = jest.fn((_v: unknown, callbacks: Callbacks) =>
+      ok ? callbacks.onSuccess({ docType: slots[index].type, fileId: 'F-9' }) : callbacks.onError(),
     );
     return {
       actions,

@@ -209,7 +209,6 @@ export function generateBuyoutQuote({
   fetchFinancingDetailsRequest,
   setLoading,
   messaging,
-  tr = translate,
 }: {
   address: Record<string, unknown>;
   titlingName: string;
@@ -220,7 +219,6 @@ export function generateBuyoutQuote({
   fetchFinancingDetailsRequest: () => unknown;
   setLoading: (loading: boolean) => void;
   messaging: DialogMessaging;
-  tr?: Tr;
 }): void {
   setLoading(true);
   Keyboard.dismiss();
