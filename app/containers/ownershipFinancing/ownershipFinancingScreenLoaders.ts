@@ -1,4 +1,4 @@
-import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import type { ScreenComponent, ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
 import type { OwnershipFinancingRouteName } from './ownershipFinancingScreenNames';
 
 // Phones and tests: synchronous requires.
@@ -18,6 +18,16 @@ const cn = (name: 'FinancingCNHomeScreen' | 'FinancingCNIdVerificationModal') =>
   default: require('./cn/FinancingCNScreens')[name],
 });
 
+const screen =
+  (file: string, name: string): ScreenLoader =>
+  () => ({ default: LOADED[file]()[name] });
+// each file is required only when one of its screens is first shown
+const LOADED: Record<string, () => Record<string, ScreenComponent>> = {
+  settlements: () => require('./settlements/FinancingManageSettlementsScreen'),
+  appointments: () => require('./appointments/FinancingConfirmAppointmentScreen'),
+  quotes: () => require('./quotes/FinancingQuoteScreens'),
+};
+
 export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, ScreenLoader> = {
   FinancingHomeScreen: home,
   FinancingCNHomeScreen: cn('FinancingCNHomeScreen'),
@@ -26,4 +36,13 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingTextModal: modal('FinancingTextModal'),
   FinancingSettlementQuoteModal: modal('FinancingSettlementQuoteModal'),
   FinancingCNIdVerificationModal: cn('FinancingCNIdVerificationModal'),
+  FinancingManageSettlementsScreen: screen('settlements', 'FinancingManageSettlementsScreen'),
+  FinancingConfirmAppointmentScreen: screen('appointments', 'FinancingConfirmAppointmentScreen'),
+  FinancingEarlyLeaseTerminationQuoteScreen: screen(
+    'quotes',
+    'FinancingEarlyLeaseTerminationQuoteScreen',
+  ),
+  FinancingBuyoutSummaryScreen: screen('quotes', 'FinancingBuyoutSummaryScreen'),
+  FinancingLeaseExtensionFormScreen: screen('quotes', 'FinancingLeaseExtensionFormScreen'),
+  FinancingConfirmationScreen: screen('quotes', 'FinancingConfirmationScreen'),
 };

@@ -1,4 +1,4 @@
-import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
+import type { ScreenComponent, ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
 import type { OwnershipFinancingRouteName } from './ownershipFinancingScreenNames';
 
 // Browser build: split bundles, fetched with the first screen they serve.
@@ -17,6 +17,16 @@ const modal =
 const cn = (name: 'FinancingCNHomeScreen' | 'FinancingCNIdVerificationModal') => () =>
   import('./cn/FinancingCNScreens').then((m) => ({ default: m[name] }));
 
+const screen =
+  (file: string, name: string): ScreenLoader =>
+  () =>
+    LOADED[file]().then((m) => ({ default: (m as Record<string, ScreenComponent>)[name] }));
+const LOADED: Record<string, () => Promise<unknown>> = {
+  settlements: () => import('./settlements/FinancingManageSettlementsScreen'),
+  appointments: () => import('./appointments/FinancingConfirmAppointmentScreen'),
+  quotes: () => import('./quotes/FinancingQuoteScreens'),
+};
+
 export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, ScreenLoader> = {
   FinancingHomeScreen: home,
   FinancingCNHomeScreen: cn('FinancingCNHomeScreen'),
@@ -25,4 +35,13 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingTextModal: modal('FinancingTextModal'),
   FinancingSettlementQuoteModal: modal('FinancingSettlementQuoteModal'),
   FinancingCNIdVerificationModal: cn('FinancingCNIdVerificationModal'),
+  FinancingManageSettlementsScreen: screen('settlements', 'FinancingManageSettlementsScreen'),
+  FinancingConfirmAppointmentScreen: screen('appointments', 'FinancingConfirmAppointmentScreen'),
+  FinancingEarlyLeaseTerminationQuoteScreen: screen(
+    'quotes',
+    'FinancingEarlyLeaseTerminationQuoteScreen',
+  ),
+  FinancingBuyoutSummaryScreen: screen('quotes', 'FinancingBuyoutSummaryScreen'),
+  FinancingLeaseExtensionFormScreen: screen('quotes', 'FinancingLeaseExtensionFormScreen'),
+  FinancingConfirmationScreen: screen('quotes', 'FinancingConfirmationScreen'),
 };

@@ -4,6 +4,12 @@ import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
 export const OWNERSHIP_FINANCING_SCREEN_NAMES = [
   RouteName.FinancingHomeScreen,
   RouteName.FinancingCNHomeScreen,
+  RouteName.FinancingManageSettlementsScreen,
+  RouteName.FinancingConfirmAppointmentScreen,
+  RouteName.FinancingEarlyLeaseTerminationQuoteScreen,
+  RouteName.FinancingBuyoutSummaryScreen,
+  RouteName.FinancingLeaseExtensionFormScreen,
+  RouteName.FinancingConfirmationScreen,
 ] as const;
 
 export const OWNERSHIP_FINANCING_MODAL_NAMES = [

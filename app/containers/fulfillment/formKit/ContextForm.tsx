@@ -18,6 +18,8 @@ import {
 } from '../../../uikit/nativeKit/forms/formFields';
 import { Button, type ButtonProps } from '../../../uikit/nativeKit/button/Button';
 import { RadioButton } from '../../../uikit/nativeKit/inputs/choices';
+import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
+import { navigate } from '../../../core/services/navigationService';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { NativeUIKitDarkTheme } from '../../../uikit/nativeKit/theme/themes';
 import { useTheme } from '../../../uikit/nativeKit/theme';
@@ -115,6 +117,84 @@ export function RadioGroupWrapper({
   );
 }
 
+export interface SelectOption {
+  label: string;
+  value: string;
+}
+
+/**
+ * A select field with a floating title: pressing it opens the choice modal of
+ * `onPressRouteName`; a saved choice sets the value, marks the field touched and calls `onSave`.
+ */
+export function FloatingTitleSelectWrapper({
+  options,
+  placeholder,
+  onPressRouteName,
+  buttonText,
+  onSave,
+  notificationMessage = null,
+  showWarning,
+  showWarningOnSelection,
+  warningText,
+  testId,
+  ...props
+}: FieldOptions & {
+  options: SelectOption[];
+  placeholder?: string;
+  onPressRouteName: string;
+  buttonText?: string;
+  onSave?: (value: string) => void;
+  notificationMessage?: string | null;
+  showWarning?: boolean;
+  showWarningOnSelection?: string;
+  warningText?: string;
+  testId?: string;
+}): React.JSX.Element | null {
+  const { fieldState, fieldApi, render } = useInformedField(props);
+  const value = fieldState.value as string | undefined;
+  const chosen = options.find((option) => option.value === value);
+  const warn = !!showWarning && value !== undefined && value === showWarningOnSelection;
+  return render(
+    <View>
+      <Touchable
+        testID={testId ?? `select__${String(props.name)}`}
+        style={styles.select}
+        onPress={() =>
+          navigate(onPressRouteName, {
+            title: placeholder,
+            options,
+            selectedValue: value,
+            buttonText,
+            onSave: (next: string) => {
+              fieldApi.setValue(next);
+              fieldApi.setTouched(true);
+              onSave?.(next);
+            },
+          })
+        }
+      >
+        {chosen ? (
+          <Text category="caption" contrast="low">
+            {placeholder}
+          </Text>
+        ) : null}
+        <Text contrast={chosen ? undefined : 'low'}>{chosen?.label ?? placeholder ?? ''}</Text>
+      </Touchable>
+      {notificationMessage ? <Text category="caption">{notificationMessage}</Text> : null}
+      {warn && warningText ? (
+        <Text category="caption" style={styles.error}>
+          {warningText}
+        </Text>
+      ) : null}
+      {fieldState.showError && fieldState.error ? (
+        <Text category="caption" style={styles.error}>
+          {fieldState.error}
+        </Text>
+      ) : null}
+    </View>,
+  );
+}
+
 const InFormView = ({ children }: { children?: React.ReactNode }) => <View>{children}</View>;
 const InFormHeader = ({ label }: { label?: string }) => <Text category="h4">{label}</Text>;
 const InFormSpacing = () => <View style={styles.spacing} />;
@@ -169,5 +249,10 @@ export function useInFormStyles() {
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
   spacing: { height: 16 },
+  select: {
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#8E8E8E',
+  },
   error: { color: '#d64045' },
 });

@@ -2,6 +2,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
+import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { isSomething } from '../../../core/utils/common';
@@ -115,12 +116,14 @@ export function FinancingHomeScreen(): React.JSX.Element {
           <Text testID="financing_home_payment_text">{data.paymentDescription}</Text>
         ) : null}
         {data.dueNotice ? <Text contrast="low">{data.dueNotice}</Text> : null}
-        <Button
-          testID="financing_make_payment"
-          onPress={() => navigate(RouteName.FinancingOneTimePaymentScreen)}
-        >
-          {tr('financing_make_payment')}
-        </Button>
+        {isRouteRegistered(RouteName.FinancingOneTimePaymentScreen) ? (
+          <Button
+            testID="financing_make_payment"
+            onPress={() => navigate(RouteName.FinancingOneTimePaymentScreen)}
+          >
+            {tr('financing_make_payment')}
+          </Button>
+        ) : null}
       </View>
       {data.overdue ? (
         <StatusMessage

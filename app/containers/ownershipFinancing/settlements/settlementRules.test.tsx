@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
+import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import type { DialogItem } from '../../../uikit/nativeKit';
 import * as navigationService from '../../../core/services/navigationService';
@@ -152,7 +153,7 @@ describe('lease-return actions', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('requests an inspection and, on its button, refetches both records and returns home', () => {
-    const { ctx, dialogs } = context(true, 'financing_ok_cta');
+    const { ctx, dialogs } = context(true, tr('financing_ok_cta'));
     onPressRequestInspection(ctx);
     expect(ctx.updateAcquisitonStatus.mock.calls[0][0]).toEqual({
       acquisitionId: 'ACQ-7001',
@@ -171,7 +172,7 @@ describe('lease-return actions', () => {
       title: expect.any(String),
       message: 'please_try_again_later',
     });
-    expect(dialogs.shown[0].buttons?.map((b) => b.text)).toEqual(['financing_ok_cta']);
+    expect(dialogs.shown[0].buttons?.map((b) => b.text)).toEqual([tr('financing_ok_cta')]);
   });
 
   it.each(['financing_no_will_do_later', 'button_yes'])(

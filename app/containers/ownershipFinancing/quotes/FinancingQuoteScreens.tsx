@@ -1,0 +1,272 @@
+/** The early-termination quote, the buyout contract summary, the extension form and the outcome. */
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { formatCurrency } from '../../../core/formatting/numberFormat';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { navigate } from '../../../core/services/navigationService';
+import { useMessaging } from '../../../uikit/designSystem/messaging';
+import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { Button, RadioButton, StatusIcon, Text, useTheme } from '../../../uikit/nativeKit';
+import type { SettlementQuote } from '../financingEnums';
+import { getExtendLeaseLengthOptions, type SummaryEntry } from '../financingHelpers';
+import { useTr } from '../financingHooks';
+import { useSubmitFinancingAction } from '../financingMutations';
+import { useGetDetails, useGetExtensionQuote } from '../financingQueries';
+import { getFinalPaymentDetails } from '../payments/paymentRules';
+import {
+  acceptBuyoutContract,
+  applyQuote,
+  cancelQuote,
+  extendLease,
+  quoteActionName,
+  useBuyoutSummaryScreenData,
+} from './quoteRules';
+
+/** Two skeleton lines 50 high, stacked as a pair of buttons. */
+export function FinancingPairOfButtonsSkeleton(): React.JSX.Element {
+  const gutter = useTheme().size.baseSize * 4;
+  return (
+    <View style={{ marginBottom: gutter * 3 }}>
+      <SkeletonLine height={50} style={{ marginBottom: gutter * 2 }} />
+      <SkeletonLine height={50} style={{ marginBottom: gutter * 2 }} />
+    </View>
+  );
+}
+
+/** The extension terms section as four rows of two skeleton lines. */
+export function FinancingExtensionTermsSectionSkeleton(): React.JSX.Element {
+  const gutter = useTheme().size.baseSize * 4;
+  return (
+    <View>
+      {[0, 1, 2, 3].map((row) => (
+        <View key={row} style={[styles.line, { marginBottom: gutter * 2 }]}>
+          <SkeletonLine height={16} width={50} />
+          <SkeletonLine height={16} width={35} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function FinancingEarlyLeaseTerminationQuoteScreen(): React.JSX.Element {
+  const { tr } = useTr();
+  const messaging = useMessaging();
+  const { quoteDetails = {} } = (useRoute().params ?? {}) as { quoteDetails?: SettlementQuote };
+  const action = useSubmitFinancingAction();
+  const details = useGetDetails({ enabled: false });
+  const [pressed, setPressedAction] = useState<string | null>(null);
+  const { title, arrayOfDetails, quote } = getFinalPaymentDetails({
+    quote: quoteDetails,
+    actionName: quoteActionName(quoteDetails),
+    tr,
+  });
+  const context = {
+    quote,
+    submitFinancingActionRequest: action.mutate,
+    fetchFinancingDetailsRequest: details.refetch,
+    setPressedAction,
+    confirmation: {
+      redirectRoute: RouteName.FinancingHomeScreen,
+      buttonText: tr('financing_ok_cta'),
+    },
+    messaging,
+    tr,
+  };
+  const currency = quote.CurrencyCode || 'USD';
+  return (
+    <PageWrapper
+      id="financing_elt_quote_screen"
+      headerText={title}
+      footer={
+        <View style={styles.buttons}>
+          <Button
+            testID="financing_quote_apply"
+            loading={action.isPending && pressed === 'APPLY'}
+            disabled={action.isPending}
+            onPress={() => applyQuote(context)}
+          >
+            {tr('financing_accept_quote')}
+          </Button>
+          <Button
+            appearance="secondary"
+            testID="financing_quote_cancel"
+            loading={action.isPending && pressed === 'CANCEL'}
+            disabled={action.isPending}
+            onPress={() => cancelQuote(context)}
+          >
+            {tr('financing_cancel_quote')}
+          </Button>
+        </View>
+      }
+    >
+      {arrayOfDetails.map((row) =>
+        typeof quote[row.name] === 'number' ? (
+          <View key={row.name} style={styles.line}>
+            <Text>{row.label}</Text>
+            <Text category="bodyLabel">{formatCurrency(quote[row.name] as number, currency)}</Text>
+          </View>
+        ) : null,
+      )}
+      {typeof quote.TotalDueAmount === 'number' ? (
+        <View style={styles.line}>
+          <Text category="h4">{tr('financing_total_due_plain')}</Text>
+          <Text category="h4">{formatCurrency(quote.TotalDueAmount, currency)}</Text>
+        </View>
+      ) : null}
+    </PageWrapper>
+  );
+}
+
+function Summary({ summary }: { summary: Record<string, SummaryEntry[]> }) {
+  return (
+    <View>
+      {Object.entries(summary).map(([section, entries]) => (
+        <View key={section} style={styles.section}>
+          <Text category="h4">{section}</Text>
+          {entries.map((entry) => (
+            <View key={entry.key} style={styles.line}>
+              <Text contrast="low">{entry.name}</Text>
+              <Text>{String(entry.value)}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function FinancingBuyoutSummaryScreen(): React.JSX.Element {
+  const { tr } = useTr();
+  const messaging = useMessaging();
+  const data = useBuyoutSummaryScreenData();
+  const [ready, setReadyToSubmit] = useState(true);
+  return (
+    <PageWrapper
+      id="financing_buyout_summary_screen"
+      headerText={tr('financing_buyout_summary')}
+      showError={data.isError}
+      errorTitle={tr('something_went_wrong')}
+      footer={
+        <Button
+          testID="financing_buyout_accept"
+          loading={data.eSignAcceptRequestPending}
+          disabled={!ready || data.isFetching}
+          onPress={() =>
+            acceptBuyoutContract({
+              rn: data.rn,
+              eSignAcceptRequest: data.eSignAcceptRequest,
+              setReadyToSubmit,
+              messaging,
+              tr,
+            })
+          }
+        >
+          {tr('financing_accept_and_sign')}
+        </Button>
+      }
+    >
+      {data.isFetching ? <FinancingPairOfButtonsSkeleton /> : <Summary summary={data.summary} />}
+    </PageWrapper>
+  );
+}
+
+export function FinancingLeaseExtensionFormScreen(): React.JSX.Element {
+  const { tr } = useTr();
+  const messaging = useMessaging();
+  const details = useGetDetails();
+  const options = getExtendLeaseLengthOptions(details.data?.ManageLease, tr);
+  const [term, setTerm] = useState<string | null>(null);
+  const quote = useGetExtensionQuote(term ?? '', { enabled: !!term });
+  const action = useSubmitFinancingAction();
+  return (
+    <PageWrapper
+      id="financing_lease_extension_form_screen"
+      headerText={tr('financing_extend_lease_header')}
+      footer={
+        <Button
+          testID="financing_extension_submit"
+          disabled={!term}
+          loading={action.isPending}
+          onPress={() =>
+            extendLease({
+              term: Number(term),
+              confirmedExtension: !!quote.data,
+              submitFinancingActionRequest: action.mutate,
+              refetchFinancingDetails: details.refetch,
+              messaging,
+              tr,
+            })
+          }
+        >
+          {tr('financing_extend_lease_submit')}
+        </Button>
+      }
+    >
+      {options.map((option) => (
+        <RadioButton
+          key={option.value}
+          testID={`financing_extension_term_${option.value}`}
+          label={option.label}
+          selected={term === option.value}
+          onPress={() => setTerm(option.value)}
+        />
+      ))}
+      {term && quote.isFetching ? <FinancingExtensionTermsSectionSkeleton /> : null}
+      {quote.data ? (
+        <View style={styles.section}>
+          <View style={styles.line}>
+            <Text contrast="low">{tr('financing_monthly_payment')}</Text>
+            <Text>{quote.data.extended.amount ?? ''}</Text>
+          </View>
+          <View style={styles.line}>
+            <Text contrast="low">{tr('financing_maturity_date')}</Text>
+            <Text>{quote.data.extended.maturity ?? ''}</Text>
+          </View>
+        </View>
+      ) : null}
+    </PageWrapper>
+  );
+}
+
+export function FinancingConfirmationScreen(): React.JSX.Element {
+  const { tr } = useTr();
+  const params = (useRoute().params ?? {}) as {
+    success?: boolean;
+    title?: string;
+    text?: string;
+    redirectRoute?: string;
+    buttonText?: string;
+    onNavigate?: () => void;
+  };
+  return (
+    <PageWrapper
+      id="financing_confirmation_screen"
+      footer={
+        <Button
+          testID="financing_confirmation_done"
+          onPress={() => {
+            params.onNavigate?.();
+            navigate(params.redirectRoute ?? RouteName.FinancingHomeScreen);
+          }}
+        >
+          {params.buttonText ?? tr('financing_ok_cta')}
+        </Button>
+      }
+    >
+      <View style={styles.center}>
+        <StatusIcon status={params.success === false ? 'error' : 'success'} />
+        <Text category="h3">{params.title ?? ''}</Text>
+        {params.text ? <Text contrast="low">{params.text}</Text> : null}
+      </View>
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  section: { marginTop: 16, gap: 4 },
+  buttons: { gap: 8 },
+  center: { alignItems: 'center', gap: 12, marginTop: 48 },
+});
