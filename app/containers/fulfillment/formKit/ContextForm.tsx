@@ -80,6 +80,13 @@ export interface RadioOption {
   [key: string]: unknown;
 }
 
+const FieldError = ({ shown, error }: { shown?: boolean; error?: unknown }) =>
+  shown && error ? (
+    <Text category="caption" style={styles.error}>
+      {String(error)}
+    </Text>
+  ) : null;
+
 /** A radio group field: choosing an option sets the value, then marks the field touched. */
 export function RadioGroupWrapper({
   options,
@@ -108,11 +115,7 @@ export function RadioGroupWrapper({
           }}
         />
       ))}
-      {fieldState.showError && fieldState.error ? (
-        <Text category="caption" style={styles.error}>
-          {fieldState.error}
-        </Text>
-      ) : null}
+      <FieldError shown={fieldState.showError} error={fieldState.error} />
     </View>,
   );
 }
@@ -186,11 +189,7 @@ export function FloatingTitleSelectWrapper({
           {warningText}
         </Text>
       ) : null}
-      {fieldState.showError && fieldState.error ? (
-        <Text category="caption" style={styles.error}>
-          {fieldState.error}
-        </Text>
-      ) : null}
+      <FieldError shown={fieldState.showError} error={fieldState.error} />
     </View>,
   );
 }

@@ -318,72 +318,63 @@ export interface QuoteScreenContext {
 const refetchDetailsQuery = () =>
   queryClient.refetchQueries({ queryKey: financingQueryKey('FINANCING_GET_DETAILS') });
 
-export function applyQuote({
-  quote,
-  submitFinancingActionRequest,
-  fetchFinancingDetailsRequest,
-  setPressedAction,
-  confirmation,
-  messaging,
-  tr = translate,
-}: QuoteScreenContext): void {
-  const leaseEnd = quote.SettlementsType === ManageActionType.LEASE_END;
+const QUOTE_EVENTS = {
+  APPLY: [
+    AnalyticsEvents.FINANCING_ALM_LEASE_RETURN_QUOTE_PRESSED_APPLY,
+    AnalyticsEvents.FINANCING_EARLY_LEASE_TERMINATION_QUOTE_PRESSED_APPLY,
+  ],
+  CANCEL: [
+    AnalyticsEvents.FINANCING_ALM_LEASE_RETURN_QUOTE_PRESSED_CANCEL,
+    AnalyticsEvents.FINANCING_EARLY_LEASE_TERMINATION_QUOTE_PRESSED_CANCEL,
+  ],
+} as const;
+
+/** Tracks the press (lease-return or early-termination event) and submits the quote's action. */
+function submitQuoteAction(
+  { quote, submitFinancingActionRequest, setPressedAction }: QuoteScreenContext,
+  actionType: 'APPLY' | 'CANCEL',
+  callbacks: { onSuccess: () => void; onError: () => void },
+): void {
+  const [leaseReturn, earlyTermination] = QUOTE_EVENTS[actionType];
   trackFinancingEvent({
-    name: leaseEnd
-      ? AnalyticsEvents.FINANCING_ALM_LEASE_RETURN_QUOTE_PRESSED_APPLY
-      : AnalyticsEvents.FINANCING_EARLY_LEASE_TERMINATION_QUOTE_PRESSED_APPLY,
+    name: quote.SettlementsType === ManageActionType.LEASE_END ? leaseReturn : earlyTermination,
     screen: RouteName.FinancingEarlyLeaseTerminationQuoteScreen,
   });
-  setPressedAction(FinancingActionType.APPLY);
-  submitFinancingActionRequest(
-    { actionName: quoteActionName(quote), actionType: FinancingActionType.APPLY },
-    {
-      onSuccess: () => {
-        void fetchFinancingDetailsRequest();
-        void refetchDetailsQuery();
-        navigate(RouteName.FinancingConfirmationScreen, {
-          success: true,
-          title: tr('financing_early_termination_quote_accepted'),
-          buttonAppearance: 'primary',
-          ...confirmation,
-        });
-      },
-      onError: () => showFailureDialog(messaging, tr('financing_try_again')),
-    },
-  );
+  setPressedAction(actionType);
+  submitFinancingActionRequest({ actionName: quoteActionName(quote), actionType }, callbacks);
 }
 
-export function cancelQuote({
-  quote,
-  submitFinancingActionRequest,
-  fetchFinancingDetailsRequest,
-  setPressedAction,
-  messaging,
-  tr = translate,
-}: QuoteScreenContext): void {
-  const leaseEnd = quote.SettlementsType === ManageActionType.LEASE_END;
-  trackFinancingEvent({
-    name: leaseEnd
-      ? AnalyticsEvents.FINANCING_ALM_LEASE_RETURN_QUOTE_PRESSED_CANCEL
-      : AnalyticsEvents.FINANCING_EARLY_LEASE_TERMINATION_QUOTE_PRESSED_CANCEL,
-    screen: RouteName.FinancingEarlyLeaseTerminationQuoteScreen,
-  });
-  setPressedAction(FinancingActionType.CANCEL);
-  submitFinancingActionRequest(
-    { actionName: quoteActionName(quote), actionType: FinancingActionType.CANCEL },
-    {
-      onSuccess: () =>
-        showOutcomeDialog(messaging, {
-          status: 'success',
-          title: tr('financing_early_termination_quote_canceled'),
-          onPress: () => {
-            void fetchFinancingDetailsRequest();
-            popTo(RouteName.FinancingHomeScreen);
-          },
-        }),
-      onError: () => showFailureDialog(messaging, tr('financing_try_again'), backToFinancingHome),
+export function applyQuote(context: QuoteScreenContext): void {
+  const { fetchFinancingDetailsRequest, confirmation, messaging, tr = translate } = context;
+  submitQuoteAction(context, FinancingActionType.APPLY, {
+    onSuccess: () => {
+      void fetchFinancingDetailsRequest();
+      void refetchDetailsQuery();
+      navigate(RouteName.FinancingConfirmationScreen, {
+        success: true,
+        title: tr('financing_early_termination_quote_accepted'),
+        buttonAppearance: 'primary',
+        ...confirmation,
+      });
     },
-  );
+    onError: () => showFailureDialog(messaging, tr('financing_try_again')),
+  });
+}
+
+export function cancelQuote(context: QuoteScreenContext): void {
+  const { fetchFinancingDetailsRequest, messaging, tr = translate } = context;
+  submitQuoteAction(context, FinancingActionType.CANCEL, {
+    onSuccess: () =>
+      showOutcomeDialog(messaging, {
+        status: 'success',
+        title: tr('financing_early_termination_quote_canceled'),
+        onPress: () => {
+          void fetchFinancingDetailsRequest();
+          popTo(RouteName.FinancingHomeScreen);
+        },
+      }),
+    onError: () => showFailureDialog(messaging, tr('financing_try_again'), backToFinancingHome),
+  });
 }
 
 export function handleReject({
