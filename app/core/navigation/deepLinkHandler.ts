@@ -23,6 +23,7 @@ import {
   matchProductLink,
 } from './deepLinks';
 import { isRouteRegistered } from './registeredRoutes';
+import { loadFinanceUniversalLink } from '../../containers/ownershipFinancing/financeLinkLoader';
 
 const logger = new Logger('ROOT NAVIGATION');
 
@@ -86,9 +87,7 @@ export function openDeepLink(url: string, signedIn: boolean): boolean {
   if (!signedIn) return false;
   if (isFinanceUniversalLink(url)) {
     // the financing code loads with its first link
-    void import('../../containers/ownershipFinancing/handleFinanceUniversalLink').then((m) =>
-      m.handleFinanceUniversalLink({ url }),
-    );
+    void loadFinanceUniversalLink().then((handle) => handle({ url }));
     return true;
   }
   const bootstrap = getBootstrapAccessParams(url);
