@@ -25,6 +25,7 @@ const screen =
 const LOADED: Record<string, () => Record<string, ScreenComponent>> = {
   settlements: () => require('./settlements/FinancingManageSettlementsScreen'),
   appointments: () => require('./appointments/FinancingConfirmAppointmentScreen'),
+  inspection: () => require('./inspection/FinancingInspectionScreens'),
   quotes: () => require('./quotes/FinancingQuoteScreens'),
 };
 
@@ -45,4 +46,13 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingBuyoutSummaryScreen: screen('quotes', 'FinancingBuyoutSummaryScreen'),
   FinancingLeaseExtensionFormScreen: screen('quotes', 'FinancingLeaseExtensionFormScreen'),
   FinancingConfirmationScreen: screen('quotes', 'FinancingConfirmationScreen'),
+  FinancingSelfInspectionPreviewScreen: screen(
+    'inspection',
+    'FinancingSelfInspectionPreviewScreen',
+  ),
+  FinancingSelfInspectionScreen: screen('inspection', 'FinancingSelfInspectionScreen'),
+  FinancingOdometerDisclosureSummaryScreen: screen(
+    'inspection',
+    'FinancingOdometerDisclosureSummaryScreen',
+  ),
 };

@@ -24,6 +24,7 @@ const screen =
 const LOADED: Record<string, () => Promise<unknown>> = {
   settlements: () => import('./settlements/FinancingManageSettlementsScreen'),
   appointments: () => import('./appointments/FinancingConfirmAppointmentScreen'),
+  inspection: () => import('./inspection/FinancingInspectionScreens'),
   quotes: () => import('./quotes/FinancingQuoteScreens'),
 };
 
@@ -44,4 +45,13 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingBuyoutSummaryScreen: screen('quotes', 'FinancingBuyoutSummaryScreen'),
   FinancingLeaseExtensionFormScreen: screen('quotes', 'FinancingLeaseExtensionFormScreen'),
   FinancingConfirmationScreen: screen('quotes', 'FinancingConfirmationScreen'),
+  FinancingSelfInspectionPreviewScreen: screen(
+    'inspection',
+    'FinancingSelfInspectionPreviewScreen',
+  ),
+  FinancingSelfInspectionScreen: screen('inspection', 'FinancingSelfInspectionScreen'),
+  FinancingOdometerDisclosureSummaryScreen: screen(
+    'inspection',
+    'FinancingOdometerDisclosureSummaryScreen',
+  ),
 };

@@ -10,6 +10,9 @@ export const OWNERSHIP_FINANCING_SCREEN_NAMES = [
   RouteName.FinancingBuyoutSummaryScreen,
   RouteName.FinancingLeaseExtensionFormScreen,
   RouteName.FinancingConfirmationScreen,
+  RouteName.FinancingSelfInspectionPreviewScreen,
+  RouteName.FinancingSelfInspectionScreen,
+  RouteName.FinancingOdometerDisclosureSummaryScreen,
 ] as const;
 
 export const OWNERSHIP_FINANCING_MODAL_NAMES = [
