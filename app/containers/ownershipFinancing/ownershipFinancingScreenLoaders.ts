@@ -46,6 +46,8 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingBuyoutSummaryScreen: screen('quotes', 'FinancingBuyoutSummaryScreen'),
   FinancingLeaseExtensionFormScreen: screen('quotes', 'FinancingLeaseExtensionFormScreen'),
   FinancingConfirmationScreen: screen('quotes', 'FinancingConfirmationScreen'),
+  FinancingELTFormScreen: screen('quotes', 'FinancingELTFormScreen'),
+  FinancingBuyoutQuoteScreen: screen('quotes', 'FinancingBuyoutQuoteScreen'),
   FinancingSelfInspectionPreviewScreen: screen(
     'inspection',
     'FinancingSelfInspectionPreviewScreen',

@@ -13,6 +13,8 @@ export const OWNERSHIP_FINANCING_SCREEN_NAMES = [
   RouteName.FinancingSelfInspectionPreviewScreen,
   RouteName.FinancingSelfInspectionScreen,
   RouteName.FinancingOdometerDisclosureSummaryScreen,
+  RouteName.FinancingELTFormScreen,
+  RouteName.FinancingBuyoutQuoteScreen,
 ] as const;
 
 export const OWNERSHIP_FINANCING_MODAL_NAMES = [

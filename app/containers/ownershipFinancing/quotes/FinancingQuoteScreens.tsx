@@ -9,11 +9,17 @@ import { useMessaging } from '../../../uikit/designSystem/messaging';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, RadioButton, StatusIcon, Text, useTheme } from '../../../uikit/nativeKit';
-import type { SettlementQuote } from '../financingEnums';
+import { Answers, type CarDetails, type SettlementQuote } from '../financingEnums';
+import {
+  ContextForm,
+  RadioGroupWrapper,
+  SubmitButton,
+} from '../../fulfillment/formKit/ContextForm';
+import { FormTextInput } from '../../../uikit/nativeKit';
 import { getExtendLeaseLengthOptions, type SummaryEntry } from '../financingHelpers';
 import { useTr } from '../financingHooks';
-import { useSubmitFinancingAction } from '../financingMutations';
-import { useGetDetails, useGetExtensionQuote } from '../financingQueries';
+import { useGenerateQuoteRequest, useSubmitFinancingAction } from '../financingMutations';
+import { readCached, useGetDetails, useGetExtensionQuote } from '../financingQueries';
 import { getFinalPaymentDetails } from '../payments/paymentRules';
 import {
   acceptBuyoutContract,
@@ -21,6 +27,8 @@ import {
   cancelQuote,
   extendLease,
   quoteActionName,
+  requestEltEstimate,
+  useBuyoutScreenData,
   useBuyoutSummaryScreenData,
 } from './quoteRules';
 
@@ -270,3 +278,103 @@ const styles = StyleSheet.create({
   buttons: { gap: 8 },
   center: { alignItems: 'center', gap: 12, marginTop: 48 },
 });
+
+/** The early-termination form: accident, airbags and odometer, then the estimated price. */
+export function FinancingELTFormScreen(): React.JSX.Element {
+  const { tr } = useTr();
+  const messaging = useMessaging();
+  const generate = useGenerateQuoteRequest();
+  const details = useGetDetails({ enabled: false });
+  const country = readCached<CarDetails>('FINANCING_GET_CAR_DETAILS')?.countryCode;
+  const answers = [
+    { radioKey: Answers.YES, value: tr('button_yes') },
+    { radioKey: Answers.NO, value: tr('button_no') },
+  ];
+  return (
+    <PageWrapper
+      id="financing_elt_form_screen"
+      headerText={tr('financing_early_termination_header')}
+    >
+      <ContextForm
+        onSubmit={({ values }) =>
+          requestEltEstimate({
+            values: values as {
+              hadAccident?: string;
+              didAirbagsDeploy?: string;
+              odometer?: string;
+            },
+            country,
+            generateQuoteRequest: generate.mutate,
+            fetchFinancingDetailsRequest: details.refetch,
+            messaging,
+          })
+        }
+      >
+        <Text category="bodyLabel">{tr('financing_elt_had_accident')}</Text>
+        <RadioGroupWrapper
+          name="hadAccident"
+          required
+          options={answers}
+          testId="financing_elt_accident"
+        />
+        <Text category="bodyLabel">{tr('financing_elt_airbags_deployed')}</Text>
+        <RadioGroupWrapper
+          name="didAirbagsDeploy"
+          required
+          options={answers}
+          testId="financing_elt_airbags"
+        />
+        <FormTextInput
+          name="odometer"
+          required
+          label={tr('financing_elt_odometer')}
+          keyboardType="number-pad"
+          testID="financing_elt_odometer"
+        />
+        <SubmitButton testID="financing_elt_estimate" loading={generate.isPending}>
+          {tr('financing_elt_view_estimated_price')}
+        </SubmitButton>
+      </ContextForm>
+    </PageWrapper>
+  );
+}
+
+/** The buyout quote: its price, then the purchase agreement. */
+export function FinancingBuyoutQuoteScreen(): React.JSX.Element {
+  const { tr } = useTr();
+  const data = useBuyoutScreenData();
+  const quote = data.settlementQuote;
+  const currency = quote?.CurrencyCode || 'USD';
+  return (
+    <PageWrapper
+      id="financing_buyout_quote_screen"
+      headerText={tr('financing_purchase_vehicle_header')}
+      showError={data.isError}
+      errorTitle={tr('something_went_wrong')}
+      footer={
+        <Button
+          testID="financing_buyout_review_agreement"
+          disabled={!quote}
+          onPress={() => navigate(RouteName.FinancingBuyoutSummaryScreen)}
+        >
+          {tr('financing_review_agreement')}
+        </Button>
+      }
+    >
+      {data.isFetching && !quote ? <FinancingPairOfButtonsSkeleton /> : null}
+      {quote ? (
+        <View style={styles.section}>
+          <View style={styles.line}>
+            <Text category="h4">{tr('financing_total_due_plain')}</Text>
+            <Text category="h4">{formatCurrency(quote.TotalDueAmount ?? 0, currency)}</Text>
+          </View>
+          {quote.ExpiryDate ? (
+            <Text contrast="low">
+              {tr('financing_quote_valid_until', { DATE: quote.ExpiryDate.split(' ')[0] })}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </PageWrapper>
+  );
+}
