@@ -26,6 +26,7 @@ const LOADED: Record<string, () => Record<string, ScreenComponent>> = {
   settlements: () => require('./settlements/FinancingManageSettlementsScreen'),
   appointments: () => require('./appointments/FinancingConfirmAppointmentScreen'),
   inspection: () => require('./inspection/FinancingInspectionScreens'),
+  settlementFlows: () => require('./settlements/FinancingSettlementFlowScreens'),
   quotes: () => require('./quotes/FinancingQuoteScreens'),
 };
 
@@ -48,6 +49,11 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingConfirmationScreen: screen('quotes', 'FinancingConfirmationScreen'),
   FinancingELTFormScreen: screen('quotes', 'FinancingELTFormScreen'),
   FinancingBuyoutQuoteScreen: screen('quotes', 'FinancingBuyoutQuoteScreen'),
+  FinancingReturnCarOverviewScreen: screen('settlementFlows', 'FinancingReturnCarOverviewScreen'),
+  FinancingReturnCarScreen: screen('settlementFlows', 'FinancingReturnCarScreen'),
+  FinancingTransferFormScreen: screen('settlementFlows', 'FinancingTransferFormScreen'),
+  FinancingTotalLossFormScreen: screen('settlementFlows', 'FinancingTotalLossFormScreen'),
+  FinancingPriceDetailsScreen: screen('settlementFlows', 'FinancingPriceDetailsScreen'),
   FinancingSelfInspectionPreviewScreen: screen(
     'inspection',
     'FinancingSelfInspectionPreviewScreen',

@@ -25,6 +25,7 @@ const LOADED: Record<string, () => Promise<unknown>> = {
   settlements: () => import('./settlements/FinancingManageSettlementsScreen'),
   appointments: () => import('./appointments/FinancingConfirmAppointmentScreen'),
   inspection: () => import('./inspection/FinancingInspectionScreens'),
+  settlementFlows: () => import('./settlements/FinancingSettlementFlowScreens'),
   quotes: () => import('./quotes/FinancingQuoteScreens'),
 };
 
@@ -47,6 +48,11 @@ export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, Scre
   FinancingConfirmationScreen: screen('quotes', 'FinancingConfirmationScreen'),
   FinancingELTFormScreen: screen('quotes', 'FinancingELTFormScreen'),
   FinancingBuyoutQuoteScreen: screen('quotes', 'FinancingBuyoutQuoteScreen'),
+  FinancingReturnCarOverviewScreen: screen('settlementFlows', 'FinancingReturnCarOverviewScreen'),
+  FinancingReturnCarScreen: screen('settlementFlows', 'FinancingReturnCarScreen'),
+  FinancingTransferFormScreen: screen('settlementFlows', 'FinancingTransferFormScreen'),
+  FinancingTotalLossFormScreen: screen('settlementFlows', 'FinancingTotalLossFormScreen'),
+  FinancingPriceDetailsScreen: screen('settlementFlows', 'FinancingPriceDetailsScreen'),
   FinancingSelfInspectionPreviewScreen: screen(
     'inspection',
     'FinancingSelfInspectionPreviewScreen',

@@ -15,6 +15,11 @@ export const OWNERSHIP_FINANCING_SCREEN_NAMES = [
   RouteName.FinancingOdometerDisclosureSummaryScreen,
   RouteName.FinancingELTFormScreen,
   RouteName.FinancingBuyoutQuoteScreen,
+  RouteName.FinancingReturnCarOverviewScreen,
+  RouteName.FinancingReturnCarScreen,
+  RouteName.FinancingTransferFormScreen,
+  RouteName.FinancingTotalLossFormScreen,
+  RouteName.FinancingPriceDetailsScreen,
 ] as const;
 
 export const OWNERSHIP_FINANCING_MODAL_NAMES = [
