@@ -20,6 +20,7 @@ export const OWNERSHIP_FINANCING_SCREEN_NAMES = [
   RouteName.FinancingTransferFormScreen,
   RouteName.FinancingTotalLossFormScreen,
   RouteName.FinancingPriceDetailsScreen,
+  RouteName.FinancingBuyoutFormScreen,
 ] as const;
 
 export const OWNERSHIP_FINANCING_MODAL_NAMES = [

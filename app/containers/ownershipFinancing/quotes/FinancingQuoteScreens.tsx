@@ -26,8 +26,10 @@ import {
   applyQuote,
   cancelQuote,
   extendLease,
+  generateBuyoutQuote,
   quoteActionName,
   requestEltEstimate,
+  useFinancingEarlyPayoffFormData,
   useBuyoutScreenData,
   useBuyoutSummaryScreenData,
 } from './quoteRules';
@@ -375,6 +377,102 @@ export function FinancingBuyoutQuoteScreen(): React.JSX.Element {
           ) : null}
         </View>
       ) : null}
+    </PageWrapper>
+  );
+}
+
+/** The buyout form: the registration address, the title holder and the payment, then the quote. */
+export function FinancingBuyoutFormScreen(): React.JSX.Element {
+  const { tr } = useTr();
+  const messaging = useMessaging();
+  const data = useFinancingEarlyPayoffFormData();
+  const [loading, setLoading] = useState(false);
+  const address = data.billingAddress ?? {};
+  const titles = data.optionsForTitleAssignment.map((option) => ({
+    radioKey: option.value,
+    value: option.label,
+  }));
+  const payment = [
+    { radioKey: 'CASH', value: tr('financing_buyout_cash') },
+    { radioKey: 'FINANCING', value: tr('financing_buyout_financing') },
+  ];
+  return (
+    <PageWrapper
+      id="financing_buyout_form_screen"
+      headerText={tr('financing_purchase_vehicle_header')}
+    >
+      <ContextForm
+        initialValues={{
+          address1: address.address1 ?? '',
+          city: address.city ?? '',
+          stateProvince: address.stateProvince ?? address.state ?? '',
+          zipCode: address.zipCode ?? address.postalCode ?? '',
+        }}
+        onSubmit={({ values }) => {
+          const { TitlingName, cashOrFinancing, lenderName, ...fields } = values as Record<
+            string,
+            string
+          >;
+          generateBuyoutQuote({
+            address: fields,
+            titlingName: TitlingName,
+            lenderName,
+            cashOrFinancing,
+            country: data.vehicleCountry,
+            generateQuoteRequest: data.generateQuoteRequest,
+            fetchFinancingDetailsRequest: data.fetchFinancingDetailsRequest,
+            setLoading,
+            messaging,
+          });
+        }}
+      >
+        <Text category="h4">{tr('financing_registration_address')}</Text>
+        <FormTextInput
+          name="address1"
+          required
+          label={tr('financing_address_line_1')}
+          testID="financing_buyout_address1"
+        />
+        <FormTextInput
+          name="city"
+          required
+          label={tr('financing_city')}
+          testID="financing_buyout_city"
+        />
+        <FormTextInput
+          name="stateProvince"
+          label={tr('financing_state')}
+          testID="financing_buyout_state"
+        />
+        <FormTextInput
+          name="zipCode"
+          required
+          label={tr('financing_zip_code')}
+          testID="financing_buyout_zip"
+        />
+        <Text category="h4">{tr('financing_title_holder')}</Text>
+        <RadioGroupWrapper
+          name="TitlingName"
+          required
+          options={titles}
+          testId="financing_buyout_title"
+        />
+        <Text category="h4">{tr('financing_buyout_payment')}</Text>
+        <RadioGroupWrapper
+          name="cashOrFinancing"
+          required
+          options={payment}
+          testId="financing_buyout_payment"
+        />
+        <FormTextInput
+          name="lenderName"
+          label={tr('financing_buyout_lender')}
+          testID="financing_buyout_lender"
+        />
+        <SubmitButton testID="financing_buyout_next" loading={loading} defaultEnableFooterButton>
+          {tr('financing_continue')}
+        </SubmitButton>
+      </ContextForm>
     </PageWrapper>
   );
 }
